@@ -1,0 +1,3 @@
+// The demo gateway, started in-process by tests and by `npm start`.
+export { startDemoGateway, type DemoGateway, type DemoGatewayOptions, type HttpRoute } from './server';
+export { demoServices, demoHttpRoutes } from './services';

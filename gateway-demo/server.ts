@@ -1,0 +1,111 @@
+import type { ConnectRouter } from '@connectrpc/connect';
+import { compressionGzip, connectNodeAdapter } from '@connectrpc/connect-node';
+import { createServer as createHttp1Server } from 'node:http';
+import { createServer as createHttp2Server } from 'node:http2';
+import { createServer as createNetServer, type AddressInfo, type Socket } from 'node:net';
+import { resolve } from 'node:path';
+import { serveStatic, type AnyRequest, type AnyResponse } from './static-files';
+
+/** A plain HTTP handler; answers true when it took the request. */
+export type HttpRoute = (req: AnyRequest, res: AnyResponse) => boolean | Promise<boolean>;
+
+/** What to start the demo gateway with. */
+export interface DemoGatewayOptions {
+  /** Loopback port; 0 picks a free one. */
+  readonly port?: number;
+  readonly host?: string;
+  /** Folder of the built app to serve; none serves no app. */
+  readonly staticDir?: string;
+  /** Registers the gateway's gRPC services. */
+  readonly services?: (router: ConnectRouter) => void;
+  /** REST, file and other plain routes, tried before the app's files. */
+  readonly httpRoutes?: readonly HttpRoute[];
+}
+
+/** A running demo gateway. */
+export interface DemoGateway {
+  readonly url: string;
+  readonly port: number;
+  close(): Promise<void>;
+}
+
+// The HTTP/2 connection preface; anything else on a new connection is HTTP/1.1.
+const PREFACE = Buffer.from('PRI * HTTP/2.0');
+
+/**
+ * Starts the demo gateway on one loopback port: gRPC (HTTP/2 cleartext), gRPC-Web and
+ * plain HTTP/1.1, chosen by the first bytes of each connection.
+ */
+export async function startDemoGateway(options: DemoGatewayOptions = {}): Promise<DemoGateway> {
+  const staticDir = options.staticDir ? resolve(options.staticDir) : undefined;
+  const routes = options.httpRoutes ?? [];
+  const fallback = async (req: AnyRequest, res: AnyResponse) => {
+    try {
+      for (const route of routes) if (await route(req, res)) return;
+      if (staticDir && (await serveStatic(staticDir, req, res))) return;
+      if (!res.headersSent) res.writeHead(404, { 'content-type': 'text/plain' });
+      res.end('not found');
+    } catch (err) {
+      if (!res.headersSent) res.writeHead(500, { 'content-type': 'text/plain' });
+      res.end(`demo gateway error: ${err instanceof Error ? err.message : String(err)}`);
+    }
+  };
+  const connect = connectNodeAdapter({
+    routes: (router) => options.services?.(router),
+    acceptCompression: [compressionGzip],
+    fallback: (req, res) => void fallback(req as AnyRequest, res as unknown as AnyResponse),
+  });
+  const handler = (req: AnyRequest, res: AnyResponse) => {
+    if (withCors(req, res)) return;
+    connect(req as never, res as never);
+  };
+
+  const http1 = createHttp1Server(handler);
+  const http2 = createHttp2Server(handler);
+  const sockets = new Set<Socket>();
+  const net = createNetServer((socket) => {
+    sockets.add(socket);
+    socket.on('close', () => sockets.delete(socket));
+    socket.once('data', (chunk: Buffer) => {
+      socket.pause();
+      socket.unshift(chunk);
+      const isHttp2 = chunk.subarray(0, PREFACE.length).equals(PREFACE.subarray(0, Math.min(chunk.length, PREFACE.length)));
+      (isHttp2 ? http2 : http1).emit('connection', socket);
+      socket.resume();
+    });
+  });
+
+  await new Promise<void>((done, fail) => {
+    net.once('error', fail);
+    net.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => done());
+  });
+  const { port } = net.address() as AddressInfo;
+  return {
+    url: `http://${options.host ?? '127.0.0.1'}:${port}`,
+    port,
+    close: () =>
+      new Promise<void>((done) => {
+        for (const s of sockets) s.destroy();
+        net.close(() => done());
+      }),
+  };
+}
+
+/** Answers CORS preflights and marks every answer readable by the app's page. */
+function withCors(req: AnyRequest, res: AnyResponse): boolean {
+  const origin = req.headers.origin;
+  if (typeof origin === 'string') {
+    res.setHeader('access-control-allow-origin', origin);
+    res.setHeader('vary', 'origin');
+    res.setHeader('access-control-expose-headers', 'grpc-status, grpc-message, grpc-status-details-bin, content-range, content-length, x-request-id');
+  }
+  if (req.method !== 'OPTIONS') return false;
+  const asked = req.headers['access-control-request-headers'];
+  res.writeHead(204, {
+    'access-control-allow-methods': 'GET, HEAD, POST, PUT, DELETE, OPTIONS',
+    'access-control-allow-headers': typeof asked === 'string' ? asked : '*',
+    'access-control-max-age': '7200',
+  });
+  res.end();
+  return true;
+}

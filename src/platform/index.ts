@@ -1,0 +1,43 @@
+// The client side of the host's plug-in channels and the environment adapters.
+
+/** Named channel to one host plug-in. */
+export { MethodChannel } from './method-channel';
+/** Failure of a host plug-in or of reaching it; `MISSING_PLUGIN` when no plug-in holds the channel. */
+export { PlatformError, MISSING_PLUGIN } from './platform-error';
+/** The value codec of the channels. */
+export { encodeValue, decodeValue, type ChannelValue } from './message-codec';
+/** Envelope of calls and replies, for the host side of the bridge. */
+export {
+  encodeMethodCall,
+  decodeMethodCall,
+  encodeSuccessReply,
+  encodeErrorReply,
+  decodeReply,
+  type MethodCall,
+} from './method-codec';
+/** The link to the native side, installed once by the entry point. */
+export { setChannelBridge, channelBridge, type ChannelBridge } from './channel-bridge';
+/** File operations over app paths, and checks of names from outside. */
+export { isSafeFileName, joinPath, pathSegments, type FileSystem, type FileEntry } from './file-system';
+/** In-memory file system (tests, fallback). */
+export { createMemoryFileSystem } from './file-system.memory';
+/** Preference store contract and its variants. */
+export type { KeyValueStore, PreferenceType, PreferenceValue } from './key-value-store';
+/** In-memory preference store (tests). */
+export { createMemoryStore, type MemoryStoreOptions } from './key-value-store.memory';
+/** Secrets sealed at rest with a non-extractable key. */
+export { createSecretCipher, generateSecretKey, type SecretCipher, type SealedText } from './secret-cipher';
+/** The host's folders. */
+export { PathProvider } from './path-provider';
+/** Firebase start. */
+export { FirebaseCore } from './firebase-core';
+/** Crash records (non-fatal). */
+export { CrashReporter, type ToolkitErrorDetails } from './crash-reporter';
+/** Custom performance traces. */
+export { PerformanceService, type ServiceTrace } from './performance-service';
+
+// Environment variants: the entry point and tests pick one (Node-only ones are in node.ts).
+/** @internal Browser: OPFS. */
+export { createOpfsFileSystem } from './file-system.opfs';
+/** @internal Browser and workers: IndexedDB. */
+export { openIdbStore, type IdbStoreOptions } from './key-value-store.idb';

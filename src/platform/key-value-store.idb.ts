@@ -1,0 +1,106 @@
+import type { KeyValueStore, PreferenceType, PreferenceValue } from './key-value-store';
+import { createSecretCipher, generateSecretKey, type SealedText } from './secret-cipher';
+
+/** Options of the IndexedDB store. */
+export interface IdbStoreOptions {
+  readonly name?: string;
+  /** Keys whose text values are sealed at rest and opened into the snapshot at load. */
+  readonly isSecret?: (key: string) => boolean;
+  readonly indexedDB?: IDBFactory;
+}
+
+interface Row {
+  readonly type: PreferenceType;
+  readonly value?: PreferenceValue;
+  readonly sealed?: SealedText;
+}
+
+const VALUES = 'values';
+const KEYS = 'keys';
+
+/**
+ * The preference store over IndexedDB. Works in pages and workers alike. Secret values
+ * are sealed with a non-extractable key kept in the same database; a row that can no
+ * longer be opened (the key was lost) reads as unset.
+ */
+export async function openIdbStore(options: IdbStoreOptions = {}): Promise<KeyValueStore> {
+  const factory = options.indexedDB ?? indexedDB;
+  const isSecret = options.isSecret ?? (() => false);
+  const db = await request(
+    (() => {
+      const open = factory.open(options.name ?? 'vatra_preferences', 1);
+      open.onupgradeneeded = () => {
+        open.result.createObjectStore(VALUES);
+        open.result.createObjectStore(KEYS);
+      };
+      return open;
+    })(),
+  );
+  const tx = (mode: IDBTransactionMode) => db.transaction([VALUES, KEYS], mode);
+
+  let key = (await request(tx('readonly').objectStore(KEYS).get('secret'))) as CryptoKey | undefined;
+  if (!key) {
+    key = await generateSecretKey();
+    await request(tx('readwrite').objectStore(KEYS).put(key, 'secret'));
+  }
+  const cipher = createSecretCipher(key);
+
+  const snapshot = new Map<string, PreferenceValue>();
+  const store = tx('readonly').objectStore(VALUES);
+  const [keys, rows] = await Promise.all([request(store.getAllKeys()), request(store.getAll())]);
+  for (let i = 0; i < keys.length; i++) {
+    const row = rows[i] as Row;
+    if (row.sealed) {
+      try {
+        snapshot.set(keyText(keys[i]!), await cipher.open(row.sealed));
+      } catch {
+        // Sealed with a key that is gone: the value cannot be read back, so it is unset.
+      }
+    } else if (row.value !== undefined) {
+      snapshot.set(keyText(keys[i]!), row.value);
+    }
+  }
+
+  const persist = async (k: string, row: Row | undefined): Promise<boolean> => {
+    try {
+      const values = tx('readwrite').objectStore(VALUES);
+      await (row ? request(values.put(row, k)) : request(values.delete(k)));
+      return true;
+    } catch {
+      return false;
+    }
+  };
+
+  return {
+    get: (k) => snapshot.get(k),
+    setInSnapshot(k, value) {
+      snapshot.set(k, value);
+    },
+    async set(k, type, value) {
+      snapshot.set(k, value);
+      if (isSecret(k) && typeof value === 'string') {
+        try {
+          return persist(k, { type, sealed: await cipher.seal(value) });
+        } catch {
+          return false;
+        }
+      }
+      return persist(k, { type, value });
+    },
+    async remove(k) {
+      snapshot.delete(k);
+      return persist(k, undefined);
+    },
+  };
+}
+
+function request<T>(req: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(req.error ?? new Error('IndexedDB request failed'));
+  });
+}
+
+function keyText(key: IDBValidKey): string {
+  return typeof key === 'string' ? key : JSON.stringify(key);
+}

@@ -1,0 +1,44 @@
+import { describe, expect, it } from 'vitest';
+import { decodeValue, encodeValue, type ChannelValue } from './message-codec';
+import { decodeReply, encodeErrorReply, encodeSuccessReply } from './method-codec';
+import { PlatformError } from './platform-error';
+
+describe('message codec', () => {
+  it.each<{ name: string; value: ChannelValue; back?: ChannelValue }>([
+    { name: 'null', value: null },
+    { name: 'booleans', value: [true, false] },
+    { name: 'int32 edges', value: [0, -1, 2 ** 31 - 1, -(2 ** 31)] },
+    { name: 'int64 beyond int32', value: [2 ** 31, -(2 ** 40), Number.MAX_SAFE_INTEGER] },
+    { name: 'an int64 past the safe range as bigint', value: 2n ** 62n },
+    { name: 'doubles', value: [0.5, -1e300, Number.NaN] },
+    { name: 'unicode text', value: 'Vatra ✓ 𝄞' },
+    { name: 'a long text past the one-byte size', value: 'x'.repeat(70_000) },
+    { name: 'bytes', value: new Uint8Array([0, 255, 7]) },
+    { name: 'nested lists and maps', value: new Map<ChannelValue, ChannelValue>([['a', [1, new Map([[2, 'b']])]]]) },
+    { name: 'a plain object as a map', value: { name: 'app_name' }, back: new Map([['name', 'app_name']]) },
+  ])('round-trips $name', ({ value, back }) => {
+    expect(decodeValue(encodeValue(value))).toEqual(back ?? value);
+  });
+
+  it.each([
+    { name: 'an empty message', bytes: [] },
+    { name: 'an unknown tag', bytes: [99] },
+    { name: 'a string longer than its bytes', bytes: [7, 5, 65] },
+    { name: 'trailing bytes', bytes: [0, 0] },
+  ])('refuses $name', ({ bytes }) => {
+    expect(() => decodeValue(new Uint8Array(bytes))).toThrow(RangeError);
+  });
+
+  it('carries a failed reply as PlatformError with code, message and details', () => {
+    expect(decodeReply(encodeSuccessReply([1, 'a']))).toEqual([1, 'a']);
+    const failure = (() => {
+      try {
+        decodeReply(encodeErrorReply('denied', 'no access', new Map([['k', 1]])));
+      } catch (err) {
+        return err;
+      }
+    })();
+    expect(failure).toBeInstanceOf(PlatformError);
+    expect(failure).toMatchObject({ code: 'denied', message: 'no access', details: new Map([['k', 1]]) });
+  });
+});

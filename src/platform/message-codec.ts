@@ -1,0 +1,256 @@
+/**
+ * The binary value codec spoken on every method channel: null, booleans, integers
+ * (32 and 64 bit), doubles, strings, byte arrays, lists and maps. Both ends use it,
+ * so what a stand-in answers is exactly what a device would put on the wire.
+ */
+export type ChannelValue =
+  | null
+  | undefined
+  | boolean
+  | number
+  | bigint
+  | string
+  | Uint8Array
+  | readonly ChannelValue[]
+  | ReadonlyMap<ChannelValue, ChannelValue>
+  | { readonly [key: string]: ChannelValue };
+
+const enum Tag {
+  Null = 0,
+  True = 1,
+  False = 2,
+  Int32 = 3,
+  Int64 = 4,
+  Float64 = 6,
+  String = 7,
+  Bytes = 8,
+  List = 12,
+  Map = 13,
+}
+
+const INT32_MIN = -(2 ** 31);
+const INT32_MAX = 2 ** 31 - 1;
+
+/** Encodes one value; plain objects are written as maps with string keys. */
+export function encodeValue(value: ChannelValue): Uint8Array {
+  const writer = new Writer();
+  writer.value(value);
+  return writer.finish();
+}
+
+/** Decodes one value; maps come back as `Map`. Throws on malformed input. */
+export function decodeValue(bytes: Uint8Array): ChannelValue {
+  const reader = new Reader(bytes);
+  const value = reader.value();
+  if (reader.offset !== bytes.length) throw new RangeError('Message corrupted: trailing bytes');
+  return value;
+}
+
+/** @internal Reads several values written one after the other. */
+export function decodeValues(bytes: Uint8Array, count: number): ChannelValue[] {
+  const reader = new Reader(bytes);
+  const values: ChannelValue[] = [];
+  for (let i = 0; i < count; i++) values.push(reader.value());
+  if (reader.offset !== bytes.length) throw new RangeError('Message corrupted: trailing bytes');
+  return values;
+}
+
+/** @internal Writes several values one after the other. */
+export function encodeValues(values: readonly ChannelValue[]): Uint8Array {
+  const writer = new Writer();
+  for (const v of values) writer.value(v);
+  return writer.finish();
+}
+
+class Writer {
+  private buffer = new Uint8Array(64);
+  private view = new DataView(this.buffer.buffer);
+  private length = 0;
+  private readonly text = new TextEncoder();
+
+  finish(): Uint8Array {
+    return this.buffer.slice(0, this.length);
+  }
+
+  value(value: ChannelValue): void {
+    if (value === null || value === undefined) return this.byte(Tag.Null);
+    if (value === true) return this.byte(Tag.True);
+    if (value === false) return this.byte(Tag.False);
+    if (typeof value === 'number') {
+      if (Number.isInteger(value) && value >= INT32_MIN && value <= INT32_MAX) {
+        this.byte(Tag.Int32);
+        this.reserve(4);
+        this.view.setInt32(this.length, value, true);
+        this.length += 4;
+      } else if (Number.isSafeInteger(value)) {
+        this.int64(BigInt(value));
+      } else {
+        this.byte(Tag.Float64);
+        this.reserve(8);
+        this.view.setFloat64(this.length, value, true);
+        this.length += 8;
+      }
+      return;
+    }
+    if (typeof value === 'bigint') return this.int64(value);
+    if (typeof value === 'string') {
+      this.byte(Tag.String);
+      return this.bytes(this.text.encode(value));
+    }
+    if (value instanceof Uint8Array) {
+      this.byte(Tag.Bytes);
+      return this.bytes(value);
+    }
+    if (Array.isArray(value)) {
+      this.byte(Tag.List);
+      this.size(value.length);
+      for (const v of value as readonly ChannelValue[]) this.value(v);
+      return;
+    }
+    const entries: [ChannelValue, ChannelValue][] =
+      value instanceof Map ? [...value.entries()] : Object.entries(value as Record<string, ChannelValue>);
+    this.byte(Tag.Map);
+    this.size(entries.length);
+    for (const [k, v] of entries) {
+      this.value(k);
+      this.value(v);
+    }
+  }
+
+  private int64(value: bigint): void {
+    this.byte(Tag.Int64);
+    this.reserve(8);
+    this.view.setBigInt64(this.length, BigInt.asIntN(64, value), true);
+    this.length += 8;
+  }
+
+  private bytes(data: Uint8Array): void {
+    this.size(data.length);
+    this.reserve(data.length);
+    this.buffer.set(data, this.length);
+    this.length += data.length;
+  }
+
+  private size(n: number): void {
+    if (n < 254) return this.byte(n);
+    if (n <= 0xffff) {
+      this.byte(254);
+      this.reserve(2);
+      this.view.setUint16(this.length, n, true);
+      this.length += 2;
+      return;
+    }
+    this.byte(255);
+    this.reserve(4);
+    this.view.setUint32(this.length, n, true);
+    this.length += 4;
+  }
+
+  private byte(b: number): void {
+    this.reserve(1);
+    this.buffer[this.length++] = b;
+  }
+
+  private reserve(n: number): void {
+    if (this.length + n <= this.buffer.length) return;
+    let size = this.buffer.length * 2;
+    while (size < this.length + n) size *= 2;
+    const next = new Uint8Array(size);
+    next.set(this.buffer.subarray(0, this.length));
+    this.buffer = next;
+    this.view = new DataView(next.buffer);
+  }
+}
+
+class Reader {
+  offset = 0;
+  private readonly view: DataView;
+  private readonly text = new TextDecoder('utf-8', { fatal: true });
+
+  constructor(private readonly bytes: Uint8Array) {
+    this.view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  }
+
+  value(): ChannelValue {
+    const tag = this.byte();
+    switch (tag) {
+      case Tag.Null:
+        return null;
+      case Tag.True:
+        return true;
+      case Tag.False:
+        return false;
+      case Tag.Int32: {
+        this.need(4);
+        const v = this.view.getInt32(this.offset, true);
+        this.offset += 4;
+        return v;
+      }
+      case Tag.Int64: {
+        this.need(8);
+        const v = this.view.getBigInt64(this.offset, true);
+        this.offset += 8;
+        return v >= BigInt(Number.MIN_SAFE_INTEGER) && v <= BigInt(Number.MAX_SAFE_INTEGER) ? Number(v) : v;
+      }
+      case Tag.Float64: {
+        this.need(8);
+        const v = this.view.getFloat64(this.offset, true);
+        this.offset += 8;
+        return v;
+      }
+      case Tag.String:
+        return this.text.decode(this.chunk());
+      case Tag.Bytes:
+        return this.chunk().slice();
+      case Tag.List: {
+        const n = this.size();
+        const list: ChannelValue[] = [];
+        for (let i = 0; i < n; i++) list.push(this.value());
+        return list;
+      }
+      case Tag.Map: {
+        const n = this.size();
+        const map = new Map<ChannelValue, ChannelValue>();
+        for (let i = 0; i < n; i++) {
+          const k = this.value();
+          map.set(k, this.value());
+        }
+        return map;
+      }
+      default:
+        throw new RangeError(`Message corrupted: unknown type tag ${tag}`);
+    }
+  }
+
+  private chunk(): Uint8Array {
+    const n = this.size();
+    this.need(n);
+    const out = this.bytes.subarray(this.offset, this.offset + n);
+    this.offset += n;
+    return out;
+  }
+
+  private size(): number {
+    const first = this.byte();
+    if (first < 254) return first;
+    if (first === 254) {
+      this.need(2);
+      const v = this.view.getUint16(this.offset, true);
+      this.offset += 2;
+      return v;
+    }
+    this.need(4);
+    const v = this.view.getUint32(this.offset, true);
+    this.offset += 4;
+    return v;
+  }
+
+  private byte(): number {
+    this.need(1);
+    return this.bytes[this.offset++]!;
+  }
+
+  private need(n: number): void {
+    if (this.offset + n > this.bytes.length) throw new RangeError('Message corrupted: unexpected end');
+  }
+}

@@ -1,0 +1,23 @@
+import { MethodChannel } from './method-channel';
+import { PlatformError } from './platform-error';
+
+/** The host's folders, from the channel "vatra.path_plugin". */
+export class PathProvider {
+  constructor(private readonly channel = new MethodChannel('vatra.path_plugin')) {}
+
+  /** The application's temporary folder; log files live below it. */
+  temporaryDirectory(): Promise<string> {
+    return this.path('getTemporaryDirectory');
+  }
+
+  /** The application's documents folder. */
+  documentsDirectory(): Promise<string> {
+    return this.path('getApplicationDocumentsDirectory');
+  }
+
+  private async path(method: string): Promise<string> {
+    const answer = await this.channel.invokeMethod(method);
+    if (typeof answer !== 'string' || answer === '') throw new PlatformError('no_path', `${method} answered no folder`);
+    return answer;
+  }
+}
