@@ -91,3 +91,10 @@ export function arg(args: ChannelValue, name: string): ChannelValue {
   }
   return null;
 }
+
+/** Reads a named text argument; a missing or other value is a channel error, as on a device. */
+export function textArg(args: ChannelValue, name: string): string {
+  const value = arg(args, name);
+  if (typeof value !== 'string') throw new StandInFailure('bad_args', `argument ${name} is not a text`);
+  return value;
+}
