@@ -56,7 +56,8 @@ for (const file of files) {
     }
     const otherRank = other === '' || other === 'app' ? TOP : rank.get(other);
     if (otherRank === undefined) continue;
-    if (otherRank >= ownRank) {
+    const entryToApp = folder === '' && other === 'app';
+    if (otherRank >= ownRank && !entryToApp) {
       problems.push(`${where}: ${other} is not below ${folder || 'the entry point'}`);
     }
     const deep = target.length > 3 || (target.length === 3 && !/^index(\.tsx?)?$/.test(target[2]));

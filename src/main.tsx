@@ -1,4 +1,13 @@
-// The app's entry point: wires the host stand-ins and starts the app.
-import { createRoot } from 'react-dom/client';
+// The app's entry point: wires the stand-in native side and the browser's storage, then starts.
+import { createOpfsFileSystem, openIdbStore, PathProvider, setChannelBridge } from './platform/index';
+import { isSecretPreferenceKey, SpUtil } from './core/index';
+import { LogFile } from './telemetry/index';
+import { main } from './app/index';
+import { createHost } from '../host/index';
 
-createRoot(document.getElementById('root')!).render(<div />);
+const host = createHost({ temporaryDirectory: '/cache', documentsDirectory: '/documents' });
+setChannelBridge(host.bridge);
+LogFile.configure({ fileSystem: createOpfsFileSystem(), temporaryDirectory: () => new PathProvider().temporaryDirectory() });
+SpUtil.configure(() => openIdbStore({ isSecret: isSecretPreferenceKey }));
+
+void main({ events: window, rootElement: document.getElementById('root')! });

@@ -32,6 +32,9 @@ export { appSettings, type AppSettings } from './settings';
 /** The gateway channel of the process and its shared options. */
 export { GatewayChannel, GrpcConfig, type GrpcChannelOptions } from './gateway-channel';
 
+/** Device type of the process (mobile, tablet, desktop, watch). */
+export { DeviceType, deviceTypeOf, currentDeviceType } from './device-type';
+
 /** State holder read by views with `useCubit`. */
 export { Cubit, useCubit } from './cubit';
 

@@ -33,6 +33,8 @@ export { PathProvider } from './path-provider';
 export { FirebaseCore } from './firebase-core';
 /** Crash records (non-fatal). */
 export { CrashReporter, type ToolkitErrorDetails } from './crash-reporter';
+/** Portrait lock of the screen. */
+export { lockPortrait } from './orientation';
 /** Custom performance traces. */
 export { PerformanceService, type ServiceTrace } from './performance-service';
 

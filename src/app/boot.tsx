@@ -1,0 +1,66 @@
+import { createRoot } from 'react-dom/client';
+import { FirebaseCore, lockPortrait } from '../platform/index';
+import { appSettings, GatewayChannel, GrpcConfig } from '../core/index';
+import {
+  APP_START_TRACE,
+  LogUtil,
+  onFrameworkError,
+  onIsolateError,
+  onZoneError,
+  PerformanceTracer,
+  TimeRecorder,
+} from '../telemetry/index';
+import { MyApp } from './my-app';
+import { MyAppView } from './my-app-view';
+import { setToolkitErrorHandler, ToolkitErrorBoundary } from './toolkit-error-boundary';
+
+/** Where the app starts: the page's event source and the element the root view goes into. */
+export interface BootTarget {
+  readonly events: Pick<Window, 'addEventListener'>;
+  readonly rootElement: Element;
+}
+
+/** The process entry: the production channel and a root view without flavour. */
+export function main(target: BootTarget): Promise<void> {
+  const channel = new GatewayChannel(appSettings.productionGatewayHost, 443, GrpcConfig.options);
+  return bootApp(new MyApp(channel), target);
+}
+
+/**
+ * Starts the stopwatch, installs the error routes and runs the guarded start.
+ *
+ * A browser has no zones, so the three routes map as follows: the guarded zone is the
+ * try/catch around `startApp` plus `unhandledrejection` (errors of promises nobody
+ * awaits); the isolate's error port is the window's `error` event; the toolkit's error
+ * handler is `ToolkitErrorBoundary` around the root view.
+ */
+export async function bootApp(app: MyApp, target: BootTarget): Promise<void> {
+  const recorder = new TimeRecorder();
+  target.events.addEventListener('error', (event: ErrorEvent) => {
+    const error: unknown = event.error ?? event.message;
+    void onIsolateError([error, error instanceof Error ? (error.stack ?? '') : '']);
+  });
+  target.events.addEventListener('unhandledrejection', (event: PromiseRejectionEvent) => {
+    const reason: unknown = event.reason;
+    onZoneError(reason, reason instanceof Error ? reason : '');
+  });
+  try {
+    await startApp(app, recorder, target);
+  } catch (err) {
+    onZoneError(err, err instanceof Error ? err : '');
+  }
+}
+
+/** The body of the guarded start: log, Firebase, the app-start trace, then the root view. */
+export async function startApp(app: MyApp, recorder: TimeRecorder, target: BootTarget): Promise<void> {
+  LogUtil.i(`[Bootloader] App Start: ${app.toString()}`);
+  await new FirebaseCore().initializeApp();
+  LogUtil.i(`[Bootloader] main: (${recorder.elapsedText}) Firebase initializeApp`);
+  await PerformanceTracer.instance.startTrace(APP_START_TRACE, recorder);
+  setToolkitErrorHandler(onFrameworkError);
+  createRoot(target.rootElement).render(
+    <ToolkitErrorBoundary>
+      <MyAppView app={app} lockPortrait={lockPortrait} />
+    </ToolkitErrorBoundary>,
+  );
+}

@@ -1,0 +1,6 @@
+// The composition root: the app's start, root view and the wiring of every subsystem.
+
+/** The process entry and the guarded start. */
+export { main, bootApp, startApp, type BootTarget } from './boot';
+/** The root view's data. */
+export { MyApp } from './my-app';

@@ -1,0 +1,37 @@
+import { IDBFactory } from 'fake-indexeddb';
+import { describe, expect, it } from 'vitest';
+import { openIdbStore } from './key-value-store.idb';
+
+const isSecret = (key: string) => key.startsWith('secret_');
+
+async function rawRows(factory: IDBFactory, name: string): Promise<unknown[]> {
+  const db = await new Promise<IDBDatabase>((resolve, reject) => {
+    const open = factory.open(name);
+    open.onsuccess = () => resolve(open.result);
+    open.onerror = () => reject(open.error);
+  });
+  return new Promise((resolve, reject) => {
+    const req = db.transaction('values').objectStore('values').getAll();
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(req.error);
+  });
+}
+
+describe('IndexedDB preference store', () => {
+  it('keeps values across openings and seals secrets at rest', async () => {
+    const indexedDB = new IDBFactory();
+    const first = await openIdbStore({ name: 'p', indexedDB, isSecret });
+    await expect(first.set('secret_token', 'String', 'tok-3f9a')).resolves.toBe(true);
+    await first.set('count', 'Int', 4);
+    await first.set('list', 'StringList', ['a', 'b']);
+
+    expect(JSON.stringify(await rawRows(indexedDB, 'p'), (_k, v: unknown) => (v instanceof Uint8Array ? new TextDecoder().decode(v) : v))).not.toContain(
+      'tok-3f9a',
+    );
+
+    const again = await openIdbStore({ name: 'p', indexedDB, isSecret });
+    expect([again.get('secret_token'), again.get('count'), again.get('list')]).toEqual(['tok-3f9a', 4, ['a', 'b']]);
+    await again.remove('secret_token');
+    expect((await openIdbStore({ name: 'p', indexedDB, isSecret })).get('secret_token')).toBeUndefined();
+  });
+});
