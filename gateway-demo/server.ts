@@ -3,6 +3,7 @@ import { compressionGzip, connectNodeAdapter } from '@connectrpc/connect-node';
 import { createServer as createHttp1Server } from 'node:http';
 import { createServer as createHttp2Server } from 'node:http2';
 import { createServer as createNetServer, type AddressInfo, type Socket } from 'node:net';
+import { Duplex } from 'node:stream';
 import { resolve } from 'node:path';
 import { serveStatic, type AnyRequest, type AnyResponse } from './static-files';
 
@@ -67,10 +68,14 @@ export async function startDemoGateway(options: DemoGatewayOptions = {}): Promis
     sockets.add(socket);
     socket.on('close', () => sockets.delete(socket));
     socket.once('data', (chunk: Buffer) => {
+      const isHttp2 = chunk.subarray(0, PREFACE.length).equals(PREFACE.subarray(0, Math.min(chunk.length, PREFACE.length)));
+      if (isHttp2) {
+        http2.emit('connection', asStream(socket, chunk));
+        return;
+      }
       socket.pause();
       socket.unshift(chunk);
-      const isHttp2 = chunk.subarray(0, PREFACE.length).equals(PREFACE.subarray(0, Math.min(chunk.length, PREFACE.length)));
-      (isHttp2 ? http2 : http1).emit('connection', socket);
+      http1.emit('connection', socket);
       socket.resume();
     });
   });
@@ -108,4 +113,34 @@ function withCors(req: AnyRequest, res: AnyResponse): boolean {
   });
   res.end();
   return true;
+}
+
+/**
+ * The connection as a plain stream that starts with the bytes already read. HTTP/2 reads
+ * a socket's native handle directly, so bytes given back with `unshift` would be lost.
+ */
+function asStream(socket: Socket, first: Buffer): Duplex {
+  const stream = new Duplex({
+    read() {
+      socket.resume();
+    },
+    write(chunk: Buffer, _encoding, done) {
+      socket.write(chunk, done);
+    },
+    final(done) {
+      socket.end(done);
+    },
+    destroy(err, done) {
+      socket.destroy(err ?? undefined);
+      done(err);
+    },
+  });
+  stream.push(first);
+  socket.on('data', (data: Buffer) => {
+    if (!stream.push(data)) socket.pause();
+  });
+  socket.on('end', () => stream.push(null));
+  socket.on('close', () => stream.destroy());
+  socket.on('error', (err) => stream.destroy(err));
+  return stream;
 }
