@@ -1,9 +1,13 @@
 import type { ConnectRouter } from '@connectrpc/connect';
+import { featureServices } from './feature-services';
 import type { HttpRoute } from './server';
 
 /** Registers every gateway service the demo serves. */
 export function demoServices(): (router: ConnectRouter) => void {
-  return () => {};
+  const features = featureServices();
+  return (router) => {
+    for (const register of features) register(router);
+  };
 }
 
 /** The demo's plain HTTP routes (REST, uploads, files). */

@@ -1,0 +1,90 @@
+import { AdService } from '../src/gen/vatra/gateway/ad/ad_pb';
+import { MCSkinService, StandardService } from '../src/gen/vatra/gateway/attached/attached_pb';
+import { BubbleService } from '../src/gen/vatra/gateway/bubble/bubble_pb';
+import { CommentService } from '../src/gen/vatra/gateway/comment/comment_pb';
+import { GameSpaceGatewayService } from '../src/gen/vatra/gateway/community/community_pb';
+import { CommunityPostsService } from '../src/gen/vatra/gateway/community_posts/community_posts_pb';
+import { FullScreenDownloaderService } from '../src/gen/vatra/gateway/full_screen_downloader/full_screen_downloader_pb';
+import { GatewayAdService } from '../src/gen/vatra/gateway/gad/gad_pb';
+import { HolidayActivityService } from '../src/gen/vatra/gateway/holiday_activity/holiday_activity_pb';
+import { OrderService } from '../src/gen/vatra/gateway/order/order_pb';
+import { PackageUploadService } from '../src/gen/vatra/gateway/package_upload/package_upload_pb';
+import { PopoverService } from '../src/gen/vatra/gateway/popover/popover_pb';
+import { PostsService } from '../src/gen/vatra/gateway/posts/posts_pb';
+import { ProblemService } from '../src/gen/vatra/gateway/problem/problem_pb';
+import { ReactionService } from '../src/gen/vatra/gateway/reaction/reaction_pb';
+import { RedPointService } from '../src/gen/vatra/gateway/red_point/red_point_pb';
+import { RelationService, WishListService } from '../src/gen/vatra/gateway/relation/relation_pb';
+import { ReportService } from '../src/gen/vatra/gateway/report/report_pb';
+import { ReviewService } from '../src/gen/vatra/gateway/review/review_pb';
+import { AppSearchService } from '../src/gen/vatra/gateway/search/search_pb';
+import { BShareService, GShareService } from '../src/gen/vatra/gateway/share/share_pb';
+import { SpaceService } from '../src/gen/vatra/gateway/space/space_pb';
+import { TimedTaskService } from '../src/gen/vatra/gateway/timed_task/timed_task_pb';
+import { TranslateService } from '../src/gen/vatra/gateway/translate/translate_pb';
+import { HintService } from '../src/gen/vatra/gateway/update/update_pb';
+import { ReportEventService } from '../src/gen/vatra/gateway/watch/watch_pb';
+import { WishService } from '../src/gen/vatra/gateway/wish/wish_pb';
+import { fixtureService, type DemoRegistration, type MethodWrapper } from './fixture-service';
+import { loadFixtures, type FixtureStore } from './fixture-store';
+import { downloadService } from './services/download-service';
+import { gatewayService } from './services/gateway-service';
+import { identityService } from './services/identity-service';
+import { syncService } from './services/sync-service';
+import { userService } from './services/user-service';
+
+/** What the feature services are built from. */
+export interface FeatureServicesOptions {
+  /** Canned answers; the files under gateway-demo/fixtures by default. */
+  readonly fixtures?: FixtureStore;
+  /** Wraps every method, as fault injection does. */
+  readonly wrap?: MethodWrapper;
+}
+
+// Services that answer their fixtures (or the empty response) for every method.
+const FIXTURE_ONLY = [
+  AdService,
+  GatewayAdService,
+  RedPointService,
+  BubbleService,
+  PopoverService,
+  OrderService,
+  FullScreenDownloaderService,
+  ReportEventService,
+  ReviewService,
+  ReactionService,
+  TranslateService,
+  CommentService,
+  ProblemService,
+  CommunityPostsService,
+  PostsService,
+  GameSpaceGatewayService,
+  SpaceService,
+  RelationService,
+  WishListService,
+  WishService,
+  AppSearchService,
+  ReportService,
+  BShareService,
+  GShareService,
+  PackageUploadService,
+  MCSkinService,
+  StandardService,
+  HolidayActivityService,
+  HintService,
+  TimedTaskService,
+] as const;
+
+/** Every gateway service of the demo except PageService, each method answering. */
+export function featureServices(options: FeatureServicesOptions = {}): DemoRegistration[] {
+  const store = options.fixtures ?? loadFixtures();
+  const { wrap } = options;
+  return [
+    gatewayService(store, wrap),
+    downloadService(store, wrap),
+    syncService(store, wrap),
+    userService(store, wrap),
+    identityService(store, wrap),
+    ...FIXTURE_ONLY.map((service) => fixtureService(service, store, { wrap })),
+  ];
+}

@@ -1,0 +1,46 @@
+import { create } from '@bufbuild/protobuf';
+import type { HandlerContext } from '@connectrpc/connect';
+import {
+  DownloadService,
+  ExchangePackagesResponseSchema,
+  RetrievePackagesResponseSchema,
+  TriggerReservationResponseSchema,
+  type Package,
+} from '../../src/gen/vatra/gateway/download_service_pb';
+import { fixtureService, type DemoRegistration, type MethodWrapper } from '../fixture-service';
+import { originOf, type FixtureStore } from '../fixture-store';
+
+/**
+ * DownloadService over one catalog of packages (the RetrievePackages fixture): packages
+ * by id, the packages of the reported installed apps, and the pre-registration toggle.
+ */
+export function downloadService(store: FixtureStore, wrap?: MethodWrapper): DemoRegistration {
+  const catalog = (context: HandlerContext): Record<string, Package> =>
+    store.answer(DownloadService.method.retrievePackages, originOf(context.url))?.packages ?? {};
+  return fixtureService(DownloadService, store, {
+    wrap,
+    handlers: {
+      retrievePackages(request, context) {
+        const all = catalog(context);
+        const packages: Record<string, Package> = {};
+        for (const id of request.packageIds) {
+          const found = all[id.toString()];
+          if (found) packages[id.toString()] = found;
+        }
+        return create(RetrievePackagesResponseSchema, { packages });
+      },
+      exchangePackages(request, context) {
+        const installed = new Set(request.appInfoList.map((app) => app.packageName));
+        const packages = Object.values(catalog(context)).filter((p) => installed.has(p.action?.packageName ?? ''));
+        return create(ExchangePackagesResponseSchema, { packages });
+      },
+      triggerReservation(request, context) {
+        const found = catalog(context)[request.targetId.toString()];
+        if (!found) return create(TriggerReservationResponseSchema);
+        // The state sent is the one before the toggle.
+        found.preRegistered = !request.preRegisterState;
+        return create(TriggerReservationResponseSchema, { package: found });
+      },
+    },
+  });
+}
