@@ -1,0 +1,4 @@
+// Node-only variants, for tests, benchmarks and the demo gateway; never imported by the app.
+
+/** gRPC over HTTP/2 with gzip, the Node variant of the gateway transport. */
+export { nodeGatewayTransport } from './gateway-transport.node';
