@@ -1,0 +1,86 @@
+import type { Observable } from 'rxjs';
+import { AppInfoPo } from './app-info-po';
+import { appRecordColumns, appRecordFromRow } from './app-record-columns';
+import { placeholders } from './column-mapping';
+import { DeleteAdapter } from './delete-adapter';
+import { InsertAdapter } from './insert-adapter';
+import { EntityConverter } from './message-converters';
+import { QueryAdapter } from './query-adapter';
+import { RowReader } from './row-reader';
+import type { SqlRow } from './sql-engine';
+import type { SqlConnection } from './sql-connection';
+import type { TableChangeStream } from './table-change-stream';
+import { UpdateAdapter } from './update-adapter';
+
+const ALL_BY_LAST_USE = 'SELECT * FROM app_info ORDER BY last_time_used DESC';
+
+/** The apps installed into the system, most recently used first; writes wake `watchAllAppInfos`. */
+export class AppInfoDao {
+  private readonly query: QueryAdapter;
+  private readonly inserts: InsertAdapter<AppInfoPo>;
+  private readonly updates: UpdateAdapter<AppInfoPo>;
+  private readonly deletes: DeleteAdapter<AppInfoPo>;
+
+  constructor(connection: SqlConnection, changeStream: TableChangeStream) {
+    this.query = new QueryAdapter(connection, changeStream);
+    this.inserts = new InsertAdapter(connection, 'app_info', appInfoColumns, changeStream);
+    this.updates = new UpdateAdapter(connection, 'app_info', ['id'], appInfoColumns, changeStream);
+    this.deletes = new DeleteAdapter(connection, 'app_info', ['id'], appInfoColumns, changeStream);
+  }
+
+  findAllAppInfos(): Promise<AppInfoPo[]> {
+    return this.query.queryList(ALL_BY_LAST_USE, [], appInfoFromRow);
+  }
+
+  /** The list, now and after every write of `app_info` through this database. */
+  watchAllAppInfos(): Observable<AppInfoPo[]> {
+    return this.query.queryListStream(ALL_BY_LAST_USE, [], appInfoFromRow, 'app_info');
+  }
+
+  /** All ids bound into one statement, whatever their number. */
+  findAppInfosByIds(ids: readonly bigint[]): Promise<AppInfoPo[]> {
+    return this.query.queryList(
+      `SELECT * FROM app_info WHERE id IN (${placeholders(ids.length)}) ORDER BY last_time_used DESC`,
+      ids,
+      appInfoFromRow,
+    );
+  }
+
+  /** The most recently used row of the package name, if any. */
+  findAppInfoByPackageName(packageName: string): Promise<AppInfoPo | undefined> {
+    return this.query.querySingle(
+      'SELECT * FROM app_info WHERE package_name = ?1 ORDER BY last_time_used DESC LIMIT 1',
+      [packageName],
+      appInfoFromRow,
+    );
+  }
+
+  async insertAppInfo(row: AppInfoPo): Promise<void> {
+    await this.inserts.insert(row);
+  }
+
+  insertAppInfos(rows: readonly AppInfoPo[]): Promise<void> {
+    return this.inserts.insertList(rows);
+  }
+
+  async updateAppInfo(row: AppInfoPo): Promise<void> {
+    await this.updates.update(row);
+  }
+
+  async updateAppInfos(rows: readonly AppInfoPo[]): Promise<void> {
+    await this.updates.updateList(rows);
+  }
+
+  async deleteAppInfo(row: AppInfoPo): Promise<void> {
+    await this.deletes.delete(row);
+  }
+}
+
+function appInfoColumns(row: AppInfoPo) {
+  return { ...appRecordColumns(row), update_entity: EntityConverter.encode(row.updateEntity) };
+}
+
+function appInfoFromRow(row: SqlRow): AppInfoPo {
+  const r = new RowReader(row);
+  return new AppInfoPo({ ...appRecordFromRow(r), updateEntity: EntityConverter.decode(r.raw('update_entity')) });
+}

@@ -1,0 +1,42 @@
+import type { AppRecordFields } from './app-record-fields';
+import { flag, type Columns } from './column-mapping';
+import { ActionConverter, MediaItemConverter } from './message-converters';
+import type { RowReader } from './row-reader';
+
+/** The columns of the fields that `app_info` and `app_virtual` share, in table order. */
+export function appRecordColumns(a: AppRecordFields): Columns {
+  return {
+    id: a.id,
+    package_id: a.packageId,
+    package_name: a.packageName,
+    app_name: a.appName,
+    icon: MediaItemConverter.encode(a.icon),
+    version_name: a.versionName ?? null,
+    version_code: a.versionCode ?? null,
+    signature: a.signature ?? null,
+    min_sdk_version: a.minSdkVersion ?? null,
+    action: ActionConverter.encode(a.action),
+    last_time_used: a.lastTimeUsed,
+    tag: a.tag ?? null,
+    is_mod: flag(a.isMod),
+  };
+}
+
+/** The shared fields read back by column name, whatever the file's column order. */
+export function appRecordFromRow(r: RowReader): AppRecordFields {
+  return {
+    id: r.bigint('id'),
+    packageId: r.bigint('package_id'),
+    packageName: r.text('package_name'),
+    appName: r.text('app_name'),
+    icon: MediaItemConverter.decode(r.raw('icon')),
+    versionName: r.optionalText('version_name'),
+    versionCode: r.optionalInt('version_code'),
+    signature: r.optionalText('signature'),
+    minSdkVersion: r.optionalInt('min_sdk_version'),
+    action: ActionConverter.decode(r.raw('action')),
+    lastTimeUsed: r.int('last_time_used'),
+    tag: r.optionalText('tag'),
+    isMod: r.bool('is_mod'),
+  };
+}

@@ -1,0 +1,35 @@
+import { logUtilSink } from './log-util-sink';
+import { MemoryDatabaseFiles } from './memory-database-files';
+import type { SqlEngine, SqlEngineOpener, SqlResult, SqlValue } from './sql-engine';
+import { loadSqlite, type SqliteLogSink } from './sqlite-runtime';
+
+/**
+ * Opens database files in memory, in this realm (Node, tests, benchmarks). Files live in
+ * `files` for as long as it lives, so a test can close a file and open it again.
+ */
+export function createMemoryEngineOpener(files = new MemoryDatabaseFiles(), sink: SqliteLogSink = logUtilSink): SqlEngineOpener {
+  return async (fileName) => {
+    const sqlite = await loadSqlite(sink);
+    const handle = files.acquire(sqlite, fileName);
+    let closed = false;
+    const engine: SqlEngine = {
+      fileName,
+      execute(sql: string, params: readonly SqlValue[]): Promise<SqlResult> {
+        if (closed) return Promise.reject(new Error(`${fileName} is closed`));
+        try {
+          return Promise.resolve(handle.execute(sql, params));
+        } catch (error) {
+          return Promise.reject(error as Error);
+        }
+      },
+      close(): Promise<void> {
+        if (!closed) {
+          closed = true;
+          files.release(fileName);
+        }
+        return Promise.resolve();
+      },
+    };
+    return engine;
+  };
+}
