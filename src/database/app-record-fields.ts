@@ -1,6 +1,7 @@
 import { textForm } from '../core/index';
-import type { MediaItem } from '../gen/media/common/media_pb';
-import type { Action } from '../gen/vatra/gateway/page_pb';
+import { MediaItemSchema, type MediaItem } from '../gen/media/common/media_pb';
+import { ActionSchema, type Action } from '../gen/vatra/gateway/page_pb';
+import { messageTextForm } from '../gateway/index';
 import { ActionConverter, MediaItemConverter } from './message-converters';
 import { valueEquals, valueHash } from './value-equality';
 
@@ -71,12 +72,12 @@ export function appFieldsText(typeName: string, a: AppRecordFields): string {
     ['packageId', a.packageId],
     ['packageName', a.packageName],
     ['appName', a.appName],
-    ['icon', a.icon],
+    ['icon', iconText(a.icon)],
     ['versionName', a.versionName],
     ['versionCode', a.versionCode],
     ['signature', a.signature],
     ['minSdkVersion', a.minSdkVersion],
-    ['action', a.action],
+    ['action', actionText(a.action)],
     ['lastTimeUsed', a.lastTimeUsed],
     ['tag', a.tag],
     ['isMod', a.isMod],
@@ -86,4 +87,14 @@ export function appFieldsText(typeName: string, a: AppRecordFields): string {
 /** A record's text form: its type name and each listed field as "name: value". */
 export function fieldsText(typeName: string, fields: readonly (readonly [string, unknown])[]): string {
   return `${typeName}{${fields.map(([name, value]) => `${name}: ${textForm(value)}`).join(', ')}}`;
+}
+
+/** An icon in the gateway's message text form. */
+export function iconText(icon: MediaItem): string {
+  return messageTextForm(MediaItemSchema, icon);
+}
+
+/** An action in the gateway's message text form; null when absent. */
+export function actionText(action: Action | undefined): string | null {
+  return action === undefined ? null : messageTextForm(ActionSchema, action);
 }

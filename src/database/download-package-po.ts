@@ -1,6 +1,6 @@
 import type { MediaItem } from '../gen/media/common/media_pb';
 import type { Action } from '../gen/vatra/gateway/page_pb';
-import { fieldsText } from './app-record-fields';
+import { actionText, fieldsText, iconText } from './app-record-fields';
 import { ActionConverter, MediaItemConverter } from './message-converters';
 import { valueEquals, valueHash } from './value-equality';
 
@@ -106,12 +106,12 @@ export class DownloadPackagePo implements DownloadPackageFields {
       ['id', this.id],
       ['packageName', this.packageName],
       ['appName', this.appName],
-      ['icon', this.icon],
+      ['icon', iconText(this.icon)],
       ['versionName', this.versionName],
       ['versionCode', this.versionCode],
       ['signature', this.signature],
       ['minSdkVersion', this.minSdkVersion],
-      ['action', this.action],
+      ['action', actionText(this.action)],
       ['isAppUpdate', this.isAppUpdate],
       ['canVirtual', this.canVirtual],
       ['isMod', this.isMod],

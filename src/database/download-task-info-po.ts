@@ -1,5 +1,5 @@
-import { textForm } from '../core/index';
 import type { HeaderMap } from './headers-converter';
+import { fieldsText } from './app-record-fields';
 import { valueEquals, valueHash } from './value-equality';
 
 /** The fields of a `DownloadTaskInfoPo`. */
@@ -62,6 +62,11 @@ export class DownloadTaskInfoPo implements DownloadTaskInfoFields {
   }
 
   toString(): string {
-    return `DownloadTaskInfoPo{packageId: ${this.packageId}, link: ${this.link}, fileSize: ${this.fileSize}, headers: ${textForm(this.headers)}}`;
+    return fieldsText('DownloadTaskInfoPo', [
+      ['packageId', this.packageId],
+      ['link', this.link],
+      ['fileSize', this.fileSize],
+      ['headers', this.headers],
+    ]);
   }
 }

@@ -63,8 +63,8 @@ describe('row record text forms', () => {
   it.each([
     {
       name: 'an app record, without its update card',
-      record: appInfo({ id: 7n, packageId: 8n, icon: icon(''), updateEntity: create(EntitySchema) }),
-      text: /^AppInfoPo\{id: 7, packageId: 8, packageName: com\.example\.game, appName: Game, icon: .*, versionName: null, versionCode: null, signature: null, minSdkVersion: null, action: null, lastTimeUsed: 0, tag: null, isMod: false\}$/,
+      record: appInfo({ id: 7n, packageId: 8n, icon: icon('https://i'), action: create(ActionSchema, { url: 'https://a' }), updateEntity: create(EntitySchema) }),
+      text: /^AppInfoPo\{id: 7, packageId: 8, packageName: com\.example\.game, appName: Game, icon: url: https:\/\/i\n, versionName: null, versionCode: null, signature: null, minSdkVersion: null, action: url: https:\/\/a\n, lastTimeUsed: 0, tag: null, isMod: false\}$/,
     },
     {
       name: 'a part, without file name or parent file',
@@ -78,8 +78,8 @@ describe('row record text forms', () => {
     },
     {
       name: 'a download package',
-      record: new DownloadPackagePo({ appId: 1n, id: 2n, packageName: 'p', appName: 'n', icon: icon(''), isAppUpdate: true, canVirtual: false, isMod: true, tag: 'hot' }),
-      text: /^DownloadPackagePo\{appId: 1, id: 2, packageName: p, appName: n, icon: .*, versionName: null, versionCode: null, signature: null, minSdkVersion: null, action: null, isAppUpdate: true, canVirtual: false, isMod: true, tag: hot\}$/,
+      record: new DownloadPackagePo({ appId: 1n, id: 2n, packageName: 'p', appName: 'n', icon: icon('https://i'), isAppUpdate: true, canVirtual: false, isMod: true, tag: 'hot' }),
+      text: /^DownloadPackagePo\{appId: 1, id: 2, packageName: p, appName: n, icon: url: https:\/\/i\n, versionName: null, versionCode: null, signature: null, minSdkVersion: null, action: null, isAppUpdate: true, canVirtual: false, isMod: true, tag: hot\}$/,
     },
   ])('$name', ({ record, text }) => expect(String(record)).toMatch(text));
 });

@@ -1,4 +1,4 @@
-import { textForm } from '../core/index';
+import { fieldsText } from './app-record-fields';
 import { valueHash } from './value-equality';
 
 /** The fields of a `UserAppPo`. */
@@ -41,6 +41,11 @@ export class UserAppPo implements UserAppFields {
   }
 
   toString(): string {
-    return `UserAppPo{userId: ${this.userId}, appId: ${this.appId}, totalUseTime: ${textForm(this.totalUseTime)}, preRegistered: ${this.preRegistered}}`;
+    return fieldsText('UserAppPo', [
+      ['userId', this.userId],
+      ['appId', this.appId],
+      ['totalUseTime', this.totalUseTime],
+      ['preRegistered', this.preRegistered],
+    ]);
   }
 }
