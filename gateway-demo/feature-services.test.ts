@@ -1,11 +1,12 @@
 import { create, type DescMethod, type DescService } from '@bufbuild/protobuf';
-import { createClient, createConnectRouter, type Transport } from '@connectrpc/connect';
+import { Code, ConnectError, createClient, createConnectRouter, type Transport } from '@connectrpc/connect';
 import { createGrpcTransport } from '@connectrpc/connect-node';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { BatchGetUploadUrlsRequestSchema, GatewayService } from '../src/gen/vatra/gateway/gateway_service_pb';
 import { DownloadService } from '../src/gen/vatra/gateway/download_service_pb';
 import { SyncRequestSchema, SyncService, SyncType, type SyncRequest } from '../src/gen/vatra/gateway/sync/sync_pb';
 import { UserService } from '../src/gen/vatra/gateway/user/user_pb';
+import { ReviewService } from '../src/gen/vatra/gateway/review/review_pb';
 import { featureServices } from './feature-services';
 import { loadFixtures } from './fixture-store';
 import { startDemoGateway, type DemoGateway } from './server';
@@ -148,6 +149,35 @@ describe('feature services of the demo gateway', () => {
   it('answers a profile edit with the edited nick', async () => {
     const { user } = await createClient(UserService, transport).updateProfile({ nick: 'Neo' });
     expect(user?.nick).toBe('Neo');
+  });
+
+  it.each([
+    {
+      name: 'fails a call with the status it is given',
+      inject: (g: DemoGateway) => g.faults.fail('/vatra.gateway.GatewayService/GetConfig', Code.Unavailable, 'down'),
+      call: (t: Transport) => createClient(GatewayService, t).getConfig({}),
+      code: Code.Unavailable,
+    },
+    {
+      name: 'turns an answer that does not decode into a failed call',
+      inject: (g: DemoGateway) => g.faults.garbage('/vatra.gateway.review.ReviewService/GetReviewOptions'),
+      call: (t: Transport) => createClient(ReviewService, t).getReviewOptions({ appId: 1n }),
+      code: undefined,
+    },
+  ])('takes the gateway faults: $name', async ({ inject, call, code }) => {
+    inject(gateway);
+    try {
+      const error = await call(transport).then(
+        () => undefined,
+        (err: unknown) => err,
+      );
+      expect(error).toBeInstanceOf(ConnectError);
+      if (code !== undefined) expect((error as ConnectError).code).toBe(code);
+      await expect(call(transport)).rejects.toBeInstanceOf(ConnectError);
+    } finally {
+      gateway.faults.clear();
+    }
+    await expect(call(transport)).resolves.toBeDefined();
   });
 
   it('answers each handshake of the sync stream and then pushes its notices', async () => {

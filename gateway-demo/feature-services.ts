@@ -25,7 +25,7 @@ import { TranslateService } from '../src/gen/vatra/gateway/translate/translate_p
 import { HintService } from '../src/gen/vatra/gateway/update/update_pb';
 import { ReportEventService } from '../src/gen/vatra/gateway/watch/watch_pb';
 import { WishService } from '../src/gen/vatra/gateway/wish/wish_pb';
-import { fixtureService, type DemoRegistration, type MethodWrapper } from './fixture-service';
+import { fixtureService, type DemoRegistration } from './fixture-service';
 import { loadFixtures, type FixtureStore } from './fixture-store';
 import { downloadService } from './services/download-service';
 import { gatewayService } from './services/gateway-service';
@@ -37,8 +37,6 @@ import { userService } from './services/user-service';
 export interface FeatureServicesOptions {
   /** Canned answers; the files under gateway-demo/fixtures by default. */
   readonly fixtures?: FixtureStore;
-  /** Wraps every method, as fault injection does. */
-  readonly wrap?: MethodWrapper;
 }
 
 // Services that answer their fixtures (or the empty response) for every method.
@@ -78,13 +76,12 @@ const FIXTURE_ONLY = [
 /** Every gateway service of the demo except PageService, each method answering. */
 export function featureServices(options: FeatureServicesOptions = {}): DemoRegistration[] {
   const store = options.fixtures ?? loadFixtures();
-  const { wrap } = options;
   return [
-    gatewayService(store, wrap),
-    downloadService(store, wrap),
-    syncService(store, wrap),
-    userService(store, wrap),
-    identityService(store, wrap),
-    ...FIXTURE_ONLY.map((service) => fixtureService(service, store, { wrap })),
+    gatewayService(store),
+    downloadService(store),
+    syncService(store),
+    userService(store),
+    identityService(store),
+    ...FIXTURE_ONLY.map((service) => fixtureService(service, store)),
   ];
 }

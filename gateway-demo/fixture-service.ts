@@ -5,19 +5,16 @@ import { originOf, type FixtureStore } from './fixture-store';
 /** Registers one service of the demo gateway on a router. */
 export type DemoRegistration = (router: ConnectRouter) => void;
 
-/** Wraps a method's implementation, as fault injection does; the identity by default. */
-export type MethodWrapper = (method: DescMethod, impl: (...args: never[]) => unknown) => (...args: never[]) => unknown;
-
 /** How a service answers besides its fixtures. */
 export interface FixtureServiceOptions<S extends DescService> {
   /** Methods whose answer depends on the request; every other method answers its fixture. */
   readonly handlers?: Partial<ServiceImpl<S>>;
-  readonly wrap?: MethodWrapper;
 }
 
 /**
  * A service whose unary methods answer their fixture file, or the empty response when
- * there is none, so that every method of the schema answers.
+ * there is none, so that every method of the schema answers. Faults are the gateway's
+ * own (`DemoFaults`) and reach these methods like any other.
  */
 export function fixtureService<S extends DescService>(
   service: S,
@@ -28,8 +25,7 @@ export function fixtureService<S extends DescService>(
     const given = (options.handlers ?? {}) as Record<string, ((...args: never[]) => unknown) | undefined>;
     const impl: Record<string, (...args: never[]) => unknown> = {};
     for (const method of service.methods) {
-      const own = given[method.localName] ?? fixtureAnswer(method, store);
-      impl[method.localName] = options.wrap ? options.wrap(method, own) : own;
+      impl[method.localName] = given[method.localName] ?? fixtureAnswer(method, store);
     }
     router.service(service, impl as Partial<ServiceImpl<S>>);
   };

@@ -7,18 +7,17 @@ import {
   TriggerReservationResponseSchema,
   type Package,
 } from '../../src/gen/vatra/gateway/download_service_pb';
-import { fixtureService, type DemoRegistration, type MethodWrapper } from '../fixture-service';
+import { fixtureService, type DemoRegistration } from '../fixture-service';
 import { originOf, type FixtureStore } from '../fixture-store';
 
 /**
  * DownloadService over one catalog of packages (the RetrievePackages fixture): packages
  * by id, the packages of the reported installed apps, and the pre-registration toggle.
  */
-export function downloadService(store: FixtureStore, wrap?: MethodWrapper): DemoRegistration {
+export function downloadService(store: FixtureStore): DemoRegistration {
   const catalog = (context: HandlerContext): Record<string, Package> =>
     store.answer(DownloadService.method.retrievePackages, originOf(context.url))?.packages ?? {};
   return fixtureService(DownloadService, store, {
-    wrap,
     handlers: {
       retrievePackages(request, context) {
         const all = catalog(context);

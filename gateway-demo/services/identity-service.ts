@@ -1,13 +1,12 @@
 import { create } from '@bufbuild/protobuf';
 import { BadgeSchema } from '../../src/gen/vatra/gateway/page_pb';
 import { IdentityService, WearBadgeResponseSchema } from '../../src/gen/vatra/gateway/identity/identity_pb';
-import { fixtureService, type DemoRegistration, type MethodWrapper } from '../fixture-service';
+import { fixtureService, type DemoRegistration } from '../fixture-service';
 import { originOf, type FixtureStore } from '../fixture-store';
 
 /** IdentityService: the fixture badge, worn or taken off as the request asks. */
-export function identityService(store: FixtureStore, wrap?: MethodWrapper): DemoRegistration {
+export function identityService(store: FixtureStore): DemoRegistration {
   return fixtureService(IdentityService, store, {
-    wrap,
     handlers: {
       wearBadge(request, context) {
         const badge = store.answer(IdentityService.method.wearBadge, originOf(context.url))?.badge ?? create(BadgeSchema);

@@ -1,15 +1,14 @@
 import { create } from '@bufbuild/protobuf';
 import { SyncResponseSchema, SyncService, SyncType } from '../../src/gen/vatra/gateway/sync/sync_pb';
-import { fixtureService, type DemoRegistration, type MethodWrapper } from '../fixture-service';
+import { fixtureService, type DemoRegistration } from '../fixture-service';
 import { originOf, type FixtureStore } from '../fixture-store';
 
 /**
  * The sync stream: every handshake is answered with a handshake; after the first one the
  * stream pushes the notices of the Sync fixture in order. Acknowledgements get no answer.
  */
-export function syncService(store: FixtureStore, wrap?: MethodWrapper): DemoRegistration {
+export function syncService(store: FixtureStore): DemoRegistration {
   return fixtureService(SyncService, store, {
-    wrap,
     handlers: {
       async *sync(requests, context) {
         let shookHands = false;
