@@ -22,6 +22,7 @@ export default defineConfig({
           name: 'view',
           include: shared.map((p) => `${p}/*.test.tsx`),
           environment: 'happy-dom',
+          setupFiles: ['vitest.setup-view.ts'],
         },
       },
       {
