@@ -1,0 +1,92 @@
+import { join } from 'node:path';
+import { tmpdir } from 'node:os';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { build } from 'vite';
+import { startDemoGateway, type DemoGateway } from '../gateway-demo/index';
+import { hasBrowser, launchBrowser } from './browser';
+import { DATABASE_LOCKED_MESSAGE } from '../src/database/index';
+
+interface Outcome {
+  ok: boolean;
+  code?: string;
+  message?: string;
+}
+
+describe.skipIf(!hasBrowser())('local databases in Chromium', () => {
+  let outDir: string;
+  let server: DemoGateway;
+  let browser: Browser;
+
+  beforeAll(async () => {
+    const root = new URL('..', import.meta.url).pathname;
+    outDir = mkdtempSync(join(tmpdir(), 'database-page-'));
+    await build({
+      root: join(root, 'e2e/database-page'),
+      configFile: false,
+      logLevel: 'warn',
+      worker: { format: 'es' },
+      optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+      build: { outDir, emptyOutDir: true, target: 'es2022' },
+    });
+    server = await startDemoGateway({ port: 0, staticDir: outDir });
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+    if (outDir) rmSync(outDir, { recursive: true, force: true });
+  });
+
+  // What the pages and their workers wrote to the console: SQLite's messages go to LogUtil instead.
+  const consoleLines: string[] = [];
+
+  async function openPage(context: BrowserContext): Promise<Page> {
+    const page = await context.newPage();
+    page.on('console', (message) => consoleLines.push(message.text()));
+    page.on('pageerror', (error) => consoleLines.push(error.message));
+    await page.goto(`${server.url}/index.html`);
+    await page.waitForFunction('document.title === "ready"');
+    return page;
+  }
+
+  it('creates both files on OPFS, keeps exact ids across a reload, and follows writes', async () => {
+    const context = await browser.newContext();
+    try {
+      let page = await openPage(context);
+      expect(await page.evaluate<Outcome>('databaseHarness.open("e2e")')).toEqual({ ok: true });
+      expect(await page.evaluate<number>('databaseHarness.version("app")')).toBe(5);
+      expect(await page.evaluate<number>('databaseHarness.version("my_games")')).toBe(13);
+      expect(await page.evaluate<number[]>('databaseHarness.watchAroundWrite("9007199254740993")')).toEqual([0, 1]);
+      await page.close();
+
+      page = await openPage(context);
+      expect(await page.evaluate<Outcome>('databaseHarness.open("e2e")')).toEqual({ ok: true });
+      expect(await page.evaluate<string[]>('databaseHarness.readApps()')).toEqual(['9007199254740993:9007199254740994:watched']);
+      expect(await page.evaluate<number[] | null>('databaseHarness.readScreen()')).toEqual([1, 2, 3]);
+      // Another server's files are others.
+      await page.close();
+      page = await openPage(context);
+      expect(await page.evaluate<Outcome>('databaseHarness.open("other")')).toEqual({ ok: true });
+      expect(await page.evaluate<string[]>('databaseHarness.readApps()')).toEqual([]);
+      expect(consoleLines).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('tells a second tab that the first one holds the databases', async () => {
+    const context = await browser.newContext();
+    try {
+      const first = await openPage(context);
+      expect(await first.evaluate<Outcome>('databaseHarness.open("tabs")')).toEqual({ ok: true });
+      const second = await openPage(context);
+      expect(await second.evaluate<Outcome>('databaseHarness.open("tabs")')).toEqual({ ok: false, code: 'locked', message: DATABASE_LOCKED_MESSAGE });
+      await first.evaluate('databaseHarness.writeApp("1", "from first")');
+      expect(await first.evaluate<string[]>('databaseHarness.readApps()')).toEqual(['1:2:from first']);
+    } finally {
+      await context.close();
+    }
+  });
+});
