@@ -5,6 +5,7 @@ import { createServer as createHttp2Server } from 'node:http2';
 import { createServer as createNetServer, type AddressInfo, type Socket } from 'node:net';
 import { Duplex } from 'node:stream';
 import { resolve } from 'node:path';
+import { DemoFaults } from './faults';
 import { serveStatic, type AnyRequest, type AnyResponse } from './static-files';
 
 /** A plain HTTP handler; answers true when it took the request. */
@@ -21,12 +22,16 @@ export interface DemoGatewayOptions {
   readonly services?: (router: ConnectRouter) => void;
   /** REST, file and other plain routes, tried before the app's files. */
   readonly httpRoutes?: readonly HttpRoute[];
+  /** Faults to inject into gRPC methods; a new, empty set by default. */
+  readonly faults?: DemoFaults;
 }
 
 /** A running demo gateway. */
 export interface DemoGateway {
   readonly url: string;
   readonly port: number;
+  /** The gateway's fault set and call counts, for tests. */
+  readonly faults: DemoFaults;
   close(): Promise<void>;
 }
 
@@ -51,14 +56,16 @@ export async function startDemoGateway(options: DemoGatewayOptions = {}): Promis
       res.end(`demo gateway error: ${err instanceof Error ? err.message : String(err)}`);
     }
   };
+  const faults = options.faults ?? new DemoFaults();
   const connect = connectNodeAdapter({
     routes: (router) => options.services?.(router),
     acceptCompression: [compressionGzip],
+    interceptors: [faults.interceptor],
     fallback: (req, res) => void fallback(req as AnyRequest, res as unknown as AnyResponse),
   });
   const handler = (req: AnyRequest, res: AnyResponse) => {
     if (withCors(req, res)) return;
-    connect(req as never, res as never);
+    void faults.route(req, res, () => connect(req as never, res as never));
   };
 
   const http1 = createHttp1Server(handler);
@@ -66,6 +73,8 @@ export async function startDemoGateway(options: DemoGatewayOptions = {}): Promis
   const sockets = new Set<Socket>();
   const net = createNetServer((socket) => {
     sockets.add(socket);
+    // gRPC sends small frames; waiting to coalesce them costs every call a round of delayed acks.
+    socket.setNoDelay(true);
     socket.on('close', () => sockets.delete(socket));
     socket.once('data', (chunk: Buffer) => {
       const isHttp2 = chunk.subarray(0, PREFACE.length).equals(PREFACE.subarray(0, Math.min(chunk.length, PREFACE.length)));
@@ -88,6 +97,7 @@ export async function startDemoGateway(options: DemoGatewayOptions = {}): Promis
   return {
     url: `http://${options.host ?? '127.0.0.1'}:${port}`,
     port,
+    faults,
     close: () =>
       new Promise<void>((done) => {
         for (const s of sockets) s.destroy();

@@ -1,0 +1,110 @@
+import { Code, ConnectError, type Interceptor } from '@connectrpc/connect';
+import type { AnyRequest, AnyResponse } from './static-files';
+
+interface Failure {
+  readonly code: Code;
+  readonly message: string;
+  /** Calls it still applies to. */
+  left: number;
+}
+
+// A record of field 1 that claims 127 bytes and holds one: no message schema decodes it.
+const UNDECODABLE = Uint8Array.of(0x0a, 0x7f, 0x01);
+
+/**
+ * Faults the demo gateway injects into chosen methods, for tests: a gRPC status, a delay,
+ * or an answer whose message bytes do not decode. Methods are named by their path
+ * ("/vatra.gateway.PageService/RetrieveScreen"). Also counts the calls of every path.
+ */
+export class DemoFaults {
+  private readonly failures = new Map<string, Failure>();
+  private readonly delays = new Map<string, number>();
+  private readonly garbled = new Set<string>();
+  private readonly counts = new Map<string, number>();
+
+  /** Makes the method fail with the status, for the next `times` calls (every call by default). */
+  fail(methodPath: string, code: Code, message: string, times = Number.POSITIVE_INFINITY): void {
+    this.failures.set(pathOf(methodPath), { code, message, left: times });
+  }
+
+  /** Holds every call of the method for `ms` milliseconds before it is answered. */
+  delay(methodPath: string, ms: number): void {
+    this.delays.set(pathOf(methodPath), ms);
+  }
+
+  /** Makes the method answer a message frame whose bytes do not decode (gRPC, gRPC-Web and Connect). */
+  garbage(methodPath: string): void {
+    this.garbled.add(pathOf(methodPath));
+  }
+
+  /** Removes every fault; the call counts stay. */
+  clear(): void {
+    this.failures.clear();
+    this.delays.clear();
+    this.garbled.clear();
+  }
+
+  /** How many requests reached the path since the start or the last `resetCalls`. */
+  calls(methodPath: string): number {
+    return this.counts.get(pathOf(methodPath)) ?? 0;
+  }
+
+  resetCalls(): void {
+    this.counts.clear();
+  }
+
+  /**
+   * The HTTP side, run by the server before the gRPC router: counts the call, waits out a
+   * delay, and answers a garbled method itself.
+   * @internal
+   */
+  async route(req: AnyRequest, res: AnyResponse, next: () => void): Promise<void> {
+    const path = pathOf(new URL(req.url ?? '/', 'http://gateway').pathname);
+    this.counts.set(path, (this.counts.get(path) ?? 0) + 1);
+    const ms = this.delays.get(path);
+    if (ms !== undefined) await new Promise((done) => setTimeout(done, ms));
+    if (this.garbled.has(path)) answerUndecodable(req, res);
+    else next();
+  }
+
+  /**
+   * The gRPC side: fails a call that has a failure set, in the protocol the client speaks.
+   * @internal
+   */
+  readonly interceptor: Interceptor = (next) => (request) => {
+    const path = pathOf(`/${request.service.typeName}/${request.method.name}`);
+    const failure = this.failures.get(path);
+    if (failure === undefined) return next(request);
+    failure.left -= 1;
+    if (failure.left <= 0) this.failures.delete(path);
+    throw new ConnectError(failure.message, failure.code);
+  };
+}
+
+function pathOf(methodPath: string): string {
+  return methodPath.startsWith('/') ? methodPath : `/${methodPath}`;
+}
+
+function answerUndecodable(req: AnyRequest, res: AnyResponse): void {
+  req.resume();
+  const type = String(req.headers['content-type'] ?? '');
+  if (type.startsWith('application/grpc-web')) {
+    res.writeHead(200, { 'content-type': 'application/grpc-web+proto' });
+    res.end(Buffer.concat([frame(0x00, UNDECODABLE), frame(0x80, new TextEncoder().encode('grpc-status: 0\r\n'))]));
+  } else if (type.startsWith('application/grpc')) {
+    res.writeHead(200, { 'content-type': 'application/grpc+proto' });
+    res.addTrailers({ 'grpc-status': '0' });
+    res.end(frame(0x00, UNDECODABLE));
+  } else {
+    res.writeHead(200, { 'content-type': 'application/proto' });
+    res.end(Buffer.from(UNDECODABLE));
+  }
+}
+
+/** A length-prefixed message frame: a flag byte, a 32-bit big-endian length, the bytes. */
+function frame(flag: number, bytes: Uint8Array): Buffer {
+  const head = Buffer.alloc(5);
+  head.writeUInt8(flag, 0);
+  head.writeUInt32BE(bytes.length, 1);
+  return Buffer.concat([head, bytes]);
+}

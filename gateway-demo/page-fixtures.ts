@@ -1,0 +1,96 @@
+import { fromJson, type DescMessage, type JsonValue, type MessageShape } from '@bufbuild/protobuf';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { EntitySchema, ScreenSchema, type Entity, type Screen } from '../src/gen/vatra/gateway/page_pb';
+import {
+  GetCategoryTagsResponseSchema,
+  GetOpenActionResponseSchema,
+  LoadTemplateV2ResponseSchema,
+  RetrievePageResponseSchema,
+  type GetCategoryTagsResponse,
+  type GetOpenActionResponse,
+  type LoadTemplateV2Response,
+  type RetrievePageResponse,
+} from '../src/gen/vatra/gateway/page_service_pb';
+
+/**
+ * The demo's pages, read from protobuf JSON files in the fixtures folder (not its
+ * sub-folders, which hold the other services' answers):
+ * - "screen-<id>.json": a `Screen`, answered by RetrieveScreen; its entities also answer RetrievePage of the id;
+ * - "page-<id>.json": a `RetrievePageResponse`, the entities of RetrievePage of the id;
+ * - "exchange-<id>.json": an `Entity`, answered by ExchangePageData of the id;
+ * - "templates-<search type>.json": a `LoadTemplateV2Response` ("templates-search.json" for SEARCH_TYPE_SEARCH);
+ * - "category-tags.json" and "open-action.json": the answers of GetCategoryTags and GetOpenAction.
+ * Texts may hold "{gateway}", replaced by the gateway's own address. Every call gets fresh messages.
+ */
+export interface PageFixtures {
+  screen(id: string, origin: string): Screen | undefined;
+  page(id: string, origin: string): RetrievePageResponse | undefined;
+  exchange(id: string, origin: string): Entity | undefined;
+  templates(name: string, origin: string): LoadTemplateV2Response | undefined;
+  categoryTags(origin: string): GetCategoryTagsResponse | undefined;
+  openAction(origin: string): GetOpenActionResponse | undefined;
+  /** The file names read, for checks of the data. */
+  readonly names: readonly string[];
+}
+
+/** Where the fixture files live. */
+export const PAGE_FIXTURE_DIR = new URL('./fixtures', import.meta.url).pathname;
+
+const GATEWAY_PLACEHOLDER = '{gateway}';
+
+/** Reads the page fixtures once; a file that is not valid protobuf JSON of its kind fails here. */
+export function loadPageFixtures(dir: string = PAGE_FIXTURE_DIR): PageFixtures {
+  const texts = new Map<string, string>();
+  if (existsSync(dir)) {
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      if (entry.isFile() && entry.name.endsWith('.json')) texts.set(entry.name.slice(0, -'.json'.length), readFileSync(join(dir, entry.name), 'utf8'));
+    }
+  }
+  const read = <S extends DescMessage>(schema: S, name: string, origin: string): MessageShape<S> | undefined => {
+    const text = texts.get(name);
+    if (text === undefined) return undefined;
+    const json = JSON.parse(text.split(GATEWAY_PLACEHOLDER).join(origin)) as JsonValue;
+    try {
+      return fromJson(schema, json);
+    } catch (err) {
+      throw new Error(`fixture ${name}.json is not a ${schema.typeName}: ${err instanceof Error ? err.message : String(err)}`, { cause: err });
+    }
+  };
+  const fixtures: PageFixtures = {
+    names: [...texts.keys()],
+    screen: (id, origin) => read(ScreenSchema, `screen-${id}`, origin),
+    page: (id, origin) => read(RetrievePageResponseSchema, `page-${id}`, origin),
+    exchange: (id, origin) => read(EntitySchema, `exchange-${id}`, origin),
+    templates: (name, origin) => read(LoadTemplateV2ResponseSchema, `templates-${name}`, origin),
+    categoryTags: (origin) => read(GetCategoryTagsResponseSchema, 'category-tags', origin),
+    openAction: (origin) => read(GetOpenActionResponseSchema, 'open-action', origin),
+  };
+  // Fail at start-up, not on the first call that happens to read a broken file.
+  for (const name of texts.keys()) checkFile(fixtures, name);
+  return fixtures;
+}
+
+function checkFile(fixtures: PageFixtures, name: string): void {
+  const [kind, ...rest] = name.split('-');
+  const id = rest.join('-');
+  const origin = 'http://gateway';
+  switch (kind) {
+    case 'screen':
+      fixtures.screen(id, origin);
+      break;
+    case 'page':
+      fixtures.page(id, origin);
+      break;
+    case 'exchange':
+      fixtures.exchange(id, origin);
+      break;
+    case 'templates':
+      fixtures.templates(id, origin);
+      break;
+    default:
+      if (name === 'category-tags') fixtures.categoryTags(origin);
+      else if (name === 'open-action') fixtures.openAction(origin);
+      else throw new Error(`fixture ${name}.json: unknown kind of page fixture`);
+  }
+}

@@ -1,0 +1,72 @@
+import { create } from '@bufbuild/protobuf';
+import { Code, ConnectError } from '@connectrpc/connect';
+import { ActionSchema, EntitySchema, type Entity } from '../../src/gen/vatra/gateway/page_pb';
+import { SearchTypeSchema, TemplateType } from '../../src/gen/vatra/gateway/page_enums_pb';
+import {
+  GetCategoryTagsResponseSchema,
+  GetOpenActionResponseSchema,
+  LoadTemplateV2ResponseSchema,
+  PageService,
+  RetrievePageResponseSchema,
+  type RetrievePageRequest,
+} from '../../src/gen/vatra/gateway/page_service_pb';
+import type { DemoRegistration } from '../fixture-service';
+import { originOf } from '../fixture-store';
+import { loadPageFixtures, type PageFixtures } from '../page-fixtures';
+
+/**
+ * The demo's PageService, answering from the page fixtures. A RetrievePage with the
+ * parameters "page" (from 1) and "size" answers that slice of the list and, while more
+ * entities remain, a load-more entity asking for the next page.
+ */
+export function pageService(fixtures: PageFixtures = loadPageFixtures()): DemoRegistration {
+  return (router) =>
+    router.service(PageService, {
+      retrievePage(request, context) {
+        const origin = originOf(context.url);
+        const entities = fixtures.page(request.id, origin)?.entities ?? fixtures.screen(request.id, origin)?.entities;
+        if (entities === undefined) throw new ConnectError(`no page "${request.id}"`, Code.NotFound);
+        return create(RetrievePageResponseSchema, { entities: pageOf(entities, request) });
+      },
+      retrieveScreen(request, context) {
+        const screen = fixtures.screen(request.id, originOf(context.url));
+        if (screen === undefined) throw new ConnectError(`no screen "${request.id}"`, Code.NotFound);
+        return { screen };
+      },
+      exchangePageData(request, context) {
+        const entity = fixtures.exchange(request.id, originOf(context.url));
+        if (entity === undefined) throw new ConnectError(`no page data "${request.id}"`, Code.NotFound);
+        return { entity };
+      },
+      getOpenAction(_request, context) {
+        return fixtures.openAction(originOf(context.url)) ?? create(GetOpenActionResponseSchema, { action: create(ActionSchema) });
+      },
+      loadTemplatesV2(request, context) {
+        const name = (SearchTypeSchema.value[request.searchType]?.name ?? '').replace(/^SEARCH_TYPE_/, '').toLowerCase().replace(/_/g, '-');
+        return fixtures.templates(name, originOf(context.url)) ?? create(LoadTemplateV2ResponseSchema);
+      },
+      getCategoryTags(_request, context) {
+        return fixtures.categoryTags(originOf(context.url)) ?? create(GetCategoryTagsResponseSchema);
+      },
+    });
+}
+
+function pageOf(entities: Entity[], request: RetrievePageRequest): Entity[] {
+  const size = positive(request.reqParams['size']);
+  if (size === undefined) return entities;
+  const page = positive(request.reqParams['page']) ?? 1;
+  const slice = entities.slice((page - 1) * size, page * size);
+  if (page * size >= entities.length) return slice;
+  const more = create(EntitySchema, {
+    id: request.id,
+    templateType: TemplateType.TEMPLATE_TYPE_LOAD_MORE,
+    reqParams: { ...request.reqParams, page: String(page + 1) },
+  });
+  return [...slice, more];
+}
+
+function positive(text: string | undefined): number | undefined {
+  const value = text === undefined || !/^\d+$/.test(text) ? Number.NaN : Number(text);
+  return value >= 1 ? value : undefined;
+}
+
