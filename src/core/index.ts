@@ -38,6 +38,65 @@ export { DeviceType, deviceTypeOf, currentDeviceType } from './device-type';
 /** State holder read by views with `useCubit`. */
 export { Cubit, useCubit } from './cubit';
 
+/** The core's log port (the core sits below telemetry); the app connects it to `LogUtil`. */
+export { CoreLog, type CoreLogSink } from './core-log';
+/** The states every page loader publishes, and the retry its error view offers. */
+export { PageInitial, PageLoading, PageLoaded, PageError, isRetryableLoader, type PageLoadState, type RetryableLoader } from './page-load-state';
+/** Names the saved view state below it (the root node's is "root"). */
+export { RestorationScope, useRestorationPath, type RestorationScopeProps } from './restoration-scope';
+
+/** The gateway configuration kept in the per-server preferences, and the install channel. */
+export { AppConfigUtils, DEFAULT_CHANNEL, MODERATOR_IDENTITY_ID } from './app-config-utils';
+/** The plug-in that reads the install channel of the package. */
+export { ChannelReader } from './channel-reader';
+/** Remote configuration of the ad scenes: defaults, one fetch per start, synchronous reads. */
+export { RemoteConfigService, REMOTE_CONFIG_SETTINGS } from './remote-config-service';
+/** The platform's remote configuration client. */
+export { RemoteConfigClient, type RemoteConfigDefault, type RemoteConfigSettings } from './remote-config-client';
+/**
+ * The ads manager as the start-up needs it, its registry key, and the least version used
+ * until the ads subsystem registers its own.
+ */
+export {
+  ADS_MANAGER,
+  AD_SDK_INIT_TIMEOUT_MS,
+  AD_NETWORK_ORDER,
+  StartupAdsManager,
+  type AdsManager,
+  type AdNetworkInitializer,
+  type AdAppState,
+  type StartupAdsManagerOptions,
+} from './ads-manager';
+
+/** Colours as ARGB numbers and their CSS text. */
+export { cssColor, WHITE, BLACK, TRANSPARENT, type Color } from './theme/color';
+/** The brightness half of a palette; `mainColor` is the brand colour. */
+export { ThemeVariant, LightVariant, PurpleLightVariant, DarkVariant, PurpleDarkVariant } from './theme/theme-variant';
+/** The role colours of a palette (the getters views read), and their names in table order. */
+export { PaletteColors, PALETTE_COLOR_NAMES } from './theme/palette-colors';
+/** The four brand palettes, each with a light and a dark constructor. */
+export { AppPalette, BluePalette, OrangePalette, PurplePalette, GreenPalette, type MaterialSwatch } from './theme/app-palette';
+/** The Material colour scheme of a palette variant. */
+export { colorSchemeOf, type ColorScheme } from './theme/color-scheme';
+/** The brand image sets: product flavours use `MainImageSet`, partners `PartnerImageSet`. */
+export { FlavorStyle, MainImageSet, PartnerImageSet, type BrandImage, type ImageVariant } from './theme/flavor-style';
+/** The palette and image set of a flavour in a card's brightness. */
+export { selectTheme, type ThemeChoice } from './theme/select-theme';
+/** The current theme: `useAppTheme()` is the lookup every view uses; it throws outside a scope. */
+export { AppTheme, useAppTheme, themeCssVariables } from './theme/app-theme';
+/** Provides the theme of the build's flavour in a brightness, also as CSS custom properties. */
+export { AppThemeScope, type AppThemeScopeProps } from './theme/app-theme-scope';
+/** The app-wide Material-style theme data, its font and its context. */
+export { buildThemeData, useThemeData, APP_FONT_FAMILY, type ThemeData, type ThemeTextStyle } from './theme/theme-data';
+/** @internal The context the root view and `ThemedPage` provide theme data through. */
+export { ThemeDataContext } from './theme/theme-data';
+/** The system bars' style of a theme, and the region that applies it. */
+export { systemOverlayStyleOf, SystemOverlayRegion, type SystemOverlayStyle, type SystemOverlayRegionProps } from './theme/system-overlay-style';
+/** The 360 × 720 design size and its scale to the screen. */
+export { DESIGN_SIZE, ScreenScale } from './theme/screen-scale';
+/** Gives the views below it the design-size scale; `useScreenScale()` reads it. */
+export { DesignSizeScope, useScreenScale, type DesignSizeScopeProps } from './theme/design-size-scope';
+
 // Tests only.
 /** @internal */
 export { resetServiceLocatorForTests } from './registry/service-locator';
