@@ -1,4 +1,6 @@
+import { create, fromBinary } from '@bufbuild/protobuf';
 import { describe, expect, it } from 'vitest';
+import { GameSpaceItemSchema } from '../gen/vatra/gateway/community/community_pb';
 import { InstalledAppPo } from './installed-app-po';
 import { ScreenPo } from './screen-po';
 import { SearchHistoryPo } from './search-history-po';
@@ -97,12 +99,46 @@ describe('SpaceDao', () => {
     expect(await db.spaceDao.findAllSpaces()).toEqual([]);
   });
 
+  const item = (spaceId: bigint, title = `space ${spaceId}`) => create(GameSpaceItemSchema, { spaceId, title });
+
+  it('replaces the list with sorts 1 to n, the last item listed first', async () => {
+    const { opener } = memoryFiles();
+    const dao = (await openAppDatabase(opener)).spaceDao;
+    await dao.insertSpaces([space(9n, 50)]);
+    await dao.replaceSpaces([item(1n), item(2n), item(3n)]);
+    const rows = await dao.findAllSpaces();
+    expect(rows.map((s) => [s.id, s.sort])).toEqual([
+      [3n, 3],
+      [2n, 2],
+      [1n, 1],
+    ]);
+    expect(fromBinary(GameSpaceItemSchema, rows[0]!.value).title).toBe('space 3');
+  });
+
+  it('adds a space first, keeping one row for a space already stored', async () => {
+    const { opener } = memoryFiles();
+    const dao = (await openAppDatabase(opener)).spaceDao;
+    await dao.addSpace(item(1n));
+    expect((await dao.findAllSpaces()).map((s) => s.sort)).toEqual([1]);
+    await dao.appendSpaces([item(2n), item(3n)]);
+    await dao.addSpace(item(2n, 'renamed'));
+    const rows = await dao.findAllSpaces();
+    expect(rows.map((s) => [s.id, s.sort])).toEqual([
+      [2n, 4],
+      [3n, 3],
+      [1n, 1],
+    ]);
+    expect(fromBinary(GameSpaceItemSchema, rows[0]!.value).title).toBe('renamed');
+  });
+
   it('rolls a failed transactional operation back', async () => {
     const { opener } = memoryFiles();
     const db = await openAppDatabase(opener);
     await db.spaceDao.insertSpaces([space(1n, 1)]);
+    // Called on a bound object, the operations run in the caller's transaction, not a nested one.
     const failing = db.transaction(async (bound) => {
       await bound.spaceDao.clearSpaces();
+      await bound.spaceDao.replaceSpaces([item(5n)]);
       throw new Error('stop');
     });
     await expect(failing).rejects.toThrow('stop');

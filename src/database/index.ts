@@ -41,6 +41,8 @@ export type { UserAppDao } from './user-app-dao';
 /** Row records of the app cache database. */
 export { ScreenPo } from './screen-po';
 export { SpacePo } from './space-po';
+/** The row of a followed space from its `GameSpaceItem` and a sort value. */
+export { spacePoFromItem } from './space-po-from-item';
 export { SpaceMaxSort } from './space-max-sort';
 export { SearchHistoryPo } from './search-history-po';
 export { InstalledAppPo } from './installed-app-po';

@@ -1,3 +1,4 @@
+import type { GameSpaceItem } from '../gen/vatra/gateway/community/community_pb';
 import type { AppDatabase } from './app-database';
 import { DeleteAdapter } from './delete-adapter';
 import { InsertAdapter } from './insert-adapter';
@@ -5,6 +6,7 @@ import { QueryAdapter } from './query-adapter';
 import { RowReader } from './row-reader';
 import { SpaceMaxSort } from './space-max-sort';
 import { SpacePo } from './space-po';
+import { spacePoFromItem } from './space-po-from-item';
 import type { SqlRow } from './sql-engine';
 import type { SqlConnection } from './sql-connection';
 
@@ -69,6 +71,36 @@ export class SpaceDao {
     return this.transactional(async (dao) => {
       await dao.deleteAllSpaces();
       await dao.notifySpacesChanged();
+    });
+  }
+
+  /**
+   * Replaces the list with `items`, sorted 1 to n (the last item listed first). An empty
+   * list leaves the table empty and publishes nothing.
+   */
+  replaceSpaces(items: readonly GameSpaceItem[]): Promise<void> {
+    return this.transactional(async (dao) => {
+      await dao.deleteAllSpaces();
+      await dao.appendSpaces(items);
+    });
+  }
+
+  /**
+   * Adds `items` after the highest stored sort, in list order, so the last one is listed
+   * first; an item already stored takes its new sort.
+   */
+  appendSpaces(items: readonly GameSpaceItem[]): Promise<void> {
+    return this.transactional(async (dao) => {
+      let sort = (await dao.findMaxSort())?.maxSort ?? 0;
+      await dao.insertSpaces(items.map((item) => spacePoFromItem(item, ++sort)));
+    });
+  }
+
+  /** Puts one space first in the list, whether it was stored or new. */
+  addSpace(item: GameSpaceItem): Promise<void> {
+    return this.transactional(async (dao) => {
+      const max = (await dao.findMaxSort())?.maxSort ?? 0;
+      await dao.insertSpace(spacePoFromItem(item, max + 1));
     });
   }
 
