@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { LogUtil } from '../telemetry/index';
 import { DeleteAdapter } from './delete-adapter';
 import { InsertAdapter } from './insert-adapter';
 import { openDatabase } from './open-database';
@@ -44,6 +45,8 @@ async function rows(connection: SqlConnection) {
   return (await connection.query('SELECT * FROM item ORDER BY id')).map(toItem);
 }
 
+afterEach(() => vi.restoreAllMocks());
+
 describe('write adapters', () => {
   it.each([
     { name: 'one insert', act: (t: Setup) => t.inserts.insert({ id: 1, name: 'a' }), publishes: 1 },
@@ -78,12 +81,28 @@ describe('write adapters', () => {
     expect(await t.updates.updateList([1, 2, 3].map((id) => ({ id, name: 'y' })))).toBe(2);
   });
 
-  it('writes nothing of a batch with a failing row', async () => {
+  it('writes nothing of a batch with a failing row, and logs the failure once', async () => {
     const t = await setUp();
+    const logged = vi.spyOn(LogUtil, 'e');
     const bad = { id: 2, name: null as unknown as string };
     await expect(t.inserts.insertList([{ id: 1, name: 'a' }, bad])).rejects.toThrow(/NOT NULL constraint failed/);
     expect(await rows(t.connection)).toEqual([]);
     expect(t.published).toEqual([]);
+    expect(logged).toHaveBeenCalledTimes(1);
+    expect(logged.mock.calls[0]![0]).toMatch(/^\[Database\] statement failed \(INSERT OR REPLACE INTO `item`.*NOT NULL constraint failed: item\.name/);
+  });
+
+  it('makes statements from outside wait until a running transaction ended', async () => {
+    const t = await setUp();
+    let outside: Promise<unknown> | undefined;
+    const transaction = t.connection.transaction(async (tx) => {
+      await tx.execute("INSERT INTO item VALUES (1, 'uncommitted')");
+      outside = t.connection.query('SELECT count(*) AS n FROM item');
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      throw new Error('undo');
+    });
+    await expect(transaction).rejects.toThrow('undo');
+    expect(await outside).toEqual([{ n: 0 }]);
   });
 });
 

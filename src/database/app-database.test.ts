@@ -1,6 +1,7 @@
 import { create, fromBinary } from '@bufbuild/protobuf';
 import { describe, expect, it } from 'vitest';
 import { GameSpaceItemSchema } from '../gen/vatra/gateway/community/community_pb';
+import { AppDatabase } from './app-database';
 import { InstalledAppPo } from './installed-app-po';
 import { ScreenPo } from './screen-po';
 import { SearchHistoryPo } from './search-history-po';
@@ -59,6 +60,16 @@ describe('AppDatabase file', () => {
     if (from >= 2) expect((await db.searchHistoryDao.findRecentSearchHistory(9)).map((h) => h.history)).toEqual(['mods']);
     if (from >= 3) expect((await db.screenDao.findScreenById('home'))?.value).toEqual(new Uint8Array([2]));
     if (from >= 4) expect((await db.spaceDao.findAllSpaces()).map((s) => s.id)).toEqual([3n]);
+  });
+});
+
+describe('AppDatabase object', () => {
+  it('refuses its data-access objects before it has a connection, and a second connection', async () => {
+    const { opener } = memoryFiles();
+    expect(() => new AppDatabase().screenDao).toThrow(/AppDatabase has no connection yet/);
+    const db = await openAppDatabase(opener);
+    expect(() => db.setConnection(db.connection)).toThrow(/already has a connection/);
+    expect(db.spaceDao).toBe(db.spaceDao);
   });
 });
 

@@ -144,6 +144,22 @@ describe('openDatabase', () => {
     await held.close();
   });
 
+  it('rolls back an upgrade that fills the disk', async () => {
+    const { opener } = await versionOneFile();
+    // The limit holds on the shared connection, as a full disk would for the file.
+    const held = await opener(FILE);
+    const pages = Number((await held.execute('PRAGMA page_count', [])).rows[0]!.page_count);
+    await held.execute(`PRAGMA max_page_count = ${pages + 1}`, []);
+    const filler = sqlMigration(1, 3, [
+      'CREATE TABLE b (t TEXT)',
+      "WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < 2000) INSERT INTO b SELECT printf('%0500d', i) FROM n",
+    ]);
+    await expect(openDatabase(opener, FILE, schema, [filler])).rejects.toThrow(/full/);
+    expect((await held.execute('PRAGMA user_version', [])).rows).toEqual([{ user_version: 1 }]);
+    expect((await held.execute("SELECT name FROM sqlite_master WHERE name = 'b'", [])).rows).toEqual([]);
+    await held.close();
+  });
+
   it('fails on a file that is not a database, once logged, and leaves its bytes alone', async () => {
     const { files, opener } = memoryFiles();
     const garbage = new TextEncoder().encode('this is not a database file, just some text of sixty-four bytes');
