@@ -83,7 +83,7 @@ export { FlavorStyle, MainImageSet, PartnerImageSet, type BrandImage, type Image
 /** The palette and image set of a flavour in a card's brightness. */
 export { selectTheme, type ThemeChoice } from './theme/select-theme';
 /** The current theme: `useAppTheme()` is the lookup every view uses; it throws outside a scope. */
-export { AppTheme, useAppTheme, themeCssVariables } from './theme/app-theme';
+export { AppTheme, useAppTheme, useAppThemeOrUndefined, themeCssVariables } from './theme/app-theme';
 /** Provides the theme of the build's flavour in a brightness, also as CSS custom properties. */
 export { AppThemeScope, type AppThemeScopeProps } from './theme/app-theme-scope';
 /** The app-wide Material-style theme data, its font and its context. */

@@ -27,6 +27,11 @@ export function useAppTheme(): AppTheme {
   return theme;
 }
 
+/** The nearest theme, or undefined for the few views shown before the flavour is known (start-up). */
+export function useAppThemeOrUndefined(): AppTheme | undefined {
+  return useContext(AppThemeContext);
+}
+
 /**
  * The palette as CSS custom properties: "--app-" and the colour's role in kebab case
  * ("--app-surface-text-color"), plus "--app-brand-color". A role without a colour is

@@ -1,0 +1,44 @@
+import { type PointerEvent, type ReactNode, useRef } from 'react';
+import { AppGlobals } from '../core/index';
+import { LogUtil } from '../telemetry/index';
+import { pageNavigator } from './page-navigator';
+import { PentagramDetector } from './pentagram-detector';
+
+/** Props of `PentagramChecker`. */
+export interface PentagramCheckerProps {
+  readonly children?: ReactNode;
+  /** What a star opens; the log-file page by default. */
+  readonly onStar?: () => void;
+}
+
+/** The route and page key of the log-file page. */
+export const LOG_ROUTE = '/log';
+export const LOG_PAGE_KEY = 'LogScreen';
+
+/**
+ * The hidden entry to the log files: a five-pointed star drawn with one finger anywhere
+ * below it opens the log-file page. It only listens; the views below get every pointer
+ * event as usual and nothing is drawn.
+ */
+export function PentagramChecker({ children, onStar = openLogPage }: PentagramCheckerProps) {
+  const detector = useRef<PentagramDetector>(null);
+  const get = () => (detector.current ??= new PentagramDetector((line) => LogUtil.v(line)));
+  const point = (e: PointerEvent) => ({ x: e.clientX, y: e.clientY });
+  return (
+    <div
+      data-testid="pentagram-checker"
+      style={{ display: 'contents' }}
+      onPointerDown={(e) => get().down(point(e))}
+      onPointerMove={(e) => get().move(point(e))}
+      onPointerUp={(e) => {
+        if (get().up(point(e))?.isStar) onStar();
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+function openLogPage(): void {
+  void pageNavigator().pushRoute(AppGlobals.rootContext, LOG_ROUTE, { pageKey: LOG_PAGE_KEY });
+}
