@@ -4,3 +4,5 @@
 export { main, bootApp, startApp, type BootTarget } from './boot';
 /** The root view's data. */
 export { MyApp } from './my-app';
+/** The two views the root view shows in turn, filled at registration. */
+export { AppSlots, PlaceholderInitialScreen, PlaceholderRootNode, type InitialScreenProps, type RootNodeProps } from './app-slots';

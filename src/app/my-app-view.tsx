@@ -1,6 +1,19 @@
-import { Component, type ReactNode } from 'react';
-import { AppGlobals, currentDeviceType, DeviceType, type GatewayChannel } from '../core/index';
+import { Component, type ComponentType, type ReactNode } from 'react';
+import {
+  AppGlobals,
+  AppThemeScope,
+  CoreLog,
+  cssColor,
+  currentDeviceType,
+  DeviceType,
+  type GatewayChannel,
+  RestorationScope,
+  useAppTheme,
+} from '../core/index';
+import { DecorationBrightness } from '../gen/vatra/gateway/page_enums_pb';
 import { LogUtil, PerformanceTracer } from '../telemetry/index';
+import './app-fonts';
+import { AppSlots, type InitialScreenProps, type RootNodeProps } from './app-slots';
 import type { MyApp } from './my-app';
 
 /** Props of `MyAppView`. */
@@ -8,19 +21,34 @@ export interface MyAppViewProps {
   readonly app: MyApp;
   /** Locks the screen to portrait; the host's orientation lock. */
   readonly lockPortrait?: () => void;
+  /** The initial screen; the registered one (`AppSlots`) when not given. */
+  readonly initialScreen?: ComponentType<InitialScreenProps>;
+  /** The root node; the registered one (`AppSlots`) when not given. */
+  readonly rootNode?: ComponentType<RootNodeProps>;
+  /** The root node's locale. */
+  readonly locale?: string;
+}
+
+interface MyAppViewState {
+  readonly initialised: boolean;
 }
 
 /**
  * The root view. A class, because its set-up must run before any child view exists:
- * its log line and the root context come before the initial screen's first steps.
+ * its log line and the root context come before the initial screen's first steps. It
+ * shows the initial screen, then, once the start-up reports completion, the themed root
+ * node; it never goes back.
  */
-export class MyAppView extends Component<MyAppViewProps> {
+export class MyAppView extends Component<MyAppViewProps, MyAppViewState> {
   /** The gateway channel this root view hands to the pages below it. */
   readonly channel: GatewayChannel;
+  override state: MyAppViewState = { initialised: false };
   private frame = 0;
 
   constructor(props: MyAppViewProps) {
     super(props);
+    // The core logs below telemetry; its lines reach the log file from here on.
+    CoreLog.setSink(LogUtil);
     const deviceType = currentDeviceType(() => ({ width: window.innerWidth, height: window.innerHeight }));
     LogUtil.i(`[App] DeviceType: ${deviceType}`);
     if (deviceType === DeviceType.mobile) props.lockPortrait?.();
@@ -38,7 +66,29 @@ export class MyAppView extends Component<MyAppViewProps> {
     cancelAnimationFrame(this.frame);
   }
 
+  private readonly onInitialized = (): void => {
+    this.setState({ initialised: true });
+  };
+
   override render(): ReactNode {
-    return <div className="initial-screen" data-testid="initial-screen" style={{ position: 'fixed', inset: 0, background: '#14121a' }} />;
+    if (!this.state.initialised) {
+      const InitialScreen = this.props.initialScreen ?? AppSlots.initialScreen;
+      return <InitialScreen channel={this.channel} onInitialized={this.onInitialized} />;
+    }
+    const RootNode = this.props.rootNode ?? AppSlots.rootNode;
+    return (
+      <AppThemeScope brightness={DecorationBrightness.BRIGHTNESS_DEFAULT}>
+        <ThemedBackground>
+          <RestorationScope restorationId="root">
+            <RootNode locale={this.props.locale} />
+          </RestorationScope>
+        </ThemedBackground>
+      </AppThemeScope>
+    );
   }
+}
+
+function ThemedBackground({ children }: { readonly children: ReactNode }) {
+  const { palette } = useAppTheme();
+  return <div style={{ position: 'fixed', inset: 0, background: cssColor(palette.backgroundColor) }}>{children}</div>;
 }

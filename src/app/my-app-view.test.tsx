@@ -1,0 +1,62 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppGlobals, CoreLog, Flavor, GatewayChannel, useAppTheme, useRestorationPath } from '../core/index';
+import { LogUtil } from '../telemetry/index';
+import type { InitialScreenProps } from './app-slots';
+import { MyApp } from './my-app';
+import { MyAppView } from './my-app-view';
+
+const channel = new GatewayChannel('gw.test', 443);
+let shownChannels: GatewayChannel[];
+
+function TestInitialScreen({ channel, onInitialized }: InitialScreenProps) {
+  shownChannels.push(channel);
+  return (
+    <button type="button" onClick={onInitialized}>
+      start-up done
+    </button>
+  );
+}
+
+function TestRootNode() {
+  const theme = useAppTheme();
+  return <span data-testid="root-node">{`${useRestorationPath().join('/')} ${theme.palette.variant.isLight ? 'light' : 'dark'}`}</span>;
+}
+
+describe('MyAppView', () => {
+  beforeEach(() => {
+    shownChannels = [];
+    AppGlobals.flavor = Flavor.vatra;
+  });
+  afterEach(() => {
+    cleanup();
+    CoreLog.setSink(undefined);
+    AppGlobals.resetForTests();
+  });
+
+  const view = (n = 0) => <MyAppView key="app" app={new MyApp(channel)} initialScreen={TestInitialScreen} rootNode={TestRootNode} locale={n ? 'en-US' : undefined} />;
+
+  it('shows the initial screen with the channel, then the themed root node in restoration scope "root" for good', () => {
+    const { rerender, container } = render(view());
+    expect(shownChannels).toEqual([channel]);
+    expect(screen.queryByTestId('root-node')).toBeNull();
+
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'start-up done' })));
+    expect(screen.getByTestId('root-node').textContent).toBe('root dark');
+    expect(container.querySelector('[data-restoration-scope="root"]')).not.toBeNull();
+
+    rerender(view(1));
+    expect(screen.queryByRole('button', { name: 'start-up done' })).toBeNull();
+    expect(screen.getByTestId('root-node')).toBeDefined();
+    expect(shownChannels).toHaveLength(1);
+  });
+
+  it('connects the core log to the logger when it is set up', () => {
+    const debug = vi.spyOn(LogUtil, 'd');
+    CoreLog.d('[AppConfigUtils] before the root view');
+    render(view());
+    CoreLog.d('[AppConfigUtils] after');
+    expect(debug.mock.calls).toEqual([['[AppConfigUtils] before the root view'], ['[AppConfigUtils] after']]);
+    debug.mockRestore();
+  });
+});
