@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppGlobals, CoreLog, Flavor, GatewayChannel, useAppTheme, useRestorationPath } from '../core/index';
 import { LogUtil } from '../telemetry/index';
@@ -41,7 +41,7 @@ describe('MyAppView', () => {
     expect(shownChannels).toEqual([channel]);
     expect(screen.queryByTestId('root-node')).toBeNull();
 
-    act(() => fireEvent.click(screen.getByRole('button', { name: 'start-up done' })));
+    fireEvent.click(screen.getByRole('button', { name: 'start-up done' }));
     expect(screen.getByTestId('root-node').textContent).toBe('root dark');
     expect(container.querySelector('[data-restoration-scope="root"]')).not.toBeNull();
 
