@@ -1,0 +1,65 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { build } from 'vite';
+import react from '@vitejs/plugin-react';
+import { startDemoGateway, type DemoGateway } from '../gateway-demo/index';
+import { hasBrowser, launchBrowser, openPhonePage } from './browser';
+
+/** What the page computed for its frame, a decorated card and the font. */
+const LOOK = `(() => {
+  const css = (el, p) => getComputedStyle(el)[p];
+  const root = document.querySelector('[data-testid="root-application"]');
+  const decorated = document.querySelector('[data-testid="decorated"]').closest('[data-testid="card"]');
+  const box = root.getBoundingClientRect();
+  return {
+    size: [box.width, box.height],
+    background: css(root, 'backgroundColor'),
+    text: css(root, 'color'),
+    decorated: css(decorated, 'backgroundColor'),
+    fontFamily: css(root, 'fontFamily'),
+    roboto: document.fonts.check('16px Roboto') && [...document.fonts].some((f) => f.family.includes('Roboto') && f.status === 'loaded'),
+  };
+})()`;
+
+describe.skipIf(!hasBrowser())('theme in Chromium', () => {
+  let outDir: string;
+  let server: DemoGateway;
+  let browser: Browser;
+
+  beforeAll(async () => {
+    const root = new URL('..', import.meta.url).pathname;
+    outDir = mkdtempSync(join(tmpdir(), 'theme-page-'));
+    await build({
+      root: join(root, 'e2e/theme-page'),
+      configFile: false,
+      plugins: [react()],
+      logLevel: 'warn',
+      build: { outDir, emptyOutDir: true, target: 'es2022' },
+    });
+    server = await startDemoGateway({ port: 0, staticDir: outDir });
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+    if (outDir) rmSync(outDir, { recursive: true, force: true });
+  });
+
+  it.each([
+    { flavor: 'vatra', shot: 'theme-dark', background: 'rgb(27, 30, 40)', text: 'rgb(255, 255, 255)', decorated: 'rgb(255, 255, 255)' },
+    { flavor: 'ember', shot: 'theme-light', background: 'rgb(255, 255, 255)', text: 'rgb(0, 0, 0)', decorated: 'rgb(40, 44, 60)' },
+  ])('draws the $flavor flavour at 360 × 720 in Roboto, a decorated card in the opposite brightness', async ({ flavor, shot, ...colours }) => {
+    const { page, errors } = await openPhonePage(browser);
+    await page.goto(`${server.url}/index.html?flavor=${flavor}`);
+    await page.waitForFunction('document.title === "ready"');
+    const look = await page.evaluate<{ size: number[]; background: string; text: string; decorated: string; fontFamily: string; roboto: boolean }>(LOOK);
+    expect(errors).toEqual([]);
+    expect(look).toMatchObject({ size: [360, 720], ...colours, roboto: true });
+    expect(look.fontFamily).toMatch(/^Roboto/);
+    await page.screenshot({ path: `test-results/${shot}.png` });
+    await page.context().close();
+  });
+});
