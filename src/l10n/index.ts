@@ -1,0 +1,22 @@
+// Texts: the message lookup of the current locale, the catalogs and the locale choice.
+
+/** Every visible text, one getter per message key; `LocalizedTexts.load` loads a locale's catalog. */
+export { LocalizedTexts } from './generated/localized-texts';
+/** A locale as language, script and country codes, with deprecated codes read as current ones. */
+export { Locale } from './locale';
+/** The locales the app offers, the root view's five first. */
+export { SUPPORTED_LOCALES } from './supported-locales';
+/** Chooses the app's locale from the device's preferred locales (or the debug override). */
+export { resolveLocale } from './resolve-locale';
+/** The root view's localization delegate: which locales have texts, and their loading. */
+export { AppLocalizationDelegate } from './app-localization-delegate';
+/** Gives views the texts; `useLocalizedTexts()` reads them and throws outside the scope. */
+export { LocalizedTextsScope, useLocalizedTexts, type LocalizedTextsScopeProps } from './localized-texts-scope';
+/** The current locale name, which plural choices and locale-dependent texts follow. */
+export { currentLocaleName } from './current-locale';
+
+// Tests only.
+/** @internal Puts the texts back to English defaults, optionally with a replaced catalog registry. */
+export { resetTextsForTests } from './reset-texts';
+/** @internal Fetches one catalog's data, for a replaced registry. */
+export type { CatalogImport } from './catalog-registry';

@@ -1,0 +1,180 @@
+import type { PluralForms } from '../plural-rule';
+import type { KeyArgument, KeyEntry } from './key-table';
+
+/** The files made from the key table, by path under src/l10n. */
+export interface RenderedTexts {
+  readonly 'generated/localized-texts.ts': string;
+  readonly 'generated/message-keys.ts': string;
+  readonly 'catalogs/en.json': string;
+}
+
+/** The generated files of a key table that `checkKeyTable` passes. */
+export function renderTexts(entries: readonly KeyEntry[]): RenderedTexts {
+  return {
+    'generated/localized-texts.ts': renderLocalizedTexts(entries),
+    'generated/message-keys.ts': renderMessageKeys(entries),
+    'catalogs/en.json': renderCatalog(entries),
+  };
+}
+
+const HEADER =
+  '// Generated from src/l10n/message-keys.json by src/l10n/tools/generate-texts.node.ts; do not edit.\n' +
+  '// Change the key table, then run: npx tsx src/l10n/tools/generate-texts.node.ts\n';
+
+function renderLocalizedTexts(entries: readonly KeyEntry[]): string {
+  const members = entries.map(renderGetter).join('\n\n');
+  return `${HEADER}import { real, realText, textForm, type Real } from '../../core/index';
+import { CurrentLocale } from '../current-locale';
+import { initializeMessages } from '../initialize-messages';
+import type { Locale } from '../locale';
+import { textsLocaleName } from '../locale-names';
+import { LookupState } from '../lookup-state';
+
+/**
+ * Every visible text of the app: one getter per message key, named after the key, and
+ * a method taking the key's arguments for a formatted key. A getter answers from the
+ * catalog of the current locale, and with its English default before a catalog is
+ * loaded or where the catalog lacks the key. It holds no state: every instance gives
+ * the same texts.
+ */
+export class LocalizedTexts {
+  /**
+   * Loads the texts of a locale: fetches and registers its catalog, then makes its name
+   * the current locale. A locale without a catalog still becomes current, and its texts
+   * are the English defaults.
+   */
+  static async load(locale: Locale): Promise<LocalizedTexts> {
+    const name = textsLocaleName(locale);
+    await initializeMessages(name);
+    return LocalizedTexts.loadCompleted(name);
+  }
+
+  /** Makes a loaded locale name current and gives the texts. */
+  static loadCompleted(localeName: string): LocalizedTexts {
+    CurrentLocale.name = localeName;
+    return new LocalizedTexts();
+  }
+
+${members}
+}
+`;
+}
+
+function renderGetter(entry: KeyEntry): string {
+  const args = entry.args ?? [];
+  const key = quote(entry.key);
+  if (entry.kind === 'simple') {
+    const text = entry.en as string;
+    return `  /** ${docText(text)} */
+  get ${entry.key}(): string {
+    return LookupState.message(${quote(text)}, ${key}, []);
+  }`;
+  }
+  const params = args.map((a) => `${a.name}: ${PARAM_TYPES[a.kind]}`).join(', ');
+  const argList = `[${args.map(argValue).join(', ')}]`;
+  if (entry.kind === 'join') {
+    const pattern = entry.en as string;
+    return `  /** ${docText(pattern)} */
+  ${entry.key}(${params}): string {
+    return LookupState.message(${expression(pattern, args)}, ${key}, ${argList});
+  }`;
+  }
+  const forms = entry.en as PluralForms<string>;
+  const count = args[0]!;
+  const doc = Object.entries(forms).map(([form, text]) => `${form} ${docText(text)}`).join(', ');
+  const formLines = Object.entries(forms).map(([form, text]) => `      ${form}: ${expression(text, args)},`).join('\n');
+  return `  /** ${doc} */
+  ${entry.key}(${params}): string {
+    return LookupState.plural(${count.name}, ${argList}, ${key}, {
+${formLines}
+    });
+  }`;
+}
+
+const PARAM_TYPES: Readonly<Record<KeyArgument['kind'], string>> = {
+  text: 'string',
+  integer: 'number',
+  real: 'number',
+  number: 'number | Real',
+};
+
+// What the catalog's message receives: a real argument is marked so it prints "2.0".
+function argValue(arg: KeyArgument): string {
+  return arg.kind === 'real' ? `real(${arg.name})` : arg.name;
+}
+
+// How the English default prints an argument, as the catalog's message would.
+function argText(arg: KeyArgument): string {
+  switch (arg.kind) {
+    case 'text':
+      return arg.name;
+    case 'integer':
+      return `String(${arg.name})`;
+    case 'real':
+      return `realText(${arg.name})`;
+    case 'number':
+      return `textForm(${arg.name})`;
+  }
+}
+
+/** The pattern as a concatenation of literals and argument texts. */
+function expression(pattern: string, args: readonly KeyArgument[]): string {
+  const parts: string[] = [];
+  let rest = 0;
+  for (const match of pattern.matchAll(/\{(\w+)\}/g)) {
+    const arg = args.find((a) => a.name === match[1]);
+    if (arg === undefined) continue;
+    if (match.index > rest) parts.push(quote(pattern.slice(rest, match.index)));
+    parts.push(argText(arg));
+    rest = match.index + match[0].length;
+  }
+  if (rest < pattern.length || parts.length === 0) parts.push(quote(pattern.slice(rest)));
+  return parts.join(' + ');
+}
+
+function renderMessageKeys(entries: readonly KeyEntry[]): string {
+  const keys = entries.map((e) => `  ${quote(e.key)},`).join('\n');
+  const args = entries
+    .filter((e) => e.kind !== 'simple')
+    .map((e) => `  ${e.key}: [${(e.args ?? []).map((a) => quote(a.name)).join(', ')}],`)
+    .join('\n');
+  return `${HEADER}
+/** Every message key, in catalog order. */
+export const MESSAGE_KEYS: readonly string[] = [
+${keys}
+];
+
+/** The argument names of every formatted key, in call order; a key not listed here is simple. */
+export const MESSAGE_ARGUMENTS: Readonly<Record<string, readonly string[]>> = {
+${args}
+};
+`;
+}
+
+/** A catalog data file: one entry per line, in key order. */
+export function renderCatalog(entries: readonly KeyEntry[]): string {
+  const lines = entries.map((e) => `  ${JSON.stringify(e.key)}: ${jsonSource(e.en)}`);
+  return `{\n${lines.join(',\n')}\n}\n`;
+}
+
+function jsonSource(source: KeyEntry['en']): string {
+  if (typeof source === 'string') return JSON.stringify(source);
+  return `{ ${Object.entries(source).map(([form, text]) => `${JSON.stringify(form)}: ${JSON.stringify(text)}`).join(', ')} }`;
+}
+
+/** A single-quoted TypeScript literal; characters beyond ASCII stay readable. */
+function quote(text: string): string {
+  let out = "'";
+  for (const ch of text) {
+    const code = ch.codePointAt(0)!;
+    if (ch === "'" || ch === '\\') out += `\\${ch}`;
+    else if (ch === '\n') out += '\\n';
+    else if (code < 0x20 || code === 0x7f || code === 0x2028 || code === 0x2029) out += `\\u${code.toString(16).padStart(4, '0')}`;
+    else out += ch;
+  }
+  return `${out}'`;
+}
+
+function docText(text: string): string {
+  return JSON.stringify(text).replaceAll('*/', '*\\/');
+}
