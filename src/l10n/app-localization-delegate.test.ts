@@ -116,6 +116,17 @@ describe('loading texts', () => {
     expect(texts.ok).toBe('Einverstanden');
   });
 
+  it('lets the load started last set the locale when an earlier catalog arrives later', async () => {
+    let arrive: () => void = () => {};
+    const slow = new Promise<{ default: CatalogData }>((resolve) => (arrive = () => resolve({ default: { ok: 'Einverstanden' } })));
+    resetTextsForTests(new Map<string, CatalogImport>([['de', () => slow], ['en', () => Promise.resolve({ default: { ok: 'Agreed' } })]]));
+    const german = load('de-DE');
+    await load('en-US');
+    arrive();
+    await german;
+    expect([currentLocaleName(), texts.ok]).toEqual(['en_US', 'Agreed']);
+  });
+
   it.each([
     { name: 'ja', has: false },
     { name: 'de', has: true },

@@ -2,6 +2,7 @@
 export const DEFAULT_LOCALE_NAME = 'en_US';
 
 let current: string | undefined;
+let loadsStarted = 0;
 
 /**
  * The current locale name of the process: every text lookup and every plural choice
@@ -13,6 +14,18 @@ export const CurrentLocale = {
   },
   set name(value: string) {
     current = value;
+  },
+  /**
+   * Numbers a load of texts as it starts. Catalogs arrive at their own pace, so only the
+   * latest load may set the name: an earlier one finishing later must not undo it.
+   */
+  startLoad(): number {
+    loadsStarted += 1;
+    return loadsStarted;
+  },
+  /** True when no load has started after the one with this number. */
+  isLatestLoad(load: number): boolean {
+    return load === loadsStarted;
   },
   /** @internal Forgets the name set by loads. */
   resetForTests(): void {

@@ -41,12 +41,13 @@ export class LocalizedTexts {
   /**
    * Loads the texts of a locale: fetches and registers its catalog, then makes its name
    * the current locale. A locale without a catalog still becomes current, and its texts
-   * are the English defaults.
+   * are the English defaults. When loads overlap, the one started last sets the locale.
    */
   static async load(locale: Locale): Promise<LocalizedTexts> {
     const name = textsLocaleName(locale);
+    const load = CurrentLocale.startLoad();
     await initializeMessages(name);
-    return LocalizedTexts.loadCompleted(name);
+    return CurrentLocale.isLatestLoad(load) ? LocalizedTexts.loadCompleted(name) : new LocalizedTexts();
   }
 
   /** Makes a loaded locale name current and gives the texts. */
