@@ -24,6 +24,8 @@ export interface DemoGatewayOptions {
   readonly httpRoutes?: readonly HttpRoute[];
   /** Faults to inject into gRPC methods; a new, empty set by default. */
   readonly faults?: DemoFaults;
+  /** Sees every request as it arrived (headers in wire order in `rawHeaders`), for tests. */
+  readonly onRequest?: (req: AnyRequest) => void;
 }
 
 /** A running demo gateway. */
@@ -64,6 +66,7 @@ export async function startDemoGateway(options: DemoGatewayOptions = {}): Promis
     fallback: (req, res) => void fallback(req as AnyRequest, res as unknown as AnyResponse),
   });
   const handler = (req: AnyRequest, res: AnyResponse) => {
+    options.onRequest?.(req);
     if (withCors(req, res)) return;
     void faults.route(req, res, () => connect(req as never, res as never));
   };

@@ -5,6 +5,18 @@ import { createCrashlyticsStandIn, createFirebaseCoreStandIn, createPerformanceS
 import { createPathStandIn } from './path-plugin';
 import { createRemoteConfigStandIn } from './remote-config';
 import { createChannelReaderStandIn } from './channel-reader';
+import { createDeviceInfoStandIn, type DeviceIds } from './device-info';
+import { createPlatformDeviceStandIn, type PlatformDevice } from './platform-device';
+import { createPackageInfoStandIn } from './package-info';
+import { createPackageInfoPluginStandIn, type InstalledPackage } from './package-info-plugin';
+import { createIntentStandIn } from './intent-plugin';
+import { createPermissionStandIn } from './permission-plugin';
+import { createTvkStandIn } from './tvk-plugin';
+import { createFlurryStandIn } from './flurry-plugin';
+import { createFirebaseAnalyticsStandIn } from './firebase-analytics';
+import { createInstallationsStandIn } from './firebase-installations';
+import { createAdvertisingIdStandIn } from './advertising-id';
+import { createDiskSpaceStandIn } from './disk-space';
 
 export { HostBridge } from './host-bridge';
 export { StandIn, StandInFailure, arg, textArg, type Scripted, type Handler } from './stand-in';
@@ -13,6 +25,19 @@ export { createFirebaseCoreStandIn, createCrashlyticsStandIn, createPerformanceS
 export { createPathStandIn } from './path-plugin';
 export { createRemoteConfigStandIn, type RemoteConfigState } from './remote-config';
 export { createChannelReaderStandIn } from './channel-reader';
+export { type ReportedHttpMetric } from './firebase';
+export { createDeviceInfoStandIn, type DeviceIds } from './device-info';
+export { createPlatformDeviceStandIn, ANDROID_PHONE, type PlatformDevice } from './platform-device';
+export { createPackageInfoStandIn, STORE_APP, type AppPackage } from './package-info';
+export { createPackageInfoPluginStandIn, INSTALLED_STORE_APP, type InstalledPackage, type PackageState } from './package-info-plugin';
+export { createIntentStandIn } from './intent-plugin';
+export { createPermissionStandIn } from './permission-plugin';
+export { createTvkStandIn } from './tvk-plugin';
+export { createFlurryStandIn } from './flurry-plugin';
+export { createFirebaseAnalyticsStandIn } from './firebase-analytics';
+export { createInstallationsStandIn } from './firebase-installations';
+export { createAdvertisingIdStandIn } from './advertising-id';
+export { createDiskSpaceStandIn } from './disk-space';
 
 /** What a host device is made of. */
 export interface HostOptions {
@@ -25,6 +50,12 @@ export interface HostOptions {
   readonly remoteConfig?: Record<string, string>;
   /** The install channel written into the package; none by default. */
   readonly installChannel?: string;
+  /** The device record of the platform; an Android phone by default. */
+  readonly device?: PlatformDevice;
+  /** Memory figures and ids of "vatra.device_info". */
+  readonly deviceIds?: DeviceIds;
+  /** Installed packages; the store app alone by default. */
+  readonly installedPackages?: readonly InstalledPackage[];
 }
 
 /** A stand-in Android device with every channel the app calls. */
@@ -38,7 +69,25 @@ export function createHost(options: HostOptions = {}) {
   const channelReader = createChannelReaderStandIn(options.installChannel);
   const bridge = new HostBridge().add(appResource).add(firebaseCore).add(crashlytics).add(performance).add(paths);
   bridge.add(remoteConfig).add(channelReader);
-  return { bridge, appResource, firebaseCore, crashlytics, performance, paths, remoteConfig, channelReader };
+  const deviceInfo = createDeviceInfoStandIn(options.deviceIds);
+  const platformDevice = createPlatformDeviceStandIn(options.device);
+  const packageInfo = createPackageInfoStandIn();
+  const packages = createPackageInfoPluginStandIn(options.installedPackages);
+  const intent = createIntentStandIn((name) => packages.state.installed.some((p) => p.packageName === name));
+  const permission = createPermissionStandIn();
+  const tvk = createTvkStandIn();
+  const flurry = createFlurryStandIn();
+  const firebaseAnalytics = createFirebaseAnalyticsStandIn(firebaseCore);
+  const installations = createInstallationsStandIn();
+  const advertisingId = createAdvertisingIdStandIn();
+  const diskSpace = createDiskSpaceStandIn();
+  for (const s of [deviceInfo, platformDevice, packageInfo, packages, intent, permission, tvk, flurry, firebaseAnalytics, installations, advertisingId, diskSpace]) {
+    bridge.add(s);
+  }
+  return {
+    bridge, appResource, firebaseCore, crashlytics, performance, paths, remoteConfig, channelReader,
+    deviceInfo, platformDevice, packageInfo, packages, intent, permission, tvk, flurry, firebaseAnalytics, installations, advertisingId, diskSpace,
+  };
 }
 
 export type Host = ReturnType<typeof createHost>;

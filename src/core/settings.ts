@@ -6,15 +6,39 @@
 export interface AppSettings {
   /** Host of the production gateway; the channel uses port 443. */
   readonly productionGatewayHost: string;
+  /** Host of the pre-release gateway; port 443. */
+  readonly preReleaseGatewayHost: string;
+  /** Host of the test gateway; port 443. */
+  readonly testGatewayHost: string;
+  /**
+   * Where gateway calls are sent, whatever the channel's host: "origin" for the page's
+   * own origin (the demo gateway serves the app), "channel" for the channel's host and
+   * port, or a URL such as "http://127.0.0.1:5180". Node has no page: "origin" acts as "channel".
+   */
+  readonly gatewayAddress: string;
+  /** Event-tracking endpoint of the product's own flavours. */
+  readonly eventTrackingHost: string;
+  /** Event-tracking endpoint of the partner flavours. */
+  readonly partnerEventTrackingHost: string;
 }
 
 const DEFAULTS: AppSettings = {
   productionGatewayHost: 'gateway.vatra.example',
+  preReleaseGatewayHost: 'pre.gateway.vatra.example',
+  testGatewayHost: 'test.gateway.vatra.example',
+  gatewayAddress: 'origin',
+  eventTrackingHost: 'track.vatra.example',
+  partnerEventTrackingHost: 'track.partners.vatra.example',
 };
 
 /** The settings of this build. */
 export const appSettings: AppSettings = {
   productionGatewayHost: readEnv('PRODUCTION_GATEWAY_HOST') ?? DEFAULTS.productionGatewayHost,
+  preReleaseGatewayHost: readEnv('PRE_RELEASE_GATEWAY_HOST') ?? DEFAULTS.preReleaseGatewayHost,
+  testGatewayHost: readEnv('TEST_GATEWAY_HOST') ?? DEFAULTS.testGatewayHost,
+  gatewayAddress: readEnv('GATEWAY_ADDRESS') ?? DEFAULTS.gatewayAddress,
+  eventTrackingHost: readEnv('EVENT_TRACKING_HOST') ?? DEFAULTS.eventTrackingHost,
+  partnerEventTrackingHost: readEnv('PARTNER_EVENT_TRACKING_HOST') ?? DEFAULTS.partnerEventTrackingHost,
 };
 
 function readEnv(name: string): string | undefined {

@@ -29,3 +29,58 @@ export { createGatewayTransport, type GatewayTransportOptions, type GatewayTrans
 export { webGatewayTransport } from './gateway-transport.web';
 /** The PageService client and the page operations over it; failures reject, except the open action's. */
 export { PageApi, createPageServiceClient, type PageServiceClient } from './page-api';
+
+/** The one door to the gateway: the clients on the process's channel, the request headers, the reports. */
+export { ServiceManager, type ServiceManagerOptions, type GatewayLocale } from './service-manager';
+/** The gateway clients by name, in their creation order. */
+export { GATEWAY_SERVICES, type GatewayClients } from './gateway-clients';
+/** The channels of the production, pre-release, test and private-server gateways. */
+export { GatewayEnvironments } from './gateway-environments';
+/** Call options of one gateway call (metadata, metadata providers, compression, time-out). */
+export { gatewayCallOptions, type MetadataProvider, type CallCompression } from './call-settings';
+/** The user-readable text of any gateway, REST or network failure; logs the error at E. */
+export { errorToMessage, type SocketPlatform } from './error-to-message';
+/** The text form of a gateway error in log lines. */
+export { grpcErrorText } from './grpc-error-text';
+/** The REST client's error, which the error texts understand; `kind` says how the call failed. */
+export { RestClientError, type RestFailureKind, type RestFailureResponse } from './rest-client-error';
+/** A failure of the network layer with its operating-system error. */
+export { SocketError, type OsError } from './socket-error';
+/** Reports to the gateway: failures and sign-in results, and flagged content. */
+export { EventReporter } from './event-reporter';
+/** Analytics events to the event-tracking SDK, Firebase Analytics and Flurry; never fails the caller. */
+export { AnalyticsManager } from './analytics-manager';
+/** The port through which analytics learns the signed-in user; the account subsystem fills it. */
+export { SignedInUserId, type SignedInUserIdSource } from './signed-in-user-id';
+/** The event-tracking SDK's channel: its cached app id and device id, and its calls. */
+export { TvkPlugin } from './tvk-plugin';
+/** The event-tracking endpoint (host and app id) of a flavour. */
+export { tvkEndpointOf, type TvkEndpoint } from './tvk-endpoints';
+/** The installation id ("x-device-id"). */
+export { InstallationId } from './installation-id';
+/** The advertising id, kept for the process once read; never fails. */
+export { AdvertisingIdCache } from './advertising-id-cache';
+/** The running app's own package facts, read once per process. */
+export { AppPackageInfo, type AppPackageFacts } from './app-package-info';
+/** Memory figures and device ids of the host. */
+export { DeviceInfoPlugin } from './device-info-plugin';
+/** Installed apps and app archives; never fails. */
+export { PackageInfoPlugin } from './package-info-plugin';
+/** An installed app or an archive, as the host describes it. */
+export { PackageInfo } from './package-info';
+/** Settings pages, Minecraft and other apps, opened through the host; its ports are filled by screens and ads. */
+export { IntentPlugin, type IntentPluginPorts } from './intent-plugin';
+/** The storage permission. */
+export { PermissionPlugin } from './permission-plugin';
+/** The build's flavour, product kind, app name and icon from the host. */
+export { AppResourcePlugin } from './app-resource-plugin';
+/** The device's free disk space. */
+export { DiskSpace } from './disk-space';
+/** The device record of the platform (Android, iOS or another system). */
+export { readDeviceFacts, type DeviceFacts, type AndroidDeviceFacts, type IosDeviceFacts } from './device-facts';
+
+// For the entry point and the registration modules.
+/** @internal gRPC-Web (binary), the browser's channel transports for `ServiceManager.configure`. */
+export { webChannelTransports } from './channel-transport.web';
+/** @internal The platform variant of the channel transports. */
+export type { ChannelTransportVariant, ChannelTransports } from './channel-transport';

@@ -1,0 +1,70 @@
+import { ConnectError, type Interceptor } from '@connectrpc/connect';
+import type { GatewayChannel } from '../core/index';
+import { ReportEventType } from '../gen/vatra/gateway/watch/watch_pb';
+import { LogUtil } from '../telemetry/index';
+import { CALL_SETTINGS } from './call-settings';
+import { grpcErrorText } from './grpc-error-text';
+import { logBlock } from './log-block';
+import { messageTextForm } from './message-text-form';
+import { methodPath } from './method-path';
+import { replayLine } from './replay-line';
+import { traceName } from './trace-name';
+import { withoutSecrets } from './without-secrets';
+
+/** Where a failed call is counted and reported. */
+export interface CallFailureSinks {
+  /** The analytics event of a failed call. */
+  logEvent(name: string, parameters: Readonly<Record<string, string>>): Promise<void>;
+  /** The report of a failed call to the gateway; never fails. */
+  reportEvent(type: ReportEventType, primaryKey: string): Promise<void>;
+}
+
+const REPORT_PATH = '/vatra.gateway.watch.ReportEventService/Report';
+
+/**
+ * The call log: the request and the response of every unary call as boxed blocks at I;
+ * for a failed call an "[api] error(" line, the "api_error" event, a report to the
+ * gateway (never for a failed report itself) and a replay line per metadata provider.
+ * Credentials are left out of everything it writes. It never changes a call's outcome.
+ */
+export class ApiLogInterceptor {
+  constructor(
+    private readonly channel: GatewayChannel,
+    private readonly sinks: () => CallFailureSinks,
+  ) {}
+
+  readonly interceptor: Interceptor = (next) => async (req) => {
+    if (req.stream) return next(req);
+    const id = req.header.get('x-request-id') ?? 'null';
+    const path = methodPath(req.method);
+    const requestText = messageTextForm(req.method.input, req.message);
+    LogUtil.i(logBlock(`[api] request(${id}): ${path}`, withoutSecrets(requestText)));
+    try {
+      const res = await next(req);
+      if (!res.stream) LogUtil.i(logBlock(`[api] response(${id}): ${path}`, withoutSecrets(messageTextForm(res.method.output, res.message))));
+      return res;
+    } catch (err) {
+      this.onFailure(err, id, path, requestText, req.contextValues.get(CALL_SETTINGS)?.metadataProviders ?? []);
+      throw err;
+    }
+  };
+
+  private onFailure(error: unknown, id: string, path: string, requestText: string, providers: readonly ((m: Map<string, string>, uri: string) => Promise<void>)[]): void {
+    const { host, port } = this.channel;
+    LogUtil.e(`[api] error(${id}): ${host}${path}, error: ${grpcErrorText(error)}`);
+    if (error instanceof ConnectError) {
+      const name = traceName(path, requestText);
+      const colon = error.rawMessage.indexOf(':');
+      const sinks = this.sinks();
+      void sinks.logEvent('api_error', { class: colon < 0 ? error.rawMessage : error.rawMessage.slice(0, colon), source: name });
+      if (path !== REPORT_PATH) void sinks.reportEvent(ReportEventType.TYPE_API_FAILED, name);
+    }
+    for (const provide of providers) {
+      const headers = new Map<string, string>();
+      provide(headers, '').then(
+        () => LogUtil.e(replayLine(headers, requestText, host, port, path)),
+        (err: unknown) => LogUtil.w(`[api] grpcurl headers failed: ${grpcErrorText(err)}`),
+      );
+    }
+  }
+}

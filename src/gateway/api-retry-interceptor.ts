@@ -1,0 +1,59 @@
+import { Code, ConnectError, type Interceptor, type UnaryRequest, type UnaryResponse } from '@connectrpc/connect';
+import type { GatewayChannel } from '../core/index';
+import { LogUtil } from '../telemetry/index';
+import { CALL_SETTINGS, contextWith, type CallSettings } from './call-settings';
+import { grpcErrorText } from './grpc-error-text';
+import { methodPath } from './method-path';
+
+const RETRIES = 3;
+
+/**
+ * Sends a unary call again, at once, when an attempt fails with one of four gateway
+ * errors, up to three more times; the caller sees only the last attempt's outcome. The
+ * two send failures are sent again without compression.
+ */
+export class ApiRetryInterceptor {
+  constructor(private readonly channel: GatewayChannel) {}
+
+  /** 2 with "RangeError", 14 with "Error making call", 15, and 4 are worth another attempt. */
+  static shouldRetry(error: unknown): boolean {
+    if (!(error instanceof ConnectError)) return false;
+    return ApiRetryInterceptor.isSendFailure(error) || error.code === Code.DataLoss || error.code === Code.DeadlineExceeded;
+  }
+
+  /** The request did not get onto the connection. */
+  static isSendFailure(error: unknown): boolean {
+    if (!(error instanceof ConnectError)) return false;
+    return (
+      (error.code === Code.Unknown && error.rawMessage.includes('RangeError')) ||
+      (error.code === Code.Unavailable && error.rawMessage.includes('Error making call'))
+    );
+  }
+
+  /** The settings of a resent attempt: the same metadata providers, no compression, no time-out. */
+  static uncompressedOptions(settings: CallSettings | undefined): CallSettings {
+    return { compression: undefined, metadataProviders: settings?.metadataProviders ?? [], timeoutMs: undefined };
+  }
+
+  readonly interceptor: Interceptor = (next) => async (req) => {
+    if (req.stream) return next(req);
+    const id = req.header.get('x-request-id') ?? 'null';
+    let attempt = next(req) as Promise<UnaryResponse>;
+    for (let retries = 0; retries < RETRIES; retries++) {
+      try {
+        return await attempt;
+      } catch (err) {
+        if (!ApiRetryInterceptor.shouldRetry(err)) throw err;
+        LogUtil.e(`[api] retry error(${id}-${retries + 1}): ${this.channel.host}${methodPath(req.method)}, error: ${grpcErrorText(err)}`);
+        attempt = next(ApiRetryInterceptor.isSendFailure(err) ? uncompressed(req) : req) as Promise<UnaryResponse>;
+      }
+    }
+    // The last attempt's outcome, whatever it is, goes to the caller as it is.
+    return attempt;
+  };
+}
+
+function uncompressed(req: UnaryRequest): UnaryRequest {
+  const settings = ApiRetryInterceptor.uncompressedOptions(req.contextValues.get(CALL_SETTINGS));
+  return { ...req, contextValues: contextWith(req.contextValues, CALL_SETTINGS, settings) };
+}

@@ -1,0 +1,13 @@
+/**
+ * The offset of a time zone from UTC at a moment, in whole seconds, east positive:
+ * UTC+8 gives 28800, UTC+5:30 19800. Without a zone, the device's own.
+ */
+export function timeZoneOffsetSeconds(at: Date, timeZone?: string): number {
+  const name = new Intl.DateTimeFormat('en-US', { timeZone, timeZoneName: 'longOffset' })
+    .formatToParts(at)
+    .find((part) => part.type === 'timeZoneName')?.value;
+  const match = /^GMT([+-])(\d{1,2})(?::(\d\d))?(?::(\d\d))?$/.exec(name ?? '');
+  if (!match) return 0; // "GMT": UTC itself
+  const seconds = Number(match[2]) * 3600 + Number(match[3] ?? 0) * 60 + Number(match[4] ?? 0);
+  return match[1] === '-' ? -seconds : seconds;
+}
