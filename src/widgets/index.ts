@@ -25,6 +25,85 @@ export { PentagramDetector, type Point, type StrokeResult } from './pentagram-de
 /** Views that take the system back key before the page stack; the router asks `dispatch` first. */
 export { BackKeyDispatcher, useBackKeyGuard, type BackKeyHandler } from './back-key-dispatcher';
 
+/** Position paths in the view tree: a node adds a segment and parameters for everything below it. */
+export { EventPositionNode, type EventPositionNodeProps } from './event-position-node';
+/** What a node publishes: the position path and the event parameters. */
+export { type EventPositionScope } from './event-position-scope';
+/** A view's place for the position lookups; tap handlers receive it. */
+export { usePositionContext, positionScopeOf, DETACHED_POSITION_CONTEXT, type PositionContext } from './position-context';
+/** The app's registry of position names (10 newest kept); placed once near the root, around the theme. */
+export { ScreenPositionRoot, SCREEN_POSITION_CAPACITY, type ScreenPositionRootProps, type ScreenPositionRegistry } from './screen-position-root';
+/** Registers a page's or element's position name; `pageTop` marks where the walk up ends. */
+export { PositionScope, type PositionScopeProps } from './position-scope';
+/** The position text at a context ("a/b"); the empty text when there is none. */
+export { positionPathOf } from './position-path-of';
+/** The parameters of the nearest scope, or an empty map; do not change the map. */
+export { eventParamsOf } from './event-params-of';
+/** The names registered for a context's element and its ancestors up to the page top, outermost first. */
+export { registeredPathOf } from './registered-path-of';
+/** Event parameters (text to text) and their safe merge. */
+export { mergeEventParams, putEventParam, eventParam, sameEventParams, type EventParams } from './event-params';
+/** An insertion-ordered map with a maximum size; reads move a key to the newest place. */
+export { LruCache } from './lru-cache';
+/** Logs one "click" or "long_press" with the position, class and parameters; an empty class logs nothing. */
+export { logTapEvent } from './log-tap-event';
+/** Tracked tap areas: ink, plain gestures and icon buttons; a missing handler leaves the gesture off. */
+export { TrackedInkWell, type TrackedInkWellProps, type SplashFactory } from './tracked-ink-well';
+export { TrackedGestureDetector, type TrackedGestureDetectorProps } from './tracked-gesture-detector';
+export { TrackedIconButton, type TrackedIconButtonProps } from './tracked-icon-button';
+/** Details of presses and drags that the tap areas hand to their callbacks. */
+export { type TapDownDetails, type DragDetails, type Offset, LONG_PRESS_MS } from './use-gestures';
+/** Reports a card's event track once, when half of it or a box over 100 px of it is visible. */
+export { ExposureTracker, isExposed, type ExposureTrackerProps } from './exposure-tracker';
+/** Visibility of a view by its first element; `VisibilityObserverScope` hands in another observer. */
+export {
+  VisibilityDetector,
+  VisibilityObserverScope,
+  visibilityOf,
+  type VisibilityInfo,
+  type VisibilityObserver,
+  type VisibilityObserverFactory,
+  type VisibilityDetectorProps,
+  type VisibilityObserverScopeProps,
+} from './visibility-detector';
+/** The tracking class of an entity's taps, or undefined. */
+export { entityTrackingClass } from './entity-tracking-class';
+
+/** Declares an inherited scope with its own rule for when readers redraw. */
+export { createInheritedScope, type InheritedScope } from './inherited-scope';
+/** The hero-tag prefix of a page, made once from its data object. */
+export { HeroTagHolder, HeroTagScope, heroTagPrefixOf, type HeroTagHolderProps } from './hero-tag-holder';
+/** The entities inherited at a point: each holder copies the enclosing map and puts its own over it. */
+export { InheritedEntitiesHolder, InheritedEntitiesScope, inheritEntities, type InheritedEntities, type InheritedEntitiesHolderProps } from './inherited-entities-holder';
+/** A page's server `Screen` and page name for the views below it. */
+export { ScreenPageView, ScreenPageScope, type ScreenPage, type ScreenPageViewProps } from './screen-page-view';
+/** A number fixed for one object's life, from a counter. */
+export { identityHash } from './identity-hash';
+/** A value with listeners, and its reader hook. */
+export { ValueNotifier, useValueListenable, type ValueListenable } from './value-notifier';
+
+/** The app's filled button and its presets; taps are "click" under the event name. */
+export { AppButton, LargeButton, MediumButton, type AppButtonProps, type PresetButtonProps, type Insets } from './app-button';
+/** Linear progress in the brand accent, and the green badge-progress pill. */
+export { BrandProgressIndicator, clampUnit, type BrandProgressIndicatorProps } from './brand-progress-indicator';
+export { GradientProgressBar, GRADIENT_PROGRESS_BAR_HEIGHT, type GradientProgressBarProps } from './gradient-progress-bar';
+/** A red dot or number bubble ("99+" from 100). */
+export { CountBadge, countBadgeText, type CountBadgeProps } from './count-badge';
+/** The badge of red points; `RedPointBadge.fromRedPoint` reads the "AllUser" preference. */
+export { RedPointBadge, redPointPrefKey, type RedPointBadgeProps } from './red-point-badge';
+/** Five stars for showing or entering a rating. */
+export { RatingStars, roundHalfAwayFromZero, type RatingStarsProps } from './rating-stars';
+/** The brand accent of a palette and the pick by lightness. */
+export { brandAccentOf, byLightness } from './brand-accent';
+
 // Registration only.
 /** The navigation these views need; the screen engine registers its navigator under `PAGE_NAVIGATOR`. */
 export { PAGE_NAVIGATOR, pageNavigator, type PageNavigator } from './page-navigator';
+/** The action handler the shared views call; the screen engine registers under `ACTION_HANDLER`. */
+export { ACTION_HANDLER, type WidgetActionHandler, type EventTrackReport } from './ports';
+/** The red-point lists the badges follow; push messages register under `RED_POINT_SOURCE`. */
+export { RED_POINT_SOURCE, type RedPointSource } from './ports';
+/** Where the views' analytics events go until the dispatcher registers under `ANALYTICS_EVENT_SINK`. */
+export { ANALYTICS_EVENT_SINK, type AnalyticsEventSink } from './ports';
+/** The registered action handler, or the default that reports event tracks and only logs actions. */
+export { actionHandlerPort } from './action-handler-port';
