@@ -1,5 +1,6 @@
 import { type ReactNode, useMemo } from 'react';
 import { buildThemeData, cssColor, DesignSizeScope, SystemOverlayRegion, systemOverlayStyleOf, ThemeDataContext, useAppTheme } from '../core/index';
+import { type LocalizedTexts, LocalizedTextsScope } from '../l10n/index';
 import { PentagramChecker } from './pentagram-checker';
 import { SquareBox } from './square-box';
 
@@ -9,16 +10,19 @@ export interface RootApplicationViewProps {
   readonly children?: ReactNode;
   /** The root node's locale, as a BCP 47 tag. */
   readonly locale?: string;
+  /** The texts of the loaded locale, given to every page below. */
+  readonly texts?: LocalizedTexts;
 }
 
 /**
  * The frame every routed page is drawn in: the theme's system bars, the 360 × 720
- * design-size scope, the star gesture to the log files, and the app's theme data with
- * its font and page background. The root node of the screen engine puts its router inside.
+ * design-size scope, the star gesture to the log files, the app's theme data with its
+ * font and page background, and the texts of the locale. The root node of the screen engine puts its router inside.
  */
-export function RootApplicationView({ children, locale }: RootApplicationViewProps) {
+export function RootApplicationView({ children, locale, texts }: RootApplicationViewProps) {
   const theme = useAppTheme();
   const data = useMemo(() => buildThemeData(theme), [theme]);
+  const page = children ?? <SquareBox side={0} />;
   return (
     <SystemOverlayRegion value={systemOverlayStyleOf(theme)}>
       <DesignSizeScope>
@@ -36,7 +40,7 @@ export function RootApplicationView({ children, locale }: RootApplicationViewPro
                 color: cssColor(data.colorScheme!.onBackground),
               }}
             >
-              {children ?? <SquareBox side={0} />}
+              {texts ? <LocalizedTextsScope texts={texts}>{page}</LocalizedTextsScope> : page}
             </div>
           </ThemeDataContext.Provider>
         </PentagramChecker>
