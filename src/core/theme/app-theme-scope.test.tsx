@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DecorationBrightness as B } from '../../gen/vatra/gateway/page_enums_pb';
 import { AppGlobals } from '../app-globals';
@@ -17,6 +17,7 @@ const scopeOf = (el: HTMLElement) => el.closest<HTMLElement>('[data-app-theme]')
 const cssVar = (el: HTMLElement, name: string) => scopeOf(el).style.getPropertyValue(name);
 
 describe('AppThemeScope', () => {
+  afterEach(cleanup);
   afterEach(() => AppGlobals.resetForTests());
 
   it('turns only a decorated card dark inside a light app, in context and CSS custom properties', () => {
