@@ -1,6 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { FirebaseCore, lockPortrait } from '../platform/index';
-import { appSettings, GatewayChannel, GrpcConfig } from '../core/index';
+import { appSettings, CoreLog, GatewayChannel, GrpcConfig } from '../core/index';
 import {
   APP_START_TRACE,
   LogUtil,
@@ -36,6 +36,8 @@ export function main(target: BootTarget): Promise<void> {
  */
 export async function bootApp(app: MyApp, target: BootTarget): Promise<void> {
   const recorder = new TimeRecorder();
+  // Core sits below the logger; its lines reach the log file from here on.
+  CoreLog.setSink(LogUtil);
   target.events.addEventListener('error', (event: ErrorEvent) => {
     const error: unknown = event.error ?? event.message;
     void onIsolateError([error, error instanceof Error ? (error.stack ?? '') : '']);
