@@ -40,6 +40,8 @@ export interface CallLayerOptions {
   readonly mockCountryCode?: string;
   readonly locale?: GatewayLocale;
   readonly timeZone?: string;
+  /** The loopback port the channel goes to instead of the demo gateway's (a dead port, a bad proxy). */
+  readonly port?: number;
   /** Set up the host and preferences, but leave `ServiceManager.init` to the test. */
   readonly skipInit?: boolean;
 }
@@ -50,11 +52,25 @@ export async function startCallLayer(options: CallLayerOptions = {}): Promise<Ca
   const fileSystem = createMemoryFileSystem();
   LogFile.configure({ fileSystem, temporaryDirectory: async () => '/cache', flushIntervalMs: 60_000 });
   const received: ReceivedRequest[] = [];
+  let open = 0;
   const gateway = await startDemoGateway({
     services: demoServices(),
-    onRequest: (req) => received.push({ path: new URL(req.url ?? '/', 'http://x').pathname, headers: wireHeaders(req as Http2ServerRequest) }),
+    onRequest: (req) => {
+      open++;
+      req.once('close', () => open--);
+      received.push({ path: new URL(req.url ?? '/', 'http://x').pathname, headers: wireHeaders(req as Http2ServerRequest) });
+    },
   });
-  const channel = new GatewayChannel('127.0.0.1', gateway.port, { ...GrpcConfig.options, secure: false });
+  // Reports and replay lines follow a failed call on their own: let them finish before the
+  // next test, whose host would otherwise receive their events.
+  const settle = async () => {
+    for (let seen = -1, end = Date.now() + 3000; Date.now() < end; ) {
+      if (seen === received.length && open === 0) return;
+      seen = received.length;
+      await new Promise((done) => setTimeout(done, 40));
+    }
+  };
+  const channel = new GatewayChannel('127.0.0.1', options.port ?? gateway.port, { ...GrpcConfig.options, secure: false });
   ConfigKeys.setSuffix(await perServerSuffix(channel.host, channel.port));
   const suffixed = Object.fromEntries(Object.entries(options.preferences ?? {}).map(([k, v]) => [k.endsWith('_') ? k + ConfigKeys.suffix : k, v]));
   SpUtil.configure(async () => createMemoryStore({ initial: suffixed }));
@@ -88,6 +104,7 @@ export async function startCallLayer(options: CallLayerOptions = {}): Promise<Ca
         .filter((e) => e !== '')
         .map((e) => e.replace(/^[VDIWE] \S+ \S+ {2}/, (head) => head.slice(0, 1) + ' ')),
     close: async () => {
+      await settle();
       await gateway.close();
       setChannelBridge(undefined);
       resetCallLayerGlobals();
