@@ -7,7 +7,7 @@ import { AppButton, LargeButton, MediumButton } from './app-button';
 import { BrandProgressIndicator } from './brand-progress-indicator';
 import { EventPositionNode } from './event-position-node';
 import { GradientProgressBar } from './gradient-progress-bar';
-import { captureEvents, resetServiceLocatorForTests, type SentEvent } from './tracking-test-support';
+import { captureEvents, endCapture, type SentEvent } from './tracking-test-support';
 
 const inTheme = (flavor: Flavor, children: ReactNode, brightness = DecorationBrightness.BRIGHTNESS_DEFAULT) => {
   AppGlobals.flavor = flavor;
@@ -23,7 +23,7 @@ describe('AppButton', () => {
   afterEach(() => {
     cleanup();
     AppGlobals.resetForTests();
-    resetServiceLocatorForTests();
+    endCapture();
   });
 
   it.each([

@@ -7,7 +7,7 @@ import { createMemoryStore } from '../platform/index';
 import { CountBadge } from './count-badge';
 import { RedPointBadge, redPointBadgePropsOf, redPointPrefKey } from './red-point-badge';
 import type { RedPointSource } from './ports';
-import { captureEvents, resetServiceLocatorForTests } from './tracking-test-support';
+import { captureEvents, endCapture } from './tracking-test-support';
 import { ValueNotifier } from './value-notifier';
 
 const badgeOf = (container: HTMLElement) => container.querySelector<HTMLElement>('[data-count-badge]');
@@ -81,7 +81,7 @@ describe('RedPointBadge.fromRedPoint', () => {
   afterEach(() => {
     cleanup();
     SpUtil.resetForTests();
-    resetServiceLocatorForTests();
+    endCapture();
   });
 
   it('keys an "AllUser" red point by its target name and id', () => {

@@ -25,7 +25,7 @@ export const defaultActionHandler: WidgetActionHandler = {
       // The event track's own parameters (and the position) win over the place's.
       if (eventParam(params, key) === undefined) putEventParam(params, key, value);
     }
-    for (const [key, value] of Object.entries(report.extra ?? {})) putEventParam(params, key, value);
+    for (const [key, value] of Object.entries<string>(report.extra ?? {})) putEventParam(params, key, value);
     sendAnalyticsEvent(report.eventName || eventTrack.name, params);
   },
 };

@@ -7,7 +7,7 @@ import { positionPathOf } from './position-path-of';
 import { usePositionContext } from './position-context';
 import { PositionScope } from './position-scope';
 import { ScreenPositionRoot } from './screen-position-root';
-import { captureEvents, resetServiceLocatorForTests, type SentEvent } from './tracking-test-support';
+import { captureEvents, endCapture, type SentEvent } from './tracking-test-support';
 import { TrackedInkWell } from './tracked-ink-well';
 
 function Tap({ segment = 'c', className = 'cls', params }: { segment?: string; className?: string; params?: EventParams }) {
@@ -32,7 +32,7 @@ describe('EventPositionNode and tap events', () => {
   });
   afterEach(() => {
     cleanup();
-    resetServiceLocatorForTests();
+    endCapture();
   });
 
   const tap = () => fireEvent.click(screen.getByRole('button'));

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { EventTrackSchema } from '../gen/vatra/gateway/metadata_pb';
 import { EventPositionNode } from './event-position-node';
 import { ExposureTracker, isExposed } from './exposure-tracker';
-import { captureEvents, resetServiceLocatorForTests, type SentEvent } from './tracking-test-support';
+import { captureEvents, endCapture, type SentEvent } from './tracking-test-support';
 import { type VisibilityObserverFactory, VisibilityObserverScope, visibilityOf } from './visibility-detector';
 
 /** An observer the test drives: `show(el, rects)` delivers one entry for a watched element. */
@@ -33,7 +33,7 @@ describe('ExposureTracker', () => {
   });
   afterEach(() => {
     cleanup();
-    resetServiceLocatorForTests();
+    endCapture();
   });
 
   it.each([

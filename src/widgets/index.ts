@@ -96,6 +96,39 @@ export { RatingStars, roundHalfAwayFromZero, type RatingStarsProps } from './rat
 /** The brand accent of a palette and the pick by lightness. */
 export { brandAccentOf, byLightness } from './brand-accent';
 
+/** The decorative strip between sections, with or without the feature labels laid over it. */
+export { FeaturePictureView, type FeaturePictureViewProps } from './feature-picture-view';
+export { FeatureEntitiesView, type FeatureEntitiesViewProps } from './feature-entities-view';
+/** The row of an entity's tag labels. */
+export { FeatureItemList, type FeatureItemListProps } from './feature-item-list';
+/** Shows its child transparent, then fades it in from 100 ms after its first frame over 300 ms. */
+export { DelayedFadeIn, FADE_IN_DELAY_MS, FADE_IN_DURATION_MS, type DelayedFadeInProps } from './delayed-fade-in';
+/** A canvas a painter draws into, drawn again only when the painter asks. */
+export { CustomPaint, type CustomPainter, type PaintContext, type Size, type CustomPaintProps } from './custom-paint';
+/** The page position of a paged view, with listeners. */
+export { PageController } from './page-controller';
+/** The page dots under a paged view and their painter. */
+export { PageDotsView, type PageDotsViewProps } from './page-dots-view';
+export { DotsIndicatorPainter, DOT_GAP, type DotsIndicatorOptions } from './dots-indicator-painter';
+/** A tag chip drawn as a parallelogram; runs its entity's action on tap. */
+export { SlantedEntityTag, buildSlantedTagPath, SLANT, type SlantedEntityTagProps } from './slanted-entity-tag';
+/** A circular progress ring filling clockwise from the top. */
+export { ProgressRingPainter, RING_STROKE } from './progress-ring-painter';
+/** The placeholder of a card's picture. */
+export { PlaceholderBox, type PlaceholderBoxProps } from './placeholder-box';
+/** The 44-high progress fill of a download button. */
+export { DownloadButtonProgress, type DownloadButtonProgressProps } from './download-button-progress';
+/** The position bar of a video player, moved by its "progress" events. */
+export { ProgressBarView, type ProgressBarViewProps, type PlayerEvent, type PlayerEventSource } from './progress-bar-view';
+/** The frame of the picked-media strip. */
+export { MediaGridEditor, mediaTileCount, type MediaGridEditorProps } from './media-grid-editor';
+/** Whether a view context may still be used after an await, and a stateful view's context. */
+export { isContextMounted, useMountedContext, type MountedViewContext } from './is-context-mounted';
+/** The slot of an entity's card, compared by value. */
+export { EntityGridSpec, GridAxis } from './entity-grid-spec';
+/** "TrimMode.line": the text form of the program's enumerations. */
+export { enumText } from './enum-text';
+
 // Registration only.
 /** The navigation these views need; the screen engine registers its navigator under `PAGE_NAVIGATOR`. */
 export { PAGE_NAVIGATOR, pageNavigator, type PageNavigator } from './page-navigator';
@@ -103,7 +136,5 @@ export { PAGE_NAVIGATOR, pageNavigator, type PageNavigator } from './page-naviga
 export { ACTION_HANDLER, type WidgetActionHandler, type EventTrackReport } from './ports';
 /** The red-point lists the badges follow; push messages register under `RED_POINT_SOURCE`. */
 export { RED_POINT_SOURCE, type RedPointSource } from './ports';
-/** Where the views' analytics events go until the dispatcher registers under `ANALYTICS_EVENT_SINK`. */
-export { ANALYTICS_EVENT_SINK, type AnalyticsEventSink } from './ports';
 /** The registered action handler, or the default that reports event tracks and only logs actions. */
 export { actionHandlerPort } from './action-handler-port';

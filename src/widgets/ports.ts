@@ -37,14 +37,6 @@ export interface RedPointSource {
 /** Push messages fill it at registration. */
 export const RED_POINT_SOURCE: ServiceToken<RedPointSource> = serviceToken<RedPointSource>('widgets.red-point-source');
 
-/** The sink of the views' analytics events until the analytics dispatcher takes them. */
-export interface AnalyticsEventSink {
-  logEvent(eventName: string, params: EventParams): void;
-}
-
-/** Filled by the analytics dispatcher's registration. */
-export const ANALYTICS_EVENT_SINK: ServiceToken<AnalyticsEventSink> = serviceToken<AnalyticsEventSink>('widgets.analytics-event-sink');
-
 /**
  * The service registered for a port, or the port's least working version while nothing
  * is registered (no registry yet, or no entry). A registered factory that fails still fails.

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventPositionNode } from './event-position-node';
-import { captureEvents, resetServiceLocatorForTests, type SentEvent } from './tracking-test-support';
+import { captureEvents, endCapture, type SentEvent } from './tracking-test-support';
 import { TrackedGestureDetector } from './tracked-gesture-detector';
 import { TrackedIconButton } from './tracked-icon-button';
 import { TrackedInkWell } from './tracked-ink-well';
@@ -14,7 +14,7 @@ describe('tracked tap views', () => {
   });
   afterEach(() => {
     cleanup();
-    resetServiceLocatorForTests();
+    endCapture();
     vi.useRealTimers();
   });
 

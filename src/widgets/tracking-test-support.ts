@@ -1,6 +1,8 @@
+import { vi } from 'vitest';
 import { resetServiceLocatorForTests, ServiceModule, ServiceRegistry } from '../core/index';
+import { AnalyticsManager } from '../gateway/index';
 import type { EventParams } from './event-params';
-import { ACTION_HANDLER, ANALYTICS_EVENT_SINK, RED_POINT_SOURCE, type RedPointSource, type WidgetActionHandler } from './ports';
+import { ACTION_HANDLER, RED_POINT_SOURCE, type RedPointSource, type WidgetActionHandler } from './ports';
 
 /** One analytics event as the views sent it. */
 export interface SentEvent {
@@ -14,14 +16,19 @@ export interface TestPorts {
   readonly redPoints?: RedPointSource;
 }
 
-/** Starts a registry whose analytics sink records every event; call `resetServiceLocatorForTests` after. */
+/**
+ * Records every analytics event instead of sending it, and starts a registry with the
+ * given ports; `endCapture` undoes both.
+ */
 export function captureEvents(ports: TestPorts = {}): SentEvent[] {
   const events: SentEvent[] = [];
+  vi.spyOn(AnalyticsManager, 'logEvent').mockImplementation(async (name, params = {}) => {
+    events.push({ name, params: { ...params } });
+  });
   resetServiceLocatorForTests();
   ServiceRegistry.start((r) =>
     r.loadModules([
       new ServiceModule((m) => {
-        m.single(ANALYTICS_EVENT_SINK, () => ({ logEvent: (name, params) => events.push({ name, params: { ...params } }) }));
         const { actionHandler, redPoints } = ports;
         if (actionHandler) m.single(ACTION_HANDLER, () => actionHandler);
         if (redPoints) m.single(RED_POINT_SOURCE, () => redPoints);
@@ -31,4 +38,8 @@ export function captureEvents(ports: TestPorts = {}): SentEvent[] {
   return events;
 }
 
-export { resetServiceLocatorForTests };
+/** Ends `captureEvents`. */
+export function endCapture(): void {
+  vi.restoreAllMocks();
+  resetServiceLocatorForTests();
+}

@@ -1,0 +1,34 @@
+import { useEffect, useReducer } from 'react';
+import { type Color, useAppTheme } from '../core/index';
+import { CustomPaint } from './custom-paint';
+import { DOT_GAP, DotsIndicatorPainter } from './dots-indicator-painter';
+import type { PageController } from './page-controller';
+
+/** Props of `PageDotsView`. */
+export interface PageDotsViewProps {
+  readonly controller: PageController;
+  readonly count: number;
+  readonly dotSize: number;
+  readonly activeColor?: Color;
+  readonly inactiveColor?: Color;
+}
+
+/** The page dots under a paged view; follows its controller (moving to a new one when given). */
+export function PageDotsView({ controller, count, dotSize, activeColor, inactiveColor }: PageDotsViewProps) {
+  const palette = useAppTheme().palette;
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    controller.addListener(redraw);
+    return () => controller.removeListener(redraw);
+  }, [controller]);
+  const painter = new DotsIndicatorPainter({
+    palette,
+    position: controller.page ?? controller.initialPage,
+    count,
+    dotSize,
+    activeColor,
+    inactiveColor,
+  });
+  const width = Math.max(0, count * dotSize + (count - 1) * DOT_GAP);
+  return <CustomPaint painter={painter} width={width} height={dotSize} />;
+}
