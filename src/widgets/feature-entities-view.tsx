@@ -15,7 +15,8 @@ export function FeatureEntitiesView({ divider, tags }: FeatureEntitiesViewProps)
   const large = divider === DecorationDivider.DIVIDER_LARGE;
   const inset = large ? 20 : 16;
   return (
-    <div style={{ position: 'relative', overflow: 'visible' }}>
+    // flow-root keeps the strip's margin inside the stack, so the labels start above the strip.
+    <div style={{ position: 'relative', overflow: 'visible', display: 'flow-root' }}>
       <FeaturePictureView divider={divider} withLabels />
       <div style={{ position: 'absolute', top: 0, left: inset, right: inset }}>
         <FeatureItemList tags={tags} large={large} />

@@ -90,7 +90,7 @@ function SlantedFrame({ color, children }: { color: Color; children: ReactNode }
   const path = buildSlantedTagPath(size);
   const polygon = path.map((p) => `${p.x}px ${p.y}px`).join(', ');
   return (
-    <div ref={frame} data-slanted-tag style={{ position: 'relative', display: 'inline-block' }}>
+    <div ref={frame} data-slanted-tag style={{ position: 'relative', display: 'inline-block', verticalAlign: 'middle' }}>
       <div style={{ clipPath: size.width > 0 ? `polygon(${polygon})` : undefined }}>{children}</div>
       {size.width > 0 && size.height > 0 && (
         <svg aria-hidden width={size.width} height={size.height} style={{ position: 'absolute', inset: 0, pointerEvents: 'none', overflow: 'visible' }}>
