@@ -49,7 +49,9 @@ export { LruCache } from './lru-cache';
 export { logTapEvent } from './log-tap-event';
 /** Tracked tap areas: ink, plain gestures and icon buttons; a missing handler leaves the gesture off. */
 export { TrackedInkWell, type TrackedInkWellProps, type SplashFactory } from './tracked-ink-well';
+/** A plain gesture area that logs its taps; drag callbacks pass through without events. */
 export { TrackedGestureDetector, type TrackedGestureDetectorProps } from './tracked-gesture-detector';
+/** A 48 × 48 icon button inside its own node; taps log "click". */
 export { TrackedIconButton, type TrackedIconButtonProps } from './tracked-icon-button';
 /** Details of presses and drags that the tap areas hand to their callbacks. */
 export { type TapDownDetails, type DragDetails, type Offset, LONG_PRESS_MS } from './use-gestures';
@@ -86,6 +88,7 @@ export { ValueNotifier, useValueListenable, type ValueListenable } from './value
 export { AppButton, LargeButton, MediumButton, type AppButtonProps, type PresetButtonProps, type Insets } from './app-button';
 /** Linear progress in the brand accent, and the green badge-progress pill. */
 export { BrandProgressIndicator, clampUnit, type BrandProgressIndicatorProps } from './brand-progress-indicator';
+/** The 18-high green pill of badge progress; solid green when complete. */
 export { GradientProgressBar, GRADIENT_PROGRESS_BAR_HEIGHT, type GradientProgressBarProps } from './gradient-progress-bar';
 /** A red dot or number bubble ("99+" from 100). */
 export { CountBadge, countBadgeText, type CountBadgeProps } from './count-badge';
@@ -98,6 +101,7 @@ export { brandAccentOf, byLightness } from './brand-accent';
 
 /** The decorative strip between sections, with or without the feature labels laid over it. */
 export { FeaturePictureView, type FeaturePictureViewProps } from './feature-picture-view';
+/** The strip with an entity's feature labels over it; the plain strip when there are none. */
 export { FeatureEntitiesView, type FeatureEntitiesViewProps } from './feature-entities-view';
 /** The row of an entity's tag labels. */
 export { FeatureItemList, type FeatureItemListProps } from './feature-item-list';
@@ -109,6 +113,7 @@ export { CustomPaint, type CustomPainter, type PaintContext, type Size, type Cus
 export { PageController } from './page-controller';
 /** The page dots under a paged view and their painter. */
 export { PageDotsView, type PageDotsViewProps } from './page-dots-view';
+/** The painter of the page dots; repaints only for a new position. */
 export { DotsIndicatorPainter, DOT_GAP, type DotsIndicatorOptions } from './dots-indicator-painter';
 /** A tag chip drawn as a parallelogram; runs its entity's action on tap. */
 export { SlantedEntityTag, buildSlantedTagPath, SLANT, type SlantedEntityTagProps } from './slanted-entity-tag';
