@@ -1,7 +1,9 @@
 import type { ConnectRouter } from '@connectrpc/connect';
+import { DemoAuthCentre } from './auth-centre';
 import { featureServices } from './feature-services';
 import type { HttpRoute } from './server';
 import { pageService } from './services/page-service';
+import { DemoUploadTargets } from './upload-targets';
 
 /** Registers every gateway service the demo serves. */
 export function demoServices(): (router: ConnectRouter) => void {
@@ -13,7 +15,13 @@ export function demoServices(): (router: ConnectRouter) => void {
   };
 }
 
+/** The REST and upload parts a test may want to hold on to; new ones by default. */
+export interface DemoHttpRoutesOptions {
+  readonly authCentre?: DemoAuthCentre;
+  readonly uploadTargets?: DemoUploadTargets;
+}
+
 /** The demo's plain HTTP routes (REST, uploads, files). */
-export function demoHttpRoutes(): HttpRoute[] {
-  return [];
+export function demoHttpRoutes(options: DemoHttpRoutesOptions = {}): HttpRoute[] {
+  return [(options.authCentre ?? new DemoAuthCentre()).route, (options.uploadTargets ?? new DemoUploadTargets()).route];
 }

@@ -20,6 +20,18 @@ export interface AppSettings {
   readonly eventTrackingHost: string;
   /** Event-tracking endpoint of the partner flavours. */
   readonly partnerEventTrackingHost: string;
+  /**
+   * Key mixed into the signature of the authentication centre's code requests (32 letters
+   * and digits), shared by every flavour without a key of its own. Never sent, never logged.
+   */
+  readonly requestSigningKey: string;
+  /**
+   * Flavours with a signing key of their own, by flavour name. The environment gives
+   * them as "name=key" pairs separated by ";".
+   */
+  readonly ownRequestSigningKeys: Readonly<Record<string, string>>;
+  /** Password half of the HTTP Basic authorization of the token requests. Never logged. */
+  readonly restBasicAuthPassword: string;
 }
 
 const DEFAULTS: AppSettings = {
@@ -29,6 +41,12 @@ const DEFAULTS: AppSettings = {
   gatewayAddress: 'origin',
   eventTrackingHost: 'track.vatra.example',
   partnerEventTrackingHost: 'track.partners.vatra.example',
+  requestSigningKey: 'D3m0SharedS1gn1ngKeyF0rPartners7',
+  ownRequestSigningKeys: {
+    vatra: 'D3m0VatraS1gn1ngKey0000000000001',
+    vatraplus: 'D3m0VatraPlusS1gn1ngKey000000002',
+  },
+  restBasicAuthPassword: '246810',
 };
 
 /** The settings of this build. */
@@ -39,6 +57,9 @@ export const appSettings: AppSettings = {
   gatewayAddress: readEnv('GATEWAY_ADDRESS') ?? DEFAULTS.gatewayAddress,
   eventTrackingHost: readEnv('EVENT_TRACKING_HOST') ?? DEFAULTS.eventTrackingHost,
   partnerEventTrackingHost: readEnv('PARTNER_EVENT_TRACKING_HOST') ?? DEFAULTS.partnerEventTrackingHost,
+  requestSigningKey: readEnv('REQUEST_SIGNING_KEY') ?? DEFAULTS.requestSigningKey,
+  ownRequestSigningKeys: keyPairs(readEnv('OWN_REQUEST_SIGNING_KEYS')) ?? DEFAULTS.ownRequestSigningKeys,
+  restBasicAuthPassword: readEnv('REST_BASIC_AUTH_PASSWORD') ?? DEFAULTS.restBasicAuthPassword,
 };
 
 function readEnv(name: string): string | undefined {
@@ -47,4 +68,15 @@ function readEnv(name: string): string | undefined {
   const fromProcess = (globalThis as { process?: { env?: Record<string, string | undefined> } }).process?.env?.[name];
   const value = fromBuild ?? fromProcess;
   return value === undefined || value === '' ? undefined : value;
+}
+
+// "vatra=KEY;vatraplus=KEY" as a record; undefined when the variable is not set.
+function keyPairs(text: string | undefined): Record<string, string> | undefined {
+  if (text === undefined) return undefined;
+  const pairs: Record<string, string> = {};
+  for (const pair of text.split(';')) {
+    const at = pair.indexOf('=');
+    if (at > 0) pairs[pair.slice(0, at).trim()] = pair.slice(at + 1).trim();
+  }
+  return pairs;
 }

@@ -79,6 +79,37 @@ export { DiskSpace } from './disk-space';
 /** The device record of the platform (Android, iOS or another system). */
 export { readDeviceFacts, type DeviceFacts, type AndroidDeviceFacts, type IosDeviceFacts } from './device-facts';
 
+/**
+ * The authentication centre's client (codes, tokens, sign-out, server-given URLs), the
+ * gateway calls of sign-in and profile editing, and media uploads. `VatraService.instance`
+ * is the process's; every operation ends in an `ApiResult` and none fails its future.
+ */
+export { VatraService, type VatraServiceOptions, type VatraGatewayClients, type VatraRequestOptions, type ProfileChanges } from './vatra-service';
+/** The result of every `VatraService` operation: 200 success, 1001 a client-side failure with the user's text. */
+export { ApiResult, type ErrorText } from './api-result';
+/** A file of a batch upload, a named file, and the batch's progress callback (finished, total). */
+export type { UploadFile, NamedFile, UploadProgress } from './media-upload';
+/** The HTTP client under `VatraService` (base address, base headers, three time-outs, no redirects). */
+export { RestClient, type RestResponse, type RestRequestOptions, type RestTimeouts } from './rest-client';
+/** Refusal to send the device's headers to an address that is neither https nor the authentication centre. */
+export { UntrustedAddressError } from './trusted-address';
+/** The registered MIME type of a file name's extension, "application/octet-stream" otherwise. */
+export { mimeTypeOf } from './mime-type-of';
+/** Reactions sent to the gateway and, once accepted, applied to every live copy through the entity-change bus. */
+export { ReactionRepository, type ReactionTarget, type ReactionRepositoryOptions } from './reaction-repository';
+/**
+ * The port where reaction changes go: the screen engine registers its entity-change bus
+ * under `REACTION_CHANGE_SINK`; until then changes are only logged.
+ */
+export { REACTION_CHANGE_SINK, type ReactionChangeSink, type ReactionChange, type ExclusiveReactionChange } from './reaction-change-sink';
+/** The platform's plain toast: `showPlainToast` uses the facility registered under `PLAIN_TOAST`, or logs the text. */
+export { PLAIN_TOAST, showPlainToast, type PlainToast } from './plain-toast';
+/**
+ * A verification-code request with feedback for the sign-in views: loading, the result,
+ * the success callback, or a report and a toast; the account subsystem gives its loader and form.
+ */
+export { requestVerificationCode, type CodeRequestLoader, type VerificationCodeSender, type CodeRequestEffects } from './request-verification-code';
+
 // For the entry point and the registration modules.
 /** @internal gRPC-Web (binary), the browser's channel transports for `ServiceManager.configure`. */
 export { webChannelTransports } from './channel-transport.web';

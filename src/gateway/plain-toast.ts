@@ -1,0 +1,27 @@
+import { NoInstanceFoundError, RegistryContext, ServiceLocator, serviceToken, textForm, type ServiceToken } from '../core/index';
+import { LogUtil } from '../telemetry/index';
+
+/** The platform's plain toast: short, at the bottom, the facility's own look. */
+export interface PlainToast {
+  show(text: string): void;
+}
+
+/** Filled by the view layer at registration; until then toasts only reach the log. */
+export const PLAIN_TOAST: ServiceToken<PlainToast> = serviceToken<PlainToast>('gateway.plain-toast');
+
+/** Shows `text` as a plain toast through the registered facility, or logs it while none is registered. */
+export function showPlainToast(text: string): void {
+  plainToast().show(text);
+}
+
+const LOG_ONLY: PlainToast = { show: (text) => LogUtil.i(`[Toast] ${textForm(text)}`) };
+
+function plainToast(): PlainToast {
+  if (!RegistryContext.registry) return LOG_ONLY;
+  try {
+    return ServiceLocator.get(PLAIN_TOAST);
+  } catch (err) {
+    if (err instanceof NoInstanceFoundError) return LOG_ONLY;
+    throw err;
+  }
+}
