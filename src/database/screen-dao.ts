@@ -24,6 +24,11 @@ export class ScreenDao {
   findScreenById(id: string): Promise<ScreenPo | undefined> {
     return this.query.querySingle('SELECT * FROM screen WHERE id = ?1 LIMIT 1', [id], screenFromRow);
   }
+
+  /** Drops the stored copy of a screen (one that no longer decodes); publishes nothing. */
+  deleteScreenById(id: string): Promise<void> {
+    return this.query.runStatement('DELETE FROM screen WHERE id = ?1', [id]);
+  }
 }
 
 function screenFromRow(row: SqlRow): ScreenPo {

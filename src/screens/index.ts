@@ -1,0 +1,88 @@
+// Screen engine: screen loading and caches, entity updates, the entity change bus, feature entities.
+
+/** The loader every page owns: loading, loaded and error states instead of throws; states compare by identity. */
+export { PageCubit, LOADER_CLOSED_MESSAGE } from './page-cubit';
+/** The loader of a server-driven page's entity list; each loaded state carries a `ScreenUpdate`. */
+export { ScreenCubit } from './screen-cubit';
+/** One change of a page's entity list (whole list, matched entities, or their sub-entities), and its kinds. */
+export { ScreenUpdate, ScreenRefreshType, RefreshIdType, screenRefreshTypeText, refreshIdTypeText } from './screen-update';
+/** The loader of a `Screen` by id: the stored copy at once, the gateway's copy stored for the next opening. */
+export { ScreenByIdCubit } from './screen-by-id-cubit';
+/** Stored copy or gateway, for a screen id; background failures are logged, never reported. */
+export { ScreenRepository } from './screen-repository';
+/** The `screen` table as `Screen` messages; a row that does not decode is dropped and reads as none. */
+export { ScreenCacheStore, type ScreenRows } from './screen-cache-store';
+/**
+ * Entity lists by id (identical concurrent requests share one call) and page-data entities
+ * (the last 100 kept), over the process-wide deduplicator and cache.
+ */
+export { PageRepository, parameterText, EXCHANGE_CACHE_SIZE, type RequestParams } from './page-repository';
+/** Concurrent requests under one text key share one running call; a success frees the key. */
+export { RequestDeduplicator } from './request-deduplicator';
+/** One request shared by the callers that join while it runs. */
+export { SharedCall } from './shared-call';
+/** A bounded map that evicts its least recently used entry, with an optional eviction callback. */
+export { LruCache } from './lru-cache';
+/** How a page applies a `ScreenUpdate` to its entity list; the page gives its list and its state change. */
+export { EntityUpdateMixin, type EntityListHolder, type ApplyOptions } from './entity-update-mixin';
+
+/**
+ * The app-wide entity change bus: register a copy with `entityChanges`, post changes with
+ * `setEntityParam` (never throws), `removeEntity` when the view goes, `clear` on sign-out.
+ * Streams deliver in a later microtask; the copy is already changed when the post returns.
+ */
+export { EntityParamBus, EntitySubscriber, ENTITY_KEY_LIMIT } from './entity-param-bus';
+/** The base of every entity change: its key, the sticky flag, its apply step and whether it is one-shot. */
+export { EntityParam, type EntityApply } from './entity-param';
+/** The change kinds; the count changes (reaction add and remove, share count) are one-shot. */
+export {
+  EntityMarkAsRead,
+  EntitySetRegistered,
+  EntityShareCountAdd,
+  EntitySetSkinType,
+  EntitySetMetadataField,
+  EntityReactionAdd,
+  EntityReactionRemove,
+  EntityReplaceContent,
+  EntityReplaceContentAndTags,
+  EntitySetExclusiveReaction,
+  EntitySetReaction,
+  EntityToLoadMore,
+  EntityReplaceBadge,
+  EntitySetFollowed,
+} from './entity-params';
+/** The per-card model of an entity; building it adds the missing reactions 30 and 31 to an interaction status. */
+export { EntityCardModel } from './entity-card-model';
+/** A deep copy of an entity, as each page keeps its own copies. */
+export { entityClone } from './entity-clone';
+/** The keys an entity is registered under on the bus: its selfId (unset or empty is none) and its target id text. */
+export { selfIdOf, targetKeyOf } from './entity-keys';
+/** The reactions of fixed roles (30 and 31 the exclusive pair, 32 comments, 33 shares) and their lookups. */
+export {
+  pairReactionFirst,
+  pairReactionSecond,
+  commentCountReaction,
+  shareCountReaction,
+  otherReactions,
+  PAIR_REACTION_FIRST,
+  PAIR_REACTION_SECOND,
+  COMMENT_COUNT_REACTION,
+  SHARE_COUNT_REACTION,
+} from './reaction-lookups';
+
+/** The named sub-entities of an entity and their lookups; a missing one reads as a new empty entity. */
+export { FeatureEntity, featureEntityKey, featureEntityText, featureEntity, hasFeature, bottomSheetEntityOf } from './feature-entity';
+
+// Registration only.
+/** Registers screen loading and the bus; the caller gives the PageService client. */
+export { registerScreenLoading } from './register';
+/** Registry keys of screen loading and the bus. */
+export {
+  PAGE_API,
+  PAGE_REPOSITORY,
+  SCREEN_CACHE_STORE,
+  SCREEN_REPOSITORY,
+  SCREEN_CUBIT,
+  SCREEN_BY_ID_CUBIT,
+  ENTITY_PARAM_BUS,
+} from './screen-loading-tokens';

@@ -1,0 +1,122 @@
+import { create, fromBinary, toBinary } from '@bufbuild/protobuf';
+import { Code } from '@connectrpc/connect';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { DemoGateway } from '../../gateway-demo/index';
+import { PageError, PageLoaded } from '../core/index';
+import { ScreenPo, type ScreenDao } from '../database/index';
+import type { PageApi } from '../gateway/index';
+import { ScreenSchema, type Screen } from '../gen/vatra/gateway/page_pb';
+import { LogUtil } from '../telemetry/index';
+import { ScreenByIdCubit } from './screen-by-id-cubit';
+import { ScreenCacheStore } from './screen-cache-store';
+import { ScreenRepository } from './screen-repository';
+import { openScreenDao, RETRIEVE_SCREEN, startPageGateway } from './test-support';
+
+const GATEWAY_TITLE = 'Home';
+
+describe('a screen by id, cached in the screen table', () => {
+  let gateway: DemoGateway;
+  let api: PageApi;
+  let dao: ScreenDao;
+  let repository: ScreenRepository;
+  // Screen fetches still running, background ones included, so a test can wait for them.
+  const fetching = new Set<Promise<unknown>>();
+  const fetched = () => Promise.allSettled(fetching);
+  beforeAll(async () => ({ gateway, api } = await startPageGateway()));
+  beforeEach(async () => {
+    dao = await openScreenDao();
+    const tracked = Object.create(api, {
+      retrieveScreen: {
+        value: (id: string) => {
+          const call = api.retrieveScreen(id);
+          fetching.add(call);
+          void call.finally(() => fetching.delete(call)).catch(() => undefined);
+          return call;
+        },
+      },
+    }) as PageApi;
+    repository = new ScreenRepository(new ScreenCacheStore(dao), tracked);
+  });
+  afterEach(async () => {
+    await fetched();
+    gateway.faults.clear();
+    gateway.faults.resetCalls();
+  });
+  afterAll(() => gateway.close());
+
+  /** Opens the page: a new loader, its states from now on, one load. */
+  async function open(screen?: Screen) {
+    const cubit = new ScreenByIdCubit(repository, 'home', screen);
+    const states: string[] = [];
+    cubit.stream.subscribe((s) => states.push(s instanceof PageLoaded ? `loaded ${(s.data as Screen).title}` : String(s)));
+    await cubit.load();
+    return { cubit, states };
+  }
+
+  const storedTitle = async () => {
+    const row = await dao.findScreenById('home');
+    return row && fromBinary(ScreenSchema, row.value).title;
+  };
+  const plant = (value: Uint8Array) => dao.insertScreen(new ScreenPo('home', value));
+  const plantTitle = (title: string) => plant(toBinary(ScreenSchema, create(ScreenSchema, { title })));
+
+  it('waits for the gateway on the first opening and stores its screen', async () => {
+    const { states } = await open();
+    expect(states).toEqual(['PageLoading', `loaded ${GATEWAY_TITLE}`]);
+    expect(gateway.faults.calls(RETRIEVE_SCREEN)).toBe(1);
+    await vi.waitFor(async () => expect(await storedTitle()).toBe(GATEWAY_TITLE));
+  });
+
+  it('shows the stored screen without waiting for the gateway, and the next opening shows the fetched one', async () => {
+    await plantTitle('Old home');
+    gateway.faults.delay(RETRIEVE_SCREEN, 300);
+    const first = await open();
+    expect(first.states).toEqual(['PageLoading', 'loaded Old home']);
+    expect(await storedTitle()).toBe('Old home'); // the gateway has not answered yet
+    await vi.waitFor(async () => expect(await storedTitle()).toBe(GATEWAY_TITLE));
+    expect(first.cubit.value?.title).toBe('Old home');
+    gateway.faults.clear();
+    expect((await open()).states).toEqual(['PageLoading', `loaded ${GATEWAY_TITLE}`]);
+    await fetched();
+    expect(gateway.faults.calls(RETRIEVE_SCREEN)).toBe(2);
+  });
+
+  it('shows the stored screen and no error when the gateway cannot answer, and keeps the row', async () => {
+    await plantTitle('Old home');
+    gateway.faults.fail(RETRIEVE_SCREEN, Code.Unavailable, 'down');
+    const warned = vi.spyOn(LogUtil, 'w');
+    try {
+      expect((await open()).states).toEqual(['PageLoading', 'loaded Old home']);
+      await vi.waitFor(() => expect(warned).toHaveBeenCalledWith(expect.stringMatching(/^\[ScreenRepository\] background fetch of screen home failed/)));
+    } finally {
+      warned.mockRestore();
+    }
+    expect(await storedTitle()).toBe('Old home');
+  });
+
+  it('ends in PageError on a first opening without the gateway, and a later load stores the screen', async () => {
+    gateway.faults.fail(RETRIEVE_SCREEN, Code.Unavailable, 'down', 1);
+    const { cubit, states } = await open();
+    expect(states).toEqual(['PageLoading', 'PageError']);
+    expect((cubit.current as PageError).error).toMatchObject({ code: Code.Unavailable });
+    await cubit.retry();
+    expect(cubit.value?.title).toBe(GATEWAY_TITLE);
+    await vi.waitFor(async () => expect(await storedTitle()).toBe(GATEWAY_TITLE));
+  });
+
+  it('starts loaded with a screen at hand, and loads without a loading state', async () => {
+    await plantTitle('Old home');
+    const { states } = await open(create(ScreenSchema, { title: 'Given' }));
+    expect(states).toEqual(['loaded Old home']);
+  });
+
+  it('drops a stored row that does not decode and loads from the gateway instead', async () => {
+    await plant(Uint8Array.of(0x0a, 0x7f, 0x01));
+    gateway.faults.fail(RETRIEVE_SCREEN, Code.Unavailable, 'down', 1);
+    const first = await open();
+    expect(first.states).toEqual(['PageLoading', 'PageError']);
+    expect(await dao.findScreenById('home')).toBeUndefined();
+    await first.cubit.load();
+    expect(first.cubit.value?.title).toBe(GATEWAY_TITLE);
+  });
+});

@@ -1,0 +1,37 @@
+import type { PageApi } from '../gateway/index';
+import { textForm } from '../core/index';
+import type { Screen } from '../gen/vatra/gateway/page_pb';
+import { LogUtil } from '../telemetry/index';
+import type { ScreenCacheStore } from './screen-cache-store';
+
+/**
+ * Decides between the stored copy of a screen and the gateway: a stored copy is answered
+ * at once while the gateway's current copy is fetched and stored for the next opening;
+ * without one the caller waits for the gateway.
+ */
+export class ScreenRepository {
+  constructor(
+    private readonly store: ScreenCacheStore,
+    private readonly api: PageApi,
+  ) {}
+
+  async getScreen(id: string): Promise<Screen> {
+    const stored = await this.store.get(id);
+    if (!stored) return this.fetchAndStore(id);
+    this.fetchAndStore(id).catch((err: unknown) => {
+      // The stored copy is shown; the next opening tries the gateway again.
+      LogUtil.w(`[ScreenRepository] background fetch of screen ${id} failed: ${textForm(err)}`);
+    });
+    return stored;
+  }
+
+  /** The gateway's copy; its write is started, not awaited. */
+  async fetchAndStore(id: string): Promise<Screen> {
+    const screen = await this.api.retrieveScreen(id);
+    this.store.put(id, screen).catch((err: unknown) => {
+      // A lost write only costs the next opening its head start.
+      LogUtil.w(`[ScreenRepository] storing screen ${id} failed: ${textForm(err)}`);
+    });
+    return screen;
+  }
+}
