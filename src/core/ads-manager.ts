@@ -1,7 +1,8 @@
-import { AdSource, AdSourceSchema } from '../gen/vatra/gateway/page_enums_pb';
+import { AdScene, AdSource, AdSourceSchema } from '../gen/vatra/gateway/page_enums_pb';
 import type { ViewContext } from './app-globals';
 import { CoreLog } from './core-log';
 import { serviceToken } from './registry/service-token';
+import { RemoteConfigService } from './remote-config-service';
 
 /** One ad network's SDK start; completes when the SDK has initialised. */
 export interface AdNetworkInitializer {
@@ -12,15 +13,42 @@ export interface AdNetworkInitializer {
 /** Foreground and background events of the ad SDK. */
 export type AdAppState = 'foreground' | 'background';
 
+/** The full-screen ad of a scene's cache, as the start-up shows it. */
+export interface FullScreenAdService {
+  /** A direct ad: shown over the given screen context. */
+  readonly isDirect: boolean;
+  /** Shows the ad; completes when it is closed or could not be shown. */
+  show(context: ViewContext | undefined): Promise<void>;
+}
+
 /**
  * What the start-up needs of the ads manager (the ads subsystem sits far above the core):
- * starting the ad SDKs and the completion the ad loading waits for.
+ * starting the ad SDKs, the completion the ad loading waits for, and the app-open ad.
  */
 export interface AdsManager {
   /** Starts the SDKs; returns at once. Called once, right after the remote configuration's start. */
   startSdks(context: ViewContext | undefined): void;
   /** The joint completion of the SDK start; pending until `startSdks` ran. */
   readonly sdkReady: Promise<void>;
+  /** Builds the scene caches from the cached ads configuration, after the SDK start and the remote configuration. */
+  loadAds(): Promise<void>;
+  /** The open-ad scene of a start: cold open, or the launcher's cold open after a My Games launcher link. */
+  getOpenAdScene(coldStart: boolean, saveLink: boolean): AdScene;
+  /** False when the scene reached its frequency, true when its cache holds a ready ad, else waits for the cache's load. */
+  isAdAvailable(scene: AdScene): Promise<boolean>;
+  /** The scene cache's full-screen ad service, or undefined. */
+  getFullScreenService(scene: AdScene): FullScreenAdService | undefined;
+  /** Prepares the open-guarantee cache when that scene is on, then answers `isAdAvailable` for it. */
+  directFullScreenAdAvailable(): Promise<boolean>;
+  /** Reloads one scene's cache. */
+  loadCache(scene: AdScene): Promise<void>;
+  /** The network of the first ready ad in the scene's cache, or undefined without a cache or a ready ad. */
+  readyAdSource(scene: AdScene): AdSource | undefined;
+}
+
+/** The network's name in ad reports ("admob", "unity", "vungle", "mintegral", "applovin"); empty for none. */
+export function adSourceName(source: AdSource | undefined): string {
+  return source === undefined ? '' : (AD_SOURCE_NAMES[source] ?? (AdSourceSchema.value[source]?.name ?? '').replace(/^AD_SOURCE_/, '').toLowerCase());
 }
 
 /** The registry key of the ads manager; the ads subsystem registers the full one. */
@@ -37,6 +65,8 @@ export interface StartupAdsManagerOptions {
   readonly initNativeAdColors?: (context: ViewContext | undefined) => Promise<void>;
   readonly reportInitTimeout?: (source: AdSource) => unknown;
   readonly timeoutMs?: number;
+  /** The remote configuration's first fetch; `RemoteConfigService.instance.ready` by default. */
+  readonly remoteConfigReady?: () => Promise<void>;
 }
 
 /** The five networks in their start order. */
@@ -45,7 +75,8 @@ export const AD_NETWORK_ORDER: readonly AdSource[] = [AdSource.ADMOB, AdSource.U
 /**
  * The least ads manager the start-up needs until the ads subsystem exists: it starts the
  * app-state notifier, the native-ad colours and the five network initialisers, each
- * bounded by 60 seconds, and keeps their joint completion.
+ * bounded by 60 seconds, and keeps their joint completion. It builds no scene caches, so
+ * it never has an open ad to show.
  */
 export class StartupAdsManager implements AdsManager {
   readonly sdkReady: Promise<void>;
@@ -75,6 +106,37 @@ export class StartupAdsManager implements AdsManager {
     return undefined;
   }
 
+  /** Waits for the SDK start and the remote configuration; there are no caches to build. */
+  async loadAds(): Promise<void> {
+    await this.sdkReady;
+    await (this.options.remoteConfigReady ?? (() => RemoteConfigService.instance.ready))();
+  }
+
+  /** The cold-open scene: launcher links belong to My Games, which this version does not know. */
+  getOpenAdScene(_coldStart: boolean, _saveLink: boolean): AdScene {
+    return AdScene.COLD_OPEN;
+  }
+
+  isAdAvailable(_scene: AdScene): Promise<boolean> {
+    return Promise.resolve(false);
+  }
+
+  getFullScreenService(_scene: AdScene): FullScreenAdService | undefined {
+    return undefined;
+  }
+
+  directFullScreenAdAvailable(): Promise<boolean> {
+    return Promise.resolve(false);
+  }
+
+  loadCache(_scene: AdScene): Promise<void> {
+    return Promise.resolve();
+  }
+
+  readyAdSource(_scene: AdScene): AdSource | undefined {
+    return undefined;
+  }
+
   /** Foreground and background events; the ads subsystem reloads its caches and shows the open ad here. */
   protected onAppStateChanged(_state: AdAppState): void {}
 
@@ -89,3 +151,11 @@ export class StartupAdsManager implements AdsManager {
     return Promise.race([started, timeout]);
   }
 }
+
+const AD_SOURCE_NAMES: Partial<Record<AdSource, string>> = {
+  [AdSource.ADMOB]: 'admob',
+  [AdSource.UNITY]: 'unity',
+  [AdSource.VUNGLE]: 'vungle',
+  [AdSource.MV]: 'mintegral',
+  [AdSource.APPLOVIN]: 'applovin',
+};

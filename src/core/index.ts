@@ -66,7 +66,10 @@ export {
   type AdNetworkInitializer,
   type AdAppState,
   type StartupAdsManagerOptions,
+  type FullScreenAdService,
 } from './ads-manager';
+/** The network's name in ad reports ("admob", "unity", …). */
+export { adSourceName } from './ads-manager';
 
 /** Colours as ARGB numbers and their CSS text. */
 export { cssColor, WHITE, BLACK, TRANSPARENT, type Color } from './theme/color';

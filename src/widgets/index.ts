@@ -131,6 +131,8 @@ export { MediaGridEditor, mediaTileCount, type MediaGridEditorProps } from './me
 export { isContextMounted, useMountedContext, type MountedViewContext } from './is-context-mounted';
 /** The slot of an entity's card, compared by value. */
 export { EntityGridSpec, GridAxis } from './entity-grid-spec';
+/** A full-width button that shows a spinner while its asynchronous action runs and takes no taps meanwhile. */
+export { LoadingButton, type LoadingButtonProps } from './loading-button';
 /** "TrimMode.line": the text form of the program's enumerations. */
 export { enumText } from './enum-text';
 
