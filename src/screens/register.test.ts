@@ -3,13 +3,18 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { DemoGateway } from '../../gateway-demo/index';
 import { parametersOf, PageInitial, PageLoaded, resetServiceLocatorForTests, ServiceLocator, ServiceModule, ServiceRegistry } from '../core/index';
 import { SCREEN_DAO } from '../database/index';
-import { createGatewayTransport, createPageServiceClient } from '../gateway/index';
+import { createClient } from '@connectrpc/connect';
+import { createGatewayTransport, createPageServiceClient, ReactionRepository } from '../gateway/index';
 import { nodeGatewayTransport } from '../gateway/node';
-import { ScreenSchema } from '../gen/vatra/gateway/page_pb';
+import { MetadataSchema } from '../gen/vatra/gateway/metadata_pb';
+import { FuncType, TargetType } from '../gen/vatra/gateway/page_enums_pb';
+import { InteractionStatusSchema, ScreenSchema } from '../gen/vatra/gateway/page_pb';
+import { ReactionService } from '../gen/vatra/gateway/reaction/reaction_pb';
+import { ReactionSchema } from '../gen/vatra/gateway/review/review_pb';
 import { EntityParamBus } from './entity-param-bus';
 import { registerScreenLoading } from './register';
 import { ENTITY_PARAM_BUS, SCREEN_BY_ID_CUBIT, SCREEN_CUBIT } from './screen-loading-tokens';
-import { openScreenDao, startPageGateway } from './test-support';
+import { entity, openScreenDao, startPageGateway } from './test-support';
 
 describe('registerScreenLoading', () => {
   let gateway: DemoGateway;
@@ -25,7 +30,10 @@ describe('registerScreenLoading', () => {
       ]),
     );
   });
-  afterEach(() => gateway.faults.resetCalls());
+  afterEach(() => {
+    gateway.faults.resetCalls();
+    EntityParamBus.instance.clear();
+  });
   afterAll(async () => {
     resetServiceLocatorForTests();
     await gateway.close();
@@ -47,5 +55,23 @@ describe('registerScreenLoading', () => {
     expect(ServiceLocator.get(SCREEN_CUBIT)).not.toBe(ServiceLocator.get(SCREEN_CUBIT));
     expect(ServiceLocator.get(ENTITY_PARAM_BUS)).toBe(EntityParamBus.instance);
     expect(ServiceLocator.get(ENTITY_PARAM_BUS)).toBe(ServiceLocator.get(ENTITY_PARAM_BUS));
+  });
+
+  it('brings the reaction repository\'s accepted reactions to the live copies on the bus', async () => {
+    const transport = createGatewayTransport({ baseUrl: gateway.url, variant: nodeGatewayTransport });
+    const reactions = new ReactionRepository(createClient(ReactionService, transport), { toast: () => undefined });
+    const review = entity({
+      metadata: create(MetadataSchema, { targetId: 77n }),
+      interactionStatus: create(InteractionStatusSchema, { reactions: [{ id: 30, count: 3 }, { id: 31, count: 1, hasClick: true }] }),
+    });
+    ServiceLocator.get(ENTITY_PARAM_BUS).entityChanges(review);
+    const target = { funcId: 77n, targetType: TargetType.REVIEW, funcType: FuncType.INVALID };
+    await reactions.addExclusiveReaction(30n, target, true);
+    await reactions.addReaction(8n, target, true, create(ReactionSchema, { reactionId: 8, url: 'https://cdn/8.png' }));
+    expect(review.interactionStatus?.reactions.map((r) => [r.id, r.count, r.hasClick, r.icon?.url])).toEqual([
+      [30, 4, true, undefined],
+      [31, 0, false, undefined],
+      [8, 1, true, 'https://cdn/8.png'],
+    ]);
   });
 });

@@ -1,9 +1,10 @@
 import type { ServiceFactory, ServiceModule } from '../core/index';
-import { PageApi, type PageServiceClient } from '../gateway/index';
+import { PageApi, REACTION_CHANGE_SINK, type PageServiceClient } from '../gateway/index';
 import { SCREEN_DAO } from '../database/index';
 import type { Screen } from '../gen/vatra/gateway/page_pb';
 import { EntityParamBus } from './entity-param-bus';
 import { PageRepository } from './page-repository';
+import { reactionChangeBridge } from './reaction-change-bridge';
 import { ScreenByIdCubit } from './screen-by-id-cubit';
 import { ScreenCacheStore } from './screen-cache-store';
 import { ScreenCubit } from './screen-cubit';
@@ -23,6 +24,7 @@ import { ScreenRepository } from './screen-repository';
  * PageService client of the gateway channel (the call layer registers the clients).
  * Each page gets a new `ScreenCubit`; `ScreenByIdCubit` is made from the parameters
  * [screen id, the `Screen` at hand or nothing]; every lookup of the bus yields the one instance.
+ * Also fills the gateway's reaction-change port with the bus.
  */
 export function registerScreenLoading(module: ServiceModule, pageServiceClient: ServiceFactory<PageServiceClient>): void {
   module
@@ -37,5 +39,6 @@ export function registerScreenLoading(module: ServiceModule, pageServiceClient: 
       const screen = parameters.length > 1 ? (parameters.elementAt(1) as Screen | undefined) : undefined;
       return new ScreenByIdCubit(scope.get(SCREEN_REPOSITORY), screenId, screen ?? undefined);
     })
-    .factory(ENTITY_PARAM_BUS, () => EntityParamBus.instance);
+    .factory(ENTITY_PARAM_BUS, () => EntityParamBus.instance)
+    .single(REACTION_CHANGE_SINK, () => reactionChangeBridge(() => EntityParamBus.instance));
 }
