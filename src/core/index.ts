@@ -35,6 +35,9 @@ export { GatewayChannel, GrpcConfig, type GrpcChannelOptions } from './gateway-c
 /** Device type of the process (mobile, tablet, desktop, watch). */
 export { DeviceType, deviceTypeOf, currentDeviceType } from './device-type';
 
+/** A bounded map that evicts its least recently used entry. */
+export { LruCache } from './lru-cache';
+
 /** State holder read by views with `useCubit`. */
 export { Cubit, useCubit } from './cubit';
 

@@ -5,7 +5,7 @@ import { LogUtil, stackText } from '../telemetry/index';
 import { EntityChannel } from './entity-channel';
 import { selfIdOf, targetKeyOf } from './entity-keys';
 import type { EntityApply, EntityParam } from './entity-param';
-import { LruCache } from './lru-cache';
+import { LruCache } from '../core/index';
 
 /** How many entity keys keep live subscriber lists. */
 export const ENTITY_KEY_LIMIT = 100;
@@ -65,7 +65,7 @@ export class EntityParamBus {
     let list = this.subscribers.get(key);
     if (!list) {
       list = [];
-      this.subscribers.put(key, list);
+      this.subscribers.set(key, list);
     }
     list.push(subscriber);
     return subscriber.channel.stream;

@@ -21,8 +21,6 @@ export { PageRepository, parameterText, EXCHANGE_CACHE_SIZE, type RequestParams 
 export { RequestDeduplicator } from './request-deduplicator';
 /** One request shared by the callers that join while it runs. */
 export { SharedCall } from './shared-call';
-/** A bounded map that evicts its least recently used entry, with an optional eviction callback. */
-export { LruCache } from './lru-cache';
 /** How a page applies a `ScreenUpdate` to its entity list; the page gives its list and its state change. */
 export { EntityUpdateMixin, type EntityListHolder, type ApplyOptions } from './entity-update-mixin';
 

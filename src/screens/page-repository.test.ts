@@ -2,7 +2,7 @@ import { Code } from '@connectrpc/connect';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { DemoGateway } from '../../gateway-demo/index';
 import type { PageApi } from '../gateway/index';
-import { LruCache } from './lru-cache';
+import { LruCache } from '../core/index';
 import { PageRepository, parameterText } from './page-repository';
 import { RequestDeduplicator } from './request-deduplicator';
 import { EXCHANGE_PAGE_DATA, RETRIEVE_PAGE, startPageGateway } from './test-support';

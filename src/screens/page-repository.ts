@@ -1,6 +1,6 @@
 import type { PageApi } from '../gateway/index';
 import type { Entity } from '../gen/vatra/gateway/page_pb';
-import { LruCache } from './lru-cache';
+import { LruCache } from '../core/index';
 import { RequestDeduplicator } from './request-deduplicator';
 
 /** Request parameters of a page call, in insertion order. */
@@ -33,7 +33,7 @@ export class PageRepository {
     const cached = this.exchangeCache.get(cacheKey);
     if (cached) return cached;
     const entity = await this.deduplicator.run(`exchangePageData_${cacheKey}`, () => this.api.exchangePageData(id, reqParams));
-    this.exchangeCache.put(cacheKey, entity);
+    this.exchangeCache.set(cacheKey, entity);
     return entity;
   }
 }

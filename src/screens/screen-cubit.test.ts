@@ -6,7 +6,7 @@ import type { PageApi } from '../gateway/index';
 import { RefreshType, TemplateType } from '../gen/vatra/gateway/page_enums_pb';
 import type { Entity } from '../gen/vatra/gateway/page_pb';
 import { EntityUpdateMixin } from './entity-update-mixin';
-import { LruCache } from './lru-cache';
+import { LruCache } from '../core/index';
 import { PageRepository } from './page-repository';
 import { RequestDeduplicator } from './request-deduplicator';
 import { ScreenCubit } from './screen-cubit';

@@ -43,8 +43,6 @@ export { eventParamsOf } from './event-params-of';
 export { registeredPathOf } from './registered-path-of';
 /** Event parameters (text to text) and their safe merge. */
 export { mergeEventParams, putEventParam, eventParam, sameEventParams, type EventParams } from './event-params';
-/** An insertion-ordered map with a maximum size; reads move a key to the newest place. */
-export { LruCache } from './lru-cache';
 /** Logs one "click" or "long_press" with the position, class and parameters; an empty class logs nothing. */
 export { logTapEvent } from './log-tap-event';
 /** Tracked tap areas: ink, plain gestures and icon buttons; a missing handler leaves the gesture off. */

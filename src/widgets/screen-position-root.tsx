@@ -1,5 +1,5 @@
 import { createContext, type ReactNode, useState } from 'react';
-import { LruCache } from './lru-cache';
+import { LruCache } from '../core/index';
 
 /** The app's registry of position names: element id to name, the 10 newest kept. */
 export type ScreenPositionRegistry = LruCache<number, string>;

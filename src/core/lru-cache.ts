@@ -1,6 +1,6 @@
 /**
- * A bounded insertion-ordered map: `get` makes an entry the newest, `put` evicts the
- * oldest entry beyond the maximum size and hands it to the eviction callback.
+ * A bounded insertion-ordered map: reading a key makes it the newest, and storing beyond
+ * the maximum size evicts the oldest entry and hands it to the eviction callback.
  */
 export class LruCache<K, V> {
   private readonly entries = new Map<K, V>();
@@ -12,7 +12,7 @@ export class LruCache<K, V> {
     if (!(maximumSize > 0)) throw new RangeError(`LruCache: maximumSize must be positive, got ${maximumSize}`);
   }
 
-  get length(): number {
+  get size(): number {
     return this.entries.size;
   }
 
@@ -25,8 +25,8 @@ export class LruCache<K, V> {
     return value;
   }
 
-  /** Stores the value as the newest entry; at most one entry is evicted per put. */
-  put(key: K, value: V): void {
+  /** Stores the value as the newest entry; at most one entry is evicted per store. */
+  set(key: K, value: V): void {
     this.entries.delete(key);
     this.entries.set(key, value);
     if (this.entries.size <= this.maximumSize) return;
@@ -35,7 +35,20 @@ export class LruCache<K, V> {
     this.onEvict?.(oldestKey, oldestValue);
   }
 
-  /** The values from the oldest to the newest, without touching the order. */
+  has(key: K): boolean {
+    return this.entries.has(key);
+  }
+
+  delete(key: K): boolean {
+    return this.entries.delete(key);
+  }
+
+  /** Keys from the oldest to the newest, without touching the order. */
+  keys(): K[] {
+    return [...this.entries.keys()];
+  }
+
+  /** Values from the oldest to the newest, without touching the order. */
   values(): V[] {
     return [...this.entries.values()];
   }

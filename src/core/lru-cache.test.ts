@@ -6,16 +6,16 @@ type Cache = LruCache<string, number>;
 describe('LruCache', () => {
   // The order shows in what later puts evict: fill with fresh keys and read the evictions.
   it.each([
-    { name: 'a put beyond the maximum evicts the oldest entry', steps: (c: Cache) => c.put('d', 9), evicted: ['a=0', 'b=1', 'c=2', 'd=9'] },
+    { name: 'a put beyond the maximum evicts the oldest entry', steps: (c: Cache) => c.set('d', 9), evicted: ['a=0', 'b=1', 'c=2', 'd=9'] },
     { name: 'a get makes the entry the newest', steps: (c: Cache) => expect(c.get('a')).toBe(0), evicted: ['b=1', 'c=2', 'a=0'] },
     { name: 'a get of a missing key changes nothing', steps: (c: Cache) => expect(c.get('x')).toBeUndefined(), evicted: ['a=0', 'b=1', 'c=2'] },
-    { name: 'a put of an existing key replaces it as the newest without evicting', steps: (c: Cache) => c.put('a', 7), evicted: ['b=1', 'c=2', 'a=7'] },
+    { name: 'a put of an existing key replaces it as the newest without evicting', steps: (c: Cache) => c.set('a', 7), evicted: ['b=1', 'c=2', 'a=7'] },
   ])('$name', ({ steps, evicted }) => {
     const dropped: string[] = [];
     const cache: Cache = new LruCache(3, (key, value) => dropped.push(`${key}=${value}`));
-    ['a', 'b', 'c'].forEach((key, k) => cache.put(key, k));
+    ['a', 'b', 'c'].forEach((key, k) => cache.set(key, k));
     steps(cache);
-    for (let k = 0; k < 4; k++) cache.put(`fresh${k}`, -1);
+    for (let k = 0; k < 4; k++) cache.set(`fresh${k}`, -1);
     expect(dropped.filter((d) => !d.startsWith('fresh'))).toEqual(evicted);
   });
 
@@ -26,19 +26,19 @@ describe('LruCache', () => {
     });
     for (let k = 0; k < 60; k++) {
       const key = `k${(k * 7) % 23}`;
-      cache.put(key, k);
+      cache.set(key, k);
       live.add(key);
-      expect(cache.length).toBe(live.size);
-      expect(cache.length).toBeLessThanOrEqual(10);
+      expect(cache.size).toBe(live.size);
+      expect(cache.size).toBeLessThanOrEqual(10);
     }
   });
 
   it('clears without calling the eviction callback', () => {
     const dropped: string[] = [];
     const cache: Cache = new LruCache(3, (key) => dropped.push(key));
-    cache.put('a', 1);
+    cache.set('a', 1);
     cache.clear();
-    expect(cache.length).toBe(0);
+    expect(cache.size).toBe(0);
     expect(dropped).toEqual([]);
   });
 });
