@@ -7,7 +7,8 @@ import { createHost, type Host, type HostOptions } from '../../host/index';
 import { demoServices, startDemoGateway, type DemoGateway } from '../../gateway-demo/index';
 import { AdvertisingIdCache } from './advertising-id-cache';
 import { AppPackageInfo } from './app-package-info';
-import { nodeChannelTransports } from './channel-transport.node';
+// ".js": tsx would read ".node" as a native addon's extension.
+import { nodeChannelTransports } from './channel-transport.node.js';
 import { ServiceManager, type GatewayLocale } from './service-manager';
 import { SignedInUserId } from './signed-in-user-id';
 import { TvkPlugin } from './tvk-plugin';

@@ -3,4 +3,4 @@
 /** gRPC over HTTP/2 with gzip, the Node variant of the gateway transport. */
 export { nodeGatewayTransport } from './gateway-transport.node';
 /** gRPC over HTTP/2 with gzip on one shared connection, the Node channel transports for `ServiceManager.configure`. */
-export { nodeChannelTransports } from './channel-transport.node';
+export { nodeChannelTransports } from './channel-transport.node.js';

@@ -1,0 +1,41 @@
+// 2,000 RetrievePage calls against the demo gateway on loopback through the full call
+// layer (request id, call log, trace, retry, headers built per attempt, gzip), beside the
+// same calls through a bare gRPC client with gzip, in the same run.
+import { createClient } from '@connectrpc/connect';
+import { compressionGzip, createGrpcTransport } from '@connectrpc/connect-node';
+import { PageService } from '../src/gen/vatra/gateway/page_service_pb';
+import { startCallLayer } from '../src/gateway/call-layer-test-support';
+
+const CALLS = 2000;
+const WARM_UP = 100;
+// Bare and full calls take turns in rounds, so a change of load on the machine meets both.
+const ROUNDS = 4;
+
+export async function run(): Promise<void> {
+  const layer = await startCallLayer();
+  try {
+    const full = layer.manager.clients.pageServiceClient;
+    const bare = createClient(
+      PageService,
+      createGrpcTransport({ baseUrl: layer.gateway.url, sendCompression: compressionGzip, acceptCompression: [compressionGzip], compressMinBytes: 0 }),
+    );
+    const calls = { bare: () => bare.retrievePage({ id: 'home' }), full: () => full.retrievePage({ id: 'home' }) };
+    const spent = { bare: 0, full: 0 };
+    for (const call of Object.values(calls)) for (let i = 0; i < WARM_UP; i++) await call();
+    for (let round = 0; round < ROUNDS; round++) {
+      for (const kind of ['bare', 'full'] as const) {
+        const start = performance.now();
+        for (let i = 0; i < CALLS / ROUNDS; i++) await calls[kind]();
+        spent[kind] += performance.now() - start;
+      }
+    }
+    const bareRate = CALLS / (spent.bare / 1000);
+    const fullRate = CALLS / (spent.full / 1000);
+    console.log(`call-layer: ${CALLS} RetrievePage calls, one at a time, on loopback`);
+    console.log(`call-layer: full interceptor chain: ${fullRate.toFixed(0)} calls/s`);
+    console.log(`call-layer: bare client, same run:  ${bareRate.toFixed(0)} calls/s`);
+    console.log(`call-layer: overhead ratio ${(bareRate / fullRate).toFixed(2)} (bare rate / full rate)`);
+  } finally {
+    await layer.close();
+  }
+}
