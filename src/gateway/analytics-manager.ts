@@ -1,6 +1,6 @@
 import { AppConfigUtils, AppGlobals, textForm } from '../core/index';
 import { MethodChannel } from '../platform/index';
-import { LogUtil, onZoneError } from '../telemetry/index';
+import { LogUtil } from '../telemetry/index';
 import { AdvertisingIdCache } from './advertising-id-cache';
 import { AppPackageInfo } from './app-package-info';
 import { FirebaseAnalytics } from './firebase-analytics';
@@ -8,6 +8,7 @@ import { InstallationId } from './installation-id';
 import { SignedInUserId } from './signed-in-user-id';
 import { TvkPlugin } from './tvk-plugin';
 import { tvkEndpointOf } from './tvk-endpoints';
+import { unobserved } from './unobserved';
 
 const flurry = new MethodChannel('flurry_plugin');
 
@@ -55,13 +56,13 @@ export const AnalyticsManager = {
       return;
     }
     const endpoint = tvkEndpointOf(flavor);
-    detach(TvkPlugin.init(endpoint.host, endpoint.appId));
-    detach(TvkPlugin.setChannel(AppConfigUtils.channelOrDefault()));
+    unobserved(TvkPlugin.init(endpoint.host, endpoint.appId));
+    unobserved(TvkPlugin.setChannel(AppConfigUtils.channelOrDefault()));
     const guid = await InstallationId.getId();
-    if (guid !== undefined && guid !== '') detach(TvkPlugin.setGuid(guid));
+    if (guid !== undefined && guid !== '') unobserved(TvkPlugin.setGuid(guid));
     void AnalyticsManager.setUserId(SignedInUserId.current() ?? '');
     const { packageName } = await AppPackageInfo.get();
-    detach(TvkPlugin.registerSuperProperties({ package_name: packageName }));
+    unobserved(TvkPlugin.registerSuperProperties({ package_name: packageName }));
   },
 
   /** The event as the SDK records it: "event" names it when not empty, "user_id" stays out. */
@@ -80,13 +81,8 @@ export const AnalyticsManager = {
 /** Calls one sink without waiting; a failure while calling is skipped, a later one is an unobserved error. */
 function guard(sink: () => Promise<unknown>): void {
   try {
-    detach(sink());
+    unobserved(sink());
   } catch {
     // This sink could not be called: the others still get the event.
   }
-}
-
-// Nobody waits for these answers; a failure is handled like any error nobody awaited.
-function detach(answer: Promise<unknown>): void {
-  answer.catch((err: unknown) => onZoneError(err, err instanceof Error ? err : ''));
 }

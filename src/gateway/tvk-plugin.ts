@@ -1,4 +1,5 @@
 import { MethodChannel, type ChannelValue } from '../platform/index';
+import { unobserved } from './unobserved';
 
 const channel = new MethodChannel('tvk_plugin');
 
@@ -14,7 +15,7 @@ let deviceIdCache = 0;
 export const TvkPlugin = {
   /** Starts the SDK, then learns and caches its app id and device id. */
   async init(host: string, appId: number): Promise<void> {
-    void send('init', [host, appId]);
+    unobserved(send('init', [host, appId]));
     appIdCache = integer(await channel.invokeMethod('getAppId'));
     deviceIdCache = integer(await channel.invokeMethod('getDeviceId'));
   },
