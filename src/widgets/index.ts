@@ -134,6 +134,117 @@ export { LoadingButton, type LoadingButtonProps } from './loading-button';
 /** "TrimMode.line": the text form of the program's enumerations. */
 export { enumText } from './enum-text';
 
+/** The one network picture view: kept by address, placeholder, fade-in and error view. */
+export { AppNetworkImage, PLACEHOLDER_FADE_OUT_MS, type AppNetworkImageProps } from './app-network-image';
+/** The default view of a failed picture: "Image not found" for HTTP failures, "Network problems" otherwise. */
+export { ImageLoadErrorView, type ImageLoadErrorViewProps } from './image-load-error-view';
+/** A failed HTTP exchange; views tell these apart from every other failure. */
+export { HttpException } from './http-exception';
+/** A picture answered with a status other than 200, 202 or 304 ("Invalid statusCode: 404"). */
+export { NetworkImageLoadException, IMAGE_OK_STATUSES } from './network-image-load-exception';
+/** The progress of one picture download. */
+export type { ImageChunkEvent } from './network-image-cache';
+/** A decoded picture in its box, with fit, colour and blend mode. */
+export { Picture, type PictureProps, type BoxFit, type BlendMode, type FilterQuality } from './picture';
+/** A bitmap asset by its path, with the view that draws it. */
+export { ImageAsset, type ImageAssetOptions } from './image-asset';
+/** A vector asset by its path, with the view that draws it (in one colour when given). */
+export { SvgAsset, type SvgAssetOptions } from './svg-asset';
+/** The address of a shipped asset by its path ("assets/…"). */
+export { assetUrl } from './asset-url';
+/** The rounded app icon, shared between pages under its hero tag. */
+export { AppIcon, type AppIconProps } from './app-icon';
+/** The round user photo, with the default photo in its place. */
+export { AppAvatar, type AppAvatarProps } from './app-avatar';
+/** The default photo over the root theme's accent colour. */
+export { buildDefaultPhoto } from './default-photo';
+/** The debug size label over pictures; no label until the app core registers its own. */
+export { ImageSizeWatermark, type ImageSizeWatermarkProps, type ImageType, type WaterMarkAlignment } from './image-size-watermark';
+/** The app's launcher icon, asked of the host once per view. */
+export { AppLauncherIcon, type AppLauncherIconProps } from './app-launcher-icon';
+/** A vector animation asset (lottie-web), with a placeholder until it has loaded. */
+export { VectorAnimation, type VectorAnimationProps, type VectorAnimationFit } from './vector-animation';
+/** Fades its child in once its first frame is drawn. */
+export { TimedTransition, type TimedTransitionProps } from './timed-transition';
+
+/** The page shown in front of a page opened without a connection; closes itself once connected. */
+export { NetworkErrorView, type NetworkErrorViewProps } from './network-error-view';
+/** The in-place notice that the network is not available. */
+export { NetworkUnavailablePanel } from './network-unavailable-panel';
+/** The picture, title, text and action of simple dialogs and empty states. */
+export { DialogContentView, type DialogContentViewProps } from './dialog-content-view';
+/** The pill with the app's launcher icon and name. */
+export { AppNameTag, type AppNameTagProps } from './app-name-tag';
+/** The "New" tag of recently published games. */
+export { NewGameTag, type NewGameTagProps } from './new-game-tag';
+/** An animation played once over a button. */
+export { ButtonMotionOverlay, type ButtonMotionOverlayProps } from './button-motion-overlay';
+/** A tracked tap area whose content shrinks slightly while pressed. */
+export { PressScaleButton, type PressScaleButtonProps } from './press-scale-button';
+/** Content scaled down to the width it is given. */
+export { ScaleDownBox, type ScaleDownBoxProps } from './scale-down-box';
+/** The Material icons the shared views draw. */
+export { MaterialIcon, type MaterialIconProps, type MaterialIconName } from './material-icon';
+/** Shows a short text over the page. */
+export { showToast } from './toaster';
+/** Asks the platform for the device's connection. */
+export { connectivity, type Connectivity, type ConnectivityResult } from './connectivity';
+
+/** The paragraph view of inline text pieces, wrapping as the text measurer does. */
+export { RichText, type RichTextProps } from './rich-text';
+/** A piece of inline text with its style, tap and child pieces. */
+export { spanText, type TextSpan } from './text-span';
+/** A text style and its CSS; unset fields inherit. */
+export { mergeTextStyles, textStyleCss, type TextStyle } from './text-style';
+/** A long text collapsed with "More" and expanded with "Collapse", cut by lines or characters. */
+export { CollapsibleText, type CollapsibleTextProps } from './collapsible-text';
+/** How `CollapsibleText` cuts: `TrimMode.Length` or `TrimMode.Line`. */
+export { TrimMode } from './trim-mode';
+/** A two-line text whose main part is cut so that "..." and the trailing parts stay visible. */
+export { MiddleEllipsisText, type MiddleEllipsisTextProps } from './middle-ellipsis-text';
+/** A text with one inserted word highlighted. */
+export { HighlightedText, type HighlightedTextProps } from './highlighted-text';
+/** "Loading" with one to four cycling dots. */
+export { LoadingDotsText, DOTS_CYCLE_MS, type LoadingDotsTextProps } from './loading-dots-text';
+/** "just now", "5 minutes ago", … or a short date. */
+export { formatRelativeTime } from './format-relative-time';
+/** The first characters of a text without splitting a character of two UTF-16 units. */
+export { safeCut } from './safe-cut';
+/** The boxed multi-line input of forms, with its length limit. */
+export { TextAreaField, type TextAreaFieldProps } from './text-area-field';
+/** The text of an input, owned by its form. */
+export { TextEditingController } from './text-editing-controller';
+/** The characters a user sees in a text, and the text a length-limited input keeps. */
+export { characterCount, limitLength } from './length-limit';
+/** The wide submit button of forms, with its spinner and disabled tap. */
+export { OptionButton, type OptionButtonProps } from './option-button';
+
+/** One item at a time, stepping up at an interval while the page is shown. */
+export { VerticalTicker, TICKER_STEP_MS, type VerticalTickerProps } from './vertical-ticker';
+/** A wrap of at most `maxRuns` runs with an overflow child. */
+export { OverflowWrap, type OverflowWrapProps } from './overflow-wrap';
+/** The run layout behind `OverflowWrap`, as a plain computation. */
+export {
+  RenderOverflowWrap,
+  type OverflowWrapSettings,
+  type WrapConstraints,
+  type WrapLayout,
+  type WrapChildPlacement,
+  type WrapChildConstraint,
+  type WrapChildLayout,
+  type WrapSize,
+} from './render-overflow-wrap';
+/** Full-width pages advancing on their own while the page is shown, with page dots. */
+export { AutoSwapCarousel, CAROUSEL_STEP_MS, type AutoSwapCarouselProps } from './auto-swap-carousel';
+/** The controller of a paged view drawn as a scrolling element. */
+export { ScrollPageController } from './scroll-page-controller';
+/** Whether the page of a view is shown; `usePageVisible()` reads it. */
+export { PageVisibilityScope, usePageVisible, type PageVisibilityScopeProps } from './page-visibility';
+/** Scroll animation curves and the frame-by-frame scroll. */
+export { animateScroll, linear, fastOutSlowIn, type Curve } from './scroll-animation';
+/** The size an element was laid out at, kept up to date. */
+export { useBoxSize, type BoxSize } from './use-box-size';
+
 // Registration only.
 /** The navigation these views need; the screen engine registers its navigator under `PAGE_NAVIGATOR`. */
 export { PAGE_NAVIGATOR, pageNavigator, type PageNavigator } from './page-navigator';
@@ -143,3 +254,19 @@ export { ACTION_HANDLER, type WidgetActionHandler, type EventTrackReport } from 
 export { RED_POINT_SOURCE, type RedPointSource } from './ports';
 /** The registered action handler, or the default that reports event tracks and only logs actions. */
 export { actionHandlerPort } from './action-handler-port';
+/** The app's store of downloaded pictures; the browser-backed least version until one is registered. */
+export { NETWORK_IMAGE_CACHE, createNetworkImageCache, networkImageCache, type NetworkImageCache, type NetworkImageCacheOptions, type CachedImage } from './network-image-cache';
+/** The debug size label over pictures, filled by the app core's debug configuration. */
+export { IMAGE_SIZE_WATERMARK } from './image-size-watermark';
+/** The host's connectivity service; the browser's online flag until registered. */
+export { CONNECTIVITY } from './connectivity';
+/** The app's toast; a plain one of the page until registered. */
+export { TOASTER, type Toaster } from './toaster';
+
+// Tests only.
+/** @internal Replaces the vector animation engine (lottie-web) below it. */
+export { VectorAnimationEngineContext, type VectorAnimationEngine, type VectorAnimationPlayer } from './vector-animation';
+/** @internal Replaces the text measurer (the page's own layout) below it. */
+export { TextMeasurerContext } from './text-measurer';
+/** @internal The measurer's contract. */
+export type { TextMeasurer, TextLayout, TextLayoutOptions, InheritedFont } from './text-layout';

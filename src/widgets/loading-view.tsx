@@ -1,47 +1,45 @@
-import { cssColor, MainImageSet, useAppThemeOrUndefined } from '../core/index';
+import { MainImageSet, useAppThemeOrUndefined } from '../core/index';
+import { AppLauncherIcon } from './app-launcher-icon';
+import { LoadingDotsText } from './loading-dots-text';
 import { SquareBox } from './square-box';
+import { TimedTransition } from './timed-transition';
+import { VectorAnimation } from './vector-animation';
 
 /** Props of `LoadingView`. */
 export interface LoadingViewProps {
   /** Inset on every side. */
   readonly padding?: number;
-  /** Space below the indicator. */
+  /** Space between the indicator and the "Loading" text. */
   readonly spacing?: number;
 }
 
-const SPIN = '@keyframes loading-view-spin{to{transform:rotate(360deg)}}';
+const INDICATOR_SIDE = 50;
 
 /**
- * The default loading view: a 50 × 50 indicator and a spacing, centred in its padding.
- * The product's image set names the animation "assets/animation_loading.json"; until that
- * animation ships, both image sets show the plain indicator.
+ * The loading view of every page: the product's loading animation (the app's launcher
+ * icon until it has loaded, and for partner brands instead of it) above the animated
+ * "Loading" text, fading in after its first frame.
  */
 export function LoadingView({ padding = 0, spacing = 0 }: LoadingViewProps) {
   const theme = useAppThemeOrUndefined();
-  const color = theme ? cssColor(theme.palette.brandColor) : '#8a37f6';
-  const animation = theme?.style instanceof MainImageSet ? 'assets/animation_loading.json' : undefined;
+  const icon = <AppLauncherIcon size={INDICATOR_SIDE} />;
+  const indicator =
+    theme?.style instanceof MainImageSet ? (
+      <VectorAnimation asset="assets/animation_loading.json" width={INDICATOR_SIDE} height={INDICATOR_SIDE} placeholder={icon} />
+    ) : (
+      icon
+    );
   return (
-    <div style={{ padding, display: 'flex', alignItems: 'center', justifyContent: 'center', boxSizing: 'border-box' }}>
-      <style href="loading-view" precedence="default">
-        {SPIN}
-      </style>
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <div
-          role="progressbar"
-          aria-label="Loading"
-          data-animation={animation}
-          style={{
-            width: 50,
-            height: 50,
-            boxSizing: 'border-box',
-            borderRadius: '50%',
-            border: `4px solid ${color}33`,
-            borderTopColor: color,
-            animation: 'loading-view-spin 0.9s linear infinite',
-          }}
-        />
-        <SquareBox side={spacing} />
-      </div>
+    <div style={{ padding, boxSizing: 'border-box', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <TimedTransition duration={100}>
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+          <div role="progressbar" aria-label="Loading" style={{ width: INDICATOR_SIDE, height: INDICATOR_SIDE }}>
+            {indicator}
+          </div>
+          <SquareBox side={spacing} />
+          <LoadingDotsText />
+        </div>
+      </TimedTransition>
     </div>
   );
 }

@@ -1,7 +1,8 @@
 import { useMemo } from 'react';
 import { cssColor, useAppThemeOrUndefined } from '../core/index';
 import { errorToMessage } from '../gateway/index';
-import { LocalizedTexts } from '../l10n/index';
+import { ImageAsset } from './image-asset';
+import { useWidgetTexts } from './use-widget-texts';
 
 /** Props of `RetryView`. */
 export interface RetryViewProps {
@@ -10,8 +11,11 @@ export interface RetryViewProps {
   readonly onRetry?: () => void;
 }
 
-/** The default error view: the error as a user text and, with a retry action, a "Retry" button. */
+const NETWORK_ERROR = new ImageAsset('assets/ic_network_error.png');
+
+/** The default error view: the error as a user text, the network-error picture and, with a retry action, a "Retry" button. */
 export function RetryView({ error, onRetry }: RetryViewProps) {
+  const texts = useWidgetTexts();
   const theme = useAppThemeOrUndefined();
   const color = theme ? cssColor(theme.palette.surfaceTextColor) : undefined;
   // Once per error: the mapping also logs the error.
@@ -21,9 +25,15 @@ export function RetryView({ error, onRetry }: RetryViewProps) {
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <p style={{ margin: 0, fontSize: 18, textAlign: 'center', color }}>{message}</p>
         <div style={{ height: 24 }} />
+        {NETWORK_ERROR.image({ width: 92, height: 105 })}
+        <div style={{ height: 10 }} />
         {onRetry && (
-          <button type="button" onClick={onRetry} style={{ marginTop: 10, color: '#ffffff', background: '#333333', border: 'none', borderRadius: 4, padding: '8px 16px', fontSize: 14 }}>
-            {new LocalizedTexts().retry}
+          <button
+            type="button"
+            onClick={onRetry}
+            style={{ color: '#ffffff', background: '#333333', border: 'none', borderRadius: 4, padding: '8px 16px', fontSize: 14, minHeight: 36, cursor: 'pointer' }}
+          >
+            {texts.retry}
           </button>
         )}
       </div>
