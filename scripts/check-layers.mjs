@@ -61,7 +61,7 @@ for (const file of files) {
       problems.push(`${where}: ${other} is not below ${folder || 'the entry point'}`);
     }
     const deep = target.length > 3 || (target.length === 3 && !/^index(\.tsx?)?$/.test(target[2]));
-    const nodeDoor = target.length === 3 && /^node(\.ts)?$/.test(target[2]) && isTest;
+    const nodeDoor = target.length === 3 && /^node(\.ts|\.js)?$/.test(target[2]) && isTest;
     if (deep && !nodeDoor && other !== 'gen' && other !== 'assets') problems.push(`${where}: import src/${other} through its index.ts`);
   }
 }

@@ -1,6 +1,6 @@
 // Node-only variants, for tests, benchmarks and the demo gateway; never imported by the app.
 
 /** gRPC over HTTP/2 with gzip, the Node variant of the gateway transport. */
-export { nodeGatewayTransport } from './gateway-transport.node';
+export { nodeGatewayTransport } from './gateway-transport.node.js';
 /** gRPC over HTTP/2 with gzip on one shared connection, the Node channel transports for `ServiceManager.configure`. */
 export { nodeChannelTransports } from './channel-transport.node.js';

@@ -6,7 +6,7 @@ import { LogFile } from '../telemetry/index';
 import { createHost, type Host } from '../../host/index';
 import { demoHttpRoutes, demoServices, DemoAuthCentre, DemoUploadTargets, startDemoGateway, type DemoGateway } from '../../gateway-demo/index';
 import { resetCallLayerGlobals } from './call-layer-test-support';
-import { nodeChannelTransports } from './channel-transport.node';
+import { nodeChannelTransports } from './channel-transport.node.js';
 import { ServiceManager } from './service-manager';
 import { VatraService, type VatraServiceOptions } from './vatra-service';
 
