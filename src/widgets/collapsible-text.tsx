@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { type AppPalette, type Color, PurplePalette, textForm, useAppTheme } from '../core/index';
+import { fitCut } from './fit-cut';
 import { RichText } from './rich-text';
 import { safeCut } from './safe-cut';
 import type { TextLayoutOptions, TextMeasurer } from './text-layout';
@@ -8,6 +9,7 @@ import type { TextSpan } from './text-span';
 import { mergeTextStyles, type TextStyle } from './text-style';
 import { TrimMode } from './trim-mode';
 import { useBoxSize } from './use-box-size';
+import { useFontsVersion } from './use-fonts-version';
 import { useWidgetTexts } from './use-widget-texts';
 
 /** Props of `CollapsibleText`. */
@@ -43,6 +45,7 @@ export function CollapsibleText(props: CollapsibleTextProps) {
   const measurer = useTextMeasurer();
   const box = useRef<HTMLDivElement>(null);
   const size = useBoxSize(box);
+  const fonts = useFontsVersion();
   const [collapsed, setCollapsed] = useState(true);
   const [shown, setShown] = useState<TextSpan | undefined>(undefined);
   const linkColor = props.linkColor ?? defaultLinkColor(palette);
@@ -61,7 +64,7 @@ export function CollapsibleText(props: CollapsibleTextProps) {
         measurer.layout(span, inheritedFontOf(element), options),
       ),
     );
-  }, [size, collapsed, data, prefixSpans, style, delimiter, trimMode, trimLength, trimLines, tappable, linkColor, linkText, measurer]);
+  }, [size, collapsed, data, prefixSpans, style, delimiter, trimMode, trimLength, trimLines, tappable, linkColor, linkText, measurer, fonts]);
 
   return (
     <div ref={box} data-collapsed={collapsed}>
@@ -121,18 +124,16 @@ function collapsibleSpan(r: CutRequest, width: number, layout: Layout): TextSpan
     case TrimMode.Length:
       if (r.data.length <= r.trimLength) return { text: r.data, style: r.style };
       return { text: r.collapsed ? safeCut(r.data, r.trimLength) : r.data, style: r.style, children: [r.link] };
-    case TrimMode.Line:
+    case TrimMode.Line: {
       if (!text.didExceedMaxLines) return whole;
-      return {
+      const shown = (cut: number): TextSpan => ({
         style: r.style,
-        children: [
-          ...prefix,
-          // A cut inside the prefix leaves none of the text rather than failing.
-          { text: r.collapsed ? safeCut(r.data, Math.max(0, end)) + (linkLongerThanLine ? LINE_SEPARATOR : '') : r.data },
-          delimiterSpan,
-          r.link,
-        ],
-      };
+        children: [...prefix, { text: r.collapsed ? safeCut(r.data, cut) + (linkLongerThanLine ? LINE_SEPARATOR : '') : r.data }, delimiterSpan, r.link],
+      });
+      if (!r.collapsed || linkLongerThanLine) return shown(end);
+      // A cut inside the prefix leaves none of the text rather than failing.
+      return shown(fitCut(r.data, end, (cut) => !layout(shown(cut), tight).didExceedMaxLines));
+    }
     default:
       throw new Error(`TrimMode type: ${textForm(r.trimMode)} is not supported`);
   }

@@ -1,10 +1,12 @@
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { fitCut } from './fit-cut';
 import { RichText } from './rich-text';
 import { safeCut } from './safe-cut';
 import { inheritedFontOf, useTextMeasurer } from './text-measurer';
-import type { TextSpan } from './text-span';
+import { spanText, type TextSpan } from './text-span';
 import { mergeTextStyles, type TextStyle } from './text-style';
 import { useBoxSize } from './use-box-size';
+import { useFontsVersion } from './use-fonts-version';
 
 /** Props of `MiddleEllipsisText`. */
 export interface MiddleEllipsisTextProps {
@@ -32,6 +34,7 @@ export function MiddleEllipsisText({ text, leadingSpans = NO_SPANS, trailingSpan
   const measurer = useTextMeasurer();
   const box = useRef<HTMLDivElement>(null);
   const size = useBoxSize(box);
+  const fonts = useFontsVersion();
   const [cut, setCut] = useState<number | undefined>(undefined);
   const base = useMemo(() => mergeTextStyles(style, { fontSize: FONT_SIZE }), [style]);
 
@@ -41,11 +44,15 @@ export function MiddleEllipsisText({ text, leadingSpans = NO_SPANS, trailingSpan
     const font = inheritedFontOf(element);
     const unbounded = { maxWidth: Number.POSITIVE_INFINITY, maxLines };
     const e = measurer.layout({ text: ellipsis, style: base }, font, unbounded).width;
-    const l = measurer.layout({ style: base, children: leadingSpans }, font, unbounded).width;
     const t = measurer.layout({ style: base, children: trailingSpans }, font, unbounded).width;
-    const all = measurer.layout({ style: base, children: [{ text }, ...leadingSpans, ...trailingSpans] }, font, { maxWidth: size.width, maxLines });
-    setCut(all.didExceedMaxLines ? Math.min(all.offsetAt(size.width - (l + e + t), all.height), text.length) : undefined);
-  }, [size, text, leadingSpans, trailingSpans, base, maxLines, ellipsis, measurer]);
+    // Measured in the order it is drawn: with the leading pieces first, lines break where they will be shown.
+    const all = measurer.layout({ style: base, children: [...leadingSpans, { text }, ...trailingSpans] }, font, { maxWidth: size.width, maxLines });
+    if (!all.didExceedMaxLines) return setCut(undefined);
+    const leadingLength = leadingSpans.reduce((n, span) => n + spanText(span).length, 0);
+    const found = all.offsetAt(size.width - (e + t), all.height) - leadingLength;
+    const shown = (end: number): TextSpan => ({ style: base, children: [...leadingSpans, { text: text.slice(0, end) }, { text: ellipsis }, ...trailingSpans] });
+    setCut(fitCut(text, found, (end) => !measurer.layout(shown(end), font, { maxWidth: size.width, maxLines }).didExceedMaxLines));
+  }, [size, text, leadingSpans, trailingSpans, base, maxLines, ellipsis, measurer, fonts]);
 
   const main = cut === undefined ? text : safeCut(text, cut);
   const children: TextSpan[] = [...leadingSpans, { text: main }, ...(cut === undefined ? [] : [{ text: ellipsis }]), ...trailingSpans];

@@ -95,8 +95,8 @@ describe('MiddleEllipsisText', () => {
 
   it('cuts the main text so that "..." and the trailing parts end the second line', () => {
     const { container } = measured(<MiddleEllipsisText text={ALPHABET} leadingSpans={[{ text: 'New ' }]} trailingSpans={[{ text: '  1h' }]} />);
-    // Second line: 100 − (40 + 30 + 40) leaves no room, so the cut falls at its start.
-    expect(container.textContent).toBe('New abcdefghij...  1h');
+    // Laid out as drawn: "..." (30) and "  1h" (40) take the last 70 of the second line.
+    expect(container.textContent).toBe('New abcdefghi...  1h');
   });
 });
 
