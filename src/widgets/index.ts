@@ -234,6 +234,8 @@ export {
   type WrapChildLayout,
   type WrapSize,
 } from './render-overflow-wrap';
+/** The items of the badge popup and the badge it opens on (the last unlocked one). */
+export { badgePopupStart, type BadgeItem, type BadgePopupStart } from './badge-popup-start';
 /** Full-width pages advancing on their own while the page is shown, with page dots. */
 export { AutoSwapCarousel, CAROUSEL_STEP_MS, type AutoSwapCarouselProps } from './auto-swap-carousel';
 /** The controller of a paged view drawn as a scrolling element. */
