@@ -1,11 +1,8 @@
-import { join } from 'node:path';
-import { tmpdir } from 'node:os';
-import { mkdtempSync, rmSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { build } from 'vite';
 import { startDemoGateway, type DemoGateway } from '../gateway-demo/index';
 import { hasBrowser, launchBrowser } from './browser';
+import { buildFixturePage, type FixturePage } from './fixture-page';
 import { DATABASE_LOCKED_MESSAGE } from '../src/database/index';
 
 interface Outcome {
@@ -15,28 +12,19 @@ interface Outcome {
 }
 
 describe.skipIf(!hasBrowser())('local databases in Chromium', () => {
-  let outDir: string;
+  let fixture: FixturePage;
   let server: DemoGateway;
   let browser: Browser;
 
   beforeAll(async () => {
-    const root = new URL('..', import.meta.url).pathname;
-    outDir = mkdtempSync(join(tmpdir(), 'database-page-'));
-    await build({
-      root: join(root, 'e2e/database-page'),
-      configFile: false,
-      logLevel: 'warn',
-      worker: { format: 'es' },
-      optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
-      build: { outDir, emptyOutDir: true, target: 'es2022' },
-    });
-    server = await startDemoGateway({ port: 0, staticDir: outDir });
+    fixture = await buildFixturePage('database-page');
+    server = await startDemoGateway({ port: 0, staticDir: fixture.dir });
     browser = await launchBrowser();
   });
   afterAll(async () => {
     await browser?.close();
     await server?.close();
-    if (outDir) rmSync(outDir, { recursive: true, force: true });
+    await fixture?.dispose();
   });
 
   // What the pages and their workers wrote to the console: SQLite's messages go to LogUtil instead.

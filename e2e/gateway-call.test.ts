@@ -1,26 +1,21 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { build } from 'vite';
 import type { Browser } from 'playwright-core';
 import { demoServices, startDemoGateway, type DemoGateway } from '../gateway-demo/index';
 import { hasBrowser, launchBrowser, openPhonePage } from './browser';
+import { buildFixturePage, type FixturePage } from './fixture-page';
 
 const PAGE = '/vatra.gateway.PageService/RetrievePage';
 
 describe.skipIf(!hasBrowser())('gateway call from Chromium', () => {
   let gateway: DemoGateway;
   let browser: Browser;
-  let outDir = '';
+  let fixture: FixturePage;
   const received: { path: string; headers: [string, string][] }[] = [];
 
   beforeAll(async () => {
-    const root = new URL('..', import.meta.url).pathname;
-    outDir = await mkdtemp(join(tmpdir(), 'gateway-call-'));
-    await build({ root: join(root, 'e2e/fixtures/gateway-call'), configFile: false, logLevel: 'warn', build: { outDir, emptyOutDir: true, chunkSizeWarningLimit: 10_000 } });
+    fixture = await buildFixturePage('fixtures/gateway-call');
     gateway = await startDemoGateway({
-      staticDir: outDir,
+      staticDir: fixture.dir,
       services: demoServices(),
       onRequest: (req) => {
         const headers: [string, string][] = [];
@@ -33,7 +28,7 @@ describe.skipIf(!hasBrowser())('gateway call from Chromium', () => {
   afterAll(async () => {
     await browser?.close();
     await gateway?.close();
-    if (outDir) await rm(outDir, { recursive: true, force: true });
+    await fixture?.dispose();
   });
 
   it('sends a page call over gRPC-Web to the page origin with the request headers', async () => {

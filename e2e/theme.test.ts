@@ -1,12 +1,8 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { build } from 'vite';
-import react from '@vitejs/plugin-react';
 import { startDemoGateway, type DemoGateway } from '../gateway-demo/index';
 import { hasBrowser, launchBrowser, openPhonePage } from './browser';
+import { buildFixturePage, type FixturePage } from './fixture-page';
 
 /** What the page computed for its frame, a decorated card and the font. */
 const LOOK = `(() => {
@@ -25,27 +21,19 @@ const LOOK = `(() => {
 })()`;
 
 describe.skipIf(!hasBrowser())('theme in Chromium', () => {
-  let outDir: string;
+  let fixture: FixturePage;
   let server: DemoGateway;
   let browser: Browser;
 
   beforeAll(async () => {
-    const root = new URL('..', import.meta.url).pathname;
-    outDir = mkdtempSync(join(tmpdir(), 'theme-page-'));
-    await build({
-      root: join(root, 'e2e/theme-page'),
-      configFile: false,
-      plugins: [react()],
-      logLevel: 'warn',
-      build: { outDir, emptyOutDir: true, target: 'es2022' },
-    });
-    server = await startDemoGateway({ port: 0, staticDir: outDir });
+    fixture = await buildFixturePage('theme-page');
+    server = await startDemoGateway({ port: 0, staticDir: fixture.dir });
     browser = await launchBrowser();
   });
   afterAll(async () => {
     await browser?.close();
     await server?.close();
-    if (outDir) rmSync(outDir, { recursive: true, force: true });
+    await fixture?.dispose();
   });
 
   it.each([

@@ -1,12 +1,10 @@
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import react from '@vitejs/plugin-react';
 import type { Browser, Page } from 'playwright-core';
-import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startDemoGateway, type DemoGateway } from '../gateway-demo/index';
 import { hasBrowser, launchBrowser, openPhonePage } from './browser';
+import { buildFixturePage, type FixturePage } from './fixture-page';
 
 /** One child of an overflow wrap, relative to the wrap's box. */
 interface WrapChild {
@@ -38,28 +36,20 @@ interface Paragraph {
 const SHOTS = process.env.WIDGET_SHOTS;
 
 describe.skipIf(!hasBrowser())('shared views laid out in Chromium', () => {
-  let outDir: string;
+  let fixture: FixturePage;
   let server: DemoGateway;
   let browser: Browser;
 
   beforeAll(async () => {
-    const root = new URL('..', import.meta.url).pathname;
-    outDir = mkdtempSync(join(tmpdir(), 'widget-gallery-'));
-    await build({
-      root: join(root, 'e2e/fixtures/widget-gallery'),
-      configFile: false,
-      plugins: [react()],
-      logLevel: 'warn',
-      build: { outDir, emptyOutDir: true, target: 'es2022' },
-    });
-    server = await startDemoGateway({ port: 0, staticDir: outDir });
+    fixture = await buildFixturePage('fixtures/widget-gallery');
+    server = await startDemoGateway({ port: 0, staticDir: fixture.dir });
     browser = await launchBrowser();
     if (SHOTS) mkdirSync(SHOTS, { recursive: true });
   });
   afterAll(async () => {
     await browser?.close();
     await server?.close();
-    if (outDir) rmSync(outDir, { recursive: true, force: true });
+    await fixture?.dispose();
   });
 
   async function open(scene: string): Promise<{ page: Page; errors: string[] }> {

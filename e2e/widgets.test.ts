@@ -1,38 +1,26 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { build } from 'vite';
-import react from '@vitejs/plugin-react';
 import { startDemoGateway, type DemoGateway } from '../gateway-demo/index';
 import { hasBrowser, launchBrowser, openPhonePage } from './browser';
+import { buildFixturePage, type FixturePage } from './fixture-page';
 
 type Sent = { name: string; params: Record<string, string> }[];
 const sent = (page: Page) => page.evaluate<Sent>('window.sentEvents');
 
 describe.skipIf(!hasBrowser())('shared widgets in Chromium', () => {
-  let outDir: string;
+  let fixture: FixturePage;
   let server: DemoGateway;
   let browser: Browser;
 
   beforeAll(async () => {
-    const root = new URL('..', import.meta.url).pathname;
-    outDir = mkdtempSync(join(tmpdir(), 'widgets-page-'));
-    await build({
-      root: join(root, 'e2e/widgets-page'),
-      configFile: false,
-      plugins: [react()],
-      logLevel: 'warn',
-      build: { outDir, emptyOutDir: true, target: 'es2022' },
-    });
-    server = await startDemoGateway({ port: 0, staticDir: outDir });
+    fixture = await buildFixturePage('widgets-page');
+    server = await startDemoGateway({ port: 0, staticDir: fixture.dir });
     browser = await launchBrowser();
   });
   afterAll(async () => {
     await browser?.close();
     await server?.close();
-    if (outDir) rmSync(outDir, { recursive: true, force: true });
+    await fixture?.dispose();
   });
 
   it.each([
