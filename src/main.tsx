@@ -2,12 +2,18 @@
 import { createOpfsFileSystem, openIdbStore, PathProvider, setChannelBridge } from './platform/index';
 import { isSecretPreferenceKey, SpUtil } from './core/index';
 import { LogFile } from './telemetry/index';
-import { main } from './app/index';
+import { ServiceManager, webChannelTransports } from './gateway/index';
+import { createOpfsEngineOpener } from './database/index';
+import { configureStartup, main } from './app/index';
 import { createHost } from '../host/index';
 
 const host = createHost({ temporaryDirectory: '/cache', documentsDirectory: '/documents' });
 setChannelBridge(host.bridge);
+// The stand-in device, for the browser tests and benchmarks to read what the app asked of it.
+Object.defineProperty(window, 'vatraHost', { value: host });
 LogFile.configure({ fileSystem: createOpfsFileSystem(), temporaryDirectory: () => new PathProvider().temporaryDirectory() });
 SpUtil.configure(() => openIdbStore({ isSecret: isSecretPreferenceKey }));
+ServiceManager.configure({ transports: webChannelTransports });
+configureStartup({ databaseOpener: () => createOpfsEngineOpener() });
 
 void main({ events: window, rootElement: document.getElementById('root')! });

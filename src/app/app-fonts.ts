@@ -11,3 +11,9 @@ import '@fontsource/roboto/700.css';
 import '@fontsource/roboto/700-italic.css';
 import '@fontsource/roboto/900.css';
 import '@fontsource/roboto/900-italic.css';
+// Montserrat and Catamaran, the start-up pages' display fonts, in the weights they use.
+import '@fontsource/montserrat/700.css';
+import '@fontsource/montserrat/900.css';
+import '@fontsource/catamaran/400.css';
+import '@fontsource/catamaran/700.css';
+import '@fontsource/catamaran/800.css';

@@ -10,6 +10,9 @@ import {
   PerformanceTracer,
   TimeRecorder,
 } from '../telemetry/index';
+import { AppSlots } from './app-slots';
+import { AppStartTrace } from './app-start-trace';
+import { InitialScreen } from './initial-screen';
 import { MyApp } from './my-app';
 import { MyAppView } from './my-app-view';
 import { setToolkitErrorHandler, ToolkitErrorBoundary } from './toolkit-error-boundary';
@@ -20,8 +23,9 @@ export interface BootTarget {
   readonly rootElement: Element;
 }
 
-/** The process entry: the production channel and a root view without flavour. */
+/** The process entry: the production channel and a root view without flavour, starting with the initial screen. */
 export function main(target: BootTarget): Promise<void> {
+  AppSlots.initialScreen = InitialScreen;
   const channel = new GatewayChannel(appSettings.productionGatewayHost, 443, GrpcConfig.options);
   return bootApp(new MyApp(channel), target);
 }
@@ -58,7 +62,7 @@ export async function startApp(app: MyApp, recorder: TimeRecorder, target: BootT
   LogUtil.i(`[Bootloader] App Start: ${app.toString()}`);
   await new FirebaseCore().initializeApp();
   LogUtil.i(`[Bootloader] main: (${recorder.elapsedText}) Firebase initializeApp`);
-  await PerformanceTracer.instance.startTrace(APP_START_TRACE, recorder);
+  AppStartTrace.started(await PerformanceTracer.instance.startTrace(APP_START_TRACE, recorder));
   setToolkitErrorHandler(onFrameworkError);
   createRoot(target.rootElement).render(
     <ToolkitErrorBoundary>

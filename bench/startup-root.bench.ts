@@ -1,0 +1,119 @@
+// Cold start to the root node in Chromium with the demo gateway on loopback: median of 10
+// starts of a device that has seen the first-run pages, beside a bare Vite + React page's
+// first paint in the same run, with the step metrics of "app_start_time" as a table.
+import { join } from 'node:path';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { build } from 'vite';
+import react from '@vitejs/plugin-react';
+import { findChromium } from '../e2e/chromium';
+import { demoHttpRoutes, demoServices, startDemoGateway } from '../gateway-demo/index';
+
+const STARTS = 10;
+const GOAL_MS = 1000;
+
+// Runs before the page's scripts: notes when the root node (or the bare page) first shows.
+const WATCH_ROOT = `(() => {
+  const seen = () => document.querySelector('[data-testid="root-application"]');
+  const note = () => { if (!window.__rootAt && seen()) window.__rootAt = performance.now(); };
+  new MutationObserver(note).observe(document, { childList: true, subtree: true });
+})()`;
+// Strings, not functions: tsx renames functions with a helper the page does not have.
+const ROOT_AT = `new Promise((resolve) => {
+  const look = () => (window.__rootAt ? resolve(window.__rootAt) : setTimeout(look, 5));
+  look();
+})`;
+const BARE_PAINT = `new Promise((resolve) => {
+  const look = () => {
+    const mark = performance.getEntriesByName('myapp-first-paint')[0];
+    if (mark) resolve(mark.startTime); else setTimeout(look, 5);
+  };
+  look();
+})`;
+const STEP_METRICS = `window.vatraHost.performance.calls
+  .filter((c) => c.method === 'setMetric')
+  .map((c) => { const get = (k) => (c.args instanceof Map ? c.args.get(k) : c.args[k]); return [get('name'), Number(get('value'))]; })`;
+
+export async function run(): Promise<void> {
+  const root = new URL('..', import.meta.url).pathname;
+  const appDir = join(root, '.bench/startup-root-app');
+  const bareDir = join(root, '.bench/startup-root-bare');
+  await build({ root, logLevel: 'warn', build: { outDir: appDir, emptyOutDir: true } });
+  await build({ root: join(root, 'bench/fixtures/bare'), configFile: false, plugins: [react()], logLevel: 'warn', build: { outDir: bareDir, emptyOutDir: true } });
+
+  const executablePath = findChromium();
+  if (!executablePath) {
+    console.log('startup-root: no Chromium found (PATH or CHROMIUM_PATH); skipped');
+    return;
+  }
+  const app = await startDemoGateway({ staticDir: appDir, services: demoServices(), httpRoutes: demoHttpRoutes() });
+  const bare = await startDemoGateway({ staticDir: bareDir });
+  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-background-networking'] });
+  try {
+    const rootTimes: number[] = [];
+    const steps = new Map<string, number[]>();
+    for (let i = 0; i < STARTS; i++) {
+      const { ms, metrics } = await startToRoot(browser, `${app.url}/`);
+      rootTimes.push(ms);
+      for (const [name, value] of metrics) steps.set(name, [...(steps.get(name) ?? []), value]);
+    }
+    const bareTimes: number[] = [];
+    for (let i = 0; i < STARTS; i++) {
+      const context = await browser.newContext({ viewport: { width: 360, height: 720 } });
+      const page = await context.newPage();
+      await page.goto(`${bare.url}/`);
+      bareTimes.push(await page.evaluate<number>(BARE_PAINT));
+      await context.close();
+    }
+    const appMs = median(rootTimes);
+    const bareMs = median(bareTimes);
+    console.log(`startup-root: navigation to the root node, median of ${STARTS} starts: ${appMs.toFixed(1)} ms (goal ${GOAL_MS} ms: ${appMs <= GOAL_MS ? 'met' : 'missed'})`);
+    console.log(`startup-root: bare Vite + React page's first paint, same run:   ${bareMs.toFixed(1)} ms`);
+    console.log('startup-root: "app_start_time" metrics, median ms (group time when the step finished)');
+    const width = Math.max(...[...steps.keys()].map((k) => k.length));
+    for (const [name, values] of steps) console.log(`  ${name.padEnd(width)}  ${String(median(values)).padStart(6)}`);
+  } finally {
+    await browser.close();
+    await app.close();
+    await bare.close();
+  }
+}
+
+/**
+ * One start of a device that has finished the first-run pages: the first run goes through
+ * the pages in a page of its own, then a new page (a new process on the same storage)
+ * is timed from navigation to the root node.
+ */
+async function startToRoot(browser: Browser, url: string): Promise<{ ms: number; metrics: [string, number][] }> {
+  const context = await browser.newContext({ viewport: { width: 360, height: 720 }, hasTouch: true });
+  try {
+    const first = await context.newPage();
+    await first.goto(url);
+    await finishFirstRun(first);
+    await first.close();
+    const page = await context.newPage();
+    await page.addInitScript(WATCH_ROOT);
+    await page.goto(url);
+    const ms = await page.evaluate<number>(ROOT_AT);
+    return { ms, metrics: await page.evaluate<[string, number][]>(STEP_METRICS) };
+  } finally {
+    await context.close();
+  }
+}
+
+async function finishFirstRun(page: Page): Promise<void> {
+  for (let i = 0; i < 3; i++) await page.getByRole('button', { name: 'Next' }).nth(i).click();
+  await page.getByRole('radio', { name: 'Male', exact: true }).click();
+  const box = (await page.getByRole('slider').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2 + 80, box.y + box.height / 2, { steps: 4 });
+  await page.mouse.up();
+  await page.getByRole('button', { name: 'Let’s explore!' }).click();
+  await page.getByTestId('root-application').waitFor({ timeout: 20_000 });
+}
+
+function median(values: readonly number[]): number {
+  const s = [...values].sort((a, b) => a - b);
+  const mid = s.length >> 1;
+  return s.length % 2 ? s[mid]! : (s[mid - 1]! + s[mid]!) / 2;
+}

@@ -1,0 +1,26 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { ServiceLocator, ServiceRegistry } from '../core/index';
+import { ServiceManager } from '../gateway/index';
+import { AppModules } from './app-modules';
+import { gatewayClientToken } from './gateway-client-tokens';
+import { INSTALLED_APP_REPOSITORY } from './installed-app-repository';
+import { resetStartupGlobals, startStartupRig, type StartupRig } from './test-support';
+
+describe('AppModules', () => {
+  let rig: StartupRig | undefined;
+  afterEach(async () => {
+    await rig?.close();
+    resetStartupGlobals();
+  });
+
+  it('gateway clients and databases fail before their start-up steps ran, then resolve to the one instance', async () => {
+    rig = await startStartupRig();
+    ServiceRegistry.start((r) => r.loadModules(AppModules.all()));
+    const pageClient = gatewayClientToken('pageServiceClient');
+    expect(() => ServiceLocator.get(pageClient)).toThrow("Field 'instance' has not been initialized");
+    expect(() => ServiceLocator.get(INSTALLED_APP_REPOSITORY)).toThrow("Field 'appDatabase' has not been initialized");
+    await ServiceManager.init(rig.channel, undefined, { language: 'en' });
+    expect(ServiceLocator.get(pageClient)).toBe(ServiceManager.instance.clients.pageServiceClient);
+    expect(ServiceLocator.get(pageClient)).toBe(ServiceLocator.get(pageClient));
+  });
+});

@@ -1,0 +1,63 @@
+import { adSourceName, ADS_MANAGER, serviceToken, ServiceModule, StartupAdsManager } from '../core/index';
+import { INSTALLED_APP_DAO, registerDatabases } from '../database/index';
+import { AnalyticsManager, EventReporter, ServiceManager } from '../gateway/index';
+import { registerScreenLoading } from '../screens/index';
+import { AD_API, AD_CONFIG_REPOSITORY, AdApi, AdConfigRepository } from './ad-config-repository';
+import { gatewayClientToken, REGISTERED_GATEWAY_CLIENTS } from './gateway-client-tokens';
+import { INSTALLED_APP_REPOSITORY, InstalledAppRepository } from './installed-app-repository';
+import { LEAST_MY_GAMES_SERVICE, LEAST_RED_POINT_MANAGER, MY_GAMES_SERVICE, RED_POINT_MANAGER } from './startup-ports';
+
+/** The registry key of the gateway's header builder and client holder. */
+export const SERVICE_MANAGER = serviceToken<ServiceManager>('gateway.service-manager');
+/** The registry key of the gateway reports. */
+export const EVENT_REPORTER = serviceToken<EventReporter>('gateway.event-reporter');
+/** The type whose scope every server-driven page opens; page scopes hold no services of their own. */
+export const PAGE_SCOPE_HOLDER = serviceToken<unknown>('core.page-scope-holder');
+
+/**
+ * The app's services in four modules, loaded in this order by the start-up step
+ * "initMorvane". Services of subsystems that are not built yet are missing from the
+ * service module; those the start-up calls are registered in their least version.
+ */
+export const AppModules = {
+  /** App services, repositories and shared loaders; nothing is created while it loads. */
+  get serviceModule(): ServiceModule {
+    return new ServiceModule((m) => {
+      m.single(RED_POINT_MANAGER, () => LEAST_RED_POINT_MANAGER);
+      registerScreenLoading(m, (scope) => scope.get(gatewayClientToken('pageServiceClient')));
+      m.factory(MY_GAMES_SERVICE, () => LEAST_MY_GAMES_SERVICE);
+      m.factory(AD_CONFIG_REPOSITORY, (scope) => new AdConfigRepository(scope.get(AD_API)));
+      m.factory(AD_API, (scope) => new AdApi(scope.get(gatewayClientToken('adServiceClient'))));
+      m.factory(
+        EVENT_REPORTER,
+        (scope) => new EventReporter(scope.get(gatewayClientToken('reportEventServiceClient')), scope.get(gatewayClientToken('reportServiceClient'))),
+      );
+      m.factory(INSTALLED_APP_REPOSITORY, (scope) => new InstalledAppRepository(scope.get(INSTALLED_APP_DAO)));
+      // The ads manager is one instance made on first use; the ads subsystem registers the full one.
+      m.single(ADS_MANAGER, () => new StartupAdsManager({ reportInitTimeout: (source) => AnalyticsManager.logEvent('ads_init_timeout', { state: adSourceName(source) }) }));
+    });
+  },
+
+  /** The scope of server-driven pages, with no services of its own. */
+  get scopeModule(): ServiceModule {
+    return new ServiceModule((m) => m.scope(PAGE_SCOPE_HOLDER));
+  },
+
+  /** `ServiceManager` (made by the start-up step "ServiceManager init"), then one client per gateway service. */
+  get gatewayModule(): ServiceModule {
+    return new ServiceModule((m) => {
+      m.single(SERVICE_MANAGER, () => ServiceManager.instance);
+      for (const client of REGISTERED_GATEWAY_CLIENTS) m.single(gatewayClientToken(client), (scope) => scope.get(SERVICE_MANAGER).clients[client]);
+    });
+  },
+
+  /** Both databases and their nine data-access objects (opened by "DBUtils initAppDatabase"). */
+  get databaseModule(): ServiceModule {
+    return new ServiceModule((m) => registerDatabases(m));
+  },
+
+  /** The four modules in load order. */
+  all(): ServiceModule[] {
+    return [AppModules.serviceModule, AppModules.scopeModule, AppModules.gatewayModule, AppModules.databaseModule];
+  },
+};

@@ -1,0 +1,4 @@
+/** How the start-up ended. */
+export enum InitStatus {
+  INIT_COMPLETED = 0,
+}

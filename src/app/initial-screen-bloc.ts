@@ -1,0 +1,229 @@
+import {
+  ADS_MANAGER,
+  AppConfigUtils,
+  bizToken,
+  ConfigKeys,
+  type GatewayChannel,
+  PrefKeys,
+  ServiceLocator,
+  SpUtil,
+  ServiceRegistry,
+  textForm,
+  type ViewContext,
+} from '../core/index';
+import { DBUtils } from '../database/index';
+import { type GatewayLocale, messageFromDecimalTexts } from '../gateway/index';
+import { type User, UserSchema } from '../gen/vatra/gateway/user/user_pb';
+import { LocalizedTexts } from '../l10n/index';
+import { PageCubit } from '../screens/index';
+import { LogUtil } from '../telemetry/index';
+import { AD_CONFIG_REPOSITORY } from './ad-config-repository';
+import { InitStatus } from './init-status';
+import { INSTALLED_APP_REPOSITORY, type InstalledAppRepository } from './installed-app-repository';
+import { reportAppList } from './report-app-list';
+import { RetryableStep } from './retryable-step';
+import { startupAdsStep } from './startup-ads';
+import { StartupFailure } from './startup-failure';
+import { StartupGroup } from './startup-group';
+import { MY_GAMES_SERVICE, RED_POINT_MANAGER } from './startup-ports';
+import { startupServices, type StartupServices } from './startup-services';
+
+/** Where the 3-D skin preview finds its model files. */
+const SKIN_MODEL_PACKAGE_PATH = 'packages/cubeform_viewer/assets';
+
+/**
+ * Stage 2 of the start-up: the start of every subsystem (nine steps at once, run until
+ * each has succeeded once), then the config group (the gateway configuration, the
+ * event-tracking SDK and the ads step at once). Starts at construction; a retry runs the
+ * failed SDK steps again and repeats the config group.
+ */
+export class InitialScreenBloc extends PageCubit<InitStatus> {
+  private readonly sdkSteps: readonly (readonly [string, string, RetryableStep<unknown>])[];
+  private readonly sdk: RetryableStep<void>;
+  private installedApps: InstalledAppRepository | undefined;
+
+  constructor(
+    readonly context: ViewContext,
+    readonly serverChannel: GatewayChannel,
+    readonly language: GatewayLocale,
+    private readonly services: StartupServices = startupServices(),
+    private readonly newGroup: () => StartupGroup = () => new StartupGroup(),
+  ) {
+    super();
+    const s = services;
+    this.sdkSteps = [
+      ['DBUtils initAppDatabase', 'database', new RetryableStep(() => DBUtils.initAppDatabase(s.databaseOpener()))],
+      ['initMorvane', 'morvane', new RetryableStep(() => this.initMorvane())],
+      ['ServiceManager init', 'service_manager', new RetryableStep(() => s.initServiceManager(serverChannel, undefined, language))],
+      ['VatraService init', 'vatra_service', new RetryableStep(() => s.vatraService().init(language, undefined))],
+      ['DownloaderUtils init', 'download_utils', new RetryableStep(() => s.downloaderUtils.init())],
+      ['initMedia', 'media', new RetryableStep(() => this.initMedia())],
+      ['initFCM', 'fcm', new RetryableStep(() => this.initFCM())],
+      ['initSdkAsync', 'sdk_async', new RetryableStep(() => this.initSdkAsync())],
+      ['initChannel', 'channel', new RetryableStep(() => s.channelId())],
+    ];
+    this.sdk = new RetryableStep(() => this.initSdk());
+    this.init();
+  }
+
+  /** The installed-app repository, obtained when the SDK group ended. */
+  get installedAppRepository(): InstalledAppRepository | undefined {
+    return this.installedApps;
+  }
+
+  /** Loads stage 2; the retry of the error view loads it again. */
+  init(): void {
+    void this.load(() => this.start());
+  }
+
+  private async start(): Promise<InitStatus> {
+    await this.sdk.run();
+    const group = this.newGroup();
+    await Promise.all([
+      this.initConfig().then(() => {
+        group.finished('initConfig', 'init_config');
+        void this.syncAfterConfig();
+      }),
+      this.initTvkSdk(group),
+      startupAdsStep(group, {
+        repository: ServiceLocator.get(AD_CONFIG_REPOSITORY),
+        ads: ServiceLocator.get(ADS_MANAGER),
+        logEvent: (name, parameters) => this.services.logEvent(name, parameters),
+        context: this.context,
+      }),
+    ]);
+    group.logEnd('initConfig completed');
+    await group.putOnTrace();
+    return InitStatus.INIT_COMPLETED;
+  }
+
+  /** The SDK group: the nine steps at once, then the installed-app repository. */
+  async initSdk(): Promise<void> {
+    const group = this.newGroup();
+    await Promise.all(this.sdkSteps.map(([text, key, step]) => group.step(text, key, step)));
+    this.installedApps ??= ServiceLocator.get(INSTALLED_APP_REPOSITORY);
+    await group.putOnTrace();
+    group.logEnd('initSdk completed');
+  }
+
+  /** Starts the service registry with the registration modules. */
+  initMorvane(): void {
+    ServiceRegistry.start((registry) => registry.loadModules(this.services.modules()));
+  }
+
+  /** The media picker's service, with the app name and a page opener. */
+  initMedia(): void {
+    const appName = SpUtil.getStringOr(PrefKeys.appName);
+    this.services.mediaPermissionService.create(appName, (_context, page) => {
+      // The page stack arrives with the screen engine's router.
+      LogUtil.w(`[NavigatorUtils] push-> no page stack yet, picker page not opened: ${textForm(page.name)}`);
+      return Promise.resolve(undefined);
+    });
+  }
+
+  /** The background handler of push messages; the token is asked for after `GetConfig`. */
+  initFCM(): void {
+    const push = this.services.pushManager;
+    this.services.firebaseMessaging.onBackgroundMessage((message) => push.onBackgroundMessage(message));
+  }
+
+  /**
+   * Starts without waiting: the skin models' path, the remote configuration and the ad
+   * networks. The root certificate the secure channel needs is one the browser trusts already.
+   */
+  initSdkAsync(): void {
+    this.services.skinModelFiles.assetPackagePath = SKIN_MODEL_PACKAGE_PATH;
+    this.services.remoteConfig().init();
+    ServiceLocator.get(ADS_MANAGER).startSdks(this.context);
+  }
+
+  /**
+   * Signs the stored user in, then loads the gateway configuration: in the background
+   * when one is cached (this start does not depend on the gateway), else waiting for it.
+   */
+  async initConfig(): Promise<void> {
+    const stored = storedUser();
+    if (stored) await this.services.signedInUser.login(stored);
+    if (SpUtil.getStringList(ConfigKeys.config) !== undefined) {
+      // With a cached configuration a failed refresh is not reported.
+      this.fetchConfig().catch(() => {});
+    } else {
+      await this.fetchConfig();
+    }
+  }
+
+  /** `GetConfig` with the stored biz token: stores the answer, updates the user, starts push; else fails with "get_config_error". */
+  async fetchConfig(): Promise<void> {
+    const result = await this.services.vatraService().getConfig(bizToken());
+    const answer = result.code === 200 ? result.data : undefined;
+    if (!answer) throw new StartupFailure(new LocalizedTexts().get_config_error);
+    AppConfigUtils.save(answer);
+    const user = answer.user;
+    if (user) {
+      const signedIn = this.services.signedInUser;
+      if (signedIn.current) {
+        copyProfile(user, signedIn.current);
+        signedIn.notifyChanged();
+      } else {
+        await signedIn.login(user);
+      }
+    }
+    this.services.pushManager.initFcm().catch((err: unknown) => LogUtil.w(`[Bootloader] InitialScreen => initFcm error: ${textForm(err)}`));
+  }
+
+  /** One after the other, stopping at the first failure: red points, My Games, bubbles, the installed-app report. */
+  async syncAfterConfig(): Promise<void> {
+    try {
+      ServiceLocator.get(RED_POINT_MANAGER)
+        .refresh()
+        .catch(() => {});
+      await ServiceLocator.get(MY_GAMES_SERVICE).refreshAll();
+      await this.services.badgeBubbleManager.sync();
+      await this.reportAppList();
+    } catch {
+      // Each of these runs again on the next start; nothing here is worth a report.
+    }
+  }
+
+  /** The installed-app report (needs the repository of the SDK group). */
+  async reportAppList(): Promise<void> {
+    const repository = this.installedApps;
+    if (!repository) return;
+    await reportAppList(repository, {
+      installedPackages: () => this.services.installedPackages(),
+      logEvent: (name, parameters) => this.services.logEvent(name, parameters),
+    });
+  }
+
+  /** The event-tracking SDK's start; a failure is logged and the start-up goes on. */
+  private async initTvkSdk(group: StartupGroup): Promise<void> {
+    try {
+      await this.services.initTvkSdk();
+      group.finished('initTvkSdk', 'tvk_sdk');
+    } catch (err) {
+      LogUtil.w(`[Bootloader] InitialScreen => initTvkSdk error: ${textForm(err)}`);
+    }
+  }
+}
+
+function storedUser(): User | undefined {
+  const texts = SpUtil.getStringList(ConfigKeys.user);
+  if (texts === undefined || texts.length === 0) return undefined;
+  try {
+    return messageFromDecimalTexts(UserSchema, texts);
+  } catch (err) {
+    // An unreadable stored user counts as none, so the gateway's answer can replace it.
+    LogUtil.w(`[Bootloader] InitialScreen => stored user unreadable: ${textForm(err)}`);
+    return undefined;
+  }
+}
+
+function copyProfile(from: User, to: User): void {
+  to.nick = from.nick;
+  to.avatarUrl = from.avatarUrl;
+  to.countryCode = from.countryCode;
+  to.gender = from.gender;
+  to.age = from.age;
+  to.birthDate = from.birthDate;
+  to.languageCode = from.languageCode;
+}

@@ -1,0 +1,55 @@
+import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
+import { textForm } from '../core/index';
+import { AppLocalizationDelegate, Locale, LocalizedTexts, LocalizedTextsScope, resolveLocale, SUPPORTED_LOCALES } from '../l10n/index';
+import { LogUtil } from '../telemetry/index';
+
+/** Props of `PlainApplication`. */
+export interface PlainApplicationProps {
+  /** Shown until the texts of the locale have loaded. */
+  readonly placeholder: ReactNode;
+  /** The device's preferred locale tags, best first; the browser's by default. */
+  readonly preferredLocales?: readonly string[];
+  readonly children?: ReactNode;
+}
+
+const LocaleContext = createContext<Locale>(new Locale('en', 'US'));
+
+/**
+ * The application frame of the start-up: the platform's locale resolved against the
+ * supported ones, its texts loaded before the content first shows, the default font.
+ */
+export function PlainApplication({ placeholder, preferredLocales, children }: PlainApplicationProps) {
+  const [locale] = useState(() => resolveLocale((preferredLocales ?? browserLocales()).map((tag) => Locale.parse(tag)), SUPPORTED_LOCALES));
+  const [texts, setTexts] = useState<LocalizedTexts | undefined>(undefined);
+  useEffect(() => {
+    let live = true;
+    AppLocalizationDelegate.load(locale).then(
+      (loaded) => live && setTexts(loaded),
+      (err: unknown) => {
+        // Without the catalog every text is its English default.
+        LogUtil.w(`[MyApp] texts of ${locale.toString()} not loaded: ${textForm(err)}`);
+        if (live) setTexts(new LocalizedTexts());
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [locale]);
+  if (!texts) return placeholder;
+  return (
+    <LocaleContext.Provider value={locale}>
+      <LocalizedTextsScope texts={texts}>
+        <div style={{ display: 'contents', fontFamily: 'Roboto, sans-serif' }}>{children}</div>
+      </LocalizedTextsScope>
+    </LocaleContext.Provider>
+  );
+}
+
+/** The locale of the view tree. */
+export function useViewLocale(): Locale {
+  return useContext(LocaleContext);
+}
+
+function browserLocales(): readonly string[] {
+  return typeof navigator === 'undefined' ? [] : navigator.languages;
+}

@@ -1,0 +1,102 @@
+import { AppConfigUtils, type GatewayChannel, RemoteConfigService, type ServiceModule } from '../core/index';
+import { createMemoryEngineOpener, type SqlEngineOpener } from '../database/index';
+import { AnalyticsManager, type GatewayLocale, PackageInfoPlugin, ServiceManager, VatraService } from '../gateway/index';
+import type { GetConfigResponse } from '../gen/vatra/gateway/gateway_service_pb';
+import { AppModules } from './app-modules';
+import {
+  type BadgeBubbleManagerPort,
+  type DownloaderUtilsPort,
+  type FirebaseMessagingPort,
+  LEAST_BADGE_BUBBLE_MANAGER,
+  LEAST_DOWNLOADER_UTILS,
+  LEAST_PUSH_MANAGER,
+  LeastFirebaseMessaging,
+  LeastMediaPermissionService,
+  LeastSignedInUser,
+  type MediaPermissionServicePort,
+  type PushManagerPort,
+  type SignedInUserPort,
+  type SkinModelFilesPort,
+} from './startup-ports';
+
+/** The result of `GetConfig` as the start-up reads it: code 200 with the answer, or 1001 with the user's text. */
+export interface StartupConfigResult {
+  readonly code: number;
+  readonly msg: string;
+  readonly data?: GetConfigResponse;
+}
+
+/** The REST client's set-up and the configuration call. */
+export interface StartupVatraService {
+  init(locale: GatewayLocale, mockCountryCode?: string): Promise<void>;
+  getConfig(bizToken?: string): Promise<StartupConfigResult>;
+}
+
+/** Everything the start-up steps call beyond the preference store and the registry. */
+export interface StartupServices {
+  /** Where the two database files are opened. */
+  readonly databaseOpener: () => SqlEngineOpener;
+  /** The registration modules, in load order. */
+  readonly modules: () => ServiceModule[];
+  readonly initServiceManager: (channel: GatewayChannel, mockCountryCode: string | undefined, locale: GatewayLocale) => Promise<void>;
+  readonly vatraService: () => StartupVatraService;
+  readonly downloaderUtils: DownloaderUtilsPort;
+  readonly mediaPermissionService: MediaPermissionServicePort;
+  readonly firebaseMessaging: FirebaseMessagingPort;
+  readonly pushManager: PushManagerPort;
+  readonly skinModelFiles: SkinModelFilesPort;
+  readonly remoteConfig: () => { init(): void };
+  /** The install channel, stored on the first start. */
+  readonly channelId: () => Promise<string>;
+  readonly initTvkSdk: () => Promise<void>;
+  readonly signedInUser: SignedInUserPort;
+  readonly badgeBubbleManager: BadgeBubbleManagerPort;
+  /** The installed packages, or undefined when the host could not list them. */
+  readonly installedPackages: () => Promise<readonly { readonly packageName: string }[] | undefined>;
+  readonly logEvent: (name: string, parameters?: Record<string, string>) => unknown;
+}
+
+let services: StartupServices | undefined;
+
+/** The process's start-up services: the defaults with what `configureStartup` replaced. */
+export function startupServices(): StartupServices {
+  return (services ??= defaults());
+}
+
+/** Replaces some start-up services (the entry point's database files, tests' doubles); before the start-up runs. */
+export function configureStartup(overrides: Partial<StartupServices>): void {
+  services = { ...startupServices(), ...overrides };
+}
+
+/** @internal Tests: the defaults again. */
+export function resetStartupServicesForTests(): void {
+  services = undefined;
+}
+
+function defaults(): StartupServices {
+  return {
+    databaseOpener: () => createMemoryEngineOpener(),
+    modules: () => AppModules.all(),
+    initServiceManager: (channel, country, locale) => ServiceManager.init(channel, country, locale),
+    vatraService: () => VatraService.instance,
+    downloaderUtils: LEAST_DOWNLOADER_UTILS,
+    mediaPermissionService: new LeastMediaPermissionService(),
+    firebaseMessaging: new LeastFirebaseMessaging(),
+    pushManager: LEAST_PUSH_MANAGER,
+    skinModelFiles: { assetPackagePath: '' },
+    remoteConfig: () => RemoteConfigService.instance,
+    channelId: () => AppConfigUtils.getChannelId(),
+    initTvkSdk: () => AnalyticsManager.initTvkSdk(),
+    signedInUser: new LeastSignedInUser(),
+    badgeBubbleManager: LEAST_BADGE_BUBBLE_MANAGER,
+    installedPackages: installedPackages,
+    logEvent: (name, parameters) => AnalyticsManager.logEvent(name, parameters),
+  };
+}
+
+// The list always holds the running app itself, so an empty answer is the plug-in's failure
+// (which it logs and answers as an empty list).
+async function installedPackages(): Promise<readonly { readonly packageName: string }[] | undefined> {
+  const packages = await PackageInfoPlugin.getAllPackageInfo();
+  return packages.length === 0 ? undefined : packages;
+}
