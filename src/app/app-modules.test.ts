@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { ServiceLocator, ServiceRegistry } from '../core/index';
 import { ServiceManager } from '../gateway/index';
 import { AppModules } from './app-modules';
-import { gatewayClientToken } from './gateway-client-tokens';
+import { gatewayClientToken } from '../gateway/index';
 import { INSTALLED_APP_REPOSITORY } from './installed-app-repository';
 import { resetStartupGlobals, startStartupRig, type StartupRig } from './test-support';
 

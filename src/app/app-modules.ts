@@ -1,18 +1,18 @@
-import { adSourceName, ADS_MANAGER, serviceToken, ServiceModule, StartupAdsManager } from '../core/index';
+import { adSourceName, ADS_MANAGER, PAGE_SCOPE_HOLDER, ServiceModule, StartupAdsManager } from '../core/index';
 import { INSTALLED_APP_DAO, registerDatabases } from '../database/index';
-import { AnalyticsManager, EventReporter, ServiceManager } from '../gateway/index';
+import {
+  AnalyticsManager,
+  EVENT_REPORTER,
+  EventReporter,
+  gatewayClientToken,
+  REGISTERED_GATEWAY_CLIENTS,
+  SERVICE_MANAGER,
+  ServiceManager,
+} from '../gateway/index';
 import { registerScreenLoading } from '../screens/index';
 import { AD_API, AD_CONFIG_REPOSITORY, AdApi, AdConfigRepository } from './ad-config-repository';
-import { gatewayClientToken, REGISTERED_GATEWAY_CLIENTS } from './gateway-client-tokens';
 import { INSTALLED_APP_REPOSITORY, InstalledAppRepository } from './installed-app-repository';
 import { LEAST_MY_GAMES_SERVICE, LEAST_RED_POINT_MANAGER, MY_GAMES_SERVICE, RED_POINT_MANAGER } from './startup-ports';
-
-/** The registry key of the gateway's header builder and client holder. */
-export const SERVICE_MANAGER = serviceToken<ServiceManager>('gateway.service-manager');
-/** The registry key of the gateway reports. */
-export const EVENT_REPORTER = serviceToken<EventReporter>('gateway.event-reporter');
-/** The type whose scope every server-driven page opens; page scopes hold no services of their own. */
-export const PAGE_SCOPE_HOLDER = serviceToken<unknown>('core.page-scope-holder');
 
 /**
  * The app's services in four modules, loaded in this order by the start-up step

@@ -9,7 +9,7 @@ export { ServiceModule, DefinitionKind, type ServiceFactory } from './registry/s
 /** Starts the registry once with the registration modules. */
 export { ServiceRegistry, RegistryContext } from './registry/service-registry';
 /** The one lookup every subsystem uses, and the owner of a page's scope. */
-export { ServiceLocator, PageScopeHolder } from './registry/service-locator';
+export { ServiceLocator, PageScopeHolder, PAGE_SCOPE_HOLDER } from './registry/service-locator';
 /** Parameters of a lookup, for factories that read them. */
 export { ParameterList, parametersOf } from './registry/parameter-list';
 export { Scope, NoInstanceFoundError, type ParametersFn } from './registry/scope';

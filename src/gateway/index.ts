@@ -34,6 +34,14 @@ export { PageApi, createPageServiceClient, type PageServiceClient } from './page
 export { ServiceManager, type ServiceManagerOptions, type GatewayLocale } from './service-manager';
 /** The gateway clients by name, in their creation order. */
 export { GATEWAY_SERVICES, type GatewayClients } from './gateway-clients';
+/** Registry keys of `ServiceManager`, `EventReporter` and each gateway client, with the clients in registration order. */
+export {
+  SERVICE_MANAGER,
+  EVENT_REPORTER,
+  gatewayClientToken,
+  REGISTERED_GATEWAY_CLIENTS,
+  type GatewayClientToken,
+} from './gateway-client-tokens';
 /** The channels of the production, pre-release, test and private-server gateways. */
 export { GatewayEnvironments } from './gateway-environments';
 /** Call options of one gateway call (metadata, metadata providers, compression, time-out). */

@@ -1,7 +1,7 @@
 import type { ParametersFn, Scope } from './scope';
 import { TypeQualifier } from './service-module';
 import { RegistryContext } from './service-registry';
-import type { ServiceToken } from './service-token';
+import { serviceToken, type ServiceToken } from './service-token';
 
 const scopeStack: Scope[] = [];
 let stackChanges = 0;
@@ -31,6 +31,9 @@ export const ServiceLocator = {
     return scopeStack;
   },
 };
+
+/** The type whose scope every server-driven page opens; page scopes hold no services of their own. */
+export const PAGE_SCOPE_HOLDER = serviceToken<PageScopeHolder>('core.page-scope-holder');
 
 let nextScopeNumber = 0;
 

@@ -1,5 +1,12 @@
 import { serviceToken, type ServiceToken } from '../core/index';
-import type { GatewayClients } from '../gateway/index';
+import type { EventReporter } from './event-reporter';
+import type { GatewayClients } from './gateway-clients';
+import type { ServiceManager } from './service-manager';
+
+/** The registry key of the gateway's header builder and client holder. */
+export const SERVICE_MANAGER = serviceToken<ServiceManager>('gateway.service-manager');
+/** The registry key of the gateway reports. */
+export const EVENT_REPORTER = serviceToken<EventReporter>('gateway.event-reporter');
 
 /** The registry key of one gateway client, named after the client ("gateway.page-service-client"). */
 export type GatewayClientToken<K extends keyof GatewayClients> = ServiceToken<GatewayClients[K]>;
