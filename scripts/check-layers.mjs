@@ -38,10 +38,10 @@ for (const file of files) {
   const isTest = /\.test\.tsx?$/.test(file) || file.endsWith('test-support.ts');
   const text = readFileSync(file, 'utf8');
   for (const m of text.matchAll(importRe)) {
-    const spec = m[1] ?? m[2] ?? m[3];
-    if (!spec.startsWith('.')) continue;
-    const target = relative(root, resolve(dirname(file), spec)).split(sep);
-    const where = `${relative(root, file)} imports '${spec}'`;
+    const specifier = m[1] ?? m[2] ?? m[3];
+    if (!specifier.startsWith('.')) continue;
+    const target = relative(root, resolve(dirname(file), specifier)).split(sep);
+    const where = `${relative(root, file)} imports '${specifier}'`;
     if (target[0] === 'host' || target[0] === 'gateway-demo') {
       if (!isTest && ownRank !== TOP) problems.push(`${where}: only the entry point and tests reach ${target[0]}/`);
       continue;
