@@ -1,6 +1,6 @@
 import { equals } from '@bufbuild/protobuf';
 import { EntitySchema, type Entity } from '../gen/vatra/gateway/page_pb';
-import { appFieldsEqual, appFieldsHash, appFieldsText, type AppRecordFields } from './app-record-fields';
+import { AppRecord, appFieldsEqual, appFieldsHash, appFieldsText, type AppRecordFields } from './app-record-fields';
 
 /** The fields of an `AppInfoPo`. */
 export interface AppInfoFields extends AppRecordFields {
@@ -9,36 +9,11 @@ export interface AppInfoFields extends AppRecordFields {
 }
 
 /** An app the store installed into the system: one row of `app_info`. */
-export class AppInfoPo implements AppInfoFields {
-  readonly id: bigint;
-  readonly packageId: bigint;
-  readonly packageName: string;
-  readonly appName: string;
-  readonly icon: AppInfoFields['icon'];
-  readonly versionName: string | undefined;
-  readonly versionCode: number | undefined;
-  readonly signature: string | undefined;
-  readonly minSdkVersion: number | undefined;
-  readonly action: AppInfoFields['action'];
-  readonly lastTimeUsed: number;
-  readonly tag: string | undefined;
-  readonly isMod: boolean;
+export class AppInfoPo extends AppRecord implements AppInfoFields {
   readonly updateEntity: Entity | undefined;
 
   constructor(fields: AppInfoFields) {
-    this.id = fields.id;
-    this.packageId = fields.packageId;
-    this.packageName = fields.packageName;
-    this.appName = fields.appName;
-    this.icon = fields.icon;
-    this.versionName = fields.versionName;
-    this.versionCode = fields.versionCode;
-    this.signature = fields.signature;
-    this.minSdkVersion = fields.minSdkVersion;
-    this.action = fields.action;
-    this.lastTimeUsed = fields.lastTimeUsed;
-    this.tag = fields.tag;
-    this.isMod = fields.isMod;
+    super(fields);
     this.updateEntity = fields.updateEntity;
   }
 
@@ -56,7 +31,7 @@ export class AppInfoPo implements AppInfoFields {
   }
 
   /** The text form leaves out the update card. */
-  toString(): string {
+  override toString(): string {
     return appFieldsText('AppInfoPo', this);
   }
 }

@@ -29,6 +29,39 @@ export interface AppRecordFields {
   readonly isMod: boolean;
 }
 
+/** The shared fields of the `app_info` and `app_virtual` records, copied from a plain object. */
+export abstract class AppRecord implements AppRecordFields {
+  readonly id: bigint;
+  readonly packageId: bigint;
+  readonly packageName: string;
+  readonly appName: string;
+  readonly icon: MediaItem;
+  readonly versionName: string | undefined;
+  readonly versionCode: number | undefined;
+  readonly signature: string | undefined;
+  readonly minSdkVersion: number | undefined;
+  readonly action: Action | undefined;
+  readonly lastTimeUsed: number;
+  readonly tag: string | undefined;
+  readonly isMod: boolean;
+
+  constructor(fields: AppRecordFields) {
+    this.id = fields.id;
+    this.packageId = fields.packageId;
+    this.packageName = fields.packageName;
+    this.appName = fields.appName;
+    this.icon = fields.icon;
+    this.versionName = fields.versionName;
+    this.versionCode = fields.versionCode;
+    this.signature = fields.signature;
+    this.minSdkVersion = fields.minSdkVersion;
+    this.action = fields.action;
+    this.lastTimeUsed = fields.lastTimeUsed;
+    this.tag = fields.tag;
+    this.isMod = fields.isMod;
+  }
+}
+
 /** Equality of the shared fields without `lastTimeUsed`; icon and action by their bytes. */
 export function appFieldsEqual(a: AppRecordFields, b: AppRecordFields): boolean {
   return (
