@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { AppThemeScope, cssColor, PrefKeys, serviceToken, SpUtil, useAppTheme, type ViewContext } from '../core/index';
+import { AppLifecycle, AppThemeScope, cssColor, PrefKeys, serviceToken, SpUtil, useAppTheme, type ViewContext } from '../core/index';
 import type { GatewayLocale } from '../gateway/index';
 import { DecorationBrightness } from '../gen/vatra/gateway/page_enums_pb';
 import type { Locale } from '../l10n/index';
 import { LogUtil, PerformanceTracer } from '../telemetry/index';
 import { CubitLoadPage, RetryView, useProvidedCubit } from '../widgets/index';
 import { AppConfigInitializer } from './app-config-initializer';
-import { AppLifecycle } from './app-lifecycle';
+import { didChangeAppLifecycleState } from './app-lifecycle';
 import type { InitialScreenProps } from './app-slots';
 import { InitialScreenBloc } from './initial-screen-bloc';
 import { IntroPages } from './intro-pages';
@@ -42,7 +42,7 @@ function InitialScreenView({ channel, onInitialized }: InitialScreenProps) {
     LogUtil.i(`[Bootloader] InitialScreen => initState (${PerformanceTracer.appStartRecorder.elapsedText})`);
     return created;
   });
-  useEffect(() => AppLifecycle.observe((state) => AppLifecycle.didChange('_InitialScreenState', state)), []);
+  useEffect(() => AppLifecycle.observe((state) => didChangeAppLifecycleState('_InitialScreenState', state)), []);
   const initialized = useRef(false);
   const handedOver = useRef(false);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);

@@ -1,5 +1,5 @@
 // The start-up against the demo gateway in this process, for the tests of this folder.
-import { AppGlobals, ConfigKeys, GatewayChannel, GrpcConfig, perServerSuffix, RemoteConfigService, resetServiceLocatorForTests, SpUtil } from '../core/index';
+import { AppGlobals, AppLifecycle, ConfigKeys, GatewayChannel, GrpcConfig, perServerSuffix, RemoteConfigService, resetServiceLocatorForTests, SpUtil } from '../core/index';
 import { DBUtils, MemoryDatabaseFiles, createMemoryEngineOpener } from '../database/index';
 import { AdvertisingIdCache, AppPackageInfo, ServiceManager, SignedInUserId, TvkPlugin, VatraService } from '../gateway/index';
 import { nodeChannelTransports } from '../gateway/node';
@@ -7,7 +7,6 @@ import { createMemoryFileSystem, createMemoryStore, type PreferenceValue, setCha
 import { ENTRY_END, LogFile, PerformanceTracer, resetLogFileForTests, setPerformanceTracerForTests } from '../telemetry/index';
 import { createHost, type Host, type HostOptions } from '../../host/index';
 import { demoServices, startDemoGateway, type DemoGateway } from '../../gateway-demo/index';
-import { AppLifecycle } from './app-lifecycle';
 import { AppStartTrace } from './app-start-trace';
 import { LeastSignedInUser } from './startup-ports';
 import { configureStartup, resetStartupServicesForTests, type StartupServices } from './startup-services';

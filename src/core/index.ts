@@ -35,6 +35,9 @@ export { GatewayChannel, GrpcConfig, type GrpcChannelOptions } from './gateway-c
 /** Device type of the process (mobile, tablet, desktop, watch). */
 export { DeviceType, deviceTypeOf, currentDeviceType } from './device-type';
 
+/** The app's lifecycle: the last state and the stream of changes. */
+export { AppLifecycle, AppLifecycleState } from './app-lifecycle';
+
 /** A bounded map that evicts its least recently used entry. */
 export { LruCache } from './lru-cache';
 
