@@ -1,4 +1,4 @@
-import { AppGlobals, Flavor, flavorName, ProductKind } from '../core/index';
+import { AppGlobals, Flavor, flavorByName, ProductKind } from '../core/index';
 import { AppResourcePlugin } from '../gateway/index';
 
 /** What the step reads of the host's app resources. */
@@ -21,8 +21,7 @@ export const AppEnvironment = {
 };
 
 function flavorOf(name: string | undefined): Flavor {
-  const values = Object.values(Flavor).filter((v): v is Flavor => typeof v === 'number');
-  return values.find((flavor) => flavorName(flavor) === name) ?? Flavor.vatra;
+  return flavorByName(name) ?? Flavor.vatra;
 }
 
 function productKindOf(name: string | undefined): ProductKind {

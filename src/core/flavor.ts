@@ -22,11 +22,11 @@ export function flavorName(flavor: Flavor): string {
   return Flavor[flavor];
 }
 
-/** The flavour of a host answer, matched by exact lower-case name; undefined when unknown. */
+/** The flavour a host answer names exactly; undefined when it names none. */
 export function flavorByName(name: string | null | undefined): Flavor | undefined {
-  if (!name) return undefined;
-  const value = (Flavor as unknown as Record<string, Flavor | undefined>)[name.toLowerCase()];
-  return typeof value === 'number' ? value : undefined;
+  if (!name || !Object.hasOwn(Flavor, name)) return undefined;
+  const value = (Flavor as unknown as Record<string, unknown>)[name];
+  return typeof value === 'number' ? (value as Flavor) : undefined;
 }
 
 /** What kind of product the build is. */
