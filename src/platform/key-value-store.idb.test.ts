@@ -34,4 +34,13 @@ describe('IndexedDB preference store', () => {
     await again.remove('secret_token');
     expect((await openIdbStore({ name: 'p', indexedDB, isSecret })).get('secret_token')).toBeUndefined();
   });
+
+  it('persists a removal issued right after a sealed write, in call order', async () => {
+    const indexedDB = new IDBFactory();
+    const store = await openIdbStore({ name: 'q', indexedDB, isSecret });
+    const written = store.set('secret_token', 'String', 'tok-1');
+    const removed = store.remove('secret_token');
+    await Promise.all([written, removed]);
+    expect((await openIdbStore({ name: 'q', indexedDB, isSecret })).get('secret_token')).toBeUndefined();
+  });
 });

@@ -71,25 +71,37 @@ export async function openIdbStore(options: IdbStoreOptions = {}): Promise<KeyVa
     }
   };
 
+  // Writes reach storage in call order: sealing a secret takes a moment, and a removal
+  // issued after it must not land first and be undone by the sealed write.
+  let queue: Promise<unknown> = Promise.resolve();
+  const inOrder = (write: () => Promise<boolean>): Promise<boolean> => {
+    const next = queue.then(write, write);
+    queue = next;
+    return next;
+  };
+
   return {
     get: (k) => snapshot.get(k),
     setInSnapshot(k, value) {
       snapshot.set(k, value);
     },
-    async set(k, type, value) {
+    set(k, type, value) {
       snapshot.set(k, value);
       if (isSecret(k) && typeof value === 'string') {
-        try {
-          return persist(k, { type, sealed: await cipher.seal(value) });
-        } catch {
-          return false;
-        }
+        const sealed = cipher.seal(value);
+        return inOrder(async () => {
+          try {
+            return await persist(k, { type, sealed: await sealed });
+          } catch {
+            return false;
+          }
+        });
       }
-      return persist(k, { type, value });
+      return inOrder(() => persist(k, { type, value }));
     },
-    async remove(k) {
+    remove(k) {
       snapshot.delete(k);
-      return persist(k, undefined);
+      return inOrder(() => persist(k, undefined));
     },
   };
 }
