@@ -73,7 +73,9 @@ export class InitialScreenBloc extends PageCubit<InitStatus> {
 
   /** Loads stage 2; the retry of the error view loads it again. */
   init(): void {
-    void this.load(() => this.start());
+    this.load(() => this.start()).catch(() => {
+      // Closed while starting: nobody is left to show the outcome.
+    });
   }
 
   private async start(): Promise<InitStatus> {

@@ -44,6 +44,10 @@ describe('DBUtils.initAppDatabase', () => {
     await expect(DBUtils.initAppDatabase(opener, 's')).rejects.toMatchObject({ code: 'newer_version' });
     expect(DBUtils.appDatabase).toBeDefined();
     expect(() => DBUtils.myGamesDatabase).toThrow(/has not been initialized/);
+    // A retry tries the My Games file again and keeps the app database it has.
+    const opened = DBUtils.appDatabase;
+    await expect(DBUtils.initAppDatabase(opener, 's')).rejects.toMatchObject({ code: 'newer_version' });
+    expect(DBUtils.appDatabase).toBe(opened);
   });
 });
 

@@ -28,20 +28,22 @@ export const DBUtils = {
   /**
    * Opens the app cache database, then the My Games database, each with its migrations,
    * in files named with the per-server suffix. A second call fails before opening
-   * anything; when the app database fails, the My Games file is not opened.
+   * anything; when the app database fails, the My Games file is not opened. After a failure a
+   * later call tries again, keeping a database that did open.
    */
   async initAppDatabase(opener: SqlEngineOpener, suffix: string = ConfigKeys.suffix): Promise<void> {
     if (started) throw new Error("LateInitializationError: Field 'appDatabase' has already been initialized.");
     if (suffix === '') throw new Error('DBUtils -> the per-server suffix is empty');
     started = true;
     try {
-      appDatabase = await new AppDatabaseBuilder(`app_${suffix}.db`, opener).addMigrations(appDatabaseMigrations).build();
+      // A retry after a failed My Games open keeps the app database it already opened.
+      appDatabase ??= await new AppDatabaseBuilder(`app_${suffix}.db`, opener).addMigrations(appDatabaseMigrations).build();
+      myGamesDatabase = await new MyGamesDatabaseBuilder(`my_games_${suffix}.db`, opener).addMigrations(myGamesMigrations).build();
     } catch (error) {
-      // Nothing was set: a later call may try again.
+      // What failed was not set: a later call may try again.
       started = false;
       throw error;
     }
-    myGamesDatabase = await new MyGamesDatabaseBuilder(`my_games_${suffix}.db`, opener).addMigrations(myGamesMigrations).build();
   },
 
   /** @internal Tests: forgets both databases (their connections stay open). */

@@ -146,10 +146,13 @@ describe('ServiceManager request headers', () => {
     expect((await l.logEntries()).some((e) => e.includes('[api] retry error('))).toBe(false);
   });
 
-  it('fails init where the device facility refuses the platform, and refuses a second init', async () => {
+  it('fails init where the device facility refuses the platform, and a retry starts afresh', async () => {
     const l = await start({ skipInit: true });
     l.host.platformDevice.always('getDeviceInfo', { fail: 'error', message: 'Unsupported platform' });
     await expect(ServiceManager.init(l.channel, undefined, { language: 'en' })).rejects.toThrow('Unsupported platform');
+    expect(() => ServiceManager.instance).toThrow(/not been initialized/);
+    l.host.platformDevice.reset();
+    await expect(ServiceManager.init(l.channel, undefined, { language: 'en' })).resolves.toBeUndefined();
     await expect(ServiceManager.init(l.channel, undefined, { language: 'en' })).rejects.toThrow(/already been initialized/);
   });
 

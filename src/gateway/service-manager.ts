@@ -76,13 +76,20 @@ export class ServiceManager {
   /**
    * Creates the process's `ServiceManager`, makes it `instance` at once (its clients exist
    * from then on) and completes when its header sources are read. Called once; a second
-   * call fails.
+   * call fails, unless the first one failed.
    */
   static async init(channel: GatewayChannel, mockCountryCode: string | undefined, locale: GatewayLocale): Promise<void> {
     if (instance) throw new Error("LateInitializationError: Field 'instance' has already been initialized.");
     if (!configured) throw new Error('ServiceManager: no transport configured');
-    instance = new ServiceManager(configured);
-    await instance.initInstance(channel, mockCountryCode, locale);
+    const manager = new ServiceManager(configured);
+    instance = manager;
+    try {
+      await manager.initInstance(channel, mockCountryCode, locale);
+    } catch (error) {
+      // A failed start leaves no half-made manager: the start-up's retry creates it again.
+      if (instance === manager) instance = undefined;
+      throw error;
+    }
   }
 
   /** The object made by `init`; reading it before fails. */
