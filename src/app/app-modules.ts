@@ -10,6 +10,7 @@ import {
   ServiceManager,
 } from '../gateway/index';
 import { registerScreenLoading } from '../screens/index';
+import { registerDownload } from '../download/index';
 import { AD_API, AD_CONFIG_REPOSITORY, AdApi, AdConfigRepository } from './ad-config-repository';
 import { INSTALLED_APP_REPOSITORY, InstalledAppRepository } from './installed-app-repository';
 import { LEAST_MY_GAMES_SERVICE, LEAST_RED_POINT_MANAGER, MY_GAMES_SERVICE, RED_POINT_MANAGER } from './startup-ports';
@@ -25,6 +26,7 @@ export const AppModules = {
     return new ServiceModule((m) => {
       m.single(RED_POINT_MANAGER, () => LEAST_RED_POINT_MANAGER);
       registerScreenLoading(m, (scope) => scope.get(gatewayClientToken('pageServiceClient')));
+      registerDownload(m);
       m.factory(MY_GAMES_SERVICE, () => LEAST_MY_GAMES_SERVICE);
       m.factory(AD_CONFIG_REPOSITORY, (scope) => new AdConfigRepository(scope.get(AD_API)));
       m.factory(AD_API, (scope) => new AdApi(scope.get(gatewayClientToken('adServiceClient'))));
