@@ -1,40 +1,25 @@
-import { readFileSync } from 'node:fs';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { real } from '../core/index';
-import { LocalizedTexts } from './generated/localized-texts';
-import { Locale } from './locale';
-import { resetTextsForTests } from './reset-texts';
-import { resolveLocale } from './resolve-locale';
-import type { CatalogData } from './message-lookup';
-import type { KeyEntry } from './tools/key-table';
+import { real } from '../../core/index';
+import { LocalizedTexts } from '../generated/localized-texts';
+import { Locale } from '../locale';
+import { resetTextsForTests } from '../reset-texts';
+import { resolveLocale } from '../resolve-locale';
+import keys from '../message-keys.json';
+import zh from './zh.json';
 
-const entries = JSON.parse(readFileSync(new URL('message-keys.json', import.meta.url), 'utf8')) as KeyEntry[];
-const catalogData = (code: string) => JSON.parse(readFileSync(new URL(`catalogs/${code}.json`, import.meta.url), 'utf8')) as CatalogData;
-const simpleKeys = entries.filter((e) => e.kind === 'simple').map((e) => e.key);
 const texts = new LocalizedTexts();
 const textOf = (key: string) => Reflect.get(texts, key) as string;
+const simpleKeys = keys.filter((e) => e.kind === 'simple').map((e) => e.key);
 
-/** Loads the texts the way a device with these locale tags gets them. */
-async function loadForDevice(...tags: string[]): Promise<void> {
-  await LocalizedTexts.load(resolveLocale(tags.map((t) => Locale.parse(t))));
-}
-
-/** A texts call and the text it must give. */
-interface Case {
-  readonly call: string;
-  readonly of: (t: LocalizedTexts) => string;
-  readonly text: string;
-}
+/** Loads the texts the way a device with this locale tag gets them. */
+const loadForDevice = (tag: string) => LocalizedTexts.load(resolveLocale([Locale.parse(tag)]));
 
 beforeEach(() => resetTextsForTests());
 
-describe.each([
-  { language: 'Chinese', code: 'zh', devices: [['zh-CN'], ['zh-Hans'], ['zh-TW'], ['zh-Hant-HK'], ['zh']] },
-])('the $language catalog', ({ code, devices }) => {
-  it.each(devices)('answers every simple key from its data file on a device set to %s', async (...tags) => {
-    await loadForDevice(...tags);
-    const data = catalogData(code);
-    expect(simpleKeys.filter((key) => textOf(key) !== data[key])).toEqual([]);
+describe('the Chinese catalog', () => {
+  it.each(['zh-CN', 'zh-Hans', 'zh-TW', 'zh-Hant-HK', 'zh'])('answers every simple key from its data file on a device set to %s', async (tag) => {
+    await loadForDevice(tag);
+    expect(simpleKeys.filter((key) => textOf(key) !== zh[key as keyof typeof zh])).toEqual([]);
   });
 });
 
@@ -62,7 +47,7 @@ describe('Chinese texts', () => {
     { key: 'space_not_choose_toast', text: '請先選擇一個Space' },
   ])('$key is exactly its text', ({ key, text }) => expect(textOf(key)).toBe(text));
 
-  it.each<Case>([
+  it.each<{ call: string; of: (t: LocalizedTexts) => string; text: string }>([
     { call: 'viewed_n_min_ago 0', of: (t) => t.viewed_n_min_ago(0), text: '刚刚浏览过' },
     { call: 'viewed_n_min_ago 1', of: (t) => t.viewed_n_min_ago(1), text: '在 1分钟前看过' },
     { call: 'viewed_n_min_ago 21', of: (t) => t.viewed_n_min_ago(21), text: '在 21分钟前看过' },
