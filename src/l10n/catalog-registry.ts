@@ -12,6 +12,8 @@ export type CatalogImport = () => Promise<{ readonly default: CatalogData }>;
 const CATALOG_IMPORTS: ReadonlyMap<string, CatalogImport> = new Map<string, CatalogImport>([
   ['de', () => import('./catalogs/de.json')],
   ['en', () => import('./catalogs/en.json')],
+  ['it', () => import('./catalogs/it.json')],
+  ['ru', () => import('./catalogs/ru.json')],
 ]);
 
 let imports = CATALOG_IMPORTS;
