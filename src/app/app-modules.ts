@@ -9,8 +9,8 @@ import {
   SERVICE_MANAGER,
   ServiceManager,
 } from '../gateway/index';
-import { registerScreenLoading } from '../screens/index';
-import { registerDownload } from '../download/index';
+import { screenLoadingRegistrations } from '../screens/index';
+import { downloadRegistrations } from '../download/index';
 import { AD_API, AD_CONFIG_REPOSITORY, AdApi, AdConfigRepository } from './ad-config-repository';
 import { INSTALLED_APP_REPOSITORY, InstalledAppRepository } from './installed-app-repository';
 import { LEAST_MY_GAMES_SERVICE, LEAST_RED_POINT_MANAGER, MY_GAMES_SERVICE, RED_POINT_MANAGER } from './startup-ports';
@@ -21,20 +21,34 @@ import { LEAST_MY_GAMES_SERVICE, LEAST_RED_POINT_MANAGER, MY_GAMES_SERVICE, RED_
  * service module; those the start-up calls are registered in their least version.
  */
 export const AppModules = {
-  /** App services, repositories and shared loaders; nothing is created while it loads. */
+  /**
+   * App services, repositories and shared loaders, in the registration table's order;
+   * entries outside the table (ports of the start-up and the gateway) come last. Nothing
+   * is created while it loads.
+   */
   get serviceModule(): ServiceModule {
+    const screens = screenLoadingRegistrations((scope) => scope.get(gatewayClientToken('pageServiceClient')));
+    const downloads = downloadRegistrations();
     return new ServiceModule((m) => {
+      screens.entityParamBus(m);
       m.single(RED_POINT_MANAGER, () => LEAST_RED_POINT_MANAGER);
-      registerScreenLoading(m, (scope) => scope.get(gatewayClientToken('pageServiceClient')));
-      registerDownload(m);
+      screens.screenCubit(m);
+      screens.screenByIdCubit(m);
+      screens.screenRepository(m);
       m.factory(MY_GAMES_SERVICE, () => LEAST_MY_GAMES_SERVICE);
+      screens.pageRepository(m);
       m.factory(AD_CONFIG_REPOSITORY, (scope) => new AdConfigRepository(scope.get(AD_API)));
+      downloads.appRepository(m);
       m.factory(AD_API, (scope) => new AdApi(scope.get(gatewayClientToken('adServiceClient'))));
+      screens.pageApi(m);
+      screens.screenCacheStore(m);
       m.factory(
         EVENT_REPORTER,
         (scope) => new EventReporter(scope.get(gatewayClientToken('reportEventServiceClient')), scope.get(gatewayClientToken('reportServiceClient'))),
       );
       m.factory(INSTALLED_APP_REPOSITORY, (scope) => new InstalledAppRepository(scope.get(INSTALLED_APP_DAO)));
+      screens.reactionChangeSink(m);
+      downloads.ports(m);
       // The ads manager is one instance made on first use; the ads subsystem registers the full one.
       m.single(ADS_MANAGER, () => new StartupAdsManager({ reportInitTimeout: (source) => AnalyticsManager.logEvent('ads_init_timeout', { state: adSourceName(source) }) }));
     });

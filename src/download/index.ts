@@ -22,7 +22,7 @@ export { APP_REPOSITORY, DownloadAppRepository, type AppRepository } from './app
 export { VIRTUAL_SPACE, INSTALL_MANAGER, type VirtualSpace, type InstallingApps } from './ports';
 
 // Registration only.
-/** Registers the stored downloads and the least versions of the download ports. */
-export { registerDownload } from './register';
+/** Registers the stored downloads and the least versions of the download ports, all at once or one by one. */
+export { registerDownload, downloadRegistrations, type DownloadRegistrations, type DownloadRegistration } from './register';
 /** @internal The least versions, for tests of callers. */
 export { LEAST_VIRTUAL_SPACE, LEAST_INSTALL_MANAGER } from './ports';
