@@ -169,6 +169,8 @@ export { RestorationStore, PAGES_RESTORATION_ID, type RestorationStorage } from 
 // Registration only.
 /** Registers screen loading and the bus; the caller gives the PageService client. */
 export { registerScreenLoading } from './register';
+/** The same registrations one per type, for the service module to place in its registration order. */
+export { screenLoadingRegistrations, type ScreenLoadingRegistrations, type Registration } from './register';
 /** Registry keys of screen loading and the bus. */
 export {
   PAGE_API,
