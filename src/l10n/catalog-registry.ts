@@ -14,6 +14,7 @@ const CATALOG_IMPORTS: ReadonlyMap<string, CatalogImport> = new Map<string, Cata
   ['en', () => import('./catalogs/en.json')],
   ['it', () => import('./catalogs/it.json')],
   ['ru', () => import('./catalogs/ru.json')],
+  ['tr', () => import('./catalogs/tr.json')],
 ]);
 
 let imports = CATALOG_IMPORTS;
