@@ -13,6 +13,7 @@ const CATALOG_IMPORTS: ReadonlyMap<string, CatalogImport> = new Map<string, Cata
   ['de', () => import('./catalogs/de.json')],
   ['en', () => import('./catalogs/en.json')],
   ['it', () => import('./catalogs/it.json')],
+  ['pt', () => import('./catalogs/pt.json')],
   ['ru', () => import('./catalogs/ru.json')],
   ['tr', () => import('./catalogs/tr.json')],
   ['zh', () => import('./catalogs/zh.json')],
