@@ -1,11 +1,10 @@
 import { ConnectError, type Interceptor } from '@connectrpc/connect';
-import type { GatewayChannel } from '../core/index';
+import { messageTextForm, type GatewayChannel } from '../core/index';
 import { ReportEventType } from '../gen/vatra/gateway/watch/watch_pb';
 import { LogUtil } from '../telemetry/index';
 import { CALL_SETTINGS } from './call-settings';
 import { grpcErrorText } from './grpc-error-text';
 import { logBlock } from './log-block';
-import { messageTextForm } from './message-text-form';
 import { methodPath } from './method-path';
 import { replayLine } from './replay-line';
 import { traceName } from './trace-name';

@@ -1,9 +1,8 @@
 import { ConnectError, type Interceptor } from '@connectrpc/connect';
-import type { GatewayChannel } from '../core/index';
+import { messageTextForm, type GatewayChannel } from '../core/index';
 import { LogUtil } from '../telemetry/index';
 import { grpcErrorText } from './grpc-error-text';
 import { HttpMetric } from './http-metric';
-import { messageTextForm } from './message-text-form';
 import { methodPath } from './method-path';
 import { traceName } from './trace-name';
 

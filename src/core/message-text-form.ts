@@ -1,7 +1,7 @@
 import { ScalarType, type DescField, type DescMessage, type MessageShape, type UnknownField } from '@bufbuild/protobuf';
 import { reflect, type ReflectMessage } from '@bufbuild/protobuf/reflect';
 import { BinaryReader, WireType } from '@bufbuild/protobuf/wire';
-import { realText } from '../core/index';
+import { realText } from './text-form';
 
 const INDENT = '  ';
 
