@@ -50,6 +50,51 @@ describe.skipIf(!hasBrowser())('app start in Chromium', () => {
     expect(entries.some((e) => e.includes('[Bootloader] MyApp => initState ('))).toBe(true);
   });
 
+  it('is dark from the first byte, shows no loading view on the way in and finds every file it asks for', async () => {
+    const { page, errors } = await openPhonePage(browser);
+    const missing: string[] = [];
+    page.on('response', (res) => {
+      if (res.status() >= 400) missing.push(`${res.status()} ${new URL(res.url()).pathname}`);
+    });
+    await page.addInitScript(() => {
+      const seen = { loading: false };
+      Object.defineProperty(window, 'seenBeforeStart', { value: seen });
+      new MutationObserver(() => {
+        if (document.querySelector('[role="progressbar"]')) seen.loading = true;
+      }).observe(document, { childList: true, subtree: true });
+    });
+    // Hold the app's script: what shows now comes from the HTML alone.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let scriptAsked!: () => void;
+    const asked = new Promise<void>((resolve) => (scriptAsked = resolve));
+    await page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
+      scriptAsked();
+      await held;
+      await route.continue();
+    });
+    await page.goto(`${gateway.url}/`, { waitUntil: 'commit' });
+    await asked;
+    await page.waitForFunction(() => document.body !== null);
+    expect(await page.evaluate(() => [getComputedStyle(document.documentElement).backgroundColor, getComputedStyle(document.body).backgroundColor])).toEqual([
+      'rgb(27, 30, 40)',
+      'rgb(27, 30, 40)',
+    ]);
+    release();
+    const sawLoading = () => page.evaluate(() => (window as unknown as { seenBeforeStart: { loading: boolean } }).seenBeforeStart.loading);
+    await page.getByTestId('intro-pages').waitFor({ timeout: 20_000 });
+    expect(await sawLoading()).toBe(false);
+    await page.reload();
+    await page.getByTestId('intro-pages').waitFor({ timeout: 20_000 });
+    expect(await sawLoading()).toBe(false);
+    const icon = await page.evaluate(() => document.querySelector('link[rel="icon"]')?.getAttribute('href'));
+    const answer = await page.request.get(`${gateway.url}${icon}`);
+    expect([answer.status(), answer.headers()['content-type']]).toEqual([200, 'image/png']);
+    expect(missing).toEqual([]);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
   it('looks like a dark initial screen at 360 × 720', async () => {
     const { page } = await openPhonePage(browser);
     await page.goto(`${gateway.url}/`);
