@@ -19,9 +19,9 @@ export function launchBrowser(): Promise<Browser> {
   });
 }
 
-/** A fresh page at the design size 360 × 720, collecting page errors. */
-export async function openPhonePage(browser: Browser): Promise<{ page: Page; errors: string[] }> {
-  const context = await browser.newContext({ viewport: { width: 360, height: 720 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+/** A fresh page at the design size 360 × 720, collecting page errors; `locale` sets the browser's language ("zh-CN"). */
+export async function openPhonePage(browser: Browser, options: { locale?: string } = {}): Promise<{ page: Page; errors: string[] }> {
+  const context = await browser.newContext({ viewport: { width: 360, height: 720 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, ...options });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (err) => errors.push(err.message));

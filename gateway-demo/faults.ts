@@ -13,13 +13,14 @@ const UNDECODABLE = Uint8Array.of(0x0a, 0x7f, 0x01);
 
 /**
  * Faults the demo gateway injects into chosen methods, for tests: a gRPC status, a delay,
- * or an answer whose message bytes do not decode. Methods are named by their path
+ * no answer at all, or an answer whose message bytes do not decode. Methods are named by their path
  * ("/vatra.gateway.PageService/RetrieveScreen"). Also counts the calls of every path.
  */
 export class DemoFaults {
   private readonly failures = new Map<string, Failure>();
   private readonly delays = new Map<string, number>();
   private readonly garbled = new Set<string>();
+  private readonly hung = new Set<string>();
   private readonly counts = new Map<string, number>();
 
   /** Makes the method fail with the status, for the next `times` calls (every call by default). */
@@ -37,11 +38,17 @@ export class DemoFaults {
     this.garbled.add(pathOf(methodPath));
   }
 
+  /** Accepts every call of the method and never answers it; the client has to give up. */
+  hang(methodPath: string): void {
+    this.hung.add(pathOf(methodPath));
+  }
+
   /** Removes every fault; the call counts stay. */
   clear(): void {
     this.failures.clear();
     this.delays.clear();
     this.garbled.clear();
+    this.hung.clear();
   }
 
   /** How many requests reached the path since the start or the last `resetCalls`. */
@@ -63,6 +70,7 @@ export class DemoFaults {
     this.counts.set(path, (this.counts.get(path) ?? 0) + 1);
     const ms = this.delays.get(path);
     if (ms !== undefined) await new Promise((done) => setTimeout(done, ms));
+    if (this.hung.has(path)) return;
     if (this.garbled.has(path)) answerUndecodable(req, res);
     else next();
   }

@@ -5,6 +5,8 @@ import { LogUtil } from '../telemetry/index';
 export type DatabaseErrorCode =
   /** The file's schema is newer than this app's: it is left as it is. */
   | 'newer_version'
+  /** An older file fails SQLite's quick check: it is not upgraded and left as it is. */
+  | 'damaged'
   /** The migrations do not lead from the file's version to the app's. */
   | 'missing_migration'
   /** Another tab of the app holds the databases. */

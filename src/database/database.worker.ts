@@ -73,6 +73,11 @@ async function serve(request: WorkerRequest): Promise<void> {
         scope.postMessage({ kind: 'reply', id: request.id, result: file!.handle.execute(request.sql, request.params) });
         return;
       }
+      case 'in-transaction': {
+        const file = files.get(handleFile(request.handle));
+        scope.postMessage({ kind: 'reply', id: request.id, inTransaction: file!.handle.inTransaction() });
+        return;
+      }
       case 'close': {
         const name = handleFile(request.handle);
         handles.delete(request.handle);

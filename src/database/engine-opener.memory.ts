@@ -24,6 +24,10 @@ export function createMemoryEngineOpener(files = new MemoryDatabaseFiles(), sink
           return Promise.reject(error as Error);
         }
       },
+      inTransaction(): Promise<boolean> {
+        if (closed) return Promise.reject(new Error(`${fileName} is closed`));
+        return Promise.resolve(handle.inTransaction());
+      },
       close(): Promise<void> {
         if (!closed) {
           closed = true;

@@ -70,6 +70,10 @@ export function createOpfsEngineOpener(
         if (closed) throw new DatabaseError('closed', `${fileName} is closed`);
         return (await request({ kind: 'execute', handle: handle!, sql, params })).result!;
       },
+      async inTransaction(): Promise<boolean> {
+        if (closed) throw new DatabaseError('closed', `${fileName} is closed`);
+        return (await request({ kind: 'in-transaction', handle: handle! })).inTransaction === true;
+      },
       async close(): Promise<void> {
         if (closed) return;
         closed = true;

@@ -170,6 +170,32 @@ describe('openDatabase', () => {
     expect(files.read(FILE)).toEqual(garbage);
   });
 
+  describe('refuses to upgrade an older file with a damaged page, once logged, leaving its bytes alone', () => {
+    // Page 1 and the schema stay readable; the damage is in the pages of "pad" (root page 3).
+    it.each([
+      { name: 'damage the check reports', page: 4, offset: 1, problem: 'Tree 3 page 4: free space corruption' },
+      { name: 'damage the check itself fails on', page: 3, offset: 0, problem: 'database disk image is malformed' },
+    ])('$name', async ({ page, offset, problem }) => {
+      const { files, opener } = await versionOneFile();
+      await plantFile(opener, FILE, [
+        'CREATE TABLE pad (t TEXT)',
+        "WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < 50) INSERT INTO pad SELECT printf('%0500d', i) FROM n",
+      ]);
+      const damaged = files.read(FILE)!.slice();
+      const pageSize = (damaged[16]! << 8) | damaged[17]!;
+      damaged[(page - 1) * pageSize + offset] = 0xff;
+      files.write(FILE, damaged);
+      const logged = vi.spyOn(LogUtil, 'e');
+
+      const opening = openDatabase(opener, FILE, schema, steps());
+
+      await expect(opening).rejects.toBeInstanceOf(DatabaseError);
+      await expect(opening).rejects.toMatchObject({ code: 'damaged', message: `frame.db is damaged (${problem}); the file was left unchanged` });
+      expect(logged).toHaveBeenCalledTimes(1);
+      expect(files.read(FILE)).toEqual(damaged);
+    });
+  });
+
   it('reports the missing-migration failure as a DatabaseError', async () => {
     const { opener } = await versionOneFile();
     const error = await openDatabase(opener, FILE, schema, []).catch((e: unknown) => e);

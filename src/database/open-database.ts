@@ -16,8 +16,8 @@ export interface DatabaseSchema {
 /**
  * Opens a database file: foreign keys on, then, when the file's user version is not the
  * schema version, in one exclusive transaction the create step (new file) or the
- * migrations (older file), and the new user version. A file of a newer version is not
- * touched: opening fails. Any failure rolls the transaction back, closes the file, is
+ * migrations (older file), and the new user version. A file of a newer version, or an
+ * older one that fails SQLite's quick check, is not touched: opening fails. Any failure rolls the transaction back, closes the file, is
  * logged once and reaches the caller.
  */
 export async function openDatabase(
@@ -55,6 +55,7 @@ async function prepare(connection: SqlConnection, fileName: string, schema: Data
       `${fileName} has schema version ${stored}, newer than version ${schema.version} of this app; the file was left unchanged`,
     );
   }
+  if (stored > 0) await refuseDamaged(connection, fileName);
   await connection.execute('BEGIN EXCLUSIVE');
   try {
     if (stored === 0) await schema.create(connection);
@@ -70,3 +71,25 @@ async function prepare(connection: SqlConnection, fileName: string, schema: Data
     throw error;
   }
 }
+
+// An upgrade writes next to the damaged pages and can spread the damage, so an older
+// file is checked before it is changed. A file at the schema version is not: the check
+// reads every page, at every start.
+async function refuseDamaged(connection: SqlConnection, fileName: string): Promise<void> {
+  let problems: string[];
+  try {
+    problems = (await connection.query('PRAGMA quick_check')).flatMap((row) => String(Object.values(row)[0]).split('\n'));
+  } catch (error) {
+    if (!isCorrupt(error)) throw error;
+    throw damaged(fileName, 'database disk image is malformed', error);
+  }
+  if (problems.length === 1 && problems[0] === 'ok') return;
+  throw damaged(fileName, problems.find((line) => !line.startsWith('***')) ?? 'no check result');
+}
+
+function damaged(fileName: string, problem: string, cause?: unknown): DatabaseError {
+  return new DatabaseError('damaged', `${fileName} is damaged (${problem}); the file was left unchanged`, cause === undefined ? undefined : { cause });
+}
+
+// SQLITE_CORRUPT, or one of its extended codes.
+const isCorrupt = (error: unknown): boolean => (Number((error as { resultCode?: unknown } | null)?.resultCode) & 0xff) === 11;

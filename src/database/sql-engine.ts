@@ -28,6 +28,8 @@ export interface SqlResult {
 export interface SqlEngine {
   readonly fileName: string;
   execute(sql: string, params: readonly SqlValue[]): Promise<SqlResult>;
+  /** Whether a transaction is open: SQLite ends one by itself on some failures (a full disk). */
+  inTransaction(): Promise<boolean>;
   /** Releases this handle; the file stays open while another handle of it is open. */
   close(): Promise<void>;
 }

@@ -46,6 +46,11 @@ export class SqliteHandle {
     }
   }
 
+  /** Whether a transaction is open (the connection is out of autocommit mode). */
+  inTransaction(): boolean {
+    return this.sqlite.capi.sqlite3_get_autocommit(this.db) === 0;
+  }
+
   /** The file's bytes, for keeping a closed in-memory file. */
   export(): Uint8Array {
     return this.sqlite.capi.sqlite3_js_db_export(this.db);

@@ -66,6 +66,9 @@ class EngineDriver implements Driver {
   }
 
   async rollbackTransaction(connection: DatabaseConnection): Promise<void> {
+    // SQLite rolls the whole transaction back by itself on some failures (a full disk):
+    // a ROLLBACK then would fail and hide the error the caller needs.
+    if (!(await this.engine.inTransaction())) return;
     await connection.executeQuery(CompiledQuery.raw('ROLLBACK'));
   }
 

@@ -5,6 +5,7 @@ import type { SqliteLogLevel } from './sqlite-runtime';
 export type WorkerRequest =
   | { readonly id: number; readonly kind: 'open'; readonly fileName: string }
   | { readonly id: number; readonly kind: 'execute'; readonly handle: number; readonly sql: string; readonly params: readonly SqlValue[] }
+  | { readonly id: number; readonly kind: 'in-transaction'; readonly handle: number }
   | { readonly id: number; readonly kind: 'close'; readonly handle: number };
 
 /** A failure as it crosses to the page. */
@@ -19,7 +20,7 @@ export interface WorkerFailure {
 
 /** What the worker sends: a reply to one request, or one of SQLite's messages for `LogUtil`. */
 export type WorkerMessage =
-  | { readonly kind: 'reply'; readonly id: number; readonly handle?: number; readonly result?: SqlResult }
+  | { readonly kind: 'reply'; readonly id: number; readonly handle?: number; readonly result?: SqlResult; readonly inTransaction?: boolean }
   | { readonly kind: 'failure'; readonly id: number; readonly failure: WorkerFailure }
   | { readonly kind: 'log'; readonly level: SqliteLogLevel; readonly message: string };
 

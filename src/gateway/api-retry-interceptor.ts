@@ -43,7 +43,8 @@ export class ApiRetryInterceptor {
       try {
         return await attempt;
       } catch (err) {
-        if (!ApiRetryInterceptor.shouldRetry(err)) throw err;
+        // Once the call's deadline has passed (or its caller gave up) another attempt cannot succeed.
+        if (!ApiRetryInterceptor.shouldRetry(err) || req.signal.aborted) throw err;
         LogUtil.e(`[api] retry error(${id}-${retries + 1}): ${this.channel.host}${methodPath(req.method)}, error: ${grpcErrorText(err)}`);
         attempt = next(ApiRetryInterceptor.isSendFailure(err) ? uncompressed(req) : req) as Promise<UnaryResponse>;
       }

@@ -43,6 +43,8 @@ export interface CallLayerOptions {
   readonly timeZone?: string;
   /** The loopback port the channel goes to instead of the demo gateway's (a dead port, a bad proxy). */
   readonly port?: number;
+  /** The deadline of unary calls without a time-out of their own (60 s when absent). */
+  readonly unaryDeadlineMs?: number;
   /** Set up the host and preferences, but leave `ServiceManager.init` to the test. */
   readonly skipInit?: boolean;
 }
@@ -81,7 +83,7 @@ export async function startCallLayer(options: CallLayerOptions = {}): Promise<Ca
   const host = createHost(options.host);
   setChannelBridge(host.bridge);
   await new FirebaseCore().initializeApp();
-  ServiceManager.configure({ transports: nodeChannelTransports, timeZone: options.timeZone });
+  ServiceManager.configure({ transports: nodeChannelTransports, timeZone: options.timeZone, unaryDeadlineMs: options.unaryDeadlineMs });
   if (!options.skipInit) await ServiceManager.init(channel, options.mockCountryCode, options.locale ?? { language: 'en', region: 'US' });
   const logFileText = async () => {
     // Entries reach the buffer one step after their call.

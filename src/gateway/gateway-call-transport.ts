@@ -13,17 +13,23 @@ import { CALL_SETTINGS, contextWith, mergeCallSettings, type CallSettings } from
 import { CALL_TEXTS, CallTexts } from './call-texts';
 import type { ChannelTransports } from './channel-transport';
 
+/** How long a unary call whose caller sets no time-out may take, retries included. */
+export const UNARY_DEADLINE_MS = 60_000;
+
 /**
  * The transport every gateway client is created on: one channel, one set of shared call
  * settings and one interceptor chain (outermost first). Each attempt that the chain sends
- * goes to the channel with the compression of its own settings. Streaming calls carry
- * the shared settings and skip the chain.
+ * goes to the channel with the compression of its own settings. A unary call without a
+ * time-out of its own ends with DEADLINE_EXCEEDED after `unaryDeadlineMs`, so a gateway
+ * that never answers cannot hold it for ever. Streaming calls carry the shared settings,
+ * skip the chain and have no deadline.
  */
 export class GatewayCallTransport implements Transport {
   constructor(
     private readonly channel: ChannelTransports,
     private readonly shared: CallSettings,
     private readonly interceptors: readonly Interceptor[],
+    private readonly unaryDeadlineMs = UNARY_DEADLINE_MS,
   ) {}
 
   unary<I extends DescMessage, O extends DescMessage>(
@@ -39,8 +45,9 @@ export class GatewayCallTransport implements Transport {
     return runUnaryCall<I, O>({
       interceptors: [...this.interceptors],
       signal,
-      // Time-outs belong to each attempt, not to the retries of a call together.
-      timeoutMs: undefined,
+      // A caller's time-out belongs to each attempt, not to the retries together; the
+      // default deadline bounds the whole call.
+      timeoutMs: timeoutMs === undefined ? this.unaryDeadlineMs : undefined,
       req: {
         stream: false,
         service: method.parent,

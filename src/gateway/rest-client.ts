@@ -39,7 +39,7 @@ export interface RestClientOptions {
  * fetch does not say when the connection is made: until the answer's headers arrive a
  * request without a body is connecting (connect time-out), one with a body is connecting
  * and sending (connect plus send time-out). The receive time-out limits each wait for
- * the next piece of the body.
+ * the next piece of the body, and the three together the whole body.
  */
 export class RestClient {
   /** Joined before a path that is not a full URL; "" until one is known. */
@@ -105,11 +105,14 @@ export class RestClient {
     if (!response.body) return undefined;
     const reader = response.body.getReader();
     const chunks: Uint8Array[] = [];
-    const receiveMs = this.timeouts.receiveTimeoutMs;
+    const { connectTimeoutMs, sendTimeoutMs, receiveTimeoutMs: receiveMs } = this.timeouts;
+    // Each piece restarts the receive wait, so a server that drips one byte at a time could
+    // hold the call for ever: the whole body gets the three time-outs together.
+    const endsAt = receiveMs === undefined ? undefined : Date.now() + (sum(connectTimeoutMs, sendTimeoutMs) ?? 0) + receiveMs;
     for (;;) {
       let timer: ReturnType<typeof setTimeout> | undefined;
       const limit = new Promise<'expired'>((done) => {
-        if (receiveMs !== undefined) timer = setTimeout(() => done('expired'), receiveMs);
+        if (receiveMs !== undefined) timer = setTimeout(() => done('expired'), Math.max(0, Math.min(receiveMs, endsAt! - Date.now())));
       });
       let piece: ReadableStreamReadResult<Uint8Array> | 'expired';
       try {

@@ -4,6 +4,7 @@ import { ConfigKeys, SpUtil } from '../core/index';
 import { SyncType } from '../gen/vatra/gateway/sync/sync_pb';
 import { INSTALLED_STORE_APP } from '../../host/index';
 import { startCallLayer, type CallLayer, type CallLayerOptions } from './call-layer-test-support';
+import { errorToMessage } from './error-to-message';
 import { ServiceManager } from './service-manager';
 
 let layer: CallLayer | undefined;
@@ -168,5 +169,40 @@ describe('ServiceManager request headers', () => {
     const [headers] = metadataOf(l, 'Sync');
     expect(headers!.has('x-request-id')).toBe(false);
     expect([...headers!.keys()].slice(0, 2)).toEqual(['x-client-version', 'x-client-version-name']);
+  });
+});
+
+describe('ServiceManager call deadlines', () => {
+  const RETRIEVE_PAGE = '/vatra.gateway.PageService/RetrievePage';
+  const SYNC = '/vatra.gateway.sync.SyncService/Sync';
+
+  it('ends a unary call the gateway accepts and never answers with DEADLINE_EXCEEDED, not retried', async () => {
+    const l = await start({ unaryDeadlineMs: 100 });
+    l.gateway.faults.hang(RETRIEVE_PAGE);
+    const error = await l.manager.clients.pageServiceClient.retrievePage({ id: 'home' }).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(ConnectError);
+    expect((error as ConnectError).code).toBe(Code.DeadlineExceeded);
+    expect(errorToMessage(error)).toBe('Connection timed out, please try again later');
+    expect(l.gateway.faults.calls(RETRIEVE_PAGE)).toBe(1);
+    expect((await l.logEntries()).filter((e) => e.includes('[api] retry error('))).toEqual([]);
+  });
+
+  it("keeps the caller's own time-out instead of the deadline", async () => {
+    const l = await start({ unaryDeadlineMs: 50 });
+    l.gateway.faults.delay(RETRIEVE_PAGE, 300);
+    const answer = await l.manager.clients.pageServiceClient.retrievePage({ id: 'home' }, { timeoutMs: 30_000 });
+    expect(answer.entities.length).toBeGreaterThan(0);
+  });
+
+  it('gives a stream no deadline', async () => {
+    const l = await start({ unaryDeadlineMs: 50 });
+    l.gateway.faults.delay(SYNC, 300);
+    async function* handshake() {
+      yield { syncType: SyncType.HANDSHAKE };
+    }
+    for await (const answer of l.manager.clients.syncServiceClient.sync(handshake())) {
+      expect(answer.syncType).toBe(SyncType.HANDSHAKE);
+      break;
+    }
   });
 });

@@ -45,6 +45,8 @@ export interface ServiceManagerOptions {
   readonly newMetric?: HttpMetricFactory;
   /** The device's time zone (an IANA name); the runtime's own by default. */
   readonly timeZone?: string;
+  /** The deadline of a unary call that sets no time-out of its own; 60 s by default. */
+  readonly unaryDeadlineMs?: number;
 }
 
 let configured: ServiceManagerOptions | undefined;
@@ -128,7 +130,7 @@ export class ServiceManager {
       new ApiTraceInterceptor(channel, this.options.newMetric).interceptor,
       new ApiRetryInterceptor(channel).interceptor,
     ];
-    const transport = new GatewayCallTransport(this.options.transports(channel, [metadataStep]), shared, interceptors);
+    const transport = new GatewayCallTransport(this.options.transports(channel, [metadataStep]), shared, interceptors, this.options.unaryDeadlineMs);
     this.clientsValue = createGatewayClients(transport);
     this.reporterValue = new EventReporter(this.clientsValue.reportEventServiceClient, this.clientsValue.reportServiceClient);
     this.instanceIdValue = crypto.randomUUID();

@@ -96,10 +96,10 @@ describe('loading texts', () => {
     expect([texts.ok, texts.network_timeout, texts.http_error(500)]).toEqual(['Fine', 'Network Timeout', 'HTTP Error 500']);
   });
 
-  it('chooses English plural forms by the current locale when the catalog lacks the key', async () => {
+  it('chooses English plural defaults by the English rule under any locale', async () => {
     resetTextsForTests(fakeRegistry({ ru: {} }).imports);
     await load('ru-RU');
-    expect([texts.n_days(21), texts.n_days(22)]).toEqual(['one day ago', '22 days ago']);
+    expect([0, 1, 21, 22].map((n) => texts.n_days(n))).toEqual(['', 'one day ago', '21 days ago', '22 days ago']);
   });
 
   it('stays English when a catalog cannot be fetched, and takes it at the next load', async () => {

@@ -1,4 +1,4 @@
-import { CurrentLocale } from './current-locale';
+import { CurrentLocale, DEFAULT_LOCALE_NAME } from './current-locale';
 import type { CompositeMessageLookup } from './composite-message-lookup';
 import type { MessageArg } from './message-lookup';
 import { choosePluralForm, type PluralCount, type PluralForms } from './plural-rule';
@@ -29,10 +29,11 @@ export const LookupState = {
 
   /**
    * The text of a plural key: the current catalog's message applied to the arguments,
-   * else the English form that the count takes under the current locale's rules.
+   * else the English form that the count takes under the English rules, whatever the
+   * locale (Russian rules would make 21 days "one day ago").
    */
   plural(count: PluralCount, args: readonly MessageArg[], key: string, englishForms: PluralForms<string>): string {
-    return lookup?.lookupMessage(CurrentLocale.name, key, args) ?? choosePluralForm(count, englishForms);
+    return lookup?.lookupMessage(CurrentLocale.name, key, args) ?? choosePluralForm(count, englishForms, DEFAULT_LOCALE_NAME);
   },
 
   /** @internal Goes back to English defaults without a lookup. */

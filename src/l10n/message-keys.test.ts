@@ -62,9 +62,10 @@ describe('the checks', () => {
     { name: 'a plural where the key is simple', data: { ok: { other: 'OK' }, hi: 'Hi {name}', n: { other: '{n}' } } },
     { name: 'a text where the key is plural', data: { ok: 'OK', hi: 'Hi {name}', n: '{n}' } },
     { name: 'a misspelt place', data: { ok: 'OK', hi: 'Hi {nmae}', n: { other: '{n}' } } },
+    { name: 'an empty simple text', data: { ok: '', hi: 'Hi {name}', n: { other: '{n}' } } },
   ])('find $name in a catalog', ({ data }) => expect(checkCatalog([simple, join, plural], data)).not.toEqual([]));
 
-  it('pass a catalog that translates, reorders places and drops plural forms', () => {
-    expect(checkCatalog([simple, join, plural], { ok: 'Gut', hi: '{name}, hallo', n: { other: '{n} Stück' } })).toEqual([]);
+  it('pass a catalog that translates, reorders places, drops plural forms and empties a zero form', () => {
+    expect(checkCatalog([simple, join, plural], { ok: 'Gut', hi: '{name}, hallo', n: { zero: '', other: '{n} Stück' } })).toEqual([]);
   });
 });

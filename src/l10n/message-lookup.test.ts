@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
-import { real } from '../core/index';
+import { afterEach, describe, expect, it } from 'vitest';
+import { real, type Real } from '../core/index';
 import { CompositeMessageLookup } from './composite-message-lookup';
+import { CurrentLocale } from './current-locale';
 import { MessageLookup, type CatalogData, type MessageArg } from './message-lookup';
 
 const ARGS = { greet: ['name'], swapped: ['first', 'second'], items: ['count'], braces: ['name'] };
@@ -34,6 +35,29 @@ describe('MessageLookup', () => {
 
   it('refuses data whose entry does not fit its key', () => {
     expect(() => catalog('xx', { hello: { other: 'Hi' } })).toThrow(TypeError);
+  });
+});
+
+describe('plural forms that name their own number', () => {
+  afterEach(() => CurrentLocale.resetForTests());
+  const ago = { zero: '', one: 'one day ago', other: '{count} days ago' };
+  const counted = { one: '{count} день', few: '{count} дня', many: '{count} дней', other: '{count} дня' };
+  const hours = { zero: 'none', one: 'Played 1 hr', other: 'Played {count} hrs' };
+
+  it.each<{ name: string; locale: string; forms: CatalogData[string]; count: number | Real; text: string }>([
+    { name: 'Russian 0 keeps the zero form', locale: 'ru', forms: ago, count: 0, text: '' },
+    { name: 'Russian 1 keeps the one form', locale: 'ru', forms: ago, count: 1, text: 'one day ago' },
+    { name: 'Russian 21 takes other over a one form without the count', locale: 'ru', forms: ago, count: 21, text: '21 days ago' },
+    { name: 'Russian 101 takes other over a one form without the count', locale: 'ru', forms: ago, count: 101, text: '101 days ago' },
+    { name: 'Russian 21 keeps a one form that holds the count', locale: 'ru', forms: counted, count: 21, text: '21 день' },
+    { name: 'Russian 22 takes few', locale: 'ru', forms: counted, count: 22, text: '22 дня' },
+    { name: 'French 1.5 hours takes other over "1 hr"', locale: 'fr', forms: hours, count: 1.5, text: 'Played 1.5 hrs' },
+    { name: 'French real 1.0 keeps the one form', locale: 'fr', forms: hours, count: real(1), text: 'Played 1 hr' },
+    { name: 'Latvian 10 takes other over a zero form without the count', locale: 'lv', forms: hours, count: 10, text: 'Played 10 hrs' },
+  ])('$name', ({ locale, forms, count, text }) => {
+    CurrentLocale.name = locale;
+    const lookup = MessageLookup.fromData(locale, { items: forms }, { items: ['count'] });
+    expect(lookup.lookupMessage('items', [count])).toBe(text);
   });
 });
 

@@ -83,8 +83,31 @@ function buildMessage(key: string, source: MessageSource, names: readonly string
     checkArity(key, args, 1);
     const count = args[0];
     if (typeof count !== 'number' && !(count instanceof Real)) throw new TypeError(`Message ${key} takes a number, not ${textForm(count)}`);
-    return render(choosePluralForm(count, forms), args);
+    return render(choosePluralForm(count, formsForCount(forms, count instanceof Real ? count.value : count)), args);
   };
+}
+
+const EXACT_COUNTS = [
+  ['zero', 0],
+  ['one', 1],
+  ['two', 2],
+] as const;
+
+/**
+ * The forms a count may take. A zero, one or two form without the count ("one day
+ * ago", "Played 1 hr") names its own number, so it is right for that exact count only;
+ * other counts that the locale's rules put in its category (21 days in Russian, 1.5
+ * hours in French) take the other form instead of a text that names another number.
+ */
+function formsForCount(forms: PluralForms<readonly Piece[]>, count: number): PluralForms<readonly Piece[]> {
+  let kept = forms;
+  for (const [form, exact] of EXACT_COUNTS) {
+    const pieces = kept[form];
+    if (pieces === undefined || count === exact || pieces.includes(0)) continue;
+    const { [form]: _dropped, ...rest } = kept;
+    kept = rest;
+  }
+  return kept;
 }
 
 /** Splits a pattern at its "{name}" places; braces around anything else are text. */

@@ -70,7 +70,8 @@ export function checkKeyTable(entries: readonly KeyEntry[]): string[] {
 
 /**
  * The faults of a catalog's data against the key table: keys missing, extra or out of
- * order, an entry of another kind than its key, a place naming no argument of its key.
+ * order, an entry of another kind than its key, an empty simple text (a plural form may
+ * be empty), a place naming no argument of its key.
  */
 export function checkCatalog(entries: readonly KeyEntry[], data: CatalogData): string[] {
   const problems: string[] = [];
@@ -87,6 +88,7 @@ export function checkCatalog(entries: readonly KeyEntry[], data: CatalogData): s
     const isPlural = typeof source === 'object';
     if (isPlural !== (entry.kind === 'plural')) problems.push(`${entry.key}: ${isPlural ? 'plural' : 'text'} where the key is ${entry.kind}`);
     if (isPlural && typeof source.other !== 'string') problems.push(`${entry.key}: plural without other`);
+    if (entry.kind === 'simple' && source === '') problems.push(`${entry.key}: empty text`);
     problems.push(...patternProblems(entry.key, source, (entry.args ?? []).map((a) => a.name)));
   }
   return problems;
