@@ -65,10 +65,20 @@ export async function startDemoGateway(options: DemoGatewayOptions = {}): Promis
     interceptors: [faults.interceptor],
     fallback: (req, res) => void fallback(req as AnyRequest, res as unknown as AnyResponse),
   });
+  // No request, however malformed, may end the process or leave the server unable to
+  // answer the next one: a failure answers 500 (or cuts the answer short) and is done.
   const handler = (req: AnyRequest, res: AnyResponse) => {
-    options.onRequest?.(req);
-    if (withCors(req, res)) return;
-    void faults.route(req, res, () => connect(req as never, res as never));
+    try {
+      if (!hasParsableTarget(req)) {
+        answerText(res, 400, 'bad request target');
+        return;
+      }
+      options.onRequest?.(req);
+      if (withCors(req, res)) return;
+      faults.route(req, res, () => connect(req as never, res as never)).catch((err: unknown) => answerFailure(res, err));
+    } catch (err) {
+      answerFailure(res, err);
+    }
   };
 
   const http1 = createHttp1Server(handler);
@@ -107,6 +117,24 @@ export async function startDemoGateway(options: DemoGatewayOptions = {}): Promis
         net.close(() => done());
       }),
   };
+}
+
+/** Whether the routes can read the request's target as an address (they all parse it). */
+function hasParsableTarget(req: AnyRequest): boolean {
+  return URL.canParse(req.url ?? '/', 'http://gateway');
+}
+
+function answerFailure(res: AnyResponse, err: unknown): void {
+  answerText(res, 500, `demo gateway error: ${err instanceof Error ? err.message : String(err)}`);
+}
+
+function answerText(res: AnyResponse, status: number, text: string): void {
+  try {
+    if (!res.headersSent) res.writeHead(status, { 'content-type': 'text/plain' });
+    res.end(text);
+  } catch {
+    // The answer had started and its stream is gone: there is nobody left to tell.
+  }
 }
 
 /** Answers CORS preflights and marks every answer readable by the app's page. */

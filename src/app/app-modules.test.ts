@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { ServiceLocator, ServiceRegistry } from '../core/index';
+import { DefinitionKind, ServiceLocator, ServiceRegistry } from '../core/index';
 import { ServiceManager } from '../gateway/index';
 import { AppModules } from './app-modules';
 import { gatewayClientToken } from '../gateway/index';
@@ -22,5 +22,27 @@ describe('AppModules', () => {
     await ServiceManager.init(rig.channel, undefined, { language: 'en' });
     expect(ServiceLocator.get(pageClient)).toBe(ServiceManager.instance.clients.pageServiceClient);
     expect(ServiceLocator.get(pageClient)).toBe(ServiceLocator.get(pageClient));
+  });
+
+  it('registers the service module in the registration table\'s order and kinds, entries outside the table last', () => {
+    const { Single, Factory } = DefinitionKind;
+    const entries = [...AppModules.serviceModule.definitions].map((d) => [d.primaryType.name, d.kind]);
+    expect(entries).toEqual([
+      ['screens.entity-param-bus', Single],
+      ['messaging.red-point-manager', Single],
+      ['screens.screen-cubit', Factory],
+      ['screens.screen-by-id-cubit', Factory],
+      ['screens.screen-repository', Factory],
+      ['mygames.my-games-service', Factory],
+      ['screens.page-repository', Factory],
+      ['ads.ad-config-repository', Factory],
+      ['ads.ad-api', Factory],
+      ['screens.page-api', Factory],
+      ['screens.screen-cache-store', Factory],
+      ['gateway.event-reporter', Factory],
+      ['mygames.installed-app-repository', Factory],
+      ['gateway.reaction-change-sink', Single],
+      ['core.ads-manager', Single],
+    ]);
   });
 });

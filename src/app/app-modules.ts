@@ -9,7 +9,7 @@ import {
   SERVICE_MANAGER,
   ServiceManager,
 } from '../gateway/index';
-import { registerScreenLoading } from '../screens/index';
+import { screenLoadingRegistrations } from '../screens/index';
 import { AD_API, AD_CONFIG_REPOSITORY, AdApi, AdConfigRepository } from './ad-config-repository';
 import { INSTALLED_APP_REPOSITORY, InstalledAppRepository } from './installed-app-repository';
 import { LEAST_MY_GAMES_SERVICE, LEAST_RED_POINT_MANAGER, MY_GAMES_SERVICE, RED_POINT_MANAGER } from './startup-ports';
@@ -20,19 +20,31 @@ import { LEAST_MY_GAMES_SERVICE, LEAST_RED_POINT_MANAGER, MY_GAMES_SERVICE, RED_
  * service module; those the start-up calls are registered in their least version.
  */
 export const AppModules = {
-  /** App services, repositories and shared loaders; nothing is created while it loads. */
+  /**
+   * App services, repositories and shared loaders, in the registration table's order;
+   * entries outside the table (ports of the start-up and the gateway) come last. Nothing
+   * is created while it loads.
+   */
   get serviceModule(): ServiceModule {
+    const screens = screenLoadingRegistrations((scope) => scope.get(gatewayClientToken('pageServiceClient')));
     return new ServiceModule((m) => {
+      screens.entityParamBus(m);
       m.single(RED_POINT_MANAGER, () => LEAST_RED_POINT_MANAGER);
-      registerScreenLoading(m, (scope) => scope.get(gatewayClientToken('pageServiceClient')));
+      screens.screenCubit(m);
+      screens.screenByIdCubit(m);
+      screens.screenRepository(m);
       m.factory(MY_GAMES_SERVICE, () => LEAST_MY_GAMES_SERVICE);
+      screens.pageRepository(m);
       m.factory(AD_CONFIG_REPOSITORY, (scope) => new AdConfigRepository(scope.get(AD_API)));
       m.factory(AD_API, (scope) => new AdApi(scope.get(gatewayClientToken('adServiceClient'))));
+      screens.pageApi(m);
+      screens.screenCacheStore(m);
       m.factory(
         EVENT_REPORTER,
         (scope) => new EventReporter(scope.get(gatewayClientToken('reportEventServiceClient')), scope.get(gatewayClientToken('reportServiceClient'))),
       );
       m.factory(INSTALLED_APP_REPOSITORY, (scope) => new InstalledAppRepository(scope.get(INSTALLED_APP_DAO)));
+      screens.reactionChangeSink(m);
       // The ads manager is one instance made on first use; the ads subsystem registers the full one.
       m.single(ADS_MANAGER, () => new StartupAdsManager({ reportInitTimeout: (source) => AnalyticsManager.logEvent('ads_init_timeout', { state: adSourceName(source) }) }));
     });

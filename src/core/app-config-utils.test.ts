@@ -65,7 +65,11 @@ describe('AppConfigUtils', () => {
       AppConfigUtils.save(full);
 
       expect(lines).toHaveLength(1);
-      expect(lines[0]).toMatch(/^\[AppConfigUtils\] save: \{"user":\{"id":"7","nick":"ana"\},"authCenterHost":"https:\/\/auth\.test"/);
+      // The message text form, as every message text of the log: field lines, nested in braces.
+      const head = '[AppConfigUtils] save: user: {\n  id: 7\n  nick: ana\n}\nauthCenterHost: https://auth.test\nsurveyUrl: https://survey.test\n';
+      expect(lines[0]!.slice(0, head.length)).toBe(head);
+      expect(lines[0]).toContain('data: {use_login_api_v1 : True} \n');
+      expect(lines[0]!.endsWith('identityIds: 1\nidentityIds: 4\n')).toBe(true);
       const texts: [string, string | boolean][] = [
         [`config_auth_center_host_${S}`, 'https://auth.test'],
         [`config_survey_url_${S}`, 'https://survey.test'],

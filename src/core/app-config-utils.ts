@@ -1,9 +1,10 @@
-import { create, toBinary, toJsonString } from '@bufbuild/protobuf';
+import { create, toBinary } from '@bufbuild/protobuf';
 import { type GetConfigResponse, GetConfigResponseSchema } from '../gen/vatra/gateway/gateway_service_pb';
 import { type User, UserSchema } from '../gen/vatra/gateway/user/user_pb';
 import { ChannelReader } from './channel-reader';
 import { ConfigKeys } from './config-keys';
 import { CoreLog } from './core-log';
+import { messageTextForm } from './message-text-form';
 import { SpUtil } from './sp-util';
 
 /** The install channel when neither the preferences nor the package name one. */
@@ -40,8 +41,7 @@ export const AppConfigUtils = {
   /** Stores every part of the answer; given nothing, does nothing. */
   save(answer: GetConfigResponse | null | undefined): void {
     if (!answer) return;
-    // The message's JSON form: the shared text form has no form of its own for messages.
-    CoreLog.d(`[AppConfigUtils] save: ${toJsonString(GetConfigResponseSchema, answer)}`);
+    CoreLog.d(`[AppConfigUtils] save: ${messageTextForm(GetConfigResponseSchema, answer)}`);
     AppConfigUtils.saveLoginConfig(answer);
     // An unset user is kept as an empty message, which readers take as nobody signed in.
     AppConfigUtils.saveUser(answer.user ?? create(UserSchema));

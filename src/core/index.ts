@@ -2,6 +2,12 @@
 
 /** The shared text form of values in log lines and descriptions; `real` marks a real number. */
 export { textForm, real, realText, Real } from './text-form';
+/** The text form of a message, as the call log and every message text print it. */
+export { messageTextForm } from './message-text-form';
+/** The first characters of a text without splitting a character of two UTF-16 units. */
+export { safeCut } from './safe-cut';
+/** A message text as a user is shown it (toasts, error views): at most 500 characters and "…". */
+export { userText, USER_TEXT_LIMIT } from './user-text';
 
 /** The service registry: tokens, modules, the global lookup and page scopes. */
 export { serviceToken, type ServiceToken } from './registry/service-token';

@@ -1,7 +1,6 @@
-import { textForm } from '../core/index';
+import { messageTextForm, textForm } from '../core/index';
 import { MediaItemSchema, type MediaItem } from '../gen/media/common/media_pb';
 import { ActionSchema, type Action } from '../gen/vatra/gateway/page_pb';
-import { messageTextForm } from '../gateway/index';
 import { ActionConverter, MediaItemConverter } from './message-converters';
 import { valueEquals, valueHash } from './value-equality';
 

@@ -3,6 +3,7 @@ import { Code, ConnectError } from '@connectrpc/connect';
 import { PlatformError } from '../platform/index';
 import { LogUtil } from '../telemetry/index';
 import { errorToMessage, type SocketPlatform } from './error-to-message';
+import { grpcErrorText } from './grpc-error-text';
 import { RestClientError } from './rest-client-error';
 import { SocketError } from './socket-error';
 
@@ -57,6 +58,14 @@ describe('errorToMessage', () => {
   ])('maps $name', ({ error, platform, text }) => {
     expect(errorToMessage(error, platform)).toBe(text);
     expect(logged).toHaveLength(1);
+  });
+
+  it.each([
+    { name: 'a failing answer with a 10 MB body', error: badResponse('x'.repeat(10 * 1024 * 1024), 500) },
+    { name: 'a server text of 10 MB', error: new ConnectError('x'.repeat(10 * 1024 * 1024), Code.InvalidArgument) },
+  ])('cuts $name to 500 characters and "…", and logs the error by its own rules', ({ error }) => {
+    expect(errorToMessage(error)).toBe(`${'x'.repeat(500)}…`);
+    expect(logged).toEqual([grpcErrorText(error)]);
   });
 
   it('logs the raw error once at E, also when the answer is the server text', () => {

@@ -1,5 +1,5 @@
 import { ConnectError } from '@connectrpc/connect';
-import { textForm } from '../core/index';
+import { textForm, userText } from '../core/index';
 import { LocalizedTexts } from '../l10n/index';
 import { PlatformError } from '../platform/index';
 import { LogUtil } from '../telemetry/index';
@@ -18,12 +18,17 @@ const TLS_CODE = /^(ERR_TLS_|ERR_SSL_|CERT_|UNABLE_TO_|DEPTH_ZERO_SELF_SIGNED_CE
 const HTTP_PROTOCOL_CODE = /^(HPE_|ERR_HTTP_|ERR_INVALID_HTTP_)/;
 
 /**
- * The text a user reads for any failure of a gateway or REST call; logs the error's own
- * text at E first. Never fails and always gives a text. The order of the tests decides:
- * a REST failure of kind "other" is judged by the failure it wraps.
+ * The text a user reads for any failure of a gateway or REST call, cut to the length a
+ * user is shown; logs the error's own text at E first. Never fails and always gives a
+ * text. The order of the tests decides: a REST failure of kind "other" is judged by the
+ * failure it wraps.
  */
 export function errorToMessage(error: unknown, platform: SocketPlatform = 'android'): string {
   LogUtil.e(grpcErrorText(error));
+  return userText(messageOf(error, platform));
+}
+
+function messageOf(error: unknown, platform: SocketPlatform): string {
   const texts = new LocalizedTexts();
   let err = error;
   if (err instanceof RestClientError) {

@@ -14,8 +14,8 @@ export { messageToByteList, messageFromByteList } from './message-byte-list';
 export { messageToDecimalTexts, messageFromDecimalTexts } from './message-decimal-texts';
 /** An `Action` as standard Base64 of its encoding (push messages), and back; decoding fails on other text. */
 export { actionToBase64, actionFromBase64 } from './action-base64';
-/** The text form of a message, as the call log prints it. */
-export { messageTextForm } from './message-text-form';
+/** The text form of a message, as the call log prints it (core's, named here too for the callers of this door). */
+export { messageTextForm } from '../core/index';
 /** Feature entities, tap-area actions and metadata flags of an entity; missing ones read as empty or off. */
 export { featureEntityOf, hasFeatureEntity, buttonActionOf, metadataFlag } from './entity-lookups';
 /** The download parts of an action's files: one per slice of a sliced file, else one per file. */

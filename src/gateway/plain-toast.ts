@@ -1,4 +1,4 @@
-import { NoInstanceFoundError, RegistryContext, ServiceLocator, serviceToken, textForm, type ServiceToken } from '../core/index';
+import { NoInstanceFoundError, RegistryContext, ServiceLocator, serviceToken, textForm, userText, type ServiceToken } from '../core/index';
 import { LogUtil } from '../telemetry/index';
 
 /** The platform's plain toast: short, at the bottom, the facility's own look. */
@@ -9,9 +9,10 @@ export interface PlainToast {
 /** Filled by the view layer at registration; until then toasts only reach the log. */
 export const PLAIN_TOAST: ServiceToken<PlainToast> = serviceToken<PlainToast>('gateway.plain-toast');
 
-/** Shows `text` as a plain toast through the registered facility, or logs it while none is registered. */
+/** Shows `text`, cut to the length a user is shown, as a plain toast through the registered facility, or logs it while none is registered. */
 export function showPlainToast(text: string): void {
-  plainToast().show(text);
+  const toast = plainToast();
+  toast.show(toast === LOG_ONLY ? text : userText(text));
 }
 
 const LOG_ONLY: PlainToast = { show: (text) => LogUtil.i(`[Toast] ${textForm(text)}`) };

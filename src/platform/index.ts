@@ -35,6 +35,8 @@ export { FirebaseCore } from './firebase-core';
 export { CrashReporter, type ToolkitErrorDetails } from './crash-reporter';
 /** Portrait lock of the screen. */
 export { lockPortrait } from './orientation';
+/** The device's absolute-orientation sensor as a stream of yaw, pitch and roll in radians. */
+export { absoluteOrientation, type AbsoluteOrientationEvent } from './absolute-orientation';
 /** Custom performance traces. */
 export { PerformanceService, type ServiceTrace } from './performance-service';
 

@@ -74,6 +74,8 @@ export { FeatureEntity, featureEntityKey, featureEntityText, featureEntity, hasF
 // Registration only.
 /** Registers screen loading and the bus; the caller gives the PageService client. */
 export { registerScreenLoading } from './register';
+/** The same registrations one per type, for the service module to place in its registration order. */
+export { screenLoadingRegistrations, type ScreenLoadingRegistrations, type Registration } from './register';
 /** Registry keys of screen loading and the bus. */
 export {
   PAGE_API,

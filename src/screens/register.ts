@@ -19,27 +19,53 @@ import {
 } from './screen-loading-tokens';
 import { ScreenRepository } from './screen-repository';
 
+/** Registers one type in a module. */
+export type Registration = (module: ServiceModule) => void;
+
+/** The registrations of screen loading, one per type, for the service module to place in its order. */
+export interface ScreenLoadingRegistrations {
+  readonly entityParamBus: Registration;
+  readonly screenCubit: Registration;
+  readonly screenByIdCubit: Registration;
+  readonly screenRepository: Registration;
+  readonly pageRepository: Registration;
+  readonly pageApi: Registration;
+  readonly screenCacheStore: Registration;
+  /** The gateway's reaction-change port, filled with the bus. */
+  readonly reactionChangeSink: Registration;
+}
+
 /**
- * Registers screen loading and the entity change bus. `pageServiceClient` gives the
- * PageService client of the gateway channel (the call layer registers the clients).
- * Each page gets a new `ScreenCubit`, `PageRepository` and `ScreenRepository` (they share the
- * process-wide request sharing and exchange cache); `ScreenByIdCubit` is made from the parameters
- * [screen id, the `Screen` at hand or nothing]; the bus is the one process-wide instance.
- * Also fills the gateway's reaction-change port with the bus.
+ * Screen loading and the entity change bus, one registration per type. `pageServiceClient`
+ * gives the PageService client of the gateway channel (the call layer registers the clients).
+ * Each page gets a new `ScreenCubit`, `PageRepository`, `ScreenRepository`, `PageApi` and
+ * `ScreenCacheStore` (they share the process-wide request sharing and exchange cache);
+ * `ScreenByIdCubit` is made from the parameters [screen id, the `Screen` at hand or nothing];
+ * the bus is the one process-wide instance.
  */
+export function screenLoadingRegistrations(pageServiceClient: ServiceFactory<PageServiceClient>): ScreenLoadingRegistrations {
+  return {
+    entityParamBus: (m) => m.single(ENTITY_PARAM_BUS, () => EntityParamBus.instance),
+    screenCubit: (m) => m.factory(SCREEN_CUBIT, (scope) => new ScreenCubit(scope.get(PAGE_REPOSITORY))),
+    screenByIdCubit: (m) =>
+      m.factory(SCREEN_BY_ID_CUBIT, (scope, parameters) => {
+        const screenId = parameters.elementAt(0);
+        if (typeof screenId !== 'string') throw new TypeError(`ScreenByIdCubit needs a screen id, got ${String(screenId)}`);
+        const screen = parameters.length > 1 ? (parameters.elementAt(1) as Screen | undefined) : undefined;
+        return new ScreenByIdCubit(scope.get(SCREEN_REPOSITORY), screenId, screen ?? undefined);
+      }),
+    screenRepository: (m) => m.factory(SCREEN_REPOSITORY, (scope) => new ScreenRepository(scope.get(SCREEN_CACHE_STORE), scope.get(PAGE_API))),
+    pageRepository: (m) => m.factory(PAGE_REPOSITORY, (scope) => new PageRepository(scope.get(PAGE_API))),
+    pageApi: (m) => m.factory(PAGE_API, (scope, parameters) => new PageApi(pageServiceClient(scope, parameters))),
+    screenCacheStore: (m) => m.factory(SCREEN_CACHE_STORE, (scope) => new ScreenCacheStore(scope.get(SCREEN_DAO))),
+    reactionChangeSink: (m) => m.single(REACTION_CHANGE_SINK, () => reactionChangeBridge(() => EntityParamBus.instance)),
+  };
+}
+
+/** Registers all of screen loading in one module, in registration-table order, the reaction-change port last. */
 export function registerScreenLoading(module: ServiceModule, pageServiceClient: ServiceFactory<PageServiceClient>): void {
-  module
-    .single(PAGE_API, (scope, parameters) => new PageApi(pageServiceClient(scope, parameters)))
-    .factory(PAGE_REPOSITORY, (scope) => new PageRepository(scope.get(PAGE_API)))
-    .single(SCREEN_CACHE_STORE, (scope) => new ScreenCacheStore(scope.get(SCREEN_DAO)))
-    .factory(SCREEN_REPOSITORY, (scope) => new ScreenRepository(scope.get(SCREEN_CACHE_STORE), scope.get(PAGE_API)))
-    .factory(SCREEN_CUBIT, (scope) => new ScreenCubit(scope.get(PAGE_REPOSITORY)))
-    .factory(SCREEN_BY_ID_CUBIT, (scope, parameters) => {
-      const screenId = parameters.elementAt(0);
-      if (typeof screenId !== 'string') throw new TypeError(`ScreenByIdCubit needs a screen id, got ${String(screenId)}`);
-      const screen = parameters.length > 1 ? (parameters.elementAt(1) as Screen | undefined) : undefined;
-      return new ScreenByIdCubit(scope.get(SCREEN_REPOSITORY), screenId, screen ?? undefined);
-    })
-    .single(ENTITY_PARAM_BUS, () => EntityParamBus.instance)
-    .single(REACTION_CHANGE_SINK, () => reactionChangeBridge(() => EntityParamBus.instance));
+  const r = screenLoadingRegistrations(pageServiceClient);
+  for (const register of [r.entityParamBus, r.screenCubit, r.screenByIdCubit, r.screenRepository, r.pageRepository, r.pageApi, r.screenCacheStore, r.reactionChangeSink]) {
+    register(module);
+  }
 }

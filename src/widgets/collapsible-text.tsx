@@ -1,8 +1,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { type AppPalette, type Color, PurplePalette, textForm, useAppTheme } from '../core/index';
+import { type AppPalette, type Color, PurplePalette, safeCut, textForm, useAppTheme } from '../core/index';
 import { fitCut } from './fit-cut';
 import { RichText } from './rich-text';
-import { safeCut } from './safe-cut';
 import type { TextLayoutOptions, TextMeasurer } from './text-layout';
 import { inheritedFontOf, useTextMeasurer } from './text-measurer';
 import type { TextSpan } from './text-span';

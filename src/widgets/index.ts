@@ -208,8 +208,6 @@ export { HighlightedText, type HighlightedTextProps } from './highlighted-text';
 export { LoadingDotsText, DOTS_CYCLE_MS, type LoadingDotsTextProps } from './loading-dots-text';
 /** "just now", "5 minutes ago", … or a short date. */
 export { formatRelativeTime } from './format-relative-time';
-/** The first characters of a text without splitting a character of two UTF-16 units. */
-export { safeCut } from './safe-cut';
 /** The boxed multi-line input of forms, with its length limit. */
 export { TextAreaField, type TextAreaFieldProps } from './text-area-field';
 /** The text of an input, owned by its form. */

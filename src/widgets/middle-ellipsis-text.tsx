@@ -1,7 +1,7 @@
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { safeCut } from '../core/index';
 import { fitCut } from './fit-cut';
 import { RichText } from './rich-text';
-import { safeCut } from './safe-cut';
 import { inheritedFontOf, useTextMeasurer } from './text-measurer';
 import { spanText, type TextSpan } from './text-span';
 import { mergeTextStyles, type TextStyle } from './text-style';

@@ -14,7 +14,7 @@ import { NewGameTag } from './new-game-tag';
 import { PressScaleButton } from './press-scale-button';
 import { RetryView } from './retry-view';
 import { port, registerPorts, stubBoxSize } from './test-support';
-import { TOASTER } from './toaster';
+import { showToast, TOASTER } from './toaster';
 import { captureEvents } from './tracking-test-support';
 import { type VectorAnimationEngine, VectorAnimationEngineContext, type VectorAnimationPlayer } from './vector-animation';
 
@@ -82,6 +82,18 @@ describe('RetryView', () => {
     render(<RetryView error="Server Error" onRetry={onRetry} />);
     fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
     expect(onRetry).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('error texts of any length', () => {
+  it('shows a retry view and a toast of a long text cut to 500 characters and "…"', () => {
+    const toasts: string[] = [];
+    registerPorts([port(TOASTER, { show: (text: string) => toasts.push(text) })]);
+    const long = 'e'.repeat(1_000_000);
+    render(<RetryView error={long} />);
+    showToast(long);
+    expect(screen.getByText(`${'e'.repeat(500)}…`)).toBeDefined();
+    expect(toasts).toEqual([`${'e'.repeat(500)}…`]);
   });
 });
 

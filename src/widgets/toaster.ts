@@ -1,4 +1,4 @@
-import { serviceToken, type ServiceToken } from '../core/index';
+import { serviceToken, userText, type ServiceToken } from '../core/index';
 import { portOr } from './ports';
 
 /** Shows a short text over the page for a moment. */
@@ -28,7 +28,7 @@ const pageToaster: Toaster = {
   },
 };
 
-/** Shows a toast through the registered toaster, or a plain one of the page. */
+/** Shows a toast, cut to the length a user is shown, through the registered toaster or a plain one of the page. */
 export function showToast(text: string): void {
-  portOr(TOASTER, () => pageToaster).show(text);
+  portOr(TOASTER, () => pageToaster).show(userText(text));
 }

@@ -1,6 +1,6 @@
 import { create, isFieldSet, ScalarType, type DescEnum, type DescField, type DescMessage, type Message, type MessageShape, type UnknownField } from '@bufbuild/protobuf';
 import { BinaryReader, WireType } from '@bufbuild/protobuf/wire';
-import { realText } from '../core/index';
+import { realText } from './text-form';
 
 const INDENT = '  ';
 

@@ -3,7 +3,6 @@ import { describe, expect, it } from 'vitest';
 import { ActionType, RestrictType } from '../gen/vatra/gateway/page_enums_pb';
 import { ActionSchema, EntitySchema, RatingStatusSchema } from '../gen/vatra/gateway/page_pb';
 import { messageTextForm } from './message-text-form';
-import { bytesOf } from './wire-test-support';
 
 describe('the text form of a message', () => {
   it.each([
@@ -30,7 +29,7 @@ describe('the text form of a message', () => {
     },
     {
       name: 'fields the schema does not know follow the known ones',
-      text: messageTextForm(EntitySchema, fromBinary(EntitySchema, bytesOf('10 39 0a 01 61'))),
+      text: messageTextForm(EntitySchema, fromBinary(EntitySchema, Uint8Array.of(0x10, 0x39, 0x0a, 0x01, 0x61))),
       expected: 'id: a\n2: 57\n',
     },
   ])('$name', ({ text, expected }) => expect(text).toBe(expected));

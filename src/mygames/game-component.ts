@@ -1,0 +1,68 @@
+import type { PhysicsGame } from './physics-game';
+
+/**
+ * A node of a game's scene. Adding it to an attached parent runs its load step once, in
+ * the background; from then on it takes part in every step and frame with its children,
+ * each component guarding what its load step has not made yet. A failed load step goes to
+ * the game's error handling and touches no other component.
+ */
+export class GameComponent {
+  private readonly kids: GameComponent[] = [];
+  private owner: PhysicsGame | undefined;
+  private isAttached = false;
+
+  /** The game this component belongs to; fails before the component is added. */
+  get game(): PhysicsGame {
+    if (!this.owner) throw new Error('GameComponent: not added to a game');
+    return this.owner;
+  }
+
+  get children(): readonly GameComponent[] {
+    return this.kids;
+  }
+
+  /** Adds a child; its load step starts at once and its failure is the game's to report. */
+  add(child: GameComponent): void {
+    this.kids.push(child);
+    child.attach(this.game);
+  }
+
+  /** The component's own load step. */
+  protected async onLoad(): Promise<void> {}
+
+  /** Called every fixed step, after the world has stepped, with the step in seconds. */
+  update(_dt: number): void {}
+
+  /** Moves the canvas into this component's coordinates (from its parent's). */
+  protected transform(_ctx: CanvasRenderingContext2D): void {}
+
+  /** Draws the component itself, before its children, in its own coordinates. */
+  protected render(_ctx: CanvasRenderingContext2D): void {}
+
+  /** @internal The game's root, which is its own owner from the start. */
+  protected adopt(game: PhysicsGame): void {
+    this.owner = game;
+  }
+
+  /** @internal */
+  updateTree(dt: number): void {
+    this.update(dt);
+    for (const kid of this.kids) kid.updateTree(dt);
+  }
+
+  /** @internal */
+  renderTree(ctx: CanvasRenderingContext2D): void {
+    ctx.save();
+    this.transform(ctx);
+    this.render(ctx);
+    for (const kid of this.kids) kid.renderTree(ctx);
+    ctx.restore();
+  }
+
+  private attach(game: PhysicsGame): void {
+    if (this.isAttached) return;
+    this.owner = game;
+    this.isAttached = true;
+    void game.track(this, this.onLoad());
+  }
+}

@@ -1,0 +1,29 @@
+// My Games: the physics toys of the page and the profile header, on a small game layer of our own.
+
+/** The pinball toy behind the My Games page, given the icons of up to nine apps. */
+export { MyGamePinballView, type MyGamePinballViewProps } from './my-game-pinball-view';
+/** The tilting ball box of the profile header, given the badge pictures; gravity follows the device's tilt. */
+export { MotionSensorBallView, type MotionSensorBallViewProps } from './motion-sensor-ball-view';
+
+/** The pinball game: walls, slanted bars, flippers and one ball per icon, with its tap rules. */
+export { MyGamePinball, type MyGamePinballOptions } from './my-game-pinball';
+/** The tilting ball box: walls on the view's edges and one ball per icon. */
+export { MyGamePinballBoard, type MyGamePinballBoardOptions } from './my-game-pinball-board';
+/** The box view's running game and its orientation subscription. */
+export { MotionSensorGameState } from './motion-sensor-game-state';
+/** Whether two icon lists are equal element by element (the games are replaced only when not). */
+export { sameIconList } from './same-icon-list';
+
+// The game layer, for the gallery, the benchmark and tests.
+/** @internal A planck world that never sleeps, with a zoom-6 camera, components and taps. */
+export { PhysicsGame, DEFAULT_GRAVITY, DEFAULT_ZOOM, type PhysicsGameOptions, type TapEvent } from './physics-game';
+/** @internal The canvas a game runs on. */
+export { GameView, type GameViewProps } from './game-view';
+/** @internal Shows a game on a canvas; `gameOfCanvas` finds the game a canvas shows. */
+export { attachGame, gameOfCanvas, type GameAttachment } from './attach-game.web';
+/** @internal The fixed-step loop on animation frames. */
+export { GameLoop, FIXED_STEP, type FrameClock } from './game-loop';
+/** @internal Where components take their pictures from. */
+export { createGameImages, type GameImages, type GameImagesOptions } from './game-images';
+/** @internal The source of the balls' start speeds. */
+export type { RandomInt } from './random-int';
