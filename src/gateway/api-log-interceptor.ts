@@ -1,5 +1,5 @@
 import { ConnectError, type Interceptor } from '@connectrpc/connect';
-import { messageTextForm, type GatewayChannel } from '../core/index';
+import type { GatewayChannel } from '../core/index';
 import { ReportEventType } from '../gen/vatra/gateway/watch/watch_pb';
 import { LogUtil } from '../telemetry/index';
 import { CALL_SETTINGS } from './call-settings';

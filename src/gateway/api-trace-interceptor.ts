@@ -1,5 +1,5 @@
 import { ConnectError, type Interceptor } from '@connectrpc/connect';
-import { messageTextForm, type GatewayChannel } from '../core/index';
+import type { GatewayChannel } from '../core/index';
 import { LogUtil } from '../telemetry/index';
 import { callTextsOf } from './call-texts';
 import { grpcErrorText } from './grpc-error-text';

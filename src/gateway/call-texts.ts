@@ -1,6 +1,6 @@
 import { createContextKey, type ContextKey, type ContextValues } from '@connectrpc/connect';
 import type { DescMessage, Message, MessageShape } from '@bufbuild/protobuf';
-import { messageTextForm } from './message-text-form';
+import { messageTextForm } from '../core/index';
 import { withoutSecrets } from './without-secrets';
 
 /**
