@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import type { Body, Vec2Value } from 'planck';
+import type { Vec2Value } from 'planck';
 import type { GameImages } from './game-images';
 import type { PhysicsGame } from './physics-game';
 import type { RandomInt } from './random-int';
@@ -36,14 +36,6 @@ export async function loaded<G extends PhysicsGame>(game: G, viewWidth: number, 
   await game.load(viewWidth, viewHeight);
   await game.whenLoaded();
   return game;
-}
-
-/** The game's bodies in creation order. */
-export function bodies(game: PhysicsGame): Body[] {
-  const list: Body[] = [];
-  for (let b = game.world.getBodyList(); b; b = b.getNext()) list.push(b);
-  // planck lists the newest body first.
-  return list.reverse();
 }
 
 /** A point rounded to 6 places, for tables of positions. */
