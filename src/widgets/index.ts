@@ -42,6 +42,8 @@ export { ValueNotifier, useValueListenable, type ValueListenable } from './value
 export { PAGE_NAVIGATOR, type PageNavigator } from './page-navigator';
 /** The action handler the shared views call; the screen engine registers under `ACTION_HANDLER`. */
 export { ACTION_HANDLER, type WidgetActionHandler, type EventTrackReport } from './ports';
+/** The service registered for a port, or its least working version while none is. */
+export { portOr } from './ports';
 /** The red-point lists the badges follow; push messages register under `RED_POINT_SOURCE`. */
 export { RED_POINT_SOURCE, type RedPointSource } from './ports';
 /**
