@@ -17,6 +17,7 @@ import { createFirebaseAnalyticsStandIn } from './firebase-analytics';
 import { createInstallationsStandIn } from './firebase-installations';
 import { createAdvertisingIdStandIn } from './advertising-id';
 import { createDiskSpaceStandIn } from './disk-space';
+import { createSystemNavigatorStandIn } from './system-navigator';
 
 export { HostBridge } from './host-bridge';
 export { StandIn, StandInFailure, arg, textArg, type Scripted, type Handler } from './stand-in';
@@ -38,6 +39,7 @@ export { createFirebaseAnalyticsStandIn } from './firebase-analytics';
 export { createInstallationsStandIn } from './firebase-installations';
 export { createAdvertisingIdStandIn } from './advertising-id';
 export { createDiskSpaceStandIn } from './disk-space';
+export { createSystemNavigatorStandIn, SystemNavigatorStandIn } from './system-navigator';
 
 /** What a host device is made of. */
 export interface HostOptions {
@@ -81,12 +83,14 @@ export function createHost(options: HostOptions = {}) {
   const installations = createInstallationsStandIn();
   const advertisingId = createAdvertisingIdStandIn();
   const diskSpace = createDiskSpaceStandIn();
-  for (const s of [deviceInfo, platformDevice, packageInfo, packages, intent, permission, tvk, flurry, firebaseAnalytics, installations, advertisingId, diskSpace]) {
+  const systemNavigator = createSystemNavigatorStandIn();
+  for (const s of [deviceInfo, platformDevice, packageInfo, packages, intent, permission, tvk, flurry, firebaseAnalytics, installations, advertisingId, diskSpace, systemNavigator]) {
     bridge.add(s);
   }
   return {
     bridge, appResource, firebaseCore, crashlytics, performance, paths, remoteConfig, channelReader,
     deviceInfo, platformDevice, packageInfo, packages, intent, permission, tvk, flurry, firebaseAnalytics, installations, advertisingId, diskSpace,
+    systemNavigator,
   };
 }
 

@@ -47,6 +47,9 @@ export { AppLifecycle, AppLifecycleState } from './app-lifecycle';
 /** A bounded map that evicts its least recently used entry. */
 export { LruCache } from './lru-cache';
 
+/** Runs a callback after the next drawn frame (then a macrotask). */
+export { runAfterNextFrame, type FrameScheduler } from './run-after-next-frame';
+
 /** State holder read by views with `useCubit`. */
 export { Cubit, useCubit } from './cubit';
 
@@ -115,3 +118,5 @@ export { DesignSizeScope, useScreenScale, type DesignSizeScopeProps } from './th
 // Tests only.
 /** @internal */
 export { resetServiceLocatorForTests } from './registry/service-locator';
+/** @internal */
+export { setFrameSchedulerForTests } from './run-after-next-frame';

@@ -35,6 +35,8 @@ export { FirebaseCore } from './firebase-core';
 export { CrashReporter, type ToolkitErrorDetails } from './crash-reporter';
 /** Portrait lock of the screen. */
 export { lockPortrait } from './orientation';
+/** The platform's default back action, and the host's back key. */
+export { SystemNavigator } from './system-navigator';
 /** The device's absolute-orientation sensor as a stream of yaw, pitch and roll in radians. */
 export { absoluteOrientation, type AbsoluteOrientationEvent } from './absolute-orientation';
 /** Custom performance traces. */

@@ -71,6 +71,101 @@ export {
 /** The named sub-entities of an entity and their lookups; a missing one reads as a new empty entity. */
 export { FeatureEntity, featureEntityKey, featureEntityText, featureEntity, hasFeature, bottomSheetEntityOf } from './feature-entity';
 
+// Router: the page stack, the route table, route information and restoration, the back button.
+/** The app's page stack, one per process: push policies, the duplicate refusal, page events and results. */
+export { AppRouterDelegate, type NavigatorKey, type AppRouterDelegateOptions } from './router/app-router-delegate';
+/** A page of the stack and its record; equal by key and name. */
+export { AppPage, RouteConfig } from './router/app-page';
+/** Page events, stack policies and push options. */
+export { PageEvent, PageState, TransitionType, PageParameter, pageStateText } from './router/page-event';
+/** The keys of page objects. */
+export { ValueKey, ObjectKey, UniqueKey, keysEqual, type LocalKey } from './router/local-key';
+/** The base of the full pages, dialog frames and what a wrapper carries. */
+export { RoutePage, BottomSheetFrame, unwrapPage, kindOf, type PageObject, type PageWrapper, type PageEventHandler } from './router/route-page';
+/** How a push treats the stack. */
+export { PageStateResolver } from './router/page-state-resolver';
+/** A server-screen page's argument (screen or screen id) and its route state. */
+export { PageArgument, ArgumentPage, type RouteState } from './router/page-argument';
+/** The route pages that show a server screen. */
+export {
+  GenericScreenPage,
+  DonateDetailPage,
+  genericScreenPageFor,
+  UserHomePage,
+  userHomePageFor,
+  UserNotificationPage,
+  AppDetailPage,
+  ModDetailPage,
+  WishEventPage,
+  WishDetailPage,
+  CommentDetailPage,
+  TopicDetailPage,
+  SpacePage,
+  ZabrinAppDetailPage,
+  screenIdPage,
+  screenPage,
+  screenPageFromMap,
+  type GenericScreenOptions,
+  type UserHomeOptions,
+  type ScreenPageKind,
+} from './router/argument-pages';
+/** The route pages without a screen argument, and the home page's tabs. */
+export {
+  HomeRoutePage,
+  HomeScreenTab,
+  SettingsPage,
+  LogFilesScreen,
+  SearchRoutePage,
+  CooperationPage,
+  UploadPackagePage,
+  ZabrinSearchPage,
+  type SearchRouteOptions,
+} from './router/plain-pages';
+/** Page kinds that the stack policy and the push gates name; their subsystems add fields and views. */
+export {
+  MyGamesPage,
+  MyLibraryScreen,
+  MePage,
+  LoginPage,
+  ProfileSetupPage,
+  ForceUpdatePage,
+  EditorPage,
+  PostEditorPage,
+  CreationEditorPage,
+  WishFormPage,
+  ModReviewInputPage,
+  GameReviewInputPage,
+  EntityPopupPage,
+} from './router/gate-pages';
+/** The route table, read both ways, and the home page it falls back to. */
+export { routeToPage, pathOfPage, homeRoutePage, type RouteArguments } from './router/route-table';
+/** Route information: parsing a location and state, and a page's location and state (oversize states dropped). */
+export {
+  parseRouteInformation,
+  parseRouteOrHome,
+  restoreRouteInformation,
+  ROUTE_STATE_LIMIT,
+  type RouteInformation,
+} from './router/route-information';
+/** The open pages as a restorable value, and the observer that keeps it equal to the navigator. */
+export { RestorablePage, RestorablePageObserver } from './router/restorable-page';
+/** The live routes (page routes and pageless dialogs and sheets) and what they tell observers. */
+export { AppNavigator, type NavigatorConfig } from './router/app-navigator';
+export { AppRoute, PageRoute, PagelessRoute, type PagelessRouteOptions } from './router/app-route';
+export { type NavigatorObserver } from './router/navigator-observer';
+/** The app's route observer: covered, uncovered, pushed and popped, per route. */
+export { RouteObserver, appRouteObserver, type RouteAware } from './router/route-observer';
+/** Screen views of page routes, by location. */
+export { ScreenViewObserver, type ScreenViewSink } from './router/screen-view-observer';
+/** The root back-button dispatcher. */
+export { AppBackButtonDispatcher } from './router/app-back-button-dispatcher';
+/** Ties the delegate to its navigator and the platform's route information. */
+export { AppRouter, type RouteInformationProvider } from './router/app-router';
+/** The page stack in the browser's history. */
+export { BrowserHistory, type HistoryEnvironment, type BackPressTarget } from './router/browser-history';
+/** The saved page list in the tab's session storage. */
+export { RestorationStore, PAGES_RESTORATION_ID, type RestorationStorage } from './router/restoration-store';
+
 // Registration only.
 /** Registers screen loading and the bus; the caller gives the PageService client. */
 export { registerScreenLoading } from './register';
@@ -86,3 +181,9 @@ export {
   SCREEN_BY_ID_CUBIT,
   ENTITY_PARAM_BUS,
 } from './screen-loading-tokens';
+
+// Router tests only.
+/** @internal */
+export { resetRouterDelegateForTests } from './router/app-router-delegate';
+/** @internal */
+export { setDebugTracesForTests } from './router/debug-trace';

@@ -1,0 +1,80 @@
+import { PageEvent } from './page-event';
+import type { LocalKey } from './local-key';
+
+/** What the router pushes: a page object, or a dialog or sheet wrapper. */
+export interface PageObject {
+  /** The kind's explicit name: exact-type tests compare it, and paths and views are looked up by it. */
+  readonly kind: string;
+  /** The page object's own key, when it has one. */
+  readonly key?: LocalKey;
+}
+
+/** An asynchronous handler of one page event; true means the page handled it. */
+export type PageEventHandler = (argument: unknown) => Promise<boolean | null | undefined>;
+
+/**
+ * The base of the full pages the router pushes. The event map starts empty and is filled
+ * by the page's state (update, back pressed, push message).
+ */
+export abstract class RoutePage implements PageObject {
+  abstract readonly kind: string;
+  readonly events = new Map<PageEvent, PageEventHandler>();
+  private ownKey: LocalKey | undefined;
+
+  constructor(key?: LocalKey) {
+    this.ownKey = key;
+  }
+
+  get key(): LocalKey | undefined {
+    return this.ownKey;
+  }
+
+  /** Gives a key-less page object a key (a push by route with a page key); a key it has stays. */
+  withKey(key: LocalKey): this {
+    this.ownKey ??= key;
+    return this;
+  }
+
+  toString(): string {
+    return `Instance of '${this.kind}'`;
+  }
+}
+
+/** A wrapper the router pushes around something else; tests and gates look at what it carries. */
+export interface PageWrapper extends PageObject {
+  unwrap(): unknown;
+}
+
+/** A named frame around a dialog or sheet; not a `RoutePage`, so it receives no page events. */
+export class BottomSheetFrame implements PageWrapper {
+  readonly kind = 'BottomSheetFrame';
+
+  constructor(
+    readonly name: string,
+    readonly child: unknown,
+  ) {}
+
+  unwrap(): unknown {
+    return this.child;
+  }
+
+  toString(): string {
+    return `Instance of '${this.kind}'`;
+  }
+}
+
+/** What a wrapper carries (a frame's child, a sheet's content); any other object itself. */
+export function unwrapPage(page: unknown): unknown {
+  return isPageWrapper(page) ? page.unwrap() : page;
+}
+
+/** The kind of a page object, or undefined for anything else. */
+export function kindOf(page: unknown): string | undefined {
+  if (page === null || typeof page !== 'object') return undefined;
+  const kind = (page as { kind?: unknown }).kind;
+  return typeof kind === 'string' ? kind : undefined;
+}
+
+function isPageWrapper(page: unknown): page is PageWrapper {
+  return page !== null && typeof page === 'object' && typeof (page as { unwrap?: unknown }).unwrap === 'function' && kindOf(page) !== undefined;
+}
