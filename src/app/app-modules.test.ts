@@ -36,12 +36,15 @@ describe('AppModules', () => {
       ['mygames.my-games-service', Factory],
       ['screens.page-repository', Factory],
       ['ads.ad-config-repository', Factory],
+      ['mygames.app-repository', Factory],
       ['ads.ad-api', Factory],
       ['screens.page-api', Factory],
       ['screens.screen-cache-store', Factory],
       ['gateway.event-reporter', Factory],
       ['mygames.installed-app-repository', Factory],
       ['gateway.reaction-change-sink', Single],
+      ['download.virtual-space', Single],
+      ['download.install-manager', Single],
       ['core.ads-manager', Single],
     ]);
   });

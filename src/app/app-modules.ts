@@ -10,6 +10,7 @@ import {
   ServiceManager,
 } from '../gateway/index';
 import { screenLoadingRegistrations } from '../screens/index';
+import { downloadRegistrations } from '../download/index';
 import { AD_API, AD_CONFIG_REPOSITORY, AdApi, AdConfigRepository } from './ad-config-repository';
 import { INSTALLED_APP_REPOSITORY, InstalledAppRepository } from './installed-app-repository';
 import { LEAST_MY_GAMES_SERVICE, LEAST_RED_POINT_MANAGER, MY_GAMES_SERVICE, RED_POINT_MANAGER } from './startup-ports';
@@ -27,6 +28,7 @@ export const AppModules = {
    */
   get serviceModule(): ServiceModule {
     const screens = screenLoadingRegistrations((scope) => scope.get(gatewayClientToken('pageServiceClient')));
+    const downloads = downloadRegistrations();
     return new ServiceModule((m) => {
       screens.entityParamBus(m);
       m.single(RED_POINT_MANAGER, () => LEAST_RED_POINT_MANAGER);
@@ -36,6 +38,7 @@ export const AppModules = {
       m.factory(MY_GAMES_SERVICE, () => LEAST_MY_GAMES_SERVICE);
       screens.pageRepository(m);
       m.factory(AD_CONFIG_REPOSITORY, (scope) => new AdConfigRepository(scope.get(AD_API)));
+      downloads.appRepository(m);
       m.factory(AD_API, (scope) => new AdApi(scope.get(gatewayClientToken('adServiceClient'))));
       screens.pageApi(m);
       screens.screenCacheStore(m);
@@ -45,6 +48,7 @@ export const AppModules = {
       );
       m.factory(INSTALLED_APP_REPOSITORY, (scope) => new InstalledAppRepository(scope.get(INSTALLED_APP_DAO)));
       screens.reactionChangeSink(m);
+      downloads.ports(m);
       // The ads manager is one instance made on first use; the ads subsystem registers the full one.
       m.single(ADS_MANAGER, () => new StartupAdsManager({ reportInitTimeout: (source) => AnalyticsManager.logEvent('ads_init_timeout', { state: adSourceName(source) }) }));
     });

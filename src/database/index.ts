@@ -56,6 +56,9 @@ export { UserAppPo, type UserAppFields } from './user-app-po';
 /** Loads the stored parts of packages, keyed by package id, as not yet started. */
 export { DownloadRecordMapper, type LoadedPart } from './download-record-mapper';
 
+/** Equality and deterministic hash of row values (texts, numbers, bytes, maps in any order). */
+export { valueEquals, valueHash } from './value-equality';
+
 /** The column converters of messages, 64-bit ids, header maps and dates. */
 export { MediaItemConverter, ActionConverter, EntityConverter } from './message-converters';
 export { Int64Converter } from './int64-converter';

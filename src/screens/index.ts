@@ -68,6 +68,9 @@ export {
   SHARE_COUNT_REACTION,
 } from './reaction-lookups';
 
+/** A flag the server sends as text: true when the text, lower-cased, is "true"; absent is false. */
+export { parseBoolString } from './parse-bool-string';
+
 /** The named sub-entities of an entity and their lookups; a missing one reads as a new empty entity. */
 export { FeatureEntity, featureEntityKey, featureEntityText, featureEntity, hasFeature, bottomSheetEntityOf } from './feature-entity';
 

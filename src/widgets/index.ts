@@ -250,6 +250,8 @@ export { useBoxSize, type BoxSize } from './use-box-size';
 export { PAGE_NAVIGATOR, pageNavigator, type PageNavigator } from './page-navigator';
 /** The action handler the shared views call; the screen engine registers under `ACTION_HANDLER`. */
 export { ACTION_HANDLER, type WidgetActionHandler, type EventTrackReport } from './ports';
+/** The service registered for a port, or its least working version while none is. */
+export { portOr } from './ports';
 /** The red-point lists the badges follow; push messages register under `RED_POINT_SOURCE`. */
 export { RED_POINT_SOURCE, type RedPointSource } from './ports';
 /** The registered action handler, or the default that reports event tracks and only logs actions. */
