@@ -19,12 +19,15 @@ export {
   VIRTUAL_APP_DAO,
 } from './database-tokens';
 
-/** The app cache database ("app_" + suffix + ".db", version 5) and its builder. */
-export { AppDatabase } from './app-database';
-export { AppDatabaseBuilder } from './app-database-builder';
-/** The My Games database ("my_games_" + suffix + ".db", version 13) and its builder. */
-export { MyGamesDatabase } from './my-games-database';
-export { MyGamesDatabaseBuilder } from './my-games-database-builder';
+/** The app cache database ("app_" + suffix + ".db", version 5). */
+export type { AppDatabase } from './app-database';
+/** The My Games database ("my_games_" + suffix + ".db", version 13). */
+export type { MyGamesDatabase } from './my-games-database';
+/**
+ * Opens one database file with its migrations, outside `DBUtils` (tests, benchmarks).
+ * Its module is what the page loads when the start-up opens the databases.
+ */
+export { localDatabaseOpeners } from './local-database-openers';
 
 /** Data-access objects of the app cache database; they catch nothing. */
 export type { ScreenDao } from './screen-dao';
