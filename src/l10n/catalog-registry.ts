@@ -17,6 +17,7 @@ const CATALOG_IMPORTS: ReadonlyMap<string, CatalogImport> = new Map<string, Cata
   ['it', () => import('./catalogs/it.json')],
   ['pt', () => import('./catalogs/pt.json')],
   ['ru', () => import('./catalogs/ru.json')],
+  ['tr', () => import('./catalogs/tr.json')],
   ['zh', () => import('./catalogs/zh.json')],
 ]);
 
