@@ -10,9 +10,11 @@ export type CatalogImport = () => Promise<{ readonly default: CatalogData }>;
  * show the English defaults.
  */
 const CATALOG_IMPORTS: ReadonlyMap<string, CatalogImport> = new Map<string, CatalogImport>([
+  ['ar', () => import('./catalogs/ar.json')],
   ['de', () => import('./catalogs/de.json')],
   ['en', () => import('./catalogs/en.json')],
   ['es', () => import('./catalogs/es.json')],
+  ['fr', () => import('./catalogs/fr.json')],
   ['id', () => import('./catalogs/id.json')],
   ['it', () => import('./catalogs/it.json')],
   ['pt', () => import('./catalogs/pt.json')],
