@@ -46,6 +46,7 @@ describe('AppModules', () => {
       ['download.virtual-space', Single],
       ['download.install-manager', Single],
       ['core.ads-manager', Single],
+      ['widgets.page-navigator', Single],
     ]);
   });
 });

@@ -36,6 +36,10 @@ export { VectorAnimation, type VectorAnimationProps, type VectorAnimationFit } f
 export { brandAccentOf, byLightness } from './brand-accent';
 /** A value with listeners, and its reader hook. */
 export { ValueNotifier, useValueListenable, type ValueListenable } from './value-notifier';
+/** Whether the page of a view is shown; the router gives every page one, `usePageVisible()` reads it. */
+export { PageVisibilityScope, usePageVisible, type PageVisibilityScopeProps } from './page-visibility';
+/** The Material icons the shared views draw (the placeholder page's back arrow). */
+export { MaterialIcon, type MaterialIconProps, type MaterialIconName } from './material-icon';
 
 // Registration only.
 /** The navigation these views need; the screen engine registers its navigator under `PAGE_NAVIGATOR`. */
