@@ -31,7 +31,7 @@ import {
   ProgressRingPainter,
   RatingStars,
   RedPointBadge,
-  ScreenPositionRoot,
+  ScreenPositionHost,
   SlantedEntityTag,
   TrackedInkWell,
   ValueNotifier,
@@ -177,7 +177,7 @@ function ExposureList() {
 }
 
 createRoot(document.getElementById('root')!).render(
-  <ScreenPositionRoot>
+  <ScreenPositionHost>
     <AppThemeScope brightness={DecorationBrightness.BRIGHTNESS_DEFAULT}>
       <DesignSizeScope viewport={{ width: 360, height: 720 }}>
         <div style={{ background: 'var(--app-background-color)', minHeight: '100vh', fontFamily: 'Roboto, sans-serif' }}>
@@ -185,6 +185,6 @@ createRoot(document.getElementById('root')!).render(
         </div>
       </DesignSizeScope>
     </AppThemeScope>
-  </ScreenPositionRoot>,
+  </ScreenPositionHost>,
 );
 void document.fonts.ready.then(() => (document.title = 'ready'));

@@ -29,18 +29,30 @@ export { BackKeyDispatcher, useBackKeyGuard, type BackKeyHandler } from './back-
 export { EventPositionNode, type EventPositionNodeProps } from './event-position-node';
 /** What a node publishes: the position path and the event parameters. */
 export { type EventPositionScope } from './event-position-scope';
-/** A view's place for the position lookups; tap handlers receive it. */
-export { usePositionContext, positionScopeOf, DETACHED_POSITION_CONTEXT, type PositionContext } from './position-context';
-/** The app's registry of position names (10 newest kept); placed once near the root, around the theme. */
-export { ScreenPositionRoot, SCREEN_POSITION_CAPACITY, type ScreenPositionRootProps, type ScreenPositionRegistry } from './screen-position-root';
-/** Registers a page's or element's position name; `pageTop` marks where the walk up ends. */
-export { PositionScope, type PositionScopeProps } from './position-scope';
+/** A view's place, as pages and tap handlers hand it on: position scope, registry, `mounted`, the providers above it. */
+export {
+  usePositionContext,
+  positionScopeOf,
+  makePositionContext,
+  derivePositionContext,
+  DETACHED_POSITION_CONTEXT,
+  type PositionContext,
+  type PositionContextParts,
+} from './position-context';
+/** Providers that views below look up through their context (a page, its loader, a tab controller, …). */
+export { ProvideView, viewProviderKey, type ViewProviderKey, type ViewProviders, type ProvideViewProps } from './view-providers';
+/** The outermost view of the app: its registry of position names (10 newest kept). */
+export { ScreenPositionHost, SCREEN_POSITION_CAPACITY, type ScreenPositionHostProps, type ScreenPositionRegistry, type PositionKey } from './screen-position-host';
+/** Registers an element's position name (`pageTop` marks where the walk up ends); `PositionScope.init` names a context. */
+export { PositionScope, type PositionScopeProps, type PositionScopeRecord } from './position-scope';
 /** The position text at a context ("a/b"); the empty text when there is none. */
 export { positionPathOf } from './position-path-of';
+/** Puts the position at a context into a parameter map under "position". */
+export { addPositionParam } from './add-position-param';
 /** The parameters of the nearest scope, or an empty map; do not change the map. */
 export { eventParamsOf } from './event-params-of';
-/** The names registered for a context's element and its ancestors up to the page top, outermost first. */
-export { registeredPathOf } from './registered-path-of';
+/** The names registered between a context and its nearest scope, outermost first, and their registration. */
+export { getPositionPath, positionSegmentOf, registerPositionSegment } from './get-position-path';
 /** Event parameters (text to text) and their safe merge. */
 export { mergeEventParams, putEventParam, eventParam, sameEventParams, type EventParams } from './event-params';
 /** Logs one "click" or "long_press" with the position, class and parameters; an empty class logs nothing. */
@@ -185,6 +197,33 @@ export { PressScaleButton, type PressScaleButtonProps } from './press-scale-butt
 export { ScaleDownBox, type ScaleDownBoxProps } from './scale-down-box';
 /** The Material icons the shared views draw. */
 export { MaterialIcon, type MaterialIconProps, type MaterialIconName } from './material-icon';
+/** The app's toasts (one at a time, short) and the view that draws them; the app fills `TOASTER` with it. */
+export { ToastCenter, ToastOverlay, TOAST_SHORT_MS, type ToastOverlayProps } from './toast-overlay';
+/** The card of every common dialog, and its close mark. */
+export { DialogFrame, POPUP_CLOSE, type DialogFrameProps } from './dialog-frame';
+/** The confirm dialog ("confirm_dialog"): true, false, or no value from the close mark. */
+export { ConfirmDialog, showConfirmDialog, CONFIRM_DIALOG_SCREEN, type ConfirmDialogProps, type ConfirmDialogOptions } from './confirm-dialog';
+/** The dialog of a download without enough free space, and its message in whole MB. */
+export {
+  InsufficientStorageDialog,
+  InsufficientStorageMessage,
+  InsufficientStorageDefault,
+  megabytesText,
+  type InsufficientStorageDialogProps,
+} from './insufficient-storage-dialog';
+/** The app's bottom sheet (draggable in its 0.9 box) and its openers. */
+export {
+  AppBottomSheet,
+  showAppBottomSheet,
+  showWidgetBottomSheet,
+  pageViewName,
+  type AppBottomSheetProps,
+  type AppBottomSheetOptions,
+  type SheetBodyBuilder,
+  type SheetScrollController,
+} from './app-bottom-sheet';
+/** The bottom menu ("bottom_menu_sheet"), as wide as its widest label at 14 pt. */
+export { BottomMenuSheet, showBottomMenuSheet, measureLabelWidth, BOTTOM_MENU_SHEET_SCREEN, type BottomMenuItem, type BottomMenuSheetProps } from './bottom-menu-sheet';
 /** Shows a short text over the page. */
 export { showToast } from './toaster';
 /** Asks the platform for the device's connection. */
@@ -247,7 +286,15 @@ export { useBoxSize, type BoxSize } from './use-box-size';
 
 // Registration only.
 /** The navigation these views need; the screen engine registers its navigator under `PAGE_NAVIGATOR`. */
-export { PAGE_NAVIGATOR, pageNavigator, type PageNavigator } from './page-navigator';
+export {
+  PAGE_NAVIGATOR,
+  pageNavigator,
+  isNamedScreen,
+  type PageNavigator,
+  type NamedScreen,
+  type DialogOptions,
+  type ModalSheetOptions,
+} from './page-navigator';
 /** The action handler the shared views call; the screen engine registers under `ACTION_HANDLER`. */
 export { ACTION_HANDLER, type WidgetActionHandler, type EventTrackReport } from './ports';
 /** The red-point lists the badges follow; push messages register under `RED_POINT_SOURCE`. */
