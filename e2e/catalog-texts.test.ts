@@ -23,6 +23,7 @@ describe.skipIf(!hasBrowser())('catalog texts in Chromium', () => {
   it.each([
     { locale: 'zh-CN', code: 'zh' },
     { locale: 'pt-PT', code: 'pt' },
+    { locale: 'id-ID', code: 'id' },
   ])('a browser set to $locale shows the intro pages and the questions in its catalog', async ({ locale, code }) => {
     const texts = catalog(code);
     const { page, errors } = await openPhonePage(browser, { locale });

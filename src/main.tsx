@@ -1,5 +1,5 @@
 // The app's entry point: wires the stand-in native side and the browser's storage, then starts.
-import { createOpfsFileSystem, openIdbStore, PathProvider, setChannelBridge } from './platform/index';
+import { createOpfsFileSystem, openIdbStore, PathProvider, setChannelBridge, SystemNavigator } from './platform/index';
 import { isSecretPreferenceKey, SpUtil } from './core/index';
 import { LogFile } from './telemetry/index';
 import { ServiceManager, webChannelTransports } from './gateway/index';
@@ -9,6 +9,8 @@ import { createHost } from '../host/index';
 
 const host = createHost({ temporaryDirectory: '/cache', documentsDirectory: '/documents' });
 setChannelBridge(host.bridge);
+// The stand-in device's back key reaches the router.
+host.systemNavigator.onBackKey = () => SystemNavigator.backKeyPressed();
 // The stand-in device, for the browser tests and benchmarks to read what the app asked of it.
 Object.defineProperty(window, 'vatraHost', { value: host });
 LogFile.configure({ fileSystem: createOpfsFileSystem(), temporaryDirectory: () => new PathProvider().temporaryDirectory() });

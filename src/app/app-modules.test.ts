@@ -43,6 +43,7 @@ describe('AppModules', () => {
       ['mygames.installed-app-repository', Factory],
       ['gateway.reaction-change-sink', Single],
       ['core.ads-manager', Single],
+      ['widgets.page-navigator', Single],
     ]);
   });
 });

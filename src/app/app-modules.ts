@@ -9,7 +9,7 @@ import {
   SERVICE_MANAGER,
   ServiceManager,
 } from '../gateway/index';
-import { screenLoadingRegistrations } from '../screens/index';
+import { registerRouter, screenLoadingRegistrations } from '../screens/index';
 import { AD_API, AD_CONFIG_REPOSITORY, AdApi, AdConfigRepository } from './ad-config-repository';
 import { INSTALLED_APP_REPOSITORY, InstalledAppRepository } from './installed-app-repository';
 import { LEAST_MY_GAMES_SERVICE, LEAST_RED_POINT_MANAGER, MY_GAMES_SERVICE, RED_POINT_MANAGER } from './startup-ports';
@@ -47,6 +47,8 @@ export const AppModules = {
       screens.reactionChangeSink(m);
       // The ads manager is one instance made on first use; the ads subsystem registers the full one.
       m.single(ADS_MANAGER, () => new StartupAdsManager({ reportInitTimeout: (source) => AnalyticsManager.logEvent('ads_init_timeout', { state: adSourceName(source) }) }));
+      // The shared views' navigator port: the router's route navigator.
+      registerRouter(m);
     });
   },
 

@@ -12,6 +12,10 @@ export const FirebaseAnalytics = {
   setUserId(id: string): Promise<void> {
     return send('setUserId', { id });
   },
+  /** A screen view under the screen's name, as the platform's "screen_view" event. */
+  logScreenView(screenName: string): Promise<void> {
+    return send('logEvent', { name: 'screen_view', parameters: { screen_name: screenName } });
+  },
 };
 
 async function send(method: string, args: Record<string, unknown>): Promise<void> {

@@ -58,6 +58,8 @@ export { SocketError, type OsError } from './socket-error';
 export { EventReporter } from './event-reporter';
 /** Analytics events to the event-tracking SDK, Firebase Analytics and Flurry; never fails the caller. */
 export { AnalyticsManager } from './analytics-manager';
+/** Firebase Analytics on the host; the router's screen views go to it directly. */
+export { FirebaseAnalytics } from './firebase-analytics';
 /** The port through which analytics learns the signed-in user; the account subsystem fills it. */
 export { SignedInUserId, type SignedInUserIdSource } from './signed-in-user-id';
 /** The event-tracking SDK's channel: its cached app id and device id, and its calls. */

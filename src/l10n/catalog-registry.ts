@@ -12,6 +12,7 @@ export type CatalogImport = () => Promise<{ readonly default: CatalogData }>;
 const CATALOG_IMPORTS: ReadonlyMap<string, CatalogImport> = new Map<string, CatalogImport>([
   ['de', () => import('./catalogs/de.json')],
   ['en', () => import('./catalogs/en.json')],
+  ['id', () => import('./catalogs/id.json')],
   ['it', () => import('./catalogs/it.json')],
   ['pt', () => import('./catalogs/pt.json')],
   ['ru', () => import('./catalogs/ru.json')],

@@ -165,6 +165,18 @@ export { AppRouter, type RouteInformationProvider } from './router/app-router';
 export { BrowserHistory, type HistoryEnvironment, type BackPressTarget } from './router/browser-history';
 /** The saved page list in the tab's session storage. */
 export { RestorationStore, PAGES_RESTORATION_ID, type RestorationStorage } from './router/restoration-store';
+/** Starts the app's one router: root page, platform route, saved pages, history and back key. */
+export { startAppRouting, type AppRouting, type AppRoutingOptions } from './router/app-routing';
+/** The routed content: covered pages kept mounted and hidden, dialogs and sheets in a layer above. */
+export { RouterView, type RouterViewProps } from './router/router-view';
+export { NavigatorView, type NavigatorViewProps } from './router/navigator-view';
+/** The route a view is drawn in, and its navigator. */
+export { useRouteScope, type RouteScopeValue } from './router/route-scope';
+/** The views of page kinds, filled by their subsystems; the placeholder page for the others. */
+export { PageViews, type PageView, type PageViewProps } from './router/page-views';
+export { PlaceholderPage } from './router/placeholder-page';
+/** The route navigator of the shared views' port. */
+export { routePageNavigator } from './router/route-page-navigator';
 
 // Registration only.
 /** Registers screen loading and the bus; the caller gives the PageService client. */
@@ -181,6 +193,9 @@ export {
   SCREEN_BY_ID_CUBIT,
   ENTITY_PARAM_BUS,
 } from './screen-loading-tokens';
+
+/** Registers the router's navigator under the shared views' port. */
+export { registerRouter } from './router/register-router';
 
 // Router tests only.
 /** @internal */

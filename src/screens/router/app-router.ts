@@ -1,7 +1,7 @@
 import { textForm } from '../../core/index';
 import { SystemNavigator } from '../../platform/index';
 import { LogUtil } from '../../telemetry/index';
-import type { RouteConfig } from './app-page';
+import type { AppPage, RouteConfig } from './app-page';
 import { AppNavigator } from './app-navigator';
 import { AppBackButtonDispatcher } from './app-back-button-dispatcher';
 import type { AppRouterDelegate } from './app-router-delegate';
@@ -34,14 +34,19 @@ export class AppRouter {
     this.backButtonDispatcher = new AppBackButtonDispatcher(delegate);
   }
 
-  /** Listens to the delegate and gives it the platform's first route (taken only while its list is empty). */
-  start(): void {
+  /**
+   * Gives the delegate the platform's first route (taken only while its list is empty),
+   * then the restored pages when there are any, and only then builds the navigator and
+   * reports: the platform never sees the list in between.
+   */
+  start(restored: readonly AppPage[] = []): void {
     if (this.detach) return;
+    const initial = this.provider?.initial;
+    if (initial) void this.delegate.setNewRoutePath(parseRouteOrHome(initial.location, initial.state));
+    if (restored.length > 0) this.delegate.restorePages(restored);
     this.delegate.navigatorKey.current = this.navigator;
     this.detach = this.delegate.addListener(this.rebuild);
     this.rebuild();
-    const initial = this.provider?.initial;
-    if (initial) void this.delegate.setNewRoutePath(parseRouteOrHome(initial.location, initial.state));
   }
 
   stop(): void {

@@ -1,0 +1,82 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import type { DemoGateway } from '../gateway-demo/index';
+import { hasBrowser, launchBrowser, openPhonePage, startAppGateway } from './browser';
+
+// Strings, not functions: tsx renames functions with a helper the page does not have.
+const SHOWN = `(() => [...document.querySelectorAll('[data-testid="page-route"]')]
+  .filter((s) => getComputedStyle(s).visibility === 'visible')
+  .map((s) => s.dataset.location + ' ' + (s.querySelector('h1')?.textContent ?? '')))()`;
+const ROUTES = `[...document.querySelectorAll('[data-testid="page-route"]')].map((s) => s.dataset.location)`;
+
+/** The intro pages and the two questions of a first run, up to the root node. */
+async function passFirstRun(page: Page): Promise<void> {
+  await page.getByTestId('intro-pages').waitFor({ timeout: 20_000 });
+  for (let i = 0; i < 3; i++) await page.getByRole('button', { name: 'Next' }).nth(i).click();
+  await page.getByRole('radio', { name: 'Male', exact: true }).click();
+  const box = (await page.getByRole('slider').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2 + 120, box.y + box.height / 2, { steps: 6 });
+  await page.mouse.up();
+  await page.getByRole('button', { name: 'Let’s explore!' }).click();
+  await page.getByTestId('root-application').waitFor({ timeout: 20_000 });
+}
+
+/** A five-pointed star drawn with one finger over the page. */
+async function drawStar(page: Page): Promise<void> {
+  const tips = [0, 1, 2, 3, 4, 5].map((k) => {
+    const a = ((-90 + 144 * k) * Math.PI) / 180;
+    return { x: 180 + 140 * Math.cos(a), y: 360 + 140 * Math.sin(a) };
+  });
+  await page.mouse.move(tips[0]!.x, tips[0]!.y);
+  await page.mouse.down();
+  for (const tip of tips.slice(1)) await page.mouse.move(tip.x, tip.y, { steps: 30 });
+  await page.mouse.up();
+}
+
+describe.skipIf(!hasBrowser())('router in the app, in Chromium', () => {
+  let gateway: DemoGateway;
+  let browser: Browser;
+  beforeAll(async () => {
+    gateway = await startAppGateway();
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await gateway?.close();
+  });
+
+  it('the star opens the log page over home; back closes it, forward opens nothing, a reload brings it back', async () => {
+    const { page, errors } = await openPhonePage(browser);
+    await page.goto(`${gateway.url}/`);
+    await passFirstRun(page);
+    await page.waitForFunction(`${SHOWN}.length === 1`);
+    expect(await page.evaluate(SHOWN)).toEqual(['/ HomeRoutePage']);
+
+    await drawStar(page);
+    await page.waitForFunction('location.pathname === "/log"');
+    expect(await page.evaluate(SHOWN)).toEqual(['/log LogFilesScreen']);
+    expect(await page.evaluate(ROUTES)).toEqual(['/', '/log']);
+    await page.screenshot({ path: 'test-results/app-log-page.png' });
+
+    await page.goBack();
+    await page.waitForFunction(`${ROUTES}.length === 1`);
+    expect(await page.evaluate(SHOWN)).toEqual(['/ HomeRoutePage']);
+    await page.goForward();
+    await page.waitForFunction('location.pathname === "/" && history.state.routeDepth === 0');
+    expect(await page.evaluate(ROUTES)).toEqual(['/']);
+
+    await drawStar(page);
+    await page.waitForFunction('location.pathname === "/log"');
+    await page.reload();
+    await page.getByTestId('root-application').waitFor({ timeout: 20_000 });
+    await page.waitForFunction(`${ROUTES}.length === 2`);
+    expect(await page.evaluate(SHOWN)).toEqual(['/log LogFilesScreen']);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.waitForFunction('location.pathname === "/"');
+    expect(await page.evaluate(ROUTES)).toEqual(['/']);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});
