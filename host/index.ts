@@ -18,6 +18,7 @@ import { createInstallationsStandIn } from './firebase-installations';
 import { createAdvertisingIdStandIn } from './advertising-id';
 import { createDiskSpaceStandIn } from './disk-space';
 import { createSystemNavigatorStandIn } from './system-navigator';
+import { createConnectivityStandIn } from './connectivity';
 
 export { HostBridge } from './host-bridge';
 export { StandIn, StandInFailure, arg, textArg, type Scripted, type Handler } from './stand-in';
@@ -40,6 +41,7 @@ export { createInstallationsStandIn } from './firebase-installations';
 export { createAdvertisingIdStandIn } from './advertising-id';
 export { createDiskSpaceStandIn } from './disk-space';
 export { createSystemNavigatorStandIn, SystemNavigatorStandIn } from './system-navigator';
+export { createConnectivityStandIn, ConnectivityStandIn, type ConnectionKind } from './connectivity';
 
 /** What a host device is made of. */
 export interface HostOptions {
@@ -84,13 +86,14 @@ export function createHost(options: HostOptions = {}) {
   const advertisingId = createAdvertisingIdStandIn();
   const diskSpace = createDiskSpaceStandIn();
   const systemNavigator = createSystemNavigatorStandIn();
-  for (const s of [deviceInfo, platformDevice, packageInfo, packages, intent, permission, tvk, flurry, firebaseAnalytics, installations, advertisingId, diskSpace, systemNavigator]) {
+  const connectivity = createConnectivityStandIn();
+  for (const s of [deviceInfo, platformDevice, packageInfo, packages, intent, permission, tvk, flurry, firebaseAnalytics, installations, advertisingId, diskSpace, systemNavigator, connectivity]) {
     bridge.add(s);
   }
   return {
     bridge, appResource, firebaseCore, crashlytics, performance, paths, remoteConfig, channelReader,
     deviceInfo, platformDevice, packageInfo, packages, intent, permission, tvk, flurry, firebaseAnalytics, installations, advertisingId, diskSpace,
-    systemNavigator,
+    systemNavigator, connectivity,
   };
 }
 

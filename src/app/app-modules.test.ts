@@ -44,6 +44,10 @@ describe('AppModules', () => {
       ['gateway.reaction-change-sink', Single],
       ['core.ads-manager', Single],
       ['widgets.page-navigator', Single],
+      ['account.signed-in-user', Single],
+      ['widgets.connectivity', Single],
+      ['widgets.toaster', Single],
+      ['gateway.plain-toast', Single],
     ]);
   });
 });
