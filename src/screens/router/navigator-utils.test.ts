@@ -1,0 +1,214 @@
+import { create } from '@bufbuild/protobuf';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { SignedInUser } from '../../core/index';
+import { type User, UserSchema } from '../../gen/vatra/gateway/user/user_pb';
+import type { PerformanceTracer, TraceRecord } from '../../telemetry/index';
+import { DETACHED_POSITION_CONTEXT, derivePositionContext, type EventParams, makePositionContext, type PositionContext } from '../../widgets/index';
+import { ScreenPositionTransmitter, resetScreenPositionTransmitterForTests } from '../tracking/screen-position-transmitter';
+import { AppRouter } from './app-router';
+import { AppRouterDelegate, resetRouterDelegateForTests } from './app-router-delegate';
+import { PagelessRoute, PageRoute } from './app-route';
+import { ForceUpdatePage } from './gate-pages';
+import { NavigatorUtils, createRouteInterceptor } from './navigator-utils';
+import { SettingsPage, UploadPackagePage } from './plain-pages';
+import type { GateServices } from './push-interceptors';
+import { BottomSheetFrame, kindOf } from './route-page';
+import { homeRoutePage } from './route-table';
+
+type Outcome = 'ok' | 'cancel';
+
+interface Row {
+  readonly name: string;
+  /** What is opened: a full page, or a sheet frame around a plain view. */
+  readonly target: 'upload' | 'settings' | 'sheet';
+  readonly signedIn?: boolean;
+  readonly offline?: boolean;
+  readonly forcedUpdate?: boolean;
+  /** How the sign-in page closes: a user with a nick, one without, or cancelled. */
+  readonly login?: 'nick' | 'no-nick' | 'cancel';
+  /** How the no-network page closes: connected again, or backed out. */
+  readonly network?: Outcome;
+  /** The kinds that opened, in order ("sheet" for the frame). */
+  readonly opened: readonly string[];
+  readonly recorded: boolean;
+  readonly result: unknown;
+}
+
+const user = (nick: string): User => create(UserSchema, { id: 7n, nick });
+
+/**
+ * A router with the standard gates over scripted services. Gate pages close themselves as
+ * the row says as soon as they are on top; the target closes with "done".
+ */
+function harness(row: Row) {
+  resetRouterDelegateForTests();
+  resetScreenPositionTransmitterForTests();
+  let current: User | undefined = row.signedIn ? user('me') : undefined;
+  const opened: string[] = [];
+  const traces: Record<string, string>[] = [];
+  const signedInUser: SignedInUser = {
+    get current() {
+      return current;
+    },
+    addListener: () => () => {},
+    ensureLogin: async (context) => {
+      const result = await NavigatorUtils.push<boolean>(context as PositionContext, { kind: 'LoginPage' });
+      return result === true;
+    },
+    runWithLogin: () => Promise.resolve(undefined),
+  };
+  const services: GateServices = {
+    push: (context, page) => NavigatorUtils.push(context, page),
+    connectivity: () => ({ checkConnectivity: () => Promise.resolve(row.offline && !reconnected ? 'none' : 'wifi') }),
+    signedInUser: () => signedInUser,
+    badgeBubbles: () => ({ isShowing: false, dismiss: () => {} }),
+    topPage: () => delegate.currentConfiguration?.page,
+    tracer: () => fakeTracer(traces),
+  };
+  let reconnected = false;
+  const delegate = new AppRouterDelegate({ interceptor: createRouteInterceptor(services) });
+  const router = new AppRouter(delegate);
+  void delegate.setRootPage(row.forcedUpdate ? new ForceUpdatePage() : homeRoutePage());
+  router.start();
+  const navigator = router.navigator;
+  const seen = new Set<unknown>([navigator.top]);
+  navigator.subscribe(() => {
+    const top = navigator.top;
+    if (!top || seen.has(top)) return;
+    seen.add(top);
+    const kind = top instanceof PageRoute ? top.page.routeConfig.page.kind : 'sheet';
+    opened.push(kind);
+    // Closed on a later task, as a user would, once the opening has settled.
+    setTimeout(() => {
+      if (kind === 'LoginPage') {
+        if (row.login === 'cancel') return navigator.pop(undefined);
+        current = user(row.login === 'no-nick' ? '' : 'me');
+        return navigator.pop(true);
+      }
+      if (kind === 'ProfileSetupPage') return navigator.pop(true);
+      if (kind === 'NoNetworkPage') {
+        reconnected = row.network === 'ok';
+        return navigator.pop(row.network === 'ok' ? true : undefined);
+      }
+      navigator.pop('done');
+    });
+  });
+  return { delegate, navigator, opened, traces };
+}
+
+function fakeTracer(traces: Record<string, string>[]): PerformanceTracer {
+  return {
+    startTrace: () => Promise.resolve({} as TraceRecord),
+    putAttributes: (_record: TraceRecord, attributes: Record<string, string>) => {
+      traces.push(attributes);
+      return Promise.resolve();
+    },
+  } as unknown as PerformanceTracer;
+}
+
+/** A context under a scope whose path is "home/card" with one parameter. */
+function openerContext(): PositionContext {
+  return derivePositionContext(DETACHED_POSITION_CONTEXT, { scope: { path: ['home', 'card'], params: { from: 'test' } } });
+}
+
+afterEach(() => {
+  resetRouterDelegateForTests();
+  resetScreenPositionTransmitterForTests();
+});
+
+describe('NavigatorUtils and the gates', () => {
+  it.each<Row>([
+    { name: 'a plain page opens and its result comes back', target: 'settings', opened: ['SettingsPage'], recorded: true, result: 'done' },
+    { name: 'signed in, a sign-in page opens at once', target: 'upload', signedIn: true, opened: ['UploadPackagePage'], recorded: true, result: 'done' },
+    {
+      name: 'signed out, sign-in cancelled: nothing opens, nothing is recorded, no result',
+      target: 'upload',
+      login: 'cancel',
+      opened: ['LoginPage'],
+      recorded: false,
+      result: undefined,
+    },
+    { name: 'signed out, sign-in with a nick: the page opens after it', target: 'upload', login: 'nick', opened: ['LoginPage', 'UploadPackagePage'], recorded: true, result: 'done' },
+    {
+      name: 'sign-in without a nick: profile set-up opens before the page',
+      target: 'upload',
+      login: 'no-nick',
+      opened: ['LoginPage', 'ProfileSetupPage', 'UploadPackagePage'],
+      recorded: true,
+      result: 'done',
+    },
+    { name: 'offline: the no-network page first, its retry online opens the page', target: 'settings', offline: true, network: 'ok', opened: ['NoNetworkPage', 'SettingsPage'], recorded: true, result: 'done' },
+    { name: 'offline, backed out of the no-network page: nothing opens', target: 'settings', offline: true, network: 'cancel', opened: ['NoNetworkPage'], recorded: false, result: undefined },
+    {
+      name: 'offline and signed out: the network gate, then sign-in, then the page',
+      target: 'upload',
+      offline: true,
+      network: 'ok',
+      login: 'nick',
+      opened: ['NoNetworkPage', 'LoginPage', 'UploadPackagePage'],
+      recorded: true,
+      result: 'done',
+    },
+    { name: 'forced update on top: a full page is refused', target: 'settings', forcedUpdate: true, opened: [], recorded: false, result: undefined },
+    { name: 'forced update on top: a sheet still opens', target: 'sheet', forcedUpdate: true, opened: ['sheet'], recorded: true, result: 'done' },
+  ])('$name', async (row) => {
+    const { opened } = harness(row);
+    const context = openerContext();
+    const child = { kind: 'DonateSheetContent' };
+    const target = row.target === 'upload' ? new UploadPackagePage() : row.target === 'settings' ? new SettingsPage() : new BottomSheetFrame('donate_dialog', child);
+    const result =
+      target instanceof BottomSheetFrame ? await NavigatorUtils.showBottomSheet(context, target) : await NavigatorUtils.push(context, target);
+    expect(opened).toEqual(row.opened);
+    expect(result).toBe(row.result);
+    // The sheet is recorded under what its frame carries.
+    const key = target instanceof BottomSheetFrame ? child : target;
+    expect(ScreenPositionTransmitter.instance.getPosition(key)).toBe(row.recorded ? 'home/card' : '');
+  });
+
+  it('puts the page kind (a frame\'s name for frames) and the opening position on the push trace', async () => {
+    const { traces, navigator } = harness({ name: '', target: 'settings', opened: [], recorded: true, result: 'done' });
+    await NavigatorUtils.push(openerContext(), new SettingsPage());
+    await NavigatorUtils.showBottomSheet(openerContext(), new BottomSheetFrame('donate_dialog', new BottomSheetFrame('inner', {})));
+    await vi.waitFor(() => expect(traces).toEqual([
+      { pageName: 'SettingsPage', position: 'home/card' },
+      { pageName: 'inner', position: 'home/card' },
+    ]));
+    expect(navigator.routes.some((r) => r instanceof PagelessRoute)).toBe(false);
+  });
+
+  it('fails the opening when a gate throws, and opens nothing', async () => {
+    const { navigator } = harness({ name: '', target: 'settings', opened: [], recorded: false, result: undefined });
+    const broken = createRouteInterceptor({
+      push: () => Promise.resolve(undefined),
+      connectivity: () => ({ checkConnectivity: () => Promise.reject(new Error('radio off')) }),
+      signedInUser: () => ({ current: undefined, addListener: () => () => {}, ensureLogin: () => Promise.resolve(false), runWithLogin: () => Promise.resolve(undefined) }),
+      badgeBubbles: () => ({ isShowing: false, dismiss: () => {} }),
+      topPage: () => undefined,
+      tracer: () => fakeTracer([]),
+    });
+    resetRouterDelegateForTests();
+    const delegate = new AppRouterDelegate({ interceptor: broken });
+    await expect(NavigatorUtils.push(openerContext(), new SettingsPage())).rejects.toThrow('radio off');
+    expect(delegate.pages).toEqual([]);
+    expect(navigator.routes.map((r) => (r instanceof PageRoute ? kindOf(r.page.routeConfig.page) : 'sheet'))).toEqual(['HomeRoutePage']);
+  });
+
+  it('records nothing for a context that is no longer shown', () => {
+    let shown = true;
+    const context = makePositionContext({
+      name: 'card',
+      scope: { path: ['home'], params: {} as EventParams },
+      registry: undefined,
+      elements: [],
+      providers: { get: () => undefined },
+      isMounted: () => shown,
+    });
+    const page = new SettingsPage();
+    shown = false;
+    NavigatorUtils.recordPushedScreen(context, page);
+    expect(ScreenPositionTransmitter.instance.getPosition(page)).toBe('');
+    shown = true;
+    NavigatorUtils.recordPushedScreen(context, page);
+    expect(ScreenPositionTransmitter.instance.getPosition(page)).toBe('home');
+  });
+});
