@@ -17,8 +17,17 @@ function contextWith(scope: EventPositionScope | undefined, names: readonly stri
   return makePositionContext({ name: 'view', scope, registry, elements, providers: { get: () => undefined }, isMounted: () => true });
 }
 
+interface PathRow {
+  readonly name: string;
+  readonly scope: EventPositionScope | undefined;
+  readonly names: readonly string[];
+  readonly suffix: string | undefined;
+  readonly separator: string | undefined;
+  readonly path: string;
+}
+
 describe('position paths', () => {
-  it.each([
+  it.each<PathRow>([
     { name: 'nothing to join is the empty text', scope: undefined, names: [], suffix: undefined, separator: undefined, path: '' },
     { name: 'a suffix alone', scope: undefined, names: [], suffix: 'item', separator: undefined, path: 'item' },
     { name: 'registered names without a scope', scope: undefined, names: ['tab', 'list'], suffix: 'item', separator: undefined, path: 'tab/list/item' },
