@@ -94,9 +94,10 @@ export function AppBottomSheet({ heightFactor, title, titleView, titleFontSize, 
     const start = drag.current;
     const height = box.current?.clientHeight ?? 0;
     if (!start || height <= 0) return;
-    // Upwards, or down from an expanded sheet, the drag resizes the sheet and does not close it.
-    if (e.clientY < start.y || start.size > heightFactor) e.stopPropagation();
-    setSize(Math.min(1, Math.max(heightFactor, start.size + (start.y - e.clientY) / height)));
+    const next = Math.min(1, Math.max(heightFactor, start.size + (start.y - e.clientY) / height));
+    // While the sheet resizes, the drag is the sheet's; down at its smallest size it goes on to close the sheet.
+    if (next > heightFactor || e.clientY < start.y) e.stopPropagation();
+    setSize(next);
   };
   const onUp = () => {
     drag.current = undefined;

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { cssColor } from '../core/index';
+import { APP_FONT_FAMILY, cssColor } from '../core/index';
 import { createDomTextMeasurer } from './dom-text-measurer';
 import { pageNavigator } from './page-navigator';
 import type { PositionContext } from './position-context';
@@ -29,6 +29,8 @@ export interface BottomMenuSheetProps<T> {
 export const BOTTOM_MENU_SHEET_SCREEN = 'bottom_menu_sheet';
 
 const MIN_LABEL_WIDTH = 85;
+// Labels are measured in the font they are drawn in.
+const MENU_FONT = `${APP_FONT_FAMILY}, sans-serif`;
 let measurer: TextMeasurer | undefined;
 
 /**
@@ -49,8 +51,7 @@ export function measureLabelWidth(labels: readonly string[], textMeasurer?: Text
   let width = MIN_LABEL_WIDTH;
   if (labels.length === 0) return width;
   const m = textMeasurer ?? (measurer ??= createDomTextMeasurer());
-  const family = typeof document === 'undefined' ? 'sans-serif' : getComputedStyle(document.body).fontFamily;
-  const font = { fontFamily: family, fontSize: '14px', fontWeight: '400', fontStyle: 'normal', lineHeight: 'normal', letterSpacing: 'normal' };
+  const font = { fontFamily: MENU_FONT, fontSize: '14px', fontWeight: '400', fontStyle: 'normal', lineHeight: 'normal', letterSpacing: 'normal' };
   for (const label of labels) width = Math.max(width, Math.ceil(m.layout({ text: label }, font, { maxWidth: Infinity }).width));
   return width;
 }
@@ -68,7 +69,7 @@ export function BottomMenuSheet<T>({ items, labelWidth }: BottomMenuSheetProps<T
                 <div style={{ display: 'flex', alignItems: 'center' }}>
                   <div style={{ flex: 1, display: 'flex', justifyContent: 'flex-end' }}>{item.icon}</div>
                   <div style={{ width: 10 }} />
-                  <div data-menu-label="" style={{ width: labelWidth + 2, height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 14, fontWeight: 400, color: '#000000', whiteSpace: 'nowrap' }}>
+                  <div data-menu-label="" style={{ width: labelWidth + 2, height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center', fontFamily: MENU_FONT, fontSize: 14, fontWeight: 400, color: '#000000', whiteSpace: 'nowrap' }}>
                     {item.label}
                   </div>
                   <div style={{ flex: 1 }} />

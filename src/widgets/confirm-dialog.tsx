@@ -1,7 +1,7 @@
 import { Fragment, type ReactNode } from 'react';
 import { type Color, cssColor, useAppThemeOrUndefined, WHITE } from '../core/index';
 import { AnalyticsManager } from '../gateway/index';
-import { LargeButton, MediumButton } from './app-button';
+import { AppButton, LargeButton } from './app-button';
 import { useBackKeyGuard } from './back-key-dispatcher';
 import { CATAMARAN, DialogFrame } from './dialog-frame';
 import { pageNavigator } from './page-navigator';
@@ -105,14 +105,14 @@ export function ConfirmDialog(props: ConfirmDialogProps) {
   ) : (
     <div style={{ display: 'flex', gap: 10 }}>
       <div style={slot}>
-        <MediumButton eventName="dialog_cancel" enabled centred enabledColor={cancelFill(palette?.swatch.name)} params={params} onPressed={close(false)}>
+        <SlotButton eventName="dialog_cancel" fill={cancelFill(palette?.swatch.name)} params={params} onPressed={close(false)}>
           <ButtonLabel text={props.cancelText ?? texts.cancel} color={WHITE} />
-        </MediumButton>
+        </SlotButton>
       </div>
       <div style={slot}>
-        <MediumButton eventName="dialog_confirm" enabled centred enabledColor={props.confirmColor} params={params} onPressed={close(true)}>
+        <SlotButton eventName="dialog_confirm" fill={props.confirmColor} params={params} onPressed={close(true)}>
           {confirmLabel}
-        </MediumButton>
+        </SlotButton>
       </div>
     </div>
   );
@@ -135,7 +135,18 @@ export function ButtonLabel({ text, color }: { readonly text: string; readonly c
   );
 }
 
-const slot = { flex: 1, minWidth: 0, display: 'flex', justifyContent: 'center', overflow: 'hidden' } as const;
+const slot = { flex: 1, minWidth: 0, display: 'flex', justifyContent: 'center' } as const;
+
+// The frame is 332 wide with 33 at each side and 10 between the slots: a medium button (230) is cut to its slot.
+const SLOT_WIDTH = (332 - 2 * 33 - 10) / 2;
+
+function SlotButton(props: { readonly eventName: string; readonly fill?: Color; readonly params: Record<string, string>; readonly onPressed: (context: PositionContext) => void; readonly children: ReactNode }) {
+  return (
+    <AppButton eventName={props.eventName} enabled centred enabledColor={props.fill} params={props.params} onPressed={props.onPressed} width={Math.min(230, SLOT_WIDTH)} height={36} radius={18} shadow={false}>
+      {props.children}
+    </AppButton>
+  );
+}
 
 function cancelFill(palette: string | undefined): Color {
   switch (palette) {
