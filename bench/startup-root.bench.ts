@@ -1,12 +1,13 @@
 // Cold start to the root node in Chromium with the demo gateway on loopback: median of 10
-// starts of a device that has seen the first-run pages, beside a bare Vite + React page's
-// first paint in the same run, with the step metrics of "app_start_time" as a table.
+// starts of a device that has seen the first-run pages, each beside a bare Vite + React
+// page's first paint, with the step metrics of "app_start_time" as a table.
 import { join } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { build } from 'vite';
 import react from '@vitejs/plugin-react';
 import { findChromium } from '../e2e/chromium';
 import { demoHttpRoutes, demoServices, startDemoGateway } from '../gateway-demo/index';
+import { median, ratioOfRounds, type BenchRow } from './bench-summary';
 
 const STARTS = 10;
 const GOAL_MS = 1000;
@@ -33,7 +34,7 @@ const STEP_METRICS = `window.vatraHost.performance.calls
   .filter((c) => c.method === 'setMetric')
   .map((c) => { const get = (k) => (c.args instanceof Map ? c.args.get(k) : c.args[k]); return [get('name'), Number(get('value'))]; })`;
 
-export async function run(): Promise<void> {
+export async function run(): Promise<BenchRow[]> {
   const root = new URL('..', import.meta.url).pathname;
   const appDir = join(root, '.bench/startup-root-app');
   const bareDir = join(root, '.bench/startup-root-bare');
@@ -43,34 +44,51 @@ export async function run(): Promise<void> {
   const executablePath = findChromium();
   if (!executablePath) {
     console.log('startup-root: no Chromium found (PATH or CHROMIUM_PATH); skipped');
-    return;
+    return [];
   }
   const app = await startDemoGateway({ staticDir: appDir, services: demoServices(), httpRoutes: demoHttpRoutes() });
   const bare = await startDemoGateway({ staticDir: bareDir });
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-background-networking'] });
   try {
     const rootTimes: number[] = [];
-    const steps = new Map<string, number[]>();
-    for (let i = 0; i < STARTS; i++) {
-      const { ms, metrics } = await startToRoot(browser, `${app.url}/`);
-      rootTimes.push(ms);
-      for (const [name, value] of metrics) steps.set(name, [...(steps.get(name) ?? []), value]);
-    }
     const bareTimes: number[] = [];
-    for (let i = 0; i < STARTS; i++) {
+    const steps = new Map<string, number[]>();
+    const bareStart = async () => {
       const context = await browser.newContext({ viewport: { width: 360, height: 720 } });
       const page = await context.newPage();
       await page.goto(`${bare.url}/`);
       bareTimes.push(await page.evaluate<number>(BARE_PAINT));
       await context.close();
+    };
+    // The app and the bare page start in turns, each pair starting with the other one.
+    for (let i = 0; i < STARTS; i++) {
+      if (i % 2 === 1) await bareStart();
+      const { ms, metrics } = await startToRoot(browser, `${app.url}/`);
+      rootTimes.push(ms);
+      for (const [name, value] of metrics) steps.set(name, [...(steps.get(name) ?? []), value]);
+      if (i % 2 === 0) await bareStart();
     }
     const appMs = median(rootTimes);
     const bareMs = median(bareTimes);
+    const { ratio, spread } = ratioOfRounds(rootTimes.map((ms, i) => ms / bareTimes[i]!));
     console.log(`startup-root: navigation to the root node, median of ${STARTS} starts: ${appMs.toFixed(1)} ms (goal ${GOAL_MS} ms: ${appMs <= GOAL_MS ? 'met' : 'missed'})`);
     console.log(`startup-root: bare Vite + React page's first paint, same run:   ${bareMs.toFixed(1)} ms`);
+    console.log(`startup-root: ratio ${ratio.toFixed(2)} (median of the pairs, ±${(spread * 100).toFixed(0)} %)`);
     console.log('startup-root: "app_start_time" metrics, median ms (group time when the step finished)');
     const width = Math.max(...[...steps.keys()].map((k) => k.length));
     for (const [name, values] of steps) console.log(`  ${name.padEnd(width)}  ${String(median(values)).padStart(6)}`);
+    return [
+      {
+        benchmark: 'startup-root: navigation to the root node, app / bare first paint',
+        figure: appMs,
+        baseline: bareMs,
+        unit: 'ms',
+        ratio,
+        spread,
+        rounds: STARTS,
+        goal: { text: `≤ ${GOAL_MS} ms`, holds: appMs <= GOAL_MS },
+      },
+    ];
   } finally {
     await browser.close();
     await app.close();
@@ -110,10 +128,4 @@ async function finishFirstRun(page: Page): Promise<void> {
   await page.mouse.up();
   await page.getByRole('button', { name: 'Let’s explore!' }).click();
   await page.getByTestId('root-application').waitFor({ timeout: 20_000 });
-}
-
-function median(values: readonly number[]): number {
-  const s = [...values].sort((a, b) => a - b);
-  const mid = s.length >> 1;
-  return s.length % 2 ? s[mid]! : (s[mid - 1]! + s[mid]!) / 2;
 }

@@ -1,5 +1,6 @@
-// Start-up in Chromium: navigation to the first paint of the root view, median of 10 cold
-// loads, beside a bare Vite + React page; and the gzip size of the initial JS and CSS.
+// Start-up in Chromium: navigation to the first paint of the root view, median of 15 cold
+// loads, each beside a cold load of a bare Vite + React page; and the gzip size of the
+// initial JS and CSS beside the bare page's.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -8,8 +9,11 @@ import { build } from 'vite';
 import react from '@vitejs/plugin-react';
 import { findChromium } from '../e2e/chromium';
 import { startDemoGateway } from '../gateway-demo/index';
+import { median, ratioOfRounds, type BenchRow } from './bench-summary';
 
-const LOADS = 10;
+const LOADS = 15;
+// The initial JS and CSS, gzip, in kB of 1,000 bytes.
+const GOAL_KB = 300;
 const FIRST_PAINT = `new Promise((resolve) => {
   const look = () => {
     const mark = performance.getEntriesByName('myapp-first-paint')[0];
@@ -18,7 +22,7 @@ const FIRST_PAINT = `new Promise((resolve) => {
   look();
 })`;
 
-export async function run(): Promise<void> {
+export async function run(): Promise<BenchRow[]> {
   const root = new URL('..', import.meta.url).pathname;
   const appDir = join(root, '.bench/app');
   const bareDir = join(root, '.bench/bare');
@@ -34,38 +38,65 @@ export async function run(): Promise<void> {
   const executablePath = findChromium();
   if (!executablePath) {
     console.log('startup: no Chromium found (PATH or CHROMIUM_PATH); skipped');
-    return;
+    return [sizeRow(appDir, bareDir)];
   }
   const app = await startDemoGateway({ staticDir: appDir });
   const bare = await startDemoGateway({ staticDir: bareDir });
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-background-networking'] });
   try {
-    const measure = async (url: string) => {
-      const times: number[] = [];
-      for (let i = 0; i < LOADS; i++) {
-        const context = await browser.newContext({ viewport: { width: 360, height: 720 } });
-        const page = await context.newPage();
-        await page.goto(url);
-        // A string, not a function: tsx renames functions with a helper the page does not have.
-        const ms = await page.evaluate<number>(FIRST_PAINT);
-        times.push(ms);
-        await context.close();
-      }
-      return median(times);
+    const firstPaint = async (url: string) => {
+      const context = await browser.newContext({ viewport: { width: 360, height: 720 } });
+      const page = await context.newPage();
+      await page.goto(url);
+      // A string, not a function: tsx renames functions with a helper the page does not have.
+      const ms = await page.evaluate<number>(FIRST_PAINT);
+      await context.close();
+      return ms;
     };
-    const appMs = await measure(`${app.url}/`);
-    const bareMs = await measure(`${bare.url}/`);
+    // The two pages load in turns, each pair starting with the other one.
+    const appTimes: number[] = [];
+    const bareTimes: number[] = [];
+    for (let i = 0; i < LOADS; i++) {
+      if (i % 2 === 0) {
+        appTimes.push(await firstPaint(`${app.url}/`));
+        bareTimes.push(await firstPaint(`${bare.url}/`));
+      } else {
+        bareTimes.push(await firstPaint(`${bare.url}/`));
+        appTimes.push(await firstPaint(`${app.url}/`));
+      }
+    }
+    const appMs = median(appTimes);
+    const bareMs = median(bareTimes);
+    const { ratio, spread } = ratioOfRounds(appTimes.map((ms, i) => ms / bareTimes[i]!));
     console.log(`startup: first paint of MyApp, median of ${LOADS} cold loads: ${appMs.toFixed(1)} ms`);
     console.log(`startup: bare Vite + React page, same run:           ${bareMs.toFixed(1)} ms`);
-    console.log(`startup: ratio ${(appMs / bareMs).toFixed(2)}`);
-    const app0 = initialAssets(appDir);
-    const bare0 = initialAssets(bareDir);
-    console.log(`startup: initial JS ${kb(app0.js)} gzip, CSS ${kb(app0.css)} gzip (bare page: JS ${kb(bare0.js)}, CSS ${kb(bare0.css)})`);
+    console.log(`startup: ratio ${ratio.toFixed(2)} (median of the pairs, ±${(spread * 100).toFixed(0)} %)`);
+    const paint: BenchRow = { benchmark: 'startup: first paint, app / bare page', figure: appMs, baseline: bareMs, unit: 'ms', ratio, spread, rounds: LOADS };
+    return [paint, sizeRow(appDir, bareDir)];
   } finally {
     await browser.close();
     await app.close();
     await bare.close();
   }
+}
+
+/** The initial JS and CSS of both pages, printed and as a row with its goal. */
+function sizeRow(appDir: string, bareDir: string): BenchRow {
+  const app0 = initialAssets(appDir);
+  const bare0 = initialAssets(bareDir);
+  console.log(`startup: initial JS ${kb(app0.js)} gzip, CSS ${kb(app0.css)} gzip (bare page: JS ${kb(bare0.js)}, CSS ${kb(bare0.css)})`);
+  const appKb = (app0.js + app0.css) / 1000;
+  const bareKb = (bare0.js + bare0.css) / 1000;
+  return {
+    benchmark: 'startup: initial JS + CSS gzip, app / bare page',
+    figure: appKb,
+    baseline: bareKb,
+    unit: 'kB',
+    ratio: appKb / bareKb,
+    spread: 0,
+    rounds: 1,
+    goal: { text: `≤ ${GOAL_KB} kB`, holds: appKb <= GOAL_KB },
+  };
 }
 
 /** Gzip sizes of the scripts and style sheets that index.html loads at once. */
@@ -75,12 +106,6 @@ function initialAssets(dir: string): { js: number; css: number } {
   const size = (ext: string) =>
     refs.filter((m) => m[2] === ext).reduce((sum, m) => sum + gzipSync(readFileSync(join(dir, m[1]!))).length, 0);
   return { js: size('js'), css: size('css') };
-}
-
-function median(values: number[]): number {
-  const s = [...values].sort((a, b) => a - b);
-  const mid = s.length >> 1;
-  return s.length % 2 ? s[mid]! : (s[mid - 1]! + s[mid]!) / 2;
 }
 
 function kb(bytes: number): string {

@@ -1,19 +1,20 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { Browser } from 'playwright-core';
 import type { DemoGateway } from '../gateway-demo/index';
 import { hasBrowser, launchBrowser, openPhonePage, startAppGateway } from './browser';
 
-/** Reads every log file of the page's origin from OPFS: [name, text] pairs. */
-const readLogFiles = () =>
+/** Every log file of the page's origin in OPFS as [name, text] pairs, once one holds text. */
+const writtenLogFiles = () =>
   (async () => {
     let dir = await navigator.storage.getDirectory();
     for (const name of ['cache', 'log_cache']) dir = await dir.getDirectoryHandle(name);
     const out: [string, string][] = [];
+    // The app's files only: Chromium keeps a "<name>.log.crswap" beside a file while a write is open.
     for await (const [name, handle] of dir.entries()) {
-      out.push([name, await (await (handle as FileSystemFileHandle).getFile()).text()]);
+      if (name.endsWith('.log')) out.push([name, await (await (handle as FileSystemFileHandle).getFile()).text()]);
     }
-    return out;
-  })();
+    return out.some(([, text]) => text.length > 0) ? out : undefined;
+  })().catch(() => undefined);
 
 describe.skipIf(!hasBrowser())('app start in Chromium', () => {
   let gateway: DemoGateway;
@@ -32,11 +33,14 @@ describe.skipIf(!hasBrowser())('app start in Chromium', () => {
     await page.goto(`${gateway.url}/`);
     await page.getByTestId('initial-screen').waitFor();
     // Entries reach the file with the 5-second flush.
-    let files: [string, string][] = [];
-    for (const end = Date.now() + 15_000; Date.now() < end; await page.waitForTimeout(250)) {
-      files = await page.evaluate(readLogFiles).catch(() => []);
-      if (files.some(([, t]) => t.length > 0)) break;
-    }
+    const files = await vi.waitFor(
+      async () => {
+        const written = await page.evaluate(writtenLogFiles);
+        if (!written) throw new Error('no log entries in a file yet');
+        return written;
+      },
+      { timeout: 15_000, interval: 250 },
+    );
     expect(errors).toEqual([]);
     expect(files).toHaveLength(1);
     const [name, text] = files[0]!;
@@ -48,6 +52,50 @@ describe.skipIf(!hasBrowser())('app start in Chromium', () => {
     );
     expect(entries.some((e) => e.includes('[Bootloader] main: ('))).toBe(true);
     expect(entries.some((e) => e.includes('[Bootloader] MyApp => initState ('))).toBe(true);
+  });
+
+  it('is dark from the first byte, shows no loading view on the way in and finds every file it asks for', async () => {
+    const { page, errors } = await openPhonePage(browser);
+    const missing: string[] = [];
+    page.on('response', (res) => {
+      if (res.status() >= 400) missing.push(`${res.status()} ${new URL(res.url()).pathname}`);
+    });
+    await page.addInitScript(() => {
+      const seen = { loading: false };
+      Object.defineProperty(window, 'seenBeforeStart', { value: seen });
+      new MutationObserver(() => {
+        if (document.querySelector('[role="progressbar"]')) seen.loading = true;
+      }).observe(document, { childList: true, subtree: true });
+    });
+    // Hold the app's script: what shows now comes from the HTML alone.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let scriptAsked!: () => void;
+    const asked = new Promise<void>((resolve) => (scriptAsked = resolve));
+    await page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
+      scriptAsked();
+      await held;
+      await route.continue();
+    });
+    await page.goto(`${gateway.url}/`, { waitUntil: 'commit' });
+    await asked;
+    await page.waitForFunction(() => document.body !== null);
+    expect(await page.evaluate(() => [getComputedStyle(document.documentElement).backgroundColor, getComputedStyle(document.body).backgroundColor])).toEqual([
+      'rgb(27, 30, 40)',
+      'rgb(27, 30, 40)',
+    ]);
+    release();
+    const sawLoading = () => page.evaluate(() => (window as unknown as { seenBeforeStart: { loading: boolean } }).seenBeforeStart.loading);
+    await page.getByTestId('intro-pages').waitFor({ timeout: 20_000 });
+    expect(await sawLoading()).toBe(false);
+    await page.reload();
+    await page.getByTestId('intro-pages').waitFor({ timeout: 20_000 });
+    expect(await sawLoading()).toBe(false);
+    const icon = await page.evaluate(() => document.querySelector('link[rel="icon"]')?.getAttribute('href'));
+    const answer = await page.request.get(`${gateway.url}${icon}`);
+    expect([answer.status(), answer.headers()['content-type']]).toEqual([200, 'image/png']);
+    expect(missing).toEqual([]);
+    expect(errors).toEqual([]);
   });
 
   it('looks like a dark initial screen at 360 × 720', async () => {

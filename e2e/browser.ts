@@ -1,5 +1,5 @@
 import { chromium, type Browser, type Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { inject, onTestFinished } from 'vitest';
 import { startDemoGateway, demoServices, demoHttpRoutes, type DemoGateway } from '../gateway-demo/index';
 
 /** True when the run has a browser; suites use it with `describe.skipIf(!hasBrowser())`. */
@@ -19,11 +19,22 @@ export function launchBrowser(): Promise<Browser> {
   });
 }
 
-/** A fresh page at the design size 360 × 720, collecting page errors; `locale` sets the browser's language ("zh-CN"). */
+/**
+ * A fresh page at the design size 360 × 720, collecting page errors; `locale` sets the
+ * browser's language ("zh-CN"). Call it inside a test: its context closes when the test ends.
+ */
 export async function openPhonePage(browser: Browser, options: { locale?: string } = {}): Promise<{ page: Page; errors: string[] }> {
   const context = await browser.newContext({ viewport: { width: 360, height: 720 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, ...options });
+  onTestFinished(() => context.close());
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (err) => errors.push(err.message));
   return { page, errors };
+}
+
+/** Waits until the page's fonts are loaded and every fade-in of its views has reached full opacity. */
+export async function waitForFadesDone(page: Page): Promise<void> {
+  await page.waitForFunction(
+    `document.fonts.status === 'loaded' && [...document.querySelectorAll('[style*="transition: opacity"]')].every((e) => getComputedStyle(e).opacity === '1')`,
+  );
 }

@@ -4,6 +4,7 @@ import { startDemoGateway, type DemoGateway } from '../gateway-demo/index';
 import { hasBrowser, launchBrowser } from './browser';
 import { buildFixturePage, type FixturePage } from './fixture-page';
 import { DATABASE_LOCKED_MESSAGE } from '../src/database/index';
+import { DATABASE_LOCK_NAME } from '../src/database/worker-protocol';
 
 interface Outcome {
   ok: boolean;
@@ -39,6 +40,15 @@ describe.skipIf(!hasBrowser())('local databases in Chromium', () => {
     return page;
   }
 
+  /** Closes a page and opens the next once the closed page's worker has let the databases go. */
+  async function reopenPage(context: BrowserContext, closing: Page): Promise<Page> {
+    await closing.close();
+    const page = await openPage(context);
+    const held = `navigator.locks.query().then((s) => s.held.some((l) => l.name === ${JSON.stringify(DATABASE_LOCK_NAME)}))`;
+    await expect.poll(() => page.evaluate<boolean>(held), { timeout: 10_000, interval: 50 }).toBe(false);
+    return page;
+  }
+
   it('creates both files on OPFS, keeps exact ids across a reload, and follows writes', async () => {
     const context = await browser.newContext();
     try {
@@ -47,15 +57,12 @@ describe.skipIf(!hasBrowser())('local databases in Chromium', () => {
       expect(await page.evaluate<number>('databaseHarness.version("app")')).toBe(5);
       expect(await page.evaluate<number>('databaseHarness.version("my_games")')).toBe(13);
       expect(await page.evaluate<number[]>('databaseHarness.watchAroundWrite("9007199254740993")')).toEqual([0, 1]);
-      await page.close();
-
-      page = await openPage(context);
+      page = await reopenPage(context, page);
       expect(await page.evaluate<Outcome>('databaseHarness.open("e2e")')).toEqual({ ok: true });
       expect(await page.evaluate<string[]>('databaseHarness.readApps()')).toEqual(['9007199254740993:9007199254740994:watched']);
       expect(await page.evaluate<number[] | null>('databaseHarness.readScreen()')).toEqual([1, 2, 3]);
       // Another server's files are others.
-      await page.close();
-      page = await openPage(context);
+      page = await reopenPage(context, page);
       expect(await page.evaluate<Outcome>('databaseHarness.open("other")')).toEqual({ ok: true });
       expect(await page.evaluate<string[]>('databaseHarness.readApps()')).toEqual([]);
       expect(consoleLines).toEqual([]);

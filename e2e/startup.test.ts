@@ -1,6 +1,6 @@
 import { Code } from '@connectrpc/connect';
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { DemoGateway } from '../gateway-demo/index';
 import { hasBrowser, launchBrowser, openPhonePage, startAppGateway } from './browser';
 
@@ -25,7 +25,7 @@ const READ_NEWEST_LOG = `(async () => {
   let dir = await navigator.storage.getDirectory();
   for (const name of ['cache', 'log_cache']) dir = await dir.getDirectoryHandle(name);
   const files = [];
-  for await (const [name, handle] of dir.entries()) files.push([name, await (await handle.getFile()).text()]);
+  for await (const [name, handle] of dir.entries()) if (name.endsWith('.log')) files.push([name, await (await handle.getFile()).text()]);
   files.sort((a, b) => a[0].localeCompare(b[0]));
   return files.length ? files[files.length - 1][1] : '';
 })()`;
@@ -39,11 +39,15 @@ function bootLines(text: string): string[] {
 }
 
 async function waitForLog(page: Page, includes: string): Promise<string> {
-  for (const end = Date.now() + 20_000; Date.now() < end; await page.waitForTimeout(250)) {
-    const text = await page.evaluate<string>(READ_NEWEST_LOG).catch(() => '');
-    if (text.includes(includes)) return text;
-  }
-  throw new Error(`no log line with ${includes}`);
+  // Entries reach the file with the 5-second flush.
+  return vi.waitFor(
+    async () => {
+      const text = await page.evaluate<string>(READ_NEWEST_LOG).catch(() => '');
+      if (!text.includes(includes)) throw new Error(`no log line with ${includes}`);
+      return text;
+    },
+    { timeout: 20_000, interval: 250 },
+  );
 }
 
 /** Goes through the intro pages and answers the questions (male, an age above 1), then finishes. */
@@ -117,13 +121,15 @@ describe.skipIf(!hasBrowser())('start-up in Chromium', () => {
 
   it('questions answered before the start-up ends: the splash shows until it does, then the root node', async () => {
     const { page, errors } = await openPhonePage(browser);
-    gateway.faults.delay(GET_CONFIG, 4000);
+    // The configuration answers once the questions are answered, however long that takes.
+    const answerConfig = gateway.faults.hold(GET_CONFIG);
     try {
       await page.goto(`${gateway.url}/`);
       await page.getByTestId('intro-pages').waitFor();
       await answerQuestions(page);
       await page.getByTestId('splash-screen').waitFor();
       expect(await page.getByTestId('root-application').count()).toBe(0);
+      answerConfig();
       await page.getByTestId('root-application').waitFor({ timeout: 20_000 });
     } finally {
       gateway.faults.clear();

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startDemoGateway, type DemoGateway } from '../gateway-demo/index';
-import { hasBrowser, launchBrowser, openPhonePage } from './browser';
+import { hasBrowser, launchBrowser, openPhonePage, waitForFadesDone } from './browser';
 import { buildFixturePage, type FixturePage } from './fixture-page';
 
 /** One child of an overflow wrap, relative to the wrap's box. */
@@ -185,18 +185,18 @@ describe.skipIf(!hasBrowser())('shared views laid out in Chromium', () => {
 
   it('steps the ticker one word at a time and loops through the repeated first word', async () => {
     const { page } = await open('ticker');
-    const seen: string[] = [];
-    for (const end = Date.now() + 3200; Date.now() < end; await page.waitForTimeout(60)) {
-      const word = await page.evaluate(() => {
-        const box = document.querySelector('[data-vertical-ticker]')!.getBoundingClientRect();
-        const hit = document.elementFromPoint(box.left + 5, box.top + box.height / 2);
-        return hit?.closest('[data-word]')?.getAttribute('data-word') ?? '';
-      });
-      if (word && seen[seen.length - 1] !== word) seen.push(word);
-    }
-    expect(seen.slice(0, 5)).toEqual(['minecraft', 'shaders', 'skins', 'minecraft', 'shaders']);
+    // The page records every index the ticker moves to: wait on those, not on a clock.
+    await page.waitForFunction(() => (window as unknown as { gallery: { tickerIndex: number[] } }).gallery.tickerIndex.length >= 5, undefined, { timeout: 20_000 });
     const index = await page.evaluate(() => (window as unknown as { gallery: { tickerIndex: number[] } }).gallery.tickerIndex);
     expect(index.slice(0, 5)).toEqual([1, 2, 3, 0, 1]);
+    // The word in view is the one of the current index (3 is the repeated first word).
+    await page.waitForFunction(() => {
+      const words = ['minecraft', 'shaders', 'skins', 'minecraft'];
+      const current = (window as unknown as { gallery: { tickerIndex: number[] } }).gallery.tickerIndex.at(-1)!;
+      const box = document.querySelector('[data-vertical-ticker]')!.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.left + 5, box.top + box.height / 2);
+      return hit?.closest('[data-word]')?.getAttribute('data-word') === words[current];
+    });
     expect(await page.evaluate(() => document.querySelector('[data-vertical-ticker]')!.getBoundingClientRect().height)).toBe(24);
   });
 
@@ -215,14 +215,17 @@ describe.skipIf(!hasBrowser())('shared views laid out in Chromium', () => {
     expect(await down.getAttribute('data-image-error')).toBe('other');
     expect(await missing.boundingBox()).toMatchObject({ width: 336, height: 174 });
     expect(await down.boundingBox()).toMatchObject({ width: 336, height: 150 });
-    await page.waitForTimeout(1100);
-    expect(await ok.evaluate((img) => getComputedStyle(img.parentElement!).opacity)).toBe('1');
+    // The picture fades in once loaded.
+    await ok.evaluate((img) => new Promise<void>((done) => {
+      const look = () => (getComputedStyle(img.parentElement!).opacity === '1' ? done() : requestAnimationFrame(look));
+      look();
+    }));
     await shoot(page, 'images');
   });
 
   it('draws the status views and small controls within their limits', async () => {
     const { page, errors } = await open('status');
-    await page.waitForTimeout(400);
+    await waitForFadesDone(page);
     await shoot(page, 'status');
     const tag = await page.locator('[data-app-name-tag]').boundingBox();
     expect(tag!.width).toBeLessThanOrEqual(45);

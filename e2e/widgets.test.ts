@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { startDemoGateway, type DemoGateway } from '../gateway-demo/index';
-import { hasBrowser, launchBrowser, openPhonePage } from './browser';
+import { hasBrowser, launchBrowser, openPhonePage, waitForFadesDone } from './browser';
 import { buildFixturePage, type FixturePage } from './fixture-page';
 
 type Sent = { name: string; params: Record<string, string> }[];
@@ -30,7 +30,7 @@ describe.skipIf(!hasBrowser())('shared widgets in Chromium', () => {
     const { page, errors } = await openPhonePage(browser);
     await page.goto(`${server.url}/index.html?flavor=${flavor}`);
     await page.waitForFunction('document.title === "ready"');
-    await page.waitForTimeout(500); // the fade-in has finished
+    await waitForFadesDone(page);
     const look = await page.evaluate(`(() => {
       const box = (sel) => { const r = document.querySelector(sel).getBoundingClientRect(); return [Math.round(r.width), Math.round(r.height)]; };
       return {
@@ -57,11 +57,22 @@ describe.skipIf(!hasBrowser())('shared widgets in Chromium', () => {
     const { page, errors } = await openPhonePage(browser);
     await page.goto(`${server.url}/index.html?mode=exposure`);
     await page.waitForFunction('document.title === "ready"');
-    const reported = async () => {
-      await page.waitForTimeout(200);
-      return (await sent(page)).map((e) => e.params.index);
-    };
-    const scrollTo = (y: number) => page.getByTestId('list').evaluate((el, top) => (el.scrollTop = top), y);
+    // An observer of our own on card 1, made after the app's: the browser notifies observers
+    // in the order they were made, so once ours has seen a scroll, the app's has seen it too.
+    await page.evaluate(`new Promise((ready) => {
+      const card = [...document.querySelectorAll('[data-testid="list"] div')].find((d) => d.textContent === 'card 1' && d.style.height === '240px');
+      window.seenWaiters = [];
+      new IntersectionObserver(() => {
+        for (const seen of window.seenWaiters.splice(0)) seen();
+        ready();
+      }, { threshold: Array.from({ length: 101 }, (_, i) => i / 100) }).observe(card);
+    })`);
+    const reported = async () => (await sent(page)).map((e) => e.params.index);
+    const scrollTo = (y: number) =>
+      page.getByTestId('list').evaluate(
+        (el, top) => new Promise<void>((seen) => ((window as unknown as { seenWaiters: (() => void)[] }).seenWaiters.push(seen), (el.scrollTop = top))),
+        y,
+      );
     // Card 0 is whole; 60 px of card 1 show.
     expect(await reported()).toEqual(['0']);
     await scrollTo(40); // exactly 100 px of card 1

@@ -1,6 +1,6 @@
 import { Code, ConnectError, createClient, type Transport } from '@connectrpc/connect';
 import { createConnectTransport, createGrpcTransport, createGrpcWebTransport } from '@connectrpc/connect-node';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { PageService } from '../src/gen/vatra/gateway/page_service_pb';
 import { startDemoGateway, type DemoGateway } from './server';
 import { pageService } from './services/page-service';
@@ -48,6 +48,18 @@ describe.each(PROTOCOLS)('faults of the demo gateway over $name', ({ transport }
     expect(failure).toMatchObject({ code: Code.Internal, rawMessage: expect.stringMatching(/^parse binary: /) as unknown });
     gateway.faults.clear();
     expect((await client.getCategoryTags({})).tags.length).toBeGreaterThan(0);
+  });
+
+  it('holds the calls of a method until they are let go, and no other method', async () => {
+    const release = gateway.faults.hold(SCREEN);
+    let answered = false;
+    const held = client.retrieveScreen({ id: 'home' }).then(() => (answered = true));
+    await vi.waitFor(() => expect(gateway.faults.calls(SCREEN)).toBe(1));
+    // A whole call of another method goes by while the held one waits.
+    expect((await client.getCategoryTags({})).tags.length).toBeGreaterThan(0);
+    expect(answered).toBe(false);
+    release();
+    expect(await held).toBe(true);
   });
 
   it('counts the calls of each method path', async () => {

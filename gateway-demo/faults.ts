@@ -13,7 +13,7 @@ const UNDECODABLE = Uint8Array.of(0x0a, 0x7f, 0x01);
 
 /**
  * Faults the demo gateway injects into chosen methods, for tests: a gRPC status, a delay,
- * no answer at all, or an answer whose message bytes do not decode. Methods are named by their path
+ * an answer held until the test lets it go, no answer at all, or an answer whose message bytes do not decode. Methods are named by their path
  * ("/vatra.gateway.PageService/RetrieveScreen"). Also counts the calls of every path.
  */
 export class DemoFaults {
@@ -21,6 +21,7 @@ export class DemoFaults {
   private readonly delays = new Map<string, number>();
   private readonly garbled = new Set<string>();
   private readonly hung = new Set<string>();
+  private readonly holds = new Map<string, { readonly gate: Promise<void>; readonly open: () => void }>();
   private readonly counts = new Map<string, number>();
 
   /** Makes the method fail with the status, for the next `times` calls (every call by default). */
@@ -43,8 +44,26 @@ export class DemoFaults {
     this.hung.add(pathOf(methodPath));
   }
 
-  /** Removes every fault; the call counts stay. */
+  /**
+   * Holds every call of the method until the returned function is called, then answers
+   * them as usual: a test decides when the answer comes, not a clock.
+   */
+  hold(methodPath: string): () => void {
+    const path = pathOf(methodPath);
+    let open!: () => void;
+    const gate = new Promise<void>((resolve) => (open = resolve));
+    this.holds.get(path)?.open();
+    this.holds.set(path, { gate, open });
+    return () => {
+      if (this.holds.get(path)?.gate === gate) this.holds.delete(path);
+      open();
+    };
+  }
+
+  /** Removes every fault and lets held calls go; the call counts stay. */
   clear(): void {
+    for (const hold of this.holds.values()) hold.open();
+    this.holds.clear();
     this.failures.clear();
     this.delays.clear();
     this.garbled.clear();
@@ -70,6 +89,7 @@ export class DemoFaults {
     this.counts.set(path, (this.counts.get(path) ?? 0) + 1);
     const ms = this.delays.get(path);
     if (ms !== undefined) await new Promise((done) => setTimeout(done, ms));
+    await this.holds.get(path)?.gate;
     if (this.hung.has(path)) return;
     if (this.garbled.has(path)) answerUndecodable(req, res);
     else next();

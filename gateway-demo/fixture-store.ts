@@ -1,6 +1,7 @@
 import { fromJson, type DescMethod, type JsonValue, type MessageShape } from '@bufbuild/protobuf';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { withBuiltFiles } from './fixture-files';
 
 /** Canned answers of the demo's gateway methods, read from protobuf JSON files. */
 export interface FixtureStore {
@@ -30,7 +31,7 @@ export function loadFixtures(dir: string = FIXTURE_DIR): FixtureStore {
       for (const file of readdirSync(join(dir, service.name))) {
         if (!file.endsWith('.json')) continue;
         const path = `${service.name}/${file.slice(0, -'.json'.length)}`;
-        files.set(path, JSON.parse(readFileSync(join(dir, service.name, file), 'utf8')) as JsonValue);
+        files.set(path, withBuiltFiles(JSON.parse(readFileSync(join(dir, service.name, file), 'utf8')) as JsonValue, `${GATEWAY_PLACEHOLDER}/files/`));
       }
     }
   }

@@ -7,3 +7,7 @@ export { DemoFaults } from './faults';
 export { DemoAuthCentre, type AuthCentreRequest, type AuthCentreSettings, type ScriptedAnswer } from './auth-centre';
 /** Upload addresses for PUT, answering as a test chooses. */
 export { DemoUploadTargets, type ReceivedUpload, type UploadAnswer, type UploadResponder } from './upload-targets';
+/** The downloadable files under "/files/", with Range, per-file faults and a request log. */
+export { DemoFiles, type FileFault, type FileRequest } from './demo-files';
+/** The files and packages the demo builds at start, the same on every run. */
+export { DemoFileCatalog, DEMO_PACKAGES, LARGE_FILE, SAMPLE_BYTES, type DemoFile, type DemoPackage } from './demo-file-catalog';

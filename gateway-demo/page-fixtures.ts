@@ -1,6 +1,7 @@
 import { fromJson, type DescMessage, type JsonValue, type MessageShape } from '@bufbuild/protobuf';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { withBuiltFiles } from './fixture-files';
 import { EntitySchema, ScreenSchema, type Entity, type Screen } from '../src/gen/vatra/gateway/page_pb';
 import {
   GetCategoryTagsResponseSchema,
@@ -50,7 +51,7 @@ export function loadPageFixtures(dir: string = PAGE_FIXTURE_DIR): PageFixtures {
   const read = <S extends DescMessage>(schema: S, name: string, origin: string): MessageShape<S> | undefined => {
     const text = texts.get(name);
     if (text === undefined) return undefined;
-    const json = JSON.parse(text.split(GATEWAY_PLACEHOLDER).join(origin)) as JsonValue;
+    const json = withBuiltFiles(JSON.parse(text.split(GATEWAY_PLACEHOLDER).join(origin)) as JsonValue, `${origin}/files/`);
     try {
       return fromJson(schema, json);
     } catch (err) {

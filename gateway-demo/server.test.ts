@@ -13,6 +13,7 @@ describe('demo gateway shell', () => {
     mkdirSync(join(dir, 'assets'));
     writeFileSync(join(dir, 'index.html'), '<!doctype html><title>app</title>');
     writeFileSync(join(dir, 'assets', 'a.js'), 'export {};');
+    writeFileSync(join(dir, 'assets', 'a.js.map'), '{"sources":["src/main.tsx"]}');
     gateway = await startDemoGateway({ staticDir: dir });
   });
   afterAll(() => gateway.close());
@@ -21,6 +22,7 @@ describe('demo gateway shell', () => {
     { name: 'a file by path', path: '/assets/a.js', status: 200, type: 'text/javascript; charset=utf-8' },
     { name: 'index.html for a page route', path: '/game', status: 200, type: 'text/html; charset=utf-8' },
     { name: 'no file for a missing asset', path: '/assets/missing.js', status: 404 },
+    { name: 'no source map, though the folder holds one', path: '/assets/a.js.map', status: 404 },
   ])('serves $name over HTTP/1.1', async ({ path, status, type }) => {
     const res = await fetch(gateway.url + path);
     expect(res.status).toBe(status);

@@ -4,6 +4,7 @@ import { featureServices } from './feature-services';
 import type { HttpRoute } from './server';
 import { pageService } from './services/page-service';
 import { DemoUploadTargets } from './upload-targets';
+import { DemoFiles } from './demo-files';
 
 /** Registers every gateway service the demo serves. */
 export function demoServices(): (router: ConnectRouter) => void {
@@ -19,9 +20,14 @@ export function demoServices(): (router: ConnectRouter) => void {
 export interface DemoHttpRoutesOptions {
   readonly authCentre?: DemoAuthCentre;
   readonly uploadTargets?: DemoUploadTargets;
+  readonly files?: DemoFiles;
 }
 
 /** The demo's plain HTTP routes (REST, uploads, files). */
 export function demoHttpRoutes(options: DemoHttpRoutesOptions = {}): HttpRoute[] {
-  return [(options.authCentre ?? new DemoAuthCentre()).route, (options.uploadTargets ?? new DemoUploadTargets()).route];
+  return [
+    (options.authCentre ?? new DemoAuthCentre()).route,
+    (options.uploadTargets ?? new DemoUploadTargets()).route,
+    (options.files ?? new DemoFiles()).route,
+  ];
 }

@@ -14,7 +14,6 @@ const TYPES: Record<string, string> = {
   '.mjs': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json',
-  '.map': 'application/json',
   '.wasm': 'application/wasm',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
@@ -29,7 +28,8 @@ const TYPES: Record<string, string> = {
 };
 
 /**
- * Serves the built app from `root`: files by path, index.html for page routes.
+ * Serves the built app from `root`: files by path, index.html for page routes; never a
+ * source map, which would hand out the whole source tree.
  * Answers false when the request is not a GET or HEAD, so other handlers may take it.
  */
 export async function serveStatic(root: string, req: AnyRequest, res: AnyResponse): Promise<boolean> {
@@ -41,6 +41,7 @@ export async function serveStatic(root: string, req: AnyRequest, res: AnyRespons
   } catch {
     return false;
   }
+  if (extname(path) === '.map') return false;
   const file = normalize(join(root, path));
   if (file !== root && !file.startsWith(root.endsWith(sep) ? root : root + sep)) return false;
   const target = (await isFile(file)) ? file : extname(path) === '' ? join(root, 'index.html') : undefined;

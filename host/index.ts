@@ -8,7 +8,7 @@ import { createChannelReaderStandIn } from './channel-reader';
 import { createDeviceInfoStandIn, type DeviceIds } from './device-info';
 import { createPlatformDeviceStandIn, type PlatformDevice } from './platform-device';
 import { createPackageInfoStandIn } from './package-info';
-import { createPackageInfoPluginStandIn, type InstalledPackage } from './package-info-plugin';
+import { createPackageInfoPluginStandIn, type ArchiveReader, type InstalledPackage } from './package-info-plugin';
 import { createIntentStandIn } from './intent-plugin';
 import { createPermissionStandIn } from './permission-plugin';
 import { createTvkStandIn } from './tvk-plugin';
@@ -31,7 +31,8 @@ export { type ReportedHttpMetric } from './firebase';
 export { createDeviceInfoStandIn, type DeviceIds } from './device-info';
 export { createPlatformDeviceStandIn, ANDROID_PHONE, type PlatformDevice } from './platform-device';
 export { createPackageInfoStandIn, STORE_APP, type AppPackage } from './package-info';
-export { createPackageInfoPluginStandIn, INSTALLED_STORE_APP, type InstalledPackage, type PackageState } from './package-info-plugin';
+export { createPackageInfoPluginStandIn, INSTALLED_STORE_APP, type InstalledPackage, type PackageState, type ArchiveReader } from './package-info-plugin';
+export { readVatraPackage, PACKAGE_DESCRIPTION, type VatraPackage } from './vatra-package';
 export { createIntentStandIn } from './intent-plugin';
 export { createPermissionStandIn } from './permission-plugin';
 export { createTvkStandIn } from './tvk-plugin';
@@ -60,6 +61,8 @@ export interface HostOptions {
   readonly deviceIds?: DeviceIds;
   /** Installed packages; the store app alone by default. */
   readonly installedPackages?: readonly InstalledPackage[];
+  /** Reads the device's files for the package-info plug-in's archive answers. */
+  readonly readArchive?: ArchiveReader;
 }
 
 /** A stand-in Android device with every channel the app calls. */
@@ -76,7 +79,7 @@ export function createHost(options: HostOptions = {}) {
   const deviceInfo = createDeviceInfoStandIn(options.deviceIds);
   const platformDevice = createPlatformDeviceStandIn(options.device);
   const packageInfo = createPackageInfoStandIn();
-  const packages = createPackageInfoPluginStandIn(options.installedPackages);
+  const packages = createPackageInfoPluginStandIn(options.installedPackages, options.readArchive);
   const intent = createIntentStandIn((name) => packages.state.installed.some((p) => p.packageName === name));
   const permission = createPermissionStandIn();
   const tvk = createTvkStandIn();

@@ -1,6 +1,7 @@
 import type { ChannelValue } from '../src/platform/index';
 import { StandIn, StandInFailure } from './stand-in';
 import { STORE_APP } from './package-info';
+import { readVatraPackage } from './vatra-package';
 
 /** An app as the stand-in device knows it. */
 export interface InstalledPackage {
@@ -27,11 +28,19 @@ export const INSTALLED_STORE_APP: InstalledPackage = {
   signatures: ['308201e53082014ea0030201020204demo'],
 };
 
+/** Reads a file of the device, for archives that are not in the scripted list. */
+export type ArchiveReader = (path: string) => Promise<Uint8Array>;
+
 /**
  * The stand-in of "vatra.package_info_plugin": answers from a scriptable list of installed
  * packages (the store app by default); a package that is not installed fails with "404".
+ * An archive not in the scripted list is read with `readArchive` when given, as an APK of
+ * the demo's format ("vatra-package.json").
  */
-export function createPackageInfoPluginStandIn(installed: readonly InstalledPackage[] = [INSTALLED_STORE_APP]): StandIn & { state: PackageState } {
+export function createPackageInfoPluginStandIn(
+  installed: readonly InstalledPackage[] = [INSTALLED_STORE_APP],
+  readArchive?: ArchiveReader,
+): StandIn & { state: PackageState } {
   const state: PackageState = { installed: [...installed], archives: new Map() };
   const standIn = new StandIn('vatra.package_info_plugin', {
     getPackageInfo: (args) => {
@@ -42,9 +51,9 @@ export function createPackageInfoPluginStandIn(installed: readonly InstalledPack
       return rest;
     },
     getAllPackageInfo: () => state.installed.map(asMap),
-    getPackageArchiveInfo: (args) => {
+    getPackageArchiveInfo: async (args) => {
       const path = typeof args === 'string' ? args : '';
-      const found = state.archives.get(path);
+      const found = state.archives.get(path) ?? (readArchive ? await archiveOf(readArchive, path) : undefined);
       if (!found) throw new StandInFailure('error', `cannot read the archive ${path}`);
       return asMap(found);
     },
@@ -54,4 +63,14 @@ export function createPackageInfoPluginStandIn(installed: readonly InstalledPack
 
 function asMap(p: InstalledPackage): Record<string, ChannelValue> {
   return { packageName: p.packageName, appName: p.appName, versionName: p.versionName, versionCode: p.versionCode, signatures: [...p.signatures] };
+}
+
+async function archiveOf(readArchive: ArchiveReader, path: string): Promise<InstalledPackage | undefined> {
+  try {
+    const { minSdkVersion: _sdk, ...identity } = readVatraPackage(await readArchive(path));
+    return { ...identity, appName: identity.packageName };
+  } catch {
+    // A missing or broken file answers as the device does: the archive cannot be read.
+    return undefined;
+  }
 }

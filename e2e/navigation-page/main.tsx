@@ -19,9 +19,9 @@ import {
   ToastCenter,
   ToastOverlay,
   TOASTER,
-  TrackedInkWell,
   type PositionContext,
 } from '../../src/widgets/index';
+import { TrackedInkWell } from '../../src/widgets/tracked-ink-well';
 import { createHost } from '../../host/index';
 import '../../src/app/app-fonts';
 

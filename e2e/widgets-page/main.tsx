@@ -9,33 +9,29 @@ import { EventTrackSchema } from '../../src/gen/vatra/gateway/metadata_pb';
 import { ActionType, DecorationBrightness, DecorationDivider } from '../../src/gen/vatra/gateway/page_enums_pb';
 import { ActionSchema, DecorationSchema, EntitySchema, TagSchema } from '../../src/gen/vatra/gateway/page_pb';
 import { type RedPoint, RedPointSchema } from '../../src/gen/vatra/intranet/red_point/red_point_pb';
-import {
-  AppButton,
-  BrandProgressIndicator,
-  CountBadge,
-  CustomPaint,
-  DelayedFadeIn,
-  DownloadButtonProgress,
-  EventPositionNode,
-  ExposureTracker,
-  FeatureEntitiesView,
-  FeatureItemList,
-  FeaturePictureView,
-  GradientProgressBar,
-  LargeButton,
-  MediumButton,
-  PageController,
-  PageDotsView,
-  PlaceholderBox,
-  ProgressBarView,
-  ProgressRingPainter,
-  RatingStars,
-  RedPointBadge,
-  ScreenPositionHost,
-  SlantedEntityTag,
-  TrackedInkWell,
-  ValueNotifier,
-} from '../../src/widgets/index';
+import { AppButton, LargeButton, MediumButton } from '../../src/widgets/app-button';
+import { BrandProgressIndicator } from '../../src/widgets/brand-progress-indicator';
+import { CountBadge } from '../../src/widgets/count-badge';
+import { CustomPaint } from '../../src/widgets/custom-paint';
+import { DelayedFadeIn } from '../../src/widgets/delayed-fade-in';
+import { DownloadButtonProgress } from '../../src/widgets/download-button-progress';
+import { EventPositionNode } from '../../src/widgets/event-position-node';
+import { ExposureTracker } from '../../src/widgets/exposure-tracker';
+import { FeatureEntitiesView } from '../../src/widgets/feature-entities-view';
+import { FeatureItemList } from '../../src/widgets/feature-item-list';
+import { FeaturePictureView } from '../../src/widgets/feature-picture-view';
+import { GradientProgressBar } from '../../src/widgets/gradient-progress-bar';
+import { PageController } from '../../src/widgets/page-controller';
+import { PageDotsView } from '../../src/widgets/page-dots-view';
+import { PlaceholderBox } from '../../src/widgets/placeholder-box';
+import { ProgressBarView } from '../../src/widgets/progress-bar-view';
+import { ProgressRingPainter } from '../../src/widgets/progress-ring-painter';
+import { RatingStars } from '../../src/widgets/rating-stars';
+import { RedPointBadge } from '../../src/widgets/red-point-badge';
+import { ScreenPositionHost } from '../../src/widgets/screen-position-host';
+import { SlantedEntityTag } from '../../src/widgets/slanted-entity-tag';
+import { TrackedInkWell } from '../../src/widgets/tracked-ink-well';
+import { ValueNotifier } from '../../src/widgets/value-notifier';
 import '../../src/app/app-fonts';
 
 declare global {

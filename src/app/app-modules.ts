@@ -13,6 +13,7 @@ import {
 import { ConnectivityPlugin } from '../platform/index';
 import { CONNECTIVITY, TOASTER } from '../widgets/index';
 import { registerRouter, screenLoadingRegistrations } from '../screens/index';
+import { downloadRegistrations } from '../download/index';
 import { AD_API, AD_CONFIG_REPOSITORY, AdApi, AdConfigRepository } from './ad-config-repository';
 import { INSTALLED_APP_REPOSITORY, InstalledAppRepository } from './installed-app-repository';
 import { appToasts } from './app-toasts';
@@ -32,6 +33,7 @@ export const AppModules = {
    */
   get serviceModule(): ServiceModule {
     const screens = screenLoadingRegistrations((scope) => scope.get(gatewayClientToken('pageServiceClient')));
+    const downloads = downloadRegistrations();
     return new ServiceModule((m) => {
       screens.entityParamBus(m);
       m.single(RED_POINT_MANAGER, () => LEAST_RED_POINT_MANAGER);
@@ -41,6 +43,7 @@ export const AppModules = {
       m.factory(MY_GAMES_SERVICE, () => LEAST_MY_GAMES_SERVICE);
       screens.pageRepository(m);
       m.factory(AD_CONFIG_REPOSITORY, (scope) => new AdConfigRepository(scope.get(AD_API)));
+      downloads.appRepository(m);
       m.factory(AD_API, (scope) => new AdApi(scope.get(gatewayClientToken('adServiceClient'))));
       screens.pageApi(m);
       screens.screenCacheStore(m);
@@ -50,6 +53,7 @@ export const AppModules = {
       );
       m.factory(INSTALLED_APP_REPOSITORY, (scope) => new InstalledAppRepository(scope.get(INSTALLED_APP_DAO)));
       screens.reactionChangeSink(m);
+      downloads.ports(m);
       // The ads manager is one instance made on first use; the ads subsystem registers the full one.
       m.single(ADS_MANAGER, () => new StartupAdsManager({ reportInitTimeout: (source) => AnalyticsManager.logEvent('ads_init_timeout', { state: adSourceName(source) }) }));
       // The shared views' navigator port: the router's route navigator.

@@ -1,5 +1,4 @@
-import { ScalarType, type DescField, type DescMessage, type MessageShape, type UnknownField } from '@bufbuild/protobuf';
-import { reflect, type ReflectMessage } from '@bufbuild/protobuf/reflect';
+import { create, isFieldSet, ScalarType, type DescEnum, type DescField, type DescMessage, type Message, type MessageShape, type UnknownField } from '@bufbuild/protobuf';
 import { BinaryReader, WireType } from '@bufbuild/protobuf/wire';
 import { realText } from './text-form';
 
@@ -12,50 +11,86 @@ const INDENT = '  ';
  * fields the schema does not know. A message with no field set gives the empty text.
  */
 export function messageTextForm<S extends DescMessage>(schema: S, message: MessageShape<S>): string {
-  return entries(reflect(schema, message), '');
+  // One walk over the message, appending to one text: the call log writes this text for
+  // every call, and a page answer runs to thousands of lines.
+  const out: Text = { text: '' };
+  entries(schema, message, '', out);
+  return out.text;
 }
 
-function entries(message: ReflectMessage, indent: string): string {
-  let text = '';
-  for (const field of message.sortedFields) {
-    if (!message.isSet(field)) continue;
+// The message is walked as the runtime stores it: reflection objects per nested message
+// cost more than the text itself on a large page.
+type Fields = Record<string, unknown>;
+
+interface Text {
+  text: string;
+}
+
+function entries(schema: DescMessage, message: Message, indent: string, out: Text): void {
+  const values = message as unknown as Fields;
+  for (const field of sortedFields(schema)) {
+    if (!isFieldSet(message, field)) continue;
     const name = field.localName;
+    const value = field.oneof ? (values[field.oneof.localName] as { value: unknown }).value : values[name];
     switch (field.fieldKind) {
       case 'scalar':
+        out.text += `${indent}${name}: ${scalarText(field.scalar, value)}\n`;
+        break;
       case 'enum':
-        text += `${indent}${name}: ${valueText(field, message.get(field))}\n`;
+        out.text += `${indent}${name}: ${enumText(field.enum, value as number)}\n`;
         break;
       case 'message':
-        text += nested(name, message.get(field), indent);
+        nested(name, field.message, asMessage(field.message, value), indent, out);
         break;
       case 'list':
-        for (const item of message.get(field)) {
-          text += field.listKind === 'message' ? nested(name, item as ReflectMessage, indent) : `${indent}${name}: ${valueText(field, item)}\n`;
+        for (const item of value as unknown[]) {
+          if (field.listKind === 'message') nested(name, field.message, asMessage(field.message, item), indent, out);
+          else out.text += `${indent}${name}: ${field.listKind === 'enum' ? enumText(field.enum, item as number) : scalarText(field.scalar, item)}\n`;
         }
         break;
       case 'map':
-        for (const [key, value] of message.get(field)) {
-          const shown = field.mapKind === 'message' ? entries(value as ReflectMessage, '') : valueText(field, value);
-          text += `${indent}${name}: {${String(key)} : ${shown}} \n`;
+        for (const [key, item] of Object.entries(value as Fields)) {
+          out.text += `${indent}${name}: {${key} : `;
+          if (field.mapKind === 'message') entries(field.message, item as Message, '', out);
+          else out.text += field.mapKind === 'enum' ? enumText(field.enum, item as number) : scalarText(field.scalar, item);
+          out.text += '} \n';
         }
         break;
     }
   }
-  for (const unknown of message.getUnknown() ?? []) text += `${indent}${unknown.no}: ${unknownText(unknown)}\n`;
-  return text;
+  for (const unknown of (message.$unknown ?? []) as UnknownField[]) out.text += `${indent}${unknown.no}: ${unknownText(unknown)}\n`;
 }
 
-function nested(name: string, message: ReflectMessage, indent: string): string {
-  return `${indent}${name}: {\n${entries(message, indent + INDENT)}${indent}}\n`;
+function nested(name: string, schema: DescMessage, message: Message, indent: string, out: Text): void {
+  out.text += `${indent}${name}: {\n`;
+  entries(schema, message, indent + INDENT, out);
+  out.text += `${indent}}\n`;
 }
 
-function valueText(field: DescField, value: unknown): string {
-  const enumDesc = field.fieldKind === 'enum' ? field.enum : field.fieldKind === 'list' || field.fieldKind === 'map' ? field.enum : undefined;
-  if (enumDesc !== undefined && typeof value === 'number') return enumDesc.value[value]?.name ?? String(value);
-  const scalar = field.fieldKind === 'scalar' || field.fieldKind === 'list' || field.fieldKind === 'map' ? field.scalar : undefined;
+// The runtime unwraps the well-known wrapper messages into plain values: box them again.
+function asMessage(schema: DescMessage, value: unknown): Message {
+  return typeof value === 'object' && value !== null && '$typeName' in value ? (value as Message) : create(schema, { value } as never);
+}
+
+function enumText(desc: DescEnum, value: number): string {
+  return desc.value[value]?.name ?? String(value);
+}
+
+function scalarText(scalar: ScalarType, value: unknown): string {
   if (typeof value === 'number' && (scalar === ScalarType.FLOAT || scalar === ScalarType.DOUBLE)) return realText(value);
   if (value instanceof Uint8Array) return `[${Array.from(value).join(', ')}]`;
   return String(value);
+}
+
+const sorted = new WeakMap<DescMessage, readonly DescField[]>();
+
+function sortedFields(schema: DescMessage): readonly DescField[] {
+  let fields = sorted.get(schema);
+  if (!fields) {
+    fields = [...schema.fields].sort((a, b) => a.number - b.number);
+    sorted.set(schema, fields);
+  }
+  return fields;
 }
 
 // The runtime keeps unknown fields as raw records: numbers for varints and fixed values, bytes otherwise.

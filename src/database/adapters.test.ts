@@ -98,7 +98,8 @@ describe('write adapters', () => {
     const transaction = t.connection.transaction(async (tx) => {
       await tx.execute("INSERT INTO item VALUES (1, 'uncommitted')");
       outside = t.connection.query('SELECT count(*) AS n FROM item');
-      await new Promise((resolve) => setTimeout(resolve, 5));
+      // A turn of the event loop: the memory engine answers within it, had the query not waited.
+      await new Promise((resolve) => setImmediate(resolve));
       throw new Error('undo');
     });
     await expect(transaction).rejects.toThrow('undo');

@@ -1,10 +1,7 @@
 import { ConfigKeys } from '../core/index';
 import type { AppDatabase } from './app-database';
-import { AppDatabaseBuilder } from './app-database-builder';
-import { appDatabaseMigrations } from './app-database-schema';
-import { MyGamesDatabaseBuilder } from './my-games-database-builder';
+import { localDatabaseOpeners } from './local-database-openers';
 import type { MyGamesDatabase } from './my-games-database';
-import { myGamesMigrations } from './my-games-schema';
 import type { SqlEngineOpener } from './sql-engine';
 
 let appDatabase: AppDatabase | undefined;
@@ -37,8 +34,8 @@ export const DBUtils = {
     started = true;
     try {
       // A retry after a failed My Games open keeps the app database it already opened.
-      appDatabase ??= await new AppDatabaseBuilder(`app_${suffix}.db`, opener).addMigrations(appDatabaseMigrations).build();
-      myGamesDatabase = await new MyGamesDatabaseBuilder(`my_games_${suffix}.db`, opener).addMigrations(myGamesMigrations).build();
+      appDatabase ??= await localDatabaseOpeners.app(`app_${suffix}.db`, opener);
+      myGamesDatabase = await localDatabaseOpeners.myGames(`my_games_${suffix}.db`, opener);
     } catch (error) {
       // What failed was not set: a later call may try again.
       started = false;

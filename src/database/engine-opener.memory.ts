@@ -1,7 +1,7 @@
 import { logUtilSink } from './log-util-sink';
 import { MemoryDatabaseFiles } from './memory-database-files';
 import type { SqlEngine, SqlEngineOpener, SqlResult, SqlValue } from './sql-engine';
-import { loadSqlite, type SqliteLogSink } from './sqlite-runtime';
+import type { SqliteLogSink } from './sqlite-runtime';
 
 /**
  * Opens database files in memory, in this realm (Node, tests, benchmarks). Files live in
@@ -9,6 +9,8 @@ import { loadSqlite, type SqliteLogSink } from './sqlite-runtime';
  */
 export function createMemoryEngineOpener(files = new MemoryDatabaseFiles(), sink: SqliteLogSink = logUtilSink): SqlEngineOpener {
   return async (fileName) => {
+    // SQLite itself loads with the first file, not with the module.
+    const { loadSqlite } = await import('./sqlite-runtime');
     const sqlite = await loadSqlite(sink);
     const handle = files.acquire(sqlite, fileName);
     let closed = false;

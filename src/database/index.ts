@@ -19,12 +19,15 @@ export {
   VIRTUAL_APP_DAO,
 } from './database-tokens';
 
-/** The app cache database ("app_" + suffix + ".db", version 5) and its builder. */
-export { AppDatabase } from './app-database';
-export { AppDatabaseBuilder } from './app-database-builder';
-/** The My Games database ("my_games_" + suffix + ".db", version 13) and its builder. */
-export { MyGamesDatabase } from './my-games-database';
-export { MyGamesDatabaseBuilder } from './my-games-database-builder';
+/** The app cache database ("app_" + suffix + ".db", version 5). */
+export type { AppDatabase } from './app-database';
+/** The My Games database ("my_games_" + suffix + ".db", version 13). */
+export type { MyGamesDatabase } from './my-games-database';
+/**
+ * Opens one database file with its migrations, outside `DBUtils` (tests, benchmarks).
+ * Its module is what the page loads when the start-up opens the databases.
+ */
+export { localDatabaseOpeners } from './local-database-openers';
 
 /** Data-access objects of the app cache database; they catch nothing. */
 export type { ScreenDao } from './screen-dao';
@@ -55,6 +58,9 @@ export { DownloadTaskInfoPo, type DownloadTaskInfoFields } from './download-task
 export { UserAppPo, type UserAppFields } from './user-app-po';
 /** Loads the stored parts of packages, keyed by package id, as not yet started. */
 export { DownloadRecordMapper, type LoadedPart } from './download-record-mapper';
+
+/** Equality and deterministic hash of row values (texts, numbers, bytes, maps in any order). */
+export { valueEquals, valueHash } from './value-equality';
 
 /** The column converters of messages, 64-bit ids, header maps and dates. */
 export { MediaItemConverter, ActionConverter, EntityConverter } from './message-converters';

@@ -20,6 +20,8 @@ function plain(value: ChannelValue): unknown {
 
 let host: Host;
 let logs: string[];
+// Channel calls sent and not yet answered.
+let inFlight = 0;
 
 beforeEach(async () => {
   resetCallLayerGlobals();
@@ -27,7 +29,17 @@ beforeEach(async () => {
   SpUtil.configure(async () => createMemoryStore());
   await SpUtil.getInstance();
   host = createHost();
-  setChannelBridge(host.bridge);
+  inFlight = 0;
+  setChannelBridge({
+    send: async (channel, message) => {
+      inFlight++;
+      try {
+        return await host.bridge.send(channel, message);
+      } finally {
+        inFlight--;
+      }
+    },
+  });
   await new FirebaseCore().initializeApp();
   logs = [];
   for (const level of ['v', 'd', 'e'] as const) vi.spyOn(LogUtil, level).mockImplementation((m) => void logs.push(`${level.toUpperCase()} ${m}`));
@@ -38,8 +50,14 @@ afterEach(() => {
   resetCallLayerGlobals();
 });
 
-/** Lets the sinks' channel calls, which nobody awaits, reach the stand-ins. */
-const settled = () => new Promise((done) => setTimeout(done, 10));
+/**
+ * Lets the sinks' channel calls, which nobody awaits, reach the stand-ins: returns once a
+ * turn of the event loop ends with no call in flight.
+ */
+async function settled(): Promise<void> {
+  do await new Promise((done) => setImmediate(done));
+  while (inFlight > 0);
+}
 
 describe('AnalyticsManager.logEvent', () => {
   it('adds the user and the advertising id, drops empty values and calls all three sinks', async () => {

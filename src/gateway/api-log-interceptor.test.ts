@@ -65,9 +65,11 @@ describe('ApiLogInterceptor', () => {
     const l = (layer = await startCallLayer());
     l.gateway.faults.fail(PAGE, Code.Internal, 'boom');
     l.gateway.faults.fail(REPORT, Code.Internal, 'report down');
+    const reports = vi.spyOn(l.manager.eventReporter, 'reportEvent');
     await expect(l.manager.clients.pageServiceClient.retrievePage({ id: 'home' })).rejects.toThrow('boom');
     await vi.waitFor(async () => expect(flurryEvents(l, 'api_error')).toHaveLength(2));
-    await new Promise((done) => setTimeout(done, 50));
+    // The report of a failure starts with its "api_error" event: none followed the second.
+    expect(reports).toHaveBeenCalledTimes(1);
     expect(l.gateway.faults.calls(REPORT)).toBe(1);
     expect(flurryEvents(l, 'api_error').map((p) => p.get('source'))).toEqual([`${PAGE}home `, REPORT]);
     expect((await l.logEntries()).filter((e) => e.startsWith('E [api] error('))).toHaveLength(2);

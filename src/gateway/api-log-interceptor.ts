@@ -1,14 +1,14 @@
 import { ConnectError, type Interceptor } from '@connectrpc/connect';
-import { messageTextForm, type GatewayChannel } from '../core/index';
+import type { GatewayChannel } from '../core/index';
 import { ReportEventType } from '../gen/vatra/gateway/watch/watch_pb';
 import { LogUtil } from '../telemetry/index';
 import { CALL_SETTINGS } from './call-settings';
+import { callTextsOf } from './call-texts';
 import { grpcErrorText } from './grpc-error-text';
 import { logBlock } from './log-block';
 import { methodPath } from './method-path';
 import { replayLine } from './replay-line';
 import { traceName } from './trace-name';
-import { withoutSecrets } from './without-secrets';
 
 /** Where a failed call is counted and reported. */
 export interface CallFailureSinks {
@@ -36,11 +36,12 @@ export class ApiLogInterceptor {
     if (req.stream) return next(req);
     const id = req.header.get('x-request-id') ?? 'null';
     const path = methodPath(req.method);
-    const requestText = messageTextForm(req.method.input, req.message);
-    LogUtil.i(logBlock(`[api] request(${id}): ${path}`, withoutSecrets(requestText)));
+    const texts = callTextsOf(req.contextValues);
+    const requestText = texts.text(req.method.input, req.message);
+    LogUtil.i(logBlock(`[api] request(${id}): ${path}`, texts.safeText(req.method.input, req.message)));
     try {
       const res = await next(req);
-      if (!res.stream) LogUtil.i(logBlock(`[api] response(${id}): ${path}`, withoutSecrets(messageTextForm(res.method.output, res.message))));
+      if (!res.stream) LogUtil.i(logBlock(`[api] response(${id}): ${path}`, texts.safeText(res.method.output, res.message)));
       return res;
     } catch (err) {
       this.onFailure(err, id, path, requestText, req.contextValues.get(CALL_SETTINGS)?.metadataProviders ?? []);

@@ -1,6 +1,7 @@
 import { ConnectError, type Interceptor } from '@connectrpc/connect';
-import { messageTextForm, type GatewayChannel } from '../core/index';
+import type { GatewayChannel } from '../core/index';
 import { LogUtil } from '../telemetry/index';
+import { callTextsOf } from './call-texts';
 import { grpcErrorText } from './grpc-error-text';
 import { HttpMetric } from './http-metric';
 import { methodPath } from './method-path';
@@ -44,7 +45,8 @@ export class ApiTraceInterceptor {
 
   readonly interceptor: Interceptor = (next) => async (req) => {
     if (req.stream) return next(req);
-    const requestText = messageTextForm(req.method.input, req.message);
+    const texts = callTextsOf(req.contextValues);
+    const requestText = texts.text(req.method.input, req.message);
     const name = traceName(methodPath(req.method), requestText);
     const startedAt = performance.now();
     const metric = this.newMetric(addressOf(this.channel.host, name), 'POST');
@@ -53,7 +55,7 @@ export class ApiTraceInterceptor {
     const printTime = () => LogUtil.d(`[api] printTime: ${name} ${Math.trunc(performance.now() - startedAt)}ms`);
     try {
       const res = await next(req);
-      metric.responsePayloadSize = res.stream ? 0 : messageTextForm(res.method.output, res.message).length;
+      metric.responsePayloadSize = res.stream ? 0 : texts.text(res.method.output, res.message).length;
       metric.httpResponseCode = 200;
       void metric.stop();
       printTime();

@@ -10,6 +10,7 @@ import {
 import { createMethodUrl, runUnaryCall } from '@connectrpc/connect/protocol';
 import type { DescMessage, DescMethodStreaming, DescMethodUnary, MessageInitShape } from '@bufbuild/protobuf';
 import { CALL_SETTINGS, contextWith, mergeCallSettings, type CallSettings } from './call-settings';
+import { CALL_TEXTS, CallTexts } from './call-texts';
 import type { ChannelTransports } from './channel-transport';
 
 /** How long a unary call whose caller sets no time-out may take, retries included. */
@@ -39,7 +40,8 @@ export class GatewayCallTransport implements Transport {
     input: MessageInitShape<I>,
     contextValues?: ContextValues,
   ): Promise<UnaryResponse<I, O>> {
-    const values = this.withSettings(contextValues, timeoutMs);
+    // One set of texts per call, whatever the caller's context values are shared with.
+    const values = contextWith(this.withSettings(contextValues, timeoutMs), CALL_TEXTS, new CallTexts());
     return runUnaryCall<I, O>({
       interceptors: [...this.interceptors],
       signal,

@@ -8,22 +8,20 @@ import { BadgeSchema, InteractionStatusSchema, TagSchema, type Entity } from '..
 import { LogUtil } from '../telemetry/index';
 import { EntityParamBus } from './entity-param-bus';
 import type { EntityParam } from './entity-param';
-import {
-  EntityMarkAsRead,
-  EntityReactionAdd,
-  EntityReactionRemove,
-  EntityReplaceBadge,
-  EntityReplaceContent,
-  EntityReplaceContentAndTags,
-  EntitySetExclusiveReaction,
-  EntitySetFollowed,
-  EntitySetMetadataField,
-  EntitySetReaction,
-  EntitySetRegistered,
-  EntitySetSkinType,
-  EntityShareCountAdd,
-  EntityToLoadMore,
-} from './entity-params';
+import { EntityMarkAsRead } from './entity-params/entity-mark-as-read';
+import { EntityReactionAdd } from './entity-params/entity-reaction-add';
+import { EntityReactionRemove } from './entity-params/entity-reaction-remove';
+import { EntityReplaceBadge } from './entity-params/entity-replace-badge';
+import { EntityReplaceContent } from './entity-params/entity-replace-content';
+import { EntityReplaceContentAndTags } from './entity-params/entity-replace-content-and-tags';
+import { EntitySetExclusiveReaction } from './entity-params/entity-set-exclusive-reaction';
+import { EntitySetFollowed } from './entity-params/entity-set-followed';
+import { EntitySetMetadataField } from './entity-params/entity-set-metadata-field';
+import { EntitySetReaction } from './entity-params/entity-set-reaction';
+import { EntitySetRegistered } from './entity-params/entity-set-registered';
+import { EntitySetSkinType } from './entity-params/entity-set-skin-type';
+import { EntityShareCountAdd } from './entity-params/entity-share-count-add';
+import { EntityToLoadMore } from './entity-params/entity-to-load-more';
 import { entity } from './test-support';
 
 /** A card entity under the selfId "card", with metadata and the given reactions ("id:count" or "id:count*" when clicked). */

@@ -32,23 +32,24 @@ export { EntityUpdateMixin, type EntityListHolder, type ApplyOptions } from './e
 export { EntityParamBus, EntitySubscriber, ENTITY_KEY_LIMIT } from './entity-param-bus';
 /** The base of every entity change: its key, the sticky flag, its apply step and whether it is one-shot. */
 export { EntityParam, type EntityApply } from './entity-param';
-/** The change kinds; the count changes (reaction add and remove, share count) are one-shot. */
-export {
-  EntityMarkAsRead,
-  EntitySetRegistered,
-  EntityShareCountAdd,
-  EntitySetSkinType,
-  EntitySetMetadataField,
-  EntityReactionAdd,
-  EntityReactionRemove,
-  EntityReplaceContent,
-  EntityReplaceContentAndTags,
-  EntitySetExclusiveReaction,
-  EntitySetReaction,
-  EntityToLoadMore,
-  EntityReplaceBadge,
-  EntitySetFollowed,
-} from './entity-params';
+/**
+ * The change kinds, one file each. Kinds that set a value give the same result however
+ * often they are replayed; the count changes (reaction add and remove, share count) are one-shot.
+ */
+export { EntityMarkAsRead } from './entity-params/entity-mark-as-read';
+export { EntitySetRegistered } from './entity-params/entity-set-registered';
+export { EntityShareCountAdd } from './entity-params/entity-share-count-add';
+export { EntitySetSkinType } from './entity-params/entity-set-skin-type';
+export { EntitySetMetadataField } from './entity-params/entity-set-metadata-field';
+export { EntityReactionAdd } from './entity-params/entity-reaction-add';
+export { EntityReactionRemove } from './entity-params/entity-reaction-remove';
+export { EntityReplaceContent } from './entity-params/entity-replace-content';
+export { EntityReplaceContentAndTags } from './entity-params/entity-replace-content-and-tags';
+export { EntitySetExclusiveReaction } from './entity-params/entity-set-exclusive-reaction';
+export { EntitySetReaction } from './entity-params/entity-set-reaction';
+export { EntityToLoadMore } from './entity-params/entity-to-load-more';
+export { EntityReplaceBadge } from './entity-params/entity-replace-badge';
+export { EntitySetFollowed } from './entity-params/entity-set-followed';
 /** The per-card model of an entity; building it adds the missing reactions 30 and 31 to an interaction status. */
 export { EntityCardModel } from './entity-card-model';
 /** A deep copy of an entity, as each page keeps its own copies. */
@@ -67,6 +68,9 @@ export {
   COMMENT_COUNT_REACTION,
   SHARE_COUNT_REACTION,
 } from './reaction-lookups';
+
+/** A flag the server sends as text: true when the text, lower-cased, is "true"; absent is false. */
+export { parseBoolString } from './parse-bool-string';
 
 /** The named sub-entities of an entity and their lookups; a missing one reads as a new empty entity. */
 export { FeatureEntity, featureEntityKey, featureEntityText, featureEntity, hasFeature, bottomSheetEntityOf } from './feature-entity';

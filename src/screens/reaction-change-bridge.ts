@@ -1,6 +1,7 @@
 import type { ReactionChangeSink } from '../gateway/index';
 import type { EntityParamBus } from './entity-param-bus';
-import { EntitySetExclusiveReaction, EntitySetReaction } from './entity-params';
+import { EntitySetExclusiveReaction } from './entity-params/entity-set-exclusive-reaction';
+import { EntitySetReaction } from './entity-params/entity-set-reaction';
 
 /** The reaction repository's changes, posted on the bus as their entity changes. */
 export function reactionChangeBridge(bus: () => EntityParamBus): ReactionChangeSink {

@@ -1,7 +1,7 @@
 // Builders that the screen tests share.
 import { create, type MessageInitShape } from '@bufbuild/protobuf';
 import { demoServices, startDemoGateway, type DemoGateway } from '../../gateway-demo/index';
-import { AppDatabaseBuilder, createMemoryEngineOpener, type ScreenDao } from '../database/index';
+import { createMemoryEngineOpener, localDatabaseOpeners, type ScreenDao } from '../database/index';
 import { createGatewayTransport, createPageServiceClient, PageApi } from '../gateway/index';
 import { nodeGatewayTransport } from '../gateway/node';
 import { EntitySchema, type Entity } from '../gen/vatra/gateway/page_pb';
@@ -22,7 +22,7 @@ export function pageApiAt(baseUrl: string): PageApi {
 
 /** The screen table of a fresh in-memory app database. */
 export async function openScreenDao(): Promise<ScreenDao> {
-  const database = await new AppDatabaseBuilder('app_screens_test.db', createMemoryEngineOpener()).build();
+  const database = await localDatabaseOpeners.app('app_screens_test.db', createMemoryEngineOpener());
   return database.screenDao;
 }
 

@@ -56,6 +56,41 @@ describe('LogFile', () => {
     expect(names).toContain('old-3.log');
   });
 
+  it('counts and removes only its own ".log" files, not the files the browser keeps beside them', async () => {
+    const fs = createMemoryFileSystem();
+    for (let i = 0; i < 12; i++) await fs.writeBytes(`${FOLDER}/old-${i}.log`, new Uint8Array());
+    await fs.writeBytes(`${FOLDER}/old-11.log.crswap`, new Uint8Array());
+    await fs.writeBytes(`${FOLDER}/notes.txt`, new Uint8Array());
+    const log = logFile(fs);
+    await log.writeFile('I', 'x');
+    const names = (await fs.list(FOLDER)).map((e) => e.name);
+    expect(names.filter((n) => n.endsWith('.log'))).toHaveLength(10);
+    expect(names).toEqual(expect.arrayContaining(['old-11.log.crswap', 'notes.txt']));
+  });
+
+  it('keeps its one file when removing old ones fails, says so once, and removes them with a later flush', async () => {
+    const fs = createMemoryFileSystem();
+    for (let i = 0; i < 12; i++) await fs.writeBytes(`${FOLDER}/old-${i}.log`, new Uint8Array());
+    const list = vi.spyOn(fs, 'list').mockRejectedValueOnce(new Error('busy')).mockRejectedValueOnce(new Error('busy'));
+    const log = logFile(fs);
+    await log.writeFile('I', 'one');
+    const file = log.file;
+    await log.writeFile('I', 'two');
+    await log.flush();
+    expect(log.file).toBe(file);
+    list.mockRestore();
+    const logs = (await fs.list(FOLDER)).filter((e) => e.name.endsWith('.log'));
+    expect(logs.map((e) => e.path)).toContain(file);
+    expect(logs).toHaveLength(13);
+    await log.writeFile('I', 'three');
+    await log.flush();
+    expect((await fs.list(FOLDER)).filter((e) => e.name.endsWith('.log'))).toHaveLength(10);
+    const text = await fs.readText(file!);
+    expect(text.match(/old log files cannot be removed: Error: busy/g)).toHaveLength(1);
+    expect(text.indexOf('one')).toBeLessThan(text.indexOf('two'));
+    expect(text).toContain('three');
+  });
+
   it('flushes every 5 seconds and leaves the file alone when nothing is new', async () => {
     vi.useFakeTimers();
     const fs = createMemoryFileSystem();

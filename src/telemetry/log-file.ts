@@ -14,6 +14,9 @@ export interface LogFileOptions {
 /** The pair that ends every entry; the log viewer splits a file's text at it. */
 export const ENTRY_END = ' \u200B\n';
 const KEEP_FILES = 10;
+// The app's own files in "log_cache"; the browser may keep others beside them (a
+// "<name>.log.crswap" while a write is open).
+const LOG_SUFFIX = '.log';
 // Lines kept while no file can be written; the oldest go first.
 const MEMORY_LIMIT = 10_000;
 
@@ -34,6 +37,8 @@ export class LogFile {
   private ready: Promise<boolean> | undefined;
   private timer: ReturnType<typeof setInterval> | undefined;
   private warnedMemory = false;
+  private pruned = false;
+  private warnedPrune = false;
   private readonly now: () => Date;
 
   constructor(private readonly options: LogFileOptions) {
@@ -76,7 +81,13 @@ export class LogFile {
 
   /** Appends the pending entries to the file in one write; a write that is running wins. */
   async flush(): Promise<void> {
-    if (this.pending.length === 0 || this.flushing || !this.file) return;
+    if (this.flushing || !this.file) return;
+    if (!this.pruned) {
+      this.flushing = true;
+      await this.pruneOnce();
+      this.flushing = false;
+    }
+    if (this.pending.length === 0) return;
     const text = this.pending.join('');
     this.pending = [];
     this.flushing = true;
@@ -98,11 +109,13 @@ export class LogFile {
     this.timer = undefined;
   }
 
+  // Only what failed is tried again: a made file is kept, and a failed pruning leaves the
+  // file in use and runs again with the next flush.
   private async init(): Promise<boolean> {
     try {
-      await this.createFile();
-      await this.pruneOldFiles();
-      this.pending = this.memory.splice(0);
+      if (!this.file) await this.createFile();
+      await this.pruneOnce();
+      this.pending = [...this.memory.splice(0), ...this.pending];
       this.timer ??= setInterval(() => void this.flush(), this.options.flushIntervalMs ?? 5000);
       // Node tools must not stay alive for the log timer alone.
       (this.timer as { unref?: () => void }).unref?.();
@@ -126,11 +139,23 @@ export class LogFile {
     this.file = file;
   }
 
+  /** Never throws: a failure is said once and the pruning runs again with the next flush. */
+  private async pruneOnce(): Promise<void> {
+    try {
+      await this.pruneOldFiles();
+      this.pruned = true;
+    } catch (err) {
+      if (this.warnedPrune) return;
+      this.warnedPrune = true;
+      this.pending.push(`W ${logTimestamp(this.now())}  [LogFile] old log files cannot be removed: ${textForm(err)}${ENTRY_END}`);
+    }
+  }
+
   private async pruneOldFiles(): Promise<void> {
     const fs = this.options.fileSystem;
     // The new file is always kept, whatever the clock says of older ones.
     const older = (await fs.list(this.folderPath!))
-      .filter((e) => e.path !== this.file)
+      .filter((e) => e.name.endsWith(LOG_SUFFIX) && e.path !== this.file)
       .sort((a, b) => b.modifiedMs - a.modifiedMs);
     for (const entry of older.slice(KEEP_FILES - 1)) await fs.delete(entry.path);
   }

@@ -87,6 +87,20 @@ describe('CubitLoadPage', () => {
     expect(container.textContent).toBe('');
   });
 
+  it.each([
+    { name: 'nothing', build: () => null, text: '' },
+    { name: 'its own view', build: () => <span>wait</span>, text: 'wait' },
+  ])('shows exactly what a loading builder builds: $name', ({ build, text }) => {
+    const loader = new TextLoader(() => new Promise<string>(() => {}));
+    const { container } = render(<CubitLoadPage<TextLoader, string> cubit={loader} loading={build} />);
+    act(() => {
+      void loader.load();
+    });
+    expect(container.textContent).toBe(text);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(container.querySelector('[data-square-box]')).toBeNull();
+  });
+
   it('logs a failed load and offers a retry that loads the loader again', async () => {
     const debug = vi.spyOn(LogUtil, 'd');
     let fail = true;

@@ -6,7 +6,10 @@ import { LoadingView } from './loading-view';
 import { RetryView } from './retry-view';
 import { SquareBox } from './square-box';
 
-/** Props of `CubitLoadPage`; a builder that returns nothing falls back to the default. */
+/**
+ * Props of `CubitLoadPage`. A loaded or error builder that returns nothing falls back to
+ * the default; a loading builder is shown as it builds, nothing included.
+ */
 export interface CubitLoadPageProps<C extends Cubit<unknown>, T> {
   /** The loader's type: what it is provided as, and how the nearest one is found. */
   readonly token?: ServiceToken<C>;
@@ -55,12 +58,14 @@ function CubitStateView<C extends Cubit<unknown>, T>(props: CubitLoadPageProps<C
   useEffect(() => {
     if (state instanceof PageError) LogUtil.d(`CubitLoadPage -> [Error] ${textForm(state.error)}`);
   }, [state]);
+  // A loading builder that builds nothing means nothing: the default view would flash.
+  if (state instanceof PageLoading && props.loading) return <>{props.loading()}</>;
   return <>{viewOf(props, cubit, state) ?? <SquareBox side={0} />}</>;
 }
 
 function viewOf<C extends Cubit<unknown>, T>(props: CubitLoadPageProps<C, T>, cubit: C, state: unknown): ReactNode {
   if (state instanceof PageInitial) return props.initial?.();
-  if (state instanceof PageLoading) return props.loading?.() ?? <LoadingView padding={20} spacing={14} />;
+  if (state instanceof PageLoading) return <LoadingView padding={20} spacing={14} />;
   if (state instanceof PageLoaded) return props.loadedWithCubit?.(cubit) ?? props.loaded?.(state.data as T);
   if (state instanceof PageError) {
     const retry = isRetryableLoader(cubit) ? () => void cubit.retry() : undefined;

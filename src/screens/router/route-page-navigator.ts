@@ -29,7 +29,7 @@ export const routePageNavigator: PageNavigator = {
     return NavigatorUtils.showDialog(context, new NamedPageFrame(dialog.screenName, dialog.child), options);
   },
   showModalBottomSheet(context, sheet, options = {}) {
-    const view = isNamedScreen(sheet) ? new BottomSheetFrame(sheet.screenName, sheet.child) : sheet;
+    const view: unknown = isNamedScreen(sheet) ? new BottomSheetFrame(sheet.screenName, sheet.child) : sheet;
     return NavigatorUtils.showModalBottomSheet(context, view, options);
   },
   pop(context, result) {

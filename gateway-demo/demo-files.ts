@@ -1,0 +1,157 @@
+import { DemoFileCatalog, type DemoFile } from './demo-file-catalog';
+import { parseRange } from './range-header';
+import type { HttpRoute } from './server';
+import type { AnyResponse } from './static-files';
+
+/** One request a file received. */
+export interface FileRequest {
+  readonly method: string;
+  /** The Range header as sent; undefined when there was none. */
+  readonly range: string | undefined;
+}
+
+/** A fault of one file's answers. */
+export type FileFault =
+  /** Sends this many bytes of the body, then drops the connection. */
+  | { readonly kind: 'drop'; readonly afterBytes: number }
+  /** Changes the byte at this offset of the file (0 by default), so the checksums fail. */
+  | { readonly kind: 'wrong-bytes'; readonly at?: number }
+  | { readonly kind: 'not-found' }
+  /** Sends at most this many bytes per second. */
+  | { readonly kind: 'slow'; readonly bytesPerSecond: number }
+  /** Answers 200 with the whole file whatever the Range asks. */
+  | { readonly kind: 'ignore-range' };
+
+interface SetFault {
+  readonly fault: FileFault;
+  left: number;
+}
+
+const CHUNK = 64 * 1024;
+const TYPES: Record<string, string> = {
+  apk: 'application/vnd.android.package-archive',
+  zip: 'application/zip',
+  xapk: 'application/zip',
+  apks: 'application/zip',
+};
+
+/**
+ * The demo's downloadable files under "/files/<name>", GET and HEAD, with Range: 206 with
+ * Content-Range for a part, 416 past the end. Faults are set per file in-process, and every
+ * request is logged per file with its Range header.
+ */
+export class DemoFiles {
+  private readonly faults = new Map<string, SetFault>();
+  private readonly log = new Map<string, FileRequest[]>();
+
+  constructor(readonly catalog: DemoFileCatalog = DemoFileCatalog.instance) {}
+
+  /** Applies the fault to the next `times` requests of the file (every request by default). */
+  fault(name: string, fault: FileFault, times = Number.POSITIVE_INFINITY): void {
+    this.faults.set(name, { fault, left: times });
+  }
+
+  /** Removes every fault and forgets the requests. */
+  clear(): void {
+    this.faults.clear();
+    this.log.clear();
+  }
+
+  /** The requests the file received, in order. */
+  requests(name: string): FileRequest[] {
+    return [...(this.log.get(name) ?? [])];
+  }
+
+  /** The files as a route of the demo gateway. */
+  readonly route: HttpRoute = async (req, res) => {
+    const path = new URL(req.url ?? '/', 'http://files').pathname;
+    if (!path.startsWith('/files/')) return false;
+    let name: string;
+    try {
+      name = decodeURIComponent(path.slice('/files/'.length));
+    } catch {
+      name = '';
+    }
+    const method = req.method ?? 'GET';
+    const range = typeof req.headers.range === 'string' ? req.headers.range : undefined;
+    this.log.set(name, [...(this.log.get(name) ?? []), { method, range }]);
+    if (method !== 'GET' && method !== 'HEAD') {
+      res.writeHead(405, { allow: 'GET, HEAD', 'content-type': 'text/plain' });
+      res.end('only GET and HEAD');
+      return true;
+    }
+    const fault = this.takeFault(name);
+    // Names are looked up, never joined into a path: nothing outside the catalog is served.
+    const file = this.catalog.file(name);
+    if (!file || fault?.kind === 'not-found') {
+      res.writeHead(404, { 'content-type': 'text/plain' });
+      res.end('no such file');
+      return true;
+    }
+    const ask = fault?.kind === 'ignore-range' ? ({ kind: 'whole' } as const) : parseRange(range, file.size);
+    const type = TYPES[name.slice(name.lastIndexOf('.') + 1)] ?? 'application/octet-stream';
+    if (ask.kind === 'unsatisfiable') {
+      res.writeHead(416, { 'content-range': `bytes */${file.size}`, 'content-type': 'text/plain' });
+      res.end();
+      return true;
+    }
+    const [start, end] = ask.kind === 'part' ? [ask.start, ask.end] : [0, file.size];
+    const headers: Record<string, string> = { 'content-type': type, 'content-length': String(end - start), 'accept-ranges': 'bytes' };
+    if (ask.kind === 'part') headers['content-range'] = `bytes ${start}-${end - 1}/${file.size}`;
+    res.writeHead(ask.kind === 'part' ? 206 : 200, headers);
+    if (method === 'HEAD') {
+      res.end();
+      return true;
+    }
+    await send(res, file, start, end, fault);
+    return true;
+  };
+
+  private takeFault(name: string): FileFault | undefined {
+    const set = this.faults.get(name);
+    if (!set) return undefined;
+    set.left -= 1;
+    if (set.left <= 0) this.faults.delete(name);
+    return set.fault;
+  }
+}
+
+async function send(res: AnyResponse, file: DemoFile, start: number, end: number, fault: FileFault | undefined): Promise<void> {
+  const stopAt = fault?.kind === 'drop' ? Math.min(end, start + fault.afterBytes) : end;
+  const chunkSize = fault?.kind === 'slow' ? Math.max(1, Math.floor(fault.bytesPerSecond / 10)) : CHUNK;
+  for (let at = start; at < stopAt; at += chunkSize) {
+    if (res.destroyed) return;
+    let chunk = file.read(at, Math.min(stopAt, at + chunkSize));
+    if (fault?.kind === 'wrong-bytes') chunk = withWrongByte(chunk, at, fault.at ?? 0);
+    const flushed = new Promise<void>((done) => (res as NodeJS.WritableStream).write(chunk, () => done()));
+    // A drop must reach the client after the bytes it lets through, not discard them.
+    if (fault?.kind === 'drop') await flushed;
+    else if (res.writableNeedDrain) await drained(res);
+    if (fault?.kind === 'slow') await new Promise((done) => setTimeout(done, 100));
+  }
+  if (stopAt < end) {
+    // The connection goes away mid-body, as a network drop would leave it.
+    res.destroy();
+    return;
+  }
+  res.end();
+}
+
+function withWrongByte(chunk: Uint8Array, chunkStart: number, at: number): Uint8Array {
+  if (at < chunkStart || at >= chunkStart + chunk.length) return chunk;
+  const copy = chunk.slice();
+  copy[at - chunkStart] = (copy[at - chunkStart] ?? 0) ^ 0xff;
+  return copy;
+}
+
+function drained(res: AnyResponse): Promise<void> {
+  return new Promise((done) => {
+    const finish = () => {
+      res.off('drain', finish);
+      res.off('close', finish);
+      done();
+    };
+    res.on('drain', finish);
+    res.on('close', finish);
+  });
+}

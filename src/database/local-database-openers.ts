@@ -1,0 +1,19 @@
+import type { AppDatabase } from './app-database';
+import type { MyGamesDatabase } from './my-games-database';
+import type { SqlEngineOpener } from './sql-engine';
+
+/**
+ * Opens each local database file with its migrations. The builders, the query builder and
+ * the data-access code load with the first open, so they stay out of the page's first
+ * download: the page needs them only once the start-up opens the databases.
+ */
+export const localDatabaseOpeners = {
+  async app(fileName: string, opener: SqlEngineOpener): Promise<AppDatabase> {
+    const [{ AppDatabaseBuilder }, { appDatabaseMigrations }] = await Promise.all([import('./app-database-builder'), import('./app-database-schema')]);
+    return new AppDatabaseBuilder(fileName, opener).addMigrations(appDatabaseMigrations).build();
+  },
+  async myGames(fileName: string, opener: SqlEngineOpener): Promise<MyGamesDatabase> {
+    const [{ MyGamesDatabaseBuilder }, { myGamesMigrations }] = await Promise.all([import('./my-games-database-builder'), import('./my-games-schema')]);
+    return new MyGamesDatabaseBuilder(fileName, opener).addMigrations(myGamesMigrations).build();
+  },
+};

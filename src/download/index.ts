@@ -1,0 +1,28 @@
+// Downloads and installation: the app download record, its parts and their states, stored downloads.
+
+/** One app or mod package with its download parts; its state is read from the parts' statuses. */
+export { AppInfoBean, type AppInfoBeanFields } from './app-info-bean';
+/** One downloadable file or slice of an app; `path` and `installPath` refuse unsafe names with a RangeError. */
+export { DownloadTaskInfo, type DownloadTaskInfoFields, type StoredPart } from './download-task-info';
+/** The downloader's status code of a task (0 to 8), compared by value. */
+export { DownloadTaskStatus } from './download-task-status';
+/** The direct ad of a download (none, apk, gp) and its names in events. */
+export { DirectAdType, directAdTypeName, directAdTypeText } from './direct-ad-type';
+/** How an app was started after its install (auto, pop); `none` is never assigned. */
+export { LaunchType, launchTypeName, launchTypeText } from './launch-type';
+/** The download item of a card's entity. */
+export { downloadItemFromEntity } from './download-item-from-entity';
+/** Whether a record is the same package as another, as far as the first states it; and whether one is being installed. */
+export { downloadItemEquals, findDownloadItem } from './download-item-equals';
+/** A speed and remaining-time sample of one app's download. */
+export { FileProgress } from './file-progress';
+/** What downloads need of the app records repository, its key, and the least version over the download tables. */
+export { APP_REPOSITORY, DownloadAppRepository, type AppRepository } from './app-repository';
+/** The virtual space and the install manager as the record checks see them; registered in their least version. */
+export { VIRTUAL_SPACE, INSTALL_MANAGER, type VirtualSpace, type InstallingApps } from './ports';
+
+// Registration only.
+/** Registers the stored downloads and the least versions of the download ports, all at once or one by one. */
+export { registerDownload, downloadRegistrations, type DownloadRegistrations, type DownloadRegistration } from './register';
+/** @internal The least versions, for tests of callers. */
+export { LEAST_VIRTUAL_SPACE, LEAST_INSTALL_MANAGER } from './ports';

@@ -1,0 +1,30 @@
+import type { ServiceModule } from '../core/index';
+import { DOWNLOAD_PACKAGE_DAO, DOWNLOAD_TASK_DAO } from '../database/index';
+import { APP_REPOSITORY, DownloadAppRepository } from './app-repository';
+import { INSTALL_MANAGER, LEAST_INSTALL_MANAGER, LEAST_VIRTUAL_SPACE, VIRTUAL_SPACE } from './ports';
+
+/** Registers one type in a module. */
+export type DownloadRegistration = (module: ServiceModule) => void;
+
+/** The registrations of downloads, one per type, for the service module to place in its order. */
+export interface DownloadRegistrations {
+  /** The stored downloads under the app repository's key, a new one per lookup (until My Games registers its own). */
+  readonly appRepository: DownloadRegistration;
+  /** The least versions of the virtual space and the install manager ("Single"). */
+  readonly ports: DownloadRegistration;
+}
+
+/** What downloads register, over the My Games data-access objects. */
+export function downloadRegistrations(): DownloadRegistrations {
+  return {
+    appRepository: (m) => m.factory(APP_REPOSITORY, (scope) => new DownloadAppRepository(scope.get(DOWNLOAD_PACKAGE_DAO), scope.get(DOWNLOAD_TASK_DAO))),
+    ports: (m) => m.single(VIRTUAL_SPACE, () => LEAST_VIRTUAL_SPACE).single(INSTALL_MANAGER, () => LEAST_INSTALL_MANAGER),
+  };
+}
+
+/** Registers all of downloads in one module: the app repository, then the ports. */
+export function registerDownload(module: ServiceModule): void {
+  const r = downloadRegistrations();
+  r.appRepository(module);
+  r.ports(module);
+}

@@ -1,0 +1,21 @@
+import { EntityParam, type EntityApply } from '../entity-param';
+import { metadataOf } from './metadata-of';
+
+/** A skin page learned the skin's type: the metadata parameter "skinType". */
+export class EntitySetSkinType extends EntityParam {
+  readonly kind = 'EntitySetSkinType';
+
+  constructor(
+    key: string,
+    readonly skinType: string,
+  ) {
+    super(key);
+  }
+
+  apply(): EntityApply {
+    const value = this.skinType;
+    return (entity) => {
+      metadataOf(entity, this.kind).params['skinType'] = value;
+    };
+  }
+}
