@@ -215,6 +215,9 @@ export { ScreenPositionTransmitter, TRANSMITTER_CAPACITY } from './tracking/scre
 /** The badge bubbles the navigation takes away; push messages fill the port. */
 export { BADGE_BUBBLE_MANAGER, LEAST_BADGE_BUBBLES, badgeBubbleManager, signedInUser, type BadgeBubbleManager } from './navigation-ports';
 
+/** What views find above them through their context: the page, its loader, the entity frame, the tab controller, the reply target. */
+export { PAGE_PROVIDER, SCREEN_CUBIT_PROVIDER, ENTITY_FRAME_PROVIDER, TAB_CONTROLLER_PROVIDER, REPLY_TARGET_PROVIDER } from './view-context-keys';
+
 // Registration only.
 /** Registers screen loading and the bus; the caller gives the PageService client. */
 export { registerScreenLoading } from './register';
