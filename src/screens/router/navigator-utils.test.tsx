@@ -1,18 +1,19 @@
 import { create } from '@bufbuild/protobuf';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { SignedInUser } from '../../core/index';
+import { setFrameSchedulerForTests, type SignedInUser } from '../../core/index';
 import { type User, UserSchema } from '../../gen/vatra/gateway/user/user_pb';
 import type { PerformanceTracer, TraceRecord } from '../../telemetry/index';
-import { DETACHED_POSITION_CONTEXT, derivePositionContext, type EventParams, makePositionContext, type PositionContext } from '../../widgets/index';
+import { AppBottomSheet, DETACHED_POSITION_CONTEXT, derivePositionContext, type EventParams, makePositionContext, type PositionContext } from '../../widgets/index';
 import { ScreenPositionTransmitter, resetScreenPositionTransmitterForTests } from '../tracking/screen-position-transmitter';
 import { AppRouter } from './app-router';
 import { AppRouterDelegate, resetRouterDelegateForTests } from './app-router-delegate';
 import { PagelessRoute, PageRoute } from './app-route';
-import { ForceUpdatePage } from './gate-pages';
+import { ForceUpdatePage, MePage } from './gate-pages';
 import { NavigatorUtils, createRouteInterceptor } from './navigator-utils';
 import { SettingsPage, UploadPackagePage } from './plain-pages';
-import type { GateServices } from './push-interceptors';
-import { BottomSheetFrame, kindOf } from './route-page';
+import { BubbleInterceptor, type GateServices } from './push-interceptors';
+import { RouteInterceptor } from './route-interceptor';
+import { BottomSheetFrame, kindOf, unwrapPage } from './route-page';
 import { homeRoutePage } from './route-table';
 
 type Outcome = 'ok' | 'cancel';
@@ -210,5 +211,33 @@ describe('NavigatorUtils and the gates', () => {
     shown = true;
     NavigatorUtils.recordPushedScreen(context, page);
     expect(ScreenPositionTransmitter.instance.getPosition(page)).toBe('home');
+  });
+});
+
+describe('what the gates test', () => {
+  it.each([
+    { name: 'a sheet frame yields its child', page: new BottomSheetFrame('menu', 'child'), unwrapped: 'child' },
+    { name: 'an app sheet yields what its body builder makes', page: <AppBottomSheet heightFactor={0.7} titleFontSize={15} titleInHeader={false} builder={() => 'body'} />, unwrapped: 'body' },
+    { name: 'a page stays itself', page: 'page', unwrapped: 'page' },
+  ])('$name', ({ page, unwrapped }) => expect(unwrapPage(page)).toBe(unwrapped));
+
+  it.each([
+    { name: 'the Me page ends the bubble with its follow-up', page: new MePage(), dismissed: [true] },
+    { name: 'another page ends the bubble', page: new SettingsPage(), dismissed: [false] },
+    { name: 'a frame inside a frame passes untouched', page: new BottomSheetFrame('outer', new BottomSheetFrame('inner', {})), dismissed: [] },
+  ])('with a bubble shown, $name, after the frame', async ({ page, dismissed }) => {
+    const frames: (() => void)[] = [];
+    setFrameSchedulerForTests({ requestFrame: (cb) => frames.push(cb), macrotask: (cb) => cb() });
+    try {
+      const calls: boolean[] = [];
+      const bubbles = new BubbleInterceptor({ badgeBubbles: () => ({ isShowing: true, dismiss: (cancel: boolean) => calls.push(cancel) }) } as unknown as GateServices);
+      const interceptor = new RouteInterceptor([bubbles], []);
+      await expect(interceptor.beforePush(openerContext(), page)).resolves.toBe(unwrapPage(page));
+      expect(calls).toEqual([]);
+      for (const frame of frames) frame();
+      expect(calls).toEqual(dismissed);
+    } finally {
+      setFrameSchedulerForTests();
+    }
   });
 });
