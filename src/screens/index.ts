@@ -211,7 +211,7 @@ export { DialogRoute, ModalSheetRoute, DEFAULT_BARRIER_COLOR, type ModalRouteOpt
 /** A plain view context as the navigation takes it. */
 export { positionContextOf } from './router/route-page-navigator';
 /** Where each page was opened from: its position and event parameters, 10 pages kept. */
-export { ScreenPositionTransmitter, TRANSMITTER_CAPACITY } from './tracking/screen-position-transmitter';
+export { ScreenPositionTransmitter, SCREEN_POSITION_TRANSMITTER, TRANSMITTER_CAPACITY } from './tracking/screen-position-transmitter';
 /** The badge bubbles the navigation takes away; push messages fill the port. */
 export { BADGE_BUBBLE_MANAGER, LEAST_BADGE_BUBBLES, badgeBubbleManager, signedInUser, type BadgeBubbleManager } from './navigation-ports';
 
