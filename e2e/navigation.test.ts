@@ -50,6 +50,7 @@ describe.skipIf(!hasBrowser())('navigation gates, dialogs and sheets in Chromium
     // Still offline: the retry says so and the page stays.
     await page.locator('[data-testid="page-route"][aria-hidden="false"] [role="button"]').last().click();
     await page.waitForSelector('[data-toast]');
+    await page.screenshot({ path: 'test-results/navigation-toast.png' });
     expect((await state(page)).pages).toEqual(['HomeRoutePage', 'NoNetworkPage']);
     await page.context().setOffline(false);
     await page.locator('[data-testid="page-route"][aria-hidden="false"] [role="button"]').last().click();
