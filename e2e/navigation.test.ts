@@ -143,4 +143,15 @@ describe.skipIf(!hasBrowser())('navigation gates, dialogs and sheets in Chromium
     expect(errors).toEqual([]);
     await page.context().close();
   });
+
+  it('a named sheet frame opens as a route above the pages; its content answers and its taps carry its name', async () => {
+    const { page, errors } = await open();
+    await page.getByRole('button', { name: 'frame_sheet', exact: true }).click();
+    await page.getByRole('button', { name: 'Donate', exact: true }).click();
+    await waitFor(page, "s.result === 'frame_sheet: donated' && s.modal === 0 && s.pages.length === 1");
+    const click = (await sent(page)).find((e) => e.name === 'click' && e.params.class === 'donate');
+    expect(click?.params.position).toBe('donate_dialog');
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
 });
