@@ -84,7 +84,13 @@ export { DialogFrame, type DialogFrameProps } from './dialog-frame';
 /** The confirm dialog ("confirm_dialog"): true, false, or no value from the close mark; "dialog_pop" is logged first. */
 export { ConfirmDialog, showConfirmDialog, type ConfirmDialogProps, type ConfirmDialogOptions } from './confirm-dialog';
 /** The dialog of a download without enough free space, and its message in whole MB. */
-export { InsufficientStorageDialog, InsufficientStorageMessage, megabytesText, type InsufficientStorageDialogProps } from './insufficient-storage-dialog';
+export {
+  InsufficientStorageDialog,
+  InsufficientStorageMessage,
+  showInsufficientStorageDialog,
+  megabytesText,
+  type InsufficientStorageDialogProps,
+} from './insufficient-storage-dialog';
 /** The app's bottom sheet (draggable in its 0.9 box) and its openers. */
 export { AppBottomSheet, showAppBottomSheet, showWidgetBottomSheet, type AppBottomSheetProps, type AppBottomSheetOptions, type SheetBodyBuilder } from './app-bottom-sheet';
 /** The bottom menu ("bottom_menu_sheet"), as wide as its widest label at 14 pt. */
