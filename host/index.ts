@@ -17,6 +17,8 @@ import { createFirebaseAnalyticsStandIn } from './firebase-analytics';
 import { createInstallationsStandIn } from './firebase-installations';
 import { createAdvertisingIdStandIn } from './advertising-id';
 import { createDiskSpaceStandIn } from './disk-space';
+import { createDownloaderStandIn } from './downloader';
+import { memoryDownloaderFiles, type DownloaderFiles } from './downloader-files';
 import { createSystemNavigatorStandIn } from './system-navigator';
 import { createConnectivityStandIn } from './connectivity';
 
@@ -63,6 +65,8 @@ export interface HostOptions {
   readonly installedPackages?: readonly InstalledPackage[];
   /** Reads the device's files for the package-info plug-in's archive answers. */
   readonly readArchive?: ArchiveReader;
+  /** Where the downloader writes; memory by default. */
+  readonly downloaderFiles?: DownloaderFiles;
 }
 
 /** A stand-in Android device with every channel the app calls. */
@@ -88,6 +92,8 @@ export function createHost(options: HostOptions = {}) {
   const installations = createInstallationsStandIn();
   const advertisingId = createAdvertisingIdStandIn();
   const diskSpace = createDiskSpaceStandIn();
+  const downloader = createDownloaderStandIn({ files: options.downloaderFiles ?? memoryDownloaderFiles() });
+  bridge.add(downloader).add(downloader.background);
   const systemNavigator = createSystemNavigatorStandIn();
   const connectivity = createConnectivityStandIn();
   for (const s of [deviceInfo, platformDevice, packageInfo, packages, intent, permission, tvk, flurry, firebaseAnalytics, installations, advertisingId, diskSpace, systemNavigator, connectivity]) {
@@ -96,7 +102,7 @@ export function createHost(options: HostOptions = {}) {
   return {
     bridge, appResource, firebaseCore, crashlytics, performance, paths, remoteConfig, channelReader,
     deviceInfo, platformDevice, packageInfo, packages, intent, permission, tvk, flurry, firebaseAnalytics, installations, advertisingId, diskSpace,
-    systemNavigator, connectivity,
+    systemNavigator, downloader, connectivity,
   };
 }
 
