@@ -111,3 +111,4 @@ export type Host = ReturnType<typeof createHost>;
 /** The stand-in background downloader over fetch, and the device storage it writes to. */
 export { createDownloaderStandIn, type DownloaderOptions } from './downloader';
 export { nodeDownloaderFiles, memoryDownloaderFiles, type DownloaderFiles, type FileWriter } from './downloader-files';
+export { idbTaskStore, memoryTaskStore, type DownloaderTaskStore, type StoredTask } from './downloader-task-store';
