@@ -21,6 +21,7 @@ import { createDownloaderStandIn } from './downloader';
 import { memoryDownloaderFiles, type DownloaderFiles } from './downloader-files';
 import type { DownloaderTaskStore } from './downloader-task-store';
 import { createSystemNavigatorStandIn } from './system-navigator';
+import { createConnectivityStandIn } from './connectivity';
 
 export { HostBridge } from './host-bridge';
 export { StandIn, StandInFailure, arg, textArg, type Scripted, type Handler } from './stand-in';
@@ -44,6 +45,7 @@ export { createInstallationsStandIn } from './firebase-installations';
 export { createAdvertisingIdStandIn } from './advertising-id';
 export { createDiskSpaceStandIn } from './disk-space';
 export { createSystemNavigatorStandIn, SystemNavigatorStandIn } from './system-navigator';
+export { createConnectivityStandIn, ConnectivityStandIn, type ConnectionKind } from './connectivity';
 
 /** What a host device is made of. */
 export interface HostOptions {
@@ -96,13 +98,14 @@ export function createHost(options: HostOptions = {}) {
   const downloader = createDownloaderStandIn({ files: options.downloaderFiles ?? memoryDownloaderFiles(), store: options.downloaderStore });
   bridge.add(downloader).add(downloader.background);
   const systemNavigator = createSystemNavigatorStandIn();
-  for (const s of [deviceInfo, platformDevice, packageInfo, packages, intent, permission, tvk, flurry, firebaseAnalytics, installations, advertisingId, diskSpace, systemNavigator]) {
+  const connectivity = createConnectivityStandIn();
+  for (const s of [deviceInfo, platformDevice, packageInfo, packages, intent, permission, tvk, flurry, firebaseAnalytics, installations, advertisingId, diskSpace, systemNavigator, connectivity]) {
     bridge.add(s);
   }
   return {
     bridge, appResource, firebaseCore, crashlytics, performance, paths, remoteConfig, channelReader,
     deviceInfo, platformDevice, packageInfo, packages, intent, permission, tvk, flurry, firebaseAnalytics, installations, advertisingId, diskSpace,
-    systemNavigator, downloader,
+    systemNavigator, downloader, connectivity,
   };
 }
 

@@ -28,7 +28,7 @@ import { ProgressBarView } from '../../src/widgets/progress-bar-view';
 import { ProgressRingPainter } from '../../src/widgets/progress-ring-painter';
 import { RatingStars } from '../../src/widgets/rating-stars';
 import { RedPointBadge } from '../../src/widgets/red-point-badge';
-import { ScreenPositionRoot } from '../../src/widgets/screen-position-root';
+import { ScreenPositionHost } from '../../src/widgets/screen-position-host';
 import { SlantedEntityTag } from '../../src/widgets/slanted-entity-tag';
 import { TrackedInkWell } from '../../src/widgets/tracked-ink-well';
 import { ValueNotifier } from '../../src/widgets/value-notifier';
@@ -173,7 +173,7 @@ function ExposureList() {
 }
 
 createRoot(document.getElementById('root')!).render(
-  <ScreenPositionRoot>
+  <ScreenPositionHost>
     <AppThemeScope brightness={DecorationBrightness.BRIGHTNESS_DEFAULT}>
       <DesignSizeScope viewport={{ width: 360, height: 720 }}>
         <div style={{ background: 'var(--app-background-color)', minHeight: '100vh', fontFamily: 'Roboto, sans-serif' }}>
@@ -181,6 +181,6 @@ createRoot(document.getElementById('root')!).render(
         </div>
       </DesignSizeScope>
     </AppThemeScope>
-  </ScreenPositionRoot>,
+  </ScreenPositionHost>,
 );
 void document.fonts.ready.then(() => (document.title = 'ready'));

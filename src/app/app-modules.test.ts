@@ -47,6 +47,11 @@ describe('AppModules', () => {
       ['download.install-manager', Single],
       ['core.ads-manager', Single],
       ['widgets.page-navigator', Single],
+      ['screens.screen-position-transmitter', Factory],
+      ['account.signed-in-user', Single],
+      ['widgets.connectivity', Single],
+      ['widgets.toaster', Single],
+      ['gateway.plain-toast', Single],
     ]);
   });
 });

@@ -1,4 +1,4 @@
-import { adSourceName, ADS_MANAGER, PAGE_SCOPE_HOLDER, ServiceModule, StartupAdsManager } from '../core/index';
+import { adSourceName, ADS_MANAGER, PAGE_SCOPE_HOLDER, ServiceModule, SIGNED_IN_USER, StartupAdsManager } from '../core/index';
 import { INSTALLED_APP_DAO, registerDatabases } from '../database/index';
 import {
   AnalyticsManager,
@@ -7,12 +7,17 @@ import {
   gatewayClientToken,
   REGISTERED_GATEWAY_CLIENTS,
   SERVICE_MANAGER,
+  PLAIN_TOAST,
   ServiceManager,
 } from '../gateway/index';
+import { ConnectivityPlugin } from '../platform/index';
+import { CONNECTIVITY, TOASTER } from '../widgets/index';
 import { registerRouter, screenLoadingRegistrations } from '../screens/index';
 import { downloadRegistrations } from '../download/index';
 import { AD_API, AD_CONFIG_REPOSITORY, AdApi, AdConfigRepository } from './ad-config-repository';
 import { INSTALLED_APP_REPOSITORY, InstalledAppRepository } from './installed-app-repository';
+import { appToasts } from './app-toasts';
+import { appSignedInUser } from './app-signed-in-user';
 import { LEAST_MY_GAMES_SERVICE, LEAST_RED_POINT_MANAGER, MY_GAMES_SERVICE, RED_POINT_MANAGER } from './startup-ports';
 
 /**
@@ -53,6 +58,11 @@ export const AppModules = {
       m.single(ADS_MANAGER, () => new StartupAdsManager({ reportInitTimeout: (source) => AnalyticsManager.logEvent('ads_init_timeout', { state: adSourceName(source) }) }));
       // The shared views' navigator port: the router's route navigator.
       registerRouter(m);
+      // Ports of the start-up and the platform: the user in memory, the host's connectivity, the app's own toast.
+      m.single(SIGNED_IN_USER, () => appSignedInUser());
+      m.single(CONNECTIVITY, () => ConnectivityPlugin);
+      m.single(TOASTER, () => appToasts);
+      m.single(PLAIN_TOAST, () => appToasts);
     });
   },
 

@@ -12,6 +12,8 @@ import {
 } from '../core/index';
 import { DecorationBrightness } from '../gen/vatra/gateway/page_enums_pb';
 import { LogUtil, PerformanceTracer } from '../telemetry/index';
+import { ScreenPositionHost, ToastOverlay } from '../widgets/index';
+import { appToasts } from './app-toasts';
 import './app-fonts';
 import { AppSlots, type InitialScreenProps, type RootNodeProps } from './app-slots';
 import type { MyApp } from './my-app';
@@ -71,6 +73,16 @@ export class MyAppView extends Component<MyAppViewProps, MyAppViewState> {
   };
 
   override render(): ReactNode {
+    // The registry of position names is the outermost view, for the whole life of the app.
+    return (
+      <ScreenPositionHost>
+        {this.renderContent()}
+        <ToastOverlay center={appToasts} />
+      </ScreenPositionHost>
+    );
+  }
+
+  private renderContent(): ReactNode {
     if (!this.state.initialised) {
       const InitialScreen = this.props.initialScreen ?? AppSlots.initialScreen;
       return <InitialScreen channel={this.channel} onInitialized={this.onInitialized} />;

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { serviceToken, textForm, type ViewContext } from '../core/index';
+import { serviceToken, type SignedInUser, textForm, type ViewContext } from '../core/index';
 import { SignedInUserId } from '../gateway/index';
 import type { User } from '../gen/vatra/gateway/user/user_pb';
+import { LoginPage, NavigatorUtils, positionContextOf } from '../screens/index';
 import { LogUtil } from '../telemetry/index';
 
 // What the start-up asks of subsystems that are not built yet, each with the least version
@@ -43,10 +44,8 @@ export interface SkinModelFilesPort {
   assetPackagePath: string;
 }
 
-/** Account: the signed-in user as the start-up changes it. */
-export interface SignedInUserPort {
-  /** The signed-in user, or undefined. */
-  readonly current: User | undefined;
+/** Account: the signed-in user as the start-up changes it, and as every subsystem reads it. */
+export interface SignedInUserPort extends SignedInUser {
   /** Makes the user current; completes when the user's services are set up. */
   login(user: User): Promise<void>;
   /** Tells the listeners that the current user's fields changed. */
@@ -99,7 +98,10 @@ export class LeastFirebaseMessaging implements FirebaseMessagingPort {
   }
 }
 
-/** The user in memory; analytics learns the user's id through its port. */
+/**
+ * The user in memory; analytics learns the user's id through its port. Before the account
+ * subsystem exists its sign-in page is a placeholder: closing it (back) signs nobody in.
+ */
 export class LeastSignedInUser implements SignedInUserPort {
   current: User | undefined;
   private readonly listeners = new Set<() => void>();
@@ -110,6 +112,16 @@ export class LeastSignedInUser implements SignedInUserPort {
     LogUtil.d(`[SignedInUser] login-> id: ${textForm(String(user.id))}`);
     this.notifyChanged();
     return Promise.resolve();
+  }
+
+  async ensureLogin(context: ViewContext): Promise<boolean> {
+    if (this.current) return true;
+    const result = await NavigatorUtils.push<boolean>(positionContextOf(context), new LoginPage());
+    return result === true && this.current !== undefined;
+  }
+
+  async runWithLogin<T>(context: ViewContext, action: () => T | Promise<T>): Promise<T | undefined> {
+    return (await this.ensureLogin(context)) ? await action() : undefined;
   }
 
   addListener(listener: () => void): () => void {

@@ -4,6 +4,7 @@ import { AnalyticsManager, type GatewayLocale, PackageInfoPlugin, ServiceManager
 import type { GetConfigResponse } from '../gen/vatra/gateway/gateway_service_pb';
 import { DownloaderUtils } from '../download/index';
 import { AppModules } from './app-modules';
+import { setSignedInUserSource } from './app-signed-in-user';
 import {
   type BadgeBubbleManagerPort,
   type DownloaderUtilsPort,
@@ -57,6 +58,7 @@ export interface StartupServices {
 }
 
 let services: StartupServices | undefined;
+setSignedInUserSource(() => startupServices().signedInUser);
 
 /** The process's start-up services: the defaults with what `configureStartup` replaced. */
 export function startupServices(): StartupServices {

@@ -33,6 +33,8 @@ export { md5Hex } from './md5-hex';
 export { Flavor, ProductKind, flavorName, flavorByName, productKindName } from './flavor';
 /** App-wide values set at start-up. */
 export { AppGlobals, type ViewContext } from './app-globals';
+/** The signed-in user (current user, its changes, the sign-in gate); the account subsystem fills it. */
+export { SIGNED_IN_USER, type SignedInUser } from './signed-in-user';
 /** The build's settings (hosts, keys), overridable by environment. */
 export { appSettings, type AppSettings } from './settings';
 /** The gateway channel of the process and its shared options. */

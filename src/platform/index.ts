@@ -43,6 +43,8 @@ export { CrashReporter, type ToolkitErrorDetails } from './crash-reporter';
 export { lockPortrait } from './orientation';
 /** The platform's default back action, and the host's back key. */
 export { SystemNavigator } from './system-navigator';
+/** The host's connectivity service ("vatra.connectivity"). */
+export { ConnectivityPlugin } from './connectivity-plugin';
 /** The device's absolute-orientation sensor as a stream of yaw, pitch and roll in radians. */
 export { absoluteOrientation, type AbsoluteOrientationEvent } from './absolute-orientation';
 /** Custom performance traces. */

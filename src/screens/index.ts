@@ -182,6 +182,42 @@ export { PlaceholderPage } from './router/placeholder-page';
 /** The route navigator of the shared views' port. */
 export { routePageNavigator } from './router/route-page-navigator';
 
+// Navigation: the one door for pages, dialogs and sheets, its gates, and where each page was opened from.
+/** Opens and closes pages, dialogs and sheets through the gates; a refused opening yields undefined. */
+export { NavigatorUtils, standardRouteInterceptor, createRouteInterceptor, type ShowDialogOptions, type SheetRouteOptions } from './router/navigator-utils';
+/** The gates: the before list and the after list, tested on the unwrapped page. */
+export { RouteInterceptor, type PushInterceptor } from './router/route-interceptor';
+/** The six gates and what they reach. */
+export {
+  PushTraceInterceptor,
+  NetworkInterceptor,
+  LoginInterceptor,
+  BubbleInterceptor,
+  ForceUpdateInterceptor,
+  ProfileInterceptor,
+  PAGE_PUSH_TRACE,
+  SIGN_IN_PAGES,
+  pushedPageName,
+  type GateServices,
+} from './router/push-interceptors';
+/** A dialog shown as a named screen. */
+export { NamedPageFrame, type NamedPageFrameOptions } from './router/named-page-frame';
+/** The page in front of an opening without a connection. */
+export { NoNetworkPage } from './router/no-network-page';
+/** The views of named frames, and of whatever is opened as a dialog or sheet. */
+export { NamedPageFrameView, BottomSheetFrameView, FrameSeed, modalContentOf } from './router/frame-views';
+/** Dialog and sheet routes above the pages: barrier, dismissible flag, a drag down closes a sheet. */
+export { DialogRoute, ModalSheetRoute, DEFAULT_BARRIER_COLOR, type ModalRouteOptions, type SheetLayerOptions } from './router/modal-routes';
+/** A plain view context as the navigation takes it. */
+export { positionContextOf } from './router/route-page-navigator';
+/** Where each page was opened from: its position and event parameters, 10 pages kept. */
+export { ScreenPositionTransmitter, SCREEN_POSITION_TRANSMITTER, TRANSMITTER_CAPACITY } from './tracking/screen-position-transmitter';
+/** The badge bubbles the navigation takes away; push messages fill the port. */
+export { BADGE_BUBBLE_MANAGER, LEAST_BADGE_BUBBLES, badgeBubbleManager, signedInUser, type BadgeBubbleManager } from './navigation-ports';
+
+/** What views find above them through their context: the page, its loader, the entity frame, the tab controller, the reply target. */
+export { PAGE_PROVIDER, SCREEN_CUBIT_PROVIDER, ENTITY_FRAME_PROVIDER, TAB_CONTROLLER_PROVIDER, REPLY_TARGET_PROVIDER } from './view-context-keys';
+
 // Registration only.
 /** Registers screen loading and the bus; the caller gives the PageService client. */
 export { registerScreenLoading } from './register';
@@ -206,3 +242,5 @@ export { registerRouter } from './router/register-router';
 export { resetRouterDelegateForTests } from './router/app-router-delegate';
 /** @internal */
 export { setDebugTracesForTests } from './router/debug-trace';
+/** @internal */
+export { resetScreenPositionTransmitterForTests } from './tracking/screen-position-transmitter';

@@ -6,7 +6,7 @@ import type { EventParams } from './event-params';
 import { positionPathOf } from './position-path-of';
 import { usePositionContext } from './position-context';
 import { PositionScope } from './position-scope';
-import { ScreenPositionRoot } from './screen-position-root';
+import { ScreenPositionHost } from './screen-position-host';
 import { captureEvents, endCapture, type SentEvent } from './tracking-test-support';
 import { TrackedInkWell } from './tracked-ink-well';
 
@@ -39,7 +39,7 @@ describe('EventPositionNode and tap events', () => {
 
   it('logs a tap under nested nodes with their path, registered names between them, the class and the view’s own params', () => {
     render(
-      <ScreenPositionRoot>
+      <ScreenPositionHost>
         <PositionScope name="home" pageTop>
           <EventPositionNode segment="a" params={{ page: 'p1', shared: 'outer' }}>
             <PositionScope name="tab">
@@ -49,22 +49,23 @@ describe('EventPositionNode and tap events', () => {
             </PositionScope>
           </EventPositionNode>
         </PositionScope>
-      </ScreenPositionRoot>,
+      </ScreenPositionHost>,
     );
     tap();
-    // The node "b" adds the names registered under its enclosing scope: home, then tab.
-    expect(events).toEqual([{ name: 'click', params: { page: 'p1', shared: 'inner', own: 'yes', class: 'cls', position: 'a/home/tab/b/home/tab' } }]);
+    // "b" adds the name registered between it and "a"; "home" lies above the first node, which starts
+    // a path of its own, and names above "b" are not walked again from below it.
+    expect(events).toEqual([{ name: 'click', params: { page: 'p1', shared: 'inner', own: 'yes', class: 'cls', position: 'a/tab/b' } }]);
   });
 
   it('starts a path of its own segment only when there is no enclosing scope, without registered names', () => {
     render(
-      <ScreenPositionRoot>
+      <ScreenPositionHost>
         <PositionScope name="home">
           <EventPositionNode segment="first">
             <PathProbe />
           </EventPositionNode>
         </PositionScope>
-      </ScreenPositionRoot>,
+      </ScreenPositionHost>,
     );
     expect(probe().path).toEqual(['first']);
   });
@@ -161,16 +162,16 @@ describe('EventPositionNode and tap events', () => {
     { name: 'drops a registered name from paths once an 11th registration evicted it', others: 10, position: 's' },
   ])('$name', ({ others, position }) => {
     render(
-      <ScreenPositionRoot>
-        <PositionScope name="page" pageTop>
-          <EventPositionNode segment="s">
+      <ScreenPositionHost>
+        <EventPositionNode segment="s">
+          <PositionScope name="page" pageTop>
             <Tap segment="t" />
-          </EventPositionNode>
-        </PositionScope>
+          </PositionScope>
+        </EventPositionNode>
         {Array.from({ length: others }, (_, i) => (
           <PositionScope key={i} name={`other${i}`} />
         ))}
-      </ScreenPositionRoot>,
+      </ScreenPositionHost>,
     );
     tap();
     expect(events[0]!.params.position).toBe(position);
@@ -178,18 +179,20 @@ describe('EventPositionNode and tap events', () => {
 
   it('walks the registered names only up to the top of the page', () => {
     render(
-      <ScreenPositionRoot>
-        <PositionScope name="app">
-          <PositionScope name="page" pageTop>
-            <PositionScope name="section">
-              <EventPositionNode segment="s">
-                <PathProbe />
-              </EventPositionNode>
+      <ScreenPositionHost>
+        <EventPositionNode segment="root">
+          <PositionScope name="app">
+            <PositionScope name="page" pageTop>
+              <PositionScope name="section">
+                <EventPositionNode segment="s">
+                  <PathProbe />
+                </EventPositionNode>
+              </PositionScope>
             </PositionScope>
           </PositionScope>
-        </PositionScope>
-      </ScreenPositionRoot>,
+        </EventPositionNode>
+      </ScreenPositionHost>,
     );
-    expect(probe().text).toBe('s/page/section');
+    expect(probe().text).toBe('root/page/section/s');
   });
 });

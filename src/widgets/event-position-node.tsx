@@ -1,8 +1,8 @@
 import { type ReactNode, useMemo, useState } from 'react';
 import { type EventParams, mergeEventParams, sameEventParams } from './event-params';
 import { type EventPositionScope, EventPositionScopeContext } from './event-position-scope';
-import { type PositionContext, usePositionContext } from './position-context';
-import { registeredPathOf } from './registered-path-of';
+import { derivePositionContext, type PositionContext, PositionElementsContext, usePositionContext } from './position-context';
+import { getPositionPath } from './get-position-path';
 
 /** Props of `EventPositionNode`. */
 export interface EventPositionNodeProps {
@@ -13,6 +13,8 @@ export interface EventPositionNodeProps {
   /** The content; a function receives the context below the node's scope. */
   readonly children?: ReactNode | ((inner: PositionContext) => ReactNode);
 }
+
+const NO_ELEMENTS: readonly number[] = Object.freeze([]);
 
 interface Computed {
   readonly enclosing: EventPositionScope | undefined;
@@ -42,10 +44,11 @@ export function EventPositionNode({ segment, params, children }: EventPositionNo
     setComputed(c);
   }
   const scope = c.scope;
-  const inner = useMemo<PositionContext>(() => ({ ...outer, scope }), [outer, scope]);
+  // Names above the node are already in its path: the walk from below stops at the scope.
+  const inner = useMemo<PositionContext>(() => derivePositionContext(outer, { scope, elements: NO_ELEMENTS }), [outer, scope]);
   return (
     <EventPositionScopeContext.Provider value={scope}>
-      {typeof children === 'function' ? children(inner) : children}
+      <PositionElementsContext.Provider value={NO_ELEMENTS}>{typeof children === 'function' ? children(inner) : children}</PositionElementsContext.Provider>
     </EventPositionScopeContext.Provider>
   );
 }
@@ -58,7 +61,7 @@ function computeScope(outer: PositionContext, segment: string | undefined, param
   const enclosing = outer.scope;
   // Fresh lists and maps every time: the enclosing scope's objects are never changed.
   const path = [...(enclosing?.path ?? [])];
-  if (enclosing) path.push(...registeredPathOf(outer));
+  if (enclosing) path.push(...getPositionPath(outer));
   if (segment) path.push(segment);
   return Object.freeze({ path: Object.freeze(path), params: Object.freeze(mergeEventParams(enclosing?.params, params)) });
 }

@@ -41,9 +41,66 @@ export { PageVisibilityScope, usePageVisible, type PageVisibilityScopeProps } fr
 /** The Material icons the shared views draw (the placeholder page's back arrow). */
 export { MaterialIcon, type MaterialIconProps, type MaterialIconName } from './material-icon';
 
+/** Position paths in the view tree: a node adds a segment and parameters for everything below it. */
+export { EventPositionNode, type EventPositionNodeProps } from './event-position-node';
+/**
+ * A view's place, as pages and tap handlers hand it on: its position scope and registry,
+ * `mounted`, and the providers above it as they were when the view was drawn.
+ */
+export {
+  usePositionContext,
+  makePositionContext,
+  derivePositionContext,
+  DETACHED_POSITION_CONTEXT,
+  type PositionContext,
+  type PositionContextParts,
+} from './position-context';
+/** Providers that views below look up through their context (a page, its loader, a tab controller, …). */
+export { ProvideView, viewProviderKey, type ViewProviderKey, type ViewProviders } from './view-providers';
+/** The outermost view of the app: its registry of position names (10 newest kept). */
+export { ScreenPositionHost } from './screen-position-host';
+/** Names a place: `PositionScope.init` registers a name for one context and runs its callback. */
+export { PositionScope } from './position-scope';
+/** The position text at a context ("a/b"), and the same put into a parameter map under "position". */
+export { positionPathOf } from './position-path-of';
+export { addPositionParam } from './add-position-param';
+/** The parameters of the nearest scope, or an empty map; do not change the map. */
+export { eventParamsOf } from './event-params-of';
+/** The names registered between a context and its nearest scope, outermost first. */
+export { getPositionPath, registerPositionSegment } from './get-position-path';
+/** Event parameters: text to text. */
+export { type EventParams } from './event-params';
+/** Whether a view context may still be used after an await. */
+export { isContextMounted } from './is-context-mounted';
+/** Asks the platform for the device's connection. */
+export { connectivity, type Connectivity, type ConnectivityResult } from './connectivity';
+/** The page in front of an opening without a connection; its retry closes it once connected. */
+export { NetworkErrorView, type NetworkErrorViewProps } from './network-error-view';
+
+/** The app's toasts (one at a time, short) and the view that draws them; the app fills `TOASTER` with it. */
+export { ToastCenter, ToastOverlay } from './toast-overlay';
+/** The card of every common dialog. */
+export { DialogFrame, type DialogFrameProps } from './dialog-frame';
+/** The confirm dialog ("confirm_dialog"): true, false, or no value from the close mark; "dialog_pop" is logged first. */
+export { ConfirmDialog, showConfirmDialog, type ConfirmDialogProps, type ConfirmDialogOptions } from './confirm-dialog';
+/** The dialog of a download without enough free space, and its message in whole MB. */
+export {
+  InsufficientStorageDialog,
+  InsufficientStorageMessage,
+  showInsufficientStorageDialog,
+  megabytesText,
+  type InsufficientStorageDialogProps,
+} from './insufficient-storage-dialog';
+/** The app's bottom sheet (draggable in its 0.9 box) and its openers. */
+export { AppBottomSheet, showAppBottomSheet, showWidgetBottomSheet, type AppBottomSheetProps, type AppBottomSheetOptions, type SheetBodyBuilder } from './app-bottom-sheet';
+/** The bottom menu ("bottom_menu_sheet"), as wide as its widest label at 14 pt. */
+export { BottomMenuSheet, showBottomMenuSheet, type BottomMenuItem } from './bottom-menu-sheet';
+/** The common dialog; the ads subsystem fills `APP_DIALOG` with its ad-carrying one. */
+export { APP_DIALOG, appDialog, type AppDialog } from './app-dialog';
+
 // Registration only.
 /** The navigation these views need; the screen engine registers its navigator under `PAGE_NAVIGATOR`. */
-export { PAGE_NAVIGATOR, type PageNavigator } from './page-navigator';
+export { PAGE_NAVIGATOR, isNamedScreen, type PageNavigator, type NamedScreen, type DialogOptions, type ModalSheetOptions } from './page-navigator';
 /** The action handler the shared views call; the screen engine registers under `ACTION_HANDLER`. */
 export { ACTION_HANDLER, type WidgetActionHandler, type EventTrackReport } from './ports';
 /** The service registered for a port, or its least working version while none is. */

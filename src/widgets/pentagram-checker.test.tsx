@@ -28,7 +28,7 @@ describe('PentagramChecker', () => {
 
   it('opens the log page on the root context for a star, and lets the child see every pointer event', () => {
     const pushRoute = vi.fn<PageNavigator['pushRoute']>(async () => undefined);
-    ServiceRegistry.start((r) => r.loadModules([new ServiceModule((m) => m.single(PAGE_NAVIGATOR, () => ({ pushRoute })))]));
+    ServiceRegistry.start((r) => r.loadModules([new ServiceModule((m) => m.single(PAGE_NAVIGATOR, () => ({ pushRoute }) as unknown as PageNavigator))]));
     AppGlobals.rootContext = { name: 'RootNode' };
     const childDowns = vi.fn();
     render(

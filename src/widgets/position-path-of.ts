@@ -1,6 +1,6 @@
 import { eventParam } from './event-params';
 import type { PositionContext } from './position-context';
-import { registeredPathOf } from './registered-path-of';
+import { getPositionPath } from './get-position-path';
 
 /**
  * The position text at a context: the nearest scope's path, then the registered names
@@ -11,11 +11,11 @@ export function positionPathOf(context: PositionContext, suffix?: string, separa
   const scope = context.scope;
   let segments: string[];
   if (scope) {
-    segments = [...scope.path, ...registeredPathOf(context)];
+    segments = [...scope.path, ...getPositionPath(context)];
     const position = eventParam(scope.params, 'position');
     if (segments.length === 0 && position !== undefined) segments = [position];
   } else {
-    segments = registeredPathOf(context);
+    segments = getPositionPath(context);
   }
   if (suffix) segments.push(suffix);
   return collapse(segments).join(separator);

@@ -1,6 +1,7 @@
 import { type ReactNode, useContext, useMemo, useState } from 'react';
-import { PositionElementsContext } from './position-context';
-import { ScreenPositionScopeContext } from './screen-position-root';
+import { registerPositionSegment } from './get-position-path';
+import { type PositionContext, PositionElementsContext } from './position-context';
+import { ScreenPositionScopeContext } from './screen-position-host';
 
 /** Props of `PositionScope`. */
 export interface PositionScopeProps {
@@ -13,8 +14,14 @@ export interface PositionScopeProps {
 
 let nextElementId = 0;
 
+/** What `PositionScope.init` leaves: the name it registered and the callback it ran. */
+export interface PositionScopeRecord {
+  readonly name: string;
+  readonly callback: (context: PositionContext) => void;
+}
+
 /**
- * Registers a position name for its element in the app's registry (`ScreenPositionRoot`),
+ * Registers a position name for its element in the app's registry (`ScreenPositionHost`),
  * the way a page names its place; paths below it then carry the name for as long as the
  * registry keeps it. Re-registers when the name changes.
  */
@@ -32,3 +39,14 @@ export function PositionScope({ name, pageTop = false, children }: PositionScope
   const elements = useMemo(() => Object.freeze([...(pageTop ? [] : above), id]), [above, id, pageTop]);
   return <PositionElementsContext.Provider value={elements}>{children}</PositionElementsContext.Provider>;
 }
+
+/**
+ * Names the place from which some code acts: registers `name` for this very context, then
+ * runs `callback` with it at once, so paths computed from the context (during the callback
+ * and later) end with the name. An empty name registers nothing.
+ */
+PositionScope.init = function init(context: PositionContext, callback: (context: PositionContext) => void, name: string): PositionScopeRecord {
+  registerPositionSegment(context, name);
+  callback(context);
+  return { name, callback };
+};

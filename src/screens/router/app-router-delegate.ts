@@ -10,6 +10,7 @@ import { PageEvent, PageParameter, PageState } from './page-event';
 import { PageStateResolver } from './page-state-resolver';
 import { kindOf, type PageObject, RoutePage } from './route-page';
 import { pathOfPage } from './route-table';
+import type { RouteInterceptor } from './route-interceptor';
 
 /** Where `popRoute` and `pop` reach the live navigator; empty while no navigator is shown. */
 export interface NavigatorKey {
@@ -21,6 +22,8 @@ export interface AppRouterDelegateOptions {
   /** Handed to every navigator, in order. */
   readonly observers?: readonly NavigatorObserver[];
   readonly resolver?: PageStateResolver;
+  /** The gates every opening passes; the standard lists of `NavigatorUtils` when not given. */
+  readonly interceptor?: RouteInterceptor;
 }
 
 const DUPLICATE_TAIL =
@@ -40,12 +43,14 @@ export class AppRouterDelegate {
   readonly pages: AppPage[] = [];
   readonly observers: readonly NavigatorObserver[];
   readonly navigatorKey: NavigatorKey = { current: undefined };
+  readonly interceptor: RouteInterceptor | undefined;
   private readonly resolver: PageStateResolver;
   private readonly listeners = new Set<() => void>();
 
   constructor(options: AppRouterDelegateOptions = {}) {
     this.observers = [...(options.observers ?? [])];
     this.resolver = options.resolver ?? new PageStateResolver();
+    this.interceptor = options.interceptor;
     register(this);
   }
 

@@ -1,5 +1,6 @@
 import { createElement, useMemo, useSyncExternalStore } from 'react';
-import { PageVisibilityScope, type ValueListenable } from '../../widgets/index';
+import { PageVisibilityScope, ProvideView, type ValueListenable } from '../../widgets/index';
+import { PAGE_PROVIDER } from '../view-context-keys';
 import type { AppNavigator } from './app-navigator';
 import { PagelessRoute, PageRoute } from './app-route';
 import { PageViews } from './page-views';
@@ -52,7 +53,9 @@ function PageRouteView({ route, navigator, shown }: { readonly route: PageRoute;
     >
       <RouteScopeContext.Provider value={scope}>
         <PageVisibilityScope visible={visible}>
-          {createElement(PageViews.of(page.kind) ?? PlaceholderPage, { page })}
+          <ProvideView providerKey={PAGE_PROVIDER} value={page}>
+            {createElement(PageViews.of(page.kind) ?? PlaceholderPage, { page })}
+          </ProvideView>
         </PageVisibilityScope>
       </RouteScopeContext.Provider>
     </section>

@@ -10,14 +10,17 @@ afterEach(() => {
 });
 
 describe('route navigator', () => {
-  it('pushes the route\'s page under the page key, so a second opening brings it to the top', () => {
+  it('pushes the route\'s page under the page key through the gates, so a second opening brings it to the top', async () => {
     const delegate = new AppRouterDelegate();
     void delegate.setRootPage(homeRoutePage());
     const options = { pageKey: 'LogScreen' };
+    const names = () => delegate.pages.map((p) => p.name);
     void routePageNavigator.pushRoute(undefined, '/log', options);
+    await vi.waitFor(() => expect(names()).toEqual(['/', '/log']));
     void routePageNavigator.pushRoute(undefined, '/settings', { pageKey: 'Settings' });
+    await vi.waitFor(() => expect(names()).toEqual(['/', '/log', '/settings']));
     void routePageNavigator.pushRoute(undefined, '/log', options);
-    expect(delegate.pages.map((p) => p.name)).toEqual(['/', '/log']);
+    await vi.waitFor(() => expect(names()).toEqual(['/', '/log']));
   });
 
   it('opens nothing for a route the table lacks', async () => {

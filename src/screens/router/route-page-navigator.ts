@@ -1,14 +1,19 @@
+import type { ViewContext } from '../../core/index';
 import { textForm } from '../../core/index';
 import { LogUtil } from '../../telemetry/index';
-import type { PageNavigator } from '../../widgets/index';
+import { DETACHED_POSITION_CONTEXT, derivePositionContext, isNamedScreen, type PageNavigator, type PositionContext } from '../../widgets/index';
 import { AppRouterDelegate } from './app-router-delegate';
 import { ValueKey } from './local-key';
+import { NamedPageFrame } from './named-page-frame';
+import { NavigatorUtils } from './navigator-utils';
+import { BottomSheetFrame } from './route-page';
 import { routeToPage } from './route-table';
 
 /**
- * The navigator the shared views reach through their port: the route's page, keyed by the
- * given page key (so a second opening brings the open page to the top), pushed on the
- * app's router. A route the table lacks opens nothing.
+ * The navigator the shared views reach through their port, over `NavigatorUtils`: a
+ * route's page keyed by the given page key (so a second opening brings the open page to
+ * the top), named dialogs as `NamedPageFrame`s, named sheets as `BottomSheetFrame`s. A
+ * route the table lacks opens nothing.
  */
 export const routePageNavigator: PageNavigator = {
   pushRoute(context, route, { pageKey }) {
@@ -18,6 +23,22 @@ export const routePageNavigator: PageNavigator = {
       LogUtil.w(`[NavigatorUtils] push-> route not opened: ${textForm(route)}`);
       return Promise.resolve(undefined);
     }
-    return AppRouterDelegate.of(context).push(page.withKey(new ValueKey(pageKey)));
+    return NavigatorUtils.push(positionContextOf(context), page.withKey(new ValueKey(pageKey)));
+  },
+  showDialog(context, dialog, options = {}) {
+    return NavigatorUtils.showDialog(context, new NamedPageFrame(dialog.screenName, dialog.child), options);
+  },
+  showModalBottomSheet(context, sheet, options = {}) {
+    const view: unknown = isNamedScreen(sheet) ? new BottomSheetFrame(sheet.screenName, sheet.child) : sheet;
+    return NavigatorUtils.showModalBottomSheet(context, view, options);
+  },
+  pop(context, result) {
+    NavigatorUtils.pop(context, result);
   },
 };
+
+/** A view context as the navigation takes it: a plain one is placed outside every position scope. */
+export function positionContextOf(context: ViewContext | undefined): PositionContext {
+  if (context && 'scope' in context && 'lookup' in context) return context as PositionContext;
+  return context ? derivePositionContext(DETACHED_POSITION_CONTEXT, { name: context.name }) : DETACHED_POSITION_CONTEXT;
+}

@@ -1,3 +1,5 @@
+import { isValidElement } from 'react';
+import { AppBottomSheet, type AppBottomSheetProps } from '../../widgets/index';
 import { PageEvent } from './page-event';
 import type { LocalKey } from './local-key';
 
@@ -63,9 +65,12 @@ export class BottomSheetFrame implements PageWrapper {
   }
 }
 
-/** What a wrapper carries (a frame's child, a sheet's content); any other object itself. */
+/** What a wrapper carries (a frame's child, an app sheet's content); any other object itself. */
 export function unwrapPage(page: unknown): unknown {
-  return isPageWrapper(page) ? page.unwrap() : page;
+  if (isPageWrapper(page)) return page.unwrap();
+  // An app sheet carries what its body builder makes; no body is drawn yet, so no scroll element.
+  if (isValidElement(page) && page.type === AppBottomSheet) return (page.props as AppBottomSheetProps).builder({ element: null });
+  return page;
 }
 
 /** The kind of a page object, or undefined for anything else. */

@@ -1,0 +1,43 @@
+import { act, cleanup, render } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { type PositionContext, usePositionContext } from '../../widgets/index';
+import { PAGE_PROVIDER, SCREEN_CUBIT_PROVIDER } from '../view-context-keys';
+import { AppRouter } from './app-router';
+import { AppRouterDelegate, resetRouterDelegateForTests } from './app-router-delegate';
+import { NavigatorView } from './navigator-view';
+import { PageViews } from './page-views';
+import { SettingsPage } from './plain-pages';
+import { homeRoutePage } from './route-table';
+
+const seen: PositionContext[] = [];
+
+function ContextProbe() {
+  seen.push(usePositionContext('probe'));
+  return null;
+}
+
+afterEach(() => {
+  cleanup();
+  seen.length = 0;
+  PageViews.resetForTests();
+  resetRouterDelegateForTests();
+});
+
+describe('the view context', () => {
+  it('finds the page it was drawn in, and is no longer mounted once its page has closed', () => {
+    PageViews.register('SettingsPage', ContextProbe);
+    const delegate = new AppRouterDelegate();
+    const router = new AppRouter(delegate);
+    void delegate.setRootPage(homeRoutePage());
+    router.start();
+    render(<NavigatorView navigator={router.navigator} />);
+    const page = new SettingsPage();
+    act(() => void delegate.push(page));
+    const context = seen[seen.length - 1]!;
+    expect(context.lookup(PAGE_PROVIDER)).toBe(page);
+    expect(context.lookup(SCREEN_CUBIT_PROVIDER)).toBeUndefined();
+    expect(context.mounted).toBe(true);
+    act(() => router.navigator.pop());
+    expect(context.mounted).toBe(false);
+  });
+});

@@ -1,0 +1,72 @@
+import type { ReactNode } from 'react';
+import { useAppThemeOrUndefined, WHITE } from '../core/index';
+import { LargeButton } from './app-button';
+import { ButtonLabel, dialogMessageColor } from './confirm-dialog';
+import { DialogFrame } from './dialog-frame';
+import { pageNavigator } from './page-navigator';
+import type { PositionContext } from './position-context';
+import { useWidgetTexts } from './use-widget-texts';
+
+/** Props of `InsufficientStorageDialog`. */
+export interface InsufficientStorageDialogProps {
+  readonly title: string;
+  /** Built by the caller (`InsufficientStorageMessage`). */
+  readonly message: ReactNode;
+  readonly buttonText: string;
+}
+
+const BYTES_PER_MB = 1048576;
+
+/** The dialog shown when a download lacks free space; its button closes it with true. */
+export function InsufficientStorageDialog({ title, message, buttonText }: InsufficientStorageDialogProps) {
+  return (
+    <DialogFrame title={title}>
+      {message}
+      <div style={{ height: 28 }} />
+      <div style={{ margin: '0 33px', display: 'flex', justifyContent: 'center' }}>
+        <LargeButton eventName="insufficient_storage_click" enabled centred onPressed={(context) => pageNavigator().pop(context, true)}>
+          <ButtonLabel text={buttonText} color={WHITE} />
+        </LargeButton>
+      </div>
+    </DialogFrame>
+  );
+}
+
+/** The needed size as the message says it: whole megabytes, cut, then "MB" (367001600 bytes → "350MB"). */
+export function megabytesText(bytes: number): string {
+  return `${Math.trunc(bytes / BYTES_PER_MB)}MB`;
+}
+
+/** The message of the dialog: the needed size in the centred 15 pt dialog text. */
+export function InsufficientStorageMessage({ neededBytes }: { readonly neededBytes: number }) {
+  const texts = useWidgetTexts();
+  const light = useAppThemeOrUndefined()?.palette.variant.isLight ?? true;
+  return (
+    <div style={{ margin: '0 33px', fontSize: 15, textAlign: 'center', color: dialogMessageColor(light) }}>
+      {texts.down_load_space_full_content_format(megabytesText(neededBytes))}
+    </div>
+  );
+}
+
+/** The dialog's default texts, as the download code shows it. */
+export function InsufficientStorageDefault({ neededBytes }: { readonly neededBytes: number }) {
+  const texts = useWidgetTexts();
+  return (
+    <InsufficientStorageDialog
+      title={texts.down_load_space_full_title}
+      buttonText={texts.down_load_space_full_btn}
+      message={<InsufficientStorageMessage neededBytes={neededBytes} />}
+    />
+  );
+}
+
+/** The screen name the dialog is tracked under. */
+export const INSUFFICIENT_STORAGE_SCREEN = 'insufficient_storage';
+
+/**
+ * Tells the user that `neededBytes` of free space are missing: true from its button, no
+ * value from the close mark or a tap beside it; the back key closes it too.
+ */
+export function showInsufficientStorageDialog(context: PositionContext, neededBytes: number): Promise<boolean | undefined> {
+  return pageNavigator().showDialog<boolean>(context, { screenName: INSUFFICIENT_STORAGE_SCREEN, child: <InsufficientStorageDefault neededBytes={neededBytes} /> });
+}

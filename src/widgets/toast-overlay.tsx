@@ -1,0 +1,78 @@
+import { useSyncExternalStore } from 'react';
+import { APP_FONT_FAMILY } from '../core/index';
+import type { Toaster } from './toaster';
+
+/** How long a toast stays: the platform's short toast. */
+export const TOAST_SHORT_MS = 2000;
+
+/**
+ * The app's toasts: one text at a time, a newer one replacing the shown one; each goes
+ * after `TOAST_SHORT_MS`. `ToastOverlay` draws the current one.
+ */
+export class ToastCenter implements Toaster {
+  private current: { readonly text: string; readonly id: number } | undefined;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private nextId = 0;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(private readonly durationMs = TOAST_SHORT_MS) {}
+
+  show(text: string): void {
+    clearTimeout(this.timer);
+    this.current = { text, id: ++this.nextId };
+    this.timer = setTimeout(() => this.set(undefined), this.durationMs);
+    this.changed();
+  }
+
+  /** The shown text, or undefined. */
+  readonly getText = (): string | undefined => this.current?.text;
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  private set(value: typeof this.current): void {
+    this.current = value;
+    this.changed();
+  }
+
+  private changed(): void {
+    for (const listener of this.listeners) listener();
+  }
+}
+
+/** Props of `ToastOverlay`. */
+export interface ToastOverlayProps {
+  readonly center: ToastCenter;
+}
+
+/** The current toast: a dark pill near the bottom, over everything, taking no taps. */
+export function ToastOverlay({ center }: ToastOverlayProps) {
+  const text = useSyncExternalStore(center.subscribe, center.getText);
+  if (text === undefined) return null;
+  return (
+    <div
+      role="status"
+      data-toast=""
+      style={{
+        position: 'fixed',
+        left: '50%',
+        bottom: 64,
+        transform: 'translateX(-50%)',
+        maxWidth: '80%',
+        zIndex: 2147483647,
+        padding: '8px 16px',
+        borderRadius: 18,
+        background: '#000000cc',
+        color: '#ffffff',
+        fontFamily: `${APP_FONT_FAMILY}, sans-serif`,
+        fontSize: 14,
+        textAlign: 'center',
+        pointerEvents: 'none',
+      }}
+    >
+      {text}
+    </div>
+  );
+}
