@@ -1,6 +1,8 @@
+import { create } from '@bufbuild/protobuf';
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppGlobals, AppLifecycleState, resetServiceLocatorForTests, ServiceLocator } from '../../core/index';
+import { EntitySchema } from '../../gen/vatra/gateway/page_pb';
 import { FrameRateMonitor, LogUtil, PerformanceTracer } from '../../telemetry/index';
 import { DETACHED_POSITION_CONTEXT, derivePositionContext, type EventParams, type PositionContext } from '../../widgets/index';
 import { AppPage, RouteConfig } from '../router/app-page';
@@ -328,5 +330,18 @@ describe('pageObjectOf', () => {
     expect(pageObjectOf(undefined)).toBeUndefined();
     expect(warn).toHaveBeenCalledTimes(2);
     expect(warn.mock.calls[0]![0]).toMatch(/^BaseState not found in state:\nError[^]*\n\s+at /);
+  });
+});
+
+describe('tabs', () => {
+  it('switching tabs A, B, A stops each before the next starts; hiding the page stops the tab too', () => {
+    const h = harness();
+    const state = h.push(new SettingsPage());
+    h.events.length = 0;
+    const a = create(EntitySchema, { title: 'Games', eventTrack: { class: 'tab_games' } });
+    const b = create(EntitySchema, { title: 'Mods' });
+    for (const tab of [a, b, a]) state.trackTab(tab);
+    h.lifecycle(paused);
+    expect(h.events).toEqual(['page_start tab_games', 'page_stop tab_games', 'page_start Mods', 'page_stop Mods', 'page_start tab_games', 'page_stop setting', 'page_stop tab_games']);
   });
 });
