@@ -8,6 +8,9 @@ const SHOWN = `(() => [...document.querySelectorAll('[data-testid="page-route"]'
   .filter((s) => getComputedStyle(s).visibility === 'visible')
   .map((s) => s.dataset.location + ' ' + (s.querySelector('h1')?.textContent ?? '')))()`;
 const ROUTES = `[...document.querySelectorAll('[data-testid="page-route"]')].map((s) => s.dataset.location)`;
+// The screen views the stand-in Firebase Analytics received, by screen name.
+const SCREEN_VIEWS = `window.vatraHost.firebaseAnalytics.callsOf('logEvent')
+  .filter((a) => a.get('name') === 'screen_view').map((a) => a.get('parameters').get('screen_name'))`;
 
 /** The intro pages and the two questions of a first run, up to the root node. */
 async function passFirstRun(page: Page): Promise<void> {
@@ -58,11 +61,13 @@ describe.skipIf(!hasBrowser())('router in the app, in Chromium', () => {
     await page.waitForFunction('location.pathname === "/log"');
     expect(await page.evaluate(SHOWN)).toEqual(['/log LogFilesScreen']);
     expect(await page.evaluate(ROUTES)).toEqual(['/', '/log']);
+    await page.waitForFunction(`${SCREEN_VIEWS}.join() === '/,/log'`);
     await page.screenshot({ path: 'test-results/app-log-page.png' });
 
     await page.goBack();
     await page.waitForFunction(`${ROUTES}.length === 1`);
     expect(await page.evaluate(SHOWN)).toEqual(['/ HomeRoutePage']);
+    await page.waitForFunction(`${SCREEN_VIEWS}.join() === '/,/log,/'`);
     await page.goForward();
     await page.waitForFunction('location.pathname === "/" && history.state.routeDepth === 0');
     expect(await page.evaluate(ROUTES)).toEqual(['/']);

@@ -50,6 +50,7 @@ describe.skipIf(!hasBrowser())('navigation gates, dialogs and sheets in Chromium
     // Still offline: the retry says so and the page stays.
     await page.locator('[data-testid="page-route"][aria-hidden="false"] [role="button"]').last().click();
     await page.waitForSelector('[data-toast]');
+    await page.screenshot({ path: 'test-results/navigation-toast.png' });
     expect((await state(page)).pages).toEqual(['HomeRoutePage', 'NoNetworkPage']);
     await page.context().setOffline(false);
     await page.locator('[data-testid="page-route"][aria-hidden="false"] [role="button"]').last().click();
@@ -139,6 +140,17 @@ describe.skipIf(!hasBrowser())('navigation gates, dialogs and sheets in Chromium
     await page.waitForSelector('[data-bottom-menu]');
     await page.mouse.click(180, 40);
     await waitFor(page, "s.result === 'bottom_menu: undefined' && s.modal === 0");
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('a named sheet frame opens as a route above the pages; its content answers and its taps carry its name', async () => {
+    const { page, errors } = await open();
+    await page.getByRole('button', { name: 'frame_sheet', exact: true }).click();
+    await page.getByRole('button', { name: 'Donate', exact: true }).click();
+    await waitFor(page, "s.result === 'frame_sheet: donated' && s.modal === 0 && s.pages.length === 1");
+    const click = (await sent(page)).find((e) => e.name === 'click' && e.params.class === 'donate');
+    expect(click?.params.position).toBe('donate_dialog');
     expect(errors).toEqual([]);
     await page.context().close();
   });

@@ -105,3 +105,7 @@ export function createHost(options: HostOptions = {}) {
 }
 
 export type Host = ReturnType<typeof createHost>;
+
+/** The stand-in background downloader over fetch, and the device storage it writes to. */
+export { createDownloaderStandIn, type DownloaderOptions } from './downloader';
+export { nodeDownloaderFiles, memoryDownloaderFiles, type DownloaderFiles, type FileWriter } from './downloader-files';

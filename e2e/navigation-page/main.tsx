@@ -7,7 +7,7 @@ import { AppGlobals, AppThemeScope, Flavor, PAGE_SCOPE_HOLDER, RestorationScope,
 import { AnalyticsManager, PLAIN_TOAST } from '../../src/gateway/index';
 import { DecorationBrightness } from '../../src/gen/vatra/gateway/page_enums_pb';
 import { ConnectivityPlugin, setChannelBridge } from '../../src/platform/index';
-import { NavigatorUtils, PageViews, type PageViewProps, registerPageTracking, registerRouter, RouterView, SettingsPage, startAppRouting } from '../../src/screens/index';
+import { BottomSheetFrame, NavigatorUtils, PageViews, type PageViewProps, registerPageTracking, registerRouter, RouterView, SettingsPage, startAppRouting } from '../../src/screens/index';
 import {
   CONNECTIVITY,
   EventPositionNode,
@@ -99,6 +99,23 @@ function HomeView(_props: PageViewProps) {
             { name: 'report', icon: <Icon color="#fe9c03" />, label: 'Report this post to the moderators', value: 'report' },
             { name: 'delete', icon: <Icon color="#e53935" />, label: 'Delete', value: 0 },
           ])
+        }
+      />
+      <Action
+        name="frame_sheet"
+        run={(c) =>
+          NavigatorUtils.showBottomSheet(
+            c,
+            new BottomSheetFrame(
+              'donate_dialog',
+              <div style={{ background: '#ffffff', color: '#000000', borderRadius: '15px 15px 0 0', padding: 24 }}>
+                <TrackedInkWell segment="donate" className="donate" onTap={(inner) => NavigatorUtils.pop(inner, 'donated')}>
+                  <div style={{ ...button, background: '#62d53c' }}>Donate</div>
+                </TrackedInkWell>
+              </div>,
+            ),
+            { barrierColor: 0x8a000000 },
+          )
         }
       />
     </EventPositionNode>

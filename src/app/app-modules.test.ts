@@ -48,6 +48,7 @@ describe('AppModules', () => {
       ['download.install-manager', Single],
       ['core.ads-manager', Single],
       ['widgets.page-navigator', Single],
+      ['screens.screen-position-transmitter', Factory],
       ['account.signed-in-user', Single],
       ['widgets.connectivity', Single],
       ['widgets.toaster', Single],

@@ -1,6 +1,6 @@
 import { type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
 import { cssColor, PrefKeys, SpUtil, useAppTheme } from '../core/index';
-import { type LocalizedTexts, useLocalizedTexts } from '../l10n/index';
+import { type LocalizedTexts, useLocalizedTexts, useTextDirection } from '../l10n/index';
 import { AppButton, ImageAsset, PageController, PageDotsView } from '../widgets/index';
 import { EnrolPageFrame } from './enrol-page-frame';
 import { GenderAgePage } from './gender-age-page';
@@ -32,13 +32,15 @@ export function IntroPages({ onDone }: IntroPagesProps) {
   const [controller] = useState(() => new PageController(0));
   const pages = introPagesOf(texts);
   const view = useRef<HTMLDivElement>(null);
+  // Right to left the pages run leftwards, and the browser counts that scroll negative.
+  const scrollSign = useTextDirection() === 'rtl' ? -1 : 1;
 
   const handleNext = () => {
     const current = Math.floor(controller.page ?? 0);
     if (current < pages.length - 1) {
       const element = view.current;
       // A jump, not an animation.
-      if (element) element.scrollTo({ left: (current + 1) * element.clientWidth, behavior: 'instant' });
+      if (element) element.scrollTo({ left: scrollSign * (current + 1) * element.clientWidth, behavior: 'instant' });
       controller.setPage(current + 1);
     } else {
       setDone(true);
@@ -84,7 +86,7 @@ function PagedView({ controller, viewRef, children }: { controller: PageControll
     const element = viewRef.current;
     if (!element) return;
     const onScroll = () => {
-      if (element.clientWidth > 0) controller.setPage(element.scrollLeft / element.clientWidth);
+      if (element.clientWidth > 0) controller.setPage(Math.abs(element.scrollLeft) / element.clientWidth);
     };
     element.addEventListener('scroll', onScroll, { passive: true });
     return () => element.removeEventListener('scroll', onScroll);

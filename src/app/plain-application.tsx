@@ -1,6 +1,6 @@
 import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
 import { textForm } from '../core/index';
-import { AppLocalizationDelegate, Locale, LocalizedTexts, LocalizedTextsScope, resolveLocale, SUPPORTED_LOCALES } from '../l10n/index';
+import { AppLocalizationDelegate, Locale, LocalizedTexts, LocalizedTextsScope, resolveLocale, SUPPORTED_LOCALES, TextDirectionScope, textDirectionOf } from '../l10n/index';
 import { LogUtil } from '../telemetry/index';
 
 /** Props of `PlainApplication`. */
@@ -16,7 +16,9 @@ const LocaleContext = createContext<Locale>(new Locale('en', 'US'));
 
 /**
  * The application frame of the start-up: the platform's locale resolved against the
- * supported ones, its texts loaded before the content first shows, the default font.
+ * supported ones, its texts loaded before the content first shows, the default font, and
+ * the layout direction of the locale, which the document takes too (right to left for
+ * Arabic), as the platform lays out right-to-left languages.
  */
 export function PlainApplication({ placeholder, preferredLocales, children }: PlainApplicationProps) {
   const [locale] = useState(() => resolveLocale((preferredLocales ?? browserLocales()).map((tag) => Locale.parse(tag)), SUPPORTED_LOCALES));
@@ -35,11 +37,25 @@ export function PlainApplication({ placeholder, preferredLocales, children }: Pl
       live = false;
     };
   }, [locale]);
+  const direction = textDirectionOf(locale);
+  useEffect(() => {
+    // Views outside this frame (the document's scroll bars, later overlays) follow it too.
+    const root = document.documentElement;
+    const before = root.dir;
+    root.dir = direction;
+    return () => {
+      root.dir = before;
+    };
+  }, [direction]);
   if (!texts) return placeholder;
   return (
     <LocaleContext.Provider value={locale}>
       <LocalizedTextsScope texts={texts}>
-        <div style={{ display: 'contents', fontFamily: 'Roboto, sans-serif' }}>{children}</div>
+        <TextDirectionScope direction={direction}>
+          <div dir={direction} style={{ display: 'contents', fontFamily: 'Roboto, sans-serif' }}>
+            {children}
+          </div>
+        </TextDirectionScope>
       </LocalizedTextsScope>
     </LocaleContext.Provider>
   );

@@ -1,5 +1,6 @@
 import { type PointerEvent as ReactPointerEvent, useRef, useState } from 'react';
 import { type Color, cssColor } from '../core/index';
+import { useTextDirection } from '../l10n/index';
 
 /** Props of `StepSlider`. */
 export interface StepSliderProps {
@@ -26,7 +27,8 @@ const EPSILON = 1e-9;
 
 /**
  * A horizontal slider that moves in whole steps: dragging the thumb reports the step under
- * it, and releasing it snaps the thumb back to the start of that step.
+ * it, and releasing it snaps the thumb back to the start of that step. Right to left, the
+ * first step is at the right end and dragging leftwards moves up.
  */
 export function StepSlider(props: StepSliderProps) {
   const { width, height, trackWidth, touchRadius, onChanged } = props;
@@ -35,6 +37,7 @@ export function StepSlider(props: StepSliderProps) {
   const steps = (props.max ?? 65) - (props.min ?? 0);
   const stepWidth = trackWidth / steps;
   const limit = width - 2 * touchRadius;
+  const rtl = useTextDirection() === 'rtl';
   const [position, setPosition] = useState(0);
   const drag = useRef<{ pointer: number; lastX: number; position: number } | undefined>(undefined);
   const indexAt = (p: number) => Math.floor(p / stepWidth + EPSILON);
@@ -46,7 +49,8 @@ export function StepSlider(props: StepSliderProps) {
   const handleMove = (event: ReactPointerEvent<HTMLDivElement>) => {
     const d = drag.current;
     if (!d || d.pointer !== event.pointerId) return;
-    const next = Math.min(Math.max(d.position + event.clientX - d.lastX, 0), limit);
+    const moved = rtl ? d.lastX - event.clientX : event.clientX - d.lastX;
+    const next = Math.min(Math.max(d.position + moved, 0), limit);
     drag.current = { ...d, lastX: event.clientX, position: next };
     setPosition(next);
     onChanged(indexAt(next));
@@ -67,7 +71,7 @@ export function StepSlider(props: StepSliderProps) {
       <div
         style={{
           position: 'absolute',
-          left: trackLeft,
+          [rtl ? 'right' : 'left']: trackLeft,
           top: (height - trackHeight) / 2,
           width: trackWidth,
           height: trackHeight,
@@ -89,7 +93,7 @@ export function StepSlider(props: StepSliderProps) {
         onPointerCancel={handleEnd}
         style={{
           position: 'absolute',
-          left: position,
+          [rtl ? 'right' : 'left']: position,
           top: (height - 2 * touchRadius) / 2,
           width: 2 * touchRadius,
           height: 2 * touchRadius,

@@ -21,6 +21,16 @@ export { APP_REPOSITORY, DownloadAppRepository, type AppRepository } from './app
 /** The virtual space and the install manager as the record checks see them; registered in their least version. */
 export { VIRTUAL_SPACE, INSTALL_MANAGER, type VirtualSpace, type InstallingApps } from './ports';
 
+/** The downloader's operations on one part (request, retry, resume, pause, cancel, delete) and its start. */
+export { DownloaderUtils, DOWNLOADER_SEND_PORT, registerBackgroundEntries } from './downloader-utils';
+/** The client of the background downloader's channels, and one task of its list. */
+export { DownloaderPlugin, DOWNLOADER_CHANNEL, DOWNLOADER_BACKGROUND_CHANNEL, type EnqueueRequest } from './downloader-plugin';
+export { DownloadTask } from './download-task';
+/** The entry point of the downloader's background realm. */
+export { callbackDispatcher, type EndRealm } from './callback-dispatcher';
+/** The download folder and the file operations of downloads and installers; the entry point configures its file system. */
+export { FileHelper } from './file-helper';
+
 // Registration only.
 /** Registers the stored downloads and the least versions of the download ports, all at once or one by one. */
 export { registerDownload, downloadRegistrations, type DownloadRegistrations, type DownloadRegistration } from './register';

@@ -10,12 +10,15 @@ export type CatalogImport = () => Promise<{ readonly default: CatalogData }>;
  * show the English defaults.
  */
 const CATALOG_IMPORTS: ReadonlyMap<string, CatalogImport> = new Map<string, CatalogImport>([
+  ['ar', () => import('./catalogs/ar.json')],
   ['de', () => import('./catalogs/de.json')],
   ['en', () => import('./catalogs/en.json')],
+  ['fr', () => import('./catalogs/fr.json')],
   ['id', () => import('./catalogs/id.json')],
   ['it', () => import('./catalogs/it.json')],
   ['pt', () => import('./catalogs/pt.json')],
   ['ru', () => import('./catalogs/ru.json')],
+  ['tr', () => import('./catalogs/tr.json')],
   ['zh', () => import('./catalogs/zh.json')],
 ]);
 

@@ -14,6 +14,8 @@ export { AppLocalizationDelegate } from './app-localization-delegate';
 export { LocalizedTextsScope, useLocalizedTexts, type LocalizedTextsScopeProps } from './localized-texts-scope';
 /** The current locale name, which plural choices and locale-dependent texts follow. */
 export { currentLocaleName } from './current-locale';
+/** The layout direction of a locale (right to left for Arabic), and its scope for the views below. */
+export { textDirectionOf, TextDirectionScope, useTextDirection, type TextDirection, type TextDirectionScopeProps } from './text-direction';
 
 // Tests only.
 /** @internal Puts the texts back to English defaults, optionally with a replaced catalog registry. */

@@ -15,6 +15,12 @@ export {
   decodeReply,
   type MethodCall,
 } from './method-codec';
+/** Calls from the host into the app (the host's side delivers them); channels set their handler. */
+export { deliverHostCall, type MethodCallHandler } from './host-calls';
+/** Handles of named background entry points, the same in every realm that registers them. */
+export { CallbackHandles } from './callback-handles';
+/** Ports by name across the app's realms, and the ports themselves. */
+export { IsolateNameServer, ReceivePort, createMemoryPortRegistry, type SendPort, type PortNameRegistry } from './named-ports';
 /** The link to the native side, installed once by the entry point. */
 export { setChannelBridge, channelBridge, type ChannelBridge } from './channel-bridge';
 /** File operations over app paths, and checks of names from outside. */

@@ -1,5 +1,6 @@
 import { channelBridge } from './channel-bridge';
 import type { ChannelValue } from './message-codec';
+import { setHostCallHandler, type MethodCallHandler } from './host-calls';
 import { decodeReply, encodeMethodCall } from './method-codec';
 import { MISSING_PLUGIN, PlatformError } from './platform-error';
 
@@ -19,5 +20,10 @@ export class MethodChannel {
       throw new PlatformError(MISSING_PLUGIN, `No implementation found for method ${method} on channel ${this.name}`);
     }
     return decodeReply(reply) as T | null;
+  }
+
+  /** Handles the calls the host makes on this channel in this realm; undefined stops handling them. */
+  setMethodCallHandler(handler: MethodCallHandler | undefined): void {
+    setHostCallHandler(this.name, handler);
   }
 }

@@ -207,11 +207,11 @@ export { NoNetworkPage } from './router/no-network-page';
 /** The views of named frames, and of whatever is opened as a dialog or sheet. */
 export { NamedPageFrameView, BottomSheetFrameView, FrameSeed, modalContentOf } from './router/frame-views';
 /** Dialog and sheet routes above the pages: barrier, dismissible flag, a drag down closes a sheet. */
-export { DialogRoute, ModalSheetRoute, DEFAULT_BARRIER_COLOR, type ModalRouteOptions } from './router/modal-routes';
+export { DialogRoute, ModalSheetRoute, DEFAULT_BARRIER_COLOR, type ModalRouteOptions, type SheetLayerOptions } from './router/modal-routes';
 /** A plain view context as the navigation takes it. */
 export { positionContextOf } from './router/route-page-navigator';
 /** Where each page was opened from: its position and event parameters, 10 pages kept. */
-export { ScreenPositionTransmitter, TRANSMITTER_CAPACITY } from './tracking/screen-position-transmitter';
+export { ScreenPositionTransmitter, SCREEN_POSITION_TRANSMITTER, TRANSMITTER_CAPACITY } from './tracking/screen-position-transmitter';
 /** The badge bubbles the navigation takes away; push messages fill the port. */
 export { BADGE_BUBBLE_MANAGER, LEAST_BADGE_BUBBLES, badgeBubbleManager, signedInUser, type BadgeBubbleManager } from './navigation-ports';
 

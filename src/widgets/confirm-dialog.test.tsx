@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppGlobals, AppThemeScope, Flavor, resetServiceLocatorForTests } from '../core/index';
 import { DecorationBrightness } from '../gen/vatra/gateway/page_enums_pb';
 import { showConfirmDialog } from './confirm-dialog';
-import { megabytesText } from './insufficient-storage-dialog';
+import { megabytesText, showInsufficientStorageDialog } from './insufficient-storage-dialog';
 import { type NamedScreen, PAGE_NAVIGATOR, type PageNavigator } from './page-navigator';
 import { DETACHED_POSITION_CONTEXT, derivePositionContext } from './position-context';
 import { port, registerPorts } from './test-support';
@@ -76,10 +76,20 @@ describe('showConfirmDialog', () => {
   });
 });
 
-describe('the insufficient-storage size', () => {
+describe('the insufficient-storage dialog', () => {
+  it('names the needed megabytes, closes beside it, and answers true from its button', async () => {
+    const { navigator, shown } = dialogNavigator();
+    registerPorts([port(PAGE_NAVIGATOR, navigator)]);
+    const answer = showInsufficientStorageDialog(context, 350 * 1048576 + 5);
+    expect(await screen.findByText(/requires 350MB of storage space/)).toBeTruthy();
+    fireEvent.click(screen.getByText('Manage Storage Space'));
+    await expect(answer).resolves.toBe(true);
+    expect(shown.map((s) => [s.screen.screenName, s.barrierDismissible])).toEqual([['insufficient_storage', undefined]]);
+  });
+
   it.each([
     { name: 'whole megabytes', bytes: 350 * 1048576, text: '350MB' },
     { name: 'a part of a megabyte is cut', bytes: 350 * 1048576 + 1048575, text: '350MB' },
     { name: 'under a megabyte', bytes: 1000, text: '0MB' },
-  ])('$name', ({ bytes, text }) => expect(megabytesText(bytes)).toBe(text));
+  ])('the size: $name', ({ bytes, text }) => expect(megabytesText(bytes)).toBe(text));
 });

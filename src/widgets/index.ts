@@ -36,6 +36,10 @@ export { VectorAnimation, type VectorAnimationProps, type VectorAnimationFit } f
 export { brandAccentOf, byLightness } from './brand-accent';
 /** A value with listeners, and its reader hook. */
 export { ValueNotifier, useValueListenable, type ValueListenable } from './value-notifier';
+/** Whether the page of a view is shown; the router gives every page one, `usePageVisible()` reads it. */
+export { PageVisibilityScope, usePageVisible, type PageVisibilityScopeProps } from './page-visibility';
+/** The Material icons the shared views draw (the placeholder page's back arrow). */
+export { MaterialIcon, type MaterialIconProps, type MaterialIconName } from './material-icon';
 
 /** Position paths in the view tree: a node adds a segment and parameters for everything below it. */
 export { EventPositionNode, type EventPositionNodeProps } from './event-position-node';
@@ -72,10 +76,6 @@ export { isContextMounted } from './is-context-mounted';
 export { connectivity, type Connectivity, type ConnectivityResult } from './connectivity';
 /** The page in front of an opening without a connection; its retry closes it once connected. */
 export { NetworkErrorView, type NetworkErrorViewProps } from './network-error-view';
-/** The Material icons the shared views draw. */
-export { MaterialIcon, type MaterialIconProps, type MaterialIconName } from './material-icon';
-/** Whether the page of a view is shown; `usePageVisible()` reads it. */
-export { PageVisibilityScope, usePageVisible, type PageVisibilityScopeProps } from './page-visibility';
 
 /** The app's toasts (one at a time, short) and the view that draws them; the app fills `TOASTER` with it. */
 export { ToastCenter, ToastOverlay } from './toast-overlay';
@@ -84,7 +84,13 @@ export { DialogFrame, type DialogFrameProps } from './dialog-frame';
 /** The confirm dialog ("confirm_dialog"): true, false, or no value from the close mark; "dialog_pop" is logged first. */
 export { ConfirmDialog, showConfirmDialog, type ConfirmDialogProps, type ConfirmDialogOptions } from './confirm-dialog';
 /** The dialog of a download without enough free space, and its message in whole MB. */
-export { InsufficientStorageDialog, InsufficientStorageMessage, megabytesText, type InsufficientStorageDialogProps } from './insufficient-storage-dialog';
+export {
+  InsufficientStorageDialog,
+  InsufficientStorageMessage,
+  showInsufficientStorageDialog,
+  megabytesText,
+  type InsufficientStorageDialogProps,
+} from './insufficient-storage-dialog';
 /** The app's bottom sheet (draggable in its 0.9 box) and its openers. */
 export { AppBottomSheet, showAppBottomSheet, showWidgetBottomSheet, type AppBottomSheetProps, type AppBottomSheetOptions, type SheetBodyBuilder } from './app-bottom-sheet';
 /** The bottom menu ("bottom_menu_sheet"), as wide as its widest label at 14 pt. */

@@ -4,6 +4,7 @@ import { LargeButton } from './app-button';
 import { ButtonLabel, dialogMessageColor } from './confirm-dialog';
 import { DialogFrame } from './dialog-frame';
 import { pageNavigator } from './page-navigator';
+import type { PositionContext } from './position-context';
 import { useWidgetTexts } from './use-widget-texts';
 
 /** Props of `InsufficientStorageDialog`. */
@@ -57,4 +58,15 @@ export function InsufficientStorageDefault({ neededBytes }: { readonly neededByt
       message={<InsufficientStorageMessage neededBytes={neededBytes} />}
     />
   );
+}
+
+/** The screen name the dialog is tracked under. */
+export const INSUFFICIENT_STORAGE_SCREEN = 'insufficient_storage';
+
+/**
+ * Tells the user that `neededBytes` of free space are missing: true from its button, no
+ * value from the close mark or a tap beside it; the back key closes it too.
+ */
+export function showInsufficientStorageDialog(context: PositionContext, neededBytes: number): Promise<boolean | undefined> {
+  return pageNavigator().showDialog<boolean>(context, { screenName: INSUFFICIENT_STORAGE_SCREEN, child: <InsufficientStorageDefault neededBytes={neededBytes} /> });
 }

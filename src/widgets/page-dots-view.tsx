@@ -1,5 +1,6 @@
 import { useEffect, useReducer } from 'react';
 import { type Color, useAppTheme } from '../core/index';
+import { useTextDirection } from '../l10n/index';
 import { CustomPaint } from './custom-paint';
 import { DOT_GAP, DotsIndicatorPainter } from './dots-indicator-painter';
 import type { PageController } from './page-controller';
@@ -13,9 +14,10 @@ export interface PageDotsViewProps {
   readonly inactiveColor?: Color;
 }
 
-/** The page dots under a paged view; follows its controller (moving to a new one when given). */
+/** The page dots under a paged view, mirrored right to left; follows its controller (moving to a new one when given). */
 export function PageDotsView({ controller, count, dotSize, activeColor, inactiveColor }: PageDotsViewProps) {
   const palette = useAppTheme().palette;
+  const rtl = useTextDirection() === 'rtl';
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
     controller.addListener(redraw);
@@ -30,5 +32,7 @@ export function PageDotsView({ controller, count, dotSize, activeColor, inactive
     inactiveColor,
   });
   const width = Math.max(0, count * dotSize + (count - 1) * DOT_GAP);
-  return <CustomPaint painter={painter} width={width} height={dotSize} />;
+  const dots = <CustomPaint painter={painter} width={width} height={dotSize} />;
+  // The painter counts from the left; right to left the first page's dot is the rightmost.
+  return rtl ? <div style={{ display: 'flex', transform: 'scaleX(-1)' }}>{dots}</div> : dots;
 }

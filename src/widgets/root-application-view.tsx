@@ -1,6 +1,6 @@
 import { type ReactNode, useMemo } from 'react';
 import { buildThemeData, cssColor, DesignSizeScope, SystemOverlayRegion, systemOverlayStyleOf, ThemeDataContext, useAppTheme } from '../core/index';
-import { type LocalizedTexts, LocalizedTextsScope } from '../l10n/index';
+import { Locale, type LocalizedTexts, LocalizedTextsScope, TextDirectionScope, textDirectionOf } from '../l10n/index';
 import { PentagramChecker } from './pentagram-checker';
 import { SquareBox } from './square-box';
 
@@ -17,12 +17,14 @@ export interface RootApplicationViewProps {
 /**
  * The frame every routed page is drawn in: the theme's system bars, the 360 × 720
  * design-size scope, the star gesture to the log files, the app's theme data with its
- * font and page background, and the texts of the locale. The root node of the screen engine puts its router inside.
+ * font and page background, the texts of the locale and its layout direction (right to
+ * left for Arabic). The root node of the screen engine puts its router inside.
  */
 export function RootApplicationView({ children, locale, texts }: RootApplicationViewProps) {
   const theme = useAppTheme();
   const data = useMemo(() => buildThemeData(theme), [theme]);
   const page = children ?? <SquareBox side={0} />;
+  const direction = locale === undefined ? 'ltr' : textDirectionOf(Locale.parse(locale));
   return (
     <SystemOverlayRegion value={systemOverlayStyleOf(theme)}>
       <DesignSizeScope>
@@ -31,6 +33,7 @@ export function RootApplicationView({ children, locale, texts }: RootApplication
             <div
               data-testid="root-application"
               lang={locale}
+              dir={direction}
               style={{
                 position: 'fixed',
                 inset: 0,
@@ -40,7 +43,7 @@ export function RootApplicationView({ children, locale, texts }: RootApplication
                 color: cssColor(data.colorScheme!.onBackground),
               }}
             >
-              {texts ? <LocalizedTextsScope texts={texts}>{page}</LocalizedTextsScope> : page}
+              <TextDirectionScope direction={direction}>{texts ? <LocalizedTextsScope texts={texts}>{page}</LocalizedTextsScope> : page}</TextDirectionScope>
             </div>
           </ThemeDataContext.Provider>
         </PentagramChecker>

@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from 'react';
+import { APP_FONT_FAMILY } from '../core/index';
 import type { Toaster } from './toaster';
 
 /** How long a toast stays: the platform's short toast. */
@@ -65,6 +66,7 @@ export function ToastOverlay({ center }: ToastOverlayProps) {
         borderRadius: 18,
         background: '#000000cc',
         color: '#ffffff',
+        fontFamily: `${APP_FONT_FAMILY}, sans-serif`,
         fontSize: 14,
         textAlign: 'center',
         pointerEvents: 'none',

@@ -67,14 +67,11 @@ export class PageRoute extends AppRoute {
 export interface PagelessRouteOptions {
   /** Its name in traces and observers. */
   readonly name?: string;
-  /** A tap on the barrier closes it. */
-  readonly barrierDismissible?: boolean;
 }
 
 /** A route above the pages that is not in the router's list: dialogs and sheets. */
 export class PagelessRoute<R = unknown> extends AppRoute<R> {
   readonly name: string | undefined;
-  readonly barrierDismissible: boolean;
 
   constructor(
     readonly builder: (route: PagelessRoute<R>) => ReactNode,
@@ -82,7 +79,6 @@ export class PagelessRoute<R = unknown> extends AppRoute<R> {
   ) {
     super();
     this.name = options.name;
-    this.barrierDismissible = options.barrierDismissible ?? true;
   }
 
   override get settings(): { readonly name: string | undefined } {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { LogUtil } from '../../telemetry/index';
+import { LogUtil, setCrashReporterForTests } from '../../telemetry/index';
 import { AppPage } from './app-page';
 import { AppRouterDelegate, resetRouterDelegateForTests } from './app-router-delegate';
 import { GenericScreenPage } from './argument-pages';
@@ -16,6 +16,7 @@ afterEach(() => {
   vi.restoreAllMocks();
   resetRouterDelegateForTests();
   setDebugTracesForTests(true);
+  setCrashReporterForTests(undefined);
 });
 
 /** A delegate whose list already holds `pages` (pushed in order). */
@@ -138,6 +139,17 @@ describe('results and events', () => {
     expect(handler).toHaveBeenCalledWith('m');
     void delegate.push(new BottomSheetFrame('sheet', home));
     await expect(delegate.sendPushMessage('m')).resolves.toBe(false);
+  });
+
+  it('hands a failing update handler to the handler of errors nobody awaited', async () => {
+    const crash = vi.fn(() => Promise.resolve());
+    setCrashReporterForTests({ recordError: crash } as never);
+    const home = homeRoutePage();
+    home.events.set(PageEvent.update, () => Promise.reject(new Error('update failed')));
+    const { delegate } = stack(home, new SettingsPage());
+    void delegate.push(homeRoutePage());
+    await vi.waitFor(() => expect(crash).toHaveBeenCalledWith('Error: update failed', expect.any(String)));
+    expect(delegate.currentPage).toBe(home);
   });
 
   it('pops nothing without a live navigator', async () => {

@@ -1,4 +1,5 @@
 import { textForm, type ViewContext } from '../../core/index';
+import { onZoneError } from '../../telemetry/index';
 import { AppPage, RouteConfig } from './app-page';
 import type { AppNavigator, NavigatorConfig } from './app-navigator';
 import type { PageRoute } from './app-route';
@@ -101,8 +102,9 @@ export class AppRouterDelegate {
    */
   pushWithState(appPage: AppPage): AppPage {
     const state = this.resolver.resolve(appPage.routeConfig.page, (p) => this.isPageInStack(p)) ?? PageState.none;
-    // Not awaited: the existing page learns of the new page object at its own pace.
-    void this.update(appPage);
+    // Not awaited: the existing page learns of the new page object at its own pace; a
+    // failing handler is an error nobody awaited, never an unhandled one.
+    this.update(appPage).catch((err: unknown) => onZoneError(err, err instanceof Error ? err : ''));
     const existing = this.findExistingPage(appPage);
     const next = this.listAfter(state, appPage);
     const chosen = existing ?? appPage;
@@ -192,6 +194,11 @@ export class AppRouterDelegate {
     this.notify();
   }
 
+  /** The page object of the top page, or undefined when the list is empty. */
+  get currentPage(): PageObject | undefined {
+    return this.currentConfiguration?.page;
+  }
+
   /** The record of the top page, or undefined when the list is empty. */
   get currentConfiguration(): RouteConfig | undefined {
     return this.pages[this.pages.length - 1]?.routeConfig;
@@ -221,7 +228,7 @@ export class AppRouterDelegate {
   }
 
   private async sendToTop(event: PageEvent, argument: unknown): Promise<boolean> {
-    const page = this.currentConfiguration?.page;
+    const page = this.currentPage;
     if (!(page instanceof RoutePage)) return false;
     const handler = page.events.get(event);
     return (await handler?.(argument)) ?? false;

@@ -25,7 +25,7 @@ export class DialogRoute<R = unknown> extends PagelessRoute<R> {
 
 /** A modal bottom sheet above the pages: the barrier, the sheet at the bottom; a drag down closes it. */
 export class ModalSheetRoute<R = unknown> extends PagelessRoute<R> {
-  constructor(content: () => ReactNode, options: ModalRouteOptions & { readonly scrollControlled: boolean }) {
+  constructor(content: () => ReactNode, options: SheetLayerOptions) {
     super(() => <SheetLayer options={options}>{content()}</SheetLayer>, { name: options.name, barrierDismissible: options.dismissible });
   }
 }
@@ -54,7 +54,15 @@ function DialogLayer({ options, children }: { readonly options: ModalRouteOption
 // A release after this much of a downward drag (or a quarter of the sheet) closes the sheet.
 const CLOSE_DRAG_PX = 100;
 
-function SheetLayer({ options, children }: { readonly options: ModalRouteOptions & { readonly scrollControlled: boolean }; readonly children: ReactNode }) {
+/** How a sheet takes the height. */
+export interface SheetLayerOptions extends ModalRouteOptions {
+  /** The sheet may take the whole height; taps beside its card reach the barrier. */
+  readonly scrollControlled: boolean;
+  /** Without scroll control, the sheet takes at most 9/16 of the height; false lets it take what its content needs. */
+  readonly capped?: boolean;
+}
+
+function SheetLayer({ options, children }: { readonly options: SheetLayerOptions; readonly children: ReactNode }) {
   const [offset, setOffset] = useState(0);
   const sheet = useRef<HTMLDivElement>(null);
   const start = useRef<number | undefined>(undefined);

@@ -9,7 +9,11 @@ import { AppRouter } from './app-router';
 import { AppRouterDelegate, resetRouterDelegateForTests } from './app-router-delegate';
 import { PagelessRoute, PageRoute } from './app-route';
 import { ForceUpdatePage, MePage } from './gate-pages';
+import { DialogRoute } from './modal-routes';
+import { NamedPageFrame } from './named-page-frame';
+import type { NavigatorObserver } from './navigator-observer';
 import { NavigatorUtils, createRouteInterceptor } from './navigator-utils';
+import { RestorablePage, RestorablePageObserver } from './restorable-page';
 import { SettingsPage, UploadPackagePage } from './plain-pages';
 import { BubbleInterceptor, type GateServices } from './push-interceptors';
 import { RouteInterceptor } from './route-interceptor';
@@ -239,5 +243,28 @@ describe('what the gates test', () => {
     } finally {
       setFrameSchedulerForTests();
     }
+  });
+});
+
+describe('dialog and sheet routes', () => {
+  it('lie above the pages: the observers hear them, the saved page list never holds them', async () => {
+    resetRouterDelegateForTests();
+    const restorable = new RestorablePage();
+    const heard: string[] = [];
+    const recorder: NavigatorObserver = {
+      didPush: (route) => heard.push(`push ${route instanceof PageRoute ? route.page.name : 'modal'}`),
+      didPop: (route) => heard.push(`pop ${route instanceof PageRoute ? route.page.name : 'modal'}`),
+    };
+    const delegate = new AppRouterDelegate({ observers: [new RestorablePageObserver(restorable), recorder], interceptor: new RouteInterceptor([], []) });
+    const router = new AppRouter(delegate);
+    void delegate.setRootPage(homeRoutePage());
+    router.start();
+    const answer = NavigatorUtils.showDialog(openerContext(), new NamedPageFrame('confirm_dialog', 'ask'), { barrierDismissible: false });
+    await vi.waitFor(() => expect(router.navigator.top).toBeInstanceOf(DialogRoute));
+    expect(delegate.pages.map((p) => p.name)).toEqual(['/']);
+    expect(restorable.value.map((p) => p.name)).toEqual(['/']);
+    NavigatorUtils.pop(openerContext(), true);
+    await expect(answer).resolves.toBe(true);
+    expect(heard).toEqual(['push /', 'push modal', 'pop modal']);
   });
 });

@@ -95,7 +95,8 @@ export const NavigatorUtils = {
     return pushModal<R>(context, (close) => new ModalSheetRoute<R>(builder, {
       dismissible: options.isDismissible ?? true,
       barrierColor: options.barrierColor === undefined ? DEFAULT_BARRIER_COLOR : options.barrierColor,
-      scrollControlled: true,
+      scrollControlled: false,
+      capped: false,
       close,
     }));
   },

@@ -1,19 +1,24 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { resetServiceLocatorForTests, ServiceLocator, ServiceModule, ServiceRegistry } from '../../core/index';
 import { LogUtil } from '../../telemetry/index';
 import { DETACHED_POSITION_CONTEXT, derivePositionContext, type EventParams, type PositionContext } from '../../widgets/index';
 import { SettingsPage, UploadPackagePage } from '../router/plain-pages';
-import { ScreenPositionTransmitter, resetScreenPositionTransmitterForTests } from './screen-position-transmitter';
+import { registerRouter } from '../router/register-router';
+import { SCREEN_POSITION_TRANSMITTER, ScreenPositionTransmitter, resetScreenPositionTransmitterForTests } from './screen-position-transmitter';
 
 const at = (path: readonly string[], params: EventParams = {}): PositionContext => derivePositionContext(DETACHED_POSITION_CONTEXT, { scope: { path, params } });
 
 afterEach(() => {
+  resetServiceLocatorForTests();
   resetScreenPositionTransmitterForTests();
   vi.restoreAllMocks();
 });
 
 describe('ScreenPositionTransmitter', () => {
-  it('is one instance for the process', () => {
-    expect(ScreenPositionTransmitter.instance).toBe(ScreenPositionTransmitter.instance);
+  it('is one instance for the process, and the registry hands out that one', () => {
+    ServiceRegistry.start((r) => r.loadModules([new ServiceModule(registerRouter)]));
+    expect(ServiceLocator.get(SCREEN_POSITION_TRANSMITTER)).toBe(ScreenPositionTransmitter.instance);
+    expect(ServiceLocator.get(SCREEN_POSITION_TRANSMITTER)).toBe(ServiceLocator.get(SCREEN_POSITION_TRANSMITTER));
   });
 
   it('keeps the scope\'s own parameter map, and an empty map for a scope without parameters', () => {

@@ -1,4 +1,4 @@
-import { LruCache, textForm } from '../../core/index';
+import { LruCache, serviceToken, type ServiceToken, textForm } from '../../core/index';
 import { LogUtil } from '../../telemetry/index';
 import { eventParamsOf, type EventParams, type PositionContext, positionPathOf } from '../../widgets/index';
 import { pageTypeName, pageTypeOf } from './page-type';
@@ -7,6 +7,9 @@ import { pageTypeName, pageTypeOf } from './page-type';
 export const TRANSMITTER_CAPACITY = 10;
 
 let instance: ScreenPositionTransmitter | undefined;
+
+/** Its registry key; the registry's factory hands out the one instance. */
+export const SCREEN_POSITION_TRANSMITTER: ServiceToken<ScreenPositionTransmitter> = serviceToken<ScreenPositionTransmitter>('screens.screen-position-transmitter');
 
 /**
  * The position and event parameters of the place each page was opened from, by page

@@ -1,0 +1,93 @@
+import { readFileSync } from 'node:fs';
+import type { Browser, Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { DemoGateway } from '../gateway-demo/index';
+import { hasBrowser, launchBrowser, openPhonePage, startAppGateway } from './browser';
+
+const arabic = JSON.parse(readFileSync(new URL('../src/l10n/catalogs/ar.json', import.meta.url), 'utf8')) as Readonly<Record<string, string>>;
+const WIDTH = 360;
+
+/** The left edges of the intro pages, first page first. */
+const pageLefts = (page: Page) => page.locator('[data-testid="intro-page-view"] > section').evaluateAll((els) => els.map((e) => Math.round(e.getBoundingClientRect().left)));
+
+/** The boxes of every element inside that holds text of its own, with the text. */
+function textBoxes(scope: Locator) {
+  return scope.evaluate((root) =>
+    [...root.querySelectorAll('*')]
+      .filter((e) => [...e.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim() !== ''))
+      .map((e) => {
+        const box = e.getBoundingClientRect();
+        return { text: e.textContent, left: box.left, right: box.right, clipped: e.scrollWidth > e.clientWidth + 1 };
+      }),
+  );
+}
+
+describe.skipIf(!hasBrowser())('right-to-left layout in Chromium', () => {
+  let gateway: DemoGateway;
+  let browser: Browser;
+  beforeAll(async () => {
+    gateway = await startAppGateway();
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await gateway?.close();
+  });
+
+  it('lays the intro pages and the profile questions out right to left for Arabic', async () => {
+    const { page, errors } = await openPhonePage(browser, { locale: 'ar' });
+    await page.goto(`${gateway.url}/`);
+    await page.getByTestId('intro-pages').waitFor();
+    await expect.poll(() => page.locator('h2').allTextContents()).toEqual([arabic.intro_1_title, arabic.intro_2_title, arabic.intro_3_title]);
+    expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+
+    // The first page fills the screen and the next ones lie to its left; Next brings each in.
+    expect(await pageLefts(page)).toEqual([0, -WIDTH, -2 * WIDTH]);
+    await page.screenshot({ path: 'test-results/rtl-ar-intro-1.png' });
+    for (const shown of [1, 2]) {
+      await page.locator('[data-testid="intro-page-view"] > section').nth(shown - 1).getByRole('button', { name: arabic.next, exact: true }).click();
+      await expect.poll(() => pageLefts(page)).toEqual([0, 1, 2].map((i) => (shown - i) * WIDTH));
+    }
+    const lastPage = page.locator('[data-testid="intro-page-view"] > section').nth(2);
+    for (const box of await textBoxes(lastPage)) {
+      expect(box.left >= 0 && box.right <= WIDTH && !box.clipped, `${box.text}`).toBe(true);
+    }
+    await page.screenshot({ path: 'test-results/rtl-ar-intro-3.png' });
+
+    await lastPage.getByRole('button', { name: arabic.next, exact: true }).click();
+    const questions = page.getByTestId('gender-age-page');
+    await questions.waitFor();
+    // Lines start at the right margin, the first tile (male) is the right one, and the
+    // slider's low end is at the right.
+    const heading = await questions.locator('h1').boundingBox();
+    expect(Math.round(heading!.x + heading!.width)).toBe(WIDTH - 32);
+    const male = await page.getByRole('radio', { name: 'Male', exact: true }).boundingBox();
+    const female = await page.getByRole('radio', { name: 'Female', exact: true }).boundingBox();
+    expect(male!.x).toBeGreaterThan(female!.x);
+    const thumb = page.getByRole('slider');
+    const start = (await thumb.boundingBox())!;
+    expect(Math.round(start.x + start.width)).toBe(WIDTH - 32);
+
+    await page.getByRole('radio', { name: 'Female', exact: true }).click();
+    await page.mouse.move(start.x + start.width / 2, start.y + start.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(start.x + start.width / 2 - 120, start.y + start.height / 2, { steps: 6 });
+    await page.mouse.up();
+    await expect.poll(async () => Number(await thumb.getAttribute('aria-valuenow'))).toBeGreaterThan(20);
+    expect((await thumb.boundingBox())!.x).toBeLessThan(start.x);
+    await expect.poll(() => questions.getByTestId('answer').allTextContents()).toEqual([arabic.gender_female, await thumb.getAttribute('aria-valuenow')]);
+    for (const box of await textBoxes(questions)) {
+      expect(box.left >= 0 && box.right <= WIDTH && !box.clipped, `${box.text}`).toBe(true);
+    }
+    await page.screenshot({ path: 'test-results/rtl-ar-questions.png' });
+    expect(errors).toEqual([]);
+  });
+
+  it('keeps a left-to-right locale left to right', async () => {
+    const { page } = await openPhonePage(browser, { locale: 'fr-FR' });
+    await page.goto(`${gateway.url}/`);
+    await page.getByTestId('intro-pages').waitFor();
+    expect(await page.evaluate(() => document.documentElement.dir)).toBe('ltr');
+    expect(await pageLefts(page)).toEqual([0, WIDTH, 2 * WIDTH]);
+  });
+});

@@ -1,0 +1,82 @@
+import { mkdir, open, rm, stat, truncate } from 'node:fs/promises';
+import { createReadStream } from 'node:fs';
+import { dirname, join } from 'node:path';
+
+/** A file being written by a transfer. */
+export interface FileWriter {
+  write(bytes: Uint8Array): Promise<void>;
+  close(): Promise<void>;
+}
+
+/** What the stand-in downloader needs of the device's storage, over device paths. */
+export interface DownloaderFiles {
+  /** Bytes on disk, or undefined when there is no file. */
+  size(path: string): Promise<number | undefined>;
+  /** Opens the file for appending, created when missing; `fromStart` empties it first. */
+  openAppend(path: string, fromStart: boolean): Promise<FileWriter>;
+  /** The file's bytes in order, for hashing what is already on disk. */
+  read(path: string): AsyncIterable<Uint8Array>;
+  delete(path: string): Promise<void>;
+}
+
+/** Device paths under a folder of this machine (Node). */
+export function nodeDownloaderFiles(root: string): DownloaderFiles {
+  const real = (path: string) => join(root, path);
+  return {
+    async size(path) {
+      try {
+        return (await stat(real(path))).size;
+      } catch {
+        return undefined;
+      }
+    },
+    async openAppend(path, fromStart) {
+      await mkdir(dirname(real(path)), { recursive: true });
+      if (fromStart) await truncate(real(path)).catch(() => undefined);
+      const handle = await open(real(path), 'a');
+      return {
+        async write(bytes) {
+          await handle.write(bytes);
+        },
+        close: () => handle.close(),
+      };
+    },
+    read: (path) => createReadStream(real(path)) as AsyncIterable<Uint8Array>,
+    delete: (path) => rm(real(path), { force: true }),
+  };
+}
+
+/** Files in memory; past `quota` bytes in all, a write fails as a full device does (QuotaExceededError). */
+export function memoryDownloaderFiles(quota = Number.POSITIVE_INFINITY): DownloaderFiles & { bytes(path: string): Uint8Array | undefined } {
+  const files = new Map<string, Uint8Array[]>();
+  const used = () => [...files.values()].flat().reduce((n, chunk) => n + chunk.length, 0);
+  return {
+    bytes: (path) => (files.has(path) ? Buffer.concat(files.get(path) ?? []) : undefined),
+    size: (path) => Promise.resolve(files.has(path) ? (files.get(path) ?? []).reduce((n, c) => n + c.length, 0) : undefined),
+    openAppend(path, fromStart) {
+      if (fromStart || !files.has(path)) files.set(path, []);
+      return Promise.resolve({
+        write(bytes) {
+          const room = quota - used();
+          const chunks = files.get(path) ?? [];
+          if (bytes.length > room) {
+            chunks.push(bytes.slice(0, Math.max(0, room)));
+            files.set(path, chunks);
+            return Promise.reject(new DOMException('the quota has been exceeded', 'QuotaExceededError'));
+          }
+          chunks.push(bytes.slice());
+          files.set(path, chunks);
+          return Promise.resolve();
+        },
+        close: () => Promise.resolve(),
+      });
+    },
+    async *read(path) {
+      for (const chunk of files.get(path) ?? []) yield chunk;
+    },
+    delete(path) {
+      files.delete(path);
+      return Promise.resolve();
+    },
+  };
+}

@@ -1,0 +1,128 @@
+import { createHash } from 'node:crypto';
+import { mkdtempSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { callbackDispatcher, DOWNLOADER_SEND_PORT, DownloaderPlugin, DownloaderUtils, DownloadTaskInfo, FileHelper, registerBackgroundEntries } from '../src/download/index';
+import { CallbackHandles, createMemoryFileSystem, createMemoryPortRegistry, IsolateNameServer, ReceivePort, setChannelBridge } from '../src/platform/index';
+import { LogUtil } from '../src/telemetry/index';
+import { DemoFileCatalog, DemoFiles, startDemoGateway, type DemoGateway } from '../gateway-demo/index';
+import { createDownloaderStandIn } from './downloader';
+import { memoryDownloaderFiles, nodeDownloaderFiles, type DownloaderFiles } from './downloader-files';
+import { createHost } from './index';
+
+const DIR = '/storage/emulated/0/Download';
+const catalog = DemoFileCatalog.instance;
+const files = new DemoFiles();
+let gateway: DemoGateway;
+beforeAll(async () => {
+  gateway = await startDemoGateway({ httpRoutes: [files.route] });
+});
+afterAll(() => gateway.close());
+
+/** Reports as the download manager's port receives them: [task id, status code, progress, reason]. */
+let reports: [string, number, number, string | null][];
+
+async function rig(storage: DownloaderFiles) {
+  const host = createHost();
+  const downloader = createDownloaderStandIn({ files: storage, reconnectDelaysMs: [0, 0, 0, 0, 0] });
+  host.bridge.add(downloader).add(downloader.background);
+  setChannelBridge(host.bridge);
+  const fs = createMemoryFileSystem();
+  await fs.createDirectory('/storage/emulated/0');
+  FileHelper.configure({ fileSystem: fs });
+  IsolateNameServer.use(createMemoryPortRegistry());
+  CallbackHandles.resetForTests();
+  registerBackgroundEntries();
+  await DownloaderUtils.init();
+  callbackDispatcher(() => undefined);
+  const port = new ReceivePort();
+  reports = [];
+  port.listen((m) => {
+    const [id, status, progress, reason] = m as [string, { value: number }, number, string | null];
+    reports.push([id, status.value, progress, reason]);
+  });
+  await IsolateNameServer.registerPortWithName(port.sendPort, DOWNLOADER_SEND_PORT);
+  DownloaderPlugin.registerCallback('download.download-callback', 10);
+  await vi.waitFor(() => expect(downloader.background.callsOf('didInitializeDispatcher')).toHaveLength(1));
+  return downloader;
+}
+
+const partOf = (name: string) => {
+  const file = catalog.file(name);
+  if (!file) throw new Error(name);
+  const fileName = name.slice(name.lastIndexOf('/') + 1);
+  return new DownloadTaskInfo({ link: `${gateway.url}/files/${name}`, fileName, fileSize: file.size, headers: {}, sha256: file.sha256, sampleSha256: file.sampleSha256 });
+};
+const statusesOf = (id: string | undefined) => reports.filter((r) => r[0] === id).map((r) => r[1]).filter((s, i, all) => s !== all[i - 1]);
+const ended = (id: string | undefined) => () => expect(reports.some((r) => r[0] === id && (r[1] === 3 || r[1] === 4))).toBe(true);
+
+beforeEach(() => {
+  for (const level of ['d', 'w', 'e', 'i'] as const) vi.spyOn(LogUtil, level).mockImplementation(() => {});
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  files.clear();
+  setChannelBridge(undefined);
+});
+
+describe('the stand-in downloader on the demo files', () => {
+  it('downloads a sliced file part by part, each checked and complete', async () => {
+    const root = mkdtempSync(join(tmpdir(), 'downloads-'));
+    await rig(nodeDownloaderFiles(root));
+    const parts = ['pixel-runner-mod.apk.part1', 'pixel-runner-mod.apk.part2'].map(partOf);
+    for (const p of parts) await DownloaderUtils.requestDownload(p);
+    for (const p of parts) await vi.waitFor(ended(p.taskId), { timeout: 10_000 });
+    expect(parts.map((p) => statusesOf(p.taskId))).toEqual([[1, 2, 7, 3], [1, 2, 7, 3]]);
+    const joined = Buffer.concat(parts.map((p) => readFileSync(join(root, DIR, p.fileName))));
+    expect(createHash('sha256').update(joined).digest('hex')).toBe(catalog.file('pixel-runner-mod.apk')?.sha256);
+  });
+
+  it('reconnects after a drop mid-file and goes on from the bytes written', async () => {
+    const root = mkdtempSync(join(tmpdir(), 'downloads-'));
+    await rig(nodeDownloaderFiles(root));
+    const name = 'sky-raiders/main.obb.part1';
+    files.fault(name, { kind: 'drop', afterBytes: 300_000 }, 1);
+    const p = partOf(name);
+    await DownloaderUtils.requestDownload(p);
+    await vi.waitFor(ended(p.taskId), { timeout: 10_000 });
+    expect(statusesOf(p.taskId)).toEqual([1, 2, 8, 2, 7, 3]);
+    const [first, second] = files.requests(name);
+    expect(first?.range).toBeUndefined();
+    const from = Number(/^bytes=(\d+)-$/.exec(second?.range ?? '')?.[1]);
+    expect(from).toBeGreaterThan(0);
+    expect(from).toBeLessThanOrEqual(300_000);
+    expect(createHash('sha256').update(readFileSync(join(root, DIR, p.fileName))).digest('hex')).toBe(catalog.file(name)?.sha256);
+  });
+
+  it('fails a file with wrong bytes as "verify_fail" and leaves no file', async () => {
+    const storage = memoryDownloaderFiles();
+    await rig(storage);
+    files.fault('pixel-runner.apk', { kind: 'wrong-bytes', at: 100 });
+    const p = partOf('pixel-runner.apk');
+    await DownloaderUtils.requestDownload(p);
+    await vi.waitFor(ended(p.taskId), { timeout: 10_000 });
+    expect(reports.filter((r) => r[0] === p.taskId).at(-1)).toEqual([p.taskId, 4, 0, 'verify_fail']);
+    expect(storage.bytes(`${DIR}/pixel-runner.apk`)).toBeUndefined();
+  });
+
+  it('fails on a full device as "storage_full", keeping the bytes written', async () => {
+    const storage = memoryDownloaderFiles(5_000);
+    await rig(storage);
+    const p = partOf('pixel-runner.apk');
+    await DownloaderUtils.requestDownload(p);
+    await vi.waitFor(ended(p.taskId), { timeout: 10_000 });
+    expect(reports.filter((r) => r[0] === p.taskId).at(-1)?.[3]).toBe('storage_full');
+    expect(storage.bytes(`${DIR}/pixel-runner.apk`)?.length).toBe(5_000);
+  });
+
+  it('fails an HTTP error with its status', async () => {
+    await rig(memoryDownloaderFiles());
+    files.fault('pixel-runner.apk', { kind: 'not-found' });
+    const p = partOf('pixel-runner.apk');
+    await DownloaderUtils.requestDownload(p);
+    await vi.waitFor(ended(p.taskId), { timeout: 10_000 });
+    expect(reports.filter((r) => r[0] === p.taskId).at(-1)?.[3]).toBe('http_404');
+  });
+});
+

@@ -1,0 +1,266 @@
+import { createSHA256, type IHasher } from 'hash-wasm';
+import { deliverHostCall, encodeMethodCall, isSafeFileName, joinPath, type ChannelValue } from '../src/platform/index';
+import type { DownloaderFiles } from './downloader-files';
+import { arg, StandIn, StandInFailure, textArg } from './stand-in';
+
+const SAMPLE_BYTES = 1_048_576;
+const MAX_RUNNING = 4;
+const PROGRESS_EVERY_MS = 250;
+const RECONNECT_DELAYS_MS = [1000, 2000, 4000, 8000, 16000];
+
+/** One task the stand-in downloader keeps. */
+interface Task {
+  readonly id: string;
+  readonly url: string;
+  readonly savedDir: string;
+  readonly fileName: string;
+  readonly headers: Record<string, string>;
+  readonly sha256: string;
+  readonly sampleSha256: string;
+  readonly timeCreated: number;
+  status: number;
+  progress: number;
+  /** Aborts the running transfer; set while it runs. */
+  abort?: AbortController;
+}
+
+/** What the stand-in downloader is made with. */
+export interface DownloaderOptions {
+  readonly files: DownloaderFiles;
+  /** How reports reach the app's background realm; the in-process dispatcher by default. */
+  readonly deliver?: (channel: string, message: Uint8Array) => Promise<Uint8Array | null>;
+  /** Waits before the reconnect attempts (1, 2, 4, 8, 16 s by default). */
+  readonly reconnectDelaysMs?: readonly number[];
+  readonly fetch?: typeof fetch;
+  readonly now?: () => number;
+}
+
+/**
+ * The stand-in of the background downloader ("vatra.downloader", reports on
+ * "vatra.downloader_background"): at most four transfers at once over fetch, bodies
+ * written chunk by chunk, resumed with a Range from the bytes on disk, checked against
+ * their SHA-256 and sample checksum. Drops reconnect after 1, 2, 4, 8 and 16 s, then fail
+ * "connection_lost"; HTTP errors fail "http_" + status; a full device fails "storage_full".
+ */
+export function createDownloaderStandIn(options: DownloaderOptions) {
+  const tasks: Task[] = [];
+  const waiting: Task[] = [];
+  let running = 0;
+  let seq = 0;
+  let callbackHandle: number | undefined;
+  let dispatcherReady = false;
+  const deliver = options.deliver ?? deliverHostCall;
+  const fetchFn = options.fetch ?? fetch;
+  const now = options.now ?? Date.now;
+  const delays = options.reconnectDelaysMs ?? RECONNECT_DELAYS_MS;
+
+  const report = (task: Task, reason: string | null = null) => {
+    if (callbackHandle === undefined || !dispatcherReady) return;
+    const args: ChannelValue = [callbackHandle, task.id, task.status, task.progress, reason];
+    void deliver('vatra.downloader_background', encodeMethodCall({ method: 'updateProgress', args })).catch(() => undefined);
+  };
+  const setStatus = (task: Task, status: number, reason: string | null = null) => {
+    task.status = status;
+    report(task, reason);
+  };
+  const byId = (args: ChannelValue) => {
+    const id = textArg(args, 'task_id');
+    const task = tasks.find((t) => t.id === id);
+    if (!task) throw new StandInFailure('invalid_task', `no task ${id}`);
+    return task;
+  };
+  const pathOf = (task: Task) => joinPath(task.savedDir, task.fileName);
+
+  const start = (task: Task) => {
+    task.status = 1;
+    report(task);
+    waiting.push(task);
+    pump();
+  };
+  const pump = () => {
+    while (running < MAX_RUNNING && waiting.length > 0) {
+      const task = waiting.shift();
+      if (!task || task.status !== 1) continue;
+      running++;
+      void transfer(task).finally(() => {
+        running--;
+        pump();
+      });
+    }
+  };
+
+  const transfer = async (task: Task) => {
+    const abort = new AbortController();
+    task.abort = abort;
+    for (let attempt = 0; ; attempt++) {
+      const outcome = await fetchOnce(task, abort.signal);
+      if (abort.signal.aborted || outcome === 'done') break;
+      if (attempt >= delays.length) {
+        setStatus(task, 4, 'connection_lost');
+        break;
+      }
+      setStatus(task, 8);
+      await sleep(delays[attempt] ?? 0, abort.signal);
+      if (abort.signal.aborted) break;
+    }
+    task.abort = undefined;
+  };
+
+  /** One request: 'done' when the task ended (complete, failed or stopped), 'dropped' when the connection went away. */
+  const fetchOnce = async (task: Task, signal: AbortSignal): Promise<'done' | 'dropped'> => {
+    const path = pathOf(task);
+    const onDisk = (await options.files.size(path)) ?? 0;
+    setStatus(task, 2);
+    let response: Response;
+    try {
+      response = await fetchFn(task.url, { headers: { ...task.headers, ...(onDisk > 0 ? { Range: `bytes=${onDisk}-` } : {}) }, signal });
+    } catch {
+      return signal.aborted ? 'done' : 'dropped';
+    }
+    const resumed = onDisk > 0 && response.status === 206 && (response.headers.get('content-range') ?? '').startsWith(`bytes ${onDisk}-`);
+    if (!resumed && !response.ok) {
+      await response.body?.cancel().catch(() => undefined);
+      setStatus(task, 4, `http_${response.status}`);
+      return 'done';
+    }
+    const offset = resumed ? onDisk : 0;
+    const total = offset + Number(response.headers.get('content-length') ?? 0);
+    const whole = await createSHA256();
+    const sample = await createSHA256();
+    let hashed = 0;
+    const hash = (chunk: Uint8Array) => {
+      whole.update(chunk);
+      if (hashed < SAMPLE_BYTES) sample.update(chunk.subarray(0, SAMPLE_BYTES - hashed));
+      hashed += chunk.length;
+    };
+    if (offset > 0) for await (const chunk of options.files.read(path)) hash(chunk);
+    const writer = await options.files.openAppend(path, offset === 0);
+    let written = offset;
+    let lastReport = 0;
+    try {
+      for await (const chunk of response.body as unknown as AsyncIterable<Uint8Array>) {
+        await writer.write(chunk);
+        hash(chunk);
+        written += chunk.length;
+        task.progress = total > 0 ? (written / total) * 100 : 0;
+        if (now() - lastReport >= PROGRESS_EVERY_MS) {
+          lastReport = now();
+          report(task);
+        }
+      }
+    } catch (err) {
+      await writer.close();
+      if (signal.aborted) return 'done';
+      if (isStorageFull(err)) {
+        setStatus(task, 4, 'storage_full');
+        return 'done';
+      }
+      return 'dropped';
+    }
+    await writer.close();
+    return verify(task, path, whole, sample);
+  };
+
+  const verify = async (task: Task, path: string, whole: IHasher, sample: IHasher): Promise<'done'> => {
+    setStatus(task, 7);
+    const fails = (expected: string, hasher: IHasher) => expected !== '' && hasher.digest('hex') !== expected.toLowerCase();
+    if (fails(task.sha256, whole) || fails(task.sampleSha256, sample)) {
+      await options.files.delete(path);
+      task.progress = 0;
+      setStatus(task, 4, 'verify_fail');
+      return 'done';
+    }
+    task.progress = 100;
+    setStatus(task, 3);
+    return 'done';
+  };
+
+  const stop = (task: Task, status: number) => {
+    task.abort?.abort();
+    const queued = waiting.indexOf(task);
+    if (queued >= 0) waiting.splice(queued, 1);
+    setStatus(task, status);
+  };
+  /** The task again under a new id, going on from its bytes on disk. */
+  const again = (task: Task) => {
+    task.abort?.abort();
+    tasks.splice(tasks.indexOf(task), 1);
+    const next: Task = { ...task, id: `task-${++seq}`, abort: undefined };
+    tasks.push(next);
+    start(next);
+    return next.id;
+  };
+
+  const standIn = new StandIn('vatra.downloader', {
+    initialize: () => null,
+    registerCallback: (args) => {
+      callbackHandle = Array.isArray(args) && typeof args[0] === 'number' ? args[0] : undefined;
+      return null;
+    },
+    enqueue: (args) => {
+      const fileName = textArg(args, 'file_name');
+      if (!isSafeFileName(fileName)) throw new StandInFailure('invalid_file_name', `refused file name ${JSON.stringify(fileName)}`);
+      const task: Task = {
+        id: `task-${++seq}`,
+        url: textArg(args, 'url'),
+        savedDir: textArg(args, 'saved_dir'),
+        fileName,
+        headers: JSON.parse(textArg(args, 'headers') || '{}') as Record<string, string>,
+        sha256: textArg(args, 'sha256'),
+        sampleSha256: textArg(args, 'sample_sha256'),
+        timeCreated: now(),
+        status: 0,
+        progress: 0,
+      };
+      tasks.push(task);
+      start(task);
+      return task.id;
+    },
+    loadTasks: () =>
+      tasks.map((t) => ({ task_id: t.id, status: t.status, progress: t.progress, url: t.url, file_name: t.fileName, saved_dir: t.savedDir, time_created: t.timeCreated })),
+    pause: (args) => {
+      stop(byId(args), 6);
+      return null;
+    },
+    cancel: (args) => {
+      stop(byId(args), 5);
+      return null;
+    },
+    resume: (args) => {
+      const task = byId(args);
+      return task.status === 6 || task.status === 8 ? again(task) : null;
+    },
+    retry: (args) => {
+      const task = byId(args);
+      return task.status === 4 || task.status === 5 ? again(task) : null;
+    },
+    remove: async (args) => {
+      const task = byId(args);
+      stop(task, task.status);
+      tasks.splice(tasks.indexOf(task), 1);
+      if (arg(args, 'should_delete_content') === true) await options.files.delete(pathOf(task));
+      return null;
+    },
+  });
+  const background = new StandIn('vatra.downloader_background', {
+    didInitializeDispatcher: () => {
+      dispatcherReady = true;
+      return null;
+    },
+  });
+  return Object.assign(standIn, { background, tasks: () => tasks.map((t) => ({ id: t.id, status: t.status, progress: t.progress })) });
+}
+
+function isStorageFull(err: unknown): boolean {
+  return (err instanceof DOMException && err.name === 'QuotaExceededError') || (err as { code?: string } | null)?.code === 'ENOSPC';
+}
+
+function sleep(ms: number, signal: AbortSignal): Promise<void> {
+  return new Promise((done) => {
+    const timer = setTimeout(done, ms);
+    signal.addEventListener('abort', () => {
+      clearTimeout(timer);
+      done();
+    });
+  });
+}

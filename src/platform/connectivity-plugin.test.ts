@@ -1,0 +1,21 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { createHost } from '../../host/index';
+import { ConnectivityPlugin } from './connectivity-plugin';
+import { setChannelBridge } from './channel-bridge';
+
+afterEach(() => setChannelBridge(undefined));
+
+describe('ConnectivityPlugin over the host stand-in', () => {
+  it.each([
+    { name: 'online reports the connection kind', offline: false, script: undefined, result: 'wifi' },
+    { name: 'switched offline reports none', offline: true, script: undefined, result: 'none' },
+    { name: 'an answer it does not know counts as some connection', offline: false, script: { answer: 'satellite' }, result: 'other' },
+  ])('$name', async ({ offline, script, result }) => {
+    const host = createHost();
+    setChannelBridge(host.bridge);
+    host.connectivity.setOffline(offline);
+    if (script) host.connectivity.script('check', script);
+    await expect(ConnectivityPlugin.checkConnectivity()).resolves.toBe(result);
+    expect(host.connectivity.calls.map((c) => c.method)).toEqual(['check']);
+  });
+});
