@@ -18,15 +18,23 @@ export interface ModalRouteOptions {
 
 /** A dialog above the pages: the barrier and the content centred over it. */
 export class DialogRoute<R = unknown> extends PagelessRoute<R> {
+  /** A tap on the barrier closes it. */
+  readonly barrierDismissible: boolean;
+
   constructor(content: () => ReactNode, options: ModalRouteOptions) {
-    super(() => <DialogLayer options={options}>{content()}</DialogLayer>, { name: options.name, barrierDismissible: options.dismissible });
+    super(() => <DialogLayer options={options}>{content()}</DialogLayer>, { name: options.name });
+    this.barrierDismissible = options.dismissible;
   }
 }
 
 /** A modal bottom sheet above the pages: the barrier, the sheet at the bottom; a drag down closes it. */
 export class ModalSheetRoute<R = unknown> extends PagelessRoute<R> {
+  /** A tap on the barrier closes it. */
+  readonly barrierDismissible: boolean;
+
   constructor(content: () => ReactNode, options: SheetLayerOptions) {
-    super(() => <SheetLayer options={options}>{content()}</SheetLayer>, { name: options.name, barrierDismissible: options.dismissible });
+    super(() => <SheetLayer options={options}>{content()}</SheetLayer>, { name: options.name });
+    this.barrierDismissible = options.dismissible;
   }
 }
 
