@@ -228,7 +228,7 @@ export { BottomSheetFrameState, NamedPageFrameState } from './pages/frame-states
 /** Visibility after the route and the app's lifecycle, with one hook per change. */
 export { PageVisibilityMixin, type PageVisibilityHooks, type PageVisibilityOptions } from './pages/page-visibility-mixin';
 /** A view's tracked state (made once, set up after the first commit, disposed with the view) and the page frame. */
-export { useTrackedPageState, PageFrame, TrackedFrame, type PageFrameProps, type TrackedFrameProps } from './pages/page-frame';
+export { useTrackedPageState, useBasePageState, PageFrame, TrackedFrame, type PageFrameProps, type TrackedFrameProps } from './pages/page-frame';
 /** The page state and tracked state a view is drawn in. */
 export { PAGE_STATE_PROVIDER, TRACKED_PAGE_PROVIDER } from './pages/page-state-keys';
 /** The page object of the page above a view, and of the page made visible last; never throws. */

@@ -137,6 +137,14 @@ export class BasePageState<P extends RoutePage = RoutePage> extends TrackedPageS
     this.tabRecorder.start();
   }
 
+  /** Takes a new page object of the same page (the router's update) and runs `didUpdatePage`. */
+  replacePage(page: P): void {
+    if (page === this.page) return;
+    const old = this.page;
+    this.page = page;
+    this.didUpdatePage(old);
+  }
+
   /** The router replaced the page object: the handlers move to the new one, and the page shows. */
   didUpdatePage(old: P): void {
     old.events.clear();

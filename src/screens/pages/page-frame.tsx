@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { EventPositionNode, PageVisibilityScope, type PositionContext, ProvideView, usePositionContext } from '../../widgets/index';
+import type { RoutePage } from '../router/route-page';
 import { useRouteScope } from '../router/route-scope';
 import type { BasePageState } from './base-page-state';
 import { PAGE_STATE_PROVIDER, TRACKED_PAGE_PROVIDER } from './page-state-keys';
@@ -21,6 +22,16 @@ export function useTrackedPageState<S extends TrackedPageState>(create: () => S)
     state.init({ context: at, route, enclosing: at.lookup(TRACKED_PAGE_PROVIDER) });
     return () => state.dispose();
   }, [state]);
+  return state;
+}
+
+/**
+ * A page view's state: made once with `create`, set up and disposed with the view, and
+ * given each new page object the router draws the view with.
+ */
+export function useBasePageState<P extends RoutePage, S extends BasePageState<P>>(page: P, create: (page: P) => S): S {
+  const state = useTrackedPageState(() => create(page));
+  useEffect(() => state.replacePage(page), [state, page]);
   return state;
 }
 

@@ -1,7 +1,7 @@
 import { cssColor, useAppThemeOrUndefined } from '../../core/index';
 import { MaterialIcon } from '../../widgets/index';
 import { BasePageState } from '../pages/base-page-state';
-import { PageFrame, useTrackedPageState } from '../pages/page-frame';
+import { PageFrame, useBasePageState } from '../pages/page-frame';
 import type { PageViewProps } from './page-views';
 import { RoutePage } from './route-page';
 import { useRouteScope } from './route-scope';
@@ -13,7 +13,7 @@ import { useRouteScope } from './route-scope';
 export function PlaceholderPage({ page }: PageViewProps) {
   const theme = useAppThemeOrUndefined();
   const scope = useRouteScope();
-  const state = useTrackedPageState(() => new BasePageState(page instanceof RoutePage ? page : new UntrackedPage(page.kind)));
+  const state = useBasePageState(page instanceof RoutePage ? page : untrackedPageOf(page.kind), (p) => new BasePageState(p));
   const bar = theme ? cssColor(theme.palette.backgroundColor) : '#1b1e28';
   const text = theme ? cssColor(theme.palette.surfaceTextColor) : '#ffffff';
   return (
@@ -40,8 +40,17 @@ export function PlaceholderPage({ page }: PageViewProps) {
 }
 
 // A page object that is not a full page (a frame pushed as a page) is drawn under a page of its kind.
-class UntrackedPage extends RoutePage {
+class KindPage extends RoutePage {
   constructor(readonly kind: string) {
     super();
   }
+}
+
+const kindPages = new Map<string, KindPage>();
+
+// One per kind, so that each drawing of the view sees the same page object.
+function untrackedPageOf(kind: string): KindPage {
+  let page = kindPages.get(kind);
+  if (!page) kindPages.set(kind, (page = new KindPage(kind)));
+  return page;
 }
