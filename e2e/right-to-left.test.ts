@@ -80,6 +80,12 @@ describe.skipIf(!hasBrowser())('right-to-left layout in Chromium', () => {
       expect(box.left >= 0 && box.right <= WIDTH && !box.clipped, `${box.text}`).toBe(true);
     }
     await page.screenshot({ path: 'test-results/rtl-ar-questions.png' });
+
+    await page.getByRole('button', { name: arabic.intro_btn_finish, exact: true }).click();
+    const root = page.getByTestId('root-application');
+    await root.waitFor({ timeout: 20_000 });
+    expect([await root.getAttribute('dir'), await page.evaluate(() => document.documentElement.dir)]).toEqual(['rtl', 'rtl']);
+    await page.screenshot({ path: 'test-results/rtl-ar-home.png' });
     expect(errors).toEqual([]);
   });
 

@@ -3,7 +3,7 @@ import { mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { callbackDispatcher, DOWNLOADER_SEND_PORT, DownloaderPlugin, DownloaderUtils, DownloadTaskInfo, FileHelper, registerBackgroundEntries } from '../src/download/index';
+import { DOWNLOADER_SEND_PORT, DownloaderPlugin, DownloaderUtils, DownloadTaskInfo, FileHelper, registerBackgroundEntries } from '../src/download/index';
 import { CallbackHandles, createMemoryFileSystem, createMemoryPortRegistry, IsolateNameServer, ReceivePort, setChannelBridge } from '../src/platform/index';
 import { LogUtil } from '../src/telemetry/index';
 import { DemoFileCatalog, DemoFiles, startDemoGateway, type DemoGateway } from '../gateway-demo/index';
@@ -34,8 +34,8 @@ async function rig(storage: DownloaderFiles) {
   IsolateNameServer.use(createMemoryPortRegistry());
   CallbackHandles.resetForTests();
   registerBackgroundEntries();
+  // The downloader starts the background realm from the dispatcher's handle, here in this realm.
   await DownloaderUtils.init();
-  callbackDispatcher(() => undefined);
   const port = new ReceivePort();
   reports = [];
   port.listen((m) => {

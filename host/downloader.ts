@@ -1,5 +1,5 @@
 import { createSHA256, type IHasher } from 'hash-wasm';
-import { deliverHostCall, encodeMethodCall, isSafeFileName, joinPath, type ChannelValue } from '../src/platform/index';
+import { CallbackHandles, deliverHostCall, encodeMethodCall, isSafeFileName, joinPath, type ChannelValue } from '../src/platform/index';
 import type { DownloaderFiles } from './downloader-files';
 import { arg, StandIn, StandInFailure, textArg } from './stand-in';
 
@@ -33,6 +33,11 @@ export interface DownloaderOptions {
   readonly reconnectDelaysMs?: readonly number[];
   readonly fetch?: typeof fetch;
   readonly now?: () => number;
+  /**
+   * Starts the app's background realm from the dispatcher's handle ("initialize"); by
+   * default the dispatcher registered in this realm runs here, ending itself by a log line.
+   */
+  readonly startBackground?: (dispatcherHandle: number) => void;
 }
 
 /**
@@ -192,7 +197,13 @@ export function createDownloaderStandIn(options: DownloaderOptions) {
   };
 
   const standIn = new StandIn('vatra.downloader', {
-    initialize: () => null,
+    initialize: (args) => {
+      const handle = Array.isArray(args) && typeof args[0] === 'number' ? args[0] : undefined;
+      if (handle === undefined) throw new StandInFailure('bad_args', 'initialize needs the dispatcher handle');
+      dispatcherReady = false;
+      (options.startBackground ?? startInThisRealm)(handle);
+      return null;
+    },
     registerCallback: (args) => {
       callbackHandle = Array.isArray(args) && typeof args[0] === 'number' ? args[0] : undefined;
       return null;
@@ -249,6 +260,13 @@ export function createDownloaderStandIn(options: DownloaderOptions) {
     },
   });
   return Object.assign(standIn, { background, tasks: () => tasks.map((t) => ({ id: t.id, status: t.status, progress: t.progress })) });
+}
+
+function startInThisRealm(handle: number): void {
+  const dispatcher = CallbackHandles.lookup(handle) as ((end: (code: number) => void) => void) | undefined;
+  if (!dispatcher) throw new StandInFailure('no_dispatcher', `no entry point for handle ${handle}`);
+  // A background realm that ends itself here cannot stop the page it shares: reports just stop.
+  dispatcher(() => undefined);
 }
 
 function isStorageFull(err: unknown): boolean {

@@ -17,6 +17,8 @@ import { createFirebaseAnalyticsStandIn } from './firebase-analytics';
 import { createInstallationsStandIn } from './firebase-installations';
 import { createAdvertisingIdStandIn } from './advertising-id';
 import { createDiskSpaceStandIn } from './disk-space';
+import { createDownloaderStandIn } from './downloader';
+import { memoryDownloaderFiles, type DownloaderFiles } from './downloader-files';
 import { createSystemNavigatorStandIn } from './system-navigator';
 import { createConnectivityStandIn } from './connectivity';
 import { createAppLifecycleStandIn } from './app-lifecycle';
@@ -65,6 +67,8 @@ export interface HostOptions {
   readonly installedPackages?: readonly InstalledPackage[];
   /** Reads the device's files for the package-info plug-in's archive answers. */
   readonly readArchive?: ArchiveReader;
+  /** Where the downloader writes; memory by default. */
+  readonly downloaderFiles?: DownloaderFiles;
 }
 
 /** A stand-in Android device with every channel the app calls. */
@@ -90,6 +94,8 @@ export function createHost(options: HostOptions = {}) {
   const installations = createInstallationsStandIn();
   const advertisingId = createAdvertisingIdStandIn();
   const diskSpace = createDiskSpaceStandIn();
+  const downloader = createDownloaderStandIn({ files: options.downloaderFiles ?? memoryDownloaderFiles() });
+  bridge.add(downloader).add(downloader.background);
   const systemNavigator = createSystemNavigatorStandIn();
   const connectivity = createConnectivityStandIn();
   // Not a channel: the device sends lifecycle changes, the app never asks.
@@ -100,7 +106,7 @@ export function createHost(options: HostOptions = {}) {
   return {
     bridge, appResource, firebaseCore, crashlytics, performance, paths, remoteConfig, channelReader,
     deviceInfo, platformDevice, packageInfo, packages, intent, permission, tvk, flurry, firebaseAnalytics, installations, advertisingId, diskSpace,
-    systemNavigator, connectivity, lifecycle,
+    systemNavigator, connectivity, lifecycle, downloader,
   };
 }
 

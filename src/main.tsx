@@ -5,6 +5,7 @@ import { animationFrameTimings, LogFile, setFrameTimingSource } from './telemetr
 import { ServiceManager, webChannelTransports } from './gateway/index';
 import { createOpfsEngineOpener } from './database/index';
 import { configureStartup, main } from './app/index';
+import { FileHelper } from './download/index';
 import { createHost } from '../host/index';
 
 const host = createHost({ temporaryDirectory: '/cache', documentsDirectory: '/documents' });
@@ -16,7 +17,11 @@ AppLifecycleEvents.use(host.lifecycle);
 setFrameTimingSource(animationFrameTimings);
 // The stand-in device, for the browser tests and benchmarks to read what the app asked of it.
 Object.defineProperty(window, 'vatraHost', { value: host });
-LogFile.configure({ fileSystem: createOpfsFileSystem(), temporaryDirectory: () => new PathProvider().temporaryDirectory() });
+const files = createOpfsFileSystem();
+FileHelper.configure({ fileSystem: files });
+// The stand-in device's shared storage; download folders are made below it one level at a time.
+void files.createDirectory('/storage/emulated/0');
+LogFile.configure({ fileSystem: files, temporaryDirectory: () => new PathProvider().temporaryDirectory() });
 SpUtil.configure(() => openIdbStore({ isSecret: isSecretPreferenceKey }));
 ServiceManager.configure({ transports: webChannelTransports });
 configureStartup({ databaseOpener: () => createOpfsEngineOpener() });

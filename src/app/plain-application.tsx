@@ -39,13 +39,9 @@ export function PlainApplication({ placeholder, preferredLocales, children }: Pl
   }, [locale]);
   const direction = textDirectionOf(locale);
   useEffect(() => {
-    // Views outside this frame (the document's scroll bars, later overlays) follow it too.
-    const root = document.documentElement;
-    const before = root.dir;
-    root.dir = direction;
-    return () => {
-      root.dir = before;
-    };
+    // Views outside this frame (the document's scroll bars, overlays) follow it too; it
+    // stays when the start-up frame goes, as the locale holds for the run.
+    document.documentElement.dir = direction;
   }, [direction]);
   if (!texts) return placeholder;
   return (

@@ -71,9 +71,6 @@ export interface BadgeBubbleManagerPort {
 export const MY_GAMES_SERVICE = serviceToken<MyGamesServicePort>('mygames.my-games-service');
 export const RED_POINT_MANAGER = serviceToken<RedPointManagerPort>('messaging.red-point-manager');
 
-/** No downloader plug-in runs on this host yet: nothing to start. */
-export const LEAST_DOWNLOADER_UTILS: DownloaderUtilsPort = { init: () => Promise.resolve() };
-
 /** Keeps what the media picker will be made with. */
 export class LeastMediaPermissionService implements MediaPermissionServicePort {
   appName: string | undefined;

@@ -2,6 +2,7 @@ import { AppConfigUtils, type GatewayChannel, RemoteConfigService, type ServiceM
 import { createMemoryEngineOpener, type SqlEngineOpener } from '../database/index';
 import { AnalyticsManager, type GatewayLocale, PackageInfoPlugin, ServiceManager, VatraService } from '../gateway/index';
 import type { GetConfigResponse } from '../gen/vatra/gateway/gateway_service_pb';
+import { DownloaderUtils } from '../download/index';
 import { AppModules } from './app-modules';
 import { setSignedInUserSource } from './app-signed-in-user';
 import {
@@ -9,7 +10,6 @@ import {
   type DownloaderUtilsPort,
   type FirebaseMessagingPort,
   LEAST_BADGE_BUBBLE_MANAGER,
-  LEAST_DOWNLOADER_UTILS,
   LEAST_PUSH_MANAGER,
   LeastFirebaseMessaging,
   LeastMediaPermissionService,
@@ -81,7 +81,7 @@ function defaults(): StartupServices {
     modules: () => AppModules.all(),
     initServiceManager: (channel, country, locale) => ServiceManager.init(channel, country, locale),
     vatraService: () => VatraService.instance,
-    downloaderUtils: LEAST_DOWNLOADER_UTILS,
+    downloaderUtils: DownloaderUtils,
     mediaPermissionService: new LeastMediaPermissionService(),
     firebaseMessaging: new LeastFirebaseMessaging(),
     pushManager: LEAST_PUSH_MANAGER,

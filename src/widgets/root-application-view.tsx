@@ -1,6 +1,6 @@
 import { type ReactNode, useMemo } from 'react';
 import { buildThemeData, cssColor, DesignSizeScope, SystemOverlayRegion, systemOverlayStyleOf, ThemeDataContext, useAppTheme } from '../core/index';
-import { Locale, type LocalizedTexts, LocalizedTextsScope, TextDirectionScope, textDirectionOf } from '../l10n/index';
+import { currentLocaleName, Locale, type LocalizedTexts, LocalizedTextsScope, TextDirectionScope, textDirectionOf } from '../l10n/index';
 import { PentagramChecker } from './pentagram-checker';
 import { SquareBox } from './square-box';
 
@@ -8,7 +8,7 @@ import { SquareBox } from './square-box';
 export interface RootApplicationViewProps {
   /** The routed page; an empty box when there is none. */
   readonly children?: ReactNode;
-  /** The root node's locale, as a BCP 47 tag. */
+  /** The root node's locale, as a BCP 47 tag; the locale of the loaded texts when not given. */
   readonly locale?: string;
   /** The texts of the loaded locale, given to every page below. */
   readonly texts?: LocalizedTexts;
@@ -24,7 +24,7 @@ export function RootApplicationView({ children, locale, texts }: RootApplication
   const theme = useAppTheme();
   const data = useMemo(() => buildThemeData(theme), [theme]);
   const page = children ?? <SquareBox side={0} />;
-  const direction = locale === undefined ? 'ltr' : textDirectionOf(Locale.parse(locale));
+  const direction = textDirectionOf(Locale.parse(locale ?? currentLocaleName()));
   return (
     <SystemOverlayRegion value={systemOverlayStyleOf(theme)}>
       <DesignSizeScope>
