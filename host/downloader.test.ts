@@ -9,7 +9,9 @@ import { LogUtil } from '../src/telemetry/index';
 import { DemoFileCatalog, DemoFiles, startDemoGateway, type DemoGateway } from '../gateway-demo/index';
 import { createDownloaderStandIn } from './downloader';
 import { memoryDownloaderFiles, nodeDownloaderFiles, type DownloaderFiles } from './downloader-files';
+import { idbTaskStore, type DownloaderTaskStore } from './downloader-task-store';
 import { createHost } from './index';
+import { IDBFactory } from 'fake-indexeddb';
 
 const DIR = '/storage/emulated/0/Download';
 const catalog = DemoFileCatalog.instance;
@@ -23,9 +25,9 @@ afterAll(() => gateway.close());
 /** Reports as the download manager's port receives them: [task id, status code, progress, reason]. */
 let reports: [string, number, number, string | null][];
 
-async function rig(storage: DownloaderFiles) {
+async function rig(storage: DownloaderFiles, store?: DownloaderTaskStore) {
   const host = createHost();
-  const downloader = createDownloaderStandIn({ files: storage, reconnectDelaysMs: [0, 0, 0, 0, 0] });
+  const downloader = createDownloaderStandIn({ files: storage, store, reconnectDelaysMs: [0, 0, 0, 0, 0] });
   host.bridge.add(downloader).add(downloader.background);
   setChannelBridge(host.bridge);
   const fs = createMemoryFileSystem();
@@ -114,6 +116,28 @@ describe('the stand-in downloader on the demo files', () => {
     await vi.waitFor(ended(p.taskId), { timeout: 10_000 });
     expect(reports.filter((r) => r[0] === p.taskId).at(-1)?.[3]).toBe('storage_full');
     expect(storage.bytes(`${DIR}/pixel-runner.apk`)?.length).toBe(5_000);
+  });
+
+  it('keeps its tasks across runs: a task cut off mid-way goes on from its bytes at the next start', async () => {
+    const root = mkdtempSync(join(tmpdir(), 'downloads-'));
+    const storage = nodeDownloaderFiles(root);
+    const store = idbTaskStore({ indexedDB: new IDBFactory() });
+    const name = 'sky-raiders/main.obb.part1';
+    files.fault(name, { kind: 'slow', bytesPerSecond: 1_000_000 }, 1);
+    const first = await rig(storage, store);
+    const p = partOf(name);
+    await DownloaderUtils.requestDownload(p);
+    await vi.waitFor(async () => expect((await storage.size(`${DIR}/${p.fileName}`)) ?? 0).toBeGreaterThan(0), { timeout: 10_000 });
+    first.dispose();
+
+    const second = await rig(storage, store);
+    await second.ready;
+    await vi.waitFor(ended(p.taskId), { timeout: 10_000 });
+    expect(reports.filter((r) => r[0] === p.taskId).at(-1)?.[1]).toBe(3);
+    expect(files.requests(name).at(-1)?.range).toMatch(/^bytes=[1-9]\d*-$/);
+    expect(createHash('sha256').update(readFileSync(join(root, DIR, p.fileName))).digest('hex')).toBe(catalog.file(name)?.sha256);
+    const tasks = await DownloaderUtils.findTask(p.link);
+    expect(tasks.map((t) => [t.taskId, t.status.value])).toEqual([[p.taskId, 3]]);
   });
 
   it('fails an HTTP error with its status', async () => {

@@ -1,7 +1,8 @@
 import { createSHA256, type IHasher } from 'hash-wasm';
 import { CallbackHandles, deliverHostCall, encodeMethodCall, isSafeFileName, joinPath, type ChannelValue } from '../src/platform/index';
 import type { DownloaderFiles } from './downloader-files';
-import { arg, StandIn, StandInFailure, textArg } from './stand-in';
+import { memoryTaskStore, type DownloaderTaskStore } from './downloader-task-store';
+import { arg, StandIn, StandInFailure, textArg, type Handler } from './stand-in';
 
 const SAMPLE_BYTES = 1_048_576;
 const MAX_RUNNING = 4;
@@ -27,6 +28,8 @@ interface Task {
 /** What the stand-in downloader is made with. */
 export interface DownloaderOptions {
   readonly files: DownloaderFiles;
+  /** Where tasks and their checksums are kept across runs; memory by default. */
+  readonly store?: DownloaderTaskStore;
   /** How reports reach the app's background realm; the in-process dispatcher by default. */
   readonly deliver?: (channel: string, message: Uint8Array) => Promise<Uint8Array | null>;
   /** Waits before the reconnect attempts (1, 2, 4, 8, 16 s by default). */
@@ -58,14 +61,32 @@ export function createDownloaderStandIn(options: DownloaderOptions) {
   const fetchFn = options.fetch ?? fetch;
   const now = options.now ?? Date.now;
   const delays = options.reconnectDelaysMs ?? RECONNECT_DELAYS_MS;
+  const store = options.store ?? memoryTaskStore();
+  let disposed = false;
+
+  const persist = (task: Task) => {
+    if (disposed) return;
+    const { abort: _abort, ...fields } = task;
+    void store.save({ ...fields, seq }).catch(() => undefined);
+  };
+  // Earlier runs' tasks; one cut off mid-way goes on from its bytes on disk.
+  const ready = store.load().then((stored) => {
+    for (const { seq: storedSeq, ...fields } of stored.sort((a, b) => a.timeCreated - b.timeCreated)) {
+      seq = Math.max(seq, storedSeq);
+      tasks.push({ ...fields });
+    }
+    for (const task of tasks) if ([1, 2, 7, 8].includes(task.status)) start(task);
+  });
 
   const report = (task: Task, reason: string | null = null) => {
-    if (callbackHandle === undefined || !dispatcherReady) return;
+    if (disposed || callbackHandle === undefined || !dispatcherReady) return;
     const args: ChannelValue = [callbackHandle, task.id, task.status, task.progress, reason];
     void deliver('vatra.downloader_background', encodeMethodCall({ method: 'updateProgress', args })).catch(() => undefined);
   };
   const setStatus = (task: Task, status: number, reason: string | null = null) => {
+    if (disposed) return;
     task.status = status;
+    persist(task);
     report(task, reason);
   };
   const byId = (args: ChannelValue) => {
@@ -77,8 +98,7 @@ export function createDownloaderStandIn(options: DownloaderOptions) {
   const pathOf = (task: Task) => joinPath(task.savedDir, task.fileName);
 
   const start = (task: Task) => {
-    task.status = 1;
-    report(task);
+    setStatus(task, 1);
     waiting.push(task);
     pump();
   };
@@ -123,13 +143,6 @@ export function createDownloaderStandIn(options: DownloaderOptions) {
       return signal.aborted ? 'done' : 'dropped';
     }
     const resumed = onDisk > 0 && response.status === 206 && (response.headers.get('content-range') ?? '').startsWith(`bytes ${onDisk}-`);
-    if (!resumed && !response.ok) {
-      await response.body?.cancel().catch(() => undefined);
-      setStatus(task, 4, `http_${response.status}`);
-      return 'done';
-    }
-    const offset = resumed ? onDisk : 0;
-    const total = offset + Number(response.headers.get('content-length') ?? 0);
     const whole = await createSHA256();
     const sample = await createSHA256();
     let hashed = 0;
@@ -138,6 +151,19 @@ export function createDownloaderStandIn(options: DownloaderOptions) {
       if (hashed < SAMPLE_BYTES) sample.update(chunk.subarray(0, SAMPLE_BYTES - hashed));
       hashed += chunk.length;
     };
+    if (onDisk > 0 && response.status === 416) {
+      // Nothing lies past the bytes on disk: the run before was cut off after the last byte.
+      await response.body?.cancel().catch(() => undefined);
+      for await (const chunk of options.files.read(path)) hash(chunk);
+      return verify(task, path, whole, sample);
+    }
+    if (!resumed && !response.ok) {
+      await response.body?.cancel().catch(() => undefined);
+      setStatus(task, 4, `http_${response.status}`);
+      return 'done';
+    }
+    const offset = resumed ? onDisk : 0;
+    const total = offset + Number(response.headers.get('content-length') ?? 0);
     if (offset > 0) for await (const chunk of options.files.read(path)) hash(chunk);
     const writer = await options.files.openAppend(path, offset === 0);
     let written = offset;
@@ -150,6 +176,7 @@ export function createDownloaderStandIn(options: DownloaderOptions) {
         task.progress = total > 0 ? (written / total) * 100 : 0;
         if (now() - lastReport >= PROGRESS_EVERY_MS) {
           lastReport = now();
+          persist(task);
           report(task);
         }
       }
@@ -190,13 +217,14 @@ export function createDownloaderStandIn(options: DownloaderOptions) {
   const again = (task: Task) => {
     task.abort?.abort();
     tasks.splice(tasks.indexOf(task), 1);
+    void store.remove(task.id).catch(() => undefined);
     const next: Task = { ...task, id: `task-${++seq}`, abort: undefined };
     tasks.push(next);
     start(next);
     return next.id;
   };
 
-  const standIn = new StandIn('vatra.downloader', {
+  const standIn = new StandIn('vatra.downloader', afterLoad(ready, {
     initialize: (args) => {
       const handle = Array.isArray(args) && typeof args[0] === 'number' ? args[0] : undefined;
       if (handle === undefined) throw new StandInFailure('bad_args', 'initialize needs the dispatcher handle');
@@ -249,17 +277,40 @@ export function createDownloaderStandIn(options: DownloaderOptions) {
       const task = byId(args);
       stop(task, task.status);
       tasks.splice(tasks.indexOf(task), 1);
+      await store.remove(task.id);
       if (arg(args, 'should_delete_content') === true) await options.files.delete(pathOf(task));
       return null;
     },
-  });
+  }));
   const background = new StandIn('vatra.downloader_background', {
     didInitializeDispatcher: () => {
       dispatcherReady = true;
       return null;
     },
   });
-  return Object.assign(standIn, { background, tasks: () => tasks.map((t) => ({ id: t.id, status: t.status, progress: t.progress })) });
+  return Object.assign(standIn, {
+    background,
+    ready,
+    tasks: () => tasks.map((t) => ({ id: t.id, status: t.status, progress: t.progress })),
+    /** Stops every transfer without a word, as a page that goes away does; nothing more is stored or reported. */
+    dispose() {
+      disposed = true;
+      for (const task of tasks) task.abort?.abort();
+    },
+  });
+}
+
+// Every call waits until the earlier runs' tasks are read.
+function afterLoad(ready: Promise<void>, handlers: Record<string, Handler>): Record<string, Handler> {
+  return Object.fromEntries(
+    Object.entries(handlers).map(([method, handler]) => [
+      method,
+      async (args: ChannelValue, standIn: StandIn) => {
+        await ready;
+        return handler(args, standIn);
+      },
+    ]),
+  );
 }
 
 function startInThisRealm(handle: number): void {

@@ -106,7 +106,7 @@ export function createHost(options: HostOptions = {}) {
   return {
     bridge, appResource, firebaseCore, crashlytics, performance, paths, remoteConfig, channelReader,
     deviceInfo, platformDevice, packageInfo, packages, intent, permission, tvk, flurry, firebaseAnalytics, installations, advertisingId, diskSpace,
-    systemNavigator, connectivity, lifecycle, downloader,
+    systemNavigator, downloader, connectivity, lifecycle,
   };
 }
 
@@ -115,3 +115,4 @@ export type Host = ReturnType<typeof createHost>;
 /** The stand-in background downloader over fetch, and the device storage it writes to. */
 export { createDownloaderStandIn, type DownloaderOptions } from './downloader';
 export { nodeDownloaderFiles, memoryDownloaderFiles, type DownloaderFiles, type FileWriter } from './downloader-files';
+export { idbTaskStore, memoryTaskStore, type DownloaderTaskStore, type StoredTask } from './downloader-task-store';
