@@ -24,6 +24,7 @@ describe.skipIf(!hasBrowser())('catalog texts in Chromium', () => {
     { locale: 'zh-CN', code: 'zh' },
     { locale: 'pt-PT', code: 'pt' },
     { locale: 'id-ID', code: 'id' },
+    { locale: 'es-ES', code: 'es' },
   ])('a browser set to $locale shows the intro pages and the questions in its catalog', async ({ locale, code }) => {
     const texts = catalog(code);
     const { page, errors } = await openPhonePage(browser, { locale });

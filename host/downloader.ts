@@ -1,4 +1,4 @@
-import { createSHA256, type IHasher } from 'hash-wasm';
+import type { IHasher } from 'hash-wasm';
 import { CallbackHandles, deliverHostCall, encodeMethodCall, isSafeFileName, joinPath, type ChannelValue } from '../src/platform/index';
 import type { DownloaderFiles } from './downloader-files';
 import { memoryTaskStore, type DownloaderTaskStore } from './downloader-task-store';
@@ -143,6 +143,8 @@ export function createDownloaderStandIn(options: DownloaderOptions) {
       return signal.aborted ? 'done' : 'dropped';
     }
     const resumed = onDisk > 0 && response.status === 206 && (response.headers.get('content-range') ?? '').startsWith(`bytes ${onDisk}-`);
+    // Loaded on first use, as the app's other hashing is.
+    const { createSHA256 } = await import('hash-wasm');
     const whole = await createSHA256();
     const sample = await createSHA256();
     let hashed = 0;

@@ -19,6 +19,7 @@ import { createAdvertisingIdStandIn } from './advertising-id';
 import { createDiskSpaceStandIn } from './disk-space';
 import { createDownloaderStandIn } from './downloader';
 import { memoryDownloaderFiles, type DownloaderFiles } from './downloader-files';
+import type { DownloaderTaskStore } from './downloader-task-store';
 import { createSystemNavigatorStandIn } from './system-navigator';
 import { createConnectivityStandIn } from './connectivity';
 import { createAppLifecycleStandIn } from './app-lifecycle';
@@ -69,6 +70,8 @@ export interface HostOptions {
   readonly readArchive?: ArchiveReader;
   /** Where the downloader writes; memory by default. */
   readonly downloaderFiles?: DownloaderFiles;
+  /** Where the downloader keeps its tasks across runs; memory by default. */
+  readonly downloaderStore?: DownloaderTaskStore;
 }
 
 /** A stand-in Android device with every channel the app calls. */
@@ -94,7 +97,7 @@ export function createHost(options: HostOptions = {}) {
   const installations = createInstallationsStandIn();
   const advertisingId = createAdvertisingIdStandIn();
   const diskSpace = createDiskSpaceStandIn();
-  const downloader = createDownloaderStandIn({ files: options.downloaderFiles ?? memoryDownloaderFiles() });
+  const downloader = createDownloaderStandIn({ files: options.downloaderFiles ?? memoryDownloaderFiles(), store: options.downloaderStore });
   bridge.add(downloader).add(downloader.background);
   const systemNavigator = createSystemNavigatorStandIn();
   const connectivity = createConnectivityStandIn();
@@ -116,3 +119,4 @@ export type Host = ReturnType<typeof createHost>;
 export { createDownloaderStandIn, type DownloaderOptions } from './downloader';
 export { nodeDownloaderFiles, memoryDownloaderFiles, type DownloaderFiles, type FileWriter } from './downloader-files';
 export { idbTaskStore, memoryTaskStore, type DownloaderTaskStore, type StoredTask } from './downloader-task-store';
+export { opfsDownloaderFiles } from './downloader-files.opfs';

@@ -6,9 +6,9 @@ import { ServiceManager, webChannelTransports } from './gateway/index';
 import { createOpfsEngineOpener } from './database/index';
 import { configureStartup, main } from './app/index';
 import { FileHelper } from './download/index';
-import { createHost } from '../host/index';
+import { createHost, idbTaskStore, opfsDownloaderFiles } from '../host/index';
 
-const host = createHost({ temporaryDirectory: '/cache', documentsDirectory: '/documents' });
+const host = createHost({ temporaryDirectory: '/cache', documentsDirectory: '/documents', downloaderFiles: opfsDownloaderFiles(), downloaderStore: idbTaskStore() });
 setChannelBridge(host.bridge);
 // The stand-in device's back key reaches the router.
 host.systemNavigator.onBackKey = () => SystemNavigator.backKeyPressed();

@@ -13,6 +13,7 @@ const CATALOG_IMPORTS: ReadonlyMap<string, CatalogImport> = new Map<string, Cata
   ['ar', () => import('./catalogs/ar.json')],
   ['de', () => import('./catalogs/de.json')],
   ['en', () => import('./catalogs/en.json')],
+  ['es', () => import('./catalogs/es.json')],
   ['fr', () => import('./catalogs/fr.json')],
   ['id', () => import('./catalogs/id.json')],
   ['it', () => import('./catalogs/it.json')],

@@ -1,0 +1,48 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { DemoFileCatalog, DemoFiles, startDemoGateway, type DemoGateway } from '../gateway-demo/index';
+import { hasBrowser, launchBrowser, openPhonePage } from './browser';
+import { buildFixturePage, type FixturePage } from './fixture-page';
+
+const NAME = 'sky-raiders/main.obb';
+
+describe.skipIf(!hasBrowser())('downloader in Chromium', () => {
+  let gateway: DemoGateway;
+  let browser: Browser;
+  let fixture: FixturePage;
+  const files = new DemoFiles();
+
+  beforeAll(async () => {
+    fixture = await buildFixturePage('fixtures/downloader');
+    gateway = await startDemoGateway({ staticDir: fixture.dir, httpRoutes: [files.route] });
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await gateway?.close();
+    await fixture?.dispose();
+  });
+
+  it('downloads into OPFS and, reloaded mid-way, goes on from the bytes on disk to a file with the right SHA-256', async () => {
+    const file = DemoFileCatalog.instance.file(NAME);
+    if (!file) throw new Error(NAME);
+    // Slow enough to reload in the middle; the request after the reload runs at full speed.
+    files.fault(NAME, { kind: 'slow', bytesPerSecond: 1_000_000 }, 1);
+    const { page, errors } = await openPhonePage(browser);
+    await page.goto(`${gateway.url}/`);
+    const id = await page.evaluate(
+      (p) => window.startDownload(p),
+      { url: `${gateway.url}/files/${NAME}`, fileName: 'main.obb', size: file.size, sha256: file.sha256, sampleSha256: file.sampleSha256 },
+    );
+    expect(id).toBeDefined();
+    await expect.poll(() => page.evaluate(() => window.downloadedSize('main.obb')), { timeout: 20_000 }).toBeGreaterThan(0);
+
+    await page.reload();
+    await expect.poll(() => page.evaluate(() => window.downloaderTasks()), { timeout: 30_000 }).toEqual([[id, 3, 100]]);
+    const ranges = files.requests(NAME).map((r) => r.range);
+    expect(ranges[0]).toBeUndefined();
+    expect(ranges.at(-1)).toMatch(/^bytes=[1-9]\d*-$/);
+    expect(await page.evaluate(() => window.downloadedSha256('main.obb'))).toBe(file.sha256);
+    expect(errors).toEqual([]);
+  });
+});
