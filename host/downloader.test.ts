@@ -140,6 +140,35 @@ describe('the stand-in downloader on the demo files', () => {
     expect(tasks.map((t) => [t.taskId, t.status.value])).toEqual([[p.taskId, 3]]);
   });
 
+  it('gives up with "connection_lost" after five reconnects that all drop', async () => {
+    await rig(memoryDownloaderFiles());
+    const name = 'sky-raiders/main.obb.part2';
+    files.fault(name, { kind: 'drop', afterBytes: 1000 });
+    const p = partOf(name);
+    await DownloaderUtils.requestDownload(p);
+    await vi.waitFor(ended(p.taskId), { timeout: 10_000 });
+    expect(reports.filter((r) => r[0] === p.taskId).at(-1)?.[3]).toBe('connection_lost');
+    expect(files.requests(name)).toHaveLength(6);
+  });
+
+  it('keeps the bytes of a paused task and resumes it under a new id from them', async () => {
+    const storage = memoryDownloaderFiles();
+    const downloader = await rig(storage);
+    const name = 'sky-raiders/main.obb.part3';
+    files.fault(name, { kind: 'slow', bytesPerSecond: 1_000_000 }, 1);
+    const p = partOf(name);
+    await DownloaderUtils.requestDownload(p);
+    await vi.waitFor(async () => expect((await storage.size(`${DIR}/${p.fileName}`)) ?? 0).toBeGreaterThan(0), { timeout: 10_000 });
+    await DownloaderUtils.pauseDownload(p);
+    const kept = (await storage.size(`${DIR}/${p.fileName}`)) ?? 0;
+    expect(downloader.tasks().map((t) => t.status)).toEqual([6]);
+    await DownloaderUtils.requestDownload(p);
+    expect(p.status.value).toBe(2);
+    await vi.waitFor(ended(p.taskId), { timeout: 10_000 });
+    expect(files.requests(name).at(-1)?.range).toBe(`bytes=${kept}-`);
+    expect(createHash('sha256').update(storage.bytes(`${DIR}/${p.fileName}`) ?? new Uint8Array()).digest('hex')).toBe(catalog.file(name)?.sha256);
+  });
+
   it('fails an HTTP error with its status', async () => {
     await rig(memoryDownloaderFiles());
     files.fault('pixel-runner.apk', { kind: 'not-found' });

@@ -172,6 +172,8 @@ export function createDownloaderStandIn(options: DownloaderOptions) {
     let lastReport = 0;
     try {
       for await (const chunk of response.body as unknown as AsyncIterable<Uint8Array>) {
+        // A chunk that arrives after a pause or cancel is not written: the bytes on disk stay as they were.
+        if (signal.aborted) break;
         await writer.write(chunk);
         hash(chunk);
         written += chunk.length;
@@ -192,6 +194,7 @@ export function createDownloaderStandIn(options: DownloaderOptions) {
       return 'dropped';
     }
     await writer.close();
+    if (signal.aborted) return 'done';
     return verify(task, path, whole, sample);
   };
 
