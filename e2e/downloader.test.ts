@@ -45,4 +45,20 @@ describe.skipIf(!hasBrowser())('downloader in Chromium', () => {
     expect(await page.evaluate(() => window.downloadedSha256('main.obb'))).toBe(file.sha256);
     expect(errors).toEqual([]);
   });
+
+  it('holds a port name for one page of the origin; another finds it, sends to it, and takes the name over after removing it', async () => {
+    const { page: first } = await openPhonePage(browser);
+    await first.goto(`${gateway.url}/`);
+    const second = await first.context().newPage();
+    await second.goto(`${gateway.url}/`);
+    expect(await second.evaluate(() => window.ports.send('downloader_send_port', 'lost'))).toBe(false);
+    expect(await first.evaluate(() => window.ports.register('downloader_send_port'))).toBe(true);
+    expect(await second.evaluate(() => window.ports.register('downloader_send_port'))).toBe(false);
+    expect(await second.evaluate(() => window.ports.send('downloader_send_port', ['t1', 3, 100, null]))).toBe(true);
+    await expect.poll(() => first.evaluate(() => window.ports.received)).toEqual([['t1', 3, 100, null]]);
+    expect(await second.evaluate(() => window.ports.remove('downloader_send_port'))).toBe(true);
+    expect(await second.evaluate(() => window.ports.register('downloader_send_port'))).toBe(true);
+    expect(await first.evaluate(() => window.ports.send('downloader_send_port', 'to the second'))).toBe(true);
+    await expect.poll(() => second.evaluate(() => window.ports.received)).toEqual(['to the second']);
+  });
 });

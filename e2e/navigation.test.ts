@@ -93,9 +93,15 @@ describe.skipIf(!hasBrowser())('navigation gates, dialogs and sheets in Chromium
     await page.screenshot({ path: 'test-results/navigation-app-sheet.png' });
     const handle = page.locator('[data-sheet-handle]');
     const box = (await handle.boundingBox())!;
-    await page.mouse.move(box.x + 40, box.y + 60);
+    // A drag on the body resizes the sheet too while it does not fill its box.
+    await page.mouse.move(box.x + 40, box.y + 200);
     await page.mouse.down();
-    await page.mouse.move(box.x + 40, box.y - 300, { steps: 8 });
+    await page.mouse.move(box.x + 40, box.y + 100, { steps: 4 });
+    await page.mouse.up();
+    expect(Number(await page.locator('[data-sheet-size]').getAttribute('data-sheet-size'))).toBeGreaterThan(0.8);
+    await page.mouse.move(box.x + 40, box.y - 60);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 40, box.y - 400, { steps: 8 });
     await page.mouse.up();
     expect(await page.locator('[data-sheet-size]').getAttribute('data-sheet-size')).toBe('1.00');
     // Down from the whole box the sheet shrinks to its smallest size, and the rest of the drag closes it.

@@ -53,6 +53,8 @@ export { absoluteOrientation, type AbsoluteOrientationEvent } from './absolute-o
 export { PerformanceService, type ServiceTrace } from './performance-service';
 
 // Environment variants: the entry point and tests pick one (Node-only ones are in node.ts).
+/** @internal Browser: ports by name over Web Locks and `BroadcastChannel`. */
+export { createBrowserPortRegistry } from './named-ports.web';
 /** @internal Browser: OPFS. */
 export { createOpfsFileSystem } from './file-system.opfs';
 /** @internal Browser and workers: IndexedDB. */

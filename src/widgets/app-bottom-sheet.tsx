@@ -119,7 +119,7 @@ export function AppBottomSheet({ heightFactor, title, titleView, titleFontSize, 
           }}
         >
           <EventPositionNode segment={segment}>
-            <div data-sheet-handle="" onPointerDown={onDown} onPointerMove={onMove} onPointerUp={onUp} onPointerCancel={onUp} style={{ touchAction: 'none', flex: 'none' }}>
+            <div data-sheet-handle="" onPointerDown={onDown} onPointerMove={onMove} onPointerUp={onUp} onPointerCancel={onUp} style={{ touchAction: 'none', userSelect: 'none', flex: 'none' }}>
               <div style={{ display: 'flex', alignItems: 'center' }}>
                 <div style={{ flex: 1, padding: titleInHeader ? '10px 24px' : undefined, textAlign: 'left' }}>{header}</div>
                 <TrackedInkWell segment="close" className="close" onTap={(context) => pageNavigator().pop(context)}>
@@ -139,7 +139,17 @@ export function AppBottomSheet({ heightFactor, title, titleView, titleFontSize, 
                     </>
                   ) : null))}
             </div>
-            <div ref={body} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+            {/* Until the sheet fills its box, a drag on the body resizes the sheet; then the body scrolls. */}
+            <div
+              ref={body}
+              data-sheet-body=""
+              onPointerDown={(e) => size < 1 && onDown(e)}
+              onPointerMove={onMove}
+              onPointerUp={onUp}
+              onPointerCancel={onUp}
+              // No text selection while a drag resizes: dragging a selection would take the pointer away.
+              style={{ flex: 1, minHeight: 0, overflowY: 'auto', touchAction: size < 1 ? 'none' : 'pan-y', userSelect: size < 1 ? 'none' : undefined }}
+            >
               {builder(controller)}
             </div>
           </EventPositionNode>
