@@ -22,6 +22,7 @@ import { memoryDownloaderFiles, type DownloaderFiles } from './downloader-files'
 import type { DownloaderTaskStore } from './downloader-task-store';
 import { createSystemNavigatorStandIn } from './system-navigator';
 import { createConnectivityStandIn } from './connectivity';
+import { createAppLifecycleStandIn } from './app-lifecycle';
 
 export { HostBridge } from './host-bridge';
 export { StandIn, StandInFailure, arg, textArg, type Scripted, type Handler } from './stand-in';
@@ -46,6 +47,7 @@ export { createAdvertisingIdStandIn } from './advertising-id';
 export { createDiskSpaceStandIn } from './disk-space';
 export { createSystemNavigatorStandIn, SystemNavigatorStandIn } from './system-navigator';
 export { createConnectivityStandIn, ConnectivityStandIn, type ConnectionKind } from './connectivity';
+export { createAppLifecycleStandIn, AppLifecycleStandIn, type LifecycleStateName } from './app-lifecycle';
 
 /** What a host device is made of. */
 export interface HostOptions {
@@ -99,13 +101,15 @@ export function createHost(options: HostOptions = {}) {
   bridge.add(downloader).add(downloader.background);
   const systemNavigator = createSystemNavigatorStandIn();
   const connectivity = createConnectivityStandIn();
+  // Not a channel: the device sends lifecycle changes, the app never asks.
+  const lifecycle = createAppLifecycleStandIn();
   for (const s of [deviceInfo, platformDevice, packageInfo, packages, intent, permission, tvk, flurry, firebaseAnalytics, installations, advertisingId, diskSpace, systemNavigator, connectivity]) {
     bridge.add(s);
   }
   return {
     bridge, appResource, firebaseCore, crashlytics, performance, paths, remoteConfig, channelReader,
     deviceInfo, platformDevice, packageInfo, packages, intent, permission, tvk, flurry, firebaseAnalytics, installations, advertisingId, diskSpace,
-    systemNavigator, downloader, connectivity,
+    systemNavigator, downloader, connectivity, lifecycle,
   };
 }
 

@@ -1,7 +1,7 @@
 // The app's entry point: wires the stand-in native side and the browser's storage, then starts.
-import { createOpfsFileSystem, openIdbStore, PathProvider, setChannelBridge, SystemNavigator } from './platform/index';
+import { AppLifecycleEvents, createOpfsFileSystem, openIdbStore, PathProvider, setChannelBridge, SystemNavigator } from './platform/index';
 import { isSecretPreferenceKey, SpUtil } from './core/index';
-import { LogFile } from './telemetry/index';
+import { animationFrameTimings, LogFile, setFrameTimingSource } from './telemetry/index';
 import { ServiceManager, webChannelTransports } from './gateway/index';
 import { createOpfsEngineOpener } from './database/index';
 import { configureStartup, main } from './app/index';
@@ -12,6 +12,9 @@ const host = createHost({ temporaryDirectory: '/cache', documentsDirectory: '/do
 setChannelBridge(host.bridge);
 // The stand-in device's back key reaches the router.
 host.systemNavigator.onBackKey = () => SystemNavigator.backKeyPressed();
+// The stand-in device's lifecycle changes reach the root node; frames are timed by the browser's animation frames.
+AppLifecycleEvents.use(host.lifecycle);
+setFrameTimingSource(animationFrameTimings);
 // The stand-in device, for the browser tests and benchmarks to read what the app asked of it.
 Object.defineProperty(window, 'vatraHost', { value: host });
 const files = createOpfsFileSystem();

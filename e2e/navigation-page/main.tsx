@@ -3,11 +3,11 @@
 // connectivity, which follows the browser's offline mode. Events land in `window.sentEvents`.
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { AppGlobals, AppThemeScope, Flavor, RestorationScope, ServiceModule, ServiceRegistry } from '../../src/core/index';
+import { AppGlobals, AppThemeScope, Flavor, PAGE_SCOPE_HOLDER, RestorationScope, ServiceModule, ServiceRegistry } from '../../src/core/index';
 import { AnalyticsManager, PLAIN_TOAST } from '../../src/gateway/index';
 import { DecorationBrightness } from '../../src/gen/vatra/gateway/page_enums_pb';
 import { ConnectivityPlugin, setChannelBridge } from '../../src/platform/index';
-import { BottomSheetFrame, NavigatorUtils, PageViews, type PageViewProps, registerRouter, RouterView, SettingsPage, startAppRouting } from '../../src/screens/index';
+import { BottomSheetFrame, NavigatorUtils, PageViews, type PageViewProps, registerPageTracking, registerRouter, RouterView, SettingsPage, startAppRouting } from '../../src/screens/index';
 import {
   CONNECTIVITY,
   EventPositionNode,
@@ -45,10 +45,12 @@ ServiceRegistry.start((r) =>
   r.loadModules([
     new ServiceModule((m) => {
       registerRouter(m);
+      registerPageTracking(m);
       m.single(CONNECTIVITY, () => ConnectivityPlugin);
       m.single(TOASTER, () => toasts);
       m.single(PLAIN_TOAST, () => toasts);
     }),
+    new ServiceModule((m) => m.scope(PAGE_SCOPE_HOLDER)),
   ]),
 );
 

@@ -2,7 +2,7 @@
 // pages that open deeper ones, the other kinds as placeholders; the stand-in device's back key.
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { AppGlobals, AppThemeScope, Flavor, RestorationScope } from '../../src/core/index';
+import { AppGlobals, AppThemeScope, Flavor, PAGE_SCOPE_HOLDER, RestorationScope, ServiceModule, ServiceRegistry } from '../../src/core/index';
 import { DecorationBrightness } from '../../src/gen/vatra/gateway/page_enums_pb';
 import { setChannelBridge, SystemNavigator } from '../../src/platform/index';
 import {
@@ -11,6 +11,7 @@ import {
   homeRoutePage,
   PageViews,
   type PageViewProps,
+  registerPageTracking,
   RouterView,
   SettingsPage,
   startAppRouting,
@@ -28,6 +29,8 @@ host.systemNavigator.handle('pop', () => {
   return null;
 });
 AppGlobals.flavor = Flavor.vatra;
+// Pages are tracked page states: the page path and the page scope definition.
+ServiceRegistry.start((r) => r.loadModules([new ServiceModule((m) => registerPageTracking(m)), new ServiceModule((m) => m.scope(PAGE_SCOPE_HOLDER))]));
 
 const button = { margin: '8px 16px', padding: '10px 14px', fontSize: 14, border: 0, borderRadius: 6, background: '#3d7cff', color: '#fff' } as const;
 

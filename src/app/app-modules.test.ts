@@ -28,6 +28,7 @@ describe('AppModules', () => {
     const { Single, Factory } = DefinitionKind;
     const entries = [...AppModules.serviceModule.definitions].map((d) => [d.primaryType.name, d.kind]);
     expect(entries).toEqual([
+      ['screens.page-path-registry', Single],
       ['screens.entity-param-bus', Single],
       ['messaging.red-point-manager', Single],
       ['screens.screen-cubit', Factory],

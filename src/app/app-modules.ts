@@ -12,7 +12,7 @@ import {
 } from '../gateway/index';
 import { ConnectivityPlugin } from '../platform/index';
 import { CONNECTIVITY, TOASTER } from '../widgets/index';
-import { registerRouter, screenLoadingRegistrations } from '../screens/index';
+import { registerPageTracking, registerRouter, screenLoadingRegistrations } from '../screens/index';
 import { downloadRegistrations } from '../download/index';
 import { AD_API, AD_CONFIG_REPOSITORY, AdApi, AdConfigRepository } from './ad-config-repository';
 import { INSTALLED_APP_REPOSITORY, InstalledAppRepository } from './installed-app-repository';
@@ -35,6 +35,7 @@ export const AppModules = {
     const screens = screenLoadingRegistrations((scope) => scope.get(gatewayClientToken('pageServiceClient')));
     const downloads = downloadRegistrations();
     return new ServiceModule((m) => {
+      registerPageTracking(m);
       screens.entityParamBus(m);
       m.single(RED_POINT_MANAGER, () => LEAST_RED_POINT_MANAGER);
       screens.screenCubit(m);

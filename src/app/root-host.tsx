@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { AppGlobals, useRestorationPath } from '../core/index';
+import { AppGlobals, AppLifecycle, AppLifecycleState, useRestorationPath } from '../core/index';
 import { FirebaseAnalytics } from '../gateway/index';
 import { type AppRouting, RouterView, startAppRouting } from '../screens/index';
+import { AppLifecycleEvents } from '../platform/index';
 import { onZoneError } from '../telemetry/index';
 import { RootApplicationView } from '../widgets/index';
 import type { RootNodeProps } from './app-slots';
@@ -12,7 +13,8 @@ let routing: AppRouting | undefined;
 /**
  * The root node as far as the router goes: the router inside the root application frame,
  * the home page (tab Home, key "/") at the bottom, the open pages of this tab restored
- * after a reload, the browser's history and the host's back key followed.
+ * after a reload, the browser's history and the host's back key followed, the host's
+ * lifecycle changes published on `AppLifecycle`.
  */
 export function RootHost({ locale }: RootNodeProps) {
   const restorationPath = useRestorationPath();
@@ -26,6 +28,8 @@ export function RootHost({ locale }: RootNodeProps) {
 
 function startRootRouting(restorationPath: readonly string[]): AppRouting {
   AppGlobals.rootContext = { name: 'RootNode' };
+  // For the process's life, as the root node is: each lifecycle change of the host reaches every page.
+  AppLifecycleEvents.subscribe((state) => AppLifecycle.publish(AppLifecycleState[state]));
   return startAppRouting({
     history: window,
     storage: sessionStorageOrUndefined(),

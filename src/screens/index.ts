@@ -218,7 +218,42 @@ export { BADGE_BUBBLE_MANAGER, LEAST_BADGE_BUBBLES, badgeBubbleManager, signedIn
 /** What views find above them through their context: the page, its loader, the entity frame, the tab controller, the reply target. */
 export { PAGE_PROVIDER, SCREEN_CUBIT_PROVIDER, ENTITY_FRAME_PROVIDER, TAB_CONTROLLER_PROVIDER, REPLY_TARGET_PROVIDER } from './view-context-keys';
 
+// Pages: the base page state and the tracking every page and named frame shares.
+/** The state every full page derives from: page events, visibility, page events for analytics, reports, scope. */
+export { BasePageState } from './pages/base-page-state';
+/** The tracking levels of pages and named frames, what they take from outside and how they are set up. */
+export { TrackedPageState, type TrackedPageServices, type TrackedPageSetUp } from './pages/tracked-page-state';
+/** The tracking states of named sheets and named frames: no page events, no scope, never "page_open". */
+export { BottomSheetFrameState, NamedPageFrameState } from './pages/frame-states';
+/** Visibility after the route and the app's lifecycle, with one hook per change. */
+export { PageVisibilityMixin, type PageVisibilityHooks, type PageVisibilityOptions } from './pages/page-visibility-mixin';
+/** A view's tracked state (made once, set up after the first commit, disposed with the view) and the page frame. */
+export { useTrackedPageState, useBasePageState, PageFrame, TrackedFrame, type PageFrameProps, type TrackedFrameProps } from './pages/page-frame';
+/** The page state and tracked state a view is drawn in. */
+export { PAGE_STATE_PROVIDER, TRACKED_PAGE_PROVIDER } from './pages/page-state-keys';
+/** The page object of the page above a view, and of the page made visible last; never throws. */
+export { pageObjectOf, currentPageObject } from './pages/page-object-of';
+/** One visible period of a page, tab or frame: "page_start" and "page_stop". */
+export { PageEventRecorder, type PageEventSink, type PageEventRecorderOptions } from './tracking/page-event-recorder';
+/** The tracked pages open now, whose names make a page's "path". */
+export { PagePathRegistry, PAGE_PATH_REGISTRY, type PathPage } from './tracking/page-path-registry';
+/** The event word of a target type. */
+export { targetTypeName } from './tracking/target-type-name';
+/** Page names: the fixed names, and the screen pages' event name, parameters and target id. */
+export { FIXED_PAGE_NAMES, PAGE_NAME_OF_KIND, bottomSheetScreenPageName } from './router/page-names';
+export {
+  currentScreenOf,
+  isPageLoadSettled,
+  screenEventNameOf,
+  screenPageEventName,
+  loadedScreenTrackingName,
+  screenTrackingParams,
+  screenTrackingTargetId,
+} from './tracking/screen-tracking';
+
 // Registration only.
+/** Registers the app's page path. */
+export { registerPageTracking } from './pages/register-page-tracking';
 /** Registers screen loading and the bus; the caller gives the PageService client. */
 export { registerScreenLoading } from './register';
 /** The same registrations one per type, for the service module to place in its registration order. */

@@ -1,5 +1,6 @@
 import { filter, firstValueFrom, map, Subject, type Observable, type Subscription } from 'rxjs';
 import { Cubit, PageError, PageInitial, PageLoaded, PageLoading, type PageLoadState, type RetryableLoader } from '../core/index';
+import { isPageLoadSettled } from './tracking/screen-tracking';
 
 /** The failure of an emit on a closed loader. */
 export const LOADER_CLOSED_MESSAGE = 'Cannot emit new states after calling close';
@@ -34,6 +35,11 @@ export class PageCubit<T> extends Cubit<PageLoadState<T>> implements RetryableLo
   get value(): T | undefined {
     const state = this.current;
     return state instanceof PageLoaded ? (state.data as T) : undefined;
+  }
+
+  /** True once the load has settled: loaded or failed; false before the first load and while loading. */
+  get isPageLoadSettled(): boolean {
+    return isPageLoadSettled(this.current);
   }
 
   /** True unless the loaded data is worth showing: a non-list value or a non-empty list. */

@@ -12,6 +12,12 @@ export { onZoneError, onFrameworkError, onIsolateError, stackText } from './erro
 export { TimeRecorder } from './time-recorder';
 /** Named performance traces; `APP_START_TRACE` times the app start. */
 export { PerformanceTracer, APP_START_TRACE, type TraceRecord } from './performance-tracer';
+/** The app-wide frame-rate monitor: one frame rate and drop count per batch of frame timings. */
+export { FrameRateMonitor, setFrameTimingSource, type FrameTiming, type FrameRateListener, type FrameTimingSource } from './frame-rate-monitor';
+/** Frame timings from the browser's animation frames, in batches of a second. */
+export { animationFrameTimings } from './frame-timings.browser';
+/** A page's frame-rate, dropped-frame and memory reports, about every 11 seconds while it is on top. */
+export { FramePerformanceReporter, type FramePerformanceOptions } from './frame-performance-reporter';
 
 // Tests only.
 /** @internal */
@@ -20,3 +26,5 @@ export { resetLogFileForTests } from './log-file';
 export { setCrashReporterForTests } from './error-hooks';
 /** @internal */
 export { setPerformanceTracerForTests } from './performance-tracer';
+/** @internal */
+export { setFrameRateMonitorForTests } from './frame-rate-monitor';

@@ -47,10 +47,11 @@ export class PageScopeHolder {
     return this.current;
   }
 
-  open(): Scope {
+  /** Opens the scope under the holder type's definition; its id is `idPrefix` (the type's name unless given), "@" and a counter. */
+  open(idPrefix: string = this.holderType.name): Scope {
     if (this.current) throw new Error("LateInitializationError: Field 'scope' has already been initialized.");
     // A counter, not the clock: two pages opened in one tick must not collide.
-    const scopeId = `${this.holderType.name}@${++nextScopeNumber}`;
+    const scopeId = `${idPrefix}@${++nextScopeNumber}`;
     const scope = RegistryContext.get().scopeRegistry.createScope(scopeId, new TypeQualifier(this.holderType.name));
     this.current = scope;
     scopeStack.push(scope);

@@ -30,6 +30,12 @@ export class GenericScreenPage extends ArgumentPage {
     this.resizeForKeyboard = options.resizeForKeyboard;
   }
 
+  /** "PageScreen=>" + the argument screen's title (which may be empty), else its screen id. */
+  override get pageName(): string {
+    const { screen, screenId } = this.argument;
+    return `PageScreen=>${screen ? screen.title : (screenId ?? '')}`;
+  }
+
   static forScreenId(screenId: string): GenericScreenPage {
     return new GenericScreenPage(new PageArgument({ screenId }));
   }

@@ -1,7 +1,8 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import type { ReactNode } from 'react';
 import { cssColor } from '../../core/index';
-import { EventPositionNode, type EventParams } from '../../widgets/index';
-import { ScreenPositionTransmitter } from '../tracking/screen-position-transmitter';
+import { EventPositionNode } from '../../widgets/index';
+import { BottomSheetFrameState, NamedPageFrameState } from '../pages/frame-states';
+import { TrackedFrame, useTrackedPageState } from '../pages/page-frame';
 import { NamedPageFrame } from './named-page-frame';
 import { BottomSheetFrame } from './route-page';
 
@@ -13,16 +14,18 @@ export interface FrameViewProps<F> {
 /**
  * A named frame's content under two nodes: the first with the "position" recorded for the
  * frame as its segment and the recorded parameters (with that position) as its parameters,
- * the second with the frame's name. What was recorded is read once and forgotten when the
- * frame goes.
+ * the second with the frame's name. The frame's tracked state reads what was recorded once
+ * and forgets it when the frame goes.
  */
-export function FrameSeed({ page, name, children }: { readonly page: unknown; readonly name: string; readonly children?: ReactNode }) {
-  const [params] = useState<EventParams>(() => seededParams(page));
-  useEffect(() => () => ScreenPositionTransmitter.instance.popScreen(page), [page]);
+export function FrameSeed({ page, children }: { readonly page: NamedPageFrame | BottomSheetFrame; readonly name?: string; readonly children?: ReactNode }) {
+  const state = useTrackedPageState(() => (page instanceof NamedPageFrame ? new NamedPageFrameState(page) : new BottomSheetFrameState(page)));
+  const params = state.trackingParams;
   return (
-    <EventPositionNode segment={params['position']} params={params}>
-      <EventPositionNode segment={name}>{children}</EventPositionNode>
-    </EventPositionNode>
+    <TrackedFrame state={state}>
+      <EventPositionNode segment={params['position']} params={params}>
+        <EventPositionNode segment={page.name}>{children}</EventPositionNode>
+      </EventPositionNode>
+    </TrackedFrame>
   );
 }
 
@@ -65,12 +68,4 @@ export function modalContentOf(page: unknown): ReactNode {
   if (page instanceof NamedPageFrame) return <NamedPageFrameView frame={page} />;
   if (page instanceof BottomSheetFrame) return <BottomSheetFrameView frame={page} />;
   return page as ReactNode;
-}
-
-function seededParams(page: unknown): EventParams {
-  const transmitter = ScreenPositionTransmitter.instance;
-  const position = transmitter.getPosition(page);
-  const params = { ...transmitter.getEventParams(page) };
-  if (position !== '') params['position'] = position;
-  return params;
 }

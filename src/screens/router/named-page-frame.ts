@@ -24,6 +24,11 @@ export class NamedPageFrame implements PageObject {
     readonly options: NamedPageFrameOptions = {},
   ) {}
 
+  /** A frame is tracked under its name. */
+  get pageName(): string {
+    return this.name;
+  }
+
   toString(): string {
     return `Instance of '${this.kind}'`;
   }

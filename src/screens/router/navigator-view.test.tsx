@@ -1,6 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { resetServiceLocatorForTests } from '../../core/index';
+import { startPageRegistry } from '../pages/test-support';
 import { usePageVisible } from '../../widgets/index';
 import { AppRouter } from './app-router';
 import { AppRouterDelegate, resetRouterDelegateForTests } from './app-router-delegate';
@@ -30,11 +32,15 @@ function mount() {
   return { delegate, navigator: router.navigator };
 }
 
-beforeEach(() => PageViews.register('HomeRoutePage', CounterPage));
+beforeEach(() => {
+  startPageRegistry();
+  PageViews.register('HomeRoutePage', CounterPage);
+});
 afterEach(() => {
   cleanup();
   PageViews.resetForTests();
   resetRouterDelegateForTests();
+  resetServiceLocatorForTests();
 });
 
 describe('navigator view', () => {

@@ -1,6 +1,7 @@
 import { isValidElement } from 'react';
 import { AppBottomSheet, type AppBottomSheetProps } from '../../widgets/index';
 import { PageEvent } from './page-event';
+import { PAGE_NAME_OF_KIND } from './page-names';
 import type { LocalKey } from './local-key';
 
 /** What the router pushes: a page object, or a dialog or sheet wrapper. */
@@ -31,6 +32,11 @@ export abstract class RoutePage implements PageObject {
     return this.ownKey;
   }
 
+  /** The page's analytics name; a kind without a fixed name is named by its kind. */
+  get pageName(): string {
+    return PAGE_NAME_OF_KIND.get(this.kind) ?? this.kind;
+  }
+
   /** Gives a key-less page object a key (a push by route with a page key); a key it has stays. */
   withKey(key: LocalKey): this {
     this.ownKey ??= key;
@@ -58,6 +64,11 @@ export class BottomSheetFrame implements PageWrapper {
 
   unwrap(): unknown {
     return this.child;
+  }
+
+  /** A frame is tracked under its name. */
+  get pageName(): string {
+    return this.name;
   }
 
   toString(): string {

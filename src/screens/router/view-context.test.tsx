@@ -1,5 +1,7 @@
 import { act, cleanup, render } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { resetServiceLocatorForTests } from '../../core/index';
+import { startPageRegistry } from '../pages/test-support';
 import { type PositionContext, usePositionContext } from '../../widgets/index';
 import { PAGE_PROVIDER, SCREEN_CUBIT_PROVIDER } from '../view-context-keys';
 import { AppRouter } from './app-router';
@@ -16,11 +18,14 @@ function ContextProbe() {
   return null;
 }
 
+// Placeholder pages are tracked page states, which need the page registry.
+beforeEach(() => startPageRegistry());
 afterEach(() => {
   cleanup();
   seen.length = 0;
   PageViews.resetForTests();
   resetRouterDelegateForTests();
+  resetServiceLocatorForTests();
 });
 
 describe('the view context', () => {

@@ -1,0 +1,27 @@
+import type { Page } from 'playwright-core';
+
+/** The intro pages and the two questions of a first run, up to the root node. */
+export async function passFirstRun(page: Page): Promise<void> {
+  await page.getByTestId('intro-pages').waitFor({ timeout: 20_000 });
+  for (let i = 0; i < 3; i++) await page.getByRole('button', { name: 'Next' }).nth(i).click();
+  await page.getByRole('radio', { name: 'Male', exact: true }).click();
+  const box = (await page.getByRole('slider').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2 + 120, box.y + box.height / 2, { steps: 6 });
+  await page.mouse.up();
+  await page.getByRole('button', { name: 'Let’s explore!' }).click();
+  await page.getByTestId('root-application').waitFor({ timeout: 20_000 });
+}
+
+/** A five-pointed star drawn with one finger over the page (it opens the log page). */
+export async function drawStar(page: Page): Promise<void> {
+  const tips = [0, 1, 2, 3, 4, 5].map((k) => {
+    const a = ((-90 + 144 * k) * Math.PI) / 180;
+    return { x: 180 + 140 * Math.cos(a), y: 360 + 140 * Math.sin(a) };
+  });
+  await page.mouse.move(tips[0]!.x, tips[0]!.y);
+  await page.mouse.down();
+  for (const tip of tips.slice(1)) await page.mouse.move(tip.x, tip.y, { steps: 30 });
+  await page.mouse.up();
+}

@@ -1,0 +1,64 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import type { DemoGateway } from '../gateway-demo/index';
+import { drawStar, passFirstRun } from './app-steps';
+import { hasBrowser, launchBrowser, openPhonePage, startAppGateway } from './browser';
+
+// Strings, not functions: tsx renames functions with a helper the page does not have.
+/** The page events the analytics stand-in received, as "name class". */
+// The stand-in receives each call's arguments as the channel decodes them: maps.
+const PAGE_EVENTS = `window.vatraHost.firebaseAnalytics.callsOf('logEvent')
+  .filter((a) => a.get('name') === 'page_start' || a.get('name') === 'page_stop')
+  .map((a) => a.get('name') + ' ' + a.get('parameters').get('class'))`;
+const STOPS = `window.vatraHost.firebaseAnalytics.callsOf('logEvent')
+  .filter((a) => a.get('name') === 'page_stop')
+  .map((a) => Object.fromEntries(a.get('parameters')))`;
+
+async function eventsAfter(page: Page, count: number): Promise<string[]> {
+  await page.waitForFunction(`${PAGE_EVENTS}.length >= ${count}`);
+  return page.evaluate<string[]>(PAGE_EVENTS);
+}
+
+describe.skipIf(!hasBrowser())('page tracking in the app, in Chromium', () => {
+  let gateway: DemoGateway;
+  let browser: Browser;
+  beforeAll(async () => {
+    gateway = await startAppGateway();
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await gateway?.close();
+  });
+
+  it('records page_start and page_stop as pages are pushed and popped and the host pauses and resumes the app', async () => {
+    const { page, errors } = await openPhonePage(browser);
+    await page.goto(`${gateway.url}/`);
+    await passFirstRun(page);
+    expect(await eventsAfter(page, 1)).toEqual(['page_start home']);
+
+    await drawStar(page);
+    await page.waitForFunction('location.pathname === "/log"');
+    expect(await eventsAfter(page, 3)).toEqual(['page_start home', 'page_stop home', 'page_start log']);
+    await page.screenshot({ path: 'test-results/page-tracking-log.png' });
+
+    // Paused under the log page: only the shown page stops, once for "inactive" and "paused".
+    await page.evaluate(`window.vatraHost.lifecycle.send('inactive'); window.vatraHost.lifecycle.send('paused')`);
+    expect((await eventsAfter(page, 4)).slice(3)).toEqual(['page_stop log']);
+    await page.evaluate(`window.vatraHost.lifecycle.send('resumed')`);
+    expect((await eventsAfter(page, 5)).slice(4)).toEqual(['page_start log']);
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.waitForFunction('location.pathname === "/"');
+    expect((await eventsAfter(page, 7)).slice(5)).toEqual(['page_start home', 'page_stop log']);
+
+    const stops = await page.evaluate<Record<string, string>[]>(STOPS);
+    for (const stop of stops) {
+      expect(stop).toMatchObject({ event: 'usage_time', state: 'end' });
+      expect(stop['duration']).toMatch(/^\d+$/);
+    }
+    expect(await page.evaluate<string[]>(PAGE_EVENTS)).toHaveLength(7);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});
