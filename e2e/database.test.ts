@@ -1,8 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { startDemoGateway, type DemoGateway } from '../gateway-demo/index';
-import { hasBrowser, launchBrowser } from './browser';
-import { buildFixturePage, type FixturePage } from './fixture-page';
+import { describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { hasBrowser } from './browser';
+import { serveFixturePage } from './fixture-page';
 import { DATABASE_LOCKED_MESSAGE } from '../src/database/index';
 import { DATABASE_LOCK_NAME } from '../src/database/worker-protocol';
 
@@ -13,20 +12,7 @@ interface Outcome {
 }
 
 describe.skipIf(!hasBrowser())('local databases in Chromium', () => {
-  let fixture: FixturePage;
-  let server: DemoGateway;
-  let browser: Browser;
-
-  beforeAll(async () => {
-    fixture = await buildFixturePage('database-page');
-    server = await startDemoGateway({ port: 0, staticDir: fixture.dir });
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-    await fixture?.dispose();
-  });
+  const served = serveFixturePage('database-page');
 
   // What the pages and their workers wrote to the console: SQLite's messages go to LogUtil instead.
   const consoleLines: string[] = [];
@@ -35,7 +21,7 @@ describe.skipIf(!hasBrowser())('local databases in Chromium', () => {
     const page = await context.newPage();
     page.on('console', (message) => consoleLines.push(message.text()));
     page.on('pageerror', (error) => consoleLines.push(error.message));
-    await page.goto(`${server.url}/index.html`);
+    await page.goto(`${served.server.url}/index.html`);
     await page.waitForFunction('document.title === "ready"');
     return page;
   }
@@ -50,7 +36,7 @@ describe.skipIf(!hasBrowser())('local databases in Chromium', () => {
   }
 
   it('creates both files on OPFS, keeps exact ids across a reload, and follows writes', async () => {
-    const context = await browser.newContext();
+    const context = await served.browser.newContext();
     try {
       let page = await openPage(context);
       expect(await page.evaluate<Outcome>('databaseHarness.open("e2e")')).toEqual({ ok: true });
@@ -72,7 +58,7 @@ describe.skipIf(!hasBrowser())('local databases in Chromium', () => {
   });
 
   it('tells a second tab that the first one holds the databases', async () => {
-    const context = await browser.newContext();
+    const context = await served.browser.newContext();
     try {
       const first = await openPage(context);
       expect(await first.evaluate<Outcome>('databaseHarness.open("tabs")')).toEqual({ ok: true });

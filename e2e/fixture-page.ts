@@ -2,7 +2,11 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import react from '@vitejs/plugin-react';
+import type { Browser } from 'playwright-core';
 import { build } from 'vite';
+import { afterAll, beforeAll } from 'vitest';
+import { startDemoGateway, type DemoGateway } from '../gateway-demo/index';
+import { launchBrowser } from './browser';
 
 /** A test page built from a folder under e2e/, ready to be served. */
 export interface FixturePage {
@@ -28,4 +32,44 @@ export async function buildFixturePage(folder: string): Promise<FixturePage> {
     build: { outDir: dir, emptyOutDir: true, target: 'es2022', chunkSizeWarningLimit: 10_000 },
   });
   return { dir, dispose: () => rm(dir, { recursive: true, force: true }) };
+}
+
+/** A fixture page served by the demo gateway, with Chromium to open it, for one suite. */
+export interface ServedFixturePage {
+  readonly server: DemoGateway;
+  readonly browser: Browser;
+}
+
+/**
+ * Registers a suite's set-up and tear-down: builds `e2e/<folder>`, serves it with the demo
+ * gateway and launches Chromium, and closes all three after the suite. Read the fields inside
+ * tests, once the set-up has run.
+ */
+export function serveFixturePage(folder: string): ServedFixturePage {
+  let fixture: FixturePage | undefined;
+  let server: DemoGateway | undefined;
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    fixture = await buildFixturePage(folder);
+    server = await startDemoGateway({ port: 0, staticDir: fixture.dir });
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+    await fixture?.dispose();
+  });
+  return {
+    get server() {
+      return started(server);
+    },
+    get browser() {
+      return started(browser);
+    },
+  };
+}
+
+function started<T>(value: T | undefined): T {
+  if (value === undefined) throw new Error('the fixture page is read before its suite has started');
+  return value;
 }

@@ -1,8 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, CDPSession, Page } from 'playwright-core';
-import { startDemoGateway, type DemoGateway } from '../gateway-demo/index';
-import { hasBrowser, launchBrowser, openPhonePage } from './browser';
-import { buildFixturePage, type FixturePage } from './fixture-page';
+import { describe, expect, it } from 'vitest';
+import type { CDPSession, Page } from 'playwright-core';
+import { hasBrowser, openPhonePage } from './browser';
+import { serveFixturePage } from './fixture-page';
 
 interface Probe {
   frame: number;
@@ -32,24 +31,11 @@ const touch = (cdp: CDPSession, type: 'touchStart' | 'touchMove' | 'touchEnd', p
   cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
 
 describe.skipIf(!hasBrowser())('My Games physics toys in Chromium', () => {
-  let fixture: FixturePage;
-  let server: DemoGateway;
-  let browser: Browser;
-
-  beforeAll(async () => {
-    fixture = await buildFixturePage('mygames-page');
-    server = await startDemoGateway({ port: 0, staticDir: fixture.dir });
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-    await fixture?.dispose();
-  });
+  const served = serveFixturePage('mygames-page');
 
   it('the pinball drops nine balls and raises each flipper while a finger holds its half', async () => {
-    const { page, errors } = await openPhonePage(browser);
-    await page.goto(`${server.url}/index.html?game=pinball&icons=9`);
+    const { page, errors } = await openPhonePage(served.browser);
+    await page.goto(`${served.server.url}/index.html?game=pinball&icons=9`);
     await page.waitForFunction('document.title === "ready"', undefined, { timeout: 30_000 });
     const start = await probe(page);
     expect([start.size, start.balls.length]).toEqual([{ width: 60, height: 120 }, 9]);
@@ -82,8 +68,8 @@ describe.skipIf(!hasBrowser())('My Games physics toys in Chromium', () => {
   });
 
   it('the pinball without icons shows one ball with the store icon on the brand colour', async () => {
-    const { page, errors } = await openPhonePage(browser);
-    await page.goto(`${server.url}/index.html?game=pinball&icons=0`);
+    const { page, errors } = await openPhonePage(served.browser);
+    await page.goto(`${served.server.url}/index.html?game=pinball&icons=0`);
     await page.waitForFunction('document.title === "ready"', undefined, { timeout: 30_000 });
     expect((await probe(page)).balls).toHaveLength(1);
     await until(page, 'p.balls[0].y > 100');
@@ -93,8 +79,8 @@ describe.skipIf(!hasBrowser())('My Games physics toys in Chromium', () => {
   });
 
   it('the ball box rolls its balls to the side the device tilts to', async () => {
-    const { page, errors } = await openPhonePage(browser);
-    await page.goto(`${server.url}/index.html?game=board&icons=7`);
+    const { page, errors } = await openPhonePage(served.browser);
+    await page.goto(`${served.server.url}/index.html?game=board&icons=7`);
     await page.waitForFunction('document.title === "ready"', undefined, { timeout: 30_000 });
     expect((await probe(page)).size).toEqual({ width: 60, height: 50 });
     // Before any reading the balls fall onto the floor.

@@ -1,8 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { startDemoGateway, type DemoGateway } from '../gateway-demo/index';
-import { hasBrowser, launchBrowser, openPhonePage } from './browser';
-import { buildFixturePage, type FixturePage } from './fixture-page';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { hasBrowser, openPhonePage } from './browser';
+import { serveFixturePage } from './fixture-page';
 
 interface NavState {
   readonly pages: string[];
@@ -19,24 +18,11 @@ const sent = (page: Page) => page.evaluate<Sent>('window.sentEvents');
 const waitFor = (page: Page, condition: string) => page.waitForFunction(`(() => { const s = window.navState(); return ${condition}; })()`);
 
 describe.skipIf(!hasBrowser())('navigation gates, dialogs and sheets in Chromium', () => {
-  let fixture: FixturePage;
-  let server: DemoGateway;
-  let browser: Browser;
-
-  beforeAll(async () => {
-    fixture = await buildFixturePage('navigation-page');
-    server = await startDemoGateway({ port: 0, staticDir: fixture.dir });
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-    await fixture?.dispose();
-  });
+  const served = serveFixturePage('navigation-page');
 
   async function open(): Promise<{ page: Page; errors: string[] }> {
-    const opened = await openPhonePage(browser);
-    await opened.page.goto(`${server.url}/index.html`);
+    const opened = await openPhonePage(served.browser);
+    await opened.page.goto(`${served.server.url}/index.html`);
     await opened.page.waitForFunction('document.title === "ready"');
     return opened;
   }

@@ -1,8 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { startDemoGateway, type DemoGateway } from '../gateway-demo/index';
-import { hasBrowser, launchBrowser, openPhonePage } from './browser';
-import { buildFixturePage, type FixturePage } from './fixture-page';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { hasBrowser, openPhonePage } from './browser';
+import { serveFixturePage } from './fixture-page';
 
 interface RouterState {
   readonly pages: string[];
@@ -25,24 +24,11 @@ async function waitForStack(page: Page, pages: string[]): Promise<void> {
 }
 
 describe.skipIf(!hasBrowser())('router in Chromium', () => {
-  let fixture: FixturePage;
-  let server: DemoGateway;
-  let browser: Browser;
-
-  beforeAll(async () => {
-    fixture = await buildFixturePage('router-page');
-    server = await startDemoGateway({ port: 0, staticDir: fixture.dir });
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-    await fixture?.dispose();
-  });
+  const served = serveFixturePage('router-page');
 
   it('back walks the stack one page per step, forward opens nothing, a reload restores the open pages', async () => {
-    const { page, errors } = await openPhonePage(browser);
-    await page.goto(`${server.url}/index.html`);
+    const { page, errors } = await openPhonePage(served.browser);
+    await page.goto(`${served.server.url}/index.html`);
     await page.waitForFunction('document.title === "ready"');
     await page.getByRole('button', { name: 'Taps 0' }).click();
     await page.getByRole('textbox', { name: 'Note' }).fill('kept');
@@ -82,8 +68,8 @@ describe.skipIf(!hasBrowser())('router in Chromium', () => {
   });
 
   it('a covered page keeps its state; the home button closes the pages above it and the history follows', async () => {
-    const { page, errors } = await openPhonePage(browser);
-    await page.goto(`${server.url}/index.html`);
+    const { page, errors } = await openPhonePage(served.browser);
+    await page.goto(`${served.server.url}/index.html`);
     await page.waitForFunction('document.title === "ready"');
     await page.getByRole('button', { name: 'Taps 0' }).click();
     await page.getByRole('textbox', { name: 'Note' }).fill('kept');
@@ -100,10 +86,10 @@ describe.skipIf(!hasBrowser())('router in Chromium', () => {
   });
 
   it('the host\'s back key pops a page; on the root page it runs the default back action and leaves the app', async () => {
-    const { page, errors } = await openPhonePage(browser);
+    const { page, errors } = await openPhonePage(served.browser);
     // A document before the app, for the default back action to go back to.
-    await page.goto(`${server.url}/before.txt`);
-    await page.goto(`${server.url}/index.html`);
+    await page.goto(`${served.server.url}/before.txt`);
+    await page.goto(`${served.server.url}/index.html`);
     await page.waitForFunction('document.title === "ready"');
     await page.getByRole('button', { name: 'Open settings' }).click();
     await waitForStack(page, ['/', '/settings']);

@@ -1,8 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { startDemoGateway, type DemoGateway } from '../gateway-demo/index';
-import { hasBrowser, launchBrowser, openPhonePage } from './browser';
-import { buildFixturePage, type FixturePage } from './fixture-page';
+import { describe, expect, it } from 'vitest';
+import { hasBrowser, openPhonePage } from './browser';
+import { serveFixturePage } from './fixture-page';
 
 /** What the page computed for its frame, a decorated card and the font. */
 const LOOK = `(() => {
@@ -21,27 +19,14 @@ const LOOK = `(() => {
 })()`;
 
 describe.skipIf(!hasBrowser())('theme in Chromium', () => {
-  let fixture: FixturePage;
-  let server: DemoGateway;
-  let browser: Browser;
-
-  beforeAll(async () => {
-    fixture = await buildFixturePage('theme-page');
-    server = await startDemoGateway({ port: 0, staticDir: fixture.dir });
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-    await fixture?.dispose();
-  });
+  const served = serveFixturePage('theme-page');
 
   it.each([
     { flavor: 'vatra', shot: 'theme-dark', background: 'rgb(27, 30, 40)', text: 'rgb(255, 255, 255)', decorated: 'rgb(255, 255, 255)' },
     { flavor: 'ember', shot: 'theme-light', background: 'rgb(255, 255, 255)', text: 'rgb(0, 0, 0)', decorated: 'rgb(40, 44, 60)' },
   ])('draws the $flavor flavour at 360 × 720 in Roboto, a decorated card in the opposite brightness', async ({ flavor, shot, ...colours }) => {
-    const { page, errors } = await openPhonePage(browser);
-    await page.goto(`${server.url}/index.html?flavor=${flavor}`);
+    const { page, errors } = await openPhonePage(served.browser);
+    await page.goto(`${served.server.url}/index.html?flavor=${flavor}`);
     await page.waitForFunction('document.title === "ready"');
     const look = await page.evaluate<{ size: number[]; background: string; text: string; decorated: string; fontFamily: string; roboto: boolean }>(LOOK);
     expect(errors).toEqual([]);

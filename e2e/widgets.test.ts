@@ -1,34 +1,20 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { startDemoGateway, type DemoGateway } from '../gateway-demo/index';
-import { hasBrowser, launchBrowser, openPhonePage, waitForFadesDone } from './browser';
-import { buildFixturePage, type FixturePage } from './fixture-page';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { hasBrowser, openPhonePage, waitForFadesDone } from './browser';
+import { serveFixturePage } from './fixture-page';
 
 type Sent = { name: string; params: Record<string, string> }[];
 const sent = (page: Page) => page.evaluate<Sent>('window.sentEvents');
 
 describe.skipIf(!hasBrowser())('shared widgets in Chromium', () => {
-  let fixture: FixturePage;
-  let server: DemoGateway;
-  let browser: Browser;
-
-  beforeAll(async () => {
-    fixture = await buildFixturePage('widgets-page');
-    server = await startDemoGateway({ port: 0, staticDir: fixture.dir });
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-    await fixture?.dispose();
-  });
+  const served = serveFixturePage('widgets-page');
 
   it.each([
     { flavor: 'vatra', shot: 'widgets-dark' },
     { flavor: 'ember', shot: 'widgets-light' },
   ])('draws every view of the gallery in the $flavor flavour, and a tap logs its click', async ({ flavor, shot }) => {
-    const { page, errors } = await openPhonePage(browser);
-    await page.goto(`${server.url}/index.html?flavor=${flavor}`);
+    const { page, errors } = await openPhonePage(served.browser);
+    await page.goto(`${served.server.url}/index.html?flavor=${flavor}`);
     await page.waitForFunction('document.title === "ready"');
     await waitForFadesDone(page);
     const look = await page.evaluate(`(() => {
@@ -54,8 +40,8 @@ describe.skipIf(!hasBrowser())('shared widgets in Chromium', () => {
   });
 
   it('reports a card once when half of it or more than 100 px of it is visible, with the real observer', async () => {
-    const { page, errors } = await openPhonePage(browser);
-    await page.goto(`${server.url}/index.html?mode=exposure`);
+    const { page, errors } = await openPhonePage(served.browser);
+    await page.goto(`${served.server.url}/index.html?mode=exposure`);
     await page.waitForFunction('document.title === "ready"');
     // An observer of our own on card 1, made after the app's: the browser notifies observers
     // in the order they were made, so once ours has seen a scroll, the app's has seen it too.
