@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import type { DemoGateway } from '../gateway-demo/index';
+import { drawStar, passFirstRun } from './app-steps';
 import { hasBrowser, launchBrowser, openPhonePage, startAppGateway } from './browser';
 
 // Strings, not functions: tsx renames functions with a helper the page does not have.
@@ -11,32 +12,6 @@ const ROUTES = `[...document.querySelectorAll('[data-testid="page-route"]')].map
 // The screen views the stand-in Firebase Analytics received, by screen name.
 const SCREEN_VIEWS = `window.vatraHost.firebaseAnalytics.callsOf('logEvent')
   .filter((a) => a.get('name') === 'screen_view').map((a) => a.get('parameters').get('screen_name'))`;
-
-/** The intro pages and the two questions of a first run, up to the root node. */
-async function passFirstRun(page: Page): Promise<void> {
-  await page.getByTestId('intro-pages').waitFor({ timeout: 20_000 });
-  for (let i = 0; i < 3; i++) await page.getByRole('button', { name: 'Next' }).nth(i).click();
-  await page.getByRole('radio', { name: 'Male', exact: true }).click();
-  const box = (await page.getByRole('slider').boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 2 + 120, box.y + box.height / 2, { steps: 6 });
-  await page.mouse.up();
-  await page.getByRole('button', { name: 'Let’s explore!' }).click();
-  await page.getByTestId('root-application').waitFor({ timeout: 20_000 });
-}
-
-/** A five-pointed star drawn with one finger over the page. */
-async function drawStar(page: Page): Promise<void> {
-  const tips = [0, 1, 2, 3, 4, 5].map((k) => {
-    const a = ((-90 + 144 * k) * Math.PI) / 180;
-    return { x: 180 + 140 * Math.cos(a), y: 360 + 140 * Math.sin(a) };
-  });
-  await page.mouse.move(tips[0]!.x, tips[0]!.y);
-  await page.mouse.down();
-  for (const tip of tips.slice(1)) await page.mouse.move(tip.x, tip.y, { steps: 30 });
-  await page.mouse.up();
-}
 
 describe.skipIf(!hasBrowser())('router in the app, in Chromium', () => {
   let gateway: DemoGateway;
