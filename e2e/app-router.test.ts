@@ -1,8 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import type { DemoGateway } from '../gateway-demo/index';
+import { describe, expect, it } from 'vitest';
 import { drawStar, passFirstRun } from './app-steps';
-import { hasBrowser, launchBrowser, openPhonePage, startAppGateway } from './browser';
+import { hasBrowser, openPhonePage, serveApp } from './browser';
 
 // Strings, not functions: tsx renames functions with a helper the page does not have.
 const SHOWN = `(() => [...document.querySelectorAll('[data-testid="page-route"]')]
@@ -14,20 +12,11 @@ const SCREEN_VIEWS = `window.vatraHost.firebaseAnalytics.callsOf('logEvent')
   .filter((a) => a.get('name') === 'screen_view').map((a) => a.get('parameters').get('screen_name'))`;
 
 describe.skipIf(!hasBrowser())('router in the app, in Chromium', () => {
-  let gateway: DemoGateway;
-  let browser: Browser;
-  beforeAll(async () => {
-    gateway = await startAppGateway();
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await gateway?.close();
-  });
+  const app = serveApp();
 
   it('the star opens the log page over home; back closes it, forward opens nothing, a reload brings it back', async () => {
-    const { page, errors } = await openPhonePage(browser);
-    await page.goto(`${gateway.url}/`);
+    const { page, errors } = await openPhonePage(app.browser);
+    await page.goto(`${app.gateway.url}/`);
     await passFirstRun(page);
     await page.waitForFunction(`${SHOWN}.length === 1`);
     expect(await page.evaluate(SHOWN)).toEqual(['/ HomeRoutePage']);

@@ -1,7 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import type { Browser } from 'playwright-core';
-import type { DemoGateway } from '../gateway-demo/index';
-import { hasBrowser, launchBrowser, openPhonePage, startAppGateway } from './browser';
+import { describe, expect, it, vi } from 'vitest';
+import { hasBrowser, openPhonePage, serveApp } from './browser';
 
 /** Every log file of the page's origin in OPFS as [name, text] pairs, once one holds text. */
 const writtenLogFiles = () =>
@@ -17,20 +15,11 @@ const writtenLogFiles = () =>
   })().catch(() => undefined);
 
 describe.skipIf(!hasBrowser())('app start in Chromium', () => {
-  let gateway: DemoGateway;
-  let browser: Browser;
-  beforeAll(async () => {
-    gateway = await startAppGateway();
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await gateway?.close();
-  });
+  const app = serveApp();
 
   it('opens with no page error and logs the start into a log file under log_cache', async () => {
-    const { page, errors } = await openPhonePage(browser);
-    await page.goto(`${gateway.url}/`);
+    const { page, errors } = await openPhonePage(app.browser);
+    await page.goto(`${app.gateway.url}/`);
     await page.getByTestId('initial-screen').waitFor();
     // Entries reach the file with the 5-second flush.
     const files = await vi.waitFor(
@@ -55,7 +44,7 @@ describe.skipIf(!hasBrowser())('app start in Chromium', () => {
   });
 
   it('is dark from the first byte, shows no loading view on the way in and finds every file it asks for', async () => {
-    const { page, errors } = await openPhonePage(browser);
+    const { page, errors } = await openPhonePage(app.browser);
     const missing: string[] = [];
     page.on('response', (res) => {
       if (res.status() >= 400) missing.push(`${res.status()} ${new URL(res.url()).pathname}`);
@@ -77,7 +66,7 @@ describe.skipIf(!hasBrowser())('app start in Chromium', () => {
       await held;
       await route.continue();
     });
-    await page.goto(`${gateway.url}/`, { waitUntil: 'commit' });
+    await page.goto(`${app.gateway.url}/`, { waitUntil: 'commit' });
     await asked;
     await page.waitForFunction(() => document.body !== null);
     expect(await page.evaluate(() => [getComputedStyle(document.documentElement).backgroundColor, getComputedStyle(document.body).backgroundColor])).toEqual([
@@ -92,15 +81,15 @@ describe.skipIf(!hasBrowser())('app start in Chromium', () => {
     await page.getByTestId('intro-pages').waitFor({ timeout: 20_000 });
     expect(await sawLoading()).toBe(false);
     const icon = await page.evaluate(() => document.querySelector('link[rel="icon"]')?.getAttribute('href'));
-    const answer = await page.request.get(`${gateway.url}${icon}`);
+    const answer = await page.request.get(`${app.gateway.url}${icon}`);
     expect([answer.status(), answer.headers()['content-type']]).toEqual([200, 'image/png']);
     expect(missing).toEqual([]);
     expect(errors).toEqual([]);
   });
 
   it('looks like a dark initial screen at 360 × 720', async () => {
-    const { page } = await openPhonePage(browser);
-    await page.goto(`${gateway.url}/`);
+    const { page } = await openPhonePage(app.browser);
+    await page.goto(`${app.gateway.url}/`);
     await page.getByTestId('initial-screen').waitFor();
     const box = await page.getByTestId('initial-screen').boundingBox();
     expect(box).toMatchObject({ width: 360, height: 720 });

@@ -1,5 +1,5 @@
 import { chromium, type Browser, type Page } from 'playwright-core';
-import { inject, onTestFinished } from 'vitest';
+import { afterAll, beforeAll, inject, onTestFinished } from 'vitest';
 import { startDemoGateway, demoServices, demoHttpRoutes, type DemoGateway } from '../gateway-demo/index';
 
 /** True when the run has a browser; suites use it with `describe.skipIf(!hasBrowser())`. */
@@ -10,6 +10,43 @@ export function hasBrowser(): boolean {
 /** The demo gateway serving the built app on a free loopback port. */
 export function startAppGateway(): Promise<DemoGateway> {
   return startDemoGateway({ port: 0, staticDir: inject('distDir'), services: demoServices(), httpRoutes: demoHttpRoutes() });
+}
+
+/** The built app served by the demo gateway, with Chromium to open it, for one suite. */
+export interface ServedApp {
+  readonly gateway: DemoGateway;
+  readonly browser: Browser;
+}
+
+/**
+ * Registers a suite's set-up and tear-down: serves the built app with the demo gateway and
+ * launches Chromium, and closes both after the suite. Read the fields inside tests.
+ */
+export function serveApp(): ServedApp {
+  let gateway: DemoGateway | undefined;
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    gateway = await startAppGateway();
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await gateway?.close();
+  });
+  return {
+    get gateway() {
+      return started(gateway);
+    },
+    get browser() {
+      return started(browser);
+    },
+  };
+}
+
+/** @internal A suite's resource, once its set-up has run. */
+export function started<T>(value: T | undefined): T {
+  if (value === undefined) throw new Error('read before the suite has started');
+  return value;
 }
 
 export function launchBrowser(): Promise<Browser> {

@@ -1,24 +1,13 @@
 import { readFileSync } from 'node:fs';
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { DemoGateway } from '../gateway-demo/index';
-import { hasBrowser, launchBrowser, openPhonePage, startAppGateway } from './browser';
+import { describe, expect, it } from 'vitest';
+import { hasBrowser, openPhonePage, serveApp } from './browser';
 
 type Catalog = Readonly<Record<string, string>>;
 const catalog = (code: string) => JSON.parse(readFileSync(new URL(`../src/l10n/catalogs/${code}.json`, import.meta.url), 'utf8')) as Catalog;
 
 // Text content only: the screenshots need the Noto CJK fonts for Chinese, which this machine may lack.
 describe.skipIf(!hasBrowser())('catalog texts in Chromium', () => {
-  let gateway: DemoGateway;
-  let browser: Browser;
-  beforeAll(async () => {
-    gateway = await startAppGateway();
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await gateway?.close();
-  });
+  const app = serveApp();
 
   it.each([
     { locale: 'zh-CN', code: 'zh' },
@@ -27,8 +16,8 @@ describe.skipIf(!hasBrowser())('catalog texts in Chromium', () => {
     { locale: 'es-ES', code: 'es' },
   ])('a browser set to $locale shows the intro pages and the questions in its catalog', async ({ locale, code }) => {
     const texts = catalog(code);
-    const { page, errors } = await openPhonePage(browser, { locale });
-    await page.goto(`${gateway.url}/`);
+    const { page, errors } = await openPhonePage(app.browser, { locale });
+    await page.goto(`${app.gateway.url}/`);
     await page.getByTestId('intro-pages').waitFor();
     await expect.poll(() => page.locator('h2').allTextContents()).toEqual([texts.intro_1_title, texts.intro_2_title, texts.intro_3_title]);
     expect(await page.locator('p').allTextContents()).toEqual([texts.intro_1_content, texts.intro_2_content, texts.intro_3_content]);

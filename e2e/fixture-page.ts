@@ -6,7 +6,7 @@ import type { Browser } from 'playwright-core';
 import { build } from 'vite';
 import { afterAll, beforeAll } from 'vitest';
 import { startDemoGateway, type DemoGateway } from '../gateway-demo/index';
-import { launchBrowser } from './browser';
+import { launchBrowser, started } from './browser';
 
 /** A test page built from a folder under e2e/, ready to be served. */
 export interface FixturePage {
@@ -69,7 +69,3 @@ export function serveFixturePage(folder: string): ServedFixturePage {
   };
 }
 
-function started<T>(value: T | undefined): T {
-  if (value === undefined) throw new Error('the fixture page is read before its suite has started');
-  return value;
-}

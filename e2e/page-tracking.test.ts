@@ -1,8 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import type { DemoGateway } from '../gateway-demo/index';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { drawStar, passFirstRun } from './app-steps';
-import { hasBrowser, launchBrowser, openPhonePage, startAppGateway } from './browser';
+import { hasBrowser, openPhonePage, serveApp } from './browser';
 
 // Strings, not functions: tsx renames functions with a helper the page does not have.
 /** The page events the analytics stand-in received, as "name class". */
@@ -20,20 +19,11 @@ async function eventsAfter(page: Page, count: number): Promise<string[]> {
 }
 
 describe.skipIf(!hasBrowser())('page tracking in the app, in Chromium', () => {
-  let gateway: DemoGateway;
-  let browser: Browser;
-  beforeAll(async () => {
-    gateway = await startAppGateway();
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await gateway?.close();
-  });
+  const app = serveApp();
 
   it('records page_start and page_stop as pages are pushed and popped and the host pauses and resumes the app', async () => {
-    const { page, errors } = await openPhonePage(browser);
-    await page.goto(`${gateway.url}/`);
+    const { page, errors } = await openPhonePage(app.browser);
+    await page.goto(`${app.gateway.url}/`);
     await passFirstRun(page);
     expect(await eventsAfter(page, 1)).toEqual(['page_start home']);
 

@@ -1,8 +1,7 @@
 import { readFileSync } from 'node:fs';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { DemoGateway } from '../gateway-demo/index';
-import { hasBrowser, launchBrowser, openPhonePage, startAppGateway } from './browser';
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { hasBrowser, openPhonePage, serveApp } from './browser';
 
 const arabic = JSON.parse(readFileSync(new URL('../src/l10n/catalogs/ar.json', import.meta.url), 'utf8')) as Readonly<Record<string, string>>;
 const WIDTH = 360;
@@ -23,20 +22,11 @@ function textBoxes(scope: Locator) {
 }
 
 describe.skipIf(!hasBrowser())('right-to-left layout in Chromium', () => {
-  let gateway: DemoGateway;
-  let browser: Browser;
-  beforeAll(async () => {
-    gateway = await startAppGateway();
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await gateway?.close();
-  });
+  const app = serveApp();
 
   it('lays the intro pages and the profile questions out right to left for Arabic', async () => {
-    const { page, errors } = await openPhonePage(browser, { locale: 'ar' });
-    await page.goto(`${gateway.url}/`);
+    const { page, errors } = await openPhonePage(app.browser, { locale: 'ar' });
+    await page.goto(`${app.gateway.url}/`);
     await page.getByTestId('intro-pages').waitFor();
     await expect.poll(() => page.locator('h2').allTextContents()).toEqual([arabic.intro_1_title, arabic.intro_2_title, arabic.intro_3_title]);
     expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
@@ -90,8 +80,8 @@ describe.skipIf(!hasBrowser())('right-to-left layout in Chromium', () => {
   });
 
   it('keeps a left-to-right locale left to right', async () => {
-    const { page } = await openPhonePage(browser, { locale: 'fr-FR' });
-    await page.goto(`${gateway.url}/`);
+    const { page } = await openPhonePage(app.browser, { locale: 'fr-FR' });
+    await page.goto(`${app.gateway.url}/`);
     await page.getByTestId('intro-pages').waitFor();
     expect(await page.evaluate(() => document.documentElement.dir)).toBe('ltr');
     expect(await pageLefts(page)).toEqual([0, WIDTH, 2 * WIDTH]);

@@ -1,8 +1,7 @@
 import { Code } from '@connectrpc/connect';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import type { DemoGateway } from '../gateway-demo/index';
-import { hasBrowser, launchBrowser, openPhonePage, startAppGateway } from './browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it, vi } from 'vitest';
+import { hasBrowser, openPhonePage, serveApp } from './browser';
 
 const GET_CONFIG = '/vatra.gateway.GatewayService/GetConfig';
 
@@ -66,20 +65,11 @@ async function answerQuestions(page: Page, beforeAnswers?: () => Promise<void>):
 }
 
 describe.skipIf(!hasBrowser())('start-up in Chromium', () => {
-  let gateway: DemoGateway;
-  let browser: Browser;
-  beforeAll(async () => {
-    gateway = await startAppGateway();
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await gateway?.close();
-  });
+  const app = serveApp();
 
   it('first run: intro pages and questions, the answers stored, the root node; second run: the splash and straight on', async () => {
-    const { page, errors } = await openPhonePage(browser);
-    await page.goto(`${gateway.url}/`);
+    const { page, errors } = await openPhonePage(app.browser);
+    await page.goto(`${app.gateway.url}/`);
     await page.getByTestId('intro-pages').waitFor();
     await page.screenshot({ path: 'test-results/startup-intro.png' });
     await answerQuestions(page, async () => {
@@ -120,11 +110,11 @@ describe.skipIf(!hasBrowser())('start-up in Chromium', () => {
   });
 
   it('questions answered before the start-up ends: the splash shows until it does, then the root node', async () => {
-    const { page, errors } = await openPhonePage(browser);
+    const { page, errors } = await openPhonePage(app.browser);
     // The configuration answers once the questions are answered, however long that takes.
-    const answerConfig = gateway.faults.hold(GET_CONFIG);
+    const answerConfig = app.gateway.faults.hold(GET_CONFIG);
     try {
-      await page.goto(`${gateway.url}/`);
+      await page.goto(`${app.gateway.url}/`);
       await page.getByTestId('intro-pages').waitFor();
       await answerQuestions(page);
       await page.getByTestId('splash-screen').waitFor();
@@ -132,26 +122,26 @@ describe.skipIf(!hasBrowser())('start-up in Chromium', () => {
       answerConfig();
       await page.getByTestId('root-application').waitFor({ timeout: 20_000 });
     } finally {
-      gateway.faults.clear();
+      app.gateway.faults.clear();
     }
     expect(errors).toEqual([]);
   });
 
   it('without a cached configuration a failing GetConfig shows the error text, and its retry goes on once the gateway answers', async () => {
-    const { page, errors } = await openPhonePage(browser);
-    gateway.faults.fail(GET_CONFIG, Code.Unavailable, 'gateway down');
+    const { page, errors } = await openPhonePage(app.browser);
+    app.gateway.faults.fail(GET_CONFIG, Code.Unavailable, 'gateway down');
     try {
-      gateway.faults.resetCalls();
-      await page.goto(`${gateway.url}/`);
+      app.gateway.faults.resetCalls();
+      await page.goto(`${app.gateway.url}/`);
       await page.getByText('Server initialization failed').waitFor({ timeout: 20_000 });
       await page.screenshot({ path: 'test-results/startup-error.png' });
     } finally {
-      gateway.faults.clear();
+      app.gateway.faults.clear();
     }
     await page.getByRole('button', { name: 'Retry' }).click();
     await page.getByTestId('intro-pages').waitFor({ timeout: 20_000 });
     expect(await page.getByText('Server initialization failed').count()).toBe(0);
-    expect(gateway.faults.calls(GET_CONFIG)).toBeGreaterThanOrEqual(2);
+    expect(app.gateway.faults.calls(GET_CONFIG)).toBeGreaterThanOrEqual(2);
     expect(errors).toEqual([]);
   });
 });
