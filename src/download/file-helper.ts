@@ -49,9 +49,13 @@ export const FileHelper = {
 
   /** Moves a file to a new path and answers that path. */
   async moveFile(path: string, newPath: string): Promise<string> {
-    // The file systems offer no rename yet, so the move is the fallback a failed rename takes: copy, then delete.
-    await fileSystem.writeBytes(newPath, await fileSystem.readBytes(path));
-    await fileSystem.delete(path);
+    try {
+      await fileSystem.rename(path, newPath);
+    } catch {
+      // A rename can fail where a copy works (another volume, a file system without moves).
+      await fileSystem.writeBytes(newPath, await fileSystem.readBytes(path));
+      await fileSystem.delete(path);
+    }
     return newPath;
   },
 };

@@ -1,4 +1,6 @@
-import { pathSegments, type FileEntry, type FileSystem } from './file-system';
+import { checkByteCount, pathSegments, type FileEntry, type FileSystem } from './file-system';
+
+const CHUNK = 64 * 1024;
 
 interface Node {
   kind: 'file' | 'dir';
@@ -95,7 +97,54 @@ export function createMemoryFileSystem(now: () => number = Date.now) {
     async size(path) {
       return existing(path).data.length;
     },
+    async writeAt(path, offset, data) {
+      checkByteCount(offset, 'offset');
+      const node = fileNode(path, true);
+      const end = offset + data.length;
+      if (end > node.data.length) node.data = resized(node.data, end);
+      node.data.set(data, offset);
+      node.modifiedMs = now();
+    },
+    async readStream(path, offset = 0) {
+      checkByteCount(offset, 'offset');
+      const node = existing(path);
+      let at = offset;
+      // Each pull reads the file as it is then, as a file on disk would.
+      return new ReadableStream<Uint8Array>({
+        pull(controller) {
+          if (at >= node.data.length) return controller.close();
+          const chunk = node.data.slice(at, at + CHUNK);
+          at += chunk.length;
+          controller.enqueue(chunk);
+        },
+      });
+    },
+    async truncate(path, length) {
+      checkByteCount(length, 'length');
+      const node = existing(path);
+      node.data = resized(node.data, length);
+      node.modifiedMs = now();
+    },
+    async rename(path, newPath) {
+      const node = existing(path);
+      const to = pathSegments(newPath);
+      if (to.join('/') === pathSegments(path).join('/')) return;
+      const name = to.pop();
+      if (!name) throw new Error(`not a file: ${newPath}`);
+      const parent = ensureDir(to);
+      if (parent.children.get(name)?.kind === 'dir') throw new Error(`is a folder: ${newPath}`);
+      parent.children.set(name, node);
+      const from = pathSegments(path);
+      const oldName = from.pop() as string;
+      ensureDir(from).children.delete(oldName);
+    },
   } satisfies FileSystem;
+}
+
+function resized(data: Uint8Array, length: number): Uint8Array {
+  const next = new Uint8Array(length);
+  next.set(data.subarray(0, length));
+  return next;
 }
 
 function dir(modifiedMs: number): Node {

@@ -1,6 +1,8 @@
-import { appendFile, mkdir, readFile, readdir, rm, stat, writeFile, access } from 'node:fs/promises';
+import { appendFile, mkdir, open, readFile, readdir, rename, rm, stat, truncate, writeFile, access } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
-import { pathSegments, type FileEntry, type FileSystem } from './file-system';
+import { checkByteCount, pathSegments, type FileEntry, type FileSystem } from './file-system';
+
+const CHUNK = 64 * 1024;
 
 /** Node's file system below `root`: the app's absolute paths are mapped inside it. */
 export function createNodeFileSystem(root: string) {
@@ -50,6 +52,58 @@ export function createNodeFileSystem(root: string) {
     },
     async size(path) {
       return (await stat(real(path))).size;
+    },
+    async writeAt(path, offset, data) {
+      checkByteCount(offset, 'offset');
+      await mkdir(dirname(real(path)), { recursive: true });
+      // "a" would ignore the position on Linux; "r+" keeps the bytes, so create the file first.
+      await appendFile(real(path), '');
+      const handle = await open(real(path), 'r+');
+      try {
+        let done = 0;
+        while (done < data.length) done += (await handle.write(data, done, data.length - done, offset + done)).bytesWritten;
+      } finally {
+        await handle.close();
+      }
+    },
+    async readStream(path, offset = 0) {
+      checkByteCount(offset, 'offset');
+      const handle = await open(real(path), 'r');
+      if (!(await handle.stat()).isFile()) {
+        await handle.close();
+        throw new Error(`not a file: ${path}`);
+      }
+      let at = offset;
+      return new ReadableStream<Uint8Array>({
+        async pull(controller) {
+          try {
+            const buffer = new Uint8Array(CHUNK);
+            const { bytesRead } = await handle.read(buffer, 0, CHUNK, at);
+            if (bytesRead === 0) {
+              await handle.close();
+              return controller.close();
+            }
+            at += bytesRead;
+            controller.enqueue(buffer.subarray(0, bytesRead));
+          } catch (err) {
+            await handle.close().catch(() => undefined);
+            controller.error(err);
+          }
+        },
+        async cancel() {
+          await handle.close();
+        },
+      });
+    },
+    async truncate(path, length) {
+      checkByteCount(length, 'length');
+      if (!(await stat(real(path))).isFile()) throw new Error(`not a file: ${path}`);
+      await truncate(real(path), length);
+    },
+    async rename(path, newPath) {
+      if (!(await stat(real(path))).isFile()) throw new Error(`not a file: ${path}`);
+      await mkdir(dirname(real(newPath)), { recursive: true });
+      await rename(real(path), real(newPath));
     },
   } satisfies FileSystem;
 }

@@ -1,4 +1,9 @@
-import { pathSegments, type FileEntry, type FileSystem } from './file-system';
+import { checkByteCount, pathSegments, type FileEntry, type FileSystem } from './file-system';
+
+/** Chromium's handles can move themselves; the DOM types do not list it yet. */
+interface MovableHandle {
+  move?(parent: FileSystemDirectoryHandle, name: string): Promise<void>;
+}
 
 /** The origin-private file system of the browser, with the app's paths as folders inside it. */
 export function createOpfsFileSystem(rootDir: () => Promise<FileSystemDirectoryHandle> = () => navigator.storage.getDirectory()) {
@@ -78,6 +83,49 @@ export function createOpfsFileSystem(rootDir: () => Promise<FileSystemDirectoryH
     },
     async size(path) {
       return (await (await file(path, false)).getFile()).size;
+    },
+    async writeAt(path, offset, data) {
+      checkByteCount(offset, 'offset');
+      const writable = await (await file(path, true)).createWritable({ keepExistingData: true });
+      try {
+        // A position past the end fills the gap with zeros.
+        await writable.write({ type: 'write', position: offset, data: data as Uint8Array<ArrayBuffer> });
+      } finally {
+        await writable.close();
+      }
+    },
+    async readStream(path, offset = 0) {
+      checkByteCount(offset, 'offset');
+      const blob = await (await file(path, false)).getFile();
+      return blob.slice(offset).stream() as ReadableStream<Uint8Array>;
+    },
+    async truncate(path, length) {
+      checkByteCount(length, 'length');
+      const writable = await (await file(path, false)).createWritable({ keepExistingData: true });
+      try {
+        await writable.truncate(length);
+      } finally {
+        await writable.close();
+      }
+    },
+    async rename(path, newPath) {
+      const source = await file(path, false);
+      const [parts, name] = split(newPath);
+      if (pathSegments(path).join('/') === [...parts, name].join('/')) return;
+      const target = await folder(parts, true);
+      const movable = source as FileSystemFileHandle & MovableHandle;
+      if (movable.move) {
+        await target.removeEntry(name).catch((err: DOMException) => {
+          if (err.name !== 'NotFoundError') throw err;
+        });
+        await movable.move(target, name);
+        return;
+      }
+      // Without move: copy through a stream, then delete the source.
+      const writable = await (await target.getFileHandle(name, { create: true })).createWritable();
+      await (await source.getFile()).stream().pipeTo(writable);
+      const [fromParts, fromName] = split(path);
+      await (await folder(fromParts, false)).removeEntry(fromName);
     },
   } satisfies FileSystem;
 }

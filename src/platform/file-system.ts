@@ -27,6 +27,23 @@ export interface FileSystem {
   /** Deletes a file or a folder with its content; a missing path is no error. */
   delete(path: string): Promise<void>;
   size(path: string): Promise<number>;
+  /**
+   * Writes bytes from a byte offset on, creating the file when missing; bytes before and after
+   * stay, and a gap past the end reads as zeros.
+   */
+  writeAt(path: string, offset: number, data: Uint8Array): Promise<void>;
+  /** The file's bytes from an offset to its end, in chunks; fails at once when the file is missing. */
+  readStream(path: string, offset?: number): Promise<ReadableStream<Uint8Array>>;
+  /** Cuts the file to a length, or lengthens it with zeros; fails when the file is missing. */
+  truncate(path: string, length: number): Promise<void>;
+  /** Moves a file to a new path, replacing a file there and creating the new parent folders. */
+  rename(path: string, newPath: string): Promise<void>;
+}
+
+/** Rejects an offset or length that is not a whole number of bytes. */
+export function checkByteCount(value: number, what: string): number {
+  if (!Number.isSafeInteger(value) || value < 0) throw new RangeError(`${what} is not a byte count: ${value}`);
+  return value;
 }
 
 /** True for a single file name that cannot step out of its folder or hide control characters. */

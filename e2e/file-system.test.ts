@@ -1,0 +1,46 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe } from 'vitest';
+import type { FileSystem } from '../src/platform/index';
+import { streamingFileAccessCases } from '../src/platform/file-system-test-support';
+import { hasBrowser } from './browser';
+import { serveFixturePage } from './fixture-page';
+
+type Wire = string | number | boolean | undefined | { bytes: string };
+const encode = (value: unknown): Wire =>
+  value instanceof Uint8Array ? { bytes: Buffer.from(value.buffer, value.byteOffset, value.byteLength).toString('base64') } : (value as Wire);
+const decode = (value: Wire): unknown => (typeof value === 'object' ? new Uint8Array(Buffer.from(value.bytes, 'base64')) : value);
+
+/** A file system in Node whose every call runs on the page's OPFS. */
+function remoteFileSystem(page: Page, id: number): FileSystem {
+  const call = async (method: string, ...args: unknown[]) =>
+    decode(await page.evaluate(([i, m, a]) => (globalThis as any).fileSystemHarness.call(i, m, a), [id, method, args.map(encode)] as const));
+  const methods = ['exists', 'createFile', 'createDirectory', 'appendText', 'writeBytes', 'readText', 'readBytes', 'list', 'delete', 'size', 'writeAt', 'truncate', 'rename'];
+  const fs = Object.fromEntries(methods.map((m) => [m, (...args: unknown[]) => call(m, ...args)]));
+  return {
+    ...fs,
+    async readStream(path: string, offset?: number) {
+      const key = await page.evaluate(([i, p, o]) => (globalThis as any).fileSystemHarness.openStream(i, p, o), [id, path, offset] as const);
+      return new ReadableStream<Uint8Array>({
+        async pull(controller) {
+          const chunk = decode(await page.evaluate((k) => (globalThis as any).fileSystemHarness.pull(k), key)) as Uint8Array | undefined;
+          if (chunk) controller.enqueue(chunk);
+          else controller.close();
+        },
+        cancel: () => page.evaluate((k) => (globalThis as any).fileSystemHarness.cancel(k), key),
+      });
+    },
+  } as FileSystem;
+}
+
+describe.skipIf(!hasBrowser())('streaming file access on OPFS in Chromium', () => {
+  const served = serveFixturePage('file-system-page');
+  let page: Page;
+  beforeAll(async () => {
+    page = await (await served.browser.newContext()).newPage();
+    await page.goto(`${served.server.url}/index.html`);
+    await page.waitForFunction('document.title === "ready"');
+  });
+  afterAll(() => page?.context().close());
+
+  streamingFileAccessCases(async () => remoteFileSystem(page, await page.evaluate(() => (globalThis as any).fileSystemHarness.fresh())));
+});
