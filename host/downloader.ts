@@ -1,7 +1,7 @@
 import type { IHasher } from 'hash-wasm';
 import { CallbackHandles, deliverHostCall, encodeMethodCall, isSafeFileName, joinPath, type ChannelValue } from '../src/platform/index';
 import type { DownloaderFiles } from './downloader-files';
-import { memoryTaskStore, type DownloaderTaskStore } from './downloader-task-store';
+import { memoryTaskStore, type DownloaderTaskStore, type StoredTask } from './downloader-task-store';
 import { arg, StandIn, StandInFailure, textArg, type Handler } from './stand-in';
 
 const SAMPLE_BYTES = 1_048_576;
@@ -9,16 +9,8 @@ const MAX_RUNNING = 4;
 const PROGRESS_EVERY_MS = 250;
 const RECONNECT_DELAYS_MS = [1000, 2000, 4000, 8000, 16000];
 
-/** One task the stand-in downloader keeps. */
-interface Task {
-  readonly id: string;
-  readonly url: string;
-  readonly savedDir: string;
-  readonly fileName: string;
-  readonly headers: Record<string, string>;
-  readonly sha256: string;
-  readonly sampleSha256: string;
-  readonly timeCreated: number;
+/** One task the stand-in downloader keeps: its stored fields, with status and progress changing. */
+interface Task extends Omit<StoredTask, 'status' | 'progress' | 'seq'> {
   status: number;
   progress: number;
   /** Aborts the running transfer; set while it runs. */
