@@ -11,6 +11,7 @@ import { createPackageInfoStandIn } from './package-info';
 import { createPackageInfoPluginStandIn, type ArchiveReader, type InstalledPackage } from './package-info-plugin';
 import { createIntentStandIn } from './intent-plugin';
 import { createPermissionStandIn } from './permission-plugin';
+import { createSystemPermissionsStandIn } from './system-permissions';
 import { createTvkStandIn } from './tvk-plugin';
 import { createFlurryStandIn } from './flurry-plugin';
 import { createFirebaseAnalyticsStandIn } from './firebase-analytics';
@@ -39,6 +40,7 @@ export { createPackageInfoPluginStandIn, INSTALLED_STORE_APP, type InstalledPack
 export { readVatraPackage, PACKAGE_DESCRIPTION, type VatraPackage } from './vatra-package';
 export { createIntentStandIn } from './intent-plugin';
 export { createPermissionStandIn } from './permission-plugin';
+export { createSystemPermissionsStandIn, SystemPermissionsStandIn, type PermissionStatus } from './system-permissions';
 export { createTvkStandIn } from './tvk-plugin';
 export { createFlurryStandIn } from './flurry-plugin';
 export { createFirebaseAnalyticsStandIn } from './firebase-analytics';
@@ -91,6 +93,7 @@ export function createHost(options: HostOptions = {}) {
   const packages = createPackageInfoPluginStandIn(options.installedPackages, options.readArchive);
   const intent = createIntentStandIn((name) => packages.state.installed.some((p) => p.packageName === name));
   const permission = createPermissionStandIn();
+  const systemPermissions = createSystemPermissionsStandIn();
   const tvk = createTvkStandIn();
   const flurry = createFlurryStandIn();
   const firebaseAnalytics = createFirebaseAnalyticsStandIn(firebaseCore);
@@ -103,13 +106,13 @@ export function createHost(options: HostOptions = {}) {
   const connectivity = createConnectivityStandIn();
   // Not a channel: the device sends lifecycle changes, the app never asks.
   const lifecycle = createAppLifecycleStandIn();
-  for (const s of [deviceInfo, platformDevice, packageInfo, packages, intent, permission, tvk, flurry, firebaseAnalytics, installations, advertisingId, diskSpace, systemNavigator, connectivity]) {
+  for (const s of [deviceInfo, platformDevice, packageInfo, packages, intent, permission, tvk, flurry, firebaseAnalytics, installations, advertisingId, diskSpace, systemNavigator, connectivity, systemPermissions]) {
     bridge.add(s);
   }
   return {
     bridge, appResource, firebaseCore, crashlytics, performance, paths, remoteConfig, channelReader,
     deviceInfo, platformDevice, packageInfo, packages, intent, permission, tvk, flurry, firebaseAnalytics, installations, advertisingId, diskSpace,
-    systemNavigator, downloader, connectivity, lifecycle,
+    systemNavigator, downloader, connectivity, lifecycle, systemPermissions,
   };
 }
 

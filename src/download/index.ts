@@ -28,6 +28,11 @@ export { DownloaderPlugin, DOWNLOADER_CHANNEL, DOWNLOADER_BACKGROUND_CHANNEL, ty
 export { DownloadTask } from './download-task';
 /** The entry point of the downloader's background realm. */
 export { callbackDispatcher, type EndRealm } from './callback-dispatcher';
+/**
+ * The storage and install permissions of the download and install road, each a plain bool
+ * after its own dialog; `isRequesting` while a system permission page may be open.
+ */
+export { PermissionGuide } from './permission-guide';
 /** The download folder and the file operations of downloads and installers; the entry point configures its file system. */
 export { FileHelper } from './file-helper';
 

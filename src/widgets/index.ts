@@ -92,6 +92,8 @@ export { NetworkErrorView, type NetworkErrorViewProps } from './network-error-vi
 
 /** The app's toasts (one at a time, short) and the view that draws them; the app fills `TOASTER` with it. */
 export { ToastCenter, ToastOverlay } from './toast-overlay';
+/** The client's own toast (replaces the one on screen; black at 86 %, white, 16), beside the platform's plain one. */
+export { ToastUtil } from './toast-util';
 /** The card of every common dialog. */
 export { DialogFrame, type DialogFrameProps } from './dialog-frame';
 /** The confirm dialog ("confirm_dialog"): true, false, or no value from the close mark; "dialog_pop" is logged first. */
@@ -130,4 +132,4 @@ export { IMAGE_SIZE_WATERMARK } from './image-size-watermark';
 /** The host's connectivity service; the browser's online flag until registered. */
 export { CONNECTIVITY } from './connectivity';
 /** The app's toast; a plain one of the page until registered. */
-export { TOASTER, type Toaster } from './toaster';
+export { TOASTER, type Toaster, type ToastLook } from './toaster';
