@@ -21,6 +21,8 @@ export { deliverHostCall, type MethodCallHandler } from './host-calls';
 export { CallbackHandles } from './callback-handles';
 /** Ports by name across the app's realms, and the ports themselves. */
 export { IsolateNameServer, ReceivePort, createMemoryPortRegistry, type SendPort, type PortNameRegistry } from './named-ports';
+/** Channel calls both ways over a message port, between realms that share no memory. */
+export { linkOverPort, type LinkPort, type LinkAnswer, type PortLink } from './port-link';
 /** The link to the native side, installed once by the entry point. */
 export { setChannelBridge, channelBridge, type ChannelBridge } from './channel-bridge';
 /** File operations over app paths, and checks of names from outside. */
@@ -55,7 +57,7 @@ export { PerformanceService, type ServiceTrace } from './performance-service';
 // Environment variants: the entry point and tests pick one (Node-only ones are in node.ts).
 /** @internal Browser: ports by name over Web Locks and `BroadcastChannel`. */
 export { createBrowserPortRegistry } from './named-ports.web';
-/** @internal Browser: OPFS. */
-export { createOpfsFileSystem } from './file-system.opfs';
+/** @internal Browser: OPFS; in dedicated workers, writes at an offset go through sync access handles. */
+export { createOpfsFileSystem, type OpfsFileSystemOptions } from './file-system.opfs';
 /** @internal Browser and workers: IndexedDB. */
 export { openIdbStore, type IdbStoreOptions } from './key-value-store.idb';
