@@ -20,6 +20,8 @@ export { FileProgress } from './file-progress';
 export { APP_REPOSITORY, DownloadAppRepository, type AppRepository } from './app-repository';
 /** The virtual space and the install manager as the record checks see them; registered in their least version. */
 export { VIRTUAL_SPACE, INSTALL_MANAGER, type VirtualSpace, type InstallingApps } from './ports';
+/** The report of a newly installed app to the gateway, which My Games registers. */
+export { INSTALLED_APP_REPORT, type InstalledAppReport } from './installed-app-report';
 
 /** The downloader's operations on one part (request, retry, resume, pause, cancel, delete) and its start. */
 export { DownloaderUtils, DOWNLOADER_SEND_PORT, registerBackgroundEntries } from './downloader-utils';
@@ -41,3 +43,5 @@ export { FileHelper } from './file-helper';
 export { registerDownload, downloadRegistrations, type DownloadRegistrations, type DownloadRegistration } from './register';
 /** @internal The least versions, for tests of callers. */
 export { LEAST_VIRTUAL_SPACE, LEAST_INSTALL_MANAGER } from './ports';
+/** @internal No report, for tests of the install flow. */
+export { LEAST_INSTALLED_APP_REPORT } from './installed-app-report';
