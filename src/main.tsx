@@ -5,7 +5,7 @@ import { animationFrameTimings, LogFile, setFrameTimingSource } from './telemetr
 import { ServiceManager, webChannelTransports } from './gateway/index';
 import { createOpfsEngineOpener } from './database/index';
 import { configureStartup, main } from './app/index';
-import { FileHelper } from './download/index';
+import { createWebMergeRunner, FileHelper, MergeWorker } from './download/index';
 import { createHost, idbTaskStore, opfsDownloaderFiles } from '../host/index';
 
 const host = createHost({ temporaryDirectory: '/cache', documentsDirectory: '/documents', downloaderFiles: opfsDownloaderFiles(), downloaderStore: idbTaskStore() });
@@ -19,6 +19,8 @@ setFrameTimingSource(animationFrameTimings);
 Object.defineProperty(window, 'vatraHost', { value: host });
 const files = createOpfsFileSystem();
 FileHelper.configure({ fileSystem: files });
+// Sliced downloads are joined and checked in a dedicated worker, over the same OPFS.
+MergeWorker.configure({ run: createWebMergeRunner() });
 // The stand-in device's shared storage; download folders are made below it one level at a time.
 void files.createDirectory('/storage/emulated/0');
 LogFile.configure({ fileSystem: files, temporaryDirectory: () => new PathProvider().temporaryDirectory() });

@@ -105,5 +105,21 @@ export function createNodeFileSystem(root: string) {
       await mkdir(dirname(real(newPath)), { recursive: true });
       await rename(real(path), real(newPath));
     },
+    async writeStream(path) {
+      await mkdir(dirname(real(path)), { recursive: true });
+      const handle = await open(real(path), 'w');
+      return new WritableStream<Uint8Array>({
+        async write(chunk) {
+          let done = 0;
+          while (done < chunk.length) done += (await handle.write(chunk, done, chunk.length - done)).bytesWritten;
+        },
+        async close() {
+          await handle.close();
+        },
+        async abort() {
+          await handle.close();
+        },
+      });
+    },
   } satisfies FileSystem;
 }
