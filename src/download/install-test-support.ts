@@ -18,7 +18,7 @@ import { FileHelper } from './file-helper';
 import { APP_INSTALLER, INSTALL_PERMISSIONS, VIRTUAL_APK_INSTALLER, type AppChangeEvent } from './install-ports';
 import { ObbInstaller } from './installer';
 import { MergeWorker } from './merge-file';
-import { createNodeMergeRunner } from './merge-file.node';
+import { createNodeMergeRunner } from './merge-file.node.js';
 
 /** The download folder of the tests. */
 export const DIR = '/storage/emulated/0/Download';

@@ -4,5 +4,15 @@ import { createNodeFileSystem } from '../platform/node';
 import type { MergePlan } from './merge-plan';
 import { prepareTargets } from './prepare-targets';
 
-const { root, plan } = workerData as { root: string; plan: MergePlan };
-parentPort?.postMessage(await prepareTargets(plan, createNodeFileSystem(root)));
+const { root, plan, sampleMemory } = workerData as { root: string; plan: MergePlan; sampleMemory: boolean };
+const inUse = () => {
+  const m = process.memoryUsage();
+  return m.heapUsed + m.arrayBuffers;
+};
+// Benchmarks ask for this realm's peak of heap and array buffers over its figure before the join.
+const before = inUse();
+let peak = before;
+const sampler = sampleMemory ? setInterval(() => (peak = Math.max(peak, inUse())), 5) : undefined;
+const outcome = await prepareTargets(plan, createNodeFileSystem(root));
+clearInterval(sampler);
+parentPort?.postMessage({ outcome, memoryPeak: Math.max(peak, inUse()) - before });

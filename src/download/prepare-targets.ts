@@ -1,5 +1,6 @@
 import type { FileSystem } from '../platform/index';
 import { ChecksumTracker, hasChecksum, hasFullChecksum } from './checksum-tracker';
+import { forEachChunk } from './for-each-chunk';
 import { failureInfo, type MergeOutcome, type MergePlan, type PiecePlan, type TargetOutcome, type TargetPlan } from './merge-plan';
 
 /** A failure that names the parts to download again. */
@@ -53,8 +54,7 @@ async function checkPlainFile(fs: FileSystem, target: TargetPlan): Promise<void>
   if (!hasFullChecksum(piece) && (await fs.size(piece.path)) !== piece.size) throw mismatch(piece);
   const tracker = await ChecksumTracker.create();
   tracker.startPiece(piece);
-  const reader = (await fs.readStream(piece.path)).getReader();
-  for (let read = await reader.read(); !read.done; read = await reader.read()) tracker.update(read.value);
+  await forEachChunk(await fs.readStream(piece.path), (chunk) => tracker.update(chunk));
   if (!tracker.endPiece()) throw mismatch(piece);
 }
 
@@ -69,31 +69,31 @@ async function keepJoined(fs: FileSystem, target: TargetPlan): Promise<boolean> 
 
 async function rangesMatch(fs: FileSystem, target: TargetPlan): Promise<boolean> {
   const tracker = await ChecksumTracker.create(target.whole);
-  const reader = (await fs.readStream(target.path)).getReader();
+  const pieces = target.pieces;
+  let index = -1;
+  let left = 0;
   let ok = true;
-  let carry: Uint8Array | undefined;
-  try {
-    for (const piece of target.pieces) {
-      tracker.startPiece(piece);
-      // A chunk that crosses into the next slice is split at the boundary.
-      for (let left = byteCount(piece.size); left > 0; ) {
-        let chunk = carry;
-        if (!chunk) {
-          const read = await reader.read();
-          if (read.done) return false;
-          chunk = read.value;
-        }
-        carry = chunk.length > left ? chunk.subarray(left) : undefined;
-        if (carry) chunk = chunk.subarray(0, left);
-        tracker.update(chunk);
-        left -= chunk.length;
+  // Moves past finished slices (empty ones too) to the next that still wants bytes.
+  const advance = () => {
+    while (left === 0 && index < pieces.length) {
+      if (index >= 0) ok = tracker.endPiece() && ok;
+      if (++index < pieces.length) {
+        tracker.startPiece(pieces[index]!);
+        left = byteCount(pieces[index]!.size);
       }
-      ok = tracker.endPiece() && ok;
     }
-    return tracker.endWhole() && ok;
-  } finally {
-    await reader.cancel();
-  }
+  };
+  advance();
+  await forEachChunk(await fs.readStream(target.path), (chunk) => {
+    // A chunk that crosses into the next slice is split at the boundary.
+    for (let rest = chunk; rest.length > 0 && index < pieces.length; advance()) {
+      const take = rest.subarray(0, left);
+      tracker.update(take);
+      left -= take.length;
+      rest = rest.subarray(take.length);
+    }
+  });
+  return index === pieces.length && tracker.endWhole() && ok;
 }
 
 async function join(fs: FileSystem, target: TargetPlan): Promise<void> {
@@ -104,11 +104,13 @@ async function join(fs: FileSystem, target: TargetPlan): Promise<void> {
     for (const piece of target.pieces) {
       if (!hasFullChecksum(piece) && (await fs.size(piece.path)) !== piece.size) bad.push(piece.part);
       tracker.startPiece(piece);
-      const reader = (await fs.readStream(piece.path)).getReader();
-      for (let read = await reader.read(); !read.done; read = await reader.read()) {
-        tracker.update(read.value);
-        await writer.write(read.value);
-      }
+      await forEachChunk(await fs.readStream(piece.path), async (chunk) => {
+        tracker.update(chunk);
+        // The next chunk is read and hashed while this one is written (ready waits for the write
+        // before, as the shared buffers need); a failed write fails the close.
+        await writer.ready;
+        writer.write(chunk).catch(() => undefined);
+      });
       if (!tracker.endPiece() && !bad.includes(piece.part)) bad.push(piece.part);
     }
     if (bad.length === 0 && !tracker.endWhole()) bad.push(...suspectsOfWhole(target.pieces));

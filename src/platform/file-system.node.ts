@@ -74,17 +74,24 @@ export function createNodeFileSystem(root: string) {
         throw new Error(`not a file: ${path}`);
       }
       let at = offset;
-      return new ReadableStream<Uint8Array>({
+      // A byte stream: a reader in "byob" mode reads into its own buffers, so long reads make no garbage.
+      return new ReadableStream({
+        type: 'bytes',
+        autoAllocateChunkSize: CHUNK,
         async pull(controller) {
+          const request = controller.byobRequest;
           try {
-            const buffer = new Uint8Array(CHUNK);
-            const { bytesRead } = await handle.read(buffer, 0, CHUNK, at);
+            const view = request?.view ? new Uint8Array(request.view.buffer, request.view.byteOffset, request.view.byteLength) : new Uint8Array(CHUNK);
+            const { bytesRead } = await handle.read(view, 0, view.byteLength, at);
             if (bytesRead === 0) {
               await handle.close();
-              return controller.close();
+              controller.close();
+              request?.respond(0);
+              return;
             }
             at += bytesRead;
-            controller.enqueue(buffer.subarray(0, bytesRead));
+            if (request) request.respond(bytesRead);
+            else controller.enqueue(view.subarray(0, bytesRead));
           } catch (err) {
             await handle.close().catch(() => undefined);
             controller.error(err);
@@ -93,7 +100,7 @@ export function createNodeFileSystem(root: string) {
         async cancel() {
           await handle.close();
         },
-      });
+      }) as ReadableStream<Uint8Array>;
     },
     async truncate(path, length) {
       checkByteCount(length, 'length');
