@@ -11,6 +11,7 @@ import { createPackageInfoStandIn } from './package-info';
 import { createPackageInfoPluginStandIn, type ArchiveReader, type InstalledPackage } from './package-info-plugin';
 import { createIntentStandIn } from './intent-plugin';
 import { createPermissionStandIn } from './permission-plugin';
+import { createSystemPermissionsStandIn } from './system-permissions';
 import { createTvkStandIn } from './tvk-plugin';
 import { createFlurryStandIn } from './flurry-plugin';
 import { createFirebaseAnalyticsStandIn } from './firebase-analytics';
@@ -18,6 +19,7 @@ import { createInstallationsStandIn } from './firebase-installations';
 import { createAdvertisingIdStandIn } from './advertising-id';
 import { createDiskSpaceStandIn } from './disk-space';
 import { createDownloaderStandIn } from './downloader';
+import type { StandIn } from './stand-in';
 import { memoryDownloaderFiles, type DownloaderFiles } from './downloader-files';
 import type { DownloaderTaskStore } from './downloader-task-store';
 import { createSystemNavigatorStandIn } from './system-navigator';
@@ -39,6 +41,7 @@ export { createPackageInfoPluginStandIn, INSTALLED_STORE_APP, type InstalledPack
 export { readVatraPackage, PACKAGE_DESCRIPTION, type VatraPackage } from './vatra-package';
 export { createIntentStandIn } from './intent-plugin';
 export { createPermissionStandIn } from './permission-plugin';
+export { createSystemPermissionsStandIn, SystemPermissionsStandIn, type PermissionStatus } from './system-permissions';
 export { createTvkStandIn } from './tvk-plugin';
 export { createFlurryStandIn } from './flurry-plugin';
 export { createFirebaseAnalyticsStandIn } from './firebase-analytics';
@@ -72,6 +75,8 @@ export interface HostOptions {
   readonly downloaderFiles?: DownloaderFiles;
   /** Where the downloader keeps its tasks across runs; memory by default. */
   readonly downloaderStore?: DownloaderTaskStore;
+  /** Serves "vatra.downloader" instead of the in-process downloader (the browser's downloader worker). */
+  readonly downloaderLink?: StandIn;
 }
 
 /** A stand-in Android device with every channel the app calls. */
@@ -91,25 +96,28 @@ export function createHost(options: HostOptions = {}) {
   const packages = createPackageInfoPluginStandIn(options.installedPackages, options.readArchive);
   const intent = createIntentStandIn((name) => packages.state.installed.some((p) => p.packageName === name));
   const permission = createPermissionStandIn();
+  const systemPermissions = createSystemPermissionsStandIn();
   const tvk = createTvkStandIn();
   const flurry = createFlurryStandIn();
   const firebaseAnalytics = createFirebaseAnalyticsStandIn(firebaseCore);
   const installations = createInstallationsStandIn();
   const advertisingId = createAdvertisingIdStandIn();
   const diskSpace = createDiskSpaceStandIn();
+  // In process; idle when a downloader link serves the channel.
   const downloader = createDownloaderStandIn({ files: options.downloaderFiles ?? memoryDownloaderFiles(), store: options.downloaderStore });
   bridge.add(downloader).add(downloader.background);
+  if (options.downloaderLink) bridge.add(options.downloaderLink);
   const systemNavigator = createSystemNavigatorStandIn();
   const connectivity = createConnectivityStandIn();
   // Not a channel: the device sends lifecycle changes, the app never asks.
   const lifecycle = createAppLifecycleStandIn();
-  for (const s of [deviceInfo, platformDevice, packageInfo, packages, intent, permission, tvk, flurry, firebaseAnalytics, installations, advertisingId, diskSpace, systemNavigator, connectivity]) {
+  for (const s of [deviceInfo, platformDevice, packageInfo, packages, intent, permission, tvk, flurry, firebaseAnalytics, installations, advertisingId, diskSpace, systemNavigator, connectivity, systemPermissions]) {
     bridge.add(s);
   }
   return {
     bridge, appResource, firebaseCore, crashlytics, performance, paths, remoteConfig, channelReader,
     deviceInfo, platformDevice, packageInfo, packages, intent, permission, tvk, flurry, firebaseAnalytics, installations, advertisingId, diskSpace,
-    systemNavigator, downloader, connectivity, lifecycle,
+    systemNavigator, downloader, connectivity, lifecycle, systemPermissions,
   };
 }
 
@@ -119,4 +127,6 @@ export type Host = ReturnType<typeof createHost>;
 export { createDownloaderStandIn, type DownloaderOptions } from './downloader';
 export { nodeDownloaderFiles, memoryDownloaderFiles, type DownloaderFiles, type FileWriter } from './downloader-files';
 export { idbTaskStore, memoryTaskStore, type DownloaderTaskStore, type StoredTask } from './downloader-task-store';
-export { opfsDownloaderFiles } from './downloader-files.opfs';
+export { opfsDownloaderFiles, type OpfsDownloaderFilesOptions } from './downloader-files.opfs';
+/** The page's end of the downloader's dedicated worker (the browser). */
+export { createDownloaderWorkerLink, type DownloaderWorkerLinkOptions } from './downloader-worker-link';

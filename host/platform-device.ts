@@ -3,11 +3,11 @@ import { StandIn } from './stand-in';
 
 /** The device record the platform's device-information plug-in answers. */
 export type PlatformDevice =
-  | { readonly os: 'android'; readonly manufacturer: string; readonly hardware: string; readonly device: string; readonly model: string; readonly release: string }
+  | { readonly os: 'android'; readonly manufacturer: string; readonly hardware: string; readonly device: string; readonly model: string; readonly release: string; readonly sdkInt?: number }
   | { readonly os: 'ios'; readonly systemVersion: string; readonly machine: string }
   | { readonly os: 'linux' | 'windows' | 'macos' };
 
-/** A mid-range Android phone. */
+/** A mid-range Android 14 phone (SDK level 34). */
 export const ANDROID_PHONE: PlatformDevice = {
   os: 'android',
   manufacturer: 'Vatra',
@@ -15,6 +15,7 @@ export const ANDROID_PHONE: PlatformDevice = {
   device: 'demo_phone',
   model: 'Demo Phone 5G',
   release: '14',
+  sdkInt: 34,
 };
 
 /** The stand-in of the platform's device information ("device_info"); an Android phone by default. */

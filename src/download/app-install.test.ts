@@ -186,7 +186,7 @@ describe('the cause of a FAIL', () => {
     };
     if (fault === 'join') MergeWorker.configure({ run: (plan) => prepareTargets(plan, failing) });
     if (fault === 'move') FileHelper.configure({ fileSystem: failing });
-    if (fault === 'permission') device.permissions.storage = false;
+    if (fault === 'permission') device.host.permission.always('requestStorage', { answer: false });
     const parts =
       fault === 'join'
         ? [await device.part('s.1', bytesOf(4, 1), { parent: 'j.obb' }), await device.part('s.2', bytesOf(4, 2), { parent: 'j.obb' })]

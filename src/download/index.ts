@@ -28,6 +28,11 @@ export { DownloaderPlugin, DOWNLOADER_CHANNEL, DOWNLOADER_BACKGROUND_CHANNEL, ty
 export { DownloadTask } from './download-task';
 /** The entry point of the downloader's background realm. */
 export { callbackDispatcher, type EndRealm } from './callback-dispatcher';
+/**
+ * The storage and install permissions of the download and install road, each a plain bool
+ * after its own dialog; `isRequesting` while a system permission page may be open.
+ */
+export { PermissionGuide } from './permission-guide';
 /** The download folder and the file operations of downloads and installers; the entry point configures its file system. */
 export { FileHelper } from './file-helper';
 /** The kind of a file to install, and the step an app's install is in, with their text forms. */
@@ -44,15 +49,13 @@ export { mergeFile } from './merge-file';
 export { FutureExt } from './future-ext';
 /** The host's OBB roots. */
 export { PathPlugin } from './path-plugin';
-/** The system installer, the virtual space's APK install and the install permissions, as the installers use them. */
+/** The system installer and the virtual space's APK install, as the installers use them. */
 export {
   APP_INSTALLER,
   VIRTUAL_APK_INSTALLER,
-  INSTALL_PERMISSIONS,
   type AppChangeEvent,
   type SystemApkInstaller,
   type VirtualApkInstaller,
-  type InstallPermissions,
 } from './install-ports';
 
 // Registration only.
@@ -60,7 +63,7 @@ export {
 export { registerDownload, downloadRegistrations, type DownloadRegistrations, type DownloadRegistration } from './register';
 /** @internal The least versions, for tests of callers. */
 export { LEAST_VIRTUAL_SPACE, LEAST_INSTALL_MANAGER } from './ports';
-export { LEAST_APP_INSTALLER, LEAST_VIRTUAL_APK_INSTALLER, LEAST_INSTALL_PERMISSIONS } from './install-ports';
+export { LEAST_APP_INSTALLER, LEAST_VIRTUAL_APK_INSTALLER } from './install-ports';
 /** Where joins run: the entry point hands over the dedicated worker of the browser. */
 export { MergeWorker } from './merge-file';
 export { createWebMergeRunner } from './merge-file.web';

@@ -1,6 +1,7 @@
-import { serviceToken, type ServiceToken } from '../core/index';
+import { AppGlobals, serviceToken, type ServiceToken } from '../core/index';
 import { LogUtil } from '../telemetry/index';
 import { portOr } from '../widgets/index';
+import { PermissionGuide } from './permission-guide';
 
 /** What the platform's app-change facility reports when a package changes on the device. */
 export interface AppChangeEvent {
@@ -22,19 +23,10 @@ export interface VirtualApkInstaller {
   installApk(path: string): Promise<boolean>;
 }
 
-/** The permissions the installers ask for first; only true counts as granted. */
-export interface InstallPermissions {
-  requestStoragePermission(): Promise<boolean>;
-  requestInstallPermission(): Promise<boolean>;
-}
-
 /** The system installer channel fills it. */
 export const APP_INSTALLER: ServiceToken<SystemApkInstaller> = serviceToken<SystemApkInstaller>('download.app-installer');
 /** The virtual space's client fills it. */
 export const VIRTUAL_APK_INSTALLER: ServiceToken<VirtualApkInstaller> = serviceToken<VirtualApkInstaller>('download.virtual-apk-installer');
-/** The permission guide fills it. */
-export const INSTALL_PERMISSIONS: ServiceToken<InstallPermissions> = serviceToken<InstallPermissions>('download.install-permissions');
-
 /** Until the system installer channel is registered: nothing reaches the system installer. */
 export const LEAST_APP_INSTALLER: SystemApkInstaller = {
   installApk: (path) => {
@@ -55,13 +47,7 @@ export const LEAST_VIRTUAL_APK_INSTALLER: VirtualApkInstaller = {
   },
 };
 
-/** Until the permission guide is registered: the device's defaults, both granted. */
-export const LEAST_INSTALL_PERMISSIONS: InstallPermissions = {
-  requestStoragePermission: () => Promise.resolve(true),
-  requestInstallPermission: () => Promise.resolve(true),
-};
-
-/** The ports as registered now, else their least versions; looked up at each use. */
+/** The ports as registered now (else their least versions) and the permission guide; looked up at each use. */
 export const InstallPorts = {
   get appInstaller(): SystemApkInstaller {
     return portOr(APP_INSTALLER, () => LEAST_APP_INSTALLER);
@@ -69,7 +55,11 @@ export const InstallPorts = {
   get virtualApkInstaller(): VirtualApkInstaller {
     return portOr(VIRTUAL_APK_INSTALLER, () => LEAST_VIRTUAL_APK_INSTALLER);
   },
-  get permissions(): InstallPermissions {
-    return portOr(INSTALL_PERMISSIONS, () => LEAST_INSTALL_PERMISSIONS);
+  /** The permission guide's requests on the root view; only true counts as granted. */
+  get permissions() {
+    return {
+      requestStoragePermission: () => PermissionGuide.requestStoragePermission(AppGlobals.rootContext),
+      requestInstallPermission: () => PermissionGuide.requestInstallPermission(AppGlobals.rootContext),
+    };
   },
 };

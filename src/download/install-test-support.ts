@@ -1,12 +1,12 @@
 // The device the installer tests run on: node:fs in a temp folder, the joining worker over it,
-// the host stand-ins, recording installer ports and the log lines.
+// the host stand-ins with the permission guide over them, recording installer ports and the log lines.
 import { createHash } from 'node:crypto';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { lastValueFrom, toArray, type Observable } from 'rxjs';
 import { vi } from 'vitest';
-import { resetServiceLocatorForTests, ServiceModule, ServiceRegistry } from '../core/index';
+import { AppGlobals, ProductKind, resetServiceLocatorForTests, ServiceModule, ServiceRegistry } from '../core/index';
 import { setChannelBridge, type FileSystem } from '../platform/index';
 import { createNodeFileSystem } from '../platform/node';
 import { LogUtil } from '../telemetry/index';
@@ -15,7 +15,7 @@ import { AppInstallState, appInstallStateText } from './app-install-state';
 import { DownloadTaskInfo } from './download-task-info';
 import { DownloadTaskStatus } from './download-task-status';
 import { FileHelper } from './file-helper';
-import { APP_INSTALLER, INSTALL_PERMISSIONS, VIRTUAL_APK_INSTALLER, type AppChangeEvent } from './install-ports';
+import { APP_INSTALLER, VIRTUAL_APK_INSTALLER, type AppChangeEvent } from './install-ports';
 import { ObbInstaller } from './installer';
 import { MergeWorker } from './merge-file';
 import { createNodeMergeRunner } from './merge-file.node.js';
@@ -35,7 +35,6 @@ export interface InstallDevice {
   readonly virtualInstalls: string[];
   /** What the system installer answers next; installed by default. */
   answer: AppChangeEvent['kind'] | undefined;
-  permissions: { storage: boolean; install: boolean };
   /** Writes a downloaded file and answers its complete part, with its checksum unless `sha256` says otherwise. */
   part(name: string, bytes: Uint8Array, fields?: { parent?: string; sha256?: string | undefined; sample?: string }): Promise<DownloadTaskInfo>;
   end(): Promise<void>;
@@ -48,6 +47,8 @@ export async function installDevice(): Promise<InstallDevice> {
   FileHelper.configure({ fileSystem: fs });
   MergeWorker.configure({ run: createNodeMergeRunner(root) });
   ObbInstaller.resetForTests();
+  // The permission guide asks the stand-in phone, which grants both by default.
+  AppGlobals.productKind = ProductKind.market;
   const host = createHost();
   host.paths.handle('getObbPath', (args) => ((args as Map<string, unknown>).get('isVirtual') === true ? VIRTUAL_OBB_ROOT : OBB_ROOT));
   setChannelBridge(host.bridge);
@@ -61,7 +62,6 @@ export async function installDevice(): Promise<InstallDevice> {
     systemInstalls: [],
     virtualInstalls: [],
     answer: 'installed',
-    permissions: { storage: true, install: true },
     async part(name, bytes, fields = {}) {
       await fs.writeBytes(`${DIR}/${name}`, bytes);
       const part = new DownloadTaskInfo({
@@ -81,6 +81,7 @@ export async function installDevice(): Promise<InstallDevice> {
       vi.restoreAllMocks();
       setChannelBridge(undefined);
       resetServiceLocatorForTests();
+      AppGlobals.resetForTests();
       await rm(root, { recursive: true, force: true });
     },
   };
@@ -103,10 +104,6 @@ export async function installDevice(): Promise<InstallDevice> {
               device.virtualInstalls.push(path);
               return Promise.resolve(true);
             },
-          }))
-          .single(INSTALL_PERMISSIONS, () => ({
-            requestStoragePermission: () => Promise.resolve(device.permissions.storage),
-            requestInstallPermission: () => Promise.resolve(device.permissions.install),
           })),
       ),
     ]),

@@ -9,6 +9,8 @@ export interface AndroidDeviceFacts {
   readonly model: string;
   /** The system release text, such as "14". */
   readonly release: string;
+  /** The Android SDK level, such as 34; 0 when the device does not report one. */
+  readonly sdkInt: number;
 }
 
 /** An iOS device as the request headers describe it. */
@@ -39,7 +41,16 @@ export async function readDeviceFacts(): Promise<DeviceFacts> {
   };
   const os = text('os');
   if (os === 'android') {
-    return { os, manufacturer: text('manufacturer'), hardware: text('hardware'), device: text('device'), model: text('model'), release: text('release') };
+    const sdkInt = answer.get('sdkInt');
+    return {
+      os,
+      manufacturer: text('manufacturer'),
+      hardware: text('hardware'),
+      device: text('device'),
+      model: text('model'),
+      release: text('release'),
+      sdkInt: typeof sdkInt === 'bigint' ? Number(sdkInt) : typeof sdkInt === 'number' && Number.isInteger(sdkInt) ? sdkInt : 0,
+    };
   }
   if (os === 'ios') return { os, systemVersion: text('systemVersion'), machine: text('machine') };
   return { os };

@@ -251,6 +251,55 @@ export {
   screenTrackingTargetId,
 } from './tracking/screen-tracking';
 
+// Entity frame: a page's cards as one run, the card host port, the builders every card stands in.
+/**
+ * A page's entities as one vertical run of cards (sections and the selected tab flattened),
+ * a virtual list or a plain column; `EntityFrame.of(context)` gives its state to cards and actions.
+ */
+export { EntityFrame, FRAME_GAP, type EntityFrameProps } from './pages/entity-frame';
+/** The frame's state: its sections, scroll-to by entity id or entry index, the replace and refresh callbacks. */
+export { EntityFrameState, SCROLL_TO_DURATION_MS } from './pages/entity-frame-state';
+/** Sectioning, pure: the sections and entries of an entity list, with their text forms. */
+export { buildSections, SliverWrapper, EntityWrapper, SliverType } from './pages/entity-sections';
+/** The top-level position of an entity found anywhere inside, and what an entity carries. */
+export { findEntityPosition, expandEntity, EntityPosition } from './pages/find-entity-position';
+/** In place: the entity with an id or selfId replaced by none, one or several, at the first depth that has it. */
+export { replaceOrAppend } from './pages/replace-or-append';
+/** The gap above and the insets beside a card that its container supplies (section children, horizontal lists). */
+export { entityTopGap, entityLeadingInset, entityTrailingInset } from './pages/entity-insets';
+/** Scrolls a list to an entry by index over a duration, drawn or not; a plain controller does not. */
+export { AutoScrollController, ScrollController, type AutoScrollPosition, type AutoScrollTarget, type ScrollToIndexOptions } from './pages/auto-scroll-controller';
+/** The page's one scroll element, which an entity frame inside it scrolls with. */
+export { PageScrollScope, usePageScrollElement, type PageScrollElement, type PageScrollScopeProps } from './pages/page-scroll-scope';
+/** Builds a card from the latest copy of its entity on the entity change bus. */
+export { EntityChangeBuilder, type EntityChangeBuilderProps } from './pages/entity-change-builder';
+/** Completes an entity with the answers to its additional-data requests before building it. */
+export { AdditionalDataBuilder, type AdditionalDataBuilderProps } from './pages/additional-data-builder';
+/**
+ * The host of each entry's card, which the template cards fill with their card table; until
+ * then the least host: picture, title and type in a tracked tap area, and load-more cards.
+ */
+export { ENTITY_GRID_VIEW, type EntityGridView, type EntityGridViewProps } from './pages/entity-grid-view';
+export { LeastEntityGridView } from './pages/least-entity-grid-view';
+
+// Actions: the screen opener, share links, the donate sheet and the My Games shortcut.
+/** The operations that run server actions: open an action's screen (by its type), its event stamp and its sheets. */
+export { ActionHandler } from './actions/action-handler';
+/** What each screen type opens; the types it lacks open the generic screen page. */
+export { SCREEN_OPENINGS } from './actions/open-screen';
+/** The page kinds only the opener makes: a screen in a sheet, the walkthrough, the skin list and preview. */
+export { BottomSheetScreen, WalkthroughPage, SkinListScreen, SkinPreviewScreen } from './actions/opener-pages';
+/** A page object drawn outside the stack (in a sheet), by its kind's view or the placeholder. */
+export { PageObjectView, type PageObjectViewProps } from './router/page-object-view';
+/** The gateway's share services: link to action, and the share report that counts one share more. */
+export { ShareApi, SHARE_API, type BShareServiceClient, type GShareServiceClient } from './actions/share-api';
+/** The donate sheet (a tap beside it keeps it) and its content until the community gives its own. */
+export { showDonateDialog, LeastDonateSheet, DONATE_DIALOG } from './actions/donate-dialog';
+/** My Games: My Library in the virtual product, else the My Games sheet with its Donate button. */
+export { openMyGamesPage, MyGamesSheetHeader, DONATE_DETAIL_SCREEN_ID } from './actions/my-games-shortcut';
+/** Ports of the opener: the skin preview's item (skins) and the donate sheet's content (community). */
+export { SKIN_ITEM_FACTORY, LEAST_SKIN_ITEMS, DONATE_SHEET, type SkinItemFactory } from './actions/ports';
+
 // Registration only.
 /** Registers the app's page path. */
 export { registerPageTracking } from './pages/register-page-tracking';
@@ -268,6 +317,9 @@ export {
   SCREEN_BY_ID_CUBIT,
   ENTITY_PARAM_BUS,
 } from './screen-loading-tokens';
+
+/** Registers `ShareApi` with the share clients the caller gives. */
+export { registerShareApi, type ShareClientFactories } from './actions/register-share-api';
 
 /** Registers the router's navigator under the shared views' port. */
 export { registerRouter } from './router/register-router';

@@ -41,6 +41,19 @@ export { PageVisibilityScope, usePageVisible, type PageVisibilityScopeProps } fr
 /** The Material icons the shared views draw (the placeholder page's back arrow). */
 export { MaterialIcon, type MaterialIconProps, type MaterialIconName } from './material-icon';
 
+/** The loading view of pages and cards: a spinner with its inner margin. */
+export { LoadingView, type LoadingViewProps } from './loading-view';
+/** The one network picture view: downloaded once and kept by address, placeholder, fade-in, error view. */
+export { AppNetworkImage, type AppNetworkImageProps } from './app-network-image';
+/** A tap area that logs "click" and "long_press" with its position before running its handler. */
+export { TrackedInkWell, type TrackedInkWellProps } from './tracked-ink-well';
+/** The slot of one entity's card in a list, grid or band, and the list's direction. */
+export { EntityGridSpec, GridAxis } from './entity-grid-spec';
+/** The class under which taps on an entity are tracked. */
+export { entityTrackingClass } from './entity-tracking-class';
+/** The registered action handler, or the default one (actions only logged) while none is. */
+export { actionHandlerPort } from './action-handler-port';
+
 /** Position paths in the view tree: a node adds a segment and parameters for everything below it. */
 export { EventPositionNode, type EventPositionNodeProps } from './event-position-node';
 /**
@@ -77,8 +90,13 @@ export { connectivity, type Connectivity, type ConnectivityResult } from './conn
 /** The page in front of an opening without a connection; its retry closes it once connected. */
 export { NetworkErrorView, type NetworkErrorViewProps } from './network-error-view';
 
+/** The app's texts for a view; outside the app's text scope, the current locale's still answer. */
+export { useWidgetTexts } from './use-widget-texts';
+
 /** The app's toasts (one at a time, short) and the view that draws them; the app fills `TOASTER` with it. */
 export { ToastCenter, ToastOverlay } from './toast-overlay';
+/** The client's own toast (replaces the one on screen; black at 86 %, white, 16), beside the platform's plain one. */
+export { ToastUtil } from './toast-util';
 /** The card of every common dialog. */
 export { DialogFrame, type DialogFrameProps } from './dialog-frame';
 /** The confirm dialog ("confirm_dialog"): true, false, or no value from the close mark; "dialog_pop" is logged first. */
@@ -92,7 +110,7 @@ export {
   type InsufficientStorageDialogProps,
 } from './insufficient-storage-dialog';
 /** The app's bottom sheet (draggable in its 0.9 box) and its openers. */
-export { AppBottomSheet, showAppBottomSheet, showWidgetBottomSheet, type AppBottomSheetProps, type AppBottomSheetOptions, type SheetBodyBuilder } from './app-bottom-sheet';
+export { AppBottomSheet, showAppBottomSheet, showWidgetBottomSheet, type AppBottomSheetProps, type AppBottomSheetOptions, type SheetBodyBuilder, type SheetScrollController } from './app-bottom-sheet';
 /** The bottom menu ("bottom_menu_sheet"), as wide as its widest label at 14 pt. */
 export { BottomMenuSheet, showBottomMenuSheet, type BottomMenuItem } from './bottom-menu-sheet';
 /** The common dialog; the ads subsystem fills `APP_DIALOG` with its ad-carrying one. */
@@ -117,4 +135,4 @@ export { IMAGE_SIZE_WATERMARK } from './image-size-watermark';
 /** The host's connectivity service; the browser's online flag until registered. */
 export { CONNECTIVITY } from './connectivity';
 /** The app's toast; a plain one of the page until registered. */
-export { TOASTER, type Toaster } from './toaster';
+export { TOASTER, type Toaster, type ToastLook } from './toaster';

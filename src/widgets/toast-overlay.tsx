@@ -1,31 +1,37 @@
 import { useSyncExternalStore } from 'react';
-import { APP_FONT_FAMILY } from '../core/index';
-import type { Toaster } from './toaster';
+import { APP_FONT_FAMILY, cssColor } from '../core/index';
+import type { ToastLook, Toaster } from './toaster';
 
 /** How long a toast stays: the platform's short toast. */
 export const TOAST_SHORT_MS = 2000;
+
+/** The platform toast's own look: a dark pill, 14 pt. */
+export const PLAIN_TOAST_LOOK: ToastLook = { background: 0xcc000000, fontSize: 14 };
 
 /**
  * The app's toasts: one text at a time, a newer one replacing the shown one; each goes
  * after `TOAST_SHORT_MS`. `ToastOverlay` draws the current one.
  */
 export class ToastCenter implements Toaster {
-  private current: { readonly text: string; readonly id: number } | undefined;
+  private current: { readonly text: string; readonly look: ToastLook; readonly id: number } | undefined;
   private timer: ReturnType<typeof setTimeout> | undefined;
   private nextId = 0;
   private readonly listeners = new Set<() => void>();
 
   constructor(private readonly durationMs = TOAST_SHORT_MS) {}
 
-  show(text: string): void {
+  show(text: string, look: ToastLook = PLAIN_TOAST_LOOK): void {
     clearTimeout(this.timer);
-    this.current = { text, id: ++this.nextId };
+    this.current = { text, look, id: ++this.nextId };
     this.timer = setTimeout(() => this.set(undefined), this.durationMs);
     this.changed();
   }
 
   /** The shown text, or undefined. */
   readonly getText = (): string | undefined => this.current?.text;
+
+  /** The shown toast's look, or undefined. */
+  readonly getLook = (): ToastLook | undefined => this.current?.look;
 
   readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
@@ -50,6 +56,7 @@ export interface ToastOverlayProps {
 /** The current toast: a dark pill near the bottom, over everything, taking no taps. */
 export function ToastOverlay({ center }: ToastOverlayProps) {
   const text = useSyncExternalStore(center.subscribe, center.getText);
+  const look = useSyncExternalStore(center.subscribe, center.getLook) ?? PLAIN_TOAST_LOOK;
   if (text === undefined) return null;
   return (
     <div
@@ -64,10 +71,10 @@ export function ToastOverlay({ center }: ToastOverlayProps) {
         zIndex: 2147483647,
         padding: '8px 16px',
         borderRadius: 18,
-        background: '#000000cc',
+        background: cssColor(look.background),
         color: '#ffffff',
         fontFamily: `${APP_FONT_FAMILY}, sans-serif`,
-        fontSize: 14,
+        fontSize: look.fontSize,
         textAlign: 'center',
         pointerEvents: 'none',
       }}
