@@ -5,6 +5,7 @@ import type { HttpRoute } from './server';
 import { pageService } from './services/page-service';
 import { DemoUploadTargets } from './upload-targets';
 import { DemoFiles } from './demo-files';
+import { DemoAttributionReports } from './attribution-reports';
 
 /** Registers every gateway service the demo serves. */
 export function demoServices(): (router: ConnectRouter) => void {
@@ -21,13 +22,15 @@ export interface DemoHttpRoutesOptions {
   readonly authCentre?: DemoAuthCentre;
   readonly uploadTargets?: DemoUploadTargets;
   readonly files?: DemoFiles;
+  readonly attributionReports?: DemoAttributionReports;
 }
 
-/** The demo's plain HTTP routes (REST, uploads, files). */
+/** The demo's plain HTTP routes (REST, uploads, files, attribution reports). */
 export function demoHttpRoutes(options: DemoHttpRoutesOptions = {}): HttpRoute[] {
   return [
     (options.authCentre ?? new DemoAuthCentre()).route,
     (options.uploadTargets ?? new DemoUploadTargets()).route,
     (options.files ?? new DemoFiles()).route,
+    (options.attributionReports ?? new DemoAttributionReports()).route,
   ];
 }
