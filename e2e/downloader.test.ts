@@ -23,11 +23,12 @@ describe.skipIf(!hasBrowser())('downloader in Chromium', () => {
     await fixture?.dispose();
   });
 
-  it('downloads into OPFS and, reloaded mid-way, goes on from the bytes on disk to a file with the right SHA-256', async () => {
+  it('downloads into OPFS in its worker and, reloaded mid-way, goes on from the bytes on disk to a file with the right SHA-256', async () => {
     const file = DemoFileCatalog.instance.file(NAME);
     if (!file) throw new Error(NAME);
-    // Slow enough to reload in the middle; the request after the reload runs at full speed.
-    files.fault(NAME, { kind: 'slow', bytesPerSecond: 1_000_000 }, 1);
+    // Slow enough to reload in the middle, and for the page after the reload to be listening
+    // before the last report.
+    files.fault(NAME, { kind: 'slow', bytesPerSecond: 1_000_000 }, 2);
     const { page, errors } = await openPhonePage(browser);
     await page.goto(`${gateway.url}/`);
     const id = await page.evaluate(
@@ -36,9 +37,13 @@ describe.skipIf(!hasBrowser())('downloader in Chromium', () => {
     );
     expect(id).toBeDefined();
     await expect.poll(() => page.evaluate(() => window.downloadedSize('main.obb')), { timeout: 20_000 }).toBeGreaterThan(0);
+    // The transfer runs in the downloader's worker, its reports come through the background realm's.
+    expect(page.workers().map((w) => /\/(downloader|downloader-background)\.worker[^/]*\.js$/.exec(w.url())?.[1])).toEqual(expect.arrayContaining(['downloader', 'downloader-background']));
+    await expect.poll(() => page.evaluate(() => window.reports.map((r) => r[1]))).toContain(2);
 
     await page.reload();
     await expect.poll(() => page.evaluate(() => window.downloaderTasks()), { timeout: 30_000 }).toEqual([[id, 3, 100]]);
+    await expect.poll(() => page.evaluate(() => window.reports.at(-1))).toEqual([id, 3, 100, null]);
     const ranges = files.requests(NAME).map((r) => r.range);
     expect(ranges[0]).toBeUndefined();
     expect(ranges.at(-1)).toMatch(/^bytes=[1-9]\d*-$/);
@@ -51,14 +56,14 @@ describe.skipIf(!hasBrowser())('downloader in Chromium', () => {
     await first.goto(`${gateway.url}/`);
     const second = await first.context().newPage();
     await second.goto(`${gateway.url}/`);
-    expect(await second.evaluate(() => window.ports.send('downloader_send_port', 'lost'))).toBe(false);
-    expect(await first.evaluate(() => window.ports.register('downloader_send_port'))).toBe(true);
-    expect(await second.evaluate(() => window.ports.register('downloader_send_port'))).toBe(false);
-    expect(await second.evaluate(() => window.ports.send('downloader_send_port', ['t1', 3, 100, null]))).toBe(true);
+    expect(await second.evaluate(() => window.ports.send('test_port', 'lost'))).toBe(false);
+    expect(await first.evaluate(() => window.ports.register('test_port'))).toBe(true);
+    expect(await second.evaluate(() => window.ports.register('test_port'))).toBe(false);
+    expect(await second.evaluate(() => window.ports.send('test_port', ['t1', 3, 100, null]))).toBe(true);
     await expect.poll(() => first.evaluate(() => window.ports.received)).toEqual([['t1', 3, 100, null]]);
-    expect(await second.evaluate(() => window.ports.remove('downloader_send_port'))).toBe(true);
-    expect(await second.evaluate(() => window.ports.register('downloader_send_port'))).toBe(true);
-    expect(await first.evaluate(() => window.ports.send('downloader_send_port', 'to the second'))).toBe(true);
+    expect(await second.evaluate(() => window.ports.remove('test_port'))).toBe(true);
+    expect(await second.evaluate(() => window.ports.register('test_port'))).toBe(true);
+    expect(await first.evaluate(() => window.ports.send('test_port', 'to the second'))).toBe(true);
     await expect.poll(() => second.evaluate(() => window.ports.received)).toEqual(['to the second']);
   });
 });

@@ -18,7 +18,6 @@ import { RelationService, WishListService } from '../src/gen/vatra/gateway/relat
 import { ReportService } from '../src/gen/vatra/gateway/report/report_pb';
 import { ReviewService } from '../src/gen/vatra/gateway/review/review_pb';
 import { AppSearchService } from '../src/gen/vatra/gateway/search/search_pb';
-import { BShareService, GShareService } from '../src/gen/vatra/gateway/share/share_pb';
 import { SpaceService } from '../src/gen/vatra/gateway/space/space_pb';
 import { TimedTaskService } from '../src/gen/vatra/gateway/timed_task/timed_task_pb';
 import { TranslateService } from '../src/gen/vatra/gateway/translate/translate_pb';
@@ -30,6 +29,7 @@ import { loadFixtures, type FixtureStore } from './fixture-store';
 import { downloadService } from './services/download-service';
 import { gatewayService } from './services/gateway-service';
 import { identityService } from './services/identity-service';
+import { DemoShares, shareServices } from './services/share-service';
 import { syncService } from './services/sync-service';
 import { userService } from './services/user-service';
 
@@ -37,6 +37,8 @@ import { userService } from './services/user-service';
 export interface FeatureServicesOptions {
   /** Canned answers; the files under gateway-demo/fixtures by default. */
   readonly fixtures?: FixtureStore;
+  /** Where ShareLink records its reports; a new record by default. */
+  readonly shares?: DemoShares;
 }
 
 // Services that answer their fixtures (or the empty response) for every method.
@@ -63,8 +65,6 @@ const FIXTURE_ONLY = [
   WishService,
   AppSearchService,
   ReportService,
-  BShareService,
-  GShareService,
   PackageUploadService,
   MCSkinService,
   StandardService,
@@ -82,6 +82,7 @@ export function featureServices(options: FeatureServicesOptions = {}): DemoRegis
     syncService(store),
     userService(store),
     identityService(store),
+    shareServices(options.shares),
     ...FIXTURE_ONLY.map((service) => fixtureService(service, store)),
   ];
 }

@@ -1,6 +1,8 @@
 // The demo gateway, started in-process by tests and by `npm start`.
 export { startDemoGateway, type DemoGateway, type DemoGatewayOptions, type HttpRoute } from './server';
-export { demoServices, demoHttpRoutes, type DemoHttpRoutesOptions } from './services';
+export { demoServices, demoHttpRoutes, type DemoHttpRoutesOptions, type DemoServicesOptions } from './services';
+/** The share reports received, and the links the demo maps to actions. */
+export { DemoShares, SHARED_LINKS } from './services/share-service';
 /** Fault injection and call counts of a running gateway (`gateway.faults`). */
 export { DemoFaults } from './faults';
 /** The authentication centre's REST routes, checking signatures and Basic authorization. */

@@ -3,13 +3,19 @@ import { DemoAuthCentre } from './auth-centre';
 import { featureServices } from './feature-services';
 import type { HttpRoute } from './server';
 import { pageService } from './services/page-service';
+import type { DemoShares } from './services/share-service';
 import { DemoUploadTargets } from './upload-targets';
 import { DemoFiles } from './demo-files';
 import { DemoAttributionReports } from './attribution-reports';
 
+/** What a test may hold on to of the gateway services; new ones by default. */
+export interface DemoServicesOptions {
+  readonly shares?: DemoShares;
+}
+
 /** Registers every gateway service the demo serves. */
-export function demoServices(): (router: ConnectRouter) => void {
-  const features = featureServices();
+export function demoServices(options: DemoServicesOptions = {}): (router: ConnectRouter) => void {
+  const features = featureServices({ shares: options.shares });
   const pages = pageService();
   return (router) => {
     pages(router);

@@ -1,11 +1,40 @@
 import type { DownloaderFiles, FileWriter } from './downloader-files';
 
-// What is written is committed this often: OPFS keeps an unclosed writable's bytes in a
-// swap file that a page going away throws out, and a resume needs the bytes on disk.
-const COMMIT_EVERY = 1_048_576;
+/** The part of OPFS's sync access handle the downloader uses; dedicated workers only. */
+interface SyncAccessHandle {
+  write(data: Uint8Array, options: { at: number }): number;
+  truncate(size: number): void;
+  getSize(): number;
+  flush(): void;
+  close(): void;
+}
 
-/** Device paths as folders of the origin's private file system (the browser's page). */
-export function opfsDownloaderFiles(root: () => Promise<FileSystemDirectoryHandle> = () => navigator.storage.getDirectory()): DownloaderFiles {
+interface SyncFileHandle extends FileSystemFileHandle {
+  createSyncAccessHandle(): Promise<SyncAccessHandle>;
+}
+
+/** What the OPFS downloader files are made with. */
+export interface OpfsDownloaderFilesOptions {
+  readonly root?: () => Promise<FileSystemDirectoryHandle>;
+  /**
+   * How long opening a file waits for another realm to let go of it (the worker of a page
+   * that is going away still holds its transfers' files for a moment); 10 s by default.
+   */
+  readonly busyWaitMs?: number;
+}
+
+const BUSY_POLL_MS = 50;
+
+/**
+ * Device paths as folders of the origin's private file system, for the downloader's
+ * dedicated worker: a transfer writes through a sync access handle that it holds until it
+ * closes, so each byte is in the file as soon as it is written (nothing waits in a swap
+ * file for a page that may go away). While a transfer holds a file, other realms can read
+ * it but not write, move or delete it.
+ */
+export function opfsDownloaderFiles(options: OpfsDownloaderFilesOptions = {}): DownloaderFiles {
+  const root = options.root ?? (() => navigator.storage.getDirectory());
+  const busyWaitMs = options.busyWaitMs ?? 10_000;
   const locate = async (path: string, create: boolean) => {
     const names = path.split('/').filter((n) => n !== '');
     const fileName = names.pop();
@@ -18,6 +47,17 @@ export function opfsDownloaderFiles(root: () => Promise<FileSystemDirectoryHandl
     const { folder, fileName } = await locate(path, create);
     return folder.getFileHandle(fileName, { create });
   };
+  const openAccess = async (handle: SyncFileHandle): Promise<SyncAccessHandle> => {
+    const end = Date.now() + busyWaitMs;
+    for (;;) {
+      try {
+        return await handle.createSyncAccessHandle();
+      } catch (err) {
+        if ((err as DOMException).name !== 'NoModificationAllowedError' || Date.now() >= end) throw err;
+        await new Promise((done) => setTimeout(done, BUSY_POLL_MS));
+      }
+    }
+  };
   return {
     async size(path) {
       try {
@@ -27,24 +67,18 @@ export function opfsDownloaderFiles(root: () => Promise<FileSystemDirectoryHandl
       }
     },
     async openAppend(path, fromStart): Promise<FileWriter> {
-      const handle = await fileOf(path, true);
-      let size = fromStart ? 0 : (await handle.getFile()).size;
-      let pending = 0;
-      let writable = await handle.createWritable({ keepExistingData: !fromStart });
-      await writable.seek(size);
+      const access = await openAccess((await fileOf(path, true)) as SyncFileHandle);
+      if (fromStart) access.truncate(0);
+      let at = access.getSize();
       return {
         async write(bytes) {
-          await writable.write(bytes as Uint8Array<ArrayBuffer>);
-          size += bytes.length;
-          pending += bytes.length;
-          if (pending >= COMMIT_EVERY) {
-            await writable.close();
-            pending = 0;
-            writable = await handle.createWritable({ keepExistingData: true });
-            await writable.seek(size);
-          }
+          // A full device throws QuotaExceededError here; the bytes before it stay.
+          at += access.write(bytes, { at });
         },
-        close: () => writable.close(),
+        async close() {
+          access.flush();
+          access.close();
+        },
       };
     },
     async *read(path) {
@@ -59,8 +93,9 @@ export function opfsDownloaderFiles(root: () => Promise<FileSystemDirectoryHandl
       try {
         const { folder, fileName } = await locate(path, false);
         await folder.removeEntry(fileName);
-      } catch {
+      } catch (err) {
         // A missing file or folder: nothing to delete.
+        if ((err as DOMException).name !== 'NotFoundError' && (err as DOMException).name !== 'TypeError') throw err;
       }
     },
   };

@@ -169,6 +169,37 @@ describe('the stand-in downloader on the demo files', () => {
     expect(createHash('sha256').update(storage.bytes(`${DIR}/${p.fileName}`) ?? new Uint8Array()).digest('hex')).toBe(catalog.file(name)?.sha256);
   });
 
+  it('removes a running task with its file once the transfer has let go of it, as OPFS needs', async () => {
+    const memory = memoryDownloaderFiles();
+    // As a sync access handle does: a file being written cannot be deleted.
+    let open = 0;
+    const storage: DownloaderFiles = {
+      ...memory,
+      async openAppend(path, fromStart) {
+        const writer = await memory.openAppend(path, fromStart);
+        open++;
+        return {
+          write: (b) => writer.write(b),
+          // Letting go takes a turn of the event loop, as closing a handle does.
+          async close() {
+            await new Promise<void>((done) => setImmediate(done));
+            await writer.close();
+            open--;
+          },
+        };
+      },
+      delete: (path) => (open > 0 ? Promise.reject(new DOMException('the file is open', 'NoModificationAllowedError')) : memory.delete(path)),
+    };
+    await rig(storage);
+    const name = 'sky-raiders/main.obb.part3';
+    files.fault(name, { kind: 'slow', bytesPerSecond: 1_000_000 }, 1);
+    const p = partOf(name);
+    await DownloaderUtils.requestDownload(p);
+    await vi.waitFor(async () => expect((await storage.size(`${DIR}/${p.fileName}`)) ?? 0).toBeGreaterThan(0), { timeout: 10_000 });
+    await DownloaderUtils.delete(p);
+    expect([await storage.size(`${DIR}/${p.fileName}`), await DownloaderUtils.findTask(p.link)]).toEqual([undefined, []]);
+  });
+
   it('fails an HTTP error with its status', async () => {
     await rig(memoryDownloaderFiles());
     files.fault('pixel-runner.apk', { kind: 'not-found' });

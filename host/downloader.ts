@@ -1,6 +1,6 @@
 import type { IHasher } from 'hash-wasm';
 import { CallbackHandles, deliverHostCall, encodeMethodCall, isSafeFileName, joinPath, type ChannelValue } from '../src/platform/index';
-import type { DownloaderFiles } from './downloader-files';
+import type { DownloaderFiles, FileWriter } from './downloader-files';
 import { memoryTaskStore, type DownloaderTaskStore, type StoredTask } from './downloader-task-store';
 import { arg, StandIn, StandInFailure, textArg, type Handler } from './stand-in';
 
@@ -15,6 +15,8 @@ interface Task extends Omit<StoredTask, 'status' | 'progress' | 'seq'> {
   progress: number;
   /** Aborts the running transfer; set while it runs. */
   abort?: AbortController;
+  /** Settles when the running transfer has let go of the file. */
+  running?: Promise<void>;
 }
 
 /** What the stand-in downloader is made with. */
@@ -58,7 +60,7 @@ export function createDownloaderStandIn(options: DownloaderOptions) {
 
   const persist = (task: Task) => {
     if (disposed) return;
-    const { abort: _abort, ...fields } = task;
+    const { abort: _abort, running: _running, ...fields } = task;
     void store.save({ ...fields, seq }).catch(() => undefined);
   };
   // Earlier runs' tasks; one cut off mid-way goes on from its bytes on disk.
@@ -99,7 +101,7 @@ export function createDownloaderStandIn(options: DownloaderOptions) {
       const task = waiting.shift();
       if (!task || task.status !== 1) continue;
       running++;
-      void transfer(task).finally(() => {
+      task.running = transfer(task).finally(() => {
         running--;
         pump();
       });
@@ -159,7 +161,14 @@ export function createDownloaderStandIn(options: DownloaderOptions) {
     const offset = resumed ? onDisk : 0;
     const total = offset + Number(response.headers.get('content-length') ?? 0);
     if (offset > 0) for await (const chunk of options.files.read(path)) hash(chunk);
-    const writer = await options.files.openAppend(path, offset === 0);
+    let writer: FileWriter;
+    try {
+      writer = await options.files.openAppend(path, offset === 0);
+    } catch {
+      // The file is held elsewhere for now (a page going away): tried again as a drop is.
+      await response.body?.cancel().catch(() => undefined);
+      return signal.aborted ? 'done' : 'dropped';
+    }
     let written = offset;
     let lastReport = 0;
     try {
@@ -190,6 +199,12 @@ export function createDownloaderStandIn(options: DownloaderOptions) {
     return verify(task, path, whole, sample);
   };
 
+  /** Stops the task's transfer and waits until it has let go of the file. */
+  const halt = async (task: Task) => {
+    task.abort?.abort();
+    await task.running?.catch(() => undefined);
+  };
+
   const verify = async (task: Task, path: string, whole: IHasher, sample: IHasher): Promise<'done'> => {
     setStatus(task, 7);
     const fails = (expected: string, hasher: IHasher) => expected !== '' && hasher.digest('hex') !== expected.toLowerCase();
@@ -215,9 +230,15 @@ export function createDownloaderStandIn(options: DownloaderOptions) {
     task.abort?.abort();
     tasks.splice(tasks.indexOf(task), 1);
     void store.remove(task.id).catch(() => undefined);
-    const next: Task = { ...task, id: `task-${++seq}`, abort: undefined };
+    const next: Task = { ...task, id: `task-${++seq}`, abort: undefined, running: undefined };
     tasks.push(next);
-    start(next);
+    setStatus(next, 1);
+    // The new task writes the same file: it waits in the queue until the old transfer let go.
+    void halt(task).then(() => {
+      if (next.status !== 1) return;
+      waiting.push(next);
+      pump();
+    });
     return next.id;
   };
 
@@ -274,6 +295,7 @@ export function createDownloaderStandIn(options: DownloaderOptions) {
       const task = byId(args);
       stop(task, task.status);
       tasks.splice(tasks.indexOf(task), 1);
+      await halt(task);
       await store.remove(task.id);
       if (arg(args, 'should_delete_content') === true) await options.files.delete(pathOf(task));
       return null;

@@ -19,6 +19,7 @@ import { createInstallationsStandIn } from './firebase-installations';
 import { createAdvertisingIdStandIn } from './advertising-id';
 import { createDiskSpaceStandIn } from './disk-space';
 import { createDownloaderStandIn } from './downloader';
+import type { StandIn } from './stand-in';
 import { memoryDownloaderFiles, type DownloaderFiles } from './downloader-files';
 import type { DownloaderTaskStore } from './downloader-task-store';
 import { createSystemNavigatorStandIn } from './system-navigator';
@@ -74,6 +75,8 @@ export interface HostOptions {
   readonly downloaderFiles?: DownloaderFiles;
   /** Where the downloader keeps its tasks across runs; memory by default. */
   readonly downloaderStore?: DownloaderTaskStore;
+  /** Serves "vatra.downloader" instead of the in-process downloader (the browser's downloader worker). */
+  readonly downloaderLink?: StandIn;
 }
 
 /** A stand-in Android device with every channel the app calls. */
@@ -100,8 +103,10 @@ export function createHost(options: HostOptions = {}) {
   const installations = createInstallationsStandIn();
   const advertisingId = createAdvertisingIdStandIn();
   const diskSpace = createDiskSpaceStandIn();
+  // In process; idle when a downloader link serves the channel.
   const downloader = createDownloaderStandIn({ files: options.downloaderFiles ?? memoryDownloaderFiles(), store: options.downloaderStore });
   bridge.add(downloader).add(downloader.background);
+  if (options.downloaderLink) bridge.add(options.downloaderLink);
   const systemNavigator = createSystemNavigatorStandIn();
   const connectivity = createConnectivityStandIn();
   // Not a channel: the device sends lifecycle changes, the app never asks.
@@ -122,4 +127,6 @@ export type Host = ReturnType<typeof createHost>;
 export { createDownloaderStandIn, type DownloaderOptions } from './downloader';
 export { nodeDownloaderFiles, memoryDownloaderFiles, type DownloaderFiles, type FileWriter } from './downloader-files';
 export { idbTaskStore, memoryTaskStore, type DownloaderTaskStore, type StoredTask } from './downloader-task-store';
-export { opfsDownloaderFiles } from './downloader-files.opfs';
+export { opfsDownloaderFiles, type OpfsDownloaderFilesOptions } from './downloader-files.opfs';
+/** The page's end of the downloader's dedicated worker (the browser). */
+export { createDownloaderWorkerLink, type DownloaderWorkerLinkOptions } from './downloader-worker-link';

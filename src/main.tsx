@@ -1,15 +1,21 @@
 // The app's entry point: wires the stand-in native side and the browser's storage, then starts.
-import { AppLifecycleEvents, createOpfsFileSystem, openIdbStore, PathProvider, setChannelBridge, SystemNavigator } from './platform/index';
+import { AppLifecycleEvents, createBrowserPortRegistry, createOpfsFileSystem, IsolateNameServer, openIdbStore, PathProvider, setChannelBridge, SystemNavigator } from './platform/index';
 import { isSecretPreferenceKey, SpUtil } from './core/index';
 import { animationFrameTimings, LogFile, setFrameTimingSource } from './telemetry/index';
 import { ServiceManager, webChannelTransports } from './gateway/index';
 import { createOpfsEngineOpener } from './database/index';
 import { configureStartup, main } from './app/index';
 import { FileHelper } from './download/index';
-import { createHost, idbTaskStore, opfsDownloaderFiles } from '../host/index';
+import { createDownloaderWorkerLink, createHost } from '../host/index';
 
-const host = createHost({ temporaryDirectory: '/cache', documentsDirectory: '/documents', downloaderFiles: opfsDownloaderFiles(), downloaderStore: idbTaskStore() });
+// Downloads run in the stand-in downloader's worker; it starts the downloader's background realm from this bundle.
+const downloaderLink = createDownloaderWorkerLink({
+  startBackground: () => new Worker(new URL('./download/downloader-background.worker.ts', import.meta.url), { type: 'module', name: 'downloader-background' }),
+});
+const host = createHost({ temporaryDirectory: '/cache', documentsDirectory: '/documents', downloaderLink });
 setChannelBridge(host.bridge);
+// Ports by name reach the page from the workers.
+IsolateNameServer.use(createBrowserPortRegistry());
 // The stand-in device's back key reaches the router.
 host.systemNavigator.onBackKey = () => SystemNavigator.backKeyPressed();
 // The stand-in device's lifecycle changes reach the root node; frames are timed by the browser's animation frames.

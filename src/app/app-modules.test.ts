@@ -42,6 +42,7 @@ describe('AppModules', () => {
       ['screens.page-api', Factory],
       ['screens.screen-cache-store', Factory],
       ['gateway.event-reporter', Factory],
+      ['screens.share-api', Factory],
       ['mygames.installed-app-repository', Factory],
       ['gateway.reaction-change-sink', Single],
       ['download.virtual-space', Single],

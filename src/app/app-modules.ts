@@ -12,7 +12,7 @@ import {
 } from '../gateway/index';
 import { ConnectivityPlugin } from '../platform/index';
 import { CONNECTIVITY, TOASTER } from '../widgets/index';
-import { registerPageTracking, registerRouter, screenLoadingRegistrations } from '../screens/index';
+import { registerPageTracking, registerRouter, registerShareApi, screenLoadingRegistrations } from '../screens/index';
 import { downloadRegistrations } from '../download/index';
 import { AD_API, AD_CONFIG_REPOSITORY, AdApi, AdConfigRepository } from './ad-config-repository';
 import { INSTALLED_APP_REPOSITORY, InstalledAppRepository } from './installed-app-repository';
@@ -52,6 +52,10 @@ export const AppModules = {
         EVENT_REPORTER,
         (scope) => new EventReporter(scope.get(gatewayClientToken('reportEventServiceClient')), scope.get(gatewayClientToken('reportServiceClient'))),
       );
+      registerShareApi(m, {
+        bShare: (scope) => scope.get(gatewayClientToken('bShareServiceClient')),
+        gShare: (scope) => scope.get(gatewayClientToken('gShareServiceClient')),
+      });
       m.factory(INSTALLED_APP_REPOSITORY, (scope) => new InstalledAppRepository(scope.get(INSTALLED_APP_DAO)));
       screens.reactionChangeSink(m);
       downloads.ports(m);

@@ -200,6 +200,21 @@ describe('the background link', () => {
     ]);
   });
 
+  it('hands the registered port each report with its status whole, also when it crossed realms as a structured clone', async () => {
+    const ports = createMemoryPortRegistry();
+    // As the browser's registry does: what crosses a BroadcastChannel is a structured clone.
+    IsolateNameServer.use({ ...ports, registerPortWithName: (port, name) => ports.registerPortWithName({ send: (m) => port.send(structuredClone(m)) }, name) });
+    const got: unknown[] = [];
+    const port = new ReceivePort();
+    port.listen((m) => got.push(m));
+    expect(await DownloaderUtils.registerPort(port.sendPort)).toBe(true);
+    expect(await DownloaderUtils.registerPort(new ReceivePort().sendPort)).toBe(false);
+    await DownloaderUtils.downloadCallback('t', DownloadTaskStatus.paused, 40, undefined);
+    await vi.waitFor(() => expect(got).toHaveLength(1));
+    expect(got[0]).toEqual(['t', DownloadTaskStatus.paused, 40, null]);
+    expect((got[0] as unknown[])[1]).toBe(DownloadTaskStatus.paused);
+  });
+
   it('runs the callback a report names, and ends the realm on a handle it does not know', async () => {
     const end = vi.fn();
     const reports: unknown[] = [];

@@ -1,5 +1,5 @@
 import { real, textForm } from '../core/index';
-import { CallbackHandles, IsolateNameServer } from '../platform/index';
+import { CallbackHandles, IsolateNameServer, type SendPort } from '../platform/index';
 import { LogUtil } from '../telemetry/index';
 import { callbackDispatcher } from './callback-dispatcher';
 import type { DownloadTask } from './download-task';
@@ -128,6 +128,26 @@ export const DownloaderUtils = {
   },
 
   /**
+   * Registers the port the download manager receives reports on under "downloader_send_port";
+   * false while another port holds the name. Each report arrives as [id, status, progress,
+   * reason] with its `DownloadTaskStatus` whole, also when it crossed from another realm as a
+   * structured clone (which keeps only the status's value).
+   */
+  registerPort(port: SendPort): Promise<boolean> {
+    return IsolateNameServer.registerPortWithName({ send: (message) => port.send(reportArrived(message)) }, DOWNLOADER_SEND_PORT);
+  },
+
+  /** The port held under "downloader_send_port", or none. */
+  lookupSendPort(): Promise<SendPort | undefined> {
+    return IsolateNameServer.lookupPortByName(DOWNLOADER_SEND_PORT);
+  },
+
+  /** Lets go of "downloader_send_port", wherever it is held. */
+  async removePortMapping(): Promise<void> {
+    await IsolateNameServer.removePortNameMapping(DOWNLOADER_SEND_PORT);
+  },
+
+  /**
    * The callback the background realm runs for every report: forwards [id, status,
    * progress, reason] to the port under "downloader_send_port", looked up each time; a
    * report while no port is held is dropped.
@@ -142,6 +162,15 @@ export const DownloaderUtils = {
 export function registerBackgroundEntries(): void {
   CallbackHandles.register(CALLBACK_DISPATCHER, callbackDispatcher);
   CallbackHandles.register(DOWNLOAD_CALLBACK, (...args: Parameters<typeof DownloaderUtils.downloadCallback>) => DownloaderUtils.downloadCallback(...args));
+}
+
+// A status that crossed realms is a plain clone of its fields (or, from elsewhere, its code).
+function reportArrived(message: unknown): unknown {
+  if (!Array.isArray(message)) return message;
+  const [id, status, ...rest] = message as unknown[];
+  if (status instanceof DownloadTaskStatus) return message;
+  const code = typeof status === 'number' ? status : (status as { value?: unknown } | null)?.value;
+  return typeof code === 'number' && Number.isInteger(code) ? [id, DownloadTaskStatus.from(code), ...rest] : message;
 }
 
 // For log lines only: never throws, whatever the gateway named the file.

@@ -21,6 +21,8 @@ export { deliverHostCall, type MethodCallHandler } from './host-calls';
 export { CallbackHandles } from './callback-handles';
 /** Ports by name across the app's realms, and the ports themselves. */
 export { IsolateNameServer, ReceivePort, createMemoryPortRegistry, type SendPort, type PortNameRegistry } from './named-ports';
+/** Channel calls both ways over a message port, between realms that share no memory. */
+export { linkOverPort, type LinkPort, type LinkAnswer, type PortLink } from './port-link';
 /** The link to the native side, installed once by the entry point. */
 export { setChannelBridge, channelBridge, type ChannelBridge } from './channel-bridge';
 /** File operations over app paths, and checks of names from outside. */

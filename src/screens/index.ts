@@ -251,6 +251,24 @@ export {
   screenTrackingTargetId,
 } from './tracking/screen-tracking';
 
+// Actions: the screen opener, share links, the donate sheet and the My Games shortcut.
+/** The operations that run server actions: open an action's screen (by its type), its event stamp and its sheets. */
+export { ActionHandler } from './actions/action-handler';
+/** What each screen type opens; the types it lacks open the generic screen page. */
+export { SCREEN_OPENINGS } from './actions/open-screen';
+/** The page kinds only the opener makes: a screen in a sheet, the walkthrough, the skin list and preview. */
+export { BottomSheetScreen, WalkthroughPage, SkinListScreen, SkinPreviewScreen } from './actions/opener-pages';
+/** A page object drawn outside the stack (in a sheet), by its kind's view or the placeholder. */
+export { PageObjectView, type PageObjectViewProps } from './router/page-object-view';
+/** The gateway's share services: link to action, and the share report that counts one share more. */
+export { ShareApi, SHARE_API, type BShareServiceClient, type GShareServiceClient } from './actions/share-api';
+/** The donate sheet (a tap beside it keeps it) and its content until the community gives its own. */
+export { showDonateDialog, LeastDonateSheet, DONATE_DIALOG } from './actions/donate-dialog';
+/** My Games: My Library in the virtual product, else the My Games sheet with its Donate button. */
+export { openMyGamesPage, MyGamesSheetHeader, DONATE_DETAIL_SCREEN_ID } from './actions/my-games-shortcut';
+/** Ports of the opener: the skin preview's item (skins) and the donate sheet's content (community). */
+export { SKIN_ITEM_FACTORY, LEAST_SKIN_ITEMS, DONATE_SHEET, type SkinItemFactory } from './actions/ports';
+
 // Registration only.
 /** Registers the app's page path. */
 export { registerPageTracking } from './pages/register-page-tracking';
@@ -268,6 +286,9 @@ export {
   SCREEN_BY_ID_CUBIT,
   ENTITY_PARAM_BUS,
 } from './screen-loading-tokens';
+
+/** Registers `ShareApi` with the share clients the caller gives. */
+export { registerShareApi, type ShareClientFactories } from './actions/register-share-api';
 
 /** Registers the router's navigator under the shared views' port. */
 export { registerRouter } from './router/register-router';

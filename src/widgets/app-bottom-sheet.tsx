@@ -42,11 +42,16 @@ export interface AppBottomSheetOptions {
   readonly heightFactor?: number;
 }
 
-/** A page view's own name, for the sheet's position segment: a view component with a static `pageName`. */
+/**
+ * A page view's own name, for the sheet's position segment: a view component with a static
+ * `pageName`, or a view that draws a page object and names it in its `pageName` prop.
+ */
 export function pageViewName(view: unknown): string | undefined {
   if (!isValidElement(view)) return undefined;
   const type = view.type as { pageName?: unknown };
-  return (typeof type === 'function' || typeof type === 'object') && typeof type.pageName === 'string' ? type.pageName : undefined;
+  if ((typeof type === 'function' || typeof type === 'object') && typeof type.pageName === 'string') return type.pageName;
+  const named = (view.props as { pageName?: unknown } | null)?.pageName;
+  return typeof named === 'string' ? named : undefined;
 }
 
 /** Opens an `AppBottomSheet` through the navigation; completes with the sheet's result. */

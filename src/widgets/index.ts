@@ -77,6 +77,9 @@ export { connectivity, type Connectivity, type ConnectivityResult } from './conn
 /** The page in front of an opening without a connection; its retry closes it once connected. */
 export { NetworkErrorView, type NetworkErrorViewProps } from './network-error-view';
 
+/** The app's texts for a view; outside the app's text scope, the current locale's still answer. */
+export { useWidgetTexts } from './use-widget-texts';
+
 /** The app's toasts (one at a time, short) and the view that draws them; the app fills `TOASTER` with it. */
 export { ToastCenter, ToastOverlay } from './toast-overlay';
 /** The client's own toast (replaces the one on screen; black at 86 %, white, 16), beside the platform's plain one. */
@@ -95,7 +98,7 @@ export {
   type InsufficientStorageDialogProps,
 } from './insufficient-storage-dialog';
 /** The app's bottom sheet (draggable in its 0.9 box) and its openers. */
-export { AppBottomSheet, showAppBottomSheet, showWidgetBottomSheet, type AppBottomSheetProps, type AppBottomSheetOptions, type SheetBodyBuilder } from './app-bottom-sheet';
+export { AppBottomSheet, showAppBottomSheet, showWidgetBottomSheet, type AppBottomSheetProps, type AppBottomSheetOptions, type SheetBodyBuilder, type SheetScrollController } from './app-bottom-sheet';
 /** The bottom menu ("bottom_menu_sheet"), as wide as its widest label at 14 pt. */
 export { BottomMenuSheet, showBottomMenuSheet, type BottomMenuItem } from './bottom-menu-sheet';
 /** The common dialog; the ads subsystem fills `APP_DIALOG` with its ad-carrying one. */

@@ -4,7 +4,8 @@ import { EventPositionNode } from '../../widgets/index';
 import { BottomSheetFrameState, NamedPageFrameState } from '../pages/frame-states';
 import { TrackedFrame, useTrackedPageState } from '../pages/page-frame';
 import { NamedPageFrame } from './named-page-frame';
-import { BottomSheetFrame } from './route-page';
+import { PageObjectView } from './page-object-view';
+import { BottomSheetFrame, RoutePage } from './route-page';
 
 /** Props of the frame views. */
 export interface FrameViewProps<F> {
@@ -63,9 +64,10 @@ export function BottomSheetFrameView({ frame }: FrameViewProps<BottomSheetFrame>
   );
 }
 
-/** The view of something opened as a dialog or sheet: a frame's view, or the view itself. */
+/** The view of something opened as a dialog or sheet: a frame's view, a page object's view, or the view itself. */
 export function modalContentOf(page: unknown): ReactNode {
   if (page instanceof NamedPageFrame) return <NamedPageFrameView frame={page} />;
   if (page instanceof BottomSheetFrame) return <BottomSheetFrameView frame={page} />;
+  if (page instanceof RoutePage) return <PageObjectView page={page} pageName={page.pageName} />;
   return page as ReactNode;
 }

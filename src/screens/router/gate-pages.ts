@@ -1,3 +1,5 @@
+import { ArgumentPage } from './page-argument';
+import { FIXED_PAGE_NAMES } from './page-names';
 import { RoutePage } from './route-page';
 
 // Page kinds that the stack policy and the push gates name; the subsystems that own them
@@ -63,7 +65,11 @@ export class GameReviewInputPage extends RoutePage {
   readonly kind = 'GameReviewInputPage';
 }
 
-/** An entity shown as a pop-up page. */
-export class EntityPopupPage extends RoutePage {
+/** A server screen shown as a pop-up with a close button (the screen opener shows it in a modal sheet). */
+export class EntityPopupPage extends ArgumentPage {
   readonly kind = 'EntityPopupPage';
+
+  override get pageName(): string {
+    return FIXED_PAGE_NAMES.bottomSheetComment;
+  }
 }

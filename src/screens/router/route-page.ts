@@ -80,8 +80,15 @@ export class BottomSheetFrame implements PageWrapper {
 export function unwrapPage(page: unknown): unknown {
   if (isPageWrapper(page)) return page.unwrap();
   // An app sheet carries what its body builder makes; no body is drawn yet, so no scroll element.
-  if (isValidElement(page) && page.type === AppBottomSheet) return (page.props as AppBottomSheetProps).builder({ element: null });
-  return page;
+  if (isValidElement(page) && page.type === AppBottomSheet) return drawnPage((page.props as AppBottomSheetProps).builder({ element: null }));
+  return drawnPage(page);
+}
+
+// A view that draws a page object (it says so with a static `drawsPage`) stands for that page.
+function drawnPage(view: unknown): unknown {
+  if (!isValidElement(view) || !(view.type as { drawsPage?: unknown }).drawsPage) return view;
+  const page = (view.props as { page?: unknown }).page;
+  return kindOf(page) !== undefined ? page : view;
 }
 
 /** The kind of a page object, or undefined for anything else. */

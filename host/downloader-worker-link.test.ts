@@ -1,0 +1,68 @@
+import { MessageChannel, type MessagePort } from 'node:worker_threads';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { decodeReply, encodeMethodCall, linkOverPort, PlatformError, type LinkPort } from '../src/platform/index';
+import { createDownloaderWorkerLink } from './downloader-worker-link';
+import { HostBridge } from './host-bridge';
+import { StandIn, StandInFailure } from './stand-in';
+
+const ports: MessagePort[] = [];
+afterEach(() => {
+  for (const p of ports.splice(0)) p.close();
+});
+const asPort = (p: MessagePort) => {
+  ports.push(p);
+  return p as unknown as LinkPort & Worker;
+};
+
+/** The page's end, with a stand-in of the downloader's worker at the other end of a port. */
+function rig() {
+  const { port1, port2 } = new MessageChannel();
+  const inWorker = new StandIn('vatra.downloader', {
+    enqueue: () => 'task-1',
+    pause: () => {
+      throw new StandInFailure('invalid_task', 'no task t9');
+    },
+  });
+  const workerBridge = new HostBridge().add(inWorker);
+  const workerSide = asPort(port2);
+  linkOverPort(workerSide, (channel, message) => workerBridge.send(channel, message));
+  const started: { handle: number; port: MessagePort }[] = [];
+  const link = createDownloaderWorkerLink({
+    worker: asPort(port1),
+    startBackground: () => {
+      const { port1: inPage, port2: inRealm } = new MessageChannel();
+      inRealm.on('message', (m: { handle: number; port: MessagePort }) => started.push(m));
+      ports.push(inRealm);
+      return asPort(inPage);
+    },
+  });
+  const page = new HostBridge().add(link);
+  const call = async (method: string, args: unknown) => decodeReply((await page.send('vatra.downloader', encodeMethodCall({ method, args: args as never }))) ?? new Uint8Array());
+  return { link, call, workerSide, started };
+}
+
+describe("the page's end of the downloader worker", () => {
+  it("answers each call with the worker's answer and records it here; a failure keeps its code", async () => {
+    const { link, call } = rig();
+    expect(await call('enqueue', { url: 'u' })).toBe('task-1');
+    const failure = await call('pause', { task_id: 't9' }).catch((err: unknown) => err);
+    expect(failure).toBeInstanceOf(PlatformError);
+    expect((failure as PlatformError).code).toBe('invalid_task');
+    expect(link.calls.map((c) => c.method)).toEqual(['enqueue', 'pause']);
+  });
+
+  it('starts the background realm when the worker asks, linking the two by a port of their own', async () => {
+    const { workerSide, started } = rig();
+    const toWorker = new Promise<MessagePort>((done) =>
+      (workerSide as unknown as MessagePort).on('message', (m: { kind?: string; port?: MessagePort }) => m.kind === 'background' && m.port && done(m.port)),
+    );
+    workerSide.postMessage({ kind: 'start-background', handle: 3 });
+    const workerEnd = await toWorker;
+    await vi.waitFor(() => expect(started.map((s) => s.handle)).toEqual([3]));
+    const realm = new HostBridge().add(new StandIn('vatra.downloader_background', { updateProgress: () => 'seen' }));
+    linkOverPort(asPort(started[0]!.port), (channel, message) => realm.send(channel, message));
+    const fromWorker = linkOverPort(asPort(workerEnd), () => Promise.resolve(null));
+    const reply = await fromWorker.send('vatra.downloader_background', encodeMethodCall({ method: 'updateProgress', args: [] }));
+    expect(decodeReply(reply ?? new Uint8Array())).toBe('seen');
+  });
+});

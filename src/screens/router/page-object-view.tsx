@@ -1,0 +1,31 @@
+import { createElement } from 'react';
+import { ProvideView } from '../../widgets/index';
+import { PAGE_PROVIDER } from '../view-context-keys';
+import { PageViews } from './page-views';
+import { PlaceholderPage } from './placeholder-page';
+import type { PageObject } from './route-page';
+
+/** Props of `PageObjectView`. */
+export interface PageObjectViewProps {
+  readonly page: PageObject;
+  /** The page's name, which a sheet takes as its content's position segment. */
+  readonly pageName?: string;
+}
+
+/**
+ * A page object drawn outside the page stack (inside a sheet): its kind's view, or the
+ * placeholder page, in a box of its own so that the page fills the sheet and no more.
+ * The router's gates see the page object through it (`unwrapPage`).
+ */
+export function PageObjectView({ page }: PageObjectViewProps) {
+  return (
+    <div data-page-object={page.kind} style={{ position: 'relative', height: '100%', minHeight: 0 }}>
+      <ProvideView providerKey={PAGE_PROVIDER} value={page}>
+        {createElement(PageViews.of(page.kind) ?? PlaceholderPage, { page })}
+      </ProvideView>
+    </div>
+  );
+}
+
+/** Tells `unwrapPage` that the view's `page` prop is what it shows. */
+PageObjectView.drawsPage = true;
