@@ -251,6 +251,37 @@ export {
   screenTrackingTargetId,
 } from './tracking/screen-tracking';
 
+// Entity frame: a page's cards as one run, the card host port, the builders every card stands in.
+/**
+ * A page's entities as one vertical run of cards (sections and the selected tab flattened),
+ * a virtual list or a plain column; `EntityFrame.of(context)` gives its state to cards and actions.
+ */
+export { EntityFrame, FRAME_GAP, type EntityFrameProps } from './pages/entity-frame';
+/** The frame's state: its sections, scroll-to by entity id or entry index, the replace and refresh callbacks. */
+export { EntityFrameState, SCROLL_TO_DURATION_MS } from './pages/entity-frame-state';
+/** Sectioning, pure: the sections and entries of an entity list, with their text forms. */
+export { buildSections, SliverWrapper, EntityWrapper, SliverType } from './pages/entity-sections';
+/** The top-level position of an entity found anywhere inside, and what an entity carries. */
+export { findEntityPosition, expandEntity, EntityPosition } from './pages/find-entity-position';
+/** In place: the entity with an id or selfId replaced by none, one or several, at the first depth that has it. */
+export { replaceOrAppend } from './pages/replace-or-append';
+/** The gap above and the insets beside a card that its container supplies (section children, horizontal lists). */
+export { entityTopGap, entityLeadingInset, entityTrailingInset } from './pages/entity-insets';
+/** Scrolls a list to an entry by index over a duration, drawn or not; a plain controller does not. */
+export { AutoScrollController, ScrollController, type AutoScrollPosition, type AutoScrollTarget, type ScrollToIndexOptions } from './pages/auto-scroll-controller';
+/** The page's one scroll element, which an entity frame inside it scrolls with. */
+export { PageScrollScope, usePageScrollElement, type PageScrollElement, type PageScrollScopeProps } from './pages/page-scroll-scope';
+/** Builds a card from the latest copy of its entity on the entity change bus. */
+export { EntityChangeBuilder, type EntityChangeBuilderProps } from './pages/entity-change-builder';
+/** Completes an entity with the answers to its additional-data requests before building it. */
+export { AdditionalDataBuilder, type AdditionalDataBuilderProps } from './pages/additional-data-builder';
+/**
+ * The host of each entry's card, which the template cards fill with their card table; until
+ * then the least host: picture, title and type in a tracked tap area, and load-more cards.
+ */
+export { ENTITY_GRID_VIEW, type EntityGridView, type EntityGridViewProps } from './pages/entity-grid-view';
+export { LeastEntityGridView } from './pages/least-entity-grid-view';
+
 // Actions: the screen opener, share links, the donate sheet and the My Games shortcut.
 /** The operations that run server actions: open an action's screen (by its type), its event stamp and its sheets. */
 export { ActionHandler } from './actions/action-handler';

@@ -41,6 +41,19 @@ export { PageVisibilityScope, usePageVisible, type PageVisibilityScopeProps } fr
 /** The Material icons the shared views draw (the placeholder page's back arrow). */
 export { MaterialIcon, type MaterialIconProps, type MaterialIconName } from './material-icon';
 
+/** The loading view of pages and cards: a spinner with its inner margin. */
+export { LoadingView, type LoadingViewProps } from './loading-view';
+/** The one network picture view: downloaded once and kept by address, placeholder, fade-in, error view. */
+export { AppNetworkImage, type AppNetworkImageProps } from './app-network-image';
+/** A tap area that logs "click" and "long_press" with its position before running its handler. */
+export { TrackedInkWell, type TrackedInkWellProps } from './tracked-ink-well';
+/** The slot of one entity's card in a list, grid or band, and the list's direction. */
+export { EntityGridSpec, GridAxis } from './entity-grid-spec';
+/** The class under which taps on an entity are tracked. */
+export { entityTrackingClass } from './entity-tracking-class';
+/** The registered action handler, or the default one (actions only logged) while none is. */
+export { actionHandlerPort } from './action-handler-port';
+
 /** Position paths in the view tree: a node adds a segment and parameters for everything below it. */
 export { EventPositionNode, type EventPositionNodeProps } from './event-position-node';
 /**
