@@ -281,6 +281,10 @@ export { AdditionalDataBuilder, type AdditionalDataBuilderProps } from './pages/
  */
 export { ENTITY_GRID_VIEW, type EntityGridView, type EntityGridViewProps } from './pages/entity-grid-view';
 export { LeastEntityGridView } from './pages/least-entity-grid-view';
+/** After the next frame, subscribes a view state to the app's route observer for its route; once per route. */
+export { subscribeRouteObserver, type RouteSubscriber } from './pages/subscribe-route-observer';
+/** The app's lifecycle observers: a state adds itself, and removes itself at teardown. */
+export { addLifecycleObserver, removeLifecycleObserver, type AppLifecycleObserver } from './pages/lifecycle-observers';
 
 // Actions: the screen opener, share links, the donate sheet and the My Games shortcut.
 /** The operations that run server actions: open an action's screen (by its type), its event stamp and its sheets. */
