@@ -10,23 +10,26 @@ const encode = (value: unknown): Wire =>
   value instanceof Uint8Array ? { bytes: Buffer.from(value.buffer, value.byteOffset, value.byteLength).toString('base64') } : (value as Wire);
 const decode = (value: Wire): unknown => (typeof value === 'object' ? new Uint8Array(Buffer.from(value.bytes, 'base64')) : value);
 
-/** A file system in Node whose every call runs on the page's OPFS. */
-function remoteFileSystem(page: Page, id: number): FileSystem {
+/** Where the harness runs: the page, or a dedicated worker (sync access handles). */
+type Realm = 'page' | 'worker';
+
+/** A file system in Node whose every call runs on OPFS in the page or its worker. */
+function remoteFileSystem(page: Page, r: Realm, id: number): FileSystem {
   const call = async (method: string, ...args: unknown[]) =>
-    decode(await page.evaluate(([i, m, a]) => (globalThis as any).fileSystemHarness.call(i, m, a), [id, method, args.map(encode)] as const));
+    decode(await page.evaluate(([r, i, m, a]) => (globalThis as any).fileSystemHarness[r].call(i, m, a), [r, id, method, args.map(encode)] as const));
   const methods = ['exists', 'createFile', 'createDirectory', 'appendText', 'writeBytes', 'readText', 'readBytes', 'list', 'delete', 'size', 'writeAt', 'truncate', 'rename'];
   const fs = Object.fromEntries(methods.map((m) => [m, (...args: unknown[]) => call(m, ...args)]));
   return {
     ...fs,
     async readStream(path: string, offset?: number) {
-      const key = await page.evaluate(([i, p, o]) => (globalThis as any).fileSystemHarness.openStream(i, p, o), [id, path, offset] as const);
+      const key = await page.evaluate(([r, i, p, o]) => (globalThis as any).fileSystemHarness[r].openStream(i, p, o), [r, id, path, offset] as const);
       return new ReadableStream<Uint8Array>({
         async pull(controller) {
-          const chunk = decode(await page.evaluate((k) => (globalThis as any).fileSystemHarness.pull(k), key)) as Uint8Array | undefined;
+          const chunk = decode(await page.evaluate(([r, k]) => (globalThis as any).fileSystemHarness[r].pull(k), [r, key] as const)) as Uint8Array | undefined;
           if (chunk) controller.enqueue(chunk);
           else controller.close();
         },
-        cancel: () => page.evaluate((k) => (globalThis as any).fileSystemHarness.cancel(k), key),
+        cancel: () => page.evaluate(([r, k]) => (globalThis as any).fileSystemHarness[r].cancel(k), [r, key] as const),
       });
     },
   } as FileSystem;
@@ -42,5 +45,7 @@ describe.skipIf(!hasBrowser())('streaming file access on OPFS in Chromium', () =
   });
   afterAll(() => page?.context().close());
 
-  streamingFileAccessCases(async () => remoteFileSystem(page, await page.evaluate(() => (globalThis as any).fileSystemHarness.fresh())));
+  describe.each<Realm>(['page', 'worker'])('in the %s', (r) =>
+    streamingFileAccessCases(async () => remoteFileSystem(page, r, await page.evaluate((r) => (globalThis as any).fileSystemHarness[r].fresh(), r))),
+  );
 });

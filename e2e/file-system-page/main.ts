@@ -1,55 +1,25 @@
 // A page for the OPFS file system's browser test: the test drives each operation with
-// `page.evaluate`, bytes travelling as base64, each test on a folder of its own.
-import { createOpfsFileSystem, type FileSystem } from '../../src/platform/index';
+// `page.evaluate`, on the page's harness or on the one in a dedicated worker.
+import { createHarness, type Harness } from './harness';
 
-const systems = new Map<number, FileSystem>();
-const readers = new Map<number, ReadableStreamDefaultReader<Uint8Array>>();
+const worker = new Worker(new URL('./harness.worker.ts', import.meta.url), { type: 'module' });
+const waiting = new Map<number, { done: (value: unknown) => void; fail: (err: Error) => void }>();
 let next = 0;
-
-const toBase64 = (data: Uint8Array) => {
-  let text = '';
-  for (let i = 0; i < data.length; i += 0x8000) text += String.fromCharCode(...data.subarray(i, i + 0x8000));
-  return btoa(text);
+worker.onmessage = (event: MessageEvent<{ id: number; value?: unknown; error?: string }>) => {
+  const { id, value, error } = event.data;
+  const call = waiting.get(id);
+  waiting.delete(id);
+  if (error === undefined) call?.done(value);
+  else call?.fail(new Error(error));
 };
-const fromBase64 = (text: string) => Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
+const inWorker = new Proxy({} as Harness, {
+  get: (_, method: string) => (...args: unknown[]) =>
+    new Promise((done, fail) => {
+      const id = ++next;
+      waiting.set(id, { done, fail });
+      worker.postMessage({ id, method, args });
+    }),
+});
 
-/** An argument or answer: bytes are marked so they survive the trip. */
-type Wire = string | number | boolean | undefined | { bytes: string };
-const decode = (value: Wire) => (typeof value === 'object' ? fromBase64(value.bytes) : value);
-const encode = (value: unknown): Wire => (value instanceof Uint8Array ? { bytes: toBase64(value) } : (value as Wire));
-
-const harness = {
-  async fresh(): Promise<number> {
-    const id = ++next;
-    const name = `case-${Date.now()}-${id}`;
-    systems.set(id, createOpfsFileSystem(async () => (await navigator.storage.getDirectory()).getDirectoryHandle(name, { create: true })));
-    return id;
-  },
-
-  async call(id: number, method: string, args: Wire[]): Promise<Wire> {
-    const fs = systems.get(id) as unknown as Record<string, (...a: unknown[]) => Promise<unknown>>;
-    const run = fs[method];
-    if (!run) throw new Error(`no such operation: ${method}`);
-    return encode(await run(...args.map(decode)));
-  },
-
-  async openStream(id: number, path: string, offset?: number): Promise<number> {
-    const stream = await (systems.get(id) as FileSystem).readStream(path, offset);
-    const key = ++next;
-    readers.set(key, stream.getReader());
-    return key;
-  },
-
-  async pull(key: number): Promise<Wire> {
-    const { done, value } = await (readers.get(key) as ReadableStreamDefaultReader<Uint8Array>).read();
-    return done ? undefined : encode(value);
-  },
-
-  async cancel(key: number): Promise<void> {
-    await readers.get(key)?.cancel();
-    readers.delete(key);
-  },
-};
-
-(globalThis as { fileSystemHarness?: typeof harness }).fileSystemHarness = harness;
+(globalThis as { fileSystemHarness?: Record<string, Harness> }).fileSystemHarness = { page: createHarness(), worker: inWorker };
 document.title = 'ready';

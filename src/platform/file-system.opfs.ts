@@ -5,8 +5,44 @@ interface MovableHandle {
   move?(parent: FileSystemDirectoryHandle, name: string): Promise<void>;
 }
 
+/** OPFS's synchronous access to one file, offered in dedicated workers only. */
+interface SyncAccessHandle {
+  write(data: Uint8Array, options: { at: number }): number;
+  truncate(size: number): void;
+  flush(): void;
+  close(): void;
+}
+
+interface SyncFileHandle {
+  createSyncAccessHandle(): Promise<SyncAccessHandle>;
+}
+
+/** How the OPFS file system is made. */
+export interface OpfsFileSystemOptions {
+  /**
+   * Writes at an offset and truncates through a sync access handle, in place; without one,
+   * each goes through a writable that copies the whole file first. On where the realm offers
+   * them (dedicated workers).
+   */
+  readonly syncAccessHandles?: boolean;
+}
+
 /** The origin-private file system of the browser, with the app's paths as folders inside it. */
-export function createOpfsFileSystem(rootDir: () => Promise<FileSystemDirectoryHandle> = () => navigator.storage.getDirectory()) {
+export function createOpfsFileSystem(
+  rootDir: () => Promise<FileSystemDirectoryHandle> = () => navigator.storage.getDirectory(),
+  options: OpfsFileSystemOptions = {},
+) {
+  const syncAccess = options.syncAccessHandles ?? (typeof FileSystemFileHandle !== 'undefined' && 'createSyncAccessHandle' in FileSystemFileHandle.prototype);
+  /** Runs `use` on the file's sync access handle, flushed and closed after it. */
+  const withAccess = async (handle: FileSystemFileHandle, use: (access: SyncAccessHandle) => void) => {
+    const access = await (handle as unknown as SyncFileHandle).createSyncAccessHandle();
+    try {
+      use(access);
+      access.flush();
+    } finally {
+      access.close();
+    }
+  };
   const folder = async (parts: string[], create: boolean): Promise<FileSystemDirectoryHandle> => {
     let handle = await rootDir();
     for (const p of parts) handle = await handle.getDirectoryHandle(p, { create });
@@ -86,6 +122,17 @@ export function createOpfsFileSystem(rootDir: () => Promise<FileSystemDirectoryH
     },
     async writeAt(path, offset, data) {
       checkByteCount(offset, 'offset');
+      if (syncAccess) {
+        // A write past the end fills the gap with zeros here too.
+        await withAccess(await file(path, true), (access) => {
+          for (let done = 0; done < data.length; ) {
+            const wrote = access.write(data.subarray(done), { at: offset + done });
+            if (wrote === 0) throw new DOMException(`no byte written at ${offset + done}`, 'InvalidStateError');
+            done += wrote;
+          }
+        });
+        return;
+      }
       const writable = await (await file(path, true)).createWritable({ keepExistingData: true });
       try {
         // A position past the end fills the gap with zeros.
@@ -101,6 +148,10 @@ export function createOpfsFileSystem(rootDir: () => Promise<FileSystemDirectoryH
     },
     async truncate(path, length) {
       checkByteCount(length, 'length');
+      if (syncAccess) {
+        await withAccess(await file(path, false), (access) => access.truncate(length));
+        return;
+      }
       const writable = await (await file(path, false)).createWritable({ keepExistingData: true });
       try {
         await writable.truncate(length);

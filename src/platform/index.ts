@@ -57,7 +57,7 @@ export { PerformanceService, type ServiceTrace } from './performance-service';
 // Environment variants: the entry point and tests pick one (Node-only ones are in node.ts).
 /** @internal Browser: ports by name over Web Locks and `BroadcastChannel`. */
 export { createBrowserPortRegistry } from './named-ports.web';
-/** @internal Browser: OPFS. */
-export { createOpfsFileSystem } from './file-system.opfs';
+/** @internal Browser: OPFS; in dedicated workers, writes at an offset go through sync access handles. */
+export { createOpfsFileSystem, type OpfsFileSystemOptions } from './file-system.opfs';
 /** @internal Browser and workers: IndexedDB. */
 export { openIdbStore, type IdbStoreOptions } from './key-value-store.idb';
