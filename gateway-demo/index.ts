@@ -17,3 +17,5 @@ export { DemoFileCatalog, DEMO_PACKAGES, LARGE_FILE, SAMPLE_BYTES, type DemoFile
 export { DemoMedia, fixtureMediaNames } from './demo-media';
 /** The generated pages (1,000 entities under a fixed id). */
 export { THOUSAND_ENTITIES_PAGE, generatedPage } from './generated-pages';
+/** A third party's attribution address: GETs under "/attribution/" recorded and answered 200. */
+export { DemoAttributionReports, type AttributionReport } from './attribution-reports';

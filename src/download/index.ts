@@ -33,6 +33,14 @@ export { callbackDispatcher, type EndRealm } from './callback-dispatcher';
  * after its own dialog; `isRequesting` while a system permission page may be open.
  */
 export { PermissionGuide } from './permission-guide';
+/**
+ * The one owner of every app's download state (`DownloadManager.instance`): the download
+ * map, its four streams, the guides and `requestDownload`; its entry per app.
+ */
+export { DownloadManager, DOWNLOAD_MANAGER, type RequestDownloadOptions } from './download-manager';
+export { DownloadInfo } from './download-info';
+/** The storage-full sheet ("insufficient_storage"): true when the user chose to manage storage. */
+export { showStorageSpaceDialog } from './storage-full-sheet';
 /** The download folder and the file operations of downloads and installers; the entry point configures its file system. */
 export { FileHelper } from './file-helper';
 
