@@ -5,7 +5,7 @@ import react from '@vitejs/plugin-react';
 import type { Browser } from 'playwright-core';
 import { build } from 'vite';
 import { afterAll, beforeAll } from 'vitest';
-import { startDemoGateway, type DemoGateway } from '../gateway-demo/index';
+import { startDemoGateway, type DemoGateway, type DemoGatewayOptions } from '../gateway-demo/index';
 import { launchBrowser, started } from './browser';
 
 /** A test page built from a folder under e2e/, ready to be served. */
@@ -42,16 +42,16 @@ export interface ServedFixturePage {
 
 /**
  * Registers a suite's set-up and tear-down: builds `e2e/<folder>`, serves it with the demo
- * gateway and launches Chromium, and closes all three after the suite. Read the fields inside
- * tests, once the set-up has run.
+ * gateway (with the given gRPC services, none unless given) and launches Chromium, and
+ * closes all three after the suite. Read the fields inside tests, once the set-up has run.
  */
-export function serveFixturePage(folder: string): ServedFixturePage {
+export function serveFixturePage(folder: string, options: Pick<DemoGatewayOptions, 'services'> = {}): ServedFixturePage {
   let fixture: FixturePage | undefined;
   let server: DemoGateway | undefined;
   let browser: Browser | undefined;
   beforeAll(async () => {
     fixture = await buildFixturePage(folder);
-    server = await startDemoGateway({ port: 0, staticDir: fixture.dir });
+    server = await startDemoGateway({ port: 0, staticDir: fixture.dir, services: options.services });
     browser = await launchBrowser();
   });
   afterAll(async () => {

@@ -72,4 +72,16 @@ describe('navigator view', () => {
     expect(dialog.closest('[data-testid="pageless-layer"]')).toBeTruthy();
     expect(screen.getByText('HomeRoutePage 0 hidden')).toBeTruthy();
   });
+
+  it('keeps a sheet opened before a page was pushed beneath that page, with its state, until the page pops', () => {
+    const { delegate, navigator } = mount();
+    act(() => void navigator.push(new PagelessRoute(() => <CounterPage page={{ kind: 'Sheet' }} />)));
+    fireEvent.click(screen.getByRole('button', { name: /^Sheet 0/ }));
+    act(() => void delegate.push(new SettingsPage()));
+    expect(screen.getByRole('heading', { name: 'SettingsPage' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /^Sheet/ })).toBeNull();
+    expect(screen.getByText(/^Sheet 1/).closest('[data-pageless-route]')?.getAttribute('data-pageless-route')).toBe('covered');
+    act(() => navigator.pop());
+    expect(screen.getByRole('button', { name: /^Sheet 1/ }).closest('[data-pageless-route]')?.getAttribute('data-pageless-route')).toBe('shown');
+  });
 });

@@ -22,15 +22,20 @@ export function NavigatorView({ navigator }: NavigatorViewProps) {
   const pages = routes.filter((r): r is PageRoute => r instanceof PageRoute);
   const pageless = routes.filter((r): r is PagelessRoute => r instanceof PagelessRoute);
   const top = pages[pages.length - 1];
+  // A dialog or sheet opened before the top page was pushed stays open beneath it: mounted, not shown.
+  const topIndex = top ? routes.indexOf(top) : -1;
+  const covered = (route: PagelessRoute) => routes.indexOf(route) < topIndex;
   return (
     <div data-testid="navigator" style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
       {pages.map((route) => (
         <PageRouteView key={route.id} route={route} navigator={navigator} shown={route === top} />
       ))}
-      <div data-testid="pageless-layer" style={{ position: 'absolute', inset: 0, pointerEvents: pageless.length > 0 ? 'auto' : 'none' }}>
+      <div data-testid="pageless-layer" style={{ position: 'absolute', inset: 0, pointerEvents: pageless.some((r) => !covered(r)) ? 'auto' : 'none' }}>
         {pageless.map((route) => (
           <RouteScopeContext.Provider key={route.id} value={{ route, navigator }}>
-            {route.builder(route)}
+            <div data-pageless-route={covered(route) ? 'covered' : 'shown'} aria-hidden={covered(route)} inert={covered(route)} style={{ display: 'contents', visibility: covered(route) ? 'hidden' : undefined }}>
+              {route.builder(route)}
+            </div>
           </RouteScopeContext.Provider>
         ))}
       </div>

@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import { cssColor, useAppThemeOrUndefined } from '../../core/index';
 import { ProvideView } from '../../widgets/index';
 import { PAGE_PROVIDER } from '../view-context-keys';
 import { PageViews } from './page-views';
@@ -18,8 +19,13 @@ export interface PageObjectViewProps {
  * The router's gates see the page object through it (`unwrapPage`).
  */
 export function PageObjectView({ page }: PageObjectViewProps) {
+  const theme = useAppThemeOrUndefined();
+  // A sheet that may take the whole height passes taps through beside its card; the page takes its own.
   return (
-    <div data-page-object={page.kind} style={{ position: 'relative', height: '100%', minHeight: 0 }}>
+    <div
+      data-page-object={page.kind}
+      style={{ position: 'relative', height: '100%', minHeight: 0, pointerEvents: 'auto', background: theme ? cssColor(theme.palette.backgroundColor) : undefined }}
+    >
       <ProvideView providerKey={PAGE_PROVIDER} value={page}>
         {createElement(PageViews.of(page.kind) ?? PlaceholderPage, { page })}
       </ProvideView>
