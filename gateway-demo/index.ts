@@ -13,3 +13,5 @@ export { DemoUploadTargets, type ReceivedUpload, type UploadAnswer, type UploadR
 export { DemoFiles, type FileFault, type FileRequest } from './demo-files';
 /** The files and packages the demo builds at start, the same on every run. */
 export { DemoFileCatalog, DEMO_PACKAGES, LARGE_FILE, SAMPLE_BYTES, type DemoFile, type DemoPackage } from './demo-file-catalog';
+/** A third party's attribution address: GETs under "/attribution/" recorded and answered 200. */
+export { DemoAttributionReports, type AttributionReport } from './attribution-reports';

@@ -47,7 +47,7 @@ export { createFlurryStandIn } from './flurry-plugin';
 export { createFirebaseAnalyticsStandIn } from './firebase-analytics';
 export { createInstallationsStandIn } from './firebase-installations';
 export { createAdvertisingIdStandIn } from './advertising-id';
-export { createDiskSpaceStandIn } from './disk-space';
+export { createDiskSpaceStandIn, DiskSpaceStandIn, type StorageLeft } from './disk-space';
 export { createSystemNavigatorStandIn, SystemNavigatorStandIn } from './system-navigator';
 export { createConnectivityStandIn, ConnectivityStandIn, type ConnectionKind } from './connectivity';
 export { createAppLifecycleStandIn, AppLifecycleStandIn, type LifecycleStateName } from './app-lifecycle';

@@ -59,6 +59,7 @@ export const AppModules = {
       m.factory(INSTALLED_APP_REPOSITORY, (scope) => new InstalledAppRepository(scope.get(INSTALLED_APP_DAO)));
       screens.reactionChangeSink(m);
       downloads.ports(m);
+      downloads.manager(m);
       // The ads manager is one instance made on first use; the ads subsystem registers the full one.
       m.single(ADS_MANAGER, () => new StartupAdsManager({ reportInitTimeout: (source) => AnalyticsManager.logEvent('ads_init_timeout', { state: adSourceName(source) }) }));
       // The shared views' navigator port: the router's route navigator.

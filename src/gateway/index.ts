@@ -112,8 +112,8 @@ export { ReactionRepository, type ReactionTarget, type ReactionRepositoryOptions
  * under `REACTION_CHANGE_SINK`; until then changes are only logged.
  */
 export { REACTION_CHANGE_SINK, type ReactionChangeSink, type ReactionChange, type ExclusiveReactionChange } from './reaction-change-sink';
-/** The platform's plain toast: `showPlainToast` uses the facility registered under `PLAIN_TOAST`, or logs the text. */
-export { PLAIN_TOAST, showPlainToast, type PlainToast } from './plain-toast';
+/** The platform's plain toast: `showPlainToast` uses the facility registered under `PLAIN_TOAST`, or logs the text; `showPlainToastAndWait` until it is shown. */
+export { PLAIN_TOAST, showPlainToast, showPlainToastAndWait, type PlainToast } from './plain-toast';
 /**
  * A verification-code request with feedback for the sign-in views: loading, the result,
  * the success callback, or a report and a toast; the account subsystem gives its loader and form.

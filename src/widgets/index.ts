@@ -101,9 +101,10 @@ export { ToastUtil } from './toast-util';
 export { DialogFrame, type DialogFrameProps } from './dialog-frame';
 /** The confirm dialog ("confirm_dialog"): true, false, or no value from the close mark; "dialog_pop" is logged first. */
 export { ConfirmDialog, showConfirmDialog, type ConfirmDialogProps, type ConfirmDialogOptions } from './confirm-dialog';
-/** The dialog of a download without enough free space, and its message in whole MB. */
+/** The dialog (and the sheet card) of a download without enough free space, and its message in whole MB. */
 export {
   InsufficientStorageDialog,
+  InsufficientStorageSheet,
   InsufficientStorageMessage,
   showInsufficientStorageDialog,
   megabytesText,
