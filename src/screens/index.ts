@@ -281,6 +281,10 @@ export { AdditionalDataBuilder, type AdditionalDataBuilderProps } from './pages/
  */
 export { ENTITY_GRID_VIEW, type EntityGridView, type EntityGridViewProps } from './pages/entity-grid-view';
 export { LeastEntityGridView } from './pages/least-entity-grid-view';
+/** After the next frame, subscribes a view state to the app's route observer for its route; once per route. */
+export { subscribeRouteObserver, type RouteSubscriber } from './pages/subscribe-route-observer';
+/** The app's lifecycle observers: a state adds itself, and removes itself at teardown. */
+export { addLifecycleObserver, removeLifecycleObserver, type AppLifecycleObserver } from './pages/lifecycle-observers';
 
 // Actions: the screen opener, share links, the donate sheet and the My Games shortcut.
 /** The operations that run server actions: open an action's screen (by its type), its event stamp and its sheets. */
@@ -294,11 +298,11 @@ export { PageObjectView, type PageObjectViewProps } from './router/page-object-v
 /** The gateway's share services: link to action, and the share report that counts one share more. */
 export { ShareApi, SHARE_API, type BShareServiceClient, type GShareServiceClient } from './actions/share-api';
 /** The donate sheet (a tap beside it keeps it) and its content until the community gives its own. */
-export { showDonateDialog, LeastDonateSheet, DONATE_DIALOG } from './actions/donate-dialog';
+export { showDonateDialog, LeastDonateDialog, DONATE_DIALOG_NAME } from './actions/donate-dialog';
 /** My Games: My Library in the virtual product, else the My Games sheet with its Donate button. */
 export { openMyGamesPage, MyGamesSheetHeader, DONATE_DETAIL_SCREEN_ID } from './actions/my-games-shortcut';
-/** Ports of the opener: the skin preview's item (skins) and the donate sheet's content (community). */
-export { SKIN_ITEM_FACTORY, LEAST_SKIN_ITEMS, DONATE_SHEET, type SkinItemFactory } from './actions/ports';
+/** Ports of the opener: the skin preview's item (skins) and `DonateDialog`, the donate sheet's content (community). */
+export { SKIN_ITEM_FACTORY, LEAST_SKIN_ITEMS, DONATE_DIALOG, type SkinItemFactory } from './actions/ports';
 
 // Action dispatch: restrictions, backoff, click tracking, direct-ad links and the branches' ports.
 /** The restrictions of an action (sign-in, adult content), checked in order; the first refusal blocks. */
