@@ -60,8 +60,10 @@ describe.skipIf(!hasBrowser())('gateway call from Chromium', () => {
       'x-client-locale': 'en-US',
       'x-device-model': 'Vatra qcom demo_phone',
       'x-device-os-version': '14',
-      'x-device-disk-size': '52318.0',
+      // The stand-in's 52318 MB, or what the origin's storage quota has left when that is less.
+      'x-device-disk-size': expect.stringMatching(/^\d+\.0$/),
     });
+    expect(Number(headers.get('x-device-disk-size'))).toBeLessThanOrEqual(52318);
     expect(headers.get('tvk')).toBe('10006:7301554');
     expect(headers.get('x-instance-id')).toMatch(/^[0-9a-f-]{36}$/);
   });

@@ -7,6 +7,8 @@ import type { DemoShares } from './services/share-service';
 import type { DemoPlayTime } from './play-time';
 import { DemoUploadTargets } from './upload-targets';
 import { DemoFiles } from './demo-files';
+import { DemoMedia } from './demo-media';
+import { DemoAttributionReports } from './attribution-reports';
 
 /** What a test may hold on to of the gateway services; new ones by default. */
 export interface DemoServicesOptions {
@@ -29,13 +31,17 @@ export interface DemoHttpRoutesOptions {
   readonly authCentre?: DemoAuthCentre;
   readonly uploadTargets?: DemoUploadTargets;
   readonly files?: DemoFiles;
+  readonly media?: DemoMedia;
+  readonly attributionReports?: DemoAttributionReports;
 }
 
-/** The demo's plain HTTP routes (REST, uploads, files). */
+/** The demo's plain HTTP routes (REST, uploads, files, the fixtures' pictures, attribution reports). */
 export function demoHttpRoutes(options: DemoHttpRoutesOptions = {}): HttpRoute[] {
   return [
     (options.authCentre ?? new DemoAuthCentre()).route,
     (options.uploadTargets ?? new DemoUploadTargets()).route,
     (options.files ?? new DemoFiles()).route,
+    (options.media ?? new DemoMedia()).route,
+    (options.attributionReports ?? new DemoAttributionReports()).route,
   ];
 }

@@ -27,6 +27,7 @@ import { createConnectivityStandIn } from './connectivity';
 import { createAppLifecycleStandIn } from './app-lifecycle';
 import { createAppUsageStandIn } from './app-usage';
 import type { AppUsageStore } from './app-usage-store';
+import { createUrlLauncherStandIn } from './url-launcher';
 
 export { HostBridge } from './host-bridge';
 export { StandIn, StandInFailure, arg, textArg, type Scripted, type Handler } from './stand-in';
@@ -51,10 +52,11 @@ export { createFlurryStandIn } from './flurry-plugin';
 export { createFirebaseAnalyticsStandIn } from './firebase-analytics';
 export { createInstallationsStandIn } from './firebase-installations';
 export { createAdvertisingIdStandIn } from './advertising-id';
-export { createDiskSpaceStandIn } from './disk-space';
+export { createDiskSpaceStandIn, DiskSpaceStandIn, type StorageLeft } from './disk-space';
 export { createSystemNavigatorStandIn, SystemNavigatorStandIn } from './system-navigator';
 export { createConnectivityStandIn, ConnectivityStandIn, type ConnectionKind } from './connectivity';
 export { createAppLifecycleStandIn, AppLifecycleStandIn, type LifecycleStateName } from './app-lifecycle';
+export { createUrlLauncherStandIn, UrlLauncherStandIn, type Launch, type OpenWindow } from './url-launcher';
 
 /** What a host device is made of. */
 export interface HostOptions {
@@ -121,13 +123,14 @@ export function createHost(options: HostOptions = {}) {
   if (options.downloaderLink) bridge.add(options.downloaderLink);
   const systemNavigator = createSystemNavigatorStandIn();
   const connectivity = createConnectivityStandIn();
-  for (const s of [deviceInfo, platformDevice, packageInfo, packages, intent, permission, tvk, flurry, firebaseAnalytics, installations, advertisingId, diskSpace, systemNavigator, connectivity, systemPermissions, appUsage]) {
+  const urlLauncher = createUrlLauncherStandIn();
+  for (const s of [deviceInfo, platformDevice, packageInfo, packages, intent, permission, tvk, flurry, firebaseAnalytics, installations, advertisingId, diskSpace, systemNavigator, connectivity, systemPermissions, urlLauncher, appUsage]) {
     bridge.add(s);
   }
   return {
     bridge, appResource, firebaseCore, crashlytics, performance, paths, remoteConfig, channelReader,
     deviceInfo, platformDevice, packageInfo, packages, intent, permission, tvk, flurry, firebaseAnalytics, installations, advertisingId, diskSpace,
-    systemNavigator, downloader, connectivity, lifecycle, systemPermissions, appUsage,
+    systemNavigator, downloader, connectivity, lifecycle, systemPermissions, urlLauncher, appUsage,
   };
 }
 

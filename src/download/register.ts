@@ -1,6 +1,7 @@
 import type { ServiceModule } from '../core/index';
 import { DOWNLOAD_PACKAGE_DAO, DOWNLOAD_TASK_DAO } from '../database/index';
 import { APP_REPOSITORY, DownloadAppRepository } from './app-repository';
+import { DOWNLOAD_MANAGER, DownloadManager } from './download-manager';
 import { INSTALL_MANAGER, LEAST_INSTALL_MANAGER, LEAST_VIRTUAL_SPACE, VIRTUAL_SPACE } from './ports';
 
 /** Registers one type in a module. */
@@ -12,6 +13,8 @@ export interface DownloadRegistrations {
   readonly appRepository: DownloadRegistration;
   /** The least versions of the virtual space and the install manager ("Single"). */
   readonly ports: DownloadRegistration;
+  /** The one download manager ("Single"), over the app repository. */
+  readonly manager: DownloadRegistration;
 }
 
 /** What downloads register, over the My Games data-access objects. */
@@ -19,12 +22,14 @@ export function downloadRegistrations(): DownloadRegistrations {
   return {
     appRepository: (m) => m.factory(APP_REPOSITORY, (scope) => new DownloadAppRepository(scope.get(DOWNLOAD_PACKAGE_DAO), scope.get(DOWNLOAD_TASK_DAO))),
     ports: (m) => m.single(VIRTUAL_SPACE, () => LEAST_VIRTUAL_SPACE).single(INSTALL_MANAGER, () => LEAST_INSTALL_MANAGER),
+    manager: (m) => m.single(DOWNLOAD_MANAGER, (scope) => new DownloadManager(scope.get(APP_REPOSITORY))),
   };
 }
 
-/** Registers all of downloads in one module: the app repository, then the ports. */
+/** Registers all of downloads in one module: the app repository, the ports, then the manager. */
 export function registerDownload(module: ServiceModule): void {
   const r = downloadRegistrations();
   r.appRepository(module);
   r.ports(module);
+  r.manager(module);
 }

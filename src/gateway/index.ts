@@ -80,6 +80,10 @@ export { PackageInfoPlugin } from './package-info-plugin';
 export { PackageInfo } from './package-info';
 /** Settings pages, Minecraft and other apps, opened through the host; its ports are filled by screens and ads. */
 export { IntentPlugin, type IntentPluginPorts } from './intent-plugin';
+/** Addresses opened outside the app through the host's URL launcher; a refusal is logged at W. */
+export { UrlLauncher, type LaunchMode } from './url-launcher';
+/** A message's text form without the values of fields whose names end in "token", as the call log writes it. */
+export { withoutSecrets } from './without-secrets';
 /** The storage permission. */
 export { PermissionPlugin } from './permission-plugin';
 /** The build's flavour, product kind, app name and icon from the host. */
@@ -112,8 +116,8 @@ export { ReactionRepository, type ReactionTarget, type ReactionRepositoryOptions
  * under `REACTION_CHANGE_SINK`; until then changes are only logged.
  */
 export { REACTION_CHANGE_SINK, type ReactionChangeSink, type ReactionChange, type ExclusiveReactionChange } from './reaction-change-sink';
-/** The platform's plain toast: `showPlainToast` uses the facility registered under `PLAIN_TOAST`, or logs the text. */
-export { PLAIN_TOAST, showPlainToast, type PlainToast } from './plain-toast';
+/** The platform's plain toast: `showPlainToast` uses the facility registered under `PLAIN_TOAST`, or logs the text; `showPlainToastAndWait` until it is shown. */
+export { PLAIN_TOAST, showPlainToast, showPlainToastAndWait, type PlainToast } from './plain-toast';
 /**
  * A verification-code request with feedback for the sign-in views: loading, the result,
  * the success callback, or a report and a toast; the account subsystem gives its loader and form.

@@ -3,7 +3,8 @@ import { LogUtil } from '../telemetry/index';
 
 /** The platform's plain toast: short, at the bottom, the facility's own look. */
 export interface PlainToast {
-  show(text: string): void;
+  /** A facility that shows the toast later returns a promise of that moment. */
+  show(text: string): void | Promise<void>;
 }
 
 /** Filled by the view layer at registration; until then toasts only reach the log. */
@@ -11,8 +12,14 @@ export const PLAIN_TOAST: ServiceToken<PlainToast> = serviceToken<PlainToast>('g
 
 /** Shows `text`, cut to the length a user is shown, as a plain toast through the registered facility, or logs it while none is registered. */
 export function showPlainToast(text: string): void {
+  // A facility that fails to show a toast has nothing to tell the caller.
+  showPlainToastAndWait(text).catch(() => undefined);
+}
+
+/** The same, completing once the facility has shown the toast. */
+export async function showPlainToastAndWait(text: string): Promise<void> {
   const toast = plainToast();
-  toast.show(toast === LOG_ONLY ? text : userText(text));
+  await toast.show(toast === LOG_ONLY ? text : userText(text));
 }
 
 const LOG_ONLY: PlainToast = { show: (text) => LogUtil.i(`[Toast] ${textForm(text)}`) };

@@ -53,3 +53,21 @@ describe('RestClient body time-outs', () => {
     expect(failedAfterMs).toBe(21_000);
   });
 });
+
+describe('RestClient without time-outs', () => {
+  it('waits for a GET whose answer comes late instead of giving up at once', async () => {
+    vi.useFakeTimers();
+    // Like fetch, it gives up when its signal aborts.
+    const late: typeof fetch = (_input, init) =>
+      new Promise((done, fail) => {
+        const timer = setTimeout(() => done(new Response('ok', { status: 200 })), 5_000);
+        init?.signal?.addEventListener('abort', () => {
+          clearTimeout(timer);
+          fail(new DOMException('aborted', 'AbortError'));
+        });
+      });
+    const outcome = new RestClient({ fetch: late }).request('GET', 'https://t.example/click').then((r) => r.status, (error: unknown) => error);
+    await vi.advanceTimersByTimeAsync(5_000);
+    await expect(outcome).resolves.toBe(200);
+  });
+});

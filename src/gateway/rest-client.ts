@@ -69,7 +69,7 @@ export class RestClient {
     const hasBody = options.body !== undefined;
     const abort = new AbortController();
     let expired: RestFailureKind | undefined;
-    const waitMs = sum(this.timeouts.connectTimeoutMs, hasBody ? this.timeouts.sendTimeoutMs : 0);
+    const waitMs = sum(this.timeouts.connectTimeoutMs, hasBody ? this.timeouts.sendTimeoutMs : undefined);
     const timer = waitMs === undefined ? undefined : setTimeout(() => {
       expired = hasBody ? 'sendTimeout' : 'connectionTimeout';
       abort.abort();

@@ -101,9 +101,10 @@ export { ToastUtil } from './toast-util';
 export { DialogFrame, type DialogFrameProps } from './dialog-frame';
 /** The confirm dialog ("confirm_dialog"): true, false, or no value from the close mark; "dialog_pop" is logged first. */
 export { ConfirmDialog, showConfirmDialog, type ConfirmDialogProps, type ConfirmDialogOptions } from './confirm-dialog';
-/** The dialog of a download without enough free space, and its message in whole MB. */
+/** The dialog (and the sheet card) of a download without enough free space, and its message in whole MB. */
 export {
   InsufficientStorageDialog,
+  InsufficientStorageSheet,
   InsufficientStorageMessage,
   showInsufficientStorageDialog,
   megabytesText,
@@ -114,7 +115,7 @@ export { AppBottomSheet, showAppBottomSheet, showWidgetBottomSheet, type AppBott
 /** The bottom menu ("bottom_menu_sheet"), as wide as its widest label at 14 pt. */
 export { BottomMenuSheet, showBottomMenuSheet, type BottomMenuItem } from './bottom-menu-sheet';
 /** The common dialog; the ads subsystem fills `APP_DIALOG` with its ad-carrying one. */
-export { APP_DIALOG, appDialog, type AppDialog } from './app-dialog';
+export { APP_DIALOG, appDialog, type AppDialog, type AppDialogOptions } from './app-dialog';
 
 // Registration only.
 /** The navigation these views need; the screen engine registers its navigator under `PAGE_NAVIGATOR`. */

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { useAppThemeOrUndefined, WHITE } from '../core/index';
+import { cssColor, useAppThemeOrUndefined, WHITE } from '../core/index';
 import { LargeButton } from './app-button';
 import { ButtonLabel, dialogMessageColor } from './confirm-dialog';
-import { DialogFrame } from './dialog-frame';
+import { CATAMARAN, DialogFrame } from './dialog-frame';
 import { pageNavigator } from './page-navigator';
 import type { PositionContext } from './position-context';
 import { useWidgetTexts } from './use-widget-texts';
@@ -57,6 +57,24 @@ export function InsufficientStorageDefault({ neededBytes }: { readonly neededByt
       buttonText={texts.down_load_space_full_btn}
       message={<InsufficientStorageMessage neededBytes={neededBytes} />}
     />
+  );
+}
+
+/** The same message as a bottom sheet's card: title, needed size and the button that closes it with true. */
+export function InsufficientStorageSheet({ neededBytes }: { readonly neededBytes: number }) {
+  const texts = useWidgetTexts();
+  const light = useAppThemeOrUndefined()?.palette.variant.isLight ?? true;
+  return (
+    <div data-insufficient-storage-sheet="" style={{ background: light ? '#ffffff' : cssColor(0xff1f222b), borderRadius: '15px 15px 0 0', padding: '24px 0 32px', width: '100%', boxSizing: 'border-box' }}>
+      <div style={{ fontFamily: CATAMARAN, fontWeight: 700, fontSize: 18, lineHeight: 1.4, textAlign: 'center', margin: '0 33px 12px' }}>{texts.down_load_space_full_title}</div>
+      <InsufficientStorageMessage neededBytes={neededBytes} />
+      <div style={{ height: 28 }} />
+      <div style={{ margin: '0 33px', display: 'flex', justifyContent: 'center' }}>
+        <LargeButton eventName="insufficient_storage_click" enabled centred onPressed={(context) => pageNavigator().pop(context, true)}>
+          <ButtonLabel text={texts.down_load_space_full_btn} color={WHITE} />
+        </LargeButton>
+      </div>
+    </div>
   );
 }
 
