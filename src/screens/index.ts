@@ -304,6 +304,47 @@ export { openMyGamesPage, MyGamesSheetHeader, DONATE_DETAIL_SCREEN_ID } from './
 /** Ports of the opener: the skin preview's item (skins) and `DonateDialog`, the donate sheet's content (community). */
 export { SKIN_ITEM_FACTORY, LEAST_SKIN_ITEMS, DONATE_DIALOG, type SkinItemFactory } from './actions/ports';
 
+// Action dispatch: restrictions, backoff, click tracking, direct-ad links and the branches' ports.
+/** The restrictions of an action (sign-in, adult content), checked in order; the first refusal blocks. */
+export { RestrictionGate, LoginRestriction } from './actions/restriction-gate';
+/** A backoff's stored count record, under its id. */
+export { loadBackoffRecord, saveBackoffRecord } from './actions/backoff-records';
+/** The last segment of the nearest position scope, or the empty text. */
+export { lastPositionSegment, type EventTrackOptions } from './actions/track-click';
+/** The package a store details or attribution link names, a stored list or none, and local midnight. */
+export { packageOfLink, stringListPrefOrEmpty, todayStartMillis } from './actions/direct-ad-links';
+/** The least request of a server URL with the action's parameters. */
+export { openActionUrl } from './actions/open-action-url';
+/** The branch of each action type and whether the run waits for it. */
+export { ACTION_BRANCHES, type ActionBranch } from './actions/action-branches';
+/** The tab controller a tabbed page puts around its tab pages, and what a reply input is told. */
+export { TabControllerScope, type TabControllerScopeProps } from './actions/tab-controller-scope';
+export type { TabController } from './actions/tab-controller';
+export type { ReplyTargetNotifier, ReplyMode } from './actions/reply-target';
+/** The page kinds of the web-view and web-game branches (placeholder pages until the zones give views). */
+export { WebViewScreen, ZabrinGameScreen } from './actions/web-pages';
+/**
+ * Ports of the branches, each with its least version: the reviewer test, the mod review
+ * editor, the download behind an ad, the update check, the URL request, the adult check.
+ */
+export {
+  REVIEWER_TEST_FLOW,
+  MOD_REVIEW_INPUT,
+  DOWNLOAD_WITH_AD,
+  UPDATE_CHECKER,
+  CALL_API_ACTION,
+  ADULT_CONTENT_GATE,
+  type ReviewerTestFlow,
+  type ModReviewInput,
+  type ReviewEditArgs,
+  type Recommendation,
+  type DownloadWithAd,
+  type UpdateChecker,
+  type UpdateCheckOptions,
+  type CallApiAction,
+  type AdultContentGate,
+} from './actions/dispatch-ports';
+
 // Registration only.
 /** Registers the app's page path. */
 export { registerPageTracking } from './pages/register-page-tracking';
@@ -321,6 +362,9 @@ export {
   SCREEN_BY_ID_CUBIT,
   ENTITY_PARAM_BUS,
 } from './screen-loading-tokens';
+
+/** Registers the action handler of the shared views and the intent plug-in's position paths. */
+export { registerActionHandler } from './actions/register-action-handler';
 
 /** Registers `ShareApi` with the share clients the caller gives. */
 export { registerShareApi, type ShareClientFactories } from './actions/register-share-api';
