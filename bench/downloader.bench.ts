@@ -1,11 +1,18 @@
-// 200 MB from the demo gateway on loopback through the stand-in downloader (written to a
-// temporary folder, SHA-256 and sample checksum checked) beside a plain fetch that reads
-// and drops the same file, in alternating rounds of the same run; and the peak of the JS
-// heap plus array buffers during the download against the figure before it.
+// 200 MB from the demo gateway on loopback through the stand-in downloader beside a plain
+// fetch that reads and drops the same file, in alternating rounds of the same run; and the
+// peak of the JS heap plus array buffers during the download against the figure before it.
+// In Node the downloader writes to a temporary folder; in Chromium it runs as the app runs
+// it, in its worker writing to OPFS, reporting through the background realm's worker to
+// the page. Both check the SHA-256 and the sample checksum.
 import { mkdtempSync, rmSync } from 'node:fs';
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { DemoFileCatalog, DemoFiles, LARGE_FILE, startDemoGateway } from '../gateway-demo/index';
+import { chromium, type BrowserContext, type CDPSession } from 'playwright-core';
+import { build } from 'vite';
+import { findChromium } from '../e2e/chromium';
+import { DemoFileCatalog, DemoFiles, LARGE_FILE, startDemoGateway, type DemoFile } from '../gateway-demo/index';
 import { createDownloaderStandIn, nodeDownloaderFiles } from '../host/index';
 import { median, ratioOfRounds, type BenchRow } from './bench-summary';
 
@@ -13,94 +20,237 @@ const ROUNDS = 3;
 const THROUGHPUT_GOAL = 0.8;
 const MEMORY_GOAL_MB = 8;
 const MB = 1_048_576;
+const SAMPLE_EVERY_MS = 10;
+
+/** One realm's part of a round: how long the plain fetch and the downloader took, and the download's peak over the figure before it. */
+interface Round {
+  readonly plainMs: number;
+  readonly downloaderMs: number;
+  readonly peakMb: number;
+  /** The plain fetch's peak, for reading the download's beside it. */
+  readonly plainPeakMb: number;
+}
+
+/** What a realm offers a round: the two transfers, and the memory figure in use now. */
+interface Realm {
+  plain(): Promise<void>;
+  download(round: number): Promise<void>;
+  /** Deletes the round's download, outside the timed part. */
+  cleanUp(round: number): Promise<void>;
+  inUse(): Promise<number>;
+  collectGarbage(): Promise<void>;
+}
 
 export async function run(): Promise<BenchRow[]> {
   const files = new DemoFiles();
-  const gateway = await startDemoGateway({ httpRoutes: [files.route] });
+  const root = new URL('..', import.meta.url).pathname;
+  const outDir = join(root, '.bench/downloader');
+  const executablePath = findChromium();
+  if (executablePath) {
+    await build({
+      root: join(root, 'bench/fixtures/downloader'),
+      configFile: false,
+      logLevel: 'warn',
+      worker: { format: 'es' },
+      build: { outDir, emptyOutDir: true, target: 'es2022', chunkSizeWarningLimit: 10_000 },
+    });
+  }
+  const gateway = await startDemoGateway({ staticDir: outDir, httpRoutes: [files.route] });
   const large = DemoFileCatalog.instance.file(LARGE_FILE);
-  const root = mkdtempSync(join(tmpdir(), 'bench-downloads-'));
   try {
     if (!large) throw new Error('no large demo file');
     const url = `${gateway.url}/files/${LARGE_FILE}`;
-    const downloader = createDownloaderStandIn({ files: nodeDownloaderFiles(root) });
-    const plain = async () => {
-      const response = await fetch(url);
-      for await (const _chunk of response.body as unknown as AsyncIterable<Uint8Array>) {
-        // Read and dropped: the baseline is the transfer alone.
-      }
-    };
-    let round = 0;
-    const viaDownloader = async () => {
-      const id = (await downloader.run({
-        method: 'enqueue',
-        args: { url, saved_dir: '/Download', file_name: `open-world-${++round}.obb`, headers: '{}', sha256: large.sha256, sample_sha256: large.sampleSha256 },
-      })) as string;
-      for (;;) {
-        const task = downloader.tasks().find((t) => t.id === id);
-        if (task && (task.status === 3 || task.status === 4)) {
-          if (task.status === 4) throw new Error('the benchmark download failed');
-          break;
-        }
-        await new Promise((done) => setTimeout(done, 20));
-      }
-      rmSync(join(root, 'Download', `open-world-${round}.obb`), { force: true });
-    };
-    const rates = { plain: [] as number[], downloader: [] as number[] };
-    const peaks: number[] = [];
-    const ratios: number[] = [];
-    await plain();
-    for (let i = 0; i < ROUNDS; i++) {
-      const took = { plain: 0, downloader: 0 };
-      for (const kind of i % 2 === 0 ? (['plain', 'downloader'] as const) : (['downloader', 'plain'] as const)) {
-        global.gc?.();
-        const before = inUse();
-        let peak = before;
-        const sampler = setInterval(() => (peak = Math.max(peak, inUse())), 10);
-        const start = performance.now();
-        await (kind === 'plain' ? plain() : viaDownloader());
-        took[kind] = performance.now() - start;
-        clearInterval(sampler);
-        if (kind === 'downloader') peaks.push((peak - before) / MB);
-        rates[kind].push(large.size / MB / (took[kind] / 1000));
-      }
-      ratios.push(took.plain / took.downloader);
+    const rows = await inNode(url, large);
+    if (!executablePath) {
+      console.log('downloader: no Chromium found (PATH or CHROMIUM_PATH); the Chromium half is skipped');
+      return rows;
     }
-    const { ratio, spread } = ratioOfRounds(ratios);
-    const peak = median(peaks);
-    console.log(`downloader: 200 MB on loopback, ${ROUNDS} alternating rounds, Node`);
-    console.log(`downloader: stand-in downloader (written, checked): ${median(rates.downloader).toFixed(0)} MB/s`);
-    console.log(`downloader: plain fetch, read and dropped, same run: ${median(rates.plain).toFixed(0)} MB/s`);
-    console.log(`downloader: throughput ratio ${ratio.toFixed(2)} (plain time / downloader time, ±${(spread * 100).toFixed(0)} %)`);
-    console.log(`downloader: peak of heap and array buffers during the download: +${peak.toFixed(1)} MB over the figure before it`);
-    return [
-      {
-        benchmark: 'downloader: Node throughput, downloader / plain fetch',
-        figure: median(rates.downloader),
-        baseline: median(rates.plain),
-        unit: 'MB/s',
-        ratio,
-        spread,
-        rounds: ROUNDS,
-        goal: { text: `ratio ≥ ${THROUGHPUT_GOAL.toFixed(2)}`, holds: ratio >= THROUGHPUT_GOAL },
-      },
-      {
-        benchmark: 'downloader: Node peak memory over the figure before',
-        figure: peak,
-        baseline: 0,
-        unit: 'MB',
-        ratio: peak,
-        spread: 0,
-        rounds: ROUNDS,
-        goal: { text: `≤ ${MEMORY_GOAL_MB} MB`, holds: peak <= MEMORY_GOAL_MB },
-      },
-    ];
+    // A profile on disk, as the app's: an incognito context keeps OPFS in memory.
+    const profile = mkdtempSync(join(tmpdir(), 'bench-profile-'));
+    const context = await chromium.launchPersistentContext(profile, { executablePath, args: ['--disable-gpu', '--disable-background-networking'] });
+    try {
+      return [...rows, ...(await inChromium(context, gateway.url, url, large))];
+    } finally {
+      await context.close();
+      rmSync(profile, { recursive: true, force: true });
+    }
   } finally {
     await gateway.close();
+  }
+}
+
+async function inNode(url: string, large: DemoFile): Promise<BenchRow[]> {
+  const root = mkdtempSync(join(tmpdir(), 'bench-downloads-'));
+  const downloader = createDownloaderStandIn({ files: nodeDownloaderFiles(root) });
+  try {
+    const realm: Realm = {
+      async plain() {
+        const response = await fetch(url);
+        for await (const _chunk of response.body as unknown as AsyncIterable<Uint8Array>) {
+          // Read and dropped: the baseline is the transfer alone.
+        }
+      },
+      async download(round) {
+        const fileName = `open-world-${round}.obb`;
+        const id = (await downloader.run({
+          method: 'enqueue',
+          args: { url, saved_dir: '/Download', file_name: fileName, headers: '{}', sha256: large.sha256, sample_sha256: large.sampleSha256 },
+        })) as string;
+        for (;;) {
+          const task = downloader.tasks().find((t) => t.id === id);
+          if (task && (task.status === 3 || task.status === 4)) {
+            if (task.status === 4) throw new Error('the benchmark download failed');
+            break;
+          }
+          await new Promise((done) => setTimeout(done, 20));
+        }
+      },
+      cleanUp: (round) => Promise.resolve(rmSync(join(root, 'Download', `open-world-${round}.obb`), { force: true })),
+      inUse: () => {
+        const m = process.memoryUsage();
+        return Promise.resolve(m.heapUsed + m.arrayBuffers);
+      },
+      collectGarbage: () => Promise.resolve(collectNodeGarbage()),
+    };
+    return report('Node', large, await rounds(realm));
+  } finally {
+    downloader.dispose();
     rmSync(root, { recursive: true, force: true });
   }
 }
 
-function inUse(): number {
-  const m = process.memoryUsage();
-  return m.heapUsed + m.arrayBuffers;
+async function inChromium(context: BrowserContext, origin: string, url: string, large: DemoFile): Promise<BenchRow[]> {
+  const page = await context.newPage();
+  await page.goto(`${origin}/index.html`);
+  await page.waitForFunction('document.title === "ready"');
+  // The page and its two workers: the downloader's and the background realm's.
+  const cdp = await context.newCDPSession(page);
+  const { targetInfos } = await cdp.send('Target.getTargets');
+  const workers = targetInfos.filter((t) => t.type === 'worker' && /\/downloader(-background)?\.worker/.test(t.url));
+  if (workers.length !== 2) throw new Error(`expected the downloader's two workers, found ${workers.length}`);
+  const targets = [cdp, ...(await Promise.all(workers.map((w) => attach(cdp, w.targetId))))];
+  const heap = (t: TargetSession) => t.send('Runtime.getHeapUsage') as Promise<{ usedSize: number; backingStorageSize?: number }>;
+  const part = { url, size: large.size, sha256: large.sha256, sampleSha256: large.sampleSha256 };
+  const realm: Realm = {
+    // Strings, not functions: tsx renames functions with a helper the page does not have.
+    plain: () => page.evaluate(`downloaderBench.plain(${JSON.stringify(url)})`),
+    download: (round) => page.evaluate(`downloaderBench.download(${JSON.stringify({ ...part, fileName: `open-world-${round}.obb` })})`),
+    cleanUp: (round) => page.evaluate(`downloaderBench.cleanUp(${JSON.stringify(`open-world-${round}.obb`)})`),
+    async inUse() {
+      const usage = await Promise.all(targets.map(heap));
+      return usage.reduce((sum, u) => sum + u.usedSize + (u.backingStorageSize ?? 0), 0);
+    },
+    async collectGarbage() {
+      await Promise.all(targets.map((t) => t.send('HeapProfiler.collectGarbage')));
+    },
+  };
+  return report('Chromium', large, await rounds(realm));
+}
+
+/** Rounds of the plain fetch and the download in turns, each round starting with the other one. */
+async function rounds(realm: Realm): Promise<Round[]> {
+  const out: Round[] = [];
+  await realm.plain();
+  for (let i = 0; i < ROUNDS; i++) {
+    const took = { plain: 0, downloader: 0 };
+    let peakMb = 0;
+    let plainPeakMb = 0;
+    for (const kind of i % 2 === 0 ? (['plain', 'downloader'] as const) : (['downloader', 'plain'] as const)) {
+      await realm.collectGarbage();
+      const before = await realm.inUse();
+      let peak = before;
+      let sampling = true;
+      const sampler = (async () => {
+        while (sampling) {
+          peak = Math.max(peak, await realm.inUse());
+          await new Promise((done) => setTimeout(done, SAMPLE_EVERY_MS));
+        }
+      })();
+      const start = performance.now();
+      await (kind === 'plain' ? realm.plain() : realm.download(i + 1));
+      took[kind] = performance.now() - start;
+      sampling = false;
+      await sampler;
+      if (kind === 'plain') plainPeakMb = (peak - before) / MB;
+      else {
+        peakMb = (peak - before) / MB;
+        await realm.cleanUp(i + 1);
+      }
+    }
+    out.push({ plainMs: took.plain, downloaderMs: took.downloader, peakMb, plainPeakMb });
+  }
+  return out;
+}
+
+function report(where: string, large: DemoFile, results: Round[]): BenchRow[] {
+  const rate = (ms: number) => large.size / MB / (ms / 1000);
+  const downloaderRate = median(results.map((r) => rate(r.downloaderMs)));
+  const plainRate = median(results.map((r) => rate(r.plainMs)));
+  const { ratio, spread } = ratioOfRounds(results.map((r) => r.plainMs / r.downloaderMs));
+  const peak = median(results.map((r) => r.peakMb));
+  console.log(`downloader: 200 MB on loopback, ${ROUNDS} alternating rounds, ${where}`);
+  console.log(`downloader: stand-in downloader (written, checked): ${downloaderRate.toFixed(0)} MB/s`);
+  console.log(`downloader: plain fetch, read and dropped, same run: ${plainRate.toFixed(0)} MB/s`);
+  console.log(`downloader: throughput ratio ${ratio.toFixed(2)} (plain time / downloader time, ±${(spread * 100).toFixed(0)} %)`);
+  console.log(`downloader: peak of heap and array buffers during the download: +${peak.toFixed(1)} MB over the figure before it`);
+  console.log(`downloader: the same during the plain fetch: +${median(results.map((r) => r.plainPeakMb)).toFixed(1)} MB`);
+  return [
+    {
+      benchmark: `downloader: ${where} throughput, downloader / plain fetch`,
+      figure: downloaderRate,
+      baseline: plainRate,
+      unit: 'MB/s',
+      ratio,
+      spread,
+      rounds: ROUNDS,
+      goal: { text: `ratio ≥ ${THROUGHPUT_GOAL.toFixed(2)}`, holds: ratio >= THROUGHPUT_GOAL },
+    },
+    {
+      benchmark: `downloader: ${where} peak memory over the figure before`,
+      figure: peak,
+      baseline: 0,
+      unit: 'MB',
+      ratio: peak,
+      spread: 0,
+      rounds: ROUNDS,
+      goal: { text: `≤ ${MEMORY_GOAL_MB} MB`, holds: peak <= MEMORY_GOAL_MB },
+    },
+  ];
+}
+
+// Node collects its garbage before each measurement; tsx starts it without --expose-gc.
+let gc: (() => void) | undefined;
+function collectNodeGarbage(): void {
+  if (!gc) {
+    setFlagsFromString('--expose-gc');
+    gc = runInNewContext('gc') as () => void;
+  }
+  gc();
+}
+
+/** A CDP session of one target, the page's or a worker's. */
+interface TargetSession {
+  send(method: string, params?: object): Promise<unknown>;
+}
+
+/** A worker's session, its messages carried inside the browser's session. */
+async function attach(browser: CDPSession, targetId: string): Promise<TargetSession> {
+  const { sessionId } = await browser.send('Target.attachToTarget', { targetId, flatten: false });
+  const waiting = new Map<number, (result: unknown) => void>();
+  let next = 0;
+  browser.on('Target.receivedMessageFromTarget', (event) => {
+    if (event.sessionId !== sessionId) return;
+    const message = JSON.parse(event.message) as { id?: number; result?: unknown };
+    if (message.id !== undefined) waiting.get(message.id)?.(message.result);
+    waiting.delete(message.id ?? -1);
+  });
+  return {
+    send(method, params = {}) {
+      const id = ++next;
+      return new Promise((done) => {
+        waiting.set(id, done);
+        void browser.send('Target.sendMessageToTarget', { sessionId, message: JSON.stringify({ id, method, params }) });
+      });
+    },
+  };
 }

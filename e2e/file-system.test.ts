@@ -32,6 +32,13 @@ function remoteFileSystem(page: Page, r: Realm, id: number): FileSystem {
         cancel: () => page.evaluate(([r, k]) => (globalThis as any).fileSystemHarness[r].cancel(k), [r, key] as const),
       });
     },
+    async writeStream(path: string) {
+      const key = await page.evaluate(([r, i, p]) => (globalThis as any).fileSystemHarness[r].openWrite(i, p), [r, id, path] as const);
+      return new WritableStream<Uint8Array>({
+        write: (chunk) => page.evaluate(([r, k, c]) => (globalThis as any).fileSystemHarness[r].write(k, c), [r, key, encode(chunk)] as const),
+        close: () => page.evaluate(([r, k]) => (globalThis as any).fileSystemHarness[r].closeWrite(k), [r, key] as const),
+      });
+    },
   } as FileSystem;
 }
 

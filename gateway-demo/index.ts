@@ -13,5 +13,9 @@ export { DemoUploadTargets, type ReceivedUpload, type UploadAnswer, type UploadR
 export { DemoFiles, type FileFault, type FileRequest } from './demo-files';
 /** The files and packages the demo builds at start, the same on every run. */
 export { DemoFileCatalog, DEMO_PACKAGES, LARGE_FILE, SAMPLE_BYTES, type DemoFile, type DemoPackage } from './demo-file-catalog';
+/** The pictures the fixtures name under "/media/": placeholders drawn at start. */
+export { DemoMedia, fixtureMediaNames } from './demo-media';
+/** The generated pages (1,000 entities under a fixed id). */
+export { THOUSAND_ENTITIES_PAGE, generatedPage } from './generated-pages';
 /** A third party's attribution address: GETs under "/attribution/" recorded and answered 200. */
 export { DemoAttributionReports, type AttributionReport } from './attribution-reports';

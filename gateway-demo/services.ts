@@ -6,6 +6,7 @@ import { pageService } from './services/page-service';
 import type { DemoShares } from './services/share-service';
 import { DemoUploadTargets } from './upload-targets';
 import { DemoFiles } from './demo-files';
+import { DemoMedia } from './demo-media';
 import { DemoAttributionReports } from './attribution-reports';
 
 /** What a test may hold on to of the gateway services; new ones by default. */
@@ -28,15 +29,17 @@ export interface DemoHttpRoutesOptions {
   readonly authCentre?: DemoAuthCentre;
   readonly uploadTargets?: DemoUploadTargets;
   readonly files?: DemoFiles;
+  readonly media?: DemoMedia;
   readonly attributionReports?: DemoAttributionReports;
 }
 
-/** The demo's plain HTTP routes (REST, uploads, files, attribution reports). */
+/** The demo's plain HTTP routes (REST, uploads, files, the fixtures' pictures, attribution reports). */
 export function demoHttpRoutes(options: DemoHttpRoutesOptions = {}): HttpRoute[] {
   return [
     (options.authCentre ?? new DemoAuthCentre()).route,
     (options.uploadTargets ?? new DemoUploadTargets()).route,
     (options.files ?? new DemoFiles()).route,
+    (options.media ?? new DemoMedia()).route,
     (options.attributionReports ?? new DemoAttributionReports()).route,
   ];
 }

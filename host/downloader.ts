@@ -1,5 +1,6 @@
 import type { IHasher } from 'hash-wasm';
 import { CallbackHandles, deliverHostCall, encodeMethodCall, isSafeFileName, joinPath, type ChannelValue } from '../src/platform/index';
+import { bodyBatches } from './body-batches';
 import type { DownloaderFiles, FileWriter } from './downloader-files';
 import { memoryTaskStore, type DownloaderTaskStore, type StoredTask } from './downloader-task-store';
 import { arg, StandIn, StandInFailure, textArg, type Handler } from './stand-in';
@@ -40,9 +41,10 @@ export interface DownloaderOptions {
 /**
  * The stand-in of the background downloader ("vatra.downloader", reports on
  * "vatra.downloader_background"): at most four transfers at once over fetch, bodies
- * written chunk by chunk, resumed with a Range from the bytes on disk, checked against
- * their SHA-256 and sample checksum. Drops reconnect after 1, 2, 4, 8 and 16 s, then fail
- * "connection_lost"; HTTP errors fail "http_" + status; a full device fails "storage_full".
+ * written in batches of up to 1 MiB (or what came in 250 ms), resumed with a Range from
+ * the bytes on disk, checked against their SHA-256 and sample checksum. Drops reconnect
+ * after 1, 2, 4, 8 and 16 s, then fail "connection_lost"; HTTP errors fail "http_" +
+ * status; a full device fails "storage_full".
  */
 export function createDownloaderStandIn(options: DownloaderOptions) {
   const tasks: Task[] = [];
@@ -172,7 +174,7 @@ export function createDownloaderStandIn(options: DownloaderOptions) {
     let written = offset;
     let lastReport = 0;
     try {
-      for await (const chunk of response.body as unknown as AsyncIterable<Uint8Array>) {
+      for await (const chunk of response.body ? bodyBatches(response.body, { now }) : []) {
         // A chunk that arrives after a pause or cancel is not written: the bytes on disk stay as they were.
         if (signal.aborted) break;
         await writer.write(chunk);

@@ -36,6 +36,8 @@ for (const file of files) {
     continue;
   }
   const isTest = /\.test\.tsx?$/.test(file) || file.endsWith('test-support.ts');
+  // Node-only variants (tests and benchmarks start them) may use platform's Node door too.
+  const isNodeOnly = /\.node\.tsx?$/.test(file);
   const text = readFileSync(file, 'utf8');
   for (const m of text.matchAll(importRe)) {
     const specifier = m[1] ?? m[2] ?? m[3];
@@ -61,7 +63,7 @@ for (const file of files) {
       problems.push(`${where}: ${other} is not below ${folder || 'the entry point'}`);
     }
     const deep = target.length > 3 || (target.length === 3 && !/^index(\.tsx?)?$/.test(target[2]));
-    const nodeDoor = target.length === 3 && /^node(\.ts|\.js)?$/.test(target[2]) && isTest;
+    const nodeDoor = target.length === 3 && /^node(\.ts|\.js)?$/.test(target[2]) && (isTest || isNodeOnly);
     if (deep && !nodeDoor && other !== 'gen' && other !== 'assets') problems.push(`${where}: import src/${other} through its index.ts`);
   }
 }

@@ -5,7 +5,7 @@ import { animationFrameTimings, LogFile, setFrameTimingSource } from './telemetr
 import { ServiceManager, webChannelTransports } from './gateway/index';
 import { createOpfsEngineOpener } from './database/index';
 import { configureStartup, main } from './app/index';
-import { FileHelper } from './download/index';
+import { createWebMergeRunner, FileHelper, MergeWorker } from './download/index';
 import { createDownloaderWorkerLink, createHost } from '../host/index';
 
 // Downloads run in the stand-in downloader's worker; it starts the downloader's background realm from this bundle.
@@ -25,6 +25,8 @@ setFrameTimingSource(animationFrameTimings);
 Object.defineProperty(window, 'vatraHost', { value: host });
 const files = createOpfsFileSystem();
 FileHelper.configure({ fileSystem: files });
+// Sliced downloads are joined and checked in a dedicated worker, over the same OPFS.
+MergeWorker.configure({ run: createWebMergeRunner() });
 // The stand-in device's shared storage; download folders are made below it one level at a time.
 void files.createDirectory('/storage/emulated/0');
 LogFile.configure({ fileSystem: files, temporaryDirectory: () => new PathProvider().temporaryDirectory() });

@@ -18,6 +18,7 @@ const encode = (value: unknown): Wire => (value instanceof Uint8Array ? { bytes:
 export function createHarness() {
   const systems = new Map<number, FileSystem>();
   const readers = new Map<number, ReadableStreamDefaultReader<Uint8Array>>();
+  const writers = new Map<number, WritableStreamDefaultWriter<Uint8Array>>();
   let next = 0;
   return {
     async fresh(): Promise<number> {
@@ -44,6 +45,22 @@ export function createHarness() {
     async pull(key: number): Promise<Wire> {
       const { done, value } = await (readers.get(key) as ReadableStreamDefaultReader<Uint8Array>).read();
       return done ? undefined : encode(value);
+    },
+
+    async openWrite(id: number, path: string): Promise<number> {
+      const stream = await (systems.get(id) as FileSystem).writeStream(path);
+      const key = ++next;
+      writers.set(key, stream.getWriter());
+      return key;
+    },
+
+    async write(key: number, chunk: Wire): Promise<void> {
+      await (writers.get(key) as WritableStreamDefaultWriter<Uint8Array>).write(decode(chunk) as Uint8Array);
+    },
+
+    async closeWrite(key: number): Promise<void> {
+      await writers.get(key)?.close();
+      writers.delete(key);
     },
 
     async cancel(key: number): Promise<void> {

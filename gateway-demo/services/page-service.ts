@@ -12,10 +12,11 @@ import {
 } from '../../src/gen/vatra/gateway/page_service_pb';
 import type { DemoRegistration } from '../fixture-service';
 import { originOf } from '../fixture-store';
+import { generatedPage } from '../generated-pages';
 import { loadPageFixtures, type PageFixtures } from '../page-fixtures';
 
 /**
- * The demo's PageService, answering from the page fixtures. A RetrievePage with the
+ * The demo's PageService, answering from the page fixtures (and the generated pages). A RetrievePage with the
  * parameters "page" (from 1) and "size" answers that slice of the list and, while more
  * entities remain, a load-more entity asking for the next page.
  */
@@ -24,7 +25,7 @@ export function pageService(fixtures: PageFixtures = loadPageFixtures()): DemoRe
     router.service(PageService, {
       retrievePage(request, context) {
         const origin = originOf(context.url);
-        const entities = fixtures.page(request.id, origin)?.entities ?? fixtures.screen(request.id, origin)?.entities;
+        const entities = fixtures.page(request.id, origin)?.entities ?? fixtures.screen(request.id, origin)?.entities ?? generatedPage(request.id, origin);
         if (entities === undefined) throw new ConnectError(`no page "${request.id}"`, Code.NotFound);
         return create(RetrievePageResponseSchema, { entities: pageOf(entities, request) });
       },

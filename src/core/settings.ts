@@ -32,6 +32,10 @@ export interface AppSettings {
   readonly ownRequestSigningKeys: Readonly<Record<string, string>>;
   /** Password half of the HTTP Basic authorization of the token requests. Never logged. */
   readonly restBasicAuthPassword: string;
+  /** Web host of the app store; its details links ("https://" + host + "/store/apps/details?id=…") name a package. */
+  readonly storeWebHost: string;
+  /** Host of the attribution links of direct ads; the first path segment of "https://" + host + "/…" names a package. */
+  readonly attributionHost: string;
 }
 
 const DEFAULTS: AppSettings = {
@@ -47,6 +51,8 @@ const DEFAULTS: AppSettings = {
     vatraplus: 'D3m0VatraPlusS1gn1ngKey000000002',
   },
   restBasicAuthPassword: '246810',
+  storeWebHost: 'store.vatra.example',
+  attributionHost: 'go.attribution.vatra.example',
 };
 
 /** The settings of this build. */
@@ -60,6 +66,8 @@ export const appSettings: AppSettings = {
   requestSigningKey: readEnv('REQUEST_SIGNING_KEY') ?? DEFAULTS.requestSigningKey,
   ownRequestSigningKeys: keyPairs(readEnv('OWN_REQUEST_SIGNING_KEYS')) ?? DEFAULTS.ownRequestSigningKeys,
   restBasicAuthPassword: readEnv('REST_BASIC_AUTH_PASSWORD') ?? DEFAULTS.restBasicAuthPassword,
+  storeWebHost: readEnv('STORE_WEB_HOST') ?? DEFAULTS.storeWebHost,
+  attributionHost: readEnv('ATTRIBUTION_HOST') ?? DEFAULTS.attributionHost,
 };
 
 function readEnv(name: string): string | undefined {

@@ -16,6 +16,7 @@ import { MediaItemSchema, type MediaItem } from '../gen/media/common/media_pb';
 import { AppPackageTypes, PackageSchema, type Package } from '../gen/vatra/gateway/download_service_pb';
 import type { Action, Entity } from '../gen/vatra/gateway/page_pb';
 import { AppChecks } from './app-checks';
+import { installApp, type InstallStream } from './app-install';
 import { DirectAdType } from './direct-ad-type';
 import { DownloadTaskInfo } from './download-task-info';
 import { DownloadTaskStatus } from './download-task-status';
@@ -245,6 +246,24 @@ export class AppInfoBean {
   /** The package is present at all, in the virtual space or in the system; also stored in `isInstalled`. */
   checkInstalled(options: { virtual?: boolean } = {}): Promise<boolean> {
     return AppChecks.checkInstalled(this, options.virtual ?? false);
+  }
+
+  /**
+   * Installs the downloaded files (into the virtual space when asked): MERGE_FILE when there
+   * are slices, one state per installer as it starts, then SUCCESS or FAIL; never an error.
+   */
+  install(options: { isVirtual?: boolean } = {}): InstallStream {
+    return installApp(this, options.isVirtual ?? false);
+  }
+
+  /** Some part is a slice of a larger file. */
+  get hasSlicedParts(): boolean {
+    return this.parts.some((part) => part.isSlice);
+  }
+
+  /** The file of the first part whose name ends with ".apk" (case-sensitive), or none. */
+  get apkPath(): string | undefined {
+    return this.parts.find((part) => part.fileName.endsWith('.apk'))?.path;
   }
 
   /** The parts as `download_task` rows, in order. */

@@ -47,13 +47,19 @@ export const FileHelper = {
     return path;
   },
 
-  /** Moves a file to a new path and answers that path. */
+  /** Moves a file to a new path and answers that path; a copy streams, so the file is never whole in memory. */
   async moveFile(path: string, newPath: string): Promise<string> {
     try {
       await fileSystem.rename(path, newPath);
     } catch {
       // A rename can fail where a copy works (another volume, a file system without moves).
-      await fileSystem.writeBytes(newPath, await fileSystem.readBytes(path));
+      const source = await fileSystem.readStream(path);
+      try {
+        await source.pipeTo(await fileSystem.writeStream(newPath));
+      } catch (err) {
+        await fileSystem.delete(newPath);
+        throw err;
+      }
       await fileSystem.delete(path);
     }
     return newPath;

@@ -43,9 +43,36 @@ export { DownloadInfo } from './download-info';
 export { showStorageSpaceDialog } from './storage-full-sheet';
 /** The download folder and the file operations of downloads and installers; the entry point configures its file system. */
 export { FileHelper } from './file-helper';
+/** The kind of a file to install, and the step an app's install is in, with their text forms. */
+export { InstallType, installTypeText } from './install-type';
+export { AppInstallState, appInstallStateText } from './app-install-state';
+/** The installer family: one installer per file by suffix, run in order, archives nesting their contents' kinds. */
+export { Installer, ApkInstaller, ApksInstaller, XApkInstaller, ZipInstaller, ObbInstaller, UnsupportedInstaller, type StateSink } from './installer';
+/** An app's install states, with the cause of its FAIL; and whether a cause means the storage is full. */
+export { type InstallStream } from './app-install';
+export { isStorageFull } from './install-failure';
+/** Joins sliced files and checks every file against its checksums in the joining worker. */
+export { mergeFile } from './merge-file';
+/** Runs asynchronous checks in order and stops at the first that is not true; never fails. */
+export { FutureExt } from './future-ext';
+/** The host's OBB roots. */
+export { PathPlugin } from './path-plugin';
+/** The system installer and the virtual space's APK install, as the installers use them. */
+export {
+  APP_INSTALLER,
+  VIRTUAL_APK_INSTALLER,
+  type AppChangeEvent,
+  type SystemApkInstaller,
+  type VirtualApkInstaller,
+} from './install-ports';
 
 // Registration only.
 /** Registers the stored downloads and the least versions of the download ports, all at once or one by one. */
 export { registerDownload, downloadRegistrations, type DownloadRegistrations, type DownloadRegistration } from './register';
 /** @internal The least versions, for tests of callers. */
 export { LEAST_VIRTUAL_SPACE, LEAST_INSTALL_MANAGER } from './ports';
+export { LEAST_APP_INSTALLER, LEAST_VIRTUAL_APK_INSTALLER } from './install-ports';
+/** Where joins run: the entry point hands over the dedicated worker of the browser. */
+export { MergeWorker } from './merge-file';
+export { createWebMergeRunner } from './merge-file.web';
+export type { MergeRunner, MergePlan, MergeOutcome } from './merge-plan';

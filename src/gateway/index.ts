@@ -80,6 +80,10 @@ export { PackageInfoPlugin } from './package-info-plugin';
 export { PackageInfo } from './package-info';
 /** Settings pages, Minecraft and other apps, opened through the host; its ports are filled by screens and ads. */
 export { IntentPlugin, type IntentPluginPorts } from './intent-plugin';
+/** Addresses opened outside the app through the host's URL launcher; a refusal is logged at W. */
+export { UrlLauncher, type LaunchMode } from './url-launcher';
+/** A message's text form without the values of fields whose names end in "token", as the call log writes it. */
+export { withoutSecrets } from './without-secrets';
 /** The storage permission. */
 export { PermissionPlugin } from './permission-plugin';
 /** The build's flavour, product kind, app name and icon from the host. */

@@ -85,6 +85,25 @@ const cases: Case[] = [
     file: bytes(6),
   },
   {
+    name: 'a write stream replaces the file with the chunks written',
+    run: async (fs) => {
+      await fs.writeBytes('/d/f.bin', big);
+      const writer = (await fs.writeStream('/d/f.bin')).getWriter();
+      for (let at = 0; at < 150_000; at += 70_000) await writer.write(big.slice(at, Math.min(at + 70_000, 150_000)));
+      await writer.close();
+    },
+    file: big.slice(0, 150_000),
+  },
+  {
+    name: 'a write stream creates the file and its folders',
+    run: async (fs) => {
+      const writer = (await fs.writeStream('/d/f.bin')).getWriter();
+      await writer.write(bytes(7));
+      await writer.close();
+    },
+    file: bytes(7),
+  },
+  {
     name: 'renaming a file to its own path keeps it',
     run: async (fs) => {
       await fs.writeBytes('/d/f.bin', bytes(3));

@@ -138,6 +138,26 @@ export function createMemoryFileSystem(now: () => number = Date.now) {
       const oldName = from.pop() as string;
       ensureDir(from).children.delete(oldName);
     },
+    async writeStream(path) {
+      const node = fileNode(path, true);
+      node.data = new Uint8Array();
+      const chunks: Uint8Array[] = [];
+      // The bytes land at close, as a file written through a swap file would show them.
+      return new WritableStream<Uint8Array>({
+        write(chunk) {
+          chunks.push(chunk.slice());
+        },
+        close() {
+          node.data = new Uint8Array(chunks.reduce((n, c) => n + c.length, 0));
+          let at = 0;
+          for (const c of chunks) {
+            node.data.set(c, at);
+            at += c.length;
+          }
+          node.modifiedMs = now();
+        },
+      });
+    },
   } satisfies FileSystem;
 }
 

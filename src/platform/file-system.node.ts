@@ -74,17 +74,24 @@ export function createNodeFileSystem(root: string) {
         throw new Error(`not a file: ${path}`);
       }
       let at = offset;
-      return new ReadableStream<Uint8Array>({
+      // A byte stream: a reader in "byob" mode reads into its own buffers, so long reads make no garbage.
+      return new ReadableStream({
+        type: 'bytes',
+        autoAllocateChunkSize: CHUNK,
         async pull(controller) {
+          const request = controller.byobRequest;
           try {
-            const buffer = new Uint8Array(CHUNK);
-            const { bytesRead } = await handle.read(buffer, 0, CHUNK, at);
+            const view = request?.view ? new Uint8Array(request.view.buffer, request.view.byteOffset, request.view.byteLength) : new Uint8Array(CHUNK);
+            const { bytesRead } = await handle.read(view, 0, view.byteLength, at);
             if (bytesRead === 0) {
               await handle.close();
-              return controller.close();
+              controller.close();
+              request?.respond(0);
+              return;
             }
             at += bytesRead;
-            controller.enqueue(buffer.subarray(0, bytesRead));
+            if (request) request.respond(bytesRead);
+            else controller.enqueue(view.subarray(0, bytesRead));
           } catch (err) {
             await handle.close().catch(() => undefined);
             controller.error(err);
@@ -93,7 +100,7 @@ export function createNodeFileSystem(root: string) {
         async cancel() {
           await handle.close();
         },
-      });
+      }) as ReadableStream<Uint8Array>;
     },
     async truncate(path, length) {
       checkByteCount(length, 'length');
@@ -104,6 +111,22 @@ export function createNodeFileSystem(root: string) {
       if (!(await stat(real(path))).isFile()) throw new Error(`not a file: ${path}`);
       await mkdir(dirname(real(newPath)), { recursive: true });
       await rename(real(path), real(newPath));
+    },
+    async writeStream(path) {
+      await mkdir(dirname(real(path)), { recursive: true });
+      const handle = await open(real(path), 'w');
+      return new WritableStream<Uint8Array>({
+        async write(chunk) {
+          let done = 0;
+          while (done < chunk.length) done += (await handle.write(chunk, done, chunk.length - done)).bytesWritten;
+        },
+        async close() {
+          await handle.close();
+        },
+        async abort() {
+          await handle.close();
+        },
+      });
     },
   } satisfies FileSystem;
 }

@@ -178,5 +178,10 @@ export function createOpfsFileSystem(
       const [fromParts, fromName] = split(path);
       await (await folder(fromParts, false)).removeEntry(fromName);
     },
+    async writeStream(path) {
+      // Without keepExistingData the browser writes a swap file and swaps it in at close.
+      const writable = await (await file(path, true)).createWritable();
+      return writable as unknown as WritableStream<Uint8Array>;
+    },
   } satisfies FileSystem;
 }

@@ -38,6 +38,11 @@ export interface FileSystem {
   truncate(path: string, length: number): Promise<void>;
   /** Moves a file to a new path, replacing a file there and creating the new parent folders. */
   rename(path: string, newPath: string): Promise<void>;
+  /**
+   * Writes the file anew from its first byte, creating it and its folders; the bytes are whole
+   * once the stream closes. After an abort the file holds some or none of them: callers delete it.
+   */
+  writeStream(path: string): Promise<WritableStream<Uint8Array>>;
 }
 
 /** Rejects an offset or length that is not a whole number of bytes. */

@@ -281,6 +281,10 @@ export { AdditionalDataBuilder, type AdditionalDataBuilderProps } from './pages/
  */
 export { ENTITY_GRID_VIEW, type EntityGridView, type EntityGridViewProps } from './pages/entity-grid-view';
 export { LeastEntityGridView } from './pages/least-entity-grid-view';
+/** After the next frame, subscribes a view state to the app's route observer for its route; once per route. */
+export { subscribeRouteObserver, type RouteSubscriber } from './pages/subscribe-route-observer';
+/** The app's lifecycle observers: a state adds itself, and removes itself at teardown. */
+export { addLifecycleObserver, removeLifecycleObserver, type AppLifecycleObserver } from './pages/lifecycle-observers';
 
 // Actions: the screen opener, share links, the donate sheet and the My Games shortcut.
 /** The operations that run server actions: open an action's screen (by its type), its event stamp and its sheets. */
@@ -294,11 +298,52 @@ export { PageObjectView, type PageObjectViewProps } from './router/page-object-v
 /** The gateway's share services: link to action, and the share report that counts one share more. */
 export { ShareApi, SHARE_API, type BShareServiceClient, type GShareServiceClient } from './actions/share-api';
 /** The donate sheet (a tap beside it keeps it) and its content until the community gives its own. */
-export { showDonateDialog, LeastDonateSheet, DONATE_DIALOG } from './actions/donate-dialog';
+export { showDonateDialog, LeastDonateDialog, DONATE_DIALOG_NAME } from './actions/donate-dialog';
 /** My Games: My Library in the virtual product, else the My Games sheet with its Donate button. */
 export { openMyGamesPage, MyGamesSheetHeader, DONATE_DETAIL_SCREEN_ID } from './actions/my-games-shortcut';
-/** Ports of the opener: the skin preview's item (skins) and the donate sheet's content (community). */
-export { SKIN_ITEM_FACTORY, LEAST_SKIN_ITEMS, DONATE_SHEET, type SkinItemFactory } from './actions/ports';
+/** Ports of the opener: the skin preview's item (skins) and `DonateDialog`, the donate sheet's content (community). */
+export { SKIN_ITEM_FACTORY, LEAST_SKIN_ITEMS, DONATE_DIALOG, type SkinItemFactory } from './actions/ports';
+
+// Action dispatch: restrictions, backoff, click tracking, direct-ad links and the branches' ports.
+/** The restrictions of an action (sign-in, adult content), checked in order; the first refusal blocks. */
+export { RestrictionGate, LoginRestriction } from './actions/restriction-gate';
+/** A backoff's stored count record, under its id. */
+export { loadBackoffRecord, saveBackoffRecord } from './actions/backoff-records';
+/** The last segment of the nearest position scope, or the empty text. */
+export { lastPositionSegment, type EventTrackOptions } from './actions/track-click';
+/** The package a store details or attribution link names, a stored list or none, and local midnight. */
+export { packageOfLink, stringListPrefOrEmpty, todayStartMillis } from './actions/direct-ad-links';
+/** The least request of a server URL with the action's parameters. */
+export { openActionUrl } from './actions/open-action-url';
+/** The branch of each action type and whether the run waits for it. */
+export { ACTION_BRANCHES, type ActionBranch } from './actions/action-branches';
+/** The tab controller a tabbed page puts around its tab pages, and what a reply input is told. */
+export { TabControllerScope, type TabControllerScopeProps } from './actions/tab-controller-scope';
+export type { TabController } from './actions/tab-controller';
+export type { ReplyTargetNotifier, ReplyMode } from './actions/reply-target';
+/** The page kinds of the web-view and web-game branches (placeholder pages until the zones give views). */
+export { WebViewScreen, ZabrinGameScreen } from './actions/web-pages';
+/**
+ * Ports of the branches, each with its least version: the reviewer test, the mod review
+ * editor, the download behind an ad, the update check, the URL request, the adult check.
+ */
+export {
+  REVIEWER_TEST_FLOW,
+  MOD_REVIEW_INPUT,
+  DOWNLOAD_WITH_AD,
+  UPDATE_CHECKER,
+  CALL_API_ACTION,
+  ADULT_CONTENT_GATE,
+  type ReviewerTestFlow,
+  type ModReviewInput,
+  type ReviewEditArgs,
+  type Recommendation,
+  type DownloadWithAd,
+  type UpdateChecker,
+  type UpdateCheckOptions,
+  type CallApiAction,
+  type AdultContentGate,
+} from './actions/dispatch-ports';
 
 // Registration only.
 /** Registers the app's page path. */
@@ -317,6 +362,9 @@ export {
   SCREEN_BY_ID_CUBIT,
   ENTITY_PARAM_BUS,
 } from './screen-loading-tokens';
+
+/** Registers the action handler of the shared views and the intent plug-in's position paths. */
+export { registerActionHandler } from './actions/register-action-handler';
 
 /** Registers `ShareApi` with the share clients the caller gives. */
 export { registerShareApi, type ShareClientFactories } from './actions/register-share-api';

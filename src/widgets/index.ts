@@ -115,7 +115,7 @@ export { AppBottomSheet, showAppBottomSheet, showWidgetBottomSheet, type AppBott
 /** The bottom menu ("bottom_menu_sheet"), as wide as its widest label at 14 pt. */
 export { BottomMenuSheet, showBottomMenuSheet, type BottomMenuItem } from './bottom-menu-sheet';
 /** The common dialog; the ads subsystem fills `APP_DIALOG` with its ad-carrying one. */
-export { APP_DIALOG, appDialog, type AppDialog } from './app-dialog';
+export { APP_DIALOG, appDialog, type AppDialog, type AppDialogOptions } from './app-dialog';
 
 // Registration only.
 /** The navigation these views need; the screen engine registers its navigator under `PAGE_NAVIGATOR`. */

@@ -3,10 +3,10 @@ import { cssColor, useAppThemeOrUndefined } from '../../core/index';
 import { ImageAsset, portOr, type PositionContext, TrackedGestureDetector, useWidgetTexts } from '../../widgets/index';
 import { NavigatorUtils } from '../router/navigator-utils';
 import { BottomSheetFrame } from '../router/route-page';
-import { DONATE_SHEET } from './ports';
+import { DONATE_DIALOG } from './ports';
 
 /** The name the donate sheet is tracked under. */
-export const DONATE_DIALOG = 'donate_dialog';
+export const DONATE_DIALOG_NAME = 'donate_dialog';
 
 const CLOSE = new ImageAsset('assets/popup_close.png');
 
@@ -15,12 +15,12 @@ const CLOSE = new ImageAsset('assets/popup_close.png');
  * step do). Completes with the sheet's result.
  */
 export function showDonateDialog(context: PositionContext): Promise<boolean | undefined> {
-  const sheet = createElement(portOr(DONATE_SHEET, () => LeastDonateSheet));
-  return NavigatorUtils.showBottomSheet<boolean>(context, new BottomSheetFrame(DONATE_DIALOG, sheet), { isDismissible: false });
+  const sheet = createElement(portOr(DONATE_DIALOG, () => LeastDonateDialog));
+  return NavigatorUtils.showBottomSheet<boolean>(context, new BottomSheetFrame(DONATE_DIALOG_NAME, sheet), { isDismissible: false });
 }
 
-/** The donate sheet until the community subsystem gives its own: the title and the close mark. */
-export function LeastDonateSheet() {
+/** The donate sheet's content until the community subsystem gives `DonateDialog`: the title and the close mark. */
+export function LeastDonateDialog() {
   const texts = useWidgetTexts();
   const light = useAppThemeOrUndefined()?.palette.variant.isLight ?? true;
   return (

@@ -100,8 +100,9 @@ function VirtualEntries({ entries, renderEntry, controller }: EntriesProps) {
     initialRect: { width: 360, height: 720 },
   });
   // Inside the page's scroll element the list starts below what lies above it there,
-  // which moves whenever something in that element changes its size.
-  useLayoutEffect(() => {
+  // which moves whenever something in that element changes its size. A passive effect:
+  // the page's element gets its ref only after the layout effects below it have run.
+  useEffect(() => {
     const scroller = pageScroll?.();
     const top = list.current;
     if (!scroller || !top) return;
@@ -110,13 +111,21 @@ function VirtualEntries({ entries, renderEntry, controller }: EntriesProps) {
     observer.observe(top);
     return () => observer.disconnect();
   }, [pageScroll]);
+  // Attached once per controller: detaching stops a running scroll, and this view redraws on every scroll step.
+  const current = useRef({ virtualizer, scrollElement });
+  useLayoutEffect(() => {
+    current.current = { virtualizer, scrollElement };
+  });
   useEffect(() => {
     if (!controller) return;
     return controller.attach({
-      scrollElement,
-      offsetOf: (index, position) => (index >= 0 && index < virtualizer.options.count ? virtualizer.getOffsetForIndex(index, alignOf(position))?.[0] : undefined),
+      scrollElement: () => current.current.scrollElement(),
+      offsetOf: (index, position) => {
+        const v = current.current.virtualizer;
+        return index >= 0 && index < v.options.count ? v.getOffsetForIndex(index, alignOf(position))?.[0] : undefined;
+      },
     });
-  });
+  }, [controller]);
   const items = virtualizer.getVirtualItems();
   const body = (
     <>

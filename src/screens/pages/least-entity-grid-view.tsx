@@ -48,7 +48,7 @@ function LeastEntityCard({ entity }: { readonly entity: Entity }) {
           {picture && <AppNetworkImage url={picture} width={PICTURE_SIDE} height={PICTURE_SIDE} fit="cover" />}
         </div>
         <div style={{ minWidth: 0, flex: 1 }}>
-          <div style={{ fontSize: 14, fontWeight: 600, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{entity.title}</div>
+          <div data-entity-title style={{ fontSize: 14, fontWeight: 600, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{entity.title}</div>
           <div style={{ fontSize: 11, opacity: 0.6, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{templateTypeName(entity.templateType)}</div>
         </div>
       </div>

@@ -1,0 +1,41 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { DemoMedia, fixtureMediaNames } from './demo-media';
+import { generatedPage, THOUSAND_ENTITIES_PAGE } from './generated-pages';
+import { startDemoGateway, type DemoGateway } from './server';
+
+describe('DemoMedia', () => {
+  const media = new DemoMedia();
+  let gateway: DemoGateway;
+  beforeAll(async () => {
+    gateway = await startDemoGateway({ httpRoutes: [media.route] });
+  });
+  afterAll(() => gateway.close());
+
+  it('serves every picture the fixtures name as a PNG the app’s page may read', async () => {
+    const names = [...fixtureMediaNames()];
+    expect(names).toContain('icons/sky-raiders.png');
+    expect(names).toContain('images/store-news.jpg');
+    for (const name of names) {
+      const answer = await fetch(`${gateway.url}/media/${name}`, { headers: { origin: 'http://app.example' } });
+      expect([name, answer.status, answer.headers.get('content-type'), answer.headers.get('access-control-allow-origin')]).toEqual([name, 200, 'image/png', 'http://app.example']);
+      expect([...new Uint8Array(await answer.arrayBuffer()).subarray(0, 8)]).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+    }
+  });
+
+  it.each([
+    { name: 'a name no fixture uses', path: '/media/icons/unknown.png' },
+    { name: 'a parent step', path: '/media/../package.json' },
+    { name: 'an encoded parent step', path: '/media/%2e%2e/package.json' },
+  ])('answers 404 for $name', async ({ path }) => {
+    const answer = await fetch(`${gateway.url}${path}`);
+    expect(answer.status).toBe(404);
+  });
+
+  it('names in the generated page of 1,000 entities only pictures it serves, one entity per id', () => {
+    const entities = generatedPage(THOUSAND_ENTITIES_PAGE, 'http://gateway')!;
+    expect(entities).toHaveLength(1000);
+    expect(new Set(entities.map((e) => e.id)).size).toBe(1000);
+    const served = new Set(media.names);
+    for (const e of entities) expect(served.has(e.images[0]!.url.replace('http://gateway/media/', ''))).toBe(true);
+  });
+});

@@ -1,0 +1,117 @@
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { deflateSync } from 'node:zlib';
+import { PAGE_FIXTURE_DIR } from './page-fixtures';
+import type { HttpRoute } from './server';
+
+const MEDIA_PREFIX = '/media/';
+// "{gateway}/media/<path>" as the fixture files write a picture's address.
+const NAMED = /\{gateway\}\/media\/([A-Za-z0-9_\-/]+\.(?:png|jpg))/g;
+
+/**
+ * The pictures the fixtures name under "/media/": placeholders of our own, drawn at start
+ * as PNG (also for ".jpg" names, with the PNG type), a colour per name, icons square and
+ * "images/" and "categories/" pictures wide. Names no fixture uses are not served.
+ */
+export class DemoMedia {
+  private readonly pictures = new Map<string, Buffer>();
+
+  constructor(names: Iterable<string> = fixtureMediaNames()) {
+    for (const name of names) this.pictures.set(name, placeholderPng(name));
+  }
+
+  /** The names served, without "/media/". */
+  get names(): string[] {
+    return [...this.pictures.keys()];
+  }
+
+  /** GET and HEAD of "/media/<name>"; other paths are left to the next route. */
+  readonly route: HttpRoute = (req, res) => {
+    const path = new URL(req.url ?? '/', 'http://gateway').pathname;
+    if (!path.startsWith(MEDIA_PREFIX) || (req.method !== 'GET' && req.method !== 'HEAD')) return false;
+    const picture = this.pictures.get(path.slice(MEDIA_PREFIX.length));
+    if (!picture) {
+      res.writeHead(404, { 'content-type': 'text/plain' });
+      res.end('no such picture');
+      return true;
+    }
+    res.writeHead(200, { 'content-type': 'image/png', 'content-length': String(picture.length), 'cache-control': 'public, max-age=3600' });
+    if (req.method === 'HEAD') res.end();
+    else res.end(picture);
+    return true;
+  };
+}
+
+/** Every picture name the fixture files use, in and below the fixtures folder. */
+export function fixtureMediaNames(dir: string = PAGE_FIXTURE_DIR): Set<string> {
+  const names = new Set<string>();
+  const walk = (folder: string) => {
+    for (const entry of readdirSync(folder)) {
+      const full = join(folder, entry);
+      if (statSync(full).isDirectory()) walk(full);
+      else if (entry.endsWith('.json')) for (const match of readFileSync(full, 'utf8').matchAll(NAMED)) names.add(match[1]!);
+    }
+  };
+  walk(dir);
+  return names;
+}
+
+/** A PNG of one colour per name, darker towards the bottom. */
+function placeholderPng(name: string): Buffer {
+  const wide = name.startsWith('images/') || name.startsWith('categories/');
+  const [width, height] = wide ? [320, 180] : [96, 96];
+  const hash = fnv1a(name);
+  const [r, g, b] = hsl(hash % 360, 0.55, 0.55);
+  const rows = Buffer.alloc((width * 3 + 1) * height);
+  for (let y = 0; y < height; y++) {
+    const shade = 1 - (0.35 * y) / height;
+    const row = y * (width * 3 + 1);
+    rows[row] = 0; // no filter
+    for (let x = 0; x < width; x++) {
+      rows[row + 1 + x * 3] = Math.round(r * shade);
+      rows[row + 2 + x * 3] = Math.round(g * shade);
+      rows[row + 3 + x * 3] = Math.round(b * shade);
+    }
+  }
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 2, 0, 0, 0], 8); // 8-bit RGB
+  return Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), chunk('IHDR', header), chunk('IDAT', deflateSync(rows)), chunk('IEND', Buffer.alloc(0))]);
+}
+
+function chunk(type: string, data: Buffer): Buffer {
+  const head = Buffer.alloc(8);
+  head.writeUInt32BE(data.length, 0);
+  head.write(type, 4, 'ascii');
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
+  return Buffer.concat([head, data, crc]);
+}
+
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(bytes: Buffer): number {
+  let c = 0xffffffff;
+  for (const byte of bytes) c = CRC_TABLE[(c ^ byte) & 0xff]! ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function fnv1a(text: string): number {
+  let h = 0x811c9dc5;
+  for (let i = 0; i < text.length; i++) h = Math.imul(h ^ text.charCodeAt(i), 0x01000193) >>> 0;
+  return h;
+}
+
+function hsl(hue: number, s: number, l: number): [number, number, number] {
+  const a = s * Math.min(l, 1 - l);
+  const f = (n: number) => {
+    const k = (n + hue / 30) % 12;
+    return Math.round(255 * (l - a * Math.max(-1, Math.min(k - 3, 9 - k, 1))));
+  };
+  return [f(0), f(8), f(4)];
+}

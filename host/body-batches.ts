@@ -1,0 +1,89 @@
+/** How a body is read in batches. */
+export interface BodyBatchOptions {
+  /** Bytes of one batch; 1 MiB by default. */
+  readonly size?: number;
+  /** A batch is handed out this long after its first byte came, full or not; 250 ms by default. */
+  readonly maxWaitMs?: number;
+  readonly now?: () => number;
+}
+
+const BATCH_BYTES = 1_048_576;
+const LANDING_BYTES = 262_144;
+const MAX_WAIT_MS = 250;
+
+/**
+ * A response body as stretches of one reused buffer, each handed out once it is full or has
+ * waited long enough; the caller is done with a stretch before it asks for the next. Bytes
+ * land in a second reused buffer (a BYOB read, where the body offers one) and are copied on,
+ * so a download makes no garbage per chunk, and when the body fails the bytes that came
+ * before are still handed out before the error.
+ */
+export async function* bodyBatches(body: ReadableStream<Uint8Array>, options: BodyBatchOptions = {}): AsyncGenerator<Uint8Array, void, undefined> {
+  const size = options.size ?? BATCH_BYTES;
+  const maxWaitMs = options.maxWaitMs ?? MAX_WAIT_MS;
+  const now = options.now ?? Date.now;
+  const batch = new Uint8Array(size);
+  const read = landingReader(body, Math.min(LANDING_BYTES, size));
+  let filled = 0;
+  let firstAt = 0;
+  try {
+    for (;;) {
+      let chunk: Uint8Array | undefined;
+      try {
+        chunk = await read();
+      } catch (err) {
+        if (filled > 0) yield batch.subarray(0, filled);
+        throw err;
+      }
+      if (chunk === undefined) break;
+      for (let at = 0; at < chunk.length; ) {
+        if (filled === 0) firstAt = now();
+        const part = chunk.subarray(at, at + size - filled);
+        batch.set(part, filled);
+        filled += part.length;
+        at += part.length;
+        if (filled === size) {
+          yield batch;
+          filled = 0;
+        }
+      }
+      if (filled > 0 && now() - firstAt >= maxWaitMs) {
+        yield batch.subarray(0, filled);
+        filled = 0;
+      }
+    }
+    if (filled > 0) yield batch.subarray(0, filled);
+  } finally {
+    read.release();
+  }
+}
+
+/** Reads the body chunk by chunk: into one reused buffer where it is a byte stream, else as it comes. */
+function landingReader(body: ReadableStream<Uint8Array>, landingBytes: number): (() => Promise<Uint8Array | undefined>) & { release(): void } {
+  let byob: ReadableStreamBYOBReader | undefined;
+  try {
+    byob = body.getReader({ mode: 'byob' });
+  } catch {
+    // Not a byte stream: its chunks come as they are.
+  }
+  if (byob) {
+    const reader = byob;
+    let landing: ArrayBuffer = new ArrayBuffer(landingBytes);
+    return Object.assign(
+      async () => {
+        const { done, value } = await reader.read(new Uint8Array(landing));
+        if (value) landing = value.buffer as ArrayBuffer;
+        return done ? undefined : value;
+      },
+      { release: () => void reader.cancel().catch(() => undefined) },
+    );
+  }
+  const reader = body.getReader();
+  return Object.assign(
+    async () => {
+      const { done, value } = await reader.read();
+      return done ? undefined : value;
+    },
+    { release: () => void reader.cancel().catch(() => undefined) },
+  );
+}

@@ -1,0 +1,122 @@
+import { zipSync, type Zippable } from 'fflate';
+import { lastValueFrom, toArray } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { bytesOf, DIR, installDevice, OBB_ROOT, sha256, VIRTUAL_OBB_ROOT, type InstallDevice } from './install-test-support';
+import { Installer, ObbInstaller } from './installer';
+import { InstallType } from './install-type';
+
+let device: InstallDevice;
+beforeEach(async () => {
+  device = await installDevice();
+});
+afterEach(() => device.end());
+
+const text = (value: unknown) => new TextEncoder().encode(JSON.stringify(value));
+const manifest = (fields: Record<string, unknown> = {}) =>
+  text({ package_name: 'com.example.game', total_size: 100, xapk_version: 2, split_apks: [{ file: 'base.apk', id: 'base' }], ...fields });
+
+/** Writes the archive into the download folder and runs its installer, collecting the kinds reported to its sink. */
+async function install(name: string, entries: Zippable | Uint8Array, isVirtual = false) {
+  await device.fs.writeBytes(`${DIR}/${name}`, entries instanceof Uint8Array ? entries : zipSync(entries));
+  const kinds: InstallType[] = [];
+  const ok = await Installer.forFile(`${DIR}/${name}`, { next: (t) => kinds.push(t) }).install(isVirtual);
+  return { ok, kinds };
+}
+
+describe('unpacking archives', () => {
+  const link = { os: 3, attrs: (0o120777 << 16) >>> 0 };
+  it.each([
+    { name: 'an absolute name', entries: { '/etc/evil.apk': bytesOf(3) } },
+    { name: 'a parent step', entries: { 'a/../../evil.apk': bytesOf(3) } },
+    { name: 'a backslash', entries: { 'a\\..\\evil.apk': bytesOf(3) } },
+    { name: 'a drive letter', entries: { 'C:/evil.apk': bytesOf(3) } },
+    { name: 'a control character', entries: { 'evil\u0007.apk': bytesOf(3) } },
+    { name: 'a link', entries: { 'evil.apk': [new TextEncoder().encode('/etc/passwd'), link] } },
+  ] as { name: string; entries: Zippable }[])('refuses an archive holding $name and leaves nothing behind', async ({ entries }) => {
+    const { ok } = await install('mod.xapk', { 'base.apk': bytesOf(4), ...entries });
+    expect(ok).toBe(false);
+    expect((await device.fs.list(DIR)).map((e) => e.name)).toEqual(['mod.xapk']);
+    expect(await device.fs.exists('/etc')).toBe(false);
+    expect(device.systemInstalls).toEqual([]);
+    expect(device.lines.some((l) => l.startsWith('E [XApkInstaller] mod.xapk install error: RangeError: unsafe entry'))).toBe(true);
+    expect(device.lines.at(-1)).toBe('D [XApkInstaller] mod.xapk install fail');
+  });
+
+  it('unpacks "my.game.full.xapk" into "my" beside it, streaming a large entry intact', async () => {
+    const obb = bytesOf(400_000, 5);
+    const { ok, kinds } = await install('my.game.full.xapk', { 'main.obb': obb });
+    expect({ ok, kinds }).toEqual({ ok: true, kinds: [InstallType.OBB] });
+    expect(device.lines).toContain(`D [ObbInstaller] installObb-> obbFilePath: ${OBB_ROOT}/my/main.obb`);
+    expect(sha256(await device.fs.readBytes(`${OBB_ROOT}/my/main.obb`))).toBe(sha256(obb));
+  });
+
+  it.each([
+    { name: 'an archive of one dot', file: '.xapk' },
+    { name: 'something that is no archive', file: 'bad.zip', bytes: bytesOf(100) },
+  ])('fails $name without touching the download folder', async ({ file, bytes }) => {
+    await device.fs.writeBytes(`${DIR}/keep.apk`, bytesOf(1));
+    const { ok } = await install(file, bytes ?? { 'a.apk': bytesOf(2) });
+    expect(ok).toBe(false);
+    expect((await device.fs.list(DIR)).map((e) => e.name).sort()).toEqual([file, 'keep.apk'].sort());
+  });
+});
+
+describe('split-APK sets', () => {
+  it('installs the split APKs its manifest names in one install, then its expansions, and keeps the unpack folder', async () => {
+    const entries = {
+      'manifest.json': manifest({
+        split_apks: [
+          { file: 'base.apk', id: 'base' },
+          { file: 'split/config.arm64.apk', id: 'config' },
+        ],
+        expansions: [{ file: 'Android/obb/com.example.game/main.1.obb', install_location: 'EXTERNAL_STORAGE', install_path: 'Android/obb/x' }],
+      }),
+      'base.apk': bytesOf(3),
+      'split/config.arm64.apk': bytesOf(4),
+      'Android/obb/com.example.game/main.1.obb': bytesOf(5),
+      'extra.apk': bytesOf(6),
+    };
+    const { ok, kinds } = await install('set.apks', entries);
+    expect({ ok, kinds }).toEqual({ ok: true, kinds: [InstallType.OBB] });
+    expect(device.systemInstalls).toEqual([[`${DIR}/set/base.apk`, `${DIR}/set/split/config.arm64.apk`]]);
+    expect(await device.fs.readBytes(`${OBB_ROOT}/com.example.game/main.1.obb`)).toEqual(bytesOf(5));
+    expect(await device.fs.exists(`${DIR}/set/extra.apk`)).toBe(true);
+  });
+
+  it('installs every APK found when there is no manifest', async () => {
+    const { ok } = await install('set.apks', { 'a.apk': bytesOf(1), 'dir/b.apk': bytesOf(2), 'c.txt': bytesOf(3), 'empty': {} });
+    expect(ok).toBe(true);
+    expect(device.systemInstalls.map((paths) => [...paths].sort())).toEqual([[`${DIR}/set/a.apk`, `${DIR}/set/dir/b.apk`]]);
+    expect(await device.fs.exists(`${DIR}/set/empty`)).toBe(true);
+  });
+
+  it.each([
+    { name: 'without "total_size"', json: manifest({ total_size: undefined }), error: 'TypeError: "total_size" is not an integer' },
+    { name: 'with a text "total_size"', json: manifest({ total_size: '100' }), error: 'TypeError: "total_size" is not an integer' },
+    { name: 'without an id', json: manifest({ split_apks: [{ file: 'base.apk' }] }), error: 'TypeError: "id" is not a text' },
+    { name: 'that is a list', json: text([]), error: 'TypeError: manifest is not a JSON object' },
+    { name: 'naming a file outside the folder', json: manifest({ split_apks: [{ file: '../x.apk', id: 'x' }] }), error: 'RangeError: unsafe entry "../x.apk": a parent step' },
+  ])('fails on a manifest $name', async ({ json, error }) => {
+    const { ok } = await install('set.apks', { 'manifest.json': json, 'base.apk': bytesOf(3) });
+    expect(ok).toBe(false);
+    expect(device.systemInstalls).toEqual([]);
+    expect(device.lines.slice(-2)).toEqual([`E [ApksInstaller] set.apks install error: ${error}`, 'D [ApksInstaller] set.apks install fail']);
+  });
+});
+
+describe('OBB roots', () => {
+  it('asks once per flag and keeps each flag its own root', async () => {
+    const roots = [await ObbInstaller.obbPath(true), await ObbInstaller.obbPath(false), await ObbInstaller.obbPath(true)];
+    expect(roots).toEqual([VIRTUAL_OBB_ROOT, OBB_ROOT, VIRTUAL_OBB_ROOT]);
+    expect(device.host.paths.callsOf('getObbPath')).toEqual([new Map([['isVirtual', true]]), new Map([['isVirtual', false]])]);
+  });
+
+  it('moves a virtual install after a system one into the virtual root', async () => {
+    await device.fs.writeBytes(`${DIR}/a.obb`, bytesOf(2));
+    await device.fs.writeBytes(`${DIR}/b.obb`, bytesOf(3));
+    await lastValueFrom(Installer.installAll([`${DIR}/a.obb`], false).pipe(toArray()));
+    await lastValueFrom(Installer.installAll([`${DIR}/b.obb`], true).pipe(toArray()));
+    expect(await device.fs.readBytes(`${OBB_ROOT}/Download/a.obb`)).toEqual(bytesOf(2));
+    expect(await device.fs.readBytes(`${VIRTUAL_OBB_ROOT}/Download/b.obb`)).toEqual(bytesOf(3));
+  });
+});
