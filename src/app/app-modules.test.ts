@@ -47,6 +47,7 @@ describe('AppModules', () => {
       ['gateway.reaction-change-sink', Single],
       ['download.virtual-space', Single],
       ['download.install-manager', Single],
+      ['download.download-completion', Single],
       ['download.manager', Single],
       ['core.ads-manager', Single],
       ['widgets.page-navigator', Single],

@@ -6,6 +6,7 @@ import { AppLifecycleEvents } from '../platform/index';
 import { onZoneError } from '../telemetry/index';
 import { RootApplicationView } from '../widgets/index';
 import type { RootNodeProps } from './app-slots';
+import { DownloadBinding } from './download-binding';
 
 // One router per process: the root view is shown once and never goes back.
 let routing: AppRouting | undefined;
@@ -22,6 +23,7 @@ export function RootHost({ locale }: RootNodeProps) {
   return (
     <RootApplicationView locale={locale}>
       <RouterView router={current.router} />
+      <DownloadBinding />
     </RootApplicationView>
   );
 }
