@@ -49,6 +49,7 @@ describe('AppModules', () => {
       ['download.install-manager', Single],
       ['download.download-completion', Single],
       ['download.manager', Single],
+      ['download.isolate-binding', Single],
       ['core.ads-manager', Single],
       ['widgets.page-navigator', Single],
       ['screens.screen-position-transmitter', Factory],

@@ -4,9 +4,9 @@ import { DownloadManager } from '../download/index';
 import { LogUtil } from '../telemetry/index';
 
 /**
- * The download manager's binding while the root node is shown: the stored downloads and the
- * downloader's port at the start, the port let go at the end; then, once bound, the obsolete
- * downloads of this app's own updates removed (the home screen's part, until it has one).
+ * The root node's start for downloads: the stored downloads and the downloader's port (the
+ * root node's teardown lets the port go); then, once bound, the obsolete downloads of this
+ * app's own updates removed (the home screen's part, until it has one).
  */
 export function DownloadBinding(): null {
   useEffect(() => {
@@ -18,7 +18,6 @@ export function DownloadBinding(): null {
         () => manager.loadDownloadApp().catch((err: unknown) => LogUtil.e(`[HomeScreen] loadDownloadApp-> ${textForm(err)}`)),
         (err: unknown) => LogUtil.e(`[RootNode] bindBackgroundIsolate-> ${textForm(err)}`),
       );
-    return () => manager.unbindBackgroundIsolate();
   }, []);
   return null;
 }

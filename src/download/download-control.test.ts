@@ -396,7 +396,7 @@ describe('stored downloads', () => {
     // The reports now reach the map.
     (await DownloaderUtils.lookupSendPort())!.send(['t1', DownloadTaskStatus.running, 60, null]);
     await vi.waitFor(() => expect(known.parts[0]!.progress).toBe(60));
-    manager.unbindBackgroundIsolate();
+    await manager.unbindBackgroundIsolate();
     await vi.waitFor(async () => expect(await DownloaderUtils.lookupSendPort()).toBeUndefined());
   });
 

@@ -20,7 +20,7 @@ import { downloadItemEquals } from './download-item-equals';
 import { DownloadTaskStatus } from './download-task-status';
 import { DOWNLOAD_CALLBACK, DownloaderPlugin } from './downloader-plugin';
 import { DownloaderUtils } from './downloader-utils';
-import { DOWNLOAD_COMPLETION } from './ports';
+import { DOWNLOAD_COMPLETION, type DownloaderIsolateBinding } from './ports';
 import { refreshParts } from './refresh-parts';
 
 /** How a download is requested. */
@@ -49,7 +49,7 @@ export type DownloadGate = () => Promise<boolean | null | undefined>;
  * views follow. Requests run their checks in a fixed order, announce the download and hand
  * the parts to the downloader; at most three apps download at once, the rest wait.
  */
-export class DownloadManager extends DownloadGuides {
+export class DownloadManager extends DownloadGuides implements DownloaderIsolateBinding {
   private readonly progressSubject = new Subject<AppInfoBean>();
   private readonly changeSubject = new Subject<AppInfoBean>();
   private readonly appsSubject = new Subject<AppInfoBean[]>();
@@ -251,9 +251,9 @@ export class DownloadManager extends DownloadGuides {
     }
   }
 
-  /** Lets go of the name "downloader_send_port"; the map stays. */
-  unbindBackgroundIsolate(): void {
-    DownloaderUtils.removePortMapping().catch((err: unknown) => LogUtil.e(`${TAG} unbindBackgroundIsolate-> ${textForm(err)}`));
+  /** Lets go of the name "downloader_send_port" (the root node's teardown); the map stays. */
+  unbindBackgroundIsolate(): Promise<void> {
+    return DownloaderUtils.removePortMapping();
   }
 
   /**

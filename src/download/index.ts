@@ -22,6 +22,8 @@ export { APP_REPOSITORY, DownloadAppRepository, type AppRepository } from './app
 export { VIRTUAL_SPACE, INSTALL_MANAGER, type VirtualSpace, type InstallingApps } from './ports';
 /** Where a download whose parts are all complete goes to be installed; its least version installs nothing. */
 export { DOWNLOAD_COMPLETION, type DownloadCompletion } from './ports';
+/** What the root node asks of the downloader when it goes, and its least version (the port name given up). */
+export { DOWNLOADER_ISOLATE_BINDING, LEAST_DOWNLOADER_ISOLATE_BINDING, type DownloaderIsolateBinding } from './ports';
 
 /** The downloader's operations on one part (request, retry, resume, pause, cancel, delete) and its start. */
 export { DownloaderUtils, DOWNLOADER_SEND_PORT, registerBackgroundEntries } from './downloader-utils';

@@ -1,4 +1,6 @@
 import { serviceToken, type ServiceToken } from '../core/index';
+import { IsolateNameServer } from '../platform/index';
+import { DOWNLOADER_SEND_PORT } from './downloader-utils';
 import type { PackageInfo } from '../gateway/index';
 import { LogUtil } from '../telemetry/index';
 import type { AppInfoBean } from './app-info-bean';
@@ -44,4 +46,20 @@ export const DOWNLOAD_COMPLETION: ServiceToken<DownloadCompletion> = serviceToke
 /** Until the install manager is registered: the hand-off is logged and nothing is installed. */
 export const LEAST_DOWNLOAD_COMPLETION: DownloadCompletion = {
   onDownloadComplete: async (app) => LogUtil.d(`[DownloadManager] onDownloadComplete-> packageId: ${app.packageId}, no install manager to install it`),
+};
+
+/** What the root node asks of the downloader when it goes. */
+export interface DownloaderIsolateBinding {
+  /** Gives up the name "downloader_send_port" in the process-wide registry of named ports. */
+  unbindBackgroundIsolate(): Promise<void>;
+}
+
+/** The download manager fills it. */
+export const DOWNLOADER_ISOLATE_BINDING: ServiceToken<DownloaderIsolateBinding> = serviceToken<DownloaderIsolateBinding>('download.isolate-binding');
+
+/** Until the download manager is registered: the port name is given up all the same. */
+export const LEAST_DOWNLOADER_ISOLATE_BINDING: DownloaderIsolateBinding = {
+  async unbindBackgroundIsolate() {
+    await IsolateNameServer.removePortNameMapping(DOWNLOADER_SEND_PORT);
+  },
 };
