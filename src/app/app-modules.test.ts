@@ -50,6 +50,7 @@ describe('AppModules', () => {
       ['download.download-completion', Single],
       ['download.manager', Single],
       ['download.isolate-binding', Single],
+      ['download.installed-app-report', Factory],
       ['core.ads-manager', Single],
       ['widgets.page-navigator', Single],
       ['screens.screen-position-transmitter', Factory],

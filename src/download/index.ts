@@ -22,6 +22,8 @@ export { APP_REPOSITORY, DownloadAppRepository, type AppRepository } from './app
 export { VIRTUAL_SPACE, INSTALL_MANAGER, type VirtualSpace, type InstallingApps } from './ports';
 /** Where a download whose parts are all complete goes to be installed; its least version installs nothing. */
 export { DOWNLOAD_COMPLETION, type DownloadCompletion } from './ports';
+/** The report of a newly installed app to the gateway, which My Games registers. */
+export { INSTALLED_APP_REPORT, type InstalledAppReport } from './installed-app-report';
 /** What the root node asks of the downloader when it goes, and its least version (the port name given up). */
 export { DOWNLOADER_ISOLATE_BINDING, LEAST_DOWNLOADER_ISOLATE_BINDING, type DownloaderIsolateBinding } from './ports';
 
@@ -77,6 +79,8 @@ export {
 export { registerDownload, downloadRegistrations, type DownloadRegistrations, type DownloadRegistration } from './register';
 /** @internal The least versions, for tests of callers. */
 export { LEAST_VIRTUAL_SPACE, LEAST_INSTALL_MANAGER, LEAST_DOWNLOAD_COMPLETION } from './ports';
+/** @internal No report, for tests of the install flow. */
+export { LEAST_INSTALLED_APP_REPORT } from './installed-app-report';
 export { LEAST_APP_INSTALLER, LEAST_VIRTUAL_APK_INSTALLER } from './install-ports';
 /** Where joins run: the entry point hands over the dedicated worker of the browser. */
 export { MergeWorker } from './merge-file';
