@@ -30,9 +30,11 @@ declare global {
     frameProbe: {
       scrollToIndex(index: number): void;
       scrollTo(key: string): void;
-      /** The ids of the cards drawn now, in order. */
+      /** The titles of the cards drawn now, in order. */
       drawn(): string[];
     };
+    /** Scrolls the list from top to bottom, `step` px a frame, recording long tasks and frame times. */
+    scrollBench(step: number): Promise<{ longTasks: number[]; frames: number[]; lastDrawn: string }>;
   }
 }
 
@@ -87,12 +89,34 @@ function Frame({ entities }: { readonly entities: Entity[] }) {
   );
 }
 
+const nextFrame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
+
+window.scrollBench = async (step) => {
+  const scroller = document.querySelector<HTMLElement>('[data-entity-frame-scroll], [data-plain-scroll]')!;
+  const longTasks: number[] = [];
+  const observer = new PerformanceObserver((entries) => {
+    for (const entry of entries.getEntries()) longTasks.push(entry.duration);
+  });
+  observer.observe({ type: 'longtask' });
+  const frames: number[] = [];
+  let last = await nextFrame();
+  while (scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1) {
+    scroller.scrollTop += step;
+    const now = await nextFrame();
+    frames.push(now - last);
+    last = now;
+  }
+  for (const entry of observer.takeRecords()) longTasks.push(entry.duration);
+  observer.disconnect();
+  return { longTasks, frames, lastDrawn: window.frameProbe.drawn().at(-1) ?? '' };
+};
+
 function PlainList() {
   const scroller = useRef<HTMLDivElement>(null);
   // oxlint-disable-next-line react/incompatible-library
   const virtualizer = useVirtualizer({ count: 1000, getScrollElement: () => scroller.current, estimateSize: () => 72, overscan: 4 });
   return (
-    <div ref={scroller} style={{ height: '100vh', overflowY: 'auto' }}>
+    <div ref={scroller} data-plain-scroll style={{ height: '100vh', overflowY: 'auto' }}>
       <div style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
         {virtualizer.getVirtualItems().map((item) => (
           <div key={item.key} data-index={item.index} ref={virtualizer.measureElement} style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${item.start}px)` }}>

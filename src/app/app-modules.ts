@@ -72,7 +72,7 @@ export const AppModules = {
       m.single(SIGNED_IN_USER, () => appSignedInUser());
       m.single(CONNECTIVITY, () => ConnectivityPlugin);
       m.single(TOASTER, () => appToasts);
-      m.single(PLAIN_TOAST, () => appToasts);
+      m.single(PLAIN_TOAST, () => appToasts.plain);
     });
   },
 

@@ -6,9 +6,10 @@ import { AppLifecycleEvents } from '../platform/index';
 import { onZoneError } from '../telemetry/index';
 import { RootApplicationView } from '../widgets/index';
 import type { RootNodeProps } from './app-slots';
+import { RootNodeState } from './root-node-state';
 
 // One router per process: the root view is shown once and never goes back.
-let routing: AppRouting | undefined;
+let rootNode: { readonly routing: AppRouting; readonly state: RootNodeState } | undefined;
 
 /**
  * The root node as far as the router goes: the router inside the root application frame,
@@ -18,7 +19,7 @@ let routing: AppRouting | undefined;
  */
 export function RootHost({ locale }: RootNodeProps) {
   const restorationPath = useRestorationPath();
-  const [current] = useState(() => (routing ??= startRootRouting(restorationPath)));
+  const [current] = useState(() => (rootNode ??= startRootNode(restorationPath)).routing);
   return (
     <RootApplicationView locale={locale}>
       <RouterView router={current.router} />
@@ -26,10 +27,20 @@ export function RootHost({ locale }: RootNodeProps) {
   );
 }
 
-function startRootRouting(restorationPath: readonly string[]): AppRouting {
+/** The root node's state, whose teardown undoes what the start did. */
+export function rootNodeState(): RootNodeState | undefined {
+  return rootNode?.state;
+}
+
+function startRootNode(restorationPath: readonly string[]): { routing: AppRouting; state: RootNodeState } {
   AppGlobals.rootContext = { name: 'RootNode' };
-  // For the process's life, as the root node is: each lifecycle change of the host reaches every page.
-  AppLifecycleEvents.subscribe((state) => AppLifecycle.publish(AppLifecycleState[state]));
+  // For the root node's life: each lifecycle change of the host reaches every page.
+  const stopLifecycle = AppLifecycleEvents.subscribe((state) => AppLifecycle.publish(AppLifecycleState[state]));
+  const routing = startRootRouting(restorationPath);
+  return { routing, state: new RootNodeState({ routing, stopLifecycle }) };
+}
+
+function startRootRouting(restorationPath: readonly string[]): AppRouting {
   return startAppRouting({
     history: window,
     storage: sessionStorageOrUndefined(),

@@ -27,6 +27,13 @@ describe('AppInfoBean.install', () => {
     await vi.waitFor(async () => expect(await exists(`${DIR}/a.apk`)).toBe(false));
   });
 
+  it('installs an APK into the virtual space without the system installer, and keeps the file', async () => {
+    const parts = [await device.part('a.apk', bytesOf(20))];
+    expect(await statesOf(app({ parts }).install({ isVirtual: true }))).toEqual(['INSTALL_APK', 'SUCCESS']);
+    expect({ virtual: device.virtualInstalls, system: device.systemInstalls }).toEqual({ virtual: [`${DIR}/a.apk`], system: [] });
+    expect(await exists(`${DIR}/a.apk`)).toBe(true);
+  });
+
   it('installs an XAPK by its contents: the APK, the OBB into its package folder, two warnings, then removes it', async () => {
     const obb = bytesOf(300_000, 3);
     const archive = zipSync({

@@ -84,9 +84,10 @@ describe('split-APK sets', () => {
   });
 
   it('installs every APK found when there is no manifest', async () => {
-    const { ok } = await install('set.apks', { 'a.apk': bytesOf(1), 'dir/b.apk': bytesOf(2), 'c.txt': bytesOf(3) });
+    const { ok } = await install('set.apks', { 'a.apk': bytesOf(1), 'dir/b.apk': bytesOf(2), 'c.txt': bytesOf(3), 'empty': {} });
     expect(ok).toBe(true);
     expect(device.systemInstalls.map((paths) => [...paths].sort())).toEqual([[`${DIR}/set/a.apk`, `${DIR}/set/dir/b.apk`]]);
+    expect(await device.fs.exists(`${DIR}/set/empty`)).toBe(true);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-const BUFFER = 256 * 1024;
+const BUFFER = 512 * 1024;
 
 /**
  * Hands each chunk of a stream to `visit`, awaited, in order. A byte stream is read into two

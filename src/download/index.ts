@@ -20,6 +20,8 @@ export { FileProgress } from './file-progress';
 export { APP_REPOSITORY, DownloadAppRepository, type AppRepository } from './app-repository';
 /** The virtual space and the install manager as the record checks see them; registered in their least version. */
 export { VIRTUAL_SPACE, INSTALL_MANAGER, type VirtualSpace, type InstallingApps } from './ports';
+/** What the root node asks of the downloader when it goes, and its least version (the port name given up). */
+export { DOWNLOADER_ISOLATE_BINDING, LEAST_DOWNLOADER_ISOLATE_BINDING, type DownloaderIsolateBinding } from './ports';
 
 /** The downloader's operations on one part (request, retry, resume, pause, cancel, delete) and its start. */
 export { DownloaderUtils, DOWNLOADER_SEND_PORT, registerBackgroundEntries } from './downloader-utils';

@@ -27,6 +27,7 @@ export interface VirtualApkInstaller {
 export const APP_INSTALLER: ServiceToken<SystemApkInstaller> = serviceToken<SystemApkInstaller>('download.app-installer');
 /** The virtual space's client fills it. */
 export const VIRTUAL_APK_INSTALLER: ServiceToken<VirtualApkInstaller> = serviceToken<VirtualApkInstaller>('download.virtual-apk-installer');
+
 /** Until the system installer channel is registered: nothing reaches the system installer. */
 export const LEAST_APP_INSTALLER: SystemApkInstaller = {
   installApk: (path) => {

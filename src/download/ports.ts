@@ -1,4 +1,6 @@
 import { serviceToken, type ServiceToken } from '../core/index';
+import { IsolateNameServer } from '../platform/index';
+import { DOWNLOADER_SEND_PORT } from './downloader-utils';
 import type { PackageInfo } from '../gateway/index';
 import type { AppInfoBean } from './app-info-bean';
 
@@ -30,3 +32,19 @@ export const INSTALL_MANAGER: ServiceToken<InstallingApps> = serviceToken<Instal
 
 /** Until the install manager is registered: nothing is being installed. */
 export const LEAST_INSTALL_MANAGER: InstallingApps = { installingApps: [] };
+
+/** What the root node asks of the downloader when it goes. */
+export interface DownloaderIsolateBinding {
+  /** Gives up the name "downloader_send_port" in the process-wide registry of named ports. */
+  unbindBackgroundIsolate(): Promise<void>;
+}
+
+/** The download manager fills it. */
+export const DOWNLOADER_ISOLATE_BINDING: ServiceToken<DownloaderIsolateBinding> = serviceToken<DownloaderIsolateBinding>('download.isolate-binding');
+
+/** Until the download manager is registered: the port name is given up all the same. */
+export const LEAST_DOWNLOADER_ISOLATE_BINDING: DownloaderIsolateBinding = {
+  async unbindBackgroundIsolate() {
+    await IsolateNameServer.removePortNameMapping(DOWNLOADER_SEND_PORT);
+  },
+};

@@ -166,7 +166,8 @@ function ConfirmContent({ text, views, isAd }: { readonly text: string | undefin
   const margin = isAd ? 10 : 33;
   return (
     <div style={{ margin: `0 ${margin}px`, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      {text !== undefined && <div style={{ fontSize: 15, textAlign: 'center', color: dialogMessageColor(light), minHeight: '1.2em' }}>{text}</div>}
+      {/* Messages break their lines where the text does ("\n"). */}
+      {text !== undefined && <div style={{ fontSize: 15, textAlign: 'center', whiteSpace: 'pre-line', color: dialogMessageColor(light), minHeight: '1.2em' }}>{text}</div>}
       {views && keyed(views)}
     </div>
   );

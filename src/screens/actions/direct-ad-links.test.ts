@@ -1,10 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { appSettings, ConfigKeys, PrefKeys, SpUtil } from '../../core/index';
+import { appSettings, ConfigKeys, PrefKeys, ServiceModule, SpUtil } from '../../core/index';
 import { ActionType } from '../../gen/vatra/gateway/page_enums_pb';
 import { LogUtil } from '../../telemetry/index';
 import { actionOf, resetDispatchRig, startDispatchRig } from './dispatch-test-support';
 import { fillAdLinkMacros, packageOfLink, recordDirectAdOpenedApp, recordPackageFromLink } from './direct-ad-links';
 import { onActionClick } from './on-action-click';
+import { registerActionHandler } from './register-action-handler';
 import { cardContext } from './test-support';
 
 const deviceZone = process.env.TZ;
@@ -108,5 +109,12 @@ describe('links and apps of direct ads', () => {
     await onActionClick(cardContext(), actionOf(ActionType.ACTION_TYPE_OPEN_APP, { packageName: 'com.gem.miner', params: { is_direct_ad: flag } }));
     await vi.waitFor(() => expect(rig.host.intent.callsOf('openApp')).toHaveLength(1));
     await vi.waitFor(() => expect(SpUtil.getStringList(ConfigKeys.directAdOpenedApps)).toEqual(apps));
+  });
+
+  it('logs "game_launch" at the tapping card\'s position once the screen engine is registered', async () => {
+    const rig = await startDispatchRig();
+    registerActionHandler(new ServiceModule(() => {}));
+    await onActionClick(cardContext(), actionOf(ActionType.ACTION_TYPE_OPEN_APP, { packageName: 'com.gem.miner' }));
+    await vi.waitFor(() => expect(rig.events).toContainEqual(['game_launch', { class: 'system', position: 'home/card', package_name: 'com.gem.miner' }]));
   });
 });

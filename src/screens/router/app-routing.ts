@@ -29,6 +29,8 @@ export interface AppRouting {
   readonly router: AppRouter;
   readonly history: BrowserHistory;
   readonly restorable: RestorablePage;
+  /** Stops saving the page list and following the browser's history and the host's back key. */
+  detach(): void;
 }
 
 /**
@@ -48,9 +50,14 @@ export function startAppRouting(options: AppRoutingOptions): AppRouting {
   const history = new BrowserHistory(options.history);
   const router = new AppRouter(delegate, history);
   void delegate.setRootPage((options.rootPage ?? homeRoutePage)());
-  restorable.addListener(() => store.write(restorable.toPrimitives()));
+  const stopSaving = restorable.addListener(() => store.write(restorable.toPrimitives()));
   router.start(RestorablePage.fromPrimitives(saved));
-  history.attach(router);
+  const detachHistory = history.attach(router);
   SystemNavigator.setBackKeyHandler(() => history.pressBack());
-  return { delegate, router, history, restorable };
+  const detach = () => {
+    stopSaving();
+    detachHistory();
+    SystemNavigator.setBackKeyHandler(undefined);
+  };
+  return { delegate, router, history, restorable, detach };
 }

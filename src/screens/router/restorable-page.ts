@@ -23,6 +23,11 @@ export class RestorablePage {
     for (const listener of this.listeners) listener();
   }
 
+  /** Drops every listener: nothing follows the list any more. */
+  dispose(): void {
+    this.listeners.clear();
+  }
+
   readonly addListener = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
