@@ -48,6 +48,7 @@ describe('AppModules', () => {
       ['download.virtual-space', Single],
       ['download.install-manager', Single],
       ['download.manager', Single],
+      ['download.installed-app-report', Factory],
       ['core.ads-manager', Single],
       ['widgets.page-navigator', Single],
       ['screens.screen-position-transmitter', Factory],
