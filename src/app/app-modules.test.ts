@@ -55,6 +55,7 @@ describe('AppModules', () => {
       ['widgets.page-navigator', Single],
       ['screens.screen-position-transmitter', Factory],
       ['widgets.action-handler', Single],
+      ['messaging.red-point-api', Factory],
       ['account.signed-in-user', Single],
       ['widgets.connectivity', Single],
       ['widgets.toaster', Single],
