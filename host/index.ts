@@ -26,6 +26,7 @@ import { createSystemNavigatorStandIn } from './system-navigator';
 import { createConnectivityStandIn } from './connectivity';
 import { createAppLifecycleStandIn } from './app-lifecycle';
 import { createUrlLauncherStandIn } from './url-launcher';
+import { createVirtualSpaceStandIn } from './virtual-space';
 
 export { HostBridge } from './host-bridge';
 export { StandIn, StandInFailure, arg, textArg, type Scripted, type Handler } from './stand-in';
@@ -53,6 +54,7 @@ export { createSystemNavigatorStandIn, SystemNavigatorStandIn } from './system-n
 export { createConnectivityStandIn, ConnectivityStandIn, type ConnectionKind } from './connectivity';
 export { createAppLifecycleStandIn, AppLifecycleStandIn, type LifecycleStateName } from './app-lifecycle';
 export { createUrlLauncherStandIn, UrlLauncherStandIn, type Launch, type OpenWindow } from './url-launcher';
+export { createVirtualSpaceStandIn, VIRTUAL_BOX_CHANNEL, type VirtualSpaceStandIn, type VirtualSpaceState, type VirtualShortcut } from './virtual-space';
 
 /** What a host device is made of. */
 export interface HostOptions {
@@ -71,7 +73,7 @@ export interface HostOptions {
   readonly deviceIds?: DeviceIds;
   /** Installed packages; the store app alone by default. */
   readonly installedPackages?: readonly InstalledPackage[];
-  /** Reads the device's files for the package-info plug-in's archive answers. */
+  /** Reads the device's files for the package-info plug-in's archive answers and the virtual space's installs. */
   readonly readArchive?: ArchiveReader;
   /** Where the downloader writes; memory by default. */
   readonly downloaderFiles?: DownloaderFiles;
@@ -112,6 +114,8 @@ export function createHost(options: HostOptions = {}) {
   const systemNavigator = createSystemNavigatorStandIn();
   const connectivity = createConnectivityStandIn();
   const urlLauncher = createUrlLauncherStandIn();
+  const virtualSpace = createVirtualSpaceStandIn({ readArchive: options.readArchive });
+  bridge.add(virtualSpace);
   // Not a channel: the device sends lifecycle changes, the app never asks.
   const lifecycle = createAppLifecycleStandIn();
   for (const s of [deviceInfo, platformDevice, packageInfo, packages, intent, permission, tvk, flurry, firebaseAnalytics, installations, advertisingId, diskSpace, systemNavigator, connectivity, systemPermissions, urlLauncher]) {
@@ -120,7 +124,7 @@ export function createHost(options: HostOptions = {}) {
   return {
     bridge, appResource, firebaseCore, crashlytics, performance, paths, remoteConfig, channelReader,
     deviceInfo, platformDevice, packageInfo, packages, intent, permission, tvk, flurry, firebaseAnalytics, installations, advertisingId, diskSpace,
-    systemNavigator, downloader, connectivity, lifecycle, systemPermissions, urlLauncher,
+    systemNavigator, downloader, connectivity, lifecycle, systemPermissions, urlLauncher, virtualSpace,
   };
 }
 
