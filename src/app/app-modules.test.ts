@@ -50,6 +50,7 @@ describe('AppModules', () => {
       ['download.install-manager', Single],
       ['download.opened-apps', Single],
       ['download.manager', Single],
+      ['download.installed-app-report', Factory],
       ['core.ads-manager', Single],
       ['widgets.page-navigator', Single],
       ['screens.screen-position-transmitter', Factory],

@@ -20,6 +20,8 @@ export { FileProgress } from './file-progress';
 export { APP_REPOSITORY, DownloadAppRepository, type AppRepository } from './app-repository';
 /** The virtual space and the install manager as the record checks see them; registered in their least version. */
 export { VIRTUAL_SPACE, INSTALL_MANAGER, type VirtualSpace, type InstallingApps } from './ports';
+/** The report of a newly installed app to the gateway, which My Games registers. */
+export { INSTALLED_APP_REPORT, type InstalledAppReport } from './installed-app-report';
 /** What the root node asks of the downloader when it goes, and its least version (the port name given up). */
 export { DOWNLOADER_ISOLATE_BINDING, LEAST_DOWNLOADER_ISOLATE_BINDING, type DownloaderIsolateBinding } from './ports';
 
@@ -88,6 +90,8 @@ export { registerDownload, downloadRegistrations, type DownloadRegistrations, ty
 /** @internal The least versions, for tests of callers. */
 export { LEAST_VIRTUAL_SPACE, LEAST_INSTALL_MANAGER } from './ports';
 export { LeastOpenedApps } from './least-opened-apps';
+/** @internal No report, for tests of the install flow. */
+export { LEAST_INSTALLED_APP_REPORT } from './installed-app-report';
 export { LEAST_APP_INSTALLER, LEAST_VIRTUAL_APK_INSTALLER } from './install-ports';
 /** Where joins run: the entry point hands over the dedicated worker of the browser. */
 export { MergeWorker } from './merge-file';

@@ -256,7 +256,7 @@ export {
  * A page's entities as one vertical run of cards (sections and the selected tab flattened),
  * a virtual list or a plain column; `EntityFrame.of(context)` gives its state to cards and actions.
  */
-export { EntityFrame, FRAME_GAP, type EntityFrameProps } from './pages/entity-frame';
+export { EntityFrame, EntityFrameScope, FRAME_GAP, type EntityFrameProps, type EntityFrameScopeProps } from './pages/entity-frame';
 /** The frame's state: its sections, scroll-to by entity id or entry index, the replace and refresh callbacks. */
 export { EntityFrameState, SCROLL_TO_DURATION_MS } from './pages/entity-frame-state';
 /** Sectioning, pure: the sections and entries of an entity list, with their text forms. */
