@@ -4,7 +4,7 @@ import { APP_REPOSITORY, DownloadAppRepository } from './app-repository';
 import { DOWNLOAD_MANAGER, DownloadManager } from './download-manager';
 import { VIRTUAL_APK_INSTALLER } from './install-ports';
 import { LeastOpenedApps } from './least-opened-apps';
-import { INSTALL_MANAGER, LEAST_INSTALL_MANAGER, OPENED_APPS, VIRTUAL_SPACE } from './ports';
+import { DOWNLOAD_COMPLETION, DOWNLOADER_ISOLATE_BINDING, INSTALL_MANAGER, LEAST_DOWNLOAD_COMPLETION, LEAST_INSTALL_MANAGER, OPENED_APPS, VIRTUAL_SPACE } from './ports';
 import { VirtualBoxPlugin } from './virtual-box-plugin';
 
 /** Registers one type in a module. */
@@ -16,10 +16,10 @@ export interface DownloadRegistrations {
   readonly appRepository: DownloadRegistration;
   /**
    * The virtual space's client under the record checks' and the installers' keys, the least
-   * versions of the install manager and of My Games' opened apps ("Single").
+   * versions of the install manager, the install hand-off and My Games' opened apps ("Single").
    */
   readonly ports: DownloadRegistration;
-  /** The one download manager ("Single"), over the app repository. */
+  /** The one download manager ("Single"), over the app repository; it also lets go of the downloader's port for the root node. */
   readonly manager: DownloadRegistration;
 }
 
@@ -32,8 +32,9 @@ export function downloadRegistrations(): DownloadRegistrations {
         .single(VIRTUAL_SPACE, () => VirtualBoxPlugin)
         .single(VIRTUAL_APK_INSTALLER, () => VirtualBoxPlugin)
         .single(INSTALL_MANAGER, () => LEAST_INSTALL_MANAGER)
-        .single(OPENED_APPS, (scope) => new LeastOpenedApps(scope.get(APP_INFO_DAO), scope.get(VIRTUAL_APP_DAO))),
-    manager: (m) => m.single(DOWNLOAD_MANAGER, (scope) => new DownloadManager(scope.get(APP_REPOSITORY))),
+        .single(OPENED_APPS, (scope) => new LeastOpenedApps(scope.get(APP_INFO_DAO), scope.get(VIRTUAL_APP_DAO)))
+        .single(DOWNLOAD_COMPLETION, () => LEAST_DOWNLOAD_COMPLETION),
+    manager: (m) => m.single(DOWNLOAD_MANAGER, (scope) => new DownloadManager(scope.get(APP_REPOSITORY))).single(DOWNLOADER_ISOLATE_BINDING, (scope) => scope.get(DOWNLOAD_MANAGER)),
   };
 }
 
