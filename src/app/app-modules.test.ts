@@ -3,7 +3,7 @@ import { DefinitionKind, ServiceLocator, ServiceRegistry } from '../core/index';
 import { ServiceManager } from '../gateway/index';
 import { AppModules } from './app-modules';
 import { gatewayClientToken } from '../gateway/index';
-import { INSTALLED_APP_REPOSITORY } from './installed-app-repository';
+import { INSTALLED_APP_REPOSITORY } from '../mygames/index';
 import { resetStartupGlobals, startStartupRig, type StartupRig } from './test-support';
 
 describe('AppModules', () => {

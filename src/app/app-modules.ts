@@ -1,5 +1,5 @@
 import { adSourceName, ADS_MANAGER, PAGE_SCOPE_HOLDER, ServiceModule, SIGNED_IN_USER, StartupAdsManager } from '../core/index';
-import { INSTALLED_APP_DAO, registerDatabases } from '../database/index';
+import { registerDatabases } from '../database/index';
 import {
   AnalyticsManager,
   EVENT_REPORTER,
@@ -15,7 +15,6 @@ import { CONNECTIVITY, TOASTER } from '../widgets/index';
 import { registerActionHandler, registerPageTracking, registerRouter, registerScreenPages, registerShareApi, screenLoadingRegistrations } from '../screens/index';
 import { downloadRegistrations } from '../download/index';
 import { AD_API, AD_CONFIG_REPOSITORY, AdApi, AdConfigRepository } from './ad-config-repository';
-import { INSTALLED_APP_REPOSITORY, InstalledAppRepository } from './installed-app-repository';
 import { appToasts } from './app-toasts';
 import { appSignedInUser } from './app-signed-in-user';
 import { myGamesRegistrations } from '../mygames/index';
@@ -46,7 +45,7 @@ export const AppModules = {
       myGames.myGamesService(m);
       screens.pageRepository(m);
       m.factory(AD_CONFIG_REPOSITORY, (scope) => new AdConfigRepository(scope.get(AD_API)));
-      downloads.appRepository(m);
+      myGames.appRepository(m);
       m.factory(AD_API, (scope) => new AdApi(scope.get(gatewayClientToken('adServiceClient'))));
       screens.pageApi(m);
       screens.screenCacheStore(m);
@@ -58,7 +57,7 @@ export const AppModules = {
         bShare: (scope) => scope.get(gatewayClientToken('bShareServiceClient')),
         gShare: (scope) => scope.get(gatewayClientToken('gShareServiceClient')),
       });
-      m.factory(INSTALLED_APP_REPOSITORY, (scope) => new InstalledAppRepository(scope.get(INSTALLED_APP_DAO)));
+      myGames.installedAppRepository(m);
       screens.reactionChangeSink(m);
       downloads.ports(m);
       downloads.manager(m);

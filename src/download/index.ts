@@ -16,8 +16,8 @@ export { downloadItemFromEntity } from './download-item-from-entity';
 export { downloadItemEquals, findDownloadItem } from './download-item-equals';
 /** A speed and remaining-time sample of one app's download. */
 export { FileProgress } from './file-progress';
-/** What downloads need of the app records repository, its key, and the least version over the download tables. */
-export { APP_REPOSITORY, DownloadAppRepository, type AppRepository } from './app-repository';
+/** What downloads need of the app records repository, and its key; My Games fills it. */
+export { APP_REPOSITORY, type AppRepository } from './app-repository';
 /** The virtual space and the install manager as the record checks see them; registered in their least version. */
 export { VIRTUAL_SPACE, INSTALL_MANAGER, type VirtualSpace, type InstallingApps } from './ports';
 /** Where a download whose parts are all complete goes to be installed; its least version installs nothing. */
@@ -79,6 +79,11 @@ export {
  * the virtual product calls the host for installs, launches and queries.
  */
 export { VirtualBoxPlugin } from './virtual-box-plugin';
+/**
+ * The virtual apps with a home-screen shortcut and those whose shortcut was disabled after
+ * their removal, two lists with their change streams (`VirtualShortcuts.instance`).
+ */
+export { VirtualShortcuts } from './virtual-shortcuts';
 /** Installs an app into the virtual space (asking before it replaces a copy) and starts it from there. */
 export { VirtualAppManager } from './virtual-app-manager';
 /** The virtual space's dialogs: open failed, over-install and version conflict. */
@@ -89,7 +94,7 @@ export { openAppByBean } from './open-app-by-bean';
 export { OPENED_APPS, type OpenedApps } from './ports';
 
 // Registration only.
-/** Registers the stored downloads and the least versions of the download ports, all at once or one by one. */
+/** Registers the least versions of the download ports and the manager, all at once or one by one. */
 export { registerDownload, downloadRegistrations, type DownloadRegistrations, type DownloadRegistration } from './register';
 /** @internal The least versions, for tests of callers. */
 export { LEAST_VIRTUAL_SPACE, LEAST_INSTALL_MANAGER, LEAST_DOWNLOAD_COMPLETION } from './ports';

@@ -1,6 +1,6 @@
 import type { ServiceModule } from '../core/index';
-import { APP_INFO_DAO, DOWNLOAD_PACKAGE_DAO, DOWNLOAD_TASK_DAO, VIRTUAL_APP_DAO } from '../database/index';
-import { APP_REPOSITORY, DownloadAppRepository } from './app-repository';
+import { APP_INFO_DAO, VIRTUAL_APP_DAO } from '../database/index';
+import { APP_REPOSITORY } from './app-repository';
 import { DOWNLOAD_MANAGER, DownloadManager } from './download-manager';
 import { VIRTUAL_APK_INSTALLER } from './install-ports';
 import { LeastOpenedApps } from './least-opened-apps';
@@ -12,21 +12,18 @@ export type DownloadRegistration = (module: ServiceModule) => void;
 
 /** The registrations of downloads, one per type, for the service module to place in its order. */
 export interface DownloadRegistrations {
-  /** The stored downloads under the app repository's key, a new one per lookup (until My Games registers its own). */
-  readonly appRepository: DownloadRegistration;
   /**
    * The virtual space's client under the record checks' and the installers' keys, the least
    * versions of the install manager, the install hand-off and My Games' opened apps ("Single").
    */
   readonly ports: DownloadRegistration;
-  /** The one download manager ("Single"), over the app repository; it also lets go of the downloader's port for the root node. */
+  /** The one download manager ("Single"), over the app repository My Games registers; it also lets go of the downloader's port for the root node. */
   readonly manager: DownloadRegistration;
 }
 
-/** What downloads register, over the My Games data-access objects. */
+/** What downloads register. */
 export function downloadRegistrations(): DownloadRegistrations {
   return {
-    appRepository: (m) => m.factory(APP_REPOSITORY, (scope) => new DownloadAppRepository(scope.get(DOWNLOAD_PACKAGE_DAO), scope.get(DOWNLOAD_TASK_DAO))),
     ports: (m) =>
       m
         .single(VIRTUAL_SPACE, () => VirtualBoxPlugin)
@@ -38,10 +35,9 @@ export function downloadRegistrations(): DownloadRegistrations {
   };
 }
 
-/** Registers all of downloads in one module: the app repository, the ports, then the manager. */
+/** Registers all of downloads in one module: the ports, then the manager. */
 export function registerDownload(module: ServiceModule): void {
   const r = downloadRegistrations();
-  r.appRepository(module);
   r.ports(module);
   r.manager(module);
 }

@@ -12,7 +12,7 @@ import { createMemoryStore, setChannelBridge } from '../platform/index';
 import { LogUtil } from '../telemetry/index';
 import { createHost, INSTALLED_STORE_APP, type Host, type InstalledPackage } from '../../host/index';
 import { DemoPlayTime, demoServices, startDemoGateway, type DemoGateway } from '../../gateway-demo/index';
-import { LeastAppRecords } from './app-records';
+import { AppRepository } from './app-repository';
 import { DownloadApi } from './download-api';
 import { MyGamesService } from './my-games-service';
 
@@ -57,7 +57,8 @@ async function setUp(installed: InstalledPackage[], signedIn = true): Promise<vo
   const caller = `token-${opened}`;
   const withToken: Interceptor = (next) => (req) => (req.header.set('x-biz-token', caller), next(req));
   const client = createClient(DownloadService, createGatewayTransport({ baseUrl: gateway.url, variant: nodeGatewayTransport, interceptors: [withToken] }));
-  service = new MyGamesService(new LeastAppRecords(db.appInfoDao, db.downloadTaskDao, db.userAppDao, user), new DownloadApi(client), user, { now: () => NOW });
+  const records = new AppRepository(db.appInfoDao, db.downloadPackageDao, db.downloadTaskDao, db.userAppDao, db.virtualAppDao, { database: db, user });
+  service = new MyGamesService(records, new DownloadApi(client), user, { now: () => NOW });
 }
 
 beforeEach(() => {

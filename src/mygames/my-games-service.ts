@@ -4,7 +4,7 @@ import { AppInfoBean } from '../download/index';
 import { PackageInfoPlugin, type PackageInfo } from '../gateway/index';
 import { AppInfoSchema, type AppInfo } from '../gen/vatra/gateway/download_service_pb';
 import { LogUtil } from '../telemetry/index';
-import type { AppRecords } from './app-records';
+import type { AppRepository } from './app-repository';
 import { AppUsagePlugin } from './app-usage-plugin';
 import type { DownloadApi } from './download-api';
 
@@ -17,6 +17,9 @@ export interface MyGamesServiceOptions {
   readonly usage?: Pick<typeof AppUsagePlugin, 'usageTimesSinceLastSync' | 'getLastTimeUsed'>;
   readonly now?: () => number;
 }
+
+/** What the reports read and write of the app records. */
+export type MyGamesRecords = Pick<AppRepository, 'getInstalledApps' | 'updateFromPackages' | 'updateApps'>;
 
 // One full report at a time in the process, whichever instance runs it: reports of one
 // device that overlap would both send the period since the same stored time.
@@ -32,7 +35,7 @@ export class MyGamesService {
   private readonly now: () => number;
 
   constructor(
-    private readonly records: AppRecords,
+    private readonly records: MyGamesRecords,
     private readonly api: DownloadApi,
     private readonly user: Pick<SignedInUser, 'current'>,
     options: MyGamesServiceOptions = {},

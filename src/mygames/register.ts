@@ -1,9 +1,18 @@
 import { type ServiceModule, SIGNED_IN_USER } from '../core/index';
-import { APP_INFO_DAO, DOWNLOAD_TASK_DAO, USER_APP_DAO } from '../database/index';
-import { INSTALLED_APP_REPORT } from '../download/index';
+import {
+  APP_INFO_DAO,
+  DOWNLOAD_PACKAGE_DAO,
+  DOWNLOAD_TASK_DAO,
+  INSTALLED_APP_DAO,
+  MY_GAMES_DATABASE,
+  USER_APP_DAO,
+  VIRTUAL_APP_DAO,
+} from '../database/index';
+import { APP_REPOSITORY, INSTALLED_APP_REPORT } from '../download/index';
 import { gatewayClientToken } from '../gateway/index';
-import { LeastAppRecords } from './app-records';
+import { AppRepository } from './app-repository';
 import { DownloadApi } from './download-api';
+import { INSTALLED_APP_REPOSITORY, InstalledAppRepository } from './installed-app-repository';
 import { MY_GAMES_SERVICE, MyGamesService } from './my-games-service';
 
 /** Registers one type in a module. */
@@ -11,8 +20,12 @@ export type MyGamesRegistration = (module: ServiceModule) => void;
 
 /** The registrations of My Games, one per type, for the service module to place in its order. */
 export interface MyGamesRegistrations {
-  /** `MyGamesService`, a new one per lookup, over the app records and DownloadService. */
+  /** `MyGamesService`, a new one per lookup, over the app repository and DownloadService. */
   readonly myGamesService: MyGamesRegistration;
+  /** `AppRepository` under the downloads' key, a new one per lookup, over the five My Games data-access objects. */
+  readonly appRepository: MyGamesRegistration;
+  /** The snapshot of installed packages in the app cache database, a new one per lookup. */
+  readonly installedAppRepository: MyGamesRegistration;
   /** The install flow's report of a new app, filled by `MyGamesService`. */
   readonly installedAppReport: MyGamesRegistration;
 }
@@ -21,11 +34,25 @@ export interface MyGamesRegistrations {
 export function myGamesRegistrations(): MyGamesRegistrations {
   return {
     myGamesService: (m) =>
-      m.factory(MY_GAMES_SERVICE, (scope) => {
-        const user = scope.get(SIGNED_IN_USER);
-        const records = new LeastAppRecords(scope.get(APP_INFO_DAO), scope.get(DOWNLOAD_TASK_DAO), scope.get(USER_APP_DAO), user);
-        return new MyGamesService(records, new DownloadApi(scope.get(gatewayClientToken('downloadServiceClient'))), user);
-      }),
+      m.factory(
+        MY_GAMES_SERVICE,
+        (scope) =>
+          new MyGamesService(scope.get(APP_REPOSITORY) as AppRepository, new DownloadApi(scope.get(gatewayClientToken('downloadServiceClient'))), scope.get(SIGNED_IN_USER)),
+      ),
+    appRepository: (m) =>
+      m.factory(
+        APP_REPOSITORY,
+        (scope) =>
+          new AppRepository(
+            scope.get(APP_INFO_DAO),
+            scope.get(DOWNLOAD_PACKAGE_DAO),
+            scope.get(DOWNLOAD_TASK_DAO),
+            scope.get(USER_APP_DAO),
+            scope.get(VIRTUAL_APP_DAO),
+            { database: scope.get(MY_GAMES_DATABASE), user: scope.get(SIGNED_IN_USER) },
+          ),
+      ),
+    installedAppRepository: (m) => m.factory(INSTALLED_APP_REPOSITORY, (scope) => new InstalledAppRepository(scope.get(INSTALLED_APP_DAO))),
     installedAppReport: (m) => m.factory(INSTALLED_APP_REPORT, (scope) => scope.get(MY_GAMES_SERVICE)),
   };
 }
