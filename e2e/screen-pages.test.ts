@@ -100,6 +100,28 @@ describe.skipIf(!hasBrowser())('server pages in Chromium', () => {
     await page.context().close();
   });
 
+  it('a screen in an app sheet shows its cards under the sheet\'s title; a pop-up page has its app bar and closes by its back button', async () => {
+    const { page, errors } = await open();
+    await tap(page, 'open notice sheet');
+    const sheet = page.locator('[data-app-bottom-sheet]');
+    await sheet.getByText('The servers rest on Sunday night', { exact: true }).waitFor();
+    expect(await sheet.locator('[data-app-bar]').count()).toBe(0);
+    expect(await sheet.locator('[data-screen-loader]').count()).toBe(0);
+    await page.screenshot({ path: 'test-results/screen-page-in-sheet.png' });
+    await page.locator('[data-close-mark]').click();
+    await page.waitForSelector('[data-app-bottom-sheet]', { state: 'detached' });
+
+    await tap(page, 'open replies popup');
+    const popup = page.locator('[data-page-object="EntityPopupPage"]');
+    await popup.getByText('Mira: same here', { exact: true }).waitFor();
+    expect(await popup.locator('[data-app-bar-title]').textContent()).toBe('Replies');
+    await page.screenshot({ path: 'test-results/screen-page-popup.png' });
+    await popup.getByRole('button', { name: 'Back' }).click();
+    await popup.waitFor({ state: 'detached' });
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
   it('the app bar\'s 300 px header scrolls away under the pinned toolbar and the title fades in', async () => {
     const { page, errors } = await open();
     await tap(page, 'open header bar');

@@ -4,13 +4,17 @@
 import { createClient } from '@connectrpc/connect';
 import { useRef } from 'react';
 import { createRoot } from 'react-dom/client';
-import { AppGlobals, AppThemeScope, Flavor, PAGE_SCOPE_HOLDER, ProductKind, RestorationScope, ServiceModule, ServiceRegistry } from '../../src/core/index';
+import { create } from '@bufbuild/protobuf';
+import { AppGlobals, AppThemeScope, Flavor, PAGE_SCOPE_HOLDER, ProductKind, RestorationScope, ServiceModule, ServiceRegistry, SIGNED_IN_USER } from '../../src/core/index';
 import { SCREEN_DAO, type ScreenDao } from '../../src/database/index';
 import { AnalyticsManager, createGatewayTransport, createPageServiceClient, PLAIN_TOAST, webGatewayTransport } from '../../src/gateway/index';
-import { DecorationBrightness } from '../../src/gen/vatra/gateway/page_enums_pb';
+import { DecorationBrightness, ScreenType } from '../../src/gen/vatra/gateway/page_enums_pb';
+import { ActionSchema, ScreenSchema } from '../../src/gen/vatra/gateway/page_pb';
+import { UserSchema } from '../../src/gen/vatra/gateway/user/user_pb';
 import { RedPointService } from '../../src/gen/vatra/gateway/red_point/red_point_pb';
 import { ConnectivityPlugin, setChannelBridge } from '../../src/platform/index';
 import {
+  ActionHandler,
   AppRouterDelegate,
   GenericScreenPage,
   PageScrollScope,
@@ -24,7 +28,7 @@ import {
   SettingsPage,
   startAppRouting,
 } from '../../src/screens/index';
-import { AppBar, CONNECTIVITY, EventPositionNode, RootApplicationView, ScreenPositionHost, ToastCenter, ToastOverlay, TOASTER } from '../../src/widgets/index';
+import { AppBar, CONNECTIVITY, EventPositionNode, RootApplicationView, ScreenPositionHost, ToastCenter, ToastOverlay, TOASTER, TrackedInkWell } from '../../src/widgets/index';
 import { createHost } from '../../host/index';
 import '../../src/app/app-fonts';
 
@@ -51,6 +55,15 @@ const screenRows = {
   deleteScreenById: async (id: string) => void rows.delete(id),
 } as unknown as ScreenDao;
 
+const me = create(UserSchema, { id: 7n, nick: 'me' });
+// A screen shown in an app sheet, and one shown as a pop-up page in a modal sheet.
+const sheetActions = {
+  'open notice sheet': () =>
+    create(ActionSchema, { screen: create(ScreenSchema, { type: ScreenType.BOTTOM_SHEET, title: 'Notice', entities: [{ id: 'n1', title: 'The servers rest on Sunday night' }] }) }),
+  'open replies popup': () =>
+    create(ActionSchema, { screen: create(ScreenSchema, { type: ScreenType.BOTTOM_SHEET_COMMENT_DETAIL, title: 'Replies', entities: [{ id: 'r1', title: 'Mira: same here' }] }) }),
+};
+
 ServiceRegistry.start((r) =>
   r.loadModules([
     new ServiceModule((m) => {
@@ -62,6 +75,8 @@ ServiceRegistry.start((r) =>
       m.single(CONNECTIVITY, () => ConnectivityPlugin);
       m.single(TOASTER, () => toasts);
       m.single(PLAIN_TOAST, () => toasts);
+      // Signed in, so the pop-up page passes the sign-in gate.
+      m.single(SIGNED_IN_USER, () => ({ current: me, addListener: () => () => {}, ensureLogin: () => Promise.resolve(true), runWithLogin: async (_c, run) => run() }));
     }),
     new ServiceModule((m) => m.scope(PAGE_SCOPE_HOLDER)),
   ]),
@@ -76,6 +91,11 @@ function HomeView(_props: PageViewProps) {
       <header style={{ height: 56, display: 'flex', alignItems: 'center', padding: '0 16px', fontWeight: 700, fontSize: 16, background: '#1b1e28', color: '#fff' }}>Server pages</header>
       {['weekend-picks', 'staff-notes', 'welcome-gift'].map((id) => (
         <button key={id} type="button" style={button} onClick={() => open(id)}>{`open ${id}`}</button>
+      ))}
+      {Object.entries(sheetActions).map(([name, action]) => (
+        <TrackedInkWell key={name} segment={name} className={name} onTap={(context) => void ActionHandler.openScreen(context, action())}>
+          <div style={button}>{name}</div>
+        </TrackedInkWell>
       ))}
       <button type="button" style={button} onClick={() => void AppRouterDelegate.of().push(new SettingsPage())}>
         open header bar
