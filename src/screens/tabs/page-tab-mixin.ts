@@ -29,6 +29,7 @@ export class PageTabMixin implements TabSelectionHost {
   tabBarEntity: Entity | undefined;
   headerEntities: Entity[] = [];
   controller: TabController | undefined;
+  /** The last tab the handler selected; the tab shown first once the controller exists. */
   currentIndex: number | undefined;
   /** Restored from the page storage, else the tab bar entity's; fixed once set. */
   initialIndex: number | undefined;
@@ -67,6 +68,9 @@ export class PageTabMixin implements TabSelectionHost {
     }
     const controller = new TabController({ length: count, initialIndex: this.initialIndex, schedule: this.services.schedule });
     this.controller = controller;
+    // The tab shown first counts as selected: the return from a disabled or action tab
+    // comes back to it without selecting it (and starting its page event) a second time.
+    this.currentIndex = controller.index;
     controller.addListener(this.onTabSelected);
     this.afterFrame(() => {
       const tab = this.tabs?.[controller.index];
