@@ -85,10 +85,10 @@ export function refreshHeaderViews(views: readonly ReactNode[]): ReactNode[] {
   return result;
 }
 
-/** A tabbed page's header entities, tab bar and tab pages; any other page's one frame. */
-export function PageEntities({ state }: { readonly state: ScreenPageState }) {
+/** A tabbed page's header entities, tab bar and tab pages; any other page's one frame. False `scrollable`: plain columns in another scroll view. */
+export function PageEntities({ state, scrollable }: { readonly state: ScreenPageState; readonly scrollable?: boolean }) {
   const tabs = pageTabsOf(state);
-  return tabs ? <ScreenTabsContent tabs={tabs} entities={state.visibleEntities} /> : <EntityFrame entities={state.visibleEntities} />;
+  return tabs ? <ScreenTabsContent tabs={tabs} entities={state.visibleEntities} scrollable={scrollable} /> : <EntityFrame entities={state.visibleEntities} scrollable={scrollable} />;
 }
 
 function Spacer() {

@@ -15,6 +15,8 @@ export interface EntityTabBarViewProps {
   /** The page's entities, drawn as one frame when there are no tabs. */
   readonly entities: Entity[];
   readonly scrollController?: ScrollController;
+  /** True (the default): the frames scroll (with the page's scroll element); false: plain columns. */
+  readonly scrollable?: boolean;
 }
 
 /**
@@ -22,12 +24,12 @@ export interface EntityTabBarViewProps {
  * sub-entity n's entities under its event class, built when first shown and kept while
  * the view lives. Without controller or tab entity: one frame of the entities.
  */
-export function EntityTabBarView({ controller, tabEntity, entities, scrollController }: EntityTabBarViewProps) {
+export function EntityTabBarView({ controller, tabEntity, entities, scrollController, scrollable = true }: EntityTabBarViewProps) {
   const selected = useControllerIndex(controller);
   const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([selected]));
   // A page is built the first time its tab is selected: adjusted during the render that selects it.
   if (!shown.has(selected)) setShown(new Set([...shown, selected]));
-  if (!controller || !tabEntity) return <EntityFrame controller={scrollController} entities={entities} scrollable />;
+  if (!controller || !tabEntity) return <EntityFrame controller={scrollController} entities={entities} scrollable={scrollable} />;
   const tabs = tabEntity.subEntities;
   return (
     <TabControllerScope controller={controller}>
@@ -35,7 +37,7 @@ export function EntityTabBarView({ controller, tabEntity, entities, scrollContro
         {tabs.map((tab, index) =>
           shown.has(index) || index === selected ? (
             <div key={index} role="tabpanel" data-tab-page={index} hidden={index !== selected}>
-              <TabPage tab={tab} visible={index === selected} scrollController={scrollController} />
+              <TabPage tab={tab} visible={index === selected} scrollController={scrollController} scrollable={scrollable} />
             </div>
           ) : null,
         )}
@@ -44,7 +46,7 @@ export function EntityTabBarView({ controller, tabEntity, entities, scrollContro
   );
 }
 
-function TabPage({ tab, visible, scrollController }: { readonly tab: Entity; readonly visible: boolean; readonly scrollController?: ScrollController }) {
+function TabPage({ tab, visible, scrollController, scrollable }: { readonly tab: Entity; readonly visible: boolean; readonly scrollController?: ScrollController; readonly scrollable: boolean }) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const list = tab.subEntities;
   useEffect(() => onPreloaded(list, redraw), [list]);
@@ -54,7 +56,7 @@ function TabPage({ tab, visible, scrollController }: { readonly tab: Entity; rea
   }, [visible, list]);
   return (
     <EventPositionNode segment={tab.eventTrack?.class}>
-      <EntityFrame controller={scrollController} entities={list} scrollable />
+      <EntityFrame controller={scrollController} entities={list} scrollable={scrollable} />
     </EventPositionNode>
   );
 }

@@ -34,7 +34,7 @@ function users(first: User | undefined) {
   };
   const change = (next: User | undefined) => {
     current = next;
-    for (const l of [...listeners]) l();
+    for (const l of Array.from(listeners)) l();
   };
   return { user, change };
 }

@@ -10,6 +10,8 @@ export interface ScreenTabsContentProps {
   readonly tabs: PageTabMixin;
   /** The page's visible entities. */
   readonly entities: Entity[];
+  /** False in a sheet, which scrolls the page itself. */
+  readonly scrollable?: boolean;
 }
 
 /**
@@ -17,7 +19,7 @@ export interface ScreenTabsContentProps {
  * tab bar and the tab pages; without tabs, one frame of the entities. The tabs are set up
  * again at every build.
  */
-export function ScreenTabsContent({ tabs, entities }: ScreenTabsContentProps) {
+export function ScreenTabsContent({ tabs, entities, scrollable }: ScreenTabsContentProps) {
   tabs.setUp(entities);
   useEffect(() => tabs.activate(), [tabs]);
   const { controller, tabBarEntity, headerEntities } = tabs;
@@ -29,7 +31,7 @@ export function ScreenTabsContent({ tabs, entities }: ScreenTabsContentProps) {
         </div>
       ) : null}
       {controller && tabBarEntity ? <PinnedTabBarHeader controller={controller} tabEntity={tabBarEntity} /> : null}
-      <EntityTabBarView controller={controller} tabEntity={tabBarEntity} entities={entities} />
+      <EntityTabBarView controller={controller} tabEntity={tabBarEntity} entities={entities} scrollable={scrollable} />
     </>
   );
 }
