@@ -1,4 +1,4 @@
-import { type CSSProperties, useEffect, useMemo, useSyncExternalStore } from 'react';
+import { type CSSProperties, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { cssColor, useAppThemeOrUndefined } from '../../core/index';
 import type { Entity } from '../../gen/vatra/gateway/page_pb';
 import { RedPointBadge, ScaleDownBox } from '../../widgets/index';
@@ -91,12 +91,14 @@ export interface PinnedTabBarHeaderProps {
   readonly height?: number;
 }
 
-/** The tab bar as a 40-pixel header that stays at the top of the page's scroll element. */
+/** The tab bar as a 40-pixel header that stays at the top of the page's scroll element, below its pinned app bar. */
 export function PinnedTabBarHeader({ controller, tabEntity, backgroundColor, height = 40 }: PinnedTabBarHeaderProps) {
   const dark = useAppThemeOrUndefined()?.palette.variant.isDark ?? false;
   const background = backgroundColor ?? (dark ? 0xff0b0c10 : 0xfff2f2f2);
+  const ref = useRef<HTMLDivElement>(null);
+  const top = usePinnedAppBarHeight(ref);
   return (
-    <div data-pinned-tab-bar style={{ position: 'sticky', top: 0, zIndex: 2, height, minHeight: height, maxHeight: height, background: cssColor(background), overflow: 'hidden' }}>
+    <div ref={ref} data-pinned-tab-bar style={{ position: 'sticky', top, zIndex: 2, height, minHeight: height, maxHeight: height, background: cssColor(background), overflow: 'hidden' }}>
       <EntityTabBar controller={controller} tabEntity={tabEntity} />
     </div>
   );
@@ -113,4 +115,20 @@ export function useControllerIndex(controller: TabController | undefined): numbe
     [controller],
   );
   return useSyncExternalStore(subscribe, () => controller?.index ?? 0, () => controller?.index ?? 0);
+}
+
+// The height of the pinned app bar in the same page content, which the tab bar pins below.
+function usePinnedAppBarHeight(ref: { readonly current: HTMLElement | null }): number {
+  const [height, setHeight] = useState(0);
+  useLayoutEffect(() => {
+    const bar = ref.current?.closest('[data-page-content]')?.querySelector<HTMLElement>('[data-app-bar]');
+    if (!bar) return;
+    const measure = () => setHeight(bar.offsetHeight);
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(bar);
+    return () => observer.disconnect();
+  }, [ref]);
+  return height;
 }
