@@ -28,6 +28,7 @@ import { createAppLifecycleStandIn } from './app-lifecycle';
 import { createAppUsageStandIn } from './app-usage';
 import type { AppUsageStore } from './app-usage-store';
 import { createUrlLauncherStandIn } from './url-launcher';
+import { createVirtualSpaceStandIn } from './virtual-space';
 
 export { HostBridge } from './host-bridge';
 export { StandIn, StandInFailure, arg, textArg, type Scripted, type Handler } from './stand-in';
@@ -57,6 +58,7 @@ export { createSystemNavigatorStandIn, SystemNavigatorStandIn } from './system-n
 export { createConnectivityStandIn, ConnectivityStandIn, type ConnectionKind } from './connectivity';
 export { createAppLifecycleStandIn, AppLifecycleStandIn, type LifecycleStateName } from './app-lifecycle';
 export { createUrlLauncherStandIn, UrlLauncherStandIn, type Launch, type OpenWindow } from './url-launcher';
+export { createVirtualSpaceStandIn, VIRTUAL_BOX_CHANNEL, type VirtualSpaceStandIn, type VirtualSpaceState, type VirtualShortcut } from './virtual-space';
 
 /** What a host device is made of. */
 export interface HostOptions {
@@ -75,7 +77,7 @@ export interface HostOptions {
   readonly deviceIds?: DeviceIds;
   /** Installed packages; the store app alone by default. */
   readonly installedPackages?: readonly InstalledPackage[];
-  /** Reads the device's files for the package-info plug-in's archive answers. */
+  /** Reads the device's files for the package-info plug-in's archive answers and the virtual space's installs. */
   readonly readArchive?: ArchiveReader;
   /** Where the downloader writes; memory by default. */
   readonly downloaderFiles?: DownloaderFiles;
@@ -124,13 +126,15 @@ export function createHost(options: HostOptions = {}) {
   const systemNavigator = createSystemNavigatorStandIn();
   const connectivity = createConnectivityStandIn();
   const urlLauncher = createUrlLauncherStandIn();
+  const virtualSpace = createVirtualSpaceStandIn({ readArchive: options.readArchive });
+  bridge.add(virtualSpace);
   for (const s of [deviceInfo, platformDevice, packageInfo, packages, intent, permission, tvk, flurry, firebaseAnalytics, installations, advertisingId, diskSpace, systemNavigator, connectivity, systemPermissions, urlLauncher, appUsage]) {
     bridge.add(s);
   }
   return {
     bridge, appResource, firebaseCore, crashlytics, performance, paths, remoteConfig, channelReader,
     deviceInfo, platformDevice, packageInfo, packages, intent, permission, tvk, flurry, firebaseAnalytics, installations, advertisingId, diskSpace,
-    systemNavigator, downloader, connectivity, lifecycle, systemPermissions, urlLauncher, appUsage,
+    systemNavigator, downloader, connectivity, lifecycle, systemPermissions, urlLauncher, appUsage, virtualSpace,
   };
 }
 

@@ -74,11 +74,26 @@ export {
   type VirtualApkInstaller,
 } from './install-ports';
 
+/**
+ * The virtual space ("vatra.virtualBox"): installs, launches, queries and shortcuts; only
+ * the virtual product calls the host for installs, launches and queries.
+ */
+export { VirtualBoxPlugin } from './virtual-box-plugin';
+/** Installs an app into the virtual space (asking before it replaces a copy) and starts it from there. */
+export { VirtualAppManager } from './virtual-app-manager';
+/** The virtual space's dialogs: open failed, over-install and version conflict. */
+export { showVirtualOpenFailedDialog, showVirtualOverInstallDialog, showVirtualVersionConflictDialog } from './virtual-space-dialogs';
+/** Starts an installed app from its record, in the virtual space or through the system. */
+export { openAppByBean } from './open-app-by-bean';
+/** What opening an app asks of My Games, and its key. */
+export { OPENED_APPS, type OpenedApps } from './ports';
+
 // Registration only.
 /** Registers the stored downloads and the least versions of the download ports, all at once or one by one. */
 export { registerDownload, downloadRegistrations, type DownloadRegistrations, type DownloadRegistration } from './register';
 /** @internal The least versions, for tests of callers. */
 export { LEAST_VIRTUAL_SPACE, LEAST_INSTALL_MANAGER, LEAST_DOWNLOAD_COMPLETION } from './ports';
+export { LeastOpenedApps } from './least-opened-apps';
 /** @internal No report, for tests of the install flow. */
 export { LEAST_INSTALLED_APP_REPORT } from './installed-app-report';
 export { LEAST_APP_INSTALLER, LEAST_VIRTUAL_APK_INSTALLER } from './install-ports';
