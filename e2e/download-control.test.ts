@@ -129,4 +129,17 @@ describe.skipIf(!hasBrowser())('download control in Chromium', () => {
     expect((await state(page)).completed).toEqual([]);
     expect(errors).toEqual([]);
   });
+
+  it('a download stopped by full storage, with the free space low, opens the storage-full sheet', async () => {
+    const obb = 'sky-raiders/main.obb';
+    files.fault(obb, { kind: 'slow', bytesPerSecond: 400_000 }, 1);
+    const { page, errors } = await open();
+    await expect(request(page, demoApp(1, obb))).resolves.toBe(true);
+    await until(page, "row('10')?.status === 2 && row('10').progress > 0");
+    await page.evaluate(() => window.downloads.setStorageLow(1, 0));
+    await until(page, "s.sheet && row('10').status === 4 && s.ends.includes('10 false storage_full')");
+    await expect(page.locator('[data-insufficient-storage-sheet]').innerText()).resolves.toContain('To install or download apps requires 3MB of storage space.');
+    await page.screenshot({ path: 'test-results/download-control-storage-full.png' });
+    expect(errors).toEqual([]);
+  });
 });

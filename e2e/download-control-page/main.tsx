@@ -47,7 +47,8 @@ declare global {
       request(app: DemoApp): Promise<boolean>;
       pause(n: number): Promise<void>;
       resume(n: number): Promise<void>;
-      setFreeMb(mb: number): void;
+      /** Scripts the device low: this many free megabytes, and writes failing past `bytesLeft` more bytes. */
+      setStorageLow(freeMb: number, bytesLeft: number): void;
       state(): { ready: boolean; rows: Row[]; completed: string[]; ends: string[]; starts: string[]; sheet: boolean };
       fileSize(name: string): Promise<number>;
     };
@@ -130,8 +131,9 @@ window.downloads = {
     const m = await ready;
     await m.resume(context(), entryOf(m, n), async () => true);
   },
-  setFreeMb: (mb) => {
-    host.diskSpace.freeMb = mb;
+  setStorageLow: (freeMb, bytesLeft) => {
+    host.diskSpace.freeMb = freeMb;
+    downloaderLink.setStorageLeft(bytesLeft);
   },
   state: () => ({
     ready: manager !== undefined,
