@@ -12,7 +12,9 @@ import { createDownloaderWorkerLink, createHost } from '../host/index';
 const downloaderLink = createDownloaderWorkerLink({
   startBackground: () => new Worker(new URL('./download/downloader-background.worker.ts', import.meta.url), { type: 'module', name: 'downloader-background' }),
 });
-const host = createHost({ temporaryDirectory: '/cache', documentsDirectory: '/documents', downloaderLink });
+const files = createOpfsFileSystem();
+// The stand-in system installer and package-info plug-in read the downloaded APKs from OPFS.
+const host = createHost({ temporaryDirectory: '/cache', documentsDirectory: '/documents', downloaderLink, openFile: (path) => files.readStream(path) });
 setChannelBridge(host.bridge);
 // Ports by name reach the page from the workers.
 IsolateNameServer.use(createBrowserPortRegistry());
@@ -23,7 +25,6 @@ AppLifecycleEvents.use(host.lifecycle);
 setFrameTimingSource(animationFrameTimings);
 // The stand-in device, for the browser tests and benchmarks to read what the app asked of it.
 Object.defineProperty(window, 'vatraHost', { value: host });
-const files = createOpfsFileSystem();
 FileHelper.configure({ fileSystem: files });
 // Sliced downloads are joined and checked in a dedicated worker, over the same OPFS.
 MergeWorker.configure({ run: createWebMergeRunner() });

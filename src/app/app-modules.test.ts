@@ -48,6 +48,8 @@ describe('AppModules', () => {
       ['download.virtual-space', Single],
       ['download.install-manager', Single],
       ['download.manager', Single],
+      ['download.app-installer', Single],
+      ['download.installed-app-records', Single],
       ['core.ads-manager', Single],
       ['widgets.page-navigator', Single],
       ['screens.screen-position-transmitter', Factory],

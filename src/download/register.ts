@@ -1,7 +1,10 @@
 import type { ServiceModule } from '../core/index';
-import { DOWNLOAD_PACKAGE_DAO, DOWNLOAD_TASK_DAO } from '../database/index';
+import { APP_INFO_DAO, DOWNLOAD_PACKAGE_DAO, DOWNLOAD_TASK_DAO, VIRTUAL_APP_DAO } from '../database/index';
 import { APP_REPOSITORY, DownloadAppRepository } from './app-repository';
 import { DOWNLOAD_MANAGER, DownloadManager } from './download-manager';
+import { AppInstaller } from './app-installer';
+import { DaoInstalledAppRecords, INSTALLED_APP_RECORDS } from './install-manager-ports';
+import { APP_INSTALLER } from './install-ports';
 import { INSTALL_MANAGER, LEAST_INSTALL_MANAGER, LEAST_VIRTUAL_SPACE, VIRTUAL_SPACE } from './ports';
 
 /** Registers one type in a module. */
@@ -15,6 +18,8 @@ export interface DownloadRegistrations {
   readonly ports: DownloadRegistration;
   /** The one download manager ("Single"), over the app repository. */
   readonly manager: DownloadRegistration;
+  /** The system installer channel and the installed-app records ("Single"). */
+  readonly install: DownloadRegistration;
 }
 
 /** What downloads register, over the My Games data-access objects. */
@@ -23,13 +28,18 @@ export function downloadRegistrations(): DownloadRegistrations {
     appRepository: (m) => m.factory(APP_REPOSITORY, (scope) => new DownloadAppRepository(scope.get(DOWNLOAD_PACKAGE_DAO), scope.get(DOWNLOAD_TASK_DAO))),
     ports: (m) => m.single(VIRTUAL_SPACE, () => LEAST_VIRTUAL_SPACE).single(INSTALL_MANAGER, () => LEAST_INSTALL_MANAGER),
     manager: (m) => m.single(DOWNLOAD_MANAGER, (scope) => new DownloadManager(scope.get(APP_REPOSITORY))),
+    install: (m) =>
+      m
+        .single(APP_INSTALLER, () => AppInstaller)
+        .single(INSTALLED_APP_RECORDS, (scope) => new DaoInstalledAppRecords(scope.get(APP_INFO_DAO), scope.get(VIRTUAL_APP_DAO), scope.get(DOWNLOAD_TASK_DAO))),
   };
 }
 
-/** Registers all of downloads in one module: the app repository, the ports, then the manager. */
+/** Registers all of downloads in one module: the app repository, the ports, the manager, then the install. */
 export function registerDownload(module: ServiceModule): void {
   const r = downloadRegistrations();
   r.appRepository(module);
   r.ports(module);
   r.manager(module);
+  r.install(module);
 }
