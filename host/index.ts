@@ -26,6 +26,8 @@ import { createSystemNavigatorStandIn } from './system-navigator';
 import { createConnectivityStandIn } from './connectivity';
 import { createAppLifecycleStandIn } from './app-lifecycle';
 import { createAppInstallerStandIn, type FileOpener } from './app-installer';
+import { createAppUsageStandIn } from './app-usage';
+import type { AppUsageStore } from './app-usage-store';
 import { createUrlLauncherStandIn } from './url-launcher';
 
 export { HostBridge } from './host-bridge';
@@ -41,7 +43,9 @@ export { createPlatformDeviceStandIn, ANDROID_PHONE, type PlatformDevice } from 
 export { createPackageInfoStandIn, STORE_APP, type AppPackage } from './package-info';
 export { createPackageInfoPluginStandIn, INSTALLED_STORE_APP, type InstalledPackage, type PackageState, type ArchiveReader } from './package-info-plugin';
 export { readVatraPackage, PACKAGE_DESCRIPTION, type VatraPackage } from './vatra-package';
-export { createIntentStandIn } from './intent-plugin';
+export { createIntentStandIn, type IntentStandIn, type IntentHooks } from './intent-plugin';
+export { createAppUsageStandIn, type AppUsageStandIn, type AppUsageOptions } from './app-usage';
+export { memoryUsageStore, webUsageStore, type AppUsageStore, type AppUsageRecord, type UsagePeriod } from './app-usage-store';
 export { createPermissionStandIn } from './permission-plugin';
 export { createSystemPermissionsStandIn, SystemPermissionsStandIn, type PermissionStatus } from './system-permissions';
 export { createTvkStandIn } from './tvk-plugin';
@@ -94,6 +98,8 @@ export interface HostOptions {
   readonly downloaderStore?: DownloaderTaskStore;
   /** Serves "vatra.downloader" instead of the in-process downloader (the browser's downloader worker). */
   readonly downloaderLink?: StandIn;
+  /** Where the usage statistics are kept across runs; memory by default. */
+  readonly usageStore?: AppUsageStore;
 }
 
 /** A stand-in Android device with every channel the app calls. */
@@ -111,7 +117,13 @@ export function createHost(options: HostOptions = {}) {
   const platformDevice = createPlatformDeviceStandIn(options.device);
   const packageInfo = createPackageInfoStandIn();
   const packages = createPackageInfoPluginStandIn(options.installedPackages, options.readArchive ?? archiveReaderOf(options.openFile));
-  const intent = createIntentStandIn((name) => packages.state.installed.some((p) => p.packageName === name));
+  // Not a channel: the device sends lifecycle changes, the app never asks.
+  const lifecycle = createAppLifecycleStandIn();
+  const appUsage = createAppUsageStandIn({ lifecycle, store: options.usageStore });
+  const intent = createIntentStandIn((name) => packages.state.installed.some((p) => p.packageName === name), {
+    appOpened: (name) => appUsage.appOpened(name),
+    usageAccessGranted: () => appUsage.grantUsageAccess(),
+  });
   const permission = createPermissionStandIn();
   const systemPermissions = createSystemPermissionsStandIn();
   const tvk = createTvkStandIn();
@@ -127,17 +139,15 @@ export function createHost(options: HostOptions = {}) {
   const systemNavigator = createSystemNavigatorStandIn();
   const connectivity = createConnectivityStandIn();
   const urlLauncher = createUrlLauncherStandIn();
-  // Not a channel: the device sends lifecycle changes, the app never asks.
-  const lifecycle = createAppLifecycleStandIn();
   const appInstaller = createAppInstallerStandIn({ packages: packages.state, lifecycle, openFile: options.openFile, freeBytes: () => diskSpace.freeMb * 1_048_576 });
   bridge.add(appInstaller);
-  for (const s of [deviceInfo, platformDevice, packageInfo, packages, intent, permission, tvk, flurry, firebaseAnalytics, installations, advertisingId, diskSpace, systemNavigator, connectivity, systemPermissions, urlLauncher]) {
+  for (const s of [deviceInfo, platformDevice, packageInfo, packages, intent, permission, tvk, flurry, firebaseAnalytics, installations, advertisingId, diskSpace, systemNavigator, connectivity, systemPermissions, urlLauncher, appUsage]) {
     bridge.add(s);
   }
   return {
     bridge, appResource, firebaseCore, crashlytics, performance, paths, remoteConfig, channelReader,
     deviceInfo, platformDevice, packageInfo, packages, intent, permission, tvk, flurry, firebaseAnalytics, installations, advertisingId, diskSpace,
-    systemNavigator, downloader, connectivity, lifecycle, systemPermissions, urlLauncher, appInstaller,
+    systemNavigator, downloader, connectivity, lifecycle, systemPermissions, urlLauncher, appUsage, appInstaller,
   };
 }
 

@@ -6,15 +6,22 @@ import { ServiceManager, webChannelTransports } from './gateway/index';
 import { createOpfsEngineOpener } from './database/index';
 import { configureStartup, main } from './app/index';
 import { createWebMergeRunner, FileHelper, MergeWorker } from './download/index';
-import { createDownloaderWorkerLink, createHost } from '../host/index';
+import { createDownloaderWorkerLink, createHost, webUsageStore } from '../host/index';
 
 // Downloads run in the stand-in downloader's worker; it starts the downloader's background realm from this bundle.
 const downloaderLink = createDownloaderWorkerLink({
   startBackground: () => new Worker(new URL('./download/downloader-background.worker.ts', import.meta.url), { type: 'module', name: 'downloader-background' }),
 });
 const files = createOpfsFileSystem();
-// The stand-in system installer and package-info plug-in read the downloaded APKs from OPFS.
-const host = createHost({ temporaryDirectory: '/cache', documentsDirectory: '/documents', downloaderLink, openFile: (path) => files.readStream(path) });
+// The stand-in device's usage statistics outlive the page, as a device's do; its system
+// installer and package-info plug-in read the downloaded APKs from OPFS.
+const host = createHost({
+  temporaryDirectory: '/cache',
+  documentsDirectory: '/documents',
+  downloaderLink,
+  usageStore: webUsageStore(localStorage),
+  openFile: (path) => files.readStream(path),
+});
 setChannelBridge(host.bridge);
 // Ports by name reach the page from the workers.
 IsolateNameServer.use(createBrowserPortRegistry());

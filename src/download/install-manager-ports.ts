@@ -3,6 +3,7 @@ import type { AppInfoDao, DownloadTaskDao, VirtualAppDao } from '../database/ind
 import { LogUtil } from '../telemetry/index';
 import { portOr } from '../widgets/index';
 import type { AppInfoBean } from './app-info-bean';
+import { INSTALLED_APP_REPORT, LEAST_INSTALLED_APP_REPORT, type InstalledAppReport } from './installed-app-report';
 
 /** What the install manager asks of the virtual space. */
 export interface VirtualInstallTarget {
@@ -20,12 +21,6 @@ export interface InstalledAppRecords {
   saveInstalledApp(app: AppInfoBean): Promise<void>;
   /** The `app_virtual` row (replacing) and the app's parts anew. */
   saveVirtualApp(app: AppInfoBean): Promise<void>;
-}
-
-/** What an install tells My Games. */
-export interface InstalledAppReporter {
-  /** Reports a newly installed package to the gateway. */
-  reportInstalledApp(packageName: string): Promise<void>;
 }
 
 /** The home-screen shortcuts of virtual apps. */
@@ -54,8 +49,6 @@ export interface AdsStatusSource {
 export const VIRTUAL_INSTALL_TARGET: ServiceToken<VirtualInstallTarget> = serviceToken<VirtualInstallTarget>('download.virtual-install-target');
 /** My Games fills it with its app repository. */
 export const INSTALLED_APP_RECORDS: ServiceToken<InstalledAppRecords> = serviceToken<InstalledAppRecords>('download.installed-app-records');
-/** My Games fills it with its service. */
-export const INSTALLED_APP_REPORTER: ServiceToken<InstalledAppReporter> = serviceToken<InstalledAppReporter>('download.installed-app-reporter');
 /** My Games fills it. */
 export const VIRTUAL_SHORTCUTS: ServiceToken<VirtualShortcuts> = serviceToken<VirtualShortcuts>('download.virtual-shortcuts');
 /** My Games fills it with its play-time permission helper. */
@@ -99,11 +92,6 @@ export class DaoInstalledAppRecords implements InstalledAppRecords {
   }
 }
 
-/** Until My Games registers its service: the report is logged only. */
-export const LEAST_INSTALLED_APP_REPORTER: InstalledAppReporter = {
-  reportInstalledApp: async (packageName) => LogUtil.d(`[MyGamesService] reportInstalledApp-> ${packageName}, not reported in this build`),
-};
-
 /** Until My Games registers them: no shortcuts. */
 export const LEAST_VIRTUAL_SHORTCUTS: VirtualShortcuts = {
   createShortcut: async () => undefined,
@@ -127,8 +115,8 @@ export const InstallManagerPorts = {
   get records(): InstalledAppRecords | undefined {
     return portOr<InstalledAppRecords | undefined>(INSTALLED_APP_RECORDS, () => undefined);
   },
-  get reporter(): InstalledAppReporter {
-    return portOr(INSTALLED_APP_REPORTER, () => LEAST_INSTALLED_APP_REPORTER);
+  get reporter(): InstalledAppReport {
+    return portOr(INSTALLED_APP_REPORT, () => LEAST_INSTALLED_APP_REPORT);
   },
   get shortcuts(): VirtualShortcuts {
     return portOr(VIRTUAL_SHORTCUTS, () => LEAST_VIRTUAL_SHORTCUTS);

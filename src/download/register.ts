@@ -4,8 +4,10 @@ import { APP_REPOSITORY, DownloadAppRepository } from './app-repository';
 import { DOWNLOAD_MANAGER, DownloadManager } from './download-manager';
 import { AppInstaller } from './app-installer';
 import { DaoInstalledAppRecords, INSTALLED_APP_RECORDS } from './install-manager-ports';
+import { INSTALL_MANAGER_SERVICE, InstallManager } from './install-manager';
+import { InstallOnCompletion } from './install-on-completion';
 import { APP_INSTALLER } from './install-ports';
-import { INSTALL_MANAGER, LEAST_INSTALL_MANAGER, LEAST_VIRTUAL_SPACE, VIRTUAL_SPACE } from './ports';
+import { DOWNLOAD_COMPLETION, DOWNLOADER_ISOLATE_BINDING, INSTALL_MANAGER, VIRTUAL_SPACE, LEAST_VIRTUAL_SPACE } from './ports';
 
 /** Registers one type in a module. */
 export type DownloadRegistration = (module: ServiceModule) => void;
@@ -14,11 +16,11 @@ export type DownloadRegistration = (module: ServiceModule) => void;
 export interface DownloadRegistrations {
   /** The stored downloads under the app repository's key, a new one per lookup (until My Games registers its own). */
   readonly appRepository: DownloadRegistration;
-  /** The least versions of the virtual space and the install manager ("Single"). */
+  /** The least version of the virtual space; the install manager as the record checks see it, and the install on completion ("Single"). */
   readonly ports: DownloadRegistration;
-  /** The one download manager ("Single"), over the app repository. */
+  /** The one download manager ("Single"), over the app repository; it also lets go of the downloader's port for the root node. */
   readonly manager: DownloadRegistration;
-  /** The system installer channel and the installed-app records ("Single"). */
+  /** The system installer channel, the installed-app records and the install manager ("Single"). */
   readonly install: DownloadRegistration;
 }
 
@@ -26,12 +28,17 @@ export interface DownloadRegistrations {
 export function downloadRegistrations(): DownloadRegistrations {
   return {
     appRepository: (m) => m.factory(APP_REPOSITORY, (scope) => new DownloadAppRepository(scope.get(DOWNLOAD_PACKAGE_DAO), scope.get(DOWNLOAD_TASK_DAO))),
-    ports: (m) => m.single(VIRTUAL_SPACE, () => LEAST_VIRTUAL_SPACE).single(INSTALL_MANAGER, () => LEAST_INSTALL_MANAGER),
-    manager: (m) => m.single(DOWNLOAD_MANAGER, (scope) => new DownloadManager(scope.get(APP_REPOSITORY))),
+    ports: (m) =>
+      m
+        .single(VIRTUAL_SPACE, () => LEAST_VIRTUAL_SPACE)
+        .single(INSTALL_MANAGER, (scope) => scope.get(INSTALL_MANAGER_SERVICE))
+        .single(DOWNLOAD_COMPLETION, (scope) => new InstallOnCompletion(() => scope.get(INSTALL_MANAGER_SERVICE), () => scope.get(DOWNLOAD_MANAGER))),
+    manager: (m) => m.single(DOWNLOAD_MANAGER, (scope) => new DownloadManager(scope.get(APP_REPOSITORY))).single(DOWNLOADER_ISOLATE_BINDING, (scope) => scope.get(DOWNLOAD_MANAGER)),
     install: (m) =>
       m
         .single(APP_INSTALLER, () => AppInstaller)
-        .single(INSTALLED_APP_RECORDS, (scope) => new DaoInstalledAppRecords(scope.get(APP_INFO_DAO), scope.get(VIRTUAL_APP_DAO), scope.get(DOWNLOAD_TASK_DAO))),
+        .single(INSTALLED_APP_RECORDS, (scope) => new DaoInstalledAppRecords(scope.get(APP_INFO_DAO), scope.get(VIRTUAL_APP_DAO), scope.get(DOWNLOAD_TASK_DAO)))
+        .single(INSTALL_MANAGER_SERVICE, (scope) => new InstallManager(() => scope.get(DOWNLOAD_MANAGER))),
   };
 }
 
