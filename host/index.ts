@@ -29,6 +29,7 @@ import { createAppInstallerStandIn, type FileOpener } from './app-installer';
 import { createAppUsageStandIn } from './app-usage';
 import type { AppUsageStore } from './app-usage-store';
 import { createUrlLauncherStandIn } from './url-launcher';
+import { createVirtualSpaceStandIn } from './virtual-space';
 
 export { HostBridge } from './host-bridge';
 export { StandIn, StandInFailure, arg, textArg, type Scripted, type Handler } from './stand-in';
@@ -70,6 +71,7 @@ export {
   type FileOpener,
 } from './app-installer';
 export { createUrlLauncherStandIn, UrlLauncherStandIn, type Launch, type OpenWindow } from './url-launcher';
+export { createVirtualSpaceStandIn, VIRTUAL_BOX_CHANNEL, type VirtualSpaceStandIn, type VirtualSpaceState, type VirtualShortcut } from './virtual-space';
 
 /** What a host device is made of. */
 export interface HostOptions {
@@ -88,7 +90,7 @@ export interface HostOptions {
   readonly deviceIds?: DeviceIds;
   /** Installed packages; the store app alone by default. */
   readonly installedPackages?: readonly InstalledPackage[];
-  /** Reads the device's files for the package-info plug-in's archive answers; from `openFile` when not given. */
+  /** Reads the device's files for the package-info plug-in's archive answers and the virtual space's installs; from `openFile` when not given. */
   readonly readArchive?: ArchiveReader;
   /** Opens the device's files for the system installer (and the archive answers); none by default. */
   readonly openFile?: FileOpener;
@@ -141,13 +143,15 @@ export function createHost(options: HostOptions = {}) {
   const urlLauncher = createUrlLauncherStandIn();
   const appInstaller = createAppInstallerStandIn({ packages: packages.state, lifecycle, openFile: options.openFile, freeBytes: () => diskSpace.freeMb * 1_048_576 });
   bridge.add(appInstaller);
+  const virtualSpace = createVirtualSpaceStandIn({ readArchive: options.readArchive });
+  bridge.add(virtualSpace);
   for (const s of [deviceInfo, platformDevice, packageInfo, packages, intent, permission, tvk, flurry, firebaseAnalytics, installations, advertisingId, diskSpace, systemNavigator, connectivity, systemPermissions, urlLauncher, appUsage]) {
     bridge.add(s);
   }
   return {
     bridge, appResource, firebaseCore, crashlytics, performance, paths, remoteConfig, channelReader,
     deviceInfo, platformDevice, packageInfo, packages, intent, permission, tvk, flurry, firebaseAnalytics, installations, advertisingId, diskSpace,
-    systemNavigator, downloader, connectivity, lifecycle, systemPermissions, urlLauncher, appUsage, appInstaller,
+    systemNavigator, downloader, connectivity, lifecycle, systemPermissions, urlLauncher, appUsage, virtualSpace, appInstaller,
   };
 }
 

@@ -150,7 +150,13 @@ describe('waitResumed', () => {
 });
 
 describe('VirtualAppInstaller', () => {
-  it('answers false without a virtual space', async () => {
-    await expect(VirtualAppInstaller.uninstallVirtualApk(GAME.packageName)).resolves.toBe(false);
+  it.each([
+    { name: 'true when the virtual space removed the app', installed: true },
+    { name: 'false when it was not there', installed: false },
+  ])('answers $name', async ({ installed }) => {
+    await start();
+    if (installed) host.virtualSpace.state.installed.set(GAME.packageName, GAME);
+    await expect(VirtualAppInstaller.uninstallVirtualApk(GAME.packageName)).resolves.toBe(installed);
+    expect(host.virtualSpace.state.installed.has(GAME.packageName)).toBe(false);
   });
 });

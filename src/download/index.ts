@@ -88,9 +88,8 @@ export { InstallErrorType, errorTypeOfState, installErrorReason, installErrorMes
 export { InstallOnCompletion, type ShowingDialogFlag } from './install-on-completion';
 /** Asks the gateway for a later push message with the current push token. */
 export { TimedTaskService } from './timed-task-service';
-/** What the install manager asks of the virtual space, My Games, push messages and the ads; their least versions. */
+/** What the install manager asks of My Games, push messages and the ads. */
 export {
-  VIRTUAL_INSTALL_TARGET,
   INSTALLED_APP_RECORDS,
   VIRTUAL_SHORTCUTS,
   USAGE_PERMISSION,
@@ -104,15 +103,30 @@ export {
   type AdsStatusSource,
 } from './install-manager-ports';
 
+/**
+ * The virtual space ("vatra.virtualBox"): installs, launches, queries and shortcuts; only
+ * the virtual product calls the host for installs, launches and queries.
+ */
+export { VirtualBoxPlugin } from './virtual-box-plugin';
+/** Installs an app into the virtual space (asking before it replaces a copy) and starts it from there. */
+export { VirtualAppManager } from './virtual-app-manager';
+/** The virtual space's dialogs: open failed, over-install and version conflict. */
+export { showVirtualOpenFailedDialog, showVirtualOverInstallDialog, showVirtualVersionConflictDialog } from './virtual-space-dialogs';
+/** Starts an installed app from its record, in the virtual space or through the system. */
+export { openAppByBean } from './open-app-by-bean';
+/** What opening an app asks of My Games, and its key. */
+export { OPENED_APPS, type OpenedApps } from './ports';
+
 // Registration only.
 /** Registers the stored downloads and the least versions of the download ports, all at once or one by one. */
 export { registerDownload, downloadRegistrations, type DownloadRegistrations, type DownloadRegistration } from './register';
 /** @internal The least versions, for tests of callers. */
 export { LEAST_VIRTUAL_SPACE, LEAST_INSTALL_MANAGER, LEAST_DOWNLOAD_COMPLETION } from './ports';
+export { LeastOpenedApps } from './least-opened-apps';
 /** @internal No report, for tests of the install flow. */
 export { LEAST_INSTALLED_APP_REPORT } from './installed-app-report';
 export { LEAST_APP_INSTALLER, LEAST_VIRTUAL_APK_INSTALLER } from './install-ports';
-export { LEAST_VIRTUAL_INSTALL_TARGET, DaoInstalledAppRecords } from './install-manager-ports';
+export { DaoInstalledAppRecords } from './install-manager-ports';
 /** Where joins run: the entry point hands over the dedicated worker of the browser. */
 export { MergeWorker } from './merge-file';
 export { createWebMergeRunner } from './merge-file.web';

@@ -1,8 +1,10 @@
 import { serviceToken, type ServiceToken, type ViewContext } from '../core/index';
 import type { AppInfoDao, DownloadTaskDao, VirtualAppDao } from '../database/index';
-import { LogUtil } from '../telemetry/index';
 import { portOr } from '../widgets/index';
 import type { AppInfoBean } from './app-info-bean';
+import { positionContextOf } from '../screens/index';
+import { VirtualAppManager } from './virtual-app-manager';
+import { VirtualBoxPlugin } from './virtual-box-plugin';
 import { INSTALLED_APP_REPORT, LEAST_INSTALLED_APP_REPORT, type InstalledAppReport } from './installed-app-report';
 
 /** What the install manager asks of the virtual space. */
@@ -45,8 +47,6 @@ export interface AdsStatusSource {
   appOpenAdStatus(): { shouldShowAppOpenAd: boolean } | undefined;
 }
 
-/** The virtual space's client fills it. */
-export const VIRTUAL_INSTALL_TARGET: ServiceToken<VirtualInstallTarget> = serviceToken<VirtualInstallTarget>('download.virtual-install-target');
 /** My Games fills it with its app repository. */
 export const INSTALLED_APP_RECORDS: ServiceToken<InstalledAppRecords> = serviceToken<InstalledAppRecords>('download.installed-app-records');
 /** My Games fills it. */
@@ -58,14 +58,11 @@ export const PUSH_TOKEN: ServiceToken<PushToken> = serviceToken<PushToken>('down
 /** The ads subsystem fills it. */
 export const ADS_STATUS: ServiceToken<AdsStatusSource> = serviceToken<AdsStatusSource>('download.ads-status');
 
-/** Until the virtual space's client is registered: every install goes to the system, nothing is in the virtual space. */
-export const LEAST_VIRTUAL_INSTALL_TARGET: VirtualInstallTarget = {
-  isGame32Bit: () => Promise.resolve(1),
-  installApp: (app) => {
-    LogUtil.w(`[VirtualAppManager] installApp-> no virtual space in this build, refused: ${app.packageName}`);
-    return Promise.resolve(false);
-  },
-  uninstallApk: () => Promise.resolve(false),
+// The virtual space's client and installer; outside the virtual product every install goes to the system.
+const VIRTUAL_SPACE_TARGET: VirtualInstallTarget = {
+  isGame32Bit: (path) => VirtualBoxPlugin.isGame32Bit(path),
+  installApp: (app, context) => VirtualAppManager.installApp(app, positionContextOf(context)),
+  uninstallApk: (packageName) => VirtualBoxPlugin.uninstallApk(packageName),
 };
 
 /** Until My Games registers its repository: the rows written through the data-access objects, without the user's row. */
@@ -107,10 +104,10 @@ export const LEAST_PUSH_TOKEN: PushToken = { token: undefined };
 /** Until the ads subsystem is registered: no ads status. */
 export const LEAST_ADS_STATUS: AdsStatusSource = { appOpenAdStatus: () => undefined };
 
-/** The install manager's ports as registered now, else their least versions; looked up at each use. */
+/** The virtual space, and the install manager's ports as registered now, else their least versions; looked up at each use. */
 export const InstallManagerPorts = {
   get virtual(): VirtualInstallTarget {
-    return portOr(VIRTUAL_INSTALL_TARGET, () => LEAST_VIRTUAL_INSTALL_TARGET);
+    return VIRTUAL_SPACE_TARGET;
   },
   get records(): InstalledAppRecords | undefined {
     return portOr<InstalledAppRecords | undefined>(INSTALLED_APP_RECORDS, () => undefined);

@@ -63,3 +63,15 @@ export const LEAST_DOWNLOADER_ISOLATE_BINDING: DownloaderIsolateBinding = {
     await IsolateNameServer.removePortNameMapping(DOWNLOADER_SEND_PORT);
   },
 };
+
+/** What opening an app asks of My Games: note the time of use and store it. */
+export interface OpenedApps {
+  /**
+   * Sets the app's lastTimeUsed to now (milliseconds) and stores it in the row of the
+   * table its `isVirtual` names when the call starts; fails with the database's error.
+   */
+  markAppOpened(app: AppInfoBean): Promise<void>;
+}
+
+/** My Games fills it with its service. */
+export const OPENED_APPS: ServiceToken<OpenedApps> = serviceToken<OpenedApps>('download.opened-apps');

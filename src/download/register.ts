@@ -6,8 +6,10 @@ import { AppInstaller } from './app-installer';
 import { DaoInstalledAppRecords, INSTALLED_APP_RECORDS } from './install-manager-ports';
 import { INSTALL_MANAGER_SERVICE, InstallManager } from './install-manager';
 import { InstallOnCompletion } from './install-on-completion';
-import { APP_INSTALLER } from './install-ports';
-import { DOWNLOAD_COMPLETION, DOWNLOADER_ISOLATE_BINDING, INSTALL_MANAGER, VIRTUAL_SPACE, LEAST_VIRTUAL_SPACE } from './ports';
+import { APP_INSTALLER, VIRTUAL_APK_INSTALLER } from './install-ports';
+import { LeastOpenedApps } from './least-opened-apps';
+import { DOWNLOAD_COMPLETION, DOWNLOADER_ISOLATE_BINDING, INSTALL_MANAGER, OPENED_APPS, VIRTUAL_SPACE } from './ports';
+import { VirtualBoxPlugin } from './virtual-box-plugin';
 
 /** Registers one type in a module. */
 export type DownloadRegistration = (module: ServiceModule) => void;
@@ -16,7 +18,10 @@ export type DownloadRegistration = (module: ServiceModule) => void;
 export interface DownloadRegistrations {
   /** The stored downloads under the app repository's key, a new one per lookup (until My Games registers its own). */
   readonly appRepository: DownloadRegistration;
-  /** The least version of the virtual space; the install manager as the record checks see it, and the install on completion ("Single"). */
+  /**
+   * The virtual space's client under the record checks' and the installers' keys, the install
+   * manager as the record checks see it, the install on completion and My Games' opened apps ("Single").
+   */
   readonly ports: DownloadRegistration;
   /** The one download manager ("Single"), over the app repository; it also lets go of the downloader's port for the root node. */
   readonly manager: DownloadRegistration;
@@ -30,8 +35,10 @@ export function downloadRegistrations(): DownloadRegistrations {
     appRepository: (m) => m.factory(APP_REPOSITORY, (scope) => new DownloadAppRepository(scope.get(DOWNLOAD_PACKAGE_DAO), scope.get(DOWNLOAD_TASK_DAO))),
     ports: (m) =>
       m
-        .single(VIRTUAL_SPACE, () => LEAST_VIRTUAL_SPACE)
+        .single(VIRTUAL_SPACE, () => VirtualBoxPlugin)
+        .single(VIRTUAL_APK_INSTALLER, () => VirtualBoxPlugin)
         .single(INSTALL_MANAGER, (scope) => scope.get(INSTALL_MANAGER_SERVICE))
+        .single(OPENED_APPS, (scope) => new LeastOpenedApps(scope.get(APP_INFO_DAO), scope.get(VIRTUAL_APP_DAO)))
         .single(DOWNLOAD_COMPLETION, (scope) => new InstallOnCompletion(() => scope.get(INSTALL_MANAGER_SERVICE), () => scope.get(DOWNLOAD_MANAGER))),
     manager: (m) => m.single(DOWNLOAD_MANAGER, (scope) => new DownloadManager(scope.get(APP_REPOSITORY))).single(DOWNLOADER_ISOLATE_BINDING, (scope) => scope.get(DOWNLOAD_MANAGER)),
     install: (m) =>
