@@ -8,6 +8,7 @@ import type { AppInfoBean, AppInfoBeanFields } from './app-info-bean';
 import { DownloadTaskInfo } from './download-task-info';
 import { InstallErrorType } from './install-error-type';
 import { InstallManagerPorts, type VirtualInstallTarget } from './install-manager-ports';
+import { InstallPorts } from './install-ports';
 import { installRig, type InstallRig } from './install-manager-test-support';
 import type { InstallManager } from './install-manager';
 import { InstallOnCompletion } from './install-on-completion';
@@ -206,6 +207,14 @@ describe('installApp', () => {
     expect(appInstall('end')).toEqual([{ state: 'end', app_id: '7', package_id: '70', is_success: 'false', class: 'unknown', direct_ad: 'none', is_virtual: 'false' }]);
     expect(rig.manager.installingApps).toEqual([]);
     expect(rig.lines.at(-1)).toBe(`D [InstallManager] end installApp-> ${record.toString()}`);
+  });
+
+  it('a pipeline that failed on a full storage gives DISK_SIZE, not "Unknown reason"', async () => {
+    const full = new DOMException('the quota has been exceeded', 'QuotaExceededError');
+    vi.spyOn(InstallPorts, 'appInstaller', 'get').mockReturnValue({ installApk: async () => Promise.reject(full), installApks: async () => false });
+    await expect(rig.manager.installApp(undefined, await apkApp())).resolves.toBe(false);
+    expect(appInstall('end')[0]).toMatchObject({ class: 'disk_size' });
+    expect(rig.toasts).toEqual(['Game install failed, reason: Insufficient storage space']);
   });
 
   it.each([
