@@ -12,7 +12,7 @@ import {
 } from '../gateway/index';
 import { ConnectivityPlugin } from '../platform/index';
 import { CONNECTIVITY, TOASTER } from '../widgets/index';
-import { registerActionHandler, registerPageTracking, registerRouter, registerShareApi, screenLoadingRegistrations } from '../screens/index';
+import { registerActionHandler, registerPageTracking, registerRouter, registerShareApi, registerWidgetPorts, screenLoadingRegistrations } from '../screens/index';
 import { downloadRegistrations } from '../download/index';
 import { AD_API, AD_CONFIG_REPOSITORY, AdApi, AdConfigRepository } from './ad-config-repository';
 import { INSTALLED_APP_REPOSITORY, InstalledAppRepository } from './installed-app-repository';
@@ -66,6 +66,8 @@ export const AppModules = {
       registerRouter(m);
       // The shared views' action handler: the screen engine's dispatch.
       registerActionHandler(m);
+      // The shared views' page updates, embedded cards and full-image page: the screen engine's.
+      registerWidgetPorts(m);
       // Ports of the start-up and the platform: the user in memory, the host's connectivity, the app's own toast.
       m.single(SIGNED_IN_USER, () => appSignedInUser());
       m.single(CONNECTIVITY, () => ConnectivityPlugin);
