@@ -4,6 +4,7 @@ import { featureServices } from './feature-services';
 import type { HttpRoute } from './server';
 import { pageService } from './services/page-service';
 import type { DemoShares } from './services/share-service';
+import type { DemoPlayTime } from './play-time';
 import { DemoUploadTargets } from './upload-targets';
 import { DemoFiles } from './demo-files';
 import { DemoMedia } from './demo-media';
@@ -12,11 +13,12 @@ import { DemoAttributionReports } from './attribution-reports';
 /** What a test may hold on to of the gateway services; new ones by default. */
 export interface DemoServicesOptions {
   readonly shares?: DemoShares;
+  readonly playTime?: DemoPlayTime;
 }
 
 /** Registers every gateway service the demo serves. */
 export function demoServices(options: DemoServicesOptions = {}): (router: ConnectRouter) => void {
-  const features = featureServices({ shares: options.shares });
+  const features = featureServices({ shares: options.shares, playTime: options.playTime });
   const pages = pageService();
   return (router) => {
     pages(router);

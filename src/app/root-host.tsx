@@ -6,6 +6,7 @@ import { AppLifecycleEvents } from '../platform/index';
 import { onZoneError } from '../telemetry/index';
 import { RootApplicationView } from '../widgets/index';
 import type { RootNodeProps } from './app-slots';
+import { DownloadBinding } from './download-binding';
 import { RootNodeState } from './root-node-state';
 
 // One router per process: the root view is shown once and never goes back.
@@ -23,6 +24,7 @@ export function RootHost({ locale }: RootNodeProps) {
   return (
     <RootApplicationView locale={locale}>
       <RouterView router={current.router} />
+      <DownloadBinding />
     </RootApplicationView>
   );
 }

@@ -9,23 +9,34 @@ export const TOAST_SHORT_MS = 2000;
 export const PLAIN_TOAST_LOOK: ToastLook = { background: 0xcc000000, fontSize: 14 };
 
 /**
- * The app's toasts: one text at a time, a newer one replacing the shown one; each goes
- * after `TOAST_SHORT_MS`. `ToastOverlay` draws the current one.
+ * The app's toasts, one on screen at a time for `TOAST_SHORT_MS`. `show` replaces the
+ * shown one at once (the client's own toast); `plain` is the platform's toast, which waits
+ * behind the shown one. `ToastOverlay` draws the current one.
  */
 export class ToastCenter implements Toaster {
   private current: { readonly text: string; readonly look: ToastLook; readonly id: number } | undefined;
   private timer: ReturnType<typeof setTimeout> | undefined;
   private nextId = 0;
   private readonly listeners = new Set<() => void>();
+  private readonly waiting: { readonly text: string; readonly shown: () => void }[] = [];
 
   constructor(private readonly durationMs = TOAST_SHORT_MS) {}
 
+  /** Shows the text now in place of the shown toast; plain toasts still waiting follow it. */
   show(text: string, look: ToastLook = PLAIN_TOAST_LOOK): void {
-    clearTimeout(this.timer);
-    this.current = { text, look, id: ++this.nextId };
-    this.timer = setTimeout(() => this.set(undefined), this.durationMs);
-    this.changed();
+    this.display(text, look);
   }
+
+  /** The platform's plain toast (`PLAIN_TOAST`): after the toasts before it; completes once it is on screen. */
+  readonly plain = {
+    show: (text: string): Promise<void> => {
+      if (this.current === undefined) {
+        this.display(text, PLAIN_TOAST_LOOK);
+        return Promise.resolve();
+      }
+      return new Promise((shown) => this.waiting.push({ text, shown }));
+    },
+  };
 
   /** The shown text, or undefined. */
   readonly getText = (): string | undefined => this.current?.text;
@@ -38,8 +49,21 @@ export class ToastCenter implements Toaster {
     return () => this.listeners.delete(listener);
   };
 
-  private set(value: typeof this.current): void {
-    this.current = value;
+  private display(text: string, look: ToastLook): void {
+    clearTimeout(this.timer);
+    this.current = { text, look, id: ++this.nextId };
+    this.timer = setTimeout(() => this.next(), this.durationMs);
+    this.changed();
+  }
+
+  private next(): void {
+    const following = this.waiting.shift();
+    if (following) {
+      this.display(following.text, PLAIN_TOAST_LOOK);
+      following.shown();
+      return;
+    }
+    this.current = undefined;
     this.changed();
   }
 
