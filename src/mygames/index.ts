@@ -17,6 +17,11 @@ export { usageWindows, type UsageWindow } from './usage-windows';
 export { AppRepository, type AppDaos, type AppRepositoryOptions } from './app-repository';
 /** Rows of the My Games tables as records with their parts. */
 export { DownloadRecordMapper } from './download-record-mapper';
+/**
+ * The virtual apps with a home-screen shortcut and, apart from them, those whose shortcut was
+ * disabled after their removal: two lists with their change streams (`VirtualShortcuts.instance`).
+ */
+export { VirtualShortcuts } from './virtual-shortcuts';
 /** The snapshot of installed packages in the `installed_app` table, and its key. */
 export { InstalledAppRepository, INSTALLED_APP_REPOSITORY } from './installed-app-repository';
 /** The DownloadService calls of My Games. */

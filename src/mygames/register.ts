@@ -8,12 +8,13 @@ import {
   USER_APP_DAO,
   VIRTUAL_APP_DAO,
 } from '../database/index';
-import { APP_REPOSITORY, INSTALLED_APP_REPORT } from '../download/index';
+import { APP_REPOSITORY, INSTALLED_APP_RECORDS, INSTALLED_APP_REPORT, VIRTUAL_SHORTCUTS } from '../download/index';
 import { gatewayClientToken } from '../gateway/index';
 import { AppRepository } from './app-repository';
 import { DownloadApi } from './download-api';
 import { INSTALLED_APP_REPOSITORY, InstalledAppRepository } from './installed-app-repository';
 import { MY_GAMES_SERVICE, MyGamesService } from './my-games-service';
+import { VirtualShortcuts } from './virtual-shortcuts';
 
 /** Registers one type in a module. */
 export type MyGamesRegistration = (module: ServiceModule) => void;
@@ -28,6 +29,8 @@ export interface MyGamesRegistrations {
   readonly installedAppRepository: MyGamesRegistration;
   /** The install flow's report of a new app, filled by `MyGamesService`. */
   readonly installedAppReport: MyGamesRegistration;
+  /** What the install manager writes and asks: the installed-app records (the repository) and `VirtualShortcuts.instance` ("Single"). */
+  readonly installPorts: MyGamesRegistration;
 }
 
 /** What My Games registers. */
@@ -54,5 +57,7 @@ export function myGamesRegistrations(): MyGamesRegistrations {
       ),
     installedAppRepository: (m) => m.factory(INSTALLED_APP_REPOSITORY, (scope) => new InstalledAppRepository(scope.get(INSTALLED_APP_DAO))),
     installedAppReport: (m) => m.factory(INSTALLED_APP_REPORT, (scope) => scope.get(MY_GAMES_SERVICE)),
+    installPorts: (m) =>
+      m.single(INSTALLED_APP_RECORDS, (scope) => scope.get(APP_REPOSITORY) as AppRepository).single(VIRTUAL_SHORTCUTS, () => VirtualShortcuts.instance),
   };
 }

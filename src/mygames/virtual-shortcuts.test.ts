@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setChannelBridge } from '../platform/index';
 import { createHost, type Host } from '../../host/index';
-import { AppInfoBean } from './app-info-bean';
+import { AppInfoBean } from '../download/index';
 import { VirtualShortcuts } from './virtual-shortcuts';
 
 let host: Host;

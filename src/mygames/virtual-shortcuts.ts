@@ -1,7 +1,6 @@
 import { Subject, map, type Observable } from 'rxjs';
 import { LocalizedTexts } from '../l10n/index';
-import type { AppInfoBean } from './app-info-bean';
-import { VirtualBoxPlugin } from './virtual-box-plugin';
+import { VirtualBoxPlugin, type AppInfoBean, type VirtualShortcuts as ShortcutsPort } from '../download/index';
 
 let current: VirtualShortcuts | undefined;
 
@@ -11,7 +10,7 @@ let current: VirtualShortcuts | undefined;
  * removal. Lives as long as the process; both lists start empty at every start.
  * Failures of the virtual space reach the caller and change no list.
  */
-export class VirtualShortcuts {
+export class VirtualShortcuts implements ShortcutsPort {
   readonly appIds: string[] = [];
   private readonly disabled = new Set<string>();
   private readonly changes = new Subject<string[]>();
