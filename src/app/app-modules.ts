@@ -64,6 +64,8 @@ export const AppModules = {
       myGames.installedAppReport(m);
       downloads.install(m);
       myGames.installPorts(m);
+      myGames.downloadApi(m);
+      myGames.downloadPorts(m);
       // The ads manager is one instance made on first use; the ads subsystem registers the full one.
       m.single(ADS_MANAGER, () => new StartupAdsManager({ reportInitTimeout: (source) => AnalyticsManager.logEvent('ads_init_timeout', { state: adSourceName(source) }) }));
       // The shared views' navigator port: the router's route navigator.

@@ -116,6 +116,8 @@ export { showVirtualOpenFailedDialog, showVirtualOverInstallDialog, showVirtualV
 export { openAppByBean } from './open-app-by-bean';
 /** What opening an app asks of My Games, and its key. */
 export { OPENED_APPS, type OpenedApps } from './ports';
+/** What the virtual download screen asks of My Games (its texts, whether an app is the user's), its key and its least version. */
+export { VIRTUAL_DOWNLOAD_QUESTIONS, LEAST_VIRTUAL_DOWNLOAD_QUESTIONS, type VirtualDownloadQuestions } from './ports';
 
 // Registration only.
 /** Registers the least versions of the download ports and the manager, all at once or one by one. */

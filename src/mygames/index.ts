@@ -24,8 +24,11 @@ export { DownloadRecordMapper } from './download-record-mapper';
 export { VirtualShortcuts } from './virtual-shortcuts';
 /** The snapshot of installed packages in the `installed_app` table, and its key. */
 export { InstalledAppRepository, INSTALLED_APP_REPOSITORY } from './installed-app-repository';
-/** The DownloadService calls of My Games. */
+/** The gateway calls of the download domain (packages, pre-registration, the virtual download texts), and its key. */
 export { DownloadApi } from './download-api';
+export { DOWNLOAD_API } from './my-games-service';
+/** One value of the My Games stream, and the page's row key of a record. */
+export { MyGamesData, appIdentityHash } from './my-games-data';
 
 /** The pinball toy behind the My Games page, given the icons of up to nine apps. */
 export { MyGamePinballView, type MyGamePinballViewProps } from './my-game-pinball-view';

@@ -8,12 +8,13 @@ import {
   USER_APP_DAO,
   VIRTUAL_APP_DAO,
 } from '../database/index';
-import { APP_REPOSITORY, INSTALLED_APP_RECORDS, INSTALLED_APP_REPORT, VIRTUAL_SHORTCUTS } from '../download/index';
+import { APP_REPOSITORY, INSTALLED_APP_RECORDS, INSTALLED_APP_REPORT, OPENED_APPS, VIRTUAL_DOWNLOAD_QUESTIONS, VIRTUAL_SHORTCUTS } from '../download/index';
 import { gatewayClientToken } from '../gateway/index';
+import { ENTITY_PARAM_BUS } from '../screens/index';
 import { AppRepository } from './app-repository';
 import { DownloadApi } from './download-api';
 import { INSTALLED_APP_REPOSITORY, InstalledAppRepository } from './installed-app-repository';
-import { MY_GAMES_SERVICE, MyGamesService } from './my-games-service';
+import { DOWNLOAD_API, MY_GAMES_SERVICE, MyGamesService } from './my-games-service';
 import { VirtualShortcuts } from './virtual-shortcuts';
 
 /** Registers one type in a module. */
@@ -21,8 +22,12 @@ export type MyGamesRegistration = (module: ServiceModule) => void;
 
 /** The registrations of My Games, one per type, for the service module to place in its order. */
 export interface MyGamesRegistrations {
-  /** `MyGamesService`, a new one per lookup, over the app repository and DownloadService. */
+  /** `MyGamesService`, a new one per lookup, over the app repository and `DownloadApi`. */
   readonly myGamesService: MyGamesRegistration;
+  /** `DownloadApi`, a new one per lookup, over the DownloadService and FullScreenDownloaderService clients and the entity bus. */
+  readonly downloadApi: MyGamesRegistration;
+  /** What opening an app and the virtual download screen ask of My Games: the service and `DownloadApi`. */
+  readonly downloadPorts: MyGamesRegistration;
   /** `AppRepository` under the downloads' key, a new one per lookup, over the five My Games data-access objects. */
   readonly appRepository: MyGamesRegistration;
   /** The snapshot of installed packages in the app cache database, a new one per lookup. */
@@ -40,8 +45,24 @@ export function myGamesRegistrations(): MyGamesRegistrations {
       m.factory(
         MY_GAMES_SERVICE,
         (scope) =>
-          new MyGamesService(scope.get(APP_REPOSITORY) as AppRepository, new DownloadApi(scope.get(gatewayClientToken('downloadServiceClient'))), scope.get(SIGNED_IN_USER)),
+          new MyGamesService(scope.get(APP_REPOSITORY) as AppRepository, scope.get(DOWNLOAD_API), scope.get(SIGNED_IN_USER)),
       ),
+    downloadApi: (m) =>
+      m.factory(
+        DOWNLOAD_API,
+        (scope) =>
+          new DownloadApi(
+            scope.get(gatewayClientToken('downloadServiceClient')),
+            scope.get(gatewayClientToken('fullScreenDownloaderServiceClient')),
+            scope.get(ENTITY_PARAM_BUS),
+          ),
+      ),
+    downloadPorts: (m) =>
+      m.factory(OPENED_APPS, (scope) => scope.get(MY_GAMES_SERVICE)).factory(VIRTUAL_DOWNLOAD_QUESTIONS, (scope) => {
+        const service = scope.get(MY_GAMES_SERVICE);
+        const api = scope.get(DOWNLOAD_API);
+        return { getFullScreenCarouselContent: () => api.getFullScreenCarouselContent(), isUserApp: (app) => service.isUserApp(app) };
+      }),
     appRepository: (m) =>
       m.factory(
         APP_REPOSITORY,
