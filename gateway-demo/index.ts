@@ -3,6 +3,7 @@ export { startDemoGateway, type DemoGateway, type DemoGatewayOptions, type HttpR
 export { demoServices, demoHttpRoutes, type DemoHttpRoutesOptions, type DemoServicesOptions } from './services';
 /** The share reports received, and the links the demo maps to actions. */
 export { DemoShares, SHARED_LINKS } from './services/share-service';
+export { DemoOpenActions } from './services/page-service';
 /** Fault injection and call counts of a running gateway (`gateway.faults`). */
 export { DemoFaults } from './faults';
 /** The authentication centre's REST routes, checking signatures and Basic authorization. */

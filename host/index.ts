@@ -26,6 +26,8 @@ import { createSystemNavigatorStandIn } from './system-navigator';
 import { createConnectivityStandIn } from './connectivity';
 import { createAppLifecycleStandIn } from './app-lifecycle';
 import { createUrlLauncherStandIn } from './url-launcher';
+import { createAppLinksStandIn } from './app-links';
+import { createDeviceAppsStandIn } from './device-apps';
 
 export { HostBridge } from './host-bridge';
 export { StandIn, StandInFailure, arg, textArg, type Scripted, type Handler } from './stand-in';
@@ -53,6 +55,8 @@ export { createSystemNavigatorStandIn, SystemNavigatorStandIn } from './system-n
 export { createConnectivityStandIn, ConnectivityStandIn, type ConnectionKind } from './connectivity';
 export { createAppLifecycleStandIn, AppLifecycleStandIn, type LifecycleStateName } from './app-lifecycle';
 export { createUrlLauncherStandIn, UrlLauncherStandIn, type Launch, type OpenWindow } from './url-launcher';
+export { createAppLinksStandIn, AppLinksStandIn, LAUNCH_LINK_PARAMETER } from './app-links';
+export { createDeviceAppsStandIn, DeviceAppsStandIn } from './device-apps';
 
 /** What a host device is made of. */
 export interface HostOptions {
@@ -79,6 +83,8 @@ export interface HostOptions {
   readonly downloaderStore?: DownloaderTaskStore;
   /** Serves "vatra.downloader" instead of the in-process downloader (the browser's downloader worker). */
   readonly downloaderLink?: StandIn;
+  /** The address the app was launched with; its query parameter "link" is the starting link. The page's address by default. */
+  readonly launchAddress?: string;
 }
 
 /** A stand-in Android device with every channel the app calls. */
@@ -114,13 +120,16 @@ export function createHost(options: HostOptions = {}) {
   const urlLauncher = createUrlLauncherStandIn();
   // Not a channel: the device sends lifecycle changes, the app never asks.
   const lifecycle = createAppLifecycleStandIn();
-  for (const s of [deviceInfo, platformDevice, packageInfo, packages, intent, permission, tvk, flurry, firebaseAnalytics, installations, advertisingId, diskSpace, systemNavigator, connectivity, systemPermissions, urlLauncher]) {
+  // Not a channel either: the device delivers links, the app listens.
+  const appLinks = createAppLinksStandIn(options.launchAddress ?? (typeof location === 'undefined' ? undefined : location.href));
+  const deviceApps = createDeviceAppsStandIn();
+  for (const s of [deviceApps, deviceInfo, platformDevice, packageInfo, packages, intent, permission, tvk, flurry, firebaseAnalytics, installations, advertisingId, diskSpace, systemNavigator, connectivity, systemPermissions, urlLauncher]) {
     bridge.add(s);
   }
   return {
     bridge, appResource, firebaseCore, crashlytics, performance, paths, remoteConfig, channelReader,
     deviceInfo, platformDevice, packageInfo, packages, intent, permission, tvk, flurry, firebaseAnalytics, installations, advertisingId, diskSpace,
-    systemNavigator, downloader, connectivity, lifecycle, systemPermissions, urlLauncher,
+    systemNavigator, downloader, connectivity, lifecycle, systemPermissions, urlLauncher, appLinks, deviceApps,
   };
 }
 

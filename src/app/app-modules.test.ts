@@ -52,6 +52,7 @@ describe('AppModules', () => {
       ['widgets.page-navigator', Single],
       ['screens.screen-position-transmitter', Factory],
       ['widgets.action-handler', Single],
+      ['download.root-downloads', Single],
       ['account.signed-in-user', Single],
       ['widgets.connectivity', Single],
       ['widgets.toaster', Single],

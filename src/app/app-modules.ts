@@ -12,12 +12,13 @@ import {
 } from '../gateway/index';
 import { ConnectivityPlugin } from '../platform/index';
 import { CONNECTIVITY, TOASTER } from '../widgets/index';
-import { registerActionHandler, registerPageTracking, registerRouter, registerShareApi, screenLoadingRegistrations } from '../screens/index';
+import { registerActionHandler, registerPageTracking, registerRouter, registerShareApi, ROOT_DOWNLOADS, screenLoadingRegistrations } from '../screens/index';
 import { downloadRegistrations } from '../download/index';
 import { AD_API, AD_CONFIG_REPOSITORY, AdApi, AdConfigRepository } from './ad-config-repository';
 import { INSTALLED_APP_REPOSITORY, InstalledAppRepository } from './installed-app-repository';
 import { appToasts } from './app-toasts';
 import { appSignedInUser } from './app-signed-in-user';
+import { appRootDownloads } from './root-downloads';
 import { LEAST_MY_GAMES_SERVICE, LEAST_RED_POINT_MANAGER, MY_GAMES_SERVICE, RED_POINT_MANAGER } from './startup-ports';
 
 /**
@@ -66,6 +67,8 @@ export const AppModules = {
       registerRouter(m);
       // The shared views' action handler: the screen engine's dispatch.
       registerActionHandler(m);
+      // The root node's downloads: the download manager's start and teardown.
+      m.single(ROOT_DOWNLOADS, () => appRootDownloads);
       // Ports of the start-up and the platform: the user in memory, the host's connectivity, the app's own toast.
       m.single(SIGNED_IN_USER, () => appSignedInUser());
       m.single(CONNECTIVITY, () => ConnectivityPlugin);
