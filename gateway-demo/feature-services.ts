@@ -32,6 +32,7 @@ import { identityService } from './services/identity-service';
 import { DemoShares, shareServices } from './services/share-service';
 import { syncService } from './services/sync-service';
 import { userService } from './services/user-service';
+import type { DemoPlayTime } from './play-time';
 
 /** What the feature services are built from. */
 export interface FeatureServicesOptions {
@@ -39,6 +40,8 @@ export interface FeatureServicesOptions {
   readonly fixtures?: FixtureStore;
   /** Where ShareLink records its reports; a new record by default. */
   readonly shares?: DemoShares;
+  /** Where ExchangePackages keeps play time and the reports; a new record by default. */
+  readonly playTime?: DemoPlayTime;
 }
 
 // Services that answer their fixtures (or the empty response) for every method.
@@ -78,7 +81,7 @@ export function featureServices(options: FeatureServicesOptions = {}): DemoRegis
   const store = options.fixtures ?? loadFixtures();
   return [
     gatewayService(store),
-    downloadService(store),
+    downloadService(store, options.playTime),
     syncService(store),
     userService(store),
     identityService(store),

@@ -4,6 +4,7 @@ import { featureServices } from './feature-services';
 import type { HttpRoute } from './server';
 import { type DemoOpenActions, pageService } from './services/page-service';
 import type { DemoShares } from './services/share-service';
+import type { DemoPlayTime } from './play-time';
 import { DemoUploadTargets } from './upload-targets';
 import { DemoFiles } from './demo-files';
 import { DemoMedia } from './demo-media';
@@ -14,11 +15,12 @@ export interface DemoServicesOptions {
   readonly shares?: DemoShares;
   /** What GetOpenAction answers, when a test scripts it. */
   readonly openActions?: DemoOpenActions;
+  readonly playTime?: DemoPlayTime;
 }
 
 /** Registers every gateway service the demo serves. */
 export function demoServices(options: DemoServicesOptions = {}): (router: ConnectRouter) => void {
-  const features = featureServices({ shares: options.shares });
+  const features = featureServices({ shares: options.shares, playTime: options.playTime });
   const pages = pageService(undefined, options.openActions);
   return (router) => {
     pages(router);

@@ -25,9 +25,12 @@ import type { DownloaderTaskStore } from './downloader-task-store';
 import { createSystemNavigatorStandIn } from './system-navigator';
 import { createConnectivityStandIn } from './connectivity';
 import { createAppLifecycleStandIn } from './app-lifecycle';
+import { createAppUsageStandIn } from './app-usage';
+import type { AppUsageStore } from './app-usage-store';
 import { createUrlLauncherStandIn } from './url-launcher';
 import { createAppLinksStandIn } from './app-links';
 import { createDeviceAppsStandIn } from './device-apps';
+import { createVirtualSpaceStandIn } from './virtual-space';
 
 export { HostBridge } from './host-bridge';
 export { StandIn, StandInFailure, arg, textArg, type Scripted, type Handler } from './stand-in';
@@ -42,7 +45,9 @@ export { createPlatformDeviceStandIn, ANDROID_PHONE, type PlatformDevice } from 
 export { createPackageInfoStandIn, STORE_APP, type AppPackage } from './package-info';
 export { createPackageInfoPluginStandIn, INSTALLED_STORE_APP, type InstalledPackage, type PackageState, type ArchiveReader } from './package-info-plugin';
 export { readVatraPackage, PACKAGE_DESCRIPTION, type VatraPackage } from './vatra-package';
-export { createIntentStandIn } from './intent-plugin';
+export { createIntentStandIn, type IntentStandIn, type IntentHooks } from './intent-plugin';
+export { createAppUsageStandIn, type AppUsageStandIn, type AppUsageOptions } from './app-usage';
+export { memoryUsageStore, webUsageStore, type AppUsageStore, type AppUsageRecord, type UsagePeriod } from './app-usage-store';
 export { createPermissionStandIn } from './permission-plugin';
 export { createSystemPermissionsStandIn, SystemPermissionsStandIn, type PermissionStatus } from './system-permissions';
 export { createTvkStandIn } from './tvk-plugin';
@@ -57,6 +62,7 @@ export { createAppLifecycleStandIn, AppLifecycleStandIn, type LifecycleStateName
 export { createUrlLauncherStandIn, UrlLauncherStandIn, type Launch, type OpenWindow } from './url-launcher';
 export { createAppLinksStandIn, AppLinksStandIn, LAUNCH_LINK_PARAMETER } from './app-links';
 export { createDeviceAppsStandIn, DeviceAppsStandIn } from './device-apps';
+export { createVirtualSpaceStandIn, VIRTUAL_BOX_CHANNEL, type VirtualSpaceStandIn, type VirtualSpaceState, type VirtualShortcut } from './virtual-space';
 
 /** What a host device is made of. */
 export interface HostOptions {
@@ -75,7 +81,7 @@ export interface HostOptions {
   readonly deviceIds?: DeviceIds;
   /** Installed packages; the store app alone by default. */
   readonly installedPackages?: readonly InstalledPackage[];
-  /** Reads the device's files for the package-info plug-in's archive answers. */
+  /** Reads the device's files for the package-info plug-in's archive answers and the virtual space's installs. */
   readonly readArchive?: ArchiveReader;
   /** Where the downloader writes; memory by default. */
   readonly downloaderFiles?: DownloaderFiles;
@@ -85,6 +91,8 @@ export interface HostOptions {
   readonly downloaderLink?: StandIn;
   /** The address the app was launched with; its query parameter "link" is the starting link. The page's address by default. */
   readonly launchAddress?: string;
+  /** Where the usage statistics are kept across runs; memory by default. */
+  readonly usageStore?: AppUsageStore;
 }
 
 /** A stand-in Android device with every channel the app calls. */
@@ -102,7 +110,13 @@ export function createHost(options: HostOptions = {}) {
   const platformDevice = createPlatformDeviceStandIn(options.device);
   const packageInfo = createPackageInfoStandIn();
   const packages = createPackageInfoPluginStandIn(options.installedPackages, options.readArchive);
-  const intent = createIntentStandIn((name) => packages.state.installed.some((p) => p.packageName === name));
+  // Not a channel: the device sends lifecycle changes, the app never asks.
+  const lifecycle = createAppLifecycleStandIn();
+  const appUsage = createAppUsageStandIn({ lifecycle, store: options.usageStore });
+  const intent = createIntentStandIn((name) => packages.state.installed.some((p) => p.packageName === name), {
+    appOpened: (name) => appUsage.appOpened(name),
+    usageAccessGranted: () => appUsage.grantUsageAccess(),
+  });
   const permission = createPermissionStandIn();
   const systemPermissions = createSystemPermissionsStandIn();
   const tvk = createTvkStandIn();
@@ -118,18 +132,18 @@ export function createHost(options: HostOptions = {}) {
   const systemNavigator = createSystemNavigatorStandIn();
   const connectivity = createConnectivityStandIn();
   const urlLauncher = createUrlLauncherStandIn();
-  // Not a channel: the device sends lifecycle changes, the app never asks.
-  const lifecycle = createAppLifecycleStandIn();
-  // Not a channel either: the device delivers links, the app listens.
+  // Not a channel, like the lifecycle: the device delivers links, the app listens.
   const appLinks = createAppLinksStandIn(options.launchAddress ?? (typeof location === 'undefined' ? undefined : location.href));
   const deviceApps = createDeviceAppsStandIn();
-  for (const s of [deviceApps, deviceInfo, platformDevice, packageInfo, packages, intent, permission, tvk, flurry, firebaseAnalytics, installations, advertisingId, diskSpace, systemNavigator, connectivity, systemPermissions, urlLauncher]) {
+  const virtualSpace = createVirtualSpaceStandIn({ readArchive: options.readArchive });
+  bridge.add(virtualSpace);
+  for (const s of [deviceApps, deviceInfo, platformDevice, packageInfo, packages, intent, permission, tvk, flurry, firebaseAnalytics, installations, advertisingId, diskSpace, systemNavigator, connectivity, systemPermissions, urlLauncher, appUsage]) {
     bridge.add(s);
   }
   return {
     bridge, appResource, firebaseCore, crashlytics, performance, paths, remoteConfig, channelReader,
     deviceInfo, platformDevice, packageInfo, packages, intent, permission, tvk, flurry, firebaseAnalytics, installations, advertisingId, diskSpace,
-    systemNavigator, downloader, connectivity, lifecycle, systemPermissions, urlLauncher, appLinks, deviceApps,
+    systemNavigator, downloader, connectivity, lifecycle, systemPermissions, urlLauncher, appUsage, virtualSpace, appLinks, deviceApps,
   };
 }
 

@@ -6,13 +6,21 @@ import { ServiceManager, webChannelTransports } from './gateway/index';
 import { createOpfsEngineOpener } from './database/index';
 import { configureStartup, main } from './app/index';
 import { createWebMergeRunner, FileHelper, MergeWorker } from './download/index';
-import { createDownloaderWorkerLink, createHost } from '../host/index';
+import { createDownloaderWorkerLink, createHost, webUsageStore } from '../host/index';
 
 // Downloads run in the stand-in downloader's worker; it starts the downloader's background realm from this bundle.
 const downloaderLink = createDownloaderWorkerLink({
   startBackground: () => new Worker(new URL('./download/downloader-background.worker.ts', import.meta.url), { type: 'module', name: 'downloader-background' }),
 });
-const host = createHost({ temporaryDirectory: '/cache', documentsDirectory: '/documents', downloaderLink });
+const files = createOpfsFileSystem();
+// The stand-in device reads the APKs it installs from the same OPFS the downloads are in; its usage statistics outlive the page, as a device's do.
+const host = createHost({
+  temporaryDirectory: '/cache',
+  documentsDirectory: '/documents',
+  downloaderLink,
+  usageStore: webUsageStore(localStorage),
+  readArchive: (path) => files.readBytes(path),
+});
 setChannelBridge(host.bridge);
 // Ports by name reach the page from the workers.
 IsolateNameServer.use(createBrowserPortRegistry());
@@ -25,7 +33,6 @@ AppLinkEvents.use(host.appLinks);
 setFrameTimingSource(animationFrameTimings);
 // The stand-in device, for the browser tests and benchmarks to read what the app asked of it.
 Object.defineProperty(window, 'vatraHost', { value: host });
-const files = createOpfsFileSystem();
 FileHelper.configure({ fileSystem: files });
 // Sliced downloads are joined and checked in a dedicated worker, over the same OPFS.
 MergeWorker.configure({ run: createWebMergeRunner() });

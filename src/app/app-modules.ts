@@ -12,14 +12,15 @@ import {
 } from '../gateway/index';
 import { ConnectivityPlugin } from '../platform/index';
 import { CONNECTIVITY, TOASTER } from '../widgets/index';
-import { registerActionHandler, registerPageTracking, registerRouter, registerShareApi, ROOT_DOWNLOADS, screenLoadingRegistrations } from '../screens/index';
+import { registerActionHandler, registerPageTracking, registerRouter, registerScreenPages, registerShareApi, ROOT_DOWNLOADS, screenLoadingRegistrations } from '../screens/index';
 import { downloadRegistrations } from '../download/index';
 import { AD_API, AD_CONFIG_REPOSITORY, AdApi, AdConfigRepository } from './ad-config-repository';
 import { INSTALLED_APP_REPOSITORY, InstalledAppRepository } from './installed-app-repository';
 import { appToasts } from './app-toasts';
 import { appSignedInUser } from './app-signed-in-user';
 import { appRootDownloads } from './root-downloads';
-import { LEAST_MY_GAMES_SERVICE, LEAST_RED_POINT_MANAGER, MY_GAMES_SERVICE, RED_POINT_MANAGER } from './startup-ports';
+import { myGamesRegistrations } from '../mygames/index';
+import { LEAST_RED_POINT_MANAGER, RED_POINT_MANAGER } from './startup-ports';
 
 /**
  * The app's services in four modules, loaded in this order by the start-up step
@@ -35,6 +36,7 @@ export const AppModules = {
   get serviceModule(): ServiceModule {
     const screens = screenLoadingRegistrations((scope) => scope.get(gatewayClientToken('pageServiceClient')));
     const downloads = downloadRegistrations();
+    const myGames = myGamesRegistrations();
     return new ServiceModule((m) => {
       registerPageTracking(m);
       screens.entityParamBus(m);
@@ -42,7 +44,7 @@ export const AppModules = {
       screens.screenCubit(m);
       screens.screenByIdCubit(m);
       screens.screenRepository(m);
-      m.factory(MY_GAMES_SERVICE, () => LEAST_MY_GAMES_SERVICE);
+      myGames.myGamesService(m);
       screens.pageRepository(m);
       m.factory(AD_CONFIG_REPOSITORY, (scope) => new AdConfigRepository(scope.get(AD_API)));
       downloads.appRepository(m);
@@ -61,6 +63,7 @@ export const AppModules = {
       screens.reactionChangeSink(m);
       downloads.ports(m);
       downloads.manager(m);
+      myGames.installedAppReport(m);
       // The ads manager is one instance made on first use; the ads subsystem registers the full one.
       m.single(ADS_MANAGER, () => new StartupAdsManager({ reportInitTimeout: (source) => AnalyticsManager.logEvent('ads_init_timeout', { state: adSourceName(source) }) }));
       // The shared views' navigator port: the router's route navigator.
@@ -69,6 +72,8 @@ export const AppModules = {
       registerActionHandler(m);
       // The root node's downloads: the download manager's start and teardown.
       m.single(ROOT_DOWNLOADS, () => appRootDownloads);
+      // The server pages' views, and their red points on the gateway.
+      registerScreenPages(m, (scope) => scope.get(gatewayClientToken('redPointServiceClient')));
       // Ports of the start-up and the platform: the user in memory, the host's connectivity, the app's own toast.
       m.single(SIGNED_IN_USER, () => appSignedInUser());
       m.single(CONNECTIVITY, () => ConnectivityPlugin);

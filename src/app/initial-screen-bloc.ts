@@ -25,7 +25,8 @@ import { RetryableStep } from './retryable-step';
 import { startupAdsStep } from './startup-ads';
 import { StartupFailure } from './startup-failure';
 import { StartupGroup } from './startup-group';
-import { MY_GAMES_SERVICE, RED_POINT_MANAGER } from './startup-ports';
+import { MY_GAMES_SERVICE } from '../mygames/index';
+import { RED_POINT_MANAGER } from './startup-ports';
 import { startupServices, type StartupServices } from './startup-services';
 
 /** Where the 3-D skin preview finds its model files. */

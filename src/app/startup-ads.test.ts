@@ -33,6 +33,7 @@ function fakeAds(options: { fillMs?: number; available?: boolean; direct?: boole
       reloaded.push(scene);
     },
     readyAdSource: () => (options.available ? AdSource.ADMOB : undefined),
+    disposeScreen: () => {},
   };
   return { ads, shown, reloaded };
 }

@@ -52,11 +52,6 @@ export interface SignedInUserPort extends SignedInUser {
   notifyChanged(): void;
 }
 
-/** My Games: the refresh of the local app records from the device and the gateway. */
-export interface MyGamesServicePort {
-  refreshAll(): Promise<void>;
-}
-
 /** Red points: their refresh from the gateway. */
 export interface RedPointManagerPort {
   refresh(): Promise<void>;
@@ -68,7 +63,6 @@ export interface BadgeBubbleManagerPort {
 }
 
 /** Registry keys of the registered ports, named as their owners will name them. */
-export const MY_GAMES_SERVICE = serviceToken<MyGamesServicePort>('mygames.my-games-service');
 export const RED_POINT_MANAGER = serviceToken<RedPointManagerPort>('messaging.red-point-manager');
 
 /** Keeps what the media picker will be made with. */
@@ -133,9 +127,6 @@ export class LeastSignedInUser implements SignedInUserPort {
     for (const listener of this.listeners) listener();
   }
 }
-
-/** No local app records to refresh before My Games exists. */
-export const LEAST_MY_GAMES_SERVICE: MyGamesServicePort = { refreshAll: () => Promise.resolve() };
 
 /** No red points before the push subsystem exists. */
 export const LEAST_RED_POINT_MANAGER: RedPointManagerPort = { refresh: () => Promise.resolve() };

@@ -44,6 +44,8 @@ export interface AdsManager {
   loadCache(scene: AdScene): Promise<void>;
   /** The network of the first ready ad in the scene's cache, or undefined without a cache or a ready ad. */
   readyAdSource(scene: AdScene): AdSource | undefined;
+  /** Every scene cache releases the in-page ads it keeps for a screen page's key. */
+  disposeScreen(screenKey: string): void;
 }
 
 /** The network's name in ad reports ("admob", "unity", "vungle", "mintegral", "applovin"); empty for none. */
@@ -136,6 +138,9 @@ export class StartupAdsManager implements AdsManager {
   readyAdSource(_scene: AdScene): AdSource | undefined {
     return undefined;
   }
+
+  /** Keeps no in-page ads, so there is nothing to release. */
+  disposeScreen(_screenKey: string): void {}
 
   /** Foreground and background events; the ads subsystem reloads its caches and shows the open ad here. */
   protected onAppStateChanged(_state: AdAppState): void {}

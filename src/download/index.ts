@@ -20,6 +20,10 @@ export { FileProgress } from './file-progress';
 export { APP_REPOSITORY, DownloadAppRepository, type AppRepository } from './app-repository';
 /** The virtual space and the install manager as the record checks see them; registered in their least version. */
 export { VIRTUAL_SPACE, INSTALL_MANAGER, type VirtualSpace, type InstallingApps } from './ports';
+/** Where a download whose parts are all complete goes to be installed; its least version installs nothing. */
+export { DOWNLOAD_COMPLETION, type DownloadCompletion } from './ports';
+/** The report of a newly installed app to the gateway, which My Games registers. */
+export { INSTALLED_APP_REPORT, type InstalledAppReport } from './installed-app-report';
 /** What the root node asks of the downloader when it goes, and its least version (the port name given up). */
 export { DOWNLOADER_ISOLATE_BINDING, LEAST_DOWNLOADER_ISOLATE_BINDING, type DownloaderIsolateBinding } from './ports';
 
@@ -37,9 +41,11 @@ export { callbackDispatcher, type EndRealm } from './callback-dispatcher';
 export { PermissionGuide } from './permission-guide';
 /**
  * The one owner of every app's download state (`DownloadManager.instance`): the download
- * map, its four streams, the guides and `requestDownload`; its entry per app.
+ * map, its four streams, the guides, `requestDownload` and the control of a download under
+ * way (pause, resume, retry, cancel, delete, remove, refresh); bound to the downloader's
+ * reports by `bindBackgroundIsolate` while the root node lives. Its entry per app.
  */
-export { DownloadManager, DOWNLOAD_MANAGER, type RequestDownloadOptions } from './download-manager';
+export { DownloadManager, DOWNLOAD_MANAGER, type RequestDownloadOptions, type DownloadGate } from './download-manager';
 export { DownloadInfo } from './download-info';
 /** The storage-full sheet ("insufficient_storage"): true when the user chose to manage storage. */
 export { showStorageSpaceDialog } from './storage-full-sheet';
@@ -68,11 +74,28 @@ export {
   type VirtualApkInstaller,
 } from './install-ports';
 
+/**
+ * The virtual space ("vatra.virtualBox"): installs, launches, queries and shortcuts; only
+ * the virtual product calls the host for installs, launches and queries.
+ */
+export { VirtualBoxPlugin } from './virtual-box-plugin';
+/** Installs an app into the virtual space (asking before it replaces a copy) and starts it from there. */
+export { VirtualAppManager } from './virtual-app-manager';
+/** The virtual space's dialogs: open failed, over-install and version conflict. */
+export { showVirtualOpenFailedDialog, showVirtualOverInstallDialog, showVirtualVersionConflictDialog } from './virtual-space-dialogs';
+/** Starts an installed app from its record, in the virtual space or through the system. */
+export { openAppByBean } from './open-app-by-bean';
+/** What opening an app asks of My Games, and its key. */
+export { OPENED_APPS, type OpenedApps } from './ports';
+
 // Registration only.
 /** Registers the stored downloads and the least versions of the download ports, all at once or one by one. */
 export { registerDownload, downloadRegistrations, type DownloadRegistrations, type DownloadRegistration } from './register';
 /** @internal The least versions, for tests of callers. */
-export { LEAST_VIRTUAL_SPACE, LEAST_INSTALL_MANAGER } from './ports';
+export { LEAST_VIRTUAL_SPACE, LEAST_INSTALL_MANAGER, LEAST_DOWNLOAD_COMPLETION } from './ports';
+export { LeastOpenedApps } from './least-opened-apps';
+/** @internal No report, for tests of the install flow. */
+export { LEAST_INSTALLED_APP_REPORT } from './installed-app-report';
 export { LEAST_APP_INSTALLER, LEAST_VIRTUAL_APK_INSTALLER } from './install-ports';
 /** Where joins run: the entry point hands over the dedicated worker of the browser. */
 export { MergeWorker } from './merge-file';

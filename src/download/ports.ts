@@ -2,6 +2,7 @@ import { serviceToken, type ServiceToken } from '../core/index';
 import { IsolateNameServer } from '../platform/index';
 import { DOWNLOADER_SEND_PORT } from './downloader-utils';
 import type { PackageInfo } from '../gateway/index';
+import { LogUtil } from '../telemetry/index';
 import type { AppInfoBean } from './app-info-bean';
 
 /** What the record checks ask of the virtual space. */
@@ -33,6 +34,20 @@ export const INSTALL_MANAGER: ServiceToken<InstallingApps> = serviceToken<Instal
 /** Until the install manager is registered: nothing is being installed. */
 export const LEAST_INSTALL_MANAGER: InstallingApps = { installingApps: [] };
 
+/** What the download manager hands over once every part of an app is complete. */
+export interface DownloadCompletion {
+  /** Decides whether to install the app now and starts it; the manager does not wait for the install. */
+  onDownloadComplete(app: AppInfoBean): Promise<void>;
+}
+
+/** The install manager fills it. */
+export const DOWNLOAD_COMPLETION: ServiceToken<DownloadCompletion> = serviceToken<DownloadCompletion>('download.download-completion');
+
+/** Until the install manager is registered: the hand-off is logged and nothing is installed. */
+export const LEAST_DOWNLOAD_COMPLETION: DownloadCompletion = {
+  onDownloadComplete: async (app) => LogUtil.d(`[DownloadManager] onDownloadComplete-> packageId: ${app.packageId}, no install manager to install it`),
+};
+
 /** What the root node asks of the downloader when it goes. */
 export interface DownloaderIsolateBinding {
   /** Gives up the name "downloader_send_port" in the process-wide registry of named ports. */
@@ -48,3 +63,15 @@ export const LEAST_DOWNLOADER_ISOLATE_BINDING: DownloaderIsolateBinding = {
     await IsolateNameServer.removePortNameMapping(DOWNLOADER_SEND_PORT);
   },
 };
+
+/** What opening an app asks of My Games: note the time of use and store it. */
+export interface OpenedApps {
+  /**
+   * Sets the app's lastTimeUsed to now (milliseconds) and stores it in the row of the
+   * table its `isVirtual` names when the call starts; fails with the database's error.
+   */
+  markAppOpened(app: AppInfoBean): Promise<void>;
+}
+
+/** My Games fills it with its service. */
+export const OPENED_APPS: ServiceToken<OpenedApps> = serviceToken<OpenedApps>('download.opened-apps');

@@ -13,6 +13,7 @@ import type { AppRepository } from './app-repository';
 import { DownloadManager } from './download-manager';
 import { FileHelper } from './file-helper';
 import { PermissionGuide } from './permission-guide';
+import { DOWNLOAD_COMPLETION } from './ports';
 import { ActionSchema, DownloadUrlSchema, type Action } from '../gen/vatra/gateway/page_pb';
 import { AppInfoBean, type AppInfoBeanFields } from './app-info-bean';
 import { DownloadTaskInfo } from './download-task-info';
@@ -52,6 +53,8 @@ export interface ManagerRig {
   readonly shown: Shown[];
   readonly events: [string, Record<string, string>][];
   readonly lines: string[];
+  /** The apps handed to the install once complete, in order. */
+  readonly completed: AppInfoBean[];
   /** What the next dialogs and sheets answer, in order (no value when none is left). */
   readonly answers: (boolean | undefined)[];
   /** The calls of a gateway path so far. */
@@ -90,6 +93,7 @@ export async function startManagerRig(options: { readonly productKind?: ProductK
   const shown: Shown[] = [];
   let plainGate: Promise<void> | undefined;
   const answers: (boolean | undefined)[] = [];
+  const completed: AppInfoBean[] = [];
   const repository: AppRepository = {
     saveDownloadApp: async (a) => void saved.push(a),
     deleteDownloadApp: async () => undefined,
@@ -118,6 +122,7 @@ export async function startManagerRig(options: { readonly productKind?: ProductK
         }));
         m.single(PAGE_NAVIGATOR, () => navigator);
         m.single(CONNECTIVITY, () => ConnectivityPlugin);
+        m.single(DOWNLOAD_COMPLETION, () => ({ onDownloadComplete: async (a: AppInfoBean) => void completed.push(a) }));
         m.single(TOASTER, () => ({ show: (text: string) => void shown.push({ kind: 'toast', text }) }));
         m.single(PLAIN_TOAST, () => ({
           show: (text: string) => {
@@ -135,7 +140,7 @@ export async function startManagerRig(options: { readonly productKind?: ProductK
     return logEvent(name, params);
   });
   const lines: string[] = [];
-  for (const level of ['d', 'w', 'e'] as const) vi.spyOn(LogUtil, level).mockImplementation((m) => void lines.push(`${level.toUpperCase()} ${m}`));
+  for (const level of ['v', 'd', 'w', 'e'] as const) vi.spyOn(LogUtil, level).mockImplementation((m) => void lines.push(`${level.toUpperCase()} ${m}`));
   return {
     host,
     gateway,
@@ -145,6 +150,7 @@ export async function startManagerRig(options: { readonly productKind?: ProductK
     shown,
     events,
     lines,
+    completed,
     answers,
     calls: (path) => gateway.faults.calls(path),
     holdPlainToasts: () => {

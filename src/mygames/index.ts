@@ -1,4 +1,19 @@
-// My Games: the physics toys of the page and the profile header, on a small game layer of our own.
+// My Games: reporting installed apps and play time, the usage plug-in, and the physics toys
+// of the page and the profile header on a small game layer of our own.
+
+/**
+ * Reports the device's apps and their play time to the gateway and stores the answer as
+ * app records; `refreshAll` at start-up, `reportInstalledApp` after an install. Its key.
+ */
+export { MyGamesService, MY_GAMES_SERVICE, type MyGamesServiceOptions } from './my-games-service';
+/** The host's usage statistics: permission, time in front per window, last use; the report's hourly collection. */
+export { AppUsagePlugin } from './app-usage-plugin';
+/** The local clock-hour windows of a usage report. */
+export { usageWindows, type UsageWindow } from './usage-windows';
+/** What the reports need of the app records, and its least version over the My Games tables. */
+export { LeastAppRecords, type AppRecords } from './app-records';
+/** The DownloadService calls of My Games. */
+export { DownloadApi } from './download-api';
 
 /** The pinball toy behind the My Games page, given the icons of up to nine apps. */
 export { MyGamePinballView, type MyGamePinballViewProps } from './my-game-pinball-view';
@@ -13,6 +28,10 @@ export { MyGamePinballBoard, type MyGamePinballBoardOptions } from './my-game-pi
 export { MotionSensorGameState } from './motion-sensor-game-state';
 /** Whether two icon lists are equal element by element (the games are replaced only when not). */
 export { sameIconList } from './same-icon-list';
+
+// Registration only.
+/** Registers the service and the install flow's report, one by one in the service module's order. */
+export { myGamesRegistrations, type MyGamesRegistrations, type MyGamesRegistration } from './register';
 
 // The game layer, for the gallery, the benchmark and tests.
 /** @internal A planck world that never sleeps, with a zoom-6 camera, components and taps. */

@@ -256,7 +256,7 @@ export {
  * A page's entities as one vertical run of cards (sections and the selected tab flattened),
  * a virtual list or a plain column; `EntityFrame.of(context)` gives its state to cards and actions.
  */
-export { EntityFrame, FRAME_GAP, type EntityFrameProps } from './pages/entity-frame';
+export { EntityFrame, EntityFrameScope, FRAME_GAP, type EntityFrameProps, type EntityFrameScopeProps } from './pages/entity-frame';
 /** The frame's state: its sections, scroll-to by entity id or entry index, the replace and refresh callbacks. */
 export { EntityFrameState, SCROLL_TO_DURATION_MS } from './pages/entity-frame-state';
 /** Sectioning, pure: the sections and entries of an entity list, with their text forms. */
@@ -285,6 +285,41 @@ export { LeastEntityGridView } from './pages/least-entity-grid-view';
 export { subscribeRouteObserver, type RouteSubscriber } from './pages/subscribe-route-observer';
 /** The app's lifecycle observers: a state adds itself, and removes itself at teardown. */
 export { addLifecycleObserver, removeLifecycleObserver, type AppLifecycleObserver } from './pages/lifecycle-observers';
+
+// Server pages: the screen-page level, the seventeen page states, their body and views.
+/**
+ * The level every server-driven page shares: key, `Screen` loader, entity-list loader, the
+ * working list of copies, the load on open, the initial action, the refresh and the disposal.
+ */
+export { ScreenPageState, type ScreenPageServices } from './screen-pages/screen-page-state';
+/** The seventeen page states; the detail, user, space, wish, skin and web-game pages draw the generic body until their subsystems give theirs. */
+export {
+  GenericScreenPageState,
+  DiscoverPageState,
+  UserHomePageState,
+  AppDetailPageState,
+  SkinListScreenState,
+  SpaceScreenState,
+  BottomSheetScreenState,
+  ModDetailPageState,
+  WishDetailPageState,
+  UserNotificationPageState,
+  WalkthroughPageState,
+  CommentDetailPageState,
+  TopicDetailPageState,
+  WishEventPageState,
+  ZabrinAppDetailPageState,
+  ZabrinZoneHomePageState,
+  EntityPopupDialog,
+} from './screen-pages/screen-page-states';
+/** The outer layers of a server page: screen scope, loaders, hero tags, inherited entities, the loader overlay. */
+export { ScreenPageLayers, type ScreenPageLayersProps } from './screen-pages/screen-page-layers';
+/** The body of a server page: one scroll element, the app bar, one refresh header, the entity frame, the pull-to-refresh. */
+export { ScreenPageBody, refreshHeaderViews, SHARE_BUTTON, type ScreenPageBodyProps, type ShareButtonProps } from './screen-pages/screen-page-body';
+/** A server page kind's view, and the views of every server page kind. */
+export { screenPageView, SCREEN_PAGE_VIEWS } from './screen-pages/screen-page-views';
+/** The red points of the signed-in user; messaging registers the full one. */
+export { RED_POINT_API, gatewayRedPointApi, type RedPointApi } from './screen-pages/red-point-api';
 
 // Actions: the screen opener, share links, the donate sheet and the My Games shortcut.
 /** The operations that run server actions: open an action's screen (by its type), its event stamp and its sheets. */
@@ -398,6 +433,9 @@ export {
   ENTITY_PARAM_BUS,
 } from './screen-loading-tokens';
 
+/** Registers the server pages' views and the red-point port on the client the caller gives. */
+export { registerScreenPages, registerScreenPageViews } from './screen-pages/screen-page-views';
+
 /** Registers the action handler of the shared views and the intent plug-in's position paths. */
 export { registerActionHandler } from './actions/register-action-handler';
 
@@ -412,5 +450,7 @@ export { registerRouter } from './router/register-router';
 export { resetRouterDelegateForTests } from './router/app-router-delegate';
 /** @internal */
 export { setDebugTracesForTests } from './router/debug-trace';
+/** @internal */
+export { setScreenPageServicesForTests } from './screen-pages/screen-page-views';
 /** @internal */
 export { resetScreenPositionTransmitterForTests } from './tracking/screen-position-transmitter';

@@ -13,6 +13,24 @@ export { RootApplicationView, type RootApplicationViewProps } from './root-appli
 /** Views that take the system back key before the page stack; the router asks `dispatch` first. */
 export { BackKeyDispatcher, useBackKeyGuard, type BackKeyHandler } from './back-key-dispatcher';
 
+/** The page's server `Screen` and key for the views below (native-ad cards keep their ads per key). */
+export { ScreenPageView, ScreenPageScope, type ScreenPage, type ScreenPageViewProps } from './screen-page-view';
+/** A page's hero-tag prefix, derived from its data object's identity. */
+export { HeroTagHolder, HeroTagScope, heroTagPrefixOf } from './hero-tag-holder';
+/** The entities inherited at a point of the tree, and the map made from an entity's over the enclosing one. */
+export { InheritedEntitiesHolder, InheritedEntitiesScope, inheritEntities, type InheritedEntities } from './inherited-entities-holder';
+/**
+ * The pinned, collapsing bar of server pages: its header measured once from a hidden copy,
+ * parallax, the title fading in below 0.6 of the expanded height, the "app_bar" node.
+ */
+export { AppBar, expandedHeightOf, titleShownAt, TOOLBAR_HEIGHT, UNMEASURED_EXPANDED_HEIGHT, type AppBarProps } from './app-bar';
+/**
+ * The pull-to-refresh gesture (pointer and touch; 80 / 80 / 80 px, 500 ms) and its header in
+ * the scroll body; the template cards give the header through `PULL_TO_REFRESH_HEADER`.
+ */
+export { PullToRefresh, PullToRefreshSliver, LeastPullToRefreshHeader, PULL_TO_REFRESH_HEADER, type PullToRefreshProps, type PullToRefreshHeaderProps } from './pull-to-refresh';
+export { PullToRefreshController, DEFAULT_PULL_TO_REFRESH, type RefreshMode, type RefreshHeaderState, type RefreshAnimator, type PullToRefreshSettings } from './pull-to-refresh-controller';
+
 /** The app's filled button; taps are "click" under the event name. */
 export { AppButton, type AppButtonProps } from './app-button';
 /** A plain gesture area that logs its taps; drag callbacks pass through without events. */

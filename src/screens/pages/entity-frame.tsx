@@ -54,7 +54,7 @@ export function EntityFrame(props: EntityFrameProps) {
   const controller = props.controller instanceof AutoScrollController ? props.controller : undefined;
   const renderEntry = (entry: Entry) => <FrameEntry key={keyOf(entry.wrapper.entity)} {...entry} Host={Host} state={state} />;
   return (
-    <ProvideView providerKey={ENTITY_FRAME_PROVIDER} value={state}>
+    <EntityFrameScope state={state}>
       <div data-entity-frame onPointerDown={dropFocus} style={props.scrollable === false ? undefined : { height: '100%' }}>
         {props.scrollable === false ? (
           <ColumnEntries entries={entries} renderEntry={renderEntry} controller={controller} />
@@ -62,12 +62,27 @@ export function EntityFrame(props: EntityFrameProps) {
           <VirtualEntries entries={entries} renderEntry={renderEntry} controller={controller} />
         )}
       </div>
-    </ProvideView>
+    </EntityFrameScope>
   );
 }
 
-/** The state of the nearest frame above a view, or undefined. */
+/** The state of the nearest frame above a view (its nearest `EntityFrameScope`), or undefined. */
 EntityFrame.of = (context: PositionContext): EntityFrameState | undefined => context.lookup(ENTITY_FRAME_PROVIDER);
+
+/** Props of `EntityFrameScope`. */
+export interface EntityFrameScopeProps {
+  readonly state: EntityFrameState;
+  readonly children?: ReactNode;
+}
+
+/** Holds a frame's state for the views below it; views below see a new state as a new scope. */
+export function EntityFrameScope({ state, children }: EntityFrameScopeProps) {
+  return (
+    <ProvideView providerKey={ENTITY_FRAME_PROVIDER} value={state}>
+      {children}
+    </ProvideView>
+  );
+}
 
 interface Entry {
   readonly wrapper: EntityWrapper;

@@ -60,9 +60,7 @@ export const LEAST_START_POPUPS: StartPopups = {
 
 /** What the root node asks of the download manager while it lives. */
 export interface RootDownloads {
-  /** Loads every stored download into the manager's map. */
-  loadDownloadApp(): Promise<void>;
-  /** Binds the manager to the background downloader's port. */
+  /** Loads every stored download into the manager's map and binds it to the background downloader's port. */
   bindBackgroundIsolate(): Promise<void>;
   /** Gives up the downloader's port name. */
   unbindBackgroundIsolate(): Promise<void>;
@@ -73,7 +71,6 @@ export const ROOT_DOWNLOADS: ServiceToken<RootDownloads> = serviceToken<RootDown
 
 /** Until downloads fill it: nothing to load, bind or give up. */
 export const LEAST_ROOT_DOWNLOADS: RootDownloads = {
-  loadDownloadApp: () => Promise.resolve(),
   bindBackgroundIsolate: () => Promise.resolve(),
   unbindBackgroundIsolate: () => Promise.resolve(),
 };

@@ -21,7 +21,7 @@ describe('RootNodeState start', () => {
     rig.state.setUp(rig.context);
     rig.state.setUp(rig.context);
 
-    expect(rig.steps.slice(0, 4)).toEqual(['routing', 'load downloads', 'bind downloader', 'lifecycle subscribed']);
+    expect(rig.steps.slice(0, 3)).toEqual(['routing', 'bind downloader', 'lifecycle subscribed']);
     expect(AppLifecycle.lastAppLifecycleState).toBe(AppLifecycleState.resumed);
     expect(rig.events[0]).toEqual(['app_launch', { flavor: 'vatra', kind: 'market', channel: 'googleplay' }]);
     await expect.poll(() => SpUtil.getInt(PrefKeys.deviceMaxMemory)).toBe(512_000_000);

@@ -53,9 +53,7 @@ export class RootNodeState {
     this.context = context;
     AppGlobals.rootContext = context;
     this.routingValue = this.services.startRouting(() => rootPageFor(AppGlobals.flavor));
-    const downloads = this.services.downloads();
-    downloads.loadDownloadApp().catch(reportUncaught);
-    downloads.bindBackgroundIsolate().catch(reportUncaught);
+    this.services.downloads().bindBackgroundIsolate().catch(reportUncaught);
     this.stopLifecycle = this.services.lifecycle.subscribe((state) => this.didChangeAppLifecycleState(AppLifecycleState[state]));
     AppLifecycle.lastAppLifecycleState = AppLifecycleState.resumed;
     this.onStart().catch(reportUncaught);

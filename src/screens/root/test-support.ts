@@ -106,7 +106,6 @@ export async function startRootRig(options: RootRigOptions = {}): Promise<RootRi
       loadPromoScene: async () => void steps.push('promo scene'),
     }),
     downloads: () => ({
-      loadDownloadApp: async () => void steps.push('load downloads'),
       bindBackgroundIsolate: async () => void steps.push('bind downloader'),
       unbindBackgroundIsolate: async () => void steps.push('unbind downloader'),
     }),

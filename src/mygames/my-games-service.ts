@@ -1,0 +1,142 @@
+import { create } from '@bufbuild/protobuf';
+import { PrefKeys, serviceToken, type ServiceToken, type SignedInUser, SpUtil, textForm } from '../core/index';
+import { AppInfoBean } from '../download/index';
+import { PackageInfoPlugin, type PackageInfo } from '../gateway/index';
+import { AppInfoSchema, type AppInfo } from '../gen/vatra/gateway/download_service_pb';
+import { LogUtil } from '../telemetry/index';
+import type { AppRecords } from './app-records';
+import { AppUsagePlugin } from './app-usage-plugin';
+import type { DownloadApi } from './download-api';
+
+/** The registry key of the service; a new service per lookup. */
+export const MY_GAMES_SERVICE: ServiceToken<MyGamesService> = serviceToken<MyGamesService>('mygames.my-games-service');
+
+/** What the service reads of the device; the host's plug-ins by default. */
+export interface MyGamesServiceOptions {
+  readonly packages?: Pick<typeof PackageInfoPlugin, 'getPackageInfo' | 'getAllPackageInfo'>;
+  readonly usage?: Pick<typeof AppUsagePlugin, 'usageTimesSinceLastSync' | 'getLastTimeUsed'>;
+  readonly now?: () => number;
+}
+
+// One full report at a time in the process, whichever instance runs it: reports of one
+// device that overlap would both send the period since the same stored time.
+let reporting: Promise<void> = Promise.resolve();
+
+/**
+ * Reports the device's apps and their play time to the gateway and stores what it answers
+ * as app records; refreshes the records' last use from the device. Keeps no state between calls.
+ */
+export class MyGamesService {
+  private readonly packages: NonNullable<MyGamesServiceOptions['packages']>;
+  private readonly usage: NonNullable<MyGamesServiceOptions['usage']>;
+  private readonly now: () => number;
+
+  constructor(
+    private readonly records: AppRecords,
+    private readonly api: DownloadApi,
+    private readonly user: Pick<SignedInUser, 'current'>,
+    options: MyGamesServiceOptions = {},
+  ) {
+    this.packages = options.packages ?? PackageInfoPlugin;
+    this.usage = options.usage ?? AppUsagePlugin;
+    this.now = options.now ?? Date.now;
+  }
+
+  /** After a system install: reports the one package as a store game. Never fails. */
+  async reportInstalledApp(packageName: string): Promise<void> {
+    try {
+      const info = await this.packages.getPackageInfo(packageName);
+      if (!info) return;
+      const app = appInfoOf(info);
+      app.isVatraGame = true;
+      await this.exchangePackages([app]);
+    } catch (err) {
+      LogUtil.e(`[reportInstalledApp] error: ${textForm(err)}`);
+    }
+  }
+
+  /** Reports the apps and stores the packages the gateway answers; an empty answer stores nothing. */
+  async exchangePackages(appInfos: readonly AppInfo[]): Promise<void> {
+    const apps = (await this.api.exchangePackages(appInfos)).map((pkg) => AppInfoBean.fromPackage(pkg));
+    if (apps.length > 0) await this.records.updateFromPackages(apps);
+  }
+
+  /**
+   * Reports every installed package, with its play time when a report is due. Never fails.
+   * One report runs at a time: a second waits, and then finds the period already reported.
+   */
+  syncAllApp(): Promise<void> {
+    const run = reporting.then(() => this.reportAll());
+    reporting = run;
+    return run;
+  }
+
+  /** Marks as store games the apps that have a stored `app_info` record. */
+  async markStoreGames(appInfos: readonly AppInfo[]): Promise<void> {
+    const stored = new Set((await this.records.getInstalledApps()).map((app) => app.packageName));
+    // Every copy of a name: one unmarked copy would report the package as not a store game.
+    for (const app of appInfos) if (stored.has(app.packageName)) app.isVatraGame = true;
+  }
+
+  /** Copies the device's last use into the stored apps; the write is started, not awaited. */
+  async syncLastTimeUsed(): Promise<void> {
+    const apps = await this.records.getInstalledApps();
+    const used = await this.usage.getLastTimeUsed(apps.map((app) => app.packageName));
+    const byName = new Map<string, AppInfoBean>();
+    for (const app of apps) byName.set(app.packageName, app);
+    const changed: AppInfoBean[] = [];
+    for (const [name, app] of byName) {
+      const time = used.get(name);
+      if (time === undefined || time === 0) continue;
+      app.lastTimeUsed = time;
+      changed.push(app);
+    }
+    if (changed.length === 0) return;
+    this.records.updateApps(changed).catch((err: unknown) => LogUtil.e(`[syncLastTimeUsed] error: ${textForm(err)}`));
+  }
+
+  /** The start-up's refresh: the full report, then the last-use times. Never fails. */
+  async refreshAll(): Promise<void> {
+    await this.syncAllApp();
+    try {
+      await this.syncLastTimeUsed();
+    } catch (err) {
+      // Passed on, it would stop the start-up steps that follow it.
+      LogUtil.e(`[syncLastTimeUsed] error: ${textForm(err)}`);
+    }
+  }
+
+  private async reportAll(): Promise<void> {
+    try {
+      const appInfos = uniqueByName(await this.packages.getAllPackageInfo()).map(appInfoOf);
+      const syncedAt = await this.usage.usageTimesSinceLastSync(appInfos, this.user, this.now);
+      await this.markStoreGames(appInfos);
+      await this.exchangePackages(appInfos);
+      // Only a report the gateway took moves the starting point; a failed one is asked again.
+      if (syncedAt !== undefined) await SpUtil.putInt(PrefKeys.lastSyncTimestamp, syncedAt);
+    } catch (err) {
+      LogUtil.e(`[syncAllApp] error: ${textForm(err)}`);
+    }
+  }
+}
+
+/** A device package as the gateway's `AppInfo`; not a store game, no usage yet. */
+export function appInfoOf(info: PackageInfo): AppInfo {
+  return create(AppInfoSchema, {
+    packageName: info.packageName,
+    appName: info.appName,
+    versionName: info.versionName,
+    versionCode: info.versionCode,
+    signatures: [...info.signatures],
+  });
+}
+
+/** The first description of each package name; both copies would carry its play time. */
+function uniqueByName(infos: readonly PackageInfo[]): PackageInfo[] {
+  const seen = new Set<string>();
+  return infos.filter((info) => {
+    if (!seen.has(info.packageName)) return seen.add(info.packageName);
+    LogUtil.w(`[syncAllApp] package listed twice, reported once: ${textForm(info.packageName)}`);
+    return false;
+  });
+}

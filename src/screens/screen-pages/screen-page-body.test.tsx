@@ -1,0 +1,70 @@
+import { create } from '@bufbuild/protobuf';
+import { cleanup, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { resetServiceLocatorForTests, setFrameSchedulerForTests } from '../../core/index';
+import type { PageApi } from '../../gateway/index';
+import { TemplateType } from '../../gen/vatra/gateway/page_enums_pb';
+import { type Screen, ScreenSchema } from '../../gen/vatra/gateway/page_pb';
+import { ScreenPositionHost } from '../../widgets/index';
+import { startPageRegistry } from '../pages/test-support';
+import { GenericScreenPage } from '../router/argument-pages';
+import { PageArgument } from '../router/page-argument';
+import { PageRepository } from '../page-repository';
+import { ScreenByIdCubit } from '../screen-by-id-cubit';
+import { ScreenCubit } from '../screen-cubit';
+import type { ScreenRepository } from '../screen-repository';
+import { SCREEN_PAGE_VIEWS, setScreenPageServicesForTests } from './screen-page-views';
+
+const GenericView = new Map(SCREEN_PAGE_VIEWS).get('GenericScreenPage')!;
+const noGateway = {} as PageApi;
+
+beforeEach(() => {
+  startPageRegistry();
+  setFrameSchedulerForTests({ requestFrame: () => {}, macrotask: () => {} });
+  setScreenPageServicesForTests({
+    screenCubit: () => new ScreenCubit(new PageRepository(noGateway)),
+    screenLoader: (key, screen) => new ScreenByIdCubit({} as ScreenRepository, key, screen),
+    eventSink: () => {},
+    maxMemory: () => 0,
+  });
+});
+afterEach(() => {
+  cleanup();
+  setScreenPageServicesForTests();
+  setFrameSchedulerForTests();
+  resetServiceLocatorForTests();
+});
+
+function draw(screen: Screen, embedded = false) {
+  const page = new GenericScreenPage(new PageArgument({ screen }), { embedded });
+  const view = render(
+    <ScreenPositionHost>
+      <GenericView page={page} />
+    </ScreenPositionHost>,
+  );
+  const content = view.container.querySelector('[data-page-content]')!;
+  const headers = [...content.children].slice(0, -1).map((e) => (e.hasAttribute('data-app-bar') ? 'app bar' : e.hasAttribute('data-header-spacer') ? 'spacer' : `refresh ${e.getAttribute('data-refresh-header')}`));
+  return { view, headers, pulls: view.container.querySelectorAll('[data-pull-to-refresh]').length };
+}
+
+const entities = [
+  { id: 'carrier', templateType: TemplateType.TEMPLATE_TYPE_INITIAL, title: 'Carrier' },
+  { id: 'g1', title: 'Block Builder' },
+];
+
+describe('the generic page body', () => {
+  it.each([
+    { name: 'an app bar and one refresh header, pulled to refresh with a refresh id', screen: { title: 'Top', refreshId: 'top' }, embedded: false, headers: ['app bar', 'refresh inactive'], pulls: 1 },
+    { name: 'no pull-to-refresh without a refresh id, and still one refresh header', screen: { title: 'Top' }, embedded: false, headers: ['app bar', 'refresh none'], pulls: 0 },
+    { name: 'the 1-pixel spacer instead of the app bar when embedded', screen: { title: 'Top', refreshId: 'top' }, embedded: true, headers: ['spacer', 'refresh inactive'], pulls: 1 },
+  ])('has $name', ({ screen, embedded, headers, pulls }) => {
+    const drawn = draw(create(ScreenSchema, screen), embedded);
+    expect(drawn.headers).toEqual(headers);
+    expect(drawn.pulls).toBe(pulls);
+  });
+
+  it('gives its app bar the white back icon when the screen has an initial entity', () => {
+    const { view } = draw(create(ScreenSchema, { title: 'Top', entities }));
+    expect(view.getByRole('button', { name: 'Back' }).querySelector('img')).not.toBeNull();
+  });
+});

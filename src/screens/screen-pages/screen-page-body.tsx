@@ -1,0 +1,101 @@
+import { type ComponentType, isValidElement, type ReactNode, useRef } from 'react';
+import { cssColor, serviceToken, useAppThemeOrUndefined } from '../../core/index';
+import type { Screen } from '../../gen/vatra/gateway/page_pb';
+import { AppBar, MaterialIcon, portOr, PullToRefresh, PullToRefreshSliver } from '../../widgets/index';
+import { EntityFrame } from '../pages/entity-frame';
+import { PageScrollScope } from '../pages/page-scroll-scope';
+import { useRouteScope } from '../router/route-scope';
+import { DARK_PAGE } from './screen-page-layers';
+import type { ScreenPageState } from './screen-page-state';
+
+/** Props of the share button an app bar carries. */
+export interface ShareButtonProps {
+  readonly screen: Screen;
+}
+
+/** The app bar's share button, which the community subsystem gives; none until then. */
+export const SHARE_BUTTON = serviceToken<ComponentType<ShareButtonProps>>('community.share-button');
+
+/** Props of `ScreenPageBody`. */
+export interface ScreenPageBodyProps {
+  readonly state: ScreenPageState;
+  /** No app bar: a 1-pixel spacer in its place. */
+  readonly hideAppBar?: boolean;
+  /** The app bar's share button for the screen. */
+  readonly withShare?: boolean;
+  /** Whether the page shrinks above the on-screen keyboard; undefined keeps the default. */
+  readonly resizeForKeyboard?: boolean;
+}
+
+/**
+ * The body of a server page: one scroll element holding the header views (the app bar or a
+ * 1-pixel spacer, exactly one refresh header) and one entity frame of the visible entities
+ * that scrolls with it; around it the pull-to-refresh when the page refreshes and its screen
+ * has a refresh id.
+ */
+export function ScreenPageBody({ state, hideAppBar = false, withShare = false, resizeForKeyboard }: ScreenPageBodyProps) {
+  const theme = useAppThemeOrUndefined();
+  const scope = useRouteScope();
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const screen = state.screen;
+  const dark = theme?.palette.variant.isDark ?? false;
+  const Share = withShare ? portOr<ComponentType<ShareButtonProps> | undefined>(SHARE_BUTTON, () => undefined) : undefined;
+  const canPop = scope?.navigator.canPop() ?? false;
+  const header = hideAppBar ? (
+    <Spacer key="spacer" />
+  ) : (
+    <AppBar
+      key="app-bar"
+      title={screen.title}
+      centerTitle
+      hasHeaderEntity={state.hasInitialEntity}
+      showBackButton
+      actionsBuilder={Share ? () => [<Share key="share" screen={screen} />] : undefined}
+      impliedLeading={canPop ? <BackButton onBack={() => void scope?.navigator.maybePop()} /> : undefined}
+    />
+  );
+  const body = (
+    <PageScrollScope element={() => scrollRef.current}>
+      <div
+        ref={scrollRef}
+        data-page-scroll
+        data-resize-for-keyboard={resizeForKeyboard === undefined ? undefined : String(resizeForKeyboard)}
+        style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain', background: dark ? cssColor(DARK_PAGE) : '#ffffff', color: dark ? '#ffffff' : '#292929' }}
+      >
+        <div data-page-content style={{ minHeight: '100%' }}>
+          {refreshHeaderViews([header])}
+          <EntityFrame entities={state.visibleEntities} />
+        </div>
+      </div>
+    </PageScrollScope>
+  );
+  if (!state.hasRefresh || screen.refreshId === '') return body;
+  return <PullToRefresh onRefresh={() => state.onRefresh()}>{body}</PullToRefresh>;
+}
+
+/**
+ * The header views of a scroll body: the page's own (a 1-pixel spacer when it has none),
+ * then one refresh header unless they already hold one.
+ */
+export function refreshHeaderViews(views: readonly ReactNode[]): ReactNode[] {
+  const result = views.length > 0 ? [...views] : [<Spacer key="spacer" />];
+  if (!result.some((v) => isValidElement(v) && v.type === PullToRefreshSliver)) result.push(<PullToRefreshSliver key="refresh-header" />);
+  return result;
+}
+
+function Spacer() {
+  return <div data-header-spacer style={{ width: 1, height: 1 }} />;
+}
+
+function BackButton({ onBack }: { readonly onBack: () => void }) {
+  return (
+    <button
+      type="button"
+      aria-label="Back"
+      onClick={onBack}
+      style={{ width: 48, height: 48, display: 'grid', placeItems: 'center', border: 0, background: 'none', color: 'inherit', cursor: 'pointer' }}
+    >
+      <MaterialIcon name="arrowBack" />
+    </button>
+  );
+}

@@ -1,0 +1,224 @@
+import { create } from '@bufbuild/protobuf';
+import type { Subscription } from 'rxjs';
+import { ADS_MANAGER, type AdsManager, PageLoaded, PageLoading, type PageLoadState, parametersOf, runAfterNextFrame, ServiceLocator, textForm } from '../../core/index';
+import { RefreshType, TemplateType } from '../../gen/vatra/gateway/page_enums_pb';
+import { type Action, type Entity, EntitySchema, type Screen } from '../../gen/vatra/gateway/page_pb';
+import { LogUtil } from '../../telemetry/index';
+import { type EventParams, portOr, type PositionContext } from '../../widgets/index';
+import { onActionClick } from '../actions/on-action-click';
+import { entityClone } from '../entity-clone';
+import { EntityUpdateMixin, type EntityListHolder } from '../entity-update-mixin';
+import { BasePageState } from '../pages/base-page-state';
+import type { TrackedPageServices, TrackedPageSetUp } from '../pages/tracked-page-state';
+import type { ArgumentPage } from '../router/page-argument';
+import type { ScreenByIdCubit } from '../screen-by-id-cubit';
+import type { ScreenCubit } from '../screen-cubit';
+import { SCREEN_BY_ID_CUBIT, SCREEN_CUBIT } from '../screen-loading-tokens';
+import { currentScreenOf, screenPageEventName, screenTrackingParams, screenTrackingTargetId } from '../tracking/screen-tracking';
+import { NO_RED_POINT_API, RED_POINT_API, type RedPointApi } from './red-point-api';
+
+/** What a screen page takes from outside besides the tracking services; the registry's unless a test gives its own. */
+export interface ScreenPageServices extends TrackedPageServices {
+  readonly screenCubit?: () => ScreenCubit;
+  readonly screenLoader?: (pageKey: string, screen: Screen | undefined) => ScreenByIdCubit;
+  readonly redPointApi?: RedPointApi;
+  readonly ads?: () => AdsManager | undefined;
+  readonly runAction?: (context: PositionContext, action: Action, entity: Entity) => Promise<void>;
+  /** A new random version-4 UUID. */
+  readonly uuid?: () => string;
+}
+
+/**
+ * The level every server-driven page shares: its key, its `Screen` loader and entity-list
+ * loader, its working list of entity copies, the load on open, the initial action, the page
+ * refresh and the disposal. A view draws it through `ScreenPageLayers`; the state redraws
+ * the view through `subscribe` whenever the list is replaced.
+ */
+export abstract class ScreenPageState<P extends ArgumentPage = ArgumentPage> extends BasePageState<P> implements EntityListHolder {
+  /** The page refresh and its pull-to-refresh, when the screen has a refresh id. */
+  abstract readonly hasRefresh: boolean;
+  /** The loader's loading and retry views over the page frame. */
+  abstract readonly hasOverlay: boolean;
+  readonly screenCubit: ScreenCubit;
+  /** The page's working list: deep copies of the screen's entities, then what updates make of them. */
+  entities: Entity[] = [];
+  mounted = false;
+  private key: string | undefined;
+  private loader: ScreenByIdCubit | undefined;
+  private readonly redPointApi: RedPointApi;
+  private loadSubscription: Subscription | undefined;
+  private updateSubscription: Subscription | undefined;
+  private readonly noInitialEntity = create(EntitySchema);
+  private visibleCopy: { of: Entity[]; list: Entity[] } | undefined;
+  private version = 0;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(
+    page: P,
+    protected override readonly services: ScreenPageServices = {},
+  ) {
+    super(page, services);
+    this.screenCubit = services.screenCubit?.() ?? ServiceLocator.get(SCREEN_CUBIT);
+    this.redPointApi = services.redPointApi ?? portOr(RED_POINT_API, () => NO_RED_POINT_API);
+  }
+
+  /**
+   * The page's key, fixed on first use: the argument's screen id (even empty), else its
+   * screen's refresh id when not empty, else the page kind and a random UUID.
+   */
+  get pageKey(): string {
+    if (this.key === undefined) {
+      const { screenId, screen } = this.page.argument;
+      if (screenId !== undefined) this.key = screenId;
+      else if (screen && screen.refreshId !== '') this.key = screen.refreshId;
+      else this.key = `${this.page.kind}${(this.services.uuid ?? uuidV4)()}`;
+    }
+    return this.key;
+  }
+
+  /** The loader of the page's `Screen`, made on first use; loaded from the start when the argument carries the screen. */
+  get screenLoader(): ScreenByIdCubit {
+    if (!this.loader) {
+      const screen = this.page.argument.screen;
+      this.loader = this.services.screenLoader?.(this.pageKey, screen) ?? ServiceLocator.get(SCREEN_BY_ID_CUBIT, () => parametersOf(this.pageKey, screen));
+    }
+    return this.loader;
+  }
+
+  /** The loaded screen, else the shared empty one. */
+  get screen(): Screen {
+    return currentScreenOf(this.screenLoader.current as PageLoadState<Screen | undefined>);
+  }
+
+  /** The page-data carrier among the entities (not drawn), else an empty entity of no list. */
+  get initialEntity(): Entity {
+    return this.entities.find(isInitial) ?? this.noInitialEntity;
+  }
+
+  /** Whether the list holds a page-data carrier. */
+  get hasInitialEntity(): boolean {
+    return this.entities.some(isInitial);
+  }
+
+  /** The entities the page draws: the list without its initial entities (the list itself when it has none). */
+  get visibleEntities(): Entity[] {
+    const entities = this.entities;
+    if (!entities.some(isInitial)) return entities;
+    // One copy per list, so a card's in-place edits of the drawn list last until the next list.
+    if (this.visibleCopy?.of !== entities) this.visibleCopy = { of: entities, list: entities.filter((e) => !isInitial(e)) };
+    return this.visibleCopy.list;
+  }
+
+  override get pageEventName(): string {
+    return screenPageEventName(this.screenLoader.current as PageLoadState<Screen | undefined>, this.page.pageName);
+  }
+
+  override get eventParams(): EventParams {
+    return screenTrackingParams(super.eventParams, this.screen);
+  }
+
+  override get trackingTargetId(): string | undefined {
+    return screenTrackingTargetId(this.screen);
+  }
+
+  override init(setUp: TrackedPageSetUp): void {
+    if (this.initialised) return;
+    super.init(setUp);
+    this.mounted = true;
+    this.initPage();
+    this.loadIfNeeded();
+  }
+
+  /** The screen-page init, after the base one: the list updates, then the fetch. */
+  initPage(): void {
+    this.updateSubscription = this.screenCubit.stream.subscribe((state) => EntityUpdateMixin.onPageState(this, state));
+    this.fetchPage();
+  }
+
+  /** Copies the screen's entities, runs the initial action of a screen at hand, and follows the loader's later states. */
+  fetchPage(): void {
+    this.setEntities(this.screen.entities.map(entityClone));
+    if (!this.screenLoader.isEmpty) this.runInitialAction();
+    this.loadSubscription = this.screenLoader.stream.subscribe((state) => this.onScreenLoaded(state));
+  }
+
+  protected override reloadIfEmpty(): boolean {
+    const loader = this.screenLoader;
+    if (!loader.isEmpty || loader.current instanceof PageLoading) return false;
+    void loader.load();
+    return true;
+  }
+
+  /** Every loaded screen (a retry's and a reload's too): page open, the initial action, page events, the new list. */
+  onScreenLoaded(state: PageLoadState<Screen>): void {
+    if (!(state instanceof PageLoaded) || !state.data || !this.mounted) return;
+    const screen = state.data as Screen;
+    this.reportPageOpen();
+    this.runInitialAction();
+    this.startPageEvent();
+    this.setEntities(screen.entities.map(entityClone));
+  }
+
+  /** Runs the screen's initial action after the next frame, when it has one. */
+  runInitialAction(): void {
+    if (this.screen.initialActionEntity?.action === undefined) return;
+    (this.services.afterFrame ?? runAfterNextFrame)(() => {
+      const entity = this.screen.initialActionEntity;
+      if (!this.mounted || entity?.action === undefined) return;
+      const run = this.services.runAction ?? onActionClick;
+      run(this.context, entity.action, entity).catch((err: unknown) => LogUtil.e(`ScreenPageState -> initial action failed: ${textForm(err)}`));
+    });
+  }
+
+  /** Reloads the page's list of `id`; true once the new list is there, a failure otherwise. */
+  async refreshPage(id: string): Promise<boolean> {
+    await this.screenCubit.refresh(RefreshType.REFRESH_PAGE, [id]);
+    return true;
+  }
+
+  /** The pull-to-refresh's callback: the refresh of the screen's refresh id. */
+  onRefresh(): Promise<boolean> {
+    return this.refreshPage(this.screen.refreshId);
+  }
+
+  /** The page's one state change: the new list, drawn. */
+  setEntities(entities: Entity[]): void {
+    this.entities = entities;
+    this.version += 1;
+    for (const listener of this.listeners) listener();
+  }
+
+  /** Redraws of the view. */
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly getVersion = (): number => this.version;
+
+  /** The screen-page disposal, after the base one: the red point seen, subscriptions, the page's ads. */
+  override dispose(): void {
+    super.dispose();
+    this.mounted = false;
+    const redPoint = this.initialEntity.metadata?.redPoint;
+    if (redPoint) void this.redPointApi.cancelRedPoint(redPoint);
+    this.loadSubscription?.unsubscribe();
+    this.updateSubscription?.unsubscribe();
+    const ads = this.services.ads ? this.services.ads() : portOr<AdsManager | undefined>(ADS_MANAGER, () => undefined);
+    ads?.disposeScreen(this.pageKey);
+    this.listeners.clear();
+  }
+}
+
+function isInitial(entity: Entity): boolean {
+  return entity.templateType === TemplateType.TEMPLATE_TYPE_INITIAL;
+}
+
+// crypto.randomUUID needs a secure context; the random bytes do not.
+function uuidV4(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(16));
+  bytes[6] = (bytes[6]! & 0x0f) | 0x40;
+  bytes[8] = (bytes[8]! & 0x3f) | 0x80;
+  const hex = Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
+}

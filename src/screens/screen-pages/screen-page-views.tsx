@@ -1,0 +1,95 @@
+import type { ReactNode } from 'react';
+import type { Client } from '@connectrpc/connect';
+import type { ServiceFactory, ServiceModule } from '../../core/index';
+import type { RedPointService } from '../../gen/vatra/gateway/red_point/red_point_pb';
+import { gatewayRedPointApi, RED_POINT_API } from './red-point-api';
+import { EntityFrame } from '../pages/entity-frame';
+import { useBasePageState } from '../pages/page-frame';
+import type { GenericScreenPage } from '../router/argument-pages';
+import type { ArgumentPage } from '../router/page-argument';
+import { PageViews, type PageView, type PageViewProps } from '../router/page-views';
+import { ScreenPageBody } from './screen-page-body';
+import { ScreenPageLayers } from './screen-page-layers';
+import type { ScreenPageServices, ScreenPageState } from './screen-page-state';
+import {
+  AppDetailPageState,
+  BottomSheetScreenState,
+  CommentDetailPageState,
+  EntityPopupDialog,
+  GenericScreenPageState,
+  ModDetailPageState,
+  SkinListScreenState,
+  SpaceScreenState,
+  TopicDetailPageState,
+  UserHomePageState,
+  UserNotificationPageState,
+  WalkthroughPageState,
+  WishDetailPageState,
+  WishEventPageState,
+  ZabrinAppDetailPageState,
+} from './screen-page-states';
+
+type StateOf = (page: ArgumentPage, services: ScreenPageServices) => ScreenPageState;
+type BodyOf = (state: ScreenPageState) => ReactNode;
+
+/** Services the views hand every state they make; tests set their own. */
+let pageServices: ScreenPageServices = {};
+
+/** A page kind's view: its state, made once, drawn in the screen-page layers with its body. */
+export function screenPageView(makeState: StateOf, body: BodyOf = genericBody): PageView {
+  return function ScreenPage({ page }: PageViewProps) {
+    const state = useBasePageState(page as ArgumentPage, (p) => makeState(p, pageServices));
+    return <ScreenPageLayers state={state}>{() => body(state)}</ScreenPageLayers>;
+  };
+}
+
+// The generic body: until their subsystems give them bodies of their own, the detail, user,
+// space, wish, skin and web-game pages draw this one too.
+const genericBody: BodyOf = (state) => <ScreenPageBody state={state} withShare />;
+
+const genericPageBody: BodyOf = (state) => {
+  const page = state.page as GenericScreenPage;
+  return <ScreenPageBody state={state} hideAppBar={page.embedded} withShare resizeForKeyboard={page.resizeForKeyboard} />;
+};
+
+// In a sheet the sheet gives the title and the scrolling: the entities alone.
+const sheetBody: BodyOf = (state) => <EntityFrame entities={state.visibleEntities} />;
+
+/** The views of the server page kinds, by kind. */
+export const SCREEN_PAGE_VIEWS: ReadonlyArray<readonly [string, PageView]> = [
+  ['GenericScreenPage', screenPageView((p, s) => new GenericScreenPageState(p as GenericScreenPage, s), genericPageBody)],
+  ['DonateDetailPage', screenPageView((p, s) => new GenericScreenPageState(p as GenericScreenPage, s), genericPageBody)],
+  ['UserHomePage', screenPageView((p, s) => new UserHomePageState(p, s))],
+  ['AppDetailPage', screenPageView((p, s) => new AppDetailPageState(p, s))],
+  ['SkinListScreen', screenPageView((p, s) => new SkinListScreenState(p, s))],
+  ['SpacePage', screenPageView((p, s) => new SpaceScreenState(p, s))],
+  ['BottomSheetScreen', screenPageView((p, s) => new BottomSheetScreenState(p, s), sheetBody)],
+  ['ModDetailPage', screenPageView((p, s) => new ModDetailPageState(p, s))],
+  ['WishDetailPage', screenPageView((p, s) => new WishDetailPageState(p, s))],
+  ['UserNotificationPage', screenPageView((p, s) => new UserNotificationPageState(p, s), (state) => <ScreenPageBody state={state} />)],
+  ['WalkthroughPage', screenPageView((p, s) => new WalkthroughPageState(p, s))],
+  ['CommentDetailPage', screenPageView((p, s) => new CommentDetailPageState(p, s))],
+  ['TopicDetailPage', screenPageView((p, s) => new TopicDetailPageState(p, s))],
+  ['WishEventPage', screenPageView((p, s) => new WishEventPageState(p, s))],
+  ['ZabrinAppDetailPage', screenPageView((p, s) => new ZabrinAppDetailPageState(p, s))],
+  ['EntityPopupPage', screenPageView((p, s) => new EntityPopupDialog(p, s))],
+];
+
+/** Registers the views of the server page kinds (a kind that has one already keeps it). */
+export function registerScreenPageViews(): void {
+  for (const [kind, view] of SCREEN_PAGE_VIEWS) if (!PageViews.of(kind)) PageViews.register(kind, view);
+}
+
+/**
+ * Registers the server pages: their views, and the red-point port's least version on the
+ * red-point client the caller gives.
+ */
+export function registerScreenPages(module: ServiceModule, redPointClient: ServiceFactory<Client<typeof RedPointService>>): void {
+  module.factory(RED_POINT_API, (scope, parameters) => gatewayRedPointApi(redPointClient(scope, parameters)));
+  registerScreenPageViews();
+}
+
+/** @internal Tests: the services every state made from now on is given. */
+export function setScreenPageServicesForTests(services: ScreenPageServices = {}): void {
+  pageServices = services;
+}
