@@ -42,16 +42,16 @@ export interface ServedFixturePage {
 
 /**
  * Registers a suite's set-up and tear-down: builds `e2e/<folder>`, serves it with the demo
- * gateway (with the given gRPC services, none unless given) and launches Chromium, and
+ * gateway (with the given gRPC services and HTTP routes, none unless given) and launches Chromium, and
  * closes all three after the suite. Read the fields inside tests, once the set-up has run.
  */
-export function serveFixturePage(folder: string, options: Pick<DemoGatewayOptions, 'services'> = {}): ServedFixturePage {
+export function serveFixturePage(folder: string, options: Pick<DemoGatewayOptions, 'services' | 'httpRoutes'> = {}): ServedFixturePage {
   let fixture: FixturePage | undefined;
   let server: DemoGateway | undefined;
   let browser: Browser | undefined;
   beforeAll(async () => {
     fixture = await buildFixturePage(folder);
-    server = await startDemoGateway({ port: 0, staticDir: fixture.dir, services: options.services });
+    server = await startDemoGateway({ port: 0, staticDir: fixture.dir, services: options.services, httpRoutes: options.httpRoutes });
     browser = await launchBrowser();
   });
   afterAll(async () => {

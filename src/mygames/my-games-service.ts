@@ -121,7 +121,7 @@ export class MyGamesService {
 }
 
 /** A device package as the gateway's `AppInfo`; not a store game, no usage yet. */
-export function appInfoOf(info: PackageInfo): AppInfo {
+function appInfoOf(info: PackageInfo): AppInfo {
   return create(AppInfoSchema, {
     packageName: info.packageName,
     appName: info.appName,

@@ -53,7 +53,7 @@ const genericPageBody: BodyOf = (state) => {
 };
 
 // In a sheet the sheet gives the title and the scrolling: the entities alone.
-const sheetBody: BodyOf = (state) => <EntityFrame entities={state.visibleEntities} />;
+const sheetBody: BodyOf = (state) => <EntityFrame entities={state.visibleEntities} scrollable={false} />;
 
 /** The views of the server page kinds, by kind. */
 export const SCREEN_PAGE_VIEWS: ReadonlyArray<readonly [string, PageView]> = [
