@@ -47,8 +47,7 @@ describe.skipIf(!hasBrowser())('root node in Chromium', () => {
     await page.goto(`${started(gateway).url}/`);
     await passFirstRun(page);
     await page.waitForFunction(`${ROUTES}.length === 2`);
-    // The opened screen's page (its view is still the placeholder, named by its kind).
-    await page.waitForFunction(`${SHOWN} === 'GenericScreenPage'`);
+    await page.getByText('The spring event is on').waitFor();
     await page.screenshot({ path: 'test-results/root-node-open-action.png' });
     expect(errors).toEqual([]);
   });

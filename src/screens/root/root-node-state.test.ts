@@ -53,11 +53,9 @@ describe('RootNodeState start', () => {
     rig.state.setUp(rig.context);
     await expect.poll(() => rig.framesAsked()).toBeGreaterThan(0);
     rig.drawFrames();
-    await expect.poll(() => steps.length).toBe(after.length);
+    // The pop-ups follow the update check in the same run of microtasks: a poll (timer paced) sees them all.
+    await expect.poll(() => steps).toEqual(after);
     if (popupFails) await expect.poll(() => leaks(errors)).toEqual([expect.stringContaining('popup broke')]);
-    // The pop-ups come after the update check, so by the next task nothing more is on its way.
-    await new Promise<void>((resolve) => setImmediate(resolve));
-    expect(steps).toEqual(after);
   });
 
   it.each<{ name: string; action: Action | undefined; runs: boolean }>([
