@@ -25,6 +25,7 @@ import type { DownloaderTaskStore } from './downloader-task-store';
 import { createSystemNavigatorStandIn } from './system-navigator';
 import { createConnectivityStandIn } from './connectivity';
 import { createAppLifecycleStandIn } from './app-lifecycle';
+import { createAppInstallerStandIn, type FileOpener } from './app-installer';
 import { createAppUsageStandIn } from './app-usage';
 import type { AppUsageStore } from './app-usage-store';
 import { createUrlLauncherStandIn } from './url-launcher';
@@ -59,6 +60,18 @@ export { createDiskSpaceStandIn, DiskSpaceStandIn, type StorageLeft } from './di
 export { createSystemNavigatorStandIn, SystemNavigatorStandIn } from './system-navigator';
 export { createConnectivityStandIn, ConnectivityStandIn, type ConnectionKind } from './connectivity';
 export { createAppLifecycleStandIn, AppLifecycleStandIn, type LifecycleStateName } from './app-lifecycle';
+export {
+  createAppInstallerStandIn,
+  AppInstallerStandIn,
+  APP_CHANGES_CHANNEL,
+  INSTALL_FAILED_INVALID_APK,
+  INSTALL_FAILED_UPDATE_INCOMPATIBLE,
+  INSTALL_FAILED_VERSION_DOWNGRADE,
+  INSTALL_FAILED_INSUFFICIENT_STORAGE,
+  type UserAnswer,
+  type InstallSession,
+  type FileOpener,
+} from './app-installer';
 export { createUrlLauncherStandIn, UrlLauncherStandIn, type Launch, type OpenWindow } from './url-launcher';
 export { createAppLinksStandIn, AppLinksStandIn, LAUNCH_LINK_PARAMETER } from './app-links';
 export { createDeviceAppsStandIn, DeviceAppsStandIn } from './device-apps';
@@ -81,8 +94,10 @@ export interface HostOptions {
   readonly deviceIds?: DeviceIds;
   /** Installed packages; the store app alone by default. */
   readonly installedPackages?: readonly InstalledPackage[];
-  /** Reads the device's files for the package-info plug-in's archive answers and the virtual space's installs. */
+  /** Reads the device's files for the package-info plug-in's archive answers and the virtual space's installs; from `openFile` when not given. */
   readonly readArchive?: ArchiveReader;
+  /** Opens the device's files for the system installer (and the archive answers); none by default. */
+  readonly openFile?: FileOpener;
   /** Where the downloader writes; memory by default. */
   readonly downloaderFiles?: DownloaderFiles;
   /** Where the downloader keeps its tasks across runs; memory by default. */
@@ -109,7 +124,7 @@ export function createHost(options: HostOptions = {}) {
   const deviceInfo = createDeviceInfoStandIn(options.deviceIds);
   const platformDevice = createPlatformDeviceStandIn(options.device);
   const packageInfo = createPackageInfoStandIn();
-  const packages = createPackageInfoPluginStandIn(options.installedPackages, options.readArchive);
+  const packages = createPackageInfoPluginStandIn(options.installedPackages, options.readArchive ?? archiveReaderOf(options.openFile));
   // Not a channel: the device sends lifecycle changes, the app never asks.
   const lifecycle = createAppLifecycleStandIn();
   const appUsage = createAppUsageStandIn({ lifecycle, store: options.usageStore });
@@ -132,6 +147,8 @@ export function createHost(options: HostOptions = {}) {
   const systemNavigator = createSystemNavigatorStandIn();
   const connectivity = createConnectivityStandIn();
   const urlLauncher = createUrlLauncherStandIn();
+  const appInstaller = createAppInstallerStandIn({ packages: packages.state, lifecycle, openFile: options.openFile, freeBytes: () => diskSpace.freeMb * 1_048_576 });
+  bridge.add(appInstaller);
   // Not a channel, like the lifecycle: the device delivers links, the app listens.
   const appLinks = createAppLinksStandIn(options.launchAddress ?? (typeof location === 'undefined' ? undefined : location.href));
   const deviceApps = createDeviceAppsStandIn();
@@ -143,8 +160,13 @@ export function createHost(options: HostOptions = {}) {
   return {
     bridge, appResource, firebaseCore, crashlytics, performance, paths, remoteConfig, channelReader,
     deviceInfo, platformDevice, packageInfo, packages, intent, permission, tvk, flurry, firebaseAnalytics, installations, advertisingId, diskSpace,
-    systemNavigator, downloader, connectivity, lifecycle, systemPermissions, urlLauncher, appUsage, virtualSpace, appLinks, deviceApps,
+    systemNavigator, downloader, connectivity, lifecycle, systemPermissions, urlLauncher, appUsage, virtualSpace, appInstaller, appLinks, deviceApps,
   };
+}
+
+function archiveReaderOf(openFile: FileOpener | undefined): ArchiveReader | undefined {
+  if (!openFile) return undefined;
+  return async (path) => new Uint8Array(await new Response(await openFile(path)).arrayBuffer());
 }
 
 export type Host = ReturnType<typeof createHost>;

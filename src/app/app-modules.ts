@@ -12,7 +12,7 @@ import {
 } from '../gateway/index';
 import { ConnectivityPlugin } from '../platform/index';
 import { CONNECTIVITY, TOASTER } from '../widgets/index';
-import { registerActionHandler, registerPageTracking, registerRouter, registerScreenPages, registerShareApi, ROOT_DOWNLOADS, screenLoadingRegistrations } from '../screens/index';
+import { registerActionHandler, registerPageTracking, registerRouter, registerScreenPages, registerShareApi, registerWidgetPorts, ROOT_DOWNLOADS, screenLoadingRegistrations } from '../screens/index';
 import { downloadRegistrations } from '../download/index';
 import { AD_API, AD_CONFIG_REPOSITORY, AdApi, AdConfigRepository } from './ad-config-repository';
 import { INSTALLED_APP_REPOSITORY, InstalledAppRepository } from './installed-app-repository';
@@ -64,6 +64,7 @@ export const AppModules = {
       downloads.ports(m);
       downloads.manager(m);
       myGames.installedAppReport(m);
+      downloads.install(m);
       // The ads manager is one instance made on first use; the ads subsystem registers the full one.
       m.single(ADS_MANAGER, () => new StartupAdsManager({ reportInitTimeout: (source) => AnalyticsManager.logEvent('ads_init_timeout', { state: adSourceName(source) }) }));
       // The shared views' navigator port: the router's route navigator.
@@ -72,6 +73,8 @@ export const AppModules = {
       registerActionHandler(m);
       // The root node's downloads: the download manager's start and teardown.
       m.single(ROOT_DOWNLOADS, () => appRootDownloads);
+      // The shared views' page updates, embedded cards and full-image page: the screen engine's.
+      registerWidgetPorts(m);
       // The server pages' views, and their red points on the gateway.
       registerScreenPages(m, (scope) => scope.get(gatewayClientToken('redPointServiceClient')));
       // Ports of the start-up and the platform: the user in memory, the host's connectivity, the app's own toast.

@@ -439,6 +439,11 @@ export { registerScreenPages, registerScreenPageViews } from './screen-pages/scr
 /** Registers the action handler of the shared views and the intent plug-in's position paths. */
 export { registerActionHandler } from './actions/register-action-handler';
 
+/** Registers what the shared views need of the engine: page updates, embedded cards, the full-image page. */
+export { registerWidgetPorts, screenPageUpdates } from './widget-ports/register-widget-ports';
+/** The full-screen picture page (a placeholder page until the media subsystem gives its view). */
+export { FullImagePage } from './widget-ports/full-image-page';
+
 /** Registers `ShareApi` with the share clients the caller gives. */
 export { registerShareApi, type ShareClientFactories } from './actions/register-share-api';
 

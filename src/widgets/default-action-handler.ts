@@ -28,4 +28,8 @@ export const defaultActionHandler: WidgetActionHandler = {
     for (const [key, value] of Object.entries<string>(report.extra ?? {})) putEventParam(params, key, value);
     sendAnalyticsEvent(report.eventName || eventTrack.name, params);
   },
+
+  trackClick(context, action, entity) {
+    if (action.eventTrack) defaultActionHandler.reportEventTrack(context, action.eventTrack, { entity });
+  },
 };

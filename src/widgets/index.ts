@@ -135,6 +135,32 @@ export { BottomMenuSheet, showBottomMenuSheet, type BottomMenuItem } from './bot
 /** The common dialog; the ads subsystem fills `APP_DIALOG` with its ad-carrying one. */
 export { APP_DIALOG, appDialog, type AppDialog, type AppDialogOptions } from './app-dialog';
 
+/** Overlays: a picture dialog (true when the picture was tapped), the picture popup and its parts. */
+export { showImageDialog, ImageDialog, type ImageDialogProps } from './image-dialog';
+export { ImagePopup, PopupImage, PopupLabelButton, imagePopupHeight, POPUP_WIDTH, type ImagePopupProps, type PopupImageProps, type PopupLabelButtonProps } from './image-popup';
+/** A tappable anchor that opens a popup beside itself, and the placement rule it uses. */
+export { AnchoredPopup, useInsideAnchoredPopup, type AnchoredPopupProps, type AnchoredPopupControl } from './anchored-popup';
+export { anchoredPopupPlacement, type RelativeRect, type PopupPlacement } from './anchored-popup-placement';
+/** The filter card (TEMPLATE_TYPE_FILTER): a choice loads its list through `onLoad` or the page. */
+export { FilterTemplate, type FilterTemplateProps } from './filter-template';
+/** The badge popup card and its carousel. */
+export { BadgeGalleryPopup, type BadgeGalleryPopupProps } from './badge-gallery-popup';
+export { BadgeCarousel, BadgeCarouselItem, VIEWPORT_FRACTION, type BadgeCarouselProps, type BadgeCarouselItemProps } from './badge-carousel';
+/** The promotion popup's title and its grid of apps with radio marks (360 × 720 design units). */
+export { PromoSceneTitle, type PromoSceneTitleProps } from './promo-scene-title';
+export { RadioOptionList, type RadioOptionListProps, type AppChoice, type ChoiceApp } from './radio-option-list';
+/** The element at an index, or undefined outside the list. */
+export { elementAtOrNull } from './element-at-or-null';
+/** Rich HTML content (sanitised, custom elements as views; links: http, https, mailto only) and the Markdown card. */
+export { RichContentView, openRichLink, RICH_STYLES, type RichContentViewProps } from './rich-content-view';
+export { MarkdownTemplate, type MarkdownTemplateProps } from './markdown-template';
+export { sanitizeRichHtml, fixTrailingBreaks } from './rich-html';
+export { richPictureSize, type PictureSize } from './picture-size';
+/** The cards of template types drawn by shared views (filter, HTML, Markdown). */
+export { WIDGET_CARDS, type WidgetCardProps } from './widget-cards';
+/** The single-picture card of the template cards (a plain picture until registered). */
+export { SingleImageTemplate, type SingleImageTemplateProps, type SingleImageStyle } from './single-image-template';
+
 // Registration only.
 /** The navigation these views need; the screen engine registers its navigator under `PAGE_NAVIGATOR`. */
 export { PAGE_NAVIGATOR, isNamedScreen, type PageNavigator, type NamedScreen, type DialogOptions, type ModalSheetOptions } from './page-navigator';
@@ -155,3 +181,14 @@ export { IMAGE_SIZE_WATERMARK } from './image-size-watermark';
 export { CONNECTIVITY } from './connectivity';
 /** The app's toast; a plain one of the page until registered. */
 export { TOASTER, type Toaster, type ToastLook } from './toaster';
+/** The lookup of a server page's loader for partial updates; the screen engine registers it. */
+export { PAGE_UPDATES, type PageUpdates, type PageUpdateSink } from './page-updates';
+/** The card host and load-more view the rich content embeds; the screen engine registers them. */
+export { ENTITY_CARDS, type EntityCards, type EntityCardProps, type LoadMoreViewProps } from './entity-cards';
+/** Opens the full-screen picture page; the screen engine registers it. */
+export { FULL_IMAGE_OPENER, type FullImageOpener } from './full-image-opener';
+/** The single-picture card's port. */
+export { SINGLE_IMAGE_TEMPLATE } from './single-image-template';
+/** The badge views of the account subsystem (least: picture, title, description, progress). */
+export { BADGE_VIEWS, type BadgeViews, type BadgeGalleryHeaderProps, type BadgeViewProps } from './badge-views';
+export { BADGE_ICON, type BadgeIconProps } from './badge-icon';

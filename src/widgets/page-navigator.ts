@@ -29,6 +29,11 @@ export interface PageNavigator {
   pushRoute(context: ViewContext | undefined, route: string, options: { readonly pageKey: string }): Promise<unknown>;
   /** Shows a named dialog through the navigation gates; no value when a gate refused it. */
   showDialog<R>(context: PositionContext, dialog: NamedScreen, options?: DialogOptions): Promise<R | undefined>;
+  /**
+   * Shows a plain dialog on the root navigator: no gates, no screen name recorded. A
+   * navigator without it shows nothing and answers no value.
+   */
+  showPlainDialog?<R>(context: PositionContext, child: ReactNode, options?: DialogOptions): Promise<R | undefined>;
   /** Shows a modal bottom sheet (a named one, or a plain view) through the gates. */
   showModalBottomSheet<R>(context: PositionContext, sheet: NamedScreen | ReactNode, options?: ModalSheetOptions): Promise<R | undefined>;
   /** Closes the top route with `result`; nothing when nothing can close. */

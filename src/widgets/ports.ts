@@ -23,6 +23,8 @@ export interface WidgetActionHandler {
   onActionClick(context: PositionContext, action: Action, entity: Entity): Promise<void>;
   /** Sends an event track as an analytics event with the position and parameters at the context. */
   reportEventTrack(context: PositionContext, eventTrack: EventTrack, report?: EventTrackReport): void;
+  /** Reports a tap on an action: its event track, else "click" with the entity's class; never throws. */
+  trackClick?(context: PositionContext, action: Action, entity?: Entity): void;
 }
 
 /** The screen engine fills it at registration. */

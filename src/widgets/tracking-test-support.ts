@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import { resetServiceLocatorForTests, ServiceModule, ServiceRegistry } from '../core/index';
+import { resetServiceLocatorForTests, ServiceModule, ServiceRegistry, type ServiceToken } from '../core/index';
 import { AnalyticsManager } from '../gateway/index';
 import type { EventParams } from './event-params';
 import { ACTION_HANDLER, RED_POINT_SOURCE, type RedPointSource, type WidgetActionHandler } from './ports';
@@ -14,6 +14,8 @@ export interface SentEvent {
 export interface TestPorts {
   readonly actionHandler?: WidgetActionHandler;
   readonly redPoints?: RedPointSource;
+  /** Further port entries, as `port(token, value)` makes them. */
+  readonly others?: ReadonlyArray<readonly [ServiceToken<unknown>, unknown]>;
 }
 
 /**
@@ -32,6 +34,7 @@ export function captureEvents(ports: TestPorts = {}): SentEvent[] {
         const { actionHandler, redPoints } = ports;
         if (actionHandler) m.single(ACTION_HANDLER, () => actionHandler);
         if (redPoints) m.single(RED_POINT_SOURCE, () => redPoints);
+        for (const [token, value] of ports.others ?? []) m.single(token, () => value);
       }),
     ]),
   );

@@ -2,7 +2,7 @@ import { IntentPlugin } from '../../gateway/index';
 import { onZoneError } from '../../telemetry/index';
 import { positionPathOf, type PositionContext, type WidgetActionHandler } from '../../widgets/index';
 import { onActionClick } from './on-action-click';
-import { reportEventTrack } from './track-click';
+import { reportEventTrack, trackClick } from './track-click';
 
 /**
  * The action handler the shared views call. Their taps do not wait for the run: a
@@ -21,6 +21,7 @@ export const screenActionHandler: WidgetActionHandler = {
       extra: report.extra,
     });
   },
+  trackClick,
 };
 
 /** What opening an app needs of the screen engine: the position path of the tapping view. */

@@ -4,7 +4,7 @@ import { ServiceLocator, textForm } from '../../core/index';
 import { TemplateType } from '../../gen/vatra/gateway/page_enums_pb';
 import { ActionSchema, type Entity } from '../../gen/vatra/gateway/page_pb';
 import { LogUtil } from '../../telemetry/index';
-import { actionHandlerPort, AppNetworkImage, entityTrackingClass, LoadingView, RetryView, TrackedInkWell, usePositionContext } from '../../widgets/index';
+import { actionHandlerPort, AppNetworkImage, entityTrackingClass, LoadingView, RetryView, TrackedInkWell, usePositionContext, WIDGET_CARDS } from '../../widgets/index';
 import { PAGE_REPOSITORY } from '../screen-loading-tokens';
 import { RefreshIdType } from '../screen-update';
 import { SCREEN_CUBIT_PROVIDER } from '../view-context-keys';
@@ -15,17 +15,20 @@ const PICTURE_SIDE = 56;
 
 /**
  * The card host while the template cards have registered none: inside an
- * `EntityChangeBuilder`, a load-more or pre-load entity loads its list into its place and
- * any other entity shows its first picture, its title and its template type in a tracked
+ * `EntityChangeBuilder`, a load-more or pre-load entity loads its list into its place, the
+ * shared views' own cards (`WIDGET_CARDS`) draw their types, and any other entity shows its first picture, its title and its template type in a tracked
  * tap area that runs its action.
  */
 export function LeastEntityGridView({ entity, onReplace }: EntityGridViewProps) {
   return (
     <EntityChangeBuilder
       entity={entity}
-      builder={(current) =>
-        isLoader(current) ? <LeastLoadMoreCard entity={current} onReplace={onReplace} /> : <LeastEntityCard entity={current} />
-      }
+      builder={(current) => {
+        if (isLoader(current)) return <LeastLoadMoreCard entity={current} onReplace={onReplace} />;
+        // Cards the shared views draw themselves (filter, HTML, Markdown).
+        const WidgetCard = WIDGET_CARDS.get(current.templateType);
+        return WidgetCard ? <WidgetCard entity={current} /> : <LeastEntityCard entity={current} />;
+      }}
     />
   );
 }

@@ -113,6 +113,16 @@ export const NavigatorUtils = {
     );
   },
 
+  /** Pushes a dialog route of the content on the root navigator; no gates, no screen recorded. */
+  showPlainDialog<R>(builder: () => ReactNode, context: PositionContext, options: ShowDialogOptions = {}): Promise<R | undefined> {
+    return pushModal<R>(context, (close) => new DialogRoute<R>(builder, {
+      name: undefined,
+      dismissible: options.barrierDismissible ?? true,
+      barrierColor: options.barrierColor ?? DEFAULT_BARRIER_COLOR,
+      close,
+    }));
+  },
+
   /** Opens a view (usually a `NamedPageFrame`) as a dialog through the gates. */
   showDialog<R>(context: PositionContext, view: unknown, options: ShowDialogOptions = {}): Promise<R | undefined> {
     return NavigatorUtils.intercept<R>(context, view, () =>

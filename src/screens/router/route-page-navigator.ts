@@ -28,6 +28,9 @@ export const routePageNavigator: PageNavigator = {
   showDialog(context, dialog, options = {}) {
     return NavigatorUtils.showDialog(context, new NamedPageFrame(dialog.screenName, dialog.child), options);
   },
+  showPlainDialog(context, child, options = {}) {
+    return NavigatorUtils.showPlainDialog(() => child, context, options);
+  },
   showModalBottomSheet(context, sheet, options = {}) {
     const view: unknown = isNamedScreen(sheet) ? new BottomSheetFrame(sheet.screenName, sheet.child) : sheet;
     return NavigatorUtils.showModalBottomSheet(context, view, options);

@@ -1,0 +1,154 @@
+import { create } from '@bufbuild/protobuf';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { cssColor } from '../core/index';
+import { UrlLauncher } from '../gateway/index';
+import { MetadataSchema } from '../gen/vatra/gateway/metadata_pb';
+import { DecorationSchema, EntitySchema } from '../gen/vatra/gateway/page_pb';
+import { ENTITY_CARDS, type EntityCards } from './entity-cards';
+import { FULL_IMAGE_OPENER, type FullImageOpener } from './full-image-opener';
+import { EventPositionNode } from './event-position-node';
+import { MarkdownTemplate } from './markdown-template';
+import { NETWORK_IMAGE_CACHE, type NetworkImageCache } from './network-image-cache';
+import { richPictureSize } from './picture-size';
+import { RichContentView } from './rich-content-view';
+import { decodeDataImage, videoSources } from './rich-elements';
+import { fixTrailingBreaks } from './rich-html';
+import { port } from './test-support';
+import { captureEvents, endCapture, type SentEvent } from './tracking-test-support';
+
+// happy-dom's node iterator skips the node after a removed one, so DOMPurify cannot run
+// here: these views get the parsed HTML as it stands, and the sanitiser is tested in Chromium.
+vi.mock('./rich-html', async (original) => ({
+  ...(await original<typeof import('./rich-html')>()),
+  sanitizeRichHtml: (html: string) => parsed(html),
+}));
+
+function parsed(html: string): DocumentFragment {
+  const template = document.createElement('template');
+  template.innerHTML = html;
+  return template.content;
+}
+
+describe('fixTrailingBreaks', () => {
+  it.each([
+    { name: 'a break right after a word keeps its line', html: '<p>word<br></p>', want: '<p>word<br>&nbsp;</p>' },
+    { name: 'a break after whitespace is left alone', html: '<p>word <br></p>', want: '<p>word <br></p>' },
+    { name: 'every paragraph is mended', html: '<p>a<br></p><p>b<br></p>', want: '<p>a<br>&nbsp;</p><p>b<br>&nbsp;</p>' },
+  ])('$name', ({ html, want }) => expect(fixTrailingBreaks(html)).toBe(want));
+});
+
+describe('richPictureSize', () => {
+  it.each([
+    { name: 'wider than high: capped at 200 high', width: 400, height: 300, want: { width: 266.67, height: 200 } },
+    { name: 'higher than wide: capped at 131 high', width: 300, height: 400, want: { width: 98.25, height: 131 } },
+    { name: 'under the cap: kept', width: 100, height: 50, want: { width: 100, height: 50 } },
+  ])('$name', ({ width, height, want }) => {
+    const size = richPictureSize(width, height)!;
+    expect(size.width).toBeCloseTo(want.width, 2);
+    expect(size.height).toBeCloseTo(want.height, 2);
+  });
+
+  it.each([
+    { name: 'only a width', width: 400, height: undefined },
+    { name: 'a height of 0', width: 400, height: 0 },
+  ])('$name keeps the picture its own size', ({ width, height }) => expect(richPictureSize(width, height)).toBeUndefined());
+});
+
+describe('custom element helpers', () => {
+  it('a video without src plays its first source child', () => {
+    const video = parsed('<video><source src=" https://x/1.mp4 "><source src="https://x/2.mp4"></video>').firstElementChild!;
+    expect(videoSources(video)).toEqual(['https://x/1.mp4', 'https://x/2.mp4']);
+  });
+
+  it('decodes the Base64 data of a data:image address', () => {
+    expect(decodeDataImage('data:image/png;base64,AAEC/w==')).toEqual({ data: new Uint8Array([0, 1, 2, 255]), type: 'image/png' });
+    expect(decodeDataImage('data:image/png;base64,@@')).toBeUndefined();
+  });
+});
+
+describe('RichContentView', () => {
+  let events: SentEvent[];
+  const open = vi.fn<FullImageOpener['open']>(async () => undefined);
+  const cards: EntityCards = {
+    Card: ({ entity }) => <div data-testid="card">{entity.title}</div>,
+    LoadMore: ({ requestKey, onLoaded }) => (
+      <button type="button" onClick={() => onLoaded([create(EntitySchema, { title: `loaded ${requestKey}` })])}>
+        load {requestKey}
+      </button>
+    ),
+  };
+  beforeEach(() => {
+    open.mockClear();
+    // Pictures stay loading: these cases are about taps and matching, not drawing.
+    const pictures: NetworkImageCache = { peek: () => undefined, load: () => new Promise(() => {}) };
+    events = captureEvents({ others: [port(ENTITY_CARDS, cards), port(FULL_IMAGE_OPENER, { open }), port(NETWORK_IMAGE_CACHE, pictures)] });
+  });
+  afterEach(() => {
+    cleanup();
+    endCapture();
+  });
+
+  const parent = create(EntitySchema, {
+    subEntities: [
+      create(EntitySchema, { id: 'e1', title: 'Entity one' }),
+      create(EntitySchema, { id: 'e2', title: 'App 42', metadata: create(MetadataSchema, { targetId: 42n }) }),
+    ],
+  });
+
+  it.each([
+    { name: 'an entity element shows the sub-entity with its id', html: '<entity id=" e1 "></entity>', cards: ['Entity one'] },
+    { name: 'a related-app element shows the sub-entity with its target id', html: '<related-app src="42"></related-app>', cards: ['App 42'] },
+    { name: 'a related-app element without a match shows nothing', html: '<related-app src="7"></related-app>', cards: [] },
+    { name: 'a related-app element with a src that is not a number shows nothing', html: '<related-app src="4x"></related-app>', cards: [] },
+  ])('$name', ({ html, cards: want }) => {
+    render(<RichContentView html={html} entity={parent} />);
+    expect(screen.queryAllByTestId('card').map((c) => c.textContent)).toEqual(want);
+  });
+
+  it('an entity element without a match loads its entity and then shows it', () => {
+    render(<RichContentView html={'<entity id="e9"></entity>'} entity={parent} />);
+    fireEvent.click(screen.getByText('load e9'));
+    expect(screen.getByTestId('card').textContent).toBe('loaded e9');
+  });
+
+  it.each([
+    { name: 'a discord link is counted and opened', href: 'https://discord.gg/x', counted: true, opened: true },
+    { name: 'any other link is only opened', href: 'https://example.com/a', counted: false, opened: true },
+    { name: 'a mail link is opened', href: 'mailto:a@example.com', counted: false, opened: true },
+    { name: 'a link of another scheme does nothing', href: 'intent://discord/x', counted: true, opened: false },
+  ])('$name', ({ href, counted, opened }) => {
+    const launch = vi.spyOn(UrlLauncher, 'launchUrl').mockResolvedValue(true);
+    render(
+      <EventPositionNode segment="news">
+        <RichContentView html={`<p><a href="${href}">link</a></p>`} />
+      </EventPositionNode>,
+    );
+    fireEvent.click(screen.getByText('link'));
+    expect(events.filter((e) => e.name === 'discord')).toEqual(counted ? [{ name: 'discord', params: { position: 'news/link' } }] : []);
+    expect(launch.mock.calls).toEqual(opened ? [[href, 'externalApplication']] : []);
+  });
+
+  it('a tapped picture is logged and opens the full-image page with its address', () => {
+    render(<RichContentView html={'<img src=" https://x/a.png " width="400" height="300">'} />);
+    fireEvent.click(document.querySelector('[data-rich-picture]')!);
+    expect(events.map((e) => e.name)).toEqual(['click', 'news_detail_picture']);
+    expect(open.mock.calls[0]![1]).toMatchObject([{ url: 'https://x/a.png' }]);
+  });
+
+  it.each([
+    { name: 'with a background colour: the text on 0xFFF8F8F8', decoration: create(DecorationSchema, { backgroundColor: 0xff000000 | 0 }), want: cssColor(0xfff8f8f8) },
+    { name: 'without: no background', decoration: create(DecorationSchema, {}), want: undefined },
+  ])('decoration $name', ({ decoration, want }) => {
+    const { container } = render(<RichContentView html="<p>text</p>" entity={create(EntitySchema, { decoration })} />);
+    const outer = container.firstElementChild as HTMLElement;
+    expect(outer.hasAttribute('data-rich-content') ? undefined : outer.style.background).toBe(want);
+  });
+
+  it('Markdown links open outside the app', () => {
+    const launch = vi.spyOn(UrlLauncher, 'launchUrl').mockResolvedValue(true);
+    render(<MarkdownTemplate text={'# Title\n\n[site](https://example.com)'} />);
+    fireEvent.click(screen.getByText('site'));
+    expect(launch.mock.calls).toEqual([['https://example.com', 'externalApplication']]);
+  });
+});

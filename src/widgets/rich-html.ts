@@ -1,0 +1,26 @@
+import DOMPurify from 'dompurify';
+
+/** The custom elements that embed gateway data in server HTML. */
+export const RICH_CUSTOM_TAGS = ['entity', 'related-app', 'icon'] as const;
+
+// A line break right before a paragraph's end, not after whitespace, collapses in layout: keep the line.
+const TRAILING_BREAK = /(?<!\s)<br><\/p>/g;
+
+/** Keeps a line break at a paragraph's end: "<br></p>" after a word becomes "<br>&nbsp;</p>". */
+export function fixTrailingBreaks(html: string): string {
+  return html.replace(TRAILING_BREAK, '<br>&nbsp;</p>');
+}
+
+/**
+ * Server HTML as a sanitised document fragment: the standard tags plus the three custom
+ * ones; scripts, event attributes, `javascript:` addresses and style sheets (which would
+ * restyle the whole app) are gone.
+ */
+export function sanitizeRichHtml(html: string): DocumentFragment {
+  const fragment = DOMPurify.sanitize(fixTrailingBreaks(html), {
+    ADD_TAGS: [...RICH_CUSTOM_TAGS],
+    FORBID_TAGS: ['style'],
+    RETURN_DOM_FRAGMENT: true,
+  });
+  return fragment ?? document.createDocumentFragment();
+}
