@@ -28,6 +28,8 @@ import { createAppLifecycleStandIn } from './app-lifecycle';
 import { createAppUsageStandIn } from './app-usage';
 import type { AppUsageStore } from './app-usage-store';
 import { createUrlLauncherStandIn } from './url-launcher';
+import { createClipboardStandIn } from './clipboard';
+import { createShareStandIn } from './share';
 import { createVirtualSpaceStandIn } from './virtual-space';
 
 export { HostBridge } from './host-bridge';
@@ -58,6 +60,8 @@ export { createSystemNavigatorStandIn, SystemNavigatorStandIn } from './system-n
 export { createConnectivityStandIn, ConnectivityStandIn, type ConnectionKind } from './connectivity';
 export { createAppLifecycleStandIn, AppLifecycleStandIn, type LifecycleStateName } from './app-lifecycle';
 export { createUrlLauncherStandIn, UrlLauncherStandIn, type Launch, type OpenWindow } from './url-launcher';
+export { createClipboardStandIn, ClipboardStandIn, type WriteClipboard } from './clipboard';
+export { createShareStandIn, ShareStandIn, type SharedFiles } from './share';
 export { createVirtualSpaceStandIn, VIRTUAL_BOX_CHANNEL, type VirtualSpaceStandIn, type VirtualSpaceState, type VirtualShortcut } from './virtual-space';
 
 /** What a host device is made of. */
@@ -126,15 +130,17 @@ export function createHost(options: HostOptions = {}) {
   const systemNavigator = createSystemNavigatorStandIn();
   const connectivity = createConnectivityStandIn();
   const urlLauncher = createUrlLauncherStandIn();
+  const clipboard = createClipboardStandIn();
+  const share = createShareStandIn();
   const virtualSpace = createVirtualSpaceStandIn({ readArchive: options.readArchive });
   bridge.add(virtualSpace);
-  for (const s of [deviceInfo, platformDevice, packageInfo, packages, intent, permission, tvk, flurry, firebaseAnalytics, installations, advertisingId, diskSpace, systemNavigator, connectivity, systemPermissions, urlLauncher, appUsage]) {
+  for (const s of [deviceInfo, platformDevice, packageInfo, packages, intent, permission, tvk, flurry, firebaseAnalytics, installations, advertisingId, diskSpace, systemNavigator, connectivity, systemPermissions, urlLauncher, clipboard, share, appUsage]) {
     bridge.add(s);
   }
   return {
     bridge, appResource, firebaseCore, crashlytics, performance, paths, remoteConfig, channelReader,
     deviceInfo, platformDevice, packageInfo, packages, intent, permission, tvk, flurry, firebaseAnalytics, installations, advertisingId, diskSpace,
-    systemNavigator, downloader, connectivity, lifecycle, systemPermissions, urlLauncher, appUsage, virtualSpace,
+    systemNavigator, downloader, connectivity, lifecycle, systemPermissions, urlLauncher, clipboard, share, appUsage, virtualSpace,
   };
 }
 
