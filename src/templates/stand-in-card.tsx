@@ -17,7 +17,10 @@ export function StandInCard({ card, entity }: StandInCardProps) {
   const picture = entity.images[0]?.url ?? '';
   return (
     <div data-stand-in-card={card} style={{ margin: '6px 16px', borderRadius: 8, overflow: 'hidden', background: 'var(--app-card-background, rgba(128, 128, 128, 0.12))', color: 'var(--app-card-title-color, inherit)' }}>
-      {picture && <div style={{ height: PICTURE_HEIGHT }}><AppNetworkImage url={picture} height={PICTURE_HEIGHT} fit="cover" /></div>}
+      {picture && (
+        // A plain picture across the card; one that fails to load leaves its space empty.
+        <img src={picture} alt="" style={{ display: 'block', width: '100%', height: PICTURE_HEIGHT, objectFit: 'cover' }} onError={(e) => (e.currentTarget.style.visibility = 'hidden')} />
+      )}
       <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '10px 12px' }}>
         {icon && (
           <div style={{ width: ICON_SIDE, height: ICON_SIDE, flex: 'none', borderRadius: 10, overflow: 'hidden' }}>
