@@ -1,10 +1,10 @@
-import { create, isFieldSet } from '@bufbuild/protobuf';
+import { isFieldSet } from '@bufbuild/protobuf';
 import { BinaryReader, WireType } from '@bufbuild/protobuf/wire';
 import { type ReactNode, useEffect } from 'react';
-import { AppThemeScope } from '../core/index';
+import { AppThemeScope, textForm } from '../core/index';
 import { EventTrackSchema, MetadataSchema } from '../gen/vatra/gateway/metadata_pb';
 import { TemplateType, TemplateTypeSchema } from '../gen/vatra/gateway/page_enums_pb';
-import { ActionSchema, DecorationSchema, EntitySchema, type Entity, type Screen } from '../gen/vatra/gateway/page_pb';
+import { DecorationSchema, EntitySchema, type Entity, type Screen } from '../gen/vatra/gateway/page_pb';
 import { preloadScreenEntities, targetTypeName } from '../screens/index';
 import { LogUtil } from '../telemetry/index';
 import { actionHandlerPort, CardTapArea, entityTrackingClass, EventPositionNode, ExposureTracker, ScreenHeroTagScope, useWidgetTexts } from '../widgets/index';
@@ -73,11 +73,13 @@ function CardTap({ entity, host, children }: { readonly entity: Entity; readonly
     <CardTapArea
       trackingClass={entityTrackingClass(entity)}
       onTap={(context) => {
-        void actionHandlerPort()
-          .onActionClick(context, action ?? create(ActionSchema), entity)
-          .then(() => {
-            if (host.isMounted()) host.rebuild();
-          });
+        actionHandlerPort()
+          .onActionClick(context, action, entity)
+          .then(
+            () => host.rebuild(),
+            // The handler reports its own failures; this only keeps the rejection from going unheard.
+            (err: unknown) => LogUtil.w(`[buildEntityTemplate] action of ${entity.id} failed: ${textForm(err)}`),
+          );
       }}
     >
       <HeroScope screen={action.screen}>{children}</HeroScope>
