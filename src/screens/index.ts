@@ -424,4 +424,3 @@ export { setDebugTracesForTests } from './router/debug-trace';
 export { setScreenPageServicesForTests } from './screen-pages/screen-page-views';
 /** @internal */
 export { resetScreenPositionTransmitterForTests } from './tracking/screen-position-transmitter';
-export { preloadScreenEntities, onPreloaded, type PreloadOptions } from './tabs/preload-screen-entities';
