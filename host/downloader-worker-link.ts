@@ -4,7 +4,9 @@ import { StandIn, StandInFailure, type Handler } from './stand-in';
 /** What the page and the downloader's worker tell each other besides channel calls. */
 export type DownloaderWorkerMessage =
   | { readonly kind: 'start-background'; readonly handle: number }
-  | { readonly kind: 'background'; readonly port: MessagePort };
+  | { readonly kind: 'background'; readonly port: MessagePort }
+  /** Bytes the device may still take before a write fails as on a full device; null for no limit. */
+  | { readonly kind: 'storage-left'; readonly bytes: number | null };
 
 /** How the page's side of the downloader's worker is made. */
 export interface DownloaderWorkerLinkOptions {
@@ -53,6 +55,10 @@ export function createDownloaderWorkerLink(options: DownloaderWorkerLinkOptions)
   const standIn = new StandIn('vatra.downloader', Object.fromEntries(METHODS.map((method) => [method, forward(method)])));
   return Object.assign(standIn, {
     worker,
+    /** Scripts a full device: past this many more bytes written, transfers fail "storage_full"; undefined lifts it. */
+    setStorageLeft(bytes: number | undefined) {
+      worker.postMessage({ kind: 'storage-left', bytes: bytes ?? null } satisfies DownloaderWorkerMessage);
+    },
     /** Ends the downloader's worker and the background realm; transfers stop where they are. */
     dispose() {
       background?.terminate();

@@ -295,7 +295,10 @@ export function createDownloaderStandIn(options: DownloaderOptions) {
     },
     remove: async (args) => {
       const task = byId(args);
-      stop(task, task.status);
+      // No report: the app asked for it and forgets the task; a repeated "complete" would read as a new completion.
+      task.abort?.abort();
+      const queued = waiting.indexOf(task);
+      if (queued >= 0) waiting.splice(queued, 1);
       tasks.splice(tasks.indexOf(task), 1);
       await halt(task);
       await store.remove(task.id);

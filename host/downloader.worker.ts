@@ -5,6 +5,7 @@
 // port of its own.
 import { linkOverPort, type LinkAnswer, type LinkPort, type PortLink } from '../src/platform/index';
 import { createDownloaderStandIn } from './downloader';
+import type { DownloaderFiles } from './downloader-files';
 import { opfsDownloaderFiles } from './downloader-files.opfs';
 import { idbTaskStore } from './downloader-task-store';
 import { HostBridge } from './host-bridge';
@@ -12,8 +13,10 @@ import type { DownloaderWorkerMessage } from './downloader-worker-link';
 
 const scope = globalThis as unknown as LinkPort;
 let background: PortLink | undefined;
+// What the page scripted the device to have left, in bytes.
+let storageLeft = Number.POSITIVE_INFINITY;
 const downloader = createDownloaderStandIn({
-  files: opfsDownloaderFiles(),
+  files: limited(opfsDownloaderFiles()),
   store: idbTaskStore(),
   deliver: (channel, message) => background?.send(channel, message) ?? Promise.resolve(null),
   startBackground: (handle) => {
@@ -28,4 +31,23 @@ linkOverPort(scope, answer);
 scope.addEventListener('message', (event) => {
   const data = event.data as DownloaderWorkerMessage | null;
   if (data?.kind === 'background') background = linkOverPort(data.port, answer);
+  if (data?.kind === 'storage-left') storageLeft = data.bytes ?? Number.POSITIVE_INFINITY;
 });
+
+// Writes past the scripted room fail as they do on a full device.
+function limited(files: DownloaderFiles): DownloaderFiles {
+  return {
+    ...files,
+    async openAppend(path, fromStart) {
+      const writer = await files.openAppend(path, fromStart);
+      return {
+        async write(bytes) {
+          if (bytes.length > storageLeft) throw new DOMException('the quota has been exceeded', 'QuotaExceededError');
+          storageLeft -= bytes.length;
+          await writer.write(bytes);
+        },
+        close: () => writer.close(),
+      };
+    },
+  };
+}

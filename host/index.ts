@@ -25,6 +25,7 @@ import type { DownloaderTaskStore } from './downloader-task-store';
 import { createSystemNavigatorStandIn } from './system-navigator';
 import { createConnectivityStandIn } from './connectivity';
 import { createAppLifecycleStandIn } from './app-lifecycle';
+import { createAppInstallerStandIn, type FileOpener } from './app-installer';
 import { createAppUsageStandIn } from './app-usage';
 import type { AppUsageStore } from './app-usage-store';
 import { createUrlLauncherStandIn } from './url-launcher';
@@ -57,6 +58,18 @@ export { createDiskSpaceStandIn, DiskSpaceStandIn, type StorageLeft } from './di
 export { createSystemNavigatorStandIn, SystemNavigatorStandIn } from './system-navigator';
 export { createConnectivityStandIn, ConnectivityStandIn, type ConnectionKind } from './connectivity';
 export { createAppLifecycleStandIn, AppLifecycleStandIn, type LifecycleStateName } from './app-lifecycle';
+export {
+  createAppInstallerStandIn,
+  AppInstallerStandIn,
+  APP_CHANGES_CHANNEL,
+  INSTALL_FAILED_INVALID_APK,
+  INSTALL_FAILED_UPDATE_INCOMPATIBLE,
+  INSTALL_FAILED_VERSION_DOWNGRADE,
+  INSTALL_FAILED_INSUFFICIENT_STORAGE,
+  type UserAnswer,
+  type InstallSession,
+  type FileOpener,
+} from './app-installer';
 export { createUrlLauncherStandIn, UrlLauncherStandIn, type Launch, type OpenWindow } from './url-launcher';
 export { createVirtualSpaceStandIn, VIRTUAL_BOX_CHANNEL, type VirtualSpaceStandIn, type VirtualSpaceState, type VirtualShortcut } from './virtual-space';
 
@@ -77,8 +90,10 @@ export interface HostOptions {
   readonly deviceIds?: DeviceIds;
   /** Installed packages; the store app alone by default. */
   readonly installedPackages?: readonly InstalledPackage[];
-  /** Reads the device's files for the package-info plug-in's archive answers and the virtual space's installs. */
+  /** Reads the device's files for the package-info plug-in's archive answers and the virtual space's installs; from `openFile` when not given. */
   readonly readArchive?: ArchiveReader;
+  /** Opens the device's files for the system installer (and the archive answers); none by default. */
+  readonly openFile?: FileOpener;
   /** Where the downloader writes; memory by default. */
   readonly downloaderFiles?: DownloaderFiles;
   /** Where the downloader keeps its tasks across runs; memory by default. */
@@ -103,7 +118,7 @@ export function createHost(options: HostOptions = {}) {
   const deviceInfo = createDeviceInfoStandIn(options.deviceIds);
   const platformDevice = createPlatformDeviceStandIn(options.device);
   const packageInfo = createPackageInfoStandIn();
-  const packages = createPackageInfoPluginStandIn(options.installedPackages, options.readArchive);
+  const packages = createPackageInfoPluginStandIn(options.installedPackages, options.readArchive ?? archiveReaderOf(options.openFile));
   // Not a channel: the device sends lifecycle changes, the app never asks.
   const lifecycle = createAppLifecycleStandIn();
   const appUsage = createAppUsageStandIn({ lifecycle, store: options.usageStore });
@@ -126,6 +141,8 @@ export function createHost(options: HostOptions = {}) {
   const systemNavigator = createSystemNavigatorStandIn();
   const connectivity = createConnectivityStandIn();
   const urlLauncher = createUrlLauncherStandIn();
+  const appInstaller = createAppInstallerStandIn({ packages: packages.state, lifecycle, openFile: options.openFile, freeBytes: () => diskSpace.freeMb * 1_048_576 });
+  bridge.add(appInstaller);
   const virtualSpace = createVirtualSpaceStandIn({ readArchive: options.readArchive });
   bridge.add(virtualSpace);
   for (const s of [deviceInfo, platformDevice, packageInfo, packages, intent, permission, tvk, flurry, firebaseAnalytics, installations, advertisingId, diskSpace, systemNavigator, connectivity, systemPermissions, urlLauncher, appUsage]) {
@@ -134,8 +151,13 @@ export function createHost(options: HostOptions = {}) {
   return {
     bridge, appResource, firebaseCore, crashlytics, performance, paths, remoteConfig, channelReader,
     deviceInfo, platformDevice, packageInfo, packages, intent, permission, tvk, flurry, firebaseAnalytics, installations, advertisingId, diskSpace,
-    systemNavigator, downloader, connectivity, lifecycle, systemPermissions, urlLauncher, appUsage, virtualSpace,
+    systemNavigator, downloader, connectivity, lifecycle, systemPermissions, urlLauncher, appUsage, virtualSpace, appInstaller,
   };
+}
+
+function archiveReaderOf(openFile: FileOpener | undefined): ArchiveReader | undefined {
+  if (!openFile) return undefined;
+  return async (path) => new Uint8Array(await new Response(await openFile(path)).arrayBuffer());
 }
 
 export type Host = ReturnType<typeof createHost>;

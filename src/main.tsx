@@ -13,12 +13,13 @@ const downloaderLink = createDownloaderWorkerLink({
   startBackground: () => new Worker(new URL('./download/downloader-background.worker.ts', import.meta.url), { type: 'module', name: 'downloader-background' }),
 });
 const files = createOpfsFileSystem();
-// The stand-in device reads the APKs it installs from the same OPFS the downloads are in; its usage statistics outlive the page, as a device's do.
+// The stand-in device reads the APKs it installs (system and virtual space) from the same OPFS the downloads are in; its usage statistics outlive the page, as a device's do.
 const host = createHost({
   temporaryDirectory: '/cache',
   documentsDirectory: '/documents',
   downloaderLink,
   usageStore: webUsageStore(localStorage),
+  openFile: (path) => files.readStream(path),
   readArchive: (path) => files.readBytes(path),
 });
 setChannelBridge(host.bridge);

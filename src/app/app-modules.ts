@@ -64,6 +64,7 @@ export const AppModules = {
       downloads.ports(m);
       downloads.manager(m);
       myGames.installedAppReport(m);
+      downloads.install(m);
       // The ads manager is one instance made on first use; the ads subsystem registers the full one.
       m.single(ADS_MANAGER, () => new StartupAdsManager({ reportInitTimeout: (source) => AnalyticsManager.logEvent('ads_init_timeout', { state: adSourceName(source) }) }));
       // The shared views' navigator port: the router's route navigator.

@@ -209,6 +209,18 @@ describe('the pending queue', () => {
     expect(r.manager.downloads.map((d) => d.appBean.packageId)).toEqual([10n, 20n, 30n, 40n]);
   });
 
+  it('two slots freed at once start each pending app once', async () => {
+    const r = await start();
+    [1, 2, 3].forEach((n) => r.manager.putDownloadInfo(appOf(n, tasked(`t${n}`, 2)), false));
+    const waiting = [4, 5].map((n) => appOf(n, part(MB, 0, 0, `w${n}.apk`)));
+    waiting.forEach((a) => r.manager.putDownloadInfo(a, true));
+    send(r, 't1', 3, 100);
+    send(r, 't2', 4, 10, 'http_500');
+    await vi.waitFor(() => expect(waiting.map((a) => r.manager.isPending(a))).toEqual([false, false]));
+    expect(downloadEvents(r).filter((p) => p['state'] === 'start').map((p) => p['package_id'])).toEqual(['40', '50']);
+    expect(r.host.bridge.get('vatra.downloader').callsOf('enqueue')).toHaveLength(2);
+  });
+
   it('a pending app stays pending while three apps still download', async () => {
     const r = await start();
     [1, 2, 3].forEach((n) => r.manager.putDownloadInfo(appOf(n, tasked(`t${n}`, 2)), false));

@@ -301,11 +301,14 @@ export class DownloadManager extends DownloadGuides implements DownloaderIsolate
 
   /** Requests the first pending app again (every check, a second "start", no closing toast), not awaited; with three still downloading it only stays pending. */
   async startNextPending(): Promise<void> {
-    const next = this.downloads.find((entry) => entry.isPending);
+    // An app whose request from the queue is still running is not requested twice: the slot goes to the next one.
+    const next = this.downloads.find((entry) => entry.isPending && !this.startingFromQueue.has(entry.appBean.packageId));
     if (!next) return;
-    this.requestDownload(positionContextOf(AppGlobals.rootContext), next.appBean, { showHintToast: false }).catch((err: unknown) =>
-      LogUtil.e(`${TAG} startNextPending-> requestDownload of ${next.appBean.packageId} failed: ${textForm(err)}`),
-    );
+    const packageId = next.appBean.packageId;
+    this.startingFromQueue.add(packageId);
+    this.requestDownload(positionContextOf(AppGlobals.rootContext), next.appBean, { showHintToast: false })
+      .catch((err: unknown) => LogUtil.e(`${TAG} startNextPending-> requestDownload of ${packageId} failed: ${textForm(err)}`))
+      .finally(() => this.startingFromQueue.delete(packageId));
   }
 
   /** Whether the map holds the app (same package, and the same signature and version where the given app states them) as pending. */
@@ -330,6 +333,7 @@ export class DownloadManager extends DownloadGuides implements DownloaderIsolate
   }
 
   private port: ReceivePort | undefined;
+  private readonly startingFromQueue = new Set<bigint>();
 
   private get slotsFull(): boolean {
     return this.downloads.filter((entry) => entry.appBean.isDownloading && !entry.appBean.isDownloadCompleted).length >= DOWNLOADING_LIMIT;

@@ -73,6 +73,35 @@ export {
   type SystemApkInstaller,
   type VirtualApkInstaller,
 } from './install-ports';
+/** The system installer channel ("vatra.app_installer") and the device's app-change events; the virtual space's uninstall. */
+export { AppInstaller, VirtualAppInstaller } from './app-installer';
+/**
+ * The install manager (`InstallManager.instance`): installs a downloaded app into the system
+ * or the virtual space after its checks, publishes each step, records the result.
+ */
+export { InstallManager, INSTALL_MANAGER_SERVICE, type DownloadRemoval } from './install-manager';
+export { InstallEvent } from './install-event';
+export { InstallCheckResult } from './install-checks';
+/** Why an install did not happen, and the texts shown for it. */
+export { InstallErrorType, errorTypeOfState, installErrorReason, installErrorMessage, installErrorTypeName } from './install-error-type';
+/** What happens when an app's last part has downloaded: an automatic install, when the moment allows. */
+export { InstallOnCompletion, type ShowingDialogFlag } from './install-on-completion';
+/** Asks the gateway for a later push message with the current push token. */
+export { TimedTaskService } from './timed-task-service';
+/** What the install manager asks of My Games, push messages and the ads. */
+export {
+  INSTALLED_APP_RECORDS,
+  VIRTUAL_SHORTCUTS,
+  USAGE_PERMISSION,
+  PUSH_TOKEN,
+  ADS_STATUS,
+  type VirtualInstallTarget,
+  type InstalledAppRecords,
+  type VirtualShortcuts,
+  type UsagePermission,
+  type PushToken,
+  type AdsStatusSource,
+} from './install-manager-ports';
 
 /**
  * The virtual space ("vatra.virtualBox"): installs, launches, queries and shortcuts; only
@@ -97,6 +126,7 @@ export { LeastOpenedApps } from './least-opened-apps';
 /** @internal No report, for tests of the install flow. */
 export { LEAST_INSTALLED_APP_REPORT } from './installed-app-report';
 export { LEAST_APP_INSTALLER, LEAST_VIRTUAL_APK_INSTALLER } from './install-ports';
+export { DaoInstalledAppRecords } from './install-manager-ports';
 /** Where joins run: the entry point hands over the dedicated worker of the browser. */
 export { MergeWorker } from './merge-file';
 export { createWebMergeRunner } from './merge-file.web';

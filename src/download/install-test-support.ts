@@ -40,7 +40,8 @@ export interface InstallDevice {
   end(): Promise<void>;
 }
 
-export async function installDevice(): Promise<InstallDevice> {
+/** The device, with `modules` registered after the installer ports. */
+export async function installDevice(modules: readonly ServiceModule[] = []): Promise<InstallDevice> {
   const root = await mkdtemp(join(tmpdir(), 'install-test-'));
   const fs = createNodeFileSystem(root);
   await fs.createDirectory(DIR);
@@ -106,6 +107,7 @@ export async function installDevice(): Promise<InstallDevice> {
             },
           })),
       ),
+      ...modules,
     ]),
   );
   return device;
