@@ -2,7 +2,7 @@ import type { ConnectRouter } from '@connectrpc/connect';
 import { DemoAuthCentre } from './auth-centre';
 import { featureServices } from './feature-services';
 import type { HttpRoute } from './server';
-import { pageService } from './services/page-service';
+import { type DemoOpenActions, pageService } from './services/page-service';
 import type { DemoShares } from './services/share-service';
 import type { DemoPlayTime } from './play-time';
 import { DemoUploadTargets } from './upload-targets';
@@ -13,13 +13,15 @@ import { DemoAttributionReports } from './attribution-reports';
 /** What a test may hold on to of the gateway services; new ones by default. */
 export interface DemoServicesOptions {
   readonly shares?: DemoShares;
+  /** What GetOpenAction answers, when a test scripts it. */
+  readonly openActions?: DemoOpenActions;
   readonly playTime?: DemoPlayTime;
 }
 
 /** Registers every gateway service the demo serves. */
 export function demoServices(options: DemoServicesOptions = {}): (router: ConnectRouter) => void {
   const features = featureServices({ shares: options.shares, playTime: options.playTime });
-  const pages = pageService();
+  const pages = pageService(undefined, options.openActions);
   return (router) => {
     pages(router);
     for (const register of features) register(router);

@@ -29,6 +29,8 @@ import { createAppInstallerStandIn, type FileOpener } from './app-installer';
 import { createAppUsageStandIn } from './app-usage';
 import type { AppUsageStore } from './app-usage-store';
 import { createUrlLauncherStandIn } from './url-launcher';
+import { createAppLinksStandIn } from './app-links';
+import { createDeviceAppsStandIn } from './device-apps';
 import { createVirtualSpaceStandIn } from './virtual-space';
 
 export { HostBridge } from './host-bridge';
@@ -71,6 +73,8 @@ export {
   type FileOpener,
 } from './app-installer';
 export { createUrlLauncherStandIn, UrlLauncherStandIn, type Launch, type OpenWindow } from './url-launcher';
+export { createAppLinksStandIn, AppLinksStandIn, LAUNCH_LINK_PARAMETER } from './app-links';
+export { createDeviceAppsStandIn, DeviceAppsStandIn } from './device-apps';
 export { createVirtualSpaceStandIn, VIRTUAL_BOX_CHANNEL, type VirtualSpaceStandIn, type VirtualSpaceState, type VirtualShortcut } from './virtual-space';
 
 /** What a host device is made of. */
@@ -100,6 +104,8 @@ export interface HostOptions {
   readonly downloaderStore?: DownloaderTaskStore;
   /** Serves "vatra.downloader" instead of the in-process downloader (the browser's downloader worker). */
   readonly downloaderLink?: StandIn;
+  /** The address the app was launched with; its query parameter "link" is the starting link. The page's address by default. */
+  readonly launchAddress?: string;
   /** Where the usage statistics are kept across runs; memory by default. */
   readonly usageStore?: AppUsageStore;
 }
@@ -143,15 +149,18 @@ export function createHost(options: HostOptions = {}) {
   const urlLauncher = createUrlLauncherStandIn();
   const appInstaller = createAppInstallerStandIn({ packages: packages.state, lifecycle, openFile: options.openFile, freeBytes: () => diskSpace.freeMb * 1_048_576 });
   bridge.add(appInstaller);
+  // Not a channel, like the lifecycle: the device delivers links, the app listens.
+  const appLinks = createAppLinksStandIn(options.launchAddress ?? (typeof location === 'undefined' ? undefined : location.href));
+  const deviceApps = createDeviceAppsStandIn();
   const virtualSpace = createVirtualSpaceStandIn({ readArchive: options.readArchive });
   bridge.add(virtualSpace);
-  for (const s of [deviceInfo, platformDevice, packageInfo, packages, intent, permission, tvk, flurry, firebaseAnalytics, installations, advertisingId, diskSpace, systemNavigator, connectivity, systemPermissions, urlLauncher, appUsage]) {
+  for (const s of [deviceApps, deviceInfo, platformDevice, packageInfo, packages, intent, permission, tvk, flurry, firebaseAnalytics, installations, advertisingId, diskSpace, systemNavigator, connectivity, systemPermissions, urlLauncher, appUsage]) {
     bridge.add(s);
   }
   return {
     bridge, appResource, firebaseCore, crashlytics, performance, paths, remoteConfig, channelReader,
     deviceInfo, platformDevice, packageInfo, packages, intent, permission, tvk, flurry, firebaseAnalytics, installations, advertisingId, diskSpace,
-    systemNavigator, downloader, connectivity, lifecycle, systemPermissions, urlLauncher, appUsage, virtualSpace, appInstaller,
+    systemNavigator, downloader, connectivity, lifecycle, systemPermissions, urlLauncher, appUsage, virtualSpace, appInstaller, appLinks, deviceApps,
   };
 }
 

@@ -1,5 +1,5 @@
 // The app's entry point: wires the stand-in native side and the browser's storage, then starts.
-import { AppLifecycleEvents, createBrowserPortRegistry, createOpfsFileSystem, IsolateNameServer, openIdbStore, PathProvider, setChannelBridge, SystemNavigator } from './platform/index';
+import { AppLifecycleEvents, AppLinkEvents, createBrowserPortRegistry, createOpfsFileSystem, IsolateNameServer, openIdbStore, PathProvider, setChannelBridge, SystemNavigator } from './platform/index';
 import { isSecretPreferenceKey, SpUtil } from './core/index';
 import { animationFrameTimings, LogFile, setFrameTimingSource } from './telemetry/index';
 import { ServiceManager, webChannelTransports } from './gateway/index';
@@ -29,6 +29,8 @@ IsolateNameServer.use(createBrowserPortRegistry());
 host.systemNavigator.onBackKey = () => SystemNavigator.backKeyPressed();
 // The stand-in device's lifecycle changes reach the root node; frames are timed by the browser's animation frames.
 AppLifecycleEvents.use(host.lifecycle);
+// The stand-in device's links (the launch address's "link", later ones sent by tests) reach the root node.
+AppLinkEvents.use(host.appLinks);
 setFrameTimingSource(animationFrameTimings);
 // The stand-in device, for the browser tests and benchmarks to read what the app asked of it.
 Object.defineProperty(window, 'vatraHost', { value: host });

@@ -1,4 +1,4 @@
-import { create } from '@bufbuild/protobuf';
+import { create, fromJson, type JsonValue } from '@bufbuild/protobuf';
 import { Code, ConnectError } from '@connectrpc/connect';
 import { ActionSchema, EntitySchema, type Entity } from '../../src/gen/vatra/gateway/page_pb';
 import { SearchTypeSchema, TemplateType } from '../../src/gen/vatra/gateway/page_enums_pb';
@@ -15,12 +15,27 @@ import { originOf } from '../fixture-store';
 import { generatedPage } from '../generated-pages';
 import { loadPageFixtures, type PageFixtures } from '../page-fixtures';
 
+/** The open action a test scripts for GetOpenAction; without one the fixture answers. */
+export class DemoOpenActions {
+  private scripted: JsonValue | undefined;
+
+  /** Answers this action (protobuf JSON of an `Action`) from now on; undefined gives the fixture's again. */
+  answer(action: JsonValue | undefined): void {
+    this.scripted = action;
+  }
+
+  /** @internal The scripted answer, if any. */
+  get current(): JsonValue | undefined {
+    return this.scripted;
+  }
+}
+
 /**
  * The demo's PageService, answering from the page fixtures (and the generated pages). A RetrievePage with the
  * parameters "page" (from 1) and "size" answers that slice of the list and, while more
  * entities remain, a load-more entity asking for the next page.
  */
-export function pageService(fixtures: PageFixtures = loadPageFixtures()): DemoRegistration {
+export function pageService(fixtures: PageFixtures = loadPageFixtures(), openActions: DemoOpenActions = new DemoOpenActions()): DemoRegistration {
   return (router) =>
     router.service(PageService, {
       retrievePage(request, context) {
@@ -40,6 +55,8 @@ export function pageService(fixtures: PageFixtures = loadPageFixtures()): DemoRe
         return { entity };
       },
       getOpenAction(_request, context) {
+        const scripted = openActions.current;
+        if (scripted !== undefined) return create(GetOpenActionResponseSchema, { action: fromJson(ActionSchema, scripted) });
         return fixtures.openAction(originOf(context.url)) ?? create(GetOpenActionResponseSchema, { action: create(ActionSchema) });
       },
       loadTemplatesV2(request, context) {

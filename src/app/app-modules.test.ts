@@ -60,6 +60,7 @@ describe('AppModules', () => {
       ['widgets.page-navigator', Single],
       ['screens.screen-position-transmitter', Factory],
       ['widgets.action-handler', Single],
+      ['download.root-downloads', Single],
       ['widgets.page-updates', Single],
       ['widgets.entity-cards', Single],
       ['widgets.full-image-opener', Single],

@@ -12,13 +12,14 @@ import {
 } from '../gateway/index';
 import { ConnectivityPlugin } from '../platform/index';
 import { CONNECTIVITY, TOASTER } from '../widgets/index';
-import { registerActionHandler, registerPageTracking, registerRouter, registerScreenPages, registerShareApi, registerWidgetPorts, screenLoadingRegistrations } from '../screens/index';
+import { registerActionHandler, registerPageTracking, registerRouter, registerScreenPages, registerShareApi, registerWidgetPorts, ROOT_DOWNLOADS, screenLoadingRegistrations } from '../screens/index';
 import { downloadRegistrations } from '../download/index';
 import { registerTemplates } from '../templates/index';
 import { AD_API, AD_CONFIG_REPOSITORY, AdApi, AdConfigRepository } from './ad-config-repository';
 import { INSTALLED_APP_REPOSITORY, InstalledAppRepository } from './installed-app-repository';
 import { appToasts } from './app-toasts';
 import { appSignedInUser } from './app-signed-in-user';
+import { appRootDownloads } from './root-downloads';
 import { myGamesRegistrations } from '../mygames/index';
 import { LEAST_RED_POINT_MANAGER, RED_POINT_MANAGER } from './startup-ports';
 
@@ -71,6 +72,8 @@ export const AppModules = {
       registerRouter(m);
       // The shared views' action handler: the screen engine's dispatch.
       registerActionHandler(m);
+      // The root node's downloads: the download manager's start and teardown.
+      m.single(ROOT_DOWNLOADS, () => appRootDownloads);
       // The shared views' page updates, embedded cards and full-image page: the screen engine's.
       registerWidgetPorts(m);
       // The server pages' views, and their red points on the gateway.

@@ -13,7 +13,7 @@ import {
 import { AppSlots } from './app-slots';
 import { AppStartTrace } from './app-start-trace';
 import { InitialScreen } from './initial-screen';
-import { RootHost } from './root-host';
+import { RootNode } from '../screens/index';
 import { MyApp } from './my-app';
 import { MyAppView } from './my-app-view';
 import { setToolkitErrorHandler, ToolkitErrorBoundary } from './toolkit-error-boundary';
@@ -27,7 +27,7 @@ export interface BootTarget {
 /** The process entry: the production channel and a root view without flavour, starting with the initial screen. */
 export function main(target: BootTarget): Promise<void> {
   AppSlots.initialScreen = InitialScreen;
-  AppSlots.rootNode = RootHost;
+  AppSlots.rootNode = RootNode;
   const channel = new GatewayChannel(appSettings.productionGatewayHost, 443, GrpcConfig.options);
   return bootApp(new MyApp(channel), target);
 }

@@ -25,6 +25,11 @@ export const AppLifecycle = {
     return changes.asObservable();
   },
 
+  /** Records the last state without telling anyone: the root's start, which is resumed by definition. */
+  set lastAppLifecycleState(state: AppLifecycleState | undefined) {
+    last = state;
+  },
+
   /** Records a change as the last state and broadcasts it. */
   publish(state: AppLifecycleState): void {
     last = state;

@@ -49,6 +49,8 @@ export { SystemNavigator } from './system-navigator';
 export { ConnectivityPlugin } from './connectivity-plugin';
 /** The app's lifecycle as the host sends it (the page's visibility without a host). */
 export { AppLifecycleEvents, type LifecycleEvents, type HostLifecycleState } from './lifecycle-events';
+/** The app's links as the host sends them: the starting link and later ones (none without a host). */
+export { AppLinkEvents, type AppLinkSource } from './app-link-events';
 /** The device's absolute-orientation sensor as a stream of yaw, pitch and roll in radians. */
 export { absoluteOrientation, type AbsoluteOrientationEvent } from './absolute-orientation';
 /** Custom performance traces. */

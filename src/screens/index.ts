@@ -417,6 +417,41 @@ export {
   type AdultContentGate,
 } from './actions/dispatch-ports';
 
+// Root node: the router's owner, the start sequence, the lifecycle, app links, the home screen's start checks.
+/** The root view (router inside the root application frame), set up once per process; its state. */
+export { RootNode, rootNodeState, type RootNodeProps } from './root/root-node';
+/** The start sequence, the open action, the profile check, the lifecycle changes and the teardown. */
+export { RootNodeState } from './root/root-node-state';
+export { rootNodeServices, type RootNodeServices } from './root/root-node-services';
+/** Links: subscription, the starting link, each link to My Games, an app, a route page or a shared action. */
+export { AppLinkHandler } from './root/app-link-handler';
+export { parseAppLink, linkOpensApp, loggableLink, STORE_DETAILS_PATH, type AppLink } from './root/app-link';
+/** The router's first page of a flavour. */
+export { rootPageFor } from './root/root-page-for';
+/** The home screen's start checks: the start-up time, installs from a store link. */
+export { HomeStartChecks } from './root/home-start-checks';
+/** The device-apps plug-in: an installed app's install time. */
+export { DeviceAppsPlugin, type InstalledApp } from './root/device-apps-plugin';
+/**
+ * Ports of the root node, each with its least version: push messages (push interaction,
+ * link targets), the start pop-ups, the download manager's start and teardown, install results.
+ */
+export {
+  PUSH_MANAGER,
+  START_POPUPS,
+  ROOT_DOWNLOADS,
+  INSTALL_RESULTS,
+  LEAST_PUSH_MANAGER,
+  LEAST_START_POPUPS,
+  LEAST_ROOT_DOWNLOADS,
+  LEAST_INSTALL_RESULTS,
+  type PushManager,
+  type StartPopups,
+  type RootDownloads,
+  type InstallResults,
+  type InstallResult,
+} from './root/ports';
+
 // Registration only.
 /** Registers the app's page path. */
 export { registerPageTracking } from './pages/register-page-tracking';

@@ -7,6 +7,8 @@ import { PAGES_RESTORATION_ID, RestorationStore, type RestorationStorage } from 
 import { appRouteObserver } from './route-observer';
 import type { PageObject } from './route-page';
 import { homeRoutePage } from './route-table';
+import type { PageStateResolver } from './page-state-resolver';
+import type { RouteInterceptor } from './route-interceptor';
 import { ScreenViewObserver, type ScreenViewSink } from './screen-view-observer';
 
 /** What the app's routing is started with. */
@@ -21,6 +23,10 @@ export interface AppRoutingOptions {
   readonly screenViews: ScreenViewSink;
   /** The page at the bottom of the stack; the home page by default. */
   readonly rootPage?: () => PageObject;
+  /** The gates of every opening; the standard ones when not given. */
+  readonly interceptor?: RouteInterceptor;
+  /** How a push treats the stack; a new resolver when not given. */
+  readonly resolver?: PageStateResolver;
 }
 
 /** The app's running routing. */
@@ -46,6 +52,8 @@ export function startAppRouting(options: AppRoutingOptions): AppRouting {
   const saved = store.read();
   const delegate = new AppRouterDelegate({
     observers: [appRouteObserver, new RestorablePageObserver(restorable), new ScreenViewObserver(options.screenViews)],
+    interceptor: options.interceptor,
+    resolver: options.resolver,
   });
   const history = new BrowserHistory(options.history);
   const router = new AppRouter(delegate, history);
