@@ -280,7 +280,7 @@ export { AdditionalDataBuilder, type AdditionalDataBuilderProps } from './pages/
  * then the least host: picture, title and type in a tracked tap area, and load-more cards.
  */
 export { ENTITY_GRID_VIEW, type EntityGridView, type EntityGridViewProps } from './pages/entity-grid-view';
-export { LeastEntityGridView } from './pages/least-entity-grid-view';
+export { LeastEntityGridView, LeastLoadMoreCard } from './pages/least-entity-grid-view';
 /** After the next frame, subscribes a view state to the app's route observer for its route; once per route. */
 export { subscribeRouteObserver, type RouteSubscriber } from './pages/subscribe-route-observer';
 /** The app's lifecycle observers: a state adds itself, and removes itself at teardown. */
@@ -478,6 +478,10 @@ export { registerActionHandler } from './actions/register-action-handler';
 
 /** Registers what the shared views need of the engine: page updates, embedded cards, the full-image page. */
 export { registerWidgetPorts, screenPageUpdates } from './widget-ports/register-widget-ports';
+/** The log viewer page of one file, and the port of its line view (the settings area fills it). */
+export { LogFileViewer } from './log-files/log-file-pages';
+export { LOG_LINE_ITEM, type LogLineItemProps } from './log-files/log-line-item';
+export { type LogWorkerPool } from './log-files/log-worker-pool';
 /** The full-screen picture page (a placeholder page until the media subsystem gives its view). */
 export { FullImagePage } from './widget-ports/full-image-page';
 
