@@ -71,6 +71,7 @@ describe('AppModules', () => {
       ['messaging.red-point-api', Factory],
       ['templates.registry', Single],
       ['screens.entity-grid-view', Single],
+      ['templates.download-button-face', Single],
       ['account.signed-in-user', Single],
       ['widgets.connectivity', Single],
       ['widgets.toaster', Single],

@@ -80,8 +80,9 @@ export const AppModules = {
       registerWidgetPorts(m);
       // The server pages' views, and their red points on the gateway.
       registerScreenPages(m, (scope) => scope.get(gatewayClientToken('redPointServiceClient')));
-      // The card table and the entity frame's card host.
+      // The card table and the entity frame's card host; the download buttons' faces.
       registerTemplates(m);
+      downloads.buttonFace(m);
       // Ports of the start-up and the platform: the user in memory, the host's connectivity, the app's own toast.
       m.single(SIGNED_IN_USER, () => appSignedInUser());
       m.single(CONNECTIVITY, () => ConnectivityPlugin);

@@ -9,6 +9,8 @@ import { APP_INSTALLER, VIRTUAL_APK_INSTALLER } from './install-ports';
 import { LeastOpenedApps } from './least-opened-apps';
 import { DOWNLOAD_COMPLETION, DOWNLOADER_ISOLATE_BINDING, INSTALL_MANAGER, OPENED_APPS, VIRTUAL_SPACE } from './ports';
 import { VirtualBoxPlugin } from './virtual-box-plugin';
+import { DOWNLOAD_BUTTON_FACE } from '../templates/index';
+import { DOWNLOAD_BUTTON_FACES } from './download-button-face-content';
 
 /** Registers one type in a module. */
 export type DownloadRegistration = (module: ServiceModule) => void;
@@ -24,6 +26,8 @@ export interface DownloadRegistrations {
   readonly manager: DownloadRegistration;
   /** The system installer channel and the install manager ("Single"); My Games registers the installed-app records. */
   readonly install: DownloadRegistration;
+  /** The faces of the cards' download buttons ("Single"). */
+  readonly buttonFace: DownloadRegistration;
 }
 
 /** What downloads register. */
@@ -41,13 +45,15 @@ export function downloadRegistrations(): DownloadRegistrations {
       m
         .single(APP_INSTALLER, () => AppInstaller)
         .single(INSTALL_MANAGER_SERVICE, (scope) => new InstallManager(() => scope.get(DOWNLOAD_MANAGER))),
+    buttonFace: (m) => m.single(DOWNLOAD_BUTTON_FACE, () => DOWNLOAD_BUTTON_FACES),
   };
 }
 
-/** Registers all of downloads in one module: the ports, the manager, then the install. */
+/** Registers all of downloads in one module: the ports, the manager, the install, then the button faces. */
 export function registerDownload(module: ServiceModule): void {
   const r = downloadRegistrations();
   r.ports(module);
   r.manager(module);
   r.install(module);
+  r.buttonFace(module);
 }

@@ -13,5 +13,37 @@ export { StandInCard, type StandInCardProps } from './stand-in-card';
 export { registerStandInCards, standInRegistry } from './stand-in-cards';
 /** A card that throws takes no room and is logged once. */
 export { CardErrorBoundary, type CardErrorBoundaryProps } from './card-error-boundary';
+/**
+ * The entity buttons: download (its state and face come from ports), pre-register (flags
+ * read lower-cased at every build) and play-time (drops itself once usage access is granted).
+ */
+export { DownloadButtonTemplate, adFlags, type DownloadButtonTemplateProps } from './download-button-template';
+export { PreRegisterButtonTemplate, preRegisterFlags, type PreRegisterButtonTemplateProps } from './pre-register-button-template';
+export { PlayTimeButtonTemplate, PlayTimeButtonState, playTimeButtonFields, type PlayTimeButtonTemplateProps } from './play-time-button-template';
+/** The look a card gives an embedded download button. */
+export { type DownloadButtonStyle } from './download-button-style';
+/**
+ * What the buttons ask of later subsystems: the download button's state (My Games) and
+ * face (downloads), the pre-register tap (My Games) and usage access (My Games; the install
+ * manager reads it too); each with its least version until registered.
+ */
+export {
+  DOWNLOAD_BUTTON_STATE,
+  DOWNLOAD_BUTTON_FACE,
+  PRE_REGISTER_TAP,
+  USAGE_PERMISSION,
+  LEAST_DOWNLOAD_BUTTON_STATES,
+  LEAST_DOWNLOAD_BUTTON_FACES,
+  LEAST_PRE_REGISTER_TAP,
+  LEAST_USAGE_PERMISSION,
+  type DownloadButtonState,
+  type DownloadButtonStates,
+  type DownloadButtonFaces,
+  type DownloadButtonFaceContentProps,
+  type PreRegisterTap,
+  type UsagePermission,
+} from './button-ports';
+
 /** Registration: the card table and the card host of the entity frame. */
 export { registerTemplates } from './register';
+export { cardRegistry } from './card-registry';
