@@ -5,14 +5,14 @@ import { createClient } from '@connectrpc/connect';
 import { useRef } from 'react';
 import { createRoot } from 'react-dom/client';
 import { create } from '@bufbuild/protobuf';
-import { AppGlobals, AppThemeScope, Flavor, PAGE_SCOPE_HOLDER, ProductKind, RestorationScope, ServiceModule, ServiceRegistry, SIGNED_IN_USER } from '../../src/core/index';
+import { AppGlobals, AppThemeScope, Flavor, PAGE_SCOPE_HOLDER, ProductKind, RestorationScope, ServiceModule, ServiceRegistry, SIGNED_IN_USER, SpUtil } from '../../src/core/index';
 import { SCREEN_DAO, type ScreenDao } from '../../src/database/index';
 import { AnalyticsManager, createGatewayTransport, createPageServiceClient, PLAIN_TOAST, webGatewayTransport } from '../../src/gateway/index';
 import { DecorationBrightness, ScreenType } from '../../src/gen/vatra/gateway/page_enums_pb';
 import { ActionSchema, ScreenSchema } from '../../src/gen/vatra/gateway/page_pb';
 import { UserSchema } from '../../src/gen/vatra/gateway/user/user_pb';
 import { RedPointService } from '../../src/gen/vatra/gateway/red_point/red_point_pb';
-import { ConnectivityPlugin, setChannelBridge } from '../../src/platform/index';
+import { ConnectivityPlugin, createMemoryStore, setChannelBridge } from '../../src/platform/index';
 import {
   ActionHandler,
   AppRouterDelegate,
@@ -40,6 +40,9 @@ declare global {
 
 const host = createHost();
 setChannelBridge(host.bridge);
+// Tab labels read the red points' stored newest items.
+SpUtil.configure(async () => createMemoryStore());
+await SpUtil.getInstance();
 AppGlobals.flavor = Flavor.vatra;
 AppGlobals.productKind = ProductKind.market;
 window.sentEvents = [];
@@ -89,7 +92,7 @@ function HomeView(_props: PageViewProps) {
   return (
     <EventPositionNode segment="home">
       <header style={{ height: 56, display: 'flex', alignItems: 'center', padding: '0 16px', fontWeight: 700, fontSize: 16, background: '#1b1e28', color: '#fff' }}>Server pages</header>
-      {['weekend-picks', 'staff-notes', 'welcome-gift'].map((id) => (
+      {['weekend-picks', 'staff-notes', 'welcome-gift', 'tabbed-picks'].map((id) => (
         <button key={id} type="button" style={button} onClick={() => open(id)}>{`open ${id}`}</button>
       ))}
       {Object.entries(sheetActions).map(([name, action]) => (

@@ -34,6 +34,7 @@ function fakeAds(options: { fillMs?: number; available?: boolean; direct?: boole
     },
     readyAdSource: () => (options.available ? AdSource.ADMOB : undefined),
     disposeScreen: () => {},
+    onActivityClick: () => {},
   };
   return { ads, shown, reloaded };
 }

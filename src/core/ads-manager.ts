@@ -46,6 +46,8 @@ export interface AdsManager {
   readyAdSource(scene: AdScene): AdSource | undefined;
   /** Every scene cache releases the in-page ads it keeps for a screen page's key. */
   disposeScreen(screenKey: string): void;
+  /** Counts a tap on an activity (a tab marked "show_ad"); every n-th shows the activity scene's interstitial. */
+  onActivityClick(context: ViewContext | undefined): void;
 }
 
 /** The network's name in ad reports ("admob", "unity", "vungle", "mintegral", "applovin"); empty for none. */
@@ -141,6 +143,9 @@ export class StartupAdsManager implements AdsManager {
 
   /** Keeps no in-page ads, so there is nothing to release. */
   disposeScreen(_screenKey: string): void {}
+
+  /** Shows no interstitials, so there is nothing to count. */
+  onActivityClick(_context: ViewContext | undefined): void {}
 
   /** Foreground and background events; the ads subsystem reloads its caches and shows the open ad here. */
   protected onAppStateChanged(_state: AdAppState): void {}

@@ -321,6 +321,44 @@ export { screenPageView, SCREEN_PAGE_VIEWS } from './screen-pages/screen-page-vi
 /** The red points of the signed-in user; messaging registers the full one. */
 export { RED_POINT_API, gatewayRedPointApi, type RedPointApi } from './screen-pages/red-point-api';
 
+// Tabs: tabbed pages, their tab bar and tab pages, and the page storage.
+/** The selected tab of a tab bar and its pages: index, `indexIsChanging`, `animateTo`, listeners. */
+export { TabController, type TabControllerOptions } from './tabs/tab-controller';
+/** The tabs of a tabbed page state: the tab bar entity, the entities above it, the controller, the tab-change handler. */
+export { PageTabMixin, pageTabsOf, type PageTabHost, type PageTabServices } from './tabs/page-tab-mixin';
+/**
+ * The tab-change handler, and its page and on-top tab bar variants; the template cards'
+ * `TabBarEntityView` runs it with `onTopTabBarVariant`.
+ */
+export {
+  onTabSelected,
+  onTopTabBarVariant,
+  PAGE_TAB_VARIANT,
+  type TabSelectionHost,
+  type TabSelectionVariant,
+  type TabSelectionServices,
+} from './tabs/tab-selection';
+/** The view tree's page storage: one per route; pages that keep content save there. */
+export { PageStorage, PageStorageScope, PAGE_STORAGE_PROVIDER, pageStorageOf, type PageStorageScopeProps } from './tabs/page-storage';
+/** What a page that keeps content saves, and its save and restore. */
+export { ScreenTabContent } from './tabs/screen-tab-content';
+export { saveScreenTabContent, restoreScreenTabContent, type ContentKeepingPage } from './tabs/screen-tab-storage';
+/** The tab bar, one tab's label, the pinned 40 px header and the tab pages. */
+export {
+  EntityTabBar,
+  EntityTabLabel,
+  PinnedTabBarHeader,
+  useControllerIndex,
+  type EntityTabBarProps,
+  type EntityTabLabelProps,
+  type PinnedTabBarHeaderProps,
+} from './tabs/entity-tab-bar';
+export { EntityTabBarView, type EntityTabBarViewProps } from './tabs/entity-tab-bar-view';
+/** Replaces a list's placeholders, in place, by the entities the gateway returns for them; the template cards reuse it. */
+export { preloadScreenEntities, onPreloaded, type PreloadOptions } from './tabs/preload-screen-entities';
+/** The Me page: the signed-in user's home page, and what a sign-in change does. */
+export { MePageView, onSignedInUserChanged } from './tabs/me-page-view';
+
 // Actions: the screen opener, share links, the donate sheet and the My Games shortcut.
 /** The operations that run server actions: open an action's screen (by its type), its event stamp and its sheets. */
 export { ActionHandler } from './actions/action-handler';
@@ -354,7 +392,6 @@ export { openActionUrl } from './actions/open-action-url';
 export { ACTION_BRANCHES, type ActionBranch } from './actions/action-branches';
 /** The tab controller a tabbed page puts around its tab pages, and what a reply input is told. */
 export { TabControllerScope, type TabControllerScopeProps } from './actions/tab-controller-scope';
-export type { TabController } from './actions/tab-controller';
 export type { ReplyTargetNotifier, ReplyMode } from './actions/reply-target';
 /** The page kinds of the web-view and web-game branches (placeholder pages until the zones give views). */
 export { WebViewScreen, ZabrinGameScreen } from './actions/web-pages';

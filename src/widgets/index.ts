@@ -170,6 +170,10 @@ export { ACTION_HANDLER, type WidgetActionHandler, type EventTrackReport } from 
 export { portOr } from './ports';
 /** The red-point lists the badges follow; push messages register under `RED_POINT_SOURCE`. */
 export { RED_POINT_SOURCE, type RedPointSource } from './ports';
+/** The badge of a red-point list or of one gateway red point, and the preference key of an "AllUser" red point. */
+export { RedPointBadge, redPointPrefKey, type RedPointBadgeProps } from './red-point-badge';
+/** Content at its own size when it fits its width, else scaled down until it fits. */
+export { ScaleDownBox, type ScaleDownBoxProps } from './scale-down-box';
 /**
  * The app's store of downloaded pictures (`networkImageCache()` reads the registered one);
  * the browser-backed least version until one is registered.

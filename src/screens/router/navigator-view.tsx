@@ -1,5 +1,6 @@
 import { createElement, useMemo, useSyncExternalStore } from 'react';
 import { PageVisibilityScope, ProvideView, type ValueListenable } from '../../widgets/index';
+import { PageStorageScope } from '../tabs/page-storage';
 import { PAGE_PROVIDER } from '../view-context-keys';
 import type { AppNavigator } from './app-navigator';
 import { PagelessRoute, PageRoute } from './app-route';
@@ -59,7 +60,8 @@ function PageRouteView({ route, navigator, shown }: { readonly route: PageRoute;
       <RouteScopeContext.Provider value={scope}>
         <PageVisibilityScope visible={visible}>
           <ProvideView providerKey={PAGE_PROVIDER} value={page}>
-            {createElement(PageViews.of(page.kind) ?? PlaceholderPage, { page })}
+            {/* Each route's own page storage, which the page states below it outlive. */}
+            <PageStorageScope>{createElement(PageViews.of(page.kind) ?? PlaceholderPage, { page })}</PageStorageScope>
           </ProvideView>
         </PageVisibilityScope>
       </RouteScopeContext.Provider>

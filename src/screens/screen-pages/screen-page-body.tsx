@@ -5,6 +5,8 @@ import { AppBar, MaterialIcon, portOr, PullToRefresh, PullToRefreshSliver } from
 import { EntityFrame } from '../pages/entity-frame';
 import { PageScrollScope } from '../pages/page-scroll-scope';
 import { useRouteScope } from '../router/route-scope';
+import { pageTabsOf } from '../tabs/page-tab-mixin';
+import { ScreenTabsContent } from '../tabs/screen-tabs-content';
 import { DARK_PAGE } from './screen-page-layers';
 import type { ScreenPageState } from './screen-page-state';
 
@@ -64,7 +66,7 @@ export function ScreenPageBody({ state, hideAppBar = false, withShare = false, r
       >
         <div data-page-content style={{ minHeight: '100%' }}>
           {refreshHeaderViews([header])}
-          <EntityFrame entities={state.visibleEntities} />
+          <PageEntities state={state} />
         </div>
       </div>
     </PageScrollScope>
@@ -81,6 +83,12 @@ export function refreshHeaderViews(views: readonly ReactNode[]): ReactNode[] {
   const result = views.length > 0 ? [...views] : [<Spacer key="spacer" />];
   if (!result.some((v) => isValidElement(v) && v.type === PullToRefreshSliver)) result.push(<PullToRefreshSliver key="refresh-header" />);
   return result;
+}
+
+/** A tabbed page's header entities, tab bar and tab pages; any other page's one frame. False `scrollable`: plain columns in another scroll view. */
+export function PageEntities({ state, scrollable }: { readonly state: ScreenPageState; readonly scrollable?: boolean }) {
+  const tabs = pageTabsOf(state);
+  return tabs ? <ScreenTabsContent tabs={tabs} entities={state.visibleEntities} scrollable={scrollable} /> : <EntityFrame entities={state.visibleEntities} scrollable={scrollable} />;
 }
 
 function Spacer() {

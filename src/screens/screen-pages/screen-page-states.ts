@@ -6,6 +6,11 @@ import type { GenericScreenPage } from '../router/argument-pages';
 import { loadedScreenTrackingName, screenPageEventName } from '../tracking/screen-tracking';
 import type { PageLoadState } from '../../core/index';
 import type { Screen } from '../../gen/vatra/gateway/page_pb';
+import type { Entity } from '../../gen/vatra/gateway/page_pb';
+import type { TrackedPageSetUp } from '../pages/tracked-page-state';
+import type { UserHomePage } from '../router/argument-pages';
+import { PageTabMixin, type PageTabHost } from '../tabs/page-tab-mixin';
+import { restoreScreenTabContent, saveScreenTabContent } from '../tabs/screen-tab-storage';
 import { ScreenPageState } from './screen-page-state';
 
 // The seventeen server-driven page states. They share one life (ScreenPageState); what differs
@@ -30,11 +35,53 @@ abstract class SheetPageState<P extends ArgumentPage = ArgumentPage> extends Scr
   readonly hasOverlay: boolean = false;
 }
 
+/** A refreshing page whose entities may hold a tab bar: its tabs live and go with the state. */
+abstract class TabbedPageState<P extends ArgumentPage = ArgumentPage> extends RefreshingPageState<P> {
+  readonly tabs: PageTabMixin = new PageTabMixin(tabHostOf(this, (change) => this.changeState(change)));
+
+  /** The page's state change; the pages that keep content save it too. */
+  protected changeState(change: () => void): void {
+    change();
+  }
+
+  override dispose(): void {
+    super.dispose();
+    this.tabs.dispose();
+  }
+}
+
+/** A tabbed page that keeps its content in the page storage when its page object asks (or always). */
+abstract class KeepingPageState<P extends ArgumentPage = ArgumentPage> extends TabbedPageState<P> {
+  abstract readonly keepsContent: boolean;
+  abstract readonly storageKey: string;
+
+  override init(setUp: TrackedPageSetUp): void {
+    if (this.initialised) return;
+    restoreScreenTabContent(this, setUp.context, () => super.init(setUp));
+  }
+
+  override setEntities(entities: Entity[]): void {
+    saveScreenTabContent(this, () => super.setEntities(entities));
+  }
+
+  protected override changeState(change: () => void): void {
+    saveScreenTabContent(this, change);
+  }
+}
+
 /**
  * The generic page ("/page"): its event name falls back to the loaded screen's title; a new
  * page object with refreshOnUpdate reloads the list (by the refresh id) or takes its entities.
  */
-export class GenericScreenPageState extends RefreshingPageState<GenericScreenPage> {
+export class GenericScreenPageState extends KeepingPageState<GenericScreenPage> {
+  get keepsContent(): boolean {
+    return this.page.keepContent;
+  }
+
+  get storageKey(): string {
+    return this.pageEventName + this.pageKey;
+  }
+
   override get pageEventName(): string {
     const state = this.screenLoader.current as PageLoadState<Screen | undefined>;
     return screenPageEventName(state, loadedScreenTrackingName(state));
@@ -63,11 +110,27 @@ export class UserNotificationPageState extends RefreshingPageState {
   }
 }
 
-export class DiscoverPageState extends RefreshingPageState {}
-export class UserHomePageState extends RefreshingPageState {}
-export class AppDetailPageState extends RefreshingPageState {}
-export class SkinListScreenState extends RefreshingPageState {}
-export class SpaceScreenState extends RefreshingPageState {}
+/** The home tab Home: always keeps its content. */
+export class DiscoverPageState extends KeepingPageState {
+  readonly keepsContent = true;
+  readonly storageKey = 'DiscoverPage';
+}
+
+/** A user's home page; keeps content when its page object asks. */
+export class UserHomePageState extends KeepingPageState<UserHomePage> {
+  get keepsContent(): boolean {
+    return this.page.keepContent;
+  }
+
+  readonly storageKey = USER_HOME_STORAGE_KEY;
+}
+
+/** The key of the user home page's content, which a sign-in change replaces. */
+export const USER_HOME_STORAGE_KEY = 'UserHomePage';
+
+export class AppDetailPageState extends TabbedPageState {}
+export class SkinListScreenState extends TabbedPageState {}
+export class SpaceScreenState extends TabbedPageState {}
 export class ModDetailPageState extends RefreshingPageState {}
 export class WishDetailPageState extends RefreshingPageState {}
 export class WalkthroughPageState extends RefreshingPageState {}
@@ -76,5 +139,24 @@ export class TopicDetailPageState extends PlainPageState {}
 export class WishEventPageState extends PlainPageState {}
 export class ZabrinAppDetailPageState extends PlainPageState {}
 export class ZabrinZoneHomePageState extends PlainPageState {}
-export class BottomSheetScreenState extends SheetPageState {}
+/** A screen in a sheet; it may hold tabs too. */
+export class BottomSheetScreenState extends SheetPageState {
+  readonly tabs: PageTabMixin = new PageTabMixin(tabHostOf(this, (change) => change()));
+
+  override dispose(): void {
+    super.dispose();
+    this.tabs.dispose();
+  }
+}
 export class EntityPopupDialog extends SheetPageState {}
+
+// The page context changes once the page frame is drawn: read it at each use.
+function tabHostOf(state: ScreenPageState, changeState: (change: () => void) => void): PageTabHost {
+  return {
+    get context() {
+      return state.context;
+    },
+    trackTab: (tab) => state.trackTab(tab),
+    changeState,
+  };
+}

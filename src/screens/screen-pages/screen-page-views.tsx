@@ -3,12 +3,12 @@ import type { Client } from '@connectrpc/connect';
 import type { ServiceFactory, ServiceModule } from '../../core/index';
 import type { RedPointService } from '../../gen/vatra/gateway/red_point/red_point_pb';
 import { gatewayRedPointApi, RED_POINT_API } from './red-point-api';
-import { EntityFrame } from '../pages/entity-frame';
 import { useBasePageState } from '../pages/page-frame';
-import type { GenericScreenPage } from '../router/argument-pages';
+import type { GenericScreenPage, UserHomePage } from '../router/argument-pages';
 import type { ArgumentPage } from '../router/page-argument';
 import { PageViews, type PageView, type PageViewProps } from '../router/page-views';
-import { ScreenPageBody } from './screen-page-body';
+import { MePageView } from '../tabs/me-page-view';
+import { PageEntities, ScreenPageBody } from './screen-page-body';
 import { ScreenPageLayers } from './screen-page-layers';
 import type { ScreenPageServices, ScreenPageState } from './screen-page-state';
 import {
@@ -53,13 +53,13 @@ const genericPageBody: BodyOf = (state) => {
 };
 
 // In a sheet the sheet gives the title and the scrolling: the entities alone.
-const sheetBody: BodyOf = (state) => <EntityFrame entities={state.visibleEntities} scrollable={false} />;
+const sheetBody: BodyOf = (state) => <PageEntities state={state} scrollable={false} />;
 
 /** The views of the server page kinds, by kind. */
 export const SCREEN_PAGE_VIEWS: ReadonlyArray<readonly [string, PageView]> = [
   ['GenericScreenPage', screenPageView((p, s) => new GenericScreenPageState(p as GenericScreenPage, s), genericPageBody)],
   ['DonateDetailPage', screenPageView((p, s) => new GenericScreenPageState(p as GenericScreenPage, s), genericPageBody)],
-  ['UserHomePage', screenPageView((p, s) => new UserHomePageState(p, s))],
+  ['UserHomePage', screenPageView((p, s) => new UserHomePageState(p as UserHomePage, s))],
   ['AppDetailPage', screenPageView((p, s) => new AppDetailPageState(p, s))],
   ['SkinListScreen', screenPageView((p, s) => new SkinListScreenState(p, s))],
   ['SpacePage', screenPageView((p, s) => new SpaceScreenState(p, s))],
@@ -78,6 +78,7 @@ export const SCREEN_PAGE_VIEWS: ReadonlyArray<readonly [string, PageView]> = [
 /** Registers the views of the server page kinds (a kind that has one already keeps it). */
 export function registerScreenPageViews(): void {
   for (const [kind, view] of SCREEN_PAGE_VIEWS) if (!PageViews.of(kind)) PageViews.register(kind, view);
+  if (!PageViews.of('MePage')) PageViews.register('MePage', MePageView);
 }
 
 /**

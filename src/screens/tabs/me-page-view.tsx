@@ -1,0 +1,41 @@
+import { createElement, useEffect, useMemo, useSyncExternalStore } from 'react';
+import type { SignedInUser } from '../../core/index';
+import { type PositionContext, usePositionContext } from '../../widgets/index';
+import { signedInUser } from '../navigation-ports';
+import { userHomePageFor } from '../router/argument-pages';
+import { ValueKey } from '../router/local-key';
+import { NavigatorUtils } from '../router/navigator-utils';
+import { PageViews, type PageViewProps } from '../router/page-views';
+import { PlaceholderPage } from '../router/placeholder-page';
+import { HomeRoutePage, HomeScreenTab } from '../router/plain-pages';
+import { USER_HOME_STORAGE_KEY } from '../screen-pages/screen-page-states';
+import { pageStorageOf } from './page-storage';
+
+/**
+ * The page of the home tab Me: the signed-in user's home page, keeping its content, until
+ * the account subsystem gives a page of its own. It follows the signed-in user from its
+ * start to its disposal: another user gets a new page, and signing out leaves for Home.
+ */
+export function MePageView(_props: PageViewProps) {
+  const context = usePositionContext('me');
+  const users = signedInUser();
+  const id = useSyncExternalStore(
+    (listener) => users.addListener(listener),
+    () => users.current?.id.toString(),
+    () => users.current?.id.toString(),
+  );
+  useEffect(() => users.addListener(() => onSignedInUserChanged(context, users)), [context, users]);
+  const page = useMemo(() => (id === undefined ? undefined : userHomePageFor(BigInt(id), { keepContent: true })), [id]);
+  if (!page) return null;
+  return createElement(PageViews.of(page.kind) ?? PlaceholderPage, { key: id, page });
+}
+
+/**
+ * A change of the signed-in user seen by the Me page: the user (or none) replaces the user
+ * home page's saved content, so it is never restored for another user; without a user the
+ * home page opens on its Home tab.
+ */
+export function onSignedInUserChanged(context: PositionContext, users: SignedInUser): void {
+  pageStorageOf(context)?.write(USER_HOME_STORAGE_KEY, users.current ?? null);
+  if (users.current === undefined) void NavigatorUtils.push(context, new HomeRoutePage(HomeScreenTab.Home, new ValueKey('/')));
+}

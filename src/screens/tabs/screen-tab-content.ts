@@ -1,0 +1,16 @@
+import { textForm } from '../../core/index';
+import type { Entity, Screen } from '../../gen/vatra/gateway/page_pb';
+
+/** What a page that keeps its content leaves in the page storage: its entity list, its screen and its selected tab. */
+export class ScreenTabContent {
+  constructor(
+    readonly data: Entity[],
+    readonly screen: Screen | undefined,
+    /** The tab controller's index; undefined when the page has no tab controller. */
+    readonly tabIndex: number | undefined,
+  ) {}
+
+  toString(): string {
+    return `ScreenTabContent{data: ${textForm(this.data)}, screen: ${textForm(this.screen ?? null)}, tabIndex: ${textForm(this.tabIndex ?? null)}}`;
+  }
+}

@@ -1,0 +1,37 @@
+import { useEffect } from 'react';
+import type { Entity } from '../../gen/vatra/gateway/page_pb';
+import { EntityFrame } from '../pages/entity-frame';
+import { EntityTabBarView } from './entity-tab-bar-view';
+import { PinnedTabBarHeader } from './entity-tab-bar';
+import type { PageTabMixin } from './page-tab-mixin';
+
+/** Props of `ScreenTabsContent`. */
+export interface ScreenTabsContentProps {
+  readonly tabs: PageTabMixin;
+  /** The page's visible entities. */
+  readonly entities: Entity[];
+  /** False in a sheet, which scrolls the page itself. */
+  readonly scrollable?: boolean;
+}
+
+/**
+ * What a tabbed page draws below its app bar: the entities above the tab bar, the pinned
+ * tab bar and the tab pages; without tabs, one frame of the entities. The tabs are set up
+ * again at every build.
+ */
+export function ScreenTabsContent({ tabs, entities, scrollable }: ScreenTabsContentProps) {
+  tabs.setUp(entities);
+  useEffect(() => tabs.activate(), [tabs]);
+  const { controller, tabBarEntity, headerEntities } = tabs;
+  return (
+    <>
+      {headerEntities.length > 0 ? (
+        <div data-header-entities>
+          <EntityFrame entities={headerEntities} scrollable={false} />
+        </div>
+      ) : null}
+      {controller && tabBarEntity ? <PinnedTabBarHeader controller={controller} tabEntity={tabBarEntity} /> : null}
+      <EntityTabBarView controller={controller} tabEntity={tabBarEntity} entities={entities} scrollable={scrollable} />
+    </>
+  );
+}
