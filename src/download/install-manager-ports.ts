@@ -1,5 +1,6 @@
 import { serviceToken, type ServiceToken, type ViewContext } from '../core/index';
 import type { AppInfoDao, DownloadTaskDao, VirtualAppDao } from '../database/index';
+import { LocalizedTexts } from '../l10n/index';
 import { portOr } from '../widgets/index';
 import type { AppInfoBean } from './app-info-bean';
 import { positionContextOf } from '../screens/index';
@@ -89,10 +90,13 @@ export class DaoInstalledAppRecords implements InstalledAppRecords {
   }
 }
 
-/** Until My Games registers them: no shortcuts. */
+/** Until My Games registers them: the virtual space makes and disables the shortcuts; no list of them is kept. */
 export const LEAST_VIRTUAL_SHORTCUTS: VirtualShortcuts = {
-  createShortcut: async () => undefined,
-  disable: async () => undefined,
+  createShortcut: (app) => VirtualBoxPlugin.createAppShortCut(app),
+  disable: async (appId) => {
+    // The virtual space's answer changes nothing here: the app is gone either way.
+    await VirtualBoxPlugin.disableShortcut(appId, new LocalizedTexts().shortcut_disabled);
+  },
 };
 
 /** Until My Games registers its helper: usage access is not granted. */

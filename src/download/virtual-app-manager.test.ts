@@ -1,7 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import type { AppInfoBean } from './app-info-bean';
+import { INSTALLED_APP_RECORDS, type InstalledAppRecords } from './install-manager-ports';
+import { InstallManager } from './install-manager';
 import { LaunchType } from './launch-type';
 import { VirtualAppManager } from './virtual-app-manager';
-import { MOD, viewContext, virtualRig, type VirtualRig } from './virtual-test-support';
+import { MOD, provide, viewContext, virtualRig, type VirtualRig } from './virtual-test-support';
 
 let rig: VirtualRig;
 
@@ -121,5 +124,28 @@ describe('launchApp', () => {
     expect(rig.dialogs).toEqual([dialog]);
     await expect.poll(() => rig.spaceCalls('uninstallApk').length).toBe(removed ? 1 : 0);
     await expect.poll(() => rig.host.virtualSpace.state.installed.has(MOD)).toBe(!removed);
+  });
+});
+
+describe('through the install manager', () => {
+  it('in the virtual product a downloaded virtual-capable mod goes into the virtual space, is recorded there and gets its shortcut', async () => {
+    const saved: string[] = [];
+    const records: InstalledAppRecords = {
+      saveInstalledApp: async (a: AppInfoBean) => void saved.push(`app_info ${a.packageName}`),
+      saveVirtualApp: async (a: AppInfoBean) => void saved.push(`app_virtual ${a.packageName}`),
+    };
+    rig = await virtualRig({ extra: provide(INSTALLED_APP_RECORDS, records) });
+    const manager = new InstallManager(() => ({ remove: async () => undefined }));
+    const app = await rig.downloadedMod(5);
+    await expect(manager.installApp(viewContext(), app)).resolves.toBe(true);
+    await expect.poll(() => [...rig.host.virtualSpace.state.shortcuts.keys()]).toEqual(['7']);
+    expect(rig.spaceCalls('isGame32Bit', 'installApk', 'createAppShortCut')).toEqual(['isGame32Bit', 'installApk', 'createAppShortCut']);
+    expect([rig.host.virtualSpace.state.installed.get(MOD)?.versionCode, saved, rig.host.packages.state.installed.some((p) => p.packageName === MOD)]).toEqual([5, [`app_virtual ${MOD}`], false]);
+
+    // Removing it disables its shortcut with the uninstalled text.
+    app.isVirtual = true;
+    await expect(manager.uninstallApp(app)).resolves.toBe(true);
+    await expect.poll(() => rig.host.virtualSpace.state.shortcuts.get('7')?.disableMessage).toBe('uninstalled');
+    expect(rig.host.virtualSpace.state.installed.has(MOD)).toBe(false);
   });
 });
