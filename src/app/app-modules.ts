@@ -12,7 +12,7 @@ import {
 } from '../gateway/index';
 import { ConnectivityPlugin } from '../platform/index';
 import { CONNECTIVITY, TOASTER } from '../widgets/index';
-import { registerActionHandler, registerPageTracking, registerRouter, registerScreenPages, registerShareApi, registerWidgetPorts, ROOT_DOWNLOADS, screenLoadingRegistrations } from '../screens/index';
+import { registerActionHandler, registerHomeScreen, registerPageTracking, registerRouter, registerScreenPages, registerShareApi, registerWidgetPorts, ROOT_DOWNLOADS, screenLoadingRegistrations } from '../screens/index';
 import { downloadRegistrations } from '../download/index';
 import { AD_API, AD_CONFIG_REPOSITORY, AdApi, AdConfigRepository } from './ad-config-repository';
 import { INSTALLED_APP_REPOSITORY, InstalledAppRepository } from './installed-app-repository';
@@ -77,6 +77,8 @@ export const AppModules = {
       registerWidgetPorts(m);
       // The server pages' views, and their red points on the gateway.
       registerScreenPages(m, (scope) => scope.get(gatewayClientToken('redPointServiceClient')));
+      // The home page and its Discover and web-game tabs.
+      registerHomeScreen();
       // Ports of the start-up and the platform: the user in memory, the host's connectivity, the app's own toast.
       m.single(SIGNED_IN_USER, () => appSignedInUser());
       m.single(CONNECTIVITY, () => ConnectivityPlugin);
