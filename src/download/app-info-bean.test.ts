@@ -20,8 +20,10 @@ describe('AppInfoBean state from its parts', () => {
     failed: a.hasFailedPart,
     complete: a.isDownloadCompleted,
     active: a.isActiveDownload,
+    verifying: a.isVerifying,
+    reconnecting: a.isReconnecting,
   });
-  const none = { notStarted: false, downloading: false, paused: false, canceled: false, failed: false, complete: false, active: false };
+  const none = { notStarted: false, downloading: false, paused: false, canceled: false, failed: false, complete: false, active: false, verifying: false, reconnecting: false };
 
   it.each([
     { name: '0 no task', status: 0, set: { notStarted: true } },
@@ -31,8 +33,8 @@ describe('AppInfoBean state from its parts', () => {
     { name: '4 failed', status: 4, set: { failed: true } },
     { name: '5 canceled', status: 5, set: { canceled: true, failed: true } },
     { name: '6 paused', status: 6, set: { paused: true } },
-    { name: '7 verifying', status: 7, set: { downloading: true, active: true } },
-    { name: '8 reconnecting', status: 8, set: { paused: true } },
+    { name: '7 verifying', status: 7, set: { downloading: true, active: true, verifying: true } },
+    { name: '8 reconnecting', status: 8, set: { paused: true, reconnecting: true } },
     { name: '9, a code the downloader may add', status: 9, set: {} },
   ])('one part at status $name', ({ status, set }) => {
     expect(predicates(app({ parts: [part(10, status)] }))).toEqual({ ...none, ...set });
@@ -45,6 +47,7 @@ describe('AppInfoBean state from its parts', () => {
     { name: 'all complete', statuses: [3, 3, 3], set: { complete: true } },
     { name: 'running and failed', statuses: [2, 4], set: { downloading: true, active: true, failed: true } },
     { name: 'paused and canceled', statuses: [6, 5], set: { paused: true, canceled: true, failed: true } },
+    { name: 'reconnecting and running', statuses: [8, 2], set: { paused: true, reconnecting: true, downloading: true, active: true } },
   ])('parts mixed: $name', ({ statuses, set }) => {
     expect(predicates(app({ parts: statuses.map((s) => part(10, s)) }))).toEqual({ ...none, ...set });
   });

@@ -200,6 +200,16 @@ export class AppInfoBean {
     return this.some(DownloadTaskStatus.paused, DownloadTaskStatus.reconnecting);
   }
 
+  /** Some part is having its checksum verified. */
+  get isVerifying(): boolean {
+    return this.some(DownloadTaskStatus.verifying);
+  }
+
+  /** Some part waits to reconnect. */
+  get isReconnecting(): boolean {
+    return this.some(DownloadTaskStatus.reconnecting);
+  }
+
   get isCanceled(): boolean {
     return this.some(DownloadTaskStatus.canceled);
   }

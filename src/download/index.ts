@@ -117,6 +117,34 @@ export { openAppByBean } from './open-app-by-bean';
 /** What opening an app asks of My Games, and its key. */
 export { OPENED_APPS, type OpenedApps } from './ports';
 
+/**
+ * The face of a download button for its state (installing, open, pending, update, start,
+ * reconnecting, verifying, downloading, paused, install, retry), the rule that picks it,
+ * the faces themselves, the ad mark (tells the item whether a rewarded ad is available)
+ * and the file-kind suffix (" (apk+obb)").
+ */
+export { DownloadButtonFace, type DownloadButtonFaceProps } from './download-button-face';
+export { chooseDownloadButtonFace, type DownloadButtonFaceKind, type DownloadButtonFaceFacts } from './download-button-face-choice';
+export {
+  InstallingButton,
+  OpenAppButton,
+  PendingDownloadButton,
+  UpdateAppButton,
+  StartDownloadButton,
+  ReconnectingDownloadButton,
+  VerifyingDownloadButton,
+  DownloadingButton,
+  PausedDownloadButton,
+  InstallButton,
+  RetryDownloadButton,
+  type FaceTextStyle,
+  type FaceButtonStyle,
+} from './download-button-faces';
+export { AdMarkIcon, type AdMarkIconProps } from './ad-mark-icon';
+export { fileKindSuffix } from './file-kind-suffix';
+/** A page element's list as a carousel (88 high, every 3 s, "autoswap" param), or nothing without items. */
+export { PageActionState, type PageActionStateProps } from './page-action-state';
+
 // Registration only.
 /** Registers the stored downloads and the least versions of the download ports, all at once or one by one. */
 export { registerDownload, downloadRegistrations, type DownloadRegistrations, type DownloadRegistration } from './register';

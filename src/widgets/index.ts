@@ -59,6 +59,11 @@ export { PageVisibilityScope, usePageVisible, type PageVisibilityScopeProps } fr
 /** The Material icons the shared views draw (the placeholder page's back arrow). */
 export { MaterialIcon, type MaterialIconProps, type MaterialIconName } from './material-icon';
 
+/** A linear progress bar in the brand accent, and a label followed by animated dots. */
+export { BrandProgressIndicator, type BrandProgressIndicatorProps } from './brand-progress-indicator';
+export { LoadingDotsText, type LoadingDotsTextProps } from './loading-dots-text';
+/** Full-width pages advancing on their own while shown, with page dots below. */
+export { AutoSwapCarousel, type AutoSwapCarouselProps } from './auto-swap-carousel';
 /** The loading view of pages and cards: a spinner with its inner margin. */
 export { LoadingView, type LoadingViewProps } from './loading-view';
 /** The one network picture view: downloaded once and kept by address, placeholder, fade-in, error view. */
