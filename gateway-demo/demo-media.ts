@@ -5,13 +5,15 @@ import { PAGE_FIXTURE_DIR } from './page-fixtures';
 import type { HttpRoute } from './server';
 
 const MEDIA_PREFIX = '/media/';
+const MISSING = 'missing/';
 // "{gateway}/media/<path>" as the fixture files write a picture's address.
 const NAMED = /\{gateway\}\/media\/([A-Za-z0-9_\-/]+\.(?:png|jpg))/g;
 
 /**
  * The pictures the fixtures name under "/media/": placeholders of our own, drawn at start
  * as PNG (also for ".jpg" names, with the PNG type), a colour per name, icons square and
- * "images/" and "categories/" pictures wide. Names no fixture uses are not served.
+ * "images/" and "categories/" pictures wide. Names no fixture uses are not served, nor those
+ * under "missing/", which fixtures use for a picture that answers 404.
  */
 export class DemoMedia {
   private readonly pictures = new Map<string, Buffer>();
@@ -49,7 +51,9 @@ export function fixtureMediaNames(dir: string = PAGE_FIXTURE_DIR): Set<string> {
     for (const entry of readdirSync(folder)) {
       const full = join(folder, entry);
       if (statSync(full).isDirectory()) walk(full);
-      else if (entry.endsWith('.json')) for (const match of readFileSync(full, 'utf8').matchAll(NAMED)) names.add(match[1]!);
+      else if (entry.endsWith('.json')) {
+        for (const match of readFileSync(full, 'utf8').matchAll(NAMED)) if (!match[1]!.startsWith(MISSING)) names.add(match[1]!);
+      }
     }
   };
   walk(dir);

@@ -1,6 +1,7 @@
 import { fromJson, type DescMessage, type JsonValue, type MessageShape } from '@bufbuild/protobuf';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { BinaryWriter, WireType } from '@bufbuild/protobuf/wire';
 import { withBuiltFiles } from './fixture-files';
 import { EntitySchema, ScreenSchema, type Entity, type Screen } from '../src/gen/vatra/gateway/page_pb';
 import {
@@ -22,7 +23,8 @@ import {
  * - "exchange-<id>.json": an `Entity`, answered by ExchangePageData of the id;
  * - "templates-<search type>.json": a `LoadTemplateV2Response` ("templates-search.json" for SEARCH_TYPE_SEARCH);
  * - "category-tags.json" and "open-action.json": the answers of GetCategoryTags and GetOpenAction.
- * Texts may hold "{gateway}", replaced by the gateway's own address. Every call gets fresh messages.
+ * Texts may hold "{gateway}", replaced by the gateway's own address. An entity's "templateTypeNumber"
+ * sends a template number the schema does not know, as a newer gateway would. Every call gets fresh messages.
  * An id holding "/" is written percent-encoded in the file name: "screen-%2F.json" is the screen "/".
  */
 export interface PageFixtures {
@@ -52,9 +54,9 @@ export function loadPageFixtures(dir: string = PAGE_FIXTURE_DIR): PageFixtures {
   const read = <S extends DescMessage>(schema: S, name: string, origin: string): MessageShape<S> | undefined => {
     const text = texts.get(name);
     if (text === undefined) return undefined;
-    const json = withBuiltFiles(JSON.parse(text.split(GATEWAY_PLACEHOLDER).join(origin)) as JsonValue, `${origin}/files/`);
+    const json = markUnknownTemplateTypes(withBuiltFiles(JSON.parse(text.split(GATEWAY_PLACEHOLDER).join(origin)) as JsonValue, `${origin}/files/`));
     try {
-      return fromJson(schema, json);
+      return keepUnknownTemplateTypes(fromJson(schema, json));
     } catch (err) {
       throw new Error(`fixture ${name}.json is not a ${schema.typeName}: ${err instanceof Error ? err.message : String(err)}`, { cause: err });
     }
@@ -100,4 +102,38 @@ function checkFile(fixtures: PageFixtures, name: string): void {
       else if (name === 'open-action') fixtures.openAction(origin);
       else throw new Error(`fixture ${name}.json: unknown kind of page fixture`);
   }
+}
+
+// JSON cannot carry an enum number the schema lacks: it rides in the request parameters
+// under this key until the message exists, then moves to the entity's unknown fields.
+const UNKNOWN_TYPE_KEY = '$templateTypeNumber';
+const TEMPLATE_TYPE_FIELD = EntitySchema.field.templateType.number;
+
+function markUnknownTemplateTypes(json: JsonValue): JsonValue {
+  if (Array.isArray(json)) return json.map(markUnknownTemplateTypes);
+  if (json === null || typeof json !== 'object') return json;
+  const out: Record<string, JsonValue> = {};
+  for (const [key, value] of Object.entries(json)) if (key !== 'templateTypeNumber') out[key] = markUnknownTemplateTypes(value);
+  const number = json['templateTypeNumber'];
+  if (typeof number === 'number') out['reqParams'] = { ...(out['reqParams'] as Record<string, JsonValue> | undefined), [UNKNOWN_TYPE_KEY]: String(number) };
+  return out;
+}
+
+function keepUnknownTemplateTypes<T>(message: T): T {
+  const seen = new Set<unknown>();
+  const walk = (value: unknown) => {
+    if (value === null || typeof value !== 'object' || seen.has(value)) return;
+    seen.add(value);
+    if ((value as { $typeName?: string }).$typeName === EntitySchema.typeName) {
+      const entity = value as Entity;
+      const number = entity.reqParams[UNKNOWN_TYPE_KEY];
+      if (number !== undefined) {
+        delete entity.reqParams[UNKNOWN_TYPE_KEY];
+        entity.$unknown = [...(entity.$unknown ?? []), { no: TEMPLATE_TYPE_FIELD, wireType: WireType.Varint, data: new BinaryWriter().int32(Number(number)).finish() }];
+      }
+    }
+    for (const child of Object.values(value)) walk(child);
+  };
+  walk(message);
+  return message;
 }

@@ -65,6 +65,8 @@ describe('AppModules', () => {
       ['widgets.entity-cards', Single],
       ['widgets.full-image-opener', Single],
       ['messaging.red-point-api', Factory],
+      ['templates.registry', Single],
+      ['screens.entity-grid-view', Single],
       ['account.signed-in-user', Single],
       ['widgets.connectivity', Single],
       ['widgets.toaster', Single],

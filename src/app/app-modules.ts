@@ -14,6 +14,7 @@ import { ConnectivityPlugin } from '../platform/index';
 import { CONNECTIVITY, TOASTER } from '../widgets/index';
 import { registerActionHandler, registerHomeScreen, registerPageTracking, registerRouter, registerScreenPages, registerShareApi, registerWidgetPorts, ROOT_DOWNLOADS, screenLoadingRegistrations } from '../screens/index';
 import { downloadRegistrations } from '../download/index';
+import { registerTemplates } from '../templates/index';
 import { AD_API, AD_CONFIG_REPOSITORY, AdApi, AdConfigRepository } from './ad-config-repository';
 import { INSTALLED_APP_REPOSITORY, InstalledAppRepository } from './installed-app-repository';
 import { appToasts } from './app-toasts';
@@ -79,6 +80,8 @@ export const AppModules = {
       registerScreenPages(m, (scope) => scope.get(gatewayClientToken('redPointServiceClient')));
       // The home page and its Discover and web-game tabs.
       registerHomeScreen();
+      // The card table and the entity frame's card host.
+      registerTemplates(m);
       // Ports of the start-up and the platform: the user in memory, the host's connectivity, the app's own toast.
       m.single(SIGNED_IN_USER, () => appSignedInUser());
       m.single(CONNECTIVITY, () => ConnectivityPlugin);

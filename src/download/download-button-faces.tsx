@@ -185,7 +185,7 @@ function installLabel(texts: ReturnType<typeof useWidgetTexts>, state: AppInstal
 }
 
 function Label({ style, children }: { style: FaceTextStyle; children: ReactNode }) {
-  return <span style={{ fontWeight: 700, fontSize: style.fontSize, color: cssColor(style.color), whiteSpace: 'nowrap', textAlign: 'center', lineHeight: 1.2 }}>{children}</span>;
+  return <span style={{ fontWeight: 700, fontSize: style.fontSize, color: cssColor(style.color), whiteSpace: 'pre', textAlign: 'center', lineHeight: 1.2 }}>{children}</span>;
 }
 
 function SingleLabel({ style, children }: { style: FaceTextStyle; children: ReactNode }) {

@@ -280,7 +280,7 @@ export { AdditionalDataBuilder, type AdditionalDataBuilderProps } from './pages/
  * then the least host: picture, title and type in a tracked tap area, and load-more cards.
  */
 export { ENTITY_GRID_VIEW, type EntityGridView, type EntityGridViewProps } from './pages/entity-grid-view';
-export { LeastEntityGridView } from './pages/least-entity-grid-view';
+export { LeastEntityGridView, LeastLoadMoreCard } from './pages/least-entity-grid-view';
 /** After the next frame, subscribes a view state to the app's route observer for its route; once per route. */
 export { subscribeRouteObserver, type RouteSubscriber } from './pages/subscribe-route-observer';
 /** The app's lifecycle observers: a state adds itself, and removes itself at teardown. */

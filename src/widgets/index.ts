@@ -70,6 +70,14 @@ export { LoadingView, type LoadingViewProps } from './loading-view';
 export { AppNetworkImage, type AppNetworkImageProps } from './app-network-image';
 /** A tap area that logs "click" and "long_press" with its position before running its handler. */
 export { TrackedInkWell, type TrackedInkWellProps } from './tracked-ink-well';
+/** A whole card's tap area: tracked by the card's class, dimmed while pressed. */
+export { CardTapArea, type CardTapAreaProps } from './card-tap-area';
+/** The hero-tag prefix of the screen a card's tap opens. */
+export { ScreenHeroTagScope, type ScreenHeroTagScopeProps } from './screen-hero-tag-scope';
+/** Reports a card's event track once, when it first comes into view. */
+export { ExposureTracker, type ExposureTrackerProps } from './exposure-tracker';
+/** A per-object number from a counter, the same for the object's whole life. */
+export { identityHash } from './identity-hash';
 /** The slot of one entity's card in a list, grid or band, and the list's direction. */
 export { EntityGridSpec, GridAxis } from './entity-grid-spec';
 /** The class under which taps on an entity are tracked. */

@@ -68,7 +68,7 @@ type LoadState = { readonly kind: 'loading' } | { readonly kind: 'failed'; reado
  * of the two: the list often ends in the next load-more entity of the same id, which a
  * second replacement would replace again.
  */
-function LeastLoadMoreCard({ entity, onReplace }: { readonly entity: Entity; readonly onReplace: EntityGridViewProps['onReplace'] }) {
+export function LeastLoadMoreCard({ entity, onReplace }: { readonly entity: Entity; readonly onReplace: EntityGridViewProps['onReplace'] }) {
   const context = usePositionContext();
   const [state, setState] = useState<LoadState>({ kind: 'loading' });
   const [attempt, setAttempt] = useState(0);

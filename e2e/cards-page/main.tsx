@@ -1,0 +1,69 @@
+// One demo screen drawn card by card for the browser tests: ?screen=<id> loads it over
+// gRPC-Web and draws it through the entity frame with the app's card table; ?flavor= picks
+// the flavour. Analytics land in `window.sentEvents`, W and E log lines in `window.logLines`,
+// taps in `window.actions`.
+import { createRoot } from 'react-dom/client';
+import { AppGlobals, AppThemeScope, Flavor, flavorByName, ServiceModule, ServiceRegistry } from '../../src/core/index';
+import { AnalyticsManager, createGatewayTransport, createPageServiceClient, PageApi, webGatewayTransport } from '../../src/gateway/index';
+import { DecorationBrightness } from '../../src/gen/vatra/gateway/page_enums_pb';
+import type { Entity } from '../../src/gen/vatra/gateway/page_pb';
+import { ActionHandler, EntityFrame, registerPageTracking, registerScreenLoading } from '../../src/screens/index';
+import { LogUtil } from '../../src/telemetry/index';
+import { registerTemplates } from '../../src/templates/index';
+import { ACTION_HANDLER, ScreenPositionHost } from '../../src/widgets/index';
+import '../../src/app/app-fonts';
+
+declare global {
+  interface Window {
+    sentEvents: { name: string; params: Record<string, string> }[];
+    logLines: string[];
+    actions: string[];
+  }
+}
+
+const query = new URLSearchParams(location.search);
+AppGlobals.flavor = flavorByName(query.get('flavor')) ?? Flavor.vatra;
+window.sentEvents = [];
+window.logLines = [];
+window.actions = [];
+AnalyticsManager.logEvent = async (name, params = {}) => {
+  window.sentEvents.push({ name, params: { ...params } });
+};
+for (const level of ['w', 'e'] as const) {
+  const write = LogUtil[level];
+  LogUtil[level] = (message) => {
+    window.logLines.push(`${level.toUpperCase()} ${message}`);
+    write(message);
+  };
+}
+
+const transport = createGatewayTransport({ baseUrl: location.origin, variant: webGatewayTransport });
+ServiceRegistry.start((r) =>
+  r.loadModules([
+    new ServiceModule((m) => {
+      registerPageTracking(m);
+      registerScreenLoading(m, () => createPageServiceClient(transport));
+      registerTemplates(m);
+      m.single(ACTION_HANDLER, () => ({
+        onActionClick: async (_context, action, entity) => void window.actions.push(`${action.type} ${entity.id}`),
+        reportEventTrack: ActionHandler.reportEventTrack,
+      }));
+    }),
+  ]),
+);
+
+function Page({ entities }: { readonly entities: Entity[] }) {
+  return (
+    <ScreenPositionHost>
+      <AppThemeScope brightness={DecorationBrightness.BRIGHTNESS_DEFAULT}>
+        <div style={{ height: '100vh', background: 'var(--app-background-color)', color: 'var(--app-surface-text-color)', fontFamily: 'Montserrat, sans-serif' }}>
+          <EntityFrame entities={entities} />
+        </div>
+      </AppThemeScope>
+    </ScreenPositionHost>
+  );
+}
+
+const screen = await new PageApi(createPageServiceClient(transport)).retrieveScreen(query.get('screen') ?? 'cards-all');
+createRoot(document.getElementById('root')!).render(<Page entities={screen.entities} />);
+document.title = 'ready';
