@@ -23,7 +23,7 @@ describe.skipIf(!hasBrowser())('router in the app, in Chromium', () => {
 
     await drawStar(page);
     await page.waitForFunction('location.pathname === "/log"');
-    expect(await page.evaluate(SHOWN)).toEqual(['/log LogFilesScreen']);
+    expect(await page.evaluate(SHOWN)).toEqual(['/log Log']);
     expect(await page.evaluate(ROUTES)).toEqual(['/', '/log']);
     await page.waitForFunction(`${SCREEN_VIEWS}.join() === '/,/log'`);
     await page.screenshot({ path: 'test-results/app-log-page.png' });
@@ -41,7 +41,7 @@ describe.skipIf(!hasBrowser())('router in the app, in Chromium', () => {
     await page.reload();
     await page.getByTestId('root-application').waitFor({ timeout: 20_000 });
     await page.waitForFunction(`${ROUTES}.length === 2`);
-    expect(await page.evaluate(SHOWN)).toEqual(['/log LogFilesScreen']);
+    expect(await page.evaluate(SHOWN)).toEqual(['/log Log']);
     await page.getByRole('button', { name: 'Back' }).click();
     await page.waitForFunction('location.pathname === "/"');
     expect(await page.evaluate(ROUTES)).toEqual(['/']);

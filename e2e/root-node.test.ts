@@ -31,7 +31,7 @@ describe.skipIf(!hasBrowser())('root node in Chromium', () => {
     await page.goto(`${started(gateway).url}/?link=${encodeURIComponent('vatra://log')}`);
     await passFirstRun(page);
     await page.waitForFunction(`${ROUTES}.join() === '/,/log'`);
-    await page.waitForFunction(`${SHOWN} === 'LogFilesScreen'`);
+    await page.waitForFunction(`${SHOWN} === 'Log'`);
     await page.screenshot({ path: 'test-results/root-node-link.png' });
     await page.waitForFunction(`${LAUNCHES}.length === 1`);
     expect(await page.evaluate(LAUNCHES)).toEqual([expect.objectContaining({ flavor: 'vatra', kind: 'market', channel: 'googleplay' })]);

@@ -29,6 +29,8 @@ import { createAppInstallerStandIn, type FileOpener } from './app-installer';
 import { createAppUsageStandIn } from './app-usage';
 import type { AppUsageStore } from './app-usage-store';
 import { createUrlLauncherStandIn } from './url-launcher';
+import { createClipboardStandIn } from './clipboard';
+import { createShareStandIn } from './share';
 import { createAppLinksStandIn } from './app-links';
 import { createDeviceAppsStandIn } from './device-apps';
 import { createVirtualSpaceStandIn } from './virtual-space';
@@ -73,6 +75,8 @@ export {
   type FileOpener,
 } from './app-installer';
 export { createUrlLauncherStandIn, UrlLauncherStandIn, type Launch, type OpenWindow } from './url-launcher';
+export { createClipboardStandIn, ClipboardStandIn, type WriteClipboard } from './clipboard';
+export { createShareStandIn, ShareStandIn, type SharedFiles } from './share';
 export { createAppLinksStandIn, AppLinksStandIn, LAUNCH_LINK_PARAMETER } from './app-links';
 export { createDeviceAppsStandIn, DeviceAppsStandIn } from './device-apps';
 export { createVirtualSpaceStandIn, VIRTUAL_BOX_CHANNEL, type VirtualSpaceStandIn, type VirtualSpaceState, type VirtualShortcut } from './virtual-space';
@@ -147,6 +151,8 @@ export function createHost(options: HostOptions = {}) {
   const systemNavigator = createSystemNavigatorStandIn();
   const connectivity = createConnectivityStandIn();
   const urlLauncher = createUrlLauncherStandIn();
+  const clipboard = createClipboardStandIn();
+  const share = createShareStandIn();
   const appInstaller = createAppInstallerStandIn({ packages: packages.state, lifecycle, openFile: options.openFile, freeBytes: () => diskSpace.freeMb * 1_048_576 });
   bridge.add(appInstaller);
   // Not a channel, like the lifecycle: the device delivers links, the app listens.
@@ -154,13 +160,13 @@ export function createHost(options: HostOptions = {}) {
   const deviceApps = createDeviceAppsStandIn();
   const virtualSpace = createVirtualSpaceStandIn({ readArchive: options.readArchive });
   bridge.add(virtualSpace);
-  for (const s of [deviceApps, deviceInfo, platformDevice, packageInfo, packages, intent, permission, tvk, flurry, firebaseAnalytics, installations, advertisingId, diskSpace, systemNavigator, connectivity, systemPermissions, urlLauncher, appUsage]) {
+  for (const s of [deviceApps, deviceInfo, platformDevice, packageInfo, packages, intent, permission, tvk, flurry, firebaseAnalytics, installations, advertisingId, diskSpace, systemNavigator, connectivity, systemPermissions, urlLauncher, clipboard, share, appUsage]) {
     bridge.add(s);
   }
   return {
     bridge, appResource, firebaseCore, crashlytics, performance, paths, remoteConfig, channelReader,
     deviceInfo, platformDevice, packageInfo, packages, intent, permission, tvk, flurry, firebaseAnalytics, installations, advertisingId, diskSpace,
-    systemNavigator, downloader, connectivity, lifecycle, systemPermissions, urlLauncher, appUsage, virtualSpace, appInstaller, appLinks, deviceApps,
+    systemNavigator, downloader, connectivity, lifecycle, systemPermissions, urlLauncher, clipboard, share, appUsage, virtualSpace, appInstaller, appLinks, deviceApps,
   };
 }
 

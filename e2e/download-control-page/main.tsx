@@ -10,7 +10,6 @@ import { createOpfsEngineOpener, DBUtils } from '../../src/database/index';
 import {
   AppInfoBean,
   DOWNLOAD_COMPLETION,
-  DownloadAppRepository,
   DownloaderUtils,
   DownloadManager,
   FileHelper,
@@ -23,6 +22,7 @@ import { ConnectivityPlugin, createBrowserPortRegistry, createMemoryStore, creat
 import { PageViews, positionContextOf, registerPageTracking, registerRouter, RouterView, startAppRouting, type PageViewProps } from '../../src/screens/index';
 import { CONNECTIVITY, RootApplicationView, ScreenPositionHost, ToastCenter, ToastOverlay, TOASTER } from '../../src/widgets/index';
 import { createDownloaderWorkerLink, createHost } from '../../host/index';
+import { AppRepository } from '../../src/mygames/index';
 import '../../src/app/app-fonts';
 
 /** One app of the test: one file of the demo gateway. */
@@ -99,7 +99,12 @@ const ready = (async () => {
   await DBUtils.initAppDatabase(createOpfsEngineOpener(), 'download_control');
   await DownloaderUtils.init();
   const db = DBUtils.myGamesDatabase;
-  manager = new DownloadManager(new DownloadAppRepository(db.downloadPackageDao, db.downloadTaskDao));
+  const repository = new AppRepository(db.appInfoDao, db.downloadPackageDao, db.downloadTaskDao, db.userAppDao, db.virtualAppDao, {
+    database: db,
+    user: { current: undefined },
+    refresh: (app) => manager?.refresh(app) ?? Promise.resolve(),
+  });
+  manager = new DownloadManager(repository);
   await manager.bindBackgroundIsolate();
   return manager;
 })();

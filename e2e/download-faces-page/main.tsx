@@ -4,7 +4,7 @@
 // install managers, the stand-in system installer). `window.faces` drives the live button.
 import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { ADS_MANAGER, AppGlobals, AppLifecycle, AppLifecycleState, AppThemeScope, ConfigKeys, Flavor, PAGE_SCOPE_HOLDER, perServerSuffix, ProductKind, RestorationScope, ServiceModule, ServiceRegistry, SpUtil, StartupAdsManager, useAppTheme } from '../../src/core/index';
+import { ADS_MANAGER, AppGlobals, AppLifecycle, AppLifecycleState, AppThemeScope, ConfigKeys, Flavor, PAGE_SCOPE_HOLDER, perServerSuffix, ProductKind, RestorationScope, ServiceModule, ServiceRegistry, SIGNED_IN_USER, SpUtil, StartupAdsManager, useAppTheme } from '../../src/core/index';
 import { AnalyticsManager, GatewayEnvironments, PLAIN_TOAST, ServiceManager, webChannelTransports } from '../../src/gateway/index';
 import { AdScene, DecorationBrightness } from '../../src/gen/vatra/gateway/page_enums_pb';
 import { createBrowserPortRegistry, createMemoryStore, createOpfsFileSystem, FirebaseCore, IsolateNameServer, ConnectivityPlugin, setChannelBridge } from '../../src/platform/index';
@@ -30,6 +30,7 @@ import {
 } from '../../src/download/index';
 import { brandAccentOf, CONNECTIVITY, RootApplicationView, ScreenPositionHost, ToastCenter, ToastOverlay, TOASTER } from '../../src/widgets/index';
 import { createDownloaderWorkerLink, createHost } from '../../host/index';
+import { myGamesRegistrations } from '../../src/mygames/index';
 import '../../src/app/app-fonts';
 
 /** The APK to download, as the test reads it from the demo's file catalog. */
@@ -96,6 +97,11 @@ ServiceRegistry.start((r) =>
       registerPageTracking(m);
       registerDatabases(m);
       registerDownload(m);
+      // The records as the app keeps them, for a user who is not signed in.
+      const myGames = myGamesRegistrations();
+      myGames.appRepository(m);
+      myGames.installPorts(m);
+      m.single(SIGNED_IN_USER, () => ({ current: undefined, addListener: () => () => undefined, ensureLogin: async () => false, runWithLogin: async () => undefined }));
       m.single(CONNECTIVITY, () => ConnectivityPlugin);
       m.single(TOASTER, () => toasts);
       m.single(PLAIN_TOAST, () => toasts);

@@ -4,7 +4,7 @@
 // installer reading the APK from OPFS, and the common dialog and toasts on screen.
 // `window.installState()` tells what the install left behind.
 import { createRoot } from 'react-dom/client';
-import { AppGlobals, AppLifecycle, AppLifecycleState, AppThemeScope, ConfigKeys, Flavor, PAGE_SCOPE_HOLDER, perServerSuffix, ProductKind, RestorationScope, ServiceModule, ServiceRegistry, SpUtil } from '../../src/core/index';
+import { AppGlobals, AppLifecycle, AppLifecycleState, AppThemeScope, ConfigKeys, Flavor, PAGE_SCOPE_HOLDER, perServerSuffix, ProductKind, RestorationScope, ServiceModule, ServiceRegistry, SIGNED_IN_USER, SpUtil } from '../../src/core/index';
 import { AnalyticsManager, GatewayEnvironments, PLAIN_TOAST, ServiceManager, webChannelTransports } from '../../src/gateway/index';
 import { DecorationBrightness } from '../../src/gen/vatra/gateway/page_enums_pb';
 import { createBrowserPortRegistry, createMemoryStore, createOpfsFileSystem, FirebaseCore, IsolateNameServer, ConnectivityPlugin, setChannelBridge } from '../../src/platform/index';
@@ -14,6 +14,7 @@ import { AppInfoBean, createWebMergeRunner, DownloaderPlugin, DownloaderUtils, D
 import { CONNECTIVITY, EventPositionNode, RootApplicationView, ScreenPositionHost, ToastCenter, ToastOverlay, TOASTER, type PositionContext } from '../../src/widgets/index';
 import { TrackedInkWell } from '../../src/widgets/tracked-ink-well';
 import { createDownloaderWorkerLink, createHost, type UserAnswer } from '../../host/index';
+import { myGamesRegistrations } from '../../src/mygames/index';
 import '../../src/app/app-fonts';
 
 /** The APK to download, as the test reads it from the demo's file catalog. */
@@ -73,6 +74,11 @@ ServiceRegistry.start((r) =>
       registerPageTracking(m);
       registerDatabases(m);
       registerDownload(m);
+      // The records as the app keeps them, for a user who is not signed in.
+      const myGames = myGamesRegistrations();
+      myGames.appRepository(m);
+      myGames.installPorts(m);
+      m.single(SIGNED_IN_USER, () => ({ current: undefined, addListener: () => () => undefined, ensureLogin: async () => false, runWithLogin: async () => undefined }));
       m.single(CONNECTIVITY, () => ConnectivityPlugin);
       m.single(TOASTER, () => toasts);
       m.single(PLAIN_TOAST, () => toasts);

@@ -1,8 +1,9 @@
-import { create } from '@bufbuild/protobuf';
+import { clone, create } from '@bufbuild/protobuf';
 import type { HandlerContext } from '@connectrpc/connect';
 import {
   DownloadService,
   ExchangePackagesResponseSchema,
+  PackageSchema,
   RetrievePackagesResponseSchema,
   TriggerReservationResponseSchema,
   type Package,
@@ -17,16 +18,27 @@ import { DemoPlayTime } from '../play-time';
  * pre-registration toggle.
  */
 export function downloadService(store: FixtureStore, playTime: DemoPlayTime = new DemoPlayTime()): DemoRegistration {
+  // Each caller's pre-registrations by target id; the catalog itself is never changed.
+  const reservations = new Map<string, Map<string, boolean>>();
+  // A copy of a catalog package as the caller sees it: with the caller's pre-registration.
+  const forCaller = (caller: string, id: string, found: Package): Package => {
+    const copy = clone(PackageSchema, found);
+    const reserved = reservations.get(caller)?.get(id);
+    if (reserved !== undefined) copy.preRegistered = reserved;
+    return copy;
+  };
   const catalog = (context: HandlerContext): Record<string, Package> =>
     store.answer(DownloadService.method.retrievePackages, originOf(context.url))?.packages ?? {};
   return fixtureService(DownloadService, store, {
     handlers: {
       retrievePackages(request, context) {
         const all = catalog(context);
+        const caller = DemoPlayTime.callerOf(context.requestHeader);
         const packages: Record<string, Package> = {};
+        // An id the catalog dropped (or never had) gets no package.
         for (const id of request.packageIds) {
           const found = all[id.toString()];
-          if (found) packages[id.toString()] = found;
+          if (found) packages[id.toString()] = forCaller(caller, id.toString(), found);
         }
         return create(RetrievePackagesResponseSchema, { packages });
       },
@@ -35,7 +47,7 @@ export function downloadService(store: FixtureStore, playTime: DemoPlayTime = ne
         playTime.record(caller, request.appInfoList);
         const installed = new Set(request.appInfoList.map((app) => app.packageName));
         const all = Object.values(catalog(context));
-        const packages = all.filter((p) => installed.has(p.action?.packageName ?? ''));
+        const packages = all.filter((p) => installed.has(p.action?.packageName ?? '')).map((p) => forCaller(caller, p.packageId.toString(), p));
         for (const p of packages) {
           // The play time of the app: a game and its mods share the app id, and so the user's record.
           const sameApp = all.filter((other) => other.appId === p.appId).map((other) => other.action?.packageName ?? '');
@@ -45,11 +57,15 @@ export function downloadService(store: FixtureStore, playTime: DemoPlayTime = ne
         return create(ExchangePackagesResponseSchema, { packages });
       },
       triggerReservation(request, context) {
-        const found = catalog(context)[request.targetId.toString()];
+        const id = request.targetId.toString();
+        const found = catalog(context)[id];
         if (!found) return create(TriggerReservationResponseSchema);
+        const caller = DemoPlayTime.callerOf(context.requestHeader);
+        let mine = reservations.get(caller);
+        if (!mine) reservations.set(caller, (mine = new Map()));
         // The state sent is the one before the toggle.
-        found.preRegistered = !request.preRegisterState;
-        return create(TriggerReservationResponseSchema, { package: found });
+        mine.set(id, !request.preRegisterState);
+        return create(TriggerReservationResponseSchema, { package: forCaller(caller, id, found) });
       },
     },
   });

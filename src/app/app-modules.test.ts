@@ -3,7 +3,7 @@ import { DefinitionKind, ServiceLocator, ServiceRegistry } from '../core/index';
 import { ServiceManager } from '../gateway/index';
 import { AppModules } from './app-modules';
 import { gatewayClientToken } from '../gateway/index';
-import { INSTALLED_APP_REPOSITORY } from './installed-app-repository';
+import { INSTALLED_APP_REPOSITORY } from '../mygames/index';
 import { resetStartupGlobals, startStartupRig, type StartupRig } from './test-support';
 
 describe('AppModules', () => {
@@ -54,8 +54,12 @@ describe('AppModules', () => {
       ['download.isolate-binding', Single],
       ['download.installed-app-report', Factory],
       ['download.app-installer', Single],
-      ['download.installed-app-records', Single],
       ['download.install-manager-service', Single],
+      ['download.installed-app-records', Single],
+      ['download.virtual-shortcuts', Single],
+      ['mygames.download-api', Factory],
+      ['download.opened-apps', Factory],
+      ['download.virtual-download-questions', Factory],
       ['core.ads-manager', Single],
       ['widgets.page-navigator', Single],
       ['screens.screen-position-transmitter', Factory],

@@ -1,5 +1,5 @@
 import { adSourceName, ADS_MANAGER, PAGE_SCOPE_HOLDER, ServiceModule, SIGNED_IN_USER, StartupAdsManager } from '../core/index';
-import { INSTALLED_APP_DAO, registerDatabases } from '../database/index';
+import { registerDatabases } from '../database/index';
 import {
   AnalyticsManager,
   EVENT_REPORTER,
@@ -16,7 +16,6 @@ import { registerActionHandler, registerHomeScreen, registerPageTracking, regist
 import { downloadRegistrations } from '../download/index';
 import { registerTemplates } from '../templates/index';
 import { AD_API, AD_CONFIG_REPOSITORY, AdApi, AdConfigRepository } from './ad-config-repository';
-import { INSTALLED_APP_REPOSITORY, InstalledAppRepository } from './installed-app-repository';
 import { appToasts } from './app-toasts';
 import { appSignedInUser } from './app-signed-in-user';
 import { appRootDownloads } from './root-downloads';
@@ -48,7 +47,7 @@ export const AppModules = {
       myGames.myGamesService(m);
       screens.pageRepository(m);
       m.factory(AD_CONFIG_REPOSITORY, (scope) => new AdConfigRepository(scope.get(AD_API)));
-      downloads.appRepository(m);
+      myGames.appRepository(m);
       m.factory(AD_API, (scope) => new AdApi(scope.get(gatewayClientToken('adServiceClient'))));
       screens.pageApi(m);
       screens.screenCacheStore(m);
@@ -60,12 +59,15 @@ export const AppModules = {
         bShare: (scope) => scope.get(gatewayClientToken('bShareServiceClient')),
         gShare: (scope) => scope.get(gatewayClientToken('gShareServiceClient')),
       });
-      m.factory(INSTALLED_APP_REPOSITORY, (scope) => new InstalledAppRepository(scope.get(INSTALLED_APP_DAO)));
+      myGames.installedAppRepository(m);
       screens.reactionChangeSink(m);
       downloads.ports(m);
       downloads.manager(m);
       myGames.installedAppReport(m);
       downloads.install(m);
+      myGames.installPorts(m);
+      myGames.downloadApi(m);
+      myGames.downloadPorts(m);
       // The ads manager is one instance made on first use; the ads subsystem registers the full one.
       m.single(ADS_MANAGER, () => new StartupAdsManager({ reportInitTimeout: (source) => AnalyticsManager.logEvent('ads_init_timeout', { state: adSourceName(source) }) }));
       // The shared views' navigator port: the router's route navigator.

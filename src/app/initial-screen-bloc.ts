@@ -19,7 +19,7 @@ import { PageCubit } from '../screens/index';
 import { LogUtil } from '../telemetry/index';
 import { AD_CONFIG_REPOSITORY } from './ad-config-repository';
 import { InitStatus } from './init-status';
-import { INSTALLED_APP_REPOSITORY, type InstalledAppRepository } from './installed-app-repository';
+import { INSTALLED_APP_REPOSITORY, type InstalledAppRepository } from '../mygames/index';
 import { reportAppList } from './report-app-list';
 import { RetryableStep } from './retryable-step';
 import { startupAdsStep } from './startup-ads';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { createMemoryEngineOpener, DBUtils, InstalledAppPo } from '../database/index';
-import { InstalledAppRepository } from './installed-app-repository';
+import { InstalledAppRepository } from '../mygames/index';
 import { reportAppList } from './report-app-list';
 
 async function repositoryWith(stored: readonly string[]): Promise<InstalledAppRepository> {

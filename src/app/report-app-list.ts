@@ -1,5 +1,5 @@
 import { InstalledAppPo } from '../database/index';
-import type { InstalledAppRepository } from './installed-app-repository';
+import type { InstalledAppRepository } from '../mygames/index';
 
 /** What the report needs beside the repository. */
 export interface AppListReportSources {

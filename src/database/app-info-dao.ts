@@ -1,4 +1,4 @@
-import type { Observable } from 'rxjs';
+import { map, type Observable } from 'rxjs';
 import { AppInfoPo } from './app-info-po';
 import { appRecordColumns, appRecordFromRow } from './app-record-columns';
 import { placeholders } from './column-mapping';
@@ -6,15 +6,17 @@ import { DeleteAdapter } from './delete-adapter';
 import { InsertAdapter } from './insert-adapter';
 import { EntityConverter } from './message-converters';
 import { QueryAdapter } from './query-adapter';
-import { RowReader } from './row-reader';
-import type { SqlRow } from './sql-engine';
 import type { SqlConnection } from './sql-connection';
 import type { TableChangeStream } from './table-change-stream';
 import { UpdateAdapter } from './update-adapter';
+import { decodedRows, UserDataRows } from './user-data-rows';
 
 const ALL_BY_LAST_USE = 'SELECT * FROM app_info ORDER BY last_time_used DESC';
 
-/** The apps installed into the system, most recently used first; writes wake `watchAllAppInfos`. */
+/**
+ * The apps installed into the system, most recently used first; writes wake
+ * `watchAllAppInfos`. Rows that do not decode are left out of every read (see `UserDataRows`).
+ */
 export class AppInfoDao {
   private readonly query: QueryAdapter;
   private readonly inserts: InsertAdapter<AppInfoPo>;
@@ -28,26 +30,27 @@ export class AppInfoDao {
     this.deletes = new DeleteAdapter(connection, 'app_info', ['id'], appInfoColumns, changeStream);
   }
 
-  findAllAppInfos(): Promise<AppInfoPo[]> {
-    return this.query.queryList(ALL_BY_LAST_USE, [], appInfoFromRow);
+  async findAllAppInfos(): Promise<AppInfoPo[]> {
+    return decodedRows(await this.query.queryList(ALL_BY_LAST_USE, [], appInfoFromRow));
   }
 
   /** The list, now and after every write of `app_info` through this database. */
   watchAllAppInfos(): Observable<AppInfoPo[]> {
-    return this.query.queryListStream(ALL_BY_LAST_USE, [], appInfoFromRow, 'app_info');
+    return this.query.queryListStream(ALL_BY_LAST_USE, [], appInfoFromRow, 'app_info').pipe(map(decodedRows));
   }
 
   /** All ids bound into one statement, whatever their number. */
-  findAppInfosByIds(ids: readonly bigint[]): Promise<AppInfoPo[]> {
-    return this.query.queryList(
+  async findAppInfosByIds(ids: readonly bigint[]): Promise<AppInfoPo[]> {
+    const rows = await this.query.queryList(
       `SELECT * FROM app_info WHERE id IN (${placeholders(ids.length)}) ORDER BY last_time_used DESC`,
       ids,
       appInfoFromRow,
     );
+    return decodedRows(rows);
   }
 
   /** The most recently used row of the package name, if any. */
-  findAppInfoByPackageName(packageName: string): Promise<AppInfoPo | undefined> {
+  async findAppInfoByPackageName(packageName: string): Promise<AppInfoPo | undefined> {
     return this.query.querySingle(
       'SELECT * FROM app_info WHERE package_name = ?1 ORDER BY last_time_used DESC LIMIT 1',
       [packageName],
@@ -80,7 +83,6 @@ function appInfoColumns(row: AppInfoPo) {
   return { ...appRecordColumns(row), update_entity: EntityConverter.encode(row.updateEntity) };
 }
 
-function appInfoFromRow(row: SqlRow): AppInfoPo {
-  const r = new RowReader(row);
-  return new AppInfoPo({ ...appRecordFromRow(r), updateEntity: EntityConverter.decode(r.raw('update_entity')) });
-}
+const appInfoFromRow = new UserDataRows('app_info', ['id']).map(
+  (r) => new AppInfoPo({ ...appRecordFromRow(r), updateEntity: r.lenient('update_entity', (v) => EntityConverter.decode(v), undefined) }),
+);

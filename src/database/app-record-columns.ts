@@ -1,7 +1,7 @@
 import type { AppRecordFields } from './app-record-fields';
 import { flag, type Columns } from './column-mapping';
 import { ActionConverter, MediaItemConverter } from './message-converters';
-import type { RowReader } from './row-reader';
+import type { UserDataRowReader } from './user-data-rows';
 
 /** The columns of the fields that `app_info` and `app_virtual` share, in table order. */
 export function appRecordColumns(a: AppRecordFields): Columns {
@@ -22,19 +22,22 @@ export function appRecordColumns(a: AppRecordFields): Columns {
   };
 }
 
-/** The shared fields read back by column name, whatever the file's column order. */
-export function appRecordFromRow(r: RowReader): AppRecordFields {
+/**
+ * The shared fields read back by column name, whatever the file's column order; an icon or
+ * action that does not decode reads as absent.
+ */
+export function appRecordFromRow(r: UserDataRowReader): AppRecordFields {
   return {
     id: r.bigint('id'),
     packageId: r.bigint('package_id'),
     packageName: r.text('package_name'),
     appName: r.text('app_name'),
-    icon: MediaItemConverter.decode(r.raw('icon')),
+    icon: r.lenient('icon', (v) => MediaItemConverter.decode(v), MediaItemConverter.decode(null)),
     versionName: r.optionalText('version_name'),
     versionCode: r.optionalInt('version_code'),
     signature: r.optionalText('signature'),
     minSdkVersion: r.optionalInt('min_sdk_version'),
-    action: ActionConverter.decode(r.raw('action')),
+    action: r.lenient('action', (v) => ActionConverter.decode(v), undefined),
     lastTimeUsed: r.int('last_time_used'),
     tag: r.optionalText('tag'),
     isMod: r.bool('is_mod'),

@@ -1,18 +1,20 @@
-import type { Observable } from 'rxjs';
+import { map, type Observable } from 'rxjs';
 import { flag } from './column-mapping';
 import { DeleteAdapter } from './delete-adapter';
 import { DownloadPackagePo } from './download-package-po';
 import { InsertAdapter } from './insert-adapter';
 import { ActionConverter, MediaItemConverter } from './message-converters';
 import { QueryAdapter } from './query-adapter';
-import { RowReader } from './row-reader';
-import type { SqlRow } from './sql-engine';
 import type { SqlConnection } from './sql-connection';
 import type { TableChangeStream } from './table-change-stream';
+import { decodedRows, UserDataRows, type UserDataRowReader } from './user-data-rows';
 
 const ALL = 'SELECT * FROM download_package';
 
-/** The requested downloads not yet installed; writes wake `watchAllDownloadPackages`. */
+/**
+ * The requested downloads not yet installed; writes wake `watchAllDownloadPackages`. Rows
+ * that do not decode are left out of every read (see `UserDataRows`).
+ */
 export class DownloadPackageDao {
   private readonly query: QueryAdapter;
   private readonly inserts: InsertAdapter<DownloadPackagePo>;
@@ -25,18 +27,18 @@ export class DownloadPackageDao {
   }
 
   /** All rows, in no defined order. */
-  findAllDownloadPackages(): Promise<DownloadPackagePo[]> {
-    return this.query.queryList(ALL, [], downloadPackageFromRow);
+  async findAllDownloadPackages(): Promise<DownloadPackagePo[]> {
+    return decodedRows(await this.query.queryList(ALL, [], downloadPackageFromRow));
   }
 
   /** The list, now and after every write of `download_package` through this database. */
   watchAllDownloadPackages(): Observable<DownloadPackagePo[]> {
-    return this.query.queryListStream(ALL, [], downloadPackageFromRow, 'download_package');
+    return this.query.queryListStream(ALL, [], downloadPackageFromRow, 'download_package').pipe(map(decodedRows));
   }
 
   /** One package name may have several package ids, so this is a list. */
-  findDownloadPackageByPackageName(packageName: string): Promise<DownloadPackagePo[]> {
-    return this.query.queryList('SELECT * FROM download_package WHERE package_name = ?1', [packageName], downloadPackageFromRow);
+  async findDownloadPackageByPackageName(packageName: string): Promise<DownloadPackagePo[]> {
+    return decodedRows(await this.query.queryList('SELECT * FROM download_package WHERE package_name = ?1', [packageName], downloadPackageFromRow));
   }
 
   async insertDownloadPackage(row: DownloadPackagePo): Promise<void> {
@@ -67,19 +69,20 @@ function downloadPackageColumns(row: DownloadPackagePo) {
   };
 }
 
-function downloadPackageFromRow(row: SqlRow): DownloadPackagePo {
-  const r = new RowReader(row);
+const downloadPackageFromRow = new UserDataRows('download_package', ['id']).map(readDownloadPackage);
+
+function readDownloadPackage(r: UserDataRowReader): DownloadPackagePo {
   return new DownloadPackagePo({
     appId: r.bigint('app_id'),
     id: r.bigint('id'),
     packageName: r.text('package_name'),
     appName: r.text('app_name'),
-    icon: MediaItemConverter.decode(r.raw('icon')),
+    icon: r.lenient('icon', (v) => MediaItemConverter.decode(v), MediaItemConverter.decode(null)),
     versionName: r.optionalText('version_name'),
     versionCode: r.optionalInt('version_code'),
     signature: r.optionalText('signature'),
     minSdkVersion: r.optionalInt('min_sdk_version'),
-    action: ActionConverter.decode(r.raw('action')),
+    action: r.lenient('action', (v) => ActionConverter.decode(v), undefined),
     isAppUpdate: r.bool('is_app_update'),
     canVirtual: r.bool('can_virtual'),
     isMod: r.bool('is_mod'),

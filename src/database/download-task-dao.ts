@@ -3,11 +3,13 @@ import { DownloadTaskInfoPo } from './download-task-info-po';
 import { HeadersConverter } from './headers-converter';
 import { InsertAdapter } from './insert-adapter';
 import { QueryAdapter } from './query-adapter';
-import { RowReader } from './row-reader';
-import type { SqlRow } from './sql-engine';
 import type { SqlConnection } from './sql-connection';
+import { decodedRows, UserDataRows, type UserDataRowReader } from './user-data-rows';
 
-/** The parts of the downloads in progress; nothing here follows the table. */
+/**
+ * The parts of the downloads in progress; nothing here follows the table. Rows that do not
+ * decode are left out of every read (see `UserDataRows`).
+ */
 export class DownloadTaskDao {
   private readonly query: QueryAdapter;
   private readonly inserts: InsertAdapter<DownloadTaskInfoPo>;
@@ -24,17 +26,18 @@ export class DownloadTaskDao {
     }));
   }
 
-  findDownloadTasksByPackageId(packageId: bigint): Promise<DownloadTaskInfoPo[]> {
-    return this.query.queryList('SELECT * FROM download_task WHERE package_id = ?1', [packageId], downloadTaskFromRow);
+  async findDownloadTasksByPackageId(packageId: bigint): Promise<DownloadTaskInfoPo[]> {
+    return decodedRows(await this.query.queryList('SELECT * FROM download_task WHERE package_id = ?1', [packageId], downloadTaskFromRow));
   }
 
   /** All ids bound into one statement, whatever their number. */
-  findDownloadTasksByPackageIds(packageIds: readonly bigint[]): Promise<DownloadTaskInfoPo[]> {
-    return this.query.queryList(
+  async findDownloadTasksByPackageIds(packageIds: readonly bigint[]): Promise<DownloadTaskInfoPo[]> {
+    const rows = await this.query.queryList(
       `SELECT * FROM download_task WHERE package_id IN (${placeholders(packageIds.length)})`,
       packageIds,
       downloadTaskFromRow,
     );
+    return decodedRows(rows);
   }
 
   /** Stores all parts in one batch; a stored link is replaced, whichever package it had. */
@@ -51,14 +54,16 @@ export class DownloadTaskDao {
   }
 }
 
-function downloadTaskFromRow(row: SqlRow): DownloadTaskInfoPo {
-  const r = new RowReader(row);
+// Keyed by package id in log lines: the link is the table's key, but a link may carry a signed query.
+const downloadTaskFromRow = new UserDataRows('download_task', ['package_id']).map(readDownloadTask);
+
+function readDownloadTask(r: UserDataRowReader): DownloadTaskInfoPo {
   return new DownloadTaskInfoPo({
     packageId: r.bigint('package_id'),
     link: r.text('link'),
     fileName: r.text('file_name'),
     fileSize: r.int('file_size'),
     parentFileName: r.optionalText('parent_file_name'),
-    headers: HeadersConverter.decode(r.raw('headers')),
+    headers: r.lenient('headers', (v) => HeadersConverter.decode(v), {}),
   });
 }

@@ -3,12 +3,14 @@ import { DeleteAdapter } from './delete-adapter';
 import { InsertAdapter } from './insert-adapter';
 import { Int64Converter } from './int64-converter';
 import { QueryAdapter } from './query-adapter';
-import { RowReader } from './row-reader';
-import type { SqlRow } from './sql-engine';
 import type { SqlConnection } from './sql-connection';
 import { UserAppPo } from './user-app-po';
+import { decodedRows, UserDataRows, type UserDataRowReader } from './user-data-rows';
 
-/** Play time and pre-registration per user and app; nothing here follows the table. */
+/**
+ * Play time and pre-registration per user and app; nothing here follows the table. Rows
+ * that do not decode are left out of every read (see `UserDataRows`).
+ */
 export class UserAppDao {
   private readonly query: QueryAdapter;
   private readonly inserts: InsertAdapter<UserAppPo>;
@@ -26,17 +28,18 @@ export class UserAppDao {
     this.deletes = new DeleteAdapter(connection, 'user_app', ['user_id', 'app_id'], columns);
   }
 
-  findUserAppsByUserId(userId: bigint): Promise<UserAppPo[]> {
-    return this.query.queryList('SELECT * FROM user_app WHERE user_id = ?1', [userId], userAppFromRow);
+  async findUserAppsByUserId(userId: bigint): Promise<UserAppPo[]> {
+    return decodedRows(await this.query.queryList('SELECT * FROM user_app WHERE user_id = ?1', [userId], userAppFromRow));
   }
 
   /** ?1 is the user id, the app ids follow from ?2. */
-  findUserAppsByAppIds(userId: bigint, appIds: readonly bigint[]): Promise<UserAppPo[]> {
-    return this.query.queryList(
+  async findUserAppsByAppIds(userId: bigint, appIds: readonly bigint[]): Promise<UserAppPo[]> {
+    const rows = await this.query.queryList(
       `SELECT * FROM user_app WHERE user_id = ?1 AND app_id IN (${placeholders(appIds.length, 2)})`,
       [userId, ...appIds],
       userAppFromRow,
     );
+    return decodedRows(rows);
   }
 
   async insertUserApp(row: UserAppPo): Promise<void> {
@@ -52,8 +55,9 @@ export class UserAppDao {
   }
 }
 
-function userAppFromRow(row: SqlRow): UserAppPo {
-  const r = new RowReader(row);
+const userAppFromRow = new UserDataRows('user_app', ['user_id', 'app_id']).map(readUserApp);
+
+function readUserApp(r: UserDataRowReader): UserAppPo {
   return new UserAppPo({
     userId: Int64Converter.decode(r.raw('user_id')),
     appId: r.bigint('app_id'),

@@ -1,18 +1,20 @@
-import type { Observable } from 'rxjs';
+import { map, type Observable } from 'rxjs';
 import { appRecordColumns, appRecordFromRow } from './app-record-columns';
 import { DeleteAdapter } from './delete-adapter';
 import { InsertAdapter } from './insert-adapter';
 import { QueryAdapter } from './query-adapter';
-import { RowReader } from './row-reader';
-import type { SqlRow } from './sql-engine';
 import type { SqlConnection } from './sql-connection';
 import type { TableChangeStream } from './table-change-stream';
 import { UpdateAdapter } from './update-adapter';
+import { decodedRows, UserDataRows } from './user-data-rows';
 import { VirtualAppInfoPo } from './virtual-app-info-po';
 
 const ALL_BY_LAST_USE = 'SELECT * FROM app_virtual ORDER BY last_time_used DESC';
 
-/** The apps installed into the virtual space, most recently used first; writes wake `watchAllVirtualApps`. */
+/**
+ * The apps installed into the virtual space, most recently used first; writes wake
+ * `watchAllVirtualApps`. Rows that do not decode are left out of every read (see `UserDataRows`).
+ */
 export class VirtualAppDao {
   private readonly query: QueryAdapter;
   private readonly inserts: InsertAdapter<VirtualAppInfoPo>;
@@ -26,13 +28,13 @@ export class VirtualAppDao {
     this.deletes = new DeleteAdapter(connection, 'app_virtual', ['id'], appRecordColumns, changeStream);
   }
 
-  findAllVirtualApps(): Promise<VirtualAppInfoPo[]> {
-    return this.query.queryList(ALL_BY_LAST_USE, [], virtualAppFromRow);
+  async findAllVirtualApps(): Promise<VirtualAppInfoPo[]> {
+    return decodedRows(await this.query.queryList(ALL_BY_LAST_USE, [], virtualAppFromRow));
   }
 
   /** The list, now and after every write of `app_virtual` through this database. */
   watchAllVirtualApps(): Observable<VirtualAppInfoPo[]> {
-    return this.query.queryListStream(ALL_BY_LAST_USE, [], virtualAppFromRow, 'app_virtual');
+    return this.query.queryListStream(ALL_BY_LAST_USE, [], virtualAppFromRow, 'app_virtual').pipe(map(decodedRows));
   }
 
   async insertVirtualApp(row: VirtualAppInfoPo): Promise<void> {
@@ -48,6 +50,4 @@ export class VirtualAppDao {
   }
 }
 
-function virtualAppFromRow(row: SqlRow): VirtualAppInfoPo {
-  return new VirtualAppInfoPo(appRecordFromRow(new RowReader(row)));
-}
+const virtualAppFromRow = new UserDataRows('app_virtual', ['id']).map((r) => new VirtualAppInfoPo(appRecordFromRow(r)));

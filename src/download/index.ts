@@ -16,8 +16,8 @@ export { downloadItemFromEntity } from './download-item-from-entity';
 export { downloadItemEquals, findDownloadItem } from './download-item-equals';
 /** A speed and remaining-time sample of one app's download. */
 export { FileProgress } from './file-progress';
-/** What downloads need of the app records repository, its key, and the least version over the download tables. */
-export { APP_REPOSITORY, DownloadAppRepository, type AppRepository } from './app-repository';
+/** What downloads need of the app records repository, and its key; My Games fills it. */
+export { APP_REPOSITORY, type AppRepository } from './app-repository';
 /** The virtual space and the install manager as the record checks see them; registered in their least version. */
 export { VIRTUAL_SPACE, INSTALL_MANAGER, type VirtualSpace, type InstallingApps } from './ports';
 /** Where a download whose parts are all complete goes to be installed; its least version installs nothing. */
@@ -116,6 +116,8 @@ export { showVirtualOpenFailedDialog, showVirtualOverInstallDialog, showVirtualV
 export { openAppByBean } from './open-app-by-bean';
 /** What opening an app asks of My Games, and its key. */
 export { OPENED_APPS, type OpenedApps } from './ports';
+/** What the virtual download screen asks of My Games (its texts, whether an app is the user's), its key and its least version. */
+export { VIRTUAL_DOWNLOAD_QUESTIONS, LEAST_VIRTUAL_DOWNLOAD_QUESTIONS, type VirtualDownloadQuestions } from './ports';
 
 /**
  * The face of a download button for its state (installing, open, pending, update, start,
@@ -146,7 +148,7 @@ export { fileKindSuffix } from './file-kind-suffix';
 export { PageActionState, type PageActionStateProps } from './page-action-state';
 
 // Registration only.
-/** Registers the stored downloads and the least versions of the download ports, all at once or one by one. */
+/** Registers the least versions of the download ports and the manager, all at once or one by one. */
 export { registerDownload, downloadRegistrations, type DownloadRegistrations, type DownloadRegistration } from './register';
 /** @internal The least versions, for tests of callers. */
 export { LEAST_VIRTUAL_SPACE, LEAST_INSTALL_MANAGER, LEAST_DOWNLOAD_COMPLETION } from './ports';
@@ -154,7 +156,6 @@ export { LeastOpenedApps } from './least-opened-apps';
 /** @internal No report, for tests of the install flow. */
 export { LEAST_INSTALLED_APP_REPORT } from './installed-app-report';
 export { LEAST_APP_INSTALLER, LEAST_VIRTUAL_APK_INSTALLER } from './install-ports';
-export { DaoInstalledAppRecords } from './install-manager-ports';
 /** Where joins run: the entry point hands over the dedicated worker of the browser. */
 export { MergeWorker } from './merge-file';
 export { createWebMergeRunner } from './merge-file.web';

@@ -1,5 +1,4 @@
 import { serviceToken, type ServiceToken, type ViewContext } from '../core/index';
-import type { AppInfoDao, DownloadTaskDao, VirtualAppDao } from '../database/index';
 import { LocalizedTexts } from '../l10n/index';
 import { portOr } from '../widgets/index';
 import type { AppInfoBean } from './app-info-bean';
@@ -65,30 +64,6 @@ const VIRTUAL_SPACE_TARGET: VirtualInstallTarget = {
   installApp: (app, context) => VirtualAppManager.installApp(app, positionContextOf(context)),
   uninstallApk: (packageName) => VirtualBoxPlugin.uninstallApk(packageName),
 };
-
-/** Until My Games registers its repository: the rows written through the data-access objects, without the user's row. */
-export class DaoInstalledAppRecords implements InstalledAppRecords {
-  constructor(
-    private readonly apps: AppInfoDao,
-    private readonly virtualApps: VirtualAppDao,
-    private readonly tasks: DownloadTaskDao,
-  ) {}
-
-  async saveInstalledApp(app: AppInfoBean): Promise<void> {
-    await this.apps.insertAppInfo(app.toAppInfoPo());
-    await this.saveParts(app);
-  }
-
-  async saveVirtualApp(app: AppInfoBean): Promise<void> {
-    await this.virtualApps.insertVirtualApp(app.toVirtualAppInfoPo());
-    await this.saveParts(app);
-  }
-
-  private async saveParts(app: AppInfoBean): Promise<void> {
-    await this.tasks.deleteDownloadTasksByPackageId(app.packageId);
-    await this.tasks.insertDownloadTasks(app.taskRecords);
-  }
-}
 
 /** Until My Games registers them: the virtual space makes and disables the shortcuts; no list of them is kept. */
 export const LEAST_VIRTUAL_SHORTCUTS: VirtualShortcuts = {

@@ -75,3 +75,20 @@ export interface OpenedApps {
 
 /** My Games fills it with its service. */
 export const OPENED_APPS: ServiceToken<OpenedApps> = serviceToken<OpenedApps>('download.opened-apps');
+
+/** What the virtual download screen asks of My Games and the gateway. */
+export interface VirtualDownloadQuestions {
+  /** The texts the screen cycles through while it waits. */
+  getFullScreenCarouselContent(): Promise<string[]>;
+  /** Whether the signed-in user's records hold the app; false signed out. */
+  isUserApp(app: AppInfoBean): Promise<boolean>;
+}
+
+/** My Games fills it with its gateway calls and its service. */
+export const VIRTUAL_DOWNLOAD_QUESTIONS: ServiceToken<VirtualDownloadQuestions> = serviceToken<VirtualDownloadQuestions>('download.virtual-download-questions');
+
+/** Until My Games registers: no texts, and no app is the user's. */
+export const LEAST_VIRTUAL_DOWNLOAD_QUESTIONS: VirtualDownloadQuestions = {
+  getFullScreenCarouselContent: async () => [],
+  isUserApp: async () => false,
+};

@@ -1,9 +1,8 @@
 import type { ServiceModule } from '../core/index';
-import { APP_INFO_DAO, DOWNLOAD_PACKAGE_DAO, DOWNLOAD_TASK_DAO, VIRTUAL_APP_DAO } from '../database/index';
-import { APP_REPOSITORY, DownloadAppRepository } from './app-repository';
+import { APP_INFO_DAO, VIRTUAL_APP_DAO } from '../database/index';
+import { APP_REPOSITORY } from './app-repository';
 import { DOWNLOAD_MANAGER, DownloadManager } from './download-manager';
 import { AppInstaller } from './app-installer';
-import { DaoInstalledAppRecords, INSTALLED_APP_RECORDS } from './install-manager-ports';
 import { INSTALL_MANAGER_SERVICE, InstallManager } from './install-manager';
 import { InstallOnCompletion } from './install-on-completion';
 import { APP_INSTALLER, VIRTUAL_APK_INSTALLER } from './install-ports';
@@ -16,23 +15,20 @@ export type DownloadRegistration = (module: ServiceModule) => void;
 
 /** The registrations of downloads, one per type, for the service module to place in its order. */
 export interface DownloadRegistrations {
-  /** The stored downloads under the app repository's key, a new one per lookup (until My Games registers its own). */
-  readonly appRepository: DownloadRegistration;
   /**
    * The virtual space's client under the record checks' and the installers' keys, the install
    * manager as the record checks see it, the install on completion and My Games' opened apps ("Single").
    */
   readonly ports: DownloadRegistration;
-  /** The one download manager ("Single"), over the app repository; it also lets go of the downloader's port for the root node. */
+  /** The one download manager ("Single"), over the app repository My Games registers; it also lets go of the downloader's port for the root node. */
   readonly manager: DownloadRegistration;
-  /** The system installer channel, the installed-app records and the install manager ("Single"). */
+  /** The system installer channel and the install manager ("Single"); My Games registers the installed-app records. */
   readonly install: DownloadRegistration;
 }
 
-/** What downloads register, over the My Games data-access objects. */
+/** What downloads register. */
 export function downloadRegistrations(): DownloadRegistrations {
   return {
-    appRepository: (m) => m.factory(APP_REPOSITORY, (scope) => new DownloadAppRepository(scope.get(DOWNLOAD_PACKAGE_DAO), scope.get(DOWNLOAD_TASK_DAO))),
     ports: (m) =>
       m
         .single(VIRTUAL_SPACE, () => VirtualBoxPlugin)
@@ -44,15 +40,13 @@ export function downloadRegistrations(): DownloadRegistrations {
     install: (m) =>
       m
         .single(APP_INSTALLER, () => AppInstaller)
-        .single(INSTALLED_APP_RECORDS, (scope) => new DaoInstalledAppRecords(scope.get(APP_INFO_DAO), scope.get(VIRTUAL_APP_DAO), scope.get(DOWNLOAD_TASK_DAO)))
         .single(INSTALL_MANAGER_SERVICE, (scope) => new InstallManager(() => scope.get(DOWNLOAD_MANAGER))),
   };
 }
 
-/** Registers all of downloads in one module: the app repository, the ports, the manager, then the install. */
+/** Registers all of downloads in one module: the ports, the manager, then the install. */
 export function registerDownload(module: ServiceModule): void {
   const r = downloadRegistrations();
-  r.appRepository(module);
   r.ports(module);
   r.manager(module);
   r.install(module);

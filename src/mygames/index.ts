@@ -5,15 +5,30 @@
  * Reports the device's apps and their play time to the gateway and stores the answer as
  * app records; `refreshAll` at start-up, `reportInstalledApp` after an install. Its key.
  */
-export { MyGamesService, MY_GAMES_SERVICE, type MyGamesServiceOptions } from './my-games-service';
+export { MyGamesService, MY_GAMES_SERVICE, type MyGamesServiceOptions, type MyGamesRecords } from './my-games-service';
 /** The host's usage statistics: permission, time in front per window, last use; the report's hourly collection. */
 export { AppUsagePlugin } from './app-usage-plugin';
 /** The local clock-hour windows of a usage report. */
 export { usageWindows, type UsageWindow } from './usage-windows';
-/** What the reports need of the app records, and its least version over the My Games tables. */
-export { LeastAppRecords, type AppRecords } from './app-records';
-/** The DownloadService calls of My Games. */
+/**
+ * The one reader and writer of the My Games tables (downloads, installed and virtual apps,
+ * the user's play time) with its record streams; registered under the downloads' key.
+ */
+export { AppRepository, type AppDaos, type AppRepositoryOptions } from './app-repository';
+/** Rows of the My Games tables as records with their parts. */
+export { DownloadRecordMapper } from './download-record-mapper';
+/**
+ * The virtual apps with a home-screen shortcut and, apart from them, those whose shortcut was
+ * disabled after their removal: two lists with their change streams (`VirtualShortcuts.instance`).
+ */
+export { VirtualShortcuts } from './virtual-shortcuts';
+/** The snapshot of installed packages in the `installed_app` table, and its key. */
+export { InstalledAppRepository, INSTALLED_APP_REPOSITORY } from './installed-app-repository';
+/** The gateway calls of the download domain (packages, pre-registration, the virtual download texts), and its key. */
 export { DownloadApi } from './download-api';
+export { DOWNLOAD_API } from './my-games-service';
+/** One value of the My Games stream, and the page's row key of a record. */
+export { MyGamesData, appIdentityHash } from './my-games-data';
 
 /** The pinball toy behind the My Games page, given the icons of up to nine apps. */
 export { MyGamePinballView, type MyGamePinballViewProps } from './my-game-pinball-view';
@@ -30,7 +45,7 @@ export { MotionSensorGameState } from './motion-sensor-game-state';
 export { sameIconList } from './same-icon-list';
 
 // Registration only.
-/** Registers the service and the install flow's report, one by one in the service module's order. */
+/** Registers the service, the repositories and the install flow's report, one by one in the service module's order. */
 export { myGamesRegistrations, type MyGamesRegistrations, type MyGamesRegistration } from './register';
 
 // The game layer, for the gallery, the benchmark and tests.

@@ -7,12 +7,14 @@ import { createGatewayTransport } from '../gateway/index';
 import { nodeGatewayTransport } from '../gateway/node';
 import { AppInfoSchema, DownloadService } from '../gen/vatra/gateway/download_service_pb';
 import { MediaItemSchema } from '../gen/media/common/media_pb';
+import { FullScreenDownloaderService } from '../gen/vatra/gateway/full_screen_downloader/full_screen_downloader_pb';
+import { EntityParamBus } from '../screens/index';
 import type { User } from '../gen/vatra/gateway/user/user_pb';
 import { createMemoryStore, setChannelBridge } from '../platform/index';
 import { LogUtil } from '../telemetry/index';
 import { createHost, INSTALLED_STORE_APP, type Host, type InstalledPackage } from '../../host/index';
 import { DemoPlayTime, demoServices, startDemoGateway, type DemoGateway } from '../../gateway-demo/index';
-import { LeastAppRecords } from './app-records';
+import { AppRepository } from './app-repository';
 import { DownloadApi } from './download-api';
 import { MyGamesService } from './my-games-service';
 
@@ -56,8 +58,10 @@ async function setUp(installed: InstalledPackage[], signedIn = true): Promise<vo
   // One caller per test, so the demo's play time starts at nothing.
   const caller = `token-${opened}`;
   const withToken: Interceptor = (next) => (req) => (req.header.set('x-biz-token', caller), next(req));
-  const client = createClient(DownloadService, createGatewayTransport({ baseUrl: gateway.url, variant: nodeGatewayTransport, interceptors: [withToken] }));
-  service = new MyGamesService(new LeastAppRecords(db.appInfoDao, db.downloadTaskDao, db.userAppDao, user), new DownloadApi(client), user, { now: () => NOW });
+  const transport = createGatewayTransport({ baseUrl: gateway.url, variant: nodeGatewayTransport, interceptors: [withToken] });
+  const client = createClient(DownloadService, transport);
+  const records = new AppRepository(db.appInfoDao, db.downloadPackageDao, db.downloadTaskDao, db.userAppDao, db.virtualAppDao, { database: db, user });
+  service = new MyGamesService(records, new DownloadApi(client, createClient(FullScreenDownloaderService, transport), new EntityParamBus()), user, { now: () => NOW });
 }
 
 beforeEach(() => {

@@ -1,22 +1,44 @@
 import { create } from '@bufbuild/protobuf';
+import { concatMap, filter, from, type Observable } from 'rxjs';
 import { PrefKeys, serviceToken, type ServiceToken, type SignedInUser, SpUtil, textForm } from '../core/index';
 import { AppInfoBean } from '../download/index';
 import { PackageInfoPlugin, type PackageInfo } from '../gateway/index';
-import { AppInfoSchema, type AppInfo } from '../gen/vatra/gateway/download_service_pb';
+import { AppInfoSchema, type AppInfo, type Package } from '../gen/vatra/gateway/download_service_pb';
 import { LogUtil } from '../telemetry/index';
-import type { AppRecords } from './app-records';
+import type { AppRepository } from './app-repository';
 import { AppUsagePlugin } from './app-usage-plugin';
 import type { DownloadApi } from './download-api';
+import { latestOfBoth } from './latest-of-both';
+import { MyGamesData } from './my-games-data';
 
 /** The registry key of the service; a new service per lookup. */
 export const MY_GAMES_SERVICE: ServiceToken<MyGamesService> = serviceToken<MyGamesService>('mygames.my-games-service');
+
+/** The registry key of the download domain's gateway calls; a new one per lookup. */
+export const DOWNLOAD_API: ServiceToken<DownloadApi> = serviceToken<DownloadApi>('mygames.download-api');
 
 /** What the service reads of the device; the host's plug-ins by default. */
 export interface MyGamesServiceOptions {
   readonly packages?: Pick<typeof PackageInfoPlugin, 'getPackageInfo' | 'getAllPackageInfo'>;
   readonly usage?: Pick<typeof AppUsagePlugin, 'usageTimesSinceLastSync' | 'getLastTimeUsed'>;
   readonly now?: () => number;
+  /** Whether the device has an app's package, stored in the app; `AppInfoBean.checkInstalled` by default. */
+  readonly checkInstalled?: (app: AppInfoBean) => Promise<boolean>;
 }
+
+/** What the service reads and writes of the app records. */
+export type MyGamesRecords = Pick<
+  AppRepository,
+  | 'getInstalledApps'
+  | 'updateFromPackages'
+  | 'updateApps'
+  | 'updateApp'
+  | 'filterUserApps'
+  | 'prepareDownloadApps'
+  | 'watchInstalledApps'
+  | 'watchVirtualApps'
+  | 'watchDownloadPackages'
+>;
 
 // One full report at a time in the process, whichever instance runs it: reports of one
 // device that overlap would both send the period since the same stored time.
@@ -30,9 +52,10 @@ export class MyGamesService {
   private readonly packages: NonNullable<MyGamesServiceOptions['packages']>;
   private readonly usage: NonNullable<MyGamesServiceOptions['usage']>;
   private readonly now: () => number;
+  private readonly checkInstalled: NonNullable<MyGamesServiceOptions['checkInstalled']>;
 
   constructor(
-    private readonly records: AppRecords,
+    private readonly records: MyGamesRecords,
     private readonly api: DownloadApi,
     private readonly user: Pick<SignedInUser, 'current'>,
     options: MyGamesServiceOptions = {},
@@ -40,6 +63,7 @@ export class MyGamesService {
     this.packages = options.packages ?? PackageInfoPlugin;
     this.usage = options.usage ?? AppUsagePlugin;
     this.now = options.now ?? Date.now;
+    this.checkInstalled = options.checkInstalled ?? ((app) => app.checkInstalled());
   }
 
   /** After a system install: reports the one package as a store game. Never fails. */
@@ -104,6 +128,88 @@ export class MyGamesService {
       // Passed on, it would stop the start-up steps that follow it.
       LogUtil.e(`[syncLastTimeUsed] error: ${textForm(err)}`);
     }
+  }
+
+  /**
+   * The My Games data after every change of the installed, virtual or download records,
+   * each value with the user's data, the live download states and whether the device has
+   * each package. The tables are followed from this call on; one listener. A value equal to
+   * the last one passed on (as it stands after its update) is not passed on; a value whose
+   * steps fail is logged and dropped, and the stream goes on with the next change.
+   */
+  watchApps(): Observable<MyGamesData> {
+    const installed = latestOfBoth('watchApps', this.records.watchInstalledApps(), this.records.watchVirtualApps(), (system, virtual) => [...system, ...virtual]);
+    const data = latestOfBoth('watchApps', installed, this.records.watchDownloadPackages(), (apps, downloads) => new MyGamesData(apps, downloads));
+    let previous: MyGamesData | undefined;
+    return data.pipe(
+      // One value at a time: the next is compared and prepared only after this one is done.
+      concatMap((value) =>
+        from(
+          (async () => {
+            if (previous?.equals(value)) return undefined;
+            try {
+              await this.prepare(value);
+            } catch (err) {
+              LogUtil.e(`[watchApps] error: ${textForm(err)}`);
+              return undefined;
+            }
+            previous = value;
+            return value;
+          })(),
+        ),
+      ),
+      filter((value): value is MyGamesData => value !== undefined),
+    );
+  }
+
+  /** The stored downloads after every change, each list with the user's data and live download states. */
+  watchDownloads(): Observable<AppInfoBean[]> {
+    return this.records.watchDownloadPackages().pipe(
+      concatMap((apps) =>
+        from(
+          this.records.prepareDownloadApps(apps).then(
+            () => apps,
+            (err: unknown) => {
+              LogUtil.e(`[watchDownloads] error: ${textForm(err)}`);
+              return undefined;
+            },
+          ),
+        ),
+      ),
+      filter((apps): apps is AppInfoBean[] => apps !== undefined),
+    );
+  }
+
+  /**
+   * Notes a launch: the time of use now, in milliseconds like the usage sync's, stored in
+   * the row of the table that `isVirtual` names when the call starts.
+   */
+  markAppOpened(app: AppInfoBean): Promise<void> {
+    app.lastTimeUsed = this.now();
+    return this.records.updateApp(app);
+  }
+
+  /** Whether the signed-in user's records hold the app; false signed out. */
+  async isUserApp(app: AppInfoBean): Promise<boolean> {
+    if (!this.user.current) return false;
+    return (await this.records.filterUserApps([app])).length > 0;
+  }
+
+  /**
+   * Fetches the apps' packages anew: each app takes its package's action, or none when the
+   * gateway no longer has the package, and is stored. Answers the packages found.
+   */
+  async retrievePackages(apps: AppInfoBean[]): Promise<Package[]> {
+    const packages = await this.api.retrievePackages(apps.map((app) => app.packageId));
+    for (const app of apps) app.action = packages[app.packageId.toString()]?.action;
+    await this.records.updateFromPackages(apps);
+    return Object.values(packages);
+  }
+
+  private async prepare(value: MyGamesData): Promise<void> {
+    const apps = [...value.installedApps, ...value.downloadApps];
+    await this.records.prepareDownloadApps(apps);
+    for (const app of apps) await this.checkInstalled(app);
   }
 
   private async reportAll(): Promise<void> {

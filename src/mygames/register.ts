@@ -1,31 +1,84 @@
 import { type ServiceModule, SIGNED_IN_USER } from '../core/index';
-import { APP_INFO_DAO, DOWNLOAD_TASK_DAO, USER_APP_DAO } from '../database/index';
-import { INSTALLED_APP_REPORT } from '../download/index';
+import {
+  APP_INFO_DAO,
+  DOWNLOAD_PACKAGE_DAO,
+  DOWNLOAD_TASK_DAO,
+  INSTALLED_APP_DAO,
+  MY_GAMES_DATABASE,
+  USER_APP_DAO,
+  VIRTUAL_APP_DAO,
+} from '../database/index';
+import { APP_REPOSITORY, INSTALLED_APP_RECORDS, INSTALLED_APP_REPORT, OPENED_APPS, VIRTUAL_DOWNLOAD_QUESTIONS, VIRTUAL_SHORTCUTS } from '../download/index';
 import { gatewayClientToken } from '../gateway/index';
-import { LeastAppRecords } from './app-records';
+import { ENTITY_PARAM_BUS } from '../screens/index';
+import { AppRepository } from './app-repository';
 import { DownloadApi } from './download-api';
-import { MY_GAMES_SERVICE, MyGamesService } from './my-games-service';
+import { INSTALLED_APP_REPOSITORY, InstalledAppRepository } from './installed-app-repository';
+import { DOWNLOAD_API, MY_GAMES_SERVICE, MyGamesService } from './my-games-service';
+import { VirtualShortcuts } from './virtual-shortcuts';
 
 /** Registers one type in a module. */
 export type MyGamesRegistration = (module: ServiceModule) => void;
 
 /** The registrations of My Games, one per type, for the service module to place in its order. */
 export interface MyGamesRegistrations {
-  /** `MyGamesService`, a new one per lookup, over the app records and DownloadService. */
+  /** `MyGamesService`, a new one per lookup, over the app repository and `DownloadApi`. */
   readonly myGamesService: MyGamesRegistration;
+  /** `DownloadApi`, a new one per lookup, over the DownloadService and FullScreenDownloaderService clients and the entity bus. */
+  readonly downloadApi: MyGamesRegistration;
+  /** What opening an app and the virtual download screen ask of My Games: the service and `DownloadApi`. */
+  readonly downloadPorts: MyGamesRegistration;
+  /** `AppRepository` under the downloads' key, a new one per lookup, over the five My Games data-access objects. */
+  readonly appRepository: MyGamesRegistration;
+  /** The snapshot of installed packages in the app cache database, a new one per lookup. */
+  readonly installedAppRepository: MyGamesRegistration;
   /** The install flow's report of a new app, filled by `MyGamesService`. */
   readonly installedAppReport: MyGamesRegistration;
+  /** What the install manager writes and asks: the installed-app records (the repository) and `VirtualShortcuts.instance` ("Single"). */
+  readonly installPorts: MyGamesRegistration;
 }
 
 /** What My Games registers. */
 export function myGamesRegistrations(): MyGamesRegistrations {
   return {
     myGamesService: (m) =>
-      m.factory(MY_GAMES_SERVICE, (scope) => {
-        const user = scope.get(SIGNED_IN_USER);
-        const records = new LeastAppRecords(scope.get(APP_INFO_DAO), scope.get(DOWNLOAD_TASK_DAO), scope.get(USER_APP_DAO), user);
-        return new MyGamesService(records, new DownloadApi(scope.get(gatewayClientToken('downloadServiceClient'))), user);
+      m.factory(
+        MY_GAMES_SERVICE,
+        (scope) =>
+          new MyGamesService(scope.get(APP_REPOSITORY) as AppRepository, scope.get(DOWNLOAD_API), scope.get(SIGNED_IN_USER)),
+      ),
+    downloadApi: (m) =>
+      m.factory(
+        DOWNLOAD_API,
+        (scope) =>
+          new DownloadApi(
+            scope.get(gatewayClientToken('downloadServiceClient')),
+            scope.get(gatewayClientToken('fullScreenDownloaderServiceClient')),
+            scope.get(ENTITY_PARAM_BUS),
+          ),
+      ),
+    downloadPorts: (m) =>
+      m.factory(OPENED_APPS, (scope) => scope.get(MY_GAMES_SERVICE)).factory(VIRTUAL_DOWNLOAD_QUESTIONS, (scope) => {
+        const service = scope.get(MY_GAMES_SERVICE);
+        const api = scope.get(DOWNLOAD_API);
+        return { getFullScreenCarouselContent: () => api.getFullScreenCarouselContent(), isUserApp: (app) => service.isUserApp(app) };
       }),
+    appRepository: (m) =>
+      m.factory(
+        APP_REPOSITORY,
+        (scope) =>
+          new AppRepository(
+            scope.get(APP_INFO_DAO),
+            scope.get(DOWNLOAD_PACKAGE_DAO),
+            scope.get(DOWNLOAD_TASK_DAO),
+            scope.get(USER_APP_DAO),
+            scope.get(VIRTUAL_APP_DAO),
+            { database: scope.get(MY_GAMES_DATABASE), user: scope.get(SIGNED_IN_USER) },
+          ),
+      ),
+    installedAppRepository: (m) => m.factory(INSTALLED_APP_REPOSITORY, (scope) => new InstalledAppRepository(scope.get(INSTALLED_APP_DAO))),
     installedAppReport: (m) => m.factory(INSTALLED_APP_REPORT, (scope) => scope.get(MY_GAMES_SERVICE)),
+    installPorts: (m) =>
+      m.single(INSTALLED_APP_RECORDS, (scope) => scope.get(APP_REPOSITORY) as AppRepository).single(VIRTUAL_SHORTCUTS, () => VirtualShortcuts.instance),
   };
 }

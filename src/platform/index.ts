@@ -47,6 +47,9 @@ export { lockPortrait } from './orientation';
 export { SystemNavigator } from './system-navigator';
 /** The host's connectivity service ("vatra.connectivity"). */
 export { ConnectivityPlugin } from './connectivity-plugin';
+/** The host's clipboard and share sheet. */
+export { ClipboardPlugin } from './clipboard-plugin';
+export { SharePlugin } from './share-plugin';
 /** The app's lifecycle as the host sends it (the page's visibility without a host). */
 export { AppLifecycleEvents, type LifecycleEvents, type HostLifecycleState } from './lifecycle-events';
 /** The app's links as the host sends them: the starting link and later ones (none without a host). */

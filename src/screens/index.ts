@@ -478,6 +478,10 @@ export { registerActionHandler } from './actions/register-action-handler';
 
 /** Registers what the shared views need of the engine: page updates, embedded cards, the full-image page. */
 export { registerWidgetPorts, screenPageUpdates } from './widget-ports/register-widget-ports';
+/** The log viewer page of one file, and the port of its line view (the settings area fills it). */
+export { LogFileViewer } from './log-files/log-file-pages';
+export { LOG_LINE_ITEM, type LogLineItemProps } from './log-files/log-line-item';
+export { type LogWorkerPool } from './log-files/log-worker-pool';
 /** The full-screen picture page (a placeholder page until the media subsystem gives its view). */
 export { FullImagePage } from './widget-ports/full-image-page';
 

@@ -45,6 +45,16 @@ export class LogFile {
     this.now = options.now ?? (() => new Date());
   }
 
+  /** The file system the log files are written to. */
+  get fileSystem(): FileSystem {
+    return this.options.fileSystem;
+  }
+
+  /** The folder of the log files ("log_cache" in the temporary folder). */
+  async logFolder(): Promise<string> {
+    return `${(await this.options.temporaryDirectory()).replace(/\/$/, '')}/log_cache`;
+  }
+
   /** Chooses the file system and folders of the process's log file, before the first log call. */
   static configure(options: LogFileOptions): void {
     configured = options;

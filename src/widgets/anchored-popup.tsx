@@ -31,6 +31,8 @@ export interface AnchoredPopupProps<T> {
 const TRANSITION_MS = 300;
 
 interface OpenPopup {
+  /** The anchor's font: the popup is drawn outside the app's root, which sets it. */
+  readonly font: string;
   readonly position: RelativeRect;
   readonly anchorSize: { readonly width: number; readonly height: number };
 }
@@ -79,7 +81,7 @@ export function AnchoredPopup<T>(props: AnchoredPopupProps<T>) {
       </TrackedInkWell>
       {open &&
         createPortal(
-          <PopupLayer<T> placement={anchoredPopupPlacement(open.position, open.anchorSize)} close={close} onShow={() => latest.current.onShow?.()} builder={props.popupBuilder} name={props.name} />,
+          <PopupLayer<T> font={open.font} placement={anchoredPopupPlacement(open.position, open.anchorSize)} close={close} onShow={() => latest.current.onShow?.()} builder={props.popupBuilder} name={props.name} />,
           document.body,
         )}
     </AnchoredPopupScope.Provider>
@@ -87,6 +89,7 @@ export function AnchoredPopup<T>(props: AnchoredPopupProps<T>) {
 }
 
 function PopupLayer<T>(props: {
+  readonly font: string;
   readonly placement: PopupPlacement;
   readonly close: (result?: T) => void;
   readonly onShow: () => void;
@@ -107,7 +110,7 @@ function PopupLayer<T>(props: {
     return () => cancelAnimationFrame(frame);
   }, []);
   return (
-    <div data-anchored-popup={props.name} style={{ position: 'fixed', inset: 0, zIndex: 1100 }}>
+    <div data-anchored-popup={props.name} style={{ position: 'fixed', inset: 0, zIndex: 1100, fontFamily: props.font }}>
       <div data-popup-barrier style={{ position: 'absolute', inset: 0 }} onClick={() => close(undefined)} />
       <div
         data-popup-box
@@ -129,6 +132,7 @@ function measure(anchor: HTMLElement): OpenPopup {
   const width = document.documentElement.clientWidth || window.innerWidth;
   const height = document.documentElement.clientHeight || window.innerHeight;
   return {
+    font: getComputedStyle(anchor).fontFamily,
     position: { left: rect.left, top: rect.top, right: width - rect.right, bottom: height - rect.bottom },
     anchorSize: { width: rect.width, height: rect.height },
   };

@@ -68,6 +68,8 @@ export { AutoSwapCarousel, type AutoSwapCarouselProps } from './auto-swap-carous
 export { LoadingView, type LoadingViewProps } from './loading-view';
 /** The one network picture view: downloaded once and kept by address, placeholder, fade-in, error view. */
 export { AppNetworkImage, type AppNetworkImageProps } from './app-network-image';
+/** An icon button (48 × 48) that logs its taps as "click". */
+export { TrackedIconButton, type TrackedIconButtonProps } from './tracked-icon-button';
 /** A tap area that logs "click" and "long_press" with its position before running its handler. */
 export { TrackedInkWell, type TrackedInkWellProps } from './tracked-ink-well';
 /** A whole card's tap area: tracked by the card's class, dimmed while pressed. */

@@ -19,6 +19,8 @@ export function fixTrailingBreaks(html: string): string {
 export function sanitizeRichHtml(html: string): DocumentFragment {
   const fragment = DOMPurify.sanitize(fixTrailingBreaks(html), {
     ADD_TAGS: [...RICH_CUSTOM_TAGS],
+    // An icon's data address is decoded into a picture, never run.
+    ADD_DATA_URI_TAGS: ['icon'],
     FORBID_TAGS: ['style'],
     RETURN_DOM_FRAGMENT: true,
   });

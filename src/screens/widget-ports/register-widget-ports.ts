@@ -3,6 +3,7 @@ import { ENTITY_CARDS, FULL_IMAGE_OPENER, PAGE_UPDATES, type FullImageOpener, ty
 import { NavigatorUtils } from '../router/navigator-utils';
 import { RefreshIdType, ScreenUpdate } from '../screen-update';
 import { SCREEN_CUBIT_PROVIDER } from '../view-context-keys';
+import { registerLogPages } from '../log-files/register-log-pages';
 import { FullImagePage } from './full-image-page';
 import { widgetEntityCards } from './widget-entity-cards';
 
@@ -28,4 +29,6 @@ export function registerWidgetPorts(module: ServiceModule): void {
   module.single(PAGE_UPDATES, () => screenPageUpdates);
   module.single(ENTITY_CARDS, () => widgetEntityCards);
   module.single(FULL_IMAGE_OPENER, () => fullImageOpener);
+  // The log viewer is a shared view on the engine's page base: its pages get their views here.
+  registerLogPages();
 }

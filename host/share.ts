@@ -1,0 +1,26 @@
+import { arg, StandIn } from './stand-in';
+
+/** One share sheet the app opened. */
+export interface SharedFiles {
+  readonly paths: readonly string[];
+  readonly mimeTypes: readonly string[];
+}
+
+/** The stand-in of "vatra.share": records each share sheet ("shareFiles") and answers once it is open. */
+export class ShareStandIn extends StandIn {
+  readonly shared: SharedFiles[] = [];
+
+  constructor() {
+    super('vatra.share', {
+      shareFiles: (args) => {
+        const texts = (value: unknown) => (Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : []);
+        this.shared.push({ paths: texts(arg(args, 'paths')), mimeTypes: texts(arg(args, 'mimeTypes')) });
+        return null;
+      },
+    });
+  }
+}
+
+export function createShareStandIn(): ShareStandIn {
+  return new ShareStandIn();
+}

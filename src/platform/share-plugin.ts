@@ -1,0 +1,11 @@
+import { MethodChannel } from './method-channel';
+
+const channel = new MethodChannel('vatra.share');
+
+/** The host's share sheet. */
+export const SharePlugin = {
+  /** Opens the share sheet for files, each with its MIME type; completes when the sheet has opened. */
+  async shareFiles(paths: readonly string[], mimeTypes: readonly string[]): Promise<void> {
+    await channel.invokeMethod('shareFiles', { paths: [...paths], mimeTypes: [...mimeTypes] });
+  },
+};
