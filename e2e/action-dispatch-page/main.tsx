@@ -3,10 +3,8 @@
 // handler; a generic screen page draws the entities of the screen it was opened with.
 // Events land in `window.sentEvents`; `window.dispatchState()` tells the pages and launches.
 import { useEffect, useState } from 'react';
-import { createRoot } from 'react-dom/client';
-import { AppGlobals, AppThemeScope, ConfigKeys, Flavor, PAGE_SCOPE_HOLDER, PageLoaded, RestorationScope, ServiceModule, ServiceRegistry, SIGNED_IN_USER, SpUtil, type SignedInUser } from '../../src/core/index';
+import { AppGlobals, ConfigKeys, Flavor, PAGE_SCOPE_HOLDER, PageLoaded, ServiceModule, ServiceRegistry, SIGNED_IN_USER, SpUtil, type SignedInUser } from '../../src/core/index';
 import { AnalyticsManager, createGatewayTransport, createPageServiceClient, PageApi, PLAIN_TOAST, webGatewayTransport } from '../../src/gateway/index';
-import { DecorationBrightness } from '../../src/gen/vatra/gateway/page_enums_pb';
 import type { Entity } from '../../src/gen/vatra/gateway/page_pb';
 import { ConnectivityPlugin, createMemoryStore, setChannelBridge } from '../../src/platform/index';
 import {
@@ -23,14 +21,14 @@ import {
   registerActionHandler,
   registerPageTracking,
   registerRouter,
-  RouterView,
   SCREEN_CUBIT_PROVIDER,
   ScreenCubit,
   startAppRouting,
 } from '../../src/screens/index';
-import { CONNECTIVITY, EventPositionNode, ProvideView, RootApplicationView, ScreenPositionHost, ToastCenter, ToastOverlay, TOASTER, type PositionContext } from '../../src/widgets/index';
+import { CONNECTIVITY, EventPositionNode, ProvideView, ToastCenter, TOASTER, type PositionContext } from '../../src/widgets/index';
 import { createHost } from '../../host/index';
 import '../../src/app/app-fonts';
+import { renderRouterPage } from '../router-page-root';
 
 declare global {
   interface Window {
@@ -133,16 +131,5 @@ Object.defineProperty(window, 'dispatchState', {
 });
 Object.defineProperty(window, 'vatraHost', { value: host });
 
-createRoot(document.getElementById('root')!).render(
-  <ScreenPositionHost>
-    <AppThemeScope brightness={DecorationBrightness.BRIGHTNESS_DEFAULT}>
-      <RestorationScope restorationId="root">
-        <RootApplicationView locale="en-US">
-          <RouterView router={routing.router} />
-        </RootApplicationView>
-      </RestorationScope>
-    </AppThemeScope>
-    <ToastOverlay center={toasts} />
-  </ScreenPositionHost>,
-);
+renderRouterPage(routing.router, toasts);
 void document.fonts.ready.then(() => (document.title = 'ready'));

@@ -4,8 +4,7 @@
 // `window.downloads` drives it; `window.downloads.state()` reads it.
 import { create } from '@bufbuild/protobuf';
 import { useEffect, useState } from 'react';
-import { createRoot } from 'react-dom/client';
-import { AppGlobals, AppThemeScope, ConfigKeys, Flavor, PAGE_SCOPE_HOLDER, perServerSuffix, ProductKind, RestorationScope, ServiceModule, ServiceRegistry, SpUtil } from '../../src/core/index';
+import { AppGlobals, ConfigKeys, Flavor, PAGE_SCOPE_HOLDER, perServerSuffix, ProductKind, ServiceModule, ServiceRegistry, SpUtil } from '../../src/core/index';
 import { createOpfsEngineOpener, DBUtils } from '../../src/database/index';
 import {
   AppInfoBean,
@@ -16,14 +15,14 @@ import {
   type DownloadInfo,
 } from '../../src/download/index';
 import { AnalyticsManager, GatewayEnvironments, PLAIN_TOAST, ServiceManager, webChannelTransports } from '../../src/gateway/index';
-import { DecorationBrightness } from '../../src/gen/vatra/gateway/page_enums_pb';
 import { ActionSchema } from '../../src/gen/vatra/gateway/page_pb';
 import { ConnectivityPlugin, createBrowserPortRegistry, createMemoryStore, createOpfsFileSystem, FirebaseCore, IsolateNameServer, setChannelBridge } from '../../src/platform/index';
-import { PageViews, positionContextOf, registerPageTracking, registerRouter, RouterView, startAppRouting, type PageViewProps } from '../../src/screens/index';
-import { CONNECTIVITY, RootApplicationView, ScreenPositionHost, ToastCenter, ToastOverlay, TOASTER } from '../../src/widgets/index';
+import { PageViews, positionContextOf, registerPageTracking, registerRouter, startAppRouting, type PageViewProps } from '../../src/screens/index';
+import { CONNECTIVITY, ToastCenter, TOASTER } from '../../src/widgets/index';
 import { createDownloaderWorkerLink, createHost } from '../../host/index';
 import { AppRepository } from '../../src/mygames/index';
 import '../../src/app/app-fonts';
+import { renderRouterPage } from '../router-page-root';
 
 /** One app of the test: one file of the demo gateway. */
 interface DemoApp {
@@ -200,17 +199,6 @@ function DownloadList(_props: PageViewProps) {
 PageViews.register('HomeRoutePage', DownloadList);
 
 void SpUtil.getInstance().then(() => {
-  createRoot(document.getElementById('root')!).render(
-    <ScreenPositionHost>
-      <AppThemeScope brightness={DecorationBrightness.BRIGHTNESS_DEFAULT}>
-        <RestorationScope restorationId="root">
-          <RootApplicationView locale="en-US">
-            <RouterView router={routing.router} />
-          </RootApplicationView>
-        </RestorationScope>
-      </AppThemeScope>
-      <ToastOverlay center={toasts} />
-    </ScreenPositionHost>,
-  );
+  renderRouterPage(routing.router, toasts);
   void ready.then(() => document.fonts.ready).then(() => (document.title = 'ready'));
 });

@@ -3,13 +3,12 @@
 // real download from the demo gateway (downloader worker over OPFS, the download and
 // install managers, the stand-in system installer). `window.faces` drives the live button.
 import { useEffect, useState } from 'react';
-import { createRoot } from 'react-dom/client';
-import { ADS_MANAGER, AppGlobals, AppLifecycle, AppLifecycleState, AppThemeScope, ConfigKeys, Flavor, PAGE_SCOPE_HOLDER, perServerSuffix, ProductKind, RestorationScope, ServiceModule, ServiceRegistry, SIGNED_IN_USER, SpUtil, StartupAdsManager, useAppTheme } from '../../src/core/index';
+import { ADS_MANAGER, AppGlobals, AppLifecycle, AppLifecycleState, ConfigKeys, Flavor, PAGE_SCOPE_HOLDER, perServerSuffix, ProductKind, ServiceModule, ServiceRegistry, SIGNED_IN_USER, SpUtil, StartupAdsManager, useAppTheme } from '../../src/core/index';
 import { AnalyticsManager, GatewayEnvironments, PLAIN_TOAST, ServiceManager, webChannelTransports } from '../../src/gateway/index';
-import { AdScene, DecorationBrightness } from '../../src/gen/vatra/gateway/page_enums_pb';
+import { AdScene } from '../../src/gen/vatra/gateway/page_enums_pb';
 import { createBrowserPortRegistry, createMemoryStore, createOpfsFileSystem, FirebaseCore, IsolateNameServer, ConnectivityPlugin, setChannelBridge } from '../../src/platform/index';
 import { createOpfsEngineOpener, DBUtils, registerDatabases } from '../../src/database/index';
-import { PageViews, positionContextOf, registerPageTracking, registerRouter, RouterView, startAppRouting } from '../../src/screens/index';
+import { PageViews, positionContextOf, registerPageTracking, registerRouter, startAppRouting } from '../../src/screens/index';
 import {
   AppInfoBean,
   AppInstallState,
@@ -28,10 +27,11 @@ import {
   type DownloadButtonFaceProps,
   type DownloadButtonFaceKind,
 } from '../../src/download/index';
-import { brandAccentOf, CONNECTIVITY, RootApplicationView, ScreenPositionHost, ToastCenter, ToastOverlay, TOASTER } from '../../src/widgets/index';
+import { brandAccentOf, CONNECTIVITY, ToastCenter, TOASTER } from '../../src/widgets/index';
 import { createDownloaderWorkerLink, createHost } from '../../host/index';
 import { myGamesRegistrations } from '../../src/mygames/index';
 import '../../src/app/app-fonts';
+import { renderRouterPage } from '../router-page-root';
 
 /** The APK to download, as the test reads it from the demo's file catalog. */
 interface DemoApk {
@@ -291,17 +291,6 @@ PageViews.register('HomeRoutePage', HomeView);
 const routing = startAppRouting({ history: window, storage: undefined, restorationPath: ['root'], screenViews: () => {} });
 
 void ready.then(() => {
-  createRoot(document.getElementById('root')!).render(
-    <ScreenPositionHost>
-      <AppThemeScope brightness={DecorationBrightness.BRIGHTNESS_DEFAULT}>
-        <RestorationScope restorationId="root">
-          <RootApplicationView locale="en-US">
-            <RouterView router={routing.router} />
-          </RootApplicationView>
-        </RestorationScope>
-      </AppThemeScope>
-      <ToastOverlay center={toasts} />
-    </ScreenPositionHost>,
-  );
+  renderRouterPage(routing.router, toasts);
   void document.fonts.ready.then(() => (document.title = 'ready'));
 });

@@ -1,17 +1,16 @@
 // The download guides in a page of their own for the browser tests: the mobile-data dialog
 // of a request, the storage-full sheet, both permission dialogs and both toasts, on the
 // stand-in device. `window.guideState()` tells what the last action answered.
-import { createRoot } from 'react-dom/client';
-import { AppGlobals, AppThemeScope, Flavor, PAGE_SCOPE_HOLDER, ProductKind, RestorationScope, ServiceModule, ServiceRegistry, SpUtil } from '../../src/core/index';
+import { AppGlobals, Flavor, PAGE_SCOPE_HOLDER, ProductKind, ServiceModule, ServiceRegistry, SpUtil } from '../../src/core/index';
 import { AnalyticsManager, DiskSpace, PLAIN_TOAST, showPlainToast } from '../../src/gateway/index';
-import { DecorationBrightness } from '../../src/gen/vatra/gateway/page_enums_pb';
 import { ConnectivityPlugin, createMemoryStore, setChannelBridge } from '../../src/platform/index';
-import { PageViews, type PageViewProps, registerPageTracking, registerRouter, RouterView, startAppRouting } from '../../src/screens/index';
+import { PageViews, type PageViewProps, registerPageTracking, registerRouter, startAppRouting } from '../../src/screens/index';
 import { AppInfoBean, DownloadManager, DownloadTaskInfo, PermissionGuide, type AppRepository } from '../../src/download/index';
-import { CONNECTIVITY, EventPositionNode, RootApplicationView, ScreenPositionHost, ToastCenter, ToastOverlay, TOASTER, ToastUtil, type PositionContext } from '../../src/widgets/index';
+import { CONNECTIVITY, EventPositionNode, ToastCenter, TOASTER, ToastUtil, type PositionContext } from '../../src/widgets/index';
 import { TrackedInkWell } from '../../src/widgets/tracked-ink-well';
 import { createHost } from '../../host/index';
 import '../../src/app/app-fonts';
+import { renderRouterPage } from '../router-page-root';
 
 const host = createHost();
 setChannelBridge(host.bridge);
@@ -101,17 +100,6 @@ Object.defineProperty(window, 'guideState', {
 });
 
 void SpUtil.getInstance().then(() => {
-  createRoot(document.getElementById('root')!).render(
-    <ScreenPositionHost>
-      <AppThemeScope brightness={DecorationBrightness.BRIGHTNESS_DEFAULT}>
-        <RestorationScope restorationId="root">
-          <RootApplicationView locale="en-US">
-            <RouterView router={routing.router} />
-          </RootApplicationView>
-        </RestorationScope>
-      </AppThemeScope>
-      <ToastOverlay center={toasts} />
-    </ScreenPositionHost>,
-  );
+  renderRouterPage(routing.router, toasts);
   void document.fonts.ready.then(() => (document.title = 'ready'));
 });

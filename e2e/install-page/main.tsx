@@ -3,19 +3,18 @@
 // gateway, the download and install managers as the app registers them, the stand-in system
 // installer reading the APK from OPFS, and the common dialog and toasts on screen.
 // `window.installState()` tells what the install left behind.
-import { createRoot } from 'react-dom/client';
-import { AppGlobals, AppLifecycle, AppLifecycleState, AppThemeScope, ConfigKeys, Flavor, PAGE_SCOPE_HOLDER, perServerSuffix, ProductKind, RestorationScope, ServiceModule, ServiceRegistry, SIGNED_IN_USER, SpUtil } from '../../src/core/index';
+import { AppGlobals, AppLifecycle, AppLifecycleState, ConfigKeys, Flavor, PAGE_SCOPE_HOLDER, perServerSuffix, ProductKind, ServiceModule, ServiceRegistry, SIGNED_IN_USER, SpUtil } from '../../src/core/index';
 import { AnalyticsManager, GatewayEnvironments, PLAIN_TOAST, ServiceManager, webChannelTransports } from '../../src/gateway/index';
-import { DecorationBrightness } from '../../src/gen/vatra/gateway/page_enums_pb';
 import { createBrowserPortRegistry, createMemoryStore, createOpfsFileSystem, FirebaseCore, IsolateNameServer, ConnectivityPlugin, setChannelBridge } from '../../src/platform/index';
 import { createOpfsEngineOpener, DBUtils, registerDatabases } from '../../src/database/index';
-import { PageViews, type PageViewProps, registerPageTracking, registerRouter, RouterView, startAppRouting } from '../../src/screens/index';
+import { PageViews, type PageViewProps, registerPageTracking, registerRouter, startAppRouting } from '../../src/screens/index';
 import { AppInfoBean, createWebMergeRunner, DownloaderPlugin, DownloaderUtils, DownloadManager, DownloadTaskInfo, FileHelper, InstallManager, MergeWorker, registerDownload } from '../../src/download/index';
-import { CONNECTIVITY, EventPositionNode, RootApplicationView, ScreenPositionHost, ToastCenter, ToastOverlay, TOASTER, type PositionContext } from '../../src/widgets/index';
+import { CONNECTIVITY, EventPositionNode, ToastCenter, TOASTER, type PositionContext } from '../../src/widgets/index';
 import { TrackedInkWell } from '../../src/widgets/tracked-ink-well';
 import { createDownloaderWorkerLink, createHost, type UserAnswer } from '../../host/index';
 import { myGamesRegistrations } from '../../src/mygames/index';
 import '../../src/app/app-fonts';
+import { renderRouterPage } from '../router-page-root';
 
 /** The APK to download, as the test reads it from the demo's file catalog. */
 interface DemoApk {
@@ -166,17 +165,6 @@ PageViews.register('HomeRoutePage', HomeView);
 const routing = startAppRouting({ history: window, storage: undefined, restorationPath: ['root'], screenViews: () => {} });
 
 void ready.then(() => {
-  createRoot(document.getElementById('root')!).render(
-    <ScreenPositionHost>
-      <AppThemeScope brightness={DecorationBrightness.BRIGHTNESS_DEFAULT}>
-        <RestorationScope restorationId="root">
-          <RootApplicationView locale="en-US">
-            <RouterView router={routing.router} />
-          </RootApplicationView>
-        </RestorationScope>
-      </AppThemeScope>
-      <ToastOverlay center={toasts} />
-    </ScreenPositionHost>,
-  );
+  renderRouterPage(routing.router, toasts);
   void document.fonts.ready.then(() => (document.title = 'ready'));
 });

@@ -2,28 +2,24 @@
 // behind the gates, a confirm dialog, an app sheet and a bottom menu; the stand-in device's
 // connectivity, which follows the browser's offline mode. Events land in `window.sentEvents`.
 import { useState } from 'react';
-import { createRoot } from 'react-dom/client';
-import { AppGlobals, AppThemeScope, Flavor, PAGE_SCOPE_HOLDER, RestorationScope, ServiceModule, ServiceRegistry } from '../../src/core/index';
+import { AppGlobals, Flavor, PAGE_SCOPE_HOLDER, ServiceModule, ServiceRegistry } from '../../src/core/index';
 import { AnalyticsManager, PLAIN_TOAST } from '../../src/gateway/index';
-import { DecorationBrightness } from '../../src/gen/vatra/gateway/page_enums_pb';
 import { ConnectivityPlugin, setChannelBridge } from '../../src/platform/index';
-import { BottomSheetFrame, NavigatorUtils, PageViews, type PageViewProps, registerPageTracking, registerRouter, RouterView, SettingsPage, startAppRouting } from '../../src/screens/index';
+import { BottomSheetFrame, NavigatorUtils, PageViews, type PageViewProps, registerPageTracking, registerRouter, SettingsPage, startAppRouting } from '../../src/screens/index';
 import {
   CONNECTIVITY,
   EventPositionNode,
-  RootApplicationView,
-  ScreenPositionHost,
   showAppBottomSheet,
   showBottomMenuSheet,
   showConfirmDialog,
   ToastCenter,
-  ToastOverlay,
   TOASTER,
   type PositionContext,
 } from '../../src/widgets/index';
 import { TrackedInkWell } from '../../src/widgets/tracked-ink-well';
 import { createHost } from '../../host/index';
 import '../../src/app/app-fonts';
+import { renderRouterPage } from '../router-page-root';
 
 declare global {
   interface Window {
@@ -134,16 +130,5 @@ Object.defineProperty(window, 'navState', {
 });
 Object.defineProperty(window, 'vatraHost', { value: host });
 
-createRoot(document.getElementById('root')!).render(
-  <ScreenPositionHost>
-    <AppThemeScope brightness={DecorationBrightness.BRIGHTNESS_DEFAULT}>
-      <RestorationScope restorationId="root">
-        <RootApplicationView locale="en-US">
-          <RouterView router={routing.router} />
-        </RootApplicationView>
-      </RestorationScope>
-    </AppThemeScope>
-    <ToastOverlay center={toasts} />
-  </ScreenPositionHost>,
-);
+renderRouterPage(routing.router, toasts);
 void document.fonts.ready.then(() => (document.title = 'ready'));

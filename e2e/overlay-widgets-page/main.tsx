@@ -3,15 +3,14 @@
 // with every custom element, the Markdown card and the log viewer, over the real router.
 // window.sanitize runs the rich-content sanitiser on a text for the tests.
 import { create } from '@bufbuild/protobuf';
-import { createRoot } from 'react-dom/client';
-import { AppGlobals, AppThemeScope, Flavor, PAGE_SCOPE_HOLDER, ProductKind, RestorationScope, ServiceModule, ServiceRegistry } from '../../src/core/index';
+import { AppGlobals, Flavor, PAGE_SCOPE_HOLDER, ProductKind, ServiceModule, ServiceRegistry } from '../../src/core/index';
 import { AnalyticsManager, PLAIN_TOAST } from '../../src/gateway/index';
 import { MediaItemSchema } from '../../src/gen/media/common/media_pb';
 import { MetadataSchema } from '../../src/gen/vatra/gateway/metadata_pb';
-import { DecorationBrightness, TemplateType } from '../../src/gen/vatra/gateway/page_enums_pb';
+import { TemplateType } from '../../src/gen/vatra/gateway/page_enums_pb';
 import { BadgeSchema, EntitySchema } from '../../src/gen/vatra/gateway/page_pb';
 import { createMemoryFileSystem, setChannelBridge } from '../../src/platform/index';
-import { LogFilesScreen, NavigatorUtils, PAGE_REPOSITORY, type PageRepository, PageViews, type PageViewProps, registerPageTracking, registerRouter, registerWidgetPorts, RouterView, startAppRouting } from '../../src/screens/index';
+import { LogFilesScreen, NavigatorUtils, PAGE_REPOSITORY, type PageRepository, PageViews, type PageViewProps, registerPageTracking, registerRouter, registerWidgetPorts, startAppRouting } from '../../src/screens/index';
 import { LogFile } from '../../src/telemetry/index';
 import {
   BadgeGalleryPopup,
@@ -23,12 +22,9 @@ import {
   PromoSceneTitle,
   RadioOptionList,
   RichContentView,
-  RootApplicationView,
   sanitizeRichHtml,
-  ScreenPositionHost,
   showImageDialog,
   ToastCenter,
-  ToastOverlay,
   TOASTER,
   type AppChoice,
 } from '../../src/widgets/index';
@@ -36,6 +32,7 @@ import { pageNavigator } from '../../src/widgets/page-navigator';
 import { TrackedInkWell } from '../../src/widgets/tracked-ink-well';
 import { createHost } from '../../host/index';
 import '../../src/app/app-fonts';
+import { renderRouterPage } from '../router-page-root';
 
 declare global {
   interface Window {
@@ -182,16 +179,5 @@ PageViews.register('HomeRoutePage', Gallery);
 const routing = startAppRouting({ history: window, storage: undefined, restorationPath: ['root'], screenViews: () => {} });
 Object.defineProperty(window, 'routeKinds', { value: () => routing.delegate.pages.map((p) => p.routeConfig.page.kind) });
 
-createRoot(document.getElementById('root')!).render(
-  <ScreenPositionHost>
-    <AppThemeScope brightness={DecorationBrightness.BRIGHTNESS_DEFAULT}>
-      <RestorationScope restorationId="root">
-        <RootApplicationView locale="en-US">
-          <RouterView router={routing.router} />
-        </RootApplicationView>
-      </RestorationScope>
-    </AppThemeScope>
-    <ToastOverlay center={toasts} />
-  </ScreenPositionHost>,
-);
+renderRouterPage(routing.router, toasts);
 void document.fonts.ready.then(() => (document.title = 'ready'));

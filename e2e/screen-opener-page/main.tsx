@@ -3,10 +3,9 @@
 // shared link that the demo gateway maps to an action. Pages not built yet are placeholders.
 import { create } from '@bufbuild/protobuf';
 import { createClient } from '@connectrpc/connect';
-import { createRoot } from 'react-dom/client';
-import { AppGlobals, AppThemeScope, Flavor, PAGE_SCOPE_HOLDER, ProductKind, RestorationScope, ServiceLocator, ServiceModule, ServiceRegistry, SIGNED_IN_USER } from '../../src/core/index';
+import { AppGlobals, Flavor, PAGE_SCOPE_HOLDER, ProductKind, ServiceLocator, ServiceModule, ServiceRegistry, SIGNED_IN_USER } from '../../src/core/index';
 import { AnalyticsManager, createGatewayTransport, PLAIN_TOAST, webGatewayTransport } from '../../src/gateway/index';
-import { DecorationBrightness, ScreenType } from '../../src/gen/vatra/gateway/page_enums_pb';
+import { ScreenType } from '../../src/gen/vatra/gateway/page_enums_pb';
 import { ActionSchema, EntitySchema, ScreenSchema } from '../../src/gen/vatra/gateway/page_pb';
 import { BShareService, GShareService } from '../../src/gen/vatra/gateway/share/share_pb';
 import { UserSchema } from '../../src/gen/vatra/gateway/user/user_pb';
@@ -21,15 +20,15 @@ import {
   registerPageTracking,
   registerRouter,
   registerShareApi,
-  RouterView,
   SHARE_API,
   showDonateDialog,
   startAppRouting,
 } from '../../src/screens/index';
-import { CONNECTIVITY, EventPositionNode, type PositionContext, RootApplicationView, ScreenPositionHost, ToastCenter, ToastOverlay, TOASTER } from '../../src/widgets/index';
+import { CONNECTIVITY, EventPositionNode, type PositionContext, ToastCenter, TOASTER } from '../../src/widgets/index';
 import { TrackedInkWell } from '../../src/widgets/tracked-ink-well';
 import { createHost } from '../../host/index';
 import '../../src/app/app-fonts';
+import { renderRouterPage } from '../router-page-root';
 
 declare global {
   interface Window {
@@ -135,16 +134,5 @@ Object.defineProperty(window, 'openSharedLink', {
   },
 });
 
-createRoot(document.getElementById('root')!).render(
-  <ScreenPositionHost>
-    <AppThemeScope brightness={DecorationBrightness.BRIGHTNESS_DEFAULT}>
-      <RestorationScope restorationId="root">
-        <RootApplicationView locale="en-US">
-          <RouterView router={routing.router} />
-        </RootApplicationView>
-      </RestorationScope>
-    </AppThemeScope>
-    <ToastOverlay center={toasts} />
-  </ScreenPositionHost>,
-);
+renderRouterPage(routing.router, toasts);
 void document.fonts.ready.then(() => (document.title = 'ready'));

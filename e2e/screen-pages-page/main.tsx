@@ -3,12 +3,11 @@
 // collapsing app bar has a header. The screen table is kept in memory.
 import { createClient } from '@connectrpc/connect';
 import { useRef } from 'react';
-import { createRoot } from 'react-dom/client';
 import { create } from '@bufbuild/protobuf';
-import { AppGlobals, AppThemeScope, Flavor, PAGE_SCOPE_HOLDER, ProductKind, RestorationScope, ServiceModule, ServiceRegistry, SIGNED_IN_USER, SpUtil } from '../../src/core/index';
+import { AppGlobals, Flavor, PAGE_SCOPE_HOLDER, ProductKind, ServiceModule, ServiceRegistry, SIGNED_IN_USER, SpUtil } from '../../src/core/index';
 import { SCREEN_DAO, type ScreenDao } from '../../src/database/index';
 import { AnalyticsManager, createGatewayTransport, createPageServiceClient, PLAIN_TOAST, webGatewayTransport } from '../../src/gateway/index';
-import { DecorationBrightness, ScreenType } from '../../src/gen/vatra/gateway/page_enums_pb';
+import { ScreenType } from '../../src/gen/vatra/gateway/page_enums_pb';
 import { ActionSchema, ScreenSchema } from '../../src/gen/vatra/gateway/page_pb';
 import { UserSchema } from '../../src/gen/vatra/gateway/user/user_pb';
 import { RedPointService } from '../../src/gen/vatra/gateway/red_point/red_point_pb';
@@ -24,13 +23,13 @@ import {
   registerRouter,
   registerScreenLoading,
   registerScreenPages,
-  RouterView,
   SettingsPage,
   startAppRouting,
 } from '../../src/screens/index';
-import { AppBar, CONNECTIVITY, EventPositionNode, RootApplicationView, ScreenPositionHost, ToastCenter, ToastOverlay, TOASTER, TrackedInkWell } from '../../src/widgets/index';
+import { AppBar, CONNECTIVITY, EventPositionNode, ToastCenter, TOASTER, TrackedInkWell } from '../../src/widgets/index';
 import { createHost } from '../../host/index';
 import '../../src/app/app-fonts';
+import { renderRouterPage } from '../router-page-root';
 
 declare global {
   interface Window {
@@ -140,16 +139,5 @@ PageViews.register('SettingsPage', HeaderBarView);
 const routing = startAppRouting({ history: window, storage: undefined, restorationPath: ['root'], screenViews: () => {} });
 Object.defineProperty(window, 'pageKinds', { value: () => routing.delegate.pages.map((p) => p.routeConfig.page.kind) });
 
-createRoot(document.getElementById('root')!).render(
-  <ScreenPositionHost>
-    <AppThemeScope brightness={DecorationBrightness.BRIGHTNESS_DEFAULT}>
-      <RestorationScope restorationId="root">
-        <RootApplicationView locale="en-US">
-          <RouterView router={routing.router} />
-        </RootApplicationView>
-      </RestorationScope>
-    </AppThemeScope>
-    <ToastOverlay center={toasts} />
-  </ScreenPositionHost>,
-);
+renderRouterPage(routing.router, toasts);
 void document.fonts.ready.then(() => (document.title = 'ready'));
