@@ -44,6 +44,40 @@ export {
   type UsagePermission,
 } from './button-ports';
 
+/** The generic button: the medium or large button of the entity's icon and title; a tap runs its action. */
+export { GenericButtonTemplate, type GenericButtonTemplateProps } from './generic-button-template';
+/**
+ * The single horizontal family (0.8 of the screen in a band; icon (W + 16) / 4 − 16 held to
+ * 50–66 for the width W laid out), the ranked row, the space and special-mod rows; the view
+ * model they read.
+ */
+export { SingleHorizontalTemplate, type HorizontalRowProps } from './single-horizontal-template';
+export { IndexedHorizontalTemplate } from './indexed-horizontal-template';
+export { SpaceHorizontalCard } from './space-horizontal-card';
+export { SpecialModHorizontalCard } from './special-mod-horizontal-card';
+export { singleHorizontalDataOf, type SingleHorizontalData } from './single-horizontal-data';
+/** The single vertical card ("New" for 72 h after its update time) and the value indicator. */
+export { SingleVerticalTemplate, singleVerticalDataOf, type SingleVerticalTemplateProps, type SingleVerticalData } from './single-vertical-template';
+export { ValueIndicatorTemplate, valueIndicatorDataOf, type ValueIndicatorTemplateProps, type ValueIndicatorData } from './value-indicator-template';
+/** The center cards (picture boxes in 360 × 720 design units) and the related game (the editors pass `onRemove` and `targetId`). */
+export { NormalCenterCardTemplate, GameCenterCardTemplate, DesignPictureBox, normalCenterCardDataOf, gameCenterCardDataOf, type NormalCenterCardData, type GameCenterCardData } from './center-card-templates';
+export { RelatedGameTemplate, relatedGameDataOf, type RelatedGameData, type RelatedGameTemplateProps } from './related-game-template';
+/** Card pieces: a tag entity's chip, a rating (star and one decimal, or a recommend percentage), text breakable between characters. */
+export { EntityTagChip, type EntityTagChipProps } from './entity-tag-chip';
+export { RatingScoreView, type RatingScoreViewProps } from './rating-score-view';
+export { breakableText } from './breakable-text';
+/** The review views the cards draw (recommend icon and percentage, review pictures); the detail subsystem fills them. */
+export {
+  REVIEW_VIEWS,
+  LEAST_REVIEW_VIEWS,
+  RatingType,
+  type ReviewViews,
+  type RecommendIconProps,
+  type RecommendPercentViewProps,
+  type ReviewImageStripProps,
+} from './detail-ports';
+
 /** Registration: the card table and the card host of the entity frame. */
 export { registerTemplates } from './register';
 export { cardRegistry } from './card-registry';
+export { registerRowCards } from './row-cards';

@@ -1,13 +1,38 @@
-import { ActionType, TemplateType } from '../gen/vatra/gateway/page_enums_pb';
+import { gameCenterCardDataOf, GameCenterCardTemplate, normalCenterCardDataOf, NormalCenterCardTemplate } from './center-card-templates';
 import { DownloadButtonTemplate } from './download-button-template';
+import { GenericButtonTemplate } from './generic-button-template';
+import { IndexedHorizontalTemplate } from './indexed-horizontal-template';
 import { playTimeButtonFields, PlayTimeButtonTemplate } from './play-time-button-template';
 import { PreRegisterButtonTemplate } from './pre-register-button-template';
-import type { TemplateRegistry } from './template-registry';
+import { relatedGameDataOf, RelatedGameTemplate } from './related-game-template';
+import { SingleHorizontalTemplate } from './single-horizontal-template';
+import { SingleVerticalTemplate } from './single-vertical-template';
+import { SpaceHorizontalCard } from './space-horizontal-card';
+import { SpecialModHorizontalCard } from './special-mod-horizontal-card';
+import { CARD_TABLE } from './card-table';
+import type { TemplateEntry, TemplateRegistry } from './template-registry';
+import { ValueIndicatorTemplate } from './value-indicator-template';
 
 /** Registers the button cards and the app rows, center, related-game, vertical and value cards. */
 export function registerRowCards(registry: TemplateRegistry): void {
-  const button = TemplateType.TEMPLATE_TYPE_GENERIC_BUTTON;
-  registry.register(button, { card: 'DownloadButtonTemplate', segment: '', build: (entity) => <DownloadButtonTemplate entity={entity} /> }, [ActionType.ACTION_TYPE_DOWNLOAD]);
-  registry.register(button, { card: 'PlayTimeButtonTemplate', segment: '', build: (entity) => <PlayTimeButtonTemplate {...playTimeButtonFields(entity)} /> }, [ActionType.ACTION_TYPE_RECORD_PLAYED_TIME]);
-  registry.register(button, { card: 'PreRegisterButtonTemplate', segment: 'pre_register', build: (entity) => <PreRegisterButtonTemplate entity={entity} /> }, [ActionType.ACTION_TYPE_PRE_REGISTER]);
+  const cards: Record<string, TemplateEntry['build']> = {
+    DownloadButtonTemplate: (entity) => <DownloadButtonTemplate entity={entity} />,
+    PlayTimeButtonTemplate: (entity) => <PlayTimeButtonTemplate {...playTimeButtonFields(entity)} />,
+    PreRegisterButtonTemplate: (entity) => <PreRegisterButtonTemplate entity={entity} />,
+    GenericButtonTemplate: (entity, host) => <GenericButtonTemplate entity={entity} spec={host.spec} />,
+    SpecialModHorizontalCard: (entity, host) => <SpecialModHorizontalCard entity={entity} spec={host.spec} />,
+    SpaceHorizontalCard: (entity, host) => <SpaceHorizontalCard entity={entity} spec={host.spec} />,
+    SingleHorizontalTemplate: (entity, host) => <SingleHorizontalTemplate entity={entity} spec={host.spec} />,
+    IndexedHorizontalTemplate: (entity, host) => <IndexedHorizontalTemplate entity={entity} spec={host.spec} />,
+    SingleVerticalTemplate: (entity, host) => <SingleVerticalTemplate entity={entity} spec={host.spec} />,
+    ValueIndicatorTemplate: (entity, host) => <ValueIndicatorTemplate entity={entity} spec={host.spec} />,
+    NormalCenterCardTemplate: (entity) => <NormalCenterCardTemplate data={normalCenterCardDataOf(entity)} />,
+    GameCenterCardTemplate: (entity) => <GameCenterCardTemplate data={gameCenterCardDataOf(entity)} />,
+    RelatedGameTemplate: (entity, host) => <RelatedGameTemplate data={relatedGameDataOf(entity)} spec={host.spec} />,
+  };
+  // Each card takes the rows of the card table that name it, with their keys and segments.
+  for (const row of CARD_TABLE) {
+    const build = Object.hasOwn(cards, row.card) ? cards[row.card] : undefined;
+    if (build) registry.register(row.type, { card: row.card, segment: row.segment, build }, row.key);
+  }
 }

@@ -52,6 +52,10 @@ export { AppLauncherIcon, type AppLauncherIconProps } from './app-launcher-icon'
 export { MediaIcon, MediaIconView, type MediaIconProps, type MediaIconViewProps } from './media-icon';
 /** The rounded square icon of an app or game, bordered and shadowed on request. */
 export { AppIcon, type AppIconProps } from './app-icon';
+/** Children in runs like a wrap, at most a number of runs, with an overflow child after the last shown. */
+export { OverflowWrap, type OverflowWrapProps } from './overflow-wrap';
+/** The "New" label of a game published less than a window (72 h by default) ago. */
+export { NewGameTag, type NewGameTagProps } from './new-game-tag';
 /** The two shared error builders of network pictures: the standard error view, and nothing. */
 export { defaultImageErrorBuilder, emptyImageBuilder, type ImageErrorBuilder } from './image-builders';
 /** The content of the network-error toast. */
@@ -213,7 +217,7 @@ export { PAGE_UPDATES, type PageUpdates, type PageUpdateSink } from './page-upda
 /** The card host and load-more view the rich content embeds; the screen engine registers them. */
 export { ENTITY_CARDS, type EntityCards, type EntityCardProps, type LoadMoreViewProps } from './entity-cards';
 /** Opens the full-screen picture page; the screen engine registers it. */
-export { FULL_IMAGE_OPENER, type FullImageOpener } from './full-image-opener';
+export { FULL_IMAGE_OPENER, fullImageOpener, type FullImageOpener } from './full-image-opener';
 /** The single-picture card's port. */
 export { SINGLE_IMAGE_TEMPLATE } from './single-image-template';
 /** The badge views of the account subsystem (least: picture, title, description, progress). */
