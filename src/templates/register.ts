@@ -2,10 +2,17 @@ import type { ServiceModule } from '../core/index';
 import { ENTITY_GRID_VIEW } from '../screens/index';
 import { EntityGridView } from './entity-grid-view';
 import { cardRegistry } from './card-registry';
+import { registerRowCards } from './row-cards';
 import { TEMPLATE_REGISTRY } from './template-registry';
+import { registerWalkthroughCards } from './walkthrough-cards';
 
 /** The card table and the card host that the entity frame draws with. */
 export function registerTemplates(module: ServiceModule): void {
-  module.single(TEMPLATE_REGISTRY, cardRegistry);
+  module.single(TEMPLATE_REGISTRY, () => {
+    const registry = cardRegistry();
+    registerRowCards(registry);
+    registerWalkthroughCards(registry);
+    return registry;
+  });
   module.single(ENTITY_GRID_VIEW, () => EntityGridView);
 }

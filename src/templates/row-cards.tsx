@@ -9,13 +9,13 @@ import { SingleHorizontalTemplate } from './single-horizontal-template';
 import { SingleVerticalTemplate } from './single-vertical-template';
 import { SpaceHorizontalCard } from './space-horizontal-card';
 import { SpecialModHorizontalCard } from './special-mod-horizontal-card';
-import { CARD_TABLE } from './card-table';
+import { registerCards } from './register-cards';
 import type { TemplateEntry, TemplateRegistry } from './template-registry';
 import { ValueIndicatorTemplate } from './value-indicator-template';
 
 /** Registers the button cards and the app rows, center, related-game, vertical and value cards. */
 export function registerRowCards(registry: TemplateRegistry): void {
-  const cards: Record<string, TemplateEntry['build']> = {
+  const builds: Record<string, TemplateEntry['build']> = {
     DownloadButtonTemplate: (entity) => <DownloadButtonTemplate entity={entity} />,
     PlayTimeButtonTemplate: (entity) => <PlayTimeButtonTemplate {...playTimeButtonFields(entity)} />,
     PreRegisterButtonTemplate: (entity) => <PreRegisterButtonTemplate entity={entity} />,
@@ -30,9 +30,5 @@ export function registerRowCards(registry: TemplateRegistry): void {
     GameCenterCardTemplate: (entity) => <GameCenterCardTemplate data={gameCenterCardDataOf(entity)} />,
     RelatedGameTemplate: (entity, host) => <RelatedGameTemplate data={relatedGameDataOf(entity)} spec={host.spec} />,
   };
-  // Each card takes the rows of the card table that name it, with their keys and segments.
-  for (const row of CARD_TABLE) {
-    const build = Object.hasOwn(cards, row.card) ? cards[row.card] : undefined;
-    if (build) registry.register(row.type, { card: row.card, segment: row.segment, build }, row.key);
-  }
+  registerCards(registry, new Map(Object.entries(builds)));
 }
