@@ -1,11 +1,12 @@
 import type { ServiceModule } from '../core/index';
 import { ENTITY_GRID_VIEW } from '../screens/index';
 import { EntityGridView } from './entity-grid-view';
+import { registerBannerAndTabCards } from './register-banner-and-tab-cards';
 import { standInRegistry } from './stand-in-cards';
 import { TEMPLATE_REGISTRY } from './template-registry';
 
 /** The card table (its first cards) and the card host that the entity frame draws with. */
 export function registerTemplates(module: ServiceModule): void {
-  module.single(TEMPLATE_REGISTRY, standInRegistry);
+  module.single(TEMPLATE_REGISTRY, () => registerBannerAndTabCards(standInRegistry()));
   module.single(ENTITY_GRID_VIEW, () => EntityGridView);
 }
