@@ -23,9 +23,9 @@ const PICTURES_SHOWN = `[...document.querySelectorAll('[data-banner-template] [d
 describe.skipIf(!hasBrowser())('banner cards in Chromium', () => {
   const served = serveFixturePage('cards-page', { services: demoServices(), httpRoutes: demoHttpRoutes() });
 
-  const open = async () => {
+  const open = async (options: { clock?: boolean } = {}) => {
     const { page, errors } = await openPhonePage(served.browser);
-    await page.clock.install();
+    if (options.clock !== false) await page.clock.install();
     await page.goto(`${served.server.url}/index.html?screen=cards-banners`);
     await page.waitForFunction('document.title === "ready" && document.querySelector("[data-banner-template]") !== null');
     return { page, errors };
@@ -86,5 +86,31 @@ describe.skipIf(!hasBrowser())('banner cards in Chromium', () => {
     const click = (await page.evaluate<Sent>('window.sentEvents')).find((e) => e.name === 'click');
     expect(click?.params['class']).toBe('banner_three_3');
     expect(click?.params['position']?.split('/').at(-1)).toBe('banner');
+  });
+
+  it('shows the page of a tapped tab, and an action tab runs its action and returns the bar', async () => {
+    const { page, errors } = await open({ clock: false });
+    await page.evaluate(`(async () => {
+      const scroller = document.querySelector('[data-entity-frame-scroll]');
+      const frame = () => new Promise((r) => requestAnimationFrame(r));
+      while (!document.querySelector('[data-on-top-tab-bar]')) { scroller.scrollTop += 300; await frame(); await frame(); }
+      document.querySelector('[data-on-top-tab-bar]').scrollIntoView({ block: 'start' });
+      await frame(); await frame();
+    })()`);
+    const bar = page.locator('[data-on-top-tab-bar]').first();
+    const selected = () => bar.locator('[role="tab"][aria-selected="true"]').textContent();
+    expect(await selected()).toBe('Events');
+    await bar.locator('[role="tabpanel"]:not([hidden])').getByText('Weekend double points').waitFor();
+    await bar.getByRole('tab', { name: 'News' }).tap();
+    await bar.locator('[role="tabpanel"]:not([hidden])').getByText('Season two starts on Friday').waitFor();
+    await waitForFadesDone(page);
+    await page.screenshot({ path: 'test-results/cards-on-top-tab-bar.png' });
+
+    await bar.getByRole('tab', { name: 'Shop' }).tap();
+    await page.waitForFunction('window.actions.length === 1');
+    expect(await page.evaluate<string[]>('window.actions')).toEqual(['12 on-top-index-2-shop']);
+    await page.waitForFunction(`document.querySelector('[data-on-top-tab-bar] [role="tab"][aria-selected="true"]').textContent === 'News'`);
+    await bar.locator('[role="tabpanel"]:not([hidden])').getByText('Season two starts on Friday').waitFor();
+    expect(errors).toEqual([]);
   });
 });

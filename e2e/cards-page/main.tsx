@@ -3,11 +3,12 @@
 // the flavour. Analytics land in `window.sentEvents`, W and E log lines in `window.logLines`,
 // taps in `window.actions`; `window.setPageShown(false)` hides the page as a covering page would.
 import { createRoot } from 'react-dom/client';
-import { AppGlobals, AppThemeScope, Flavor, flavorByName, ServiceModule, ServiceRegistry } from '../../src/core/index';
+import { AppGlobals, AppThemeScope, Flavor, flavorByName, ServiceModule, ServiceRegistry, SpUtil } from '../../src/core/index';
 import { AnalyticsManager, createGatewayTransport, createPageServiceClient, PageApi, webGatewayTransport } from '../../src/gateway/index';
 import { DecorationBrightness } from '../../src/gen/vatra/gateway/page_enums_pb';
 import type { Entity } from '../../src/gen/vatra/gateway/page_pb';
 import { ActionHandler, EntityFrame, registerPageTracking, registerScreenLoading } from '../../src/screens/index';
+import { createMemoryStore } from '../../src/platform/index';
 import { LogUtil } from '../../src/telemetry/index';
 import { registerTemplates } from '../../src/templates/index';
 import { ACTION_HANDLER, PageVisibilityScope, ScreenPositionHost, ValueNotifier } from '../../src/widgets/index';
@@ -41,6 +42,10 @@ for (const level of ['w', 'e'] as const) {
     write(message);
   };
 }
+
+// Red points of "AllUser" tabs keep what they have seen in the preferences.
+SpUtil.configure(async () => createMemoryStore());
+await SpUtil.getInstance();
 
 const transport = createGatewayTransport({ baseUrl: location.origin, variant: webGatewayTransport });
 ServiceRegistry.start((r) =>

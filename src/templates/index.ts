@@ -24,6 +24,9 @@ export {
   type BannerAdCache,
   type BannerAdSlideProps,
 } from './banner-ad-slots';
+/** The on-top tab bar card: a tab per sub-entity over their entity frames, with the shared tab handler and one page event per tab. */
+export { TabBarEntityView, type TabBarEntityViewProps } from './tab-bar-entity-view';
+export { TabBarEntityViewState, type TabBarEntityViewServices } from './tab-bar-entity-view-state';
 /** Registration: the card table and the card host of the entity frame. */
 export { registerTemplates } from './register';
 /** Puts the banner and on-top tab bar cards over their stand-ins in a card table. */
