@@ -1,11 +1,15 @@
-import { TemplateType } from '../gen/vatra/gateway/page_enums_pb';
 import { BannerTemplate } from './banner-template';
+import { registerCards } from './register-cards';
 import { TabBarEntityView } from './tab-bar-entity-view';
-import type { TemplateRegistry } from './template-registry';
+import type { TemplateEntry, TemplateRegistry } from './template-registry';
+
+const BUILDS = new Map<string, TemplateEntry['build']>([
+  ['BannerTemplate', (entity) => <BannerTemplate entity={entity} />],
+  ['TabBarEntityView', (entity) => <TabBarEntityView entity={entity} />],
+]);
 
 /** Puts the banner carousel and the on-top tab bar in the card table, over their stand-ins. */
 export function registerBannerAndTabCards(registry: TemplateRegistry): TemplateRegistry {
-  registry.register(TemplateType.TEMPLATE_TYPE_BANNER, { card: 'BannerTemplate', segment: 'banner', build: (entity) => <BannerTemplate entity={entity} /> }, 'other');
-  registry.register(TemplateType.TEMPLATE_TYPE_ONTOP_TAB_BAR, { card: 'TabBarEntityView', segment: '', build: (entity) => <TabBarEntityView entity={entity} /> });
+  registerCards(registry, BUILDS);
   return registry;
 }

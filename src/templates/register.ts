@@ -4,9 +4,15 @@ import { EntityGridView } from './entity-grid-view';
 import { registerBannerAndTabCards } from './register-banner-and-tab-cards';
 import { standInRegistry } from './stand-in-cards';
 import { TEMPLATE_REGISTRY } from './template-registry';
+import { registerWalkthroughCards } from './walkthrough-cards';
 
 /** The card table (its first cards) and the card host that the entity frame draws with. */
 export function registerTemplates(module: ServiceModule): void {
-  module.single(TEMPLATE_REGISTRY, () => registerBannerAndTabCards(standInRegistry()));
+  module.single(TEMPLATE_REGISTRY, () => {
+    const registry = standInRegistry();
+    registerWalkthroughCards(registry);
+    registerBannerAndTabCards(registry);
+    return registry;
+  });
   module.single(ENTITY_GRID_VIEW, () => EntityGridView);
 }
