@@ -38,10 +38,10 @@ describe.skipIf(!hasBrowser())('banner cards in Chromium', () => {
     await page.screenshot({ path: 'test-results/cards-banners.png' });
     const three = await page.evaluate<number>(`[...document.querySelectorAll('[data-carousel]')].find((c) => c.textContent.includes('Turbo Drift season 3')).firstElementChild.children.length`);
     expect(three).toBe(2);
-    // The banner of ads only draws nothing: its note is followed directly by the next note.
+    // Every slide drawn is 88 high, the rounded ones too.
     const heights = await page.evaluate<number[]>(`[...document.querySelectorAll('[data-banner-template] [data-carousel] > div:first-child')].map((s) => s.getBoundingClientRect().height)`);
     expect(new Set(heights)).toEqual(new Set([88]));
-    const goLabels = await page.evaluate<string[]>(`[...document.querySelectorAll('[data-carousel]')].find((c) => c.textContent.includes('hideButton TRUE')).querySelectorAll('[data-banner-go]').length`);
+    const goLabels = await page.evaluate<number>(`[...document.querySelectorAll('[data-carousel]')].find((c) => c.textContent.includes('hideButton TRUE')).querySelectorAll('[data-banner-go]').length`);
     expect(goLabels).toBe(1);
     await page.evaluate(`document.querySelector('[data-entity-frame-scroll]').scrollTop = 560`);
     await page.waitForFunction(`${PICTURES_SHOWN}`);

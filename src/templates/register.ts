@@ -1,10 +1,10 @@
 import type { ServiceModule } from '../core/index';
 import { ENTITY_GRID_VIEW } from '../screens/index';
 import { EntityGridView } from './entity-grid-view';
-import { registerBannerAndTabCards } from './register-banner-and-tab-cards';
 import { standInRegistry } from './stand-in-cards';
 import { TEMPLATE_REGISTRY } from './template-registry';
 import { registerWalkthroughCards } from './walkthrough-cards';
+import { registerBannerAndTabCards } from './register-banner-and-tab-cards';
 
 /** The card table (its first cards) and the card host that the entity frame draws with. */
 export function registerTemplates(module: ServiceModule): void {
