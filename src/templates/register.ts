@@ -5,6 +5,7 @@ import { cardRegistry } from './card-registry';
 import { registerRowCards } from './row-cards';
 import { TEMPLATE_REGISTRY } from './template-registry';
 import { registerWalkthroughCards } from './walkthrough-cards';
+import { registerBannerAndTabCards } from './register-banner-and-tab-cards';
 
 /** The card table and the card host that the entity frame draws with. */
 export function registerTemplates(module: ServiceModule): void {
@@ -12,6 +13,7 @@ export function registerTemplates(module: ServiceModule): void {
     const registry = cardRegistry();
     registerRowCards(registry);
     registerWalkthroughCards(registry);
+    registerBannerAndTabCards(registry);
     return registry;
   });
   module.single(ENTITY_GRID_VIEW, () => EntityGridView);
