@@ -58,6 +58,7 @@ describe('AppModules', () => {
       ['download.downloader-popup-view', Single],
       ['download.download-badge-view', Single],
       ['download.recently-played-strip', Single],
+      ['download.download-with-ad', Single],
       ['download.installed-app-records', Single],
       ['download.virtual-shortcuts', Single],
       ['mygames.download-api', Factory],

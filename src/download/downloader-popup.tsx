@@ -64,7 +64,7 @@ function PopupStack({ state, app }: { readonly state: DownloaderPopupState; read
   const { side, dock, bubble } = state.layout();
   const inner = BUBBLE_SIZE / 2;
   return (
-    <div data-downloader-popup={side} style={{ position: 'fixed', inset: 0, pointerEvents: 'none', zIndex: 900, overflow: 'hidden' }}>
+    <div data-downloader-popup={side} style={{ position: 'fixed', inset: 0, pointerEvents: 'none', zIndex: 900, overflow: 'hidden', userSelect: 'none' }}>
       <div
         data-popup-dock
         style={{
@@ -79,7 +79,12 @@ function PopupStack({ state, app }: { readonly state: DownloaderPopupState; read
           borderRadius: side === 'left' ? `0 ${inner}px ${inner}px 0` : `${inner}px 0 0 ${inner}px`,
         }}
       />
-      <div data-popup-bubble style={{ position: 'absolute', left: bubble.x - inner, top: bubble.y - inner, width: BUBBLE_SIZE, height: BUBBLE_SIZE, pointerEvents: 'auto' }}>
+      <div
+        data-popup-bubble
+        // The finger leaves the small bubble while it drags it: its moves stay with the bubble.
+        onPointerDownCapture={(e) => (e.target as Element).setPointerCapture?.(e.pointerId)}
+        style={{ position: 'absolute', left: bubble.x - inner, top: bubble.y - inner, width: BUBBLE_SIZE, height: BUBBLE_SIZE, pointerEvents: 'auto' }}
+      >
         <PositionContextScope context={currentPageContext()}>
           <TrackedGestureDetector
             segment="downloader_popup"
@@ -132,7 +137,7 @@ function StatusContent({ app }: { readonly app: AppInfoBean }) {
   if (app.isPaused) return <PauseIcon size={28} />;
   if (!app.isDownloading) return null;
   return (
-    <span data-popup-percent style={{ fontSize: 14, fontWeight: 700, lineHeight: 1 }}>
+    <span data-popup-percent style={{ fontFamily: 'Roboto, sans-serif', fontSize: 14, fontWeight: 700, lineHeight: 1 }}>
       {Math.round(app.progress * 100)}
       <span style={{ fontSize: 9 }}>%</span>
     </span>

@@ -9,7 +9,8 @@ import { APP_INSTALLER, VIRTUAL_APK_INSTALLER } from './install-ports';
 import { LeastOpenedApps } from './least-opened-apps';
 import { DOWNLOAD_COMPLETION, DOWNLOADER_ISOLATE_BINDING, INSTALL_MANAGER, OPENED_APPS, VIRTUAL_SPACE } from './ports';
 import { VirtualBoxPlugin } from './virtual-box-plugin';
-import { DOWNLOAD_BADGE_VIEW, DOWNLOADER_POPUP_VIEW, RECENTLY_PLAYED_STRIP } from '../screens/index';
+import { DOWNLOAD_BADGE_VIEW, DOWNLOAD_WITH_AD, DOWNLOADER_POPUP_VIEW, RECENTLY_PLAYED_STRIP } from '../screens/index';
+import { PLAIN_DOWNLOAD_START } from './plain-download-start';
 import { DownloadBadge } from './download-badge';
 import { DownloaderPopup } from './downloader-popup';
 import { VirtualRecentApps } from './virtual-recent-apps';
@@ -28,7 +29,11 @@ export interface DownloadRegistrations {
   readonly manager: DownloadRegistration;
   /** The system installer channel and the install manager ("Single"); My Games registers the installed-app records. */
   readonly install: DownloadRegistration;
-  /** The views other folders draw: the download pop-up of the floating overlay, the My Games button's badge, the recently played row. */
+  /**
+   * The views other folders draw (the download pop-up of the floating overlay, the My Games
+   * button's badge, the recently played row) and, until the rewarded-ad flow exists, the
+   * download action's plain download.
+   */
   readonly views: DownloadRegistration;
 }
 
@@ -51,7 +56,8 @@ export function downloadRegistrations(): DownloadRegistrations {
       m
         .single(DOWNLOADER_POPUP_VIEW, () => DownloaderPopup)
         .single(DOWNLOAD_BADGE_VIEW, () => DownloadBadge)
-        .single(RECENTLY_PLAYED_STRIP, () => VirtualRecentApps),
+        .single(RECENTLY_PLAYED_STRIP, () => VirtualRecentApps)
+        .single(DOWNLOAD_WITH_AD, () => PLAIN_DOWNLOAD_START),
   };
 }
 
