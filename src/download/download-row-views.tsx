@@ -77,9 +77,9 @@ export function DownloadProgressColumn({ values }: DownloadProgressColumnProps) 
   const downloading = app.isDownloading && !failed;
   const remaining = downloading ? speedSample?.remainingTimeText : undefined;
   const row = (
-    <div data-download-status style={{ display: 'flex', alignItems: 'center', gap: 4, whiteSpace: 'nowrap', fontSize: 11, lineHeight: '16px', opacity: 0.75, minWidth: 0 }}>
+    <div data-download-status style={{ display: 'flex', alignItems: 'center', gap: 4, whiteSpace: 'nowrap', overflow: 'hidden', fontSize: 11, lineHeight: '16px', opacity: 0.75, minWidth: 0 }}>
       {downloading && status !== '' && <Icon asset={SPEED_ICON} name="assets/speed_icon.svg" />}
-      <span>{status}</span>
+      <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }}>{status}</span>
       {downloading && remaining !== undefined && <Icon asset={TIME_ICON} name="assets/time_icon.svg" />}
       {downloading && <span data-remaining-time>{remaining ?? ''}</span>}
     </div>

@@ -48,7 +48,7 @@ export function VirtualRecentApps() {
   });
   const dark = useAppThemeOrUndefined()?.palette.variant.isDark ?? false;
   const texts = useWidgetTexts();
-  if (!apps || apps.length === 0) return <div data-virtual-recent-apps="empty" />;
+  if (!apps || apps.length === 0) return <div data-virtual-recent-apps={apps ? 'empty' : 'waiting'} />;
   const shown = recentFirst(apps).slice(0, RECENT_APPS_LIMIT);
   return (
     <div data-virtual-recent-apps={shown.length} style={{ display: 'flex', alignItems: 'center', height: ROW_HEIGHT }}>
