@@ -8,6 +8,9 @@ import { hasBrowser, launchBrowser, openPhonePage, started } from './browser';
 const CENTRE = `(() => { const r = document.querySelector('[data-popup-bubble]')?.getBoundingClientRect(); return r ? { x: Math.round(r.left + r.width / 2), y: Math.round(r.top + r.height / 2) } : null; })()`;
 const BADGE = `document.querySelector('[data-download-badge]')?.dataset.downloadBadge ?? null`;
 const BADGE_TEXT = `document.querySelector('[data-download-badge]')?.textContent ?? null`;
+const POPUP_CLICKS = `window.vatraHost.firebaseAnalytics.callsOf('logEvent')
+  .filter((a) => a.get('name') === 'click' && a.get('parameters').get('class') === 'downloader_popup')
+  .map((a) => a.get('parameters').get('position'))`;
 const centre = (page: Page) => page.evaluate<{ x: number; y: number } | null>(CENTRE);
 // Notes where the next bubble is first drawn, before any frame of its slide.
 const WATCH_FIRST_BUBBLE = `(() => { window.firstBubble = null; new MutationObserver((_, observer) => { const b = document.querySelector('[data-popup-bubble]'); if (!b) return; window.firstBubble = { x: parseFloat(b.style.left) + 30, y: parseFloat(b.style.top) + 30 }; observer.disconnect(); }).observe(document.body, { childList: true, subtree: true }); })()`;
@@ -80,6 +83,12 @@ describe.skipIf(!hasBrowser())('download pop-up and badge in Chromium', () => {
     await expect.poll(() => page.evaluate(BADGE)).toBe('count');
     expect(await page.evaluate(BADGE_TEXT)).toBe('1');
     await page.screenshot({ path: 'test-results/downloader-badge-count.png' });
+
+    // A tap on the bubble of a plain game opens My Games, logged at the page's place.
+    await openTryDownload(page);
+    await page.locator('[data-popup-bubble]').click();
+    await page.getByText('My game', { exact: true }).waitFor();
+    await expect.poll(() => page.evaluate<string[]>(POPUP_CLICKS)).toEqual([expect.stringMatching(/downloader_popup$/)]);
     expect(errors).toEqual([]);
   });
 });

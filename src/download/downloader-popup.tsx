@@ -11,7 +11,7 @@ import {
   type FloatingBubbleOverlay,
   type NavigatorCallbackHolder,
 } from '../screens/index';
-import { AppNetworkImage, isContextMounted, portOr, PositionContextScope, TrackedGestureDetector, type PositionContext, type ValueNotifier } from '../widgets/index';
+import { AppNetworkImage, EventPositionNode, isContextMounted, portOr, PositionContextScope, TrackedGestureDetector, type PositionContext, type ValueNotifier } from '../widgets/index';
 import type { AppInfoBean } from './app-info-bean';
 import { DownloadManager } from './download-manager';
 import { BUBBLE_SIZE, DOCK_HEIGHT, DOCK_WIDTH, DownloaderPopupState, type PopupHost, type PopupPages, type PopupTargets } from './downloader-popup-state';
@@ -86,17 +86,20 @@ function PopupStack({ state, app }: { readonly state: DownloaderPopupState; read
         style={{ position: 'absolute', left: bubble.x - inner, top: bubble.y - inner, width: BUBBLE_SIZE, height: BUBBLE_SIZE, pointerEvents: 'auto' }}
       >
         <PositionContextScope context={currentPageContext()}>
-          <TrackedGestureDetector
-            segment="downloader_popup"
-            className="downloader_popup"
-            onTap={(context) => void state.tap(context)}
-            onPanStart={() => state.dragStart()}
-            onPanUpdate={(details) => state.dragUpdate(details.globalPosition)}
-            onPanEnd={() => state.dragEnd()}
-            style={{ width: BUBBLE_SIZE, height: BUBBLE_SIZE, cursor: 'pointer' }}
-          >
-            <BubbleContent app={app} brand={brand} />
-          </TrackedGestureDetector>
+          {/* Taps log "click" at the shown page's position followed by "downloader_popup". */}
+          <EventPositionNode segment="downloader_popup">
+            <TrackedGestureDetector
+              segment=""
+              className="downloader_popup"
+              onTap={(context) => void state.tap(context)}
+              onPanStart={() => state.dragStart()}
+              onPanUpdate={(details) => state.dragUpdate(details.globalPosition)}
+              onPanEnd={() => state.dragEnd()}
+              style={{ width: BUBBLE_SIZE, height: BUBBLE_SIZE, cursor: 'pointer' }}
+            >
+              <BubbleContent app={app} brand={brand} />
+            </TrackedGestureDetector>
+          </EventPositionNode>
         </PositionContextScope>
       </div>
     </div>
