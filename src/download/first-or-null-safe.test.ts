@@ -1,9 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { firstOrNullSafe } from './first-or-null-safe';
 
-function* failing(): Generator<number> {
-  throw new Error('cannot be read');
-}
+// A sequence whose first read fails.
+const failing = (): Iterable<number> => ({
+  [Symbol.iterator]: () => ({
+    next: () => {
+      throw new Error('cannot be read');
+    },
+  }),
+});
 
 describe('firstOrNullSafe', () => {
   it.each([
