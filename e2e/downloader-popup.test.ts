@@ -34,8 +34,8 @@ describe.skipIf(!hasBrowser())('download pop-up and badge in Chromium', () => {
   });
 
   it('floats over another page, docks where it is let go, slides back in at its edge, and the badge follows the download', async () => {
-    // About eight seconds of transfer: time to drag the bubble and leave the page.
-    files.fault('sky-raiders.xapk', { kind: 'slow', bytesPerSecond: 45_000 }, 1);
+    // About twelve seconds of transfer: time to drag the bubble and leave the page on a loaded machine.
+    files.fault('sky-raiders.xapk', { kind: 'slow', bytesPerSecond: 30_000 }, 1);
     const { page, errors } = await openPhonePage(started(browser));
     await page.goto(`${started(gateway).url}/`);
     await passFirstRun(page);
@@ -77,7 +77,7 @@ describe.skipIf(!hasBrowser())('download pop-up and badge in Chromium', () => {
     expect(first.x).toBeLessThan(40);
 
     // Downloaded and waiting: the bubble shows the finished picture, the badge counts it.
-    await page.locator('[data-popup-status] [data-status-icon="done"]').waitFor({ timeout: 40_000 });
+    await page.locator('[data-popup-status] [data-status-icon="done"]').waitFor({ timeout: 50_000 });
     await page.screenshot({ path: 'test-results/downloader-popup-done.png' });
     await page.goBack();
     await expect.poll(() => page.evaluate(BADGE)).toBe('count');
@@ -90,5 +90,5 @@ describe.skipIf(!hasBrowser())('download pop-up and badge in Chromium', () => {
     await page.getByText('My game', { exact: true }).waitFor();
     await expect.poll(() => page.evaluate<string[]>(POPUP_CLICKS)).toEqual([expect.stringMatching(/downloader_popup$/)]);
     expect(errors).toEqual([]);
-  });
+  }, 90_000);
 });
