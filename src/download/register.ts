@@ -11,6 +11,11 @@ import { DOWNLOAD_COMPLETION, DOWNLOADER_ISOLATE_BINDING, INSTALL_MANAGER, OPENE
 import { VirtualBoxPlugin } from './virtual-box-plugin';
 import { DOWNLOAD_BUTTON_FACE } from '../templates/index';
 import { DOWNLOAD_BUTTON_FACES } from './download-button-face-content';
+import { DOWNLOAD_BADGE_VIEW, DOWNLOAD_WITH_AD, DOWNLOADER_POPUP_VIEW, RECENTLY_PLAYED_STRIP } from '../screens/index';
+import { PLAIN_DOWNLOAD_START } from './plain-download-start';
+import { DownloadBadge } from './download-badge';
+import { DownloaderPopup } from './downloader-popup';
+import { VirtualRecentApps } from './virtual-recent-apps';
 
 /** Registers one type in a module. */
 export type DownloadRegistration = (module: ServiceModule) => void;
@@ -28,6 +33,12 @@ export interface DownloadRegistrations {
   readonly install: DownloadRegistration;
   /** The faces of the cards' download buttons ("Single"). */
   readonly buttonFace: DownloadRegistration;
+  /**
+   * The views other folders draw (the download pop-up of the floating overlay, the My Games
+   * button's badge, the recently played row) and, until the rewarded-ad flow exists, the
+   * download action's plain download.
+   */
+  readonly views: DownloadRegistration;
 }
 
 /** What downloads register. */
@@ -46,14 +57,21 @@ export function downloadRegistrations(): DownloadRegistrations {
         .single(APP_INSTALLER, () => AppInstaller)
         .single(INSTALL_MANAGER_SERVICE, (scope) => new InstallManager(() => scope.get(DOWNLOAD_MANAGER))),
     buttonFace: (m) => m.single(DOWNLOAD_BUTTON_FACE, () => DOWNLOAD_BUTTON_FACES),
+    views: (m) =>
+      m
+        .single(DOWNLOADER_POPUP_VIEW, () => DownloaderPopup)
+        .single(DOWNLOAD_BADGE_VIEW, () => DownloadBadge)
+        .single(RECENTLY_PLAYED_STRIP, () => VirtualRecentApps)
+        .single(DOWNLOAD_WITH_AD, () => PLAIN_DOWNLOAD_START),
   };
 }
 
-/** Registers all of downloads in one module: the ports, the manager, the install, then the button faces. */
+/** Registers all of downloads in one module: the ports, the manager, the install, the button faces, then the views. */
 export function registerDownload(module: ServiceModule): void {
   const r = downloadRegistrations();
   r.ports(module);
   r.manager(module);
   r.install(module);
   r.buttonFace(module);
+  r.views(module);
 }
