@@ -530,3 +530,24 @@ export {
 } from './home/floating-bubble-overlay';
 /** Registers the home page's view and its server tabs. */
 export { registerHomeScreen } from './home/register-home';
+
+// Parts for the views of other subsystems: card timers, small view routines.
+/** The time text of whole seconds ("01:02:05"; hours unlimited). */
+export { formatCountdown } from './parts/format-countdown';
+/**
+ * The grand package card's countdown: its data from the card's entity, its state (one
+ * timer while seconds are left, cancelled with the card) and its header row.
+ */
+export { grandPackageCountdownData, GrandPackageCountdownState, type GrandPackageCountdownData, type GrandPackageCountdownOptions } from './parts/grand-package-countdown';
+export { useGrandPackageCountdown, GrandPackageCountdownHeader, type GrandPackageCountdownHeaderProps } from './parts/grand-package-countdown-header';
+/** The web-game preview card's loading bar: a block every 500 ms, then its completion callback once. */
+export { ZabrinPlayLoadingBar, type ZabrinPlayLoadingBarProps } from './parts/zabrin-play-loading-bar';
+export { ZabrinPlayLoadingBarState, LOADING_BAR_BLOCKS, LOADING_BAR_PERIOD_MS } from './parts/zabrin-play-loading-bar-state';
+/** A periodic timer that knows how many whole periods have passed (late ticks skip numbers). */
+export { PeriodicTicker, type PeriodicTickerOptions } from './parts/periodic-ticker';
+/** The device and play-time tags of a rated review. */
+export { isDeviceTag, isPlayTimeTag, ratedContentTags, type RatedContentTags } from './parts/tag-tests';
+/** The picture of a notification's reactions. */
+export { isThumbDownReaction, notificationReactionImage, NOTIFICATION_THUMB_DOWN, type ReactionImage } from './parts/notification-reaction-image';
+/** A straight piece of the debug gesture's stroke, with its log text form. */
+export { StrokeLine, type StrokePoint } from './parts/stroke-line';
