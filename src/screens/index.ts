@@ -551,3 +551,15 @@ export { isDeviceTag, isPlayTimeTag, ratedContentTags, type RatedContentTags } f
 export { isThumbDownReaction, notificationReactionImage, NOTIFICATION_THUMB_DOWN, type ReactionImage } from './parts/notification-reaction-image';
 /** A straight piece of the debug gesture's stroke, with its log text form. */
 export { StrokeLine, type StrokePoint } from './parts/stroke-line';
+
+// Page-specific start steps and pop-ups.
+/**
+ * The launch progress page of My Games' launcher: one second of progress, then the game
+ * starts (not waited for) and the page pops with true; a page closed before launches nothing.
+ */
+export { GameLaunchingPage, GameLaunchingPageState, GAME_LAUNCHER, LAUNCH_PROGRESS_MS, type GameLauncher, type LaunchingApp, type GameLaunchingServices } from './pages/game-launching-page';
+export { GameLaunchingPageView } from './pages/game-launching-page-view';
+/** A value running linearly from 0 to 1 over a duration, one step per frame; never completes once disposed. */
+export { LinearAnimationController, type AnimationStatus, type AnimationDriver } from './pages/linear-animation-controller';
+/** @internal */
+export { setGameLaunchingServicesForTests } from './pages/game-launching-page-view';

@@ -48,6 +48,8 @@ export { SvgAsset, type SvgAssetOptions } from './svg-asset';
 export { assetUrl } from './asset-url';
 /** The app's launcher icon, asked of the host once per view. */
 export { AppLauncherIcon, type AppLauncherIconProps } from './app-launcher-icon';
+/** The rounded square icon of an app or game, optionally bordered and shadowed. */
+export { AppIcon, type AppIconProps } from './app-icon';
 /** A vector animation asset (lottie-web), with a placeholder until it has loaded. */
 export { VectorAnimation, type VectorAnimationProps, type VectorAnimationFit } from './vector-animation';
 /** The brand accent of a palette and the pick by lightness. */

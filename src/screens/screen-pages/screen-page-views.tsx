@@ -8,6 +8,7 @@ import type { GenericScreenPage, UserHomePage } from '../router/argument-pages';
 import type { ArgumentPage } from '../router/page-argument';
 import { PageViews, type PageView, type PageViewProps } from '../router/page-views';
 import { MePageView } from '../tabs/me-page-view';
+import { GameLaunchingPageView } from '../pages/game-launching-page-view';
 import { PageEntities, ScreenPageBody } from './screen-page-body';
 import { ScreenPageLayers } from './screen-page-layers';
 import type { ScreenPageServices, ScreenPageState } from './screen-page-state';
@@ -79,6 +80,7 @@ export const SCREEN_PAGE_VIEWS: ReadonlyArray<readonly [string, PageView]> = [
 export function registerScreenPageViews(): void {
   for (const [kind, view] of SCREEN_PAGE_VIEWS) if (!PageViews.of(kind)) PageViews.register(kind, view);
   if (!PageViews.of('MePage')) PageViews.register('MePage', MePageView);
+  if (!PageViews.of('GameLaunchingPage')) PageViews.register('GameLaunchingPage', GameLaunchingPageView);
 }
 
 /**
