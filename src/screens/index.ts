@@ -563,3 +563,24 @@ export { GameLaunchingPageView } from './pages/game-launching-page-view';
 export { LinearAnimationController, type AnimationStatus, type AnimationDriver } from './pages/linear-animation-controller';
 /** @internal */
 export { setGameLaunchingServicesForTests } from './pages/game-launching-page-view';
+/** The comment input of the comment detail and entity pop-up pages: its reply target, text and `hasText`. */
+export { CommentInputState } from './pages/comment-input-state';
+export { ReplyTarget, type ReplyTargetValue } from './pages/reply-target';
+/** The mod detail page's scroll controller: scrolls entries into view, covered strip, scroll listeners. */
+export { BoundedScrollController, bottomSystemInset, type ViewportBoundary } from './pages/mod-detail-scroll';
+/**
+ * The detail pages' fixed bottom bar, its loader of a load-more bottom sheet (loading,
+ * error and "Retry" views), and the port of the game detail bar's ordinary content.
+ */
+export {
+  BottomBar,
+  BottomSheetLoader,
+  BottomSheetLoadingView,
+  BottomSheetErrorView,
+  DETAIL_BAR_CONTENT,
+  DETAIL_BOTTOM_BAR_HEIGHT,
+  type BottomBarProps,
+  type BottomSheetLoaderProps,
+  type BottomSheetErrorViewProps,
+  type DetailBarContentProps,
+} from './pages/bottom-sheet-loader';

@@ -56,6 +56,8 @@ export { VectorAnimation, type VectorAnimationProps, type VectorAnimationFit } f
 export { brandAccentOf, byLightness } from './brand-accent';
 /** A value with listeners, and its reader hook. */
 export { ValueNotifier, useValueListenable, type ValueListenable } from './value-notifier';
+/** The text of an input, owned by the form that shows it. */
+export { TextEditingController } from './text-editing-controller';
 /** Whether the page of a view is shown; the router gives every page one, `usePageVisible()` reads it. */
 export { PageVisibilityScope, usePageVisible, type PageVisibilityScopeProps } from './page-visibility';
 /** The Material icons the shared views draw (the placeholder page's back arrow). */

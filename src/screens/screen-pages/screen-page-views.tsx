@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import { type ComponentType, createElement, type ReactNode, useState } from 'react';
+import type { Entity } from '../../gen/vatra/gateway/page_pb';
 import type { Client } from '@connectrpc/connect';
 import type { ServiceFactory, ServiceModule } from '../../core/index';
 import type { RedPointService } from '../../gen/vatra/gateway/red_point/red_point_pb';
@@ -9,6 +10,8 @@ import type { ArgumentPage } from '../router/page-argument';
 import { PageViews, type PageView, type PageViewProps } from '../router/page-views';
 import { MePageView } from '../tabs/me-page-view';
 import { GameLaunchingPageView } from '../pages/game-launching-page-view';
+import { BottomBar, DETAIL_BAR_CONTENT } from '../pages/bottom-sheet-loader';
+import { portOr } from '../../widgets/index';
 import { PageEntities, ScreenPageBody } from './screen-page-body';
 import { ScreenPageLayers } from './screen-page-layers';
 import type { ScreenPageServices, ScreenPageState } from './screen-page-state';
@@ -53,6 +56,23 @@ const genericPageBody: BodyOf = (state) => {
   return <ScreenPageBody state={state} hideAppBar={page.embedded} withShare resizeForKeyboard={page.resizeForKeyboard} />;
 };
 
+// The game detail page: the generic body above its bottom bar, while the bar has content.
+const appDetailBody: BodyOf = (state) => <AppDetailFrame state={state as AppDetailPageState} />;
+
+function AppDetailFrame({ state }: { readonly state: AppDetailPageState }) {
+  const [content] = useState(() => portOr<ComponentType<{ entity: Entity }> | undefined>(DETAIL_BAR_CONTENT, () => undefined));
+  let bar: ReactNode = null;
+  if (state.loadsBottomSheet) bar = <BottomBar>{state.buildBottomSheetLoader()}</BottomBar>;
+  else if (content) bar = <BottomBar>{createElement(content, { entity: state.bottomSheetEntity })}</BottomBar>;
+  if (bar === null) return genericBody(state);
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <div style={{ flex: 1, minHeight: 0 }}>{genericBody(state)}</div>
+      {bar}
+    </div>
+  );
+}
+
 // In a sheet the sheet gives the title and the scrolling: the entities alone.
 const sheetBody: BodyOf = (state) => <PageEntities state={state} scrollable={false} />;
 
@@ -61,7 +81,7 @@ export const SCREEN_PAGE_VIEWS: ReadonlyArray<readonly [string, PageView]> = [
   ['GenericScreenPage', screenPageView((p, s) => new GenericScreenPageState(p as GenericScreenPage, s), genericPageBody)],
   ['DonateDetailPage', screenPageView((p, s) => new GenericScreenPageState(p as GenericScreenPage, s), genericPageBody)],
   ['UserHomePage', screenPageView((p, s) => new UserHomePageState(p as UserHomePage, s))],
-  ['AppDetailPage', screenPageView((p, s) => new AppDetailPageState(p, s))],
+  ['AppDetailPage', screenPageView((p, s) => new AppDetailPageState(p, s), appDetailBody)],
   ['SkinListScreen', screenPageView((p, s) => new SkinListScreenState(p, s))],
   ['SpacePage', screenPageView((p, s) => new SpaceScreenState(p, s))],
   ['BottomSheetScreen', screenPageView((p, s) => new BottomSheetScreenState(p, s), sheetBody)],
