@@ -48,8 +48,14 @@ export { SvgAsset, type SvgAssetOptions } from './svg-asset';
 export { assetUrl } from './asset-url';
 /** The app's launcher icon, asked of the host once per view. */
 export { AppLauncherIcon, type AppLauncherIconProps } from './app-launcher-icon';
-/** The rounded square icon of an app or game, optionally bordered and shadowed. */
+/** A media item as an icon: a built-in icon by name (icon type), else a network picture; the built-in icons by name. */
+export { MediaIcon, MediaIconView, type MediaIconProps, type MediaIconViewProps } from './media-icon';
+/** The rounded square icon of an app or game, bordered and shadowed on request. */
 export { AppIcon, type AppIconProps } from './app-icon';
+/** The two shared error builders of network pictures: the standard error view, and nothing. */
+export { defaultImageErrorBuilder, emptyImageBuilder, type ImageErrorBuilder } from './image-builders';
+/** The content of the network-error toast. */
+export { NetworkErrorToast, type NetworkErrorToastProps } from './network-error-toast';
 /** A vector animation asset (lottie-web), with a placeholder until it has loaded. */
 export { VectorAnimation, type VectorAnimationProps, type VectorAnimationFit } from './vector-animation';
 /** The brand accent of a palette and the pick by lightness. */
