@@ -3,9 +3,14 @@ import { ENTITY_GRID_VIEW } from '../screens/index';
 import { EntityGridView } from './entity-grid-view';
 import { standInRegistry } from './stand-in-cards';
 import { TEMPLATE_REGISTRY } from './template-registry';
+import { registerWalkthroughCards } from './walkthrough-cards';
 
 /** The card table (its first cards) and the card host that the entity frame draws with. */
 export function registerTemplates(module: ServiceModule): void {
-  module.single(TEMPLATE_REGISTRY, standInRegistry);
+  module.single(TEMPLATE_REGISTRY, () => {
+    const registry = standInRegistry();
+    registerWalkthroughCards(registry);
+    return registry;
+  });
   module.single(ENTITY_GRID_VIEW, () => EntityGridView);
 }
