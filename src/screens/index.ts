@@ -584,3 +584,19 @@ export {
   type BottomSheetErrorViewProps,
   type DetailBarContentProps,
 } from './pages/bottom-sheet-loader';
+
+// Loaders of the input pages: the content input's start, the review options, the creation editor, the hot words.
+/** The state every content input page shares, its start step, its media and the picture picker's port. */
+export { ContentInputState, PICTURE_PICKER, MAX_MEDIA, type ContentInputHost, type PictureChoice, type PublishEditorFields, type PublishMode } from './parts/content-input-state';
+export { MediaListNotifier } from './parts/media-list-notifier';
+/** The review inputs' start: My Games' apps (port), the device and play-time flags, the options and their one preselection. */
+export { ModReviewInputStateBase, ModReviewInputPageState, MY_GAMES_APPS, type ModReviewInputFields, type ModReviewInputServices } from './parts/mod-review-input-state';
+/** The loader of an app's review options, and the review calls. */
+export { ReviewOptionsCubit, REVIEW_API, gatewayReviewApi, type ReviewApi } from './parts/review-options-cubit';
+/** The creation editor's start (the post editor's without the picker). */
+export { CreationPublisher, type CreationEditorFields } from './parts/creation-publisher';
+/** The hot search words (one loader per process) and the search box that shows them in turn. */
+export { HotSearchCubit, HOT_SEARCH_CUBIT } from './parts/hot-search-cubit';
+export { SearchBar, SearchBarState, SEARCH_WORD_MS, type SearchBarProps } from './parts/search-bar';
+/** Registers the review calls and the hot-word loader on the clients the caller gives. */
+export { registerInputLoaders, type InputLoaderClients } from './parts/register-input-loaders';
