@@ -316,6 +316,10 @@ export {
 export { ScreenPageLayers, type ScreenPageLayersProps } from './screen-pages/screen-page-layers';
 /** The body of a server page: one scroll element, the app bar, one refresh header, the entity frame, the pull-to-refresh. */
 export { ScreenPageBody, refreshHeaderViews, SHARE_BUTTON, type ScreenPageBodyProps, type ShareButtonProps } from './screen-pages/screen-page-body';
+/** The walkthrough page's body and the loader and loading view of its bar. */
+export { WalkthroughBody, BottomSheetLoader, BottomSheetLoadingView, type BottomSheetLoaderProps } from './screen-pages/walkthrough-body';
+/** The fixed bottom bar of detail-like pages (60 px, "bottom_bar"); the detail pages fill it. */
+export { buildBottomBar, PAGE_BOTTOM_BAR_HEIGHT } from './pages/bottom-bar';
 /** A server page kind's view, and the views of every server page kind. */
 export { screenPageView, SCREEN_PAGE_VIEWS } from './screen-pages/screen-page-views';
 /** The red points of the signed-in user; messaging registers the full one. */
@@ -568,22 +572,8 @@ export { CommentInputState } from './pages/comment-input-state';
 export { ReplyTarget, type ReplyTargetValue } from './pages/reply-target';
 /** The mod detail page's scroll controller: scrolls entries into view, covered strip, scroll listeners. */
 export { BoundedScrollController, bottomSystemInset, type ViewportBoundary } from './pages/mod-detail-scroll';
-/**
- * The detail pages' fixed bottom bar, its loader of a load-more bottom sheet (loading,
- * error and "Retry" views), and the port of the game detail bar's ordinary content.
- */
-export {
-  BottomBar,
-  BottomSheetLoader,
-  BottomSheetLoadingView,
-  BottomSheetErrorView,
-  DETAIL_BAR_CONTENT,
-  DETAIL_BOTTOM_BAR_HEIGHT,
-  type BottomBarProps,
-  type BottomSheetLoaderProps,
-  type BottomSheetErrorViewProps,
-  type DetailBarContentProps,
-} from './pages/bottom-sheet-loader';
+/** The port of the game detail bar's ordinary content (the bar shows only while it loads until then). */
+export { DETAIL_BAR_CONTENT, type DetailBarContentProps } from './pages/detail-bar-content';
 
 // Loaders of the input pages: the content input's start, the review options, the creation editor, the hot words.
 /** The state every content input page shares, its start step, its media and the picture picker's port. */

@@ -1,4 +1,5 @@
-import { NotificationType, NotificationTypeSchema } from '../../gen/vatra/gateway/page_enums_pb';
+import { create } from '@bufbuild/protobuf';
+import { NotificationType, NotificationTypeSchema, TemplateType } from '../../gen/vatra/gateway/page_enums_pb';
 import { LogUtil } from '../../telemetry/index';
 import { textForm } from '../../core/index';
 import type { ArgumentPage } from '../router/page-argument';
@@ -6,19 +7,14 @@ import type { GenericScreenPage } from '../router/argument-pages';
 import { loadedScreenTrackingName, screenPageEventName } from '../tracking/screen-tracking';
 import type { PageLoadState } from '../../core/index';
 import type { Screen } from '../../gen/vatra/gateway/page_pb';
-import type { Entity } from '../../gen/vatra/gateway/page_pb';
+import { EntitySchema, type Entity } from '../../gen/vatra/gateway/page_pb';
+import { bottomSheetEntityOf, FeatureEntity, featureEntity, featureEntityKey, hasFeature } from '../feature-entity';
 import type { TrackedPageSetUp } from '../pages/tracked-page-state';
 import type { UserHomePage } from '../router/argument-pages';
 import { PageTabMixin, type PageTabHost } from '../tabs/page-tab-mixin';
 import { restoreScreenTabContent, saveScreenTabContent } from '../tabs/screen-tab-storage';
 import { ScreenPageState } from './screen-page-state';
-import { create } from '@bufbuild/protobuf';
-import { createElement, type ReactNode } from 'react';
-import { TemplateType } from '../../gen/vatra/gateway/page_enums_pb';
-import { EntitySchema } from '../../gen/vatra/gateway/page_pb';
 import { ValueNotifier } from '../../widgets/index';
-import { bottomSheetEntityOf, FeatureEntity, featureEntityKey } from '../feature-entity';
-import { BottomSheetLoader } from '../pages/bottom-sheet-loader';
 import { CommentInputState } from '../pages/comment-input-state';
 import { BoundedScrollController, bottomSystemInset, type ViewportBoundary } from '../pages/mod-detail-scroll';
 
@@ -153,12 +149,6 @@ export class AppDetailPageState extends TabbedPageState {
     return this.bottomSheetEntity.templateType === TemplateType.TEMPLATE_TYPE_LOAD_MORE;
   }
 
-  /** The bar's content while the bottom-sheet entity is a placeholder: a loader of its id. */
-  buildBottomSheetLoader(): ReactNode {
-    const requestKey = this.bottomSheetEntity.id;
-    return createElement(BottomSheetLoader, { key: requestKey, requestKey, onLoaded: (key, entities) => this.onBottomSheetLoaded(key, entities) });
-  }
-
   /** The loader's result: the first entity, or an empty one, becomes the bottom-sheet entity; dropped once the page is gone. */
   onBottomSheetLoaded(_requestKey: string, entities: readonly Entity[]): void {
     if (!this.mounted) return;
@@ -218,8 +208,25 @@ export class ModDetailPageState extends RefreshingPageState {
   }
 }
 export class WishDetailPageState extends RefreshingPageState {}
-export class WalkthroughPageState extends RefreshingPageState {}
+/**
+ * The walkthrough page. Its bar shows the "bottomSheet" feature entity of the page's initial
+ * entity; a load-more sheet is replaced by what it loads and stays until the next list.
+ */
+export class WalkthroughPageState extends RefreshingPageState {
+  /** The bar's entity; its load-more placeholder while that has not loaded. */
+  get bottomSheetEntity(): Entity | undefined {
+    const initial = this.initialEntity;
+    return hasFeature(initial, FeatureEntity.bottomSheet) ? featureEntity(initial, FeatureEntity.bottomSheet) : undefined;
+  }
 
+  /** The sheet's loaded list takes the placeholder's place: its first entity, else an empty one. */
+  replaceBottomSheet(loaded: readonly Entity[]): void {
+    if (!this.hasInitialEntity) return;
+    this.initialEntity.featureEntities[featureEntityKey(FeatureEntity.bottomSheet)] = loaded[0] ?? create(EntitySchema);
+    // The same list: only the bar changes, the cards stay as they are.
+    this.setEntities(this.entities);
+  }
+}
 /** The comment detail page: its comment input's listeners come after the screen-page init and go after its disposal. */
 export class CommentDetailPageState extends PlainPageState {
   readonly commentInput = new CommentInputState((change) => {

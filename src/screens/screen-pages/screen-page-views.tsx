@@ -10,10 +10,12 @@ import type { ArgumentPage } from '../router/page-argument';
 import { PageViews, type PageView, type PageViewProps } from '../router/page-views';
 import { MePageView } from '../tabs/me-page-view';
 import { GameLaunchingPageView } from '../pages/game-launching-page-view';
-import { BottomBar, DETAIL_BAR_CONTENT } from '../pages/bottom-sheet-loader';
+import { buildBottomBar } from '../pages/bottom-bar';
+import { DETAIL_BAR_CONTENT } from '../pages/detail-bar-content';
 import { portOr } from '../../widgets/index';
 import { PageEntities, ScreenPageBody } from './screen-page-body';
 import { ScreenPageLayers } from './screen-page-layers';
+import { BottomSheetLoader, WalkthroughBody } from './walkthrough-body';
 import type { ScreenPageServices, ScreenPageState } from './screen-page-state';
 import {
   AppDetailPageState,
@@ -62,8 +64,8 @@ const appDetailBody: BodyOf = (state) => <AppDetailFrame state={state as AppDeta
 function AppDetailFrame({ state }: { readonly state: AppDetailPageState }) {
   const [content] = useState(() => portOr<ComponentType<{ entity: Entity }> | undefined>(DETAIL_BAR_CONTENT, () => undefined));
   let bar: ReactNode = null;
-  if (state.loadsBottomSheet) bar = <BottomBar>{state.buildBottomSheetLoader()}</BottomBar>;
-  else if (content) bar = <BottomBar>{createElement(content, { entity: state.bottomSheetEntity })}</BottomBar>;
+  if (state.loadsBottomSheet) bar = buildBottomBar(buildBottomSheetLoader(state));
+  else if (content) bar = buildBottomBar(createElement(content, { entity: state.bottomSheetEntity }));
   if (bar === null) return genericBody(state);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
@@ -71,6 +73,12 @@ function AppDetailFrame({ state }: { readonly state: AppDetailPageState }) {
       {bar}
     </div>
   );
+}
+
+/** The bar's content while the bottom-sheet entity is a placeholder: a loader of its id. */
+function buildBottomSheetLoader(state: AppDetailPageState): ReactNode {
+  const requestKey = state.bottomSheetEntity.id;
+  return <BottomSheetLoader key={requestKey} requestKey={requestKey} onLoaded={(entities) => state.onBottomSheetLoaded(requestKey, entities)} />;
 }
 
 // In a sheet the sheet gives the title and the scrolling: the entities alone.
@@ -88,7 +96,7 @@ export const SCREEN_PAGE_VIEWS: ReadonlyArray<readonly [string, PageView]> = [
   ['ModDetailPage', screenPageView((p, s) => new ModDetailPageState(p, s))],
   ['WishDetailPage', screenPageView((p, s) => new WishDetailPageState(p, s))],
   ['UserNotificationPage', screenPageView((p, s) => new UserNotificationPageState(p, s), (state) => <ScreenPageBody state={state} />)],
-  ['WalkthroughPage', screenPageView((p, s) => new WalkthroughPageState(p, s))],
+  ['WalkthroughPage', screenPageView((p, s) => new WalkthroughPageState(p, s), (state) => <WalkthroughBody state={state as WalkthroughPageState} />)],
   ['CommentDetailPage', screenPageView((p, s) => new CommentDetailPageState(p, s))],
   ['TopicDetailPage', screenPageView((p, s) => new TopicDetailPageState(p, s))],
   ['WishEventPage', screenPageView((p, s) => new WishEventPageState(p, s))],
