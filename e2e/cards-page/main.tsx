@@ -1,7 +1,7 @@
 // One demo screen drawn card by card for the browser tests: ?screen=<id> loads it over
 // gRPC-Web and draws it through the entity frame with the app's card table; ?flavor= picks
 // the flavour. Analytics land in `window.sentEvents`, W and E log lines in `window.logLines`,
-// taps in `window.actions`.
+// taps in `window.actions`, the text put on the clipboard stand-in in `window.clipboardText`.
 import { createRoot } from 'react-dom/client';
 import { AppGlobals, AppThemeScope, Flavor, flavorByName, ServiceModule, ServiceRegistry } from '../../src/core/index';
 import { AnalyticsManager, createGatewayTransport, createPageServiceClient, PageApi, webGatewayTransport } from '../../src/gateway/index';
@@ -12,12 +12,15 @@ import { LogUtil } from '../../src/telemetry/index';
 import { registerTemplates } from '../../src/templates/index';
 import { ACTION_HANDLER, ScreenPositionHost } from '../../src/widgets/index';
 import '../../src/app/app-fonts';
+import { setChannelBridge } from '../../src/platform/index';
+import { ClipboardStandIn, createAppResourceStandIn, HostBridge } from '../../host/index';
 
 declare global {
   interface Window {
     sentEvents: { name: string; params: Record<string, string> }[];
     logLines: string[];
     actions: string[];
+    clipboardText: string | undefined;
   }
 }
 
@@ -26,6 +29,15 @@ AppGlobals.flavor = flavorByName(query.get('flavor')) ?? Flavor.vatra;
 window.sentEvents = [];
 window.logLines = [];
 window.actions = [];
+window.clipboardText = undefined;
+// The launcher icon and the clipboard; the page's own clipboard would ask for a permission.
+setChannelBridge(
+  new HostBridge().add(createAppResourceStandIn()).add(
+    new ClipboardStandIn(async (text) => {
+      window.clipboardText = text;
+    }),
+  ),
+);
 AnalyticsManager.logEvent = async (name, params = {}) => {
   window.sentEvents.push({ name, params: { ...params } });
 };
@@ -45,7 +57,7 @@ ServiceRegistry.start((r) =>
       registerScreenLoading(m, () => createPageServiceClient(transport));
       registerTemplates(m);
       m.single(ACTION_HANDLER, () => ({
-        onActionClick: async (_context, action, entity) => void window.actions.push(`${action.type} ${entity.id}`),
+        onActionClick: async (_context, action, entity) => void window.actions.push(`${action.type} ${entity?.id ?? ''}`),
         reportEventTrack: ActionHandler.reportEventTrack,
       }));
     }),
