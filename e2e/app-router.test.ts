@@ -5,7 +5,7 @@ import { hasBrowser, openPhonePage, serveApp } from './browser';
 // Strings, not functions: tsx renames functions with a helper the page does not have.
 const SHOWN = `(() => [...document.querySelectorAll('[data-testid="page-route"]')]
   .filter((s) => getComputedStyle(s).visibility === 'visible')
-  .map((s) => s.dataset.location + ' ' + (s.querySelector('h1')?.textContent ?? '')))()`;
+  .map((s) => s.dataset.location + ' ' + (s.querySelector('[data-home]') ? 'home' : (s.querySelector('h1')?.textContent ?? ''))))()`;
 const ROUTES = `[...document.querySelectorAll('[data-testid="page-route"]')].map((s) => s.dataset.location)`;
 // The screen views the stand-in Firebase Analytics received, by screen name.
 const SCREEN_VIEWS = `window.vatraHost.firebaseAnalytics.callsOf('logEvent')
@@ -19,7 +19,7 @@ describe.skipIf(!hasBrowser())('router in the app, in Chromium', () => {
     await page.goto(`${app.gateway.url}/`);
     await passFirstRun(page);
     await page.waitForFunction(`${SHOWN}.length === 1`);
-    expect(await page.evaluate(SHOWN)).toEqual(['/ HomeRoutePage']);
+    expect(await page.evaluate(SHOWN)).toEqual(['/ home']);
 
     await drawStar(page);
     await page.waitForFunction('location.pathname === "/log"');
@@ -30,7 +30,7 @@ describe.skipIf(!hasBrowser())('router in the app, in Chromium', () => {
 
     await page.goBack();
     await page.waitForFunction(`${ROUTES}.length === 1`);
-    expect(await page.evaluate(SHOWN)).toEqual(['/ HomeRoutePage']);
+    expect(await page.evaluate(SHOWN)).toEqual(['/ home']);
     await page.waitForFunction(`${SCREEN_VIEWS}.join() === '/,/log,/'`);
     await page.goForward();
     await page.waitForFunction('location.pathname === "/" && history.state.routeDepth === 0');

@@ -43,6 +43,14 @@ describe('the demo page fixtures', () => {
     expect(types.size).toBeGreaterThanOrEqual(12);
   });
 
+  it.each([
+    { name: 'Discover', id: '/', title: 'Discover' },
+    { name: 'the web-game zone', id: '/Zabrin/home', title: 'Online Game' },
+  ])('find the screen of an id with "/" by its percent-encoded file name: $name', ({ id, title }) => {
+    expect(fixtures.screen(id, ORIGIN)?.title).toBe(title);
+    expect(fixtures.page(id, ORIGIN)).toBeUndefined();
+  });
+
   it('name only pages that exist in their load-more and pre-load entities', () => {
     const loaders = collect<Entity>('vatra.gateway.Entity', allRoots).filter(
       (e) => e.templateType === TemplateType.TEMPLATE_TYPE_LOAD_MORE || e.templateType === TemplateType.TEMPLATE_TYPE_PRE_LOAD,

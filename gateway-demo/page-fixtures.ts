@@ -25,6 +25,7 @@ import {
  * - "category-tags.json" and "open-action.json": the answers of GetCategoryTags and GetOpenAction.
  * Texts may hold "{gateway}", replaced by the gateway's own address. An entity's "templateTypeNumber"
  * sends a template number the schema does not know, as a newer gateway would. Every call gets fresh messages.
+ * An id holding "/" is written percent-encoded in the file name: "screen-%2F.json" is the screen "/".
  */
 export interface PageFixtures {
   screen(id: string, origin: string): Screen | undefined;
@@ -62,8 +63,8 @@ export function loadPageFixtures(dir: string = PAGE_FIXTURE_DIR): PageFixtures {
   };
   const fixtures: PageFixtures = {
     names: [...texts.keys()],
-    screen: (id, origin) => read(ScreenSchema, `screen-${id}`, origin),
-    page: (id, origin) => read(RetrievePageResponseSchema, `page-${id}`, origin),
+    screen: (id, origin) => read(ScreenSchema, `screen-${fileId(id)}`, origin),
+    page: (id, origin) => read(RetrievePageResponseSchema, `page-${fileId(id)}`, origin),
     exchange: (id, origin) => read(EntitySchema, `exchange-${id}`, origin),
     templates: (name, origin) => read(LoadTemplateV2ResponseSchema, `templates-${name}`, origin),
     categoryTags: (origin) => read(GetCategoryTagsResponseSchema, 'category-tags', origin),
@@ -74,9 +75,14 @@ export function loadPageFixtures(dir: string = PAGE_FIXTURE_DIR): PageFixtures {
   return fixtures;
 }
 
+// File names cannot hold "/": such ids are percent-encoded; every other id is its own file name.
+function fileId(id: string): string {
+  return id.includes('/') ? encodeURIComponent(id) : id;
+}
+
 function checkFile(fixtures: PageFixtures, name: string): void {
   const [kind, ...rest] = name.split('-');
-  const id = rest.join('-');
+  const id = decodeURIComponent(rest.join('-'));
   const origin = 'http://gateway';
   switch (kind) {
     case 'screen':

@@ -14,7 +14,9 @@ const downloaderLink = createDownloaderWorkerLink({
 });
 const files = createOpfsFileSystem();
 // The stand-in device reads the APKs it installs (system and virtual space) from the same OPFS the downloads are in; its usage statistics outlive the page, as a device's do.
+// The address's "kind" picks the build's product kind (market unless given), as a differently built app would.
 const host = createHost({
+  productKind: new URLSearchParams(location.search).get('kind') ?? undefined,
   temporaryDirectory: '/cache',
   documentsDirectory: '/documents',
   downloaderLink,

@@ -12,7 +12,7 @@ import {
 } from '../gateway/index';
 import { ConnectivityPlugin } from '../platform/index';
 import { CONNECTIVITY, TOASTER } from '../widgets/index';
-import { registerActionHandler, registerPageTracking, registerRouter, registerScreenPages, registerShareApi, registerWidgetPorts, ROOT_DOWNLOADS, screenLoadingRegistrations } from '../screens/index';
+import { registerActionHandler, registerHomeScreen, registerPageTracking, registerRouter, registerScreenPages, registerShareApi, registerWidgetPorts, ROOT_DOWNLOADS, screenLoadingRegistrations } from '../screens/index';
 import { downloadRegistrations } from '../download/index';
 import { registerTemplates } from '../templates/index';
 import { AD_API, AD_CONFIG_REPOSITORY, AdApi, AdConfigRepository } from './ad-config-repository';
@@ -80,6 +80,8 @@ export const AppModules = {
       registerWidgetPorts(m);
       // The server pages' views, and their red points on the gateway.
       registerScreenPages(m, (scope) => scope.get(gatewayClientToken('redPointServiceClient')));
+      // The home page and its Discover and web-game tabs.
+      registerHomeScreen();
       // The card table and the entity frame's card host.
       registerTemplates(m);
       // Ports of the start-up and the platform: the user in memory, the host's connectivity, the app's own toast.

@@ -9,4 +9,9 @@ export const DiskSpace = {
     const answer = await channel.invokeMethod('getFreeDiskSpace');
     return typeof answer === 'number' ? answer : undefined;
   },
+  /** Total space, or absent when the platform gives none; fails with the platform's error. */
+  async getTotalDiskSpace(): Promise<number | undefined> {
+    const answer = await channel.invokeMethod('getTotalDiskSpace');
+    return typeof answer === 'number' ? answer : undefined;
+  },
 };

@@ -500,3 +500,33 @@ export { setDebugTracesForTests } from './router/debug-trace';
 export { setScreenPageServicesForTests } from './screen-pages/screen-page-views';
 /** @internal */
 export { resetScreenPositionTransmitterForTests } from './tracking/screen-position-transmitter';
+
+// Home screen: the tabs by product kind, the bottom bar, Discover and the floating bubble.
+/** The home page's state: tabs, selection with the Me sign-in gate, the back key's exit dialog, "disk_size". */
+export { HomeScreenState, type HomeScreenServices } from './home/home-screen-state';
+/** The home screen's tabs by product kind, and a tab's lower-case name. */
+export { buildHomeTabs, homeTabName, type HomeTab } from './home/home-tabs';
+/** The home page's view, its bar items and tab content; the ports of its counts and of the space tab. */
+export {
+  HomeScreenView,
+  HomeTabItem,
+  HomeTabContent,
+  MyGamesTabButton,
+  HOME_BADGE_COUNTS,
+  SPACE_TAB_VIEW,
+  BOTTOM_BAR_HEIGHT,
+  type HomeBadgeCounts,
+} from './home/home-screen-view';
+/** Discover ("/") and the web-game zone home ("/Zabrin/home") as home tabs; the recently played strip's port. */
+export { DiscoverPage, ZabrinZoneHomePage, DISCOVER_SCREEN_ID, ZABRIN_HOME_SCREEN_ID, RECENTLY_PLAYED_STRIP } from './home/home-pages';
+/** The app-wide floating bubble over one root overlay entry; downloads give its view. */
+export {
+  FloatingBubbleOverlay,
+  FloatingBubbleLayer,
+  NavigatorCallbackHolder,
+  floatingBubbleOverlay,
+  DOWNLOADER_POPUP_VIEW,
+  type DownloaderPopupProps,
+} from './home/floating-bubble-overlay';
+/** Registers the home page's view and its server tabs. */
+export { registerHomeScreen } from './home/register-home';

@@ -42,6 +42,17 @@ describe('PentagramChecker', () => {
     expect(childDowns).toHaveBeenCalledTimes(1);
   });
 
+  it('finds a star drawn over a child that keeps its pointer events to itself', () => {
+    const onStar = vi.fn();
+    render(
+      <PentagramChecker onStar={onStar}>
+        <div data-testid="card" onPointerDown={(e) => e.stopPropagation()} onPointerMove={(e) => e.stopPropagation()} onPointerUp={(e) => e.stopPropagation()} />
+      </PentagramChecker>,
+    );
+    drawStar(screen.getByTestId('card'));
+    expect(onStar).toHaveBeenCalledTimes(1);
+  });
+
   it('opens nothing for a plain swipe', () => {
     const onStar = vi.fn();
     render(

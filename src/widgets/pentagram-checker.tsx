@@ -28,9 +28,10 @@ export function PentagramChecker({ children, onStar = openLogPage }: PentagramCh
     <div
       data-testid="pentagram-checker"
       style={{ display: 'contents' }}
-      onPointerDown={(e) => get().down(point(e))}
-      onPointerMove={(e) => get().move(point(e))}
-      onPointerUp={(e) => {
+      // Capture phase: the tap detectors below stop their presses from bubbling, and the star is drawn over them too.
+      onPointerDownCapture={(e) => get().down(point(e))}
+      onPointerMoveCapture={(e) => get().move(point(e))}
+      onPointerUpCapture={(e) => {
         if (get().up(point(e))?.isStar) onStar();
       }}
     >

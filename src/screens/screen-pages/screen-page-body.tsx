@@ -86,9 +86,9 @@ export function refreshHeaderViews(views: readonly ReactNode[]): ReactNode[] {
 }
 
 /** A tabbed page's header entities, tab bar and tab pages; any other page's one frame. False `scrollable`: plain columns in another scroll view. */
-export function PageEntities({ state, scrollable }: { readonly state: ScreenPageState; readonly scrollable?: boolean }) {
+export function PageEntities({ state, scrollable, pinnedDivider }: { readonly state: ScreenPageState; readonly scrollable?: boolean; readonly pinnedDivider?: boolean }) {
   const tabs = pageTabsOf(state);
-  return tabs ? <ScreenTabsContent tabs={tabs} entities={state.visibleEntities} scrollable={scrollable} /> : <EntityFrame entities={state.visibleEntities} scrollable={scrollable} />;
+  return tabs ? <ScreenTabsContent tabs={tabs} entities={state.visibleEntities} scrollable={scrollable} pinnedDivider={pinnedDivider} /> : <EntityFrame entities={state.visibleEntities} scrollable={scrollable} />;
 }
 
 function Spacer() {

@@ -12,6 +12,8 @@ export interface ScreenTabsContentProps {
   readonly entities: Entity[];
   /** False in a sheet, which scrolls the page itself. */
   readonly scrollable?: boolean;
+  /** A divider pinned under the tab bar. */
+  readonly pinnedDivider?: boolean;
 }
 
 /**
@@ -19,7 +21,7 @@ export interface ScreenTabsContentProps {
  * tab bar and the tab pages; without tabs, one frame of the entities. The tabs are set up
  * again at every build.
  */
-export function ScreenTabsContent({ tabs, entities, scrollable }: ScreenTabsContentProps) {
+export function ScreenTabsContent({ tabs, entities, scrollable, pinnedDivider = false }: ScreenTabsContentProps) {
   tabs.setUp(entities);
   useEffect(() => tabs.activate(), [tabs]);
   const { controller, tabBarEntity, headerEntities } = tabs;
@@ -31,6 +33,7 @@ export function ScreenTabsContent({ tabs, entities, scrollable }: ScreenTabsCont
         </div>
       ) : null}
       {controller && tabBarEntity ? <PinnedTabBarHeader controller={controller} tabEntity={tabBarEntity} /> : null}
+      {pinnedDivider ? <div data-pinned-divider style={{ position: 'sticky', top: 40, zIndex: 1, height: 1, background: 'rgba(128, 128, 128, 0.2)' }} /> : null}
       <EntityTabBarView controller={controller} tabEntity={tabBarEntity} entities={entities} scrollable={scrollable} />
     </>
   );
