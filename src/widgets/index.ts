@@ -184,6 +184,15 @@ export { WIDGET_CARDS, type WidgetCardProps } from './widget-cards';
 /** The single-picture card of the template cards (a plain picture until registered). */
 export { SingleImageTemplate, type SingleImageTemplateProps, type SingleImageStyle } from './single-image-template';
 
+/** Card pieces the template cards draw with: placeholder box, badge progress bar, picture size label, divider strip, measured size. */
+export { PlaceholderBox, type PlaceholderBoxProps } from './placeholder-box';
+export { GradientProgressBar, type GradientProgressBarProps } from './gradient-progress-bar';
+export { ImageSizeWatermark, type ImageSizeWatermarkProps } from './image-size-watermark';
+export { FeaturePictureView, type FeaturePictureViewProps } from './feature-picture-view';
+export { useBoxSize, type BoxSize } from './use-box-size';
+/** A circular progress indicator in the current text colour. */
+export { Spinner } from './image-popup';
+
 // Registration only.
 /** The navigation these views need; the screen engine registers its navigator under `PAGE_NAVIGATOR`. */
 export { PAGE_NAVIGATOR, isNamedScreen, type PageNavigator, type NamedScreen, type DialogOptions, type ModalSheetOptions } from './page-navigator';

@@ -1,0 +1,83 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { ActionType } from '../src/gen/vatra/gateway/page_enums_pb';
+import { hasBrowser, openPhonePage, waitForFadesDone } from './browser';
+import { serveFixturePage } from './fixture-page';
+import { demoHttpRoutes, demoServices } from '../gateway-demo/index';
+
+type Sent = { name: string; params: Record<string, string> }[];
+type Box = { x: number; y: number; width: number; height: number };
+const sent = (page: Page) => page.evaluate<Sent>('window.sentEvents');
+const logLines = (page: Page) => page.evaluate<string[]>('window.logLines');
+const box = async (page: Page, selector: string): Promise<Box> => (await page.locator(selector).first().boundingBox())!;
+
+describe.skipIf(!hasBrowser())('walkthrough and badge cards in Chromium', () => {
+  const served = serveFixturePage('walkthrough-badge-page', { services: demoServices(), httpRoutes: demoHttpRoutes() });
+
+  const open = async (theme = 'dark') => {
+    const { page, errors } = await openPhonePage(served.browser);
+    await page.goto(`${served.server.url}/index.html?screen=cards-walkthroughs-badges&theme=${theme}`);
+    await page.waitForFunction('document.title === "ready" && document.querySelector("[data-walkthrough-tile]") !== null');
+    return { page, errors };
+  };
+
+  /** Scrolls the entity to the top of the page and waits until its pictures have settled. */
+  const showAt = async (page: Page, selector: string) => {
+    await page.evaluate(`document.querySelector('${selector}').scrollIntoView({ block: 'start' })`);
+    await page.waitForFunction(`[...document.querySelectorAll('[data-network-image]')]
+      .filter((e) => { const r = e.getBoundingClientRect(); return r.bottom > 0 && r.top < innerHeight; })
+      .every((e) => e.dataset.networkImage === 'shown' || e.dataset.networkImage === 'failed')`);
+    await waitForFadesDone(page);
+  };
+
+  it('draws the tiles by column count, the rows, the news rows and the banners', async () => {
+    const { page, errors } = await open();
+    await showAt(page, '[data-walkthrough-tile]');
+    await page.screenshot({ path: 'test-results/walkthrough-tiles.png' });
+
+    // One column: 96 high, the pill 94 × 28, 11 from the right and 16 from the bottom of the padded stack.
+    const single = await box(page, '[data-walkthrough-tile="1"]');
+    expect([single.x, single.width, single.height]).toEqual([16, 328, 96]);
+    const pill = await box(page, '[data-go-pill]');
+    expect([pill.width, pill.height, single.x + single.width - 20 - 11 - pill.width, single.y + single.height - 16 - pill.height]).toEqual([94, 28, pill.x, pill.y]);
+    expect(await page.locator('[data-go-pill]').first().textContent()).toBe('GO');
+    // Three columns share the row at 104 high; four columns keep their empty boxes.
+    const three = await page.locator('[data-section="wb-tiles-3"] [data-walkthrough-tile]').evaluateAll((tiles) => tiles.map((t) => Math.round(t.getBoundingClientRect().height)));
+    expect(three).toEqual([104, 104, 104]);
+    expect(await page.locator('[data-section="wb-tiles-4"] [data-walkthrough-tile]').evaluateAll((tiles) => tiles.map((t) => t.textContent))).toEqual(['', '', '', '']);
+
+    await showAt(page, '[data-section="wb-tiles-2"]');
+    await page.screenshot({ path: 'test-results/walkthrough-tiles-2-3-4.png' });
+    await showAt(page, '[data-walkthrough-row]');
+    await page.screenshot({ path: 'test-results/walkthrough-rows.png' });
+    const counts = await page.locator('[data-walkthrough-row]').evaluateAll((rows) => rows.map((r) => r.querySelector('[data-walkthrough-count]')?.textContent ?? null));
+    expect(counts).toEqual([null, '1000', '1.0k', '1000.0k', '1.0m', null, '52']);
+    await showAt(page, '[data-news-walkthrough]');
+    await page.screenshot({ path: 'test-results/walkthrough-news.png' });
+    await showAt(page, '[data-walkthrough-banner]');
+    await page.screenshot({ path: 'test-results/walkthrough-banners.png' });
+
+    // The rounded banner's page is inset 18 at the sides and 8 at the top of the 147-high carousel.
+    const roundedSlot = await box(page, '[data-walkthrough-banner="rounded"]');
+    const rounded = await box(page, '[data-walkthrough-banner="rounded"] [data-banner-clip]');
+    expect([rounded.x - roundedSlot.x, roundedSlot.width - rounded.width, rounded.y - roundedSlot.y, rounded.height]).toEqual([18, 36, 8, 139]);
+    const squareSlot = await box(page, '[data-walkthrough-banner="square"]');
+    const square = await box(page, '[data-walkthrough-banner="square"] [data-banner-page]');
+    expect([square.x, square.width, square.height]).toEqual([squareSlot.x, squareSlot.width, 147]);
+    expect((await box(page, '[data-walkthrough-banner="rounded"] [data-banner-title]')).x - rounded.x).toBeCloseTo(29 * 0.9, 0);
+
+    expect(errors).toEqual([]);
+    expect((await logLines(page)).filter((l) => l.includes('[CardErrorBoundary]'))).toEqual([]);
+  });
+
+  it('a banner page tap logs its "click" and runs its own action', async () => {
+    const { page } = await open();
+    await showAt(page, '[data-walkthrough-banner="square"]');
+    await page.locator('[data-walkthrough-banner="square"] [data-banner-page="wb-bs-1"]').tap();
+    await page.waitForFunction('window.actions.length === 1');
+    expect(await page.evaluate<string[]>('window.actions')).toEqual([`${ActionType.ACTION_TYPE_SCREEN} wb-bs-1`]);
+    const click = (await sent(page)).find((e) => e.name === 'click');
+    expect(click?.params['class']).toBe('walkthrough_banner_page');
+    expect(click?.params['position']?.split('/').at(-1)).toBe('walkthrough_banner');
+  });
+});
