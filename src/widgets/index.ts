@@ -213,8 +213,6 @@ export { ScaleDownBox, type ScaleDownBoxProps } from './scale-down-box';
 export { NETWORK_IMAGE_CACHE, createNetworkImageCache, networkImageCache, type NetworkImageCache, type NetworkImageCacheOptions, type CachedImage } from './network-image-cache';
 /** The debug size label over pictures, filled by the app core's debug configuration. */
 export { IMAGE_SIZE_WATERMARK } from './image-size-watermark';
-/** A picture with the registered debug size label over it, when there is one. */
-export { ImageSizeWatermark, type ImageSizeWatermarkProps } from './image-size-watermark';
 /** The host's connectivity service; the browser's online flag until registered. */
 export { CONNECTIVITY } from './connectivity';
 /** The app's toast; a plain one of the page until registered. */
