@@ -3,9 +3,16 @@ import { ENTITY_GRID_VIEW } from '../screens/index';
 import { EntityGridView } from './entity-grid-view';
 import { cardRegistry } from './card-registry';
 import { TEMPLATE_REGISTRY } from './template-registry';
+import { registerWalkthroughCards } from './walkthrough-cards';
+import { registerDonateZoneCards } from './donate-zone-cards';
 
-/** The card table (its built cards over the stand-ins) and the card host that the entity frame draws with. */
+/** The card table and the card host that the entity frame draws with. */
 export function registerTemplates(module: ServiceModule): void {
-  module.single(TEMPLATE_REGISTRY, cardRegistry);
+  module.single(TEMPLATE_REGISTRY, () => {
+    const registry = cardRegistry();
+    registerWalkthroughCards(registry);
+    registerDonateZoneCards(registry);
+    return registry;
+  });
   module.single(ENTITY_GRID_VIEW, () => EntityGridView);
 }
