@@ -4,6 +4,7 @@ import { EntityGridView } from './entity-grid-view';
 import { cardRegistry } from './card-registry';
 import { TEMPLATE_REGISTRY } from './template-registry';
 import { registerWalkthroughCards } from './walkthrough-cards';
+import { registerBannerAndTabCards } from './register-banner-and-tab-cards';
 import { registerDonateZoneCards } from './donate-zone-cards';
 
 /** The card table and the card host that the entity frame draws with. */
@@ -11,6 +12,7 @@ export function registerTemplates(module: ServiceModule): void {
   module.single(TEMPLATE_REGISTRY, () => {
     const registry = cardRegistry();
     registerWalkthroughCards(registry);
+    registerBannerAndTabCards(registry);
     registerDonateZoneCards(registry);
     return registry;
   });
