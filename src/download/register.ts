@@ -1,6 +1,8 @@
 import type { ServiceModule } from '../core/index';
+import { GAME_LAUNCHER } from '../screens/index';
 import { APP_INFO_DAO, VIRTUAL_APP_DAO } from '../database/index';
 import { APP_REPOSITORY } from './app-repository';
+import { appRecordLauncher } from './app-record-launcher';
 import { DOWNLOAD_MANAGER, DownloadManager } from './download-manager';
 import { AppInstaller } from './app-installer';
 import { INSTALL_MANAGER_SERVICE, InstallManager } from './install-manager';
@@ -22,7 +24,7 @@ export type DownloadRegistration = (module: ServiceModule) => void;
 export interface DownloadRegistrations {
   /**
    * The virtual space's client under the record checks' and the installers' keys, the install
-   * manager as the record checks see it, the install on completion and My Games' opened apps ("Single").
+   * manager as the record checks see it, the install on completion, My Games' opened apps and the launching page's launcher ("Single").
    */
   readonly ports: DownloadRegistration;
   /** The one download manager ("Single"), over the app repository My Games registers; it also lets go of the downloader's port for the root node. */
@@ -46,7 +48,8 @@ export function downloadRegistrations(): DownloadRegistrations {
         .single(VIRTUAL_APK_INSTALLER, () => VirtualBoxPlugin)
         .single(INSTALL_MANAGER, (scope) => scope.get(INSTALL_MANAGER_SERVICE))
         .single(OPENED_APPS, (scope) => new LeastOpenedApps(scope.get(APP_INFO_DAO), scope.get(VIRTUAL_APP_DAO)))
-        .single(DOWNLOAD_COMPLETION, (scope) => new InstallOnCompletion(() => scope.get(INSTALL_MANAGER_SERVICE), () => scope.get(DOWNLOAD_MANAGER))),
+        .single(DOWNLOAD_COMPLETION, (scope) => new InstallOnCompletion(() => scope.get(INSTALL_MANAGER_SERVICE), () => scope.get(DOWNLOAD_MANAGER)))
+        .single(GAME_LAUNCHER, () => appRecordLauncher),
     manager: (m) => m.single(DOWNLOAD_MANAGER, (scope) => new DownloadManager(scope.get(APP_REPOSITORY))).single(DOWNLOADER_ISOLATE_BINDING, (scope) => scope.get(DOWNLOAD_MANAGER)),
     install: (m) =>
       m
