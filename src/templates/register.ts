@@ -7,6 +7,7 @@ import { TEMPLATE_REGISTRY } from './template-registry';
 import { registerWalkthroughCards } from './walkthrough-cards';
 import { registerBannerAndTabCards } from './register-banner-and-tab-cards';
 import { registerDonateZoneCards } from './donate-zone-cards';
+import { registerPackageCards } from './register-package-cards';
 
 /** The card table and the card host that the entity frame draws with. */
 export function registerTemplates(module: ServiceModule): void {
@@ -16,6 +17,7 @@ export function registerTemplates(module: ServiceModule): void {
     registerWalkthroughCards(registry);
     registerBannerAndTabCards(registry);
     registerDonateZoneCards(registry);
+    registerPackageCards(registry);
     return registry;
   });
   module.single(ENTITY_GRID_VIEW, () => EntityGridView);

@@ -54,6 +54,8 @@ export { MediaIcon, MediaIconView, type MediaIconProps, type MediaIconViewProps 
 export { AppIcon, type AppIconProps } from './app-icon';
 /** Children in runs like a wrap, at most a number of runs, with an overflow child after the last shown. */
 export { OverflowWrap, type OverflowWrapProps } from './overflow-wrap';
+/** One item of a list at a time, stepping to the next at a fixed interval and looping; steps only while its page is shown. */
+export { VerticalTicker, type VerticalTickerProps } from './vertical-ticker';
 /** The "New" label of a game published less than a window (72 h by default) ago. */
 export { NewGameTag, type NewGameTagProps } from './new-game-tag';
 /** The two shared error builders of network pictures: the standard error view, and nothing. */
@@ -199,6 +201,8 @@ export { PlaceholderBox, type PlaceholderBoxProps } from './placeholder-box';
 export { GradientProgressBar, type GradientProgressBarProps } from './gradient-progress-bar';
 export { ImageSizeWatermark, type ImageSizeWatermarkProps } from './image-size-watermark';
 export { FeaturePictureView, type FeaturePictureViewProps } from './feature-picture-view';
+/** The divider strip with the row of an entity's feature labels laid over it. */
+export { FeatureEntitiesView, type FeatureEntitiesViewProps } from './feature-entities-view';
 export { useBoxSize, type BoxSize } from './use-box-size';
 /** A circular progress indicator in the current text colour. */
 export { Spinner } from './image-popup';
