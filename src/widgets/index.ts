@@ -54,6 +54,10 @@ export { MediaIcon, MediaIconView, type MediaIconProps, type MediaIconViewProps 
 export { AppIcon, type AppIconProps } from './app-icon';
 /** Children in runs like a wrap, at most a number of runs, with an overflow child after the last shown. */
 export { OverflowWrap, type OverflowWrapProps } from './overflow-wrap';
+/** Pages moved by their controller, not by the finger; `jumpTo` holds the index to the last page. */
+export { AnimatedPager, AnimatedPagerController, type AnimatedPagerProps } from './animated-pager';
+/** Reports how much of a view is visible; a scope gives the detectors below their own observer. */
+export { VisibilityDetector, VisibilityObserverScope, type VisibilityInfo, type VisibilityObserver, type VisibilityObserverFactory } from './visibility-detector';
 /** One item of a list at a time, stepping to the next at a fixed interval and looping; steps only while its page is shown. */
 export { VerticalTicker, type VerticalTickerProps } from './vertical-ticker';
 /** The "New" label of a game published less than a window (72 h by default) ago. */
