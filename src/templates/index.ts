@@ -13,5 +13,11 @@ export { StandInCard, type StandInCardProps } from './stand-in-card';
 export { registerStandInCards, standInRegistry } from './stand-in-cards';
 /** A card that throws takes no room and is logged once. */
 export { CardErrorBoundary, type CardErrorBoundaryProps } from './card-error-boundary';
+/** The entities of the band a card sits in (empty outside one), and the scope the bands put over their cards. */
+export { SiblingEntitiesScope, useSiblingEntities, type SiblingEntitiesScopeProps } from './sibling-entities-scope';
+/** The controller and auto-swap flag of the pager a card sits on (undefined outside one). */
+export { PageSwapScope, usePageSwap, type PageSwap, type PageSwapScopeProps } from './page-swap-scope';
+/** The shared position of a band's pagers: drags, snaps and animates to a page. */
+export { BandPageController } from './band-page-controller';
 /** Registration: the card table and the card host of the entity frame. */
 export { registerTemplates } from './register';
