@@ -11,6 +11,11 @@ export { EntityGridView, type EntityGridViewProps } from './entity-grid-view';
 /** The plain card that stands in for a card not built yet. */
 export { StandInCard, type StandInCardProps } from './stand-in-card';
 export { registerStandInCards, standInRegistry } from './stand-in-cards';
+/** The card table with the built cards over the stand-ins; `registerCards` puts them over any registry. */
+export { cardRegistry, registerCards } from './card-registry';
+/** The load-more card: loads a page by key and hands it to its owner; its key and the card table's result handler. */
+export { LoadMoreTemplate, loadMoreKey, loadMoreResultHandler, type LoadMoreTemplateProps } from './load-more-template';
+export { PageDataLoaderState, type PageDataLoad } from './page-data-loader-state';
 /** A card that throws takes no room and is logged once. */
 export { CardErrorBoundary, type CardErrorBoundaryProps } from './card-error-boundary';
 /** The entities of the band a card sits in (empty outside one), and the scope the bands put over their cards. */
@@ -19,5 +24,21 @@ export { SiblingEntitiesScope, useSiblingEntities, type SiblingEntitiesScopeProp
 export { PageSwapScope, usePageSwap, type PageSwap, type PageSwapScopeProps } from './page-swap-scope';
 /** The shared position of a band's pagers: drags, snaps and animates to a page. */
 export { BandPageController } from './band-page-controller';
+/** The banner card: its slides in an auto-swapping carousel, ad slides only while their scene has a ready ad. */
+export { BannerTemplate, BANNER_SLIDE_HEIGHT, type BannerTemplateProps } from './banner-template';
+/** What the banner needs of the ads subsystem (status, scene caches, the ad slide); the ads subsystem registers the full one. */
+export {
+  BANNER_AD_SLOTS,
+  LEAST_BANNER_AD_SLOTS,
+  type BannerAdSlots,
+  type BannerAdStatus,
+  type BannerAdCache,
+  type BannerAdSlideProps,
+} from './banner-ad-slots';
+/** The on-top tab bar card: a tab per sub-entity over their entity frames, with the shared tab handler and one page event per tab. */
+export { TabBarEntityView, type TabBarEntityViewProps } from './tab-bar-entity-view';
+export { TabBarEntityViewState, type TabBarEntityViewServices } from './tab-bar-entity-view-state';
 /** Registration: the card table and the card host of the entity frame. */
 export { registerTemplates } from './register';
+/** Puts the banner and on-top tab bar cards over their stand-ins in a card table. */
+export { registerBannerAndTabCards } from './register-banner-and-tab-cards';
