@@ -27,13 +27,13 @@ export function HorizontalGridScrollableTemplate({ entity }: HorizontalGridScrol
   const copy = measure.showCopy && (
     <BandMeasuringCopy measure={measure} placeholder={size === undefined} items={[<EntityGridView key="first" entity={list[0]!} spec={new EntityGridSpec(0, 1, 0, n, true, false, GridAxis.horizontal)} />]} />
   );
-  if (size === undefined) return <div data-horizontal-band="grid">{copy}</div>;
+  if (size === undefined) return <div data-horizontal-band="grid" data-band-id={entity.id}>{copy}</div>;
   const height = size.height * columnCount;
   const aspectRatio = size.width > 0 ? size.height / size.width : 0;
   const cellHeight = height / rowCount;
   const cellWidth = aspectRatio > 0 ? cellHeight / aspectRatio : 0;
   return (
-    <div data-horizontal-band="grid">
+    <div data-horizontal-band="grid" data-band-id={entity.id} data-measured={`${size.width}x${size.height}`}>
       {copy}
       <div data-band-scroll style={{ width: '100%', height, overflowX: 'auto', overflowY: 'hidden', scrollbarWidth: 'none', overscrollBehaviorX: 'contain' }}>
         <div style={{ display: 'grid', gridAutoFlow: 'column', gridTemplateRows: `repeat(${rowCount}, ${cellHeight}px)`, gridAutoColumns: `${cellWidth}px`, width: 'max-content', height: '100%' }}>

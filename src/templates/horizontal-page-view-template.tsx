@@ -69,7 +69,7 @@ export function HorizontalPageViewTemplate({ data }: HorizontalPageViewTemplateP
   const rows = size === undefined ? [] : rowCount === undefined || rowCount < 2 ? [{ items: list, itemCount: n }] : bandRows(list, rowCount, current.itemsPerRow);
   return (
     <SiblingEntitiesScope entities={list}>
-      <div data-horizontal-band="pages" data-page={page}>
+      <div data-horizontal-band="pages" data-page={page} data-measured={size === undefined ? undefined : `${size.width}x${size.height}`}>
         {copy}
         {size !== undefined && (
           <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>

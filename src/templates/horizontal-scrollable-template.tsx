@@ -43,7 +43,7 @@ export function HorizontalScrollableTemplate({ entity }: HorizontalScrollableTem
   if (n === 0) {
     return (
       <SiblingEntitiesScope entities={list}>
-        <div data-horizontal-band="scrollable" />
+        <div data-horizontal-band="scrollable" data-band-id={entity.id} />
       </SiblingEntitiesScope>
     );
   }
@@ -61,7 +61,7 @@ export function HorizontalScrollableTemplate({ entity }: HorizontalScrollableTem
   const rows = size === undefined ? [] : rowCount < 2 ? [{ items: list, itemCount: n }] : bandRows(list, rowCount, itemsPerRowOf(n, rowCount));
   return (
     <SiblingEntitiesScope entities={list}>
-      <div data-horizontal-band="scrollable" data-measured={size === undefined ? undefined : `${size.width}x${size.height}`}>
+      <div data-horizontal-band="scrollable" data-band-id={entity.id} data-measured={size === undefined ? undefined : `${size.width}x${size.height}`}>
         {copy}
         {size !== undefined &&
           rows.map((row, k) => (

@@ -8,7 +8,7 @@ export interface PageLook {
  * The look of page `index` while the pager stands at the fractional `page`: the page
  * being left and the one before it shrink and fade as the position moves on, the page
  * coming in grows and shows, every other page rests at 0.8 and 0.3. Only the opacity is
- * kept within 0 and 1; the scale of a page behind the position grows past 1.
+ * kept within 0 and 1: the page before the one being left shrinks on below 0.8.
  */
 export function pageLook(page: number, index: number): PageLook {
   const g = Math.floor(page);
