@@ -6,6 +6,7 @@ import { cardRegistry } from './card-registry';
 import { TEMPLATE_REGISTRY } from './template-registry';
 import { registerWalkthroughCards } from './walkthrough-cards';
 import { registerBannerAndTabCards } from './register-banner-and-tab-cards';
+import { registerDonateZoneCards } from './donate-zone-cards';
 
 /** The card table and the card host that the entity frame draws with. */
 export function registerTemplates(module: ServiceModule): void {
@@ -14,6 +15,7 @@ export function registerTemplates(module: ServiceModule): void {
     registerWalkthroughCards(registry);
     registerBandCards(registry);
     registerBannerAndTabCards(registry);
+    registerDonateZoneCards(registry);
     return registry;
   });
   module.single(ENTITY_GRID_VIEW, () => EntityGridView);
