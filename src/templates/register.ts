@@ -1,5 +1,6 @@
 import type { ServiceModule } from '../core/index';
 import { ENTITY_GRID_VIEW } from '../screens/index';
+import { registerBandCards } from './band-cards';
 import { EntityGridView } from './entity-grid-view';
 import { cardRegistry } from './card-registry';
 import { registerRowCards } from './row-cards';
@@ -15,6 +16,7 @@ export function registerTemplates(module: ServiceModule): void {
     const registry = cardRegistry();
     registerRowCards(registry);
     registerWalkthroughCards(registry);
+    registerBandCards(registry);
     registerBannerAndTabCards(registry);
     registerDonateZoneCards(registry);
     registerPackageCards(registry);
