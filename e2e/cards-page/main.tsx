@@ -1,7 +1,7 @@
 // One demo screen drawn card by card for the browser tests: ?screen=<id> loads it over
 // gRPC-Web and draws it through the entity frame with the app's card table; ?flavor= picks
 // the flavour. Analytics land in `window.sentEvents`, W and E log lines in `window.logLines`,
-// taps in `window.actions`; `window.setPageShown(false)` hides the page as a covering page would.
+// taps in `window.actions`, full-image pages in `window.fullImages`; `window.setPageShown(false)` hides the page as a covering page would.
 import { createRoot } from 'react-dom/client';
 import { AppGlobals, AppThemeScope, Flavor, flavorByName, ServiceModule, ServiceRegistry, SpUtil } from '../../src/core/index';
 import { AnalyticsManager, createGatewayTransport, createPageServiceClient, PageApi, webGatewayTransport } from '../../src/gateway/index';
@@ -11,7 +11,7 @@ import { ActionHandler, EntityFrame, registerPageTracking, registerScreenLoading
 import { createMemoryStore } from '../../src/platform/index';
 import { LogUtil } from '../../src/telemetry/index';
 import { registerTemplates } from '../../src/templates/index';
-import { ACTION_HANDLER, PageVisibilityScope, ScreenPositionHost, ValueNotifier } from '../../src/widgets/index';
+import { ACTION_HANDLER, FULL_IMAGE_OPENER, PageVisibilityScope, ScreenPositionHost, ValueNotifier } from '../../src/widgets/index';
 import '../../src/app/app-fonts';
 
 declare global {
@@ -19,6 +19,7 @@ declare global {
     sentEvents: { name: string; params: Record<string, string> }[];
     logLines: string[];
     actions: string[];
+    fullImages: { urls: string[]; index: number }[];
     setPageShown: (shown: boolean) => void;
   }
 }
@@ -28,6 +29,7 @@ AppGlobals.flavor = flavorByName(query.get('flavor')) ?? Flavor.vatra;
 window.sentEvents = [];
 window.logLines = [];
 window.actions = [];
+window.fullImages = [];
 const pageShown = new ValueNotifier(true);
 window.setPageShown = (shown) => {
   pageShown.value = shown;
@@ -57,6 +59,9 @@ ServiceRegistry.start((r) =>
       m.single(ACTION_HANDLER, () => ({
         onActionClick: async (_context, action, entity) => void window.actions.push(`${action.type} ${entity.id}`),
         reportEventTrack: ActionHandler.reportEventTrack,
+      }));
+      m.single(FULL_IMAGE_OPENER, () => ({
+        open: async (_context, items, index = 0) => void window.fullImages.push({ urls: items.map((i) => i.url), index }),
       }));
     }),
   ]),
