@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { hasBrowser, openPhonePage, waitForFadesDone } from './browser';
+import { passFirstRun } from './app-steps';
+import { hasBrowser, openPhonePage, serveApp, waitForFadesDone } from './browser';
 import { serveFixturePage } from './fixture-page';
 import { demoHttpRoutes, demoServices } from '../gateway-demo/index';
 
@@ -114,5 +115,31 @@ describe.skipIf(!hasBrowser())('media and category cards in Chromium', () => {
     );
     expect(videos.map((v) => v.src)).toEqual(['videos/demo-clip.webm', 'videos/demo-clip.webm']);
     for (const v of videos) expect(v.ratio).toBeLessThanOrEqual(0.5626);
+  });
+});
+
+describe.skipIf(!hasBrowser())('media and category cards in the app', () => {
+  const app = serveApp();
+
+  it('Discover opens the media page from its card', async () => {
+    const { page, errors } = await openPhonePage(app.browser);
+    await page.goto(`${app.gateway.url}/`);
+    await passFirstRun(page);
+    await page.waitForFunction(() => {
+      const card = [...document.querySelectorAll('[data-stand-in-card]')].find((e) => e.textContent?.includes('Media and categories'));
+      if (card) {
+        card.scrollIntoView({ block: 'center' });
+        return true;
+      }
+      for (const el of document.querySelectorAll<HTMLElement>('[data-entity-frame-scroll], [data-page-scroll], main, div')) {
+        if (el.scrollHeight > el.clientHeight + 10 && getComputedStyle(el).overflowY === 'auto') el.scrollTop += 300;
+      }
+      return false;
+    }, undefined, { polling: 100 });
+    await page.getByText('Media and categories').first().click();
+    await page.locator('[data-testid="page-route"][data-location="/page"] [data-image-entity="media-portrait"]').waitFor();
+    await waitForFadesDone(page);
+    await page.screenshot({ path: 'test-results/media-in-app.png' });
+    expect(errors).toEqual([]);
   });
 });
