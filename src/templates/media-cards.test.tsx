@@ -171,6 +171,6 @@ describe('media cards', () => {
     expect(events).toEqual([]);
     fireEvent.click(container.querySelector('[data-category-chip="racing"]')!);
     expect(events.map((e) => [e.name, e.params.class])).toEqual([['click', 'category_racing']]);
-    expect(onActionClick.mock.calls.map((c) => c[2].id)).toEqual(['racing']);
+    expect(onActionClick.mock.calls.map((c) => c[2]?.id)).toEqual(['racing']);
   });
 });

@@ -8,6 +8,7 @@ import { TEMPLATE_REGISTRY } from './template-registry';
 import { registerWalkthroughCards } from './walkthrough-cards';
 import { registerBannerAndTabCards } from './register-banner-and-tab-cards';
 import { MediaSingleImage, registerMediaCards } from './register-media-cards';
+import { registerDonateZoneCards } from './donate-zone-cards';
 
 /** The card table and the card host that the entity frame draws with. */
 export function registerTemplates(module: ServiceModule): void {
@@ -17,6 +18,7 @@ export function registerTemplates(module: ServiceModule): void {
     registerBandCards(registry);
     registerBannerAndTabCards(registry);
     registerMediaCards(registry);
+    registerDonateZoneCards(registry);
     return registry;
   });
   module.single(ENTITY_GRID_VIEW, () => EntityGridView);
