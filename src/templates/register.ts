@@ -1,5 +1,6 @@
 import type { ServiceModule } from '../core/index';
 import { ENTITY_GRID_VIEW } from '../screens/index';
+import { SINGLE_IMAGE_TEMPLATE } from '../widgets/index';
 import { registerBandCards } from './band-cards';
 import { EntityGridView } from './entity-grid-view';
 import { cardRegistry } from './card-registry';
@@ -7,6 +8,7 @@ import { registerRowCards } from './row-cards';
 import { TEMPLATE_REGISTRY } from './template-registry';
 import { registerWalkthroughCards } from './walkthrough-cards';
 import { registerBannerAndTabCards } from './register-banner-and-tab-cards';
+import { MediaSingleImage, registerMediaCards } from './register-media-cards';
 import { registerDonateZoneCards } from './donate-zone-cards';
 import { registerPackageCards } from './register-package-cards';
 
@@ -18,9 +20,11 @@ export function registerTemplates(module: ServiceModule): void {
     registerWalkthroughCards(registry);
     registerBandCards(registry);
     registerBannerAndTabCards(registry);
+    registerMediaCards(registry);
     registerDonateZoneCards(registry);
     registerPackageCards(registry);
     return registry;
   });
   module.single(ENTITY_GRID_VIEW, () => EntityGridView);
+  module.single(SINGLE_IMAGE_TEMPLATE, () => MediaSingleImage);
 }
