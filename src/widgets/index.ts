@@ -60,8 +60,6 @@ export { VideoView, VideoType, generalVideoSize, type VideoViewProps } from './v
 export { MediaIcon, MediaIconView, type MediaIconProps, type MediaIconViewProps } from './media-icon';
 /** The rounded square icon of an app or game, bordered and shadowed on request. */
 export { AppIcon, type AppIconProps } from './app-icon';
-/** Children in runs like a wrap, at most a number of runs, with an overflow child after the last shown. */
-export { OverflowWrap, type OverflowWrapProps } from './overflow-wrap';
 /** Pages moved by their controller, not by the finger; `jumpTo` holds the index to the last page. */
 export { AnimatedPager, AnimatedPagerController, type AnimatedPagerProps } from './animated-pager';
 /** Reports how much of a view is visible; a scope gives the detectors below their own observer. */
