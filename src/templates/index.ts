@@ -118,6 +118,10 @@ export { buildCardFrame, type CardFrameMargin } from './card-frame';
 export { AppInfoCard, recommendTypeOf, formatUpdateDate, type AppInfoCardProps } from './app-info-card';
 export { appInfoDataOf, type AppInfoData } from './app-info-data';
 export { PackageCard, packageCardDataOf, type PackageCardData, type PackageCardProps } from './package-card';
+/** The large vertical cards: a media area (picture pager cycling while fully visible, animated picture or video) over an info line. */
+export { SingleLargeVerticalTemplate, type SingleLargeVerticalTemplateProps } from './single-large-vertical-template';
+export { LargeVerticalPackageCard, type LargeVerticalPackageCardProps } from './large-vertical-package-card';
+export { largeVerticalDataOf, largeVerticalLayout, LargeVerticalType, type LargeVerticalData, type LargeVerticalLayout } from './large-vertical-data';
 /** A part of a card that runs the entity's button action under its name instead of the card's action. */
 export { EntitySubActionButton, EntitySubAction, type EntitySubActionButtonProps } from './entity-sub-action-button';
 
