@@ -45,7 +45,7 @@ export function LargeVerticalPackageCard({ entity, spec }: LargeVerticalPackageC
       <div style={{ display: 'flex', alignItems: 'flex-start', width: '100%' }}>
         {entity.icon && (
           <div style={{ padding: '12px 5px 0 7px', flex: 'none' }}>
-            <AppIcon url={entity.icon.url} size={36} radius={12} bordered borderWidth={3} shadow />
+            <AppIcon url={entity.icon.url} size={36} rounded radius={12} bordered borderWidth={3} shadow />
           </div>
         )}
         <div style={{ flex: 1, minWidth: 0, padding: '12px 0 9px', display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>

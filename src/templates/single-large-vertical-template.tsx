@@ -92,7 +92,7 @@ export function SingleLargeVerticalTemplate({ data, spec }: SingleLargeVerticalT
             )}
           </div>
           <div style={{ padding: compact ? 14 : 16, display: 'flex', alignItems: 'center' }}>
-            <AppIcon url={data.iconUrl} size={compact ? 38 : 44} radius={10} bordered borderWidth={2} shadow />
+            <AppIcon url={data.iconUrl} size={compact ? 38 : 44} rounded radius={10} bordered borderWidth={2} shadow />
             <Gap w={10} />
             <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
               <span style={{ maxWidth: '100%', fontSize: compact ? 13 : 15, fontWeight: 600, color: text, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{data.title}</span>
