@@ -66,12 +66,15 @@ describe.skipIf(!hasBrowser())('package and large vertical cards in Chromium', (
     const boxes = await page.evaluate(() =>
       [...document.querySelectorAll<HTMLElement>('[data-card="SingleLargeVerticalTemplate"]')].map((card) => {
         const media = card.querySelector('[data-media-face]')!.getBoundingClientRect();
-        return { width: Math.round(media.width * 10) / 10, media: Math.round(media.height * 10) / 10, left: card.style.paddingLeft, right: card.style.paddingRight };
+        const outer = card.getBoundingClientRect();
+        // The card's margin (6 in a band, 20 in a list) plus the band's 10 at its ends.
+        const inset = [Math.round(media.left - outer.left), Math.round(outer.right - media.right)];
+        return { width: Math.round(media.width * 10) / 10, media: Math.round(media.height * 10) / 10, inset };
       }),
     );
-    expect(boxes).toContainEqual({ width: 320, media: 179.2, left: '0px', right: '0px' });
-    expect(boxes).toContainEqual({ width: 261, media: 146.2, left: '10px', right: '0px' });
-    expect(boxes).toContainEqual({ width: 261, media: 146.2, left: '0px', right: '10px' });
+    expect(boxes).toContainEqual({ width: 320, media: 179.2, inset: [20, 20] });
+    expect(boxes).toContainEqual({ width: 261, media: 146.2, inset: [16, 6] });
+    expect(boxes).toContainEqual({ width: 261, media: 146.2, inset: [6, 16] });
   });
 
   it('cuts the categories that do not fit with "..." and shows the package percentages', async () => {

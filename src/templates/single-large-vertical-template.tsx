@@ -74,11 +74,11 @@ export function SingleLargeVerticalTemplate({ data, spec }: SingleLargeVerticalT
   }
   const text = cssColor(palette.variant.isLight ? 0xff1a1a1a : 0xffffffff);
   return (
-    <div data-card="SingleLargeVerticalTemplate" data-card-width={W} data-media-height={H} style={{ paddingLeft: layout.padLeft, paddingRight: layout.padRight, width: 'max-content' }}>
+    <div data-card="SingleLargeVerticalTemplate" data-card-width={W} data-media-height={H} style={{ padding: `6px ${layout.margin + layout.padRight}px 6px ${layout.margin + layout.padLeft}px`, width: 'max-content' }}>
       <VisibilityDetector onVisibilityChanged={(info) => cycle.onVisibility(info.visibleFraction)}>
         <div
           data-visibility-key={data.id}
-          style={{ boxSizing: 'border-box', width: W, margin: `6px ${layout.margin}px`, borderRadius: 8, background: cssColor(palette.cardBackground), boxShadow: '0 2px 4px rgba(0, 0, 0, 0.25)', overflow: 'hidden' }}
+          style={{ boxSizing: 'border-box', width: W, borderRadius: 8, background: cssColor(palette.cardBackground), boxShadow: '0 2px 4px rgba(0, 0, 0, 0.25)', overflow: 'hidden' }}
         >
           <div data-media-face={LargeVerticalType[data.type]} style={{ position: 'relative', width: W, height: H, overflow: 'hidden' }}>
             {face}
