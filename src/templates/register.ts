@@ -4,12 +4,14 @@ import { EntityGridView } from './entity-grid-view';
 import { cardRegistry } from './card-registry';
 import { TEMPLATE_REGISTRY } from './template-registry';
 import { registerWalkthroughCards } from './walkthrough-cards';
+import { registerBannerAndTabCards } from './register-banner-and-tab-cards';
 
 /** The card table and the card host that the entity frame draws with. */
 export function registerTemplates(module: ServiceModule): void {
   module.single(TEMPLATE_REGISTRY, () => {
     const registry = cardRegistry();
     registerWalkthroughCards(registry);
+    registerBannerAndTabCards(registry);
     return registry;
   });
   module.single(ENTITY_GRID_VIEW, () => EntityGridView);
