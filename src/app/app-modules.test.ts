@@ -61,6 +61,8 @@ describe('AppModules', () => {
       ['mygames.download-api', Factory],
       ['download.opened-apps', Factory],
       ['download.virtual-download-questions', Factory],
+      ['download.usage-permission', Single],
+      ['mygames.my-game-launcher', Single],
       ['core.ads-manager', Single],
       ['widgets.page-navigator', Single],
       ['screens.screen-position-transmitter', Factory],
