@@ -65,6 +65,8 @@ export const AppModules = {
       downloads.manager(m);
       myGames.installedAppReport(m);
       downloads.install(m);
+      // The pop-up of the floating overlay, the My Games button's badge and the recently played row.
+      downloads.views(m);
       myGames.installPorts(m);
       myGames.downloadApi(m);
       myGames.downloadPorts(m);

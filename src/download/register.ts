@@ -11,6 +11,11 @@ import { APP_INSTALLER, VIRTUAL_APK_INSTALLER } from './install-ports';
 import { LeastOpenedApps } from './least-opened-apps';
 import { DOWNLOAD_COMPLETION, DOWNLOADER_ISOLATE_BINDING, INSTALL_MANAGER, OPENED_APPS, VIRTUAL_SPACE } from './ports';
 import { VirtualBoxPlugin } from './virtual-box-plugin';
+import { DOWNLOAD_BADGE_VIEW, DOWNLOAD_WITH_AD, DOWNLOADER_POPUP_VIEW, RECENTLY_PLAYED_STRIP } from '../screens/index';
+import { PLAIN_DOWNLOAD_START } from './plain-download-start';
+import { DownloadBadge } from './download-badge';
+import { DownloaderPopup } from './downloader-popup';
+import { VirtualRecentApps } from './virtual-recent-apps';
 
 /** Registers one type in a module. */
 export type DownloadRegistration = (module: ServiceModule) => void;
@@ -26,6 +31,12 @@ export interface DownloadRegistrations {
   readonly manager: DownloadRegistration;
   /** The system installer channel and the install manager ("Single"); My Games registers the installed-app records. */
   readonly install: DownloadRegistration;
+  /**
+   * The views other folders draw (the download pop-up of the floating overlay, the My Games
+   * button's badge, the recently played row) and, until the rewarded-ad flow exists, the
+   * download action's plain download.
+   */
+  readonly views: DownloadRegistration;
 }
 
 /** What downloads register. */
@@ -44,13 +55,20 @@ export function downloadRegistrations(): DownloadRegistrations {
       m
         .single(APP_INSTALLER, () => AppInstaller)
         .single(INSTALL_MANAGER_SERVICE, (scope) => new InstallManager(() => scope.get(DOWNLOAD_MANAGER))),
+    views: (m) =>
+      m
+        .single(DOWNLOADER_POPUP_VIEW, () => DownloaderPopup)
+        .single(DOWNLOAD_BADGE_VIEW, () => DownloadBadge)
+        .single(RECENTLY_PLAYED_STRIP, () => VirtualRecentApps)
+        .single(DOWNLOAD_WITH_AD, () => PLAIN_DOWNLOAD_START),
   };
 }
 
-/** Registers all of downloads in one module: the ports, the manager, then the install. */
+/** Registers all of downloads in one module: the ports, the manager, the install, then the views. */
 export function registerDownload(module: ServiceModule): void {
   const r = downloadRegistrations();
   r.ports(module);
   r.manager(module);
   r.install(module);
+  r.views(module);
 }

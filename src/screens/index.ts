@@ -513,7 +513,7 @@ export { resetScreenPositionTransmitterForTests } from './tracking/screen-positi
 export { HomeScreenState, type HomeScreenServices } from './home/home-screen-state';
 /** The home screen's tabs by product kind, and a tab's lower-case name. */
 export { buildHomeTabs, homeTabName, type HomeTab } from './home/home-tabs';
-/** The home page's view, its bar items and tab content; the ports of its counts and of the space tab. */
+/** The home page's view, its bar items and tab content; the ports of its counts, of the space tab and of the download badge. */
 export {
   HomeScreenView,
   HomeTabItem,
@@ -521,6 +521,7 @@ export {
   MyGamesTabButton,
   HOME_BADGE_COUNTS,
   SPACE_TAB_VIEW,
+  DOWNLOAD_BADGE_VIEW,
   BOTTOM_BAR_HEIGHT,
   type HomeBadgeCounts,
 } from './home/home-screen-view';
@@ -532,6 +533,7 @@ export {
   FloatingBubbleLayer,
   NavigatorCallbackHolder,
   floatingBubbleOverlay,
+  resetFloatingBubbleOverlayForTests,
   DOWNLOADER_POPUP_VIEW,
   type DownloaderPopupProps,
 } from './home/floating-bubble-overlay';

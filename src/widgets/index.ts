@@ -113,6 +113,8 @@ export {
   type PositionContext,
   type PositionContextParts,
 } from './position-context';
+/** Draws views at another view's place (scope, named elements, providers): layers over every page. */
+export { PositionContextScope, type PositionContextScopeProps } from './position-context-scope';
 /** Providers that views below look up through their context (a page, its loader, a tab controller, …). */
 export { ProvideView, viewProviderKey, type ViewProviderKey, type ViewProviders } from './view-providers';
 /** The outermost view of the app: its registry of position names (10 newest kept). */
