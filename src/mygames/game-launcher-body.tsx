@@ -52,7 +52,9 @@ export function GameLauncherFooter({ forceUpdate }: Pick<LauncherDialogCase, 'fo
         <Line color={surface} />
         <span style={{ width: 16 }} />
         <span style={{ fontSize: 11, color: cssColor(((204 << 24) | (surface & 0xffffff)) >>> 0) }}>{texts.supported_by}</span>
+        <span style={{ width: 6 }} />
         <AppLauncherIcon size={32} />
+        <span style={{ width: 4 }} />
         <span style={{ fontSize: 14, fontWeight: 700 }}>{SpUtil.getStringOr(PrefKeys.appName)}</span>
         <span style={{ width: 16 }} />
         <Line color={surface} />

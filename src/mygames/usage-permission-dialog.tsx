@@ -39,7 +39,7 @@ export function UsagePermissionDialog({ controller }: UsagePermissionDialogProps
       </div>
       <div style={{ margin: '0 32px' }}>
         <TrackedInkWell segment="dialog_confirm" className="dialog_confirm" onTap={(context) => NavigatorUtils.pop(context, UsageDialogState.granted)}>
-          <div role="button" style={{ height: 44, borderRadius: 22, background: cssColor(accent), display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}>
+          <div style={{ height: 44, borderRadius: 22, background: cssColor(accent), display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}>
             <span style={{ color: '#ffffff', fontWeight: 700, fontSize: 16 }}>{texts.go}</span>
           </div>
         </TrackedInkWell>
