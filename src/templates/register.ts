@@ -5,6 +5,7 @@ import { cardRegistry } from './card-registry';
 import { TEMPLATE_REGISTRY } from './template-registry';
 import { registerWalkthroughCards } from './walkthrough-cards';
 import { registerBannerAndTabCards } from './register-banner-and-tab-cards';
+import { registerDonateZoneCards } from './donate-zone-cards';
 
 /** The card table and the card host that the entity frame draws with. */
 export function registerTemplates(module: ServiceModule): void {
@@ -12,6 +13,7 @@ export function registerTemplates(module: ServiceModule): void {
     const registry = cardRegistry();
     registerWalkthroughCards(registry);
     registerBannerAndTabCards(registry);
+    registerDonateZoneCards(registry);
     return registry;
   });
   module.single(ENTITY_GRID_VIEW, () => EntityGridView);
