@@ -67,7 +67,7 @@ describe('AppModules', () => {
       ['download.virtual-download-questions', Factory],
       ['download.download-records', Factory],
       ['download.virtual-apps', Factory],
-      ['download.usage-permission', Single],
+      ['templates.usage-permission', Single],
       ['mygames.my-game-launcher', Single],
       ['core.ads-manager', Single],
       ['widgets.page-navigator', Single],

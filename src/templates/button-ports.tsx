@@ -1,6 +1,6 @@
 import { type ComponentType, useMemo } from 'react';
 import { EMPTY, type Observable } from 'rxjs';
-import { type Color, cssColor, serviceToken, type ServiceToken, textForm, type ViewContext } from '../core/index';
+import { type Color, cssColor, serviceToken, type ServiceToken, textForm } from '../core/index';
 import type { Entity } from '../gen/vatra/gateway/page_pb';
 import { LogUtil } from '../telemetry/index';
 import { actionHandlerPort, type PositionContext, portOr } from '../widgets/index';
@@ -73,7 +73,7 @@ export interface UsagePermission {
   /** Every state that becomes known; a fresh check is started and its answer follows. */
   permissionStream(): Observable<boolean>;
   /** Asks the user for access (sign-in first); true when granted in the end. */
-  askUsagePermission(context: ViewContext): Promise<boolean>;
+  askUsagePermission(context: PositionContext): Promise<boolean>;
 }
 
 /** My Games fills it with the download button's state. */
