@@ -82,6 +82,7 @@ describe('AppModules', () => {
       ['screens.hot-search-cubit', Single],
       ['templates.registry', Single],
       ['screens.entity-grid-view', Single],
+      ['widgets.single-image-template', Single],
       ['account.signed-in-user', Single],
       ['widgets.connectivity', Single],
       ['widgets.toaster', Single],
