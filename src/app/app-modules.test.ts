@@ -82,6 +82,7 @@ describe('AppModules', () => {
       ['screens.hot-search-cubit', Single],
       ['templates.registry', Single],
       ['screens.entity-grid-view', Single],
+      ['widgets.single-image-template', Single],
       ['templates.download-button-face', Single],
       ['account.signed-in-user', Single],
       ['widgets.connectivity', Single],
