@@ -1,16 +1,16 @@
 // One demo screen drawn card by card for the browser tests: ?screen=<id> loads it over
 // gRPC-Web and draws it through the entity frame with the app's card table; ?flavor= picks
-// the flavour. Analytics land in `window.sentEvents`, W and E log lines in `window.logLines`,
+// the flavour, ?pull=1 puts the list under a pull-to-refresh. Analytics land in `window.sentEvents`, W and E log lines in `window.logLines`,
 // taps in `window.actions`.
 import { createRoot } from 'react-dom/client';
-import { AppGlobals, AppThemeScope, Flavor, flavorByName, ServiceModule, ServiceRegistry } from '../../src/core/index';
+import { AppGlobals, AppThemeScope, DesignSizeScope, Flavor, flavorByName, ServiceModule, ServiceRegistry } from '../../src/core/index';
 import { AnalyticsManager, createGatewayTransport, createPageServiceClient, PageApi, webGatewayTransport } from '../../src/gateway/index';
 import { DecorationBrightness } from '../../src/gen/vatra/gateway/page_enums_pb';
 import type { Entity } from '../../src/gen/vatra/gateway/page_pb';
 import { ActionHandler, EntityFrame, registerPageTracking, registerScreenLoading } from '../../src/screens/index';
 import { LogUtil } from '../../src/telemetry/index';
 import { registerTemplates } from '../../src/templates/index';
-import { ACTION_HANDLER, ScreenPositionHost } from '../../src/widgets/index';
+import { ACTION_HANDLER, PullToRefresh, PullToRefreshSliver, ScreenPositionHost } from '../../src/widgets/index';
 import '../../src/app/app-fonts';
 
 declare global {
@@ -18,6 +18,9 @@ declare global {
     sentEvents: { name: string; params: Record<string, string> }[];
     logLines: string[];
     actions: string[];
+    /** With ?pull=1: what the next pull-to-refresh answers. */
+    refreshSucceeds: boolean;
+    refreshes: number;
   }
 }
 
@@ -26,6 +29,8 @@ AppGlobals.flavor = flavorByName(query.get('flavor')) ?? Flavor.vatra;
 window.sentEvents = [];
 window.logLines = [];
 window.actions = [];
+window.refreshSucceeds = true;
+window.refreshes = 0;
 AnalyticsManager.logEvent = async (name, params = {}) => {
   window.sentEvents.push({ name, params: { ...params } });
 };
@@ -53,13 +58,25 @@ ServiceRegistry.start((r) =>
 );
 
 function Page({ entities }: { readonly entities: Entity[] }) {
+  const frame = <EntityFrame entities={entities} />;
   return (
     <ScreenPositionHost>
-      <AppThemeScope brightness={DecorationBrightness.BRIGHTNESS_DEFAULT}>
-        <div style={{ height: '100vh', background: 'var(--app-background-color)', color: 'var(--app-surface-text-color)', fontFamily: 'Montserrat, sans-serif' }}>
-          <EntityFrame entities={entities} />
-        </div>
-      </AppThemeScope>
+      <DesignSizeScope>
+        <AppThemeScope brightness={DecorationBrightness.BRIGHTNESS_DEFAULT}>
+          <div style={{ height: '100vh', background: 'var(--app-background-color)', color: 'var(--app-surface-text-color)', fontFamily: 'Montserrat, sans-serif' }}>
+            {query.get('pull') === '1' ? (
+              <PullToRefresh onRefresh={async () => (window.refreshes++, window.refreshSucceeds)}>
+                <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+                  <PullToRefreshSliver />
+                  <div style={{ flex: 1, minHeight: 0 }}>{frame}</div>
+                </div>
+              </PullToRefresh>
+            ) : (
+              frame
+            )}
+          </div>
+        </AppThemeScope>
+      </DesignSizeScope>
     </ScreenPositionHost>
   );
 }
