@@ -7,6 +7,7 @@ import { PullToRefreshHeader } from './pull-to-refresh-header';
 import { RedPointLists } from './red-point-lists';
 import { TEMPLATE_REGISTRY } from './template-registry';
 import { registerWalkthroughCards } from './walkthrough-cards';
+import { registerBannerAndTabCards } from './register-banner-and-tab-cards';
 
 /**
  * The card table, the card host that the entity frame draws with, the pages' pull-to-refresh
@@ -16,6 +17,7 @@ export function registerTemplates(module: ServiceModule): void {
   module.single(TEMPLATE_REGISTRY, () => {
     const registry = cardRegistry();
     registerWalkthroughCards(registry);
+    registerBannerAndTabCards(registry);
     return registry;
   });
   module.single(ENTITY_GRID_VIEW, () => EntityGridView);
