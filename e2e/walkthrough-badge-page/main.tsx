@@ -54,7 +54,7 @@ ServiceRegistry.start((r) =>
       registerTemplates(m);
       m.single(RED_POINT_SOURCE, () => ({ notifierFor: () => lit }));
       m.single(ACTION_HANDLER, () => ({
-        onActionClick: async (_context, action, entity) => void window.actions.push(`${action.type} ${entity.id}`),
+        onActionClick: async (_context, action, entity) => void window.actions.push(`${action.type} ${entity?.id ?? ''}`),
         reportEventTrack: ActionHandler.reportEventTrack,
       }));
     }),

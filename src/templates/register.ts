@@ -1,6 +1,7 @@
 import type { ServiceModule } from '../core/index';
 import { ENTITY_GRID_VIEW } from '../screens/index';
 import { PULL_TO_REFRESH_HEADER, RED_POINT_SOURCE } from '../widgets/index';
+import { registerBandCards } from './band-cards';
 import { EntityGridView } from './entity-grid-view';
 import { cardRegistry } from './card-registry';
 import { PullToRefreshHeader } from './pull-to-refresh-header';
@@ -8,6 +9,7 @@ import { RedPointLists } from './red-point-lists';
 import { TEMPLATE_REGISTRY } from './template-registry';
 import { registerWalkthroughCards } from './walkthrough-cards';
 import { registerBannerAndTabCards } from './register-banner-and-tab-cards';
+import { registerDonateZoneCards } from './donate-zone-cards';
 
 /**
  * The card table, the card host that the entity frame draws with, the pages' pull-to-refresh
@@ -17,7 +19,9 @@ export function registerTemplates(module: ServiceModule): void {
   module.single(TEMPLATE_REGISTRY, () => {
     const registry = cardRegistry();
     registerWalkthroughCards(registry);
+    registerBandCards(registry);
     registerBannerAndTabCards(registry);
+    registerDonateZoneCards(registry);
     return registry;
   });
   module.single(ENTITY_GRID_VIEW, () => EntityGridView);
