@@ -1,6 +1,6 @@
 import type { ServiceModule } from '../core/index';
 import { ENTITY_GRID_VIEW } from '../screens/index';
-import { PULL_TO_REFRESH_HEADER, RED_POINT_SOURCE } from '../widgets/index';
+import { PULL_TO_REFRESH_HEADER, RED_POINT_SOURCE, SINGLE_IMAGE_TEMPLATE } from '../widgets/index';
 import { registerBandCards } from './band-cards';
 import { EntityGridView } from './entity-grid-view';
 import { cardRegistry } from './card-registry';
@@ -10,6 +10,7 @@ import { registerRowCards } from './row-cards';
 import { TEMPLATE_REGISTRY } from './template-registry';
 import { registerWalkthroughCards } from './walkthrough-cards';
 import { registerBannerAndTabCards } from './register-banner-and-tab-cards';
+import { MediaSingleImage, registerMediaCards } from './register-media-cards';
 import { registerDonateZoneCards } from './donate-zone-cards';
 
 /**
@@ -23,10 +24,12 @@ export function registerTemplates(module: ServiceModule): void {
     registerWalkthroughCards(registry);
     registerBandCards(registry);
     registerBannerAndTabCards(registry);
+    registerMediaCards(registry);
     registerDonateZoneCards(registry);
     return registry;
   });
   module.single(ENTITY_GRID_VIEW, () => EntityGridView);
   module.single(PULL_TO_REFRESH_HEADER, () => PullToRefreshHeader);
   module.single(RED_POINT_SOURCE, () => new RedPointLists());
+  module.single(SINGLE_IMAGE_TEMPLATE, () => MediaSingleImage);
 }
