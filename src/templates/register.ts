@@ -1,9 +1,11 @@
 import type { ServiceModule } from '../core/index';
 import { ENTITY_GRID_VIEW } from '../screens/index';
-import { SINGLE_IMAGE_TEMPLATE } from '../widgets/index';
+import { PULL_TO_REFRESH_HEADER, RED_POINT_SOURCE, SINGLE_IMAGE_TEMPLATE } from '../widgets/index';
 import { registerBandCards } from './band-cards';
 import { EntityGridView } from './entity-grid-view';
 import { cardRegistry } from './card-registry';
+import { PullToRefreshHeader } from './pull-to-refresh-header';
+import { RedPointLists } from './red-point-lists';
 import { registerRowCards } from './row-cards';
 import { TEMPLATE_REGISTRY } from './template-registry';
 import { registerWalkthroughCards } from './walkthrough-cards';
@@ -12,7 +14,10 @@ import { MediaSingleImage, registerMediaCards } from './register-media-cards';
 import { registerDonateZoneCards } from './donate-zone-cards';
 import { registerPackageCards } from './register-package-cards';
 
-/** The card table and the card host that the entity frame draws with. */
+/**
+ * The card table, the card host that the entity frame draws with, the pages' pull-to-refresh
+ * header and the red-point lists the badges follow (until push messages register theirs).
+ */
 export function registerTemplates(module: ServiceModule): void {
   module.single(TEMPLATE_REGISTRY, () => {
     const registry = cardRegistry();
@@ -26,5 +31,7 @@ export function registerTemplates(module: ServiceModule): void {
     return registry;
   });
   module.single(ENTITY_GRID_VIEW, () => EntityGridView);
+  module.single(PULL_TO_REFRESH_HEADER, () => PullToRefreshHeader);
+  module.single(RED_POINT_SOURCE, () => new RedPointLists());
   module.single(SINGLE_IMAGE_TEMPLATE, () => MediaSingleImage);
 }
