@@ -135,6 +135,36 @@ export { LargeVerticalPackageCard, type LargeVerticalPackageCardProps } from './
 export { largeVerticalDataOf, largeVerticalLayout, LargeVerticalType, type LargeVerticalData, type LargeVerticalLayout } from './large-vertical-data';
 /** A part of a card that runs the entity's button action under its name instead of the card's action. */
 export { EntitySubActionButton, EntitySubAction, type EntitySubActionButtonProps } from './entity-sub-action-button';
+/**
+ * The game record row (the download button, or the pre-registration in a virtual build or
+ * without a download; the "more" menu only on unplayed records) and what it leaves to My
+ * Games: the score label, the menu and the want-to-play list.
+ */
+export { GameRecordTemplate, recordButtonOf, type GameRecordTemplateProps, type RecordButton } from './game-record-template';
+export { gameRecordDataOf, isTrueParam, type GameRecordData } from './game-record-data';
+export {
+  WANT_TO_PLAY_API,
+  GAME_RECORD_BEHAVIOUR,
+  LEAST_WANT_TO_PLAY_API,
+  LEAST_GAME_RECORD_BEHAVIOUR,
+  ratingText,
+  wantToPlayApi,
+  gameRecordBehaviour,
+  type WantToPlayApi,
+  type GameRecordBehaviour,
+} from './game-record-ports';
+/** The poster card's view model (the feature and FNF cards) and the feature card itself. */
+export { PosterCardData } from './poster-card-data';
+export { GenshinCard, genshinLayout, type GenshinCardProps, type GenshinLayout } from './genshin-card';
+/**
+ * The special-mod and grand cards' view models ("imageSeconds" 2 and "endDate" the epoch when
+ * absent or not decimal) and the countdown start of the special-mod picture.
+ */
+export { SpecialModCardData, DEFAULT_IMAGE_SECONDS, grandSpecialModDataOf, type GrandSpecialModData } from './special-mod-card-data';
+export { grandPackageDataOf, type GrandPackageData } from './grand-package-data';
+export { countdownStart, countdownTick } from './special-mod-countdown';
+/** A param read as a decimal integer, or undefined. */
+export { decimalParam } from './decimal-param';
 
 // Registration only.
 /** The price chip and pay button the community subsystem fills (least: the price text, a tracked "donate_pay" button). */
