@@ -165,6 +165,21 @@ export { grandPackageDataOf, type GrandPackageData } from './grand-package-data'
 export { countdownStart, countdownTick } from './special-mod-countdown';
 /** A param read as a decimal integer, or undefined. */
 export { decimalParam } from './decimal-param';
+/** The most-played card (icon size, centring and "more" arrow for the cards that embed it) and the players' heading band. */
+export { MostPlayedTemplate, mostPlayedDataOf, type MostPlayedTemplateProps, type MostPlayedData } from './most-played-template';
+export { AheadGamersTemplate, type AheadGamersTemplateProps } from './ahead-gamers-template';
+/** The uploaded-game card: the app-info block over a band with the section, and the tags over the band's edge. */
+export { UploadedGameTemplate, uploadedGameDataOf, type UploadedGameTemplateProps, type UploadedGameData } from './uploaded-game-template';
+/** The contributor card with its role (exact, case-sensitive "developerStatus"), and the generic card of sub-entities. */
+export { ContributorCard, contributorCardDataOf, type ContributorCardProps, type ContributorCardData } from './contributor-card';
+export { DeveloperType, developerTypeOf, developerTypeText, developerTypeLook, type DeveloperTypeLook } from './developer-type';
+export { EntityCard, entityCardSpecs, type EntityCardProps } from './entity-card';
+/** The user rows: a user with followers, id, badge and follow button; a draw's user line with its count in full. */
+export { HorizontalUserTemplate, type HorizontalUserTemplateProps } from './horizontal-user-template';
+export { DrawUserTemplate, type DrawUserTemplateProps } from './draw-user-template';
+export { UserHorizontalData, DrawUserData, formatFollowerCount } from './user-row-data';
+/** The follow button the user rows and notifications draw; the community fills it (least: the label, a tap that logs). */
+export { FOLLOW_BUTTON, LeastFollowButton, followButton, type FollowButtonProps } from './follow-button-port';
 
 // Registration only.
 /** The price chip and pay button the community subsystem fills (least: the price text, a tracked "donate_pay" button). */
