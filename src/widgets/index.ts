@@ -88,6 +88,8 @@ export { TextEditingController } from './text-editing-controller';
 export { PageVisibilityScope, usePageVisible, type PageVisibilityScopeProps } from './page-visibility';
 /** The Material icons the shared views draw (the placeholder page's back arrow). */
 export { MaterialIcon, type MaterialIconProps, type MaterialIconName } from './material-icon';
+/** The app's own logo beside its name ("config_app_name"), as a small pill. */
+export { BrandBadge, type BrandBadgeProps } from './brand-badge';
 
 /** A linear progress bar in the brand accent, and a label followed by animated dots. */
 export { BrandProgressIndicator, type BrandProgressIndicatorProps } from './brand-progress-indicator';
