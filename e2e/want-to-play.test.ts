@@ -1,3 +1,4 @@
+import { Code } from '@connectrpc/connect';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { passFirstRun } from './app-steps';
@@ -51,7 +52,7 @@ describe.skipIf(!hasBrowser())('the want-to-play list and pre-registration in Ch
     const { page } = await openPage('game-records');
     await page.waitForFunction(`${RECORDS}.includes('Cave Quest')`);
     const before = await page.evaluate<string[]>(RECORDS);
-    app.gateway.faults.fail(MODIFY, 9, 'The list is being updated, try again later', 1);
+    app.gateway.faults.fail(MODIFY, Code.FailedPrecondition, 'The list is being updated, try again later', 1);
     await page.locator('[data-card=GameRecordTemplate]').filter({ hasText: 'Cave Quest' }).locator('[data-record-more]').tap();
     await page.getByText('Delete', { exact: true }).tap();
     await page.getByRole('button', { name: 'Agreed' }).tap();
