@@ -1,5 +1,6 @@
 import type { ServiceModule } from '../core/index';
 import { ENTITY_GRID_VIEW } from '../screens/index';
+import { registerBandCards } from './band-cards';
 import { EntityGridView } from './entity-grid-view';
 import { cardRegistry } from './card-registry';
 import { TEMPLATE_REGISTRY } from './template-registry';
@@ -12,6 +13,7 @@ export function registerTemplates(module: ServiceModule): void {
   module.single(TEMPLATE_REGISTRY, () => {
     const registry = cardRegistry();
     registerWalkthroughCards(registry);
+    registerBandCards(registry);
     registerBannerAndTabCards(registry);
     registerDonateZoneCards(registry);
     return registry;
