@@ -74,7 +74,7 @@ describe.skipIf(!hasBrowser())('virtual download screen in Chromium', () => {
     await page.evaluate('window.vatraHost.virtualSpace.state.installed.clear()');
     await page.locator('[data-testid="page-route"][data-location="/page"]').getByText('Tiny Tanks Mod').first().click();
     await page.locator(SCREEN).waitFor();
-    await downloading(page);
+    // Left at once, before the download was even asked for: it starts all the same.
     await page.locator('[data-leave]').click();
     await page.locator(SCREEN).waitFor({ state: 'detached' });
     const offer = page.locator('[data-dialog-frame]').filter({ hasText: 'Tiny Tanks Mod' });

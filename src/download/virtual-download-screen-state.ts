@@ -1,5 +1,5 @@
 import type { Observable, Subscription } from 'rxjs';
-import { ADS_MANAGER, type AdsManager, SIGNED_IN_USER, type SignedInUser, textForm, type ViewContext } from '../core/index';
+import { ADS_MANAGER, AppGlobals, type AdsManager, SIGNED_IN_USER, type SignedInUser, textForm, type ViewContext } from '../core/index';
 import { AnalyticsManager } from '../gateway/index';
 import { AdScene } from '../gen/vatra/gateway/page_enums_pb';
 import { LocalizedTexts } from '../l10n/index';
@@ -139,16 +139,15 @@ export class VirtualDownloadScreenState extends BasePageState<VirtualDownloadScr
   /** The start sequence: a short wait, the storage permission, then by the app's download state. */
   async start(): Promise<void> {
     await this.delay(START_DELAY_MS);
-    if (this.disposed) return;
     const granted = await this.requestStoragePermission();
-    if (this.disposed) return;
+    // A page left at once still starts its download: "background loading" promises it.
     this.applyUpdate(() => (this.permissionGranted = granted));
     const app = this.app;
     if (app.isNotStarted || app.isCanceled) await this.requestDownloadWithAd();
     else if (app.isPaused) void this.resumeWithAd();
     else if (app.hasFailedPart) await this.downloads.retry(app);
     else if (app.isDownloadCompleted) {
-      if (!(await this.isSameVersionInstalled(app))) await this.installs.installApp(this.context, app);
+      if (!(await this.isSameVersionInstalled(app))) await this.installs.installApp(this.actionContext, app);
     }
   }
 
@@ -185,14 +184,14 @@ export class VirtualDownloadScreenState extends BasePageState<VirtualDownloadScr
   /** Requests the download behind the download gate. */
   async requestDownloadWithAd(): Promise<void> {
     const texts = new LocalizedTexts();
-    await this.downloads.requestDownload(this.context, this.app, { beforeDownload: this.gate('requestDownload', texts.apk_download_dialog_watch_ad_title) });
+    await this.downloads.requestDownload(this.actionContext, this.app, { beforeDownload: this.gate('requestDownload', texts.apk_download_dialog_watch_ad_title) });
   }
 
   /** Continues the download behind the resume gate; downloading afterwards only when it then downloads or waits its turn. */
   async resumeWithAd(): Promise<void> {
     const texts = new LocalizedTexts();
     const title = texts.apk_downloading_dialog_watch_ad_title((this.app.progress * 100).toFixed(0));
-    await this.downloads.resume(this.context, this.app, this.gate('resumeDownload', title));
+    await this.downloads.resume(this.actionContext, this.app, this.gate('resumeDownload', title));
     if (this.disposed) return;
     const going = this.app.isDownloading || this.downloads.isPending(this.app);
     this.applyUpdate(() => (this.status = going ? VirtualDownloadStatus.downloading : VirtualDownloadStatus.downloadPause));
@@ -300,7 +299,7 @@ export class VirtualDownloadScreenState extends BasePageState<VirtualDownloadScr
       await this.adState;
       const ads = this.ads;
       if (!ads || !this.needsAd) return undefined;
-      return ads.showMotivateAdDialog(this.context, {
+      return ads.showMotivateAdDialog(this.actionContext, {
         confirmText: new LocalizedTexts().watch_ad,
         from,
         scene: AdScene.MOTIVATE,
@@ -328,7 +327,7 @@ export class VirtualDownloadScreenState extends BasePageState<VirtualDownloadScr
   }
 
   private requestStoragePermission(): Promise<boolean> {
-    return (this.screenServices.requestStoragePermission ?? ((context) => PermissionGuide.requestStoragePermission(context)))(this.context);
+    return (this.screenServices.requestStoragePermission ?? ((context) => PermissionGuide.requestStoragePermission(context)))(this.actionContext);
   }
 
   private isSameVersionInstalled(app: AppInfoBean): Promise<boolean> {
@@ -342,6 +341,13 @@ export class VirtualDownloadScreenState extends BasePageState<VirtualDownloadScr
 
   private delay(ms: number): Promise<void> {
     return this.screenServices.delay ? this.screenServices.delay(ms) : new Promise((resolve) => setTimeout(resolve, ms));
+  }
+
+  // The page's context while it is shown; once it is gone, the app's, so what it started goes on.
+  private get actionContext(): ViewContext {
+    const context = this.context;
+    if (!this.disposed || !AppGlobals.rootContext) return context;
+    return AppGlobals.rootContext;
   }
 
   private get downloads(): VirtualDownloads {
