@@ -16,6 +16,17 @@ export { cardRegistry, registerCards } from './card-registry';
 /** The load-more card: loads a page by key and hands it to its owner; its key and the card table's result handler. */
 export { LoadMoreTemplate, loadMoreKey, loadMoreResultHandler, type LoadMoreTemplateProps } from './load-more-template';
 export { PageDataLoaderState, type PageDataLoad } from './page-data-loader-state';
+/** The section card: header block over its sub-entities in rows and columns (doubled on a wide screen). */
+export { SectionTemplate, type SectionTemplateProps } from './section-template';
+export { SectionHeader, type SectionHeaderProps } from './section-header';
+export { sectionGrid, replaceSubEntity, type SectionGrid } from './section-layout';
+/** The tab-bar card: a strip of text or chip tabs over the selected tab's content; the selection lives in the entity's metadata. */
+export { TabBarTemplate, type TabBarTemplateProps } from './tab-bar-template';
+export { TabBarTemplateState } from './tab-bar-template-state';
+/** Page chrome: the pull-to-refresh header with its retry strip, the "Ad" label, the red-point lists of the badges. */
+export { PullToRefreshHeader, refreshHeaderTextKey } from './pull-to-refresh-header';
+export { AdLabel, type AdLabelProps } from './ad-label';
+export { RedPointLists } from './red-point-lists';
 /** A card that throws takes no room and is logged once. */
 export { CardErrorBoundary, type CardErrorBoundaryProps } from './card-error-boundary';
 /** The entities of the band a card sits in (empty outside one), and the scope the bands put over their cards. */
@@ -52,18 +63,16 @@ export type { GiftCodeData } from './donate-card-data';
 /** The price chip and pay button the community subsystem fills (least: the price text, a tracked "donate_pay" button). */
 export { DONATE_PRICE_CHIP, DONATE_PAY_BUTTON, type DonateSkuViewProps } from './donate-dialog-pieces';
 /**
- * The web-game zone's views the zone cards draw: the zones subsystem fills the hot tag,
- * category chip and play button, the screen engine's `ZabrinPlayLoadingBar` the loading bar.
+ * The web-game zone's views the zone cards draw (hot tag, category chip, play button);
+ * the zones subsystem fills them.
  */
 export {
   ZABRIN_HOT_TAG,
   ZABRIN_CATEGORY_CHIP,
   ZABRIN_PLAY_BUTTON,
-  ZABRIN_PLAY_LOADING,
   type ZabrinHotTagProps,
   type ZabrinCategoryChipProps,
   type ZabrinPlayButtonProps,
-  type ZabrinPlayLoadingProps,
 } from './zabrin-zone-views';
 /** Registration: the card table and the card host of the entity frame. */
 export { registerTemplates } from './register';
