@@ -55,7 +55,8 @@ describe.skipIf(!hasBrowser())('virtual download screen in Chromium', () => {
   }, 90_000);
 
   it('left by "background loading" it offers the game when the install ends; coming back first stops that offer', async () => {
-    files.fault('tiny-tanks-mod.zip', { kind: 'slow', bytesPerSecond: 15_000 }, 1);
+    // About ten seconds: time to leave and come back before the install on a loaded machine.
+    files.fault('tiny-tanks-mod.zip', { kind: 'slow', bytesPerSecond: 8_000 }, 1);
     const { page, errors } = await openPhonePage(started(browser));
     await openMod(page, started(gateway));
     await downloading(page);
