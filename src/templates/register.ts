@@ -1,14 +1,16 @@
 import type { ServiceModule } from '../core/index';
 import { ENTITY_GRID_VIEW } from '../screens/index';
-import { PULL_TO_REFRESH_HEADER, RED_POINT_SOURCE } from '../widgets/index';
+import { PULL_TO_REFRESH_HEADER, RED_POINT_SOURCE, SINGLE_IMAGE_TEMPLATE } from '../widgets/index';
 import { registerBandCards } from './band-cards';
 import { EntityGridView } from './entity-grid-view';
 import { cardRegistry } from './card-registry';
 import { PullToRefreshHeader } from './pull-to-refresh-header';
 import { RedPointLists } from './red-point-lists';
+import { registerRowCards } from './row-cards';
 import { TEMPLATE_REGISTRY } from './template-registry';
 import { registerWalkthroughCards } from './walkthrough-cards';
 import { registerBannerAndTabCards } from './register-banner-and-tab-cards';
+import { MediaSingleImage, registerMediaCards } from './register-media-cards';
 import { registerDonateZoneCards } from './donate-zone-cards';
 
 /**
@@ -18,13 +20,16 @@ import { registerDonateZoneCards } from './donate-zone-cards';
 export function registerTemplates(module: ServiceModule): void {
   module.single(TEMPLATE_REGISTRY, () => {
     const registry = cardRegistry();
+    registerRowCards(registry);
     registerWalkthroughCards(registry);
     registerBandCards(registry);
     registerBannerAndTabCards(registry);
+    registerMediaCards(registry);
     registerDonateZoneCards(registry);
     return registry;
   });
   module.single(ENTITY_GRID_VIEW, () => EntityGridView);
   module.single(PULL_TO_REFRESH_HEADER, () => PullToRefreshHeader);
   module.single(RED_POINT_SOURCE, () => new RedPointLists());
+  module.single(SINGLE_IMAGE_TEMPLATE, () => MediaSingleImage);
 }
