@@ -61,6 +61,7 @@ describe('AppModules', () => {
       ['download.download-badge-view', Single],
       ['download.recently-played-strip', Single],
       ['download.download-with-ad', Single],
+      ['download.virtual-download-screen', Single],
       ['download.installed-app-records', Single],
       ['download.virtual-shortcuts', Single],
       ['mygames.download-api', Factory],
