@@ -66,6 +66,24 @@ describe.skipIf(!hasBrowser())('home screen in Chromium', () => {
     expect(errors).toEqual([]);
   });
 
+  it('a walkthrough from Discover loads the sheet of its bar, whose tap opens the next screen', async () => {
+    const { page, errors } = await openPhonePage(app.browser);
+    await openHome(page, `${app.gateway.url}/`);
+    await page.getByText("Beginner's walkthrough").first().click();
+    const walkthrough = page.locator('[data-testid="page-route"][data-location="/WalkthroughPage"]');
+    await walkthrough.getByText('Step 1.').waitFor();
+    const bar = walkthrough.locator('[data-page-bottom-bar]');
+    await bar.getByText('Next: install your first mod').waitFor();
+    const box = (await bar.boundingBox())!;
+    expect([box.height, box.y + box.height]).toEqual([60, 720]);
+    await page.screenshot({ path: 'test-results/walkthrough.png' });
+
+    await bar.getByRole('button').click();
+    await page.locator('[data-testid="page-route"][data-location="/page"]').getByText('Mods', { exact: true }).first().waitFor();
+    expect(await page.evaluate(ROUTES)).toEqual(['/', '/WalkthroughPage', '/page']);
+    expect(errors).toEqual([]);
+  });
+
   it('a forum build shows three tabs', async () => {
     const { page, errors } = await openPhonePage(app.browser);
     await openHome(page, `${app.gateway.url}/?kind=forum`);

@@ -1,6 +1,7 @@
+import { fileURLToPath } from 'node:url';
 import { fromJson, type DescMethod, type JsonValue, type MessageShape } from '@bufbuild/protobuf';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { withBuiltFiles } from './fixture-files';
 
 /** Canned answers of the demo's gateway methods, read from protobuf JSON files. */
@@ -14,7 +15,7 @@ export interface FixtureStore {
 }
 
 /** Where the fixture files live: one folder per service full name, one file per method. */
-export const FIXTURE_DIR = new URL('./fixtures', import.meta.url).pathname;
+export const FIXTURE_DIR = join(dirname(fileURLToPath(import.meta.url)), 'fixtures');
 
 // Written in a fixture where the answer names the gateway itself (the auth centre, upload addresses).
 const GATEWAY_PLACEHOLDER = '{gateway}';

@@ -1,6 +1,7 @@
+import { fileURLToPath } from 'node:url';
 import { fromJson, type DescMessage, type JsonValue, type MessageShape } from '@bufbuild/protobuf';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { BinaryWriter, WireType } from '@bufbuild/protobuf/wire';
 import { withBuiltFiles } from './fixture-files';
 import { EntitySchema, ScreenSchema, type Entity, type Screen } from '../src/gen/vatra/gateway/page_pb';
@@ -39,7 +40,7 @@ export interface PageFixtures {
 }
 
 /** Where the fixture files live. */
-export const PAGE_FIXTURE_DIR = new URL('./fixtures', import.meta.url).pathname;
+export const PAGE_FIXTURE_DIR = join(dirname(fileURLToPath(import.meta.url)), 'fixtures');
 
 const GATEWAY_PLACEHOLDER = '{gateway}';
 

@@ -316,6 +316,10 @@ export {
 export { ScreenPageLayers, type ScreenPageLayersProps } from './screen-pages/screen-page-layers';
 /** The body of a server page: one scroll element, the app bar, one refresh header, the entity frame, the pull-to-refresh. */
 export { ScreenPageBody, refreshHeaderViews, SHARE_BUTTON, type ScreenPageBodyProps, type ShareButtonProps } from './screen-pages/screen-page-body';
+/** The walkthrough page's body and the loader and loading view of its bar. */
+export { WalkthroughBody, BottomSheetLoader, BottomSheetLoadingView, type BottomSheetLoaderProps } from './screen-pages/walkthrough-body';
+/** The fixed bottom bar of detail-like pages (60 px, "bottom_bar"); the detail pages fill it. */
+export { buildBottomBar, PAGE_BOTTOM_BAR_HEIGHT } from './pages/bottom-bar';
 /** A server page kind's view, and the views of every server page kind. */
 export { screenPageView, SCREEN_PAGE_VIEWS } from './screen-pages/screen-page-views';
 /** The red points of the signed-in user; messaging registers the full one. */

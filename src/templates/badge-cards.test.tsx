@@ -6,7 +6,7 @@ import { AppGlobals, AppThemeScope, cssColor, Flavor, resetServiceLocatorForTest
 import { DecorationBrightness } from '../gen/vatra/gateway/page_enums_pb';
 import { BadgeSchema, EntitySchema } from '../gen/vatra/gateway/page_pb';
 import { type RedPoint, RedPointType } from '../gen/vatra/intranet/red_point/red_point_pb';
-import { ENTITY_PARAM_BUS, EntityParamBus, PAGE_REPOSITORY } from '../screens/index';
+import { ENTITY_GRID_VIEW, ENTITY_PARAM_BUS, EntityParamBus, PAGE_REPOSITORY } from '../screens/index';
 import { EntityGridSpec, RED_POINT_SOURCE, ValueNotifier } from '../widgets/index';
 import { BadgeCard } from './badge-card';
 import { BadgeCardData } from './badge-card-data';
@@ -16,6 +16,7 @@ import { BadgeIcon } from './badge-icon';
 import { BadgeItemData } from './badge-item-data';
 import { badgeProgress } from './badge-progress';
 import { BadgeTemplate } from './badge-template';
+import { EntityGridView } from './entity-grid-view';
 
 type EntityInit = MessageInitShape<typeof EntitySchema>;
 const entity = (init: EntityInit = {}) => create(EntitySchema, init);
@@ -155,6 +156,7 @@ describe('BadgeDetailTemplate', () => {
     registerAll([
       [ENTITY_PARAM_BUS, new EntityParamBus()],
       [PAGE_REPOSITORY, { retrievePage: vi.fn(), exchangePageData: vi.fn() }],
+      [ENTITY_GRID_VIEW, EntityGridView],
     ]),
   );
   afterEach(() => {

@@ -1,9 +1,11 @@
+import { useState } from 'react';
 import { DecorationDivider } from '../gen/vatra/gateway/page_enums_pb';
-import { FeaturePictureView } from '../widgets/index';
+import type { Entity } from '../gen/vatra/gateway/page_pb';
+import { ENTITY_GRID_VIEW } from '../screens/index';
+import { EntityGridSpec, FeaturePictureView, portOr } from '../widgets/index';
 import type { BadgeDetailData } from './badge-detail-data';
 import { BadgeDetailDataRow } from './badge-detail-data-row';
 import { BadgeDetailHeader } from './badge-detail-header';
-import { EntityGridView } from './entity-grid-view';
 
 /** Props of `BadgeDetailTemplate`. */
 export interface BadgeDetailTemplateProps {
@@ -21,7 +23,18 @@ export function BadgeDetailTemplate({ data }: BadgeDetailTemplateProps) {
       <FeaturePictureView divider={DecorationDivider.DIVIDER_LARGE} withLabels={false} height={6} />
       {data.dataEntity && <BadgeDetailDataRow entity={data.dataEntity} />}
       <FeaturePictureView divider={DecorationDivider.DIVIDER_LARGE} withLabels={false} height={6} />
-      {data.firstSubEntity ? <EntityGridView entity={data.firstSubEntity} /> : <div data-badge-detail-no-sub />}
+      {data.firstSubEntity ? <BadgeDetailSubEntity entity={data.firstSubEntity} /> : <div data-badge-detail-no-sub />}
     </div>
   );
+}
+
+const DEFAULT_SPEC = new EntityGridSpec();
+const noReplace = () => {};
+const NoHost = () => null;
+
+// The card host comes through the screen engine's port, which the card table fills with
+// its own host: the host draws cards of this table, so it is not imported here.
+function BadgeDetailSubEntity({ entity }: { readonly entity: Entity }) {
+  const [Host] = useState(() => portOr(ENTITY_GRID_VIEW, () => NoHost));
+  return <Host entity={entity} spec={DEFAULT_SPEC} onReplace={noReplace} />;
 }

@@ -11,6 +11,11 @@ export { EntityGridView, type EntityGridViewProps } from './entity-grid-view';
 /** The plain card that stands in for a card not built yet. */
 export { StandInCard, type StandInCardProps } from './stand-in-card';
 export { registerStandInCards, standInRegistry } from './stand-in-cards';
+/** The card table with the built cards over the stand-ins; `registerCards` puts them over any registry. */
+export { cardRegistry, registerCards } from './card-registry';
+/** The load-more card: loads a page by key and hands it to its owner; its key and the card table's result handler. */
+export { LoadMoreTemplate, loadMoreKey, loadMoreResultHandler, type LoadMoreTemplateProps } from './load-more-template';
+export { PageDataLoaderState, type PageDataLoad } from './page-data-loader-state';
 /** A card that throws takes no room and is logged once. */
 export { CardErrorBoundary, type CardErrorBoundaryProps } from './card-error-boundary';
 /** The badge views the cards share: a badge's picture (locked ones dimmed and marked), the next badge's progress row, the mission fraction. */

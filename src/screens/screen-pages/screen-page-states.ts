@@ -1,3 +1,4 @@
+import { create } from '@bufbuild/protobuf';
 import { NotificationType, NotificationTypeSchema } from '../../gen/vatra/gateway/page_enums_pb';
 import { LogUtil } from '../../telemetry/index';
 import { textForm } from '../../core/index';
@@ -6,7 +7,8 @@ import type { GenericScreenPage } from '../router/argument-pages';
 import { loadedScreenTrackingName, screenPageEventName } from '../tracking/screen-tracking';
 import type { PageLoadState } from '../../core/index';
 import type { Screen } from '../../gen/vatra/gateway/page_pb';
-import type { Entity } from '../../gen/vatra/gateway/page_pb';
+import { EntitySchema, type Entity } from '../../gen/vatra/gateway/page_pb';
+import { FeatureEntity, featureEntity, featureEntityKey, hasFeature } from '../feature-entity';
 import type { TrackedPageSetUp } from '../pages/tracked-page-state';
 import type { UserHomePage } from '../router/argument-pages';
 import { PageTabMixin, type PageTabHost } from '../tabs/page-tab-mixin';
@@ -133,7 +135,25 @@ export class SkinListScreenState extends TabbedPageState {}
 export class SpaceScreenState extends TabbedPageState {}
 export class ModDetailPageState extends RefreshingPageState {}
 export class WishDetailPageState extends RefreshingPageState {}
-export class WalkthroughPageState extends RefreshingPageState {}
+/**
+ * The walkthrough page. Its bar shows the "bottomSheet" feature entity of the page's initial
+ * entity; a load-more sheet is replaced by what it loads and stays until the next list.
+ */
+export class WalkthroughPageState extends RefreshingPageState {
+  /** The bar's entity; its load-more placeholder while that has not loaded. */
+  get bottomSheetEntity(): Entity | undefined {
+    const initial = this.initialEntity;
+    return hasFeature(initial, FeatureEntity.bottomSheet) ? featureEntity(initial, FeatureEntity.bottomSheet) : undefined;
+  }
+
+  /** The sheet's loaded list takes the placeholder's place: its first entity, else an empty one. */
+  replaceBottomSheet(loaded: readonly Entity[]): void {
+    if (!this.hasInitialEntity) return;
+    this.initialEntity.featureEntities[featureEntityKey(FeatureEntity.bottomSheet)] = loaded[0] ?? create(EntitySchema);
+    // The same list: only the bar changes, the cards stay as they are.
+    this.setEntities(this.entities);
+  }
+}
 export class CommentDetailPageState extends PlainPageState {}
 export class TopicDetailPageState extends PlainPageState {}
 export class WishEventPageState extends PlainPageState {}

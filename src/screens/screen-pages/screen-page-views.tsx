@@ -10,6 +10,7 @@ import { PageViews, type PageView, type PageViewProps } from '../router/page-vie
 import { MePageView } from '../tabs/me-page-view';
 import { PageEntities, ScreenPageBody } from './screen-page-body';
 import { ScreenPageLayers } from './screen-page-layers';
+import { WalkthroughBody } from './walkthrough-body';
 import type { ScreenPageServices, ScreenPageState } from './screen-page-state';
 import {
   AppDetailPageState,
@@ -67,7 +68,7 @@ export const SCREEN_PAGE_VIEWS: ReadonlyArray<readonly [string, PageView]> = [
   ['ModDetailPage', screenPageView((p, s) => new ModDetailPageState(p, s))],
   ['WishDetailPage', screenPageView((p, s) => new WishDetailPageState(p, s))],
   ['UserNotificationPage', screenPageView((p, s) => new UserNotificationPageState(p, s), (state) => <ScreenPageBody state={state} />)],
-  ['WalkthroughPage', screenPageView((p, s) => new WalkthroughPageState(p, s))],
+  ['WalkthroughPage', screenPageView((p, s) => new WalkthroughPageState(p, s), (state) => <WalkthroughBody state={state as WalkthroughPageState} />)],
   ['CommentDetailPage', screenPageView((p, s) => new CommentDetailPageState(p, s))],
   ['TopicDetailPage', screenPageView((p, s) => new TopicDetailPageState(p, s))],
   ['WishEventPage', screenPageView((p, s) => new WishEventPageState(p, s))],

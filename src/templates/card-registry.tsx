@@ -1,0 +1,28 @@
+import { TemplateType } from '../gen/vatra/gateway/page_enums_pb';
+import { LoadMoreTemplate, loadMoreKey, loadMoreResultHandler } from './load-more-template';
+import { registerBadgeCards } from './badge-cards';
+import { registerStandInCards } from './stand-in-cards';
+import { TemplateRegistry, type TemplateEntry } from './template-registry';
+import { registerWalkthroughCards } from './walkthrough-cards';
+
+const LOAD_MORE: TemplateEntry = {
+  card: 'LoadMoreTemplate',
+  segment: 'load_more',
+  build: (entity, host) => <LoadMoreTemplate pageKey={loadMoreKey(entity)} reqParams={entity.reqParams} onLoaded={loadMoreResultHandler(entity, host)} />,
+};
+
+/** Puts the built cards over the stand-ins of their rows. */
+export function registerCards(registry: TemplateRegistry): void {
+  registry.register(TemplateType.TEMPLATE_TYPE_LOAD_MORE, LOAD_MORE);
+  registry.register(TemplateType.TEMPLATE_TYPE_PRE_LOAD, LOAD_MORE);
+  registerWalkthroughCards(registry);
+  registerBadgeCards(registry);
+}
+
+/** The app's card table: a stand-in for every row, and the built cards over them. */
+export function cardRegistry(): TemplateRegistry {
+  const registry = new TemplateRegistry();
+  registerStandInCards(registry);
+  registerCards(registry);
+  return registry;
+}
