@@ -28,6 +28,8 @@ describe.skipIf(!hasBrowser())('theme in Chromium', () => {
     const { page, errors } = await openPhonePage(served.browser);
     await page.goto(`${served.server.url}/index.html?flavor=${flavor}`);
     await page.waitForFunction('document.title === "ready"');
+    // The font arrives after the first draw; on a loaded machine well after it.
+    await page.waitForFunction(`[...document.fonts].some((f) => f.family.includes('Roboto') && f.status === 'loaded')`);
     const look = await page.evaluate<{ size: number[]; background: string; text: string; decorated: string; fontFamily: string; roboto: boolean }>(LOOK);
     expect(errors).toEqual([]);
     expect(look).toMatchObject({ size: [360, 720], ...colours, roboto: true });

@@ -1,16 +1,17 @@
 // One demo screen drawn card by card for the browser tests: ?screen=<id> loads it over
 // gRPC-Web and draws it through the entity frame with the app's card table; ?flavor= picks
 // the flavour. Analytics land in `window.sentEvents`, W and E log lines in `window.logLines`,
-// taps in `window.actions`.
+// taps in `window.actions`; `window.setPageShown(false)` hides the page as a covering page would.
 import { createRoot } from 'react-dom/client';
-import { AppGlobals, AppThemeScope, Flavor, flavorByName, ServiceModule, ServiceRegistry } from '../../src/core/index';
+import { AppGlobals, AppThemeScope, Flavor, flavorByName, ServiceModule, ServiceRegistry, SpUtil } from '../../src/core/index';
 import { AnalyticsManager, createGatewayTransport, createPageServiceClient, PageApi, webGatewayTransport } from '../../src/gateway/index';
 import { DecorationBrightness } from '../../src/gen/vatra/gateway/page_enums_pb';
 import type { Entity } from '../../src/gen/vatra/gateway/page_pb';
 import { ActionHandler, EntityFrame, registerPageTracking, registerScreenLoading } from '../../src/screens/index';
+import { createMemoryStore } from '../../src/platform/index';
 import { LogUtil } from '../../src/telemetry/index';
 import { registerTemplates } from '../../src/templates/index';
-import { ACTION_HANDLER, ScreenPositionHost } from '../../src/widgets/index';
+import { ACTION_HANDLER, PageVisibilityScope, ScreenPositionHost, ValueNotifier } from '../../src/widgets/index';
 import '../../src/app/app-fonts';
 
 declare global {
@@ -18,6 +19,7 @@ declare global {
     sentEvents: { name: string; params: Record<string, string> }[];
     logLines: string[];
     actions: string[];
+    setPageShown: (shown: boolean) => void;
   }
 }
 
@@ -26,6 +28,10 @@ AppGlobals.flavor = flavorByName(query.get('flavor')) ?? Flavor.vatra;
 window.sentEvents = [];
 window.logLines = [];
 window.actions = [];
+const pageShown = new ValueNotifier(true);
+window.setPageShown = (shown) => {
+  pageShown.value = shown;
+};
 AnalyticsManager.logEvent = async (name, params = {}) => {
   window.sentEvents.push({ name, params: { ...params } });
 };
@@ -36,6 +42,10 @@ for (const level of ['w', 'e'] as const) {
     write(message);
   };
 }
+
+// Red points of "AllUser" tabs keep what they have seen in the preferences.
+SpUtil.configure(async () => createMemoryStore());
+await SpUtil.getInstance();
 
 const transport = createGatewayTransport({ baseUrl: location.origin, variant: webGatewayTransport });
 ServiceRegistry.start((r) =>
@@ -57,7 +67,9 @@ function Page({ entities }: { readonly entities: Entity[] }) {
     <ScreenPositionHost>
       <AppThemeScope brightness={DecorationBrightness.BRIGHTNESS_DEFAULT}>
         <div style={{ height: '100vh', background: 'var(--app-background-color)', color: 'var(--app-surface-text-color)', fontFamily: 'Montserrat, sans-serif' }}>
-          <EntityFrame entities={entities} />
+          <PageVisibilityScope visible={pageShown}>
+            <EntityFrame entities={entities} />
+          </PageVisibilityScope>
         </div>
       </AppThemeScope>
     </ScreenPositionHost>

@@ -3,7 +3,7 @@ import { BadgeCardData } from './badge-card-data';
 import { BadgeDetailData } from './badge-detail-data';
 import { BadgeDetailTemplate } from './badge-detail-template';
 import { BadgeTemplate } from './badge-template';
-import { registerCardBuilds } from './register-card-builds';
+import { registerCards } from './register-cards';
 import type { TemplateEntry, TemplateRegistry } from './template-registry';
 
 // The badge item card stays a stand-in until the account pages bring its dialog.
@@ -15,5 +15,5 @@ const BUILDS: ReadonlyMap<string, TemplateEntry['build']> = new Map<string, Temp
 
 /** Puts the badge card, the badge chips and the badge-detail card in the card table's rows that name them. */
 export function registerBadgeCards(registry: TemplateRegistry): void {
-  registerCardBuilds(registry, BUILDS);
+  registerCards(registry, BUILDS);
 }

@@ -28,5 +28,21 @@ export { BadgeItemData } from './badge-item-data';
 export { BadgeDetailData } from './badge-detail-data';
 /** A walkthrough view count as the cards show it ("1.0k", "1000.0k", "1.0m"). */
 export { formatWalkthroughCount } from './format-walkthrough-count';
+/** The banner card: its slides in an auto-swapping carousel, ad slides only while their scene has a ready ad. */
+export { BannerTemplate, BANNER_SLIDE_HEIGHT, type BannerTemplateProps } from './banner-template';
+/** What the banner needs of the ads subsystem (status, scene caches, the ad slide); the ads subsystem registers the full one. */
+export {
+  BANNER_AD_SLOTS,
+  LEAST_BANNER_AD_SLOTS,
+  type BannerAdSlots,
+  type BannerAdStatus,
+  type BannerAdCache,
+  type BannerAdSlideProps,
+} from './banner-ad-slots';
+/** The on-top tab bar card: a tab per sub-entity over their entity frames, with the shared tab handler and one page event per tab. */
+export { TabBarEntityView, type TabBarEntityViewProps } from './tab-bar-entity-view';
+export { TabBarEntityViewState, type TabBarEntityViewServices } from './tab-bar-entity-view-state';
 /** Registration: the card table and the card host of the entity frame. */
 export { registerTemplates } from './register';
+/** Puts the banner and on-top tab bar cards over their stand-ins in a card table. */
+export { registerBannerAndTabCards } from './register-banner-and-tab-cards';

@@ -5,10 +5,15 @@ import { BadgeIcon } from './badge-icon';
 import { EntityGridView } from './entity-grid-view';
 import { cardRegistry } from './card-registry';
 import { TEMPLATE_REGISTRY } from './template-registry';
+import { registerBannerAndTabCards } from './register-banner-and-tab-cards';
 
 /** The card table, the card host that the entity frame draws with, and the badge picture of the shared views. */
 export function registerTemplates(module: ServiceModule): void {
-  module.single(TEMPLATE_REGISTRY, cardRegistry);
+  module.single(TEMPLATE_REGISTRY, () => {
+    const registry = cardRegistry();
+    registerBannerAndTabCards(registry);
+    return registry;
+  });
   module.single(ENTITY_GRID_VIEW, () => EntityGridView);
   module.single(BADGE_ICON, () => BadgeIcon);
 }

@@ -1,5 +1,5 @@
 import { NewsWalkthroughTemplate } from './news-walkthrough-template';
-import { registerCardBuilds } from './register-card-builds';
+import { registerCards } from './register-cards';
 import type { TemplateEntry, TemplateRegistry } from './template-registry';
 import { WalkthroughBannerTemplate } from './walkthrough-banner-template';
 import { WalkthroughCard } from './walkthrough-card';
@@ -14,5 +14,5 @@ const BUILDS: ReadonlyMap<string, TemplateEntry['build']> = new Map<string, Temp
 
 /** Puts the walkthrough tiles, rows and banner in the card table's rows that name them. */
 export function registerWalkthroughCards(registry: TemplateRegistry): void {
-  registerCardBuilds(registry, BUILDS);
+  registerCards(registry, BUILDS);
 }

@@ -7,7 +7,8 @@ const PageScrollContext = createContext<PageScrollElement | undefined>(undefined
 
 /** Props of `PageScrollScope`. */
 export interface PageScrollScopeProps {
-  readonly element: PageScrollElement;
+  /** Undefined: the views below scroll by themselves, as inside a card with pages of its own. */
+  readonly element: PageScrollElement | undefined;
   readonly children?: ReactNode;
 }
 

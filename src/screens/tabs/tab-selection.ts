@@ -32,6 +32,8 @@ export interface TabSelectionVariant {
   seeRedPoint(redPoint: RedPoint): void;
   /** Put before "[class] onTabSelected: index". */
   readonly logPrefix: string;
+  /** Before any selection a refused tab springs back to the first tab, not to the tab shown before it. */
+  readonly backToFirstWhenNoneSelected?: boolean;
 }
 
 /** What the handler takes from outside; the registry's and the action handler's unless a test gives its own. */
@@ -75,7 +77,7 @@ export function onTabSelected(host: TabSelectionHost, variant: TabSelectionVaria
     (services.trackClick ?? trackClick)(host.context, create(ActionSchema), tab);
   }
   if (tab.disabled || tab.action) {
-    goBack(host, services);
+    goBack(host, variant, services);
     return;
   }
   host.startTabPageEvent(tab);
@@ -86,11 +88,11 @@ export function onTabSelected(host: TabSelectionHost, variant: TabSelectionVaria
 }
 
 // Back to the tab that stays selected; the handler then hears the old index and stops.
-// Before any selection that is the tab shown before this one (the initial tab), not tab 0.
-function goBack(host: TabSelectionHost, services: TabSelectionServices): void {
+// Before any selection a page goes back to the tab shown before this one (the initial tab).
+function goBack(host: TabSelectionHost, variant: TabSelectionVariant, services: TabSelectionServices): void {
   const controller = host.controller;
   if (!controller) return;
-  const back = host.currentIndex ?? controller.previousIndex;
+  const back = host.currentIndex ?? (variant.backToFirstWhenNoneSelected === true ? 0 : controller.previousIndex);
   if (controller.indexIsChanging) {
     controller.animateTo(back);
     return;
@@ -103,12 +105,14 @@ function goBack(host: TabSelectionHost, services: TabSelectionServices): void {
 
 /**
  * The on-top tab bar card's variant: no ad counter, the red point cancelled on the server
- * whatever its show type, and its own log prefix. Its tab page event carries no target id.
+ * whatever its show type, its own log prefix, and a refused tab before any selection
+ * springs back to the first tab. Its tab page event carries no target id.
  */
 export function onTopTabBarVariant(redPointApi: RedPointApi): TabSelectionVariant {
   return {
     countsAdClicks: false,
     seeRedPoint: (redPoint) => void redPointApi.cancelRedPoint(redPoint),
     logPrefix: 'TabBarEntityView ',
+    backToFirstWhenNoneSelected: true,
   };
 }
