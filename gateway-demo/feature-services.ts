@@ -15,7 +15,6 @@ import { ProblemService } from '../src/gen/vatra/gateway/problem/problem_pb';
 import { ReactionService } from '../src/gen/vatra/gateway/reaction/reaction_pb';
 import { RedPointService } from '../src/gen/vatra/gateway/red_point/red_point_pb';
 import { RelationService, WishListService } from '../src/gen/vatra/gateway/relation/relation_pb';
-import { ReportService } from '../src/gen/vatra/gateway/report/report_pb';
 import { ReviewService } from '../src/gen/vatra/gateway/review/review_pb';
 import { AppSearchService } from '../src/gen/vatra/gateway/search/search_pb';
 import { SpaceService } from '../src/gen/vatra/gateway/space/space_pb';
@@ -29,6 +28,7 @@ import { loadFixtures, type FixtureStore } from './fixture-store';
 import { downloadService } from './services/download-service';
 import { gatewayService } from './services/gateway-service';
 import { identityService } from './services/identity-service';
+import { DemoReports, reportService } from './services/report-service';
 import { DemoShares, shareServices } from './services/share-service';
 import { syncService } from './services/sync-service';
 import { userService } from './services/user-service';
@@ -42,6 +42,8 @@ export interface FeatureServicesOptions {
   readonly shares?: DemoShares;
   /** Where ExchangePackages keeps play time and the reports; a new record by default. */
   readonly playTime?: DemoPlayTime;
+  /** Where ReportService records the content reports; a new record by default. */
+  readonly reports?: DemoReports;
 }
 
 // Services that answer their fixtures (or the empty response) for every method.
@@ -67,7 +69,6 @@ const FIXTURE_ONLY = [
   WishListService,
   WishService,
   AppSearchService,
-  ReportService,
   PackageUploadService,
   MCSkinService,
   StandardService,
@@ -86,6 +87,7 @@ export function featureServices(options: FeatureServicesOptions = {}): DemoRegis
     userService(store),
     identityService(store),
     shareServices(options.shares),
+    reportService(options.reports),
     ...FIXTURE_ONLY.map((service) => fixtureService(service, store)),
   ];
 }

@@ -4,6 +4,8 @@ export { demoServices, demoHttpRoutes, type DemoHttpRoutesOptions, type DemoServ
 /** The share reports received, and the links the demo maps to actions. */
 export { DemoShares, SHARED_LINKS } from './services/share-service';
 export { DemoOpenActions } from './services/page-service';
+/** The content reports received. */
+export { DemoReports } from './services/report-service';
 /** The play time ExchangePackages keeps per caller and package, and the reports it received. */
 export { DemoPlayTime, type ReceivedExchange } from './play-time';
 /** Fault injection and call counts of a running gateway (`gateway.faults`). */

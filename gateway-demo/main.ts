@@ -2,14 +2,25 @@
 import { startDemoGateway } from './server';
 import { DemoAuthCentre } from './auth-centre';
 import { demoServices, demoHttpRoutes } from './services';
+import { DemoFiles } from './demo-files';
+import { DEMO_PACKAGES, DemoFileCatalog } from './demo-file-catalog';
 
 const port = Number(process.env.PORT ?? 5180);
+// The packages download at a phone's pace, so a download's progress can be followed in the
+// app; DEMO_FILE_SPEED sets the bytes per second, 0 for full speed.
+const speed = Number(process.env.DEMO_FILE_SPEED ?? 16_000);
+const files = new DemoFiles();
+if (speed > 0) {
+  for (const name of DEMO_PACKAGES.flatMap((p) => p.files)) {
+    for (const served of [name, ...(DemoFileCatalog.instance.file(name)?.slices ?? [])]) files.fault(served, { kind: 'slow', bytesPerSecond: speed });
+  }
+}
 const gateway = await startDemoGateway({
   port,
   staticDir: new URL('../dist', import.meta.url).pathname,
   services: demoServices(),
   // Nobody receives a text message here: the demo prints the code it would have sent.
-  httpRoutes: demoHttpRoutes({ authCentre: new DemoAuthCentre(undefined, (to, code) => console.log(`verification code for ${to}: ${code}`)) }),
+  httpRoutes: demoHttpRoutes({ files, authCentre: new DemoAuthCentre(undefined, (to, code) => console.log(`verification code for ${to}: ${code}`)) }),
 });
 console.log(`Vatra store demo: ${gateway.url}/`);
 const stop = () => void gateway.close().then(() => process.exit(0));

@@ -3,6 +3,7 @@ import { DemoAuthCentre } from './auth-centre';
 import { featureServices } from './feature-services';
 import type { HttpRoute } from './server';
 import { type DemoOpenActions, pageService } from './services/page-service';
+import type { DemoReports } from './services/report-service';
 import type { DemoShares } from './services/share-service';
 import type { DemoPlayTime } from './play-time';
 import { DemoUploadTargets } from './upload-targets';
@@ -16,11 +17,12 @@ export interface DemoServicesOptions {
   /** What GetOpenAction answers, when a test scripts it. */
   readonly openActions?: DemoOpenActions;
   readonly playTime?: DemoPlayTime;
+  readonly reports?: DemoReports;
 }
 
 /** Registers every gateway service the demo serves. */
 export function demoServices(options: DemoServicesOptions = {}): (router: ConnectRouter) => void {
-  const features = featureServices({ shares: options.shares, playTime: options.playTime });
+  const features = featureServices({ shares: options.shares, playTime: options.playTime, reports: options.reports });
   const pages = pageService(undefined, options.openActions);
   return (router) => {
     pages(router);

@@ -12,7 +12,7 @@ import {
 } from '../gateway/index';
 import { ConnectivityPlugin } from '../platform/index';
 import { CONNECTIVITY, TOASTER } from '../widgets/index';
-import { registerActionHandler, registerHomeScreen, registerPageTracking, registerRouter, registerScreenPages, registerShareApi, registerWidgetPorts, ROOT_DOWNLOADS, screenLoadingRegistrations } from '../screens/index';
+import { registerActionHandler, registerHomeScreen, registerInputLoaders, registerPageTracking, registerRouter, registerScreenPages, registerShareApi, registerWidgetPorts, ROOT_DOWNLOADS, screenLoadingRegistrations } from '../screens/index';
 import { downloadRegistrations } from '../download/index';
 import { registerTemplates } from '../templates/index';
 import { AD_API, AD_CONFIG_REPOSITORY, AdApi, AdConfigRepository } from './ad-config-repository';
@@ -65,6 +65,8 @@ export const AppModules = {
       downloads.manager(m);
       myGames.installedAppReport(m);
       downloads.install(m);
+      // The pop-up of the floating overlay, the My Games button's badge and the recently played row.
+      downloads.views(m);
       myGames.installPorts(m);
       myGames.downloadApi(m);
       myGames.downloadPorts(m);
@@ -82,6 +84,11 @@ export const AppModules = {
       registerScreenPages(m, (scope) => scope.get(gatewayClientToken('redPointServiceClient')));
       // The home page and its Discover and web-game tabs.
       registerHomeScreen();
+      // The review options of the review inputs, and the hot search words of the search box.
+      registerInputLoaders(m, {
+        review: (scope) => scope.get(gatewayClientToken('reviewServiceClient')),
+        appSearch: (scope) => scope.get(gatewayClientToken('appSearchServiceClient')),
+      });
       // The card table and the entity frame's card host.
       registerTemplates(m);
       // Ports of the start-up and the platform: the user in memory, the host's connectivity, the app's own toast.

@@ -78,7 +78,6 @@ export class MyAppView extends Component<MyAppViewProps, MyAppViewState> {
     return (
       <ScreenPositionHost>
         {this.renderContent()}
-        <FloatingBubbleLayer />
         <ToastOverlay center={appToasts} />
       </ScreenPositionHost>
     );
@@ -97,6 +96,8 @@ export class MyAppView extends Component<MyAppViewProps, MyAppViewState> {
             <RootNode locale={this.props.locale} />
           </RestorationScope>
         </ThemedBackground>
+        {/* Over every page, in the app's theme: the bubble draws in the brand colour. */}
+        <FloatingBubbleLayer />
       </AppThemeScope>
     );
   }

@@ -147,6 +147,48 @@ export { fileKindSuffix } from './file-kind-suffix';
 /** A page element's list as a carousel (88 high, every 3 s, "autoswap" param), or nothing without items. */
 export { PageActionState, type PageActionStateProps } from './page-action-state';
 
+/**
+ * The download pop-up over every page but home and My Games (`DownloaderPopup.show`,
+ * `hide`, `remove`, `visible` drive the app's one floating overlay), its state, and the
+ * download badge of the My Games buttons with its state.
+ */
+export { DownloaderPopup } from './downloader-popup';
+export { DownloaderPopupState, POPUP_ANIMATION_MS, type DownloaderPopupSources, type PopupHost, type PopupDownloads, type PopupPages, type PopupTargets, type PopupLayout, type PopupPoint } from './downloader-popup-state';
+export { DownloadBadge } from './download-badge';
+export { DownloadBadgeState, type BadgeContent, type BadgeDownloads } from './download-badge-state';
+/** The first element of any sequence, or undefined when it is empty or cannot be read. */
+export { firstOrNullSafe } from './first-or-null-safe';
+/**
+ * The pieces of a My Games download row, drawn from the row's values: the action button
+ * and its faces (handlers given by the row's state), the status text and column, the
+ * per-part rows and the menu entry.
+ */
+export {
+  downloadActionOf,
+  downloadStatusText,
+  downloadMenuEntry,
+  type DownloadRowValues,
+  type DownloadRowTap,
+  type DownloadRowHandlers,
+  type DownloadRowAction,
+  type DownloadRowMenuEntry,
+} from './download-row-action';
+export { DownloadFace, DownloadActionButton, DownloadProgressColumn, DownloadPartProgress, type DownloadFaceProps, type DownloadActionButtonProps, type DownloadProgressColumnProps, type DownloadPartProgressProps } from './download-row-views';
+/** The "Recently played" row of the virtual space's apps (at most eight, most recent first). */
+export { VirtualRecentApps } from './virtual-recent-apps';
+/** What the views ask of My Games and of the virtual download screen, with their keys and least versions. */
+export {
+  VIRTUAL_APPS,
+  DOWNLOAD_RECORDS,
+  VIRTUAL_DOWNLOAD_SCREEN,
+  LEAST_VIRTUAL_APPS,
+  LEAST_DOWNLOAD_RECORDS,
+  LEAST_VIRTUAL_DOWNLOAD_SCREEN,
+  type VirtualApps,
+  type DownloadRecords,
+  type VirtualDownloadScreenOpener,
+} from './view-ports';
+
 // Registration only.
 /** Registers the least versions of the download ports and the manager, all at once or one by one. */
 export { registerDownload, downloadRegistrations, type DownloadRegistrations, type DownloadRegistration } from './register';

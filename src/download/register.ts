@@ -1,6 +1,8 @@
 import type { ServiceModule } from '../core/index';
+import { GAME_LAUNCHER } from '../screens/index';
 import { APP_INFO_DAO, VIRTUAL_APP_DAO } from '../database/index';
 import { APP_REPOSITORY } from './app-repository';
+import { appRecordLauncher } from './app-record-launcher';
 import { DOWNLOAD_MANAGER, DownloadManager } from './download-manager';
 import { AppInstaller } from './app-installer';
 import { INSTALL_MANAGER_SERVICE, InstallManager } from './install-manager';
@@ -9,6 +11,11 @@ import { APP_INSTALLER, VIRTUAL_APK_INSTALLER } from './install-ports';
 import { LeastOpenedApps } from './least-opened-apps';
 import { DOWNLOAD_COMPLETION, DOWNLOADER_ISOLATE_BINDING, INSTALL_MANAGER, OPENED_APPS, VIRTUAL_SPACE } from './ports';
 import { VirtualBoxPlugin } from './virtual-box-plugin';
+import { DOWNLOAD_BADGE_VIEW, DOWNLOAD_WITH_AD, DOWNLOADER_POPUP_VIEW, RECENTLY_PLAYED_STRIP } from '../screens/index';
+import { PLAIN_DOWNLOAD_START } from './plain-download-start';
+import { DownloadBadge } from './download-badge';
+import { DownloaderPopup } from './downloader-popup';
+import { VirtualRecentApps } from './virtual-recent-apps';
 
 /** Registers one type in a module. */
 export type DownloadRegistration = (module: ServiceModule) => void;
@@ -17,13 +24,19 @@ export type DownloadRegistration = (module: ServiceModule) => void;
 export interface DownloadRegistrations {
   /**
    * The virtual space's client under the record checks' and the installers' keys, the install
-   * manager as the record checks see it, the install on completion and My Games' opened apps ("Single").
+   * manager as the record checks see it, the install on completion, My Games' opened apps and the launching page's launcher ("Single").
    */
   readonly ports: DownloadRegistration;
   /** The one download manager ("Single"), over the app repository My Games registers; it also lets go of the downloader's port for the root node. */
   readonly manager: DownloadRegistration;
   /** The system installer channel and the install manager ("Single"); My Games registers the installed-app records. */
   readonly install: DownloadRegistration;
+  /**
+   * The views other folders draw (the download pop-up of the floating overlay, the My Games
+   * button's badge, the recently played row) and, until the rewarded-ad flow exists, the
+   * download action's plain download.
+   */
+  readonly views: DownloadRegistration;
 }
 
 /** What downloads register. */
@@ -35,19 +48,27 @@ export function downloadRegistrations(): DownloadRegistrations {
         .single(VIRTUAL_APK_INSTALLER, () => VirtualBoxPlugin)
         .single(INSTALL_MANAGER, (scope) => scope.get(INSTALL_MANAGER_SERVICE))
         .single(OPENED_APPS, (scope) => new LeastOpenedApps(scope.get(APP_INFO_DAO), scope.get(VIRTUAL_APP_DAO)))
-        .single(DOWNLOAD_COMPLETION, (scope) => new InstallOnCompletion(() => scope.get(INSTALL_MANAGER_SERVICE), () => scope.get(DOWNLOAD_MANAGER))),
+        .single(DOWNLOAD_COMPLETION, (scope) => new InstallOnCompletion(() => scope.get(INSTALL_MANAGER_SERVICE), () => scope.get(DOWNLOAD_MANAGER)))
+        .single(GAME_LAUNCHER, () => appRecordLauncher),
     manager: (m) => m.single(DOWNLOAD_MANAGER, (scope) => new DownloadManager(scope.get(APP_REPOSITORY))).single(DOWNLOADER_ISOLATE_BINDING, (scope) => scope.get(DOWNLOAD_MANAGER)),
     install: (m) =>
       m
         .single(APP_INSTALLER, () => AppInstaller)
         .single(INSTALL_MANAGER_SERVICE, (scope) => new InstallManager(() => scope.get(DOWNLOAD_MANAGER))),
+    views: (m) =>
+      m
+        .single(DOWNLOADER_POPUP_VIEW, () => DownloaderPopup)
+        .single(DOWNLOAD_BADGE_VIEW, () => DownloadBadge)
+        .single(RECENTLY_PLAYED_STRIP, () => VirtualRecentApps)
+        .single(DOWNLOAD_WITH_AD, () => PLAIN_DOWNLOAD_START),
   };
 }
 
-/** Registers all of downloads in one module: the ports, the manager, then the install. */
+/** Registers all of downloads in one module: the ports, the manager, the install, then the views. */
 export function registerDownload(module: ServiceModule): void {
   const r = downloadRegistrations();
   r.ports(module);
   r.manager(module);
   r.install(module);
+  r.views(module);
 }

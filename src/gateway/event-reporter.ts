@@ -36,4 +36,25 @@ export class EventReporter {
   report(targetId: bigint, targetType: TargetType, funcType?: FuncType): Promise<ReportResponse> {
     return this.reports.report({ targetId, targetType, ...(funcType !== undefined ? { funcType } : {}) });
   }
+
+  /**
+   * A user's report of a piece of content, with the content's id as the cards hold it (decimal
+   * text). An id that is not a decimal 64-bit integer fails before any call is made; a failed
+   * call fails with the call's error. Nothing is remembered between two reports.
+   */
+  async reportContent(targetId: string, targetType: TargetType, funcType?: FuncType): Promise<void> {
+    await this.report(parseTargetId(targetId), targetType, funcType);
+  }
+}
+
+const INT64_MIN = -(2n ** 63n);
+const INT64_MAX = 2n ** 63n - 1n;
+
+// The wire's target id is int64: a text that is not one would otherwise be cut or sent as 0.
+function parseTargetId(text: string): bigint {
+  if (/^-?\d{1,19}$/.test(text)) {
+    const id = BigInt(text);
+    if (id >= INT64_MIN && id <= INT64_MAX) return id;
+  }
+  throw new RangeError(`EventReporter -> reportContent: target id ${textForm(text)} is not a decimal 64-bit integer`);
 }

@@ -8,7 +8,7 @@ import {
   USER_APP_DAO,
   VIRTUAL_APP_DAO,
 } from '../database/index';
-import { APP_REPOSITORY, INSTALLED_APP_RECORDS, INSTALLED_APP_REPORT, OPENED_APPS, VIRTUAL_DOWNLOAD_QUESTIONS, VIRTUAL_SHORTCUTS } from '../download/index';
+import { APP_REPOSITORY, DOWNLOAD_RECORDS, INSTALLED_APP_RECORDS, INSTALLED_APP_REPORT, OPENED_APPS, VIRTUAL_APPS, VIRTUAL_DOWNLOAD_QUESTIONS, VIRTUAL_SHORTCUTS } from '../download/index';
 import { gatewayClientToken } from '../gateway/index';
 import { ENTITY_PARAM_BUS } from '../screens/index';
 import { AppRepository } from './app-repository';
@@ -26,7 +26,10 @@ export interface MyGamesRegistrations {
   readonly myGamesService: MyGamesRegistration;
   /** `DownloadApi`, a new one per lookup, over the DownloadService and FullScreenDownloaderService clients and the entity bus. */
   readonly downloadApi: MyGamesRegistration;
-  /** What opening an app and the virtual download screen ask of My Games: the service and `DownloadApi`. */
+  /**
+   * What opening an app, the virtual download screen, the download badge and the recently
+   * played row ask of My Games: the service, `DownloadApi` and the repository.
+   */
   readonly downloadPorts: MyGamesRegistration;
   /** `AppRepository` under the downloads' key, a new one per lookup, over the five My Games data-access objects. */
   readonly appRepository: MyGamesRegistration;
@@ -62,7 +65,9 @@ export function myGamesRegistrations(): MyGamesRegistrations {
         const service = scope.get(MY_GAMES_SERVICE);
         const api = scope.get(DOWNLOAD_API);
         return { getFullScreenCarouselContent: () => api.getFullScreenCarouselContent(), isUserApp: (app) => service.isUserApp(app) };
-      }),
+      })
+        .factory(DOWNLOAD_RECORDS, (scope) => scope.get(MY_GAMES_SERVICE))
+        .factory(VIRTUAL_APPS, (scope) => scope.get(APP_REPOSITORY) as AppRepository),
     appRepository: (m) =>
       m.factory(
         APP_REPOSITORY,

@@ -510,7 +510,7 @@ export { resetScreenPositionTransmitterForTests } from './tracking/screen-positi
 export { HomeScreenState, type HomeScreenServices } from './home/home-screen-state';
 /** The home screen's tabs by product kind, and a tab's lower-case name. */
 export { buildHomeTabs, homeTabName, type HomeTab } from './home/home-tabs';
-/** The home page's view, its bar items and tab content; the ports of its counts and of the space tab. */
+/** The home page's view, its bar items and tab content; the ports of its counts, of the space tab and of the download badge. */
 export {
   HomeScreenView,
   HomeTabItem,
@@ -518,6 +518,7 @@ export {
   MyGamesTabButton,
   HOME_BADGE_COUNTS,
   SPACE_TAB_VIEW,
+  DOWNLOAD_BADGE_VIEW,
   BOTTOM_BAR_HEIGHT,
   type HomeBadgeCounts,
 } from './home/home-screen-view';
@@ -529,8 +530,65 @@ export {
   FloatingBubbleLayer,
   NavigatorCallbackHolder,
   floatingBubbleOverlay,
+  resetFloatingBubbleOverlayForTests,
   DOWNLOADER_POPUP_VIEW,
   type DownloaderPopupProps,
 } from './home/floating-bubble-overlay';
 /** Registers the home page's view and its server tabs. */
 export { registerHomeScreen } from './home/register-home';
+
+// Parts for the views of other subsystems: card timers, small view routines.
+/** The time text of whole seconds ("01:02:05"; hours unlimited). */
+export { formatCountdown } from './parts/format-countdown';
+/**
+ * The grand package card's countdown: its data from the card's entity, its state (one
+ * timer while seconds are left, cancelled with the card) and its header row.
+ */
+export { grandPackageCountdownData, GrandPackageCountdownState, type GrandPackageCountdownData, type GrandPackageCountdownOptions } from './parts/grand-package-countdown';
+export { useGrandPackageCountdown, GrandPackageCountdownHeader, type GrandPackageCountdownHeaderProps } from './parts/grand-package-countdown-header';
+/** The web-game preview card's loading bar: a block every 500 ms, then its completion callback once. */
+export { ZabrinPlayLoadingBar, type ZabrinPlayLoadingBarProps } from './parts/zabrin-play-loading-bar';
+export { ZabrinPlayLoadingBarState, LOADING_BAR_BLOCKS, LOADING_BAR_PERIOD_MS } from './parts/zabrin-play-loading-bar-state';
+/** A periodic timer that knows how many whole periods have passed (late ticks skip numbers). */
+export { PeriodicTicker, type PeriodicTickerOptions } from './parts/periodic-ticker';
+/** The device and play-time tags of a rated review. */
+export { isDeviceTag, isPlayTimeTag, ratedContentTags, type RatedContentTags } from './parts/tag-tests';
+/** The picture of a notification's reactions. */
+export { isThumbDownReaction, notificationReactionImage, NOTIFICATION_THUMB_DOWN, type ReactionImage } from './parts/notification-reaction-image';
+/** A straight piece of the debug gesture's stroke, with its log text form. */
+export { StrokeLine, type StrokePoint } from './parts/stroke-line';
+
+// Page-specific start steps and pop-ups.
+/**
+ * The launch progress page of My Games' launcher: one second of progress, then the game
+ * starts (not waited for) and the page pops with true; a page closed before launches nothing.
+ */
+export { GameLaunchingPage, GameLaunchingPageState, GAME_LAUNCHER, LAUNCH_PROGRESS_MS, type GameLauncher, type LaunchingApp, type GameLaunchingServices } from './pages/game-launching-page';
+export { GameLaunchingPageView } from './pages/game-launching-page-view';
+/** A value running linearly from 0 to 1 over a duration, one step per frame; never completes once disposed. */
+export { LinearAnimationController, type AnimationStatus, type AnimationDriver } from './pages/linear-animation-controller';
+/** @internal */
+export { setGameLaunchingServicesForTests } from './pages/game-launching-page-view';
+/** The comment input of the comment detail and entity pop-up pages: its reply target, text and `hasText`. */
+export { CommentInputState } from './pages/comment-input-state';
+export { ReplyTarget, type ReplyTargetValue } from './pages/reply-target';
+/** The mod detail page's scroll controller: scrolls entries into view, covered strip, scroll listeners. */
+export { BoundedScrollController, bottomSystemInset, type ViewportBoundary } from './pages/mod-detail-scroll';
+/** The port of the game detail bar's ordinary content (the bar shows only while it loads until then). */
+export { DETAIL_BAR_CONTENT, type DetailBarContentProps } from './pages/detail-bar-content';
+
+// Loaders of the input pages: the content input's start, the review options, the creation editor, the hot words.
+/** The state every content input page shares, its start step, its media and the picture picker's port. */
+export { ContentInputState, PICTURE_PICKER, MAX_MEDIA, type ContentInputHost, type PictureChoice, type PublishEditorFields, type PublishMode } from './parts/content-input-state';
+export { MediaListNotifier } from './parts/media-list-notifier';
+/** The review inputs' start: My Games' apps (port), the device and play-time flags, the options and their one preselection. */
+export { ModReviewInputStateBase, ModReviewInputPageState, MY_GAMES_APPS, type ModReviewInputFields, type ModReviewInputServices } from './parts/mod-review-input-state';
+/** The loader of an app's review options, and the review calls. */
+export { ReviewOptionsCubit, REVIEW_API, gatewayReviewApi, type ReviewApi } from './parts/review-options-cubit';
+/** The creation editor's start (the post editor's without the picker). */
+export { CreationPublisher, type CreationEditorFields } from './parts/creation-publisher';
+/** The hot search words (one loader per process) and the search box that shows them in turn. */
+export { HotSearchCubit, HOT_SEARCH_CUBIT } from './parts/hot-search-cubit';
+export { SearchBar, SearchBarState, SEARCH_WORD_MS, type SearchBarProps } from './parts/search-bar';
+/** Registers the review calls and the hot-word loader on the clients the caller gives. */
+export { registerInputLoaders, type InputLoaderClients } from './parts/register-input-loaders';

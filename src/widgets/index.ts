@@ -62,6 +62,8 @@ export { VectorAnimation, type VectorAnimationProps, type VectorAnimationFit } f
 export { brandAccentOf, byLightness } from './brand-accent';
 /** A value with listeners, and its reader hook. */
 export { ValueNotifier, useValueListenable, type ValueListenable } from './value-notifier';
+/** The text of an input, owned by the form that shows it. */
+export { TextEditingController } from './text-editing-controller';
 /** Whether the page of a view is shown; the router gives every page one, `usePageVisible()` reads it. */
 export { PageVisibilityScope, usePageVisible, type PageVisibilityScopeProps } from './page-visibility';
 /** The Material icons the shared views draw (the placeholder page's back arrow). */
@@ -70,6 +72,8 @@ export { MaterialIcon, type MaterialIconProps, type MaterialIconName } from './m
 /** A linear progress bar in the brand accent, and a label followed by animated dots. */
 export { BrandProgressIndicator, type BrandProgressIndicatorProps } from './brand-progress-indicator';
 export { LoadingDotsText, type LoadingDotsTextProps } from './loading-dots-text';
+/** A text whose first occurrence of a keyword is drawn in a style of its own. */
+export { HighlightedText, type HighlightedTextProps } from './highlighted-text';
 /** Full-width pages advancing on their own while shown, with page dots below. */
 export { AutoSwapCarousel, type AutoSwapCarouselProps } from './auto-swap-carousel';
 /** The loading view of pages and cards: a spinner with its inner margin. */
@@ -109,6 +113,8 @@ export {
   type PositionContext,
   type PositionContextParts,
 } from './position-context';
+/** Draws views at another view's place (scope, named elements, providers): layers over every page. */
+export { PositionContextScope, type PositionContextScopeProps } from './position-context-scope';
 /** Providers that views below look up through their context (a page, its loader, a tab controller, …). */
 export { ProvideView, viewProviderKey, type ViewProviderKey, type ViewProviders } from './view-providers';
 /** The outermost view of the app: its registry of position names (10 newest kept). */

@@ -23,14 +23,20 @@ export const LOG_PAGE_KEY = 'LogScreen';
 export function PentagramChecker({ children, onStar = openLogPage }: PentagramCheckerProps) {
   const detector = useRef<PentagramDetector>(null);
   const get = () => (detector.current ??= new PentagramDetector((line) => LogUtil.v(line)));
-  const point = (e: PointerEvent) => ({ x: e.clientX, y: e.clientY });
+  const point = (e: { readonly clientX: number; readonly clientY: number }) => ({ x: e.clientX, y: e.clientY });
+  // A busy page gets one move event per frame; the moves it merged are still in the event,
+  // and the corners of a star are only found with all of them.
+  const move = (e: PointerEvent) => {
+    const merged = typeof e.nativeEvent.getCoalescedEvents === 'function' ? e.nativeEvent.getCoalescedEvents() : [];
+    for (const m of merged.length > 0 ? merged : [e]) get().move(point(m));
+  };
   return (
     <div
       data-testid="pentagram-checker"
       style={{ display: 'contents' }}
       // Capture phase: the tap detectors below stop their presses from bubbling, and the star is drawn over them too.
       onPointerDownCapture={(e) => get().down(point(e))}
-      onPointerMoveCapture={(e) => get().move(point(e))}
+      onPointerMoveCapture={move}
       onPointerUpCapture={(e) => {
         if (get().up(point(e))?.isStar) onStar();
       }}

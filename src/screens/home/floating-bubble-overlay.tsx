@@ -44,6 +44,11 @@ export interface OverlayEntry {
 export class FloatingBubbleOverlay {
   readonly visible = new ValueNotifier<boolean>(true);
   readonly dismisser = new NavigatorCallbackHolder(() => this.remove());
+  /**
+   * Where the bubble last came to rest (its centre, in screen pixels); one value for every
+   * bubble of the process, kept while the app runs. None until the first bubble is laid out.
+   */
+  position: { readonly x: number; readonly y: number } | undefined;
   private readonly entryNotifier = new ValueNotifier<OverlayEntry | undefined>(undefined);
   private nextId = 1;
 

@@ -2,7 +2,8 @@ import { type ComponentType, createElement, type ReactNode, useRef } from 'react
 import { cssColor, serviceToken, type ServiceToken, useAppThemeOrUndefined } from '../../core/index';
 import { LocalizedTexts } from '../../l10n/index';
 import { SearchType } from '../../gen/vatra/gateway/page_enums_pb';
-import { portOr, PullToRefresh, type PositionContext, usePositionContext } from '../../widgets/index';
+import { portOr, PullToRefresh, type PositionContext } from '../../widgets/index';
+import { SearchBar } from '../parts/search-bar';
 import { PageScrollScope } from '../pages/page-scroll-scope';
 import { NavigatorUtils } from '../router/navigator-utils';
 import { ArgumentPage, PageArgument } from '../router/page-argument';
@@ -43,37 +44,11 @@ export const RECENTLY_PLAYED_STRIP: ServiceToken<ComponentType> = serviceToken<C
 // Until the virtual space exists nothing was played in it.
 const NO_STRIP: ComponentType = () => null;
 
-/**
- * Discover's app bar: the search box. Until the search subsystem gives its own bar it shows
- * the hint and opens the search page.
- */
+/** Discover's app bar: the search box, whose tap opens the search page with the hot word shown (none for the hint). */
 export function DiscoverSearchBar() {
-  // Read at each draw: the texts follow the locale loaded last.
-  const texts = new LocalizedTexts();
-  const context = usePositionContext('search_bar');
-  const theme = useAppThemeOrUndefined();
-  const dark = theme?.palette.variant.isDark ?? false;
   return (
     <div data-app-bar="discover" style={{ height: 56, display: 'flex', alignItems: 'center', padding: '0 16px', flex: 'none' }}>
-      <button
-        type="button"
-        data-search-box
-        onClick={() => openSearch(context)}
-        style={{
-          flex: 1,
-          height: 36,
-          borderRadius: 18,
-          border: 0,
-          textAlign: 'left',
-          padding: '0 16px',
-          fontSize: 14,
-          cursor: 'pointer',
-          background: dark ? '#2b2f3a' : '#f2f3f5',
-          color: dark ? '#8a8f9c' : '#9a9a9a',
-        }}
-      >
-        {texts.search_hint}
-      </button>
+      <SearchBar onTap={(context, word) => openSearch(context, word === new LocalizedTexts().search_hint ? undefined : word)} />
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { createElement, type ReactNode, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { type ComponentType, createElement, type ReactNode, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import type { Observable } from 'rxjs';
 import { NEVER } from 'rxjs';
 import {
@@ -47,6 +47,9 @@ export const HOME_BADGE_COUNTS: ServiceToken<HomeBadgeCounts> = serviceToken<Hom
 
 // Until they exist: no red point and nothing downloading.
 const NO_COUNTS: HomeBadgeCounts = { redPoints: NEVER, downloads: NEVER };
+
+/** The download badge of the My Games button; downloads fill it. */
+export const DOWNLOAD_BADGE_VIEW: ServiceToken<ComponentType> = serviceToken<ComponentType>('download.download-badge-view');
 
 /** The game-space tab's content; the virtual space fills it. */
 export const SPACE_TAB_VIEW: ServiceToken<() => ReactNode> = serviceToken<() => ReactNode>('virtual.space-tab-view');
@@ -183,6 +186,8 @@ export function MyGamesTabButton() {
   const theme = useAppThemeOrUndefined();
   const counts = useMemo(() => portOr(HOME_BADGE_COUNTS, () => NO_COUNTS), []);
   const downloads = useCount(counts.downloads);
+  // Until downloads give their badge, the count of the downloader's apps.
+  const badge = useMemo(() => portOr<ComponentType | undefined>(DOWNLOAD_BADGE_VIEW, () => undefined), []);
   const [slide, setSlide] = useState(0);
   const ref = useRef<HTMLDivElement>(null);
   useEffect(() => {
@@ -207,7 +212,11 @@ export function MyGamesTabButton() {
           <div style={{ width: 52, height: 44, boxSizing: 'border-box', padding: '8px 12px', borderRadius: 30, background: cssColor(accent), display: 'grid', placeItems: 'center', color: '#ffffff' }}>
             <GamepadIcon />
           </div>
-          {downloads > 0 ? <CountBadge count={downloads} style={{ position: 'absolute', right: 6 - 8, bottom: 8 - 8 }} /> : null}
+          {badge ? (
+            <span style={{ position: 'absolute', right: 6 - 8, bottom: 8 - 8, lineHeight: 0 }}>{createElement(badge)}</span>
+          ) : downloads > 0 ? (
+            <CountBadge count={downloads} style={{ position: 'absolute', right: 6 - 8, bottom: 8 - 8 }} />
+          ) : null}
         </div>
       </TrackedGestureDetector>
     </div>

@@ -184,6 +184,11 @@ export abstract class ScreenPageState<P extends ArgumentPage = ArgumentPage> ext
   /** The page's one state change: the new list, drawn. */
   setEntities(entities: Entity[]): void {
     this.entities = entities;
+    this.notifyChanged();
+  }
+
+  /** A state change that keeps the list: the view draws again. */
+  notifyChanged(): void {
     this.version += 1;
     for (const listener of this.listeners) listener();
   }

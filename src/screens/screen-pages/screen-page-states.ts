@@ -1,5 +1,5 @@
 import { create } from '@bufbuild/protobuf';
-import { NotificationType, NotificationTypeSchema } from '../../gen/vatra/gateway/page_enums_pb';
+import { NotificationType, NotificationTypeSchema, TemplateType } from '../../gen/vatra/gateway/page_enums_pb';
 import { LogUtil } from '../../telemetry/index';
 import { textForm } from '../../core/index';
 import type { ArgumentPage } from '../router/page-argument';
@@ -8,12 +8,15 @@ import { loadedScreenTrackingName, screenPageEventName } from '../tracking/scree
 import type { PageLoadState } from '../../core/index';
 import type { Screen } from '../../gen/vatra/gateway/page_pb';
 import { EntitySchema, type Entity } from '../../gen/vatra/gateway/page_pb';
-import { FeatureEntity, featureEntity, featureEntityKey, hasFeature } from '../feature-entity';
+import { bottomSheetEntityOf, FeatureEntity, featureEntity, featureEntityKey, hasFeature } from '../feature-entity';
 import type { TrackedPageSetUp } from '../pages/tracked-page-state';
 import type { UserHomePage } from '../router/argument-pages';
 import { PageTabMixin, type PageTabHost } from '../tabs/page-tab-mixin';
 import { restoreScreenTabContent, saveScreenTabContent } from '../tabs/screen-tab-storage';
 import { ScreenPageState } from './screen-page-state';
+import { ValueNotifier } from '../../widgets/index';
+import { CommentInputState } from '../pages/comment-input-state';
+import { BoundedScrollController, bottomSystemInset, type ViewportBoundary } from '../pages/mod-detail-scroll';
 
 // The seventeen server-driven page states. They share one life (ScreenPageState); what differs
 // is whether they refresh by pulling, whether the loader's views lie over the frame, and the
@@ -130,10 +133,80 @@ export class UserHomePageState extends KeepingPageState<UserHomePage> {
 /** The key of the user home page's content, which a sign-in change replaces. */
 export const USER_HOME_STORAGE_KEY = 'UserHomePage';
 
-export class AppDetailPageState extends TabbedPageState {}
+/**
+ * The game detail page: while its bottom-sheet entity is only a load-more placeholder, its
+ * bottom bar loads the placeholder's list and keeps the first entity (or an empty one)
+ * under "bottomSheet" of the page's initial entity, until the page's list is replaced.
+ */
+export class AppDetailPageState extends TabbedPageState {
+  /** The bottom-sheet feature entity of the page's initial entity; empty without one. */
+  get bottomSheetEntity(): Entity {
+    return bottomSheetEntityOf(this.entities);
+  }
+
+  /** Whether the bottom bar loads its content instead of drawing it. */
+  get loadsBottomSheet(): boolean {
+    return this.bottomSheetEntity.templateType === TemplateType.TEMPLATE_TYPE_LOAD_MORE;
+  }
+
+  /** The loader's result: the first entity, or an empty one, becomes the bottom-sheet entity; dropped once the page is gone. */
+  onBottomSheetLoaded(_requestKey: string, entities: readonly Entity[]): void {
+    if (!this.mounted) return;
+    this.initialEntity.featureEntities[featureEntityKey(FeatureEntity.bottomSheet)] = entities[0] ?? create(EntitySchema);
+    this.notifyChanged();
+  }
+}
 export class SkinListScreenState extends TabbedPageState {}
 export class SpaceScreenState extends TabbedPageState {}
-export class ModDetailPageState extends RefreshingPageState {}
+
+/**
+ * The mod detail page: once it has measured its download item, every scroll decides, after
+ * the scroll event, whether the app bar shows its compact download button: only strictly
+ * past the item's bottom edge.
+ */
+export class ModDetailPageState extends RefreshingPageState {
+  scrollController: BoundedScrollController | undefined;
+  /** The bottom edge of the page's download item in screen coordinates; measured once the page is laid out. */
+  downloadButtonBottom: number | undefined;
+  readonly showBarDownload = new ValueNotifier(false);
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  override initPage(): void {
+    super.initPage();
+    const controller = new BoundedScrollController(() => this.viewportBoundary());
+    controller.addListener(this.onScroll);
+    this.scrollController = controller;
+  }
+
+  /** The strip the scroll controller treats as covered: the system inset at the bottom, read at each use. */
+  viewportBoundary(): ViewportBoundary {
+    return { left: 0, top: 0, right: 0, bottom: bottomSystemInset() };
+  }
+
+  /** Every scroll: the check runs after the scroll event, while the page is still there. */
+  readonly onScroll = (): void => {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      if (this.mounted) this.checkBarDownload();
+    }, 0);
+    this.timers.add(timer);
+  };
+
+  private checkBarDownload(): void {
+    const bottom = this.downloadButtonBottom;
+    if (bottom === undefined) return;
+    const controller = this.scrollController;
+    const offset = controller?.hasPosition ? controller.offset : undefined;
+    this.showBarDownload.value = offset !== undefined && offset > bottom;
+  }
+
+  override dispose(): void {
+    super.dispose();
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+    this.scrollController?.dispose();
+  }
+}
 export class WishDetailPageState extends RefreshingPageState {}
 /**
  * The walkthrough page. Its bar shows the "bottomSheet" feature entity of the page's initial
@@ -154,7 +227,23 @@ export class WalkthroughPageState extends RefreshingPageState {
     this.setEntities(this.entities);
   }
 }
-export class CommentDetailPageState extends PlainPageState {}
+/** The comment detail page: its comment input's listeners come after the screen-page init and go after its disposal. */
+export class CommentDetailPageState extends PlainPageState {
+  readonly commentInput = new CommentInputState((change) => {
+    change();
+    this.notifyChanged();
+  });
+
+  override initPage(): void {
+    super.initPage();
+    this.commentInput.addListeners();
+  }
+
+  override dispose(): void {
+    super.dispose();
+    this.commentInput.removeListeners();
+  }
+}
 export class TopicDetailPageState extends PlainPageState {}
 export class WishEventPageState extends PlainPageState {}
 export class ZabrinAppDetailPageState extends PlainPageState {}
@@ -168,7 +257,23 @@ export class BottomSheetScreenState extends SheetPageState {
     this.tabs.dispose();
   }
 }
-export class EntityPopupDialog extends SheetPageState {}
+/** The entity pop-up page: a comment input like the comment detail page's. */
+export class EntityPopupDialog extends SheetPageState {
+  readonly commentInput = new CommentInputState((change) => {
+    change();
+    this.notifyChanged();
+  });
+
+  override initPage(): void {
+    super.initPage();
+    this.commentInput.addListeners();
+  }
+
+  override dispose(): void {
+    super.dispose();
+    this.commentInput.removeListeners();
+  }
+}
 
 // The page context changes once the page frame is drawn: read it at each use.
 function tabHostOf(state: ScreenPageState, changeState: (change: () => void) => void): PageTabHost {

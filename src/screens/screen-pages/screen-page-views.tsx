@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import { type ComponentType, createElement, type ReactNode, useState } from 'react';
+import type { Entity } from '../../gen/vatra/gateway/page_pb';
 import type { Client } from '@connectrpc/connect';
 import type { ServiceFactory, ServiceModule } from '../../core/index';
 import type { RedPointService } from '../../gen/vatra/gateway/red_point/red_point_pb';
@@ -8,9 +9,13 @@ import type { GenericScreenPage, UserHomePage } from '../router/argument-pages';
 import type { ArgumentPage } from '../router/page-argument';
 import { PageViews, type PageView, type PageViewProps } from '../router/page-views';
 import { MePageView } from '../tabs/me-page-view';
+import { GameLaunchingPageView } from '../pages/game-launching-page-view';
+import { buildBottomBar } from '../pages/bottom-bar';
+import { DETAIL_BAR_CONTENT } from '../pages/detail-bar-content';
+import { portOr } from '../../widgets/index';
 import { PageEntities, ScreenPageBody } from './screen-page-body';
 import { ScreenPageLayers } from './screen-page-layers';
-import { WalkthroughBody } from './walkthrough-body';
+import { BottomSheetLoader, WalkthroughBody } from './walkthrough-body';
 import type { ScreenPageServices, ScreenPageState } from './screen-page-state';
 import {
   AppDetailPageState,
@@ -53,6 +58,29 @@ const genericPageBody: BodyOf = (state) => {
   return <ScreenPageBody state={state} hideAppBar={page.embedded} withShare resizeForKeyboard={page.resizeForKeyboard} />;
 };
 
+// The game detail page: the generic body above its bottom bar, while the bar has content.
+const appDetailBody: BodyOf = (state) => <AppDetailFrame state={state as AppDetailPageState} />;
+
+function AppDetailFrame({ state }: { readonly state: AppDetailPageState }) {
+  const [content] = useState(() => portOr<ComponentType<{ entity: Entity }> | undefined>(DETAIL_BAR_CONTENT, () => undefined));
+  let bar: ReactNode = null;
+  if (state.loadsBottomSheet) bar = buildBottomBar(buildBottomSheetLoader(state));
+  else if (content) bar = buildBottomBar(createElement(content, { entity: state.bottomSheetEntity }));
+  if (bar === null) return genericBody(state);
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <div style={{ flex: 1, minHeight: 0 }}>{genericBody(state)}</div>
+      {bar}
+    </div>
+  );
+}
+
+/** The bar's content while the bottom-sheet entity is a placeholder: a loader of its id. */
+function buildBottomSheetLoader(state: AppDetailPageState): ReactNode {
+  const requestKey = state.bottomSheetEntity.id;
+  return <BottomSheetLoader key={requestKey} requestKey={requestKey} onLoaded={(entities) => state.onBottomSheetLoaded(requestKey, entities)} />;
+}
+
 // In a sheet the sheet gives the title and the scrolling: the entities alone.
 const sheetBody: BodyOf = (state) => <PageEntities state={state} scrollable={false} />;
 
@@ -61,7 +89,7 @@ export const SCREEN_PAGE_VIEWS: ReadonlyArray<readonly [string, PageView]> = [
   ['GenericScreenPage', screenPageView((p, s) => new GenericScreenPageState(p as GenericScreenPage, s), genericPageBody)],
   ['DonateDetailPage', screenPageView((p, s) => new GenericScreenPageState(p as GenericScreenPage, s), genericPageBody)],
   ['UserHomePage', screenPageView((p, s) => new UserHomePageState(p as UserHomePage, s))],
-  ['AppDetailPage', screenPageView((p, s) => new AppDetailPageState(p, s))],
+  ['AppDetailPage', screenPageView((p, s) => new AppDetailPageState(p, s), appDetailBody)],
   ['SkinListScreen', screenPageView((p, s) => new SkinListScreenState(p, s))],
   ['SpacePage', screenPageView((p, s) => new SpaceScreenState(p, s))],
   ['BottomSheetScreen', screenPageView((p, s) => new BottomSheetScreenState(p, s), sheetBody)],
@@ -80,6 +108,7 @@ export const SCREEN_PAGE_VIEWS: ReadonlyArray<readonly [string, PageView]> = [
 export function registerScreenPageViews(): void {
   for (const [kind, view] of SCREEN_PAGE_VIEWS) if (!PageViews.of(kind)) PageViews.register(kind, view);
   if (!PageViews.of('MePage')) PageViews.register('MePage', MePageView);
+  if (!PageViews.of('GameLaunchingPage')) PageViews.register('GameLaunchingPage', GameLaunchingPageView);
 }
 
 /**

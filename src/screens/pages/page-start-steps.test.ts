@@ -1,0 +1,139 @@
+import { create } from '@bufbuild/protobuf';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetServiceLocatorForTests } from '../../core/index';
+import type { PageApi } from '../../gateway/index';
+import { TemplateType } from '../../gen/vatra/gateway/page_enums_pb';
+import { type Entity, EntitySchema, ScreenSchema } from '../../gen/vatra/gateway/page_pb';
+import { DETACHED_POSITION_CONTEXT } from '../../widgets/index';
+import { AppDetailPage, CommentDetailPage, ModDetailPage } from '../router/argument-pages';
+import { EntityPopupPage } from '../router/gate-pages';
+import { PageArgument } from '../router/page-argument';
+import { PageRepository } from '../page-repository';
+import { ScreenByIdCubit } from '../screen-by-id-cubit';
+import { ScreenCubit } from '../screen-cubit';
+import type { ScreenRepository } from '../screen-repository';
+import type { ScreenPageServices, ScreenPageState } from '../screen-pages/screen-page-state';
+import { AppDetailPageState, CommentDetailPageState, EntityPopupDialog, ModDetailPageState } from '../screen-pages/screen-page-states';
+import { PagePathRegistry } from '../tracking/page-path-registry';
+import type { AutoScrollTarget } from './auto-scroll-controller';
+import { startPageRegistry } from './test-support';
+
+beforeEach(() => startPageRegistry());
+afterEach(() => {
+  vi.useRealTimers();
+  resetServiceLocatorForTests();
+});
+
+const entity = (init: Parameters<typeof create<typeof EntitySchema>>[1] = {}): Entity => create(EntitySchema, init);
+const NO_API = { retrievePage: () => Promise.resolve([]) } as unknown as PageApi;
+
+/** A page state over a screen of `entities`, started; nothing reaches a gateway. */
+function open<S extends ScreenPageState>(make: (argument: PageArgument, services: ScreenPageServices) => S, entities: Entity[] = []): S {
+  const services: ScreenPageServices = {
+    pagePathRegistry: new PagePathRegistry(),
+    afterFrame: () => {},
+    maxMemory: () => 0,
+    readUsedMemory: () => Promise.resolve(0),
+    eventSink: () => {},
+    screenCubit: () => new ScreenCubit(new PageRepository(NO_API)),
+    screenLoader: (key, screen) => new ScreenByIdCubit({} as ScreenRepository, key, screen),
+    redPointApi: { cancelRedPoint: () => Promise.resolve() },
+    ads: () => undefined,
+  };
+  const state = make(new PageArgument({ screen: create(ScreenSchema, { refreshId: 'p', entities }) }), services);
+  state.init({ context: DETACHED_POSITION_CONTEXT, route: undefined, enclosing: undefined });
+  return state;
+}
+
+describe('the comment input of the comment detail and entity pop-up pages', () => {
+  it.each([
+    { name: 'comment detail', make: (a: PageArgument, s: ScreenPageServices) => new CommentDetailPageState(new CommentDetailPage(a), s) },
+    { name: 'entity pop-up', make: (a: PageArgument, s: ScreenPageServices) => new EntityPopupDialog(new EntityPopupPage(a), s) },
+  ])('$name: "POST" follows the trimmed text while the page lives, and redraws the page', ({ make }) => {
+    const state = open(make);
+    const input = state.commentInput;
+    const redraws = vi.fn();
+    state.subscribe(redraws);
+    const hasTextAfter = (text: string) => {
+      input.textController.text = text;
+      return input.hasText;
+    };
+    expect([input.hasText, hasTextAfter('   '), hasTextAfter(' a'), hasTextAfter('')]).toEqual([false, false, true, false]);
+    expect(redraws).toHaveBeenCalledTimes(3);
+    // A cleared reply target clears the text.
+    input.textController.text = 'half a reply';
+    input.replyTarget.set('none');
+    expect([input.textController.text, input.hasText]).toEqual(['', false]);
+    state.dispose();
+    input.textController.text = 'after the page went';
+    expect(input.hasText).toBe(false);
+  });
+});
+
+describe('the mod detail page', () => {
+  /** A mod detail page whose scroll element stands at `offset` (none with undefined). */
+  function modPage(bottom: number | undefined) {
+    vi.useFakeTimers();
+    const state = open((a, s) => new ModDetailPageState(new ModDetailPage(a), s));
+    state.downloadButtonBottom = bottom;
+    let element: { scrollTop: number } | null = null;
+    const target: AutoScrollTarget = { scrollElement: () => element as HTMLElement | null, offsetOf: () => undefined };
+    state.scrollController!.attach(target);
+    const scrollTo = (offset: number | undefined) => {
+      element = offset === undefined ? null : { scrollTop: offset };
+      state.scrollController!.notifyScrolled();
+      const before = state.showBarDownload.value;
+      vi.advanceTimersByTime(0);
+      return { before, after: state.showBarDownload.value };
+    };
+    return { state, scrollTo };
+  }
+
+  it.each([
+    { name: 'exactly at the bottom edge: hidden', bottom: 400, offset: 400, shows: false },
+    { name: 'one pixel past it: shown', bottom: 400, offset: 401, shows: true },
+    { name: 'never measured: hidden however far', bottom: undefined, offset: 100_000, shows: false },
+    { name: 'no attached position: hidden', bottom: 400, offset: undefined, shows: false },
+  ])('shows the bar download button only strictly past the measured bottom: $name', ({ bottom, offset, shows }) => {
+    const { scrollTo } = modPage(bottom);
+    expect(scrollTo(offset)).toEqual({ before: false, after: shows });
+  });
+
+  it('hides it again when scrolled back, and checks nothing once the page is gone', () => {
+    const { state, scrollTo } = modPage(400);
+    expect(scrollTo(500).after).toBe(true);
+    expect(scrollTo(10).after).toBe(false);
+    state.scrollController!.notifyScrolled();
+    state.dispose();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('gives the bottom system inset as the covered strip of its viewport', () => {
+    const state = open((a, s) => new ModDetailPageState(new ModDetailPage(a), s));
+    expect(state.scrollController!.viewportBoundary()).toEqual({ left: 0, top: 0, right: 0, bottom: 0 });
+  });
+});
+
+describe('the game detail page bottom sheet', () => {
+  const placeholder = () =>
+    entity({ templateType: TemplateType.TEMPLATE_TYPE_INITIAL, featureEntities: { bottomSheet: entity({ id: 'sheet-1', templateType: TemplateType.TEMPLATE_TYPE_LOAD_MORE }) } });
+
+  it.each([
+    { name: 'the first loaded entity', loaded: [entity({ id: 'reviews', title: 'Reviews' }), entity({ id: 'other' })], id: 'reviews' },
+    { name: 'an empty entity for an empty list', loaded: [], id: '' },
+  ])('puts $name under "bottomSheet" and stops loading', ({ loaded, id }) => {
+    const state = open((a, s) => new AppDetailPageState(new AppDetailPage(a), s), [placeholder(), entity({ id: 'card' })]);
+    expect([state.loadsBottomSheet, state.bottomSheetEntity.id]).toEqual([true, 'sheet-1']);
+    const redraws = vi.fn();
+    state.subscribe(redraws);
+    state.onBottomSheetLoaded('sheet-1', loaded);
+    expect([state.loadsBottomSheet, state.bottomSheetEntity.id, redraws.mock.calls.length]).toEqual([false, id, 1]);
+  });
+
+  it('drops a result that arrives after the page is gone', () => {
+    const state = open((a, s) => new AppDetailPageState(new AppDetailPage(a), s), [placeholder()]);
+    state.dispose();
+    state.onBottomSheetLoaded('sheet-1', [entity({ id: 'late' })]);
+    expect(state.bottomSheetEntity.id).toBe('sheet-1');
+  });
+});

@@ -1,0 +1,133 @@
+import type { Observable } from 'rxjs';
+import { AppGlobals, ProductKind, ServiceLocator, serviceToken, type ServiceToken, textForm } from '../../core/index';
+import { type AndroidDeviceFacts, type IosDeviceFacts, readDeviceFacts } from '../../gateway/index';
+import type { ReviewOption } from '../../gen/vatra/gateway/review/review_pb';
+import { LogUtil } from '../../telemetry/index';
+import { portOr } from '../../widgets/index';
+import type { Recommendation } from '../actions/dispatch-ports';
+import { ContentInputState, type ContentInputHost, type PictureChoice, type PublishEditorFields } from './content-input-state';
+import { REVIEW_API, type ReviewApi, ReviewOptionsCubit } from './review-options-cubit';
+
+/** What the mod review input's page object brings besides the editor's fields. */
+export interface ModReviewInputFields<M> extends PublishEditorFields<M> {
+  readonly targetId: bigint;
+  readonly showDevice: boolean;
+  readonly showPlayTime: boolean;
+  readonly recommendation: Recommendation;
+}
+
+/** The apps of My Games as one stream; My Games fills it. */
+export const MY_GAMES_APPS: ServiceToken<() => Observable<unknown>> = serviceToken<() => Observable<unknown>>('screens.my-games-apps');
+
+/** What the review inputs take from outside; the registry's unless a test gives its own. */
+export interface ModReviewInputServices<M> {
+  readonly reviewApi?: ReviewApi;
+  readonly watchApps?: () => Observable<unknown>;
+  readonly deviceModel?: () => Promise<string>;
+  readonly pickPictures?: PictureChoice<M>;
+}
+
+/**
+ * The start of the mod and game review inputs: the content input's, then the My Games apps
+ * kept for the page, the show-device flag and, except in the forum product, the
+ * show-play-time flag from the page object, and the device model read in the background.
+ */
+export class ModReviewInputStateBase<M = unknown> extends ContentInputState<M> {
+  showDevice = false;
+  showPlayTime = false;
+  deviceModel = '';
+  private appsStream: Observable<unknown> | undefined;
+
+  constructor(
+    override readonly page: ModReviewInputFields<M>,
+    host: ContentInputHost,
+    protected readonly services: ModReviewInputServices<M> = {},
+  ) {
+    super(page, host, services.pickPictures);
+  }
+
+  /** The My Games apps, kept once at the start. */
+  get apps(): Observable<unknown> | undefined {
+    return this.appsStream;
+  }
+
+  set apps(stream: Observable<unknown>) {
+    if (this.appsStream) throw new Error('ModReviewInputStateBase: the My Games apps are kept once');
+    this.appsStream = stream;
+  }
+
+  override setUp(): void {
+    super.setUp();
+    const watchApps = this.services.watchApps ?? portOr(MY_GAMES_APPS, () => undefined);
+    if (watchApps) this.apps = watchApps();
+    this.showDevice = this.page.showDevice;
+    if (AppGlobals.productKind !== ProductKind.forum) this.showPlayTime = this.page.showPlayTime;
+    void this.loadDeviceModel();
+  }
+
+  /** Reads the device model for "Show my phone type", then draws the page again. */
+  async loadDeviceModel(): Promise<void> {
+    try {
+      this.deviceModel = await (this.services.deviceModel ?? readDeviceModel)();
+      if (this.host.isMounted?.() ?? true) this.host.rebuild();
+    } catch (err) {
+      LogUtil.w(`[ModReviewInput] loadDeviceModel-> ${textForm(err)}`);
+    }
+  }
+}
+
+/**
+ * The mod review input page's start: the review options of the reviewed app are loaded for
+ * display, and in mode Create without a given text the option the server marks as selected
+ * for the current recommendation is chosen once, as a tap would choose it.
+ */
+export class ModReviewInputPageState<M = unknown> extends ModReviewInputStateBase<M> {
+  optionsCubit: ReviewOptionsCubit | undefined;
+  recommendation: Recommendation = 'Recommend';
+  /** The id of the chosen option, or undefined. */
+  chosenOption: bigint | undefined;
+
+  override setUp(): void {
+    super.setUp();
+    const cubit = new ReviewOptionsCubit(this.page.targetId, this.services.reviewApi ?? ServiceLocator.get(REVIEW_API));
+    this.optionsCubit = cubit;
+    this.recommendation = this.page.recommendation;
+    if (this.page.text !== undefined) return;
+    // A failed load leaves this wait pending: a later retry's options are preselected then.
+    void cubit.awaitData().then(() => this.preselectOption());
+  }
+
+  /** Only in mode Create: the first option of the current recommendation that the server marks selected. */
+  preselectOption(): void {
+    if (this.page.mode !== 'Create') return;
+    const options = this.optionsCubit?.value;
+    if (!options) return;
+    const recommend = this.recommendation === 'Recommend';
+    const option = options.find((o) => o.recommend === recommend && o.selected);
+    if (option) this.chooseOption(option);
+  }
+
+  /** A tap on an option: it becomes the chosen one with its text in the field; a tap on the chosen one clears both. */
+  chooseOption(option: ReviewOption): void {
+    this.host.rebuild(() => {
+      if (this.chosenOption === option.id) {
+        this.chosenOption = undefined;
+        this.setText('');
+      } else {
+        this.chosenOption = option.id;
+        this.setText(option.text);
+      }
+    });
+  }
+
+  override dispose(): void {
+    super.dispose();
+    this.optionsCubit?.close();
+  }
+}
+
+async function readDeviceModel(): Promise<string> {
+  const facts = await readDeviceFacts();
+  if ('model' in facts) return (facts as AndroidDeviceFacts).model;
+  return 'machine' in facts ? (facts as IosDeviceFacts).machine : '';
+}
