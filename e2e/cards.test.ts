@@ -58,8 +58,8 @@ describe.skipIf(!hasBrowser())('template cards in Chromium', () => {
     await page.evaluate(`(async () => {
       const scroller = document.querySelector('[data-entity-frame-scroll]');
       const frame = () => new Promise((r) => requestAnimationFrame(r));
-      while (!document.querySelector('[data-stand-in-card="DonateCounterTemplate"]')) { scroller.scrollTop += 200; await frame(); await frame(); }
-      document.querySelector('[data-stand-in-card="DonateCounterTemplate"]').scrollIntoView({ block: 'center' });
+      while (!document.querySelector('[data-donate-card="counter"]')) { scroller.scrollTop += 200; await frame(); await frame(); }
+      document.querySelector('[data-donate-card="counter"]').scrollIntoView({ block: 'center' });
     })()`);
     await page.waitForFunction(`window.sentEvents.some((e) => e.name === 'donate_counter_show')`);
     await page.evaluate(`(async () => {

@@ -1,18 +1,20 @@
 // One demo screen drawn card by card for the browser tests: ?screen=<id> loads it over
 // gRPC-Web and draws it through the entity frame with the app's card table; ?flavor= picks
 // the flavour. Analytics land in `window.sentEvents`, W and E log lines in `window.logLines`,
-// taps in `window.actions`; `window.setPageShown(false)` hides the page as a covering page would.
+// taps in `window.actions`, the text put on the clipboard stand-in in `window.clipboardText`;
+// `window.setPageShown(false)` hides the page as a covering page would.
 import { createRoot } from 'react-dom/client';
 import { AppGlobals, AppThemeScope, Flavor, flavorByName, ServiceModule, ServiceRegistry, SpUtil } from '../../src/core/index';
 import { AnalyticsManager, createGatewayTransport, createPageServiceClient, PageApi, webGatewayTransport } from '../../src/gateway/index';
 import { DecorationBrightness } from '../../src/gen/vatra/gateway/page_enums_pb';
 import type { Entity } from '../../src/gen/vatra/gateway/page_pb';
 import { ActionHandler, EntityFrame, registerPageTracking, registerScreenLoading } from '../../src/screens/index';
-import { createMemoryStore } from '../../src/platform/index';
+import { createMemoryStore, setChannelBridge } from '../../src/platform/index';
 import { LogUtil } from '../../src/telemetry/index';
 import { registerTemplates } from '../../src/templates/index';
 import { ACTION_HANDLER, PageVisibilityScope, ScreenPositionHost, ValueNotifier } from '../../src/widgets/index';
 import '../../src/app/app-fonts';
+import { ClipboardStandIn, createAppResourceStandIn, HostBridge } from '../../host/index';
 
 declare global {
   interface Window {
@@ -20,6 +22,7 @@ declare global {
     logLines: string[];
     actions: string[];
     setPageShown: (shown: boolean) => void;
+    clipboardText: string | undefined;
   }
 }
 
@@ -32,6 +35,15 @@ const pageShown = new ValueNotifier(true);
 window.setPageShown = (shown) => {
   pageShown.value = shown;
 };
+window.clipboardText = undefined;
+// The launcher icon and the clipboard; the page's own clipboard would ask for a permission.
+setChannelBridge(
+  new HostBridge().add(createAppResourceStandIn()).add(
+    new ClipboardStandIn(async (text) => {
+      window.clipboardText = text;
+    }),
+  ),
+);
 AnalyticsManager.logEvent = async (name, params = {}) => {
   window.sentEvents.push({ name, params: { ...params } });
 };
@@ -55,7 +67,7 @@ ServiceRegistry.start((r) =>
       registerScreenLoading(m, () => createPageServiceClient(transport));
       registerTemplates(m);
       m.single(ACTION_HANDLER, () => ({
-        onActionClick: async (_context, action, entity) => void window.actions.push(`${action.type} ${entity.id}`),
+        onActionClick: async (_context, action, entity) => void window.actions.push(`${action.type} ${entity?.id ?? ''}`),
         reportEventTrack: ActionHandler.reportEventTrack,
       }));
     }),

@@ -52,7 +52,7 @@ ServiceRegistry.start((r) =>
       m.single(ENTITY_PARAM_BUS, () => EntityParamBus.instance);
       m.single(ENTITY_GRID_VIEW, () => ProbingHost);
       m.single(ACTION_HANDLER, () => ({
-        onActionClick: async (_context, action, entity) => void window.actions.push(`${action.type} ${entity.id}`),
+        onActionClick: async (_context, action, entity) => void window.actions.push(`${action.type} ${entity?.id ?? ''}`),
         reportEventTrack: () => {},
       }));
     }),

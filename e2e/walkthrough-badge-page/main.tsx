@@ -53,7 +53,7 @@ ServiceRegistry.start((r) =>
       // Every red point's list holds the point itself, as if it were unread.
       m.single(RED_POINT_SOURCE, () => ({ notifierFor: (point: RedPoint) => new ValueNotifier<readonly RedPoint[]>([point]) }));
       m.single(ACTION_HANDLER, () => ({
-        onActionClick: async (_context, action, entity) => void window.actions.push(`${action.type} ${entity.id}`),
+        onActionClick: async (_context, action, entity) => void window.actions.push(`${action.type} ${entity?.id ?? ''}`),
         reportEventTrack: ActionHandler.reportEventTrack,
       }));
     }),

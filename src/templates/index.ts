@@ -42,6 +42,33 @@ export {
 /** The on-top tab bar card: a tab per sub-entity over their entity frames, with the shared tab handler and one page event per tab. */
 export { TabBarEntityView, type TabBarEntityViewProps } from './tab-bar-entity-view';
 export { TabBarEntityViewState, type TabBarEntityViewServices } from './tab-bar-entity-view-state';
+/**
+ * The donate dialog's pieces (price options, one option, the pay button): each reads the
+ * `DonateSkuCubit` the dialog provides under `DONATE_SKU_CUBIT` and never makes one.
+ */
+export { DonatePriceOptions, DonatePriceOption, DonatePayButton, type DonatePriceOptionProps } from './donate-dialog-pieces';
+export { DONATE_SKU_CUBIT, formatDonatePrice, type DonateSkuCubit } from './donate-sku-cubit';
+/** The copy step of a gift code: the event, the clipboard, then the toast; a failed copy shows none. */
+export { copyGiftCode } from './gift-code-card';
+export type { GiftCodeData } from './donate-card-data';
+
+// Registration only.
+/** The price chip and pay button the community subsystem fills (least: the price text, a tracked "donate_pay" button). */
+export { DONATE_PRICE_CHIP, DONATE_PAY_BUTTON, type DonateSkuViewProps } from './donate-dialog-pieces';
+/**
+ * The web-game zone's views the zone cards draw: the zones subsystem fills the hot tag,
+ * category chip and play button, the screen engine's `ZabrinPlayLoadingBar` the loading bar.
+ */
+export {
+  ZABRIN_HOT_TAG,
+  ZABRIN_CATEGORY_CHIP,
+  ZABRIN_PLAY_BUTTON,
+  ZABRIN_PLAY_LOADING,
+  type ZabrinHotTagProps,
+  type ZabrinCategoryChipProps,
+  type ZabrinPlayButtonProps,
+  type ZabrinPlayLoadingProps,
+} from './zabrin-zone-views';
 /** Registration: the card table and the card host of the entity frame. */
 export { registerTemplates } from './register';
 /** Puts the banner and on-top tab bar cards over their stand-ins in a card table. */

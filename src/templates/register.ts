@@ -6,12 +6,14 @@ import { EntityGridView } from './entity-grid-view';
 import { cardRegistry } from './card-registry';
 import { TEMPLATE_REGISTRY } from './template-registry';
 import { registerBannerAndTabCards } from './register-banner-and-tab-cards';
+import { registerDonateZoneCards } from './donate-zone-cards';
 
 /** The card table, the card host that the entity frame draws with, and the badge picture of the shared views. */
 export function registerTemplates(module: ServiceModule): void {
   module.single(TEMPLATE_REGISTRY, () => {
     const registry = cardRegistry();
     registerBannerAndTabCards(registry);
+    registerDonateZoneCards(registry);
     return registry;
   });
   module.single(ENTITY_GRID_VIEW, () => EntityGridView);

@@ -19,8 +19,8 @@ export interface EventTrackReport {
 
 /** What the shared views need of the screen engine's action handler. */
 export interface WidgetActionHandler {
-  /** Runs a server action for the entity it belongs to; failures are handled inside. */
-  onActionClick(context: PositionContext, action: Action, entity: Entity): Promise<void>;
+  /** Runs a server action for the entity it belongs to (none for a few buttons); failures are handled inside. */
+  onActionClick(context: PositionContext, action: Action, entity?: Entity): Promise<void>;
   /** Sends an event track as an analytics event with the position and parameters at the context. */
   reportEventTrack(context: PositionContext, eventTrack: EventTrack, report?: EventTrackReport): void;
   /** Reports a tap on an action: its event track, else "click" with the entity's class; never throws. */

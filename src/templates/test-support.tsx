@@ -1,0 +1,56 @@
+// Builders the template card tests share.
+import { create, type MessageInitShape } from '@bufbuild/protobuf';
+import { render } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { vi } from 'vitest';
+import { AppGlobals, AppThemeScope, Flavor, resetServiceLocatorForTests, ServiceModule, ServiceRegistry, type ServiceToken } from '../core/index';
+import { AnalyticsManager } from '../gateway/index';
+import { DecorationBrightness } from '../gen/vatra/gateway/page_enums_pb';
+import { EntitySchema, type Entity } from '../gen/vatra/gateway/page_pb';
+
+/** An entity from its fields. */
+export const entityOf = (init: MessageInitShape<typeof EntitySchema>): Entity => create(EntitySchema, init);
+
+/** Draws a card under the flavour's theme (the product's dark purple one by default). */
+export function renderCard(card: ReactNode, flavor: Flavor = Flavor.vatra, brightness = DecorationBrightness.BRIGHTNESS_DEFAULT) {
+  if (AppGlobals.flavorOrUndefined !== flavor) {
+    AppGlobals.resetForTests();
+    AppGlobals.flavor = flavor;
+  }
+  return render(<AppThemeScope brightness={brightness}>{card}</AppThemeScope>);
+}
+
+/** One analytics event as the cards sent it. */
+export interface SentEvent {
+  readonly name: string;
+  readonly params: Record<string, string>;
+}
+
+/**
+ * Records every analytics event instead of sending it and starts a registry holding the
+ * given entries; `endCardServices` undoes both.
+ */
+export function startCardServices(entries: ReadonlyArray<readonly [ServiceToken<unknown>, unknown]> = []): SentEvent[] {
+  const events: SentEvent[] = [];
+  vi.spyOn(AnalyticsManager, 'logEvent').mockImplementation(async (name, params = {}) => void events.push({ name, params: { ...params } }));
+  resetServiceLocatorForTests();
+  ServiceRegistry.start((r) =>
+    r.loadModules([
+      new ServiceModule((m) => {
+        for (const [token, value] of entries) m.single(token, () => value);
+      }),
+    ]),
+  );
+  return events;
+}
+
+/** A registry entry, typed by its token. */
+export function entry<T>(token: ServiceToken<T>, value: T): readonly [ServiceToken<unknown>, unknown] {
+  return [token as ServiceToken<unknown>, value];
+}
+
+/** Ends `startCardServices`. */
+export function endCardServices(): void {
+  vi.restoreAllMocks();
+  resetServiceLocatorForTests();
+}
