@@ -11,9 +11,10 @@ import {
   ServiceManager,
 } from '../gateway/index';
 import { ConnectivityPlugin } from '../platform/index';
-import { CONNECTIVITY, TOASTER } from '../widgets/index';
+import { CONNECTIVITY, portOr, TOASTER } from '../widgets/index';
 import { registerActionHandler, registerHomeScreen, registerInputLoaders, registerPageTracking, registerRouter, registerScreenPages, registerShareApi, registerWidgetPorts, ROOT_DOWNLOADS, screenLoadingRegistrations } from '../screens/index';
-import { downloadRegistrations } from '../download/index';
+import { ADS_STATUS, downloadRegistrations, type AdsStatusSource } from '../download/index';
+import { AdRewardRecord, leastMotivateAdDialog } from '../ads/index';
 import { registerTemplates } from '../templates/index';
 import { AD_API, AD_CONFIG_REPOSITORY, AdApi, AdConfigRepository } from './ad-config-repository';
 import { appToasts } from './app-toasts';
@@ -71,7 +72,16 @@ export const AppModules = {
       myGames.downloadApi(m);
       myGames.downloadPorts(m);
       // The ads manager is one instance made on first use; the ads subsystem registers the full one.
-      m.single(ADS_MANAGER, () => new StartupAdsManager({ reportInitTimeout: (source) => AnalyticsManager.logEvent('ads_init_timeout', { state: adSourceName(source) }) }));
+      m.single(
+        ADS_MANAGER,
+        () =>
+          new StartupAdsManager({
+            reportInitTimeout: (source) => AnalyticsManager.logEvent('ads_init_timeout', { state: adSourceName(source) }),
+            motivateAdDialog: leastMotivateAdDialog,
+            // The record waits for the ads status, which the ads subsystem brings.
+            rewardRecord: new AdRewardRecord({ hasAdsStatus: () => portOr<AdsStatusSource | undefined>(ADS_STATUS, () => undefined)?.appOpenAdStatus() !== undefined }),
+          }),
+      );
       // The shared views' navigator port: the router's route navigator.
       registerRouter(m);
       // The shared views' action handler: the screen engine's dispatch.

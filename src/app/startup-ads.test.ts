@@ -35,6 +35,9 @@ function fakeAds(options: { fillMs?: number; available?: boolean; direct?: boole
     readyAdSource: () => (options.available ? AdSource.ADMOB : undefined),
     disposeScreen: () => {},
     onActivityClick: () => {},
+    showMotivateAdDialog: async () => true,
+    isAdPending: () => false,
+    setAdPending: async () => {},
   };
   return { ads, shown, reloaded };
 }

@@ -21,6 +21,31 @@ export interface FullScreenAdService {
   show(context: ViewContext | undefined): Promise<void>;
 }
 
+/** What the rewarded-ad dialog in front of a download is asked. */
+export interface MotivateAdDialogOptions {
+  /** The confirm button's text. */
+  readonly confirmText: string;
+  /** Where the dialog was asked from, for the log lines. */
+  readonly from: string;
+  /** The rewarded ad's scene. */
+  readonly scene: AdScene;
+  readonly title: string;
+  /** The scene whose native ad the dialog may carry. */
+  readonly nativeAdScene?: AdScene;
+  /** Told, when the ad ends, whether it was closed before its reward. */
+  readonly onResult?: (skipped: boolean) => void;
+  /** Answers after the ad (false when closed early) instead of at the confirmation. */
+  readonly wait?: boolean;
+}
+
+/** The per-app record of watched rewarded ads. */
+export interface AdRewardStore {
+  /** The flag recorded for the app less than a day ago: true when its rewarded ad was watched. */
+  isAdPending(packageId: bigint): boolean;
+  /** Records the flag and the time now for the app. */
+  setAdPending(packageId: bigint, watched: boolean): Promise<void>;
+}
+
 /**
  * What the start-up needs of the ads manager (the ads subsystem sits far above the core):
  * starting the ad SDKs, the completion the ad loading waits for, and the app-open ad.
@@ -48,6 +73,16 @@ export interface AdsManager {
   disposeScreen(screenKey: string): void;
   /** Counts a tap on an activity (a tab marked "show_ad"); every n-th shows the activity scene's interstitial. */
   onActivityClick(context: ViewContext | undefined): void;
+  /**
+   * Asks the user to watch a rewarded ad first: false when the dialog is dismissed; on
+   * confirmation the ad starts and the answer is true at once (or, with `wait`, whether
+   * the ad was watched).
+   */
+  showMotivateAdDialog(context: ViewContext | undefined, options: MotivateAdDialogOptions): Promise<boolean>;
+  /** The app's rewarded ad was watched within the last day; false while there is no ads status. */
+  isAdPending(packageId: bigint): boolean;
+  /** Records whether the app's rewarded ad was watched; nothing while there is no ads status. */
+  setAdPending(packageId: bigint, watched: boolean): Promise<void>;
 }
 
 /** The network's name in ad reports ("admob", "unity", "vungle", "mintegral", "applovin"); empty for none. */
@@ -71,6 +106,10 @@ export interface StartupAdsManagerOptions {
   readonly timeoutMs?: number;
   /** The remote configuration's first fetch; `RemoteConfigService.instance.ready` by default. */
   readonly remoteConfigReady?: () => Promise<void>;
+  /** The rewarded-ad dialog; by default none is shown and the ad counts as watched. */
+  readonly motivateAdDialog?: (context: ViewContext | undefined, options: MotivateAdDialogOptions) => Promise<boolean>;
+  /** The per-app reward record; by default nothing is recorded. */
+  readonly rewardRecord?: AdRewardStore;
 }
 
 /** The five networks in their start order. */
@@ -146,6 +185,21 @@ export class StartupAdsManager implements AdsManager {
 
   /** Shows no interstitials, so there is nothing to count. */
   onActivityClick(_context: ViewContext | undefined): void {}
+
+  /** Without ads there is no ad to watch: the given dialog, or at once true with the ad counted as watched. */
+  showMotivateAdDialog(context: ViewContext | undefined, options: MotivateAdDialogOptions): Promise<boolean> {
+    if (this.options.motivateAdDialog) return this.options.motivateAdDialog(context, options);
+    options.onResult?.(false);
+    return Promise.resolve(true);
+  }
+
+  isAdPending(packageId: bigint): boolean {
+    return this.options.rewardRecord?.isAdPending(packageId) ?? false;
+  }
+
+  setAdPending(packageId: bigint, watched: boolean): Promise<void> {
+    return this.options.rewardRecord?.setAdPending(packageId, watched) ?? Promise.resolve();
+  }
 
   /** Foreground and background events; the ads subsystem reloads its caches and shows the open ad here. */
   protected onAppStateChanged(_state: AdAppState): void {}

@@ -84,6 +84,8 @@ export {
   type AdAppState,
   type StartupAdsManagerOptions,
   type FullScreenAdService,
+  type MotivateAdDialogOptions,
+  type AdRewardStore,
 } from './ads-manager';
 /** The network's name in ad reports ("admob", "unity", …). */
 export { adSourceName } from './ads-manager';

@@ -5,6 +5,7 @@ import { MethodChannel, type ChannelValue } from '../platform/index';
 import { LogUtil } from '../telemetry/index';
 import { InstallManagerPorts } from './install-manager-ports';
 import type { AppChangeEvent } from './install-ports';
+import { VirtualBoxPlugin } from './virtual-box-plugin';
 
 const channel = new MethodChannel('vatra.app_installer');
 // The platform's app-change facility calls into the app on this channel.
@@ -33,6 +34,11 @@ export const AppInstaller = {
       return () => changesChannel.setMethodCallHandler(undefined);
     }).pipe(share());
     return changes;
+  },
+
+  /** The virtual space's changes: the APK path of each install and the package name of each uninstall there. */
+  get virtualAppChanges(): Observable<string> {
+    return VirtualBoxPlugin.packageChanges;
   },
 
   /** The app-change event of the APK's package, or none when the user came back without one. */
