@@ -1,9 +1,7 @@
 import { TemplateType } from '../gen/vatra/gateway/page_enums_pb';
 import { LoadMoreTemplate, loadMoreKey, loadMoreResultHandler } from './load-more-template';
-import { registerBadgeCards } from './badge-cards';
 import { registerStandInCards } from './stand-in-cards';
 import { TemplateRegistry, type TemplateEntry } from './template-registry';
-import { registerWalkthroughCards } from './walkthrough-cards';
 
 const LOAD_MORE: TemplateEntry = {
   card: 'LoadMoreTemplate',
@@ -15,8 +13,6 @@ const LOAD_MORE: TemplateEntry = {
 export function registerCards(registry: TemplateRegistry): void {
   registry.register(TemplateType.TEMPLATE_TYPE_LOAD_MORE, LOAD_MORE);
   registry.register(TemplateType.TEMPLATE_TYPE_PRE_LOAD, LOAD_MORE);
-  registerWalkthroughCards(registry);
-  registerBadgeCards(registry);
 }
 
 /** The app's card table: a stand-in for every row, and the built cards over them. */

@@ -28,6 +28,12 @@ export { BadgeItemData } from './badge-item-data';
 export { BadgeDetailData } from './badge-detail-data';
 /** A walkthrough view count as the cards show it ("1.0k", "1000.0k", "1.0m"). */
 export { formatWalkthroughCount } from './format-walkthrough-count';
+/** The entities of the band a card sits in (empty outside one), and the scope the bands put over their cards. */
+export { SiblingEntitiesScope, useSiblingEntities, type SiblingEntitiesScopeProps } from './sibling-entities-scope';
+/** The controller and auto-swap flag of the pager a card sits on (undefined outside one). */
+export { PageSwapScope, usePageSwap, type PageSwap, type PageSwapScopeProps } from './page-swap-scope';
+/** The shared position of a band's pagers: drags, snaps and animates to a page. */
+export { BandPageController } from './band-page-controller';
 /** The banner card: its slides in an auto-swapping carousel, ad slides only while their scene has a ready ad. */
 export { BannerTemplate, BANNER_SLIDE_HEIGHT, type BannerTemplateProps } from './banner-template';
 /** What the banner needs of the ads subsystem (status, scene caches, the ad slide); the ads subsystem registers the full one. */

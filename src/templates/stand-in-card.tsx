@@ -9,14 +9,18 @@ export interface StandInCardProps {
   /** The card this one stands in for, until that card is built. */
   readonly card: string;
   readonly entity: Entity;
+  /** In a sideways band: a card of its own width, with no margin of its own. */
+  readonly horizontal?: boolean;
 }
 
+const HORIZONTAL_WIDTH = 156;
+
 /** A plain framed card of the entity's icon, title, sub-title and first picture. */
-export function StandInCard({ card, entity }: StandInCardProps) {
+export function StandInCard({ card, entity, horizontal = false }: StandInCardProps) {
   const icon = entity.icon?.url ?? '';
   const picture = entity.images[0]?.url ?? '';
   return (
-    <div data-stand-in-card={card} style={{ margin: '6px 16px', borderRadius: 8, overflow: 'hidden', background: 'var(--app-card-background, rgba(128, 128, 128, 0.12))', color: 'var(--app-card-title-color, inherit)' }}>
+    <div data-stand-in-card={card} style={{ margin: horizontal ? 0 : '6px 16px', width: horizontal ? HORIZONTAL_WIDTH : undefined, borderRadius: 8, overflow: 'hidden', background: 'var(--app-card-background, rgba(128, 128, 128, 0.12))', color: 'var(--app-card-title-color, inherit)' }}>
       {picture && (
         // A plain picture across the card; one that fails to load leaves its space empty.
         <img src={picture} alt="" style={{ display: 'block', width: '100%', height: PICTURE_HEIGHT, objectFit: 'cover' }} onError={(e) => (e.currentTarget.style.visibility = 'hidden')} />

@@ -1,6 +1,6 @@
 import { TemplateType } from '../gen/vatra/gateway/page_enums_pb';
 import { LeastLoadMoreCard } from '../screens/index';
-import { WIDGET_CARDS } from '../widgets/index';
+import { GridAxis, WIDGET_CARDS } from '../widgets/index';
 import { CARD_TABLE } from './card-table';
 import { StandInCard } from './stand-in-card';
 import { TemplateRegistry, type TemplateEntry } from './template-registry';
@@ -26,7 +26,7 @@ function buildFor(type: TemplateType, card: string): TemplateEntry['build'] {
   if (type === TemplateType.TEMPLATE_TYPE_AD) return () => null;
   const WidgetCard = WIDGET_CARDS.get(type);
   if (WidgetCard) return (entity) => <WidgetCard entity={entity} />;
-  return (entity) => <StandInCard card={card} entity={entity} />;
+  return (entity, host) => <StandInCard card={card} entity={entity} horizontal={host.spec.axis === GridAxis.horizontal} />;
 }
 
 /** A registry of the stand-in cards. */

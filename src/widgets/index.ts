@@ -17,6 +17,8 @@ export { BackKeyDispatcher, useBackKeyGuard, type BackKeyHandler } from './back-
 export { ScreenPageView, ScreenPageScope, type ScreenPage, type ScreenPageViewProps } from './screen-page-view';
 /** A page's hero-tag prefix, derived from its data object's identity. */
 export { HeroTagHolder, HeroTagScope, heroTagPrefixOf } from './hero-tag-holder';
+/** Declares an inherited scope whose readers redraw only when its own test says so. */
+export { createInheritedScope, type InheritedScope } from './inherited-scope';
 /** The entities inherited at a point of the tree, and the map made from an entity's over the enclosing one. */
 export { InheritedEntitiesHolder, InheritedEntitiesScope, inheritEntities, type InheritedEntities } from './inherited-entities-holder';
 /**
@@ -37,6 +39,8 @@ export { AppButton, type AppButtonProps } from './app-button';
 export { TrackedGestureDetector, type TrackedGestureDetectorProps } from './tracked-gesture-detector';
 /** The page position of a paged view, with listeners. */
 export { PageController } from './page-controller';
+/** Moves a position along an easing curve, one step per frame; the curves of paged views. */
+export { animateScroll, linear, fastOutSlowIn, type Curve } from './scroll-animation';
 /** The page dots under a paged view and their painter. */
 export { PageDotsView, type PageDotsViewProps } from './page-dots-view';
 
