@@ -78,6 +78,7 @@ export { createUrlLauncherStandIn, UrlLauncherStandIn, type Launch, type OpenWin
 export { createClipboardStandIn, ClipboardStandIn, type WriteClipboard } from './clipboard';
 export { createShareStandIn, ShareStandIn, type SharedFiles } from './share';
 export { createAppLinksStandIn, AppLinksStandIn, LAUNCH_LINK_PARAMETER } from './app-links';
+export { LAUNCHER_DEMO_GAMES } from './launcher-demo-games';
 export { createDeviceAppsStandIn, DeviceAppsStandIn } from './device-apps';
 export { createVirtualSpaceStandIn, VIRTUAL_BOX_CHANNEL, type VirtualSpaceStandIn, type VirtualSpaceState, type VirtualShortcut } from './virtual-space';
 

@@ -1,12 +1,16 @@
 // The app's entry point: wires the stand-in native side and the browser's storage, then starts.
 import { AppLifecycleEvents, AppLinkEvents, createBrowserPortRegistry, createOpfsFileSystem, IsolateNameServer, openIdbStore, PathProvider, setChannelBridge, SystemNavigator } from './platform/index';
-import { isSecretPreferenceKey, SpUtil } from './core/index';
+import { create } from '@bufbuild/protobuf';
+import { appSettings, ConfigKeys, isSecretPreferenceKey, perServerSuffix, PrefKeys, SpUtil } from './core/index';
 import { animationFrameTimings, LogFile, setFrameTimingSource } from './telemetry/index';
-import { ServiceManager, webChannelTransports } from './gateway/index';
+import { messageToDecimalTexts, ServiceManager, webChannelTransports } from './gateway/index';
+import { UserSchema } from './gen/vatra/gateway/user/user_pb';
 import { createOpfsEngineOpener } from './database/index';
 import { configureStartup, main } from './app/index';
 import { createWebMergeRunner, FileHelper, MergeWorker } from './download/index';
-import { createDownloaderWorkerLink, createHost, webUsageStore } from '../host/index';
+import { createDownloaderWorkerLink, createHost, INSTALLED_STORE_APP, LAUNCHER_DEMO_GAMES, webUsageStore } from '../host/index';
+
+const launch = new URLSearchParams(location.search);
 
 // Downloads run in the stand-in downloader's worker; it starts the downloader's background realm from this bundle.
 const downloaderLink = createDownloaderWorkerLink({
@@ -14,9 +18,11 @@ const downloaderLink = createDownloaderWorkerLink({
 });
 const files = createOpfsFileSystem();
 // The stand-in device reads the APKs it installs (system and virtual space) from the same OPFS the downloads are in; its usage statistics outlive the page, as a device's do.
-// The address's "kind" picks the build's product kind (market unless given), as a differently built app would.
+// The address's "kind" picks the build's product kind (market unless given), as a differently built app would;
+// "games=launcher" gives the device the three games of the launcher demo (no, optional and forced update).
 const host = createHost({
-  productKind: new URLSearchParams(location.search).get('kind') ?? undefined,
+  productKind: launch.get('kind') ?? undefined,
+  installedPackages: launch.get('games') === 'launcher' ? [INSTALLED_STORE_APP, ...LAUNCHER_DEMO_GAMES] : undefined,
   temporaryDirectory: '/cache',
   documentsDirectory: '/documents',
   downloaderLink,
@@ -25,6 +31,8 @@ const host = createHost({
   readArchive: (path) => files.readBytes(path),
 });
 setChannelBridge(host.bridge);
+// "usage=grant": the user grants usage access on the stand-in's settings page.
+host.intent.grantsUsageAccess = launch.get('usage') === 'grant';
 // Ports by name reach the page from the workers.
 IsolateNameServer.use(createBrowserPortRegistry());
 // The stand-in device's back key reaches the router.
@@ -46,4 +54,21 @@ SpUtil.configure(() => openIdbStore({ isSecret: isSecretPreferenceKey }));
 ServiceManager.configure({ transports: webChannelTransports });
 configureStartup({ databaseOpener: () => createOpfsEngineOpener() });
 
-void main({ events: window, rootElement: document.getElementById('root')! });
+// "sign-in=demo" stores the demo gateway's user (past the intro), as a sign-in would, then starts the address without it.
+if (launch.get('sign-in') === 'demo') {
+  void signInDemoUser().then(() => {
+    launch.delete('sign-in');
+    location.replace(`${location.pathname}?${launch.toString()}`);
+  });
+} else {
+  void main({ events: window, rootElement: document.getElementById('root')! });
+}
+
+async function signInDemoUser(): Promise<void> {
+  await SpUtil.getInstance();
+  // The keys of the server the app starts against; the demo gateway answers any biz token as this user.
+  ConfigKeys.setSuffix(await perServerSuffix(appSettings.productionGatewayHost, 443));
+  await SpUtil.putStringList(ConfigKeys.user, messageToDecimalTexts(UserSchema, create(UserSchema, { id: 1001n, nick: 'player' })));
+  await SpUtil.putStringOrEmpty(ConfigKeys.bizToken, 'demo-player');
+  await SpUtil.putBool(PrefKeys.setupIntroShown, true);
+}

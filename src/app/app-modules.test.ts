@@ -67,6 +67,8 @@ describe('AppModules', () => {
       ['download.virtual-download-questions', Factory],
       ['download.download-records', Factory],
       ['download.virtual-apps', Factory],
+      ['download.usage-permission', Single],
+      ['mygames.my-game-launcher', Single],
       ['core.ads-manager', Single],
       ['widgets.page-navigator', Single],
       ['screens.screen-position-transmitter', Factory],

@@ -71,6 +71,7 @@ export const AppModules = {
       myGames.installPorts(m);
       myGames.downloadApi(m);
       myGames.downloadPorts(m);
+      myGames.launcherPorts(m);
       // The ads manager is one instance made on first use; the ads subsystem registers the full one.
       m.single(
         ADS_MANAGER,

@@ -1,4 +1,5 @@
 import { AdScene, AdSource, AdSourceSchema } from '../gen/vatra/gateway/page_enums_pb';
+import { AppLinkEvents } from '../platform/index';
 import type { ViewContext } from './app-globals';
 import { CoreLog } from './core-log';
 import { serviceToken } from './registry/service-token';
@@ -57,7 +58,11 @@ export interface AdsManager {
   readonly sdkReady: Promise<void>;
   /** Builds the scene caches from the cached ads configuration, after the SDK start and the remote configuration. */
   loadAds(): Promise<void>;
-  /** The open-ad scene of a start: cold open, or the launcher's cold open after a My Games launcher link. */
+  /**
+   * The open-ad scene of a start (cold) or a return (hot): the launcher's scene for a new My
+   * Games launcher link ("mygame" with "openApp"), else the plain one. With `saveLink` the
+   * link counts as seen, so the same link again gives the plain scene.
+   */
   getOpenAdScene(coldStart: boolean, saveLink: boolean): AdScene;
   /** False when the scene reached its frequency, true when its cache holds a ready ad, else waits for the cache's load. */
   isAdAvailable(scene: AdScene): Promise<boolean>;
@@ -106,6 +111,8 @@ export interface StartupAdsManagerOptions {
   readonly timeoutMs?: number;
   /** The remote configuration's first fetch; `RemoteConfigService.instance.ready` by default. */
   readonly remoteConfigReady?: () => Promise<void>;
+  /** The link the app was opened with last; the platform's app links by default. */
+  readonly latestAppLink?: () => string | undefined;
   /** The rewarded-ad dialog; by default none is shown and the ad counts as watched. */
   readonly motivateAdDialog?: (context: ViewContext | undefined, options: MotivateAdDialogOptions) => Promise<boolean>;
   /** The per-app reward record; by default nothing is recorded. */
@@ -125,6 +132,7 @@ export class StartupAdsManager implements AdsManager {
   readonly sdkReady: Promise<void>;
   private resolveReady!: () => void;
   private started = false;
+  private lastOpenAppLink: string | undefined;
 
   constructor(private readonly options: StartupAdsManagerOptions = {}) {
     this.sdkReady = new Promise((resolve) => (this.resolveReady = resolve));
@@ -155,9 +163,17 @@ export class StartupAdsManager implements AdsManager {
     await (this.options.remoteConfigReady ?? (() => RemoteConfigService.instance.ready))();
   }
 
-  /** The cold-open scene: launcher links belong to My Games, which this version does not know. */
-  getOpenAdScene(_coldStart: boolean, _saveLink: boolean): AdScene {
-    return AdScene.COLD_OPEN;
+  getOpenAdScene(coldStart: boolean, saveLink: boolean): AdScene {
+    const link = (this.options.latestAppLink ?? (() => AppLinkEvents.latestLink()))();
+    const flags = `, coldStart: ${String(coldStart)}, saveLink: ${String(saveLink)}`;
+    if (link === this.lastOpenAppLink) {
+      CoreLog.i(`[AdsManager] return _lastOpenAppLink: ${loggableLink(link)}${flags}`);
+      return coldStart ? AdScene.COLD_OPEN : AdScene.HOT_OPEN;
+    }
+    if (saveLink) this.lastOpenAppLink = link;
+    CoreLog.i(`[AdsManager] getLatestAppLink: ${loggableLink(link)}${flags}`);
+    if (link !== undefined && isLauncherLink(link)) return coldStart ? AdScene.LAUNCHER_COLD_OPEN : AdScene.LAUNCHER_HOT_OPEN;
+    return coldStart ? AdScene.COLD_OPEN : AdScene.HOT_OPEN;
   }
 
   isAdAvailable(_scene: AdScene): Promise<boolean> {
@@ -214,6 +230,22 @@ export class StartupAdsManager implements AdsManager {
       .finally(() => clearTimeout(timer));
     return Promise.race([started, timeout]);
   }
+}
+
+// "mygame" as host and a query parameter named "openapp", both in any case.
+function isLauncherLink(text: string): boolean {
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    return false;
+  }
+  return url.hostname.toLowerCase() === 'mygame' && [...url.searchParams.keys()].some((name) => name.toLowerCase() === 'openapp');
+}
+
+// Query values of names ending in "token" stay out of log lines.
+function loggableLink(text: string | undefined): string {
+  return text === undefined ? 'null' : text.replace(/([?&])([^=&#]*token)=([^&#]*)/gi, '$1$2=');
 }
 
 const AD_SOURCE_NAMES: Partial<Record<AdSource, string>> = {

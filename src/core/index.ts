@@ -89,6 +89,8 @@ export {
 } from './ads-manager';
 /** The network's name in ad reports ("admob", "unity", …). */
 export { adSourceName } from './ads-manager';
+/** The cover over the app while it is in the background, its key and the least version (never shown). */
+export { APP_COVER_OVERLAY, LEAST_APP_COVER_OVERLAY, type AppCoverOverlay } from './app-cover-overlay';
 
 /** Colours as ARGB numbers and their CSS text. */
 export { cssColor, WHITE, BLACK, TRANSPARENT, type Color } from './theme/color';

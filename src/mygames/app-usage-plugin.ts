@@ -1,6 +1,7 @@
 import { create } from '@bufbuild/protobuf';
 import { PrefKeys, type SignedInUser, SpUtil, textForm } from '../core/index';
 import { UsageTimeSchema, type AppInfo, type UsageTime } from '../gen/vatra/gateway/download_service_pb';
+import { IntentPlugin } from '../gateway/index';
 import { type ChannelValue, MethodChannel } from '../platform/index';
 import { usageWindows, type UsageWindow } from './usage-windows';
 
@@ -17,6 +18,14 @@ export const AppUsagePlugin = {
     const answer = await channel.invokeMethod('hasUsagePermission');
     if (typeof answer !== 'boolean') throw new TypeError(`hasUsagePermission: answer is not a boolean: ${textForm(answer)}`);
     return answer;
+  },
+
+  /**
+   * Opens the system's usage-access settings: true when they were shown (the answer comes
+   * when the user is back from them), false when the device has none.
+   */
+  askUsagePermission(): Promise<boolean> {
+    return IntentPlugin.openUsageSetting();
   },
 
   /** The time each package was in front within each window; packages without any are left out. */

@@ -30,6 +30,23 @@ export { DOWNLOAD_API } from './my-games-service';
 /** One value of the My Games stream, and the page's row key of a record. */
 export { MyGamesData, appIdentityHash } from './my-games-data';
 
+/**
+ * The usage-access (play-time) permission of the client (`UsagePermissionHelper.instance`):
+ * the check, the raw answers as they become known, and the request through the usage sheet
+ * and the system settings; `handleAskUsagePermissionParam` asks for it for a page's parameters.
+ */
+export { UsagePermissionHelper, type UsagePermissionServices } from './usage-permission-helper';
+export { handleAskUsagePermissionParam } from './handle-ask-usage-permission-param';
+/** The usage sheet ("usage_permission_dialog") and its answer. */
+export { UsageAccessSheet, showUsagePermissionDialog, USAGE_PERMISSION_SHEET } from './usage-access-sheet';
+export { UsageDialogState } from './usage-dialog-state';
+export { UsagePermissionDialog, type UsagePermissionDialogProps } from './usage-permission-dialog';
+/**
+ * The game launcher of "mygame" links and pushes: the launcher's ad, the dialog of the
+ * installed game (open or update), or the system for a package My Games does not hold.
+ */
+export { GameLauncherDialog, type GameLauncherServices, type LaunchParams } from './game-launcher-dialog';
+
 /** The pinball toy behind the My Games page, given the icons of up to nine apps. */
 export { MyGamePinballView, type MyGamePinballViewProps } from './my-game-pinball-view';
 /** The tilting ball box of the profile header, given the badge pictures; gravity follows the device's tilt. */

@@ -8,13 +8,16 @@ import {
   USER_APP_DAO,
   VIRTUAL_APP_DAO,
 } from '../database/index';
-import { APP_REPOSITORY, DOWNLOAD_RECORDS, INSTALLED_APP_RECORDS, INSTALLED_APP_REPORT, OPENED_APPS, VIRTUAL_APPS, VIRTUAL_DOWNLOAD_QUESTIONS, VIRTUAL_SHORTCUTS } from '../download/index';
+import { APP_REPOSITORY, DOWNLOAD_RECORDS, INSTALLED_APP_RECORDS, INSTALLED_APP_REPORT, OPENED_APPS, USAGE_PERMISSION, VIRTUAL_APPS, VIRTUAL_DOWNLOAD_QUESTIONS, VIRTUAL_SHORTCUTS } from '../download/index';
 import { gatewayClientToken } from '../gateway/index';
-import { ENTITY_PARAM_BUS } from '../screens/index';
+import { ENTITY_PARAM_BUS, MY_GAME_LAUNCHER } from '../screens/index';
 import { AppRepository } from './app-repository';
 import { DownloadApi } from './download-api';
+import { GameLauncherDialog } from './game-launcher-dialog';
+import { handleAskUsagePermissionParam } from './handle-ask-usage-permission-param';
 import { INSTALLED_APP_REPOSITORY, InstalledAppRepository } from './installed-app-repository';
 import { DOWNLOAD_API, MY_GAMES_SERVICE, MyGamesService } from './my-games-service';
+import { UsagePermissionHelper } from './usage-permission-helper';
 import { VirtualShortcuts } from './virtual-shortcuts';
 
 /** Registers one type in a module. */
@@ -39,6 +42,8 @@ export interface MyGamesRegistrations {
   readonly installedAppReport: MyGamesRegistration;
   /** What the install manager writes and asks: the installed-app records (the repository) and `VirtualShortcuts.instance` ("Single"). */
   readonly installPorts: MyGamesRegistration;
+  /** The play-time permission (`UsagePermissionHelper.instance`) for the installs, and the "mygame" link's launcher ("Single"). */
+  readonly launcherPorts: MyGamesRegistration;
 }
 
 /** What My Games registers. */
@@ -85,5 +90,10 @@ export function myGamesRegistrations(): MyGamesRegistrations {
     installedAppReport: (m) => m.factory(INSTALLED_APP_REPORT, (scope) => scope.get(MY_GAMES_SERVICE)),
     installPorts: (m) =>
       m.single(INSTALLED_APP_RECORDS, (scope) => scope.get(APP_REPOSITORY) as AppRepository).single(VIRTUAL_SHORTCUTS, () => VirtualShortcuts.instance),
+    launcherPorts: (m) =>
+      m.single(USAGE_PERMISSION, () => UsagePermissionHelper.instance).single(MY_GAME_LAUNCHER, () => ({
+        handleAskUsagePermissionParam: (context, params) => handleAskUsagePermissionParam(context, params),
+        openWithAd: (context, params) => GameLauncherDialog.openWithAd(context, params),
+      })),
   };
 }

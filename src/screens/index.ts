@@ -438,10 +438,13 @@ export { HomeStartChecks } from './root/home-start-checks';
 export { DeviceAppsPlugin, type InstalledApp } from './root/device-apps-plugin';
 /**
  * Ports of the root node, each with its least version: push messages (push interaction,
- * link targets), the start pop-ups, the download manager's start and teardown, install results.
+ * link targets), My Games' part of a "mygame" link (usage access, the game), the start pop-ups, the download manager's start and teardown, install results.
  */
 export {
   PUSH_MANAGER,
+  MY_GAME_LAUNCHER,
+  LEAST_MY_GAME_LAUNCHER,
+  type MyGameLauncher,
   START_POPUPS,
   ROOT_DOWNLOADS,
   INSTALL_RESULTS,

@@ -2,7 +2,7 @@ import type { Observable } from 'rxjs';
 import { NEVER } from 'rxjs';
 import { serviceToken, type ServiceToken } from '../../core/index';
 import { LogUtil } from '../../telemetry/index';
-import type { PositionContext } from '../../widgets/index';
+import { portOr, type PositionContext } from '../../widgets/index';
 import { openMyGamesPage } from '../actions/my-games-shortcut';
 import { reportUncaught } from './report-uncaught';
 
@@ -20,17 +20,40 @@ export interface PushManager {
 /** Push messages fill it. */
 export const PUSH_MANAGER: ServiceToken<PushManager> = serviceToken<PushManager>('messaging.push-manager');
 
-/** Until push messages exist: no push to handle; My Games opens, the virtual space is not there. */
+/** What a "mygame" link or push asks of My Games besides opening it. */
+export interface MyGameLauncher {
+  /** With "askUsagePermission" = "true", asks for usage access after the next frame (not awaited); otherwise nothing. */
+  handleAskUsagePermissionParam(context: PositionContext, params: Readonly<Record<string, string>>): void;
+  /** Opens the game named by "openApp" (after the launcher's ad when one is due); nothing without it. */
+  openWithAd(context: PositionContext, params: Readonly<Record<string, string>>): Promise<void>;
+}
+
+/** My Games fills it with its play-time permission and game launcher. */
+export const MY_GAME_LAUNCHER: ServiceToken<MyGameLauncher> = serviceToken<MyGameLauncher>('mygames.my-game-launcher');
+
+/** Until My Games registers it: neither a permission asked nor a game opened. */
+export const LEAST_MY_GAME_LAUNCHER: MyGameLauncher = {
+  handleAskUsagePermissionParam: () => {},
+  openWithAd: () => Promise.resolve(),
+};
+
+/**
+ * Until push messages exist: no push to handle; "mygame" opens My Games, asks for usage
+ * access when told to and opens the named game; the virtual space is not there.
+ */
 export const LEAST_PUSH_MANAGER: PushManager = {
   registerPushInteraction() {
     LogUtil.d('fcm -> registerPushInteraction');
     return Promise.resolve();
   },
-  async openPushScreen(context, target) {
+  async openPushScreen(context, target, params) {
     const name = target.toLowerCase();
     if (name === 'mygame') {
-      // Opened, not awaited: the link is handled once My Games is on its way.
+      // Started, not awaited: the link is handled once My Games is on its way.
       openMyGamesPage(context).catch(reportUncaught);
+      const launcher = portOr(MY_GAME_LAUNCHER, () => LEAST_MY_GAME_LAUNCHER);
+      launcher.handleAskUsagePermissionParam(context, params);
+      launcher.openWithAd(context, params).catch(reportUncaught);
       return true;
     }
     if (name === 'open.virtual.app') {
