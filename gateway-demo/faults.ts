@@ -18,6 +18,7 @@ const UNDECODABLE = Uint8Array.of(0x0a, 0x7f, 0x01);
  */
 export class DemoFaults {
   private readonly failures = new Map<string, Failure>();
+  private readonly matchedFailures = new Map<string, (Failure & { readonly matches: (message: unknown) => boolean })[]>();
   private readonly delays = new Map<string, number>();
   private readonly garbled = new Set<string>();
   private readonly hung = new Set<string>();
@@ -27,6 +28,12 @@ export class DemoFaults {
   /** Makes the method fail with the status, for the next `times` calls (every call by default). */
   fail(methodPath: string, code: Code, message: string, times = Number.POSITIVE_INFINITY): void {
     this.failures.set(pathOf(methodPath), { code, message, left: times });
+  }
+
+  /** Like `fail`, for the calls whose request message `matches` accepts (one page id of RetrievePage). */
+  failWhen(methodPath: string, matches: (message: unknown) => boolean, code: Code, message: string, times = Number.POSITIVE_INFINITY): void {
+    const path = pathOf(methodPath);
+    this.matchedFailures.set(path, [...(this.matchedFailures.get(path) ?? []), { code, message, left: times, matches }]);
   }
 
   /** Holds every call of the method for `ms` milliseconds before it is answered. */
@@ -65,6 +72,7 @@ export class DemoFaults {
     for (const hold of this.holds.values()) hold.open();
     this.holds.clear();
     this.failures.clear();
+    this.matchedFailures.clear();
     this.delays.clear();
     this.garbled.clear();
     this.hung.clear();
@@ -101,6 +109,11 @@ export class DemoFaults {
    */
   readonly interceptor: Interceptor = (next) => (request) => {
     const path = pathOf(`/${request.service.typeName}/${request.method.name}`);
+    const matched = request.stream ? undefined : this.matchedFailures.get(path)?.find((f) => f.left > 0 && f.matches(request.message));
+    if (matched) {
+      matched.left -= 1;
+      throw new ConnectError(matched.message, matched.code);
+    }
     const failure = this.failures.get(path);
     if (failure === undefined) return next(request);
     failure.left -= 1;

@@ -1,10 +1,10 @@
 // One demo screen drawn card by card for the browser tests: ?screen=<id> loads it over
 // gRPC-Web and draws it through the entity frame with the app's card table; ?flavor= picks
-// the flavour. Analytics land in `window.sentEvents`, W and E log lines in `window.logLines`,
+// the flavour, ?pull=1 puts the list under a pull-to-refresh. Analytics land in `window.sentEvents`, W and E log lines in `window.logLines`,
 // taps in `window.actions`, the text put on the clipboard stand-in in `window.clipboardText`;
 // `window.setPageShown(false)` hides the page as a covering page would.
 import { createRoot } from 'react-dom/client';
-import { AppGlobals, AppThemeScope, Flavor, flavorByName, ServiceModule, ServiceRegistry, SpUtil } from '../../src/core/index';
+import { AppGlobals, AppThemeScope, DesignSizeScope, Flavor, flavorByName, ServiceModule, ServiceRegistry, SpUtil } from '../../src/core/index';
 import { AnalyticsManager, createGatewayTransport, createPageServiceClient, PageApi, webGatewayTransport } from '../../src/gateway/index';
 import { DecorationBrightness } from '../../src/gen/vatra/gateway/page_enums_pb';
 import type { Entity } from '../../src/gen/vatra/gateway/page_pb';
@@ -12,7 +12,7 @@ import { ActionHandler, EntityFrame, registerPageTracking, registerScreenLoading
 import { createMemoryStore, setChannelBridge } from '../../src/platform/index';
 import { LogUtil } from '../../src/telemetry/index';
 import { registerTemplates } from '../../src/templates/index';
-import { ACTION_HANDLER, PageVisibilityScope, ScreenPositionHost, ValueNotifier } from '../../src/widgets/index';
+import { ACTION_HANDLER, PageVisibilityScope, PullToRefresh, PullToRefreshSliver, ScreenPositionHost, ValueNotifier } from '../../src/widgets/index';
 import '../../src/app/app-fonts';
 import { ClipboardStandIn, createAppResourceStandIn, HostBridge } from '../../host/index';
 
@@ -23,6 +23,9 @@ declare global {
     actions: string[];
     setPageShown: (shown: boolean) => void;
     clipboardText: string | undefined;
+    /** With ?pull=1: what the next pull-to-refresh answers. */
+    refreshSucceeds: boolean;
+    refreshes: number;
   }
 }
 
@@ -31,6 +34,8 @@ AppGlobals.flavor = flavorByName(query.get('flavor')) ?? Flavor.vatra;
 window.sentEvents = [];
 window.logLines = [];
 window.actions = [];
+window.refreshSucceeds = true;
+window.refreshes = 0;
 const pageShown = new ValueNotifier(true);
 window.setPageShown = (shown) => {
   pageShown.value = shown;
@@ -75,15 +80,27 @@ ServiceRegistry.start((r) =>
 );
 
 function Page({ entities }: { readonly entities: Entity[] }) {
+  const frame = <EntityFrame entities={entities} />;
   return (
     <ScreenPositionHost>
-      <AppThemeScope brightness={DecorationBrightness.BRIGHTNESS_DEFAULT}>
-        <div style={{ height: '100vh', background: 'var(--app-background-color)', color: 'var(--app-surface-text-color)', fontFamily: 'Montserrat, sans-serif' }}>
-          <PageVisibilityScope visible={pageShown}>
-            <EntityFrame entities={entities} />
-          </PageVisibilityScope>
-        </div>
-      </AppThemeScope>
+      <DesignSizeScope>
+        <AppThemeScope brightness={DecorationBrightness.BRIGHTNESS_DEFAULT}>
+          <div style={{ height: '100vh', background: 'var(--app-background-color)', color: 'var(--app-surface-text-color)', fontFamily: 'Montserrat, sans-serif' }}>
+            <PageVisibilityScope visible={pageShown}>
+              {query.get('pull') === '1' ? (
+                <PullToRefresh onRefresh={async () => (window.refreshes++, window.refreshSucceeds)}>
+                  <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+                    <PullToRefreshSliver />
+                    <div style={{ flex: 1, minHeight: 0 }}>{frame}</div>
+                  </div>
+                </PullToRefresh>
+              ) : (
+                frame
+              )}
+            </PageVisibilityScope>
+          </div>
+        </AppThemeScope>
+      </DesignSizeScope>
     </ScreenPositionHost>
   );
 }

@@ -82,6 +82,8 @@ describe('AppModules', () => {
       ['screens.hot-search-cubit', Single],
       ['templates.registry', Single],
       ['screens.entity-grid-view', Single],
+      ['templates.pull-to-refresh-header', Single],
+      ['widgets.red-point-source', Single],
       ['account.signed-in-user', Single],
       ['widgets.connectivity', Single],
       ['widgets.toaster', Single],

@@ -1,5 +1,7 @@
 import { TemplateType } from '../gen/vatra/gateway/page_enums_pb';
 import { LoadMoreTemplate, loadMoreKey, loadMoreResultHandler } from './load-more-template';
+import { SectionTemplate } from './section-template';
+import { TabBarTemplate } from './tab-bar-template';
 import { registerStandInCards } from './stand-in-cards';
 import { TemplateRegistry, type TemplateEntry } from './template-registry';
 
@@ -9,10 +11,24 @@ const LOAD_MORE: TemplateEntry = {
   build: (entity, host) => <LoadMoreTemplate pageKey={loadMoreKey(entity)} reqParams={entity.reqParams} onLoaded={loadMoreResultHandler(entity, host)} />,
 };
 
+const SECTION: TemplateEntry = {
+  card: 'SectionTemplate',
+  segment: '',
+  build: (entity, host) => <SectionTemplate entity={entity} onChanged={host.onChanged} spec={host.spec} />,
+};
+
+const TAB_BAR: TemplateEntry = {
+  card: 'TabBarTemplate',
+  segment: '',
+  build: (entity, host) => <TabBarTemplate entity={entity} onTabChanged={host.onChanged} />,
+};
+
 /** Puts the built cards over the stand-ins of their rows. */
 export function registerCards(registry: TemplateRegistry): void {
   registry.register(TemplateType.TEMPLATE_TYPE_LOAD_MORE, LOAD_MORE);
   registry.register(TemplateType.TEMPLATE_TYPE_PRE_LOAD, LOAD_MORE);
+  registry.register(TemplateType.TEMPLATE_TYPE_SECTION, SECTION);
+  registry.register(TemplateType.TEMPLATE_TYPE_TAB_BAR, TAB_BAR);
 }
 
 /** The app's card table: a stand-in for every row, and the built cards over them. */

@@ -3,7 +3,7 @@ import type { Entity } from '../gen/vatra/gateway/page_pb';
 import { AdditionalDataBuilder, EntityChangeBuilder } from '../screens/index';
 import { EntityGridSpec, identityHash, portOr, usePositionContext } from '../widgets/index';
 import { buildEntityTemplate } from './build-entity-template';
-import { cardRegistry } from './card-registry';
+import { standInRegistry } from './stand-in-cards';
 import { type CardHost, TEMPLATE_REGISTRY } from './template-registry';
 
 /** Props of `EntityGridView`. */
@@ -31,7 +31,7 @@ export function EntityGridView(props: EntityGridViewProps) {
 
 function EntityGridState({ entity, spec = DEFAULT_SPEC, onChanged, onEntitiesLoaded, onReplace }: EntityGridViewProps) {
   const context = usePositionContext();
-  const [registry] = useState(() => portOr(TEMPLATE_REGISTRY, cardRegistry));
+  const [registry] = useState(() => portOr(TEMPLATE_REGISTRY, standInRegistry));
   const [, setVersion] = useState(0);
   const mounted = useRef(false);
   useEffect(() => {

@@ -16,6 +16,17 @@ export { cardRegistry, registerCards } from './card-registry';
 /** The load-more card: loads a page by key and hands it to its owner; its key and the card table's result handler. */
 export { LoadMoreTemplate, loadMoreKey, loadMoreResultHandler, type LoadMoreTemplateProps } from './load-more-template';
 export { PageDataLoaderState, type PageDataLoad } from './page-data-loader-state';
+/** The section card: header block over its sub-entities in rows and columns (doubled on a wide screen). */
+export { SectionTemplate, type SectionTemplateProps } from './section-template';
+export { SectionHeader, type SectionHeaderProps } from './section-header';
+export { sectionGrid, replaceSubEntity, type SectionGrid } from './section-layout';
+/** The tab-bar card: a strip of text or chip tabs over the selected tab's content; the selection lives in the entity's metadata. */
+export { TabBarTemplate, type TabBarTemplateProps } from './tab-bar-template';
+export { TabBarTemplateState } from './tab-bar-template-state';
+/** Page chrome: the pull-to-refresh header with its retry strip, the "Ad" label, the red-point lists of the badges. */
+export { PullToRefreshHeader, refreshHeaderTextKey } from './pull-to-refresh-header';
+export { AdLabel, type AdLabelProps } from './ad-label';
+export { RedPointLists } from './red-point-lists';
 /** A card that throws takes no room and is logged once. */
 export { CardErrorBoundary, type CardErrorBoundaryProps } from './card-error-boundary';
 /** The badge views the cards share: a badge's picture (locked ones dimmed and marked), the next badge's progress row, the mission fraction. */

@@ -1,17 +1,23 @@
 import type { ServiceModule } from '../core/index';
 import { ENTITY_GRID_VIEW } from '../screens/index';
-import { BADGE_ICON } from '../widgets/index';
+import { BADGE_ICON, PULL_TO_REFRESH_HEADER, RED_POINT_SOURCE } from '../widgets/index';
 import { registerBadgeCards } from './badge-cards';
 import { BadgeIcon } from './badge-icon';
 import { registerBandCards } from './band-cards';
 import { EntityGridView } from './entity-grid-view';
 import { cardRegistry } from './card-registry';
+import { PullToRefreshHeader } from './pull-to-refresh-header';
+import { RedPointLists } from './red-point-lists';
 import { TEMPLATE_REGISTRY } from './template-registry';
 import { registerWalkthroughCards } from './walkthrough-cards';
 import { registerBannerAndTabCards } from './register-banner-and-tab-cards';
 import { registerDonateZoneCards } from './donate-zone-cards';
 
-/** The card table, the card host that the entity frame draws with, and the badge picture of the shared views. */
+/**
+ * The card table, the card host that the entity frame draws with, the pages' pull-to-refresh
+ * header, the red-point lists the badges follow (until push messages register theirs) and
+ * the badge picture of the shared views.
+ */
 export function registerTemplates(module: ServiceModule): void {
   module.single(TEMPLATE_REGISTRY, () => {
     const registry = cardRegistry();
@@ -23,5 +29,7 @@ export function registerTemplates(module: ServiceModule): void {
     return registry;
   });
   module.single(ENTITY_GRID_VIEW, () => EntityGridView);
+  module.single(PULL_TO_REFRESH_HEADER, () => PullToRefreshHeader);
+  module.single(RED_POINT_SOURCE, () => new RedPointLists());
   module.single(BADGE_ICON, () => BadgeIcon);
 }
