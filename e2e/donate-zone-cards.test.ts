@@ -94,7 +94,8 @@ describe.skipIf(!hasBrowser())('donate, gift-code, topic and zone cards in Chrom
     await showAtTop(page, '[data-zabrin-preview]');
     const preview = page.locator('[data-zabrin-preview]').first();
     await preview.getByText('Play now').tap();
-    await page.locator('[data-zabrin-preview="loading"] [data-play-loading]').waitFor();
+    await page.locator('[data-zabrin-preview="loading"] [data-zabrin-loading-bar]').waitFor();
+    await page.screenshot({ path: 'test-results/zone-preview-loading.png' });
     expect(await preview.getByText('Play now').count()).toBe(0);
     await page.waitForFunction(`window.actions.length === 1`);
     expect(await page.evaluate('window.actions')).toEqual(['21 dz-play']);

@@ -73,18 +73,16 @@ export type { GiftCodeData } from './donate-card-data';
 /** The price chip and pay button the community subsystem fills (least: the price text, a tracked "donate_pay" button). */
 export { DONATE_PRICE_CHIP, DONATE_PAY_BUTTON, type DonateSkuViewProps } from './donate-dialog-pieces';
 /**
- * The web-game zone's views the zone cards draw: the zones subsystem fills the hot tag,
- * category chip and play button, the screen engine's `ZabrinPlayLoadingBar` the loading bar.
+ * The web-game zone's views the zone cards draw (hot tag, category chip, play button);
+ * the zones subsystem fills them.
  */
 export {
   ZABRIN_HOT_TAG,
   ZABRIN_CATEGORY_CHIP,
   ZABRIN_PLAY_BUTTON,
-  ZABRIN_PLAY_LOADING,
   type ZabrinHotTagProps,
   type ZabrinCategoryChipProps,
   type ZabrinPlayButtonProps,
-  type ZabrinPlayLoadingProps,
 } from './zabrin-zone-views';
 /** Registration: the card table and the card host of the entity frame. */
 export { registerTemplates } from './register';

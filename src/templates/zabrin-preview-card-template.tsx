@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { cssColor, textForm, useAppTheme, useScreenScale } from '../core/index';
 import { featureEntityOf, hasFeatureEntity } from '../gateway/index';
 import type { Entity } from '../gen/vatra/gateway/page_pb';
+import { ZabrinPlayLoadingBar } from '../screens/index';
 import { LogUtil } from '../telemetry/index';
 import { actionHandlerPort, AppNetworkImage, usePositionContext } from '../widgets/index';
 import { zabrinZoneViews } from './zabrin-zone-views';
@@ -28,7 +29,7 @@ export function ZabrinPreviewCardTemplate({ entity }: ZabrinPreviewCardTemplateP
   const palette = useAppTheme().palette;
   const w = useScreenScale().screenWidth;
   const context = usePositionContext();
-  const [{ PlayButton, PlayLoading }] = useState(zabrinZoneViews);
+  const [{ PlayButton }] = useState(zabrinZoneViews);
   const [status, setStatus] = useState(ZabrinDetailStatus.none);
   const loading = useRef(false);
   const button = hasFeatureEntity(entity, 'button') ? featureEntityOf(entity, 'button') : undefined;
@@ -84,7 +85,7 @@ export function ZabrinPreviewCardTemplate({ entity }: ZabrinPreviewCardTemplateP
               }}
             />
           )}
-          {status === ZabrinDetailStatus.loading && <PlayLoading onDone={handleDone} />}
+          {status === ZabrinDetailStatus.loading && <ZabrinPlayLoadingBar onComplete={handleDone} />}
         </div>
       </div>
     </div>

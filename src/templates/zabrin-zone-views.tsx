@@ -1,7 +1,7 @@
-import { type ComponentType, useEffect, useRef } from 'react';
+import type { ComponentType } from 'react';
 import { cssColor, serviceToken, type ServiceToken, useAppTheme } from '../core/index';
 import type { Entity } from '../gen/vatra/gateway/page_pb';
-import { AppButton, brandAccentOf, byLightness, ImageAsset, portOr, type PositionContext, useWidgetTexts } from '../widgets/index';
+import { AppButton, brandAccentOf, byLightness, ImageAsset, portOr, type PositionContext } from '../widgets/index';
 
 /** Props of the zone's hot tag: drawn only when hot, sized by the item's row count. */
 export interface ZabrinHotTagProps {
@@ -20,19 +20,12 @@ export interface ZabrinPlayButtonProps {
   readonly onPressed: (context: PositionContext) => void;
 }
 
-/** Props of the loading bar shown while a web game starts; `onDone` once its run is over. */
-export interface ZabrinPlayLoadingProps {
-  readonly onDone: () => void;
-}
-
 /** The zone's hot tag; the zones subsystem fills it. */
 export const ZABRIN_HOT_TAG: ServiceToken<ComponentType<ZabrinHotTagProps>> = serviceToken<ComponentType<ZabrinHotTagProps>>('zones.hot-tag');
 /** The zone's category chip; the zones subsystem fills it. */
 export const ZABRIN_CATEGORY_CHIP: ServiceToken<ComponentType<ZabrinCategoryChipProps>> = serviceToken<ComponentType<ZabrinCategoryChipProps>>('zones.category-chip');
 /** The zone's play button; the zones subsystem fills it. */
 export const ZABRIN_PLAY_BUTTON: ServiceToken<ComponentType<ZabrinPlayButtonProps>> = serviceToken<ComponentType<ZabrinPlayButtonProps>>('zones.play-button');
-/** The loading bar of a starting web game; filled with the screen engine's `ZabrinPlayLoadingBar`. */
-export const ZABRIN_PLAY_LOADING: ServiceToken<ComponentType<ZabrinPlayLoadingProps>> = serviceToken<ComponentType<ZabrinPlayLoadingProps>>('screens.zabrin-play-loading');
 
 /** The registered zone views, or their least versions; looked up once per card. */
 export function zabrinZoneViews() {
@@ -40,7 +33,6 @@ export function zabrinZoneViews() {
     HotTag: portOr(ZABRIN_HOT_TAG, () => LeastHotTag),
     CategoryChip: portOr(ZABRIN_CATEGORY_CHIP, () => LeastCategoryChip),
     PlayButton: portOr(ZABRIN_PLAY_BUTTON, () => LeastPlayButton),
-    PlayLoading: portOr(ZABRIN_PLAY_LOADING, () => LeastPlayLoading),
   };
 }
 
@@ -77,25 +69,5 @@ function LeastPlayButton({ entity, onPressed }: ZabrinPlayButtonProps) {
     <AppButton eventName="Zabrin_play_button" enabled centred width={230} height={36} radius={18} shadow={false} onPressed={onPressed}>
       <span style={{ color: '#ffffff', fontWeight: 700, fontSize: 13 }}>{entity.title}</span>
     </AppButton>
-  );
-}
-
-const LOADING_RUN_MS = 5500;
-
-// The text and the run of the real bar, without its picture and blocks.
-function LeastPlayLoading({ onDone }: ZabrinPlayLoadingProps) {
-  const texts = useWidgetTexts();
-  const done = useRef(onDone);
-  useEffect(() => {
-    done.current = onDone;
-  });
-  useEffect(() => {
-    const timer = setTimeout(() => done.current(), LOADING_RUN_MS);
-    return () => clearTimeout(timer);
-  }, []);
-  return (
-    <div data-play-loading="" style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%', height: '100%' }}>
-      <span style={{ color: '#ffffff', fontWeight: 700, fontSize: 12 }}>{texts.Zabrin_play_loading}</span>
-    </div>
   );
 }

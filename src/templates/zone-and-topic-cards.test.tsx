@@ -1,5 +1,4 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ActionType, TagType } from '../gen/vatra/gateway/page_enums_pb';
 import { ACTION_HANDLER, EntityGridSpec, GridAxis, type WidgetActionHandler } from '../widgets/index';
@@ -7,24 +6,14 @@ import { GameTopicTemplate, gameTopicData, topicLabel } from './game-topic-templ
 import { endCardServices, entityOf, entry, renderCard, startCardServices } from './test-support';
 import { ZabrinAppItemTemplate, zabrinIconSize } from './zabrin-app-item-template';
 import { ZabrinPreviewCardTemplate } from './zabrin-preview-card-template';
-import { ZABRIN_PLAY_LOADING, type ZabrinPlayLoadingProps } from './zabrin-zone-views';
 
 const handler = { onActionClick: vi.fn(async () => {}), reportEventTrack: vi.fn() } satisfies WidgetActionHandler;
-// The loading bar's run ends when the test says so; it may report more than once.
-let finishLoading: (() => void) | undefined;
-function ScriptedLoading({ onDone }: ZabrinPlayLoadingProps) {
-  useEffect(() => {
-    finishLoading = onDone;
-  });
-  return <div data-play-loading="" />;
-}
-
 beforeEach(() => {
-  finishLoading = undefined;
-  startCardServices([entry(ACTION_HANDLER, handler), entry(ZABRIN_PLAY_LOADING, ScriptedLoading)]);
+  startCardServices([entry(ACTION_HANDLER, handler)]);
 });
 afterEach(() => {
   cleanup();
+  vi.useRealTimers();
   handler.onActionClick.mockClear();
   endCardServices();
 });
@@ -56,20 +45,21 @@ describe('ZabrinPreviewCardTemplate', () => {
   const preview = (withButton: boolean) => entityOf({ id: 'preview', title: 'Sky Raiders', featureEntities: withButton ? { button: play } : {} });
 
   it('shows the bar instead of the button, and runs the play action once, after the bar\'s run', async () => {
+    vi.useFakeTimers();
     const { container } = renderCard(<ZabrinPreviewCardTemplate entity={preview(true)} />);
     fireEvent.click(screen.getByText('Play now'));
     expect(container.querySelector('[data-zabrin-preview]')?.getAttribute('data-zabrin-preview')).toBe('loading');
     // No second press while loading: the button is gone.
     expect(screen.queryByText('Play now')).toBeNull();
+    act(() => void vi.advanceTimersByTime(5000));
+    expect(container.querySelector('[data-zabrin-loading-bar]')).not.toBeNull();
     expect(handler.onActionClick).not.toHaveBeenCalled();
-    act(() => {
-      finishLoading!();
-      finishLoading!();
-    });
-    await vi.waitFor(() => expect(handler.onActionClick).toHaveBeenCalledTimes(1));
+    act(() => void vi.advanceTimersByTime(500));
+    act(() => void vi.advanceTimersByTime(5000));
+    expect(handler.onActionClick).toHaveBeenCalledTimes(1);
     expect(handler.onActionClick.mock.calls[0]!.slice(1)).toEqual([play.action, play]);
     expect(screen.getByText('Play now')).toBeTruthy();
-    expect(container.querySelector('[data-play-loading]')).toBeNull();
+    expect(container.querySelector('[data-zabrin-loading-bar]')).toBeNull();
   });
 
   it('never shows a play button without a "button" entity', () => {
