@@ -22,7 +22,15 @@ describe('DemoMedia', () => {
     }
   });
 
+  it('serves the demo clip as WebM', async () => {
+    const answer = await fetch(`${gateway.url}/media/videos/demo-clip.webm`);
+    expect([answer.status, answer.headers.get('content-type')]).toEqual([200, 'video/webm']);
+    // The EBML header every WebM file starts with.
+    expect([...new Uint8Array(await answer.arrayBuffer()).subarray(0, 4)]).toEqual([0x1a, 0x45, 0xdf, 0xa3]);
+  });
+
   it.each([
+    { name: 'a video that is not the demo clip', path: '/media/videos/missing.webm' },
     { name: 'a name no fixture uses', path: '/media/icons/unknown.png' },
     { name: 'a parent step', path: '/media/../package.json' },
     { name: 'an encoded parent step', path: '/media/%2e%2e/package.json' },

@@ -1,5 +1,6 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { deflateSync } from 'node:zlib';
 import { PAGE_FIXTURE_DIR } from './page-fixtures';
 import type { HttpRoute } from './server';
@@ -7,19 +8,24 @@ import type { HttpRoute } from './server';
 const MEDIA_PREFIX = '/media/';
 const MISSING = 'missing/';
 // "{gateway}/media/<path>" as the fixture files write a picture's address.
+// The one short clip of our own (drawn by scripts/make-demo-video.mjs), served as "videos/demo-clip.webm".
+const VIDEOS = new Map([['videos/demo-clip.webm', join(dirname(fileURLToPath(import.meta.url)), 'media', 'demo-clip.webm')]]);
 const NAMED = /\{gateway\}\/media\/([A-Za-z0-9_\-/]+\.(?:png|jpg))/g;
 
 /**
  * The pictures the fixtures name under "/media/": placeholders of our own, drawn at start
  * as PNG (also for ".jpg" names, with the PNG type), a colour per name, icons square and
  * "images/" and "categories/" pictures wide. Names no fixture uses are not served, nor those
- * under "missing/", which fixtures use for a picture that answers 404.
+ * under "missing/", which fixtures use for a picture that answers 404. One short WebM clip
+ * is served under "videos/"; any other video name answers 404, so its cover shows.
  */
 export class DemoMedia {
   private readonly pictures = new Map<string, Buffer>();
+  private readonly videos = new Map<string, Buffer>();
 
   constructor(names: Iterable<string> = fixtureMediaNames()) {
     for (const name of names) this.pictures.set(name, placeholderPng(name));
+    for (const [name, file] of VIDEOS) this.videos.set(name, readFileSync(file));
   }
 
   /** The names served, without "/media/". */
@@ -31,15 +37,18 @@ export class DemoMedia {
   readonly route: HttpRoute = (req, res) => {
     const path = new URL(req.url ?? '/', 'http://gateway').pathname;
     if (!path.startsWith(MEDIA_PREFIX) || (req.method !== 'GET' && req.method !== 'HEAD')) return false;
-    const picture = this.pictures.get(path.slice(MEDIA_PREFIX.length));
-    if (!picture) {
+    const name = path.slice(MEDIA_PREFIX.length);
+    const picture = this.pictures.get(name);
+    const video = this.videos.get(name);
+    const body = picture ?? video;
+    if (!body) {
       res.writeHead(404, { 'content-type': 'text/plain' });
       res.end('no such picture');
       return true;
     }
-    res.writeHead(200, { 'content-type': 'image/png', 'content-length': String(picture.length), 'cache-control': 'public, max-age=3600' });
+    res.writeHead(200, { 'content-type': picture ? 'image/png' : 'video/webm', 'content-length': String(body.length), 'cache-control': 'public, max-age=3600' });
     if (req.method === 'HEAD') res.end();
-    else res.end(picture);
+    else res.end(body);
     return true;
   };
 }

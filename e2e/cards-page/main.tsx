@@ -1,7 +1,8 @@
 // One demo screen drawn card by card for the browser tests: ?screen=<id> loads it over
 // gRPC-Web and draws it through the entity frame with the app's card table; ?flavor= picks
 // the flavour, ?pull=1 puts the list under a pull-to-refresh. Analytics land in `window.sentEvents`, W and E log lines in `window.logLines`,
-// taps in `window.actions`, the text put on the clipboard stand-in in `window.clipboardText`;
+// taps in `window.actions`, full-image pages in `window.fullImages`, the text put on the
+// clipboard stand-in in `window.clipboardText`;
 // `window.setPageShown(false)` hides the page as a covering page would.
 import { createRoot } from 'react-dom/client';
 import { AppGlobals, AppThemeScope, DesignSizeScope, Flavor, flavorByName, ServiceModule, ServiceRegistry, SpUtil } from '../../src/core/index';
@@ -12,7 +13,7 @@ import { ActionHandler, EntityFrame, registerPageTracking, registerScreenLoading
 import { createMemoryStore, setChannelBridge } from '../../src/platform/index';
 import { LogUtil } from '../../src/telemetry/index';
 import { registerTemplates } from '../../src/templates/index';
-import { ACTION_HANDLER, PageVisibilityScope, PullToRefresh, PullToRefreshSliver, ScreenPositionHost, ValueNotifier } from '../../src/widgets/index';
+import { ACTION_HANDLER, FULL_IMAGE_OPENER, PageVisibilityScope, PullToRefresh, PullToRefreshSliver, ScreenPositionHost, ValueNotifier } from '../../src/widgets/index';
 import '../../src/app/app-fonts';
 import { ClipboardStandIn, createAppResourceStandIn, HostBridge } from '../../host/index';
 
@@ -21,6 +22,7 @@ declare global {
     sentEvents: { name: string; params: Record<string, string> }[];
     logLines: string[];
     actions: string[];
+    fullImages: { urls: string[]; index: number }[];
     setPageShown: (shown: boolean) => void;
     clipboardText: string | undefined;
     /** With ?pull=1: what the next pull-to-refresh answers. */
@@ -34,6 +36,7 @@ AppGlobals.flavor = flavorByName(query.get('flavor')) ?? Flavor.vatra;
 window.sentEvents = [];
 window.logLines = [];
 window.actions = [];
+window.fullImages = [];
 window.refreshSucceeds = true;
 window.refreshes = 0;
 const pageShown = new ValueNotifier(true);
@@ -74,6 +77,9 @@ ServiceRegistry.start((r) =>
       m.single(ACTION_HANDLER, () => ({
         onActionClick: async (_context, action, entity) => void window.actions.push(`${action.type} ${entity?.id ?? ''}`),
         reportEventTrack: ActionHandler.reportEventTrack,
+      }));
+      m.single(FULL_IMAGE_OPENER, () => ({
+        open: async (_context, items, index = 0) => void window.fullImages.push({ urls: items.map((i) => i.url), index }),
       }));
     }),
   ]),

@@ -84,6 +84,7 @@ describe('AppModules', () => {
       ['screens.entity-grid-view', Single],
       ['templates.pull-to-refresh-header', Single],
       ['widgets.red-point-source', Single],
+      ['widgets.single-image-template', Single],
       ['account.signed-in-user', Single],
       ['widgets.connectivity', Single],
       ['widgets.toaster', Single],

@@ -1,6 +1,6 @@
 import type { ServiceModule } from '../core/index';
 import { ENTITY_GRID_VIEW } from '../screens/index';
-import { BADGE_ICON, PULL_TO_REFRESH_HEADER, RED_POINT_SOURCE } from '../widgets/index';
+import { BADGE_ICON, PULL_TO_REFRESH_HEADER, RED_POINT_SOURCE, SINGLE_IMAGE_TEMPLATE } from '../widgets/index';
 import { registerBadgeCards } from './badge-cards';
 import { BadgeIcon } from './badge-icon';
 import { registerBandCards } from './band-cards';
@@ -11,6 +11,7 @@ import { RedPointLists } from './red-point-lists';
 import { TEMPLATE_REGISTRY } from './template-registry';
 import { registerWalkthroughCards } from './walkthrough-cards';
 import { registerBannerAndTabCards } from './register-banner-and-tab-cards';
+import { MediaSingleImage, registerMediaCards } from './register-media-cards';
 import { registerDonateZoneCards } from './donate-zone-cards';
 
 /**
@@ -25,11 +26,13 @@ export function registerTemplates(module: ServiceModule): void {
     registerBadgeCards(registry);
     registerBandCards(registry);
     registerBannerAndTabCards(registry);
+    registerMediaCards(registry);
     registerDonateZoneCards(registry);
     return registry;
   });
   module.single(ENTITY_GRID_VIEW, () => EntityGridView);
   module.single(PULL_TO_REFRESH_HEADER, () => PullToRefreshHeader);
   module.single(RED_POINT_SOURCE, () => new RedPointLists());
+  module.single(SINGLE_IMAGE_TEMPLATE, () => MediaSingleImage);
   module.single(BADGE_ICON, () => BadgeIcon);
 }

@@ -6,7 +6,8 @@ import { portOr } from './ports';
 
 /** Opens the full-screen picture page; the screen engine fills it with its page. */
 export interface FullImageOpener {
-  open(context: PositionContext, items: readonly MediaItem[]): Promise<unknown>;
+  /** Shows the pictures, the one at `initialIndex` (0 when absent) first. */
+  open(context: PositionContext, items: readonly MediaItem[], initialIndex?: number): Promise<unknown>;
 }
 
 /** The screen engine registers the opener of its full-image page. */

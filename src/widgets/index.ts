@@ -53,6 +53,10 @@ export { assetUrl } from './asset-url';
 /** The app's launcher icon, asked of the host once per view. */
 export { AppLauncherIcon, type AppLauncherIconProps } from './app-launcher-icon';
 /** A media item as an icon: a built-in icon by name (icon type), else a network picture; the built-in icons by name. */
+/** Children in at most a number of runs, the rest dropped (with an optional marker after the last shown). */
+export { OverflowWrap, type OverflowWrapProps } from './overflow-wrap';
+/** The inline video view of cards, pop-ups and rich content, in the styles of `VideoType`. */
+export { VideoView, VideoType, generalVideoSize, type VideoViewProps } from './video-view';
 export { MediaIcon, MediaIconView, type MediaIconProps, type MediaIconViewProps } from './media-icon';
 /** The rounded square icon of an app or game, bordered and shadowed on request. */
 export { AppIcon, type AppIconProps } from './app-icon';
@@ -232,7 +236,9 @@ export { PAGE_UPDATES, type PageUpdates, type PageUpdateSink } from './page-upda
 /** The card host and load-more view the rich content embeds; the screen engine registers them. */
 export { ENTITY_CARDS, type EntityCards, type EntityCardProps, type LoadMoreViewProps } from './entity-cards';
 /** Opens the full-screen picture page; the screen engine registers it. */
-export { FULL_IMAGE_OPENER, type FullImageOpener } from './full-image-opener';
+export { FULL_IMAGE_OPENER, fullImageOpener, type FullImageOpener } from './full-image-opener';
+/** The inline video view's port; the least one is a plain video element over its poster. */
+export { VIDEO_VIEW, LeastVideoView } from './video-view';
 /** The single-picture card's port. */
 export { SINGLE_IMAGE_TEMPLATE } from './single-image-template';
 /** The badge views of the account subsystem (least: picture, title, description, progress). */

@@ -11,8 +11,10 @@ import { EventPositionNode } from './event-position-node';
 import { MarkdownTemplate } from './markdown-template';
 import { NETWORK_IMAGE_CACHE, type NetworkImageCache } from './network-image-cache';
 import { richPictureSize } from './picture-size';
+import { SINGLE_IMAGE_TEMPLATE } from './single-image-template';
 import { RichContentView } from './rich-content-view';
-import { decodeDataImage, videoSources } from './rich-elements';
+import { decodeDataImage, PictureElement, VideoElement, videoSources } from './rich-elements';
+import { LogUtil } from '../telemetry/index';
 import { fixTrailingBreaks } from './rich-html';
 import { port } from './test-support';
 import { captureEvents, endCapture, type SentEvent } from './tracking-test-support';
@@ -61,6 +63,15 @@ describe('custom element helpers', () => {
     expect(videoSources(video)).toEqual(['https://x/1.mp4', 'https://x/2.mp4']);
   });
 
+  it.each([
+    { name: 'its src comes before two source children', html: '<video src="https://x/v.webm"><source src="https://x/1.mp4"><source src="https://x/2.mp4"></video>', want: ['https://x/v.webm', 'https://x/1.mp4', 'https://x/2.mp4'] },
+    { name: 'an empty src adds nothing', html: '<video src=" "><source src="https://x/1.mp4"></video>', want: ['https://x/1.mp4'] },
+    { name: 'a source child without src adds an empty entry', html: '<video><source><source src="https://x/2.mp4"></video>', want: [undefined, 'https://x/2.mp4'] },
+    { name: 'no sources at all', html: '<video></video>', want: [] },
+  ])('video sources: $name', ({ html, want }) => {
+    expect(videoSources(parsed(html).firstElementChild!)).toEqual(want);
+  });
+
   it('decodes the Base64 data of a data:image address', () => {
     expect(decodeDataImage('data:image/png;base64,AAEC/w==')).toEqual({ data: new Uint8Array([0, 1, 2, 255]), type: 'image/png' });
     expect(decodeDataImage('data:image/png;base64,@@')).toBeUndefined();
@@ -82,7 +93,9 @@ describe('RichContentView', () => {
     open.mockClear();
     // Pictures stay loading: these cases are about taps and matching, not drawing.
     const pictures: NetworkImageCache = { peek: () => undefined, load: () => new Promise(() => {}) };
-    events = captureEvents({ others: [port(ENTITY_CARDS, cards), port(FULL_IMAGE_OPENER, { open }), port(NETWORK_IMAGE_CACHE, pictures)] });
+    // The video card draws its address, as the template cards' video view does.
+    const video = port(SINGLE_IMAGE_TEMPLATE, ({ media }) => <video src={media.url} />);
+    events = captureEvents({ others: [port(ENTITY_CARDS, cards), port(FULL_IMAGE_OPENER, { open }), port(NETWORK_IMAGE_CACHE, pictures), video] });
   });
   afterEach(() => {
     cleanup();
@@ -143,6 +156,51 @@ describe('RichContentView', () => {
     const { container } = render(<RichContentView html="<p>text</p>" entity={create(EntitySchema, { decoration })} />);
     const outer = container.firstElementChild as HTMLElement;
     expect(outer.hasAttribute('data-rich-content') ? undefined : outer.style.background).toBe(want);
+  });
+
+  it.each([
+    { name: 'an https link opens', href: 'https://example.com/a', opened: true },
+    { name: 'an http link opens', href: 'http://example.com/a', opened: true },
+    { name: 'a mailto link opens', href: 'mailto:a@example.com', opened: true },
+    { name: 'a javascript: link does nothing and is logged', href: 'javascript:alert(1)', opened: false, warned: true },
+    { name: 'a link of another scheme does nothing and is logged', href: 'intent://x', opened: false, warned: true },
+    { name: 'a link without a target does nothing', href: '', opened: false, warned: false },
+  ])('Markdown: $name', ({ href, opened, warned }) => {
+    const launch = vi.spyOn(UrlLauncher, 'launchUrl').mockResolvedValue(true);
+    const warn = vi.spyOn(LogUtil, 'w').mockImplementation(() => {});
+    render(<MarkdownTemplate text={`<a href="${href}">link</a>`} />);
+    fireEvent.click(screen.getByText('link'));
+    expect(launch.mock.calls).toEqual(opened ? [[href, 'externalApplication']] : []);
+    expect(warn.mock.calls.length > 0).toBe(warned ?? false);
+  });
+
+  it.each([
+    { name: 'its src', html: '<video src="https://x/v.webm"><source src="https://x/1.mp4"></video>', want: 'https://x/v.webm' },
+    { name: 'its first source child without a src', html: '<video><source src="https://x/1.mp4"><source src="https://x/2.mp4"></video>', want: 'https://x/1.mp4' },
+    { name: 'nothing when the first source is empty, though a later one has an address', html: '<video><source><source src="https://x/2.mp4"></video>', want: undefined },
+    { name: 'nothing without sources', html: '<video></video>', want: undefined },
+  ])('a video element plays $name', ({ html, want }) => {
+    const { container } = render(<RichContentView html={html} />);
+    expect(container.querySelector('video')?.getAttribute('src') ?? undefined).toBe(want);
+  });
+
+  it('a replaced video element takes its new source list', () => {
+    const first = parsed('<video src="https://x/old.webm"></video>').firstElementChild!;
+    const second = parsed('<video><source src="https://x/new.webm"></video>').firstElementChild!;
+    const { container, rerender } = render(<VideoElement element={first} />);
+    expect(container.querySelector('video')!.getAttribute('src')).toBe('https://x/old.webm');
+    rerender(<VideoElement element={second} />);
+    expect(container.querySelector('video')!.getAttribute('src')).toBe('https://x/new.webm');
+  });
+
+  it('a picture element reads its attributes before its first build, and again when replaced', () => {
+    const first = parsed('<img src="https://x/a.png" width="400" height="300">').firstElementChild!;
+    const second = parsed('<img src="https://x/b.png" width="400" height="300">').firstElementChild!;
+    const { container, rerender } = render(<PictureElement element={first} />);
+    fireEvent.click(container.querySelector('[data-rich-picture]')!);
+    rerender(<PictureElement element={second} />);
+    fireEvent.click(container.querySelector('[data-rich-picture]')!);
+    expect(open.mock.calls.map((c) => c[1][0]!.url)).toEqual(['https://x/a.png', 'https://x/b.png']);
   });
 
   it('Markdown links open outside the app', () => {

@@ -78,10 +78,12 @@ export function VideoElement({ element }: RichElementProps) {
   );
 }
 
-/** The sources of a "video" element: its "src", then each "source" child's, in document order. */
+/** The sources of a "video" element: its "src" when it has a value, then each "source" child's (undefined without one), in document order. */
 export function videoSources(element: Element): (string | undefined)[] {
   const sources: (string | undefined)[] = [];
-  if (element.hasAttribute('src')) sources.push(srcTransform(element));
+  // An empty "src" adds nothing, so the first "source" child plays.
+  const own = srcTransform(element);
+  if (own) sources.push(own);
   for (const child of Array.from(element.children)) {
     if (child.localName === 'source') sources.push(child.getAttribute('src')?.trim() || undefined);
   }

@@ -21,7 +21,7 @@ export const screenPageUpdates: PageUpdates = {
 };
 
 const fullImageOpener: FullImageOpener = {
-  open: (context, items) => NavigatorUtils.push(context, new FullImagePage(items)),
+  open: (context, items, initialIndex = 0) => NavigatorUtils.push(context, new FullImagePage(items, initialIndex)),
 };
 
 /** Registers what the shared views need of the screen engine: page updates, embedded cards, the full-image page. */
