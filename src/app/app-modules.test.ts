@@ -85,6 +85,7 @@ describe('AppModules', () => {
       ['templates.pull-to-refresh-header', Single],
       ['widgets.red-point-source', Single],
       ['widgets.single-image-template', Single],
+      ['widgets.badge-icon', Single],
       ['account.signed-in-user', Single],
       ['widgets.connectivity', Single],
       ['widgets.toaster', Single],
