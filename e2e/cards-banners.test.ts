@@ -58,10 +58,12 @@ describe.skipIf(!hasBrowser())('banner cards in Chromium', () => {
       expect(step).toBeLessThan(40);
       await page.clock.runFor(100);
     }
+    // Chromium can still be settling the strip's last pixel after an advance (0.997 of a page
+    // was read once under load), so the page an advance reaches is waited for.
     await page.clock.runFor(2700);
-    expect(await pageOf(page, 'Turbo Drift season 3')).toBe(1);
+    await expect.poll(() => pageOf(page, 'Turbo Drift season 3')).toBe(1);
     await page.clock.runFor(600);
-    expect(await pageOf(page, 'Turbo Drift season 3')).toBe(0);
+    await expect.poll(() => pageOf(page, 'Turbo Drift season 3')).toBe(0);
 
     await page.evaluate('window.setPageShown(false)');
     await page.clock.runFor(9000);
@@ -71,7 +73,7 @@ describe.skipIf(!hasBrowser())('banner cards in Chromium', () => {
     await page.clock.runFor(2800);
     expect(await pageOf(page, 'Turbo Drift season 3')).toBe(0);
     await page.clock.runFor(600);
-    expect(await pageOf(page, 'Turbo Drift season 3')).toBe(1);
+    await expect.poll(() => pageOf(page, 'Turbo Drift season 3')).toBe(1);
 
     expect(await pageOf(page, 'Never moves on its own')).toBe(0);
     const both = await page.evaluate<number[]>(`[...document.querySelectorAll('[data-carousel]')].filter((c) => c.textContent.includes('Never moves on its own')).map((c) => c.firstElementChild.scrollLeft)`);

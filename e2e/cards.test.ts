@@ -43,7 +43,7 @@ describe.skipIf(!hasBrowser())('template cards in Chromium', () => {
   it('logs a tap on an app card with its class, its segment and its target type', async () => {
     const { page } = await open('cards-all');
     // The row's own entity, not the entities its neighbours loaded into the list.
-    await page.locator('[data-stand-in-card="SingleVerticalTemplate"]').filter({ hasText: 'single vertical' }).tap();
+    await page.locator('[data-card="SingleVerticalTemplate"]').filter({ hasText: 'single vertical' }).tap();
     await page.waitForFunction('window.actions.length === 1');
     const click = (await sent(page)).find((e) => e.name === 'click');
     expect(click?.params['class']).toBe('game_detail');

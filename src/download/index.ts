@@ -92,13 +92,11 @@ export { TimedTaskService } from './timed-task-service';
 export {
   INSTALLED_APP_RECORDS,
   VIRTUAL_SHORTCUTS,
-  USAGE_PERMISSION,
   PUSH_TOKEN,
   ADS_STATUS,
   type VirtualInstallTarget,
   type InstalledAppRecords,
   type VirtualShortcuts,
-  type UsagePermission,
   type PushToken,
   type AdsStatusSource,
 } from './install-manager-ports';
@@ -144,6 +142,8 @@ export {
 } from './download-button-faces';
 export { AdMarkIcon, type AdMarkIconProps } from './ad-mark-icon';
 export { fileKindSuffix } from './file-kind-suffix';
+/** The face of a card's download button, as downloads register it under the card's face port. */
+export { DownloadButtonFaceContent, DOWNLOAD_BUTTON_FACES } from './download-button-face-content';
 /** A page element's list as a carousel (88 high, every 3 s, "autoswap" param), or nothing without items. */
 export { PageActionState, type PageActionStateProps } from './page-action-state';
 

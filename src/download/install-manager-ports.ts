@@ -1,6 +1,7 @@
 import { serviceToken, type ServiceToken, type ViewContext } from '../core/index';
 import { LocalizedTexts } from '../l10n/index';
 import { portOr } from '../widgets/index';
+import { LEAST_USAGE_PERMISSION, USAGE_PERMISSION, type UsagePermission } from '../templates/index';
 import type { AppInfoBean } from './app-info-bean';
 import { positionContextOf } from '../screens/index';
 import { VirtualAppManager } from './virtual-app-manager';
@@ -32,11 +33,6 @@ export interface VirtualShortcuts {
   disable(appId: string): Promise<void>;
 }
 
-/** Whether usage access (play-time recording) is granted. */
-export interface UsagePermission {
-  hasUsagePermission(): Promise<boolean>;
-}
-
 /** The current push registration token, when there is one. */
 export interface PushToken {
   readonly token: string | undefined;
@@ -51,8 +47,6 @@ export interface AdsStatusSource {
 export const INSTALLED_APP_RECORDS: ServiceToken<InstalledAppRecords> = serviceToken<InstalledAppRecords>('download.installed-app-records');
 /** My Games fills it. */
 export const VIRTUAL_SHORTCUTS: ServiceToken<VirtualShortcuts> = serviceToken<VirtualShortcuts>('download.virtual-shortcuts');
-/** My Games fills it with its play-time permission helper. */
-export const USAGE_PERMISSION: ServiceToken<UsagePermission> = serviceToken<UsagePermission>('download.usage-permission');
 /** Push messages fill it with their manager. */
 export const PUSH_TOKEN: ServiceToken<PushToken> = serviceToken<PushToken>('download.push-token');
 /** The ads subsystem fills it. */
@@ -73,9 +67,6 @@ export const LEAST_VIRTUAL_SHORTCUTS: VirtualShortcuts = {
     await VirtualBoxPlugin.disableShortcut(appId, new LocalizedTexts().shortcut_disabled);
   },
 };
-
-/** Until My Games registers its helper: usage access is not granted. */
-export const LEAST_USAGE_PERMISSION: UsagePermission = { hasUsagePermission: () => Promise.resolve(false) };
 
 /** Until push messages are registered: no token. */
 export const LEAST_PUSH_TOKEN: PushToken = { token: undefined };

@@ -11,6 +11,8 @@ import { APP_INSTALLER, VIRTUAL_APK_INSTALLER } from './install-ports';
 import { LeastOpenedApps } from './least-opened-apps';
 import { DOWNLOAD_COMPLETION, DOWNLOADER_ISOLATE_BINDING, INSTALL_MANAGER, OPENED_APPS, VIRTUAL_SPACE } from './ports';
 import { VirtualBoxPlugin } from './virtual-box-plugin';
+import { DOWNLOAD_BUTTON_FACE } from '../templates/index';
+import { DOWNLOAD_BUTTON_FACES } from './download-button-face-content';
 import { DOWNLOAD_BADGE_VIEW, DOWNLOAD_WITH_AD, DOWNLOADER_POPUP_VIEW, RECENTLY_PLAYED_STRIP } from '../screens/index';
 import { PLAIN_DOWNLOAD_START } from './plain-download-start';
 import { DownloadBadge } from './download-badge';
@@ -31,6 +33,8 @@ export interface DownloadRegistrations {
   readonly manager: DownloadRegistration;
   /** The system installer channel and the install manager ("Single"); My Games registers the installed-app records. */
   readonly install: DownloadRegistration;
+  /** The faces of the cards' download buttons ("Single"). */
+  readonly buttonFace: DownloadRegistration;
   /**
    * The views other folders draw (the download pop-up of the floating overlay, the My Games
    * button's badge, the recently played row) and, until the rewarded-ad flow exists, the
@@ -55,6 +59,7 @@ export function downloadRegistrations(): DownloadRegistrations {
       m
         .single(APP_INSTALLER, () => AppInstaller)
         .single(INSTALL_MANAGER_SERVICE, (scope) => new InstallManager(() => scope.get(DOWNLOAD_MANAGER))),
+    buttonFace: (m) => m.single(DOWNLOAD_BUTTON_FACE, () => DOWNLOAD_BUTTON_FACES),
     views: (m) =>
       m
         .single(DOWNLOADER_POPUP_VIEW, () => DownloaderPopup)
@@ -64,11 +69,12 @@ export function downloadRegistrations(): DownloadRegistrations {
   };
 }
 
-/** Registers all of downloads in one module: the ports, the manager, the install, then the views. */
+/** Registers all of downloads in one module: the ports, the manager, the install, the button faces, then the views. */
 export function registerDownload(module: ServiceModule): void {
   const r = downloadRegistrations();
   r.ports(module);
   r.manager(module);
   r.install(module);
+  r.buttonFace(module);
   r.views(module);
 }

@@ -39,6 +39,70 @@ export { BadgeItemData } from './badge-item-data';
 export { BadgeDetailData } from './badge-detail-data';
 /** A walkthrough view count as the cards show it ("1.0k", "1000.0k", "1.0m"). */
 export { formatWalkthroughCount } from './format-walkthrough-count';
+/**
+ * The entity buttons: download (its state and face come from ports), pre-register (flags
+ * read lower-cased at every build) and play-time (drops itself once usage access is granted).
+ */
+export { DownloadButtonTemplate, adFlags, type DownloadButtonTemplateProps } from './download-button-template';
+export { PreRegisterButtonTemplate, preRegisterFlags, type PreRegisterButtonTemplateProps } from './pre-register-button-template';
+export { PlayTimeButtonTemplate, PlayTimeButtonState, playTimeButtonFields, type PlayTimeButtonTemplateProps } from './play-time-button-template';
+/** The look a card gives an embedded download button. */
+export { type DownloadButtonStyle } from './download-button-style';
+/**
+ * What the buttons ask of later subsystems: the download button's state (My Games) and
+ * face (downloads), the pre-register tap (My Games) and usage access (My Games; the install
+ * manager reads it too); each with its least version until registered.
+ */
+export {
+  DOWNLOAD_BUTTON_STATE,
+  DOWNLOAD_BUTTON_FACE,
+  PRE_REGISTER_TAP,
+  USAGE_PERMISSION,
+  LEAST_DOWNLOAD_BUTTON_STATES,
+  LEAST_DOWNLOAD_BUTTON_FACES,
+  LEAST_PRE_REGISTER_TAP,
+  LEAST_USAGE_PERMISSION,
+  type DownloadButtonState,
+  type DownloadButtonStates,
+  type DownloadButtonFaces,
+  type DownloadButtonFaceContentProps,
+  type PreRegisterTap,
+  type UsagePermission,
+} from './button-ports';
+
+/** The generic button: the medium or large button of the entity's icon and title; a tap runs its action. */
+export { GenericButtonTemplate, type GenericButtonTemplateProps } from './generic-button-template';
+/**
+ * The single horizontal family (0.8 of the screen in a band; icon (W + 16) / 4 − 16 held to
+ * 50–66 for the width W laid out), the ranked row, the space and special-mod rows; the view
+ * model they read.
+ */
+export { SingleHorizontalTemplate, type HorizontalRowProps } from './single-horizontal-template';
+export { IndexedHorizontalTemplate } from './indexed-horizontal-template';
+export { SpaceHorizontalCard } from './space-horizontal-card';
+export { SpecialModHorizontalCard } from './special-mod-horizontal-card';
+export { singleHorizontalDataOf, type SingleHorizontalData } from './single-horizontal-data';
+/** The single vertical card ("New" for 72 h after its update time) and the value indicator. */
+export { SingleVerticalTemplate, singleVerticalDataOf, type SingleVerticalTemplateProps, type SingleVerticalData } from './single-vertical-template';
+export { ValueIndicatorTemplate, valueIndicatorDataOf, type ValueIndicatorTemplateProps, type ValueIndicatorData } from './value-indicator-template';
+/** The center cards (picture boxes in 360 × 720 design units) and the related game (the editors pass `onRemove` and `targetId`). */
+export { NormalCenterCardTemplate, GameCenterCardTemplate, DesignPictureBox, normalCenterCardDataOf, gameCenterCardDataOf, type NormalCenterCardData, type GameCenterCardData } from './center-card-templates';
+export { RelatedGameTemplate, relatedGameDataOf, type RelatedGameData, type RelatedGameTemplateProps } from './related-game-template';
+/** Card pieces: a tag entity's chip, a rating (star and one decimal, or a recommend percentage), text breakable between characters. */
+export { EntityTagChip, type EntityTagChipProps } from './entity-tag-chip';
+export { RatingScoreView, type RatingScoreViewProps } from './rating-score-view';
+export { breakableText } from './breakable-text';
+/** The review views the cards draw (recommend icon and percentage, review pictures); the detail subsystem fills them. */
+export {
+  REVIEW_VIEWS,
+  LEAST_REVIEW_VIEWS,
+  RatingType,
+  type ReviewViews,
+  type RecommendIconProps,
+  type RecommendPercentViewProps,
+  type ReviewImageStripProps,
+} from './detail-ports';
+
 /** The entities of the band a card sits in (empty outside one), and the scope the bands put over their cards. */
 export { SiblingEntitiesScope, useSiblingEntities, type SiblingEntitiesScopeProps } from './sibling-entities-scope';
 /** The controller and auto-swap flag of the pager a card sits on (undefined outside one). */
@@ -86,5 +150,7 @@ export {
 } from './zabrin-zone-views';
 /** Registration: the card table and the card host of the entity frame. */
 export { registerTemplates } from './register';
+/** Puts the app rows, buttons, center, related-game, vertical and value cards over their stand-ins in a card table. */
+export { registerRowCards } from './row-cards';
 /** Puts the banner and on-top tab bar cards over their stand-ins in a card table. */
 export { registerBannerAndTabCards } from './register-banner-and-tab-cards';

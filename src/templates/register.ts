@@ -8,6 +8,7 @@ import { EntityGridView } from './entity-grid-view';
 import { cardRegistry } from './card-registry';
 import { PullToRefreshHeader } from './pull-to-refresh-header';
 import { RedPointLists } from './red-point-lists';
+import { registerRowCards } from './row-cards';
 import { TEMPLATE_REGISTRY } from './template-registry';
 import { registerWalkthroughCards } from './walkthrough-cards';
 import { registerBannerAndTabCards } from './register-banner-and-tab-cards';
@@ -22,6 +23,7 @@ import { registerDonateZoneCards } from './donate-zone-cards';
 export function registerTemplates(module: ServiceModule): void {
   module.single(TEMPLATE_REGISTRY, () => {
     const registry = cardRegistry();
+    registerRowCards(registry);
     registerWalkthroughCards(registry);
     registerBadgeCards(registry);
     registerBandCards(registry);

@@ -60,6 +60,8 @@ export { VideoView, VideoType, generalVideoSize, type VideoViewProps } from './v
 export { MediaIcon, MediaIconView, type MediaIconProps, type MediaIconViewProps } from './media-icon';
 /** The rounded square icon of an app or game, bordered and shadowed on request. */
 export { AppIcon, type AppIconProps } from './app-icon';
+/** The "New" label of a game published less than a window (72 h by default) ago. */
+export { NewGameTag, type NewGameTagProps } from './new-game-tag';
 /** The two shared error builders of network pictures: the standard error view, and nothing. */
 export { defaultImageErrorBuilder, emptyImageBuilder, type ImageErrorBuilder } from './image-builders';
 /** The content of the network-error toast. */
