@@ -135,8 +135,25 @@ export { LargeVerticalPackageCard, type LargeVerticalPackageCardProps } from './
 export { largeVerticalDataOf, largeVerticalLayout, LargeVerticalType, type LargeVerticalData, type LargeVerticalLayout } from './large-vertical-data';
 /** A part of a card that runs the entity's button action under its name instead of the card's action. */
 export { EntitySubActionButton, EntitySubAction, type EntitySubActionButtonProps } from './entity-sub-action-button';
+/**
+ * The view models of the news, space, article, topic, explore and activity cards, built
+ * once from the entity when the card is built; absent optional fields are undefined.
+ */
+export { NewsCardData, firstVideoOf } from './news-card-data';
+export { SpaceCardData, SpaceRecommendData, SpaceBannerData } from './space-card-data';
+export { articleDataOf, type ArticleData } from './article-data';
+export { TopicCardData } from './topic-card-data';
+export { ActivityCardModel, AssociatedActivityData, ActivityDetailData } from './activity-card-model';
+export { gameTopicData, type GameTopicData } from './game-topic-template';
+/**
+ * The row of interaction controls under user content and community cards (reactions, like,
+ * dislike, comments, share); the community subsystem fills it, the least one shows the counts.
+ */
+export { InteractionButtons, interactionTarget, reactionSlotsOf, type InteractionButtonsProps, type InteractionTarget, type ReactionSlots } from './interaction-buttons';
 
 // Registration only.
+/** The interaction row's port and its least version (read-only counts). */
+export { INTERACTION_BUTTONS, LeastInteractionButtons } from './interaction-buttons';
 /** The price chip and pay button the community subsystem fills (least: the price text, a tracked "donate_pay" button). */
 export { DONATE_PRICE_CHIP, DONATE_PAY_BUTTON, type DonateSkuViewProps } from './donate-dialog-pieces';
 /**
