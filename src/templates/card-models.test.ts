@@ -1,6 +1,8 @@
+import type { MessageInitShape } from '@bufbuild/protobuf';
 import { describe, expect, it } from 'vitest';
 import { MediaType } from '../gen/media/common/media_pb';
 import { DecorationButton, TargetType } from '../gen/vatra/gateway/page_enums_pb';
+import type { EntitySchema } from '../gen/vatra/gateway/page_pb';
 import { AssociatedActivityData } from './activity-card-model';
 import { firstVideoOf, NewsCardData } from './news-card-data';
 import { SpaceBannerData, SpaceRecommendData } from './space-card-data';
@@ -29,7 +31,7 @@ describe('card models', () => {
     expect(firstVideoOf(entityOf({ images }).images)?.url).toBe(found);
   });
 
-  it.each([
+  it.each<{ name: string; features: MessageInitShape<typeof EntitySchema>['featureEntities']; avatars: number }>([
     { name: 'no "icon" feature', features: {}, avatars: 0 },
     { name: 'an "icon" feature without sub-entities', features: { icon: {} }, avatars: 0 },
     { name: 'three avatars', features: { icon: { subEntities: [{}, {}, {}] } }, avatars: 3 },
