@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetServiceLocatorForTests, ServiceModule, ServiceRegistry } from '../core/index';
 import { MediaType } from '../gen/media/common/media_pb';
 import { ActionType, TargetType, TemplateType } from '../gen/vatra/gateway/page_enums_pb';
+import { MetadataSchema } from '../gen/vatra/gateway/metadata_pb';
 import { ActionSchema, type Action, type Entity, type EntitySchema } from '../gen/vatra/gateway/page_pb';
 import { ENTITY_PARAM_BUS, EntityParamBus, PAGE_REPOSITORY, type PageRepository } from '../screens/index';
 import { ACTION_HANDLER, EntityGridSpec, NETWORK_IMAGE_CACHE, type NetworkImageCache, VIDEO_VIEW, type VideoViewProps, type WidgetActionHandler } from '../widgets/index';
@@ -25,7 +26,13 @@ function RecordedVideo(props: VideoViewProps) {
 // Every picture is already held, so it is drawn at once at its size.
 const heldPictures: NetworkImageCache = { peek: (url) => url, load: () => new Promise<never>(() => {}) };
 const open = create(ActionSchema, { type: ActionType.ACTION_TYPE_OPEN_APP });
-const news = (init: EntityInit) => entityOf({ templateType: TemplateType.TEMPLATE_TYPE_CARD, title: 'Patch notes', ...init, metadata: { targetType: TargetType.NEWS, targetId: 7n, ...init.metadata } });
+function news(init: EntityInit): Entity {
+  const entity = entityOf({ templateType: TemplateType.TEMPLATE_TYPE_CARD, title: 'Patch notes', ...init });
+  entity.metadata = entity.metadata ?? create(MetadataSchema);
+  entity.metadata.targetType = TargetType.NEWS;
+  entity.metadata.targetId = 7n;
+  return entity;
+}
 const picture = (url: string) => ({ url, type: MediaType.IMAGE });
 const video = (url: string) => ({ url, type: MediaType.VIDEO });
 
