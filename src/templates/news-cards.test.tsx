@@ -1,20 +1,16 @@
 import { create, type MessageInitShape } from '@bufbuild/protobuf';
 import { cleanup } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetServiceLocatorForTests, ServiceModule, ServiceRegistry } from '../core/index';
 import { MediaType } from '../gen/media/common/media_pb';
 import { ActionType, TargetType, TemplateType } from '../gen/vatra/gateway/page_enums_pb';
 import { MetadataSchema } from '../gen/vatra/gateway/metadata_pb';
 import { ActionSchema, type Action, type Entity, type EntitySchema } from '../gen/vatra/gateway/page_pb';
-import { ENTITY_PARAM_BUS, EntityParamBus, PAGE_REPOSITORY, type PageRepository } from '../screens/index';
 import { ACTION_HANDLER, EntityGridSpec, NETWORK_IMAGE_CACHE, type NetworkImageCache, VIDEO_VIEW, type VideoViewProps, type WidgetActionHandler } from '../widgets/index';
-import { cardRegistry } from './card-registry';
 import { EntityGridView } from './entity-grid-view';
 import { NewsCard } from './news-card';
 import { NewsCardData } from './news-card-data';
 import { registerNewsSpaceCards } from './register-news-space-cards';
-import { TEMPLATE_REGISTRY } from './template-registry';
-import { endCardServices, entityOf, entry, renderCard, startCardServices, tap } from './test-support';
+import { endCardServices, entityOf, entry, renderCard, startCardServices, startCardTable, tap } from './test-support';
 
 type EntityInit = MessageInitShape<typeof EntitySchema>;
 const handler = { onActionClick: vi.fn(async () => {}), reportEventTrack: vi.fn() } satisfies WidgetActionHandler;
@@ -79,23 +75,7 @@ describe('the publisher header in the card table', () => {
   const title = create(ActionSchema, { type: ActionType.ACTION_TYPE_SCREEN });
   const icon = create(ActionSchema, { type: ActionType.ACTION_TYPE_DOWNLOAD });
 
-  function drawCard(entity: Entity) {
-    const registry = cardRegistry();
-    registerNewsSpaceCards(registry);
-    resetServiceLocatorForTests();
-    ServiceRegistry.start((r) =>
-      r.loadModules([
-        new ServiceModule((m) => {
-          m.single(TEMPLATE_REGISTRY, () => registry);
-          m.single(ENTITY_PARAM_BUS, () => new EntityParamBus());
-          m.single(PAGE_REPOSITORY, () => ({ exchangePageData: vi.fn(), retrievePage: vi.fn(async () => []) }) as unknown as PageRepository);
-          m.single(ACTION_HANDLER, () => handler);
-        }),
-      ]),
-    );
-    return renderCard(<EntityGridView entity={entity} />);
-  }
-  beforeEach(() => startCardServices([entry(NETWORK_IMAGE_CACHE, heldPictures)]));
+  beforeEach(() => startCardTable(registerNewsSpaceCards, [entry(ACTION_HANDLER, handler), entry(NETWORK_IMAGE_CACHE, heldPictures)]));
 
   it.each<{ name: string; buttonAction: Record<string, Action>; part: string; expected: Action }>([
     { name: '"title" alone: the name runs it', buttonAction: { title }, part: '[data-owner]', expected: title },
@@ -103,7 +83,7 @@ describe('the publisher header in the card table', () => {
     { name: '"icon" and "title": the avatar runs "icon"', buttonAction: { title, icon }, part: '[data-publisher-avatar]', expected: icon },
     { name: 'neither: the name is left to the card', buttonAction: {}, part: '[data-owner]', expected: open },
   ])('$name', ({ buttonAction, part, expected }) => {
-    const { container } = drawCard(news({ action: open, buttonAction, metadata: { owner: 'Studio' } }));
+    const { container } = renderCard(<EntityGridView entity={news({ action: open, buttonAction, metadata: { owner: 'Studio' } })} />);
     tap(container.querySelector(part)!);
     expect(handler.onActionClick).toHaveBeenCalledTimes(1);
     expect((handler.onActionClick.mock.calls[0] as unknown[])[1]).toBe(expected);
