@@ -6,7 +6,7 @@ export { AdRewardRecord, type AdRewardRecordOptions } from './ad-reward-record';
  * The rewarded-ad dialog and its ad, for any ads manager: dismissed false; confirmed the
  * ad plays, and an ad that cannot be shown counts as watched.
  */
-export { motivateAdDialog, playRewardedAd } from './motivate-ad-dialog';
+export { motivateAdDialog, playRewardedAd, rewardedAdDialog } from './motivate-ad-dialog';
 
 /** @internal An ads manager with scripted rewarded ads, for tests and browser fixtures. */
 export { ScriptedAdsManager, type ScriptedAdOutcome, type ScriptedAdsOptions } from './scripted-ads-manager';

@@ -22,18 +22,7 @@ export async function motivateAdDialog(ads: AdsManager, context: ViewContext | u
     LogUtil.w(`[AdsManager] fullScreenAdShowed return from: ${options.from}`);
     return true;
   }
-  const confirmed = await appDialog().show(positionContextOf(context), {
-    title: options.title,
-    confirmText: options.confirmText,
-    confirmColor: REWARDED_ORANGE,
-    singleButton: true,
-    adScene: options.nativeAdScene,
-    contentViews: [
-      <div key="rewarded-icon" data-testid="rewarded-icon" style={{ display: 'flex', justifyContent: 'center' }}>
-        {REWARDED_ICON.image({ width: ICON_SIDE, height: ICON_SIDE })}
-      </div>,
-    ],
-  });
+  const confirmed = await rewardedAdDialog(context, options.title, options.confirmText, options.nativeAdScene);
   if (confirmed !== true) {
     LogUtil.w(`[AdsManager] ad dialog close from: ${options.from}`);
     return false;
@@ -45,6 +34,26 @@ export async function motivateAdDialog(ads: AdsManager, context: ViewContext | u
   if (options.wait === true) return !(await played);
   void played.catch((err: unknown) => LogUtil.e(`[AdsManager] rewarded ad from: ${options.from} -> ${textForm(err)}`));
   return true;
+}
+
+/**
+ * The dialog that offers a rewarded ad: the title, the native ad of `nativeAdScene` where
+ * there is one (else the rewarded icon), one orange confirm button. True when confirmed.
+ */
+export async function rewardedAdDialog(context: ViewContext | undefined, title: string, confirmText: string, nativeAdScene: AdScene | undefined): Promise<boolean> {
+  const confirmed = await appDialog().show(positionContextOf(context), {
+    title,
+    confirmText,
+    confirmColor: REWARDED_ORANGE,
+    singleButton: true,
+    adScene: nativeAdScene,
+    contentViews: [
+      <div key="rewarded-icon" data-testid="rewarded-icon" style={{ display: 'flex', justifyContent: 'center' }}>
+        {REWARDED_ICON.image({ width: ICON_SIDE, height: ICON_SIDE })}
+      </div>,
+    ],
+  });
+  return confirmed === true;
 }
 
 /**

@@ -100,9 +100,10 @@ export const AppModules = {
         review: (scope) => scope.get(gatewayClientToken('reviewServiceClient')),
         appSearch: (scope) => scope.get(gatewayClientToken('appSearchServiceClient')),
       });
-      // The card table and the entity frame's card host; the download buttons' faces.
+      // The card table and the entity frame's card host; the download buttons' faces and state.
       registerTemplates(m);
       downloads.buttonFace(m);
+      myGames.buttonState(m);
       // Ports of the start-up and the platform: the user in memory, the host's connectivity, the app's own toast.
       m.single(SIGNED_IN_USER, () => appSignedInUser());
       m.single(CONNECTIVITY, () => ConnectivityPlugin);
