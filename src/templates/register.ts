@@ -16,6 +16,7 @@ import { MediaSingleImage, registerMediaCards } from './register-media-cards';
 import { registerDonateZoneCards } from './donate-zone-cards';
 import { registerPackageCards } from './register-package-cards';
 import { registerRecordCards } from './register-record-cards';
+import { registerNewsSpaceCards } from './register-news-space-cards';
 
 /**
  * The card table, the card host that the entity frame draws with, the pages' pull-to-refresh
@@ -34,6 +35,7 @@ export function registerTemplates(module: ServiceModule): void {
     registerDonateZoneCards(registry);
     registerPackageCards(registry);
     registerRecordCards(registry);
+    registerNewsSpaceCards(registry);
     return registry;
   });
   module.single(ENTITY_GRID_VIEW, () => EntityGridView);
