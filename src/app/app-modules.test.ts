@@ -87,6 +87,7 @@ describe('AppModules', () => {
       ['widgets.red-point-source', Single],
       ['widgets.single-image-template', Single],
       ['templates.download-button-face', Single],
+      ['templates.download-button-state', Single],
       ['account.signed-in-user', Single],
       ['widgets.connectivity', Single],
       ['widgets.toaster', Single],

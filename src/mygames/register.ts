@@ -9,11 +9,12 @@ import {
   VIRTUAL_APP_DAO,
 } from '../database/index';
 import { APP_REPOSITORY, DOWNLOAD_RECORDS, INSTALLED_APP_RECORDS, INSTALLED_APP_REPORT, OPENED_APPS, VIRTUAL_APPS, VIRTUAL_DOWNLOAD_QUESTIONS, VIRTUAL_SHORTCUTS } from '../download/index';
-import { USAGE_PERMISSION } from '../templates/index';
+import { DOWNLOAD_BUTTON_STATE, USAGE_PERMISSION } from '../templates/index';
 import { gatewayClientToken } from '../gateway/index';
 import { ENTITY_PARAM_BUS, MY_GAME_LAUNCHER } from '../screens/index';
 import { AppRepository } from './app-repository';
 import { DownloadApi } from './download-api';
+import { DOWNLOAD_BUTTON_STATES } from './download-button-states';
 import { GameLauncherDialog } from './game-launcher-dialog';
 import { handleAskUsagePermissionParam } from './handle-ask-usage-permission-param';
 import { INSTALLED_APP_REPOSITORY, InstalledAppRepository } from './installed-app-repository';
@@ -45,6 +46,8 @@ export interface MyGamesRegistrations {
   readonly installPorts: MyGamesRegistration;
   /** The play-time permission (`UsagePermissionHelper.instance`) for the installs, and the "mygame" link's launcher ("Single"). */
   readonly launcherPorts: MyGamesRegistration;
+  /** The state behind the cards' download buttons ("Single"). */
+  readonly buttonState: MyGamesRegistration;
 }
 
 /** What My Games registers. */
@@ -96,5 +99,6 @@ export function myGamesRegistrations(): MyGamesRegistrations {
         handleAskUsagePermissionParam: (context, params) => handleAskUsagePermissionParam(context, params),
         openWithAd: (context, params) => GameLauncherDialog.openWithAd(context, params),
       })),
+    buttonState: (m) => m.single(DOWNLOAD_BUTTON_STATE, () => DOWNLOAD_BUTTON_STATES),
   };
 }
