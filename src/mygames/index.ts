@@ -57,6 +57,10 @@ export { ListItemIndex } from './list-item-index';
 export { handlePlayedAppTap, type PlayedAppTapServices } from './played-app-tap';
 export { MyGameItem, type MyGameItemProps } from './my-game-item';
 export { MyGameItemState, myGameMenuEntries, createDownloadEntity, type MyGameItemServices, type MyGameMenuEntry, type MyGameMenuFacts } from './my-game-item-state';
+export { InstalledItem, type InstalledItemProps } from './installed-item';
+export { InstalledItemState, type InstalledItemServices } from './installed-item-state';
+/** One app of a My Games list as the entry of the list's kind, and the kinds. */
+export { MyGamesListItem, MyGamesTabType, myGamesTabTypeName, type MyGamesListItemProps } from './my-games-list-item';
 export { PreRegisteredItem, PlayTimeLine, type PreRegisteredItemProps } from './pre-registered-item';
 export { PlayTimeItemState } from './play-time-item-state';
 export { PlayedItem, onPlayedItemDownload, type PlayedItemProps } from './played-item';

@@ -58,7 +58,7 @@ export function MyGameItem({ app, services }: MyGameItemProps) {
   return (
     <PlayedAppItem app={bean} menuActions={menu} onTap={(tapContext) => state.onItemTapped(tapContext)} services={services?.tap}>
       <div data-my-game-item style={{ display: 'flex', alignItems: 'flex-start' }}>
-        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
+        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4, overflow: 'hidden', paddingRight: 4 }}>
           {(state.installedPackageInfo !== undefined || bean.versionName !== undefined) && (
             <span data-version style={{ fontSize: 10, color: cssColor(dark ? 0xff8f96ab : 0xff838383), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
               {version ?? ''}
