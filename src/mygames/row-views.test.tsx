@@ -1,14 +1,17 @@
 import { create } from '@bufbuild/protobuf';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { NEVER, of } from 'rxjs';
+import { NEVER, of, Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppGlobals, AppThemeScope, Flavor } from '../core/index';
+import { AppGlobals, AppThemeScope, Flavor, ProductKind, SpUtil, StartupAdsManager } from '../core/index';
+import { createMemoryStore } from '../platform/index';
 import type { User } from '../gen/vatra/gateway/user/user_pb';
 import { AppInfoBean, DownloadManager, DownloadTaskInfo, DownloadTaskStatus } from '../download/index';
 import { AnalyticsManager } from '../gateway/index';
 import { DecorationBrightness } from '../gen/vatra/gateway/page_enums_pb';
 import { EntitySchema } from '../gen/vatra/gateway/page_pb';
+import { InstalledItem } from './installed-item';
+import type { InstalledItemServices } from './installed-item-state';
 import { ListItemIndex } from './list-item-index';
 import { MyGameItem } from './my-game-item';
 import type { MyGameItemServices } from './my-game-item-state';
@@ -171,5 +174,42 @@ describe('PlayTimeRecordCard', () => {
     await waitFor(() => expect(container.querySelector('[data-play-time-record-card]')?.firstElementChild?.textContent).toBe(title));
     expect(container.querySelector('[data-total-play-time]')?.textContent).toBe(total);
     expect(screen.queryByRole('switch') === null).toBe(total !== undefined);
+  });
+});
+
+describe('InstalledItem', () => {
+  beforeEach(async () => {
+    SpUtil.configure(async () => createMemoryStore());
+    await SpUtil.getInstance();
+  });
+  afterEach(() => SpUtil.resetForTests());
+
+  it.each([
+    { name: 'a virtual app in the virtual product offers "Add to desktop" until its shortcut exists', kind: ProductKind.virtual, virtual: true, offered: true },
+    { name: 'a system app never does', kind: ProductKind.virtual, virtual: false, offered: false },
+    { name: 'nor does a virtual app in the market product', kind: ProductKind.market, virtual: true, offered: false },
+  ])('$name', async ({ kind, virtual, offered }) => {
+    AppGlobals.productKind = kind;
+    const changes = new Subject<string[]>();
+    const made: bigint[] = [];
+    const shortcuts = { appIds: [] as string[], changeStream: changes, createShortcut: async (app: AppInfoBean) => void made.push(app.id) };
+    const state: InstalledItemServices = {
+      ads: () => new StartupAdsManager(),
+      watchAdDialog: async () => false,
+      open: async () => {},
+      installs: { uninstallApp: async () => false },
+      logEvent: () => {},
+      toast: () => {},
+      now: () => 0,
+      usage: usage(true, true),
+    };
+    themed(<InstalledItem app={bean([], { isVirtual: virtual })} services={{ state, tap: noTap, shortcuts }} />);
+    const button = () => screen.queryByRole('button', { name: 'Add to desktop' });
+    expect(button() !== null).toBe(offered);
+    if (!offered) return;
+    fireEvent.click(button()!);
+    await waitFor(() => expect(made).toEqual([7n]));
+    act(() => changes.next(['7']));
+    expect(button()).toBeNull();
   });
 });
