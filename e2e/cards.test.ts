@@ -14,16 +14,17 @@ describe.skipIf(!hasBrowser())('template cards in Chromium', () => {
   const open = async (screen: string) => {
     const { page, errors } = await openPhonePage(served.browser);
     await page.goto(`${served.server.url}/index.html?screen=${screen}`);
-    await page.waitForFunction('document.title === "ready" && document.querySelector("[data-stand-in-card]") !== null');
+    // Ready once the first card is drawn, whichever card draws first.
+    await page.waitForFunction('document.title === "ready" && document.querySelector("[data-entity-frame-scroll] :is([data-card], [data-stand-in-card])") !== null');
     return { page, errors };
   };
 
   it('draws every card of "cards-all" with no failed card, and an unknown number warns once', async () => {
     const { page, errors } = await open('cards-all');
-    // Every card on screen has its icon loaded before the shot.
-    await page.waitForFunction(`[...document.querySelectorAll('[data-stand-in-card]')]
-      .filter((c) => c.getBoundingClientRect().top < innerHeight)
-      .every((c) => [...c.querySelectorAll('img')].some((i) => i.complete && i.naturalWidth > 0 && i.getBoundingClientRect().width < 100))`);
+    // Every picture on screen has loaded (or failed) before the shot.
+    await page.waitForFunction(`[...document.querySelectorAll('img')]
+      .filter((i) => i.getBoundingClientRect().top < innerHeight)
+      .every((i) => i.complete)`);
     await waitForFadesDone(page);
     await page.screenshot({ path: 'test-results/cards-all.png' });
     // Scroll to the end and back, so every card is drawn at least once.

@@ -23,6 +23,7 @@ declare global {
     logLines: string[];
     actions: string[];
     fullImages: { urls: string[]; index: number }[];
+    cardsBench: (kind: 'cards' | 'plain') => Promise<number>;
     setPageShown: (shown: boolean) => void;
     clipboardText: string | undefined;
     /** With ?pull=1: what the next pull-to-refresh answers. */
@@ -112,5 +113,46 @@ function Page({ entities }: { readonly entities: Entity[] }) {
 }
 
 const screen = await new PageApi(createPageServiceClient(transport)).retrieveScreen(query.get('screen') ?? 'cards-all');
-createRoot(document.getElementById('root')!).render(<Page entities={screen.entities} />);
+if (query.has('bench')) window.cardsBench = (kind) => timeFirstScreen(screen.entities, kind);
+else createRoot(document.getElementById('root')!).render(<Page entities={screen.entities} />);
 document.title = 'ready';
+
+// ?bench: draws the entities in hand (as cards, or as a plain list of one title line each)
+// and answers the time to the first frame that shows the whole first screen with no
+// loading view left in it, then takes the view down again.
+function timeFirstScreen(entities: Entity[], kind: 'cards' | 'plain'): Promise<number> {
+  const host = document.getElementById('root')!;
+  const root = createRoot(host);
+  const start = performance.now();
+  root.render(kind === 'cards' ? <Page entities={entities} /> : <PlainList entities={entities} />);
+  return new Promise((resolve) => {
+    const look = () =>
+      requestAnimationFrame((at) => {
+        if (!firstScreenShown(host)) return look();
+        resolve(Math.max(at, performance.now()) - start);
+        root.unmount();
+      });
+    look();
+  });
+}
+
+function firstScreenShown(host: HTMLElement): boolean {
+  const filled = [...host.querySelectorAll('[data-entity-frame-scroll] > *, [data-plain-list] > *')].some((e) => e.getBoundingClientRect().height > 0);
+  if (!filled) return false;
+  return ![...host.querySelectorAll('[role="progressbar"][aria-label="Loading"]')].some((e) => {
+    const box = e.getBoundingClientRect();
+    return box.bottom > 0 && box.top < innerHeight;
+  });
+}
+
+function PlainList({ entities }: { readonly entities: Entity[] }) {
+  return (
+    <div data-plain-list style={{ height: '100vh', overflow: 'auto' }}>
+      {entities.map((e, i) => (
+        <div key={i} style={{ height: 40, lineHeight: '40px', padding: '0 16px', whiteSpace: 'nowrap', overflow: 'hidden' }}>
+          {e.title || e.id}
+        </div>
+      ))}
+    </div>
+  );
+}

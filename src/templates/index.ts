@@ -123,6 +123,19 @@ export { DONATE_SKU_CUBIT, formatDonatePrice, type DonateSkuCubit } from './dona
 export { copyGiftCode } from './gift-code-card';
 export type { GiftCodeData } from './donate-card-data';
 
+/** The card frame: card colour, radius 8, one soft shadow, the child clipped. */
+export { buildCardFrame, type CardFrameMargin } from './card-frame';
+/** The app-info block (seconds for its update time) and the package card with its review ticker. */
+export { AppInfoCard, recommendTypeOf, formatUpdateDate, type AppInfoCardProps } from './app-info-card';
+export { appInfoDataOf, type AppInfoData } from './app-info-data';
+export { PackageCard, packageCardDataOf, type PackageCardData, type PackageCardProps } from './package-card';
+/** The large vertical cards: a media area (picture pager cycling while fully visible, animated picture or video) over an info line. */
+export { SingleLargeVerticalTemplate, type SingleLargeVerticalTemplateProps } from './single-large-vertical-template';
+export { LargeVerticalPackageCard, type LargeVerticalPackageCardProps } from './large-vertical-package-card';
+export { largeVerticalDataOf, largeVerticalLayout, LargeVerticalType, type LargeVerticalData, type LargeVerticalLayout } from './large-vertical-data';
+/** A part of a card that runs the entity's button action under its name instead of the card's action. */
+export { EntitySubActionButton, EntitySubAction, type EntitySubActionButtonProps } from './entity-sub-action-button';
+
 // Registration only.
 /** The price chip and pay button the community subsystem fills (least: the price text, a tracked "donate_pay" button). */
 export { DONATE_PRICE_CHIP, DONATE_PAY_BUTTON, type DonateSkuViewProps } from './donate-dialog-pieces';

@@ -12,6 +12,7 @@ import { registerWalkthroughCards } from './walkthrough-cards';
 import { registerBannerAndTabCards } from './register-banner-and-tab-cards';
 import { MediaSingleImage, registerMediaCards } from './register-media-cards';
 import { registerDonateZoneCards } from './donate-zone-cards';
+import { registerPackageCards } from './register-package-cards';
 
 /**
  * The card table, the card host that the entity frame draws with, the pages' pull-to-refresh
@@ -26,6 +27,7 @@ export function registerTemplates(module: ServiceModule): void {
     registerBannerAndTabCards(registry);
     registerMediaCards(registry);
     registerDonateZoneCards(registry);
+    registerPackageCards(registry);
     return registry;
   });
   module.single(ENTITY_GRID_VIEW, () => EntityGridView);

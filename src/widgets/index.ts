@@ -60,6 +60,12 @@ export { VideoView, VideoType, generalVideoSize, type VideoViewProps } from './v
 export { MediaIcon, MediaIconView, type MediaIconProps, type MediaIconViewProps } from './media-icon';
 /** The rounded square icon of an app or game, bordered and shadowed on request. */
 export { AppIcon, type AppIconProps } from './app-icon';
+/** Pages moved by their controller, not by the finger; `jumpTo` holds the index to the last page. */
+export { AnimatedPager, AnimatedPagerController, type AnimatedPagerProps } from './animated-pager';
+/** Reports how much of a view is visible; a scope gives the detectors below their own observer. */
+export { VisibilityDetector, VisibilityObserverScope, type VisibilityInfo, type VisibilityObserver, type VisibilityObserverFactory } from './visibility-detector';
+/** One item of a list at a time, stepping to the next at a fixed interval and looping; steps only while its page is shown. */
+export { VerticalTicker, type VerticalTickerProps } from './vertical-ticker';
 /** The "New" label of a game published less than a window (72 h by default) ago. */
 export { NewGameTag, type NewGameTagProps } from './new-game-tag';
 /** The two shared error builders of network pictures: the standard error view, and nothing. */
@@ -207,6 +213,8 @@ export { PlaceholderBox, type PlaceholderBoxProps } from './placeholder-box';
 export { GradientProgressBar, type GradientProgressBarProps } from './gradient-progress-bar';
 export { ImageSizeWatermark, type ImageSizeWatermarkProps } from './image-size-watermark';
 export { FeaturePictureView, type FeaturePictureViewProps } from './feature-picture-view';
+/** The divider strip with the row of an entity's feature labels laid over it. */
+export { FeatureEntitiesView, type FeatureEntitiesViewProps } from './feature-entities-view';
 export { useBoxSize, type BoxSize } from './use-box-size';
 /** A circular progress indicator in the current text colour. */
 export { Spinner } from './image-popup';

@@ -1,0 +1,67 @@
+// The home fixture's entities drawn as cards in Chromium at 360 × 720: time from the
+// entities in hand to the first frame that shows every card of the first screen, bands
+// measured (no loading view left in it); median of 10, beside a plain list of the same
+// entities (one title line each) drawn in the same run. Goal: under 100 ms.
+import react from '@vitejs/plugin-react';
+import { join } from 'node:path';
+import { chromium } from 'playwright-core';
+import { build } from 'vite';
+import { findChromium } from '../e2e/chromium';
+import { demoHttpRoutes, demoServices, startDemoGateway } from '../gateway-demo/index';
+import { median, ratioOfRounds, type BenchRow } from './bench-summary';
+
+const ROUNDS = 10;
+const GOAL_MS = 100;
+
+export async function run(): Promise<BenchRow[]> {
+  const root = new URL('..', import.meta.url).pathname;
+  const outDir = join(root, '.bench/cards');
+  await build({ root: join(root, 'e2e/cards-page'), configFile: false, plugins: [react()], logLevel: 'warn', build: { outDir, emptyOutDir: true, target: 'es2022', chunkSizeWarningLimit: 10_000 } });
+  const executablePath = findChromium();
+  if (!executablePath) {
+    console.log('cards: no Chromium found (PATH or CHROMIUM_PATH); skipped');
+    return [];
+  }
+  const server = await startDemoGateway({ staticDir: outDir, services: demoServices(), httpRoutes: demoHttpRoutes() });
+  const browser = await chromium.launch({ executablePath, args: ['--disable-background-networking'] });
+  try {
+    const context = await browser.newContext({ viewport: { width: 360, height: 720 }, deviceScaleFactor: 2 });
+    const page = await context.newPage();
+    await page.goto(`${server.url}/index.html?screen=%2F&bench=1`);
+    await page.waitForFunction('document.title === "ready"');
+    await page.evaluate('document.fonts.ready');
+    // One of each first, so code, fonts and the pictures' cache are warm for both.
+    await page.evaluate('window.cardsBench("cards")');
+    await page.evaluate('window.cardsBench("plain")');
+    const cards: number[] = [];
+    const plain: number[] = [];
+    // Strings, not functions: tsx renames functions with a helper the page does not have.
+    for (let i = 0; i < ROUNDS; i++) {
+      if (i % 2 === 1) plain.push(await page.evaluate<number>('window.cardsBench("plain")'));
+      cards.push(await page.evaluate<number>('window.cardsBench("cards")'));
+      if (i % 2 === 0) plain.push(await page.evaluate<number>('window.cardsBench("plain")'));
+    }
+    await context.close();
+    const [cardsMs, plainMs] = [median(cards), median(plain)];
+    const { ratio, spread } = ratioOfRounds(cards.map((ms, i) => ms / plain[i]!));
+    const label = `home fixture as cards, entities in hand to the first full screen, median of ${ROUNDS}:`;
+    console.log(`cards: ${label} ${cardsMs.toFixed(1)} ms (goal under ${GOAL_MS} ms: ${cardsMs < GOAL_MS ? 'met' : 'missed'})`);
+    console.log(`cards: ${'the same entities as a plain list of titles, same run:'.padEnd(label.length)} ${plainMs.toFixed(1)} ms`);
+    console.log(`cards: ratio ${ratio.toFixed(2)} (median of the rounds, ±${(spread * 100).toFixed(0)} %)`);
+    return [
+      {
+        benchmark: 'cards: first full screen of the home fixture, cards / plain list',
+        figure: cardsMs,
+        baseline: plainMs,
+        unit: 'ms',
+        ratio,
+        spread,
+        rounds: ROUNDS,
+        goal: { text: `< ${GOAL_MS} ms`, holds: cardsMs < GOAL_MS },
+      },
+    ];
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
