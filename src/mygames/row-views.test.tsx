@@ -18,7 +18,7 @@ import type { MyGameItemServices } from './my-game-item-state';
 import { PlayedAppItem } from './played-app-item';
 import type { PlayedAppTapServices } from './played-app-tap';
 import { PlayedItem } from './played-item';
-import { PlayTimeRecordCard } from './play-time-views';
+import { PlayTimeRecordCard, PlayTimeSummary } from './play-time-views';
 import { breakable, TaglineChip } from './row-tags';
 import type { UsageSources } from './usage-flag';
 
@@ -211,5 +211,24 @@ describe('InstalledItem', () => {
     await waitFor(() => expect(made).toEqual([7n]));
     act(() => changes.next(['7']));
     expect(button()).toBeNull();
+  });
+});
+
+describe('PlayTimeSummary', () => {
+  it('with usage access shows the total; without, the banner logs its event and then asks for access', async () => {
+    const apps = [bean([], { totalUseTime: 61 * MINUTE })];
+    const { container, rerender } = themed(<PlayTimeSummary apps={apps} hasUsagePermission eventName="install_tab_record" />);
+    expect(container.querySelector('[data-total-play-time]')?.textContent).toBe('Play Time 1.02 hr');
+    const steps: string[] = [];
+    vi.spyOn(AnalyticsManager, 'logEvent').mockImplementation(async (name) => void steps.push(name));
+    const sources = { permission: { ...usage(false, true).permission, askUsagePermission: async () => (steps.push('ask'), true) } };
+    rerender(
+      <AppThemeScope brightness={DecorationBrightness.BRIGHTNESS_DEFAULT}>
+        <PlayTimeSummary apps={apps} hasUsagePermission={false} eventName="install_tab_record" sources={sources} />
+      </AppThemeScope>,
+    );
+    expect(screen.getByText('What about you~ Have the game time been recorded yet?')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Record' }));
+    await waitFor(() => expect(steps).toEqual(['click', 'install_tab_record', 'ask']));
   });
 });
