@@ -61,6 +61,7 @@ export class InstalledItemState {
   }
 
   watchUsagePermission(): Promise<void> {
+    this.mounted = true;
     return this.flag.watch(() => this.redraw());
   }
 
@@ -126,7 +127,6 @@ export class InstalledItemState {
   dispose(): void {
     this.mounted = false;
     this.flag.dispose();
-    this.listeners.clear();
   }
 
   private redraw(): void {

@@ -88,6 +88,7 @@ export class MyGameItemState {
 
   /** The entity, the installed package's facts (no redraw) and the app's install and download events. */
   subscribe(): void {
+    this.mounted = true;
     this.entity = createDownloadEntity(this.app);
     if (this.installedExact) {
       this.services.packageInfo(this.app.packageName).then(
@@ -177,10 +178,10 @@ export class MyGameItemState {
     if (this.services.detailPageOnTop()) this.services.pop(context);
   }
 
+  /** Ends the subscriptions; later answers redraw nothing until `subscribe` runs again. */
   dispose(): void {
     this.mounted = false;
     this.unsubscribe();
-    this.listeners.clear();
   }
 
   private unsubscribe(): void {

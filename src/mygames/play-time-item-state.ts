@@ -32,7 +32,6 @@ export class PlayTimeItemState {
 
   dispose(): void {
     this.flag.dispose();
-    this.listeners.clear();
   }
 
   private redraw(): void {

@@ -34,6 +34,7 @@ export class UsageFlag {
 
   /** Completes once the flag holds the check's answer; a failed check leaves it false. */
   async watch(onChange: () => void): Promise<void> {
+    this.disposed = false;
     this.subscription?.unsubscribe();
     this.subscription = this.sources.permission.permissionStream().subscribe((granted) => {
       // Signed out, a granted access does not count: the answer can arrive after the sign-out.
