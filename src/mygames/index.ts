@@ -54,6 +54,36 @@ export { UsagePermissionDialog, type UsagePermissionDialogProps } from './usage-
  */
 export { GameLauncherDialog, type GameLauncherServices, type LaunchParams } from './game-launcher-dialog';
 
+/**
+ * The rows of the My Games lists: the common row (`PlayedAppItem`, with its "more" menu and
+ * its tap, under a list's `ListItemIndex`), the game row (`MyGameItem` and its state), the
+ * pre-registered row and the played row, with their buttons and tags.
+ */
+export { PlayedAppItem, type PlayedAppItemProps, type ItemMenuAction } from './played-app-item';
+export { ListItemIndex } from './list-item-index';
+export { handlePlayedAppTap, type PlayedAppTapServices } from './played-app-tap';
+export { MyGameItem, type MyGameItemProps } from './my-game-item';
+export { MyGameItemState, myGameMenuEntries, createDownloadEntity, type MyGameItemServices, type MyGameMenuEntry, type MyGameMenuFacts } from './my-game-item-state';
+export { InstalledItem, type InstalledItemProps } from './installed-item';
+export { InstalledItemState, type InstalledItemServices } from './installed-item-state';
+/** One app of a My Games list as the entry of the list's kind, and the kinds. */
+export { MyGamesListItem, MyGamesTabType, myGamesTabTypeName, type MyGamesListItemProps } from './my-games-list-item';
+export { PreRegisteredItem, PlayTimeLine, type PreRegisteredItemProps } from './pre-registered-item';
+export { PlayTimeItemState } from './play-time-item-state';
+export { PlayedItem, onPlayedItemDownload, type PlayedItemProps } from './played-item';
+export { PlayButton, RowButtonFace, type PlayButtonProps } from './play-button';
+export { OriginalTag, TaglineChip, RemainingTimeRow, breakable, type TaglineChipProps, type RemainingTimeRowProps } from './row-tags';
+/** The play-time views: a row's played time, a list's head (total or the record banner) and the My Games record card. */
+export { PlayedTimeText, PlayTimeSummary, PlayTimeRecordBanner, PlayTimeRecordCard, type PlayedTimeTextProps, type PlayTimeSummaryProps, type PlayTimeRecordBannerProps, type PlayTimeRecordCardProps } from './play-time-views';
+export { PlayTimeIcon } from './play-time-icon';
+/**
+ * The play-time texts ("Played 1.5 hrs", "Viewed 5 mins ago", a list's total) and the stored
+ * time an app was opened without usage access ("install_viewed_" + package name, milliseconds).
+ */
+export { playedTimeText, viewedTimeText, totalPlayTimeText, markViewed, INSTALL_VIEWED_PREFIX } from './play-time-texts';
+/** Whether play time can be recorded: a signed-in user with usage access; followed by the rows and tabs. */
+export { UsageFlag, usageSources, type UsageSources } from './usage-flag';
+
 /** The pinball toy behind the My Games page, given the icons of up to nine apps. */
 export { MyGamePinballView, type MyGamePinballViewProps } from './my-game-pinball-view';
 /** The tilting ball box of the profile header, given the badge pictures; gravity follows the device's tilt. */
