@@ -1,10 +1,9 @@
 import { useEffect, useState } from 'react';
 import { merge, take } from 'rxjs';
 import { AppLifecycle, AppLifecycleState, textForm } from '../core/index';
-import { useLocalizedTexts } from '../l10n/index';
 import { HomeRoutePage, HomeScreenTab, NavigatorUtils, type PageViewProps, ValueKey } from '../screens/index';
 import { LogUtil } from '../telemetry/index';
-import { AppButton, ImageAsset, type PositionContext, usePositionContext } from '../widgets/index';
+import { AppButton, ImageAsset, type PositionContext, usePositionContext, useWidgetTexts } from '../widgets/index';
 import { groupedRows, pinballIcons } from './apps-page-type';
 import { GroupedAppList } from './grouped-app-list';
 import { appIdentityHash, type MyGamesData } from './my-games-data';
@@ -37,7 +36,7 @@ export interface MyGamesPageViewProps extends PageViewProps {
 export function MyGamesPageView({ services: given }: MyGamesPageViewProps) {
   const [services] = useState(() => given ?? appPageServices());
   usePositionContext(MY_GAMES_SCREEN);
-  const texts = useLocalizedTexts();
+  const texts = useWidgetTexts();
   const [adId] = useState(() => crypto.randomUUID());
   const { data, rebuild } = useMyGamesData(services, 'MyGamesPage');
   useMyGamesPageFollows(services, data, rebuild);
@@ -68,7 +67,7 @@ export function MyGamesPageView({ services: given }: MyGamesPageViewProps) {
 
 /** "No data available" and the button that leaves for the home page. */
 export function MyGamesEmptyView() {
-  const texts = useLocalizedTexts();
+  const texts = useWidgetTexts();
   return (
     <div data-my-games-empty="" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 24, gap: 12 }}>
       {EMPTY_PICTURE.image({ width: 120, height: 120 })}

@@ -1,8 +1,7 @@
 import { type ReactNode, useEffect, useReducer, useState } from 'react';
 import { cssColor, useAppTheme } from '../core/index';
 import type { AppInfoBean } from '../download/index';
-import { useLocalizedTexts } from '../l10n/index';
-import { usePositionContext } from '../widgets/index';
+import { usePositionContext, useWidgetTexts } from '../widgets/index';
 import { type AppsGrouping, groupedRows, matchingVirtualApp } from './apps-page-type';
 import { GroupedAppList } from './grouped-app-list';
 import { LazyList } from './lazy-list';
@@ -54,7 +53,7 @@ export function PlayedTabPage({ services }: MyGamesTabPageProps) {
 /** The downloads that are not instant-play mods, grouped by status. */
 export function DownloadsTabPage({ services }: MyGamesTabPageProps) {
   useProgressRebuild(services);
-  const texts = useLocalizedTexts();
+  const texts = useWidgetTexts();
   return (
     <MyGamesTabBody type={MyGamesTabType.download}>
       {(apps) =>
@@ -79,7 +78,7 @@ export interface InstantPlayTabPageProps extends MyGamesTabPageProps {
 /** The virtual apps and the instant-play downloads, grouped by status; a row of a virtually installed app is an installed row. */
 export function InstantPlayTabPage({ services, virtualApps }: InstantPlayTabPageProps) {
   useProgressRebuild(services);
-  const texts = useLocalizedTexts();
+  const texts = useWidgetTexts();
   const grouping: AppsGrouping = 'instantPlay';
   return (
     <MyGamesTabBody type={MyGamesTabType.instant_play}>
@@ -133,7 +132,7 @@ function TabRow({ type, app, index }: { readonly type: MyGamesTabType; readonly 
 
 /** "The other N can be found under Installed" while the Installed list has apps; else nothing. */
 function PlayedBottomHint() {
-  const texts = useLocalizedTexts();
+  const texts = useWidgetTexts();
   const installed = useMyGamesTabList(MyGamesTabType.installed);
   if (!installed || installed.length === 0) return null;
   return (

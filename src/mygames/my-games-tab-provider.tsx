@@ -29,8 +29,8 @@ export interface MyGamesTabProviderProps {
 const TabViewContext = createContext<MyGamesTabView | undefined>(undefined);
 
 /**
- * Computes the tab lists of the data, again when the data are no longer equal or another
- * focus package is given, and publishes them to the tabs below.
+ * Computes the tab lists of the data, again when the data are no longer equal or a focus
+ * package is given, and publishes them to the tabs below.
  */
 export function MyGamesTabProvider({ data, focusPackage, onPreRegisteredLoaded, sources, children }: MyGamesTabProviderProps) {
   const [holder] = useState(() => new TabViewHolder(sources ?? appTabSources()));
@@ -78,7 +78,7 @@ export function useMyGamesTabList(type: MyGamesTabType): AppInfoBean[] | undefin
   return loaded?.apps;
 }
 
-// The lists of the last data, kept while the data stay equal and the focus package the same.
+// The lists of the last data, kept while the data stay equal and no focus package is given.
 class TabViewHolder {
   private onPreRegisteredLoaded: (apps: AppInfoBean[]) => void = () => undefined;
   private view: MyGamesTabView | undefined;
@@ -95,7 +95,8 @@ class TabViewHolder {
 
   viewFor(data: MyGamesData, focusPackage: string | undefined): MyGamesTabView {
     const last = this.view;
-    if (last && last.data.equals(data) && last.focusPackage === focusPackage) return last;
+    // A focus package is handed once, for an app that has just changed: its lists are computed anew.
+    if (last && last.data.equals(data) && focusPackage === undefined) return last;
     this.view = { data, lists: new MyGamesTabLists(data, this.sources), focusPackage };
     return this.view;
   }

@@ -1,10 +1,9 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import type { Subscription } from 'rxjs';
 import { cssColor, textForm, useAppTheme } from '../core/index';
-import { useLocalizedTexts } from '../l10n/index';
 import { NavigatorUtils, type PageViewProps, SettingsPage } from '../screens/index';
 import { LogUtil } from '../telemetry/index';
-import { ImageAsset, TrackedInkWell, usePositionContext } from '../widgets/index';
+import { ImageAsset, TrackedInkWell, usePositionContext, useWidgetTexts } from '../widgets/index';
 import { MyGamesData } from './my-games-data';
 import { MyGamesBanner } from './my-games-banner';
 import { MyGamesTabType } from './my-games-list-item';
@@ -33,7 +32,7 @@ export interface MyLibraryScreenViewProps extends PageViewProps {
 export function MyLibraryScreenView({ services: given }: MyLibraryScreenViewProps) {
   const [services] = useState(() => given ?? appPageServices());
   usePositionContext(MY_LIBRARY_SCREEN);
-  const texts = useLocalizedTexts();
+  const texts = useWidgetTexts();
   const palette = useAppTheme().palette;
   const [adId] = useState(() => crypto.randomUUID());
   const { data: delivered, rebuild } = useMyGamesData(services, 'MyLibraryScreen');
