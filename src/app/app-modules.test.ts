@@ -88,6 +88,7 @@ describe('AppModules', () => {
       ['templates.pull-to-refresh-header', Single],
       ['widgets.red-point-source', Single],
       ['widgets.single-image-template', Single],
+      ['widgets.badge-icon', Single],
       ['templates.download-button-face', Single],
       ['templates.download-button-state', Single],
       ['account.signed-in-user', Single],

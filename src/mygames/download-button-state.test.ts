@@ -1,6 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BluePalette, BLACK, GreenPalette, OrangePalette, ProductKind, PurplePalette, WHITE } from '../core/index';
+import { Subject } from 'rxjs';
+import { AppLifecycleState } from '../core/index';
 import { AppInfoBean, DownloadInfo, InstallEvent } from '../download/index';
+import { PagelessRoute, RouteObserver } from '../screens/index';
 import { buttonColorOf, DownloadButtonState } from './download-button-state';
 import { appEntity, NEW_PACKAGE, OWN_PACKAGE, setParts, startStateRig, STATUS, stopStateRig } from './download-state-test-support';
 
@@ -204,6 +207,33 @@ describe('DownloadButtonState', () => {
     await rig.record.setAdPending(110n, true);
     rig.changes.next(state.app);
     expect(state.isAdSkipped).toBe(false);
+  });
+
+  it('refreshes its flags each time its page is shown again and when the app comes back to the foreground', async () => {
+    const rig = await startStateRig({ ready: false });
+    const observer = new RouteObserver();
+    const lifecycle = new Subject<AppLifecycleState>();
+    const state = new DownloadButtonState(appEntity(), { ...rig.services, routeObserver: observer, lifecycle });
+    const route = new PagelessRoute(() => null);
+    route.current.value = true;
+    state.attach(route);
+    await vi.waitFor(() => expect(state.revision.value).toBeGreaterThan(0));
+    // The system installer ran while the page was covered.
+    const above = new PagelessRoute(() => null);
+    observer.didPush(above, route);
+    rig.installed.system = true;
+    observer.didPop(above, route);
+    await vi.waitFor(() => expect(state.installedInSystem).toBe(true));
+    // Uninstalled from the system settings while the app was in the background.
+    lifecycle.next(AppLifecycleState.paused);
+    rig.installed.system = false;
+    lifecycle.next(AppLifecycleState.resumed);
+    await vi.waitFor(() => expect(state.installedInSystem).toBe(false));
+    state.detach();
+    rig.installed.system = true;
+    lifecycle.next(AppLifecycleState.paused);
+    lifecycle.next(AppLifecycleState.resumed);
+    expect(state.installedInSystem).toBe(false);
   });
 
   it('rebuilds the record for another app and keeps it for a new copy of the same one', async () => {

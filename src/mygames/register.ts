@@ -48,12 +48,12 @@ export interface MyGamesRegistrations {
   readonly installPorts: MyGamesRegistration;
   /** The play-time permission (`UsagePermissionHelper.instance`) for the installs, and the "mygame" link's launcher ("Single"). */
   readonly launcherPorts: MyGamesRegistration;
-  /** The state behind the cards' download buttons ("Single"). */
-  readonly buttonState: MyGamesRegistration;
   /** `WantToPlayApi`, a new one per lookup, over the WishListService client and the entity bus. */
   readonly wantToPlayApi: MyGamesRegistration;
   /** The pre-register button's tap: a new `PreRegisterButtonState` per button, over `DownloadApi` and the repository. */
   readonly cardPorts: MyGamesRegistration;
+  /** The state behind the cards' download buttons ("Single"). */
+  readonly buttonState: MyGamesRegistration;
 }
 
 /** What My Games registers. */
@@ -105,9 +105,9 @@ export function myGamesRegistrations(): MyGamesRegistrations {
         handleAskUsagePermissionParam: (context, params) => handleAskUsagePermissionParam(context, params),
         openWithAd: (context, params) => GameLauncherDialog.openWithAd(context, params),
       })),
-    buttonState: (m) => m.single(DOWNLOAD_BUTTON_STATE, () => DOWNLOAD_BUTTON_STATES),
     wantToPlayApi: (m) =>
       m.factory(WANT_TO_PLAY_API, (scope) => new WantToPlayApi(scope.get(gatewayClientToken('wishListServiceClient')), scope.get(ENTITY_PARAM_BUS))),
     cardPorts: (m) => m.factory(PRE_REGISTER_TAP, (scope) => new PreRegisterButtonState(scope.get(DOWNLOAD_API), scope.get(APP_REPOSITORY) as AppRepository)),
+    buttonState: (m) => m.single(DOWNLOAD_BUTTON_STATE, () => DOWNLOAD_BUTTON_STATES),
   };
 }
