@@ -15,6 +15,7 @@ import { registerBannerAndTabCards } from './register-banner-and-tab-cards';
 import { MediaSingleImage, registerMediaCards } from './register-media-cards';
 import { registerDonateZoneCards } from './donate-zone-cards';
 import { registerPackageCards } from './register-package-cards';
+import { registerNewsSpaceCards } from './register-news-space-cards';
 
 /**
  * The card table, the card host that the entity frame draws with, the pages' pull-to-refresh
@@ -32,6 +33,7 @@ export function registerTemplates(module: ServiceModule): void {
     registerMediaCards(registry);
     registerDonateZoneCards(registry);
     registerPackageCards(registry);
+    registerNewsSpaceCards(registry);
     return registry;
   });
   module.single(ENTITY_GRID_VIEW, () => EntityGridView);
