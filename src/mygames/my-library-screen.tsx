@@ -47,7 +47,8 @@ export function MyLibraryScreenView({ services: given }: MyLibraryScreenViewProp
   const shownTabs = useInstantPlaySelection(tabs, setSelected);
   const index = clampedTabIndex(selected, shownTabs.length);
   // The focus package reaches the tab lists once.
-  const focusPackage = focus.take();
+  const focusPackage = focus.peek();
+  useEffect(() => focus.clear());
   const dark = palette.variant.isDark;
   return (
     <MyGamesTabProvider data={data} focusPackage={focusPackage} onPreRegisteredLoaded={(apps) => setHasPreRegistered(apps.length > 0)} sources={services.tabSources}>
@@ -166,9 +167,12 @@ class FocusPackage {
     this.name = name;
   }
 
-  take(): string | undefined {
-    const name = this.name;
+  peek(): string | undefined {
+    return this.name;
+  }
+
+  // After the draw that handed it on, without a redraw.
+  clear(): void {
     this.name = undefined;
-    return name;
   }
 }
