@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it, vi } from 'vitest';
 import { demoHttpRoutes, demoServices } from '../gateway-demo/index';
-import { hasBrowser, openPhonePage } from './browser';
+import { passFirstRun } from './app-steps';
+import { hasBrowser, openPhonePage, serveApp } from './browser';
 import { serveFixturePage } from './fixture-page';
 
 // Strings, not functions: tsx renames functions with a helper the page does not have.
@@ -76,6 +77,34 @@ describe.skipIf(!hasBrowser())('My Games pages in Chromium', () => {
     await page.locator('[role="tab"]').nth(2).click();
     await vi.waitFor(async () => expect(await page.evaluate(ROWS)).toEqual(['com.example.cavequest']), { timeout: 15_000, interval: 100 });
     await page.screenshot({ path: 'test-results/my-library-installed.png' });
+    expect(errors).toEqual([]);
+  });
+});
+
+describe.skipIf(!hasBrowser())('My Games in the app in Chromium', () => {
+  const app = serveApp();
+
+  it.each([
+    {
+      name: 'a new device: the store itself, known to the catalog, is its one installed game',
+      query: '',
+      check: (page: Page) => vi.waitFor(async () => expect(await page.evaluate(ROWS)).toEqual(['com.vatra.store']), { timeout: 20_000, interval: 100 }),
+      shot: 'my-games-app-new-device',
+    },
+    {
+      name: 'a device with the launcher games: they are listed under Installed once reported',
+      query: '?games=launcher',
+      check: (page: Page) => vi.waitFor(async () => expect(await groupOf(page, 'com.example.cavequest')).toBe('Installed'), { timeout: 20_000, interval: 100 }),
+      shot: 'my-games-app-launcher',
+    },
+  ])('$name', async ({ query, check, shot }) => {
+    const { page, errors } = await openPhonePage(app.browser);
+    await page.goto(`${app.gateway.url}/${query}`);
+    await passFirstRun(page);
+    await page.locator('[data-my-games-button]').click();
+    await page.waitForSelector('[data-page-object="MyGamesPage"] [data-my-games-page]');
+    await check(page);
+    await page.screenshot({ path: `test-results/${shot}.png` });
     expect(errors).toEqual([]);
   });
 });
