@@ -1,8 +1,9 @@
 import type { Page } from 'playwright-core';
-import { describe, expect, it, vi } from 'vitest';
-import { demoHttpRoutes, demoServices } from '../gateway-demo/index';
+import { afterAll, beforeAll, describe, expect, inject, it, vi } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { DemoFiles, demoHttpRoutes, demoServices, startDemoGateway, type DemoGateway } from '../gateway-demo/index';
 import { passFirstRun } from './app-steps';
-import { hasBrowser, openPhonePage, serveApp } from './browser';
+import { hasBrowser, launchBrowser, openPhonePage, serveApp, started } from './browser';
 import { serveFixturePage } from './fixture-page';
 
 // Strings, not functions: tsx renames functions with a helper the page does not have.
@@ -105,6 +106,37 @@ describe.skipIf(!hasBrowser())('My Games in the app in Chromium', () => {
     await page.waitForSelector('[data-page-object="MyGamesPage"] [data-my-games-page]');
     await check(page);
     await page.screenshot({ path: `test-results/${shot}.png` });
+    expect(errors).toEqual([]);
+  });
+});
+
+describe.skipIf(!hasBrowser())('My Games in the app with a slow download in Chromium', () => {
+  const files = new DemoFiles();
+  let gateway: DemoGateway | undefined;
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    gateway = await startDemoGateway({ port: 0, staticDir: inject('distDir'), services: demoServices(), httpRoutes: demoHttpRoutes({ files }) });
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await gateway?.close();
+  });
+
+  it('a download held running by the slow file route is listed under "Downloading"', async () => {
+    // Far longer than the test: the download stays under way.
+    files.fault('sky-raiders.xapk', { kind: 'slow', bytesPerSecond: 2_000 }, 1);
+    const { page, errors } = await openPhonePage(started(browser));
+    await page.goto(`${started(gateway).url}/`);
+    await passFirstRun(page);
+    await page.getByText('Try a download').first().click();
+    const route = page.locator('[data-testid="page-route"][data-location="/page"]');
+    await route.getByText('Sky Raiders').first().click();
+    await page.locator('[data-popup-percent]').waitFor({ timeout: 20_000 });
+    await page.goBack();
+    await page.locator('[data-my-games-button]').click();
+    await vi.waitFor(async () => expect(await groupOf(page, 'com.skyward.raiders')).toBe('Downloading'), { timeout: 20_000, interval: 100 });
+    await page.screenshot({ path: 'test-results/my-games-app-downloading.png' });
     expect(errors).toEqual([]);
   });
 });
