@@ -68,6 +68,19 @@ export { InstalledItem, type InstalledItemProps } from './installed-item';
 export { InstalledItemState, type InstalledItemServices } from './installed-item-state';
 /** One app of a My Games list as the entry of the list's kind, and the kinds. */
 export { MyGamesListItem, MyGamesTabType, myGamesTabTypeName, type MyGamesListItemProps } from './my-games-list-item';
+/**
+ * The My Games sheet's page and My Library: the status groups of their lists (with their
+ * headers and the pinball's icons), the tab list, the tab lists' provider and the tab pages.
+ */
+export { MyGamesPageView, MyGamesEmptyView, MY_GAMES_SCREEN, type MyGamesPageViewProps } from './my-games-page';
+export { MyLibraryScreenView, MY_LIBRARY_SCREEN, type MyLibraryScreenViewProps } from './my-library-screen';
+export { AppsPageType, appsPageTypeText, groupTypeText, groupOf, groupedRows, groupHeaderText, matchingVirtualApp, pinballIcons, type AppsGrouping, type GroupedRow } from './apps-page-type';
+export { baseTabs, withInstantPlay, clampedTabIndex, type MyGamesTab, type MyGamesTabFacts } from './my-games-tabs';
+export { MyGamesTabProvider, useMyGamesTabView, useMyGamesTabList, type MyGamesTabView, type MyGamesTabProviderProps } from './my-games-tab-provider';
+export { MyGamesTabLists, type MyGamesTabSources } from './my-games-tab-lists';
+export { MyGamesTabBody, InstalledTabPage, DownloadsTabPage, InstantPlayTabPage, PreRegisteredTabPage, PlayedTabPage, type MyGamesTabPageProps, type InstantPlayTabPageProps } from './my-games-tab-pages';
+export { ViewedCountLabel } from './viewed-count-label';
+export { appPageServices, type MyGamesPageServices } from './my-games-page-services';
 export { PreRegisteredItem, PlayTimeLine, type PreRegisteredItemProps } from './pre-registered-item';
 export { PlayTimeItemState } from './play-time-item-state';
 export { PlayedItem, onPlayedItemDownload, type PlayedItemProps } from './played-item';
@@ -114,6 +127,8 @@ export { DOWNLOAD_CLICK_PROMPTS, LEAST_DOWNLOAD_CLICK_PROMPTS, downloadClickProm
 // Registration only.
 /** Registers the service, the repositories and the install flow's report, one by one in the service module's order. */
 export { myGamesRegistrations, type MyGamesRegistrations, type MyGamesRegistration } from './register';
+/** The views of the router's My Games and My Library page kinds. */
+export { registerMyGamesPages } from './register-my-games-pages';
 
 // The game layer, for the gallery, the benchmark and tests.
 /** @internal A planck world that never sleeps, with a zoom-6 camera, components and taps. */
