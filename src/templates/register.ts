@@ -16,6 +16,7 @@ import { MediaSingleImage, registerMediaCards } from './register-media-cards';
 import { registerDonateZoneCards } from './donate-zone-cards';
 import { registerPackageCards } from './register-package-cards';
 import { registerNewsSpaceCards } from './register-news-space-cards';
+import { registerWishCards } from './register-wish-cards';
 
 /**
  * The card table, the card host that the entity frame draws with, the pages' pull-to-refresh
@@ -34,6 +35,7 @@ export function registerTemplates(module: ServiceModule): void {
     registerDonateZoneCards(registry);
     registerPackageCards(registry);
     registerNewsSpaceCards(registry);
+    registerWishCards(registry);
     return registry;
   });
   module.single(ENTITY_GRID_VIEW, () => EntityGridView);
