@@ -120,7 +120,14 @@ function Page({ entities }: { readonly entities: Entity[] }) {
 }
 
 const screen = await new PageApi(createPageServiceClient(transport)).retrieveScreen(query.get('screen') ?? 'cards-all');
-if (query.get('sheet') === 'promo') createRoot(document.getElementById('root')!).render(<PromoSheetPage title={screen.title} entities={screen.entities} />);
+if (query.get('sheet') === 'promo') {
+  // Closing the sheet hides it, as the modal route's pop would.
+  NavigatorUtils.pop = () => {
+    window.sheetClosed = true;
+    document.getElementById('root')!.style.display = 'none';
+  };
+  createRoot(document.getElementById('root')!).render(<PromoSheetPage title={screen.title} entities={screen.entities} />);
+}
 else if (query.has('bench')) window.cardsBench = (kind) => timeFirstScreen(screen.entities, kind);
 else createRoot(document.getElementById('root')!).render(<Page entities={screen.entities} />);
 document.title = 'ready';
@@ -168,10 +175,6 @@ function PlainList({ entities }: { readonly entities: Entity[] }) {
 // The promotion controller's part: nine items, ticked as the server says ("true" only).
 function PromoSheetPage({ title, entities }: { readonly title: string; readonly entities: Entity[] }) {
   const items: PromoSceneItem[] = entities.slice(0, 9).map((e) => ({ app: { appName: e.title, icon: e.icon }, selected: e.metadata?.params['selected'] === 'true' }));
-  NavigatorUtils.pop = () => {
-    window.sheetClosed = true;
-    document.getElementById('root')!.style.display = 'none';
-  };
   return (
     <ScreenPositionHost>
       <DesignSizeScope>
