@@ -17,6 +17,7 @@ import { registerDonateZoneCards } from './donate-zone-cards';
 import { registerPackageCards } from './register-package-cards';
 import { registerRecordCards } from './register-record-cards';
 import { registerNewsSpaceCards } from './register-news-space-cards';
+import { registerWishCards } from './register-wish-cards';
 
 /**
  * The card table, the card host that the entity frame draws with, the pages' pull-to-refresh
@@ -36,6 +37,7 @@ export function registerTemplates(module: ServiceModule): void {
     registerPackageCards(registry);
     registerRecordCards(registry);
     registerNewsSpaceCards(registry);
+    registerWishCards(registry);
     return registry;
   });
   module.single(ENTITY_GRID_VIEW, () => EntityGridView);
