@@ -9,11 +9,12 @@ import {
   VIRTUAL_APP_DAO,
 } from '../database/index';
 import { APP_REPOSITORY, DOWNLOAD_RECORDS, INSTALLED_APP_RECORDS, INSTALLED_APP_REPORT, OPENED_APPS, VIRTUAL_APPS, VIRTUAL_DOWNLOAD_QUESTIONS, VIRTUAL_SHORTCUTS } from '../download/index';
-import { GAME_RECORD_BEHAVIOUR, PRE_REGISTER_TAP, USAGE_PERMISSION, WANT_TO_PLAY_API } from '../templates/index';
+import { DOWNLOAD_BUTTON_STATE, GAME_RECORD_BEHAVIOUR, PRE_REGISTER_TAP, USAGE_PERMISSION, WANT_TO_PLAY_API } from '../templates/index';
 import { gatewayClientToken } from '../gateway/index';
 import { ENTITY_PARAM_BUS, MY_GAME_LAUNCHER } from '../screens/index';
 import { AppRepository } from './app-repository';
 import { DownloadApi } from './download-api';
+import { DOWNLOAD_BUTTON_STATES } from './download-button-states';
 import { GameLauncherDialog } from './game-launcher-dialog';
 import { GameRecordRow } from './game-record-row';
 import { handleAskUsagePermissionParam } from './handle-ask-usage-permission-param';
@@ -55,6 +56,8 @@ export interface MyGamesRegistrations {
    * and the repository), and the game record row's score label and menu ("Single").
    */
   readonly cardPorts: MyGamesRegistration;
+  /** The state behind the cards' download buttons ("Single"). */
+  readonly buttonState: MyGamesRegistration;
 }
 
 /** What My Games registers. */
@@ -112,5 +115,6 @@ export function myGamesRegistrations(): MyGamesRegistrations {
       m
         .factory(PRE_REGISTER_TAP, (scope) => new PreRegisterButtonState(scope.get(DOWNLOAD_API), scope.get(APP_REPOSITORY) as AppRepository))
         .single(GAME_RECORD_BEHAVIOUR, () => GameRecordRow),
+    buttonState: (m) => m.single(DOWNLOAD_BUTTON_STATE, () => DOWNLOAD_BUTTON_STATES),
   };
 }

@@ -29,6 +29,16 @@ export { AdLabel, type AdLabelProps } from './ad-label';
 export { RedPointLists } from './red-point-lists';
 /** A card that throws takes no room and is logged once. */
 export { CardErrorBoundary, type CardErrorBoundaryProps } from './card-error-boundary';
+/** The badge views the cards share: a badge's picture (locked ones dimmed and marked), the next badge's progress row, the mission fraction. */
+export { BadgeIcon } from './badge-icon';
+export { NextBadgeRow, type NextBadgeRowProps } from './next-badge-row';
+export { badgeProgress, badgeProgressText } from './badge-progress';
+/** The view models of the badge cards, built from their entities. */
+export { BadgeCardData } from './badge-card-data';
+export { BadgeItemData } from './badge-item-data';
+export { BadgeDetailData } from './badge-detail-data';
+/** A walkthrough view count as the cards show it ("1.0k", "1000.0k", "1.0m"). */
+export { formatWalkthroughCount } from './format-walkthrough-count';
 /**
  * The entity buttons: download (its state and face come from ports), pre-register (flags
  * read lower-cased at every build) and play-time (drops itself once usage access is granted).
@@ -180,8 +190,60 @@ export { DrawUserTemplate, type DrawUserTemplateProps } from './draw-user-templa
 export { UserHorizontalData, DrawUserData, formatFollowerCount } from './user-row-data';
 /** The follow button the user rows and notifications draw; the community fills it (least: the label, a tap that logs). */
 export { FOLLOW_BUTTON, LeastFollowButton, followButton, type FollowButtonProps } from './follow-button-port';
+/**
+ * The view models of the news, space, article, topic, explore and activity cards, built
+ * once from the entity when the card is built; absent optional fields are undefined.
+ */
+export { NewsCardData, firstVideoOf } from './news-card-data';
+export { SpaceCardData, SpaceRecommendData, SpaceBannerData } from './space-card-data';
+export { articleDataOf, type ArticleData } from './article-data';
+export { TopicCardData } from './topic-card-data';
+export { ActivityCardModel, AssociatedActivityData, ActivityDetailData } from './activity-card-model';
+export { gameTopicData, type GameTopicData } from './game-topic-template';
+/** The news card and its publisher header (drawn only when the item has an owner). */
+export { NewsCard, NewsCardHeader, type NewsCardProps, type NewsCardHeaderProps } from './news-card';
+/** The space card (66 % of the screen in a band), the three space-recommend cards and the space banner's two faces. */
+export { SpaceCard, spaceCardWidth, type SpaceCardProps } from './space-card';
+export { ApexRecommendCard, ServerRecommendCard, SpaceRecommendCard, type SpaceRecommendCardProps } from './space-recommend-cards';
+export { SpaceBannerTemplate, bannerIconPlacement, avatarRowWidth, type SpaceBannerTemplateProps, type BannerIconPlacement } from './space-banner-template';
+/** The article card with its author row, the explore tile (0.43 of its width high) and the app with its tied event. */
+export { ArticleTemplate, type ArticleTemplateProps } from './article-template';
+export { ExploreTemplate, exploreDataOf, type ExploreData, type ExploreTemplateProps } from './explore-template';
+export { AssociatedActivityTemplate, activityBlockLayout, type AssociatedActivityTemplateProps } from './associated-activity-template';
+/**
+ * The row of interaction controls under user content and community cards (reactions, like,
+ * dislike, comments, share); the community subsystem fills it, the least one shows the counts.
+ */
+export { InteractionButtons, interactionTarget, reactionSlotsOf, type InteractionButtonsProps, type InteractionTarget, type ReactionSlots } from './interaction-buttons';
+
+/**
+ * The wish view models the wish cards read (none fails on a missing field; flags are true
+ * only for "true", numbers are decimal), the mod-wish card and its gradient border.
+ */
+export {
+  modWishCardData,
+  MakeWishData,
+  WishItemModel,
+  wishLeaderboardData,
+  WishCardModel,
+  WishCardState,
+  ModWishListData,
+  WishedModData,
+  type ModWishCardData,
+  type WishLeaderboardData,
+} from './wish-models';
+export { ModWishCardTemplate, lightBrandOf, type ModWishCardTemplateProps } from './mod-wish-card-template';
+export { CustomBorder, CustomBorderView, type BorderGradient, type CustomBorderViewProps } from './custom-border';
+/** The promotion sheet (551/720 of the screen): nine apps to tick, install the ticked ones or go home. */
+export { PromoScenePopupView, PROMO_SHEET_HEIGHT_FACTOR, type PromoScenePopupViewProps } from './promo-scene-popup-view';
+export { PromoScenePopupState, type PromoSceneItem } from './promo-scene-popup-state';
+export { PromoSceneFooter, type PromoSceneFooterProps } from './promo-scene-footer';
 
 // Registration only.
+/** The promotion sheet's downloads (downloads fill it; the least one logs). */
+export { PROMO_DOWNLOADS, LEAST_PROMO_DOWNLOADS, type PromoDownloads } from './promo-downloads';
+/** The interaction row's port and its least version (read-only counts). */
+export { INTERACTION_BUTTONS, LeastInteractionButtons } from './interaction-buttons';
 /** The price chip and pay button the community subsystem fills (least: the price text, a tracked "donate_pay" button). */
 export { DONATE_PRICE_CHIP, DONATE_PAY_BUTTON, type DonateSkuViewProps } from './donate-dialog-pieces';
 /**
@@ -202,3 +264,7 @@ export { registerTemplates } from './register';
 export { registerRowCards } from './row-cards';
 /** Puts the banner and on-top tab bar cards over their stand-ins in a card table. */
 export { registerBannerAndTabCards } from './register-banner-and-tab-cards';
+/** Puts the news, space, recommend, banner, article, explore and associated-activity cards over their stand-ins. */
+export { registerNewsSpaceCards } from './register-news-space-cards';
+/** Puts the mod-wish card over its stand-in. */
+export { registerWishCards } from './register-wish-cards';
