@@ -15,7 +15,9 @@ import { registerBannerAndTabCards } from './register-banner-and-tab-cards';
 import { MediaSingleImage, registerMediaCards } from './register-media-cards';
 import { registerDonateZoneCards } from './donate-zone-cards';
 import { registerPackageCards } from './register-package-cards';
+import { registerRecordCards } from './register-record-cards';
 import { registerNewsSpaceCards } from './register-news-space-cards';
+import { registerWishCards } from './register-wish-cards';
 
 /**
  * The card table, the card host that the entity frame draws with, the pages' pull-to-refresh
@@ -33,7 +35,9 @@ export function registerTemplates(module: ServiceModule): void {
     registerMediaCards(registry);
     registerDonateZoneCards(registry);
     registerPackageCards(registry);
+    registerRecordCards(registry);
     registerNewsSpaceCards(registry);
+    registerWishCards(registry);
     return registry;
   });
   module.single(ENTITY_GRID_VIEW, () => EntityGridView);
