@@ -13,6 +13,7 @@ import { registerBannerAndTabCards } from './register-banner-and-tab-cards';
 import { MediaSingleImage, registerMediaCards } from './register-media-cards';
 import { registerDonateZoneCards } from './donate-zone-cards';
 import { registerPackageCards } from './register-package-cards';
+import { registerCommentReviewCards } from './register-comment-review-cards';
 
 /**
  * The card table, the card host that the entity frame draws with, the pages' pull-to-refresh
@@ -28,6 +29,7 @@ export function registerTemplates(module: ServiceModule): void {
     registerMediaCards(registry);
     registerDonateZoneCards(registry);
     registerPackageCards(registry);
+    registerCommentReviewCards(registry);
     return registry;
   });
   module.single(ENTITY_GRID_VIEW, () => EntityGridView);
