@@ -15,7 +15,9 @@ import { GameReviewCreateModel, ModReviewCreateModel, ReviewCreateData } from '.
 import { ReviewSummaryData } from './review-summary-data';
 import { TEMPLATE_REGISTRY } from './template-registry';
 import { renderCard } from './test-support';
+import { SPACE_API } from './space-api';
 import { ServerCommentDetailData, SkinCardData } from './zone-card-data';
+import { initFnfCard } from './zone-card-views';
 
 const T = TemplateType;
 const entity = (init: MessageInitShape<typeof EntitySchema>): Entity => create(EntitySchema, init);
@@ -155,6 +157,16 @@ describe('zone items', () => {
     expect(data.skinUrl).toBe(skinUrl);
     expect(data.downloadEntity.id).toBe(subEntities[0]?.id ?? '');
     expect(data.showDownloadButton).toBe(shown);
+  });
+
+  it('an FNF card is made with its poster data, its slot and the space service registered then', () => {
+    const api = { useSpaceItem: vi.fn(async () => {}) };
+    ServiceRegistry.start((r) => r.loadModules([new ServiceModule((m) => m.single(SPACE_API, () => api))]));
+    const spec = new EntityGridSpec(1, 3);
+    const inputs = initFnfCard(entity({ title: 'Week 7', tagline: 'Hard', images: [{ url: 'poster.png' }] }), spec);
+    expect(inputs.spaceApi).toBe(api);
+    expect(inputs.spec).toBe(spec);
+    expect([inputs.data.title, inputs.data.tagline, inputs.data.imageUrl]).toEqual(['Week 7', 'Hard', 'poster.png']);
   });
 
   it('a server without "ipAddress" has none, not an empty text', () => {

@@ -160,6 +160,51 @@ export { AppReviewSummaryTemplate, ReviewSummaryTemplate, type ReviewSummaryTemp
 export { ReviewCreateData, GameReviewCreateModel, ModReviewCreateModel } from './review-create-data';
 /** The view models of the zone items' cards (skin card, server and FNF comment heads). */
 export { SkinCardData, ServerCommentDetailData, FnfCommentDetailData } from './zone-card-data';
+/**
+ * The game record row (the download button, or the pre-registration in a virtual build or
+ * without a download; the "more" menu only on unplayed records) and what it leaves to My
+ * Games: the score label, the menu and the want-to-play list.
+ */
+export { GameRecordTemplate, recordButtonOf, type GameRecordTemplateProps, type RecordButton } from './game-record-template';
+export { gameRecordDataOf, isTrueParam, type GameRecordData } from './game-record-data';
+export {
+  WANT_TO_PLAY_API,
+  GAME_RECORD_BEHAVIOUR,
+  LEAST_WANT_TO_PLAY_API,
+  LEAST_GAME_RECORD_BEHAVIOUR,
+  ratingText,
+  wantToPlayApi,
+  gameRecordBehaviour,
+  type WantToPlayApi,
+  type GameRecordBehaviour,
+} from './game-record-ports';
+/** The poster card's view model (the feature and FNF cards) and the feature card itself. */
+export { PosterCardData } from './poster-card-data';
+export { GenshinCard, genshinLayout, type GenshinCardProps, type GenshinLayout } from './genshin-card';
+/**
+ * The special-mod and grand cards' view models ("imageSeconds" 2 and "endDate" the epoch when
+ * absent or not decimal) and the countdown start of the special-mod picture.
+ */
+export { SpecialModCardData, DEFAULT_IMAGE_SECONDS, grandSpecialModDataOf, type GrandSpecialModData } from './special-mod-card-data';
+export { grandPackageDataOf, type GrandPackageData } from './grand-package-data';
+export { countdownStart, countdownTick } from './special-mod-countdown';
+/** A param read as a decimal integer, or undefined. */
+export { decimalParam } from './decimal-param';
+/** The most-played card (icon size, centring and "more" arrow for the cards that embed it) and the players' heading band. */
+export { MostPlayedTemplate, mostPlayedDataOf, type MostPlayedTemplateProps, type MostPlayedData } from './most-played-template';
+export { AheadGamersTemplate, type AheadGamersTemplateProps } from './ahead-gamers-template';
+/** The uploaded-game card: the app-info block over a band with the section, and the tags over the band's edge. */
+export { UploadedGameTemplate, uploadedGameDataOf, type UploadedGameTemplateProps, type UploadedGameData } from './uploaded-game-template';
+/** The contributor card with its role (exact, case-sensitive "developerStatus"), and the generic card of sub-entities. */
+export { ContributorCard, contributorCardDataOf, type ContributorCardProps, type ContributorCardData } from './contributor-card';
+export { DeveloperType, developerTypeOf, developerTypeText, developerTypeLook, type DeveloperTypeLook } from './developer-type';
+export { EntityCard, entityCardSpecs, type EntityCardProps } from './entity-card';
+/** The user rows: a user with followers, id, badge and follow button; a draw's user line with its count in full. */
+export { HorizontalUserTemplate, type HorizontalUserTemplateProps } from './horizontal-user-template';
+export { DrawUserTemplate, type DrawUserTemplateProps } from './draw-user-template';
+export { UserHorizontalData, DrawUserData, formatFollowerCount } from './user-row-data';
+/** The follow button the user rows and notifications draw; the community fills it (least: the label, a tap that logs). */
+export { FOLLOW_BUTTON, LeastFollowButton, followButton, type FollowButtonProps } from './follow-button-port';
 
 // Registration only.
 /** The price chip and pay button the community subsystem fills (least: the price text, a tracked "donate_pay" button). */
@@ -179,7 +224,7 @@ export {
 /**
  * What the comment, review, zone and notification cards draw of later subsystems: the
  * content model classes and review views (detail), the zone cards and skin preview
- * (zones), the follow button (community); each with its least version until registered.
+ * (zones); each with its least version until registered.
  */
 export { CONTENT_MODEL_FACTORY, type ContentModelFactory } from './content-models';
 export {
@@ -190,8 +235,8 @@ export {
   type ReviewCreateTemplateProps,
   type ReviewSummaryViewProps,
 } from './review-card-views';
-export { ZONE_CARD_VIEWS, LEAST_ZONE_CARD_VIEWS, SKIN_THUMBNAIL, type ZoneCardViews, type SkinCardProps, type SkinThumbnailProps } from './zone-card-views';
-export { FOLLOW_BUTTON, type FollowButtonProps } from './community-views';
+export { ZONE_CARD_VIEWS, LEAST_ZONE_CARD_VIEWS, SKIN_THUMBNAIL, initFnfCard, type ZoneCardViews, type SkinCardProps, type FnfCardProps, type SkinThumbnailProps } from './zone-card-views';
+export { SPACE_API, type SpaceApi } from './space-api';
 /** Registration: the card table and the card host of the entity frame. */
 export { registerTemplates } from './register';
 /** Puts the app rows, buttons, center, related-game, vertical and value cards over their stand-ins in a card table. */

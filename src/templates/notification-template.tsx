@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import { cssColor, textForm, useAppTheme } from '../core/index';
 import { UrlLauncher } from '../gateway/index';
 import { NotificationType, TargetType } from '../gen/vatra/gateway/page_enums_pb';
@@ -17,8 +17,8 @@ import {
   LinkifiedText,
   useWidgetTexts,
 } from '../widgets/index';
-import { communityViews } from './community-views';
 import { EntitySubAction, EntitySubActionButton } from './entity-sub-action-button';
+import { followButton } from './follow-button-port';
 import { Gap } from './horizontal-card-pieces';
 import type { NotificationCardData } from './notification-card-data';
 import { skinViews } from './zone-card-views';
@@ -128,10 +128,7 @@ function TitledText({ data, title }: { readonly data: NotificationCardData; read
 }
 
 function Trailing({ data }: { readonly data: NotificationCardData }) {
-  if (data.notificationType === NotificationType.FOLLOW) {
-    const { FollowButton } = communityViews();
-    return <FollowButton userId={data.targetId} isFollowed={data.isFollowed} size={8} compact />;
-  }
+  if (data.notificationType === NotificationType.FOLLOW) return <Follow data={data} />;
   if (data.imageUrl === undefined) return null;
   const marked = data.notificationType === NotificationType.LIKE || data.notificationType === NotificationType.STICKER;
   return (
@@ -144,6 +141,11 @@ function Trailing({ data }: { readonly data: NotificationCardData }) {
       )}
     </div>
   );
+}
+
+function Follow({ data }: { readonly data: NotificationCardData }) {
+  const [FollowButton] = useState(followButton);
+  return <FollowButton userId={data.targetId} isFollowed={data.isFollowed} compact />;
 }
 
 function Picture({ data, url }: { readonly data: NotificationCardData; readonly url: string }) {

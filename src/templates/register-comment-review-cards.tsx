@@ -9,7 +9,7 @@ import { ReviewCreateData } from './review-create-data';
 import { ReviewSummaryData } from './review-summary-data';
 import { AppReviewSummaryTemplate, ReviewSummaryTemplate } from './review-summary-templates';
 import type { TemplateEntry, TemplateRegistry } from './template-registry';
-import { zoneCardViews } from './zone-card-views';
+import { initFnfCard, zoneCardViews } from './zone-card-views';
 import { FnfCommentDetailData, ServerCommentDetailData, SkinCardData } from './zone-card-data';
 
 const T = TemplateType;
@@ -34,6 +34,10 @@ export function registerCommentReviewCards(registry: TemplateRegistry): void {
   put(T.TEMPLATE_TYPE_CARD, 'SkinCard', (e, host) => {
     const { SkinCard } = zoneCardViews();
     return <SkinCard data={SkinCardData.fromEntity(e)} spec={host.spec} />;
+  });
+  put(T.TEMPLATE_TYPE_CARD, 'FnfCard', (e, host) => {
+    const { FnfCard } = zoneCardViews();
+    return <FnfCard {...initFnfCard(e, host.spec)} />;
   });
   put(T.TEMPLATE_TYPE_REVIEW_SUMMARY, 'AppReviewSummaryTemplate', (e, host) => <AppReviewSummaryTemplate data={ReviewSummaryData.forApp(e)} spec={host.spec} />);
   put(T.TEMPLATE_TYPE_REVIEW_SUMMARY, 'ReviewSummaryTemplate', (e, host) => <ReviewSummaryTemplate data={ReviewSummaryData.forTarget(e)} spec={host.spec} />);

@@ -1,6 +1,9 @@
 import type { ComponentType } from 'react';
 import { cssColor, serviceToken, type ServiceToken, useAppTheme } from '../core/index';
+import type { Entity } from '../gen/vatra/gateway/page_pb';
 import { AppNetworkImage, type EntityGridSpec, portOr } from '../widgets/index';
+import { PosterCardData } from './poster-card-data';
+import { spaceApi, type SpaceApi } from './space-api';
 import type { FnfCommentDetailData, ServerCommentDetailData, SkinCardData } from './zone-card-data';
 
 /** Props of a skin's preview picture. */
@@ -34,9 +37,22 @@ export interface SkinCardProps {
   readonly spec: EntityGridSpec;
 }
 
+/** The inputs of the FNF mod card: its poster data, its slot and the space service. */
+export interface FnfCardProps {
+  readonly data: PosterCardData;
+  readonly spec: EntityGridSpec;
+  readonly spaceApi: SpaceApi;
+}
+
+/** The FNF card's inputs, made with the card: the space service is the one registered then. */
+export function initFnfCard(entity: Entity, spec: EntityGridSpec): FnfCardProps {
+  return { data: new PosterCardData(entity), spec, spaceApi: spaceApi() };
+}
+
 /** The zone cards the card table draws; the zones subsystem fills them with its own. */
 export interface ZoneCardViews {
   readonly SkinCard: ComponentType<SkinCardProps>;
+  readonly FnfCard: ComponentType<FnfCardProps>;
   readonly ServerCommentDetailTemplate: ComponentType<{ readonly data: ServerCommentDetailData }>;
   readonly FnfCommentDetailTemplate: ComponentType<{ readonly data: FnfCommentDetailData }>;
 }
@@ -81,6 +97,7 @@ export const LEAST_ZONE_CARD_VIEWS: ZoneCardViews = {
       lines={filled([['downloads', data.downloadCount], ['likes', data.likeCount], ['comments', data.commentCount], ['download', data.showDownloadButton ? data.skinUrl : undefined]])}
     />
   ),
+  FnfCard: ({ data }) => <LeastZoneCard zone="fnf-card" title={data.title} subTitle={data.subTitle} imageUrl={data.imageUrl} lines={filled([['tag', data.tagline]])} />,
   ServerCommentDetailTemplate: ({ data }) => (
     <LeastZoneCard
       zone="server"

@@ -60,6 +60,10 @@ export { VideoView, VideoType, generalVideoSize, type VideoViewProps } from './v
 export { MediaIcon, MediaIconView, type MediaIconProps, type MediaIconViewProps } from './media-icon';
 /** The rounded square icon of an app or game, bordered and shadowed on request. */
 export { AppIcon, type AppIconProps } from './app-icon';
+/** The round user photo, with the default photo while it loads, on failure and without an address. */
+export { AppAvatar, type AppAvatarProps } from './app-avatar';
+/** A row of an entity's tag labels. */
+export { FeatureItemList, type FeatureItemListProps } from './feature-item-list';
 /** Pages moved by their controller, not by the finger; `jumpTo` holds the index to the last page. */
 export { AnimatedPager, AnimatedPagerController, type AnimatedPagerProps } from './animated-pager';
 /** Reports how much of a view is visible; a scope gives the detectors below their own observer. */
