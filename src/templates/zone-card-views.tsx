@@ -70,15 +70,21 @@ function LeastZoneCard({ zone, title, subTitle, imageUrl, lines }: { readonly zo
   const palette = useAppTheme().palette;
   return (
     <div data-zone-card={zone} style={{ margin: '6px 16px', borderRadius: 8, overflow: 'hidden', background: cssColor(palette.cardBackground), color: cssColor(palette.surfaceTextColor) }}>
-      {imageUrl !== undefined && <AppNetworkImage url={imageUrl} height={120} fit="cover" />}
-      <div style={{ padding: '10px 12px' }}>
+      <div style={{ display: 'flex', gap: 12, padding: '10px 12px' }}>
+        {imageUrl !== undefined && (
+          <div style={{ width: 96, height: 72, borderRadius: 6, overflow: 'hidden', flex: 'none' }}>
+            <AppNetworkImage url={imageUrl} width={96} height={72} fit="cover" />
+          </div>
+        )}
+        <div style={{ minWidth: 0 }}>
         <div style={{ fontSize: 14, fontWeight: 700 }}>{title}</div>
         {subTitle !== undefined && <div style={{ fontSize: 12, opacity: 0.7 }}>{subTitle}</div>}
-        {lines.map((line) => (
-          <div key={line} style={{ fontSize: 11, opacity: 0.6 }}>
-            {line}
-          </div>
-        ))}
+          {lines.map((line) => (
+            <div key={line} style={{ fontSize: 11, opacity: 0.6 }}>
+              {line}
+            </div>
+          ))}
+        </div>
       </div>
     </div>
   );
