@@ -158,6 +158,9 @@ export { entityEffectiveTargetType } from './entity-effective-target-type';
 export { ReviewSummaryData } from './review-summary-data';
 export { AppReviewSummaryTemplate, ReviewSummaryTemplate, type ReviewSummaryTemplateProps } from './review-summary-templates';
 export { ReviewCreateData, GameReviewCreateModel, ModReviewCreateModel } from './review-create-data';
+/** A review tied to an event (0.8 of the screen in a band, 0.5 on a tablet): header, picture, download, text and read-only reaction counts. */
+export { ReviewActivityTemplate, type ReviewActivityTemplateProps } from './review-activity-template';
+export { ReviewActivityData } from './review-activity-data';
 /** The view models of the zone items' cards (skin card, server and FNF comment heads). */
 export { SkinCardData, ServerCommentDetailData, FnfCommentDetailData } from './zone-card-data';
 /**
@@ -205,8 +208,35 @@ export { DrawUserTemplate, type DrawUserTemplateProps } from './draw-user-templa
 export { UserHorizontalData, DrawUserData, formatFollowerCount } from './user-row-data';
 /** The follow button the user rows and notifications draw; the community fills it (least: the label, a tap that logs). */
 export { FOLLOW_BUTTON, LeastFollowButton, followButton, type FollowButtonProps } from './follow-button-port';
+/**
+ * The view models of the news, space, article, topic, explore and activity cards, built
+ * once from the entity when the card is built; absent optional fields are undefined.
+ */
+export { NewsCardData, firstVideoOf } from './news-card-data';
+export { SpaceCardData, SpaceRecommendData, SpaceBannerData } from './space-card-data';
+export { articleDataOf, type ArticleData } from './article-data';
+export { TopicCardData } from './topic-card-data';
+export { ActivityCardModel, AssociatedActivityData, ActivityDetailData } from './activity-card-model';
+export { gameTopicData, type GameTopicData } from './game-topic-template';
+/** The news card and its publisher header (drawn only when the item has an owner). */
+export { NewsCard, NewsCardHeader, type NewsCardProps, type NewsCardHeaderProps } from './news-card';
+/** The space card (66 % of the screen in a band), the three space-recommend cards and the space banner's two faces. */
+export { SpaceCard, spaceCardWidth, type SpaceCardProps } from './space-card';
+export { ApexRecommendCard, ServerRecommendCard, SpaceRecommendCard, type SpaceRecommendCardProps } from './space-recommend-cards';
+export { SpaceBannerTemplate, bannerIconPlacement, avatarRowWidth, type SpaceBannerTemplateProps, type BannerIconPlacement } from './space-banner-template';
+/** The article card with its author row, the explore tile (0.43 of its width high) and the app with its tied event. */
+export { ArticleTemplate, type ArticleTemplateProps } from './article-template';
+export { ExploreTemplate, exploreDataOf, type ExploreData, type ExploreTemplateProps } from './explore-template';
+export { AssociatedActivityTemplate, activityBlockLayout, type AssociatedActivityTemplateProps } from './associated-activity-template';
+/**
+ * The row of interaction controls under user content and community cards (reactions, like,
+ * dislike, comments, share); the community subsystem fills it, the least one shows the counts.
+ */
+export { InteractionButtons, interactionTarget, reactionSlotsOf, type InteractionButtonsProps, type InteractionTarget, type ReactionSlots } from './interaction-buttons';
 
 // Registration only.
+/** The interaction row's port and its least version (read-only counts). */
+export { INTERACTION_BUTTONS, LeastInteractionButtons } from './interaction-buttons';
 /** The price chip and pay button the community subsystem fills (least: the price text, a tracked "donate_pay" button). */
 export { DONATE_PRICE_CHIP, DONATE_PAY_BUTTON, type DonateSkuViewProps } from './donate-dialog-pieces';
 /**
@@ -243,3 +273,5 @@ export { registerTemplates } from './register';
 export { registerRowCards } from './row-cards';
 /** Puts the banner and on-top tab bar cards over their stand-ins in a card table. */
 export { registerBannerAndTabCards } from './register-banner-and-tab-cards';
+/** Puts the news, space, recommend, banner, article, explore and associated-activity cards over their stand-ins. */
+export { registerNewsSpaceCards } from './register-news-space-cards';

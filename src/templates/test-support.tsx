@@ -7,6 +7,9 @@ import { AppGlobals, AppThemeScope, Flavor, resetServiceLocatorForTests, Service
 import { AnalyticsManager } from '../gateway/index';
 import { DecorationBrightness } from '../gen/vatra/gateway/page_enums_pb';
 import { EntitySchema, type Entity } from '../gen/vatra/gateway/page_pb';
+import { ENTITY_PARAM_BUS, EntityParamBus, PAGE_REPOSITORY, type PageRepository } from '../screens/index';
+import { cardRegistry } from './card-registry';
+import { TEMPLATE_REGISTRY, type TemplateRegistry } from './template-registry';
 
 /** An entity from its fields. */
 export const entityOf = (init: MessageInitShape<typeof EntitySchema>): Entity => create(EntitySchema, init);
@@ -42,6 +45,18 @@ export function startCardServices(entries: ReadonlyArray<readonly [ServiceToken<
     ]),
   );
   return events;
+}
+
+/**
+ * `startCardServices` with a card table (the stand-ins under the cards `register` puts in),
+ * the entity bus and a page repository that loads nothing: cards drawn through
+ * `EntityGridView` get the dispatch's wrappers, taps and segments.
+ */
+export function startCardTable(register: (registry: TemplateRegistry) => void, entries: ReadonlyArray<readonly [ServiceToken<unknown>, unknown]> = []): SentEvent[] {
+  const registry = cardRegistry();
+  register(registry);
+  const repository = { exchangePageData: vi.fn(), retrievePage: vi.fn(async () => []) } as unknown as PageRepository;
+  return startCardServices([entry(TEMPLATE_REGISTRY, registry), entry(ENTITY_PARAM_BUS, new EntityParamBus()), entry(PAGE_REPOSITORY, repository), ...entries]);
 }
 
 /** A registry entry, typed by its token. */

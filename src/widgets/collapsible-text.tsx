@@ -28,6 +28,11 @@ export interface CollapsibleTextProps {
   readonly delimiter?: string;
   /** A tap on the link toggles the view. */
   readonly tappable?: boolean;
+  /**
+   * The link's own texts, drawn as they are (no blank before them), instead of " More" and
+   * " Collapse"; an empty text draws no link.
+   */
+  readonly linkTexts?: { readonly collapsed: string; readonly expanded: string };
 }
 
 const LINE_SEPARATOR = '\u2028';
@@ -48,15 +53,16 @@ export function CollapsibleText(props: CollapsibleTextProps) {
   const [collapsed, setCollapsed] = useState(true);
   const [shown, setShown] = useState<TextSpan | undefined>(undefined);
   const linkColor = props.linkColor ?? defaultLinkColor(palette);
-  const linkText = collapsed ? texts.review_text_more : texts.review_text_less;
+  const { linkTexts } = props;
+  const linkText = linkTexts ? (collapsed ? linkTexts.collapsed : linkTexts.expanded) : ` ${collapsed ? texts.review_text_more : texts.review_text_less}`;
 
   useLayoutEffect(() => {
     const element = box.current;
     if (!element || size === undefined) return;
     const link: TextSpan = {
-      text: ` ${linkText}`,
+      text: linkText,
       style: mergeTextStyles(style, { color: linkColor }),
-      onTap: tappable ? () => setCollapsed((c) => !c) : undefined,
+      onTap: tappable && linkText !== '' ? () => setCollapsed((c) => !c) : undefined,
     };
     setShown(
       collapsibleSpan({ data, prefixSpans, style, delimiter, collapsed, trimMode, trimLength, trimLines, link }, size.width, (span, options) =>

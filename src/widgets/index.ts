@@ -92,6 +92,9 @@ export { MaterialIcon, type MaterialIconProps, type MaterialIconName } from './m
 /** A linear progress bar in the brand accent, and a label followed by animated dots. */
 export { BrandProgressIndicator, type BrandProgressIndicatorProps } from './brand-progress-indicator';
 export { LoadingDotsText, type LoadingDotsTextProps } from './loading-dots-text';
+/** A long text cut to a few lines (or characters) with a link that expands it, and the ways it cuts. */
+export { CollapsibleText, type CollapsibleTextProps } from './collapsible-text';
+export { TrimMode } from './trim-mode';
 /** A text whose first occurrence of a keyword is drawn in a style of its own. */
 export { HighlightedText, type HighlightedTextProps } from './highlighted-text';
 /** A prefix, a text and a suffix as one paragraph cut to a number of lines with an ellipsis. */

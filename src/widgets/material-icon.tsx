@@ -1,5 +1,5 @@
 /** The Material icons the shared views draw. */
-export type MaterialIconName = 'refresh' | 'arrowBack' | 'copy' | 'share' | 'check';
+export type MaterialIconName = 'refresh' | 'arrowBack' | 'copy' | 'share' | 'check' | 'disabled';
 
 // The 24 × 24 outlines of the Material icon set.
 const PATHS: Record<MaterialIconName, string> = {
@@ -10,9 +10,14 @@ const PATHS: Record<MaterialIconName, string> = {
   copy: 'M16 1H4c-1.1 0-2 .9-2 2v14h2V3h12V1zm3 4H8c-1.1 0-2 .9-2 2v14c0 1.1.9 2 2 2h11c1.1 0 2-.9 2-2V7c0-1.1-.9-2-2-2zm0 16H8V7h11v14z',
   // check (0xE156).
   check: 'M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z',
+  // The disabled mark (0xE57F): a ring crossed from top left to bottom right, drawn even-odd.
+  disabled: 'M12 2A10 10 0 1 1 12 22A10 10 0 1 1 12 2ZM7.09 5.68L18.32 16.91A8 8 0 0 0 7.09 5.68ZM5.68 7.09L16.91 18.32A8 8 0 0 1 5.68 7.09Z',
   share:
     'M18 16.08c-.76 0-1.44.3-1.96.77L8.91 12.7c.05-.23.09-.46.09-.7s-.04-.47-.09-.7l7.05-4.11c.54.5 1.25.81 2.04.81 1.66 0 3-1.34 3-3s-1.34-3-3-3-3 1.34-3 3c0 .24.04.47.09.7L8.04 9.81C7.5 9.31 6.79 9 6 9c-1.66 0-3 1.34-3 3s1.34 3 3 3c.79 0 1.5-.31 2.04-.81l7.12 4.16c-.05.21-.08.43-.08.65 0 1.61 1.31 2.92 2.92 2.92 1.61 0 2.92-1.31 2.92-2.92s-1.31-2.92-2.92-2.92z',
 };
+
+// Glyphs whose holes are cut by the even-odd rule rather than by the winding of their outlines.
+const EVEN_ODD: ReadonlySet<MaterialIconName> = new Set(['disabled']);
 
 /** Props of `MaterialIcon`. */
 export interface MaterialIconProps {
@@ -24,7 +29,7 @@ export interface MaterialIconProps {
 export function MaterialIcon({ name, size = 24 }: MaterialIconProps) {
   return (
     <svg aria-hidden data-icon={name} width={size} height={size} viewBox="0 0 24 24" fill="currentColor" style={{ display: 'block', flex: 'none' }}>
-      <path d={PATHS[name]} />
+      <path d={PATHS[name]} fillRule={EVEN_ODD.has(name) ? 'evenodd' : undefined} />
     </svg>
   );
 }

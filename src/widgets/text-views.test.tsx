@@ -64,6 +64,14 @@ describe('CollapsibleText', () => {
     expect(shownText(container)).toBe('abcdefghijkl... More');
   });
 
+  it('draws its own link texts as they are: a bare "..." that expands to the whole text, with no link after it', () => {
+    const { container } = measured(<CollapsibleText data={ALPHABET} trimLines={2} delimiter="" linkTexts={{ collapsed: '...', expanded: '' }} />);
+    expect(shownText(container)).toBe('abcdefghijklmnopq...');
+    fireEvent.click(screen.getByRole('button', { name: '...' }));
+    expect(shownText(container)).toBe(ALPHABET);
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
   it('cuts at the start of the last line and starts a new line when the link is wider than a line', () => {
     stubBoxSize(40);
     const { container } = measured(<CollapsibleText data={ALPHABET} trimLines={2} />);
