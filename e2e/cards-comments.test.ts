@@ -46,6 +46,8 @@ describe.skipIf(!hasBrowser())('comment, review and notification cards in Chromi
       ['comments-zones', '[data-zone-card="server"]'],
       ['comments-summaries', '[data-review-summary-frame]'],
       ['comments-create', '[data-review-create]'],
+      ['comments-activity-band', '[data-card="ReviewActivityTemplate"]'],
+      ['comments-activity-list', '[data-card="ReviewActivityTemplate"]:not([style*="width"])'],
       ['comments-notifications', '[data-notification]'],
       ['comments-notifications-end', '[data-linkified-text]'],
     ];

@@ -5,7 +5,7 @@ import { AppGlobals, Flavor, resetServiceLocatorForTests, ServiceModule, Service
 import { ActionType, DecorationBrightness, DecorationDivider, FuncType, TargetType, TemplateType } from '../gen/vatra/gateway/page_enums_pb';
 import { EntitySchema, type Entity, type RatingStatusSchema } from '../gen/vatra/gateway/page_pb';
 import { ENTITY_PARAM_BUS, EntityParamBus, PAGE_REPOSITORY, type PageRepository } from '../screens/index';
-import { EntityGridSpec } from '../widgets/index';
+import { ACTION_HANDLER, EntityGridSpec, GridAxis } from '../widgets/index';
 import { cardRegistry } from './card-registry';
 import { buildCommentDetailCard, commentDetailModel, commentDetailSegment, reviewContentSegment } from './comment-detail';
 import { CONTENT_MODEL_FACTORY, type ContentModelRequest } from './content-models';
@@ -14,7 +14,8 @@ import { registerCommentReviewCards } from './register-comment-review-cards';
 import { GameReviewCreateModel, ModReviewCreateModel, ReviewCreateData } from './review-create-data';
 import { ReviewSummaryData } from './review-summary-data';
 import { TEMPLATE_REGISTRY } from './template-registry';
-import { renderCard } from './test-support';
+import { renderCard, tap } from './test-support';
+import { INTERACTION_BUTTONS, type InteractionButtonsProps } from './interaction-buttons';
 import { SPACE_API } from './space-api';
 import { ServerCommentDetailData, SkinCardData } from './zone-card-data';
 import { initFnfCard } from './zone-card-views';
@@ -22,8 +23,8 @@ import { initFnfCard } from './zone-card-views';
 const T = TemplateType;
 const entity = (init: MessageInitShape<typeof EntitySchema>): Entity => create(EntitySchema, init);
 
-beforeEach(() => {
-  if (AppGlobals.flavorOrUndefined === undefined) AppGlobals.flavor = Flavor.vatra;
+/** Starts the registry the cards need, with the test's own entries. */
+function startServices(extra: (m: ServiceModule) => void = () => {}): void {
   const registry = cardRegistry();
   registerCommentReviewCards(registry);
   const repository = { exchangePageData: vi.fn(), retrievePage: vi.fn(async () => []) } as unknown as PageRepository;
@@ -34,9 +35,15 @@ beforeEach(() => {
         m.single(TEMPLATE_REGISTRY, () => registry);
         m.single(ENTITY_PARAM_BUS, () => new EntityParamBus());
         m.single(PAGE_REPOSITORY, () => repository);
+        extra(m);
       }),
     ]),
   );
+}
+
+beforeEach(() => {
+  if (AppGlobals.flavorOrUndefined === undefined) AppGlobals.flavor = Flavor.vatra;
+  startServices();
 });
 afterEach(() => {
   cleanup();
@@ -58,7 +65,7 @@ describe('comment heads', () => {
 
   it('chooses the model for FUNC_TYPE_MODULE and fills the fields the cards own', () => {
     const requests: ContentModelRequest[] = [];
-    ServiceRegistry.start((r) => r.loadModules([new ServiceModule((m) => m.single(CONTENT_MODEL_FACTORY, () => ({ create: (q: ContentModelRequest) => (requests.push(q), q) })))]));
+    startServices((m) => m.single(CONTENT_MODEL_FACTORY, () => ({ create: (q: ContentModelRequest) => (requests.push(q), q) })));
     const download = entity({ id: 'dl' });
     const post = entity({ summary: 'Patch notes', featureEntities: { download }, metadata: { targetType: TargetType.POST, funcType: FuncType.COMMENT } });
     buildCommentDetailCard(post, new EntityGridSpec());
@@ -148,6 +155,42 @@ describe('review-create models', () => {
   });
 });
 
+describe('ReviewActivityTemplate', () => {
+  const review = (buttonAction: MessageInitShape<typeof EntitySchema>['buttonAction'] = {}) =>
+    entity({ templateType: T.TEMPLATE_TYPE_ASSOCIATED_ACTIVITY, title: 'Ana', metadata: { targetType: TargetType.REVIEW, targetId: 9n }, buttonAction });
+
+  it.each([
+    { name: 'the first card of a band', spec: new EntityGridSpec(0, 1, 0, 3, false, false, GridAxis.horizontal), sides: ['8px', '0px'] },
+    { name: 'a later card of a band', spec: new EntityGridSpec(0, 1, 1, 3, false, false, GridAxis.horizontal), sides: ['0px', '0px'] },
+    { name: 'a card of a list', spec: new EntityGridSpec(1, 3), sides: ['27px', '27px'] },
+  ])('$name has $sides at its sides', ({ spec, sides }) => {
+    const { container } = renderCard(<EntityGridView entity={review()} spec={spec} />);
+    const card = container.querySelector<HTMLElement>('[data-card="ReviewActivityTemplate"]')!;
+    expect([card.style.marginLeft, card.style.marginRight]).toEqual(sides);
+  });
+
+  it('leaves out the picture, download and text it lacks, and shows the counts with every control off', () => {
+    let props: InteractionButtonsProps | undefined;
+    startServices((m) => m.single(INTERACTION_BUTTONS, () => (p: InteractionButtonsProps) => ((props = p), null)));
+    const { container } = renderCard(<EntityGridView entity={review()} />);
+    expect(container.querySelector('[data-review-image-strip]')).toBeNull();
+    expect(container.querySelector('[data-collapsed]')).toBeNull();
+    expect(props).toMatchObject({ showDislike: false, likeReadOnly: true, shareReadOnly: true, pickerDisabled: true, stickersReadOnly: true, showStickers: true });
+    expect(props!.target).toMatchObject({ id: 9n, shareLink: 'placeholder', targetType: TargetType.REVIEW, funcType: FuncType.MODULE, eventClass: 'review' });
+  });
+
+  it('runs the icon and title actions of the avatar and the name', async () => {
+    const onActionClick = vi.fn(async () => {});
+    startServices((m) => m.single(ACTION_HANDLER, () => ({ onActionClick, reportEventTrack: () => {} })));
+    const icon = { type: ActionType.ACTION_TYPE_SCREEN, url: 'icon' };
+    const title = { type: ActionType.ACTION_TYPE_SCREEN, url: 'title' };
+    const { container } = renderCard(<EntityGridView entity={review({ icon, title })} />);
+    for (const part of ['icon', 'title']) tap(container.querySelector(`[data-sub-action="${part}"]`)!);
+    await vi.waitFor(() => expect(onActionClick).toHaveBeenCalledTimes(2));
+    expect(onActionClick.mock.calls.map((c) => (c as unknown[])[1])).toMatchObject([{ url: 'icon' }, { url: 'title' }]);
+  });
+});
+
 describe('zone items', () => {
   it.each([
     { name: 'without a download sub-entity: an empty entity and address', subEntities: [], flag: 'TRUE', skinUrl: '', shown: true },
@@ -161,7 +204,7 @@ describe('zone items', () => {
 
   it('an FNF card is made with its poster data, its slot and the space service registered then', () => {
     const api = { useSpaceItem: vi.fn(async () => {}) };
-    ServiceRegistry.start((r) => r.loadModules([new ServiceModule((m) => m.single(SPACE_API, () => api))]));
+    startServices((m) => m.single(SPACE_API, () => api));
     const spec = new EntityGridSpec(1, 3);
     const inputs = initFnfCard(entity({ title: 'Week 7', tagline: 'Hard', images: [{ url: 'poster.png' }] }), spec);
     expect(inputs.spaceApi).toBe(api);

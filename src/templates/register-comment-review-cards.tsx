@@ -4,6 +4,8 @@ import { buildCommentDetailCard, commentDetailModel, commentDetailSegment, revie
 import { RatedContentCardModel } from './content-models';
 import { NotificationCardData } from './notification-card-data';
 import { NotificationTemplate } from './notification-template';
+import { ReviewActivityData } from './review-activity-data';
+import { ReviewActivityTemplate } from './review-activity-template';
 import { reviewCardViews } from './review-card-views';
 import { ReviewCreateData } from './review-create-data';
 import { ReviewSummaryData } from './review-summary-data';
@@ -45,6 +47,7 @@ export function registerCommentReviewCards(registry: TemplateRegistry): void {
     const { ReviewCreateTemplate } = reviewCardViews();
     return <ReviewCreateTemplate data={ReviewCreateData.fromEntity(e)} />;
   });
+  put(T.TEMPLATE_TYPE_ASSOCIATED_ACTIVITY, 'ReviewActivityTemplate', (e, host) => <ReviewActivityTemplate data={ReviewActivityData.fromEntity(e)} spec={host.spec} />);
   put(T.TEMPLATE_TYPE_REVIEW_CONTENT_USER, 'UserReviewContentTemplate', (e, host) => {
     const { UserReviewContentTemplate } = reviewCardViews();
     return <UserReviewContentTemplate model={RatedContentCardModel.fromEntity(e)} segment={reviewContentSegment(e)} spec={host.spec} />;
