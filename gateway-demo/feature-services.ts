@@ -14,7 +14,7 @@ import { PostsService } from '../src/gen/vatra/gateway/posts/posts_pb';
 import { ProblemService } from '../src/gen/vatra/gateway/problem/problem_pb';
 import { ReactionService } from '../src/gen/vatra/gateway/reaction/reaction_pb';
 import { RedPointService } from '../src/gen/vatra/gateway/red_point/red_point_pb';
-import { RelationService, WishListService } from '../src/gen/vatra/gateway/relation/relation_pb';
+import { RelationService } from '../src/gen/vatra/gateway/relation/relation_pb';
 import { ReviewService } from '../src/gen/vatra/gateway/review/review_pb';
 import { AppSearchService } from '../src/gen/vatra/gateway/search/search_pb';
 import { SpaceService } from '../src/gen/vatra/gateway/space/space_pb';
@@ -32,6 +32,8 @@ import { DemoReports, reportService } from './services/report-service';
 import { DemoShares, shareServices } from './services/share-service';
 import { syncService } from './services/sync-service';
 import { userService } from './services/user-service';
+import { wishListService } from './services/wish-list-service';
+import { DemoMyLists } from './my-lists';
 import type { DemoPlayTime } from './play-time';
 
 /** What the feature services are built from. */
@@ -44,6 +46,8 @@ export interface FeatureServicesOptions {
   readonly playTime?: DemoPlayTime;
   /** Where ReportService records the content reports; a new record by default. */
   readonly reports?: DemoReports;
+  /** The callers' want-to-play lists and pre-registrations; new ones by default. */
+  readonly lists?: DemoMyLists;
 }
 
 // Services that answer their fixtures (or the empty response) for every method.
@@ -66,7 +70,6 @@ const FIXTURE_ONLY = [
   GameSpaceGatewayService,
   SpaceService,
   RelationService,
-  WishListService,
   WishService,
   AppSearchService,
   PackageUploadService,
@@ -80,9 +83,11 @@ const FIXTURE_ONLY = [
 /** Every gateway service of the demo except PageService, each method answering. */
 export function featureServices(options: FeatureServicesOptions = {}): DemoRegistration[] {
   const store = options.fixtures ?? loadFixtures();
+  const lists = options.lists ?? new DemoMyLists();
   return [
     gatewayService(store),
-    downloadService(store, options.playTime),
+    downloadService(store, options.playTime, lists),
+    wishListService(store, lists),
     syncService(store),
     userService(store),
     identityService(store),

@@ -6,6 +6,8 @@ export { DemoShares, SHARED_LINKS } from './services/share-service';
 export { DemoOpenActions } from './services/page-service';
 /** The content reports received. */
 export { DemoReports } from './services/report-service';
+/** The callers' want-to-play lists and pre-registrations, and the pages built from them. */
+export { DemoMyLists, GAME_RECORDS_PAGE, COMING_SOON_PAGE } from './my-lists';
 /** The play time ExchangePackages keeps per caller and package, and the reports it received. */
 export { DemoPlayTime, type ReceivedExchange } from './play-time';
 /** Fault injection and call counts of a running gateway (`gateway.faults`). */

@@ -10,6 +10,7 @@ import { DemoUploadTargets } from './upload-targets';
 import { DemoFiles } from './demo-files';
 import { DemoMedia } from './demo-media';
 import { DemoAttributionReports } from './attribution-reports';
+import { DemoMyLists } from './my-lists';
 
 /** What a test may hold on to of the gateway services; new ones by default. */
 export interface DemoServicesOptions {
@@ -18,12 +19,15 @@ export interface DemoServicesOptions {
   readonly openActions?: DemoOpenActions;
   readonly playTime?: DemoPlayTime;
   readonly reports?: DemoReports;
+  /** The callers' want-to-play lists and pre-registrations, shared by their services and pages. */
+  readonly lists?: DemoMyLists;
 }
 
 /** Registers every gateway service the demo serves. */
 export function demoServices(options: DemoServicesOptions = {}): (router: ConnectRouter) => void {
-  const features = featureServices({ shares: options.shares, playTime: options.playTime, reports: options.reports });
-  const pages = pageService(undefined, options.openActions);
+  const lists = options.lists ?? new DemoMyLists();
+  const features = featureServices({ shares: options.shares, playTime: options.playTime, reports: options.reports, lists });
+  const pages = pageService(undefined, options.openActions, lists);
   return (router) => {
     pages(router);
     for (const register of features) register(router);

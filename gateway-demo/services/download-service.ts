@@ -10,20 +10,19 @@ import {
 } from '../../src/gen/vatra/gateway/download_service_pb';
 import { fixtureService, type DemoRegistration } from '../fixture-service';
 import { originOf, type FixtureStore } from '../fixture-store';
+import { DemoMyLists } from '../my-lists';
 import { DemoPlayTime } from '../play-time';
 
 /**
  * DownloadService over one catalog of packages (the RetrievePackages fixture): packages
  * by id, the packages of the reported installed apps with the caller's play time, and the
- * pre-registration toggle.
+ * pre-registration toggle (kept per caller in `lists`; the catalog itself is never changed).
  */
-export function downloadService(store: FixtureStore, playTime: DemoPlayTime = new DemoPlayTime()): DemoRegistration {
-  // Each caller's pre-registrations by target id; the catalog itself is never changed.
-  const reservations = new Map<string, Map<string, boolean>>();
+export function downloadService(store: FixtureStore, playTime: DemoPlayTime = new DemoPlayTime(), lists: DemoMyLists = new DemoMyLists()): DemoRegistration {
   // A copy of a catalog package as the caller sees it: with the caller's pre-registration.
   const forCaller = (caller: string, id: string, found: Package): Package => {
     const copy = clone(PackageSchema, found);
-    const reserved = reservations.get(caller)?.get(id);
+    const reserved = lists.reservation(caller, id);
     if (reserved !== undefined) copy.preRegistered = reserved;
     return copy;
   };
@@ -61,10 +60,8 @@ export function downloadService(store: FixtureStore, playTime: DemoPlayTime = ne
         const found = catalog(context)[id];
         if (!found) return create(TriggerReservationResponseSchema);
         const caller = DemoPlayTime.callerOf(context.requestHeader);
-        let mine = reservations.get(caller);
-        if (!mine) reservations.set(caller, (mine = new Map()));
         // The state sent is the one before the toggle.
-        mine.set(id, !request.preRegisterState);
+        lists.reserve(caller, id, !request.preRegisterState);
         return create(TriggerReservationResponseSchema, { package: forCaller(caller, id, found) });
       },
     },

@@ -1,5 +1,6 @@
 import { create, fromJson, type JsonValue } from '@bufbuild/protobuf';
-import { Code, ConnectError } from '@connectrpc/connect';
+import { Code, ConnectError, type HandlerContext } from '@connectrpc/connect';
+import { DownloadService } from '../../src/gen/vatra/gateway/download_service_pb';
 import { ActionSchema, EntitySchema, type Entity } from '../../src/gen/vatra/gateway/page_pb';
 import { SearchTypeSchema, TemplateType } from '../../src/gen/vatra/gateway/page_enums_pb';
 import {
@@ -11,8 +12,10 @@ import {
   type RetrievePageRequest,
 } from '../../src/gen/vatra/gateway/page_service_pb';
 import type { DemoRegistration } from '../fixture-service';
-import { originOf } from '../fixture-store';
+import { loadFixtures, originOf } from '../fixture-store';
 import { generatedPage } from '../generated-pages';
+import { DemoMyLists } from '../my-lists';
+import { DemoPlayTime } from '../play-time';
 import { loadPageFixtures, type PageFixtures } from '../page-fixtures';
 
 /** The open action a test scripts for GetOpenAction; without one the fixture answers. */
@@ -31,21 +34,29 @@ export class DemoOpenActions {
 }
 
 /**
- * The demo's PageService, answering from the page fixtures (and the generated pages). A RetrievePage with the
+ * The demo's PageService, answering from the page fixtures, the generated pages and the
+ * caller's own list pages (`lists`, over the download catalog). A RetrievePage with the
  * parameters "page" (from 1) and "size" answers that slice of the list and, while more
  * entities remain, a load-more entity asking for the next page.
  */
-export function pageService(fixtures: PageFixtures = loadPageFixtures(), openActions: DemoOpenActions = new DemoOpenActions()): DemoRegistration {
+export function pageService(fixtures: PageFixtures = loadPageFixtures(), openActions: DemoOpenActions = new DemoOpenActions(), lists: DemoMyLists = new DemoMyLists()): DemoRegistration {
+  const store = loadFixtures();
+  const listScreen = (id: string, context: HandlerContext) => {
+    const origin = originOf(context.url);
+    const catalog = store.answer(DownloadService.method.retrievePackages, origin)?.packages ?? {};
+    return lists.screen(id, DemoPlayTime.callerOf(context.requestHeader), catalog, origin);
+  };
   return (router) =>
     router.service(PageService, {
       retrievePage(request, context) {
         const origin = originOf(context.url);
-        const entities = fixtures.page(request.id, origin)?.entities ?? fixtures.screen(request.id, origin)?.entities ?? generatedPage(request.id, origin);
+        const entities =
+          fixtures.page(request.id, origin)?.entities ?? fixtures.screen(request.id, origin)?.entities ?? generatedPage(request.id, origin) ?? listScreen(request.id, context)?.entities;
         if (entities === undefined) throw new ConnectError(`no page "${request.id}"`, Code.NotFound);
         return create(RetrievePageResponseSchema, { entities: pageOf(entities, request) });
       },
       retrieveScreen(request, context) {
-        const screen = fixtures.screen(request.id, originOf(context.url));
+        const screen = fixtures.screen(request.id, originOf(context.url)) ?? listScreen(request.id, context);
         if (screen === undefined) throw new ConnectError(`no screen "${request.id}"`, Code.NotFound);
         return { screen };
       },

@@ -49,6 +49,7 @@ export const AppModules = {
       screens.pageRepository(m);
       m.factory(AD_CONFIG_REPOSITORY, (scope) => new AdConfigRepository(scope.get(AD_API)));
       myGames.appRepository(m);
+      myGames.wantToPlayApi(m);
       m.factory(AD_API, (scope) => new AdApi(scope.get(gatewayClientToken('adServiceClient'))));
       screens.pageApi(m);
       screens.screenCacheStore(m);
@@ -72,6 +73,7 @@ export const AppModules = {
       myGames.downloadApi(m);
       myGames.downloadPorts(m);
       myGames.launcherPorts(m);
+      myGames.cardPorts(m);
       // The ads manager is one instance made on first use; the ads subsystem registers the full one.
       m.single(
         ADS_MANAGER,

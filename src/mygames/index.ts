@@ -27,6 +27,13 @@ export { InstalledAppRepository, INSTALLED_APP_REPOSITORY } from './installed-ap
 /** The gateway calls of the download domain (packages, pre-registration, the virtual download texts), and its key. */
 export { DownloadApi } from './download-api';
 export { DOWNLOAD_API } from './my-games-service';
+/**
+ * The user's want-to-play list at the gateway; a change reaches every card of the game
+ * (and later copies) once the gateway took it. Its key.
+ */
+export { WantToPlayApi, WANT_TO_PLAY_API } from './want-to-play-api';
+/** The pre-register button's tap: tracked, behind the restrictions, then the reservation toggled and the page refreshed. */
+export { PreRegisterButtonState } from './pre-register-button-state';
 /** One value of the My Games stream, and the page's row key of a record. */
 export { MyGamesData, appIdentityHash } from './my-games-data';
 

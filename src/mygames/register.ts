@@ -9,7 +9,7 @@ import {
   VIRTUAL_APP_DAO,
 } from '../database/index';
 import { APP_REPOSITORY, DOWNLOAD_RECORDS, INSTALLED_APP_RECORDS, INSTALLED_APP_REPORT, OPENED_APPS, VIRTUAL_APPS, VIRTUAL_DOWNLOAD_QUESTIONS, VIRTUAL_SHORTCUTS } from '../download/index';
-import { USAGE_PERMISSION } from '../templates/index';
+import { PRE_REGISTER_TAP, USAGE_PERMISSION } from '../templates/index';
 import { gatewayClientToken } from '../gateway/index';
 import { ENTITY_PARAM_BUS, MY_GAME_LAUNCHER } from '../screens/index';
 import { AppRepository } from './app-repository';
@@ -18,8 +18,10 @@ import { GameLauncherDialog } from './game-launcher-dialog';
 import { handleAskUsagePermissionParam } from './handle-ask-usage-permission-param';
 import { INSTALLED_APP_REPOSITORY, InstalledAppRepository } from './installed-app-repository';
 import { DOWNLOAD_API, MY_GAMES_SERVICE, MyGamesService } from './my-games-service';
+import { PreRegisterButtonState } from './pre-register-button-state';
 import { UsagePermissionHelper } from './usage-permission-helper';
 import { VirtualShortcuts } from './virtual-shortcuts';
+import { WANT_TO_PLAY_API, WantToPlayApi } from './want-to-play-api';
 
 /** Registers one type in a module. */
 export type MyGamesRegistration = (module: ServiceModule) => void;
@@ -45,6 +47,10 @@ export interface MyGamesRegistrations {
   readonly installPorts: MyGamesRegistration;
   /** The play-time permission (`UsagePermissionHelper.instance`) for the installs, and the "mygame" link's launcher ("Single"). */
   readonly launcherPorts: MyGamesRegistration;
+  /** `WantToPlayApi`, a new one per lookup, over the WishListService client and the entity bus. */
+  readonly wantToPlayApi: MyGamesRegistration;
+  /** The pre-register button's tap: a new `PreRegisterButtonState` per button, over `DownloadApi` and the repository. */
+  readonly cardPorts: MyGamesRegistration;
 }
 
 /** What My Games registers. */
@@ -96,5 +102,8 @@ export function myGamesRegistrations(): MyGamesRegistrations {
         handleAskUsagePermissionParam: (context, params) => handleAskUsagePermissionParam(context, params),
         openWithAd: (context, params) => GameLauncherDialog.openWithAd(context, params),
       })),
+    wantToPlayApi: (m) =>
+      m.factory(WANT_TO_PLAY_API, (scope) => new WantToPlayApi(scope.get(gatewayClientToken('wishListServiceClient')), scope.get(ENTITY_PARAM_BUS))),
+    cardPorts: (m) => m.factory(PRE_REGISTER_TAP, (scope) => new PreRegisterButtonState(scope.get(DOWNLOAD_API), scope.get(APP_REPOSITORY) as AppRepository)),
   };
 }
