@@ -34,7 +34,9 @@ export default defineConfig({
           globalSetup: ['e2e/global-setup.ts'],
           testTimeout: 60_000,
           hookTimeout: 120_000,
-          fileParallelism: false,
+          // After the unit and view files, four at a time: each serves the app on its own free port.
+          maxWorkers: 4,
+          sequence: { groupOrder: 1 },
         },
       },
     ],

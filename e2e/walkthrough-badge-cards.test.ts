@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { ActionType } from '../src/gen/vatra/gateway/page_enums_pb';
-import { hasBrowser, openPhonePage, waitForFadesDone } from './browser';
+import { passFirstRun } from './app-steps';
+import { hasBrowser, openPhonePage, serveApp, waitForFadesDone } from './browser';
 import { serveFixturePage } from './fixture-page';
 import { demoHttpRoutes, demoServices } from '../gateway-demo/index';
 
@@ -50,7 +51,8 @@ describe.skipIf(!hasBrowser())('walkthrough and badge cards in Chromium', () => 
     await page.screenshot({ path: 'test-results/walkthrough-tiles-2-3-4.png' });
     await showAt(page, '[data-walkthrough-row]');
     await page.screenshot({ path: 'test-results/walkthrough-rows.png' });
-    const counts = await page.locator('[data-walkthrough-row]').evaluateAll((rows) => rows.map((r) => r.querySelector('[data-walkthrough-count]')?.textContent ?? null));
+    // The list rows of the screen itself, not the one a badge detail hosts.
+    const counts = await page.locator('[data-walkthrough-row]:not([data-badge-detail] *)').evaluateAll((rows) => rows.map((r) => r.querySelector('[data-walkthrough-count]')?.textContent ?? null));
     expect(counts).toEqual([null, '1000', '1.0k', '1000.0k', '1.0m', null, '52']);
     await showAt(page, '[data-news-walkthrough]');
     await page.screenshot({ path: 'test-results/walkthrough-news.png' });
@@ -79,5 +81,72 @@ describe.skipIf(!hasBrowser())('walkthrough and badge cards in Chromium', () => 
     const click = (await sent(page)).find((e) => e.name === 'click');
     expect(click?.params['class']).toBe('walkthrough_banner_page');
     expect(click?.params['position']?.split('/').at(-1)).toBe('walkthrough_banner');
+  });
+
+  it.each([
+    { name: 'dark', theme: 'dark' },
+    { name: 'light', theme: 'light' },
+  ])('draws the badge cards, chips and detail pieces ($name)', async ({ theme }) => {
+    const { page, errors } = await open(theme);
+    await showAt(page, '[data-badge-card]');
+    await page.screenshot({ path: `test-results/badge-cards-${theme}.png` });
+    // The red point sits 4 left of and 4 above the current badge's title.
+    const title = await box(page, '[data-badge-card] [data-badge-card-badge-title]');
+    const point = await box(page, '[data-badge-card] [data-badge-card-red-point] [data-count-badge]');
+    expect([point.x - title.x, point.y - title.y]).toEqual([-4, -4]);
+    // The locked next badge carries its lock, a 2.5th of 64, in its bottom right corner.
+    const next = await box(page, '[data-badge-card] [data-next-badge] [data-badge-icon="locked"]');
+    const lock = await box(page, '[data-badge-card] [data-next-badge] [data-badge-lock]');
+    expect(lock.width).toBeCloseTo(25.6, 1);
+    expect([lock.x + lock.width, lock.y + lock.height]).toEqual([next.x + next.width, next.y + next.height]);
+    expect(await page.locator('[data-badge-card]').evaluateAll((cards) => cards.map((c) => c.childElementCount))).toEqual([3, 2, 3, 3, 2]);
+    expect(await page.locator('[data-next-badge-progress]').allTextContents()).toEqual(['3/10', '4/0', '2/0']);
+    expect(await page.locator('[data-next-badge] [role="progressbar"]').evaluateAll((bars) => bars.map((b) => b.getAttribute('aria-valuenow')))).toEqual(['0.3', '0', '0']);
+
+    await showAt(page, '[data-badge-template]');
+    await page.screenshot({ path: `test-results/badge-chips-${theme}.png` });
+    await showAt(page, '[data-badge-detail]');
+    await page.screenshot({ path: `test-results/badge-detail-${theme}.png` });
+    const detail = await box(page, '[data-badge-detail]');
+    const header = await box(page, '[data-badge-detail-header]');
+    expect([header.x - detail.x, detail.width - header.width, header.height]).toEqual([24, 48, 282]);
+    await showAt(page, '[data-badge-detail="wb-detail-bare"]');
+    await page.screenshot({ path: `test-results/badge-detail-bare-${theme}.png` });
+
+    expect(errors).toEqual([]);
+    expect((await logLines(page)).filter((l) => l.includes('[CardErrorBoundary]'))).toEqual([]);
+  });
+});
+
+/** Server pages draw only the cards near the viewport: turns the wheel over the page until the locator's element is drawn. */
+async function wheelUntilDrawn(page: Page, target: Locator): Promise<void> {
+  await page.mouse.move(180, 400);
+  for (let i = 0; i < 60 && (await target.count()) === 0; i++) {
+    await page.mouse.wheel(0, 400);
+    await page.evaluate('new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))');
+  }
+  await target.waitFor();
+}
+
+describe.skipIf(!hasBrowser())('walkthrough and badge cards in the app', () => {
+  const app = serveApp();
+
+  it('opens from a Discover card, with the tiles, banners and badge cards on its page', async () => {
+    const { page, errors } = await openPhonePage(app.browser);
+    await page.goto(`${app.gateway.url}/`);
+    await passFirstRun(page);
+    await page.locator('[data-bottom-bar]').waitFor();
+    const entry = page.getByText('Walkthroughs and badges').first();
+    await wheelUntilDrawn(page, entry);
+    await entry.click();
+    const route = page.locator('[data-testid="page-route"][data-location="/page"]');
+    await route.locator('[data-walkthrough-tile]').first().waitFor();
+    await waitForFadesDone(page);
+    await page.screenshot({ path: 'test-results/walkthrough-badges-app.png' });
+    await wheelUntilDrawn(page, route.locator('[data-badge-card]').first());
+    await page.mouse.wheel(0, 200);
+    await waitForFadesDone(page);
+    await page.screenshot({ path: 'test-results/walkthrough-badges-app-badges.png' });
+    expect(errors).toEqual([]);
   });
 });

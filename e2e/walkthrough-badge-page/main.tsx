@@ -1,16 +1,15 @@
 // The walkthrough and badge cards of one demo screen, for the browser tests: ?screen=<id>
 // loads it over gRPC-Web and draws each entity through the app's card table; a section's
 // sub-entities are laid out here in its rows and columns, the way a section card places
-// them (with the frame's gaps), so tiles get the column slots they are drawn for. ?flavor= picks the flavour and
+// them (with the gaps of a section's cells), so tiles get the column slots they are drawn for. ?flavor= picks the flavour and
 // ?theme=light the light variant. Analytics land in `window.sentEvents`, W and E log lines
 // in `window.logLines`, taps in `window.actions`; badge red points are all lit.
-import { create } from '@bufbuild/protobuf';
 import { createRoot } from 'react-dom/client';
 import { AppGlobals, AppThemeScope, Flavor, flavorByName, ServiceModule, ServiceRegistry, SpUtil } from '../../src/core/index';
 import { AnalyticsManager, createGatewayTransport, createPageServiceClient, PageApi, webGatewayTransport } from '../../src/gateway/index';
 import { DecorationBrightness, TemplateType } from '../../src/gen/vatra/gateway/page_enums_pb';
 import type { Entity } from '../../src/gen/vatra/gateway/page_pb';
-import { type RedPoint, RedPointSchema } from '../../src/gen/vatra/intranet/red_point/red_point_pb';
+import type { RedPoint } from '../../src/gen/vatra/intranet/red_point/red_point_pb';
 import { createMemoryStore } from '../../src/platform/index';
 import { ActionHandler, entityLeadingInset, entityTopGap, entityTrailingInset, registerPageTracking, registerScreenLoading } from '../../src/screens/index';
 import { LogUtil } from '../../src/telemetry/index';
@@ -44,7 +43,6 @@ for (const level of ['w', 'e'] as const) {
 SpUtil.configure(async () => createMemoryStore());
 await SpUtil.getInstance();
 
-const lit = new ValueNotifier<readonly RedPoint[]>([create(RedPointSchema)]);
 const transport = createGatewayTransport({ baseUrl: location.origin, variant: webGatewayTransport });
 ServiceRegistry.start((r) =>
   r.loadModules([
@@ -52,7 +50,8 @@ ServiceRegistry.start((r) =>
       registerPageTracking(m);
       registerScreenLoading(m, () => createPageServiceClient(transport));
       registerTemplates(m);
-      m.single(RED_POINT_SOURCE, () => ({ notifierFor: () => lit }));
+      // Every red point's list holds the point itself, as if it were unread.
+      m.single(RED_POINT_SOURCE, () => ({ notifierFor: (point: RedPoint) => new ValueNotifier<readonly RedPoint[]>([point]) }));
       m.single(ACTION_HANDLER, () => ({
         onActionClick: async (_context, action, entity) => void window.actions.push(`${action.type} ${entity?.id ?? ''}`),
         reportEventTrack: ActionHandler.reportEventTrack,
@@ -97,9 +96,7 @@ function Page({ entities }: { readonly entities: Entity[] }) {
             e.templateType === TemplateType.TEMPLATE_TYPE_SECTION ? (
               <Section key={e.id} section={e} />
             ) : (
-              <div key={e.id} style={{ paddingTop: entityTopGap(e), paddingLeft: entityLeadingInset(e), paddingRight: entityTrailingInset(e) }}>
-                <EntityGridView entity={e} />
-              </div>
+              <EntityGridView key={e.id} entity={e} />
             ),
           )}
         </div>

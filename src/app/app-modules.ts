@@ -14,7 +14,7 @@ import { ConnectivityPlugin } from '../platform/index';
 import { CONNECTIVITY, portOr, TOASTER } from '../widgets/index';
 import { registerActionHandler, registerHomeScreen, registerInputLoaders, registerPageTracking, registerRouter, registerScreenPages, registerShareApi, registerWidgetPorts, ROOT_DOWNLOADS, screenLoadingRegistrations } from '../screens/index';
 import { ADS_STATUS, downloadRegistrations, type AdsStatusSource } from '../download/index';
-import { AdRewardRecord, leastMotivateAdDialog } from '../ads/index';
+import { AdRewardRecord, motivateAdDialog } from '../ads/index';
 import { registerTemplates } from '../templates/index';
 import { AD_API, AD_CONFIG_REPOSITORY, AdApi, AdConfigRepository } from './ad-config-repository';
 import { appToasts } from './app-toasts';
@@ -75,16 +75,16 @@ export const AppModules = {
       myGames.launcherPorts(m);
       myGames.cardPorts(m);
       // The ads manager is one instance made on first use; the ads subsystem registers the full one.
-      m.single(
-        ADS_MANAGER,
-        () =>
-          new StartupAdsManager({
-            reportInitTimeout: (source) => AnalyticsManager.logEvent('ads_init_timeout', { state: adSourceName(source) }),
-            motivateAdDialog: leastMotivateAdDialog,
-            // The record waits for the ads status, which the ads subsystem brings.
-            rewardRecord: new AdRewardRecord({ hasAdsStatus: () => portOr<AdsStatusSource | undefined>(ADS_STATUS, () => undefined)?.appOpenAdStatus() !== undefined }),
-          }),
-      );
+      m.single(ADS_MANAGER, () => {
+        const ads: StartupAdsManager = new StartupAdsManager({
+          reportInitTimeout: (source) => AnalyticsManager.logEvent('ads_init_timeout', { state: adSourceName(source) }),
+          // No scene has a ready ad yet, so no gate asks; the dialog is the real one all the same.
+          motivateAdDialog: (context, options) => motivateAdDialog(ads, context, options),
+          // The record waits for the ads status, which the ads subsystem brings.
+          rewardRecord: new AdRewardRecord({ hasAdsStatus: () => portOr<AdsStatusSource | undefined>(ADS_STATUS, () => undefined)?.appOpenAdStatus() !== undefined }),
+        });
+        return ads;
+      });
       // The shared views' navigator port: the router's route navigator.
       registerRouter(m);
       // The shared views' action handler: the screen engine's dispatch.
@@ -102,9 +102,10 @@ export const AppModules = {
         review: (scope) => scope.get(gatewayClientToken('reviewServiceClient')),
         appSearch: (scope) => scope.get(gatewayClientToken('appSearchServiceClient')),
       });
-      // The card table and the entity frame's card host; the download buttons' faces.
+      // The card table and the entity frame's card host; the download buttons' faces and state.
       registerTemplates(m);
       downloads.buttonFace(m);
+      myGames.buttonState(m);
       // Ports of the start-up and the platform: the user in memory, the host's connectivity, the app's own toast.
       m.single(SIGNED_IN_USER, () => appSignedInUser());
       m.single(CONNECTIVITY, () => ConnectivityPlugin);

@@ -35,6 +35,7 @@ function fakeAds(options: { fillMs?: number; available?: boolean; direct?: boole
     readyAdSource: () => (options.available ? AdSource.ADMOB : undefined),
     disposeScreen: () => {},
     onActivityClick: () => {},
+    fullScreenAdShowed: false,
     showMotivateAdDialog: async () => true,
     isAdPending: () => false,
     setAdPending: async () => {},

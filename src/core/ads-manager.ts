@@ -18,8 +18,11 @@ export type AdAppState = 'foreground' | 'background';
 export interface FullScreenAdService {
   /** A direct ad: shown over the given screen context. */
   readonly isDirect: boolean;
-  /** Shows the ad; completes when it is closed or could not be shown. */
-  show(context: ViewContext | undefined): Promise<void>;
+  /**
+   * Shows the ad; completes when it is closed or could not be shown. A rewarded ad answers
+   * true when it was closed before its reward; false or no answer counts as watched.
+   */
+  show(context: ViewContext | undefined): Promise<boolean | undefined>;
 }
 
 /** What the rewarded-ad dialog in front of a download is asked. */
@@ -66,6 +69,8 @@ export interface AdsManager {
   getOpenAdScene(coldStart: boolean, saveLink: boolean): AdScene;
   /** False when the scene reached its frequency, true when its cache holds a ready ad, else waits for the cache's load. */
   isAdAvailable(scene: AdScene): Promise<boolean>;
+  /** A full-screen ad (open, interstitial or rewarded) is on screen now. */
+  readonly fullScreenAdShowed: boolean;
   /** The scene cache's full-screen ad service, or undefined. */
   getFullScreenService(scene: AdScene): FullScreenAdService | undefined;
   /** Prepares the open-guarantee cache when that scene is on, then answers `isAdAvailable` for it. */
@@ -81,7 +86,9 @@ export interface AdsManager {
   /**
    * Asks the user to watch a rewarded ad first: false when the dialog is dismissed; on
    * confirmation the ad starts and the answer is true at once (or, with `wait`, whether
-   * the ad was watched).
+   * the ad was watched). `onResult` hears, when the ad ends, whether it was closed before
+   * its reward; an ad that cannot be shown counts as watched. While another full-screen ad
+   * is showing: true at once, no dialog and no `onResult`.
    */
   showMotivateAdDialog(context: ViewContext | undefined, options: MotivateAdDialogOptions): Promise<boolean>;
   /** The app's rewarded ad was watched within the last day; false while there is no ads status. */
@@ -178,6 +185,11 @@ export class StartupAdsManager implements AdsManager {
 
   isAdAvailable(_scene: AdScene): Promise<boolean> {
     return Promise.resolve(false);
+  }
+
+  /** No full-screen ads without the ads subsystem. */
+  get fullScreenAdShowed(): boolean {
+    return false;
   }
 
   getFullScreenService(_scene: AdScene): FullScreenAdService | undefined {

@@ -27,6 +27,7 @@ export function DownloadButtonFaceContent({ entity, state, label, style, textSiz
       label={label}
       buttonStyle={style}
       adEnabled={showAdMark}
+      onAdAvailable={state.onAdAvailable}
       textStyle={{ color: textColor, fontSize: textSize }}
     />
   );

@@ -176,6 +176,15 @@ export {
 export { DownloadFace, DownloadActionButton, DownloadProgressColumn, DownloadPartProgress, type DownloadFaceProps, type DownloadActionButtonProps, type DownloadProgressColumnProps, type DownloadPartProgressProps } from './download-row-views';
 /** The "Recently played" row of the virtual space's apps (at most eight, most recent first). */
 export { VirtualRecentApps } from './virtual-recent-apps';
+/**
+ * The virtual download screen: its page (`VirtualDownloadScreen`, opened with
+ * `VIRTUAL_DOWNLOAD_SCREEN_OPENER`), its state and view, and the load-finish notice that
+ * stands in for it once it is left.
+ */
+export { VirtualDownloadScreen, VIRTUAL_DOWNLOAD_SCREEN_OPENER } from './virtual-download-screen';
+export { VirtualDownloadScreenState, VirtualDownloadStatus, type VirtualDownloadServices, type VirtualDownloads, type VirtualInstalls } from './virtual-download-screen-state';
+export { VirtualDownloadScreenView } from './virtual-download-screen-view';
+export { showVirtualLoadFinishDialog } from './virtual-load-finish-dialog';
 /** What the views ask of My Games and of the virtual download screen, with their keys and least versions. */
 export {
   VIRTUAL_APPS,

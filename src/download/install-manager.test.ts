@@ -1,6 +1,6 @@
 import { create } from '@bufbuild/protobuf';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppGlobals, AppLifecycle, AppLifecycleState } from '../core/index';
+import { AppGlobals, AppLifecycle, AppLifecycleState, ProductKind } from '../core/index';
 import { ActionSchema } from '../gen/vatra/gateway/page_pb';
 import { ZabrinGameScreen } from '../screens/index';
 import type { InstalledPackage, UserAnswer } from '../../host/index';
@@ -288,5 +288,28 @@ describe('onDownloadComplete', () => {
     const manager = { installApp: async () => Promise.reject(new Error('channel gone')) } as unknown as InstallManager;
     await expect(new InstallOnCompletion(() => manager, () => flag, () => undefined).onDownloadComplete(app())).rejects.toThrow('channel gone');
     expect(flag.isShowingDialog).toBe(false);
+  });
+});
+
+describe('watchLoadFinish', () => {
+  const mod = { isMod: true, canVirtual: true };
+  it.each([
+    { name: 'a virtual mod installed in the virtual product', kind: ProductKind.virtual, fields: mod, installs: true, noticed: 1 },
+    { name: 'a virtual mod whose install failed', kind: ProductKind.virtual, fields: mod, installs: false, noticed: 0 },
+    { name: 'an app that is no mod', kind: ProductKind.virtual, fields: {}, installs: true, noticed: 0 },
+    { name: 'a virtual mod in the market product', kind: ProductKind.market, fields: mod, installs: true, noticed: 0 },
+  ])('$name: $noticed notice, none once cancelled', async ({ kind, fields, installs, noticed }) => {
+    // The rig starts in the market product.
+    AppGlobals.resetForTests();
+    AppGlobals.productKind = kind;
+    vi.spyOn(InstallManagerPorts, 'virtual', 'get').mockReturnValue({ isGame32Bit: async () => 0, installApp: async () => installs, uninstallApk: async () => true });
+    const notices: AppInfoBean[] = [];
+    rig.manager.watchLoadFinish((a) => notices.push(a));
+    const record = app({ parts: [await rig.part('game.apk', bytesOf(40))], ...fields });
+    await rig.manager.installApp(undefined, record);
+    expect(notices.length).toBe(noticed);
+    rig.manager.cancelLoadFinish();
+    await rig.manager.installApp(undefined, record);
+    expect(notices.length).toBe(noticed);
   });
 });

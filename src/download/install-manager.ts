@@ -1,5 +1,5 @@
-import { Subject, type Observable } from 'rxjs';
-import { serviceToken, ServiceLocator, textForm, type ServiceToken, type ViewContext } from '../core/index';
+import { filter, Subject, type Observable, type Subscription } from 'rxjs';
+import { AppGlobals, ProductKind, serviceToken, ServiceLocator, textForm, type ServiceToken, type ViewContext } from '../core/index';
 import { AnalyticsManager, ServiceManager } from '../gateway/index';
 import { TaskType } from '../gen/vatra/gateway/timed_task/timed_task_pb';
 import { ReportEventType } from '../gen/vatra/gateway/watch/watch_pb';
@@ -44,6 +44,8 @@ export class InstallManager {
   readonly installEvents: Observable<InstallEvent> = this.eventsSubject.asObservable();
   /** Each app after an attempt to install it into the virtual space, whether it succeeded or not. */
   readonly virtualInstalled: Observable<AppInfoBean> = this.virtualSubject.asObservable();
+
+  private loadFinishSubscription: Subscription | undefined;
 
   constructor(private readonly downloads: () => DownloadRemoval) {}
 
@@ -103,6 +105,24 @@ export class InstallManager {
       if (index >= 0) this.installingApps.splice(index, 1);
       LogUtil.d(`${TAG} end installApp-> ${textForm(app)}`);
     }
+  }
+
+  /**
+   * The load-finish notice, while the virtual download screen is not on top: `notice` runs
+   * for each successful install of a mod meant for the virtual space, in the virtual
+   * product, until `cancelLoadFinish`. A second watch replaces the first.
+   */
+  watchLoadFinish(notice: (app: AppInfoBean) => void): void {
+    this.cancelLoadFinish();
+    this.loadFinishSubscription = this.installEvents
+      .pipe(filter((event) => event.isFinished && event.success === true && event.app.installsVirtually && AppGlobals.productKind === ProductKind.virtual))
+      .subscribe((event) => notice(event.app));
+  }
+
+  /** Ends the load-finish notice; nothing when none runs. */
+  cancelLoadFinish(): void {
+    this.loadFinishSubscription?.unsubscribe();
+    this.loadFinishSubscription = undefined;
   }
 
   /** Uninstalls from the virtual space or the system; true when the app is gone. */

@@ -1,7 +1,10 @@
 import { serviceToken, type ServiceToken } from '../core/index';
 import { IsolateNameServer } from '../platform/index';
 import { DOWNLOADER_SEND_PORT } from './downloader-utils';
-import type { PackageInfo } from '../gateway/index';
+import type { Client } from '@connectrpc/connect';
+import { gatewayClientToken, type PackageInfo } from '../gateway/index';
+import type { FullScreenDownloaderService } from '../gen/vatra/gateway/full_screen_downloader/full_screen_downloader_pb';
+import { portOr } from '../widgets/index';
 import { LogUtil } from '../telemetry/index';
 import type { AppInfoBean } from './app-info-bean';
 
@@ -87,8 +90,13 @@ export interface VirtualDownloadQuestions {
 /** My Games fills it with its gateway calls and its service. */
 export const VIRTUAL_DOWNLOAD_QUESTIONS: ServiceToken<VirtualDownloadQuestions> = serviceToken<VirtualDownloadQuestions>('download.virtual-download-questions');
 
-/** Until My Games registers: no texts, and no app is the user's. */
+/** Until My Games registers: the gateway's texts when its client is registered (else none), and no app is the user's. */
 export const LEAST_VIRTUAL_DOWNLOAD_QUESTIONS: VirtualDownloadQuestions = {
-  getFullScreenCarouselContent: async () => [],
+  async getFullScreenCarouselContent() {
+    const client = portOr<Client<typeof FullScreenDownloaderService> | undefined>(gatewayClientToken('fullScreenDownloaderServiceClient'), () => undefined);
+    if (!client) return [];
+    const answer = await client.getFullScreenCarouselContent({});
+    return answer.contents.map((content) => content.text);
+  },
   isUserApp: async () => false,
 };

@@ -13,11 +13,14 @@ import { DOWNLOAD_COMPLETION, DOWNLOADER_ISOLATE_BINDING, INSTALL_MANAGER, OPENE
 import { VirtualBoxPlugin } from './virtual-box-plugin';
 import { DOWNLOAD_BUTTON_FACE } from '../templates/index';
 import { DOWNLOAD_BUTTON_FACES } from './download-button-face-content';
-import { DOWNLOAD_BADGE_VIEW, DOWNLOAD_WITH_AD, DOWNLOADER_POPUP_VIEW, RECENTLY_PLAYED_STRIP } from '../screens/index';
+import { DOWNLOAD_BADGE_VIEW, DOWNLOAD_WITH_AD, DOWNLOADER_POPUP_VIEW, PageViews, RECENTLY_PLAYED_STRIP } from '../screens/index';
 import { PLAIN_DOWNLOAD_START } from './plain-download-start';
 import { DownloadBadge } from './download-badge';
 import { DownloaderPopup } from './downloader-popup';
 import { VirtualRecentApps } from './virtual-recent-apps';
+import { VIRTUAL_DOWNLOAD_SCREEN } from './view-ports';
+import { VIRTUAL_DOWNLOAD_SCREEN_OPENER } from './virtual-download-screen';
+import { VirtualDownloadScreenView } from './virtual-download-screen-view';
 
 /** Registers one type in a module. */
 export type DownloadRegistration = (module: ServiceModule) => void;
@@ -37,8 +40,8 @@ export interface DownloadRegistrations {
   readonly buttonFace: DownloadRegistration;
   /**
    * The views other folders draw (the download pop-up of the floating overlay, the My Games
-   * button's badge, the recently played row) and, until the rewarded-ad flow exists, the
-   * download action's plain download.
+   * button's badge, the recently played row), the virtual download screen and, until the
+   * rewarded-ad flow exists, the download action's plain download.
    */
   readonly views: DownloadRegistration;
 }
@@ -60,12 +63,15 @@ export function downloadRegistrations(): DownloadRegistrations {
         .single(APP_INSTALLER, () => AppInstaller)
         .single(INSTALL_MANAGER_SERVICE, (scope) => new InstallManager(() => scope.get(DOWNLOAD_MANAGER))),
     buttonFace: (m) => m.single(DOWNLOAD_BUTTON_FACE, () => DOWNLOAD_BUTTON_FACES),
-    views: (m) =>
-      m
-        .single(DOWNLOADER_POPUP_VIEW, () => DownloaderPopup)
+    views: (m) => {
+      // The page views are one table for the process.
+      if (!PageViews.of('VirtualDownloadScreen')) PageViews.register('VirtualDownloadScreen', VirtualDownloadScreenView);
+      m.single(DOWNLOADER_POPUP_VIEW, () => DownloaderPopup)
         .single(DOWNLOAD_BADGE_VIEW, () => DownloadBadge)
         .single(RECENTLY_PLAYED_STRIP, () => VirtualRecentApps)
-        .single(DOWNLOAD_WITH_AD, () => PLAIN_DOWNLOAD_START),
+        .single(DOWNLOAD_WITH_AD, () => PLAIN_DOWNLOAD_START)
+        .single(VIRTUAL_DOWNLOAD_SCREEN, () => VIRTUAL_DOWNLOAD_SCREEN_OPENER);
+    },
   };
 }
 

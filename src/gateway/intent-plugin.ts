@@ -48,4 +48,13 @@ export const IntentPlugin = {
     if (status) status.shouldShowAppOpenAd = !started;
     return started;
   },
+
+  /**
+   * Starts another installed app by its package name alone, as the system's launcher would:
+   * true when it started, false when it cannot be launched. Fails for an empty name.
+   */
+  async launchPackage(packageName: string): Promise<boolean> {
+    if (packageName === '') throw new Error('The package name can not be empty');
+    return booleanAnswer('openApp', await channel.invokeMethod('openApp', { packageName, launchActivity: null }));
+  },
 };

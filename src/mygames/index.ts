@@ -68,6 +68,19 @@ export { MotionSensorGameState } from './motion-sensor-game-state';
 /** Whether two icon lists are equal element by element (the games are replaced only when not). */
 export { sameIconList } from './same-icon-list';
 
+/**
+ * The download button of the cards and the rows of the My Games download list: their
+ * states (taps by the app's state, the rewarded-ad gates, the move to the store's new
+ * package), the shared visibility base, the services they use, and the button's hook.
+ */
+export { DownloadButtonState, buttonColorOf } from './download-button-state';
+export { DownloadItemState } from './download-item-state';
+export { DownloadItemBaseState } from './download-item-base-state';
+export { DOWNLOAD_BUTTON_STATES } from './download-button-states';
+export type { DownloadStateServices, ItemDownloads, ItemInstalls, InstalledChecks } from './download-state-services';
+/** The prompts after a started download, which the search pages bring; its least version shows none. */
+export { DOWNLOAD_CLICK_PROMPTS, LEAST_DOWNLOAD_CLICK_PROMPTS, downloadClickPrompts, type DownloadClickPrompts } from './download-click-prompts';
+
 // Registration only.
 /** Registers the service, the repositories and the install flow's report, one by one in the service module's order. */
 export { myGamesRegistrations, type MyGamesRegistrations, type MyGamesRegistration } from './register';

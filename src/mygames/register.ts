@@ -9,11 +9,12 @@ import {
   VIRTUAL_APP_DAO,
 } from '../database/index';
 import { APP_REPOSITORY, DOWNLOAD_RECORDS, INSTALLED_APP_RECORDS, INSTALLED_APP_REPORT, OPENED_APPS, VIRTUAL_APPS, VIRTUAL_DOWNLOAD_QUESTIONS, VIRTUAL_SHORTCUTS } from '../download/index';
-import { PRE_REGISTER_TAP, USAGE_PERMISSION } from '../templates/index';
+import { DOWNLOAD_BUTTON_STATE, PRE_REGISTER_TAP, USAGE_PERMISSION } from '../templates/index';
 import { gatewayClientToken } from '../gateway/index';
 import { ENTITY_PARAM_BUS, MY_GAME_LAUNCHER } from '../screens/index';
 import { AppRepository } from './app-repository';
 import { DownloadApi } from './download-api';
+import { DOWNLOAD_BUTTON_STATES } from './download-button-states';
 import { GameLauncherDialog } from './game-launcher-dialog';
 import { handleAskUsagePermissionParam } from './handle-ask-usage-permission-param';
 import { INSTALLED_APP_REPOSITORY, InstalledAppRepository } from './installed-app-repository';
@@ -51,6 +52,8 @@ export interface MyGamesRegistrations {
   readonly wantToPlayApi: MyGamesRegistration;
   /** The pre-register button's tap: a new `PreRegisterButtonState` per button, over `DownloadApi` and the repository. */
   readonly cardPorts: MyGamesRegistration;
+  /** The state behind the cards' download buttons ("Single"). */
+  readonly buttonState: MyGamesRegistration;
 }
 
 /** What My Games registers. */
@@ -105,5 +108,6 @@ export function myGamesRegistrations(): MyGamesRegistrations {
     wantToPlayApi: (m) =>
       m.factory(WANT_TO_PLAY_API, (scope) => new WantToPlayApi(scope.get(gatewayClientToken('wishListServiceClient')), scope.get(ENTITY_PARAM_BUS))),
     cardPorts: (m) => m.factory(PRE_REGISTER_TAP, (scope) => new PreRegisterButtonState(scope.get(DOWNLOAD_API), scope.get(APP_REPOSITORY) as AppRepository)),
+    buttonState: (m) => m.single(DOWNLOAD_BUTTON_STATE, () => DOWNLOAD_BUTTON_STATES),
   };
 }

@@ -35,6 +35,8 @@ export interface DownloadButtonState {
   readonly backgroundColor?: Color;
   readonly textColor?: Color;
   onTap(context: PositionContext): void;
+  /** Told by the ad mark of the face shown whether its scene has a rewarded ad. */
+  readonly onAdAvailable?: (available: boolean) => void;
 }
 
 /** The download button's state hook; called once per build of each button, as a hook. */

@@ -29,6 +29,16 @@ export { AdLabel, type AdLabelProps } from './ad-label';
 export { RedPointLists } from './red-point-lists';
 /** A card that throws takes no room and is logged once. */
 export { CardErrorBoundary, type CardErrorBoundaryProps } from './card-error-boundary';
+/** The badge views the cards share: a badge's picture (locked ones dimmed and marked), the next badge's progress row, the mission fraction. */
+export { BadgeIcon } from './badge-icon';
+export { NextBadgeRow, type NextBadgeRowProps } from './next-badge-row';
+export { badgeProgress, badgeProgressText } from './badge-progress';
+/** The view models of the badge cards, built from their entities. */
+export { BadgeCardData } from './badge-card-data';
+export { BadgeItemData } from './badge-item-data';
+export { BadgeDetailData } from './badge-detail-data';
+/** A walkthrough view count as the cards show it ("1.0k", "1000.0k", "1.0m"). */
+export { formatWalkthroughCount } from './format-walkthrough-count';
 /**
  * The entity buttons: download (its state and face come from ports), pre-register (flags
  * read lower-cased at every build) and play-time (drops itself once usage access is granted).

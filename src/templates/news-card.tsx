@@ -33,7 +33,8 @@ export function NewsCard({ data, spec }: NewsCardProps) {
         {data.content !== undefined && (
           <>
             <Gap h={9} />
-            <div data-news-content>
+            {/* The block's own line box follows the text's size, so that lines are 15 high. */}
+            <div data-news-content style={{ fontSize: 11, lineHeight: 15 / 11 }}>
               <CollapsibleText
                 data={data.content}
                 trimMode={TrimMode.Line}

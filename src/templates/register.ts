@@ -1,6 +1,8 @@
 import type { ServiceModule } from '../core/index';
 import { ENTITY_GRID_VIEW } from '../screens/index';
-import { PULL_TO_REFRESH_HEADER, RED_POINT_SOURCE, SINGLE_IMAGE_TEMPLATE } from '../widgets/index';
+import { BADGE_ICON, PULL_TO_REFRESH_HEADER, RED_POINT_SOURCE, SINGLE_IMAGE_TEMPLATE } from '../widgets/index';
+import { registerBadgeCards } from './badge-cards';
+import { BadgeIcon } from './badge-icon';
 import { registerBandCards } from './band-cards';
 import { EntityGridView } from './entity-grid-view';
 import { cardRegistry } from './card-registry';
@@ -19,13 +21,15 @@ import { registerCommentReviewCards } from './register-comment-review-cards';
 
 /**
  * The card table, the card host that the entity frame draws with, the pages' pull-to-refresh
- * header and the red-point lists the badges follow (until push messages register theirs).
+ * header, the red-point lists the badges follow (until push messages register theirs) and
+ * the badge picture of the shared views.
  */
 export function registerTemplates(module: ServiceModule): void {
   module.single(TEMPLATE_REGISTRY, () => {
     const registry = cardRegistry();
     registerRowCards(registry);
     registerWalkthroughCards(registry);
+    registerBadgeCards(registry);
     registerBandCards(registry);
     registerBannerAndTabCards(registry);
     registerMediaCards(registry);
@@ -40,4 +44,5 @@ export function registerTemplates(module: ServiceModule): void {
   module.single(PULL_TO_REFRESH_HEADER, () => PullToRefreshHeader);
   module.single(RED_POINT_SOURCE, () => new RedPointLists());
   module.single(SINGLE_IMAGE_TEMPLATE, () => MediaSingleImage);
+  module.single(BADGE_ICON, () => BadgeIcon);
 }

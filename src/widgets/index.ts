@@ -113,6 +113,8 @@ export { AppNetworkImage, type AppNetworkImageProps } from './app-network-image'
 export { TrackedIconButton, type TrackedIconButtonProps } from './tracked-icon-button';
 /** A tap area that logs "click" and "long_press" with its position before running its handler. */
 export { TrackedInkWell, type TrackedInkWellProps } from './tracked-ink-well';
+/** One item at a time, moving up to the next every interval (two or more items); a new list starts again. */
+export { AutoScrollList, type AutoScrollListProps } from './auto-scroll-list';
 /** A whole card's tap area: tracked by the card's class, dimmed while pressed. */
 export { CardTapArea, type CardTapAreaProps } from './card-tap-area';
 /** The hero-tag prefix of the screen a card's tap opens. */

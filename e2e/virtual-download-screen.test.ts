@@ -1,0 +1,106 @@
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { DemoFiles, demoHttpRoutes, demoServices, startDemoGateway, type DemoGateway } from '../gateway-demo/index';
+import { passFirstRun } from './app-steps';
+import { hasBrowser, launchBrowser, openPhonePage, started } from './browser';
+
+const MOD = 'com.example.tinytanks.mod';
+// Strings, not functions: tsx renames functions with a helper the page does not have.
+const LAUNCHED = 'window.vatraHost.virtualSpace.state.launched.slice()';
+const EVENTS_NAMED = (name: string) => `window.vatraHost.firebaseAnalytics.callsOf('logEvent')
+  .filter((a) => a.get('name') === '${name}')
+  .map((a) => Object.fromEntries(a.get('parameters')))`;
+const SCREEN = '[data-testid="virtual-download-screen"]';
+
+// The download is under way once the first progress report has arrived.
+async function downloading(page: Page): Promise<void> {
+  await expect.poll(() => page.locator('[data-progress-text]').innerText(), { timeout: 20_000 }).not.toBe('Loading 0.00%');
+}
+
+async function openMod(page: Page, gateway: DemoGateway): Promise<void> {
+  await page.goto(`${gateway.url}/?kind=virtual`);
+  await passFirstRun(page);
+  await page.getByText('Try a download').first().click();
+  await page.locator('[data-testid="page-route"][data-location="/page"]').getByText('Tiny Tanks Mod').first().click();
+  await page.locator(SCREEN).waitFor({ timeout: 20_000 });
+}
+
+describe.skipIf(!hasBrowser())('virtual download screen in Chromium', () => {
+  const files = new DemoFiles();
+  let gateway: DemoGateway | undefined;
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    gateway = await startDemoGateway({ port: 0, staticDir: inject('distDir'), services: demoServices(), httpRoutes: demoHttpRoutes({ files }) });
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await gateway?.close();
+  });
+
+  it('downloads the virtual-capable mod, installs it into the virtual space, starts it with launch type auto and closes', async () => {
+    // About five seconds of transfer, so the page is seen while it downloads.
+    files.fault('tiny-tanks-mod.zip', { kind: 'slow', bytesPerSecond: 15_000 }, 1);
+    const { page, errors } = await openPhonePage(started(browser));
+    await openMod(page, started(gateway));
+    await page.locator('[data-permission-card="granted"]').waitFor();
+    await downloading(page);
+    await expect.poll(() => page.locator('[data-speed]').innerText(), { timeout: 20_000 }).toMatch(/^loading speed: [\d.]+K?B\/s$/);
+    await page.screenshot({ path: 'test-results/virtual-download-screen-downloading.png' });
+    await expect.poll(() => page.evaluate<string[]>(LAUNCHED), { timeout: 40_000 }).toEqual([MOD]);
+    await page.locator(SCREEN).waitFor({ state: 'detached' });
+    await page.evaluate('window.vatraHost.virtualSpace.startGame()');
+    await expect.poll(() => page.evaluate<Record<string, string>[]>(EVENTS_NAMED('virtual_start_game'))).toEqual([expect.objectContaining({ package_name: MOD, state: 'auto' })]);
+    expect(errors).toEqual([]);
+  }, 90_000);
+
+  it('left by "background loading" it offers the game when the install ends; coming back first stops that offer', async () => {
+    // About ten seconds: time to leave and come back before the install on a loaded machine.
+    files.fault('tiny-tanks-mod.zip', { kind: 'slow', bytesPerSecond: 8_000 }, 1);
+    const { page, errors } = await openPhonePage(started(browser));
+    await openMod(page, started(gateway));
+    await downloading(page);
+    await page.locator('[data-leave]').click();
+    await page.locator(SCREEN).waitFor({ state: 'detached' });
+    expect(await page.evaluate<Record<string, string>[]>(EVENTS_NAMED('virtual_exit_splash'))).toEqual([expect.objectContaining({ app_id: '505', package_id: MOD })]);
+    // Back to the screen before the install ends: it starts the game itself, and no offer comes.
+    await page.locator('[data-testid="page-route"][data-location="/page"]').getByText('Tiny Tanks Mod').first().click();
+    await page.locator(SCREEN).waitFor();
+    await expect.poll(() => page.evaluate<string[]>(LAUNCHED), { timeout: 40_000 }).toEqual([MOD]);
+    await page.locator(SCREEN).waitFor({ state: 'detached' });
+    expect(await page.locator('[data-dialog-frame]').count()).toBe(0);
+
+    // Again, left for good: the offer comes when the install ends and its button starts the game ("pop").
+    files.fault('tiny-tanks-mod.zip', { kind: 'slow', bytesPerSecond: 15_000 }, 1);
+    await page.evaluate('window.vatraHost.virtualSpace.state.installed.clear()');
+    await page.locator('[data-testid="page-route"][data-location="/page"]').getByText('Tiny Tanks Mod').first().click();
+    await page.locator(SCREEN).waitFor();
+    // Left at once, before the download was even asked for: it starts all the same.
+    await page.locator('[data-leave]').click();
+    await page.locator(SCREEN).waitFor({ state: 'detached' });
+    const offer = page.locator('[data-dialog-frame]').filter({ hasText: 'Tiny Tanks Mod' });
+    await offer.waitFor({ timeout: 40_000 });
+    await page.screenshot({ path: 'test-results/virtual-download-load-finish.png' });
+    await offer.getByRole('button', { name: '@pm', exact: true }).click();
+    await expect.poll(() => page.evaluate<string[]>(LAUNCHED)).toEqual([MOD, MOD]);
+    await page.evaluate('window.vatraHost.virtualSpace.startGame()');
+    await expect.poll(() => page.evaluate<Record<string, string>[]>(EVENTS_NAMED('virtual_start_game'))).toEqual([expect.objectContaining({ package_name: MOD, state: 'pop' })]);
+    expect(errors).toEqual([]);
+  }, 120_000);
+
+  it('with storage refused the permission card offers "settings", which asks again', async () => {
+    files.fault('tiny-tanks-mod.zip', { kind: 'slow', bytesPerSecond: 15_000 }, 1);
+    const { page, errors } = await openPhonePage(started(browser));
+    await page.goto(`${started(gateway).url}/?kind=virtual`);
+    await passFirstRun(page);
+    await page.evaluate("window.vatraHost.permission.script('requestStorage', { answer: false })");
+    await page.getByText('Try a download').first().click();
+    await page.locator('[data-testid="page-route"][data-location="/page"]').getByText('Tiny Tanks Mod').first().click();
+    await page.locator('[data-permission-card="refused"]').waitFor({ timeout: 20_000 });
+    await page.screenshot({ path: 'test-results/virtual-download-permission-refused.png' });
+    await page.locator('[data-permission-settings]').click();
+    await page.locator('[data-permission-card="granted"]').waitFor();
+    expect(await page.locator('[data-permission-settings]').count()).toBe(0);
+    expect(errors).toEqual([]);
+  }, 90_000);
+});
