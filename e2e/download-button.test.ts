@@ -32,6 +32,8 @@ describe.skipIf(!hasBrowser())('the download button of a store page in Chromium'
     await tap(page);
     await untilFace(page, /^Downloading/);
     await expect.poll(() => page.evaluate<number>('window.buttonPage.progress()'), { timeout: 30_000 }).toBeGreaterThan(0);
+    // The second progress sample brings the speed.
+    await untilFace(page, /^Downloading [\d.]+K?B\/s$/);
     await page.screenshot({ path: 'test-results/download-button-downloading.png' });
     await tap(page);
     await untilFace(page, /^[1-9]\d?%Continue$/);

@@ -102,6 +102,30 @@ export class AppInstallerStandIn extends StandIn {
     });
   }
 
+  /**
+   * The user installs or updates a package outside the store (another store, a file): the
+   * registry changes and the app hears the change, as from a session of its own.
+   */
+  async installOnDevice(pkg: InstalledPackage): Promise<AppChangeKind> {
+    const { installed } = this.options.packages;
+    const index = installed.findIndex((p) => p.packageName === pkg.packageName);
+    if (index >= 0) installed[index] = pkg;
+    else installed.push(pkg);
+    const kind: AppChangeKind = index >= 0 ? 'updated' : 'installed';
+    await this.sendChange(pkg.packageName, kind);
+    return kind;
+  }
+
+  /** The user uninstalls a package in the system's settings; false when it is not installed. */
+  async uninstallOnDevice(packageName: string): Promise<boolean> {
+    const { installed } = this.options.packages;
+    const index = installed.findIndex((p) => p.packageName === packageName);
+    if (index < 0) return false;
+    installed.splice(index, 1);
+    await this.sendChange(packageName, 'uninstalled');
+    return true;
+  }
+
   override reset(): void {
     super.reset();
     this.answers.length = 0;

@@ -20,7 +20,7 @@ import { AD_API, AD_CONFIG_REPOSITORY, AdApi, AdConfigRepository } from './ad-co
 import { appToasts } from './app-toasts';
 import { appSignedInUser } from './app-signed-in-user';
 import { appRootDownloads } from './root-downloads';
-import { myGamesRegistrations } from '../mygames/index';
+import { myGamesRegistrations, registerMyGamesPages } from '../mygames/index';
 import { LEAST_RED_POINT_MANAGER, RED_POINT_MANAGER } from './startup-ports';
 
 /**
@@ -97,6 +97,8 @@ export const AppModules = {
       registerScreenPages(m, (scope) => scope.get(gatewayClientToken('redPointServiceClient')));
       // The home page and its Discover and web-game tabs.
       registerHomeScreen();
+      // The My Games sheet's page and My Library.
+      registerMyGamesPages();
       // The review options of the review inputs, and the hot search words of the search box.
       registerInputLoaders(m, {
         review: (scope) => scope.get(gatewayClientToken('reviewServiceClient')),

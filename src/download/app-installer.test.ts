@@ -160,3 +160,20 @@ describe('VirtualAppInstaller', () => {
     expect(host.virtualSpace.state.installed.has(GAME.packageName)).toBe(false);
   });
 });
+
+describe('changes made on the device outside the store', () => {
+  it('change the package table and reach the app as app changes', async () => {
+    await start([INSTALLED_STORE_APP, GAME]);
+    const seen: string[] = [];
+    const listening = AppInstaller.appChanges.subscribe((event) => seen.push(`${event.kind} ${event.packageName}`));
+    const installed = () => host.packages.state.installed.map((p) => `${p.packageName}@${p.versionCode}`);
+    const other: InstalledPackage = { ...GAME, packageName: 'com.example.other' };
+    expect(await host.appInstaller.installOnDevice(other)).toBe('installed');
+    expect(await host.appInstaller.installOnDevice({ ...GAME, versionCode: 13 })).toBe('updated');
+    expect(await host.appInstaller.uninstallOnDevice('com.example.other')).toBe(true);
+    expect(await host.appInstaller.uninstallOnDevice('com.example.absent')).toBe(false);
+    expect(seen).toEqual(['installed com.example.other', 'updated com.example.game', 'uninstalled com.example.other']);
+    expect(installed()).toEqual([`${INSTALLED_STORE_APP.packageName}@${INSTALLED_STORE_APP.versionCode}`, 'com.example.game@13']);
+    listening.unsubscribe();
+  });
+});

@@ -70,3 +70,19 @@ describe('IntentPlugin.openApp', () => {
     expect([...(host.intent.callsOf('openApp')[0] as Map<string, unknown>)]).toContainEqual(['launchActivity', '.Splash']);
   });
 });
+
+describe('IntentPlugin.launchPackage', () => {
+  it('refuses an empty package name without asking the host', async () => {
+    await expect(IntentPlugin.launchPackage('')).rejects.toThrow('The package name can not be empty');
+    expect(host.intent.callsOf('openApp')).toEqual([]);
+  });
+
+  it.each([
+    { name: 'an installed package starts', packageName: 'com.vatra.store', started: true },
+    { name: 'a missing package answers false', packageName: 'com.not.installed', started: false },
+  ])('$name, without a launch event', async ({ packageName, started }) => {
+    const logEvent = vi.spyOn(AnalyticsManager, 'logEvent').mockResolvedValue();
+    expect(await IntentPlugin.launchPackage(packageName)).toBe(started);
+    expect(logEvent).not.toHaveBeenCalled();
+  });
+});

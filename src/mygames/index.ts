@@ -54,6 +54,49 @@ export { UsagePermissionDialog, type UsagePermissionDialogProps } from './usage-
  */
 export { GameLauncherDialog, type GameLauncherServices, type LaunchParams } from './game-launcher-dialog';
 
+/**
+ * The rows of the My Games lists: the common row (`PlayedAppItem`, with its "more" menu and
+ * its tap, under a list's `ListItemIndex`), the game row (`MyGameItem` and its state), the
+ * pre-registered row and the played row, with their buttons and tags.
+ */
+export { PlayedAppItem, type PlayedAppItemProps, type ItemMenuAction } from './played-app-item';
+export { ListItemIndex } from './list-item-index';
+export { handlePlayedAppTap, type PlayedAppTapServices } from './played-app-tap';
+export { MyGameItem, type MyGameItemProps } from './my-game-item';
+export { MyGameItemState, myGameMenuEntries, createDownloadEntity, type MyGameItemServices, type MyGameMenuEntry, type MyGameMenuFacts } from './my-game-item-state';
+export { InstalledItem, type InstalledItemProps } from './installed-item';
+export { InstalledItemState, type InstalledItemServices } from './installed-item-state';
+/** One app of a My Games list as the entry of the list's kind, and the kinds. */
+export { MyGamesListItem, MyGamesTabType, myGamesTabTypeName, type MyGamesListItemProps } from './my-games-list-item';
+/**
+ * The My Games sheet's page and My Library: the status groups of their lists (with their
+ * headers and the pinball's icons), the tab list, the tab lists' provider and the tab pages.
+ */
+export { MyGamesPageView, MyGamesEmptyView, MY_GAMES_SCREEN, type MyGamesPageViewProps } from './my-games-page';
+export { MyLibraryScreenView, MY_LIBRARY_SCREEN, type MyLibraryScreenViewProps } from './my-library-screen';
+export { AppsPageType, appsPageTypeText, groupTypeText, groupOf, groupedRows, groupHeaderText, matchingVirtualApp, pinballIcons, type AppsGrouping, type GroupedRow } from './apps-page-type';
+export { baseTabs, withInstantPlay, clampedTabIndex, type MyGamesTab, type MyGamesTabFacts } from './my-games-tabs';
+export { MyGamesTabProvider, useMyGamesTabView, useMyGamesTabList, type MyGamesTabView, type MyGamesTabProviderProps } from './my-games-tab-provider';
+export { MyGamesTabLists, type MyGamesTabSources } from './my-games-tab-lists';
+export { MyGamesTabBody, InstalledTabPage, DownloadsTabPage, InstantPlayTabPage, PreRegisteredTabPage, PlayedTabPage, type MyGamesTabPageProps, type InstantPlayTabPageProps } from './my-games-tab-pages';
+export { ViewedCountLabel } from './viewed-count-label';
+export { appPageServices, type MyGamesPageServices } from './my-games-page-services';
+export { PreRegisteredItem, PlayTimeLine, type PreRegisteredItemProps } from './pre-registered-item';
+export { PlayTimeItemState } from './play-time-item-state';
+export { PlayedItem, onPlayedItemDownload, type PlayedItemProps } from './played-item';
+export { PlayButton, RowButtonFace, type PlayButtonProps } from './play-button';
+export { OriginalTag, TaglineChip, RemainingTimeRow, breakable, type TaglineChipProps, type RemainingTimeRowProps } from './row-tags';
+/** The play-time views: a row's played time, a list's head (total or the record banner) and the My Games record card. */
+export { PlayedTimeText, PlayTimeSummary, PlayTimeRecordBanner, PlayTimeRecordCard, type PlayedTimeTextProps, type PlayTimeSummaryProps, type PlayTimeRecordBannerProps, type PlayTimeRecordCardProps } from './play-time-views';
+export { PlayTimeIcon } from './play-time-icon';
+/**
+ * The play-time texts ("Played 1.5 hrs", "Viewed 5 mins ago", a list's total) and the stored
+ * time an app was opened without usage access ("install_viewed_" + package name, milliseconds).
+ */
+export { playedTimeText, viewedTimeText, totalPlayTimeText, markViewed, INSTALL_VIEWED_PREFIX } from './play-time-texts';
+/** Whether play time can be recorded: a signed-in user with usage access; followed by the rows and tabs. */
+export { UsageFlag, usageSources, type UsageSources } from './usage-flag';
+
 /** The pinball toy behind the My Games page, given the icons of up to nine apps. */
 export { MyGamePinballView, type MyGamePinballViewProps } from './my-game-pinball-view';
 /** The tilting ball box of the profile header, given the badge pictures; gravity follows the device's tilt. */
@@ -84,6 +127,8 @@ export { DOWNLOAD_CLICK_PROMPTS, LEAST_DOWNLOAD_CLICK_PROMPTS, downloadClickProm
 // Registration only.
 /** Registers the service, the repositories and the install flow's report, one by one in the service module's order. */
 export { myGamesRegistrations, type MyGamesRegistrations, type MyGamesRegistration } from './register';
+/** The views of the router's My Games and My Library page kinds. */
+export { registerMyGamesPages } from './register-my-games-pages';
 
 // The game layer, for the gallery, the benchmark and tests.
 /** @internal A planck world that never sleeps, with a zoom-6 camera, components and taps. */

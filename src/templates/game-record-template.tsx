@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { AppGlobals, cssColor, ProductKind, useAppTheme } from '../core/index';
+import { useRef, useState } from 'react';
+import { AppGlobals, cssColor, ProductKind, useAppTheme, useScreenScale } from '../core/index';
 import type { Entity } from '../gen/vatra/gateway/page_pb';
 import { AppIcon, AppNetworkImage, defaultImageErrorBuilder, ImageAsset, TrackedInkWell } from '../widgets/index';
 import { DownloadButtonTemplate } from './download-button-template';
@@ -8,6 +8,7 @@ import type { GameRecordData } from './game-record-data';
 import { gameRecordBehaviour, type WantToPlayApi } from './game-record-ports';
 import { Gap } from './horizontal-card-pieces';
 import { PreRegisterButtonTemplate } from './pre-register-button-template';
+import { useLaidOutWidth } from './use-laid-out-width';
 
 /** Props of `GameRecordTemplate`. */
 export interface GameRecordTemplateProps {
@@ -40,13 +41,18 @@ export function GameRecordTemplate({ data, wantToPlay }: GameRecordTemplateProps
   const [behaviour] = useState(gameRecordBehaviour);
   const dark = !palette.variant.isLight;
   const button = recordButtonOf(data, currentProductKind());
+  const cover = useRef<HTMLDivElement>(null);
+  const screenWidth = useScreenScale().screenWidth;
+  // The picture fills the cover's laid-out width; before layout, the list's width inside the margins.
+  const coverWidth = useLaidOutWidth(cover, screenWidth - 40);
   return (
     <div data-card="GameRecordTemplate" data-played={data.isPlayed} style={{ position: 'relative', margin: '6px 20px' }}>
       <div
+        ref={cover}
         data-record-cover
         style={{ height: COVER_HEIGHT, borderRadius: 10, overflow: 'hidden', background: dark ? '#000000' : '#9e9e9e', boxShadow: '0 8px 10px rgba(0, 0, 0, 0.25)' }}
       >
-        {data.imageUrl !== undefined && <AppNetworkImage url={data.imageUrl} height={COVER_HEIGHT} fit="cover" errorBuilder={defaultImageErrorBuilder} />}
+        {data.imageUrl !== undefined && <AppNetworkImage url={data.imageUrl} width={coverWidth} height={COVER_HEIGHT} fit="cover" errorBuilder={defaultImageErrorBuilder} />}
       </div>
       <div style={{ position: 'absolute', top: 11, right: 15, display: 'flex', alignItems: 'center' }}>
         {button?.kind === 'download' && <DownloadButtonTemplate entity={button.entity} style={DOWNLOAD_STYLE} />}

@@ -1,7 +1,9 @@
+import { useRef } from 'react';
 import { cssColor, useAppTheme } from '../core/index';
 import { AppNetworkImage, brandAccentOf, type EntityGridSpec, GridAxis } from '../widgets/index';
 import { Gap } from './horizontal-card-pieces';
 import type { PosterCardData } from './poster-card-data';
+import { useLaidOutWidth } from './use-laid-out-width';
 
 /** Props of `GenshinCard`. */
 export interface GenshinCardProps {
@@ -36,6 +38,8 @@ export function GenshinCard({ data, spec }: GenshinCardProps) {
   const palette = useAppTheme().palette;
   const layout = genshinLayout(spec);
   const dark = !palette.variant.isLight;
+  const picture = useRef<HTMLDivElement>(null);
+  const pictureWidth = useLaidOutWidth(picture, layout.width ?? 165);
   const pictureError = () => <div style={{ height: layout.pictureHeight, background: cssColor(palette.imagePlaceholderColor) }} />;
   return (
     <div
@@ -54,8 +58,8 @@ export function GenshinCard({ data, spec }: GenshinCardProps) {
         alignItems: 'stretch',
       }}
     >
-      <div style={{ position: 'relative', height: layout.pictureHeight }}>
-        <AppNetworkImage url={data.imageUrl ?? ''} height={layout.pictureHeight} fit="cover" errorBuilder={pictureError} />
+      <div ref={picture} style={{ position: 'relative', height: layout.pictureHeight }}>
+        <AppNetworkImage url={data.imageUrl ?? ''} width={pictureWidth} height={layout.pictureHeight} fit="cover" errorBuilder={pictureError} />
         {data.tagline !== undefined && (
           <span
             data-poster-tagline

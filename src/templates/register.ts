@@ -15,8 +15,8 @@ import { registerBannerAndTabCards } from './register-banner-and-tab-cards';
 import { MediaSingleImage, registerMediaCards } from './register-media-cards';
 import { registerDonateZoneCards } from './donate-zone-cards';
 import { registerPackageCards } from './register-package-cards';
-import { registerNewsSpaceCards } from './register-news-space-cards';
 import { registerRecordCards } from './register-record-cards';
+import { registerNewsSpaceCards } from './register-news-space-cards';
 import { registerCommentReviewCards } from './register-comment-review-cards';
 
 /**
@@ -35,8 +35,8 @@ export function registerTemplates(module: ServiceModule): void {
     registerMediaCards(registry);
     registerDonateZoneCards(registry);
     registerPackageCards(registry);
-    registerNewsSpaceCards(registry);
     registerRecordCards(registry);
+    registerNewsSpaceCards(registry);
     registerCommentReviewCards(registry);
     return registry;
   });

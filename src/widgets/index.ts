@@ -60,8 +60,6 @@ export { VideoView, VideoType, generalVideoSize, type VideoViewProps } from './v
 export { MediaIcon, MediaIconView, type MediaIconProps, type MediaIconViewProps } from './media-icon';
 /** The rounded square icon of an app or game, bordered and shadowed on request. */
 export { AppIcon, type AppIconProps } from './app-icon';
-/** The round user photo, with the default photo while it loads, on failure and without an address. */
-export { AppAvatar, type AppAvatarProps } from './app-avatar';
 /** A row of an entity's tag labels. */
 export { FeatureItemList, type FeatureItemListProps } from './feature-item-list';
 /** Pages moved by their controller, not by the finger; `jumpTo` holds the index to the last page. */
@@ -95,6 +93,8 @@ export { LoadingDotsText, type LoadingDotsTextProps } from './loading-dots-text'
 /** A long text cut to a few lines (or characters) with a link that expands it, and the ways it cuts. */
 export { CollapsibleText, type CollapsibleTextProps } from './collapsible-text';
 export { TrimMode } from './trim-mode';
+/** The round user photo (the default photo while loading, on error and without an address). */
+export { AppAvatar, type AppAvatarProps } from './app-avatar';
 /** A text whose first occurrence of a keyword is drawn in a style of its own. */
 export { HighlightedText, type HighlightedTextProps } from './highlighted-text';
 /** A prefix, a text and a suffix as one paragraph cut to a number of lines with an ellipsis. */

@@ -1,0 +1,142 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it, vi } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { DemoFiles, demoHttpRoutes, demoServices, startDemoGateway, type DemoGateway } from '../gateway-demo/index';
+import { passFirstRun } from './app-steps';
+import { hasBrowser, launchBrowser, openPhonePage, serveApp, started } from './browser';
+import { serveFixturePage } from './fixture-page';
+
+// Strings, not functions: tsx renames functions with a helper the page does not have.
+const HEADERS = `[...document.querySelectorAll('[data-group-header]')].map((h) => h.textContent)`;
+const ROWS = `[...document.querySelectorAll('[data-played-app-item]')].map((r) => r.dataset.playedAppItem)`;
+const groupOf = (page: Page, packageName: string) =>
+  page.evaluate(`(() => {
+    let group;
+    for (const el of document.querySelectorAll('[data-group-header], [data-played-app-item]')) {
+      if (el.hasAttribute('data-group-header')) group = el.textContent;
+      else if (el.dataset.playedAppItem === '${packageName}') return group;
+    }
+    return undefined;
+  })()`);
+
+describe.skipIf(!hasBrowser())('My Games pages in Chromium', () => {
+  const served = serveFixturePage('my-games-pages-page', { services: demoServices(), httpRoutes: demoHttpRoutes() });
+
+  async function open(scene: string) {
+    const opened = await openPhonePage(served.browser);
+    await opened.page.goto(`${served.server.url}/index.html?scene=${scene}`);
+    await opened.page.waitForFunction('document.title === "ready"');
+    return opened;
+  }
+
+  it('without records: the empty view with "Go Download", and the launcher event with no downloads and none installed', async () => {
+    const { page, errors } = await open('empty');
+    await page.getByText('No data available').waitFor({ timeout: 15_000 });
+    expect(await page.getByRole('button', { name: 'Go Download' }).count()).toBe(1);
+    await vi.waitFor(async () => expect(await page.evaluate('window.myGames.events')).toEqual([['my_game_launcher', { downloads: '0', installed: '0' }]]));
+    await page.screenshot({ path: 'test-results/my-games-empty.png' });
+    expect(errors).toEqual([]);
+  });
+
+  it('many games: the downloads by status above the installed dozen, over the pinball', async () => {
+    const { page, errors } = await open('many');
+    await vi.waitFor(async () => expect(await page.evaluate(HEADERS)).toEqual(['Need to be installed (1)', 'Downloading', 'download failed', 'Installed']), { timeout: 15_000, interval: 100 });
+    expect(await groupOf(page, 'com.example.notekeeper')).toBe('Downloading');
+    expect(await groupOf(page, 'com.example.tinytanks.mod')).toBe('Downloading');
+    expect(await groupOf(page, 'com.skyward.raiders')).toBe('download failed');
+    expect(await page.locator('canvas').count()).toBe(1);
+    await page.screenshot({ path: 'test-results/my-games-many.png' });
+    // The list is built as it scrolls: the last installed game comes into view.
+    const list = page.locator('[data-lazy-list]');
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await vi.waitFor(async () => expect(await page.evaluate(ROWS)).toContain('com.example.shelf11'), { timeout: 15_000, interval: 100 });
+    await page.screenshot({ path: 'test-results/my-games-many-end.png' });
+    expect(errors).toEqual([]);
+  });
+
+  it('follows an uninstall, an install and an update made on the device while it is open', async () => {
+    const { page, errors } = await open('updates');
+    await vi.waitFor(async () => expect(await groupOf(page, 'com.example.riverrally')).toBe('Installed'), { timeout: 15_000, interval: 100 });
+    await page.screenshot({ path: 'test-results/my-games-updates.png' });
+    await page.evaluate(`window.vatraHost.appInstaller.uninstallOnDevice('com.example.riverrally')`);
+    await vi.waitFor(async () => expect(await groupOf(page, 'com.example.riverrally')).toBe('Not Started'), { timeout: 15_000, interval: 100 });
+    await page.screenshot({ path: 'test-results/my-games-uninstalled.png' });
+    await page.evaluate(`window.vatraHost.appInstaller.installOnDevice({ packageName: 'com.example.riverrally', appName: 'River Rally', versionName: '2.0.0', versionCode: 200, signatures: ['demo signer of com.example.riverrally'] })`);
+    await vi.waitFor(async () => expect(await groupOf(page, 'com.example.riverrally')).toBe('Installed'), { timeout: 15_000, interval: 100 });
+    await page.evaluate(`window.vatraHost.appInstaller.installOnDevice({ packageName: 'com.example.moonminer', appName: 'Moon Miner', versionName: '9.0.0', versionCode: 900, signatures: ['demo signer of com.example.moonminer'] })`);
+    await vi.waitFor(async () => expect(await groupOf(page, 'com.example.moonminer')).toBe('Installed'), { timeout: 15_000, interval: 100 });
+    await page.screenshot({ path: 'test-results/my-games-updated.png' });
+    expect(errors).toEqual([]);
+  });
+
+  it('My Library of the virtual product: Instant Play first, with the virtual app ready and the instant download loading', async () => {
+    const { page, errors } = await open('library');
+    await vi.waitFor(async () => expect(await page.locator('[role="tab"]').allInnerTexts()).toEqual(['Instant Play(2)', 'Downloads(1)', 'Installed(1)']), { timeout: 15_000, interval: 100 });
+    expect(await page.locator('[role="tab"][aria-selected="true"]').innerText()).toBe('Instant Play(2)');
+    await vi.waitFor(async () => expect(await page.evaluate(HEADERS)).toEqual(['Loading', 'Ready to be played']), { timeout: 15_000, interval: 100 });
+    await page.screenshot({ path: 'test-results/my-library-instant-play.png' });
+    await page.locator('[role="tab"]').nth(2).click();
+    await vi.waitFor(async () => expect(await page.evaluate(ROWS)).toEqual(['com.example.cavequest']), { timeout: 15_000, interval: 100 });
+    await page.screenshot({ path: 'test-results/my-library-installed.png' });
+    expect(errors).toEqual([]);
+  });
+});
+
+describe.skipIf(!hasBrowser())('My Games in the app in Chromium', () => {
+  const app = serveApp();
+
+  it.each([
+    {
+      name: 'a new device: the store itself, known to the catalog, is its one installed game',
+      query: '',
+      check: (page: Page) => vi.waitFor(async () => expect(await page.evaluate(ROWS)).toEqual(['com.vatra.store']), { timeout: 20_000, interval: 100 }),
+      shot: 'my-games-app-new-device',
+    },
+    {
+      name: 'a device with the launcher games: they are listed under Installed once reported',
+      query: '?games=launcher',
+      check: (page: Page) => vi.waitFor(async () => expect(await groupOf(page, 'com.example.cavequest')).toBe('Installed'), { timeout: 20_000, interval: 100 }),
+      shot: 'my-games-app-launcher',
+    },
+  ])('$name', async ({ query, check, shot }) => {
+    const { page, errors } = await openPhonePage(app.browser);
+    await page.goto(`${app.gateway.url}/${query}`);
+    await passFirstRun(page);
+    await page.locator('[data-my-games-button]').click();
+    await page.waitForSelector('[data-page-object="MyGamesPage"] [data-my-games-page]');
+    await check(page);
+    await page.screenshot({ path: `test-results/${shot}.png` });
+    expect(errors).toEqual([]);
+  });
+});
+
+describe.skipIf(!hasBrowser())('My Games in the app with a slow download in Chromium', () => {
+  const files = new DemoFiles();
+  let gateway: DemoGateway | undefined;
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    gateway = await startDemoGateway({ port: 0, staticDir: inject('distDir'), services: demoServices(), httpRoutes: demoHttpRoutes({ files }) });
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await gateway?.close();
+  });
+
+  it('a download held running by the slow file route is listed under "Downloading"', async () => {
+    // Far longer than the test: the download stays under way.
+    files.fault('sky-raiders.xapk', { kind: 'slow', bytesPerSecond: 2_000 }, 1);
+    const { page, errors } = await openPhonePage(started(browser));
+    await page.goto(`${started(gateway).url}/`);
+    await passFirstRun(page);
+    await page.getByText('Try a download').first().click();
+    const route = page.locator('[data-testid="page-route"][data-location="/page"]');
+    await route.getByText('Sky Raiders').first().click();
+    await page.locator('[data-popup-percent]').waitFor({ timeout: 20_000 });
+    await page.goBack();
+    await page.locator('[data-my-games-button]').click();
+    await vi.waitFor(async () => expect(await groupOf(page, 'com.skyward.raiders')).toBe('Downloading'), { timeout: 20_000, interval: 100 });
+    await page.screenshot({ path: 'test-results/my-games-app-downloading.png' });
+    expect(errors).toEqual([]);
+  });
+});

@@ -1,0 +1,40 @@
+import type { ReactNode } from 'react';
+import type { AppInfoBean } from '../download/index';
+import type { GroupedRow } from './apps-page-type';
+import { LazyList } from './lazy-list';
+
+/** Props of `GroupedAppList`. */
+export interface GroupedAppListProps {
+  readonly rows: readonly GroupedRow[];
+  /** A row's key: keeps its view when the list changes. */
+  readonly keyOf: (app: AppInfoBean) => string | number;
+  /** An app's row, given its index in the sorted list. */
+  readonly row: (app: AppInfoBean, index: number) => ReactNode;
+}
+
+/** A grouped list: each group's header line, then its apps; rows are built as they come into view. */
+export function GroupedAppList({ rows, keyOf, row }: GroupedAppListProps) {
+  return (
+    <LazyList
+      count={rows.length}
+      keyOf={(i) => {
+        const r = rows[i]!;
+        return r.kind === 'header' ? `group-${r.group}` : keyOf(r.app);
+      }}
+      row={(i) => {
+        const r = rows[i]!;
+        return r.kind === 'header' ? <GroupHeader text={r.text} /> : row(r.app, r.index);
+      }}
+    />
+  );
+}
+
+/** A group's header line; the count (when the text has one) comes after it, a flexible space following. */
+export function GroupHeader({ text }: { readonly text: string }) {
+  return (
+    <div data-group-header="" style={{ display: 'flex', padding: '21px 0 3px 24px', fontSize: 13, fontWeight: 700 }}>
+      <span>{text}</span>
+      <span style={{ flex: 1 }} />
+    </div>
+  );
+}

@@ -1,0 +1,37 @@
+import { cssColor, useAppTheme } from '../core/index';
+import { type AppInfoBean, openAppByBean } from '../download/index';
+import { ScaleDownBox, TrackedInkWell, useWidgetTexts } from '../widgets/index';
+
+/** Props of `PlayButton`. */
+export interface PlayButtonProps {
+  readonly app: AppInfoBean;
+}
+
+/** The size of every button of a My Games row. */
+export const ROW_BUTTON_WIDTH = 94;
+export const ROW_BUTTON_HEIGHT = 28;
+
+/**
+ * The tracked "play" button of an installed game's row: "PLAY" in the accent colour; a tap
+ * launches the game (`openAppByBean`, which also marks it opened).
+ */
+export function PlayButton({ app }: PlayButtonProps) {
+  const accent = useAppTheme().palette.accentColor;
+  const texts = useWidgetTexts();
+  return (
+    <TrackedInkWell segment="play" className="play" onTap={(context) => void openAppByBean(context, app)} style={{ flex: 'none', borderRadius: ROW_BUTTON_HEIGHT / 2 }}>
+      <RowButtonFace label={texts.apk_open.toUpperCase()} background={cssColor(accent)} />
+    </TrackedInkWell>
+  );
+}
+
+/** The face of a row button: 94 by 28, rounded, its label in white bold type scaled down to fit. */
+export function RowButtonFace({ label, background }: { readonly label: string; readonly background: string }) {
+  return (
+    <div style={{ width: ROW_BUTTON_WIDTH, height: ROW_BUTTON_HEIGHT, padding: '0 8px', boxSizing: 'border-box', borderRadius: ROW_BUTTON_HEIGHT / 2, background, color: '#ffffff', display: 'flex', alignItems: 'center', justifyContent: 'center', textAlign: 'center' }}>
+      <ScaleDownBox>
+        <span style={{ fontFamily: 'Catamaran, sans-serif', fontWeight: 700, fontSize: 13, whiteSpace: 'nowrap' }}>{label}</span>
+      </ScaleDownBox>
+    </div>
+  );
+}
