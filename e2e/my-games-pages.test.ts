@@ -69,6 +69,19 @@ describe.skipIf(!hasBrowser())('My Games pages in Chromium', () => {
     expect(errors).toEqual([]);
   });
 
+  it('an uninstall it did not hear of shows once the app is back in the foreground', async () => {
+    const { page, errors } = await open('updates');
+    await vi.waitFor(async () => expect(await groupOf(page, 'com.example.cavequest')).toBe('Installed'), { timeout: 15_000, interval: 100 });
+    await page.evaluate(`(() => {
+      const installed = window.vatraHost.packages.state.installed;
+      installed.splice(installed.findIndex((p) => p.packageName === 'com.example.cavequest'), 1);
+      window.vatraHost.lifecycle.send('paused');
+      window.vatraHost.lifecycle.send('resumed');
+    })()`);
+    await vi.waitFor(async () => expect(await groupOf(page, 'com.example.cavequest')).toBe('Not Started'), { timeout: 15_000, interval: 100 });
+    expect(errors).toEqual([]);
+  });
+
   it('My Library of the virtual product: Instant Play first, with the virtual app ready and the instant download loading', async () => {
     const { page, errors } = await open('library');
     await vi.waitFor(async () => expect(await page.locator('[role="tab"]').allInnerTexts()).toEqual(['Instant Play(2)', 'Downloads(1)', 'Installed(1)']), { timeout: 15_000, interval: 100 });

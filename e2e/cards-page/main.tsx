@@ -3,16 +3,18 @@
 // the flavour, ?pull=1 puts the list under a pull-to-refresh. Analytics land in `window.sentEvents`, W and E log lines in `window.logLines`,
 // taps in `window.actions`, full-image pages in `window.fullImages`, the text put on the
 // clipboard stand-in in `window.clipboardText`;
-// `window.setPageShown(false)` hides the page as a covering page would.
+// `window.setPageShown(false)` hides the page as a covering page would. ?sheet=promo opens the
+// promotion sheet over the screen's first nine entities (the apps it requests land in
+// `window.promoRequests`, its closing sets `window.sheetClosed`).
 import { createRoot } from 'react-dom/client';
 import { AppGlobals, AppThemeScope, DesignSizeScope, Flavor, flavorByName, ServiceModule, ServiceRegistry, SpUtil } from '../../src/core/index';
 import { AnalyticsManager, createGatewayTransport, createPageServiceClient, PageApi, webGatewayTransport } from '../../src/gateway/index';
 import { DecorationBrightness } from '../../src/gen/vatra/gateway/page_enums_pb';
 import type { Entity } from '../../src/gen/vatra/gateway/page_pb';
-import { ActionHandler, EntityFrame, registerPageTracking, registerScreenLoading } from '../../src/screens/index';
+import { ActionHandler, EntityFrame, NavigatorUtils, registerPageTracking, registerScreenLoading } from '../../src/screens/index';
 import { createMemoryStore, setChannelBridge } from '../../src/platform/index';
 import { LogUtil } from '../../src/telemetry/index';
-import { registerTemplates } from '../../src/templates/index';
+import { PROMO_DOWNLOADS, PromoScenePopupView, registerTemplates, type PromoSceneItem } from '../../src/templates/index';
 import { ACTION_HANDLER, FULL_IMAGE_OPENER, PageVisibilityScope, PullToRefresh, PullToRefreshSliver, ScreenPositionHost, ValueNotifier } from '../../src/widgets/index';
 import '../../src/app/app-fonts';
 import { ClipboardStandIn, createAppResourceStandIn, createUrlLauncherStandIn, HostBridge } from '../../host/index';
@@ -30,6 +32,8 @@ declare global {
     /** With ?pull=1: what the next pull-to-refresh answers. */
     refreshSucceeds: boolean;
     refreshes: number;
+    promoRequests: string[][];
+    sheetClosed: boolean;
   }
 }
 
@@ -41,6 +45,8 @@ window.actions = [];
 window.fullImages = [];
 window.refreshSucceeds = true;
 window.refreshes = 0;
+window.promoRequests = [];
+window.sheetClosed = false;
 const pageShown = new ValueNotifier(true);
 window.setPageShown = (shown) => {
   pageShown.value = shown;
@@ -84,6 +90,7 @@ ServiceRegistry.start((r) =>
         onActionClick: async (_context, action, entity) => void window.actions.push(`${action.type} ${entity?.id ?? ''}`),
         reportEventTrack: ActionHandler.reportEventTrack,
       }));
+      m.single(PROMO_DOWNLOADS, () => ({ requestDownloads: async (_context, apps) => void window.promoRequests.push(apps.map((a) => a.appName)) }));
       m.single(FULL_IMAGE_OPENER, () => ({
         open: async (_context, items, index = 0) => void window.fullImages.push({ urls: items.map((i) => i.url), index }),
       }));
@@ -118,7 +125,15 @@ function Page({ entities }: { readonly entities: Entity[] }) {
 }
 
 const screen = await new PageApi(createPageServiceClient(transport)).retrieveScreen(query.get('screen') ?? 'cards-all');
-if (query.has('bench')) window.cardsBench = (kind) => timeFirstScreen(screen.entities, kind);
+if (query.get('sheet') === 'promo') {
+  // Closing the sheet hides it, as the modal route's pop would.
+  NavigatorUtils.pop = () => {
+    window.sheetClosed = true;
+    document.getElementById('root')!.style.display = 'none';
+  };
+  createRoot(document.getElementById('root')!).render(<PromoSheetPage title={screen.title} entities={screen.entities} />);
+}
+else if (query.has('bench')) window.cardsBench = (kind) => timeFirstScreen(screen.entities, kind);
 else createRoot(document.getElementById('root')!).render(<Page entities={screen.entities} />);
 document.title = 'ready';
 
@@ -159,5 +174,21 @@ function PlainList({ entities }: { readonly entities: Entity[] }) {
         </div>
       ))}
     </div>
+  );
+}
+
+// The promotion controller's part: nine items, ticked as the server says ("true" only).
+function PromoSheetPage({ title, entities }: { readonly title: string; readonly entities: Entity[] }) {
+  const items: PromoSceneItem[] = entities.slice(0, 9).map((e) => ({ app: { appName: e.title, icon: e.icon }, selected: e.metadata?.params['selected'] === 'true' }));
+  return (
+    <ScreenPositionHost>
+      <DesignSizeScope>
+        <AppThemeScope brightness={DecorationBrightness.BRIGHTNESS_DEFAULT}>
+          <div style={{ height: '100vh', background: 'rgba(0, 0, 0, 0.54)', display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', fontFamily: 'Montserrat, sans-serif' }}>
+            <PromoScenePopupView title={title} items={items} />
+          </div>
+        </AppThemeScope>
+      </DesignSizeScope>
+    </ScreenPositionHost>
   );
 }

@@ -10,7 +10,7 @@ import { createClient } from '@connectrpc/connect';
 import { createRoot } from 'react-dom/client';
 import { concatMap, from, Subject, startWith } from 'rxjs';
 import { createHost, INSTALLED_STORE_APP, type InstalledPackage, LAUNCHER_DEMO_GAMES } from '../../host/index';
-import { ADS_MANAGER, AppGlobals, AppThemeScope, Flavor, ProductKind, ServiceModule, ServiceRegistry, SIGNED_IN_USER, type SignedInUser, SpUtil, StartupAdsManager } from '../../src/core/index';
+import { ADS_MANAGER, AppGlobals, AppLifecycle, type AppLifecycleState, AppThemeScope, Flavor, ProductKind, ServiceModule, ServiceRegistry, SIGNED_IN_USER, type SignedInUser, SpUtil, StartupAdsManager } from '../../src/core/index';
 import { APP_REPOSITORY, AppInfoBean, AppInstaller, DOWNLOAD_MANAGER, DownloadManager, DownloadTaskStatus, INSTALL_MANAGER_SERVICE, InstallManager, VirtualBoxPlugin } from '../../src/download/index';
 import { AnalyticsManager, createGatewayTransport, webGatewayTransport } from '../../src/gateway/index';
 import { DownloadService, type Package } from '../../src/gen/vatra/gateway/download_service_pb';
@@ -86,6 +86,8 @@ if (records > 0) {
 const host = createHost({ installedPackages: onDevice });
 setChannelBridge(host.bridge);
 Object.defineProperty(window, 'vatraHost', { value: host });
+// What the root node does with the device's lifecycle.
+host.lifecycle.subscribe((state) => AppLifecycle.publish(state as AppLifecycleState));
 
 const user: SignedInUser = { current: { id: 1n } as unknown as User, addListener: () => () => {}, ensureLogin: async () => true, runWithLogin: async (_context, action) => action() };
 const repository = { findAllDownloadApps: async () => [], saveDownloadApp: async () => {}, deleteDownloadApp: async () => {}, findDownloadApp: async () => [], deleteApp: async () => {} };

@@ -90,6 +90,7 @@ describe('AppModules', () => {
       ['widgets.single-image-template', Single],
       ['widgets.badge-icon', Single],
       ['templates.download-button-face', Single],
+      ['templates.promo-downloads', Single],
       ['templates.download-button-state', Single],
       ['account.signed-in-user', Single],
       ['widgets.connectivity', Single],

@@ -3,6 +3,7 @@ import { GAME_LAUNCHER } from '../screens/index';
 import { APP_INFO_DAO, VIRTUAL_APP_DAO } from '../database/index';
 import { APP_REPOSITORY } from './app-repository';
 import { appRecordLauncher } from './app-record-launcher';
+import { AppInfoBean } from './app-info-bean';
 import { DOWNLOAD_MANAGER, DownloadManager } from './download-manager';
 import { AppInstaller } from './app-installer';
 import { INSTALL_MANAGER_SERVICE, InstallManager } from './install-manager';
@@ -11,7 +12,7 @@ import { APP_INSTALLER, VIRTUAL_APK_INSTALLER } from './install-ports';
 import { LeastOpenedApps } from './least-opened-apps';
 import { DOWNLOAD_COMPLETION, DOWNLOADER_ISOLATE_BINDING, INSTALL_MANAGER, OPENED_APPS, VIRTUAL_SPACE } from './ports';
 import { VirtualBoxPlugin } from './virtual-box-plugin';
-import { DOWNLOAD_BUTTON_FACE } from '../templates/index';
+import { DOWNLOAD_BUTTON_FACE, PROMO_DOWNLOADS } from '../templates/index';
 import { DOWNLOAD_BUTTON_FACES } from './download-button-face-content';
 import { DOWNLOAD_BADGE_VIEW, DOWNLOAD_WITH_AD, DOWNLOADER_POPUP_VIEW, PageViews, RECENTLY_PLAYED_STRIP } from '../screens/index';
 import { PLAIN_DOWNLOAD_START } from './plain-download-start';
@@ -36,7 +37,7 @@ export interface DownloadRegistrations {
   readonly manager: DownloadRegistration;
   /** The system installer channel and the install manager ("Single"); My Games registers the installed-app records. */
   readonly install: DownloadRegistration;
-  /** The faces of the cards' download buttons ("Single"). */
+  /** The faces of the cards' download buttons and the promotion sheet's downloads ("Single"). */
   readonly buttonFace: DownloadRegistration;
   /**
    * The views other folders draw (the download pop-up of the floating overlay, the My Games
@@ -62,7 +63,11 @@ export function downloadRegistrations(): DownloadRegistrations {
       m
         .single(APP_INSTALLER, () => AppInstaller)
         .single(INSTALL_MANAGER_SERVICE, (scope) => new InstallManager(() => scope.get(DOWNLOAD_MANAGER))),
-    buttonFace: (m) => m.single(DOWNLOAD_BUTTON_FACE, () => DOWNLOAD_BUTTON_FACES),
+    buttonFace: (m) =>
+      m.single(DOWNLOAD_BUTTON_FACE, () => DOWNLOAD_BUTTON_FACES).single(PROMO_DOWNLOADS, (scope) => ({
+        // The sheet's apps are the controller's download records; anything else is not requested.
+        requestDownloads: (context, apps) => scope.get(DOWNLOAD_MANAGER).requestDownloads(context, apps.filter((app): app is AppInfoBean => app instanceof AppInfoBean)),
+      })),
     views: (m) => {
       // The page views are one table for the process.
       if (!PageViews.of('VirtualDownloadScreen')) PageViews.register('VirtualDownloadScreen', VirtualDownloadScreenView);

@@ -17,6 +17,7 @@ beforeEach(() => void (AppGlobals.flavor = Flavor.vatra));
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
   AppGlobals.resetForTests();
 });
 
@@ -42,7 +43,7 @@ function fakeUser(signedIn: boolean) {
   return holder;
 }
 
-function fakeServices(options: { signedIn?: boolean; productKind?: ProductKind; installedOnDevice?: string[] } = {}) {
+function fakeServices(options: { signedIn?: boolean; productKind?: ProductKind; installedOnDevice?: string[]; usageAccess?: boolean } = {}) {
   const data = new Subject<MyGamesData>();
   const installEvents = new Subject<InstallEvent>();
   const appChanges = new Subject<AppChangeEvent>();
@@ -73,7 +74,7 @@ function fakeServices(options: { signedIn?: boolean; productKind?: ProductKind; 
     productKind: () => options.productKind ?? ProductKind.virtual,
     logEvent: (name, params) => void events.push([name, params]),
     ads: () => ({ disposeScreen: (key: string) => void disposed.push(key) }),
-    usage: { permission: { permissionStream: () => of(false), hasUsagePermission: async () => false, askUsagePermission: async () => false }, user: () => user },
+    usage: { permission: { permissionStream: () => of(options.usageAccess ?? false), hasUsagePermission: async () => options.usageAccess ?? false, askUsagePermission: async () => false }, user: () => user },
     tabSources,
   };
   return { services, data, installEvents, appChanges, virtualChanges, user, events, disposed, checked };
@@ -169,5 +170,22 @@ describe('MyLibraryScreenView', () => {
     act(() => fake.installEvents.next({ isFinished: false, app: app(1) } as InstallEvent));
     act(() => fake.installEvents.next({ isFinished: true, app: app(1) } as InstallEvent));
     await waitFor(() => expect(fake.checked).toHaveLength(3));
+  });
+
+  it.each([
+    { name: 'with usage access: the head row, then the hint counting the Installed list', usageAccess: true, head: 1 },
+    { name: 'without usage access: the hint alone', usageAccess: false, head: 0 },
+  ])('the Played tab $name', async ({ usageAccess, head }) => {
+    // No layout here: the lists get a phone's viewport, and no observer reports zero sizes.
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(600);
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(360);
+    vi.stubGlobal('ResizeObserver', undefined);
+    const fake = fakeServices({ signedIn: true, productKind: ProductKind.market, installedOnDevice: ['com.example.a1', 'com.example.a2'], usageAccess });
+    const view = themed(<MyLibraryScreenView page={new TestPage()} services={fake.services} />);
+    act(() => fake.data.next(new MyGamesData([app(1), app(2)])));
+    await waitFor(() => expect(screen.getAllByRole('tab')[1]!.textContent).toBe('Installed(2)'));
+    act(() => screen.getAllByRole('tab')[2]!.click());
+    expect(await screen.findByText('The other 2 can be found under Installed')).toBeTruthy();
+    await waitFor(() => expect(view.container.querySelectorAll('[data-tab-body="other"] [data-play-time-summary]')).toHaveLength(head));
   });
 });

@@ -244,7 +244,32 @@ export { AssociatedActivityTemplate, activityBlockLayout, type AssociatedActivit
  */
 export { InteractionButtons, interactionTarget, reactionSlotsOf, type InteractionButtonsProps, type InteractionTarget, type ReactionSlots } from './interaction-buttons';
 
+/**
+ * The wish view models the wish cards read (none fails on a missing field; flags are true
+ * only for "true", numbers are decimal), the mod-wish card and its gradient border.
+ */
+export {
+  modWishCardData,
+  MakeWishData,
+  WishItemModel,
+  wishLeaderboardData,
+  WishCardModel,
+  WishCardState,
+  ModWishListData,
+  WishedModData,
+  type ModWishCardData,
+  type WishLeaderboardData,
+} from './wish-models';
+export { ModWishCardTemplate, lightBrandOf, type ModWishCardTemplateProps } from './mod-wish-card-template';
+export { CustomBorder, CustomBorderView, type BorderGradient, type CustomBorderViewProps } from './custom-border';
+/** The promotion sheet (551/720 of the screen): nine apps to tick, install the ticked ones or go home. */
+export { PromoScenePopupView, PROMO_SHEET_HEIGHT_FACTOR, type PromoScenePopupViewProps } from './promo-scene-popup-view';
+export { PromoScenePopupState, type PromoSceneItem } from './promo-scene-popup-state';
+export { PromoSceneFooter, type PromoSceneFooterProps } from './promo-scene-footer';
+
 // Registration only.
+/** The promotion sheet's downloads (downloads fill it; the least one logs). */
+export { PROMO_DOWNLOADS, LEAST_PROMO_DOWNLOADS, type PromoDownloads } from './promo-downloads';
 /** The interaction row's port and its least version (read-only counts). */
 export { INTERACTION_BUTTONS, LeastInteractionButtons } from './interaction-buttons';
 /** The price chip and pay button the community subsystem fills (least: the price text, a tracked "donate_pay" button). */
@@ -285,3 +310,5 @@ export { registerRowCards } from './row-cards';
 export { registerBannerAndTabCards } from './register-banner-and-tab-cards';
 /** Puts the news, space, recommend, banner, article, explore and associated-activity cards over their stand-ins. */
 export { registerNewsSpaceCards } from './register-news-space-cards';
+/** Puts the mod-wish card over its stand-in. */
+export { registerWishCards } from './register-wish-cards';

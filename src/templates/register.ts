@@ -17,6 +17,7 @@ import { registerDonateZoneCards } from './donate-zone-cards';
 import { registerPackageCards } from './register-package-cards';
 import { registerRecordCards } from './register-record-cards';
 import { registerNewsSpaceCards } from './register-news-space-cards';
+import { registerWishCards } from './register-wish-cards';
 import { registerCommentReviewCards } from './register-comment-review-cards';
 
 /**
@@ -37,6 +38,7 @@ export function registerTemplates(module: ServiceModule): void {
     registerPackageCards(registry);
     registerRecordCards(registry);
     registerNewsSpaceCards(registry);
+    registerWishCards(registry);
     registerCommentReviewCards(registry);
     return registry;
   });
