@@ -1,32 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { hasBrowser, openPhonePage, waitForFadesDone } from './browser';
+import { hasBrowser, openPhonePage } from './browser';
 import { serveFixturePage } from './fixture-page';
+import { showInFrame } from './frame-steps';
 import { demoHttpRoutes, demoServices } from '../gateway-demo/index';
 
 const logLines = (page: Page) => page.evaluate<string[]>('window.logLines');
-
-/** Scrolls the frame until the element is at the top of the view and the pictures in view have settled. */
-async function show(page: Page, selector: string): Promise<void> {
-  await page.evaluate(() => (document.querySelector('[data-entity-frame-scroll]')!.scrollTop = 0));
-  await page.waitForFunction(
-    (selector) => {
-      const found = document.querySelector(selector);
-      if (!found) {
-        document.querySelector('[data-entity-frame-scroll]')!.scrollTop += 300;
-        return false;
-      }
-      found.scrollIntoView({ block: 'start' });
-      return true;
-    },
-    selector,
-    { polling: 100 },
-  );
-  await page.waitForFunction(`[...document.querySelectorAll('[data-network-image]')]
-    .filter((e) => { const r = e.getBoundingClientRect(); return r.bottom > 0 && r.top < innerHeight && r.width > 0; })
-    .every((e) => e.dataset.networkImage === 'shown' || e.dataset.networkImage === 'failed')`);
-  await waitForFadesDone(page);
-}
 
 describe.skipIf(!hasBrowser())('comment, review and notification cards in Chromium', () => {
   const served = serveFixturePage('cards-page', { services: demoServices(), httpRoutes: demoHttpRoutes() });
@@ -52,7 +31,7 @@ describe.skipIf(!hasBrowser())('comment, review and notification cards in Chromi
       ['comments-notifications-end', '[data-linkified-text]'],
     ];
     for (const [name, selector] of views) {
-      await show(page, selector);
+      await showInFrame(page, selector);
       await page.screenshot({ path: `test-results/${name}.png` });
     }
     expect(errors).toEqual([]);
@@ -61,7 +40,7 @@ describe.skipIf(!hasBrowser())('comment, review and notification cards in Chromi
 
   it('cuts a titled notification after two lines with "..." and keeps a title-less one whole with its time below', async () => {
     const { page } = await open();
-    await show(page, '[data-linkified-text]');
+    await showInFrame(page, '[data-linkified-text]');
     const rows = await page.evaluate(() => {
       const cut = document.querySelector<HTMLElement>('[data-expandable-text="cut"]')!;
       const line = parseFloat(getComputedStyle(cut).lineHeight) || 13 * 1.2;
@@ -82,7 +61,7 @@ describe.skipIf(!hasBrowser())('comment, review and notification cards in Chromi
 
   it('opens a link of a notification outside the app, and the page stays', async () => {
     const { page, errors } = await open();
-    await show(page, '[data-linkified-text]');
+    await showInFrame(page, '[data-linkified-text]');
     const before = page.url();
     await page.locator('[data-link="https://vatra.com/rules"]').click();
     await page.waitForFunction('window.launches.length === 1');
