@@ -1,0 +1,60 @@
+// What the card gallery draws and which stand-ins it may still meet on the way.
+
+/** The demo screens of the card families, and "cards-all" with one entity per card-table row. */
+export const GALLERY_SCREENS = [
+  'cards-all',
+  'cards-structure',
+  'cards-bands',
+  'cards-banners',
+  'cards-rows',
+  'cards-media',
+  'cards-large',
+  'cards-news-spaces',
+  'cards-walkthroughs-badges',
+  'cards-donate-zone',
+  'cards-wish',
+] as const;
+
+/** Cards whose views belong to the subsystems above the templates, by folder; they register over their stand-ins. */
+export const LATER_CARDS: Readonly<Record<string, readonly string[]>> = {
+  detail: ['WebViewTemplate'],
+  account: ['BadgeItemTemplate'],
+  community: ['ActivityDetailTemplate', 'NewsCommentDetailTemplate', 'TopicCard', 'TopicDetailTemplate'],
+  search: ['MakeWishCard', 'ModWishListCard', 'ModWishSpecialTemplate', 'SearchHistoryTemplate', 'SearchHotTemplate', 'WishStatusCard', 'WishVoteCard', 'WishedModTemplate'],
+  zones: ['SkinCommentDetailTemplate', 'ZabrinZoneSectionTemplate'],
+};
+
+/**
+ * Template cards still drawn by their stand-ins because they are not built yet: the ranking,
+ * record, feature, contributor and user-row cards, and the comment-head, zone, review and
+ * notification cards. Each leaves this list when it is built.
+ */
+export const TEMPLATE_CARDS_TO_BUILD: readonly string[] = [
+  'AheadGamersTemplate',
+  'ContributorCard',
+  'DrawUserTemplate',
+  'EntityCard',
+  'GameRecordTemplate',
+  'GenshinCard',
+  'GrandPackageTemplate',
+  'GrandSpecialModTemplate',
+  'HorizontalUserTemplate',
+  'MostPlayedTemplate',
+  'SpecialModCard',
+  'UploadedGameTemplate',
+  'AppReviewSummaryTemplate',
+  'CommentDetailContentCard',
+  'ContentCard',
+  'FnfCard',
+  'FnfCommentDetailTemplate',
+  'NotificationTemplate',
+  'ReviewActivityTemplate',
+  'ReviewCreateTemplate',
+  'ReviewSummaryTemplate',
+  'ServerCommentDetailTemplate',
+  'SkinCard',
+  'UserReviewContentTemplate',
+];
+
+/** Every card the gallery may still find as a stand-in. */
+export const ALLOWED_STAND_INS: ReadonlySet<string> = new Set([...Object.values(LATER_CARDS).flat(), ...TEMPLATE_CARDS_TO_BUILD]);
