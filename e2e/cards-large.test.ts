@@ -105,7 +105,7 @@ describe.skipIf(!hasBrowser())('package and large vertical cards in the app', ()
     await waitForFadesDone(page);
     await page.screenshot({ path: 'test-results/large-home.png' });
     await page.waitForFunction(() => {
-      const card = [...document.querySelectorAll('[data-stand-in-card]')].find((e) => e.textContent?.includes('Large and package cards'));
+      const card = [...document.querySelectorAll('[data-card="EntityCard"]')].find((e) => e.textContent?.includes('Large and package cards'));
       if (card) {
         card.scrollIntoView({ block: 'center' });
         return true;

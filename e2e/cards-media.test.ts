@@ -126,7 +126,7 @@ describe.skipIf(!hasBrowser())('media and category cards in the app', () => {
     await page.goto(`${app.gateway.url}/`);
     await passFirstRun(page);
     await page.waitForFunction(() => {
-      const card = [...document.querySelectorAll('[data-stand-in-card]')].find((e) => e.textContent?.includes('Media and categories'));
+      const card = [...document.querySelectorAll('[data-card="EntityCard"]')].find((e) => e.textContent?.includes('Media and categories'));
       if (card) {
         card.scrollIntoView({ block: 'center' });
         return true;

@@ -148,7 +148,7 @@ describe.skipIf(!hasBrowser())('horizontal bands in the app', () => {
     await passFirstRun(page);
     await page.locator('[data-band-id="popular-games-row"][data-measured]').waitFor();
     await page.waitForFunction(() => {
-      const card = [...document.querySelectorAll('[data-stand-in-card]')].find((e) => e.textContent?.includes('Horizontal bands'));
+      const card = [...document.querySelectorAll('[data-card="EntityCard"]')].find((e) => e.textContent?.includes('Horizontal bands'));
       if (card) {
         card.scrollIntoView({ block: 'center' });
         return true;

@@ -146,6 +146,51 @@ export { largeVerticalDataOf, largeVerticalLayout, LargeVerticalType, type Large
 /** A part of a card that runs the entity's button action under its name instead of the card's action. */
 export { EntitySubActionButton, EntitySubAction, type EntitySubActionButtonProps } from './entity-sub-action-button';
 /**
+ * The game record row (the download button, or the pre-registration in a virtual build or
+ * without a download; the "more" menu only on unplayed records) and what it leaves to My
+ * Games: the score label, the menu and the want-to-play list.
+ */
+export { GameRecordTemplate, recordButtonOf, type GameRecordTemplateProps, type RecordButton } from './game-record-template';
+export { gameRecordDataOf, isTrueParam, type GameRecordData } from './game-record-data';
+export {
+  WANT_TO_PLAY_API,
+  GAME_RECORD_BEHAVIOUR,
+  LEAST_WANT_TO_PLAY_API,
+  LEAST_GAME_RECORD_BEHAVIOUR,
+  ratingText,
+  wantToPlayApi,
+  gameRecordBehaviour,
+  type WantToPlayApi,
+  type GameRecordBehaviour,
+} from './game-record-ports';
+/** The poster card's view model (the feature and FNF cards) and the feature card itself. */
+export { PosterCardData } from './poster-card-data';
+export { GenshinCard, genshinLayout, type GenshinCardProps, type GenshinLayout } from './genshin-card';
+/**
+ * The special-mod and grand cards' view models ("imageSeconds" 2 and "endDate" the epoch when
+ * absent or not decimal) and the countdown start of the special-mod picture.
+ */
+export { SpecialModCardData, DEFAULT_IMAGE_SECONDS, grandSpecialModDataOf, type GrandSpecialModData } from './special-mod-card-data';
+export { grandPackageDataOf, type GrandPackageData } from './grand-package-data';
+export { countdownStart, countdownTick } from './special-mod-countdown';
+/** A param read as a decimal integer, or undefined. */
+export { decimalParam } from './decimal-param';
+/** The most-played card (icon size, centring and "more" arrow for the cards that embed it) and the players' heading band. */
+export { MostPlayedTemplate, mostPlayedDataOf, type MostPlayedTemplateProps, type MostPlayedData } from './most-played-template';
+export { AheadGamersTemplate, type AheadGamersTemplateProps } from './ahead-gamers-template';
+/** The uploaded-game card: the app-info block over a band with the section, and the tags over the band's edge. */
+export { UploadedGameTemplate, uploadedGameDataOf, type UploadedGameTemplateProps, type UploadedGameData } from './uploaded-game-template';
+/** The contributor card with its role (exact, case-sensitive "developerStatus"), and the generic card of sub-entities. */
+export { ContributorCard, contributorCardDataOf, type ContributorCardProps, type ContributorCardData } from './contributor-card';
+export { DeveloperType, developerTypeOf, developerTypeText, developerTypeLook, type DeveloperTypeLook } from './developer-type';
+export { EntityCard, entityCardSpecs, type EntityCardProps } from './entity-card';
+/** The user rows: a user with followers, id, badge and follow button; a draw's user line with its count in full. */
+export { HorizontalUserTemplate, type HorizontalUserTemplateProps } from './horizontal-user-template';
+export { DrawUserTemplate, type DrawUserTemplateProps } from './draw-user-template';
+export { UserHorizontalData, DrawUserData, formatFollowerCount } from './user-row-data';
+/** The follow button the user rows and notifications draw; the community fills it (least: the label, a tap that logs). */
+export { FOLLOW_BUTTON, LeastFollowButton, followButton, type FollowButtonProps } from './follow-button-port';
+/**
  * The view models of the news, space, article, topic, explore and activity cards, built
  * once from the entity when the card is built; absent optional fields are undefined.
  */

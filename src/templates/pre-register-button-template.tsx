@@ -35,7 +35,7 @@ export function PreRegisterButtonTemplate({ entity, style }: PreRegisterButtonTe
   const [tap] = useState(preRegisterTap);
   const { registered, cancellable } = preRegisterFlags(entity);
   const size = buttonFaceSize(entity, style, STYLED);
-  const [textSize, checkSize] = size.kind === 'style' ? [12, 16] : size.kind === 'large' ? [15, 24] : [13, 20];
+  const [textSize, checkSize] = size.kind === 'style' ? [style?.textSize ?? 12, 16] : size.kind === 'large' ? [15, 24] : [13, 20];
   const titleColor = registered && palette.variant.isLight ? REGISTERED_LIGHT_TITLE : 0xffffffff;
   const face = (
     <Centred>

@@ -15,6 +15,7 @@ import { registerBannerAndTabCards } from './register-banner-and-tab-cards';
 import { MediaSingleImage, registerMediaCards } from './register-media-cards';
 import { registerDonateZoneCards } from './donate-zone-cards';
 import { registerPackageCards } from './register-package-cards';
+import { registerRecordCards } from './register-record-cards';
 import { registerNewsSpaceCards } from './register-news-space-cards';
 import { registerWishCards } from './register-wish-cards';
 
@@ -34,6 +35,7 @@ export function registerTemplates(module: ServiceModule): void {
     registerMediaCards(registry);
     registerDonateZoneCards(registry);
     registerPackageCards(registry);
+    registerRecordCards(registry);
     registerNewsSpaceCards(registry);
     registerWishCards(registry);
     return registry;

@@ -60,6 +60,8 @@ export { VideoView, VideoType, generalVideoSize, type VideoViewProps } from './v
 export { MediaIcon, MediaIconView, type MediaIconProps, type MediaIconViewProps } from './media-icon';
 /** The rounded square icon of an app or game, bordered and shadowed on request. */
 export { AppIcon, type AppIconProps } from './app-icon';
+/** A row of an entity's tag labels. */
+export { FeatureItemList, type FeatureItemListProps } from './feature-item-list';
 /** Pages moved by their controller, not by the finger; `jumpTo` holds the index to the last page. */
 export { AnimatedPager, AnimatedPagerController, type AnimatedPagerProps } from './animated-pager';
 /** Reports how much of a view is visible; a scope gives the detectors below their own observer. */
