@@ -7,6 +7,7 @@ export const GALLERY_SCREENS = [
   'cards-bands',
   'cards-banners',
   'cards-rows',
+  'cards-records',
   'cards-media',
   'cards-large',
   'cards-news-spaces',
@@ -19,29 +20,16 @@ export const GALLERY_SCREENS = [
 export const LATER_CARDS: Readonly<Record<string, readonly string[]>> = {
   detail: ['WebViewTemplate'],
   account: ['BadgeItemTemplate'],
-  community: ['ActivityDetailTemplate', 'NewsCommentDetailTemplate', 'TopicCard', 'TopicDetailTemplate'],
-  search: ['MakeWishCard', 'ModWishListCard', 'ModWishSpecialTemplate', 'SearchHistoryTemplate', 'SearchHotTemplate', 'WishStatusCard', 'WishVoteCard', 'WishedModTemplate'],
+  community: ['ActivityDetailTemplate', 'GrandSpecialModTemplate', 'NewsCommentDetailTemplate', 'SpecialModCard', 'TopicCard', 'TopicDetailTemplate'],
+  search: ['GrandPackageTemplate', 'MakeWishCard', 'ModWishListCard', 'ModWishSpecialTemplate', 'SearchHistoryTemplate', 'SearchHotTemplate', 'WishStatusCard', 'WishVoteCard', 'WishedModTemplate'],
   zones: ['SkinCommentDetailTemplate', 'ZabrinZoneSectionTemplate'],
 };
 
 /**
- * Template cards still drawn by their stand-ins because they are not built yet: the ranking,
- * record, feature, contributor and user-row cards, and the comment-head, zone, review and
- * notification cards. Each leaves this list when it is built.
+ * Template cards still drawn by their stand-ins because they are not built yet: the
+ * comment-head, zone, review and notification cards. Each leaves this list when it is built.
  */
 export const TEMPLATE_CARDS_TO_BUILD: readonly string[] = [
-  'AheadGamersTemplate',
-  'ContributorCard',
-  'DrawUserTemplate',
-  'EntityCard',
-  'GameRecordTemplate',
-  'GenshinCard',
-  'GrandPackageTemplate',
-  'GrandSpecialModTemplate',
-  'HorizontalUserTemplate',
-  'MostPlayedTemplate',
-  'SpecialModCard',
-  'UploadedGameTemplate',
   'AppReviewSummaryTemplate',
   'CommentDetailContentCard',
   'ContentCard',
