@@ -3,33 +3,10 @@ import type { Page } from 'playwright-core';
 import { passFirstRun } from './app-steps';
 import { hasBrowser, openPhonePage, serveApp, waitForFadesDone } from './browser';
 import { serveFixturePage } from './fixture-page';
+import { showInFrame } from './frame-steps';
 import { demoHttpRoutes, demoServices } from '../gateway-demo/index';
 
 const logLines = (page: Page) => page.evaluate<string[]>('window.logLines');
-
-/** Scrolls the frame until the element is at the top of the view and the pictures in view have settled. */
-async function show(page: Page, selector: string): Promise<void> {
-  await page.evaluate((selector) => {
-    if (!document.querySelector(selector)) document.querySelector('[data-entity-frame-scroll]')!.scrollTop = 0;
-  }, selector);
-  await page.waitForFunction(
-    (selector) => {
-      const found = document.querySelector(selector);
-      if (!found) {
-        document.querySelector('[data-entity-frame-scroll]')!.scrollTop += 300;
-        return false;
-      }
-      found.scrollIntoView({ block: 'start' });
-      return true;
-    },
-    selector,
-    { polling: 100 },
-  );
-  await page.waitForFunction(`[...document.querySelectorAll('[data-network-image]')]
-    .filter((e) => { const r = e.getBoundingClientRect(); return r.bottom > 0 && r.top < innerHeight && r.width > 0; })
-    .every((e) => e.dataset.networkImage === 'shown' || e.dataset.networkImage === 'failed')`);
-  await waitForFadesDone(page);
-}
 
 describe.skipIf(!hasBrowser())('package and large vertical cards in Chromium', () => {
   const served = serveFixturePage('cards-page', { services: demoServices(), httpRoutes: demoHttpRoutes() });
@@ -53,7 +30,7 @@ describe.skipIf(!hasBrowser())('package and large vertical cards in Chromium', (
       ['large-package-cards', '[data-card="LargeVerticalPackageCard"]'],
     ];
     for (const [name, selector] of views) {
-      await show(page, selector);
+      await showInFrame(page, selector);
       await page.screenshot({ path: `test-results/${name}.png` });
     }
     expect(errors).toEqual([]);
@@ -62,7 +39,7 @@ describe.skipIf(!hasBrowser())('package and large vertical cards in Chromium', (
 
   it('lays the large cards out at 360 wide: 320 in a list, 261 in a band with 10 more at its ends', async () => {
     const { page } = await open();
-    await show(page, '[data-card="SingleLargeVerticalTemplate"][data-card-width="261"]');
+    await showInFrame(page, '[data-card="SingleLargeVerticalTemplate"][data-card-width="261"]');
     const boxes = await page.evaluate(() =>
       [...document.querySelectorAll<HTMLElement>('[data-card="SingleLargeVerticalTemplate"]')].map((card) => {
         const media = card.querySelector('[data-media-face]')!.getBoundingClientRect();
@@ -79,7 +56,7 @@ describe.skipIf(!hasBrowser())('package and large vertical cards in Chromium', (
 
   it('cuts the categories that do not fit with "..." and shows the package percentages', async () => {
     const { page } = await open();
-    await show(page, '[data-card="LargeVerticalPackageCard"]');
+    await showInFrame(page, '[data-card="LargeVerticalPackageCard"]');
     const cards = await page.evaluate(() =>
       [...document.querySelectorAll('[data-card="LargeVerticalPackageCard"]')].map((card) => ({
         rating: card.querySelector('[data-package-rating]')!.textContent,

@@ -3,34 +3,10 @@ import type { Page } from 'playwright-core';
 import { passFirstRun } from './app-steps';
 import { hasBrowser, openPhonePage, serveApp, waitForFadesDone } from './browser';
 import { serveFixturePage } from './fixture-page';
+import { showInFrame } from './frame-steps';
 import { demoHttpRoutes, demoServices } from '../gateway-demo/index';
 
 const logLines = (page: Page) => page.evaluate<string[]>('window.logLines');
-
-/** Scrolls the frame until the element is at the top of the view and the pictures in view have settled. */
-async function show(page: Page, selector: string): Promise<void> {
-  // The frame keeps only the entries near the view: look from the top.
-  await page.evaluate((selector) => {
-    if (!document.querySelector(selector)) document.querySelector('[data-entity-frame-scroll]')!.scrollTop = 0;
-  }, selector);
-  await page.waitForFunction(
-    (selector) => {
-      const found = document.querySelector(selector);
-      if (!found) {
-        document.querySelector('[data-entity-frame-scroll]')!.scrollTop += 300;
-        return false;
-      }
-      found.scrollIntoView({ block: 'start' });
-      return true;
-    },
-    selector,
-    { polling: 100 },
-  );
-  await page.waitForFunction(`[...document.querySelectorAll('[data-network-image]')]
-    .filter((e) => { const r = e.getBoundingClientRect(); return r.bottom > 0 && r.top < innerHeight && r.width > 0; })
-    .every((e) => e.dataset.networkImage === 'shown' || e.dataset.networkImage === 'failed')`);
-  await waitForFadesDone(page);
-}
 
 describe.skipIf(!hasBrowser())('media and category cards in Chromium', () => {
   const served = serveFixturePage('cards-page', { services: demoServices(), httpRoutes: demoHttpRoutes() });
@@ -54,7 +30,7 @@ describe.skipIf(!hasBrowser())('media and category cards in Chromium', () => {
       ['media-html-videos', '[data-rich-video]'],
     ];
     for (const [name, selector] of views) {
-      await show(page, selector);
+      await showInFrame(page, selector);
       await page.screenshot({ path: `test-results/${name}.png` });
     }
     expect(errors).toEqual([]);
@@ -64,11 +40,11 @@ describe.skipIf(!hasBrowser())('media and category cards in Chromium', () => {
   it('sizes each thumbnail by its picture and draws nothing for an entity without a usable picture', async () => {
     const { page } = await open();
     const sizes = () => page.evaluate(() => Object.fromEntries([...document.querySelectorAll<HTMLElement>('[data-image-entity]')].map((e) => [e.dataset.imageEntity, e.dataset.thumbnail])));
-    await show(page, '[data-image-entity="media-portrait"]');
+    await showInFrame(page, '[data-image-entity="media-portrait"]');
     expect(await sizes()).toMatchObject({ 'media-portrait': '112.5x200', 'media-landscape': '232.9x131', 'media-small': '300x100' });
-    await show(page, '[data-image-entity="media-picture-video"]');
+    await showInFrame(page, '[data-image-entity="media-picture-video"]');
     expect(await sizes()).toMatchObject({ 'media-picture-video': '232.9x131' });
-    await show(page, '[data-image-entity="media-shot-0"]');
+    await showInFrame(page, '[data-image-entity="media-shot-0"]');
     // The two entities after the band draw nothing.
     await page.locator('[data-category-button]').first().waitFor();
     expect(Object.keys(await sizes()).filter((id) => id === 'media-none' || id === 'media-zero')).toEqual([]);
@@ -76,7 +52,7 @@ describe.skipIf(!hasBrowser())('media and category cards in Chromium', () => {
 
   it('shows the chips of two lines only, and a chip with an action logs its click', async () => {
     const { page } = await open();
-    await show(page, '[data-category-chip="media-chip-0"]');
+    await showInFrame(page, '[data-category-chip="media-chip-0"]');
     const runs = await page.evaluate(() =>
       [...document.querySelectorAll<HTMLElement>('[data-category-chip^="media-chip-"]')]
         .filter((c) => Number(c.dataset.categoryChip!.slice('media-chip-'.length)) < 100)
@@ -95,7 +71,7 @@ describe.skipIf(!hasBrowser())('media and category cards in Chromium', () => {
 
   it('a thumbnail in a band opens the first pictures of the band at its own', async () => {
     const { page } = await open();
-    await show(page, '[data-image-entity="media-shot-0"]');
+    await showInFrame(page, '[data-image-entity="media-shot-0"]');
     await page.locator('[data-image-entity="media-shot-2"]').click();
     await page.waitForFunction('window.fullImages.length > 0');
     const [opened] = await page.evaluate(() => window.fullImages);
@@ -106,7 +82,7 @@ describe.skipIf(!hasBrowser())('media and category cards in Chromium', () => {
 
   it('draws the rich-content videos whose first source has an address, at most 16:9 of the width', async () => {
     const { page } = await open();
-    await show(page, '[data-rich-video]');
+    await showInFrame(page, '[data-rich-video]');
     const videos = await page.evaluate(() =>
       [...document.querySelectorAll('[data-rich-video]')].map((v) => {
         const box = v.getBoundingClientRect();

@@ -1,35 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { hasBrowser, openPhonePage, waitForFadesDone } from './browser';
+import { hasBrowser, openPhonePage } from './browser';
 import { serveFixturePage } from './fixture-page';
+import { showInFrame } from './frame-steps';
 import { demoHttpRoutes, demoServices } from '../gateway-demo/index';
 import { ActionType } from '../src/gen/vatra/gateway/page_enums_pb';
 
 const logLines = (page: Page) => page.evaluate<string[]>('window.logLines');
-
-/** Scrolls the frame until the element is at the top of the view and the pictures in view have settled. */
-async function show(page: Page, selector: string): Promise<void> {
-  await page.evaluate((selector) => {
-    if (!document.querySelector(selector)) document.querySelector('[data-entity-frame-scroll]')!.scrollTop = 0;
-  }, selector);
-  await page.waitForFunction(
-    (selector) => {
-      const found = document.querySelector(selector);
-      if (!found) {
-        document.querySelector('[data-entity-frame-scroll]')!.scrollTop += 300;
-        return false;
-      }
-      found.scrollIntoView({ block: 'start' });
-      return true;
-    },
-    selector,
-    { polling: 100 },
-  );
-  await page.waitForFunction(`[...document.querySelectorAll('[data-network-image]')]
-    .filter((e) => { const r = e.getBoundingClientRect(); return r.bottom > 0 && r.top < innerHeight && r.width > 0; })
-    .every((e) => e.dataset.networkImage === 'shown' || e.dataset.networkImage === 'failed')`);
-  await waitForFadesDone(page);
-}
 
 // The first news card has an owner, a "title" action and the three-line content.
 const FIRST_OWNER = '[data-card="NewsCard"] [data-owner]';
@@ -60,7 +37,7 @@ describe.skipIf(!hasBrowser())('news, space, article and activity cards in Chrom
       ['activity', '[data-card="AssociatedActivityTemplate"]'],
     ];
     for (const [name, selector] of views) {
-      await show(page, selector);
+      await showInFrame(page, selector);
       await page.screenshot({ path: `test-results/news-spaces-${name}.png` });
     }
     expect(errors).toEqual([]);
@@ -69,7 +46,7 @@ describe.skipIf(!hasBrowser())('news, space, article and activity cards in Chrom
 
   it('cuts the news content at two lines ending in "...", and a tap on "..." shows all three', async () => {
     const { page } = await open();
-    await show(page, '[data-news-content]');
+    await showInFrame(page, '[data-news-content]');
     const content = page.locator('[data-news-content]').first();
     const lines = async () => content.evaluate((e) => Math.round(e.getBoundingClientRect().height / 15));
     expect(await lines()).toBe(2);
@@ -82,7 +59,7 @@ describe.skipIf(!hasBrowser())('news, space, article and activity cards in Chrom
 
   it("runs the publisher name's own action, not the card's", async () => {
     const { page } = await open();
-    await show(page, FIRST_OWNER);
+    await showInFrame(page, FIRST_OWNER);
     await page.locator(FIRST_OWNER).first().click();
     // The name's action comes without the entity; the card's would name it.
     await page.waitForFunction('window.actions.length === 1');
@@ -91,7 +68,7 @@ describe.skipIf(!hasBrowser())('news, space, article and activity cards in Chrom
 
   it('lays the cards out: a space card at 66 % in a band, an explore tile at 65 % and 0.43 high, the recommend icon across the cover edge', async () => {
     const { page } = await open();
-    await show(page, '[data-card="SpaceRecommendCard"] [data-recommend-icon]');
+    await showInFrame(page, '[data-card="SpaceRecommendCard"] [data-recommend-icon]');
     const icon = await page.evaluate(() => {
       const recommend = document.querySelector('[data-card="SpaceRecommendCard"]')!;
       const cover = recommend.querySelector('[data-recommend-cover]')!.getBoundingClientRect();
@@ -100,9 +77,9 @@ describe.skipIf(!hasBrowser())('news, space, article and activity cards in Chrom
       return { straddles: mark.top < cover.bottom && mark.bottom > cover.bottom, inside: mark.bottom <= box.bottom && mark.top >= box.top };
     });
     expect(icon).toEqual({ straddles: true, inside: true });
-    await show(page, '[data-explore-tile]');
+    await showInFrame(page, '[data-explore-tile]');
     expect(await page.locator('[data-explore-tile]').first().getAttribute('data-explore-tile')).toBe('234x100.6');
-    await show(page, '[data-avatar-row]');
+    await showInFrame(page, '[data-avatar-row]');
     const rows = await page.evaluate(() => [...document.querySelectorAll('[data-avatar-row]')].map((r) => Math.round(r.getBoundingClientRect().width)));
     expect(rows).toContain(68);
     expect(rows).toContain(26);
