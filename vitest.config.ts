@@ -34,8 +34,8 @@ export default defineConfig({
           globalSetup: ['e2e/global-setup.ts'],
           testTimeout: 60_000,
           hookTimeout: 120_000,
-          // After the unit and view files, four at a time: each serves the app on its own free port.
-          maxWorkers: 4,
+          // After the unit and view files, two at a time: each serves the app on its own free port.
+          maxWorkers: 2,
           sequence: { groupOrder: 1 },
         },
       },

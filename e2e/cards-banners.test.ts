@@ -52,7 +52,7 @@ describe.skipIf(!hasBrowser())('banner cards in Chromium', () => {
 
   it('advances every 3 s only while its page is shown, and never when "autoswap" says otherwise', async () => {
     const { page } = await open();
-    await page.clock.pauseAt((await page.evaluate<number>('Date.now()')) + 100);
+    await pauseSoon(page);
     // Step to the first advance, so the next ones come at known times.
     for (let step = 0; (await pageOf(page, 'Turbo Drift season 3')) === 0; step += 1) {
       expect(step).toBeLessThan(40);
@@ -116,3 +116,15 @@ describe.skipIf(!hasBrowser())('banner cards in Chromium', () => {
     expect(errors).toEqual([]);
   });
 });
+
+/** Pauses the page's clock a moment from now; on a loaded machine the page's own clock can pass the chosen moment first, so a new one is chosen. */
+async function pauseSoon(page: Page): Promise<void> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      await page.clock.pauseAt((await page.evaluate<number>('Date.now()')) + 100);
+      return;
+    } catch (error) {
+      if (attempt === 10 || !String(error).includes('past')) throw error;
+    }
+  }
+}

@@ -80,8 +80,8 @@ describe.skipIf(!hasBrowser())('news, space, article and activity cards in Chrom
     await showInFrame(page, '[data-explore-tile]');
     expect(await page.locator('[data-explore-tile]').first().getAttribute('data-explore-tile')).toBe('234x100.6');
     await showInFrame(page, '[data-avatar-row]');
-    const rows = await page.evaluate(() => [...document.querySelectorAll('[data-avatar-row]')].map((r) => Math.round(r.getBoundingClientRect().width)));
-    expect(rows).toContain(68);
-    expect(rows).toContain(26);
+    // The banners below the first one are drawn as the frame catches up with the scroll.
+    const widths = () => page.evaluate(() => [...document.querySelectorAll('[data-avatar-row]')].map((r) => Math.round(r.getBoundingClientRect().width)));
+    await expect.poll(widths).toEqual(expect.arrayContaining([26, 68]));
   });
 });

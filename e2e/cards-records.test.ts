@@ -1,35 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { hasBrowser, openPhonePage, waitForFadesDone } from './browser';
+import { hasBrowser, openPhonePage } from './browser';
 import { serveFixturePage } from './fixture-page';
+import { showInFrame } from './frame-steps';
 import { demoHttpRoutes, demoServices } from '../gateway-demo/index';
 
 type Sent = { name: string; params: Record<string, string> }[];
 const logLines = (page: Page) => page.evaluate<string[]>('window.logLines');
-
-/** Scrolls the frame until the element is at the top of the view and the pictures in view have settled. */
-async function show(page: Page, selector: string): Promise<void> {
-  await page.evaluate((selector) => {
-    if (!document.querySelector(selector)) document.querySelector('[data-entity-frame-scroll]')!.scrollTop = 0;
-  }, selector);
-  await page.waitForFunction(
-    (selector) => {
-      const found = document.querySelector(selector);
-      if (!found) {
-        document.querySelector('[data-entity-frame-scroll]')!.scrollTop += 300;
-        return false;
-      }
-      found.scrollIntoView({ block: 'start' });
-      return true;
-    },
-    selector,
-    { polling: 100 },
-  );
-  await page.waitForFunction(`[...document.querySelectorAll('[data-network-image]')]
-    .filter((e) => { const r = e.getBoundingClientRect(); return r.bottom > 0 && r.top < innerHeight && r.width > 0; })
-    .every((e) => e.dataset.networkImage === 'shown' || e.dataset.networkImage === 'failed')`);
-  await waitForFadesDone(page);
-}
 
 describe.skipIf(!hasBrowser())('record, ranking, feature, contributor and user cards in Chromium', () => {
   const served = serveFixturePage('cards-page', { services: demoServices(), httpRoutes: demoHttpRoutes() });
@@ -58,7 +35,7 @@ describe.skipIf(!hasBrowser())('record, ranking, feature, contributor and user c
       ['draw-users', '[data-card="DrawUserTemplate"]'],
     ];
     for (const [name, selector] of views) {
-      await show(page, selector);
+      await showInFrame(page, selector);
       await page.screenshot({ path: `test-results/${name}.png` });
     }
     expect(errors).toEqual([]);
@@ -67,7 +44,7 @@ describe.skipIf(!hasBrowser())('record, ranking, feature, contributor and user c
 
   it('runs the game action on a tap of a most-played icon and the card action on a tap of its title', async () => {
     const { page } = await open();
-    await show(page, '[data-played-icon="mp-knights"]');
+    await showInFrame(page, '[data-played-icon="mp-knights"]');
     await page.locator('[data-played-icon="mp-knights"]').tap();
     await page.waitForFunction('window.actions.length === 1');
     await page.getByText('Most played this week').tap();
@@ -79,7 +56,7 @@ describe.skipIf(!hasBrowser())('record, ranking, feature, contributor and user c
 
   it('lays the feature cards out 154 wide in a band and with even gaps in two columns', async () => {
     const { page } = await open();
-    await show(page, '[data-card="GenshinCard"][data-card-width="slot"]');
+    await showInFrame(page, '[data-card="GenshinCard"][data-card-width="slot"]');
     const boxes = await page.evaluate(() =>
       [...document.querySelectorAll<HTMLElement>('[data-card="GenshinCard"]')].map((card) => {
         const style = getComputedStyle(card);
@@ -96,7 +73,7 @@ describe.skipIf(!hasBrowser())('record, ranking, feature, contributor and user c
 
   it('shows the follower counts by threshold and a count that is not a number as sent', async () => {
     const { page } = await open();
-    await show(page, '[data-card="HorizontalUserTemplate"]');
+    await showInFrame(page, '[data-card="HorizontalUserTemplate"]');
     const counts = await page.evaluate(() => [...document.querySelectorAll('[data-follower-count]')].map((e) => e.textContent));
     expect(counts).toEqual(['999', '1000', '1.0k', '1.5k', '1000.0k', '1.0m', '1.5m', '12a']);
   });

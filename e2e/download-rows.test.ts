@@ -40,10 +40,12 @@ describe.skipIf(!hasBrowser())('download rows and the recently played row in Chr
     await page.getByText('Recently played').waitFor();
     const rows = await page.evaluate<DrawnRow[]>(ROWS);
     const texts = rows.map((r) => [r.name, ...r.apps.map((a) => `${a.label} | ${a.status} | ${a.bars} | ${a.parts.join(', ')}`)]);
+    // Each slice's label, then its percentage, with no space between.
+    const slices = ['45.60%', '12.25%'].map((done, i) => `Part ${i + 1}${done}`).join(', ');
     expect(texts).toEqual([
       ['not started', 'Download |  | 0 | ', 'Loading |  | 0 | '],
       ['downloading', 'Downloading | 3.00MB/s3s | 1 | ', 'Loading | 3.00MB/s3s | 1 | '],
-      ['sliced', 'Downloading | 3.00MB/s3s | 3 | Part 145.60%, Part 212.25%', 'Loading | 3.00MB/s3s | 3 | Part 145.60%, Part 212.25%'],
+      ['sliced', `Downloading | 3.00MB/s3s | 3 | ${slices}`, `Loading | 3.00MB/s3s | 3 | ${slices}`],
       ['paused', '46% Continue | Pause | 1 | ', '46% Continue | Pause | 1 | '],
       ['failed', 'Retry | Failed to download | 0 | ', 'Retry | Failed to download | 0 | '],
       ['downloaded', 'INSTALL | Download Successfully | 0 | ', 'UNPACKAGE | Download Successfully | 0 | '],

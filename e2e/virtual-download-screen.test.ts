@@ -55,8 +55,9 @@ describe.skipIf(!hasBrowser())('virtual download screen in Chromium', () => {
   }, 90_000);
 
   it('left by "background loading" it offers the game when the install ends; coming back first stops that offer', async () => {
-    // About ten seconds: time to leave and come back before the install on a loaded machine.
-    files.fault('tiny-tanks-mod.zip', { kind: 'slow', bytesPerSecond: 8_000 }, 1);
+    // The file is held after its first bytes, so the install cannot end before the test is back.
+    let release!: () => void;
+    files.fault('tiny-tanks-mod.zip', { kind: 'held', afterBytes: 16_384, until: new Promise<void>((done) => (release = done)) }, 1);
     const { page, errors } = await openPhonePage(started(browser));
     await openMod(page, started(gateway));
     await downloading(page);
@@ -66,6 +67,7 @@ describe.skipIf(!hasBrowser())('virtual download screen in Chromium', () => {
     // Back to the screen before the install ends: it starts the game itself, and no offer comes.
     await page.locator('[data-testid="page-route"][data-location="/page"]').getByText('Tiny Tanks Mod').first().click();
     await page.locator(SCREEN).waitFor();
+    release();
     await expect.poll(() => page.evaluate<string[]>(LAUNCHED), { timeout: 40_000 }).toEqual([MOD]);
     await page.locator(SCREEN).waitFor({ state: 'detached' });
     expect(await page.locator('[data-dialog-frame]').count()).toBe(0);

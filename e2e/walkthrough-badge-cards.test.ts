@@ -59,14 +59,29 @@ describe.skipIf(!hasBrowser())('walkthrough and badge cards in Chromium', () => 
     await showAt(page, '[data-walkthrough-banner]');
     await page.screenshot({ path: 'test-results/walkthrough-banners.png' });
 
+    // The carousels swap pages every 3 s: each page is measured in view, once it has settled.
+    const inView = (banner: string, part: string, slotX: number) =>
+      page.locator(`[data-walkthrough-banner="${banner}"] ${part}`).evaluateAll((parts, x) => {
+        const part = parts.find((p) => Math.abs(p.getBoundingClientRect().x - x) < p.getBoundingClientRect().width / 2);
+        const shown = part?.getBoundingClientRect();
+        const title = part?.querySelector('[data-banner-title]')?.getBoundingClientRect();
+        return shown ? { x: shown.x, y: shown.y, width: shown.width, height: shown.height, titleX: title?.x ?? Number.NaN } : undefined;
+      }, slotX);
     // The rounded banner's page is inset 18 at the sides and 8 at the top of the 147-high carousel.
     const roundedSlot = await box(page, '[data-walkthrough-banner="rounded"]');
-    const rounded = await box(page, '[data-walkthrough-banner="rounded"] [data-banner-clip]');
-    expect([rounded.x - roundedSlot.x, roundedSlot.width - rounded.width, rounded.y - roundedSlot.y, rounded.height]).toEqual([18, 36, 8, 139]);
+    await expect
+      .poll(async () => {
+        const clip = await inView('rounded', '[data-banner-clip]', roundedSlot.x);
+        return clip && [clip.x - roundedSlot.x, roundedSlot.width - clip.width, clip.y - roundedSlot.y, clip.height, Math.round(clip.titleX - clip.x)];
+      })
+      .toEqual([18, 36, 8, 139, Math.round(29 * 0.9)]);
     const squareSlot = await box(page, '[data-walkthrough-banner="square"]');
-    const square = await box(page, '[data-walkthrough-banner="square"] [data-banner-page]');
-    expect([square.x, square.width, square.height]).toEqual([squareSlot.x, squareSlot.width, 147]);
-    expect((await box(page, '[data-walkthrough-banner="rounded"] [data-banner-title]')).x - rounded.x).toBeCloseTo(29 * 0.9, 0);
+    await expect
+      .poll(async () => {
+        const shown = await inView('square', '[data-banner-page]', squareSlot.x);
+        return shown && [shown.x, shown.width, shown.height];
+      })
+      .toEqual([squareSlot.x, squareSlot.width, 147]);
 
     expect(errors).toEqual([]);
     expect((await logLines(page)).filter((l) => l.includes('[CardErrorBoundary]'))).toEqual([]);

@@ -168,6 +168,19 @@ describe('per-file faults', () => {
     await check(await get(name, fault.kind === 'ignore-range' ? { range: 'bytes=5-' } : {}));
   });
 
+  it('holds the rest of the body after N bytes until released', async () => {
+    let release!: () => void;
+    files.fault(name, { kind: 'held', afterBytes: 1000, until: new Promise<void>((done) => (release = done)) });
+    const reader = (await get(name)).body!.getReader();
+    const first: number[] = [];
+    while (first.length < 1000) first.push(...((await reader.read()).value ?? []));
+    expect(first.length).toBe(1000);
+    release();
+    const rest: number[] = [];
+    for (let next = await reader.read(); !next.done; next = await reader.read()) rest.push(...next.value);
+    expect(Uint8Array.from([...first, ...rest])).toEqual(whole());
+  });
+
   it('applies a fault to its number of requests only', async () => {
     files.fault(name, { kind: 'not-found' }, 1);
     expect((await get(name)).status).toBe(404);

@@ -20,7 +20,9 @@ export type FileFault =
   /** Sends at most this many bytes per second. */
   | { readonly kind: 'slow'; readonly bytesPerSecond: number }
   /** Answers 200 with the whole file whatever the Range asks. */
-  | { readonly kind: 'ignore-range' };
+  | { readonly kind: 'ignore-range' }
+  /** Sends this many bytes of the body over a second, then waits for `until` before sending the rest. */
+  | { readonly kind: 'held'; readonly afterBytes: number; readonly until: Promise<void> };
 
 interface SetFault {
   readonly fault: FileFault;
@@ -118,8 +120,14 @@ export class DemoFiles {
 
 async function send(res: AnyResponse, file: DemoFile, start: number, end: number, fault: FileFault | undefined): Promise<void> {
   const stopAt = fault?.kind === 'drop' ? Math.min(end, start + fault.afterBytes) : end;
-  const chunkSize = fault?.kind === 'slow' ? Math.max(1, Math.floor(fault.bytesPerSecond / 10)) : CHUNK;
+  const chunkSize =
+    fault?.kind === 'slow' ? Math.max(1, Math.floor(fault.bytesPerSecond / 10)) : fault?.kind === 'held' ? Math.max(1, Math.floor(fault.afterBytes / 10)) : CHUNK;
+  let held = fault?.kind === 'held';
   for (let at = start; at < stopAt; at += chunkSize) {
+    if (held && fault?.kind === 'held' && at - start >= fault.afterBytes) {
+      held = false;
+      await fault.until;
+    }
     if (res.destroyed) return;
     let chunk = file.read(at, Math.min(stopAt, at + chunkSize));
     if (fault?.kind === 'wrong-bytes') chunk = withWrongByte(chunk, at, fault.at ?? 0);
@@ -127,7 +135,8 @@ async function send(res: AnyResponse, file: DemoFile, start: number, end: number
     // A drop must reach the client after the bytes it lets through, not discard them.
     if (fault?.kind === 'drop') await flushed;
     else if (res.writableNeedDrain) await drained(res);
-    if (fault?.kind === 'slow') await new Promise((done) => setTimeout(done, 100));
+    // Slow and held bodies come a tenth of a second apart, so the client sees progress.
+    if (fault?.kind === 'slow' || held) await new Promise((done) => setTimeout(done, 100));
   }
   if (stopAt < end) {
     // The connection goes away mid-body, as a network drop would leave it.

@@ -64,7 +64,8 @@ export class DemoMyLists {
     }
     if (id === COMING_SOON_PAGE) {
       const pkg = Object.values(catalog).find((p) => p.action?.type === ActionType.ACTION_TYPE_PRE_REGISTER);
-      const entities = pkg ? [comingSoonCard(pkg), this.preRegisterButton(caller, pkg, id, 'coming-soon-pre-register')] : [];
+      // No sign-in in front of this one, so the demo reserves without an account.
+      const entities = pkg ? [comingSoonCard(pkg), this.preRegisterButton(caller, pkg, id, 'coming-soon-pre-register', [])] : [];
       return create(ScreenSchema, { type: ScreenType.INVALID, title: 'Coming soon', refreshId: id, screenEvent: { name: 'coming_soon' }, entities });
     }
     return undefined;
@@ -83,7 +84,7 @@ export class DemoMyLists {
     const rating = RATINGS[appId];
     const button =
       pkg.action?.type === ActionType.ACTION_TYPE_PRE_REGISTER
-        ? this.preRegisterButton(caller, pkg, GAME_RECORDS_PAGE, `record-${appId}-pre-register`)
+        ? this.preRegisterButton(caller, pkg, GAME_RECORDS_PAGE, `record-${appId}-pre-register`, [RestrictType.TYPE_LOGIN])
         : create(EntitySchema, { id: `record-${appId}-download`, templateType: TemplateType.TEMPLATE_TYPE_GENERIC_BUTTON, title: 'Download', action: pkg.action, metadata: { targetType: TargetType.APP, targetId: pkg.appId } });
     return create(EntitySchema, {
       id: `record-${appId}`,
@@ -102,14 +103,14 @@ export class DemoMyLists {
     });
   }
 
-  // The pre-register button of a package, in the caller's state; sign-in comes first, and it can be cancelled.
-  private preRegisterButton(caller: string, pkg: Package, page: string, id: string): Entity {
+  // The pre-register button of a package, in the caller's state, behind the restrictions given; it can be cancelled.
+  private preRegisterButton(caller: string, pkg: Package, page: string, id: string, restricts: RestrictType[]): Entity {
     const registered = this.reservation(caller, pkg.packageId.toString()) ?? pkg.preRegistered;
     return create(EntitySchema, {
       id,
       templateType: TemplateType.TEMPLATE_TYPE_GENERIC_BUTTON,
       title: 'Pre-register',
-      action: { type: ActionType.ACTION_TYPE_PRE_REGISTER, restricts: [RestrictType.TYPE_LOGIN] },
+      action: { type: ActionType.ACTION_TYPE_PRE_REGISTER, restricts },
       metadata: { targetType: TargetType.PACKAGE, targetId: pkg.packageId, params: { isRegistered: String(registered), register_cancellable: 'true' } },
       refreshType: RefreshType.REFRESH_PAGE,
       refreshIds: [page],

@@ -12,7 +12,7 @@ describe('the URL launcher stand-in', () => {
     { name: 'refuses an app scheme', url: 'market://details?id=com.gem.miner', opened: false },
     { name: 'refuses a file address', url: 'file:///sdcard/a.apk', opened: false },
     { name: 'refuses what is not an address', url: 'not a link', opened: false },
-  ])('$name and records the launch', async ({ url, opened }) => {
+  ])('$name, records the launch and answers "canLaunch" alike without opening', async ({ url, opened }) => {
     const windows: string[] = [];
     const launcher = createUrlLauncherStandIn((address) => void windows.push(address));
     setChannelBridge(new HostBridge().add(launcher));
@@ -21,6 +21,8 @@ describe('the URL launcher stand-in', () => {
       expect(answer).toBe(opened);
       expect(launcher.launches).toEqual([{ url, mode: 'externalApplication', opened }]);
       expect(windows).toEqual(opened ? [url] : []);
+      expect(await new MethodChannel('vatra.url_launcher').invokeMethod('canLaunch', { url })).toBe(opened);
+      expect(launcher.launches).toHaveLength(1);
     } finally {
       setChannelBridge(undefined);
     }

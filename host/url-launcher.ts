@@ -17,6 +17,7 @@ export type OpenWindow = (url: string) => void;
  * The stand-in of "vatra.url_launcher": records each launch; opens http, https and mailto
  * addresses through `openWindow` (a new tab without a link back to the app in the
  * browser) and answers false for any other scheme or an address that does not parse.
+ * "canLaunch" answers the same test without opening anything.
  */
 export class UrlLauncherStandIn extends StandIn {
   readonly launches: Launch[] = [];
@@ -30,6 +31,7 @@ export class UrlLauncherStandIn extends StandIn {
         this.launches.push({ url, mode: textArg(args, 'mode'), opened });
         return opened;
       },
+      canLaunch: (args) => openable(textArg(args, 'url')),
     });
   }
 }

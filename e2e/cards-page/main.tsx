@@ -17,7 +17,7 @@ import { LogUtil } from '../../src/telemetry/index';
 import { PROMO_DOWNLOADS, PromoScenePopupView, registerTemplates, type PromoSceneItem } from '../../src/templates/index';
 import { ACTION_HANDLER, FULL_IMAGE_OPENER, PageVisibilityScope, PullToRefresh, PullToRefreshSliver, ScreenPositionHost, ValueNotifier } from '../../src/widgets/index';
 import '../../src/app/app-fonts';
-import { ClipboardStandIn, createAppResourceStandIn, HostBridge } from '../../host/index';
+import { ClipboardStandIn, createAppResourceStandIn, createUrlLauncherStandIn, HostBridge } from '../../host/index';
 
 declare global {
   interface Window {
@@ -28,6 +28,7 @@ declare global {
     cardsBench: (kind: 'cards' | 'plain') => Promise<number>;
     setPageShown: (shown: boolean) => void;
     clipboardText: string | undefined;
+    launches: string[];
     /** With ?pull=1: what the next pull-to-refresh answers. */
     refreshSucceeds: boolean;
     refreshes: number;
@@ -51,13 +52,17 @@ window.setPageShown = (shown) => {
   pageShown.value = shown;
 };
 window.clipboardText = undefined;
-// The launcher icon and the clipboard; the page's own clipboard would ask for a permission.
+window.launches = [];
+// The launcher icon, the clipboard (the page's own would ask for a permission) and the URL launcher.
 setChannelBridge(
-  new HostBridge().add(createAppResourceStandIn()).add(
-    new ClipboardStandIn(async (text) => {
-      window.clipboardText = text;
-    }),
-  ),
+  new HostBridge()
+    .add(createAppResourceStandIn())
+    .add(
+      new ClipboardStandIn(async (text) => {
+        window.clipboardText = text;
+      }),
+    )
+    .add(createUrlLauncherStandIn((url) => void window.launches.push(url))),
 );
 AnalyticsManager.logEvent = async (name, params = {}) => {
   window.sentEvents.push({ name, params: { ...params } });

@@ -19,4 +19,16 @@ export const UrlLauncher = {
     if (!opened) LogUtil.w(`[UrlLauncher] launch refused, scheme: ${address.protocol}`);
     return opened;
   },
+
+  /** Whether the host can open the address; an address that does not parse gives false without asking. */
+  async canLaunchUrl(url: string): Promise<boolean> {
+    let address: URL;
+    try {
+      address = new URL(url);
+    } catch {
+      // Not an address: nothing could open it.
+      return false;
+    }
+    return booleanAnswer('canLaunch', await channel.invokeMethod('canLaunch', { url: address.href }));
+  },
 };

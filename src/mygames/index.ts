@@ -29,11 +29,15 @@ export { DownloadApi } from './download-api';
 export { DOWNLOAD_API } from './my-games-service';
 /**
  * The user's want-to-play list at the gateway; a change reaches every card of the game
- * (and later copies) once the gateway took it. Its key.
+ * (and later copies) once the gateway took it. Registered under the cards' key, `WANT_TO_PLAY_API` of templates.
  */
-export { WantToPlayApi, WANT_TO_PLAY_API } from './want-to-play-api';
+export { WantToPlayApi } from './want-to-play-api';
 /** The pre-register button's tap: tracked, behind the restrictions, then the reservation toggled and the page refreshed. */
 export { PreRegisterButtonState } from './pre-register-button-state';
+/** A game record row's score label and its "more" menu with the confirmed removal. */
+export { GameRecordRow } from './game-record-row';
+/** The score of a game record row: the store's badge and the average rating. */
+export { GameRecordScoreColumn, type GameRecordScoreColumnProps } from './game-record-score-column';
 /** One value of the My Games stream, and the page's row key of a record. */
 export { MyGamesData, appIdentityHash } from './my-games-data';
 

@@ -9,20 +9,21 @@ import {
   VIRTUAL_APP_DAO,
 } from '../database/index';
 import { APP_REPOSITORY, DOWNLOAD_RECORDS, INSTALLED_APP_RECORDS, INSTALLED_APP_REPORT, OPENED_APPS, VIRTUAL_APPS, VIRTUAL_DOWNLOAD_QUESTIONS, VIRTUAL_SHORTCUTS } from '../download/index';
-import { DOWNLOAD_BUTTON_STATE, PRE_REGISTER_TAP, USAGE_PERMISSION } from '../templates/index';
+import { DOWNLOAD_BUTTON_STATE, GAME_RECORD_BEHAVIOUR, PRE_REGISTER_TAP, USAGE_PERMISSION, WANT_TO_PLAY_API } from '../templates/index';
 import { gatewayClientToken } from '../gateway/index';
 import { ENTITY_PARAM_BUS, MY_GAME_LAUNCHER } from '../screens/index';
 import { AppRepository } from './app-repository';
 import { DownloadApi } from './download-api';
 import { DOWNLOAD_BUTTON_STATES } from './download-button-states';
 import { GameLauncherDialog } from './game-launcher-dialog';
+import { GameRecordRow } from './game-record-row';
 import { handleAskUsagePermissionParam } from './handle-ask-usage-permission-param';
 import { INSTALLED_APP_REPOSITORY, InstalledAppRepository } from './installed-app-repository';
 import { DOWNLOAD_API, MY_GAMES_SERVICE, MyGamesService } from './my-games-service';
 import { PreRegisterButtonState } from './pre-register-button-state';
 import { UsagePermissionHelper } from './usage-permission-helper';
 import { VirtualShortcuts } from './virtual-shortcuts';
-import { WANT_TO_PLAY_API, WantToPlayApi } from './want-to-play-api';
+import { WantToPlayApi } from './want-to-play-api';
 
 /** Registers one type in a module. */
 export type MyGamesRegistration = (module: ServiceModule) => void;
@@ -48,9 +49,12 @@ export interface MyGamesRegistrations {
   readonly installPorts: MyGamesRegistration;
   /** The play-time permission (`UsagePermissionHelper.instance`) for the installs, and the "mygame" link's launcher ("Single"). */
   readonly launcherPorts: MyGamesRegistration;
-  /** `WantToPlayApi`, a new one per lookup, over the WishListService client and the entity bus. */
+  /** `WantToPlayApi` under the cards' key, a new one per lookup, over the WishListService client and the entity bus. */
   readonly wantToPlayApi: MyGamesRegistration;
-  /** The pre-register button's tap: a new `PreRegisterButtonState` per button, over `DownloadApi` and the repository. */
+  /**
+   * The pre-register button's tap (a new `PreRegisterButtonState` per button, over `DownloadApi`
+   * and the repository), and the game record row's score label and menu ("Single").
+   */
   readonly cardPorts: MyGamesRegistration;
   /** The state behind the cards' download buttons ("Single"). */
   readonly buttonState: MyGamesRegistration;
@@ -107,7 +111,10 @@ export function myGamesRegistrations(): MyGamesRegistrations {
       })),
     wantToPlayApi: (m) =>
       m.factory(WANT_TO_PLAY_API, (scope) => new WantToPlayApi(scope.get(gatewayClientToken('wishListServiceClient')), scope.get(ENTITY_PARAM_BUS))),
-    cardPorts: (m) => m.factory(PRE_REGISTER_TAP, (scope) => new PreRegisterButtonState(scope.get(DOWNLOAD_API), scope.get(APP_REPOSITORY) as AppRepository)),
+    cardPorts: (m) =>
+      m
+        .factory(PRE_REGISTER_TAP, (scope) => new PreRegisterButtonState(scope.get(DOWNLOAD_API), scope.get(APP_REPOSITORY) as AppRepository))
+        .single(GAME_RECORD_BEHAVIOUR, () => GameRecordRow),
     buttonState: (m) => m.single(DOWNLOAD_BUTTON_STATE, () => DOWNLOAD_BUTTON_STATES),
   };
 }

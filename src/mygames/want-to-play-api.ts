@@ -1,14 +1,14 @@
 import type { Client } from '@connectrpc/connect';
-import { serviceToken, type ServiceToken } from '../core/index';
 import type { WishListService } from '../gen/vatra/gateway/relation/relation_pb';
 import { EntitySetMetadataField, type EntityParamBus } from '../screens/index';
+import type { WantToPlayApi as WantToPlayList } from '../templates/index';
 
 /**
  * The user's want-to-play list at the gateway. A change is told to every live card of the
  * game, and to copies built later, only once the gateway has taken it: a failed call
  * fails with the gateway's error and every card keeps its state.
  */
-export class WantToPlayApi {
+export class WantToPlayApi implements WantToPlayList {
   constructor(
     private readonly client: Client<typeof WishListService>,
     private readonly bus: Pick<EntityParamBus, 'setEntityParam'>,
@@ -29,6 +29,3 @@ export class WantToPlayApi {
     this.bus.setEntityParam(new EntitySetMetadataField(appId.toString(), state));
   }
 }
-
-/** The want-to-play list, a new `WantToPlayApi` per lookup. */
-export const WANT_TO_PLAY_API: ServiceToken<WantToPlayApi> = serviceToken<WantToPlayApi>('mygames.want-to-play-api');

@@ -27,7 +27,7 @@ export function buildEntityTemplate(entity: Entity, host: CardHost, registry: Te
   const track = entity.eventTrack;
   if (track && isFieldSet(track, EventTrackSchema.field.name)) view = <ExposureTracker eventTrack={track}>{view}</ExposureTracker>;
   const decoration = entity.decoration;
-  if (decoration && isFieldSet(decoration, DecorationSchema.field.brightness)) view = <AppThemeScope brightness={decoration.brightness}>{view}</AppThemeScope>;
+  if (decoration && entry?.themed !== false && isFieldSet(decoration, DecorationSchema.field.brightness)) view = <AppThemeScope brightness={decoration.brightness}>{view}</AppThemeScope>;
   return (
     <CardErrorBoundary card={entry?.card ?? templateTypeName(entity.templateType)} entityId={entity.id}>
       {view}

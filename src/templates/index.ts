@@ -145,6 +145,34 @@ export { LargeVerticalPackageCard, type LargeVerticalPackageCardProps } from './
 export { largeVerticalDataOf, largeVerticalLayout, LargeVerticalType, type LargeVerticalData, type LargeVerticalLayout } from './large-vertical-data';
 /** A part of a card that runs the entity's button action under its name instead of the card's action. */
 export { EntitySubActionButton, EntitySubAction, type EntitySubActionButtonProps } from './entity-sub-action-button';
+/** The notification row: avatar, linked or titled text with its relative time, follow button or picture with its reaction mark. */
+export { NotificationTemplate, openNotificationLink, type NotificationTemplateProps } from './notification-template';
+export { NotificationCardData } from './notification-card-data';
+/**
+ * Comment heads and reviews: the content model and position segment of a head, its card (a
+ * copy of the entity, square, with a line divider and no theme of its own), the review
+ * summaries, the review-create models and the target a content entity stands for.
+ */
+export { commentDetailModel, commentDetailSegment, reviewContentSegment, buildCommentDetailCard } from './comment-detail';
+export {
+  RatedContentCardModel,
+  HashTagData,
+  PostContentCardModel,
+  CreationContentCardModel,
+  plainContentModel,
+  type ContentModel,
+  type ContentModelKind,
+  type ContentModelRequest,
+} from './content-models';
+export { entityEffectiveTargetType } from './entity-effective-target-type';
+export { ReviewSummaryData } from './review-summary-data';
+export { AppReviewSummaryTemplate, ReviewSummaryTemplate, type ReviewSummaryTemplateProps } from './review-summary-templates';
+export { ReviewCreateData, GameReviewCreateModel, ModReviewCreateModel } from './review-create-data';
+/** A review tied to an event (0.8 of the screen in a band, 0.5 on a tablet): header, picture, download, text and read-only reaction counts. */
+export { ReviewActivityTemplate, type ReviewActivityTemplateProps } from './review-activity-template';
+export { ReviewActivityData } from './review-activity-data';
+/** The view models of the zone items' cards (skin card, server and FNF comment heads). */
+export { SkinCardData, ServerCommentDetailData, FnfCommentDetailData } from './zone-card-data';
 /**
  * The game record row (the download button, or the pre-registration in a virtual build or
  * without a download; the "more" menu only on unplayed records) and what it leaves to My
@@ -258,6 +286,22 @@ export {
   type ZabrinCategoryChipProps,
   type ZabrinPlayButtonProps,
 } from './zabrin-zone-views';
+/**
+ * What the comment, review, zone and notification cards draw of later subsystems: the
+ * content model classes and review views (detail), the zone cards and skin preview
+ * (zones); each with its least version until registered.
+ */
+export { CONTENT_MODEL_FACTORY, type ContentModelFactory } from './content-models';
+export {
+  REVIEW_CARD_VIEWS,
+  LEAST_REVIEW_CARD_VIEWS,
+  type ReviewCardViews,
+  type ContentCardProps,
+  type ReviewCreateTemplateProps,
+  type ReviewSummaryViewProps,
+} from './review-card-views';
+export { ZONE_CARD_VIEWS, LEAST_ZONE_CARD_VIEWS, SKIN_THUMBNAIL, initFnfCard, type ZoneCardViews, type SkinCardProps, type FnfCardProps, type SkinThumbnailProps } from './zone-card-views';
+export { SPACE_API, type SpaceApi } from './space-api';
 /** Registration: the card table and the card host of the entity frame. */
 export { registerTemplates } from './register';
 /** Puts the app rows, buttons, center, related-game, vertical and value cards over their stand-ins in a card table. */

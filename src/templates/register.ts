@@ -18,6 +18,7 @@ import { registerPackageCards } from './register-package-cards';
 import { registerRecordCards } from './register-record-cards';
 import { registerNewsSpaceCards } from './register-news-space-cards';
 import { registerWishCards } from './register-wish-cards';
+import { registerCommentReviewCards } from './register-comment-review-cards';
 
 /**
  * The card table, the card host that the entity frame draws with, the pages' pull-to-refresh
@@ -38,6 +39,7 @@ export function registerTemplates(module: ServiceModule): void {
     registerRecordCards(registry);
     registerNewsSpaceCards(registry);
     registerWishCards(registry);
+    registerCommentReviewCards(registry);
     return registry;
   });
   module.single(ENTITY_GRID_VIEW, () => EntityGridView);

@@ -63,6 +63,8 @@ export interface TemplateEntry {
   /** The position segment when the entity's event track names no class; empty for none. */
   readonly segment: string | ((entity: Entity) => string);
   readonly build: (entity: Entity, host: CardHost) => ReactNode;
+  /** False: the card draws a copy of the entity with a decoration of its own, so the dispatch adds no theme for the entity's brightness. */
+  readonly themed?: boolean;
 }
 
 /** A second key's value, or the row for every other value. */

@@ -86,6 +86,8 @@ export { TextEditingController } from './text-editing-controller';
 export { PageVisibilityScope, usePageVisible, type PageVisibilityScopeProps } from './page-visibility';
 /** The Material icons the shared views draw (the placeholder page's back arrow). */
 export { MaterialIcon, type MaterialIconProps, type MaterialIconName } from './material-icon';
+/** The app's own logo beside its name ("config_app_name"), as a small pill. */
+export { BrandBadge, type BrandBadgeProps } from './brand-badge';
 
 /** A linear progress bar in the brand accent, and a label followed by animated dots. */
 export { BrandProgressIndicator, type BrandProgressIndicatorProps } from './brand-progress-indicator';
@@ -97,6 +99,12 @@ export { TrimMode } from './trim-mode';
 export { AppAvatar, type AppAvatarProps } from './app-avatar';
 /** A text whose first occurrence of a keyword is drawn in a style of its own. */
 export { HighlightedText, type HighlightedTextProps } from './highlighted-text';
+/** A prefix, a text and a suffix as one paragraph cut to a number of lines with an ellipsis. */
+export { ExpandableText, type ExpandableTextProps } from './expandable-text';
+/** A text whose web and e-mail addresses are links (shown without a web scheme), and its pieces. */
+export { LinkifiedText, linkifyPieces, type LinkifiedTextProps, type TextPiece } from './linkified-text';
+/** How long ago a time was ("just now", minutes, hours, up to 7 days), then a short date of the current locale. */
+export { formatRelativeTime } from './format-relative-time';
 /** Full-width pages advancing on their own while shown, with page dots below. */
 export { AutoSwapCarousel, type AutoSwapCarouselProps } from './auto-swap-carousel';
 /** The loading view of pages and cards: a spinner with its inner margin. */

@@ -1,5 +1,5 @@
 /** The Material icons the shared views draw. */
-export type MaterialIconName = 'refresh' | 'arrowBack' | 'copy' | 'share' | 'check' | 'disabled';
+export type MaterialIconName = 'refresh' | 'arrowBack' | 'copy' | 'share' | 'check' | 'disabled' | 'delete' | 'cancel';
 
 // The 24 × 24 outlines of the Material icon set.
 const PATHS: Record<MaterialIconName, string> = {
@@ -10,6 +10,10 @@ const PATHS: Record<MaterialIconName, string> = {
   copy: 'M16 1H4c-1.1 0-2 .9-2 2v14h2V3h12V1zm3 4H8c-1.1 0-2 .9-2 2v14c0 1.1.9 2 2 2h11c1.1 0 2-.9 2-2V7c0-1.1-.9-2-2-2zm0 16H8V7h11v14z',
   // check (0xE156).
   check: 'M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z',
+  // delete (0xE1B9) and cancel (0xE139).
+  delete: 'M6 19c0 1.1.9 2 2 2h8c1.1 0 2-.9 2-2V7H6v12zM19 4h-3.5l-1-1h-5l-1 1H5v2h14V4z',
+  cancel:
+    'M12 2C6.47 2 2 6.47 2 12s4.47 10 10 10 10-4.47 10-10S17.53 2 12 2zm5 13.59L15.59 17 12 13.41 8.41 17 7 15.59 10.59 12 7 8.41 8.41 7 12 10.59 15.59 7 17 8.41 13.41 12 17 15.59z',
   // The disabled mark (0xE57F): a ring crossed from top left to bottom right, drawn even-odd.
   disabled: 'M12 2A10 10 0 1 1 12 22A10 10 0 1 1 12 2ZM7.09 5.68L18.32 16.91A8 8 0 0 0 7.09 5.68ZM5.68 7.09L16.91 18.32A8 8 0 0 1 5.68 7.09Z',
   share:

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppGlobals, AppThemeScope, Flavor } from '../core/index';
 import { DecorationBrightness } from '../gen/vatra/gateway/page_enums_pb';
 import { CollapsibleText } from './collapsible-text';
+import { ExpandableText } from './expandable-text';
 import { HighlightedText } from './highlighted-text';
 import { LoadingDotsText } from './loading-dots-text';
 import { MiddleEllipsisText } from './middle-ellipsis-text';
@@ -118,6 +119,22 @@ describe('HighlightedText', () => {
     expect(container.textContent).toBe(text);
     const bold = [...container.querySelectorAll('span')].filter((s) => s.style.fontWeight === '700' && s.textContent !== '');
     expect(bold.map((s) => s.textContent)).toEqual(highlighted);
+  });
+});
+
+describe('ExpandableText', () => {
+  beforeEach(() => stubBoxSize(WIDTH));
+
+  // 10 characters a line: "Ann " + text + "  5m" over two lines.
+  it.each([
+    { name: 'shows prefix, text and suffix whole when they fit', text: 'liked it', shown: 'Ann liked it  5m', state: 'whole' },
+    { name: 'cuts the paragraph, suffix included, after two lines with "..."', text: 'liked your long review', shown: 'Ann liked your lo...', state: 'cut' },
+  ])('$name', ({ text, shown, state }) => {
+    const { container } = measured(<ExpandableText text={text} prefixSpans={[{ text: 'Ann ', style: { fontWeight: 700 } }]} suffixSpans={[{ text: '  5m' }]} maxLines={2} />);
+    const view = container.querySelector<HTMLElement>('[data-expandable-text]')!;
+    expect(view.textContent).toBe(shown);
+    expect(view.dataset.expandableText).toBe(state);
+    expect([...view.querySelectorAll('span')].find((s) => s.style.fontWeight === '700')?.textContent).toBe('Ann ');
   });
 });
 

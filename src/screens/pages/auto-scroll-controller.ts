@@ -26,6 +26,8 @@ export class ScrollController {}
 
 // After the timed part, frames spent landing on a target that still moves as entries are measured.
 const SETTLE_FRAMES = 30;
+// Frames the entry must stay on its target: entries drawn by the last step can still be measured and move it.
+const STABLE_FRAMES = 3;
 
 /**
  * A scroll controller that brings an entry, by its index in the list, to a place in the
@@ -67,6 +69,7 @@ export class AutoScrollController extends ScrollController {
       const from = element.scrollTop;
       const start = performance.now();
       let settle = 0;
+      let stable = 0;
       let frame = 0;
       const finish = () => {
         cancelAnimationFrame(frame);
@@ -82,7 +85,8 @@ export class AutoScrollController extends ScrollController {
         }
         const t = duration <= 0 ? 1 : Math.min(1, Math.max(0, now - start) / duration);
         element.scrollTop = from + (to - from) * easeOut(t);
-        if (t === 1 && (Math.abs(element.scrollTop - to) < 1 || ++settle > SETTLE_FRAMES)) {
+        stable = t === 1 && Math.abs(element.scrollTop - to) < 1 ? stable + 1 : 0;
+        if (t === 1 && (stable >= STABLE_FRAMES || ++settle > SETTLE_FRAMES)) {
           if (settle > SETTLE_FRAMES) LogUtil.d(`[AutoScrollController] scrollToIndex: ${index} ended ${Math.round(to - element.scrollTop)} px short`);
           finish();
           return;
