@@ -37,7 +37,7 @@ describe.skipIf(!hasBrowser())('the card gallery in Chromium', () => {
     { screen, look: 'light', flavor: 'ember' },
   ]);
 
-  it.each(cases)('"$screen" in the $look flavour: no page error, no failed card, only later cards as stand-ins', async ({ screen, look, flavor }) => {
+  it.each(cases)('$screen in the $look flavour: no page error, no failed card, only later cards as stand-ins', async ({ screen, look, flavor }) => {
     const { page, errors } = await openPhonePage(served.browser);
     await page.goto(`${served.server.url}/index.html?screen=${screen}&flavor=${flavor}`);
     await page.waitForFunction('document.title === "ready" && document.querySelector("[data-entity-frame-scroll] > *") !== null');

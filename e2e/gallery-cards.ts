@@ -11,6 +11,7 @@ export const GALLERY_SCREENS = [
   'cards-media',
   'cards-large',
   'cards-news-spaces',
+  'cards-comments',
   'cards-walkthroughs-badges',
   'cards-donate-zone',
   'cards-wish',
@@ -25,24 +26,5 @@ export const LATER_CARDS: Readonly<Record<string, readonly string[]>> = {
   zones: ['SkinCommentDetailTemplate', 'ZabrinZoneSectionTemplate'],
 };
 
-/**
- * Template cards still drawn by their stand-ins because they are not built yet: the
- * comment-head, zone, review and notification cards. Each leaves this list when it is built.
- */
-export const TEMPLATE_CARDS_TO_BUILD: readonly string[] = [
-  'AppReviewSummaryTemplate',
-  'CommentDetailContentCard',
-  'ContentCard',
-  'FnfCard',
-  'FnfCommentDetailTemplate',
-  'NotificationTemplate',
-  'ReviewActivityTemplate',
-  'ReviewCreateTemplate',
-  'ReviewSummaryTemplate',
-  'ServerCommentDetailTemplate',
-  'SkinCard',
-  'UserReviewContentTemplate',
-];
-
 /** Every card the gallery may still find as a stand-in. */
-export const ALLOWED_STAND_INS: ReadonlySet<string> = new Set([...Object.values(LATER_CARDS).flat(), ...TEMPLATE_CARDS_TO_BUILD]);
+export const ALLOWED_STAND_INS: ReadonlySet<string> = new Set(Object.values(LATER_CARDS).flat());

@@ -1,6 +1,6 @@
 import { isValidElement } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { ALLOWED_STAND_INS, GALLERY_SCREENS, LATER_CARDS, TEMPLATE_CARDS_TO_BUILD } from '../../e2e/gallery-cards';
+import { ALLOWED_STAND_INS, GALLERY_SCREENS } from '../../e2e/gallery-cards';
 import { loadPageFixtures } from '../../gateway-demo/page-fixtures';
 import { resetServiceLocatorForTests, ServiceLocator, ServiceModule, ServiceRegistry } from '../core/index';
 import { TemplateType } from '../gen/vatra/gateway/page_enums_pb';
@@ -54,8 +54,6 @@ describe('the card gallery fixtures', () => {
       if (entry && isValidElement(view) && view.type === StandInCard) standIns.add(entry.card);
     }
     expect([...standIns].sort()).toEqual([...ALLOWED_STAND_INS].sort());
-    // A card is either a later subsystem's or still to build, never both.
-    expect(Object.values(LATER_CARDS).flat().filter((c) => TEMPLATE_CARDS_TO_BUILD.includes(c))).toEqual([]);
   });
 
   const wish = screens.get('cards-wish')!.entities;
