@@ -1,11 +1,23 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { DemoFiles, demoHttpRoutes, demoServices, startDemoGateway, type DemoGateway } from '../gateway-demo/index';
+import { appSettings } from '../src/core/index';
+import { DEMO_PACKAGES, DemoFiles, demoHttpRoutes, demoServices, startDemoGateway, type DemoGateway } from '../gateway-demo/index';
 import { passFirstRun } from './app-steps';
 import { hasBrowser, launchBrowser, openPhonePage, started } from './browser';
-import { installedOnDevice, myGamesRowButtons, openMyGames, pressBack, tapLargeButton, untilLargeButtonFace, untilMyGamesGroupOf } from './road-steps';
+import {
+  installedOnDevice,
+  myGamesRowButtons,
+  openMyGames,
+  pressBack,
+  tapLargeButton,
+  untilLargeButtonFace,
+  untilMyGamesGroupOf,
+  writtenLogText,
+} from './road-steps';
 
-const PIXEL_RUNNER = 'com.example.pixelrunner';
+const PIXEL_RUNNER = DEMO_PACKAGES.find((p) => p.packageName === 'com.example.pixelrunner')!;
+// Strings, not functions: tsx renames functions with a helper the page does not have.
+const LAUNCHES = `window.vatraHost.intent.callsOf('openApp').map((args) => args.get('packageName'))`;
 
 async function openPixelRunner(page: Page): Promise<void> {
   await page.evaluate(`window.vatraHost.appLinks.send('vatra://page?id=download-button')`);
@@ -37,22 +49,21 @@ describe.skipIf(!hasBrowser())('the road: what the device does outside the app',
     await untilLargeButtonFace(page, /^Downloading/);
     await page.screenshot({ path: 'test-results/road-device-downloading.png' });
     await untilLargeButtonFace(page, /^play$/);
-    expect(await installedOnDevice(page)).toMatchObject({ [PIXEL_RUNNER]: 140 });
-    await page.screenshot({ path: 'test-results/road-device-installed.png' });
+    expect(await installedOnDevice(page)).toMatchObject({ [PIXEL_RUNNER.packageName]: 140 });
 
     await pressBack(page);
     await openMyGames(page);
-    await untilMyGamesGroupOf(page, PIXEL_RUNNER, 'Installed');
-    await expect.poll(() => myGamesRowButtons(page, PIXEL_RUNNER)).toEqual({ download: null, play: 'PLAY No Time Record' });
+    await untilMyGamesGroupOf(page, PIXEL_RUNNER.packageName, 'Installed');
+    await expect.poll(() => myGamesRowButtons(page, PIXEL_RUNNER.packageName)).toEqual({ download: null, play: 'PLAY No Time Record' });
     await page.screenshot({ path: 'test-results/road-device-my-games-installed.png' });
 
     // The user uninstalls the game in the system's settings.
-    expect(await page.evaluate(`window.vatraHost.appInstaller.uninstallOnDevice('${PIXEL_RUNNER}')`)).toBe(true);
-    await untilMyGamesGroupOf(page, PIXEL_RUNNER, 'Not Started');
+    expect(await page.evaluate(`window.vatraHost.appInstaller.uninstallOnDevice('${PIXEL_RUNNER.packageName}')`)).toBe(true);
+    await untilMyGamesGroupOf(page, PIXEL_RUNNER.packageName, 'Not Started');
     // Nothing to play: the row's tap downloads it again.
-    await expect.poll(() => myGamesRowButtons(page, PIXEL_RUNNER)).toEqual({ download: null, play: null });
+    await expect.poll(() => myGamesRowButtons(page, PIXEL_RUNNER.packageName)).toEqual({ download: null, play: null });
     await page.screenshot({ path: 'test-results/road-device-my-games-uninstalled.png' });
-    expect(await installedOnDevice(page)).not.toHaveProperty(PIXEL_RUNNER);
+    expect(await installedOnDevice(page)).not.toHaveProperty(PIXEL_RUNNER.packageName);
 
     await pressBack(page);
     await openPixelRunner(page);
@@ -60,4 +71,37 @@ describe.skipIf(!hasBrowser())('the road: what the device does outside the app',
     await page.screenshot({ path: 'test-results/road-device-download-again.png' });
     expect(errors).toEqual([]);
   });
+
+  it('a whole road signed in as the demo user writes no token, key or password into the log file', async () => {
+    const { page, errors } = await openPhonePage(started(browser));
+    const credentials = new Set<string>();
+    page.on('request', (request) => {
+      const headers = request.headers();
+      for (const name of ['x-biz-token', 'authorization']) if (headers[name]) credentials.add(headers[name]);
+    });
+    await page.goto(`${started(gateway).url}/?sign-in=demo`);
+    await page.getByTestId('root-application').waitFor({ timeout: 30_000 });
+    await openPixelRunner(page);
+    await untilLargeButtonFace(page, /^Download$/);
+    await tapLargeButton(page);
+    await untilLargeButtonFace(page, /^play$/);
+    await tapLargeButton(page);
+    await expect.poll(() => page.evaluate(LAUNCHES)).toEqual([PIXEL_RUNNER.packageName]);
+    // Lines reach the file with its 5-second flush: the launch's event is among the last.
+    await expect.poll(() => writtenLogText(page), { timeout: 20_000, interval: 250 }).toMatch(`logEvent: game_launch {class: system, position: download_button/download, package_name: ${PIXEL_RUNNER.packageName}`);
+    const log = await writtenLogText(page);
+    expect(credentials.size).toBeGreaterThan(0);
+    const password = appSettings.restBasicAuthPassword;
+    const secrets = [
+      ...credentials,
+      appSettings.requestSigningKey,
+      ...Object.values(appSettings.ownRequestSigningKeys),
+      `vatra:${password}`,
+      btoa(`vatra:${password}`),
+    ];
+    expect(secrets.filter((secret) => log.includes(secret))).toEqual([]);
+    // The password alone is six digits: looked for as a number of its own, not inside a longer one.
+    expect(log).not.toMatch(new RegExp(`(?<![0-9])${password}(?![0-9])`));
+    expect(errors).toEqual([]);
+  }, 90_000);
 });

@@ -69,3 +69,19 @@ export function myGamesRowButtons(page: Page, packageName: string): Promise<{ do
     return { download: text('[data-download-column] [data-button-face]'), play: text('[data-play-column]') };
   })()`);
 }
+
+/** The text of every log file the app wrote (OPFS "cache/log_cache"), once one holds text; the empty text before. */
+export function writtenLogText(page: Page): Promise<string> {
+  return page.evaluate<string>(`(async () => {
+    try {
+      let dir = await navigator.storage.getDirectory();
+      for (const name of ['cache', 'log_cache']) dir = await dir.getDirectoryHandle(name);
+      let text = '';
+      // The app's files only: Chromium keeps a "<name>.log.crswap" beside a file while a write is open.
+      for await (const [name, handle] of dir.entries()) if (name.endsWith('.log')) text += await (await handle.getFile()).text();
+      return text;
+    } catch {
+      return '';
+    }
+  })()`);
+}
