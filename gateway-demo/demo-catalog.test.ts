@@ -15,16 +15,17 @@ const files = DemoFileCatalog.instance;
 const packages = demoPackages(loadFixtures(), ORIGIN);
 const pages = loadPageFixtures();
 
-/** The home page and the pages it loads: every title its cards name. */
+/** The home page and the pages it loads: every title its cards and the screens they open name. */
 const HOME: Entity[] = [
   ...pages.screen('/', ORIGIN)!.entities,
   ...['tab-games', 'mod-list', 'home-more'].flatMap((id) => pages.page(id, ORIGIN)!.entities),
+  ...pages.screen('download-button', ORIGIN)!.entities,
 ];
 
 function* walk(entities: readonly Entity[]): Generator<Entity> {
   for (const e of entities) {
     yield e;
-    yield* walk([...e.subEntities, ...Object.values(e.featureEntities)]);
+    yield* walk([...e.subEntities, ...Object.values(e.featureEntities), ...(e.action?.screen?.entities ?? [])]);
   }
 }
 
@@ -32,7 +33,9 @@ const titleOfEntity = (e: Entity): CatalogTitle | undefined => {
   const m = e.metadata;
   if (!m) return undefined;
   if (m.targetType === TargetType.PACKAGE) return titleOfPackage(m.targetId.toString());
-  if (m.targetType === TargetType.APP) return CATALOG.find((t) => !t.mod && t.appId === m.targetId.toString());
+  // A card of an app is its game's, or one of the game's mods, which share the app id.
+  const ofApp = CATALOG.filter((t) => t.appId === m.targetId.toString());
+  if (m.targetType === TargetType.APP) return ofApp.find((t) => t.title === e.title) ?? ofApp.find((t) => !t.mod);
   return undefined;
 };
 
