@@ -7,6 +7,7 @@ import { hasBrowser, launchBrowser, openPhonePage, started } from './browser';
 import {
   installedOnDevice,
   myGamesRowButtons,
+  openTitleFromHome,
   openMyGames,
   pressBack,
   tapLargeButton,
@@ -19,10 +20,10 @@ const PIXEL_RUNNER = DEMO_PACKAGES.find((p) => p.packageName === 'com.example.pi
 // Strings, not functions: tsx renames functions with a helper the page does not have.
 const LAUNCHES = `window.vatraHost.intent.callsOf('openApp').map((args) => args.get('packageName'))`;
 
-async function openPixelRunner(page: Page): Promise<void> {
-  await page.evaluate(`window.vatraHost.appLinks.send('vatra://page?id=download-button')`);
-  await untilLargeButtonFace(page, /./);
-}
+const openPixelRunner = (page: Page) => openTitleFromHome(page, PIXEL_RUNNER.appName);
+
+const versionOf = (page: Page, packageName: string) =>
+  page.evaluate<string | null>(`document.querySelector('[data-played-app-item="${packageName}"] [data-version]')?.textContent ?? null`);
 
 describe.skipIf(!hasBrowser())('the road: what the device does outside the app', () => {
   const files = new DemoFiles();
@@ -72,6 +73,44 @@ describe.skipIf(!hasBrowser())('the road: what the device does outside the app',
     expect(errors).toEqual([]);
   });
 
+  it('an older version installed outside the store: the button and My Games offer the update, which installs the new version over it', async () => {
+    const { page, errors } = await openPhonePage(started(browser));
+    await page.goto(`${started(gateway).url}/`);
+    await passFirstRun(page);
+    // The user installs an older build from a file, then starts the store again.
+    const older = { packageName: PIXEL_RUNNER.packageName, appName: PIXEL_RUNNER.appName, versionName: '1.3.0', versionCode: 130, signatures: PIXEL_RUNNER.signatures };
+    await page.evaluate(`window.vatraHost.appInstaller.installOnDevice(${JSON.stringify(older)})`);
+    await page.reload();
+    await page.getByTestId('root-application').waitFor({ timeout: 20_000 });
+    expect(await installedOnDevice(page)).toMatchObject({ [PIXEL_RUNNER.packageName]: 130 });
+
+    await openPixelRunner(page);
+    await untilLargeButtonFace(page, /^Update$/);
+    await page.screenshot({ path: 'test-results/road-device-update-button.png' });
+    await pressBack(page);
+    await openMyGames(page);
+    await untilMyGamesGroupOf(page, PIXEL_RUNNER.packageName, 'Installed');
+    await expect.poll(() => myGamesRowButtons(page, PIXEL_RUNNER.packageName)).toEqual({ download: 'Update', play: 'PLAY No Time Record' });
+    expect(await versionOf(page, PIXEL_RUNNER.packageName)).toBe('1.3.0');
+    await page.screenshot({ path: 'test-results/road-device-update-my-games.png' });
+
+    await pressBack(page);
+    await openPixelRunner(page);
+    await tapLargeButton(page);
+    // The package is on the device already: the update waits for the user's tap to install.
+    await untilLargeButtonFace(page, /^Install$/);
+    await tapLargeButton(page);
+    await untilLargeButtonFace(page, /^play$/);
+    expect(await installedOnDevice(page)).toMatchObject({ [PIXEL_RUNNER.packageName]: 140 });
+    expect(await page.evaluate(`window.vatraHost.appInstaller.sessions.map((s) => s.status)`)).toEqual(['updated']);
+    await pressBack(page);
+    await openMyGames(page);
+    await expect.poll(() => myGamesRowButtons(page, PIXEL_RUNNER.packageName)).toEqual({ download: null, play: 'PLAY No Time Record' });
+    expect(await versionOf(page, PIXEL_RUNNER.packageName)).toBe('1.4.0');
+    await page.screenshot({ path: 'test-results/road-device-updated.png' });
+    expect(errors).toEqual([]);
+  });
+
   it('a whole road signed in as the demo user writes no token, key or password into the log file', async () => {
     const { page, errors } = await openPhonePage(started(browser));
     const credentials = new Set<string>();
@@ -87,8 +126,9 @@ describe.skipIf(!hasBrowser())('the road: what the device does outside the app',
     await untilLargeButtonFace(page, /^play$/);
     await tapLargeButton(page);
     await expect.poll(() => page.evaluate(LAUNCHES)).toEqual([PIXEL_RUNNER.packageName]);
+    await page.screenshot({ path: 'test-results/road-device-signed-in-launch.png' });
     // Lines reach the file with its 5-second flush: the launch's event is among the last.
-    await expect.poll(() => writtenLogText(page), { timeout: 20_000, interval: 250 }).toMatch(`logEvent: game_launch {class: system, position: download_button/download, package_name: ${PIXEL_RUNNER.packageName}`);
+    await expect.poll(() => writtenLogText(page), { timeout: 20_000, interval: 250 }).toMatch(new RegExp(`logEvent: game_launch \\{[^}]*package_name: ${PIXEL_RUNNER.packageName}`));
     const log = await writtenLogText(page);
     expect(credentials.size).toBeGreaterThan(0);
     const password = appSettings.restBasicAuthPassword;

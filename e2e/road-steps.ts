@@ -85,3 +85,12 @@ export function writtenLogText(page: Page): Promise<string> {
     }
   })()`);
 }
+
+/** From the home page: taps the title's card under "Popular games" (its games) or "New mods" (its mods) and waits for its detail page's large button. */
+export async function openTitleFromHome(page: Page, title: string): Promise<void> {
+  const home = page.locator('[data-testid="page-route"][data-location="/"]');
+  await home.getByText('Popular games').first().waitFor({ timeout: 20_000 });
+  await home.getByText(title, { exact: true }).first().click();
+  await page.locator('[data-testid="page-route"]').last().locator('[data-app-bar-title]').getByText(title, { exact: true }).waitFor({ timeout: 20_000 });
+  await untilLargeButtonFace(page, /./);
+}
