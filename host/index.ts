@@ -34,6 +34,8 @@ import { createShareStandIn } from './share';
 import { createAppLinksStandIn } from './app-links';
 import { createDeviceAppsStandIn } from './device-apps';
 import { createVirtualSpaceStandIn } from './virtual-space';
+import { createGameScreenStandIn } from './game-screen';
+import type { InstalledPackageStore } from './installed-package-store';
 
 export { HostBridge } from './host-bridge';
 export { StandIn, StandInFailure, arg, textArg, type Scripted, type Handler } from './stand-in';
@@ -80,6 +82,8 @@ export { createShareStandIn, ShareStandIn, type SharedFiles } from './share';
 export { createAppLinksStandIn, AppLinksStandIn, LAUNCH_LINK_PARAMETER } from './app-links';
 export { LAUNCHER_DEMO_GAMES } from './launcher-demo-games';
 export { createDeviceAppsStandIn, DeviceAppsStandIn } from './device-apps';
+export { webInstalledPackageStore, type InstalledPackageStore } from './installed-package-store';
+export { createGameScreenStandIn, GameScreenStandIn, type GameScreenOptions } from './game-screen';
 export { createVirtualSpaceStandIn, VIRTUAL_BOX_CHANNEL, type VirtualSpaceStandIn, type VirtualSpaceState, type VirtualShortcut } from './virtual-space';
 
 /** What a host device is made of. */
@@ -99,6 +103,8 @@ export interface HostOptions {
   readonly deviceIds?: DeviceIds;
   /** Installed packages; the store app alone by default. */
   readonly installedPackages?: readonly InstalledPackage[];
+  /** Where the installed packages are kept across runs (then `installedPackages` only seeds a device that has none kept); memory by default. */
+  readonly packageStore?: InstalledPackageStore;
   /** Reads the device's files for the package-info plug-in's archive answers and the virtual space's installs; from `openFile` when not given. */
   readonly readArchive?: ArchiveReader;
   /** Opens the device's files for the system installer (and the archive answers); none by default. */
@@ -113,6 +119,8 @@ export interface HostOptions {
   readonly launchAddress?: string;
   /** Where the usage statistics are kept across runs; memory by default. */
   readonly usageStore?: AppUsageStore;
+  /** The page a started app covers with its running-game screen; none by default (a started app shows nothing). */
+  readonly gameScreenDocument?: Document;
 }
 
 /** A stand-in Android device with every channel the app calls. */
@@ -129,12 +137,18 @@ export function createHost(options: HostOptions = {}) {
   const deviceInfo = createDeviceInfoStandIn(options.deviceIds);
   const platformDevice = createPlatformDeviceStandIn(options.device);
   const packageInfo = createPackageInfoStandIn();
-  const packages = createPackageInfoPluginStandIn(options.installedPackages, options.readArchive ?? archiveReaderOf(options.openFile));
+  const packages = createPackageInfoPluginStandIn(options.installedPackages, options.readArchive ?? archiveReaderOf(options.openFile), options.packageStore);
   // Not a channel: the device sends lifecycle changes, the app never asks.
   const lifecycle = createAppLifecycleStandIn();
   const appUsage = createAppUsageStandIn({ lifecycle, store: options.usageStore });
+  const appNameOf = (name: string) => packages.state.installed.find((p) => p.packageName === name)?.appName;
+  const gameScreen = options.gameScreenDocument ? createGameScreenStandIn({ document: options.gameScreenDocument, lifecycle, appNameOf }) : undefined;
   const intent = createIntentStandIn((name) => packages.state.installed.some((p) => p.packageName === name), {
-    appOpened: (name) => appUsage.appOpened(name),
+    appOpened: (name) => {
+      // The usage stand-in hears of the start before the game screen sends the store to the background.
+      appUsage.appOpened(name);
+      gameScreen?.open(name);
+    },
     usageAccessGranted: () => appUsage.grantUsageAccess(),
   });
   const permission = createPermissionStandIn();
@@ -167,7 +181,7 @@ export function createHost(options: HostOptions = {}) {
   return {
     bridge, appResource, firebaseCore, crashlytics, performance, paths, remoteConfig, channelReader,
     deviceInfo, platformDevice, packageInfo, packages, intent, permission, tvk, flurry, firebaseAnalytics, installations, advertisingId, diskSpace,
-    systemNavigator, downloader, connectivity, lifecycle, systemPermissions, urlLauncher, clipboard, share, appUsage, virtualSpace, appInstaller, appLinks, deviceApps,
+    systemNavigator, downloader, connectivity, lifecycle, systemPermissions, urlLauncher, clipboard, share, appUsage, virtualSpace, appInstaller, appLinks, deviceApps, gameScreen,
   };
 }
 

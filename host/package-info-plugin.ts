@@ -2,6 +2,7 @@ import type { ChannelValue } from '../src/platform/index';
 import { StandIn, StandInFailure } from './stand-in';
 import { STORE_APP } from './package-info';
 import { readVatraPackage } from './vatra-package';
+import { storedPackageList, type InstalledPackageStore } from './installed-package-store';
 
 /** An app as the stand-in device knows it. */
 export interface InstalledPackage {
@@ -35,13 +36,15 @@ export type ArchiveReader = (path: string) => Promise<Uint8Array>;
  * The stand-in of "vatra.package_info_plugin": answers from a scriptable list of installed
  * packages (the store app by default); a package that is not installed fails with "404".
  * An archive not in the scripted list is read with `readArchive` when given, as an APK of
- * the demo's format ("vatra-package.json").
+ * the demo's format ("vatra-package.json"). With a `store` the installed list is the one kept
+ * there (the given one only for a device that has none yet) and every change is kept.
  */
 export function createPackageInfoPluginStandIn(
   installed: readonly InstalledPackage[] = [INSTALLED_STORE_APP],
   readArchive?: ArchiveReader,
+  store?: InstalledPackageStore,
 ): StandIn & { state: PackageState } {
-  const state: PackageState = { installed: [...installed], archives: new Map() };
+  const state: PackageState = { installed: store ? storedPackageList(store, installed) : [...installed], archives: new Map() };
   const standIn = new StandIn('vatra.package_info_plugin', {
     getPackageInfo: (args) => {
       const name = typeof args === 'string' ? args : '';

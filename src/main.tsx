@@ -8,7 +8,7 @@ import { UserSchema } from './gen/vatra/gateway/user/user_pb';
 import { createOpfsEngineOpener } from './database/index';
 import { configureStartup, main } from './app/index';
 import { createWebMergeRunner, FileHelper, MergeWorker } from './download/index';
-import { createDownloaderWorkerLink, createHost, INSTALLED_STORE_APP, LAUNCHER_DEMO_GAMES, webUsageStore } from '../host/index';
+import { createDownloaderWorkerLink, createHost, INSTALLED_STORE_APP, LAUNCHER_DEMO_GAMES, webInstalledPackageStore, webUsageStore } from '../host/index';
 
 const launch = new URLSearchParams(location.search);
 
@@ -17,7 +17,7 @@ const downloaderLink = createDownloaderWorkerLink({
   startBackground: () => new Worker(new URL('./download/downloader-background.worker.ts', import.meta.url), { type: 'module', name: 'downloader-background' }),
 });
 const files = createOpfsFileSystem();
-// The stand-in device reads the APKs it installs (system and virtual space) from the same OPFS the downloads are in; its usage statistics outlive the page, as a device's do.
+// The stand-in device reads the APKs it installs (system and virtual space) from the same OPFS the downloads are in; its usage statistics and installed apps outlive the page, as a device's do.
 // The address's "kind" picks the build's product kind (market unless given), as a differently built app would;
 // "games=launcher" gives the device the three games of the launcher demo (no, optional and forced update).
 const host = createHost({
@@ -27,8 +27,11 @@ const host = createHost({
   documentsDirectory: '/documents',
   downloaderLink,
   usageStore: webUsageStore(localStorage),
+  packageStore: webInstalledPackageStore(localStorage),
   openFile: (path) => files.readStream(path),
   readArchive: (path) => files.readBytes(path),
+  // A started game covers the page until the user goes back to the store.
+  gameScreenDocument: document,
 });
 setChannelBridge(host.bridge);
 // "usage=grant": the user grants usage access on the stand-in's settings page.
