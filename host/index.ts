@@ -28,6 +28,7 @@ import { createAppLifecycleStandIn } from './app-lifecycle';
 import { createAppInstallerStandIn, type FileOpener } from './app-installer';
 import { createAppUsageStandIn } from './app-usage';
 import type { AppUsageStore } from './app-usage-store';
+import type { InstalledPackageStore } from './installed-package-store';
 import { createUrlLauncherStandIn } from './url-launcher';
 import { createClipboardStandIn } from './clipboard';
 import { createShareStandIn } from './share';
@@ -35,7 +36,6 @@ import { createAppLinksStandIn } from './app-links';
 import { createDeviceAppsStandIn } from './device-apps';
 import { createVirtualSpaceStandIn } from './virtual-space';
 import { createGameScreenStandIn } from './game-screen';
-import type { InstalledPackageStore } from './installed-package-store';
 
 export { HostBridge } from './host-bridge';
 export { StandIn, StandInFailure, arg, textArg, type Scripted, type Handler } from './stand-in';
@@ -53,6 +53,7 @@ export { readVatraPackage, PACKAGE_DESCRIPTION, type VatraPackage } from './vatr
 export { createIntentStandIn, type IntentStandIn, type IntentHooks } from './intent-plugin';
 export { createAppUsageStandIn, type AppUsageStandIn, type AppUsageOptions } from './app-usage';
 export { memoryUsageStore, webUsageStore, type AppUsageStore, type AppUsageRecord, type UsagePeriod } from './app-usage-store';
+export { memoryPackageStore, webPackageStore, type InstalledPackageStore } from './installed-package-store';
 export { createPermissionStandIn } from './permission-plugin';
 export { createSystemPermissionsStandIn, SystemPermissionsStandIn, type PermissionStatus } from './system-permissions';
 export { createTvkStandIn } from './tvk-plugin';
@@ -82,7 +83,6 @@ export { createShareStandIn, ShareStandIn, type SharedFiles } from './share';
 export { createAppLinksStandIn, AppLinksStandIn, LAUNCH_LINK_PARAMETER } from './app-links';
 export { LAUNCHER_DEMO_GAMES } from './launcher-demo-games';
 export { createDeviceAppsStandIn, DeviceAppsStandIn } from './device-apps';
-export { webInstalledPackageStore, type InstalledPackageStore } from './installed-package-store';
 export { createGameScreenStandIn, GameScreenStandIn, type GameScreenOptions } from './game-screen';
 export { createVirtualSpaceStandIn, VIRTUAL_BOX_CHANNEL, type VirtualSpaceStandIn, type VirtualSpaceState, type VirtualShortcut } from './virtual-space';
 
@@ -101,9 +101,9 @@ export interface HostOptions {
   readonly device?: PlatformDevice;
   /** Memory figures and ids of "vatra.device_info". */
   readonly deviceIds?: DeviceIds;
-  /** Installed packages; the store app alone by default. */
+  /** Installed packages of a new device; the store app alone by default. */
   readonly installedPackages?: readonly InstalledPackage[];
-  /** Where the installed packages are kept across runs (then `installedPackages` only seeds a device that has none kept); memory by default. */
+  /** Where the installed packages are kept across runs; memory by default. */
   readonly packageStore?: InstalledPackageStore;
   /** Reads the device's files for the package-info plug-in's archive answers and the virtual space's installs; from `openFile` when not given. */
   readonly readArchive?: ArchiveReader;

@@ -1,41 +1,54 @@
 import { describe, expect, it } from 'vitest';
-import { createHost, INSTALLED_STORE_APP, webInstalledPackageStore } from './index';
+import { AppLifecycleStandIn } from './app-lifecycle';
+import { createAppInstallerStandIn } from './app-installer';
+import { webPackageStore } from './installed-package-store';
+import { createPackageInfoPluginStandIn, INSTALLED_STORE_APP, type InstalledPackage } from './package-info-plugin';
 
-const GAME = { packageName: 'com.example.pixelrunner', appName: 'Pixel Runner', versionName: '1.4.0', versionCode: 140, signatures: ['demo'] };
-const OTHER = { packageName: 'com.example.cavequest', appName: 'Cave Quest', versionName: '1.0.0', versionCode: 100, signatures: ['demo'] };
+const GAME: InstalledPackage = { packageName: 'com.example.game', appName: 'Game', versionName: '1.0', versionCode: 10, signatures: ['demo signer'] };
+const NEW_DEVICE = [INSTALLED_STORE_APP];
 
-/** A web storage of the page, kept across the device's restarts. */
-function pageStorage() {
-  const items = new Map<string, string>();
+/** A web storage of one page's life; a second device over the same one is the page after a reload. */
+function webStorage(initial: Record<string, string> = {}) {
+  const items = new Map(Object.entries(initial));
   return { getItem: (key: string) => items.get(key) ?? null, setItem: (key: string, value: string) => void items.set(key, value) };
 }
 
-const names = (host: ReturnType<typeof createHost>) => host.packages.state.installed.map((p) => p.packageName);
+function device(storage: ReturnType<typeof webStorage>) {
+  const packages = createPackageInfoPluginStandIn(NEW_DEVICE, undefined, webPackageStore(storage));
+  const installer = createAppInstallerStandIn({ packages: packages.state, lifecycle: new AppLifecycleStandIn(undefined), deliver: () => Promise.resolve(null) });
+  const names = () => packages.state.installed.map((p) => p.packageName);
+  return { packages, installer, names };
+}
 
-describe('the installed packages across a restart of the stand-in device', () => {
-  it('keeps what was installed, updated and uninstalled, also by a change made straight to the list', async () => {
-    const storage = pageStorage();
-    const first = createHost({ installedPackages: [INSTALLED_STORE_APP, OTHER], packageStore: webInstalledPackageStore(storage) });
-    await first.appInstaller.installOnDevice(GAME);
-    await first.appInstaller.installOnDevice({ ...GAME, versionName: '1.5.0', versionCode: 150 });
-    await first.appInstaller.uninstallOnDevice(OTHER.packageName);
-    first.packages.state.installed.push({ ...OTHER, packageName: 'com.example.sideloaded' });
-    await Promise.resolve();
+const settled = () => new Promise<void>((done) => queueMicrotask(done));
 
-    // The seed only makes a new device: the kept list wins.
-    const again = createHost({ installedPackages: [INSTALLED_STORE_APP, OTHER], packageStore: webInstalledPackageStore(storage) });
-    expect(names(again)).toEqual([INSTALLED_STORE_APP.packageName, GAME.packageName, 'com.example.sideloaded']);
-    expect(again.packages.state.installed[1]).toMatchObject({ appName: 'Pixel Runner', versionCode: 150 });
+describe('the stand-in device\'s installed packages in a web storage', () => {
+  it('keeps an install and an uninstall across a reload, whoever changed the list', async () => {
+    const storage = webStorage();
+    const first = device(storage);
+    await first.installer.installOnDevice(GAME);
+    await settled();
+    expect(device(storage).names()).toEqual(['com.vatra.store', 'com.example.game']);
+
+    const second = device(storage);
+    await second.installer.uninstallOnDevice('com.vatra.store');
+    await settled();
+    expect(device(storage).names()).toEqual(['com.example.game']);
+
+    // A test or the installer editing the list in place is kept too.
+    const third = device(storage);
+    third.packages.state.installed.length = 0;
+    await settled();
+    expect(device(storage).names()).toEqual([]);
   });
 
   it.each([
-    { name: 'nothing kept', text: undefined },
-    { name: 'a list that does not read', text: '{"installed": [' },
-    { name: 'entries of another shape', text: '[{"packageName": 7}]' },
-  ])('starts from the given packages with $name', ({ text }) => {
-    const storage = pageStorage();
-    if (text !== undefined) storage.setItem('vatra_installed_packages', text);
-    const host = createHost({ installedPackages: [INSTALLED_STORE_APP, OTHER], packageStore: webInstalledPackageStore(storage) });
-    expect(names(host)).toEqual([INSTALLED_STORE_APP.packageName, OTHER.packageName]);
+    { name: 'text that is no JSON', stored: '[{"packageName":' },
+    { name: 'JSON that is no list', stored: '{"packageName":"com.example.game"}' },
+    { name: 'a list with an entry missing its version code', stored: JSON.stringify([{ ...GAME, versionCode: undefined }]) },
+    { name: 'a list with a signature that is no text', stored: JSON.stringify([{ ...GAME, signatures: [7] }]) },
+    { name: 'null', stored: 'null' },
+  ])('starts the new device from $name', ({ stored }) => {
+    expect(device(webStorage({ vatra_installed_packages: stored })).names()).toEqual(['com.vatra.store']);
   });
 });
