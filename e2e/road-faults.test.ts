@@ -11,6 +11,9 @@ const PACKAGE = 'com.example.pixelrunner';
 const INSTALLED = `window.vatraHost.packages.state.installed.map((p) => p.packageName)`;
 const SESSIONS = `window.vatraHost.appInstaller.sessions.map((s) => s.packageName + ' ' + s.status)`;
 const PERCENT = `Number(document.querySelector('[data-popup-percent]')?.textContent?.replace('%', '') ?? -1)`;
+const FRONT = `[...document.querySelectorAll('[data-testid="page-route"]')].at(-1)`;
+const face = (page: Page) => page.evaluate<string>(`${FRONT}?.querySelector('[data-button-face="large"]')?.textContent ?? ''`);
+const untilFace = (page: Page, text: RegExp) => expect.poll(() => face(page), { timeout: 30_000, interval: 100 }).toMatch(text);
 const installed = (page: Page) => page.waitForFunction(`${INSTALLED}.includes('${PACKAGE}')`, undefined, { timeout: 30_000 });
 /** Where a Range header asks the file to go on from; undefined for a request of the whole file. */
 const rangeStart = (range: string | undefined) => (range === undefined ? undefined : Number(/^bytes=(\d+)-$/.exec(range)?.[1]));
@@ -34,10 +37,9 @@ describe.skipIf(!hasBrowser())('the road of a download that meets a fault, in Ch
     const { page, errors } = await openPhonePage(started(browser));
     await page.goto(`${started(gateway).url}/`);
     await passFirstRun(page);
-    await page.getByText('Try a download').first().click();
-    const download = page.locator('[data-testid="page-route"][data-location="/page"]').getByText('Pixel Runner').first();
-    await download.waitFor();
-    return { page, errors, download };
+    await page.evaluate(`window.vatraHost.appLinks.send('vatra://page?id=download-button')`);
+    await untilFace(page, /^Download$/);
+    return { page, errors, download: page.locator('[data-testid="page-route"]').last().locator('[data-button-face="large"]') };
   }
 
   it('a reload in the middle goes on from the bytes on disk with a Range, installs, and the game is still there after the next reload', async () => {
@@ -46,13 +48,17 @@ describe.skipIf(!hasBrowser())('the road of a download that meets a fault, in Ch
     try {
       const { page, errors, download } = await openGame();
       await download.click();
+      await untilFace(page, /^Downloading/);
       await page.waitForFunction(`${PERCENT} > 0`, undefined, { timeout: 20_000 });
       await page.screenshot({ path: 'test-results/road-reload-before.png' });
       // Slow enough after the reload to see the download go on.
       files.fault(FILE, { kind: 'slow', bytesPerSecond: 4_000 }, 1);
       await page.reload();
+      // The same download goes on: its button and the bubble show it.
+      await untilFace(page, /^Downloading/);
       await page.waitForFunction(`${PERCENT} > 0`, undefined, { timeout: 20_000 });
       await page.screenshot({ path: 'test-results/road-reload-after.png' });
+      await untilFace(page, /^play$/);
       await installed(page);
       const [first, second, ...more] = files.requests(FILE);
       expect([first?.range, more]).toEqual([undefined, []]);
@@ -61,8 +67,10 @@ describe.skipIf(!hasBrowser())('the road of a download that meets a fault, in Ch
       expect(rangeStart(second?.range)).toBeLessThanOrEqual(8_000);
       expect(await page.evaluate(SESSIONS)).toEqual([`${PACKAGE} installed`]);
 
+      // The device still has the game after the next start: the button offers to play it.
       await page.reload();
-      await download.waitFor();
+      await untilFace(page, /^play$/);
+      await page.screenshot({ path: 'test-results/road-reload-installed.png' });
       expect(await page.evaluate(INSTALLED)).toContain(PACKAGE);
       expect(errors).toEqual([]);
     } finally {
@@ -74,6 +82,7 @@ describe.skipIf(!hasBrowser())('the road of a download that meets a fault, in Ch
     files.fault(FILE, { kind: 'drop', afterBytes: 8_000 }, 1);
     const { page, errors, download } = await openGame();
     await download.click();
+    await untilFace(page, /^play$/);
     await installed(page);
     const [first, second, ...more] = files.requests(FILE);
     expect([first?.range, more]).toEqual([undefined, []]);
@@ -89,6 +98,7 @@ describe.skipIf(!hasBrowser())('the road of a download that meets a fault, in Ch
     const { page, errors, download } = await openGame();
     await download.click();
     await page.getByText('Download file verification failed').waitFor({ timeout: 30_000 });
+    await untilFace(page, /^Retry$/);
     await page.screenshot({ path: 'test-results/road-verify-fail.png' });
     expect(files.requests(FILE)).toHaveLength(1);
     expect(await page.evaluate(SESSIONS)).toEqual([]);
@@ -104,6 +114,7 @@ describe.skipIf(!hasBrowser())('the road of a download that meets a fault, in Ch
     await sheet.getByText('Insufficient storage space').waitFor({ timeout: 30_000 });
     expect(await sheet.innerText()).toContain('To install or download apps requires 1MB of storage space.');
     await page.screenshot({ path: 'test-results/road-storage-full.png' });
+    expect(await face(page)).toBe('Download');
     expect(files.requests(FILE)).toEqual([]);
     expect(await page.evaluate(SESSIONS)).toEqual([]);
     expect(errors).toEqual([]);
