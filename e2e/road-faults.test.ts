@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { DemoFiles, demoHttpRoutes, demoServices, startDemoGateway, type DemoGateway } from '../gateway-demo/index';
+import { DemoFileCatalog, DemoFiles, demoHttpRoutes, demoServices, startDemoGateway, type DemoGateway } from '../gateway-demo/index';
 import { passFirstRun } from './app-steps';
 import { hasBrowser, launchBrowser, openPhonePage, started } from './browser';
 
@@ -17,6 +17,19 @@ const untilFace = (page: Page, text: RegExp) => expect.poll(() => face(page), { 
 const installed = (page: Page) => page.waitForFunction(`${INSTALLED}.includes('${PACKAGE}')`, undefined, { timeout: 30_000 });
 /** Where a Range header asks the file to go on from; undefined for a request of the whole file. */
 const rangeStart = (range: string | undefined) => (range === undefined ? undefined : Number(/^bytes=(\d+)-$/.exec(range)?.[1]));
+
+/**
+ * The file came in two requests: the whole of it asked first, then the rest asked with a
+ * Range from where the bytes on disk end, not from 0, and only the rest sent.
+ */
+function expectResumed(files: DemoFiles): void {
+  const [first, second, ...more] = files.requests(FILE);
+  expect([first?.range, more]).toEqual([undefined, []]);
+  const from = rangeStart(second?.range) ?? 0;
+  expect(from).toBeGreaterThan(0);
+  expect(from).toBeLessThanOrEqual(first?.served ?? 0);
+  expect(from + (second?.served ?? 0)).toBe(DemoFileCatalog.instance.file(FILE)?.size);
+}
 
 describe.skipIf(!hasBrowser())('the road of a download that meets a fault, in Chromium', () => {
   const files = new DemoFiles();
@@ -60,11 +73,7 @@ describe.skipIf(!hasBrowser())('the road of a download that meets a fault, in Ch
       await page.screenshot({ path: 'test-results/road-reload-after.png' });
       await untilFace(page, /^play$/);
       await installed(page);
-      const [first, second, ...more] = files.requests(FILE);
-      expect([first?.range, more]).toEqual([undefined, []]);
-      // Not from 0: from what the first request had brought to disk.
-      expect(rangeStart(second?.range)).toBeGreaterThan(0);
-      expect(rangeStart(second?.range)).toBeLessThanOrEqual(8_000);
+      expectResumed(files);
       expect(await page.evaluate(SESSIONS)).toEqual([`${PACKAGE} installed`]);
 
       // The device still has the game after the next start: the button offers to play it.
@@ -84,10 +93,7 @@ describe.skipIf(!hasBrowser())('the road of a download that meets a fault, in Ch
     await download.click();
     await untilFace(page, /^play$/);
     await installed(page);
-    const [first, second, ...more] = files.requests(FILE);
-    expect([first?.range, more]).toEqual([undefined, []]);
-    expect(rangeStart(second?.range)).toBeGreaterThan(0);
-    expect(rangeStart(second?.range)).toBeLessThanOrEqual(8_000);
+    expectResumed(files);
     expect(await page.evaluate(SESSIONS)).toEqual([`${PACKAGE} installed`]);
     await page.screenshot({ path: 'test-results/road-drop.png' });
     expect(errors).toEqual([]);
