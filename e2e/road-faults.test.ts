@@ -56,7 +56,8 @@ describe.skipIf(!hasBrowser())('the road of a download that meets a fault, in Ch
   }
 
   it('a reload in the middle goes on from the bytes on disk with a Range, installs, and the game is still there after the next reload', async () => {
-    let release!: () => void;
+    let release = () => {};
+    let releaseRest = () => {};
     files.fault(FILE, { kind: 'held', afterBytes: 8_000, until: new Promise<void>((done) => (release = done)) }, 1);
     try {
       const { page, errors, download } = await openGame();
@@ -64,13 +65,14 @@ describe.skipIf(!hasBrowser())('the road of a download that meets a fault, in Ch
       await untilFace(page, /^Downloading/);
       await page.waitForFunction(`${PERCENT} > 0`, undefined, { timeout: 20_000 });
       await page.screenshot({ path: 'test-results/road-reload-before.png' });
-      // Slow enough after the reload to see the download go on.
-      files.fault(FILE, { kind: 'slow', bytesPerSecond: 4_000 }, 1);
+      // After the reload the rest is held too, until the page has shown the download going on.
+      files.fault(FILE, { kind: 'held', afterBytes: 2_000, until: new Promise<void>((done) => (releaseRest = done)) }, 1);
       await page.reload();
       // The same download goes on: its button and the bubble show it.
       await untilFace(page, /^Downloading/);
       await page.waitForFunction(`${PERCENT} > 0`, undefined, { timeout: 20_000 });
       await page.screenshot({ path: 'test-results/road-reload-after.png' });
+      releaseRest();
       await untilFace(page, /^play$/);
       await installed(page);
       expectResumed(files);
@@ -84,6 +86,7 @@ describe.skipIf(!hasBrowser())('the road of a download that meets a fault, in Ch
       expect(errors).toEqual([]);
     } finally {
       release();
+      releaseRest();
     }
   });
 
