@@ -96,8 +96,8 @@ function asMap(p: InstalledPackage): Record<string, ChannelValue> {
 
 async function archiveOf(readArchive: ArchiveReader, path: string): Promise<InstalledPackage | undefined> {
   try {
-    const { minSdkVersion: _sdk, ...identity } = readVatraPackage(await readArchive(path));
-    return { ...identity, appName: identity.packageName };
+    const { minSdkVersion: _sdk, label, ...identity } = readVatraPackage(await readArchive(path));
+    return { ...identity, appName: label ?? identity.packageName };
   } catch {
     // A missing or broken file answers as the device does: the archive cannot be read.
     return undefined;
