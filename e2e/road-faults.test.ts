@@ -45,13 +45,15 @@ describe.skipIf(!hasBrowser())('the road of a download that meets a fault, in Ch
     await gateway?.close();
   });
 
-  /** A new user past the first run, on the page that offers Pixel Runner; the tap that starts its download. */
+  /** A new user past the first run, on Pixel Runner's page opened from its Discover card; its download button. */
   async function openGame(): Promise<{ page: Page; errors: string[]; download: Locator }> {
     const { page, errors } = await openPhonePage(started(browser));
     await page.goto(`${started(gateway).url}/`);
     await passFirstRun(page);
-    await page.evaluate(`window.vatraHost.appLinks.send('vatra://page?id=download-button')`);
+    await page.getByText('Popular games').first().waitFor();
+    await page.getByText('Pixel Runner', { exact: true }).first().click();
     await untilFace(page, /^Download$/);
+    await page.screenshot({ path: 'test-results/road-faults-detail.png' });
     return { page, errors, download: page.locator('[data-testid="page-route"]').last().locator('[data-button-face="large"]') };
   }
 
