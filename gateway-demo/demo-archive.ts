@@ -13,6 +13,8 @@ export interface DemoApkIdentity {
   readonly versionCode: number;
   readonly signatures: readonly string[];
   readonly minSdkVersion: number;
+  /** The app's name, as its manifest labels it. */
+  readonly label?: string;
 }
 
 /** A ZIP of the given entries, stored without compression and with fixed times. */

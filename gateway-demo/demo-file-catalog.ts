@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 import { demoApk, demoZip, fillerOf, jsonBytes, TINY_PNG, type DemoApkIdentity } from './demo-archive';
+import { CATALOG, type CatalogTitle, type TitleFiles } from './demo-catalog';
 
 /** The first bytes the sample checksum covers (the whole file when shorter). */
 export const SAMPLE_BYTES = 1_048_576;
@@ -19,43 +20,50 @@ export interface DemoFile {
   read(start: number, end: number): Uint8Array;
 }
 
-/** A package of the catalog and the files that carry it. */
+/** A package the demo serves and the files that carry it. */
 export interface DemoPackage extends DemoApkIdentity {
   readonly appName: string;
-  /** What kind of package it is in the demo. */
-  readonly role: 'plain game' | 'sliced mod' | 'XAPK game with OBB' | 'split-APK app' | 'virtual-capable mod' | 'store update';
+  /** How its files are made. */
+  readonly kind: TitleFiles | 'store update';
   /** Files under "/files/" that install it. */
   readonly files: readonly string[];
+  /** Bytes of filler in its APK. */
+  readonly apkBytes: number;
 }
 
 const signatureOf = (packageName: string) => createHash('sha256').update(`demo signing certificate of ${packageName}`).digest('hex');
 
-const game = (packageName: string, versionName: string, versionCode: number, signatures = [signatureOf(packageName)]): DemoApkIdentity => ({
-  packageName,
-  versionName,
-  versionCode,
-  signatures,
-  minSdkVersion: 24,
-});
-
 /** The store app's own signing certificate, as the stand-in device has it installed. */
 export const STORE_SIGNATURE = '308201e53082014ea0030201020204demo';
 
-const PIXEL_RUNNER = game('com.example.pixelrunner', '1.4.0', 140);
-const PIXEL_RUNNER_MOD = game('com.example.pixelrunner.mod', '1.4.0-mod', 141);
-const SKY_RAIDERS = game('com.skyward.raiders', '3.2.1', 321);
-const NOTE_KEEPER = game('com.example.notekeeper', '2.0.0', 200);
-const TINY_TANKS_MOD = game('com.example.tinytanks.mod', '0.9.1-mod', 91);
-const STORE_UPDATE = game('com.vatra.store', '3.2.1', 321, [STORE_SIGNATURE]);
+const packageOf = (t: CatalogTitle): DemoPackage => ({
+  packageName: t.packageName,
+  versionName: t.versionName,
+  versionCode: t.versionCode,
+  signatures: [signatureOf(t.packageName)],
+  minSdkVersion: 24,
+  label: t.title,
+  appName: t.title,
+  kind: t.kind,
+  files: t.files,
+  apkBytes: t.apkBytes,
+});
 
-/** The packages the demo offers, with the files of each. */
+/** The packages the demo serves: every catalog title's, then the store's own update. */
 export const DEMO_PACKAGES: readonly DemoPackage[] = [
-  { ...PIXEL_RUNNER, appName: 'Pixel Runner', role: 'plain game', files: ['pixel-runner.apk'] },
-  { ...PIXEL_RUNNER_MOD, appName: 'Pixel Runner Mod', role: 'sliced mod', files: ['pixel-runner-mod.apk'] },
-  { ...SKY_RAIDERS, appName: 'Sky Raiders', role: 'XAPK game with OBB', files: ['sky-raiders.xapk'] },
-  { ...NOTE_KEEPER, appName: 'Note Keeper', role: 'split-APK app', files: ['note-keeper.apks'] },
-  { ...TINY_TANKS_MOD, appName: 'Tiny Tanks Mod', role: 'virtual-capable mod', files: ['tiny-tanks-mod.zip'] },
-  { ...STORE_UPDATE, appName: 'Vatra', role: 'store update', files: ['vatra-store-3.2.1.apk'] },
+  ...CATALOG.map(packageOf),
+  {
+    packageName: 'com.vatra.store',
+    versionName: '3.2.1',
+    versionCode: 321,
+    signatures: [STORE_SIGNATURE],
+    minSdkVersion: 24,
+    label: 'Vatra',
+    appName: 'Vatra',
+    kind: 'store update',
+    files: ['vatra-store-3.2.1.apk'],
+    apkBytes: 15_000,
+  },
 ];
 
 /** The 200 MB file, made when it is first asked for. */
@@ -66,64 +74,71 @@ const LARGE_BLOCK = 1_048_573;
 
 const obbName = (p: DemoApkIdentity) => `main.${p.versionCode}.${p.packageName}.obb`;
 
+const identityOf = ({ packageName, versionName, versionCode, signatures, minSdkVersion, label }: DemoPackage): DemoApkIdentity => ({
+  packageName,
+  versionName,
+  versionCode,
+  signatures,
+  minSdkVersion,
+  label,
+});
+
 /** What each file is made of, in catalog order; slices are cut from the whole file. */
 function contents(): [name: string, bytes: () => Uint8Array, slices?: number][] {
-  const skyObb = () => fillerOf('sky-raiders obb', 3 * 1_048_576 + 12_345);
-  return [
-    ['pixel-runner.apk', () => demoApk(PIXEL_RUNNER, 20_000)],
-    ['pixel-runner-mod.apk', () => demoApk(PIXEL_RUNNER_MOD, 40_000), 2],
-    [
-      'sky-raiders.xapk',
-      () =>
-        demoZip({
-          'base.apk': demoApk(SKY_RAIDERS, 60_000),
-          [`Android/obb/${SKY_RAIDERS.packageName}/${obbName(SKY_RAIDERS)}`]: fillerOf('sky-raiders xapk obb', 300_000),
-          'icon.png': TINY_PNG,
-          'manifest.json': jsonBytes({
-            xapk_version: 2,
-            package_name: SKY_RAIDERS.packageName,
-            name: 'Sky Raiders',
-            version_code: String(SKY_RAIDERS.versionCode),
-            version_name: SKY_RAIDERS.versionName,
-            total_size: 360_000,
-            split_apks: [{ file: 'base.apk', id: 'base' }],
-            expansions: [
-              {
-                file: `Android/obb/${SKY_RAIDERS.packageName}/${obbName(SKY_RAIDERS)}`,
-                install_location: 'EXTERNAL_STORAGE',
-                install_path: `Android/obb/${SKY_RAIDERS.packageName}/${obbName(SKY_RAIDERS)}`,
-              },
-            ],
-          }),
-        }),
-    ],
-    ['sky-raiders/base.apk', () => demoApk(SKY_RAIDERS, 60_000)],
-    ['sky-raiders/main.obb', skyObb, 3],
-    [
-      'note-keeper.apks',
-      () => {
-        const splits = ['base', 'config.arm64_v8a', 'config.xxhdpi'];
+  return DEMO_PACKAGES.flatMap((p) => filesOf(p));
+}
+
+function filesOf(p: DemoPackage): [name: string, bytes: () => Uint8Array, slices?: number][] {
+  const id = identityOf(p);
+  const file = p.files[0]!;
+  const obb = `Android/obb/${p.packageName}/${obbName(p)}`;
+  switch (p.kind) {
+    case 'apk':
+    case 'store update':
+      return [[file, () => demoApk(id, p.apkBytes)]];
+    case 'sliced apk':
+      return [[file, () => demoApk(id, p.apkBytes), 2]];
+    case 'xapk with obb': {
+      const folder = file.replace(/\.xapk$/, '');
+      const manifest = {
+        xapk_version: 2,
+        package_name: p.packageName,
+        name: p.appName,
+        version_code: String(p.versionCode),
+        version_name: p.versionName,
+        total_size: 360_000,
+        split_apks: [{ file: 'base.apk', id: 'base' }],
+        expansions: [{ file: obb, install_location: 'EXTERNAL_STORAGE', install_path: obb }],
+      };
+      return [
+        [file, () => demoZip({ 'base.apk': demoApk(id, p.apkBytes), [obb]: fillerOf(`${folder} xapk obb`, 300_000), 'icon.png': TINY_PNG, 'manifest.json': jsonBytes(manifest) })],
+        // The same game as separate files: its APK and its OBB in three slices.
+        [`${folder}/base.apk`, () => demoApk(id, p.apkBytes)],
+        [`${folder}/main.obb`, () => fillerOf(`${folder} obb`, 3 * 1_048_576 + 12_345), 3],
+      ];
+    }
+    case 'split apks': {
+      const splits = ['base', 'config.arm64_v8a', 'config.xxhdpi'];
+      const entryName = (split: string) => (split === 'base' ? 'base.apk' : `split_${split}.apk`);
+      const set = () => {
         const entries: Record<string, Uint8Array> = {};
-        for (const id of splits) entries[id === 'base' ? 'base.apk' : `split_${id}.apk`] = demoApk(NOTE_KEEPER, id === 'base' ? 30_000 : 5_000);
+        for (const split of splits) entries[entryName(split)] = demoApk(id, split === 'base' ? p.apkBytes : 5_000);
         entries['manifest.json'] = jsonBytes({
           xapk_version: 2,
-          package_name: NOTE_KEEPER.packageName,
-          total_size: 40_000,
-          split_apks: splits.map((id) => ({ file: id === 'base' ? 'base.apk' : `split_${id}.apk`, id })),
+          package_name: p.packageName,
+          name: p.appName,
+          total_size: p.apkBytes + 10_000,
+          split_apks: splits.map((split) => ({ file: entryName(split), id: split })),
         });
         return demoZip(entries);
-      },
-    ],
-    [
-      'tiny-tanks-mod.zip',
-      () =>
-        demoZip({
-          'tiny-tanks-mod.apk': demoApk(TINY_TANKS_MOD, 25_000),
-          [`Android/obb/${TINY_TANKS_MOD.packageName}/${obbName(TINY_TANKS_MOD)}`]: fillerOf('tiny tanks obb', 50_000),
-        }),
-    ],
-    ['vatra-store-3.2.1.apk', () => demoApk(STORE_UPDATE, 15_000)],
-  ];
+      };
+      return [[file, set]];
+    }
+    case 'zip with obb': {
+      const base = file.replace(/\.zip$/, '');
+      return [[file, () => demoZip({ [`${base}.apk`]: demoApk(id, p.apkBytes), [obb]: fillerOf(`${base} obb`, 50_000) })]];
+    }
+  }
 }
 
 /**

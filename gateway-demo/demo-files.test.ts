@@ -5,6 +5,7 @@ import { unzipSync } from 'fflate';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { DownloadService } from '../src/gen/vatra/gateway/download_service_pb';
 import { createPackageInfoPluginStandIn, readVatraPackage } from '../host/index';
+import { CATALOG } from './demo-catalog';
 import { DemoFileCatalog, DEMO_PACKAGES, LARGE_FILE, SAMPLE_BYTES } from './demo-file-catalog';
 import { DemoFiles, type FileFault } from './demo-files';
 import { startDemoGateway, type DemoGateway } from './server';
@@ -204,8 +205,9 @@ describe('the catalog in the fixtures and on the device', () => {
 
   it('offers each package with the identity its APK states', async () => {
     const client = createClient(DownloadService, createConnectTransport({ baseUrl: gateway.url, httpVersion: '1.1' }));
-    const { packages } = await client.retrievePackages({ packageIds: [2001n, 2002n, 2004n, 2005n, 2006n, 2007n] });
-    const offered = Object.values(packages).map((p) => {
+    const ids = [...CATALOG.map((t) => BigInt(t.packageId)), 2007n];
+    const { packages } = await client.retrievePackages({ packageIds: ids });
+    const offered = ids.map((id) => packages[id.toString()]!).map((p) => {
       const s = p.action?.packageSelector;
       return [p.action?.packageName, s?.versionName, s?.versionCode, s?.certificateSha256, p.action?.downloadUrls.map((d) => d.filename)];
     });
@@ -221,9 +223,9 @@ describe('the catalog in the fixtures and on the device', () => {
     const xapk = unzipSync(bytesOf('sky-raiders.xapk'));
     expect(Object.keys(xapk).sort()).toEqual(['Android/obb/com.skyward.raiders/main.321.com.skyward.raiders.obb', 'base.apk', 'icon.png', 'manifest.json']);
     expect(readVatraPackage(xapk['base.apk']!).packageName).toBe('com.skyward.raiders');
-    const apks = unzipSync(bytesOf('note-keeper.apks'));
+    const apks = unzipSync(bytesOf('block-builder.apks'));
     const manifest = JSON.parse(Buffer.from(apks['manifest.json']!).toString()) as { split_apks: { file: string }[] };
-    expect(manifest.split_apks.map((s) => readVatraPackage(apks[s.file]!).packageName)).toEqual(Array(3).fill('com.example.notekeeper'));
+    expect(manifest.split_apks.map((s) => readVatraPackage(apks[s.file]!).packageName)).toEqual(Array(3).fill('com.example.blockbuilder'));
     expect(Object.keys(unzipSync(bytesOf('tiny-tanks-mod.zip'))).sort()).toEqual(['Android/obb/com.example.tinytanks.mod/main.91.com.example.tinytanks.mod.obb', 'tiny-tanks-mod.apk']);
   });
 });

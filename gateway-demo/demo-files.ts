@@ -12,7 +12,7 @@ export interface FileRequest {
 
 /** A fault of one file's answers. */
 export type FileFault =
-  /** Sends this many bytes of the body, then drops the connection. */
+  /** Sends this many bytes of the body in tenths, then drops the connection. */
   | { readonly kind: 'drop'; readonly afterBytes: number }
   /** Changes the byte at this offset of the file (0 by default), so the checksums fail. */
   | { readonly kind: 'wrong-bytes'; readonly at?: number }
@@ -30,6 +30,9 @@ interface SetFault {
 }
 
 const CHUNK = 64 * 1024;
+// A dropped body's parts come this far apart, and the connection goes this long after the last.
+const DROP_PART_MS = 20;
+const DROP_AFTER_MS = 100;
 const TYPES: Record<string, string> = {
   apk: 'application/vnd.android.package-archive',
   zip: 'application/zip',
@@ -121,7 +124,13 @@ export class DemoFiles {
 async function send(res: AnyResponse, file: DemoFile, start: number, end: number, fault: FileFault | undefined): Promise<void> {
   const stopAt = fault?.kind === 'drop' ? Math.min(end, start + fault.afterBytes) : end;
   const chunkSize =
-    fault?.kind === 'slow' ? Math.max(1, Math.floor(fault.bytesPerSecond / 10)) : fault?.kind === 'held' ? Math.max(1, Math.floor(fault.afterBytes / 10)) : CHUNK;
+    fault?.kind === 'slow'
+      ? Math.max(1, Math.floor(fault.bytesPerSecond / 10))
+      : fault?.kind === 'held'
+        ? Math.max(1, Math.floor(fault.afterBytes / 10))
+        : fault?.kind === 'drop'
+          ? Math.max(1, Math.min(CHUNK, Math.ceil(fault.afterBytes / 10)))
+          : CHUNK;
   let held = fault?.kind === 'held';
   for (let at = start; at < stopAt; at += chunkSize) {
     if (held && fault?.kind === 'held' && at - start >= fault.afterBytes) {
@@ -137,9 +146,14 @@ async function send(res: AnyResponse, file: DemoFile, start: number, end: number
     else if (res.writableNeedDrain) await drained(res);
     // Slow and held bodies come a tenth of a second apart, so the client sees progress.
     if (fault?.kind === 'slow' || held) await new Promise((done) => setTimeout(done, 100));
+    // A dropped body comes in parts, as over a network: a browser's fetch throws away what its
+    // reader has not taken yet when the connection fails, so bytes sent all at once before
+    // the drop would never reach the client.
+    else if (fault?.kind === 'drop') await new Promise((done) => setTimeout(done, DROP_PART_MS));
   }
   if (stopAt < end) {
     // The connection goes away mid-body, as a network drop would leave it.
+    if (fault?.kind === 'drop') await new Promise((done) => setTimeout(done, DROP_AFTER_MS));
     res.destroy();
     return;
   }

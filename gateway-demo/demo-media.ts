@@ -2,6 +2,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { deflateSync } from 'node:zlib';
+import { CATALOG } from './demo-catalog';
 import { PAGE_FIXTURE_DIR } from './page-fixtures';
 import type { HttpRoute } from './server';
 
@@ -15,7 +16,7 @@ const NAMED = /\{gateway\}\/media\/([A-Za-z0-9_\-/]+\.(?:png|jpg))/g;
 /**
  * The pictures the fixtures name under "/media/": placeholders of our own, drawn at start
  * as PNG (also for ".jpg" names, with the PNG type), a colour per name, icons square and
- * "images/" and "categories/" pictures wide. Names no fixture uses are not served, nor those
+ * "images/" and "categories/" pictures wide; the catalog's icons too. Names no fixture uses are not served, nor those
  * under "missing/", which fixtures use for a picture that answers 404. One short WebM clip
  * is served under "videos/"; any other video name answers 404, so its cover shows.
  */
@@ -23,7 +24,7 @@ export class DemoMedia {
   private readonly pictures = new Map<string, Buffer>();
   private readonly videos = new Map<string, Buffer>();
 
-  constructor(names: Iterable<string> = fixtureMediaNames()) {
+  constructor(names: Iterable<string> = [...fixtureMediaNames(), ...CATALOG.map((t) => t.icon)]) {
     for (const name of names) this.pictures.set(name, placeholderPng(name));
     for (const [name, file] of VIDEOS) this.videos.set(name, readFileSync(file));
   }

@@ -19,6 +19,7 @@ export { DemoUploadTargets, type ReceivedUpload, type UploadAnswer, type UploadR
 /** The downloadable files under "/files/", with Range, per-file faults and a request log. */
 export { DemoFiles, type FileFault, type FileRequest } from './demo-files';
 /** The files and packages the demo builds at start, the same on every run. */
+export { CATALOG, type CatalogTitle } from './demo-catalog';
 export { DemoFileCatalog, DEMO_PACKAGES, LARGE_FILE, SAMPLE_BYTES, type DemoFile, type DemoPackage } from './demo-file-catalog';
 /** The pictures the fixtures name under "/media/": placeholders drawn at start. */
 export { DemoMedia, fixtureMediaNames } from './demo-media';

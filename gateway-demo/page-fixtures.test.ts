@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { TemplateType } from '../src/gen/vatra/gateway/page_enums_pb';
 import { EntitySchema, ScreenSchema, type AdditionalRequest, type Entity } from '../src/gen/vatra/gateway/page_pb';
+import { detailPageOf } from './catalog-pages';
 import { loadPageFixtures } from './page-fixtures';
 
 const ORIGIN = 'http://gw.test';
@@ -56,7 +57,7 @@ describe('the demo page fixtures', () => {
       (e) => e.templateType === TemplateType.TEMPLATE_TYPE_LOAD_MORE || e.templateType === TemplateType.TEMPLATE_TYPE_PRE_LOAD,
     );
     expect(loaders.length).toBeGreaterThan(0);
-    const missing = loaders.map((e) => e.id || e.selfId).filter((id) => !fixtures.page(id, ORIGIN) && !fixtures.screen(id, ORIGIN));
+    const missing = loaders.map((e) => e.id || e.selfId).filter((id) => !fixtures.page(id, ORIGIN) && !fixtures.screen(id, ORIGIN) && !detailPageOf(id, ORIGIN));
     expect(missing).toEqual([]);
   });
 

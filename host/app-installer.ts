@@ -199,7 +199,7 @@ export class AppInstallerStandIn extends StandIn {
     const index = installed.findIndex((p) => p.packageName === pkg.packageName);
     const entry: InstalledPackage = {
       packageName: pkg.packageName,
-      appName: index >= 0 ? installed[index]!.appName : pkg.packageName,
+      appName: pkg.label ?? (index >= 0 ? installed[index]!.appName : pkg.packageName),
       versionName: pkg.versionName,
       versionCode: pkg.versionCode,
       signatures: [...pkg.signatures],

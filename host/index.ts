@@ -28,6 +28,7 @@ import { createAppLifecycleStandIn } from './app-lifecycle';
 import { createAppInstallerStandIn, type FileOpener } from './app-installer';
 import { createAppUsageStandIn } from './app-usage';
 import type { AppUsageStore } from './app-usage-store';
+import type { InstalledPackageStore } from './installed-package-store';
 import { createUrlLauncherStandIn } from './url-launcher';
 import { createClipboardStandIn } from './clipboard';
 import { createShareStandIn } from './share';
@@ -51,6 +52,7 @@ export { readVatraPackage, PACKAGE_DESCRIPTION, type VatraPackage } from './vatr
 export { createIntentStandIn, type IntentStandIn, type IntentHooks } from './intent-plugin';
 export { createAppUsageStandIn, type AppUsageStandIn, type AppUsageOptions } from './app-usage';
 export { memoryUsageStore, webUsageStore, type AppUsageStore, type AppUsageRecord, type UsagePeriod } from './app-usage-store';
+export { memoryPackageStore, webPackageStore, type InstalledPackageStore } from './installed-package-store';
 export { createPermissionStandIn } from './permission-plugin';
 export { createSystemPermissionsStandIn, SystemPermissionsStandIn, type PermissionStatus } from './system-permissions';
 export { createTvkStandIn } from './tvk-plugin';
@@ -97,8 +99,10 @@ export interface HostOptions {
   readonly device?: PlatformDevice;
   /** Memory figures and ids of "vatra.device_info". */
   readonly deviceIds?: DeviceIds;
-  /** Installed packages; the store app alone by default. */
+  /** Installed packages of a new device; the store app alone by default. */
   readonly installedPackages?: readonly InstalledPackage[];
+  /** Where the installed packages are kept across runs; memory by default. */
+  readonly packageStore?: InstalledPackageStore;
   /** Reads the device's files for the package-info plug-in's archive answers and the virtual space's installs; from `openFile` when not given. */
   readonly readArchive?: ArchiveReader;
   /** Opens the device's files for the system installer (and the archive answers); none by default. */
@@ -129,7 +133,7 @@ export function createHost(options: HostOptions = {}) {
   const deviceInfo = createDeviceInfoStandIn(options.deviceIds);
   const platformDevice = createPlatformDeviceStandIn(options.device);
   const packageInfo = createPackageInfoStandIn();
-  const packages = createPackageInfoPluginStandIn(options.installedPackages, options.readArchive ?? archiveReaderOf(options.openFile));
+  const packages = createPackageInfoPluginStandIn(options.installedPackages, options.readArchive ?? archiveReaderOf(options.openFile), options.packageStore);
   // Not a channel: the device sends lifecycle changes, the app never asks.
   const lifecycle = createAppLifecycleStandIn();
   const appUsage = createAppUsageStandIn({ lifecycle, store: options.usageStore });

@@ -126,8 +126,8 @@ function asMap(p: InstalledPackage): Record<string, ChannelValue> {
 async function archiveOf(readArchive: ArchiveReader | undefined, path: string): Promise<InstalledPackage | undefined> {
   if (!readArchive) return undefined;
   try {
-    const { minSdkVersion: _sdk, ...identity } = readVatraPackage(await readArchive(path));
-    return { ...identity, appName: identity.packageName };
+    const { minSdkVersion: _sdk, label, ...identity } = readVatraPackage(await readArchive(path));
+    return { ...identity, appName: label ?? identity.packageName };
   } catch {
     // A missing or broken file is refused as the container refuses it: no install.
     return undefined;

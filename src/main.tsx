@@ -8,7 +8,7 @@ import { UserSchema } from './gen/vatra/gateway/user/user_pb';
 import { createOpfsEngineOpener } from './database/index';
 import { configureStartup, main } from './app/index';
 import { createWebMergeRunner, FileHelper, MergeWorker } from './download/index';
-import { createDownloaderWorkerLink, createHost, INSTALLED_STORE_APP, LAUNCHER_DEMO_GAMES, webUsageStore } from '../host/index';
+import { createDownloaderWorkerLink, createHost, INSTALLED_STORE_APP, LAUNCHER_DEMO_GAMES, webPackageStore, webUsageStore } from '../host/index';
 
 const launch = new URLSearchParams(location.search);
 
@@ -17,12 +17,14 @@ const downloaderLink = createDownloaderWorkerLink({
   startBackground: () => new Worker(new URL('./download/downloader-background.worker.ts', import.meta.url), { type: 'module', name: 'downloader-background' }),
 });
 const files = createOpfsFileSystem();
-// The stand-in device reads the APKs it installs (system and virtual space) from the same OPFS the downloads are in; its usage statistics outlive the page, as a device's do.
+// The stand-in device reads the APKs it installs (system and virtual space) from the same OPFS the downloads are in; its usage statistics and installed apps outlive the page, as a device's do.
 // The address's "kind" picks the build's product kind (market unless given), as a differently built app would;
-// "games=launcher" gives the device the three games of the launcher demo (no, optional and forced update).
+// "games=launcher" gives the device the three games of the launcher demo (no, optional and forced update), kept apart from the plain device's apps.
+const launcherGames = launch.get('games') === 'launcher';
 const host = createHost({
   productKind: launch.get('kind') ?? undefined,
-  installedPackages: launch.get('games') === 'launcher' ? [INSTALLED_STORE_APP, ...LAUNCHER_DEMO_GAMES] : undefined,
+  installedPackages: launcherGames ? [INSTALLED_STORE_APP, ...LAUNCHER_DEMO_GAMES] : undefined,
+  packageStore: webPackageStore(localStorage, launcherGames ? 'vatra_installed_packages_launcher' : undefined),
   temporaryDirectory: '/cache',
   documentsDirectory: '/documents',
   downloaderLink,

@@ -8,13 +8,14 @@ import {
   TriggerReservationResponseSchema,
   type Package,
 } from '../../src/gen/vatra/gateway/download_service_pb';
+import { demoPackages } from '../catalog-pages';
 import { fixtureService, type DemoRegistration } from '../fixture-service';
 import { originOf, type FixtureStore } from '../fixture-store';
 import { DemoMyLists } from '../my-lists';
 import { DemoPlayTime } from '../play-time';
 
 /**
- * DownloadService over one catalog of packages (the RetrievePackages fixture): packages
+ * DownloadService over the demo's packages (the catalog's and the RetrievePackages fixture's): packages
  * by id, the packages of the reported installed apps with the caller's play time, and the
  * pre-registration toggle (kept per caller in `lists`; the catalog itself is never changed).
  */
@@ -26,8 +27,7 @@ export function downloadService(store: FixtureStore, playTime: DemoPlayTime = ne
     if (reserved !== undefined) copy.preRegistered = reserved;
     return copy;
   };
-  const catalog = (context: HandlerContext): Record<string, Package> =>
-    store.answer(DownloadService.method.retrievePackages, originOf(context.url))?.packages ?? {};
+  const catalog = (context: HandlerContext): Record<string, Package> => demoPackages(store, originOf(context.url));
   return fixtureService(DownloadService, store, {
     handlers: {
       retrievePackages(request, context) {

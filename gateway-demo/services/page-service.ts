@@ -1,6 +1,5 @@
 import { create, fromJson, type JsonValue } from '@bufbuild/protobuf';
 import { Code, ConnectError, type HandlerContext } from '@connectrpc/connect';
-import { DownloadService } from '../../src/gen/vatra/gateway/download_service_pb';
 import { ActionSchema, EntitySchema, type Entity } from '../../src/gen/vatra/gateway/page_pb';
 import { SearchTypeSchema, TemplateType } from '../../src/gen/vatra/gateway/page_enums_pb';
 import {
@@ -11,6 +10,7 @@ import {
   RetrievePageResponseSchema,
   type RetrievePageRequest,
 } from '../../src/gen/vatra/gateway/page_service_pb';
+import { demoPackages, detailPageOf } from '../catalog-pages';
 import type { DemoRegistration } from '../fixture-service';
 import { loadFixtures, originOf } from '../fixture-store';
 import { generatedPage } from '../generated-pages';
@@ -43,7 +43,7 @@ export function pageService(fixtures: PageFixtures = loadPageFixtures(), openAct
   const store = loadFixtures();
   const listScreen = (id: string, context: HandlerContext) => {
     const origin = originOf(context.url);
-    const catalog = store.answer(DownloadService.method.retrievePackages, origin)?.packages ?? {};
+    const catalog = demoPackages(store, origin);
     return lists.screen(id, DemoPlayTime.callerOf(context.requestHeader), catalog, origin);
   };
   return (router) =>
@@ -51,6 +51,7 @@ export function pageService(fixtures: PageFixtures = loadPageFixtures(), openAct
       retrievePage(request, context) {
         const origin = originOf(context.url);
         const entities =
+          detailPageOf(request.id, origin) ??
           fixtures.page(request.id, origin)?.entities ?? fixtures.screen(request.id, origin)?.entities ?? generatedPage(request.id, origin) ?? listScreen(request.id, context)?.entities;
         if (entities === undefined) throw new ConnectError(`no page "${request.id}"`, Code.NotFound);
         return create(RetrievePageResponseSchema, { entities: pageOf(entities, request) });

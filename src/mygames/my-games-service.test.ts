@@ -23,10 +23,10 @@ const MINUTE = 60_000;
 const NOW = Date.UTC(2026, 5, 10, 13, 5);
 const USER_ID = 7n;
 
-// The catalog's store game and its mod share app id 501; the note app is not a store game here.
+// The catalog's store game and its mod share app id 501; the builder is another store game (app 504).
 const GAME = pkg('com.example.pixelrunner', 'Pixel Runner');
 const MOD = pkg('com.example.pixelrunner.mod', 'Pixel Runner Mod');
-const NOTES = pkg('com.example.notekeeper', 'Note Keeper');
+const NOTES = pkg('com.example.blockbuilder', 'Block Builder');
 
 function pkg(packageName: string, appName: string): InstalledPackage {
   return { packageName, appName, versionName: '1.0', versionCode: 1, signatures: ['sig'] };

@@ -1,6 +1,6 @@
 import { Code } from '@connectrpc/connect';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { DemoGateway } from '../../gateway-demo/index';
+import { CATALOG, type DemoGateway } from '../../gateway-demo/index';
 import { PageInitial, PageLoaded } from '../core/index';
 import type { PageApi } from '../gateway/index';
 import { RefreshType, TemplateType } from '../gen/vatra/gateway/page_enums_pb';
@@ -13,9 +13,9 @@ import { ScreenCubit } from './screen-cubit';
 import { refreshIdTypeText, screenRefreshTypeText, type ScreenUpdate } from './screen-update';
 import { entity, RETRIEVE_PAGE, startPageGateway } from './test-support';
 
-// Entity counts of the demo lists used here.
+// Entity counts of the demo lists used here: the Games tab lists the catalog's games.
 const HOME_MORE = 5;
-const TAB_GAMES = 12;
+const TAB_GAMES = CATALOG.filter((t) => !t.mod).length;
 
 describe('ScreenCubit against the demo gateway', () => {
   let gateway: DemoGateway;
@@ -93,7 +93,7 @@ describe('ScreenCubit against the demo gateway', () => {
     cubit.stream.subscribe(() => snapshots.push(page.entities!.map(label)));
     await cubit.refresh(RefreshType.REFRESH_PART, ['home-more', 'tab-games'], 'home-more');
     expect(snapshots[0]).toEqual(['head', 'load-more home-more', 'y']);
-    expect(snapshots[1]).toEqual(['head', 'load-more home-more', ...Array.from({ length: TAB_GAMES }, (_, k) => `game-${1001 + k}`)]);
+    expect(snapshots[1]).toEqual(['head', 'load-more home-more', ...CATALOG.filter((t) => !t.mod).map((t) => `game-${t.appId}`)]);
   });
 });
 

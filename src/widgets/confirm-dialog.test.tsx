@@ -90,6 +90,7 @@ describe('the insufficient-storage dialog', () => {
   it.each([
     { name: 'whole megabytes', bytes: 350 * 1048576, text: '350MB' },
     { name: 'a part of a megabyte is cut', bytes: 350 * 1048576 + 1048575, text: '350MB' },
-    { name: 'under a megabyte', bytes: 1000, text: '0MB' },
+    { name: 'under a megabyte reads as one', bytes: 1000, text: '1MB' },
+    { name: 'nothing', bytes: 0, text: '0MB' },
   ])('the size: $name', ({ bytes, text }) => expect(megabytesText(bytes)).toBe(text));
 });

@@ -32,9 +32,13 @@ export function InsufficientStorageDialog({ title, message, buttonText }: Insuff
   );
 }
 
-/** The needed size as the message says it: whole megabytes, cut, then "MB" (367001600 bytes → "350MB"). */
+/**
+ * The needed size as the message says it: whole megabytes, cut, then "MB" (367001600 bytes
+ * → "350MB"); a need under a megabyte reads "1MB", since asking for "0MB" tells the user nothing.
+ */
 export function megabytesText(bytes: number): string {
-  return `${Math.trunc(bytes / BYTES_PER_MB)}MB`;
+  const megabytes = Math.trunc(bytes / BYTES_PER_MB);
+  return `${bytes > 0 ? Math.max(1, megabytes) : megabytes}MB`;
 }
 
 /** The message of the dialog: the needed size in the centred 15 pt dialog text. */

@@ -94,10 +94,11 @@ function harness(options: { kind?: ProductKind; dialogAnswer?: boolean | undefin
     dialogs,
     events,
     observer,
-    open(tab: HomeScreenTab = Home): { state: HomeScreenState; route: PageRoute } {
+    /** `covered`: restored below another page, as after a reload of a deeper page. */
+    open(tab: HomeScreenTab = Home, { covered = false } = {}): { state: HomeScreenState; route: PageRoute } {
       const page = new HomeRoutePage(tab);
       const route = new PageRoute(new AppPage(new RouteConfig('/', page)));
-      route.current.value = true;
+      route.current.value = !covered;
       observer.didPush(route, undefined);
       const state = new HomeScreenState(page, services);
       state.init({ context: DETACHED_POSITION_CONTEXT, route, enclosing: undefined });
@@ -248,5 +249,13 @@ describe('HomeScreenState', () => {
     expect(closings).toBe(1);
     overlay.dismisser.callback();
     expect(overlay.entry.value).toBeUndefined();
+  });
+
+  it.each([
+    { name: 'restored below another page, shows the bubble for the page above', covered: true, shown: true },
+    { name: 'opened on top, leaves the bubble away', covered: false, shown: false },
+  ])('at set-up $name', ({ covered, shown }) => {
+    harness().open(Home, { covered });
+    expect(floatingBubbleOverlay().entry.value !== undefined).toBe(shown);
   });
 });

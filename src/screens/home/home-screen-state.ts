@@ -1,5 +1,5 @@
 import type { Subscription } from 'rxjs';
-import { AppGlobals, PrefKeys, SpUtil, textForm } from '../../core/index';
+import { AppGlobals, PrefKeys, runAfterNextFrame, SpUtil, textForm } from '../../core/index';
 import { AnalyticsManager, DiskSpace } from '../../gateway/index';
 import { AdScene } from '../../gen/vatra/gateway/page_enums_pb';
 import { LocalizedTexts } from '../../l10n/index';
@@ -80,6 +80,11 @@ export class HomeScreenState extends BasePageState<HomeRoutePage> {
     this.selectedIndex = this.indexOfTab(this.page.tab);
     // Signing in or out changes the Me tab and its badge.
     this.userListener = signedInUser().addListener(() => this.rebuild());
+    // Restored below another page (a reload of a deeper page), home is never shown, so never
+    // hidden: the bubble comes now for the page above, as it would have when that one opened.
+    (this.homeServices.afterFrame ?? runAfterNextFrame)(() => {
+      if (this.route && !this.route.current.value) floatingBubbleOverlay().show();
+    });
   }
 
   override async onBackPressed(): Promise<boolean> {

@@ -1,0 +1,30 @@
+// What the card gallery draws and which stand-ins it may still meet on the way.
+
+/** The demo screens of the card families, and "cards-all" with one entity per card-table row. */
+export const GALLERY_SCREENS = [
+  'cards-all',
+  'cards-structure',
+  'cards-bands',
+  'cards-banners',
+  'cards-rows',
+  'cards-records',
+  'cards-media',
+  'cards-large',
+  'cards-news-spaces',
+  'cards-comments',
+  'cards-walkthroughs-badges',
+  'cards-donate-zone',
+  'cards-wish',
+] as const;
+
+/** Cards whose views belong to the subsystems above the templates, by folder; they register over their stand-ins. */
+export const LATER_CARDS: Readonly<Record<string, readonly string[]>> = {
+  detail: ['WebViewTemplate'],
+  account: ['BadgeItemTemplate'],
+  community: ['ActivityDetailTemplate', 'GrandSpecialModTemplate', 'NewsCommentDetailTemplate', 'SpecialModCard', 'TopicCard', 'TopicDetailTemplate'],
+  search: ['GrandPackageTemplate', 'MakeWishCard', 'ModWishListCard', 'ModWishSpecialTemplate', 'SearchHistoryTemplate', 'SearchHotTemplate', 'WishStatusCard', 'WishVoteCard', 'WishedModTemplate'],
+  zones: ['SkinCommentDetailTemplate', 'ZabrinZoneSectionTemplate'],
+};
+
+/** Every card the gallery may still find as a stand-in. */
+export const ALLOWED_STAND_INS: ReadonlySet<string> = new Set(Object.values(LATER_CARDS).flat());

@@ -1,0 +1,132 @@
+import { fromJson, type JsonObject, type JsonValue } from '@bufbuild/protobuf';
+import { DownloadService, PackageSchema, type Package } from '../src/gen/vatra/gateway/download_service_pb';
+import { EntitySchema, type Entity } from '../src/gen/vatra/gateway/page_pb';
+import { CATALOG, gameOfApp, modsOf, titleOfPackage, type CatalogTitle } from './demo-catalog';
+import { DEMO_PACKAGES, DemoFileCatalog } from './demo-file-catalog';
+import { withBuiltFiles } from './fixture-files';
+import type { FixtureStore } from './fixture-store';
+
+// The page ids of the detail pages: "game-detail/<app id>" and "mod-detail/<package id>". The
+// id itself names the title, since a screen's placeholders are preloaded without parameters.
+const GAME_DETAIL = 'game-detail/';
+const MOD_DETAIL = 'mod-detail/';
+
+/** The id of a title's detail page. */
+export const detailPageIdOf = (t: CatalogTitle) => (t.mod ? `${MOD_DETAIL}${t.packageId}` : `${GAME_DETAIL}${t.appId}`);
+
+/** The title a detail page id names, or undefined. */
+export function titleOfDetailPage(id: string): CatalogTitle | undefined {
+  if (id.startsWith(MOD_DETAIL)) return titleOfPackage(id.slice(MOD_DETAIL.length));
+  if (id.startsWith(GAME_DETAIL)) return gameOfApp(id.slice(GAME_DETAIL.length));
+  return undefined;
+}
+
+const iconOf = (t: CatalogTitle, origin: string): JsonObject => ({ url: `${origin}/media/${t.icon}`, width: 192, height: 192, type: 'MEDIA_TYPE_ICON' });
+
+/** The bytes a title's files take, as the download service states them. */
+export function sizeOf(t: CatalogTitle): number {
+  return t.files.reduce((sum, name) => sum + (DemoFileCatalog.instance.file(name)?.size ?? 0), 0);
+}
+
+function sizeText(bytes: number): string {
+  if (bytes >= 1_048_576) return `${(bytes / 1_048_576).toFixed(1)} MB`;
+  return `${Math.max(1, Math.round(bytes / 1024))} KB`;
+}
+
+/** The download action of a title: its package, version, signer and files. */
+export function downloadActionOf(t: CatalogTitle, origin: string): JsonObject {
+  const signer = DEMO_PACKAGES.find((p) => p.packageName === t.packageName)!.signatures[0]!;
+  return {
+    type: 'ACTION_TYPE_DOWNLOAD',
+    packageName: t.packageName,
+    packageSelector: { versionName: t.versionName, versionCode: t.versionCode, packageId: t.packageId, title: t.title, certificateSha256: signer, minSdkVersion: 24, icon: iconOf(t, origin) },
+    downloadUrls: t.files.map((name) => ({ url: `${origin}/files/${name}`, filename: name.slice(name.lastIndexOf('/') + 1) })),
+  };
+}
+
+/** The action of a title's card: its detail page. */
+export function detailActionOf(t: CatalogTitle): JsonObject {
+  return {
+    type: 'ACTION_TYPE_SCREEN',
+    screen: {
+      type: 'SCREEN_TYPE_APP_DETAIL',
+      title: t.title,
+      screenEvent: { name: 'app_detail', parameters: t.mod ? { app_id: t.appId, package_id: t.packageId } : { app_id: t.appId } },
+      entities: [{ id: detailPageIdOf(t), templateType: 'TEMPLATE_TYPE_PRE_LOAD' }],
+    },
+  };
+}
+
+/** The download service's package of a title. */
+function packageJsonOf(t: CatalogTitle, origin: string): JsonObject {
+  return {
+    packageId: t.packageId,
+    title: t.title,
+    icon: iconOf(t, origin),
+    action: downloadActionOf(t, origin),
+    appId: t.appId,
+    tagline: t.tagline,
+    packageType: t.mod ? 'APP_PACKAGE_TYPES_MOD' : 'APP_PACKAGE_TYPES_ORIGINAL',
+    newestVersionName: t.versionName,
+    newestVersionCode: t.versionCode,
+  };
+}
+
+const parsed = <T>(json: JsonValue, origin: string, parse: (json: JsonValue) => T): T => parse(withBuiltFiles(json, `${origin}/files/`));
+
+/** Every package the download service knows: the catalog's, then those of the RetrievePackages fixture. */
+export function demoPackages(store: FixtureStore, origin: string): Record<string, Package> {
+  const packages: Record<string, Package> = {};
+  for (const t of CATALOG) packages[t.packageId] = parsed(packageJsonOf(t, origin), origin, (json) => fromJson(PackageSchema, json));
+  for (const [id, p] of Object.entries(store.answer(DownloadService.method.retrievePackages, origin)?.packages ?? {})) {
+    if (id in packages) throw new Error(`the RetrievePackages fixture repeats the catalog's package ${id}`);
+    packages[id] = p;
+  }
+  return packages;
+}
+
+/** A title's row, as the home page and the detail pages show it. */
+export function titleRowOf(t: CatalogTitle, origin: string, template = 'TEMPLATE_TYPE_SINGLE_HORIZONTAL'): JsonObject {
+  return {
+    id: t.mod ? `mod-${t.packageId}` : `game-${t.appId}`,
+    templateType: template,
+    title: t.title,
+    subTitle: t.mod ? 'Mod' : t.category,
+    icon: iconOf(t, origin),
+    metadata: t.mod ? { targetType: 'TARGET_TYPE_PACKAGE', targetId: t.packageId, versionName: t.versionName } : { targetType: 'TARGET_TYPE_APP', targetId: t.appId },
+    ratingStatus: { averageRating: t.rating },
+    tags: [{ text: t.category, type: 'TAG_TYPE_DEFAULT' }],
+    action: detailActionOf(t),
+    eventTrack: t.mod ? { name: 'mod_show', class: 'mod', parameters: { mod_id: t.packageId } } : { name: 'app_show', class: 'game', parameters: { app_id: t.appId } },
+  };
+}
+
+/**
+ * The detail page of the title its id names, or undefined when it names none: the title's
+ * row with its version and size, its download button, what it is, and its mods or its game.
+ */
+export function detailPageOf(id: string, origin: string): Entity[] | undefined {
+  const t = titleOfDetailPage(id);
+  if (!t) return undefined;
+  // The head names the page's own title: it opens nothing, and its line under the name is the version and size.
+  const { action: _action, ratingStatus: _rating, ...row } = titleRowOf(t, origin);
+  const head: JsonObject = { ...row, id: 'detail-head', subTitle: `${t.mod ? `Mod of ${t.game}` : t.category} · v${t.versionName} · ${sizeText(sizeOf(t))}` };
+  const related = t.mod ? CATALOG.filter((g) => !g.mod && g.appId === t.appId) : modsOf(t);
+  const entities: JsonObject[] = [
+    head,
+    {
+      id: 'detail-download',
+      templateType: 'TEMPLATE_TYPE_GENERIC_BUTTON',
+      title: 'Download',
+      metadata: { targetType: t.mod ? 'TARGET_TYPE_PACKAGE' : 'TARGET_TYPE_APP', targetId: t.mod ? t.packageId : t.appId },
+      action: downloadActionOf(t, origin),
+      decoration: { button: 'BUTTON_LARGE' },
+      eventTrack: { class: 'download', parameters: { app_id: t.appId, package_id: t.packageId } },
+    },
+    { id: 'detail-about', templateType: 'TEMPLATE_TYPE_HTML', title: t.mod ? 'About this mod' : 'About this game', content: `<p>${t.tagline}.</p>` },
+  ];
+  if (related.length > 0) {
+    entities.push({ id: 'detail-related', templateType: 'TEMPLATE_TYPE_SECTION', title: t.mod ? 'The game' : `Mods of ${t.title}`, subEntities: related.map((r) => titleRowOf(r, origin)) });
+  }
+  return entities.map((json) => parsed(json, origin, (j) => fromJson(EntitySchema, j)));
+}

@@ -1,0 +1,103 @@
+import { toJson } from '@bufbuild/protobuf';
+import { unzipSync } from 'fflate';
+import { describe, expect, it } from 'vitest';
+import { createPackageInfoPluginStandIn, readVatraPackage } from '../host/index';
+import { ActionType, ScreenType, TargetType, TemplateType } from '../src/gen/vatra/gateway/page_enums_pb';
+import { ActionSchema, type Action, type Entity } from '../src/gen/vatra/gateway/page_pb';
+import { demoPackages, detailPageIdOf, detailPageOf, titleOfDetailPage } from './catalog-pages';
+import { CATALOG, titleOfPackage, type CatalogTitle } from './demo-catalog';
+import { DemoFileCatalog } from './demo-file-catalog';
+import { loadFixtures } from './fixture-store';
+import { loadPageFixtures } from './page-fixtures';
+
+const ORIGIN = 'http://gateway.test';
+const files = DemoFileCatalog.instance;
+const packages = demoPackages(loadFixtures(), ORIGIN);
+const pages = loadPageFixtures();
+
+/** The home page and the pages it loads: every title its cards and the screens they open name. */
+const HOME: Entity[] = [
+  ...pages.screen('/', ORIGIN)!.entities,
+  ...['tab-games', 'mod-list', 'home-more'].flatMap((id) => pages.page(id, ORIGIN)!.entities),
+  ...pages.screen('download-button', ORIGIN)!.entities,
+];
+
+function* walk(entities: readonly Entity[]): Generator<Entity> {
+  for (const e of entities) {
+    yield e;
+    yield* walk([...e.subEntities, ...Object.values(e.featureEntities), ...(e.action?.screen?.entities ?? [])]);
+  }
+}
+
+const titleOfEntity = (e: Entity): CatalogTitle | undefined => {
+  const m = e.metadata;
+  if (!m) return undefined;
+  if (m.targetType === TargetType.PACKAGE) return titleOfPackage(m.targetId.toString());
+  // A card of an app is its game's, or one of the game's mods, which share the app id.
+  const ofApp = CATALOG.filter((t) => t.appId === m.targetId.toString());
+  if (m.targetType === TargetType.APP) return ofApp.find((t) => t.title === e.title) ?? ofApp.find((t) => !t.mod);
+  return undefined;
+};
+
+/** The title a detail-page action opens, by its page parameters. */
+const detailTitleOf = (action: Action | undefined): { screenTitle: string; title: CatalogTitle | undefined } | undefined => {
+  const screen = action?.type === ActionType.ACTION_TYPE_SCREEN ? action.screen : undefined;
+  if (screen?.type !== ScreenType.APP_DETAIL) return undefined;
+  const placeholder = screen.entities.find((e) => e.templateType === TemplateType.TEMPLATE_TYPE_PRE_LOAD);
+  return { screenTitle: screen.title, title: placeholder && titleOfDetailPage(placeholder.id) };
+};
+
+const actionJson = (a: Action | undefined) => (a ? toJson(ActionSchema, a) : undefined);
+const apkOf = (t: CatalogTitle): Uint8Array => {
+  const [name] = t.files as [string];
+  const file = files.file(name)!;
+  const bytes = file.slices ? Uint8Array.from(file.slices.flatMap((s) => [...files.file(s)!.read(0, files.file(s)!.size)])) : file.read(0, file.size);
+  if (t.kind === 'apk' || t.kind === 'sliced apk') return bytes;
+  const entries = unzipSync(bytes);
+  return entries['base.apk'] ?? entries[name.replace(/\.zip$/, '.apk')]!;
+};
+
+describe('the demo catalog', () => {
+  it('gives every title of the home page its catalog name and icon, and opens its own detail page', () => {
+    const wrong: string[] = [];
+    for (const e of walk(HOME)) {
+      // A download button names its title by its action, checked below.
+      const t = e.templateType === TemplateType.TEMPLATE_TYPE_GENERIC_BUTTON ? undefined : titleOfEntity(e);
+      if (t && (e.title !== t.title || e.icon?.url !== `${ORIGIN}/media/${t.icon}`)) wrong.push(`${e.id}: "${e.title}" ${e.icon?.url} is ${t.title}`);
+      const opened = detailTitleOf(e.action);
+      if (opened && opened.title?.title !== opened.screenTitle) wrong.push(`${e.id} opens "${opened.screenTitle}", the page of ${opened.title?.title ?? 'no title'}`);
+      if (e.action?.type === ActionType.ACTION_TYPE_DOWNLOAD) {
+        const offered = CATALOG.find((c) => c.packageName === e.action!.packageName);
+        if (!offered || JSON.stringify(actionJson(e.action)) !== JSON.stringify(actionJson(packages[offered.packageId]!.action))) wrong.push(`${e.id} downloads another ${e.action.packageName}`);
+      }
+    }
+    expect(wrong).toEqual([]);
+  });
+
+  it('shows the showcase packages on the home page', () => {
+    const shown = new Set([...walk(HOME)].map((e) => titleOfEntity(e)?.title));
+    expect(CATALOG.filter((t) => t.kind !== 'apk' || t.title === 'Pixel Runner').map((t) => t.title).filter((name) => !shown.has(name))).toEqual([]);
+  });
+
+  it.each(CATALOG.map((t) => ({ title: t.title, t })))('$title: one id, name, version, size and file on its page, in the download service and in its APK', async ({ t }) => {
+    const page = detailPageOf(detailPageIdOf(t), ORIGIN)!;
+    const head = page[0]!;
+    expect([head.title, head.icon?.url, head.subTitle]).toEqual([t.title, `${ORIGIN}/media/${t.icon}`, expect.stringContaining(`v${t.versionName}`)]);
+    const button = page.find((e) => e.action?.type === ActionType.ACTION_TYPE_DOWNLOAD)!;
+    const offered = packages[t.packageId]!;
+    expect(actionJson(button.action)).toEqual(actionJson(offered.action));
+    expect([offered.title, offered.appId.toString(), offered.action?.packageSelector?.versionName, offered.action?.packageSelector?.versionCode]).toEqual([t.title, t.appId, t.versionName, t.versionCode]);
+    // The size the service states is the bytes served, with their checksum.
+    expect(offered.action!.downloadUrls.map((u) => [u.filename, Number(u.size), u.sha256])).toEqual(t.files.map((name) => [name, files.file(name)!.size, files.file(name)!.sha256]));
+
+    const apk = readVatraPackage(apkOf(t));
+    expect([apk.packageName, apk.versionName, apk.versionCode, apk.label, apk.signatures[0]]).toEqual([t.packageName, t.versionName, t.versionCode, t.title, offered.action?.packageSelector?.certificateSha256]);
+    // Once on the device, the package carries the title's name.
+    const device = createPackageInfoPluginStandIn([], () => Promise.resolve(apkOf(t)));
+    await expect(device.run({ method: 'getPackageArchiveInfo', args: '/sdcard/Download/app.apk' })).resolves.toMatchObject({ packageName: t.packageName, appName: t.title });
+  });
+
+  it('answers no detail page for ids outside the catalog', () => {
+    expect(['game-detail/999', 'mod-detail/501', 'game-detail/2002', 'game-detail'].map((id) => detailPageOf(id, ORIGIN))).toEqual([undefined, undefined, undefined, undefined]);
+  });
+});
