@@ -2,8 +2,18 @@ import type { Page } from 'playwright-core';
 
 /** The intro pages and the two questions of a first run, up to the root node. */
 export async function passFirstRun(page: Page): Promise<void> {
+  await passIntroPages(page);
+  await answerFirstQuestions(page);
+}
+
+/** The three intro pages of a first run, each left with "Next". */
+export async function passIntroPages(page: Page): Promise<void> {
   await page.getByTestId('intro-pages').waitFor({ timeout: 20_000 });
   for (let i = 0; i < 3; i++) await page.getByRole('button', { name: 'Next' }).nth(i).click();
+}
+
+/** The first run's two questions (gender and age) answered, up to the root node. */
+export async function answerFirstQuestions(page: Page): Promise<void> {
   await page.getByRole('radio', { name: 'Male', exact: true }).click();
   const box = (await page.getByRole('slider').boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);

@@ -41,7 +41,7 @@ describe.skipIf(!hasBrowser())('My Games pages in Chromium', () => {
   it('many games: the downloads by status above the installed dozen, over the pinball', async () => {
     const { page, errors } = await open('many');
     await vi.waitFor(async () => expect(await page.evaluate(HEADERS)).toEqual(['Need to be installed (1)', 'Downloading', 'download failed', 'Installed']), { timeout: 15_000, interval: 100 });
-    expect(await groupOf(page, 'com.example.notekeeper')).toBe('Downloading');
+    expect(await groupOf(page, 'com.example.blockbuilder')).toBe('Downloading');
     expect(await groupOf(page, 'com.example.tinytanks.mod')).toBe('Downloading');
     expect(await groupOf(page, 'com.skyward.raiders')).toBe('download failed');
     expect(await page.locator('canvas').count()).toBe(1);

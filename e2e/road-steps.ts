@@ -1,4 +1,99 @@
 import type { Page } from 'playwright-core';
+import { expect, vi } from 'vitest';
+
+// Strings, not functions: tsx renames functions with a helper the page does not have.
+const TOP_ROUTE = `[...document.querySelectorAll('[data-testid="page-route"]')].at(-1)`;
+
+/** The face of the large download button on the page in front, as the user reads it; empty when there is none. */
+export function largeButtonFace(page: Page): Promise<string> {
+  return page.evaluate<string>(`${TOP_ROUTE}?.querySelector('[data-button-face="large"]')?.textContent ?? ''`);
+}
+
+/** Waits until the large download button in front shows a face that matches. */
+export async function untilLargeButtonFace(page: Page, face: RegExp, timeout = 30_000): Promise<void> {
+  await expect.poll(() => largeButtonFace(page), { timeout, interval: 100 }).toMatch(face);
+}
+
+/** Taps the large download button on the page in front. */
+export async function tapLargeButton(page: Page): Promise<void> {
+  await page.locator('[data-testid="page-route"]').last().locator('[data-button-face="large"]').click();
+}
+
+/** Opens the My Games sheet from the home page's button and waits for its list. */
+export async function openMyGames(page: Page): Promise<void> {
+  await page.locator('[data-my-games-button]').click();
+  await page.waitForSelector('[data-page-object="MyGamesPage"] [data-my-games-page]');
+}
+
+/** Each group header of the My Games list with the packages of its rows, in order. */
+export function myGamesGroups(page: Page): Promise<Record<string, string[]>> {
+  return page.evaluate<Record<string, string[]>>(`(() => {
+    const groups = {};
+    let group = '';
+    for (const el of document.querySelectorAll('[data-group-header], [data-played-app-item]')) {
+      if (el.hasAttribute('data-group-header')) groups[group = el.textContent] = [];
+      else (groups[group] ??= []).push(el.dataset.playedAppItem);
+    }
+    return groups;
+  })()`);
+}
+
+/** Waits until the My Games list shows the package under the group (undefined: not at all). */
+export async function untilMyGamesGroupOf(page: Page, packageName: string, group: string | undefined, timeout = 20_000): Promise<void> {
+  await vi.waitFor(
+    async () => {
+      const groups = await myGamesGroups(page);
+      expect(Object.keys(groups).find((header) => groups[header]!.includes(packageName))).toBe(group);
+    },
+    { timeout, interval: 100 },
+  );
+}
+
+/** The packages the stand-in device has installed, with their version codes. */
+export function installedOnDevice(page: Page): Promise<Record<string, number>> {
+  return page.evaluate<Record<string, number>>(
+    `Object.fromEntries(window.vatraHost.packages.state.installed.map((p) => [p.packageName, p.versionCode]))`,
+  );
+}
+
+/** The device's back key; resolves once the app has handled it. */
+export async function pressBack(page: Page): Promise<void> {
+  await page.evaluate('window.vatraHost.systemNavigator.pressBack()');
+}
+
+/** What the My Games row of a package offers on its right: the download button's face and the play column's text, null when absent. */
+export function myGamesRowButtons(page: Page, packageName: string): Promise<{ download: string | null; play: string | null }> {
+  return page.evaluate<{ download: string | null; play: string | null }>(`(() => {
+    const row = document.querySelector('[data-played-app-item="${packageName}"]');
+    const text = (selector) => row?.querySelector(selector)?.innerText.replace(/\\s+/g, ' ').trim() ?? null;
+    return { download: text('[data-download-column] [data-button-face]'), play: text('[data-play-column]') };
+  })()`);
+}
+
+/** The text of every log file the app wrote (OPFS "cache/log_cache"), once one holds text; the empty text before. */
+export function writtenLogText(page: Page): Promise<string> {
+  return page.evaluate<string>(`(async () => {
+    try {
+      let dir = await navigator.storage.getDirectory();
+      for (const name of ['cache', 'log_cache']) dir = await dir.getDirectoryHandle(name);
+      let text = '';
+      // The app's files only: Chromium keeps a "<name>.log.crswap" beside a file while a write is open.
+      for await (const [name, handle] of dir.entries()) if (name.endsWith('.log')) text += await (await handle.getFile()).text();
+      return text;
+    } catch {
+      return '';
+    }
+  })()`);
+}
+
+/** From the home page: taps the title's card under "Popular games" (its games) or "New mods" (its mods) and waits for its detail page's large button. */
+export async function openTitleFromHome(page: Page, title: string): Promise<void> {
+  const home = page.locator('[data-testid="page-route"][data-location="/"]');
+  await home.getByText('Popular games').first().waitFor({ timeout: 20_000 });
+  await home.getByText(title, { exact: true }).first().click();
+  await page.locator('[data-testid="page-route"]').last().locator('[data-app-bar-title]').getByText(title, { exact: true }).waitFor({ timeout: 20_000 });
+  await untilLargeButtonFace(page, /./);
+}
 
 /** A file on the stand-in device's storage, with its size in bytes. */
 export interface DeviceFile {

@@ -69,6 +69,14 @@ function packageJsonOf(t: CatalogTitle, origin: string): JsonObject {
     packageType: t.mod ? 'APP_PACKAGE_TYPES_MOD' : 'APP_PACKAGE_TYPES_ORIGINAL',
     newestVersionName: t.versionName,
     newestVersionCode: t.versionCode,
+    // The card of the newest release: the client compares the installed build with it to offer the update.
+    updateEntity: {
+      id: `update-${t.packageId}`,
+      templateType: 'TEMPLATE_TYPE_GENERIC_BUTTON',
+      title: 'Update',
+      metadata: { targetType: t.mod ? 'TARGET_TYPE_PACKAGE' : 'TARGET_TYPE_APP', targetId: t.mod ? t.packageId : t.appId, versionName: t.versionName, versionCode: t.versionCode, forceUpdate: false },
+      action: downloadActionOf(t, origin),
+    },
   };
 }
 

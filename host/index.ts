@@ -35,6 +35,7 @@ import { createShareStandIn } from './share';
 import { createAppLinksStandIn } from './app-links';
 import { createDeviceAppsStandIn } from './device-apps';
 import { createVirtualSpaceStandIn } from './virtual-space';
+import { createGameScreenStandIn } from './game-screen';
 
 export { HostBridge } from './host-bridge';
 export { StandIn, StandInFailure, arg, textArg, type Scripted, type Handler } from './stand-in';
@@ -82,6 +83,7 @@ export { createShareStandIn, ShareStandIn, type SharedFiles } from './share';
 export { createAppLinksStandIn, AppLinksStandIn, LAUNCH_LINK_PARAMETER } from './app-links';
 export { LAUNCHER_DEMO_GAMES } from './launcher-demo-games';
 export { createDeviceAppsStandIn, DeviceAppsStandIn } from './device-apps';
+export { createGameScreenStandIn, GameScreenStandIn, type GameScreenOptions } from './game-screen';
 export { createVirtualSpaceStandIn, VIRTUAL_BOX_CHANNEL, type VirtualSpaceStandIn, type VirtualSpaceState, type VirtualShortcut } from './virtual-space';
 
 /** What a host device is made of. */
@@ -117,6 +119,8 @@ export interface HostOptions {
   readonly launchAddress?: string;
   /** Where the usage statistics are kept across runs; memory by default. */
   readonly usageStore?: AppUsageStore;
+  /** The page a started app covers with its running-game screen; none by default (a started app shows nothing). */
+  readonly gameScreenDocument?: Document;
 }
 
 /** A stand-in Android device with every channel the app calls. */
@@ -137,8 +141,14 @@ export function createHost(options: HostOptions = {}) {
   // Not a channel: the device sends lifecycle changes, the app never asks.
   const lifecycle = createAppLifecycleStandIn();
   const appUsage = createAppUsageStandIn({ lifecycle, store: options.usageStore });
+  const appNameOf = (name: string) => packages.state.installed.find((p) => p.packageName === name)?.appName;
+  const gameScreen = options.gameScreenDocument ? createGameScreenStandIn({ document: options.gameScreenDocument, lifecycle, appNameOf }) : undefined;
   const intent = createIntentStandIn((name) => packages.state.installed.some((p) => p.packageName === name), {
-    appOpened: (name) => appUsage.appOpened(name),
+    appOpened: (name) => {
+      // The usage stand-in hears of the start before the game screen sends the store to the background.
+      appUsage.appOpened(name);
+      gameScreen?.open(name);
+    },
     usageAccessGranted: () => appUsage.grantUsageAccess(),
   });
   const permission = createPermissionStandIn();
@@ -171,7 +181,7 @@ export function createHost(options: HostOptions = {}) {
   return {
     bridge, appResource, firebaseCore, crashlytics, performance, paths, remoteConfig, channelReader,
     deviceInfo, platformDevice, packageInfo, packages, intent, permission, tvk, flurry, firebaseAnalytics, installations, advertisingId, diskSpace,
-    systemNavigator, downloader, connectivity, lifecycle, systemPermissions, urlLauncher, clipboard, share, appUsage, virtualSpace, appInstaller, appLinks, deviceApps,
+    systemNavigator, downloader, connectivity, lifecycle, systemPermissions, urlLauncher, clipboard, share, appUsage, virtualSpace, appInstaller, appLinks, deviceApps, gameScreen,
   };
 }
 

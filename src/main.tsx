@@ -31,6 +31,8 @@ const host = createHost({
   usageStore: webUsageStore(localStorage),
   openFile: (path) => files.readStream(path),
   readArchive: (path) => files.readBytes(path),
+  // A started game covers the page until the user goes back to the store.
+  gameScreenDocument: document,
 });
 setChannelBridge(host.bridge);
 // "usage=grant": the user grants usage access on the stand-in's settings page.

@@ -66,6 +66,7 @@ function gameState(): MyGameItemServices {
   return {
     downloads: stillDownloads,
     installs: { installEvents: NEVER, uninstallApp: async () => false },
+    deviceChanges: () => NEVER,
     repository: { deleteApp: async () => {} },
     dialog: () => ({ show: async () => false }),
     toast: () => {},

@@ -99,11 +99,11 @@ describe('requestDownload by the last task of the link', () => {
     expect(called('enqueue')).toEqual([]);
   });
 
-  it.each([0, 1, 2, 3, 7])('takes over a task at status %i and starts nothing, with the W line', async (status) => {
-    tasks = [task('t1', status)];
+  it.each([0, 1, 2, 3, 7])('takes over a task at status %i, its folder too, and starts nothing, with the W line', async (status) => {
+    tasks = [{ ...task('t1', status), saved_dir: '/storage/emulated/0/Other' }];
     const p = part();
     await DownloaderUtils.requestDownload(p);
-    expect([p.taskId, p.status.value, p.progress]).toEqual(['t1', status, 40]);
+    expect([p.taskId, p.status.value, p.progress, p.installPath]).toEqual(['t1', status, 40, '/storage/emulated/0/Other/game.apk']);
     expect(lines).toContain(`W [DownloaderUtils] requestDownload-> task.taskId: t1 not start, because status is DownloadTaskStatus(${status})`);
     expect([...called('enqueue'), ...called('resume'), ...called('retry')]).toEqual([]);
   });

@@ -60,6 +60,8 @@ export const DownloaderUtils = {
     part.taskId = task.taskId;
     part.progress = task.progress;
     part.status = task.status;
+    // A part made anew (a second opening of the app's page) learns its file's folder from the task, or its install finds no file.
+    part.savedDir = task.savedDir;
     if (task.status.isOneOf(DownloadTaskStatus.paused, DownloadTaskStatus.reconnecting)) await DownloaderUtils.resumeDownload(part);
     else if (task.status.isOneOf(DownloadTaskStatus.failed, DownloadTaskStatus.canceled)) await DownloaderUtils.retryDownload(part);
     else LogUtil.w(`${TAG} requestDownload-> task.taskId: ${textForm(part.taskId)} not start, because status is ${textForm(task.status)}`);

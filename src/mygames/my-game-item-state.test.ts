@@ -1,8 +1,9 @@
 import { create } from '@bufbuild/protobuf';
-import { Subject } from 'rxjs';
+import { filter, Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { AppInfoBean, DownloadTaskInfo, DownloadTaskStatus, type InstallEvent } from '../download/index';
 import { EntitySchema } from '../gen/vatra/gateway/page_pb';
+import type { PackageInfo } from '../gateway/index';
 import type { PositionContext } from '../widgets/index';
 import { createDownloadEntity, MyGameItemState, myGameMenuEntries, type MyGameItemServices } from './my-game-item-state';
 
@@ -24,6 +25,7 @@ function fakes(answer: boolean | undefined) {
   const calls: string[] = [];
   const progress = new Subject<AppInfoBean>();
   const installEvents = new Subject<InstallEvent>();
+  const deviceChanges = new Subject<string>();
   let now = 10_000;
   const services: MyGameItemServices = {
     downloads: {
@@ -34,6 +36,7 @@ function fakes(answer: boolean | undefined) {
       changeStream: new Subject<AppInfoBean>(),
     },
     installs: { installEvents, uninstallApp: vi.fn(async () => answer === true) },
+    deviceChanges: (packageName) => deviceChanges.pipe(filter((name) => name === packageName)),
     repository: { deleteApp: async () => void calls.push('deleteApp') },
     dialog: () => ({ show: async (_context, options) => (calls.push(`dialog: ${String(options.title)}`), answer) }),
     toast: (text) => void calls.push(`toast: ${text}`),
@@ -43,7 +46,7 @@ function fakes(answer: boolean | undefined) {
     pop: () => void calls.push('pop'),
     now: () => now,
   };
-  return { services, events, calls, progress, installEvents, advance: (ms: number) => (now += ms) };
+  return { services, events, calls, progress, installEvents, deviceChanges, advance: (ms: number) => (now += ms) };
 }
 
 describe('MyGameItemState', () => {
@@ -149,6 +152,34 @@ describe('MyGameItemState', () => {
     state.dispose();
     f.progress.next(bean([S.paused]));
     expect(state.app.isDownloadCompleted).toBe(true);
+  });
+
+  it('an uninstall in the system settings takes the play button and the installed version from the row; a reinstall brings them back', async () => {
+    const f = fakes(true);
+    const app = bean([]);
+    let installed = true;
+    vi.spyOn(app, 'checkInstalled').mockImplementation(async () => installed);
+    vi.spyOn(app, 'isSameVersionInstalled').mockImplementation(async () => installed);
+    vi.spyOn(app, 'hasUpdate').mockResolvedValue(false);
+    const services = { ...f.services, packageInfo: async () => ({ packageName: 'com.example.game', versionName: '1.1.0' }) as PackageInfo };
+    const state = new MyGameItemState(app, services);
+    state.subscribe();
+    await state.refreshState();
+    expect(state.installedPackageInfo?.versionName).toBe('1.1.0');
+    expect(state.installedExact).toBe(true);
+
+    installed = false;
+    f.deviceChanges.next('com.example.other');
+    f.deviceChanges.next('com.example.game');
+    await vi.waitFor(() => expect(state.installedExact).toBe(false));
+    await vi.waitFor(() => expect(state.installedPackageInfo).toBeUndefined());
+    expect(state.menuEntries).toEqual(['cancel']);
+
+    installed = true;
+    f.deviceChanges.next('com.example.game');
+    await vi.waitFor(() => expect(state.installedPackageInfo?.versionName).toBe('1.1.0'));
+    expect(state.installedExact).toBe(true);
+    state.dispose();
   });
 
   it('the row tap closes an app detail page on top', () => {

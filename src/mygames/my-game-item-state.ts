@@ -1,7 +1,7 @@
 import { create } from '@bufbuild/protobuf';
 import { merge, filter, type Observable, type Subscription } from 'rxjs';
-import { ServiceLocator, textForm } from '../core/index';
-import { type AppInfoBean, APP_REPOSITORY, directAdTypeName, DownloadManager, DownloadTaskStatus, FileProgress, type InstallEvent, InstallManager } from '../download/index';
+import { AppLifecycle, AppLifecycleState, ServiceLocator, textForm } from '../core/index';
+import { type AppInfoBean, AppInstaller, APP_REPOSITORY, directAdTypeName, DownloadManager, DownloadTaskStatus, FileProgress, type InstallEvent, InstallManager } from '../download/index';
 import { AnalyticsManager, PackageInfoPlugin, type PackageInfo } from '../gateway/index';
 import { DecorationButton } from '../gen/vatra/gateway/page_enums_pb';
 import { MetadataSchema } from '../gen/vatra/gateway/metadata_pb';
@@ -16,6 +16,8 @@ import type { AppRepository } from './app-repository';
 export interface MyGameItemServices {
   readonly downloads: Pick<DownloadManager, 'refresh' | 'cancel' | 'delete' | 'progressStream' | 'changeStream'>;
   readonly installs: Pick<InstallManager, 'installEvents' | 'uninstallApp'>;
+  /** The device's changes of a package made outside the app (the system's app changes), and each return to the foreground, when one may have gone unheard. */
+  readonly deviceChanges: (packageName: string) => Observable<unknown>;
   readonly repository: Pick<AppRepository, 'deleteApp'>;
   readonly dialog: () => AppDialog;
   readonly toast: (text: string) => void;
@@ -90,18 +92,14 @@ export class MyGameItemState {
   subscribe(): void {
     this.mounted = true;
     this.entity = createDownloadEntity(this.app);
-    if (this.installedExact) {
-      this.services.packageInfo(this.app.packageName).then(
-        (info) => (this.installedPackageInfo = info),
-        (err: unknown) => LogUtil.w(`${TAG} getPackageInfo-> error: ${textForm(err)}`),
-      );
-    }
     const packageId = this.app.packageId;
     this.subscriptions.push(
       this.services.installs.installEvents.pipe(filter((event: InstallEvent) => event.app.packageId === packageId)).subscribe(() => void this.onInstallEvent()),
       appEvents(this.services.downloads)
         .pipe(filter((app) => app.packageId === packageId))
         .subscribe((app) => this.onDownloadEvent(app)),
+      // An install or uninstall in the system's settings changes what the row offers (play or download).
+      this.services.deviceChanges(this.app.packageName).subscribe(() => void this.refreshState()),
     );
   }
 
@@ -114,12 +112,17 @@ export class MyGameItemState {
     void this.refreshState();
   }
 
-  /** The download's state, then the install facts in order, each awaited; a first sample; a redraw. */
+  /**
+   * The download's state, then the install facts in order, each awaited, and the installed
+   * package's facts while it is installed exactly; a first sample; a redraw.
+   */
   async refreshState(): Promise<void> {
     await this.services.downloads.refresh(this.app);
     this.installedAnyVersion = await this.app.checkInstalled();
     this.installedThisVersion = await this.app.isSameVersionInstalled();
     this.updateAvailable = await this.app.hasUpdate();
+    // Read once the facts are known: the version shown is the device's, which an update offered by the store is newer than.
+    this.installedPackageInfo = this.installedExact ? await this.readPackageInfo() : undefined;
     this.progressSample ??= FileProgress.fromApp(this.app, undefined, this.services.now());
     this.redraw();
   }
@@ -182,6 +185,15 @@ export class MyGameItemState {
   dispose(): void {
     this.mounted = false;
     this.unsubscribe();
+  }
+
+  private async readPackageInfo(): Promise<PackageInfo | undefined> {
+    try {
+      return await this.services.packageInfo(this.app.packageName);
+    } catch (err) {
+      LogUtil.w(`${TAG} getPackageInfo-> error: ${textForm(err)}`);
+      return undefined;
+    }
   }
 
   private unsubscribe(): void {
@@ -255,6 +267,11 @@ function defaultServices(): MyGameItemServices {
     get installs() {
       return InstallManager.instance;
     },
+    deviceChanges: (packageName) =>
+      merge(
+        AppInstaller.appChanges.pipe(filter((change) => change.packageName === packageName)),
+        AppLifecycle.appLifecycleStream.pipe(filter((state) => state === AppLifecycleState.resumed)),
+      ),
     get repository() {
       return ServiceLocator.get(APP_REPOSITORY) as AppRepository;
     },

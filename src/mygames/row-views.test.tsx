@@ -103,6 +103,7 @@ describe('MyGameItem', () => {
   const services = (): MyGameItemServices => ({
     downloads: { refresh: async () => {}, cancel: async () => {}, delete: async () => {}, progressStream: NEVER, changeStream: NEVER },
     installs: { installEvents: NEVER, uninstallApp: async () => false },
+    deviceChanges: () => NEVER,
     repository: { deleteApp: async () => {} },
     dialog: () => ({ show: async () => false }),
     toast: () => {},
