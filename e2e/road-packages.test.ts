@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, describe, expect, inject, it, vi } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { DemoFiles, demoHttpRoutes, demoServices, startDemoGateway, type DemoGateway } from '../gateway-demo/index';
 import { passFirstRun } from './app-steps';
 import { hasBrowser, launchBrowser, openPhonePage, started, waitForFadesDone } from './browser';
-import { deviceFiles } from './road-steps';
+import { deviceFiles, openMyGames, openTitleFromHome, tapLargeButton, untilLargeButtonFace } from './road-steps';
 
 // Strings, not functions: tsx renames functions with a helper the page does not have.
 const TOP_ROUTE = `[...document.querySelectorAll('[data-testid="page-route"]')].at(-1)`;
@@ -86,14 +86,6 @@ const ROADS: readonly PackageRoad[] = [
   },
 ];
 
-/** Taps the title's card on Discover; resolves with the head of its page once its icon is shown. */
-async function openFromHome(page: Page, road: PackageRoad): Promise<Locator> {
-  await page.locator('[data-testid="page-route"]').first().getByText(road.title, { exact: true }).first().click();
-  const head = page.locator('[data-testid="page-route"]').nth(1).locator('[data-entity-frame] [data-card]').first();
-  await head.locator('[data-network-image="shown"]').waitFor({ timeout: 20_000 });
-  return head;
-}
-
 /** Records every face the large button in front shows, in order, for `facesShown`. */
 async function recordFaces(page: Page): Promise<void> {
   await page.evaluate(`(() => {
@@ -126,10 +118,7 @@ function rowsOf(page: Page, packageName: string): Promise<[string, string][]> {
 }
 
 const facesShown = (page: Page) => page.evaluate<string[]>('window.roadFaces');
-const face = (page: Page) => page.evaluate<string>(`${FACE}?.textContent ?? ''`);
-const untilFace = (page: Page, text: RegExp) => expect.poll(() => face(page), { timeout: 30_000, interval: 100 }).toMatch(text);
 const buttonProgress = (page: Page) => page.evaluate<number>(`Number(${FACE}?.querySelector('[role="progressbar"]')?.getAttribute('aria-valuenow') ?? 0)`);
-const tapButton = (page: Page) => page.locator('[data-testid="page-route"]').last().locator('[data-button-face="large"]').click();
 
 describe.skipIf(!hasBrowser())('the road of each package kind, from its page to the game running', () => {
   const files = new DemoFiles();
@@ -150,18 +139,20 @@ describe.skipIf(!hasBrowser())('the road of each package kind, from its page to 
     const { page, errors } = await openPhonePage(started(browser));
     await page.goto(`${started(gateway).url}/`);
     await passFirstRun(page);
-    const head = await openFromHome(page, road);
+    await openTitleFromHome(page, road.title);
+    const head = page.locator('[data-testid="page-route"]').last().locator('[data-entity-frame] [data-card]').first();
+    await head.locator('[data-network-image="shown"]').waitFor({ timeout: 20_000 });
     // The head: the title's name, its version and the size of what the download fetches.
     const kb = Math.round(files.catalog.file(road.file)!.size / 1024);
     expect(await head.locator('[data-card-title]').innerText()).toBe(road.title);
     expect(await head.locator('[data-rating-line]').innerText()).toMatch(new RegExp(` · v${road.versionName.replaceAll('.', '\\.')} · ${kb} KB$`));
-    await untilFace(page, /^Download$/);
+    await untilLargeButtonFace(page, /^Download$/);
     await recordFaces(page);
     await page.screenshot({ path: `test-results/road-${road.shot}-page.png` });
 
     // The download stops after its first bytes: the button shows it under way.
-    await tapButton(page);
-    await untilFace(page, /^Downloading/);
+    await tapLargeButton(page);
+    await untilLargeButtonFace(page, /^Downloading/);
     await expect.poll(() => buttonProgress(page), { timeout: 30_000, interval: 100 }).toBeGreaterThan(0);
     await page.screenshot({ path: `test-results/road-${road.shot}-downloading.png` });
 
@@ -169,10 +160,10 @@ describe.skipIf(!hasBrowser())('the road of each package kind, from its page to 
     await page.evaluate(`window.vatraHost.appInstaller.answerNext({ until: new Promise((done) => (window.confirmInstall = done)), answer: 'confirm' })`);
     release();
     await page.waitForFunction(`window.vatraHost.appInstaller.calls.some((c) => c.method === '${road.session.method}')`, undefined, { timeout: 30_000 });
-    await untilFace(page, /^Installing$/);
+    await untilLargeButtonFace(page, /^Installing$/);
     await page.screenshot({ path: `test-results/road-${road.shot}-installing.png` });
     await page.evaluate('window.confirmInstall()');
-    await untilFace(page, /^play$/);
+    await untilLargeButtonFace(page, /^play$/);
     await page.screenshot({ path: `test-results/road-${road.shot}-installed.png` });
     expect(stepsAmong(await facesShown(page), road.steps)).toEqual(road.steps);
 
@@ -190,7 +181,7 @@ describe.skipIf(!hasBrowser())('the road of each package kind, from its page to 
     await vi.waitFor(async () => expect(await deviceFiles(page, `${STORAGE}/Download`)).toEqual([]), { timeout: 10_000, interval: 100 });
 
     await page.goBack();
-    await page.locator('[data-my-games-button]').click();
+    await openMyGames(page);
     // Listed once, under "Installed", with its name and version.
     await vi.waitFor(async () => expect(await rowsOf(page, road.packageName)).toEqual([['Installed', `${road.title}\n${road.versionName}`]]), { timeout: 20_000, interval: 100 });
     const row = page.locator(`[data-played-app-item="${road.packageName}"]`);
