@@ -70,11 +70,12 @@ function packageJsonOf(t: CatalogTitle, origin: string): JsonObject {
     newestVersionName: t.versionName,
     newestVersionCode: t.versionCode,
     // The card of the newest release: the client compares the installed build with it to offer the update.
+    // Its target is the app id, a mod's too, as the download record is keyed.
     updateEntity: {
       id: `update-${t.packageId}`,
       templateType: 'TEMPLATE_TYPE_GENERIC_BUTTON',
       title: 'Update',
-      metadata: { targetType: t.mod ? 'TARGET_TYPE_PACKAGE' : 'TARGET_TYPE_APP', targetId: t.mod ? t.packageId : t.appId, versionName: t.versionName, versionCode: t.versionCode, forceUpdate: false },
+      metadata: { targetType: 'TARGET_TYPE_APP', targetId: t.appId, versionName: t.versionName, versionCode: t.versionCode, forceUpdate: false },
       action: downloadActionOf(t, origin),
     },
   };

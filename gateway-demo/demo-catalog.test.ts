@@ -86,6 +86,9 @@ describe('the demo catalog', () => {
     const button = page.find((e) => e.action?.type === ActionType.ACTION_TYPE_DOWNLOAD)!;
     const offered = packages[t.packageId]!;
     expect(actionJson(button.action)).toEqual(actionJson(offered.action));
+    // The download record is keyed by the app id: a button naming a mod's package would make a second record.
+    const targetOf = (e: Entity | undefined) => [e?.metadata?.targetType, e?.metadata?.targetId.toString()];
+    expect([targetOf(button), targetOf(offered.updateEntity)]).toEqual([[TargetType.APP, t.appId], [TargetType.APP, t.appId]]);
     expect([offered.title, offered.appId.toString(), offered.action?.packageSelector?.versionName, offered.action?.packageSelector?.versionCode]).toEqual([t.title, t.appId, t.versionName, t.versionCode]);
     // The size the service states is the bytes served, with their checksum.
     expect(offered.action!.downloadUrls.map((u) => [u.filename, Number(u.size), u.sha256])).toEqual(t.files.map((name) => [name, files.file(name)!.size, files.file(name)!.sha256]));
