@@ -1,15 +1,18 @@
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { afterAll, beforeAll, inject, onTestFinished } from 'vitest';
-import { startDemoGateway, demoServices, demoHttpRoutes, type DemoGateway } from '../gateway-demo/index';
+import { startDemoGateway, demoServices, demoHttpRoutes, type DemoGateway, type DemoHttpRoutesOptions, type DemoServicesOptions } from '../gateway-demo/index';
 
 /** True when the run has a browser; suites use it with `describe.skipIf(!hasBrowser())`. */
 export function hasBrowser(): boolean {
   return inject('chromiumPath') !== '';
 }
 
+/** The demo parts a suite holds on to (its files' faults, its open actions), new ones by default. */
+export type AppGatewayOptions = DemoServicesOptions & DemoHttpRoutesOptions;
+
 /** The demo gateway serving the built app on a free loopback port. */
-export function startAppGateway(): Promise<DemoGateway> {
-  return startDemoGateway({ port: 0, staticDir: inject('distDir'), services: demoServices(), httpRoutes: demoHttpRoutes() });
+export function startAppGateway(options: AppGatewayOptions = {}): Promise<DemoGateway> {
+  return startDemoGateway({ port: 0, staticDir: inject('distDir'), services: demoServices(options), httpRoutes: demoHttpRoutes(options) });
 }
 
 /** The built app served by the demo gateway, with Chromium to open it, for one suite. */
@@ -22,11 +25,11 @@ export interface ServedApp {
  * Registers a suite's set-up and tear-down: serves the built app with the demo gateway and
  * launches Chromium, and closes both after the suite. Read the fields inside tests.
  */
-export function serveApp(): ServedApp {
+export function serveApp(options: AppGatewayOptions = {}): ServedApp {
   let gateway: DemoGateway | undefined;
   let browser: Browser | undefined;
   beforeAll(async () => {
-    gateway = await startAppGateway();
+    gateway = await startAppGateway(options);
     browser = await launchBrowser();
   });
   afterAll(async () => {

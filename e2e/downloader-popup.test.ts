@@ -1,8 +1,8 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { DemoFiles, demoHttpRoutes, demoServices, startDemoGateway, type DemoGateway } from '../gateway-demo/index';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { DemoFiles } from '../gateway-demo/index';
 import { passFirstRun } from './app-steps';
-import { hasBrowser, launchBrowser, openPhonePage, started } from './browser';
+import { hasBrowser, openPhonePage, serveApp } from './browser';
 
 // Strings, not functions: tsx renames functions with a helper the page does not have.
 const CENTRE = `(() => { const r = document.querySelector('[data-popup-bubble]')?.getBoundingClientRect(); return r ? { x: Math.round(r.left + r.width / 2), y: Math.round(r.top + r.height / 2) } : null; })()`;
@@ -22,22 +22,13 @@ async function openTryDownload(page: Page): Promise<void> {
 
 describe.skipIf(!hasBrowser())('download pop-up and badge in Chromium', () => {
   const files = new DemoFiles();
-  let gateway: DemoGateway | undefined;
-  let browser: Browser | undefined;
-  beforeAll(async () => {
-    gateway = await startDemoGateway({ port: 0, staticDir: inject('distDir'), services: demoServices(), httpRoutes: demoHttpRoutes({ files }) });
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await gateway?.close();
-  });
+  const app = serveApp({ files });
 
   it('floats over another page, docks where it is let go, slides back in at its edge, and the badge follows the download', async () => {
     // About twelve seconds of transfer: time to drag the bubble and leave the page on a loaded machine.
     files.fault('sky-raiders.xapk', { kind: 'slow', bytesPerSecond: 30_000 }, 1);
-    const { page, errors } = await openPhonePage(started(browser));
-    await page.goto(`${started(gateway).url}/`);
+    const { page, errors } = await openPhonePage(app.browser);
+    await page.goto(`${app.gateway.url}/`);
     await passFirstRun(page);
     await page.getByText('Popular games').first().waitFor();
     expect(await page.locator('[data-popup-bubble]').count()).toBe(0);

@@ -1,9 +1,8 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it, vi } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { DemoFiles, demoHttpRoutes, demoServices, startDemoGateway, type DemoGateway } from '../gateway-demo/index';
+import { describe, expect, it, vi } from 'vitest';
+import { DemoFiles, demoHttpRoutes, demoServices } from '../gateway-demo/index';
 import { passFirstRun } from './app-steps';
-import { hasBrowser, launchBrowser, openPhonePage, serveApp, started } from './browser';
+import { hasBrowser, openPhonePage, serveApp } from './browser';
 import { serveFixturePage } from './fixture-page';
 
 // Strings, not functions: tsx renames functions with a helper the page does not have.
@@ -125,22 +124,13 @@ describe.skipIf(!hasBrowser())('My Games in the app in Chromium', () => {
 
 describe.skipIf(!hasBrowser())('My Games in the app with a slow download in Chromium', () => {
   const files = new DemoFiles();
-  let gateway: DemoGateway | undefined;
-  let browser: Browser | undefined;
-  beforeAll(async () => {
-    gateway = await startDemoGateway({ port: 0, staticDir: inject('distDir'), services: demoServices(), httpRoutes: demoHttpRoutes({ files }) });
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await gateway?.close();
-  });
+  const app = serveApp({ files });
 
   it('a download held running by the slow file route is listed under "Downloading"', async () => {
     // Far longer than the test: the download stays under way.
     files.fault('sky-raiders.xapk', { kind: 'slow', bytesPerSecond: 2_000 }, 1);
-    const { page, errors } = await openPhonePage(started(browser));
-    await page.goto(`${started(gateway).url}/`);
+    const { page, errors } = await openPhonePage(app.browser);
+    await page.goto(`${app.gateway.url}/`);
     await passFirstRun(page);
     await page.getByText('Try a download').first().click();
     const route = page.locator('[data-testid="page-route"][data-location="/page"]');

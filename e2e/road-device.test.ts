@@ -1,9 +1,9 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { appSettings } from '../src/core/index';
-import { DEMO_PACKAGES, DemoFiles, demoHttpRoutes, demoServices, startDemoGateway, type DemoGateway } from '../gateway-demo/index';
+import { DEMO_PACKAGES, DemoFiles } from '../gateway-demo/index';
 import { passFirstRun } from './app-steps';
-import { hasBrowser, launchBrowser, openPhonePage, started } from './browser';
+import { hasBrowser, openPhonePage, serveApp } from './browser';
 import {
   installedOnDevice,
   myGamesRowButtons,
@@ -27,22 +27,13 @@ const versionOf = (page: Page, packageName: string) =>
 
 describe.skipIf(!hasBrowser())('the road: what the device does outside the app', () => {
   const files = new DemoFiles();
-  let gateway: DemoGateway | undefined;
-  let browser: Browser | undefined;
-  beforeAll(async () => {
-    gateway = await startDemoGateway({ port: 0, staticDir: inject('distDir'), services: demoServices(), httpRoutes: demoHttpRoutes({ files }) });
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await gateway?.close();
-  });
+  const app = serveApp({ files });
 
   it('a game uninstalled in the system settings leaves Installed in My Games, and its button offers the download again', async () => {
     // A few seconds of transfer: the button shows the download under way.
     files.fault('pixel-runner.apk', { kind: 'slow', bytesPerSecond: 8_000 }, 1);
-    const { page, errors } = await openPhonePage(started(browser));
-    await page.goto(`${started(gateway).url}/`);
+    const { page, errors } = await openPhonePage(app.browser);
+    await page.goto(`${app.gateway.url}/`);
     await passFirstRun(page);
     await openPixelRunner(page);
     await untilLargeButtonFace(page, /^Download$/);
@@ -74,8 +65,8 @@ describe.skipIf(!hasBrowser())('the road: what the device does outside the app',
   });
 
   it('an older version installed outside the store: the button and My Games offer the update, which installs the new version over it', async () => {
-    const { page, errors } = await openPhonePage(started(browser));
-    await page.goto(`${started(gateway).url}/`);
+    const { page, errors } = await openPhonePage(app.browser);
+    await page.goto(`${app.gateway.url}/`);
     await passFirstRun(page);
     // The user installs an older build from a file, then starts the store again.
     const older = { packageName: PIXEL_RUNNER.packageName, appName: PIXEL_RUNNER.appName, versionName: '1.3.0', versionCode: 130, signatures: PIXEL_RUNNER.signatures };
@@ -112,13 +103,13 @@ describe.skipIf(!hasBrowser())('the road: what the device does outside the app',
   });
 
   it('a whole road signed in as the demo user writes no token, key or password into the log file', async () => {
-    const { page, errors } = await openPhonePage(started(browser));
+    const { page, errors } = await openPhonePage(app.browser);
     const credentials = new Set<string>();
     page.on('request', (request) => {
       const headers = request.headers();
       for (const name of ['x-biz-token', 'authorization']) if (headers[name]) credentials.add(headers[name]);
     });
-    await page.goto(`${started(gateway).url}/?sign-in=demo`);
+    await page.goto(`${app.gateway.url}/?sign-in=demo`);
     await page.getByTestId('root-application').waitFor({ timeout: 30_000 });
     await openPixelRunner(page);
     await untilLargeButtonFace(page, /^Download$/);

@@ -1,8 +1,8 @@
-import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { DemoFileCatalog, DemoFiles, demoHttpRoutes, demoServices, startDemoGateway, type DemoGateway } from '../gateway-demo/index';
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { DemoFileCatalog, DemoFiles } from '../gateway-demo/index';
 import { passFirstRun } from './app-steps';
-import { hasBrowser, launchBrowser, openPhonePage, started } from './browser';
+import { hasBrowser, openPhonePage, serveApp } from './browser';
 
 const FILE = 'pixel-runner.apk';
 const PACKAGE = 'com.example.pixelrunner';
@@ -33,22 +33,13 @@ function expectResumed(files: DemoFiles): void {
 
 describe.skipIf(!hasBrowser())('the road of a download that meets a fault, in Chromium', () => {
   const files = new DemoFiles();
-  let gateway: DemoGateway | undefined;
-  let browser: Browser | undefined;
-  beforeAll(async () => {
-    gateway = await startDemoGateway({ port: 0, staticDir: inject('distDir'), services: demoServices(), httpRoutes: demoHttpRoutes({ files }) });
-    browser = await launchBrowser();
-  });
+  const app = serveApp({ files });
   afterEach(() => files.clear());
-  afterAll(async () => {
-    await browser?.close();
-    await gateway?.close();
-  });
 
   /** A new user past the first run, on Pixel Runner's page opened from its Discover card; its download button. */
   async function openGame(): Promise<{ page: Page; errors: string[]; download: Locator }> {
-    const { page, errors } = await openPhonePage(started(browser));
-    await page.goto(`${started(gateway).url}/`);
+    const { page, errors } = await openPhonePage(app.browser);
+    await page.goto(`${app.gateway.url}/`);
     await passFirstRun(page);
     await page.getByText('Popular games').first().waitFor();
     await page.getByText('Pixel Runner', { exact: true }).first().click();

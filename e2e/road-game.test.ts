@@ -1,8 +1,8 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { DEMO_PACKAGES, DemoFiles, demoHttpRoutes, demoServices, startDemoGateway, type DemoGateway } from '../gateway-demo/index';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { DEMO_PACKAGES, DemoFiles } from '../gateway-demo/index';
 import { answerFirstQuestions, passIntroPages } from './app-steps';
-import { hasBrowser, launchBrowser, openPhonePage, started, waitForFadesDone } from './browser';
+import { hasBrowser, openPhonePage, serveApp, waitForFadesDone } from './browser';
 
 const GAME = 'com.example.pixelrunner';
 const FILE = 'pixel-runner.apk';
@@ -34,20 +34,11 @@ async function openGamePage(page: Page): Promise<void> {
 
 describe.skipIf(!hasBrowser())('the main road in Chromium', () => {
   const files = new DemoFiles();
-  let gateway: DemoGateway | undefined;
-  let browser: Browser | undefined;
-  beforeAll(async () => {
-    gateway = await startDemoGateway({ port: 0, staticDir: inject('distDir'), services: demoServices(), httpRoutes: demoHttpRoutes({ files }) });
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await gateway?.close();
-  });
+  const app = serveApp({ files });
 
   it('first run: the intro and the two questions lead to Discover above the bar; a card opens its page and back returns', async () => {
-    const { page, errors } = await openPhonePage(started(browser));
-    await page.goto(`${started(gateway).url}/`);
+    const { page, errors } = await openPhonePage(app.browser);
+    await page.goto(`${app.gateway.url}/`);
     await page.getByTestId('intro-pages').waitFor({ timeout: 20_000 });
     await waitForFadesDone(page);
     await shot(page, 'first-run-intro');
@@ -82,11 +73,11 @@ describe.skipIf(!hasBrowser())('the main road in Chromium', () => {
   it('a plain game: downloaded with progress in its button and the bubble, checked, installed, opened, played and its play time shown', async () => {
     // About six seconds of transfer, so the progress is seen moving.
     files.fault(FILE, { kind: 'slow', bytesPerSecond: 3_500 }, 1);
-    const { page, errors } = await openPhonePage(started(browser));
+    const { page, errors } = await openPhonePage(app.browser);
     // The page's clock, so that an hour of the user's day passes in the test.
     await page.clock.install({ time: T0 });
     // Signed in (the demo user) and past the intro; "Go" in the usage sheet is granted in the stand-in's settings.
-    await page.goto(`${started(gateway).url}/?sign-in=demo&usage=grant`);
+    await page.goto(`${app.gateway.url}/?sign-in=demo&usage=grant`);
     await page.getByTestId('root-application').waitFor({ timeout: 30_000 });
     await openMyGames(page);
     await page.getByRole('switch', { name: 'Game Time Record' }).click();

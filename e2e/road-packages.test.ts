@@ -1,8 +1,8 @@
-import { afterAll, beforeAll, describe, expect, inject, it, vi } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { DemoFiles, demoHttpRoutes, demoServices, startDemoGateway, type DemoGateway } from '../gateway-demo/index';
+import { describe, expect, it, vi } from 'vitest';
+import type { Page } from 'playwright-core';
+import { DemoFiles } from '../gateway-demo/index';
 import { passFirstRun } from './app-steps';
-import { hasBrowser, launchBrowser, openPhonePage, started, waitForFadesDone } from './browser';
+import { hasBrowser, openPhonePage, serveApp, waitForFadesDone } from './browser';
 import { deviceFiles, openMyGames, openTitleFromHome, tapLargeButton, untilLargeButtonFace } from './road-steps';
 
 // Strings, not functions: tsx renames functions with a helper the page does not have.
@@ -122,22 +122,13 @@ const buttonProgress = (page: Page) => page.evaluate<number>(`Number(${FACE}?.qu
 
 describe.skipIf(!hasBrowser())('the road of each package kind, from its page to the game running', () => {
   const files = new DemoFiles();
-  let gateway: DemoGateway | undefined;
-  let browser: Browser | undefined;
-  beforeAll(async () => {
-    gateway = await startDemoGateway({ port: 0, staticDir: inject('distDir'), services: demoServices(), httpRoutes: demoHttpRoutes({ files }) });
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await gateway?.close();
-  });
+  const app = serveApp({ files });
 
   it.each(ROADS)('$name', async (road) => {
     let release = () => {};
     files.fault(road.held, { kind: 'held', afterBytes: Math.floor(files.catalog.file(road.held)!.size / 3), until: new Promise<void>((done) => (release = done)) }, 1);
-    const { page, errors } = await openPhonePage(started(browser));
-    await page.goto(`${started(gateway).url}/`);
+    const { page, errors } = await openPhonePage(app.browser);
+    await page.goto(`${app.gateway.url}/`);
     await passFirstRun(page);
     await openTitleFromHome(page, road.title);
     const head = page.locator('[data-testid="page-route"]').last().locator('[data-entity-frame] [data-card]').first();

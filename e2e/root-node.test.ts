@@ -1,8 +1,7 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { DemoOpenActions, demoHttpRoutes, demoServices, startDemoGateway, type DemoGateway } from '../gateway-demo/index';
+import { describe, expect, it } from 'vitest';
+import { DemoOpenActions } from '../gateway-demo/index';
 import { passFirstRun } from './app-steps';
-import { hasBrowser, launchBrowser, openPhonePage, started } from './browser';
+import { hasBrowser, openPhonePage, serveApp } from './browser';
 
 // Strings, not functions: tsx renames functions with a helper the page does not have.
 const ROUTES = `[...document.querySelectorAll('[data-testid="page-route"]')].map((s) => s.dataset.location)`;
@@ -14,21 +13,12 @@ const LAUNCHES = `window.vatraHost.firebaseAnalytics.callsOf('logEvent')
 
 describe.skipIf(!hasBrowser())('root node in Chromium', () => {
   const openActions = new DemoOpenActions();
-  let gateway: DemoGateway | undefined;
-  let browser: Browser | undefined;
-  beforeAll(async () => {
-    gateway = await startDemoGateway({ port: 0, staticDir: inject('distDir'), services: demoServices({ openActions }), httpRoutes: demoHttpRoutes() });
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await gateway?.close();
-  });
+  const app = serveApp({ openActions });
 
   it('a launch address carrying a link opens its page over home, and the launch is reported', async () => {
     openActions.answer(undefined);
-    const { page, errors } = await openPhonePage(started(browser));
-    await page.goto(`${started(gateway).url}/?link=${encodeURIComponent('vatra://log')}`);
+    const { page, errors } = await openPhonePage(app.browser);
+    await page.goto(`${app.gateway.url}/?link=${encodeURIComponent('vatra://log')}`);
     await passFirstRun(page);
     await page.waitForFunction(`${ROUTES}.join() === '/,/log'`);
     await page.waitForFunction(`${SHOWN} === 'Log'`);
@@ -43,8 +33,8 @@ describe.skipIf(!hasBrowser())('root node in Chromium', () => {
       type: 'ACTION_TYPE_SCREEN',
       screen: { title: 'Welcome back', type: 'SCREEN_TYPE_GENERIC', refreshId: 'welcome', entities: [{ id: 'welcome-1', templateType: 'TEMPLATE_TYPE_SINGLE_VERTICAL', title: 'The spring event is on' }] },
     });
-    const { page, errors } = await openPhonePage(started(browser));
-    await page.goto(`${started(gateway).url}/`);
+    const { page, errors } = await openPhonePage(app.browser);
+    await page.goto(`${app.gateway.url}/`);
     await passFirstRun(page);
     await page.waitForFunction(`${ROUTES}.length === 2`);
     await page.getByText('The spring event is on').waitFor();

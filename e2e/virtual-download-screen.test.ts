@@ -1,8 +1,8 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { DemoFiles, demoHttpRoutes, demoServices, startDemoGateway, type DemoGateway } from '../gateway-demo/index';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { DemoFiles, type DemoGateway } from '../gateway-demo/index';
 import { passFirstRun } from './app-steps';
-import { hasBrowser, launchBrowser, openPhonePage, started } from './browser';
+import { hasBrowser, openPhonePage, serveApp } from './browser';
 
 const MOD = 'com.example.tinytanks.mod';
 // Strings, not functions: tsx renames functions with a helper the page does not have.
@@ -27,22 +27,13 @@ async function openMod(page: Page, gateway: DemoGateway): Promise<void> {
 
 describe.skipIf(!hasBrowser())('virtual download screen in Chromium', () => {
   const files = new DemoFiles();
-  let gateway: DemoGateway | undefined;
-  let browser: Browser | undefined;
-  beforeAll(async () => {
-    gateway = await startDemoGateway({ port: 0, staticDir: inject('distDir'), services: demoServices(), httpRoutes: demoHttpRoutes({ files }) });
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await gateway?.close();
-  });
+  const app = serveApp({ files });
 
   it('downloads the virtual-capable mod, installs it into the virtual space, starts it with launch type auto and closes', async () => {
     // About five seconds of transfer, so the page is seen while it downloads.
     files.fault('tiny-tanks-mod.zip', { kind: 'slow', bytesPerSecond: 15_000 }, 1);
-    const { page, errors } = await openPhonePage(started(browser));
-    await openMod(page, started(gateway));
+    const { page, errors } = await openPhonePage(app.browser);
+    await openMod(page, app.gateway);
     await page.locator('[data-permission-card="granted"]').waitFor();
     await downloading(page);
     await expect.poll(() => page.locator('[data-speed]').innerText(), { timeout: 20_000 }).toMatch(/^loading speed: [\d.]+K?B\/s$/);
@@ -58,8 +49,8 @@ describe.skipIf(!hasBrowser())('virtual download screen in Chromium', () => {
     // The file is held after its first bytes, so the install cannot end before the test is back.
     let release!: () => void;
     files.fault('tiny-tanks-mod.zip', { kind: 'held', afterBytes: 16_384, until: new Promise<void>((done) => (release = done)) }, 1);
-    const { page, errors } = await openPhonePage(started(browser));
-    await openMod(page, started(gateway));
+    const { page, errors } = await openPhonePage(app.browser);
+    await openMod(page, app.gateway);
     await downloading(page);
     await page.locator('[data-leave]').click();
     await page.locator(SCREEN).waitFor({ state: 'detached' });
@@ -92,8 +83,8 @@ describe.skipIf(!hasBrowser())('virtual download screen in Chromium', () => {
 
   it('with storage refused the permission card offers "settings", which asks again', async () => {
     files.fault('tiny-tanks-mod.zip', { kind: 'slow', bytesPerSecond: 15_000 }, 1);
-    const { page, errors } = await openPhonePage(started(browser));
-    await page.goto(`${started(gateway).url}/?kind=virtual`);
+    const { page, errors } = await openPhonePage(app.browser);
+    await page.goto(`${app.gateway.url}/?kind=virtual`);
     await passFirstRun(page);
     await page.evaluate("window.vatraHost.permission.script('requestStorage', { answer: false })");
     await page.getByText('Try a download').first().click();
