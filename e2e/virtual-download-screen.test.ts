@@ -42,6 +42,10 @@ describe.skipIf(!hasBrowser())('virtual download screen in Chromium', () => {
     await page.locator(SCREEN).waitFor({ state: 'detached' });
     await page.evaluate('window.vatraHost.virtualSpace.startGame()');
     await expect.poll(() => page.evaluate<Record<string, string>[]>(EVENTS_NAMED('virtual_start_game'))).toEqual([expect.objectContaining({ package_name: MOD, state: 'auto' })]);
+    // The container keeps its apps across a reload, as the phone does.
+    await page.reload();
+    await page.getByTestId('root-application').waitFor({ timeout: 20_000 });
+    expect(await page.evaluate('[...window.vatraHost.virtualSpace.state.installed.keys()]')).toEqual([MOD]);
     expect(errors).toEqual([]);
   }, 90_000);
 

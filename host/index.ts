@@ -105,6 +105,8 @@ export interface HostOptions {
   readonly installedPackages?: readonly InstalledPackage[];
   /** Where the installed packages are kept across runs; memory by default. */
   readonly packageStore?: InstalledPackageStore;
+  /** Where the virtual space keeps its installed apps across runs; memory by default. */
+  readonly virtualSpaceStore?: InstalledPackageStore;
   /** Reads the device's files for the package-info plug-in's archive answers and the virtual space's installs; from `openFile` when not given. */
   readonly readArchive?: ArchiveReader;
   /** Opens the device's files for the system installer (and the archive answers); none by default. */
@@ -173,7 +175,7 @@ export function createHost(options: HostOptions = {}) {
   // Not a channel, like the lifecycle: the device delivers links, the app listens.
   const appLinks = createAppLinksStandIn(options.launchAddress ?? (typeof location === 'undefined' ? undefined : location.href));
   const deviceApps = createDeviceAppsStandIn();
-  const virtualSpace = createVirtualSpaceStandIn({ readArchive: options.readArchive });
+  const virtualSpace = createVirtualSpaceStandIn({ readArchive: options.readArchive, store: options.virtualSpaceStore });
   bridge.add(virtualSpace);
   for (const s of [deviceApps, deviceInfo, platformDevice, packageInfo, packages, intent, permission, tvk, flurry, firebaseAnalytics, installations, advertisingId, diskSpace, systemNavigator, connectivity, systemPermissions, urlLauncher, clipboard, share, appUsage]) {
     bridge.add(s);

@@ -3,6 +3,7 @@ import { AppLifecycleStandIn } from './app-lifecycle';
 import { createAppInstallerStandIn } from './app-installer';
 import { webPackageStore } from './installed-package-store';
 import { createPackageInfoPluginStandIn, INSTALLED_STORE_APP, type InstalledPackage } from './package-info-plugin';
+import { createVirtualSpaceStandIn } from './virtual-space';
 
 const GAME: InstalledPackage = { packageName: 'com.example.game', appName: 'Game', versionName: '1.0', versionCode: 10, signatures: ['demo signer'] };
 const NEW_DEVICE = [INSTALLED_STORE_APP];
@@ -50,5 +51,26 @@ describe('the stand-in device\'s installed packages in a web storage', () => {
     { name: 'null', stored: 'null' },
   ])('starts the new device from $name', ({ stored }) => {
     expect(device(webStorage({ vatra_installed_packages: stored })).names()).toEqual(['com.vatra.store']);
+  });
+});
+
+describe('the stand-in virtual space\'s installed apps in a web storage', () => {
+  const space = (storage: ReturnType<typeof webStorage>) => {
+    const s = createVirtualSpaceStandIn({ store: webPackageStore(storage, 'virtual'), readArchive: () => Promise.reject(new Error('no file')) });
+    s.state.archives.set('/sdcard/game.apk', GAME);
+    return s;
+  };
+
+  it('keeps an install and an uninstall across a reload', async () => {
+    const storage = webStorage();
+    await expect(space(storage).run({ method: 'installApk', args: { path: '/sdcard/game.apk' } })).resolves.toBe(true);
+    const reloaded = space(storage);
+    await expect(reloaded.run({ method: 'getInstalledApks', args: null })).resolves.toEqual(['com.example.game']);
+    await expect(reloaded.run({ method: 'launchApk', args: { packageName: 'com.example.game' } })).resolves.toBe(true);
+
+    await expect(reloaded.run({ method: 'uninstallApk', args: { path: 'com.example.game' } })).resolves.toBe(true);
+    await expect(space(storage).run({ method: 'getInstalledApks', args: null })).resolves.toEqual([]);
+    // The device's own list is another key: the container's apps are not on the phone.
+    expect(device(storage).names()).toEqual(['com.vatra.store']);
   });
 });

@@ -1,4 +1,5 @@
 import { deliverHostCall, decodeReply, encodeMethodCall, type ChannelValue } from '../src/platform/index';
+import type { InstalledPackageStore } from './installed-package-store';
 import type { ArchiveReader, InstalledPackage } from './package-info-plugin';
 import { StandIn, StandInFailure, textArg } from './stand-in';
 import { readVatraPackage } from './vatra-package';
@@ -37,17 +38,21 @@ export interface VirtualSpaceOptions {
   readonly readArchive?: ArchiveReader;
   /** How its calls reach the app; the app's handlers in this realm by default. */
   readonly deliver?: (channel: string, message: Uint8Array) => Promise<Uint8Array | null>;
+  /** Where its installed apps outlive the page, as a container's do; memory by default. Installs and uninstalls through the channel are saved. */
+  readonly store?: InstalledPackageStore;
 }
 
 /**
- * The stand-in of "vatra.virtualBox": an in-memory container that installs an APK of the
- * demo's format ("vatra-package.json") by its path, uninstalls and launches by package
- * name, and keeps desktop shortcuts with their disable message. A launched game's start
+ * The stand-in of "vatra.virtualBox": a container (in memory unless given a store) that
+ * installs an APK of the demo's format ("vatra-package.json") by its path, uninstalls and
+ * launches by package name, and keeps desktop shortcuts with their disable message. A launched game's start
  * and end reach the app only when a test calls `startGame` and `endGame`.
  */
 export function createVirtualSpaceStandIn(options: VirtualSpaceOptions = {}) {
-  const state: VirtualSpaceState = { installed: new Map(), archives: new Map(), shortcuts: new Map(), launched: [], game32Bit: 2 };
+  const saved = options.store?.load() ?? [];
+  const state: VirtualSpaceState = { installed: new Map(saved.map((p) => [p.packageName, p])), archives: new Map(), shortcuts: new Map(), launched: [], game32Bit: 2 };
   const deliver = options.deliver ?? deliverHostCall;
+  const save = () => options.store?.save([...state.installed.values()]);
   const standIn = new StandIn(VIRTUAL_BOX_CHANNEL, {
     installApk: async (args) => {
       const path = textArg(args, 'path');
@@ -55,9 +60,14 @@ export function createVirtualSpaceStandIn(options: VirtualSpaceOptions = {}) {
       if (!found) return false;
       // A sandbox: the new copy takes the old one's place whatever its signature.
       state.installed.set(found.packageName, found);
+      save();
       return true;
     },
-    uninstallApk: (args) => state.installed.delete(textArg(args, 'path')),
+    uninstallApk: (args) => {
+      const removed = state.installed.delete(textArg(args, 'path'));
+      if (removed) save();
+      return removed;
+    },
     launchApk: (args) => {
       const name = textArg(args, 'packageName');
       if (!state.installed.has(name)) return false;

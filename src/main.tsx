@@ -17,7 +17,7 @@ const downloaderLink = createDownloaderWorkerLink({
   startBackground: () => new Worker(new URL('./download/downloader-background.worker.ts', import.meta.url), { type: 'module', name: 'downloader-background' }),
 });
 const files = createOpfsFileSystem();
-// The stand-in device reads the APKs it installs (system and virtual space) from the same OPFS the downloads are in; its usage statistics and installed apps outlive the page, as a device's do.
+// The stand-in device reads the APKs it installs (system and virtual space) from the same OPFS the downloads are in; its usage statistics and installed apps (the virtual space's too) outlive the page, as a device's do.
 // The address's "kind" picks the build's product kind (market unless given), as a differently built app would;
 // "games=launcher" gives the device the three games of the launcher demo (no, optional and forced update), kept apart from the plain device's apps.
 const launcherGames = launch.get('games') === 'launcher';
@@ -25,6 +25,7 @@ const host = createHost({
   productKind: launch.get('kind') ?? undefined,
   installedPackages: launcherGames ? [INSTALLED_STORE_APP, ...LAUNCHER_DEMO_GAMES] : undefined,
   packageStore: webPackageStore(localStorage, launcherGames ? 'vatra_installed_packages_launcher' : undefined),
+  virtualSpaceStore: webPackageStore(localStorage, 'vatra_virtual_space_packages'),
   temporaryDirectory: '/cache',
   documentsDirectory: '/documents',
   downloaderLink,
