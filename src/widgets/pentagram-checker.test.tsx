@@ -53,6 +53,24 @@ describe('PentagramChecker', () => {
     expect(onStar).toHaveBeenCalledTimes(1);
   });
 
+  it('keeps the click a star ends in from the card under it; the next tap reaches the card', () => {
+    const onStar = vi.fn();
+    const tapped = vi.fn();
+    render(
+      <PentagramChecker onStar={onStar}>
+        <div data-testid="card" onClick={tapped} />
+      </PentagramChecker>,
+    );
+    const card = screen.getByTestId('card');
+    drawStar(card);
+    fireEvent.click(card);
+    expect([onStar.mock.calls.length, tapped.mock.calls.length]).toEqual([1, 0]);
+    fireEvent.pointerDown(card, { clientX: 10, clientY: 10 });
+    fireEvent.pointerUp(card, { clientX: 10, clientY: 10 });
+    fireEvent.click(card);
+    expect(tapped).toHaveBeenCalledTimes(1);
+  });
+
   it('opens nothing for a plain swipe', () => {
     const onStar = vi.fn();
     render(

@@ -18,10 +18,12 @@ export const LOG_PAGE_KEY = 'LogScreen';
 /**
  * The hidden entry to the log files: a five-pointed star drawn with one finger anywhere
  * below it opens the log-file page. It only listens; the views below get every pointer
- * event as usual and nothing is drawn.
+ * event as usual and nothing is drawn, but the click a star ends in is not theirs.
  */
 export function PentagramChecker({ children, onStar = openLogPage }: PentagramCheckerProps) {
   const detector = useRef<PentagramDetector>(null);
+  // A mouse lifted where the star began clicks what is under it; that click is the star's, not a tap.
+  const starClick = useRef(false);
   const get = () => (detector.current ??= new PentagramDetector((line) => LogUtil.v(line)));
   const point = (e: { readonly clientX: number; readonly clientY: number }) => ({ x: e.clientX, y: e.clientY });
   // A busy page gets one move event per frame; the moves it merged are still in the event,
@@ -35,10 +37,21 @@ export function PentagramChecker({ children, onStar = openLogPage }: PentagramCh
       data-testid="pentagram-checker"
       style={{ display: 'contents' }}
       // Capture phase: the tap detectors below stop their presses from bubbling, and the star is drawn over them too.
-      onPointerDownCapture={(e) => get().down(point(e))}
+      onPointerDownCapture={(e) => {
+        starClick.current = false;
+        get().down(point(e));
+      }}
       onPointerMoveCapture={move}
       onPointerUpCapture={(e) => {
-        if (get().up(point(e))?.isStar) onStar();
+        if (!get().up(point(e))?.isStar) return;
+        starClick.current = true;
+        onStar();
+      }}
+      onClickCapture={(e) => {
+        if (!starClick.current) return;
+        starClick.current = false;
+        e.stopPropagation();
+        e.preventDefault();
       }}
     >
       {children}
