@@ -50,8 +50,12 @@ describe.skipIf(!hasBrowser())('the entity frame in Chromium at 360 × 720', () 
     await page.waitForFunction(`[...document.querySelectorAll('[data-entity-card] img')].some((i) => i.complete && i.naturalWidth > 0)`);
     await page.screenshot({ path: 'test-results/entity-frame-home-tab.png' });
 
-    await page.evaluate(`window.frameProbe.scrollTo('home-more')`);
+    // The load-more sits beside the tab until the tab's games push it down, so it may have
+    // loaded already: then its first entity stands in its place.
+    await page.evaluate(`window.frameProbe.scrollTo(window.frameProbe.keys().includes('home-more') ? 'home-more' : 'top-rated')`);
     await page.waitForFunction(`${DRAWN}.includes('Top rated')`);
+    const keys = await page.evaluate<string[]>('window.frameProbe.keys()');
+    expect(keys.slice(keys.indexOf('home-tabs'), keys.indexOf('home-tabs') + 2)).toEqual(['home-tabs', 'top-rated']);
     await page.screenshot({ path: 'test-results/entity-frame-home-more.png' });
     expect(errors).toEqual([]);
     await page.context().close();

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { DemoFiles, demoHttpRoutes, demoServices, startDemoGateway, type DemoGateway } from '../gateway-demo/index';
+import { DemoFileCatalog, DemoFiles, demoHttpRoutes, demoServices, startDemoGateway, type DemoGateway } from '../gateway-demo/index';
 import { passFirstRun } from './app-steps';
 import { hasBrowser, launchBrowser, openPhonePage, started } from './browser';
 
@@ -11,9 +11,25 @@ const PACKAGE = 'com.example.pixelrunner';
 const INSTALLED = `window.vatraHost.packages.state.installed.map((p) => p.packageName)`;
 const SESSIONS = `window.vatraHost.appInstaller.sessions.map((s) => s.packageName + ' ' + s.status)`;
 const PERCENT = `Number(document.querySelector('[data-popup-percent]')?.textContent?.replace('%', '') ?? -1)`;
+const FRONT = `[...document.querySelectorAll('[data-testid="page-route"]')].at(-1)`;
+const face = (page: Page) => page.evaluate<string>(`${FRONT}?.querySelector('[data-button-face="large"]')?.textContent ?? ''`);
+const untilFace = (page: Page, text: RegExp) => expect.poll(() => face(page), { timeout: 30_000, interval: 100 }).toMatch(text);
 const installed = (page: Page) => page.waitForFunction(`${INSTALLED}.includes('${PACKAGE}')`, undefined, { timeout: 30_000 });
 /** Where a Range header asks the file to go on from; undefined for a request of the whole file. */
 const rangeStart = (range: string | undefined) => (range === undefined ? undefined : Number(/^bytes=(\d+)-$/.exec(range)?.[1]));
+
+/**
+ * The file came in two requests: the whole of it asked first, then the rest asked with a
+ * Range from where the bytes on disk end, not from 0, and only the rest sent.
+ */
+function expectResumed(files: DemoFiles): void {
+  const [first, second, ...more] = files.requests(FILE);
+  expect([first?.range, more]).toEqual([undefined, []]);
+  const from = rangeStart(second?.range) ?? 0;
+  expect(from).toBeGreaterThan(0);
+  expect(from).toBeLessThanOrEqual(first?.served ?? 0);
+  expect(from + (second?.served ?? 0)).toBe(DemoFileCatalog.instance.file(FILE)?.size);
+}
 
 describe.skipIf(!hasBrowser())('the road of a download that meets a fault, in Chromium', () => {
   const files = new DemoFiles();
@@ -29,44 +45,50 @@ describe.skipIf(!hasBrowser())('the road of a download that meets a fault, in Ch
     await gateway?.close();
   });
 
-  /** A new user past the first run, on the page that offers Pixel Runner; the tap that starts its download. */
+  /** A new user past the first run, on Pixel Runner's page opened from its Discover card; its download button. */
   async function openGame(): Promise<{ page: Page; errors: string[]; download: Locator }> {
     const { page, errors } = await openPhonePage(started(browser));
     await page.goto(`${started(gateway).url}/`);
     await passFirstRun(page);
-    await page.getByText('Try a download').first().click();
-    const download = page.locator('[data-testid="page-route"][data-location="/page"]').getByText('Pixel Runner').first();
-    await download.waitFor();
-    return { page, errors, download };
+    await page.getByText('Popular games').first().waitFor();
+    await page.getByText('Pixel Runner', { exact: true }).first().click();
+    await untilFace(page, /^Download$/);
+    await page.screenshot({ path: 'test-results/road-faults-detail.png' });
+    return { page, errors, download: page.locator('[data-testid="page-route"]').last().locator('[data-button-face="large"]') };
   }
 
   it('a reload in the middle goes on from the bytes on disk with a Range, installs, and the game is still there after the next reload', async () => {
-    let release!: () => void;
+    let release = () => {};
+    let releaseRest = () => {};
     files.fault(FILE, { kind: 'held', afterBytes: 8_000, until: new Promise<void>((done) => (release = done)) }, 1);
     try {
       const { page, errors, download } = await openGame();
       await download.click();
+      await untilFace(page, /^Downloading/);
       await page.waitForFunction(`${PERCENT} > 0`, undefined, { timeout: 20_000 });
       await page.screenshot({ path: 'test-results/road-reload-before.png' });
-      // Slow enough after the reload to see the download go on.
-      files.fault(FILE, { kind: 'slow', bytesPerSecond: 4_000 }, 1);
+      // After the reload the rest is held too, until the page has shown the download going on.
+      files.fault(FILE, { kind: 'held', afterBytes: 2_000, until: new Promise<void>((done) => (releaseRest = done)) }, 1);
       await page.reload();
+      // The same download goes on: its button and the bubble show it.
+      await untilFace(page, /^Downloading/);
       await page.waitForFunction(`${PERCENT} > 0`, undefined, { timeout: 20_000 });
       await page.screenshot({ path: 'test-results/road-reload-after.png' });
+      releaseRest();
+      await untilFace(page, /^play$/);
       await installed(page);
-      const [first, second, ...more] = files.requests(FILE);
-      expect([first?.range, more]).toEqual([undefined, []]);
-      // Not from 0: from what the first request had brought to disk.
-      expect(rangeStart(second?.range)).toBeGreaterThan(0);
-      expect(rangeStart(second?.range)).toBeLessThanOrEqual(8_000);
+      expectResumed(files);
       expect(await page.evaluate(SESSIONS)).toEqual([`${PACKAGE} installed`]);
 
+      // The device still has the game after the next start: the button offers to play it.
       await page.reload();
-      await download.waitFor();
+      await untilFace(page, /^play$/);
+      await page.screenshot({ path: 'test-results/road-reload-installed.png' });
       expect(await page.evaluate(INSTALLED)).toContain(PACKAGE);
       expect(errors).toEqual([]);
     } finally {
       release();
+      releaseRest();
     }
   });
 
@@ -74,11 +96,9 @@ describe.skipIf(!hasBrowser())('the road of a download that meets a fault, in Ch
     files.fault(FILE, { kind: 'drop', afterBytes: 8_000 }, 1);
     const { page, errors, download } = await openGame();
     await download.click();
+    await untilFace(page, /^play$/);
     await installed(page);
-    const [first, second, ...more] = files.requests(FILE);
-    expect([first?.range, more]).toEqual([undefined, []]);
-    expect(rangeStart(second?.range)).toBeGreaterThan(0);
-    expect(rangeStart(second?.range)).toBeLessThanOrEqual(8_000);
+    expectResumed(files);
     expect(await page.evaluate(SESSIONS)).toEqual([`${PACKAGE} installed`]);
     await page.screenshot({ path: 'test-results/road-drop.png' });
     expect(errors).toEqual([]);
@@ -89,6 +109,7 @@ describe.skipIf(!hasBrowser())('the road of a download that meets a fault, in Ch
     const { page, errors, download } = await openGame();
     await download.click();
     await page.getByText('Download file verification failed').waitFor({ timeout: 30_000 });
+    await untilFace(page, /^Retry$/);
     await page.screenshot({ path: 'test-results/road-verify-fail.png' });
     expect(files.requests(FILE)).toHaveLength(1);
     expect(await page.evaluate(SESSIONS)).toEqual([]);
@@ -104,6 +125,7 @@ describe.skipIf(!hasBrowser())('the road of a download that meets a fault, in Ch
     await sheet.getByText('Insufficient storage space').waitFor({ timeout: 30_000 });
     expect(await sheet.innerText()).toContain('To install or download apps requires 1MB of storage space.');
     await page.screenshot({ path: 'test-results/road-storage-full.png' });
+    expect(await face(page)).toBe('Download');
     expect(files.requests(FILE)).toEqual([]);
     expect(await page.evaluate(SESSIONS)).toEqual([]);
     expect(errors).toEqual([]);

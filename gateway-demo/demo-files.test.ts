@@ -69,12 +69,14 @@ describe('demo files with Range', () => {
     expect((await get('..%2F..%2Fpackage.json')).status).toBe(404);
   });
 
-  it('logs each request of a file with its Range header', async () => {
+  it('logs each request of a file with its Range header and the bytes it was sent', async () => {
     await (await get(name, { range: 'bytes=0-9' })).arrayBuffer();
     await (await get(name, {}, 'HEAD')).arrayBuffer();
+    await (await get(name, { range: 'bytes=100-' })).arrayBuffer();
     expect(files.requests(name)).toEqual([
-      { method: 'GET', range: 'bytes=0-9' },
-      { method: 'HEAD', range: undefined },
+      { method: 'GET', range: 'bytes=0-9', served: 10 },
+      { method: 'HEAD', range: undefined, served: 0 },
+      { method: 'GET', range: 'bytes=100-', served: size - 100 },
     ]);
   });
 });
@@ -123,13 +125,15 @@ describe('per-file faults', () => {
 
   it.each([
     {
-      name: 'drops the connection after N bytes',
+      name: 'drops the connection after N bytes, sent in parts so a reader has them before the drop',
       fault: { kind: 'drop', afterBytes: 1000 } as FileFault,
       check: async (res: Response) => {
         const got = await read(res);
         expect(got.failed).toBe(true);
         expect(got.bytes.length).toBeLessThanOrEqual(1000);
+        expect(got.chunks.length).toBeGreaterThan(1);
         expect(Uint8Array.from(got.bytes)).toEqual(whole().subarray(0, got.bytes.length));
+        expect(files.requests(name).map((r) => r.served)).toEqual([1000]);
       },
     },
     {

@@ -8,6 +8,14 @@ export interface FileRequest {
   readonly method: string;
   /** The Range header as sent; undefined when there was none. */
   readonly range: string | undefined;
+  /** Bytes of the body sent so far. */
+  readonly served: number;
+}
+
+interface LoggedRequest {
+  readonly method: string;
+  readonly range: string | undefined;
+  served: number;
 }
 
 /** A fault of one file's answers. */
@@ -47,7 +55,7 @@ const TYPES: Record<string, string> = {
  */
 export class DemoFiles {
   private readonly faults = new Map<string, SetFault>();
-  private readonly log = new Map<string, FileRequest[]>();
+  private readonly log = new Map<string, LoggedRequest[]>();
 
   constructor(readonly catalog: DemoFileCatalog = DemoFileCatalog.instance) {}
 
@@ -62,9 +70,9 @@ export class DemoFiles {
     this.log.clear();
   }
 
-  /** The requests the file received, in order. */
+  /** The requests the file received, in order, each with the bytes it was sent by now. */
   requests(name: string): FileRequest[] {
-    return [...(this.log.get(name) ?? [])];
+    return (this.log.get(name) ?? []).map((r) => ({ ...r }));
   }
 
   /** The files as a route of the demo gateway. */
@@ -79,7 +87,8 @@ export class DemoFiles {
     }
     const method = req.method ?? 'GET';
     const range = typeof req.headers.range === 'string' ? req.headers.range : undefined;
-    this.log.set(name, [...(this.log.get(name) ?? []), { method, range }]);
+    const logged: LoggedRequest = { method, range, served: 0 };
+    this.log.set(name, [...(this.log.get(name) ?? []), logged]);
     if (method !== 'GET' && method !== 'HEAD') {
       res.writeHead(405, { allow: 'GET, HEAD', 'content-type': 'text/plain' });
       res.end('only GET and HEAD');
@@ -108,7 +117,7 @@ export class DemoFiles {
       res.end();
       return true;
     }
-    await send(res, file, start, end, fault);
+    await send(res, file, start, end, fault, (bytes) => (logged.served += bytes));
     return true;
   };
 
@@ -121,7 +130,7 @@ export class DemoFiles {
   }
 }
 
-async function send(res: AnyResponse, file: DemoFile, start: number, end: number, fault: FileFault | undefined): Promise<void> {
+async function send(res: AnyResponse, file: DemoFile, start: number, end: number, fault: FileFault | undefined, sent: (bytes: number) => void): Promise<void> {
   const stopAt = fault?.kind === 'drop' ? Math.min(end, start + fault.afterBytes) : end;
   const chunkSize =
     fault?.kind === 'slow'
@@ -141,6 +150,7 @@ async function send(res: AnyResponse, file: DemoFile, start: number, end: number
     let chunk = file.read(at, Math.min(stopAt, at + chunkSize));
     if (fault?.kind === 'wrong-bytes') chunk = withWrongByte(chunk, at, fault.at ?? 0);
     const flushed = new Promise<void>((done) => (res as NodeJS.WritableStream).write(chunk, () => done()));
+    sent(chunk.length);
     // A drop must reach the client after the bytes it lets through, not discard them.
     if (fault?.kind === 'drop') await flushed;
     else if (res.writableNeedDrain) await drained(res);

@@ -14,6 +14,7 @@ import {
   ENTITY_GRID_VIEW,
   ENTITY_PARAM_BUS,
   EntityFrame,
+  type EntityFrameState,
   type EntityGridViewProps,
   EntityParamBus,
   LeastEntityGridView,
@@ -30,6 +31,8 @@ declare global {
     frameProbe: {
       scrollToIndex(index: number): void;
       scrollTo(key: string): void;
+      /** The ids of the frame's top-level entries, in order. */
+      keys(): string[];
       /** The titles of the cards drawn now, in order. */
       drawn(): string[];
     };
@@ -60,10 +63,11 @@ ServiceRegistry.start((r) =>
 );
 
 const controller = new AutoScrollController();
-let frame: { scrollTo(key: string): void; scrollToIndex(index: number): void } | undefined;
+let frame: EntityFrameState | undefined;
 window.frameProbe = {
   scrollToIndex: (index) => frame?.scrollToIndex(index),
   scrollTo: (key) => frame?.scrollTo(key),
+  keys: () => (frame?.sections?.[0]?.entities ?? []).filter((w) => w.isTopLevel).map((w) => w.entity.id),
   drawn: () => [...document.querySelectorAll<HTMLElement>('[data-index]')].map((e) => e.querySelector('[data-entity-title]')?.textContent ?? ''),
 };
 

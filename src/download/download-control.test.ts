@@ -393,6 +393,11 @@ describe('stored downloads', () => {
     manager.putDownloadInfo(appOf(9), false);
     const published: unknown[] = [];
     manager.changeStream.subscribe((x) => published.push(x));
+    // Views drawn before the rebuild (a page restored by a reload) hear of the rebuilt map.
+    const listed: bigint[][] = [];
+    manager.appsStream.subscribe((apps) => listed.push(apps.map((a) => a.packageId)));
+    const pending: boolean[][] = [];
+    manager.downloadsStream.subscribe((entries) => pending.push(entries.map((d) => d.isPending)));
     vi.spyOn(Date, 'now').mockReturnValue(7_000);
 
     await expect(manager.bindBackgroundIsolate()).resolves.toBe(true);
@@ -401,7 +406,7 @@ describe('stored downloads', () => {
       [20n, true, 7_000, 0],
     ]);
     expect([known.parts[0]!.taskId, known.parts[0]!.status.value, unknown.parts[0]!.status.value]).toEqual(['t1', 6, 0]);
-    expect(published).toEqual([]);
+    expect([published, listed, pending]).toEqual([[], [[10n, 20n]], [[false, true]]]);
     expect(r.lines).toContain('D [DownloaderUtils] bindBackgroundIsolate: true');
     expect((downloader.callsOf('registerCallback')[0] as ChannelValue[])[1]).toBe(10);
 

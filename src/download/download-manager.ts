@@ -86,6 +86,10 @@ export class DownloadManager extends DownloadGuides implements DownloaderIsolate
   /** Feeds the streams with the app: change, then the apps, then the entries. */
   notifyChanged(app: AppInfoBean): void {
     this.changeSubject.next(app);
+    this.publishMap();
+  }
+
+  private publishMap(): void {
     const entries = this.downloads;
     this.appsSubject.next(entries.map((entry) => entry.appBean));
     this.downloadsSubject.next(entries);
@@ -225,7 +229,8 @@ export class DownloadManager extends DownloadGuides implements DownloaderIsolate
 
   /**
    * Rebuilds the map from the stored downloads, each refreshed against the downloader in
-   * turn (an app with a part the downloader does not know waits as pending), then takes
+   * turn (an app with a part the downloader does not know waits as pending), publishes the
+   * apps and entries (no app's change), then takes
    * the name "downloader_send_port" for the downloader's reports, freeing it first when
    * another port holds it. True once registered; a failing refresh rejects before that.
    */
@@ -235,6 +240,9 @@ export class DownloadManager extends DownloadGuides implements DownloaderIsolate
     const now = Date.now();
     this.map.clear();
     for (const app of apps) this.map.set(app.packageId, new DownloadInfo(app, now, app.downloadedMB, app.isNotStarted));
+    // No app changed, but views drawn before the rebuild (the bubble and buttons of pages
+    // restored by a reload) must learn of the downloads under way.
+    this.publishMap();
     for (;;) {
       const port = new ReceivePort();
       const registered = await DownloaderUtils.registerPort(port.sendPort);
