@@ -126,7 +126,8 @@ export function detailPageOf(id: string, origin: string): Entity[] | undefined {
       id: 'detail-download',
       templateType: 'TEMPLATE_TYPE_GENERIC_BUTTON',
       title: 'Download',
-      metadata: { targetType: t.mod ? 'TARGET_TYPE_PACKAGE' : 'TARGET_TYPE_APP', targetId: t.mod ? t.packageId : t.appId },
+      // The download record is the app's, a mod's too: its id is the app id, as the download service's package states it.
+      metadata: { targetType: 'TARGET_TYPE_APP', targetId: t.appId },
       action: downloadActionOf(t, origin),
       decoration: { button: 'BUTTON_LARGE' },
       eventTrack: { class: 'download', parameters: { app_id: t.appId, package_id: t.packageId } },

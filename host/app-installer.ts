@@ -7,8 +7,11 @@ import { readVatraPackage, type VatraPackage } from './vatra-package';
 /** The channel on which the stand-in device tells the app that a package changed. */
 export const APP_CHANGES_CHANNEL = 'vatra.app_changes';
 
-/** What the user does in the system's install or uninstall screen of one call. */
-export type UserAnswer = 'confirm' | 'cancel' | { readonly failure: string };
+/**
+ * What the user does in the system's install or uninstall screen of one call; `until` keeps
+ * the screen open (the user has not chosen yet) until it settles, then gives `answer`.
+ */
+export type UserAnswer = 'confirm' | 'cancel' | { readonly failure: string } | { readonly until: Promise<unknown>; readonly answer: UserAnswer };
 
 /** The app-change kinds the device sends. */
 export type AppChangeKind = 'installed' | 'updated' | 'uninstalled';
@@ -134,7 +137,7 @@ export class AppInstallerStandIn extends StandIn {
   private async install(method: 'installApk' | 'installApks', paths: readonly string[]): Promise<boolean> {
     this.leaveApp();
     const read = await this.readAll(paths);
-    const answer = this.answers.shift() ?? 'confirm';
+    const answer = await chosen(this.answers.shift() ?? 'confirm');
     let status: InstallSession['status'];
     if (read === undefined) status = INSTALL_FAILED_INVALID_APK;
     else if (answer === 'cancel') status = 'cancelled';
@@ -147,7 +150,7 @@ export class AppInstallerStandIn extends StandIn {
 
   private async uninstall(packageName: string): Promise<void> {
     this.leaveApp();
-    const answer = this.answers.shift() ?? 'confirm';
+    const answer = await chosen(this.answers.shift() ?? 'confirm');
     const { installed } = this.options.packages;
     const index = installed.findIndex((p) => p.packageName === packageName);
     let status: InstallSession['status'];
@@ -225,6 +228,15 @@ export class AppInstallerStandIn extends StandIn {
 
 export function createAppInstallerStandIn(options: AppInstallerOptions): AppInstallerStandIn {
   return new AppInstallerStandIn(options);
+}
+
+type Choice = Exclude<UserAnswer, { readonly until: Promise<unknown> }>;
+
+// The answer once the user has chosen: a screen held open waits for its promise, whatever it settles to.
+async function chosen(answer: UserAnswer): Promise<Choice> {
+  if (typeof answer === 'string' || 'failure' in answer) return answer;
+  await answer.until.catch(() => undefined);
+  return chosen(answer.answer);
 }
 
 async function readWhole(stream: ReadableStream<Uint8Array>): Promise<Uint8Array> {

@@ -94,6 +94,18 @@ describe('installApk through the stand-in system installer', () => {
     await expect(pending).resolves.toEqual({ packageName: GAME.packageName, kind: 'installed' });
   });
 
+  it('keeps the system screen open while the user has not chosen, then commits', async () => {
+    await start();
+    let choose = () => {};
+    host.appInstaller.answerNext({ until: new Promise<void>((done) => (choose = done)), answer: 'confirm' });
+    const pending = AppInstaller.installApk(await put('game.apk', apk()));
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect([host.appInstaller.sessions, host.lifecycle.sent]).toEqual([[], ['inactive', 'paused']]);
+    choose();
+    await expect(settle(pending)).resolves.toEqual({ packageName: GAME.packageName, kind: 'installed' });
+    expect(host.lifecycle.sent).toEqual(['inactive', 'paused', 'resumed']);
+  });
+
   it('answers none as soon as the archive cannot be read', async () => {
     await start();
     const result = await settle(AppInstaller.waitForApkEvent('/storage/emulated/0/Download/missing.apk'));

@@ -62,7 +62,7 @@ describe('unpacking archives', () => {
 });
 
 describe('split-APK sets', () => {
-  it('installs the split APKs its manifest names in one install, then its expansions, and keeps the unpack folder', async () => {
+  it('installs the split APKs its manifest names in one install, then its expansions, and removes the unpack folder', async () => {
     const entries = {
       'manifest.json': manifest({
         split_apks: [
@@ -80,14 +80,13 @@ describe('split-APK sets', () => {
     expect({ ok, kinds }).toEqual({ ok: true, kinds: [InstallType.OBB] });
     expect(device.systemInstalls).toEqual([[`${DIR}/set/base.apk`, `${DIR}/set/split/config.arm64.apk`]]);
     expect(await device.fs.readBytes(`${OBB_ROOT}/com.example.game/main.1.obb`)).toEqual(bytesOf(5));
-    expect(await device.fs.exists(`${DIR}/set/extra.apk`)).toBe(true);
+    expect(await device.fs.exists(`${DIR}/set`)).toBe(false);
   });
 
   it('installs every APK found when there is no manifest', async () => {
     const { ok } = await install('set.apks', { 'a.apk': bytesOf(1), 'dir/b.apk': bytesOf(2), 'c.txt': bytesOf(3), 'empty': {} });
     expect(ok).toBe(true);
     expect(device.systemInstalls.map((paths) => [...paths].sort())).toEqual([[`${DIR}/set/a.apk`, `${DIR}/set/dir/b.apk`]]);
-    expect(await device.fs.exists(`${DIR}/set/empty`)).toBe(true);
   });
 
   it.each([

@@ -227,7 +227,7 @@ export class ZipInstaller extends ArchiveInstaller {
   }
 }
 
-/** A split-APK set: the split APKs its manifest names (or all found) in one system install, then its expansions. */
+/** A split-APK set: the split APKs its manifest names (or all found) in one system install, then its expansions; the unpack folder goes once installed. */
 export class ApksInstaller extends ArchiveInstaller {
   protected readonly tag: string = '[ApksInstaller] ';
 
@@ -253,6 +253,8 @@ export class ApksInstaller extends ArchiveInstaller {
         return false;
       }
       LogUtil.d(`${this.label} install success`);
+      // As an XAPK's: the installed splits would otherwise stay on the storage, and a later set unpacked over them.
+      await FileHelper.fileSystem.delete(folder);
       deleteLater(this.filePath);
       return true;
     });

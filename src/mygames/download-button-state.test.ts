@@ -193,6 +193,27 @@ describe('DownloadButtonState', () => {
     expect(state.app.isPaused).toBe(true);
   });
 
+  it('takes the last dropped progress once its second is over when the download goes quiet', async () => {
+    const rig = await startStateRig();
+    const waits: { ms: number; done: () => void }[] = [];
+    const state = await button({ ...rig, services: { ...rig.services, delay: (ms) => new Promise<void>((done) => waits.push({ ms, done })) } }, appEntity(), [STATUS.running], 0);
+    await state.refreshDownload();
+    const start = rig.now;
+    for (const [at, progress] of [[300, 20], [700, 30]] as const) {
+      rig.now = start + at;
+      const app = AppInfoBean.fromIds(11n, 110n, 'com.card.game');
+      app.parts = state.app.parts.map((part) => Object.assign(Object.create(Object.getPrototypeOf(part) as object) as typeof part, part));
+      setParts(app, [STATUS.running], progress);
+      rig.progress.next(app);
+    }
+    // The connection stalls: no event comes after 700 ms.
+    expect([waits.map((w) => w.ms), state.app.progress]).toEqual([[700], 0]);
+    rig.now = start + 1000;
+    waits[0]!.done();
+    await vi.waitFor(() => expect(state.app.progress).toBeCloseTo(0.3));
+    expect(state.fileProgress?.currentTime).toBe(start + 1000);
+  });
+
   it('follows the queue, install events and its reward record', async () => {
     const rig = await startStateRig();
     const state = await button(rig);

@@ -10,6 +10,7 @@ import { LogUtil } from '../telemetry/index';
 import { brandAccentOf, type PositionContext } from '../widgets/index';
 import { DownloadItemBaseState } from './download-item-base-state';
 import { type DownloadStateServices, type ResolvedDownloadStateServices, resolveDownloadStateServices } from './download-state-services';
+import { TrailingProgress } from './trailing-progress';
 
 const TAG = '[DownloadButton]';
 // Progress samples closer than this to the last one are dropped while a part runs.
@@ -50,6 +51,7 @@ export class DownloadButtonState extends DownloadItemBaseState {
   private requesting = false;
   // The gates handed to the download manager show their dialog over the tap's view.
   private lastContext: PositionContext | undefined;
+  private readonly trailing: TrailingProgress;
 
   constructor(
     private entity: Entity,
@@ -58,6 +60,16 @@ export class DownloadButtonState extends DownloadItemBaseState {
     super(services);
     this.services = resolveDownloadStateServices(services);
     this.app = downloadItemFromEntity(entity);
+    this.trailing = new TrailingProgress(
+      {
+        delay: this.services.delay,
+        now: this.services.now,
+        sampleTime: () => this.fileProgress?.currentTime,
+        isLive: () => this.mounted,
+        take: (app, now) => this.sample(app, now),
+      },
+      SAMPLE_INTERVAL_MS,
+    );
   }
 
   /** `loadAdState`, `refreshDownload` and, for the store's own update, `checkAppMove`; none awaited. */
@@ -236,6 +248,7 @@ export class DownloadButtonState extends DownloadItemBaseState {
   protected stop(): void {
     for (const subscription of this.subscriptions) subscription.unsubscribe();
     this.subscriptions = [];
+    this.trailing.clear();
   }
 
   private restartSubscriptions(): void {
@@ -269,10 +282,16 @@ export class DownloadButtonState extends DownloadItemBaseState {
 
   // At most one sample a second while a part runs; at once on a pause, a failure or a
   // completion. The event's own parts decide: the record's are still those of the last sample.
+  // A dropped event is taken once its second is over (`TrailingProgress`).
   private onProgress(app: AppInfoBean): void {
     const now = this.services.now();
     const recent = this.fileProgress === undefined || now - this.fileProgress.currentTime < SAMPLE_INTERVAL_MS;
-    if (recent && app.parts.some((part) => part.status.equals(DownloadTaskStatus.running))) return;
+    if (recent && app.parts.some((part) => part.status.equals(DownloadTaskStatus.running))) this.trailing.dropped(app);
+    else this.sample(app, now);
+  }
+
+  private sample(app: AppInfoBean, now: number): void {
+    this.trailing.clear();
     this.setState(() => {
       this.fileProgress = FileProgress.fromApp(app, this.fileProgress, now);
       this.app.parts = app.parts;

@@ -9,6 +9,7 @@ import { LogUtil } from '../telemetry/index';
 import type { PositionContext } from '../widgets/index';
 import { DownloadItemBaseState } from './download-item-base-state';
 import { type DownloadStateServices, type ResolvedDownloadStateServices, resolveDownloadStateServices } from './download-state-services';
+import { TrailingProgress } from './trailing-progress';
 
 const TAG = '[DownloadItem]';
 // Progress samples closer than this to the last one are dropped while the app downloads.
@@ -42,11 +43,22 @@ export class DownloadItemState extends DownloadItemBaseState {
   private subscriptions: Subscription[] = [];
   // The dialogs of the gates show over the last tapped view.
   private lastContext: PositionContext | undefined;
+  private readonly trailing: TrailingProgress;
 
   constructor(app: AppInfoBean, services: DownloadStateServices = {}) {
     super(services);
     this.services = resolveDownloadStateServices(services);
     this.app = app;
+    this.trailing = new TrailingProgress(
+      {
+        delay: this.services.delay,
+        now: this.services.now,
+        sampleTime: () => this.fileProgress?.currentTime,
+        isLive: () => this.mounted,
+        take: (taken, now) => this.sample(taken, now),
+      },
+      SAMPLE_INTERVAL_MS,
+    );
   }
 
   /** The list gave the row an app: another one (another id or package id) starts over. */
@@ -197,6 +209,7 @@ export class DownloadItemState extends DownloadItemBaseState {
   protected stop(): void {
     for (const subscription of this.subscriptions) subscription.unsubscribe();
     this.subscriptions = [];
+    this.trailing.clear();
   }
 
   private subscribe(): void {
@@ -224,10 +237,16 @@ export class DownloadItemState extends DownloadItemBaseState {
     void this.refreshDownload().catch((err: unknown) => LogUtil.e(`${TAG} refreshDownload-> ${textForm(err)}`));
   }
 
-  // At most one sample a second while the app downloads; at once on a pause, a failure or a completion.
+  // At most one sample a second while the app downloads; at once on a pause, a failure or a
+  // completion. A dropped event is taken once its second is over (`TrailingProgress`).
   private onProgress(app: AppInfoBean): void {
     const now = this.services.now();
-    if (app.isDownloading && this.fileProgress !== undefined && now - this.fileProgress.currentTime < SAMPLE_INTERVAL_MS) return;
+    if (app.isDownloading && this.fileProgress !== undefined && now - this.fileProgress.currentTime < SAMPLE_INTERVAL_MS) this.trailing.dropped(app);
+    else this.sample(app, now);
+  }
+
+  private sample(app: AppInfoBean, now: number): void {
+    this.trailing.clear();
     this.setState(() => {
       this.fileProgress = FileProgress.fromApp(app, this.fileProgress, now);
       this.app.parts = app.parts;
