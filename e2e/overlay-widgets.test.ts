@@ -68,7 +68,7 @@ describe.skipIf(!hasBrowser())('filter, overlays, rich content and the log viewe
       picture: [267, 200],
       icons: [['network', 20, 20], ['svg', 20, 20], ['data', 20, 20]],
       cards: ['Chess Masters', 'Dungeon Tales', 'Loaded e9'],
-      video: [360, 203],
+      video: [344, 194],
       background: 'rgb(248, 248, 248)',
       h6: '700',
       scriptRan: false,
