@@ -81,10 +81,11 @@ describe.skipIf(!hasBrowser())('horizontal bands in Chromium', () => {
 
     await showBand(page, 'bands-grid');
     const grid = page.locator('[data-band-id="bands-grid"]');
-    expect(await measuredOf(page, 'bands-grid')).toEqual([90, 120]);
-    expect((await grid.locator('[data-band-scroll]').boundingBox())!.height).toBe(240);
+    // The first item is an HTML card: its 90 × 120 picture inside the content's margin of 8.
+    expect(await measuredOf(page, 'bands-grid')).toEqual([106, 136]);
+    expect((await grid.locator('[data-band-scroll]').boundingBox())!.height).toBe(272);
     const cell = (await grid.locator('[data-band-item]').nth(1).boundingBox())!;
-    expect([cell.width, cell.height]).toEqual([90, 120]);
+    expect([cell.width, cell.height]).toEqual([106, 136]);
   });
 
   it('keeps a bounded number of a 500-item band in the document while at its end', async () => {
