@@ -234,6 +234,36 @@ describe('installApp', () => {
     );
   });
 
+  it('a second request for an app being installed joins its install; one for another app runs beside it', async () => {
+    let finish!: (installed: boolean) => void;
+    const runs: string[] = [];
+    const target: VirtualInstallTarget = {
+      isGame32Bit: async () => 2,
+      installApp: (a) => {
+        runs.push(a.packageName);
+        // The first install of the app is held until the test lets it finish.
+        return runs.length === 1 ? new Promise<boolean>((done) => (finish = done)) : Promise.resolve(true);
+      },
+      uninstallApk: async () => true,
+    };
+    vi.spyOn(InstallManagerPorts, 'virtual', 'get').mockReturnValue(target);
+    const record = await apkApp({ isMod: true, canVirtual: true });
+    const first = rig.manager.installApp(undefined, record);
+    await vi.waitFor(() => expect(runs).toEqual([PACKAGE]));
+    // The same app as its download list and a page each hold it: another object, equal by package and version.
+    const again = rig.manager.installApp(undefined, app({ parts: record.parts, isMod: true, canVirtual: true }));
+    const other = await apkApp({ isMod: true, canVirtual: true, packageName: 'com.example.other' });
+    await expect(rig.manager.installApp(undefined, other)).resolves.toBe(true);
+    finish(true);
+    await expect(Promise.all([first, again])).resolves.toEqual([true, true]);
+    expect(runs).toEqual([PACKAGE, 'com.example.other']);
+    expect(rig.steps(record)).toEqual(['start', 'end:true']);
+
+    // Once it has ended, a new request installs again.
+    await expect(rig.manager.installApp(undefined, record)).resolves.toBe(true);
+    expect(runs).toEqual([PACKAGE, 'com.example.other', PACKAGE]);
+  });
+
   it('a virtual install ignores failed checks, and a failed one shows their reason', async () => {
     rig.host.diskSpace.freeMb = 0;
     vi.spyOn(InstallManagerPorts, 'virtual', 'get').mockReturnValue({ isGame32Bit: async () => 0, installApp: async () => false, uninstallApk: async () => false });

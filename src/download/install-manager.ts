@@ -46,6 +46,9 @@ export class InstallManager {
   readonly virtualInstalled: Observable<AppInfoBean> = this.virtualSubject.asObservable();
 
   private loadFinishSubscription: Subscription | undefined;
+  // The running installs: a second request for the same app joins its install, since two
+  // installers over one set of files take each other's files away.
+  private readonly running = new Map<AppInfoBean, Promise<boolean>>();
 
   constructor(private readonly downloads: () => DownloadRemoval) {}
 
@@ -66,9 +69,21 @@ export class InstallManager {
   /**
    * Installs the downloaded app; true when it was installed. Whatever happens, even a
    * failing platform call (which rejects), the end event is published, the end is logged
-   * and the app leaves `installingApps`.
+   * and the app leaves `installingApps`. An app equal to one being installed (by
+   * `downloadItemEquals`) gets the running install's answer.
    */
-  async installApp(context: ViewContext | undefined, app: AppInfoBean): Promise<boolean> {
+  installApp(context: ViewContext | undefined, app: AppInfoBean): Promise<boolean> {
+    for (const [installing, install] of this.running) {
+      if (!downloadItemEquals(installing, app)) continue;
+      LogUtil.d(`${TAG} installApp-> already installing, app: ${textForm(app)}`);
+      return install;
+    }
+    const install = this.install(context, app).finally(() => this.running.delete(app));
+    this.running.set(app, install);
+    return install;
+  }
+
+  private async install(context: ViewContext | undefined, app: AppInfoBean): Promise<boolean> {
     LogUtil.d(`${TAG} installApp-> start, app: ${textForm(app)}`);
     this.installingApps.push(app);
     this.eventsSubject.next(new InstallEvent(app, false, undefined));
