@@ -45,8 +45,8 @@ export interface VirtualSpaceOptions {
 /**
  * The stand-in of "vatra.virtualBox": a container (in memory unless given a store) that
  * installs an APK of the demo's format ("vatra-package.json") by its path, uninstalls and
- * launches by package name, and keeps desktop shortcuts with their disable message. A launched game's start
- * and end reach the app only when a test calls `startGame` and `endGame`.
+ * launches by package name, and keeps desktop shortcuts with their disable message. A
+ * launched game's start and end reach the app only when a test calls `startGame` and `endGame`.
  */
 export function createVirtualSpaceStandIn(options: VirtualSpaceOptions = {}) {
   const saved = options.store?.load() ?? [];
