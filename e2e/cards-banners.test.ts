@@ -62,7 +62,10 @@ describe.skipIf(!hasBrowser())('banner cards in Chromium', () => {
     // was read once under load), so the page an advance reaches is waited for.
     await page.clock.runFor(2700);
     await expect.poll(() => pageOf(page, 'Turbo Drift season 3')).toBe(1);
-    await page.clock.runFor(600);
+    // The first advance can have begun just before it was seen, and an advance's last frame
+    // can come up to a frame after its 300 ms: 3 s + 300 ms after the sighting can fall just
+    // short of the second advance's end, so the check comes a few frames later.
+    await page.clock.runFor(650);
     await expect.poll(() => pageOf(page, 'Turbo Drift season 3')).toBe(0);
 
     await page.evaluate('window.setPageShown(false)');
