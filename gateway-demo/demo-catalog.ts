@@ -35,20 +35,9 @@ const slugOf = (text: string) =>
     .replace(/[^a-z0-9]+/g, '-')
     .replace(/^-|-$/g, '');
 
-interface GameRow {
-  readonly appId: string;
-  readonly packageId: string;
-  readonly title: string;
-  readonly packageName: string;
-  readonly versionName: string;
-  readonly versionCode: number;
-  readonly category: string;
-  readonly rating: number;
-  readonly tagline: string;
-  readonly kind?: TitleFiles;
-  readonly files?: readonly string[];
-  readonly apkBytes?: number;
-}
+// A game as the catalog lists it: the title's own fields, its files a plain APK unless said.
+type GameRow = Pick<CatalogTitle, 'appId' | 'packageId' | 'title' | 'packageName' | 'versionName' | 'versionCode' | 'category' | 'rating' | 'tagline'> &
+  Partial<Pick<CatalogTitle, 'kind' | 'files' | 'apkBytes'>>;
 
 const GAMES: readonly GameRow[] = [
   { appId: '501', packageId: '2001', title: 'Pixel Runner', packageName: 'com.example.pixelrunner', versionName: '1.4.0', versionCode: 140, category: 'Arcade', rating: 4.6, tagline: 'Run, jump, repeat', apkBytes: 20_000 },
