@@ -7,9 +7,9 @@ import { dirname, join, relative, resolve, sep } from 'node:path';
 const root = resolve(new URL('..', import.meta.url).pathname);
 const layers = [
   ['platform', 'gen', 'assets'],
-  ['core'], ['telemetry'], ['l10n'], ['gateway'], ['database'], ['widgets'], ['screens'],
+  ['core'], ['telemetry'], ['l10n'], ['gateway'], ['database'], ['widgets'], ['router'], ['screens'], ['actions'],
   ['media'], ['account'], ['templates'], ['ads'], ['messaging'], ['download'], ['mygames'],
-  ['detail'], ['community'], ['search'], ['zones'],
+  ['detail'], ['community'], ['search'], ['zones'], ['home'],
 ];
 const rank = new Map(layers.flatMap((names, i) => names.map((n) => [n, i])));
 const TOP = layers.length; // src/main.tsx and src/app/: the composition root

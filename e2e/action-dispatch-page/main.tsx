@@ -7,24 +7,9 @@ import { AppGlobals, ConfigKeys, Flavor, PAGE_SCOPE_HOLDER, PageLoaded, ServiceM
 import { AnalyticsManager, createGatewayTransport, createPageServiceClient, PageApi, PLAIN_TOAST, webGatewayTransport } from '../../src/gateway/index';
 import type { Entity } from '../../src/gen/vatra/gateway/page_pb';
 import { ConnectivityPlugin, createMemoryStore, setChannelBridge } from '../../src/platform/index';
-import {
-  ArgumentPage,
-  AutoScrollController,
-  ENTITY_PARAM_BUS,
-  EntityFrame,
-  EntityParamBus,
-  LoginPage,
-  NavigatorUtils,
-  PageRepository,
-  PageViews,
-  type PageViewProps,
-  registerActionHandler,
-  registerPageTracking,
-  registerRouter,
-  SCREEN_CUBIT_PROVIDER,
-  ScreenCubit,
-  startAppRouting,
-} from '../../src/screens/index';
+import { ArgumentPage, LoginPage, NavigatorUtils, PageViews, type PageViewProps, registerPageTracking, registerRouter, startAppRouting } from '../../src/router/index';
+import { AutoScrollController, ENTITY_PARAM_BUS, EntityFrame, EntityParamBus, PageRepository, SCREEN_CUBIT_PROVIDER, ScreenCubit } from '../../src/screens/index';
+import { registerActionHandler } from '../../src/actions/index';
 import { CONNECTIVITY, EventPositionNode, ProvideView, ToastCenter, TOASTER, type PositionContext } from '../../src/widgets/index';
 import { createHost } from '../../host/index';
 import '../../src/app/app-fonts';

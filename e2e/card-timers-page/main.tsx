@@ -8,21 +8,9 @@ import { AnalyticsManager } from '../../src/gateway/index';
 import { MediaItemSchema } from '../../src/gen/media/common/media_pb';
 import { type Entity, EntitySchema } from '../../src/gen/vatra/gateway/page_pb';
 import { createMemoryStore, setChannelBridge } from '../../src/platform/index';
-import {
-  AppRouterDelegate,
-  GameLaunchingPage,
-  GrandPackageCountdownHeader,
-  grandPackageCountdownData,
-  PageViews,
-  type PageViewProps,
-  registerPageTracking,
-  registerRouter,
-  registerScreenPageViews,
-  setGameLaunchingServicesForTests,
-  startAppRouting,
-  useGrandPackageCountdown,
-  ZabrinPlayLoadingBar,
-} from '../../src/screens/index';
+import { AppRouterDelegate, PageViews, type PageViewProps, registerPageTracking, registerRouter, startAppRouting } from '../../src/router/index';
+import { GameLaunchingPage, registerScreenPageViews, setGameLaunchingServicesForTests } from '../../src/screens/index';
+import { GrandPackageCountdownHeader, grandPackageCountdownData, useGrandPackageCountdown, ZabrinPlayLoadingBar } from '../../src/templates/index';
 import { ToastCenter } from '../../src/widgets/index';
 import { createHost } from '../../host/index';
 import '../../src/app/app-fonts';

@@ -11,7 +11,9 @@ import { AppGlobals, AppThemeScope, DesignSizeScope, Flavor, flavorByName, Servi
 import { AnalyticsManager, createGatewayTransport, createPageServiceClient, PageApi, webGatewayTransport } from '../../src/gateway/index';
 import { DecorationBrightness } from '../../src/gen/vatra/gateway/page_enums_pb';
 import type { Entity } from '../../src/gen/vatra/gateway/page_pb';
-import { ActionHandler, EntityFrame, NavigatorUtils, registerPageTracking, registerScreenLoading } from '../../src/screens/index';
+import { ActionHandler } from '../../src/actions/index';
+import { EntityFrame, registerScreenLoading } from '../../src/screens/index';
+import { NavigatorUtils, registerPageTracking } from '../../src/router/index';
 import { createMemoryStore, setChannelBridge } from '../../src/platform/index';
 import { LogUtil } from '../../src/telemetry/index';
 import { PROMO_DOWNLOADS, PromoScenePopupView, registerTemplates, type PromoSceneItem } from '../../src/templates/index';

@@ -9,7 +9,9 @@ import { AnalyticsManager, createGatewayTransport, createPageServiceClient, Gate
 import type { Entity } from '../../src/gen/vatra/gateway/page_pb';
 import { createBrowserPortRegistry, createMemoryStore, createOpfsFileSystem, FirebaseCore, IsolateNameServer, ConnectivityPlugin, setChannelBridge } from '../../src/platform/index';
 import { createOpfsEngineOpener, DBUtils, registerDatabases } from '../../src/database/index';
-import { ActionHandler, EntityFrame, PageViews, registerPageTracking, registerRouter, registerScreenLoading, startAppRouting } from '../../src/screens/index';
+import { ActionHandler } from '../../src/actions/index';
+import { EntityFrame, registerScreenLoading } from '../../src/screens/index';
+import { PageViews, registerPageTracking, registerRouter, startAppRouting } from '../../src/router/index';
 import { createWebMergeRunner, DownloaderUtils, DownloadManager, FileHelper, MergeWorker, registerDownload } from '../../src/download/index';
 import { ACTION_HANDLER, CONNECTIVITY, ToastCenter, TOASTER } from '../../src/widgets/index';
 import { registerTemplates } from '../../src/templates/index';

@@ -17,7 +17,7 @@ import {
 import { AnalyticsManager, GatewayEnvironments, PLAIN_TOAST, ServiceManager, webChannelTransports } from '../../src/gateway/index';
 import { ActionSchema } from '../../src/gen/vatra/gateway/page_pb';
 import { ConnectivityPlugin, createBrowserPortRegistry, createMemoryStore, createOpfsFileSystem, FirebaseCore, IsolateNameServer, setChannelBridge } from '../../src/platform/index';
-import { PageViews, positionContextOf, registerPageTracking, registerRouter, startAppRouting, type PageViewProps } from '../../src/screens/index';
+import { PageViews, positionContextOf, registerPageTracking, registerRouter, startAppRouting, type PageViewProps } from '../../src/router/index';
 import { CONNECTIVITY, ToastCenter, TOASTER } from '../../src/widgets/index';
 import { createDownloaderWorkerLink, createHost } from '../../host/index';
 import { AppRepository } from '../../src/mygames/index';

@@ -8,7 +8,7 @@ import { AnalyticsManager, GatewayEnvironments, PLAIN_TOAST, ServiceManager, web
 import { AdScene } from '../../src/gen/vatra/gateway/page_enums_pb';
 import { createBrowserPortRegistry, createMemoryStore, createOpfsFileSystem, FirebaseCore, IsolateNameServer, ConnectivityPlugin, setChannelBridge } from '../../src/platform/index';
 import { createOpfsEngineOpener, DBUtils, registerDatabases } from '../../src/database/index';
-import { PageViews, positionContextOf, registerPageTracking, registerRouter, startAppRouting } from '../../src/screens/index';
+import { PageViews, positionContextOf, registerPageTracking, registerRouter, startAppRouting } from '../../src/router/index';
 import {
   AppInfoBean,
   AppInstallState,

@@ -4,7 +4,7 @@
 import { AppGlobals, Flavor, PAGE_SCOPE_HOLDER, ProductKind, ServiceModule, ServiceRegistry, SpUtil } from '../../src/core/index';
 import { AnalyticsManager, DiskSpace, PLAIN_TOAST, showPlainToast } from '../../src/gateway/index';
 import { ConnectivityPlugin, createMemoryStore, setChannelBridge } from '../../src/platform/index';
-import { PageViews, type PageViewProps, registerPageTracking, registerRouter, startAppRouting } from '../../src/screens/index';
+import { PageViews, type PageViewProps, registerPageTracking, registerRouter, startAppRouting } from '../../src/router/index';
 import { AppInfoBean, DownloadManager, DownloadTaskInfo, PermissionGuide, type AppRepository } from '../../src/download/index';
 import { CONNECTIVITY, EventPositionNode, ToastCenter, TOASTER, ToastUtil, type PositionContext } from '../../src/widgets/index';
 import { TrackedInkWell } from '../../src/widgets/tracked-ink-well';

@@ -7,7 +7,7 @@ import { AppGlobals, AppLifecycle, AppLifecycleState, ConfigKeys, Flavor, PAGE_S
 import { AnalyticsManager, GatewayEnvironments, PLAIN_TOAST, ServiceManager, webChannelTransports } from '../../src/gateway/index';
 import { createBrowserPortRegistry, createMemoryStore, createOpfsFileSystem, FirebaseCore, IsolateNameServer, ConnectivityPlugin, setChannelBridge } from '../../src/platform/index';
 import { createOpfsEngineOpener, DBUtils, registerDatabases } from '../../src/database/index';
-import { PageViews, type PageViewProps, registerPageTracking, registerRouter, startAppRouting } from '../../src/screens/index';
+import { PageViews, type PageViewProps, registerPageTracking, registerRouter, startAppRouting } from '../../src/router/index';
 import { AppInfoBean, createWebMergeRunner, DownloaderPlugin, DownloaderUtils, DownloadManager, DownloadTaskInfo, FileHelper, InstallManager, MergeWorker, registerDownload } from '../../src/download/index';
 import { CONNECTIVITY, EventPositionNode, ToastCenter, TOASTER, type PositionContext } from '../../src/widgets/index';
 import { TrackedInkWell } from '../../src/widgets/tracked-ink-well';

@@ -18,7 +18,7 @@ import { DecorationBrightness } from '../../src/gen/vatra/gateway/page_enums_pb'
 import type { User } from '../../src/gen/vatra/gateway/user/user_pb';
 import { MyGamesData, MyGamesPageView, type MyGamesPageServices, MyLibraryScreenView, usageSources } from '../../src/mygames/index';
 import { createMemoryStore, setChannelBridge } from '../../src/platform/index';
-import { RoutePage } from '../../src/screens/index';
+import { RoutePage } from '../../src/router/index';
 import { ScreenPositionHost } from '../../src/widgets/index';
 import '../../src/app/app-fonts';
 

@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { AppGlobals, Flavor, PAGE_SCOPE_HOLDER, ServiceModule, ServiceRegistry } from '../../src/core/index';
 import { AnalyticsManager, PLAIN_TOAST } from '../../src/gateway/index';
 import { ConnectivityPlugin, setChannelBridge } from '../../src/platform/index';
-import { BottomSheetFrame, NavigatorUtils, PageViews, type PageViewProps, registerPageTracking, registerRouter, SettingsPage, startAppRouting } from '../../src/screens/index';
+import { BottomSheetFrame, NavigatorUtils, PageViews, type PageViewProps, registerPageTracking, registerRouter, SettingsPage, startAppRouting } from '../../src/router/index';
 import {
   CONNECTIVITY,
   EventPositionNode,

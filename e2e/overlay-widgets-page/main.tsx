@@ -10,7 +10,8 @@ import { MetadataSchema } from '../../src/gen/vatra/gateway/metadata_pb';
 import { TemplateType } from '../../src/gen/vatra/gateway/page_enums_pb';
 import { BadgeSchema, EntitySchema } from '../../src/gen/vatra/gateway/page_pb';
 import { createMemoryFileSystem, setChannelBridge } from '../../src/platform/index';
-import { LogFilesScreen, NavigatorUtils, PAGE_REPOSITORY, type PageRepository, PageViews, type PageViewProps, registerPageTracking, registerRouter, registerWidgetPorts, startAppRouting } from '../../src/screens/index';
+import { LogFilesScreen, NavigatorUtils, PageViews, type PageViewProps, registerPageTracking, registerRouter, startAppRouting } from '../../src/router/index';
+import { PAGE_REPOSITORY, type PageRepository, registerWidgetPorts } from '../../src/screens/index';
 import { LogFile } from '../../src/telemetry/index';
 import {
   BadgeGalleryPopup,

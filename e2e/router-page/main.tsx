@@ -15,7 +15,7 @@ import {
   RouterView,
   SettingsPage,
   startAppRouting,
-} from '../../src/screens/index';
+} from '../../src/router/index';
 import { RootApplicationView } from '../../src/widgets/index';
 import { createHost } from '../../host/index';
 import '../../src/app/app-fonts';

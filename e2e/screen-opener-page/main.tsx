@@ -10,20 +10,9 @@ import { ActionSchema, EntitySchema, ScreenSchema } from '../../src/gen/vatra/ga
 import { BShareService, GShareService } from '../../src/gen/vatra/gateway/share/share_pb';
 import { UserSchema } from '../../src/gen/vatra/gateway/user/user_pb';
 import { ConnectivityPlugin, setChannelBridge } from '../../src/platform/index';
-import {
-  ActionHandler,
-  ENTITY_PARAM_BUS,
-  EntityParamBus,
-  openMyGamesPage,
-  PageViews,
-  type PageViewProps,
-  registerPageTracking,
-  registerRouter,
-  registerShareApi,
-  SHARE_API,
-  showDonateDialog,
-  startAppRouting,
-} from '../../src/screens/index';
+import { ActionHandler, openMyGamesPage, registerShareApi, SHARE_API, showDonateDialog } from '../../src/actions/index';
+import { ENTITY_PARAM_BUS, EntityParamBus } from '../../src/screens/index';
+import { PageViews, type PageViewProps, registerPageTracking, registerRouter, startAppRouting } from '../../src/router/index';
 import { CONNECTIVITY, EventPositionNode, type PositionContext, ToastCenter, TOASTER } from '../../src/widgets/index';
 import { TrackedInkWell } from '../../src/widgets/tracked-ink-well';
 import { createHost } from '../../host/index';

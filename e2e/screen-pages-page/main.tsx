@@ -12,20 +12,9 @@ import { ActionSchema, ScreenSchema } from '../../src/gen/vatra/gateway/page_pb'
 import { UserSchema } from '../../src/gen/vatra/gateway/user/user_pb';
 import { RedPointService } from '../../src/gen/vatra/gateway/red_point/red_point_pb';
 import { ConnectivityPlugin, createMemoryStore, setChannelBridge } from '../../src/platform/index';
-import {
-  ActionHandler,
-  AppRouterDelegate,
-  GenericScreenPage,
-  PageScrollScope,
-  PageViews,
-  type PageViewProps,
-  registerPageTracking,
-  registerRouter,
-  registerScreenLoading,
-  registerScreenPages,
-  SettingsPage,
-  startAppRouting,
-} from '../../src/screens/index';
+import { ActionHandler } from '../../src/actions/index';
+import { AppRouterDelegate, GenericScreenPage, PageViews, type PageViewProps, registerPageTracking, registerRouter, SettingsPage, startAppRouting } from '../../src/router/index';
+import { ACTION_RUNNER, PageScrollScope, registerScreenLoading, registerScreenPages } from '../../src/screens/index';
 import { AppBar, CONNECTIVITY, EventPositionNode, ToastCenter, TOASTER, TrackedInkWell } from '../../src/widgets/index';
 import { createHost } from '../../host/index';
 import '../../src/app/app-fonts';
@@ -73,6 +62,8 @@ ServiceRegistry.start((r) =>
       registerPageTracking(m);
       registerScreenLoading(m, () => createPageServiceClient(transport));
       registerScreenPages(m, () => createClient(RedPointService, transport));
+      // The pages run their initial and tab actions through the dispatch.
+      m.single(ACTION_RUNNER, () => ActionHandler);
       m.single(SCREEN_DAO, () => screenRows);
       m.single(CONNECTIVITY, () => ConnectivityPlugin);
       m.single(TOASTER, () => toasts);

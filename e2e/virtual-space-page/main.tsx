@@ -6,7 +6,7 @@ import { AppGlobals, AppThemeScope, Flavor, PAGE_SCOPE_HOLDER, ProductKind, Rest
 import { AnalyticsManager } from '../../src/gateway/index';
 import { DecorationBrightness } from '../../src/gen/vatra/gateway/page_enums_pb';
 import { createBrowserPortRegistry, createMemoryStore, createOpfsFileSystem, IsolateNameServer, setChannelBridge } from '../../src/platform/index';
-import { PageViews, type PageViewProps, registerPageTracking, registerRouter, RouterView, startAppRouting } from '../../src/screens/index';
+import { PageViews, type PageViewProps, registerPageTracking, registerRouter, RouterView, startAppRouting } from '../../src/router/index';
 import {
   AppInfoBean,
   createWebMergeRunner,

@@ -11,7 +11,9 @@ import { DecorationBrightness, TemplateType } from '../../src/gen/vatra/gateway/
 import type { Entity } from '../../src/gen/vatra/gateway/page_pb';
 import type { RedPoint } from '../../src/gen/vatra/intranet/red_point/red_point_pb';
 import { createMemoryStore } from '../../src/platform/index';
-import { ActionHandler, entityLeadingInset, entityTopGap, entityTrailingInset, registerPageTracking, registerScreenLoading } from '../../src/screens/index';
+import { ActionHandler } from '../../src/actions/index';
+import { entityLeadingInset, entityTopGap, entityTrailingInset, registerScreenLoading } from '../../src/screens/index';
+import { registerPageTracking } from '../../src/router/index';
 import { LogUtil } from '../../src/telemetry/index';
 import { EntityGridView, registerTemplates } from '../../src/templates/index';
 import { ACTION_HANDLER, EntityGridSpec, RED_POINT_SOURCE, ScreenPositionHost, ValueNotifier } from '../../src/widgets/index';

@@ -2,7 +2,7 @@ import { type AdsManager, type MotivateAdDialogOptions, textForm, type ViewConte
 import type { AdScene } from '../gen/vatra/gateway/page_enums_pb';
 import { LogUtil } from '../telemetry/index';
 import { appDialog, ImageAsset } from '../widgets/index';
-import { positionContextOf } from '../screens/index';
+import { positionContextOf } from '../router/index';
 
 // The rewarded dialog's button colour.
 const REWARDED_ORANGE = 0xffff8f22;

@@ -12,14 +12,16 @@ import {
 } from '../gateway/index';
 import { ConnectivityPlugin } from '../platform/index';
 import { CONNECTIVITY, portOr, TOASTER } from '../widgets/index';
-import { registerActionHandler, registerHomeScreen, registerInputLoaders, registerPageTracking, registerRouter, registerScreenPages, registerShareApi, registerWidgetPorts, ROOT_DOWNLOADS, screenLoadingRegistrations } from '../screens/index';
+import { registerActionHandler, registerShareApi } from '../actions/index';
+import { registerHomeScreen, registerHotSearch } from '../home/index';
+import { registerInputLoaders, registerScreenPages, registerWidgetPorts, screenLoadingRegistrations } from '../screens/index';
+import { registerPageTracking, registerRouter } from '../router/index';
 import { ADS_STATUS, downloadRegistrations, type AdsStatusSource } from '../download/index';
 import { AdRewardRecord, motivateAdDialog } from '../ads/index';
 import { registerTemplates } from '../templates/index';
 import { AD_API, AD_CONFIG_REPOSITORY, AdApi, AdConfigRepository } from './ad-config-repository';
 import { appToasts } from './app-toasts';
 import { appSignedInUser } from './app-signed-in-user';
-import { appRootDownloads } from './root-downloads';
 import { myGamesRegistrations, registerMyGamesPages } from '../mygames/index';
 import { LEAST_RED_POINT_MANAGER, RED_POINT_MANAGER } from './startup-ports';
 
@@ -67,7 +69,7 @@ export const AppModules = {
       downloads.manager(m);
       myGames.installedAppReport(m);
       downloads.install(m);
-      // The pop-up of the floating overlay, the My Games button's badge and the recently played row.
+      // The virtual download screen, and the download action's plain download.
       downloads.views(m);
       myGames.installPorts(m);
       myGames.downloadApi(m);
@@ -89,8 +91,6 @@ export const AppModules = {
       registerRouter(m);
       // The shared views' action handler: the screen engine's dispatch.
       registerActionHandler(m);
-      // The root node's downloads: the download manager's start and teardown.
-      m.single(ROOT_DOWNLOADS, () => appRootDownloads);
       // The shared views' page updates, embedded cards and full-image page: the screen engine's.
       registerWidgetPorts(m);
       // The server pages' views, and their red points on the gateway.
@@ -100,10 +100,8 @@ export const AppModules = {
       // The My Games sheet's page and My Library.
       registerMyGamesPages();
       // The review options of the review inputs, and the hot search words of the search box.
-      registerInputLoaders(m, {
-        review: (scope) => scope.get(gatewayClientToken('reviewServiceClient')),
-        appSearch: (scope) => scope.get(gatewayClientToken('appSearchServiceClient')),
-      });
+      registerInputLoaders(m, { review: (scope) => scope.get(gatewayClientToken('reviewServiceClient')) });
+      registerHotSearch(m, (scope) => scope.get(gatewayClientToken('appSearchServiceClient')));
       // The card table and the entity frame's card host; the download buttons' faces and state.
       registerTemplates(m);
       downloads.buttonFace(m);

@@ -13,7 +13,7 @@ import {
 import { AppSlots } from './app-slots';
 import { AppStartTrace } from './app-start-trace';
 import { InitialScreen } from './initial-screen';
-import { RootNode } from '../screens/index';
+import { RootNode } from '../home/index';
 import { MyApp } from './my-app';
 import { MyAppView } from './my-app-view';
 import { setToolkitErrorHandler, ToolkitErrorBoundary } from './toolkit-error-boundary';

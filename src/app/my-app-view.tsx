@@ -14,7 +14,7 @@ import { DecorationBrightness } from '../gen/vatra/gateway/page_enums_pb';
 import { LogUtil, PerformanceTracer } from '../telemetry/index';
 import { ScreenPositionHost, ToastOverlay } from '../widgets/index';
 import { appToasts } from './app-toasts';
-import { FloatingBubbleLayer } from '../screens/index';
+import { FloatingBubbleLayer } from '../download/index';
 import './app-fonts';
 import { AppSlots, type InitialScreenProps, type RootNodeProps } from './app-slots';
 import type { MyApp } from './my-app';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { serviceToken, type SignedInUser, textForm, type ViewContext } from '../core/index';
 import { SignedInUserId } from '../gateway/index';
 import type { User } from '../gen/vatra/gateway/user/user_pb';
-import { LoginPage, NavigatorUtils, positionContextOf } from '../screens/index';
+import { LoginPage, NavigatorUtils, positionContextOf } from '../router/index';
 import { LogUtil } from '../telemetry/index';
 
 // What the start-up asks of subsystems that are not built yet, each with the least version

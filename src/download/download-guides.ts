@@ -1,7 +1,7 @@
 import { AppGlobals, textForm, type ViewContext } from '../core/index';
 import { DiskSpace, IntentPlugin, showPlainToast, showPlainToastAndWait } from '../gateway/index';
 import { LocalizedTexts } from '../l10n/index';
-import { positionContextOf } from '../screens/index';
+import { positionContextOf } from '../router/index';
 import { LogUtil } from '../telemetry/index';
 import { appDialog, connectivity, isContextMounted, PositionScope } from '../widgets/index';
 import type { AppInfoBean } from './app-info-bean';

@@ -6,7 +6,7 @@ import { TriggerDownloadRequestSchema } from '../gen/vatra/gateway/download_serv
 import { ReportEventType } from '../gen/vatra/gateway/watch/watch_pb';
 import { LocalizedTexts } from '../l10n/index';
 import { isSafeFileName, ReceivePort } from '../platform/index';
-import { positionContextOf } from '../screens/index';
+import { positionContextOf } from '../router/index';
 import { LogUtil, PerformanceTracer } from '../telemetry/index';
 import { isContextMounted, positionPathOf, ToastUtil, type PositionContext } from '../widgets/index';
 import type { AppInfoBean } from './app-info-bean';

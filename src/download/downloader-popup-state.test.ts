@@ -1,7 +1,7 @@
 import { Subject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ProductKind } from '../core/index';
-import { FloatingBubbleOverlay } from '../screens/index';
+import { FloatingBubbleOverlay } from './floating-bubble-overlay';
 import type { PositionContext } from '../widgets/index';
 import type { AppInfoBean } from './app-info-bean';
 import { DownloadInfo } from './download-info';

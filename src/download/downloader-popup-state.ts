@@ -1,6 +1,6 @@
 import type { Observable, Subscription } from 'rxjs';
 import { AppGlobals, ProductKind, runAfterNextFrame, textForm } from '../core/index';
-import type { NavigatorCallbackHolder } from '../screens/index';
+import type { NavigatorCallbackHolder } from './floating-bubble-overlay';
 import { LogUtil } from '../telemetry/index';
 import type { PositionContext, ValueNotifier } from '../widgets/index';
 import type { AppInfoBean } from './app-info-bean';

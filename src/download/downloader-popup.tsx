@@ -1,16 +1,8 @@
 import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { AppGlobals, cssColor, useAppThemeOrUndefined } from '../core/index';
-import {
-  AppRouterDelegate,
-  floatingBubbleOverlay,
-  HomeRoutePage,
-  MyGamesPage,
-  openMyGamesPage,
-  PAGE_STATE_PROVIDER,
-  type DownloaderPopupProps,
-  type FloatingBubbleOverlay,
-  type NavigatorCallbackHolder,
-} from '../screens/index';
+import { AppRouterDelegate, HomeRoutePage, MyGamesPage, PAGE_STATE_PROVIDER } from '../router/index';
+import { floatingBubbleOverlay, type DownloaderPopupProps, type FloatingBubbleOverlay, type NavigatorCallbackHolder } from './floating-bubble-overlay';
+import { openMyGamesPage } from '../actions/index';
 import { AppNetworkImage, EventPositionNode, isContextMounted, portOr, PositionContextScope, TrackedGestureDetector, type PositionContext, type ValueNotifier } from '../widgets/index';
 import type { AppInfoBean } from './app-info-bean';
 import { DownloadManager } from './download-manager';

@@ -211,3 +211,7 @@ export { LEAST_APP_INSTALLER, LEAST_VIRTUAL_APK_INSTALLER } from './install-port
 export { MergeWorker } from './merge-file';
 export { createWebMergeRunner } from './merge-file.web';
 export type { MergeRunner, MergePlan, MergeOutcome } from './merge-plan';
+
+/** The app-wide floating bubble over one root overlay entry; downloads give its view. */
+export { FloatingBubbleOverlay, NavigatorCallbackHolder, floatingBubbleOverlay, resetFloatingBubbleOverlayForTests, type DownloaderPopupProps } from './floating-bubble-overlay';
+export { FloatingBubbleLayer } from './floating-bubble-layer';

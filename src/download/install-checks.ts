@@ -1,7 +1,7 @@
 import type { ViewContext } from '../core/index';
 import { AnalyticsManager, PackageInfoPlugin, readDeviceFacts, type AndroidDeviceFacts } from '../gateway/index';
 import { LocalizedTexts } from '../l10n/index';
-import { positionContextOf } from '../screens/index';
+import { positionContextOf } from '../router/index';
 import { appDialog } from '../widgets/index';
 import type { AppInfoBean } from './app-info-bean';
 import { AppInstaller } from './app-installer';

@@ -3,7 +3,7 @@ import { LocalizedTexts } from '../l10n/index';
 import { portOr } from '../widgets/index';
 import { LEAST_USAGE_PERMISSION, USAGE_PERMISSION, type UsagePermission } from '../templates/index';
 import type { AppInfoBean } from './app-info-bean';
-import { positionContextOf } from '../screens/index';
+import { positionContextOf } from '../router/index';
 import { VirtualAppManager } from './virtual-app-manager';
 import { VirtualBoxPlugin } from './virtual-box-plugin';
 import { INSTALLED_APP_REPORT, LEAST_INSTALLED_APP_REPORT, type InstalledAppReport } from './installed-app-report';

@@ -2,7 +2,7 @@ import { create } from '@bufbuild/protobuf';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppGlobals, AppLifecycle, AppLifecycleState, ProductKind } from '../core/index';
 import { ActionSchema } from '../gen/vatra/gateway/page_pb';
-import { ZabrinGameScreen } from '../screens/index';
+import { ZabrinGameScreen } from '../actions/index';
 import type { InstalledPackage, UserAnswer } from '../../host/index';
 import type { AppInfoBean, AppInfoBeanFields } from './app-info-bean';
 import { DownloadTaskInfo } from './download-task-info';

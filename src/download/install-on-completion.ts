@@ -1,6 +1,7 @@
 import { AppGlobals, AppLifecycle, AppLifecycleState, textForm } from '../core/index';
 import { PackageInfoPlugin } from '../gateway/index';
-import { AppRouterDelegate, ZabrinGameScreen } from '../screens/index';
+import { AppRouterDelegate } from '../router/index';
+import { ZabrinGameScreen } from '../actions/index';
 import { LogUtil } from '../telemetry/index';
 import { isContextMounted } from '../widgets/index';
 import type { AppInfoBean } from './app-info-bean';

@@ -2,7 +2,7 @@ import { AppGlobals, PrefKeys, ProductKind, SpUtil, type ViewContext } from '../
 import { AdScene } from '../gen/vatra/gateway/page_enums_pb';
 import { IntentPlugin, PermissionPlugin, readDeviceFacts, type AndroidDeviceFacts } from '../gateway/index';
 import { LocalizedTexts } from '../l10n/index';
-import { positionContextOf } from '../screens/index';
+import { positionContextOf } from '../router/index';
 import { appDialog, PositionScope, type PositionContext } from '../widgets/index';
 import { SystemPermissions } from './system-permissions';
 

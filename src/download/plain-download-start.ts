@@ -1,5 +1,5 @@
 import { AppGlobals, ProductKind, textForm } from '../core/index';
-import { openMyGamesPage, type DownloadWithAd } from '../screens/index';
+import { openMyGamesPage, type DownloadWithAd } from '../actions/index';
 import { LogUtil } from '../telemetry/index';
 import { downloadItemFromEntity } from './download-item-from-entity';
 import { DownloadManager } from './download-manager';

@@ -14,11 +14,9 @@ import { DOWNLOAD_COMPLETION, DOWNLOADER_ISOLATE_BINDING, INSTALL_MANAGER, OPENE
 import { VirtualBoxPlugin } from './virtual-box-plugin';
 import { DOWNLOAD_BUTTON_FACE, PROMO_DOWNLOADS } from '../templates/index';
 import { DOWNLOAD_BUTTON_FACES } from './download-button-face-content';
-import { DOWNLOAD_BADGE_VIEW, DOWNLOAD_WITH_AD, DOWNLOADER_POPUP_VIEW, PageViews, RECENTLY_PLAYED_STRIP } from '../screens/index';
+import { DOWNLOAD_WITH_AD } from '../actions/index';
+import { PageViews } from '../router/index';
 import { PLAIN_DOWNLOAD_START } from './plain-download-start';
-import { DownloadBadge } from './download-badge';
-import { DownloaderPopup } from './downloader-popup';
-import { VirtualRecentApps } from './virtual-recent-apps';
 import { VIRTUAL_DOWNLOAD_SCREEN } from './view-ports';
 import { VIRTUAL_DOWNLOAD_SCREEN_OPENER } from './virtual-download-screen';
 import { VirtualDownloadScreenView } from './virtual-download-screen-view';
@@ -40,9 +38,8 @@ export interface DownloadRegistrations {
   /** The faces of the cards' download buttons and the promotion sheet's downloads ("Single"). */
   readonly buttonFace: DownloadRegistration;
   /**
-   * The views other folders draw (the download pop-up of the floating overlay, the My Games
-   * button's badge, the recently played row), the virtual download screen and, until the
-   * rewarded-ad flow exists, the download action's plain download.
+   * The virtual download screen's view and opener and, until the rewarded-ad flow exists,
+   * the download action's plain download.
    */
   readonly views: DownloadRegistration;
 }
@@ -71,10 +68,7 @@ export function downloadRegistrations(): DownloadRegistrations {
     views: (m) => {
       // The page views are one table for the process.
       if (!PageViews.of('VirtualDownloadScreen')) PageViews.register('VirtualDownloadScreen', VirtualDownloadScreenView);
-      m.single(DOWNLOADER_POPUP_VIEW, () => DownloaderPopup)
-        .single(DOWNLOAD_BADGE_VIEW, () => DownloadBadge)
-        .single(RECENTLY_PLAYED_STRIP, () => VirtualRecentApps)
-        .single(DOWNLOAD_WITH_AD, () => PLAIN_DOWNLOAD_START)
+      m.single(DOWNLOAD_WITH_AD, () => PLAIN_DOWNLOAD_START)
         .single(VIRTUAL_DOWNLOAD_SCREEN, () => VIRTUAL_DOWNLOAD_SCREEN_OPENER);
     },
   };

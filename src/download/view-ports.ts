@@ -1,7 +1,7 @@
 import { concat, defer, of, type Observable } from 'rxjs';
 import { ServiceLocator, serviceToken, type ServiceToken } from '../core/index';
 import { VIRTUAL_APP_DAO } from '../database/index';
-import { openMyGamesPage } from '../screens/index';
+import { openMyGamesPage } from '../actions/index';
 import type { PositionContext } from '../widgets/index';
 import { AppInfoBean } from './app-info-bean';
 import { DownloadManager } from './download-manager';

@@ -1,7 +1,7 @@
 import type { ViewContext } from '../core/index';
 import { textForm } from '../core/index';
 import { AnalyticsManager } from '../gateway/index';
-import { positionContextOf } from '../screens/index';
+import { positionContextOf } from '../router/index';
 import { LogUtil } from '../telemetry/index';
 import { positionPathOf } from '../widgets/index';
 import type { AppInfoBean } from './app-info-bean';

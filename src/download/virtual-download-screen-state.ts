@@ -3,7 +3,7 @@ import { ADS_MANAGER, AppGlobals, type AdsManager, SIGNED_IN_USER, type SignedIn
 import { AnalyticsManager } from '../gateway/index';
 import { AdScene } from '../gen/vatra/gateway/page_enums_pb';
 import { LocalizedTexts } from '../l10n/index';
-import { BasePageState, NavigatorUtils, positionContextOf, type TrackedPageServices, type TrackedPageSetUp } from '../screens/index';
+import { BasePageState, NavigatorUtils, positionContextOf, type TrackedPageServices, type TrackedPageSetUp } from '../router/index';
 import { LogUtil } from '../telemetry/index';
 import { isContextMounted, portOr, ToastUtil, ValueNotifier } from '../widgets/index';
 import type { AppInfoBean } from './app-info-bean';

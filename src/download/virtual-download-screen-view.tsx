@@ -1,6 +1,6 @@
 import { cssColor, useAppThemeOrUndefined } from '../core/index';
 import { LocalizedTexts } from '../l10n/index';
-import { PageFrame, useBasePageState, type PageViewProps } from '../screens/index';
+import { PageFrame, useBasePageState, type PageViewProps } from '../router/index';
 import { AppNetworkImage, assetUrl, AutoScrollList, TrackedInkWell, useValueListenable } from '../widgets/index';
 import type { VirtualDownloadScreen } from './virtual-download-screen';
 import { VirtualDownloadScreenState, VirtualDownloadStatus } from './virtual-download-screen-state';

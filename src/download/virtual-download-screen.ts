@@ -1,4 +1,4 @@
-import { NavigatorUtils, RoutePage, ValueKey } from '../screens/index';
+import { NavigatorUtils, RoutePage, ValueKey } from '../router/index';
 import type { AppInfoBean } from './app-info-bean';
 import type { VirtualDownloadScreenOpener } from './view-ports';
 

@@ -1,6 +1,6 @@
 import { AppGlobals, textForm } from '../core/index';
 import { LocalizedTexts } from '../l10n/index';
-import { positionContextOf } from '../screens/index';
+import { positionContextOf } from '../router/index';
 import { LogUtil } from '../telemetry/index';
 import { AppNetworkImage, appDialog } from '../widgets/index';
 import type { AppInfoBean } from './app-info-bean';

@@ -1,6 +1,6 @@
 import type { ViewContext } from '../core/index';
 import { LocalizedTexts } from '../l10n/index';
-import { positionContextOf } from '../screens/index';
+import { positionContextOf } from '../router/index';
 import { appDialog, showConfirmDialog } from '../widgets/index';
 
 /**

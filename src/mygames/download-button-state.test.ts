@@ -1,9 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BluePalette, BLACK, GreenPalette, OrangePalette, ProductKind, PurplePalette, WHITE } from '../core/index';
+import { BluePalette, BLACK, GreenPalette, OrangePalette, ProductKind, PurplePalette, WHITE, AppLifecycleState } from '../core/index';
 import { Subject } from 'rxjs';
-import { AppLifecycleState } from '../core/index';
 import { AppInfoBean, DownloadInfo, InstallEvent } from '../download/index';
-import { PagelessRoute, RouteObserver } from '../screens/index';
+import { PagelessRoute, RouteObserver } from '../router/index';
 import { buttonColorOf, DownloadButtonState } from './download-button-state';
 import { appEntity, NEW_PACKAGE, OWN_PACKAGE, setParts, startStateRig, STATUS, stopStateRig } from './download-state-test-support';
 

@@ -5,7 +5,7 @@ import { type AppInfoBean, type AppInstallState, DownloadTaskStatus, downloadIte
 import { ActionSchema, type Entity } from '../gen/vatra/gateway/page_pb';
 import { AdScene } from '../gen/vatra/gateway/page_enums_pb';
 import { LocalizedTexts } from '../l10n/index';
-import { positionContextOf } from '../screens/index';
+import { positionContextOf } from '../router/index';
 import { LogUtil } from '../telemetry/index';
 import { brandAccentOf, type PositionContext } from '../widgets/index';
 import { DownloadItemBaseState } from './download-item-base-state';

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { textForm, useAppThemeOrUndefined } from '../core/index';
 import type { Entity } from '../gen/vatra/gateway/page_pb';
-import { useRouteScope } from '../screens/index';
+import { useRouteScope } from '../router/index';
 import { LogUtil } from '../telemetry/index';
 import type { DownloadButtonState as DownloadButtonView, DownloadButtonStates } from '../templates/index';
 import { useValueListenable } from '../widgets/index';

@@ -1,5 +1,5 @@
 import { runAfterNextFrame } from '../core/index';
-import { type AppRoute, PageVisibilityMixin, type PageVisibilityHooks, type PageVisibilityOptions } from '../screens/index';
+import { type AppRoute, PageVisibilityMixin, type PageVisibilityHooks, type PageVisibilityOptions } from '../router/index';
 import { ValueNotifier } from '../widgets/index';
 
 /**

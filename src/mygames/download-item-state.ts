@@ -4,7 +4,7 @@ import { playRewardedAd, rewardedAdDialog } from '../ads/index';
 import { type AppInfoBean, type AppInstallState, downloadItemEquals, downloadMenuEntry, FileProgress, type DownloadRowHandlers, type DownloadRowMenuEntry } from '../download/index';
 import { AdScene } from '../gen/vatra/gateway/page_enums_pb';
 import { LocalizedTexts } from '../l10n/index';
-import { positionContextOf } from '../screens/index';
+import { positionContextOf } from '../router/index';
 import { LogUtil } from '../telemetry/index';
 import type { PositionContext } from '../widgets/index';
 import { DownloadItemBaseState } from './download-item-base-state';

@@ -13,7 +13,7 @@ import {
   VIRTUAL_DOWNLOAD_SCREEN_OPENER,
 } from '../download/index';
 import { AnalyticsManager, AppPackageInfo, IntentPlugin, PackageInfoPlugin } from '../gateway/index';
-import type { PageVisibilityOptions } from '../screens/index';
+import type { PageVisibilityOptions } from '../router/index';
 import { LogUtil } from '../telemetry/index';
 import { actionHandlerPort, appDialog, type AppDialog, portOr, type PositionContext, type WidgetActionHandler } from '../widgets/index';
 import { type DownloadClickPrompts, downloadClickPrompts } from './download-click-prompts';

@@ -7,7 +7,7 @@ import { DecorationButton } from '../gen/vatra/gateway/page_enums_pb';
 import { MetadataSchema } from '../gen/vatra/gateway/metadata_pb';
 import { DecorationSchema, EntitySchema, type Entity } from '../gen/vatra/gateway/page_pb';
 import { LocalizedTexts } from '../l10n/index';
-import { AppDetailPage, currentPageObject, NavigatorUtils } from '../screens/index';
+import { AppDetailPage, currentPageObject, NavigatorUtils } from '../router/index';
 import { LogUtil } from '../telemetry/index';
 import { appDialog, type AppDialog, type PositionContext, ToastUtil } from '../widgets/index';
 import type { AppRepository } from './app-repository';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { type AppInfoBean, DownloadActionButton, DownloadProgressColumn } from '../download/index';
-import { useRouteScope } from '../screens/index';
+import { useRouteScope } from '../router/index';
 import { ScreenHeroTagScope, usePositionContext, useValueListenable } from '../widgets/index';
 import { DownloadItemState } from './download-item-state';
 import { InstalledItem } from './installed-item';

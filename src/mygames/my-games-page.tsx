@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { merge, take } from 'rxjs';
 import { AppLifecycle, AppLifecycleState, textForm } from '../core/index';
-import { HomeRoutePage, HomeScreenTab, NavigatorUtils, type PageViewProps, ValueKey } from '../screens/index';
+import { HomeRoutePage, HomeScreenTab, NavigatorUtils, type PageViewProps, ValueKey } from '../router/index';
 import { LogUtil } from '../telemetry/index';
 import { AppButton, ImageAsset, type PositionContext, usePositionContext, useWidgetTexts } from '../widgets/index';
 import { groupedRows, pinballIcons } from './apps-page-type';

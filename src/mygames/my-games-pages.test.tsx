@@ -6,7 +6,7 @@ import { AppGlobals, AppThemeScope, Flavor, ProductKind, type SignedInUser } fro
 import { type AppChangeEvent, AppInfoBean, type AppInfoBeanFields, type InstallEvent } from '../download/index';
 import { DecorationBrightness } from '../gen/vatra/gateway/page_enums_pb';
 import type { User } from '../gen/vatra/gateway/user/user_pb';
-import { RoutePage } from '../screens/index';
+import { RoutePage } from '../router/index';
 import { MyGamesData } from './my-games-data';
 import { MyGamesPageView } from './my-games-page';
 import type { MyGamesPageServices } from './my-games-page-services';

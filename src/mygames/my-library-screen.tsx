@@ -1,7 +1,7 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import type { Subscription } from 'rxjs';
 import { cssColor, textForm, useAppTheme } from '../core/index';
-import { NavigatorUtils, type PageViewProps, SettingsPage } from '../screens/index';
+import { NavigatorUtils, type PageViewProps, SettingsPage } from '../router/index';
 import { LogUtil } from '../telemetry/index';
 import { ImageAsset, TrackedInkWell, usePositionContext, useWidgetTexts } from '../widgets/index';
 import { MyGamesData } from './my-games-data';

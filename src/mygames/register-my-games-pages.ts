@@ -1,4 +1,4 @@
-import { PageViews } from '../screens/index';
+import { PageViews } from '../router/index';
 import { MyGamesPageView } from './my-games-page';
 import { MyLibraryScreenView } from './my-library-screen';
 

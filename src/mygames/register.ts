@@ -11,13 +11,11 @@ import {
 import { APP_REPOSITORY, DOWNLOAD_RECORDS, INSTALLED_APP_RECORDS, INSTALLED_APP_REPORT, OPENED_APPS, VIRTUAL_APPS, VIRTUAL_DOWNLOAD_QUESTIONS, VIRTUAL_SHORTCUTS } from '../download/index';
 import { DOWNLOAD_BUTTON_STATE, GAME_RECORD_BEHAVIOUR, PRE_REGISTER_TAP, USAGE_PERMISSION, WANT_TO_PLAY_API } from '../templates/index';
 import { gatewayClientToken } from '../gateway/index';
-import { ENTITY_PARAM_BUS, MY_GAME_LAUNCHER } from '../screens/index';
+import { ENTITY_PARAM_BUS } from '../screens/index';
 import { AppRepository } from './app-repository';
 import { DownloadApi } from './download-api';
 import { DOWNLOAD_BUTTON_STATES } from './download-button-states';
-import { GameLauncherDialog } from './game-launcher-dialog';
 import { GameRecordRow } from './game-record-row';
-import { handleAskUsagePermissionParam } from './handle-ask-usage-permission-param';
 import { INSTALLED_APP_REPOSITORY, InstalledAppRepository } from './installed-app-repository';
 import { DOWNLOAD_API, MY_GAMES_SERVICE, MyGamesService } from './my-games-service';
 import { PreRegisterButtonState } from './pre-register-button-state';
@@ -47,7 +45,7 @@ export interface MyGamesRegistrations {
   readonly installedAppReport: MyGamesRegistration;
   /** What the install manager writes and asks: the installed-app records (the repository) and `VirtualShortcuts.instance` ("Single"). */
   readonly installPorts: MyGamesRegistration;
-  /** The play-time permission (`UsagePermissionHelper.instance`) for the installs, and the "mygame" link's launcher ("Single"). */
+  /** The play-time permission (`UsagePermissionHelper.instance`) for the installs ("Single"). */
   readonly launcherPorts: MyGamesRegistration;
   /** `WantToPlayApi` under the cards' key, a new one per lookup, over the WishListService client and the entity bus. */
   readonly wantToPlayApi: MyGamesRegistration;
@@ -105,10 +103,7 @@ export function myGamesRegistrations(): MyGamesRegistrations {
     installPorts: (m) =>
       m.single(INSTALLED_APP_RECORDS, (scope) => scope.get(APP_REPOSITORY) as AppRepository).single(VIRTUAL_SHORTCUTS, () => VirtualShortcuts.instance),
     launcherPorts: (m) =>
-      m.single(USAGE_PERMISSION, () => UsagePermissionHelper.instance).single(MY_GAME_LAUNCHER, () => ({
-        handleAskUsagePermissionParam: (context, params) => handleAskUsagePermissionParam(context, params),
-        openWithAd: (context, params) => GameLauncherDialog.openWithAd(context, params),
-      })),
+      m.single(USAGE_PERMISSION, () => UsagePermissionHelper.instance),
     wantToPlayApi: (m) =>
       m.factory(WANT_TO_PLAY_API, (scope) => new WantToPlayApi(scope.get(gatewayClientToken('wishListServiceClient')), scope.get(ENTITY_PARAM_BUS))),
     cardPorts: (m) =>

@@ -1,5 +1,5 @@
 import { AnalyticsManager } from '../gateway/index';
-import { BottomSheetFrame, NavigatorUtils } from '../screens/index';
+import { BottomSheetFrame, NavigatorUtils } from '../router/index';
 import { PageController, type PositionContext, positionPathOf } from '../widgets/index';
 import { UsageDialogState } from './usage-dialog-state';
 import { UsagePermissionDialog } from './usage-permission-dialog';

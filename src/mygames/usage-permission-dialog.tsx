@@ -3,7 +3,7 @@ import { type ReactNode, type RefObject, useEffect, useRef } from 'react';
 import { cssColor, PrefKeys, SpUtil, useAppTheme } from '../core/index';
 import { MediaItemSchema } from '../gen/media/common/media_pb';
 import { useTextDirection } from '../l10n/index';
-import { NavigatorUtils } from '../screens/index';
+import { NavigatorUtils } from '../router/index';
 import { brandAccentOf, ImageAsset, MediaIconView, type PageController, PageDotsView, TrackedInkWell, useWidgetTexts } from '../widgets/index';
 import { UsageDialogState } from './usage-dialog-state';
 

@@ -7,7 +7,7 @@ import { TemplateType } from '../gen/vatra/gateway/page_enums_pb';
 import { BadgeSchema, InteractionStatusSchema, TagSchema, type Entity } from '../gen/vatra/gateway/page_pb';
 import { LogUtil } from '../telemetry/index';
 import { EntityParamBus } from './entity-param-bus';
-import type { EntityParam } from './entity-param';
+import type { EntityParam } from './entity-params/entity-param';
 import { EntityMarkAsRead } from './entity-params/entity-mark-as-read';
 import { EntityReactionAdd } from './entity-params/entity-reaction-add';
 import { EntityReactionRemove } from './entity-params/entity-reaction-remove';

@@ -1,11 +1,10 @@
 import { EMPTY, merge, type Observable } from 'rxjs';
-import { textForm } from '../core/index';
+import { textForm, LruCache } from '../core/index';
 import type { Entity } from '../gen/vatra/gateway/page_pb';
 import { LogUtil, stackText } from '../telemetry/index';
 import { EntityChannel } from './entity-channel';
 import { selfIdOf, targetKeyOf } from './entity-keys';
-import type { EntityApply, EntityParam } from './entity-param';
-import { LruCache } from '../core/index';
+import type { EntityApply, EntityParam } from './entity-params/entity-param';
 
 /** How many entity keys keep live subscriber lists. */
 export const ENTITY_KEY_LIMIT = 100;

@@ -1,6 +1,6 @@
 import { filter, firstValueFrom, map, Subject, type Observable, type Subscription } from 'rxjs';
 import { Cubit, PageError, PageInitial, PageLoaded, PageLoading, type PageLoadState, type RetryableLoader } from '../core/index';
-import { isPageLoadSettled } from './tracking/screen-tracking';
+import { isPageLoadSettled } from '../router/index';
 
 /** The failure of an emit on a closed loader. */
 export const LOADER_CLOSED_MESSAGE = 'Cannot emit new states after calling close';

@@ -5,6 +5,7 @@ import { EntitySchema, type Entity } from '../gen/vatra/gateway/page_pb';
 import { PageCubit } from './page-cubit';
 import type { PageRepository } from './page-repository';
 import { RefreshIdType, ScreenUpdate } from './screen-update';
+import { viewProviderKey } from '../widgets/index';
 
 /**
  * The loader of a server-driven page's entity list: every loaded state carries a
@@ -74,3 +75,6 @@ export class ScreenCubit extends PageCubit<ScreenUpdate> {
 function placeholderFor(selfId: string): Entity {
   return create(EntitySchema, { id: selfId, templateType: TemplateType.TEMPLATE_TYPE_LOAD_MORE });
 }
+
+/** The page's screen loader, given by server-driven pages. */
+export const SCREEN_CUBIT_PROVIDER = viewProviderKey<ScreenCubit>('screens.screen-cubit');

@@ -312,3 +312,22 @@ export { registerBannerAndTabCards } from './register-banner-and-tab-cards';
 export { registerNewsSpaceCards } from './register-news-space-cards';
 /** Puts the mod-wish card over its stand-in. */
 export { registerWishCards } from './register-wish-cards';
+
+// Parts for the views of other subsystems: card timers, small view routines.
+/** The time text of whole seconds ("01:02:05"; hours unlimited). */
+export { formatCountdown } from './format-countdown';
+/**
+ * The grand package card's countdown: its data from the card's entity, its state (one
+ * timer while seconds are left, cancelled with the card) and its header row.
+ */
+export { grandPackageCountdownData, GrandPackageCountdownState, type GrandPackageCountdownData, type GrandPackageCountdownOptions } from './grand-package-countdown';
+export { useGrandPackageCountdown, GrandPackageCountdownHeader, type GrandPackageCountdownHeaderProps } from './grand-package-countdown-header';
+/** The web-game preview card's loading bar: a block every 500 ms, then its completion callback once. */
+export { ZabrinPlayLoadingBar, type ZabrinPlayLoadingBarProps } from './zabrin-play-loading-bar';
+export { ZabrinPlayLoadingBarState, LOADING_BAR_BLOCKS, LOADING_BAR_PERIOD_MS } from './zabrin-play-loading-bar-state';
+/** A periodic timer that knows how many whole periods have passed (late ticks skip numbers). */
+export { PeriodicTicker, type PeriodicTickerOptions } from './periodic-ticker';
+/** The device and play-time tags of a rated review. */
+export { isDeviceTag, isPlayTimeTag, ratedContentTags, type RatedContentTags } from './tag-tests';
+/** The picture of a notification's reactions. */
+export { isThumbDownReaction, notificationReactionImage, NOTIFICATION_THUMB_DOWN, type ReactionImage } from './notification-reaction-image';

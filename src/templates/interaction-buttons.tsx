@@ -2,7 +2,8 @@ import { type ComponentType, type ReactNode, useState } from 'react';
 import { cssColor, serviceToken, type ServiceToken, useAppTheme } from '../core/index';
 import { FuncType, type TargetType } from '../gen/vatra/gateway/page_enums_pb';
 import type { InteractionStatus_Reaction } from '../gen/vatra/gateway/page_pb';
-import { type EntityCardModel, targetTypeName } from '../screens/index';
+import type { EntityCardModel } from '../screens/index';
+import { targetTypeName } from '../router/index';
 import { AppNetworkImage, ImageAsset, MaterialIcon, portOr } from '../widgets/index';
 
 /** What a row of interaction controls acts on. */

@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { cssColor, textForm, useAppTheme } from '../core/index';
 import { UrlLauncher } from '../gateway/index';
 import { NotificationType, TargetType } from '../gen/vatra/gateway/page_enums_pb';
-import { NOTIFICATION_THUMB_DOWN, notificationReactionImage } from '../screens/index';
+import { NOTIFICATION_THUMB_DOWN, notificationReactionImage } from './notification-reaction-image';
 import { onZoneError } from '../telemetry/index';
 import {
   AppIcon,

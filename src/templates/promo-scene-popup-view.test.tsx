@@ -1,6 +1,6 @@
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorUtils } from '../screens/index';
+import { NavigatorUtils } from '../router/index';
 import type { ChoiceApp } from '../widgets/index';
 import { PROMO_DOWNLOADS, type PromoDownloads } from './promo-downloads';
 import type { PromoSceneItem } from './promo-scene-popup-state';

@@ -1,7 +1,6 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { cssColor, useAppTheme, useScreenScale, WHITE } from '../core/index';
+import { cssColor, useAppTheme, useScreenScale, WHITE, textForm } from '../core/index';
 import { DecorationDivider } from '../gen/vatra/gateway/page_enums_pb';
-import { textForm } from '../core/index';
 import { LogUtil } from '../telemetry/index';
 import {
   EventPositionNode,
@@ -14,7 +13,7 @@ import {
   TrackedInkWell,
   byLightness,
 } from '../widgets/index';
-import { NavigatorUtils } from '../screens/index';
+import { NavigatorUtils } from '../router/index';
 import { LEAST_PROMO_DOWNLOADS, PROMO_DOWNLOADS, type PromoDownloads } from './promo-downloads';
 import { PromoSceneFooter } from './promo-scene-footer';
 import { type PromoSceneItem, PromoScenePopupState } from './promo-scene-popup-state';

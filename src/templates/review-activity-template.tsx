@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { cssColor, useAppTheme, useScreenScale } from '../core/index';
 import { FuncType } from '../gen/vatra/gateway/page_enums_pb';
-import { targetTypeName } from '../screens/index';
+import { targetTypeName } from '../router/index';
 import { AppAvatar, byLightness, CollapsibleText, type EntityGridSpec, EntityGridSpec as GridSpec, GridAxis, TrimMode } from '../widgets/index';
 import { CATAMARAN, lineClamp } from './card-look';
 import { reviewViews } from './detail-ports';

@@ -1,18 +1,7 @@
 import { runAfterNextFrame } from '../core/index';
 import type { Entity } from '../gen/vatra/gateway/page_pb';
-import {
-  onTabSelected,
-  onTopTabBarVariant,
-  PageEventRecorder,
-  type PageEventRecorderOptions,
-  RED_POINT_API,
-  type RedPointApi,
-  TabController,
-  type TabControllerOptions,
-  type TabSelectionHost,
-  type TabSelectionServices,
-  type TabSelectionVariant,
-} from '../screens/index';
+import { onTabSelected, onTopTabBarVariant, RED_POINT_API, type RedPointApi, TabController, type TabControllerOptions, type TabSelectionHost, type TabSelectionServices, type TabSelectionVariant } from '../screens/index';
+import { PageEventRecorder, type PageEventRecorderOptions } from '../router/index';
 import { actionHandlerPort, portOr, type PositionContext, positionPathOf } from '../widgets/index';
 
 /** What the on-top tab bar takes from outside; the registry's, the action handler's and the browser's unless a test gives its own. */

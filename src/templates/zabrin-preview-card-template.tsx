@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { cssColor, textForm, useAppTheme, useScreenScale } from '../core/index';
 import { featureEntityOf, hasFeatureEntity } from '../gateway/index';
 import type { Entity } from '../gen/vatra/gateway/page_pb';
-import { ZabrinPlayLoadingBar } from '../screens/index';
+import { ZabrinPlayLoadingBar } from './zabrin-play-loading-bar';
 import { LogUtil } from '../telemetry/index';
 import { actionHandlerPort, AppNetworkImage, usePositionContext } from '../widgets/index';
 import { zabrinZoneViews } from './zabrin-zone-views';

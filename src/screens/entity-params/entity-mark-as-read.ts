@@ -1,6 +1,6 @@
 import { TemplateType, TemplateTypeSchema } from '../../gen/vatra/gateway/page_enums_pb';
 import { LogUtil } from '../../telemetry/index';
-import { EntityParam, type EntityApply } from '../entity-param';
+import { EntityParam, type EntityApply } from './entity-param';
 
 /** A tap on an entity with a selfId: the metadata's `isRead` becomes true. */
 export class EntityMarkAsRead extends EntityParam {

@@ -1,5 +1,5 @@
-import { EntityParam, type EntityApply } from '../entity-param';
-import { commentCountReaction } from '../reaction-lookups';
+import { EntityParam, type EntityApply } from './entity-param';
+import { commentCountReaction } from './reaction-lookups';
 
 /** A comment was added: reaction 32 counts one more, when present. */
 export class EntityReactionAdd extends EntityParam {

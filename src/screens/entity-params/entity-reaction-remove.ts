@@ -1,5 +1,5 @@
-import { EntityParam, type EntityApply } from '../entity-param';
-import { commentCountReaction } from '../reaction-lookups';
+import { EntityParam, type EntityApply } from './entity-param';
+import { commentCountReaction } from './reaction-lookups';
 
 /** A comment was deleted: reaction 32 counts one less, when present (it may go below 0). */
 export class EntityReactionRemove extends EntityParam {

@@ -1,5 +1,5 @@
 import type { Badge } from '../../gen/vatra/gateway/page_pb';
-import { EntityParam, type EntityApply } from '../entity-param';
+import { EntityParam, type EntityApply } from './entity-param';
 
 /** A badge was worn: the entity's badge of that target id moves to the front, else the given badge goes first. */
 export class EntityReplaceBadge extends EntityParam {

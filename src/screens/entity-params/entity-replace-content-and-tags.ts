@@ -1,4 +1,4 @@
-import type { EntityApply } from '../entity-param';
+import type { EntityApply } from './entity-param';
 import { EntityReplaceContent } from './entity-replace-content';
 
 /** A review was edited: content, images and tags of the updated entity; posted under its target id. */

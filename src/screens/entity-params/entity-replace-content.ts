@@ -1,5 +1,5 @@
 import type { Entity } from '../../gen/vatra/gateway/page_pb';
-import { EntityParam, type EntityApply } from '../entity-param';
+import { EntityParam, type EntityApply } from './entity-param';
 
 /** A comment was edited: the content and images of the updated entity; posted under its target id. */
 export class EntityReplaceContent extends EntityParam {

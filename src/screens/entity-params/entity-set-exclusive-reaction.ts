@@ -1,5 +1,5 @@
-import { EntityParam, type EntityApply } from '../entity-param';
-import { PAIR_REACTION_FIRST, pairReactionFirst, pairReactionSecond } from '../reaction-lookups';
+import { EntityParam, type EntityApply } from './entity-param';
+import { PAIR_REACTION_FIRST, pairReactionFirst, pairReactionSecond } from './reaction-lookups';
 import { interactionStatusOf } from './interaction-status-of';
 
 /**

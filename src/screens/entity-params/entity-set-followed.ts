@@ -1,4 +1,4 @@
-import { EntityParam, type EntityApply } from '../entity-param';
+import { EntityParam, type EntityApply } from './entity-param';
 import { metadataOf } from './metadata-of';
 
 /** A user was followed or unfollowed: the metadata's `isFollowed`. */

@@ -1,4 +1,4 @@
-import { EntityParam, type EntityApply } from '../entity-param';
+import { EntityParam, type EntityApply } from './entity-param';
 import { metadataOf } from './metadata-of';
 
 /** An app went on (true) or off (false) the wish list, or a mod wish was sent: the metadata's `wantToPlay`. */

@@ -1,7 +1,7 @@
 import { create } from '@bufbuild/protobuf';
 import { MediaItemSchema } from '../../gen/media/common/media_pb';
 import { InteractionStatus_ReactionSchema } from '../../gen/vatra/gateway/page_pb';
-import { EntityParam, type EntityApply } from '../entity-param';
+import { EntityParam, type EntityApply } from './entity-param';
 import { interactionStatusOf } from './interaction-status-of';
 
 /** A reaction was set or cleared; a set reaction is created when missing, one whose count drops to 0 goes. */

@@ -1,4 +1,4 @@
-import { EntityParam, type EntityApply } from '../entity-param';
+import { EntityParam, type EntityApply } from './entity-param';
 import { metadataOf } from './metadata-of';
 
 /** A pre-registration request: the metadata parameter "isRegistered". */

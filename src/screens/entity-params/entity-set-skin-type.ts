@@ -1,4 +1,4 @@
-import { EntityParam, type EntityApply } from '../entity-param';
+import { EntityParam, type EntityApply } from './entity-param';
 import { metadataOf } from './metadata-of';
 
 /** A skin page learned the skin's type: the metadata parameter "skinType". */

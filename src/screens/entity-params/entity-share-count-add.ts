@@ -1,5 +1,5 @@
-import { EntityParam, type EntityApply } from '../entity-param';
-import { shareCountReaction } from '../reaction-lookups';
+import { EntityParam, type EntityApply } from './entity-param';
+import { shareCountReaction } from './reaction-lookups';
 
 /** A share link was created: reaction 33 counts one more, when present. */
 export class EntityShareCountAdd extends EntityParam {

@@ -1,5 +1,5 @@
 import { TemplateType } from '../../gen/vatra/gateway/page_enums_pb';
-import { EntityParam, type EntityApply } from '../entity-param';
+import { EntityParam, type EntityApply } from './entity-param';
 
 /** A post, creation, topic post or comment was deleted: the card becomes a load-more card. */
 export class EntityToLoadMore extends EntityParam {

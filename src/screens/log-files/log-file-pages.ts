@@ -1,5 +1,4 @@
-import { ValueKey } from '../router/local-key';
-import { RoutePage } from '../router/route-page';
+import { ValueKey, RoutePage } from '../../router/index';
 
 /** The viewer of one log file, opened from the "/log" list. */
 export class LogFileViewer extends RoutePage {

@@ -3,12 +3,8 @@ import { cssColor, textForm, useAppThemeOrUndefined } from '../../core/index';
 import type { FileEntry } from '../../platform/index';
 import { LogFile, LogUtil } from '../../telemetry/index';
 import { MaterialIcon, TrackedInkWell, useWidgetTexts } from '../../widgets/index';
-import { BasePageState } from '../pages/base-page-state';
-import { PageFrame, useBasePageState } from '../pages/page-frame';
-import type { PageViewProps } from '../router/page-views';
-import { useRouteScope } from '../router/route-scope';
-import { NavigatorUtils } from '../router/navigator-utils';
-import type { LogFilesScreen } from '../router/plain-pages';
+import { BasePageState, PageFrame, useBasePageState, useRouteScope, NavigatorUtils } from '../../router/index';
+import type { PageViewProps, LogFilesScreen } from '../../router/index';
 import { LogFileViewer } from './log-file-pages';
 
 type Listing = { readonly kind: 'loading' } | { readonly kind: 'listed'; readonly files: readonly FileEntry[] };

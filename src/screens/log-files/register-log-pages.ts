@@ -1,4 +1,4 @@
-import { PageViews } from '../router/page-views';
+import { PageViews } from '../../router/index';
 import { LogFilesScreenView } from './log-files-screen-view';
 import { LogFileViewerView } from './log-file-viewer-view';
 

@@ -4,6 +4,7 @@ import { AutoScrollController, type ScrollController } from './auto-scroll-contr
 import type { SliverWrapper } from './entity-sections';
 import { findEntityPosition } from './find-entity-position';
 import { replaceOrAppend } from './replace-or-append';
+import { viewProviderKey } from '../../widgets/index';
 
 /** How long a scroll to an entry takes. */
 export const SCROLL_TO_DURATION_MS = 300;
@@ -78,3 +79,6 @@ export class EntityFrameState {
     return index >= 0 ? index : fallback;
   }
 }
+
+/** The entity frame that draws the view's card, given by the frame. */
+export const ENTITY_FRAME_PROVIDER = viewProviderKey<EntityFrameState>('screens.entity-frame');

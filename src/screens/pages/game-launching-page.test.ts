@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RegistryContext } from '../../core/index';
 import { DETACHED_POSITION_CONTEXT } from '../../widgets/index';
-import { PagePathRegistry } from '../tracking/page-path-registry';
+import { PagePathRegistry, startPageRegistry } from '../../router/index';
 import { GameLaunchingPage, GameLaunchingPageState, type GameLauncher } from './game-launching-page';
-import { startPageRegistry } from './test-support';
 
 const app = { packageName: 'com.example.pinball', appName: 'Pinball', icon: undefined, versionName: '1.2' };
 

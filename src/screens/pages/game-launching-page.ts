@@ -3,11 +3,9 @@ import { IntentPlugin } from '../../gateway/index';
 import type { MediaItem } from '../../gen/media/common/media_pb';
 import { LogUtil } from '../../telemetry/index';
 import { isContextMounted, portOr, type PositionContext } from '../../widgets/index';
-import { NavigatorUtils } from '../router/navigator-utils';
-import { RoutePage } from '../router/route-page';
-import { BasePageState } from './base-page-state';
+import { NavigatorUtils, RoutePage, BasePageState } from '../../router/index';
 import { type AnimationDriver, type AnimationStatus, LinearAnimationController } from './linear-animation-controller';
-import type { TrackedPageServices, TrackedPageSetUp } from './tracked-page-state';
+import type { TrackedPageServices, TrackedPageSetUp } from '../../router/index';
 
 /** What the launching page shows and launches of an app record (My Games' record has it all). */
 export interface LaunchingApp {

@@ -4,14 +4,13 @@ import { RegistryContext } from '../../core/index';
 import { ActionType, TemplateType } from '../../gen/vatra/gateway/page_enums_pb';
 import type { Entity } from '../../gen/vatra/gateway/page_pb';
 import { ACTION_HANDLER, EntityGridSpec, ProvideView, type WidgetActionHandler } from '../../widgets/index';
-import { port, registerPorts } from './test-support';
+import { port, registerPorts } from '../../router/index';
 import { EntityParamBus } from '../entity-param-bus';
 import type { PageRepository } from '../page-repository';
 import { ENTITY_PARAM_BUS, PAGE_REPOSITORY } from '../screen-loading-tokens';
-import { ScreenCubit } from '../screen-cubit';
+import { ScreenCubit, SCREEN_CUBIT_PROVIDER } from '../screen-cubit';
 import { RefreshIdType } from '../screen-update';
 import { entity } from '../test-support';
-import { SCREEN_CUBIT_PROVIDER } from '../view-context-keys';
 import { LeastEntityGridView } from './least-entity-grid-view';
 
 const retrievePage = vi.fn<(id: string, reqParams?: Readonly<Record<string, string>>) => Promise<Entity[]>>();

@@ -7,7 +7,7 @@ import { LogUtil } from '../../telemetry/index';
 import { actionHandlerPort, AppNetworkImage, entityTrackingClass, LoadingView, RetryView, TrackedInkWell, usePositionContext, WIDGET_CARDS } from '../../widgets/index';
 import { PAGE_REPOSITORY } from '../screen-loading-tokens';
 import { RefreshIdType } from '../screen-update';
-import { SCREEN_CUBIT_PROVIDER } from '../view-context-keys';
+import { SCREEN_CUBIT_PROVIDER } from '../screen-cubit';
 import { EntityChangeBuilder } from './entity-change-builder';
 import type { EntityGridViewProps } from './entity-grid-view';
 

@@ -5,18 +5,14 @@ import type { PageApi } from '../../gateway/index';
 import { TemplateType } from '../../gen/vatra/gateway/page_enums_pb';
 import { type Entity, EntitySchema, ScreenSchema } from '../../gen/vatra/gateway/page_pb';
 import { DETACHED_POSITION_CONTEXT } from '../../widgets/index';
-import { AppDetailPage, CommentDetailPage, ModDetailPage } from '../router/argument-pages';
-import { EntityPopupPage } from '../router/gate-pages';
-import { PageArgument } from '../router/page-argument';
+import { AppDetailPage, CommentDetailPage, ModDetailPage, EntityPopupPage, PageArgument, PagePathRegistry, startPageRegistry } from '../../router/index';
 import { PageRepository } from '../page-repository';
 import { ScreenByIdCubit } from '../screen-by-id-cubit';
 import { ScreenCubit } from '../screen-cubit';
 import type { ScreenRepository } from '../screen-repository';
 import type { ScreenPageServices, ScreenPageState } from '../screen-pages/screen-page-state';
 import { AppDetailPageState, CommentDetailPageState, EntityPopupDialog, ModDetailPageState } from '../screen-pages/screen-page-states';
-import { PagePathRegistry } from '../tracking/page-path-registry';
 import type { AutoScrollTarget } from './auto-scroll-controller';
-import { startPageRegistry } from './test-support';
 
 beforeEach(() => startPageRegistry());
 afterEach(() => {

@@ -1,5 +1,15 @@
-import { ValueNotifier } from '../../widgets/index';
-import type { ReplyMode, ReplyTargetNotifier } from '../actions/reply-target';
+import { ValueNotifier, viewProviderKey } from '../../widgets/index';
+
+/** What a comment input answers: nothing, the page's own target, a reply, or an edit. */
+export type ReplyMode = 'none' | 'direct' | 'reply' | 'edit';
+
+/**
+ * The holder of what the comment input replies to; the views that take replies (game
+ * detail and reviews) provide it under `REPLY_TARGET_PROVIDER`.
+ */
+export interface ReplyTargetNotifier {
+  set(mode: ReplyMode, replyId?: bigint, replyName?: string): void;
+}
 
 /** What a comment input answers now. */
 export interface ReplyTargetValue {
@@ -18,3 +28,6 @@ export class ReplyTarget extends ValueNotifier<ReplyTargetValue> implements Repl
     this.value = { mode, ...(replyId === undefined ? {} : { replyId }), ...(replyName === undefined ? {} : { replyName }) };
   }
 }
+
+/** Where a reply goes (a comment or review being answered), given by the views that take replies. */
+export const REPLY_TARGET_PROVIDER = viewProviderKey<ReplyTargetNotifier>('screens.reply-target');

@@ -8,15 +8,11 @@ import { createGatewayTransport } from '../../gateway/index';
 import { nodeGatewayTransport } from '../../gateway/node';
 import { EntitySchema } from '../../gen/vatra/gateway/page_pb';
 import { type ReviewOption, ReviewOptionSchema, ReviewService } from '../../gen/vatra/gateway/review/review_pb';
-import type { AppSearchService } from '../../gen/vatra/gateway/search/search_pb';
-import type { Client } from '@connectrpc/connect';
 import type { ContentInputHost } from './content-input-state';
 import { CreationPublisher } from './creation-publisher';
-import { HotSearchCubit } from './hot-search-cubit';
 import { MediaListNotifier } from './media-list-notifier';
 import { type ModReviewInputFields, ModReviewInputPageState } from './mod-review-input-state';
 import { gatewayReviewApi, type ReviewApi } from './review-options-cubit';
-import { SearchBarState } from './search-bar';
 
 beforeEach(() => {
   AppGlobals.productKind = ProductKind.market;
@@ -152,51 +148,5 @@ describe('the content input and the creation editor', () => {
     media.addAll(['a', 'b']);
     media.addAll([]);
     expect([heard.mock.calls.length, media.value]).toEqual([2, ['a', 'b']]);
-  });
-});
-
-describe('the search box and the hot words', () => {
-  /** A hot-word loader whose calls answer the next of `answers`. */
-  function hotWords(...answers: (string[] | Error)[]) {
-    const client = {
-      getHotSearchRecommend: () => Promise.resolve().then(() => { const a = answers.shift() ?? []; if (a instanceof Error) throw a; return { keywords: a }; }),
-    } as unknown as Client<typeof AppSearchService>;
-    return new HotSearchCubit(client);
-  }
-  const HINT = 'Search for the game you want to play';
-
-  it.each([
-    { name: 'hot words replace the hint', answers: [['minecraft', 'fnf']], words: ['minecraft', 'fnf'] },
-    { name: 'an empty list keeps the hint', answers: [[]], words: [HINT] },
-    { name: 'a failed load keeps the hint', answers: [new ConnectError('down', Code.Unavailable)], words: [HINT] },
-  ])('$name', async ({ answers, words }) => {
-    const box = new SearchBarState(HINT, hotWords(...answers));
-    box.setUp();
-    await settle();
-    expect(box.words).toEqual(words);
-  });
-
-  it('takes words already loaded at once, and nothing once the box is gone', async () => {
-    const loader = hotWords(['racing']);
-    await loader.awaitData();
-    const shown = new SearchBarState(HINT, loader);
-    const gone = new SearchBarState(HINT, loader);
-    shown.setUp();
-    gone.setUp();
-    gone.dispose();
-    await settle();
-    expect([shown.words, gone.words]).toEqual([['racing'], [HINT]]);
-  });
-
-  it('shows the words in turn, the first again after the last', async () => {
-    const box = new SearchBarState(HINT, hotWords(['a', 'b']));
-    box.setUp();
-    await settle();
-    const seen = [box.word];
-    for (let i = 0; i < 2; i += 1) {
-      box.advance();
-      seen.push(box.word);
-    }
-    expect(seen).toEqual(['a', 'b', 'a']);
   });
 });

@@ -4,9 +4,11 @@ import { type AndroidDeviceFacts, type IosDeviceFacts, readDeviceFacts } from '.
 import type { ReviewOption } from '../../gen/vatra/gateway/review/review_pb';
 import { LogUtil } from '../../telemetry/index';
 import { portOr } from '../../widgets/index';
-import type { Recommendation } from '../actions/dispatch-ports';
 import { ContentInputState, type ContentInputHost, type PictureChoice, type PublishEditorFields } from './content-input-state';
 import { REVIEW_API, type ReviewApi, ReviewOptionsCubit } from './review-options-cubit';
+
+/** Whether a new mod review starts recommending the mod. */
+export type Recommendation = 'Recommend' | 'NotRecommend';
 
 /** What the mod review input's page object brings besides the editor's fields. */
 export interface ModReviewInputFields<M> extends PublishEditorFields<M> {

@@ -4,7 +4,7 @@ import type { Screen } from '../../gen/vatra/gateway/page_pb';
 import { AppBar, MaterialIcon, portOr, PullToRefresh, PullToRefreshSliver } from '../../widgets/index';
 import { EntityFrame } from '../pages/entity-frame';
 import { PageScrollScope } from '../pages/page-scroll-scope';
-import { useRouteScope } from '../router/route-scope';
+import { useRouteScope } from '../../router/index';
 import { pageTabsOf } from '../tabs/page-tab-mixin';
 import { ScreenTabsContent } from '../tabs/screen-tabs-content';
 import { DARK_PAGE } from './screen-page-layers';

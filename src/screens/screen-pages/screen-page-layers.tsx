@@ -9,9 +9,9 @@ import {
   ProvideView,
   ScreenPageView,
 } from '../../widgets/index';
-import { PageFrame } from '../pages/page-frame';
+import { PageFrame } from '../../router/index';
 import { SCREEN_BY_ID_CUBIT, SCREEN_CUBIT } from '../screen-loading-tokens';
-import { SCREEN_CUBIT_PROVIDER } from '../view-context-keys';
+import { SCREEN_CUBIT_PROVIDER } from '../screen-cubit';
 import type { ScreenPageState } from './screen-page-state';
 
 /** Props of `ScreenPageLayers`. */

@@ -9,9 +9,7 @@ import { NotificationType, TemplateType } from '../../gen/vatra/gateway/page_enu
 import { type Screen, ScreenSchema } from '../../gen/vatra/gateway/page_pb';
 import { FrameRateMonitor, PerformanceTracer } from '../../telemetry/index';
 import { DETACHED_POSITION_CONTEXT } from '../../widgets/index';
-import { startPageRegistry } from '../pages/test-support';
-import { GenericScreenPage, UserNotificationPage } from '../router/argument-pages';
-import { PageArgument } from '../router/page-argument';
+import { startPageRegistry, GenericScreenPage, UserNotificationPage, PageArgument, PagePathRegistry } from '../../router/index';
 import { PageRepository } from '../page-repository';
 import { ScreenByIdCubit } from '../screen-by-id-cubit';
 import { ScreenCacheStore } from '../screen-cache-store';
@@ -19,7 +17,6 @@ import { ScreenCubit } from '../screen-cubit';
 import { ScreenRepository } from '../screen-repository';
 import { ScreenUpdate } from '../screen-update';
 import { openScreenDao, RETRIEVE_PAGE, RETRIEVE_SCREEN, startPageGateway } from '../test-support';
-import { PagePathRegistry } from '../tracking/page-path-registry';
 import type { ScreenPageServices, ScreenPageState } from './screen-page-state';
 import { GenericScreenPageState, UserNotificationPageState } from './screen-page-states';
 

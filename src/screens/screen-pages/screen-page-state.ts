@@ -5,16 +5,14 @@ import { RefreshType, TemplateType } from '../../gen/vatra/gateway/page_enums_pb
 import { type Action, type Entity, EntitySchema, type Screen } from '../../gen/vatra/gateway/page_pb';
 import { LogUtil } from '../../telemetry/index';
 import { type EventParams, portOr, type PositionContext } from '../../widgets/index';
-import { onActionClick } from '../actions/on-action-click';
 import { entityClone } from '../entity-clone';
 import { EntityUpdateMixin, type EntityListHolder } from '../entity-update-mixin';
-import { BasePageState } from '../pages/base-page-state';
-import type { TrackedPageServices, TrackedPageSetUp } from '../pages/tracked-page-state';
-import type { ArgumentPage } from '../router/page-argument';
+import { actionRunner } from '../ports';
+import { BasePageState, currentScreenOf, screenPageEventName, screenTrackingParams, screenTrackingTargetId } from '../../router/index';
+import type { TrackedPageServices, TrackedPageSetUp, ArgumentPage } from '../../router/index';
 import type { ScreenByIdCubit } from '../screen-by-id-cubit';
 import type { ScreenCubit } from '../screen-cubit';
 import { SCREEN_BY_ID_CUBIT, SCREEN_CUBIT } from '../screen-loading-tokens';
-import { currentScreenOf, screenPageEventName, screenTrackingParams, screenTrackingTargetId } from '../tracking/screen-tracking';
 import { NO_RED_POINT_API, RED_POINT_API, type RedPointApi } from './red-point-api';
 
 /** What a screen page takes from outside besides the tracking services; the registry's unless a test gives its own. */
@@ -165,7 +163,7 @@ export abstract class ScreenPageState<P extends ArgumentPage = ArgumentPage> ext
     (this.services.afterFrame ?? runAfterNextFrame)(() => {
       const entity = this.screen.initialActionEntity;
       if (!this.mounted || entity?.action === undefined) return;
-      const run = this.services.runAction ?? onActionClick;
+      const run = this.services.runAction ?? ((context: PositionContext, action: Action, entity?: Entity) => actionRunner().onActionClick(context, action, entity));
       run(this.context, entity.action, entity).catch((err: unknown) => LogUtil.e(`ScreenPageState -> initial action failed: ${textForm(err)}`));
     });
   }

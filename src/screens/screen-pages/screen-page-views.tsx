@@ -4,18 +4,15 @@ import type { Client } from '@connectrpc/connect';
 import type { ServiceFactory, ServiceModule } from '../../core/index';
 import type { RedPointService } from '../../gen/vatra/gateway/red_point/red_point_pb';
 import { gatewayRedPointApi, RED_POINT_API } from './red-point-api';
-import { useBasePageState } from '../pages/page-frame';
-import type { GenericScreenPage, UserHomePage } from '../router/argument-pages';
-import type { ArgumentPage } from '../router/page-argument';
-import { PageViews, type PageView, type PageViewProps } from '../router/page-views';
-import { MePageView } from '../tabs/me-page-view';
+import { useBasePageState, PageViews, type PageView, type PageViewProps } from '../../router/index';
+import type { GenericScreenPage, UserHomePage, ArgumentPage } from '../../router/index';
 import { GameLaunchingPageView } from '../pages/game-launching-page-view';
 import { buildBottomBar } from '../pages/bottom-bar';
 import { DETAIL_BAR_CONTENT } from '../pages/detail-bar-content';
 import { portOr } from '../../widgets/index';
 import { PageEntities, ScreenPageBody } from './screen-page-body';
 import { ScreenPageLayers } from './screen-page-layers';
-import { BottomSheetLoader, WalkthroughBody } from './walkthrough-body';
+import { BottomSheetLoader } from './bottom-sheet-loader';
 import type { ScreenPageServices, ScreenPageState } from './screen-page-state';
 import {
   AppDetailPageState,
@@ -29,7 +26,6 @@ import {
   TopicDetailPageState,
   UserHomePageState,
   UserNotificationPageState,
-  WalkthroughPageState,
   WishDetailPageState,
   WishEventPageState,
   ZabrinAppDetailPageState,
@@ -96,7 +92,6 @@ export const SCREEN_PAGE_VIEWS: ReadonlyArray<readonly [string, PageView]> = [
   ['ModDetailPage', screenPageView((p, s) => new ModDetailPageState(p, s))],
   ['WishDetailPage', screenPageView((p, s) => new WishDetailPageState(p, s))],
   ['UserNotificationPage', screenPageView((p, s) => new UserNotificationPageState(p, s), (state) => <ScreenPageBody state={state} />)],
-  ['WalkthroughPage', screenPageView((p, s) => new WalkthroughPageState(p, s), (state) => <WalkthroughBody state={state as WalkthroughPageState} />)],
   ['CommentDetailPage', screenPageView((p, s) => new CommentDetailPageState(p, s))],
   ['TopicDetailPage', screenPageView((p, s) => new TopicDetailPageState(p, s))],
   ['WishEventPage', screenPageView((p, s) => new WishEventPageState(p, s))],
@@ -107,7 +102,6 @@ export const SCREEN_PAGE_VIEWS: ReadonlyArray<readonly [string, PageView]> = [
 /** Registers the views of the server page kinds (a kind that has one already keeps it). */
 export function registerScreenPageViews(): void {
   for (const [kind, view] of SCREEN_PAGE_VIEWS) if (!PageViews.of(kind)) PageViews.register(kind, view);
-  if (!PageViews.of('MePage')) PageViews.register('MePage', MePageView);
   if (!PageViews.of('GameLaunchingPage')) PageViews.register('GameLaunchingPage', GameLaunchingPageView);
 }
 

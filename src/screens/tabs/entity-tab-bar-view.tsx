@@ -1,7 +1,7 @@
 import { useEffect, useReducer, useState } from 'react';
 import type { Entity } from '../../gen/vatra/gateway/page_pb';
 import { EventPositionNode } from '../../widgets/index';
-import { TabControllerScope } from '../actions/tab-controller-scope';
+import { TabControllerScope } from './tab-controller-scope';
 import type { ScrollController } from '../pages/auto-scroll-controller';
 import { EntityFrame } from '../pages/entity-frame';
 import { useControllerIndex } from './entity-tab-bar';

@@ -4,7 +4,7 @@ import { type Entity, type Screen, ScreenSchema } from '../../gen/vatra/gateway/
 import type { PositionContext } from '../../widgets/index';
 import type { ScreenByIdCubit } from '../screen-by-id-cubit';
 import type { PageTabMixin } from './page-tab-mixin';
-import { pageStorageOf } from './page-storage';
+import { pageStorageOf } from '../../router/index';
 import { ScreenTabContent } from './screen-tab-content';
 
 /** A page state that may keep its content in the page storage. */

@@ -1,4 +1,4 @@
-import type { TabController as TabControllerPort } from '../actions/tab-controller';
+import { viewProviderKey } from '../../widgets/index';
 
 /** Options of `TabController`. */
 export interface TabControllerOptions {
@@ -16,7 +16,7 @@ const TAB_ANIMATION_MS = 300;
  * The selected tab of a tab bar and its pages. Listeners hear every index change (with
  * `indexIsChanging` true while an `animateTo` runs) and the end of every animation.
  */
-export class TabController implements TabControllerPort {
+export class TabController {
   private current: number;
   private previous: number;
   private tabs: number;
@@ -130,3 +130,6 @@ function defaultSchedule(end: () => void): () => void {
   const timer = setTimeout(end, TAB_ANIMATION_MS);
   return () => clearTimeout(timer);
 }
+
+/** The tab controller of a tabbed page, given by the tabbed page. */
+export const TAB_CONTROLLER_PROVIDER = viewProviderKey<TabController>('screens.tab-controller');

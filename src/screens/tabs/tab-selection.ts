@@ -4,9 +4,8 @@ import { type RedPoint, RedPointShowType } from '../../gen/vatra/intranet/red_po
 import { LogUtil } from '../../telemetry/index';
 import { portOr, type PositionContext, redPointPrefKey } from '../../widgets/index';
 import { create } from '@bufbuild/protobuf';
-import { onActionClick } from '../actions/on-action-click';
-import { trackClick } from '../actions/track-click';
 import { parseBoolString } from '../parse-bool-string';
+import { actionRunner } from '../ports';
 import type { RedPointApi } from '../screen-pages/red-point-api';
 import type { TabController } from './tab-controller';
 
@@ -71,10 +70,10 @@ export function onTabSelected(host: TabSelectionHost, variant: TabSelectionVaria
     ads?.onActivityClick(host.context);
   }
   if (tab.action) {
-    const run = services.runAction ?? onActionClick;
+    const run = services.runAction ?? ((context: PositionContext, action: Action, entity: Entity) => actionRunner().onActionClick(context, action, entity));
     run(host.context, tab.action, tab).catch((err: unknown) => LogUtil.w(`[onTabSelected] action of tab ${index} failed: ${textForm(err)}`));
   } else {
-    (services.trackClick ?? trackClick)(host.context, create(ActionSchema), tab);
+    (services.trackClick ?? ((context: PositionContext, action: Action, entity: Entity) => actionRunner().trackClick(context, action, entity)))(host.context, create(ActionSchema), tab);
   }
   if (tab.disabled || tab.action) {
     goBack(host, variant, services);

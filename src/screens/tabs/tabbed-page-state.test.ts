@@ -6,16 +6,12 @@ import { type Entity, EntitySchema, type Screen, ScreenSchema } from '../../gen/
 import { RedPointShowType } from '../../gen/vatra/intranet/red_point/red_point_pb';
 import { LogUtil, FrameRateMonitor, PerformanceTracer } from '../../telemetry/index';
 import { DETACHED_POSITION_CONTEXT, makePositionContext, type PositionContext } from '../../widgets/index';
-import { startPageRegistry } from '../pages/test-support';
-import { GenericScreenPage, UserHomePage } from '../router/argument-pages';
-import { PageArgument } from '../router/page-argument';
+import { startPageRegistry, GenericScreenPage, UserHomePage, PageArgument, PagePathRegistry, PAGE_STORAGE_PROVIDER, PageStorage } from '../../router/index';
 import { ScreenByIdCubit } from '../screen-by-id-cubit';
 import { ScreenCubit } from '../screen-cubit';
 import { PageRepository } from '../page-repository';
 import type { ScreenPageServices } from '../screen-pages/screen-page-state';
 import { GenericScreenPageState, UserHomePageState } from '../screen-pages/screen-page-states';
-import { PagePathRegistry } from '../tracking/page-path-registry';
-import { PAGE_STORAGE_PROVIDER, PageStorage } from './page-storage';
 import { ScreenTabContent } from './screen-tab-content';
 import { onTabSelected, onTopTabBarVariant, type TabSelectionHost } from './tab-selection';
 import { TabController } from './tab-controller';

@@ -1,5 +1,5 @@
 import type { MediaItem } from '../../gen/media/common/media_pb';
-import { RoutePage } from '../router/route-page';
+import { RoutePage } from '../../router/index';
 
 /** The full-screen picture page; a placeholder page until the media subsystem gives its view. */
 export class FullImagePage extends RoutePage {

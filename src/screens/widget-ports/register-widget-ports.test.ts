@@ -2,10 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { PageLoaded } from '../../core/index';
 import { makePositionContext, type ViewProviderKey } from '../../widgets/index';
 import type { PageRepository } from '../page-repository';
-import { ScreenCubit } from '../screen-cubit';
+import { ScreenCubit, SCREEN_CUBIT_PROVIDER } from '../screen-cubit';
 import { RefreshIdType, ScreenRefreshType, type ScreenUpdate } from '../screen-update';
 import { entity } from '../test-support';
-import { SCREEN_CUBIT_PROVIDER } from '../view-context-keys';
 import { screenPageUpdates } from './register-widget-ports';
 
 function contextWith(cubit: ScreenCubit | undefined) {

@@ -1,8 +1,8 @@
 import type { ServiceModule } from '../../core/index';
 import { ENTITY_CARDS, FULL_IMAGE_OPENER, PAGE_UPDATES, type FullImageOpener, type PageUpdates } from '../../widgets/index';
-import { NavigatorUtils } from '../router/navigator-utils';
+import { NavigatorUtils } from '../../router/index';
 import { RefreshIdType, ScreenUpdate } from '../screen-update';
-import { SCREEN_CUBIT_PROVIDER } from '../view-context-keys';
+import { SCREEN_CUBIT_PROVIDER } from '../screen-cubit';
 import { registerLogPages } from '../log-files/register-log-pages';
 import { FullImagePage } from './full-image-page';
 import { widgetEntityCards } from './widget-entity-cards';

@@ -1,0 +1,119 @@
+import { serviceToken, textForm, type ServiceToken } from '../core/index';
+import { AnalyticsManager } from '../gateway/index';
+import type { Action, Entity } from '../gen/vatra/gateway/page_pb';
+import { LogUtil } from '../telemetry/index';
+import { portOr, type PositionContext } from '../widgets/index';
+import { ModReviewInputPage, NavigatorUtils } from '../router/index';
+import { openActionUrl } from './open-action-url';
+import type { Recommendation } from '../screens/index';
+
+// Ports of the action branches: each is filled by the subsystem that owns the step, and
+// holds the least working version until then.
+
+/** The reviewer qualification test (game detail and reviews). */
+export interface ReviewerTestFlow {
+  /** Starts the test from `context`; `onDone` is called once when the test ends. */
+  start(context: PositionContext, onDone: (result: unknown) => void): void;
+}
+export const REVIEWER_TEST_FLOW: ServiceToken<ReviewerTestFlow> = serviceToken<ReviewerTestFlow>('detail.reviewer-test-flow');
+
+/** Until the reviews exist there is no test to take: the tap is logged and nothing follows. */
+export const LEAST_REVIEWER_TEST_FLOW: ReviewerTestFlow = {
+  start: () => LogUtil.w('[ReviewerTestFlow] start-> no reviewer test in this build'),
+};
+
+/** The review editor's arguments for a new review of a target. */
+export interface ReviewEditArgs {
+  readonly targetId: bigint;
+  readonly recommendation: Recommendation;
+}
+
+/** The mod review editor (game detail and reviews). */
+export interface ModReviewInput {
+  /** Opens the editor; completes when it has closed. */
+  open(context: PositionContext, args: ReviewEditArgs): Promise<unknown>;
+}
+export const MOD_REVIEW_INPUT: ServiceToken<ModReviewInput> = serviceToken<ModReviewInput>('detail.mod-review-input');
+
+/** The editor's page kind (a placeholder page until the reviews give its view). */
+export const LEAST_MOD_REVIEW_INPUT: ModReviewInput = {
+  open(context) {
+    void AnalyticsManager.logEvent('review_comment_pop', { app_type: 'mod' });
+    return NavigatorUtils.push(context, new ModReviewInputPage());
+  },
+};
+
+/** A download offered behind a rewarded ad (downloads and ads). */
+export interface DownloadWithAd {
+  /** Runs the download flow of the entity's package; completes when the flow ends, failures propagate. */
+  start(context: PositionContext, entity: Entity): Promise<void>;
+}
+export const DOWNLOAD_WITH_AD: ServiceToken<DownloadWithAd> = serviceToken<DownloadWithAd>('download.download-with-ad');
+
+/** Until the download flow is registered the tap is only logged. */
+export const LEAST_DOWNLOAD_WITH_AD: DownloadWithAd = {
+  start(_context, entity) {
+    LogUtil.w(`[downloadWithAd] no download flow registered, entity: ${textForm(entity.id)}`);
+    return Promise.resolve();
+  },
+};
+
+/** What the update check is asked. */
+export interface UpdateCheckOptions {
+  /** Shows the dialog also for an optional update. */
+  readonly manual: boolean;
+  /** Shows the dialog also when the app is up to date. */
+  readonly showIfLatest: boolean;
+  /** Where the check was asked from (the request's "from"), or null. */
+  readonly from: string | null;
+}
+
+/** The app's update check (account and settings). */
+export interface UpdateChecker {
+  /** Never fails: failures end the check. */
+  checkAppUpdate(options: UpdateCheckOptions): Promise<void>;
+}
+export const UPDATE_CHECKER: ServiceToken<UpdateChecker> = serviceToken<UpdateChecker>('account.update-checker');
+
+/** Until the account subsystem exists no update is known. */
+export const LEAST_UPDATE_CHECKER: UpdateChecker = {
+  checkAppUpdate(options) {
+    LogUtil.i(`[checkAppUpdate] no update checker in this build, from: ${textForm(options.from)}`);
+    return Promise.resolve();
+  },
+};
+
+/** A gateway-side request by the action's URL (advertising). */
+export interface CallApiAction {
+  /** Sends the request; the answer is not used. */
+  callApiAction(action: Action): Promise<void>;
+}
+export const CALL_API_ACTION: ServiceToken<CallApiAction> = serviceToken<CallApiAction>('ads.call-api-action');
+
+/** The plain request: the URL with the action's parameters, as a GET. */
+export const LEAST_CALL_API_ACTION: CallApiAction = { callApiAction: (action) => openActionUrl(action) };
+
+/** The check of adult content (community). */
+export interface AdultContentGate {
+  /** True only for a signed-in adult who confirmed. */
+  check(context: PositionContext): Promise<boolean>;
+}
+export const ADULT_CONTENT_GATE: ServiceToken<AdultContentGate> = serviceToken<AdultContentGate>('community.adult-content-gate');
+
+/** Without the community's check nobody is known to be an adult: adult content stays closed. */
+export const LEAST_ADULT_CONTENT_GATE: AdultContentGate = {
+  check() {
+    LogUtil.w('[AdultContentGate] no adult-content check in this build: refused');
+    return Promise.resolve(false);
+  },
+};
+
+/** The registered step, or its least version. */
+export const dispatchPorts = {
+  reviewerTestFlow: () => portOr(REVIEWER_TEST_FLOW, () => LEAST_REVIEWER_TEST_FLOW),
+  modReviewInput: () => portOr(MOD_REVIEW_INPUT, () => LEAST_MOD_REVIEW_INPUT),
+  downloadWithAd: () => portOr(DOWNLOAD_WITH_AD, () => LEAST_DOWNLOAD_WITH_AD),
+  updateChecker: () => portOr(UPDATE_CHECKER, () => LEAST_UPDATE_CHECKER),
+  callApiAction: () => portOr(CALL_API_ACTION, () => LEAST_CALL_API_ACTION),
+  adultContentGate: () => portOr(ADULT_CONTENT_GATE, () => LEAST_ADULT_CONTENT_GATE),
+};

@@ -1,0 +1,59 @@
+import { Code, ConnectError, type Client } from '@connectrpc/connect';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AppGlobals, ProductKind } from '../core/index';
+import type { AppSearchService } from '../gen/vatra/gateway/search/search_pb';
+import { HotSearchCubit } from './hot-search-cubit';
+import { SearchBarState } from './search-bar';
+
+beforeEach(() => {
+  AppGlobals.productKind = ProductKind.market;
+});
+afterEach(() => AppGlobals.resetForTests());
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('the search box and the hot words', () => {
+  /** A hot-word loader whose calls answer the next of `answers`. */
+  function hotWords(...answers: (string[] | Error)[]) {
+    const client = {
+      getHotSearchRecommend: () => Promise.resolve().then(() => { const a = answers.shift() ?? []; if (a instanceof Error) throw a; return { keywords: a }; }),
+    } as unknown as Client<typeof AppSearchService>;
+    return new HotSearchCubit(client);
+  }
+  const HINT = 'Search for the game you want to play';
+
+  it.each([
+    { name: 'hot words replace the hint', answers: [['minecraft', 'fnf']], words: ['minecraft', 'fnf'] },
+    { name: 'an empty list keeps the hint', answers: [[]], words: [HINT] },
+    { name: 'a failed load keeps the hint', answers: [new ConnectError('down', Code.Unavailable)], words: [HINT] },
+  ])('$name', async ({ answers, words }) => {
+    const box = new SearchBarState(HINT, hotWords(...answers));
+    box.setUp();
+    await settle();
+    expect(box.words).toEqual(words);
+  });
+
+  it('takes words already loaded at once, and nothing once the box is gone', async () => {
+    const loader = hotWords(['racing']);
+    await loader.awaitData();
+    const shown = new SearchBarState(HINT, loader);
+    const gone = new SearchBarState(HINT, loader);
+    shown.setUp();
+    gone.setUp();
+    gone.dispose();
+    await settle();
+    expect([shown.words, gone.words]).toEqual([['racing'], [HINT]]);
+  });
+
+  it('shows the words in turn, the first again after the last', async () => {
+    const box = new SearchBarState(HINT, hotWords(['a', 'b']));
+    box.setUp();
+    await settle();
+    const seen = [box.word];
+    for (let i = 0; i < 2; i += 1) {
+      box.advance();
+      seen.push(box.word);
+    }
+    expect(seen).toEqual(['a', 'b', 'a']);
+  });
+});

@@ -1,0 +1,16 @@
+import type { ServiceModule } from '../core/index';
+import { PAGE_NAVIGATOR } from '../widgets/index';
+import { SCREEN_POSITION_TRANSMITTER, ScreenPositionTransmitter } from './tracking/screen-position-transmitter';
+import { NoNetworkPageView } from './no-network-page-view';
+import { PageViews } from './page-views';
+import { routePageNavigator } from './route-page-navigator';
+
+const NO_NETWORK_KIND = 'NoNetworkPage';
+
+/** Fills the shared views' navigator port with `NavigatorUtils`, registers the position transmitter, and gives the gate pages their views. */
+export function registerRouter(module: ServiceModule): void {
+  module.single(PAGE_NAVIGATOR, () => routePageNavigator);
+  // A factory of the process's one transmitter: every lookup hands out the same instance.
+  module.factory(SCREEN_POSITION_TRANSMITTER, () => ScreenPositionTransmitter.instance);
+  if (!PageViews.of(NO_NETWORK_KIND)) PageViews.register(NO_NETWORK_KIND, NoNetworkPageView);
+}

@@ -1,0 +1,102 @@
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { cssColor, ServiceLocator, textForm, useAppThemeOrUndefined } from '../../core/index';
+import { errorToMessage } from '../../gateway/index';
+import type { Entity } from '../../gen/vatra/gateway/page_pb';
+import { LogUtil } from '../../telemetry/index';
+import { useWidgetTexts } from '../../widgets/index';
+import type { PageRepository } from '../page-repository';
+import { PAGE_REPOSITORY } from '../screen-loading-tokens';
+
+const FALLBACK_ACCENT = 0xff3a89ff;
+
+/** Props of `BottomSheetLoader`. */
+export interface BottomSheetLoaderProps {
+  readonly requestKey: string;
+  readonly onLoaded: (entities: readonly Entity[]) => void;
+  /** The repository to load from; the registry's unless a test gives its own. */
+  readonly repository?: PageRepository;
+}
+
+/**
+ * Loads the bar's content by the sheet's id: the 25 × 25 spinner while it loads, the error
+ * with its "Retry" when it fails, and the list handed over once it arrives.
+ */
+export function BottomSheetLoader({ requestKey, onLoaded, repository }: BottomSheetLoaderProps) {
+  const [failure, setFailure] = useState<{ readonly error: unknown } | undefined>(undefined);
+  const [attempt, setAttempt] = useState(0);
+  const deliver = useRef(onLoaded);
+  useLayoutEffect(() => {
+    deliver.current = onLoaded;
+  });
+  useEffect(() => {
+    let shown = true;
+    (repository ?? ServiceLocator.get(PAGE_REPOSITORY)).retrievePage(requestKey).then(
+      (entities) => shown && deliver.current(entities),
+      (error: unknown) => {
+        LogUtil.w(`[WalkthroughPage] bottom sheet ${requestKey} failed: ${textForm(error)}`);
+        if (shown) setFailure({ error });
+      },
+    );
+    return () => {
+      shown = false;
+    };
+  }, [requestKey, attempt, repository]);
+  if (failure) {
+    return (
+      <BottomSheetError
+        error={failure.error}
+        onRetry={() => {
+          setFailure(undefined);
+          setAttempt((n) => n + 1);
+        }}
+      />
+    );
+  }
+  return <BottomSheetLoadingView />;
+}
+
+/** The loading view of a bottom bar: a centred 25 × 25 progress ring, stroke 3. */
+export function BottomSheetLoadingView() {
+  const theme = useAppThemeOrUndefined();
+  const side = 25;
+  const stroke = 3;
+  const r = (side - stroke) / 2;
+  const c = 2 * Math.PI * r;
+  return (
+    <svg data-bottom-sheet-loading role="progressbar" aria-label="Loading" width={side} height={side} viewBox={`0 0 ${side} ${side}`} style={{ display: 'block', color: cssColor(theme?.palette.accentColor ?? FALLBACK_ACCENT) }}>
+      <circle cx={side / 2} cy={side / 2} r={r} fill="none" stroke="currentColor" strokeWidth={stroke} strokeDasharray={`${c * 0.7} ${c}`} strokeLinecap="round">
+        <animateTransform attributeName="transform" type="rotate" from={`0 ${side / 2} ${side / 2}`} to={`360 ${side / 2} ${side / 2}`} dur="1s" repeatCount="indefinite" />
+      </circle>
+    </svg>
+  );
+}
+
+function BottomSheetError({ error, onRetry }: { readonly error: unknown; readonly onRetry: () => void }) {
+  const texts = useWidgetTexts();
+  const theme = useAppThemeOrUndefined();
+  // Once per error: the mapping also logs it.
+  const message = useMemo(() => errorToMessage(error), [error]);
+  return (
+    <div data-bottom-sheet-error style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <div style={{ fontSize: 12, lineHeight: '14px', color: theme ? cssColor(theme.palette.surfaceTextColor) : undefined, textAlign: 'center' }}>{message}</div>
+      <div style={{ height: 5 }} />
+      <button
+        type="button"
+        onClick={onRetry}
+        style={{
+          width: 132,
+          height: 28,
+          borderRadius: 18,
+          border: 0,
+          padding: 0,
+          cursor: 'pointer',
+          fontSize: 10,
+          color: cssColor(theme?.palette.onAccentColor ?? 0xffffffff),
+          background: cssColor(theme?.palette.accentColor ?? FALLBACK_ACCENT),
+        }}
+      >
+        {texts.retry}
+      </button>
+    </div>
+  );
+}
