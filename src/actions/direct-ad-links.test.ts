@@ -5,7 +5,7 @@ import { LogUtil } from '../telemetry/index';
 import { actionOf, resetDispatchRig, startDispatchRig } from './dispatch-test-support';
 import { fillAdLinkMacros, packageOfLink, recordDirectAdOpenedApp, recordPackageFromLink } from './direct-ad-links';
 import { onActionClick } from './on-action-click';
-import { registerActionHandler } from './register-action-handler';
+import { registerActionHandler } from './register';
 import { cardContext } from './test-support';
 
 const deviceZone = process.env.TZ;

@@ -36,9 +36,9 @@ export { WebViewScreen, ZabrinGameScreen } from './web-pages';
  */
 export { REVIEWER_TEST_FLOW, MOD_REVIEW_INPUT, DOWNLOAD_WITH_AD, UPDATE_CHECKER, LEAST_UPDATE_CHECKER, CALL_API_ACTION, ADULT_CONTENT_GATE, type ReviewerTestFlow, type ModReviewInput, type ReviewEditArgs, type DownloadWithAd, type UpdateChecker, type UpdateCheckOptions, type CallApiAction, type AdultContentGate } from './dispatch-ports';
 /** Registers the action handler of the shared views and the intent plug-in's position paths. */
-export { registerActionHandler } from './register-action-handler';
+export { registerActionHandler } from './register';
 /** Registers `ShareApi` with the share clients the caller gives. */
-export { registerShareApi, type ShareClientFactories } from './register-share-api';
+export { registerShareApi, type ShareClientFactories } from './register';
 
 /** TODO actionOf. */
 export { actionOf, resetDispatchRig, startDispatchRig } from './dispatch-test-support';

@@ -34,7 +34,7 @@ export { HomeScreenView, HomeTabItem, HomeTabContent, MyGamesTabButton, HOME_BAD
 /** Discover ("/") and the web-game zone home ("/Zabrin/home") as home tabs; the recently played strip's port. */
 export { DiscoverPage, ZabrinZoneHomePage, DISCOVER_SCREEN_ID, ZABRIN_HOME_SCREEN_ID } from './home-pages';
 /** Registers the home page's view and its server tabs. */
-export { registerHomeScreen, registerHotSearch } from './register-home';
+export { registerHomeScreen, registerHotSearch } from './register';
 /** The hot search words (one loader per process) and the search box that shows them in turn. */
 export { HotSearchCubit, HOT_SEARCH_CUBIT } from './hot-search-cubit';
 export { SearchBar, SearchBarState, SEARCH_WORD_MS, type SearchBarProps } from './search-bar';

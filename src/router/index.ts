@@ -113,9 +113,9 @@ export { PageStorage, PageStorageScope, PAGE_STORAGE_PROVIDER, pageStorageOf, ty
 export { PageObjectView, type PageObjectViewProps } from './page-object-view';
 // Registration only.
 /** Registers the app's page path. */
-export { registerPageTracking } from './register-page-tracking';
+export { registerPageTracking } from './register';
 /** Registers the router's navigator under the shared views' port. */
-export { registerRouter } from './register-router';
+export { registerRouter } from './register';
 // Router tests only.
 /** @internal */
 export { resetRouterDelegateForTests } from './app-router-delegate';

@@ -1,6 +1,6 @@
 // Builders that the page tests share.
 import { PAGE_SCOPE_HOLDER, ServiceModule, ServiceRegistry, type ServiceToken } from '../core/index';
-import { registerPageTracking } from './register-page-tracking';
+import { registerPageTracking } from './register';
 
 /** Starts a registry holding what page states need: the page path and the page scope definition. */
 export function startPageRegistry(): void {

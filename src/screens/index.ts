@@ -115,7 +115,7 @@ export { buildBottomBar, PAGE_BOTTOM_BAR_HEIGHT } from './pages/bottom-bar';
 /** A server page kind's view, and the views of every server page kind. */
 export { screenPageView, SCREEN_PAGE_VIEWS } from './screen-pages/screen-page-views';
 /** The red points of the signed-in user; messaging registers the full one. */
-export { RED_POINT_API, gatewayRedPointApi, type RedPointApi } from './screen-pages/red-point-api';
+export { RED_POINT_API, gatewayRedPointApi, type RedPointApi } from './red-point-api';
 // Tabs: tabbed pages, their tab bar and tab pages, and the page storage.
 /** The selected tab of a tab bar and its pages: index, `indexIsChanging`, `animateTo`, listeners. */
 export { TabController, type TabControllerOptions } from './tabs/tab-controller';
@@ -149,9 +149,11 @@ export { screenLoadingRegistrations, type ScreenLoadingRegistrations, type Regis
 /** Registry keys of screen loading and the bus. */
 export { PAGE_API, PAGE_REPOSITORY, SCREEN_CACHE_STORE, SCREEN_REPOSITORY, SCREEN_CUBIT, SCREEN_BY_ID_CUBIT, ENTITY_PARAM_BUS } from './screen-loading-tokens';
 /** Registers the server pages' views and the red-point port on the client the caller gives. */
-export { registerScreenPages, registerScreenPageViews } from './screen-pages/screen-page-views';
+export { registerScreenPages } from './register';
+export { registerScreenPageViews } from './screen-pages/screen-page-views';
 /** Registers what the shared views need of the engine: page updates, embedded cards, the full-image page. */
-export { registerWidgetPorts, screenPageUpdates } from './widget-ports/register-widget-ports';
+export { registerWidgetPorts } from './register';
+export { screenPageUpdates } from './widget-ports/screen-page-updates';
 /** The log viewer page of one file, and the port of its line view (the settings area fills it). */
 export { LogFileViewer } from './log-files/log-file-pages';
 export { LOG_LINE_ITEM, type LogLineItemProps } from './log-files/log-line-item';
@@ -168,11 +170,11 @@ export { StrokeLine, type StrokePoint } from './parts/stroke-line';
  * starts (not waited for) and the page pops with true; a page closed before launches nothing.
  */
 export { GameLaunchingPage, GameLaunchingPageState, GAME_LAUNCHER, LAUNCH_PROGRESS_MS, type GameLauncher, type LaunchingApp, type GameLaunchingServices } from './pages/game-launching-page';
-export { GameLaunchingPageView } from './pages/game-launching-page-view';
+export { GameLaunchingPageView } from './screen-pages/game-launching-page-view';
 /** A value running linearly from 0 to 1 over a duration, one step per frame; never completes once disposed. */
 export { LinearAnimationController, type AnimationStatus, type AnimationDriver } from './pages/linear-animation-controller';
 /** @internal */
-export { setGameLaunchingServicesForTests } from './pages/game-launching-page-view';
+export { setGameLaunchingServicesForTests } from './screen-pages/game-launching-page-view';
 /** The comment input of the comment detail and entity pop-up pages: its reply target, text and `hasText`. */
 export { CommentInputState } from './pages/comment-input-state';
 export { ReplyTarget, type ReplyTargetValue } from './pages/reply-target';
@@ -191,7 +193,7 @@ export { ReviewOptionsCubit, REVIEW_API, gatewayReviewApi, type ReviewApi } from
 /** The creation editor's start (the post editor's without the picker). */
 export { CreationPublisher, type CreationEditorFields } from './parts/creation-publisher';
 /** Registers the review calls and the hot-word loader on the clients the caller gives. */
-export { registerInputLoaders, type InputLoaderClients } from './parts/register-input-loaders';
+export { registerInputLoaders, type InputLoaderClients } from './register';
 
 /** A tabbed page's header entities, tab bar and tab pages; any other page's one frame. */
 export { PageEntities } from './screen-pages/screen-page-body';

@@ -1,10 +1,19 @@
+import type { Client } from '@connectrpc/connect';
 import type { ServiceFactory, ServiceModule } from '../core/index';
 import { PageApi, REACTION_CHANGE_SINK, type PageServiceClient } from '../gateway/index';
 import { SCREEN_DAO } from '../database/index';
 import type { Screen } from '../gen/vatra/gateway/page_pb';
+import type { RedPointService } from '../gen/vatra/gateway/red_point/red_point_pb';
+import type { ReviewService } from '../gen/vatra/gateway/review/review_pb';
+import { PageViews } from '../router/index';
+import { ENTITY_CARDS, FULL_IMAGE_OPENER, PAGE_UPDATES } from '../widgets/index';
 import { EntityParamBus } from './entity-param-bus';
+import { LogFilesScreenView } from './log-files/log-files-screen-view';
+import { LogFileViewerView } from './log-files/log-file-viewer-view';
 import { PageRepository } from './page-repository';
+import { gatewayReviewApi, REVIEW_API } from './parts/review-options-cubit';
 import { reactionChangeBridge } from './reaction-change-bridge';
+import { gatewayRedPointApi, RED_POINT_API } from './red-point-api';
 import { ScreenByIdCubit } from './screen-by-id-cubit';
 import { ScreenCacheStore } from './screen-cache-store';
 import { ScreenCubit } from './screen-cubit';
@@ -17,7 +26,11 @@ import {
   SCREEN_CUBIT,
   SCREEN_REPOSITORY,
 } from './screen-loading-tokens';
+import { registerScreenPageViews } from './screen-pages/screen-page-views';
 import { ScreenRepository } from './screen-repository';
+import { fullImageOpener } from './widget-ports/full-image-page';
+import { screenPageUpdates } from './widget-ports/screen-page-updates';
+import { widgetEntityCards } from './widget-ports/widget-entity-cards';
 
 /** Registers one type in a module. */
 export type Registration = (module: ServiceModule) => void;
@@ -68,4 +81,33 @@ export function registerScreenLoading(module: ServiceModule, pageServiceClient: 
   for (const register of [r.entityParamBus, r.screenCubit, r.screenByIdCubit, r.screenRepository, r.pageRepository, r.pageApi, r.screenCacheStore, r.reactionChangeSink]) {
     register(module);
   }
+}
+
+/** Registers what the shared views need of the screen engine: page updates, embedded cards, the full-image page. */
+export function registerWidgetPorts(module: ServiceModule): void {
+  module.single(PAGE_UPDATES, () => screenPageUpdates);
+  module.single(ENTITY_CARDS, () => widgetEntityCards);
+  module.single(FULL_IMAGE_OPENER, () => fullImageOpener);
+  // The log viewer is a shared view on the engine's page base: its pages get their views here.
+  if (!PageViews.of('LogFilesScreen')) PageViews.register('LogFilesScreen', LogFilesScreenView);
+  if (!PageViews.of('LogFileViewer')) PageViews.register('LogFileViewer', LogFileViewerView);
+}
+
+/**
+ * Registers the server pages: their views, and the red-point port's least version on the
+ * red-point client the caller gives.
+ */
+export function registerScreenPages(module: ServiceModule, redPointClient: ServiceFactory<Client<typeof RedPointService>>): void {
+  module.factory(RED_POINT_API, (scope, parameters) => gatewayRedPointApi(redPointClient(scope, parameters)));
+  registerScreenPageViews();
+}
+
+/** The clients the input pages' loaders call. */
+export interface InputLoaderClients {
+  readonly review: ServiceFactory<Client<typeof ReviewService>>;
+}
+
+/** Registers the review calls of the input pages. */
+export function registerInputLoaders(module: ServiceModule, clients: InputLoaderClients): void {
+  module.single(REVIEW_API, (scope, parameters) => gatewayReviewApi(clients.review(scope, parameters)));
 }

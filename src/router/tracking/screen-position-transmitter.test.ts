@@ -3,7 +3,7 @@ import { resetServiceLocatorForTests, ServiceLocator, ServiceModule, ServiceRegi
 import { LogUtil } from '../../telemetry/index';
 import { DETACHED_POSITION_CONTEXT, derivePositionContext, type EventParams, type PositionContext } from '../../widgets/index';
 import { SettingsPage, UploadPackagePage } from '../plain-pages';
-import { registerRouter } from '../register-router';
+import { registerRouter } from '../register';
 import { SCREEN_POSITION_TRANSMITTER, ScreenPositionTransmitter, resetScreenPositionTransmitterForTests } from './screen-position-transmitter';
 
 const at = (path: readonly string[], params: EventParams = {}): PositionContext => derivePositionContext(DETACHED_POSITION_CONTEXT, { scope: { path, params } });

@@ -13,7 +13,7 @@ import type { TrackedPageServices, TrackedPageSetUp, ArgumentPage } from '../../
 import type { ScreenByIdCubit } from '../screen-by-id-cubit';
 import type { ScreenCubit } from '../screen-cubit';
 import { SCREEN_BY_ID_CUBIT, SCREEN_CUBIT } from '../screen-loading-tokens';
-import { NO_RED_POINT_API, RED_POINT_API, type RedPointApi } from './red-point-api';
+import { NO_RED_POINT_API, RED_POINT_API, type RedPointApi } from '../red-point-api';
 
 /** What a screen page takes from outside besides the tracking services; the registry's unless a test gives its own. */
 export interface ScreenPageServices extends TrackedPageServices {

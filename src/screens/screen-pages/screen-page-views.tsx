@@ -1,12 +1,8 @@
 import { type ComponentType, createElement, type ReactNode, useState } from 'react';
 import type { Entity } from '../../gen/vatra/gateway/page_pb';
-import type { Client } from '@connectrpc/connect';
-import type { ServiceFactory, ServiceModule } from '../../core/index';
-import type { RedPointService } from '../../gen/vatra/gateway/red_point/red_point_pb';
-import { gatewayRedPointApi, RED_POINT_API } from './red-point-api';
 import { useBasePageState, PageViews, type PageView, type PageViewProps } from '../../router/index';
 import type { GenericScreenPage, UserHomePage, ArgumentPage } from '../../router/index';
-import { GameLaunchingPageView } from '../pages/game-launching-page-view';
+import { GameLaunchingPageView } from './game-launching-page-view';
 import { buildBottomBar } from '../pages/bottom-bar';
 import { DETAIL_BAR_CONTENT } from '../pages/detail-bar-content';
 import { portOr } from '../../widgets/index';
@@ -103,15 +99,6 @@ export const SCREEN_PAGE_VIEWS: ReadonlyArray<readonly [string, PageView]> = [
 export function registerScreenPageViews(): void {
   for (const [kind, view] of SCREEN_PAGE_VIEWS) if (!PageViews.of(kind)) PageViews.register(kind, view);
   if (!PageViews.of('GameLaunchingPage')) PageViews.register('GameLaunchingPage', GameLaunchingPageView);
-}
-
-/**
- * Registers the server pages: their views, and the red-point port's least version on the
- * red-point client the caller gives.
- */
-export function registerScreenPages(module: ServiceModule, redPointClient: ServiceFactory<Client<typeof RedPointService>>): void {
-  module.factory(RED_POINT_API, (scope, parameters) => gatewayRedPointApi(redPointClient(scope, parameters)));
-  registerScreenPageViews();
 }
 
 /** @internal Tests: the services every state made from now on is given. */

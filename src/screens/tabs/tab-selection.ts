@@ -6,7 +6,7 @@ import { portOr, type PositionContext, redPointPrefKey } from '../../widgets/ind
 import { create } from '@bufbuild/protobuf';
 import { parseBoolString } from '../parse-bool-string';
 import { actionRunner } from '../ports';
-import type { RedPointApi } from '../screen-pages/red-point-api';
+import type { RedPointApi } from '../red-point-api';
 import type { TabController } from './tab-controller';
 
 /** What the tab-change handler reads and changes of its owner. */

@@ -1,5 +1,6 @@
 import type { MediaItem } from '../../gen/media/common/media_pb';
-import { RoutePage } from '../../router/index';
+import { NavigatorUtils, RoutePage } from '../../router/index';
+import type { FullImageOpener } from '../../widgets/index';
 
 /** The full-screen picture page; a placeholder page until the media subsystem gives its view. */
 export class FullImagePage extends RoutePage {
@@ -12,3 +13,8 @@ export class FullImagePage extends RoutePage {
     super();
   }
 }
+
+/** Opens the full-image page over the view's page. */
+export const fullImageOpener: FullImageOpener = {
+  open: (context, items, initialIndex = 0) => NavigatorUtils.push(context, new FullImagePage(items, initialIndex)),
+};

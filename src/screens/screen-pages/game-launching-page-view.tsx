@@ -3,8 +3,8 @@ import { cssColor, PrefKeys, SpUtil, useAppTheme } from '../../core/index';
 import { LocalizedTexts } from '../../l10n/index';
 import { AppIcon, AppLauncherIcon, BrandProgressIndicator } from '../../widgets/index';
 import type { PageViewProps } from '../../router/index';
-import { DARK_PAGE } from '../screen-pages/screen-page-layers';
-import { type GameLaunchingPage, type GameLaunchingServices, GameLaunchingPageState } from './game-launching-page';
+import { DARK_PAGE } from './screen-page-layers';
+import { type GameLaunchingPage, type GameLaunchingServices, GameLaunchingPageState } from '../pages/game-launching-page';
 import { PageFrame, useBasePageState } from '../../router/index';
 
 /** Services the view hands every state it makes; tests set their own. */

@@ -5,7 +5,7 @@ import type { PageRepository } from '../page-repository';
 import { ScreenCubit, SCREEN_CUBIT_PROVIDER } from '../screen-cubit';
 import { RefreshIdType, ScreenRefreshType, type ScreenUpdate } from '../screen-update';
 import { entity } from '../test-support';
-import { screenPageUpdates } from './register-widget-ports';
+import { screenPageUpdates } from './screen-page-updates';
 
 function contextWith(cubit: ScreenCubit | undefined) {
   return makePositionContext({

@@ -10,11 +10,11 @@ import { startPageRegistry, GenericScreenPage, UserHomePage, PageArgument, PageP
 import { ScreenByIdCubit } from '../screen-by-id-cubit';
 import { ScreenCubit } from '../screen-cubit';
 import { PageRepository } from '../page-repository';
-import type { ScreenPageServices } from '../screen-pages/screen-page-state';
-import { GenericScreenPageState, UserHomePageState } from '../screen-pages/screen-page-states';
-import { ScreenTabContent } from './screen-tab-content';
-import { onTabSelected, onTopTabBarVariant, type TabSelectionHost } from './tab-selection';
-import { TabController } from './tab-controller';
+import type { ScreenPageServices } from './screen-page-state';
+import { GenericScreenPageState, UserHomePageState } from './screen-page-states';
+import { ScreenTabContent } from '../tabs/screen-tab-content';
+import { onTabSelected, onTopTabBarVariant, type TabSelectionHost } from '../tabs/tab-selection';
+import { TabController } from '../tabs/tab-controller';
 
 beforeEach(() => startPageRegistry());
 afterEach(() => {

@@ -1,9 +1,9 @@
 import { create } from '@bufbuild/protobuf';
 import type { Client } from '@connectrpc/connect';
-import { serviceToken, textForm } from '../../core/index';
-import { CancelRedPointRequestSchema, type RedPointService } from '../../gen/vatra/gateway/red_point/red_point_pb';
-import type { RedPoint } from '../../gen/vatra/intranet/red_point/red_point_pb';
-import { LogUtil } from '../../telemetry/index';
+import { serviceToken, textForm } from '../core/index';
+import { CancelRedPointRequestSchema, type RedPointService } from '../gen/vatra/gateway/red_point/red_point_pb';
+import type { RedPoint } from '../gen/vatra/intranet/red_point/red_point_pb';
+import { LogUtil } from '../telemetry/index';
 
 /** The red points of the signed-in user on the server; the messaging subsystem registers the full one. */
 export interface RedPointApi {

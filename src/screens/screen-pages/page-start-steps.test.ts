@@ -10,9 +10,9 @@ import { PageRepository } from '../page-repository';
 import { ScreenByIdCubit } from '../screen-by-id-cubit';
 import { ScreenCubit } from '../screen-cubit';
 import type { ScreenRepository } from '../screen-repository';
-import type { ScreenPageServices, ScreenPageState } from '../screen-pages/screen-page-state';
-import { AppDetailPageState, CommentDetailPageState, EntityPopupDialog, ModDetailPageState } from '../screen-pages/screen-page-states';
-import type { AutoScrollTarget } from './auto-scroll-controller';
+import type { ScreenPageServices, ScreenPageState } from './screen-page-state';
+import { AppDetailPageState, CommentDetailPageState, EntityPopupDialog, ModDetailPageState } from './screen-page-states';
+import type { AutoScrollTarget } from '../pages/auto-scroll-controller';
 
 beforeEach(() => startPageRegistry());
 afterEach(() => {

@@ -4,6 +4,7 @@ import { SCREEN_POSITION_TRANSMITTER, ScreenPositionTransmitter } from './tracki
 import { NoNetworkPageView } from './no-network-page-view';
 import { PageViews } from './page-views';
 import { routePageNavigator } from './route-page-navigator';
+import { PAGE_PATH_REGISTRY, PagePathRegistry } from './tracking/page-path-registry';
 
 const NO_NETWORK_KIND = 'NoNetworkPage';
 
@@ -13,4 +14,9 @@ export function registerRouter(module: ServiceModule): void {
   // A factory of the process's one transmitter: every lookup hands out the same instance.
   module.factory(SCREEN_POSITION_TRANSMITTER, () => ScreenPositionTransmitter.instance);
   if (!PageViews.of(NO_NETWORK_KIND)) PageViews.register(NO_NETWORK_KIND, NoNetworkPageView);
+}
+
+/** Registers the app's one page path, made on first use. */
+export function registerPageTracking(m: ServiceModule): void {
+  m.single(PAGE_PATH_REGISTRY, () => new PagePathRegistry());
 }
