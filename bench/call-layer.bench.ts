@@ -4,7 +4,7 @@
 import { createClient } from '@connectrpc/connect';
 import { compressionGzip, createGrpcTransport } from '@connectrpc/connect-node';
 import { PageService } from '../src/gen/vatra/gateway/page_service_pb';
-import { startCallLayer } from '../src/gateway/call-layer-test-support';
+import { startCallLayer } from '../src/gateway/node';
 import { ratioOfRounds, type BenchRow } from './bench-summary';
 
 const CALLS = 2000;

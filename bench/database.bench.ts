@@ -7,8 +7,8 @@ import { chromium } from 'playwright-core';
 import { build } from 'vite';
 import { findChromium } from '../e2e/chromium';
 import { startDemoGateway } from '../gateway-demo/index';
-import { createMemoryEngineOpener, MemoryDatabaseFiles } from '../src/database/index';
-import { loadSqlite } from '../src/database/sqlite-runtime';
+import { createMemoryEngineOpener } from '../src/database/index';
+import { loadSqlite, MemoryDatabaseFiles } from '../src/database/testing';
 import { median, ratioOfRounds, type BenchRow } from './bench-summary';
 import { measureApp, measureBare, OPEN_RUNS, UPGRADE_ROWS, UPGRADE_RUNS, WATCH_APPS, WATCH_RUNS, type Figures } from './fixtures/database/work';
 

@@ -4,7 +4,7 @@ import { serveFixturePage } from './fixture-page';
 import { ALLOWED_STAND_INS, GALLERY_SCREENS } from './gallery-cards';
 import { demoHttpRoutes, demoServices } from '../gateway-demo/index';
 import { TemplateType } from '../src/gen/vatra/gateway/page_enums_pb';
-import { NO_CARD_TYPES } from '../src/templates/index';
+import { NO_CARD_TYPES } from '../src/templates/testing';
 
 interface Seen {
   readonly standIns: string[];

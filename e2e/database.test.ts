@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { hasBrowser } from './browser';
 import { serveFixturePage } from './fixture-page';
-import { DATABASE_LOCKED_MESSAGE } from '../src/database/index';
+import { DATABASE_LOCKED_MESSAGE } from '../src/database/testing';
 import { DATABASE_LOCK_NAME } from '../src/database/worker-protocol';
 
 interface Outcome {

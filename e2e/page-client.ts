@@ -1,7 +1,8 @@
 // Bundled into the browser by page-service.test.ts: the app's own page operations over gRPC-Web.
 import { toBinary } from '@bufbuild/protobuf';
 import { ScreenSchema } from '../src/gen/vatra/gateway/page_pb';
-import { createGatewayTransport, createPageServiceClient, PageApi, webGatewayTransport } from '../src/gateway/index';
+import { PageApi } from '../src/gateway/index';
+import { createGatewayTransport, createPageServiceClient, webGatewayTransport } from '../src/gateway/testing';
 
 /** What the test page offers to `page.evaluate`. */
 export interface PageClientProbe {

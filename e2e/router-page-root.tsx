@@ -1,7 +1,8 @@
 import { createRoot } from 'react-dom/client';
 import { AppThemeScope, RestorationScope } from '../src/core/index';
 import { DecorationBrightness } from '../src/gen/vatra/gateway/page_enums_pb';
-import { type AppRouter, RouterView } from '../src/router/index';
+import { RouterView } from '../src/router/index';
+import type { AppRouter } from '../src/router/testing';
 import { RootApplicationView, ScreenPositionHost, type ToastCenter, ToastOverlay } from '../src/widgets/index';
 
 /** Draws a fixture page's router the way the app's root does, with its toasts above it. */

@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { appSettings } from '../src/core/settings';
+import { appSettings } from '../src/core/index';
 import { DemoAuthCentre } from './auth-centre';
 import { startDemoGateway, type DemoGateway } from './server';
 

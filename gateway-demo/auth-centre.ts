@@ -1,6 +1,5 @@
 import { createHash } from 'node:crypto';
-import { flavorByName, flavorName } from '../src/core/flavor';
-import { appSettings, type AppSettings } from '../src/core/settings';
+import { appSettings, type AppSettings, flavorByName, flavorName } from '../src/core/index';
 import type { HttpRoute } from './server';
 import type { AnyRequest, AnyResponse } from './static-files';
 

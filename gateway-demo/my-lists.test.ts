@@ -1,6 +1,6 @@
 import { createClient } from '@connectrpc/connect';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createGatewayTransport } from '../src/gateway/index';
+import { createGatewayTransport } from '../src/gateway/testing';
 import { nodeGatewayTransport } from '../src/gateway/node';
 import { DownloadService } from '../src/gen/vatra/gateway/download_service_pb';
 import { TargetType } from '../src/gen/vatra/gateway/page_enums_pb';

@@ -1,7 +1,7 @@
 import { create } from '@bufbuild/protobuf';
 import { createClient } from '@connectrpc/connect';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createGatewayTransport } from '../src/gateway/index';
+import { createGatewayTransport } from '../src/gateway/testing';
 import { nodeGatewayTransport } from '../src/gateway/node';
 import { AppInfoSchema, DownloadService, type AppInfo } from '../src/gen/vatra/gateway/download_service_pb';
 import { DemoPlayTime } from './play-time';

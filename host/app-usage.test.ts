@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { MethodChannel, setChannelBridge } from '../src/platform/index';
-import { AppUsagePlugin } from '../src/mygames/index';
+import { AppUsagePlugin } from '../src/mygames/testing';
 import { AppLifecycleStandIn } from './app-lifecycle';
 import { createAppUsageStandIn } from './app-usage';
 import { memoryUsageStore, type AppUsageStore } from './app-usage-store';

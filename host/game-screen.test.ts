@@ -1,7 +1,7 @@
 import { Window } from 'happy-dom';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MethodChannel, setChannelBridge } from '../src/platform/index';
-import { AppUsagePlugin } from '../src/mygames/index';
+import { AppUsagePlugin } from '../src/mygames/testing';
 import { createHost, INSTALLED_STORE_APP } from './index';
 
 const MINUTE = 60_000;

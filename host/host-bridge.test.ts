@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { MethodChannel, PlatformError, setChannelBridge, MISSING_PLUGIN } from '../src/platform/index';
+import { MethodChannel, PlatformError, setChannelBridge } from '../src/platform/index';
+import { MISSING_PLUGIN } from '../src/platform/testing';
 import { HostBridge } from './host-bridge';
 import { StandIn } from './stand-in';
 

@@ -1,7 +1,9 @@
-// Checks the import rules between src/ folders: imports point down the layer order,
-// other folders are reached only through their index.ts, and only the app's entry
-// and tests reach host/ or gateway-demo/.
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+// Checks the import rules between src/ folders: imports point down the layer order, other
+// folders are reached only through their doors, only the app's entry and tests reach host/ or
+// gateway-demo/, sub-folders of one folder do not import each other both ways, and each door
+// holds what others use of it: index.ts what other folders' production code imports (every
+// export with a doc comment), testing.ts what only their tests, e2e pages and benchmarks do.
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 
 const root = resolve(new URL('..', import.meta.url).pathname);
@@ -13,64 +15,160 @@ const layers = [
 ];
 const rank = new Map(layers.flatMap((names, i) => names.map((n) => [n, i])));
 const TOP = layers.length; // src/main.tsx and src/app/: the composition root
+// Folders reached file by file: generated messages and the assets.
+const OPEN = new Set(['gen', 'assets']);
 
-const files = [];
-const walk = (dir) => {
+const walk = (dir, out) => {
+  if (!existsSync(dir)) return out;
   for (const name of readdirSync(dir)) {
     const full = join(dir, name);
     if (statSync(full).isDirectory()) {
-      if (name !== 'node_modules' && name !== 'gen') walk(full);
-    } else if (/\.(ts|tsx)$/.test(name)) files.push(full);
+      if (name !== 'node_modules' && name !== 'gen' && name !== 'dist') walk(full, out);
+    } else if (/\.(ts|tsx)$/.test(name)) out.push(full);
   }
+  return out;
 };
-walk(join(root, 'src'));
+const srcFiles = walk(join(root, 'src'), []);
+// Files outside src/ that use the doors: the stand-ins and the demo gateway count as production code.
+const outsideFiles = ['e2e', 'bench', 'host', 'gateway-demo'].flatMap((d) => walk(join(root, d), []));
 
+const isTestFile = (file) => /\.test\.tsx?$/.test(file) || /test-support\.tsx?$/.test(file) || /^(e2e|bench)\//.test(relative(root, file));
 const problems = [];
-const importRe = /(?:import|export)\s[^'"]*?from\s+['"]([^'"]+)['"]|import\(\s*['"]([^'"]+)['"]\s*\)|import\s+['"]([^'"]+)['"]/g;
-for (const file of files) {
-  const rel = relative(join(root, 'src'), file).split(sep);
-  const folder = rel.length > 1 ? rel[0] : '';
-  const ownRank = folder === '' || folder === 'app' ? TOP : rank.get(folder);
-  if (ownRank === undefined) {
-    problems.push(`${relative(root, file)}: src/${folder} is not a known folder`);
+const say = (file, text) => problems.push(`${relative(root, file)}${text}`);
+
+const statementRe = /\b(import|export)(\s+type)?\s*(\{[^}]*\}|\*\s+as\s+[\w$]+|\*|[\w$]+(?:\s*,\s*(?:\{[^}]*\}|\*\s+as\s+[\w$]+))?)\s*from\s*['"]([^'"]+)['"]/g;
+const bareRe = /\bimport\(\s*['"]([^'"]+)['"]\s*\)|^\s*import\s+['"]([^'"]+)['"]/gm;
+
+/** The imports of a file: specifier, the names it takes, a namespace, and whether it re-exports. */
+function importsOf(text) {
+  const found = [];
+  for (const m of text.matchAll(statementRe)) {
+    const clause = m[3].trim();
+    const braced = clause.match(/\{([^}]*)\}/);
+    const names = braced
+      ? braced[1]
+          .split(',')
+          .map((s) => s.replace(/^\s*type\s+/, '').trim().split(/\s+as\s+/)[0])
+          .filter(Boolean)
+      : [];
+    const namespace = clause.match(/\*\s+as\s+([\w$]+)/)?.[1];
+    found.push({ specifier: m[4], names, namespace, reexport: m[1] === 'export' });
+  }
+  for (const m of text.matchAll(bareRe)) found.push({ specifier: m[1] ?? m[2], names: [], namespace: undefined, reexport: false });
+  // const { a, b } = await import('…'): the names taken from a module loaded later
+  for (const m of text.matchAll(/\{([^}]*)\}\s*=\s*await\s+import\(\s*['"]([^'"]+)['"]\s*\)/g)) {
+    const names = m[1].split(',').map((s) => s.trim().split(/\s*:\s*/)[0]).filter(Boolean);
+    found.push({ specifier: m[2], names, namespace: undefined, reexport: false });
+  }
+  return found;
+}
+
+/** The src/ path parts a specifier of `file` points at, or undefined outside src/. */
+function targetOf(file, specifier) {
+  const target = relative(root, resolve(dirname(file), specifier)).split(sep);
+  return target;
+}
+const doorName = (part) => part?.replace(/\.tsx?$/, '');
+
+// Which names of each door other folders use, and by which kind of code.
+const uses = new Map(); // 'folder/door' -> Map(name -> { prod, test })
+const noteUse = (door, name, test) => {
+  if (!uses.has(door)) uses.set(door, new Map());
+  const entry = uses.get(door).get(name) ?? { prod: false, test: false };
+  entry[test ? 'test' : 'prod'] = true;
+  uses.get(door).set(name, entry);
+};
+const subEdges = new Map(); // 'folder' -> Set('a>b')
+
+for (const file of [...srcFiles, ...outsideFiles]) {
+  const relParts = relative(root, file).split(sep);
+  const inSrc = relParts[0] === 'src';
+  const rel = inSrc ? relParts.slice(1) : relParts;
+  const folder = inSrc ? (rel.length > 1 ? rel[0] : '') : undefined;
+  const ownRank = !inSrc ? TOP : folder === '' || folder === 'app' ? TOP : rank.get(folder);
+  if (inSrc && ownRank === undefined) {
+    say(file, `: src/${folder} is not a known folder`);
     continue;
   }
-  const isTest = /\.test\.tsx?$/.test(file) || file.endsWith('test-support.ts');
-  // Node-only variants (tests and benchmarks start them) may use platform's Node door too.
+  const isTest = isTestFile(file);
+  // Node-only variants (tests and benchmarks start them) may use the Node doors too.
   const isNodeOnly = /\.node\.tsx?$/.test(file);
+  const ownDoor = inSrc && rel.length === 2 && /^(index|testing|node)\.tsx?$/.test(rel[1]);
   const text = readFileSync(file, 'utf8');
-  for (const m of text.matchAll(importRe)) {
-    const specifier = m[1] ?? m[2] ?? m[3];
+  for (const { specifier, names, namespace, reexport } of importsOf(text)) {
     if (!specifier.startsWith('.')) continue;
-    const target = relative(root, resolve(dirname(file), specifier)).split(sep);
+    const target = targetOf(file, specifier);
     const where = `${relative(root, file)} imports '${specifier}'`;
     if (target[0] === 'host' || target[0] === 'gateway-demo') {
-      if (!isTest && ownRank !== TOP) problems.push(`${where}: only the entry point and tests reach ${target[0]}/`);
+      if (inSrc && !isTest && ownRank !== TOP) problems.push(`${where}: only the entry point and tests reach ${target[0]}/`);
       continue;
     }
     if (target[0] !== 'src') continue;
     const other = target.length > 2 ? target[1] : '';
-    if (other === folder) {
-      if (folder !== '' && target.length === 3 && /^index(\.tsx?)?$/.test(target[2])) {
-        problems.push(`${where}: a folder does not import its own index.ts`);
+    const door = target.length === 3 ? doorName(target[2]) : undefined;
+    if (inSrc && other === folder) {
+      if (folder !== '' && (door === 'index' || door === 'testing') && !ownDoor) problems.push(`${where}: a folder does not import its own door`);
+      // Sub-folders of one folder import one way: remember which reach which.
+      const from = rel.length > 2 ? rel[1] : undefined;
+      const to = target.length > 3 ? target[2] : undefined;
+      if (folder !== '' && from && to && from !== to) {
+        if (!subEdges.has(folder)) subEdges.set(folder, new Map());
+        subEdges.get(folder).set(`${from}>${to}`, relative(root, file));
       }
       continue;
     }
+    if (OPEN.has(other)) continue;
     const otherRank = other === '' || other === 'app' ? TOP : rank.get(other);
     if (otherRank === undefined) continue;
-    const entryToApp = folder === '' && other === 'app';
-    if (otherRank >= ownRank && !entryToApp) {
-      problems.push(`${where}: ${other} is not below ${folder || 'the entry point'}`);
+    if (inSrc) {
+      const entryToApp = folder === '' && other === 'app';
+      if (otherRank >= ownRank && !entryToApp) problems.push(`${where}: ${other} is not below ${folder || 'the entry point'}`);
     }
-    const deep = target.length > 3 || (target.length === 3 && !/^index(\.tsx?)?$/.test(target[2]));
-    const nodeDoor = target.length === 3 && /^node(\.ts|\.js)?$/.test(target[2]) && (isTest || isNodeOnly);
-    if (deep && !nodeDoor && other !== 'gen' && other !== 'assets') problems.push(`${where}: import src/${other} through its index.ts`);
+    const isDoor = door === 'index' || door === 'testing' || door === 'node';
+    if (!isDoor) {
+      // e2e pages and benchmarks may reach into a folder's files (a door would bring views that need the bundler).
+      if (relParts[0] !== 'e2e' && relParts[0] !== 'bench') problems.push(`${where}: import src/${other} through its index.ts`);
+      continue;
+    }
+    if (door === 'node' && !isTest && !isNodeOnly && inSrc) problems.push(`${where}: only tests and Node-only variants use the Node door`);
+    if (door === 'testing' && !isTest) problems.push(`${where}: testing.ts is for tests, e2e pages and benchmarks`);
+    if (door === 'node' || reexport) continue;
+    for (const name of names) noteUse(`${other}/${door}`, name, isTest);
+    if (namespace) for (const m of text.matchAll(new RegExp(`\\b${namespace}\\.([\\w$]+)`, 'g'))) noteUse(`${other}/${door}`, m[1], isTest);
+  }
+}
+
+// Each door lists what others use of it, with a doc comment on every index.ts export.
+for (const folder of readdirSync(join(root, 'src'))) {
+  if (OPEN.has(folder) || !statSync(join(root, 'src', folder)).isDirectory()) continue;
+  for (const door of ['index', 'testing']) {
+    const file = join(root, 'src', folder, `${door}.ts`);
+    if (!existsSync(file)) continue;
+    const text = readFileSync(file, 'utf8');
+    const used = uses.get(`${folder}/${door}`) ?? new Map();
+    for (const m of text.matchAll(/(\*\/\s*)?export(\s+type)?\s*\{([^}]*)\}\s*from/g)) {
+      if (!m[1]) say(file, `: every export needs a doc comment (before "${m[0].slice(0, 40).replace(/\s+/g, ' ')}…")`);
+      for (const raw of m[3].split(',')) {
+        const name = raw.replace(/^\s*type\s+/, '').trim().split(/\s+as\s+/).pop();
+        if (!name) continue;
+        const use = used.get(name);
+        if (door === 'index' && !use?.prod) say(file, `: ${name} is exported but no other folder's production code imports it${use?.test ? ' (tests do: move it to testing.ts)' : ''}`);
+        if (door === 'testing' && !use?.test) say(file, `: ${name} is exported but no other folder's tests import it${use?.prod ? ' (production code does: it belongs in index.ts)' : ''}`);
+      }
+    }
+  }
+}
+
+for (const [folder, edges] of subEdges) {
+  for (const [edge, file] of edges) {
+    const [a, b] = edge.split('>');
+    if (a < b && edges.has(`${b}>${a}`)) problems.push(`src/${folder}: sub-folders ${a}/ and ${b}/ import each other (${file}, ${edges.get(`${b}>${a}`)})`);
   }
 }
 
 if (problems.length) {
   for (const p of problems) console.error(p);
-  console.error(`check-layers: ${problems.length} import(s) break the layer rules`);
+  console.error(`check-layers: ${problems.length} problem(s) with the layer rules`);
   process.exit(1);
 }
-console.log(`check-layers: ${files.length} files follow the layer rules`);
+console.log(`check-layers: ${srcFiles.length} files follow the layer rules`);

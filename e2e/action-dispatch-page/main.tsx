@@ -4,11 +4,14 @@
 // Events land in `window.sentEvents`; `window.dispatchState()` tells the pages and launches.
 import { useEffect, useState } from 'react';
 import { AppGlobals, ConfigKeys, Flavor, PAGE_SCOPE_HOLDER, PageLoaded, ServiceModule, ServiceRegistry, SIGNED_IN_USER, SpUtil, type SignedInUser } from '../../src/core/index';
-import { AnalyticsManager, createGatewayTransport, createPageServiceClient, PageApi, PLAIN_TOAST, webGatewayTransport } from '../../src/gateway/index';
+import { AnalyticsManager, PageApi, PLAIN_TOAST } from '../../src/gateway/index';
+import { createGatewayTransport, createPageServiceClient, webGatewayTransport } from '../../src/gateway/testing';
 import type { Entity } from '../../src/gen/vatra/gateway/page_pb';
-import { ConnectivityPlugin, createMemoryStore, setChannelBridge } from '../../src/platform/index';
+import { ConnectivityPlugin, setChannelBridge } from '../../src/platform/index';
+import { createMemoryStore } from '../../src/platform/testing';
 import { ArgumentPage, LoginPage, NavigatorUtils, PageViews, type PageViewProps, registerPageTracking, registerRouter, startAppRouting } from '../../src/router/index';
-import { AutoScrollController, ENTITY_PARAM_BUS, EntityFrame, EntityParamBus, PageRepository, SCREEN_CUBIT_PROVIDER, ScreenCubit } from '../../src/screens/index';
+import { ENTITY_PARAM_BUS, EntityFrame, EntityParamBus, SCREEN_CUBIT_PROVIDER } from '../../src/screens/index';
+import { AutoScrollController, PageRepository, ScreenCubit } from '../../src/screens/testing';
 import { registerActionHandler } from '../../src/actions/index';
 import { CONNECTIVITY, EventPositionNode, ProvideView, ToastCenter, TOASTER, type PositionContext } from '../../src/widgets/index';
 import { createHost } from '../../host/index';

@@ -7,10 +7,12 @@ import { AppGlobals, Flavor, PAGE_SCOPE_HOLDER, PrefKeys, ProductKind, ServiceMo
 import { AnalyticsManager } from '../../src/gateway/index';
 import { MediaItemSchema } from '../../src/gen/media/common/media_pb';
 import { type Entity, EntitySchema } from '../../src/gen/vatra/gateway/page_pb';
-import { createMemoryStore, setChannelBridge } from '../../src/platform/index';
+import { setChannelBridge } from '../../src/platform/index';
+import { createMemoryStore } from '../../src/platform/testing';
 import { AppRouterDelegate, PageViews, type PageViewProps, registerPageTracking, registerRouter, startAppRouting } from '../../src/router/index';
-import { GameLaunchingPage, registerScreenPageViews, setGameLaunchingServicesForTests } from '../../src/screens/index';
-import { GrandPackageCountdownHeader, grandPackageCountdownData, useGrandPackageCountdown, ZabrinPlayLoadingBar } from '../../src/templates/index';
+import { GameLaunchingPage } from '../../src/screens/index';
+import { registerScreenPageViews, setGameLaunchingServicesForTests } from '../../src/screens/testing';
+import { GrandPackageCountdownHeader, grandPackageCountdownData, useGrandPackageCountdown, ZabrinPlayLoadingBar } from '../../src/templates/testing';
 import { ToastCenter } from '../../src/widgets/index';
 import { createHost } from '../../host/index';
 import '../../src/app/app-fonts';

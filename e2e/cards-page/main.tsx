@@ -8,15 +8,19 @@
 // `window.promoRequests`, its closing sets `window.sheetClosed`).
 import { createRoot } from 'react-dom/client';
 import { AppGlobals, AppThemeScope, DesignSizeScope, Flavor, flavorByName, ServiceModule, ServiceRegistry, SpUtil } from '../../src/core/index';
-import { AnalyticsManager, createGatewayTransport, createPageServiceClient, PageApi, webGatewayTransport } from '../../src/gateway/index';
+import { AnalyticsManager, PageApi } from '../../src/gateway/index';
+import { createGatewayTransport, createPageServiceClient, webGatewayTransport } from '../../src/gateway/testing';
 import { DecorationBrightness } from '../../src/gen/vatra/gateway/page_enums_pb';
 import type { Entity } from '../../src/gen/vatra/gateway/page_pb';
 import { ActionHandler } from '../../src/actions/index';
-import { EntityFrame, registerScreenLoading } from '../../src/screens/index';
+import { EntityFrame } from '../../src/screens/index';
+import { registerScreenLoading } from '../../src/screens/testing';
 import { NavigatorUtils, registerPageTracking } from '../../src/router/index';
-import { createMemoryStore, setChannelBridge } from '../../src/platform/index';
+import { setChannelBridge } from '../../src/platform/index';
+import { createMemoryStore } from '../../src/platform/testing';
 import { LogUtil } from '../../src/telemetry/index';
-import { PROMO_DOWNLOADS, PromoScenePopupView, registerTemplates, type PromoSceneItem } from '../../src/templates/index';
+import { PROMO_DOWNLOADS, registerTemplates } from '../../src/templates/index';
+import { PromoScenePopupView, type PromoSceneItem } from '../../src/templates/testing';
 import { ACTION_HANDLER, FULL_IMAGE_OPENER, PageVisibilityScope, PullToRefresh, PullToRefreshSliver, ScreenPositionHost, ValueNotifier } from '../../src/widgets/index';
 import '../../src/app/app-fonts';
 import { ClipboardStandIn, createAppResourceStandIn, createUrlLauncherStandIn, HostBridge } from '../../host/index';

@@ -2,7 +2,8 @@
 // a few operations for the test to drive with `page.evaluate`.
 import { create } from '@bufbuild/protobuf';
 import { MediaItemSchema } from '../../src/gen/media/common/media_pb';
-import { AppInfoPo, createOpfsEngineOpener, DatabaseError, DBUtils, ScreenPo } from '../../src/database/index';
+import { AppInfoPo, createOpfsEngineOpener, DBUtils, ScreenPo } from '../../src/database/index';
+import { DatabaseError } from '../../src/database/testing';
 
 interface Outcome {
   readonly ok: boolean;

@@ -3,19 +3,25 @@
 // OPFS, the download and install managers, the stand-in system installer and intent
 // plug-in). "?ads=ready" gives every scene a scripted rewarded ad ("&outcome=closedEarly"
 // closes it before its reward). `window.buttonPage` reports what happened.
-import { AdRewardRecord, ScriptedAdsManager, type ScriptedAdOutcome } from '../../src/ads/index';
+import { AdRewardRecord } from '../../src/ads/index';
+import { ScriptedAdsManager, type ScriptedAdOutcome } from '../../src/ads/testing';
 import { ADS_MANAGER, AppGlobals, AppLifecycle, AppLifecycleState, ConfigKeys, Flavor, PAGE_SCOPE_HOLDER, perServerSuffix, ProductKind, ServiceModule, ServiceRegistry, SIGNED_IN_USER, SpUtil } from '../../src/core/index';
-import { AnalyticsManager, createGatewayTransport, createPageServiceClient, GatewayEnvironments, PageApi, PLAIN_TOAST, ServiceManager, webChannelTransports, webGatewayTransport } from '../../src/gateway/index';
+import { AnalyticsManager, PageApi, PLAIN_TOAST, ServiceManager, webChannelTransports } from '../../src/gateway/index';
+import { createGatewayTransport, createPageServiceClient, GatewayEnvironments, webGatewayTransport } from '../../src/gateway/testing';
 import type { Entity } from '../../src/gen/vatra/gateway/page_pb';
-import { createBrowserPortRegistry, createMemoryStore, createOpfsFileSystem, FirebaseCore, IsolateNameServer, ConnectivityPlugin, setChannelBridge } from '../../src/platform/index';
+import { createBrowserPortRegistry, createOpfsFileSystem, FirebaseCore, IsolateNameServer, ConnectivityPlugin, setChannelBridge } from '../../src/platform/index';
+import { createMemoryStore } from '../../src/platform/testing';
 import { createOpfsEngineOpener, DBUtils, registerDatabases } from '../../src/database/index';
 import { ActionHandler } from '../../src/actions/index';
-import { EntityFrame, registerScreenLoading } from '../../src/screens/index';
+import { EntityFrame } from '../../src/screens/index';
+import { registerScreenLoading } from '../../src/screens/testing';
 import { PageViews, registerPageTracking, registerRouter, startAppRouting } from '../../src/router/index';
-import { createWebMergeRunner, DownloaderUtils, DownloadManager, FileHelper, MergeWorker, registerDownload } from '../../src/download/index';
+import { createWebMergeRunner, DownloaderUtils, DownloadManager, FileHelper, MergeWorker } from '../../src/download/index';
+import { registerDownload } from '../../src/download/testing';
 import { ACTION_HANDLER, CONNECTIVITY, ToastCenter, TOASTER } from '../../src/widgets/index';
 import { registerTemplates } from '../../src/templates/index';
-import { MY_GAMES_SERVICE, myGamesRegistrations, type MyGamesService } from '../../src/mygames/index';
+import { MY_GAMES_SERVICE, myGamesRegistrations } from '../../src/mygames/index';
+import type { MyGamesService } from '../../src/mygames/testing';
 import { LogUtil } from '../../src/telemetry/index';
 import { createDownloaderWorkerLink, createHost } from '../../host/index';
 import '../../src/app/app-fonts';

@@ -6,21 +6,17 @@ import { create } from '@bufbuild/protobuf';
 import { useEffect, useState } from 'react';
 import { AppGlobals, ConfigKeys, Flavor, PAGE_SCOPE_HOLDER, perServerSuffix, ProductKind, ServiceModule, ServiceRegistry, SpUtil } from '../../src/core/index';
 import { createOpfsEngineOpener, DBUtils } from '../../src/database/index';
-import {
-  AppInfoBean,
-  DOWNLOAD_COMPLETION,
-  DownloaderUtils,
-  DownloadManager,
-  FileHelper,
-  type DownloadInfo,
-} from '../../src/download/index';
-import { AnalyticsManager, GatewayEnvironments, PLAIN_TOAST, ServiceManager, webChannelTransports } from '../../src/gateway/index';
+import { AppInfoBean, DownloaderUtils, DownloadManager, FileHelper, type DownloadInfo } from '../../src/download/index';
+import { DOWNLOAD_COMPLETION } from '../../src/download/testing';
+import { AnalyticsManager, PLAIN_TOAST, ServiceManager, webChannelTransports } from '../../src/gateway/index';
+import { GatewayEnvironments } from '../../src/gateway/testing';
 import { ActionSchema } from '../../src/gen/vatra/gateway/page_pb';
-import { ConnectivityPlugin, createBrowserPortRegistry, createMemoryStore, createOpfsFileSystem, FirebaseCore, IsolateNameServer, setChannelBridge } from '../../src/platform/index';
+import { ConnectivityPlugin, createBrowserPortRegistry, createOpfsFileSystem, FirebaseCore, IsolateNameServer, setChannelBridge } from '../../src/platform/index';
+import { createMemoryStore } from '../../src/platform/testing';
 import { PageViews, positionContextOf, registerPageTracking, registerRouter, startAppRouting, type PageViewProps } from '../../src/router/index';
 import { CONNECTIVITY, ToastCenter, TOASTER } from '../../src/widgets/index';
 import { createDownloaderWorkerLink, createHost } from '../../host/index';
-import { AppRepository } from '../../src/mygames/index';
+import { AppRepository } from '../../src/mygames/testing';
 import '../../src/app/app-fonts';
 import { renderRouterPage } from '../router-page-root';
 

@@ -4,29 +4,15 @@
 // install managers, the stand-in system installer). `window.faces` drives the live button.
 import { useEffect, useState } from 'react';
 import { ADS_MANAGER, AppGlobals, AppLifecycle, AppLifecycleState, ConfigKeys, Flavor, PAGE_SCOPE_HOLDER, perServerSuffix, ProductKind, ServiceModule, ServiceRegistry, SIGNED_IN_USER, SpUtil, StartupAdsManager, useAppTheme } from '../../src/core/index';
-import { AnalyticsManager, GatewayEnvironments, PLAIN_TOAST, ServiceManager, webChannelTransports } from '../../src/gateway/index';
+import { AnalyticsManager, PLAIN_TOAST, ServiceManager, webChannelTransports } from '../../src/gateway/index';
+import { GatewayEnvironments } from '../../src/gateway/testing';
 import { AdScene } from '../../src/gen/vatra/gateway/page_enums_pb';
-import { createBrowserPortRegistry, createMemoryStore, createOpfsFileSystem, FirebaseCore, IsolateNameServer, ConnectivityPlugin, setChannelBridge } from '../../src/platform/index';
+import { createBrowserPortRegistry, createOpfsFileSystem, FirebaseCore, IsolateNameServer, ConnectivityPlugin, setChannelBridge } from '../../src/platform/index';
+import { createMemoryStore } from '../../src/platform/testing';
 import { createOpfsEngineOpener, DBUtils, registerDatabases } from '../../src/database/index';
 import { PageViews, positionContextOf, registerPageTracking, registerRouter, startAppRouting } from '../../src/router/index';
-import {
-  AppInfoBean,
-  AppInstallState,
-  chooseDownloadButtonFace,
-  createWebMergeRunner,
-  DownloaderUtils,
-  DownloadButtonFace,
-  DownloadManager,
-  DownloadTaskInfo,
-  DownloadTaskStatus,
-  FileHelper,
-  FileProgress,
-  InstallManager,
-  MergeWorker,
-  registerDownload,
-  type DownloadButtonFaceProps,
-  type DownloadButtonFaceKind,
-} from '../../src/download/index';
+import { AppInfoBean, AppInstallState, createWebMergeRunner, DownloaderUtils, DownloadManager, DownloadTaskInfo, DownloadTaskStatus, FileHelper, FileProgress, InstallManager, MergeWorker } from '../../src/download/index';
+import { chooseDownloadButtonFace, DownloadButtonFace, registerDownload, type DownloadButtonFaceProps, type DownloadButtonFaceKind } from '../../src/download/testing';
 import { brandAccentOf, CONNECTIVITY, ToastCenter, TOASTER } from '../../src/widgets/index';
 import { createDownloaderWorkerLink, createHost } from '../../host/index';
 import { myGamesRegistrations } from '../../src/mygames/index';

@@ -3,9 +3,11 @@
 // stand-in device. `window.guideState()` tells what the last action answered.
 import { AppGlobals, Flavor, PAGE_SCOPE_HOLDER, ProductKind, ServiceModule, ServiceRegistry, SpUtil } from '../../src/core/index';
 import { AnalyticsManager, DiskSpace, PLAIN_TOAST, showPlainToast } from '../../src/gateway/index';
-import { ConnectivityPlugin, createMemoryStore, setChannelBridge } from '../../src/platform/index';
+import { ConnectivityPlugin, setChannelBridge } from '../../src/platform/index';
+import { createMemoryStore } from '../../src/platform/testing';
 import { PageViews, type PageViewProps, registerPageTracking, registerRouter, startAppRouting } from '../../src/router/index';
-import { AppInfoBean, DownloadManager, DownloadTaskInfo, PermissionGuide, type AppRepository } from '../../src/download/index';
+import { AppInfoBean, DownloadManager, DownloadTaskInfo, type AppRepository } from '../../src/download/index';
+import { PermissionGuide } from '../../src/download/testing';
 import { CONNECTIVITY, EventPositionNode, ToastCenter, TOASTER, ToastUtil, type PositionContext } from '../../src/widgets/index';
 import { TrackedInkWell } from '../../src/widgets/tracked-ink-well';
 import { createHost } from '../../host/index';

@@ -7,18 +7,8 @@ import { createRoot } from 'react-dom/client';
 import { AppGlobals, AppThemeScope, Flavor, ServiceModule, ServiceRegistry, useAppTheme } from '../../src/core/index';
 import { AnalyticsManager } from '../../src/gateway/index';
 import { DecorationBrightness } from '../../src/gen/vatra/gateway/page_enums_pb';
-import {
-  AppInfoBean,
-  AppInstallState,
-  DownloadActionButton,
-  DownloadProgressColumn,
-  DownloadTaskInfo,
-  DownloadTaskStatus,
-  FileProgress,
-  VIRTUAL_APPS,
-  VirtualRecentApps,
-  type DownloadRowValues,
-} from '../../src/download/index';
+import { AppInfoBean, AppInstallState, DownloadActionButton, DownloadProgressColumn, DownloadTaskInfo, DownloadTaskStatus, FileProgress, VIRTUAL_APPS, VirtualRecentApps } from '../../src/download/index';
+import type { DownloadRowValues } from '../../src/download/testing';
 import { MediaItemSchema } from '../../src/gen/media/common/media_pb';
 import { create } from '@bufbuild/protobuf';
 import { ScreenPositionHost } from '../../src/widgets/index';

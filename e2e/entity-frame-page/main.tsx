@@ -7,21 +7,11 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { useEffect, useRef } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppGlobals, Flavor, ServiceModule, ServiceRegistry } from '../../src/core/index';
-import { AnalyticsManager, createGatewayTransport, createPageServiceClient, PageApi, webGatewayTransport } from '../../src/gateway/index';
+import { AnalyticsManager, PageApi } from '../../src/gateway/index';
+import { createGatewayTransport, createPageServiceClient, webGatewayTransport } from '../../src/gateway/testing';
 import type { Entity } from '../../src/gen/vatra/gateway/page_pb';
-import {
-  AutoScrollController,
-  ENTITY_GRID_VIEW,
-  ENTITY_PARAM_BUS,
-  EntityFrame,
-  type EntityFrameState,
-  type EntityGridViewProps,
-  EntityParamBus,
-  LeastEntityGridView,
-  PAGE_REPOSITORY,
-  PageRepository,
-  PageScrollScope,
-} from '../../src/screens/index';
+import { ENTITY_GRID_VIEW, ENTITY_PARAM_BUS, EntityFrame, EntityParamBus, PAGE_REPOSITORY, PageScrollScope } from '../../src/screens/index';
+import { AutoScrollController, type EntityFrameState, type EntityGridViewProps, LeastEntityGridView, PageRepository } from '../../src/screens/testing';
 import { ACTION_HANDLER, ScreenPositionHost, usePositionContext } from '../../src/widgets/index';
 import '../../src/app/app-fonts';
 

@@ -4,11 +4,14 @@
 // installer reading the APK from OPFS, and the common dialog and toasts on screen.
 // `window.installState()` tells what the install left behind.
 import { AppGlobals, AppLifecycle, AppLifecycleState, ConfigKeys, Flavor, PAGE_SCOPE_HOLDER, perServerSuffix, ProductKind, ServiceModule, ServiceRegistry, SIGNED_IN_USER, SpUtil } from '../../src/core/index';
-import { AnalyticsManager, GatewayEnvironments, PLAIN_TOAST, ServiceManager, webChannelTransports } from '../../src/gateway/index';
-import { createBrowserPortRegistry, createMemoryStore, createOpfsFileSystem, FirebaseCore, IsolateNameServer, ConnectivityPlugin, setChannelBridge } from '../../src/platform/index';
+import { AnalyticsManager, PLAIN_TOAST, ServiceManager, webChannelTransports } from '../../src/gateway/index';
+import { GatewayEnvironments } from '../../src/gateway/testing';
+import { createBrowserPortRegistry, createOpfsFileSystem, FirebaseCore, IsolateNameServer, ConnectivityPlugin, setChannelBridge } from '../../src/platform/index';
+import { createMemoryStore } from '../../src/platform/testing';
 import { createOpfsEngineOpener, DBUtils, registerDatabases } from '../../src/database/index';
 import { PageViews, type PageViewProps, registerPageTracking, registerRouter, startAppRouting } from '../../src/router/index';
-import { AppInfoBean, createWebMergeRunner, DownloaderPlugin, DownloaderUtils, DownloadManager, DownloadTaskInfo, FileHelper, InstallManager, MergeWorker, registerDownload } from '../../src/download/index';
+import { AppInfoBean, createWebMergeRunner, DownloaderUtils, DownloadManager, DownloadTaskInfo, FileHelper, InstallManager, MergeWorker } from '../../src/download/index';
+import { DownloaderPlugin, registerDownload } from '../../src/download/testing';
 import { CONNECTIVITY, EventPositionNode, ToastCenter, TOASTER, type PositionContext } from '../../src/widgets/index';
 import { TrackedInkWell } from '../../src/widgets/tracked-ink-well';
 import { createDownloaderWorkerLink, createHost, type UserAnswer } from '../../host/index';

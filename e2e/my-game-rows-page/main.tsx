@@ -10,12 +10,14 @@ import { createRoot } from 'react-dom/client';
 import { createHost, LAUNCHER_DEMO_GAMES, textArg } from '../../host/index';
 import { ADS_MANAGER, AppGlobals, AppThemeScope, cssColor, Flavor, ProductKind, ServiceModule, ServiceRegistry, SIGNED_IN_USER, type SignedInUser, SpUtil, StartupAdsManager, useAppTheme } from '../../src/core/index';
 import { AppInfoBean, DownloadTaskStatus, OPENED_APPS } from '../../src/download/index';
-import { AnalyticsManager, createGatewayTransport, webGatewayTransport } from '../../src/gateway/index';
+import { AnalyticsManager } from '../../src/gateway/index';
+import { createGatewayTransport, webGatewayTransport } from '../../src/gateway/testing';
 import { DownloadService } from '../../src/gen/vatra/gateway/download_service_pb';
 import { DecorationBrightness } from '../../src/gen/vatra/gateway/page_enums_pb';
 import type { User } from '../../src/gen/vatra/gateway/user/user_pb';
-import { InstalledItem, ListItemIndex, MyGameItem, type MyGameItemServices, PlayedItem, type PlayedAppTapServices, PlayTimeRecordCard, PreRegisteredItem } from '../../src/mygames/index';
-import { createMemoryStore, setChannelBridge } from '../../src/platform/index';
+import { InstalledItem, ListItemIndex, MyGameItem, type MyGameItemServices, PlayedItem, type PlayedAppTapServices, PlayTimeRecordCard, PreRegisteredItem } from '../../src/mygames/testing';
+import { setChannelBridge } from '../../src/platform/index';
+import { createMemoryStore } from '../../src/platform/testing';
 import { ScreenPositionHost } from '../../src/widgets/index';
 import '../../src/app/app-fonts';
 

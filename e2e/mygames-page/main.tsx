@@ -7,7 +7,7 @@ import { createAppResourceStandIn, HostBridge } from '../../host/index';
 import { AppGlobals, AppThemeScope, Flavor, flavorByName } from '../../src/core/index';
 import { AnalyticsManager } from '../../src/gateway/index';
 import { DecorationBrightness } from '../../src/gen/vatra/gateway/page_enums_pb';
-import { gameOfCanvas, MotionSensorBallView, MyGamePinball, MyGamePinballView } from '../../src/mygames/index';
+import { gameOfCanvas, MotionSensorBallView, MyGamePinball, MyGamePinballView } from '../../src/mygames/testing';
 import { setChannelBridge } from '../../src/platform/index';
 
 interface Probe {

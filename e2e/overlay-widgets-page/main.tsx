@@ -11,24 +11,11 @@ import { TemplateType } from '../../src/gen/vatra/gateway/page_enums_pb';
 import { BadgeSchema, EntitySchema } from '../../src/gen/vatra/gateway/page_pb';
 import { createMemoryFileSystem, setChannelBridge } from '../../src/platform/index';
 import { LogFilesScreen, NavigatorUtils, PageViews, type PageViewProps, registerPageTracking, registerRouter, startAppRouting } from '../../src/router/index';
-import { PAGE_REPOSITORY, type PageRepository, registerWidgetPorts } from '../../src/screens/index';
+import { PAGE_REPOSITORY, registerWidgetPorts } from '../../src/screens/index';
+import type { PageRepository } from '../../src/screens/testing';
 import { LogFile } from '../../src/telemetry/index';
-import {
-  BadgeGalleryPopup,
-  EventPositionNode,
-  FilterTemplate,
-  ImagePopup,
-  MarkdownTemplate,
-  type PositionContext,
-  PromoSceneTitle,
-  RadioOptionList,
-  RichContentView,
-  sanitizeRichHtml,
-  showImageDialog,
-  ToastCenter,
-  TOASTER,
-  type AppChoice,
-} from '../../src/widgets/index';
+import { EventPositionNode, FilterTemplate, type PositionContext, PromoSceneTitle, RadioOptionList, ToastCenter, TOASTER } from '../../src/widgets/index';
+import { BadgeGalleryPopup, ImagePopup, MarkdownTemplate, RichContentView, sanitizeRichHtml, showImageDialog, type AppChoice } from '../../src/widgets/testing';
 import { pageNavigator } from '../../src/widgets/page-navigator';
 import { TrackedInkWell } from '../../src/widgets/tracked-ink-well';
 import { createHost } from '../../host/index';

@@ -5,17 +5,8 @@ import { createRoot } from 'react-dom/client';
 import { AppGlobals, AppThemeScope, Flavor, PAGE_SCOPE_HOLDER, RestorationScope, ServiceModule, ServiceRegistry } from '../../src/core/index';
 import { DecorationBrightness } from '../../src/gen/vatra/gateway/page_enums_pb';
 import { setChannelBridge, SystemNavigator } from '../../src/platform/index';
-import {
-  AppRouterDelegate,
-  GenericScreenPage,
-  homeRoutePage,
-  PageViews,
-  type PageViewProps,
-  registerPageTracking,
-  RouterView,
-  SettingsPage,
-  startAppRouting,
-} from '../../src/router/index';
+import { AppRouterDelegate, GenericScreenPage, PageViews, type PageViewProps, registerPageTracking, RouterView, SettingsPage, startAppRouting } from '../../src/router/index';
+import { homeRoutePage } from '../../src/router/testing';
 import { RootApplicationView } from '../../src/widgets/index';
 import { createHost } from '../../host/index';
 import '../../src/app/app-fonts';

@@ -4,13 +4,15 @@
 import { create } from '@bufbuild/protobuf';
 import { createClient } from '@connectrpc/connect';
 import { AppGlobals, Flavor, PAGE_SCOPE_HOLDER, ProductKind, ServiceLocator, ServiceModule, ServiceRegistry, SIGNED_IN_USER } from '../../src/core/index';
-import { AnalyticsManager, createGatewayTransport, PLAIN_TOAST, webGatewayTransport } from '../../src/gateway/index';
+import { AnalyticsManager, PLAIN_TOAST } from '../../src/gateway/index';
+import { createGatewayTransport, webGatewayTransport } from '../../src/gateway/testing';
 import { ScreenType } from '../../src/gen/vatra/gateway/page_enums_pb';
 import { ActionSchema, EntitySchema, ScreenSchema } from '../../src/gen/vatra/gateway/page_pb';
 import { BShareService, GShareService } from '../../src/gen/vatra/gateway/share/share_pb';
 import { UserSchema } from '../../src/gen/vatra/gateway/user/user_pb';
 import { ConnectivityPlugin, setChannelBridge } from '../../src/platform/index';
-import { ActionHandler, openMyGamesPage, registerShareApi, SHARE_API, showDonateDialog } from '../../src/actions/index';
+import { ActionHandler, openMyGamesPage, registerShareApi, SHARE_API } from '../../src/actions/index';
+import { showDonateDialog } from '../../src/actions/testing';
 import { ENTITY_PARAM_BUS, EntityParamBus } from '../../src/screens/index';
 import { PageViews, type PageViewProps, registerPageTracking, registerRouter, startAppRouting } from '../../src/router/index';
 import { CONNECTIVITY, EventPositionNode, type PositionContext, ToastCenter, TOASTER } from '../../src/widgets/index';

@@ -5,25 +5,11 @@ import { createRoot } from 'react-dom/client';
 import { AppGlobals, AppThemeScope, Flavor, PAGE_SCOPE_HOLDER, ProductKind, RestorationScope, ServiceModule, ServiceRegistry, SpUtil } from '../../src/core/index';
 import { AnalyticsManager } from '../../src/gateway/index';
 import { DecorationBrightness } from '../../src/gen/vatra/gateway/page_enums_pb';
-import { createBrowserPortRegistry, createMemoryStore, createOpfsFileSystem, IsolateNameServer, setChannelBridge } from '../../src/platform/index';
+import { createBrowserPortRegistry, createOpfsFileSystem, IsolateNameServer, setChannelBridge } from '../../src/platform/index';
+import { createMemoryStore } from '../../src/platform/testing';
 import { PageViews, type PageViewProps, registerPageTracking, registerRouter, RouterView, startAppRouting } from '../../src/router/index';
-import {
-  AppInfoBean,
-  createWebMergeRunner,
-  DownloaderPlugin,
-  DownloaderUtils,
-  downloadRegistrations,
-  DownloadTaskInfo,
-  DownloadTaskStatus,
-  FileHelper,
-  MergeWorker,
-  OPENED_APPS,
-  openAppByBean,
-  showVirtualOpenFailedDialog,
-  showVirtualOverInstallDialog,
-  showVirtualVersionConflictDialog,
-  VirtualAppManager,
-} from '../../src/download/index';
+import { AppInfoBean, createWebMergeRunner, DownloaderUtils, downloadRegistrations, DownloadTaskInfo, DownloadTaskStatus, FileHelper, MergeWorker, OPENED_APPS, openAppByBean } from '../../src/download/index';
+import { DownloaderPlugin, showVirtualOpenFailedDialog, showVirtualOverInstallDialog, showVirtualVersionConflictDialog, VirtualAppManager } from '../../src/download/testing';
 import { EventPositionNode, RootApplicationView, ScreenPositionHost, type PositionContext } from '../../src/widgets/index';
 import { TrackedInkWell } from '../../src/widgets/tracked-ink-well';
 import { createDownloaderWorkerLink, createHost } from '../../host/index';

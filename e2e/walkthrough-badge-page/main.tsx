@@ -6,16 +6,19 @@
 // in `window.logLines`, taps in `window.actions`; badge red points are all lit.
 import { createRoot } from 'react-dom/client';
 import { AppGlobals, AppThemeScope, Flavor, flavorByName, ServiceModule, ServiceRegistry, SpUtil } from '../../src/core/index';
-import { AnalyticsManager, createGatewayTransport, createPageServiceClient, PageApi, webGatewayTransport } from '../../src/gateway/index';
+import { AnalyticsManager, PageApi } from '../../src/gateway/index';
+import { createGatewayTransport, createPageServiceClient, webGatewayTransport } from '../../src/gateway/testing';
 import { DecorationBrightness, TemplateType } from '../../src/gen/vatra/gateway/page_enums_pb';
 import type { Entity } from '../../src/gen/vatra/gateway/page_pb';
 import type { RedPoint } from '../../src/gen/vatra/intranet/red_point/red_point_pb';
-import { createMemoryStore } from '../../src/platform/index';
+import { createMemoryStore } from '../../src/platform/testing';
 import { ActionHandler } from '../../src/actions/index';
-import { entityLeadingInset, entityTopGap, entityTrailingInset, registerScreenLoading } from '../../src/screens/index';
+import { entityLeadingInset, entityTopGap, entityTrailingInset } from '../../src/screens/index';
+import { registerScreenLoading } from '../../src/screens/testing';
 import { registerPageTracking } from '../../src/router/index';
 import { LogUtil } from '../../src/telemetry/index';
-import { EntityGridView, registerTemplates } from '../../src/templates/index';
+import { registerTemplates } from '../../src/templates/index';
+import { EntityGridView } from '../../src/templates/testing';
 import { ACTION_HANDLER, EntityGridSpec, RED_POINT_SOURCE, ScreenPositionHost, ValueNotifier } from '../../src/widgets/index';
 import '../../src/app/app-fonts';
 

@@ -8,8 +8,10 @@ import { AdvertisingIdCache, AnalyticsManager, IntentPlugin, PLAIN_TOAST } from 
 import { ActionType } from '../gen/vatra/gateway/page_enums_pb';
 import { ActionSchema, type Action } from '../gen/vatra/gateway/page_pb';
 import { type User, UserSchema } from '../gen/vatra/gateway/user/user_pb';
-import { createMemoryStore, setChannelBridge } from '../platform/index';
-import { APP_DIALOG, type AppDialog, type AppDialogOptions, type PositionContext } from '../widgets/index';
+import { setChannelBridge } from '../platform/index';
+import { createMemoryStore } from '../platform/testing';
+import type { AppDialog, PositionContext } from '../widgets/index';
+import { APP_DIALOG, type AppDialogOptions } from '../widgets/testing';
 import { createHost, type Host } from '../../host/index';
 import { EntityParamBus, ENTITY_PARAM_BUS } from '../screens/index';
 import { NavigatorUtils, SettingsPage } from '../router/index';

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppGlobals, ProductKind } from '../core/index';
-import { makePositionContext } from '../widgets/index';
-import { PAGE_STATE_PROVIDER, MyGamesPage, MyLibraryScreen, SettingsPage, kindOf, type RoutePage } from '../router/index';
+import { makePositionContext } from '../widgets/testing';
+import { PAGE_STATE_PROVIDER, MyGamesPage, MyLibraryScreen, SettingsPage, type RoutePage } from '../router/index';
+import { kindOf } from '../router/testing';
 import { openMyGamesPage } from './my-games-shortcut';
 import { cardContext, resetOpenerGlobals, startOpenerRig } from './test-support';
 

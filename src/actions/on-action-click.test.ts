@@ -5,10 +5,11 @@ import { ActionType, RefreshType, RestrictType, ScreenType } from '../gen/vatra/
 import { MetadataSchema } from '../gen/vatra/gateway/metadata_pb';
 import { ActionSchema, type Entity, ScreenSchema } from '../gen/vatra/gateway/page_pb';
 import { LogUtil } from '../telemetry/index';
-import type { ViewProviderKey } from '../widgets/index';
-import type { EntityFrameState, ScreenCubit } from '../screens/index';
+import type { ViewProviderKey } from '../widgets/testing';
+import type { EntityFrameState, ScreenCubit } from '../screens/testing';
 import { NavigatorUtils } from '../router/index';
-import { ENTITY_FRAME_PROVIDER, REPLY_TARGET_PROVIDER, SCREEN_CUBIT_PROVIDER, TAB_CONTROLLER_PROVIDER } from '../screens/index';
+import { REPLY_TARGET_PROVIDER, SCREEN_CUBIT_PROVIDER, TAB_CONTROLLER_PROVIDER } from '../screens/index';
+import { ENTITY_FRAME_PROVIDER } from '../screens/testing';
 import { actionOf, resetDispatchRig, startDispatchRig } from './dispatch-test-support';
 import { onActionClick } from './on-action-click';
 import { screenActionHandler } from './screen-action-handler';

@@ -2,7 +2,7 @@ import { create } from '@bufbuild/protobuf';
 import { Code, createClient } from '@connectrpc/connect';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DemoShares, demoServices, SHARED_LINKS, startDemoGateway, type DemoGateway } from '../../gateway-demo/index';
-import { createGatewayTransport } from '../gateway/index';
+import { createGatewayTransport } from '../gateway/testing';
 import { nodeGatewayTransport } from '../gateway/node';
 import { MetadataSchema } from '../gen/vatra/gateway/metadata_pb';
 import { ActionType, ScreenType, TargetType } from '../gen/vatra/gateway/page_enums_pb';

@@ -1,14 +1,17 @@
 // A router for the opener tests: the standard gates over scripted services, a recorder of
 // what each opening hands the gates, and routes that close themselves once on top.
 import { create, type MessageInitShape } from '@bufbuild/protobuf';
-import { AppGlobals, resetServiceLocatorForTests, ServiceModule, ServiceRegistry, type SignedInUser } from '../core/index';
+import { AppGlobals, ServiceModule, ServiceRegistry, type SignedInUser } from '../core/index';
+import { resetServiceLocatorForTests } from '../core/testing';
 import { ActionSchema, type Action, EntitySchema, type Entity, ScreenSchema } from '../gen/vatra/gateway/page_pb';
 import type { ScreenType } from '../gen/vatra/gateway/page_enums_pb';
 import { type User, UserSchema } from '../gen/vatra/gateway/user/user_pb';
 import type { PerformanceTracer } from '../telemetry/index';
-import { DETACHED_POSITION_CONTEXT, derivePositionContext, type PositionContext, type ViewProviderKey } from '../widgets/index';
-import { AppRouter, AppRouterDelegate, resetRouterDelegateForTests, PageRoute, NavigatorUtils, createRouteInterceptor, registerRouter, RouteInterceptor, kindOf, type RoutePage, homeRoutePage, resetScreenPositionTransmitterForTests } from '../router/index';
-import type { GateServices } from '../router/index';
+import { DETACHED_POSITION_CONTEXT, derivePositionContext, type PositionContext } from '../widgets/index';
+import type { ViewProviderKey } from '../widgets/testing';
+import { AppRouterDelegate, NavigatorUtils, registerRouter, type RoutePage } from '../router/index';
+import { AppRouter, resetRouterDelegateForTests, PageRoute, createRouteInterceptor, RouteInterceptor, kindOf, homeRoutePage, resetScreenPositionTransmitterForTests } from '../router/testing';
+import type { GateServices } from '../router/testing';
 
 /** How the rig behaves. */
 export interface OpenerRigOptions {

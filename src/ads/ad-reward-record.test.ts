@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ConfigKeys, SpUtil } from '../core/index';
-import { createMemoryStore, type KeyValueStore } from '../platform/index';
+import type { KeyValueStore } from '../platform/index';
+import { createMemoryStore } from '../platform/testing';
 import { AdRewardRecord } from './ad-reward-record';
 
 const DAY = 86_400_000;

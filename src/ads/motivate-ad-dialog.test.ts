@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetServiceLocatorForTests, ServiceModule, ServiceRegistry, type MotivateAdDialogOptions } from '../core/index';
+import { ServiceModule, ServiceRegistry, type MotivateAdDialogOptions } from '../core/index';
+import { resetServiceLocatorForTests } from '../core/testing';
 import { AdScene } from '../gen/vatra/gateway/page_enums_pb';
 import { LogUtil } from '../telemetry/index';
-import { APP_DIALOG } from '../widgets/index';
+import { APP_DIALOG } from '../widgets/testing';
 import { ScriptedAdsManager, type ScriptedAdOutcome } from './scripted-ads-manager';
 
 describe('motivateAdDialog', () => {

@@ -4,7 +4,7 @@ import { ConfigKeys, SpUtil } from '../core/index';
 import { messageFromDecimalTexts, messageToDecimalTexts } from '../gateway/index';
 import { AdConfigV3Schema, GetAdConfigResponseV3Schema, type GetAdConfigResponseV3 } from '../gen/vatra/gateway/ad/ad_pb';
 import { AdScene } from '../gen/vatra/gateway/page_enums_pb';
-import { createMemoryStore } from '../platform/index';
+import { createMemoryStore } from '../platform/testing';
 import { type AdApi, AdConfigRepository } from './ad-config-repository';
 
 const answer = (openTimeout: number) =>

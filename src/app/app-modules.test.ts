@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { DefinitionKind, ServiceLocator, ServiceRegistry } from '../core/index';
+import { ServiceLocator, ServiceRegistry } from '../core/index';
+import { DefinitionKind } from '../core/testing';
 import { ServiceManager } from '../gateway/index';
 import { AppModules } from './app-modules';
 import { gatewayClientToken } from '../gateway/index';

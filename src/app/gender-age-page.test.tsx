@@ -2,8 +2,9 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppGlobals, AppThemeScope, Flavor, PrefKeys, SpUtil } from '../core/index';
 import { DecorationBrightness } from '../gen/vatra/gateway/page_enums_pb';
-import { type CatalogImport, Locale, LocalizedTexts, LocalizedTextsScope, resetTextsForTests } from '../l10n/index';
-import { createMemoryStore } from '../platform/index';
+import { Locale, LocalizedTexts, LocalizedTextsScope } from '../l10n/index';
+import { type CatalogImport, resetTextsForTests } from '../l10n/testing';
+import { createMemoryStore } from '../platform/testing';
 import { GenderAgePage } from './gender-age-page';
 
 async function showPage(texts = new LocalizedTexts()) {

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppGlobals, AppThemeScope, Flavor, PrefKeys, SpUtil } from '../core/index';
 import { DecorationBrightness } from '../gen/vatra/gateway/page_enums_pb';
 import { LocalizedTexts, LocalizedTextsScope } from '../l10n/index';
-import { createMemoryStore } from '../platform/index';
+import { createMemoryStore } from '../platform/testing';
 import { SplashScreen } from './splash-screen';
 
 async function showSplash(flavor: Flavor, preferences: Record<string, string> = {}) {

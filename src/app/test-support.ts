@@ -1,10 +1,15 @@
 // The start-up against the demo gateway in this process, for the tests of this folder.
-import { AppGlobals, AppLifecycle, ConfigKeys, GatewayChannel, GrpcConfig, perServerSuffix, RemoteConfigService, resetServiceLocatorForTests, SpUtil } from '../core/index';
-import { DBUtils, MemoryDatabaseFiles, createMemoryEngineOpener } from '../database/index';
-import { AdvertisingIdCache, AppPackageInfo, ServiceManager, SignedInUserId, TvkPlugin, VatraService } from '../gateway/index';
+import { AppGlobals, AppLifecycle, ConfigKeys, GatewayChannel, GrpcConfig, perServerSuffix, RemoteConfigService, SpUtil } from '../core/index';
+import { resetServiceLocatorForTests } from '../core/testing';
+import { DBUtils, createMemoryEngineOpener } from '../database/index';
+import { MemoryDatabaseFiles } from '../database/testing';
+import { AdvertisingIdCache, AppPackageInfo, ServiceManager, SignedInUserId, VatraService } from '../gateway/index';
+import { TvkPlugin } from '../gateway/testing';
 import { nodeChannelTransports } from '../gateway/node';
-import { createMemoryFileSystem, createMemoryStore, type PreferenceValue, setChannelBridge } from '../platform/index';
-import { ENTRY_END, LogFile, PerformanceTracer, resetLogFileForTests, setPerformanceTracerForTests } from '../telemetry/index';
+import { createMemoryFileSystem, type PreferenceValue, setChannelBridge } from '../platform/index';
+import { createMemoryStore } from '../platform/testing';
+import { LogFile, PerformanceTracer } from '../telemetry/index';
+import { ENTRY_END, resetLogFileForTests, setPerformanceTracerForTests } from '../telemetry/testing';
 import { createHost, type Host, type HostOptions } from '../../host/index';
 import { demoServices, startDemoGateway, type DemoGateway } from '../../gateway-demo/index';
 import { AppStartTrace } from './app-start-trace';

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { ConfigKeys, resetServiceLocatorForTests, ServiceLocator, ServiceModule, ServiceRegistry } from '../core/index';
+import { ConfigKeys, ServiceLocator, ServiceModule, ServiceRegistry } from '../core/index';
+import { resetServiceLocatorForTests } from '../core/testing';
 import { APP_DATABASE, APP_INFO_DAO, MY_GAMES_DATABASE, SCREEN_DAO, SPACE_DAO, VIRTUAL_APP_DAO } from './database-tokens';
 import { DBUtils } from './db-utils';
 import { registerDatabases } from './register';

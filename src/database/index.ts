@@ -5,77 +5,48 @@ export { DBUtils } from './db-utils';
 /** Registers both databases and their nine data-access objects ("Single") in a service module. */
 export { registerDatabases } from './register';
 /** Registry keys of the databases and their data-access objects. */
-export {
-  APP_DATABASE,
-  SCREEN_DAO,
-  SPACE_DAO,
-  SEARCH_HISTORY_DAO,
-  INSTALLED_APP_DAO,
-  MY_GAMES_DATABASE,
-  APP_INFO_DAO,
-  DOWNLOAD_PACKAGE_DAO,
-  DOWNLOAD_TASK_DAO,
-  USER_APP_DAO,
-  VIRTUAL_APP_DAO,
-} from './database-tokens';
-
-/** The app cache database ("app_" + suffix + ".db", version 5). */
-export type { AppDatabase } from './app-database';
+export { SCREEN_DAO, INSTALLED_APP_DAO, MY_GAMES_DATABASE, APP_INFO_DAO, DOWNLOAD_PACKAGE_DAO, DOWNLOAD_TASK_DAO, USER_APP_DAO, VIRTUAL_APP_DAO } from './database-tokens';
 /** The My Games database ("my_games_" + suffix + ".db", version 13). */
 export type { MyGamesDatabase } from './my-games-database';
-/**
- * Opens one database file with its migrations, outside `DBUtils` (tests, benchmarks).
- * Its module is what the page loads when the start-up opens the databases.
- */
-export { localDatabaseOpeners } from './local-database-openers';
-
 /** Data-access objects of the app cache database; they catch nothing. */
 export type { ScreenDao } from './screen-dao';
-export type { SpaceDao } from './space-dao';
-export type { SearchHistoryDao } from './search-history-dao';
+/** The last snapshot of installed packages, replaced whole by each new snapshot. */
 export type { InstalledAppDao } from './installed-app-dao';
 /** Data-access objects of the My Games database; they catch nothing. */
 export type { AppInfoDao } from './app-info-dao';
+/** The apps installed into the virtual space, most recently used first; writes wake its watch query. */
 export type { VirtualAppDao } from './virtual-app-dao';
+/** The requested downloads not yet installed; writes wake its watch query. */
 export type { DownloadPackageDao } from './download-package-dao';
+/** The parts of the downloads in progress. */
 export type { DownloadTaskDao } from './download-task-dao';
+/** Play time and pre-registration per user and app. */
 export type { UserAppDao } from './user-app-dao';
-
 /** Row records of the app cache database. */
 export { ScreenPo } from './screen-po';
-export { SpacePo } from './space-po';
-/** The row of a followed space from its `GameSpaceItem` and a sort value. */
-export { spacePoFromItem } from './space-po-from-item';
-export { SpaceMaxSort } from './space-max-sort';
-export { SearchHistoryPo } from './search-history-po';
+/** One package of the last snapshot of installed packages. */
 export { InstalledAppPo } from './installed-app-po';
 /** Row records of the My Games database, with their equality, hash and text forms. */
-export { AppInfoPo, type AppInfoFields } from './app-info-po';
+export { AppInfoPo } from './app-info-po';
+/** An app the store installed into the virtual space: one row of `app_virtual`. */
 export { VirtualAppInfoPo } from './virtual-app-info-po';
+/** The fields that the records of `app_info` and `app_virtual` share. */
 export type { AppRecordFields } from './app-record-fields';
-export { DownloadPackagePo, type DownloadPackageFields } from './download-package-po';
-export { DownloadTaskInfoPo, type DownloadTaskInfoFields } from './download-task-info-po';
-export { UserAppPo, type UserAppFields } from './user-app-po';
+/** An app whose download was requested and that is not installed yet: one row of `download_package`. */
+export { DownloadPackagePo } from './download-package-po';
+/** One part of a package in `download_task`: what is needed to ask for it again. */
+export { DownloadTaskInfoPo } from './download-task-info-po';
+/** What the gateway reported about one app for one signed-in user, keyed by both ids. */
+export { UserAppPo } from './user-app-po';
 /** Loads the stored parts of packages, keyed by package id, as not yet started. */
-export { DownloadRecordMapper, type LoadedPart } from './download-record-mapper';
-
+export { DownloadRecordMapper } from './download-record-mapper';
 /** Equality and deterministic hash of row values (texts, numbers, bytes, maps in any order). */
 export { valueEquals, valueHash } from './value-equality';
-
 /** The column converters of messages, 64-bit ids, header maps and dates. */
-export { MediaItemConverter, ActionConverter, EntityConverter } from './message-converters';
-export { Int64Converter } from './int64-converter';
-export { HeadersConverter, type HeaderMap } from './headers-converter';
-export { DateTimeConverter } from './date-time-converter';
-
+export { MediaItemConverter, ActionConverter } from './message-converters';
 /** Where database files live: the browser's database worker on OPFS, or memory (Node, tests). */
 export type { SqlEngineOpener } from './sql-engine';
-export { createOpfsEngineOpener, DATABASE_LOCKED_MESSAGE } from './engine-opener.opfs';
+/** Opens database files in the database worker on OPFS; the first tab of the origin owns them. */
+export { createOpfsEngineOpener } from './engine-opener.opfs';
+/** The opener of databases in memory, for Node and tests. */
 export { createMemoryEngineOpener } from './engine-opener.memory';
-export { MemoryDatabaseFiles } from './memory-database-files';
-/** A failure of the database layer itself (a newer file, missing migrations, another tab); SQLite's own pass unchanged. */
-export { DatabaseError, type DatabaseErrorCode } from './database-error';
-/** The names of changed tables that list streams follow. */
-export { TableChangeStream } from './table-change-stream';
-/** One upgrade step of a schema. */
-export type { SchemaMigration } from './schema-migration';

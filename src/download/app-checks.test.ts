@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { create } from '@bufbuild/protobuf';
-import { resetServiceLocatorForTests, ServiceModule, ServiceRegistry } from '../core/index';
+import { ServiceModule, ServiceRegistry } from '../core/index';
+import { resetServiceLocatorForTests } from '../core/testing';
 import { PackageInfo } from '../gateway/index';
 import { EntitySchema } from '../gen/vatra/gateway/page_pb';
 import { setChannelBridge } from '../platform/index';

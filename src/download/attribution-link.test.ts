@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { makePositionContext } from '../widgets/index';
+import { makePositionContext } from '../widgets/testing';
 import { fillAttributionLink } from './attribution-link';
 import { app, part, startManagerRig, type ManagerRig } from './test-support';
 

@@ -1,10 +1,12 @@
 import { create } from '@bufbuild/protobuf';
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ADS_MANAGER, AppGlobals, AppThemeScope, Flavor, ProductKind, resetServiceLocatorForTests, ServiceModule, ServiceRegistry, type AdsManager } from '../core/index';
+import { ADS_MANAGER, AppGlobals, AppThemeScope, Flavor, ProductKind, ServiceModule, ServiceRegistry, type AdsManager } from '../core/index';
+import { resetServiceLocatorForTests } from '../core/testing';
 import { ActionType, DecorationBrightness, TemplateType } from '../gen/vatra/gateway/page_enums_pb';
 import { EntitySchema } from '../gen/vatra/gateway/page_pb';
-import { DOWNLOAD_BUTTON_FACE, DOWNLOAD_BUTTON_STATE, DownloadButtonTemplate, LEAST_DOWNLOAD_BUTTON_STATES, type DownloadButtonStates } from '../templates/index';
+import { DOWNLOAD_BUTTON_FACE, DOWNLOAD_BUTTON_STATE, DownloadButtonTemplate, type DownloadButtonStates } from '../templates/index';
+import { LEAST_DOWNLOAD_BUTTON_STATES } from '../templates/testing';
 import { DOWNLOAD_BUTTON_FACES } from './download-button-face-content';
 import { app, part } from './test-support';
 

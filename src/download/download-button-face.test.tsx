@@ -1,6 +1,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ADS_MANAGER, AppGlobals, AppThemeScope, Flavor, resetServiceLocatorForTests, ServiceModule, ServiceRegistry, type AdsManager } from '../core/index';
+import { ADS_MANAGER, AppGlobals, AppThemeScope, Flavor, ServiceModule, ServiceRegistry, type AdsManager } from '../core/index';
+import { resetServiceLocatorForTests } from '../core/testing';
 import { AdScene, DecorationBrightness } from '../gen/vatra/gateway/page_enums_pb';
 import type { AppInfoBean } from './app-info-bean';
 import { AppInstallState } from './app-install-state';

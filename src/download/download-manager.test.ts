@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ProductKind } from '../core/index';
 import { createMemoryFileSystem } from '../platform/index';
-import { makePositionContext, type PositionContext } from '../widgets/index';
+import type { PositionContext } from '../widgets/index';
+import { makePositionContext } from '../widgets/testing';
 import type { AppInfoBean } from './app-info-bean';
 import { DownloadInfo } from './download-info';
 import { FileHelper } from './file-helper';

@@ -1,6 +1,7 @@
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppGlobals, AppThemeScope, Flavor, resetServiceLocatorForTests, ServiceModule, ServiceRegistry } from '../core/index';
+import { AppGlobals, AppThemeScope, Flavor, ServiceModule, ServiceRegistry } from '../core/index';
+import { resetServiceLocatorForTests } from '../core/testing';
 import { DecorationBrightness } from '../gen/vatra/gateway/page_enums_pb';
 import type { AppInfoBean } from './app-info-bean';
 import type { DownloadRowValues } from './download-row-action';

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CallbackHandles, createMemoryFileSystem, createMemoryPortRegistry, deliverHostCall, encodeMethodCall, IsolateNameServer, ReceivePort, setChannelBridge, type ChannelValue } from '../platform/index';
+import { CallbackHandles, createMemoryFileSystem, deliverHostCall, encodeMethodCall, IsolateNameServer, ReceivePort, setChannelBridge, type ChannelValue } from '../platform/index';
+import { createMemoryPortRegistry } from '../platform/testing';
 import { LogUtil } from '../telemetry/index';
 import { createHost, StandIn, type Host } from '../../host/index';
 import { callbackDispatcher } from './callback-dispatcher';

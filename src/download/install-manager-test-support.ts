@@ -2,9 +2,10 @@
 // the analytics events, toasts and failure reports recorded, and the lifecycle wired as the root node wires it.
 import { vi } from 'vitest';
 import { AppLifecycle, AppLifecycleState, ServiceModule, SpUtil } from '../core/index';
-import { createMemoryStore } from '../platform/index';
+import { createMemoryStore } from '../platform/testing';
 import { AnalyticsManager, EventReporter, ServiceManager } from '../gateway/index';
-import { APP_DIALOG, ToastUtil } from '../widgets/index';
+import { ToastUtil } from '../widgets/index';
+import { APP_DIALOG } from '../widgets/testing';
 import type { AppInfoBean } from './app-info-bean';
 import { appInstallStateText } from './app-install-state';
 import { AppInstaller } from './app-installer';

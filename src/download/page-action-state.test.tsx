@@ -3,7 +3,7 @@ import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MetadataSchema } from '../gen/vatra/gateway/metadata_pb';
 import { EntitySchema } from '../gen/vatra/gateway/page_pb';
-import type { AutoSwapCarouselProps } from '../widgets/index';
+import type { AutoSwapCarouselProps } from '../widgets/testing';
 import { PageActionState } from './page-action-state';
 
 const shown: AutoSwapCarouselProps[] = [];

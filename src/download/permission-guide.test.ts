@@ -1,8 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AppGlobals, LruCache, ProductKind, resetServiceLocatorForTests, ServiceModule, ServiceRegistry, SpUtil } from '../core/index';
+import { AppGlobals, LruCache, ProductKind, ServiceModule, ServiceRegistry, SpUtil } from '../core/index';
+import { resetServiceLocatorForTests } from '../core/testing';
 import { AdScene } from '../gen/vatra/gateway/page_enums_pb';
-import { createMemoryStore, setChannelBridge } from '../platform/index';
-import { APP_DIALOG, getPositionPath, makePositionContext, type PositionContext } from '../widgets/index';
+import { setChannelBridge } from '../platform/index';
+import { createMemoryStore } from '../platform/testing';
+import type { PositionContext } from '../widgets/index';
+import { APP_DIALOG, getPositionPath, makePositionContext } from '../widgets/testing';
 import { ANDROID_PHONE, createHost, type Host, type PlatformDevice } from '../../host/index';
 import { PermissionGuide } from './permission-guide';
 

@@ -1,12 +1,16 @@
 // Builders that the download tests share.
 import { create, type MessageInitShape } from '@bufbuild/protobuf';
 import { vi } from 'vitest';
-import { AppGlobals, ConfigKeys, Flavor, GatewayChannel, GrpcConfig, perServerSuffix, ProductKind, resetServiceLocatorForTests, ServiceModule, ServiceRegistry, SpUtil } from '../core/index';
-import { AdvertisingIdCache, AnalyticsManager, AppPackageInfo, PLAIN_TOAST, ServiceManager, TvkPlugin } from '../gateway/index';
+import { AppGlobals, ConfigKeys, Flavor, GatewayChannel, GrpcConfig, perServerSuffix, ProductKind, ServiceModule, ServiceRegistry, SpUtil } from '../core/index';
+import { resetServiceLocatorForTests } from '../core/testing';
+import { AdvertisingIdCache, AnalyticsManager, AppPackageInfo, PLAIN_TOAST, ServiceManager } from '../gateway/index';
+import { TvkPlugin } from '../gateway/testing';
 import { nodeChannelTransports } from '../gateway/node';
-import { ConnectivityPlugin, createMemoryFileSystem, createMemoryStore, FirebaseCore, setChannelBridge } from '../platform/index';
+import { ConnectivityPlugin, createMemoryFileSystem, FirebaseCore, setChannelBridge } from '../platform/index';
+import { createMemoryStore } from '../platform/testing';
 import { LogUtil } from '../telemetry/index';
-import { APP_DIALOG, CONNECTIVITY, isNamedScreen, PAGE_NAVIGATOR, TOASTER, type PageNavigator } from '../widgets/index';
+import { CONNECTIVITY, isNamedScreen, PAGE_NAVIGATOR, TOASTER, type PageNavigator } from '../widgets/index';
+import { APP_DIALOG } from '../widgets/testing';
 import { createHost, StandIn, type Host } from '../../host/index';
 import { demoHttpRoutes, demoServices, DemoAttributionReports, startDemoGateway, type DemoGateway } from '../../gateway-demo/index';
 import type { AppRepository } from './app-repository';

@@ -1,8 +1,10 @@
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type AdsManager, type MotivateAdDialogOptions, PAGE_SCOPE_HOLDER, resetServiceLocatorForTests, ServiceModule, ServiceRegistry } from '../core/index';
+import { type AdsManager, type MotivateAdDialogOptions, PAGE_SCOPE_HOLDER, ServiceModule, ServiceRegistry } from '../core/index';
+import { resetServiceLocatorForTests } from '../core/testing';
 import { AdScene } from '../gen/vatra/gateway/page_enums_pb';
-import { PagePathRegistry, registerPageTracking, RouteObserver } from '../router/index';
+import { registerPageTracking } from '../router/index';
+import { PagePathRegistry, RouteObserver } from '../router/testing';
 import { FrameRateMonitor, LogUtil } from '../telemetry/index';
 import { DETACHED_POSITION_CONTEXT, ValueNotifier } from '../widgets/index';
 import type { AppInfoBean } from './app-info-bean';

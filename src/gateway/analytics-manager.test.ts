@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppGlobals, ConfigKeys, Flavor, ProductKind, SpUtil } from '../core/index';
-import { createMemoryStore, FirebaseCore, setChannelBridge, type ChannelValue } from '../platform/index';
+import { FirebaseCore, setChannelBridge, type ChannelValue } from '../platform/index';
+import { createMemoryStore } from '../platform/testing';
 import { LogUtil } from '../telemetry/index';
 import { createHost, type Host } from '../../host/index';
 import { AdvertisingIdCache } from './advertising-id-cache';

@@ -1,8 +1,10 @@
 // The call layer against the demo gateway over real gRPC, for the tests of this folder.
 import type { Http2ServerRequest } from 'node:http2';
 import { AppGlobals, ConfigKeys, Flavor, GatewayChannel, GrpcConfig, perServerSuffix, ProductKind, SpUtil } from '../core/index';
-import { createMemoryFileSystem, createMemoryStore, FirebaseCore, setChannelBridge } from '../platform/index';
-import { ENTRY_END, LogFile, resetLogFileForTests } from '../telemetry/index';
+import { createMemoryFileSystem, FirebaseCore, setChannelBridge } from '../platform/index';
+import { createMemoryStore } from '../platform/testing';
+import { LogFile } from '../telemetry/index';
+import { ENTRY_END, resetLogFileForTests } from '../telemetry/testing';
 import { createHost, type Host, type HostOptions } from '../../host/index';
 import { demoServices, startDemoGateway, type DemoGateway } from '../../gateway-demo/index';
 import { AdvertisingIdCache } from './advertising-id-cache';

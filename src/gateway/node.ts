@@ -4,3 +4,5 @@
 export { nodeGatewayTransport } from './gateway-transport.node.js';
 /** gRPC over HTTP/2 with gzip on one shared connection, the Node channel transports for `ServiceManager.configure`. */
 export { nodeChannelTransports } from './channel-transport.node.js';
+/** Starts the demo gateway and the process's call layer on it, for tests and benchmarks; `close` undoes it all. */
+export { startCallLayer } from './call-layer-test-support';

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { resetServiceLocatorForTests, ServiceModule, ServiceRegistry } from '../core/index';
+import { ServiceModule, ServiceRegistry } from '../core/index';
+import { resetServiceLocatorForTests } from '../core/testing';
 import { PLAIN_TOAST, showPlainToast } from './plain-toast';
 
 afterEach(() => resetServiceLocatorForTests());

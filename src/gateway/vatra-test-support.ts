@@ -1,7 +1,8 @@
 // VatraService against the demo gateway with its authentication centre and upload targets, for the tests of this folder.
 import type { ConnectRouter } from '@connectrpc/connect';
 import { AppGlobals, ConfigKeys, Flavor, GatewayChannel, GrpcConfig, perServerSuffix, ProductKind, SpUtil } from '../core/index';
-import { createMemoryFileSystem, createMemoryStore, FirebaseCore, setChannelBridge } from '../platform/index';
+import { createMemoryFileSystem, FirebaseCore, setChannelBridge } from '../platform/index';
+import { createMemoryStore } from '../platform/testing';
 import { LogFile } from '../telemetry/index';
 import { createHost, type Host } from '../../host/index';
 import { demoHttpRoutes, demoServices, DemoAuthCentre, DemoUploadTargets, startDemoGateway, type DemoGateway } from '../../gateway-demo/index';

@@ -3,10 +3,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppGlobals, PAGE_SCOPE_HOLDER, ProductKind, PrefKeys, ServiceModule, ServiceRegistry, SIGNED_IN_USER, type SignedInUser, SpUtil } from '../core/index';
 import { AdScene } from '../gen/vatra/gateway/page_enums_pb';
 import { UserSchema, type User } from '../gen/vatra/gateway/user/user_pb';
-import { createMemoryStore } from '../platform/index';
-import { APP_DIALOG, type AppDialog, type AppDialogOptions, DETACHED_POSITION_CONTEXT } from '../widgets/index';
-import { registerPageTracking, AppPage, RouteConfig, PageRoute, HomeRoutePage, HomeScreenTab, RouteObserver, PagePathRegistry } from '../router/index';
-import { floatingBubbleOverlay, resetFloatingBubbleOverlayForTests } from '../download/index';
+import { createMemoryStore } from '../platform/testing';
+import { type AppDialog, DETACHED_POSITION_CONTEXT } from '../widgets/index';
+import { APP_DIALOG, type AppDialogOptions } from '../widgets/testing';
+import { registerPageTracking, HomeRoutePage, HomeScreenTab } from '../router/index';
+import { AppPage, RouteConfig, PageRoute, RouteObserver, PagePathRegistry } from '../router/testing';
+import { floatingBubbleOverlay } from '../download/index';
+import { resetFloatingBubbleOverlayForTests } from '../download/testing';
 import { HomeScreenState, type HomeScreenServices } from './home-screen-state';
 
 const { Home, MyGame, Space, ZabrinZone, Me } = HomeScreenTab;

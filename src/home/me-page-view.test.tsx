@@ -4,9 +4,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PAGE_SCOPE_HOLDER, RegistryContext, ServiceModule, ServiceRegistry, SIGNED_IN_USER, type SignedInUser } from '../core/index';
 import { type User, UserSchema } from '../gen/vatra/gateway/user/user_pb';
 import { usePositionContext, ProvideView } from '../widgets/index';
-import { registerPageTracking, MePage, NavigatorUtils, PAGE_PROVIDER, HomeRoutePage, HomeScreenTab, PAGE_STORAGE_PROVIDER, type PageStorage, PageStorageScope } from '../router/index';
+import { registerPageTracking, MePage, NavigatorUtils, HomeRoutePage, HomeScreenTab } from '../router/index';
+import { PAGE_PROVIDER, PAGE_STORAGE_PROVIDER, type PageStorage, PageStorageScope } from '../router/testing';
 import { MePageView } from './me-page-view';
-import { ScreenTabContent } from '../screens/index';
+import { ScreenTabContent } from '../screens/testing';
 
 afterEach(() => {
   cleanup();

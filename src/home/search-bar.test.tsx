@@ -3,7 +3,7 @@ import type { Client } from '@connectrpc/connect';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { RegistryContext } from '../core/index';
 import type { AppSearchService } from '../gen/vatra/gateway/search/search_pb';
-import { port, registerPorts } from '../router/index';
+import { port, registerPorts } from '../router/testing';
 import { HOT_SEARCH_CUBIT, HotSearchCubit } from './hot-search-cubit';
 import { SearchBar } from './search-bar';
 

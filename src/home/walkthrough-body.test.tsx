@@ -1,16 +1,18 @@
 import { create, type MessageInitShape } from '@bufbuild/protobuf';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { PAGE_SCOPE_HOLDER, resetServiceLocatorForTests, ServiceModule, ServiceRegistry, setFrameSchedulerForTests } from '../core/index';
+import { PAGE_SCOPE_HOLDER, ServiceModule, ServiceRegistry } from '../core/index';
+import { resetServiceLocatorForTests, setFrameSchedulerForTests } from '../core/testing';
 import type { PageApi } from '../gateway/index';
 import { TemplateType } from '../gen/vatra/gateway/page_enums_pb';
 import { type Entity, EntitySchema, ScreenSchema } from '../gen/vatra/gateway/page_pb';
 import { ScreenPositionHost } from '../widgets/index';
-import { WalkthroughPage } from '../actions/index';
-import { PageRepository, ScreenByIdCubit, ScreenCubit, PAGE_REPOSITORY, setScreenPageServicesForTests } from '../screens/index';
+import { WalkthroughPage } from '../actions/testing';
+import { PAGE_REPOSITORY } from '../screens/index';
+import { PageRepository, ScreenByIdCubit, ScreenCubit, setScreenPageServicesForTests } from '../screens/testing';
 import { HOME_PAGE_VIEWS } from './home-pages';
 import { registerPageTracking, PageArgument } from '../router/index';
-import type { ScreenRepository } from '../screens/index';
+import type { ScreenRepository } from '../screens/testing';
 
 const WalkthroughView = new Map(HOME_PAGE_VIEWS).get('WalkthroughPage')!;
 const noGateway = {} as PageApi;

@@ -11,14 +11,8 @@ export { resolveLocale } from './resolve-locale';
 /** The root view's localization delegate: which locales have texts, and their loading. */
 export { AppLocalizationDelegate } from './app-localization-delegate';
 /** Gives views the texts; `useLocalizedTexts()` reads them and throws outside the scope. */
-export { LocalizedTextsScope, useLocalizedTexts, type LocalizedTextsScopeProps } from './localized-texts-scope';
+export { LocalizedTextsScope, useLocalizedTexts } from './localized-texts-scope';
 /** The current locale name, which plural choices and locale-dependent texts follow. */
 export { currentLocaleName } from './current-locale';
 /** The layout direction of a locale (right to left for Arabic), and its scope for the views below. */
-export { textDirectionOf, TextDirectionScope, useTextDirection, type TextDirection, type TextDirectionScopeProps } from './text-direction';
-
-// Tests only.
-/** @internal Puts the texts back to English defaults, optionally with a replaced catalog registry. */
-export { resetTextsForTests } from './reset-texts';
-/** @internal Fetches one catalog's data, for a replaced registry. */
-export type { CatalogImport } from './catalog-registry';
+export { textDirectionOf, TextDirectionScope, useTextDirection } from './text-direction';

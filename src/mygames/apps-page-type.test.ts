@@ -1,6 +1,7 @@
 import { create } from '@bufbuild/protobuf';
 import { describe, expect, it } from 'vitest';
-import { AppInfoBean, type AppInfoBeanFields, DownloadTaskInfo, DownloadTaskStatus } from '../download/index';
+import { AppInfoBean, DownloadTaskInfo, DownloadTaskStatus } from '../download/index';
+import type { AppInfoBeanFields } from '../download/testing';
 import { MediaItemSchema } from '../gen/media/common/media_pb';
 import { LocalizedTexts } from '../l10n/index';
 import { type AppsGrouping, AppsPageType, appsPageTypeText, groupedRows, groupOf, groupTypeText, pinballIcons } from './apps-page-type';

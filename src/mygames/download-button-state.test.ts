@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BluePalette, BLACK, GreenPalette, OrangePalette, ProductKind, PurplePalette, WHITE, AppLifecycleState } from '../core/index';
+import { BluePalette, BLACK, OrangePalette, ProductKind, PurplePalette, WHITE, AppLifecycleState } from '../core/index';
+import { GreenPalette } from '../core/testing';
 import { Subject } from 'rxjs';
 import { AppInfoBean, DownloadInfo, InstallEvent } from '../download/index';
-import { PagelessRoute, RouteObserver } from '../router/index';
+import { PagelessRoute, RouteObserver } from '../router/testing';
 import { buttonColorOf, DownloadButtonState } from './download-button-state';
 import { appEntity, NEW_PACKAGE, OWN_PACKAGE, setParts, startStateRig, STATUS, stopStateRig } from './download-state-test-support';
 

@@ -2,13 +2,16 @@
 import { create } from '@bufbuild/protobuf';
 import { Subject } from 'rxjs';
 import { vi } from 'vitest';
-import { AdRewardRecord, ScriptedAdsManager, type ScriptedAdOutcome } from '../ads/index';
-import { AppGlobals, ConfigKeys, PrefKeys, ProductKind, resetServiceLocatorForTests, ServiceModule, ServiceRegistry, setFrameSchedulerForTests, SpUtil } from '../core/index';
+import { AdRewardRecord } from '../ads/index';
+import { ScriptedAdsManager, type ScriptedAdOutcome } from '../ads/testing';
+import { AppGlobals, ConfigKeys, PrefKeys, ProductKind, ServiceModule, ServiceRegistry, SpUtil } from '../core/index';
+import { resetServiceLocatorForTests, setFrameSchedulerForTests } from '../core/testing';
 import { type AppInfoBean, type DownloadInfo, DownloadTaskStatus, type InstallEvent } from '../download/index';
 import { type Action, EntitySchema, type Entity } from '../gen/vatra/gateway/page_pb';
-import { createMemoryStore } from '../platform/index';
+import { createMemoryStore } from '../platform/testing';
 import { LogUtil } from '../telemetry/index';
-import { APP_DIALOG, type PositionContext } from '../widgets/index';
+import type { PositionContext } from '../widgets/index';
+import { APP_DIALOG } from '../widgets/testing';
 import type { DownloadStateServices } from './download-state-services';
 
 /** A dialog shown, with what it asked. */

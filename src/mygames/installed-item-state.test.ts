@@ -1,11 +1,11 @@
 import { of } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ScriptedAdsManager, type ScriptedAdOutcome } from '../ads/index';
+import { ScriptedAdsManager, type ScriptedAdOutcome } from '../ads/testing';
 import { SpUtil } from '../core/index';
 import { AppInfoBean } from '../download/index';
 import { AdScene } from '../gen/vatra/gateway/page_enums_pb';
 import type { User } from '../gen/vatra/gateway/user/user_pb';
-import { createMemoryStore } from '../platform/index';
+import { createMemoryStore } from '../platform/testing';
 import { LogUtil } from '../telemetry/index';
 import type { PositionContext } from '../widgets/index';
 import { InstalledItemState, type InstalledItemServices } from './installed-item-state';

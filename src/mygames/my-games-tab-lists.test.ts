@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { AppInfoBean, type AppInfoBeanFields } from '../download/index';
+import { AppInfoBean } from '../download/index';
+import type { AppInfoBeanFields } from '../download/testing';
 import { MyGamesData } from './my-games-data';
 import { MyGamesTabType } from './my-games-list-item';
 import { MyGamesTabLists, type MyGamesTabSources } from './my-games-tab-lists';

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ProductKind } from '../core/index';
-import { AppInfoBean, type AppInfoBeanFields } from '../download/index';
+import { AppInfoBean } from '../download/index';
+import type { AppInfoBeanFields } from '../download/testing';
 import { LocalizedTexts } from '../l10n/index';
 import { MyGamesData } from './my-games-data';
 import { MyGamesTabType } from './my-games-list-item';

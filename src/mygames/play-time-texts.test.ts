@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SpUtil } from '../core/index';
-import { createMemoryStore } from '../platform/index';
+import { createMemoryStore } from '../platform/testing';
 import { markViewed, playedTimeText, totalPlayTimeText, viewedTimeText } from './play-time-texts';
 
 const SECOND = 1000;

@@ -1,9 +1,11 @@
 import { create } from '@bufbuild/protobuf';
 import { Code, createClient, type Interceptor } from '@connectrpc/connect';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetServiceLocatorForTests, ServiceModule, ServiceRegistry, SIGNED_IN_USER } from '../core/index';
+import { ServiceModule, ServiceRegistry, SIGNED_IN_USER } from '../core/index';
+import { resetServiceLocatorForTests } from '../core/testing';
 import type { AppInfoBean } from '../download/index';
-import { AnalyticsManager, createGatewayTransport, PLAIN_TOAST } from '../gateway/index';
+import { AnalyticsManager, PLAIN_TOAST } from '../gateway/index';
+import { createGatewayTransport } from '../gateway/testing';
 import { nodeGatewayTransport } from '../gateway/node';
 import { DownloadService } from '../gen/vatra/gateway/download_service_pb';
 import { FullScreenDownloaderService } from '../gen/vatra/gateway/full_screen_downloader/full_screen_downloader_pb';
@@ -11,7 +13,8 @@ import { ActionType, RefreshType, RestrictType, TargetType } from '../gen/vatra/
 import { EntitySchema, type Entity } from '../gen/vatra/gateway/page_pb';
 import { EntityParamBus, SCREEN_CUBIT_PROVIDER } from '../screens/index';
 import { LogUtil } from '../telemetry/index';
-import { makePositionContext, type PositionContext } from '../widgets/index';
+import type { PositionContext } from '../widgets/index';
+import { makePositionContext } from '../widgets/testing';
 import { DemoMyLists, demoServices, startDemoGateway, type DemoGateway } from '../../gateway-demo/index';
 import { DownloadApi } from './download-api';
 import { PreRegisterButtonState } from './pre-register-button-state';

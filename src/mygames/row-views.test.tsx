@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { NEVER, of, Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppGlobals, AppThemeScope, Flavor, ProductKind, SpUtil, StartupAdsManager } from '../core/index';
-import { createMemoryStore } from '../platform/index';
+import { createMemoryStore } from '../platform/testing';
 import type { User } from '../gen/vatra/gateway/user/user_pb';
 import { AppInfoBean, DownloadManager, DownloadTaskInfo, DownloadTaskStatus } from '../download/index';
 import { AnalyticsManager } from '../gateway/index';

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { setFrameSchedulerForTests } from '../core/index';
-import { makePositionContext, type PositionContext } from '../widgets/index';
+import { setFrameSchedulerForTests } from '../core/testing';
+import type { PositionContext } from '../widgets/index';
+import { makePositionContext } from '../widgets/testing';
 import { handleAskUsagePermissionParam } from './handle-ask-usage-permission-param';
 import { UsageDialogState } from './usage-dialog-state';
 import { UsagePermissionHelper } from './usage-permission-helper';

@@ -1,7 +1,7 @@
 import { create } from '@bufbuild/protobuf';
 import { Code, ConnectError, createClient, type Interceptor } from '@connectrpc/connect';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createGatewayTransport } from '../gateway/index';
+import { createGatewayTransport } from '../gateway/testing';
 import { nodeGatewayTransport } from '../gateway/node';
 import { EntitySchema, type Entity } from '../gen/vatra/gateway/page_pb';
 import { WishListService } from '../gen/vatra/gateway/relation/relation_pb';

@@ -3,9 +3,9 @@
 /** Named channel to one host plug-in. */
 export { MethodChannel } from './method-channel';
 /** Failure of a host plug-in or of reaching it; `MISSING_PLUGIN` when no plug-in holds the channel. */
-export { PlatformError, MISSING_PLUGIN } from './platform-error';
-/** The value codec of the channels. */
-export { encodeValue, decodeValue, type ChannelValue } from './message-codec';
+export { PlatformError } from './platform-error';
+/** The values the channels carry. */
+export type { ChannelValue } from './message-codec';
 /** Envelope of calls and replies, for the host side of the bridge. */
 export {
   encodeMethodCall,
@@ -16,25 +16,21 @@ export {
   type MethodCall,
 } from './method-codec';
 /** Calls from the host into the app (the host's side delivers them); channels set their handler. */
-export { deliverHostCall, type MethodCallHandler } from './host-calls';
+export { deliverHostCall } from './host-calls';
 /** Handles of named background entry points, the same in every realm that registers them. */
 export { CallbackHandles } from './callback-handles';
 /** Ports by name across the app's realms, and the ports themselves. */
-export { IsolateNameServer, ReceivePort, createMemoryPortRegistry, type SendPort, type PortNameRegistry } from './named-ports';
+export { IsolateNameServer, ReceivePort, type SendPort } from './named-ports';
 /** Channel calls both ways over a message port, between realms that share no memory. */
 export { linkOverPort, type LinkPort, type LinkAnswer, type PortLink } from './port-link';
 /** The link to the native side, installed once by the entry point. */
-export { setChannelBridge, channelBridge, type ChannelBridge } from './channel-bridge';
+export { setChannelBridge, type ChannelBridge } from './channel-bridge';
 /** File operations over app paths, and checks of names from outside. */
-export { isSafeFileName, joinPath, pathSegments, type FileSystem, type FileEntry } from './file-system';
+export { isSafeFileName, joinPath, type FileSystem, type FileEntry } from './file-system';
 /** In-memory file system (tests, fallback). */
 export { createMemoryFileSystem } from './file-system.memory';
 /** Preference store contract and its variants. */
 export type { KeyValueStore, PreferenceType, PreferenceValue } from './key-value-store';
-/** In-memory preference store (tests). */
-export { createMemoryStore, type MemoryStoreOptions } from './key-value-store.memory';
-/** Secrets sealed at rest with a non-extractable key. */
-export { createSecretCipher, generateSecretKey, type SecretCipher, type SealedText } from './secret-cipher';
 /** The host's folders. */
 export { PathProvider } from './path-provider';
 /** Firebase start. */
@@ -49,20 +45,20 @@ export { SystemNavigator } from './system-navigator';
 export { ConnectivityPlugin } from './connectivity-plugin';
 /** The host's clipboard and share sheet. */
 export { ClipboardPlugin } from './clipboard-plugin';
+/** The host's share sheet ("vatra.share"). */
 export { SharePlugin } from './share-plugin';
 /** The app's lifecycle as the host sends it (the page's visibility without a host). */
-export { AppLifecycleEvents, type LifecycleEvents, type HostLifecycleState } from './lifecycle-events';
+export { AppLifecycleEvents, type LifecycleEvents } from './lifecycle-events';
 /** The app's links as the host sends them: the starting link and later ones (none without a host). */
 export { AppLinkEvents, type AppLinkSource } from './app-link-events';
 /** The device's absolute-orientation sensor as a stream of yaw, pitch and roll in radians. */
 export { absoluteOrientation, type AbsoluteOrientationEvent } from './absolute-orientation';
 /** Custom performance traces. */
 export { PerformanceService, type ServiceTrace } from './performance-service';
-
 // Environment variants: the entry point and tests pick one (Node-only ones are in node.ts).
 /** @internal Browser: ports by name over Web Locks and `BroadcastChannel`. */
 export { createBrowserPortRegistry } from './named-ports.web';
 /** @internal Browser: OPFS; in dedicated workers, writes at an offset go through sync access handles. */
-export { createOpfsFileSystem, type OpfsFileSystemOptions } from './file-system.opfs';
+export { createOpfsFileSystem } from './file-system.opfs';
 /** @internal Browser and workers: IndexedDB. */
-export { openIdbStore, type IdbStoreOptions } from './key-value-store.idb';
+export { openIdbStore } from './key-value-store.idb';

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { LogUtil, setCrashReporterForTests } from '../telemetry/index';
+import { LogUtil } from '../telemetry/index';
+import { setCrashReporterForTests } from '../telemetry/testing';
 import { AppPage } from './app-page';
 import { AppRouterDelegate, resetRouterDelegateForTests } from './app-router-delegate';
 import { GenericScreenPage } from './argument-pages';

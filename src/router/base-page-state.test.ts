@@ -1,7 +1,8 @@
 import { create } from '@bufbuild/protobuf';
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppGlobals, AppLifecycleState, resetServiceLocatorForTests, ServiceLocator } from '../core/index';
+import { AppGlobals, AppLifecycleState, ServiceLocator } from '../core/index';
+import { resetServiceLocatorForTests } from '../core/testing';
 import { EntitySchema } from '../gen/vatra/gateway/page_pb';
 import { FrameRateMonitor, LogUtil, PerformanceTracer } from '../telemetry/index';
 import { DETACHED_POSITION_CONTEXT, derivePositionContext, type EventParams, type PositionContext } from '../widgets/index';

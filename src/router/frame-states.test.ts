@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { resetServiceLocatorForTests } from '../core/index';
+import { resetServiceLocatorForTests } from '../core/testing';
 import { FrameRateMonitor } from '../telemetry/index';
 import { DETACHED_POSITION_CONTEXT, derivePositionContext } from '../widgets/index';
 import { PagelessRoute } from './app-route';

@@ -1,9 +1,11 @@
 import { create } from '@bufbuild/protobuf';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setFrameSchedulerForTests, type SignedInUser } from '../core/index';
+import type { SignedInUser } from '../core/index';
+import { setFrameSchedulerForTests } from '../core/testing';
 import { type User, UserSchema } from '../gen/vatra/gateway/user/user_pb';
 import type { PerformanceTracer, TraceRecord } from '../telemetry/index';
-import { AppBottomSheet, DETACHED_POSITION_CONTEXT, derivePositionContext, type EventParams, makePositionContext, type PositionContext } from '../widgets/index';
+import { AppBottomSheet, DETACHED_POSITION_CONTEXT, derivePositionContext, type EventParams, type PositionContext } from '../widgets/index';
+import { makePositionContext } from '../widgets/testing';
 import { ScreenPositionTransmitter, resetScreenPositionTransmitterForTests } from './tracking/screen-position-transmitter';
 import { AppRouter } from './app-router';
 import { AppRouterDelegate, resetRouterDelegateForTests } from './app-router-delegate';

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { resetServiceLocatorForTests } from '../core/index';
+import { resetServiceLocatorForTests } from '../core/testing';
 import { startPageRegistry } from './test-support';
 import { usePageVisible } from '../widgets/index';
 import { AppRouter } from './app-router';

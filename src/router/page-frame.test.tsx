@@ -1,6 +1,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AppLifecycle, AppLifecycleState, resetServiceLocatorForTests, setFrameSchedulerForTests } from '../core/index';
+import { AppLifecycle, AppLifecycleState } from '../core/index';
+import { resetServiceLocatorForTests, setFrameSchedulerForTests } from '../core/testing';
 import { usePageVisible } from '../widgets/index';
 import { AppRouter } from './app-router';
 import { AppRouterDelegate, resetRouterDelegateForTests } from './app-router-delegate';

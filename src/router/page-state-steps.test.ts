@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppLifecycle, AppLifecycleState, type FrameScheduler, setFrameSchedulerForTests } from '../core/index';
+import { AppLifecycle, AppLifecycleState } from '../core/index';
+import { type FrameScheduler, setFrameSchedulerForTests } from '../core/testing';
 import { PagelessRoute } from './app-route';
 import { RouteObserver } from './route-observer';
 import { addLifecycleObserver, removeLifecycleObserver } from './lifecycle-observers';

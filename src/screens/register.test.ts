@@ -1,10 +1,11 @@
 import { create } from '@bufbuild/protobuf';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { DemoGateway } from '../../gateway-demo/index';
-import { parametersOf, PageInitial, PageLoaded, resetServiceLocatorForTests, ServiceLocator, ServiceModule, ServiceRegistry } from '../core/index';
+import { parametersOf, PageInitial, PageLoaded, ServiceLocator, ServiceModule, ServiceRegistry } from '../core/index';
+import { resetServiceLocatorForTests } from '../core/testing';
 import { SCREEN_DAO } from '../database/index';
 import { createClient } from '@connectrpc/connect';
-import { createGatewayTransport, createPageServiceClient, ReactionRepository } from '../gateway/index';
+import { createGatewayTransport, createPageServiceClient, ReactionRepository } from '../gateway/testing';
 import { nodeGatewayTransport } from '../gateway/node';
 import { MetadataSchema } from '../gen/vatra/gateway/metadata_pb';
 import { FuncType, TargetType } from '../gen/vatra/gateway/page_enums_pb';

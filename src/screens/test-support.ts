@@ -1,8 +1,10 @@
 // Builders that the screen tests share.
 import { create, type MessageInitShape } from '@bufbuild/protobuf';
 import { demoServices, startDemoGateway, type DemoGateway } from '../../gateway-demo/index';
-import { createMemoryEngineOpener, localDatabaseOpeners, type ScreenDao } from '../database/index';
-import { createGatewayTransport, createPageServiceClient, PageApi } from '../gateway/index';
+import { createMemoryEngineOpener, type ScreenDao } from '../database/index';
+import { localDatabaseOpeners } from '../database/testing';
+import { PageApi } from '../gateway/index';
+import { createGatewayTransport, createPageServiceClient } from '../gateway/testing';
 import { nodeGatewayTransport } from '../gateway/node';
 import { EntitySchema, type Entity } from '../gen/vatra/gateway/page_pb';
 

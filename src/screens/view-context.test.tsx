@@ -1,7 +1,8 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { resetServiceLocatorForTests } from '../core/index';
-import { AppRouter, AppRouterDelegate, homeRoutePage, NavigatorView, PAGE_PROVIDER, PageViews, resetRouterDelegateForTests, SettingsPage, startPageRegistry } from '../router/index';
+import { resetServiceLocatorForTests } from '../core/testing';
+import { AppRouterDelegate, PageViews, SettingsPage } from '../router/index';
+import { AppRouter, homeRoutePage, NavigatorView, PAGE_PROVIDER, resetRouterDelegateForTests, startPageRegistry } from '../router/testing';
 import { type PositionContext, usePositionContext } from '../widgets/index';
 import { SCREEN_CUBIT_PROVIDER } from './screen-cubit';
 

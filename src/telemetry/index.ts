@@ -3,9 +3,7 @@
 /** The levelled logger (V, D, I, W, E); every log line of the app goes through it. */
 export { LogUtil } from './log-util';
 /** The process's log file under "log_cache"; configure it before the first log call. */
-export { LogFile, ENTRY_END, type LogFileOptions } from './log-file';
-/** Local timestamp text of log entries and log file names. */
-export { logTimestamp } from './log-timestamp';
+export { LogFile } from './log-file';
 /** Handlers of uncaught errors: the guarded start, the view toolkit, the page. */
 export { onZoneError, onFrameworkError, onIsolateError, stackText } from './error-hooks';
 /** Stopwatch of start-up lines. */
@@ -13,18 +11,8 @@ export { TimeRecorder } from './time-recorder';
 /** Named performance traces; `APP_START_TRACE` times the app start. */
 export { PerformanceTracer, APP_START_TRACE, type TraceRecord } from './performance-tracer';
 /** The app-wide frame-rate monitor: one frame rate and drop count per batch of frame timings. */
-export { FrameRateMonitor, setFrameTimingSource, type FrameTiming, type FrameRateListener, type FrameTimingSource } from './frame-rate-monitor';
+export { FrameRateMonitor, setFrameTimingSource } from './frame-rate-monitor';
 /** Frame timings from the browser's animation frames, in batches of a second. */
 export { animationFrameTimings } from './frame-timings.browser';
 /** A page's frame-rate, dropped-frame and memory reports, about every 11 seconds while it is on top. */
-export { FramePerformanceReporter, type FramePerformanceOptions } from './frame-performance-reporter';
-
-// Tests only.
-/** @internal */
-export { resetLogFileForTests } from './log-file';
-/** @internal */
-export { setCrashReporterForTests } from './error-hooks';
-/** @internal */
-export { setPerformanceTracerForTests } from './performance-tracer';
-/** @internal */
-export { setFrameRateMonitorForTests } from './frame-rate-monitor';
+export { FramePerformanceReporter } from './frame-performance-reporter';

@@ -1,7 +1,8 @@
 import { clone, create, type MessageInitShape } from '@bufbuild/protobuf';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppGlobals, AppThemeScope, Flavor, type FrameScheduler, resetServiceLocatorForTests, ServiceModule, ServiceRegistry, setFrameSchedulerForTests } from '../core/index';
+import { AppGlobals, AppThemeScope, Flavor, ServiceModule, ServiceRegistry } from '../core/index';
+import { type FrameScheduler, resetServiceLocatorForTests, setFrameSchedulerForTests } from '../core/testing';
 import { AdScene, DecorationBrightness, TemplateType } from '../gen/vatra/gateway/page_enums_pb';
 import { EntitySchema } from '../gen/vatra/gateway/page_pb';
 import { ACTION_HANDLER, type WidgetActionHandler } from '../widgets/index';

@@ -1,10 +1,12 @@
 import { create, type MessageInitShape } from '@bufbuild/protobuf';
 import { cleanup } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppGlobals, Flavor, resetServiceLocatorForTests, ServiceModule, ServiceRegistry } from '../core/index';
+import { AppGlobals, Flavor, ServiceModule, ServiceRegistry } from '../core/index';
+import { resetServiceLocatorForTests } from '../core/testing';
 import { ActionType, DecorationBrightness, DecorationDivider, FuncType, TargetType, TemplateType } from '../gen/vatra/gateway/page_enums_pb';
 import { EntitySchema, type Entity, type RatingStatusSchema } from '../gen/vatra/gateway/page_pb';
-import { ENTITY_PARAM_BUS, EntityParamBus, PAGE_REPOSITORY, type PageRepository } from '../screens/index';
+import { ENTITY_PARAM_BUS, EntityParamBus, PAGE_REPOSITORY } from '../screens/index';
+import type { PageRepository } from '../screens/testing';
 import { ACTION_HANDLER, EntityGridSpec, GridAxis } from '../widgets/index';
 import { cardRegistry } from './card-registry';
 import { buildCommentDetailCard, commentDetailModel, commentDetailSegment, reviewContentSegment } from './comment-detail';

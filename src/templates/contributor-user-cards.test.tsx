@@ -1,11 +1,13 @@
 import { create, type MessageInitShape } from '@bufbuild/protobuf';
 import { cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ServiceModule, ServiceRegistry, resetServiceLocatorForTests } from '../core/index';
+import { ServiceModule, ServiceRegistry } from '../core/index';
+import { resetServiceLocatorForTests } from '../core/testing';
 import { ActionType, TargetType, TemplateType } from '../gen/vatra/gateway/page_enums_pb';
 import { MetadataSchema } from '../gen/vatra/gateway/metadata_pb';
 import type { Entity, EntitySchema } from '../gen/vatra/gateway/page_pb';
-import { ENTITY_PARAM_BUS, EntityParamBus, PAGE_REPOSITORY, type PageRepository } from '../screens/index';
+import { ENTITY_PARAM_BUS, EntityParamBus, PAGE_REPOSITORY } from '../screens/index';
+import type { PageRepository } from '../screens/testing';
 import { ACTION_HANDLER, EntityGridSpec, GridAxis, type WidgetActionHandler } from '../widgets/index';
 import { cardRegistry } from './card-registry';
 import { EntityGridView } from './entity-grid-view';

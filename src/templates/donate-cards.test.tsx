@@ -6,7 +6,8 @@ import { Cubit, Flavor, PageInitial, PageLoaded, type PageLoadState } from '../c
 import { MediaType } from '../gen/media/common/media_pb';
 import { DonateSkuSchema, type DonateSku } from '../gen/vatra/gateway/order/order_pb';
 import { ActionType, DecorationBrightness } from '../gen/vatra/gateway/page_enums_pb';
-import { ENTITY_PARAM_BUS, EntityParamBus, PAGE_REPOSITORY, type PageRepository } from '../screens/index';
+import { ENTITY_PARAM_BUS, EntityParamBus, PAGE_REPOSITORY } from '../screens/index';
+import type { PageRepository } from '../screens/testing';
 import { ACTION_HANDLER, CubitLoadPage, EntityGridSpec, type WidgetActionHandler } from '../widgets/index';
 import { DonateBannerTemplate } from './donate-banner-template';
 import { DonateButtonTemplate } from './donate-button-template';

@@ -1,9 +1,11 @@
 import { cleanup } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ProductKind, ServiceModule, ServiceRegistry, resetServiceLocatorForTests } from '../core/index';
+import { ProductKind, ServiceModule, ServiceRegistry } from '../core/index';
+import { resetServiceLocatorForTests } from '../core/testing';
 import { ActionType, TemplateType } from '../gen/vatra/gateway/page_enums_pb';
 import type { Entity } from '../gen/vatra/gateway/page_pb';
-import { ENTITY_PARAM_BUS, EntityParamBus, PAGE_REPOSITORY, type PageRepository } from '../screens/index';
+import { ENTITY_PARAM_BUS, EntityParamBus, PAGE_REPOSITORY } from '../screens/index';
+import type { PageRepository } from '../screens/testing';
 import { ACTION_HANDLER, EntityGridSpec, type WidgetActionHandler } from '../widgets/index';
 import { cardRegistry } from './card-registry';
 import { EntityGridView } from './entity-grid-view';

@@ -1,7 +1,8 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppGlobals, AppThemeScope, DesignSizeScope, Flavor, resetServiceLocatorForTests } from '../core/index';
+import { AppGlobals, AppThemeScope, DesignSizeScope, Flavor } from '../core/index';
+import { resetServiceLocatorForTests } from '../core/testing';
 import { AnalyticsManager } from '../gateway/index';
 import { ActionType, DecorationBrightness, TargetType, TemplateType } from '../gen/vatra/gateway/page_enums_pb';
 import type { MessageInitShape } from '@bufbuild/protobuf';

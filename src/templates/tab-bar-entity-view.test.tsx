@@ -1,11 +1,12 @@
 import { create, type MessageInitShape } from '@bufbuild/protobuf';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppGlobals, AppThemeScope, Flavor, resetServiceLocatorForTests, SpUtil } from '../core/index';
+import { AppGlobals, AppThemeScope, Flavor, SpUtil } from '../core/index';
+import { resetServiceLocatorForTests } from '../core/testing';
 import { DecorationBrightness, TemplateType } from '../gen/vatra/gateway/page_enums_pb';
 import { type Entity, EntitySchema } from '../gen/vatra/gateway/page_pb';
 import { RedPointShowType } from '../gen/vatra/intranet/red_point/red_point_pb';
-import { createMemoryStore } from '../platform/index';
+import { createMemoryStore } from '../platform/testing';
 import { LogUtil } from '../telemetry/index';
 import { EventPositionNode, PageVisibilityScope, ValueNotifier } from '../widgets/index';
 import { TabBarEntityView } from './tab-bar-entity-view';

@@ -3,11 +3,13 @@ import { create, type MessageInitShape } from '@bufbuild/protobuf';
 import { fireEvent, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
-import { AppGlobals, AppThemeScope, Flavor, resetServiceLocatorForTests, ServiceModule, ServiceRegistry, type ServiceToken } from '../core/index';
+import { AppGlobals, AppThemeScope, Flavor, ServiceModule, ServiceRegistry, type ServiceToken } from '../core/index';
+import { resetServiceLocatorForTests } from '../core/testing';
 import { AnalyticsManager } from '../gateway/index';
 import { DecorationBrightness } from '../gen/vatra/gateway/page_enums_pb';
 import { EntitySchema, type Entity } from '../gen/vatra/gateway/page_pb';
-import { ENTITY_PARAM_BUS, EntityParamBus, PAGE_REPOSITORY, type PageRepository } from '../screens/index';
+import { ENTITY_PARAM_BUS, EntityParamBus, PAGE_REPOSITORY } from '../screens/index';
+import type { PageRepository } from '../screens/testing';
 import { cardRegistry } from './card-registry';
 import { TEMPLATE_REGISTRY, type TemplateRegistry } from './template-registry';
 

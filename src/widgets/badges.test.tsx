@@ -3,7 +3,7 @@ import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { SpUtil } from '../core/index';
 import { type RedPoint, RedPointSchema, RedPointShowType, RedPointType } from '../gen/vatra/intranet/red_point/red_point_pb';
-import { createMemoryStore } from '../platform/index';
+import { createMemoryStore } from '../platform/testing';
 import { CountBadge } from './count-badge';
 import { RedPointBadge, redPointBadgePropsOf, redPointPrefKey } from './red-point-badge';
 import type { RedPointSource } from './ports';

@@ -1,7 +1,8 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AppGlobals, AppThemeScope, Flavor, resetServiceLocatorForTests } from '../core/index';
+import { AppGlobals, AppThemeScope, Flavor } from '../core/index';
+import { resetServiceLocatorForTests } from '../core/testing';
 import { DecorationBrightness } from '../gen/vatra/gateway/page_enums_pb';
 import { showConfirmDialog } from './confirm-dialog';
 import { megabytesText, showInsufficientStorageDialog } from './insufficient-storage-dialog';

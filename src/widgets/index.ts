@@ -2,80 +2,76 @@
 // small helpers stay inside the folder; a view another folder needs is exported here.
 
 /** Shows a page loader by its state, with the default loading and retry views. */
-export { CubitLoadPage, type CubitLoadPageProps } from './cubit-load-page';
+export { CubitLoadPage } from './cubit-load-page';
 /** The nearest loader of a type that a `CubitLoadPage` provides to the views below. */
 export { useProvidedCubit } from './cubit-scope';
 /** The default error view with its "Retry" button. */
-export { RetryView, type RetryViewProps } from './retry-view';
-
+export { RetryView } from './retry-view';
 /** The frame of every routed page: system bars, design size, the star gesture, theme data. */
-export { RootApplicationView, type RootApplicationViewProps } from './root-application-view';
+export { RootApplicationView } from './root-application-view';
 /** Views that take the system back key before the page stack; the router asks `dispatch` first. */
-export { BackKeyDispatcher, useBackKeyGuard, type BackKeyHandler } from './back-key-dispatcher';
-
+export { BackKeyDispatcher } from './back-key-dispatcher';
 /** The page's server `Screen` and key for the views below (native-ad cards keep their ads per key). */
-export { ScreenPageView, ScreenPageScope, type ScreenPage, type ScreenPageViewProps } from './screen-page-view';
+export { ScreenPageView } from './screen-page-view';
 /** A page's hero-tag prefix, derived from its data object's identity. */
-export { HeroTagHolder, HeroTagScope, heroTagPrefixOf } from './hero-tag-holder';
+export { HeroTagHolder, HeroTagScope } from './hero-tag-holder';
 /** Declares an inherited scope whose readers redraw only when its own test says so. */
-export { createInheritedScope, type InheritedScope } from './inherited-scope';
-/** The entities inherited at a point of the tree, and the map made from an entity's over the enclosing one. */
-export { InheritedEntitiesHolder, InheritedEntitiesScope, inheritEntities, type InheritedEntities } from './inherited-entities-holder';
+export { createInheritedScope } from './inherited-scope';
+/** Gives the views below the entities inherited at their point of the tree, made from an entity's over the enclosing ones. */
+export { InheritedEntitiesScope, inheritEntities } from './inherited-entities-holder';
 /**
  * The pinned, collapsing bar of server pages: its header measured once from a hidden copy,
  * parallax, the title fading in below 0.6 of the expanded height, the "app_bar" node.
  */
-export { AppBar, expandedHeightOf, titleShownAt, TOOLBAR_HEIGHT, UNMEASURED_EXPANDED_HEIGHT, type AppBarProps } from './app-bar';
+export { AppBar } from './app-bar';
 /**
  * The pull-to-refresh gesture (pointer and touch; 80 / 80 / 80 px, 500 ms) and its header in
  * the scroll body; the template cards give the header through `PULL_TO_REFRESH_HEADER`.
  */
-export { PullToRefresh, PullToRefreshSliver, LeastPullToRefreshHeader, PULL_TO_REFRESH_HEADER, type PullToRefreshProps, type PullToRefreshHeaderProps } from './pull-to-refresh';
-export { PullToRefreshController, DEFAULT_PULL_TO_REFRESH, type RefreshMode, type RefreshHeaderState, type RefreshAnimator, type PullToRefreshSettings } from './pull-to-refresh-controller';
-
+export { PullToRefresh, PullToRefreshSliver, PULL_TO_REFRESH_HEADER, type PullToRefreshHeaderProps } from './pull-to-refresh';
+/** The modes of a pull-to-refresh: idle, dragging, snapping, refreshing and its three ends. */
+export type { RefreshMode } from './pull-to-refresh-controller';
 /** The app's filled button; taps are "click" under the event name. */
-export { AppButton, type AppButtonProps } from './app-button';
+export { AppButton } from './app-button';
 /** A plain gesture area that logs its taps; drag callbacks pass through without events. */
-export { TrackedGestureDetector, type TrackedGestureDetectorProps } from './tracked-gesture-detector';
+export { TrackedGestureDetector } from './tracked-gesture-detector';
 /** The page position of a paged view, with listeners. */
 export { PageController } from './page-controller';
 /** Moves a position along an easing curve, one step per frame; the curves of paged views. */
-export { animateScroll, linear, fastOutSlowIn, type Curve } from './scroll-animation';
+export { animateScroll, fastOutSlowIn, type Curve } from './scroll-animation';
 /** The page dots under a paged view and their painter. */
-export { PageDotsView, type PageDotsViewProps } from './page-dots-view';
-
+export { PageDotsView } from './page-dots-view';
 /** A bitmap asset by its path, with the view that draws it. */
-export { ImageAsset, type ImageAssetOptions } from './image-asset';
+export { ImageAsset } from './image-asset';
 /** A vector asset by its path, with the view that draws it (in one colour when given). */
-export { SvgAsset, type SvgAssetOptions } from './svg-asset';
+export { SvgAsset } from './svg-asset';
 /** The address of a shipped asset by its path ("assets/…"). */
 export { assetUrl } from './asset-url';
 /** The app's launcher icon, asked of the host once per view. */
-export { AppLauncherIcon, type AppLauncherIconProps } from './app-launcher-icon';
+export { AppLauncherIcon } from './app-launcher-icon';
 /** A media item as an icon: a built-in icon by name (icon type), else a network picture; the built-in icons by name. */
 /** Children in at most a number of runs, the rest dropped (with an optional marker after the last shown). */
-export { OverflowWrap, type OverflowWrapProps } from './overflow-wrap';
+export { OverflowWrap } from './overflow-wrap';
 /** The inline video view of cards, pop-ups and rich content, in the styles of `VideoType`. */
-export { VideoView, VideoType, generalVideoSize, type VideoViewProps } from './video-view';
-export { MediaIcon, MediaIconView, type MediaIconProps, type MediaIconViewProps } from './media-icon';
+export { VideoView, VideoType } from './video-view';
+/** A media item as an icon: one of the app's built-in icons (`MediaIconView`), or a network picture. */
+export { MediaIcon, MediaIconView } from './media-icon';
 /** The rounded square icon of an app or game, bordered and shadowed on request. */
-export { AppIcon, type AppIconProps } from './app-icon';
+export { AppIcon } from './app-icon';
 /** A row of an entity's tag labels. */
-export { FeatureItemList, type FeatureItemListProps } from './feature-item-list';
+export { FeatureItemList } from './feature-item-list';
 /** Pages moved by their controller, not by the finger; `jumpTo` holds the index to the last page. */
-export { AnimatedPager, AnimatedPagerController, type AnimatedPagerProps } from './animated-pager';
+export { AnimatedPager, AnimatedPagerController } from './animated-pager';
 /** Reports how much of a view is visible; a scope gives the detectors below their own observer. */
-export { VisibilityDetector, VisibilityObserverScope, type VisibilityInfo, type VisibilityObserver, type VisibilityObserverFactory } from './visibility-detector';
+export { VisibilityDetector } from './visibility-detector';
 /** One item of a list at a time, stepping to the next at a fixed interval and looping; steps only while its page is shown. */
-export { VerticalTicker, type VerticalTickerProps } from './vertical-ticker';
+export { VerticalTicker } from './vertical-ticker';
 /** The "New" label of a game published less than a window (72 h by default) ago. */
-export { NewGameTag, type NewGameTagProps } from './new-game-tag';
+export { NewGameTag } from './new-game-tag';
 /** The two shared error builders of network pictures: the standard error view, and nothing. */
-export { defaultImageErrorBuilder, emptyImageBuilder, type ImageErrorBuilder } from './image-builders';
-/** The content of the network-error toast. */
-export { NetworkErrorToast, type NetworkErrorToastProps } from './network-error-toast';
+export { defaultImageErrorBuilder, emptyImageBuilder } from './image-builders';
 /** A vector animation asset (lottie-web), with a placeholder until it has loaded. */
-export { VectorAnimation, type VectorAnimationProps, type VectorAnimationFit } from './vector-animation';
+export { VectorAnimation } from './vector-animation';
 /** The brand accent of a palette and the pick by lightness. */
 export { brandAccentOf, byLightness } from './brand-accent';
 /** A value with listeners, and its reader hook. */
@@ -83,46 +79,47 @@ export { ValueNotifier, useValueListenable, type ValueListenable } from './value
 /** The text of an input, owned by the form that shows it. */
 export { TextEditingController } from './text-editing-controller';
 /** Whether the page of a view is shown; the router gives every page one, `usePageVisible()` reads it. */
-export { PageVisibilityScope, usePageVisible, type PageVisibilityScopeProps } from './page-visibility';
+export { PageVisibilityScope, usePageVisible } from './page-visibility';
 /** The Material icons the shared views draw (the placeholder page's back arrow). */
-export { MaterialIcon, type MaterialIconProps, type MaterialIconName } from './material-icon';
+export { MaterialIcon, type MaterialIconName } from './material-icon';
 /** The app's own logo beside its name ("config_app_name"), as a small pill. */
-export { BrandBadge, type BrandBadgeProps } from './brand-badge';
-
+export { BrandBadge } from './brand-badge';
 /** A linear progress bar in the brand accent, and a label followed by animated dots. */
-export { BrandProgressIndicator, type BrandProgressIndicatorProps } from './brand-progress-indicator';
-export { LoadingDotsText, type LoadingDotsTextProps } from './loading-dots-text';
+export { BrandProgressIndicator } from './brand-progress-indicator';
+/** A label followed by one, two, then three dots in each 900 ms cycle, while it is shown. */
+export { LoadingDotsText } from './loading-dots-text';
 /** A long text cut to a few lines (or characters) with a link that expands it, and the ways it cuts. */
-export { CollapsibleText, type CollapsibleTextProps } from './collapsible-text';
+export { CollapsibleText } from './collapsible-text';
+/** How `CollapsibleText` cuts its text: by a character count, or by a line count. */
 export { TrimMode } from './trim-mode';
 /** The round user photo (the default photo while loading, on error and without an address). */
-export { AppAvatar, type AppAvatarProps } from './app-avatar';
+export { AppAvatar } from './app-avatar';
 /** A text whose first occurrence of a keyword is drawn in a style of its own. */
-export { HighlightedText, type HighlightedTextProps } from './highlighted-text';
+export { HighlightedText } from './highlighted-text';
 /** A prefix, a text and a suffix as one paragraph cut to a number of lines with an ellipsis. */
-export { ExpandableText, type ExpandableTextProps } from './expandable-text';
+export { ExpandableText } from './expandable-text';
 /** A text whose web and e-mail addresses are links (shown without a web scheme), and its pieces. */
-export { LinkifiedText, linkifyPieces, type LinkifiedTextProps, type TextPiece } from './linkified-text';
+export { LinkifiedText } from './linkified-text';
 /** How long ago a time was ("just now", minutes, hours, up to 7 days), then a short date of the current locale. */
 export { formatRelativeTime } from './format-relative-time';
 /** Full-width pages advancing on their own while shown, with page dots below. */
-export { AutoSwapCarousel, type AutoSwapCarouselProps } from './auto-swap-carousel';
+export { AutoSwapCarousel } from './auto-swap-carousel';
 /** The loading view of pages and cards: a spinner with its inner margin. */
-export { LoadingView, type LoadingViewProps } from './loading-view';
+export { LoadingView } from './loading-view';
 /** The one network picture view: downloaded once and kept by address, placeholder, fade-in, error view. */
-export { AppNetworkImage, type AppNetworkImageProps } from './app-network-image';
+export { AppNetworkImage } from './app-network-image';
 /** An icon button (48 × 48) that logs its taps as "click". */
-export { TrackedIconButton, type TrackedIconButtonProps } from './tracked-icon-button';
+export { TrackedIconButton } from './tracked-icon-button';
 /** A tap area that logs "click" and "long_press" with its position before running its handler. */
-export { TrackedInkWell, type TrackedInkWellProps } from './tracked-ink-well';
+export { TrackedInkWell } from './tracked-ink-well';
 /** One item at a time, moving up to the next every interval (two or more items); a new list starts again. */
-export { AutoScrollList, type AutoScrollListProps } from './auto-scroll-list';
+export { AutoScrollList } from './auto-scroll-list';
 /** A whole card's tap area: tracked by the card's class, dimmed while pressed. */
-export { CardTapArea, type CardTapAreaProps } from './card-tap-area';
+export { CardTapArea } from './card-tap-area';
 /** The hero-tag prefix of the screen a card's tap opens. */
-export { ScreenHeroTagScope, type ScreenHeroTagScopeProps } from './screen-hero-tag-scope';
+export { ScreenHeroTagScope } from './screen-hero-tag-scope';
 /** Reports a card's event track once, when it first comes into view. */
-export { ExposureTracker, type ExposureTrackerProps } from './exposure-tracker';
+export { ExposureTracker } from './exposure-tracker';
 /** A per-object number from a counter, the same for the object's whole life. */
 export { identityHash } from './identity-hash';
 /** The slot of one entity's card in a list, grid or band, and the list's direction. */
@@ -131,143 +128,106 @@ export { EntityGridSpec, GridAxis } from './entity-grid-spec';
 export { entityTrackingClass } from './entity-tracking-class';
 /** The registered action handler, or the default one (actions only logged) while none is. */
 export { actionHandlerPort } from './action-handler-port';
-
 /** Position paths in the view tree: a node adds a segment and parameters for everything below it. */
-export { EventPositionNode, type EventPositionNodeProps } from './event-position-node';
+export { EventPositionNode } from './event-position-node';
 /**
  * A view's place, as pages and tap handlers hand it on: its position scope and registry,
  * `mounted`, and the providers above it as they were when the view was drawn.
  */
-export {
-  usePositionContext,
-  makePositionContext,
-  derivePositionContext,
-  DETACHED_POSITION_CONTEXT,
-  type PositionContext,
-  type PositionContextParts,
-} from './position-context';
+export { usePositionContext, derivePositionContext, DETACHED_POSITION_CONTEXT, type PositionContext } from './position-context';
 /** Draws views at another view's place (scope, named elements, providers): layers over every page. */
-export { PositionContextScope, type PositionContextScopeProps } from './position-context-scope';
+export { PositionContextScope } from './position-context-scope';
 /** Providers that views below look up through their context (a page, its loader, a tab controller, …). */
-export { ProvideView, viewProviderKey, type ViewProviderKey, type ViewProviders } from './view-providers';
+export { ProvideView, viewProviderKey } from './view-providers';
 /** The outermost view of the app: its registry of position names (10 newest kept). */
 export { ScreenPositionHost } from './screen-position-host';
 /** Names a place: `PositionScope.init` registers a name for one context and runs its callback. */
 export { PositionScope } from './position-scope';
 /** The position text at a context ("a/b"), and the same put into a parameter map under "position". */
 export { positionPathOf } from './position-path-of';
+/** Puts the position at the context into an event's parameters under "position", when it is not empty. */
 export { addPositionParam } from './add-position-param';
 /** The parameters of the nearest scope, or an empty map; do not change the map. */
 export { eventParamsOf } from './event-params-of';
-/** The names registered between a context and its nearest scope, outermost first. */
-export { getPositionPath, registerPositionSegment } from './get-position-path';
 /** Event parameters: text to text. */
 export { type EventParams } from './event-params';
 /** Whether a view context may still be used after an await. */
 export { isContextMounted } from './is-context-mounted';
 /** Asks the platform for the device's connection. */
-export { connectivity, type Connectivity, type ConnectivityResult } from './connectivity';
+export { connectivity, type Connectivity } from './connectivity';
 /** The page in front of an opening without a connection; its retry closes it once connected. */
-export { NetworkErrorView, type NetworkErrorViewProps } from './network-error-view';
-
+export { NetworkErrorView } from './network-error-view';
 /** The app's texts for a view; outside the app's text scope, the current locale's still answer. */
 export { useWidgetTexts } from './use-widget-texts';
-
 /** The app's toasts (one at a time, short) and the view that draws them; the app fills `TOASTER` with it. */
 export { ToastCenter, ToastOverlay } from './toast-overlay';
 /** The client's own toast (replaces the one on screen; black at 86 %, white, 16), beside the platform's plain one. */
 export { ToastUtil } from './toast-util';
-/** The card of every common dialog. */
-export { DialogFrame, type DialogFrameProps } from './dialog-frame';
 /** The confirm dialog ("confirm_dialog"): true, false, or no value from the close mark; "dialog_pop" is logged first. */
-export { ConfirmDialog, showConfirmDialog, type ConfirmDialogProps, type ConfirmDialogOptions } from './confirm-dialog';
-/** The dialog (and the sheet card) of a download without enough free space, and its message in whole MB. */
-export {
-  InsufficientStorageDialog,
-  InsufficientStorageSheet,
-  InsufficientStorageMessage,
-  showInsufficientStorageDialog,
-  megabytesText,
-  type InsufficientStorageDialogProps,
-} from './insufficient-storage-dialog';
+export { showConfirmDialog } from './confirm-dialog';
+/** The sheet card of a download without enough free space. */
+export { InsufficientStorageSheet } from './insufficient-storage-dialog';
 /** The app's bottom sheet (draggable in its 0.9 box) and its openers. */
-export { AppBottomSheet, showAppBottomSheet, showWidgetBottomSheet, type AppBottomSheetProps, type AppBottomSheetOptions, type SheetBodyBuilder, type SheetScrollController } from './app-bottom-sheet';
+export { AppBottomSheet, showAppBottomSheet, type AppBottomSheetProps, type SheetScrollController } from './app-bottom-sheet';
 /** The bottom menu ("bottom_menu_sheet"), as wide as its widest label at 14 pt. */
-export { BottomMenuSheet, showBottomMenuSheet, type BottomMenuItem } from './bottom-menu-sheet';
-/** The common dialog; the ads subsystem fills `APP_DIALOG` with its ad-carrying one. */
-export { APP_DIALOG, appDialog, type AppDialog, type AppDialogOptions } from './app-dialog';
-
-/** Overlays: a picture dialog (true when the picture was tapped), the picture popup and its parts. */
-export { showImageDialog, ImageDialog, type ImageDialogProps } from './image-dialog';
-export { ImagePopup, PopupImage, PopupLabelButton, imagePopupHeight, POPUP_WIDTH, type ImagePopupProps, type PopupImageProps, type PopupLabelButtonProps } from './image-popup';
+export { showBottomMenuSheet, type BottomMenuItem } from './bottom-menu-sheet';
+/** The common dialog and how to show it; the ads subsystem gives the ad-carrying one. */
+export { appDialog, type AppDialog } from './app-dialog';
 /** A tappable anchor that opens a popup beside itself, and the placement rule it uses. */
-export { AnchoredPopup, useInsideAnchoredPopup, type AnchoredPopupProps, type AnchoredPopupControl } from './anchored-popup';
-export { anchoredPopupPlacement, type RelativeRect, type PopupPlacement } from './anchored-popup-placement';
+export { AnchoredPopup } from './anchored-popup';
 /** The filter card (TEMPLATE_TYPE_FILTER): a choice loads its list through `onLoad` or the page. */
-export { FilterTemplate, type FilterTemplateProps } from './filter-template';
-/** The badge popup card and its carousel. */
-export { BadgeGalleryPopup, type BadgeGalleryPopupProps } from './badge-gallery-popup';
-export { BadgeCarousel, BadgeCarouselItem, VIEWPORT_FRACTION, type BadgeCarouselProps, type BadgeCarouselItemProps } from './badge-carousel';
+export { FilterTemplate } from './filter-template';
 /** The promotion popup's title and its grid of apps with radio marks (360 × 720 design units). */
-export { PromoSceneTitle, type PromoSceneTitleProps } from './promo-scene-title';
-export { RadioOptionList, type RadioOptionListProps, type AppChoice, type ChoiceApp } from './radio-option-list';
-/** The element at an index, or undefined outside the list. */
-export { elementAtOrNull } from './element-at-or-null';
-/** Rich HTML content (sanitised, custom elements as views; links: http, https, mailto only) and the Markdown card. */
-export { RichContentView, openRichLink, RICH_STYLES, type RichContentViewProps } from './rich-content-view';
-export { MarkdownTemplate, type MarkdownTemplateProps } from './markdown-template';
-export { sanitizeRichHtml, fixTrailingBreaks } from './rich-html';
-export { richPictureSize, type PictureSize } from './picture-size';
+export { PromoSceneTitle } from './promo-scene-title';
+/** The promotion pop-up's grid of apps with a radio mark each, and the app of one choice. */
+export { RadioOptionList, type ChoiceApp } from './radio-option-list';
 /** The cards of template types drawn by shared views (filter, HTML, Markdown). */
-export { WIDGET_CARDS, type WidgetCardProps } from './widget-cards';
-/** The single-picture card of the template cards (a plain picture until registered). */
-export { SingleImageTemplate, type SingleImageTemplateProps, type SingleImageStyle } from './single-image-template';
-
+export { WIDGET_CARDS } from './widget-cards';
+/** What the single-picture card of the template cards is given. */
+export type { SingleImageTemplateProps } from './single-image-template';
 /** Card pieces the template cards draw with: placeholder box, badge progress bar, picture size label, divider strip, measured size. */
-export { PlaceholderBox, type PlaceholderBoxProps } from './placeholder-box';
-export { GradientProgressBar, type GradientProgressBarProps } from './gradient-progress-bar';
-export { ImageSizeWatermark, type ImageSizeWatermarkProps } from './image-size-watermark';
-export { FeaturePictureView, type FeaturePictureViewProps } from './feature-picture-view';
+export { PlaceholderBox } from './placeholder-box';
+/** An 18-high pill filled with a green gradient (solid once complete), for badge progress. */
+export { GradientProgressBar } from './gradient-progress-bar';
+/** Shows a picture with the registered size label over it, when there is one. */
+export { ImageSizeWatermark } from './image-size-watermark';
+/** The decorative strip between the sections of a card or page, tinted with the accent text colour. */
+export { FeaturePictureView } from './feature-picture-view';
 /** The divider strip with the row of an entity's feature labels laid over it. */
-export { FeatureEntitiesView, type FeatureEntitiesViewProps } from './feature-entities-view';
+export { FeatureEntitiesView } from './feature-entities-view';
+/** The size an element was laid out at, measured before the first paint and whenever it changes. */
 export { useBoxSize, type BoxSize } from './use-box-size';
 /** A circular progress indicator in the current text colour. */
 export { Spinner } from './image-popup';
-
 // Registration only.
 /** The navigation these views need; the screen engine registers its navigator under `PAGE_NAVIGATOR`. */
-export { PAGE_NAVIGATOR, isNamedScreen, type PageNavigator, type NamedScreen, type DialogOptions, type ModalSheetOptions } from './page-navigator';
+export { PAGE_NAVIGATOR, isNamedScreen, type PageNavigator } from './page-navigator';
 /** The action handler the shared views call; the screen engine registers under `ACTION_HANDLER`. */
-export { ACTION_HANDLER, type WidgetActionHandler, type EventTrackReport } from './ports';
+export { ACTION_HANDLER, type WidgetActionHandler } from './ports';
 /** The service registered for a port, or its least working version while none is. */
 export { portOr } from './ports';
 /** The red-point lists the badges follow; push messages register under `RED_POINT_SOURCE`. */
 export { RED_POINT_SOURCE, type RedPointSource } from './ports';
 /** The badge of a red-point list or of one gateway red point, and the preference key of an "AllUser" red point. */
-export { RedPointBadge, redPointPrefKey, type RedPointBadgeProps } from './red-point-badge';
+export { RedPointBadge, redPointPrefKey } from './red-point-badge';
 /** Content at its own size when it fits its width, else scaled down until it fits. */
-export { ScaleDownBox, type ScaleDownBoxProps } from './scale-down-box';
+export { ScaleDownBox } from './scale-down-box';
 /**
  * The app's store of downloaded pictures (`networkImageCache()` reads the registered one);
  * the browser-backed least version until one is registered.
  */
-export { NETWORK_IMAGE_CACHE, createNetworkImageCache, networkImageCache, type NetworkImageCache, type NetworkImageCacheOptions, type CachedImage } from './network-image-cache';
-/** The debug size label over pictures, filled by the app core's debug configuration. */
-export { IMAGE_SIZE_WATERMARK } from './image-size-watermark';
+export { networkImageCache, type NetworkImageCache } from './network-image-cache';
 /** The host's connectivity service; the browser's online flag until registered. */
 export { CONNECTIVITY } from './connectivity';
 /** The app's toast; a plain one of the page until registered. */
-export { TOASTER, type Toaster, type ToastLook } from './toaster';
+export { TOASTER } from './toaster';
 /** The lookup of a server page's loader for partial updates; the screen engine registers it. */
-export { PAGE_UPDATES, type PageUpdates, type PageUpdateSink } from './page-updates';
+export { PAGE_UPDATES, type PageUpdates } from './page-updates';
 /** The card host and load-more view the rich content embeds; the screen engine registers them. */
 export { ENTITY_CARDS, type EntityCards, type EntityCardProps, type LoadMoreViewProps } from './entity-cards';
 /** Opens the full-screen picture page; the screen engine registers it. */
 export { FULL_IMAGE_OPENER, fullImageOpener, type FullImageOpener } from './full-image-opener';
-/** The inline video view's port; the least one is a plain video element over its poster. */
-export { VIDEO_VIEW, LeastVideoView } from './video-view';
 /** The single-picture card's port. */
 export { SINGLE_IMAGE_TEMPLATE } from './single-image-template';
-/** The badge views of the account subsystem (least: picture, title, description, progress). */
-export { BADGE_VIEWS, type BadgeViews, type BadgeGalleryHeaderProps, type BadgeViewProps } from './badge-views';
+/** The badge picture's view; the account subsystem fills it. */
 export { BADGE_ICON, type BadgeIconProps } from './badge-icon';

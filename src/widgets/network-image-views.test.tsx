@@ -1,7 +1,8 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppGlobals, AppThemeScope, Flavor, resetServiceLocatorForTests, ThemeDataContext, type ThemeData } from '../core/index';
+import { AppGlobals, AppThemeScope, Flavor, ThemeDataContext, type ThemeData } from '../core/index';
+import { resetServiceLocatorForTests } from '../core/testing';
 import { DecorationBrightness } from '../gen/vatra/gateway/page_enums_pb';
 import { AppAvatar } from './app-avatar';
 import { AppIcon } from './app-icon';

@@ -1,6 +1,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppGlobals, resetServiceLocatorForTests, ServiceModule, ServiceRegistry } from '../core/index';
+import { AppGlobals, ServiceModule, ServiceRegistry } from '../core/index';
+import { resetServiceLocatorForTests } from '../core/testing';
 import { PAGE_NAVIGATOR, type PageNavigator } from './page-navigator';
 import { PentagramChecker } from './pentagram-checker';
 

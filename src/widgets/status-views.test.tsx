@@ -2,7 +2,8 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppResourceStandIn, HostBridge } from '../../host/index';
-import { AppGlobals, AppThemeScope, Flavor, resetServiceLocatorForTests } from '../core/index';
+import { AppGlobals, AppThemeScope, Flavor } from '../core/index';
+import { resetServiceLocatorForTests } from '../core/testing';
 import { DecorationBrightness } from '../gen/vatra/gateway/page_enums_pb';
 import { setChannelBridge } from '../platform/index';
 import { LogUtil } from '../telemetry/index';

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { resetServiceLocatorForTests, ServiceModule, ServiceRegistry } from '../core/index';
+import { ServiceModule, ServiceRegistry } from '../core/index';
+import { resetServiceLocatorForTests } from '../core/testing';
 import { ToastCenter } from './toast-overlay';
 import { TOASTER } from './toaster';
 import { ToastUtil } from './toast-util';

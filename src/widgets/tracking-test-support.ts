@@ -1,5 +1,6 @@
 import { vi } from 'vitest';
-import { resetServiceLocatorForTests, ServiceModule, ServiceRegistry, type ServiceToken } from '../core/index';
+import { ServiceModule, ServiceRegistry, type ServiceToken } from '../core/index';
+import { resetServiceLocatorForTests } from '../core/testing';
 import { AnalyticsManager } from '../gateway/index';
 import type { EventParams } from './event-params';
 import { ACTION_HANDLER, RED_POINT_SOURCE, type RedPointSource, type WidgetActionHandler } from './ports';

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConfigKeys, PrefKeys, SpUtil } from '../../core/index';
 import { AnalyticsManager } from '../../gateway/index';
-import { createMemoryStore, setChannelBridge } from '../../platform/index';
+import { setChannelBridge } from '../../platform/index';
+import { createMemoryStore } from '../../platform/testing';
 import { APP_START_TRACE, LogUtil, PerformanceTracer } from '../../telemetry/index';
 import { createHost, type Host } from '../../../host/index';
 import { todayStartMillis } from '../../actions/index';

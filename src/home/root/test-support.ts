@@ -1,23 +1,16 @@
 // A rig for the root node's tests: the state over fakes at every port, preferences in
 // memory, the stand-in device, frames stepped by hand, and the steps the fakes saw in order.
 import { vi } from 'vitest';
-import {
-  AppGlobals,
-  AppLifecycle,
-  ConfigKeys,
-  Flavor,
-  ProductKind,
-  resetServiceLocatorForTests,
-  setFrameSchedulerForTests,
-  SpUtil,
-} from '../../core/index';
+import { AppGlobals, AppLifecycle, ConfigKeys, Flavor, ProductKind, SpUtil } from '../../core/index';
+import { resetServiceLocatorForTests, setFrameSchedulerForTests } from '../../core/testing';
 import { AnalyticsManager } from '../../gateway/index';
 import type { Action } from '../../gen/vatra/gateway/page_pb';
-import { createMemoryStore, setChannelBridge, type AppLinkSource, type HostLifecycleState, type LifecycleEvents } from '../../platform/index';
+import { setChannelBridge, type AppLinkSource, type LifecycleEvents } from '../../platform/index';
+import { createMemoryStore, type HostLifecycleState } from '../../platform/testing';
 import { DETACHED_POSITION_CONTEXT, derivePositionContext, type PositionContext } from '../../widgets/index';
 import { createHost, type Host } from '../../../host/index';
 import type { AppRouting } from '../../router/index';
-import { RestorablePage, kindOf } from '../../router/index';
+import { RestorablePage, kindOf } from '../../router/testing';
 import type { PushManager } from './ports';
 import { RootNodeState } from './root-node-state';
 import { rootNodeServices, type RootNodeServices } from './root-node-services';

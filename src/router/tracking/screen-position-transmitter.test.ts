@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { resetServiceLocatorForTests, ServiceLocator, ServiceModule, ServiceRegistry } from '../../core/index';
+import { ServiceLocator, ServiceModule, ServiceRegistry } from '../../core/index';
+import { resetServiceLocatorForTests } from '../../core/testing';
 import { LogUtil } from '../../telemetry/index';
 import { DETACHED_POSITION_CONTEXT, derivePositionContext, type EventParams, type PositionContext } from '../../widgets/index';
 import { SettingsPage, UploadPackagePage } from '../plain-pages';

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { resetServiceLocatorForTests } from '../../core/index';
+import { resetServiceLocatorForTests } from '../../core/testing';
 import { FrameRateMonitor } from '../../telemetry/index';
 import { DETACHED_POSITION_CONTEXT } from '../../widgets/index';
-import { PagePathRegistry, startPageRegistry, RouteObserver } from '../../router/index';
+import { PagePathRegistry, startPageRegistry, RouteObserver } from '../../router/testing';
 import { LogFileViewer } from './log-file-pages';
 import { LogFileViewerState, type LogViewerServices } from './log-file-viewer-state';
 import { LogWorkerPool } from './log-worker-pool';

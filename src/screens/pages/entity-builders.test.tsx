@@ -2,7 +2,7 @@ import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RegistryContext } from '../../core/index';
 import type { AdditionalRequest, Entity } from '../../gen/vatra/gateway/page_pb';
-import { port, registerPorts } from '../../router/index';
+import { port, registerPorts } from '../../router/testing';
 import { EntityParam, type EntityApply } from '../entity-params/entity-param';
 import { EntityParamBus } from '../entity-param-bus';
 import type { PageRepository } from '../page-repository';

@@ -6,7 +6,7 @@ import { TemplateType } from '../../gen/vatra/gateway/page_enums_pb';
 import { MetadataSchema } from '../../gen/vatra/gateway/metadata_pb';
 import type { Entity } from '../../gen/vatra/gateway/page_pb';
 import { type EntityGridSpec, positionPathOf, usePositionContext } from '../../widgets/index';
-import { port, registerPorts } from '../../router/index';
+import { port, registerPorts } from '../../router/testing';
 import { entity } from '../test-support';
 import { EntityFrame } from './entity-frame';
 import type { EntityFrameState } from './entity-frame-state';

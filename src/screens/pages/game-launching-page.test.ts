@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RegistryContext } from '../../core/index';
 import { DETACHED_POSITION_CONTEXT } from '../../widgets/index';
-import { PagePathRegistry, startPageRegistry } from '../../router/index';
+import { PagePathRegistry, startPageRegistry } from '../../router/testing';
 import { GameLaunchingPage, GameLaunchingPageState, type GameLauncher } from './game-launching-page';
 
 const app = { packageName: 'com.example.pinball', appName: 'Pinball', icon: undefined, versionName: '1.2' };

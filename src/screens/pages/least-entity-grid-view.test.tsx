@@ -4,7 +4,7 @@ import { RegistryContext } from '../../core/index';
 import { ActionType, TemplateType } from '../../gen/vatra/gateway/page_enums_pb';
 import type { Entity } from '../../gen/vatra/gateway/page_pb';
 import { ACTION_HANDLER, EntityGridSpec, ProvideView, type WidgetActionHandler } from '../../widgets/index';
-import { port, registerPorts } from '../../router/index';
+import { port, registerPorts } from '../../router/testing';
 import { EntityParamBus } from '../entity-param-bus';
 import type { PageRepository } from '../page-repository';
 import { ENTITY_PARAM_BUS, PAGE_REPOSITORY } from '../screen-loading-tokens';

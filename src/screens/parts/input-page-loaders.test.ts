@@ -4,7 +4,7 @@ import { of } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoServices, startDemoGateway, type DemoGateway } from '../../../gateway-demo/index';
 import { AppGlobals, ProductKind } from '../../core/index';
-import { createGatewayTransport } from '../../gateway/index';
+import { createGatewayTransport } from '../../gateway/testing';
 import { nodeGatewayTransport } from '../../gateway/node';
 import { EntitySchema } from '../../gen/vatra/gateway/page_pb';
 import { type ReviewOption, ReviewOptionSchema, ReviewService } from '../../gen/vatra/gateway/review/review_pb';

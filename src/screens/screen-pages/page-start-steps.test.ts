@@ -1,11 +1,12 @@
 import { create } from '@bufbuild/protobuf';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetServiceLocatorForTests } from '../../core/index';
+import { resetServiceLocatorForTests } from '../../core/testing';
 import type { PageApi } from '../../gateway/index';
 import { TemplateType } from '../../gen/vatra/gateway/page_enums_pb';
 import { type Entity, EntitySchema, ScreenSchema } from '../../gen/vatra/gateway/page_pb';
 import { DETACHED_POSITION_CONTEXT } from '../../widgets/index';
-import { AppDetailPage, CommentDetailPage, ModDetailPage, EntityPopupPage, PageArgument, PagePathRegistry, startPageRegistry } from '../../router/index';
+import { AppDetailPage, CommentDetailPage, ModDetailPage, EntityPopupPage, PageArgument } from '../../router/index';
+import { PagePathRegistry, startPageRegistry } from '../../router/testing';
 import { PageRepository } from '../page-repository';
 import { ScreenByIdCubit } from '../screen-by-id-cubit';
 import { ScreenCubit } from '../screen-cubit';

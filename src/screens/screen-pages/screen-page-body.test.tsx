@@ -1,12 +1,13 @@
 import { create } from '@bufbuild/protobuf';
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { resetServiceLocatorForTests, setFrameSchedulerForTests } from '../../core/index';
+import { resetServiceLocatorForTests, setFrameSchedulerForTests } from '../../core/testing';
 import type { PageApi } from '../../gateway/index';
 import { TemplateType } from '../../gen/vatra/gateway/page_enums_pb';
 import { type Screen, ScreenSchema } from '../../gen/vatra/gateway/page_pb';
 import { ScreenPositionHost } from '../../widgets/index';
-import { startPageRegistry, GenericScreenPage, PageArgument } from '../../router/index';
+import { GenericScreenPage, PageArgument } from '../../router/index';
+import { startPageRegistry } from '../../router/testing';
 import { PageRepository } from '../page-repository';
 import { ScreenByIdCubit } from '../screen-by-id-cubit';
 import { ScreenCubit } from '../screen-cubit';

@@ -1,12 +1,15 @@
 import { create } from '@bufbuild/protobuf';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetServiceLocatorForTests, SpUtil } from '../../core/index';
+import { SpUtil } from '../../core/index';
+import { resetServiceLocatorForTests } from '../../core/testing';
 import { TemplateType } from '../../gen/vatra/gateway/page_enums_pb';
 import { type Entity, EntitySchema, type Screen, ScreenSchema } from '../../gen/vatra/gateway/page_pb';
 import { RedPointShowType } from '../../gen/vatra/intranet/red_point/red_point_pb';
 import { LogUtil, FrameRateMonitor, PerformanceTracer } from '../../telemetry/index';
-import { DETACHED_POSITION_CONTEXT, makePositionContext, type PositionContext } from '../../widgets/index';
-import { startPageRegistry, GenericScreenPage, UserHomePage, PageArgument, PagePathRegistry, PAGE_STORAGE_PROVIDER, PageStorage } from '../../router/index';
+import { DETACHED_POSITION_CONTEXT, type PositionContext } from '../../widgets/index';
+import { makePositionContext } from '../../widgets/testing';
+import { GenericScreenPage, UserHomePage, PageArgument } from '../../router/index';
+import { startPageRegistry, PagePathRegistry, PAGE_STORAGE_PROVIDER, PageStorage } from '../../router/testing';
 import { ScreenByIdCubit } from '../screen-by-id-cubit';
 import { ScreenCubit } from '../screen-cubit';
 import { PageRepository } from '../page-repository';

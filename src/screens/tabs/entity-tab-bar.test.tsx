@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RegistryContext } from '../../core/index';
 import { TemplateType } from '../../gen/vatra/gateway/page_enums_pb';
 import { type Entity, EntitySchema } from '../../gen/vatra/gateway/page_pb';
-import { port, registerPorts } from '../../router/index';
+import { port, registerPorts } from '../../router/testing';
 import type { PageRepository } from '../page-repository';
 import { PAGE_REPOSITORY } from '../screen-loading-tokens';
 import { EntityTabBar, EntityTabLabel } from './entity-tab-bar';

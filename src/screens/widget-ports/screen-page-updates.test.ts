@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { PageLoaded } from '../../core/index';
-import { makePositionContext, type ViewProviderKey } from '../../widgets/index';
+import { makePositionContext, type ViewProviderKey } from '../../widgets/testing';
 import type { PageRepository } from '../page-repository';
 import { ScreenCubit, SCREEN_CUBIT_PROVIDER } from '../screen-cubit';
 import { RefreshIdType, ScreenRefreshType, type ScreenUpdate } from '../screen-update';

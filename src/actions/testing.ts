@@ -1,0 +1,7 @@
+// What other folders' tests, e2e pages and benchmarks use of actions: builders, resets and internals they drive.
+
+// Actions: the screen opener, share links, the donate sheet and the My Games shortcut.
+/** The walkthrough page, which only the screen opener makes. */
+export { WalkthroughPage } from './opener-pages';
+/** The donate sheet (a tap beside it keeps it) and its content until the community gives its own. */
+export { showDonateDialog } from './donate-dialog';

@@ -1,0 +1,4 @@
+// What other folders' tests, e2e pages and benchmarks use of ads: builders, resets and internals they drive.
+
+/** @internal An ads manager with scripted rewarded ads, for tests and browser fixtures. */
+export { ScriptedAdsManager, type ScriptedAdOutcome } from './scripted-ads-manager';

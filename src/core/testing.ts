@@ -1,0 +1,13 @@
+// What other folders' tests, e2e pages and benchmarks use of core: builders, resets and internals they drive.
+
+/** How a definition hands out instances: one shared (per equal parameters), or new on each lookup. */
+export { DefinitionKind } from './registry/service-module';
+/** Where frames and macrotasks come from; tests give one they step by hand. */
+export type { FrameScheduler } from './run-after-next-frame';
+/** The green brand palette, with its light and dark constructors. */
+export { GreenPalette } from './theme/app-palette';
+// Tests only.
+/** @internal */
+export { resetServiceLocatorForTests } from './registry/service-locator';
+/** @internal */
+export { setFrameSchedulerForTests } from './run-after-next-frame';

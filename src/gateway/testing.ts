@@ -1,0 +1,14 @@
+// What other folders' tests, e2e pages and benchmarks use of gateway: builders, resets and internals they drive.
+
+/** The transport of every gateway client; the platform's variant is passed in once at start-up. */
+export { createGatewayTransport } from './gateway-transport';
+/** gRPC-Web (binary) over fetch, the browser's variant. */
+export { webGatewayTransport } from './gateway-transport.web';
+/** A PageService client over a transport. */
+export { createPageServiceClient } from './page-api';
+/** The channels of the production, pre-release, test and private-server gateways. */
+export { GatewayEnvironments } from './gateway-environments';
+/** The event-tracking SDK's channel: its cached app id and device id, and its calls. */
+export { TvkPlugin } from './tvk-plugin';
+/** Reactions sent to the gateway and, once accepted, applied to every live copy through the entity-change bus. */
+export { ReactionRepository } from './reaction-repository';

@@ -1,0 +1,10 @@
+// What other folders' tests, e2e pages and benchmarks use of platform: builders, resets and internals they drive.
+
+/** The code of a channel that no host plug-in answers. */
+export { MISSING_PLUGIN } from './platform-error';
+/** A registry of named ports in memory. */
+export { createMemoryPortRegistry } from './named-ports';
+/** In-memory preference store (tests). */
+export { createMemoryStore } from './key-value-store.memory';
+/** The lifecycle states a host sends, by name. */
+export type { HostLifecycleState } from './lifecycle-events';

@@ -1,0 +1,37 @@
+// What other folders' tests, e2e pages and benchmarks use of widgets: builders, resets and internals they drive.
+
+/** What the inline video view is given. */
+export type { VideoViewProps } from './video-view';
+/** A scope that gives the visibility detectors below their own observer, and the factory of observers. */
+export { VisibilityObserverScope, type VisibilityObserverFactory } from './visibility-detector';
+/** What the auto-advancing carousel is given. */
+export type { AutoSwapCarouselProps } from './auto-swap-carousel';
+/** A position context of the given parts. */
+export { makePositionContext } from './position-context';
+/** The key a view provider is looked up by. */
+export type { ViewProviderKey } from './view-providers';
+/** The names registered between a context and its nearest scope, outermost first. */
+export { getPositionPath } from './get-position-path';
+/** The common dialog's port, which the ads subsystem fills, and its options. */
+export { APP_DIALOG, type AppDialogOptions } from './app-dialog';
+/** Overlays: a picture dialog (true when the picture was tapped), the picture popup and its parts. */
+export { showImageDialog } from './image-dialog';
+/** A 340-wide picture card with a label button and a close mark. */
+export { ImagePopup } from './image-popup';
+/** The badge popup card and its carousel. */
+export { BadgeGalleryPopup } from './badge-gallery-popup';
+/** One app of the promotion pop-up's choice. */
+export type { AppChoice } from './radio-option-list';
+/** Rich HTML content (sanitised, custom elements as views; links: http, https, mailto only) and the Markdown card. */
+export { RichContentView } from './rich-content-view';
+/** The card of Markdown text, sanitised like rich content. */
+export { MarkdownTemplate } from './markdown-template';
+/** Server HTML as a sanitised document fragment. */
+export { sanitizeRichHtml } from './rich-html';
+// Registration only.
+/** A view shown as a named screen (a dialog or a sheet), tracked under its screen name. */
+export type { NamedScreen } from './page-navigator';
+/** The registry key of the app's store of downloaded pictures. */
+export { NETWORK_IMAGE_CACHE } from './network-image-cache';
+/** The inline video view's port; the least one is a plain video element over its poster. */
+export { VIDEO_VIEW } from './video-view';
