@@ -170,6 +170,24 @@ describe('the downloader\'s reports', () => {
     expect([first.parts[0]!.progress, second.parts[0]!.progress]).toEqual([40, 40]);
   });
 
+  // A small file can be fetched and checked before the request that enqueued it has put its app in the map.
+  it.each([
+    { name: 'a failed check: the app ends failed with the verification toast', status: 4, reason: 'verify_fail', completed: false },
+    { name: 'a complete file: the app ends complete and goes to the install', status: 3, reason: null, completed: true },
+  ])('a report that comes before its app is in the map is applied once it is: $name', async ({ status, reason, completed }) => {
+    const r = await start();
+    r.host.bridge.get('vatra.downloader').handle('enqueue', () => {
+      send(r, 'early', status, 100, reason);
+      return 'early';
+    });
+    const early = appOf(1, part(MB, 0, 0, 'early.apk'));
+    await expect(r.manager.requestDownload(context(), early)).resolves.toBe(true);
+    expect(early.parts[0]!.status.value).toBe(status);
+    expect(ends(r).map((p) => p['is_success'])).toEqual([String(completed)]);
+    expect(r.shown.filter((s) => s.kind === VERIFY_TOAST.kind && s.text === VERIFY_TOAST.text)).toHaveLength(completed ? 0 : 1);
+    expect(r.completed.map((a) => a.packageId)).toEqual(completed ? [10n] : []);
+  });
+
   it.each([
     { name: 'paused (6): the storage-full sheet with low space, and the pending app starts', status: 6, sheet: true, next: true },
     { name: 'reconnecting (8): neither', status: 8, sheet: false, next: false },

@@ -37,6 +37,8 @@ export const DOWNLOAD_MANAGER: ServiceToken<DownloadManager> = serviceToken<Down
 const TAG = '[DownloadManager]';
 // More apps than this downloading at once makes the next one wait.
 const DOWNLOADING_LIMIT = 3;
+// Reports of tasks no app holds yet are kept for so many tasks; older ones are of tasks nobody asks about.
+const UNMATCHED_REPORTS_KEPT = 64;
 // How often, in percent, the downloader reports a running task's progress.
 const PROGRESS_STEP = 10;
 
@@ -104,6 +106,12 @@ export class DownloadManager extends DownloadGuides implements DownloaderIsolate
   putDownloadInfo(app: AppInfoBean, isPending: boolean): void {
     this.map.set(app.packageId, new DownloadInfo(app, Date.now(), app.downloadedMB, isPending));
     this.notifyChanged(app);
+    // What the downloader reported of the app's tasks before the app was here, in the order it came.
+    for (const [taskId, message] of [...this.unmatchedReports]) {
+      if (!app.parts.some((part) => part.taskId === taskId)) continue;
+      this.unmatchedReports.delete(taskId);
+      this._onProgress(message);
+    }
   }
 
   /**
@@ -276,6 +284,13 @@ export class DownloadManager extends DownloadGuides implements DownloaderIsolate
     if (!report) return;
     const { taskId, status, progress, reason } = report;
     const apps = this.downloads.map((entry) => entry.appBean).filter((app) => app.parts.some((part) => part.taskId === taskId));
+    if (apps.length === 0) {
+      // A small file can be fetched and checked before its request has put the app in the map: kept for it.
+      this.unmatchedReports.delete(taskId);
+      this.unmatchedReports.set(taskId, message);
+      if (this.unmatchedReports.size > UNMATCHED_REPORTS_KEPT) this.unmatchedReports.delete(this.unmatchedReports.keys().next().value!);
+      return;
+    }
     for (const app of apps) {
       const part = app.parts.find((p) => p.taskId === taskId)!;
       part.status = status;
@@ -341,6 +356,8 @@ export class DownloadManager extends DownloadGuides implements DownloaderIsolate
   }
 
   private port: ReceivePort | undefined;
+  // The last report of each task that no app of the map held when it came, oldest first.
+  private readonly unmatchedReports = new Map<string, unknown>();
   private readonly startingFromQueue = new Set<bigint>();
 
   private get slotsFull(): boolean {
