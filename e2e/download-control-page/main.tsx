@@ -7,7 +7,6 @@ import { useEffect, useState } from 'react';
 import { AppGlobals, ConfigKeys, Flavor, PAGE_SCOPE_HOLDER, perServerSuffix, ProductKind, ServiceModule, ServiceRegistry, SpUtil } from '../../src/core/index';
 import { createOpfsEngineOpener, DBUtils } from '../../src/database/index';
 import { AppInfoBean, DownloaderUtils, DownloadManager, FileHelper, type DownloadInfo } from '../../src/download/index';
-import { DOWNLOAD_COMPLETION } from '../../src/download/testing';
 import { AnalyticsManager, PLAIN_TOAST, ServiceManager, webChannelTransports } from '../../src/gateway/index';
 import { GatewayEnvironments } from '../../src/gateway/testing';
 import { ActionSchema } from '../../src/gen/vatra/gateway/page_pb';
@@ -75,7 +74,6 @@ ServiceRegistry.start((r) =>
       m.single(CONNECTIVITY, () => ConnectivityPlugin);
       m.single(TOASTER, () => toasts);
       m.single(PLAIN_TOAST, () => toasts);
-      m.single(DOWNLOAD_COMPLETION, () => ({ onDownloadComplete: async (app: AppInfoBean) => void completed.push(app.packageId.toString()) }));
     }),
     new ServiceModule((m) => m.scope(PAGE_SCOPE_HOLDER)),
   ]),
@@ -99,7 +97,7 @@ const ready = (async () => {
     user: { current: undefined },
     refresh: (app) => manager?.refresh(app) ?? Promise.resolve(),
   });
-  manager = new DownloadManager(repository);
+  manager = new DownloadManager(repository, { onDownloadComplete: async (app: AppInfoBean) => void completed.push(app.packageId.toString()) });
   await manager.bindBackgroundIsolate();
   return manager;
 })();

@@ -1,5 +1,5 @@
 import { isFieldSet } from '@bufbuild/protobuf';
-import { textForm } from '../core/index';
+import { textForm, uniqueKeyMap } from '../core/index';
 import { IntentPlugin, showPlainToast, UrlLauncher } from '../gateway/index';
 import { ActionType } from '../gen/vatra/gateway/page_enums_pb';
 import { ActionSchema, type Action, type Entity } from '../gen/vatra/gateway/page_pb';
@@ -31,7 +31,9 @@ const waiting = (run: ActionBranch['run']): ActionBranch => ({ waits: true, run 
 const started = (run: ActionBranch['run']): ActionBranch => ({ waits: false, run });
 
 /** The branch of each action type; a type not listed does nothing and its sub-action runs. */
-export const ACTION_BRANCHES: ReadonlyMap<ActionType, ActionBranch> = new Map<ActionType, ActionBranch>([
+export const ACTION_BRANCHES: ReadonlyMap<ActionType, ActionBranch> = uniqueKeyMap<ActionType, ActionBranch>(
+  'ACTION_BRANCHES',
+  [
   [ActionType.ACTION_TYPE_SCREEN, waiting((context, action, entity) => openScreen(context, action, entity))],
   [ActionType.ACTION_TYPE_WEBVIEW, waiting((context, action) => NavigatorUtils.push(context, new WebViewScreen(action.url, action.screen?.title ?? '')))],
   [ActionType.ACTION_TYPE_DOWNLOAD, waiting((context, _action, entity) => (entity ? dispatchPorts.downloadWithAd().start(context, entity) : undefined))],
@@ -50,7 +52,9 @@ export const ACTION_BRANCHES: ReadonlyMap<ActionType, ActionBranch> = new Map<Ac
   [ActionType.ACTION_TYPE_OPEN_APP, started((context, action) => openApp(context, action))],
   [ActionType.ACTION_TYPE_ZABRIN_GAME, waiting((context, action) => NavigatorUtils.push(context, new ZabrinGameScreen(action.url, action.screen)))],
   [ActionType.ACTION_TYPE_DONATE, waiting((context) => showDonateDialog(context))],
-]);
+  ],
+  (type) => ActionType[type] ?? String(type),
+);
 
 /** The tab controller of the nearest tabbed page above the context, or undefined. */
 export function openTabOf(context: PositionContext): TabController | undefined {

@@ -1,4 +1,4 @@
-import { textForm } from '../core/index';
+import { textForm, uniqueKeyMap } from '../core/index';
 import { ScreenType } from '../gen/vatra/gateway/page_enums_pb';
 import type { Action, Entity, Screen } from '../gen/vatra/gateway/page_pb';
 import { LogUtil } from '../telemetry/index';
@@ -19,7 +19,9 @@ const push = (page: (screen: Screen, entity: Entity | undefined) => PageObject):
   NavigatorUtils.push(context, page(screen, entity));
 
 /** What each screen type opens; a type not listed opens the generic screen page. */
-export const SCREEN_OPENINGS: ReadonlyMap<ScreenType, ScreenOpening> = new Map<ScreenType, ScreenOpening>([
+export const SCREEN_OPENINGS: ReadonlyMap<ScreenType, ScreenOpening> = uniqueKeyMap<ScreenType, ScreenOpening>(
+  'SCREEN_OPENINGS',
+  [
   [ScreenType.BOTTOM_SHEET, (context, screen) => showScreenBottomSheet(context, screen)],
   [ScreenType.BOTTOM_SHEET_COMMENT_DETAIL, (context, screen) => showEntityPopup(context, screen)],
   [ScreenType.MOD_COOPERATION, push(() => new CooperationPage())],
@@ -42,7 +44,9 @@ export const SCREEN_OPENINGS: ReadonlyMap<ScreenType, ScreenOpening> = new Map<S
   [ScreenType.HOME_SPACE, push(() => new HomeRoutePage(HomeScreenTab.Space, new ValueKey('/')))],
   [ScreenType.ZABRIN_APP_DETAIL, push((screen) => screenPage(ZabrinAppDetailPage, screen))],
   [ScreenType.ZABRIN_SEARCH, push(() => new ZabrinSearchPage())],
-]);
+  ],
+  (type) => ScreenType[type] ?? String(type),
+);
 
 const openGeneric: ScreenOpening = push((screen) => genericScreenPageFor(screen));
 

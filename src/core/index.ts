@@ -44,6 +44,8 @@ export { DeviceType, deviceTypeOf, currentDeviceType } from './device-type';
 export { AppLifecycle, AppLifecycleState } from './app-lifecycle';
 /** A bounded map that evicts its least recently used entry. */
 export { LruCache } from './lru-cache';
+/** A lookup table built from its entries that refuses a key listed twice, naming the key. */
+export { uniqueKeyMap } from './unique-key-map';
 /** Runs a callback after the next drawn frame (then a macrotask). */
 export { runAfterNextFrame } from './run-after-next-frame';
 /** State holder read by views with `useCubit`. */

@@ -20,7 +20,7 @@ import { downloadItemEquals } from './download-item-equals';
 import { DownloadTaskStatus } from './download-task-status';
 import { DOWNLOAD_CALLBACK, DownloaderPlugin } from './downloader-plugin';
 import { DownloaderUtils } from './downloader-utils';
-import { DOWNLOAD_COMPLETION, type DownloaderIsolateBinding } from './ports';
+import { type DownloadCompletion, LEAST_DOWNLOAD_COMPLETION } from './ports';
 import { refreshParts } from './refresh-parts';
 
 /** How a download is requested. */
@@ -51,7 +51,7 @@ export type DownloadGate = () => Promise<boolean | null | undefined>;
  * views follow. Requests run their checks in a fixed order, announce the download and hand
  * the parts to the downloader; at most three apps download at once, the rest wait.
  */
-export class DownloadManager extends DownloadGuides implements DownloaderIsolateBinding {
+export class DownloadManager extends DownloadGuides {
   private readonly progressSubject = new Subject<AppInfoBean>();
   private readonly changeSubject = new Subject<AppInfoBean>();
   private readonly appsSubject = new Subject<AppInfoBean[]>();
@@ -67,7 +67,11 @@ export class DownloadManager extends DownloadGuides implements DownloaderIsolate
   /** The entries of the map after each change. */
   readonly downloadsStream: Observable<DownloadInfo[]> = this.downloadsSubject.asObservable();
 
-  constructor(readonly repository: AppRepository) {
+  /** `completion` takes each app whose parts are all complete (the install on completion, in the app). */
+  constructor(
+    readonly repository: AppRepository,
+    private readonly completion: DownloadCompletion = LEAST_DOWNLOAD_COMPLETION,
+  ) {
     super();
   }
 
@@ -107,7 +111,7 @@ export class DownloadManager extends DownloadGuides implements DownloaderIsolate
     this.map.set(app.packageId, new DownloadInfo(app, Date.now(), app.downloadedMB, isPending));
     this.notifyChanged(app);
     // What the downloader reported of the app's tasks before the app was here, in the order it came.
-    for (const [taskId, message] of [...this.unmatchedReports]) {
+    for (const [taskId, message] of this.unmatchedReports) {
       if (!app.parts.some((part) => part.taskId === taskId)) continue;
       this.unmatchedReports.delete(taskId);
       this._onProgress(message);
@@ -298,7 +302,7 @@ export class DownloadManager extends DownloadGuides implements DownloaderIsolate
       const completed = status.equals(DownloadTaskStatus.complete) && app.isDownloadCompleted;
       if (completed) {
         this.logDownloadEvent('end', app, { isSuccess: true, speed: this.speedText(app) });
-        this.completion().onDownloadComplete(app).catch((err: unknown) => LogUtil.e(`${TAG} onDownloadComplete-> ${app.packageId}: ${textForm(err)}`));
+        this.completion.onDownloadComplete(app).catch((err: unknown) => LogUtil.e(`${TAG} onDownloadComplete-> ${app.packageId}: ${textForm(err)}`));
         this.notifyChanged(app);
       } else if (status.equals(DownloadTaskStatus.failed)) {
         // The end waits for the app's last running part.
@@ -373,9 +377,6 @@ export class DownloadManager extends DownloadGuides implements DownloaderIsolate
     this.putDownloadInfo(app, isPending);
   }
 
-  private completion() {
-    return ServiceLocator.get(DOWNLOAD_COMPLETION);
-  }
 
   private checkSpaceAfterStopGlobally(app: AppInfoBean): void {
     const global = AppGlobals.rootContext;

@@ -3,13 +3,13 @@ import { AppGlobals, cssColor, useAppThemeOrUndefined } from '../core/index';
 import { AppRouterDelegate, HomeRoutePage, MyGamesPage, PAGE_STATE_PROVIDER } from '../router/index';
 import { floatingBubbleOverlay, type DownloaderPopupProps, type FloatingBubbleOverlay, type NavigatorCallbackHolder } from './floating-bubble-overlay';
 import { openMyGamesPage } from '../actions/index';
-import { AppNetworkImage, EventPositionNode, isContextMounted, portOr, PositionContextScope, TrackedGestureDetector, type PositionContext, type ValueNotifier } from '../widgets/index';
+import { AppNetworkImage, EventPositionNode, isContextMounted, PositionContextScope, TrackedGestureDetector, type PositionContext, type ValueNotifier } from '../widgets/index';
 import type { AppInfoBean } from './app-info-bean';
 import { DownloadManager } from './download-manager';
 import { BUBBLE_SIZE, DOCK_HEIGHT, DOCK_WIDTH, DownloaderPopupState, type PopupHost, type PopupPages, type PopupTargets } from './downloader-popup-state';
 import { openAppByBean } from './open-app-by-bean';
 import { DownloadDoneIcon, PauseIcon } from './popup-status-icons';
-import { LEAST_VIRTUAL_DOWNLOAD_SCREEN, VIRTUAL_DOWNLOAD_SCREEN } from './view-ports';
+import { VIRTUAL_DOWNLOAD_SCREEN_OPENER } from './virtual-download-screen';
 
 const BLUE = 0xff3a89ff;
 const RING_WIDTH = 3;
@@ -180,6 +180,6 @@ const ROUTER_PAGES: PopupPages = {
 const APP_TARGETS: PopupTargets = {
   isInstalledVirtually: (app) => app.isSameVersionInstalled({ virtual: true }),
   openGame: (context, app) => openAppByBean(context, app),
-  openVirtualDownload: (context, app) => portOr(VIRTUAL_DOWNLOAD_SCREEN, () => LEAST_VIRTUAL_DOWNLOAD_SCREEN).open(context, app),
+  openVirtualDownload: (context, app) => VIRTUAL_DOWNLOAD_SCREEN_OPENER.open(context, app),
   openMyGames: (context) => openMyGamesPage(context),
 };

@@ -20,8 +20,6 @@ export { APP_REPOSITORY, type AppRepository } from './app-repository';
 export type { VirtualSpace } from './ports';
 /** The report of a newly installed app to the gateway, which My Games registers. */
 export { INSTALLED_APP_REPORT } from './installed-app-report';
-/** What the root node asks of the downloader when it goes, and its least version (the port name given up). */
-export { DOWNLOADER_ISOLATE_BINDING, LEAST_DOWNLOADER_ISOLATE_BINDING } from './ports';
 /** The downloader's operations on one part (request, retry, resume, pause, cancel, delete) and its start. */
 export { DownloaderUtils } from './downloader-utils';
 /**

@@ -1,6 +1,4 @@
 import { serviceToken, type ServiceToken } from '../core/index';
-import { IsolateNameServer } from '../platform/index';
-import { DOWNLOADER_SEND_PORT } from './downloader-utils';
 import type { Client } from '@connectrpc/connect';
 import { gatewayClientToken, type PackageInfo } from '../gateway/index';
 import type { FullScreenDownloaderService } from '../gen/vatra/gateway/full_screen_downloader/full_screen_downloader_pb';
@@ -31,40 +29,15 @@ export interface InstallingApps {
   readonly installingApps: readonly AppInfoBean[];
 }
 
-/** The install manager fills it. */
-export const INSTALL_MANAGER: ServiceToken<InstallingApps> = serviceToken<InstallingApps>('download.install-manager');
-
-/** Until the install manager is registered: nothing is being installed. */
-export const LEAST_INSTALL_MANAGER: InstallingApps = { installingApps: [] };
-
 /** What the download manager hands over once every part of an app is complete. */
 export interface DownloadCompletion {
   /** Decides whether to install the app now and starts it; the manager does not wait for the install. */
   onDownloadComplete(app: AppInfoBean): Promise<void>;
 }
 
-/** The install manager fills it. */
-export const DOWNLOAD_COMPLETION: ServiceToken<DownloadCompletion> = serviceToken<DownloadCompletion>('download.download-completion');
-
-/** Until the install manager is registered: the hand-off is logged and nothing is installed. */
+/** Without an install manager: the hand-off is logged and nothing is installed. */
 export const LEAST_DOWNLOAD_COMPLETION: DownloadCompletion = {
   onDownloadComplete: async (app) => LogUtil.d(`[DownloadManager] onDownloadComplete-> packageId: ${app.packageId}, no install manager to install it`),
-};
-
-/** What the root node asks of the downloader when it goes. */
-export interface DownloaderIsolateBinding {
-  /** Gives up the name "downloader_send_port" in the process-wide registry of named ports. */
-  unbindBackgroundIsolate(): Promise<void>;
-}
-
-/** The download manager fills it. */
-export const DOWNLOADER_ISOLATE_BINDING: ServiceToken<DownloaderIsolateBinding> = serviceToken<DownloaderIsolateBinding>('download.isolate-binding');
-
-/** Until the download manager is registered: the port name is given up all the same. */
-export const LEAST_DOWNLOADER_ISOLATE_BINDING: DownloaderIsolateBinding = {
-  async unbindBackgroundIsolate() {
-    await IsolateNameServer.removePortNameMapping(DOWNLOADER_SEND_PORT);
-  },
 };
 
 /** What opening an app asks of My Games: note the time of use and store it. */

@@ -10,15 +10,13 @@ import { INSTALL_MANAGER_SERVICE, InstallManager } from './install-manager';
 import { InstallOnCompletion } from './install-on-completion';
 import { APP_INSTALLER, VIRTUAL_APK_INSTALLER } from './install-ports';
 import { LeastOpenedApps } from './least-opened-apps';
-import { DOWNLOAD_COMPLETION, DOWNLOADER_ISOLATE_BINDING, INSTALL_MANAGER, OPENED_APPS, VIRTUAL_SPACE } from './ports';
+import { OPENED_APPS, VIRTUAL_SPACE } from './ports';
 import { VirtualBoxPlugin } from './virtual-box-plugin';
 import { DOWNLOAD_BUTTON_FACE, PROMO_DOWNLOADS } from '../templates/index';
 import { DOWNLOAD_BUTTON_FACES } from './download-button-face-content';
 import { DOWNLOAD_WITH_AD } from '../actions/index';
 import { PageViews } from '../router/index';
 import { PLAIN_DOWNLOAD_START } from './plain-download-start';
-import { VIRTUAL_DOWNLOAD_SCREEN } from './view-ports';
-import { VIRTUAL_DOWNLOAD_SCREEN_OPENER } from './virtual-download-screen';
 import { VirtualDownloadScreenView } from './virtual-download-screen-view';
 
 /** Registers one type in a module. */
@@ -27,19 +25,19 @@ export type DownloadRegistration = (module: ServiceModule) => void;
 /** The registrations of downloads, one per type, for the service module to place in its order. */
 export interface DownloadRegistrations {
   /**
-   * The virtual space's client under the record checks' and the installers' keys, the install
-   * manager as the record checks see it, the install on completion, My Games' opened apps and the launching page's launcher ("Single").
+   * The virtual space's client under the record checks' and the installers' keys, My Games'
+   * opened apps and the launching page's launcher ("Single").
    */
   readonly ports: DownloadRegistration;
-  /** The one download manager ("Single"), over the app repository My Games registers; it also lets go of the downloader's port for the root node. */
+  /** The one download manager ("Single"), over the app repository My Games registers, handing complete apps to the install. */
   readonly manager: DownloadRegistration;
   /** The system installer channel and the install manager ("Single"); My Games registers the installed-app records. */
   readonly install: DownloadRegistration;
   /** The faces of the cards' download buttons and the promotion sheet's downloads ("Single"). */
   readonly buttonFace: DownloadRegistration;
   /**
-   * The virtual download screen's view and opener and, until the rewarded-ad flow exists,
-   * the download action's plain download.
+   * The virtual download screen's view and, until the rewarded-ad flow exists, the download
+   * action's plain download.
    */
   readonly views: DownloadRegistration;
 }
@@ -51,11 +49,13 @@ export function downloadRegistrations(): DownloadRegistrations {
       m
         .single(VIRTUAL_SPACE, () => VirtualBoxPlugin)
         .single(VIRTUAL_APK_INSTALLER, () => VirtualBoxPlugin)
-        .single(INSTALL_MANAGER, (scope) => scope.get(INSTALL_MANAGER_SERVICE))
         .single(OPENED_APPS, (scope) => new LeastOpenedApps(scope.get(APP_INFO_DAO), scope.get(VIRTUAL_APP_DAO)))
-        .single(DOWNLOAD_COMPLETION, (scope) => new InstallOnCompletion(() => scope.get(INSTALL_MANAGER_SERVICE), () => scope.get(DOWNLOAD_MANAGER)))
         .single(GAME_LAUNCHER, () => appRecordLauncher),
-    manager: (m) => m.single(DOWNLOAD_MANAGER, (scope) => new DownloadManager(scope.get(APP_REPOSITORY))).single(DOWNLOADER_ISOLATE_BINDING, (scope) => scope.get(DOWNLOAD_MANAGER)),
+    manager: (m) =>
+      m.single(
+        DOWNLOAD_MANAGER,
+        (scope) => new DownloadManager(scope.get(APP_REPOSITORY), new InstallOnCompletion(() => scope.get(INSTALL_MANAGER_SERVICE), () => scope.get(DOWNLOAD_MANAGER))),
+      ),
     install: (m) =>
       m
         .single(APP_INSTALLER, () => AppInstaller)
@@ -68,8 +68,7 @@ export function downloadRegistrations(): DownloadRegistrations {
     views: (m) => {
       // The page views are one table for the process.
       if (!PageViews.of('VirtualDownloadScreen')) PageViews.register('VirtualDownloadScreen', VirtualDownloadScreenView);
-      m.single(DOWNLOAD_WITH_AD, () => PLAIN_DOWNLOAD_START)
-        .single(VIRTUAL_DOWNLOAD_SCREEN, () => VIRTUAL_DOWNLOAD_SCREEN_OPENER);
+      m.single(DOWNLOAD_WITH_AD, () => PLAIN_DOWNLOAD_START);
     },
   };
 }

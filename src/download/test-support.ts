@@ -17,7 +17,6 @@ import type { AppRepository } from './app-repository';
 import { DownloadManager } from './download-manager';
 import { FileHelper } from './file-helper';
 import { PermissionGuide } from './permission-guide';
-import { DOWNLOAD_COMPLETION } from './ports';
 import { ActionSchema, DownloadUrlSchema, type Action } from '../gen/vatra/gateway/page_pb';
 import { AppInfoBean, type AppInfoBeanFields } from './app-info-bean';
 import { DownloadTaskInfo } from './download-task-info';
@@ -126,7 +125,6 @@ export async function startManagerRig(options: { readonly productKind?: ProductK
         }));
         m.single(PAGE_NAVIGATOR, () => navigator);
         m.single(CONNECTIVITY, () => ConnectivityPlugin);
-        m.single(DOWNLOAD_COMPLETION, () => ({ onDownloadComplete: async (a: AppInfoBean) => void completed.push(a) }));
         m.single(TOASTER, () => ({ show: (text: string) => void shown.push({ kind: 'toast', text }) }));
         m.single(PLAIN_TOAST, () => ({
           show: (text: string) => {
@@ -149,7 +147,7 @@ export async function startManagerRig(options: { readonly productKind?: ProductK
     host,
     gateway,
     attribution,
-    manager: new DownloadManager(repository),
+    manager: new DownloadManager(repository, { onDownloadComplete: async (a: AppInfoBean) => void completed.push(a) }),
     saved,
     shown,
     events,

@@ -2,8 +2,6 @@
 
 /** What a package record is built with: the identity is required, everything else has its default. */
 export type { AppInfoBeanFields } from './app-info-bean';
-/** Where a download whose parts are all complete goes to be installed; its least version installs nothing. */
-export { DOWNLOAD_COMPLETION } from './ports';
 /** The port name of the downloader's reports, and the registration of the background entry points by name. */
 export { DOWNLOADER_SEND_PORT, registerBackgroundEntries } from './downloader-utils';
 /** The client of the background downloader's channels, and one task of its list. */

@@ -1,23 +1,8 @@
 import { concat, defer, of, type Observable } from 'rxjs';
 import { ServiceLocator, serviceToken, type ServiceToken } from '../core/index';
 import { VIRTUAL_APP_DAO } from '../database/index';
-import { openMyGamesPage } from '../actions/index';
-import type { PositionContext } from '../widgets/index';
 import { AppInfoBean } from './app-info-bean';
 import { DownloadManager } from './download-manager';
-
-/** Opens the virtual download screen of an app. */
-export interface VirtualDownloadScreenOpener {
-  open(context: PositionContext, app: AppInfoBean): Promise<unknown>;
-}
-
-/** The virtual download screen fills it. */
-export const VIRTUAL_DOWNLOAD_SCREEN: ServiceToken<VirtualDownloadScreenOpener> = serviceToken<VirtualDownloadScreenOpener>('download.virtual-download-screen');
-
-/** Until the virtual download screen exists: My Games, where the download is followed. */
-export const LEAST_VIRTUAL_DOWNLOAD_SCREEN: VirtualDownloadScreenOpener = {
-  open: (context) => openMyGamesPage(context),
-};
 
 /** What the recently played row asks of My Games: the apps of the virtual space. */
 export interface VirtualApps {

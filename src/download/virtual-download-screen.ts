@@ -1,6 +1,11 @@
 import { NavigatorUtils, RoutePage, ValueKey } from '../router/index';
 import type { AppInfoBean } from './app-info-bean';
-import type { VirtualDownloadScreenOpener } from './view-ports';
+import type { PositionContext } from '../widgets/index';
+
+/** Opens the virtual download screen of an app. */
+export interface VirtualDownloadScreenOpener {
+  open(context: PositionContext, app: AppInfoBean): Promise<unknown>;
+}
 
 /**
  * The loading page of a mod meant for the virtual space: it downloads the app, installs it

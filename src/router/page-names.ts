@@ -1,5 +1,6 @@
 // The analytics names of the page kinds. Each name belongs to the page its words describe;
 // the kinds not built yet take theirs from `FIXED_PAGE_NAMES` when their subsystem adds them.
+import { uniqueKeyMap } from '../core/index';
 
 /** The 55 fixed page names. */
 export const FIXED_PAGE_NAMES = Object.freeze({
@@ -63,7 +64,7 @@ export const FIXED_PAGE_NAMES = Object.freeze({
 const N = FIXED_PAGE_NAMES;
 
 /** The page name of each page kind built so far. */
-export const PAGE_NAME_OF_KIND: ReadonlyMap<string, string> = new Map([
+export const PAGE_NAME_OF_KIND: ReadonlyMap<string, string> = uniqueKeyMap<string, string>('PAGE_NAME_OF_KIND', [
   ['HomeRoutePage', N.home],
   ['NoNetworkPage', N.networkError],
   ['UserNotificationPage', N.notification],

@@ -1,11 +1,10 @@
-import { useState } from 'react';
 import { DecorationDivider } from '../gen/vatra/gateway/page_enums_pb';
 import type { Entity } from '../gen/vatra/gateway/page_pb';
-import { ENTITY_GRID_VIEW } from '../screens/index';
-import { EntityGridSpec, FeaturePictureView, portOr } from '../widgets/index';
+import { EntityGridSpec, FeaturePictureView } from '../widgets/index';
 import type { BadgeDetailData } from './badge-detail-data';
 import { BadgeDetailDataRow } from './badge-detail-data-row';
 import { BadgeDetailHeader } from './badge-detail-header';
+import { EntityGridView } from './entity-grid-view';
 
 /** Props of `BadgeDetailTemplate`. */
 export interface BadgeDetailTemplateProps {
@@ -30,11 +29,7 @@ export function BadgeDetailTemplate({ data }: BadgeDetailTemplateProps) {
 
 const DEFAULT_SPEC = new EntityGridSpec();
 const noReplace = () => {};
-const NoHost = () => null;
 
-// The card host comes through the screen engine's port, which the card table fills with
-// its own host: the host draws cards of this table, so it is not imported here.
 function BadgeDetailSubEntity({ entity }: { readonly entity: Entity }) {
-  const [Host] = useState(() => portOr(ENTITY_GRID_VIEW, () => NoHost));
-  return <Host entity={entity} spec={DEFAULT_SPEC} onReplace={noReplace} />;
+  return <EntityGridView entity={entity} spec={DEFAULT_SPEC} onReplace={noReplace} />;
 }

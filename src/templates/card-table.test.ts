@@ -50,12 +50,19 @@ describe('the card table', () => {
     expect(new Set([...carded, ...NO_CARD_TYPES]).size).toBe(new Set(all).size);
   });
 
-  it('keeps the last card registered for a slot', () => {
+  it("lets a built card take its stand-in's slot, and refuses a second card or stand-in for a slot", () => {
     const r = new TemplateRegistry();
-    r.register(T.TEMPLATE_TYPE_CARD, { card: 'first', segment: '', build: () => null }, 'other');
-    r.register(T.TEMPLATE_TYPE_CARD, { card: 'second', segment: '', build: () => null }, 'other');
+    r.register(T.TEMPLATE_TYPE_CARD, { card: 'stand-in', segment: '', build: () => null, standIn: true }, 'other');
+    r.register(T.TEMPLATE_TYPE_CARD, { card: 'built', segment: '', build: () => null }, 'other');
     r.register(T.TEMPLATE_TYPE_CARD, { card: 'news', segment: '', build: () => null }, [TargetType.NEWS]);
-    expect(r.entryFor(entity({ templateType: T.TEMPLATE_TYPE_CARD }))?.card).toBe('second');
+    expect(r.entryFor(entity({ templateType: T.TEMPLATE_TYPE_CARD }))?.card).toBe('built');
     expect(r.entryFor(entity({ templateType: T.TEMPLATE_TYPE_CARD, ...meta(TargetType.NEWS) }))?.card).toBe('news');
+    expect(() => r.register(T.TEMPLATE_TYPE_CARD, { card: 'second', segment: '', build: () => null }, 'other')).toThrow(
+      'TemplateRegistry: TEMPLATE_TYPE_CARD (other) has the card built already',
+    );
+    r.register(T.TEMPLATE_TYPE_MARKDOWN, { card: 'stand-in', segment: '', build: () => null, standIn: true });
+    expect(() => r.register(T.TEMPLATE_TYPE_MARKDOWN, { card: 'another stand-in', segment: '', build: () => null, standIn: true })).toThrow(
+      'TemplateRegistry: TEMPLATE_TYPE_MARKDOWN has the card stand-in already',
+    );
   });
 });

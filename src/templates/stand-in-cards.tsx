@@ -14,7 +14,7 @@ const noReplace = () => {};
  */
 export function registerStandInCards(registry: TemplateRegistry): void {
   for (const row of CARD_TABLE) {
-    const entry: TemplateEntry = { card: row.card, segment: row.segment, build: buildFor(row.type, row.card) };
+    const entry: TemplateEntry = { card: row.card, segment: row.segment, build: buildFor(row.type, row.card), standIn: true };
     registry.register(row.type, entry, row.key);
   }
 }

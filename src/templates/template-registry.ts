@@ -65,6 +65,8 @@ export interface TemplateEntry {
   readonly build: (entity: Entity, host: CardHost) => ReactNode;
   /** False: the card draws a copy of the entity with a decoration of its own, so the dispatch adds no theme for the entity's brightness. */
   readonly themed?: boolean;
+  /** True for the stand-in of a row, which the row's built card takes the place of. */
+  readonly standIn?: boolean;
 }
 
 /** A second key's value, or the row for every other value. */
@@ -77,13 +79,23 @@ export type SecondKey = number | 'other';
 export class TemplateRegistry {
   private readonly entries = new Map<string, TemplateEntry>();
 
-  /** Registers the card of a type, or of one second key (or every other) of a keyed type. */
+  /**
+   * Registers the card of a type, or of one second key (or every other) of a keyed type. A
+   * built card takes the place of its row's stand-in; a second card for a slot that already
+   * has one (or a second stand-in) is refused, naming the slot.
+   */
   register(type: TemplateType, entry: TemplateEntry, key?: SecondKey | readonly number[]): void {
     const kind = SECOND_KEY_KINDS.get(type);
     if (kind === undefined && key !== undefined) throw new Error(`${TemplateType[type]} has no second key`);
     if (kind !== undefined && key === undefined) throw new Error(`${TemplateType[type]} needs a second key`);
     const keys = Array.isArray(key) ? key : [key as SecondKey | undefined];
-    for (const k of keys) this.entries.set(slot(type, k), entry);
+    for (const k of keys) {
+      const taken = this.entries.get(slot(type, k));
+      if (taken && (!taken.standIn || entry.standIn)) {
+        throw new Error(`TemplateRegistry: ${TemplateType[type] ?? type}${k === undefined ? '' : ` (${k})`} has the card ${taken.card} already`);
+      }
+      this.entries.set(slot(type, k), entry);
+    }
   }
 
   /** The card of the entity, or undefined when its type (with its second key) has none. */

@@ -1,7 +1,6 @@
 import { textForm } from '../../core/index';
-import { DownloadManager, DOWNLOADER_ISOLATE_BINDING, LEAST_DOWNLOADER_ISOLATE_BINDING } from '../../download/index';
+import { DownloadManager } from '../../download/index';
 import { LogUtil } from '../../telemetry/index';
-import { portOr } from '../../widgets/index';
 import type { RootDownloads } from './ports';
 
 /**
@@ -22,5 +21,5 @@ export const appRootDownloads: RootDownloads = {
     // The removal waits for the map to be rebuilt, or the rebuild could bring back what it removed.
     await manager.loadDownloadApp().catch((err: unknown) => LogUtil.e(`[HomeScreen] loadDownloadApp-> ${textForm(err)}`));
   },
-  unbindBackgroundIsolate: () => portOr(DOWNLOADER_ISOLATE_BINDING, () => LEAST_DOWNLOADER_ISOLATE_BINDING).unbindBackgroundIsolate(),
+  unbindBackgroundIsolate: () => DownloadManager.instance.unbindBackgroundIsolate(),
 };
