@@ -1,6 +1,5 @@
-import type { Page } from 'playwright-core';
+import type { Page, Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
 import { demoHttpRoutes, demoServices, startDemoGateway, type DemoGateway } from '../gateway-demo/index';
 import { hasBrowser, launchBrowser, openPhonePage } from './browser';
 import { buildFixturePage, type FixturePage } from './fixture-page';

@@ -5,13 +5,12 @@ import { ActionType } from '../gen/vatra/gateway/page_enums_pb';
 import { ActionSchema, type Action, type Entity } from '../gen/vatra/gateway/page_pb';
 import { LogUtil } from '../telemetry/index';
 import { appDialog, type PositionContext } from '../widgets/index';
-import { selfIdOf, EntityFrame, parseBoolString, REPLY_TARGET_PROVIDER, SCREEN_CUBIT_PROVIDER, TAB_CONTROLLER_PROVIDER } from '../screens/index';
+import { selfIdOf, EntityFrame, parseBoolString, REPLY_TARGET_PROVIDER, SCREEN_CUBIT_PROVIDER, TAB_CONTROLLER_PROVIDER, type TabController } from '../screens/index';
 import { signedInUser, NavigatorUtils } from '../router/index';
 import { fillAdLinkMacros, recordDirectAdOpenedApp, recordPackageFromLink } from './direct-ad-links';
 import { dispatchPorts } from './dispatch-ports';
 import { showDonateDialog } from './donate-dialog';
 import { openScreen } from './open-screen';
-import type { TabController } from '../screens/index';
 import { WebViewScreen, ZabrinGameScreen } from './web-pages';
 
 /** A branch that ends the run: its sub-action does not follow (a cancelled dialog). */

@@ -2,8 +2,7 @@ import { serviceToken } from '../core/index';
 import type { GatewayClients } from '../gateway/index';
 import type { TargetType } from '../gen/vatra/gateway/page_enums_pb';
 import type { Action } from '../gen/vatra/gateway/page_pb';
-import type { EntityParamBus } from '../screens/index';
-import { EntityShareCountAdd } from '../screens/index';
+import { type EntityParamBus, EntityShareCountAdd } from '../screens/index';
 
 /** The gateway's share clients that `ShareApi` calls. */
 export type BShareServiceClient = GatewayClients['bShareServiceClient'];

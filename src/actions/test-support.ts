@@ -10,8 +10,7 @@ import type { PerformanceTracer } from '../telemetry/index';
 import { DETACHED_POSITION_CONTEXT, derivePositionContext, type PositionContext } from '../widgets/index';
 import type { ViewProviderKey } from '../widgets/testing';
 import { AppRouterDelegate, NavigatorUtils, registerRouter, type RoutePage } from '../router/index';
-import { AppRouter, resetRouterDelegateForTests, PageRoute, createRouteInterceptor, RouteInterceptor, kindOf, homeRoutePage, resetScreenPositionTransmitterForTests } from '../router/testing';
-import type { GateServices } from '../router/testing';
+import { AppRouter, resetRouterDelegateForTests, PageRoute, createRouteInterceptor, RouteInterceptor, kindOf, homeRoutePage, resetScreenPositionTransmitterForTests, type GateServices } from '../router/testing';
 
 /** How the rig behaves. */
 export interface OpenerRigOptions {

@@ -1,9 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { ServiceLocator, ServiceRegistry } from '../core/index';
 import { DefinitionKind } from '../core/testing';
-import { ServiceManager } from '../gateway/index';
+import { ServiceManager, gatewayClientToken } from '../gateway/index';
 import { AppModules } from './app-modules';
-import { gatewayClientToken } from '../gateway/index';
 import { INSTALLED_APP_REPOSITORY } from '../mygames/index';
 import { resetStartupGlobals, startStartupRig, type StartupRig } from './test-support';
 

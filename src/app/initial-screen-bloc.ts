@@ -19,13 +19,12 @@ import { PageCubit } from '../screens/index';
 import { LogUtil } from '../telemetry/index';
 import { AD_CONFIG_REPOSITORY } from './ad-config-repository';
 import { InitStatus } from './init-status';
-import { INSTALLED_APP_REPOSITORY, type InstalledAppRepository } from '../mygames/index';
+import { INSTALLED_APP_REPOSITORY, type InstalledAppRepository, MY_GAMES_SERVICE } from '../mygames/index';
 import { reportAppList } from './report-app-list';
 import { RetryableStep } from './retryable-step';
 import { startupAdsStep } from './startup-ads';
 import { StartupFailure } from './startup-failure';
 import { StartupGroup } from './startup-group';
-import { MY_GAMES_SERVICE } from '../mygames/index';
 import { RED_POINT_MANAGER } from './startup-ports';
 import { startupServices, type StartupServices } from './startup-services';
 

@@ -1,5 +1,4 @@
-import type { ViewContext } from '../core/index';
-import { textForm } from '../core/index';
+import { type ViewContext, textForm } from '../core/index';
 import { AnalyticsManager } from '../gateway/index';
 import { positionContextOf } from '../router/index';
 import { LogUtil } from '../telemetry/index';

@@ -6,10 +6,8 @@ import { PullToRefresh, type PositionContext } from '../widgets/index';
 import { VirtualRecentApps } from '../download/index';
 import { SearchBar } from './search-bar';
 import { WalkthroughBody } from './walkthrough-body';
-import { PageScrollScope, PageEntities, refreshHeaderViews, DARK_PAGE, DiscoverPageState, ZabrinZoneHomePageState, WalkthroughPageState, screenPageView } from '../screens/index';
-import { NavigatorUtils, ArgumentPage, PageArgument, SearchRoutePage } from '../router/index';
-import type { PageView } from '../router/index';
-import type { ScreenPageState } from '../screens/index';
+import { PageScrollScope, PageEntities, refreshHeaderViews, DARK_PAGE, DiscoverPageState, ZabrinZoneHomePageState, WalkthroughPageState, screenPageView, type ScreenPageState } from '../screens/index';
+import { NavigatorUtils, ArgumentPage, PageArgument, SearchRoutePage, type PageView } from '../router/index';
 
 /** The screen the Discover tab shows. */
 export const DISCOVER_SCREEN_ID = '/';

@@ -1,6 +1,5 @@
 import { createElement, type ReactNode, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import type { Observable } from 'rxjs';
-import { NEVER } from 'rxjs';
+import { type Observable, NEVER } from 'rxjs';
 import {
   ADS_MANAGER,
   type AdsManager,
@@ -17,8 +16,7 @@ import { AnalyticsManager } from '../gateway/index';
 import { EventPositionNode, portOr, type PositionContext, TrackedGestureDetector, TrackedInkWell, usePositionContext } from '../widgets/index';
 import { openMyGamesPage } from '../actions/index';
 import { DownloadBadge } from '../download/index';
-import { signedInUser, PageFrame, useBasePageState, MePage, PageViews, PlaceholderPage, HomeScreenTab, type HomeRoutePage } from '../router/index';
-import type { PageViewProps, RoutePage } from '../router/index';
+import { signedInUser, PageFrame, useBasePageState, MePage, PageViews, PlaceholderPage, HomeScreenTab, type HomeRoutePage, type PageViewProps, type RoutePage } from '../router/index';
 import { reportUncaught } from './root/report-uncaught';
 import { DiscoverPage, ZabrinZoneHomePage } from './home-pages';
 import { HomeScreenState, type HomeScreenServices } from './home-screen-state';

@@ -9,10 +9,9 @@ import { type Entity, EntitySchema, ScreenSchema } from '../gen/vatra/gateway/pa
 import { ScreenPositionHost } from '../widgets/index';
 import { WalkthroughPage } from '../actions/testing';
 import { PAGE_REPOSITORY } from '../screens/index';
-import { PageRepository, ScreenByIdCubit, ScreenCubit, setScreenPageServicesForTests } from '../screens/testing';
+import { PageRepository, ScreenByIdCubit, ScreenCubit, setScreenPageServicesForTests, type ScreenRepository } from '../screens/testing';
 import { HOME_PAGE_VIEWS } from './home-pages';
 import { registerPageTracking, PageArgument } from '../router/index';
-import type { ScreenRepository } from '../screens/testing';
 
 const WalkthroughView = new Map(HOME_PAGE_VIEWS).get('WalkthroughPage')!;
 const noGateway = {} as PageApi;

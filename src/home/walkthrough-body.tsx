@@ -5,8 +5,7 @@ import { ActionSchema, type Entity } from '../gen/vatra/gateway/page_pb';
 import { LogUtil } from '../telemetry/index';
 import { entityTrackingClass, ImageAsset, TrackedInkWell } from '../widgets/index';
 import { onActionClick } from '../actions/index';
-import { FeatureEntity, featureEntity, buildBottomBar, BottomSheetLoader, ScreenPageBody } from '../screens/index';
-import type { WalkthroughPageState } from '../screens/index';
+import { FeatureEntity, featureEntity, buildBottomBar, BottomSheetLoader, ScreenPageBody, type WalkthroughPageState } from '../screens/index';
 
 const CARD_MORE = new ImageAsset('assets/ic_card_more.png');
 const FALLBACK_ACCENT = 0xff3a89ff;

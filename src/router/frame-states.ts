@@ -1,5 +1,4 @@
-import type { EventParams } from '../widgets/index';
-import { positionPathOf } from '../widgets/index';
+import { type EventParams, positionPathOf } from '../widgets/index';
 import type { NamedPageFrame } from './named-page-frame';
 import type { BottomSheetFrame } from './route-page';
 import { PageEventRecorder } from './tracking/page-event-recorder';

@@ -1,5 +1,4 @@
-import type { ViewContext } from '../core/index';
-import { textForm } from '../core/index';
+import { type ViewContext, textForm } from '../core/index';
 import { LogUtil } from '../telemetry/index';
 import { DETACHED_POSITION_CONTEXT, derivePositionContext, isNamedScreen, type PageNavigator, type PositionContext } from '../widgets/index';
 import { AppRouterDelegate } from './app-router-delegate';

@@ -1,12 +1,11 @@
 import { Code } from '@connectrpc/connect';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { CATALOG, type DemoGateway } from '../../gateway-demo/index';
-import { PageInitial, PageLoaded } from '../core/index';
+import { PageInitial, PageLoaded, LruCache } from '../core/index';
 import type { PageApi } from '../gateway/index';
 import { RefreshType, TemplateType } from '../gen/vatra/gateway/page_enums_pb';
 import type { Entity } from '../gen/vatra/gateway/page_pb';
 import { EntityUpdateMixin } from './entity-update-mixin';
-import { LruCache } from '../core/index';
 import { PageRepository } from './page-repository';
 import { RequestDeduplicator } from './request-deduplicator';
 import { ScreenCubit } from './screen-cubit';

@@ -1,5 +1,4 @@
-import { isFieldSet } from '@bufbuild/protobuf';
-import { create } from '@bufbuild/protobuf';
+import { isFieldSet, create } from '@bufbuild/protobuf';
 import type { CSSProperties } from 'react';
 import { cssColor, useAppTheme, useScreenScale } from '../core/index';
 import { EventTrackSchema } from '../gen/vatra/gateway/metadata_pb';

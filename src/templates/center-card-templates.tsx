@@ -1,5 +1,4 @@
-import { isFieldSet } from '@bufbuild/protobuf';
-import { create } from '@bufbuild/protobuf';
+import { isFieldSet, create } from '@bufbuild/protobuf';
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { cssColor, useAppTheme, useScreenScale } from '../core/index';
 import type { MediaItem } from '../gen/media/common/media_pb';

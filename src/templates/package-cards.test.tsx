@@ -1,10 +1,9 @@
-import { create } from '@bufbuild/protobuf';
+import { create, type MessageInitShape } from '@bufbuild/protobuf';
 import { cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ServiceModule, ServiceRegistry } from '../core/index';
 import { resetServiceLocatorForTests } from '../core/testing';
 import { ActionType, DecorationDivider, TargetType, TemplateType } from '../gen/vatra/gateway/page_enums_pb';
-import type { MessageInitShape } from '@bufbuild/protobuf';
 import { ActionSchema, type Action, type Entity, type EntitySchema } from '../gen/vatra/gateway/page_pb';
 import { PAGE_REPOSITORY, ENTITY_PARAM_BUS, EntityParamBus } from '../screens/index';
 import type { PageRepository } from '../screens/testing';

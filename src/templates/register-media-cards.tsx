@@ -1,5 +1,4 @@
-import type { SingleImageTemplateProps } from '../widgets/index';
-import { VideoType, VideoView } from '../widgets/index';
+import { type SingleImageTemplateProps, VideoType, VideoView } from '../widgets/index';
 import { AppDetailThumbnails } from './app-detail-thumbnails';
 import { CategoriesTemplate } from './categories-template';
 import { CategoryButtonTemplate } from './category-button-template';

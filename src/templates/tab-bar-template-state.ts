@@ -1,5 +1,4 @@
-import { create, equals, fromBinary, toBinary } from '@bufbuild/protobuf';
-import { isFieldSet } from '@bufbuild/protobuf';
+import { create, equals, fromBinary, toBinary, isFieldSet } from '@bufbuild/protobuf';
 import { MetadataSchema } from '../gen/vatra/gateway/metadata_pb';
 import { EntitySchema, type Entity } from '../gen/vatra/gateway/page_pb';
 import { type RedPointApi } from '../screens/index';

@@ -1,5 +1,4 @@
-import { type PointerEvent as ReactPointerEvent, type ReactNode, useRef, useState } from 'react';
-import { isValidElement } from 'react';
+import { type PointerEvent as ReactPointerEvent, type ReactNode, useRef, useState, isValidElement } from 'react';
 import { cssColor, useAppThemeOrUndefined } from '../core/index';
 import { DecorationDivider } from '../gen/vatra/gateway/page_enums_pb';
 import { CATAMARAN, POPUP_CLOSE } from './dialog-frame';

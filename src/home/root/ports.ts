@@ -1,5 +1,4 @@
-import type { Observable } from 'rxjs';
-import { NEVER } from 'rxjs';
+import { type Observable, NEVER } from 'rxjs';
 import { serviceToken, type ServiceToken } from '../../core/index';
 import { LogUtil } from '../../telemetry/index';
 import type { PositionContext } from '../../widgets/index';

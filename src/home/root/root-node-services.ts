@@ -4,8 +4,7 @@ import type { Action } from '../../gen/vatra/gateway/page_pb';
 import { AppLifecycleEvents, AppLinkEvents, type AppLinkSource, type LifecycleEvents } from '../../platform/index';
 import { portOr, type PositionContext } from '../../widgets/index';
 import { LEAST_UPDATE_CHECKER, UPDATE_CHECKER, type UpdateChecker, onActionClick, SHARE_API, type ShareApi } from '../../actions/index';
-import type { AppRouting, PageObject } from '../../router/index';
-import { NavigatorUtils } from '../../router/index';
+import { type AppRouting, type PageObject, NavigatorUtils } from '../../router/index';
 import { PAGE_API } from '../../screens/index';
 import {
   LEAST_PUSH_MANAGER,

@@ -2,8 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ConfigKeys, Flavor, PrefKeys, SpUtil } from '../../core/index';
 import { TemplateType } from '../../gen/vatra/gateway/page_enums_pb';
 import { createMemoryStore } from '../../platform/testing';
-import type { GenericScreenPage } from '../../router/index';
-import { HomeRoutePage, HomeScreenTab } from '../../router/index';
+import { type GenericScreenPage, HomeRoutePage, HomeScreenTab } from '../../router/index';
 import { rootPageFor } from './root-page-for';
 
 beforeEach(() => ConfigKeys.setSuffix('S'));

@@ -2,8 +2,7 @@ import { create } from '@bufbuild/protobuf';
 import { ConfigKeys, Flavor, PrefKeys, SpUtil } from '../../core/index';
 import { TemplateType } from '../../gen/vatra/gateway/page_enums_pb';
 import { EntitySchema, ScreenSchema } from '../../gen/vatra/gateway/page_pb';
-import { genericScreenPageFor, ValueKey, HomeRoutePage, HomeScreenTab } from '../../router/index';
-import type { RoutePage } from '../../router/index';
+import { genericScreenPageFor, ValueKey, HomeRoutePage, HomeScreenTab, type RoutePage } from '../../router/index';
 
 // The two flavours whose first page is a server list instead of the home screen.
 const LIST_FLAVORS: ReadonlyMap<Flavor, string> = new Map([

@@ -3,8 +3,7 @@ import { cssColor, textForm, useAppThemeOrUndefined } from '../../core/index';
 import type { FileEntry } from '../../platform/index';
 import { LogFile, LogUtil } from '../../telemetry/index';
 import { MaterialIcon, TrackedInkWell, useWidgetTexts } from '../../widgets/index';
-import { BasePageState, PageFrame, useBasePageState, useRouteScope, NavigatorUtils } from '../../router/index';
-import type { PageViewProps, LogFilesScreen } from '../../router/index';
+import { BasePageState, PageFrame, useBasePageState, useRouteScope, NavigatorUtils, type PageViewProps, type LogFilesScreen } from '../../router/index';
 import { LogFileViewer } from './log-file-pages';
 
 type Listing = { readonly kind: 'loading' } | { readonly kind: 'listed'; readonly files: readonly FileEntry[] };

@@ -3,9 +3,8 @@ import { IntentPlugin } from '../../gateway/index';
 import type { MediaItem } from '../../gen/media/common/media_pb';
 import { LogUtil } from '../../telemetry/index';
 import { isContextMounted, portOr, type PositionContext } from '../../widgets/index';
-import { NavigatorUtils, RoutePage, BasePageState } from '../../router/index';
+import { NavigatorUtils, RoutePage, BasePageState, type TrackedPageServices, type TrackedPageSetUp } from '../../router/index';
 import { type AnimationDriver, type AnimationStatus, LinearAnimationController } from './linear-animation-controller';
-import type { TrackedPageServices, TrackedPageSetUp } from '../../router/index';
 
 /** What the launching page shows and launches of an app record (My Games' record has it all). */
 export interface LaunchingApp {

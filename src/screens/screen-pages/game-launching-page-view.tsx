@@ -2,10 +2,9 @@ import { useSyncExternalStore } from 'react';
 import { cssColor, PrefKeys, SpUtil, useAppTheme } from '../../core/index';
 import { LocalizedTexts } from '../../l10n/index';
 import { AppIcon, AppLauncherIcon, BrandProgressIndicator } from '../../widgets/index';
-import type { PageViewProps } from '../../router/index';
+import { type PageViewProps, PageFrame, useBasePageState } from '../../router/index';
 import { DARK_PAGE } from './screen-page-layers';
 import { type GameLaunchingPage, type GameLaunchingServices, GameLaunchingPageState } from '../pages/game-launching-page';
-import { PageFrame, useBasePageState } from '../../router/index';
 
 /** Services the view hands every state it makes; tests set their own. */
 let launchingServices: GameLaunchingServices = {};

@@ -8,8 +8,7 @@ import { type EventParams, portOr, type PositionContext } from '../../widgets/in
 import { entityClone } from '../entity-clone';
 import { EntityUpdateMixin, type EntityListHolder } from '../entity-update-mixin';
 import { actionRunner } from '../ports';
-import { BasePageState, currentScreenOf, screenPageEventName, screenTrackingParams, screenTrackingTargetId } from '../../router/index';
-import type { TrackedPageServices, TrackedPageSetUp, ArgumentPage } from '../../router/index';
+import { BasePageState, currentScreenOf, screenPageEventName, screenTrackingParams, screenTrackingTargetId, type TrackedPageServices, type TrackedPageSetUp, type ArgumentPage } from '../../router/index';
 import type { ScreenByIdCubit } from '../screen-by-id-cubit';
 import type { ScreenCubit } from '../screen-cubit';
 import { SCREEN_BY_ID_CUBIT, SCREEN_CUBIT } from '../screen-loading-tokens';

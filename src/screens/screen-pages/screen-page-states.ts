@@ -1,12 +1,9 @@
 import { create } from '@bufbuild/protobuf';
 import { NotificationType, NotificationTypeSchema, TemplateType } from '../../gen/vatra/gateway/page_enums_pb';
 import { LogUtil } from '../../telemetry/index';
-import { textForm } from '../../core/index';
-import type { ArgumentPage, GenericScreenPage, TrackedPageSetUp, UserHomePage } from '../../router/index';
-import { loadedScreenTrackingName, screenPageEventName } from '../../router/index';
-import type { PageLoadState } from '../../core/index';
-import type { Screen } from '../../gen/vatra/gateway/page_pb';
-import { EntitySchema, type Entity } from '../../gen/vatra/gateway/page_pb';
+import { textForm, type PageLoadState } from '../../core/index';
+import { type ArgumentPage, type GenericScreenPage, type TrackedPageSetUp, type UserHomePage, loadedScreenTrackingName, screenPageEventName } from '../../router/index';
+import { type Screen, EntitySchema, type Entity } from '../../gen/vatra/gateway/page_pb';
 import { bottomSheetEntityOf, FeatureEntity, featureEntity, featureEntityKey, hasFeature } from '../feature-entity';
 import { PageTabMixin, type PageTabHost } from '../tabs/page-tab-mixin';
 import { restoreScreenTabContent, saveScreenTabContent } from '../tabs/screen-tab-storage';

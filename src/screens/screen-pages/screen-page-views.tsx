@@ -1,7 +1,6 @@
 import { type ComponentType, createElement, type ReactNode, useState } from 'react';
 import type { Entity } from '../../gen/vatra/gateway/page_pb';
-import { useBasePageState, PageViews, type PageView, type PageViewProps } from '../../router/index';
-import type { GenericScreenPage, UserHomePage, ArgumentPage } from '../../router/index';
+import { useBasePageState, PageViews, type PageView, type PageViewProps, type GenericScreenPage, type UserHomePage, type ArgumentPage } from '../../router/index';
 import { GameLaunchingPageView } from './game-launching-page-view';
 import { buildBottomBar } from '../pages/bottom-bar';
 import { DETAIL_BAR_CONTENT } from '../pages/detail-bar-content';

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { ProvideView } from '../../widgets/index';
-import { TAB_CONTROLLER_PROVIDER } from './tab-controller';
-import type { TabController } from './tab-controller';
+import { TAB_CONTROLLER_PROVIDER, type TabController } from './tab-controller';
 
 /** Props of `TabControllerScope`. */
 export interface TabControllerScopeProps {
