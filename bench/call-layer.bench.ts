@@ -19,7 +19,12 @@ export async function run(): Promise<BenchRow[]> {
     const full = layer.manager.clients.pageServiceClient;
     const bare = createClient(
       PageService,
-      createGrpcTransport({ baseUrl: layer.gateway.url, sendCompression: compressionGzip, acceptCompression: [compressionGzip], compressMinBytes: 0 }),
+      createGrpcTransport({
+        baseUrl: layer.gateway.url,
+        sendCompression: compressionGzip,
+        acceptCompression: [compressionGzip],
+        compressMinBytes: 0,
+      }),
     );
     const calls = { bare: () => bare.retrievePage({ id: 'home' }), full: () => full.retrievePage({ id: 'home' }) };
     const spent = { bare: 0, full: 0 };
@@ -42,7 +47,9 @@ export async function run(): Promise<BenchRow[]> {
     console.log(`call-layer: ${CALLS} RetrievePage calls, one at a time, on loopback, in ${ROUNDS} alternating rounds`);
     console.log(`call-layer: full interceptor chain: ${fullRate.toFixed(0)} calls/s`);
     console.log(`call-layer: bare client, same run:  ${bareRate.toFixed(0)} calls/s`);
-    console.log(`call-layer: overhead ratio ${ratio.toFixed(2)} (bare rate / full rate, median of the rounds, ±${(spread * 100).toFixed(0)} %)`);
+    console.log(
+      `call-layer: overhead ratio ${ratio.toFixed(2)} (bare rate / full rate, median of the rounds, ±${(spread * 100).toFixed(0)} %)`,
+    );
     return [
       {
         benchmark: 'call-layer: full chain, bare rate / full rate',

@@ -16,7 +16,13 @@ const GOAL_MS = 100;
 export async function run(): Promise<BenchRow[]> {
   const root = new URL('..', import.meta.url).pathname;
   const outDir = join(root, '.bench/cards');
-  await build({ root: join(root, 'e2e/cards-page'), configFile: false, plugins: [react()], logLevel: 'warn', build: { outDir, emptyOutDir: true, target: 'es2022', chunkSizeWarningLimit: 10_000 } });
+  await build({
+    root: join(root, 'e2e/cards-page'),
+    configFile: false,
+    plugins: [react()],
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true, target: 'es2022', chunkSizeWarningLimit: 10_000 },
+  });
   const executablePath = findChromium();
   if (!executablePath) {
     console.log('cards: no Chromium found (PATH or CHROMIUM_PATH); skipped');

@@ -10,7 +10,16 @@ import { startDemoGateway } from '../gateway-demo/index';
 import { createMemoryEngineOpener } from '../src/database/index';
 import { loadSqlite, MemoryDatabaseFiles } from '../src/database/testing';
 import { median, ratioOfRounds, type BenchRow } from './bench-summary';
-import { measureApp, measureBare, OPEN_RUNS, UPGRADE_ROWS, UPGRADE_RUNS, WATCH_APPS, WATCH_RUNS, type Figures } from './fixtures/database/work';
+import {
+  measureApp,
+  measureBare,
+  OPEN_RUNS,
+  UPGRADE_ROWS,
+  UPGRADE_RUNS,
+  WATCH_APPS,
+  WATCH_RUNS,
+  type Figures,
+} from './fixtures/database/work';
 
 // The app's path and the bare loop take turns, so a change of load on the machine meets both.
 const ROUNDS = 7;
@@ -28,7 +37,13 @@ export async function run(): Promise<BenchRow[]> {
       close: () => files.release(name),
     };
   };
-  const rows = report('node, in memory', await inTurns(() => measureApp(opener), async () => measureBare(bareOpen)));
+  const rows = report(
+    'node, in memory',
+    await inTurns(
+      () => measureApp(opener),
+      async () => measureBare(bareOpen),
+    ),
+  );
 
   const executablePath = findChromium();
   if (!executablePath) {

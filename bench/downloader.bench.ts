@@ -67,7 +67,10 @@ export async function run(): Promise<BenchRow[]> {
     }
     // A profile on disk, as the app's: an incognito context keeps OPFS in memory.
     const profile = mkdtempSync(join(tmpdir(), 'bench-profile-'));
-    const context = await chromium.launchPersistentContext(profile, { executablePath, args: ['--disable-gpu', '--disable-background-networking'] });
+    const context = await chromium.launchPersistentContext(profile, {
+      executablePath,
+      args: ['--disable-gpu', '--disable-background-networking'],
+    });
     try {
       return [...rows, ...(await inChromium(context, gateway.url, url, large))];
     } finally {
@@ -94,7 +97,14 @@ async function inNode(url: string, large: DemoFile): Promise<BenchRow[]> {
         const fileName = `open-world-${round}.obb`;
         const id = (await downloader.run({
           method: 'enqueue',
-          args: { url, saved_dir: '/Download', file_name: fileName, headers: '{}', sha256: large.sha256, sample_sha256: large.sampleSha256 },
+          args: {
+            url,
+            saved_dir: '/Download',
+            file_name: fileName,
+            headers: '{}',
+            sha256: large.sha256,
+            sample_sha256: large.sampleSha256,
+          },
         })) as string;
         for (;;) {
           const task = downloader.tasks().find((t) => t.id === id);

@@ -22,7 +22,13 @@ interface ScrollRun {
 export async function run(): Promise<BenchRow[]> {
   const root = new URL('..', import.meta.url).pathname;
   const outDir = join(root, '.bench/entity-frame-scroll');
-  await build({ root: join(root, 'e2e/entity-frame-page'), configFile: false, plugins: [react()], logLevel: 'warn', build: { outDir, emptyOutDir: true, target: 'es2022', chunkSizeWarningLimit: 10_000 } });
+  await build({
+    root: join(root, 'e2e/entity-frame-page'),
+    configFile: false,
+    plugins: [react()],
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true, target: 'es2022', chunkSizeWarningLimit: 10_000 },
+  });
   const executablePath = findChromium();
   if (!executablePath) {
     console.log('entity-frame-scroll: no Chromium found (PATH or CHROMIUM_PATH); skipped');
@@ -55,9 +61,15 @@ export async function run(): Promise<BenchRow[]> {
     const [frameTasks, plainTasks] = [longTasks(frame), longTasks(plain)];
     const { ratio, spread } = ratioOfRounds(frame.map((r, i) => percentile(r.frames, 0.95) / percentile(plain[i]!.frames, 0.95)));
     const held = frameTasks.length === 0;
-    console.log(`entity-frame-scroll: 1,000 entities, ${STEP_PX} px a frame, top to bottom, ${ROUNDS} rounds (last card drawn: ${frame[0]?.lastDrawn})`);
-    console.log(`entity-frame-scroll: entity frame: frame time p95 ${frameP95.toFixed(1)} ms, median ${median(frame.map((r) => median(r.frames))).toFixed(1)} ms, long tasks ${frameTasks.length}${frameTasks.length ? ` (longest ${Math.max(...frameTasks).toFixed(0)} ms)` : ''} (goal none over 50 ms: ${held ? 'met' : 'missed'})`);
-    console.log(`entity-frame-scroll: plain virtual list of 1,000 divs, same run: frame time p95 ${plainP95.toFixed(1)} ms, median ${median(plain.map((r) => median(r.frames))).toFixed(1)} ms, long tasks ${plainTasks.length}`);
+    console.log(
+      `entity-frame-scroll: 1,000 entities, ${STEP_PX} px a frame, top to bottom, ${ROUNDS} rounds (last card drawn: ${frame[0]?.lastDrawn})`,
+    );
+    console.log(
+      `entity-frame-scroll: entity frame: frame time p95 ${frameP95.toFixed(1)} ms, median ${median(frame.map((r) => median(r.frames))).toFixed(1)} ms, long tasks ${frameTasks.length}${frameTasks.length ? ` (longest ${Math.max(...frameTasks).toFixed(0)} ms)` : ''} (goal none over 50 ms: ${held ? 'met' : 'missed'})`,
+    );
+    console.log(
+      `entity-frame-scroll: plain virtual list of 1,000 divs, same run: frame time p95 ${plainP95.toFixed(1)} ms, median ${median(plain.map((r) => median(r.frames))).toFixed(1)} ms, long tasks ${plainTasks.length}`,
+    );
     console.log(`entity-frame-scroll: p95 ratio ${ratio.toFixed(2)} (median of the rounds, ±${(spread * 100).toFixed(0)} %)`);
     return [
       {

@@ -52,7 +52,13 @@ export async function run(): Promise<BenchRow[]> {
     };
     const viaShell = () => {
       // The baseline alone runs programs; the paths go in as arguments, never into the command.
-      const shell = spawnSync('sh', ['-c', 'cat "$1" "$2" "$3" > "$4" && sha256sum "$4"', 'sh', ...parts.map((p) => join(dir, p.fileName)), target]);
+      const shell = spawnSync('sh', [
+        '-c',
+        'cat "$1" "$2" "$3" > "$4" && sha256sum "$4"',
+        'sh',
+        ...parts.map((p) => join(dir, p.fileName)),
+        target,
+      ]);
       if (shell.status !== 0) throw new Error(`cat | sha256sum failed: ${shell.stderr.toString()}`);
     };
     const rates = { merge: [] as number[], shell: [] as number[] };
@@ -75,7 +81,9 @@ export async function run(): Promise<BenchRow[]> {
     console.log(`merge-file: mergeFile in its worker (joined, each slice's SHA-256 checked): ${median(rates.merge).toFixed(0)} MB/s`);
     console.log(`merge-file: cat of the slices, then sha256sum of the file, same run: ${median(rates.shell).toFixed(0)} MB/s`);
     console.log(`merge-file: throughput ratio ${ratio.toFixed(2)} (shell time / mergeFile time, ±${(spread * 100).toFixed(0)} %)`);
-    console.log(`merge-file: peak of the worker's heap and array buffers during the join: +${peak.toFixed(1)} MB over the figure before it`);
+    console.log(
+      `merge-file: peak of the worker's heap and array buffers during the join: +${peak.toFixed(1)} MB over the figure before it`,
+    );
     return [
       {
         benchmark: 'merge-file: Node throughput, mergeFile / cat + sha256sum',

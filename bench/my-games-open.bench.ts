@@ -15,7 +15,12 @@ const TARGET_MS = 500;
 export async function run(): Promise<readonly BenchRow[]> {
   const root = new URL('..', import.meta.url).pathname;
   const outDir = join(root, '.bench/my-games-open');
-  await build({ root: join(root, 'e2e/my-games-pages-page'), configFile: false, logLevel: 'warn', build: { outDir, emptyOutDir: true, target: 'es2022' } });
+  await build({
+    root: join(root, 'e2e/my-games-pages-page'),
+    configFile: false,
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true, target: 'es2022' },
+  });
 
   const executablePath = findChromium();
   if (!executablePath) {
@@ -46,11 +51,24 @@ export async function run(): Promise<readonly BenchRow[]> {
     }
     const [f, e] = [median(full), median(empty)];
     const met = f < TARGET_MS;
-    console.log(`my-games-open: ${RECORDS} records, first draw to first row, median of ${ROUNDS}: ${f.toFixed(1)} ms (target ${TARGET_MS} ms: ${met ? 'met' : 'missed'})`);
+    console.log(
+      `my-games-open: ${RECORDS} records, first draw to first row, median of ${ROUNDS}: ${f.toFixed(1)} ms (target ${TARGET_MS} ms: ${met ? 'met' : 'missed'})`,
+    );
     console.log(`my-games-open: no records, first draw to the empty view, same run:  ${e.toFixed(1)} ms`);
     await context.close();
     const { ratio, spread } = ratioOfRounds(full.map((v, i) => v / Math.max(empty[i]!, 0.1)));
-    return [{ benchmark: 'my-games-open', figure: f, baseline: e, unit: 'ms', ratio, spread, rounds: ROUNDS, goal: { text: `≤ ${TARGET_MS} ms`, holds: met } }];
+    return [
+      {
+        benchmark: 'my-games-open',
+        figure: f,
+        baseline: e,
+        unit: 'ms',
+        ratio,
+        spread,
+        rounds: ROUNDS,
+        goal: { text: `≤ ${TARGET_MS} ms`, holds: met },
+      },
+    ];
   } finally {
     await browser.close();
     await server.close();

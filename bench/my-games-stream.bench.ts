@@ -12,7 +12,13 @@ const TARGET_MS = 200;
 export async function run(): Promise<BenchRow[]> {
   const root = new URL('..', import.meta.url).pathname;
   // Through Vite: the app's modules use its asset globs and import stylesheets.
-  const vite = await createServer({ root, logLevel: 'warn', server: { middlewareMode: true, hmr: false }, appType: 'custom', optimizeDeps: { noDiscovery: true } });
+  const vite = await createServer({
+    root,
+    logLevel: 'warn',
+    server: { middlewareMode: true, hmr: false },
+    appType: 'custom',
+    optimizeDeps: { noDiscovery: true },
+  });
   let rounds: { app: number; bare: number }[];
   let PER_TABLE: number;
   let RUNS: number;
@@ -29,7 +35,9 @@ export async function run(): Promise<BenchRow[]> {
   console.log(
     `my-games-stream: write to next MyGamesData, ${PER_TABLE * 3} records, median of ${RUNS}: ${figure.toFixed(1)} ms (target ${TARGET_MS} ms: ${figure < TARGET_MS ? 'met' : 'missed'})`,
   );
-  console.log(`my-games-stream: bare query-and-map of the same rows, same run:        ${baseline.toFixed(1)} ms   ratio ${ratio.toFixed(2)} (±${(spread * 100).toFixed(0)} %)`);
+  console.log(
+    `my-games-stream: bare query-and-map of the same rows, same run:        ${baseline.toFixed(1)} ms   ratio ${ratio.toFixed(2)} (±${(spread * 100).toFixed(0)} %)`,
+  );
   return [
     {
       benchmark: `my-games-stream: write to MyGamesData (${PER_TABLE * 3} records)`,

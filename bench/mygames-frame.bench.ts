@@ -13,7 +13,12 @@ const TARGET_MS = 4;
 export async function run(): Promise<void> {
   const root = new URL('..', import.meta.url).pathname;
   const outDir = join(root, '.bench/mygames-frame');
-  await build({ root: join(root, 'bench/fixtures/mygames-frame'), configFile: false, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  await build({
+    root: join(root, 'bench/fixtures/mygames-frame'),
+    configFile: false,
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true },
+  });
 
   const executablePath = findChromium();
   if (!executablePath) {
@@ -31,8 +36,12 @@ export async function run(): Promise<void> {
     const pinball = await page.evaluate<number[]>(`window.measure('pinball', ${FRAMES})`);
     const empty = await page.evaluate<number[]>(`window.measure('empty', ${FRAMES})`);
     const [p, e] = [median(pinball), median(empty)];
-    console.log(`mygames-frame: pinball with nine balls, step and draw, median of ${FRAMES} frames: ${p.toFixed(1)} ms (p95 ${percentile(pinball, 0.95).toFixed(1)} ms; target ${TARGET_MS} ms: ${p < TARGET_MS ? 'met' : 'missed'})`);
-    console.log(`mygames-frame: empty world, same loop, same run:                     ${e.toFixed(1)} ms (p95 ${percentile(empty, 0.95).toFixed(1)} ms)`);
+    console.log(
+      `mygames-frame: pinball with nine balls, step and draw, median of ${FRAMES} frames: ${p.toFixed(1)} ms (p95 ${percentile(pinball, 0.95).toFixed(1)} ms; target ${TARGET_MS} ms: ${p < TARGET_MS ? 'met' : 'missed'})`,
+    );
+    console.log(
+      `mygames-frame: empty world, same loop, same run:                     ${e.toFixed(1)} ms (p95 ${percentile(empty, 0.95).toFixed(1)} ms)`,
+    );
     console.log('mygames-frame: (the page clock ticks in steps of about 0.1 ms)');
     await context.close();
   } finally {

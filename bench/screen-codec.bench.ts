@@ -29,7 +29,9 @@ export async function run(): Promise<BenchRow[]> {
 
   const mb = (size: number, perSecond: number) => ((size * perSecond) / 1e6).toFixed(1).padStart(7);
   const spread = (s: number) => `±${(s * 100).toFixed(0)} %`;
-  console.log(`screen-codec: ${ENTITIES} entities, ${bytes.length} bytes binary, ${text.length} bytes protobuf JSON; ${ROUNDS} alternating rounds`);
+  console.log(
+    `screen-codec: ${ENTITIES} entities, ${bytes.length} bytes binary, ${text.length} bytes protobuf JSON; ${ROUNDS} alternating rounds`,
+  );
   console.log(`screen-codec: decode     ${mb(bytes.length, decode.rate)} MB/s  ${decode.rate.toFixed(0)} screens/s`);
   console.log(`screen-codec: JSON.parse ${mb(text.length, decode.baseline)} MB/s  ${decode.baseline.toFixed(0)} screens/s  (baseline)`);
   console.log(`screen-codec: decode / JSON.parse, screens per second: ${decode.ratio.toFixed(2)} (${spread(decode.spread)})`);
@@ -103,13 +105,22 @@ function generatedScreen(count: number): Screen {
       title: `Game number ${i}`,
       subTitle: i % 2 === 0 ? 'Action' : 'Puzzle',
       icon: { url: `http://127.0.0.1:5180/media/icons/game-${i}.png`, width: 192, height: 192, type: MediaType.ICON },
-      metadata: { targetType: TargetType.APP, targetId: BigInt(1000 + i), downloadCount: `${i}K`, params: { AppName: `Game number ${i}`, modsAvailable: 'true' } },
+      metadata: {
+        targetType: TargetType.APP,
+        targetId: BigInt(1000 + i),
+        downloadCount: `${i}K`,
+        params: { AppName: `Game number ${i}`, modsAvailable: 'true' },
+      },
       ratingStatus: { averageRating: 3 + (i % 20) / 10, ratingCount: BigInt(i * 13) },
       tags: [{ text: 'Trending', type: TagType.TRENDING }],
       eventTrack: { name: 'app_show', class: 'game', parameters: { app_id: String(1000 + i) } },
       action: {
         type: ActionType.ACTION_TYPE_SCREEN,
-        screen: { type: ScreenType.APP_DETAIL, title: `Game number ${i}`, entities: [{ id: 'game-detail', templateType: TemplateType.TEMPLATE_TYPE_PRE_LOAD, reqParams: { appId: String(1000 + i) } }] },
+        screen: {
+          type: ScreenType.APP_DETAIL,
+          title: `Game number ${i}`,
+          entities: [{ id: 'game-detail', templateType: TemplateType.TEMPLATE_TYPE_PRE_LOAD, reqParams: { appId: String(1000 + i) } }],
+        },
       },
       selfId: `app-${1000 + i}`,
     })),

@@ -39,7 +39,13 @@ export async function run(): Promise<BenchRow[]> {
   const appDir = join(root, '.bench/startup-root-app');
   const bareDir = join(root, '.bench/startup-root-bare');
   await build({ root, logLevel: 'warn', build: { outDir: appDir, emptyOutDir: true } });
-  await build({ root: join(root, 'bench/fixtures/bare'), configFile: false, plugins: [react()], logLevel: 'warn', build: { outDir: bareDir, emptyOutDir: true } });
+  await build({
+    root: join(root, 'bench/fixtures/bare'),
+    configFile: false,
+    plugins: [react()],
+    logLevel: 'warn',
+    build: { outDir: bareDir, emptyOutDir: true },
+  });
 
   const executablePath = findChromium();
   if (!executablePath) {
@@ -71,7 +77,9 @@ export async function run(): Promise<BenchRow[]> {
     const appMs = median(rootTimes);
     const bareMs = median(bareTimes);
     const { ratio, spread } = ratioOfRounds(rootTimes.map((ms, i) => ms / bareTimes[i]!));
-    console.log(`startup-root: navigation to the root node, median of ${STARTS} starts: ${appMs.toFixed(1)} ms (goal ${GOAL_MS} ms: ${appMs <= GOAL_MS ? 'met' : 'missed'})`);
+    console.log(
+      `startup-root: navigation to the root node, median of ${STARTS} starts: ${appMs.toFixed(1)} ms (goal ${GOAL_MS} ms: ${appMs <= GOAL_MS ? 'met' : 'missed'})`,
+    );
     console.log(`startup-root: bare Vite + React page's first paint, same run:   ${bareMs.toFixed(1)} ms`);
     console.log(`startup-root: ratio ${ratio.toFixed(2)} (median of the pairs, ±${(spread * 100).toFixed(0)} %)`);
     console.log('startup-root: "app_start_time" metrics, median ms (group time when the step finished)');

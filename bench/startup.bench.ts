@@ -71,7 +71,15 @@ export async function run(): Promise<BenchRow[]> {
     console.log(`startup: first paint of MyApp, median of ${LOADS} cold loads: ${appMs.toFixed(1)} ms`);
     console.log(`startup: bare Vite + React page, same run:           ${bareMs.toFixed(1)} ms`);
     console.log(`startup: ratio ${ratio.toFixed(2)} (median of the pairs, ±${(spread * 100).toFixed(0)} %)`);
-    const paint: BenchRow = { benchmark: 'startup: first paint, app / bare page', figure: appMs, baseline: bareMs, unit: 'ms', ratio, spread, rounds: LOADS };
+    const paint: BenchRow = {
+      benchmark: 'startup: first paint, app / bare page',
+      figure: appMs,
+      baseline: bareMs,
+      unit: 'ms',
+      ratio,
+      spread,
+      rounds: LOADS,
+    };
     return [paint, sizeRow(appDir, bareDir)];
   } finally {
     await browser.close();

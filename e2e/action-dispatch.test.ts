@@ -13,8 +13,10 @@ interface DispatchState {
 // Strings, not functions: tsx renames functions with a helper the page does not have.
 const STATE = '(window.dispatchState())';
 const state = (page: Page) => page.evaluate<DispatchState>(STATE);
-const waitFor = (page: Page, condition: string) => page.waitForFunction(`(() => { const s = window.dispatchState(); return ${condition}; })()`);
-const card = (page: Page, title: string) => page.locator('[data-testid="page-route"][aria-hidden="false"] [data-entity-title]', { hasText: title }).first();
+const waitFor = (page: Page, condition: string) =>
+  page.waitForFunction(`(() => { const s = window.dispatchState(); return ${condition}; })()`);
+const card = (page: Page, title: string) =>
+  page.locator('[data-testid="page-route"][aria-hidden="false"] [data-entity-title]', { hasText: title }).first();
 const toast = (page: Page, text: string) => page.locator('[data-toast]', { hasText: text }).waitFor();
 
 describe.skipIf(!hasBrowser())('action dispatch in Chromium at 360 × 720', () => {

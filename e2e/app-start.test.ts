@@ -69,10 +69,12 @@ describe.skipIf(!hasBrowser())('app start in Chromium', () => {
     await page.goto(`${app.gateway.url}/`, { waitUntil: 'commit' });
     await asked;
     await page.waitForFunction(() => document.body !== null);
-    expect(await page.evaluate(() => [getComputedStyle(document.documentElement).backgroundColor, getComputedStyle(document.body).backgroundColor])).toEqual([
-      'rgb(27, 30, 40)',
-      'rgb(27, 30, 40)',
-    ]);
+    expect(
+      await page.evaluate(() => [
+        getComputedStyle(document.documentElement).backgroundColor,
+        getComputedStyle(document.body).backgroundColor,
+      ]),
+    ).toEqual(['rgb(27, 30, 40)', 'rgb(27, 30, 40)']);
     release();
     const sawLoading = () => page.evaluate(() => (window as unknown as { seenBeforeStart: { loading: boolean } }).seenBeforeStart.loading);
     await page.getByTestId('intro-pages').waitFor({ timeout: 20_000 });

@@ -1,6 +1,13 @@
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { afterAll, beforeAll, inject, onTestFinished } from 'vitest';
-import { startDemoGateway, demoServices, demoHttpRoutes, type DemoGateway, type DemoHttpRoutesOptions, type DemoServicesOptions } from '../gateway-demo/index';
+import {
+  startDemoGateway,
+  demoServices,
+  demoHttpRoutes,
+  type DemoGateway,
+  type DemoHttpRoutesOptions,
+  type DemoServicesOptions,
+} from '../gateway-demo/index';
 
 /** True when the run has a browser; suites use it with `describe.skipIf(!hasBrowser())`. */
 export function hasBrowser(): boolean {
@@ -55,7 +62,14 @@ export function started<T>(value: T | undefined): T {
 export function launchBrowser(): Promise<Browser> {
   return chromium.launch({
     executablePath: inject('chromiumPath'),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
 }
 
@@ -64,7 +78,13 @@ export function launchBrowser(): Promise<Browser> {
  * browser's language ("zh-CN"). Call it inside a test: its context closes when the test ends.
  */
 export async function openPhonePage(browser: Browser, options: { locale?: string } = {}): Promise<{ page: Page; errors: string[] }> {
-  const context = await browser.newContext({ viewport: { width: 360, height: 720 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, ...options });
+  const context = await browser.newContext({
+    viewport: { width: 360, height: 720 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    ...options,
+  });
   onTestFinished(() => context.close());
   const page = await context.newPage();
   const errors: string[] = [];

@@ -63,7 +63,9 @@ describe.skipIf(!hasBrowser())('card timers and the game launching page in Chrom
     await page.waitForSelector('[data-game-launching]');
     await page.evaluate('window.launchClock = 500');
     await page.waitForFunction(`document.querySelector('[data-launch-percent]')?.textContent === '50%'`);
-    await page.waitForFunction(`[...document.querySelectorAll('[data-game-launching] img')].every((i) => i.complete && i.naturalWidth > 0)`);
+    await page.waitForFunction(
+      `[...document.querySelectorAll('[data-game-launching] img')].every((i) => i.complete && i.naturalWidth > 0)`,
+    );
     const texts = await page.locator('[data-game-launching]').innerText();
     for (const text of ['Chess Masters', 'ver. 2.4.1', '50%', 'Launching game…', 'Supported by', 'Vatra']) expect(texts).toContain(text);
     await page.screenshot({ path: 'test-results/game-launching-page.png' });

@@ -36,12 +36,18 @@ describe.skipIf(!hasBrowser())('banner cards in Chromium', () => {
     await page.waitForFunction(`${PICTURES_SHOWN}`);
     await waitForFadesDone(page);
     await page.screenshot({ path: 'test-results/cards-banners.png' });
-    const three = await page.evaluate<number>(`[...document.querySelectorAll('[data-carousel]')].find((c) => c.textContent.includes('Turbo Drift season 3')).firstElementChild.children.length`);
+    const three = await page.evaluate<number>(
+      `[...document.querySelectorAll('[data-carousel]')].find((c) => c.textContent.includes('Turbo Drift season 3')).firstElementChild.children.length`,
+    );
     expect(three).toBe(2);
     // Every slide drawn is 88 high, the rounded ones too.
-    const heights = await page.evaluate<number[]>(`[...document.querySelectorAll('[data-banner-template] [data-carousel] > div:first-child')].map((s) => s.getBoundingClientRect().height)`);
+    const heights = await page.evaluate<number[]>(
+      `[...document.querySelectorAll('[data-banner-template] [data-carousel] > div:first-child')].map((s) => s.getBoundingClientRect().height)`,
+    );
     expect(new Set(heights)).toEqual(new Set([88]));
-    const goLabels = await page.evaluate<number>(`[...document.querySelectorAll('[data-carousel]')].find((c) => c.textContent.includes('hideButton TRUE')).querySelectorAll('[data-banner-go]').length`);
+    const goLabels = await page.evaluate<number>(
+      `[...document.querySelectorAll('[data-carousel]')].find((c) => c.textContent.includes('hideButton TRUE')).querySelectorAll('[data-banner-go]').length`,
+    );
     expect(goLabels).toBe(1);
     await page.evaluate(`document.querySelector('[data-entity-frame-scroll]').scrollTop = 560`);
     await page.waitForFunction(`${PICTURES_SHOWN}`);
@@ -79,7 +85,9 @@ describe.skipIf(!hasBrowser())('banner cards in Chromium', () => {
     await expect.poll(() => pageOf(page, 'Turbo Drift season 3')).toBe(1);
 
     expect(await pageOf(page, 'Never moves on its own')).toBe(0);
-    const both = await page.evaluate<number[]>(`[...document.querySelectorAll('[data-carousel]')].filter((c) => c.textContent.includes('Never moves on its own')).map((c) => c.firstElementChild.scrollLeft)`);
+    const both = await page.evaluate<number[]>(
+      `[...document.querySelectorAll('[data-carousel]')].filter((c) => c.textContent.includes('Never moves on its own')).map((c) => c.firstElementChild.scrollLeft)`,
+    );
     expect(both).toEqual([0, 0]);
   });
 

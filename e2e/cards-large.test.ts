@@ -61,7 +61,9 @@ describe.skipIf(!hasBrowser())('package and large vertical cards in Chromium', (
       [...document.querySelectorAll('[data-card="LargeVerticalPackageCard"]')].map((card) => ({
         rating: card.querySelector('[data-package-rating]')!.textContent,
         line: card.querySelector('[data-category-line]')!.textContent,
-        shown: [...card.querySelectorAll<HTMLElement>('[data-category]')].filter((c) => c.getBoundingClientRect().width > 0 && getComputedStyle(c).visibility !== 'hidden').length,
+        shown: [...card.querySelectorAll<HTMLElement>('[data-category]')].filter(
+          (c) => c.getBoundingClientRect().width > 0 && getComputedStyle(c).visibility !== 'hidden',
+        ).length,
       })),
     );
     expect(cards.map((c) => c.rating)).toEqual(['0%', '75%', 'Too few reviews- -%']);
@@ -81,17 +83,23 @@ describe.skipIf(!hasBrowser())('package and large vertical cards in the app', ()
     await passFirstRun(page);
     await waitForFadesDone(page);
     await page.screenshot({ path: 'test-results/large-home.png' });
-    await page.waitForFunction(() => {
-      const card = [...document.querySelectorAll('[data-card="EntityCard"]')].find((e) => e.textContent?.includes('Large and package cards'));
-      if (card) {
-        card.scrollIntoView({ block: 'center' });
-        return true;
-      }
-      for (const el of document.querySelectorAll<HTMLElement>('[data-entity-frame-scroll], [data-page-scroll], main, div')) {
-        if (el.scrollHeight > el.clientHeight + 10 && getComputedStyle(el).overflowY === 'auto') el.scrollTop += 300;
-      }
-      return false;
-    }, undefined, { polling: 100 });
+    await page.waitForFunction(
+      () => {
+        const card = [...document.querySelectorAll('[data-card="EntityCard"]')].find((e) =>
+          e.textContent?.includes('Large and package cards'),
+        );
+        if (card) {
+          card.scrollIntoView({ block: 'center' });
+          return true;
+        }
+        for (const el of document.querySelectorAll<HTMLElement>('[data-entity-frame-scroll], [data-page-scroll], main, div')) {
+          if (el.scrollHeight > el.clientHeight + 10 && getComputedStyle(el).overflowY === 'auto') el.scrollTop += 300;
+        }
+        return false;
+      },
+      undefined,
+      { polling: 100 },
+    );
     await page.getByText('Large and package cards').first().click();
     await page.locator('[data-testid="page-route"][data-location="/page"] [data-card="PackageCard"]').first().waitFor();
     await waitForFadesDone(page);

@@ -39,7 +39,12 @@ describe.skipIf(!hasBrowser())('media and category cards in Chromium', () => {
 
   it('sizes each thumbnail by its picture and draws nothing for an entity without a usable picture', async () => {
     const { page } = await open();
-    const sizes = () => page.evaluate(() => Object.fromEntries([...document.querySelectorAll<HTMLElement>('[data-image-entity]')].map((e) => [e.dataset.imageEntity, e.dataset.thumbnail])));
+    const sizes = () =>
+      page.evaluate(() =>
+        Object.fromEntries(
+          [...document.querySelectorAll<HTMLElement>('[data-image-entity]')].map((e) => [e.dataset.imageEntity, e.dataset.thumbnail]),
+        ),
+      );
     await showInFrame(page, '[data-image-entity="media-portrait"]');
     expect(await sizes()).toMatchObject({ 'media-portrait': '112.5x200', 'media-landscape': '232.9x131', 'media-small': '300x100' });
     await showInFrame(page, '[data-image-entity="media-picture-video"]');
@@ -76,7 +81,12 @@ describe.skipIf(!hasBrowser())('media and category cards in Chromium', () => {
     await page.waitForFunction('window.fullImages.length > 0');
     const [opened] = await page.evaluate(() => window.fullImages);
     expect(opened!.index).toBe(2);
-    expect(opened!.urls.map((u) => u.slice(u.lastIndexOf('/') + 1))).toEqual(['shot-band-0.png', 'shot-band-1.png', 'shot-band-2.png', 'shot-band-3.png']);
+    expect(opened!.urls.map((u) => u.slice(u.lastIndexOf('/') + 1))).toEqual([
+      'shot-band-0.png',
+      'shot-band-1.png',
+      'shot-band-2.png',
+      'shot-band-3.png',
+    ]);
     expect(await page.evaluate(() => window.sentEvents.map((e) => e.name))).toContain('app_detail_thumbnail');
   });
 
@@ -86,7 +96,13 @@ describe.skipIf(!hasBrowser())('media and category cards in Chromium', () => {
     const videos = await page.evaluate(() =>
       [...document.querySelectorAll('[data-rich-video]')].map((v) => {
         const box = v.getBoundingClientRect();
-        return { src: v.querySelector('video')!.getAttribute('src')!.replace(/^.*\/media\//, ''), ratio: box.height / box.width };
+        return {
+          src: v
+            .querySelector('video')!
+            .getAttribute('src')!
+            .replace(/^.*\/media\//, ''),
+          ratio: box.height / box.width,
+        };
       }),
     );
     expect(videos.map((v) => v.src)).toEqual(['videos/demo-clip.webm', 'videos/demo-clip.webm']);
@@ -101,17 +117,23 @@ describe.skipIf(!hasBrowser())('media and category cards in the app', () => {
     const { page, errors } = await openPhonePage(app.browser);
     await page.goto(`${app.gateway.url}/`);
     await passFirstRun(page);
-    await page.waitForFunction(() => {
-      const card = [...document.querySelectorAll('[data-card="EntityCard"]')].find((e) => e.textContent?.includes('Media and categories'));
-      if (card) {
-        card.scrollIntoView({ block: 'center' });
-        return true;
-      }
-      for (const el of document.querySelectorAll<HTMLElement>('[data-entity-frame-scroll], [data-page-scroll], main, div')) {
-        if (el.scrollHeight > el.clientHeight + 10 && getComputedStyle(el).overflowY === 'auto') el.scrollTop += 300;
-      }
-      return false;
-    }, undefined, { polling: 100 });
+    await page.waitForFunction(
+      () => {
+        const card = [...document.querySelectorAll('[data-card="EntityCard"]')].find((e) =>
+          e.textContent?.includes('Media and categories'),
+        );
+        if (card) {
+          card.scrollIntoView({ block: 'center' });
+          return true;
+        }
+        for (const el of document.querySelectorAll<HTMLElement>('[data-entity-frame-scroll], [data-page-scroll], main, div')) {
+          if (el.scrollHeight > el.clientHeight + 10 && getComputedStyle(el).overflowY === 'auto') el.scrollTop += 300;
+        }
+        return false;
+      },
+      undefined,
+      { polling: 100 },
+    );
     await page.getByText('Media and categories').first().click();
     await page.locator('[data-testid="page-route"][data-location="/page"] [data-image-entity="media-portrait"]').waitFor();
     await waitForFadesDone(page);

@@ -81,7 +81,8 @@ describe.skipIf(!hasBrowser())('news, space, article and activity cards in Chrom
     expect(await page.locator('[data-explore-tile]').first().getAttribute('data-explore-tile')).toBe('234x100.6');
     await showInFrame(page, '[data-avatar-row]');
     // The banners below the first one are drawn as the frame catches up with the scroll.
-    const widths = () => page.evaluate(() => [...document.querySelectorAll('[data-avatar-row]')].map((r) => Math.round(r.getBoundingClientRect().width)));
+    const widths = () =>
+      page.evaluate(() => [...document.querySelectorAll('[data-avatar-row]')].map((r) => Math.round(r.getBoundingClientRect().width)));
     await expect.poll(widths).toEqual(expect.arrayContaining([26, 68]));
   });
 });

@@ -26,7 +26,9 @@ describe.skipIf(!hasBrowser())('the rows, buttons, center and value cards in Chr
       document.querySelector(${JSON.stringify(selector)}).scrollIntoView({ block: 'start' });
       await frame(); await frame();
     })()`);
-    await page.waitForFunction(`[...document.querySelectorAll('img')].filter((i) => { const b = i.getBoundingClientRect(); return b.bottom > 0 && b.top < innerHeight; }).every((i) => i.complete)`);
+    await page.waitForFunction(
+      `[...document.querySelectorAll('img')].filter((i) => { const b = i.getBoundingClientRect(); return b.bottom > 0 && b.top < innerHeight; }).every((i) => i.complete)`,
+    );
     await waitForFadesDone(page);
     await page.screenshot({ path: `test-results/cards-rows-${name}.png` });
   };
@@ -34,7 +36,9 @@ describe.skipIf(!hasBrowser())('the rows, buttons, center and value cards in Chr
   it('draws every card with no failed card and lays the rows out at their sizes', async () => {
     const { page, errors } = await open();
     await shoot(page, '[data-card=SingleHorizontalTemplate]', 'rows');
-    const sizes = await page.evaluate<{ card: string; width: number; icon: string | null }[]>(`[...document.querySelectorAll('[data-card]')].slice(0, 3).map((c) => ({ card: c.dataset.card, width: c.getBoundingClientRect().width, icon: c.dataset.iconSize }))`);
+    const sizes = await page.evaluate<{ card: string; width: number; icon: string | null }[]>(
+      `[...document.querySelectorAll('[data-card]')].slice(0, 3).map((c) => ({ card: c.dataset.card, width: c.getBoundingClientRect().width, icon: c.dataset.iconSize }))`,
+    );
     expect(sizes[0]).toEqual({ card: 'SingleHorizontalTemplate', width: 360, icon: '66' });
     for (const [selector, name] of [
       ['[data-card=IndexedHorizontalTemplate]', 'ranks'],
@@ -43,7 +47,8 @@ describe.skipIf(!hasBrowser())('the rows, buttons, center and value cards in Chr
       ['[data-card=NormalCenterCardTemplate]', 'centers'],
       ['[data-card=RelatedGameTemplate]', 'related'],
       ['[data-card=ValueIndicatorTemplate]', 'values'],
-    ]) await shoot(page, selector!, name!);
+    ])
+      await shoot(page, selector!, name!);
     expect(errors).toEqual([]);
     const lines = await page.evaluate<string[]>('window.logLines');
     expect(lines.filter((l) => l.includes('[CardErrorBoundary]'))).toEqual([]);

@@ -15,7 +15,9 @@ describe.skipIf(!hasBrowser())('template cards in Chromium', () => {
     const { page, errors } = await openPhonePage(served.browser);
     await page.goto(`${served.server.url}/index.html?screen=${screen}`);
     // Ready once the first card is drawn, whichever card draws first.
-    await page.waitForFunction('document.title === "ready" && document.querySelector("[data-entity-frame-scroll] :is([data-card], [data-stand-in-card])") !== null');
+    await page.waitForFunction(
+      'document.title === "ready" && document.querySelector("[data-entity-frame-scroll] :is([data-card], [data-stand-in-card])") !== null',
+    );
     return { page, errors };
   };
 
@@ -38,7 +40,9 @@ describe.skipIf(!hasBrowser())('template cards in Chromium', () => {
     expect(errors).toEqual([]);
     const lines = await logLines(page);
     expect(lines.filter((l) => l.includes('[CardErrorBoundary]'))).toEqual([]);
-    expect(lines.filter((l) => l.includes('unknown template type'))).toEqual(['W [buildEntityTemplate] unknown template type 57: not drawn']);
+    expect(lines.filter((l) => l.includes('unknown template type'))).toEqual([
+      'W [buildEntityTemplate] unknown template type 57: not drawn',
+    ]);
   });
 
   it('logs a tap on an app card with its class, its segment and its target type', async () => {

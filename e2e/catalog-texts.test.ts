@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { hasBrowser, openPhonePage, serveApp } from './browser';
 
 type Catalog = Readonly<Record<string, string>>;
-const catalog = (code: string) => JSON.parse(readFileSync(new URL(`../src/l10n/catalogs/${code}.json`, import.meta.url), 'utf8')) as Catalog;
+const catalog = (code: string) =>
+  JSON.parse(readFileSync(new URL(`../src/l10n/catalogs/${code}.json`, import.meta.url), 'utf8')) as Catalog;
 
 // Text content only: the screenshots need the Noto CJK fonts for Chinese, which this machine may lack.
 describe.skipIf(!hasBrowser())('catalog texts in Chromium', () => {
@@ -29,7 +30,14 @@ describe.skipIf(!hasBrowser())('catalog texts in Chromium', () => {
     await questions.waitFor();
     expect(await questions.locator('h1').textContent()).toBe(texts.select_gender_age_head);
     const shown = await questions.textContent();
-    for (const key of ['select_gender_age_subtitle', 'profile_gender', 'select_gender_age_title', 'select_gender_age_gender', 'select_gender_age_age', 'intro_btn_finish']) {
+    for (const key of [
+      'select_gender_age_subtitle',
+      'profile_gender',
+      'select_gender_age_title',
+      'select_gender_age_gender',
+      'select_gender_age_age',
+      'intro_btn_finish',
+    ]) {
       expect(shown, key).toContain(texts[key]);
     }
     await page.getByRole('radio', { name: 'Female', exact: true }).click();

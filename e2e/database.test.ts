@@ -63,7 +63,11 @@ describe.skipIf(!hasBrowser())('local databases in Chromium', () => {
       const first = await openPage(context);
       expect(await first.evaluate<Outcome>('databaseHarness.open("tabs")')).toEqual({ ok: true });
       const second = await openPage(context);
-      expect(await second.evaluate<Outcome>('databaseHarness.open("tabs")')).toEqual({ ok: false, code: 'locked', message: DATABASE_LOCKED_MESSAGE });
+      expect(await second.evaluate<Outcome>('databaseHarness.open("tabs")')).toEqual({
+        ok: false,
+        code: 'locked',
+        message: DATABASE_LOCKED_MESSAGE,
+      });
       await first.evaluate('databaseHarness.writeApp("1", "from first")');
       expect(await first.evaluate<string[]>('databaseHarness.readApps()')).toEqual(['1:2:from first']);
     } finally {

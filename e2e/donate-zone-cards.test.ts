@@ -41,7 +41,9 @@ describe.skipIf(!hasBrowser())('donate, gift-code, topic and zone cards in Chrom
     await page.screenshot({ path: `test-results/donate-banners-${flavor}.png` });
     await showAtTop(page, '[data-donate-card="button"]');
     await page.screenshot({ path: `test-results/donate-cards-${flavor}.png` });
-    const feature = await page.evaluate(`getComputedStyle(document.querySelector('[data-donate-card="feature"]').closest('[data-donate-frame]')).backgroundColor`);
+    const feature = await page.evaluate(
+      `getComputedStyle(document.querySelector('[data-donate-card="feature"]').closest('[data-donate-frame]')).backgroundColor`,
+    );
     expect(feature).toBe(accent);
     expect(errors).toEqual([]);
   });

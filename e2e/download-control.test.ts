@@ -31,9 +31,15 @@ function demoApp(n: number, file: string) {
 // Strings, not functions, for conditions: they run in the page as written.
 const state = (page: Page) => page.evaluate<State>('window.downloads.state()');
 const until = (page: Page, condition: string, timeout = 30_000) =>
-  page.waitForFunction(`(() => { const s = window.downloads.state(); const row = (id) => s.rows.find((r) => r.packageId === id); return ${condition}; })()`, undefined, { timeout }).catch(async (err: unknown) => {
-    throw new Error(`${String(err)}\nstate: ${JSON.stringify(await state(page))}`);
-  });
+  page
+    .waitForFunction(
+      `(() => { const s = window.downloads.state(); const row = (id) => s.rows.find((r) => r.packageId === id); return ${condition}; })()`,
+      undefined,
+      { timeout },
+    )
+    .catch(async (err: unknown) => {
+      throw new Error(`${String(err)}\nstate: ${JSON.stringify(await state(page))}`);
+    });
 
 describe.skipIf(!hasBrowser())('download control in Chromium', () => {
   let gateway: DemoGateway;
@@ -97,7 +103,12 @@ describe.skipIf(!hasBrowser())('download control in Chromium', () => {
     const rebuilt = await state(page);
     expect(rebuilt.rows.map((r) => [r.packageId, r.pending])).toEqual([['10', false]]);
     await until(page, "s.completed.includes('10') && row('10').status === 3");
-    expect(files.requests(obb).map((r) => r.range).at(-1)).toMatch(/^bytes=[1-9]\d*-$/);
+    expect(
+      files
+        .requests(obb)
+        .map((r) => r.range)
+        .at(-1),
+    ).toMatch(/^bytes=[1-9]\d*-$/);
     await expect(page.evaluate((name) => window.downloads.fileSize(name), obb)).resolves.toBe(demoApp(1, obb).size);
     expect((await state(page)).ends).toEqual(['10 true']);
     expect(errors).toEqual([]);
@@ -138,7 +149,9 @@ describe.skipIf(!hasBrowser())('download control in Chromium', () => {
     await until(page, "row('10')?.status === 2 && row('10').progress > 0");
     await page.evaluate(() => window.downloads.setStorageLow(1, 0));
     await until(page, "s.sheet && row('10').status === 4 && s.ends.includes('10 false storage_full')");
-    await expect(page.locator('[data-insufficient-storage-sheet]').innerText()).resolves.toContain('To install or download apps requires 3MB of storage space.');
+    await expect(page.locator('[data-insufficient-storage-sheet]').innerText()).resolves.toContain(
+      'To install or download apps requires 3MB of storage space.',
+    );
     await page.screenshot({ path: 'test-results/download-control-storage-full.png' });
     expect(errors).toEqual([]);
   });

@@ -31,7 +31,9 @@ describe.skipIf(!hasBrowser())('download button faces in Chromium', () => {
     await page.goto(`${served.server.url}/index.html?mode=gallery&palette=${palette}`);
     await page.waitForFunction('document.title === "ready"');
     await page.getByText('Instant Play').waitFor();
-    const rows = await page.evaluate<{ name: string; texts: string[]; inside: boolean }[]>(`[...document.querySelectorAll('[data-row]')].map((row) => {
+    const rows = await page.evaluate<
+      { name: string; texts: string[]; inside: boolean }[]
+    >(`[...document.querySelectorAll('[data-row]')].map((row) => {
       const buttons = [...row.children].slice(1);
       const inside = buttons.every((b) => { const box = b.getBoundingClientRect(); return [...b.querySelectorAll('span')].filter((s) => s.textContent).every((s) => { const r = s.getBoundingClientRect(); return r.left >= box.left - 0.5 && r.right <= box.right + 0.5 && r.top >= box.top - 0.5 && r.bottom <= box.bottom + 0.5; }); });
       return { name: row.dataset.row, texts: buttons.map((b) => b.textContent.replace(/^(Downloading|Loading)\\.+$/, '$1')), inside };

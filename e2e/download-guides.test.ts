@@ -13,7 +13,8 @@ interface GuideState {
 
 // Strings, not functions: tsx renames functions with a helper the page does not have.
 const state = (page: Page) => page.evaluate<GuideState>('(window.guideState())');
-const waitFor = (page: Page, condition: string) => page.waitForFunction(`(() => { const s = window.guideState(); return ${condition}; })()`);
+const waitFor = (page: Page, condition: string) =>
+  page.waitForFunction(`(() => { const s = window.guideState(); return ${condition}; })()`);
 
 describe.skipIf(!hasBrowser())('download guides in Chromium', () => {
   const served = serveFixturePage('download-guides-page');
@@ -70,19 +71,22 @@ describe.skipIf(!hasBrowser())('download guides in Chromium', () => {
     const { page, errors } = await open();
     await tap(page, 'install_permission');
     await page.locator('[data-dialog-frame]').waitFor();
-    await expect(page.locator('[data-dialog-frame]').innerText()).resolves.toContain('Vatra would like your permission to install unknown apps');
+    await expect(page.locator('[data-dialog-frame]').innerText()).resolves.toContain(
+      'Vatra would like your permission to install unknown apps',
+    );
     await page.screenshot({ path: 'test-results/download-guides-install-permission.png' });
     await page.getByRole('button', { name: 'Cancel' }).click();
     await waitFor(page, "s.result === 'install_permission: false' && s.modal === 0");
     expect(errors).toEqual([]);
   });
 
-  it('the client\'s toast takes the place of the plain one, in its own look', async () => {
+  it("the client's toast takes the place of the plain one, in its own look", async () => {
     const { page, errors } = await open();
     await tap(page, 'plain_toast');
     const toast = page.locator('[data-toast]');
     await toast.waitFor();
-    const look = () => toast.evaluate((e) => [getComputedStyle(e).backgroundColor, getComputedStyle(e).fontSize, getComputedStyle(e).color]);
+    const look = () =>
+      toast.evaluate((e) => [getComputedStyle(e).backgroundColor, getComputedStyle(e).fontSize, getComputedStyle(e).color]);
     await expect(look()).resolves.toEqual(['rgba(0, 0, 0, 0.8)', '14px', 'rgb(255, 255, 255)']);
     await page.screenshot({ path: 'test-results/download-guides-plain-toast.png' });
     await tap(page, 'client_toast');
@@ -92,7 +96,7 @@ describe.skipIf(!hasBrowser())('download guides in Chromium', () => {
     expect(errors).toEqual([]);
   });
 
-  it('free space is the smaller of the stand-in\'s figure and what the origin may still store', async () => {
+  it("free space is the smaller of the stand-in's figure and what the origin may still store", async () => {
     const { page } = await open();
     await tap(page, 'free_space');
     await waitFor(page, "s.result.startsWith('free_space: ')");

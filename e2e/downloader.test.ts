@@ -31,14 +31,19 @@ describe.skipIf(!hasBrowser())('downloader in Chromium', () => {
     files.fault(NAME, { kind: 'slow', bytesPerSecond: 1_000_000 }, 2);
     const { page, errors } = await openPhonePage(browser);
     await page.goto(`${gateway.url}/`);
-    const id = await page.evaluate(
-      (p) => window.startDownload(p),
-      { url: `${gateway.url}/files/${NAME}`, fileName: 'main.obb', size: file.size, sha256: file.sha256, sampleSha256: file.sampleSha256 },
-    );
+    const id = await page.evaluate((p) => window.startDownload(p), {
+      url: `${gateway.url}/files/${NAME}`,
+      fileName: 'main.obb',
+      size: file.size,
+      sha256: file.sha256,
+      sampleSha256: file.sampleSha256,
+    });
     expect(id).toBeDefined();
     await expect.poll(() => page.evaluate(() => window.downloadedSize('main.obb')), { timeout: 20_000 }).toBeGreaterThan(0);
     // The transfer runs in the downloader's worker, its reports come through the background realm's.
-    expect(page.workers().map((w) => /\/(downloader|downloader-background)\.worker[^/]*\.js$/.exec(w.url())?.[1])).toEqual(expect.arrayContaining(['downloader', 'downloader-background']));
+    expect(page.workers().map((w) => /\/(downloader|downloader-background)\.worker[^/]*\.js$/.exec(w.url())?.[1])).toEqual(
+      expect.arrayContaining(['downloader', 'downloader-background']),
+    );
     await expect.poll(() => page.evaluate(() => window.reports.map((r) => r[1]))).toContain(2);
 
     await page.reload();

@@ -72,7 +72,9 @@ describe.skipIf(!hasBrowser())('the entity frame in Chromium at 360 × 720', () 
 
     // The last entry cannot reach the top: the list stops at its end.
     await page.evaluate(`window.frameProbe.scrollTo('e1000')`);
-    await page.waitForFunction(`(() => { const s = document.querySelector('[data-entity-frame-scroll]'); return ${DRAWN}.includes('Entity 1000') && Math.abs(s.scrollTop + s.clientHeight - s.scrollHeight) < 1; })()`);
+    await page.waitForFunction(
+      `(() => { const s = document.querySelector('[data-entity-frame-scroll]'); return ${DRAWN}.includes('Entity 1000') && Math.abs(s.scrollTop + s.clientHeight - s.scrollHeight) < 1; })()`,
+    );
     expect(errors).toEqual([]);
     await page.context().close();
   });

@@ -68,4 +68,3 @@ export function serveFixturePage(folder: string, options: Pick<DemoGatewayOption
     },
   };
 }
-

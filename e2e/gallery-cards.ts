@@ -21,8 +21,25 @@ export const GALLERY_SCREENS = [
 export const LATER_CARDS: Readonly<Record<string, readonly string[]>> = {
   detail: ['WebViewTemplate'],
   account: ['BadgeItemTemplate'],
-  community: ['ActivityDetailTemplate', 'GrandSpecialModTemplate', 'NewsCommentDetailTemplate', 'SpecialModCard', 'TopicCard', 'TopicDetailTemplate'],
-  search: ['GrandPackageTemplate', 'MakeWishCard', 'ModWishListCard', 'ModWishSpecialTemplate', 'SearchHistoryTemplate', 'SearchHotTemplate', 'WishStatusCard', 'WishVoteCard', 'WishedModTemplate'],
+  community: [
+    'ActivityDetailTemplate',
+    'GrandSpecialModTemplate',
+    'NewsCommentDetailTemplate',
+    'SpecialModCard',
+    'TopicCard',
+    'TopicDetailTemplate',
+  ],
+  search: [
+    'GrandPackageTemplate',
+    'MakeWishCard',
+    'ModWishListCard',
+    'ModWishSpecialTemplate',
+    'SearchHistoryTemplate',
+    'SearchHotTemplate',
+    'WishStatusCard',
+    'WishVoteCard',
+    'WishedModTemplate',
+  ],
   zones: ['SkinCommentDetailTemplate', 'ZabrinZoneSectionTemplate'],
 };
 

@@ -31,12 +31,19 @@ describe.skipIf(!hasBrowser())('play-time permission and the game launcher in Ch
     await waitForFadesDone(page);
     await page.screenshot({ path: 'test-results/usage-sheet-step-1.png' });
     await page.evaluate(`document.querySelector('[data-usage-steps]').scrollTo({ left: 10000, behavior: 'instant' })`);
-    await page.waitForFunction(`(() => { const s = document.querySelector('[data-usage-steps]'); return s.scrollLeft >= s.clientWidth - 1; })()`);
+    await page.waitForFunction(
+      `(() => { const s = document.querySelector('[data-usage-steps]'); return s.scrollLeft >= s.clientWidth - 1; })()`,
+    );
     await expect(sheet.getByText('Step 2. Permit Access').isVisible()).resolves.toBe(true);
     await page.screenshot({ path: 'test-results/usage-sheet-step-2.png' });
     await sheet.getByRole('button', { name: 'Go' }).click();
     await sheet.waitFor({ state: 'detached' });
-    await vi.waitFor(async () => expect(await page.evaluate(EVENTS('record_play_time_pop', 'record_play_time_go', 'record_play_time_back'))).toEqual(['record_play_time_pop', 'record_play_time_go']));
+    await vi.waitFor(async () =>
+      expect(await page.evaluate(EVENTS('record_play_time_pop', 'record_play_time_go', 'record_play_time_back'))).toEqual([
+        'record_play_time_pop',
+        'record_play_time_go',
+      ]),
+    );
     expect(await page.evaluate('window.vatraHost.appUsage.record.hasPermission')).toBe(true);
     expect(await page.evaluate(`window.vatraHost.intent.callsOf('openUsageSetting').length`)).toBe(1);
     expect(errors).toEqual([]);
@@ -44,7 +51,13 @@ describe.skipIf(!hasBrowser())('play-time permission and the game launcher in Ch
 
   it.each([
     { name: 'no update', game: 'com.example.cavequest', buttons: ['OPEN'], summary: 'Application ready Click to open', forced: false },
-    { name: 'optional update', game: 'com.example.riverrally', buttons: ['UPDATE', 'OPEN'], summary: 'New version has released', forced: false },
+    {
+      name: 'optional update',
+      game: 'com.example.riverrally',
+      buttons: ['UPDATE', 'OPEN'],
+      summary: 'New version has released',
+      forced: false,
+    },
     { name: 'forced update', game: 'com.example.moonminer', buttons: ['UPDATE'], summary: 'New version has released', forced: true },
   ])('a "mygame" link of an installed game with $name shows its launcher dialog', async ({ game, buttons, summary, forced }) => {
     const { page, errors } = await openPhonePage(app.browser);
@@ -67,10 +80,17 @@ describe.skipIf(!hasBrowser())('play-time permission and the game launcher in Ch
     await page.getByRole('button', { name: 'OPEN' }).click();
     await page.locator('[data-game-launching]').getByText('Cave Quest').waitFor();
     await page.screenshot({ path: 'test-results/launcher-launching.png' });
-    await vi.waitFor(async () => expect(await page.evaluate(OPENED)).toEqual([{ packageName: 'com.example.cavequest', launchActivity: '.MainActivity' }]), { timeout: 10_000 });
+    await vi.waitFor(
+      async () => expect(await page.evaluate(OPENED)).toEqual([{ packageName: 'com.example.cavequest', launchActivity: '.MainActivity' }]),
+      { timeout: 10_000 },
+    );
     await page.locator('[data-game-launching]').waitFor({ state: 'detached' });
     await setVisibility(page, 'hidden');
-    await vi.waitFor(async () => expect(await page.evaluate(`window.vatraHost.appUsage.record.periods.map((p) => [p.packageName, p.end === undefined])`)).toEqual([['com.example.cavequest', true]]));
+    await vi.waitFor(async () =>
+      expect(await page.evaluate(`window.vatraHost.appUsage.record.periods.map((p) => [p.packageName, p.end === undefined])`)).toEqual([
+        ['com.example.cavequest', true],
+      ]),
+    );
     await setVisibility(page, 'visible');
     expect(errors).toEqual([]);
   });
@@ -84,7 +104,9 @@ describe.skipIf(!hasBrowser())('play-time permission and the game launcher in Ch
     expect(await page.evaluate(ROUTES)).toContain('/page');
 
     await sendLink(page, 'vatra://mygame?openApp=com.example.unknown&launchActivity=.Evil');
-    await vi.waitFor(async () => expect(await page.evaluate(OPENED)).toEqual([{ packageName: 'com.example.unknown', launchActivity: null }]));
+    await vi.waitFor(async () =>
+      expect(await page.evaluate(OPENED)).toEqual([{ packageName: 'com.example.unknown', launchActivity: null }]),
+    );
     await expect(page.locator('[data-launcher-body]').count()).resolves.toBe(0);
     expect(errors).toEqual([]);
   });

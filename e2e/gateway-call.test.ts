@@ -43,7 +43,11 @@ describe.skipIf(!hasBrowser())('gateway call from Chromium', () => {
     expect(headers.get('content-type')).toBe('application/grpc-web+proto');
     // Browsers give fetch no request compression.
     expect(headers.has('grpc-encoding')).toBe(false);
-    expect(Object.fromEntries([...headers].filter(([k]) => k.startsWith('x-') && k !== 'x-grpc-web' && k !== 'x-user-agent' && k !== 'x-instance-id'))).toEqual({
+    expect(
+      Object.fromEntries(
+        [...headers].filter(([k]) => k.startsWith('x-') && k !== 'x-grpc-web' && k !== 'x-user-agent' && k !== 'x-instance-id'),
+      ),
+    ).toEqual({
       'x-request-id': '0',
       'x-client-version': '320',
       'x-client-version-name': '3.2.0',

@@ -14,9 +14,7 @@ export default async function setup(project: TestProject): Promise<void> {
   const chromium = findChromium() ?? '';
   if (!chromium) {
     const line = '!'.repeat(72);
-    process.stderr.write(
-      `\n${line}\n!! e2e: no Chromium found (PATH or CHROMIUM_PATH): the end-to-end suite is SKIPPED\n${line}\n\n`,
-    );
+    process.stderr.write(`\n${line}\n!! e2e: no Chromium found (PATH or CHROMIUM_PATH): the end-to-end suite is SKIPPED\n${line}\n\n`);
   }
   const distDir = new URL('../dist', import.meta.url).pathname;
   await build({ logLevel: 'warn', build: { outDir: distDir, emptyOutDir: true } });

@@ -25,7 +25,9 @@ describe.skipIf(!hasBrowser())('home screen in Chromium', () => {
     expect(await page.evaluate(TABS)).toEqual(['home', 'zabrinzone', 'mygame', 'space', 'me']);
     expect(await page.evaluate(SELECTED)).toBe('home');
     // The search box shows the demo's hot words in place of the hint.
-    await page.waitForFunction(`['minecraft', 'pixel runner', 'fnf', 'racing', 'star farm'].includes(document.querySelector('[data-search-box]')?.textContent)`);
+    await page.waitForFunction(
+      `['minecraft', 'pixel runner', 'fnf', 'racing', 'star farm'].includes(document.querySelector('[data-search-box]')?.textContent)`,
+    );
     await page.screenshot({ path: 'test-results/home-discover.png' });
 
     await page.getByText('Staff notes').first().click();

@@ -52,7 +52,20 @@ describe.skipIf(!hasBrowser())('horizontal bands in Chromium', () => {
 
   it('draws the family of bands', async () => {
     const { page, errors } = await open();
-    for (const id of ['bands-rows-3', 'bands-rows-0', 'bands-500', 'bands-more-row', 'bands-grid', 'bands-pages-5', 'bands-pages-2-loop', 'bands-pages-2', 'bands-pages-1', 'bands-pages-center', 'bands-pages-false', 'bands-pages-21']) {
+    for (const id of [
+      'bands-rows-3',
+      'bands-rows-0',
+      'bands-500',
+      'bands-more-row',
+      'bands-grid',
+      'bands-pages-5',
+      'bands-pages-2-loop',
+      'bands-pages-2',
+      'bands-pages-1',
+      'bands-pages-center',
+      'bands-pages-false',
+      'bands-pages-21',
+    ]) {
       await showBand(page, id);
       await page.screenshot({ path: `test-results/${id}.png` });
     }
@@ -92,11 +105,15 @@ describe.skipIf(!hasBrowser())('horizontal bands in Chromium', () => {
     const { page } = await open();
     await showBand(page, 'bands-500');
     const band = '[data-band-id="bands-500"]';
-    await page.waitForFunction((band) => {
-      const scroller = document.querySelector(`${band} [data-band-scroll]`)!;
-      scroller.scrollLeft = scroller.scrollWidth;
-      return document.querySelector(`${band} [data-band-item="bands-500-499"]`) !== null;
-    }, band, { polling: 100 });
+    await page.waitForFunction(
+      (band) => {
+        const scroller = document.querySelector(`${band} [data-band-scroll]`)!;
+        scroller.scrollLeft = scroller.scrollWidth;
+        return document.querySelector(`${band} [data-band-item="bands-500-499"]`) !== null;
+      },
+      band,
+      { polling: 100 },
+    );
     const inDocument = await page.locator(`${band} [data-band-item]`).count();
     expect(inDocument).toBeGreaterThan(0);
     expect(inDocument).toBeLessThan(12);
@@ -107,11 +124,15 @@ describe.skipIf(!hasBrowser())('horizontal bands in Chromium', () => {
     const { page } = await open();
     await showBand(page, 'bands-more-row');
     const band = '[data-band-id="bands-more-row"]';
-    await page.waitForFunction((band) => {
-      const scroller = document.querySelector(`${band} [data-band-scroll]`)!;
-      scroller.scrollLeft = scroller.scrollWidth;
-      return document.querySelector(`${band} [data-band-item="bands-m-5"]`) !== null;
-    }, band, { polling: 100 });
+    await page.waitForFunction(
+      (band) => {
+        const scroller = document.querySelector(`${band} [data-band-scroll]`)!;
+        scroller.scrollLeft = scroller.scrollWidth;
+        return document.querySelector(`${band} [data-band-item="bands-m-5"]`) !== null;
+      },
+      band,
+      { polling: 100 },
+    );
     expect(await page.locator(`${band} [data-band-item="bands-more"]`).count()).toBe(0);
   });
 
@@ -128,7 +149,9 @@ describe.skipIf(!hasBrowser())('horizontal bands in Chromium', () => {
     await page.mouse.down();
     for (let k = 1; k <= 10; k++) await page.mouse.move(row.x + row.width - 10 - step * k, y);
     await page.mouse.up();
-    await page.waitForFunction(() => document.querySelector('[data-band-id="bands-pages-5"] [data-horizontal-band]')?.getAttribute('data-page') === '501');
+    await page.waitForFunction(
+      () => document.querySelector('[data-band-id="bands-pages-5"] [data-horizontal-band]')?.getAttribute('data-page') === '501',
+    );
     const lefts = await page.evaluate(() =>
       [...document.querySelectorAll('[data-band-id="bands-pages-5"] [data-page-row]')].map((r) => {
         const current = r.querySelector('[data-page-index="501"]')!.getBoundingClientRect();
@@ -148,17 +171,21 @@ describe.skipIf(!hasBrowser())('horizontal bands in the app', () => {
     await page.goto(`${app.gateway.url}/`);
     await passFirstRun(page);
     await page.locator('[data-band-id="popular-games-row"][data-measured]').waitFor();
-    await page.waitForFunction(() => {
-      const card = [...document.querySelectorAll('[data-card="EntityCard"]')].find((e) => e.textContent?.includes('Horizontal bands'));
-      if (card) {
-        card.scrollIntoView({ block: 'center' });
-        return true;
-      }
-      for (const el of document.querySelectorAll<HTMLElement>('[data-entity-frame-scroll], [data-page-scroll], main, div')) {
-        if (el.scrollHeight > el.clientHeight + 10 && getComputedStyle(el).overflowY === 'auto') el.scrollTop += 300;
-      }
-      return false;
-    }, undefined, { polling: 100 });
+    await page.waitForFunction(
+      () => {
+        const card = [...document.querySelectorAll('[data-card="EntityCard"]')].find((e) => e.textContent?.includes('Horizontal bands'));
+        if (card) {
+          card.scrollIntoView({ block: 'center' });
+          return true;
+        }
+        for (const el of document.querySelectorAll<HTMLElement>('[data-entity-frame-scroll], [data-page-scroll], main, div')) {
+          if (el.scrollHeight > el.clientHeight + 10 && getComputedStyle(el).overflowY === 'auto') el.scrollTop += 300;
+        }
+        return false;
+      },
+      undefined,
+      { polling: 100 },
+    );
     await page.getByText('Horizontal bands').first().click();
     await page.locator('[data-testid="page-route"][data-location="/page"] [data-band-id="bands-rows-3"][data-measured]').waitFor();
     await waitForFadesDone(page);

@@ -45,9 +45,24 @@ describe.skipIf(!hasBrowser())('install on a completed download in Chromium', ()
     await expect.poll(async () => (await state(page)).finished, { timeout: 30_000 }).toEqual([{ packageName: PACKAGE, success: true }]);
     await expect.poll(async () => (await state(page)).downloadPackages, { timeout: 10_000 }).toBe(0);
     const after = await state(page);
-    expect(after).toMatchObject({ sessions: [{ method: 'installApk', status: 'installed' }], appInfo: [PACKAGE], downloadTasks: 0, downloaderTasks: 0, fileExists: false, downloading: 0, showingDialog: false });
+    expect(after).toMatchObject({
+      sessions: [{ method: 'installApk', status: 'installed' }],
+      appInfo: [PACKAGE],
+      downloadTasks: 0,
+      downloaderTasks: 0,
+      fileExists: false,
+      downloading: 0,
+      showingDialog: false,
+    });
     expect(names(after)).toEqual(['app_download', 'app_download', 'app_install start', 'app_install end']);
-    expect(after.events.at(-1)?.params).toEqual({ state: 'end', app_id: '7', package_id: '70', is_success: 'true', direct_ad: 'none', is_virtual: 'false' });
+    expect(after.events.at(-1)?.params).toEqual({
+      state: 'end',
+      app_id: '7',
+      package_id: '70',
+      is_success: 'true',
+      direct_ad: 'none',
+      is_virtual: 'false',
+    });
     await page.screenshot({ path: 'test-results/install-success.png' });
     expect(errors).toEqual([]);
   });
@@ -59,7 +74,14 @@ describe.skipIf(!hasBrowser())('install on a completed download in Chromium', ()
     await toast.waitFor();
     await page.screenshot({ path: 'test-results/install-cancelled-toast.png' });
     const after = await state(page);
-    expect(after).toMatchObject({ sessions: [{ method: 'installApk', status: 'cancelled' }], appInfo: [], downloadPackages: 1, downloadTasks: 1, fileExists: true, downloading: 1 });
+    expect(after).toMatchObject({
+      sessions: [{ method: 'installApk', status: 'cancelled' }],
+      appInfo: [],
+      downloadPackages: 1,
+      downloadTasks: 1,
+      fileExists: true,
+      downloading: 1,
+    });
     expect(after.events.at(-1)?.params).toMatchObject({ is_success: 'false', class: 'install_apk' });
     expect(errors).toEqual([]);
   });
@@ -77,7 +99,14 @@ describe.skipIf(!hasBrowser())('install on a completed download in Chromium', ()
     await page.getByText('Pixel Runner install failed, reason: Signature error').waitFor();
     await page.screenshot({ path: 'test-results/install-conflict-toast.png' });
     const after = await state(page);
-    expect(names(after)).toEqual(['app_download', 'app_download', 'app_install start', 'install_conflic_pop', 'install_conflic_cancel', 'app_install end']);
+    expect(names(after)).toEqual([
+      'app_download',
+      'app_download',
+      'app_install start',
+      'install_conflic_pop',
+      'install_conflic_cancel',
+      'app_install end',
+    ]);
     expect(after).toMatchObject({ sessions: [], finished: [{ packageName: PACKAGE, success: false }], downloadPackages: 1 });
     expect(errors).toEqual([]);
   });

@@ -20,11 +20,18 @@ describe.skipIf(!hasBrowser())('joining slices in the dedicated worker on OPFS i
   afterAll(() => page?.context().close());
 
   const join = (folder: string, sizes: number[], sha256s: string[]) =>
-    page.evaluate(([f, s, h]) => (globalThis as any).mergeHarness.join(f, s, h), [folder, sizes, sha256s] as const) as Promise<{ outcome: MergeOutcome; sha256?: string }>;
+    page.evaluate(([f, s, h]) => (globalThis as any).mergeHarness.join(f, s, h), [folder, sizes, sha256s] as const) as Promise<{
+      outcome: MergeOutcome;
+      sha256?: string;
+    }>;
 
   it('writes three slices into one file, each checked on the way', async () => {
     const sizes = [300_000, 300_000, 7];
-    const { outcome, sha256: joined } = await join('ok', sizes, sizes.map((n, i) => sha256(slice(n, i))));
+    const { outcome, sha256: joined } = await join(
+      'ok',
+      sizes,
+      sizes.map((n, i) => sha256(slice(n, i))),
+    );
     expect(outcome.targets).toEqual([{ path: '/ok/joined.obb', joined: true, badParts: [] }]);
     expect(joined).toBe(sha256(...sizes.map((n, i) => slice(n, i))));
   });
@@ -33,7 +40,12 @@ describe.skipIf(!hasBrowser())('joining slices in the dedicated worker on OPFS i
     const sizes = [1_000, 1_000];
     const { outcome, sha256: joined } = await join('bad', sizes, [sha256(slice(1_000, 0)), sha256(slice(1, 9))]);
     expect(outcome.targets).toEqual([
-      { path: '/bad/joined.obb', joined: true, badParts: [1], failure: { name: 'ChecksumMismatch', message: 'checksum mismatch of part.1', code: undefined } },
+      {
+        path: '/bad/joined.obb',
+        joined: true,
+        badParts: [1],
+        failure: { name: 'ChecksumMismatch', message: 'checksum mismatch of part.1', code: undefined },
+      },
     ]);
     expect(joined).toBeUndefined();
   });

@@ -21,31 +21,34 @@ describe.skipIf(!hasBrowser())('My Games rows in Chromium', () => {
   it.each([
     { palette: 'dark', shot: 'my-game-rows-dark' },
     { palette: 'light', shot: 'my-game-rows-light' },
-  ])('with usage access: play times, the game rows by their update and download, the pre-registered and played rows ($palette)', async ({ palette, shot }) => {
-    const { page, errors } = await openPhonePage(served.browser);
-    await page.goto(`${served.server.url}/index.html?usage=grant&palette=${palette}`);
-    await page.waitForFunction('document.title === "ready"');
-    const installed = page.locator('[data-section="Installed"]');
-    await vi.waitFor(async () => expect(await installed.innerText()).toContain('Played 1.5 hrs'), { timeout: 15_000, interval: 100 });
-    expect(await installed.innerText()).toContain('Played 12 mins');
-    expect(await page.locator('[data-play-time-record-card]').innerText()).toContain('Play Time 1.7 hr');
-    // River Rally: installed with an optional update, so both columns; Moon Miner's update is forced.
-    const games = page.locator('[data-section="Games"]');
-    await vi.waitFor(async () => expect(await games.locator('[data-play-column]').count()).toBe(1), { timeout: 15_000, interval: 100 });
-    expect(await games.locator('[data-played-app-item="com.example.riverrally"] [data-play-column]').count()).toBe(1);
-    expect(await games.locator('[data-played-app-item="com.example.riverrally"] [data-download-column]').count()).toBe(1);
-    expect(await games.locator('[data-played-app-item="com.example.moonminer"] [data-download-column]').count()).toBe(1);
-    expect(await games.locator('[data-played-app-item="com.example.pixelrunner"] [data-download-column]').count()).toBe(1);
-    expect(await shown(page, 'com.example.pixelrunner', '[data-original-tag]')).toBe(1);
-    // With usage access the pre-registered row tells its play time, here none.
-    expect(await rowText(page, 'com.example.starfarm')).toContain('No Time Record');
-    expect(await rowText(page, 'com.skyward.raiders')).toContain('Played 2.08 hrs');
-    // The first row of each list has no divider above it.
-    expect(await page.locator('[data-section] > [data-played-app-item]:first-of-type > [data-divider]').count()).toBe(0);
-    await waitForFadesDone(page);
-    await page.screenshot({ path: `test-results/${shot}.png`, fullPage: true });
-    expect(errors).toEqual([]);
-  });
+  ])(
+    'with usage access: play times, the game rows by their update and download, the pre-registered and played rows ($palette)',
+    async ({ palette, shot }) => {
+      const { page, errors } = await openPhonePage(served.browser);
+      await page.goto(`${served.server.url}/index.html?usage=grant&palette=${palette}`);
+      await page.waitForFunction('document.title === "ready"');
+      const installed = page.locator('[data-section="Installed"]');
+      await vi.waitFor(async () => expect(await installed.innerText()).toContain('Played 1.5 hrs'), { timeout: 15_000, interval: 100 });
+      expect(await installed.innerText()).toContain('Played 12 mins');
+      expect(await page.locator('[data-play-time-record-card]').innerText()).toContain('Play Time 1.7 hr');
+      // River Rally: installed with an optional update, so both columns; Moon Miner's update is forced.
+      const games = page.locator('[data-section="Games"]');
+      await vi.waitFor(async () => expect(await games.locator('[data-play-column]').count()).toBe(1), { timeout: 15_000, interval: 100 });
+      expect(await games.locator('[data-played-app-item="com.example.riverrally"] [data-play-column]').count()).toBe(1);
+      expect(await games.locator('[data-played-app-item="com.example.riverrally"] [data-download-column]').count()).toBe(1);
+      expect(await games.locator('[data-played-app-item="com.example.moonminer"] [data-download-column]').count()).toBe(1);
+      expect(await games.locator('[data-played-app-item="com.example.pixelrunner"] [data-download-column]').count()).toBe(1);
+      expect(await shown(page, 'com.example.pixelrunner', '[data-original-tag]')).toBe(1);
+      // With usage access the pre-registered row tells its play time, here none.
+      expect(await rowText(page, 'com.example.starfarm')).toContain('No Time Record');
+      expect(await rowText(page, 'com.skyward.raiders')).toContain('Played 2.08 hrs');
+      // The first row of each list has no divider above it.
+      expect(await page.locator('[data-section] > [data-played-app-item]:first-of-type > [data-divider]').count()).toBe(0);
+      await waitForFadesDone(page);
+      await page.screenshot({ path: `test-results/${shot}.png`, fullPage: true });
+      expect(errors).toEqual([]);
+    },
+  );
 
   it('without usage access: "play" opens the game through the intent stand-in, and the row reads "Viewed 5 mins ago" five minutes on', async () => {
     const { page, errors } = await openPhonePage(served.browser);

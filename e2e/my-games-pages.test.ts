@@ -32,14 +32,19 @@ describe.skipIf(!hasBrowser())('My Games pages in Chromium', () => {
     const { page, errors } = await open('empty');
     await page.getByText('No data available').waitFor({ timeout: 15_000 });
     expect(await page.getByRole('button', { name: 'Go Download' }).count()).toBe(1);
-    await vi.waitFor(async () => expect(await page.evaluate('window.myGames.events')).toEqual([['my_game_launcher', { downloads: '0', installed: '0' }]]));
+    await vi.waitFor(async () =>
+      expect(await page.evaluate('window.myGames.events')).toEqual([['my_game_launcher', { downloads: '0', installed: '0' }]]),
+    );
     await page.screenshot({ path: 'test-results/my-games-empty.png' });
     expect(errors).toEqual([]);
   });
 
   it('many games: the downloads by status above the installed dozen, over the pinball', async () => {
     const { page, errors } = await open('many');
-    await vi.waitFor(async () => expect(await page.evaluate(HEADERS)).toEqual(['Need to be installed (1)', 'Downloading', 'download failed', 'Installed']), { timeout: 15_000, interval: 100 });
+    await vi.waitFor(
+      async () => expect(await page.evaluate(HEADERS)).toEqual(['Need to be installed (1)', 'Downloading', 'download failed', 'Installed']),
+      { timeout: 15_000, interval: 100 },
+    );
     expect(await groupOf(page, 'com.example.blockbuilder')).toBe('Downloading');
     expect(await groupOf(page, 'com.example.tinytanks.mod')).toBe('Downloading');
     expect(await groupOf(page, 'com.skyward.raiders')).toBe('download failed');
@@ -55,37 +60,65 @@ describe.skipIf(!hasBrowser())('My Games pages in Chromium', () => {
 
   it('follows an uninstall, an install and an update made on the device while it is open', async () => {
     const { page, errors } = await open('updates');
-    await vi.waitFor(async () => expect(await groupOf(page, 'com.example.riverrally')).toBe('Installed'), { timeout: 15_000, interval: 100 });
+    await vi.waitFor(async () => expect(await groupOf(page, 'com.example.riverrally')).toBe('Installed'), {
+      timeout: 15_000,
+      interval: 100,
+    });
     await page.screenshot({ path: 'test-results/my-games-updates.png' });
     await page.evaluate(`window.vatraHost.appInstaller.uninstallOnDevice('com.example.riverrally')`);
-    await vi.waitFor(async () => expect(await groupOf(page, 'com.example.riverrally')).toBe('Not Started'), { timeout: 15_000, interval: 100 });
+    await vi.waitFor(async () => expect(await groupOf(page, 'com.example.riverrally')).toBe('Not Started'), {
+      timeout: 15_000,
+      interval: 100,
+    });
     await page.screenshot({ path: 'test-results/my-games-uninstalled.png' });
-    await page.evaluate(`window.vatraHost.appInstaller.installOnDevice({ packageName: 'com.example.riverrally', appName: 'River Rally', versionName: '2.0.0', versionCode: 200, signatures: ['demo signer of com.example.riverrally'] })`);
-    await vi.waitFor(async () => expect(await groupOf(page, 'com.example.riverrally')).toBe('Installed'), { timeout: 15_000, interval: 100 });
-    await page.evaluate(`window.vatraHost.appInstaller.installOnDevice({ packageName: 'com.example.moonminer', appName: 'Moon Miner', versionName: '9.0.0', versionCode: 900, signatures: ['demo signer of com.example.moonminer'] })`);
-    await vi.waitFor(async () => expect(await groupOf(page, 'com.example.moonminer')).toBe('Installed'), { timeout: 15_000, interval: 100 });
+    await page.evaluate(
+      `window.vatraHost.appInstaller.installOnDevice({ packageName: 'com.example.riverrally', appName: 'River Rally', versionName: '2.0.0', versionCode: 200, signatures: ['demo signer of com.example.riverrally'] })`,
+    );
+    await vi.waitFor(async () => expect(await groupOf(page, 'com.example.riverrally')).toBe('Installed'), {
+      timeout: 15_000,
+      interval: 100,
+    });
+    await page.evaluate(
+      `window.vatraHost.appInstaller.installOnDevice({ packageName: 'com.example.moonminer', appName: 'Moon Miner', versionName: '9.0.0', versionCode: 900, signatures: ['demo signer of com.example.moonminer'] })`,
+    );
+    await vi.waitFor(async () => expect(await groupOf(page, 'com.example.moonminer')).toBe('Installed'), {
+      timeout: 15_000,
+      interval: 100,
+    });
     await page.screenshot({ path: 'test-results/my-games-updated.png' });
     expect(errors).toEqual([]);
   });
 
   it('an uninstall it did not hear of shows once the app is back in the foreground', async () => {
     const { page, errors } = await open('updates');
-    await vi.waitFor(async () => expect(await groupOf(page, 'com.example.cavequest')).toBe('Installed'), { timeout: 15_000, interval: 100 });
+    await vi.waitFor(async () => expect(await groupOf(page, 'com.example.cavequest')).toBe('Installed'), {
+      timeout: 15_000,
+      interval: 100,
+    });
     await page.evaluate(`(() => {
       const installed = window.vatraHost.packages.state.installed;
       installed.splice(installed.findIndex((p) => p.packageName === 'com.example.cavequest'), 1);
       window.vatraHost.lifecycle.send('paused');
       window.vatraHost.lifecycle.send('resumed');
     })()`);
-    await vi.waitFor(async () => expect(await groupOf(page, 'com.example.cavequest')).toBe('Not Started'), { timeout: 15_000, interval: 100 });
+    await vi.waitFor(async () => expect(await groupOf(page, 'com.example.cavequest')).toBe('Not Started'), {
+      timeout: 15_000,
+      interval: 100,
+    });
     expect(errors).toEqual([]);
   });
 
   it('My Library of the virtual product: Instant Play first, with the virtual app ready and the instant download loading', async () => {
     const { page, errors } = await open('library');
-    await vi.waitFor(async () => expect(await page.locator('[role="tab"]').allInnerTexts()).toEqual(['Instant Play(2)', 'Downloads(1)', 'Installed(1)']), { timeout: 15_000, interval: 100 });
+    await vi.waitFor(
+      async () => expect(await page.locator('[role="tab"]').allInnerTexts()).toEqual(['Instant Play(2)', 'Downloads(1)', 'Installed(1)']),
+      { timeout: 15_000, interval: 100 },
+    );
     expect(await page.locator('[role="tab"][aria-selected="true"]').innerText()).toBe('Instant Play(2)');
-    await vi.waitFor(async () => expect(await page.evaluate(HEADERS)).toEqual(['Loading', 'Ready to be played']), { timeout: 15_000, interval: 100 });
+    await vi.waitFor(async () => expect(await page.evaluate(HEADERS)).toEqual(['Loading', 'Ready to be played']), {
+      timeout: 15_000,
+      interval: 100,
+    });
     await page.screenshot({ path: 'test-results/my-library-instant-play.png' });
     await page.locator('[role="tab"]').nth(2).click();
     await vi.waitFor(async () => expect(await page.evaluate(ROWS)).toEqual(['com.example.cavequest']), { timeout: 15_000, interval: 100 });
@@ -101,13 +134,15 @@ describe.skipIf(!hasBrowser())('My Games in the app in Chromium', () => {
     {
       name: 'a new device: the store itself, known to the catalog, is its one installed game',
       query: '',
-      check: (page: Page) => vi.waitFor(async () => expect(await page.evaluate(ROWS)).toEqual(['com.vatra.store']), { timeout: 20_000, interval: 100 }),
+      check: (page: Page) =>
+        vi.waitFor(async () => expect(await page.evaluate(ROWS)).toEqual(['com.vatra.store']), { timeout: 20_000, interval: 100 }),
       shot: 'my-games-app-new-device',
     },
     {
       name: 'a device with the launcher games: they are listed under Installed once reported',
       query: '?games=launcher',
-      check: (page: Page) => vi.waitFor(async () => expect(await groupOf(page, 'com.example.cavequest')).toBe('Installed'), { timeout: 20_000, interval: 100 }),
+      check: (page: Page) =>
+        vi.waitFor(async () => expect(await groupOf(page, 'com.example.cavequest')).toBe('Installed'), { timeout: 20_000, interval: 100 }),
       shot: 'my-games-app-launcher',
     },
   ])('$name', async ({ query, check, shot }) => {
@@ -138,7 +173,10 @@ describe.skipIf(!hasBrowser())('My Games in the app with a slow download in Chro
     await page.locator('[data-popup-percent]').waitFor({ timeout: 20_000 });
     await page.goBack();
     await page.locator('[data-my-games-button]').click();
-    await vi.waitFor(async () => expect(await groupOf(page, 'com.skyward.raiders')).toBe('Downloading'), { timeout: 20_000, interval: 100 });
+    await vi.waitFor(async () => expect(await groupOf(page, 'com.skyward.raiders')).toBe('Downloading'), {
+      timeout: 20_000,
+      interval: 100,
+    });
     await page.screenshot({ path: 'test-results/my-games-app-downloading.png' });
     expect(errors).toEqual([]);
   });

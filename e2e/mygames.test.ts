@@ -16,9 +16,11 @@ const probe = (page: Page) => page.evaluate<Probe>('window.probe()');
 const sent = (page: Page) => page.evaluate<string[]>('window.sentEvents.map((e) => e.name)');
 /** Waits until the page's probe passes `test`, a function text over `p`. */
 const until = (page: Page, test: string) =>
-  page.waitForFunction(`(() => { const p = window.probe(); return p && (${test}); })()`, undefined, { timeout: 30_000 }).catch(async (err: unknown) => {
-    throw new Error(`${String(err)}\nprobe: ${JSON.stringify(await probe(page))}`);
-  });
+  page
+    .waitForFunction(`(() => { const p = window.probe(); return p && (${test}); })()`, undefined, { timeout: 30_000 })
+    .catch(async (err: unknown) => {
+      throw new Error(`${String(err)}\nprobe: ${JSON.stringify(await probe(page))}`);
+    });
 const settled = (page: Page) => until(page, 'p.balls.every((b) => b.speed < 2)');
 /** Lets the game run at least this many more frames. */
 const frames = async (page: Page, n: number) => {
@@ -86,7 +88,9 @@ describe.skipIf(!hasBrowser())('My Games physics toys in Chromium', () => {
     // Before any reading the balls fall onto the floor.
     await until(page, 'p.balls.every((b) => b.y > 25)');
     const tilt = (beta: number, gamma: number) =>
-      page.evaluate(`window.dispatchEvent(new DeviceOrientationEvent('deviceorientationabsolute', { alpha: 10, beta: ${beta}, gamma: ${gamma}, absolute: true }))`);
+      page.evaluate(
+        `window.dispatchEvent(new DeviceOrientationEvent('deviceorientationabsolute', { alpha: 10, beta: ${beta}, gamma: ${gamma}, absolute: true }))`,
+      );
 
     await tilt(0, 90);
     await until(page, 'Math.abs(p.gravity.x - 300) < 1e-9 && Math.abs(p.gravity.y) < 1e-9');

@@ -54,7 +54,9 @@ describe.skipIf(!hasBrowser())('navigation gates, dialogs and sheets in Chromium
     const frame = await page.locator('[data-dialog-frame]').boundingBox();
     expect(frame && Math.round(frame.width)).toBe(332);
     await page.screenshot({ path: 'test-results/navigation-confirm-dialog.png' });
-    expect((await sent(page)).filter((e) => e.name === 'dialog_pop')).toEqual([{ name: 'dialog_pop', params: { position: 'home/confirm', is_ad: '0' } }]);
+    expect((await sent(page)).filter((e) => e.name === 'dialog_pop')).toEqual([
+      { name: 'dialog_pop', params: { position: 'home/confirm', is_ad: '0' } },
+    ]);
     await page.mouse.click(10, 10); // the barrier
     await page.evaluate('window.vatraHost.systemNavigator.pressBack()'); // the back key
     expect((await state(page)).modal).toBe(1);

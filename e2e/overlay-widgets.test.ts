@@ -34,21 +34,32 @@ describe.skipIf(!hasBrowser())('filter, overlays, rich content and the log viewe
     const { page } = await open();
     const cases = [
       { html: '<p>hi</p><script>alert(1)</script>', want: '<p>hi</p>' },
-      { html: '<img src="https://x.test/a.png" onerror="alert(1)"><p onclick="alert(2)">t</p>', want: '<img src="https://x.test/a.png"><p>t</p>' },
+      {
+        html: '<img src="https://x.test/a.png" onerror="alert(1)"><p onclick="alert(2)">t</p>',
+        want: '<img src="https://x.test/a.png"><p>t</p>',
+      },
       { html: '<a href="javascript:alert(1)">go</a>', want: '<a>go</a>' },
       { html: '<style>body{display:none}</style><p>t</p>', want: '<p>t</p>' },
-      { html: '<entity id="e1"></entity><related-app src="12"></related-app><icon src="https://x.test/i.png"></icon>', want: '<entity id="e1"></entity><related-app src="12"></related-app><icon src="https://x.test/i.png"></icon>' },
+      {
+        html: '<entity id="e1"></entity><related-app src="12"></related-app><icon src="https://x.test/i.png"></icon>',
+        want: '<entity id="e1"></entity><related-app src="12"></related-app><icon src="https://x.test/i.png"></icon>',
+      },
       { html: '<icon src="data:image/png;base64,AAAA"></icon>', want: '<icon src="data:image/png;base64,AAAA"></icon>' },
       { html: '<p>word<br></p><p>word <br></p>', want: '<p>word<br>&nbsp;</p><p>word <br></p>' },
     ];
-    const got = await page.evaluate((all) => all.map((c) => (window as unknown as { sanitize: (h: string) => string }).sanitize(c.html)), cases);
+    const got = await page.evaluate(
+      (all) => all.map((c) => (window as unknown as { sanitize: (h: string) => string }).sanitize(c.html)),
+      cases,
+    );
     expect(got).toEqual(cases.map((c) => c.want));
   });
 
   it('draws rich content with every custom element, the Markdown card and the filter menu; a choice reaches onLoad', async () => {
     const { page, errors } = await open();
     await page.getByText('Loaded e9').waitFor();
-    await page.waitForFunction(`[...document.querySelectorAll('[data-rich-icon] img')].length === 3 && [...document.querySelectorAll('[data-rich-picture] img')].every((i) => i.complete && i.naturalWidth > 0)`);
+    await page.waitForFunction(
+      `[...document.querySelectorAll('[data-rich-icon] img')].length === 3 && [...document.querySelectorAll('[data-rich-picture] img')].every((i) => i.complete && i.naturalWidth > 0)`,
+    );
     await waitForFadesDone(page);
     const look = await page.evaluate(`(() => {
       const box = (el) => { const r = el.getBoundingClientRect(); return [Math.round(r.width), Math.round(r.height)]; };
@@ -66,7 +77,11 @@ describe.skipIf(!hasBrowser())('filter, overlays, rich content and the log viewe
     })()`);
     expect(look).toEqual({
       picture: [267, 200],
-      icons: [['network', 20, 20], ['svg', 20, 20], ['data', 20, 20]],
+      icons: [
+        ['network', 20, 20],
+        ['svg', 20, 20],
+        ['data', 20, 20],
+      ],
       cards: ['Chess Masters', 'Dungeon Tales', 'Loaded e9'],
       video: [344, 194],
       background: 'rgb(248, 248, 248)',
@@ -80,7 +95,9 @@ describe.skipIf(!hasBrowser())('filter, overlays, rich content and the log viewe
     await page.getByText('Join us on discord').tap();
     await page.getByText('this', { exact: true }).tap();
     expect(await page.evaluate<string[]>('window.host.urlLauncher.launches.map((l) => l.url)')).toEqual(['https://discord.gg/demo']);
-    expect((await page.evaluate<Sent>('window.sentEvents')).filter((e) => e.name === 'discord')).toEqual([{ name: 'discord', params: { position: 'gallery/link' } }]);
+    expect((await page.evaluate<Sent>('window.sentEvents')).filter((e) => e.name === 'discord')).toEqual([
+      { name: 'discord', params: { position: 'gallery/link' } },
+    ]);
 
     await page.getByText('Hot', { exact: true }).tap();
     const menu = page.getByRole('menu');
@@ -120,7 +137,13 @@ describe.skipIf(!hasBrowser())('filter, overlays, rich content and the log viewe
     await page.getByText('badges', { exact: true }).tap();
     await page.locator('[data-badge-gallery]').waitFor();
     await page.getByText('Champion').waitFor();
-    expect(await page.evaluate('[...document.querySelectorAll("[data-badge-item]")].map((i) => i.dataset.selected)')).toEqual(['false', 'false', 'false', 'true', 'false']);
+    expect(await page.evaluate('[...document.querySelectorAll("[data-badge-item]")].map((i) => i.dataset.selected)')).toEqual([
+      'false',
+      'false',
+      'false',
+      'true',
+      'false',
+    ]);
     await waitForFadesDone(page);
     await page.screenshot({ path: 'test-results/badge-gallery.png' });
     await page.getByLabel('Close').tap();
@@ -151,11 +174,15 @@ describe.skipIf(!hasBrowser())('filter, overlays, rich content and the log viewe
     await page.screenshot({ path: 'test-results/log-files.png' });
     await page.getByText('2026-12-26 10:00:00.000.log').tap();
     // The list ends at the newest line once loaded.
-    await page.waitForFunction('document.querySelector("[data-log-lines]")?.dataset.logLines === "301" && document.querySelector("[data-log-line=\\"299\\"]") !== null');
+    await page.waitForFunction(
+      'document.querySelector("[data-log-lines]")?.dataset.logLines === "301" && document.querySelector("[data-log-line=\\"299\\"]") !== null',
+    );
     await page.screenshot({ path: 'test-results/log-viewer.png' });
     const search = page.getByLabel('Search');
     await search.fill('Gateway');
-    await page.waitForFunction('document.querySelector("[data-log-lines]").dataset.logLines === "43" && document.querySelectorAll("[data-log-line] mark").length > 0');
+    await page.waitForFunction(
+      'document.querySelector("[data-log-lines]").dataset.logLines === "43" && document.querySelectorAll("[data-log-line] mark").length > 0',
+    );
     await page.screenshot({ path: 'test-results/log-viewer-filtered.png' });
     await search.fill('gateway');
     await page.waitForFunction('document.querySelector("[data-log-lines]").dataset.logLines === "0"');
@@ -166,7 +193,9 @@ describe.skipIf(!hasBrowser())('filter, overlays, rich content and the log viewe
     expect(await page.evaluate<number>('window.host.clipboard.text.split("\\u200B\\n").length')).toBe(301);
     await page.getByLabel('Share').tap();
     await page.waitForFunction('window.host.share.shared.length === 1');
-    expect(await page.evaluate('window.host.share.shared')).toEqual([{ paths: ['/cache/log_cache/2026-12-26 10:00:00.000.log'], mimeTypes: ['text/plain'] }]);
+    expect(await page.evaluate('window.host.share.shared')).toEqual([
+      { paths: ['/cache/log_cache/2026-12-26 10:00:00.000.log'], mimeTypes: ['text/plain'] },
+    ]);
     const clicks = (await page.evaluate<Sent>('window.sentEvents')).filter((e) => e.name === 'click').map((e) => e.params.class);
     expect(clicks).toEqual(['log', 'log_file', 'copy', 'share']);
     expect(errors).toEqual([]);

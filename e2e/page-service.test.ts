@@ -16,7 +16,11 @@ async function bundlePageClient(): Promise<string> {
     logLevel: 'warn',
     // Library builds keep process.env, which a page does not have.
     define: { 'process.env.NODE_ENV': JSON.stringify('production') },
-    build: { write: false, minify: false, lib: { entry: new URL('./page-client.ts', import.meta.url).pathname, formats: ['es'], fileName: 'page-client' } },
+    build: {
+      write: false,
+      minify: false,
+      lib: { entry: new URL('./page-client.ts', import.meta.url).pathname, formats: ['es'], fileName: 'page-client' },
+    },
   })) as Rolldown.RolldownOutput[];
   const chunk = output[0]?.output.find((item) => item.type === 'chunk');
   if (chunk?.type !== 'chunk') throw new Error('no bundle of the page client');
@@ -74,7 +78,9 @@ describe.skipIf(!hasBrowser())('PageService from Chromium over gRPC-Web', () => 
     page.on('pageerror', (err) => errors.push(err.message));
     gateway.faults.garbage(RETRIEVE_SCREEN);
     try {
-      expect(await page.evaluate(() => window.pageClient!.retrieveScreen('home'))).toEqual({ error: expect.stringMatching(/^ConnectError: \[internal\]/) as unknown });
+      expect(await page.evaluate(() => window.pageClient!.retrieveScreen('home'))).toEqual({
+        error: expect.stringMatching(/^ConnectError: \[internal\]/) as unknown,
+      });
     } finally {
       gateway.faults.clear();
     }

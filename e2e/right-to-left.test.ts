@@ -3,11 +3,16 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { hasBrowser, openPhonePage, serveApp } from './browser';
 
-const arabic = JSON.parse(readFileSync(new URL('../src/l10n/catalogs/ar.json', import.meta.url), 'utf8')) as Readonly<Record<string, string>>;
+const arabic = JSON.parse(readFileSync(new URL('../src/l10n/catalogs/ar.json', import.meta.url), 'utf8')) as Readonly<
+  Record<string, string>
+>;
 const WIDTH = 360;
 
 /** The left edges of the intro pages, first page first. */
-const pageLefts = (page: Page) => page.locator('[data-testid="intro-page-view"] > section').evaluateAll((els) => els.map((e) => Math.round(e.getBoundingClientRect().left)));
+const pageLefts = (page: Page) =>
+  page
+    .locator('[data-testid="intro-page-view"] > section')
+    .evaluateAll((els) => els.map((e) => Math.round(e.getBoundingClientRect().left)));
 
 /** The boxes of every element inside that holds text of its own, with the text. */
 function textBoxes(scope: Locator) {
@@ -28,14 +33,20 @@ describe.skipIf(!hasBrowser())('right-to-left layout in Chromium', () => {
     const { page, errors } = await openPhonePage(app.browser, { locale: 'ar' });
     await page.goto(`${app.gateway.url}/`);
     await page.getByTestId('intro-pages').waitFor();
-    await expect.poll(() => page.locator('h2').allTextContents()).toEqual([arabic.intro_1_title, arabic.intro_2_title, arabic.intro_3_title]);
+    await expect
+      .poll(() => page.locator('h2').allTextContents())
+      .toEqual([arabic.intro_1_title, arabic.intro_2_title, arabic.intro_3_title]);
     expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
 
     // The first page fills the screen and the next ones lie to its left; Next brings each in.
     expect(await pageLefts(page)).toEqual([0, -WIDTH, -2 * WIDTH]);
     await page.screenshot({ path: 'test-results/rtl-ar-intro-1.png' });
     for (const shown of [1, 2]) {
-      await page.locator('[data-testid="intro-page-view"] > section').nth(shown - 1).getByRole('button', { name: arabic.next, exact: true }).click();
+      await page
+        .locator('[data-testid="intro-page-view"] > section')
+        .nth(shown - 1)
+        .getByRole('button', { name: arabic.next, exact: true })
+        .click();
       await expect.poll(() => pageLefts(page)).toEqual([0, 1, 2].map((i) => (shown - i) * WIDTH));
     }
     const lastPage = page.locator('[data-testid="intro-page-view"] > section').nth(2);
@@ -65,7 +76,9 @@ describe.skipIf(!hasBrowser())('right-to-left layout in Chromium', () => {
     await page.mouse.up();
     await expect.poll(async () => Number(await thumb.getAttribute('aria-valuenow'))).toBeGreaterThan(20);
     expect((await thumb.boundingBox())!.x).toBeLessThan(start.x);
-    await expect.poll(() => questions.getByTestId('answer').allTextContents()).toEqual([arabic.gender_female, await thumb.getAttribute('aria-valuenow')]);
+    await expect
+      .poll(() => questions.getByTestId('answer').allTextContents())
+      .toEqual([arabic.gender_female, await thumb.getAttribute('aria-valuenow')]);
     for (const box of await textBoxes(questions)) {
       expect(box.left >= 0 && box.right <= WIDTH && !box.clipped, `${box.text}`).toBe(true);
     }

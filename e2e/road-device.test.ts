@@ -69,7 +69,13 @@ describe.skipIf(!hasBrowser())('the road: what the device does outside the app',
     await page.goto(`${app.gateway.url}/`);
     await passFirstRun(page);
     // The user installs an older build from a file, then starts the store again.
-    const older = { packageName: PIXEL_RUNNER.packageName, appName: PIXEL_RUNNER.appName, versionName: '1.3.0', versionCode: 130, signatures: PIXEL_RUNNER.signatures };
+    const older = {
+      packageName: PIXEL_RUNNER.packageName,
+      appName: PIXEL_RUNNER.appName,
+      versionName: '1.3.0',
+      versionCode: 130,
+      signatures: PIXEL_RUNNER.signatures,
+    };
     await page.evaluate(`window.vatraHost.appInstaller.installOnDevice(${JSON.stringify(older)})`);
     await page.reload();
     await page.getByTestId('root-application').waitFor({ timeout: 20_000 });
@@ -119,7 +125,9 @@ describe.skipIf(!hasBrowser())('the road: what the device does outside the app',
     await expect.poll(() => page.evaluate(LAUNCHES)).toEqual([PIXEL_RUNNER.packageName]);
     await page.screenshot({ path: 'test-results/road-device-signed-in-launch.png' });
     // Lines reach the file with its 5-second flush: the launch's event is among the last.
-    await expect.poll(() => writtenLogText(page), { timeout: 20_000, interval: 250 }).toMatch(new RegExp(`logEvent: game_launch \\{[^}]*package_name: ${PIXEL_RUNNER.packageName}`));
+    await expect
+      .poll(() => writtenLogText(page), { timeout: 20_000, interval: 250 })
+      .toMatch(new RegExp(`logEvent: game_launch \\{[^}]*package_name: ${PIXEL_RUNNER.packageName}`));
     const log = await writtenLogText(page);
     expect(credentials.size).toBeGreaterThan(0);
     const password = appSettings.restBasicAuthPassword;

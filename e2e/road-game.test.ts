@@ -3,7 +3,16 @@ import type { Page } from 'playwright-core';
 import { CATALOG, DEMO_PACKAGES, DemoFileCatalog, DemoFiles } from '../gateway-demo/index';
 import { answerFirstQuestions, passIntroPages } from './app-steps';
 import { hasBrowser, openPhonePage, serveApp, waitForFadesDone } from './browser';
-import { installedOnDevice, myGamesRowButtons, openMyGames, openTitleFromHome, pressBack, tapLargeButton, untilLargeButtonFace, untilMyGamesGroupOf } from './road-steps';
+import {
+  installedOnDevice,
+  myGamesRowButtons,
+  openMyGames,
+  openTitleFromHome,
+  pressBack,
+  tapLargeButton,
+  untilLargeButtonFace,
+  untilMyGamesGroupOf,
+} from './road-steps';
 
 const GAME = CATALOG.find((t) => t.title === 'Pixel Runner')!;
 const GAME_PACKAGE = DEMO_PACKAGES.find((p) => p.packageName === GAME.packageName)!;
@@ -45,7 +54,9 @@ describe.skipIf(!hasBrowser())('the main road in Chromium', () => {
     expect(await page.evaluate(TABS)).toEqual(['home', 'zabrinzone', 'mygame', 'space', 'me']);
     await page.locator('[data-home-tab="home"][data-selected="true"]').waitFor();
     // Discover's rows show the catalog's games and mods.
-    await expect.poll(() => rowTitles(page, 'popular-games-row'), { timeout: 20_000 }).toEqual(expect.arrayContaining(['Pixel Runner', 'Sky Raiders']));
+    await expect
+      .poll(() => rowTitles(page, 'popular-games-row'), { timeout: 20_000 })
+      .toEqual(expect.arrayContaining(['Pixel Runner', 'Sky Raiders']));
     expect(titles('game')).toEqual(expect.arrayContaining(await rowTitles(page, 'popular-games-row')));
     await expect.poll(() => rowTitles(page, 'new-mods-row')).toEqual(expect.arrayContaining(['Pixel Runner Mod', 'Tiny Tanks Mod']));
     expect(titles('mod')).toEqual(expect.arrayContaining(await rowTitles(page, 'new-mods-row')));
@@ -98,10 +109,14 @@ describe.skipIf(!hasBrowser())('the main road in Chromium', () => {
     await expect.poll(() => bubblePercent(page), { timeout: 20_000 }).toMatch(/^([1-9]|[1-9]\d)%$/);
     await shot(page, 'game-downloading');
     await untilLargeButtonFace(page, /^play$/);
-    expect(await page.evaluate('window.vatraHost.appInstaller.sessions.map((s) => [s.packageName, s.status])')).toEqual([[GAME.packageName, 'installed']]);
+    expect(await page.evaluate('window.vatraHost.appInstaller.sessions.map((s) => [s.packageName, s.status])')).toEqual([
+      [GAME.packageName, 'installed'],
+    ]);
     // The device holds the package the file carries, signed as the catalog signs it, under the title's name.
     expect(await installedOnDevice(page)).toMatchObject({ [GAME.packageName]: GAME.versionCode });
-    expect(await page.evaluate(`window.vatraHost.packages.state.installed.find((p) => p.packageName === '${GAME.packageName}')`)).toMatchObject({
+    expect(
+      await page.evaluate(`window.vatraHost.packages.state.installed.find((p) => p.packageName === '${GAME.packageName}')`),
+    ).toMatchObject({
       appName: GAME.title,
       signatures: GAME_PACKAGE.signatures,
     });
@@ -129,7 +144,9 @@ describe.skipIf(!hasBrowser())('the main road in Chromium', () => {
     await page.reload();
     await untilStarted(page);
     await openMyGames(page);
-    await expect.poll(() => myGamesRowButtons(page, GAME.packageName), { timeout: 20_000 }).toEqual({ download: null, play: 'PLAY Played 25 mins' });
+    await expect
+      .poll(() => myGamesRowButtons(page, GAME.packageName), { timeout: 20_000 })
+      .toEqual({ download: null, play: 'PLAY Played 25 mins' });
     await page.locator('[data-total-play-time]').getByText('25 mins in total').waitFor();
     await waitForFadesDone(page);
     await shot(page, 'game-played');

@@ -118,7 +118,8 @@ function rowsOf(page: Page, packageName: string): Promise<[string, string][]> {
 }
 
 const facesShown = (page: Page) => page.evaluate<string[]>('window.roadFaces');
-const buttonProgress = (page: Page) => page.evaluate<number>(`Number(${FACE}?.querySelector('[role="progressbar"]')?.getAttribute('aria-valuenow') ?? 0)`);
+const buttonProgress = (page: Page) =>
+  page.evaluate<number>(`Number(${FACE}?.querySelector('[role="progressbar"]')?.getAttribute('aria-valuenow') ?? 0)`);
 
 describe.skipIf(!hasBrowser())('the road of each package kind, from its page to the game running', () => {
   const files = new DemoFiles();
@@ -126,7 +127,15 @@ describe.skipIf(!hasBrowser())('the road of each package kind, from its page to 
 
   it.each(ROADS)('$name', async (road) => {
     let release = () => {};
-    files.fault(road.held, { kind: 'held', afterBytes: Math.floor(files.catalog.file(road.held)!.size / 3), until: new Promise<void>((done) => (release = done)) }, 1);
+    files.fault(
+      road.held,
+      {
+        kind: 'held',
+        afterBytes: Math.floor(files.catalog.file(road.held)!.size / 3),
+        until: new Promise<void>((done) => (release = done)),
+      },
+      1,
+    );
     const { page, errors } = await openPhonePage(app.browser);
     await page.goto(`${app.gateway.url}/`);
     await passFirstRun(page);
@@ -136,7 +145,9 @@ describe.skipIf(!hasBrowser())('the road of each package kind, from its page to 
     // The head: the title's name, its version and the size of what the download fetches.
     const kb = Math.round(files.catalog.file(road.file)!.size / 1024);
     expect(await head.locator('[data-card-title]').innerText()).toBe(road.title);
-    expect(await head.locator('[data-rating-line]').innerText()).toMatch(new RegExp(` · v${road.versionName.replaceAll('.', '\\.')} · ${kb} KB$`));
+    expect(await head.locator('[data-rating-line]').innerText()).toMatch(
+      new RegExp(` · v${road.versionName.replaceAll('.', '\\.')} · ${kb} KB$`),
+    );
     await untilLargeButtonFace(page, /^Download$/);
     await recordFaces(page);
     await page.screenshot({ path: `test-results/road-${road.shot}-page.png` });
@@ -148,9 +159,13 @@ describe.skipIf(!hasBrowser())('the road of each package kind, from its page to 
     await page.screenshot({ path: `test-results/road-${road.shot}-downloading.png` });
 
     // The user looks at the system's install screen until the test confirms it.
-    await page.evaluate(`window.vatraHost.appInstaller.answerNext({ until: new Promise((done) => (window.confirmInstall = done)), answer: 'confirm' })`);
+    await page.evaluate(
+      `window.vatraHost.appInstaller.answerNext({ until: new Promise((done) => (window.confirmInstall = done)), answer: 'confirm' })`,
+    );
     release();
-    await page.waitForFunction(`window.vatraHost.appInstaller.calls.some((c) => c.method === '${road.session.method}')`, undefined, { timeout: 30_000 });
+    await page.waitForFunction(`window.vatraHost.appInstaller.calls.some((c) => c.method === '${road.session.method}')`, undefined, {
+      timeout: 30_000,
+    });
     await untilLargeButtonFace(page, /^Installing$/);
     await page.screenshot({ path: `test-results/road-${road.shot}-installing.png` });
     await page.evaluate('window.confirmInstall()');
@@ -160,13 +175,24 @@ describe.skipIf(!hasBrowser())('the road of each package kind, from its page to 
 
     const served = [road.file, ...(files.catalog.file(road.file)!.slices ?? [])];
     expect(served.filter((name) => files.requests(name).some((r) => r.method === 'GET'))).toEqual(road.fetched);
-    const sessions = await page.evaluate<{ method: string; paths: string[]; packageName: string; status: string }[]>('window.vatraHost.appInstaller.sessions');
-    expect(sessions.map((s) => ({ method: s.method, apks: s.paths.map((p) => p.slice(p.lastIndexOf('/') + 1)), packageName: s.packageName, status: s.status }))).toEqual([
-      { ...road.session, packageName: road.packageName, status: 'installed' },
-    ]);
-    const installed = await page.evaluate<{ packageName: string; appName: string; versionName: string }[]>('window.vatraHost.packages.state.installed');
+    const sessions = await page.evaluate<{ method: string; paths: string[]; packageName: string; status: string }[]>(
+      'window.vatraHost.appInstaller.sessions',
+    );
+    expect(
+      sessions.map((s) => ({
+        method: s.method,
+        apks: s.paths.map((p) => p.slice(p.lastIndexOf('/') + 1)),
+        packageName: s.packageName,
+        status: s.status,
+      })),
+    ).toEqual([{ ...road.session, packageName: road.packageName, status: 'installed' }]);
+    const installed = await page.evaluate<{ packageName: string; appName: string; versionName: string }[]>(
+      'window.vatraHost.packages.state.installed',
+    );
     expect(installed.find((p) => p.packageName === road.packageName)).toMatchObject({ appName: road.title, versionName: road.versionName });
-    const placed = Object.fromEntries((await deviceFiles(page, `${STORAGE}/Android/obb/${road.packageName}`)).map((f) => [f.path.slice(STORAGE.length + 1), f.size]));
+    const placed = Object.fromEntries(
+      (await deviceFiles(page, `${STORAGE}/Android/obb/${road.packageName}`)).map((f) => [f.path.slice(STORAGE.length + 1), f.size]),
+    );
     expect(placed).toEqual(road.placed);
     // Nothing of the download stays behind once the game is installed.
     await vi.waitFor(async () => expect(await deviceFiles(page, `${STORAGE}/Download`)).toEqual([]), { timeout: 10_000, interval: 100 });
@@ -174,13 +200,24 @@ describe.skipIf(!hasBrowser())('the road of each package kind, from its page to 
     await page.goBack();
     await openMyGames(page);
     // Listed once, under "Installed", with its name and version.
-    await vi.waitFor(async () => expect(await rowsOf(page, road.packageName)).toEqual([['Installed', `${road.title}\n${road.versionName}`]]), { timeout: 20_000, interval: 100 });
+    await vi.waitFor(
+      async () => expect(await rowsOf(page, road.packageName)).toEqual([['Installed', `${road.title}\n${road.versionName}`]]),
+      { timeout: 20_000, interval: 100 },
+    );
     const row = page.locator(`[data-played-app-item="${road.packageName}"]`);
-    await page.waitForFunction(`[...document.querySelectorAll('[data-played-app-item] [data-network-image]')].every((e) => e.dataset.networkImage === 'shown')`);
+    await page.waitForFunction(
+      `[...document.querySelectorAll('[data-played-app-item] [data-network-image]')].every((e) => e.dataset.networkImage === 'shown')`,
+    );
     await waitForFadesDone(page);
     await page.screenshot({ path: `test-results/road-${road.shot}-my-games.png` });
     await row.locator('[data-play-column]').getByText('PLAY').click();
-    await vi.waitFor(async () => expect(await page.evaluate(`window.vatraHost.intent.callsOf('openApp').map((a) => a.get('packageName'))`)).toEqual([road.packageName]), { timeout: 10_000, interval: 100 });
+    await vi.waitFor(
+      async () =>
+        expect(await page.evaluate(`window.vatraHost.intent.callsOf('openApp').map((a) => a.get('packageName'))`)).toEqual([
+          road.packageName,
+        ]),
+      { timeout: 10_000, interval: 100 },
+    );
     expect(errors).toEqual([]);
   });
 });

@@ -91,7 +91,12 @@ export async function openTitleFromHome(page: Page, title: string): Promise<void
   const home = page.locator('[data-testid="page-route"][data-location="/"]');
   await home.getByText('Popular games').first().waitFor({ timeout: 20_000 });
   await home.getByText(title, { exact: true }).first().click();
-  await page.locator('[data-testid="page-route"]').last().locator('[data-app-bar-title]').getByText(title, { exact: true }).waitFor({ timeout: 20_000 });
+  await page
+    .locator('[data-testid="page-route"]')
+    .last()
+    .locator('[data-app-bar-title]')
+    .getByText(title, { exact: true })
+    .waitFor({ timeout: 20_000 });
   await untilLargeButtonFace(page, /./);
 }
 

@@ -31,7 +31,12 @@ describe.skipIf(!hasBrowser())('root node in Chromium', () => {
   it('an open action that opens a screen runs at start', async () => {
     openActions.answer({
       type: 'ACTION_TYPE_SCREEN',
-      screen: { title: 'Welcome back', type: 'SCREEN_TYPE_GENERIC', refreshId: 'welcome', entities: [{ id: 'welcome-1', templateType: 'TEMPLATE_TYPE_SINGLE_VERTICAL', title: 'The spring event is on' }] },
+      screen: {
+        title: 'Welcome back',
+        type: 'SCREEN_TYPE_GENERIC',
+        refreshId: 'welcome',
+        entities: [{ id: 'welcome-1', templateType: 'TEMPLATE_TYPE_SINGLE_VERTICAL', title: 'The spring event is on' }],
+      },
     });
     const { page, errors } = await openPhonePage(app.browser);
     await page.goto(`${app.gateway.url}/`);

@@ -20,7 +20,9 @@ const state = (page: Page) => page.evaluate<RouterState>(STATE);
 const shown = (page: Page) => page.evaluate<string[]>(SHOWN);
 
 async function waitForStack(page: Page, pages: string[]): Promise<void> {
-  await page.waitForFunction(`JSON.stringify(window.routerState().pages) === ${JSON.stringify(JSON.stringify(pages))} && window.routerState().depth === ${pages.length - 1}`);
+  await page.waitForFunction(
+    `JSON.stringify(window.routerState().pages) === ${JSON.stringify(JSON.stringify(pages))} && window.routerState().depth === ${pages.length - 1}`,
+  );
 }
 
 describe.skipIf(!hasBrowser())('router in Chromium', () => {
@@ -85,7 +87,7 @@ describe.skipIf(!hasBrowser())('router in Chromium', () => {
     await page.context().close();
   });
 
-  it('the host\'s back key pops a page; on the root page it runs the default back action and leaves the app', async () => {
+  it("the host's back key pops a page; on the root page it runs the default back action and leaves the app", async () => {
     const { page, errors } = await openPhonePage(served.browser);
     // A document before the app, for the default back action to go back to.
     await page.goto(`${served.server.url}/before.txt`);
@@ -96,7 +98,10 @@ describe.skipIf(!hasBrowser())('router in Chromium', () => {
     await page.evaluate('window.vatraHost.systemNavigator.pressBack()');
     await waitForStack(page, ['/']);
     expect((await state(page)).pops).toBe(0);
-    await Promise.all([page.waitForURL(/\/before\.txt$/), page.evaluate('window.vatraHost.systemNavigator.pressBack()').catch(() => undefined)]);
+    await Promise.all([
+      page.waitForURL(/\/before\.txt$/),
+      page.evaluate('window.vatraHost.systemNavigator.pressBack()').catch(() => undefined),
+    ]);
     await page.goForward();
     await page.waitForFunction('document.title === "ready"');
     expect(await state(page)).toMatchObject({ pages: ['/'], pops: 1 });

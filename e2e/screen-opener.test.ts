@@ -12,7 +12,8 @@ interface OpenerState {
 
 // Strings, not functions: tsx renames functions with a helper the page does not have.
 const state = (page: Page) => page.evaluate<OpenerState>('(window.openerState())');
-const waitFor = (page: Page, condition: string) => page.waitForFunction(`(() => { const s = window.openerState(); return ${condition}; })()`);
+const waitFor = (page: Page, condition: string) =>
+  page.waitForFunction(`(() => { const s = window.openerState(); return ${condition}; })()`);
 const NOTICE_LINK = Object.entries(SHARED_LINKS).find(([, action]) => JSON.stringify(action).includes('SCREEN_TYPE_BOTTOM_SHEET'))![0];
 
 describe.skipIf(!hasBrowser())('the screen opener in Chromium', () => {

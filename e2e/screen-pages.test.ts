@@ -37,7 +37,9 @@ describe.skipIf(!hasBrowser())('server pages in Chromium', () => {
     await page.getByText('Block Builder', { exact: true }).waitFor();
     expect(await page.locator('[data-app-bar-title]').textContent()).toBe('Weekend picks');
     await page.waitForFunction('window.sentEvents.some((e) => e.name === "page_open" && e.params.class === "weekend_picks")');
-    expect(await page.evaluate('window.sentEvents.filter((e) => e.name === "page_open").map((e) => e.params.class)')).toEqual(['weekend_picks']);
+    expect(await page.evaluate('window.sentEvents.filter((e) => e.name === "page_open").map((e) => e.params.class)')).toEqual([
+      'weekend_picks',
+    ]);
     const bar = await page.locator('[data-app-bar]').boundingBox();
     expect(bar && [bar.y, bar.height]).toEqual([0, 56]);
     await page.screenshot({ path: 'test-results/screen-page-by-id.png' });
@@ -91,7 +93,7 @@ describe.skipIf(!hasBrowser())('server pages in Chromium', () => {
     await page.context().close();
   });
 
-  it('a screen\'s initial action runs once the page is drawn', async () => {
+  it("a screen's initial action runs once the page is drawn", async () => {
     const { page, errors } = await open();
     await tap(page, 'open welcome-gift');
     await page.getByText('Your welcome gift is ready', { exact: true }).waitFor();
@@ -100,7 +102,7 @@ describe.skipIf(!hasBrowser())('server pages in Chromium', () => {
     await page.context().close();
   });
 
-  it('a screen in an app sheet shows its cards under the sheet\'s title; a pop-up page has its app bar and closes by its back button', async () => {
+  it("a screen in an app sheet shows its cards under the sheet's title; a pop-up page has its app bar and closes by its back button", async () => {
     const { page, errors } = await open();
     await tap(page, 'open notice sheet');
     const sheet = page.locator('[data-app-bottom-sheet]');
@@ -122,7 +124,7 @@ describe.skipIf(!hasBrowser())('server pages in Chromium', () => {
     await page.context().close();
   });
 
-  it('the app bar\'s 300 px header scrolls away under the pinned toolbar and the title fades in', async () => {
+  it("the app bar's 300 px header scrolls away under the pinned toolbar and the title fades in", async () => {
     const { page, errors } = await open();
     await tap(page, 'open header bar');
     const bar = page.locator('[data-app-bar]');

@@ -104,7 +104,9 @@ describe.skipIf(!hasBrowser())('start-up in Chromium', () => {
     expect(at.every((i) => i >= 0)).toBe(true);
     expect([...at].sort((a, b) => a - b)).toEqual(at);
     const steps = lines.filter((l) => l.startsWith('[Bootloader] InitialScreen =>   (')).map((l) => l.replace(/^.*\d+ms\) /, ''));
-    expect(steps).toEqual(expect.arrayContaining(['Environment init', 'SpUtil init', 'AppName init', 'DBUtils initAppDatabase', 'ServiceManager init']));
+    expect(steps).toEqual(
+      expect.arrayContaining(['Environment init', 'SpUtil init', 'AppName init', 'DBUtils initAppDatabase', 'ServiceManager init']),
+    );
     expect(steps).toEqual(expect.arrayContaining(['initConfig', 'initTvkSdk', 'initAdsConfig', 'getOpenAd', 'initChannel']));
     expect(errors).toEqual([]);
   });

@@ -30,7 +30,13 @@ describe.skipIf(!hasBrowser())('structure cards in Chromium', () => {
   };
 
   it('draws sections, tab bars and load-more cards, and only the rows of a long grid near the viewport', async () => {
-    served.server.faults.failWhen(RETRIEVE_PAGE, (m) => (m as { id?: string }).id === 'structure-more-retry', Code.Unavailable, 'page service down', 1);
+    served.server.faults.failWhen(
+      RETRIEVE_PAGE,
+      (m) => (m as { id?: string }).id === 'structure-more-retry',
+      Code.Unavailable,
+      'page service down',
+      1,
+    );
     const { page, errors } = await open();
     await page.getByText('Three in two columns').waitFor();
     await waitForFadesDone(page);

@@ -26,7 +26,9 @@ describe.skipIf(!hasBrowser())('tabbed server pages in Chromium', () => {
   it('draws the header entity, the pinned pill tab bar and the first tab with its placeholders replaced in order', async () => {
     const { page, errors } = await openTabbed();
     await shownPage(page).getByText('Candy Match', { exact: true }).waitFor();
-    const titles = await shownPage(page).locator('[data-entity-frame]').evaluate((frame) => frame.textContent ?? '');
+    const titles = await shownPage(page)
+      .locator('[data-entity-frame]')
+      .evaluate((frame) => frame.textContent ?? '');
     const order = ['Sky Raiders', 'Block Builder', 'Chess Masters', 'Pixel Farm', 'Candy Match'].map((t) => titles.indexOf(t));
     expect(order.every((at, i) => at >= 0 && (i === 0 || at > order[i - 1]!))).toBe(true);
     expect(await page.locator(`${PAGE} [data-header-entities]`).getByText("Editor's choice").count()).toBe(1);
@@ -37,7 +39,10 @@ describe.skipIf(!hasBrowser())('tabbed server pages in Chromium', () => {
     const box = await pill.boundingBox();
     expect(box?.height).toBe(24);
     // Chromium draws a 1.5 px border at the device's pixel steps; the asked width is the style's.
-    expect(await pill.evaluate((e) => [getComputedStyle(e).borderTopLeftRadius, (e as HTMLElement).style.borderTopWidth])).toEqual(['15px', '1.5px']);
+    expect(await pill.evaluate((e) => [getComputedStyle(e).borderTopLeftRadius, (e as HTMLElement).style.borderTopWidth])).toEqual([
+      '15px',
+      '1.5px',
+    ]);
     await page.screenshot({ path: 'test-results/tabbed-page-first-tab.png' });
     expect(errors).toEqual([]);
     await page.context().close();

@@ -41,7 +41,9 @@ describe.skipIf(!hasBrowser())('virtual download screen in Chromium', () => {
     await expect.poll(() => page.evaluate<string[]>(LAUNCHED), { timeout: 40_000 }).toEqual([MOD]);
     await page.locator(SCREEN).waitFor({ state: 'detached' });
     await page.evaluate('window.vatraHost.virtualSpace.startGame()');
-    await expect.poll(() => page.evaluate<Record<string, string>[]>(EVENTS_NAMED('virtual_start_game'))).toEqual([expect.objectContaining({ package_name: MOD, state: 'auto' })]);
+    await expect
+      .poll(() => page.evaluate<Record<string, string>[]>(EVENTS_NAMED('virtual_start_game')))
+      .toEqual([expect.objectContaining({ package_name: MOD, state: 'auto' })]);
     // The container keeps its apps across a reload, as the phone does.
     await page.reload();
     await page.getByTestId('root-application').waitFor({ timeout: 20_000 });
@@ -58,7 +60,9 @@ describe.skipIf(!hasBrowser())('virtual download screen in Chromium', () => {
     await downloading(page);
     await page.locator('[data-leave]').click();
     await page.locator(SCREEN).waitFor({ state: 'detached' });
-    expect(await page.evaluate<Record<string, string>[]>(EVENTS_NAMED('virtual_exit_splash'))).toEqual([expect.objectContaining({ app_id: '505', package_id: MOD })]);
+    expect(await page.evaluate<Record<string, string>[]>(EVENTS_NAMED('virtual_exit_splash'))).toEqual([
+      expect.objectContaining({ app_id: '505', package_id: MOD }),
+    ]);
     // Back to the screen before the install ends: it starts the game itself, and no offer comes.
     await page.locator('[data-testid="page-route"][data-location="/page"]').getByText('Tiny Tanks Mod').first().click();
     await page.locator(SCREEN).waitFor();
@@ -81,7 +85,9 @@ describe.skipIf(!hasBrowser())('virtual download screen in Chromium', () => {
     await offer.getByRole('button', { name: '@pm', exact: true }).click();
     await expect.poll(() => page.evaluate<string[]>(LAUNCHED)).toEqual([MOD, MOD]);
     await page.evaluate('window.vatraHost.virtualSpace.startGame()');
-    await expect.poll(() => page.evaluate<Record<string, string>[]>(EVENTS_NAMED('virtual_start_game'))).toEqual([expect.objectContaining({ package_name: MOD, state: 'pop' })]);
+    await expect
+      .poll(() => page.evaluate<Record<string, string>[]>(EVENTS_NAMED('virtual_start_game')))
+      .toEqual([expect.objectContaining({ package_name: MOD, state: 'pop' })]);
     expect(errors).toEqual([]);
   }, 120_000);
 

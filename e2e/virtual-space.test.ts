@@ -17,7 +17,8 @@ interface SpaceState {
 const MOD = 'com.example.tinytanks.mod';
 // Strings, not functions: tsx renames functions with a helper the page does not have.
 const state = (page: Page) => page.evaluate<SpaceState>('(window.spaceState())');
-const waitFor = (page: Page, condition: string, timeout = 30_000) => page.waitForFunction(`(() => { const s = window.spaceState(); return ${condition}; })()`, undefined, { timeout });
+const waitFor = (page: Page, condition: string, timeout = 30_000) =>
+  page.waitForFunction(`(() => { const s = window.spaceState(); return ${condition}; })()`, undefined, { timeout });
 
 describe.skipIf(!hasBrowser())('virtual space in Chromium', () => {
   let gateway: DemoGateway;
@@ -46,10 +47,34 @@ describe.skipIf(!hasBrowser())('virtual space in Chromium', () => {
   const tap = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).click();
 
   it.each([
-    { name: 'over_install', texts: ['Tiny Tanks Mod', 'Do you want to install an update to this existing application?'], buttons: ['Cancel', 'Install'], press: 'Install', result: 'true' },
-    { name: 'version_conflict', texts: ['Install conflict', 'You have installed a higher version of this application, you need to uninstall it first.'], buttons: ['Cancel', 'Agreed'], press: 'Cancel', result: 'false' },
-    { name: 'open_failed_sys', texts: ['Open failed.', 'would you like to install in your system instead?'], buttons: ['Cancel', 'Install in system'], press: 'Install in system', result: 'true' },
-    { name: 'open_failed', texts: ['Open failed.', 'you need to uninstalled the same app/game in your first.'], buttons: ['Cancel', 'Unistall'], press: 'Cancel', result: 'false' },
+    {
+      name: 'over_install',
+      texts: ['Tiny Tanks Mod', 'Do you want to install an update to this existing application?'],
+      buttons: ['Cancel', 'Install'],
+      press: 'Install',
+      result: 'true',
+    },
+    {
+      name: 'version_conflict',
+      texts: ['Install conflict', 'You have installed a higher version of this application, you need to uninstall it first.'],
+      buttons: ['Cancel', 'Agreed'],
+      press: 'Cancel',
+      result: 'false',
+    },
+    {
+      name: 'open_failed_sys',
+      texts: ['Open failed.', 'would you like to install in your system instead?'],
+      buttons: ['Cancel', 'Install in system'],
+      press: 'Install in system',
+      result: 'true',
+    },
+    {
+      name: 'open_failed',
+      texts: ['Open failed.', 'you need to uninstalled the same app/game in your first.'],
+      buttons: ['Cancel', 'Unistall'],
+      press: 'Cancel',
+      result: 'false',
+    },
   ])('the $name dialog shows its texts and two buttons', async ({ name, texts, buttons, press, result }) => {
     const { page, errors } = await open();
     await tap(page, name);
@@ -66,11 +91,16 @@ describe.skipIf(!hasBrowser())('virtual space in Chromium', () => {
     expect(errors).toEqual([]);
   });
 
-  it('downloads the demo\'s virtual-capable mod, installs it into the virtual space, launches it there and reports the game\'s start and end', async () => {
+  it("downloads the demo's virtual-capable mod, installs it into the virtual space, launches it there and reports the game's start and end", async () => {
     const file = DemoFileCatalog.instance.file('tiny-tanks-mod.zip');
     if (!file) throw new Error('tiny-tanks-mod.zip');
     const { page, errors } = await open();
-    await page.evaluate((f) => (window.modFile = f), { url: `${gateway.url}/files/tiny-tanks-mod.zip`, size: file.size, sha256: file.sha256, sampleSha256: file.sampleSha256 });
+    await page.evaluate((f) => (window.modFile = f), {
+      url: `${gateway.url}/files/tiny-tanks-mod.zip`,
+      size: file.size,
+      sha256: file.sha256,
+      sampleSha256: file.sampleSha256,
+    });
     await tap(page, 'install');
     await waitFor(page, "s.result === 'install: true'");
     expect((await state(page)).installed).toEqual([`${MOD} 91`]);

@@ -40,19 +40,30 @@ describe.skipIf(!hasBrowser())('walkthrough and badge cards in Chromium', () => 
     const single = await box(page, '[data-walkthrough-tile="1"]');
     expect([single.x, single.width, single.height]).toEqual([16, 328, 96]);
     const pill = await box(page, '[data-go-pill]');
-    expect([pill.width, pill.height, single.x + single.width - 20 - 11 - pill.width, single.y + single.height - 16 - pill.height]).toEqual([94, 28, pill.x, pill.y]);
+    expect([pill.width, pill.height, single.x + single.width - 20 - 11 - pill.width, single.y + single.height - 16 - pill.height]).toEqual([
+      94,
+      28,
+      pill.x,
+      pill.y,
+    ]);
     expect(await page.locator('[data-go-pill]').first().textContent()).toBe('GO');
     // Three columns share the row at 104 high; four columns keep their empty boxes.
-    const three = await page.locator('[data-section="wb-tiles-3"] [data-walkthrough-tile]').evaluateAll((tiles) => tiles.map((t) => Math.round(t.getBoundingClientRect().height)));
+    const three = await page
+      .locator('[data-section="wb-tiles-3"] [data-walkthrough-tile]')
+      .evaluateAll((tiles) => tiles.map((t) => Math.round(t.getBoundingClientRect().height)));
     expect(three).toEqual([104, 104, 104]);
-    expect(await page.locator('[data-section="wb-tiles-4"] [data-walkthrough-tile]').evaluateAll((tiles) => tiles.map((t) => t.textContent))).toEqual(['', '', '', '']);
+    expect(
+      await page.locator('[data-section="wb-tiles-4"] [data-walkthrough-tile]').evaluateAll((tiles) => tiles.map((t) => t.textContent)),
+    ).toEqual(['', '', '', '']);
 
     await showAt(page, '[data-section="wb-tiles-2"]');
     await page.screenshot({ path: 'test-results/walkthrough-tiles-2-3-4.png' });
     await showAt(page, '[data-walkthrough-row]');
     await page.screenshot({ path: 'test-results/walkthrough-rows.png' });
     // The list rows of the screen itself, not the one a badge detail hosts.
-    const counts = await page.locator('[data-walkthrough-row]:not([data-badge-detail] *)').evaluateAll((rows) => rows.map((r) => r.querySelector('[data-walkthrough-count]')?.textContent ?? null));
+    const counts = await page
+      .locator('[data-walkthrough-row]:not([data-badge-detail] *)')
+      .evaluateAll((rows) => rows.map((r) => r.querySelector('[data-walkthrough-count]')?.textContent ?? null));
     expect(counts).toEqual([null, '1000', '1.0k', '1000.0k', '1.0m', null, '52']);
     await showAt(page, '[data-news-walkthrough]');
     await page.screenshot({ path: 'test-results/walkthrough-news.png' });
@@ -72,7 +83,15 @@ describe.skipIf(!hasBrowser())('walkthrough and badge cards in Chromium', () => 
     await expect
       .poll(async () => {
         const clip = await inView('rounded', '[data-banner-clip]', roundedSlot.x);
-        return clip && [clip.x - roundedSlot.x, roundedSlot.width - clip.width, clip.y - roundedSlot.y, clip.height, Math.round(clip.titleX - clip.x)];
+        return (
+          clip && [
+            clip.x - roundedSlot.x,
+            roundedSlot.width - clip.width,
+            clip.y - roundedSlot.y,
+            clip.height,
+            Math.round(clip.titleX - clip.x),
+          ]
+        );
       })
       .toEqual([18, 36, 8, 139, Math.round(29 * 0.9)]);
     const squareSlot = await box(page, '[data-walkthrough-banner="square"]');
@@ -116,7 +135,9 @@ describe.skipIf(!hasBrowser())('walkthrough and badge cards in Chromium', () => 
     expect([lock.x + lock.width, lock.y + lock.height]).toEqual([next.x + next.width, next.y + next.height]);
     expect(await page.locator('[data-badge-card]').evaluateAll((cards) => cards.map((c) => c.childElementCount))).toEqual([3, 2, 3, 3, 2]);
     expect(await page.locator('[data-next-badge-progress]').allTextContents()).toEqual(['3/10', '4/0', '2/0']);
-    expect(await page.locator('[data-next-badge] [role="progressbar"]').evaluateAll((bars) => bars.map((b) => b.getAttribute('aria-valuenow')))).toEqual(['0.3', '0', '0']);
+    expect(
+      await page.locator('[data-next-badge] [role="progressbar"]').evaluateAll((bars) => bars.map((b) => b.getAttribute('aria-valuenow'))),
+    ).toEqual(['0.3', '0', '0']);
 
     await showAt(page, '[data-badge-template]');
     await page.screenshot({ path: `test-results/badge-chips-${theme}.png` });

@@ -21,7 +21,9 @@ describe.skipIf(!hasBrowser())('the want-to-play list and pre-registration in Ch
   }
 
   const shoot = async (page: Page, name: string) => {
-    await page.waitForFunction(`[...document.querySelectorAll('img')].filter((i) => { const b = i.getBoundingClientRect(); return b.bottom > 0 && b.top < innerHeight; }).every((i) => i.complete)`);
+    await page.waitForFunction(
+      `[...document.querySelectorAll('img')].filter((i) => { const b = i.getBoundingClientRect(); return b.bottom > 0 && b.top < innerHeight; }).every((i) => i.complete)`,
+    );
     await waitForFadesDone(page);
     await page.screenshot({ path: `test-results/want-to-play-${name}.png` });
   };
@@ -30,7 +32,9 @@ describe.skipIf(!hasBrowser())('the want-to-play list and pre-registration in Ch
     const { page, errors } = await openPage('game-records');
     await page.waitForFunction(`${RECORDS}.length === 4`);
     expect(await page.evaluate(RECORDS)).toEqual(['Pixel Runner', 'Star Farm', 'Sky Raiders', 'Cave Quest']);
-    await page.waitForFunction(`[...document.querySelectorAll('[data-rating-text]')].map((e) => e.textContent).join() === '4.0,- -,4.6,3.5'`);
+    await page.waitForFunction(
+      `[...document.querySelectorAll('[data-rating-text]')].map((e) => e.textContent).join() === '4.0,- -,4.6,3.5'`,
+    );
     await shoot(page, 'records');
     const sky = page.locator('[data-card=GameRecordTemplate]').nth(2);
     await sky.locator('[data-record-more]').tap();
@@ -60,7 +64,7 @@ describe.skipIf(!hasBrowser())('the want-to-play list and pre-registration in Ch
     expect(await page.evaluate(RECORDS)).toEqual(before);
   });
 
-  it('a record\'s pre-register button asks for sign-in first; leaving the sign-in page sends nothing', async () => {
+  it("a record's pre-register button asks for sign-in first; leaving the sign-in page sends nothing", async () => {
     const { page } = await openPage('game-records');
     const farm = page.locator('[data-card=GameRecordTemplate]').filter({ hasText: 'Star Farm' });
     await farm.locator('[data-pre-register]').waitFor();

@@ -76,7 +76,15 @@ describe.skipIf(!hasBrowser())('shared views laid out in Chromium', () => {
           children: [...inner.children].map((c) => {
             const r = c.getBoundingClientRect();
             const hidden = (c as HTMLElement).dataset.hidden === 'true';
-            return { text: c.textContent ?? '', hidden, left: r.left - box.left, right: box.right - r.right, top: Math.round(r.top - box.top), width: r.width, height: r.height };
+            return {
+              text: c.textContent ?? '',
+              hidden,
+              left: r.left - box.left,
+              right: box.right - r.right,
+              top: Math.round(r.top - box.top),
+              width: r.width,
+              height: r.height,
+            };
           }),
         };
       }
@@ -186,7 +194,11 @@ describe.skipIf(!hasBrowser())('shared views laid out in Chromium', () => {
   it('steps the ticker one word at a time and loops through the repeated first word', async () => {
     const { page } = await open('ticker');
     // The page records every index the ticker moves to: wait on those, not on a clock.
-    await page.waitForFunction(() => (window as unknown as { gallery: { tickerIndex: number[] } }).gallery.tickerIndex.length >= 5, undefined, { timeout: 20_000 });
+    await page.waitForFunction(
+      () => (window as unknown as { gallery: { tickerIndex: number[] } }).gallery.tickerIndex.length >= 5,
+      undefined,
+      { timeout: 20_000 },
+    );
     const index = await page.evaluate(() => (window as unknown as { gallery: { tickerIndex: number[] } }).gallery.tickerIndex);
     expect(index.slice(0, 5)).toEqual([1, 2, 3, 0, 1]);
     // The word in view is the one of the current index (3 is the repeated first word).
@@ -216,10 +228,13 @@ describe.skipIf(!hasBrowser())('shared views laid out in Chromium', () => {
     expect(await missing.boundingBox()).toMatchObject({ width: 336, height: 174 });
     expect(await down.boundingBox()).toMatchObject({ width: 336, height: 150 });
     // The picture fades in once loaded.
-    await ok.evaluate((img) => new Promise<void>((done) => {
-      const look = () => (getComputedStyle(img.parentElement!).opacity === '1' ? done() : requestAnimationFrame(look));
-      look();
-    }));
+    await ok.evaluate(
+      (img) =>
+        new Promise<void>((done) => {
+          const look = () => (getComputedStyle(img.parentElement!).opacity === '1' ? done() : requestAnimationFrame(look));
+          look();
+        }),
+    );
     await shoot(page, 'images');
   });
 

@@ -55,10 +55,15 @@ describe.skipIf(!hasBrowser())('shared widgets in Chromium', () => {
     })`);
     const reported = async () => (await sent(page)).map((e) => e.params.index);
     const scrollTo = (y: number) =>
-      page.getByTestId('list').evaluate(
-        (el, top) => new Promise<void>((seen) => ((window as unknown as { seenWaiters: (() => void)[] }).seenWaiters.push(seen), (el.scrollTop = top))),
-        y,
-      );
+      page
+        .getByTestId('list')
+        .evaluate(
+          (el, top) =>
+            new Promise<void>(
+              (seen) => ((window as unknown as { seenWaiters: (() => void)[] }).seenWaiters.push(seen), (el.scrollTop = top)),
+            ),
+          y,
+        );
     // Card 0 is whole; 60 px of card 1 show.
     expect(await reported()).toEqual(['0']);
     await scrollTo(40); // exactly 100 px of card 1

@@ -49,7 +49,19 @@ describe.skipIf(!hasBrowser())('the mod-wish card and the promotion sheet in Chr
     await page.screenshot({ path: `test-results/promo-sheet-${flavor}.png` });
     await page.click('[data-app-button] [data-app-button-fill]');
     await page.waitForFunction('window.sheetClosed === true');
-    expect(await page.evaluate('window.promoRequests')).toEqual([['Block Craft', 'Kart Rush', 'Pixel Farm', 'Subway Dash', 'Neon Night Racer with a very long name', 'Tower Stack', 'Sky Island', 'Robo Arena', 'Candy Pop']]);
+    expect(await page.evaluate('window.promoRequests')).toEqual([
+      [
+        'Block Craft',
+        'Kart Rush',
+        'Pixel Farm',
+        'Subway Dash',
+        'Neon Night Racer with a very long name',
+        'Tower Stack',
+        'Sky Island',
+        'Robo Arena',
+        'Candy Pop',
+      ],
+    ]);
     expect(errors).toEqual([]);
     await page.context().close();
   });

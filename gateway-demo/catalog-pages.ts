@@ -21,7 +21,12 @@ export function titleOfDetailPage(id: string): CatalogTitle | undefined {
   return undefined;
 }
 
-const iconOf = (t: CatalogTitle, origin: string): JsonObject => ({ url: `${origin}/media/${t.icon}`, width: 192, height: 192, type: 'MEDIA_TYPE_ICON' });
+const iconOf = (t: CatalogTitle, origin: string): JsonObject => ({
+  url: `${origin}/media/${t.icon}`,
+  width: 192,
+  height: 192,
+  type: 'MEDIA_TYPE_ICON',
+});
 
 /** The bytes a title's files take, as the download service states them. */
 export function sizeOf(t: CatalogTitle): number {
@@ -39,7 +44,15 @@ export function downloadActionOf(t: CatalogTitle, origin: string): JsonObject {
   return {
     type: 'ACTION_TYPE_DOWNLOAD',
     packageName: t.packageName,
-    packageSelector: { versionName: t.versionName, versionCode: t.versionCode, packageId: t.packageId, title: t.title, certificateSha256: signer, minSdkVersion: 24, icon: iconOf(t, origin) },
+    packageSelector: {
+      versionName: t.versionName,
+      versionCode: t.versionCode,
+      packageId: t.packageId,
+      title: t.title,
+      certificateSha256: signer,
+      minSdkVersion: 24,
+      icon: iconOf(t, origin),
+    },
     downloadUrls: t.files.map((name) => ({ url: `${origin}/files/${name}`, filename: name.slice(name.lastIndexOf('/') + 1) })),
   };
 }
@@ -75,7 +88,13 @@ function packageJsonOf(t: CatalogTitle, origin: string): JsonObject {
       id: `update-${t.packageId}`,
       templateType: 'TEMPLATE_TYPE_GENERIC_BUTTON',
       title: 'Update',
-      metadata: { targetType: 'TARGET_TYPE_APP', targetId: t.appId, versionName: t.versionName, versionCode: t.versionCode, forceUpdate: false },
+      metadata: {
+        targetType: 'TARGET_TYPE_APP',
+        targetId: t.appId,
+        versionName: t.versionName,
+        versionCode: t.versionCode,
+        forceUpdate: false,
+      },
       action: downloadActionOf(t, origin),
     },
   };
@@ -102,11 +121,15 @@ export function titleRowOf(t: CatalogTitle, origin: string, template = 'TEMPLATE
     title: t.title,
     subTitle: t.mod ? 'Mod' : t.category,
     icon: iconOf(t, origin),
-    metadata: t.mod ? { targetType: 'TARGET_TYPE_PACKAGE', targetId: t.packageId, versionName: t.versionName } : { targetType: 'TARGET_TYPE_APP', targetId: t.appId },
+    metadata: t.mod
+      ? { targetType: 'TARGET_TYPE_PACKAGE', targetId: t.packageId, versionName: t.versionName }
+      : { targetType: 'TARGET_TYPE_APP', targetId: t.appId },
     ratingStatus: { averageRating: t.rating },
     tags: [{ text: t.category, type: 'TAG_TYPE_DEFAULT' }],
     action: detailActionOf(t),
-    eventTrack: t.mod ? { name: 'mod_show', class: 'mod', parameters: { mod_id: t.packageId } } : { name: 'app_show', class: 'game', parameters: { app_id: t.appId } },
+    eventTrack: t.mod
+      ? { name: 'mod_show', class: 'mod', parameters: { mod_id: t.packageId } }
+      : { name: 'app_show', class: 'game', parameters: { app_id: t.appId } },
   };
 }
 
@@ -119,7 +142,11 @@ export function detailPageOf(id: string, origin: string): Entity[] | undefined {
   if (!t) return undefined;
   // The head names the page's own title: it opens nothing, and its line under the name is the version and size.
   const { action: _action, ratingStatus: _rating, ...row } = titleRowOf(t, origin);
-  const head: JsonObject = { ...row, id: 'detail-head', subTitle: `${t.mod ? `Mod of ${t.game}` : t.category} · v${t.versionName} · ${sizeText(sizeOf(t))}` };
+  const head: JsonObject = {
+    ...row,
+    id: 'detail-head',
+    subTitle: `${t.mod ? `Mod of ${t.game}` : t.category} · v${t.versionName} · ${sizeText(sizeOf(t))}`,
+  };
   const related = t.mod ? CATALOG.filter((g) => !g.mod && g.appId === t.appId) : modsOf(t);
   const entities: JsonObject[] = [
     head,
@@ -133,10 +160,20 @@ export function detailPageOf(id: string, origin: string): Entity[] | undefined {
       decoration: { button: 'BUTTON_LARGE' },
       eventTrack: { class: 'download', parameters: { app_id: t.appId, package_id: t.packageId } },
     },
-    { id: 'detail-about', templateType: 'TEMPLATE_TYPE_HTML', title: t.mod ? 'About this mod' : 'About this game', content: `<p>${t.tagline}.</p>` },
+    {
+      id: 'detail-about',
+      templateType: 'TEMPLATE_TYPE_HTML',
+      title: t.mod ? 'About this mod' : 'About this game',
+      content: `<p>${t.tagline}.</p>`,
+    },
   ];
   if (related.length > 0) {
-    entities.push({ id: 'detail-related', templateType: 'TEMPLATE_TYPE_SECTION', title: t.mod ? 'The game' : `Mods of ${t.title}`, subEntities: related.map((r) => titleRowOf(r, origin)) });
+    entities.push({
+      id: 'detail-related',
+      templateType: 'TEMPLATE_TYPE_SECTION',
+      title: t.mod ? 'The game' : `Mods of ${t.title}`,
+      subEntities: related.map((r) => titleRowOf(r, origin)),
+    });
   }
   return entities.map((json) => parsed(json, origin, (j) => fromJson(EntitySchema, j)));
 }

@@ -51,7 +51,9 @@ const actionJson = (a: Action | undefined) => (a ? toJson(ActionSchema, a) : und
 const apkOf = (t: CatalogTitle): Uint8Array => {
   const [name] = t.files as [string];
   const file = files.file(name)!;
-  const bytes = file.slices ? Uint8Array.from(file.slices.flatMap((s) => [...files.file(s)!.read(0, files.file(s)!.size)])) : file.read(0, file.size);
+  const bytes = file.slices
+    ? Uint8Array.from(file.slices.flatMap((s) => [...files.file(s)!.read(0, files.file(s)!.size)]))
+    : file.read(0, file.size);
   if (t.kind === 'apk' || t.kind === 'sliced apk') return bytes;
   const entries = unzipSync(bytes);
   return entries['base.apk'] ?? entries[name.replace(/\.zip$/, '.apk')]!;
@@ -63,12 +65,15 @@ describe('the demo catalog', () => {
     for (const e of walk(HOME)) {
       // A download button names its title by its action, checked below.
       const t = e.templateType === TemplateType.TEMPLATE_TYPE_GENERIC_BUTTON ? undefined : titleOfEntity(e);
-      if (t && (e.title !== t.title || e.icon?.url !== `${ORIGIN}/media/${t.icon}`)) wrong.push(`${e.id}: "${e.title}" ${e.icon?.url} is ${t.title}`);
+      if (t && (e.title !== t.title || e.icon?.url !== `${ORIGIN}/media/${t.icon}`))
+        wrong.push(`${e.id}: "${e.title}" ${e.icon?.url} is ${t.title}`);
       const opened = detailTitleOf(e.action);
-      if (opened && opened.title?.title !== opened.screenTitle) wrong.push(`${e.id} opens "${opened.screenTitle}", the page of ${opened.title?.title ?? 'no title'}`);
+      if (opened && opened.title?.title !== opened.screenTitle)
+        wrong.push(`${e.id} opens "${opened.screenTitle}", the page of ${opened.title?.title ?? 'no title'}`);
       if (e.action?.type === ActionType.ACTION_TYPE_DOWNLOAD) {
         const offered = CATALOG.find((c) => c.packageName === e.action!.packageName);
-        if (!offered || JSON.stringify(actionJson(e.action)) !== JSON.stringify(actionJson(packages[offered.packageId]!.action))) wrong.push(`${e.id} downloads another ${e.action.packageName}`);
+        if (!offered || JSON.stringify(actionJson(e.action)) !== JSON.stringify(actionJson(packages[offered.packageId]!.action)))
+          wrong.push(`${e.id} downloads another ${e.action.packageName}`);
       }
     }
     expect(wrong).toEqual([]);
@@ -76,31 +81,66 @@ describe('the demo catalog', () => {
 
   it('shows the showcase packages on the home page', () => {
     const shown = new Set([...walk(HOME)].map((e) => titleOfEntity(e)?.title));
-    expect(CATALOG.filter((t) => t.kind !== 'apk' || t.title === 'Pixel Runner').map((t) => t.title).filter((name) => !shown.has(name))).toEqual([]);
+    expect(
+      CATALOG.filter((t) => t.kind !== 'apk' || t.title === 'Pixel Runner')
+        .map((t) => t.title)
+        .filter((name) => !shown.has(name)),
+    ).toEqual([]);
   });
 
-  it.each(CATALOG.map((t) => ({ title: t.title, t })))('$title: one id, name, version, size and file on its page, in the download service and in its APK', async ({ t }) => {
-    const page = detailPageOf(detailPageIdOf(t), ORIGIN)!;
-    const head = page[0]!;
-    expect([head.title, head.icon?.url, head.subTitle]).toEqual([t.title, `${ORIGIN}/media/${t.icon}`, expect.stringContaining(`v${t.versionName}`)]);
-    const button = page.find((e) => e.action?.type === ActionType.ACTION_TYPE_DOWNLOAD)!;
-    const offered = packages[t.packageId]!;
-    expect(actionJson(button.action)).toEqual(actionJson(offered.action));
-    // The download record is keyed by the app id: a button naming a mod's package would make a second record.
-    const targetOf = (e: Entity | undefined) => [e?.metadata?.targetType, e?.metadata?.targetId.toString()];
-    expect([targetOf(button), targetOf(offered.updateEntity)]).toEqual([[TargetType.APP, t.appId], [TargetType.APP, t.appId]]);
-    expect([offered.title, offered.appId.toString(), offered.action?.packageSelector?.versionName, offered.action?.packageSelector?.versionCode]).toEqual([t.title, t.appId, t.versionName, t.versionCode]);
-    // The size the service states is the bytes served, with their checksum.
-    expect(offered.action!.downloadUrls.map((u) => [u.filename, Number(u.size), u.sha256])).toEqual(t.files.map((name) => [name, files.file(name)!.size, files.file(name)!.sha256]));
+  it.each(CATALOG.map((t) => ({ title: t.title, t })))(
+    '$title: one id, name, version, size and file on its page, in the download service and in its APK',
+    async ({ t }) => {
+      const page = detailPageOf(detailPageIdOf(t), ORIGIN)!;
+      const head = page[0]!;
+      expect([head.title, head.icon?.url, head.subTitle]).toEqual([
+        t.title,
+        `${ORIGIN}/media/${t.icon}`,
+        expect.stringContaining(`v${t.versionName}`),
+      ]);
+      const button = page.find((e) => e.action?.type === ActionType.ACTION_TYPE_DOWNLOAD)!;
+      const offered = packages[t.packageId]!;
+      expect(actionJson(button.action)).toEqual(actionJson(offered.action));
+      // The download record is keyed by the app id: a button naming a mod's package would make a second record.
+      const targetOf = (e: Entity | undefined) => [e?.metadata?.targetType, e?.metadata?.targetId.toString()];
+      expect([targetOf(button), targetOf(offered.updateEntity)]).toEqual([
+        [TargetType.APP, t.appId],
+        [TargetType.APP, t.appId],
+      ]);
+      expect([
+        offered.title,
+        offered.appId.toString(),
+        offered.action?.packageSelector?.versionName,
+        offered.action?.packageSelector?.versionCode,
+      ]).toEqual([t.title, t.appId, t.versionName, t.versionCode]);
+      // The size the service states is the bytes served, with their checksum.
+      expect(offered.action!.downloadUrls.map((u) => [u.filename, Number(u.size), u.sha256])).toEqual(
+        t.files.map((name) => [name, files.file(name)!.size, files.file(name)!.sha256]),
+      );
 
-    const apk = readVatraPackage(apkOf(t));
-    expect([apk.packageName, apk.versionName, apk.versionCode, apk.label, apk.signatures[0]]).toEqual([t.packageName, t.versionName, t.versionCode, t.title, offered.action?.packageSelector?.certificateSha256]);
-    // Once on the device, the package carries the title's name.
-    const device = createPackageInfoPluginStandIn([], () => Promise.resolve(apkOf(t)));
-    await expect(device.run({ method: 'getPackageArchiveInfo', args: '/sdcard/Download/app.apk' })).resolves.toMatchObject({ packageName: t.packageName, appName: t.title });
-  });
+      const apk = readVatraPackage(apkOf(t));
+      expect([apk.packageName, apk.versionName, apk.versionCode, apk.label, apk.signatures[0]]).toEqual([
+        t.packageName,
+        t.versionName,
+        t.versionCode,
+        t.title,
+        offered.action?.packageSelector?.certificateSha256,
+      ]);
+      // Once on the device, the package carries the title's name.
+      const device = createPackageInfoPluginStandIn([], () => Promise.resolve(apkOf(t)));
+      await expect(device.run({ method: 'getPackageArchiveInfo', args: '/sdcard/Download/app.apk' })).resolves.toMatchObject({
+        packageName: t.packageName,
+        appName: t.title,
+      });
+    },
+  );
 
   it('answers no detail page for ids outside the catalog', () => {
-    expect(['game-detail/999', 'mod-detail/501', 'game-detail/2002', 'game-detail'].map((id) => detailPageOf(id, ORIGIN))).toEqual([undefined, undefined, undefined, undefined]);
+    expect(['game-detail/999', 'mod-detail/501', 'game-detail/2002', 'game-detail'].map((id) => detailPageOf(id, ORIGIN))).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
   });
 });

@@ -111,7 +111,16 @@ function filesOf(p: DemoPackage): [name: string, bytes: () => Uint8Array, slices
         expansions: [{ file: obb, install_location: 'EXTERNAL_STORAGE', install_path: obb }],
       };
       return [
-        [file, () => demoZip({ 'base.apk': demoApk(id, p.apkBytes), [obb]: fillerOf(`${folder} xapk obb`, 300_000), 'icon.png': TINY_PNG, 'manifest.json': jsonBytes(manifest) })],
+        [
+          file,
+          () =>
+            demoZip({
+              'base.apk': demoApk(id, p.apkBytes),
+              [obb]: fillerOf(`${folder} xapk obb`, 300_000),
+              'icon.png': TINY_PNG,
+              'manifest.json': jsonBytes(manifest),
+            }),
+        ],
         // The same game as separate files: its APK and its OBB in three slices.
         [`${folder}/base.apk`, () => demoApk(id, p.apkBytes)],
         [`${folder}/main.obb`, () => fillerOf(`${folder} obb`, 3 * 1_048_576 + 12_345), 3],
@@ -160,7 +169,9 @@ export class DemoFileCatalog {
       }
       const names = Array.from({ length: slices }, (_, i) => `${name}.part${i + 1}`);
       const step = Math.ceil(bytes.length / slices);
-      names.forEach((slice, i) => this.files.set(slice, memoryFile(slice, bytes.subarray(i * step, Math.min(bytes.length, (i + 1) * step)))));
+      names.forEach((slice, i) =>
+        this.files.set(slice, memoryFile(slice, bytes.subarray(i * step, Math.min(bytes.length, (i + 1) * step)))),
+      );
       this.files.set(name, memoryFile(name, bytes, names));
     }
   }
@@ -198,7 +209,7 @@ function largeFile(): DemoFile {
   const block = fillerOf('large open world', LARGE_BLOCK);
   const read = (start: number, end: number) => {
     const out = new Uint8Array(end - start);
-    for (let at = start; at < end; ) {
+    for (let at = start; at < end;) {
       const offset = at % LARGE_BLOCK;
       const n = Math.min(LARGE_BLOCK - offset, end - at);
       out.set(block.subarray(offset, offset + n), at - start);

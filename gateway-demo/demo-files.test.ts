@@ -28,7 +28,8 @@ beforeAll(async () => {
 afterAll(() => gateway.close());
 afterEach(() => files.clear());
 
-const get = (name: string, headers: Record<string, string> = {}, method = 'GET') => fetch(`${gateway.url}/files/${name}`, { headers, method });
+const get = (name: string, headers: Record<string, string> = {}, method = 'GET') =>
+  fetch(`${gateway.url}/files/${name}`, { headers, method });
 
 describe('demo files with Range', () => {
   const name = 'pixel-runner.apk';
@@ -38,7 +39,14 @@ describe('demo files with Range', () => {
     { name: 'no Range: the whole file', range: undefined, status: 200, from: 0, to: size, contentRange: null },
     { name: 'bytes=N-', range: 'bytes=100-', status: 206, from: 100, to: size, contentRange: `bytes 100-${size - 1}/${size}` },
     { name: 'bytes=N-M', range: 'bytes=10-19', status: 206, from: 10, to: 20, contentRange: `bytes 10-19/${size}` },
-    { name: 'an end past the file is cut', range: `bytes=${size - 5}-${size + 100}`, status: 206, from: size - 5, to: size, contentRange: `bytes ${size - 5}-${size - 1}/${size}` },
+    {
+      name: 'an end past the file is cut',
+      range: `bytes=${size - 5}-${size + 100}`,
+      status: 206,
+      from: size - 5,
+      to: size,
+      contentRange: `bytes ${size - 5}-${size - 1}/${size}`,
+    },
     { name: 'a malformed Range is ignored', range: 'bytes=abc', status: 200, from: 0, to: size, contentRange: null },
     { name: 'several ranges are ignored', range: 'bytes=0-1,5-6', status: 200, from: 0, to: size, contentRange: null },
   ])('$name', async ({ range, status, from, to, contentRange }) => {
@@ -88,7 +96,9 @@ describe('slices and checksums', () => {
   ])('serves $name whole and in $count slices that join into it', async ({ name, count }) => {
     const whole = fileOf(name);
     expect(whole.slices).toHaveLength(count);
-    const joined = Buffer.concat(await Promise.all((whole.slices ?? []).map(async (slice) => new Uint8Array(await (await get(slice)).arrayBuffer()))));
+    const joined = Buffer.concat(
+      await Promise.all((whole.slices ?? []).map(async (slice) => new Uint8Array(await (await get(slice)).arrayBuffer()))),
+    );
     expect(sha256(joined)).toBe(whole.sha256);
     expect(sha256(new Uint8Array(await (await get(name)).arrayBuffer()))).toBe(whole.sha256);
   });
@@ -200,9 +210,19 @@ describe('the catalog in the fixtures and on the device', () => {
     const client = createClient(DownloadService, createConnectTransport({ baseUrl: gateway.url, httpVersion: '1.1' }));
     const { packages } = await client.retrievePackages({ packageIds: [2001n, 2002n, 2004n] });
     const [plain, sliced, xapk] = [packages['2001'], packages['2002'], packages['2004']].map((p) => p?.action?.downloadUrls[0]);
-    expect([plain?.size, plain?.sha256, plain?.sampleSha256, plain?.urls]).toEqual([BigInt(fileOf('pixel-runner.apk').size), fileOf('pixel-runner.apk').sha256, fileOf('pixel-runner.apk').sampleSha256, []]);
+    expect([plain?.size, plain?.sha256, plain?.sampleSha256, plain?.urls]).toEqual([
+      BigInt(fileOf('pixel-runner.apk').size),
+      fileOf('pixel-runner.apk').sha256,
+      fileOf('pixel-runner.apk').sampleSha256,
+      [],
+    ]);
     expect(sliced?.urls.map((s) => [s.url, s.filename, s.size, s.sha256])).toEqual(
-      ['pixel-runner-mod.apk.part1', 'pixel-runner-mod.apk.part2'].map((s) => [`${gateway.url}/files/${s}`, s, BigInt(fileOf(s).size), fileOf(s).sha256]),
+      ['pixel-runner-mod.apk.part1', 'pixel-runner-mod.apk.part2'].map((s) => [
+        `${gateway.url}/files/${s}`,
+        s,
+        BigInt(fileOf(s).size),
+        fileOf(s).sha256,
+      ]),
     );
     expect(xapk?.sha256).toBe(fileOf('sky-raiders.xapk').sha256);
   });
@@ -211,10 +231,12 @@ describe('the catalog in the fixtures and on the device', () => {
     const client = createClient(DownloadService, createConnectTransport({ baseUrl: gateway.url, httpVersion: '1.1' }));
     const ids = [...CATALOG.map((t) => BigInt(t.packageId)), 2007n];
     const { packages } = await client.retrievePackages({ packageIds: ids });
-    const offered = ids.map((id) => packages[id.toString()]!).map((p) => {
-      const s = p.action?.packageSelector;
-      return [p.action?.packageName, s?.versionName, s?.versionCode, s?.certificateSha256, p.action?.downloadUrls.map((d) => d.filename)];
-    });
+    const offered = ids
+      .map((id) => packages[id.toString()]!)
+      .map((p) => {
+        const s = p.action?.packageSelector;
+        return [p.action?.packageName, s?.versionName, s?.versionCode, s?.certificateSha256, p.action?.downloadUrls.map((d) => d.filename)];
+      });
     expect(offered).toEqual(DEMO_PACKAGES.map((p) => [p.packageName, p.versionName, p.versionCode, p.signatures[0], p.files]));
   });
 
@@ -222,14 +244,24 @@ describe('the catalog in the fixtures and on the device', () => {
     const device = createPackageInfoPluginStandIn([], (path) => Promise.resolve(bytesOf(path.slice('/sdcard/Download/'.length))));
     const answer = await device.run({ method: 'getPackageArchiveInfo', args: '/sdcard/Download/vatra-store-3.2.1.apk' });
     expect(answer).toMatchObject({ packageName: 'com.vatra.store', versionName: '3.2.1', versionCode: 321 });
-    await expect(device.run({ method: 'getPackageArchiveInfo', args: '/sdcard/Download/sky-raiders/main.obb' })).rejects.toThrow('cannot read the archive');
+    await expect(device.run({ method: 'getPackageArchiveInfo', args: '/sdcard/Download/sky-raiders/main.obb' })).rejects.toThrow(
+      'cannot read the archive',
+    );
 
     const xapk = unzipSync(bytesOf('sky-raiders.xapk'));
-    expect(Object.keys(xapk).sort()).toEqual(['Android/obb/com.skyward.raiders/main.321.com.skyward.raiders.obb', 'base.apk', 'icon.png', 'manifest.json']);
+    expect(Object.keys(xapk).sort()).toEqual([
+      'Android/obb/com.skyward.raiders/main.321.com.skyward.raiders.obb',
+      'base.apk',
+      'icon.png',
+      'manifest.json',
+    ]);
     expect(readVatraPackage(xapk['base.apk']!).packageName).toBe('com.skyward.raiders');
     const apks = unzipSync(bytesOf('block-builder.apks'));
     const manifest = JSON.parse(Buffer.from(apks['manifest.json']!).toString()) as { split_apks: { file: string }[] };
     expect(manifest.split_apks.map((s) => readVatraPackage(apks[s.file]!).packageName)).toEqual(Array(3).fill('com.example.blockbuilder'));
-    expect(Object.keys(unzipSync(bytesOf('tiny-tanks-mod.zip'))).sort()).toEqual(['Android/obb/com.example.tinytanks.mod/main.91.com.example.tinytanks.mod.obb', 'tiny-tanks-mod.apk']);
+    expect(Object.keys(unzipSync(bytesOf('tiny-tanks-mod.zip'))).sort()).toEqual([
+      'Android/obb/com.example.tinytanks.mod/main.91.com.example.tinytanks.mod.obb',
+      'tiny-tanks-mod.apk',
+    ]);
   });
 });

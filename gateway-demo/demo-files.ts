@@ -130,7 +130,14 @@ export class DemoFiles {
   }
 }
 
-async function send(res: AnyResponse, file: DemoFile, start: number, end: number, fault: FileFault | undefined, sent: (bytes: number) => void): Promise<void> {
+async function send(
+  res: AnyResponse,
+  file: DemoFile,
+  start: number,
+  end: number,
+  fault: FileFault | undefined,
+  sent: (bytes: number) => void,
+): Promise<void> {
   const stopAt = fault?.kind === 'drop' ? Math.min(end, start + fault.afterBytes) : end;
   const chunkSize =
     fault?.kind === 'slow'

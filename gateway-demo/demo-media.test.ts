@@ -17,7 +17,12 @@ describe('DemoMedia', () => {
     expect(names).toContain('images/store-news.jpg');
     for (const name of names) {
       const answer = await fetch(`${gateway.url}/media/${name}`, { headers: { origin: 'http://app.example' } });
-      expect([name, answer.status, answer.headers.get('content-type'), answer.headers.get('access-control-allow-origin')]).toEqual([name, 200, 'image/png', 'http://app.example']);
+      expect([name, answer.status, answer.headers.get('content-type'), answer.headers.get('access-control-allow-origin')]).toEqual([
+        name,
+        200,
+        'image/png',
+        'http://app.example',
+      ]);
       expect([...new Uint8Array(await answer.arrayBuffer()).subarray(0, 8)]).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
     }
   });

@@ -47,7 +47,11 @@ export class DemoMedia {
       res.end('no such picture');
       return true;
     }
-    res.writeHead(200, { 'content-type': picture ? 'image/png' : 'video/webm', 'content-length': String(body.length), 'cache-control': 'public, max-age=3600' });
+    res.writeHead(200, {
+      'content-type': picture ? 'image/png' : 'video/webm',
+      'content-length': String(body.length),
+      'cache-control': 'public, max-age=3600',
+    });
     if (req.method === 'HEAD') res.end();
     else res.end(body);
     return true;
@@ -91,7 +95,12 @@ function placeholderPng(name: string): Buffer {
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);
   header.set([8, 2, 0, 0, 0], 8); // 8-bit RGB
-  return Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), chunk('IHDR', header), chunk('IDAT', deflateSync(rows)), chunk('IEND', Buffer.alloc(0))]);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(rows)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
 }
 
 function chunk(type: string, data: Buffer): Buffer {

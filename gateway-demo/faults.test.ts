@@ -37,7 +37,13 @@ describe.each(PROTOCOLS)('faults of the demo gateway over $name', ({ transport }
   it('fails only the given number of calls', async () => {
     gateway.faults.fail(SCREEN, Code.Unavailable, 'busy', 2);
     const outcomes = [];
-    for (let i = 0; i < 3; i++) outcomes.push(await client.retrieveScreen({ id: 'home' }).then(() => 'ok', (err: unknown) => ConnectError.from(err).code));
+    for (let i = 0; i < 3; i++)
+      outcomes.push(
+        await client.retrieveScreen({ id: 'home' }).then(
+          () => 'ok',
+          (err: unknown) => ConnectError.from(err).code,
+        ),
+      );
     expect(outcomes).toEqual([Code.Unavailable, Code.Unavailable, 'ok']);
     expect(gateway.faults.calls(SCREEN)).toBe(3);
   });

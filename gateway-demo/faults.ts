@@ -31,7 +31,13 @@ export class DemoFaults {
   }
 
   /** Like `fail`, for the calls whose request message `matches` accepts (one page id of RetrievePage). */
-  failWhen(methodPath: string, matches: (message: unknown) => boolean, code: Code, message: string, times = Number.POSITIVE_INFINITY): void {
+  failWhen(
+    methodPath: string,
+    matches: (message: unknown) => boolean,
+    code: Code,
+    message: string,
+    times = Number.POSITIVE_INFINITY,
+  ): void {
     const path = pathOf(methodPath);
     this.matchedFailures.set(path, [...(this.matchedFailures.get(path) ?? []), { code, message, left: times, matches }]);
   }

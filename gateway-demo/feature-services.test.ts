@@ -147,7 +147,11 @@ describe('feature services of the demo gateway', () => {
   });
 
   it('keeps each caller’s pre-registrations apart and answers them in later packages', async () => {
-    const as = (token: string) => createClient(DownloadService, createGrpcTransport({ baseUrl: gateway.url, interceptors: [(next) => (req) => (req.header.set('x-biz-token', token), next(req))] }));
+    const as = (token: string) =>
+      createClient(
+        DownloadService,
+        createGrpcTransport({ baseUrl: gateway.url, interceptors: [(next) => (req) => (req.header.set('x-biz-token', token), next(req))] }),
+      );
     const registered = async (token: string) => (await as(token).retrievePackages({ packageIds: [2003n] })).packages['2003']?.preRegistered;
     await as('reserver-a').triggerReservation({ targetId: 2003n, preRegisterState: false });
     expect([await registered('reserver-a'), await registered('reserver-b')]).toEqual([true, false]);

@@ -13,7 +13,8 @@ export function withBuiltFiles(json: JsonValue, prefix: string, catalog: DemoFil
   if (Array.isArray(json)) return json.map((item) => withBuiltFiles(item, prefix, catalog));
   if (json === null || typeof json !== 'object') return json;
   const url = json['url'];
-  if (typeof url === 'string' && url.startsWith(prefix) && typeof json['filename'] === 'string') return recordOf(json, url.slice(prefix.length), prefix, catalog);
+  if (typeof url === 'string' && url.startsWith(prefix) && typeof json['filename'] === 'string')
+    return recordOf(json, url.slice(prefix.length), prefix, catalog);
   return Object.fromEntries(Object.entries(json).map(([key, value]) => [key, withBuiltFiles(value, prefix, catalog)]));
 }
 
@@ -26,7 +27,13 @@ function recordOf(json: JsonObject, name: string, prefix: string, catalog: DemoF
     record['urls'] = file.slices.map((slice) => {
       const part = catalog.file(slice);
       if (!part) throw new Error(`demo file ${name} names a missing slice ${slice}`);
-      return { url: prefix + slice, filename: slice.slice(slice.lastIndexOf('/') + 1), size: String(part.size), sha256: part.sha256, sampleSha256: part.sampleSha256 };
+      return {
+        url: prefix + slice,
+        filename: slice.slice(slice.lastIndexOf('/') + 1),
+        size: String(part.size),
+        sha256: part.sha256,
+        sampleSha256: part.sampleSha256,
+      };
     });
   }
   return record;

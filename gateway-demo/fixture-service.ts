@@ -35,6 +35,5 @@ function fixtureAnswer(method: DescMethod, store: FixtureStore): (...args: never
   if (method.methodKind !== 'unary') {
     throw new Error(`demo gateway: ${method.parent.typeName}/${method.name} needs its own handler`);
   }
-  return (_request: unknown, context: HandlerContext) =>
-    store.answer(method, originOf(context.url)) ?? create(method.output);
+  return (_request: unknown, context: HandlerContext) => store.answer(method, originOf(context.url)) ?? create(method.output);
 }

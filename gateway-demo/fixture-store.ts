@@ -32,7 +32,10 @@ export function loadFixtures(dir: string = FIXTURE_DIR): FixtureStore {
       for (const file of readdirSync(join(dir, service.name))) {
         if (!file.endsWith('.json')) continue;
         const path = `${service.name}/${file.slice(0, -'.json'.length)}`;
-        files.set(path, withBuiltFiles(JSON.parse(readFileSync(join(dir, service.name, file), 'utf8')) as JsonValue, `${GATEWAY_PLACEHOLDER}/files/`));
+        files.set(
+          path,
+          withBuiltFiles(JSON.parse(readFileSync(join(dir, service.name, file), 'utf8')) as JsonValue, `${GATEWAY_PLACEHOLDER}/files/`),
+        );
       }
     }
   }

@@ -5,7 +5,20 @@ import { EntitySchema, type Entity } from '../src/gen/vatra/gateway/page_pb';
 /** The id of the generated page of 1,000 entities, for long-list tests and benchmarks. */
 export const THOUSAND_ENTITIES_PAGE = 'entities-1000';
 
-const ICONS = ['sky-raiders', 'pixel-farm', 'turbo-drift', 'dungeon-tales', 'block-builder', 'star-miner', 'ocean-quest', 'chess-masters', 'zombie-run', 'candy-match', 'tiny-tanks', 'rhythm-beat'];
+const ICONS = [
+  'sky-raiders',
+  'pixel-farm',
+  'turbo-drift',
+  'dungeon-tales',
+  'block-builder',
+  'star-miner',
+  'ocean-quest',
+  'chess-masters',
+  'zombie-run',
+  'candy-match',
+  'tiny-tanks',
+  'rhythm-beat',
+];
 
 /** The generated pages by id; every call builds fresh messages. */
 export function generatedPage(id: string, origin: string): Entity[] | undefined {

@@ -10,7 +10,9 @@ import { demoHttpRoutes, demoServices } from './services';
 // The request line as written: fetch and URL strings would clean a target before sending.
 function http1Status(port: number, target: string): Promise<number | 'closed'> {
   return new Promise((resolve, reject) => {
-    const socket = connectTcp(port, '127.0.0.1', () => socket.write(`GET ${target} HTTP/1.1\r\nHost: gateway\r\nConnection: close\r\n\r\n`));
+    const socket = connectTcp(port, '127.0.0.1', () =>
+      socket.write(`GET ${target} HTTP/1.1\r\nHost: gateway\r\nConnection: close\r\n\r\n`),
+    );
     let head = '';
     socket.on('data', (chunk: Buffer) => (head += chunk.toString('latin1')));
     socket.on('close', () => {

@@ -12,7 +12,8 @@ const speed = Number(process.env.DEMO_FILE_SPEED ?? 16_000);
 const files = new DemoFiles();
 if (speed > 0) {
   for (const name of DEMO_PACKAGES.flatMap((p) => p.files)) {
-    for (const served of [name, ...(DemoFileCatalog.instance.file(name)?.slices ?? [])]) files.fault(served, { kind: 'slow', bytesPerSecond: speed });
+    for (const served of [name, ...(DemoFileCatalog.instance.file(name)?.slices ?? [])])
+      files.fault(served, { kind: 'slow', bytesPerSecond: speed });
   }
 }
 const gateway = await startDemoGateway({
@@ -20,7 +21,10 @@ const gateway = await startDemoGateway({
   staticDir: new URL('../dist', import.meta.url).pathname,
   services: demoServices(),
   // Nobody receives a text message here: the demo prints the code it would have sent.
-  httpRoutes: demoHttpRoutes({ files, authCentre: new DemoAuthCentre(undefined, (to, code) => console.log(`verification code for ${to}: ${code}`)) }),
+  httpRoutes: demoHttpRoutes({
+    files,
+    authCentre: new DemoAuthCentre(undefined, (to, code) => console.log(`verification code for ${to}: ${code}`)),
+  }),
 });
 console.log(`Vatra store demo: ${gateway.url}/`);
 const stop = () => void gateway.close().then(() => process.exit(0));

@@ -20,10 +20,15 @@ describe('the demo want-to-play and pre-register pages', () => {
 
   const clients = () => {
     const transport = createGatewayTransport({ baseUrl: gateway.url, variant: nodeGatewayTransport });
-    return { pages: createClient(PageService, transport), wishes: createClient(WishListService, transport), downloads: createClient(DownloadService, transport) };
+    return {
+      pages: createClient(PageService, transport),
+      wishes: createClient(WishListService, transport),
+      downloads: createClient(DownloadService, transport),
+    };
   };
   const as = (caller: string) => ({ headers: { 'x-biz-token': caller } });
-  const records = async (caller: string) => (await clients().pages.retrievePage({ id: GAME_RECORDS_PAGE }, as(caller))).entities.map((e) => e.id);
+  const records = async (caller: string) =>
+    (await clients().pages.retrievePage({ id: GAME_RECORDS_PAGE }, as(caller))).entities.map((e) => e.id);
   const registered = (entity: Entity | undefined) => entity?.metadata?.params['isRegistered'];
 
   it('answers each caller its own list, which ModifyWishList changes, on the screen and the page alike', async () => {
@@ -50,6 +55,9 @@ describe('the demo want-to-play and pre-register pages', () => {
     const again = (await pages.retrievePage({ id: GAME_RECORDS_PAGE }, as('cora'))).entities.find((e) => e.id === 'record-502')!;
     expect(registered(again.subEntities[0])).toBe('true');
     const soon = (await pages.retrieveScreen({ id: COMING_SOON_PAGE }, as('cora'))).screen!.entities;
-    expect(soon.map((e) => [e.id, registered(e)])).toEqual([['coming-soon-game', undefined], ['coming-soon-pre-register', 'true']]);
+    expect(soon.map((e) => [e.id, registered(e)])).toEqual([
+      ['coming-soon-game', undefined],
+      ['coming-soon-pre-register', 'true'],
+    ]);
   });
 });

@@ -60,13 +60,25 @@ export class DemoMyLists {
         const pkg = originalOf(catalog, appId);
         return pkg ? [this.record(caller, pkg, origin)] : [];
       });
-      return create(ScreenSchema, { type: ScreenType.INVALID, title: 'Want to play', refreshId: id, screenEvent: { name: 'game_records' }, entities });
+      return create(ScreenSchema, {
+        type: ScreenType.INVALID,
+        title: 'Want to play',
+        refreshId: id,
+        screenEvent: { name: 'game_records' },
+        entities,
+      });
     }
     if (id === COMING_SOON_PAGE) {
       const pkg = Object.values(catalog).find((p) => p.action?.type === ActionType.ACTION_TYPE_PRE_REGISTER);
       // No sign-in in front of this one, so the demo reserves without an account.
       const entities = pkg ? [comingSoonCard(pkg), this.preRegisterButton(caller, pkg, id, 'coming-soon-pre-register', [])] : [];
-      return create(ScreenSchema, { type: ScreenType.INVALID, title: 'Coming soon', refreshId: id, screenEvent: { name: 'coming_soon' }, entities });
+      return create(ScreenSchema, {
+        type: ScreenType.INVALID,
+        title: 'Coming soon',
+        refreshId: id,
+        screenEvent: { name: 'coming_soon' },
+        entities,
+      });
     }
     return undefined;
   }
@@ -85,7 +97,13 @@ export class DemoMyLists {
     const button =
       pkg.action?.type === ActionType.ACTION_TYPE_PRE_REGISTER
         ? this.preRegisterButton(caller, pkg, GAME_RECORDS_PAGE, `record-${appId}-pre-register`, [RestrictType.TYPE_LOGIN])
-        : create(EntitySchema, { id: `record-${appId}-download`, templateType: TemplateType.TEMPLATE_TYPE_GENERIC_BUTTON, title: 'Download', action: pkg.action, metadata: { targetType: TargetType.APP, targetId: pkg.appId } });
+        : create(EntitySchema, {
+            id: `record-${appId}-download`,
+            templateType: TemplateType.TEMPLATE_TYPE_GENERIC_BUTTON,
+            title: 'Download',
+            action: pkg.action,
+            metadata: { targetType: TargetType.APP, targetId: pkg.appId },
+          });
     return create(EntitySchema, {
       id: `record-${appId}`,
       selfId: `record-${appId}`,
@@ -111,7 +129,11 @@ export class DemoMyLists {
       templateType: TemplateType.TEMPLATE_TYPE_GENERIC_BUTTON,
       title: 'Pre-register',
       action: { type: ActionType.ACTION_TYPE_PRE_REGISTER, restricts },
-      metadata: { targetType: TargetType.PACKAGE, targetId: pkg.packageId, params: { isRegistered: String(registered), register_cancellable: 'true' } },
+      metadata: {
+        targetType: TargetType.PACKAGE,
+        targetId: pkg.packageId,
+        params: { isRegistered: String(registered), register_cancellable: 'true' },
+      },
       refreshType: RefreshType.REFRESH_PAGE,
       refreshIds: [page],
       eventTrack: { class: 'pre_register' },

@@ -21,7 +21,8 @@ function collect<T extends Message>(typeName: string, roots: readonly ReflectMes
       if (!message.isSet(field)) continue;
       if (field.fieldKind === 'message') visit(message.get(field));
       if (field.fieldKind === 'list' && field.listKind === 'message') for (const item of message.get(field)) visit(item as ReflectMessage);
-      if (field.fieldKind === 'map' && field.mapKind === 'message') for (const item of message.get(field).values()) visit(item as ReflectMessage);
+      if (field.fieldKind === 'map' && field.mapKind === 'message')
+        for (const item of message.get(field).values()) visit(item as ReflectMessage);
     }
   };
   roots.forEach(visit);
@@ -40,7 +41,12 @@ const allRoots = fixtures.names.flatMap((name): ReflectMessage[] => {
 describe('the demo page fixtures', () => {
   it('draw the home screen with many template types', () => {
     const home = fixtures.screen('home', ORIGIN)!;
-    const types = new Set(collect<Entity>('vatra.gateway.Entity', home.entities.map((e) => reflect(EntitySchema, e))).map((e) => e.templateType));
+    const types = new Set(
+      collect<Entity>(
+        'vatra.gateway.Entity',
+        home.entities.map((e) => reflect(EntitySchema, e)),
+      ).map((e) => e.templateType),
+    );
     expect(types.size).toBeGreaterThanOrEqual(12);
   });
 
@@ -57,7 +63,9 @@ describe('the demo page fixtures', () => {
       (e) => e.templateType === TemplateType.TEMPLATE_TYPE_LOAD_MORE || e.templateType === TemplateType.TEMPLATE_TYPE_PRE_LOAD,
     );
     expect(loaders.length).toBeGreaterThan(0);
-    const missing = loaders.map((e) => e.id || e.selfId).filter((id) => !fixtures.page(id, ORIGIN) && !fixtures.screen(id, ORIGIN) && !detailPageOf(id, ORIGIN));
+    const missing = loaders
+      .map((e) => e.id || e.selfId)
+      .filter((id) => !fixtures.page(id, ORIGIN) && !fixtures.screen(id, ORIGIN) && !detailPageOf(id, ORIGIN));
     expect(missing).toEqual([]);
   });
 

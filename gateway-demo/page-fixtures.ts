@@ -49,17 +49,22 @@ export function loadPageFixtures(dir: string = PAGE_FIXTURE_DIR): PageFixtures {
   const texts = new Map<string, string>();
   if (existsSync(dir)) {
     for (const entry of readdirSync(dir, { withFileTypes: true })) {
-      if (entry.isFile() && entry.name.endsWith('.json')) texts.set(entry.name.slice(0, -'.json'.length), readFileSync(join(dir, entry.name), 'utf8'));
+      if (entry.isFile() && entry.name.endsWith('.json'))
+        texts.set(entry.name.slice(0, -'.json'.length), readFileSync(join(dir, entry.name), 'utf8'));
     }
   }
   const read = <S extends DescMessage>(schema: S, name: string, origin: string): MessageShape<S> | undefined => {
     const text = texts.get(name);
     if (text === undefined) return undefined;
-    const json = markUnknownTemplateTypes(withBuiltFiles(JSON.parse(text.split(GATEWAY_PLACEHOLDER).join(origin)) as JsonValue, `${origin}/files/`));
+    const json = markUnknownTemplateTypes(
+      withBuiltFiles(JSON.parse(text.split(GATEWAY_PLACEHOLDER).join(origin)) as JsonValue, `${origin}/files/`),
+    );
     try {
       return keepUnknownTemplateTypes(fromJson(schema, json));
     } catch (err) {
-      throw new Error(`fixture ${name}.json is not a ${schema.typeName}: ${err instanceof Error ? err.message : String(err)}`, { cause: err });
+      throw new Error(`fixture ${name}.json is not a ${schema.typeName}: ${err instanceof Error ? err.message : String(err)}`, {
+        cause: err,
+      });
     }
   };
   const fixtures: PageFixtures = {
@@ -116,7 +121,8 @@ function markUnknownTemplateTypes(json: JsonValue): JsonValue {
   const out: Record<string, JsonValue> = {};
   for (const [key, value] of Object.entries(json)) if (key !== 'templateTypeNumber') out[key] = markUnknownTemplateTypes(value);
   const number = json['templateTypeNumber'];
-  if (typeof number === 'number') out['reqParams'] = { ...(out['reqParams'] as Record<string, JsonValue> | undefined), [UNKNOWN_TYPE_KEY]: String(number) };
+  if (typeof number === 'number')
+    out['reqParams'] = { ...(out['reqParams'] as Record<string, JsonValue> | undefined), [UNKNOWN_TYPE_KEY]: String(number) };
   return out;
 }
 
@@ -130,7 +136,10 @@ function keepUnknownTemplateTypes<T>(message: T): T {
       const number = entity.reqParams[UNKNOWN_TYPE_KEY];
       if (number !== undefined) {
         delete entity.reqParams[UNKNOWN_TYPE_KEY];
-        entity.$unknown = [...(entity.$unknown ?? []), { no: TEMPLATE_TYPE_FIELD, wireType: WireType.Varint, data: new BinaryWriter().int32(Number(number)).finish() }];
+        entity.$unknown = [
+          ...(entity.$unknown ?? []),
+          { no: TEMPLATE_TYPE_FIELD, wireType: WireType.Varint, data: new BinaryWriter().int32(Number(number)).finish() },
+        ];
       }
     }
     for (const child of Object.values(value)) walk(child);

@@ -11,14 +11,25 @@ import { startDemoGateway, type DemoGateway } from './server';
 const game = (usage: [number, number, number][]): AppInfo =>
   create(AppInfoSchema, {
     packageName: 'com.example.pixelrunner',
-    usageTimes: usage.map(([startTime, endTime, openTime]) => ({ startTime: BigInt(startTime), endTime: BigInt(endTime), openTime: BigInt(openTime) })),
+    usageTimes: usage.map(([startTime, endTime, openTime]) => ({
+      startTime: BigInt(startTime),
+      endTime: BigInt(endTime),
+      openTime: BigInt(openTime),
+    })),
   });
 
 describe('DemoPlayTime', () => {
   it.each([
     { name: 'adds an open time within its window', usage: [[0, 100, 40]], total: 40 },
     { name: 'clips an open time to its window', usage: [[0, 100, 250]], total: 100 },
-    { name: 'never counts below 0', usage: [[0, 100, -30], [100, 200, 20]], total: 20 },
+    {
+      name: 'never counts below 0',
+      usage: [
+        [0, 100, -30],
+        [100, 200, 20],
+      ],
+      total: 20,
+    },
     { name: 'counts nothing for a window that ends before it starts', usage: [[100, 50, 20]], total: 0 },
   ] as { name: string; usage: [number, number, number][]; total: number }[])('$name', ({ usage, total }) => {
     const playTime = new DemoPlayTime();
@@ -37,16 +48,31 @@ describe('ExchangePackages play time', () => {
   afterAll(() => gateway.close());
 
   const exchange = (headers: Record<string, string>, appInfoList: AppInfo[]) =>
-    createClient(DownloadService, createGatewayTransport({ baseUrl: gateway.url, variant: nodeGatewayTransport })).exchangePackages({ appInfoList }, { headers });
+    createClient(DownloadService, createGatewayTransport({ baseUrl: gateway.url, variant: nodeGatewayTransport })).exchangePackages(
+      { appInfoList },
+      { headers },
+    );
   const totals = async (headers: Record<string, string>) =>
-    (await exchange(headers, [game([]), create(AppInfoSchema, { packageName: 'com.example.pixelrunner.mod' })])).packages.map((p) => [p.packageId, p.totalUseTime]);
+    (await exchange(headers, [game([]), create(AppInfoSchema, { packageName: 'com.example.pixelrunner.mod' })])).packages.map((p) => [
+      p.packageId,
+      p.totalUseTime,
+    ]);
 
   it('keeps play time per biz token, else per device id, and answers it for the game and its mod alike', async () => {
     await exchange({ 'x-biz-token': 'alice', 'x-device-id': 'd1' }, [game([[0, 60_000, 30_000]])]);
     await exchange({ 'x-device-id': 'd1' }, [game([[0, 60_000, 5_000]])]);
-    expect(await totals({ 'x-biz-token': 'alice' })).toEqual([[2001n, 30_000n], [2002n, 30_000n]]);
-    expect(await totals({ 'x-device-id': 'd1' })).toEqual([[2001n, 5_000n], [2002n, 5_000n]]);
-    expect(await totals({ 'x-biz-token': 'bob' })).toEqual([[2001n, 0n], [2002n, 0n]]);
+    expect(await totals({ 'x-biz-token': 'alice' })).toEqual([
+      [2001n, 30_000n],
+      [2002n, 30_000n],
+    ]);
+    expect(await totals({ 'x-device-id': 'd1' })).toEqual([
+      [2001n, 5_000n],
+      [2002n, 5_000n],
+    ]);
+    expect(await totals({ 'x-biz-token': 'bob' })).toEqual([
+      [2001n, 0n],
+      [2002n, 0n],
+    ]);
     expect(playTime.received.map((r) => r.caller).slice(0, 2)).toEqual(['alice', 'device:d1']);
   });
 });

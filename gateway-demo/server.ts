@@ -143,7 +143,10 @@ function withCors(req: AnyRequest, res: AnyResponse): boolean {
   if (typeof origin === 'string') {
     res.setHeader('access-control-allow-origin', origin);
     res.setHeader('vary', 'origin');
-    res.setHeader('access-control-expose-headers', 'grpc-status, grpc-message, grpc-status-details-bin, content-range, content-length, x-request-id');
+    res.setHeader(
+      'access-control-expose-headers',
+      'grpc-status, grpc-message, grpc-status-details-bin, content-range, content-length, x-request-id',
+    );
   }
   if (req.method !== 'OPTIONS') return false;
   const asked = req.headers['access-control-request-headers'];

@@ -57,7 +57,10 @@ export async function serveStatic(root: string, req: AnyRequest, res: AnyRespons
     return true;
   }
   await new Promise<void>((resolve, reject) => {
-    createReadStream(target).on('error', reject).on('end', resolve).pipe(res as NodeJS.WritableStream);
+    createReadStream(target)
+      .on('error', reject)
+      .on('end', resolve)
+      .pipe(res as NodeJS.WritableStream);
   });
   return true;
 }

@@ -11,7 +11,11 @@ export const APP_CHANGES_CHANNEL = 'vatra.app_changes';
  * What the user does in the system's install or uninstall screen of one call; `until` keeps
  * the screen open (the user has not chosen yet) until it settles, then gives `answer`.
  */
-export type UserAnswer = 'confirm' | 'cancel' | { readonly failure: string } | { readonly until: Promise<unknown>; readonly answer: UserAnswer };
+export type UserAnswer =
+  | 'confirm'
+  | 'cancel'
+  | { readonly failure: string }
+  | { readonly until: Promise<unknown>; readonly answer: UserAnswer };
 
 /** The app-change kinds the device sends. */
 export type AppChangeKind = 'installed' | 'updated' | 'uninstalled';

@@ -44,7 +44,9 @@ async function minutesInFront(packageNames: string[], windows: [number, number][
     packageNames,
     windows.map(([s, e]) => ({ startTime: T0 + s * MINUTE, endTime: T0 + e * MINUTE })),
   );
-  return Object.fromEntries([...usage].map(([name, list]) => [name, list.map((u) => [Number(u.startTime - BigInt(T0)) / MINUTE, Number(u.openTime) / MINUTE])]));
+  return Object.fromEntries(
+    [...usage].map(([name, list]) => [name, list.map((u) => [Number(u.startTime - BigInt(T0)) / MINUTE, Number(u.openTime) / MINUTE])]),
+  );
 }
 
 afterEach(() => setChannelBridge(undefined));
@@ -54,8 +56,27 @@ describe('the usage stand-in', () => {
     const d = device();
     await d.open('com.game');
     d.away(50, 75);
-    expect(await minutesInFront(['com.game', 'com.other'], [[20, 60], [60, 120], [120, 125]])).toEqual({ 'com.game': [[20, 10], [60, 15]] });
-    expect(await AppUsagePlugin.getLastTimeUsed(['com.game', 'com.other'])).toEqual(new Map([['com.game', T0 + 75 * MINUTE], ['com.other', 0]]));
+    expect(
+      await minutesInFront(
+        ['com.game', 'com.other'],
+        [
+          [20, 60],
+          [60, 120],
+          [120, 125],
+        ],
+      ),
+    ).toEqual({
+      'com.game': [
+        [20, 10],
+        [60, 15],
+      ],
+    });
+    expect(await AppUsagePlugin.getLastTimeUsed(['com.game', 'com.other'])).toEqual(
+      new Map([
+        ['com.game', T0 + 75 * MINUTE],
+        ['com.other', 0],
+      ]),
+    );
   });
 
   it.each([
@@ -112,6 +133,8 @@ describe('the usage stand-in', () => {
 
   it('answers a malformed call with a channel error', async () => {
     device();
-    await expect(new MethodChannel('vatra.app_usage_plugin').invokeMethod('getUsageTimeListByPackages', { packageNames: 'com.game' })).rejects.toMatchObject({ code: 'bad_args' });
+    await expect(
+      new MethodChannel('vatra.app_usage_plugin').invokeMethod('getUsageTimeListByPackages', { packageNames: 'com.game' }),
+    ).rejects.toMatchObject({ code: 'bad_args' });
   });
 });

@@ -107,7 +107,8 @@ function timeInFront(periods: readonly UsagePeriod[], packageName: string, start
 
 function textList(args: ChannelValue, name: string): string[] {
   const value = arg(args, name);
-  if (!Array.isArray(value) || value.some((v) => typeof v !== 'string')) throw new StandInFailure('bad_args', `argument ${name} is not a list of texts`);
+  if (!Array.isArray(value) || value.some((v) => typeof v !== 'string'))
+    throw new StandInFailure('bad_args', `argument ${name} is not a list of texts`);
   return value as string[];
 }
 
@@ -117,7 +118,8 @@ function windowList(args: ChannelValue): [number, number][] {
   return value.map((w: ChannelValue) => {
     const start = arg(w, 'startTime');
     const end = arg(w, 'endTime');
-    if (typeof start !== 'number' || typeof end !== 'number') throw new StandInFailure('bad_args', 'a time slice needs startTime and endTime');
+    if (typeof start !== 'number' || typeof end !== 'number')
+      throw new StandInFailure('bad_args', 'a time slice needs startTime and endTime');
     return [start, end];
   });
 }

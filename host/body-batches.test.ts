@@ -39,7 +39,11 @@ describe.each(['bytes', 'plain'] as const)('a %s body read in batches', (kind) =
   it('hands out what came before the body failed, then the failure', async () => {
     const got: Uint8Array[] = [];
     const run = async () => {
-      for await (const batch of bodyBatches(body(kind, [bytes(300), bytes(400, 1)], new Error('connection reset')), { size: 1000, maxWaitMs: Infinity })) got.push(batch.slice());
+      for await (const batch of bodyBatches(body(kind, [bytes(300), bytes(400, 1)], new Error('connection reset')), {
+        size: 1000,
+        maxWaitMs: Infinity,
+      }))
+        got.push(batch.slice());
     };
     await expect(run()).rejects.toThrow('connection reset');
     expect(hex(Buffer.concat(got))).toBe(hex(Buffer.concat([bytes(300), bytes(400, 1)])));

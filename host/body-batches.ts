@@ -18,7 +18,10 @@ const MAX_WAIT_MS = 250;
  * so a download makes no garbage per chunk, and when the body fails the bytes that came
  * before are still handed out before the error.
  */
-export async function* bodyBatches(body: ReadableStream<Uint8Array>, options: BodyBatchOptions = {}): AsyncGenerator<Uint8Array, void, undefined> {
+export async function* bodyBatches(
+  body: ReadableStream<Uint8Array>,
+  options: BodyBatchOptions = {},
+): AsyncGenerator<Uint8Array, void, undefined> {
   const size = options.size ?? BATCH_BYTES;
   const maxWaitMs = options.maxWaitMs ?? MAX_WAIT_MS;
   const now = options.now ?? Date.now;
@@ -36,7 +39,7 @@ export async function* bodyBatches(body: ReadableStream<Uint8Array>, options: Bo
         throw err;
       }
       if (chunk === undefined) break;
-      for (let at = 0; at < chunk.length; ) {
+      for (let at = 0; at < chunk.length;) {
         if (filled === 0) firstAt = now();
         const part = chunk.subarray(at, at + size - filled);
         batch.set(part, filled);
@@ -59,7 +62,10 @@ export async function* bodyBatches(body: ReadableStream<Uint8Array>, options: Bo
 }
 
 /** Reads the body chunk by chunk: into one reused buffer where it is a byte stream, else as it comes. */
-function landingReader(body: ReadableStream<Uint8Array>, landingBytes: number): (() => Promise<Uint8Array | undefined>) & { release(): void } {
+function landingReader(
+  body: ReadableStream<Uint8Array>,
+  landingBytes: number,
+): (() => Promise<Uint8Array | undefined>) & { release(): void } {
   let byob: ReadableStreamBYOBReader | undefined;
   try {
     byob = body.getReader({ mode: 'byob' });

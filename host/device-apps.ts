@@ -14,7 +14,12 @@ export class DeviceAppsStandIn extends StandIn {
     this.handle('getApp', (args) => {
       const packageName = textArg(args, 'packageName');
       const installTime = this.installTimes.get(packageName);
-      return installTime === undefined ? null : new Map<string, ChannelValue>([['packageName', packageName], ['installTime', installTime]]);
+      return installTime === undefined
+        ? null
+        : new Map<string, ChannelValue>([
+            ['packageName', packageName],
+            ['installTime', installTime],
+          ]);
     });
   }
 

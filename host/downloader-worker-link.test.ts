@@ -37,7 +37,8 @@ function rig() {
     },
   });
   const page = new HostBridge().add(link);
-  const call = async (method: string, args: unknown) => decodeReply((await page.send('vatra.downloader', encodeMethodCall({ method, args: args as never }))) ?? new Uint8Array());
+  const call = async (method: string, args: unknown) =>
+    decodeReply((await page.send('vatra.downloader', encodeMethodCall({ method, args: args as never }))) ?? new Uint8Array());
   return { link, call, workerSide, started };
 }
 
@@ -54,7 +55,10 @@ describe("the page's end of the downloader worker", () => {
   it('starts the background realm when the worker asks, linking the two by a port of their own', async () => {
     const { workerSide, started } = rig();
     const toWorker = new Promise<MessagePort>((done) =>
-      (workerSide as unknown as MessagePort).on('message', (m: { kind?: string; port?: MessagePort }) => m.kind === 'background' && m.port && done(m.port)),
+      (workerSide as unknown as MessagePort).on(
+        'message',
+        (m: { kind?: string; port?: MessagePort }) => m.kind === 'background' && m.port && done(m.port),
+      ),
     );
     workerSide.postMessage({ kind: 'start-background', handle: 3 });
     const workerEnd = await toWorker;

@@ -56,9 +56,20 @@ const partOf = (name: string) => {
   const file = catalog.file(name);
   if (!file) throw new Error(name);
   const fileName = name.slice(name.lastIndexOf('/') + 1);
-  return new DownloadTaskInfo({ link: `${gateway.url}/files/${name}`, fileName, fileSize: file.size, headers: {}, sha256: file.sha256, sampleSha256: file.sampleSha256 });
+  return new DownloadTaskInfo({
+    link: `${gateway.url}/files/${name}`,
+    fileName,
+    fileSize: file.size,
+    headers: {},
+    sha256: file.sha256,
+    sampleSha256: file.sampleSha256,
+  });
 };
-const statusesOf = (id: string | undefined) => reports.filter((r) => r[0] === id).map((r) => r[1]).filter((s, i, all) => s !== all[i - 1]);
+const statusesOf = (id: string | undefined) =>
+  reports
+    .filter((r) => r[0] === id)
+    .map((r) => r[1])
+    .filter((s, i, all) => s !== all[i - 1]);
 const ended = (id: string | undefined) => () => expect(reports.some((r) => r[0] === id && (r[1] === 3 || r[1] === 4))).toBe(true);
 
 beforeEach(() => {
@@ -77,7 +88,10 @@ describe('the stand-in downloader on the demo files', () => {
     const parts = ['pixel-runner-mod.apk.part1', 'pixel-runner-mod.apk.part2'].map(partOf);
     for (const p of parts) await DownloaderUtils.requestDownload(p);
     for (const p of parts) await vi.waitFor(ended(p.taskId), { timeout: 10_000 });
-    expect(parts.map((p) => statusesOf(p.taskId))).toEqual([[1, 2, 7, 3], [1, 2, 7, 3]]);
+    expect(parts.map((p) => statusesOf(p.taskId))).toEqual([
+      [1, 2, 7, 3],
+      [1, 2, 7, 3],
+    ]);
     const joined = Buffer.concat(parts.map((p) => readFileSync(join(root, DIR, p.fileName))));
     expect(createHash('sha256').update(joined).digest('hex')).toBe(catalog.file('pixel-runner-mod.apk')?.sha256);
   });
@@ -96,7 +110,11 @@ describe('the stand-in downloader on the demo files', () => {
     const from = Number(/^bytes=(\d+)-$/.exec(second?.range ?? '')?.[1]);
     expect(from).toBeGreaterThan(0);
     expect(from).toBeLessThanOrEqual(300_000);
-    expect(createHash('sha256').update(readFileSync(join(root, DIR, p.fileName))).digest('hex')).toBe(catalog.file(name)?.sha256);
+    expect(
+      createHash('sha256')
+        .update(readFileSync(join(root, DIR, p.fileName)))
+        .digest('hex'),
+    ).toBe(catalog.file(name)?.sha256);
   });
 
   it('fails a file with wrong bytes as "verify_fail" and leaves no file', async () => {
@@ -137,7 +155,11 @@ describe('the stand-in downloader on the demo files', () => {
     await vi.waitFor(ended(p.taskId), { timeout: 10_000 });
     expect(reports.filter((r) => r[0] === p.taskId).at(-1)?.[1]).toBe(3);
     expect(files.requests(name).at(-1)?.range).toMatch(/^bytes=[1-9]\d*-$/);
-    expect(createHash('sha256').update(readFileSync(join(root, DIR, p.fileName))).digest('hex')).toBe(catalog.file(name)?.sha256);
+    expect(
+      createHash('sha256')
+        .update(readFileSync(join(root, DIR, p.fileName)))
+        .digest('hex'),
+    ).toBe(catalog.file(name)?.sha256);
     const tasks = await DownloaderUtils.findTask(p.link);
     expect(tasks.map((t) => [t.taskId, t.status.value])).toEqual([[p.taskId, 3]]);
   });
@@ -168,7 +190,11 @@ describe('the stand-in downloader on the demo files', () => {
     expect(p.status.value).toBe(2);
     await vi.waitFor(ended(p.taskId), { timeout: 10_000 });
     expect(files.requests(name).at(-1)?.range).toBe(`bytes=${kept}-`);
-    expect(createHash('sha256').update(storage.bytes(`${DIR}/${p.fileName}`) ?? new Uint8Array()).digest('hex')).toBe(catalog.file(name)?.sha256);
+    expect(
+      createHash('sha256')
+        .update(storage.bytes(`${DIR}/${p.fileName}`) ?? new Uint8Array())
+        .digest('hex'),
+    ).toBe(catalog.file(name)?.sha256);
   });
 
   it('removes a running task with its file once the transfer has let go of it, as OPFS needs', async () => {
@@ -190,7 +216,8 @@ describe('the stand-in downloader on the demo files', () => {
           },
         };
       },
-      delete: (path) => (open > 0 ? Promise.reject(new DOMException('the file is open', 'NoModificationAllowedError')) : memory.delete(path)),
+      delete: (path) =>
+        open > 0 ? Promise.reject(new DOMException('the file is open', 'NoModificationAllowedError')) : memory.delete(path),
     };
     await rig(storage);
     const name = 'sky-raiders/main.obb.part3';
@@ -211,4 +238,3 @@ describe('the stand-in downloader on the demo files', () => {
     expect(reports.filter((r) => r[0] === p.taskId).at(-1)?.[3]).toBe('http_404');
   });
 });
-

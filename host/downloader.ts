@@ -244,68 +244,79 @@ export function createDownloaderStandIn(options: DownloaderOptions) {
     return next.id;
   };
 
-  const standIn = new StandIn('vatra.downloader', afterLoad(ready, {
-    initialize: (args) => {
-      const handle = Array.isArray(args) && typeof args[0] === 'number' ? args[0] : undefined;
-      if (handle === undefined) throw new StandInFailure('bad_args', 'initialize needs the dispatcher handle');
-      dispatcherReady = false;
-      (options.startBackground ?? startInThisRealm)(handle);
-      return null;
-    },
-    registerCallback: (args) => {
-      callbackHandle = Array.isArray(args) && typeof args[0] === 'number' ? args[0] : undefined;
-      return null;
-    },
-    enqueue: (args) => {
-      const fileName = textArg(args, 'file_name');
-      if (!isSafeFileName(fileName)) throw new StandInFailure('invalid_file_name', `refused file name ${JSON.stringify(fileName)}`);
-      const task: Task = {
-        id: `task-${++seq}`,
-        url: textArg(args, 'url'),
-        savedDir: textArg(args, 'saved_dir'),
-        fileName,
-        headers: JSON.parse(textArg(args, 'headers') || '{}') as Record<string, string>,
-        sha256: textArg(args, 'sha256'),
-        sampleSha256: textArg(args, 'sample_sha256'),
-        timeCreated: now(),
-        status: 0,
-        progress: 0,
-      };
-      tasks.push(task);
-      start(task);
-      return task.id;
-    },
-    loadTasks: () =>
-      tasks.map((t) => ({ task_id: t.id, status: t.status, progress: t.progress, url: t.url, file_name: t.fileName, saved_dir: t.savedDir, time_created: t.timeCreated })),
-    pause: (args) => {
-      stop(byId(args), 6);
-      return null;
-    },
-    cancel: (args) => {
-      stop(byId(args), 5);
-      return null;
-    },
-    resume: (args) => {
-      const task = byId(args);
-      return task.status === 6 || task.status === 8 ? again(task) : null;
-    },
-    retry: (args) => {
-      const task = byId(args);
-      return task.status === 4 || task.status === 5 ? again(task) : null;
-    },
-    remove: async (args) => {
-      const task = byId(args);
-      // No report: the app asked for it and forgets the task; a repeated "complete" would read as a new completion.
-      task.abort?.abort();
-      const queued = waiting.indexOf(task);
-      if (queued >= 0) waiting.splice(queued, 1);
-      tasks.splice(tasks.indexOf(task), 1);
-      await halt(task);
-      await store.remove(task.id);
-      if (arg(args, 'should_delete_content') === true) await options.files.delete(pathOf(task));
-      return null;
-    },
-  }));
+  const standIn = new StandIn(
+    'vatra.downloader',
+    afterLoad(ready, {
+      initialize: (args) => {
+        const handle = Array.isArray(args) && typeof args[0] === 'number' ? args[0] : undefined;
+        if (handle === undefined) throw new StandInFailure('bad_args', 'initialize needs the dispatcher handle');
+        dispatcherReady = false;
+        (options.startBackground ?? startInThisRealm)(handle);
+        return null;
+      },
+      registerCallback: (args) => {
+        callbackHandle = Array.isArray(args) && typeof args[0] === 'number' ? args[0] : undefined;
+        return null;
+      },
+      enqueue: (args) => {
+        const fileName = textArg(args, 'file_name');
+        if (!isSafeFileName(fileName)) throw new StandInFailure('invalid_file_name', `refused file name ${JSON.stringify(fileName)}`);
+        const task: Task = {
+          id: `task-${++seq}`,
+          url: textArg(args, 'url'),
+          savedDir: textArg(args, 'saved_dir'),
+          fileName,
+          headers: JSON.parse(textArg(args, 'headers') || '{}') as Record<string, string>,
+          sha256: textArg(args, 'sha256'),
+          sampleSha256: textArg(args, 'sample_sha256'),
+          timeCreated: now(),
+          status: 0,
+          progress: 0,
+        };
+        tasks.push(task);
+        start(task);
+        return task.id;
+      },
+      loadTasks: () =>
+        tasks.map((t) => ({
+          task_id: t.id,
+          status: t.status,
+          progress: t.progress,
+          url: t.url,
+          file_name: t.fileName,
+          saved_dir: t.savedDir,
+          time_created: t.timeCreated,
+        })),
+      pause: (args) => {
+        stop(byId(args), 6);
+        return null;
+      },
+      cancel: (args) => {
+        stop(byId(args), 5);
+        return null;
+      },
+      resume: (args) => {
+        const task = byId(args);
+        return task.status === 6 || task.status === 8 ? again(task) : null;
+      },
+      retry: (args) => {
+        const task = byId(args);
+        return task.status === 4 || task.status === 5 ? again(task) : null;
+      },
+      remove: async (args) => {
+        const task = byId(args);
+        // No report: the app asked for it and forgets the task; a repeated "complete" would read as a new completion.
+        task.abort?.abort();
+        const queued = waiting.indexOf(task);
+        if (queued >= 0) waiting.splice(queued, 1);
+        tasks.splice(tasks.indexOf(task), 1);
+        await halt(task);
+        await store.remove(task.id);
+        if (arg(args, 'should_delete_content') === true) await options.files.delete(pathOf(task));
+        return null;
+      },
+    }),
+  );
   const background = new StandIn('vatra.downloader_background', {
     didInitializeDispatcher: () => {
       dispatcherReady = true;

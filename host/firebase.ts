@@ -32,7 +32,10 @@ export interface ReportedHttpMetric {
  * `httpMetrics` the stopped HTTP metrics.
  */
 export function createPerformanceStandIn(): StandIn & { reported: ReportedTrace[]; httpMetrics: ReportedHttpMetric[] } {
-  const open = new Map<ChannelValue, { name: string; started: boolean; metrics: Record<string, number>; attributes: Record<string, string> }>();
+  const open = new Map<
+    ChannelValue,
+    { name: string; started: boolean; metrics: Record<string, number>; attributes: Record<string, string> }
+  >();
   const reported: ReportedTrace[] = [];
   const httpOpen = new Map<ChannelValue, { started: boolean; metric: Record<string, string | number> }>();
   const httpMetrics: ReportedHttpMetric[] = [];

@@ -6,7 +6,13 @@ import { createHost, INSTALLED_STORE_APP } from './index';
 
 const MINUTE = 60_000;
 const T0 = Date.UTC(2026, 5, 10, 10, 0);
-const GAME = { packageName: 'com.example.pixelrunner', appName: 'Pixel Runner', versionName: '1.4.0', versionCode: 140, signatures: ['demo'] };
+const GAME = {
+  packageName: 'com.example.pixelrunner',
+  appName: 'Pixel Runner',
+  versionName: '1.4.0',
+  versionCode: 140,
+  signatures: ['demo'],
+};
 
 /** A device whose started apps cover the page, its clock at T0. */
 function device() {
@@ -14,7 +20,12 @@ function device() {
   const host = createHost({ installedPackages: [INSTALLED_STORE_APP, GAME], gameScreenDocument: page.document as unknown as Document });
   setChannelBridge(host.bridge);
   const screen = () => page.document.querySelector('[data-game-screen]');
-  return { host, page, screen, open: (packageName: string) => new MethodChannel('vatra.intent_plugin').invokeMethod('openApp', { packageName }) };
+  return {
+    host,
+    page,
+    screen,
+    open: (packageName: string) => new MethodChannel('vatra.intent_plugin').invokeMethod('openApp', { packageName }),
+  };
 }
 
 beforeEach(() => vi.useFakeTimers({ now: T0 }));

@@ -1,9 +1,4 @@
-import {
-  decodeMethodCall,
-  encodeErrorReply,
-  encodeSuccessReply,
-  type ChannelBridge,
-} from '../src/platform/index';
+import { decodeMethodCall, encodeErrorReply, encodeSuccessReply, type ChannelBridge } from '../src/platform/index';
 import { StandIn, StandInFailure } from './stand-in';
 
 /** The stand-in native side: routes each channel's encoded calls to its `StandIn`. */

@@ -48,7 +48,13 @@ export { type ReportedHttpMetric } from './firebase';
 export { createDeviceInfoStandIn, type DeviceIds } from './device-info';
 export { createPlatformDeviceStandIn, ANDROID_PHONE, type PlatformDevice } from './platform-device';
 export { createPackageInfoStandIn, STORE_APP, type AppPackage } from './package-info';
-export { createPackageInfoPluginStandIn, INSTALLED_STORE_APP, type InstalledPackage, type PackageState, type ArchiveReader } from './package-info-plugin';
+export {
+  createPackageInfoPluginStandIn,
+  INSTALLED_STORE_APP,
+  type InstalledPackage,
+  type PackageState,
+  type ArchiveReader,
+} from './package-info-plugin';
 export { readVatraPackage, PACKAGE_DESCRIPTION, type VatraPackage } from './vatra-package';
 export { createIntentStandIn, type IntentStandIn, type IntentHooks } from './intent-plugin';
 export { createAppUsageStandIn, type AppUsageStandIn, type AppUsageOptions } from './app-usage';
@@ -84,7 +90,13 @@ export { createAppLinksStandIn, AppLinksStandIn, LAUNCH_LINK_PARAMETER } from '.
 export { LAUNCHER_DEMO_GAMES } from './launcher-demo-games';
 export { createDeviceAppsStandIn, DeviceAppsStandIn } from './device-apps';
 export { createGameScreenStandIn, GameScreenStandIn, type GameScreenOptions } from './game-screen';
-export { createVirtualSpaceStandIn, VIRTUAL_BOX_CHANNEL, type VirtualSpaceStandIn, type VirtualSpaceState, type VirtualShortcut } from './virtual-space';
+export {
+  createVirtualSpaceStandIn,
+  VIRTUAL_BOX_CHANNEL,
+  type VirtualSpaceStandIn,
+  type VirtualSpaceState,
+  type VirtualShortcut,
+} from './virtual-space';
 
 /** What a host device is made of. */
 export interface HostOptions {
@@ -139,12 +151,18 @@ export function createHost(options: HostOptions = {}) {
   const deviceInfo = createDeviceInfoStandIn(options.deviceIds);
   const platformDevice = createPlatformDeviceStandIn(options.device);
   const packageInfo = createPackageInfoStandIn();
-  const packages = createPackageInfoPluginStandIn(options.installedPackages, options.readArchive ?? archiveReaderOf(options.openFile), options.packageStore);
+  const packages = createPackageInfoPluginStandIn(
+    options.installedPackages,
+    options.readArchive ?? archiveReaderOf(options.openFile),
+    options.packageStore,
+  );
   // Not a channel: the device sends lifecycle changes, the app never asks.
   const lifecycle = createAppLifecycleStandIn();
   const appUsage = createAppUsageStandIn({ lifecycle, store: options.usageStore });
   const appNameOf = (name: string) => packages.state.installed.find((p) => p.packageName === name)?.appName;
-  const gameScreen = options.gameScreenDocument ? createGameScreenStandIn({ document: options.gameScreenDocument, lifecycle, appNameOf }) : undefined;
+  const gameScreen = options.gameScreenDocument
+    ? createGameScreenStandIn({ document: options.gameScreenDocument, lifecycle, appNameOf })
+    : undefined;
   const intent = createIntentStandIn((name) => packages.state.installed.some((p) => p.packageName === name), {
     appOpened: (name) => {
       // The usage stand-in hears of the start before the game screen sends the store to the background.
@@ -170,20 +188,77 @@ export function createHost(options: HostOptions = {}) {
   const urlLauncher = createUrlLauncherStandIn();
   const clipboard = createClipboardStandIn();
   const share = createShareStandIn();
-  const appInstaller = createAppInstallerStandIn({ packages: packages.state, lifecycle, openFile: options.openFile, freeBytes: () => diskSpace.freeMb * 1_048_576 });
+  const appInstaller = createAppInstallerStandIn({
+    packages: packages.state,
+    lifecycle,
+    openFile: options.openFile,
+    freeBytes: () => diskSpace.freeMb * 1_048_576,
+  });
   bridge.add(appInstaller);
   // Not a channel, like the lifecycle: the device delivers links, the app listens.
   const appLinks = createAppLinksStandIn(options.launchAddress ?? (typeof location === 'undefined' ? undefined : location.href));
   const deviceApps = createDeviceAppsStandIn();
   const virtualSpace = createVirtualSpaceStandIn({ readArchive: options.readArchive, store: options.virtualSpaceStore });
   bridge.add(virtualSpace);
-  for (const s of [deviceApps, deviceInfo, platformDevice, packageInfo, packages, intent, permission, tvk, flurry, firebaseAnalytics, installations, advertisingId, diskSpace, systemNavigator, connectivity, systemPermissions, urlLauncher, clipboard, share, appUsage]) {
+  for (const s of [
+    deviceApps,
+    deviceInfo,
+    platformDevice,
+    packageInfo,
+    packages,
+    intent,
+    permission,
+    tvk,
+    flurry,
+    firebaseAnalytics,
+    installations,
+    advertisingId,
+    diskSpace,
+    systemNavigator,
+    connectivity,
+    systemPermissions,
+    urlLauncher,
+    clipboard,
+    share,
+    appUsage,
+  ]) {
     bridge.add(s);
   }
   return {
-    bridge, appResource, firebaseCore, crashlytics, performance, paths, remoteConfig, channelReader,
-    deviceInfo, platformDevice, packageInfo, packages, intent, permission, tvk, flurry, firebaseAnalytics, installations, advertisingId, diskSpace,
-    systemNavigator, downloader, connectivity, lifecycle, systemPermissions, urlLauncher, clipboard, share, appUsage, virtualSpace, appInstaller, appLinks, deviceApps, gameScreen,
+    bridge,
+    appResource,
+    firebaseCore,
+    crashlytics,
+    performance,
+    paths,
+    remoteConfig,
+    channelReader,
+    deviceInfo,
+    platformDevice,
+    packageInfo,
+    packages,
+    intent,
+    permission,
+    tvk,
+    flurry,
+    firebaseAnalytics,
+    installations,
+    advertisingId,
+    diskSpace,
+    systemNavigator,
+    downloader,
+    connectivity,
+    lifecycle,
+    systemPermissions,
+    urlLauncher,
+    clipboard,
+    share,
+    appUsage,
+    virtualSpace,
+    appInstaller,
+    appLinks,
+    deviceApps,
+    gameScreen,
   };
 }
 

@@ -5,7 +5,13 @@ import { webPackageStore } from './installed-package-store';
 import { createPackageInfoPluginStandIn, INSTALLED_STORE_APP, type InstalledPackage } from './package-info-plugin';
 import { createVirtualSpaceStandIn } from './virtual-space';
 
-const GAME: InstalledPackage = { packageName: 'com.example.game', appName: 'Game', versionName: '1.0', versionCode: 10, signatures: ['demo signer'] };
+const GAME: InstalledPackage = {
+  packageName: 'com.example.game',
+  appName: 'Game',
+  versionName: '1.0',
+  versionCode: 10,
+  signatures: ['demo signer'],
+};
 const NEW_DEVICE = [INSTALLED_STORE_APP];
 
 /** A web storage of one page's life; a second device over the same one is the page after a reload. */
@@ -16,14 +22,18 @@ function webStorage(initial: Record<string, string> = {}) {
 
 function device(storage: ReturnType<typeof webStorage>) {
   const packages = createPackageInfoPluginStandIn(NEW_DEVICE, undefined, webPackageStore(storage));
-  const installer = createAppInstallerStandIn({ packages: packages.state, lifecycle: new AppLifecycleStandIn(undefined), deliver: () => Promise.resolve(null) });
+  const installer = createAppInstallerStandIn({
+    packages: packages.state,
+    lifecycle: new AppLifecycleStandIn(undefined),
+    deliver: () => Promise.resolve(null),
+  });
   const names = () => packages.state.installed.map((p) => p.packageName);
   return { packages, installer, names };
 }
 
 const settled = () => new Promise<void>((done) => queueMicrotask(done));
 
-describe('the stand-in device\'s installed packages in a web storage', () => {
+describe("the stand-in device's installed packages in a web storage", () => {
   it('keeps an install and an uninstall across a reload, whoever changed the list', async () => {
     const storage = webStorage();
     const first = device(storage);
@@ -54,9 +64,12 @@ describe('the stand-in device\'s installed packages in a web storage', () => {
   });
 });
 
-describe('the stand-in virtual space\'s installed apps in a web storage', () => {
+describe("the stand-in virtual space's installed apps in a web storage", () => {
   const space = (storage: ReturnType<typeof webStorage>) => {
-    const s = createVirtualSpaceStandIn({ store: webPackageStore(storage, 'virtual'), readArchive: () => Promise.reject(new Error('no file')) });
+    const s = createVirtualSpaceStandIn({
+      store: webPackageStore(storage, 'virtual'),
+      readArchive: () => Promise.reject(new Error('no file')),
+    });
     s.state.archives.set('/sdcard/game.apk', GAME);
     return s;
   };

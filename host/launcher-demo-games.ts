@@ -6,7 +6,25 @@ import type { InstalledPackage } from './package-info-plugin';
  * of a "mygame" link shows each case.
  */
 export const LAUNCHER_DEMO_GAMES: readonly InstalledPackage[] = [
-  { packageName: 'com.example.cavequest', appName: 'Cave Quest', versionName: '1.0.0', versionCode: 100, signatures: ['demo signer of com.example.cavequest'] },
-  { packageName: 'com.example.riverrally', appName: 'River Rally', versionName: '2.0.0', versionCode: 200, signatures: ['demo signer of com.example.riverrally'] },
-  { packageName: 'com.example.moonminer', appName: 'Moon Miner', versionName: '0.9.0', versionCode: 90, signatures: ['demo signer of com.example.moonminer'] },
+  {
+    packageName: 'com.example.cavequest',
+    appName: 'Cave Quest',
+    versionName: '1.0.0',
+    versionCode: 100,
+    signatures: ['demo signer of com.example.cavequest'],
+  },
+  {
+    packageName: 'com.example.riverrally',
+    appName: 'River Rally',
+    versionName: '2.0.0',
+    versionCode: 200,
+    signatures: ['demo signer of com.example.riverrally'],
+  },
+  {
+    packageName: 'com.example.moonminer',
+    appName: 'Moon Miner',
+    versionName: '0.9.0',
+    versionCode: 90,
+    signatures: ['demo signer of com.example.moonminer'],
+  },
 ];

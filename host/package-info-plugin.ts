@@ -91,7 +91,13 @@ function savedOnChange(list: InstalledPackage[], store: InstalledPackageStore): 
 }
 
 function asMap(p: InstalledPackage): Record<string, ChannelValue> {
-  return { packageName: p.packageName, appName: p.appName, versionName: p.versionName, versionCode: p.versionCode, signatures: [...p.signatures] };
+  return {
+    packageName: p.packageName,
+    appName: p.appName,
+    versionName: p.versionName,
+    versionCode: p.versionCode,
+    signatures: [...p.signatures],
+  };
 }
 
 async function archiveOf(readArchive: ArchiveReader, path: string): Promise<InstalledPackage | undefined> {

@@ -12,7 +12,8 @@ export function createPathStandIn(
     getExternalStorageDirectory: () => folders.externalStorage ?? '/storage/emulated/0/Android/data/com.vatra.store/files',
     // The virtual space keeps its own storage, so its OBB root differs from the system's.
     getObbPath: (args) =>
-      arg(args, 'isVirtual') === true ? (folders.virtualObb ?? '/data/user/0/com.vatra.store/virtual/storage/emulated/0/Android/obb') : (folders.obb ?? '/storage/emulated/0/Android/obb'),
+      arg(args, 'isVirtual') === true
+        ? (folders.virtualObb ?? '/data/user/0/com.vatra.store/virtual/storage/emulated/0/Android/obb')
+        : (folders.obb ?? '/storage/emulated/0/Android/obb'),
   });
 }
-

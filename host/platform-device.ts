@@ -3,7 +3,15 @@ import { StandIn } from './stand-in';
 
 /** The device record the platform's device-information plug-in answers. */
 export type PlatformDevice =
-  | { readonly os: 'android'; readonly manufacturer: string; readonly hardware: string; readonly device: string; readonly model: string; readonly release: string; readonly sdkInt?: number }
+  | {
+      readonly os: 'android';
+      readonly manufacturer: string;
+      readonly hardware: string;
+      readonly device: string;
+      readonly model: string;
+      readonly release: string;
+      readonly sdkInt?: number;
+    }
   | { readonly os: 'ios'; readonly systemVersion: string; readonly machine: string }
   | { readonly os: 'linux' | 'windows' | 'macos' };
 

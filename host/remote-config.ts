@@ -38,7 +38,8 @@ export function createRemoteConfigStandIn(options: { remote?: Record<string, str
       if (!(defaults instanceof Map)) throw new StandInFailure('bad_args', 'defaults is not a map');
       state.defaults.clear();
       for (const [k, v] of defaults as ReadonlyMap<ChannelValue, ChannelValue>) {
-        if (typeof k !== 'string' || (typeof v !== 'boolean' && typeof v !== 'number')) throw new StandInFailure('bad_args', 'a default is not a boolean or number');
+        if (typeof k !== 'string' || (typeof v !== 'boolean' && typeof v !== 'number'))
+          throw new StandInFailure('bad_args', 'a default is not a boolean or number');
         state.defaults.set(k, String(v));
       }
       return null;

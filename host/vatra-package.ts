@@ -24,7 +24,14 @@ export function readVatraPackage(bytes: Uint8Array): VatraPackage {
   const { packageName, versionName, versionCode, signatures, minSdkVersion, label } = json as Record<string, unknown>;
   if (typeof packageName !== 'string' || typeof versionName !== 'string') throw new Error(`${PACKAGE_DESCRIPTION}: names must be texts`);
   if (!Number.isInteger(versionCode) || !Number.isInteger(minSdkVersion)) throw new Error(`${PACKAGE_DESCRIPTION}: codes must be integers`);
-  if (!Array.isArray(signatures) || !signatures.every((s) => typeof s === 'string')) throw new Error(`${PACKAGE_DESCRIPTION}: signatures must be texts`);
-  const identity = { packageName, versionName, versionCode: versionCode as number, signatures: signatures as string[], minSdkVersion: minSdkVersion as number };
+  if (!Array.isArray(signatures) || !signatures.every((s) => typeof s === 'string'))
+    throw new Error(`${PACKAGE_DESCRIPTION}: signatures must be texts`);
+  const identity = {
+    packageName,
+    versionName,
+    versionCode: versionCode as number,
+    signatures: signatures as string[],
+    minSdkVersion: minSdkVersion as number,
+  };
   return typeof label === 'string' && label !== '' ? { ...identity, label } : identity;
 }

@@ -50,7 +50,13 @@ export interface VirtualSpaceOptions {
  */
 export function createVirtualSpaceStandIn(options: VirtualSpaceOptions = {}) {
   const saved = options.store?.load() ?? [];
-  const state: VirtualSpaceState = { installed: new Map(saved.map((p) => [p.packageName, p])), archives: new Map(), shortcuts: new Map(), launched: [], game32Bit: 2 };
+  const state: VirtualSpaceState = {
+    installed: new Map(saved.map((p) => [p.packageName, p])),
+    archives: new Map(),
+    shortcuts: new Map(),
+    launched: [],
+    game32Bit: 2,
+  };
   const deliver = options.deliver ?? deliverHostCall;
   const save = () => options.store?.save([...state.installed.values()]);
   const standIn = new StandIn(VIRTUAL_BOX_CHANNEL, {
@@ -130,7 +136,13 @@ function lastLaunched(state: VirtualSpaceState): string {
 }
 
 function asMap(p: InstalledPackage): Record<string, ChannelValue> {
-  return { packageName: p.packageName, appName: p.appName, versionName: p.versionName, versionCode: p.versionCode, signatures: [...p.signatures] };
+  return {
+    packageName: p.packageName,
+    appName: p.appName,
+    versionName: p.versionName,
+    versionCode: p.versionCode,
+    signatures: [...p.signatures],
+  };
 }
 
 async function archiveOf(readArchive: ArchiveReader | undefined, path: string): Promise<InstalledPackage | undefined> {

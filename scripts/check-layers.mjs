@@ -9,9 +9,27 @@ import { dirname, join, relative, resolve, sep } from 'node:path';
 const root = resolve(new URL('..', import.meta.url).pathname);
 const layers = [
   ['platform', 'gen', 'assets'],
-  ['core'], ['telemetry'], ['l10n'], ['gateway'], ['database'], ['widgets'], ['router'], ['screens'], ['actions'],
-  ['media'], ['account'], ['templates'], ['ads'], ['messaging'], ['download'], ['mygames'],
-  ['detail'], ['community'], ['search'], ['zones'], ['home'],
+  ['core'],
+  ['telemetry'],
+  ['l10n'],
+  ['gateway'],
+  ['database'],
+  ['widgets'],
+  ['router'],
+  ['screens'],
+  ['actions'],
+  ['media'],
+  ['account'],
+  ['templates'],
+  ['ads'],
+  ['messaging'],
+  ['download'],
+  ['mygames'],
+  ['detail'],
+  ['community'],
+  ['search'],
+  ['zones'],
+  ['home'],
 ];
 const rank = new Map(layers.flatMap((names, i) => names.map((n) => [n, i])));
 const TOP = layers.length; // src/main.tsx and src/app/: the composition root
@@ -36,7 +54,8 @@ const isTestFile = (file) => /\.test\.tsx?$/.test(file) || /test-support\.tsx?$/
 const problems = [];
 const say = (file, text) => problems.push(`${relative(root, file)}${text}`);
 
-const statementRe = /\b(import|export)(\s+type)?\s*(\{[^}]*\}|\*\s+as\s+[\w$]+|\*|[\w$]+(?:\s*,\s*(?:\{[^}]*\}|\*\s+as\s+[\w$]+))?)\s*from\s*['"]([^'"]+)['"]/g;
+const statementRe =
+  /\b(import|export)(\s+type)?\s*(\{[^}]*\}|\*\s+as\s+[\w$]+|\*|[\w$]+(?:\s*,\s*(?:\{[^}]*\}|\*\s+as\s+[\w$]+))?)\s*from\s*['"]([^'"]+)['"]/g;
 const bareRe = /\bimport\(\s*['"]([^'"]+)['"]\s*\)|^\s*import\s+['"]([^'"]+)['"]/gm;
 
 /** The imports of a file: specifier, the names it takes, a namespace, and whether it re-exports. */
@@ -48,7 +67,13 @@ function importsOf(text) {
     const names = braced
       ? braced[1]
           .split(',')
-          .map((s) => s.replace(/^\s*type\s+/, '').trim().split(/\s+as\s+/)[0])
+          .map(
+            (s) =>
+              s
+                .replace(/^\s*type\s+/, '')
+                .trim()
+                .split(/\s+as\s+/)[0],
+          )
           .filter(Boolean)
       : [];
     const namespace = clause.match(/\*\s+as\s+([\w$]+)/)?.[1];
@@ -57,7 +82,10 @@ function importsOf(text) {
   for (const m of text.matchAll(bareRe)) found.push({ specifier: m[1] ?? m[2], names: [], namespace: undefined, reexport: false });
   // const { a, b } = await import('…'): the names taken from a module loaded later
   for (const m of text.matchAll(/\{([^}]*)\}\s*=\s*await\s+import\(\s*['"]([^'"]+)['"]\s*\)/g)) {
-    const names = m[1].split(',').map((s) => s.trim().split(/\s*:\s*/)[0]).filter(Boolean);
+    const names = m[1]
+      .split(',')
+      .map((s) => s.trim().split(/\s*:\s*/)[0])
+      .filter(Boolean);
     found.push({ specifier: m[2], names, namespace: undefined, reexport: false });
   }
   return found;
@@ -107,7 +135,8 @@ for (const file of [...srcFiles, ...outsideFiles]) {
     const other = target.length > 2 ? target[1] : '';
     const door = target.length === 3 ? doorName(target[2]) : undefined;
     if (inSrc && other === folder) {
-      if (folder !== '' && (door === 'index' || door === 'testing') && !ownDoor) problems.push(`${where}: a folder does not import its own door`);
+      if (folder !== '' && (door === 'index' || door === 'testing') && !ownDoor)
+        problems.push(`${where}: a folder does not import its own door`);
       // Sub-folders of one folder import one way: remember which reach which.
       const from = rel.length > 2 ? rel[1] : undefined;
       const to = target.length > 3 ? target[2] : undefined;
@@ -149,11 +178,23 @@ for (const folder of readdirSync(join(root, 'src'))) {
     for (const m of text.matchAll(/(\*\/\s*)?export(\s+type)?\s*\{([^}]*)\}\s*from/g)) {
       if (!m[1]) say(file, `: every export needs a doc comment (before "${m[0].slice(0, 40).replace(/\s+/g, ' ')}…")`);
       for (const raw of m[3].split(',')) {
-        const name = raw.replace(/^\s*type\s+/, '').trim().split(/\s+as\s+/).pop();
+        const name = raw
+          .replace(/^\s*type\s+/, '')
+          .trim()
+          .split(/\s+as\s+/)
+          .pop();
         if (!name) continue;
         const use = used.get(name);
-        if (door === 'index' && !use?.prod) say(file, `: ${name} is exported but no other folder's production code imports it${use?.test ? ' (tests do: move it to testing.ts)' : ''}`);
-        if (door === 'testing' && !use?.test) say(file, `: ${name} is exported but no other folder's tests import it${use?.prod ? ' (production code does: it belongs in index.ts)' : ''}`);
+        if (door === 'index' && !use?.prod)
+          say(
+            file,
+            `: ${name} is exported but no other folder's production code imports it${use?.test ? ' (tests do: move it to testing.ts)' : ''}`,
+          );
+        if (door === 'testing' && !use?.test)
+          say(
+            file,
+            `: ${name} is exported but no other folder's tests import it${use?.prod ? ' (production code does: it belongs in index.ts)' : ''}`,
+          );
       }
     }
   }
@@ -162,7 +203,8 @@ for (const folder of readdirSync(join(root, 'src'))) {
 for (const [folder, edges] of subEdges) {
   for (const [edge, file] of edges) {
     const [a, b] = edge.split('>');
-    if (a < b && edges.has(`${b}>${a}`)) problems.push(`src/${folder}: sub-folders ${a}/ and ${b}/ import each other (${file}, ${edges.get(`${b}>${a}`)})`);
+    if (a < b && edges.has(`${b}>${a}`))
+      problems.push(`src/${folder}: sub-folders ${a}/ and ${b}/ import each other (${file}, ${edges.get(`${b}>${a}`)})`);
   }
 }
 

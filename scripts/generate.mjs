@@ -10,9 +10,7 @@ mkdirSync(out, { recursive: true });
 
 const hasProto = (dir) =>
   existsSync(dir) &&
-  readdirSync(dir, { withFileTypes: true }).some((e) =>
-    e.isDirectory() ? hasProto(join(dir, e.name)) : e.name.endsWith('.proto'),
-  );
+  readdirSync(dir, { withFileTypes: true }).some((e) => (e.isDirectory() ? hasProto(join(dir, e.name)) : e.name.endsWith('.proto')));
 
 if (hasProto(join(root, 'proto'))) {
   execFileSync(join(root, 'node_modules/.bin/buf'), ['generate'], { cwd: root, stdio: 'inherit' });

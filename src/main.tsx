@@ -1,5 +1,15 @@
 // The app's entry point: wires the stand-in native side and the browser's storage, then starts.
-import { AppLifecycleEvents, AppLinkEvents, createBrowserPortRegistry, createOpfsFileSystem, IsolateNameServer, openIdbStore, PathProvider, setChannelBridge, SystemNavigator } from './platform/index';
+import {
+  AppLifecycleEvents,
+  AppLinkEvents,
+  createBrowserPortRegistry,
+  createOpfsFileSystem,
+  IsolateNameServer,
+  openIdbStore,
+  PathProvider,
+  setChannelBridge,
+  SystemNavigator,
+} from './platform/index';
 import { create } from '@bufbuild/protobuf';
 import { appSettings, ConfigKeys, isSecretPreferenceKey, perServerSuffix, PrefKeys, SpUtil } from './core/index';
 import { animationFrameTimings, LogFile, setFrameTimingSource } from './telemetry/index';
@@ -8,13 +18,21 @@ import { UserSchema } from './gen/vatra/gateway/user/user_pb';
 import { createOpfsEngineOpener } from './database/index';
 import { configureStartup, main } from './app/index';
 import { createWebMergeRunner, FileHelper, MergeWorker } from './download/index';
-import { createDownloaderWorkerLink, createHost, INSTALLED_STORE_APP, LAUNCHER_DEMO_GAMES, webPackageStore, webUsageStore } from '../host/index';
+import {
+  createDownloaderWorkerLink,
+  createHost,
+  INSTALLED_STORE_APP,
+  LAUNCHER_DEMO_GAMES,
+  webPackageStore,
+  webUsageStore,
+} from '../host/index';
 
 const launch = new URLSearchParams(location.search);
 
 // Downloads run in the stand-in downloader's worker; it starts the downloader's background realm from this bundle.
 const downloaderLink = createDownloaderWorkerLink({
-  startBackground: () => new Worker(new URL('./download/downloader-background.worker.ts', import.meta.url), { type: 'module', name: 'downloader-background' }),
+  startBackground: () =>
+    new Worker(new URL('./download/downloader-background.worker.ts', import.meta.url), { type: 'module', name: 'downloader-background' }),
 });
 const files = createOpfsFileSystem();
 // The stand-in device reads the APKs it installs (system and virtual space) from the same OPFS the downloads are in; its usage statistics and installed apps (the virtual space's too) outlive the page, as a device's do.

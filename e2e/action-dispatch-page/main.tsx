@@ -3,13 +3,33 @@
 // handler; a generic screen page draws the entities of the screen it was opened with.
 // Events land in `window.sentEvents`; `window.dispatchState()` tells the pages and launches.
 import { useEffect, useState } from 'react';
-import { AppGlobals, ConfigKeys, Flavor, PAGE_SCOPE_HOLDER, PageLoaded, ServiceModule, ServiceRegistry, SIGNED_IN_USER, SpUtil, type SignedInUser } from '../../src/core/index';
+import {
+  AppGlobals,
+  ConfigKeys,
+  Flavor,
+  PAGE_SCOPE_HOLDER,
+  PageLoaded,
+  ServiceModule,
+  ServiceRegistry,
+  SIGNED_IN_USER,
+  SpUtil,
+  type SignedInUser,
+} from '../../src/core/index';
 import { AnalyticsManager, PageApi, PLAIN_TOAST } from '../../src/gateway/index';
 import { createGatewayTransport, createPageServiceClient, webGatewayTransport } from '../../src/gateway/testing';
 import type { Entity } from '../../src/gen/vatra/gateway/page_pb';
 import { ConnectivityPlugin, setChannelBridge } from '../../src/platform/index';
 import { createMemoryStore } from '../../src/platform/testing';
-import { ArgumentPage, LoginPage, NavigatorUtils, PageViews, type PageViewProps, registerPageTracking, registerRouter, startAppRouting } from '../../src/router/index';
+import {
+  ArgumentPage,
+  LoginPage,
+  NavigatorUtils,
+  PageViews,
+  type PageViewProps,
+  registerPageTracking,
+  registerRouter,
+  startAppRouting,
+} from '../../src/router/index';
 import { ENTITY_PARAM_BUS, EntityFrame, EntityParamBus, SCREEN_CUBIT_PROVIDER } from '../../src/screens/index';
 import { AutoScrollController, PageRepository, ScreenCubit } from '../../src/screens/testing';
 import { registerActionHandler } from '../../src/actions/index';
@@ -59,7 +79,16 @@ ServiceRegistry.start((r) =>
   ]),
 );
 
-const header = { height: 56, display: 'flex', alignItems: 'center', padding: '0 16px', fontWeight: 700, fontSize: 16, background: '#1b1e28', color: '#fff' } as const;
+const header = {
+  height: 56,
+  display: 'flex',
+  alignItems: 'center',
+  padding: '0 16px',
+  fontWeight: 700,
+  fontSize: 16,
+  background: '#1b1e28',
+  color: '#fff',
+} as const;
 
 function Cards({ entities, segment }: { readonly entities: Entity[]; readonly segment: string }) {
   const [controller] = useState(() => new AutoScrollController());
@@ -87,7 +116,11 @@ function HomeView(_props: PageViewProps) {
   return (
     <ProvideView providerKey={SCREEN_CUBIT_PROVIDER} value={cubit}>
       <header style={header}>
-        Actions <span data-loads={loaded?.count ?? 0} style={{ marginLeft: 'auto', fontWeight: 400, fontSize: 12 }}>{`loaded ${loaded?.count ?? 0}×`}</span>
+        Actions{' '}
+        <span
+          data-loads={loaded?.count ?? 0}
+          style={{ marginLeft: 'auto', fontWeight: 400, fontSize: 12 }}
+        >{`loaded ${loaded?.count ?? 0}×`}</span>
       </header>
       {loaded ? <Cards key={loaded.count} entities={loaded.entities} segment="actions" /> : null}
     </ProvideView>

@@ -9,10 +9,22 @@ import { MediaItemSchema } from '../../src/gen/media/common/media_pb';
 import { type Entity, EntitySchema } from '../../src/gen/vatra/gateway/page_pb';
 import { setChannelBridge } from '../../src/platform/index';
 import { createMemoryStore } from '../../src/platform/testing';
-import { AppRouterDelegate, PageViews, type PageViewProps, registerPageTracking, registerRouter, startAppRouting } from '../../src/router/index';
+import {
+  AppRouterDelegate,
+  PageViews,
+  type PageViewProps,
+  registerPageTracking,
+  registerRouter,
+  startAppRouting,
+} from '../../src/router/index';
 import { GameLaunchingPage } from '../../src/screens/index';
 import { registerScreenPageViews, setGameLaunchingServicesForTests } from '../../src/screens/testing';
-import { GrandPackageCountdownHeader, grandPackageCountdownData, useGrandPackageCountdown, ZabrinPlayLoadingBar } from '../../src/templates/testing';
+import {
+  GrandPackageCountdownHeader,
+  grandPackageCountdownData,
+  useGrandPackageCountdown,
+  ZabrinPlayLoadingBar,
+} from '../../src/templates/testing';
 import { ToastCenter } from '../../src/widgets/index';
 import { createHost } from '../../host/index';
 import '../../src/app/app-fonts';
@@ -51,13 +63,18 @@ ServiceRegistry.start((r) =>
 
 // Two and a half hours and five and a half seconds from the page's start.
 const testBuild: Entity = create(EntitySchema, {
-  featureEntities: { button: create(EntitySchema, { title: 'Skyline Racer beta', metadata: { params: { endDate: String(Date.now() + 9_005_500) } } }) },
+  featureEntities: {
+    button: create(EntitySchema, { title: 'Skyline Racer beta', metadata: { params: { endDate: String(Date.now() + 9_005_500) } } }),
+  },
 });
 
 function CountdownCard() {
   const state = useGrandPackageCountdown(grandPackageCountdownData(testBuild));
   return (
-    <div data-testid="grand-package" style={{ margin: 16, borderRadius: 12, overflow: 'hidden', background: '#ffffff', boxShadow: '0 2px 6px rgba(0,0,0,0.15)' }}>
+    <div
+      data-testid="grand-package"
+      style={{ margin: 16, borderRadius: 12, overflow: 'hidden', background: '#ffffff', boxShadow: '0 2px 6px rgba(0,0,0,0.15)' }}
+    >
       <GrandPackageCountdownHeader state={state} />
       <div style={{ padding: 16, color: '#292929', fontSize: 14 }}>Skyline Racer: test build 0.9</div>
     </div>
@@ -67,7 +84,18 @@ function CountdownCard() {
 function PreviewCard() {
   const [loading, setLoading] = useState(false);
   return (
-    <div data-testid="preview-card" style={{ margin: 16, height: 150, borderRadius: 12, background: 'linear-gradient(160deg, #4b2a7b, #12131a)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div
+      data-testid="preview-card"
+      style={{
+        margin: 16,
+        height: 150,
+        borderRadius: 12,
+        background: 'linear-gradient(160deg, #4b2a7b, #12131a)',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
       {loading ? (
         <ZabrinPlayLoadingBar
           onComplete={() => {
@@ -76,7 +104,11 @@ function PreviewCard() {
           }}
         />
       ) : (
-        <button type="button" onClick={() => setLoading(true)} style={{ padding: '8px 28px', borderRadius: 18, border: 0, background: '#bcff01', fontWeight: 700 }}>
+        <button
+          type="button"
+          onClick={() => setLoading(true)}
+          style={{ padding: '8px 28px', borderRadius: 18, border: 0, background: '#bcff01', fontWeight: 700 }}
+        >
           Play
         </button>
       )}
@@ -87,13 +119,25 @@ function PreviewCard() {
 function HomeView(_props: PageViewProps) {
   const launch = () =>
     void AppRouterDelegate.of().push(
-      new GameLaunchingPage({ packageName: 'com.example.chess', appName: 'Chess Masters', icon: create(MediaItemSchema, { url: `${location.origin}/media/icons/chess-masters.png` }), versionName: '2.4.1' }, '.MainActivity'),
+      new GameLaunchingPage(
+        {
+          packageName: 'com.example.chess',
+          appName: 'Chess Masters',
+          icon: create(MediaItemSchema, { url: `${location.origin}/media/icons/chess-masters.png` }),
+          versionName: '2.4.1',
+        },
+        '.MainActivity',
+      ),
     );
   return (
     <div data-home style={{ minHeight: '100%', background: '#f2f3f5' }}>
       <CountdownCard />
       <PreviewCard />
-      <button type="button" onClick={launch} style={{ margin: 16, padding: '10px 14px', borderRadius: 6, border: 0, background: '#3d7cff', color: '#fff' }}>
+      <button
+        type="button"
+        onClick={launch}
+        style={{ margin: 16, padding: '10px 14px', borderRadius: 6, border: 0, background: '#3d7cff', color: '#fff' }}
+      >
         launch game
       </button>
     </div>

@@ -7,7 +7,16 @@
 // promotion sheet over the screen's first nine entities (the apps it requests land in
 // `window.promoRequests`, its closing sets `window.sheetClosed`).
 import { createRoot } from 'react-dom/client';
-import { AppGlobals, AppThemeScope, DesignSizeScope, Flavor, flavorByName, ServiceModule, ServiceRegistry, SpUtil } from '../../src/core/index';
+import {
+  AppGlobals,
+  AppThemeScope,
+  DesignSizeScope,
+  Flavor,
+  flavorByName,
+  ServiceModule,
+  ServiceRegistry,
+  SpUtil,
+} from '../../src/core/index';
 import { AnalyticsManager, PageApi } from '../../src/gateway/index';
 import { createGatewayTransport, createPageServiceClient, webGatewayTransport } from '../../src/gateway/testing';
 import { DecorationBrightness } from '../../src/gen/vatra/gateway/page_enums_pb';
@@ -21,7 +30,15 @@ import { createMemoryStore } from '../../src/platform/testing';
 import { LogUtil } from '../../src/telemetry/index';
 import { PROMO_DOWNLOADS, registerTemplates } from '../../src/templates/index';
 import { PromoScenePopupView, type PromoSceneItem } from '../../src/templates/testing';
-import { ACTION_HANDLER, FULL_IMAGE_OPENER, PageVisibilityScope, PullToRefresh, PullToRefreshSliver, ScreenPositionHost, ValueNotifier } from '../../src/widgets/index';
+import {
+  ACTION_HANDLER,
+  FULL_IMAGE_OPENER,
+  PageVisibilityScope,
+  PullToRefresh,
+  PullToRefreshSliver,
+  ScreenPositionHost,
+  ValueNotifier,
+} from '../../src/widgets/index';
 import '../../src/app/app-fonts';
 import { ClipboardStandIn, createAppResourceStandIn, createUrlLauncherStandIn, HostBridge } from '../../host/index';
 
@@ -96,7 +113,9 @@ ServiceRegistry.start((r) =>
         onActionClick: async (_context, action, entity) => void window.actions.push(`${action.type} ${entity?.id ?? ''}`),
         reportEventTrack: ActionHandler.reportEventTrack,
       }));
-      m.single(PROMO_DOWNLOADS, () => ({ requestDownloads: async (_context, apps) => void window.promoRequests.push(apps.map((a) => a.appName)) }));
+      m.single(PROMO_DOWNLOADS, () => ({
+        requestDownloads: async (_context, apps) => void window.promoRequests.push(apps.map((a) => a.appName)),
+      }));
       m.single(FULL_IMAGE_OPENER, () => ({
         open: async (_context, items, index = 0) => void window.fullImages.push({ urls: items.map((i) => i.url), index }),
       }));
@@ -110,7 +129,14 @@ function Page({ entities }: { readonly entities: Entity[] }) {
     <ScreenPositionHost>
       <DesignSizeScope>
         <AppThemeScope brightness={DecorationBrightness.BRIGHTNESS_DEFAULT}>
-          <div style={{ height: '100vh', background: 'var(--app-background-color)', color: 'var(--app-surface-text-color)', fontFamily: 'Montserrat, sans-serif' }}>
+          <div
+            style={{
+              height: '100vh',
+              background: 'var(--app-background-color)',
+              color: 'var(--app-surface-text-color)',
+              fontFamily: 'Montserrat, sans-serif',
+            }}
+          >
             <PageVisibilityScope visible={pageShown}>
               {query.get('pull') === '1' ? (
                 <PullToRefresh onRefresh={async () => (window.refreshes++, window.refreshSucceeds)}>
@@ -138,8 +164,7 @@ if (query.get('sheet') === 'promo') {
     document.getElementById('root')!.style.display = 'none';
   };
   createRoot(document.getElementById('root')!).render(<PromoSheetPage title={screen.title} entities={screen.entities} />);
-}
-else if (query.has('bench')) window.cardsBench = (kind) => timeFirstScreen(screen.entities, kind);
+} else if (query.has('bench')) window.cardsBench = (kind) => timeFirstScreen(screen.entities, kind);
 else createRoot(document.getElementById('root')!).render(<Page entities={screen.entities} />);
 document.title = 'ready';
 
@@ -163,7 +188,9 @@ function timeFirstScreen(entities: Entity[], kind: 'cards' | 'plain'): Promise<n
 }
 
 function firstScreenShown(host: HTMLElement): boolean {
-  const filled = [...host.querySelectorAll('[data-entity-frame-scroll] > *, [data-plain-list] > *')].some((e) => e.getBoundingClientRect().height > 0);
+  const filled = [...host.querySelectorAll('[data-entity-frame-scroll] > *, [data-plain-list] > *')].some(
+    (e) => e.getBoundingClientRect().height > 0,
+  );
   if (!filled) return false;
   return ![...host.querySelectorAll('[role="progressbar"][aria-label="Loading"]')].some((e) => {
     const box = e.getBoundingClientRect();
@@ -185,12 +212,23 @@ function PlainList({ entities }: { readonly entities: Entity[] }) {
 
 // The promotion controller's part: nine items, ticked as the server says ("true" only).
 function PromoSheetPage({ title, entities }: { readonly title: string; readonly entities: Entity[] }) {
-  const items: PromoSceneItem[] = entities.slice(0, 9).map((e) => ({ app: { appName: e.title, icon: e.icon }, selected: e.metadata?.params['selected'] === 'true' }));
+  const items: PromoSceneItem[] = entities
+    .slice(0, 9)
+    .map((e) => ({ app: { appName: e.title, icon: e.icon }, selected: e.metadata?.params['selected'] === 'true' }));
   return (
     <ScreenPositionHost>
       <DesignSizeScope>
         <AppThemeScope brightness={DecorationBrightness.BRIGHTNESS_DEFAULT}>
-          <div style={{ height: '100vh', background: 'rgba(0, 0, 0, 0.54)', display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', fontFamily: 'Montserrat, sans-serif' }}>
+          <div
+            style={{
+              height: '100vh',
+              background: 'rgba(0, 0, 0, 0.54)',
+              display: 'flex',
+              flexDirection: 'column',
+              justifyContent: 'flex-end',
+              fontFamily: 'Montserrat, sans-serif',
+            }}
+          >
             <PromoScenePopupView title={title} items={items} />
           </div>
         </AppThemeScope>

@@ -24,7 +24,15 @@ const harness = {
   async writeApp(id: string, appName: string): Promise<void> {
     const icon = create(MediaItemSchema, { url: 'https://cdn.example/icon.png' });
     await DBUtils.myGamesDatabase.appInfoDao.insertAppInfo(
-      new AppInfoPo({ id: BigInt(id), packageId: BigInt(id) + 1n, packageName: 'com.example', appName, icon, lastTimeUsed: 1, isMod: false }),
+      new AppInfoPo({
+        id: BigInt(id),
+        packageId: BigInt(id) + 1n,
+        packageName: 'com.example',
+        appName,
+        icon,
+        lastTimeUsed: 1,
+        isMod: false,
+      }),
     );
     await DBUtils.appDatabase.screenDao.insertScreen(new ScreenPo('home', new Uint8Array([1, 2, 3])));
   },

@@ -5,11 +5,32 @@
 // closes it before its reward). `window.buttonPage` reports what happened.
 import { AdRewardRecord } from '../../src/ads/index';
 import { ScriptedAdsManager, type ScriptedAdOutcome } from '../../src/ads/testing';
-import { ADS_MANAGER, AppGlobals, AppLifecycle, AppLifecycleState, ConfigKeys, Flavor, PAGE_SCOPE_HOLDER, perServerSuffix, ProductKind, ServiceModule, ServiceRegistry, SIGNED_IN_USER, SpUtil } from '../../src/core/index';
+import {
+  ADS_MANAGER,
+  AppGlobals,
+  AppLifecycle,
+  AppLifecycleState,
+  ConfigKeys,
+  Flavor,
+  PAGE_SCOPE_HOLDER,
+  perServerSuffix,
+  ProductKind,
+  ServiceModule,
+  ServiceRegistry,
+  SIGNED_IN_USER,
+  SpUtil,
+} from '../../src/core/index';
 import { AnalyticsManager, PageApi, PLAIN_TOAST, ServiceManager, webChannelTransports } from '../../src/gateway/index';
 import { createGatewayTransport, createPageServiceClient, GatewayEnvironments, webGatewayTransport } from '../../src/gateway/testing';
 import type { Entity } from '../../src/gen/vatra/gateway/page_pb';
-import { createBrowserPortRegistry, createOpfsFileSystem, FirebaseCore, IsolateNameServer, ConnectivityPlugin, setChannelBridge } from '../../src/platform/index';
+import {
+  createBrowserPortRegistry,
+  createOpfsFileSystem,
+  FirebaseCore,
+  IsolateNameServer,
+  ConnectivityPlugin,
+  setChannelBridge,
+} from '../../src/platform/index';
 import { createMemoryStore } from '../../src/platform/testing';
 import { createOpfsEngineOpener, DBUtils, registerDatabases } from '../../src/database/index';
 import { ActionHandler } from '../../src/actions/index';
@@ -50,9 +71,18 @@ declare global {
 const query = new URLSearchParams(location.search);
 const files = createOpfsFileSystem();
 const downloaderLink = createDownloaderWorkerLink({
-  startBackground: () => new Worker(new URL('../../src/download/downloader-background.worker.ts', import.meta.url), { type: 'module', name: 'downloader-background' }),
+  startBackground: () =>
+    new Worker(new URL('../../src/download/downloader-background.worker.ts', import.meta.url), {
+      type: 'module',
+      name: 'downloader-background',
+    }),
 });
-const host = createHost({ temporaryDirectory: '/cache', documentsDirectory: '/documents', downloaderLink, openFile: (path) => files.readStream(path) });
+const host = createHost({
+  temporaryDirectory: '/cache',
+  documentsDirectory: '/documents',
+  downloaderLink,
+  openFile: (path) => files.readStream(path),
+});
 setChannelBridge(host.bridge);
 IsolateNameServer.use(createBrowserPortRegistry());
 FileHelper.configure({ fileSystem: files });
@@ -95,8 +125,17 @@ ServiceRegistry.start((r) =>
       myGames.buttonState(m);
       // Nobody is signed in, so no app is the user's own.
       m.single(MY_GAMES_SERVICE, () => ({ isUserApp: async () => false }) as unknown as MyGamesService);
-      m.single(SIGNED_IN_USER, () => ({ current: undefined, addListener: () => () => undefined, ensureLogin: async () => false, runWithLogin: async () => undefined }));
-      m.single(ACTION_HANDLER, () => ({ onActionClick: async () => undefined, reportEventTrack: ActionHandler.reportEventTrack, trackClick: () => undefined }));
+      m.single(SIGNED_IN_USER, () => ({
+        current: undefined,
+        addListener: () => () => undefined,
+        ensureLogin: async () => false,
+        runWithLogin: async () => undefined,
+      }));
+      m.single(ACTION_HANDLER, () => ({
+        onActionClick: async () => undefined,
+        reportEventTrack: ActionHandler.reportEventTrack,
+        trackClick: () => undefined,
+      }));
       m.single(CONNECTIVITY, () => ConnectivityPlugin);
       m.single(TOASTER, () => toasts);
       m.single(PLAIN_TOAST, () => toasts);
@@ -120,7 +159,14 @@ const screen = await new PageApi(createPageServiceClient(transport)).retrieveScr
 
 function StorePage({ entities }: { readonly entities: Entity[] }) {
   return (
-    <div style={{ height: '100vh', background: 'var(--app-background-color)', color: 'var(--app-surface-text-color)', fontFamily: 'Montserrat, sans-serif' }}>
+    <div
+      style={{
+        height: '100vh',
+        background: 'var(--app-background-color)',
+        color: 'var(--app-surface-text-color)',
+        fontFamily: 'Montserrat, sans-serif',
+      }}
+    >
       <div style={{ padding: '16px 16px 0', fontWeight: 700 }}>Pixel Runner</div>
       <div data-testid="store-button">
         <EntityFrame entities={entities} />

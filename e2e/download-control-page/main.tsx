@@ -4,15 +4,39 @@
 // `window.downloads` drives it; `window.downloads.state()` reads it.
 import { create } from '@bufbuild/protobuf';
 import { useEffect, useState } from 'react';
-import { AppGlobals, ConfigKeys, Flavor, PAGE_SCOPE_HOLDER, perServerSuffix, ProductKind, ServiceModule, ServiceRegistry, SpUtil } from '../../src/core/index';
+import {
+  AppGlobals,
+  ConfigKeys,
+  Flavor,
+  PAGE_SCOPE_HOLDER,
+  perServerSuffix,
+  ProductKind,
+  ServiceModule,
+  ServiceRegistry,
+  SpUtil,
+} from '../../src/core/index';
 import { createOpfsEngineOpener, DBUtils } from '../../src/database/index';
 import { AppInfoBean, DownloaderUtils, DownloadManager, FileHelper, type DownloadInfo } from '../../src/download/index';
 import { AnalyticsManager, PLAIN_TOAST, ServiceManager, webChannelTransports } from '../../src/gateway/index';
 import { GatewayEnvironments } from '../../src/gateway/testing';
 import { ActionSchema } from '../../src/gen/vatra/gateway/page_pb';
-import { ConnectivityPlugin, createBrowserPortRegistry, createOpfsFileSystem, FirebaseCore, IsolateNameServer, setChannelBridge } from '../../src/platform/index';
+import {
+  ConnectivityPlugin,
+  createBrowserPortRegistry,
+  createOpfsFileSystem,
+  FirebaseCore,
+  IsolateNameServer,
+  setChannelBridge,
+} from '../../src/platform/index';
 import { createMemoryStore } from '../../src/platform/testing';
-import { PageViews, positionContextOf, registerPageTracking, registerRouter, startAppRouting, type PageViewProps } from '../../src/router/index';
+import {
+  PageViews,
+  positionContextOf,
+  registerPageTracking,
+  registerRouter,
+  startAppRouting,
+  type PageViewProps,
+} from '../../src/router/index';
 import { CONNECTIVITY, ToastCenter, TOASTER } from '../../src/widgets/index';
 import { createDownloaderWorkerLink, createHost } from '../../host/index';
 import { AppRepository } from '../../src/mygames/testing';
@@ -52,7 +76,11 @@ declare global {
 const DIR = '/storage/emulated/0/Download';
 const fs = createOpfsFileSystem();
 const downloaderLink = createDownloaderWorkerLink({
-  startBackground: () => new Worker(new URL('../../src/download/downloader-background.worker.ts', import.meta.url), { type: 'module', name: 'downloader-background' }),
+  startBackground: () =>
+    new Worker(new URL('../../src/download/downloader-background.worker.ts', import.meta.url), {
+      type: 'module',
+      name: 'downloader-background',
+    }),
 });
 const host = createHost({ temporaryDirectory: '/cache', documentsDirectory: '/documents', downloaderLink });
 setChannelBridge(host.bridge);
@@ -97,7 +125,9 @@ const ready = (async () => {
     user: { current: undefined },
     refresh: (app) => manager?.refresh(app) ?? Promise.resolve(),
   });
-  manager = new DownloadManager(repository, { onDownloadComplete: async (app: AppInfoBean) => void completed.push(app.packageId.toString()) });
+  manager = new DownloadManager(repository, {
+    onDownloadComplete: async (app: AppInfoBean) => void completed.push(app.packageId.toString()),
+  });
   await manager.bindBackgroundIsolate();
   return manager;
 })();
@@ -109,7 +139,14 @@ function appOf(app: DemoApp): AppInfoBean {
     packageName: `com.example.app${app.n}`,
     downloadUrls: [{ url, filename, size: BigInt(app.size), sha256: app.sha256, sampleSha256: app.sampleSha256 }],
   });
-  return new AppInfoBean({ id: BigInt(app.n), packageId: BigInt(app.n * 10), packageName: `com.example.app${app.n}`, appName: `App ${app.n}`, action, parts: AppInfoBean.partsFromAction(action) });
+  return new AppInfoBean({
+    id: BigInt(app.n),
+    packageId: BigInt(app.n * 10),
+    packageName: `com.example.app${app.n}`,
+    appName: `App ${app.n}`,
+    action,
+    parts: AppInfoBean.partsFromAction(action),
+  });
 }
 
 const entryOf = (m: DownloadManager, n: number) => {
@@ -137,7 +174,9 @@ window.downloads = {
     ready: manager !== undefined,
     rows: (manager?.downloads ?? []).map(rowOf),
     completed: [...completed],
-    ends: events.filter((e) => e.name === 'app_download' && e.params['state'] === 'end').map((e) => `${e.params['package_id']} ${e.params['is_success']} ${e.params['reason'] ?? ''}`.trim()),
+    ends: events
+      .filter((e) => e.name === 'app_download' && e.params['state'] === 'end')
+      .map((e) => `${e.params['package_id']} ${e.params['is_success']} ${e.params['reason'] ?? ''}`.trim()),
     starts: events.filter((e) => e.name === 'app_download' && e.params['state'] === 'start').map((e) => e.params['package_id']!),
     sheet: document.querySelector('[data-insufficient-storage-sheet]') !== null,
   }),
@@ -149,7 +188,12 @@ window.downloads = {
 
 function rowOf(info: DownloadInfo): Row {
   const app = info.appBean;
-  return { packageId: app.packageId.toString(), pending: info.isPending, status: app.parts[0]?.status.value ?? -1, progress: Math.round(app.progress * 100) };
+  return {
+    packageId: app.packageId.toString(),
+    pending: info.isPending,
+    status: app.parts[0]?.status.value ?? -1,
+    progress: Math.round(app.progress * 100),
+  };
 }
 
 const STATUS = ['not started', 'enqueued', 'running', 'complete', 'failed', 'canceled', 'paused', 'verifying', 'reconnecting'];
@@ -173,13 +217,32 @@ function DownloadList(_props: PageViewProps) {
   }, []);
   return (
     <div>
-      <header style={{ height: 56, display: 'flex', alignItems: 'center', padding: '0 16px', fontWeight: 700, fontSize: 16, background: '#1b1e28', color: '#fff' }}>Downloads</header>
+      <header
+        style={{
+          height: 56,
+          display: 'flex',
+          alignItems: 'center',
+          padding: '0 16px',
+          fontWeight: 700,
+          fontSize: 16,
+          background: '#1b1e28',
+          color: '#fff',
+        }}
+      >
+        Downloads
+      </header>
       {rows.length === 0 ? <p style={{ padding: 16, color: '#838383' }}>No downloads</p> : null}
       {rows.map((row) => (
-        <div key={row.packageId} data-download={row.packageId} style={{ padding: '12px 16px', borderBottom: '1px solid #eee', fontSize: 14 }}>
+        <div
+          key={row.packageId}
+          data-download={row.packageId}
+          style={{ padding: '12px 16px', borderBottom: '1px solid #eee', fontSize: 14 }}
+        >
           <div style={{ display: 'flex', justifyContent: 'space-between' }}>
             <span>Package {row.packageId}</span>
-            <span>{row.pending ? 'pending' : (STATUS[row.status] ?? String(row.status))} · {row.progress}%</span>
+            <span>
+              {row.pending ? 'pending' : (STATUS[row.status] ?? String(row.status))} · {row.progress}%
+            </span>
           </div>
           <div style={{ height: 6, marginTop: 8, borderRadius: 3, background: '#e6e8ef' }}>
             <div style={{ height: 6, width: `${row.progress}%`, borderRadius: 3, background: row.status === 4 ? '#e5484d' : '#3d7cff' }} />

@@ -3,16 +3,57 @@
 // real download from the demo gateway (downloader worker over OPFS, the download and
 // install managers, the stand-in system installer). `window.faces` drives the live button.
 import { useEffect, useState } from 'react';
-import { ADS_MANAGER, AppGlobals, AppLifecycle, AppLifecycleState, ConfigKeys, Flavor, PAGE_SCOPE_HOLDER, perServerSuffix, ProductKind, ServiceModule, ServiceRegistry, SIGNED_IN_USER, SpUtil, StartupAdsManager, useAppTheme } from '../../src/core/index';
+import {
+  ADS_MANAGER,
+  AppGlobals,
+  AppLifecycle,
+  AppLifecycleState,
+  ConfigKeys,
+  Flavor,
+  PAGE_SCOPE_HOLDER,
+  perServerSuffix,
+  ProductKind,
+  ServiceModule,
+  ServiceRegistry,
+  SIGNED_IN_USER,
+  SpUtil,
+  StartupAdsManager,
+  useAppTheme,
+} from '../../src/core/index';
 import { AnalyticsManager, PLAIN_TOAST, ServiceManager, webChannelTransports } from '../../src/gateway/index';
 import { GatewayEnvironments } from '../../src/gateway/testing';
 import { AdScene } from '../../src/gen/vatra/gateway/page_enums_pb';
-import { createBrowserPortRegistry, createOpfsFileSystem, FirebaseCore, IsolateNameServer, ConnectivityPlugin, setChannelBridge } from '../../src/platform/index';
+import {
+  createBrowserPortRegistry,
+  createOpfsFileSystem,
+  FirebaseCore,
+  IsolateNameServer,
+  ConnectivityPlugin,
+  setChannelBridge,
+} from '../../src/platform/index';
 import { createMemoryStore } from '../../src/platform/testing';
 import { createOpfsEngineOpener, DBUtils, registerDatabases } from '../../src/database/index';
 import { PageViews, positionContextOf, registerPageTracking, registerRouter, startAppRouting } from '../../src/router/index';
-import { AppInfoBean, AppInstallState, createWebMergeRunner, DownloaderUtils, DownloadManager, DownloadTaskInfo, DownloadTaskStatus, FileHelper, FileProgress, InstallManager, MergeWorker } from '../../src/download/index';
-import { chooseDownloadButtonFace, DownloadButtonFace, registerDownload, type DownloadButtonFaceProps, type DownloadButtonFaceKind } from '../../src/download/testing';
+import {
+  AppInfoBean,
+  AppInstallState,
+  createWebMergeRunner,
+  DownloaderUtils,
+  DownloadManager,
+  DownloadTaskInfo,
+  DownloadTaskStatus,
+  FileHelper,
+  FileProgress,
+  InstallManager,
+  MergeWorker,
+} from '../../src/download/index';
+import {
+  chooseDownloadButtonFace,
+  DownloadButtonFace,
+  registerDownload,
+  type DownloadButtonFaceProps,
+  type DownloadButtonFaceKind,
+} from '../../src/download/testing';
 import { brandAccentOf, CONNECTIVITY, ToastCenter, TOASTER } from '../../src/widgets/index';
 import { createDownloaderWorkerLink, createHost } from '../../host/index';
 import { myGamesRegistrations } from '../../src/mygames/index';
@@ -53,9 +94,18 @@ const query = new URLSearchParams(location.search);
 const live = query.get('mode') === 'live';
 const files = createOpfsFileSystem();
 const downloaderLink = createDownloaderWorkerLink({
-  startBackground: () => new Worker(new URL('../../src/download/downloader-background.worker.ts', import.meta.url), { type: 'module', name: 'downloader-background' }),
+  startBackground: () =>
+    new Worker(new URL('../../src/download/downloader-background.worker.ts', import.meta.url), {
+      type: 'module',
+      name: 'downloader-background',
+    }),
 });
-const host = createHost({ temporaryDirectory: '/cache', documentsDirectory: '/documents', downloaderLink, openFile: (path) => files.readStream(path) });
+const host = createHost({
+  temporaryDirectory: '/cache',
+  documentsDirectory: '/documents',
+  downloaderLink,
+  openFile: (path) => files.readStream(path),
+});
 setChannelBridge(host.bridge);
 IsolateNameServer.use(createBrowserPortRegistry());
 FileHelper.configure({ fileSystem: files });
@@ -87,7 +137,12 @@ ServiceRegistry.start((r) =>
       const myGames = myGamesRegistrations();
       myGames.appRepository(m);
       myGames.installPorts(m);
-      m.single(SIGNED_IN_USER, () => ({ current: undefined, addListener: () => () => undefined, ensureLogin: async () => false, runWithLogin: async () => undefined }));
+      m.single(SIGNED_IN_USER, () => ({
+        current: undefined,
+        addListener: () => () => undefined,
+        ensureLogin: async () => false,
+        runWithLogin: async () => undefined,
+      }));
       m.single(CONNECTIVITY, () => ConnectivityPlugin);
       m.single(TOASTER, () => toasts);
       m.single(PLAIN_TOAST, () => toasts);
@@ -119,7 +174,15 @@ function sample(statuses: number[], progress: number, virtual: boolean, links = 
     part.progress = progress;
     return part;
   });
-  return new AppInfoBean({ id: 1n, packageId: 10n, packageName: 'com.example.game', appName: 'Game', parts, isMod: virtual, canVirtual: virtual });
+  return new AppInfoBean({
+    id: 1n,
+    packageId: 10n,
+    packageName: 'com.example.game',
+    appName: 'Game',
+    parts,
+    isMod: virtual,
+    canVirtual: virtual,
+  });
 }
 
 const NO_FACTS = { installing: false, openable: false, openableAsMod: false, updateAvailable: false, pending: false };
@@ -152,7 +215,17 @@ const GALLERY: GalleryRow[] = [
 function Button({ children, testId }: { children: React.ReactNode; testId?: string }) {
   const palette = useAppTheme().palette;
   return (
-    <div data-testid={testId} style={{ width: 132, height: 36, borderRadius: 18, overflow: 'hidden', background: `#${(brandAccentOf(palette) & 0xffffff).toString(16).padStart(6, '0')}`, flex: 'none' }}>
+    <div
+      data-testid={testId}
+      style={{
+        width: 132,
+        height: 36,
+        borderRadius: 18,
+        overflow: 'hidden',
+        background: `#${(brandAccentOf(palette) & 0xffffff).toString(16).padStart(6, '0')}`,
+        flex: 'none',
+      }}
+    >
       {children}
     </div>
   );
@@ -170,7 +243,13 @@ function Gallery() {
           <span style={{ width: 64, fontSize: 11 }}>{row.name}</span>
           {[false, true].map((virtual) => (
             <Button key={String(virtual)}>
-              <DownloadButtonFace app={sample(row.statuses, row.progress ?? 0, virtual, row.links)} {...NO_FACTS} label="Download" textStyle={TEXT} {...row.props} />
+              <DownloadButtonFace
+                app={sample(row.statuses, row.progress ?? 0, virtual, row.links)}
+                {...NO_FACTS}
+                label="Download"
+                textStyle={TEXT}
+                {...row.props}
+              />
             </Button>
           ))}
         </div>
@@ -193,7 +272,18 @@ function liveApp(): AppInfoBean | undefined {
 
 function liveFacts() {
   const app = liveApp();
-  return app ? { app, fileProgress: speedSample, installing: installing !== undefined, installState: installing?.state, openable, openableAsMod: false, updateAvailable: false, pending: DownloadManager.instance.downloadInfoOf(app.packageId)?.isPending ?? false } : undefined;
+  return app
+    ? {
+        app,
+        fileProgress: speedSample,
+        installing: installing !== undefined,
+        installState: installing?.state,
+        openable,
+        openableAsMod: false,
+        updateAvailable: false,
+        pending: DownloadManager.instance.downloadInfoOf(app.packageId)?.isPending ?? false,
+      }
+    : undefined;
 }
 
 function LiveButton() {
@@ -231,7 +321,15 @@ window.faces = {
   request: async (apk) => {
     await ready;
     const part = new DownloadTaskInfo({ link: apk.url, fileName: apk.fileName, fileSize: apk.size, headers: {}, sha256: apk.sha256 });
-    requested = new AppInfoBean({ id: 7n, packageId: 70n, packageName: apk.packageName, appName: 'Pixel Runner', signature: 'pixel-runner-release', versionCode: 10, parts: [part] });
+    requested = new AppInfoBean({
+      id: 7n,
+      packageId: 70n,
+      packageName: apk.packageName,
+      appName: 'Pixel Runner',
+      signature: 'pixel-runner-release',
+      versionCode: 10,
+      parts: [part],
+    });
     redraw();
     return DownloadManager.instance.requestDownload(context(), requested);
   },

@@ -34,7 +34,12 @@ ServiceRegistry.start((r) =>
     new ServiceModule((m) => m.scope(PAGE_SCOPE_HOLDER)),
   ]),
 );
-const repository: AppRepository = { saveDownloadApp: async () => {}, deleteDownloadApp: async () => {}, findDownloadApp: async () => [], findAllDownloadApps: async () => [] };
+const repository: AppRepository = {
+  saveDownloadApp: async () => {},
+  deleteDownloadApp: async () => {},
+  findDownloadApp: async () => [],
+  findAllDownloadApps: async () => [],
+};
 const manager = new DownloadManager(repository);
 let last = '';
 
@@ -45,7 +50,19 @@ function game(): AppInfoBean {
   return new AppInfoBean({ id: 7n, packageId: 70n, packageName: 'com.example.game', appName: 'Game', parts: [part] });
 }
 
-const button = { display: 'block', width: 'calc(100% - 32px)', margin: '8px 16px', padding: '10px 14px', fontSize: 14, border: 0, borderRadius: 6, background: '#3d7cff', color: '#fff', textAlign: 'left', boxSizing: 'border-box' } as const;
+const button = {
+  display: 'block',
+  width: 'calc(100% - 32px)',
+  margin: '8px 16px',
+  padding: '10px 14px',
+  fontSize: 14,
+  border: 0,
+  borderRadius: 6,
+  background: '#3d7cff',
+  color: '#fff',
+  textAlign: 'left',
+  boxSizing: 'border-box',
+} as const;
 
 function Action({ name, run }: { readonly name: string; readonly run: (context: PositionContext) => Promise<unknown> }) {
   return (
@@ -58,7 +75,20 @@ function Action({ name, run }: { readonly name: string; readonly run: (context: 
 function HomeView(_props: PageViewProps) {
   return (
     <EventPositionNode segment="home">
-      <header style={{ height: 56, display: 'flex', alignItems: 'center', padding: '0 16px', fontWeight: 700, fontSize: 16, background: '#1b1e28', color: '#fff' }}>Download guides</header>
+      <header
+        style={{
+          height: 56,
+          display: 'flex',
+          alignItems: 'center',
+          padding: '0 16px',
+          fontWeight: 700,
+          fontSize: 16,
+          background: '#1b1e28',
+          color: '#fff',
+        }}
+      >
+        Download guides
+      </header>
       <Action
         name="mobile_data"
         run={(c) => {
@@ -81,7 +111,14 @@ function HomeView(_props: PageViewProps) {
           return PermissionGuide.requestInstallPermission(c);
         }}
       />
-      <Action name="plain_toast" run={async () => showPlainToast('While the app is downloading, you can browse other content as well~ You will be automatically prompted to install later')} />
+      <Action
+        name="plain_toast"
+        run={async () =>
+          showPlainToast(
+            'While the app is downloading, you can browse other content as well~ You will be automatically prompted to install later',
+          )
+        }
+      />
       <Action name="client_toast" run={() => ToastUtil.showToast('Not enough storage space to install')} />
       <Action name="free_space" run={() => DiskSpace.getFreeDiskSpace()} />
     </EventPositionNode>

@@ -7,7 +7,17 @@ import { createRoot } from 'react-dom/client';
 import { AppGlobals, AppThemeScope, Flavor, ServiceModule, ServiceRegistry, useAppTheme } from '../../src/core/index';
 import { AnalyticsManager } from '../../src/gateway/index';
 import { DecorationBrightness } from '../../src/gen/vatra/gateway/page_enums_pb';
-import { AppInfoBean, AppInstallState, DownloadActionButton, DownloadProgressColumn, DownloadTaskInfo, DownloadTaskStatus, FileProgress, VIRTUAL_APPS, VirtualRecentApps } from '../../src/download/index';
+import {
+  AppInfoBean,
+  AppInstallState,
+  DownloadActionButton,
+  DownloadProgressColumn,
+  DownloadTaskInfo,
+  DownloadTaskStatus,
+  FileProgress,
+  VIRTUAL_APPS,
+  VirtualRecentApps,
+} from '../../src/download/index';
 import type { DownloadRowValues } from '../../src/download/testing';
 import { MediaItemSchema } from '../../src/gen/media/common/media_pb';
 import { create } from '@bufbuild/protobuf';
@@ -21,9 +31,25 @@ AnalyticsManager.logEvent = async () => undefined;
 
 const ICONS = ['pixel-runner', 'sky-raiders', 'note-keeper', 'tiny-tanks-mod', 'star-farm'];
 const icon = (i: number) => create(MediaItemSchema, { url: `${location.origin}/media/${ICONS[i % ICONS.length]}.png` });
-const recentApps = Array.from({ length: recent }, (_, i) => new AppInfoBean({ id: BigInt(i + 1), packageId: BigInt(100 + i), packageName: `com.example.recent${i}`, appName: `Recent ${i}`, icon: icon(i), lastTimeUsed: i === 3 ? undefined : 1000 + i, isVirtual: true, canVirtual: true, isMod: true }));
+const recentApps = Array.from(
+  { length: recent },
+  (_, i) =>
+    new AppInfoBean({
+      id: BigInt(i + 1),
+      packageId: BigInt(100 + i),
+      packageName: `com.example.recent${i}`,
+      appName: `Recent ${i}`,
+      icon: icon(i),
+      lastTimeUsed: i === 3 ? undefined : 1000 + i,
+      isVirtual: true,
+      canVirtual: true,
+      isMod: true,
+    }),
+);
 
-ServiceRegistry.start((r) => r.loadModules([new ServiceModule((m) => m.single(VIRTUAL_APPS, () => ({ getVirtualApps: async () => recentApps })))]));
+ServiceRegistry.start((r) =>
+  r.loadModules([new ServiceModule((m) => m.single(VIRTUAL_APPS, () => ({ getVirtualApps: async () => recentApps })))]),
+);
 
 /** An app with one 100-byte part per (status, progress). */
 function sample(parts: [status: number, progress: number][], virtualMod: boolean): AppInfoBean {
@@ -33,7 +59,15 @@ function sample(parts: [status: number, progress: number][], virtualMod: boolean
     part.progress = progress;
     return part;
   });
-  return new AppInfoBean({ id: 1n, packageId: 10n, packageName: 'com.example.game', appName: 'Game', parts: list, isMod: virtualMod, canVirtual: virtualMod });
+  return new AppInfoBean({
+    id: 1n,
+    packageId: 10n,
+    packageName: 'com.example.game',
+    appName: 'Game',
+    parts: list,
+    isMod: virtualMod,
+    canVirtual: virtualMod,
+  });
 }
 
 interface Row {
@@ -47,9 +81,22 @@ const SPEED = new FileProgress(2000, 3 * 1_048_576, 10 * 1_048_576, 1000, 0);
 const ROWS: Row[] = [
   { name: 'not started', parts: [] },
   { name: 'downloading', parts: [[2, 30]], more: { speedSample: SPEED } },
-  { name: 'sliced', parts: [[2, 45.6], [2, 12.25]], more: { speedSample: SPEED } },
+  {
+    name: 'sliced',
+    parts: [
+      [2, 45.6],
+      [2, 12.25],
+    ],
+    more: { speedSample: SPEED },
+  },
   { name: 'paused', parts: [[6, 45.6]] },
-  { name: 'failed', parts: [[4, 20], [2, 60]] },
+  {
+    name: 'failed',
+    parts: [
+      [4, 20],
+      [2, 60],
+    ],
+  },
   { name: 'downloaded', parts: [[3, 100]] },
   { name: 'merging', parts: [[3, 100]], more: { installing: true, installState: AppInstallState.MERGE_FILE } },
   { name: 'installing', parts: [[3, 100]], more: { installing: true, installState: undefined } },
@@ -64,11 +111,25 @@ function Gallery() {
         <VirtualRecentApps />
       </div>
       {ROWS.map((row) => (
-        <div key={row.name} data-row={row.name} style={{ display: 'flex', gap: 6, padding: '4px 8px', alignItems: 'flex-start', borderTop: '1px solid rgba(128, 128, 128, 0.2)' }}>
+        <div
+          key={row.name}
+          data-row={row.name}
+          style={{ display: 'flex', gap: 6, padding: '4px 8px', alignItems: 'flex-start', borderTop: '1px solid rgba(128, 128, 128, 0.2)' }}
+        >
           {[false, true].map((virtualMod) => {
-            const values: DownloadRowValues = { app: sample(row.parts, virtualMod), installing: false, installState: undefined, speedSample: undefined, ...row.more };
+            const values: DownloadRowValues = {
+              app: sample(row.parts, virtualMod),
+              installing: false,
+              installState: undefined,
+              speedSample: undefined,
+              ...row.more,
+            };
             return (
-              <div key={String(virtualMod)} data-virtual={String(virtualMod)} style={{ flex: 1, minWidth: 0, display: 'flex', gap: 6, alignItems: 'center' }}>
+              <div
+                key={String(virtualMod)}
+                data-virtual={String(virtualMod)}
+                style={{ flex: 1, minWidth: 0, display: 'flex', gap: 6, alignItems: 'center' }}
+              >
                 <div style={{ flex: 1, minWidth: 0 }}>
                   <DownloadProgressColumn values={values} />
                 </div>

@@ -11,7 +11,13 @@ import { AnalyticsManager, PageApi } from '../../src/gateway/index';
 import { createGatewayTransport, createPageServiceClient, webGatewayTransport } from '../../src/gateway/testing';
 import type { Entity } from '../../src/gen/vatra/gateway/page_pb';
 import { ENTITY_GRID_VIEW, ENTITY_PARAM_BUS, EntityFrame, EntityParamBus, PAGE_REPOSITORY, PageScrollScope } from '../../src/screens/index';
-import { AutoScrollController, type EntityFrameState, type EntityGridViewProps, LeastEntityGridView, PageRepository } from '../../src/screens/testing';
+import {
+  AutoScrollController,
+  type EntityFrameState,
+  type EntityGridViewProps,
+  LeastEntityGridView,
+  PageRepository,
+} from '../../src/screens/testing';
 import { ACTION_HANDLER, ScreenPositionHost, usePositionContext } from '../../src/widgets/index';
 import '../../src/app/app-fonts';
 
@@ -58,7 +64,8 @@ window.frameProbe = {
   scrollToIndex: (index) => frame?.scrollToIndex(index),
   scrollTo: (key) => frame?.scrollTo(key),
   keys: () => (frame?.sections?.[0]?.entities ?? []).filter((w) => w.isTopLevel).map((w) => w.entity.id),
-  drawn: () => [...document.querySelectorAll<HTMLElement>('[data-index]')].map((e) => e.querySelector('[data-entity-title]')?.textContent ?? ''),
+  drawn: () =>
+    [...document.querySelectorAll<HTMLElement>('[data-index]')].map((e) => e.querySelector('[data-entity-title]')?.textContent ?? ''),
 };
 
 /** The least card host, keeping hold of the frame it draws in for the probe. */
@@ -76,8 +83,35 @@ function Frame({ entities }: { readonly entities: Entity[] }) {
   if (!inPage) return <div style={{ height: '100vh' }}>{body}</div>;
   return (
     <div ref={scroller} data-page-scroll style={{ height: '100vh', overflowY: 'auto' }}>
-      <header style={{ height: 120, background: '#1b1e28', color: '#fff', display: 'flex', alignItems: 'end', padding: 16, boxSizing: 'border-box', fontWeight: 700 }}>Entities</header>
-      <div data-pinned style={{ position: 'sticky', top: 0, zIndex: 1, height: 40, background: '#f2f2f2', display: 'flex', alignItems: 'center', padding: '0 16px' }}>Pinned bar</div>
+      <header
+        style={{
+          height: 120,
+          background: '#1b1e28',
+          color: '#fff',
+          display: 'flex',
+          alignItems: 'end',
+          padding: 16,
+          boxSizing: 'border-box',
+          fontWeight: 700,
+        }}
+      >
+        Entities
+      </header>
+      <div
+        data-pinned
+        style={{
+          position: 'sticky',
+          top: 0,
+          zIndex: 1,
+          height: 40,
+          background: '#f2f2f2',
+          display: 'flex',
+          alignItems: 'center',
+          padding: '0 16px',
+        }}
+      >
+        Pinned bar
+      </div>
       <PageScrollScope element={() => scroller.current}>{body}</PageScrollScope>
     </div>
   );
@@ -113,7 +147,12 @@ function PlainList() {
     <div ref={scroller} data-plain-scroll style={{ height: '100vh', overflowY: 'auto' }}>
       <div style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
         {virtualizer.getVirtualItems().map((item) => (
-          <div key={item.key} data-index={item.index} ref={virtualizer.measureElement} style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${item.start}px)` }}>
+          <div
+            key={item.key}
+            data-index={item.index}
+            ref={virtualizer.measureElement}
+            style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${item.start}px)` }}
+          >
             <div style={{ padding: '8px 16px', minHeight: 56 }}>Row {item.index + 1}</div>
           </div>
         ))}

@@ -24,7 +24,10 @@ export function createHarness() {
     async fresh(): Promise<number> {
       const id = ++next;
       const name = `case-${Date.now()}-${Math.random().toString(36).slice(2)}-${id}`;
-      systems.set(id, createOpfsFileSystem(async () => (await navigator.storage.getDirectory()).getDirectoryHandle(name, { create: true })));
+      systems.set(
+        id,
+        createOpfsFileSystem(async () => (await navigator.storage.getDirectory()).getDirectoryHandle(name, { create: true })),
+      );
       return id;
     },
 

@@ -13,12 +13,14 @@ worker.onmessage = (event: MessageEvent<{ id: number; value?: unknown; error?: s
   else call?.fail(new Error(error));
 };
 const inWorker = new Proxy({} as Harness, {
-  get: (_, method: string) => (...args: unknown[]) =>
-    new Promise((done, fail) => {
-      const id = ++next;
-      waiting.set(id, { done, fail });
-      worker.postMessage({ id, method, args });
-    }),
+  get:
+    (_, method: string) =>
+    (...args: unknown[]) =>
+      new Promise((done, fail) => {
+        const id = ++next;
+        waiting.set(id, { done, fail });
+        worker.postMessage({ id, method, args });
+      }),
 });
 
 (globalThis as { fileSystemHarness?: Record<string, Harness> }).fileSystemHarness = { page: createHarness(), worker: inWorker };

@@ -3,14 +3,43 @@
 // gateway, the download and install managers as the app registers them, the stand-in system
 // installer reading the APK from OPFS, and the common dialog and toasts on screen.
 // `window.installState()` tells what the install left behind.
-import { AppGlobals, AppLifecycle, AppLifecycleState, ConfigKeys, Flavor, PAGE_SCOPE_HOLDER, perServerSuffix, ProductKind, ServiceModule, ServiceRegistry, SIGNED_IN_USER, SpUtil } from '../../src/core/index';
+import {
+  AppGlobals,
+  AppLifecycle,
+  AppLifecycleState,
+  ConfigKeys,
+  Flavor,
+  PAGE_SCOPE_HOLDER,
+  perServerSuffix,
+  ProductKind,
+  ServiceModule,
+  ServiceRegistry,
+  SIGNED_IN_USER,
+  SpUtil,
+} from '../../src/core/index';
 import { AnalyticsManager, PLAIN_TOAST, ServiceManager, webChannelTransports } from '../../src/gateway/index';
 import { GatewayEnvironments } from '../../src/gateway/testing';
-import { createBrowserPortRegistry, createOpfsFileSystem, FirebaseCore, IsolateNameServer, ConnectivityPlugin, setChannelBridge } from '../../src/platform/index';
+import {
+  createBrowserPortRegistry,
+  createOpfsFileSystem,
+  FirebaseCore,
+  IsolateNameServer,
+  ConnectivityPlugin,
+  setChannelBridge,
+} from '../../src/platform/index';
 import { createMemoryStore } from '../../src/platform/testing';
 import { createOpfsEngineOpener, DBUtils, registerDatabases } from '../../src/database/index';
 import { PageViews, type PageViewProps, registerPageTracking, registerRouter, startAppRouting } from '../../src/router/index';
-import { AppInfoBean, createWebMergeRunner, DownloaderUtils, DownloadManager, DownloadTaskInfo, FileHelper, InstallManager, MergeWorker } from '../../src/download/index';
+import {
+  AppInfoBean,
+  createWebMergeRunner,
+  DownloaderUtils,
+  DownloadManager,
+  DownloadTaskInfo,
+  FileHelper,
+  InstallManager,
+  MergeWorker,
+} from '../../src/download/index';
 import { DownloaderPlugin, registerDownload } from '../../src/download/testing';
 import { CONNECTIVITY, EventPositionNode, ToastCenter, TOASTER, type PositionContext } from '../../src/widgets/index';
 import { TrackedInkWell } from '../../src/widgets/tracked-ink-well';
@@ -52,9 +81,18 @@ declare global {
 const DIR = '/storage/emulated/0/Download';
 const files = createOpfsFileSystem();
 const downloaderLink = createDownloaderWorkerLink({
-  startBackground: () => new Worker(new URL('../../src/download/downloader-background.worker.ts', import.meta.url), { type: 'module', name: 'downloader-background' }),
+  startBackground: () =>
+    new Worker(new URL('../../src/download/downloader-background.worker.ts', import.meta.url), {
+      type: 'module',
+      name: 'downloader-background',
+    }),
 });
-const host = createHost({ temporaryDirectory: '/cache', documentsDirectory: '/documents', downloaderLink, openFile: (path) => files.readStream(path) });
+const host = createHost({
+  temporaryDirectory: '/cache',
+  documentsDirectory: '/documents',
+  downloaderLink,
+  openFile: (path) => files.readStream(path),
+});
 setChannelBridge(host.bridge);
 IsolateNameServer.use(createBrowserPortRegistry());
 FileHelper.configure({ fileSystem: files });
@@ -80,7 +118,12 @@ ServiceRegistry.start((r) =>
       const myGames = myGamesRegistrations();
       myGames.appRepository(m);
       myGames.installPorts(m);
-      m.single(SIGNED_IN_USER, () => ({ current: undefined, addListener: () => () => undefined, ensureLogin: async () => false, runWithLogin: async () => undefined }));
+      m.single(SIGNED_IN_USER, () => ({
+        current: undefined,
+        addListener: () => () => undefined,
+        ensureLogin: async () => false,
+        runWithLogin: async () => undefined,
+      }));
       m.single(CONNECTIVITY, () => ConnectivityPlugin);
       m.single(TOASTER, () => toasts);
       m.single(PLAIN_TOAST, () => toasts);
@@ -114,7 +157,13 @@ window.prepare = async (next, options) => {
   apk = next;
   if (options.systemAnswer) host.appInstaller.answerNext(options.systemAnswer);
   if (options.installedSignature) {
-    host.packages.state.installed.push({ packageName: next.packageName, appName: 'Pixel Runner', versionName: '0.9', versionCode: 1, signatures: [options.installedSignature] });
+    host.packages.state.installed.push({
+      packageName: next.packageName,
+      appName: 'Pixel Runner',
+      versionName: '0.9',
+      versionCode: 1,
+      signatures: [options.installedSignature],
+    });
   }
 };
 
@@ -136,7 +185,15 @@ window.installState = async () => {
 
 function game(next: DemoApk): AppInfoBean {
   const part = new DownloadTaskInfo({ link: next.url, fileName: next.fileName, fileSize: next.size, headers: {}, sha256: next.sha256 });
-  return new AppInfoBean({ id: 7n, packageId: 70n, packageName: next.packageName, appName: 'Pixel Runner', signature: 'pixel-runner-release', versionCode: 10, parts: [part] });
+  return new AppInfoBean({
+    id: 7n,
+    packageId: 70n,
+    packageName: next.packageName,
+    appName: 'Pixel Runner',
+    signature: 'pixel-runner-release',
+    versionCode: 10,
+    parts: [part],
+  });
 }
 
 const button = { margin: '8px 16px', padding: '10px 14px', fontSize: 14, borderRadius: 6, background: '#3d7cff', color: '#fff' } as const;
@@ -153,7 +210,20 @@ function HomeView(_props: PageViewProps) {
   };
   return (
     <EventPositionNode segment="home">
-      <header style={{ height: 56, display: 'flex', alignItems: 'center', padding: '0 16px', fontWeight: 700, fontSize: 16, background: '#1b1e28', color: '#fff' }}>Install</header>
+      <header
+        style={{
+          height: 56,
+          display: 'flex',
+          alignItems: 'center',
+          padding: '0 16px',
+          fontWeight: 700,
+          fontSize: 16,
+          background: '#1b1e28',
+          color: '#fff',
+        }}
+      >
+        Install
+      </header>
       <TrackedInkWell segment="download" className="download" onTap={download}>
         <div style={button}>download</div>
       </TrackedInkWell>

@@ -13,7 +13,10 @@ async function join(folder: string, sizes: number[], sha256s: string[]): Promise
   const pieces = await Promise.all(
     sizes.map(async (size, i) => {
       const path = `/${folder}/part.${i}`;
-      await files.writeBytes(path, Uint8Array.from({ length: size }, (_, j) => (j * 7 + i) & 0xff));
+      await files.writeBytes(
+        path,
+        Uint8Array.from({ length: size }, (_, j) => (j * 7 + i) & 0xff),
+      );
       return { path, size, part: i, sha256: sha256s[i] };
     }),
   );

@@ -8,14 +8,37 @@ import { NEVER } from 'rxjs';
 import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { createHost, LAUNCHER_DEMO_GAMES, textArg } from '../../host/index';
-import { ADS_MANAGER, AppGlobals, AppThemeScope, cssColor, Flavor, ProductKind, ServiceModule, ServiceRegistry, SIGNED_IN_USER, type SignedInUser, SpUtil, StartupAdsManager, useAppTheme } from '../../src/core/index';
+import {
+  ADS_MANAGER,
+  AppGlobals,
+  AppThemeScope,
+  cssColor,
+  Flavor,
+  ProductKind,
+  ServiceModule,
+  ServiceRegistry,
+  SIGNED_IN_USER,
+  type SignedInUser,
+  SpUtil,
+  StartupAdsManager,
+  useAppTheme,
+} from '../../src/core/index';
 import { AppInfoBean, DownloadTaskStatus, OPENED_APPS } from '../../src/download/index';
 import { AnalyticsManager } from '../../src/gateway/index';
 import { createGatewayTransport, webGatewayTransport } from '../../src/gateway/testing';
 import { DownloadService } from '../../src/gen/vatra/gateway/download_service_pb';
 import { DecorationBrightness } from '../../src/gen/vatra/gateway/page_enums_pb';
 import type { User } from '../../src/gen/vatra/gateway/user/user_pb';
-import { InstalledItem, ListItemIndex, MyGameItem, type MyGameItemServices, PlayedItem, type PlayedAppTapServices, PlayTimeRecordCard, PreRegisteredItem } from '../../src/mygames/testing';
+import {
+  InstalledItem,
+  ListItemIndex,
+  MyGameItem,
+  type MyGameItemServices,
+  PlayedItem,
+  type PlayedAppTapServices,
+  PlayTimeRecordCard,
+  PreRegisteredItem,
+} from '../../src/mygames/testing';
 import { setChannelBridge } from '../../src/platform/index';
 import { createMemoryStore } from '../../src/platform/testing';
 import { ScreenPositionHost } from '../../src/widgets/index';
@@ -61,8 +84,18 @@ const { packages } = await client.retrievePackages({ packageIds: [2001n, 2002n, 
 const app = (id: number) => AppInfoBean.fromPackage(packages[String(id)]!);
 
 // The rows' downloads are drawn, not run: the game rows follow no download manager here.
-const stillDownloads: MyGameItemServices['downloads'] = { refresh: async () => {}, cancel: async () => {}, delete: async () => {}, progressStream: NEVER, changeStream: NEVER };
-const noTap: PlayedAppTapServices = { retrievePackages: async () => [], updateChecker: () => ({ checkAppUpdate: async () => {} }), actionHandler: () => ({ onActionClick: async () => {}, reportEventTrack: () => {} }) };
+const stillDownloads: MyGameItemServices['downloads'] = {
+  refresh: async () => {},
+  cancel: async () => {},
+  delete: async () => {},
+  progressStream: NEVER,
+  changeStream: NEVER,
+};
+const noTap: PlayedAppTapServices = {
+  retrievePackages: async () => [],
+  updateChecker: () => ({ checkAppUpdate: async () => {} }),
+  actionHandler: () => ({ onActionClick: async () => {}, reportEventTrack: () => {} }),
+};
 
 function gameState(): MyGameItemServices {
   return {
@@ -102,7 +135,14 @@ function Section({ title, children }: { readonly title: string; readonly childre
 function Gallery() {
   const palette = useAppTheme().palette;
   return (
-    <div style={{ minHeight: '100vh', background: cssColor(palette.backgroundColor), color: cssColor(palette.surfaceTextColor), fontFamily: 'Roboto, sans-serif' }}>
+    <div
+      style={{
+        minHeight: '100vh',
+        background: cssColor(palette.backgroundColor),
+        color: cssColor(palette.surfaceTextColor),
+        fontFamily: 'Roboto, sans-serif',
+      }}
+    >
       <PlayTimeRecordCard apps={[caveQuest, riverRally]} />
       <Section title="Installed">
         {[caveQuest, riverRally].map((a, i) => (

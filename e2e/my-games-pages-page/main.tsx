@@ -10,8 +10,30 @@ import { createClient } from '@connectrpc/connect';
 import { createRoot } from 'react-dom/client';
 import { concatMap, from, Subject, startWith } from 'rxjs';
 import { createHost, INSTALLED_STORE_APP, type InstalledPackage, LAUNCHER_DEMO_GAMES } from '../../host/index';
-import { ADS_MANAGER, AppGlobals, AppLifecycle, type AppLifecycleState, AppThemeScope, Flavor, ProductKind, ServiceModule, ServiceRegistry, SIGNED_IN_USER, type SignedInUser, SpUtil, StartupAdsManager } from '../../src/core/index';
-import { APP_REPOSITORY, AppInfoBean, AppInstaller, DownloadManager, DownloadTaskStatus, InstallManager, VirtualBoxPlugin } from '../../src/download/index';
+import {
+  ADS_MANAGER,
+  AppGlobals,
+  AppLifecycle,
+  type AppLifecycleState,
+  AppThemeScope,
+  Flavor,
+  ProductKind,
+  ServiceModule,
+  ServiceRegistry,
+  SIGNED_IN_USER,
+  type SignedInUser,
+  SpUtil,
+  StartupAdsManager,
+} from '../../src/core/index';
+import {
+  APP_REPOSITORY,
+  AppInfoBean,
+  AppInstaller,
+  DownloadManager,
+  DownloadTaskStatus,
+  InstallManager,
+  VirtualBoxPlugin,
+} from '../../src/download/index';
 import { DOWNLOAD_MANAGER, INSTALL_MANAGER_SERVICE } from '../../src/download/testing';
 import { AnalyticsManager } from '../../src/gateway/index';
 import { createGatewayTransport, webGatewayTransport } from '../../src/gateway/testing';
@@ -40,7 +62,13 @@ window.myGames = { firstRowAt: undefined, startedAt: 0, events: [] };
 AnalyticsManager.logEvent = async (name, params = {}) => void window.myGames.events.push([name, { ...params }]);
 
 const signer = (name: string) => `demo signer of ${name}`;
-const device = (packageName: string, appName: string, versionCode = 100): InstalledPackage => ({ packageName, appName, versionName: `${versionCode / 100}.0`, versionCode, signatures: [signer(packageName)] });
+const device = (packageName: string, appName: string, versionCode = 100): InstalledPackage => ({
+  packageName,
+  appName,
+  versionName: `${versionCode / 100}.0`,
+  versionCode,
+  signatures: [signer(packageName)],
+});
 
 const client = createClient(DownloadService, createGatewayTransport({ baseUrl: location.origin, variant: webGatewayTransport }));
 const ids = [2001n, 2002n, 2003n, 2004n, 2005n, 2006n, 2008n, 2009n, 2010n];
@@ -51,7 +79,15 @@ const fromCatalog = (id: number) => AppInfoBean.fromPackage(packages[String(id)]
 /** A stored record of catalog package `i` under its own id and package name. */
 function copyOf(i: number, name: string, fields: Partial<AppInfoBean> = {}): AppInfoBean {
   const app = AppInfoBean.fromPackage(catalog[i % catalog.length]!);
-  return Object.assign(app, { id: BigInt(5000 + i), packageId: BigInt(6000 + i), packageName: name, appName: `${app.appName} ${i + 1}`, signature: signer(name), versionCode: 100, ...fields });
+  return Object.assign(app, {
+    id: BigInt(5000 + i),
+    packageId: BigInt(6000 + i),
+    packageName: name,
+    appName: `${app.appName} ${i + 1}`,
+    signature: signer(name),
+    versionCode: 100,
+    ...fields,
+  });
 }
 
 function withParts(app: AppInfoBean, status: DownloadTaskStatus, progress: number): AppInfoBean {
@@ -83,7 +119,10 @@ if (records > 0) {
 } else if (scene === 'library') {
   installedApps = [Object.assign(fromCatalog(2002), { isVirtual: true, isMod: true, canVirtual: true }), fromCatalog(2008)];
   onDevice.push(LAUNCHER_DEMO_GAMES[0]!);
-  downloadApps = [withParts(Object.assign(fromCatalog(2006), { isMod: true, canVirtual: true }), DownloadTaskStatus.running, 30), withParts(fromCatalog(2001), DownloadTaskStatus.complete, 100)];
+  downloadApps = [
+    withParts(Object.assign(fromCatalog(2006), { isMod: true, canVirtual: true }), DownloadTaskStatus.running, 30),
+    withParts(fromCatalog(2001), DownloadTaskStatus.complete, 100),
+  ];
 }
 
 const host = createHost({ installedPackages: onDevice });
@@ -92,8 +131,19 @@ Object.defineProperty(window, 'vatraHost', { value: host });
 // What the root node does with the device's lifecycle.
 host.lifecycle.subscribe((state) => AppLifecycle.publish(state as AppLifecycleState));
 
-const user: SignedInUser = { current: { id: 1n } as unknown as User, addListener: () => () => {}, ensureLogin: async () => true, runWithLogin: async (_context, action) => action() };
-const repository = { findAllDownloadApps: async () => [], saveDownloadApp: async () => {}, deleteDownloadApp: async () => {}, findDownloadApp: async () => [], deleteApp: async () => {} };
+const user: SignedInUser = {
+  current: { id: 1n } as unknown as User,
+  addListener: () => () => {},
+  ensureLogin: async () => true,
+  runWithLogin: async (_context, action) => action(),
+};
+const repository = {
+  findAllDownloadApps: async () => [],
+  saveDownloadApp: async () => {},
+  deleteDownloadApp: async () => {},
+  findDownloadApp: async () => [],
+  deleteApp: async () => {},
+};
 SpUtil.configure(async () => createMemoryStore());
 await SpUtil.getInstance();
 ServiceRegistry.start((r) =>
@@ -167,8 +217,20 @@ window.myGames.startedAt = performance.now();
 createRoot(document.getElementById('root')!).render(
   <ScreenPositionHost>
     <AppThemeScope brightness={DecorationBrightness.BRIGHTNESS_DEFAULT}>
-      <div style={{ width: 360, height: 720, background: 'var(--app-background-color)', color: 'var(--app-surface-text-color)', fontFamily: 'Roboto, sans-serif' }}>
-        {scene === 'library' ? <MyLibraryScreenView page={page} services={services} /> : <MyGamesPageView page={page} services={services} />}
+      <div
+        style={{
+          width: 360,
+          height: 720,
+          background: 'var(--app-background-color)',
+          color: 'var(--app-surface-text-color)',
+          fontFamily: 'Roboto, sans-serif',
+        }}
+      >
+        {scene === 'library' ? (
+          <MyLibraryScreenView page={page} services={services} />
+        ) : (
+          <MyGamesPageView page={page} services={services} />
+        )}
       </div>
     </AppThemeScope>
   </ScreenPositionHost>,

@@ -51,7 +51,10 @@ window.probe = () => {
   for (let b = running.world.getBodyList(); b; b = b.getNext()) {
     if (b.isDynamic()) balls.push({ x: b.getPosition().x, y: b.getPosition().y, speed: b.getLinearVelocity().length() });
   }
-  const arms = running instanceof MyGamePinball && running.leftArm?.body && running.rightArm?.body ? ([running.leftArm.body.getAngle(), running.rightArm.body.getAngle()] as const) : null;
+  const arms =
+    running instanceof MyGamePinball && running.leftArm?.body && running.rightArm?.body
+      ? ([running.leftArm.body.getAngle(), running.rightArm.body.getAngle()] as const)
+      : null;
   return { frame, arms, balls, gravity: { x: running.world.getGravity().x, y: running.world.getGravity().y }, size: running.size };
 };
 

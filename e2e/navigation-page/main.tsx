@@ -5,7 +5,16 @@ import { useState } from 'react';
 import { AppGlobals, Flavor, PAGE_SCOPE_HOLDER, ServiceModule, ServiceRegistry } from '../../src/core/index';
 import { AnalyticsManager, PLAIN_TOAST } from '../../src/gateway/index';
 import { ConnectivityPlugin, setChannelBridge } from '../../src/platform/index';
-import { BottomSheetFrame, NavigatorUtils, PageViews, type PageViewProps, registerPageTracking, registerRouter, SettingsPage, startAppRouting } from '../../src/router/index';
+import {
+  BottomSheetFrame,
+  NavigatorUtils,
+  PageViews,
+  type PageViewProps,
+  registerPageTracking,
+  registerRouter,
+  SettingsPage,
+  startAppRouting,
+} from '../../src/router/index';
 import {
   CONNECTIVITY,
   EventPositionNode,
@@ -50,11 +59,26 @@ ServiceRegistry.start((r) =>
   ]),
 );
 
-const button = { display: 'block', width: 'calc(100% - 32px)', margin: '8px 16px', padding: '10px 14px', fontSize: 14, border: 0, borderRadius: 6, background: '#3d7cff', color: '#fff', textAlign: 'left' } as const;
+const button = {
+  display: 'block',
+  width: 'calc(100% - 32px)',
+  margin: '8px 16px',
+  padding: '10px 14px',
+  fontSize: 14,
+  border: 0,
+  borderRadius: 6,
+  background: '#3d7cff',
+  color: '#fff',
+  textAlign: 'left',
+} as const;
 
 function Action({ name, run }: { readonly name: string; readonly run: (context: PositionContext) => Promise<unknown> }) {
   return (
-    <TrackedInkWell segment={name} className={name} onTap={(context) => void run(context).then((r) => (window.lastResult = `${name}: ${String(r)}`))}>
+    <TrackedInkWell
+      segment={name}
+      className={name}
+      onTap={(context) => void run(context).then((r) => (window.lastResult = `${name}: ${String(r)}`))}
+    >
       <div style={button}>{name}</div>
     </TrackedInkWell>
   );
@@ -68,23 +92,48 @@ function HomeView(_props: PageViewProps) {
   const [note] = useState('Navigation gates');
   return (
     <EventPositionNode segment="home">
-      <header style={{ height: 56, display: 'flex', alignItems: 'center', padding: '0 16px', fontWeight: 700, fontSize: 16, background: '#1b1e28', color: '#fff' }}>{note}</header>
+      <header
+        style={{
+          height: 56,
+          display: 'flex',
+          alignItems: 'center',
+          padding: '0 16px',
+          fontWeight: 700,
+          fontSize: 16,
+          background: '#1b1e28',
+          color: '#fff',
+        }}
+      >
+        {note}
+      </header>
       <Action name="open_settings" run={(c) => NavigatorUtils.push(c, new SettingsPage())} />
       <Action
         name="confirm"
-        run={(c) => showConfirmDialog(c, 'Delete', false, { title: 'Delete this review?', content: 'The review and its replies are removed for good.' })}
+        run={(c) =>
+          showConfirmDialog(c, 'Delete', false, {
+            title: 'Delete this review?',
+            content: 'The review and its replies are removed for good.',
+          })
+        }
       />
-      <Action name="single_confirm" run={(c) => showConfirmDialog(c, undefined, true, { content: 'Your report was sent.', blockBack: false })} />
+      <Action
+        name="single_confirm"
+        run={(c) => showConfirmDialog(c, undefined, true, { content: 'Your report was sent.', blockBack: false })}
+      />
       <Action
         name="app_sheet"
         run={(c) =>
-          showAppBottomSheet(c, () => (
-            <div style={{ padding: 16 }}>
-              {Array.from({ length: 30 }, (_, i) => (
-                <p key={i} style={{ margin: '0 0 12px' }}>{`Line ${i + 1} of the sheet body`}</p>
-              ))}
-            </div>
-          ), { title: 'Choose a server' })
+          showAppBottomSheet(
+            c,
+            () => (
+              <div style={{ padding: 16 }}>
+                {Array.from({ length: 30 }, (_, i) => (
+                  <p key={i} style={{ margin: '0 0 12px' }}>{`Line ${i + 1} of the sheet body`}</p>
+                ))}
+              </div>
+            ),
+            { title: 'Choose a server' },
+          )
         }
       />
       <Action

@@ -10,12 +10,36 @@ import { MetadataSchema } from '../../src/gen/vatra/gateway/metadata_pb';
 import { TemplateType } from '../../src/gen/vatra/gateway/page_enums_pb';
 import { BadgeSchema, EntitySchema } from '../../src/gen/vatra/gateway/page_pb';
 import { createMemoryFileSystem, setChannelBridge } from '../../src/platform/index';
-import { LogFilesScreen, NavigatorUtils, PageViews, type PageViewProps, registerPageTracking, registerRouter, startAppRouting } from '../../src/router/index';
+import {
+  LogFilesScreen,
+  NavigatorUtils,
+  PageViews,
+  type PageViewProps,
+  registerPageTracking,
+  registerRouter,
+  startAppRouting,
+} from '../../src/router/index';
 import { PAGE_REPOSITORY, registerWidgetPorts } from '../../src/screens/index';
 import type { PageRepository } from '../../src/screens/testing';
 import { LogFile } from '../../src/telemetry/index';
-import { EventPositionNode, FilterTemplate, type PositionContext, PromoSceneTitle, RadioOptionList, ToastCenter, TOASTER } from '../../src/widgets/index';
-import { BadgeGalleryPopup, ImagePopup, MarkdownTemplate, RichContentView, sanitizeRichHtml, showImageDialog, type AppChoice } from '../../src/widgets/testing';
+import {
+  EventPositionNode,
+  FilterTemplate,
+  type PositionContext,
+  PromoSceneTitle,
+  RadioOptionList,
+  ToastCenter,
+  TOASTER,
+} from '../../src/widgets/index';
+import {
+  BadgeGalleryPopup,
+  ImagePopup,
+  MarkdownTemplate,
+  RichContentView,
+  sanitizeRichHtml,
+  showImageDialog,
+  type AppChoice,
+} from '../../src/widgets/testing';
 import { pageNavigator } from '../../src/widgets/page-navigator';
 import { TrackedInkWell } from '../../src/widgets/tracked-ink-well';
 import { createHost } from '../../host/index';
@@ -51,14 +75,21 @@ window.sanitize = (html) => {
 const files = createMemoryFileSystem();
 LogFile.configure({ fileSystem: files, temporaryDirectory: async () => '/cache', flushIntervalMs: 60_000 });
 const LINE_END = ' \u200B\n';
-const lines = Array.from({ length: 300 }, (_, i) => `${'VDIWE'[i % 5]} 2026-12-26 10:${String(i % 60).padStart(2, '0')} [api] request(${i}) ${i % 7 === 0 ? 'Gateway' : 'page'}`);
+const lines = Array.from(
+  { length: 300 },
+  (_, i) => `${'VDIWE'[i % 5]} 2026-12-26 10:${String(i % 60).padStart(2, '0')} [api] request(${i}) ${i % 7 === 0 ? 'Gateway' : 'page'}`,
+);
 await files.appendText('/cache/log_cache/2026-12-26 09:00:00.000.log', `I old file${LINE_END}`);
 await files.appendText('/cache/log_cache/2026-12-26 10:00:00.000.log', lines.join(LINE_END) + LINE_END);
 
 const media = (name: string) => `${location.origin}/media/${name}`;
 const toasts = new ToastCenter();
 // The "entity" element without a match loads its entity by id.
-const pageRepository = { retrievePage: async (id: string) => [create(EntitySchema, { id, title: `Loaded ${id}`, images: [{ url: media('icons/ocean-quest.png') }] })] } as unknown as PageRepository;
+const pageRepository = {
+  retrievePage: async (id: string) => [
+    create(EntitySchema, { id, title: `Loaded ${id}`, images: [{ url: media('icons/ocean-quest.png') }] }),
+  ],
+} as unknown as PageRepository;
 ServiceRegistry.start((r) =>
   r.loadModules([
     new ServiceModule((m) => {
@@ -83,18 +114,43 @@ const badges = create(EntitySchema, {
   images: [{ url: media('images/new-mods.jpg') }],
   subEntities: ['Explorer', 'Builder', 'Reviewer', 'Champion', 'Legend'].map((title, i) =>
     create(EntitySchema, {
-      badges: [create(BadgeSchema, { badgeTitle: title, content: `Badge ${i + 1} of 5`, isUnlock: i === 1 || i === 3, missionCount: 4, unlockMissionCount: i, media: { url: media('icons/editors-choice.png') } })],
+      badges: [
+        create(BadgeSchema, {
+          badgeTitle: title,
+          content: `Badge ${i + 1} of 5`,
+          isUnlock: i === 1 || i === 3,
+          missionCount: 4,
+          unlockMissionCount: i,
+          media: { url: media('icons/editors-choice.png') },
+        }),
+      ],
     }),
   ),
 });
-const apps = ['Ocean Quest', 'Candy Match', 'Chess Masters', 'Dungeon Tales', 'Block Builder', 'A game with a very long name that does not fit', 'Sky'];
+const apps = [
+  'Ocean Quest',
+  'Candy Match',
+  'Chess Masters',
+  'Dungeon Tales',
+  'Block Builder',
+  'A game with a very long name that does not fit',
+  'Sky',
+];
 const icons = ['ocean-quest', 'candy-match', 'chess-masters', 'dungeon-tales', 'block-builder', 'ocean-quest', 'candy-match'];
-let choices: AppChoice[] = apps.map((appName, i) => ({ app: { appName, icon: create(MediaItemSchema, { url: media(`icons/${icons[i]}.png`) }) }, selected: i % 2 === 0 }));
+let choices: AppChoice[] = apps.map((appName, i) => ({
+  app: { appName, icon: create(MediaItemSchema, { url: media(`icons/${icons[i]}.png`) }) },
+  selected: i % 2 === 0,
+}));
 const article = create(EntitySchema, {
   decoration: { backgroundColor: 0xffffffff | 0 },
   subEntities: [
     create(EntitySchema, { id: 'e1', title: 'Chess Masters', images: [{ url: media('icons/chess-masters.png') }] }),
-    create(EntitySchema, { id: 'app', title: 'Dungeon Tales', metadata: create(MetadataSchema, { targetId: 42n }), images: [{ url: media('icons/dungeon-tales.png') }] }),
+    create(EntitySchema, {
+      id: 'app',
+      title: 'Dungeon Tales',
+      metadata: create(MetadataSchema, { targetId: 42n }),
+      images: [{ url: media('icons/dungeon-tales.png') }],
+    }),
   ],
   content: [
     '<h2>Patch notes</h2><p>Line one<br></p>',
@@ -107,11 +163,24 @@ const article = create(EntitySchema, {
   ].join(''),
 });
 
-const button = { display: 'inline-block', margin: '4px 6px', padding: '8px 12px', fontSize: 13, borderRadius: 6, background: '#3d7cff', color: '#fff' } as const;
+const button = {
+  display: 'inline-block',
+  margin: '4px 6px',
+  padding: '8px 12px',
+  fontSize: 13,
+  borderRadius: 6,
+  background: '#3d7cff',
+  color: '#fff',
+} as const;
 
 function Open({ name, run }: { readonly name: string; readonly run: (context: PositionContext) => Promise<unknown> }) {
   return (
-    <TrackedInkWell segment={name} className={name} style={{ display: 'inline-block' }} onTap={(context) => void run(context).then((r) => (window.lastResult = `${name}: ${String(r)}`))}>
+    <TrackedInkWell
+      segment={name}
+      className={name}
+      style={{ display: 'inline-block' }}
+      onTap={(context) => void run(context).then((r) => (window.lastResult = `${name}: ${String(r)}`))}
+    >
       <div style={button}>{name}</div>
     </TrackedInkWell>
   );
@@ -129,10 +198,31 @@ function Gallery(_props: PageViewProps) {
           <Open
             name="image_popup"
             run={(c) =>
-              pageNavigator().showDialog(c, { screenName: 'explore_dialog', child: <ImagePopup media={create(MediaItemSchema, { url: media('images/new-mods.jpg'), width: 1080, height: 1920 })} label="Play now" /> }, { barrierDismissible: false })
+              pageNavigator().showDialog(
+                c,
+                {
+                  screenName: 'explore_dialog',
+                  child: (
+                    <ImagePopup
+                      media={create(MediaItemSchema, { url: media('images/new-mods.jpg'), width: 1080, height: 1920 })}
+                      label="Play now"
+                    />
+                  ),
+                },
+                { barrierDismissible: false },
+              )
             }
           />
-          <Open name="badges" run={(c) => pageNavigator().showDialog(c, { screenName: 'badge_dialog', child: <BadgeGalleryPopup entity={badges} /> }, { barrierDismissible: false })} />
+          <Open
+            name="badges"
+            run={(c) =>
+              pageNavigator().showDialog(
+                c,
+                { screenName: 'badge_dialog', child: <BadgeGalleryPopup entity={badges} /> },
+                { barrierDismissible: false },
+              )
+            }
+          />
           <Open name="choices" run={(c) => pageNavigator().showDialog(c, { screenName: 'promo_scene_popup', child: <ChoicePopup /> })} />
           <Open name="log" run={(c) => NavigatorUtils.push(c, new LogFilesScreen())} />
         </div>
@@ -140,7 +230,9 @@ function Gallery(_props: PageViewProps) {
           <RichContentView html={article.content} entity={article} />
         </div>
         <div data-testid="markdown" style={{ background: '#fff', color: '#222' }}>
-          <MarkdownTemplate text={'# Release\n\nA **bold** line with [a link](https://example.com).\n\n`code` and <img src=x onerror="window.ran=true">'} />
+          <MarkdownTemplate
+            text={'# Release\n\nA **bold** line with [a link](https://example.com).\n\n`code` and <img src=x onerror="window.ran=true">'}
+          />
         </div>
       </div>
     </EventPositionNode>
@@ -159,7 +251,12 @@ function ChoicePopup() {
 
 // A tap reports the choice; the marks change only when the popup draws the grid again.
 function ChoiceGrid() {
-  return <RadioOptionList choices={choices} onTap={(tapped) => (choices = choices.map((c) => (c === tapped ? { ...c, selected: !c.selected } : c)))} />;
+  return (
+    <RadioOptionList
+      choices={choices}
+      onTap={(tapped) => (choices = choices.map((c) => (c === tapped ? { ...c, selected: !c.selected } : c)))}
+    />
+  );
 }
 
 PageViews.register('HomeRoutePage', Gallery);

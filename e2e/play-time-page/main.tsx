@@ -4,7 +4,16 @@
 // "?sign-in=<biz token>" first stores a signed-in user and grants usage access, as a sign-in
 // and the usage settings page would, then starts the page again without it.
 import { create } from '@bufbuild/protobuf';
-import { AppLifecycleEvents, createBrowserPortRegistry, createOpfsFileSystem, IsolateNameServer, openIdbStore, PathProvider, setChannelBridge, SystemNavigator } from '../../src/platform/index';
+import {
+  AppLifecycleEvents,
+  createBrowserPortRegistry,
+  createOpfsFileSystem,
+  IsolateNameServer,
+  openIdbStore,
+  PathProvider,
+  setChannelBridge,
+  SystemNavigator,
+} from '../../src/platform/index';
 import { AppGlobals, appSettings, ConfigKeys, isSecretPreferenceKey, perServerSuffix, PrefKeys, SpUtil } from '../../src/core/index';
 import { animationFrameTimings, LogFile, setFrameTimingSource } from '../../src/telemetry/index';
 import { IntentPlugin, messageToDecimalTexts, ServiceManager, webChannelTransports } from '../../src/gateway/index';
@@ -27,10 +36,20 @@ declare global {
 
 // The demo gateway's user for every biz token; its configuration answer is stored as the user.
 const USER_ID = 1001n;
-const game = (packageName: string, appName: string): InstalledPackage => ({ packageName, appName, versionName: '1.0', versionCode: 1, signatures: ['sig'] });
+const game = (packageName: string, appName: string): InstalledPackage => ({
+  packageName,
+  appName,
+  versionName: '1.0',
+  versionCode: 1,
+  signatures: ['sig'],
+});
 
 const downloaderLink = createDownloaderWorkerLink({
-  startBackground: () => new Worker(new URL('../../src/download/downloader-background.worker.ts', import.meta.url), { type: 'module', name: 'downloader-background' }),
+  startBackground: () =>
+    new Worker(new URL('../../src/download/downloader-background.worker.ts', import.meta.url), {
+      type: 'module',
+      name: 'downloader-background',
+    }),
 });
 const host = createHost({
   temporaryDirectory: '/cache',

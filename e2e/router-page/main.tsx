@@ -2,10 +2,27 @@
 // pages that open deeper ones, the other kinds as placeholders; the stand-in device's back key.
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { AppGlobals, AppThemeScope, Flavor, PAGE_SCOPE_HOLDER, RestorationScope, ServiceModule, ServiceRegistry } from '../../src/core/index';
+import {
+  AppGlobals,
+  AppThemeScope,
+  Flavor,
+  PAGE_SCOPE_HOLDER,
+  RestorationScope,
+  ServiceModule,
+  ServiceRegistry,
+} from '../../src/core/index';
 import { DecorationBrightness } from '../../src/gen/vatra/gateway/page_enums_pb';
 import { setChannelBridge, SystemNavigator } from '../../src/platform/index';
-import { AppRouterDelegate, GenericScreenPage, PageViews, type PageViewProps, registerPageTracking, RouterView, SettingsPage, startAppRouting } from '../../src/router/index';
+import {
+  AppRouterDelegate,
+  GenericScreenPage,
+  PageViews,
+  type PageViewProps,
+  registerPageTracking,
+  RouterView,
+  SettingsPage,
+  startAppRouting,
+} from '../../src/router/index';
 import { homeRoutePage } from '../../src/router/testing';
 import { RootApplicationView } from '../../src/widgets/index';
 import { createHost } from '../../host/index';
@@ -21,12 +38,37 @@ host.systemNavigator.handle('pop', () => {
 });
 AppGlobals.flavor = Flavor.vatra;
 // Pages are tracked page states: the page path and the page scope definition.
-ServiceRegistry.start((r) => r.loadModules([new ServiceModule((m) => registerPageTracking(m)), new ServiceModule((m) => m.scope(PAGE_SCOPE_HOLDER))]));
+ServiceRegistry.start((r) =>
+  r.loadModules([new ServiceModule((m) => registerPageTracking(m)), new ServiceModule((m) => m.scope(PAGE_SCOPE_HOLDER))]),
+);
 
-const button = { margin: '8px 16px', padding: '10px 14px', fontSize: 14, border: 0, borderRadius: 6, background: '#3d7cff', color: '#fff' } as const;
+const button = {
+  margin: '8px 16px',
+  padding: '10px 14px',
+  fontSize: 14,
+  border: 0,
+  borderRadius: 6,
+  background: '#3d7cff',
+  color: '#fff',
+} as const;
 
 function Bar({ title }: { readonly title: string }) {
-  return <header style={{ height: 56, display: 'flex', alignItems: 'center', padding: '0 16px', fontWeight: 700, fontSize: 16, background: '#1b1e28', boxShadow: '0 1px 2px #000' }}>{title}</header>;
+  return (
+    <header
+      style={{
+        height: 56,
+        display: 'flex',
+        alignItems: 'center',
+        padding: '0 16px',
+        fontWeight: 700,
+        fontSize: 16,
+        background: '#1b1e28',
+        boxShadow: '0 1px 2px #000',
+      }}
+    >
+      {title}
+    </header>
+  );
 }
 
 function HomeView(_props: PageViewProps) {
@@ -37,8 +79,12 @@ function HomeView(_props: PageViewProps) {
       <Bar title="Router home" />
       <button type="button" style={button} onClick={() => setCount(count + 1)}>{`Taps ${count}`}</button>
       <input aria-label="Note" defaultValue="" style={{ display: 'block', margin: '8px 16px', fontSize: 14 }} />
-      <button type="button" style={button} onClick={() => push(GenericScreenPage.forScreenId('s1'))}>Open screen s1</button>
-      <button type="button" style={button} onClick={() => push(new SettingsPage())}>Open settings</button>
+      <button type="button" style={button} onClick={() => push(GenericScreenPage.forScreenId('s1'))}>
+        Open screen s1
+      </button>
+      <button type="button" style={button} onClick={() => push(new SettingsPage())}>
+        Open settings
+      </button>
     </div>
   );
 }
@@ -49,9 +95,17 @@ function ScreenView({ page }: PageViewProps) {
   return (
     <div data-testid="screen-view">
       <Bar title={`Screen ${id}`} />
-      <button type="button" style={button} onClick={() => void AppRouterDelegate.of().push(GenericScreenPage.forScreenId(next))}>{`Open screen ${next}`}</button>
-      <button type="button" style={button} onClick={() => void AppRouterDelegate.of().push(new SettingsPage())}>Open settings</button>
-      <button type="button" style={button} onClick={() => void AppRouterDelegate.of().push(homeRoutePage())}>Back home</button>
+      <button
+        type="button"
+        style={button}
+        onClick={() => void AppRouterDelegate.of().push(GenericScreenPage.forScreenId(next))}
+      >{`Open screen ${next}`}</button>
+      <button type="button" style={button} onClick={() => void AppRouterDelegate.of().push(new SettingsPage())}>
+        Open settings
+      </button>
+      <button type="button" style={button} onClick={() => void AppRouterDelegate.of().push(homeRoutePage())}>
+        Back home
+      </button>
     </div>
   );
 }

@@ -3,7 +3,16 @@
 // shared link that the demo gateway maps to an action. Pages not built yet are placeholders.
 import { create } from '@bufbuild/protobuf';
 import { createClient } from '@connectrpc/connect';
-import { AppGlobals, Flavor, PAGE_SCOPE_HOLDER, ProductKind, ServiceLocator, ServiceModule, ServiceRegistry, SIGNED_IN_USER } from '../../src/core/index';
+import {
+  AppGlobals,
+  Flavor,
+  PAGE_SCOPE_HOLDER,
+  ProductKind,
+  ServiceLocator,
+  ServiceModule,
+  ServiceRegistry,
+  SIGNED_IN_USER,
+} from '../../src/core/index';
 import { AnalyticsManager, PLAIN_TOAST } from '../../src/gateway/index';
 import { createGatewayTransport, webGatewayTransport } from '../../src/gateway/testing';
 import { ScreenType } from '../../src/gen/vatra/gateway/page_enums_pb';
@@ -52,7 +61,12 @@ ServiceRegistry.start((r) =>
       m.single(TOASTER, () => toasts);
       m.single(PLAIN_TOAST, () => toasts);
       // Signed in, so the pop-up page passes the sign-in gate.
-      m.single(SIGNED_IN_USER, () => ({ current: me, addListener: () => () => {}, ensureLogin: () => Promise.resolve(true), runWithLogin: async (_c, run) => run() }));
+      m.single(SIGNED_IN_USER, () => ({
+        current: me,
+        addListener: () => () => {},
+        ensureLogin: () => Promise.resolve(true),
+        runWithLogin: async (_c, run) => run(),
+      }));
     }),
     new ServiceModule((m) => m.scope(PAGE_SCOPE_HOLDER)),
   ]),
@@ -66,10 +80,22 @@ const notice = () =>
       entities: [create(EntitySchema, { id: 'notice-1', title: 'The servers rest on Sunday night' })],
     }),
   });
-const comment = () => create(ActionSchema, { screen: create(ScreenSchema, { type: ScreenType.BOTTOM_SHEET_COMMENT_DETAIL, title: 'Replies' }) });
+const comment = () =>
+  create(ActionSchema, { screen: create(ScreenSchema, { type: ScreenType.BOTTOM_SHEET_COMMENT_DETAIL, title: 'Replies' }) });
 const card = create(EntitySchema, { id: 'card-1', eventTrack: { class: 'notice_card' } });
 
-const button = { display: 'block', width: 'calc(100% - 32px)', margin: '8px 16px', padding: '10px 14px', fontSize: 14, border: 0, borderRadius: 6, background: '#3d7cff', color: '#fff', textAlign: 'left' } as const;
+const button = {
+  display: 'block',
+  width: 'calc(100% - 32px)',
+  margin: '8px 16px',
+  padding: '10px 14px',
+  fontSize: 14,
+  border: 0,
+  borderRadius: 6,
+  background: '#3d7cff',
+  color: '#fff',
+  textAlign: 'left',
+} as const;
 
 function Card({ name, run }: { readonly name: string; readonly run: (context: PositionContext) => Promise<unknown> }) {
   return (
@@ -92,7 +118,20 @@ function Card({ name, run }: { readonly name: string; readonly run: (context: Po
 function HomeView(_props: PageViewProps) {
   return (
     <EventPositionNode segment="home">
-      <header style={{ height: 56, display: 'flex', alignItems: 'center', padding: '0 16px', fontWeight: 700, fontSize: 16, background: '#1b1e28', color: '#fff' }}>Screen opener</header>
+      <header
+        style={{
+          height: 56,
+          display: 'flex',
+          alignItems: 'center',
+          padding: '0 16px',
+          fontWeight: 700,
+          fontSize: 16,
+          background: '#1b1e28',
+          color: '#fff',
+        }}
+      >
+        Screen opener
+      </header>
       <Card name="notice_sheet" run={(c) => ActionHandler.openScreen(c, notice(), card)} />
       <Card name="comment_popup" run={(c) => ActionHandler.openScreen(c, comment())} />
       <Card name="donate" run={(c) => showDonateDialog(c)} />

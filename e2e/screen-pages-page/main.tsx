@@ -4,7 +4,16 @@
 import { createClient } from '@connectrpc/connect';
 import { useRef } from 'react';
 import { create } from '@bufbuild/protobuf';
-import { AppGlobals, Flavor, PAGE_SCOPE_HOLDER, ProductKind, ServiceModule, ServiceRegistry, SIGNED_IN_USER, SpUtil } from '../../src/core/index';
+import {
+  AppGlobals,
+  Flavor,
+  PAGE_SCOPE_HOLDER,
+  ProductKind,
+  ServiceModule,
+  ServiceRegistry,
+  SIGNED_IN_USER,
+  SpUtil,
+} from '../../src/core/index';
 import { SCREEN_DAO, type ScreenDao } from '../../src/database/index';
 import { AnalyticsManager, PLAIN_TOAST } from '../../src/gateway/index';
 import { createGatewayTransport, createPageServiceClient, webGatewayTransport } from '../../src/gateway/testing';
@@ -15,7 +24,16 @@ import { RedPointService } from '../../src/gen/vatra/gateway/red_point/red_point
 import { ConnectivityPlugin, setChannelBridge } from '../../src/platform/index';
 import { createMemoryStore } from '../../src/platform/testing';
 import { ActionHandler } from '../../src/actions/index';
-import { AppRouterDelegate, GenericScreenPage, PageViews, type PageViewProps, registerPageTracking, registerRouter, SettingsPage, startAppRouting } from '../../src/router/index';
+import {
+  AppRouterDelegate,
+  GenericScreenPage,
+  PageViews,
+  type PageViewProps,
+  registerPageTracking,
+  registerRouter,
+  SettingsPage,
+  startAppRouting,
+} from '../../src/router/index';
 import { ACTION_RUNNER, PageScrollScope, registerScreenPages } from '../../src/screens/index';
 import { registerScreenLoading } from '../../src/screens/testing';
 import { AppBar, CONNECTIVITY, EventPositionNode, ToastCenter, TOASTER, TrackedInkWell } from '../../src/widgets/index';
@@ -53,9 +71,21 @@ const me = create(UserSchema, { id: 7n, nick: 'me' });
 // A screen shown in an app sheet, and one shown as a pop-up page in a modal sheet.
 const sheetActions = {
   'open notice sheet': () =>
-    create(ActionSchema, { screen: create(ScreenSchema, { type: ScreenType.BOTTOM_SHEET, title: 'Notice', entities: [{ id: 'n1', title: 'The servers rest on Sunday night' }] }) }),
+    create(ActionSchema, {
+      screen: create(ScreenSchema, {
+        type: ScreenType.BOTTOM_SHEET,
+        title: 'Notice',
+        entities: [{ id: 'n1', title: 'The servers rest on Sunday night' }],
+      }),
+    }),
   'open replies popup': () =>
-    create(ActionSchema, { screen: create(ScreenSchema, { type: ScreenType.BOTTOM_SHEET_COMMENT_DETAIL, title: 'Replies', entities: [{ id: 'r1', title: 'Mira: same here' }] }) }),
+    create(ActionSchema, {
+      screen: create(ScreenSchema, {
+        type: ScreenType.BOTTOM_SHEET_COMMENT_DETAIL,
+        title: 'Replies',
+        entities: [{ id: 'r1', title: 'Mira: same here' }],
+      }),
+    }),
 };
 
 ServiceRegistry.start((r) =>
@@ -72,19 +102,48 @@ ServiceRegistry.start((r) =>
       m.single(TOASTER, () => toasts);
       m.single(PLAIN_TOAST, () => toasts);
       // Signed in, so the pop-up page passes the sign-in gate.
-      m.single(SIGNED_IN_USER, () => ({ current: me, addListener: () => () => {}, ensureLogin: () => Promise.resolve(true), runWithLogin: async (_c, run) => run() }));
+      m.single(SIGNED_IN_USER, () => ({
+        current: me,
+        addListener: () => () => {},
+        ensureLogin: () => Promise.resolve(true),
+        runWithLogin: async (_c, run) => run(),
+      }));
     }),
     new ServiceModule((m) => m.scope(PAGE_SCOPE_HOLDER)),
   ]),
 );
 
-const button = { display: 'block', width: 'calc(100% - 32px)', margin: '8px 16px', padding: '10px 14px', fontSize: 14, border: 0, borderRadius: 6, background: '#3d7cff', color: '#fff', textAlign: 'left' } as const;
+const button = {
+  display: 'block',
+  width: 'calc(100% - 32px)',
+  margin: '8px 16px',
+  padding: '10px 14px',
+  fontSize: 14,
+  border: 0,
+  borderRadius: 6,
+  background: '#3d7cff',
+  color: '#fff',
+  textAlign: 'left',
+} as const;
 
 function HomeView(_props: PageViewProps) {
   const open = (id: string) => void AppRouterDelegate.of().push(GenericScreenPage.forScreenId(id));
   return (
     <EventPositionNode segment="home">
-      <header style={{ height: 56, display: 'flex', alignItems: 'center', padding: '0 16px', fontWeight: 700, fontSize: 16, background: '#1b1e28', color: '#fff' }}>Server pages</header>
+      <header
+        style={{
+          height: 56,
+          display: 'flex',
+          alignItems: 'center',
+          padding: '0 16px',
+          fontWeight: 700,
+          fontSize: 16,
+          background: '#1b1e28',
+          color: '#fff',
+        }}
+      >
+        Server pages
+      </header>
       {['weekend-picks', 'staff-notes', 'welcome-gift', 'tabbed-picks'].map((id) => (
         <button key={id} type="button" style={button} onClick={() => open(id)}>{`open ${id}`}</button>
       ))}
@@ -113,13 +172,35 @@ function HeaderBarView(_props: PageViewProps) {
             showBackButton
             centerTitle
             headerBuilder={() => (
-              <div style={{ height: 300, background: 'linear-gradient(160deg, #3d7cff, #1b1e28)', color: '#fff', display: 'flex', alignItems: 'flex-end', padding: 16, boxSizing: 'border-box', fontSize: 22, fontWeight: 700 }}>
+              <div
+                style={{
+                  height: 300,
+                  background: 'linear-gradient(160deg, #3d7cff, #1b1e28)',
+                  color: '#fff',
+                  display: 'flex',
+                  alignItems: 'flex-end',
+                  padding: 16,
+                  boxSizing: 'border-box',
+                  fontSize: 22,
+                  fontWeight: 700,
+                }}
+              >
                 Chess Masters
               </div>
             )}
           />
           {Array.from({ length: 40 }, (_, i) => (
-            <div key={i} style={{ height: 48, padding: '0 16px', display: 'flex', alignItems: 'center', borderBottom: '1px solid #eee', color: '#292929' }}>{`Row ${i + 1}`}</div>
+            <div
+              key={i}
+              style={{
+                height: 48,
+                padding: '0 16px',
+                display: 'flex',
+                alignItems: 'center',
+                borderBottom: '1px solid #eee',
+                color: '#292929',
+              }}
+            >{`Row ${i + 1}`}</div>
           ))}
         </div>
       </div>

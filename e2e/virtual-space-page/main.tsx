@@ -2,14 +2,41 @@
 // three dialogs, and the demo's virtual-capable mod downloaded, installed into the stand-in
 // virtual space and launched from there. `window.spaceState()` tells what happened.
 import { createRoot } from 'react-dom/client';
-import { AppGlobals, AppThemeScope, Flavor, PAGE_SCOPE_HOLDER, ProductKind, RestorationScope, ServiceModule, ServiceRegistry, SpUtil } from '../../src/core/index';
+import {
+  AppGlobals,
+  AppThemeScope,
+  Flavor,
+  PAGE_SCOPE_HOLDER,
+  ProductKind,
+  RestorationScope,
+  ServiceModule,
+  ServiceRegistry,
+  SpUtil,
+} from '../../src/core/index';
 import { AnalyticsManager } from '../../src/gateway/index';
 import { DecorationBrightness } from '../../src/gen/vatra/gateway/page_enums_pb';
 import { createBrowserPortRegistry, createOpfsFileSystem, IsolateNameServer, setChannelBridge } from '../../src/platform/index';
 import { createMemoryStore } from '../../src/platform/testing';
 import { PageViews, type PageViewProps, registerPageTracking, registerRouter, RouterView, startAppRouting } from '../../src/router/index';
-import { AppInfoBean, createWebMergeRunner, DownloaderUtils, downloadRegistrations, DownloadTaskInfo, DownloadTaskStatus, FileHelper, MergeWorker, OPENED_APPS, openAppByBean } from '../../src/download/index';
-import { DownloaderPlugin, showVirtualOpenFailedDialog, showVirtualOverInstallDialog, showVirtualVersionConflictDialog, VirtualAppManager } from '../../src/download/testing';
+import {
+  AppInfoBean,
+  createWebMergeRunner,
+  DownloaderUtils,
+  downloadRegistrations,
+  DownloadTaskInfo,
+  DownloadTaskStatus,
+  FileHelper,
+  MergeWorker,
+  OPENED_APPS,
+  openAppByBean,
+} from '../../src/download/index';
+import {
+  DownloaderPlugin,
+  showVirtualOpenFailedDialog,
+  showVirtualOverInstallDialog,
+  showVirtualVersionConflictDialog,
+  VirtualAppManager,
+} from '../../src/download/testing';
 import { EventPositionNode, RootApplicationView, ScreenPositionHost, type PositionContext } from '../../src/widgets/index';
 import { TrackedInkWell } from '../../src/widgets/tracked-ink-well';
 import { createDownloaderWorkerLink, createHost } from '../../host/index';
@@ -31,7 +58,11 @@ declare global {
 
 const fs = createOpfsFileSystem();
 const downloaderLink = createDownloaderWorkerLink({
-  startBackground: () => new Worker(new URL('../../src/download/downloader-background.worker.ts', import.meta.url), { type: 'module', name: 'downloader-background' }),
+  startBackground: () =>
+    new Worker(new URL('../../src/download/downloader-background.worker.ts', import.meta.url), {
+      type: 'module',
+      name: 'downloader-background',
+    }),
 });
 const host = createHost({ downloaderLink, readArchive: (path) => fs.readBytes(path) });
 setChannelBridge(host.bridge);
@@ -76,7 +107,14 @@ async function downloadedMod(): Promise<AppInfoBean> {
   const file = window.modFile;
   if (!file) throw new Error('no mod file handed over');
   await ready;
-  const part = new DownloadTaskInfo({ link: file.url, fileName: 'tiny-tanks-mod.zip', fileSize: file.size, headers: {}, sha256: file.sha256, sampleSha256: file.sampleSha256 });
+  const part = new DownloadTaskInfo({
+    link: file.url,
+    fileName: 'tiny-tanks-mod.zip',
+    fileSize: file.size,
+    headers: {},
+    sha256: file.sha256,
+    sampleSha256: file.sampleSha256,
+  });
   await DownloaderUtils.requestDownload(part);
   for (;;) {
     const task = ((await DownloaderPlugin.loadTasks()) ?? []).find((t) => t.taskId === part.taskId);
@@ -86,15 +124,46 @@ async function downloadedMod(): Promise<AppInfoBean> {
   }
   part.status = DownloadTaskStatus.complete;
   part.progress = 100;
-  mod = new AppInfoBean({ id: 9n, packageId: 91n, packageName: 'com.example.tinytanks.mod', appName: 'Tiny Tanks Mod', versionName: '0.9.1-mod', versionCode: 91, isMod: true, canVirtual: true, parts: [part] });
+  mod = new AppInfoBean({
+    id: 9n,
+    packageId: 91n,
+    packageName: 'com.example.tinytanks.mod',
+    appName: 'Tiny Tanks Mod',
+    versionName: '0.9.1-mod',
+    versionCode: 91,
+    isMod: true,
+    canVirtual: true,
+    parts: [part],
+  });
   return mod;
 }
 
-const button = { display: 'block', width: 'calc(100% - 32px)', margin: '8px 16px', padding: '10px 14px', fontSize: 14, border: 0, borderRadius: 6, background: '#3d7cff', color: '#fff', textAlign: 'left', boxSizing: 'border-box' } as const;
+const button = {
+  display: 'block',
+  width: 'calc(100% - 32px)',
+  margin: '8px 16px',
+  padding: '10px 14px',
+  fontSize: 14,
+  border: 0,
+  borderRadius: 6,
+  background: '#3d7cff',
+  color: '#fff',
+  textAlign: 'left',
+  boxSizing: 'border-box',
+} as const;
 
 function Action({ name, run }: { readonly name: string; readonly run: (context: PositionContext) => Promise<unknown> }) {
   return (
-    <TrackedInkWell segment={name} className={name} onTap={(context) => void run(context).then((r) => (last = `${name}: ${String(r)}`), (e: unknown) => (last = `${name} failed: ${String(e)}`))}>
+    <TrackedInkWell
+      segment={name}
+      className={name}
+      onTap={(context) =>
+        void run(context).then(
+          (r) => (last = `${name}: ${String(r)}`),
+          (e: unknown) => (last = `${name} failed: ${String(e)}`),
+        )
+      }
+    >
       <div style={button}>{name}</div>
     </TrackedInkWell>
   );
@@ -103,7 +172,20 @@ function Action({ name, run }: { readonly name: string; readonly run: (context: 
 function HomeView(_props: PageViewProps) {
   return (
     <EventPositionNode segment="home">
-      <header style={{ height: 56, display: 'flex', alignItems: 'center', padding: '0 16px', fontWeight: 700, fontSize: 16, background: '#1b1e28', color: '#fff' }}>Virtual space</header>
+      <header
+        style={{
+          height: 56,
+          display: 'flex',
+          alignItems: 'center',
+          padding: '0 16px',
+          fontWeight: 700,
+          fontSize: 16,
+          background: '#1b1e28',
+          color: '#fff',
+        }}
+      >
+        Virtual space
+      </header>
       <Action name="over_install" run={(c) => showVirtualOverInstallDialog(c, 'Tiny Tanks Mod')} />
       <Action name="version_conflict" run={(c) => showVirtualVersionConflictDialog(c)} />
       <Action name="open_failed_sys" run={(c) => showVirtualOpenFailedDialog(c, true)} />

@@ -77,7 +77,15 @@ function Section({ section }: { readonly section: Entity }) {
             const sub = section.subEntities[r * columns + c];
             const gaps = sub ?? section.subEntities.at(-1)!;
             return (
-              <div key={c} style={{ flex: '1 1 0', minWidth: 0, paddingLeft: entityLeadingInset(gaps, c), paddingRight: entityTrailingInset(gaps, columns, c) }}>
+              <div
+                key={c}
+                style={{
+                  flex: '1 1 0',
+                  minWidth: 0,
+                  paddingLeft: entityLeadingInset(gaps, c),
+                  paddingRight: entityTrailingInset(gaps, columns, c),
+                }}
+              >
                 {sub && <EntityGridView entity={sub} spec={new EntityGridSpec(r, rows, c, columns, false, true)} />}
               </div>
             );
@@ -95,7 +103,13 @@ function Page({ entities }: { readonly entities: Entity[] }) {
       <AppThemeScope brightness={brightness}>
         <div
           data-entity-frame-scroll
-          style={{ height: '100vh', overflowY: 'auto', background: 'var(--app-background-color)', color: 'var(--app-surface-text-color)', fontFamily: 'Roboto, sans-serif' }}
+          style={{
+            height: '100vh',
+            overflowY: 'auto',
+            background: 'var(--app-background-color)',
+            color: 'var(--app-surface-text-color)',
+            fontFamily: 'Roboto, sans-serif',
+          }}
         >
           {entities.map((e) =>
             e.templateType === TemplateType.TEMPLATE_TYPE_SECTION ? (

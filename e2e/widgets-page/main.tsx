@@ -102,7 +102,15 @@ function Gallery() {
         <span data-testid="rating-shown">
           <RatingStars rating={3.5} starSize={14} starSpacing={2} ignoreGestures allowHalfRating minRating={0} />
         </span>
-        <RatingStars rating={2} starSize={28} starSpacing={4} ignoreGestures={false} allowHalfRating={false} minRating={1} onRatingUpdate={() => {}} />
+        <RatingStars
+          rating={2}
+          starSize={28}
+          starSpacing={4}
+          ignoreGestures={false}
+          allowHalfRating={false}
+          minRating={1}
+          onRatingUpdate={() => {}}
+        />
       </Section>
       <Section title="Strips">
         {/* The strips are as wide as the screen; here they sit inside the section's padding. */}
@@ -125,7 +133,12 @@ function Gallery() {
       <Section title="Dots and shapes">
         <PageDotsView controller={dots} count={4} dotSize={8} />
         <SlantedEntityTag entity={create(EntitySchema, { title: 'Top', subTitle: '10' })} count={3} index={0} color={0xff49ff4a} />
-        <SlantedEntityTag entity={create(EntitySchema, { title: 'New', subTitle: 'mod', decoration: create(DecorationSchema) })} count={3} index={1} color={0xff8a37f6} />
+        <SlantedEntityTag
+          entity={create(EntitySchema, { title: 'New', subTitle: 'mod', decoration: create(DecorationSchema) })}
+          count={3}
+          index={1}
+          color={0xff8a37f6}
+        />
         <span data-testid="tag-with-action">
           <SlantedEntityTag
             entity={create(EntitySchema, {
@@ -146,7 +159,13 @@ function Gallery() {
       </Section>
       <Section title="Tracking">
         <EventPositionNode segment="card">
-          <TrackedInkWell segment="buy" className="buy_button" params={{ id: '7' }} onTap={() => {}} style={{ padding: '8px 12px', background: cssColor(0x22888888), borderRadius: 6 }}>
+          <TrackedInkWell
+            segment="buy"
+            className="buy_button"
+            params={{ id: '7' }}
+            onTap={() => {}}
+            style={{ padding: '8px 12px', background: cssColor(0x22888888), borderRadius: 6 }}
+          >
             <span data-testid="tracked" style={{ color: 'var(--app-surface-text-color)', fontSize: 13 }}>
               Tap me
             </span>
@@ -164,7 +183,17 @@ function ExposureList() {
       <div data-testid="list" style={{ height: 300, overflowY: 'auto' }}>
         {Array.from({ length: 5 }, (_, i) => (
           <ExposureTracker key={i} eventTrack={create(EventTrackSchema, { name: 'card_show', parameters: { index: String(i) } })}>
-            <div style={{ width: 80, height: 240, boxSizing: 'border-box', border: '1px solid var(--app-divider-color)', color: 'var(--app-surface-text-color)' }}>card {i}</div>
+            <div
+              style={{
+                width: 80,
+                height: 240,
+                boxSizing: 'border-box',
+                border: '1px solid var(--app-divider-color)',
+                color: 'var(--app-surface-text-color)',
+              }}
+            >
+              card {i}
+            </div>
           </ExposureTracker>
         ))}
       </div>

@@ -19,7 +19,11 @@ import { DemoPlayTime } from '../play-time';
  * by id, the packages of the reported installed apps with the caller's play time, and the
  * pre-registration toggle (kept per caller in `lists`; the catalog itself is never changed).
  */
-export function downloadService(store: FixtureStore, playTime: DemoPlayTime = new DemoPlayTime(), lists: DemoMyLists = new DemoMyLists()): DemoRegistration {
+export function downloadService(
+  store: FixtureStore,
+  playTime: DemoPlayTime = new DemoPlayTime(),
+  lists: DemoMyLists = new DemoMyLists(),
+): DemoRegistration {
   // A copy of a catalog package as the caller sees it: with the caller's pre-registration.
   const forCaller = (caller: string, id: string, found: Package): Package => {
     const copy = clone(PackageSchema, found);
@@ -46,7 +50,9 @@ export function downloadService(store: FixtureStore, playTime: DemoPlayTime = ne
         playTime.record(caller, request.appInfoList);
         const installed = new Set(request.appInfoList.map((app) => app.packageName));
         const all = Object.values(catalog(context));
-        const packages = all.filter((p) => installed.has(p.action?.packageName ?? '')).map((p) => forCaller(caller, p.packageId.toString(), p));
+        const packages = all
+          .filter((p) => installed.has(p.action?.packageName ?? ''))
+          .map((p) => forCaller(caller, p.packageId.toString(), p));
         for (const p of packages) {
           // The play time of the app: a game and its mods share the app id, and so the user's record.
           const sameApp = all.filter((other) => other.appId === p.appId).map((other) => other.action?.packageName ?? '');

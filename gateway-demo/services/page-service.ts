@@ -39,7 +39,11 @@ export class DemoOpenActions {
  * parameters "page" (from 1) and "size" answers that slice of the list and, while more
  * entities remain, a load-more entity asking for the next page.
  */
-export function pageService(fixtures: PageFixtures = loadPageFixtures(), openActions: DemoOpenActions = new DemoOpenActions(), lists: DemoMyLists = new DemoMyLists()): DemoRegistration {
+export function pageService(
+  fixtures: PageFixtures = loadPageFixtures(),
+  openActions: DemoOpenActions = new DemoOpenActions(),
+  lists: DemoMyLists = new DemoMyLists(),
+): DemoRegistration {
   const store = loadFixtures();
   const listScreen = (id: string, context: HandlerContext) => {
     const origin = originOf(context.url);
@@ -52,7 +56,10 @@ export function pageService(fixtures: PageFixtures = loadPageFixtures(), openAct
         const origin = originOf(context.url);
         const entities =
           detailPageOf(request.id, origin) ??
-          fixtures.page(request.id, origin)?.entities ?? fixtures.screen(request.id, origin)?.entities ?? generatedPage(request.id, origin) ?? listScreen(request.id, context)?.entities;
+          fixtures.page(request.id, origin)?.entities ??
+          fixtures.screen(request.id, origin)?.entities ??
+          generatedPage(request.id, origin) ??
+          listScreen(request.id, context)?.entities;
         if (entities === undefined) throw new ConnectError(`no page "${request.id}"`, Code.NotFound);
         return create(RetrievePageResponseSchema, { entities: pageOf(entities, request) });
       },
@@ -72,7 +79,10 @@ export function pageService(fixtures: PageFixtures = loadPageFixtures(), openAct
         return fixtures.openAction(originOf(context.url)) ?? create(GetOpenActionResponseSchema, { action: create(ActionSchema) });
       },
       loadTemplatesV2(request, context) {
-        const name = (SearchTypeSchema.value[request.searchType]?.name ?? '').replace(/^SEARCH_TYPE_/, '').toLowerCase().replace(/_/g, '-');
+        const name = (SearchTypeSchema.value[request.searchType]?.name ?? '')
+          .replace(/^SEARCH_TYPE_/, '')
+          .toLowerCase()
+          .replace(/_/g, '-');
         return fixtures.templates(name, originOf(context.url)) ?? create(LoadTemplateV2ResponseSchema);
       },
       getCategoryTags(_request, context) {
@@ -99,4 +109,3 @@ function positive(text: string | undefined): number | undefined {
   const value = text === undefined || !/^\d+$/.test(text) ? Number.NaN : Number(text);
   return value >= 1 ? value : undefined;
 }
-

@@ -5,7 +5,15 @@ import { ActionType } from '../gen/vatra/gateway/page_enums_pb';
 import { ActionSchema, type Action, type Entity } from '../gen/vatra/gateway/page_pb';
 import { LogUtil } from '../telemetry/index';
 import { appDialog, type PositionContext } from '../widgets/index';
-import { selfIdOf, EntityFrame, parseBoolString, REPLY_TARGET_PROVIDER, SCREEN_CUBIT_PROVIDER, TAB_CONTROLLER_PROVIDER, type TabController } from '../screens/index';
+import {
+  selfIdOf,
+  EntityFrame,
+  parseBoolString,
+  REPLY_TARGET_PROVIDER,
+  SCREEN_CUBIT_PROVIDER,
+  TAB_CONTROLLER_PROVIDER,
+  type TabController,
+} from '../screens/index';
 import { signedInUser, NavigatorUtils } from '../router/index';
 import { fillAdLinkMacros, recordDirectAdOpenedApp, recordPackageFromLink } from './direct-ad-links';
 import { dispatchPorts } from './dispatch-ports';
@@ -33,24 +41,56 @@ const started = (run: ActionBranch['run']): ActionBranch => ({ waits: false, run
 export const ACTION_BRANCHES: ReadonlyMap<ActionType, ActionBranch> = uniqueKeyMap<ActionType, ActionBranch>(
   'ACTION_BRANCHES',
   [
-  [ActionType.ACTION_TYPE_SCREEN, waiting((context, action, entity) => openScreen(context, action, entity))],
-  [ActionType.ACTION_TYPE_WEBVIEW, waiting((context, action) => NavigatorUtils.push(context, new WebViewScreen(action.url, action.screen?.title ?? '')))],
-  [ActionType.ACTION_TYPE_DOWNLOAD, waiting((context, _action, entity) => (entity ? dispatchPorts.downloadWithAd().start(context, entity) : undefined))],
-  [ActionType.ACTION_TYPE_LINK, waiting((_context, action) => launchLink(action))],
-  [ActionType.ACTION_TYPE_QUESTIONAIRE, started((context, _action, entity) => dispatchPorts.reviewerTestFlow().start(context, () => refreshAfterTest(context, entity)))],
-  [ActionType.ACTION_TYPE_COMMENT, started((context, _action, entity) => signedInUser().runWithLogin(context, () => replyTo(context, entity)))],
-  [ActionType.ACTION_TYPE_BACK, started((context, _action, entity) => NavigatorUtils.pop(context, entity))],
-  [ActionType.ACTION_TYPE_SWITCH_TAB, started((context, action) => switchTab(context, action.index))],
-  [ActionType.ACTION_TYPE_SCROLL_TO, started((context, action) => EntityFrame.of(context)?.scrollTo(action.targetId))],
-  [ActionType.ACTION_TYPE_SHOW_TOAST, started((_context, action) => showPlainToast(action.text))],
-  [ActionType.ACTION_TYPE_REFRESH, started((context, _action, entity) => (entity ? refreshScreen(context, entity) : undefined))],
-  [ActionType.ACTION_TYPE_MOD_REVIEW, waiting((context, _action, entity) => (entity ? dispatchPorts.modReviewInput().open(context, { targetId: entity.metadata?.targetId ?? 0n, recommendation: 'Recommend' }) : undefined))],
-  [ActionType.ACTION_TYPE_CALL_API, waiting((_context, action) => (isFieldSet(action, ActionSchema.field.url) ? dispatchPorts.callApiAction().callApiAction(action) : undefined))],
-  [ActionType.ACTION_TYPE_SHOW_DIALOG, waiting((context, action) => showActionDialog(context, action))],
-  [ActionType.ACTION_TYPE_APP_UPDATE, started((_context, action) => dispatchPorts.updateChecker().checkAppUpdate({ manual: true, showIfLatest: true, from: param(action, 'from') ?? null }))],
-  [ActionType.ACTION_TYPE_OPEN_APP, started((context, action) => openApp(context, action))],
-  [ActionType.ACTION_TYPE_ZABRIN_GAME, waiting((context, action) => NavigatorUtils.push(context, new ZabrinGameScreen(action.url, action.screen)))],
-  [ActionType.ACTION_TYPE_DONATE, waiting((context) => showDonateDialog(context))],
+    [ActionType.ACTION_TYPE_SCREEN, waiting((context, action, entity) => openScreen(context, action, entity))],
+    [
+      ActionType.ACTION_TYPE_WEBVIEW,
+      waiting((context, action) => NavigatorUtils.push(context, new WebViewScreen(action.url, action.screen?.title ?? ''))),
+    ],
+    [
+      ActionType.ACTION_TYPE_DOWNLOAD,
+      waiting((context, _action, entity) => (entity ? dispatchPorts.downloadWithAd().start(context, entity) : undefined)),
+    ],
+    [ActionType.ACTION_TYPE_LINK, waiting((_context, action) => launchLink(action))],
+    [
+      ActionType.ACTION_TYPE_QUESTIONAIRE,
+      started((context, _action, entity) => dispatchPorts.reviewerTestFlow().start(context, () => refreshAfterTest(context, entity))),
+    ],
+    [
+      ActionType.ACTION_TYPE_COMMENT,
+      started((context, _action, entity) => signedInUser().runWithLogin(context, () => replyTo(context, entity))),
+    ],
+    [ActionType.ACTION_TYPE_BACK, started((context, _action, entity) => NavigatorUtils.pop(context, entity))],
+    [ActionType.ACTION_TYPE_SWITCH_TAB, started((context, action) => switchTab(context, action.index))],
+    [ActionType.ACTION_TYPE_SCROLL_TO, started((context, action) => EntityFrame.of(context)?.scrollTo(action.targetId))],
+    [ActionType.ACTION_TYPE_SHOW_TOAST, started((_context, action) => showPlainToast(action.text))],
+    [ActionType.ACTION_TYPE_REFRESH, started((context, _action, entity) => (entity ? refreshScreen(context, entity) : undefined))],
+    [
+      ActionType.ACTION_TYPE_MOD_REVIEW,
+      waiting((context, _action, entity) =>
+        entity
+          ? dispatchPorts.modReviewInput().open(context, { targetId: entity.metadata?.targetId ?? 0n, recommendation: 'Recommend' })
+          : undefined,
+      ),
+    ],
+    [
+      ActionType.ACTION_TYPE_CALL_API,
+      waiting((_context, action) =>
+        isFieldSet(action, ActionSchema.field.url) ? dispatchPorts.callApiAction().callApiAction(action) : undefined,
+      ),
+    ],
+    [ActionType.ACTION_TYPE_SHOW_DIALOG, waiting((context, action) => showActionDialog(context, action))],
+    [
+      ActionType.ACTION_TYPE_APP_UPDATE,
+      started((_context, action) =>
+        dispatchPorts.updateChecker().checkAppUpdate({ manual: true, showIfLatest: true, from: param(action, 'from') ?? null }),
+      ),
+    ],
+    [ActionType.ACTION_TYPE_OPEN_APP, started((context, action) => openApp(context, action))],
+    [
+      ActionType.ACTION_TYPE_ZABRIN_GAME,
+      waiting((context, action) => NavigatorUtils.push(context, new ZabrinGameScreen(action.url, action.screen))),
+    ],
+    [ActionType.ACTION_TYPE_DONATE, waiting((context) => showDonateDialog(context))],
   ],
   (type) => ActionType[type] ?? String(type),
 );

@@ -25,14 +25,18 @@ describe('fillAdLinkMacros', () => {
     vi.setSystemTime(1_780_000_000_123);
     await startDispatchRig();
     const link = await fillAdLinkMacros('https://t.example/c?g={gaid}&a={android_id}&i={imei}&c={clickid}&again={clickid}');
-    expect(link).toBe('https://t.example/c?g=38400000-8cf0-11bd-b23e-10b96e40000d&a=9774d56d682e549c&i=358240051111110&c=1780000000123&again=1780000000123');
+    expect(link).toBe(
+      'https://t.example/c?g=38400000-8cf0-11bd-b23e-10b96e40000d&a=9774d56d682e549c&i=358240051111110&c=1780000000123&again=1780000000123',
+    );
   });
 
   it('fills the empty text where a lookup fails', async () => {
     const rig = await startDispatchRig();
     rig.host.deviceInfo.always('getIMEI', { fail: 'denied' });
     rig.host.advertisingId.always('getAdvertisingId', { fail: 'unavailable' });
-    expect(await fillAdLinkMacros('https://t.example/c?g={gaid}&i={imei}&a={android_id}')).toBe('https://t.example/c?g=&i=&a=9774d56d682e549c');
+    expect(await fillAdLinkMacros('https://t.example/c?g={gaid}&i={imei}&a={android_id}')).toBe(
+      'https://t.example/c?g=&i=&a=9774d56d682e549c',
+    );
   });
 });
 
@@ -58,7 +62,7 @@ describe('the package of a link', () => {
 });
 
 describe('direct-ad apps opened today', () => {
-  it('keeps the day\'s apps newest first and once, and starts a new list on another day', async () => {
+  it("keeps the day's apps newest first and once, and starts a new list on another day", async () => {
     process.env.TZ = 'Europe/Istanbul';
     vi.useFakeTimers({ toFake: ['Date'] });
     await startDispatchRig();
@@ -80,7 +84,10 @@ describe('links and apps of direct ads', () => {
   ])('opens a link outside the app: $name', async ({ flag, launched, recorded }) => {
     const rig = await startDispatchRig();
     const url = `${ATTRIBUTION}com.gem.miner`;
-    await onActionClick(cardContext(), actionOf(ActionType.ACTION_TYPE_LINK, { url: 'https://t.example/c?i={imei}', params: { is_direct_ad: flag } }));
+    await onActionClick(
+      cardContext(),
+      actionOf(ActionType.ACTION_TYPE_LINK, { url: 'https://t.example/c?i={imei}', params: { is_direct_ad: flag } }),
+    );
     await onActionClick(cardContext(), actionOf(ActionType.ACTION_TYPE_LINK, { url, params: { is_direct_ad: flag } }));
     expect(rig.host.urlLauncher.launches.map((l) => [l.url, l.mode])).toEqual([
       [launched, 'externalApplication'],
@@ -106,7 +113,10 @@ describe('links and apps of direct ads', () => {
   ])('$name', async ({ installed, flag, apps }) => {
     const rig = await startDispatchRig();
     rig.host.intent.always('openApp', { answer: installed });
-    await onActionClick(cardContext(), actionOf(ActionType.ACTION_TYPE_OPEN_APP, { packageName: 'com.gem.miner', params: { is_direct_ad: flag } }));
+    await onActionClick(
+      cardContext(),
+      actionOf(ActionType.ACTION_TYPE_OPEN_APP, { packageName: 'com.gem.miner', params: { is_direct_ad: flag } }),
+    );
     await vi.waitFor(() => expect(rig.host.intent.callsOf('openApp')).toHaveLength(1));
     await vi.waitFor(() => expect(SpUtil.getStringList(ConfigKeys.directAdOpenedApps)).toEqual(apps));
   });
@@ -115,6 +125,8 @@ describe('links and apps of direct ads', () => {
     const rig = await startDispatchRig();
     registerActionHandler(new ServiceModule(() => {}));
     await onActionClick(cardContext(), actionOf(ActionType.ACTION_TYPE_OPEN_APP, { packageName: 'com.gem.miner' }));
-    await vi.waitFor(() => expect(rig.events).toContainEqual(['game_launch', { class: 'system', position: 'home/card', package_name: 'com.gem.miner' }]));
+    await vi.waitFor(() =>
+      expect(rig.events).toContainEqual(['game_launch', { class: 'system', position: 'home/card', package_name: 'com.gem.miner' }]),
+    );
   });
 });

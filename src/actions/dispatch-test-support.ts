@@ -119,7 +119,11 @@ export function resetDispatchRig(): void {
 
 /** An action of a type with its other fields; the sub-action a toast "next" unless given. */
 export function actionOf(type: ActionType, init: MessageInitShape<typeof ActionSchema> = {}): Action {
-  return create(ActionSchema, { subAction: create(ActionSchema, { type: ActionType.ACTION_TYPE_SHOW_TOAST, text: 'next' }), ...init, type });
+  return create(ActionSchema, {
+    subAction: create(ActionSchema, { type: ActionType.ACTION_TYPE_SHOW_TOAST, text: 'next' }),
+    ...init,
+    type,
+  });
 }
 
 // A port's step that ends on a later task, as the user or the network would.

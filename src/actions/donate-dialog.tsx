@@ -23,9 +23,14 @@ export function LeastDonateDialog() {
   const texts = useWidgetTexts();
   const light = useAppThemeOrUndefined()?.palette.variant.isLight ?? true;
   return (
-    <div data-donate-sheet="" style={{ background: light ? '#ffffff' : cssColor(0xff1f222b), borderRadius: '15px 15px 0 0', paddingBottom: 32 }}>
+    <div
+      data-donate-sheet=""
+      style={{ background: light ? '#ffffff' : cssColor(0xff1f222b), borderRadius: '15px 15px 0 0', paddingBottom: 32 }}
+    >
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <div style={{ flex: 1, padding: '14px 24px 0', fontFamily: 'Catamaran, sans-serif', fontWeight: 700, fontSize: 20 }}>{texts.donate_dialog_title}</div>
+        <div style={{ flex: 1, padding: '14px 24px 0', fontFamily: 'Catamaran, sans-serif', fontWeight: 700, fontSize: 20 }}>
+          {texts.donate_dialog_title}
+        </div>
         <TrackedGestureDetector segment="close" className="close" onTap={(inner) => NavigatorUtils.pop(inner)}>
           <div data-close-mark="" role="button" aria-label="Close" style={{ padding: '14px 20px 0', display: 'flex', cursor: 'pointer' }}>
             {CLOSE.image({ width: 22, height: 22 })}

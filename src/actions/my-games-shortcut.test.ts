@@ -23,14 +23,63 @@ function makeCurrent(page: RoutePage | undefined, shown = true): void {
 
 describe('openMyGamesPage', () => {
   it.each([
-    { name: 'the virtual product pushes My Library', kind: ProductKind.virtual, current: new SettingsPage(), opened: ['MyLibraryScreen'], steps: ['open MyLibraryScreen', 'close MyLibraryScreen'] },
-    { name: 'the virtual product pushes My Library also while it is current', kind: ProductKind.virtual, current: new MyLibraryScreen(), opened: ['MyLibraryScreen'], steps: ['open MyLibraryScreen', 'close MyLibraryScreen'] },
-    { name: 'the virtual product pushes My Library also while My Games is current', kind: ProductKind.virtual, current: new MyGamesPage(), opened: ['MyLibraryScreen'], steps: ['open MyLibraryScreen', 'close MyLibraryScreen'] },
-    { name: 'the market opens nothing while My Games is current', kind: ProductKind.market, current: new MyGamesPage(), opened: [], steps: [] },
-    { name: 'the forum opens nothing while My Games is current', kind: ProductKind.forum, current: new MyGamesPage(), opened: [], steps: [] },
-    { name: 'the market opens the sheet over another page', kind: ProductKind.market, current: new SettingsPage(), opened: ['MyGamesPage'], steps: ['open sheet', 'close sheet'] },
-    { name: 'the forum opens the sheet when no page is current', kind: ProductKind.forum, current: undefined, opened: ['MyGamesPage'], steps: ['open sheet', 'close sheet'] },
-    { name: 'the market opens the sheet again once the last My Games sheet has gone', kind: ProductKind.market, current: new MyGamesPage(), shown: false, opened: ['MyGamesPage'], steps: ['open sheet', 'close sheet'] },
+    {
+      name: 'the virtual product pushes My Library',
+      kind: ProductKind.virtual,
+      current: new SettingsPage(),
+      opened: ['MyLibraryScreen'],
+      steps: ['open MyLibraryScreen', 'close MyLibraryScreen'],
+    },
+    {
+      name: 'the virtual product pushes My Library also while it is current',
+      kind: ProductKind.virtual,
+      current: new MyLibraryScreen(),
+      opened: ['MyLibraryScreen'],
+      steps: ['open MyLibraryScreen', 'close MyLibraryScreen'],
+    },
+    {
+      name: 'the virtual product pushes My Library also while My Games is current',
+      kind: ProductKind.virtual,
+      current: new MyGamesPage(),
+      opened: ['MyLibraryScreen'],
+      steps: ['open MyLibraryScreen', 'close MyLibraryScreen'],
+    },
+    {
+      name: 'the market opens nothing while My Games is current',
+      kind: ProductKind.market,
+      current: new MyGamesPage(),
+      opened: [],
+      steps: [],
+    },
+    {
+      name: 'the forum opens nothing while My Games is current',
+      kind: ProductKind.forum,
+      current: new MyGamesPage(),
+      opened: [],
+      steps: [],
+    },
+    {
+      name: 'the market opens the sheet over another page',
+      kind: ProductKind.market,
+      current: new SettingsPage(),
+      opened: ['MyGamesPage'],
+      steps: ['open sheet', 'close sheet'],
+    },
+    {
+      name: 'the forum opens the sheet when no page is current',
+      kind: ProductKind.forum,
+      current: undefined,
+      opened: ['MyGamesPage'],
+      steps: ['open sheet', 'close sheet'],
+    },
+    {
+      name: 'the market opens the sheet again once the last My Games sheet has gone',
+      kind: ProductKind.market,
+      current: new MyGamesPage(),
+      shown: false,
+      opened: ['MyGamesPage'],
+      steps: ['open sheet', 'close sheet'],
+    },
   ])('$name', async ({ kind, current, shown, opened, steps }) => {
     const rig = startOpenerRig();
     AppGlobals.productKind = kind;

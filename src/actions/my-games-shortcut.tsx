@@ -1,7 +1,15 @@
 import { AppGlobals, ProductKind, textForm } from '../core/index';
 import { LogUtil } from '../telemetry/index';
 import { AppButton, isContextMounted, type PositionContext, showAppBottomSheet, SvgAsset, useWidgetTexts } from '../widgets/index';
-import { currentPageObject, DonateDetailPage, MyGamesPage, MyLibraryScreen, NavigatorUtils, PageArgument, PageObjectView } from '../router/index';
+import {
+  currentPageObject,
+  DonateDetailPage,
+  MyGamesPage,
+  MyLibraryScreen,
+  NavigatorUtils,
+  PageArgument,
+  PageObjectView,
+} from '../router/index';
 
 /** The screen id of the donation page that the sheet's Donate button opens. */
 export const DONATE_DETAIL_SCREEN_ID = '/donate/detail';

@@ -18,7 +18,10 @@ afterEach(() => resetDispatchRig());
 
 // The views a branch may find above the card, each writing what it was asked into `steps`.
 function providersFor(steps: string[]): Map<ViewProviderKey<unknown>, unknown> {
-  const cubit = { refresh: async (type: RefreshType, ids: readonly string[], selfId?: string) => void steps.push(`refresh ${RefreshType[type]} ${ids.join(',')} ${selfId}`) };
+  const cubit = {
+    refresh: async (type: RefreshType, ids: readonly string[], selfId?: string) =>
+      void steps.push(`refresh ${RefreshType[type]} ${ids.join(',')} ${selfId}`),
+  };
   const frame = { scrollTo: (key: string) => void steps.push(`scroll ${key}`) };
   return new Map<ViewProviderKey<unknown>, unknown>([
     [SCREEN_CUBIT_PROVIDER, cubit as unknown as ScreenCubit],
@@ -43,23 +46,72 @@ describe('onActionClick by action type', () => {
   const screen = create(ScreenSchema, { type: ScreenType.GENERIC, title: 'Top mods' });
   it.each<{ name: string; type: ActionType; init?: Parameters<typeof actionOf>[1]; entity?: false; bare?: true; steps: string[] }>([
     { name: 'nothing for an invalid action', type: ActionType.ACTION_TYPE_INVALID, steps: ['toast next'] },
-    { name: 'a screen, waited until it closed', type: ActionType.ACTION_TYPE_SCREEN, init: { screen }, steps: ['open GenericScreenPage', 'close GenericScreenPage', 'toast next'] },
-    { name: 'a web page, waited until it closed', type: ActionType.ACTION_TYPE_WEBVIEW, init: { url: 'https://vatra.example/faq' }, steps: ['open WebViewScreen', 'close WebViewScreen', 'toast next'] },
-    { name: 'a web game, waited until it closed', type: ActionType.ACTION_TYPE_ZABRIN_GAME, init: { url: 'https://games.example/1' }, steps: ['open ZabrinGameScreen', 'close ZabrinGameScreen', 'toast next'] },
-    { name: 'the donate sheet, waited until it closed', type: ActionType.ACTION_TYPE_DONATE, steps: ['open sheet', 'close sheet', 'toast next'] },
+    {
+      name: 'a screen, waited until it closed',
+      type: ActionType.ACTION_TYPE_SCREEN,
+      init: { screen },
+      steps: ['open GenericScreenPage', 'close GenericScreenPage', 'toast next'],
+    },
+    {
+      name: 'a web page, waited until it closed',
+      type: ActionType.ACTION_TYPE_WEBVIEW,
+      init: { url: 'https://vatra.example/faq' },
+      steps: ['open WebViewScreen', 'close WebViewScreen', 'toast next'],
+    },
+    {
+      name: 'a web game, waited until it closed',
+      type: ActionType.ACTION_TYPE_ZABRIN_GAME,
+      init: { url: 'https://games.example/1' },
+      steps: ['open ZabrinGameScreen', 'close ZabrinGameScreen', 'toast next'],
+    },
+    {
+      name: 'the donate sheet, waited until it closed',
+      type: ActionType.ACTION_TYPE_DONATE,
+      steps: ['open sheet', 'close sheet', 'toast next'],
+    },
     { name: 'a download, waited', type: ActionType.ACTION_TYPE_DOWNLOAD, steps: ['start download', 'end download', 'toast next'] },
     { name: 'no download without an entity', type: ActionType.ACTION_TYPE_DOWNLOAD, entity: false, steps: ['toast next'] },
     { name: 'the mod review editor, waited', type: ActionType.ACTION_TYPE_MOD_REVIEW, steps: ['start review', 'end review', 'toast next'] },
     { name: 'no review editor without an entity', type: ActionType.ACTION_TYPE_MOD_REVIEW, entity: false, steps: ['toast next'] },
-    { name: 'a server request, waited', type: ActionType.ACTION_TYPE_CALL_API, init: { url: 'https://vatra.example/api' }, steps: ['start call api', 'end call api', 'toast next'] },
+    {
+      name: 'a server request, waited',
+      type: ActionType.ACTION_TYPE_CALL_API,
+      init: { url: 'https://vatra.example/api' },
+      steps: ['start call api', 'end call api', 'toast next'],
+    },
     { name: 'no server request without a url', type: ActionType.ACTION_TYPE_CALL_API, steps: ['toast next'] },
-    { name: 'the update check, not waited', type: ActionType.ACTION_TYPE_APP_UPDATE, steps: ['start update check', 'toast next', 'end update check'] },
+    {
+      name: 'the update check, not waited',
+      type: ActionType.ACTION_TYPE_APP_UPDATE,
+      steps: ['start update check', 'toast next', 'end update check'],
+    },
     { name: 'a toast', type: ActionType.ACTION_TYPE_SHOW_TOAST, init: { text: 'Saved' }, steps: ['toast Saved', 'toast next'] },
     { name: 'a tab of the tabbed page above', type: ActionType.ACTION_TYPE_SWITCH_TAB, init: { index: 2 }, steps: ['tab 2', 'toast next'] },
-    { name: 'no tab outside a tabbed page', type: ActionType.ACTION_TYPE_SWITCH_TAB, init: { index: 2 }, bare: true, steps: ['toast next'] },
-    { name: 'a scroll in the entity frame above', type: ActionType.ACTION_TYPE_SCROLL_TO, init: { targetId: 'r2' }, steps: ['scroll r2', 'toast next'] },
-    { name: 'no scroll outside an entity frame', type: ActionType.ACTION_TYPE_SCROLL_TO, init: { targetId: 'r2' }, bare: true, steps: ['toast next'] },
-    { name: 'a refresh of what the entity names', type: ActionType.ACTION_TYPE_REFRESH, steps: ['refresh REFRESH_PART s1,r2 s1', 'toast next'] },
+    {
+      name: 'no tab outside a tabbed page',
+      type: ActionType.ACTION_TYPE_SWITCH_TAB,
+      init: { index: 2 },
+      bare: true,
+      steps: ['toast next'],
+    },
+    {
+      name: 'a scroll in the entity frame above',
+      type: ActionType.ACTION_TYPE_SCROLL_TO,
+      init: { targetId: 'r2' },
+      steps: ['scroll r2', 'toast next'],
+    },
+    {
+      name: 'no scroll outside an entity frame',
+      type: ActionType.ACTION_TYPE_SCROLL_TO,
+      init: { targetId: 'r2' },
+      bare: true,
+      steps: ['toast next'],
+    },
+    {
+      name: 'a refresh of what the entity names',
+      type: ActionType.ACTION_TYPE_REFRESH,
+      steps: ['refresh REFRESH_PART s1,r2 s1', 'toast next'],
+    },
     { name: 'no refresh without an entity', type: ActionType.ACTION_TYPE_REFRESH, entity: false, bare: true, steps: ['toast next'] },
     { name: 'the reviewer test, not waited', type: ActionType.ACTION_TYPE_QUESTIONAIRE, steps: ['reviewer test', 'toast next'] },
     { name: 'a reply to the entity', type: ActionType.ACTION_TYPE_COMMENT, steps: ['reply 5 Gem Miner', 'toast next'] },
@@ -78,7 +130,14 @@ describe('onActionClick by action type', () => {
 
   it('passes the web page its url and the screen title, and the update check its flags and "from"', async () => {
     const rig = await startDispatchRig();
-    await onActionClick(cardContext(), actionOf(ActionType.ACTION_TYPE_WEBVIEW, { url: 'https://vatra.example/faq', screen: create(ScreenSchema, { title: 'FAQ' }), subAction: undefined }));
+    await onActionClick(
+      cardContext(),
+      actionOf(ActionType.ACTION_TYPE_WEBVIEW, {
+        url: 'https://vatra.example/faq',
+        screen: create(ScreenSchema, { title: 'FAQ' }),
+        subAction: undefined,
+      }),
+    );
     await onActionClick(cardContext(), actionOf(ActionType.ACTION_TYPE_APP_UPDATE, { params: { from: 'settings' } }));
     expect(rig.opened[0]).toMatchObject({ kind: 'WebViewScreen', url: 'https://vatra.example/faq', title: 'FAQ' });
     expect(rig.updateChecks).toEqual([{ manual: true, showIfLatest: true, from: 'settings' }]);
@@ -95,7 +154,11 @@ describe('onActionClick by action type', () => {
 
   it('refreshes the page once the reviewer test ends, for a tapped entity', async () => {
     const rig = await startDispatchRig();
-    await onActionClick(cardContext(providersFor(rig.steps)), actionOf(ActionType.ACTION_TYPE_QUESTIONAIRE, { subAction: undefined }), card());
+    await onActionClick(
+      cardContext(providersFor(rig.steps)),
+      actionOf(ActionType.ACTION_TYPE_QUESTIONAIRE, { subAction: undefined }),
+      card(),
+    );
     rig.testCallbacks[0]!('passed');
     await vi.waitFor(() => expect(rig.steps).toEqual(['reviewer test', 'refresh REFRESH_PART s1,r2 s1']));
   });
@@ -123,7 +186,11 @@ describe('onActionClick steps around the branch', () => {
   it('marks nothing for an entity without a selfId', async () => {
     const rig = await startDispatchRig();
     const posted = vi.spyOn(rig.bus, 'setEntityParam');
-    await onActionClick(cardContext(), actionOf(ActionType.ACTION_TYPE_SHOW_TOAST), tappedEntity({ id: 'e2', metadata: create(MetadataSchema, { targetId: 5n }) }));
+    await onActionClick(
+      cardContext(),
+      actionOf(ActionType.ACTION_TYPE_SHOW_TOAST),
+      tappedEntity({ id: 'e2', metadata: create(MetadataSchema, { targetId: 5n }) }),
+    );
     expect(posted).not.toHaveBeenCalled();
   });
 
@@ -160,7 +227,9 @@ describe('onActionClick failures', () => {
 
   it('fails a refresh of an entity without a screen loader above with the lookup error', async () => {
     const rig = await startDispatchRig();
-    await expect(onActionClick(cardContext(), actionOf(ActionType.ACTION_TYPE_REFRESH), card())).rejects.toThrow(/No ScreenCubit provided above card/);
+    await expect(onActionClick(cardContext(), actionOf(ActionType.ACTION_TYPE_REFRESH), card())).rejects.toThrow(
+      /No ScreenCubit provided above card/,
+    );
     expect(rig.steps).toEqual([]);
   });
 
@@ -176,7 +245,9 @@ describe('onActionClick failures', () => {
   it('gives the shared views a handler that never rejects: a failure goes to the uncaught-error handler', async () => {
     await startDispatchRig();
     const errors = vi.spyOn(LogUtil, 'e');
-    await expect(screenActionHandler.onActionClick(cardContext(), actionOf(ActionType.ACTION_TYPE_LINK, { url: 'not a link' }), card())).resolves.toBeUndefined();
+    await expect(
+      screenActionHandler.onActionClick(cardContext(), actionOf(ActionType.ACTION_TYPE_LINK, { url: 'not a link' }), card()),
+    ).resolves.toBeUndefined();
     expect(errors).toHaveBeenCalledWith(expect.stringMatching(/^leak error: TypeError/));
   });
 });
@@ -214,13 +285,35 @@ describe('restrictions', () => {
   it.each<{ name: string; restricts: RestrictType[]; signedIn: boolean; login?: 'ok' | 'cancel'; adult?: boolean; steps: string[] }>([
     { name: 'an empty list lets the action run', restricts: [], signedIn: false, steps: ['toast go'] },
     { name: 'a signed-in user passes sign-in at once', restricts: [RestrictType.TYPE_LOGIN], signedIn: true, steps: ['toast go'] },
-    { name: 'a cancelled sign-in stops before the adult check', restricts: [RestrictType.TYPE_LOGIN, RestrictType.TYPE_R18], signedIn: false, login: 'cancel', steps: ['sign-in'] },
-    { name: 'a sign-in that succeeded goes on to the adult check', restricts: [RestrictType.TYPE_LOGIN, RestrictType.TYPE_R18], signedIn: false, login: 'ok', steps: ['sign-in', 'open SettingsPage', 'close SettingsPage', 'adult check', 'toast go'] },
-    { name: 'a refused adult check stops', restricts: [RestrictType.TYPE_R18, RestrictType.TYPE_LOGIN], signedIn: false, adult: false, steps: ['adult check'] },
+    {
+      name: 'a cancelled sign-in stops before the adult check',
+      restricts: [RestrictType.TYPE_LOGIN, RestrictType.TYPE_R18],
+      signedIn: false,
+      login: 'cancel',
+      steps: ['sign-in'],
+    },
+    {
+      name: 'a sign-in that succeeded goes on to the adult check',
+      restricts: [RestrictType.TYPE_LOGIN, RestrictType.TYPE_R18],
+      signedIn: false,
+      login: 'ok',
+      steps: ['sign-in', 'open SettingsPage', 'close SettingsPage', 'adult check', 'toast go'],
+    },
+    {
+      name: 'a refused adult check stops',
+      restricts: [RestrictType.TYPE_R18, RestrictType.TYPE_LOGIN],
+      signedIn: false,
+      adult: false,
+      steps: ['adult check'],
+    },
     { name: 'unknown restrictions pass', restricts: [RestrictType.TYPE_INVALID, 4 as RestrictType], signedIn: false, steps: ['toast go'] },
   ])('$name', async ({ restricts, signedIn, login, adult, steps }) => {
     const rig = await startDispatchRig({ signedIn, login, adult });
-    await onActionClick(cardContext(), create(ActionSchema, { type: ActionType.ACTION_TYPE_SHOW_TOAST, text: 'go', restricts, eventTrack: { name: 'tap' } }), card());
+    await onActionClick(
+      cardContext(),
+      create(ActionSchema, { type: ActionType.ACTION_TYPE_SHOW_TOAST, text: 'go', restricts, eventTrack: { name: 'tap' } }),
+      card(),
+    );
     expect(rig.steps).toEqual(steps);
     expect(rig.events.map(([name]) => name)).toEqual(steps.includes('toast go') ? ['tap'] : []);
   });

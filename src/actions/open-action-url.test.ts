@@ -13,8 +13,18 @@ afterEach(() => {
 
 describe('openActionUrl', () => {
   it.each([
-    { name: 'fills an empty advertising id, replaces equal keys and leaves empty values out', gaid: 'ok' as const, url: 'https://vatra.example/api?q=old&keep=1', expected: 'https://vatra.example/api?q=new&keep=1&advertising_id=38400000-8cf0-11bd-b23e-10b96e40000d&page=2' },
-    { name: 'leaves the advertising id out when it cannot be read', gaid: 'fail' as const, url: 'https://vatra.example/api', expected: 'https://vatra.example/api?q=new&page=2' },
+    {
+      name: 'fills an empty advertising id, replaces equal keys and leaves empty values out',
+      gaid: 'ok' as const,
+      url: 'https://vatra.example/api?q=old&keep=1',
+      expected: 'https://vatra.example/api?q=new&keep=1&advertising_id=38400000-8cf0-11bd-b23e-10b96e40000d&page=2',
+    },
+    {
+      name: 'leaves the advertising id out when it cannot be read',
+      gaid: 'fail' as const,
+      url: 'https://vatra.example/api',
+      expected: 'https://vatra.example/api?q=new&page=2',
+    },
   ])('$name', async ({ gaid, url, expected }) => {
     const host = createHost();
     if (gaid === 'fail') host.advertisingId.always('getAdvertisingId', { fail: 'unavailable' });
@@ -27,7 +37,9 @@ describe('openActionUrl', () => {
 
   it('fails on a URL that does not parse, sending nothing', async () => {
     const sent: string[] = [];
-    await expect(openActionUrl(create(ActionSchema, { url: 'no url' }), async (address) => (sent.push(address), ApiResult.success(undefined)))).rejects.toThrow(TypeError);
+    await expect(
+      openActionUrl(create(ActionSchema, { url: 'no url' }), async (address) => (sent.push(address), ApiResult.success(undefined))),
+    ).rejects.toThrow(TypeError);
     expect(sent).toEqual([]);
   });
 });

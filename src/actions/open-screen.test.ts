@@ -3,7 +3,16 @@ import { AppGlobals, ProductKind } from '../core/index';
 import { RefreshType, ScreenType } from '../gen/vatra/gateway/page_enums_pb';
 import type { Screen } from '../gen/vatra/gateway/page_pb';
 import { makePositionContext } from '../widgets/testing';
-import { PAGE_STATE_PROVIDER, GenericScreenPage, EntityPopupPage, MyGamesPage, ArgumentPage, HomeRoutePage, HomeScreenTab, SettingsPage } from '../router/index';
+import {
+  PAGE_STATE_PROVIDER,
+  GenericScreenPage,
+  EntityPopupPage,
+  MyGamesPage,
+  ArgumentPage,
+  HomeRoutePage,
+  HomeScreenTab,
+  SettingsPage,
+} from '../router/index';
 import { kindOf } from '../router/testing';
 import type { ScreenCubit } from '../screens/testing';
 import { SCREEN_CUBIT_PROVIDER } from '../screens/index';
@@ -19,7 +28,12 @@ type Given = 'screen' | 'nothing';
 describe('openScreen by screen type', () => {
   it.each<{ name: string; type: ScreenType; kind: string; given: Given; tab?: HomeScreenTab }>([
     { name: 'a bottom sheet shows the screen in an app sheet', type: ScreenType.BOTTOM_SHEET, kind: 'BottomSheetScreen', given: 'screen' },
-    { name: 'a comment sheet shows the screen as a pop-up page', type: ScreenType.BOTTOM_SHEET_COMMENT_DETAIL, kind: 'EntityPopupPage', given: 'screen' },
+    {
+      name: 'a comment sheet shows the screen as a pop-up page',
+      type: ScreenType.BOTTOM_SHEET_COMMENT_DETAIL,
+      kind: 'EntityPopupPage',
+      given: 'screen',
+    },
     { name: 'cooperation', type: ScreenType.MOD_COOPERATION, kind: 'CooperationPage', given: 'nothing' },
     { name: 'upload', type: ScreenType.UPLOAD_MOD_APK, kind: 'UploadPackagePage', given: 'nothing' },
     { name: 'a user', type: ScreenType.USER, kind: 'UserHomePage', given: 'screen' },
@@ -117,9 +131,19 @@ describe('after the upload page', () => {
   }
 
   it.each([
-    { name: 'with no result, the page the tap came from refreshes once after it closed', signedIn: true, result: undefined, opened: ['open UploadPackagePage', 'close UploadPackagePage'] },
+    {
+      name: 'with no result, the page the tap came from refreshes once after it closed',
+      signedIn: true,
+      result: undefined,
+      opened: ['open UploadPackagePage', 'close UploadPackagePage'],
+    },
     { name: 'with a result, the same', signedIn: true, result: 'uploaded', opened: ['open UploadPackagePage', 'close UploadPackagePage'] },
-    { name: 'when a cancelled sign-in kept it shut, the refresh still runs', signedIn: false, result: undefined, opened: ['open LoginPage', 'close LoginPage'] },
+    {
+      name: 'when a cancelled sign-in kept it shut, the refresh still runs',
+      signedIn: false,
+      result: undefined,
+      opened: ['open LoginPage', 'close LoginPage'],
+    },
   ])('$name', async ({ signedIn, result, opened }) => {
     const rig = startOpenerRig({ signedIn, result, login: 'cancel' });
     const { cubit, refresh } = cubitRecording(rig.steps);
@@ -138,13 +162,17 @@ describe('after the upload page', () => {
   it('a failed refresh does not reach the opener', async () => {
     const rig = startOpenerRig({ signedIn: true });
     const { cubit, refresh } = cubitRecording(rig.steps, true);
-    await expect(openScreen(cardContext(new Map([[SCREEN_CUBIT_PROVIDER, cubit]])), screenAction(ScreenType.UPLOAD_MOD_APK), refreshing)).resolves.toBeUndefined();
+    await expect(
+      openScreen(cardContext(new Map([[SCREEN_CUBIT_PROVIDER, cubit]])), screenAction(ScreenType.UPLOAD_MOD_APK), refreshing),
+    ).resolves.toBeUndefined();
     expect(refresh).toHaveBeenCalledOnce();
   });
 
   it('without a loader above the card, the opener fails after the page closed', async () => {
     const rig = startOpenerRig({ signedIn: true });
-    await expect(openScreen(cardContext(), screenAction(ScreenType.UPLOAD_MOD_APK), refreshing)).rejects.toThrow('No ScreenCubit provided above card');
+    await expect(openScreen(cardContext(), screenAction(ScreenType.UPLOAD_MOD_APK), refreshing)).rejects.toThrow(
+      'No ScreenCubit provided above card',
+    );
     expect(rig.steps).toEqual(['open UploadPackagePage', 'close UploadPackagePage']);
   });
 });
@@ -169,7 +197,7 @@ describe('the My Games screen', () => {
 });
 
 describe('the stamp on the opened screen', () => {
-  it('reaches the page: the page finds the tapped card\'s position among its screen event\'s parameters', async () => {
+  it("reaches the page: the page finds the tapped card's position among its screen event's parameters", async () => {
     const rig = startOpenerRig();
     const action = screenAction(ScreenType.GENERIC);
     await openScreen(cardContext(), action, tappedEntity({ eventTrack: { class: 'mod_card' } }));

@@ -7,8 +7,18 @@ import { prepareScreenEvent } from './prepare-screen-event';
 import { cardContext, screenAction, tappedEntity } from './test-support';
 
 describe('prepareScreenEvent', () => {
-  it.each<{ name: string; event?: MessageInitShape<typeof EventTrackSchema>; tapped?: MessageInitShape<typeof EventTrackSchema> | null; detached?: boolean; expected: Record<string, string> }>([
-    { name: 'a screen without an event gets one holding only the position, with the card class as last segment', tapped: { class: 'mod_card' }, expected: { position: 'home/card/mod_card' } },
+  it.each<{
+    name: string;
+    event?: MessageInitShape<typeof EventTrackSchema>;
+    tapped?: MessageInitShape<typeof EventTrackSchema> | null;
+    detached?: boolean;
+    expected: Record<string, string>;
+  }>([
+    {
+      name: 'a screen without an event gets one holding only the position, with the card class as last segment',
+      tapped: { class: 'mod_card' },
+      expected: { position: 'home/card/mod_card' },
+    },
     {
       name: 'parameters already there are kept and an earlier position is replaced',
       event: { name: 'mods', parameters: { from: 'push', position: 'old/place' } },

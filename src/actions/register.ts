@@ -24,5 +24,8 @@ export interface ShareClientFactories {
 
 /** Registers `ShareApi` (a new one per lookup) with both share clients and the entity change bus. */
 export function registerShareApi(module: ServiceModule, clients: ShareClientFactories): void {
-  module.factory(SHARE_API, (scope, parameters) => new ShareApi(clients.bShare(scope, parameters), clients.gShare(scope, parameters), scope.get(ENTITY_PARAM_BUS)));
+  module.factory(
+    SHARE_API,
+    (scope, parameters) => new ShareApi(clients.bShare(scope, parameters), clients.gShare(scope, parameters), scope.get(ENTITY_PARAM_BUS)),
+  );
 }

@@ -52,7 +52,7 @@ describe('ShareApi against the demo gateway', () => {
       await expect(api.exchangeLinkToAction('https://elsewhere.example/x?id=1')).resolves.toBeUndefined();
     });
 
-    it('fails with the gateway\'s error', async () => {
+    it("fails with the gateway's error", async () => {
       gateway.faults.fail(EXCHANGE_LINK, Code.Unavailable, 'share service down');
       await expect(api.exchangeLinkToAction(Object.keys(SHARED_LINKS)[0]!)).rejects.toThrow('share service down');
     });

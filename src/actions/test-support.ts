@@ -10,7 +10,17 @@ import type { PerformanceTracer } from '../telemetry/index';
 import { DETACHED_POSITION_CONTEXT, derivePositionContext, type PositionContext } from '../widgets/index';
 import type { ViewProviderKey } from '../widgets/testing';
 import { AppRouterDelegate, NavigatorUtils, registerRouter, type RoutePage } from '../router/index';
-import { AppRouter, resetRouterDelegateForTests, PageRoute, createRouteInterceptor, RouteInterceptor, kindOf, homeRoutePage, resetScreenPositionTransmitterForTests, type GateServices } from '../router/testing';
+import {
+  AppRouter,
+  resetRouterDelegateForTests,
+  PageRoute,
+  createRouteInterceptor,
+  RouteInterceptor,
+  kindOf,
+  homeRoutePage,
+  resetScreenPositionTransmitterForTests,
+  type GateServices,
+} from '../router/testing';
 
 /** How the rig behaves. */
 export interface OpenerRigOptions {
@@ -101,7 +111,10 @@ export function resetOpenerGlobals(): void {
 }
 
 /** A card's context: under the scope "home/card", with the given providers. */
-export function cardContext(providers: ReadonlyMap<ViewProviderKey<unknown>, unknown> = new Map(), path: readonly string[] = ['home', 'card']): PositionContext {
+export function cardContext(
+  providers: ReadonlyMap<ViewProviderKey<unknown>, unknown> = new Map(),
+  path: readonly string[] = ['home', 'card'],
+): PositionContext {
   const base = derivePositionContext(DETACHED_POSITION_CONTEXT, { name: 'card', scope: { path: [...path], params: {} } });
   return { ...base, lookup: <T>(key: ViewProviderKey<T>) => (providers.get(key) as T | undefined) ?? base.lookup(key) };
 }

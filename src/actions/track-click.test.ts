@@ -9,7 +9,10 @@ import { lastPositionSegment, reportEventTrack, trackClick } from './track-click
 afterEach(() => vi.restoreAllMocks());
 
 // A card under the scope "home/banner" whose place says it is the "hot" state of the page.
-const context = derivePositionContext(DETACHED_POSITION_CONTEXT, { name: 'card', scope: { path: ['home', 'banner'], params: { state: 'hot', page: 'home', a: 'place' } } });
+const context = derivePositionContext(DETACHED_POSITION_CONTEXT, {
+  name: 'card',
+  scope: { path: ['home', 'banner'], params: { state: 'hot', page: 'home', a: 'place' } },
+});
 
 function events() {
   const logged: [string, Record<string, string>][] = [];
@@ -54,7 +57,13 @@ describe('reportEventTrack', () => {
     expect(seen).toHaveLength(1);
     const [name, params] = seen[0]!;
     expect(name).toBe('share');
-    expect(Object.entries(params)).toEqual([['__proto__', 'x'], ['state', 'extra'], ['position', 'home/banner/menu'], ['page', 'home'], ['a', 'place']]);
+    expect(Object.entries(params)).toEqual([
+      ['__proto__', 'x'],
+      ['state', 'extra'],
+      ['position', 'home/banner/menu'],
+      ['page', 'home'],
+      ['a', 'place'],
+    ]);
   });
 
   it('leaves "position" out where there is no path', () => {
@@ -68,6 +77,10 @@ describe('lastPositionSegment', () => {
   it.each([
     { name: 'the last segment of the scope', context, segment: 'banner' },
     { name: 'the empty text without a scope', context: DETACHED_POSITION_CONTEXT, segment: '' },
-    { name: 'the empty text for a scope without segments', context: derivePositionContext(DETACHED_POSITION_CONTEXT, { scope: { path: [], params: {} } }), segment: '' },
+    {
+      name: 'the empty text for a scope without segments',
+      context: derivePositionContext(DETACHED_POSITION_CONTEXT, { scope: { path: [], params: {} } }),
+      segment: '',
+    },
   ])('$name', ({ context: at, segment }) => expect(lastPositionSegment(at)).toBe(segment));
 });

@@ -48,7 +48,9 @@ export function reportEventTrack(context: PositionContext, eventTrack: EventTrac
   for (const [key, value] of Object.entries(placeParams(context))) if (!params.has(key)) params.set(key, value);
   for (const [key, value] of Object.entries(options.extra ?? {})) params.set(key, value);
   const name = options.eventName ?? eventTrack.name;
-  AnalyticsManager.logEvent(name, Object.fromEntries(params)).catch((err: unknown) => LogUtil.w(`[reportEventTrack] ${textForm(name)} failed: ${textForm(err)}`));
+  AnalyticsManager.logEvent(name, Object.fromEntries(params)).catch((err: unknown) =>
+    LogUtil.w(`[reportEventTrack] ${textForm(name)} failed: ${textForm(err)}`),
+  );
 }
 
 /** The last segment of the nearest position scope's path; the empty text without a scope or a segment. */

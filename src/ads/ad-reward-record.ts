@@ -37,7 +37,10 @@ export class AdRewardRecord implements AdRewardStore {
     const states = readObject(ConfigKeys.adAppRewardState);
     times[key] = this.now();
     states[key] = watched;
-    await Promise.all([SpUtil.putStringOrEmpty(ConfigKeys.adAppRewardTime, JSON.stringify(times)), SpUtil.putStringOrEmpty(ConfigKeys.adAppRewardState, JSON.stringify(states))]);
+    await Promise.all([
+      SpUtil.putStringOrEmpty(ConfigKeys.adAppRewardTime, JSON.stringify(times)),
+      SpUtil.putStringOrEmpty(ConfigKeys.adAppRewardState, JSON.stringify(states)),
+    ]);
   }
 
   private now(): number {

@@ -15,7 +15,8 @@ describe('motivateAdDialog', () => {
     answer = true;
     dialogs = [];
     lines = [];
-    for (const level of ['w', 'e'] as const) vi.spyOn(LogUtil, level).mockImplementation((m) => void lines.push(`${level.toUpperCase()} ${m}`));
+    for (const level of ['w', 'e'] as const)
+      vi.spyOn(LogUtil, level).mockImplementation((m) => void lines.push(`${level.toUpperCase()} ${m}`));
     ServiceRegistry.start((r) =>
       r.loadModules([
         new ServiceModule((m) =>
@@ -66,7 +67,11 @@ describe('motivateAdDialog', () => {
     if (ready) expect(second.results).toEqual([]);
     release();
     await vi.waitFor(() => expect(second.results).toEqual([skipped]));
-    expect(dialogs[0]).toEqual({ title: 'After watching a video, you can start downloading!', confirm: 'Watch video to download', adScene: AdScene.NATIVE_DOWNLOAD_PACKAGE });
+    expect(dialogs[0]).toEqual({
+      title: 'After watching a video, you can start downloading!',
+      confirm: 'Watch video to download',
+      adScene: AdScene.NATIVE_DOWNLOAD_PACKAGE,
+    });
     expect(ads.shown).toEqual(ready ? [AdScene.MOTIVATE, AdScene.MOTIVATE] : []);
   });
 

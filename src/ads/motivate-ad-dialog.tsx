@@ -17,7 +17,11 @@ const ICON_SIDE = 60;
  * answer is true at once, or with `wait` whether the ad was watched. While another
  * full-screen ad is showing: true at once, without the dialog or `onResult`.
  */
-export async function motivateAdDialog(ads: AdsManager, context: ViewContext | undefined, options: MotivateAdDialogOptions): Promise<boolean> {
+export async function motivateAdDialog(
+  ads: AdsManager,
+  context: ViewContext | undefined,
+  options: MotivateAdDialogOptions,
+): Promise<boolean> {
   if (ads.fullScreenAdShowed) {
     LogUtil.w(`[AdsManager] fullScreenAdShowed return from: ${options.from}`);
     return true;
@@ -40,7 +44,12 @@ export async function motivateAdDialog(ads: AdsManager, context: ViewContext | u
  * The dialog that offers a rewarded ad: the title, the native ad of `nativeAdScene` where
  * there is one (else the rewarded icon), one orange confirm button. True when confirmed.
  */
-export async function rewardedAdDialog(context: ViewContext | undefined, title: string, confirmText: string, nativeAdScene: AdScene | undefined): Promise<boolean> {
+export async function rewardedAdDialog(
+  context: ViewContext | undefined,
+  title: string,
+  confirmText: string,
+  nativeAdScene: AdScene | undefined,
+): Promise<boolean> {
   const confirmed = await appDialog().show(positionContextOf(context), {
     title,
     confirmText,

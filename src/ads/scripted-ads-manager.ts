@@ -1,4 +1,10 @@
-import { type AdRewardStore, type FullScreenAdService, StartupAdsManager, type MotivateAdDialogOptions, type ViewContext } from '../core/index';
+import {
+  type AdRewardStore,
+  type FullScreenAdService,
+  StartupAdsManager,
+  type MotivateAdDialogOptions,
+  type ViewContext,
+} from '../core/index';
 import type { AdScene } from '../gen/vatra/gateway/page_enums_pb';
 import { motivateAdDialog } from './motivate-ad-dialog';
 

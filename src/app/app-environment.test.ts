@@ -10,7 +10,12 @@ describe('AppEnvironment.init', () => {
     { name: 'no answers: the first flavour and market', flavor: undefined, kind: undefined, expected: [Flavor.vatra, ProductKind.market] },
     { name: 'an unknown flavour name', flavor: 'nova', kind: 'forum', expected: [Flavor.vatra, ProductKind.forum] },
     { name: 'names in another letter case match nothing', flavor: 'Ember', kind: 'Forum', expected: [Flavor.vatra, ProductKind.market] },
-    { name: 'a name of an object member matches nothing', flavor: 'constructor', kind: 'market', expected: [Flavor.vatra, ProductKind.market] },
+    {
+      name: 'a name of an object member matches nothing',
+      flavor: 'constructor',
+      kind: 'market',
+      expected: [Flavor.vatra, ProductKind.market],
+    },
   ])('$name', async ({ flavor, kind, expected }) => {
     await AppEnvironment.init({ getFlavor: async () => flavor, getProductKind: async () => kind });
     expect([AppGlobals.flavor, AppGlobals.productKind]).toEqual(expected);

@@ -24,7 +24,7 @@ describe('AppModules', () => {
     expect(ServiceLocator.get(pageClient)).toBe(ServiceLocator.get(pageClient));
   });
 
-  it('registers the service module in the registration table\'s order and kinds, entries outside the table last', () => {
+  it("registers the service module in the registration table's order and kinds, entries outside the table last", () => {
     const { Single, Factory } = DefinitionKind;
     const entries = [...AppModules.serviceModule.definitions].map((d) => [d.primaryType.name, d.kind]);
     expect(entries).toEqual([

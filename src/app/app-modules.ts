@@ -57,7 +57,11 @@ export const AppModules = {
       screens.screenCacheStore(m);
       m.factory(
         EVENT_REPORTER,
-        (scope) => new EventReporter(scope.get(gatewayClientToken('reportEventServiceClient')), scope.get(gatewayClientToken('reportServiceClient'))),
+        (scope) =>
+          new EventReporter(
+            scope.get(gatewayClientToken('reportEventServiceClient')),
+            scope.get(gatewayClientToken('reportServiceClient')),
+          ),
       );
       registerShareApi(m, {
         bShare: (scope) => scope.get(gatewayClientToken('bShareServiceClient')),
@@ -83,7 +87,9 @@ export const AppModules = {
           // No scene has a ready ad yet, so no gate asks; the dialog is the real one all the same.
           motivateAdDialog: (context, options) => motivateAdDialog(ads, context, options),
           // The record waits for the ads status, which the ads subsystem brings.
-          rewardRecord: new AdRewardRecord({ hasAdsStatus: () => portOr<AdsStatusSource | undefined>(ADS_STATUS, () => undefined)?.appOpenAdStatus() !== undefined }),
+          rewardRecord: new AdRewardRecord({
+            hasAdsStatus: () => portOr<AdsStatusSource | undefined>(ADS_STATUS, () => undefined)?.appOpenAdStatus() !== undefined,
+          }),
         });
         return ads;
       });
@@ -123,7 +129,8 @@ export const AppModules = {
   get gatewayModule(): ServiceModule {
     return new ServiceModule((m) => {
       m.single(SERVICE_MANAGER, () => ServiceManager.instance);
-      for (const client of REGISTERED_GATEWAY_CLIENTS) m.single(gatewayClientToken(client), (scope) => scope.get(SERVICE_MANAGER).clients[client]);
+      for (const client of REGISTERED_GATEWAY_CLIENTS)
+        m.single(gatewayClientToken(client), (scope) => scope.get(SERVICE_MANAGER).clients[client]);
     });
   },
 

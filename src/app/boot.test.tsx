@@ -39,9 +39,16 @@ describe('bootApp', () => {
   it('logs the start first, opens the app-start trace and shows the root view', async () => {
     await boot();
     const text = await logText();
-    expect(text.split('\u200B\n')[0]).toMatch(/\[Bootloader\] App Start: MyApp\{serverChannel: \{host: gw\.test, port: 443\}, flavor: null\} $/);
+    expect(text.split('\u200B\n')[0]).toMatch(
+      /\[Bootloader\] App Start: MyApp\{serverChannel: \{host: gw\.test, port: 443\}, flavor: null\} $/,
+    );
     expect(text).toMatch(/\[Bootloader\] main: \(\d+ms\) Firebase initializeApp/);
-    expect(host.performance.callsOf('newTrace')).toEqual([new Map<string, unknown>([['handle', 1], ['name', 'app_start_time']])]);
+    expect(host.performance.callsOf('newTrace')).toEqual([
+      new Map<string, unknown>([
+        ['handle', 1],
+        ['name', 'app_start_time'],
+      ]),
+    ]);
     expect(root.querySelector('[data-testid="initial-screen"]')).not.toBeNull();
   });
 

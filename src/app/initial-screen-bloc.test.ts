@@ -38,9 +38,15 @@ async function startUp(options: StartupRigOptions = {}, beforeStage2?: (rig: Sta
 const rigs: StartupRig[] = [];
 const blocs: InitialScreenBloc[] = [];
 const stepLines = (entries: string[]) =>
-  entries.filter((e) => e.startsWith('I [Bootloader] InitialScreen =>   (')).map((e) => e.replace(/^I \[Bootloader\] InitialScreen => {3}\(\d+ms\) /, ''));
+  entries
+    .filter((e) => e.startsWith('I [Bootloader] InitialScreen =>   ('))
+    .map((e) => e.replace(/^I \[Bootloader\] InitialScreen => {3}\(\d+ms\) /, ''));
 const metrics = (rig: StartupRig) =>
-  new Map(rig.host.performance.calls.filter((c) => c.method === 'setMetric').map((c) => [(c.args as Map<string, unknown>).get('name'), (c.args as Map<string, unknown>).get('value')]));
+  new Map(
+    rig.host.performance.calls
+      .filter((c) => c.method === 'setMetric')
+      .map((c) => [(c.args as Map<string, unknown>).get('name'), (c.args as Map<string, unknown>).get('value')]),
+  );
 
 describe('InitialScreenBloc', () => {
   afterEach(async () => {
@@ -63,8 +69,12 @@ describe('InitialScreenBloc', () => {
     expect(SpUtil.getStringList(ConfigKeys.config)?.length).toBeGreaterThan(0);
     expect(SpUtil.getInt(ConfigKeys.openCount)).toBe(1);
     const keys = [...metrics(rig).keys()];
-    expect(keys).toEqual(expect.arrayContaining(['environment', 'sp_util', 'app_name', 'database', 'morvane', 'service_manager', 'vatra_service']));
-    expect(keys).toEqual(expect.arrayContaining(['download_utils', 'media', 'fcm', 'sdk_async', 'channel', 'init_config', 'tvk_sdk', 'ads_config']));
+    expect(keys).toEqual(
+      expect.arrayContaining(['environment', 'sp_util', 'app_name', 'database', 'morvane', 'service_manager', 'vatra_service']),
+    );
+    expect(keys).toEqual(
+      expect.arrayContaining(['download_utils', 'media', 'fcm', 'sdk_async', 'channel', 'init_config', 'tvk_sdk', 'ads_config']),
+    );
     expect(keys).not.toContain('get_open_ad');
     expect(events.map(([name]) => name)).not.toContain('ads_fill_time');
     // The installed-app report runs in the background after the configuration.

@@ -117,7 +117,16 @@ function IntroOrSplash({ completed, onCompleted, onIntroDone }: IntroOrSplashPro
 function StageError({ error }: { readonly error: unknown }) {
   const palette = useAppTheme().palette;
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', background: cssColor(palette.backgroundColor) }}>
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        background: cssColor(palette.backgroundColor),
+      }}
+    >
       <StageRetry error={error} />
     </div>
   );
@@ -129,7 +138,11 @@ function StageRetry({ error }: { readonly error: unknown }) {
 }
 
 function gatewayLocaleOf(locale: Locale): GatewayLocale {
-  return { language: locale.languageCode, ...(locale.scriptCode ? { script: locale.scriptCode } : {}), ...(locale.countryCode ? { region: locale.countryCode } : {}) };
+  return {
+    language: locale.languageCode,
+    ...(locale.scriptCode ? { script: locale.scriptCode } : {}),
+    ...(locale.countryCode ? { region: locale.countryCode } : {}),
+  };
 }
 
 function afterNextFrame(run: () => void): void {

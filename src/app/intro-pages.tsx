@@ -64,7 +64,15 @@ export function IntroPages({ onDone }: IntroPagesProps) {
         ))}
       </PagedView>
       <div
-        style={{ position: 'absolute', left: 0, right: 0, top: `calc(${IMAGE_SHARE * 100}vh + 25px)`, display: 'flex', justifyContent: 'center', pointerEvents: 'none' }}
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          top: `calc(${IMAGE_SHARE * 100}vh + 25px)`,
+          display: 'flex',
+          justifyContent: 'center',
+          pointerEvents: 'none',
+        }}
       >
         <PageDotsView controller={controller} count={pages.length} dotSize={8} />
       </div>
@@ -81,7 +89,15 @@ function introPagesOf(texts: LocalizedTexts): IntroPageData[] {
 }
 
 /** A horizontal page view that snaps to whole pages and tells its controller where it is. */
-function PagedView({ controller, viewRef, children }: { controller: PageController; viewRef: RefObject<HTMLDivElement | null>; children: ReactNode }) {
+function PagedView({
+  controller,
+  viewRef,
+  children,
+}: {
+  controller: PageController;
+  viewRef: RefObject<HTMLDivElement | null>;
+  children: ReactNode;
+}) {
   useEffect(() => {
     const element = viewRef.current;
     if (!element) return;
@@ -108,7 +124,9 @@ function IntroPage({ page, onNext }: { page: IntroPageData; onNext: () => void }
   const side = { marginLeft: 40, marginRight: 40, textAlign: 'center' } as const;
   return (
     <section style={{ flex: '0 0 100%', scrollSnapAlign: 'start', display: 'flex', flexDirection: 'column', minWidth: 0 }}>
-      <div style={{ height: `${IMAGE_SHARE * 100}vh`, flex: 'none' }}>{new ImageAsset(page.image).image({ width: '100%', height: '100%', fit: 'cover' })}</div>
+      <div style={{ height: `${IMAGE_SHARE * 100}vh`, flex: 'none' }}>
+        {new ImageAsset(page.image).image({ width: '100%', height: '100%', fit: 'cover' })}
+      </div>
       <div style={{ height: 50, flex: 'none' }} />
       <div style={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
         <h2 style={{ ...side, margin: '0 40px', fontSize: 20, fontWeight: 700, whiteSpace: 'pre-line' }}>{page.title}</h2>

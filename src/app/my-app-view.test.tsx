@@ -34,7 +34,15 @@ describe('MyAppView', () => {
     AppGlobals.resetForTests();
   });
 
-  const view = (n = 0) => <MyAppView key="app" app={new MyApp(channel)} initialScreen={TestInitialScreen} rootNode={TestRootNode} locale={n ? 'en-US' : undefined} />;
+  const view = (n = 0) => (
+    <MyAppView
+      key="app"
+      app={new MyApp(channel)}
+      initialScreen={TestInitialScreen}
+      rootNode={TestRootNode}
+      locale={n ? 'en-US' : undefined}
+    />
+  );
 
   it('shows the initial screen with the channel, then the themed root node in restoration scope "root" for good', () => {
     const { rerender, container } = render(view());

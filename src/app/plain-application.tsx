@@ -1,6 +1,15 @@
 import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
 import { textForm } from '../core/index';
-import { AppLocalizationDelegate, Locale, LocalizedTexts, LocalizedTextsScope, resolveLocale, SUPPORTED_LOCALES, TextDirectionScope, textDirectionOf } from '../l10n/index';
+import {
+  AppLocalizationDelegate,
+  Locale,
+  LocalizedTexts,
+  LocalizedTextsScope,
+  resolveLocale,
+  SUPPORTED_LOCALES,
+  TextDirectionScope,
+  textDirectionOf,
+} from '../l10n/index';
 import { LogUtil } from '../telemetry/index';
 
 /** Props of `PlainApplication`. */
@@ -21,7 +30,12 @@ const LocaleContext = createContext<Locale>(new Locale('en', 'US'));
  * Arabic), as the platform lays out right-to-left languages.
  */
 export function PlainApplication({ placeholder, preferredLocales, children }: PlainApplicationProps) {
-  const [locale] = useState(() => resolveLocale((preferredLocales ?? browserLocales()).map((tag) => Locale.parse(tag)), SUPPORTED_LOCALES));
+  const [locale] = useState(() =>
+    resolveLocale(
+      (preferredLocales ?? browserLocales()).map((tag) => Locale.parse(tag)),
+      SUPPORTED_LOCALES,
+    ),
+  );
   const [texts, setTexts] = useState<LocalizedTexts | undefined>(undefined);
   useEffect(() => {
     let live = true;

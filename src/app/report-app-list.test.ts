@@ -5,9 +5,15 @@ import { reportAppList } from './report-app-list';
 
 async function repositoryWith(stored: readonly string[]): Promise<InstalledAppRepository> {
   DBUtils.resetForTests();
-  await DBUtils.initAppDatabase(createMemoryEngineOpener(undefined, () => undefined), `t${++files}`);
+  await DBUtils.initAppDatabase(
+    createMemoryEngineOpener(undefined, () => undefined),
+    `t${++files}`,
+  );
   const repository = new InstalledAppRepository(DBUtils.appDatabase.installedAppDao);
-  await repository.replaceAll(stored.map((name) => new InstalledAppPo(name, 'snapshot-1')), 'none');
+  await repository.replaceAll(
+    stored.map((name) => new InstalledAppPo(name, 'snapshot-1')),
+    'none',
+  );
   return repository;
 }
 
@@ -18,7 +24,12 @@ describe('reportAppList', () => {
   afterEach(() => DBUtils.resetForTests());
 
   it.each([
-    { name: 'first start: every package is new', stored: [], installed: packages('a.one', 'b.two'), events: [{ install_list: 'a.one/b.two' }] },
+    {
+      name: 'first start: every package is new',
+      stored: [],
+      installed: packages('a.one', 'b.two'),
+      events: [{ install_list: 'a.one/b.two' }],
+    },
     { name: 'nothing changed: no event', stored: ['a.one', 'b.two'], installed: packages('b.two', 'a.one'), events: [] },
     {
       name: 'installs first (host order), then removals (table order)',

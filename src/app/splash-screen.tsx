@@ -25,17 +25,27 @@ export function SplashScreen() {
     <EnrolPageFrame testId="splash-screen">
       <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
         <div style={{ width: LOGO, height: LOGO }}>
-          {theme.style instanceof MainImageSet ? <VectorAnimation asset="assets/animation_loading.json" width={LOGO} height={LOGO} placeholder={icon} /> : icon}
+          {theme.style instanceof MainImageSet ? (
+            <VectorAnimation asset="assets/animation_loading.json" width={LOGO} height={LOGO} placeholder={icon} />
+          ) : (
+            icon
+          )}
         </div>
         <div style={{ height: 23 }} />
         <div style={{ fontSize: 18, fontWeight: 700, color: cssColor(palette.accentTextColor) }}>{texts.splash_slogan}</div>
       </div>
       <div style={{ textAlign: 'center', fontSize: 12, color: cssColor(palette.splashTextColor) }}>{texts.splash_powered_by}</div>
       <div style={{ height: 5 }} />
-      <div data-testid="splash-app-name" style={{ textAlign: 'center', fontSize: 28, fontWeight: 700, minHeight: '1.2em', color: cssColor(palette.splashTextColor) }}>
+      <div
+        data-testid="splash-app-name"
+        style={{ textAlign: 'center', fontSize: 28, fontWeight: 700, minHeight: '1.2em', color: cssColor(palette.splashTextColor) }}
+      >
         {appName}
       </div>
-      <div aria-hidden style={{ height: 64, overflow: 'hidden', color: 'transparent', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <div
+        aria-hidden
+        style={{ height: 64, overflow: 'hidden', color: 'transparent', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+      >
         <span style={{ fontFamily: 'Catamaran, sans-serif', fontWeight: 700, fontSize: 18 }}>{texts.splash_slogan}</span>
         <span style={{ fontFamily: 'Montserrat, sans-serif', fontWeight: 700, fontSize: 28 }}>{appName}</span>
       </div>

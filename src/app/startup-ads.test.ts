@@ -27,7 +27,13 @@ function fakeAds(options: { fillMs?: number; available?: boolean; direct?: boole
       return options.available ?? false;
     },
     getFullScreenService: (scene) =>
-      scene === AdScene.OPEN_GUARANTEE ? (options.direct ? service('direct', true) : undefined) : options.coldService ? service('cold', false) : undefined,
+      scene === AdScene.OPEN_GUARANTEE
+        ? options.direct
+          ? service('direct', true)
+          : undefined
+        : options.coldService
+          ? service('cold', false)
+          : undefined,
     directFullScreenAdAvailable: async () => options.direct ?? false,
     loadCache: async (scene) => {
       reloaded.push(scene);
@@ -50,7 +56,13 @@ async function runStep(config: AdConfigV3, ads: AdsManager, firstOpen = false) {
   const events: [string, Record<string, string>][] = [];
   const group = new StartupGroup(() => undefined);
   const repository = { getAdConfig: async () => config } as unknown as AdConfigRepository;
-  const step = startupAdsStep(group, { repository, ads, context: undefined, logEvent: (n, p) => events.push([n, p]), isFirstOpen: () => firstOpen });
+  const step = startupAdsStep(group, {
+    repository,
+    ads,
+    context: undefined,
+    logEvent: (n, p) => events.push([n, p]),
+    isFirstOpen: () => firstOpen,
+  });
   await vi.runAllTimersAsync();
   await step;
   return { group, events };
@@ -72,7 +84,9 @@ describe('the start-up ads step', () => {
     vi.useFakeTimers();
     const { ads, shown, reloaded } = fakeAds({ fillMs: 500, available: true, coldService: true });
     const { group, events } = await runStep(coldOpen(true, 3000), ads);
-    expect(events).toEqual([['ads_fill_time', { scene: 'AD_SCENE_COLD_OPEN', state: 'admob', is_success: 'true', duration: expect.stringMatching(/^\d+ms$/) }]]);
+    expect(events).toEqual([
+      ['ads_fill_time', { scene: 'AD_SCENE_COLD_OPEN', state: 'admob', is_success: 'true', duration: expect.stringMatching(/^\d+ms$/) }],
+    ]);
     expect(shown).toEqual(['cold']);
     expect(reloaded).toEqual([AdScene.COLD_OPEN]);
     expect([...group.metrics.keys()]).toEqual(['ads_config', 'get_open_ad']);

@@ -45,7 +45,12 @@ export async function startupAdsStep(group: StartupGroup, sources: StartupAdsSou
  * scene's own full-screen ad when there is one. Finishes once the ad was shown and its
  * cache reloaded, or at once with nothing to show.
  */
-export async function getOpenAd(config: AdConfigV3, adsLoading: Promise<void>, group: StartupGroup, sources: StartupAdsSources): Promise<void> {
+export async function getOpenAd(
+  config: AdConfigV3,
+  adsLoading: Promise<void>,
+  group: StartupGroup,
+  sources: StartupAdsSources,
+): Promise<void> {
   const { ads, context } = sources;
   const scene = ads.getOpenAdScene(true, true);
   const sceneConfig = config.sceneAdConfigs.find((c) => c.adScene === scene);

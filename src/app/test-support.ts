@@ -1,5 +1,14 @@
 // The start-up against the demo gateway in this process, for the tests of this folder.
-import { AppGlobals, AppLifecycle, ConfigKeys, GatewayChannel, GrpcConfig, perServerSuffix, RemoteConfigService, SpUtil } from '../core/index';
+import {
+  AppGlobals,
+  AppLifecycle,
+  ConfigKeys,
+  GatewayChannel,
+  GrpcConfig,
+  perServerSuffix,
+  RemoteConfigService,
+  SpUtil,
+} from '../core/index';
 import { resetServiceLocatorForTests } from '../core/testing';
 import { DBUtils, createMemoryEngineOpener } from '../database/index';
 import { MemoryDatabaseFiles } from '../database/testing';

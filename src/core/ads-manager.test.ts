@@ -18,7 +18,9 @@ describe('StartupAdsManager.startSdks', () => {
     const started: AdSource[] = [];
     const reported: AdSource[] = [];
     const ads = new StartupAdsManager({
-      initializers: AD_NETWORK_ORDER.map((s) => network(s, () => (s === AdSource.VUNGLE ? new Promise(() => {}) : Promise.resolve()), started)),
+      initializers: AD_NETWORK_ORDER.map((s) =>
+        network(s, () => (s === AdSource.VUNGLE ? new Promise(() => {}) : Promise.resolve()), started),
+      ),
       reportInitTimeout: (s) => reported.push(s),
     });
     let ready = false;
@@ -57,13 +59,50 @@ describe('StartupAdsManager.getOpenAdScene', () => {
   type Call = [link: string | undefined, coldStart: boolean, saveLink: boolean];
 
   it.each<{ name: string; calls: Call[]; scenes: AdScene[] }>([
-    { name: 'a launcher link is new until saved, then the same link gives the plain scene', calls: [[LAUNCHER, false, true], [LAUNCHER, false, true]], scenes: [LAUNCHER_HOT_OPEN, HOT_OPEN] },
-    { name: 'asking without saving leaves the link new', calls: [[LAUNCHER, false, false], [LAUNCHER, false, true], [LAUNCHER, false, true]], scenes: [LAUNCHER_HOT_OPEN, LAUNCHER_HOT_OPEN, HOT_OPEN] },
-    { name: 'a cold start through the link saves it for the return', calls: [[LAUNCHER, true, true], [LAUNCHER, false, true]], scenes: [LAUNCHER_COLD_OPEN, HOT_OPEN] },
-    { name: 'another link between makes the launcher link new again', calls: [[LAUNCHER, false, true], ['vatra://game?id=1', false, true], [LAUNCHER, false, true]], scenes: [LAUNCHER_HOT_OPEN, HOT_OPEN, LAUNCHER_HOT_OPEN] },
+    {
+      name: 'a launcher link is new until saved, then the same link gives the plain scene',
+      calls: [
+        [LAUNCHER, false, true],
+        [LAUNCHER, false, true],
+      ],
+      scenes: [LAUNCHER_HOT_OPEN, HOT_OPEN],
+    },
+    {
+      name: 'asking without saving leaves the link new',
+      calls: [
+        [LAUNCHER, false, false],
+        [LAUNCHER, false, true],
+        [LAUNCHER, false, true],
+      ],
+      scenes: [LAUNCHER_HOT_OPEN, LAUNCHER_HOT_OPEN, HOT_OPEN],
+    },
+    {
+      name: 'a cold start through the link saves it for the return',
+      calls: [
+        [LAUNCHER, true, true],
+        [LAUNCHER, false, true],
+      ],
+      scenes: [LAUNCHER_COLD_OPEN, HOT_OPEN],
+    },
+    {
+      name: 'another link between makes the launcher link new again',
+      calls: [
+        [LAUNCHER, false, true],
+        ['vatra://game?id=1', false, true],
+        [LAUNCHER, false, true],
+      ],
+      scenes: [LAUNCHER_HOT_OPEN, HOT_OPEN, LAUNCHER_HOT_OPEN],
+    },
     { name: 'host and parameter name in any case', calls: [['VATRA://MyGame?OPENAPP=x', false, true]], scenes: [LAUNCHER_HOT_OPEN] },
     { name: 'My Games without an app to open', calls: [['vatra://mygame?askUsagePermission=true', false, true]], scenes: [HOT_OPEN] },
-    { name: 'no link at all', calls: [[undefined, true, true], [undefined, false, false]], scenes: [COLD_OPEN, HOT_OPEN] },
+    {
+      name: 'no link at all',
+      calls: [
+        [undefined, true, true],
+        [undefined, false, false],
+      ],
+      scenes: [COLD_OPEN, HOT_OPEN],
+    },
   ])('$name', ({ calls, scenes }) => {
     let link: string | undefined;
     const ads = new StartupAdsManager({ latestAppLink: () => link });

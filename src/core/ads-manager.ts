@@ -99,7 +99,9 @@ export interface AdsManager {
 
 /** The network's name in ad reports ("admob", "unity", "vungle", "mintegral", "applovin"); empty for none. */
 export function adSourceName(source: AdSource | undefined): string {
-  return source === undefined ? '' : (AD_SOURCE_NAMES[source] ?? (AdSourceSchema.value[source]?.name ?? '').replace(/^AD_SOURCE_/, '').toLowerCase());
+  return source === undefined
+    ? ''
+    : (AD_SOURCE_NAMES[source] ?? (AdSourceSchema.value[source]?.name ?? '').replace(/^AD_SOURCE_/, '').toLowerCase());
 }
 
 /** The registry key of the ads manager; the ads subsystem registers the full one. */

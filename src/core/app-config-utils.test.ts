@@ -67,7 +67,8 @@ describe('AppConfigUtils', () => {
 
       expect(lines).toHaveLength(1);
       // The message text form, as every message text of the log: field lines, nested in braces.
-      const head = '[AppConfigUtils] save: user: {\n  id: 7\n  nick: ana\n}\nauthCenterHost: https://auth.test\nsurveyUrl: https://survey.test\n';
+      const head =
+        '[AppConfigUtils] save: user: {\n  id: 7\n  nick: ana\n}\nauthCenterHost: https://auth.test\nsurveyUrl: https://survey.test\n';
       expect(lines[0]!.slice(0, head.length)).toBe(head);
       expect(lines[0]).toContain('data: {use_login_api_v1 : True} \n');
       expect(lines[0]!.endsWith('identityIds: 1\nidentityIds: 4\n')).toBe(true);
@@ -92,7 +93,12 @@ describe('AppConfigUtils', () => {
       }
       expect(fromBinary(GetConfigResponseSchema, bytesOf(SpUtil.getStringList(`config_${S}`)))).toEqual(full);
       expect(fromBinary(UserSchema, bytesOf(SpUtil.getStringList(`config_user_${S}`)))).toEqual(user);
-      expect(writes.slice(0, 4)).toEqual([`config_login_type_base_${S}`, `config_login_type_third_party_${S}`, `config_user_${S}`, `config_${S}`]);
+      expect(writes.slice(0, 4)).toEqual([
+        `config_login_type_base_${S}`,
+        `config_login_type_third_party_${S}`,
+        `config_user_${S}`,
+        `config_${S}`,
+      ]);
       expect(writes.at(-1)).toBe(`config_is_moderator_${S}`);
     });
 
@@ -107,7 +113,10 @@ describe('AppConfigUtils', () => {
       },
     ])('$name', ({ loginConfig, base, third }) => {
       AppConfigUtils.save(answer({ loginConfig }));
-      expect([SpUtil.getStringList(`config_login_type_base_${S}`), SpUtil.getStringList(`config_login_type_third_party_${S}`)]).toEqual([base, third]);
+      expect([SpUtil.getStringList(`config_login_type_base_${S}`), SpUtil.getStringList(`config_login_type_third_party_${S}`)]).toEqual([
+        base,
+        third,
+      ]);
     });
 
     it.each([

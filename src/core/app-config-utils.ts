@@ -61,7 +61,12 @@ export const AppConfigUtils = {
   saveLoginConfig(answer: GetConfigResponse): void {
     const config = answer.loginConfig;
     issue(SpUtil.putStringList(ConfigKeys.loginTypeBase, config ? config.baseLoginType.map(String) : DEFAULT_BASE_LOGIN_TYPES));
-    issue(SpUtil.putStringList(ConfigKeys.loginTypeThirdParty, config ? config.thirdPartyLoginTypes.map(String) : DEFAULT_THIRD_PARTY_LOGIN_TYPES));
+    issue(
+      SpUtil.putStringList(
+        ConfigKeys.loginTypeThirdParty,
+        config ? config.thirdPartyLoginTypes.map(String) : DEFAULT_THIRD_PARTY_LOGIN_TYPES,
+      ),
+    );
   },
 
   /** Stores the user's encoding, one decimal text per byte. */

@@ -40,7 +40,10 @@ export const AppLifecycle = {
    * Calls `listener` with each change of the page's visibility: a page shown again is
    * resumed, a hidden one paused. Returns the unsubscribe.
    */
-  observe(listener: (state: AppLifecycleState) => void, target: Pick<Document, 'addEventListener' | 'removeEventListener' | 'visibilityState'> = document): () => void {
+  observe(
+    listener: (state: AppLifecycleState) => void,
+    target: Pick<Document, 'addEventListener' | 'removeEventListener' | 'visibilityState'> = document,
+  ): () => void {
     const onChange = () => listener(target.visibilityState === 'hidden' ? AppLifecycleState.paused : AppLifecycleState.resumed);
     target.addEventListener('visibilitychange', onChange);
     return () => target.removeEventListener('visibilitychange', onChange);

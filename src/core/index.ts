@@ -53,7 +53,15 @@ export { Cubit, useCubit } from './cubit';
 /** The core's log port (the core sits below telemetry); the app connects it to `LogUtil`. */
 export { CoreLog } from './core-log';
 /** The states every page loader publishes, and the retry its error view offers. */
-export { PageInitial, PageLoading, PageLoaded, PageError, isRetryableLoader, type PageLoadState, type RetryableLoader } from './page-load-state';
+export {
+  PageInitial,
+  PageLoading,
+  PageLoaded,
+  PageError,
+  isRetryableLoader,
+  type PageLoadState,
+  type RetryableLoader,
+} from './page-load-state';
 /** Names the saved view state below it (the root node's is "root"). */
 export { RestorationScope, useRestorationPath } from './restoration-scope';
 /** The gateway configuration kept in the per-server preferences, and the install channel. */
@@ -64,7 +72,14 @@ export { RemoteConfigService } from './remote-config-service';
  * The ads manager as the start-up needs it, its registry key, and the least version used
  * until the ads subsystem registers its own.
  */
-export { ADS_MANAGER, StartupAdsManager, type AdsManager, type FullScreenAdService, type MotivateAdDialogOptions, type AdRewardStore } from './ads-manager';
+export {
+  ADS_MANAGER,
+  StartupAdsManager,
+  type AdsManager,
+  type FullScreenAdService,
+  type MotivateAdDialogOptions,
+  type AdRewardStore,
+} from './ads-manager';
 /** The network's name in ad reports ("admob", "unity", …). */
 export { adSourceName } from './ads-manager';
 /** The cover over the app while it is in the background, its key and the least version (never shown). */

@@ -8,8 +8,16 @@ describe('LruCache', () => {
   it.each([
     { name: 'a put beyond the maximum evicts the oldest entry', steps: (c: Cache) => c.set('d', 9), evicted: ['a=0', 'b=1', 'c=2', 'd=9'] },
     { name: 'a get makes the entry the newest', steps: (c: Cache) => expect(c.get('a')).toBe(0), evicted: ['b=1', 'c=2', 'a=0'] },
-    { name: 'a get of a missing key changes nothing', steps: (c: Cache) => expect(c.get('x')).toBeUndefined(), evicted: ['a=0', 'b=1', 'c=2'] },
-    { name: 'a put of an existing key replaces it as the newest without evicting', steps: (c: Cache) => c.set('a', 7), evicted: ['b=1', 'c=2', 'a=7'] },
+    {
+      name: 'a get of a missing key changes nothing',
+      steps: (c: Cache) => expect(c.get('x')).toBeUndefined(),
+      evicted: ['a=0', 'b=1', 'c=2'],
+    },
+    {
+      name: 'a put of an existing key replaces it as the newest without evicting',
+      steps: (c: Cache) => c.set('a', 7),
+      evicted: ['b=1', 'c=2', 'a=7'],
+    },
   ])('$name', ({ steps, evicted }) => {
     const dropped: string[] = [];
     const cache: Cache = new LruCache(3, (key, value) => dropped.push(`${key}=${value}`));

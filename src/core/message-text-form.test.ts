@@ -14,7 +14,10 @@ describe('the text form of a message', () => {
     },
     {
       name: 'fields go in field-number order, enumerations by name, lists one line per item',
-      text: messageTextForm(ActionSchema, create(ActionSchema, { url: 'u', type: ActionType.ACTION_TYPE_LINK, restricts: [RestrictType.TYPE_LOGIN, RestrictType.TYPE_R18] })),
+      text: messageTextForm(
+        ActionSchema,
+        create(ActionSchema, { url: 'u', type: ActionType.ACTION_TYPE_LINK, restricts: [RestrictType.TYPE_LOGIN, RestrictType.TYPE_R18] }),
+      ),
       expected: 'type: ACTION_TYPE_LINK\nurl: u\nrestricts: TYPE_LOGIN\nrestricts: TYPE_R18\n',
     },
     {

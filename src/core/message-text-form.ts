@@ -1,4 +1,14 @@
-import { create, isFieldSet, ScalarType, type DescEnum, type DescField, type DescMessage, type Message, type MessageShape, type UnknownField } from '@bufbuild/protobuf';
+import {
+  create,
+  isFieldSet,
+  ScalarType,
+  type DescEnum,
+  type DescField,
+  type DescMessage,
+  type Message,
+  type MessageShape,
+  type UnknownField,
+} from '@bufbuild/protobuf';
 import { BinaryReader, WireType } from '@bufbuild/protobuf/wire';
 import { realText } from './text-form';
 
@@ -45,7 +55,8 @@ function entries(schema: DescMessage, message: Message, indent: string, out: Tex
       case 'list':
         for (const item of value as unknown[]) {
           if (field.listKind === 'message') nested(name, field.message, asMessage(field.message, item), indent, out);
-          else out.text += `${indent}${name}: ${field.listKind === 'enum' ? enumText(field.enum, item as number) : scalarText(field.scalar, item)}\n`;
+          else
+            out.text += `${indent}${name}: ${field.listKind === 'enum' ? enumText(field.enum, item as number) : scalarText(field.scalar, item)}\n`;
         }
         break;
       case 'map':

@@ -30,7 +30,12 @@ describe('RemoteConfigService', () => {
 
     const keys = [...service.defaults.keys()];
     expect(keys).toHaveLength(72);
-    expect(keys.slice(0, 4)).toEqual(['ad_scene_open_switch', 'ad_scene_open_frequency', 'ad_scene_open_frequency_duration', 'ad_scene_motivate_switch']);
+    expect(keys.slice(0, 4)).toEqual([
+      'ad_scene_open_switch',
+      'ad_scene_open_frequency',
+      'ad_scene_open_frequency_duration',
+      'ad_scene_motivate_switch',
+    ]);
     expect(keys.at(-1)).toBe('ad_scene_launcher_hot_open_frequency_duration');
     expect(keys.some((k) => k.startsWith('ad_scene_invalid'))).toBe(false);
     expect(host.remoteConfig.state.settings).toEqual({ fetchTimeoutMillis: 10_000, minimumFetchIntervalMillis: 43_200_000 });

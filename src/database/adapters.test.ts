@@ -19,14 +19,19 @@ const toItem = (row: Record<string, unknown>): Item => ({ id: Number(row.id), na
 
 async function setUp() {
   const { opener } = memoryFiles();
-  const connection = await openDatabase(opener, 'adapters.db', {
-    name: 'TestDatabase',
-    version: 1,
-    create: async (c) => {
-      await c.execute('CREATE TABLE item (id INTEGER NOT NULL, name TEXT NOT NULL, PRIMARY KEY (id))');
-      await c.execute('CREATE TABLE other (id INTEGER NOT NULL, PRIMARY KEY (id))');
+  const connection = await openDatabase(
+    opener,
+    'adapters.db',
+    {
+      name: 'TestDatabase',
+      version: 1,
+      create: async (c) => {
+        await c.execute('CREATE TABLE item (id INTEGER NOT NULL, name TEXT NOT NULL, PRIMARY KEY (id))');
+        await c.execute('CREATE TABLE other (id INTEGER NOT NULL, PRIMARY KEY (id))');
+      },
     },
-  }, []);
+    [],
+  );
   const changes = new TableChangeStream();
   const published: string[] = [];
   changes.all.subscribe((name) => published.push(name));
@@ -89,7 +94,9 @@ describe('write adapters', () => {
     expect(await rows(t.connection)).toEqual([]);
     expect(t.published).toEqual([]);
     expect(logged).toHaveBeenCalledTimes(1);
-    expect(logged.mock.calls[0]![0]).toMatch(/^\[Database\] statement failed \(INSERT OR REPLACE INTO `item`.*NOT NULL constraint failed: item\.name/);
+    expect(logged.mock.calls[0]![0]).toMatch(
+      /^\[Database\] statement failed \(INSERT OR REPLACE INTO `item`.*NOT NULL constraint failed: item\.name/,
+    );
   });
 
   it('makes statements from outside wait until a running transaction ended', async () => {
@@ -113,7 +120,9 @@ describe('QueryAdapter', () => {
   it('refuses a single-row query that meets two rows, naming the statement', async () => {
     const t = await setUp();
     await t.inserts.insertList([1, 2].map((id) => ({ id, name: 'x' })));
-    await expect(t.query.querySingle('SELECT * FROM item', [], toItem)).rejects.toThrow("Query returned more than one row for 'SELECT * FROM item'");
+    await expect(t.query.querySingle('SELECT * FROM item', [], toItem)).rejects.toThrow(
+      "Query returned more than one row for 'SELECT * FROM item'",
+    );
     expect(await t.query.querySingle('SELECT * FROM item WHERE id = ?1', [3], toItem)).toBeUndefined();
   });
 
@@ -136,17 +145,25 @@ describe('QueryAdapter', () => {
   it('runs once per change for all its subscribers, and stops listening after the last one left', async () => {
     const t = await setUp();
     let runs = 0;
-    const stream = t.query.queryListStream('SELECT count(*) AS n FROM item', [], (row) => {
-      runs++;
-      return Number(row.n);
-    }, 'item');
+    const stream = t.query.queryListStream(
+      'SELECT count(*) AS n FROM item',
+      [],
+      (row) => {
+        runs++;
+        return Number(row.n);
+      },
+      'item',
+    );
     const seen: number[][] = [[], []];
     const first = stream.subscribe((list) => seen[0]!.push(list[0]!));
     const second = stream.subscribe((list) => seen[1]!.push(list[0]!));
     await until(() => seen[1]!.length === 1);
     await t.inserts.insert({ id: 2, name: 'b' });
     await until(() => seen[1]!.length === 2);
-    expect(seen).toEqual([[0, 1], [0, 1]]);
+    expect(seen).toEqual([
+      [0, 1],
+      [0, 1],
+    ]);
     expect(runs).toBe(2);
     first.unsubscribe();
     second.unsubscribe();

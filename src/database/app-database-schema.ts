@@ -3,7 +3,8 @@ import { runStatements, sqlMigration, type SchemaMigration } from './schema-migr
 
 const CREATE_SCREEN = 'CREATE TABLE IF NOT EXISTS `screen` (`id` TEXT NOT NULL, `value` BLOB NOT NULL, PRIMARY KEY (`id`))';
 const CREATE_ENTITY = 'CREATE TABLE IF NOT EXISTS `entity` (`id` TEXT NOT NULL, `value` BLOB NOT NULL, PRIMARY KEY (`id`))';
-const CREATE_SPACE = 'CREATE TABLE IF NOT EXISTS `space` (`id` INTEGER NOT NULL, `sort` INTEGER NOT NULL, `value` BLOB NOT NULL, PRIMARY KEY (`id`))';
+const CREATE_SPACE =
+  'CREATE TABLE IF NOT EXISTS `space` (`id` INTEGER NOT NULL, `sort` INTEGER NOT NULL, `value` BLOB NOT NULL, PRIMARY KEY (`id`))';
 const CREATE_SEARCH_HISTORY =
   'CREATE TABLE IF NOT EXISTS `search_history` (`history` TEXT NOT NULL, `date` INTEGER NOT NULL, PRIMARY KEY (`history`))';
 const CREATE_INSTALLED_APP =

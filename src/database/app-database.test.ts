@@ -42,10 +42,24 @@ describe('AppDatabase file', () => {
     const older = [
       'CREATE TABLE `entity` (`id` TEXT NOT NULL, `value` BLOB NOT NULL, PRIMARY KEY (`id`))',
       "INSERT INTO entity VALUES ('e1', x'01')",
-      ...(from >= 2 ? ['CREATE TABLE `search_history` (`history` TEXT NOT NULL, `date` INTEGER NOT NULL, PRIMARY KEY (`history`))', "INSERT INTO search_history VALUES ('mods', 5)"] : []),
-      ...(from >= 3 ? ['CREATE TABLE `screen` (`id` TEXT NOT NULL, `value` BLOB NOT NULL, PRIMARY KEY (`id`))', "INSERT INTO screen VALUES ('home', x'02')"] : []),
+      ...(from >= 2
+        ? [
+            'CREATE TABLE `search_history` (`history` TEXT NOT NULL, `date` INTEGER NOT NULL, PRIMARY KEY (`history`))',
+            "INSERT INTO search_history VALUES ('mods', 5)",
+          ]
+        : []),
+      ...(from >= 3
+        ? [
+            'CREATE TABLE `screen` (`id` TEXT NOT NULL, `value` BLOB NOT NULL, PRIMARY KEY (`id`))',
+            "INSERT INTO screen VALUES ('home', x'02')",
+          ]
+        : []),
       ...(from >= 4
-        ? ['CREATE TABLE `space` (`id` INTEGER NOT NULL, `sort` INTEGER NOT NULL, `value` BLOB NOT NULL, PRIMARY KEY (`id`))', "INSERT INTO space VALUES (3, 1, x'03')", 'CREATE VIEW `v_space` AS SELECT MAX(sort) AS max_sort FROM space']
+        ? [
+            'CREATE TABLE `space` (`id` INTEGER NOT NULL, `sort` INTEGER NOT NULL, `value` BLOB NOT NULL, PRIMARY KEY (`id`))',
+            "INSERT INTO space VALUES (3, 1, x'03')",
+            'CREATE VIEW `v_space` AS SELECT MAX(sort) AS max_sort FROM space',
+          ]
         : []),
       `PRAGMA user_version = ${from}`,
     ];

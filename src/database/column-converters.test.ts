@@ -47,6 +47,9 @@ describe('column converters', () => {
   });
 
   it('keeps header values that are not text', () => {
-    expect(HeadersConverter.decode(HeadersConverter.encode({ Referer: 'https://r', retries: 2 }))).toEqual({ Referer: 'https://r', retries: 2 });
+    expect(HeadersConverter.decode(HeadersConverter.encode({ Referer: 'https://r', retries: 2 }))).toEqual({
+      Referer: 'https://r',
+      retries: 2,
+    });
   });
 });

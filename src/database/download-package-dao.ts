@@ -38,7 +38,9 @@ export class DownloadPackageDao {
 
   /** One package name may have several package ids, so this is a list. */
   async findDownloadPackageByPackageName(packageName: string): Promise<DownloadPackagePo[]> {
-    return decodedRows(await this.query.queryList('SELECT * FROM download_package WHERE package_name = ?1', [packageName], downloadPackageFromRow));
+    return decodedRows(
+      await this.query.queryList('SELECT * FROM download_package WHERE package_name = ?1', [packageName], downloadPackageFromRow),
+    );
   }
 
   async insertDownloadPackage(row: DownloadPackagePo): Promise<void> {

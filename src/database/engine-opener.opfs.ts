@@ -5,8 +5,7 @@ import type { SqliteLogSink } from './sqlite-runtime';
 import type { WorkerFailure, WorkerMessage, WorkerRequest } from './worker-protocol';
 
 /** What a second tab is told: the first one owns the databases. */
-export const DATABASE_LOCKED_MESSAGE =
-  'The app is open in another tab, which holds its local data. Close that tab, then reload this one.';
+export const DATABASE_LOCKED_MESSAGE = 'The app is open in another tab, which holds its local data. Close that tab, then reload this one.';
 
 /** The page's end of the database worker (a `Worker`, or a stand-in in tests). */
 export interface DatabaseWorkerPort {

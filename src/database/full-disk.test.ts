@@ -31,7 +31,11 @@ interface WriteCase {
 }
 
 const cases: WriteCase[] = [
-  { name: 'DownloadTaskDao.insertDownloadTasks', table: 'download_task', write: ({ myGames }) => myGames.downloadTaskDao.insertDownloadTasks(range(5).map(task)) },
+  {
+    name: 'DownloadTaskDao.insertDownloadTasks',
+    table: 'download_task',
+    write: ({ myGames }) => myGames.downloadTaskDao.insertDownloadTasks(range(5).map(task)),
+  },
   {
     name: 'AppInfoDao.insertAppInfos',
     table: 'app_info',
@@ -46,7 +50,8 @@ const cases: WriteCase[] = [
   {
     name: 'UserAppDao.insertUserApps',
     table: 'user_app',
-    write: ({ myGames }) => myGames.userAppDao.insertUserApps(range(2000).map((k) => new UserAppPo({ userId: 1n, appId: BigInt(k), preRegistered: false }))),
+    write: ({ myGames }) =>
+      myGames.userAppDao.insertUserApps(range(2000).map((k) => new UserAppPo({ userId: 1n, appId: BigInt(k), preRegistered: false }))),
   },
   {
     name: 'MyGamesDatabase.transaction',
@@ -67,8 +72,16 @@ const cases: WriteCase[] = [
     table: 'space',
     write: ({ app }) => app.spaceDao.insertSpaces(range(5).map((k) => new SpacePo(BigInt(k), k, new TextEncoder().encode(big(k))))),
   },
-  { name: 'SpaceDao.replaceSpaces', table: 'space', write: ({ app }) => app.spaceDao.replaceSpaces(range(5).map((k) => spaceItem(BigInt(k)))) },
-  { name: 'SpaceDao.appendSpaces', table: 'space', write: ({ app }) => app.spaceDao.appendSpaces(range(5).map((k) => spaceItem(BigInt(k)))) },
+  {
+    name: 'SpaceDao.replaceSpaces',
+    table: 'space',
+    write: ({ app }) => app.spaceDao.replaceSpaces(range(5).map((k) => spaceItem(BigInt(k)))),
+  },
+  {
+    name: 'SpaceDao.appendSpaces',
+    table: 'space',
+    write: ({ app }) => app.spaceDao.appendSpaces(range(5).map((k) => spaceItem(BigInt(k)))),
+  },
   { name: 'SpaceDao.addSpace', table: 'space', write: ({ app }) => app.spaceDao.addSpace(spaceItem(1n)) },
 ];
 

@@ -5,7 +5,16 @@ export { DBUtils } from './db-utils';
 /** Registers both databases and their nine data-access objects ("Single") in a service module. */
 export { registerDatabases } from './register';
 /** Registry keys of the databases and their data-access objects. */
-export { SCREEN_DAO, INSTALLED_APP_DAO, MY_GAMES_DATABASE, APP_INFO_DAO, DOWNLOAD_PACKAGE_DAO, DOWNLOAD_TASK_DAO, USER_APP_DAO, VIRTUAL_APP_DAO } from './database-tokens';
+export {
+  SCREEN_DAO,
+  INSTALLED_APP_DAO,
+  MY_GAMES_DATABASE,
+  APP_INFO_DAO,
+  DOWNLOAD_PACKAGE_DAO,
+  DOWNLOAD_TASK_DAO,
+  USER_APP_DAO,
+  VIRTUAL_APP_DAO,
+} from './database-tokens';
 /** The My Games database ("my_games_" + suffix + ".db", version 13). */
 export type { MyGamesDatabase } from './my-games-database';
 /** Data-access objects of the app cache database; they catch nothing. */

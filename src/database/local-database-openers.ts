@@ -9,11 +9,17 @@ import type { SqlEngineOpener } from './sql-engine';
  */
 export const localDatabaseOpeners = {
   async app(fileName: string, opener: SqlEngineOpener): Promise<AppDatabase> {
-    const [{ AppDatabaseBuilder }, { appDatabaseMigrations }] = await Promise.all([import('./app-database-builder'), import('./app-database-schema')]);
+    const [{ AppDatabaseBuilder }, { appDatabaseMigrations }] = await Promise.all([
+      import('./app-database-builder'),
+      import('./app-database-schema'),
+    ]);
     return new AppDatabaseBuilder(fileName, opener).addMigrations(appDatabaseMigrations).build();
   },
   async myGames(fileName: string, opener: SqlEngineOpener): Promise<MyGamesDatabase> {
-    const [{ MyGamesDatabaseBuilder }, { myGamesMigrations }] = await Promise.all([import('./my-games-database-builder'), import('./my-games-schema')]);
+    const [{ MyGamesDatabaseBuilder }, { myGamesMigrations }] = await Promise.all([
+      import('./my-games-database-builder'),
+      import('./my-games-schema'),
+    ]);
     return new MyGamesDatabaseBuilder(fileName, opener).addMigrations(myGamesMigrations).build();
   },
 };

@@ -97,27 +97,25 @@ interface WatchCase {
 }
 
 const watchCases: WatchCase[] = [
-    {
-      name: 'app_info',
-      watch: (db: Db) => db.appInfoDao.watchAllAppInfos(),
-      write: (db: Db) => db.appInfoDao.insertAppInfo(appInfo()),
-    },
-    {
-      name: 'app_virtual',
-      watch: (db: Db) => db.virtualAppDao.watchAllVirtualApps(),
-      write: (db: Db) => db.virtualAppDao.insertVirtualApp(new VirtualAppInfoPo(appInfo())),
-    },
-    {
-      name: 'download_package',
-      watch: (db: Db) => db.downloadPackageDao.watchAllDownloadPackages(),
-      write: (db: Db) => db.downloadPackageDao.insertDownloadPackage(pkg(1n)),
-    },
+  {
+    name: 'app_info',
+    watch: (db: Db) => db.appInfoDao.watchAllAppInfos(),
+    write: (db: Db) => db.appInfoDao.insertAppInfo(appInfo()),
+  },
+  {
+    name: 'app_virtual',
+    watch: (db: Db) => db.virtualAppDao.watchAllVirtualApps(),
+    write: (db: Db) => db.virtualAppDao.insertVirtualApp(new VirtualAppInfoPo(appInfo())),
+  },
+  {
+    name: 'download_package',
+    watch: (db: Db) => db.downloadPackageDao.watchAllDownloadPackages(),
+    write: (db: Db) => db.downloadPackageDao.insertDownloadPackage(pkg(1n)),
+  },
 ];
 
 describe('watch streams', () => {
-  it.each(watchCases)(
-    'follow the writes of $name and no other table',
-    async ({ watch, write }) => {
+  it.each(watchCases)('follow the writes of $name and no other table', async ({ watch, write }) => {
     const { db } = await open();
     const seen: number[] = [];
     const subscription = watch(db).subscribe((list) => seen.push(list.length));
@@ -131,8 +129,7 @@ describe('watch streams', () => {
     await db.downloadTaskDao.findDownloadTasksByPackageId(1n);
     subscription.unsubscribe();
     expect(seen).toEqual([0, 1]);
-    },
-  );
+  });
 });
 
 type Db = Awaited<ReturnType<typeof open>>['db'];
@@ -182,7 +179,9 @@ describe('DownloadTaskDao', () => {
     const { db } = await open();
     // The header column is NOT NULL in a version-13 file; an old file's row may still lack it.
     await db.connection.execute('DROP TABLE download_task');
-    await db.connection.execute('CREATE TABLE download_task (package_id INTEGER, link TEXT PRIMARY KEY, file_name TEXT, file_size INTEGER, parent_file_name TEXT, headers TEXT)');
+    await db.connection.execute(
+      'CREATE TABLE download_task (package_id INTEGER, link TEXT PRIMARY KEY, file_name TEXT, file_size INTEGER, parent_file_name TEXT, headers TEXT)',
+    );
     await db.connection.execute("INSERT INTO download_task VALUES (1, 'a', 'a.apk', 5, NULL, NULL)");
     const [part] = await db.downloadTaskDao.findDownloadTasksByPackageId(1n);
     expect(part!.headers).toEqual({});
@@ -229,7 +228,15 @@ describe('DownloadRecordMapper.loadParts', () => {
     const parts = await DownloadRecordMapper.loadParts(db.downloadTaskDao, [10n, 11n]);
     expect([...parts.keys()]).toEqual([10n]);
     expect(parts.get(10n)).toEqual([
-      { link: 'p1', fileName: 'p1.apk', fileSize: 100, headers: { Referer: 'https://example.org' }, parentFileName: 'game.apk', progress: 0, status: 0 },
+      {
+        link: 'p1',
+        fileName: 'p1.apk',
+        fileSize: 100,
+        headers: { Referer: 'https://example.org' },
+        parentFileName: 'game.apk',
+        progress: 0,
+        status: 0,
+      },
       { link: 'p2', fileName: 'p2.apk', fileSize: 100, headers: {}, parentFileName: 'game.apk', progress: 0, status: 0 },
     ]);
     expect(await DownloadRecordMapper.loadParts(db.downloadTaskDao, [])).toEqual(new Map());

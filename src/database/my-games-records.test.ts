@@ -12,12 +12,32 @@ const action = (url: string) => create(ActionSchema, { url });
 describe('row record equality', () => {
   it.each([
     { name: 'app records differing only in last use', a: appInfo({ lastTimeUsed: 1 }), b: appInfo({ lastTimeUsed: 2 }), equal: true },
-    { name: 'app records with separate but identical icons', a: appInfo({ icon: icon('x') }), b: appInfo({ icon: icon('x') }), equal: true },
+    {
+      name: 'app records with separate but identical icons',
+      a: appInfo({ icon: icon('x') }),
+      b: appInfo({ icon: icon('x') }),
+      equal: true,
+    },
     { name: 'app records with different icons', a: appInfo({ icon: icon('x') }), b: appInfo({ icon: icon('y') }), equal: false },
     { name: 'an app record with an action and one without', a: appInfo({ action: create(ActionSchema) }), b: appInfo(), equal: false },
-    { name: 'app records with different update cards', a: appInfo({ updateEntity: create(EntitySchema, { id: 'a' }) }), b: appInfo({ updateEntity: create(EntitySchema, { id: 'b' }) }), equal: false },
-    { name: 'app records with identical update cards', a: appInfo({ updateEntity: create(EntitySchema, { id: 'a' }) }), b: appInfo({ updateEntity: create(EntitySchema, { id: 'a' }) }), equal: true },
-    { name: 'virtual apps differing only in last use', a: new VirtualAppInfoPo(appInfo({ lastTimeUsed: 1 })), b: new VirtualAppInfoPo(appInfo({ lastTimeUsed: 9 })), equal: true },
+    {
+      name: 'app records with different update cards',
+      a: appInfo({ updateEntity: create(EntitySchema, { id: 'a' }) }),
+      b: appInfo({ updateEntity: create(EntitySchema, { id: 'b' }) }),
+      equal: false,
+    },
+    {
+      name: 'app records with identical update cards',
+      a: appInfo({ updateEntity: create(EntitySchema, { id: 'a' }) }),
+      b: appInfo({ updateEntity: create(EntitySchema, { id: 'a' }) }),
+      equal: true,
+    },
+    {
+      name: 'virtual apps differing only in last use',
+      a: new VirtualAppInfoPo(appInfo({ lastTimeUsed: 1 })),
+      b: new VirtualAppInfoPo(appInfo({ lastTimeUsed: 9 })),
+      equal: true,
+    },
     { name: 'an app record and a virtual app of the same values', a: appInfo(), b: new VirtualAppInfoPo(appInfo()), equal: false },
     {
       name: 'parts with the same headers in another order',
@@ -53,7 +73,14 @@ describe('row record equality', () => {
     const base = { appId: 1n, id: 2n, packageName: 'p', appName: 'n', icon: icon('i'), isAppUpdate: false, canVirtual: false, isMod: true };
     const a = new DownloadPackagePo(base);
     expect(a.equals(new DownloadPackagePo(base))).toBe(true);
-    for (const change of [{ tag: 't' }, { isAppUpdate: true }, { canVirtual: true }, { isMod: false }, { action: action('x') }, { minSdkVersion: 1 }]) {
+    for (const change of [
+      { tag: 't' },
+      { isAppUpdate: true },
+      { canVirtual: true },
+      { isMod: false },
+      { action: action('x') },
+      { minSdkVersion: 1 },
+    ]) {
       expect(a.equals(new DownloadPackagePo({ ...base, ...change })), JSON.stringify(Object.keys(change))).toBe(false);
     }
   });
@@ -63,12 +90,25 @@ describe('row record text forms', () => {
   it.each([
     {
       name: 'an app record, without its update card',
-      record: appInfo({ id: 7n, packageId: 8n, icon: icon('https://i'), action: create(ActionSchema, { url: 'https://a' }), updateEntity: create(EntitySchema) }),
+      record: appInfo({
+        id: 7n,
+        packageId: 8n,
+        icon: icon('https://i'),
+        action: create(ActionSchema, { url: 'https://a' }),
+        updateEntity: create(EntitySchema),
+      }),
       text: /^AppInfoPo\{id: 7, packageId: 8, packageName: com\.example\.game, appName: Game, icon: url: https:\/\/i\n, versionName: null, versionCode: null, signature: null, minSdkVersion: null, action: url: https:\/\/a\n, lastTimeUsed: 0, tag: null, isMod: false\}$/,
     },
     {
       name: 'a part, without file name or parent file',
-      record: new DownloadTaskInfoPo({ packageId: 3n, link: 'https://x/a', fileName: 'a.apk', fileSize: 9, headers: { Referer: 'https://r' }, parentFileName: 'whole.apk' }),
+      record: new DownloadTaskInfoPo({
+        packageId: 3n,
+        link: 'https://x/a',
+        fileName: 'a.apk',
+        fileSize: 9,
+        headers: { Referer: 'https://r' },
+        parentFileName: 'whole.apk',
+      }),
       text: /^DownloadTaskInfoPo\{packageId: 3, link: https:\/\/x\/a, fileSize: 9, headers: \{Referer: https:\/\/r\}\}$/,
     },
     {
@@ -78,7 +118,17 @@ describe('row record text forms', () => {
     },
     {
       name: 'a download package',
-      record: new DownloadPackagePo({ appId: 1n, id: 2n, packageName: 'p', appName: 'n', icon: icon('https://i'), isAppUpdate: true, canVirtual: false, isMod: true, tag: 'hot' }),
+      record: new DownloadPackagePo({
+        appId: 1n,
+        id: 2n,
+        packageName: 'p',
+        appName: 'n',
+        icon: icon('https://i'),
+        isAppUpdate: true,
+        canVirtual: false,
+        isMod: true,
+        tag: 'hot',
+      }),
       text: /^DownloadPackagePo\{appId: 1, id: 2, packageName: p, appName: n, icon: url: https:\/\/i\n, versionName: null, versionCode: null, signature: null, minSdkVersion: null, action: null, isAppUpdate: true, canVirtual: false, isMod: true, tag: hot\}$/,
     },
   ])('$name', ({ record, text }) => expect(String(record)).toMatch(text));

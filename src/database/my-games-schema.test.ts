@@ -76,18 +76,138 @@ describe('MyGamesDatabase file', () => {
   // column existed, the added column's default where it did not, nothing where a step
   // dropped the table.
   it.each([
-    { from: 1, taskKept: false, virtualKept: false, lastTimeUsed: 0, appIsMod: true, preRegistered: false, isAppUpdate: false, canVirtual: false, packageIsMod: true },
-    { from: 2, taskKept: false, virtualKept: false, lastTimeUsed: 0, appIsMod: true, preRegistered: false, isAppUpdate: false, canVirtual: false, packageIsMod: true },
-    { from: 3, taskKept: false, virtualKept: false, lastTimeUsed: 0, appIsMod: true, preRegistered: false, isAppUpdate: false, canVirtual: false, packageIsMod: true },
-    { from: 4, taskKept: false, virtualKept: false, lastTimeUsed: 0, appIsMod: true, preRegistered: false, isAppUpdate: false, canVirtual: false, packageIsMod: true },
-    { from: 5, taskKept: true, virtualKept: false, lastTimeUsed: 0, appIsMod: true, preRegistered: false, isAppUpdate: false, canVirtual: false, packageIsMod: true },
-    { from: 6, taskKept: true, virtualKept: false, lastTimeUsed: 500, appIsMod: true, preRegistered: false, isAppUpdate: false, canVirtual: false, packageIsMod: true },
-    { from: 7, taskKept: true, virtualKept: false, lastTimeUsed: 500, appIsMod: true, preRegistered: true, isAppUpdate: false, canVirtual: false, packageIsMod: true },
-    { from: 8, taskKept: true, virtualKept: false, lastTimeUsed: 500, appIsMod: true, preRegistered: true, isAppUpdate: true, canVirtual: false, packageIsMod: true },
-    { from: 9, taskKept: true, virtualKept: true, lastTimeUsed: 500, appIsMod: true, preRegistered: true, isAppUpdate: true, canVirtual: true, packageIsMod: false },
-    { from: 10, taskKept: true, virtualKept: true, lastTimeUsed: 500, appIsMod: true, preRegistered: true, isAppUpdate: true, canVirtual: true, packageIsMod: false },
-    { from: 11, taskKept: true, virtualKept: true, lastTimeUsed: 500, appIsMod: true, preRegistered: true, isAppUpdate: true, canVirtual: true, packageIsMod: false },
-    { from: 12, taskKept: true, virtualKept: true, lastTimeUsed: 500, appIsMod: false, preRegistered: true, isAppUpdate: true, canVirtual: true, packageIsMod: false },
+    {
+      from: 1,
+      taskKept: false,
+      virtualKept: false,
+      lastTimeUsed: 0,
+      appIsMod: true,
+      preRegistered: false,
+      isAppUpdate: false,
+      canVirtual: false,
+      packageIsMod: true,
+    },
+    {
+      from: 2,
+      taskKept: false,
+      virtualKept: false,
+      lastTimeUsed: 0,
+      appIsMod: true,
+      preRegistered: false,
+      isAppUpdate: false,
+      canVirtual: false,
+      packageIsMod: true,
+    },
+    {
+      from: 3,
+      taskKept: false,
+      virtualKept: false,
+      lastTimeUsed: 0,
+      appIsMod: true,
+      preRegistered: false,
+      isAppUpdate: false,
+      canVirtual: false,
+      packageIsMod: true,
+    },
+    {
+      from: 4,
+      taskKept: false,
+      virtualKept: false,
+      lastTimeUsed: 0,
+      appIsMod: true,
+      preRegistered: false,
+      isAppUpdate: false,
+      canVirtual: false,
+      packageIsMod: true,
+    },
+    {
+      from: 5,
+      taskKept: true,
+      virtualKept: false,
+      lastTimeUsed: 0,
+      appIsMod: true,
+      preRegistered: false,
+      isAppUpdate: false,
+      canVirtual: false,
+      packageIsMod: true,
+    },
+    {
+      from: 6,
+      taskKept: true,
+      virtualKept: false,
+      lastTimeUsed: 500,
+      appIsMod: true,
+      preRegistered: false,
+      isAppUpdate: false,
+      canVirtual: false,
+      packageIsMod: true,
+    },
+    {
+      from: 7,
+      taskKept: true,
+      virtualKept: false,
+      lastTimeUsed: 500,
+      appIsMod: true,
+      preRegistered: true,
+      isAppUpdate: false,
+      canVirtual: false,
+      packageIsMod: true,
+    },
+    {
+      from: 8,
+      taskKept: true,
+      virtualKept: false,
+      lastTimeUsed: 500,
+      appIsMod: true,
+      preRegistered: true,
+      isAppUpdate: true,
+      canVirtual: false,
+      packageIsMod: true,
+    },
+    {
+      from: 9,
+      taskKept: true,
+      virtualKept: true,
+      lastTimeUsed: 500,
+      appIsMod: true,
+      preRegistered: true,
+      isAppUpdate: true,
+      canVirtual: true,
+      packageIsMod: false,
+    },
+    {
+      from: 10,
+      taskKept: true,
+      virtualKept: true,
+      lastTimeUsed: 500,
+      appIsMod: true,
+      preRegistered: true,
+      isAppUpdate: true,
+      canVirtual: true,
+      packageIsMod: false,
+    },
+    {
+      from: 11,
+      taskKept: true,
+      virtualKept: true,
+      lastTimeUsed: 500,
+      appIsMod: true,
+      preRegistered: true,
+      isAppUpdate: true,
+      canVirtual: true,
+      packageIsMod: false,
+    },
+    {
+      from: 12,
+      taskKept: true,
+      virtualKept: true,
+      lastTimeUsed: 500,
+      appIsMod: false,
+      preRegistered: true,
+      isAppUpdate: true,
+      canVirtual: true,
+      packageIsMod: false,
+    },
   ])('upgrades a version-$from file to 13', async (expected) => {
     const { opener } = memoryFiles();
     await plantFile(opener, FILE, myGamesFileAt(expected.from));
@@ -105,7 +225,12 @@ describe('MyGamesDatabase file', () => {
     expect(app!.updateEntity).toBeUndefined();
 
     const [pkg] = await db.downloadPackageDao.findAllDownloadPackages();
-    expect(pkg).toMatchObject({ id: 20n, isAppUpdate: expected.isAppUpdate, canVirtual: expected.canVirtual, isMod: expected.packageIsMod });
+    expect(pkg).toMatchObject({
+      id: 20n,
+      isAppUpdate: expected.isAppUpdate,
+      canVirtual: expected.canVirtual,
+      isMod: expected.packageIsMod,
+    });
 
     const [user] = await db.userAppDao.findUserAppsByUserId(5n);
     expect(user).toMatchObject({ appId: 1n, totalUseTime: 60, preRegistered: expected.preRegistered });
@@ -144,7 +269,14 @@ describe('MyGamesDatabase file', () => {
       'tag',
       'is_mod',
     ]);
-    expect((await columnsOf(opener, FILE, 'download_task')).map(nameOf)).toEqual(['package_id', 'link', 'file_name', 'file_size', 'parent_file_name', 'headers']);
+    expect((await columnsOf(opener, FILE, 'download_task')).map(nameOf)).toEqual([
+      'package_id',
+      'link',
+      'file_name',
+      'file_size',
+      'parent_file_name',
+      'headers',
+    ]);
   });
 
   it('upgrades a version-8 file that has no virtual-space table yet', async () => {
@@ -160,7 +292,10 @@ describe('MyGamesDatabase file', () => {
       opener,
       FILE,
       myGamesFileAt(8, {
-        extra: ['ALTER TABLE `download_package` ADD `can_virtual` INTEGER DEFAULT 1 NOT NULL', 'ALTER TABLE `download_package` ADD `is_mod` INTEGER DEFAULT 0 NOT NULL'],
+        extra: [
+          'ALTER TABLE `download_package` ADD `can_virtual` INTEGER DEFAULT 1 NOT NULL',
+          'ALTER TABLE `download_package` ADD `is_mod` INTEGER DEFAULT 0 NOT NULL',
+        ],
       }),
     );
     const db = await openMyGamesDatabase(opener, FILE);
@@ -197,7 +332,8 @@ async function freshColumns(table: string): Promise<string[]> {
     const { opener } = memoryFiles();
     await openMyGamesDatabase(opener, 'fresh.db');
     fresh = new Map();
-    for (const t of ['app_info', 'download_package', 'download_task', 'user_app', 'app_virtual']) fresh.set(t, await columnsOf(opener, 'fresh.db', t));
+    for (const t of ['app_info', 'download_package', 'download_task', 'user_app', 'app_virtual'])
+      fresh.set(t, await columnsOf(opener, 'fresh.db', t));
   }
   return fresh.get(table)!;
 }

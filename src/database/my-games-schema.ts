@@ -98,12 +98,19 @@ export const myGamesUpgradeSteps: readonly UpgradeStep[] = [
   {
     startVersion: 10,
     endVersion: 11,
-    statements: ['ALTER TABLE `app_info` ADD `tag` TEXT', 'ALTER TABLE `download_package` ADD `tag` TEXT', 'ALTER TABLE `app_virtual` ADD `tag` TEXT'],
+    statements: [
+      'ALTER TABLE `app_info` ADD `tag` TEXT',
+      'ALTER TABLE `download_package` ADD `tag` TEXT',
+      'ALTER TABLE `app_virtual` ADD `tag` TEXT',
+    ],
   },
   {
     startVersion: 11,
     endVersion: 12,
-    statements: ['ALTER TABLE `app_info` ADD `is_mod` INTEGER DEFAULT 1 NOT NULL', 'ALTER TABLE `app_virtual` ADD `is_mod` INTEGER DEFAULT 1 NOT NULL'],
+    statements: [
+      'ALTER TABLE `app_info` ADD `is_mod` INTEGER DEFAULT 1 NOT NULL',
+      'ALTER TABLE `app_virtual` ADD `is_mod` INTEGER DEFAULT 1 NOT NULL',
+    ],
   },
   { startVersion: 12, endVersion: 13, statements: ['ALTER TABLE `app_info` ADD `update_entity` BLOB'] },
 ];

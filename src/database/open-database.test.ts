@@ -15,7 +15,10 @@ const schema: DatabaseSchema = {
     await c.execute('CREATE TABLE a (id INTEGER PRIMARY KEY)');
   },
 };
-const steps = (): SchemaMigration[] => [sqlMigration(2, 3, ['CREATE TABLE c (id INTEGER)']), sqlMigration(1, 2, ['CREATE TABLE b (id INTEGER)'])];
+const steps = (): SchemaMigration[] => [
+  sqlMigration(2, 3, ['CREATE TABLE c (id INTEGER)']),
+  sqlMigration(1, 2, ['CREATE TABLE b (id INTEGER)']),
+];
 
 /** A version-1 file holding one row. */
 async function versionOneFile() {
@@ -109,7 +112,11 @@ describe('openDatabase', () => {
       },
     ])('$name', async ({ migrations, plant, code, message }) => {
       const { files, opener } = memoryFiles();
-      await plantFile(opener, FILE, plant ?? ['CREATE TABLE a (id INTEGER PRIMARY KEY)', 'INSERT INTO a VALUES (7)', 'PRAGMA user_version = 1']);
+      await plantFile(
+        opener,
+        FILE,
+        plant ?? ['CREATE TABLE a (id INTEGER PRIMARY KEY)', 'INSERT INTO a VALUES (7)', 'PRAGMA user_version = 1'],
+      );
       const before = files.read(FILE);
       const logged = vi.spyOn(LogUtil, 'e');
 
@@ -127,9 +134,9 @@ describe('openDatabase', () => {
 
   it('keeps the old version of a file whose upgrade failed, and closes it', async () => {
     const { files, opener } = await versionOneFile();
-    await expect(openDatabase(opener, FILE, schema, [sqlMigration(1, 3, ['CREATE TABLE b (id INTEGER)', 'INSERT INTO nowhere VALUES (1)'])])).rejects.toThrow(
-      /no such table: nowhere/,
-    );
+    await expect(
+      openDatabase(opener, FILE, schema, [sqlMigration(1, 3, ['CREATE TABLE b (id INTEGER)', 'INSERT INTO nowhere VALUES (1)'])]),
+    ).rejects.toThrow(/no such table: nowhere/);
     expect(await userVersion(opener, FILE)).toBe(1);
     // Closed: the file is stored again, so a planted replacement is accepted.
     expect(() => files.write(FILE, files.read(FILE)!)).not.toThrow();
@@ -138,7 +145,9 @@ describe('openDatabase', () => {
   it('rolls a failed upgrade back on a file that stays open elsewhere', async () => {
     const { opener } = await versionOneFile();
     const held = await opener(FILE);
-    await expect(openDatabase(opener, FILE, schema, [sqlMigration(1, 3, ['CREATE TABLE b (id INTEGER)', 'INSERT INTO nowhere VALUES (1)'])])).rejects.toThrow();
+    await expect(
+      openDatabase(opener, FILE, schema, [sqlMigration(1, 3, ['CREATE TABLE b (id INTEGER)', 'INSERT INTO nowhere VALUES (1)'])]),
+    ).rejects.toThrow();
     expect((await held.execute("SELECT name FROM sqlite_master WHERE name = 'b'", [])).rows).toEqual([]);
     expect((await held.execute('PRAGMA user_version', [])).rows).toEqual([{ user_version: 1 }]);
     await held.close();
@@ -190,7 +199,10 @@ describe('openDatabase', () => {
       const opening = openDatabase(opener, FILE, schema, steps());
 
       await expect(opening).rejects.toBeInstanceOf(DatabaseError);
-      await expect(opening).rejects.toMatchObject({ code: 'damaged', message: `frame.db is damaged (${problem}); the file was left unchanged` });
+      await expect(opening).rejects.toMatchObject({
+        code: 'damaged',
+        message: `frame.db is damaged (${problem}); the file was left unchanged`,
+      });
       expect(logged).toHaveBeenCalledTimes(1);
       expect(files.read(FILE)).toEqual(damaged);
     });
@@ -200,6 +212,8 @@ describe('openDatabase', () => {
     const { opener } = await versionOneFile();
     const error = await openDatabase(opener, FILE, schema, []).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(DatabaseError);
-    expect((error as Error).message).toBe('There is no migration supplied to update the database to the current version. Aborting the migration.');
+    expect((error as Error).message).toBe(
+      'There is no migration supplied to update the database to the current version. Aborting the migration.',
+    );
   });
 });

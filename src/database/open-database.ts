@@ -45,7 +45,12 @@ export async function openDatabase(
   }
 }
 
-async function prepare(connection: SqlConnection, fileName: string, schema: DatabaseSchema, migrations: readonly SchemaMigration[]): Promise<void> {
+async function prepare(
+  connection: SqlConnection,
+  fileName: string,
+  schema: DatabaseSchema,
+  migrations: readonly SchemaMigration[],
+): Promise<void> {
   await connection.execute('PRAGMA foreign_keys = ON');
   const stored = Number((await connection.query('PRAGMA user_version'))[0]?.user_version ?? 0);
   if (stored === schema.version) return;
@@ -88,7 +93,11 @@ async function refuseDamaged(connection: SqlConnection, fileName: string): Promi
 }
 
 function damaged(fileName: string, problem: string, cause?: unknown): DatabaseError {
-  return new DatabaseError('damaged', `${fileName} is damaged (${problem}); the file was left unchanged`, cause === undefined ? undefined : { cause });
+  return new DatabaseError(
+    'damaged',
+    `${fileName} is damaged (${problem}); the file was left unchanged`,
+    cause === undefined ? undefined : { cause },
+  );
 }
 
 // SQLITE_CORRUPT, or one of its extended codes.

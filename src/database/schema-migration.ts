@@ -18,7 +18,11 @@ export const MISSING_MIGRATION_MESSAGE =
  * starts at the stored version, each next one where the one before ended, the last ends
  * at the schema version); otherwise nothing runs.
  */
-export function planSchemaMigrations(storedVersion: number, schemaVersion: number, migrations: readonly SchemaMigration[]): SchemaMigration[] {
+export function planSchemaMigrations(
+  storedVersion: number,
+  schemaVersion: number,
+  migrations: readonly SchemaMigration[],
+): SchemaMigration[] {
   const steps = migrations.filter((m) => m.startVersion >= storedVersion).sort((a, b) => a.startVersion - b.startVersion);
   let version = storedVersion;
   for (const step of steps) {

@@ -24,7 +24,10 @@ export function loadSqlite(sink: SqliteLogSink): Promise<Sqlite3Static> {
 }
 
 function start(sink: SqliteLogSink): Promise<Sqlite3Static> {
-  const line = (level: SqliteLogLevel) => (...args: unknown[]) => sink(level, `[sqlite] ${args.map(textForm).join(' ')}`);
+  const line =
+    (level: SqliteLogLevel) =>
+    (...args: unknown[]) =>
+      sink(level, `[sqlite] ${args.map(textForm).join(' ')}`);
   // Read by the library while it boots, and deleted by it afterwards.
   (globalThis as { sqlite3ApiConfig?: object }).sqlite3ApiConfig = {
     debug: line('d'),

@@ -27,7 +27,11 @@ export function openMyGamesDatabase(opener: SqlEngineOpener, fileName = 'my_game
 }
 
 /** Writes a file with raw statements (an older schema, rows) and closes it. */
-export async function plantFile(opener: SqlEngineOpener, fileName: string, statements: readonly (string | [string, SqlValue[]])[]): Promise<void> {
+export async function plantFile(
+  opener: SqlEngineOpener,
+  fileName: string,
+  statements: readonly (string | [string, SqlValue[]])[],
+): Promise<void> {
   const engine = await opener(fileName);
   try {
     for (const s of statements) await (typeof s === 'string' ? engine.execute(s, []) : engine.execute(s[0], s[1]));
@@ -55,7 +59,10 @@ export async function schemaObjects(opener: SqlEngineOpener, fileName: string): 
 /** A table's columns in file order, each as "name type notnull default". */
 export async function columnsOf(opener: SqlEngineOpener, fileName: string, table: string): Promise<string[]> {
   const rows = await peek(opener, fileName, `PRAGMA table_info(\`${table}\`)`);
-  return rows.map((r) => `${String(r.name)} ${String(r.type)}${r.notnull ? ' NOT NULL' : ''}${r.dflt_value === null ? '' : ` DEFAULT ${String(r.dflt_value)}`}`);
+  return rows.map(
+    (r) =>
+      `${String(r.name)} ${String(r.type)}${r.notnull ? ' NOT NULL' : ''}${r.dflt_value === null ? '' : ` DEFAULT ${String(r.dflt_value)}`}`,
+  );
 }
 
 export async function userVersion(opener: SqlEngineOpener, fileName: string): Promise<number> {

@@ -49,7 +49,9 @@ export class UserDataRowReader extends RowReader {
     try {
       return decode(this.raw(column));
     } catch (error) {
-      LogUtil.w(`${TAG} ${this.table} row ${this.key}: column ${column} does not decode, read as absent: ${textForm(error instanceof Error ? error.message : error)}`);
+      LogUtil.w(
+        `${TAG} ${this.table} row ${this.key}: column ${column} does not decode, read as absent: ${textForm(error instanceof Error ? error.message : error)}`,
+      );
       return absent;
     }
   }

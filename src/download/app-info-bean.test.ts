@@ -23,7 +23,17 @@ describe('AppInfoBean state from its parts', () => {
     verifying: a.isVerifying,
     reconnecting: a.isReconnecting,
   });
-  const none = { notStarted: false, downloading: false, paused: false, canceled: false, failed: false, complete: false, active: false, verifying: false, reconnecting: false };
+  const none = {
+    notStarted: false,
+    downloading: false,
+    paused: false,
+    canceled: false,
+    failed: false,
+    complete: false,
+    active: false,
+    verifying: false,
+    reconnecting: false,
+  };
 
   it.each([
     { name: '0 no task', status: 0, set: { notStarted: true } },
@@ -84,10 +94,16 @@ describe('AppInfoBean constructions', () => {
     const parts = AppInfoBean.partsFromAction(
       downloadAction(
         { url: 'https://cdn/a.apk', filename: 'a.apk', size: 5n, urls: [{ url: 'https://cdn/ignored', filename: 'ignored' }] },
-        { url: 'https://cdn/b.obb', filename: 'b.obb', size: 8n, sha256: 'whole', urls: [
-          { url: 'https://cdn/b.1', filename: 'b.obb.1', size: 4n, sha256: 'h1', sampleSha256: 's1' },
-          { url: 'https://cdn/b.2', filename: 'b.obb.2', size: 4n, refererUrl: 'https://ref' },
-        ] },
+        {
+          url: 'https://cdn/b.obb',
+          filename: 'b.obb',
+          size: 8n,
+          sha256: 'whole',
+          urls: [
+            { url: 'https://cdn/b.1', filename: 'b.obb.1', size: 4n, sha256: 'h1', sampleSha256: 's1' },
+            { url: 'https://cdn/b.2', filename: 'b.obb.2', size: 4n, refererUrl: 'https://ref' },
+          ],
+        },
       ),
     );
     expect(parts.map((p) => [p.link, p.fileName, p.fileSize, p.parentFileName, p.status.value, p.progress])).toEqual([
@@ -95,22 +111,58 @@ describe('AppInfoBean constructions', () => {
       ['https://cdn/b.1', 'b.obb.1', 4, 'b.obb', 0, 0],
       ['https://cdn/b.2', 'b.obb.2', 4, 'b.obb', 0, 0],
     ]);
-    expect([parts[1]?.sha256, parts[1]?.sampleSha256, parts[2]?.sha256, parts[2]?.headers]).toEqual(['h1', 's1', undefined, { Referer: 'https://ref' }]);
+    expect([parts[1]?.sha256, parts[1]?.sampleSha256, parts[2]?.sha256, parts[2]?.headers]).toEqual([
+      'h1',
+      's1',
+      undefined,
+      { Referer: 'https://ref' },
+    ]);
     for (const p of parts) p.savedDir = '/dl';
     expect(parts.map((p) => p.installPath)).toEqual(['/dl/a.apk', '/dl/b.obb', '/dl/b.obb']);
     expect(parts[1]?.path).toBe('/dl/b.obb.1');
   });
 
-  it('takes a package selector\'s version fields only when the gateway set them', () => {
+  it("takes a package selector's version fields only when the gateway set them", () => {
     const pkg = (selector: Record<string, unknown>, extra: Record<string, unknown> = {}) =>
       AppInfoBean.fromPackage(
-        create(PackageSchema, { appId: 5n, packageId: 50n, title: 'Pixel', action: { packageName: 'com.pixel', packageSelector: selector }, ...extra }),
+        create(PackageSchema, {
+          appId: 5n,
+          packageId: 50n,
+          title: 'Pixel',
+          action: { packageName: 'com.pixel', packageSelector: selector },
+          ...extra,
+        }),
       );
     const bare = pkg({});
-    expect([bare.versionName, bare.versionCode, bare.signature, bare.minSdkVersion, bare.tag, bare.totalUseTime]).toEqual([undefined, undefined, undefined, undefined, undefined, undefined]);
-    const full = pkg({ versionName: '', versionCode: 0, certificateSha256: 'ab', minSdkVersion: 24 }, { tagline: 'Run', totalUseTime: 0n, packageType: AppPackageTypes.ORIGINAL });
-    expect([full.versionName, full.versionCode, full.signature, full.minSdkVersion, full.tag, full.totalUseTime, full.isMod]).toEqual(['', 0, 'ab', 24, 'Run', 0, false]);
-    expect([bare.id, bare.packageId, bare.packageName, bare.appName, bare.isMod, bare.isAdAllowed]).toEqual([5n, 50n, 'com.pixel', 'Pixel', true, true]);
+    expect([bare.versionName, bare.versionCode, bare.signature, bare.minSdkVersion, bare.tag, bare.totalUseTime]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
+    const full = pkg(
+      { versionName: '', versionCode: 0, certificateSha256: 'ab', minSdkVersion: 24 },
+      { tagline: 'Run', totalUseTime: 0n, packageType: AppPackageTypes.ORIGINAL },
+    );
+    expect([full.versionName, full.versionCode, full.signature, full.minSdkVersion, full.tag, full.totalUseTime, full.isMod]).toEqual([
+      '',
+      0,
+      'ab',
+      24,
+      'Run',
+      0,
+      false,
+    ]);
+    expect([bare.id, bare.packageId, bare.packageName, bare.appName, bare.isMod, bare.isAdAllowed]).toEqual([
+      5n,
+      50n,
+      'com.pixel',
+      'Pixel',
+      true,
+      true,
+    ]);
   });
 
   it('builds a record from ids alone with every other field at its default', () => {
@@ -144,7 +196,8 @@ describe('part paths from gateway names', () => {
 
 describe('record equality', () => {
   const icon = create(MediaItemSchema, { url: 'https://cdn/i.png' });
-  const make = () => app({ icon, versionCode: 3, action: create(ActionSchema, { packageName: 'com.example.game' }), parts: [part(10, 2, 50)] });
+  const make = () =>
+    app({ icon, versionCode: 3, action: create(ActionSchema, { packageName: 'com.example.game' }), parts: [part(10, 2, 50)] });
 
   it('ignores the last use, flags, tag and checksums, and agrees with the hash', () => {
     const [a, b] = [make(), make()];
@@ -160,9 +213,9 @@ describe('record equality', () => {
   it.each([
     { name: 'the icon bytes', change: (a: AppInfoBean) => void (a.icon = create(MediaItemSchema, { url: 'https://cdn/j.png' })) },
     { name: 'an absent action', change: (a: AppInfoBean) => void (a.action = undefined) },
-    { name: 'a part\'s progress', change: (a: AppInfoBean) => void (a.parts[0]!.progress = 51) },
-    { name: 'a part\'s status', change: (a: AppInfoBean) => void (a.parts[0]!.status = DownloadTaskStatus.paused) },
-    { name: 'a part\'s headers', change: (a: AppInfoBean) => void (a.parts[0]!.headers = { Referer: 'r' }) },
+    { name: "a part's progress", change: (a: AppInfoBean) => void (a.parts[0]!.progress = 51) },
+    { name: "a part's status", change: (a: AppInfoBean) => void (a.parts[0]!.status = DownloadTaskStatus.paused) },
+    { name: "a part's headers", change: (a: AppInfoBean) => void (a.parts[0]!.headers = { Referer: 'r' }) },
     { name: 'a further part', change: (a: AppInfoBean) => void a.parts.push(part(20)) },
     { name: 'preRegistered', change: (a: AppInfoBean) => void (a.preRegistered = true) },
   ])('tells records apart by $name', ({ change }) => {
@@ -188,7 +241,7 @@ describe('downloadItemEquals', () => {
 
   it.each([
     { name: 'a states nothing more: matches any b of the package', a: loose(), b: exact(), same: true },
-    { name: 'the reverse asks for b\'s signature and version', a: exact(), b: loose(), same: false },
+    { name: "the reverse asks for b's signature and version", a: exact(), b: loose(), same: false },
     { name: 'another package name', a: loose(), b: app({ packageName: 'com.other' }), same: false },
     { name: 'another version code', a: exact(), b: app({ signature: 'sig', versionName: '1.0', versionCode: 11 }), same: false },
     { name: 'all stated fields equal', a: exact(), b: exact(), same: true },
@@ -203,14 +256,21 @@ describe('downloadItemEquals', () => {
 
 describe('text forms', () => {
   it('prints the record with its identity and user data only', () => {
-    const a = app({ icon: create(MediaItemSchema, { url: 'https://cdn/i.png' }), versionName: '1.0', versionCode: 10, tag: 'hot', lastTimeUsed: 5, parts: [part(1)] });
+    const a = app({
+      icon: create(MediaItemSchema, { url: 'https://cdn/i.png' }),
+      versionName: '1.0',
+      versionCode: 10,
+      tag: 'hot',
+      lastTimeUsed: 5,
+      parts: [part(1)],
+    });
     expect(String(a)).toBe(
       'AppInfoBean{id: 7, packageId: 70, packageName: com.example.game, appName: Game, iconUrl: https://cdn/i.png, versionName: 1.0, ' +
         'versionCode: 10, isMod: false, tag: hot, signature: null, totalUseTime: null, preRegistered: false, lastTimeUsed: 5}',
     );
   });
 
-  it('prints a part\'s progress as a real number and its status by code', () => {
+  it("prints a part's progress as a real number and its status by code", () => {
     const p = part(10, 2, 50, 'g.apk');
     p.savedDir = '/dl';
     p.taskId = 't1';

@@ -71,7 +71,10 @@ describe('AppInfoBean.install', () => {
   });
 
   it('joins again over a file of the summed size whose bytes do not match', async () => {
-    const parts = [await device.part('s.1', bytesOf(100, 1), { parent: 't.obb' }), await device.part('s.2', bytesOf(50, 2), { parent: 't.obb' })];
+    const parts = [
+      await device.part('s.1', bytesOf(100, 1), { parent: 't.obb' }),
+      await device.part('s.2', bytesOf(50, 2), { parent: 't.obb' }),
+    ];
     await device.fs.writeBytes(`${DIR}/t.obb`, new Uint8Array(150));
     await mergeFile(app({ parts }));
     expect(joinLines()).toEqual(['D [mergeFile] exitCode: 0, stdout: , error: ']);
@@ -80,7 +83,11 @@ describe('AppInfoBean.install', () => {
 
   it('leaves a plain part beside slices as it was downloaded', async () => {
     const plain = await device.part('a.apk', bytesOf(30));
-    const parts = [plain, await device.part('s.1', bytesOf(10, 1), { parent: 'b.obb' }), await device.part('s.2', bytesOf(10, 2), { parent: 'b.obb' })];
+    const parts = [
+      plain,
+      await device.part('s.1', bytesOf(10, 1), { parent: 'b.obb' }),
+      await device.part('s.2', bytesOf(10, 2), { parent: 'b.obb' }),
+    ];
     expect(await mergeFile(app({ parts }))).toEqual(new Set([`${DIR}/a.apk`, `${DIR}/b.obb`]));
     expect(await device.fs.readBytes(`${DIR}/a.apk`)).toEqual(bytesOf(30));
     expect(joinLines()).toHaveLength(1);
@@ -92,7 +99,10 @@ describe('AppInfoBean.install', () => {
     { name: 'quotes', slice: `it's "q"` },
     { name: 'blanks', slice: 'part one' },
   ])('joins slices whose names hold $name literally', async ({ slice }) => {
-    const parts = [await device.part(`${slice}.1`, bytesOf(9, 1), { parent: `${slice}.obb` }), await device.part(`${slice}.2`, bytesOf(9, 2), { parent: `${slice}.obb` })];
+    const parts = [
+      await device.part(`${slice}.1`, bytesOf(9, 1), { parent: `${slice}.obb` }),
+      await device.part(`${slice}.2`, bytesOf(9, 2), { parent: `${slice}.obb` }),
+    ];
     expect(await mergeFile(app({ parts }))).toEqual(new Set([`${DIR}/${slice}.obb`]));
     expect(await device.fs.readBytes(`${DIR}/${slice}.obb`)).toEqual(Uint8Array.from([...bytesOf(9, 1), ...bytesOf(9, 2)]));
     expect((await device.fs.list(DIR)).map((e) => e.name).sort()).toEqual([`${slice}.1`, `${slice}.2`, `${slice}.obb`].sort());
@@ -141,7 +151,11 @@ describe('AppInfoBean.install failures', () => {
     },
     {
       name: 'a plain part whose sample matches but whose length does not',
-      parts: async () => [await device.part('a.apk', bytesOf(8), { sha256: undefined, sample: sha256(bytesOf(8)) }).then((p) => Object.assign(p, { fileSize: 9 }))],
+      parts: async () => [
+        await device
+          .part('a.apk', bytesOf(8), { sha256: undefined, sample: sha256(bytesOf(8)) })
+          .then((p) => Object.assign(p, { fileSize: 9 })),
+      ],
       states: ['FAIL'],
       gone: ['a.apk'],
       kept: [],

@@ -5,7 +5,13 @@ import { createMemoryFileSystem, setChannelBridge, type FileSystem } from '../pl
 import { createHost, INSTALLED_STORE_APP, type Host, type InstalledPackage, type UserAnswer } from '../../host/index';
 import { AppInstaller, VirtualAppInstaller } from './app-installer';
 
-const GAME: InstalledPackage = { packageName: 'com.example.game', appName: 'Game', versionName: '1.2', versionCode: 12, signatures: ['sig-a'] };
+const GAME: InstalledPackage = {
+  packageName: 'com.example.game',
+  appName: 'Game',
+  versionName: '1.2',
+  versionCode: 12,
+  signatures: ['sig-a'],
+};
 
 let host: Host;
 let fs: FileSystem;
@@ -51,14 +57,61 @@ afterEach(() => {
 });
 
 describe('installApk through the stand-in system installer', () => {
-  it.each<{ name: string; file: () => Uint8Array; answer?: UserAnswer; freeMb?: number; event: string | undefined; status: string; version: number }>([
+  it.each<{
+    name: string;
+    file: () => Uint8Array;
+    answer?: UserAnswer;
+    freeMb?: number;
+    event: string | undefined;
+    status: string;
+    version: number;
+  }>([
     { name: 'an upgrade signed alike is updated', file: () => apk({ versionCode: 13 }), event: 'updated', status: 'updated', version: 13 },
-    { name: 'another signature is refused', file: () => apk({ versionCode: 13, signatures: ['sig-b'] }), event: undefined, status: 'INSTALL_FAILED_UPDATE_INCOMPATIBLE', version: 12 },
-    { name: 'a lower version code is refused', file: () => apk({ versionCode: 11 }), event: undefined, status: 'INSTALL_FAILED_VERSION_DOWNGRADE', version: 12 },
-    { name: 'a file that is no APK is refused', file: () => strToU8('not a zip'), event: undefined, status: 'INSTALL_FAILED_INVALID_APK', version: 12 },
-    { name: 'more bytes than the free space are refused', file: () => apk({ versionCode: 13 }, 2 * 1_048_576), freeMb: 1, event: undefined, status: 'INSTALL_FAILED_INSUFFICIENT_STORAGE', version: 12 },
-    { name: 'a user cancel sends no event', file: () => apk({ versionCode: 13 }), answer: 'cancel', event: undefined, status: 'cancelled', version: 12 },
-    { name: 'a scripted failure code sends no event', file: () => apk({ versionCode: 13 }), answer: { failure: 'INSTALL_FAILED_ABORTED' }, event: undefined, status: 'INSTALL_FAILED_ABORTED', version: 12 },
+    {
+      name: 'another signature is refused',
+      file: () => apk({ versionCode: 13, signatures: ['sig-b'] }),
+      event: undefined,
+      status: 'INSTALL_FAILED_UPDATE_INCOMPATIBLE',
+      version: 12,
+    },
+    {
+      name: 'a lower version code is refused',
+      file: () => apk({ versionCode: 11 }),
+      event: undefined,
+      status: 'INSTALL_FAILED_VERSION_DOWNGRADE',
+      version: 12,
+    },
+    {
+      name: 'a file that is no APK is refused',
+      file: () => strToU8('not a zip'),
+      event: undefined,
+      status: 'INSTALL_FAILED_INVALID_APK',
+      version: 12,
+    },
+    {
+      name: 'more bytes than the free space are refused',
+      file: () => apk({ versionCode: 13 }, 2 * 1_048_576),
+      freeMb: 1,
+      event: undefined,
+      status: 'INSTALL_FAILED_INSUFFICIENT_STORAGE',
+      version: 12,
+    },
+    {
+      name: 'a user cancel sends no event',
+      file: () => apk({ versionCode: 13 }),
+      answer: 'cancel',
+      event: undefined,
+      status: 'cancelled',
+      version: 12,
+    },
+    {
+      name: 'a scripted failure code sends no event',
+      file: () => apk({ versionCode: 13 }),
+      answer: { failure: 'INSTALL_FAILED_ABORTED' },
+      event: undefined,
+      status: 'INSTALL_FAILED_ABORTED',
+      version: 12,
+    },
   ])('$name', async ({ file, answer, freeMb, event, status, version }) => {
     await start([INSTALLED_STORE_APP, GAME]);
     if (answer) host.appInstaller.answerNext(answer);
@@ -116,7 +169,12 @@ describe('installApk through the stand-in system installer', () => {
 describe('installApks', () => {
   it.each([
     { name: 'a split set of one package commits', second: { packageName: GAME.packageName }, answer: true, status: 'installed' },
-    { name: 'a set of two packages is no valid APK', second: { packageName: 'com.other' }, answer: false, status: 'INSTALL_FAILED_INVALID_APK' },
+    {
+      name: 'a set of two packages is no valid APK',
+      second: { packageName: 'com.other' },
+      answer: false,
+      status: 'INSTALL_FAILED_INVALID_APK',
+    },
   ])('$name and answers only after the outcome', async ({ second, answer, status }) => {
     await start();
     const paths = [await put('base.apk', apk()), await put('split_config.apk', apk(second))];

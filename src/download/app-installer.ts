@@ -65,7 +65,9 @@ export const AppInstaller = {
     const wait = firstValueFrom(race(packageEvent(packageName), resumed()));
     if (await isAndroid()) {
       // Not awaited: the outcome is the event or the return to the app.
-      channel.invokeMethod('uninstallApk', { packageName }).catch((err: unknown) => LogUtil.w(`[AppInstaller] uninstallApk-> call failed: ${textForm(err)}`));
+      channel
+        .invokeMethod('uninstallApk', { packageName })
+        .catch((err: unknown) => LogUtil.w(`[AppInstaller] uninstallApk-> call failed: ${textForm(err)}`));
     }
     const result = await wait;
     LogUtil.d(`[AppInstaller] uninstallApk-> result: ${textForm(result)}`);

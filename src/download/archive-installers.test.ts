@@ -69,7 +69,9 @@ describe('split-APK sets', () => {
           { file: 'base.apk', id: 'base' },
           { file: 'split/config.arm64.apk', id: 'config' },
         ],
-        expansions: [{ file: 'Android/obb/com.example.game/main.1.obb', install_location: 'EXTERNAL_STORAGE', install_path: 'Android/obb/x' }],
+        expansions: [
+          { file: 'Android/obb/com.example.game/main.1.obb', install_location: 'EXTERNAL_STORAGE', install_path: 'Android/obb/x' },
+        ],
       }),
       'base.apk': bytesOf(3),
       'split/config.arm64.apk': bytesOf(4),
@@ -84,7 +86,7 @@ describe('split-APK sets', () => {
   });
 
   it('installs every APK found when there is no manifest', async () => {
-    const { ok } = await install('set.apks', { 'a.apk': bytesOf(1), 'dir/b.apk': bytesOf(2), 'c.txt': bytesOf(3), 'empty': {} });
+    const { ok } = await install('set.apks', { 'a.apk': bytesOf(1), 'dir/b.apk': bytesOf(2), 'c.txt': bytesOf(3), empty: {} });
     expect(ok).toBe(true);
     expect(device.systemInstalls.map((paths) => [...paths].sort())).toEqual([[`${DIR}/set/a.apk`, `${DIR}/set/dir/b.apk`]]);
   });
@@ -94,12 +96,19 @@ describe('split-APK sets', () => {
     { name: 'with a text "total_size"', json: manifest({ total_size: '100' }), error: 'TypeError: "total_size" is not an integer' },
     { name: 'without an id', json: manifest({ split_apks: [{ file: 'base.apk' }] }), error: 'TypeError: "id" is not a text' },
     { name: 'that is a list', json: text([]), error: 'TypeError: manifest is not a JSON object' },
-    { name: 'naming a file outside the folder', json: manifest({ split_apks: [{ file: '../x.apk', id: 'x' }] }), error: 'RangeError: unsafe entry "../x.apk": a parent step' },
+    {
+      name: 'naming a file outside the folder',
+      json: manifest({ split_apks: [{ file: '../x.apk', id: 'x' }] }),
+      error: 'RangeError: unsafe entry "../x.apk": a parent step',
+    },
   ])('fails on a manifest $name', async ({ json, error }) => {
     const { ok } = await install('set.apks', { 'manifest.json': json, 'base.apk': bytesOf(3) });
     expect(ok).toBe(false);
     expect(device.systemInstalls).toEqual([]);
-    expect(device.lines.slice(-2)).toEqual([`E [ApksInstaller] set.apks install error: ${error}`, 'D [ApksInstaller] set.apks install fail']);
+    expect(device.lines.slice(-2)).toEqual([
+      `E [ApksInstaller] set.apks install error: ${error}`,
+      'D [ApksInstaller] set.apks install fail',
+    ]);
   });
 });
 

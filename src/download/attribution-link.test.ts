@@ -33,18 +33,36 @@ describe('the attribution report of a download', () => {
     rig = undefined;
   });
 
-  const context = makePositionContext({ name: 'button', scope: undefined, registry: undefined, elements: [], providers: { get: () => undefined }, isMounted: () => true });
-  const linked = (r: ManagerRig) => app({ parts: [part(1_048_576)], attributionLink: `${r.gateway.url}/attribution/click?a={gaid}&aid={android_id}&imei={imei}&c={clickid}` });
+  const context = makePositionContext({
+    name: 'button',
+    scope: undefined,
+    registry: undefined,
+    elements: [],
+    providers: { get: () => undefined },
+    isMounted: () => true,
+  });
+  const linked = (r: ManagerRig) =>
+    app({
+      parts: [part(1_048_576)],
+      attributionLink: `${r.gateway.url}/attribution/click?a={gaid}&aid={android_id}&imei={imei}&c={clickid}`,
+    });
 
   it('GETs the filled link through a bare client, logs it with the ids hidden and counts "attribution_link"', async () => {
     const r = (rig = await startManagerRig());
     await expect(r.manager.requestDownload(context, linked(r))).resolves.toBe(true);
     await vi.waitFor(() => expect(r.attribution.received).toHaveLength(1));
     const [report] = r.attribution.received;
-    expect(report!.url).toMatch(/^\/attribution\/click\?a=38400000-8cf0-11bd-b23e-10b96e40000d&aid=9774d56d682e549c&imei=358240051111110&c=\d{13}$/);
-    for (const name of ['x-biz-token', 'x-sign', 'x-random-code', 'x-app-name', 'x-device-id', 'authorization']) expect(report!.headers).not.toHaveProperty(name);
+    expect(report!.url).toMatch(
+      /^\/attribution\/click\?a=38400000-8cf0-11bd-b23e-10b96e40000d&aid=9774d56d682e549c&imei=358240051111110&c=\d{13}$/,
+    );
+    for (const name of ['x-biz-token', 'x-sign', 'x-random-code', 'x-app-name', 'x-device-id', 'authorization'])
+      expect(report!.headers).not.toHaveProperty(name);
     const shown = r.lines.find((l) => l.includes('attributionLink: '));
-    expect(shown).toMatch(new RegExp(`^D \\[DownloadManager\\] requestDownload-> attributionLink: ${r.gateway.url}/attribution/click\\?a=\\*\\*\\*&aid=\\*\\*\\*&imei=\\*\\*\\*&c=\\d{13}$`));
+    expect(shown).toMatch(
+      new RegExp(
+        `^D \\[DownloadManager\\] requestDownload-> attributionLink: ${r.gateway.url}/attribution/click\\?a=\\*\\*\\*&aid=\\*\\*\\*&imei=\\*\\*\\*&c=\\d{13}$`,
+      ),
+    );
     expect(r.events).toContainEqual(['attribution_link', { app_id: '7' }]);
     await vi.waitFor(() => expect(r.lines).toContain('D [DownloadManager] requestDownload-> attributionLink report success'));
   });

@@ -29,23 +29,30 @@ export async function requestAttributionLink(app: AppInfoBean, link: string, now
   const clickId = String(now());
   const finished = fillAttributionLink(link, { gaid, deviceId, imei }, clickId);
   // Identifiers never reach the log files.
-  const shown = fillAttributionLink(link, { gaid: gaid === '' ? '' : MASK, deviceId: deviceId === '' ? '' : MASK, imei: imei === '' ? '' : MASK }, clickId);
+  const shown = fillAttributionLink(
+    link,
+    { gaid: gaid === '' ? '' : MASK, deviceId: deviceId === '' ? '' : MASK, imei: imei === '' ? '' : MASK },
+    clickId,
+  );
   LogUtil.d(`${TAG} attributionLink: ${shown}`);
   const client = new RestClient();
   // A third party that never answers holds nothing of ours for long.
   client.timeouts.connectTimeoutMs = client.timeouts.receiveTimeoutMs = REPORT_TIMEOUT_MS;
-  client
-    .request('GET', finished)
-    .then(
-      (response) => (response.status === 200 ? LogUtil.d(`${TAG} attributionLink report success`) : LogUtil.e(`${TAG} attributionLink report fail`)),
-      // The failure's text may carry the filled link: only the fact is logged.
-      () => LogUtil.e(`${TAG} attributionLink report fail`),
-    );
+  client.request('GET', finished).then(
+    (response) =>
+      response.status === 200 ? LogUtil.d(`${TAG} attributionLink report success`) : LogUtil.e(`${TAG} attributionLink report fail`),
+    // The failure's text may carry the filled link: only the fact is logged.
+    () => LogUtil.e(`${TAG} attributionLink report fail`),
+  );
   void AnalyticsManager.logEvent('attribution_link', { app_id: app.id.toString() });
 }
 
 /** The link with its placeholders filled, in order; without an IMEI its "&imei=" goes. */
 export function fillAttributionLink(link: string, ids: LinkIds, clickId: string): string {
-  const filled = link.replaceAll('{gaid}', ids.gaid).replaceAll('{android_id}', ids.deviceId).replaceAll('{imei}', ids.imei).replaceAll('{clickid}', clickId);
+  const filled = link
+    .replaceAll('{gaid}', ids.gaid)
+    .replaceAll('{android_id}', ids.deviceId)
+    .replaceAll('{imei}', ids.imei)
+    .replaceAll('{clickid}', clickId);
   return ids.imei === '' ? filled.replaceAll('&imei=', '') : filled;
 }

@@ -7,7 +7,12 @@ import { DOWNLOADER_BACKGROUND_CHANNEL } from './downloader-plugin';
 /** How the background realm ends itself: `close()` in a browser worker, exit code 1 in a Node worker. */
 export type EndRealm = (code: number) => void;
 
-type ReportCallback = (id: string | undefined, status: DownloadTaskStatus, progress: number | undefined, reason: string | undefined) => unknown;
+type ReportCallback = (
+  id: string | undefined,
+  status: DownloadTaskStatus,
+  progress: number | undefined,
+  reason: string | undefined,
+) => unknown;
 
 /**
  * The entry point of the downloader's background realm: runs the callback whose handle
@@ -24,10 +29,17 @@ export function callbackDispatcher(end: EndRealm): void {
       end(1);
       return null;
     }
-    await callback(textOrNone(id), DownloadTaskStatus.from(typeof status === 'number' ? status : 0), typeof progress === 'number' ? progress : undefined, textOrNone(reason));
+    await callback(
+      textOrNone(id),
+      DownloadTaskStatus.from(typeof status === 'number' ? status : 0),
+      typeof progress === 'number' ? progress : undefined,
+      textOrNone(reason),
+    );
     return null;
   });
-  void background.invokeMethod('didInitializeDispatcher').catch((err: unknown) => LogUtil.e(`[DownloaderUtils] didInitializeDispatcher failed: ${textForm(err)}`));
+  void background
+    .invokeMethod('didInitializeDispatcher')
+    .catch((err: unknown) => LogUtil.e(`[DownloaderUtils] didInitializeDispatcher failed: ${textForm(err)}`));
 }
 
 function textOrNone(value: ChannelValue | undefined): string | undefined {

@@ -46,7 +46,11 @@ describe('DownloadBadgeState', () => {
     { name: 'the animation for none downloaded and one downloading', apps: () => [withParts(RUNNING)], content: { kind: 'downloading' } },
     { name: '"99" for 99 downloaded', apps: () => many(99, COMPLETE), content: { kind: 'count', text: '99' } },
     { name: '"99+" for 100 downloaded', apps: () => many(100, COMPLETE), content: { kind: 'count', text: '99+' } },
-    { name: 'the count before a running download', apps: () => [withParts(RUNNING), withParts(COMPLETE), withParts(PAUSED)], content: { kind: 'count', text: '1' } },
+    {
+      name: 'the count before a running download',
+      apps: () => [withParts(RUNNING), withParts(COMPLETE), withParts(PAUSED)],
+      content: { kind: 'count', text: '1' },
+    },
     { name: 'the animation before a pause', apps: () => [withParts(PAUSED), withParts(RUNNING)], content: { kind: 'downloading' } },
     { name: 'the pause picture for a paused app alone', apps: () => [withParts(PAUSED)], content: { kind: 'paused' } },
     { name: 'nothing for only failed apps', apps: () => [withParts(FAILED), withParts(FAILED, COMPLETE)], content: { kind: 'none' } },

@@ -50,7 +50,9 @@ export class DownloadBadgeState {
         this.apps = apps;
         this.rebuild();
       }),
-      this.downloads.progressStream.pipe(filter((app) => app.isDownloadCompleted || app.hasFailedPart)).subscribe((app) => this.onAppUpdate(app)),
+      this.downloads.progressStream
+        .pipe(filter((app) => app.isDownloadCompleted || app.hasFailedPart))
+        .subscribe((app) => this.onAppUpdate(app)),
       this.downloads.changeStream.subscribe((app) => this.onAppUpdate(app)),
     );
   }

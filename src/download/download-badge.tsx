@@ -15,7 +15,13 @@ const MONTSERRAT = 'Montserrat, sans-serif';
  * picture, else nothing; in a small circle of the palette's accent colour.
  */
 export function DownloadBadge() {
-  const [state] = useState(() => new DownloadBadgeState(portOr(DOWNLOAD_RECORDS, () => LEAST_DOWNLOAD_RECORDS), DownloadManager.instance));
+  const [state] = useState(
+    () =>
+      new DownloadBadgeState(
+        portOr(DOWNLOAD_RECORDS, () => LEAST_DOWNLOAD_RECORDS),
+        DownloadManager.instance,
+      ),
+  );
   useSyncExternalStore(
     (listener) => state.subscribe(listener),
     () => state.snapshot,
@@ -33,11 +39,32 @@ export function DownloadBadge() {
   return (
     <span
       data-download-badge={content.kind}
-      style={{ display: 'inline-flex', alignItems: 'center', justifyContent: 'center', height: HEIGHT, minWidth: HEIGHT, padding: '0 5px', boxSizing: 'border-box', borderRadius: HEIGHT / 2, background: cssColor(accent), maxWidth: 40 }}
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        height: HEIGHT,
+        minWidth: HEIGHT,
+        padding: '0 5px',
+        boxSizing: 'border-box',
+        borderRadius: HEIGHT / 2,
+        background: cssColor(accent),
+        maxWidth: 40,
+      }}
     >
       {content.kind === 'count' && (
         <ScaleDownBox>
-          <span style={{ fontFamily: MONTSERRAT, fontWeight: 700, fontSize: 10, lineHeight: `${HEIGHT}px`, color: dark ? '#000000' : '#ffffff' }}>{content.text}</span>
+          <span
+            style={{
+              fontFamily: MONTSERRAT,
+              fontWeight: 700,
+              fontSize: 10,
+              lineHeight: `${HEIGHT}px`,
+              color: dark ? '#000000' : '#ffffff',
+            }}
+          >
+            {content.text}
+          </span>
         </ScaleDownBox>
       )}
       {content.kind === 'downloading' && (
@@ -45,7 +72,11 @@ export function DownloadBadge() {
           <VectorAnimation asset={animation} width={HEIGHT} height={HEIGHT} />
         </span>
       )}
-      {content.kind === 'paused' && <span data-asset="assets/ic_noti_download_pause.png" style={{ display: 'inline-block', width: HEIGHT, height: HEIGHT }}>{PAUSE.image({ width: HEIGHT, height: HEIGHT })}</span>}
+      {content.kind === 'paused' && (
+        <span data-asset="assets/ic_noti_download_pause.png" style={{ display: 'inline-block', width: HEIGHT, height: HEIGHT }}>
+          {PAUSE.image({ width: HEIGHT, height: HEIGHT })}
+        </span>
+      )}
     </span>
   );
 }

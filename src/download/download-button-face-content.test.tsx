@@ -1,7 +1,16 @@
 import { create } from '@bufbuild/protobuf';
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ADS_MANAGER, AppGlobals, AppThemeScope, Flavor, ProductKind, ServiceModule, ServiceRegistry, type AdsManager } from '../core/index';
+import {
+  ADS_MANAGER,
+  AppGlobals,
+  AppThemeScope,
+  Flavor,
+  ProductKind,
+  ServiceModule,
+  ServiceRegistry,
+  type AdsManager,
+} from '../core/index';
 import { resetServiceLocatorForTests } from '../core/testing';
 import { ActionType, DecorationBrightness, TemplateType } from '../gen/vatra/gateway/page_enums_pb';
 import { EntitySchema } from '../gen/vatra/gateway/page_pb';
@@ -21,13 +30,21 @@ describe('the download face of a card download button', () => {
     AppGlobals.resetForTests();
   });
 
-  const entity = create(EntitySchema, { templateType: TemplateType.TEMPLATE_TYPE_GENERIC_BUTTON, title: 'Get it', action: { type: ActionType.ACTION_TYPE_DOWNLOAD } });
+  const entity = create(EntitySchema, {
+    templateType: TemplateType.TEMPLATE_TYPE_GENERIC_BUTTON,
+    title: 'Get it',
+    action: { type: ActionType.ACTION_TYPE_DOWNLOAD },
+  });
   const downloading: DownloadButtonStates = {
     useButtonState: (e, style) => ({ ...LEAST_DOWNLOAD_BUTTON_STATES.useButtonState(e, style), record: app({ parts: [part(10, 2)] }) }),
   };
 
   it.each([
-    { name: 'the least state shows the record of the entity: the start face with the title', states: LEAST_DOWNLOAD_BUTTON_STATES, label: 'Get it' },
+    {
+      name: 'the least state shows the record of the entity: the start face with the title',
+      states: LEAST_DOWNLOAD_BUTTON_STATES,
+      label: 'Get it',
+    },
     { name: 'a state with a record of its own shows that record', states: downloading, label: /^Downloading\.*$/ },
   ])('$name', async ({ states, label }) => {
     const ads = { isAdAvailable: () => Promise.resolve(false) } as unknown as AdsManager;

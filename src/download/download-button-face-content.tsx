@@ -11,7 +11,15 @@ import { FileProgress } from './file-progress';
  * install, open and the rest. A state without a record of its own (the button's least
  * state) shows the record of the entity as it stands.
  */
-export function DownloadButtonFaceContent({ entity, state, label, style, textSize, textColor, showAdMark }: DownloadButtonFaceContentProps) {
+export function DownloadButtonFaceContent({
+  entity,
+  state,
+  label,
+  style,
+  textSize,
+  textColor,
+  showAdMark,
+}: DownloadButtonFaceContentProps) {
   const fromEntity = useMemo(() => downloadItemFromEntity(entity), [entity]);
   const app = state.record instanceof AppInfoBean ? state.record : fromEntity;
   return (

@@ -25,10 +25,20 @@ function facts(a: AppInfoBean, set: Partial<DownloadButtonFaceFacts> = {}): Down
 
 describe('chooseDownloadButtonFace', () => {
   it.each([
-    { name: '1 an install running beats everything', a: appAt([3]), set: { installing: true, openable: true, pending: true }, face: 'installing' },
+    {
+      name: '1 an install running beats everything',
+      a: appAt([3]),
+      set: { installing: true, openable: true, pending: true },
+      face: 'installing',
+    },
     { name: '2 installed in the system', a: appAt([3]), set: { openable: true, pending: true }, face: 'open' },
     { name: '2 installed in the virtual space, a virtual mod', a: appAt([3], true), set: { openableAsMod: true }, face: 'open' },
-    { name: '2 installed in the virtual space does not count for a plain app', a: appAt([3]), set: { openableAsMod: true }, face: 'install' },
+    {
+      name: '2 installed in the virtual space does not count for a plain app',
+      a: appAt([3]),
+      set: { openableAsMod: true },
+      face: 'install',
+    },
     { name: '3 pending', a: appAt([0]), set: { pending: true, updateAvailable: true }, face: 'pending' },
     { name: '4 not started with an update', a: appAt([0]), set: { updateAvailable: true }, face: 'update' },
     { name: '4 canceled with an update shows update, not retry', a: appAt([5]), set: { updateAvailable: true }, face: 'update' },
@@ -51,7 +61,11 @@ describe('fileKindSuffix', () => {
   it.each([
     { name: 'an APK and an OBB', links: ['https://cdn/a.apk', 'https://cdn/main.obb'], suffix: ' (apk+obb)' },
     { name: 'two APKs', links: ['https://cdn/a.apk', 'https://cdn/b.apk'], suffix: ' (apk)' },
-    { name: 'kinds in order of first appearance', links: ['https://cdn/x.obb', 'https://cdn/a.apk', 'https://cdn/y.obb'], suffix: ' (obb+apk)' },
+    {
+      name: 'kinds in order of first appearance',
+      links: ['https://cdn/x.obb', 'https://cdn/a.apk', 'https://cdn/y.obb'],
+      suffix: ' (obb+apk)',
+    },
     { name: 'the text after the last dot', links: ['https://cdn/game.v2.xapk'], suffix: ' (xapk)' },
     { name: 'no parts', links: [], suffix: '' },
   ])('$name', ({ links, suffix }) => {
@@ -91,7 +105,13 @@ describe('DownloadButtonFace', () => {
     { name: 'not started', statuses: [0], set: {}, plain: 'Get', virtual: 'Instant Play' },
     { name: 'downloading', statuses: [2], set: {}, plain: /^Downloading\.*$/, virtual: /^Loading\.*$/ },
     { name: 'downloaded', statuses: [3], set: {}, plain: 'Install', virtual: 'Unpackage' },
-    { name: 'installing', statuses: [3], set: { installing: true, installState: AppInstallState.INSTALL_APK }, plain: 'Installing', virtual: 'Unpackaging...' },
+    {
+      name: 'installing',
+      statuses: [3],
+      set: { installing: true, installState: AppInstallState.INSTALL_APK },
+      plain: 'Installing',
+      virtual: 'Unpackaging...',
+    },
   ])('labels a $name app, plain and virtual', async ({ statuses, set, plain, virtual }) => {
     draw(appAt(statuses), set);
     expect(await screen.findByText(plain)).toBeTruthy();

@@ -53,15 +53,40 @@ export function DownloadButtonFace(props: DownloadButtonFaceProps) {
     case 'update':
       return <UpdateAppButton app={app} showFileKinds={showFileKinds} textStyle={textStyle} />;
     case 'start':
-      return <StartDownloadButton app={app} label={props.label} showFileKinds={showFileKinds} adEnabled={adEnabled} onAdAvailable={onAdAvailable} textStyle={textStyle} />;
+      return (
+        <StartDownloadButton
+          app={app}
+          label={props.label}
+          showFileKinds={showFileKinds}
+          adEnabled={adEnabled}
+          onAdAvailable={onAdAvailable}
+          textStyle={textStyle}
+        />
+      );
     case 'reconnecting':
       return <ReconnectingDownloadButton textStyle={textStyle} />;
     case 'verifying':
       return <VerifyingDownloadButton textStyle={textStyle} />;
     case 'downloading':
-      return <DownloadingButton app={app} fileProgress={props.fileProgress} progressColor={props.progressColor} buttonStyle={props.buttonStyle} textStyle={textStyle} />;
+      return (
+        <DownloadingButton
+          app={app}
+          fileProgress={props.fileProgress}
+          progressColor={props.progressColor}
+          buttonStyle={props.buttonStyle}
+          textStyle={textStyle}
+        />
+      );
     case 'paused':
-      return <PausedDownloadButton app={app} buttonStyle={props.buttonStyle} adEnabled={adEnabled} onAdAvailable={onAdAvailable} textStyle={textStyle} />;
+      return (
+        <PausedDownloadButton
+          app={app}
+          buttonStyle={props.buttonStyle}
+          adEnabled={adEnabled}
+          onAdAvailable={onAdAvailable}
+          textStyle={textStyle}
+        />
+      );
     case 'install':
       return <InstallButton app={app} adEnabled={adEnabled} onAdAvailable={onAdAvailable} textStyle={textStyle} />;
     case 'retry':

@@ -37,7 +37,11 @@ interface AdFaceProps extends FaceProps {
 const BUTTON_MOTION = 'assets/vatra_btn_motion.json';
 
 /** The installing face: the button animation under a spinner and the install step's label. */
-export function InstallingButton({ app, installState, textStyle }: FaceProps & { app: AppInfoBean; installState: AppInstallState | undefined }) {
+export function InstallingButton({
+  app,
+  installState,
+  textStyle,
+}: FaceProps & { app: AppInfoBean; installState: AppInstallState | undefined }) {
   const texts = useWidgetTexts();
   const label = app.installsVirtually ? texts.virtual_installing : installLabel(texts, installState);
   return (
@@ -75,7 +79,14 @@ export function UpdateAppButton({ app, showFileKinds, textStyle }: FaceProps & {
 }
 
 /** The start face: the ad mark, the button's label ("Instant Play" for the virtual space) and, when asked, the file kinds. */
-export function StartDownloadButton({ app, label, showFileKinds, textStyle, adEnabled, onAdAvailable }: AdFaceProps & { app: AppInfoBean; label: string; showFileKinds: boolean }) {
+export function StartDownloadButton({
+  app,
+  label,
+  showFileKinds,
+  textStyle,
+  adEnabled,
+  onAdAvailable,
+}: AdFaceProps & { app: AppInfoBean; label: string; showFileKinds: boolean }) {
   const texts = useWidgetTexts();
   return (
     <Padded>
@@ -89,7 +100,18 @@ export function StartDownloadButton({ app, label, showFileKinds, textStyle, adEn
 }
 
 /** The downloading face: the progress fill, the button animation and the label with the speed or moving dots. */
-export function DownloadingButton({ app, fileProgress, progressColor, buttonStyle, textStyle }: FaceProps & { app: AppInfoBean; fileProgress: FileProgress | undefined; progressColor: Color | undefined; buttonStyle: FaceButtonStyle | undefined }) {
+export function DownloadingButton({
+  app,
+  fileProgress,
+  progressColor,
+  buttonStyle,
+  textStyle,
+}: FaceProps & {
+  app: AppInfoBean;
+  fileProgress: FileProgress | undefined;
+  progressColor: Color | undefined;
+  buttonStyle: FaceButtonStyle | undefined;
+}) {
   const texts = useWidgetTexts();
   const palette = useAppTheme().palette;
   const progress = app.progress;
@@ -124,7 +146,13 @@ export function DownloadingButton({ app, fileProgress, progressColor, buttonStyl
 export const DOWNLOADING_LABEL_SWITCH = 0.4;
 
 /** The paused face: the ad mark, the percentage unless the style hides it, and "Continue". */
-export function PausedDownloadButton({ app, buttonStyle, textStyle, adEnabled, onAdAvailable }: AdFaceProps & { app: AppInfoBean; buttonStyle: FaceButtonStyle | undefined }) {
+export function PausedDownloadButton({
+  app,
+  buttonStyle,
+  textStyle,
+  adEnabled,
+  onAdAvailable,
+}: AdFaceProps & { app: AppInfoBean; buttonStyle: FaceButtonStyle | undefined }) {
   const showPercentage = buttonStyle?.showPercentage ?? true;
   return (
     <Padded>
@@ -185,7 +213,20 @@ function installLabel(texts: ReturnType<typeof useWidgetTexts>, state: AppInstal
 }
 
 function Label({ style, children }: { style: FaceTextStyle; children: ReactNode }) {
-  return <span style={{ fontWeight: 700, fontSize: style.fontSize, color: cssColor(style.color), whiteSpace: 'pre', textAlign: 'center', lineHeight: 1.2 }}>{children}</span>;
+  return (
+    <span
+      style={{
+        fontWeight: 700,
+        fontSize: style.fontSize,
+        color: cssColor(style.color),
+        whiteSpace: 'pre',
+        textAlign: 'center',
+        lineHeight: 1.2,
+      }}
+    >
+      {children}
+    </span>
+  );
 }
 
 function SingleLabel({ style, children }: { style: FaceTextStyle; children: ReactNode }) {
@@ -199,7 +240,11 @@ function SingleLabel({ style, children }: { style: FaceTextStyle; children: Reac
 }
 
 function CentredRow({ children }: { children: ReactNode }) {
-  return <div style={{ width: '100%', height: '100%', display: 'flex', flexDirection: 'row', alignItems: 'center', justifyContent: 'center' }}>{children}</div>;
+  return (
+    <div style={{ width: '100%', height: '100%', display: 'flex', flexDirection: 'row', alignItems: 'center', justifyContent: 'center' }}>
+      {children}
+    </div>
+  );
 }
 
 function Padded({ children }: { children: ReactNode }) {

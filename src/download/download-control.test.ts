@@ -34,7 +34,14 @@ async function start(productKind?: ProductKind): Promise<ManagerRig> {
 }
 
 function context(): PositionContext {
-  return makePositionContext({ name: 'button', scope: undefined, registry: undefined, elements: [], providers: { get: () => undefined }, isMounted: () => true });
+  return makePositionContext({
+    name: 'button',
+    scope: undefined,
+    registry: undefined,
+    elements: [],
+    providers: { get: () => undefined },
+    isMounted: () => true,
+  });
 }
 
 /** A part of one megabyte at a status with a task id. */
@@ -69,7 +76,7 @@ function taskRow(id: string, status: number, progress: number, url: string, file
   ]);
 }
 
-describe('the downloader\'s reports', () => {
+describe("the downloader's reports", () => {
   interface Step {
     readonly send: [string, number, number | null, string | null];
     /** Cumulative after this step. */
@@ -80,7 +87,11 @@ describe('the downloader\'s reports', () => {
   it.each<{ name: string; parts: [string, number][]; steps: Step[]; completed: boolean; line?: string }>([
     {
       name: 'three parts completing: one success "end" and the install hand-off, on the last',
-      parts: [['t1', 2], ['t2', 2], ['t3', 2]],
+      parts: [
+        ['t1', 2],
+        ['t2', 2],
+        ['t3', 2],
+      ],
       steps: [
         { send: ['t1', 3, 100, null], ends: [], reports: [], shown: [] },
         { send: ['t2', 3, 100, null], ends: [], reports: [], shown: [] },
@@ -90,9 +101,17 @@ describe('the downloader\'s reports', () => {
     },
     {
       name: 'a verify failure while another part runs: report and toast at once, "end" when the last running part fails',
-      parts: [['t1', 2], ['t2', 2]],
+      parts: [
+        ['t1', 2],
+        ['t2', 2],
+      ],
       steps: [
-        { send: ['t1', 4, 50, 'verify_fail'], ends: [], reports: ['TYPE_DOWNLOAD_FILE_VERIFY_FAIL 70 https://cdn/t1.apk'], shown: [VERIFY_TOAST] },
+        {
+          send: ['t1', 4, 50, 'verify_fail'],
+          ends: [],
+          reports: ['TYPE_DOWNLOAD_FILE_VERIFY_FAIL 70 https://cdn/t1.apk'],
+          shown: [VERIFY_TOAST],
+        },
         {
           send: ['t2', 4, 30, 'network'],
           ends: [{ is_success: 'false', reason: 'network' }],
@@ -104,7 +123,10 @@ describe('the downloader\'s reports', () => {
     },
     {
       name: 'a failure without a reason while the other part is paused: "end" at once, without a reason',
-      parts: [['t1', 2], ['t2', 6]],
+      parts: [
+        ['t1', 2],
+        ['t2', 6],
+      ],
       steps: [{ send: ['t1', 4, null, null], ends: [{ is_success: 'false' }], reports: ['TYPE_DOWNLOAD_FAILED 70 none'], shown: [] }],
       completed: false,
     },
@@ -221,7 +243,11 @@ describe('the pending queue', () => {
 
     send(r, 't2', 3, 100);
     await vi.waitFor(() => expect(r.manager.isPending(waiting)).toBe(false));
-    expect(downloadEvents(r).filter((p) => p['state'] === 'start').map((p) => p['package_id'])).toEqual(['40', '40']);
+    expect(
+      downloadEvents(r)
+        .filter((p) => p['state'] === 'start')
+        .map((p) => p['package_id']),
+    ).toEqual(['40', '40']);
     await vi.waitFor(() => expect(r.calls(TRIGGER)).toBe(2));
     expect(waiting.parts[0]!.status.value).toBe(1);
     expect(r.shown).toHaveLength(shownBefore);
@@ -237,7 +263,11 @@ describe('the pending queue', () => {
     send(r, 't1', 3, 100);
     send(r, 't2', 4, 10, 'http_500');
     await vi.waitFor(() => expect(waiting.map((a) => r.manager.isPending(a))).toEqual([false, false]));
-    expect(downloadEvents(r).filter((p) => p['state'] === 'start').map((p) => p['package_id'])).toEqual(['40', '50']);
+    expect(
+      downloadEvents(r)
+        .filter((p) => p['state'] === 'start')
+        .map((p) => p['package_id']),
+    ).toEqual(['40', '50']);
     expect(r.host.bridge.get('vatra.downloader').callsOf('enqueue')).toHaveLength(2);
   });
 
@@ -259,16 +289,60 @@ describe('pause, resume, retry, cancel and delete', () => {
     {
       name: 'pause, with the speed',
       run: (m, a) => m.pause(a),
-      params: [['state', 'pause'], ['app_id', '7'], ['package_id', '70'], ['speed', '0.0'], ['direct_ad', 'none'], ['is_virtual', 'false']],
+      params: [
+        ['state', 'pause'],
+        ['app_id', '7'],
+        ['package_id', '70'],
+        ['speed', '0.0'],
+        ['direct_ad', 'none'],
+        ['is_virtual', 'false'],
+      ],
     },
-    { name: 'resume', run: (m, a) => m.resume(context(), a, async () => true), params: [['state', 'resume'], ['app_id', '7'], ['package_id', '70'], ['direct_ad', 'none'], ['is_virtual', 'false']] },
-    { name: 'retry', run: (m, a) => m.retry(a), params: [['state', 'retry'], ['app_id', '7'], ['package_id', '70'], ['direct_ad', 'none'], ['is_virtual', 'false']] },
+    {
+      name: 'resume',
+      run: (m, a) => m.resume(context(), a, async () => true),
+      params: [
+        ['state', 'resume'],
+        ['app_id', '7'],
+        ['package_id', '70'],
+        ['direct_ad', 'none'],
+        ['is_virtual', 'false'],
+      ],
+    },
+    {
+      name: 'retry',
+      run: (m, a) => m.retry(a),
+      params: [
+        ['state', 'retry'],
+        ['app_id', '7'],
+        ['package_id', '70'],
+        ['direct_ad', 'none'],
+        ['is_virtual', 'false'],
+      ],
+    },
     {
       name: 'cancel, with the speed',
       run: (m, a) => m.cancel(a),
-      params: [['state', 'cancel'], ['app_id', '7'], ['package_id', '70'], ['speed', '0.0'], ['direct_ad', 'none'], ['is_virtual', 'false']],
+      params: [
+        ['state', 'cancel'],
+        ['app_id', '7'],
+        ['package_id', '70'],
+        ['speed', '0.0'],
+        ['direct_ad', 'none'],
+        ['is_virtual', 'false'],
+      ],
     },
-    { name: 'delete', run: (m, a) => m.delete(a), params: [['state', 'delete'], ['app_id', '7'], ['package_id', '70'], ['direct_ad', 'none'], ['is_virtual', 'false']] },
+    {
+      name: 'delete',
+      run: (m, a) => m.delete(a),
+      params: [
+        ['state', 'delete'],
+        ['app_id', '7'],
+        ['package_id', '70'],
+        ['direct_ad', 'none'],
+        ['is_virtual', 'false'],
+      ],
+    },
   ])('$name sends "app_download" with its parameters in order', async ({ run, params }) => {
     const r = await start();
     // The entry made in this very millisecond: no time elapsed, the speed is still a number.
@@ -355,7 +429,12 @@ describe('pause, resume, retry, cancel and delete', () => {
     const apps: number[] = [];
     manager.appsStream.subscribe((list) => apps.push(list.length));
     await run(manager, a);
-    expect(downloader.callsOf('remove')).toEqual([new Map<string, ChannelValue>([['task_id', 't1'], ['should_delete_content', true]])]);
+    expect(downloader.callsOf('remove')).toEqual([
+      new Map<string, ChannelValue>([
+        ['task_id', 't1'],
+        ['should_delete_content', true],
+      ]),
+    ]);
     expect(await FileHelper.fileSystem.exists(`${DIR}/t1.apk`)).toBe(false);
     expect([deleted, manager.downloads, apps]).toEqual([[a], [], [0]]);
   });
@@ -364,8 +443,22 @@ describe('pause, resume, retry, cancel and delete', () => {
 describe('speedText', () => {
   it.each([
     { name: 'no entry: empty, no trace', entry: false, elapsed: 1000, downloaded: 50, text: '', trace: undefined },
-    { name: 'no time elapsed, nothing downloaded (0 over 0): "0.0", no trace', entry: true, elapsed: 0, downloaded: 0, text: '0.0', trace: undefined },
-    { name: 'no time elapsed, some downloaded (over 0): "0.0", no trace', entry: true, elapsed: 0, downloaded: 50, text: '0.0', trace: undefined },
+    {
+      name: 'no time elapsed, nothing downloaded (0 over 0): "0.0", no trace',
+      entry: true,
+      elapsed: 0,
+      downloaded: 0,
+      text: '0.0',
+      trace: undefined,
+    },
+    {
+      name: 'no time elapsed, some downloaded (over 0): "0.0", no trace',
+      entry: true,
+      elapsed: 0,
+      downloaded: 50,
+      text: '0.0',
+      trace: undefined,
+    },
     { name: '4 MB in 2 s: "2.0" and 2000 kb/s', entry: true, elapsed: 2000, downloaded: 40, text: '2.0', trace: 2000 },
     { name: '1 MB in 3 s: one decimal, the trace from the text', entry: true, elapsed: 3000, downloaded: 10, text: '0.3', trace: 300 },
   ])('$name', async ({ entry, elapsed, downloaded, text, trace }) => {
@@ -382,12 +475,22 @@ describe('speedText', () => {
 });
 
 describe('stored downloads', () => {
-  it('loadDownloadApp with build 120 removes this app\'s stored downloads of version codes up to 120 and keeps 121', async () => {
+  it("loadDownloadApp with build 120 removes this app's stored downloads of version codes up to 120 and keeps 121", async () => {
     const r = await start();
-    r.host.bridge.get('package_info').handle('getAll', () => new Map([['packageName', 'com.vatra.store'], ['version', '1.2.0'], ['buildNumber', '120']]));
+    r.host.bridge.get('package_info').handle(
+      'getAll',
+      () =>
+        new Map([
+          ['packageName', 'com.vatra.store'],
+          ['version', '1.2.0'],
+          ['buildNumber', '120'],
+        ]),
+    );
     // The gateway's headers read the package facts already.
     AppPackageInfo.resetForTests();
-    const stored = [119, 120, 121, undefined].map((versionCode, i) => app({ packageId: BigInt(i + 1), packageName: 'com.vatra.store', versionCode, parts: [] }));
+    const stored = [119, 120, 121, undefined].map((versionCode, i) =>
+      app({ packageId: BigInt(i + 1), packageName: 'com.vatra.store', versionCode, parts: [] }),
+    );
     const asked: string[] = [];
     const deleted: (number | undefined)[] = [];
     const manager = new DownloadManager({
@@ -405,7 +508,9 @@ describe('stored downloads', () => {
   it('bindBackgroundIsolate rebuilds the map from the stored downloads, refreshed; an app the downloader does not know waits', async () => {
     const r = await start();
     const downloader = r.host.bridge.get('vatra.downloader');
-    downloader.handle('loadTasks', () => [taskRow('t1', 6, 40, 'https://cdn/known.apk', 'known.apk')]).handle('registerCallback', () => null);
+    downloader
+      .handle('loadTasks', () => [taskRow('t1', 6, 40, 'https://cdn/known.apk', 'known.apk')])
+      .handle('registerCallback', () => null);
     await FileHelper.fileSystem.writeBytes(`${DIR}/known.apk`, new Uint8Array(4));
     const known = appOf(1, part(10 * MB, 0, 0, 'known.apk'));
     const unknown = appOf(2, part(MB, 6, 50, 'unknown.apk'));
@@ -443,7 +548,10 @@ describe('stored downloads', () => {
     await IsolateNameServer.registerPortWithName(stale.sendPort, DOWNLOADER_SEND_PORT);
     const manager = new DownloadManager(repositoryOf([]));
     await expect(manager.bindBackgroundIsolate()).resolves.toBe(true);
-    expect(r.lines.filter((l) => l.includes('bindBackgroundIsolate'))).toEqual(['D [DownloaderUtils] bindBackgroundIsolate: false', 'D [DownloaderUtils] bindBackgroundIsolate: true']);
+    expect(r.lines.filter((l) => l.includes('bindBackgroundIsolate'))).toEqual([
+      'D [DownloaderUtils] bindBackgroundIsolate: false',
+      'D [DownloaderUtils] bindBackgroundIsolate: true',
+    ]);
     const held = await DownloaderUtils.lookupSendPort();
     expect(held).toBeDefined();
   });

@@ -90,10 +90,12 @@ export abstract class DownloadGuides {
       PositionScope.init(
         positionContextOf(context),
         (named) => {
-          showStorageSpaceDialog(named, size).then(
-            (manage) => (manage ? IntentPlugin.goToSettingsStorage() : undefined),
-            (err: unknown) => LogUtil.e(`${TAG} showStorageFullSheet-> ${textForm(err)}`),
-          ).catch((err: unknown) => LogUtil.e(`${TAG} showStorageFullSheet-> goToSettingsStorage: ${textForm(err)}`));
+          showStorageSpaceDialog(named, size)
+            .then(
+              (manage) => (manage ? IntentPlugin.goToSettingsStorage() : undefined),
+              (err: unknown) => LogUtil.e(`${TAG} showStorageFullSheet-> ${textForm(err)}`),
+            )
+            .catch((err: unknown) => LogUtil.e(`${TAG} showStorageFullSheet-> goToSettingsStorage: ${textForm(err)}`));
         },
         '',
       );

@@ -10,7 +10,10 @@ import { app, part, startManagerRig, type ManagerRig, type Shown } from './test-
 
 const MB = 1_048_576;
 const TRIGGER = '/vatra.gateway.DownloadService/TriggerDownload';
-const HINT: Shown = { kind: 'plain', text: 'While the app is downloading, you can browse other content as well~ You will be automatically prompted to install later' };
+const HINT: Shown = {
+  kind: 'plain',
+  text: 'While the app is downloading, you can browse other content as well~ You will be automatically prompted to install later',
+};
 
 let rig: ManagerRig | undefined;
 afterEach(async () => {
@@ -67,7 +70,15 @@ describe('requestDownload runs its checks in order', () => {
       },
       app: () => game({ parts: [part(100 * MB, 6, 50)] }),
       expected: false,
-      shown: [{ kind: 'dialog', title: 'Wifi Alert', content: 'You are using mobile data.\nDownloading now will consume 50.00 MB', confirm: 'Get Now', cancel: 'WLAN Only' }],
+      shown: [
+        {
+          kind: 'dialog',
+          title: 'Wifi Alert',
+          content: 'You are using mobile data.\nDownloading now will consume 50.00 MB',
+          confirm: 'Get Now',
+          cancel: 'WLAN Only',
+        },
+      ],
       announced: false,
     },
     {
@@ -77,11 +88,20 @@ describe('requestDownload runs its checks in order', () => {
         r.answers.push(true);
       },
       expected: true,
-      shown: [{ kind: 'dialog', title: 'Wifi Alert', content: 'You are using mobile data.\nDownloading now will consume 100.00 MB', confirm: 'Get Now', cancel: 'WLAN Only' }, HINT],
+      shown: [
+        {
+          kind: 'dialog',
+          title: 'Wifi Alert',
+          content: 'You are using mobile data.\nDownloading now will consume 100.00 MB',
+          confirm: 'Get Now',
+          cancel: 'WLAN Only',
+        },
+        HINT,
+      ],
       announced: true,
     },
     {
-      name: 'the caller\'s view went away during the network check: nothing shown',
+      name: "the caller's view went away during the network check: nothing shown",
       mounted: () => false,
       expected: false,
       shown: [],
@@ -104,7 +124,7 @@ describe('requestDownload runs its checks in order', () => {
       announced: true,
     },
     {
-      name: 'too little room to download: the storage-full sheet with the app\'s size, nothing announced',
+      name: "too little room to download: the storage-full sheet with the app's size, nothing announced",
       setUp: (r) => (r.host.diskSpace.freeMb = 99),
       expected: false,
       shown: [{ kind: 'sheet', name: 'insufficient_storage', size: 100 * MB }],
@@ -156,7 +176,9 @@ describe('requestDownload runs its checks in order', () => {
   it('logs an unusable part name at E', async () => {
     const r = await start();
     await r.manager.requestDownload(context(), game({ parts: [part(MB, 0, 0, 'a/b.apk')] }));
-    expect(r.lines.filter((l) => l.startsWith('E '))).toEqual(['E [DownloadManager] requestDownload-> packageId: 70, file name refused: a/b.apk']);
+    expect(r.lines.filter((l) => l.startsWith('E '))).toEqual([
+      'E [DownloadManager] requestDownload-> packageId: 70, file name refused: a/b.apk',
+    ]);
   });
 });
 
@@ -190,7 +212,7 @@ describe('the start of a download', () => {
     await vi.waitFor(() => expect(r.calls(TRIGGER)).toBe(1));
   });
 
-  it('ends with the downloader\'s failure and writes neither record nor entry', async () => {
+  it("ends with the downloader's failure and writes neither record nor entry", async () => {
     const r = await start();
     // No storage to make the download folder in.
     FileHelper.configure({ fileSystem: createMemoryFileSystem() });
@@ -212,7 +234,8 @@ describe('the start of a download', () => {
 });
 
 describe('the limit of three downloading apps', () => {
-  const other = (id: bigint, status: number) => app({ id, packageId: id * 10n, packageName: `com.example.a${id}`, parts: [part(MB, status, 10, `a${id}.apk`)] });
+  const other = (id: bigint, status: number) =>
+    app({ id, packageId: id * 10n, packageName: `com.example.a${id}`, parts: [part(MB, status, 10, `a${id}.apk`)] });
 
   it.each([
     { name: 'two downloading: the third is handed over', others: [2, 1], expected: true },
@@ -267,7 +290,7 @@ describe('the storage permission', () => {
     expect(r.host.permission.callsOf('requestStorage')).toHaveLength(2);
   });
 
-  it('a tap while the refusal\'s toast is awaited gets false without a second system request', async () => {
+  it("a tap while the refusal's toast is awaited gets false without a second system request", async () => {
     const r = await start();
     r.host.permission.always('requestStorage', { answer: false });
     const release = r.holdPlainToasts();
@@ -304,7 +327,7 @@ describe('the storage-full sheet', () => {
     { name: 'unknown free space', free: undefined, remaining: 50, opened: false },
     { name: '12 MB free', free: 12, remaining: 50, opened: false },
     { name: '8 MB free, 5 MB still needed', free: 8, remaining: 5, opened: false },
-    { name: '8 MB free, 20 MB still needed: all mapped apps\' sizes', free: 8, remaining: 20, opened: true },
+    { name: "8 MB free, 20 MB still needed: all mapped apps' sizes", free: 8, remaining: 20, opened: true },
   ])('after a stop: $name', async ({ free, remaining, opened }) => {
     const r = await start();
     if (free === undefined) r.host.diskSpace.always('getFreeDiskSpace', { answer: null });
@@ -330,11 +353,23 @@ describe('the download map and its streams', () => {
     r.manager.putDownloadInfo(a, false);
     r.manager.putDownloadInfo(b, false);
     r.manager.putDownloadInfo(a, true);
-    expect(seen).toEqual(['change 1', 'apps 1', 'downloads false', 'change 2', 'apps 1,2', 'downloads false,false', 'change 1', 'apps 1,2', 'downloads true,false']);
+    expect(seen).toEqual([
+      'change 1',
+      'apps 1',
+      'downloads false',
+      'change 2',
+      'apps 1,2',
+      'downloads false,false',
+      'change 1',
+      'apps 1,2',
+      'downloads true,false',
+    ]);
   });
 
   it('writes an entry as the logs show it', () => {
     const entry = new DownloadInfo(app({ parts: [part(2 * MB, 2, 50)] }), 1700000000000, 1, false);
-    expect(entry.toString()).toMatch(/^DownloadInfo\{startTime: 1700000000000, startSize: 1\.0, isPending: false, appBean: AppInfoBean\{id: 7, /);
+    expect(entry.toString()).toMatch(
+      /^DownloadInfo\{startTime: 1700000000000, startSize: 1\.0, isPending: false, appBean: AppInfoBean\{id: 7, /,
+    );
   });
 });

@@ -127,9 +127,13 @@ export class DownloadManager extends DownloadGuides {
   async requestDownload(context: PositionContext, app: AppInfoBean, options: RequestDownloadOptions = {}): Promise<boolean> {
     LogUtil.d(`${TAG} requestDownload-> packageId: ${app.packageId}, packageName: ${app.packageName}`);
     const texts = new LocalizedTexts();
-    const unsafe = app.parts.find((part) => !isSafeFileName(part.fileName) || (part.parentFileName !== undefined && !isSafeFileName(part.parentFileName)));
+    const unsafe = app.parts.find(
+      (part) => !isSafeFileName(part.fileName) || (part.parentFileName !== undefined && !isSafeFileName(part.parentFileName)),
+    );
     if (unsafe) {
-      LogUtil.e(`${TAG} requestDownload-> packageId: ${app.packageId}, file name refused: ${textForm(unsafe.parentFileName ?? unsafe.fileName)}`);
+      LogUtil.e(
+        `${TAG} requestDownload-> packageId: ${app.packageId}, file name refused: ${textForm(unsafe.parentFileName ?? unsafe.fileName)}`,
+      );
       void ToastUtil.showToast(texts.apk_download_failed);
       return false;
     }
@@ -167,7 +171,9 @@ export class DownloadManager extends DownloadGuides {
     if (!isPending) {
       for (const part of app.parts) await DownloaderUtils.requestDownload(part);
     }
-    this.repository.saveDownloadApp(app).catch((err: unknown) => LogUtil.e(`${TAG} requestDownload-> saveDownloadApp of ${app.packageId} failed: ${textForm(err)}`));
+    this.repository
+      .saveDownloadApp(app)
+      .catch((err: unknown) => LogUtil.e(`${TAG} requestDownload-> saveDownloadApp of ${app.packageId} failed: ${textForm(err)}`));
     this.putDownloadInfo(app, isPending);
     if (!app.isAppUpdate && (options.showHintToast ?? true)) showPlainToast(texts.apk_download_toast);
     return !isPending;
@@ -220,7 +226,9 @@ export class DownloadManager extends DownloadGuides {
   /** Deletes each part's tasks and files in order, starts deleting the stored record, drops the entry and notifies. */
   async remove(app: AppInfoBean): Promise<void> {
     for (const part of app.parts) await DownloaderUtils.delete(part);
-    this.repository.deleteDownloadApp(app).catch((err: unknown) => LogUtil.e(`${TAG} remove-> deleteDownloadApp of ${app.packageId} failed: ${textForm(err)}`));
+    this.repository
+      .deleteDownloadApp(app)
+      .catch((err: unknown) => LogUtil.e(`${TAG} remove-> deleteDownloadApp of ${app.packageId} failed: ${textForm(err)}`));
     this.map.delete(app.packageId);
     this.notifyChanged(app);
   }
@@ -302,11 +310,14 @@ export class DownloadManager extends DownloadGuides {
       const completed = status.equals(DownloadTaskStatus.complete) && app.isDownloadCompleted;
       if (completed) {
         this.logDownloadEvent('end', app, { isSuccess: true, speed: this.speedText(app) });
-        this.completion.onDownloadComplete(app).catch((err: unknown) => LogUtil.e(`${TAG} onDownloadComplete-> ${app.packageId}: ${textForm(err)}`));
+        this.completion
+          .onDownloadComplete(app)
+          .catch((err: unknown) => LogUtil.e(`${TAG} onDownloadComplete-> ${app.packageId}: ${textForm(err)}`));
         this.notifyChanged(app);
       } else if (status.equals(DownloadTaskStatus.failed)) {
         // The end waits for the app's last running part.
-        if (!app.isDownloading) this.logDownloadEvent('end', app, { isSuccess: false, speed: this.speedText(app), ...(reason !== undefined ? { reason } : {}) });
+        if (!app.isDownloading)
+          this.logDownloadEvent('end', app, { isSuccess: false, speed: this.speedText(app), ...(reason !== undefined ? { reason } : {}) });
         if (reason === 'verify_fail') {
           reportFailure(ReportEventType.TYPE_DOWNLOAD_FILE_VERIFY_FAIL, app, { taskLink: part.link });
           showPlainToast(new LocalizedTexts().download_fail_verify_fail);
@@ -377,7 +388,6 @@ export class DownloadManager extends DownloadGuides {
     this.putDownloadInfo(app, isPending);
   }
 
-
   private checkSpaceAfterStopGlobally(app: AppInfoBean): void {
     const global = AppGlobals.rootContext;
     if (global === undefined) return;
@@ -392,7 +402,9 @@ export class DownloadManager extends DownloadGuides {
 // Tells the gateway without waiting: its answer never changes the download.
 function triggerDownload(packageId: bigint): void {
   try {
-    ServiceManager.instance.clients.downloadServiceClient.triggerDownload(create(TriggerDownloadRequestSchema, { packageId })).catch(() => undefined);
+    ServiceManager.instance.clients.downloadServiceClient
+      .triggerDownload(create(TriggerDownloadRequestSchema, { packageId }))
+      .catch(() => undefined);
   } catch {
     // Not even started (no gateway client yet): the announcement is best effort.
   }

@@ -10,7 +10,10 @@ const texts = new LocalizedTexts();
 // Statuses: 0 undefined, 2 running, 3 complete, 4 failed, 5 canceled, 6 paused, 8 reconnecting.
 const [NEW, RUNNING, COMPLETE, FAILED, CANCELED, PAUSED, RECONNECTING] = [0, 2, 3, 4, 5, 6, 8];
 
-function values(parts: [status: number, progress: number][], more: Partial<DownloadRowValues> & { virtualMod?: boolean } = {}): DownloadRowValues {
+function values(
+  parts: [status: number, progress: number][],
+  more: Partial<DownloadRowValues> & { virtualMod?: boolean } = {},
+): DownloadRowValues {
   const { virtualMod = false, ...rest } = more;
   const a: AppInfoBean = app({ parts: parts.map(([s, p]) => part(100, s, p)), isMod: virtualMod, canVirtual: virtualMod });
   return { app: a, installing: false, installState: undefined, speedSample: undefined, ...rest };
@@ -22,16 +25,58 @@ describe('the download row action button', () => {
     { name: 'no parts, virtual mod: Loading', v: values([], { virtualMod: true }), label: 'Loading', event: 'download' },
     { name: 'not started', v: values([[NEW, 0]]), label: 'Download', event: 'download' },
     { name: 'downloading', v: values([[RUNNING, 10]]), label: 'Downloading', event: 'pause' },
-    { name: 'downloading, virtual mod: Loading that pauses', v: values([[RUNNING, 10]], { virtualMod: true }), label: 'Loading', event: 'pause' },
+    {
+      name: 'downloading, virtual mod: Loading that pauses',
+      v: values([[RUNNING, 10]], { virtualMod: true }),
+      label: 'Loading',
+      event: 'pause',
+    },
     { name: 'downloaded, in capitals', v: values([[COMPLETE, 100]]), label: 'INSTALL', event: 'install' },
     { name: 'downloaded virtual mod', v: values([[COMPLETE, 100]], { virtualMod: true }), label: 'UNPACKAGE', event: 'install' },
     { name: 'paused at 45.6 %', v: values([[PAUSED, 45.6]]), label: '46% Continue', event: 'resume' },
     { name: 'reconnecting counts as paused', v: values([[RECONNECTING, 20]]), label: '20% Continue', event: 'resume' },
-    { name: 'failure beats a running part', v: values([[FAILED, 10], [RUNNING, 50]]), label: 'Retry', event: 'retry' },
-    { name: 'a canceled part fails the row', v: values([[CANCELED, 10], [COMPLETE, 100]]), label: 'Retry', event: 'retry' },
-    { name: 'pause beats a running part', v: values([[PAUSED, 40], [RUNNING, 60]]), label: '50% Continue', event: 'resume' },
-    { name: 'downloading beats a finished part', v: values([[RUNNING, 40], [COMPLETE, 100]]), label: 'Downloading', event: 'pause' },
-    { name: 'installing beats a failure', v: values([[FAILED, 10]], { installing: true, installState: AppInstallState.MERGE_FILE }), label: 'file merging', event: '' },
+    {
+      name: 'failure beats a running part',
+      v: values([
+        [FAILED, 10],
+        [RUNNING, 50],
+      ]),
+      label: 'Retry',
+      event: 'retry',
+    },
+    {
+      name: 'a canceled part fails the row',
+      v: values([
+        [CANCELED, 10],
+        [COMPLETE, 100],
+      ]),
+      label: 'Retry',
+      event: 'retry',
+    },
+    {
+      name: 'pause beats a running part',
+      v: values([
+        [PAUSED, 40],
+        [RUNNING, 60],
+      ]),
+      label: '50% Continue',
+      event: 'resume',
+    },
+    {
+      name: 'downloading beats a finished part',
+      v: values([
+        [RUNNING, 40],
+        [COMPLETE, 100],
+      ]),
+      label: 'Downloading',
+      event: 'pause',
+    },
+    {
+      name: 'installing beats a failure',
+      v: values([[FAILED, 10]], { installing: true, installState: AppInstallState.MERGE_FILE }),
+      label: 'file merging',
+      event: '',
+    },
   ])('$name', ({ v, label, event }) => {
     expect(downloadActionOf(v, texts)).toEqual({ label, eventName: event });
   });
@@ -56,7 +101,14 @@ describe('the download row action button', () => {
 describe('the download row status', () => {
   const speed = new FileProgress(2000, 3 * 1_048_576, 1_048_576, 1000, 0);
   it.each([
-    { name: 'a failure', v: values([[FAILED, 10], [RUNNING, 50]]), text: 'Failed to download' },
+    {
+      name: 'a failure',
+      v: values([
+        [FAILED, 10],
+        [RUNNING, 50],
+      ]),
+      text: 'Failed to download',
+    },
     { name: 'a pause', v: values([[PAUSED, 10]]), text: 'Pause' },
     { name: 'the speed while downloading', v: values([[RUNNING, 10]], { speedSample: speed }), text: '3.00MB/s' },
     { name: 'nothing while downloading without a sample', v: values([[RUNNING, 10]]), text: '' },
@@ -76,8 +128,26 @@ describe('the download row status', () => {
   });
 
   it.each([
-    { name: 'removes a downloaded file', v: values([[COMPLETE, 100]]), entry: { kind: 'remove', label: 'Remove', confirmText: 'Are you sure you want to delete the downloaded file?', eventName: 'download_more_remove' } },
-    { name: 'cancels anything else', v: values([[PAUSED, 10]]), entry: { kind: 'cancel', label: 'Cancel', confirmText: 'Are you sure you want to cancel the download in progress?', eventName: 'download_more_cancel' } },
+    {
+      name: 'removes a downloaded file',
+      v: values([[COMPLETE, 100]]),
+      entry: {
+        kind: 'remove',
+        label: 'Remove',
+        confirmText: 'Are you sure you want to delete the downloaded file?',
+        eventName: 'download_more_remove',
+      },
+    },
+    {
+      name: 'cancels anything else',
+      v: values([[PAUSED, 10]]),
+      entry: {
+        kind: 'cancel',
+        label: 'Cancel',
+        confirmText: 'Are you sure you want to cancel the download in progress?',
+        eventName: 'download_more_cancel',
+      },
+    },
   ])('the menu entry $name', ({ v, entry }) => {
     expect(downloadMenuEntry(v.app, texts)).toEqual(entry);
   });

@@ -50,7 +50,8 @@ export function downloadActionOf(values: DownloadRowValues, texts: LocalizedText
   if (app.hasFailedPart) return { label: texts.retry, eventName: 'retry' };
   if (app.isPaused) return { label: `${wholePercent(app.progress)}% ${texts.apk_download_continue}`, eventName: 'resume' };
   if (app.isDownloading) return { label: virtualMod ? texts.virtual_download : texts.apk_downloading, eventName: 'pause' };
-  if (app.isDownloadCompleted) return { label: (virtualMod ? texts.virtual_install : texts.apk_install).toUpperCase(), eventName: 'install' };
+  if (app.isDownloadCompleted)
+    return { label: (virtualMod ? texts.virtual_install : texts.apk_install).toUpperCase(), eventName: 'install' };
   return { label: virtualMod ? texts.virtual_download : texts.apk_download, eventName: 'download' };
 }
 
@@ -66,8 +67,19 @@ export function downloadStatusText(values: DownloadRowValues, texts: LocalizedTe
 
 /** Remove once downloaded, otherwise cancel. */
 export function downloadMenuEntry(app: AppInfoBean, texts: LocalizedTexts): DownloadRowMenuEntry {
-  if (app.isDownloadCompleted) return { kind: 'remove', label: texts.app_download_remove, confirmText: texts.app_download_remove_title, eventName: 'download_more_remove' };
-  return { kind: 'cancel', label: texts.app_download_cancel, confirmText: texts.app_download_cancel_title, eventName: 'download_more_cancel' };
+  if (app.isDownloadCompleted)
+    return {
+      kind: 'remove',
+      label: texts.app_download_remove,
+      confirmText: texts.app_download_remove_title,
+      eventName: 'download_more_remove',
+    };
+  return {
+    kind: 'cancel',
+    label: texts.app_download_cancel,
+    confirmText: texts.app_download_cancel_title,
+    eventName: 'download_more_cancel',
+  };
 }
 
 /** A progress of 0 to 1 as whole percent (0.456 gives 46). */

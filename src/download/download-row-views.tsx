@@ -1,7 +1,13 @@
 import { cssColor, PurplePalette, useAppTheme } from '../core/index';
 import { BrandProgressIndicator, SvgAsset, TrackedInkWell, useWidgetTexts, type PositionContext } from '../widgets/index';
 import type { AppInfoBean } from './app-info-bean';
-import { downloadActionOf, downloadStatusText, partPercentText, type DownloadRowHandlers, type DownloadRowValues } from './download-row-action';
+import {
+  downloadActionOf,
+  downloadStatusText,
+  partPercentText,
+  type DownloadRowHandlers,
+  type DownloadRowValues,
+} from './download-row-action';
 import { FittedBox } from './fitted-box';
 
 const SPEED_ICON = new SvgAsset('assets/speed_icon.svg');
@@ -32,7 +38,17 @@ export function DownloadFace({ label, eventName, onTap }: DownloadFaceProps) {
     <TrackedInkWell segment="" className={eventName} onTap={onTap} style={{ flex: 'none', borderRadius: FACE_HEIGHT / 2 }}>
       <div
         data-download-face={eventName || 'installing'}
-        style={{ width: FACE_WIDTH, height: FACE_HEIGHT, padding: '0 8px', boxSizing: 'border-box', borderRadius: FACE_HEIGHT / 2, background: cssColor(brand), color: '#ffffff', fontWeight: 700, fontSize: 12 }}
+        style={{
+          width: FACE_WIDTH,
+          height: FACE_HEIGHT,
+          padding: '0 8px',
+          boxSizing: 'border-box',
+          borderRadius: FACE_HEIGHT / 2,
+          background: cssColor(brand),
+          color: '#ffffff',
+          fontWeight: 700,
+          fontSize: 12,
+        }}
       >
         <FittedBox downOnly>
           <span>{label}</span>
@@ -77,7 +93,20 @@ export function DownloadProgressColumn({ values }: DownloadProgressColumnProps) 
   const downloading = app.isDownloading && !failed;
   const remaining = downloading ? speedSample?.remainingTimeText : undefined;
   const row = (
-    <div data-download-status style={{ display: 'flex', alignItems: 'center', gap: 4, whiteSpace: 'nowrap', overflow: 'hidden', fontSize: 11, lineHeight: '16px', opacity: 0.75, minWidth: 0 }}>
+    <div
+      data-download-status
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 4,
+        whiteSpace: 'nowrap',
+        overflow: 'hidden',
+        fontSize: 11,
+        lineHeight: '16px',
+        opacity: 0.75,
+        minWidth: 0,
+      }}
+    >
       {downloading && status !== '' && <Icon asset={SPEED_ICON} name="assets/speed_icon.svg" />}
       <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }}>{status}</span>
       {downloading && remaining !== undefined && <Icon asset={TIME_ICON} name="assets/time_icon.svg" />}
@@ -125,7 +154,9 @@ export function DownloadPartProgress({ app }: DownloadPartProgressProps) {
           <span style={{ flex: 'none', opacity: 0.75 }}>{texts.my_game_part(index + 1)}</span>
           <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 1 }}>
             <Bar value={Number.isNaN(part.progress) ? 0 : Math.max(0, part.progress) / 100} color={accent} />
-            <span data-part-percent style={{ opacity: 0.75 }}>{partPercentText(part.progress)}</span>
+            <span data-part-percent style={{ opacity: 0.75 }}>
+              {partPercentText(part.progress)}
+            </span>
           </div>
         </div>
       ))}
@@ -148,4 +179,3 @@ function Icon({ asset, name }: { readonly asset: SvgAsset; readonly name: string
     </span>
   );
 }
-

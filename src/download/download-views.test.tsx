@@ -14,7 +14,9 @@ let virtualApps: () => Promise<AppInfoBean[]> = async () => [];
 
 beforeEach(() => {
   AppGlobals.flavor = Flavor.vatra;
-  ServiceRegistry.start((r) => r.loadModules([new ServiceModule((m) => m.single(VIRTUAL_APPS, () => ({ getVirtualApps: () => virtualApps() })))]));
+  ServiceRegistry.start((r) =>
+    r.loadModules([new ServiceModule((m) => m.single(VIRTUAL_APPS, () => ({ getVirtualApps: () => virtualApps() })))]),
+  );
 });
 afterEach(() => {
   cleanup();
@@ -26,13 +28,22 @@ function themed(node: React.ReactNode) {
   return render(<AppThemeScope brightness={DecorationBrightness.BRIGHTNESS_DEFAULT}>{node}</AppThemeScope>);
 }
 
-const played = (n: number, lastTimeUsed: number | undefined) => app({ packageId: BigInt(n), packageName: `com.example.v${n}`, lastTimeUsed });
+const played = (n: number, lastTimeUsed: number | undefined) =>
+  app({ packageId: BigInt(n), packageName: `com.example.v${n}`, lastTimeUsed });
 const shownNames = () => [...document.querySelectorAll<HTMLElement>('[data-recent-app]')].map((e) => e.dataset.recentApp);
 
 describe('VirtualRecentApps', () => {
   it.each([
-    { name: 'most recent first, an app never used last', apps: () => [played(1, 300), played(2, undefined), played(3, 500)], shown: ['com.example.v3', 'com.example.v1', 'com.example.v2'] },
-    { name: 'the eight most recent of twelve', apps: () => Array.from({ length: 12 }, (_, i) => played(i, i * 10)), shown: [11, 10, 9, 8, 7, 6, 5, 4].map((i) => `com.example.v${i}`) },
+    {
+      name: 'most recent first, an app never used last',
+      apps: () => [played(1, 300), played(2, undefined), played(3, 500)],
+      shown: ['com.example.v3', 'com.example.v1', 'com.example.v2'],
+    },
+    {
+      name: 'the eight most recent of twelve',
+      apps: () => Array.from({ length: 12 }, (_, i) => played(i, i * 10)),
+      shown: [11, 10, 9, 8, 7, 6, 5, 4].map((i) => `com.example.v${i}`),
+    },
   ])('shows $name under "Recently played"', async ({ apps, shown }) => {
     virtualApps = async () => apps();
     themed(<VirtualRecentApps />);

@@ -68,7 +68,11 @@ function rig(options: { downloads?: AppInfoBean[]; overlay?: FloatingBubbleOverl
     openMyGames: vi.fn(async (_context: PositionContext): Promise<unknown> => undefined),
   };
   const state = new DownloaderPopupState({
-    downloads: { downloads: (options.downloads ?? []).map((a) => new DownloadInfo(a, 0, 0, false)), appsStream: apps, progressStream: progress },
+    downloads: {
+      downloads: (options.downloads ?? []).map((a) => new DownloadInfo(a, 0, 0, false)),
+      appsStream: apps,
+      progressStream: progress,
+    },
     overlay,
     pages: { isHomeOnTop: () => pages.home, isMyGamesCurrent: () => pages.myGames, subscribe: () => () => undefined },
     targets,
@@ -126,7 +130,11 @@ describe('DownloaderPopupState: where the bubble rests', () => {
     const r = rig({ downloads: [game(1n, RUNNING, 10)] });
     expect(r.overlay.position).toEqual({ x: W, y: 0.8 * H });
     expect(r.state.animation.value).toBe(1);
-    expect(r.state.layout()).toMatchObject({ side: 'right', bubble: { x: W - 40, y: 0.8 * H }, dock: { left: W - 80, top: 0.8 * H - 30, opacity: 1 } });
+    expect(r.state.layout()).toMatchObject({
+      side: 'right',
+      bubble: { x: W - 40, y: 0.8 * H },
+      dock: { left: W - 80, top: 0.8 * H - 30, opacity: 1 },
+    });
   });
 
   it('docks on the left when dragged into the left third and released', () => {
@@ -216,9 +224,27 @@ describe('DownloaderPopupState: drawing and taps', () => {
 
   it.each([
     { name: 'a plain game opens My Games', fields: {}, kind: ProductKind.virtual, installed: true, called: 'openMyGames' },
-    { name: 'a virtual-capable mod outside the virtual product opens My Games', fields: { isMod: true, canVirtual: true }, kind: ProductKind.market, installed: true, called: 'openMyGames' },
-    { name: 'an installed virtual-capable mod opens the game', fields: { isMod: true, canVirtual: true }, kind: ProductKind.virtual, installed: true, called: 'openGame' },
-    { name: 'a virtual-capable mod not installed opens its download screen', fields: { isMod: true, canVirtual: true }, kind: ProductKind.virtual, installed: false, called: 'openVirtualDownload' },
+    {
+      name: 'a virtual-capable mod outside the virtual product opens My Games',
+      fields: { isMod: true, canVirtual: true },
+      kind: ProductKind.market,
+      installed: true,
+      called: 'openMyGames',
+    },
+    {
+      name: 'an installed virtual-capable mod opens the game',
+      fields: { isMod: true, canVirtual: true },
+      kind: ProductKind.virtual,
+      installed: true,
+      called: 'openGame',
+    },
+    {
+      name: 'a virtual-capable mod not installed opens its download screen',
+      fields: { isMod: true, canVirtual: true },
+      kind: ProductKind.virtual,
+      installed: false,
+      called: 'openVirtualDownload',
+    },
   ] as const)('a tap: $name', async ({ fields, kind, installed, called }) => {
     const r = rig({ downloads: [game(1n, RUNNING, 10, fields)], kind, installed });
     await r.state.tap(CONTEXT);

@@ -1,12 +1,33 @@
 import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { AppGlobals, cssColor, useAppThemeOrUndefined } from '../core/index';
 import { AppRouterDelegate, HomeRoutePage, MyGamesPage, PAGE_STATE_PROVIDER } from '../router/index';
-import { floatingBubbleOverlay, type DownloaderPopupProps, type FloatingBubbleOverlay, type NavigatorCallbackHolder } from './floating-bubble-overlay';
+import {
+  floatingBubbleOverlay,
+  type DownloaderPopupProps,
+  type FloatingBubbleOverlay,
+  type NavigatorCallbackHolder,
+} from './floating-bubble-overlay';
 import { openMyGamesPage } from '../actions/index';
-import { AppNetworkImage, EventPositionNode, isContextMounted, PositionContextScope, TrackedGestureDetector, type PositionContext, type ValueNotifier } from '../widgets/index';
+import {
+  AppNetworkImage,
+  EventPositionNode,
+  isContextMounted,
+  PositionContextScope,
+  TrackedGestureDetector,
+  type PositionContext,
+  type ValueNotifier,
+} from '../widgets/index';
 import type { AppInfoBean } from './app-info-bean';
 import { DownloadManager } from './download-manager';
-import { BUBBLE_SIZE, DOCK_HEIGHT, DOCK_WIDTH, DownloaderPopupState, type PopupHost, type PopupPages, type PopupTargets } from './downloader-popup-state';
+import {
+  BUBBLE_SIZE,
+  DOCK_HEIGHT,
+  DOCK_WIDTH,
+  DownloaderPopupState,
+  type PopupHost,
+  type PopupPages,
+  type PopupTargets,
+} from './downloader-popup-state';
 import { openAppByBean } from './open-app-by-bean';
 import { DownloadDoneIcon, PauseIcon } from './popup-status-icons';
 import { VIRTUAL_DOWNLOAD_SCREEN_OPENER } from './virtual-download-screen';
@@ -22,7 +43,15 @@ const RING_WIDTH = 3;
  */
 export function DownloaderPopup({ dismisser, visible }: DownloaderPopupProps) {
   const overlay = floatingBubbleOverlay();
-  const [state] = useState(() => new DownloaderPopupState({ downloads: DownloadManager.instance, overlay: hostOf(overlay, dismisser, visible), pages: ROUTER_PAGES, targets: APP_TARGETS }));
+  const [state] = useState(
+    () =>
+      new DownloaderPopupState({
+        downloads: DownloadManager.instance,
+        overlay: hostOf(overlay, dismisser, visible),
+        pages: ROUTER_PAGES,
+        targets: APP_TARGETS,
+      }),
+  );
   useSyncExternalStore(
     (listener) => state.subscribe(listener),
     () => state.snapshot,
@@ -56,7 +85,10 @@ function PopupStack({ state, app }: { readonly state: DownloaderPopupState; read
   const { side, dock, bubble } = state.layout();
   const inner = BUBBLE_SIZE / 2;
   return (
-    <div data-downloader-popup={side} style={{ position: 'fixed', inset: 0, pointerEvents: 'none', zIndex: 900, overflow: 'hidden', userSelect: 'none' }}>
+    <div
+      data-downloader-popup={side}
+      style={{ position: 'fixed', inset: 0, pointerEvents: 'none', zIndex: 900, overflow: 'hidden', userSelect: 'none' }}
+    >
       <div
         data-popup-dock
         style={{
@@ -75,7 +107,14 @@ function PopupStack({ state, app }: { readonly state: DownloaderPopupState; read
         data-popup-bubble
         // The finger leaves the small bubble while it drags it: its moves stay with the bubble.
         onPointerDownCapture={(e) => (e.target as Element).setPointerCapture?.(e.pointerId)}
-        style={{ position: 'absolute', left: bubble.x - inner, top: bubble.y - inner, width: BUBBLE_SIZE, height: BUBBLE_SIZE, pointerEvents: 'auto' }}
+        style={{
+          position: 'absolute',
+          left: bubble.x - inner,
+          top: bubble.y - inner,
+          width: BUBBLE_SIZE,
+          height: BUBBLE_SIZE,
+          pointerEvents: 'auto',
+        }}
       >
         <PositionContextScope context={currentPageContext()}>
           {/* Taps log "click" at the shown page's position followed by "downloader_popup". */}
@@ -103,11 +142,39 @@ function BubbleContent({ app, brand }: { readonly app: AppInfoBean; readonly bra
   const circumference = 2 * Math.PI * radius;
   const progress = Math.min(1, Math.max(0, app.progress));
   return (
-    <div style={{ position: 'relative', width: BUBBLE_SIZE, height: BUBBLE_SIZE, borderRadius: '50%', background: cssColor(brand), boxShadow: '0 2px 6px rgba(0, 0, 0, 0.25)' }}>
+    <div
+      style={{
+        position: 'relative',
+        width: BUBBLE_SIZE,
+        height: BUBBLE_SIZE,
+        borderRadius: '50%',
+        background: cssColor(brand),
+        boxShadow: '0 2px 6px rgba(0, 0, 0, 0.25)',
+      }}
+    >
       <MyGamesIcon />
       <div style={{ position: 'absolute', inset: 0, borderRadius: '50%', overflow: 'hidden' }}>
-        {app.icon.url !== '' && <AppNetworkImage url={app.icon.url} width={BUBBLE_SIZE} height={BUBBLE_SIZE} fit="cover" errorBuilder={() => null} placeholder={() => null} />}
-        <div data-popup-status style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.45)', display: 'grid', placeItems: 'center', color: '#ffffff' }}>
+        {app.icon.url !== '' && (
+          <AppNetworkImage
+            url={app.icon.url}
+            width={BUBBLE_SIZE}
+            height={BUBBLE_SIZE}
+            fit="cover"
+            errorBuilder={() => null}
+            placeholder={() => null}
+          />
+        )}
+        <div
+          data-popup-status
+          style={{
+            position: 'absolute',
+            inset: 0,
+            background: 'rgba(0, 0, 0, 0.45)',
+            display: 'grid',
+            placeItems: 'center',
+            color: '#ffffff',
+          }}
+        >
           <StatusContent app={app} />
         </div>
       </div>
@@ -141,7 +208,15 @@ function StatusContent({ app }: { readonly app: AppInfoBean }) {
 
 function MyGamesIcon() {
   return (
-    <svg data-asset="assets/ic_navibar_mine_off.png" aria-hidden width={30} height={30} viewBox="0 0 24 24" fill="#ffffff" style={{ position: 'absolute', left: 15, top: 15 }}>
+    <svg
+      data-asset="assets/ic_navibar_mine_off.png"
+      aria-hidden
+      width={30}
+      height={30}
+      viewBox="0 0 24 24"
+      fill="#ffffff"
+      style={{ position: 'absolute', left: 15, top: 15 }}
+    >
       <path d="M7 6h10a5 5 0 0 1 0 10c-1.5 0-2.5-1-3.5-2h-3C9.5 15 8.5 16 7 16A5 5 0 0 1 7 6zm0 3v1.5H5.5v1.5H7v1.5h1.5V12H10v-1.5H8.5V9H7zm9 .5a1 1 0 1 0 0 2 1 1 0 0 0 0-2zm2 1.5a1 1 0 1 0 0 2 1 1 0 0 0 0-2z" />
     </svg>
   );

@@ -1,5 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CallbackHandles, createMemoryFileSystem, deliverHostCall, encodeMethodCall, IsolateNameServer, ReceivePort, setChannelBridge, type ChannelValue } from '../platform/index';
+import {
+  CallbackHandles,
+  createMemoryFileSystem,
+  deliverHostCall,
+  encodeMethodCall,
+  IsolateNameServer,
+  ReceivePort,
+  setChannelBridge,
+  type ChannelValue,
+} from '../platform/index';
 import { createMemoryPortRegistry } from '../platform/testing';
 import { LogUtil } from '../telemetry/index';
 import { createHost, StandIn, type Host } from '../../host/index';
@@ -52,7 +61,8 @@ beforeEach(async () => {
   CallbackHandles.resetForTests();
   registerBackgroundEntries();
   lines = [];
-  for (const level of ['d', 'w', 'e'] as const) vi.spyOn(LogUtil, level).mockImplementation((m) => void lines.push(`${level.toUpperCase()} ${m}`));
+  for (const level of ['d', 'w', 'e'] as const)
+    vi.spyOn(LogUtil, level).mockImplementation((m) => void lines.push(`${level.toUpperCase()} ${m}`));
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -61,7 +71,15 @@ afterEach(() => {
 
 const part = (fields: Partial<ConstructorParameters<typeof DownloadTaskInfo>[0]> = {}) =>
   new DownloadTaskInfo({ link: 'https://cdn/game.apk', fileName: 'game.apk', fileSize: 5_000_000, headers: {}, ...fields });
-const task = (id: string, status: number, url = 'https://cdn/game.apk'): FakeTask => ({ task_id: id, status, progress: 40, url, file_name: 'game.apk', saved_dir: DIR, time_created: 1 });
+const task = (id: string, status: number, url = 'https://cdn/game.apk'): FakeTask => ({
+  task_id: id,
+  status,
+  progress: 40,
+  url,
+  file_name: 'game.apk',
+  saved_dir: DIR,
+  time_created: 1,
+});
 const called = (method: string) => downloader.callsOf(method);
 
 describe('requestDownload by the last task of the link', () => {
@@ -84,7 +102,9 @@ describe('requestDownload by the last task of the link', () => {
         ['sample_sha256', ''],
       ]),
     ]);
-    expect(lines).toContain(`D [DownloaderUtils] requestDownload-> task.taskId: null, size: 5.0MB, link: https://cdn/game.apk, path: ${DIR}/game.apk`);
+    expect(lines).toContain(
+      `D [DownloaderUtils] requestDownload-> task.taskId: null, size: 5.0MB, link: https://cdn/game.apk, path: ${DIR}/game.apk`,
+    );
   });
 
   it('leaves a part the downloader refused at status 0 with a W line', async () => {
@@ -105,7 +125,9 @@ describe('requestDownload by the last task of the link', () => {
     const p = part();
     await DownloaderUtils.requestDownload(p);
     expect([p.taskId, p.status.value, p.progress, p.installPath]).toEqual(['t1', status, 40, '/storage/emulated/0/Other/game.apk']);
-    expect(lines).toContain(`W [DownloaderUtils] requestDownload-> task.taskId: t1 not start, because status is DownloadTaskStatus(${status})`);
+    expect(lines).toContain(
+      `W [DownloaderUtils] requestDownload-> task.taskId: t1 not start, because status is DownloadTaskStatus(${status})`,
+    );
     expect([...called('enqueue'), ...called('resume'), ...called('retry')]).toEqual([]);
   });
 
@@ -118,7 +140,12 @@ describe('requestDownload by the last task of the link', () => {
     tasks = [task('old', status)];
     const p = part();
     await DownloaderUtils.requestDownload(p);
-    expect(called(method)).toEqual([new Map<string, ChannelValue>([['task_id', 'old'], ['requires_storage_not_low', true]])]);
+    expect(called(method)).toEqual([
+      new Map<string, ChannelValue>([
+        ['task_id', 'old'],
+        ['requires_storage_not_low', true],
+      ]),
+    ]);
     expect([p.taskId, p.status.value]).toEqual([id, after]);
   });
 
@@ -133,7 +160,12 @@ describe('requestDownload by the last task of the link', () => {
   it('uses the last of two tasks of one link', async () => {
     tasks = [task('first', 6), task('second', 4)];
     await DownloaderUtils.requestDownload(part());
-    expect(called('retry')).toEqual([new Map<string, ChannelValue>([['task_id', 'second'], ['requires_storage_not_low', true]])]);
+    expect(called('retry')).toEqual([
+      new Map<string, ChannelValue>([
+        ['task_id', 'second'],
+        ['requires_storage_not_low', true],
+      ]),
+    ]);
     expect(called('resume')).toEqual([]);
   });
 });
@@ -143,10 +175,14 @@ describe('pause, cancel and delete act on every task of the link', () => {
     tasks = [task('running', 2), task('waiting', 1), task('done', 3), task('other', 2, 'https://cdn/other.apk')];
     const p = part();
     await DownloaderUtils.pauseDownload(p);
-    expect([called('pause'), called('cancel'), p.status.value]).toEqual([[new Map([['task_id', 'running']])], [new Map([['task_id', 'waiting']])], 6]);
+    expect([called('pause'), called('cancel'), p.status.value]).toEqual([
+      [new Map([['task_id', 'running']])],
+      [new Map([['task_id', 'waiting']])],
+      6,
+    ]);
   });
 
-  it('deletes a slice\'s tasks, its file and the joined file, logging file errors and going on', async () => {
+  it("deletes a slice's tasks, its file and the joined file, logging file errors and going on", async () => {
     tasks = [task('a', 3, 'https://cdn/main.obb.part1'), task('b', 4, 'https://cdn/main.obb.part1')];
     const fs = FileHelper.fileSystem;
     await fs.createDirectory(DIR);
@@ -155,7 +191,15 @@ describe('pause, cancel and delete act on every task of the link', () => {
     const p = part({ link: 'https://cdn/main.obb.part1', fileName: 'main.obb.part1', parentFileName: 'main.obb' });
     p.savedDir = DIR;
     await DownloaderUtils.delete(p);
-    expect(called('remove')).toEqual(['a', 'b'].map((id) => new Map<string, ChannelValue>([['task_id', id], ['should_delete_content', true]])));
+    expect(called('remove')).toEqual(
+      ['a', 'b'].map(
+        (id) =>
+          new Map<string, ChannelValue>([
+            ['task_id', id],
+            ['should_delete_content', true],
+          ]),
+      ),
+    );
     expect([await fs.exists(`${DIR}/main.obb.part1`), await fs.exists(`${DIR}/main.obb`), p.status.value]).toEqual([false, false, 0]);
 
     const unsafe = part({ fileName: 'x/../../y' });
@@ -204,7 +248,10 @@ describe('the background link', () => {
   it('hands the registered port each report with its status whole, also when it crossed realms as a structured clone', async () => {
     const ports = createMemoryPortRegistry();
     // As the browser's registry does: what crosses a BroadcastChannel is a structured clone.
-    IsolateNameServer.use({ ...ports, registerPortWithName: (port, name) => ports.registerPortWithName({ send: (m) => port.send(structuredClone(m)) }, name) });
+    IsolateNameServer.use({
+      ...ports,
+      registerPortWithName: (port, name) => ports.registerPortWithName({ send: (m) => port.send(structuredClone(m)) }, name),
+    });
     const got: unknown[] = [];
     const port = new ReceivePort();
     port.listen((m) => got.push(m));

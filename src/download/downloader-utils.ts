@@ -37,7 +37,9 @@ export const DownloaderUtils = {
       part.savedDir = await FileHelper.getDownloadsPath();
       // Asking for the path refuses a name that could leave the folder before anything is fetched.
       const path = part.path;
-      LogUtil.d(`${TAG} requestDownload-> task.taskId: ${textForm(part.taskId)}, size: ${textForm(real(part.fileSize / 1_000_000))}MB, link: ${part.link}, path: ${path}`);
+      LogUtil.d(
+        `${TAG} requestDownload-> task.taskId: ${textForm(part.taskId)}, size: ${textForm(real(part.fileSize / 1_000_000))}MB, link: ${part.link}, path: ${path}`,
+      );
       const id = await DownloaderPlugin.enqueue({
         url: part.link,
         savedDir: part.savedDir,
@@ -154,7 +156,12 @@ export const DownloaderUtils = {
    * progress, reason] to the port under "downloader_send_port", looked up each time; a
    * report while no port is held is dropped.
    */
-  async downloadCallback(id: string | undefined, status: DownloadTaskStatus, progress: number | undefined, reason: string | undefined): Promise<void> {
+  async downloadCallback(
+    id: string | undefined,
+    status: DownloadTaskStatus,
+    progress: number | undefined,
+    reason: string | undefined,
+  ): Promise<void> {
     const port = await IsolateNameServer.lookupPortByName(DOWNLOADER_SEND_PORT);
     port?.send([id ?? null, status, progress ?? null, reason ?? null]);
   },
@@ -163,7 +170,9 @@ export const DownloaderUtils = {
 /** Registers the background entry points by name, in the same order in every realm, so their handles agree. */
 export function registerBackgroundEntries(): void {
   CallbackHandles.register(CALLBACK_DISPATCHER, callbackDispatcher);
-  CallbackHandles.register(DOWNLOAD_CALLBACK, (...args: Parameters<typeof DownloaderUtils.downloadCallback>) => DownloaderUtils.downloadCallback(...args));
+  CallbackHandles.register(DOWNLOAD_CALLBACK, (...args: Parameters<typeof DownloaderUtils.downloadCallback>) =>
+    DownloaderUtils.downloadCallback(...args),
+  );
 }
 
 // A status that crossed realms is a plain clone of its fields (or, from elsewhere, its code).

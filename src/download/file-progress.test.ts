@@ -4,7 +4,8 @@ import { FileProgress } from './file-progress';
 const MiB = 1_048_576;
 
 // A sample `seconds` after one at `lastSize` bytes, now at `size` bytes with `remaining` to go.
-const sample = (seconds: number, lastSize: number, size: number, remaining = 0) => new FileProgress(1_000_000 + seconds * 1000, size, remaining, 1_000_000, lastSize);
+const sample = (seconds: number, lastSize: number, size: number, remaining = 0) =>
+  new FileProgress(1_000_000 + seconds * 1000, size, remaining, 1_000_000, lastSize);
 
 describe('FileProgress', () => {
   it.each([

@@ -34,8 +34,31 @@ export function FittedBox({ downOnly = false, children }: FittedBoxProps) {
     return () => observer.disconnect();
   }, [downOnly]);
   return (
-    <div ref={outer} style={{ position: 'relative', width: '100%', height: '100%', minWidth: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'visible' }}>
-      <div ref={inner} data-scale={scale} style={{ flex: 'none', display: 'inline-flex', alignItems: 'center', whiteSpace: 'nowrap', transform: scale === 1 ? undefined : `scale(${scale})`, transformOrigin: 'center' }}>
+    <div
+      ref={outer}
+      style={{
+        position: 'relative',
+        width: '100%',
+        height: '100%',
+        minWidth: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        overflow: 'visible',
+      }}
+    >
+      <div
+        ref={inner}
+        data-scale={scale}
+        style={{
+          flex: 'none',
+          display: 'inline-flex',
+          alignItems: 'center',
+          whiteSpace: 'nowrap',
+          transform: scale === 1 ? undefined : `scale(${scale})`,
+          transformOrigin: 'center',
+        }}
+      >
         {children}
       </div>
     </div>

@@ -6,5 +6,9 @@ import { type FloatingBubbleOverlay, floatingBubbleOverlay } from './floating-bu
 export function FloatingBubbleLayer({ overlay = floatingBubbleOverlay() }: { readonly overlay?: FloatingBubbleOverlay }) {
   const entry = useValueListenable(overlay.entry);
   if (!entry) return null;
-  return <div data-floating-bubble={entry.id}><DownloaderPopup key={entry.id} dismisser={overlay.dismisser} visible={overlay.visible} /></div>;
+  return (
+    <div data-floating-bubble={entry.id}>
+      <DownloaderPopup key={entry.id} dismisser={overlay.dismisser} visible={overlay.visible} />
+    </div>
+  );
 }

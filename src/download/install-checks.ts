@@ -73,12 +73,24 @@ export const InstallChecks = {
     const texts = new LocalizedTexts();
     // An absent signature is never among the installed ones.
     if (signature === undefined || !installed.signatures.includes(signature)) {
-      const settled = await settleWithUser(context, app.packageName, CONFLICT_EVENTS, texts.dialog_install_already_exist_title, texts.dialog_install_already_exist_content);
+      const settled = await settleWithUser(
+        context,
+        app.packageName,
+        CONFLICT_EVENTS,
+        texts.dialog_install_already_exist_title,
+        texts.dialog_install_already_exist_content,
+      );
       if (!settled) return result.fail(InstallErrorType.SIGNATURE_CONFLICT);
     }
     // Compared with the version read before any uninstall.
     if (versionCode !== undefined && versionCode < installed.versionCode) {
-      const settled = await settleWithUser(context, app.packageName, DOWNGRADE_EVENTS, texts.dialog_install_version_downgrade_title, texts.dialog_install_version_downgrade_content);
+      const settled = await settleWithUser(
+        context,
+        app.packageName,
+        DOWNGRADE_EVENTS,
+        texts.dialog_install_version_downgrade_title,
+        texts.dialog_install_version_downgrade_content,
+      );
       if (!settled) result.fail(InstallErrorType.VERSION_DOWNGRADE);
     }
   },
@@ -92,11 +104,27 @@ interface DialogEvents {
 }
 
 // The names are the reports' own, without the final "t" of "conflict".
-const CONFLICT_EVENTS: DialogEvents = { pop: 'install_conflic_pop', uninstall: 'install_conflic_uninstall', cancel: 'install_conflic_cancel', unloaded: 'install_conflic_unloaded' };
-const DOWNGRADE_EVENTS: DialogEvents = { pop: 'install_downgrade_pop', uninstall: 'install_downgrade_uninstall', cancel: 'install_downgrade_cancel', unloaded: 'install_downgrade_unloaded' };
+const CONFLICT_EVENTS: DialogEvents = {
+  pop: 'install_conflic_pop',
+  uninstall: 'install_conflic_uninstall',
+  cancel: 'install_conflic_cancel',
+  unloaded: 'install_conflic_unloaded',
+};
+const DOWNGRADE_EVENTS: DialogEvents = {
+  pop: 'install_downgrade_pop',
+  uninstall: 'install_downgrade_uninstall',
+  cancel: 'install_downgrade_cancel',
+  unloaded: 'install_downgrade_unloaded',
+};
 
 // The dialog, and on confirmation the system uninstall: true once the package is gone.
-async function settleWithUser(context: ViewContext | undefined, packageName: string, events: DialogEvents, title: string, content: string): Promise<boolean> {
+async function settleWithUser(
+  context: ViewContext | undefined,
+  packageName: string,
+  events: DialogEvents,
+  title: string,
+  content: string,
+): Promise<boolean> {
   void AnalyticsManager.logEvent(events.pop);
   const agreed = await appDialog().show(positionContextOf(context), { title, content });
   if (agreed !== true) {

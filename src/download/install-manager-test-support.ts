@@ -65,7 +65,13 @@ export async function installRig(): Promise<InstallRig> {
   const seen = new Map<AppInfoBean, string[]>();
   manager.installEvents.subscribe((event) => {
     const list = seen.get(event.app) ?? [];
-    list.push(event.isFinished ? `end:${event.success}` : event.state === undefined ? 'start' : appInstallStateText(event.state).slice('AppInstallState.'.length));
+    list.push(
+      event.isFinished
+        ? `end:${event.success}`
+        : event.state === undefined
+          ? 'start'
+          : appInstallStateText(event.state).slice('AppInstallState.'.length),
+    );
     seen.set(event.app, list);
   });
   const end = device.end.bind(device);

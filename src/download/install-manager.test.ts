@@ -24,7 +24,14 @@ beforeEach(async () => {
 afterEach(() => rig.end());
 
 function install(fields: Partial<InstalledPackage> = {}): void {
-  rig.host.packages.state.installed.push({ packageName: PACKAGE, appName: 'Game', versionName: '1.0', versionCode: 10, signatures: ['sig-a'], ...fields });
+  rig.host.packages.state.installed.push({
+    packageName: PACKAGE,
+    appName: 'Game',
+    versionName: '1.0',
+    versionCode: 10,
+    signatures: ['sig-a'],
+    ...fields,
+  });
 }
 
 // A part whose file is not needed (the checks only read its path).
@@ -61,7 +68,12 @@ describe('checkCanBeInstalled', () => {
       dialogs: 1,
       asksDisk: false,
     },
-    { name: 'refuses a device below the minimum system version', app: { minSdkVersion: 35 }, expected: [false, 'SDK_VERSION'], asksDisk: false },
+    {
+      name: 'refuses a device below the minimum system version',
+      app: { minSdkVersion: 35 },
+      expected: [false, 'SDK_VERSION'],
+      asksDisk: false,
+    },
     { name: 'passes a minimum the device meets', app: { minSdkVersion: 34 }, expected: [true, 'UNKNOWN'] },
     { name: 'refuses too little storage', setUp: () => void (rig.host.diskSpace.freeMb = 0), expected: [false, 'DISK_SIZE'] },
     {
@@ -72,7 +84,12 @@ describe('checkCanBeInstalled', () => {
       app: { signature: 'sig-a' },
       expected: [true, 'UNKNOWN'],
     },
-    { name: 'passes a signature among several installed ones', installed: { signatures: ['sig-x', 'sig-a'] }, app: { signature: 'sig-a', versionCode: 10 }, expected: [true, 'UNKNOWN'] },
+    {
+      name: 'passes a signature among several installed ones',
+      installed: { signatures: ['sig-x', 'sig-a'] },
+      app: { signature: 'sig-a', versionCode: 10 },
+      expected: [true, 'UNKNOWN'],
+    },
     {
       name: 'a declined signature conflict',
       installed: { signatures: ['sig-b'] },
@@ -95,10 +112,22 @@ describe('checkCanBeInstalled', () => {
       name: "the APK's own signature and version code stand in for missing ones",
       installed: {},
       app: { parts: [namedPart('game.apk')] },
-      setUp: () => rig.host.packages.state.archives.set(`${DIR}/game.apk`, { packageName: PACKAGE, appName: 'Game', versionName: '1.1', versionCode: 11, signatures: ['sig-a'] }),
+      setUp: () =>
+        rig.host.packages.state.archives.set(`${DIR}/game.apk`, {
+          packageName: PACKAGE,
+          appName: 'Game',
+          versionName: '1.1',
+          versionCode: 11,
+          signatures: ['sig-a'],
+        }),
       expected: [true, 'UNKNOWN'],
     },
-    { name: 'an equal version code is no downgrade', installed: {}, app: { signature: 'sig-a', versionCode: 10 }, expected: [true, 'UNKNOWN'] },
+    {
+      name: 'an equal version code is no downgrade',
+      installed: {},
+      app: { signature: 'sig-a', versionCode: 10 },
+      expected: [true, 'UNKNOWN'],
+    },
     { name: 'an unknown version code meets no downgrade dialog', installed: {}, app: { signature: 'sig-a' }, expected: [true, 'UNKNOWN'] },
     {
       name: 'a declined downgrade',
@@ -120,7 +149,16 @@ describe('checkCanBeInstalled', () => {
     if (asksDisk !== undefined) expect(rig.host.diskSpace.callsOf('getFreeDiskSpace').length > 0).toBe(asksDisk);
   });
 
-  it.each<{ name: string; installed: Partial<InstalledPackage>; app: Partial<AppInfoBeanFields>; answers: boolean[]; system: UserAnswer[]; expected: [boolean, string]; events: string[]; left: boolean }>([
+  it.each<{
+    name: string;
+    installed: Partial<InstalledPackage>;
+    app: Partial<AppInfoBeanFields>;
+    answers: boolean[];
+    system: UserAnswer[];
+    expected: [boolean, string];
+    events: string[];
+    left: boolean;
+  }>([
     {
       name: 'a conflict confirmed, then backed out of in the system dialog, stays a signature conflict',
       installed: { signatures: ['sig-b'] },
@@ -138,7 +176,13 @@ describe('checkCanBeInstalled', () => {
       answers: [true, false],
       system: ['confirm'],
       expected: [false, 'VERSION_DOWNGRADE'],
-      events: ['install_conflic_pop', 'install_conflic_uninstall', 'install_conflic_unloaded', 'install_downgrade_pop', 'install_downgrade_cancel'],
+      events: [
+        'install_conflic_pop',
+        'install_conflic_uninstall',
+        'install_conflic_unloaded',
+        'install_downgrade_pop',
+        'install_downgrade_cancel',
+      ],
       left: false,
     },
   ])('$name', async ({ installed, app: fields, answers, system, expected, events, left }) => {
@@ -160,9 +204,18 @@ describe('installApp', () => {
     const record = await apkApp();
     await expect(rig.manager.installApp(undefined, record)).resolves.toBe(true);
     expect(rig.steps(record)).toEqual(['start', 'INSTALL_APK', 'SUCCESS', 'end:true']);
-    expect(appInstall('start')).toEqual([{ state: 'start', app_id: '7', package_id: '70', install_permission: 'true', direct_ad: 'none', is_virtual: 'false' }]);
-    expect(appInstall('end')).toEqual([{ state: 'end', app_id: '7', package_id: '70', is_success: 'true', direct_ad: 'none', is_virtual: 'false' }]);
-    expect({ saved: rig.saved, removed: rig.removed, toasts: rig.toasts, installing: rig.manager.installingApps }).toEqual({ saved: [`app_info ${PACKAGE}`], removed: [record], toasts: [], installing: [] });
+    expect(appInstall('start')).toEqual([
+      { state: 'start', app_id: '7', package_id: '70', install_permission: 'true', direct_ad: 'none', is_virtual: 'false' },
+    ]);
+    expect(appInstall('end')).toEqual([
+      { state: 'end', app_id: '7', package_id: '70', is_success: 'true', direct_ad: 'none', is_virtual: 'false' },
+    ]);
+    expect({ saved: rig.saved, removed: rig.removed, toasts: rig.toasts, installing: rig.manager.installingApps }).toEqual({
+      saved: [`app_info ${PACKAGE}`],
+      removed: [record],
+      toasts: [],
+      installing: [],
+    });
     expect(record.isInstalled).toBe(true);
   });
 
@@ -178,7 +231,10 @@ describe('installApp', () => {
   });
 
   it('a FAIL right after joining gives "merge_file", the report and "Unknown reason", and keeps the download', async () => {
-    const parts = [await rig.part('s.1', bytesOf(20, 1), { parent: 'game.obb' }), await rig.part('s.2', bytesOf(20, 2), { parent: 'game.obb', sha256: sha256(bytesOf(1)) })];
+    const parts = [
+      await rig.part('s.1', bytesOf(20, 1), { parent: 'game.obb' }),
+      await rig.part('s.2', bytesOf(20, 2), { parent: 'game.obb', sha256: sha256(bytesOf(1)) }),
+    ];
     const record = app({ parts });
     await expect(rig.manager.installApp(undefined, record)).resolves.toBe(false);
     expect(rig.steps(record)).toEqual(['start', 'MERGE_FILE', 'FAIL', 'end:false']);
@@ -204,14 +260,19 @@ describe('installApp', () => {
     const record = await apkApp();
     await expect(rig.manager.installApp(undefined, record)).rejects.toThrow('boom');
     expect(rig.steps(record)).toEqual(['start', 'end:false']);
-    expect(appInstall('end')).toEqual([{ state: 'end', app_id: '7', package_id: '70', is_success: 'false', class: 'unknown', direct_ad: 'none', is_virtual: 'false' }]);
+    expect(appInstall('end')).toEqual([
+      { state: 'end', app_id: '7', package_id: '70', is_success: 'false', class: 'unknown', direct_ad: 'none', is_virtual: 'false' },
+    ]);
     expect(rig.manager.installingApps).toEqual([]);
     expect(rig.lines.at(-1)).toBe(`D [InstallManager] end installApp-> ${record.toString()}`);
   });
 
   it('a pipeline that failed on a full storage gives DISK_SIZE, not "Unknown reason"', async () => {
     const full = new DOMException('the quota has been exceeded', 'QuotaExceededError');
-    vi.spyOn(InstallPorts, 'appInstaller', 'get').mockReturnValue({ installApk: async () => Promise.reject(full), installApks: async () => false });
+    vi.spyOn(InstallPorts, 'appInstaller', 'get').mockReturnValue({
+      installApk: async () => Promise.reject(full),
+      installApks: async () => false,
+    });
     await expect(rig.manager.installApp(undefined, await apkApp())).resolves.toBe(false);
     expect(appInstall('end')[0]).toMatchObject({ class: 'disk_size' });
     expect(rig.toasts).toEqual(['Game install failed, reason: Insufficient storage space']);
@@ -230,7 +291,9 @@ describe('installApp', () => {
     await expect(rig.manager.installApp(undefined, record)).resolves.toBe(true);
     expect(appInstall('end')[0]?.['is_virtual']).toBe(String(virtual));
     expect({ virtualInstalled: apps.length, system: rig.systemInstalls.length, saved: rig.saved }).toEqual(
-      virtual ? { virtualInstalled: 1, system: 0, saved: [`app_virtual ${PACKAGE}`] } : { virtualInstalled: 0, system: 1, saved: [`app_info ${PACKAGE}`] },
+      virtual
+        ? { virtualInstalled: 1, system: 0, saved: [`app_virtual ${PACKAGE}`] }
+        : { virtualInstalled: 0, system: 1, saved: [`app_info ${PACKAGE}`] },
     );
   });
 
@@ -266,7 +329,11 @@ describe('installApp', () => {
 
   it('a virtual install ignores failed checks, and a failed one shows their reason', async () => {
     rig.host.diskSpace.freeMb = 0;
-    vi.spyOn(InstallManagerPorts, 'virtual', 'get').mockReturnValue({ isGame32Bit: async () => 0, installApp: async () => false, uninstallApk: async () => false });
+    vi.spyOn(InstallManagerPorts, 'virtual', 'get').mockReturnValue({
+      isGame32Bit: async () => 0,
+      installApp: async () => false,
+      uninstallApk: async () => false,
+    });
     const record = await apkApp({ isMod: true, canVirtual: true });
     await expect(rig.manager.installApp(undefined, record)).resolves.toBe(false);
     expect(rig.toasts).toEqual(['Game install failed, reason: Insufficient storage space']);
@@ -282,18 +349,38 @@ describe('uninstallApp', () => {
     install();
     if (system) rig.host.appInstaller.answerNext(system);
     const disabled: string[] = [];
-    vi.spyOn(InstallManagerPorts, 'virtual', 'get').mockReturnValue({ isGame32Bit: async () => 1, installApp: async () => false, uninstallApk: async () => true });
-    vi.spyOn(InstallManagerPorts, 'shortcuts', 'get').mockReturnValue({ createShortcut: async () => undefined, disable: async (id) => void disabled.push(id) });
+    vi.spyOn(InstallManagerPorts, 'virtual', 'get').mockReturnValue({
+      isGame32Bit: async () => 1,
+      installApp: async () => false,
+      uninstallApk: async () => true,
+    });
+    vi.spyOn(InstallManagerPorts, 'shortcuts', 'get').mockReturnValue({
+      createShortcut: async () => undefined,
+      disable: async (id) => void disabled.push(id),
+    });
     await expect(rig.manager.uninstallApp(app(fields))).resolves.toBe(expected);
     expect(disabled).toEqual(fields.isVirtual ? ['7'] : []);
   });
 });
 
 describe('onDownloadComplete', () => {
-  it.each<{ name: string; fields?: Partial<AppInfoBeanFields>; top?: unknown; paused?: boolean; showing?: boolean; installed?: boolean; installs: boolean }>([
+  it.each<{
+    name: string;
+    fields?: Partial<AppInfoBeanFields>;
+    top?: unknown;
+    paused?: boolean;
+    showing?: boolean;
+    installed?: boolean;
+    installs: boolean;
+  }>([
     { name: 'installs an app not on the device while the user is in the app', installs: true },
     { name: 'leaves it over the web-game page', top: new ZabrinGameScreen('https://game', undefined), installs: false },
-    { name: 'leaves a virtual mod over the web-game page too', fields: { isMod: true, canVirtual: true }, top: new ZabrinGameScreen('https://game', undefined), installs: false },
+    {
+      name: 'leaves a virtual mod over the web-game page too',
+      fields: { isMod: true, canVirtual: true },
+      top: new ZabrinGameScreen('https://game', undefined),
+      installs: false,
+    },
     { name: 'installs a virtual mod also in the background', fields: { isMod: true, canVirtual: true }, paused: true, installs: true },
     { name: 'leaves it while the app is in the background', paused: true, installs: false },
     { name: 'leaves it while another automatic install runs', showing: true, installs: false },
@@ -305,7 +392,11 @@ describe('onDownloadComplete', () => {
     const flag = { isShowingDialog: showing ?? false };
     const started: boolean[] = [];
     const manager = { installApp: async () => void started.push(flag.isShowingDialog) } as unknown as InstallManager;
-    await new InstallOnCompletion(() => manager, () => flag, () => top).onDownloadComplete(app(fields));
+    await new InstallOnCompletion(
+      () => manager,
+      () => flag,
+      () => top,
+    ).onDownloadComplete(app(fields));
     await vi.waitFor(() => expect(started.length).toBe(installs ? 1 : 0));
     // Only an automatic system install holds the flag, and lets it go after.
     if (installs) expect(started[0]).toBe(!(fields?.canVirtual ?? false));
@@ -316,7 +407,13 @@ describe('onDownloadComplete', () => {
     AppGlobals.rootContext = { name: 'MyApp' };
     const flag = { isShowingDialog: false };
     const manager = { installApp: async () => Promise.reject(new Error('channel gone')) } as unknown as InstallManager;
-    await expect(new InstallOnCompletion(() => manager, () => flag, () => undefined).onDownloadComplete(app())).rejects.toThrow('channel gone');
+    await expect(
+      new InstallOnCompletion(
+        () => manager,
+        () => flag,
+        () => undefined,
+      ).onDownloadComplete(app()),
+    ).rejects.toThrow('channel gone');
     expect(flag.isShowingDialog).toBe(false);
   });
 });
@@ -332,7 +429,11 @@ describe('watchLoadFinish', () => {
     // The rig starts in the market product.
     AppGlobals.resetForTests();
     AppGlobals.productKind = kind;
-    vi.spyOn(InstallManagerPorts, 'virtual', 'get').mockReturnValue({ isGame32Bit: async () => 0, installApp: async () => installs, uninstallApk: async () => true });
+    vi.spyOn(InstallManagerPorts, 'virtual', 'get').mockReturnValue({
+      isGame32Bit: async () => 0,
+      installApp: async () => installs,
+      uninstallApk: async () => true,
+    });
     const notices: AppInfoBean[] = [];
     rig.manager.watchLoadFinish((a) => notices.push(a));
     const record = app({ parts: [await rig.part('game.apk', bytesOf(40))], ...fields });

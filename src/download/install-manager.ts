@@ -98,7 +98,13 @@ export class InstallManager {
       }
       if (app.isMod && app.canVirtual) isVirtual = (await InstallManagerPorts.virtual.isGame32Bit(app.apkPath ?? '')) !== 1;
       const permission = await SystemPermissions.isGranted('requestInstallPackages');
-      void AnalyticsManager.logEvent('app_install', { state: 'start', ...ids(app), install_permission: String(permission), direct_ad: directAdTypeName(app.directAdType), is_virtual: String(isVirtual) });
+      void AnalyticsManager.logEvent('app_install', {
+        state: 'start',
+        ...ids(app),
+        install_permission: String(permission),
+        direct_ad: directAdTypeName(app.directAdType),
+        is_virtual: String(isVirtual),
+      });
       result = await this.checkCanBeInstalled(context, app, isVirtual);
       LogUtil.v(`${TAG} installApp-> canBeInstalled: ${result.canBeInstalled}`);
       if (isVirtual) {
@@ -130,7 +136,12 @@ export class InstallManager {
   watchLoadFinish(notice: (app: AppInfoBean) => void): void {
     this.cancelLoadFinish();
     this.loadFinishSubscription = this.installEvents
-      .pipe(filter((event) => event.isFinished && event.success === true && event.app.installsVirtually && AppGlobals.productKind === ProductKind.virtual))
+      .pipe(
+        filter(
+          (event) =>
+            event.isFinished && event.success === true && event.app.installsVirtually && AppGlobals.productKind === ProductKind.virtual,
+        ),
+      )
       .subscribe((event) => notice(event.app));
   }
 
@@ -143,7 +154,9 @@ export class InstallManager {
   /** Uninstalls from the virtual space or the system; true when the app is gone. */
   async uninstallApp(app: AppInfoBean): Promise<boolean> {
     if (app.isVirtual) {
-      InstallManagerPorts.shortcuts.disable(app.id.toString()).catch((err: unknown) => LogUtil.w(`${TAG} uninstallApp-> disable shortcut: ${textForm(err)}`));
+      InstallManagerPorts.shortcuts
+        .disable(app.id.toString())
+        .catch((err: unknown) => LogUtil.w(`${TAG} uninstallApp-> disable shortcut: ${textForm(err)}`));
       return VirtualAppInstaller.uninstallVirtualApk(app.packageName);
     }
     return (await AppInstaller.uninstallApk(app.packageName))?.kind === 'uninstalled';
@@ -181,7 +194,8 @@ export class InstallManager {
       app.lastTimeUsed = Date.now();
       app.isInstalled = true;
       const records = InstallManagerPorts.records;
-      const failed = (step: string) => (err: unknown) => LogUtil.e(`${TAG} installApp-> ${step} of ${app.packageId} failed: ${textForm(err)}`);
+      const failed = (step: string) => (err: unknown) =>
+        LogUtil.e(`${TAG} installApp-> ${step} of ${app.packageId} failed: ${textForm(err)}`);
       if (isVirtual) {
         records?.saveVirtualApp(app).catch(failed('saveVirtualApp'));
         InstallManagerPorts.shortcuts.createShortcut(app).catch(failed('createShortcut'));
@@ -199,7 +213,9 @@ export class InstallManager {
 
   private afterFailure(app: AppInfoBean, result: InstallCheckResult): void {
     try {
-      void ServiceManager.instance.eventReporter.reportEvent(ReportEventType.TYPE_INSTALL_FAILED, app.packageId.toString(), { errorType: installErrorTypeName(result.errorType) });
+      void ServiceManager.instance.eventReporter.reportEvent(ReportEventType.TYPE_INSTALL_FAILED, app.packageId.toString(), {
+        errorType: installErrorTypeName(result.errorType),
+      });
     } catch {
       // No gateway client yet: the toast still tells the user.
     }

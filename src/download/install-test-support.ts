@@ -37,7 +37,11 @@ export interface InstallDevice {
   /** What the system installer answers next; installed by default. */
   answer: AppChangeEvent['kind'] | undefined;
   /** Writes a downloaded file and answers its complete part, with its checksum unless `sha256` says otherwise. */
-  part(name: string, bytes: Uint8Array, fields?: { parent?: string; sha256?: string | undefined; sample?: string }): Promise<DownloadTaskInfo>;
+  part(
+    name: string,
+    bytes: Uint8Array,
+    fields?: { parent?: string; sha256?: string | undefined; sample?: string },
+  ): Promise<DownloadTaskInfo>;
   end(): Promise<void>;
 }
 
@@ -55,7 +59,8 @@ export async function installDevice(modules: readonly ServiceModule[] = []): Pro
   host.paths.handle('getObbPath', (args) => ((args as Map<string, unknown>).get('isVirtual') === true ? VIRTUAL_OBB_ROOT : OBB_ROOT));
   setChannelBridge(host.bridge);
   const lines: string[] = [];
-  for (const level of ['d', 'w', 'e'] as const) vi.spyOn(LogUtil, level).mockImplementation((m) => void lines.push(`${level.toUpperCase()} ${m}`));
+  for (const level of ['d', 'w', 'e'] as const)
+    vi.spyOn(LogUtil, level).mockImplementation((m) => void lines.push(`${level.toUpperCase()} ${m}`));
 
   const device: InstallDevice = {
     fs,

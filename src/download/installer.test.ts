@@ -14,12 +14,24 @@ describe('Installer.forFile', () => {
     { name: 'an XAPK archive', path: '/d/v.xapk', kind: XApkInstaller, type: InstallType.XAPK, order: 5, sink: true },
     { name: 'a split-APK set', path: '/d/w.apks', kind: ApksInstaller, type: InstallType.APKS, order: 9, sink: true },
     { name: 'an upper-case suffix', path: '/d/GAME.APK', kind: UnsupportedInstaller, type: InstallType.UNKNOWN, order: -1, sink: false },
-    { name: 'a suffix only inside the name', path: '/d/a.apk.txt', kind: UnsupportedInstaller, type: InstallType.UNKNOWN, order: -1, sink: false },
+    {
+      name: 'a suffix only inside the name',
+      path: '/d/a.apk.txt',
+      kind: UnsupportedInstaller,
+      type: InstallType.UNKNOWN,
+      order: -1,
+      sink: false,
+    },
   ])('chooses by suffix: $name', ({ path, kind, type, order, sink }) => {
     const stateSink = { next: () => undefined };
     const installer = Installer.forFile(path, stateSink);
     expect(installer).toBeInstanceOf(kind);
-    expect({ type: installer.type, order: installer.order, filePath: installer.filePath, hasSink: installer.stateSink === stateSink }).toEqual({
+    expect({
+      type: installer.type,
+      order: installer.order,
+      filePath: installer.filePath,
+      hasSink: installer.stateSink === stateSink,
+    }).toEqual({
       type,
       order,
       filePath: path,
@@ -51,17 +63,33 @@ describe('Installer.installAll', () => {
       Installer.installAll(['/d/x.obb', '/d/y.zip', '/d/z.apk', '/d/w.apks', '/d/v.xapk', '/d/u.txt', '/d/a.apk'], false).pipe(toArray()),
     );
     expect(ran).toEqual(['z.apk', 'a.apk', 'w.apks', 'v.xapk', 'y.zip', 'x.obb', 'u.txt']);
-    expect(types).toEqual([InstallType.APK, InstallType.APK, InstallType.APKS, InstallType.XAPK, InstallType.ZIP, InstallType.OBB, InstallType.UNKNOWN]);
+    expect(types).toEqual([
+      InstallType.APK,
+      InstallType.APK,
+      InstallType.APKS,
+      InstallType.XAPK,
+      InstallType.ZIP,
+      InstallType.OBB,
+      InstallType.UNKNOWN,
+    ]);
   });
 
   it.each([
     { name: 'answers false', result: () => false },
-    { name: 'throws', result: (): boolean => { throw new Error('boom'); } },
+    {
+      name: 'throws',
+      result: (): boolean => {
+        throw new Error('boom');
+      },
+    },
   ])('stops at the first installer that $name and ends with "Install fail"', async ({ result }) => {
     const ran = record((path) => (path.endsWith('.apk') ? result() : true));
     const seen: InstallType[] = [];
     const error = await new Promise<string>((resolve) => {
-      Installer.installAll(['/d/b.obb', '/d/a.apk'], false).subscribe({ next: (t) => seen.push(t), error: (err: Error) => resolve(err.message) });
+      Installer.installAll(['/d/b.obb', '/d/a.apk'], false).subscribe({
+        next: (t) => seen.push(t),
+        error: (err: Error) => resolve(err.message),
+      });
     });
     expect({ error, seen, ran }).toEqual({ error: 'Install fail', seen: [InstallType.APK], ran: ['a.apk'] });
   });

@@ -244,7 +244,11 @@ export class ApksInstaller extends ArchiveInstaller {
         const manifest = XapkManifest.fromJson(JSON.parse(await FileHelper.fileSystem.readText(manifestPath)));
         // Split APKs always go through the system installer, also for a virtual install.
         ok = (await InstallPorts.appInstaller.installApks(manifest.splitApks.map((e) => pathInside(folder, e.file)))) === true;
-        if (ok && manifest.expansions.length > 0) await this.runNested(manifest.expansions.map((e) => pathInside(folder, e.file)), isVirtual);
+        if (ok && manifest.expansions.length > 0)
+          await this.runNested(
+            manifest.expansions.map((e) => pathInside(folder, e.file)),
+            isVirtual,
+          );
       } else {
         ok = (await InstallPorts.appInstaller.installApks(await ApksInstaller.listApkFiles(folder))) === true;
       }

@@ -16,7 +16,9 @@ afterEach(async () => {
 function recordingOpenedApps(): OpenedApps {
   written = [];
   const apps = { updateAppInfo: async (row: AppInfoPo) => void written.push(['app_info', row.lastTimeUsed]) } as unknown as AppInfoDao;
-  const virtualApps = { updateVirtualApp: async (row: VirtualAppInfoPo) => void written.push(['app_virtual', row.lastTimeUsed]) } as unknown as VirtualAppDao;
+  const virtualApps = {
+    updateVirtualApp: async (row: VirtualAppInfoPo) => void written.push(['app_virtual', row.lastTimeUsed]),
+  } as unknown as VirtualAppDao;
   return new LeastOpenedApps(apps, virtualApps);
 }
 
@@ -24,7 +26,10 @@ async function start(marker: OpenedApps = recordingOpenedApps()): Promise<void> 
   rig = await virtualRig({ extra: provide(OPENED_APPS, marker) });
 }
 
-const launches = () => ({ virtual: rig.spaceCalls('launchApk').length, system: rig.host.intent.callsOf('openApp').map((a) => Object.fromEntries(a as Map<string, unknown>)) });
+const launches = () => ({
+  virtual: rig.spaceCalls('launchApk').length,
+  system: rig.host.intent.callsOf('openApp').map((a) => Object.fromEntries(a as Map<string, unknown>)),
+});
 
 describe('openAppByBean', () => {
   it.each([
@@ -89,7 +94,10 @@ describe('openAppByBean', () => {
       return { packageName: MOD, appName: MOD, versionName: 'v5', versionCode: 5, signatures: [] };
     });
     const app = await rig.downloadedMod(5, { versionName: 'v5' });
-    await openAppByBean(viewContext(() => mounted), app);
+    await openAppByBean(
+      viewContext(() => mounted),
+      app,
+    );
     expect([app.isVirtual, launches(), written.map(([table]) => table)]).toEqual([true, { virtual: 0, system: [] }, ['app_info']]);
   });
 

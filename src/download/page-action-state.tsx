@@ -20,5 +20,13 @@ export function PageActionState<T>({ entity, items, itemBuilder }: PageActionSta
   const params = entity?.metadata?.params;
   const param = params !== undefined && Object.hasOwn(params, 'autoswap') ? params['autoswap'] : undefined;
   const autoSwap = param === undefined || parseBoolString(param);
-  return <AutoSwapCarousel itemCount={items.length} interval={INTERVAL_SECONDS} height={HEIGHT} autoSwap={autoSwap} itemBuilder={(index) => itemBuilder(items[index] as T, index)} />;
+  return (
+    <AutoSwapCarousel
+      itemCount={items.length}
+      interval={INTERVAL_SECONDS}
+      height={HEIGHT}
+      autoSwap={autoSwap}
+      itemBuilder={(index) => itemBuilder(items[index] as T, index)}
+    />
+  );
 }

@@ -28,7 +28,14 @@ function start(options: { device?: PlatformDevice; productKind?: ProductKind } =
 }
 
 function context(): PositionContext {
-  return makePositionContext({ name: 'test', scope: undefined, registry: new LruCache(10), elements: [], providers: { get: () => undefined }, isMounted: () => true });
+  return makePositionContext({
+    name: 'test',
+    scope: undefined,
+    registry: new LruCache(10),
+    elements: [],
+    providers: { get: () => undefined },
+    isMounted: () => true,
+  });
 }
 
 beforeEach(async () => {
@@ -41,7 +48,13 @@ beforeEach(async () => {
       new ServiceModule((m) =>
         m.single(APP_DIALOG, () => ({
           show: async (ctx, options) => {
-            dialogs.push({ title: options.title, content: options.content, adScene: options.adScene, path: getPositionPath(ctx), requestingWhileShown: PermissionGuide.isRequesting });
+            dialogs.push({
+              title: options.title,
+              content: options.content,
+              adScene: options.adScene,
+              path: getPositionPath(ctx),
+              requestingWhileShown: PermissionGuide.isRequesting,
+            });
             return dialogAnswer;
           },
         })),
@@ -62,14 +75,80 @@ const android = (sdkInt: number): PlatformDevice => ({ ...(ANDROID_PHONE as Extr
 
 describe('requestStoragePermission', () => {
   it.each([
-    { name: 'off Android it is granted without asking', device: { os: 'ios', systemVersion: '17', machine: 'iPhone15,2' } as PlatformDevice, storage: true, allFiles: 'granted', expected: true, storageAsked: 0, allFilesAsked: 0 },
-    { name: 'on SDK 29 the host\'s storage answer decides (true)', device: android(29), storage: true, allFiles: 'denied', expected: true, storageAsked: 1, allFilesAsked: 0 },
-    { name: 'on SDK 29 the host\'s storage answer decides (false)', device: android(29), storage: false, allFiles: 'granted', expected: false, storageAsked: 1, allFilesAsked: 0 },
-    { name: 'a device without an SDK level counts as below 30', device: { ...(ANDROID_PHONE as Extract<PlatformDevice, { os: 'android' }>), sdkInt: undefined }, storage: true, allFiles: 'denied', expected: true, storageAsked: 1, allFilesAsked: 0 },
-    { name: 'on SDK 30 a refused host storage request ends at once', device: android(30), storage: false, allFiles: 'granted', expected: false, storageAsked: 1, allFilesAsked: 0 },
-    { name: 'on SDK 30 in the forum product the host\'s answer alone decides', device: android(30), kind: ProductKind.forum, storage: true, allFiles: 'denied', expected: true, storageAsked: 1, allFilesAsked: 0 },
-    { name: 'on SDK 34 with all-files access granted no dialog is shown', device: android(34), storage: true, allFiles: 'granted', expected: true, storageAsked: 1, allFilesAsked: 1 },
-    { name: 'the virtual product asks for all-files access too', device: android(34), kind: ProductKind.virtual, storage: true, allFiles: 'granted', expected: true, storageAsked: 1, allFilesAsked: 1 },
+    {
+      name: 'off Android it is granted without asking',
+      device: { os: 'ios', systemVersion: '17', machine: 'iPhone15,2' } as PlatformDevice,
+      storage: true,
+      allFiles: 'granted',
+      expected: true,
+      storageAsked: 0,
+      allFilesAsked: 0,
+    },
+    {
+      name: "on SDK 29 the host's storage answer decides (true)",
+      device: android(29),
+      storage: true,
+      allFiles: 'denied',
+      expected: true,
+      storageAsked: 1,
+      allFilesAsked: 0,
+    },
+    {
+      name: "on SDK 29 the host's storage answer decides (false)",
+      device: android(29),
+      storage: false,
+      allFiles: 'granted',
+      expected: false,
+      storageAsked: 1,
+      allFilesAsked: 0,
+    },
+    {
+      name: 'a device without an SDK level counts as below 30',
+      device: { ...(ANDROID_PHONE as Extract<PlatformDevice, { os: 'android' }>), sdkInt: undefined },
+      storage: true,
+      allFiles: 'denied',
+      expected: true,
+      storageAsked: 1,
+      allFilesAsked: 0,
+    },
+    {
+      name: 'on SDK 30 a refused host storage request ends at once',
+      device: android(30),
+      storage: false,
+      allFiles: 'granted',
+      expected: false,
+      storageAsked: 1,
+      allFilesAsked: 0,
+    },
+    {
+      name: "on SDK 30 in the forum product the host's answer alone decides",
+      device: android(30),
+      kind: ProductKind.forum,
+      storage: true,
+      allFiles: 'denied',
+      expected: true,
+      storageAsked: 1,
+      allFilesAsked: 0,
+    },
+    {
+      name: 'on SDK 34 with all-files access granted no dialog is shown',
+      device: android(34),
+      storage: true,
+      allFiles: 'granted',
+      expected: true,
+      storageAsked: 1,
+      allFilesAsked: 1,
+    },
+    {
+      name: 'the virtual product asks for all-files access too',
+      device: android(34),
+      kind: ProductKind.virtual,
+      storage: true,
+      allFiles: 'granted',
+      expected: true,
+      storageAsked: 1,
+      allFilesAsked: 1,
+    },
   ])('$name', async ({ device, kind, storage, allFiles, expected, storageAsked, allFilesAsked }) => {
     start({ device, productKind: kind });
     host.permission.always('requestStorage', { answer: storage });
@@ -81,10 +160,28 @@ describe('requestStoragePermission', () => {
   });
 
   it.each([
-    { name: 'cancelling the dialog answers the refused status without the settings page', answer: false, allowsInSettings: true, expected: false, settings: 0 },
+    {
+      name: 'cancelling the dialog answers the refused status without the settings page',
+      answer: false,
+      allowsInSettings: true,
+      expected: false,
+      settings: 0,
+    },
     { name: 'closing the dialog another way is a cancel', answer: undefined, allowsInSettings: true, expected: false, settings: 0 },
-    { name: '"Agreed" opens the app settings, and access allowed there answers true', answer: true, allowsInSettings: true, expected: true, settings: 1 },
-    { name: '"Agreed" with access still refused after the settings page answers false', answer: true, allowsInSettings: false, expected: false, settings: 1 },
+    {
+      name: '"Agreed" opens the app settings, and access allowed there answers true',
+      answer: true,
+      allowsInSettings: true,
+      expected: true,
+      settings: 1,
+    },
+    {
+      name: '"Agreed" with access still refused after the settings page answers false',
+      answer: true,
+      allowsInSettings: false,
+      expected: false,
+      settings: 1,
+    },
   ])('all-files access refused: $name', async ({ answer, allowsInSettings, expected, settings }) => {
     start();
     host.systemPermissions.status.manageExternalStorage = 'denied';
@@ -97,7 +194,9 @@ describe('requestStoragePermission', () => {
     expect(dialogs).toEqual([
       {
         title: 'Storage authorization',
-        content: expect.stringMatching(/^You need to give permission to manage all files before you can download them~\n\nAfter clicking "Agree", /),
+        content: expect.stringMatching(
+          /^You need to give permission to manage all files before you can download them~\n\nAfter clicking "Agree", /,
+        ),
         adScene: undefined,
         path: [],
         requestingWhileShown: true,

@@ -37,7 +37,8 @@ export interface DownloadCompletion {
 
 /** Without an install manager: the hand-off is logged and nothing is installed. */
 export const LEAST_DOWNLOAD_COMPLETION: DownloadCompletion = {
-  onDownloadComplete: async (app) => LogUtil.d(`[DownloadManager] onDownloadComplete-> packageId: ${app.packageId}, no install manager to install it`),
+  onDownloadComplete: async (app) =>
+    LogUtil.d(`[DownloadManager] onDownloadComplete-> packageId: ${app.packageId}, no install manager to install it`),
 };
 
 /** What opening an app asks of My Games: note the time of use and store it. */
@@ -61,12 +62,17 @@ export interface VirtualDownloadQuestions {
 }
 
 /** My Games fills it with its gateway calls and its service. */
-export const VIRTUAL_DOWNLOAD_QUESTIONS: ServiceToken<VirtualDownloadQuestions> = serviceToken<VirtualDownloadQuestions>('download.virtual-download-questions');
+export const VIRTUAL_DOWNLOAD_QUESTIONS: ServiceToken<VirtualDownloadQuestions> = serviceToken<VirtualDownloadQuestions>(
+  'download.virtual-download-questions',
+);
 
 /** Until My Games registers: the gateway's texts when its client is registered (else none), and no app is the user's. */
 export const LEAST_VIRTUAL_DOWNLOAD_QUESTIONS: VirtualDownloadQuestions = {
   async getFullScreenCarouselContent() {
-    const client = portOr<Client<typeof FullScreenDownloaderService> | undefined>(gatewayClientToken('fullScreenDownloaderServiceClient'), () => undefined);
+    const client = portOr<Client<typeof FullScreenDownloaderService> | undefined>(
+      gatewayClientToken('fullScreenDownloaderServiceClient'),
+      () => undefined,
+    );
     if (!client) return [];
     const answer = await client.getFullScreenCarouselContent({});
     return answer.contents.map((content) => content.text);

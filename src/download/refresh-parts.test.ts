@@ -24,12 +24,47 @@ function task(progress: number, status = 6): Map<string, ChannelValue> {
   ]);
 }
 
-describe('refresh against the downloader\'s tasks', () => {
-  it.each<{ name: string; tasks: Map<string, ChannelValue>[]; file: boolean; expected: [string | undefined, number, number, string | undefined]; removed: boolean; warned: boolean }>([
-    { name: 'the file is there: id, status, folder and progress from the task', tasks: [task(40)], file: true, expected: ['task-9', 6, 40, DIR], removed: false, warned: false },
-    { name: 'the file is gone with progress: the task is deleted, with the W line', tasks: [task(40)], file: false, expected: ['task-9', 0, 5, DIR], removed: true, warned: true },
-    { name: 'the file is gone at 0: id and status only, nothing deleted', tasks: [task(0, 1)], file: false, expected: ['task-9', 1, 5, DIR], removed: false, warned: false },
-    { name: 'no task of the link: not started, progress 0, in the download folder', tasks: [], file: false, expected: [undefined, 0, 0, DIR], removed: false, warned: false },
+describe("refresh against the downloader's tasks", () => {
+  it.each<{
+    name: string;
+    tasks: Map<string, ChannelValue>[];
+    file: boolean;
+    expected: [string | undefined, number, number, string | undefined];
+    removed: boolean;
+    warned: boolean;
+  }>([
+    {
+      name: 'the file is there: id, status, folder and progress from the task',
+      tasks: [task(40)],
+      file: true,
+      expected: ['task-9', 6, 40, DIR],
+      removed: false,
+      warned: false,
+    },
+    {
+      name: 'the file is gone with progress: the task is deleted, with the W line',
+      tasks: [task(40)],
+      file: false,
+      expected: ['task-9', 0, 5, DIR],
+      removed: true,
+      warned: true,
+    },
+    {
+      name: 'the file is gone at 0: id and status only, nothing deleted',
+      tasks: [task(0, 1)],
+      file: false,
+      expected: ['task-9', 1, 5, DIR],
+      removed: false,
+      warned: false,
+    },
+    {
+      name: 'no task of the link: not started, progress 0, in the download folder',
+      tasks: [],
+      file: false,
+      expected: [undefined, 0, 0, DIR],
+      removed: false,
+      warned: false,
+    },
   ])('$name', async ({ tasks, file, expected, removed, warned }) => {
     rig = await startManagerRig();
     const downloader = rig.host.bridge.get('vatra.downloader');
@@ -41,7 +76,14 @@ describe('refresh against the downloader\'s tasks', () => {
     await refreshParts(a);
     const p = a.parts[0]!;
     if (removed) {
-      await vi.waitFor(() => expect(downloader.callsOf('remove')).toEqual([new Map<string, ChannelValue>([['task_id', 'task-9'], ['should_delete_content', true]])]));
+      await vi.waitFor(() =>
+        expect(downloader.callsOf('remove')).toEqual([
+          new Map<string, ChannelValue>([
+            ['task_id', 'task-9'],
+            ['should_delete_content', true],
+          ]),
+        ]),
+      );
       // Deleted, the part is not started: the next request enqueues it anew.
       await vi.waitFor(() => expect(p.status.value).toBe(0));
     } else expect(downloader.callsOf('remove')).toEqual([]);

@@ -39,7 +39,9 @@ export async function refreshParts(app: AppInfoBean): Promise<void> {
       part.savedDir = task.savedDir;
       part.progress = task.progress;
     } else if (task.progress > 0) {
-      LogUtil.w(`${TAG} Found that the file(${file}) does not exist during refresh, now: ${Date.now()}, timeCreated: ${task.timeCreated + CREATED_SHIFT_MS}. \n${task.toString()}`);
+      LogUtil.w(
+        `${TAG} Found that the file(${file}) does not exist during refresh, now: ${Date.now()}, timeCreated: ${task.timeCreated + CREATED_SHIFT_MS}. \n${task.toString()}`,
+      );
       DownloaderUtils.delete(part).catch((err: unknown) => LogUtil.e(`${TAG} refresh-> delete of ${part.link} failed: ${textForm(err)}`));
     }
   }

@@ -54,17 +54,30 @@ export function downloadRegistrations(): DownloadRegistrations {
     manager: (m) =>
       m.single(
         DOWNLOAD_MANAGER,
-        (scope) => new DownloadManager(scope.get(APP_REPOSITORY), new InstallOnCompletion(() => scope.get(INSTALL_MANAGER_SERVICE), () => scope.get(DOWNLOAD_MANAGER))),
+        (scope) =>
+          new DownloadManager(
+            scope.get(APP_REPOSITORY),
+            new InstallOnCompletion(
+              () => scope.get(INSTALL_MANAGER_SERVICE),
+              () => scope.get(DOWNLOAD_MANAGER),
+            ),
+          ),
       ),
     install: (m) =>
       m
         .single(APP_INSTALLER, () => AppInstaller)
         .single(INSTALL_MANAGER_SERVICE, (scope) => new InstallManager(() => scope.get(DOWNLOAD_MANAGER))),
     buttonFace: (m) =>
-      m.single(DOWNLOAD_BUTTON_FACE, () => DOWNLOAD_BUTTON_FACES).single(PROMO_DOWNLOADS, (scope) => ({
-        // The sheet's apps are the controller's download records; anything else is not requested.
-        requestDownloads: (context, apps) => scope.get(DOWNLOAD_MANAGER).requestDownloads(context, apps.filter((app): app is AppInfoBean => app instanceof AppInfoBean)),
-      })),
+      m
+        .single(DOWNLOAD_BUTTON_FACE, () => DOWNLOAD_BUTTON_FACES)
+        .single(PROMO_DOWNLOADS, (scope) => ({
+          // The sheet's apps are the controller's download records; anything else is not requested.
+          requestDownloads: (context, apps) =>
+            scope.get(DOWNLOAD_MANAGER).requestDownloads(
+              context,
+              apps.filter((app): app is AppInfoBean => app instanceof AppInfoBean),
+            ),
+        })),
     views: (m) => {
       // The page views are one table for the process.
       if (!PageViews.of('VirtualDownloadScreen')) PageViews.register('VirtualDownloadScreen', VirtualDownloadScreenView);

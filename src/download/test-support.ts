@@ -1,7 +1,18 @@
 // Builders that the download tests share.
 import { create, type MessageInitShape } from '@bufbuild/protobuf';
 import { vi } from 'vitest';
-import { AppGlobals, ConfigKeys, Flavor, GatewayChannel, GrpcConfig, perServerSuffix, ProductKind, ServiceModule, ServiceRegistry, SpUtil } from '../core/index';
+import {
+  AppGlobals,
+  ConfigKeys,
+  Flavor,
+  GatewayChannel,
+  GrpcConfig,
+  perServerSuffix,
+  ProductKind,
+  ServiceModule,
+  ServiceRegistry,
+  SpUtil,
+} from '../core/index';
 import { resetServiceLocatorForTests } from '../core/testing';
 import { AdvertisingIdCache, AnalyticsManager, AppPackageInfo, PLAIN_TOAST, ServiceManager } from '../gateway/index';
 import { TvkPlugin } from '../gateway/testing';
@@ -42,7 +53,13 @@ export function downloadAction(...files: MessageInitShape<typeof DownloadUrlSche
 
 /** A dialog, sheet or toast the download code showed, in order. */
 export type Shown =
-  | { readonly kind: 'dialog'; readonly title: string | undefined; readonly content: string | undefined; readonly confirm?: string; readonly cancel?: string }
+  | {
+      readonly kind: 'dialog';
+      readonly title: string | undefined;
+      readonly content: string | undefined;
+      readonly confirm?: string;
+      readonly cancel?: string;
+    }
   | { readonly kind: 'sheet'; readonly name: string; readonly size: number | undefined }
   | { readonly kind: 'plain' | 'toast'; readonly text: string };
 
@@ -82,7 +99,13 @@ export async function startManagerRig(options: { readonly productKind?: ProductK
   const host = createHost();
   let ids = 0;
   host.bridge.add(
-    new StandIn('vatra.downloader', { enqueue: () => `task-${++ids}`, loadTasks: () => [], resume: () => null, retry: () => null, cancel: () => null }),
+    new StandIn('vatra.downloader', {
+      enqueue: () => `task-${++ids}`,
+      loadTasks: () => [],
+      resume: () => null,
+      retry: () => null,
+      cancel: () => null,
+    }),
   );
   setChannelBridge(host.bridge);
   const fs = createMemoryFileSystem();
@@ -119,7 +142,13 @@ export async function startManagerRig(options: { readonly productKind?: ProductK
       new ServiceModule((m) => {
         m.single(APP_DIALOG, () => ({
           show: async (_context, o) => {
-            shown.push({ kind: 'dialog', title: o.title, content: o.content, ...(o.confirmText ? { confirm: o.confirmText } : {}), ...(o.cancelText ? { cancel: o.cancelText } : {}) });
+            shown.push({
+              kind: 'dialog',
+              title: o.title,
+              content: o.content,
+              ...(o.confirmText ? { confirm: o.confirmText } : {}),
+              ...(o.cancelText ? { cancel: o.cancelText } : {}),
+            });
             return answers.shift();
           },
         }));
@@ -142,7 +171,8 @@ export async function startManagerRig(options: { readonly productKind?: ProductK
     return logEvent(name, params);
   });
   const lines: string[] = [];
-  for (const level of ['v', 'd', 'w', 'e'] as const) vi.spyOn(LogUtil, level).mockImplementation((m) => void lines.push(`${level.toUpperCase()} ${m}`));
+  for (const level of ['v', 'd', 'w', 'e'] as const)
+    vi.spyOn(LogUtil, level).mockImplementation((m) => void lines.push(`${level.toUpperCase()} ${m}`));
   return {
     host,
     gateway,

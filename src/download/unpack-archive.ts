@@ -124,7 +124,11 @@ async function centralDirectory(fs: FileSystem, archive: string): Promise<Centra
   let count = view.getUint16(eocd + 10, true);
   let dirSize = view.getUint32(eocd + 12, true);
   let dirOffset = view.getUint32(eocd + 16, true);
-  if ((count === 0xffff || dirSize === 0xffffffff || dirOffset === 0xffffffff) && eocd >= 20 && view.getUint32(eocd - 20, true) === ZIP64_LOCATOR) {
+  if (
+    (count === 0xffff || dirSize === 0xffffffff || dirOffset === 0xffffffff) &&
+    eocd >= 20 &&
+    view.getUint32(eocd - 20, true) === ZIP64_LOCATOR
+  ) {
     const record = await readRange(fs, archive, Number(view.getBigUint64(eocd - 12, true)), 56);
     const z = new DataView(record.buffer, record.byteOffset, record.byteLength);
     if (z.getUint32(0, true) !== ZIP64_EOCD) throw new Error('not a ZIP archive: broken ZIP64 record');

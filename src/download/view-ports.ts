@@ -51,8 +51,9 @@ export const LEAST_VIRTUAL_APPS: VirtualApps = {
 
 /** Until My Games registers: the download manager's apps, now and after each change. */
 export const LEAST_DOWNLOAD_RECORDS: DownloadRecords = {
-  watchDownloads: () => defer(() => {
-    const manager = DownloadManager.instance;
-    return concat(of(manager.downloads.map((entry) => entry.appBean)), manager.appsStream);
-  }),
+  watchDownloads: () =>
+    defer(() => {
+      const manager = DownloadManager.instance;
+      return concat(of(manager.downloads.map((entry) => entry.appBean)), manager.appsStream);
+    }),
 };

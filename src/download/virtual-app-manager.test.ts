@@ -12,7 +12,12 @@ afterEach(async () => {
   await rig?.end();
 });
 
-const OVER_INSTALL = { title: 'Tiny Tanks Mod', content: 'Do you want to install an update to this existing application?  ', confirm: 'Install', twoButtons: true };
+const OVER_INSTALL = {
+  title: 'Tiny Tanks Mod',
+  content: 'Do you want to install an update to this existing application?  ',
+  confirm: 'Install',
+  twoButtons: true,
+};
 const CONFLICT = {
   title: 'Install conflict',
   content: 'You have installed a higher version of this application, you need to uninstall it first.',
@@ -26,7 +31,11 @@ describe('installApp', () => {
     rig = await virtualRig();
     const app = await rig.downloadedMod(5);
     await expect(VirtualAppManager.installApp(app, viewContext())).resolves.toBe(true);
-    expect([rig.dialogs, rig.spaceCalls('uninstallApk', 'installApk'), rig.events]).toEqual([[], ['installApk'], [['install_to_installer', IDS]]]);
+    expect([rig.dialogs, rig.spaceCalls('uninstallApk', 'installApk'), rig.events]).toEqual([
+      [],
+      ['installApk'],
+      [['install_to_installer', IDS]],
+    ]);
     expect(rig.host.virtualSpace.state.installed.get(MOD)?.versionCode).toBe(5);
   });
 
@@ -90,7 +99,8 @@ describe('launchApp', () => {
   };
   const OPEN_FAILED = {
     title: 'Open failed.',
-    content: 'We are sorry that it seems that it is not supported by your phone type, to continue, you need to uninstalled the same app/game in your first.',
+    content:
+      'We are sorry that it seems that it is not supported by your phone type, to continue, you need to uninstalled the same app/game in your first.',
     confirm: 'Unistall',
     twoButtons: true,
   };
@@ -110,14 +120,21 @@ describe('launchApp', () => {
   });
 
   it.each([
-    { name: 'installed in the system too: "Install in system" removes the virtual copy', inSystem: true, answer: true, dialog: OPEN_FAILED_SYS, removed: true },
+    {
+      name: 'installed in the system too: "Install in system" removes the virtual copy',
+      inSystem: true,
+      answer: true,
+      dialog: OPEN_FAILED_SYS,
+      removed: true,
+    },
     { name: 'only in the virtual space: "Unistall" removes it', inSystem: false, answer: true, dialog: OPEN_FAILED, removed: true },
     { name: 'cancelled: the copy stays', inSystem: false, answer: false, dialog: OPEN_FAILED, removed: false },
     { name: 'dismissed: the copy stays', inSystem: true, answer: undefined, dialog: OPEN_FAILED_SYS, removed: false },
   ])('a launch that fails shows the open-failed dialog; $name', async ({ inSystem, answer, dialog, removed }) => {
     rig = await virtualRig();
     rig.installInSpace(5);
-    if (inSystem) rig.host.packages.state.installed.push({ packageName: MOD, appName: 'Tanks', versionName: '1', versionCode: 5, signatures: [] });
+    if (inSystem)
+      rig.host.packages.state.installed.push({ packageName: MOD, appName: 'Tanks', versionName: '1', versionCode: 5, signatures: [] });
     rig.host.virtualSpace.script('launchApk', { answer: false });
     rig.answers.push(answer);
     await VirtualAppManager.launchApp(viewContext(), await rig.downloadedMod(5));
@@ -140,7 +157,11 @@ describe('through the install manager', () => {
     await expect(manager.installApp(viewContext(), app)).resolves.toBe(true);
     await expect.poll(() => [...rig.host.virtualSpace.state.shortcuts.keys()]).toEqual(['7']);
     expect(rig.spaceCalls('isGame32Bit', 'installApk', 'createAppShortCut')).toEqual(['isGame32Bit', 'installApk', 'createAppShortCut']);
-    expect([rig.host.virtualSpace.state.installed.get(MOD)?.versionCode, saved, rig.host.packages.state.installed.some((p) => p.packageName === MOD)]).toEqual([5, [`app_virtual ${MOD}`], false]);
+    expect([
+      rig.host.virtualSpace.state.installed.get(MOD)?.versionCode,
+      saved,
+      rig.host.packages.state.installed.some((p) => p.packageName === MOD),
+    ]).toEqual([5, [`app_virtual ${MOD}`], false]);
 
     // Removing it disables its shortcut with the uninstalled text.
     app.isVirtual = true;

@@ -39,13 +39,19 @@ export const VirtualAppManager = {
 
   /** Starts the app in the virtual space; when it cannot start, the open-failed dialog offers to remove it. */
   async launchApp(context: ViewContext, app: AppInfoBean): Promise<void> {
-    void AnalyticsManager.logEvent('game_launch', { class: 'installer', position: positionPathOf(positionContextOf(context)), package_name: app.packageName });
+    void AnalyticsManager.logEvent('game_launch', {
+      class: 'installer',
+      position: positionPathOf(positionContextOf(context)),
+      package_name: app.packageName,
+    });
     const launchState = app.launchType ? launchTypeName(app.launchType) : undefined;
     if (await VirtualBoxPlugin.launchApk(app.packageName, String(app.id), launchState, String(app.packageId))) return;
     const inSystem = await app.checkInstalled();
     if ((await showVirtualOpenFailedDialog(context, inSystem)) !== true) return;
     // Either button removes the virtual copy; the dialog does not wait for it.
-    void VirtualBoxPlugin.uninstallApk(app.packageName).catch((err: unknown) => LogUtil.e(`[VirtualBoxPlugin] uninstallApk-> error: ${textForm(err)}`));
+    void VirtualBoxPlugin.uninstallApk(app.packageName).catch((err: unknown) =>
+      LogUtil.e(`[VirtualBoxPlugin] uninstallApk-> error: ${textForm(err)}`),
+    );
   },
 };
 

@@ -32,12 +32,24 @@ describe('outside the virtual product', () => {
     rig = await virtualRig({ productKind: ProductKind.market });
     rig.installInSpace(3);
     await expect(VirtualBoxPlugin.uninstallApk(MOD)).resolves.toBe(true);
-    expect(rig.host.virtualSpace.callsOf('uninstallApk')).toEqual([new Map<string, unknown>([['path', MOD], ['uid', 0]])]);
+    expect(rig.host.virtualSpace.callsOf('uninstallApk')).toEqual([
+      new Map<string, unknown>([
+        ['path', MOD],
+        ['uid', 0],
+      ]),
+    ]);
   });
 });
 
 describe('in the virtual product', () => {
-  const app = () => new AppInfoBean({ id: 7n, packageId: 70n, packageName: MOD, appName: 'Tiny Tanks', icon: create(MediaItemSchema, { url: 'https://cdn/icon.png' }) });
+  const app = () =>
+    new AppInfoBean({
+      id: 7n,
+      packageId: 70n,
+      packageName: MOD,
+      appName: 'Tiny Tanks',
+      icon: create(MediaItemSchema, { url: 'https://cdn/icon.png' }),
+    });
 
   it.each([
     { name: 'installApk', run: () => VirtualBoxPlugin.installApk('/d/mod.apk'), args: { path: '/d/mod.apk', uid: 0 } },
@@ -51,7 +63,11 @@ describe('in the virtual product', () => {
       run: () => VirtualBoxPlugin.createAppShortCut(app()),
       args: { appId: '7', appName: 'Tiny Tanks', iconUrl: 'https://cdn/icon.png', packageId: '70', packageName: MOD },
     },
-    { name: 'disableShortcut', run: () => VirtualBoxPlugin.disableShortcut('7', 'uninstalled'), args: { appId: '7', disableMessage: 'uninstalled' } },
+    {
+      name: 'disableShortcut',
+      run: () => VirtualBoxPlugin.disableShortcut('7', 'uninstalled'),
+      args: { appId: '7', disableMessage: 'uninstalled' },
+    },
     { name: 'getShortCutAppId', run: () => VirtualBoxPlugin.getShortCutAppId(), args: null },
   ])('$name sends exactly its argument map', async ({ name, run, args }) => {
     rig = await virtualRig();
@@ -64,7 +80,13 @@ describe('in the virtual product', () => {
     rig = await virtualRig();
     const seen: string[] = [];
     const sub = VirtualBoxPlugin.packageChanges.subscribe((c) => seen.push(c));
-    rig.host.virtualSpace.state.archives.set('/d/mod.apk', { packageName: MOD, appName: MOD, versionName: '1', versionCode: 1, signatures: [] });
+    rig.host.virtualSpace.state.archives.set('/d/mod.apk', {
+      packageName: MOD,
+      appName: MOD,
+      versionName: '1',
+      versionCode: 1,
+      signatures: [],
+    });
     const answers = [
       await VirtualBoxPlugin.installApk('/d/mod.apk'),
       await VirtualBoxPlugin.installApk('/d/missing.apk'),
@@ -79,11 +101,21 @@ describe('in the virtual product', () => {
     { name: 'installApk answering 1', method: 'installApk', answer: 1, run: () => VirtualBoxPlugin.installApk('/d/a.apk') },
     { name: 'uninstallApk answering "true"', method: 'uninstallApk', answer: 'true', run: () => VirtualBoxPlugin.uninstallApk(MOD) },
     { name: 'uninstallApk answering nothing', method: 'uninstallApk', answer: null, run: () => VirtualBoxPlugin.uninstallApk(MOD) },
-    { name: 'launchApk answering nothing', method: 'launchApk', answer: null, run: () => VirtualBoxPlugin.launchApk(MOD, '7', undefined, '70') },
+    {
+      name: 'launchApk answering nothing',
+      method: 'launchApk',
+      answer: null,
+      run: () => VirtualBoxPlugin.launchApk(MOD, '7', undefined, '70'),
+    },
     { name: 'isGame32Bit answering "2"', method: 'isGame32Bit', answer: '2', run: () => VirtualBoxPlugin.isGame32Bit('') },
     { name: 'isGame32Bit answering 1.5', method: 'isGame32Bit', answer: 1.5, run: () => VirtualBoxPlugin.isGame32Bit('') },
     { name: 'getInstalledApks answering a text', method: 'getInstalledApks', answer: MOD, run: () => VirtualBoxPlugin.getInstalledApks() },
-    { name: 'disableShortcut answering nothing', method: 'disableShortcut', answer: null, run: () => VirtualBoxPlugin.disableShortcut('7', 'x') },
+    {
+      name: 'disableShortcut answering nothing',
+      method: 'disableShortcut',
+      answer: null,
+      run: () => VirtualBoxPlugin.disableShortcut('7', 'x'),
+    },
   ])('an answer of the wrong type fails the call: $name', async ({ method, answer, run }) => {
     rig = await virtualRig();
     const seen: string[] = [];
@@ -94,7 +126,7 @@ describe('in the virtual product', () => {
     expect(seen).toEqual([]);
   });
 
-  it('installs an APK from the device\'s files and answers its package', async () => {
+  it("installs an APK from the device's files and answers its package", async () => {
     rig = await virtualRig();
     const app = await rig.downloadedMod(9);
     await expect(VirtualBoxPlugin.installApk(app.parts[0]!.path)).resolves.toBe(true);
@@ -109,7 +141,12 @@ describe('in the virtual product', () => {
   });
 
   it.each([
-    { name: 'an installed copy is read with its types', answer: { packageName: MOD, appName: 'Tanks', versionName: '1.0', versionCode: 7, signatures: ['s', 3] }, expected: { versionCode: 7, signatures: ['s', '3'] }, logged: [] },
+    {
+      name: 'an installed copy is read with its types',
+      answer: { packageName: MOD, appName: 'Tanks', versionName: '1.0', versionCode: 7, signatures: ['s', 3] },
+      expected: { versionCode: 7, signatures: ['s', '3'] },
+      logged: [],
+    },
     { name: 'a package not installed is none, without a log line', answer: null, expected: undefined, logged: [] },
     {
       name: 'a version code that is no number is none, logged',
@@ -140,14 +177,24 @@ describe('in the virtual product', () => {
     expect(created).toBe(0);
     await VirtualBoxPlugin.createAppShortCut(app(), () => created++);
     await expect(VirtualBoxPlugin.disableShortcut('7', 'uninstalled')).resolves.toBe(true);
-    expect([created, await VirtualBoxPlugin.getShortCutAppId(), rig.host.virtualSpace.state.shortcuts.get('7')?.disableMessage]).toEqual([1, ['7'], 'uninstalled']);
+    expect([created, await VirtualBoxPlugin.getShortCutAppId(), rig.host.virtualSpace.state.shortcuts.get('7')?.disableMessage]).toEqual([
+      1,
+      ['7'],
+      'uninstalled',
+    ]);
   });
 });
 
 describe('game events', () => {
   async function launched(...launches: [appId: string, state: string | undefined, packageId: string][]): Promise<void> {
     rig = await virtualRig();
-    rig.host.virtualSpace.state.archives.set('/d/mod.apk', { packageName: MOD, appName: MOD, versionName: '1', versionCode: 1, signatures: [] });
+    rig.host.virtualSpace.state.archives.set('/d/mod.apk', {
+      packageName: MOD,
+      appName: MOD,
+      versionName: '1',
+      versionCode: 1,
+      signatures: [],
+    });
     await VirtualBoxPlugin.installApk('/d/mod.apk');
     for (const [appId, state, packageId] of launches) await VirtualBoxPlugin.launchApk(MOD, appId, state, packageId);
   }
@@ -172,7 +219,7 @@ describe('game events', () => {
     { name: 'an end without a duration', method: 'endGame', args: { package: MOD } },
     { name: 'an end with a duration in text', method: 'endGame', args: { package: MOD, duration: '95' } },
     { name: 'a start without a package', method: 'startGame', args: {} },
-  ])('$name fails the host\'s call and reports nothing', async ({ method, args }) => {
+  ])("$name fails the host's call and reports nothing", async ({ method, args }) => {
     await launched(['7', undefined, '70']);
     const reply = await deliverHostCall('vatra.virtualBox', encodeMethodCall({ method, args }));
     expect(() => decodeReply(reply!)).toThrow();

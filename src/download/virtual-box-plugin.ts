@@ -53,7 +53,8 @@ export const VirtualBoxPlugin = {
     if (!isVirtualBuild()) return 1;
     const answer = await channel.invokeMethod('isGame32Bit', { filePath });
     if (typeof answer === 'bigint') return Number(answer);
-    if (typeof answer !== 'number' || !Number.isInteger(answer)) throw new TypeError(`isGame32Bit: answer is not an integer: ${textForm(answer)}`);
+    if (typeof answer !== 'number' || !Number.isInteger(answer))
+      throw new TypeError(`isGame32Bit: answer is not an integer: ${textForm(answer)}`);
     return answer;
   },
 
@@ -120,14 +121,24 @@ function onGameEvent(context: GameContext, call: MethodCall): null {
   const args = call.args;
   const read = (key: string): ChannelValue => (args instanceof Map ? args.get(key) : undefined);
   if (call.method === 'startGame') {
-    void AnalyticsManager.logEvent('virtual_start_game', { app_id: context.appId, package_id: context.packageId, package_name: text(call.method, read('package')), state: context.state });
+    void AnalyticsManager.logEvent('virtual_start_game', {
+      app_id: context.appId,
+      package_id: context.packageId,
+      package_name: text(call.method, read('package')),
+      state: context.state,
+    });
   } else if (call.method === 'endGame') {
     const packageName = text(call.method, read('package'));
     const duration = read('duration');
     if (typeof duration !== 'bigint' && !(typeof duration === 'number' && Number.isInteger(duration))) {
       throw new TypeError(`endGame: duration is not an integer: ${textForm(duration)}`);
     }
-    void AnalyticsManager.logEvent('virtual_end_game', { app_id: context.appId, package_id: context.packageId, package_name: packageName, duration: String(duration) });
+    void AnalyticsManager.logEvent('virtual_end_game', {
+      app_id: context.appId,
+      package_id: context.packageId,
+      package_name: packageName,
+      duration: String(duration),
+    });
   }
   return null;
 }

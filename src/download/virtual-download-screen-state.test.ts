@@ -12,7 +12,12 @@ import { InstallEvent } from './install-event';
 import { LaunchType } from './launch-type';
 import { app, part } from './test-support';
 import { VirtualDownloadScreen } from './virtual-download-screen';
-import { VirtualDownloadScreenState, VirtualDownloadStatus, type VirtualDownloads, type VirtualInstalls } from './virtual-download-screen-state';
+import {
+  VirtualDownloadScreenState,
+  VirtualDownloadStatus,
+  type VirtualDownloads,
+  type VirtualInstalls,
+} from './virtual-download-screen-state';
 
 interface Rig {
   readonly state: VirtualDownloadScreenState;
@@ -108,10 +113,15 @@ async function opened(subject: AppInfoBean, options: RigOptions = {}): Promise<R
   return r;
 }
 
-const mod = (status: number, progress = 0) => app({ packageId: 2006n, packageName: 'com.example.tinytanks.mod', isMod: true, canVirtual: true, parts: [part(1000, status, progress)] });
+const mod = (status: number, progress = 0) =>
+  app({ packageId: 2006n, packageName: 'com.example.tinytanks.mod', isMod: true, canVirtual: true, parts: [part(1000, status, progress)] });
 
 describe('VirtualDownloadScreenState', () => {
-  beforeEach(() => ServiceRegistry.start((r) => r.loadModules([new ServiceModule((m) => registerPageTracking(m)), new ServiceModule((m) => m.scope(PAGE_SCOPE_HOLDER))])));
+  beforeEach(() =>
+    ServiceRegistry.start((r) =>
+      r.loadModules([new ServiceModule((m) => registerPageTracking(m)), new ServiceModule((m) => m.scope(PAGE_SCOPE_HOLDER))]),
+    ),
+  );
   afterEach(() => {
     resetServiceLocatorForTests();
     vi.useRealTimers();
@@ -180,7 +190,7 @@ describe('VirtualDownloadScreenState', () => {
   it.each([
     { name: 'every condition holds', fields: {}, gated: true },
     { name: 'the entity blocks ads', fields: { isAdAllowed: false }, gated: false },
-    { name: 'the app is the user\'s own', fields: {}, isUserApp: true, gated: false },
+    { name: "the app is the user's own", fields: {}, isUserApp: true, gated: false },
     { name: 'the app is an update', fields: { isAppUpdate: true }, gated: false },
     { name: 'no rewarded ad is ready', fields: {}, adAvailable: false, gated: false },
     { name: 'the ad was watched within the day', fields: {}, rewarded: true, gated: false },
@@ -192,7 +202,9 @@ describe('VirtualDownloadScreenState', () => {
     r.state.onPageVisible();
     await r.state.started;
     await settle();
-    expect(r.dialogs.map((d) => [d.from, d.scene, d.nativeAdScene])).toEqual(gated ? [['requestDownload', AdScene.MOTIVATE, AdScene.NATIVE_DOWNLOAD_PACKAGE]] : []);
+    expect(r.dialogs.map((d) => [d.from, d.scene, d.nativeAdScene])).toEqual(
+      gated ? [['requestDownload', AdScene.MOTIVATE, AdScene.NATIVE_DOWNLOAD_PACKAGE]] : [],
+    );
     expect(r.calls).toContain('requestDownload');
   });
 
@@ -208,7 +220,9 @@ describe('VirtualDownloadScreenState', () => {
     expect(r.calls).toContain('pause');
     expect(r.state.status).toBe(VirtualDownloadStatus.downloadPause);
     await r.state.resumeWithAd();
-    expect(r.dialogs.map((d) => [d.from, d.title])).toEqual([['resumeDownload', 'Have been downloaded 30%, the download will start after the ad is watched!']]);
+    expect(r.dialogs.map((d) => [d.from, d.title])).toEqual([
+      ['resumeDownload', 'Have been downloaded 30%, the download will start after the ad is watched!'],
+    ]);
   });
 
   it('a refused continue leaves a paused download showing "continue"', async () => {

@@ -184,7 +184,9 @@ export class VirtualDownloadScreenState extends BasePageState<VirtualDownloadScr
   /** Requests the download behind the download gate. */
   async requestDownloadWithAd(): Promise<void> {
     const texts = new LocalizedTexts();
-    await this.downloads.requestDownload(this.actionContext, this.app, { beforeDownload: this.gate('requestDownload', texts.apk_download_dialog_watch_ad_title) });
+    await this.downloads.requestDownload(this.actionContext, this.app, {
+      beforeDownload: this.gate('requestDownload', texts.apk_download_dialog_watch_ad_title),
+    });
   }
 
   /** Continues the download behind the resume gate; downloading afterwards only when it then downloads or waits its turn. */
@@ -205,14 +207,18 @@ export class VirtualDownloadScreenState extends BasePageState<VirtualDownloadScr
 
   /** The tap on the speed row's button: pause while downloading, continue while paused, else nothing. */
   onSpeedButton(): void {
-    if (this.status === VirtualDownloadStatus.downloading) void this.pause().catch((err: unknown) => LogUtil.e(`${TAG} pause-> error: ${textForm(err)}`));
-    else if (this.status === VirtualDownloadStatus.downloadPause) void this.resumeWithAd().catch((err: unknown) => LogUtil.e(`${TAG} resume-> error: ${textForm(err)}`));
+    if (this.status === VirtualDownloadStatus.downloading)
+      void this.pause().catch((err: unknown) => LogUtil.e(`${TAG} pause-> error: ${textForm(err)}`));
+    else if (this.status === VirtualDownloadStatus.downloadPause)
+      void this.resumeWithAd().catch((err: unknown) => LogUtil.e(`${TAG} resume-> error: ${textForm(err)}`));
   }
 
   /** The rewarded ad ended: recorded, and a skipped one pauses the running download. */
   setAdSkipped(skipped: boolean): void {
     this.isAdSkipped = skipped;
-    this.ads?.setAdPending(this.app.packageId, !skipped).catch((err: unknown) => LogUtil.w(`${TAG} setAdPending-> error: ${textForm(err)}`));
+    this.ads
+      ?.setAdPending(this.app.packageId, !skipped)
+      .catch((err: unknown) => LogUtil.w(`${TAG} setAdPending-> error: ${textForm(err)}`));
     if (!skipped) return;
     LogUtil.w(`${TAG} isAdSkipped return`);
     if (this.app.isDownloading) void this.pause().catch((err: unknown) => LogUtil.e(`${TAG} pause-> error: ${textForm(err)}`));
@@ -327,7 +333,9 @@ export class VirtualDownloadScreenState extends BasePageState<VirtualDownloadScr
   }
 
   private requestStoragePermission(): Promise<boolean> {
-    return (this.screenServices.requestStoragePermission ?? ((context) => PermissionGuide.requestStoragePermission(context)))(this.actionContext);
+    return (this.screenServices.requestStoragePermission ?? ((context) => PermissionGuide.requestStoragePermission(context)))(
+      this.actionContext,
+    );
   }
 
   private isSameVersionInstalled(app: AppInfoBean): Promise<boolean> {
@@ -371,6 +379,8 @@ export class VirtualDownloadScreenState extends BasePageState<VirtualDownloadScr
   }
 
   private get signedInUser(): SignedInUser | undefined {
-    return this.screenServices.signedInUser ? this.screenServices.signedInUser() : portOr<SignedInUser | undefined>(SIGNED_IN_USER, () => undefined);
+    return this.screenServices.signedInUser
+      ? this.screenServices.signedInUser()
+      : portOr<SignedInUser | undefined>(SIGNED_IN_USER, () => undefined);
   }
 }

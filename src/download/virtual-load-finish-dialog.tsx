@@ -21,7 +21,9 @@ export async function showVirtualLoadFinishDialog(app: AppInfoBean): Promise<voi
   });
   if (confirmed !== true) return;
   app.launchType = LaunchType.pop;
-  await openAppByBean(context, app).catch((err: unknown) => LogUtil.e(`[VirtualDownloadScreen] load finish open-> error: ${textForm(err)}`));
+  await openAppByBean(context, app).catch((err: unknown) =>
+    LogUtil.e(`[VirtualDownloadScreen] load finish open-> error: ${textForm(err)}`),
+  );
 }
 
 function LoadFinishContent({ app, summary }: { readonly app: AppInfoBean; readonly summary: string }) {

@@ -52,14 +52,42 @@ export function VirtualRecentApps() {
   const shown = recentFirst(apps).slice(0, RECENT_APPS_LIMIT);
   return (
     <div data-virtual-recent-apps={shown.length} style={{ display: 'flex', alignItems: 'center', height: ROW_HEIGHT }}>
-      <div style={{ width: TITLE_WIDTH, flex: 'none', paddingLeft: 16, boxSizing: 'border-box', fontSize: 14, fontWeight: 700, lineHeight: '18px', color: dark ? '#ffffff' : '#292929' }}>{texts.virtual_recent_open_app}</div>
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 12, overflowX: 'auto', paddingRight: 16, height: '100%' }}>
+      <div
+        style={{
+          width: TITLE_WIDTH,
+          flex: 'none',
+          paddingLeft: 16,
+          boxSizing: 'border-box',
+          fontSize: 14,
+          fontWeight: 700,
+          lineHeight: '18px',
+          color: dark ? '#ffffff' : '#292929',
+        }}
+      >
+        {texts.virtual_recent_open_app}
+      </div>
+      <div
+        style={{
+          flex: 1,
+          minWidth: 0,
+          display: 'flex',
+          alignItems: 'center',
+          gap: 12,
+          overflowX: 'auto',
+          paddingRight: 16,
+          height: '100%',
+        }}
+      >
         {shown.map((app) => (
           <TrackedGestureDetector
             key={app.packageName}
             segment="virtual_app_click"
             className="virtual_app_click"
-            onTap={(context) => void openAppByBean(context, app).catch((err: unknown) => LogUtil.e(`[VirtualRecentApps] open-> packageId: ${app.packageId}, error: ${textForm(err)}`))}
+            onTap={(context) =>
+              void openAppByBean(context, app).catch((err: unknown) =>
+                LogUtil.e(`[VirtualRecentApps] open-> packageId: ${app.packageId}, error: ${textForm(err)}`),
+              )
+            }
             style={{ flex: 'none', cursor: 'pointer' }}
           >
             <div data-recent-app={app.packageName} style={{ width: ICON_SIZE, height: ICON_SIZE, borderRadius: 14, overflow: 'hidden' }}>

@@ -11,10 +11,15 @@ import { appDialog, showConfirmDialog } from '../widgets/index';
  */
 export function showVirtualOpenFailedDialog(context: ViewContext, installedInSystem: boolean): Promise<boolean | undefined> {
   const texts = new LocalizedTexts();
-  return showConfirmDialog(positionContextOf(context), installedInSystem ? texts.virtual_fail_button_sys : texts.virtual_fail_button, false, {
-    title: texts.virtual_fail_title,
-    content: installedInSystem ? texts.virtual_fail_content_sys : texts.virtual_fail_content,
-  });
+  return showConfirmDialog(
+    positionContextOf(context),
+    installedInSystem ? texts.virtual_fail_button_sys : texts.virtual_fail_button,
+    false,
+    {
+      title: texts.virtual_fail_title,
+      content: installedInSystem ? texts.virtual_fail_content_sys : texts.virtual_fail_content,
+    },
+  );
 }
 
 /** The package is already in the virtual space at this version or a lower one: true only for "Install". */

@@ -67,7 +67,8 @@ export async function virtualRig(options: { productKind?: ProductKind; extra?: (
   const events: [string, Record<string, string>][] = [];
   vi.spyOn(AnalyticsManager, 'logEvent').mockImplementation(async (name, params = {}) => void events.push([name, { ...params }]));
   const lines: string[] = [];
-  for (const level of ['d', 'w', 'e'] as const) vi.spyOn(LogUtil, level).mockImplementation((m) => void lines.push(`${level.toUpperCase()} ${m}`));
+  for (const level of ['d', 'w', 'e'] as const)
+    vi.spyOn(LogUtil, level).mockImplementation((m) => void lines.push(`${level.toUpperCase()} ${m}`));
   const ports = downloadRegistrations().ports;
   ServiceRegistry.start((r) =>
     r.loadModules([
@@ -84,7 +85,12 @@ export async function virtualRig(options: { productKind?: ProductKind; extra?: (
           pushRoute: async () => undefined,
           showDialog: async (_context, dialog) => {
             const props = confirmProps(isNamedScreen(dialog) ? dialog.child : dialog);
-            dialogs.push({ title: props?.title, content: textOf(props?.content), confirm: props?.confirmText, twoButtons: props?.singleButton !== true });
+            dialogs.push({
+              title: props?.title,
+              content: textOf(props?.content),
+              confirm: props?.confirmText,
+              twoButtons: props?.singleButton !== true,
+            });
             return answers.shift() as never;
           },
           showModalBottomSheet: async () => undefined as never,
@@ -105,13 +111,35 @@ export async function virtualRig(options: { productKind?: ProductKind; extra?: (
       const name = `mod-${++files}.apk`;
       const data = bytes ?? apk(MOD, versionCode ?? 1);
       await fs.writeBytes(`${DIR}/${name}`, data);
-      const part = new DownloadTaskInfo({ link: `https://cdn/${name}`, fileName: name, fileSize: data.length, headers: {}, sha256: sha256(data) });
+      const part = new DownloadTaskInfo({
+        link: `https://cdn/${name}`,
+        fileName: name,
+        fileSize: data.length,
+        headers: {},
+        sha256: sha256(data),
+      });
       part.savedDir = DIR;
       part.status = DownloadTaskStatus.complete;
-      return new AppInfoBean({ id: 7n, packageId: 70n, packageName: MOD, appName: 'Tiny Tanks Mod', versionCode, isMod: true, canVirtual: true, parts: [part], ...fields });
+      return new AppInfoBean({
+        id: 7n,
+        packageId: 70n,
+        packageName: MOD,
+        appName: 'Tiny Tanks Mod',
+        versionCode,
+        isMod: true,
+        canVirtual: true,
+        parts: [part],
+        ...fields,
+      });
     },
     installInSpace(versionCode) {
-      const copy: InstalledPackage = { packageName: MOD, appName: MOD, versionName: `v${versionCode}`, versionCode, signatures: ['another signer'] };
+      const copy: InstalledPackage = {
+        packageName: MOD,
+        appName: MOD,
+        versionName: `v${versionCode}`,
+        versionCode,
+        signatures: ['another signer'],
+      };
       host.virtualSpace.state.installed.set(MOD, copy);
     },
     spaceCalls: (...methods) => host.virtualSpace.calls.filter((c) => methods.includes(c.method)).map((c) => c.method),
@@ -128,7 +156,14 @@ export async function virtualRig(options: { productKind?: ProductKind; extra?: (
 
 /** A view context whose view is shown while `mounted` says so. */
 export function viewContext(mounted: () => boolean = () => true): PositionContext {
-  return makePositionContext({ name: 'test', scope: undefined, registry: new LruCache(10), elements: [], providers: { get: () => undefined }, isMounted: mounted });
+  return makePositionContext({
+    name: 'test',
+    scope: undefined,
+    registry: new LruCache(10),
+    elements: [],
+    providers: { get: () => undefined },
+    isMounted: mounted,
+  });
 }
 
 /** Registers a value under a key, for a rig's `extra`. */

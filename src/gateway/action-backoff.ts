@@ -24,7 +24,11 @@ export function decideBackoff(backoff: ActionBackoff, record: ActionBackoff | un
     return { runs: true, instead: undefined, record: create(ActionBackoffSchema, { id: backoff.id, time: now, count: 1 }) };
   }
   if (record.count < backoff.count) {
-    return { runs: true, instead: undefined, record: create(ActionBackoffSchema, { id: backoff.id, time: record.time, count: record.count + 1 }) };
+    return {
+      runs: true,
+      instead: undefined,
+      record: create(ActionBackoffSchema, { id: backoff.id, time: record.time, count: record.count + 1 }),
+    };
   }
   return { runs: false, instead: backoff.action, record };
 }

@@ -14,5 +14,8 @@ export function actionToBase64(action: Action): string {
 /** Decodes an action from standard Base64; fails on other text or on bytes that do not decode. */
 export function actionFromBase64(text: string): Action {
   if (!STANDARD_BASE64.test(text)) throw new SyntaxError('action text is not standard Base64');
-  return fromBinary(ActionSchema, Uint8Array.from(atob(text), (c) => c.charCodeAt(0)));
+  return fromBinary(
+    ActionSchema,
+    Uint8Array.from(atob(text), (c) => c.charCodeAt(0)),
+  );
 }

@@ -43,7 +43,8 @@ beforeEach(async () => {
   });
   await new FirebaseCore().initializeApp();
   logs = [];
-  for (const level of ['v', 'd', 'e'] as const) vi.spyOn(LogUtil, level).mockImplementation((m) => void logs.push(`${level.toUpperCase()} ${m}`));
+  for (const level of ['v', 'd', 'e'] as const)
+    vi.spyOn(LogUtil, level).mockImplementation((m) => void logs.push(`${level.toUpperCase()} ${m}`));
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -73,14 +74,28 @@ describe('AnalyticsManager.logEvent', () => {
   });
 
   it.each([
-    { name: 'an "event" parameter names the SDK event and stays with Flurry and Firebase', event: 'x', tvkName: 'x', flurryEvent: 'x', firebaseEvent: 'x' },
-    { name: 'an empty "event" is dropped, so every sink uses the event name', event: '', tvkName: 'open', flurryEvent: 'open', firebaseEvent: undefined },
+    {
+      name: 'an "event" parameter names the SDK event and stays with Flurry and Firebase',
+      event: 'x',
+      tvkName: 'x',
+      flurryEvent: 'x',
+      firebaseEvent: 'x',
+    },
+    {
+      name: 'an empty "event" is dropped, so every sink uses the event name',
+      event: '',
+      tvkName: 'open',
+      flurryEvent: 'open',
+      firebaseEvent: undefined,
+    },
   ])('$name', async ({ event, tvkName, flurryEvent, firebaseEvent }) => {
     await AnalyticsManager.logEvent('open', { event, from: 'push' });
     await settled();
     expect(host.tvk.callsOf('track').map(plain)).toEqual([[tvkName, { from: 'push', gaid: GAID }]]);
     expect((plain(host.flurry.callsOf('logEvent')[0]!) as { parameters: Record<string, string> }).parameters.event).toBe(flurryEvent);
-    expect((plain(host.firebaseAnalytics.callsOf('logEvent')[0]!) as { parameters: Record<string, string> }).parameters.event).toBe(firebaseEvent);
+    expect((plain(host.firebaseAnalytics.callsOf('logEvent')[0]!) as { parameters: Record<string, string> }).parameters.event).toBe(
+      firebaseEvent,
+    );
   });
 
   it("keeps a caller's user_id when nobody is signed in, but never gives it to the SDK", async () => {
@@ -114,7 +129,11 @@ describe('AnalyticsManager.logEvent', () => {
     await AnalyticsManager.logEvent('b');
     await AnalyticsManager.logEvent('c');
     await settled();
-    expect(host.tvk.callsOf('track').map(plain)).toEqual([['a', {}], ['b', { gaid: GAID }], ['c', { gaid: GAID }]]);
+    expect(host.tvk.callsOf('track').map(plain)).toEqual([
+      ['a', {}],
+      ['b', { gaid: GAID }],
+      ['c', { gaid: GAID }],
+    ]);
     expect(host.advertisingId.callsOf('getAdvertisingId')).toHaveLength(2);
     expect(await AdvertisingIdCache.get()).toBe(GAID);
   });
@@ -147,24 +166,27 @@ describe('AnalyticsManager.initTvkSdk', () => {
   it.each([
     { name: 'a product flavour', flavor: Flavor.vatraplus, host: 'track.vatra.example', appId: 10006 },
     { name: 'a partner flavour', flavor: Flavor.flint, host: 'track.partners.vatra.example', appId: 10659 },
-  ])('starts the SDK for $name with channel, guid and package, without a login when nobody is signed in', async ({ flavor, host: endpoint, appId }) => {
-    AppGlobals.flavor = flavor;
-    AppGlobals.productKind = ProductKind.market;
-    await AnalyticsManager.initTvkSdk();
-    await settled();
-    expect(host.tvk.calls.map((c) => [c.method, plain(c.args)])).toEqual([
-      ['init', [endpoint, appId]],
-      ['getAppId', null],
-      ['setChannel', ['googleplay']],
-      ['getDeviceId', null],
-      ['setGuid', ['fD3mOinst4llati0nId']],
-      ['registerSuperProperties', [{ package_name: 'com.vatra.store' }]],
-    ]);
-    // Both ids are known now: the request headers get them without asking the SDK.
-    expect([await TvkPlugin.getAppId(), await TvkPlugin.getDeviceId()]).toEqual([10006, 7_301_554]);
-    expect(host.tvk.callsOf('getAppId')).toHaveLength(1);
-    expect(host.tvk.callsOf('getDeviceId')).toHaveLength(1);
-  });
+  ])(
+    'starts the SDK for $name with channel, guid and package, without a login when nobody is signed in',
+    async ({ flavor, host: endpoint, appId }) => {
+      AppGlobals.flavor = flavor;
+      AppGlobals.productKind = ProductKind.market;
+      await AnalyticsManager.initTvkSdk();
+      await settled();
+      expect(host.tvk.calls.map((c) => [c.method, plain(c.args)])).toEqual([
+        ['init', [endpoint, appId]],
+        ['getAppId', null],
+        ['setChannel', ['googleplay']],
+        ['getDeviceId', null],
+        ['setGuid', ['fD3mOinst4llati0nId']],
+        ['registerSuperProperties', [{ package_name: 'com.vatra.store' }]],
+      ]);
+      // Both ids are known now: the request headers get them without asking the SDK.
+      expect([await TvkPlugin.getAppId(), await TvkPlugin.getDeviceId()]).toEqual([10006, 7_301_554]);
+      expect(host.tvk.callsOf('getAppId')).toHaveLength(1);
+      expect(host.tvk.callsOf('getDeviceId')).toHaveLength(1);
+    },
+  );
 
   it('gives no guid for an empty installation id, and logs in a signed-in user', async () => {
     AppGlobals.flavor = Flavor.vatra;

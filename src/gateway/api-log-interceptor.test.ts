@@ -55,9 +55,13 @@ describe('ApiLogInterceptor', () => {
     expect(event?.get('source')).toBe(`${PAGE}home `);
     // The report is a call of its own, with the trace name as its key.
     expect(l.gateway.faults.calls(REPORT)).toBe(1);
-    expect(entries.join('\n')).toContain(`request(1): ${REPORT} ═════\n║{\n║  errType: TYPE_API_FAILED\n║  primaryKey: ${PAGE}home \n║  extraInfo: null\n║}`);
+    expect(entries.join('\n')).toContain(
+      `request(1): ${REPORT} ═════\n║{\n║  errType: TYPE_API_FAILED\n║  primaryKey: ${PAGE}home \n║  extraInfo: null\n║}`,
+    );
     const replay = entries.find((e) => e.startsWith('E [api] grpcurl'))!;
-    expect(replay).toMatch(/^E \[api\] grpcurl -H 'x-client-version:320' -H 'x-client-version-name:3\.2\.0' .* -H 'x-device-disk-size:52318\.0' {2}-d '\{"id":"home"\}' {2}127\.0\.0\.1:\d+ \/vatra\.gateway\.PageService\/RetrievePage$/);
+    expect(replay).toMatch(
+      /^E \[api\] grpcurl -H 'x-client-version:320' -H 'x-client-version-name:3\.2\.0' .* -H 'x-device-disk-size:52318\.0' {2}-d '\{"id":"home"\}' {2}127\.0\.0\.1:\d+ \/vatra\.gateway\.PageService\/RetrievePage$/,
+    );
     expect(replay).not.toContain('x-request-id');
   });
 

@@ -49,7 +49,13 @@ export class ApiLogInterceptor {
     }
   };
 
-  private onFailure(error: unknown, id: string, path: string, requestText: string, providers: readonly ((m: Map<string, string>, uri: string) => Promise<void>)[]): void {
+  private onFailure(
+    error: unknown,
+    id: string,
+    path: string,
+    requestText: string,
+    providers: readonly ((m: Map<string, string>, uri: string) => Promise<void>)[],
+  ): void {
     const { host, port } = this.channel;
     LogUtil.e(`[api] error(${id}): ${host}${path}, error: ${grpcErrorText(error)}`);
     if (error instanceof ConnectError) {

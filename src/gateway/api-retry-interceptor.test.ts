@@ -14,38 +14,66 @@ describe('ApiRetryInterceptor', () => {
   it.each([
     {
       name: 'retries a deadline three times as it was and returns the success of the fourth attempt',
-      code: Code.DeadlineExceeded, message: 'deadline', failures: 3,
-      outcome: 'ok', gzip: [true, true, true, true], retryLines: 3,
+      code: Code.DeadlineExceeded,
+      message: 'deadline',
+      failures: 3,
+      outcome: 'ok',
+      gzip: [true, true, true, true],
+      retryLines: 3,
     },
     {
       name: 'returns the fourth send failure, the second to fourth attempts without compression',
-      code: Code.Unavailable, message: 'Error making call: stream reset', failures: 4,
-      outcome: Code.Unavailable, gzip: [true, false, false, false], retryLines: 3,
+      code: Code.Unavailable,
+      message: 'Error making call: stream reset',
+      failures: 4,
+      outcome: Code.Unavailable,
+      gzip: [true, false, false, false],
+      retryLines: 3,
     },
     {
       name: 'resends a RangeError without compression',
-      code: Code.Unknown, message: 'RangeError: offset is out of bounds', failures: 1,
-      outcome: 'ok', gzip: [true, false], retryLines: 1,
+      code: Code.Unknown,
+      message: 'RangeError: offset is out of bounds',
+      failures: 1,
+      outcome: 'ok',
+      gzip: [true, false],
+      retryLines: 1,
     },
     {
       name: 'resends a data loss as it was',
-      code: Code.DataLoss, message: 'Error parsing response', failures: 1,
-      outcome: 'ok', gzip: [true, true], retryLines: 1,
+      code: Code.DataLoss,
+      message: 'Error parsing response',
+      failures: 1,
+      outcome: 'ok',
+      gzip: [true, true],
+      retryLines: 1,
     },
     {
       name: 'gives up at once on an unknown error without "RangeError"',
-      code: Code.Unknown, message: 'TypeError: x is undefined', failures: 1,
-      outcome: Code.Unknown, gzip: [true], retryLines: 0,
+      code: Code.Unknown,
+      message: 'TypeError: x is undefined',
+      failures: 1,
+      outcome: Code.Unknown,
+      gzip: [true],
+      retryLines: 0,
     },
     {
       name: 'gives up at once on an internal error, even one from making the call',
-      code: Code.Internal, message: 'Error making call: no headers', failures: 1,
-      outcome: Code.Internal, gzip: [true], retryLines: 0,
+      code: Code.Internal,
+      message: 'Error making call: no headers',
+      failures: 1,
+      outcome: Code.Internal,
+      gzip: [true],
+      retryLines: 0,
     },
     {
       name: 'gives up at once when no connection could be made',
-      code: Code.Unavailable, message: 'Error connecting: refused', failures: 1,
-      outcome: Code.Unavailable, gzip: [true], retryLines: 0,
+      code: Code.Unavailable,
+      message: 'Error connecting: refused',
+      failures: 1,
+      outcome: Code.Unavailable,
+      gzip: [true],
+      retryLines: 0,
     },
   ])('$name', async ({ code, message, failures, outcome, gzip, retryLines }) => {
     const l = (layer = await startCallLayer());
@@ -64,7 +92,9 @@ describe('ApiRetryInterceptor', () => {
     const retries = entries.filter((e) => e.startsWith('E [api] retry error('));
     expect(retries).toHaveLength(retryLines);
     retries.forEach((line, i) =>
-      expect(line).toMatch(new RegExp(`^E \\[api\\] retry error\\(0-${i + 1}\\): 127\\.0\\.0\\.1${PAGE}, error: gRPC Error \\(code: ${code}, `)),
+      expect(line).toMatch(
+        new RegExp(`^E \\[api\\] retry error\\(0-${i + 1}\\): 127\\.0\\.0\\.1${PAGE}, error: gRPC Error \\(code: ${code}, `),
+      ),
     );
     expect(entries.filter((e) => e.startsWith('E [api] error(0)'))).toHaveLength(outcome === 'ok' ? 0 : 1);
     expect(entries.filter((e) => e.startsWith(`I \n╔═ [api] request(0)`))).toHaveLength(1);

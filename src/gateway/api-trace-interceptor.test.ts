@@ -25,7 +25,9 @@ describe('ApiTraceInterceptor', () => {
       httpResponseCode: 200,
     });
     expect(l.host.performance.httpMetrics[0]!.responsePayloadSize).toBeGreaterThan(1000);
-    expect(await l.logEntries()).toContainEqual(expect.stringMatching(/^D \[api\] printTime: \/vatra\.gateway\.PageService\/RetrievePagehome {2}\d+ms$/));
+    expect(await l.logEntries()).toContainEqual(
+      expect.stringMatching(/^D \[api\] printTime: \/vatra\.gateway\.PageService\/RetrievePagehome {2}\d+ms$/),
+    );
   });
 
   it.each([

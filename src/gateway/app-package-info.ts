@@ -15,7 +15,11 @@ export const AppPackageInfo = {
   /** Fails with the platform's error; a failed read is tried again by the next caller. */
   get(): Promise<AppPackageFacts> {
     facts ??= channel.invokeMethod('getAll').then(
-      (answer) => ({ packageName: text(answer, 'packageName'), version: text(answer, 'version'), buildNumber: text(answer, 'buildNumber') }),
+      (answer) => ({
+        packageName: text(answer, 'packageName'),
+        version: text(answer, 'version'),
+        buildNumber: text(answer, 'buildNumber'),
+      }),
       (err: unknown) => {
         facts = undefined;
         throw err;

@@ -69,7 +69,7 @@ export async function startCallLayer(options: CallLayerOptions = {}): Promise<Ca
   // Reports and replay lines follow a failed call on their own: let them finish before the
   // next test, whose host would otherwise receive their events.
   const settle = async () => {
-    for (let seen = -1, end = Date.now() + 3000; Date.now() < end; ) {
+    for (let seen = -1, end = Date.now() + 3000; Date.now() < end;) {
       if (seen === received.length && open === 0) return;
       seen = received.length;
       await new Promise((done) => setTimeout(done, 40));
@@ -77,7 +77,9 @@ export async function startCallLayer(options: CallLayerOptions = {}): Promise<Ca
   };
   const channel = new GatewayChannel('127.0.0.1', options.port ?? gateway.port, { ...GrpcConfig.options, secure: false });
   ConfigKeys.setSuffix(await perServerSuffix(channel.host, channel.port));
-  const suffixed = Object.fromEntries(Object.entries(options.preferences ?? {}).map(([k, v]) => [k.endsWith('_') ? k + ConfigKeys.suffix : k, v]));
+  const suffixed = Object.fromEntries(
+    Object.entries(options.preferences ?? {}).map(([k, v]) => [k.endsWith('_') ? k + ConfigKeys.suffix : k, v]),
+  );
   SpUtil.configure(async () => createMemoryStore({ initial: suffixed }));
   await SpUtil.getInstance();
   AppGlobals.flavor = Flavor.vatra;

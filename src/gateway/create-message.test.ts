@@ -7,7 +7,11 @@ import { createMessage } from './create-message';
 
 describe('creating messages with named optional values', () => {
   it('sets the given fields and leaves the others absent', () => {
-    const entity = createMessage(EntitySchema, { id: 'slot', templateType: TemplateType.TEMPLATE_TYPE_AD, decoration: { dividerLine: DecorationDivider.DIVIDER_NONE } });
+    const entity = createMessage(EntitySchema, {
+      id: 'slot',
+      templateType: TemplateType.TEMPLATE_TYPE_AD,
+      decoration: { dividerLine: DecorationDivider.DIVIDER_NONE },
+    });
     expect(isFieldSet(entity, EntitySchema.field.templateType)).toBe(true);
     expect(isFieldSet(entity, EntitySchema.field.title)).toBe(false);
     // A value equal to the default still counts as given.
@@ -29,8 +33,16 @@ describe('creating messages with named optional values', () => {
     { name: 'the highest int32', make: () => createMessage(EntitySchema, { columnCount: 2147483647 }), ok: true },
     { name: 'one above the int32 range', make: () => createMessage(EntitySchema, { columnCount: 2147483648 }), ok: false },
     { name: 'a fraction in an int32', make: () => createMessage(EntitySchema, { rating: 1.5 }), ok: false },
-    { name: 'an out-of-range int32 in a nested message', make: () => createMessage(EntitySchema, { metadata: { index: -2147483649 } }), ok: false },
-    { name: 'an out-of-range int32 in a list item', make: () => createMessage(ScreenSchema, { entities: [{ rowCount: 2 ** 31 }] }), ok: false },
+    {
+      name: 'an out-of-range int32 in a nested message',
+      make: () => createMessage(EntitySchema, { metadata: { index: -2147483649 } }),
+      ok: false,
+    },
+    {
+      name: 'an out-of-range int32 in a list item',
+      make: () => createMessage(ScreenSchema, { entities: [{ rowCount: 2 ** 31 }] }),
+      ok: false,
+    },
     { name: 'an out-of-range int32 map value', make: () => createMessage(RatingStatusSchema, { ratingMap: { 1: 2 ** 32 } }), ok: false },
     { name: 'a large int64', make: () => createMessage(MetadataSchema, { targetId: 2n ** 62n }), ok: true },
   ])('$name', ({ make, ok }) => {

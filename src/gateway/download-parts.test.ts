@@ -12,12 +12,24 @@ const partsOf = (...records: RecordInit[]) => downloadPartsOf(create(ActionSchem
 describe('download parts of an action', () => {
   it('takes a record without slices as one part', () => {
     expect(partsOf({ url: 'u', filename: 'game.apk', size: 10n, sha256: 's', sampleSha256: 'x', refererUrl: 'https://r' })).toEqual([
-      { url: 'u', filename: 'game.apk', size: 10n, sha256: 's', sampleSha256: 'x', parentFilename: undefined, headers: { Referer: 'https://r' } },
+      {
+        url: 'u',
+        filename: 'game.apk',
+        size: 10n,
+        sha256: 's',
+        sampleSha256: 'x',
+        parentFilename: undefined,
+        headers: { Referer: 'https://r' },
+      },
     ]);
   });
 
   it('takes a record with exactly one slice from the record, not the slice', () => {
-    const [part, ...rest] = partsOf({ url: 'whole', filename: 'game.apk', urls: [{ url: 'slice', filename: 'game.apk.1', refererUrl: 'https://s' }] });
+    const [part, ...rest] = partsOf({
+      url: 'whole',
+      filename: 'game.apk',
+      urls: [{ url: 'slice', filename: 'game.apk.1', refererUrl: 'https://s' }],
+    });
     expect(rest).toEqual([]);
     expect(part).toMatchObject({ url: 'whole', filename: 'game.apk', parentFilename: undefined, headers: {} });
   });
@@ -44,7 +56,18 @@ describe('download parts of an action', () => {
   });
 
   it('keeps the order of the records', () => {
-    const parts = partsOf({ url: 'a', filename: 'a.apk' }, { url: 'b', filename: 'main.obb', urls: [{ url: 'b1', filename: 'b.1' }, { url: 'b2', filename: 'b.2' }] }, { url: 'c', filename: 'c.apk' });
+    const parts = partsOf(
+      { url: 'a', filename: 'a.apk' },
+      {
+        url: 'b',
+        filename: 'main.obb',
+        urls: [
+          { url: 'b1', filename: 'b.1' },
+          { url: 'b2', filename: 'b.2' },
+        ],
+      },
+      { url: 'c', filename: 'c.apk' },
+    );
     expect(parts.map((p) => p.url)).toEqual(['a', 'b1', 'b2', 'c']);
   });
 

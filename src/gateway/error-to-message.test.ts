@@ -22,7 +22,11 @@ describe('errorToMessage', () => {
   it.each<{ name: string; error: unknown; platform?: SocketPlatform; text: string }>([
     { name: 'a REST connect time-out', error: new RestClientError('connectionTimeout', 't'), text: 'Network Timeout' },
     { name: 'a REST receive time-out', error: new RestClientError('receiveTimeout', 't'), text: 'Server Timeout' },
-    { name: 'a REST body with "msg", whatever the status', error: badResponse({ code: 1002, msg: 'Code expired' }, 400), text: 'Code expired' },
+    {
+      name: 'a REST body with "msg", whatever the status',
+      error: badResponse({ code: 1002, msg: 'Code expired' }, 400),
+      text: 'Code expired',
+    },
     { name: 'a REST body with an empty "msg"', error: badResponse({ msg: '' }, 502), text: '' },
     { name: 'a REST map without "msg"', error: badResponse({ code: 1 }, 502), text: 'HTTP Error 502' },
     { name: 'a REST map without "msg" nor status', error: badResponse({}), text: 'HTTP Error -1' },
@@ -42,14 +46,48 @@ describe('errorToMessage', () => {
     { name: 'gRPC 4', error: new ConnectError('deadline', Code.DeadlineExceeded), text: 'Connection timed out, please try again later' },
     { name: 'gRPC 14, whatever its message', error: new ConnectError('Error connecting: refused', Code.Unavailable), text: 'Server Error' },
     { name: 'gRPC 13', error: new ConnectError('oops', Code.Internal), text: 'Server Error' },
-    { name: 'a socket time-out before its OS error', error: new SocketError('Connection timed out', { errorCode: 7, message: 'x' }), text: 'Network Timeout' },
-    { name: 'OS error 7 on Android', error: new SocketError('lookup', { errorCode: 7, message: 'No address' }), text: 'Network Error: DNS resolution failed' },
-    { name: 'OS error 7 on iOS', error: new SocketError('lookup', { errorCode: 7, message: 'No address' }), platform: 'ios', text: 'Network Error: No address' },
-    { name: 'OS error 8 on iOS', error: new SocketError('lookup', { errorCode: 8, message: 'nodename' }), platform: 'ios', text: 'Network Error: DNS resolution failed' },
-    { name: 'OS error 8 on Android', error: new SocketError('lookup', { errorCode: 8, message: 'nodename' }), text: 'Network Error: nodename' },
-    { name: 'a socket error without OS error', error: new SocketError('Software caused connection abort'), text: 'Network Error: Software caused connection abort' },
-    { name: "Node's failed name lookup", error: nodeError('ENOTFOUND', 'getaddrinfo ENOTFOUND gw.example', 'getaddrinfo'), text: 'Network Error: DNS resolution failed' },
-    { name: 'a TLS error', error: nodeError('CERT_HAS_EXPIRED', 'certificate has expired', ''), text: 'Network Error: certificate has expired' },
+    {
+      name: 'a socket time-out before its OS error',
+      error: new SocketError('Connection timed out', { errorCode: 7, message: 'x' }),
+      text: 'Network Timeout',
+    },
+    {
+      name: 'OS error 7 on Android',
+      error: new SocketError('lookup', { errorCode: 7, message: 'No address' }),
+      text: 'Network Error: DNS resolution failed',
+    },
+    {
+      name: 'OS error 7 on iOS',
+      error: new SocketError('lookup', { errorCode: 7, message: 'No address' }),
+      platform: 'ios',
+      text: 'Network Error: No address',
+    },
+    {
+      name: 'OS error 8 on iOS',
+      error: new SocketError('lookup', { errorCode: 8, message: 'nodename' }),
+      platform: 'ios',
+      text: 'Network Error: DNS resolution failed',
+    },
+    {
+      name: 'OS error 8 on Android',
+      error: new SocketError('lookup', { errorCode: 8, message: 'nodename' }),
+      text: 'Network Error: nodename',
+    },
+    {
+      name: 'a socket error without OS error',
+      error: new SocketError('Software caused connection abort'),
+      text: 'Network Error: Software caused connection abort',
+    },
+    {
+      name: "Node's failed name lookup",
+      error: nodeError('ENOTFOUND', 'getaddrinfo ENOTFOUND gw.example', 'getaddrinfo'),
+      text: 'Network Error: DNS resolution failed',
+    },
+    {
+      name: 'a TLS error',
+      error: nodeError('CERT_HAS_EXPIRED', 'certificate has expired', ''),
+      text: 'Network Error: certificate has expired',
+    },
     { name: 'a browser that cannot fetch', error: new TypeError('Failed to fetch'), text: 'Network Error: Failed to fetch' },
     { name: 'a platform error with a message', error: new PlatformError('denied', 'Permission denied'), text: 'Permission denied' },
     { name: 'a platform error without one', error: new PlatformError('denied'), text: 'PlatformException(denied, null, null, null)' },
@@ -70,6 +108,8 @@ describe('errorToMessage', () => {
 
   it('logs the raw error once at E, also when the answer is the server text', () => {
     errorToMessage(new ConnectError('package gone', Code.NotFound));
-    expect(logged).toEqual(['gRPC Error (code: 5, codeName: NOT_FOUND, message: package gone, details: [], rawResponse: null, trailers: {})']);
+    expect(logged).toEqual([
+      'gRPC Error (code: 5, codeName: NOT_FOUND, message: package gone, details: [], rawResponse: null, trailers: {})',
+    ]);
   });
 });

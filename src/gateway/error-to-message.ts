@@ -77,7 +77,10 @@ function socketText(error: SocketError, platform: SocketPlatform, texts: Localiz
   let detail = error.message;
   const os = error.osError;
   if (os) {
-    const isDns = (platform === 'android' && os.errorCode === 7) || (platform === 'ios' && os.errorCode === 8) || NODE_DNS_CODES.has(String(os.errorCode));
+    const isDns =
+      (platform === 'android' && os.errorCode === 7) ||
+      (platform === 'ios' && os.errorCode === 8) ||
+      NODE_DNS_CODES.has(String(os.errorCode));
     detail = isDns ? texts.dns_resolution_failed : os.message;
   }
   return texts.network_error_with_message(detail);

@@ -26,12 +26,22 @@ function reporter(down = false) {
       },
     });
   });
-  return { events, reports, reporter: new EventReporter(createClient(ReportEventService, transport), createClient(ReportService, transport)) };
+  return {
+    events,
+    reports,
+    reporter: new EventReporter(createClient(ReportEventService, transport), createClient(ReportService, transport)),
+  };
 }
 
 describe('EventReporter', () => {
   it.each([
-    { name: 'without parameters: extraInfo "null"', type: ReportEventType.TYPE_API_FAILED, params: undefined, errType: 'TYPE_API_FAILED', extraInfo: 'null' },
+    {
+      name: 'without parameters: extraInfo "null"',
+      type: ReportEventType.TYPE_API_FAILED,
+      params: undefined,
+      errType: 'TYPE_API_FAILED',
+      extraInfo: 'null',
+    },
     {
       name: 'with parameters in their text form',
       type: ReportEventType.TYPE_DOWNLOAD_FILE_VERIFY_FAIL,
@@ -39,7 +49,13 @@ describe('EventReporter', () => {
       errType: 'TYPE_DOWNLOAD_FILE_VERIFY_FAIL',
       extraInfo: '{taskLink: https://cdn.example/a.apk}',
     },
-    { name: 'of a type the schema does not name: its number', type: 99 as ReportEventType, params: undefined, errType: '99', extraInfo: 'null' },
+    {
+      name: 'of a type the schema does not name: its number',
+      type: 99 as ReportEventType,
+      params: undefined,
+      errType: '99',
+      extraInfo: 'null',
+    },
   ])('reports an event $name', async ({ type, params, errType, extraInfo }) => {
     const r = reporter();
     await r.reporter.reportEvent(type, '1009', params);

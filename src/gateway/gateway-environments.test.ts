@@ -6,7 +6,11 @@ import { GatewayEnvironments } from './gateway-environments';
 describe('GatewayEnvironments', () => {
   it('gives production, pre-release and test port 443 and the same options; only the host differs', () => {
     const channels = [GatewayEnvironments.production(), GatewayEnvironments.preRelease(), GatewayEnvironments.test()];
-    expect(channels.map((c) => c.host)).toEqual([appSettings.productionGatewayHost, appSettings.preReleaseGatewayHost, appSettings.testGatewayHost]);
+    expect(channels.map((c) => c.host)).toEqual([
+      appSettings.productionGatewayHost,
+      appSettings.preReleaseGatewayHost,
+      appSettings.testGatewayHost,
+    ]);
     expect(new Set(channels.map((c) => c.host)).size).toBe(3);
     for (const c of channels) expect([c.port, c.options]).toEqual([443, GrpcConfig.options]);
   });

@@ -22,8 +22,18 @@ describe('host plug-ins', () => {
   it.each([
     { name: 'the used memory', channel: 'vatra.device_info', method: 'getUsedMemory', call: () => DeviceInfoPlugin.getUsedMemory() },
     { name: 'the device id', channel: 'vatra.device_info', method: 'getDeviceId', call: () => DeviceInfoPlugin.getDeviceId() },
-    { name: 'opening the app settings', channel: 'vatra.intent_plugin', method: 'openAppSettings', call: () => IntentPlugin.openAppSettings() },
-    { name: 'the storage permission', channel: 'vatra.permission_plugin', method: 'requestStorage', call: () => PermissionPlugin.requestStorage() },
+    {
+      name: 'opening the app settings',
+      channel: 'vatra.intent_plugin',
+      method: 'openAppSettings',
+      call: () => IntentPlugin.openAppSettings(),
+    },
+    {
+      name: 'the storage permission',
+      channel: 'vatra.permission_plugin',
+      method: 'requestStorage',
+      call: () => PermissionPlugin.requestStorage(),
+    },
   ])('fails $name on a missing answer, and passes a host error on', async ({ channel, method, call }) => {
     host.bridge.get(channel).script(method, { answer: null }, { fail: 'busy', message: 'try later' });
     await expect(call()).rejects.toThrow(TypeError);
@@ -45,9 +55,16 @@ describe('IntentPlugin.openApp', () => {
     const status = { shouldShowAppOpenAd: true };
     IntentPlugin.setPorts({ positionPathOf: () => 'my_games/installed', appOpenAdStatus: () => status });
     expect(await IntentPlugin.openApp(context, 'com.vatra.store')).toBe(true);
-    expect(logEvent).toHaveBeenCalledWith('game_launch', { class: 'system', position: 'my_games/installed', package_name: 'com.vatra.store' });
+    expect(logEvent).toHaveBeenCalledWith('game_launch', {
+      class: 'system',
+      position: 'my_games/installed',
+      package_name: 'com.vatra.store',
+    });
     const [args] = host.intent.callsOf('openApp') as Map<string, unknown>[];
-    expect([...args!]).toEqual([['packageName', 'com.vatra.store'], ['launchActivity', null]]);
+    expect([...args!]).toEqual([
+      ['packageName', 'com.vatra.store'],
+      ['launchActivity', null],
+    ]);
     expect(status.shouldShowAppOpenAd).toBe(false);
   });
 

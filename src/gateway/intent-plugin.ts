@@ -43,7 +43,10 @@ export const IntentPlugin = {
    */
   async openApp(context: ViewContext, packageName: string, launchActivity?: string): Promise<boolean> {
     void AnalyticsManager.logEvent('game_launch', { class: 'system', position: ports.positionPathOf(context), package_name: packageName });
-    const started = booleanAnswer('openApp', await channel.invokeMethod('openApp', { packageName, launchActivity: launchActivity ?? null }));
+    const started = booleanAnswer(
+      'openApp',
+      await channel.invokeMethod('openApp', { packageName, launchActivity: launchActivity ?? null }),
+    );
     const status = ports.appOpenAdStatus();
     if (status) status.shouldShowAppOpenAd = !started;
     return started;

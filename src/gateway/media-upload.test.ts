@@ -1,7 +1,11 @@
 import { create } from '@bufbuild/protobuf';
 import { Code } from '@connectrpc/connect';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { BatchGetUploadUrlsResponseSchema, GatewayService, GetUploadUrlRequest_UploadType as UploadType } from '../gen/vatra/gateway/gateway_service_pb';
+import {
+  BatchGetUploadUrlsResponseSchema,
+  GatewayService,
+  GetUploadUrlRequest_UploadType as UploadType,
+} from '../gen/vatra/gateway/gateway_service_pb';
 import { startVatraLayer, type VatraLayer } from './vatra-test-support';
 
 const GET_UPLOAD_URL = '/vatra.gateway.GatewayService/GetUploadURL';
@@ -23,19 +27,34 @@ describe('media uploads to the demo gateway', () => {
   describe('a batch', () => {
     it('puts every file to its own address and gives the media ids in file order', async () => {
       const progress: [number, number][] = [];
-      const files = [{ bytes: Uint8Array.of(1, 1), contentType: 'image/png' }, { bytes: Uint8Array.of(2) }, { bytes: Uint8Array.of(3, 3, 3), contentType: 'image/webp' }];
+      const files = [
+        { bytes: Uint8Array.of(1, 1), contentType: 'image/png' },
+        { bytes: Uint8Array.of(2) },
+        { bytes: Uint8Array.of(3, 3, 3), contentType: 'image/webp' },
+      ];
       const result = await layer.vatra.uploadFiles(files, (done, total) => progress.push([done, total]), UploadType.TYPE_REVIEW);
       expect(result.code).toBe(200);
       const byId = new Map(layer.uploads.received.map((u) => [u.id, u]));
       expect(result.data?.map((id) => [...byId.get(String(id))!.bytes])).toEqual([[1, 1], [2], [3, 3, 3]]);
-      expect(result.data?.map((id) => byId.get(String(id))!.headers['content-type'])).toEqual(['image/png', 'application/octet-stream', 'image/webp']);
+      expect(result.data?.map((id) => byId.get(String(id))!.headers['content-type'])).toEqual([
+        'image/png',
+        'application/octet-stream',
+        'image/webp',
+      ]);
       expect(result.data?.map((id) => byId.get(String(id))!.headers['content-length'])).toEqual(['2', '1', '3']);
-      expect(progress).toEqual([[0, 3], [1, 3], [2, 3], [3, 3]]);
+      expect(progress).toEqual([
+        [0, 3],
+        [1, 3],
+        [2, 3],
+        [3, 3],
+      ]);
     });
 
     it("fails with the failed upload's own text, whatever order the uploads end in", async () => {
       // The second file is refused; the third ends last.
-      layer.uploads.respond((u) => (u.bytes[0] === 2 ? { status: 403 } : u.bytes[0] === 3 ? { status: 200, delayMs: 80 } : { status: 200 }));
+      layer.uploads.respond((u) =>
+        u.bytes[0] === 2 ? { status: 403 } : u.bytes[0] === 3 ? { status: 200, delayMs: 80 } : { status: 200 },
+      );
       const progress: number[] = [];
       const files = [1, 2, 3].map((b) => ({ bytes: Uint8Array.of(b) }));
       const result = await layer.vatra.uploadFiles(files, (done) => progress.push(done), UploadType.TYPE_REVIEW);
@@ -112,7 +131,10 @@ describe('a batch on a gateway that answers as the test says', () => {
           batchGetUploadURLs: (request, context) => {
             asked.push([request.type, request.count]);
             return create(BatchGetUploadUrlsResponseSchema, {
-              items: Array.from({ length: given }, (_, i) => ({ mediaId: BigInt(900 + i), putUrl: `${new URL(context.url).origin}/upload/${900 + i}` })),
+              items: Array.from({ length: given }, (_, i) => ({
+                mediaId: BigInt(900 + i),
+                putUrl: `${new URL(context.url).origin}/upload/${900 + i}`,
+              })),
             });
           },
         }),

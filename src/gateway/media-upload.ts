@@ -47,7 +47,11 @@ export class MediaUpload {
    * files fails before any PUT; a failed PUT fails the batch with that PUT's own text
    * (the first failing file's, whatever order they end in).
    */
-  async uploadFiles(files: readonly UploadFile[], onProgress: UploadProgress | undefined, type: GetUploadUrlRequest_UploadType): Promise<ApiResult<bigint[]>> {
+  async uploadFiles(
+    files: readonly UploadFile[],
+    onProgress: UploadProgress | undefined,
+    type: GetUploadUrlRequest_UploadType,
+  ): Promise<ApiResult<bigint[]>> {
     try {
       const answer = await this.gateway().batchGetUploadURLs({ type, count: files.length });
       const items = answer.items;

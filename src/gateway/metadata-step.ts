@@ -5,7 +5,16 @@ import { OrderedHeaders } from './ordered-headers';
 import { transportError } from './transport-error';
 
 // Headers of the protocol itself: a call's metadata never sets them.
-const RESERVED = new Set(['content-type', 'te', 'grpc-timeout', 'grpc-accept-encoding', 'grpc-encoding', 'user-agent', 'x-grpc-web', 'x-user-agent']);
+const RESERVED = new Set([
+  'content-type',
+  'te',
+  'grpc-timeout',
+  'grpc-accept-encoding',
+  'grpc-encoding',
+  'user-agent',
+  'x-grpc-web',
+  'x-user-agent',
+]);
 const REQUEST_ID = 'x-request-id';
 
 /**

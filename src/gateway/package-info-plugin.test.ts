@@ -7,7 +7,12 @@ import { PackageInfoPlugin } from './package-info-plugin';
 let host: Host;
 let errors: string[];
 beforeEach(() => {
-  host = createHost({ installedPackages: [INSTALLED_STORE_APP, { packageName: 'com.mojang.minecraftpe', appName: 'Minecraft', versionName: '1.21.2', versionCode: 972102, signatures: [] }] });
+  host = createHost({
+    installedPackages: [
+      INSTALLED_STORE_APP,
+      { packageName: 'com.mojang.minecraftpe', appName: 'Minecraft', versionName: '1.21.2', versionCode: 972102, signatures: [] },
+    ],
+  });
   setChannelBridge(host.bridge);
   errors = [];
   vi.spyOn(LogUtil, 'e').mockImplementation((m) => void errors.push(m));
@@ -21,7 +26,9 @@ afterEach(() => {
 describe('PackageInfoPlugin', () => {
   it('describes an installed app under the requested name', async () => {
     const info = await PackageInfoPlugin.getPackageInfo('com.mojang.minecraftpe');
-    expect(String(info)).toBe('PackageInfo{packageName: com.mojang.minecraftpe, appName: Minecraft, versionName: 1.21.2, versionCode: 972102, signatures: []}');
+    expect(String(info)).toBe(
+      'PackageInfo{packageName: com.mojang.minecraftpe, appName: Minecraft, versionName: 1.21.2, versionCode: 972102, signatures: []}',
+    );
   });
 
   it('answers absent for an app that is not installed, without a log line', async () => {
@@ -48,7 +55,13 @@ describe('PackageInfoPlugin', () => {
   });
 
   it('reads an archive, and answers absent with a log line for one it cannot read', async () => {
-    host.packages.state.archives.set('/downloads/zr.apk', { packageName: 'com.zombie.run', appName: 'Zombie Run', versionName: '2.0', versionCode: 20, signatures: ['ab'] });
+    host.packages.state.archives.set('/downloads/zr.apk', {
+      packageName: 'com.zombie.run',
+      appName: 'Zombie Run',
+      versionName: '2.0',
+      versionCode: 20,
+      signatures: ['ab'],
+    });
     expect((await PackageInfoPlugin.getPackageArchiveInfo('/downloads/zr.apk'))?.packageName).toBe('com.zombie.run');
     host.packages.always('getPackageArchiveInfo', { answer: null });
     expect(await PackageInfoPlugin.getPackageArchiveInfo('/downloads/zr.apk')).toBeUndefined();

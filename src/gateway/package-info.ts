@@ -23,7 +23,13 @@ export class PackageInfo {
     if (!/^[+-]?\d+$/.test(code)) throw new TypeError(`versionCode is not a decimal integer: ${code}`);
     const signatures = answer.get('signatures');
     if (!Array.isArray(signatures)) throw new TypeError(`signatures is not a list: ${textForm(signatures)}`);
-    return new PackageInfo(packageName ?? read('packageName'), read('appName'), read('versionName'), Number(code), signatures.map(textForm));
+    return new PackageInfo(
+      packageName ?? read('packageName'),
+      read('appName'),
+      read('versionName'),
+      Number(code),
+      signatures.map(textForm),
+    );
   }
 
   toString(): string {

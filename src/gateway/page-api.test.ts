@@ -109,7 +109,10 @@ describe('page requests and answers on the wire', () => {
   const services = (router: ConnectRouter) =>
     router.service(PageService, {
       retrievePage(request, context) {
-        seen.push({ bytes: Buffer.from(toBinary(RetrievePageRequestSchema, request)).toString('hex'), encoding: context.requestHeader.get('grpc-encoding') });
+        seen.push({
+          bytes: Buffer.from(toBinary(RetrievePageRequestSchema, request)).toString('hex'),
+          encoding: context.requestHeader.get('grpc-encoding'),
+        });
         return {};
       },
       retrieveScreen: () => ({}),
@@ -133,9 +136,21 @@ describe('page requests and answers on the wire', () => {
   });
 
   it.each([
-    { name: 'a screen answer without a screen gives the empty screen', read: async () => setFields(await api.retrieveScreen('x')), expected: ['vatra.gateway.Screen'] },
-    { name: 'an exchange answer without an entity gives the empty entity', read: async () => setFields(await api.exchangePageData('x', {})), expected: ['vatra.gateway.Entity'] },
-    { name: 'an open-action answer without an action gives the empty action', read: async () => setFields((await api.getOpenAction())!), expected: ['vatra.gateway.Action'] },
+    {
+      name: 'a screen answer without a screen gives the empty screen',
+      read: async () => setFields(await api.retrieveScreen('x')),
+      expected: ['vatra.gateway.Screen'],
+    },
+    {
+      name: 'an exchange answer without an entity gives the empty entity',
+      read: async () => setFields(await api.exchangePageData('x', {})),
+      expected: ['vatra.gateway.Entity'],
+    },
+    {
+      name: 'an open-action answer without an action gives the empty action',
+      read: async () => setFields((await api.getOpenAction())!),
+      expected: ['vatra.gateway.Action'],
+    },
     { name: 'a tags answer without tags gives an empty list', read: () => api.getCategoryTags(), expected: [] },
   ])('$name', async ({ read, expected }) => {
     expect(await read()).toEqual(expected);

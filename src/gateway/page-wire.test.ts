@@ -19,7 +19,9 @@ interface WireCase {
 }
 
 // Keeps each row's reader typed by its own schema.
-function wireCase<S extends DescMessage>(row: { schema: S; read: (message: MessageShape<S>) => unknown } & Omit<WireCase, 'schema' | 'read'>): WireCase {
+function wireCase<S extends DescMessage>(
+  row: { schema: S; read: (message: MessageShape<S>) => unknown } & Omit<WireCase, 'schema' | 'read'>,
+): WireCase {
   return row as unknown as WireCase;
 }
 
@@ -27,18 +29,92 @@ const compact = (text: string) => text.replace(/\s+/g, '');
 
 describe('page messages on the wire', () => {
   it.each([
-    wireCase({ name: 'an unknown template type reads as TEMPLATE_TYPE_INVALID and is written back', schema: EntitySchema, bytes: '0a 01 61 10 39', read: (e) => e.templateType, value: TemplateType.TEMPLATE_TYPE_INVALID }),
-    wireCase({ name: 'a listed template type beyond a gap is read', schema: EntitySchema, bytes: '10 62', read: (e) => e.templateType, value: TemplateType.TEMPLATE_TYPE_AD_FREE_BANNER }),
-    wireCase({ name: 'an unknown screen type reads as SCREEN_TYPE_INVALID and is written back', schema: ScreenSchema, bytes: '10 32', read: (s) => [s.type, isFieldSet(s, ScreenSchema.field.type)], value: [ScreenType.INVALID, false] }),
-    wireCase({ name: 'packed restricts keep their order', schema: ActionSchema, bytes: '62 02 01 0a', read: (a) => a.restricts, value: [RestrictType.TYPE_LOGIN, RestrictType.TYPE_R18] }),
-    wireCase({ name: 'unpacked restricts are accepted and written packed', schema: ActionSchema, bytes: '60 01 60 0a', read: (a) => a.restricts, value: [RestrictType.TYPE_LOGIN, RestrictType.TYPE_R18], written: '62 02 01 0a' }),
-    wireCase({ name: 'action type 23 is the value named with the search prefix', schema: ActionSchema, bytes: '08 17', read: (a) => ActionTypeSchema.value[a.type]?.name, value: 'SEARCH_TYPE_AD_FREE' }),
-    wireCase({ name: 'target type 100 is TARGET_TYPE_USER', schema: MetadataSchema, bytes: '08 64', read: (m) => m.targetType, value: TargetType.USER }),
-    wireCase({ name: 'a string map entry', schema: EntitySchema, bytes: '9a 02 09 0a 04 70 61 67 65 12 01 32', read: (e) => e.reqParams, value: { page: '2' } }),
-    wireCase({ name: 'an int32 map entry', schema: RatingStatusSchema, bytes: '2a 04 08 05 10 0a', read: (r) => r.ratingMap, value: { 5: 10 } }),
-    wireCase({ name: 'a map entry without its value reads the default', schema: RatingStatusSchema, bytes: '2a 02 08 05', read: (r) => r.ratingMap, value: { 5: 0 }, written: '2a 04 08 05 10 00' }),
-    wireCase({ name: 'a message map entry', schema: EntitySchema, bytes: 'a2 01 0e 0a 07 72 65 76 69 65 77 73 12 03 5a 01 74', read: (e) => e.featureEntities['reviews']?.title, value: 't' }),
-    wireCase({ name: 'an unknown field beside known ones is kept', schema: EntitySchema, bytes: '0a 01 61 f8 07 05', read: (e) => e.id, value: 'a' }),
+    wireCase({
+      name: 'an unknown template type reads as TEMPLATE_TYPE_INVALID and is written back',
+      schema: EntitySchema,
+      bytes: '0a 01 61 10 39',
+      read: (e) => e.templateType,
+      value: TemplateType.TEMPLATE_TYPE_INVALID,
+    }),
+    wireCase({
+      name: 'a listed template type beyond a gap is read',
+      schema: EntitySchema,
+      bytes: '10 62',
+      read: (e) => e.templateType,
+      value: TemplateType.TEMPLATE_TYPE_AD_FREE_BANNER,
+    }),
+    wireCase({
+      name: 'an unknown screen type reads as SCREEN_TYPE_INVALID and is written back',
+      schema: ScreenSchema,
+      bytes: '10 32',
+      read: (s) => [s.type, isFieldSet(s, ScreenSchema.field.type)],
+      value: [ScreenType.INVALID, false],
+    }),
+    wireCase({
+      name: 'packed restricts keep their order',
+      schema: ActionSchema,
+      bytes: '62 02 01 0a',
+      read: (a) => a.restricts,
+      value: [RestrictType.TYPE_LOGIN, RestrictType.TYPE_R18],
+    }),
+    wireCase({
+      name: 'unpacked restricts are accepted and written packed',
+      schema: ActionSchema,
+      bytes: '60 01 60 0a',
+      read: (a) => a.restricts,
+      value: [RestrictType.TYPE_LOGIN, RestrictType.TYPE_R18],
+      written: '62 02 01 0a',
+    }),
+    wireCase({
+      name: 'action type 23 is the value named with the search prefix',
+      schema: ActionSchema,
+      bytes: '08 17',
+      read: (a) => ActionTypeSchema.value[a.type]?.name,
+      value: 'SEARCH_TYPE_AD_FREE',
+    }),
+    wireCase({
+      name: 'target type 100 is TARGET_TYPE_USER',
+      schema: MetadataSchema,
+      bytes: '08 64',
+      read: (m) => m.targetType,
+      value: TargetType.USER,
+    }),
+    wireCase({
+      name: 'a string map entry',
+      schema: EntitySchema,
+      bytes: '9a 02 09 0a 04 70 61 67 65 12 01 32',
+      read: (e) => e.reqParams,
+      value: { page: '2' },
+    }),
+    wireCase({
+      name: 'an int32 map entry',
+      schema: RatingStatusSchema,
+      bytes: '2a 04 08 05 10 0a',
+      read: (r) => r.ratingMap,
+      value: { 5: 10 },
+    }),
+    wireCase({
+      name: 'a map entry without its value reads the default',
+      schema: RatingStatusSchema,
+      bytes: '2a 02 08 05',
+      read: (r) => r.ratingMap,
+      value: { 5: 0 },
+      written: '2a 04 08 05 10 00',
+    }),
+    wireCase({
+      name: 'a message map entry',
+      schema: EntitySchema,
+      bytes: 'a2 01 0e 0a 07 72 65 76 69 65 77 73 12 03 5a 01 74',
+      read: (e) => e.featureEntities['reviews']?.title,
+      value: 't',
+    }),
+    wireCase({
+      name: 'an unknown field beside known ones is kept',
+      schema: EntitySchema,
+      bytes: '0a 01 61 f8 07 05',
+      read: (e) => e.id,
+      value: 'a',
+    }),
   ])('$name', ({ schema, bytes, read, value, written }) => {
     const message = fromBinary(schema, bytesOf(bytes));
     expect(read(message as never)).toEqual(value);

@@ -8,7 +8,9 @@ afterEach(() => resetServiceLocatorForTests());
 describe('showPlainToast', () => {
   it('shows a long text cut to 500 characters and "…"', () => {
     const shown: string[] = [];
-    ServiceRegistry.start((r) => r.loadModules([new ServiceModule((m) => m.single(PLAIN_TOAST, () => ({ show: (text: string) => void shown.push(text) })))]));
+    ServiceRegistry.start((r) =>
+      r.loadModules([new ServiceModule((m) => m.single(PLAIN_TOAST, () => ({ show: (text: string) => void shown.push(text) })))]),
+    );
     showPlainToast('m'.repeat(20_000));
     expect(shown).toEqual([`${'m'.repeat(500)}…`]);
   });

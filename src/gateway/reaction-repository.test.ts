@@ -28,14 +28,28 @@ function repositoryOnGateway(failure?: ConnectError) {
   return { repository, sent, posted, toasts };
 }
 
-const COMMENT: ReactionTarget = { funcId: 9_007_199_254_740_993n, moduleId: 42n, targetType: TargetType.REVIEW, funcType: FuncType.COMMENT };
+const COMMENT: ReactionTarget = {
+  funcId: 9_007_199_254_740_993n,
+  moduleId: 42n,
+  targetType: TargetType.REVIEW,
+  funcType: FuncType.COMMENT,
+};
 
 describe('ReactionRepository', () => {
   it('sends the reaction and posts a sticky change keyed by the item id once the gateway accepts it', async () => {
     const { repository, sent, posted } = repositoryOnGateway();
     const sticker = create(ReactionSchema, { reactionId: 3, url: 'https://cdn.example/3.png' });
     await repository.addReaction(3n, COMMENT, true, sticker);
-    expect(sent).toEqual([create(AddReactionRequestSchema, { reactionId: 3n, moduleId: 42n, funcId: COMMENT.funcId, state: true, funcType: FuncType.COMMENT, targetTypeV2: TargetType.REVIEW })]);
+    expect(sent).toEqual([
+      create(AddReactionRequestSchema, {
+        reactionId: 3n,
+        moduleId: 42n,
+        funcId: COMMENT.funcId,
+        state: true,
+        funcType: FuncType.COMMENT,
+        targetTypeV2: TargetType.REVIEW,
+      }),
+    ]);
     expect(isFieldSet(sent[0]!, AddReactionRequestSchema.field.moduleType)).toBe(false);
     expect(posted).toEqual([{ kind: 'reaction', key: '9007199254740993', sticky: true, reactionId: 3n, state: true, reaction: sticker }]);
   });

@@ -25,7 +25,13 @@ describe('EventReporter.reportContent against the demo gateway', () => {
     reports.received.length = 0;
   });
 
-  const received = () => reports.received.map((r) => ({ id: r.targetId, type: r.targetType, func: r.funcType, funcSet: isFieldSet(r, ReportRequestSchema.field.funcType) }));
+  const received = () =>
+    reports.received.map((r) => ({
+      id: r.targetId,
+      type: r.targetType,
+      func: r.funcType,
+      funcSet: isFieldSet(r, ReportRequestSchema.field.funcType),
+    }));
 
   it('sends the text id as int64, and the function type only when given (unset reads FUNC_TYPE_INVALID)', async () => {
     await reporter.reportContent('9007199254740993', TargetType.REVIEW, FuncType.COMMENT);

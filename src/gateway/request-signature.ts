@@ -40,5 +40,7 @@ export function signingKeyOf(
   flavorName: string,
   settings: Pick<AppSettings, 'requestSigningKey' | 'ownRequestSigningKeys'> = appSettings,
 ): string {
-  return Object.hasOwn(settings.ownRequestSigningKeys, flavorName) ? settings.ownRequestSigningKeys[flavorName]! : settings.requestSigningKey;
+  return Object.hasOwn(settings.ownRequestSigningKeys, flavorName)
+    ? settings.ownRequestSigningKeys[flavorName]!
+    : settings.requestSigningKey;
 }

@@ -66,7 +66,10 @@ describe('RestClient without time-outs', () => {
           fail(new DOMException('aborted', 'AbortError'));
         });
       });
-    const outcome = new RestClient({ fetch: late }).request('GET', 'https://t.example/click').then((r) => r.status, (error: unknown) => error);
+    const outcome = new RestClient({ fetch: late }).request('GET', 'https://t.example/click').then(
+      (r) => r.status,
+      (error: unknown) => error,
+    );
     await vi.advanceTimersByTimeAsync(5_000);
     await expect(outcome).resolves.toBe(200);
   });

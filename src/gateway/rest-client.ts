@@ -56,7 +56,10 @@ export class RestClient {
   /** The address of `path`: a full URL stands as it is, anything else follows the base address. */
   resolve(path: string): URL {
     if (/^[a-z][a-z0-9+.-]*:/i.test(path)) return parseUrl(path);
-    if (this.baseUrl === '') throw new RestClientError('other', `no base address for ${path}`, undefined, { cause: new Error('The address of the authentication centre is not known yet') });
+    if (this.baseUrl === '')
+      throw new RestClientError('other', `no base address for ${path}`, undefined, {
+        cause: new Error('The address of the authentication centre is not known yet'),
+      });
     return parseUrl(this.baseUrl.replace(/\/+$/, '') + (path.startsWith('/') ? path : `/${path}`));
   }
 
@@ -70,10 +73,13 @@ export class RestClient {
     const abort = new AbortController();
     let expired: RestFailureKind | undefined;
     const waitMs = sum(this.timeouts.connectTimeoutMs, hasBody ? this.timeouts.sendTimeoutMs : undefined);
-    const timer = waitMs === undefined ? undefined : setTimeout(() => {
-      expired = hasBody ? 'sendTimeout' : 'connectionTimeout';
-      abort.abort();
-    }, waitMs);
+    const timer =
+      waitMs === undefined
+        ? undefined
+        : setTimeout(() => {
+            expired = hasBody ? 'sendTimeout' : 'connectionTimeout';
+            abort.abort();
+          }, waitMs);
     let response: Response;
     try {
       response = await this.fetchFn(url, {
@@ -98,7 +104,11 @@ export class RestClient {
     // A redirect taken as-is (the browser hides its status) or an empty body still names the status.
     const status = response.type === 'opaqueredirect' || response.status === 0 ? undefined : response.status;
     const body = data === undefined || data === '' ? {} : data;
-    throw new RestClientError('badResponse', `${method} ${url.origin}${url.pathname} answered ${status ?? 'a redirect'}`, status === undefined ? { body } : { status, body });
+    throw new RestClientError(
+      'badResponse',
+      `${method} ${url.origin}${url.pathname} answered ${status ?? 'a redirect'}`,
+      status === undefined ? { body } : { status, body },
+    );
   }
 
   private async readBody(response: Response, url: URL): Promise<unknown> {

@@ -96,7 +96,9 @@ describe('translation request on the wire', () => {
   });
 
   it('sends the item, its function type and target kind, and leaves the overview flag out', () => {
-    expect(encodeHex(TranslateRequestSchema, { TargetID: 9n, funcType: FuncType.MODULE, targetTypeV2: TargetType.POST })).toBe('0809 1801 280f'.replace(/ /g, ''));
+    expect(encodeHex(TranslateRequestSchema, { TargetID: 9n, funcType: FuncType.MODULE, targetTypeV2: TargetType.POST })).toBe(
+      '0809 1801 280f'.replace(/ /g, ''),
+    );
     expect(hex(toBinary(TranslateRequestSchema, create(TranslateRequestSchema)))).toBe('');
   });
 });

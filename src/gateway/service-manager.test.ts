@@ -21,15 +21,16 @@ async function start(options?: CallLayerOptions): Promise<CallLayer> {
 /** The metadata of the gateway's requests to a method, in wire order, protocol headers left out. */
 function metadataOf(l: CallLayer, method: string): Map<string, string>[] {
   const protocol = new Set(['content-type', 'grpc-accept-encoding', 'grpc-encoding', 'te', 'user-agent']);
-  return l.received
-    .filter((r) => r.path.endsWith(`/${method}`))
-    .map((r) => new Map(r.headers.filter(([k]) => !protocol.has(k))));
+  return l.received.filter((r) => r.path.endsWith(`/${method}`)).map((r) => new Map(r.headers.filter(([k]) => !protocol.has(k))));
 }
 
 describe('ServiceManager request headers', () => {
   it('sends x-request-id first, then every built header in its order and form, gzip-compressed', async () => {
     const l = await start();
-    const answer = await l.manager.clients.pageServiceClient.retrievePage({ id: 'home' }, { onHeader: (h) => expect(h.get('grpc-encoding')).toBe('gzip') });
+    const answer = await l.manager.clients.pageServiceClient.retrievePage(
+      { id: 'home' },
+      { onHeader: (h) => expect(h.get('grpc-encoding')).toBe('gzip') },
+    );
     expect(answer.entities.length).toBeGreaterThan(0);
     const [headers] = metadataOf(l, 'RetrievePage');
     expect([...headers!]).toEqual([
@@ -88,7 +89,9 @@ describe('ServiceManager request headers', () => {
     const [headers] = metadataOf(l, 'RetrievePage');
     expect(headers!.has(header)).toBe(false);
     expect(headers!.has('x-client-version')).toBe(true);
-    expect(await l.logEntries()).toContainEqual(expect.stringMatching(new RegExp(`^W \\[ServiceManager\\] buildHeaders-> ${header} left out: .*source down`)));
+    expect(await l.logEntries()).toContainEqual(
+      expect.stringMatching(new RegExp(`^W \\[ServiceManager\\] buildHeaders-> ${header} left out: .*source down`)),
+    );
   });
 
   it.each([
@@ -129,11 +132,14 @@ describe('ServiceManager request headers', () => {
       options: { host: { installedPackages: [] } },
       expected: { 'x-signature': undefined },
     },
-  ] satisfies { name: string; options: CallLayerOptions; expected: Record<string, string | undefined> }[])('builds the headers of $name', async ({ options, expected }) => {
-    const l = await start(options);
-    const headers = await l.manager.buildHeaders();
-    for (const [key, value] of Object.entries(expected)) expect([key, headers.get(key)]).toEqual([key, value]);
-  });
+  ] satisfies { name: string; options: CallLayerOptions; expected: Record<string, string | undefined> }[])(
+    'builds the headers of $name',
+    async ({ options, expected }) => {
+      const l = await start(options);
+      const headers = await l.manager.buildHeaders();
+      for (const [key, value] of Object.entries(expected)) expect([key, headers.get(key)]).toEqual([key, value]);
+    },
+  );
 
   it('fails a call made before init has completed with 13 "Error making call", unsent and not retried', async () => {
     const l = await start({ skipInit: true });

@@ -120,7 +120,11 @@ export class ServiceManager {
   async initInstance(channel: GatewayChannel, mockCountryCode: string | undefined, locale: GatewayLocale): Promise<void> {
     if (this.initStarted) throw new Error("LateInitializationError: Field 'clients' has already been initialized.");
     this.initStarted = true;
-    const shared: CallSettings = { compression: 'gzip', metadataProviders: [(metadata) => this.provideMetadata(metadata)], timeoutMs: undefined };
+    const shared: CallSettings = {
+      compression: 'gzip',
+      metadataProviders: [(metadata) => this.provideMetadata(metadata)],
+      timeoutMs: undefined,
+    };
     const interceptors = [
       new RequestIdInterceptor().interceptor,
       new ApiLogInterceptor(channel, () => ({
@@ -130,7 +134,12 @@ export class ServiceManager {
       new ApiTraceInterceptor(channel, this.options.newMetric).interceptor,
       new ApiRetryInterceptor(channel).interceptor,
     ];
-    const transport = new GatewayCallTransport(this.options.transports(channel, [metadataStep]), shared, interceptors, this.options.unaryDeadlineMs);
+    const transport = new GatewayCallTransport(
+      this.options.transports(channel, [metadataStep]),
+      shared,
+      interceptors,
+      this.options.unaryDeadlineMs,
+    );
     this.clientsValue = createGatewayClients(transport);
     this.reporterValue = new EventReporter(this.clientsValue.reportEventServiceClient, this.clientsValue.reportServiceClient);
     this.instanceIdValue = crypto.randomUUID();

@@ -34,12 +34,41 @@ import { ReportEventService } from '../gen/vatra/gateway/watch/watch_pb';
 import { WishService } from '../gen/vatra/gateway/wish/wish_pb';
 
 const SERVICES: DescService[] = [
-  GatewayService, DownloadService, UserService, AdService, GatewayAdService, SyncService, RedPointService,
-  BubbleService, PopoverService, OrderService, FullScreenDownloaderService, ReportEventService, ReviewService,
-  ReactionService, TranslateService, CommentService, ProblemService, CommunityPostsService, PostsService,
-  SpaceService, GameSpaceGatewayService, RelationService, WishListService, WishService, AppSearchService,
-  ReportService, BShareService, GShareService, PackageUploadService, MCSkinService, StandardService,
-  HolidayActivityService, IdentityService, HintService, TimedTaskService,
+  GatewayService,
+  DownloadService,
+  UserService,
+  AdService,
+  GatewayAdService,
+  SyncService,
+  RedPointService,
+  BubbleService,
+  PopoverService,
+  OrderService,
+  FullScreenDownloaderService,
+  ReportEventService,
+  ReviewService,
+  ReactionService,
+  TranslateService,
+  CommentService,
+  ProblemService,
+  CommunityPostsService,
+  PostsService,
+  SpaceService,
+  GameSpaceGatewayService,
+  RelationService,
+  WishListService,
+  WishService,
+  AppSearchService,
+  ReportService,
+  BShareService,
+  GShareService,
+  PackageUploadService,
+  MCSkinService,
+  StandardService,
+  HolidayActivityService,
+  IdentityService,
+  HintService,
+  TimedTaskService,
 ];
 
 // path, request, response; "g." stands for "vatra.gateway.", "E" for google.protobuf.Empty
@@ -113,7 +142,9 @@ const METHODS = `
   .trim()
   .split('\n')
   .map((line) => {
-    const [path, request, response] = line.split(' ').map((word) => word.replace(/^g\./, 'vatra.gateway.').replace(/^E$/, 'google.protobuf.Empty'));
+    const [path, request, response] = line
+      .split(' ')
+      .map((word) => word.replace(/^g\./, 'vatra.gateway.').replace(/^E$/, 'google.protobuf.Empty'));
     return { path: path!, request: request!, response: response! };
   });
 

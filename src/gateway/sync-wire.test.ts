@@ -9,7 +9,11 @@ import {
   SyncType,
   SyncTypeSchema,
 } from '../gen/vatra/gateway/sync/sync_pb';
-import { BubbleTypeSchema as GatewayBubbleTypeSchema, CancelBubbleRequestSchema, GetUnReadBubblesResponseSchema } from '../gen/vatra/gateway/bubble/bubble_pb';
+import {
+  BubbleTypeSchema as GatewayBubbleTypeSchema,
+  CancelBubbleRequestSchema,
+  GetUnReadBubblesResponseSchema,
+} from '../gen/vatra/gateway/bubble/bubble_pb';
 import { BubbleSchema, BubbleTypeSchema as CommonBubbleTypeSchema } from '../gen/vatra/common/bubble/bubble_pb';
 import { GetUnReadRedPointsResponseSchema, CancelRedPointRequestSchema } from '../gen/vatra/gateway/red_point/red_point_pb';
 import { GetUnReadPopoversResponseSchema, PopoverType } from '../gen/vatra/gateway/popover/popover_pb';

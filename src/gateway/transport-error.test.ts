@@ -44,7 +44,9 @@ describe('gateway failures', () => {
     {
       name: 'the gateway down',
       setUp: async (): Promise<CallLayerOptions> => ({ port: await deadPort() }),
-      code: 14, message: /^Error connecting: Error: connect ECONNREFUSED 127\.0\.0\.1:\d+$/, text: 'Server Error',
+      code: 14,
+      message: /^Error connecting: Error: connect ECONNREFUSED 127\.0\.0\.1:\d+$/,
+      text: 'Server Error',
     },
     {
       name: 'an HTTP error from a proxy',
@@ -55,12 +57,16 @@ describe('gateway failures', () => {
         });
         return { port: proxy.port };
       },
-      code: 14, message: /^HTTP 502$/, text: 'Server Error',
+      code: 14,
+      message: /^HTTP 502$/,
+      text: 'Server Error',
     },
     {
       name: 'a stream the server refuses',
       setUp: async (): Promise<CallLayerOptions> => ({ port: (await rawServer((s) => s.close(7))).port }),
-      code: 14, message: /^Error making call: .*REFUSED_STREAM/, text: 'Server Error',
+      code: 14,
+      message: /^Error making call: .*REFUSED_STREAM/,
+      text: 'Server Error',
     },
   ])('turns $name into a user text, logged, counted and reported once', async ({ setUp, code, message, text }) => {
     const l = (layer = await startCallLayer(await setUp()));
@@ -87,18 +93,24 @@ describe('gateway failures', () => {
     {
       name: 'an answer that does not decode',
       fault: (l: CallLayer) => l.gateway.faults.garbage(PAGE),
-      timeoutMs: undefined, code: 15, text: 'Error parsing response',
+      timeoutMs: undefined,
+      code: 15,
+      text: 'Error parsing response',
     },
     {
       name: 'a time-out',
       fault: (l: CallLayer) => l.gateway.faults.delay(PAGE, 400),
-      timeoutMs: 100, code: 4, text: 'Connection timed out, please try again later',
+      timeoutMs: 100,
+      code: 4,
+      text: 'Connection timed out, please try again later',
     },
   ])('retries $name, then gives its user text, reported once, and the next call works', async ({ fault, timeoutMs, code, text }) => {
     const l = (layer = await startCallLayer());
     fault(l);
     const options = timeoutMs === undefined ? {} : gatewayCallOptions({ timeoutMs });
-    const error = (await l.manager.clients.pageServiceClient.retrievePage({ id: 'home' }, options).catch((e: unknown) => e)) as ConnectError;
+    const error = (await l.manager.clients.pageServiceClient
+      .retrievePage({ id: 'home' }, options)
+      .catch((e: unknown) => e)) as ConnectError;
     expect(error.code).toBe(code);
     expect(errorToMessage(error)).toBe(text);
     expect(l.gateway.faults.calls(PAGE)).toBe(4);

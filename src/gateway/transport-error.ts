@@ -45,7 +45,8 @@ export function transportError(reason: unknown, cancelledByCaller: boolean): Con
   if (error.isWireError || cancelledByCaller || error.code === Code.DeadlineExceeded) return error;
   const chain = causeChain(error);
   const codes = chain.map(nodeCode).filter((c): c is string => c !== undefined);
-  if (codes.some(isConnectCode) || chain.some(isFetchFailure)) return rewrap(error, Code.Unavailable, `Error connecting: ${rootText(chain)}`);
+  if (codes.some(isConnectCode) || chain.some(isFetchFailure))
+    return rewrap(error, Code.Unavailable, `Error connecting: ${rootText(chain)}`);
   if (codes.some((c) => SEND_CODES.has(c)) || error.rawMessage.startsWith('http/2 stream closed')) {
     return rewrap(error, Code.Unavailable, `Error making call: ${rootText(chain)}`);
   }

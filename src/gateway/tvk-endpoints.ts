@@ -11,6 +11,7 @@ const APP_IDS: readonly number[] = [10006, 10006, 10007, 10008, 10659, 10017, 10
 
 /** The event-tracking endpoint of a flavour: the product's flavours share one host, the partners another. */
 export function tvkEndpointOf(flavor: Flavor): TvkEndpoint {
-  const host = flavor === Flavor.vatra || flavor === Flavor.vatraplus ? appSettings.eventTrackingHost : appSettings.partnerEventTrackingHost;
+  const host =
+    flavor === Flavor.vatra || flavor === Flavor.vatraplus ? appSettings.eventTrackingHost : appSettings.partnerEventTrackingHost;
   return { host, appId: APP_IDS[flavor] ?? APP_IDS[0]! };
 }

@@ -86,7 +86,8 @@ describe('VatraService with a configuration answer that names no centre host', (
   let layer: VatraLayer;
   beforeAll(async () => {
     layer = await startVatraLayer({
-      services: (router) => router.service(GatewayService, { getConfig: () => create(GetConfigResponseSchema, { surveyUrl: 'https://survey.example' }) }),
+      services: (router) =>
+        router.service(GatewayService, { getConfig: () => create(GetConfigResponseSchema, { surveyUrl: 'https://survey.example' }) }),
     });
   });
   afterAll(() => layer.close());

@@ -29,14 +29,22 @@ describe('VatraService on the authentication centre', () => {
   describe('set-up', () => {
     it('takes the time-outs, the base headers and the stored centre host', () => {
       expect(vatra.restClient.timeouts).toEqual({ connectTimeoutMs: 30_000, sendTimeoutMs: 30_000, receiveTimeoutMs: 30_000 });
-      expect(Object.fromEntries(vatra.restClient.headers)).toEqual({ 'x-app-name': 'vatra', 'x-locale': 'en-US', 'x-device-id': 'fD3mOinst4llati0nId' });
+      expect(Object.fromEntries(vatra.restClient.headers)).toEqual({
+        'x-app-name': 'vatra',
+        'x-locale': 'en-US',
+        'x-device-id': 'fD3mOinst4llati0nId',
+      });
       expect(vatra.restClient.baseUrl).toBe(layer.gateway.url);
     });
 
     it('sends the mock country code when given, leaves out an unknown device id, and writes a script into the locale', async () => {
       const other = new VatraService({ installationId: async () => undefined });
       await other.init({ language: 'zh', script: 'Hans', region: 'CN' }, 'TR');
-      expect(Object.fromEntries(other.restClient.headers)).toEqual({ 'x-mock-countrycode': 'TR', 'x-app-name': 'vatra', 'x-locale': 'zh-Hans-CN' });
+      expect(Object.fromEntries(other.restClient.headers)).toEqual({
+        'x-mock-countrycode': 'TR',
+        'x-app-name': 'vatra',
+        'x-locale': 'zh-Hans-CN',
+      });
     });
 
     it('keeps the base headers but reads no host when the installation id fails', async () => {
@@ -59,11 +67,41 @@ describe('VatraService on the authentication centre', () => {
 
   describe('verification codes', () => {
     it.each([
-      { name: 'e-mail, flag unset', flag: undefined, send: (v: VatraService) => v.sendEmailCode('me@x.io'), path: '/email/code/send', query: 'email=me%40x.io' },
-      { name: 'e-mail, flag false', flag: false, send: (v: VatraService) => v.sendEmailCode('me@x.io'), path: '/email/code/send', query: 'email=me%40x.io' },
-      { name: 'e-mail, flag true', flag: true, send: (v: VatraService) => v.sendEmailCode('me@x.io'), path: '/email/sendVerificationCode', query: 'email=me%40x.io' },
-      { name: 'SMS, flag unset', flag: undefined, send: (v: VatraService) => v.sendPhoneCode('905551112233'), path: '/sms/code/send', query: 'mobile=905551112233' },
-      { name: 'SMS, flag true', flag: true, send: (v: VatraService) => v.sendPhoneCode('905551112233'), path: '/sms/sendVerificationCode', query: 'mobile=905551112233' },
+      {
+        name: 'e-mail, flag unset',
+        flag: undefined,
+        send: (v: VatraService) => v.sendEmailCode('me@x.io'),
+        path: '/email/code/send',
+        query: 'email=me%40x.io',
+      },
+      {
+        name: 'e-mail, flag false',
+        flag: false,
+        send: (v: VatraService) => v.sendEmailCode('me@x.io'),
+        path: '/email/code/send',
+        query: 'email=me%40x.io',
+      },
+      {
+        name: 'e-mail, flag true',
+        flag: true,
+        send: (v: VatraService) => v.sendEmailCode('me@x.io'),
+        path: '/email/sendVerificationCode',
+        query: 'email=me%40x.io',
+      },
+      {
+        name: 'SMS, flag unset',
+        flag: undefined,
+        send: (v: VatraService) => v.sendPhoneCode('905551112233'),
+        path: '/sms/code/send',
+        query: 'mobile=905551112233',
+      },
+      {
+        name: 'SMS, flag true',
+        flag: true,
+        send: (v: VatraService) => v.sendPhoneCode('905551112233'),
+        path: '/sms/sendVerificationCode',
+        query: 'mobile=905551112233',
+      },
     ])('sends a signed POST for $name', async ({ flag, send, path, query }) => {
       if (flag !== undefined) await SpUtil.putBool(ConfigKeys.loginApiV1, flag);
       const result = await send(vatra);
@@ -134,13 +172,16 @@ describe('VatraService on the authentication centre', () => {
 
     it('never logs the codes, the tokens or the signing key', async () => {
       const lines: string[] = [];
-      for (const level of ['v', 'd', 'i', 'w', 'e'] as const) vi.spyOn(LogUtil, level).mockImplementation((line: string) => void lines.push(line));
+      for (const level of ['v', 'd', 'i', 'w', 'e'] as const)
+        vi.spyOn(LogUtil, level).mockImplementation((line: string) => void lines.push(line));
       await vatra.sendPhoneCode('555');
       const code = layer.centre.sentCode('555')!;
       await vatra.signUp('555', code);
       await vatra.signUpViaGoogle('secret-id-token', 'secret-access-token');
       expect(lines).toContain('[signUp] phone: 555');
-      expect(lines.some((l) => l.startsWith('[VatraService] unsignedRequest: POST/SMS/CODE/SENDmobile555x-app-namevatrax-random-code'))).toBe(true);
+      expect(
+        lines.some((l) => l.startsWith('[VatraService] unsignedRequest: POST/SMS/CODE/SENDmobile555x-app-namevatrax-random-code')),
+      ).toBe(true);
       const secrets = [code, 'secret-id-token', 'secret-access-token', 'D3m0VatraS1gn1ngKey0000000000001', '246810'];
       expect(lines.filter((l) => secrets.some((s) => l.includes(s)))).toEqual([]);
     });
@@ -155,11 +196,19 @@ describe('VatraService on the authentication centre', () => {
     it('calls a URL on the centre origin with the base headers', async () => {
       const result = await vatra.callApi(`${layer.gateway.url}/user/logout?from=action`);
       expect(result.code).toBe(200);
-      expect(layer.centre.requests[0]).toMatchObject({ method: 'GET', rawQuery: 'from=action', headers: { 'x-device-id': 'fD3mOinst4llati0nId' } });
+      expect(layer.centre.requests[0]).toMatchObject({
+        method: 'GET',
+        rawQuery: 'from=action',
+        headers: { 'x-device-id': 'fD3mOinst4llati0nId' },
+      });
     });
 
     it.each([
-      { name: 'a plain-http address elsewhere', url: () => `http://localhost:${layer.gateway.port}/user/logout`, msg: /^Refused to send a request to an address that is not secure/ },
+      {
+        name: 'a plain-http address elsewhere',
+        url: () => `http://localhost:${layer.gateway.port}/user/logout`,
+        msg: /^Refused to send a request to an address that is not secure/,
+      },
       { name: 'text that is not a URL', url: () => 'not a url', msg: /Invalid URL/ },
     ])('refuses $name without sending anything', async ({ url, msg }) => {
       const result = await vatra.callApi(url());
@@ -171,16 +220,51 @@ describe('VatraService on the authentication centre', () => {
 
   describe('failures', () => {
     it.each<{ name: string; answer: ScriptedAnswer; code: number; msg: string; data?: unknown }>([
-      { name: 'a failing status with a JSON msg', answer: { status: 500, body: '{"code":500,"msg":"Under maintenance"}' }, code: 1001, msg: 'Under maintenance' },
-      { name: 'a failing status with plain text', answer: { status: 500, body: 'upstream broke', contentType: 'text/plain' }, code: 1001, msg: 'upstream broke' },
+      {
+        name: 'a failing status with a JSON msg',
+        answer: { status: 500, body: '{"code":500,"msg":"Under maintenance"}' },
+        code: 1001,
+        msg: 'Under maintenance',
+      },
+      {
+        name: 'a failing status with plain text',
+        answer: { status: 500, body: 'upstream broke', contentType: 'text/plain' },
+        code: 1001,
+        msg: 'upstream broke',
+      },
       { name: 'a failing status with JSON without msg', answer: { status: 502, body: '{"code":502}' }, code: 1001, msg: 'HTTP Error 502' },
       { name: 'a failing status with no body', answer: { status: 403 }, code: 1001, msg: 'HTTP Error 403' },
-      { name: 'a redirect, not followed', answer: { status: 302, location: '/oauth/token?grant_type=sms' }, code: 1001, msg: 'HTTP Error 302' },
-      { name: 'plain text with 200', answer: { body: 'OK', contentType: 'text/plain' }, code: 1001, msg: 'Unexpected answer from the server (not a JSON object)' },
-      { name: 'broken JSON with 200', answer: { body: '{"code":200,' }, code: 1001, msg: 'Unexpected answer from the server (not a JSON object)' },
+      {
+        name: 'a redirect, not followed',
+        answer: { status: 302, location: '/oauth/token?grant_type=sms' },
+        code: 1001,
+        msg: 'HTTP Error 302',
+      },
+      {
+        name: 'plain text with 200',
+        answer: { body: 'OK', contentType: 'text/plain' },
+        code: 1001,
+        msg: 'Unexpected answer from the server (not a JSON object)',
+      },
+      {
+        name: 'broken JSON with 200',
+        answer: { body: '{"code":200,' },
+        code: 1001,
+        msg: 'Unexpected answer from the server (not a JSON object)',
+      },
       { name: 'a JSON list', answer: { body: '[1]' }, code: 1001, msg: 'Unexpected answer from the server (not a JSON object)' },
-      { name: 'a code that is text', answer: { body: '{"code":"200","msg":""}' }, code: 1001, msg: 'Unexpected answer from the server (no integer "code")' },
-      { name: 'a body without msg', answer: { body: '{"code":200}' }, code: 1001, msg: 'Unexpected answer from the server (no text "msg")' },
+      {
+        name: 'a code that is text',
+        answer: { body: '{"code":"200","msg":""}' },
+        code: 1001,
+        msg: 'Unexpected answer from the server (no integer "code")',
+      },
+      {
+        name: 'a body without msg',
+        answer: { body: '{"code":200}' },
+        code: 1001,
+        msg: 'Unexpected answer from the server (no text "msg")',
+      },
       { name: 'a body without data', answer: { body: '{"code":200,"msg":"fine"}' }, code: 200, msg: 'fine', data: undefined },
     ])('gives a result for $name', async ({ answer, code, msg, data }) => {
       layer.centre.script('/user/logout', { contentType: JSON_TYPE, ...answer });

@@ -219,7 +219,8 @@ export class VatraService {
       });
       const answer = await this.clients().gatewayServiceClient.getConfig({}, options);
       // The base address is never cleared: an empty host in the answer leaves it as it was.
-      if (isFieldSet(answer, GetConfigResponseSchema.field.authCenterHost) && answer.authCenterHost !== '') this.restClient.baseUrl = answer.authCenterHost;
+      if (isFieldSet(answer, GetConfigResponseSchema.field.authCenterHost) && answer.authCenterHost !== '')
+        this.restClient.baseUrl = answer.authCenterHost;
       return ApiResult.success(answer);
     } catch (err) {
       return ApiResult.fromError(err, this.errorText);
@@ -268,7 +269,11 @@ export class VatraService {
   }
 
   /** Uploads a batch of the given upload type. Data: the media ids in file order. */
-  uploadFiles(files: readonly UploadFile[], onProgress: UploadProgress | undefined, type: GetUploadUrlRequest_UploadType): Promise<ApiResult<bigint[]>> {
+  uploadFiles(
+    files: readonly UploadFile[],
+    onProgress: UploadProgress | undefined,
+    type: GetUploadUrlRequest_UploadType,
+  ): Promise<ApiResult<bigint[]>> {
     return this.uploads.uploadFiles(files, onProgress, type);
   }
 

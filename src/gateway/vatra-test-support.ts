@@ -5,7 +5,14 @@ import { createMemoryFileSystem, FirebaseCore, setChannelBridge } from '../platf
 import { createMemoryStore } from '../platform/testing';
 import { LogFile } from '../telemetry/index';
 import { createHost, type Host } from '../../host/index';
-import { demoHttpRoutes, demoServices, DemoAuthCentre, DemoUploadTargets, startDemoGateway, type DemoGateway } from '../../gateway-demo/index';
+import {
+  demoHttpRoutes,
+  demoServices,
+  DemoAuthCentre,
+  DemoUploadTargets,
+  startDemoGateway,
+  type DemoGateway,
+} from '../../gateway-demo/index';
 import { resetCallLayerGlobals } from './call-layer-test-support';
 import { nodeChannelTransports } from './channel-transport.node.js';
 import { ServiceManager } from './service-manager';
@@ -54,13 +61,16 @@ export async function startVatraLayer(options: VatraLayerOptions = {}): Promise<
     httpRoutes: demoHttpRoutes({ authCentre: centre, uploadTargets: uploads }),
     onRequest: (req) => {
       const headers = new Map<string, string>();
-      for (const [name, value] of Object.entries(req.headers)) if (typeof value === 'string' && !name.startsWith(':')) headers.set(name, value);
+      for (const [name, value] of Object.entries(req.headers))
+        if (typeof value === 'string' && !name.startsWith(':')) headers.set(name, value);
       received.push({ path: new URL(req.url ?? '/', 'http://x').pathname, headers });
     },
   });
   const channel = new GatewayChannel('127.0.0.1', gateway.port, { ...GrpcConfig.options, secure: false });
   ConfigKeys.setSuffix(await perServerSuffix(channel.host, channel.port));
-  const suffixed = Object.fromEntries(Object.entries(options.preferences ?? {}).map(([k, v]) => [k.endsWith('_') ? k + ConfigKeys.suffix : k, v]));
+  const suffixed = Object.fromEntries(
+    Object.entries(options.preferences ?? {}).map(([k, v]) => [k.endsWith('_') ? k + ConfigKeys.suffix : k, v]),
+  );
   SpUtil.configure(async () => createMemoryStore({ initial: suffixed }));
   await SpUtil.getInstance();
   AppGlobals.flavor = Flavor.vatra;

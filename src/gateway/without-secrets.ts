@@ -10,7 +10,7 @@ const MARK = 'oken: ';
 export function withoutSecrets(text: string): string {
   let out = '';
   let kept = 0;
-  for (let hit = text.indexOf(MARK); hit >= 0; ) {
+  for (let hit = text.indexOf(MARK); hit >= 0;) {
     const valueStart = hit + MARK.length;
     if (isTokenName(text, hit)) {
       out += text.slice(kept, valueStart);

@@ -6,7 +6,17 @@ import { PullToRefresh, type PositionContext } from '../widgets/index';
 import { VirtualRecentApps } from '../download/index';
 import { SearchBar } from './search-bar';
 import { WalkthroughBody } from './walkthrough-body';
-import { PageScrollScope, PageEntities, refreshHeaderViews, DARK_PAGE, DiscoverPageState, ZabrinZoneHomePageState, WalkthroughPageState, screenPageView, type ScreenPageState } from '../screens/index';
+import {
+  PageScrollScope,
+  PageEntities,
+  refreshHeaderViews,
+  DARK_PAGE,
+  DiscoverPageState,
+  ZabrinZoneHomePageState,
+  WalkthroughPageState,
+  screenPageView,
+  type ScreenPageState,
+} from '../screens/index';
 import { NavigatorUtils, ArgumentPage, PageArgument, SearchRoutePage, type PageView } from '../router/index';
 
 /** The screen the Discover tab shows. */
@@ -65,7 +75,16 @@ export function DiscoverBody({ state }: { readonly state: ScreenPageState }) {
     </PageScrollScope>
   );
   return (
-    <div data-discover style={{ display: 'flex', flexDirection: 'column', height: '100%', background: dark ? cssColor(DARK_PAGE) : '#ffffff', color: dark ? '#ffffff' : '#292929' }}>
+    <div
+      data-discover
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        background: dark ? cssColor(DARK_PAGE) : '#ffffff',
+        color: dark ? '#ffffff' : '#292929',
+      }}
+    >
       <DiscoverSearchBar />
       <div style={{ flex: 1, minHeight: 0 }}>
         {state.screen.refreshId === '' ? scroll : <PullToRefresh onRefresh={() => state.onRefresh()}>{scroll}</PullToRefresh>}
@@ -76,7 +95,19 @@ export function DiscoverBody({ state }: { readonly state: ScreenPageState }) {
 
 /** The views of the home screen's server tabs and of the walkthrough page, by kind. */
 export const HOME_PAGE_VIEWS: ReadonlyArray<readonly [string, PageView]> = [
-  ['DiscoverPage', screenPageView((p, s) => new DiscoverPageState(p, s), (state) => <DiscoverBody state={state} />)],
+  [
+    'DiscoverPage',
+    screenPageView(
+      (p, s) => new DiscoverPageState(p, s),
+      (state) => <DiscoverBody state={state} />,
+    ),
+  ],
   ['ZabrinZoneHomePage', screenPageView((p, s) => new ZabrinZoneHomePageState(p, s))],
-  ['WalkthroughPage', screenPageView((p, s) => new WalkthroughPageState(p, s), (state) => <WalkthroughBody state={state as WalkthroughPageState} />)],
+  [
+    'WalkthroughPage',
+    screenPageView(
+      (p, s) => new WalkthroughPageState(p, s),
+      (state) => <WalkthroughBody state={state as WalkthroughPageState} />,
+    ),
+  ],
 ];

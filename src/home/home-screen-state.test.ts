@@ -1,6 +1,16 @@
 import { create } from '@bufbuild/protobuf';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppGlobals, PAGE_SCOPE_HOLDER, ProductKind, PrefKeys, ServiceModule, ServiceRegistry, SIGNED_IN_USER, type SignedInUser, SpUtil } from '../core/index';
+import {
+  AppGlobals,
+  PAGE_SCOPE_HOLDER,
+  ProductKind,
+  PrefKeys,
+  ServiceModule,
+  ServiceRegistry,
+  SIGNED_IN_USER,
+  type SignedInUser,
+  SpUtil,
+} from '../core/index';
 import { AdScene } from '../gen/vatra/gateway/page_enums_pb';
 import { UserSchema, type User } from '../gen/vatra/gateway/user/user_pb';
 import { createMemoryStore } from '../platform/testing';
@@ -202,7 +212,12 @@ describe('HomeScreenState', () => {
       const { state } = h.open();
       expect(await state.onBackPressed()).toBe(handled);
       expect(h.dialogs).toEqual([
-        expect.objectContaining({ adScene: AdScene.NATIVE_EXIT_APP, title: 'Do you want to exit app?', confirmText: 'Yes', cancelText: 'No' }),
+        expect.objectContaining({
+          adScene: AdScene.NATIVE_EXIT_APP,
+          title: 'Do you want to exit app?',
+          confirmText: 'Yes',
+          cancelText: 'No',
+        }),
       ]);
     });
 
@@ -223,7 +238,10 @@ describe('HomeScreenState', () => {
     { name: 'empty text for a failing query', total: 3, free: Number.NaN, fails: true, params: { size_total: '3.00', size_remaining: '' } },
   ])('reports "disk_size" at set-up: $name', async ({ total, free, fails, params }) => {
     const h = harness({
-      services: { totalDisk: () => Promise.resolve(total), freeDisk: () => (fails ? Promise.reject(new Error('no disk')) : Promise.resolve(free)) },
+      services: {
+        totalDisk: () => Promise.resolve(total),
+        freeDisk: () => (fails ? Promise.reject(new Error('no disk')) : Promise.resolve(free)),
+      },
     });
     h.open();
     await vi.waitFor(() => expect(h.events).toEqual([['disk_size', params]]));

@@ -5,7 +5,14 @@ import { AdScene } from '../gen/vatra/gateway/page_enums_pb';
 import { LocalizedTexts } from '../l10n/index';
 import { LogUtil } from '../telemetry/index';
 import { appDialog } from '../widgets/index';
-import { signedInUser, BasePageState, HomeScreenTab, type HomeRoutePage, type TrackedPageServices, type TrackedPageSetUp } from '../router/index';
+import {
+  signedInUser,
+  BasePageState,
+  HomeScreenTab,
+  type HomeRoutePage,
+  type TrackedPageServices,
+  type TrackedPageSetUp,
+} from '../router/index';
 import { HomeStartChecks } from './root/home-start-checks';
 import { floatingBubbleOverlay } from '../download/index';
 import { buildHomeTabs, type HomeTab } from './home-tabs';
@@ -53,7 +60,9 @@ export class HomeScreenState extends BasePageState<HomeRoutePage> {
     const index = this.tabs.findIndex((t) => t.tab === tab);
     const users = signedInUser();
     if (tab === HomeScreenTab.Me && users.current === undefined) {
-      users.runWithLogin(this.context, () => this.selectTab(index)).catch((err: unknown) => LogUtil.w(`[HomeScreen] sign-in for Me failed: ${textForm(err)}`));
+      users
+        .runWithLogin(this.context, () => this.selectTab(index))
+        .catch((err: unknown) => LogUtil.w(`[HomeScreen] sign-in for Me failed: ${textForm(err)}`));
       return 0;
     }
     return index < 0 ? 0 : index;

@@ -13,10 +13,28 @@ import {
   useAppThemeOrUndefined,
 } from '../core/index';
 import { AnalyticsManager } from '../gateway/index';
-import { EventPositionNode, portOr, type PositionContext, TrackedGestureDetector, TrackedInkWell, usePositionContext } from '../widgets/index';
+import {
+  EventPositionNode,
+  portOr,
+  type PositionContext,
+  TrackedGestureDetector,
+  TrackedInkWell,
+  usePositionContext,
+} from '../widgets/index';
 import { openMyGamesPage } from '../actions/index';
 import { DownloadBadge } from '../download/index';
-import { signedInUser, PageFrame, useBasePageState, MePage, PageViews, PlaceholderPage, HomeScreenTab, type HomeRoutePage, type PageViewProps, type RoutePage } from '../router/index';
+import {
+  signedInUser,
+  PageFrame,
+  useBasePageState,
+  MePage,
+  PageViews,
+  PlaceholderPage,
+  HomeScreenTab,
+  type HomeRoutePage,
+  type PageViewProps,
+  type RoutePage,
+} from '../router/index';
 import { reportUncaught } from './root/report-uncaught';
 import { DiscoverPage, ZabrinZoneHomePage } from './home-pages';
 import { HomeScreenState, type HomeScreenServices } from './home-screen-state';
@@ -74,13 +92,31 @@ export function HomeScreenView({ page }: PageViewProps) {
   );
 }
 
-function HomeBottomBar({ tabs, selectedIndex, onSelect }: { readonly tabs: readonly HomeTab[]; readonly selectedIndex: number; readonly onSelect: (index: number) => void }) {
+function HomeBottomBar({
+  tabs,
+  selectedIndex,
+  onSelect,
+}: {
+  readonly tabs: readonly HomeTab[];
+  readonly selectedIndex: number;
+  readonly onSelect: (index: number) => void;
+}) {
   const dark = useAppThemeOrUndefined()?.palette.variant.isDark ?? false;
   return (
     <div data-bottom-bar-column style={{ flex: 'none' }}>
       <div data-divider style={{ height: 1, background: dark ? 'rgba(255, 255, 255, 0.08)' : 'rgba(0, 0, 0, 0.08)' }} />
       <EventPositionNode segment="bottom_bar">
-        <nav data-bottom-bar style={{ height: BOTTOM_BAR_HEIGHT, display: 'flex', justifyContent: 'space-around', alignItems: 'center', width: '100%', background: dark ? cssColor(0xff1b1e28) : '#ffffff' }}>
+        <nav
+          data-bottom-bar
+          style={{
+            height: BOTTOM_BAR_HEIGHT,
+            display: 'flex',
+            justifyContent: 'space-around',
+            alignItems: 'center',
+            width: '100%',
+            background: dark ? cssColor(0xff1b1e28) : '#ffffff',
+          }}
+        >
           {tabs.map((tab, index) => (
             <HomeTabItem key={tab.tab} info={tab} index={index} selected={index === selectedIndex} onTap={onSelect} />
           ))}
@@ -111,23 +147,53 @@ export function HomeTabItem({ info, index, selected, onTap }: HomeTabItemProps) 
   const color = selected ? selectedColor : dark ? 0xff596074 : 0xffcacaca;
   const name = homeTabName(info.tab);
   return (
-    <TrackedInkWell segment={name} className={name} onTap={(context) => tapTab(context, info, index, selected, onTap)} style={{ flex: 1, minWidth: 0 }}>
+    <TrackedInkWell
+      segment={name}
+      className={name}
+      onTap={(context) => tapTab(context, info, index, selected, onTap)}
+      style={{ flex: 1, minWidth: 0 }}
+    >
       <div
         data-home-tab={name}
         data-selected={selected ? 'true' : 'false'}
-        style={{ height: BOTTOM_BAR_HEIGHT, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', color: cssColor(color) }}
+        style={{
+          height: BOTTOM_BAR_HEIGHT,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          color: cssColor(color),
+        }}
       >
         <div style={{ position: 'relative', width: 30, height: 30 }}>
           <TabIcon tab={info.tab} selected={selected} />
           {info.badge ? <MeRedPoint /> : null}
         </div>
-        <div style={{ fontFamily: CATAMARAN, fontSize: 11, lineHeight: '14px', maxWidth: '100%', overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'clip' }}>{info.label}</div>
+        <div
+          style={{
+            fontFamily: CATAMARAN,
+            fontSize: 11,
+            lineHeight: '14px',
+            maxWidth: '100%',
+            overflow: 'hidden',
+            whiteSpace: 'nowrap',
+            textOverflow: 'clip',
+          }}
+        >
+          {info.label}
+        </div>
       </div>
     </TrackedInkWell>
   );
 }
 
-function tapTab(context: PositionContext, info: HomeTab, index: number, selected: boolean, onTap: ((index: number) => void) | undefined): void {
+function tapTab(
+  context: PositionContext,
+  info: HomeTab,
+  index: number,
+  selected: boolean,
+  onTap: ((index: number) => void) | undefined,
+): void {
   if (selected) return;
   const select = () => {
     void AnalyticsManager.logEvent(`tab_${homeTabName(info.tab)}`, {}).catch(reportUncaught);
@@ -159,7 +225,19 @@ function CountBadge({ count, style }: { readonly count: number; readonly style: 
   return (
     <span
       data-badge={count}
-      style={{ ...style, minWidth: 16, height: 16, padding: '0 4px', borderRadius: 8, background: '#ff3b30', color: '#ffffff', fontSize: 10, lineHeight: '16px', textAlign: 'center', boxSizing: 'border-box' }}
+      style={{
+        ...style,
+        minWidth: 16,
+        height: 16,
+        padding: '0 4px',
+        borderRadius: 8,
+        background: '#ff3b30',
+        color: '#ffffff',
+        fontSize: 10,
+        lineHeight: '16px',
+        textAlign: 'center',
+        boxSizing: 'border-box',
+      }}
     >
       {count > 99 ? '99+' : count}
     </span>
@@ -185,7 +263,10 @@ export function MyGamesTabButton() {
   useEffect(() => {
     const element = ref.current;
     if (!element || slide === 0 || typeof element.animate !== 'function') return;
-    const animation = element.animate([{ transform: 'translateY(60px)' }, { transform: 'translateY(0)' }], { duration: SLIDE_MS, easing: 'ease-out' });
+    const animation = element.animate([{ transform: 'translateY(60px)' }, { transform: 'translateY(0)' }], {
+      duration: SLIDE_MS,
+      easing: 'ease-out',
+    });
     return () => animation.cancel();
   }, [slide]);
   const accent = theme?.palette.brandColor ?? 0xff3a89ff;
@@ -193,7 +274,19 @@ export function MyGamesTabButton() {
     <div ref={ref} data-my-games-button data-slide={slide} style={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
       <TrackedGestureDetector segment="" className="" onTap={(context) => void openMyGamesPage(context).catch(reportUncaught)}>
         <div style={{ position: 'relative', margin: 8 }}>
-          <div style={{ width: 52, height: 44, boxSizing: 'border-box', padding: '8px 12px', borderRadius: 30, background: cssColor(accent), display: 'grid', placeItems: 'center', color: '#ffffff' }}>
+          <div
+            style={{
+              width: 52,
+              height: 44,
+              boxSizing: 'border-box',
+              padding: '8px 12px',
+              borderRadius: 30,
+              background: cssColor(accent),
+              display: 'grid',
+              placeItems: 'center',
+              color: '#ffffff',
+            }}
+          >
             <GamepadIcon />
           </div>
           <span style={{ position: 'absolute', right: 6 - 8, bottom: 8 - 8, lineHeight: 0 }}>
@@ -247,17 +340,31 @@ function OpenMyGames({ onSelectTab }: { readonly onSelectTab?: (index: number) =
 
 // Our own line drawings of the bar's icons, named by the asset each stands for.
 const ICONS: Record<string, string> = {
-  explore: 'M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm0 18a8 8 0 1 1 0-16 8 8 0 0 1 0 16zm-5.5-2.5 7.5-3.5 3.5-7.5-7.5 3.5-3.5 7.5zm5.5-6.6a1.1 1.1 0 1 1 0 2.2 1.1 1.1 0 0 1 0-2.2z',
+  explore:
+    'M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm0 18a8 8 0 1 1 0-16 8 8 0 0 1 0 16zm-5.5-2.5 7.5-3.5 3.5-7.5-7.5 3.5-3.5 7.5zm5.5-6.6a1.1 1.1 0 1 1 0 2.2 1.1 1.1 0 0 1 0-2.2z',
   space: 'M12 3 3 8v8l9 5 9-5V8l-9-5zm0 2.3 6.7 3.7L12 12.7 5.3 9 12 5.3zM5 10.7l6 3.3v6.3l-6-3.3v-6.3zm8 9.6V14l6-3.3v6.3l-6 3.3z',
   zone: 'M4 6h16a2 2 0 0 1 2 2v8a2 2 0 0 1-2 2H4a2 2 0 0 1-2-2V8a2 2 0 0 1 2-2zm3 3v2H5v2h2v2h2v-2h2v-2H9V9H7zm8.5 1a1.5 1.5 0 1 0 0 3 1.5 1.5 0 0 0 0-3zm3-1a1 1 0 1 0 0 2 1 1 0 0 0 0-2z',
   me: 'M12 12a4 4 0 1 0 0-8 4 4 0 0 0 0 8zm0 2c-3.3 0-8 1.7-8 5v1h16v-1c0-3.3-4.7-5-8-5z',
-  games: 'M7 6h10a5 5 0 0 1 0 10c-1.5 0-2.5-1-3.5-2h-3C9.5 15 8.5 16 7 16A5 5 0 0 1 7 6zm0 3v1.5H5.5v1.5H7v1.5h1.5V12H10v-1.5H8.5V9H7zm9 .5a1 1 0 1 0 0 2 1 1 0 0 0 0-2zm2 1.5a1 1 0 1 0 0 2 1 1 0 0 0 0-2z',
+  games:
+    'M7 6h10a5 5 0 0 1 0 10c-1.5 0-2.5-1-3.5-2h-3C9.5 15 8.5 16 7 16A5 5 0 0 1 7 6zm0 3v1.5H5.5v1.5H7v1.5h1.5V12H10v-1.5H8.5V9H7zm9 .5a1 1 0 1 0 0 2 1 1 0 0 0 0-2zm2 1.5a1 1 0 1 0 0 2 1 1 0 0 0 0-2z',
 };
 
-const TAB_ICONS: Partial<Record<HomeScreenTab, { readonly on: string; readonly off: string; readonly path: string; readonly tinted: boolean }>> = {
-  [HomeScreenTab.Home]: { on: 'assets/ic_navi_explore_off.png', off: 'assets/ic_navi_explore_off.png', path: ICONS['explore']!, tinted: true },
+const TAB_ICONS: Partial<
+  Record<HomeScreenTab, { readonly on: string; readonly off: string; readonly path: string; readonly tinted: boolean }>
+> = {
+  [HomeScreenTab.Home]: {
+    on: 'assets/ic_navi_explore_off.png',
+    off: 'assets/ic_navi_explore_off.png',
+    path: ICONS['explore']!,
+    tinted: true,
+  },
   [HomeScreenTab.Space]: { on: 'assets/ic_navi_space_on.png', off: 'assets/ic_navi_space_off.png', path: ICONS['space']!, tinted: false },
-  [HomeScreenTab.ZabrinZone]: { on: 'assets/ic_navi_Zabrin_on.png', off: 'assets/ic_navi_Zabrin_off.png', path: ICONS['zone']!, tinted: true },
+  [HomeScreenTab.ZabrinZone]: {
+    on: 'assets/ic_navi_Zabrin_on.png',
+    off: 'assets/ic_navi_Zabrin_off.png',
+    path: ICONS['zone']!,
+    tinted: true,
+  },
   [HomeScreenTab.Me]: { on: 'assets/ic_navibar_me_on.png', off: 'assets/ic_navibar_me_on.png', path: ICONS['me']!, tinted: true },
 };
 
@@ -267,7 +374,15 @@ function TabIcon({ tab, selected }: { readonly tab: HomeScreenTab; readonly sele
   // The space icon keeps its own colours: blue when selected, grey when not.
   const fill = icon.tinted ? 'currentColor' : selected ? '#3a89ff' : '#9aa0ad';
   return (
-    <svg data-asset={selected ? icon.on : icon.off} data-tinted={icon.tinted ? 'true' : 'false'} width={30} height={30} viewBox="0 0 24 24" fill={fill} aria-hidden>
+    <svg
+      data-asset={selected ? icon.on : icon.off}
+      data-tinted={icon.tinted ? 'true' : 'false'}
+      width={30}
+      height={30}
+      viewBox="0 0 24 24"
+      fill={fill}
+      aria-hidden
+    >
       <path d={icon.path} />
     </svg>
   );

@@ -35,11 +35,15 @@ function users(first: User | undefined) {
 }
 
 describe('MePageView', () => {
-  it('signing out replaces the user page\'s saved content and opens Home', () => {
+  it("signing out replaces the user page's saved content and opens Home", () => {
     const push = vi.spyOn(NavigatorUtils, 'push').mockResolvedValue(undefined);
     const u = users(create(UserSchema, { id: 7n }));
     ServiceRegistry.start((r) =>
-      r.loadModules([new ServiceModule((m) => registerPageTracking(m)), new ServiceModule((m) => m.scope(PAGE_SCOPE_HOLDER)), new ServiceModule((m) => m.single(SIGNED_IN_USER, () => u.user))]),
+      r.loadModules([
+        new ServiceModule((m) => registerPageTracking(m)),
+        new ServiceModule((m) => m.scope(PAGE_SCOPE_HOLDER)),
+        new ServiceModule((m) => m.single(SIGNED_IN_USER, () => u.user)),
+      ]),
     );
     let storage: PageStorage | undefined;
     function Probe() {

@@ -1,7 +1,18 @@
 import { createElement, useEffect, useMemo, useSyncExternalStore } from 'react';
 import type { SignedInUser } from '../core/index';
 import { type PositionContext, usePositionContext } from '../widgets/index';
-import { signedInUser, userHomePageFor, ValueKey, NavigatorUtils, PageViews, type PageViewProps, PlaceholderPage, HomeRoutePage, HomeScreenTab, pageStorageOf } from '../router/index';
+import {
+  signedInUser,
+  userHomePageFor,
+  ValueKey,
+  NavigatorUtils,
+  PageViews,
+  type PageViewProps,
+  PlaceholderPage,
+  HomeRoutePage,
+  HomeScreenTab,
+  pageStorageOf,
+} from '../router/index';
 import { USER_HOME_STORAGE_KEY } from '../screens/index';
 
 /**

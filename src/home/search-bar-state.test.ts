@@ -16,7 +16,12 @@ describe('the search box and the hot words', () => {
   /** A hot-word loader whose calls answer the next of `answers`. */
   function hotWords(...answers: (string[] | Error)[]) {
     const client = {
-      getHotSearchRecommend: () => Promise.resolve().then(() => { const a = answers.shift() ?? []; if (a instanceof Error) throw a; return { keywords: a }; }),
+      getHotSearchRecommend: () =>
+        Promise.resolve().then(() => {
+          const a = answers.shift() ?? [];
+          if (a instanceof Error) throw a;
+          return { keywords: a };
+        }),
     } as unknown as Client<typeof AppSearchService>;
     return new HotSearchCubit(client);
   }

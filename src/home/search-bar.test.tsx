@@ -15,7 +15,9 @@ afterEach(() => {
 });
 
 it('shows the hint, then the hot words in turn every 5 s, and a tap gives the word shown', async () => {
-  const client = { getHotSearchRecommend: () => Promise.resolve({ keywords: ['minecraft', 'fnf'] }) } as unknown as Client<typeof AppSearchService>;
+  const client = { getHotSearchRecommend: () => Promise.resolve({ keywords: ['minecraft', 'fnf'] }) } as unknown as Client<
+    typeof AppSearchService
+  >;
   registerPorts([port(HOT_SEARCH_CUBIT, new HotSearchCubit(client))]);
   const onTap = vi.fn();
   render(<SearchBar onTap={onTap} />);

@@ -71,7 +71,10 @@ const carrier = (bottomSheet?: EntityInit): EntityInit => ({
   templateType: TemplateType.TEMPLATE_TYPE_INITIAL,
   featureEntities: bottomSheet ? { bottomSheet } : {},
 });
-const buttonSheet = (title: string): EntityInit => ({ id: 'sheet', featureEntities: { button: { title, eventTrack: { class: 'next_step' } } } });
+const buttonSheet = (title: string): EntityInit => ({
+  id: 'sheet',
+  featureEntities: { button: { title, eventTrack: { class: 'next_step' } } },
+});
 const loadMoreSheet: EntityInit = { id: 'sheet-key', templateType: TemplateType.TEMPLATE_TYPE_LOAD_MORE };
 
 describe('the walkthrough page', () => {

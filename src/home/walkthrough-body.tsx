@@ -5,7 +5,14 @@ import { ActionSchema, type Entity } from '../gen/vatra/gateway/page_pb';
 import { LogUtil } from '../telemetry/index';
 import { entityTrackingClass, ImageAsset, TrackedInkWell } from '../widgets/index';
 import { onActionClick } from '../actions/index';
-import { FeatureEntity, featureEntity, buildBottomBar, BottomSheetLoader, ScreenPageBody, type WalkthroughPageState } from '../screens/index';
+import {
+  FeatureEntity,
+  featureEntity,
+  buildBottomBar,
+  BottomSheetLoader,
+  ScreenPageBody,
+  type WalkthroughPageState,
+} from '../screens/index';
 
 const CARD_MORE = new ImageAsset('assets/ic_card_more.png');
 const FALLBACK_ACCENT = 0xff3a89ff;
@@ -46,11 +53,16 @@ function BottomSheetButton({ sheet }: { readonly sheet: Entity }) {
       segment={className}
       className={className}
       onTap={(context) => {
-        onActionClick(context, button.action ?? create(ActionSchema)).catch((err: unknown) => LogUtil.w(`[WalkthroughPage] bar action failed: ${textForm(err)}`));
+        onActionClick(context, button.action ?? create(ActionSchema)).catch((err: unknown) =>
+          LogUtil.w(`[WalkthroughPage] bar action failed: ${textForm(err)}`),
+        );
       }}
       style={{ width: '100%', height: '100%' }}
     >
-      <div data-bottom-sheet-button style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 4, color: cssColor(tint) }}>
+      <div
+        data-bottom-sheet-button
+        style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 4, color: cssColor(tint) }}
+      >
         <span style={{ fontSize: 14, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{button.title}</span>
         {CARD_MORE.image({ width: 30, height: 30, color: tint })}
       </div>

@@ -119,7 +119,12 @@ describe('loading texts', () => {
   it('lets the load started last set the locale when an earlier catalog arrives later', async () => {
     let arrive: () => void = () => {};
     const slow = new Promise<{ default: CatalogData }>((resolve) => (arrive = () => resolve({ default: { ok: 'Einverstanden' } })));
-    resetTextsForTests(new Map<string, CatalogImport>([['de', () => slow], ['en', () => Promise.resolve({ default: { ok: 'Agreed' } })]]));
+    resetTextsForTests(
+      new Map<string, CatalogImport>([
+        ['de', () => slow],
+        ['en', () => Promise.resolve({ default: { ok: 'Agreed' } })],
+      ]),
+    );
     const german = load('de-DE');
     await load('en-US');
     arrive();

@@ -55,8 +55,14 @@ describe.each([
     { key: 'virtual_load_finish_summary', text: '@pm' },
     { key: 'virtual_download_permission_check_subtitle', text: 'Vatra permissions' },
     { key: 'virtual_Instant_play', text: 'Instant Play' },
-    { key: 'indie_developer_desc', text: 'If you have developed some unique games, or you are looking to cooperate with other developers!\n' },
-    { key: 'upload_package_url_description', text: 'How to do it: \n1. Upload your APK on a free file hosting website, such as: Zippyshare;\n2. Once upload successfully, copy the link you get from the website and paste it here.' },
+    {
+      key: 'indie_developer_desc',
+      text: 'If you have developed some unique games, or you are looking to cooperate with other developers!\n',
+    },
+    {
+      key: 'upload_package_url_description',
+      text: 'How to do it: \n1. Upload your APK on a free file hosting website, such as: Zippyshare;\n2. Once upload successfully, copy the link you get from the website and paste it here.',
+    },
     { key: 'wish_other_tag', text: '[Other Wishes]' },
     { key: 'wish_suggestion_tag', text: '[Frequently Wished]' },
     { key: 'creation_dialog_title', text: '#My Creations' },
@@ -74,7 +80,11 @@ describe.each([
 
   it.each<{ call: string; text: string; of: (t: LocalizedTexts) => string }>([
     { call: 'Zabrin_search_header abc', text: 'Search Result for "abc"', of: (t) => t.Zabrin_search_header('abc') },
-    { call: 'search_questionnaire_upload_package_send', text: 'Create Name: "Mod"', of: (t) => t.search_questionnaire_upload_package_send('Mod') },
+    {
+      call: 'search_questionnaire_upload_package_send',
+      text: 'Create Name: "Mod"',
+      of: (t) => t.search_questionnaire_upload_package_send('Mod'),
+    },
     { call: 'login_nick_character_hint 12, 30', text: ' 12 /30 ', of: (t) => t.login_nick_character_hint(12, 30) },
     { call: 'quiz_process_hint 3, 10', text: 'NEXT (3/10)', of: (t) => t.quiz_process_hint(3, 10) },
     { call: 'http_error 404', text: 'HTTP Error 404', of: (t) => t.http_error(404) },
@@ -83,7 +93,11 @@ describe.each([
     { call: 'mc_server_owner empty', text: 'Owner:  ', of: (t) => t.mc_server_owner('') },
     { call: 'dialog_app_update_version', text: 'Version: 1.2', of: (t) => t.dialog_app_update_version('1.2') },
     { call: 'wish_version', text: 'Version: 1.2', of: (t) => t.wish_version('1.2') },
-    { call: 'internet_dialog_content', text: 'You are using mobile data.\nDownloading now will consume 1.50 MB', of: (t) => t.internet_dialog_content('1.50') },
+    {
+      call: 'internet_dialog_content',
+      text: 'You are using mobile data.\nDownloading now will consume 1.50 MB',
+      of: (t) => t.internet_dialog_content('1.50'),
+    },
     { call: 'creation_input_hint 500', text: 'Say something about this creation (500 Left)', of: (t) => t.creation_input_hint(500) },
     { call: 'play_total_n_min 0', text: 'No records', of: (t) => t.play_total_n_min(0) },
     { call: 'play_total_n_min 1', text: 'Play Time 1 min', of: (t) => t.play_total_n_min(1) },
@@ -126,6 +140,11 @@ describe('catalogs', () => {
       img_load_error_not_found: 'Bild wurde nicht gefunden',
       virtual_down_load: 'herunterladen',
     });
-    expect([0, 1, 2, 7].map((n) => texts.viewed_n_min_ago(n))).toEqual(['Just now', 'Viewed 1 min ago', 'Viewed 2 mins ago', 'Viewed 7 mins ago']);
+    expect([0, 1, 2, 7].map((n) => texts.viewed_n_min_ago(n))).toEqual([
+      'Just now',
+      'Viewed 1 min ago',
+      'Viewed 2 mins ago',
+      'Viewed 7 mins ago',
+    ]);
   });
 });

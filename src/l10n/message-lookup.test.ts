@@ -20,7 +20,7 @@ describe('MessageLookup', () => {
     { name: 'a text argument in its place', key: 'greet', args: ['Ann'], text: 'Hello Ann!' },
     { name: 'an integer argument', key: 'greet', args: [-1], text: 'Hello -1!' },
     { name: 'a real argument with its decimal part', key: 'greet', args: [real(2)], text: 'Hello 2.0!' },
-    { name: 'arguments in the catalog\'s order', key: 'swapped', args: ['a', 'b'], text: 'b after a' },
+    { name: "arguments in the catalog's order", key: 'swapped', args: ['a', 'b'], text: 'b after a' },
     { name: 'the plural form of the count', key: 'items', args: [3], text: '3 items' },
     { name: 'a real count as it came', key: 'items', args: [real(2)], text: '2.0 items' },
     { name: 'braces around no argument as text', key: 'braces', args: ['x'], text: '{other} and x' },

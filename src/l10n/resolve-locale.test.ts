@@ -26,9 +26,24 @@ describe('resolveLocale', () => {
   });
 
   it.each([
-    { name: 'the root view\'s five alone send Turkish to English', supported: ['en-US', 'pt-PT', 'id-ID', 'es-ES', 'zh-Hans-CN'], device: ['tr-TR'], chosen: 'en_US' },
-    { name: 'a second locale of the same language may match exactly', supported: ['en-US', 'es-ES', 'es-MX'], device: ['es-AR', 'es-MX'], chosen: 'es_MX' },
-    { name: 'language and script before language alone', supported: ['zh-Hans-CN', 'zh-Hant-TW'], device: ['zh-Hant-HK'], chosen: 'zh_Hant_TW' },
+    {
+      name: "the root view's five alone send Turkish to English",
+      supported: ['en-US', 'pt-PT', 'id-ID', 'es-ES', 'zh-Hans-CN'],
+      device: ['tr-TR'],
+      chosen: 'en_US',
+    },
+    {
+      name: 'a second locale of the same language may match exactly',
+      supported: ['en-US', 'es-ES', 'es-MX'],
+      device: ['es-AR', 'es-MX'],
+      chosen: 'es_MX',
+    },
+    {
+      name: 'language and script before language alone',
+      supported: ['zh-Hans-CN', 'zh-Hant-TW'],
+      device: ['zh-Hant-HK'],
+      chosen: 'zh_Hant_TW',
+    },
   ])('with its own list, $name', ({ supported, device, chosen }) => {
     expect(resolveLocale(parse(device), parse(supported)).toString()).toBe(chosen);
   });

@@ -36,12 +36,16 @@ async function fresh(options: { signedIn?: boolean; productKind?: ProductKind } 
   setChannelBridge(host.bridge);
   AppGlobals.productKind = options.productKind ?? ProductKind.virtual;
   DBUtils.resetForTests();
-  await DBUtils.initAppDatabase(createMemoryEngineOpener(new MemoryDatabaseFiles(), () => undefined), `repo${opened++}`);
+  await DBUtils.initAppDatabase(
+    createMemoryEngineOpener(new MemoryDatabaseFiles(), () => undefined),
+    `repo${opened++}`,
+  );
   const db = DBUtils.myGamesDatabase;
   const user = { current: options.signedIn === false ? undefined : ({ id: USER_ID } as User) };
   const refreshed: bigint[] = [];
   const lines: string[] = [];
-  for (const level of ['e', 'w'] as const) vi.spyOn(LogUtil, level).mockImplementation((m) => void lines.push(`${level.toUpperCase()} ${m}`));
+  for (const level of ['e', 'w'] as const)
+    vi.spyOn(LogUtil, level).mockImplementation((m) => void lines.push(`${level.toUpperCase()} ${m}`));
   const repository = new AppRepository(db.appInfoDao, db.downloadPackageDao, db.downloadTaskDao, db.userAppDao, db.virtualAppDao, {
     database: db,
     user,
@@ -75,7 +79,9 @@ function part(link: string, fields: Partial<ConstructorParameters<typeof Downloa
   return new DownloadTaskInfo({ link, fileName: link.split('/').at(-1)!, fileSize: 4, headers: {}, ...fields });
 }
 
-function downloadAction(...files: { url: string; filename: string; size?: bigint; sha256?: string; sampleSha256?: string; refererUrl?: string; urls?: object[] }[]): Action {
+function downloadAction(
+  ...files: { url: string; filename: string; size?: bigint; sha256?: string; sampleSha256?: string; refererUrl?: string; urls?: object[] }[]
+): Action {
   return create(ActionSchema, { packageName: 'com.example.game', downloadUrls: files });
 }
 
@@ -88,21 +94,42 @@ function collect<T>(source: { subscribe(next: (value: T) => void): Subscription 
 
 const userApps = () => rig.db.userAppDao.findUserAppsByUserId(USER_ID);
 const storedUse = async () => (await rig.db.appInfoDao.findAllAppInfos()).map((row) => [row.id, row.lastTimeUsed]);
-const partLinks = async (packageId: bigint) => (await rig.db.downloadTaskDao.findDownloadTasksByPackageId(packageId)).map((row) => row.link);
+const partLinks = async (packageId: bigint) =>
+  (await rig.db.downloadTaskDao.findDownloadTasksByPackageId(packageId)).map((row) => row.link);
 
 describe('AppRepository stored downloads', () => {
   const sliced = () =>
     downloadAction(
-      { url: 'https://cdn/base.apk', filename: 'base.apk', size: 10n, sha256: 'base-sha', sampleSha256: 'base-sample', refererUrl: 'https://ref' },
-      { url: 'https://cdn/main.obb', filename: 'main.obb', size: 8n, urls: [
-        { url: 'https://cdn/main.1', filename: 'main.1', size: 4n, sha256: 'one-sha', sampleSha256: 'one-sample' },
-        { url: 'https://cdn/main.2', filename: 'main.2', size: 4n },
-      ] },
+      {
+        url: 'https://cdn/base.apk',
+        filename: 'base.apk',
+        size: 10n,
+        sha256: 'base-sha',
+        sampleSha256: 'base-sample',
+        refererUrl: 'https://ref',
+      },
+      {
+        url: 'https://cdn/main.obb',
+        filename: 'main.obb',
+        size: 8n,
+        urls: [
+          { url: 'https://cdn/main.1', filename: 'main.1', size: 4n, sha256: 'one-sha', sampleSha256: 'one-sample' },
+          { url: 'https://cdn/main.2', filename: 'main.2', size: 4n },
+        ],
+      },
     );
 
   it('restores every download after a restart with the checksums of its links, nothing of its state, user data attached and refreshed', async () => {
     const action = sliced();
-    const saved = app({ action, parts: AppInfoBean.partsFromAction(action), icon: create(MediaItemSchema, { url: 'https://cdn/i.png' }), isMod: true, canVirtual: true, tag: 'hot', versionCode: 3 });
+    const saved = app({
+      action,
+      parts: AppInfoBean.partsFromAction(action),
+      icon: create(MediaItemSchema, { url: 'https://cdn/i.png' }),
+      isMod: true,
+      canVirtual: true,
+      tag: 'hot',
+      versionCode: 3,
+    });
     saved.parts[0]!.status = DownloadTaskStatus.running;
     saved.parts[0]!.progress = 40;
     saved.parts[0]!.taskId = 't1';
@@ -111,12 +138,22 @@ describe('AppRepository stored downloads', () => {
 
     const [restored, ...rest] = await rig.repository.findAllDownloadApps();
     expect(rest).toEqual([]);
-    expect(restored!.parts.map((p) => [p.link, p.parentFileName, p.sha256, p.sampleSha256, p.headers, p.status.value, p.progress, p.taskId])).toEqual([
+    expect(
+      restored!.parts.map((p) => [p.link, p.parentFileName, p.sha256, p.sampleSha256, p.headers, p.status.value, p.progress, p.taskId]),
+    ).toEqual([
       ['https://cdn/base.apk', undefined, 'base-sha', 'base-sample', { Referer: 'https://ref' }, 0, 0, undefined],
       ['https://cdn/main.1', 'main.obb', 'one-sha', 'one-sample', {}, 0, 0, undefined],
       ['https://cdn/main.2', 'main.obb', undefined, undefined, {}, 0, 0, undefined],
     ]);
-    expect([restored!.id, restored!.packageId, restored!.isMod, restored!.canVirtual, restored!.tag, restored!.isAdAllowed, restored!.isVirtual]).toEqual([7n, 70n, true, true, 'hot', true, false]);
+    expect([
+      restored!.id,
+      restored!.packageId,
+      restored!.isMod,
+      restored!.canVirtual,
+      restored!.tag,
+      restored!.isAdAllowed,
+      restored!.isVirtual,
+    ]).toEqual([7n, 70n, true, true, 'hot', true, false]);
     expect([restored!.totalUseTime, restored!.preRegistered]).toEqual([90, true]);
     expect(rig.refreshed).toEqual([70n]);
   });
@@ -126,7 +163,9 @@ describe('AppRepository stored downloads', () => {
     await rig.repository.saveDownloadApp(app({ parts: [part('https://cdn/one.apk')] }));
     await rig.repository.saveDownloadApp(app({ packageId: 71n, packageName: 'com.other' }));
 
-    expect((await rig.repository.findDownloadApp('com.example.game')).map((a) => a.parts.map((p) => p.link))).toEqual([['https://cdn/one.apk']]);
+    expect((await rig.repository.findDownloadApp('com.example.game')).map((a) => a.parts.map((p) => p.link))).toEqual([
+      ['https://cdn/one.apk'],
+    ]);
     expect(rig.refreshed).toEqual([70n]);
     expect(await rig.repository.findDownloadApp('com.absent')).toEqual([]);
 
@@ -145,7 +184,7 @@ describe('AppRepository stored downloads', () => {
 });
 
 describe('AppRepository records', () => {
-  it('stores gateway apps: the stored last use kept, parts anew, the user\'s play time from the gateway or the store', async () => {
+  it("stores gateway apps: the stored last use kept, parts anew, the user's play time from the gateway or the store", async () => {
     await rig.repository.saveInstalledApp(app({ id: 1n, packageId: 10n, lastTimeUsed: 500, parts: [part('https://cdn/old.apk')] }));
     await rig.db.userAppDao.insertUserApps([
       new UserAppPo({ userId: USER_ID, appId: 1n, totalUseTime: 60, preRegistered: true }),
@@ -157,9 +196,15 @@ describe('AppRepository records', () => {
     ];
     await rig.repository.updateFromPackages(fromGateway);
 
-    expect(await storedUse()).toEqual([[1n, 500], [2n, 0]]);
+    expect(await storedUse()).toEqual([
+      [1n, 500],
+      [2n, 0],
+    ]);
     expect(await partLinks(10n)).toEqual(['https://cdn/new.apk']);
-    expect((await userApps()).map((r) => [r.appId, r.totalUseTime, r.preRegistered])).toEqual([[1n, 60, true], [2n, 45, false]]);
+    expect((await userApps()).map((r) => [r.appId, r.totalUseTime, r.preRegistered])).toEqual([
+      [1n, 60, true],
+      [2n, 45, false],
+    ]);
   });
 
   it('saves a virtual app with its parts and user row, updates and deletes a record in its own table', async () => {
@@ -169,10 +214,21 @@ describe('AppRepository records', () => {
     expect(virtual.lastTimeUsed).toBe(900);
     expect((await userApps()).map((r) => r.appId)).toEqual([3n]);
 
-    rig.host.virtualSpace.state.installed.set('com.example.mod', { packageName: 'com.example.mod', appName: 'Mod', versionName: '1', versionCode: 1, signatures: [] });
+    rig.host.virtualSpace.state.installed.set('com.example.mod', {
+      packageName: 'com.example.mod',
+      appName: 'Mod',
+      versionName: '1',
+      versionCode: 1,
+      signatures: [],
+    });
     const [stored] = await rig.repository.getVirtualApps();
     // The last use found serves the user row only: the virtual row was written before it.
-    expect([stored!.isVirtual, stored!.canVirtual, stored!.lastTimeUsed, stored!.parts.map((p) => p.link)]).toEqual([true, true, 0, ['https://cdn/mod.apk']]);
+    expect([stored!.isVirtual, stored!.canVirtual, stored!.lastTimeUsed, stored!.parts.map((p) => p.link)]).toEqual([
+      true,
+      true,
+      0,
+      ['https://cdn/mod.apk'],
+    ]);
 
     stored!.appName = 'Renamed';
     await rig.repository.updateApp(stored!);
@@ -180,10 +236,14 @@ describe('AppRepository records', () => {
     expect((await rig.db.appInfoDao.findAllAppInfos()).map((r) => r.appName)).toEqual(['Game']);
 
     await rig.repository.deleteApp(stored!);
-    expect([await rig.db.appInfoDao.findAllAppInfos(), await rig.db.virtualAppDao.findAllVirtualApps(), await userApps()]).toEqual([[], [], []]);
+    expect([await rig.db.appInfoDao.findAllAppInfos(), await rig.db.virtualAppDao.findAllVirtualApps(), await userApps()]).toEqual([
+      [],
+      [],
+      [],
+    ]);
   });
 
-  it('inserts an app into both installed tables and the user\'s, in one write', async () => {
+  it("inserts an app into both installed tables and the user's, in one write", async () => {
     await rig.repository.insertApp(app({ totalUseTime: 5 }));
     expect(await storedUse()).toEqual([[7n, 0]]);
     expect((await rig.db.virtualAppDao.findAllVirtualApps()).map((r) => r.id)).toEqual([7n]);
@@ -200,11 +260,30 @@ describe('AppRepository records', () => {
   });
 
   it.each([
-    { name: 'outside the virtual product the list empties without asking the space', productKind: ProductKind.market, installed: ['com.example.a'], kept: [] as string[], asked: 0 },
-    { name: 'the virtual product keeps, in order, what the space has installed', productKind: ProductKind.virtual, installed: ['com.example.c', 'com.example.a'], kept: ['com.example.a', 'com.example.c'], asked: 1 },
+    {
+      name: 'outside the virtual product the list empties without asking the space',
+      productKind: ProductKind.market,
+      installed: ['com.example.a'],
+      kept: [] as string[],
+      asked: 0,
+    },
+    {
+      name: 'the virtual product keeps, in order, what the space has installed',
+      productKind: ProductKind.virtual,
+      installed: ['com.example.c', 'com.example.a'],
+      kept: ['com.example.a', 'com.example.c'],
+      asked: 1,
+    },
   ])('keepVirtualInstalled: $name', async ({ productKind, installed, kept, asked }) => {
     setProductKind(productKind);
-    for (const name of installed) rig.host.virtualSpace.state.installed.set(name, { packageName: name, appName: name, versionName: '1', versionCode: 1, signatures: [] });
+    for (const name of installed)
+      rig.host.virtualSpace.state.installed.set(name, {
+        packageName: name,
+        appName: name,
+        versionName: '1',
+        versionCode: 1,
+        signatures: [],
+      });
     const apps = ['a', 'b', 'c'].map((x, i) => app({ id: BigInt(i), packageId: BigInt(10 + i), packageName: `com.example.${x}` }));
     await rig.repository.keepVirtualInstalled(apps);
     expect(apps.map((a) => a.packageName)).toEqual(kept);
@@ -220,7 +299,10 @@ describe('AppRepository edge cases', () => {
       run: async () => {
         await rig.repository.saveInstalledApp(app());
         await rig.repository.updateFromPackages([app({ id: 8n, packageId: 80n })]);
-        expect(await storedUse()).toEqual([[7n, 0], [8n, 0]]);
+        expect(await storedUse()).toEqual([
+          [7n, 0],
+          [8n, 0],
+        ]);
       },
     },
     {
@@ -257,7 +339,7 @@ describe('AppRepository edge cases', () => {
       },
     },
     {
-      name: 'signed in without user rows, filterUserApps answers nothing; with rows, the user\'s apps in order',
+      name: "signed in without user rows, filterUserApps answers nothing; with rows, the user's apps in order",
       run: async () => {
         expect(await rig.repository.filterUserApps([app()])).toEqual([]);
         await rig.db.userAppDao.insertUserApps([3n, 1n].map((appId) => new UserAppPo({ userId: USER_ID, appId, preRegistered: false })));
@@ -301,7 +383,9 @@ describe('AppRepository edge cases', () => {
         await rig.repository.insertApp(app());
         await rig.repository.saveDownloadApp(app());
         await rig.repository.deleteDownloadApp(app());
-        expect([(await storedUse()).length, (await rig.db.virtualAppDao.findAllVirtualApps()).length, (await userApps()).length]).toEqual([1, 1, 1]);
+        expect([(await storedUse()).length, (await rig.db.virtualAppDao.findAllVirtualApps()).length, (await userApps()).length]).toEqual([
+          1, 1, 1,
+        ]);
       },
     },
   ])('$name', async ({ signedIn, run }) => {
@@ -316,7 +400,9 @@ describe('AppRepository transactions', () => {
     const packages = collect(rig.repository.watchDownloadPackages());
     await packages.next(1);
     const broken = part('https://cdn/new.apk', { fileName: null as unknown as string });
-    await expect(rig.repository.saveDownloadApp(app({ appName: 'New', parts: [part('https://cdn/ok.apk'), broken] }))).rejects.toThrow(/NOT NULL/);
+    await expect(rig.repository.saveDownloadApp(app({ appName: 'New', parts: [part('https://cdn/ok.apk'), broken] }))).rejects.toThrow(
+      /NOT NULL/,
+    );
 
     const [stored] = await rig.repository.findAllDownloadApps();
     expect([stored!.appName, stored!.parts.map((p) => p.link)]).toEqual(['Old', ['https://cdn/old.apk']]);
@@ -328,7 +414,9 @@ describe('AppRepository transactions', () => {
   it('rolls gateway apps back whole when the user rows fail', async () => {
     await rig.repository.saveInstalledApp(app({ appName: 'Old', lastTimeUsed: 5, parts: [part('https://cdn/old.apk')] }));
     rig.user.current = { id: 2n ** 63n } as User;
-    await expect(rig.repository.updateFromPackages([app({ appName: 'New', parts: [part('https://cdn/new.apk')] })])).rejects.toThrow(/too big/);
+    await expect(rig.repository.updateFromPackages([app({ appName: 'New', parts: [part('https://cdn/new.apk')] })])).rejects.toThrow(
+      /too big/,
+    );
     expect((await rig.db.appInfoDao.findAllAppInfos()).map((r) => r.appName)).toEqual(['Old']);
     expect(await partLinks(70n)).toEqual(['https://cdn/old.apk']);
   });
@@ -336,7 +424,10 @@ describe('AppRepository transactions', () => {
 
 describe('AppRepository streams', () => {
   it('emits installed apps again only when a column other than the last use changed', async () => {
-    await rig.repository.updateFromPackages([app({ id: 1n, packageId: 10n, lastTimeUsed: 1 }), app({ id: 2n, packageId: 20n, lastTimeUsed: 2 })]);
+    await rig.repository.updateFromPackages([
+      app({ id: 1n, packageId: 10n, lastTimeUsed: 1 }),
+      app({ id: 2n, packageId: 20n, lastTimeUsed: 2 }),
+    ]);
     const installed = collect(rig.repository.watchInstalledApps());
     await installed.next(1);
     expect(installed.seen[0]!.map((a) => a.id)).toEqual([2n, 1n]);
@@ -347,8 +438,14 @@ describe('AppRepository streams', () => {
     await rig.repository.updateApp(app({ id: 1n, packageId: 10n, appName: 'Renamed', lastTimeUsed: 11 }));
     await installed.next(2);
     expect(installed.seen.map((list) => list.map((a) => [a.id, a.appName]))).toEqual([
-      [[2n, 'Game'], [1n, 'Game']],
-      [[1n, 'Renamed'], [2n, 'Game']],
+      [
+        [2n, 'Game'],
+        [1n, 'Game'],
+      ],
+      [
+        [1n, 'Renamed'],
+        [2n, 'Game'],
+      ],
     ]);
   });
 
@@ -371,7 +468,13 @@ describe('AppRepository streams', () => {
 
   it('outside the virtual product gives empty virtual lists', async () => {
     setProductKind(ProductKind.market);
-    rig.host.virtualSpace.state.installed.set('com.example.game', { packageName: 'com.example.game', appName: 'Game', versionName: '1', versionCode: 1, signatures: [] });
+    rig.host.virtualSpace.state.installed.set('com.example.game', {
+      packageName: 'com.example.game',
+      appName: 'Game',
+      versionName: '1',
+      versionCode: 1,
+      signatures: [],
+    });
     await rig.repository.saveVirtualApp(app());
     const virtual = collect(rig.repository.watchVirtualApps());
     await virtual.next(1);
@@ -383,13 +486,20 @@ describe('AppRepository over a damaged file', () => {
   const fixture = readFileSync(new URL('./fixtures/damaged-records.sql', import.meta.url), 'utf8');
 
   async function plant(): Promise<void> {
-    for (const statement of fixture.split(';\n').map((s) => s.replace(/^--.*\n/gm, '').trim()).filter(Boolean)) await rig.db.connection.execute(statement);
+    for (const statement of fixture
+      .split(';\n')
+      .map((s) => s.replace(/^--.*\n/gm, '').trim())
+      .filter(Boolean))
+      await rig.db.connection.execute(statement);
   }
 
   it('reads a damaged icon and headers as absent and leaves out a row with text in a number column, keeping both in the file', async () => {
     await plant();
     const apps = await rig.repository.getInstalledApps();
-    expect(apps.map((a) => [a.id, a.icon.url, a.parts.map((p) => p.headers)])).toEqual([[1n, '', []], [2n, '', [{}]]]);
+    expect(apps.map((a) => [a.id, a.icon.url, a.parts.map((p) => p.headers)])).toEqual([
+      [1n, '', []],
+      [2n, '', [{}]],
+    ]);
     const list = [1n, 2n].map((id) => app({ id }));
     expect((await rig.repository.filterUserApps(list)).map((a) => a.id)).toEqual([1n]);
     expect(rig.lines.filter((l) => l.startsWith('W '))).toEqual([
@@ -407,6 +517,9 @@ describe('AppRepository over a damaged file', () => {
     await installed.next(1);
     await rig.repository.updateFromPackages([app({ id: 4n, packageId: 40n, appName: 'New' })]);
     await installed.next(2);
-    expect(installed.seen.map((list) => list.map((a) => a.id))).toEqual([[1n, 2n], [1n, 2n, 4n]]);
+    expect(installed.seen.map((list) => list.map((a) => a.id))).toEqual([
+      [1n, 2n],
+      [1n, 2n, 4n],
+    ]);
   });
 });

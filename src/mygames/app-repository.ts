@@ -1,7 +1,21 @@
 import { EMPTY, catchError, concatMap, defer, filter, from, retry, take, type Observable } from 'rxjs';
 import { textForm, type SignedInUser } from '../core/index';
-import type { AppInfoDao, AppInfoPo, DownloadPackageDao, DownloadTaskDao, MyGamesDatabase, UserAppDao, VirtualAppDao } from '../database/index';
-import { DownloadManager, VirtualBoxPlugin, type AppInfoBean, type AppRepository as DownloadRecords, type VirtualSpace } from '../download/index';
+import type {
+  AppInfoDao,
+  AppInfoPo,
+  DownloadPackageDao,
+  DownloadTaskDao,
+  MyGamesDatabase,
+  UserAppDao,
+  VirtualAppDao,
+} from '../database/index';
+import {
+  DownloadManager,
+  VirtualBoxPlugin,
+  type AppInfoBean,
+  type AppRepository as DownloadRecords,
+  type VirtualSpace,
+} from '../download/index';
 import { LogUtil } from '../telemetry/index';
 import { DownloadRecordMapper } from './download-record-mapper';
 
@@ -152,14 +166,20 @@ export class AppRepository implements DownloadRecords {
 
   /** The stored downloads of a package name with their parts, refreshed against the downloader. */
   async findDownloadApp(packageName: string): Promise<AppInfoBean[]> {
-    const apps = await DownloadRecordMapper.fromDownloadPackages(this.downloadTaskDao, await this.downloadPackageDao.findDownloadPackageByPackageName(packageName));
+    const apps = await DownloadRecordMapper.fromDownloadPackages(
+      this.downloadTaskDao,
+      await this.downloadPackageDao.findDownloadPackageByPackageName(packageName),
+    );
     await this.refreshDownloadStates(apps);
     return apps;
   }
 
   /** Every stored download with its parts, the user's data attached and refreshed against the downloader. */
   async findAllDownloadApps(): Promise<AppInfoBean[]> {
-    const apps = await DownloadRecordMapper.fromDownloadPackages(this.downloadTaskDao, await this.downloadPackageDao.findAllDownloadPackages());
+    const apps = await DownloadRecordMapper.fromDownloadPackages(
+      this.downloadTaskDao,
+      await this.downloadPackageDao.findAllDownloadPackages(),
+    );
     await this.prepareDownloadApps(apps);
     return apps;
   }
@@ -275,7 +295,12 @@ export class AppRepository implements DownloadRecords {
    * emits nothing. A failed conversion skips its emission; a failed query waits for the
    * table's next change and then queries again.
    */
-  private follow<R>(table: string, place: string, rows: Observable<R[]>, convert: (rows: R[]) => Promise<AppInfoBean[] | undefined>): Observable<AppInfoBean[]> {
+  private follow<R>(
+    table: string,
+    place: string,
+    rows: Observable<R[]>,
+    convert: (rows: R[]) => Promise<AppInfoBean[] | undefined>,
+  ): Observable<AppInfoBean[]> {
     return rows.pipe(
       concatMap((list) =>
         from(convert(list)).pipe(

@@ -109,18 +109,56 @@ describe('AppUsagePlugin channel calls', () => {
     expect(host.appUsage.callsOf('getUsageTimeListByPackages')).toEqual([
       new Map<string, unknown>([
         ['packageNames', ['com.a', 'com.b', 'com.c']],
-        ['timeList', [new Map([['startTime', 1], ['endTime', 2]])]],
+        [
+          'timeList',
+          [
+            new Map([
+              ['startTime', 1],
+              ['endTime', 2],
+            ]),
+          ],
+        ],
       ]),
     ]);
   });
 
   it.each([
-    { name: 'a usage answer that is not a map', method: 'getUsageTimeListByPackages', answer: ['com.a'], call: () => AppUsagePlugin.getUsageTimeListByPackages(['com.a'], []) },
-    { name: 'a usage entry without its open time', method: 'getUsageTimeListByPackages', answer: { 'com.a': [{ startTime: 1, endTime: 2 }] }, call: () => AppUsagePlugin.getUsageTimeListByPackages(['com.a'], []) },
-    { name: 'a usage entry with a text for a number', method: 'getUsageTimeListByPackages', answer: { 'com.a': [{ startTime: '1', endTime: 2, openTime: 3 }] }, call: () => AppUsagePlugin.getUsageTimeListByPackages(['com.a'], []) },
-    { name: 'usage entries that are not a list', method: 'getUsageTimeListByPackages', answer: { 'com.a': 5 }, call: () => AppUsagePlugin.getUsageTimeListByPackages(['com.a'], []) },
-    { name: 'a last-use answer that is not a map', method: 'getLastTimeUsed', answer: 5, call: () => AppUsagePlugin.getLastTimeUsed(['com.a']) },
-    { name: 'a last use that is not a number', method: 'getLastTimeUsed', answer: { 'com.a': null }, call: () => AppUsagePlugin.getLastTimeUsed(['com.a']) },
+    {
+      name: 'a usage answer that is not a map',
+      method: 'getUsageTimeListByPackages',
+      answer: ['com.a'],
+      call: () => AppUsagePlugin.getUsageTimeListByPackages(['com.a'], []),
+    },
+    {
+      name: 'a usage entry without its open time',
+      method: 'getUsageTimeListByPackages',
+      answer: { 'com.a': [{ startTime: 1, endTime: 2 }] },
+      call: () => AppUsagePlugin.getUsageTimeListByPackages(['com.a'], []),
+    },
+    {
+      name: 'a usage entry with a text for a number',
+      method: 'getUsageTimeListByPackages',
+      answer: { 'com.a': [{ startTime: '1', endTime: 2, openTime: 3 }] },
+      call: () => AppUsagePlugin.getUsageTimeListByPackages(['com.a'], []),
+    },
+    {
+      name: 'usage entries that are not a list',
+      method: 'getUsageTimeListByPackages',
+      answer: { 'com.a': 5 },
+      call: () => AppUsagePlugin.getUsageTimeListByPackages(['com.a'], []),
+    },
+    {
+      name: 'a last-use answer that is not a map',
+      method: 'getLastTimeUsed',
+      answer: 5,
+      call: () => AppUsagePlugin.getLastTimeUsed(['com.a']),
+    },
+    {
+      name: 'a last use that is not a number',
+      method: 'getLastTimeUsed',
+      answer: { 'com.a': null },
+      call: () => AppUsagePlugin.getLastTimeUsed(['com.a']),
+    },
     { name: 'no permission answer', method: 'hasUsagePermission', answer: null, call: () => AppUsagePlugin.hasUsagePermission() },
   ])('fails on $name', async ({ method, answer, call }) => {
     host.appUsage.script(method, { answer });
@@ -137,7 +175,11 @@ describe('AppUsagePlugin.usageTimesSinceLastSync', () => {
   const now = at('2026-06-10T13:05:00+02:00');
   const withUsage = () => {
     host.appUsage.record.hasPermission = true;
-    host.appUsage.record.periods.push({ packageName: 'com.a', start: at('2026-06-10T10:50:00+02:00'), end: at('2026-06-10T11:20:00+02:00') });
+    host.appUsage.record.periods.push({
+      packageName: 'com.a',
+      start: at('2026-06-10T10:50:00+02:00'),
+      end: at('2026-06-10T11:20:00+02:00'),
+    });
   };
 
   it('appends the time in front per window to every AppInfo of the package, and answers the time to store', async () => {
@@ -147,19 +189,77 @@ describe('AppUsagePlugin.usageTimesSinceLastSync', () => {
     const syncedAt = await AppUsagePlugin.usageTimesSinceLastSync(apps, signedIn, () => now);
     expect(syncedAt).toBe(now);
     const minutes = (app: AppInfo) => app.usageTimes.map((u) => [iso(Number(u.startTime)).slice(11, 16), Number(u.openTime) / MINUTE]);
-    expect(apps.map(minutes)).toEqual([[['08:20', 10], ['09:00', 20]], [], [['08:20', 10], ['09:00', 20]]]);
+    expect(apps.map(minutes)).toEqual([
+      [
+        ['08:20', 10],
+        ['09:00', 20],
+      ],
+      [],
+      [
+        ['08:20', 10],
+        ['09:00', 20],
+      ],
+    ]);
     // Stored by the caller once the gateway took the report.
     expect(stored()).toBe(at('2026-06-10T10:20:00+02:00'));
   });
 
   it.each([
     { name: 'signed out: nothing asked', user: signedOut, permission: true, last: 1, minutesLater: 120, storedAfter: 'last', asked: [] },
-    { name: 'without usage access', user: signedIn, permission: false, last: 1, minutesLater: 120, storedAfter: 'last', asked: ['hasUsagePermission'] },
-    { name: 'the first report only stores the time', user: signedIn, permission: true, last: 0, minutesLater: 0, storedAfter: 'now', asked: ['hasUsagePermission'] },
-    { name: '59 minutes after a report', user: signedIn, permission: true, last: 1, minutesLater: 59, storedAfter: 'last', asked: ['hasUsagePermission'] },
-    { name: 'exactly an hour after a report', user: signedIn, permission: true, last: 1, minutesLater: 60, storedAfter: 'last', asked: ['hasUsagePermission'] },
-    { name: 'a stored time later than now (the clock went back) is replaced by now', user: signedIn, permission: true, last: 1, minutesLater: -30, storedAfter: 'now', asked: ['hasUsagePermission'] },
-    { name: 'an empty usage answer keeps the timestamp', user: signedIn, permission: true, last: 1, minutesLater: 61, storedAfter: 'last', asked: ['hasUsagePermission', 'getUsageTimeListByPackages'] },
+    {
+      name: 'without usage access',
+      user: signedIn,
+      permission: false,
+      last: 1,
+      minutesLater: 120,
+      storedAfter: 'last',
+      asked: ['hasUsagePermission'],
+    },
+    {
+      name: 'the first report only stores the time',
+      user: signedIn,
+      permission: true,
+      last: 0,
+      minutesLater: 0,
+      storedAfter: 'now',
+      asked: ['hasUsagePermission'],
+    },
+    {
+      name: '59 minutes after a report',
+      user: signedIn,
+      permission: true,
+      last: 1,
+      minutesLater: 59,
+      storedAfter: 'last',
+      asked: ['hasUsagePermission'],
+    },
+    {
+      name: 'exactly an hour after a report',
+      user: signedIn,
+      permission: true,
+      last: 1,
+      minutesLater: 60,
+      storedAfter: 'last',
+      asked: ['hasUsagePermission'],
+    },
+    {
+      name: 'a stored time later than now (the clock went back) is replaced by now',
+      user: signedIn,
+      permission: true,
+      last: 1,
+      minutesLater: -30,
+      storedAfter: 'now',
+      asked: ['hasUsagePermission'],
+    },
+    {
+      name: 'an empty usage answer keeps the timestamp',
+      user: signedIn,
+      permission: true,
+      last: 1,
+      minutesLater: 61,
+      storedAfter: 'last',
+      asked: ['hasUsagePermission', 'getUsageTimeListByPackages'],
+    },
   ])('collects nothing: $name', async ({ user, permission, last, minutesLater, storedAfter, asked }) => {
     host.appUsage.record.hasPermission = permission;
     const lastSync = last === 0 ? 0 : now - minutesLater * MINUTE;

@@ -37,7 +37,10 @@ export const AppUsagePlugin = {
     const result = new Map<string, UsageTime[]>();
     for (const [name, entries] of mapEntries('getUsageTimeListByPackages', answer)) {
       if (!Array.isArray(entries)) throw new TypeError(`getUsageTimeListByPackages: entries of ${name} are not a list`);
-      result.set(name, entries.map((entry: ChannelValue) => usageTimeOf(name, entry)));
+      result.set(
+        name,
+        entries.map((entry: ChannelValue) => usageTimeOf(name, entry)),
+      );
     }
     return result;
   },
@@ -46,7 +49,8 @@ export const AppUsagePlugin = {
   async getLastTimeUsed(packageNames: readonly string[]): Promise<Map<string, number>> {
     const answer = await channel.invokeMethod('getLastTimeUsed', { packageNames: [...packageNames] });
     const result = new Map<string, number>();
-    for (const [name, value] of mapEntries('getLastTimeUsed', answer)) result.set(name, Number(integerOf(`getLastTimeUsed: ${name}`, value)));
+    for (const [name, value] of mapEntries('getLastTimeUsed', answer))
+      result.set(name, Number(integerOf(`getLastTimeUsed: ${name}`, value)));
     return result;
   },
 
@@ -57,7 +61,11 @@ export const AppUsagePlugin = {
    * the report, or undefined when nothing was collected. The first collection on a device,
    * and one after the clock went back, only store the current time.
    */
-  async usageTimesSinceLastSync(appInfos: readonly AppInfo[], user: Pick<SignedInUser, 'current'>, now: () => number = Date.now): Promise<number | undefined> {
+  async usageTimesSinceLastSync(
+    appInfos: readonly AppInfo[],
+    user: Pick<SignedInUser, 'current'>,
+    now: () => number = Date.now,
+  ): Promise<number | undefined> {
     if (!user.current) return undefined;
     if (!(await AppUsagePlugin.hasUsagePermission())) return undefined;
     const last = SpUtil.getInt(PrefKeys.lastSyncTimestamp);
@@ -90,7 +98,8 @@ function mapEntries(method: string, answer: ChannelValue): [string, ChannelValue
 
 function usageTimeOf(packageName: string, entry: ChannelValue): UsageTime {
   if (!(entry instanceof Map)) throw new TypeError(`getUsageTimeListByPackages: an entry of ${packageName} is not a map`);
-  const read = (key: string) => integerOf(`getUsageTimeListByPackages: ${key} of ${packageName}`, (entry as ReadonlyMap<ChannelValue, ChannelValue>).get(key));
+  const read = (key: string) =>
+    integerOf(`getUsageTimeListByPackages: ${key} of ${packageName}`, (entry as ReadonlyMap<ChannelValue, ChannelValue>).get(key));
   return create(UsageTimeSchema, { startTime: read('startTime'), endTime: read('endTime'), openTime: read('openTime') });
 }
 

@@ -67,7 +67,12 @@ export function matchingVirtualApp(app: AppInfoBean, virtualApps: readonly AppIn
  * The rows of a grouped list: the groups in enumeration order, each with its header, the
  * apps in the order of the source list. The count of completed downloads is over the whole list.
  */
-export function groupedRows(grouping: AppsGrouping, apps: readonly AppInfoBean[], texts: LocalizedTexts, virtualApps: readonly AppInfoBean[] = []): GroupedRow[] {
+export function groupedRows(
+  grouping: AppsGrouping,
+  apps: readonly AppInfoBean[],
+  texts: LocalizedTexts,
+  virtualApps: readonly AppInfoBean[] = [],
+): GroupedRow[] {
   const groups = new Map<AppsPageType, AppInfoBean[]>();
   for (const app of apps) {
     const group = groupOf(grouping, app, virtualApps);
@@ -80,7 +85,12 @@ export function groupedRows(grouping: AppsGrouping, apps: readonly AppInfoBean[]
   let index = 0;
   for (const group of [...groups.keys()].sort((a, b) => a - b)) {
     const count = group === AppsPageType.COMPLETED ? completed : undefined;
-    rows.push({ kind: 'header', group, text: groupHeaderText(grouping, group, texts, completed), ...(count === undefined ? {} : { count }) });
+    rows.push({
+      kind: 'header',
+      group,
+      text: groupHeaderText(grouping, group, texts, completed),
+      ...(count === undefined ? {} : { count }),
+    });
     for (const app of groups.get(group)!) rows.push({ kind: 'app', group, app, index: index++ });
   }
   return rows;

@@ -27,37 +27,90 @@ describe('DownloadButtonState', () => {
   it.each([
     { name: 'installing: only the click report', statuses: [STATUS.complete], set: { installing: true }, calls: [] },
     { name: 'installed in the system: opens', statuses: [STATUS.none], set: { system: true }, calls: ['open'] },
-    { name: 'a virtual mod in the virtual space: opens', kind: ProductKind.virtual, params: VIRTUAL_MOD, statuses: [STATUS.none], set: { virtual: true }, calls: ['open'] },
-    { name: 'an original game in the virtual space: downloads', params: ORIGINAL, statuses: [STATUS.none], set: { virtual: true }, calls: ['request', 'download', 'prompts'] },
+    {
+      name: 'a virtual mod in the virtual space: opens',
+      kind: ProductKind.virtual,
+      params: VIRTUAL_MOD,
+      statuses: [STATUS.none],
+      set: { virtual: true },
+      calls: ['open'],
+    },
+    {
+      name: 'an original game in the virtual space: downloads',
+      params: ORIGINAL,
+      statuses: [STATUS.none],
+      set: { virtual: true },
+      calls: ['request', 'download', 'prompts'],
+    },
     { name: 'queued: requested again, no gate', statuses: [STATUS.none], set: { pending: true }, calls: ['request', 'download'] },
     { name: 'downloading: pauses', statuses: [STATUS.running], calls: ['pause'] },
-    { name: 'downloading virtual mod: the virtual screen', kind: ProductKind.virtual, params: VIRTUAL_MOD, statuses: [STATUS.running], calls: ['virtualScreen'] },
+    {
+      name: 'downloading virtual mod: the virtual screen',
+      kind: ProductKind.virtual,
+      params: VIRTUAL_MOD,
+      statuses: [STATUS.running],
+      calls: ['virtualScreen'],
+    },
     { name: 'paused: resumes behind the gate', statuses: [STATUS.paused], calls: ['resume'] },
-    { name: 'paused virtual mod: resumes, then the virtual screen', kind: ProductKind.virtual, params: VIRTUAL_MOD, statuses: [STATUS.paused], calls: ['resume', 'virtualScreen'] },
+    {
+      name: 'paused virtual mod: resumes, then the virtual screen',
+      kind: ProductKind.virtual,
+      params: VIRTUAL_MOD,
+      statuses: [STATUS.paused],
+      calls: ['resume', 'virtualScreen'],
+    },
     { name: 'downloaded: installs', statuses: [STATUS.complete], calls: ['install'] },
     { name: 'a failed part: retries', statuses: [STATUS.complete, STATUS.failed], calls: ['retry'] },
-    { name: 'a failed virtual mod: the virtual screen', kind: ProductKind.virtual, params: VIRTUAL_MOD, statuses: [STATUS.failed], calls: ['virtualScreen'] },
-    { name: 'not started: downloads, prompts, the sub-action', statuses: [STATUS.none], subAction: true, calls: ['request', 'download', 'prompts', 'subAction'] },
-    { name: 'canceled: downloads again', statuses: [STATUS.canceled], calls: ['request', 'download', 'prompts'] },
-    { name: 'queued by the manager: no prompts, the sub-action still', statuses: [STATUS.none], subAction: true, set: { queued: true }, calls: ['request', 'download', 'subAction'] },
-    { name: "the store's update: no prompts", params: { is_app_update: 'true' }, statuses: [STATUS.none], calls: ['request', 'download'] },
-    { name: 'not started virtual mod: the virtual screen', kind: ProductKind.virtual, params: VIRTUAL_MOD, statuses: [STATUS.none], calls: ['virtualScreen'] },
-  ] as { name: string; kind?: ProductKind; params?: Record<string, string>; statuses: number[]; subAction?: boolean; set?: Record<string, boolean>; calls: string[] }[])(
-    'tap: $name',
-    async ({ kind, params, statuses, subAction, set = {}, calls }) => {
-      const rig = await startStateRig({ ready: false, ...(kind === undefined ? {} : { productKind: kind }) });
-      rig.installing = set['installing'] ?? false;
-      rig.installed.system = set['system'] ?? false;
-      rig.installed.virtual = set['virtual'] ?? false;
-      rig.pending = set['pending'] ?? false;
-      rig.requestAnswer = !(set['queued'] ?? false);
-      const state = await button(rig, appEntity({ ...(params ? { params } : {}), ...(subAction ? { subAction } : {}) }), statuses);
-      await state.onPressed(rig.context);
-      expect(rig.calls).toEqual(calls);
-      expect(rig.dialogs).toEqual([]);
-      expect(rig.tracked).toHaveLength(1);
+    {
+      name: 'a failed virtual mod: the virtual screen',
+      kind: ProductKind.virtual,
+      params: VIRTUAL_MOD,
+      statuses: [STATUS.failed],
+      calls: ['virtualScreen'],
     },
-  );
+    {
+      name: 'not started: downloads, prompts, the sub-action',
+      statuses: [STATUS.none],
+      subAction: true,
+      calls: ['request', 'download', 'prompts', 'subAction'],
+    },
+    { name: 'canceled: downloads again', statuses: [STATUS.canceled], calls: ['request', 'download', 'prompts'] },
+    {
+      name: 'queued by the manager: no prompts, the sub-action still',
+      statuses: [STATUS.none],
+      subAction: true,
+      set: { queued: true },
+      calls: ['request', 'download', 'subAction'],
+    },
+    { name: "the store's update: no prompts", params: { is_app_update: 'true' }, statuses: [STATUS.none], calls: ['request', 'download'] },
+    {
+      name: 'not started virtual mod: the virtual screen',
+      kind: ProductKind.virtual,
+      params: VIRTUAL_MOD,
+      statuses: [STATUS.none],
+      calls: ['virtualScreen'],
+    },
+  ] as {
+    name: string;
+    kind?: ProductKind;
+    params?: Record<string, string>;
+    statuses: number[];
+    subAction?: boolean;
+    set?: Record<string, boolean>;
+    calls: string[];
+  }[])('tap: $name', async ({ kind, params, statuses, subAction, set = {}, calls }) => {
+    const rig = await startStateRig({ ready: false, ...(kind === undefined ? {} : { productKind: kind }) });
+    rig.installing = set['installing'] ?? false;
+    rig.installed.system = set['system'] ?? false;
+    rig.installed.virtual = set['virtual'] ?? false;
+    rig.pending = set['pending'] ?? false;
+    rig.requestAnswer = !(set['queued'] ?? false);
+    const state = await button(rig, appEntity({ ...(params ? { params } : {}), ...(subAction ? { subAction } : {}) }), statuses);
+    await state.onPressed(rig.context);
+    expect(rig.calls).toEqual(calls);
+    expect(rig.dialogs).toEqual([]);
+    expect(rig.tracked).toHaveLength(1);
+  });
 
   it('reports a tap on an update as "app_update" with the app id', async () => {
     const rig = await startStateRig({ ready: false });
@@ -99,7 +152,12 @@ describe('DownloadButtonState', () => {
     state.onAdAvailable(true);
     await state.onPressed(rig.context);
     expect(rig.dialogs).toEqual([
-      { title: 'Have been downloaded 46%, the download will start after the ad is watched!', content: undefined, confirm: 'Watch video to download', single: true },
+      {
+        title: 'Have been downloaded 46%, the download will start after the ad is watched!',
+        content: undefined,
+        confirm: 'Watch video to download',
+        single: true,
+      },
     ]);
   });
 
@@ -183,7 +241,13 @@ describe('DownloadButtonState', () => {
       rig.progress.next(app);
     };
     const start = rig.now;
-    for (const [at, progress] of [[300, 12], [600, 14], [900, 16], [1200, 18], [1500, 20]] as const) {
+    for (const [at, progress] of [
+      [300, 12],
+      [600, 14],
+      [900, 16],
+      [1200, 18],
+      [1500, 20],
+    ] as const) {
       rig.now = start + at;
       event([STATUS.running], progress);
     }
@@ -196,10 +260,18 @@ describe('DownloadButtonState', () => {
   it('takes the last dropped progress once its second is over when the download goes quiet', async () => {
     const rig = await startStateRig();
     const waits: { ms: number; done: () => void }[] = [];
-    const state = await button({ ...rig, services: { ...rig.services, delay: (ms) => new Promise<void>((done) => waits.push({ ms, done })) } }, appEntity(), [STATUS.running], 0);
+    const state = await button(
+      { ...rig, services: { ...rig.services, delay: (ms) => new Promise<void>((done) => waits.push({ ms, done })) } },
+      appEntity(),
+      [STATUS.running],
+      0,
+    );
     await state.refreshDownload();
     const start = rig.now;
-    for (const [at, progress] of [[300, 20], [700, 30]] as const) {
+    for (const [at, progress] of [
+      [300, 20],
+      [700, 30],
+    ] as const) {
       rig.now = start + at;
       const app = AppInfoBean.fromIds(11n, 110n, 'com.card.game');
       app.parts = state.app.parts.map((part) => Object.assign(Object.create(Object.getPrototypeOf(part) as object) as typeof part, part));
@@ -274,14 +346,21 @@ describe('DownloadButtonState', () => {
       const rig = await startStateRig({ ready: false });
       const state = await button(rig, update(), [STATUS.complete]);
       await state.onPressed(rig.context);
-      expect(rig.dialogs).toEqual([{ title: 'Vatra move', content: 'Confirm to open the new version, and delete the old version.', confirm: undefined, single: true }]);
+      expect(rig.dialogs).toEqual([
+        { title: 'Vatra move', content: 'Confirm to open the new version, and delete the old version.', confirm: undefined, single: true },
+      ]);
       await vi.waitFor(() => expect(rig.calls).toEqual(['install', `uninstall ${OWN_PACKAGE}`, `launch ${NEW_PACKAGE}`]));
     });
 
     it.each([
       { name: 'the new package is installed: offered at once', installed: [NEW_PACKAGE], entity: update, dialogs: 1 },
       { name: 'the new package is not installed: not offered', installed: [], entity: update, dialogs: 0 },
-      { name: 'the update is of this very package: not offered', installed: [OWN_PACKAGE], entity: () => appEntity({ params: { is_app_update: 'true' }, packageName: OWN_PACKAGE }), dialogs: 0 },
+      {
+        name: 'the update is of this very package: not offered',
+        installed: [OWN_PACKAGE],
+        entity: () => appEntity({ params: { is_app_update: 'true' }, packageName: OWN_PACKAGE }),
+        dialogs: 0,
+      },
     ])('when the button loads: $name', async ({ installed, entity, dialogs }) => {
       const rig = await startStateRig({ ready: false });
       rig.answers.push(false);
@@ -303,7 +382,14 @@ describe('buttonColorOf', () => {
     { name: 'a mod, orange', app: mod, update: false, palette: OrangePalette.light(), color: 0xfffe8403, text: WHITE },
     { name: 'a mod, purple', app: mod, update: false, palette: PurplePalette.dark(), color: 0xff8a37f6, text: WHITE },
     { name: 'a mod, green', app: mod, update: false, palette: GreenPalette.dark(), color: 0xff3ca21a, text: WHITE },
-    { name: 'a game, purple', app: game, update: false, palette: PurplePalette.dark(), color: PurplePalette.dark().accentColor, text: BLACK },
+    {
+      name: 'a game, purple',
+      app: game,
+      update: false,
+      palette: PurplePalette.dark(),
+      color: PurplePalette.dark().accentColor,
+      text: BLACK,
+    },
     { name: 'a game, light', app: game, update: false, palette: GreenPalette.light(), color: 0xff6b30ff, text: WHITE },
     { name: 'a game, dark', app: game, update: false, palette: BluePalette.dark(), color: 0xff49ff4a, text: BLACK },
   ])('$name', async ({ app, update, palette, color, text }) => {
@@ -319,5 +405,10 @@ describe('buttonColorOf', () => {
 });
 
 function downloadItemOf(state: DownloadButtonState): AppInfoBean {
-  return new AppInfoBean({ id: state.app.id, packageId: state.app.packageId, packageName: state.app.packageName, versionCode: state.app.versionCode });
+  return new AppInfoBean({
+    id: state.app.id,
+    packageId: state.app.packageId,
+    packageName: state.app.packageName,
+    versionCode: state.app.versionCode,
+  });
 }

@@ -1,7 +1,25 @@
 import { create } from '@bufbuild/protobuf';
 import type { Subscription } from 'rxjs';
-import { AppGlobals, type AppPalette, BLACK, type Color, PrefKeys, ProductKind, PurplePalette, SpUtil, textForm, WHITE } from '../core/index';
-import { type AppInfoBean, type AppInstallState, DownloadTaskStatus, downloadItemEquals, downloadItemFromEntity, FileProgress } from '../download/index';
+import {
+  AppGlobals,
+  type AppPalette,
+  BLACK,
+  type Color,
+  PrefKeys,
+  ProductKind,
+  PurplePalette,
+  SpUtil,
+  textForm,
+  WHITE,
+} from '../core/index';
+import {
+  type AppInfoBean,
+  type AppInstallState,
+  DownloadTaskStatus,
+  downloadItemEquals,
+  downloadItemFromEntity,
+  FileProgress,
+} from '../download/index';
 import { ActionSchema, type Entity } from '../gen/vatra/gateway/page_pb';
 import { AdScene } from '../gen/vatra/gateway/page_enums_pb';
 import { LocalizedTexts } from '../l10n/index';
@@ -76,7 +94,8 @@ export class DownloadButtonState extends DownloadItemBaseState {
   loadState(context?: PositionContext): void {
     void this.loadAdState().catch((err: unknown) => LogUtil.e(`${TAG} loadAdState-> ${textForm(err)}`));
     void this.refreshDownload().catch((err: unknown) => LogUtil.e(`${TAG} refreshDownload-> ${textForm(err)}`));
-    if (this.app.isAppUpdate) void this.checkAppMove(context, this.app).catch((err: unknown) => LogUtil.e(`${TAG} checkAppMove-> ${textForm(err)}`));
+    if (this.app.isAppUpdate)
+      void this.checkAppMove(context, this.app).catch((err: unknown) => LogUtil.e(`${TAG} checkAppMove-> ${textForm(err)}`));
   }
 
   /** The card got an entity: another app (another target id) rebuilds the record and every flag. */
@@ -161,7 +180,13 @@ export class DownloadButtonState extends DownloadItemBaseState {
   readonly resumeGate = (): Promise<boolean | undefined> => {
     if (!this.downloadGateHolds) return Promise.resolve(undefined);
     const texts = new LocalizedTexts();
-    return this.motivate(texts.watch_ad, 'resumeDownload', AdScene.MOTIVATE, texts.apk_downloading_dialog_watch_ad_title((this.app.progress * 100).toFixed(0)), false);
+    return this.motivate(
+      texts.watch_ad,
+      'resumeDownload',
+      AdScene.MOTIVATE,
+      texts.apk_downloading_dialog_watch_ad_title((this.app.progress * 100).toFixed(0)),
+      false,
+    );
   };
 
   /** The rewarded ad in front of a start or a resume ended: recorded, and one closed early pauses the download. */
@@ -332,7 +357,14 @@ export class DownloadButtonState extends DownloadItemBaseState {
 
   private async installGate(context: PositionContext): Promise<void> {
     const texts = new LocalizedTexts();
-    const answer = await this.motivate(texts.watch_ad_install, 'installApp', AdScene.MOTIVATE, texts.apk_install_dialog_watch_ad_title, true, context);
+    const answer = await this.motivate(
+      texts.watch_ad_install,
+      'installApp',
+      AdScene.MOTIVATE,
+      texts.apk_install_dialog_watch_ad_title,
+      true,
+      context,
+    );
     void this.refreshInstallState().catch((err: unknown) => LogUtil.e(`${TAG} refreshInstallState-> ${textForm(err)}`));
     if (answer === true) await this.install(context);
   }
@@ -345,7 +377,14 @@ export class DownloadButtonState extends DownloadItemBaseState {
   }
 
   // The ads manager's rewarded-ad dialog; without an ads manager the action goes on.
-  private async motivate(confirmText: string, from: string, scene: AdScene, title: string, wait: boolean, context?: PositionContext): Promise<boolean | undefined> {
+  private async motivate(
+    confirmText: string,
+    from: string,
+    scene: AdScene,
+    title: string,
+    wait: boolean,
+    context?: PositionContext,
+  ): Promise<boolean | undefined> {
     const ads = this.services.ads();
     if (!ads) return undefined;
     return ads.showMotivateAdDialog(context ?? this.lastContext, {

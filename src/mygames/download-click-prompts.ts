@@ -7,7 +7,8 @@ export interface DownloadClickPrompts {
 }
 
 /** The search subsystem fills it. */
-export const DOWNLOAD_CLICK_PROMPTS: ServiceToken<DownloadClickPrompts> = serviceToken<DownloadClickPrompts>('mygames.download-click-prompts');
+export const DOWNLOAD_CLICK_PROMPTS: ServiceToken<DownloadClickPrompts> =
+  serviceToken<DownloadClickPrompts>('mygames.download-click-prompts');
 
 /** Until the search subsystem registers: no prompt. */
 export const LEAST_DOWNLOAD_CLICK_PROMPTS: DownloadClickPrompts = { onDownloadClick: () => Promise.resolve() };

@@ -21,10 +21,28 @@ describe('DownloadItemState', () => {
   afterEach(stopStateRig);
 
   it.each([
-    { name: '"Download" asks no ad, then prompts', tap: 'download', statuses: [STATUS.none], calls: ['request', 'download', 'prompts'], dialogs: [] },
-    { name: '"Continue" resumes behind the dialog', tap: 'resume', statuses: [STATUS.paused], calls: ['resume'], dialogs: ['Have been downloaded 46%, the download will start after the ad is watched!'] },
+    {
+      name: '"Download" asks no ad, then prompts',
+      tap: 'download',
+      statuses: [STATUS.none],
+      calls: ['request', 'download', 'prompts'],
+      dialogs: [],
+    },
+    {
+      name: '"Continue" resumes behind the dialog',
+      tap: 'resume',
+      statuses: [STATUS.paused],
+      calls: ['resume'],
+      dialogs: ['Have been downloaded 46%, the download will start after the ad is watched!'],
+    },
     { name: '"Downloading" pauses', tap: 'pause', statuses: [STATUS.running], calls: ['pause'], dialogs: [] },
-    { name: '"Install" installs after the watched ad', tap: 'install', statuses: [STATUS.complete], calls: ['install'], dialogs: [INSTALL_TITLE] },
+    {
+      name: '"Install" installs after the watched ad',
+      tap: 'install',
+      statuses: [STATUS.complete],
+      calls: ['install'],
+      dialogs: [INSTALL_TITLE],
+    },
     { name: '"Retry" retries', tap: 'retry', statuses: [STATUS.failed], calls: ['retry'], dialogs: [] },
   ] as const)('$name', async ({ tap, statuses, calls, dialogs }) => {
     const rig = await startStateRig();
@@ -39,17 +57,32 @@ describe('DownloadItemState', () => {
     { name: "the signed-in user's own app", userApp: true },
     { name: "the store's own update", params: { is_app_update: 'true' } },
     { name: 'no ready ad', ready: false },
-  ] as { name: string; params?: Record<string, string>; userApp?: boolean; ready?: boolean }[])('installs without a dialog: $name', async ({ params, userApp, ready }) => {
-    const rig = await startStateRig({ ready: ready ?? true });
-    rig.userApp = userApp ?? false;
-    const state = await row(rig, [STATUS.complete], 100, params ?? {});
-    await state.install(rig.context);
-    expect([rig.calls, rig.dialogs]).toEqual([['install'], []]);
-  });
+  ] as { name: string; params?: Record<string, string>; userApp?: boolean; ready?: boolean }[])(
+    'installs without a dialog: $name',
+    async ({ params, userApp, ready }) => {
+      const rig = await startStateRig({ ready: ready ?? true });
+      rig.userApp = userApp ?? false;
+      const state = await row(rig, [STATUS.complete], 100, params ?? {});
+      await state.install(rig.context);
+      expect([rig.calls, rig.dialogs]).toEqual([['install'], []]);
+    },
+  );
 
   it.each([
-    { name: 'an ad closed early leaves it downloaded, the ad owed', outcome: 'closedEarly', calls: [], owed: true, line: 'W [DownloadItem] installApp isAdSkipped return' },
-    { name: 'an ad that fails to show counts as watched', outcome: 'fails', calls: ['install'], owed: false, line: 'D [DownloadItem] installApp show motivate ad' },
+    {
+      name: 'an ad closed early leaves it downloaded, the ad owed',
+      outcome: 'closedEarly',
+      calls: [],
+      owed: true,
+      line: 'W [DownloadItem] installApp isAdSkipped return',
+    },
+    {
+      name: 'an ad that fails to show counts as watched',
+      outcome: 'fails',
+      calls: ['install'],
+      owed: false,
+      line: 'D [DownloadItem] installApp show motivate ad',
+    },
   ] as const)('install: $name', async ({ outcome, calls, owed, line }) => {
     const rig = await startStateRig({ outcome });
     const state = await row(rig, [STATUS.complete], 100);
@@ -99,9 +132,30 @@ describe('DownloadItemState', () => {
   });
 
   it.each([
-    { name: 'a downloaded app offers "Remove"', statuses: [STATUS.complete], label: 'Remove', title: 'Are you sure you want to delete the downloaded file?', event: 'download_more_remove', call: 'delete' },
-    { name: 'a paused one offers "Cancel"', statuses: [STATUS.paused], label: 'Cancel', title: 'Are you sure you want to cancel the download in progress?', event: 'download_more_cancel', call: 'cancel' },
-    { name: 'a failed one offers "Cancel"', statuses: [STATUS.failed], label: 'Cancel', title: 'Are you sure you want to cancel the download in progress?', event: 'download_more_cancel', call: 'cancel' },
+    {
+      name: 'a downloaded app offers "Remove"',
+      statuses: [STATUS.complete],
+      label: 'Remove',
+      title: 'Are you sure you want to delete the downloaded file?',
+      event: 'download_more_remove',
+      call: 'delete',
+    },
+    {
+      name: 'a paused one offers "Cancel"',
+      statuses: [STATUS.paused],
+      label: 'Cancel',
+      title: 'Are you sure you want to cancel the download in progress?',
+      event: 'download_more_cancel',
+      call: 'cancel',
+    },
+    {
+      name: 'a failed one offers "Cancel"',
+      statuses: [STATUS.failed],
+      label: 'Cancel',
+      title: 'Are you sure you want to cancel the download in progress?',
+      event: 'download_more_cancel',
+      call: 'cancel',
+    },
   ])('menu: $name; confirmed, logs its event and runs it', async ({ statuses, label, title, event, call }) => {
     const rig = await startStateRig();
     const state = await row(rig, statuses);

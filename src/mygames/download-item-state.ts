@@ -1,7 +1,15 @@
 import type { Subscription } from 'rxjs';
 import { textForm } from '../core/index';
 import { playRewardedAd, rewardedAdDialog } from '../ads/index';
-import { type AppInfoBean, type AppInstallState, downloadItemEquals, downloadMenuEntry, FileProgress, type DownloadRowHandlers, type DownloadRowMenuEntry } from '../download/index';
+import {
+  type AppInfoBean,
+  type AppInstallState,
+  downloadItemEquals,
+  downloadMenuEntry,
+  FileProgress,
+  type DownloadRowHandlers,
+  type DownloadRowMenuEntry,
+} from '../download/index';
 import { AdScene } from '../gen/vatra/gateway/page_enums_pb';
 import { LocalizedTexts } from '../l10n/index';
 import { positionContextOf } from '../router/index';
@@ -97,7 +105,11 @@ export class DownloadItemState extends DownloadItemBaseState {
   async download(context: PositionContext): Promise<void> {
     this.lastContext = context;
     const started = await this.services.downloads.requestDownload(context, this.app);
-    if (started) void this.services.prompts().onDownloadClick(context).catch((err: unknown) => LogUtil.e(`${TAG} onDownloadClick-> ${textForm(err)}`));
+    if (started)
+      void this.services
+        .prompts()
+        .onDownloadClick(context)
+        .catch((err: unknown) => LogUtil.e(`${TAG} onDownloadClick-> ${textForm(err)}`));
     this.setState();
   }
 
@@ -241,7 +253,8 @@ export class DownloadItemState extends DownloadItemBaseState {
   // completion. A dropped event is taken once its second is over (`TrailingProgress`).
   private onProgress(app: AppInfoBean): void {
     const now = this.services.now();
-    if (app.isDownloading && this.fileProgress !== undefined && now - this.fileProgress.currentTime < SAMPLE_INTERVAL_MS) this.trailing.dropped(app);
+    if (app.isDownloading && this.fileProgress !== undefined && now - this.fileProgress.currentTime < SAMPLE_INTERVAL_MS)
+      this.trailing.dropped(app);
     else this.sample(app, now);
   }
 

@@ -36,7 +36,10 @@ export const DownloadRecordMapper = {
    * since the part rows keep none: a download enqueued again after a restart is still verified.
    */
   async fromDownloadPackages(tasks: DownloadTaskDao, rows: readonly DownloadPackagePo[]): Promise<AppInfoBean[]> {
-    const parts = await partsOf(tasks, rows.map((row) => ({ packageId: row.id })));
+    const parts = await partsOf(
+      tasks,
+      rows.map((row) => ({ packageId: row.id })),
+    );
     return rows.map((row) => downloadPackage(row, parts.get(row.id) ?? []));
   },
 

@@ -32,7 +32,16 @@ export const NEW_PACKAGE = 'com.vatra.store.next';
 const T0 = 1_800_000_000_000;
 
 /** A card entity of one app download with two parts at the given statuses and progress. */
-export function appEntity(options: { params?: Record<string, string>; statuses?: number[]; progress?: number; targetId?: bigint; packageName?: string; subAction?: boolean } = {}): Entity {
+export function appEntity(
+  options: {
+    params?: Record<string, string>;
+    statuses?: number[];
+    progress?: number;
+    targetId?: bigint;
+    packageName?: string;
+    subAction?: boolean;
+  } = {},
+): Entity {
   return create(EntitySchema, {
     metadata: { targetId: options.targetId ?? 11n, params: options.params ?? {} },
     action: {
@@ -93,7 +102,8 @@ export async function startStateRig(options: { ready?: boolean; outcome?: Script
   };
   rig.record = new AdRewardRecord({ hasAdsStatus: () => true, now: (): number => rig.now });
   rig.ads = new ScriptedAdsManager({ ready: options.ready ?? true, outcome: options.outcome ?? 'watched', rewardRecord: rig.record });
-  for (const level of ['d', 'w', 'e'] as const) vi.spyOn(LogUtil, level).mockImplementation((m) => void rig.lines.push(`${level.toUpperCase()} ${m}`));
+  for (const level of ['d', 'w', 'e'] as const)
+    vi.spyOn(LogUtil, level).mockImplementation((m) => void rig.lines.push(`${level.toUpperCase()} ${m}`));
   ServiceRegistry.start((r) =>
     r.loadModules([
       new ServiceModule((m) =>

@@ -22,7 +22,9 @@ export function GameLauncherBody({ app, hasUpdate }: { readonly app: AppInfoBean
       {app.versionName !== undefined && (
         <>
           <div style={{ height: 10 }} />
-          <div data-launcher-version="" style={{ fontSize: 13, color: cssColor(palette.variant.isDark ? 0xff596074 : 0xffcacaca) }}>{version}</div>
+          <div data-launcher-version="" style={{ fontSize: 13, color: cssColor(palette.variant.isDark ? 0xff596074 : 0xffcacaca) }}>
+            {version}
+          </div>
         </>
       )}
       <div style={{ height: 10 }} />

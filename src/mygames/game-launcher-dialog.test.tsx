@@ -2,7 +2,17 @@ import { create } from '@bufbuild/protobuf';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppGlobals, AppThemeScope, type FullScreenAdService, Flavor, LruCache, ServiceModule, ServiceRegistry, SpUtil, StartupAdsManager } from '../core/index';
+import {
+  AppGlobals,
+  AppThemeScope,
+  type FullScreenAdService,
+  Flavor,
+  LruCache,
+  ServiceModule,
+  ServiceRegistry,
+  SpUtil,
+  StartupAdsManager,
+} from '../core/index';
 import { resetServiceLocatorForTests } from '../core/testing';
 import { AppInfoBean } from '../download/index';
 import { AdScene, DecorationBrightness } from '../gen/vatra/gateway/page_enums_pb';
@@ -33,7 +43,14 @@ const launched = async () => {
   await Promise.all(runs.splice(0));
 };
 
-const context: PositionContext = makePositionContext({ name: 'link', scope: undefined, registry: new LruCache(10), elements: [], providers: { get: () => undefined }, isMounted: () => mounted });
+const context: PositionContext = makePositionContext({
+  name: 'link',
+  scope: undefined,
+  registry: new LruCache(10),
+  elements: [],
+  providers: { get: () => undefined },
+  isMounted: () => mounted,
+});
 
 // Draws the dialog on the page and answers with what its buttons pop (the close mark pops nothing).
 function dialogNavigator(): PageNavigator {
@@ -53,18 +70,39 @@ function dialogNavigator(): PageNavigator {
 
 /** The installed game at version 10, with a catalog update to `updateTo` (forced or not) when given. */
 function game(update?: { readonly code: number; readonly force: boolean }, versionName: string | null = '1.0'): AppInfoBean {
-  const updateEntity = update && create(EntitySchema, { id: 'update', action: { packageSelector: { versionCode: update.code, versionName: '2.0' } }, metadata: { forceUpdate: update.force } });
-  return new AppInfoBean({ id: 9n, packageId: 90n, packageName: GAME, appName: 'Cave Quest', versionName: versionName ?? undefined, versionCode: 10, signature: SIGNER, updateEntity });
+  const updateEntity =
+    update &&
+    create(EntitySchema, {
+      id: 'update',
+      action: { packageSelector: { versionCode: update.code, versionName: '2.0' } },
+      metadata: { forceUpdate: update.force },
+    });
+  return new AppInfoBean({
+    id: 9n,
+    packageId: 90n,
+    packageName: GAME,
+    appName: 'Cave Quest',
+    versionName: versionName ?? undefined,
+    versionCode: 10,
+    signature: SIGNER,
+    updateEntity,
+  });
 }
 
 function services(app: AppInfoBean | undefined, ads: Partial<ReturnType<GameLauncherServices['ads']>> = {}): GameLauncherServices {
   return {
-    ads: () => ({ getOpenAdScene: () => AdScene.HOT_OPEN, getFullScreenService: () => undefined, loadCache: async () => void steps.push('reload launcher ads'), ...ads }),
+    ads: () => ({
+      getOpenAdScene: () => AdScene.HOT_OPEN,
+      getFullScreenService: () => undefined,
+      loadCache: async () => void steps.push('reload launcher ads'),
+      ...ads,
+    }),
     coverOverlay: () => ({ isShown: true, hide: () => void steps.push('cover hidden') }),
     findInstalledApp: async () => app,
     showDialog: showConfirmDialog,
     push: async (_context, page) => void steps.push(`launch page ${page.app.packageName} ${String(page.launchActivity)}`),
-    runAction: async (_context, action: Action, entity) => void steps.push(`run ${entity.id} ${String(action.packageSelector?.versionCode)}`),
+    runAction: async (_context, action: Action, entity) =>
+      void steps.push(`run ${entity.id} ${String(action.packageSelector?.versionCode)}`),
     openApp: async (_context, packageName, launchActivity) => {
       steps.push(`system ${packageName} ${String(launchActivity)}`);
       return true;
@@ -82,9 +120,12 @@ beforeEach(async () => {
   AppGlobals.flavor = Flavor.vatra;
   SpUtil.configure(async () => createMemoryStore({ initial: { config_app_name: 'Vatra' } }));
   await SpUtil.getInstance();
-  const host = createHost({ installedPackages: [{ packageName: GAME, appName: 'Cave Quest', versionName: '1.0', versionCode: 10, signatures: [SIGNER] }] });
+  const host = createHost({
+    installedPackages: [{ packageName: GAME, appName: 'Cave Quest', versionName: '1.0', versionCode: 10, signatures: [SIGNER] }],
+  });
   setChannelBridge(host.bridge);
-  for (const level of ['d', 'w'] as const) vi.spyOn(LogUtil, level).mockImplementation((m) => void lines.push(`${level.toUpperCase()} ${m}`));
+  for (const level of ['d', 'w'] as const)
+    vi.spyOn(LogUtil, level).mockImplementation((m) => void lines.push(`${level.toUpperCase()} ${m}`));
   ServiceRegistry.start((r) => r.loadModules([new ServiceModule((m) => void m.single(PAGE_NAVIGATOR, () => dialogNavigator()))]));
 });
 
@@ -96,16 +137,60 @@ afterEach(() => {
   AppGlobals.resetForTests();
 });
 
-const buttons = () => screen.getAllByRole('button').map((b) => b.textContent).filter((t) => t === 'OPEN' || t === 'UPDATE');
+const buttons = () =>
+  screen
+    .getAllByRole('button')
+    .map((b) => b.textContent)
+    .filter((t) => t === 'OPEN' || t === 'UPDATE');
 const params = { openApp: GAME, launchActivity: '.Main' };
 
 describe('GameLauncherDialog', () => {
   it.each([
-    { name: 'no update: "OPEN" alone opens the game', update: undefined, buttons: ['OPEN'], summary: OPEN, forced: false, tap: 'OPEN', after: `launch page ${GAME} .Main` },
-    { name: 'an optional update: "OPEN" opens the installed version', update: { code: 20, force: false }, buttons: ['UPDATE', 'OPEN'], summary: NEW_VERSION, forced: false, tap: 'OPEN', after: `launch page ${GAME} .Main` },
-    { name: 'an optional update: "UPDATE" runs the update action', update: { code: 20, force: false }, buttons: ['UPDATE', 'OPEN'], summary: NEW_VERSION, forced: false, tap: 'UPDATE', after: 'run update 20' },
-    { name: 'a forced update: "UPDATE" alone runs the update action', update: { code: 20, force: true }, buttons: ['UPDATE'], summary: NEW_VERSION, forced: true, tap: 'UPDATE', after: 'run update 20' },
-    { name: 'an update entity that is not newer counts as none', update: { code: 10, force: true }, buttons: ['OPEN'], summary: OPEN, forced: false, tap: 'OPEN', after: `launch page ${GAME} .Main` },
+    {
+      name: 'no update: "OPEN" alone opens the game',
+      update: undefined,
+      buttons: ['OPEN'],
+      summary: OPEN,
+      forced: false,
+      tap: 'OPEN',
+      after: `launch page ${GAME} .Main`,
+    },
+    {
+      name: 'an optional update: "OPEN" opens the installed version',
+      update: { code: 20, force: false },
+      buttons: ['UPDATE', 'OPEN'],
+      summary: NEW_VERSION,
+      forced: false,
+      tap: 'OPEN',
+      after: `launch page ${GAME} .Main`,
+    },
+    {
+      name: 'an optional update: "UPDATE" runs the update action',
+      update: { code: 20, force: false },
+      buttons: ['UPDATE', 'OPEN'],
+      summary: NEW_VERSION,
+      forced: false,
+      tap: 'UPDATE',
+      after: 'run update 20',
+    },
+    {
+      name: 'a forced update: "UPDATE" alone runs the update action',
+      update: { code: 20, force: true },
+      buttons: ['UPDATE'],
+      summary: NEW_VERSION,
+      forced: true,
+      tap: 'UPDATE',
+      after: 'run update 20',
+    },
+    {
+      name: 'an update entity that is not newer counts as none',
+      update: { code: 10, force: true },
+      buttons: ['OPEN'],
+      summary: OPEN,
+      forced: false,
+      tap: 'OPEN',
+      after: `launch page ${GAME} .Main`,
+    },
   ])('$name', async ({ update, buttons: shown, summary, forced, tap, after }) => {
     await GameLauncherDialog.openApp(context, params, services(game(update)));
     await screen.findByText(summary);
@@ -116,7 +201,7 @@ describe('GameLauncherDialog', () => {
     expect(steps).toEqual(['dialog', after]);
   });
 
-  it('shows the update\'s version, and no version line for an app without one', async () => {
+  it("shows the update's version, and no version line for an app without one", async () => {
     void GameLauncherDialog.openApp(context, params, services(game({ code: 20, force: false })));
     await screen.findByText('2.0');
     cleanup();
@@ -189,7 +274,18 @@ describe('GameLauncherDialog', () => {
     }
     expect(asked).toEqual([AdScene.LAUNCHER_HOT_OPEN, AdScene.HOT_OPEN]);
     const page = `launch page ${GAME} .Main`;
-    expect(steps).toEqual(['link 1', 'launcher ad', 'cover hidden', 'reload launcher ads', 'dialog', page, 'link 2', 'cover hidden', 'dialog', page]);
+    expect(steps).toEqual([
+      'link 1',
+      'launcher ad',
+      'cover hidden',
+      'reload launcher ads',
+      'dialog',
+      page,
+      'link 2',
+      'cover hidden',
+      'dialog',
+      page,
+    ]);
   });
 
   it('without a launcher ad the cover goes and the dialog opens at once', async () => {

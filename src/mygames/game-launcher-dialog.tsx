@@ -94,12 +94,22 @@ export const GameLauncherDialog = {
     const launchActivity = params['launchActivity'];
     if (packageName === undefined) return;
     const app = await services.findInstalledApp(packageName);
-    LogUtil.d(`[OpenApp] packageName: ${textForm(packageName)}, launchActivity: ${textForm(launchActivity ?? null)}, appInfo: ${textForm(app ?? null)}`);
-    services.afterNextFrame(() => act(context, packageName, launchActivity, app, services).catch((err: unknown) => LogUtil.e(`[OpenApp] ${textForm(packageName)} failed: ${textForm(err)}`)));
+    LogUtil.d(
+      `[OpenApp] packageName: ${textForm(packageName)}, launchActivity: ${textForm(launchActivity ?? null)}, appInfo: ${textForm(app ?? null)}`,
+    );
+    services.afterNextFrame(() =>
+      act(context, packageName, launchActivity, app, services).catch((err: unknown) =>
+        LogUtil.e(`[OpenApp] ${textForm(packageName)} failed: ${textForm(err)}`),
+      ),
+    );
   },
 
   /** The dialog for an installed app: true to update, false to open, undefined when dismissed or the view is gone. */
-  async show(context: PositionContext, app: AppInfoBean, services: Pick<GameLauncherServices, 'showDialog'> = APP_SERVICES): Promise<boolean | undefined> {
+  async show(
+    context: PositionContext,
+    app: AppInfoBean,
+    services: Pick<GameLauncherServices, 'showDialog'> = APP_SERVICES,
+  ): Promise<boolean | undefined> {
     const hasUpdate = await app.hasUpdate();
     const forceUpdate = hasUpdate && app.isForceUpdate;
     if (!isContextMounted(context)) return undefined;
@@ -116,7 +126,13 @@ export const GameLauncherDialog = {
   },
 };
 
-async function act(context: PositionContext, packageName: string, launchActivity: string | undefined, app: AppInfoBean | undefined, services: GameLauncherServices): Promise<void> {
+async function act(
+  context: PositionContext,
+  packageName: string,
+  launchActivity: string | undefined,
+  app: AppInfoBean | undefined,
+  services: GameLauncherServices,
+): Promise<void> {
   if (!app) {
     // Links are not checked for their sender: an activity of their choosing is started only for apps My Games holds.
     if (launchActivity !== undefined) LogUtil.w(`[OpenApp] ${textForm(packageName)} is not in My Games: launchActivity dropped`);

@@ -49,8 +49,18 @@ const navigator: PageNavigator = {
 };
 
 function context(): PositionContext {
-  const cubit = { refresh: async (type: RefreshType, ids: readonly string[], selfId?: string) => void steps.push(`refresh ${RefreshType[type]} ${ids.join(',')} ${String(selfId)}`) };
-  return makePositionContext({ name: 'more', scope: undefined, registry: undefined, elements: [], providers: { get: (key) => (key === SCREEN_CUBIT_PROVIDER ? cubit : undefined) }, isMounted: () => true });
+  const cubit = {
+    refresh: async (type: RefreshType, ids: readonly string[], selfId?: string) =>
+      void steps.push(`refresh ${RefreshType[type]} ${ids.join(',')} ${String(selfId)}`),
+  };
+  return makePositionContext({
+    name: 'more',
+    scope: undefined,
+    registry: undefined,
+    elements: [],
+    providers: { get: (key) => (key === SCREEN_CUBIT_PROVIDER ? cubit : undefined) },
+    isMounted: () => true,
+  });
 }
 
 function wishList(failure?: Error): WantToPlayApi {
@@ -97,20 +107,43 @@ describe('GameRecordRow menu', () => {
       ['delete', 'Delete', 1],
       ['close', 'Cancel', 0],
     ]);
-    render(<>{menuItems.map((i) => <span key={i.name}>{i.icon}</span>)}</>);
+    render(
+      <>
+        {menuItems.map((i) => (
+          <span key={i.name}>{i.icon}</span>
+        ))}
+      </>,
+    );
     expect([...document.querySelectorAll('[data-icon]')].map((e) => e.getAttribute('data-icon'))).toEqual(['delete', 'cancel']);
   });
 
   it.each([
     { name: 'Cancel does nothing', menu: 0, dialog: undefined, after: ['menu'] },
     { name: 'a dismissed menu does nothing', menu: undefined, dialog: undefined, after: ['menu'] },
-    { name: 'Delete logs before asking, and a cancelled dialog removes nothing', menu: 1, dialog: false, after: ['menu', 'event game_record_remove', 'dialog'] },
-    { name: 'Delete then a dismissed dialog removes nothing', menu: 1, dialog: undefined, after: ['menu', 'event game_record_remove', 'dialog'] },
+    {
+      name: 'Delete logs before asking, and a cancelled dialog removes nothing',
+      menu: 1,
+      dialog: false,
+      after: ['menu', 'event game_record_remove', 'dialog'],
+    },
+    {
+      name: 'Delete then a dismissed dialog removes nothing',
+      menu: 1,
+      dialog: undefined,
+      after: ['menu', 'event game_record_remove', 'dialog'],
+    },
     {
       name: 'Delete then confirm removes the game, says so and refreshes the list as the record says',
       menu: 1,
       dialog: true,
-      after: ['menu', 'event game_record_remove', 'dialog', 'remove 503 321', 'toast Successfully Removed', 'refresh REFRESH_PAGE game-records record-503'],
+      after: [
+        'menu',
+        'event game_record_remove',
+        'dialog',
+        'remove 503 321',
+        'toast Successfully Removed',
+        'refresh REFRESH_PAGE game-records record-503',
+      ],
     },
   ])('$name', async ({ menu, dialog, after }) => {
     [menuAnswer, dialogAnswer] = [menu, dialog];

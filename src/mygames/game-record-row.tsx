@@ -6,7 +6,14 @@ import { SCREEN_CUBIT_PROVIDER } from '../screens/index';
 import { LogUtil } from '../telemetry/index';
 import type { RatingStatus } from '../gen/vatra/gateway/page_pb';
 import type { GameRecordData, WantToPlayApi } from '../templates/index';
-import { appDialog, type BottomMenuItem, MaterialIcon, type MaterialIconName, type PositionContext, showBottomMenuSheet } from '../widgets/index';
+import {
+  appDialog,
+  type BottomMenuItem,
+  MaterialIcon,
+  type MaterialIconName,
+  type PositionContext,
+  showBottomMenuSheet,
+} from '../widgets/index';
 import { GameRecordScoreColumn } from './game-record-score-column';
 
 const DELETE = 1;
@@ -37,7 +44,9 @@ export const GameRecordRow = {
    * says. A failure is a toast and the list stays as it was.
    */
   async confirmRemove(context: PositionContext, record: GameRecordData, wantToPlay: WantToPlayApi): Promise<void> {
-    AnalyticsManager.logEvent('game_record_remove').catch((err: unknown) => LogUtil.w(`[GameRecordRow] game_record_remove not logged: ${textForm(err)}`));
+    AnalyticsManager.logEvent('game_record_remove').catch((err: unknown) =>
+      LogUtil.w(`[GameRecordRow] game_record_remove not logged: ${textForm(err)}`),
+    );
     const texts = new LocalizedTexts();
     if ((await appDialog().show(context, { title: texts.game_record_remove, content: texts.game_record_remove_desc })) !== true) return;
     try {

@@ -8,7 +8,11 @@ import { UsagePermissionHelper } from './usage-permission-helper';
  * "mygame" link): asks for usage access after the next frame, not waited for. Any other
  * value, or none, does nothing.
  */
-export function handleAskUsagePermissionParam(context: PositionContext, params: Readonly<Record<string, string>>, helper?: UsagePermissionHelper): void {
+export function handleAskUsagePermissionParam(
+  context: PositionContext,
+  params: Readonly<Record<string, string>>,
+  helper?: UsagePermissionHelper,
+): void {
   if (params['askUsagePermission'] !== 'true') return;
   runAfterNextFrame(() => {
     (helper ?? UsagePermissionHelper.instance)

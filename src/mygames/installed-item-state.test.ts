@@ -23,7 +23,16 @@ function usage(allowed: boolean): UsageSources {
   };
 }
 
-function fakes(options: { ready?: boolean; outcome?: ScriptedAdOutcome; showing?: boolean; confirm?: boolean; usage?: boolean; uninstalled?: boolean } = {}) {
+function fakes(
+  options: {
+    ready?: boolean;
+    outcome?: ScriptedAdOutcome;
+    showing?: boolean;
+    confirm?: boolean;
+    usage?: boolean;
+    uninstalled?: boolean;
+  } = {},
+) {
   const steps: string[] = [];
   const ads = new ScriptedAdsManager({ ready: options.ready ?? true, outcome: options.outcome ?? 'watched' });
   ads.showing = options.showing ?? false;
@@ -52,7 +61,8 @@ describe('InstalledItemState', () => {
     SpUtil.configure(async () => createMemoryStore());
     await SpUtil.getInstance();
     lines = [];
-    for (const level of ['d', 'w'] as const) vi.spyOn(LogUtil, level).mockImplementation((line) => void lines.push(`${level.toUpperCase()} ${line}`));
+    for (const level of ['d', 'w'] as const)
+      vi.spyOn(LogUtil, level).mockImplementation((line) => void lines.push(`${level.toUpperCase()} ${line}`));
   });
   afterEach(() => {
     SpUtil.resetForTests();
@@ -61,13 +71,55 @@ describe('InstalledItemState', () => {
 
   const DIALOG = 'dialog: Watch a video to start game! / Watch a video to start game!';
   it.each([
-    { name: 'an app without ads opens at once', app: { isAdAllowed: false }, options: {}, steps: ['open com.example.game'], shown: 0, log: [] },
+    {
+      name: 'an app without ads opens at once',
+      app: { isAdAllowed: false },
+      options: {},
+      steps: ['open com.example.game'],
+      shown: 0,
+      log: [],
+    },
     { name: 'no ready ad: opens at once', app: {}, options: { ready: false }, steps: ['open com.example.game'], shown: 0, log: [] },
-    { name: 'a dismissed offer opens nothing', app: {}, options: { confirm: false }, steps: [DIALOG], shown: 0, log: ['W [InstalledItem] ad dialog close return'] },
-    { name: 'an ad watched to its reward opens the game', app: {}, options: {}, steps: [DIALOG, 'open com.example.game'], shown: 1, log: ['D [InstalledItem] show motivate ad'] },
-    { name: 'an ad closed before its reward keeps it closed', app: {}, options: { outcome: 'closedEarly' as const }, steps: [DIALOG], shown: 1, log: ['D [InstalledItem] show motivate ad'] },
-    { name: 'an ad that fails to show opens the game', app: {}, options: { outcome: 'fails' as const }, steps: [DIALOG, 'open com.example.game'], shown: 1, log: ['D [InstalledItem] show motivate ad', 'W [InstalledItem] show motivate ad-> error: Error: scripted ad failed to show'] },
-    { name: 'a full-screen ad already showing opens it without a new ad', app: {}, options: { showing: true }, steps: [DIALOG, 'open com.example.game'], shown: 0, log: ['D [InstalledItem] fullScreenAdShowed return'] },
+    {
+      name: 'a dismissed offer opens nothing',
+      app: {},
+      options: { confirm: false },
+      steps: [DIALOG],
+      shown: 0,
+      log: ['W [InstalledItem] ad dialog close return'],
+    },
+    {
+      name: 'an ad watched to its reward opens the game',
+      app: {},
+      options: {},
+      steps: [DIALOG, 'open com.example.game'],
+      shown: 1,
+      log: ['D [InstalledItem] show motivate ad'],
+    },
+    {
+      name: 'an ad closed before its reward keeps it closed',
+      app: {},
+      options: { outcome: 'closedEarly' as const },
+      steps: [DIALOG],
+      shown: 1,
+      log: ['D [InstalledItem] show motivate ad'],
+    },
+    {
+      name: 'an ad that fails to show opens the game',
+      app: {},
+      options: { outcome: 'fails' as const },
+      steps: [DIALOG, 'open com.example.game'],
+      shown: 1,
+      log: ['D [InstalledItem] show motivate ad', 'W [InstalledItem] show motivate ad-> error: Error: scripted ad failed to show'],
+    },
+    {
+      name: 'a full-screen ad already showing opens it without a new ad',
+      app: {},
+      options: { showing: true },
+      steps: [DIALOG, 'open com.example.game'],
+      shown: 0,
+      log: ['D [InstalledItem] fullScreenAdShowed return'],
+    },
   ])('open-ad flow: $name', async ({ app, options, steps, shown, log }) => {
     const f = fakes(options);
     const state = await ready(new InstalledItemState(game(app), f.services));
@@ -99,7 +151,10 @@ describe('InstalledItemState', () => {
   it('an uninstall reports "install_tab_uninstall" and tells the user; one that did not happen does nothing', async () => {
     const done = fakes();
     await new InstalledItemState(game({ versionName: undefined }), done.services).uninstall();
-    expect(done.steps).toEqual(['install_tab_uninstall {"package_id":"70","package_name":"com.example.game","version_name":""}', 'toast: Uninstall Pixel Runner succeeded']);
+    expect(done.steps).toEqual([
+      'install_tab_uninstall {"package_id":"70","package_name":"com.example.game","version_name":""}',
+      'toast: Uninstall Pixel Runner succeeded',
+    ]);
     const refused = fakes({ uninstalled: false });
     await new InstalledItemState(game(), refused.services).uninstall();
     expect(refused.steps).toEqual([]);

@@ -15,7 +15,11 @@ import { VirtualShortcuts } from './virtual-shortcuts';
 export interface InstalledItemProps {
   readonly app: AppInfoBean;
   /** @internal Tests and the gallery: what the row's state, its tap and its shortcut use. */
-  readonly services?: { readonly state?: InstalledItemServices; readonly tap?: PlayedAppTapServices; readonly shortcuts?: Pick<VirtualShortcuts, 'appIds' | 'changeStream' | 'createShortcut'> };
+  readonly services?: {
+    readonly state?: InstalledItemServices;
+    readonly tap?: PlayedAppTapServices;
+    readonly shortcuts?: Pick<VirtualShortcuts, 'appIds' | 'changeStream' | 'createShortcut'>;
+  };
 }
 
 /**
@@ -49,11 +53,33 @@ export function InstalledItem({ app, services }: InstalledItemProps) {
     <PlayedAppItem app={app} menuActions={[{ label: texts.app_uninstall, onSelected: () => state.uninstall() }]} services={services?.tap}>
       <div data-installed-item style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 6, minWidth: 0 }}>
-          <span data-install-place style={{ flex: 'none', fontSize: 11, lineHeight: '16px', color: '#ffffff', background: cssColor(0xff8f96ab), borderRadius: 4, padding: '0 4px' }}>
+          <span
+            data-install-place
+            style={{
+              flex: 'none',
+              fontSize: 11,
+              lineHeight: '16px',
+              color: '#ffffff',
+              background: cssColor(0xff8f96ab),
+              borderRadius: 4,
+              padding: '0 4px',
+            }}
+          >
             {place}
           </span>
           {app.versionName !== undefined && (
-            <span data-version style={{ flex: 1, minWidth: 0, fontSize: 10, opacity: 0.6, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+            <span
+              data-version
+              style={{
+                flex: 1,
+                minWidth: 0,
+                fontSize: 10,
+                opacity: 0.6,
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+                whiteSpace: 'nowrap',
+              }}
+            >
               {app.versionName}
             </span>
           )}
@@ -61,7 +87,11 @@ export function InstalledItem({ app, services }: InstalledItemProps) {
             <TrackedInkWell
               segment="shortcut"
               className="shortcut"
-              onTap={() => void shortcuts.createShortcut(app).catch((err: unknown) => LogUtil.e(`[InstalledItem] createShortcut-> error: ${textForm(err)}`))}
+              onTap={() =>
+                void shortcuts
+                  .createShortcut(app)
+                  .catch((err: unknown) => LogUtil.e(`[InstalledItem] createShortcut-> error: ${textForm(err)}`))
+              }
               style={{ flex: 'none', marginLeft: 'auto', borderRadius: 14 }}
             >
               <RowButtonFace label={texts.shortcut} background={cssColor(theme.palette.brandColor)} />
@@ -72,7 +102,12 @@ export function InstalledItem({ app, services }: InstalledItemProps) {
           <div style={{ flex: 1, minWidth: 0 }}>
             <PlayTimeLine app={app} allowed={state.usageAllowed} text={state.usageAllowed ? undefined : viewedTimeText(app.packageName)} />
           </div>
-          <TrackedInkWell segment="play" className="play" onTap={(tapContext) => void state.openGame(tapContext)} style={{ flex: 'none', borderRadius: 14 }}>
+          <TrackedInkWell
+            segment="play"
+            className="play"
+            onTap={(tapContext) => void state.openGame(tapContext)}
+            style={{ flex: 'none', borderRadius: 14 }}
+          >
             <RowButtonFace label={texts.apk_open.toUpperCase()} background={cssColor(theme.palette.accentColor)} />
           </TrackedInkWell>
         </div>

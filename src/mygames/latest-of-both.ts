@@ -9,7 +9,12 @@ import { LogUtil } from '../telemetry/index';
  * cancelling it cancels both inputs. An input's error is logged and ends nothing: the
  * result goes on with that input's latest value.
  */
-export function latestOfBoth<A, B, C>(place: string, first: Observable<A>, second: Observable<B>, combine: (a: A, b: B) => C): Observable<C> {
+export function latestOfBoth<A, B, C>(
+  place: string,
+  first: Observable<A>,
+  second: Observable<B>,
+  combine: (a: A, b: B) => C,
+): Observable<C> {
   const queued: C[] = [];
   let listener: Subscriber<C> | undefined;
   let ended = false;

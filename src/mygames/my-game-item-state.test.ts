@@ -17,7 +17,15 @@ function bean(statuses: number[], fields: Partial<ConstructorParameters<typeof A
     part.progress = status === S.complete ? 100 : 40;
     return part;
   });
-  return new AppInfoBean({ id: 7n, packageId: 70n, packageName: 'com.example.game', appName: 'Pixel Runner', versionName: '1.2.0', parts, ...fields });
+  return new AppInfoBean({
+    id: 7n,
+    packageId: 70n,
+    packageName: 'com.example.game',
+    appName: 'Pixel Runner',
+    versionName: '1.2.0',
+    parts,
+    ...fields,
+  });
 }
 
 function fakes(answer: boolean | undefined) {
@@ -53,12 +61,24 @@ describe('MyGameItemState', () => {
   it.each([
     { name: 'downloaded but never installed', app: bean([S.complete]), any: false, exact: false, entries: ['remove'] },
     { name: 'an update downloading for an installed app', app: bean([S.running]), any: true, exact: false, entries: ['cancel'] },
-    { name: 'this version installed while a new copy downloads', app: bean([S.paused]), any: true, exact: true, entries: ['uninstall', 'cancel'] },
+    {
+      name: 'this version installed while a new copy downloads',
+      app: bean([S.paused]),
+      any: true,
+      exact: true,
+      entries: ['uninstall', 'cancel'],
+    },
     { name: 'installed, with part statuses unset', app: bean([S.undefined, S.undefined]), any: true, exact: false, entries: ['uninstall'] },
     { name: 'installed, without parts', app: bean([]), any: true, exact: false, entries: ['uninstall'] },
     { name: 'not installed and not started', app: bean([]), any: false, exact: false, entries: ['cancel'] },
     { name: 'a failed part of an app not installed', app: bean([S.failed, S.complete]), any: false, exact: false, entries: ['cancel'] },
-    { name: 'a forced update of an installed app, its download not started', app: bean([S.undefined], { updateEntity: create(EntitySchema, { metadata: { forceUpdate: true } }) }), any: true, exact: true, entries: ['uninstall'] },
+    {
+      name: 'a forced update of an installed app, its download not started',
+      app: bean([S.undefined], { updateEntity: create(EntitySchema, { metadata: { forceUpdate: true } }) }),
+      any: true,
+      exact: true,
+      entries: ['uninstall'],
+    },
   ])('menu: $name', ({ app, any, exact, entries }) => {
     expect(myGameMenuEntries({ app, installedAnyVersion: any, installedThisVersion: exact })).toEqual(entries);
   });
@@ -190,8 +210,18 @@ describe('MyGameItemState', () => {
   });
 
   it.each([
-    { name: 'a plain game', fields: {}, title: 'Download', flags: { is_ad_blocked: 'false', is_app_update: 'false', isRegistered: 'false', show_install_vm_tips: 'false', direct_ad: 'none' } },
-    { name: 'a virtual mod without ads, pre-registered', fields: { isMod: true, canVirtual: true, isAdAllowed: false, preRegistered: true }, title: 'Loading', flags: { is_ad_blocked: 'true', is_app_update: 'false', isRegistered: 'true', show_install_vm_tips: 'true', direct_ad: 'none' } },
+    {
+      name: 'a plain game',
+      fields: {},
+      title: 'Download',
+      flags: { is_ad_blocked: 'false', is_app_update: 'false', isRegistered: 'false', show_install_vm_tips: 'false', direct_ad: 'none' },
+    },
+    {
+      name: 'a virtual mod without ads, pre-registered',
+      fields: { isMod: true, canVirtual: true, isAdAllowed: false, preRegistered: true },
+      title: 'Loading',
+      flags: { is_ad_blocked: 'true', is_app_update: 'false', isRegistered: 'true', show_install_vm_tips: 'true', direct_ad: 'none' },
+    },
   ])('the download entity of $name', ({ fields, title, flags }) => {
     const entity = createDownloadEntity(bean([], fields));
     expect(entity.title).toBe(title);

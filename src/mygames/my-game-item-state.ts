@@ -1,7 +1,17 @@
 import { create } from '@bufbuild/protobuf';
 import { merge, filter, type Observable, type Subscription } from 'rxjs';
 import { AppLifecycle, AppLifecycleState, ServiceLocator, textForm } from '../core/index';
-import { type AppInfoBean, AppInstaller, APP_REPOSITORY, directAdTypeName, DownloadManager, DownloadTaskStatus, FileProgress, type InstallEvent, InstallManager } from '../download/index';
+import {
+  type AppInfoBean,
+  AppInstaller,
+  APP_REPOSITORY,
+  directAdTypeName,
+  DownloadManager,
+  DownloadTaskStatus,
+  FileProgress,
+  type InstallEvent,
+  InstallManager,
+} from '../download/index';
 import { AnalyticsManager, PackageInfoPlugin, type PackageInfo } from '../gateway/index';
 import { DecorationButton } from '../gen/vatra/gateway/page_enums_pb';
 import { MetadataSchema } from '../gen/vatra/gateway/metadata_pb';
@@ -94,7 +104,9 @@ export class MyGameItemState {
     this.entity = createDownloadEntity(this.app);
     const packageId = this.app.packageId;
     this.subscriptions.push(
-      this.services.installs.installEvents.pipe(filter((event: InstallEvent) => event.app.packageId === packageId)).subscribe(() => void this.onInstallEvent()),
+      this.services.installs.installEvents
+        .pipe(filter((event: InstallEvent) => event.app.packageId === packageId))
+        .subscribe(() => void this.onInstallEvent()),
       appEvents(this.services.downloads)
         .pipe(filter((app) => app.packageId === packageId))
         .subscribe((app) => this.onDownloadEvent(app)),
@@ -155,7 +167,8 @@ export class MyGameItemState {
     const app = this.app;
     this.services.downloads.cancel(app).catch((err: unknown) => LogUtil.e(`${TAG} cancel-> error: ${textForm(err)}`));
     // An update's download goes, the installed app's row stays.
-    if (!this.installedAnyVersion) this.services.repository.deleteApp(app).catch((err: unknown) => LogUtil.e(`${TAG} deleteApp-> error: ${textForm(err)}`));
+    if (!this.installedAnyVersion)
+      this.services.repository.deleteApp(app).catch((err: unknown) => LogUtil.e(`${TAG} deleteApp-> error: ${textForm(err)}`));
   }
 
   /** Asks first; confirmed: "my_game_remove" and the downloaded files deleted. */
@@ -252,7 +265,10 @@ export function uninstallParams(app: AppInfoBean): Record<string, string> {
 
 // Exactly this version, or any version while no part has a task yet (a part without one counts as undefined).
 function installedExactly(facts: MyGameMenuFacts): boolean {
-  return facts.installedThisVersion || (facts.installedAnyVersion && facts.app.parts.every((part) => part.status.equals(DownloadTaskStatus.undefined)));
+  return (
+    facts.installedThisVersion ||
+    (facts.installedAnyVersion && facts.app.parts.every((part) => part.status.equals(DownloadTaskStatus.undefined)))
+  );
 }
 
 function appEvents(downloads: MyGameItemServices['downloads']): Observable<AppInfoBean> {

@@ -18,7 +18,13 @@ export interface MyGameItemProps {
   readonly services?: { readonly state?: MyGameItemServices; readonly tap?: PlayedAppTapServices; readonly usage?: UsageSources };
 }
 
-const COMPACT_BUTTON: DownloadButtonStyle = { width: ROW_BUTTON_WIDTH, height: ROW_BUTTON_HEIGHT, radius: 14, textSize: 12, showPercentage: true };
+const COMPACT_BUTTON: DownloadButtonStyle = {
+  width: ROW_BUTTON_WIDTH,
+  height: ROW_BUTTON_HEIGHT,
+  radius: 14,
+  textSize: 12,
+  showPercentage: true,
+};
 
 /**
  * A game row of the My Games page: the version and tags, the download button of the app or
@@ -45,7 +51,11 @@ export function MyGameItem({ app, services }: MyGameItemProps) {
   const texts = useWidgetTexts();
   const dark = useAppTheme().palette.variant.isDark;
   const bean = state.app;
-  const labels: Record<MyGameMenuEntry, string> = { uninstall: texts.app_uninstall, remove: texts.app_download_remove, cancel: texts.app_download_cancel };
+  const labels: Record<MyGameMenuEntry, string> = {
+    uninstall: texts.app_uninstall,
+    remove: texts.app_download_remove,
+    cancel: texts.app_download_cancel,
+  };
   const handlers: Record<MyGameMenuEntry, () => unknown> = {
     uninstall: () => state.uninstall(),
     remove: () => state.confirmRemove(context),
@@ -60,7 +70,16 @@ export function MyGameItem({ app, services }: MyGameItemProps) {
       <div data-my-game-item style={{ display: 'flex', alignItems: 'flex-start' }}>
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4, overflow: 'hidden', paddingRight: 4 }}>
           {(state.installedPackageInfo !== undefined || bean.versionName !== undefined) && (
-            <span data-version style={{ fontSize: 10, color: cssColor(dark ? 0xff8f96ab : 0xff838383), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+            <span
+              data-version
+              style={{
+                fontSize: 10,
+                color: cssColor(dark ? 0xff8f96ab : 0xff838383),
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+                whiteSpace: 'nowrap',
+              }}
+            >
               {version ?? ''}
             </span>
           )}

@@ -53,7 +53,13 @@ export class MyGamePinballArm extends BodyComponent {
 
   protected override createBody(world: World): Body {
     const body = world.createBody({ type: 'kinematic', position: this.position, angle: this.isLeft ? ARM_LIMIT : -ARM_LIMIT });
-    body.createFixture({ shape: new Polygon(this.isLeft ? LEFT_OUTLINE : RIGHT_OUTLINE), friction: 1, restitution: 1, density: 1, userData: this });
+    body.createFixture({
+      shape: new Polygon(this.isLeft ? LEFT_OUTLINE : RIGHT_OUTLINE),
+      friction: 1,
+      restitution: 1,
+      density: 1,
+      userData: this,
+    });
     return body;
   }
 
@@ -62,7 +68,14 @@ export class MyGamePinballArm extends BodyComponent {
     const { width, height } = MyGamePinballArm;
     try {
       const image = await this.game.images.asset(this.sprite);
-      this.add(new SpriteComponent({ image, size: { x: width, y: height }, anchor: ANCHOR_CENTER, position: MyGamePinballArm.spriteOffset(this.isLeft) }));
+      this.add(
+        new SpriteComponent({
+          image,
+          size: { x: width, y: height },
+          anchor: ANCHOR_CENTER,
+          position: MyGamePinballArm.spriteOffset(this.isLeft),
+        }),
+      );
     } catch (err) {
       LogUtil.w(`[MyGamePinballArm] Create Sprite fail. ${textForm(err)}`);
     }

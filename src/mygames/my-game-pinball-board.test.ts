@@ -19,9 +19,40 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('MyGamePinballBoard', () => {
   it.each([
-    { name: 'W = 36: three columns of 12, the fifth ball in row 1, column 1', view: [216, 300], count: 5, starts: [[6, 6], [18, 6], [30, 6], [6, 18], [18, 18]] },
-    { name: 'W = 60: five columns of 12, the sixth ball back at the left', view: [360, 300], count: 6, starts: [[6, 6], [18, 6], [30, 6], [42, 6], [54, 6], [6, 18]] },
-    { name: 'a world narrower than a cell: one column as wide as the world', view: [60, 300], count: 2, starts: [[6, 6], [4, 18]] },
+    {
+      name: 'W = 36: three columns of 12, the fifth ball in row 1, column 1',
+      view: [216, 300],
+      count: 5,
+      starts: [
+        [6, 6],
+        [18, 6],
+        [30, 6],
+        [6, 18],
+        [18, 18],
+      ],
+    },
+    {
+      name: 'W = 60: five columns of 12, the sixth ball back at the left',
+      view: [360, 300],
+      count: 6,
+      starts: [
+        [6, 6],
+        [18, 6],
+        [30, 6],
+        [42, 6],
+        [54, 6],
+        [6, 18],
+      ],
+    },
+    {
+      name: 'a world narrower than a cell: one column as wide as the world',
+      view: [60, 300],
+      count: 2,
+      starts: [
+        [6, 6],
+        [4, 18],
+      ],
+    },
     { name: 'no icons: an empty box', view: [360, 300], count: 0, starts: [] },
   ])('$name', async ({ view, count, starts }) => {
     const game = await loaded(new MyGamePinballBoard(icons(count), { images: fakeImages() }), view[0]!, view[1]!);
@@ -49,7 +80,11 @@ describe('MyGamePinballBoard', () => {
     const errors = logLines(LogUtil, 'e');
     const urls = icons(3);
     const game = await loaded(new MyGamePinballBoard(urls, { images: fakeImages({ failing: [urls[1]!] }) }), 360, 300);
-    expect(balls(game).map((b) => b.children.map((c) => (c as SpriteComponent).image))).toEqual([[{ from: urls[0] }], [], [{ from: urls[2] }]]);
+    expect(balls(game).map((b) => b.children.map((c) => (c as SpriteComponent).image))).toEqual([
+      [{ from: urls[0] }],
+      [],
+      [{ from: urls[2] }],
+    ]);
     expect(errors).toEqual([`[PhysicsGame] load failed: a component: Error: cannot decode ${urls[1]}`]);
     expect(balls(game)[1]!.body!.getFixtureList()).not.toBeNull();
   });
@@ -60,7 +95,12 @@ describe('MotionSensorGameState', () => {
 
   it.each([
     { name: 'lying flat: no pull, the balls keep their places', event: tilt(0, 0), gravity: [0, 0], rests: [6, 6] },
-    { name: 'roll π/2: pulled right, the balls gather at the right wall', event: tilt(0, Math.PI / 2), gravity: [300, 0], rests: [60 - 5, 6] },
+    {
+      name: 'roll π/2: pulled right, the balls gather at the right wall',
+      event: tilt(0, Math.PI / 2),
+      gravity: [300, 0],
+      rests: [60 - 5, 6],
+    },
     { name: 'pitch π/2: pulled down onto the floor', event: tilt(Math.PI / 2, 0), gravity: [0, 300], rests: [6, 50 - 5] },
   ])('$name', async ({ event, gravity, rests }) => {
     const sensor = new Subject<AbsoluteOrientationEvent>();

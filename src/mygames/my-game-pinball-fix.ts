@@ -35,7 +35,15 @@ export class MyGamePinballFix extends BodyComponent {
     const { width, height } = MyGamePinballFix;
     try {
       const image = await this.game.images.asset(this.sprite);
-      this.add(new SpriteComponent({ image, size: { x: width, y: height }, anchor: ANCHOR_CENTER, position: { x: width / 2, y: height / 2 }, angle: this.angle }));
+      this.add(
+        new SpriteComponent({
+          image,
+          size: { x: width, y: height },
+          anchor: ANCHOR_CENTER,
+          position: { x: width / 2, y: height / 2 },
+          angle: this.angle,
+        }),
+      );
     } catch (err) {
       LogUtil.w(`[MyGamePinballFix] Create Sprite fail. ${textForm(err)}`);
     }

@@ -37,16 +37,43 @@ describe('MyGamePinball board', () => {
       name: 'W = 60: six balls a row in cells of 10, later rows ending at the right of their cells',
       view: [360, 720],
       count: 9,
-      starts: [[4.5, 4.5], [14.5, 4.5], [24.5, 4.5], [34.5, 4.5], [44.5, 4.5], [54.5, 4.5], [5.5, 13.5], [15.5, 13.5], [25.5, 13.5]],
+      starts: [
+        [4.5, 4.5],
+        [14.5, 4.5],
+        [24.5, 4.5],
+        [34.5, 4.5],
+        [44.5, 4.5],
+        [54.5, 4.5],
+        [5.5, 13.5],
+        [15.5, 13.5],
+        [25.5, 13.5],
+      ],
     },
     {
       name: 'W = 40: four balls a row in cells of 10',
       view: [240, 600],
       count: 8,
-      starts: [[4.5, 4.5], [14.5, 4.5], [24.5, 4.5], [34.5, 4.5], [5.5, 13.5], [15.5, 13.5], [25.5, 13.5], [35.5, 13.5]],
+      starts: [
+        [4.5, 4.5],
+        [14.5, 4.5],
+        [24.5, 4.5],
+        [34.5, 4.5],
+        [5.5, 13.5],
+        [15.5, 13.5],
+        [25.5, 13.5],
+        [35.5, 13.5],
+      ],
     },
     { name: 'no icons: one ball with the store icon at (4.5, 4.5)', view: [360, 720], count: 0, starts: [[4.5, 4.5]] },
-    { name: 'a world narrower than a cell: one column as wide as the world', view: [30, 720], count: 2, starts: [[4.5, 4.5], [0.5, 13.5]] },
+    {
+      name: 'a world narrower than a cell: one column as wide as the world',
+      view: [30, 720],
+      count: 2,
+      starts: [
+        [4.5, 4.5],
+        [0.5, 13.5],
+      ],
+    },
   ])('$name', async ({ view, count, starts }) => {
     const game = await loaded(pinball(icons(count)), view[0]!, view[1]!);
     expect(balls(game).map((b) => round(b.body!.getPosition()))).toEqual(starts.map(([x, y]) => ({ x, y })));
@@ -85,7 +112,13 @@ describe('MyGamePinball board', () => {
       { centre: round({ x: 2 + 76 / 12, y: h - 12.25 }), slant: expect.closeTo(Math.PI / 6, 9), data: 'pinball_fix' },
       { centre: round({ x: w - 8, y: h - 12.25 }), slant: expect.closeTo(-Math.PI / 6, 9), data: 'pinball_fix' },
     ]);
-    expect([game.leftArm, game.rightArm].map((arm) => ({ at: round(arm!.body!.getPosition()), angle: arm!.body!.getAngle(), type: arm!.body!.getType() }))).toEqual([
+    expect(
+      [game.leftArm, game.rightArm].map((arm) => ({
+        at: round(arm!.body!.getPosition()),
+        angle: arm!.body!.getAngle(),
+        type: arm!.body!.getType(),
+      })),
+    ).toEqual([
       { at: round({ x: 80 / 6, y: h - 9.5 }), angle: expect.closeTo(ARM_LIMIT, 15), type: 'kinematic' },
       { at: round({ x: w - 80 / 6, y: h - 9.5 }), angle: expect.closeTo(-ARM_LIMIT, 15), type: 'kinematic' },
     ]);
@@ -111,9 +144,24 @@ describe('MyGamePinball board', () => {
 
 describe('MyGamePinball failures', () => {
   it.each([
-    { name: 'a bar', failing: 'asset:../ic_pinball_fix_l.webp', icons: icons(1), line: '[MyGamePinballFix] Create Sprite fail. Error: cannot decode asset:../ic_pinball_fix_l.webp' },
-    { name: 'a flipper', failing: 'asset:../ic_pinball_arm_r.webp', icons: icons(1), line: '[MyGamePinballArm] Create Sprite fail. Error: cannot decode asset:../ic_pinball_arm_r.webp' },
-    { name: 'a ball', failing: icons(1)[0]!, icons: icons(1), line: `[MyGameMotionSensorBackgroundComponent] Create Sprite fail. Error: cannot decode ${icons(1)[0]}` },
+    {
+      name: 'a bar',
+      failing: 'asset:../ic_pinball_fix_l.webp',
+      icons: icons(1),
+      line: '[MyGamePinballFix] Create Sprite fail. Error: cannot decode asset:../ic_pinball_fix_l.webp',
+    },
+    {
+      name: 'a flipper',
+      failing: 'asset:../ic_pinball_arm_r.webp',
+      icons: icons(1),
+      line: '[MyGamePinballArm] Create Sprite fail. Error: cannot decode asset:../ic_pinball_arm_r.webp',
+    },
+    {
+      name: 'a ball',
+      failing: icons(1)[0]!,
+      icons: icons(1),
+      line: `[MyGameMotionSensorBackgroundComponent] Create Sprite fail. Error: cannot decode ${icons(1)[0]}`,
+    },
   ])('$name whose picture fails logs once at W and keeps its colliding body', async ({ failing, icons: urls, line }) => {
     const warnings = logLines(LogUtil, 'w');
     const errors = logLines(LogUtil, 'e');
@@ -145,11 +193,55 @@ describe('MyGamePinball taps', () => {
   it.each<{ name: string; steps: Step[]; left: [number | undefined, number]; right: [number | undefined, number] }>([
     { name: 'the left half raises the left flipper', steps: [['down', 1, 10]], left: [1, -ARM_SPEED], right: [undefined, 0] },
     { name: 'the exact middle raises the right flipper', steps: [['down', 1, 30]], left: [undefined, 0], right: [1, ARM_SPEED] },
-    { name: 'lifting the pointer lowers its flipper', steps: [['down', 1, 10], ['up', 1]], left: [undefined, ARM_SPEED], right: [undefined, 0] },
-    { name: 'a cancelled pointer lowers its flipper', steps: [['down', 4, 50], ['cancel', 4]], left: [undefined, 0], right: [undefined, -ARM_SPEED] },
-    { name: 'two pointers on one half: lifting the first leaves it raised', steps: [['down', 1, 5], ['down', 2, 20], ['up', 1]], left: [2, -ARM_SPEED], right: [undefined, 0] },
-    { name: 'two pointers on one half: lifting the second lowers it', steps: [['down', 1, 5], ['down', 2, 20], ['up', 1], ['up', 2]], left: [undefined, ARM_SPEED], right: [undefined, 0] },
-    { name: 'a pointer on the other half leaves a held flipper alone', steps: [['down', 1, 5], ['down', 2, 55], ['up', 2]], left: [1, -ARM_SPEED], right: [undefined, -ARM_SPEED] },
+    {
+      name: 'lifting the pointer lowers its flipper',
+      steps: [
+        ['down', 1, 10],
+        ['up', 1],
+      ],
+      left: [undefined, ARM_SPEED],
+      right: [undefined, 0],
+    },
+    {
+      name: 'a cancelled pointer lowers its flipper',
+      steps: [
+        ['down', 4, 50],
+        ['cancel', 4],
+      ],
+      left: [undefined, 0],
+      right: [undefined, -ARM_SPEED],
+    },
+    {
+      name: 'two pointers on one half: lifting the first leaves it raised',
+      steps: [
+        ['down', 1, 5],
+        ['down', 2, 20],
+        ['up', 1],
+      ],
+      left: [2, -ARM_SPEED],
+      right: [undefined, 0],
+    },
+    {
+      name: 'two pointers on one half: lifting the second lowers it',
+      steps: [
+        ['down', 1, 5],
+        ['down', 2, 20],
+        ['up', 1],
+        ['up', 2],
+      ],
+      left: [undefined, ARM_SPEED],
+      right: [undefined, 0],
+    },
+    {
+      name: 'a pointer on the other half leaves a held flipper alone',
+      steps: [
+        ['down', 1, 5],
+        ['down', 2, 55],
+        ['up', 2],
+      ],
+      left: [1, -ARM_SPEED],
+      right: [undefined, -ARM_SPEED],
+    },
   ])('$name', async ({ steps, left, right }) => {
     const game = await loaded(pinball(icons(1)), 360, 720);
     const taps = new TapTracker(game);

@@ -7,7 +7,10 @@ import { portOr } from '../widgets/index';
 
 /** The banner entity of a My Games page: the My Games banner scene, under the page's ad id. */
 export function myGamesBannerEntity(adId: string): Entity {
-  return create(EntitySchema, { templateType: TemplateType.TEMPLATE_TYPE_AD, metadata: { adScene: AdScene.BANNER_MY_GAME, params: { ad_id: adId } } });
+  return create(EntitySchema, {
+    templateType: TemplateType.TEMPLATE_TYPE_AD,
+    metadata: { adScene: AdScene.BANNER_MY_GAME, params: { ad_id: adId } },
+  });
 }
 
 /** The banner slot of a My Games page: as high as the banner last reported, 0 before. */

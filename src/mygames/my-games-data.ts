@@ -37,7 +37,9 @@ export class MyGamesData {
 
   equals(other: unknown): boolean {
     if (other === this) return true;
-    return other instanceof MyGamesData && sameList(this.installedApps, other.installedApps) && sameList(this.downloadApps, other.downloadApps);
+    return (
+      other instanceof MyGamesData && sameList(this.installedApps, other.installedApps) && sameList(this.downloadApps, other.downloadApps)
+    );
   }
 
   hashCode(): number {
@@ -56,7 +58,13 @@ export class MyGamesData {
  */
 export function appIdentityHash(app: AppInfoBean): number {
   return (
-    (valueHash(app.id) ^ valueHash(app.packageName) ^ valueHash(app.appName) ^ valueHash(app.versionName) ^ (app.versionCode ?? 0) ^ valueHash(app.signature)) | 0
+    (valueHash(app.id) ^
+      valueHash(app.packageName) ^
+      valueHash(app.appName) ^
+      valueHash(app.versionName) ^
+      (app.versionCode ?? 0) ^
+      valueHash(app.signature)) |
+    0
   );
 }
 

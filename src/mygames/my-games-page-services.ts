@@ -1,6 +1,22 @@
 import type { Observable } from 'rxjs';
-import { ADS_MANAGER, type AdsManager, AppGlobals, type ProductKind, ServiceLocator, SIGNED_IN_USER, type SignedInUser } from '../core/index';
-import { type AppChangeEvent, AppInstaller, type AppInfoBean, DownloadManager, type InstallEvent, InstallManager, VirtualBoxPlugin } from '../download/index';
+import {
+  ADS_MANAGER,
+  type AdsManager,
+  AppGlobals,
+  type ProductKind,
+  ServiceLocator,
+  SIGNED_IN_USER,
+  type SignedInUser,
+} from '../core/index';
+import {
+  type AppChangeEvent,
+  AppInstaller,
+  type AppInfoBean,
+  DownloadManager,
+  type InstallEvent,
+  InstallManager,
+  VirtualBoxPlugin,
+} from '../download/index';
 import { AnalyticsManager, PackageInfoPlugin } from '../gateway/index';
 import { portOr } from '../widgets/index';
 import type { MyGamesData } from './my-games-data';

@@ -81,7 +81,9 @@ export function MyGamesEmptyView() {
 }
 
 function goDownload(context: PositionContext): void {
-  NavigatorUtils.push(context, new HomeRoutePage(HomeScreenTab.Home, new ValueKey('/'))).catch((err: unknown) => LogUtil.w(`[MyGamesPage] home not opened: ${textForm(err)}`));
+  NavigatorUtils.push(context, new HomeRoutePage(HomeScreenTab.Home, new ValueKey('/'))).catch((err: unknown) =>
+    LogUtil.w(`[MyGamesPage] home not opened: ${textForm(err)}`),
+  );
   NavigatorUtils.pop(context);
 }
 
@@ -106,10 +108,13 @@ function useMyGamesPageFollows(services: MyGamesPageServices, data: MyGamesData 
       merge(services.appChanges, AppLifecycle.appLifecycleStream).subscribe((change) => {
         if (change === AppLifecycleState.resumed || typeof change !== 'string') recheck();
       }),
-      services.watchApps().pipe(take(1)).subscribe((first) => {
-        const installed = first.allApps.filter((app) => app.isInstalled === true).length;
-        services.logEvent('my_game_launcher', { downloads: String(first.downloadApps.length), installed: String(installed) });
-      }),
+      services
+        .watchApps()
+        .pipe(take(1))
+        .subscribe((first) => {
+          const installed = first.allApps.filter((app) => app.isInstalled === true).length;
+          services.logEvent('my_game_launcher', { downloads: String(first.downloadApps.length), installed: String(installed) });
+        }),
     ];
     return () => {
       removeUser?.();

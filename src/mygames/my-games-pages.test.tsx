@@ -26,7 +26,8 @@ class TestPage extends RoutePage {
   readonly kind = 'TestPage';
 }
 
-const app = (id: number, fields: Partial<AppInfoBeanFields> = {}) => new AppInfoBean({ id: BigInt(id), packageId: BigInt(id * 10), packageName: `com.example.a${id}`, appName: `A${id}`, ...fields });
+const app = (id: number, fields: Partial<AppInfoBeanFields> = {}) =>
+  new AppInfoBean({ id: BigInt(id), packageId: BigInt(id * 10), packageName: `com.example.a${id}`, appName: `A${id}`, ...fields });
 
 function fakeUser(signedIn: boolean) {
   const listeners = new Set<() => void>();
@@ -44,7 +45,9 @@ function fakeUser(signedIn: boolean) {
   return holder;
 }
 
-function fakeServices(options: { signedIn?: boolean; productKind?: ProductKind; installedOnDevice?: string[]; usageAccess?: boolean } = {}) {
+function fakeServices(
+  options: { signedIn?: boolean; productKind?: ProductKind; installedOnDevice?: string[]; usageAccess?: boolean } = {},
+) {
   const data = new Subject<MyGamesData>();
   const installEvents = new Subject<InstallEvent>();
   const appChanges = new Subject<AppChangeEvent>();
@@ -75,7 +78,14 @@ function fakeServices(options: { signedIn?: boolean; productKind?: ProductKind; 
     productKind: () => options.productKind ?? ProductKind.virtual,
     logEvent: (name, params) => void events.push([name, params]),
     ads: () => ({ disposeScreen: (key: string) => void disposed.push(key) }),
-    usage: { permission: { permissionStream: () => of(options.usageAccess ?? false), hasUsagePermission: async () => options.usageAccess ?? false, askUsagePermission: async () => false }, user: () => user },
+    usage: {
+      permission: {
+        permissionStream: () => of(options.usageAccess ?? false),
+        hasUsagePermission: async () => options.usageAccess ?? false,
+        askUsagePermission: async () => false,
+      },
+      user: () => user,
+    },
     tabSources,
   };
   return { services, data, installEvents, appChanges, virtualChanges, user, events, disposed, checked };
@@ -112,7 +122,11 @@ describe('MyGamesPageView', () => {
 
 describe('MyLibraryScreenView', () => {
   const tabNames = () => screen.getAllByRole('tab').map((tab) => tab.getAttribute('data-tab'));
-  const selectedTab = () => screen.getAllByRole('tab').find((tab) => tab.getAttribute('aria-selected') === 'true')?.getAttribute('data-tab');
+  const selectedTab = () =>
+    screen
+      .getAllByRole('tab')
+      .find((tab) => tab.getAttribute('aria-selected') === 'true')
+      ?.getAttribute('data-tab');
 
   it('signed out shows Downloads and Installed, the first selected, under "Library"', () => {
     const fake = fakeServices();
@@ -181,7 +195,12 @@ describe('MyLibraryScreenView', () => {
     vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(600);
     vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(360);
     vi.stubGlobal('ResizeObserver', undefined);
-    const fake = fakeServices({ signedIn: true, productKind: ProductKind.market, installedOnDevice: ['com.example.a1', 'com.example.a2'], usageAccess });
+    const fake = fakeServices({
+      signedIn: true,
+      productKind: ProductKind.market,
+      installedOnDevice: ['com.example.a1', 'com.example.a2'],
+      usageAccess,
+    });
     const view = themed(<MyLibraryScreenView page={new TestPage()} services={fake.services} />);
     act(() => fake.data.next(new MyGamesData([app(1), app(2)])));
     await waitFor(() => expect(screen.getAllByRole('tab')[1]!.textContent).toBe('Installed(2)'));

@@ -54,7 +54,10 @@ async function setUp(installed: InstalledPackage[], signedIn = true): Promise<vo
   SpUtil.configure(async () => createMemoryStore());
   await SpUtil.getInstance();
   DBUtils.resetForTests();
-  await DBUtils.initAppDatabase(createMemoryEngineOpener(new MemoryDatabaseFiles(), () => undefined), `mg${opened++}`);
+  await DBUtils.initAppDatabase(
+    createMemoryEngineOpener(new MemoryDatabaseFiles(), () => undefined),
+    `mg${opened++}`,
+  );
   const db = DBUtils.myGamesDatabase;
   user = { current: signedIn ? ({ id: USER_ID } as User) : undefined };
   // One caller per test, so the demo's play time starts at nothing.
@@ -62,15 +65,24 @@ async function setUp(installed: InstalledPackage[], signedIn = true): Promise<vo
   const withToken: Interceptor = (next) => (req) => (req.header.set('x-biz-token', caller), next(req));
   const transport = createGatewayTransport({ baseUrl: gateway.url, variant: nodeGatewayTransport, interceptors: [withToken] });
   const client = createClient(DownloadService, transport);
-  const records = new AppRepository(db.appInfoDao, db.downloadPackageDao, db.downloadTaskDao, db.userAppDao, db.virtualAppDao, { database: db, user });
-  service = new MyGamesService(records, new DownloadApi(client, createClient(FullScreenDownloaderService, transport), new EntityParamBus()), user, { now: () => NOW });
+  const records = new AppRepository(db.appInfoDao, db.downloadPackageDao, db.downloadTaskDao, db.userAppDao, db.virtualAppDao, {
+    database: db,
+    user,
+  });
+  service = new MyGamesService(
+    records,
+    new DownloadApi(client, createClient(FullScreenDownloaderService, transport), new EntityParamBus()),
+    user,
+    { now: () => NOW },
+  );
 }
 
 beforeEach(() => {
   gateway.faults.clear();
   playTime.received.length = 0;
   logs = [];
-  for (const level of ['e', 'w'] as const) vi.spyOn(LogUtil, level).mockImplementation((m) => void logs.push(`${level.toUpperCase()} ${m}`));
+  for (const level of ['e', 'w'] as const)
+    vi.spyOn(LogUtil, level).mockImplementation((m) => void logs.push(`${level.toUpperCase()} ${m}`));
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -90,7 +102,17 @@ async function playedSinceLastReport(): Promise<void> {
 }
 
 async function storeRow(packageName: string, id: bigint, lastTimeUsed = 0): Promise<void> {
-  await db().appInfoDao.insertAppInfo(new AppInfoPo({ id, packageId: id * 10n, packageName, appName: packageName, icon: create(MediaItemSchema), lastTimeUsed, isMod: false }));
+  await db().appInfoDao.insertAppInfo(
+    new AppInfoPo({
+      id,
+      packageId: id * 10n,
+      packageName,
+      appName: packageName,
+      icon: create(MediaItemSchema),
+      lastTimeUsed,
+      isMod: false,
+    }),
+  );
 }
 
 describe('MyGamesService.syncAllApp', () => {
@@ -117,7 +139,9 @@ describe('MyGamesService.syncAllApp', () => {
     ]);
     expect(host.appUsage.calls).toEqual([]);
     expect(await userApps()).toEqual([]);
-    expect((await db().appInfoDao.findAllAppInfos()).map((row) => row.packageName).sort()).toEqual([INSTALLED_STORE_APP.packageName, GAME.packageName, NOTES.packageName].sort());
+    expect((await db().appInfoDao.findAllAppInfos()).map((row) => row.packageName).sort()).toEqual(
+      [INSTALLED_STORE_APP.packageName, GAME.packageName, NOTES.packageName].sort(),
+    );
   });
 
   it('keeps the timestamp when the gateway fails, logs at E and completes', async () => {

@@ -138,8 +138,16 @@ export class MyGamesService {
    * steps fail is logged and dropped, and the stream goes on with the next change.
    */
   watchApps(): Observable<MyGamesData> {
-    const installed = latestOfBoth('watchApps', this.records.watchInstalledApps(), this.records.watchVirtualApps(), (system, virtual) => [...system, ...virtual]);
-    const data = latestOfBoth('watchApps', installed, this.records.watchDownloadPackages(), (apps, downloads) => new MyGamesData(apps, downloads));
+    const installed = latestOfBoth('watchApps', this.records.watchInstalledApps(), this.records.watchVirtualApps(), (system, virtual) => [
+      ...system,
+      ...virtual,
+    ]);
+    const data = latestOfBoth(
+      'watchApps',
+      installed,
+      this.records.watchDownloadPackages(),
+      (apps, downloads) => new MyGamesData(apps, downloads),
+    );
     let previous: MyGamesData | undefined;
     return data.pipe(
       // One value at a time: the next is compared and prepared only after this one is done.

@@ -51,11 +51,16 @@ beforeAll(async () => {
 afterAll(() => gateway.close());
 
 beforeEach(async () => {
-  host = createHost({ installedPackages: [{ packageName: 'com.example.game', appName: 'Game', versionName: '1', versionCode: 1, signatures: [] }] });
+  host = createHost({
+    installedPackages: [{ packageName: 'com.example.game', appName: 'Game', versionName: '1', versionCode: 1, signatures: [] }],
+  });
   setChannelBridge(host.bridge);
   AppGlobals.productKind = ProductKind.virtual;
   DBUtils.resetForTests();
-  await DBUtils.initAppDatabase(createMemoryEngineOpener(new MemoryDatabaseFiles(), () => undefined), `stream${opened++}`);
+  await DBUtils.initAppDatabase(
+    createMemoryEngineOpener(new MemoryDatabaseFiles(), () => undefined),
+    `stream${opened++}`,
+  );
   db = DBUtils.myGamesDatabase;
   user = { current: { id: USER_ID } as User };
   posted = [];
@@ -63,7 +68,8 @@ beforeEach(async () => {
   refreshed = [];
   refreshGate = undefined;
   failRefresh = false;
-  for (const level of ['e', 'w'] as const) vi.spyOn(LogUtil, level).mockImplementation((m) => void logs.push(`${level.toUpperCase()} ${m}`));
+  for (const level of ['e', 'w'] as const)
+    vi.spyOn(LogUtil, level).mockImplementation((m) => void logs.push(`${level.toUpperCase()} ${m}`));
   records = new AppRepository(db.appInfoDao, db.downloadPackageDao, db.downloadTaskDao, db.userAppDao, db.virtualAppDao, {
     database: db,
     user,
@@ -74,7 +80,9 @@ beforeEach(async () => {
     },
   });
   const transport = createGatewayTransport({ baseUrl: gateway.url, variant: nodeGatewayTransport });
-  api = new DownloadApi(createClient(DownloadService, transport), createClient(FullScreenDownloaderService, transport), { setEntityParam: (p) => void posted.push(p) });
+  api = new DownloadApi(createClient(DownloadService, transport), createClient(FullScreenDownloaderService, transport), {
+    setEntityParam: (p) => void posted.push(p),
+  });
   service = new MyGamesService(records, api, user, { now: () => NOW });
 });
 afterEach(() => {
@@ -95,7 +103,13 @@ const row = (id: bigint, packageName: string, lastTimeUsed = 0) =>
   new AppInfoPo({ id, packageId: id * 10n, packageName, appName: packageName, icon: create(MediaItemSchema), lastTimeUsed, isMod: false });
 
 async function virtualRow(id: bigint, packageName: string): Promise<void> {
-  host.virtualSpace.state.installed.set(packageName, { packageName, appName: packageName, versionName: '1', versionCode: 1, signatures: [] });
+  host.virtualSpace.state.installed.set(packageName, {
+    packageName,
+    appName: packageName,
+    versionName: '1',
+    versionCode: 1,
+    signatures: [],
+  });
   await db.virtualAppDao.insertVirtualApp(bean({ id, packageId: id * 10n, packageName, isVirtual: true }).toVirtualAppInfoPo());
 }
 
@@ -125,7 +139,9 @@ describe('MyGamesService.watchApps', () => {
     await next(1);
     await service.markAppOpened(seen[0]!.installedApps[0]!);
     // A later change that does count: had the first produced one, it would come before it.
-    await db.downloadPackageDao.insertDownloadPackage(bean({ id: 9n, packageId: 90n, packageName: 'com.example.dl' }).toDownloadPackagePo());
+    await db.downloadPackageDao.insertDownloadPackage(
+      bean({ id: 9n, packageId: 90n, packageName: 'com.example.dl' }).toDownloadPackagePo(),
+    );
     await next(2);
     expect(seen.map((v) => names(v.downloadApps))).toEqual([[], ['com.example.dl']]);
   });
@@ -147,7 +163,9 @@ describe('MyGamesService.watchApps', () => {
     refreshGate = new Promise((resolve) => (release = resolve));
     const { seen, next } = watch();
     await vi.waitFor(() => expect(refreshed).toEqual([70n]));
-    await db.downloadPackageDao.insertDownloadPackage(bean({ id: 9n, packageId: 90n, packageName: 'com.example.dl' }).toDownloadPackagePo());
+    await db.downloadPackageDao.insertDownloadPackage(
+      bean({ id: 9n, packageId: 90n, packageName: 'com.example.dl' }).toDownloadPackagePo(),
+    );
     const raw: AppInfoBean[][] = [];
     // The stored list as the tables give it, unprepared: the new row has reached the streams.
     subscriptions.push(records.watchDownloadPackages().subscribe((apps) => raw.push(apps)));
@@ -263,7 +281,9 @@ describe('DownloadApi.triggerReservation', () => {
     { name: 'the state false posts registered true', sent: false, registered: true },
   ])('$name under the target id, sticky', async ({ sent, registered }) => {
     await api.triggerReservation(sent, 2003n, TargetType.INVALID);
-    expect(posted.map((p) => [p.key, p.kind, (p as unknown as { registered: boolean }).registered, p.isOneShot()])).toEqual([['2003', 'EntitySetRegistered', registered, false]]);
+    expect(posted.map((p) => [p.key, p.kind, (p as unknown as { registered: boolean }).registered, p.isOneShot()])).toEqual([
+      ['2003', 'EntitySetRegistered', registered, false],
+    ]);
   });
 
   it('posts nothing when the call fails', async () => {

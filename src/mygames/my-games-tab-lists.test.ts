@@ -5,7 +5,8 @@ import { MyGamesData } from './my-games-data';
 import { MyGamesTabType } from './my-games-list-item';
 import { MyGamesTabLists, type MyGamesTabSources } from './my-games-tab-lists';
 
-const app = (id: number, fields: Partial<AppInfoBeanFields> = {}) => new AppInfoBean({ id: BigInt(id), packageId: BigInt(id * 10), packageName: `com.example.a${id}`, appName: `A${id}`, ...fields });
+const app = (id: number, fields: Partial<AppInfoBeanFields> = {}) =>
+  new AppInfoBean({ id: BigInt(id), packageId: BigInt(id * 10), packageName: `com.example.a${id}`, appName: `A${id}`, ...fields });
 const names = (apps: AppInfoBean[]) => apps.map((a) => a.appName);
 
 function sources(options: { onDevice?: string[]; virtualApps?: AppInfoBean[]; userIds?: bigint[]; failInstalled?: boolean } = {}) {
@@ -53,7 +54,7 @@ describe('MyGamesTabLists', () => {
     expect(await tab(99 as MyGamesTabType)).toEqual(['A3']);
   });
 
-  it('keeps only the signed-in user\'s records among the other records', async () => {
+  it("keeps only the signed-in user's records among the other records", async () => {
     const data = new MyGamesData([app(1, { preRegistered: true }), app(2, { preRegistered: true }), app(3)]);
     const lists = new MyGamesTabLists(data, sources({ userIds: [2n] }).given);
     expect(names(await lists.preRegistered)).toEqual(['A2']);

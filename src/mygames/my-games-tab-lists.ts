@@ -60,7 +60,9 @@ export class MyGamesTabLists {
   private async otherRecords(preRegistered: boolean, sources: MyGamesTabSources): Promise<AppInfoBean[]> {
     const installed = new Set((await this.installed).map((app) => app.id));
     const downloading = new Set((await this.download).map((app) => app.id));
-    const kept = lastBeanById(this.data.installedApps).filter((app) => !installed.has(app.id) && !downloading.has(app.id) && app.preRegistered === preRegistered);
+    const kept = lastBeanById(this.data.installedApps).filter(
+      (app) => !installed.has(app.id) && !downloading.has(app.id) && app.preRegistered === preRegistered,
+    );
     return sources.filterUserApps(kept);
   }
 }

@@ -29,7 +29,10 @@ export function MyGamesTabBody({ type, children }: MyGamesTabBodyProps) {
   const apps = useMyGamesTabList(type);
   if (!apps) return <div data-tab-body={MyGamesTabType[type]} />;
   return (
-    <div data-tab-body={MyGamesTabType[type]} style={{ height: '100%', background: cssColor(palette.variant.isDark ? 0xff1b1e28 : 0xffffffff) }}>
+    <div
+      data-tab-body={MyGamesTabType[type]}
+      style={{ height: '100%', background: cssColor(palette.variant.isDark ? 0xff1b1e28 : 0xffffffff) }}
+    >
       {children(apps)}
     </div>
   );
@@ -88,7 +91,11 @@ export function InstantPlayTabPage({ services, virtualApps }: InstantPlayTabPage
             rows={groupedRows(grouping, apps, texts, virtualApps)}
             keyOf={(app) => `${app.id}:${app.packageId}:${app.isVirtual}`}
             row={(app, index) => (
-              <TabRow type={matchingVirtualApp(app, virtualApps) ? MyGamesTabType.installed : MyGamesTabType.download} app={app} index={index} />
+              <TabRow
+                type={matchingVirtualApp(app, virtualApps) ? MyGamesTabType.installed : MyGamesTabType.download}
+                app={app}
+                index={index}
+              />
             )}
           />
         )
@@ -97,7 +104,12 @@ export function InstantPlayTabPage({ services, virtualApps }: InstantPlayTabPage
   );
 }
 
-function HeadedTab({ services, type, eventName, footer }: MyGamesTabPageProps & { readonly type: MyGamesTabType; readonly eventName: string; readonly footer?: ReactNode }) {
+function HeadedTab({
+  services,
+  type,
+  eventName,
+  footer,
+}: MyGamesTabPageProps & { readonly type: MyGamesTabType; readonly eventName: string; readonly footer?: ReactNode }) {
   usePositionContext(MyGamesTabType[type]);
   const allowed = useUsageFlag(services);
   return (
@@ -110,7 +122,8 @@ function HeadedTab({ services, type, eventName, footer }: MyGamesTabPageProps & 
             count={head + apps.length + tail}
             keyOf={(i) => (i < head ? 'head' : i - head < apps.length ? `${apps[i - head]!.id}:${apps[i - head]!.packageId}` : 'hint')}
             row={(i) => {
-              if (i < head) return <PlayTimeSummary apps={apps} hasUsagePermission={allowed} eventName={eventName} sources={services.usage} />;
+              if (i < head)
+                return <PlayTimeSummary apps={apps} hasUsagePermission={allowed} eventName={eventName} sources={services.usage} />;
               const at = i - head;
               if (at < apps.length) return <TabRow type={type} app={apps[at]!} index={at} />;
               return footer;

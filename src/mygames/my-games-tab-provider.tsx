@@ -111,5 +111,3 @@ function appTabSources(): MyGamesTabSources {
     refreshShortcuts: () => void VirtualShortcuts.instance.refresh().catch(() => undefined),
   };
 }
-
-

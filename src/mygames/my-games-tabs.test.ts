@@ -14,15 +14,38 @@ const app = (fields: Partial<AppInfoBeanFields>) => new AppInfoBean({ id: 1n, pa
 describe('baseTabs', () => {
   it.each([
     { name: 'signed out', signedIn: false, hasPreRegistered: true, productKind: ProductKind.market, tabs: ['download', 'installed'] },
-    { name: 'signed in', signedIn: true, hasPreRegistered: false, productKind: ProductKind.market, tabs: ['download', 'installed', 'other'] },
-    { name: 'signed in with pre-registered records', signedIn: true, hasPreRegistered: true, productKind: ProductKind.market, tabs: ['download', 'installed', 'pre_registered', 'other'] },
-    { name: 'the virtual product never offers Played', signedIn: true, hasPreRegistered: true, productKind: ProductKind.virtual, tabs: ['download', 'installed', 'pre_registered'] },
+    {
+      name: 'signed in',
+      signedIn: true,
+      hasPreRegistered: false,
+      productKind: ProductKind.market,
+      tabs: ['download', 'installed', 'other'],
+    },
+    {
+      name: 'signed in with pre-registered records',
+      signedIn: true,
+      hasPreRegistered: true,
+      productKind: ProductKind.market,
+      tabs: ['download', 'installed', 'pre_registered', 'other'],
+    },
+    {
+      name: 'the virtual product never offers Played',
+      signedIn: true,
+      hasPreRegistered: true,
+      productKind: ProductKind.virtual,
+      tabs: ['download', 'installed', 'pre_registered'],
+    },
   ])('$name', ({ signedIn, hasPreRegistered, productKind, tabs }) => {
     expect(names(baseTabs({ signedIn, hasPreRegistered, productKind }, texts))).toEqual(tabs);
   });
 
   it('titles the tabs', () => {
-    expect(baseTabs({ signedIn: true, hasPreRegistered: true, productKind: ProductKind.market }, texts).map((tab) => tab.title)).toEqual(['Downloads', 'Installed', 'Pre-Registered', 'Played']);
+    expect(baseTabs({ signedIn: true, hasPreRegistered: true, productKind: ProductKind.market }, texts).map((tab) => tab.title)).toEqual([
+      'Downloads',
+      'Installed',
+      'Pre-Registered',
+      'Played',
+    ]);
   });
 });
 
@@ -32,8 +55,16 @@ describe('withInstantPlay', () => {
   it.each([
     { name: 'no virtual app and no instant download', data: MyGamesData.empty, tabs: ['download', 'installed'] },
     { name: 'a virtual app', data: new MyGamesData([app({ isVirtual: true })]), tabs: ['instant_play', 'download', 'installed'] },
-    { name: 'an instant-play download', data: new MyGamesData([], [app({ isMod: true, canVirtual: true })]), tabs: ['instant_play', 'download', 'installed'] },
-    { name: 'a mod that cannot play virtually', data: new MyGamesData([], [app({ isMod: true, canVirtual: false })]), tabs: ['download', 'installed'] },
+    {
+      name: 'an instant-play download',
+      data: new MyGamesData([], [app({ isMod: true, canVirtual: true })]),
+      tabs: ['instant_play', 'download', 'installed'],
+    },
+    {
+      name: 'a mod that cannot play virtually',
+      data: new MyGamesData([], [app({ isMod: true, canVirtual: false })]),
+      tabs: ['download', 'installed'],
+    },
   ])('$name', ({ data, tabs }) => {
     expect(names(withInstantPlay(base, data, texts))).toEqual(tabs);
   });

@@ -51,13 +51,35 @@ export function MyLibraryScreenView({ services: given }: MyLibraryScreenViewProp
   useEffect(() => focus.clear());
   const dark = palette.variant.isDark;
   return (
-    <MyGamesTabProvider data={data} focusPackage={focusPackage} onPreRegisteredLoaded={(apps) => setHasPreRegistered(apps.length > 0)} sources={services.tabSources}>
+    <MyGamesTabProvider
+      data={data}
+      focusPackage={focusPackage}
+      onPreRegisteredLoaded={(apps) => setHasPreRegistered(apps.length > 0)}
+      sources={services.tabSources}
+    >
       <div data-my-library="" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
         <div style={{ flex: 'none' }}>
           <div style={{ display: 'flex', alignItems: 'center', height: 48, paddingLeft: 16 }}>
             <span style={{ flex: 1, fontSize: 14, fontWeight: 700 }}>{texts.library_title}</span>
-            <TrackedInkWell segment="setting" className="setting" onTap={(context) => void NavigatorUtils.push(context, new SettingsPage()).catch((err: unknown) => LogUtil.w(`[MyLibraryScreen] settings: ${textForm(err)}`))}>
-              <span style={{ display: 'inline-flex', padding: 10, filter: dark ? 'invert(1)' : undefined, color: cssColor(dark ? 0xffffffff : 0xff111111) }}>{SETTINGS_PICTURE.image({ width: 32, height: 32 })}</span>
+            <TrackedInkWell
+              segment="setting"
+              className="setting"
+              onTap={(context) =>
+                void NavigatorUtils.push(context, new SettingsPage()).catch((err: unknown) =>
+                  LogUtil.w(`[MyLibraryScreen] settings: ${textForm(err)}`),
+                )
+              }
+            >
+              <span
+                style={{
+                  display: 'inline-flex',
+                  padding: 10,
+                  filter: dark ? 'invert(1)' : undefined,
+                  color: cssColor(dark ? 0xffffffff : 0xff111111),
+                }}
+              >
+                {SETTINGS_PICTURE.image({ width: 32, height: 32 })}
+              </span>
             </TrackedInkWell>
           </div>
           <div role="tablist" style={{ display: 'flex', overflowX: 'auto', scrollbarWidth: 'none' }}>
@@ -69,7 +91,17 @@ export function MyLibraryScreenView({ services: given }: MyLibraryScreenViewProp
                 aria-selected={i === index}
                 data-tab={MyGamesTabType[tab.type]}
                 onClick={() => setSelected(i)}
-                style={{ flex: 'none', border: 'none', background: 'none', color: 'inherit', padding: '0 12px 10px', fontSize: 14, whiteSpace: 'nowrap', borderBottom: i === index ? `2px solid ${cssColor(palette.accentColor)}` : '2px solid transparent', fontWeight: i === index ? 700 : 400 }}
+                style={{
+                  flex: 'none',
+                  border: 'none',
+                  background: 'none',
+                  color: 'inherit',
+                  padding: '0 12px 10px',
+                  fontSize: 14,
+                  whiteSpace: 'nowrap',
+                  borderBottom: i === index ? `2px solid ${cssColor(palette.accentColor)}` : '2px solid transparent',
+                  fontWeight: i === index ? 700 : 400,
+                }}
               >
                 {tab.title}
                 <ViewedCountLabel type={tab.type} />

@@ -19,7 +19,12 @@ export function PlayButton({ app }: PlayButtonProps) {
   const accent = useAppTheme().palette.accentColor;
   const texts = useWidgetTexts();
   return (
-    <TrackedInkWell segment="play" className="play" onTap={(context) => void openAppByBean(context, app)} style={{ flex: 'none', borderRadius: ROW_BUTTON_HEIGHT / 2 }}>
+    <TrackedInkWell
+      segment="play"
+      className="play"
+      onTap={(context) => void openAppByBean(context, app)}
+      style={{ flex: 'none', borderRadius: ROW_BUTTON_HEIGHT / 2 }}
+    >
       <RowButtonFace label={texts.apk_open.toUpperCase()} background={cssColor(accent)} />
     </TrackedInkWell>
   );
@@ -28,7 +33,21 @@ export function PlayButton({ app }: PlayButtonProps) {
 /** The face of a row button: 94 by 28, rounded, its label in white bold type scaled down to fit. */
 export function RowButtonFace({ label, background }: { readonly label: string; readonly background: string }) {
   return (
-    <div style={{ width: ROW_BUTTON_WIDTH, height: ROW_BUTTON_HEIGHT, padding: '0 8px', boxSizing: 'border-box', borderRadius: ROW_BUTTON_HEIGHT / 2, background, color: '#ffffff', display: 'flex', alignItems: 'center', justifyContent: 'center', textAlign: 'center' }}>
+    <div
+      style={{
+        width: ROW_BUTTON_WIDTH,
+        height: ROW_BUTTON_HEIGHT,
+        padding: '0 8px',
+        boxSizing: 'border-box',
+        borderRadius: ROW_BUTTON_HEIGHT / 2,
+        background,
+        color: '#ffffff',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        textAlign: 'center',
+      }}
+    >
       <ScaleDownBox>
         <span style={{ fontFamily: 'Catamaran, sans-serif', fontWeight: 700, fontSize: 13, whiteSpace: 'nowrap' }}>{label}</span>
       </ScaleDownBox>

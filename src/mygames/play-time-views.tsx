@@ -49,7 +49,17 @@ export function PlayTimeSummary({ apps, hasUsagePermission, eventName, sources }
   return (
     <div data-play-time-summary>
       {hasUsagePermission ? (
-        <div style={{ display: 'flex', alignItems: 'center', gap: 8, margin: '12px 16px', padding: '12px 16px', borderRadius: 8, background: cssColor(palette.variant.isDark ? 0xff2b2f3b : 0xfff3f3f3) }}>
+        <div
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: 8,
+            margin: '12px 16px',
+            padding: '12px 16px',
+            borderRadius: 8,
+            background: cssColor(palette.variant.isDark ? 0xff2b2f3b : 0xfff3f3f3),
+          }}
+        >
           <PlayTimeIcon />
           <span data-total-play-time style={{ fontSize: 14, fontWeight: 700 }}>
             {totalPlayTimeText(apps)}
@@ -79,7 +89,16 @@ export function PlayTimeRecordBanner({ title, onRecord }: PlayTimeRecordBannerPr
     <div
       data-play-time-banner
       data-asset={theme.style.bannerBackground.asset}
-      style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '12px 16px', backgroundImage: background === undefined ? undefined : `url("${background}")`, backgroundSize: 'cover', backgroundRepeat: 'no-repeat', backgroundColor: cssColor(theme.palette.variant.isDark ? 0xff2b2f3b : 0xfff3f3f3) }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 12,
+        padding: '12px 16px',
+        backgroundImage: background === undefined ? undefined : `url("${background}")`,
+        backgroundSize: 'cover',
+        backgroundRepeat: 'no-repeat',
+        backgroundColor: cssColor(theme.palette.variant.isDark ? 0xff2b2f3b : 0xfff3f3f3),
+      }}
     >
       <span data-asset="assets/ic_img_banner_record_time.png" style={{ flex: 'none', width: 64, height: 64 }}>
         {RECORD_PICTURE.image({ width: 64, height: 64 })}
@@ -88,7 +107,17 @@ export function PlayTimeRecordBanner({ title, onRecord }: PlayTimeRecordBannerPr
         <span style={{ fontSize: 13, fontWeight: 700 }}>{title ?? texts.download_play_time_banner_title}</span>
         <span style={{ fontSize: 11, opacity: 0.7 }}>{texts.download_play_time_banner_desc}</span>
         <TrackedInkWell segment="played_time_banner" className="played_time_banner" onTap={onRecord} style={{ borderRadius: 14 }}>
-          <span style={{ display: 'inline-block', padding: '4px 16px', borderRadius: 14, background: cssColor(theme.palette.accentColor), color: '#ffffff', fontSize: 12, fontWeight: 700 }}>
+          <span
+            style={{
+              display: 'inline-block',
+              padding: '4px 16px',
+              borderRadius: 14,
+              background: cssColor(theme.palette.accentColor),
+              color: '#ffffff',
+              fontSize: 12,
+              fontWeight: 700,
+            }}
+          >
             {texts.download_record}
           </span>
         </TrackedInkWell>
@@ -114,7 +143,18 @@ export function PlayTimeRecordCard({ apps, sources }: PlayTimeRecordCardProps) {
   const granted = usePermissionValue(sources);
   const allowed = granted && (sources ?? usageSources()).user()?.current !== undefined;
   return (
-    <div data-play-time-record-card={allowed ? 'allowed' : 'ask'} style={{ display: 'flex', alignItems: 'center', gap: 8, margin: '8px 16px', padding: '12px 16px', borderRadius: 8, background: cssColor(palette.variant.isDark ? 0xff2b2f3b : 0xfff3f3f3) }}>
+    <div
+      data-play-time-record-card={allowed ? 'allowed' : 'ask'}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 8,
+        margin: '8px 16px',
+        padding: '12px 16px',
+        borderRadius: 8,
+        background: cssColor(palette.variant.isDark ? 0xff2b2f3b : 0xfff3f3f3),
+      }}
+    >
       <span style={{ fontSize: 14, fontWeight: 700 }}>{allowed ? texts.my_game_play_time : texts.my_game_record}</span>
       {allowed ? (
         <span data-total-play-time style={{ fontSize: 14, fontWeight: 700, color: cssColor(palette.accentColor) }}>
@@ -122,8 +162,24 @@ export function PlayTimeRecordCard({ apps, sources }: PlayTimeRecordCardProps) {
         </span>
       ) : (
         <span style={{ marginLeft: 'auto' }}>
-          <TrackedInkWell segment="record_switch" className="" onTap={(context) => void (sources ?? usageSources()).permission.askUsagePermission(context)}>
-            <span role="switch" aria-checked={false} aria-label={texts.my_game_record} style={{ display: 'inline-block', width: 36, height: 20, borderRadius: 10, background: cssColor(0xff8f96ab), position: 'relative' }}>
+          <TrackedInkWell
+            segment="record_switch"
+            className=""
+            onTap={(context) => void (sources ?? usageSources()).permission.askUsagePermission(context)}
+          >
+            <span
+              role="switch"
+              aria-checked={false}
+              aria-label={texts.my_game_record}
+              style={{
+                display: 'inline-block',
+                width: 36,
+                height: 20,
+                borderRadius: 10,
+                background: cssColor(0xff8f96ab),
+                position: 'relative',
+              }}
+            >
               <span style={{ position: 'absolute', left: 2, top: 2, width: 16, height: 16, borderRadius: 8, background: '#ffffff' }} />
             </span>
           </TrackedInkWell>

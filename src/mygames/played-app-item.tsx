@@ -45,7 +45,19 @@ export function PlayedAppItem({ app, children, menuActions, onTap, services }: P
           <AppIcon url={app.icon.url} size={ICON_SIZE} rounded radius={16} />
           <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 1 }}>
             <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
-              <span data-app-name style={{ flex: 1, minWidth: 0, fontFamily: 'Montserrat, sans-serif', fontWeight: 700, fontSize: 13, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+              <span
+                data-app-name
+                style={{
+                  flex: 1,
+                  minWidth: 0,
+                  fontFamily: 'Montserrat, sans-serif',
+                  fontWeight: 700,
+                  fontSize: 13,
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                  whiteSpace: 'nowrap',
+                }}
+              >
                 {name}
               </span>
               {menuActions && menuActions.length > 0 && <MoreMenu actions={menuActions} dark={palette.variant.isDark} />}
@@ -70,14 +82,38 @@ function MoreMenu({ actions, dark }: { readonly actions: readonly ItemMenuAction
         }}
         anchor={
           <span role="button" aria-label="more" data-asset="assets/ic_comment_more.png" style={{ display: 'inline-block', padding: 6 }}>
-            <span style={{ display: 'block', width: 24, height: 24, filter: dark ? undefined : 'brightness(0.07)' }}>{MORE.image({ width: 24, height: 24 })}</span>
+            <span style={{ display: 'block', width: 24, height: 24, filter: dark ? undefined : 'brightness(0.07)' }}>
+              {MORE.image({ width: 24, height: 24 })}
+            </span>
           </span>
         }
         popupBuilder={({ close }) => (
-          <div role="menu" style={{ display: 'flex', flexDirection: 'column', minWidth: 112, borderRadius: 4, background: cssColor(dark ? 0xff2b2f3b : 0xffffffff), boxShadow: '0 2px 8px rgba(0, 0, 0, 0.3)', padding: '8px 0' }}>
+          <div
+            role="menu"
+            style={{
+              display: 'flex',
+              flexDirection: 'column',
+              minWidth: 112,
+              borderRadius: 4,
+              background: cssColor(dark ? 0xff2b2f3b : 0xffffffff),
+              boxShadow: '0 2px 8px rgba(0, 0, 0, 0.3)',
+              padding: '8px 0',
+            }}
+          >
             {actions.map((action, index) => (
               <TrackedGestureDetector key={index} segment="more" className="" onTap={() => close(index)}>
-                <div role="menuitem" style={{ height: 48, display: 'flex', alignItems: 'center', padding: '0 16px', fontSize: 14, whiteSpace: 'nowrap', color: cssColor(dark ? 0xffffffff : 0xff111111) }}>
+                <div
+                  role="menuitem"
+                  style={{
+                    height: 48,
+                    display: 'flex',
+                    alignItems: 'center',
+                    padding: '0 16px',
+                    fontSize: 14,
+                    whiteSpace: 'nowrap',
+                    color: cssColor(dark ? 0xffffffff : 0xff111111),
+                  }}
+                >
                   {action.label}
                 </div>
               </TrackedGestureDetector>

@@ -18,18 +18,37 @@ function fakes(packages: 'one' | 'none' | 'fails') {
       return packages === 'one' ? [create(PackageSchema, { packageId: 70n, action: fetched })] : [];
     },
     updateChecker: () => ({ checkAppUpdate: async (options) => void steps.push(`update check ${JSON.stringify(options)}`) }),
-    actionHandler: () => ({ onActionClick: async (_context, action) => void steps.push(`run ${action.screen?.title ?? ''}`), reportEventTrack: () => {} }),
+    actionHandler: () => ({
+      onActionClick: async (_context, action) => void steps.push(`run ${action.screen?.title ?? ''}`),
+      reportEventTrack: () => {},
+    }),
   };
   return { services, steps };
 }
 
-const app = (fields: Partial<ConstructorParameters<typeof AppInfoBean>[0]>) => new AppInfoBean({ id: 7n, packageId: 70n, packageName: 'com.example.game', ...fields });
+const app = (fields: Partial<ConstructorParameters<typeof AppInfoBean>[0]>) =>
+  new AppInfoBean({ id: 7n, packageId: 70n, packageName: 'com.example.game', ...fields });
 
 describe('the row tap of a My Games entry', () => {
   it.each([
-    { name: "the store's own update runs the update check, not an action", fields: { isAppUpdate: true, action: withScreen }, packages: 'one' as const, steps: ['update check {"manual":true,"showIfLatest":true,"from":null}', 'onTap'] },
-    { name: 'an action with a screen runs without asking the gateway', fields: { action: withScreen }, packages: 'one' as const, steps: ['run /app/7', 'onTap'] },
-    { name: "an action without a screen gives way to the package's, fetched anew", fields: { action: create(ActionSchema, {}) }, packages: 'one' as const, steps: ['fetch 70', 'run /app/7?fresh', 'onTap'] },
+    {
+      name: "the store's own update runs the update check, not an action",
+      fields: { isAppUpdate: true, action: withScreen },
+      packages: 'one' as const,
+      steps: ['update check {"manual":true,"showIfLatest":true,"from":null}', 'onTap'],
+    },
+    {
+      name: 'an action with a screen runs without asking the gateway',
+      fields: { action: withScreen },
+      packages: 'one' as const,
+      steps: ['run /app/7', 'onTap'],
+    },
+    {
+      name: "an action without a screen gives way to the package's, fetched anew",
+      fields: { action: create(ActionSchema, {}) },
+      packages: 'one' as const,
+      steps: ['fetch 70', 'run /app/7?fresh', 'onTap'],
+    },
     { name: 'no package means no action, only the callback', fields: {}, packages: 'none' as const, steps: ['fetch 70', 'onTap'] },
   ])('$name', async ({ fields, packages, steps }) => {
     const f = fakes(packages);
@@ -47,7 +66,10 @@ describe('the row tap of a My Games entry', () => {
   it('a row gone while the package was fetched runs nothing', async () => {
     const f = fakes('one');
     const context = { mounted: true } as { mounted: boolean };
-    const services = { ...f.services, retrievePackages: async (apps: AppInfoBean[]) => ((context.mounted = false), f.services.retrievePackages(apps)) };
+    const services = {
+      ...f.services,
+      retrievePackages: async (apps: AppInfoBean[]) => ((context.mounted = false), f.services.retrievePackages(apps)),
+    };
     const onTap = vi.fn();
     await handlePlayedAppTap(context as PositionContext, app({}), onTap, services);
     expect(f.steps).toEqual(['fetch 70']);

@@ -24,10 +24,18 @@ export function PlayedItem({ app }: PlayedItemProps) {
     <PlayedAppItem app={app}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
         <PlayTimeIcon />
-        <span data-played-time style={{ flex: 1, minWidth: 0, fontSize: 12, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+        <span
+          data-played-time
+          style={{ flex: 1, minWidth: 0, fontSize: 12, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+        >
           {playedTimeText(app)}
         </span>
-        <TrackedInkWell segment="download" className="download" onTap={(context) => void onPlayedItemDownload(context, app)} style={{ flex: 'none', borderRadius: 14 }}>
+        <TrackedInkWell
+          segment="download"
+          className="download"
+          onTap={(context) => void onPlayedItemDownload(context, app)}
+          style={{ flex: 'none', borderRadius: 14 }}
+        >
           <RowButtonFace label={texts.apk_download} background={cssColor(brand)} />
         </TrackedInkWell>
       </div>

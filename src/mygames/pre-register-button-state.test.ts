@@ -40,7 +40,9 @@ beforeEach(() => {
   steps = [];
   signIn = true;
   vi.spyOn(LogUtil, 'e').mockImplementation(() => {});
-  vi.spyOn(AnalyticsManager, 'logEvent').mockImplementation(async (name, params) => void steps.push(`event ${name} ${params?.['class'] ?? ''}`));
+  vi.spyOn(AnalyticsManager, 'logEvent').mockImplementation(
+    async (name, params) => void steps.push(`event ${name} ${params?.['class'] ?? ''}`),
+  );
   ServiceRegistry.start((r) =>
     r.loadModules([
       new ServiceModule((m) => {
@@ -71,7 +73,10 @@ function state(bus: EntityParamBus): PreRegisterButtonState {
 
 /** The button's context, under a page whose loader records its refreshes. */
 function context(): PositionContext {
-  const cubit = { refresh: async (type: RefreshType, ids: readonly string[], selfId?: string) => void steps.push(`refresh ${RefreshType[type]} ${ids.join(',')} ${String(selfId)}`) };
+  const cubit = {
+    refresh: async (type: RefreshType, ids: readonly string[], selfId?: string) =>
+      void steps.push(`refresh ${RefreshType[type]} ${ids.join(',')} ${String(selfId)}`),
+  };
   return makePositionContext({
     name: 'pre-register',
     scope: { path: ['coming_soon'], params: {} },
@@ -83,7 +88,11 @@ function context(): PositionContext {
 }
 
 /** Star Farm's pre-register button, registered on the bus as a live card. */
-function button(bus: EntityParamBus, params: Record<string, string>, action: Partial<{ restricts: RestrictType[]; subText: string }> = {}): Entity {
+function button(
+  bus: EntityParamBus,
+  params: Record<string, string>,
+  action: Partial<{ restricts: RestrictType[]; subText: string }> = {},
+): Entity {
   const entity = create(EntitySchema, {
     id: 'coming-soon-pre-register',
     action: {
@@ -105,8 +114,20 @@ const saved = async (count: number) => vi.waitFor(() => expect(steps.filter((s) 
 
 describe('PreRegisterButtonState', () => {
   it.each([
-    { name: '"isRegistered" absent sends false; a pre-registered answer stores the app', params: {} as Record<string, string>, sent: false, after: 'true', record: 'save 502 com.example.starfarm' },
-    { name: '"isRegistered" "TRUE" sends true; an answer no longer pre-registered deletes its records', params: { isRegistered: 'TRUE' }, sent: true, after: 'false', record: 'delete 502 com.example.starfarm' },
+    {
+      name: '"isRegistered" absent sends false; a pre-registered answer stores the app',
+      params: {} as Record<string, string>,
+      sent: false,
+      after: 'true',
+      record: 'save 502 com.example.starfarm',
+    },
+    {
+      name: '"isRegistered" "TRUE" sends true; an answer no longer pre-registered deletes its records',
+      params: { isRegistered: 'TRUE' },
+      sent: true,
+      after: 'false',
+      record: 'delete 502 com.example.starfarm',
+    },
   ])('$name, flips the live card and refreshes the page without a selfId', async ({ params, sent, after, record }) => {
     if (sent) lists.reserve(caller, STAR_FARM.toString(), true);
     const bus = new EntityParamBus();

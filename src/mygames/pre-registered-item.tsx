@@ -40,13 +40,26 @@ export function PlayTimeLine({ app, allowed, text }: { readonly app: AppInfoBean
   if (!allowed) {
     const shown = text ?? texts.download_no_record;
     return (
-      <span data-play-time-line style={{ display: 'block', fontSize: 12, opacity: shown === texts.download_no_record ? 0.45 : 0.7, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+      <span
+        data-play-time-line
+        style={{
+          display: 'block',
+          fontSize: 12,
+          opacity: shown === texts.download_no_record ? 0.45 : 0.7,
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
         {shown}
       </span>
     );
   }
   return (
-    <span data-play-time-line style={{ display: 'flex', alignItems: 'center', gap: 8, fontSize: 12, opacity: 0.7, whiteSpace: 'nowrap', minWidth: 0 }}>
+    <span
+      data-play-time-line
+      style={{ display: 'flex', alignItems: 'center', gap: 8, fontSize: 12, opacity: 0.7, whiteSpace: 'nowrap', minWidth: 0 }}
+    >
       <PlayTimeIcon />
       <span style={{ overflow: 'hidden', textOverflow: 'ellipsis' }}>{playedTimeText(app)}</span>
     </span>

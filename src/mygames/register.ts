@@ -8,7 +8,16 @@ import {
   USER_APP_DAO,
   VIRTUAL_APP_DAO,
 } from '../database/index';
-import { APP_REPOSITORY, DOWNLOAD_RECORDS, INSTALLED_APP_RECORDS, INSTALLED_APP_REPORT, OPENED_APPS, VIRTUAL_APPS, VIRTUAL_DOWNLOAD_QUESTIONS, VIRTUAL_SHORTCUTS } from '../download/index';
+import {
+  APP_REPOSITORY,
+  DOWNLOAD_RECORDS,
+  INSTALLED_APP_RECORDS,
+  INSTALLED_APP_REPORT,
+  OPENED_APPS,
+  VIRTUAL_APPS,
+  VIRTUAL_DOWNLOAD_QUESTIONS,
+  VIRTUAL_SHORTCUTS,
+} from '../download/index';
 import { DOWNLOAD_BUTTON_STATE, GAME_RECORD_BEHAVIOUR, PRE_REGISTER_TAP, USAGE_PERMISSION, WANT_TO_PLAY_API } from '../templates/index';
 import { gatewayClientToken } from '../gateway/index';
 import { ENTITY_PARAM_BUS } from '../screens/index';
@@ -64,8 +73,7 @@ export function myGamesRegistrations(): MyGamesRegistrations {
     myGamesService: (m) =>
       m.factory(
         MY_GAMES_SERVICE,
-        (scope) =>
-          new MyGamesService(scope.get(APP_REPOSITORY) as AppRepository, scope.get(DOWNLOAD_API), scope.get(SIGNED_IN_USER)),
+        (scope) => new MyGamesService(scope.get(APP_REPOSITORY) as AppRepository, scope.get(DOWNLOAD_API), scope.get(SIGNED_IN_USER)),
       ),
     downloadApi: (m) =>
       m.factory(
@@ -78,11 +86,13 @@ export function myGamesRegistrations(): MyGamesRegistrations {
           ),
       ),
     downloadPorts: (m) =>
-      m.factory(OPENED_APPS, (scope) => scope.get(MY_GAMES_SERVICE)).factory(VIRTUAL_DOWNLOAD_QUESTIONS, (scope) => {
-        const service = scope.get(MY_GAMES_SERVICE);
-        const api = scope.get(DOWNLOAD_API);
-        return { getFullScreenCarouselContent: () => api.getFullScreenCarouselContent(), isUserApp: (app) => service.isUserApp(app) };
-      })
+      m
+        .factory(OPENED_APPS, (scope) => scope.get(MY_GAMES_SERVICE))
+        .factory(VIRTUAL_DOWNLOAD_QUESTIONS, (scope) => {
+          const service = scope.get(MY_GAMES_SERVICE);
+          const api = scope.get(DOWNLOAD_API);
+          return { getFullScreenCarouselContent: () => api.getFullScreenCarouselContent(), isUserApp: (app) => service.isUserApp(app) };
+        })
         .factory(DOWNLOAD_RECORDS, (scope) => scope.get(MY_GAMES_SERVICE))
         .factory(VIRTUAL_APPS, (scope) => scope.get(APP_REPOSITORY) as AppRepository),
     appRepository: (m) =>
@@ -101,14 +111,21 @@ export function myGamesRegistrations(): MyGamesRegistrations {
     installedAppRepository: (m) => m.factory(INSTALLED_APP_REPOSITORY, (scope) => new InstalledAppRepository(scope.get(INSTALLED_APP_DAO))),
     installedAppReport: (m) => m.factory(INSTALLED_APP_REPORT, (scope) => scope.get(MY_GAMES_SERVICE)),
     installPorts: (m) =>
-      m.single(INSTALLED_APP_RECORDS, (scope) => scope.get(APP_REPOSITORY) as AppRepository).single(VIRTUAL_SHORTCUTS, () => VirtualShortcuts.instance),
-    launcherPorts: (m) =>
-      m.single(USAGE_PERMISSION, () => UsagePermissionHelper.instance),
+      m
+        .single(INSTALLED_APP_RECORDS, (scope) => scope.get(APP_REPOSITORY) as AppRepository)
+        .single(VIRTUAL_SHORTCUTS, () => VirtualShortcuts.instance),
+    launcherPorts: (m) => m.single(USAGE_PERMISSION, () => UsagePermissionHelper.instance),
     wantToPlayApi: (m) =>
-      m.factory(WANT_TO_PLAY_API, (scope) => new WantToPlayApi(scope.get(gatewayClientToken('wishListServiceClient')), scope.get(ENTITY_PARAM_BUS))),
+      m.factory(
+        WANT_TO_PLAY_API,
+        (scope) => new WantToPlayApi(scope.get(gatewayClientToken('wishListServiceClient')), scope.get(ENTITY_PARAM_BUS)),
+      ),
     cardPorts: (m) =>
       m
-        .factory(PRE_REGISTER_TAP, (scope) => new PreRegisterButtonState(scope.get(DOWNLOAD_API), scope.get(APP_REPOSITORY) as AppRepository))
+        .factory(
+          PRE_REGISTER_TAP,
+          (scope) => new PreRegisterButtonState(scope.get(DOWNLOAD_API), scope.get(APP_REPOSITORY) as AppRepository),
+        )
         .single(GAME_RECORD_BEHAVIOUR, () => GameRecordRow),
     buttonState: (m) => m.single(DOWNLOAD_BUTTON_STATE, () => DOWNLOAD_BUTTON_STATES),
   };

@@ -9,7 +9,19 @@ export function OriginalTag() {
   const accent = cssColor(useAppTheme().palette.accentColor);
   const texts = useWidgetTexts();
   return (
-    <span data-original-tag style={{ flex: 'none', fontSize: 10, lineHeight: '14px', color: accent, padding: '2px 8px', border: `1px solid ${accent}`, borderRadius: 12, whiteSpace: 'nowrap' }}>
+    <span
+      data-original-tag
+      style={{
+        flex: 'none',
+        fontSize: 10,
+        lineHeight: '14px',
+        color: accent,
+        padding: '2px 8px',
+        border: `1px solid ${accent}`,
+        borderRadius: 12,
+        whiteSpace: 'nowrap',
+      }}
+    >
       {texts.my_game_tag_original}
     </span>
   );
@@ -26,7 +38,21 @@ export function TaglineChip({ app }: TaglineChipProps) {
   return (
     <span
       data-tagline-chip
-      style={{ flex: '0 1 auto', minWidth: 0, fontFamily: 'Catamaran, sans-serif', fontWeight: 700, fontSize: 10, lineHeight: '16px', color: '#ffffff', padding: '1px 9px', borderRadius: 9, background: cssColor(dark ? 0xff596074 : 0xffcacaca), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+      style={{
+        flex: '0 1 auto',
+        minWidth: 0,
+        fontFamily: 'Catamaran, sans-serif',
+        fontWeight: 700,
+        fontSize: 10,
+        lineHeight: '16px',
+        color: '#ffffff',
+        padding: '1px 9px',
+        borderRadius: 9,
+        background: cssColor(dark ? 0xff596074 : 0xffcacaca),
+        overflow: 'hidden',
+        textOverflow: 'ellipsis',
+        whiteSpace: 'nowrap',
+      }}
     >
       {breakable(app.tag ?? '')}
     </span>
@@ -48,10 +74,14 @@ export interface RemainingTimeRowProps {
 export function RemainingTimeRow({ app, progress }: RemainingTimeRowProps) {
   const dark = useAppTheme().palette.variant.isDark;
   const text = progress.remainingTimeText;
-  if (text === undefined || text === '' || !app.isDownloading) return <span data-remaining-time="" style={{ display: 'inline-block', width: 0 }} />;
+  if (text === undefined || text === '' || !app.isDownloading)
+    return <span data-remaining-time="" style={{ display: 'inline-block', width: 0 }} />;
   const color = cssColor(dark ? 0xffd4d5d8 : 0xff838383);
   return (
-    <span data-remaining-time={text} style={{ display: 'inline-flex', alignItems: 'center', gap: 3, color, fontSize: 11, lineHeight: 1, whiteSpace: 'nowrap' }}>
+    <span
+      data-remaining-time={text}
+      style={{ display: 'inline-flex', alignItems: 'center', gap: 3, color, fontSize: 11, lineHeight: 1, whiteSpace: 'nowrap' }}
+    >
       <span data-asset="assets/time_icon.svg" style={{ display: 'inline-flex', width: 13, height: 13, flex: 'none' }}>
         {TIME_ICON.svg({ width: 13, height: 13 })}
       </span>

@@ -58,7 +58,11 @@ function usage(granted: boolean, signedIn: boolean): UsageSources {
 describe('PlayedAppItem', () => {
   const row = (app = bean([])) => <PlayedAppItem app={app} services={noTap} />;
   it.each([
-    { name: 'the first entry of a list has none', node: <ListItemIndex.Provider value={0}>{row()}</ListItemIndex.Provider>, divider: false },
+    {
+      name: 'the first entry of a list has none',
+      node: <ListItemIndex.Provider value={0}>{row()}</ListItemIndex.Provider>,
+      divider: false,
+    },
     { name: 'a later entry has one', node: <ListItemIndex.Provider value={1}>{row()}</ListItemIndex.Provider>, divider: true },
     { name: 'a row outside any list has one', node: row(), divider: true },
   ])('divider: $name', ({ node, divider }) => {
@@ -113,7 +117,11 @@ describe('MyGameItem', () => {
     pop: () => {},
     now: () => 0,
   });
-  function game(statuses: number[], facts: { any: boolean; exact: boolean; update: boolean }, fields: Partial<ConstructorParameters<typeof AppInfoBean>[0]> = {}) {
+  function game(
+    statuses: number[],
+    facts: { any: boolean; exact: boolean; update: boolean },
+    fields: Partial<ConstructorParameters<typeof AppInfoBean>[0]> = {},
+  ) {
     const app = bean(statuses, { versionName: '1.2.0', ...fields });
     vi.spyOn(app, 'checkInstalled').mockResolvedValue(facts.any);
     vi.spyOn(app, 'isSameVersionInstalled').mockResolvedValue(facts.exact);
@@ -124,22 +132,66 @@ describe('MyGameItem', () => {
   const optional = create(EntitySchema, { title: 'Update', metadata: { forceUpdate: false } });
 
   it.each([
-    { name: 'installed, no parts, no update: play, no download', statuses: [], facts: { any: true, exact: true, update: false }, fields: {}, download: false, play: true },
-    { name: 'an optional update: both', statuses: [], facts: { any: true, exact: true, update: true }, fields: { updateEntity: optional }, download: true, play: true },
-    { name: 'a forced update: the download button alone', statuses: [], facts: { any: true, exact: true, update: true }, fields: { updateEntity: forced }, download: true, play: false },
-    { name: 'downloading, not installed: the download alone', statuses: [2], facts: { any: false, exact: false, update: false }, fields: {}, download: true, play: false },
-    { name: 'not installed, not started: neither', statuses: [], facts: { any: false, exact: false, update: false }, fields: {}, download: false, play: false },
+    {
+      name: 'installed, no parts, no update: play, no download',
+      statuses: [],
+      facts: { any: true, exact: true, update: false },
+      fields: {},
+      download: false,
+      play: true,
+    },
+    {
+      name: 'an optional update: both',
+      statuses: [],
+      facts: { any: true, exact: true, update: true },
+      fields: { updateEntity: optional },
+      download: true,
+      play: true,
+    },
+    {
+      name: 'a forced update: the download button alone',
+      statuses: [],
+      facts: { any: true, exact: true, update: true },
+      fields: { updateEntity: forced },
+      download: true,
+      play: false,
+    },
+    {
+      name: 'downloading, not installed: the download alone',
+      statuses: [2],
+      facts: { any: false, exact: false, update: false },
+      fields: {},
+      download: true,
+      play: false,
+    },
+    {
+      name: 'not installed, not started: neither',
+      statuses: [],
+      facts: { any: false, exact: false, update: false },
+      fields: {},
+      download: false,
+      play: false,
+    },
   ])('$name', async ({ statuses, facts, fields, download, play }) => {
-    const { container } = themed(<MyGameItem app={game(statuses, facts, fields)} services={{ state: services(), tap: noTap, usage: usage(true, true) }} />);
+    const { container } = themed(
+      <MyGameItem app={game(statuses, facts, fields)} services={{ state: services(), tap: noTap, usage: usage(true, true) }} />,
+    );
     await waitFor(() => expect(container.querySelector('[data-play-column]') !== null).toBe(play));
     expect(container.querySelector('[data-download-column]') !== null).toBe(download);
   });
 
   it.each([
     { name: 'a game with a tagline shows "Original" and the chip', fields: { isMod: false, tag: 'RPG' }, original: true, chip: true },
-    { name: 'a mod with an empty tagline shows neither, but keeps the row', fields: { isMod: true, tag: '' }, original: false, chip: false },
+    {
+      name: 'a mod with an empty tagline shows neither, but keeps the row',
+      fields: { isMod: true, tag: '' },
+      original: false,
+      chip: false,
+    },
   ])('tags: $name', ({ fields, original, chip }) => {
-    const { container } = themed(<MyGameItem app={game([], { any: false, exact: false, update: false }, fields)} services={{ state: services(), tap: noTap }} />);
+    const { container } = themed(
+      <MyGameItem app={game([], { any: false, exact: false, update: false }, fields)} services={{ state: services(), tap: noTap }} />,
+    );
     expect(container.querySelector('[data-tags]')).not.toBeNull();
     expect(container.querySelector('[data-original-tag]') !== null).toBe(original);
     expect(container.querySelector('[data-tagline-chip]') !== null).toBe(chip);
@@ -186,7 +238,12 @@ describe('InstalledItem', () => {
   afterEach(() => SpUtil.resetForTests());
 
   it.each([
-    { name: 'a virtual app in the virtual product offers "Add to desktop" until its shortcut exists', kind: ProductKind.virtual, virtual: true, offered: true },
+    {
+      name: 'a virtual app in the virtual product offers "Add to desktop" until its shortcut exists',
+      kind: ProductKind.virtual,
+      virtual: true,
+      offered: true,
+    },
     { name: 'a system app never does', kind: ProductKind.virtual, virtual: false, offered: false },
     { name: 'nor does a virtual app in the market product', kind: ProductKind.market, virtual: true, offered: false },
   ])('$name', async ({ kind, virtual, offered }) => {

@@ -23,7 +23,7 @@ describe('UsageFlag', () => {
     { name: 'signed in with access', granted: true, signedIn: true, allowed: true },
     { name: 'signed in without access', granted: false, signedIn: true, allowed: false },
     { name: 'signed out, even with access', granted: true, signedIn: false, allowed: false },
-  ])('$name: $allowed, also after the stream\'s fresh answer', async ({ granted, signedIn, allowed }) => {
+  ])("$name: $allowed, also after the stream's fresh answer", async ({ granted, signedIn, allowed }) => {
     const { s } = sources(granted, signedIn);
     const flag = new UsageFlag(s);
     const changes = vi.fn();

@@ -4,7 +4,15 @@ import { cssColor, PrefKeys, SpUtil, useAppTheme } from '../core/index';
 import { MediaItemSchema } from '../gen/media/common/media_pb';
 import { useTextDirection } from '../l10n/index';
 import { NavigatorUtils } from '../router/index';
-import { brandAccentOf, ImageAsset, MediaIconView, type PageController, PageDotsView, TrackedInkWell, useWidgetTexts } from '../widgets/index';
+import {
+  brandAccentOf,
+  ImageAsset,
+  MediaIconView,
+  type PageController,
+  PageDotsView,
+  TrackedInkWell,
+  useWidgetTexts,
+} from '../widgets/index';
 import { UsageDialogState } from './usage-dialog-state';
 
 /** Props of `UsagePermissionDialog`. */
@@ -27,9 +35,22 @@ export function UsagePermissionDialog({ controller }: UsagePermissionDialogProps
   const light = palette.variant.isLight;
   const accent = brandAccentOf(palette);
   return (
-    <div data-usage-permission-dialog="" style={{ background: light ? '#ffffff' : cssColor(0xff1f222b), borderRadius: '15px 15px 0 0', padding: '24px 0 28px', width: '100%', boxSizing: 'border-box' }}>
-      <div style={{ fontFamily: CATAMARAN, fontWeight: 700, fontSize: 20, lineHeight: 1.4, textAlign: 'center', margin: '0 24px' }}>{texts.usage_dialog_title}</div>
-      <div style={{ margin: '8px 24px 16px', fontSize: 14, textAlign: 'center', color: cssColor(palette.secondaryTextColor) }}>{texts.usage_dialog_content}</div>
+    <div
+      data-usage-permission-dialog=""
+      style={{
+        background: light ? '#ffffff' : cssColor(0xff1f222b),
+        borderRadius: '15px 15px 0 0',
+        padding: '24px 0 28px',
+        width: '100%',
+        boxSizing: 'border-box',
+      }}
+    >
+      <div style={{ fontFamily: CATAMARAN, fontWeight: 700, fontSize: 20, lineHeight: 1.4, textAlign: 'center', margin: '0 24px' }}>
+        {texts.usage_dialog_title}
+      </div>
+      <div style={{ margin: '8px 24px 16px', fontSize: 14, textAlign: 'center', color: cssColor(palette.secondaryTextColor) }}>
+        {texts.usage_dialog_content}
+      </div>
       <StepPager controller={controller}>
         {UsagePermissionDialog.stepPage(1)}
         {UsagePermissionDialog.stepPage(2)}
@@ -38,8 +59,22 @@ export function UsagePermissionDialog({ controller }: UsagePermissionDialogProps
         <PageDotsView controller={controller} count={2} dotSize={6} activeColor={accent} />
       </div>
       <div style={{ margin: '0 32px' }}>
-        <TrackedInkWell segment="dialog_confirm" className="dialog_confirm" onTap={(context) => NavigatorUtils.pop(context, UsageDialogState.granted)}>
-          <div style={{ height: 44, borderRadius: 22, background: cssColor(accent), display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}>
+        <TrackedInkWell
+          segment="dialog_confirm"
+          className="dialog_confirm"
+          onTap={(context) => NavigatorUtils.pop(context, UsageDialogState.granted)}
+        >
+          <div
+            style={{
+              height: 44,
+              borderRadius: 22,
+              background: cssColor(accent),
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              cursor: 'pointer',
+            }}
+          >
             <span style={{ color: '#ffffff', fontWeight: 700, fontSize: 16 }}>{texts.go}</span>
           </div>
         </TrackedInkWell>
@@ -60,7 +95,10 @@ function StepPage({ step }: { readonly step: 1 | 2 }) {
   const subtitle = step === 1 ? texts.usage_dialog_subtitle_1(appName) : texts.usage_dialog_subtitle_2;
   const state = step === 1 ? texts.usage_dialog_not_allowed : texts.usage_dialog_content_2;
   return (
-    <section data-usage-step={step} style={{ flex: '0 0 100%', scrollSnapAlign: 'start', boxSizing: 'border-box', padding: '0 32px', minWidth: 0 }}>
+    <section
+      data-usage-step={step}
+      style={{ flex: '0 0 100%', scrollSnapAlign: 'start', boxSizing: 'border-box', padding: '0 32px', minWidth: 0 }}
+    >
       <div style={{ fontWeight: 700, fontSize: 14, marginBottom: 10 }}>{`${texts.usage_dialog_step(step)}. ${subtitle}`}</div>
       <div style={{ position: 'relative', borderRadius: 8, overflow: 'hidden', aspectRatio: '592 / 360' }}>
         {STEP_PICTURES[step - 1]!.image({ width: '100%', height: '100%', fit: 'cover' })}
@@ -95,7 +133,11 @@ function StepPager({ controller, children }: { readonly controller: PageControll
     return () => element.removeEventListener('scroll', onScroll);
   }, [controller, rtl]);
   return (
-    <div ref={ref} data-usage-steps="" style={{ display: 'flex', overflowX: 'auto', overflowY: 'hidden', scrollSnapType: 'x mandatory', scrollbarWidth: 'none' }}>
+    <div
+      ref={ref}
+      data-usage-steps=""
+      style={{ display: 'flex', overflowX: 'auto', overflowY: 'hidden', scrollSnapType: 'x mandatory', scrollbarWidth: 'none' }}
+    >
       {children}
     </div>
   );

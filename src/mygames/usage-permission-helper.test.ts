@@ -49,23 +49,84 @@ function rig(script: Script) {
     toast: (text) => toasts.push(text),
   });
   helper.permissionChanges.subscribe((value) => changes.push(value));
-  const context: PositionContext = makePositionContext({ name: 'page', scope: undefined, registry: undefined, elements: [], providers: { get: () => undefined }, isMounted: () => mounted });
+  const context: PositionContext = makePositionContext({
+    name: 'page',
+    scope: undefined,
+    registry: undefined,
+    elements: [],
+    providers: { get: () => undefined },
+    isMounted: () => mounted,
+  });
   return { helper, context, steps, toasts, changes };
 }
 
 describe('UsagePermissionHelper.askUsagePermission', () => {
   it.each<{ name: string; script: Script; answer: boolean; steps: string[]; toasts: string[]; changes: boolean[] }>([
-    { name: 'already granted: nothing shown, true published', script: { granted: true }, answer: true, steps: ['sign-in'], toasts: [], changes: [true] },
-    { name: 'granted in the settings after "Go"', script: { granted: false, sheet: UsageDialogState.granted, grantsInSettings: true }, answer: true, steps: ['sign-in', 'sheet', 'settings (in settings: true)'], toasts: [], changes: [true] },
-    { name: 'the sheet closed without "Go"', script: { granted: false, sheet: UsageDialogState.deny }, answer: false, steps: ['sign-in', 'sheet'], toasts: [NOT_RECORDED], changes: [] },
-    { name: 'a device without the settings page', script: { granted: false, sheet: UsageDialogState.granted, settingsShown: false }, answer: false, steps: ['sign-in', 'sheet', 'settings (in settings: true)'], toasts: [NOT_SUPPORTED], changes: [] },
-    { name: 'back from the settings without granting', script: { granted: false, sheet: UsageDialogState.granted }, answer: false, steps: ['sign-in', 'sheet', 'settings (in settings: true)'], toasts: [NOT_RECORDED], changes: [] },
-    { name: 'signed out and not signing in: no sheet', script: { granted: false, signedIn: false }, answer: false, steps: ['sign-in'], toasts: [], changes: [] },
-    { name: 'the view gone after the sign-in: no sheet', script: { granted: false, goneAfterSignIn: true }, answer: false, steps: ['sign-in'], toasts: [], changes: [] },
+    {
+      name: 'already granted: nothing shown, true published',
+      script: { granted: true },
+      answer: true,
+      steps: ['sign-in'],
+      toasts: [],
+      changes: [true],
+    },
+    {
+      name: 'granted in the settings after "Go"',
+      script: { granted: false, sheet: UsageDialogState.granted, grantsInSettings: true },
+      answer: true,
+      steps: ['sign-in', 'sheet', 'settings (in settings: true)'],
+      toasts: [],
+      changes: [true],
+    },
+    {
+      name: 'the sheet closed without "Go"',
+      script: { granted: false, sheet: UsageDialogState.deny },
+      answer: false,
+      steps: ['sign-in', 'sheet'],
+      toasts: [NOT_RECORDED],
+      changes: [],
+    },
+    {
+      name: 'a device without the settings page',
+      script: { granted: false, sheet: UsageDialogState.granted, settingsShown: false },
+      answer: false,
+      steps: ['sign-in', 'sheet', 'settings (in settings: true)'],
+      toasts: [NOT_SUPPORTED],
+      changes: [],
+    },
+    {
+      name: 'back from the settings without granting',
+      script: { granted: false, sheet: UsageDialogState.granted },
+      answer: false,
+      steps: ['sign-in', 'sheet', 'settings (in settings: true)'],
+      toasts: [NOT_RECORDED],
+      changes: [],
+    },
+    {
+      name: 'signed out and not signing in: no sheet',
+      script: { granted: false, signedIn: false },
+      answer: false,
+      steps: ['sign-in'],
+      toasts: [],
+      changes: [],
+    },
+    {
+      name: 'the view gone after the sign-in: no sheet',
+      script: { granted: false, goneAfterSignIn: true },
+      answer: false,
+      steps: ['sign-in'],
+      toasts: [],
+      changes: [],
+    },
   ])('$name', async ({ script, answer, steps, toasts, changes }) => {
     const r = rig(script);
     await expect(r.helper.askUsagePermission(r.context)).resolves.toBe(answer);
-    expect({ steps: r.steps, toasts: r.toasts, changes: r.changes, isInSettings: r.helper.isInSettings }).toEqual({ steps, toasts, changes, isInSettings: false });
+    expect({ steps: r.steps, toasts: r.toasts, changes: r.changes, isInSettings: r.helper.isInSettings }).toEqual({
+      steps,
+      toasts,
+      changes,
+      isInSettings: false,
+    });
   });
 
   it('leaves the settings flag down when opening the settings fails', async () => {

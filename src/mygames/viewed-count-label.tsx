@@ -5,5 +5,9 @@ import { useMyGamesTabList } from './my-games-tab-provider';
 export function ViewedCountLabel({ type }: { readonly type: MyGamesTabType }) {
   const apps = useMyGamesTabList(type);
   if (!apps || apps.length === 0) return null;
-  return <span data-viewed-count="" style={{ fontSize: 14 }}>({apps.length})</span>;
+  return (
+    <span data-viewed-count="" style={{ fontSize: 14 }}>
+      ({apps.length})
+    </span>
+  );
 }

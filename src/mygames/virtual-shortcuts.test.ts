@@ -24,7 +24,7 @@ const app = (id: bigint) => new AppInfoBean({ id, packageId: id * 10n, packageNa
 
 describe('VirtualShortcuts', () => {
   it.each([
-    { name: 'takes the space\'s list', answer: ['5', '6'], ids: ['5', '6'] },
+    { name: "takes the space's list", answer: ['5', '6'], ids: ['5', '6'] },
     { name: 'reads an absent answer as an empty list', answer: null, ids: [] },
   ])('refresh $name and publishes it', async ({ answer, ids }) => {
     shortcuts.appIds.push('old');
@@ -38,7 +38,11 @@ describe('VirtualShortcuts', () => {
     await expect(shortcuts.createShortcut(app(1n))).rejects.toThrow();
     await shortcuts.createShortcut(app(2n));
     expect([shortcuts.appIds, published]).toEqual([['2'], [['2']]]);
-    expect(host.virtualSpace.state.shortcuts.get('2')).toMatchObject({ appName: 'App 2', packageId: '20', packageName: 'com.example.app2' });
+    expect(host.virtualSpace.state.shortcuts.get('2')).toMatchObject({
+      appName: 'App 2',
+      packageId: '20',
+      packageName: 'com.example.app2',
+    });
   });
 
   it('disables a removed app\'s shortcut in the disabled list alone, with the "uninstalled" text', async () => {

@@ -58,7 +58,9 @@ describe('WantToPlayApi', () => {
     gateway.faults.fail(MODIFY, Code.Unavailable, 'wish list down');
     const bus = new EntityParamBus();
     const live = card(bus, 501n, true);
-    const failure = await api(bus).remove(501n, 140).catch((err: unknown) => err);
+    const failure = await api(bus)
+      .remove(501n, 140)
+      .catch((err: unknown) => err);
     expect(failure).toBeInstanceOf(ConnectError);
     expect((failure as ConnectError).code).toBe(Code.Unavailable);
     expect(live.metadata?.wantToPlay).toBe(true);

@@ -82,9 +82,12 @@ export function createMemoryFileSystem(now: () => number = Date.now) {
       const node = find(path);
       if (!node || node.kind !== 'dir') throw new Error(`no such folder: ${path}`);
       const base = path.endsWith('/') ? path : `${path}/`;
-      return [...node.children].map(
-        ([name, child]): FileEntry => ({ path: base + name, name, isDirectory: child.kind === 'dir', modifiedMs: child.modifiedMs }),
-      );
+      return [...node.children].map(([name, child]): FileEntry => ({
+        path: base + name,
+        name,
+        isDirectory: child.kind === 'dir',
+        modifiedMs: child.modifiedMs,
+      }));
     },
     async delete(path) {
       const parts = pathSegments(path);

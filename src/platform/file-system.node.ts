@@ -81,7 +81,9 @@ export function createNodeFileSystem(root: string) {
         async pull(controller) {
           const request = controller.byobRequest;
           try {
-            const view = request?.view ? new Uint8Array(request.view.buffer, request.view.byteOffset, request.view.byteLength) : new Uint8Array(CHUNK);
+            const view = request?.view
+              ? new Uint8Array(request.view.buffer, request.view.byteOffset, request.view.byteLength)
+              : new Uint8Array(CHUNK);
             const { bytesRead } = await handle.read(view, 0, view.byteLength, at);
             if (bytesRead === 0) {
               await handle.close();

@@ -32,7 +32,9 @@ export function createOpfsFileSystem(
   rootDir: () => Promise<FileSystemDirectoryHandle> = () => navigator.storage.getDirectory(),
   options: OpfsFileSystemOptions = {},
 ) {
-  const syncAccess = options.syncAccessHandles ?? (typeof FileSystemFileHandle !== 'undefined' && 'createSyncAccessHandle' in FileSystemFileHandle.prototype);
+  const syncAccess =
+    options.syncAccessHandles ??
+    (typeof FileSystemFileHandle !== 'undefined' && 'createSyncAccessHandle' in FileSystemFileHandle.prototype);
   /** Runs `use` on the file's sync access handle, flushed and closed after it. */
   const withAccess = async (handle: FileSystemFileHandle, use: (access: SyncAccessHandle) => void) => {
     const access = await (handle as unknown as SyncFileHandle).createSyncAccessHandle();
@@ -125,7 +127,7 @@ export function createOpfsFileSystem(
       if (syncAccess) {
         // A write past the end fills the gap with zeros here too.
         await withAccess(await file(path, true), (access) => {
-          for (let done = 0; done < data.length; ) {
+          for (let done = 0; done < data.length;) {
             const wrote = access.write(data.subarray(done), { at: offset + done });
             if (wrote === 0) throw new DOMException(`no byte written at ${offset + done}`, 'InvalidStateError');
             done += wrote;

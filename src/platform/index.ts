@@ -7,14 +7,7 @@ export { PlatformError } from './platform-error';
 /** The values the channels carry. */
 export type { ChannelValue } from './message-codec';
 /** Envelope of calls and replies, for the host side of the bridge. */
-export {
-  encodeMethodCall,
-  decodeMethodCall,
-  encodeSuccessReply,
-  encodeErrorReply,
-  decodeReply,
-  type MethodCall,
-} from './method-codec';
+export { encodeMethodCall, decodeMethodCall, encodeSuccessReply, encodeErrorReply, decodeReply, type MethodCall } from './method-codec';
 /** Calls from the host into the app (the host's side delivers them); channels set their handler. */
 export { deliverHostCall } from './host-calls';
 /** Handles of named background entry points, the same in every realm that registers them. */

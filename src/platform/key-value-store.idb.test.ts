@@ -25,9 +25,9 @@ describe('IndexedDB preference store', () => {
     await first.set('count', 'Int', 4);
     await first.set('list', 'StringList', ['a', 'b']);
 
-    expect(JSON.stringify(await rawRows(indexedDB, 'p'), (_k, v: unknown) => (v instanceof Uint8Array ? new TextDecoder().decode(v) : v))).not.toContain(
-      'tok-3f9a',
-    );
+    expect(
+      JSON.stringify(await rawRows(indexedDB, 'p'), (_k, v: unknown) => (v instanceof Uint8Array ? new TextDecoder().decode(v) : v)),
+    ).not.toContain('tok-3f9a');
 
     const again = await openIdbStore({ name: 'p', indexedDB, isSecret });
     expect([again.get('secret_token'), again.get('count'), again.get('list')]).toEqual(['tok-3f9a', 4, ['a', 'b']]);

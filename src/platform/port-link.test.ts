@@ -13,7 +13,10 @@ afterEach(() => {
 function pair(answerA: LinkAnswer, answerB: LinkAnswer) {
   const channel = new MessageChannel();
   channels.push(channel);
-  return [linkOverPort(channel.port1 as unknown as LinkPort, answerA), linkOverPort(channel.port2 as unknown as LinkPort, answerB)] as const;
+  return [
+    linkOverPort(channel.port1 as unknown as LinkPort, answerA),
+    linkOverPort(channel.port2 as unknown as LinkPort, answerB),
+  ] as const;
 }
 const bytes = (...values: number[]) => Uint8Array.from(values);
 const never: LinkAnswer = () => new Promise(() => {});
@@ -27,7 +30,13 @@ describe('channel calls over a port', () => {
         return bytes(message[0] ?? 0, 2);
       },
     );
-    const replies = await Promise.all([a.send('to-b', bytes(7)), b.send('to-a', bytes(8)), a.send('to-b', bytes(9)), a.send('broken', bytes(1)), b.send('elsewhere', bytes(1))]);
+    const replies = await Promise.all([
+      a.send('to-b', bytes(7)),
+      b.send('to-a', bytes(8)),
+      a.send('to-b', bytes(9)),
+      a.send('broken', bytes(1)),
+      b.send('elsewhere', bytes(1)),
+    ]);
     expect(replies).toEqual([bytes(7, 2), bytes(8, 1), bytes(9, 2), null, null]);
   });
 

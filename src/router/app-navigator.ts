@@ -48,7 +48,8 @@ export class AppNavigator {
     const next: AppRoute[] = [];
     for (const page of config.pages) {
       const found =
-        oldPages.find((r) => !used.has(r) && r.page === page) ?? oldPages.find((r) => !used.has(r) && !this.popping.has(r) && r.page.canUpdate(page));
+        oldPages.find((r) => !used.has(r) && r.page === page) ??
+        oldPages.find((r) => !used.has(r) && !this.popping.has(r) && r.page.canUpdate(page));
       const route = found ?? new PageRoute(page);
       if (found) {
         used.add(found);

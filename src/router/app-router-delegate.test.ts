@@ -104,7 +104,7 @@ describe('push policies', () => {
 });
 
 describe('results and events', () => {
-  it('delivers a page\'s result to its push when its route pops', async () => {
+  it("delivers a page's result to its push when its route pops", async () => {
     const { delegate } = stack(homeRoutePage());
     const result = delegate.push<string>(new SettingsPage());
     const page = delegate.pages[1]!;
@@ -170,7 +170,10 @@ describe('root and restored pages', () => {
     const { delegate } = stack(homeRoutePage());
     const listener = vi.fn();
     delegate.addListener(listener);
-    const restored = [new AppPage(delegate.createConfiguration(homeRoutePage())), new AppPage(delegate.createConfiguration(new SettingsPage()))];
+    const restored = [
+      new AppPage(delegate.createConfiguration(homeRoutePage())),
+      new AppPage(delegate.createConfiguration(new SettingsPage())),
+    ];
     delegate.restorePages(restored);
     expect(delegate.pages).toEqual(restored);
     expect(listener).toHaveBeenCalledTimes(1);
@@ -185,7 +188,12 @@ describe('root and restored pages', () => {
 
 describe('page records', () => {
   it.each([
-    { name: 'same key and name', a: () => new HomeRoutePage(0, new ValueKey('/')), b: () => new HomeRoutePage(1, new ValueKey('/')), equal: true },
+    {
+      name: 'same key and name',
+      a: () => new HomeRoutePage(0, new ValueKey('/')),
+      b: () => new HomeRoutePage(1, new ValueKey('/')),
+      equal: true,
+    },
     { name: 'another value key', a: () => GenericScreenPage.forScreenId('a'), b: () => GenericScreenPage.forScreenId('b'), equal: false },
     { name: 'key-less pages of one kind', a: () => new SettingsPage(), b: () => new SettingsPage(), equal: false },
   ])('compares pages of $name', ({ a, b, equal }) => {
@@ -204,7 +212,9 @@ describe('page records', () => {
 
 describe('step traces', () => {
   const navigatorTraces = (spy: { mock: { calls: unknown[][] } }) =>
-    spy.mock.calls.map(([line]) => String(line)).filter((line) => line.startsWith('[Navigator] ') && !line.includes('parseRouteInformation'));
+    spy.mock.calls
+      .map(([line]) => String(line))
+      .filter((line) => line.startsWith('[Navigator] ') && !line.includes('parseRouteInformation'));
 
   it.each([
     { name: 'a development build writes them', development: true, written: true },

@@ -76,7 +76,14 @@ describe('navigator', () => {
     await navigator.maybePop('ok');
     await expect(dialog).resolves.toBe('ok');
     await navigator.maybePop();
-    expect(heard).toEqual(['home pushed', 'settings pushed', 'settings covered', 'settings uncovered', 'home uncovered', 'settings popped']);
+    expect(heard).toEqual([
+      'home pushed',
+      'settings pushed',
+      'settings covered',
+      'settings uncovered',
+      'home uncovered',
+      'settings popped',
+    ]);
   });
 
   it('keeps the saved list equal to the pages, leaving dialogs out, and reports screen views by location', async () => {
@@ -138,7 +145,7 @@ describe('back button', () => {
     expect(delegate.pages).toHaveLength(2);
   });
 
-  it('asks the views\' guards before popping', async () => {
+  it("asks the views' guards before popping", async () => {
     const { delegate, router } = fresh();
     void delegate.push(new SettingsPage());
     const remove = BackKeyDispatcher.add(() => true);
@@ -152,7 +159,7 @@ describe('back button', () => {
     expect(delegate.pages).toHaveLength(1);
   });
 
-  it('on the root page runs the platform\'s default back action and leaves the app\'s history', async () => {
+  it("on the root page runs the platform's default back action and leaves the app's history", async () => {
     const { router, leave, delegate } = fresh();
     await expect(router.backPressed()).resolves.toBe(false);
     expect(host.systemNavigator.callsOf('pop')).toHaveLength(1);

@@ -74,7 +74,11 @@ function harness() {
     services,
     flushFrames,
     /** Pushes a page; its state is set up at once and subscribed after its first frame. */
-    push<S extends BasePageState>(page: RoutePage, make?: (page: RoutePage) => S, options: { context?: PositionContext; enclosing?: TrackedPageState } = {}): S {
+    push<S extends BasePageState>(
+      page: RoutePage,
+      make?: (page: RoutePage) => S,
+      options: { context?: PositionContext; enclosing?: TrackedPageState } = {},
+    ): S {
       const route = new PageRoute(new AppPage(new RouteConfig('/x', page)));
       const previous = stack[stack.length - 1]?.route;
       const state = make ? make(page) : (new BasePageState(page, services) as S);
@@ -109,7 +113,11 @@ afterEach(() => {
 
 describe('page visibility and page events', () => {
   it.each([
-    { name: 'a page pushed over another stops the lower one', steps: (h: Harness) => h.push(new LogFilesScreen(), undefined), events: ['page_start log'] },
+    {
+      name: 'a page pushed over another stops the lower one',
+      steps: (h: Harness) => h.push(new LogFilesScreen(), undefined),
+      events: ['page_start log'],
+    },
     {
       name: 'popping the upper page starts the lower one again, under the same class',
       steps: (h: Harness) => {
@@ -119,7 +127,11 @@ describe('page visibility and page events', () => {
       // The route observer tells the uncovered page before the popped one.
       events: ['page_start log', 'page_start setting', 'page_stop log'],
     },
-    { name: 'pausing and resuming the shown page stops and starts it', steps: (h: Harness) => h.lifecycle(paused, resumed), events: ['page_stop setting', 'page_start setting'] },
+    {
+      name: 'pausing and resuming the shown page stops and starts it',
+      steps: (h: Harness) => h.lifecycle(paused, resumed),
+      events: ['page_stop setting', 'page_start setting'],
+    },
     {
       name: 'a covered page ignores pause and resume',
       steps: (h: Harness) => {
@@ -128,7 +140,11 @@ describe('page visibility and page events', () => {
       },
       events: ['page_start log', 'page_stop log', 'page_start log'],
     },
-    { name: '"inactive" then "paused" sends one page_stop', steps: (h: Harness) => h.lifecycle(inactive, paused), events: ['page_stop setting'] },
+    {
+      name: '"inactive" then "paused" sends one page_stop',
+      steps: (h: Harness) => h.lifecycle(inactive, paused),
+      events: ['page_stop setting'],
+    },
     { name: 'two "resumed" in a row change nothing', steps: (h: Harness) => h.lifecycle(resumed, resumed), events: [] },
     {
       name: 'closing a visible page sends one page_stop for it',
@@ -184,15 +200,49 @@ describe('page visibility and page events', () => {
     h.clock.wall += 0.9;
     state.stopPageEvent();
     expect(h.sent.map(([name, p]) => [name, Object.entries(p)])).toEqual([
-      ['page_start', [['class', 'setting'], ['position', ''], ['state', 'start'], ['action_time', '1700000000000'], ['target_id', '-42']]],
       [
-        'page_stop',
-        [['event', 'usage_time'], ['position', ''], ['class', 'setting'], ['state', 'end'], ['action_time', '1700000001234'], ['duration', '1234'], ['target_id', '-42']],
+        'page_start',
+        [
+          ['class', 'setting'],
+          ['position', ''],
+          ['state', 'start'],
+          ['action_time', '1700000000000'],
+          ['target_id', '-42'],
+        ],
       ],
-      ['page_start', [['class', 'setting'], ['position', ''], ['state', 'start'], ['action_time', '1700000001235'], ['target_id', '-42']]],
       [
         'page_stop',
-        [['event', 'usage_time'], ['position', ''], ['class', 'setting'], ['state', 'end'], ['action_time', '1700000001236'], ['duration', '0'], ['target_id', '-42']],
+        [
+          ['event', 'usage_time'],
+          ['position', ''],
+          ['class', 'setting'],
+          ['state', 'end'],
+          ['action_time', '1700000001234'],
+          ['duration', '1234'],
+          ['target_id', '-42'],
+        ],
+      ],
+      [
+        'page_start',
+        [
+          ['class', 'setting'],
+          ['position', ''],
+          ['state', 'start'],
+          ['action_time', '1700000001235'],
+          ['target_id', '-42'],
+        ],
+      ],
+      [
+        'page_stop',
+        [
+          ['event', 'usage_time'],
+          ['position', ''],
+          ['class', 'setting'],
+          ['state', 'end'],
+          ['action_time', '1700000001236'],
+          ['duration', '0'],
+          ['target_id', '-42'],
+        ],
       ],
     ]);
   });
@@ -211,7 +261,10 @@ describe('page visibility and page events', () => {
     const h = harness();
     const state = h.push(new SettingsPage());
     const inner = derivePositionContext(DETACHED_POSITION_CONTEXT, { name: 'body' });
-    const context = Object.freeze({ ...inner, lookup: <T,>(key: unknown) => (key === PAGE_STATE_PROVIDER ? state : undefined) as T | undefined });
+    const context = Object.freeze({
+      ...inner,
+      lookup: <T>(key: unknown) => (key === PAGE_STATE_PROVIDER ? state : undefined) as T | undefined,
+    });
     state.attachPageContext(context);
     h.lifecycle(paused, resumed);
     expect(AppGlobals.currentPageContext).toBe(context);
@@ -272,14 +325,28 @@ describe('page open', () => {
   });
 
   it.each([
-    { name: 'the scope\'s parameters alone', scope: { x: '1' }, own: {}, targetId: undefined, expected: { x: '1', class: 'p', path: '' } },
-    { name: 'the page\'s parameters replace the scope\'s', scope: { x: '1', y: '1' }, own: { x: '2' }, targetId: undefined, expected: { x: '2', y: '1', class: 'p', path: '' } },
-    { name: '"class" and "path" replace parameters of those names', scope: { class: 's' }, own: { path: 'own' }, targetId: undefined, expected: { class: 'p', path: '' } },
+    { name: "the scope's parameters alone", scope: { x: '1' }, own: {}, targetId: undefined, expected: { x: '1', class: 'p', path: '' } },
+    {
+      name: "the page's parameters replace the scope's",
+      scope: { x: '1', y: '1' },
+      own: { x: '2' },
+      targetId: undefined,
+      expected: { x: '2', y: '1', class: 'p', path: '' },
+    },
+    {
+      name: '"class" and "path" replace parameters of those names',
+      scope: { class: 's' },
+      own: { path: 'own' },
+      targetId: undefined,
+      expected: { class: 'p', path: '' },
+    },
     { name: 'a target id is carried', scope: {}, own: {}, targetId: '7', expected: { class: 'p', path: '', target_id: '7' } },
   ])('parameters: $name', ({ scope, own, targetId, expected }) => {
     const h = harness();
     const context = derivePositionContext(DETACHED_POSITION_CONTEXT, { scope: { path: [], params: scope as EventParams } });
-    const state = h.push(new SettingsPage(), (p) => Object.assign(new NamedState(p, h.services), { name: 'p', params: own, targetId }), { context });
+    const state = h.push(new SettingsPage(), (p) => Object.assign(new NamedState(p, h.services), { name: 'p', params: own, targetId }), {
+      context,
+    });
     state.reportPageOpen();
     expect(open(h)).toEqual([expected]);
     expect(Object.keys(open(h)[0]!).slice(-2 - (targetId ? 1 : 0))).toEqual(targetId ? ['class', 'path', 'target_id'] : ['class', 'path']);
@@ -290,7 +357,10 @@ describe('set-up and disposal', () => {
   it('opens a scope named after the page kind and a counter, and leaves nothing registered when disposed', () => {
     const h = harness();
     const page = new SettingsPage();
-    ScreenPositionTransmitter.instance.putScreen(derivePositionContext(DETACHED_POSITION_CONTEXT, { scope: { path: ['home'], params: { tab: 'games' } } }), page);
+    ScreenPositionTransmitter.instance.putScreen(
+      derivePositionContext(DETACHED_POSITION_CONTEXT, { scope: { path: ['home'], params: { tab: 'games' } } }),
+      page,
+    );
     const state = h.push(page, (p) => new NamedState(p, h.services));
     expect(ServiceLocator.scopeStack.map((s) => s.scopeId)).toEqual([expect.stringMatching(/^SettingsPage@\d+$/)]);
     expect(state.position).toBe('home');
@@ -343,6 +413,14 @@ describe('tabs', () => {
     const b = create(EntitySchema, { title: 'Mods' });
     for (const tab of [a, b, a]) state.trackTab(tab);
     h.lifecycle(paused);
-    expect(h.events).toEqual(['page_start tab_games', 'page_stop tab_games', 'page_start Mods', 'page_stop Mods', 'page_start tab_games', 'page_stop setting', 'page_stop tab_games']);
+    expect(h.events).toEqual([
+      'page_start tab_games',
+      'page_stop tab_games',
+      'page_start Mods',
+      'page_stop Mods',
+      'page_start tab_games',
+      'page_stop setting',
+      'page_stop tab_games',
+    ]);
   });
 });

@@ -91,7 +91,12 @@ export class BasePageState<P extends RoutePage = RoutePage> extends TrackedPageS
     if (this.pageEventRecorder) return;
     const name = this.pageEventName;
     if (name === '') return;
-    this.pageEventRecorder = new PageEventRecorder(positionPathOf(this.context, name, '_'), undefined, this.trackingTargetId, this.recorderOptions());
+    this.pageEventRecorder = new PageEventRecorder(
+      positionPathOf(this.context, name, '_'),
+      undefined,
+      this.trackingTargetId,
+      this.recorderOptions(),
+    );
   }
 
   /**
@@ -133,7 +138,12 @@ export class BasePageState<P extends RoutePage = RoutePage> extends TrackedPageS
     this.tabRecorder?.stop();
     const track = tab.eventTrack;
     const segment = track && isFieldSet(track, EventTrackSchema.field.class) ? track.class : tab.title;
-    this.tabRecorder = new PageEventRecorder(positionPathOf(this.context, segment, '_'), undefined, this.trackingTargetId, this.recorderOptions());
+    this.tabRecorder = new PageEventRecorder(
+      positionPathOf(this.context, segment, '_'),
+      undefined,
+      this.trackingTargetId,
+      this.recorderOptions(),
+    );
     this.tabRecorder.start();
   }
 

@@ -97,7 +97,7 @@ afterEach(() => {
 });
 
 describe('browser history', () => {
-  it('gives each page an entry with its depth, the top page\'s location and its route state', () => {
+  it("gives each page an entry with its depth, the top page's location and its route state", () => {
     const { session, delegate } = start();
     void delegate.push(new SettingsPage());
     void delegate.push(GenericScreenPage.forScreenId('s1'));
@@ -165,7 +165,7 @@ describe('browser history', () => {
     expect(session.index).toBe(2);
   });
 
-  it('runs the host\'s back key in turn and leaves the app\'s entries when nothing pops', async () => {
+  it("runs the host's back key in turn and leaves the app's entries when nothing pops", async () => {
     const { session, history, delegate } = start(new SessionHistory());
     // An entry of another document before the app's first.
     session.entries.unshift({ state: null, url: 'about:blank' });

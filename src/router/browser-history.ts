@@ -38,7 +38,10 @@ export class BrowserHistory implements RouteInformationProvider {
   private readonly infos = new WeakMap<RouteConfig, RouteInformation>();
 
   constructor(private readonly env: HistoryEnvironment) {
-    this.initial = { location: env.location.pathname, state: (entryOf(env.history.state)?.routeState ?? null) as RouteInformation['state'] };
+    this.initial = {
+      location: env.location.pathname,
+      state: (entryOf(env.history.state)?.routeState ?? null) as RouteInformation['state'],
+    };
   }
 
   /** Follows the browser's back and forward; each back step goes to `target`. */

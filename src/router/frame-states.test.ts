@@ -20,8 +20,16 @@ afterEach(() => {
 
 describe('named frames', () => {
   it.each([
-    { name: 'a named dialog', frame: new NamedPageFrame('birthday_picker', null), make: (f: never, s: TrackedPageServices) => new NamedPageFrameState(f, s) },
-    { name: 'a named sheet', frame: new BottomSheetFrame('birthday_picker', null), make: (f: never, s: TrackedPageServices) => new BottomSheetFrameState(f, s) },
+    {
+      name: 'a named dialog',
+      frame: new NamedPageFrame('birthday_picker', null),
+      make: (f: never, s: TrackedPageServices) => new NamedPageFrameState(f, s),
+    },
+    {
+      name: 'a named sheet',
+      frame: new BottomSheetFrame('birthday_picker', null),
+      make: (f: never, s: TrackedPageServices) => new BottomSheetFrameState(f, s),
+    },
   ])('$name records its periods with its position, never reports "page_open" and forgets its position when it goes', ({ frame, make }) => {
     const sent: [string, Record<string, string>][] = [];
     const observer = new RouteObserver();
@@ -34,7 +42,10 @@ describe('named frames', () => {
       wallNow: () => 0,
     };
     // Where it was opened from is recorded before the frame is made.
-    ScreenPositionTransmitter.instance.putScreen(derivePositionContext(DETACHED_POSITION_CONTEXT, { scope: { path: ['home'], params: { from: 'card' } } }), frame);
+    ScreenPositionTransmitter.instance.putScreen(
+      derivePositionContext(DETACHED_POSITION_CONTEXT, { scope: { path: ['home'], params: { from: 'card' } } }),
+      frame,
+    );
     const framed = make(frame as never, services);
     const route = new PagelessRoute(() => null);
     route.current.value = true;

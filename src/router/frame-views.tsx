@@ -18,8 +18,17 @@ export interface FrameViewProps<F> {
  * the second with the frame's name. The frame's tracked state reads what was recorded once
  * and forgets it when the frame goes.
  */
-export function FrameSeed({ page, children }: { readonly page: NamedPageFrame | BottomSheetFrame; readonly name?: string; readonly children?: ReactNode }) {
-  const state = useTrackedPageState(() => (page instanceof NamedPageFrame ? new NamedPageFrameState(page) : new BottomSheetFrameState(page)));
+export function FrameSeed({
+  page,
+  children,
+}: {
+  readonly page: NamedPageFrame | BottomSheetFrame;
+  readonly name?: string;
+  readonly children?: ReactNode;
+}) {
+  const state = useTrackedPageState(() =>
+    page instanceof NamedPageFrame ? new NamedPageFrameState(page) : new BottomSheetFrameState(page),
+  );
   const params = state.trackingParams;
   return (
     <TrackedFrame state={state}>

@@ -12,9 +12,34 @@ export { PageStateResolver } from './page-state-resolver';
 /** A server-screen page's argument (screen or screen id) and its route state. */
 export { PageArgument, ArgumentPage } from './page-argument';
 /** The route pages that show a server screen. */
-export { GenericScreenPage, DonateDetailPage, genericScreenPageFor, UserHomePage, userHomePageFor, UserNotificationPage, AppDetailPage, ModDetailPage, WishEventPage, WishDetailPage, CommentDetailPage, TopicDetailPage, SpacePage, ZabrinAppDetailPage, screenPage } from './argument-pages';
+export {
+  GenericScreenPage,
+  DonateDetailPage,
+  genericScreenPageFor,
+  UserHomePage,
+  userHomePageFor,
+  UserNotificationPage,
+  AppDetailPage,
+  ModDetailPage,
+  WishEventPage,
+  WishDetailPage,
+  CommentDetailPage,
+  TopicDetailPage,
+  SpacePage,
+  ZabrinAppDetailPage,
+  screenPage,
+} from './argument-pages';
 /** The route pages without a screen argument, and the home page's tabs. */
-export { HomeRoutePage, HomeScreenTab, SettingsPage, LogFilesScreen, SearchRoutePage, CooperationPage, UploadPackagePage, ZabrinSearchPage } from './plain-pages';
+export {
+  HomeRoutePage,
+  HomeScreenTab,
+  SettingsPage,
+  LogFilesScreen,
+  SearchRoutePage,
+  CooperationPage,
+  UploadPackagePage,
+  ZabrinSearchPage,
+} from './plain-pages';
 /** Page kinds that the stack policy and the push gates name; their subsystems add fields and views. */
 export { MyGamesPage, MyLibraryScreen, MePage, LoginPage, ProfileSetupPage, ModReviewInputPage, EntityPopupPage } from './gate-pages';
 /** The page a route names, through the route table. */
@@ -58,7 +83,14 @@ export { targetTypeName } from './tracking/target-type-name';
 /** Page names: the fixed names, and the screen pages' event name, parameters and target id. */
 export { FIXED_PAGE_NAMES, bottomSheetScreenPageName } from './page-names';
 /** The screen a page shows, and its page event's name, parameters and target id. */
-export { currentScreenOf, isPageLoadSettled, screenPageEventName, loadedScreenTrackingName, screenTrackingParams, screenTrackingTargetId } from './tracking/screen-tracking';
+export {
+  currentScreenOf,
+  isPageLoadSettled,
+  screenPageEventName,
+  loadedScreenTrackingName,
+  screenTrackingParams,
+  screenTrackingTargetId,
+} from './tracking/screen-tracking';
 /** The page storage reachable from a view's context: one per route; pages that keep content save there. */
 export { pageStorageOf } from './page-storage';
 /** A page object drawn outside the stack (in a sheet), by its kind's view or the placeholder. */

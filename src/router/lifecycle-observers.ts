@@ -11,7 +11,10 @@ const observers = new Map<AppLifecycleObserver, Subscription>();
 /** Adds the observer to the app's lifecycle observers; adding it again changes nothing. */
 export function addLifecycleObserver(observer: AppLifecycleObserver): void {
   if (observers.has(observer)) return;
-  observers.set(observer, AppLifecycle.appLifecycleStream.subscribe((state) => observer.didChangeAppLifecycleState(state)));
+  observers.set(
+    observer,
+    AppLifecycle.appLifecycleStream.subscribe((state) => observer.didChangeAppLifecycleState(state)),
+  );
 }
 
 /** The teardown step of a state that observes the app's lifecycle; an observer never added changes nothing. */

@@ -52,7 +52,9 @@ function DialogLayer({ options, children }: { readonly options: ModalRouteOption
   return (
     <div data-modal-route="dialog" role="dialog" aria-modal="true" style={{ position: 'fixed', inset: 0, zIndex: 1000 }}>
       <Barrier options={options} />
-      <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
+      <div
+        style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}
+      >
         <div style={{ pointerEvents: 'auto' }}>{children}</div>
       </div>
     </div>

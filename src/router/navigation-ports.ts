@@ -1,4 +1,12 @@
-import { NoInstanceFoundError, RegistryContext, ServiceLocator, serviceToken, type ServiceToken, SIGNED_IN_USER, type SignedInUser } from '../core/index';
+import {
+  NoInstanceFoundError,
+  RegistryContext,
+  ServiceLocator,
+  serviceToken,
+  type ServiceToken,
+  SIGNED_IN_USER,
+  type SignedInUser,
+} from '../core/index';
 
 /** What the navigation needs of the badge bubbles (push messages own them). */
 export interface BadgeBubbleManager {

@@ -127,7 +127,14 @@ afterEach(() => {
 describe('NavigatorUtils and the gates', () => {
   it.each<Row>([
     { name: 'a plain page opens and its result comes back', target: 'settings', opened: ['SettingsPage'], recorded: true, result: 'done' },
-    { name: 'signed in, a sign-in page opens at once', target: 'upload', signedIn: true, opened: ['UploadPackagePage'], recorded: true, result: 'done' },
+    {
+      name: 'signed in, a sign-in page opens at once',
+      target: 'upload',
+      signedIn: true,
+      opened: ['UploadPackagePage'],
+      recorded: true,
+      result: 'done',
+    },
     {
       name: 'signed out, sign-in cancelled: nothing opens, nothing is recorded, no result',
       target: 'upload',
@@ -136,7 +143,14 @@ describe('NavigatorUtils and the gates', () => {
       recorded: false,
       result: undefined,
     },
-    { name: 'signed out, sign-in with a nick: the page opens after it', target: 'upload', login: 'nick', opened: ['LoginPage', 'UploadPackagePage'], recorded: true, result: 'done' },
+    {
+      name: 'signed out, sign-in with a nick: the page opens after it',
+      target: 'upload',
+      login: 'nick',
+      opened: ['LoginPage', 'UploadPackagePage'],
+      recorded: true,
+      result: 'done',
+    },
     {
       name: 'sign-in without a nick: profile set-up opens before the page',
       target: 'upload',
@@ -145,8 +159,24 @@ describe('NavigatorUtils and the gates', () => {
       recorded: true,
       result: 'done',
     },
-    { name: 'offline: the no-network page first, its retry online opens the page', target: 'settings', offline: true, network: 'ok', opened: ['NoNetworkPage', 'SettingsPage'], recorded: true, result: 'done' },
-    { name: 'offline, backed out of the no-network page: nothing opens', target: 'settings', offline: true, network: 'cancel', opened: ['NoNetworkPage'], recorded: false, result: undefined },
+    {
+      name: 'offline: the no-network page first, its retry online opens the page',
+      target: 'settings',
+      offline: true,
+      network: 'ok',
+      opened: ['NoNetworkPage', 'SettingsPage'],
+      recorded: true,
+      result: 'done',
+    },
+    {
+      name: 'offline, backed out of the no-network page: nothing opens',
+      target: 'settings',
+      offline: true,
+      network: 'cancel',
+      opened: ['NoNetworkPage'],
+      recorded: false,
+      result: undefined,
+    },
     {
       name: 'offline and signed out: the network gate, then sign-in, then the page',
       target: 'upload',
@@ -157,15 +187,36 @@ describe('NavigatorUtils and the gates', () => {
       recorded: true,
       result: 'done',
     },
-    { name: 'forced update on top: a full page is refused', target: 'settings', forcedUpdate: true, opened: [], recorded: false, result: undefined },
-    { name: 'forced update on top: a sheet still opens', target: 'sheet', forcedUpdate: true, opened: ['sheet'], recorded: true, result: 'done' },
+    {
+      name: 'forced update on top: a full page is refused',
+      target: 'settings',
+      forcedUpdate: true,
+      opened: [],
+      recorded: false,
+      result: undefined,
+    },
+    {
+      name: 'forced update on top: a sheet still opens',
+      target: 'sheet',
+      forcedUpdate: true,
+      opened: ['sheet'],
+      recorded: true,
+      result: 'done',
+    },
   ])('$name', async (row) => {
     const { opened } = harness(row);
     const context = openerContext();
     const child = { kind: 'DonateSheetContent' };
-    const target = row.target === 'upload' ? new UploadPackagePage() : row.target === 'settings' ? new SettingsPage() : new BottomSheetFrame('donate_dialog', child);
+    const target =
+      row.target === 'upload'
+        ? new UploadPackagePage()
+        : row.target === 'settings'
+          ? new SettingsPage()
+          : new BottomSheetFrame('donate_dialog', child);
     const result =
-      target instanceof BottomSheetFrame ? await NavigatorUtils.showBottomSheet(context, target) : await NavigatorUtils.push(context, target);
+      target instanceof BottomSheetFrame
+        ? await NavigatorUtils.showBottomSheet(context, target)
+        : await NavigatorUtils.push(context, target);
     expect(opened).toEqual(row.opened);
     expect(result).toBe(row.result);
     // The sheet is recorded under what its frame carries.
@@ -173,14 +224,16 @@ describe('NavigatorUtils and the gates', () => {
     expect(ScreenPositionTransmitter.instance.getPosition(key)).toBe(row.recorded ? 'home/card' : '');
   });
 
-  it('puts the page kind (a frame\'s name for frames) and the opening position on the push trace', async () => {
+  it("puts the page kind (a frame's name for frames) and the opening position on the push trace", async () => {
     const { traces, navigator } = harness({ name: '', target: 'settings', opened: [], recorded: true, result: 'done' });
     await NavigatorUtils.push(openerContext(), new SettingsPage());
     await NavigatorUtils.showBottomSheet(openerContext(), new BottomSheetFrame('donate_dialog', new BottomSheetFrame('inner', {})));
-    await vi.waitFor(() => expect(traces).toEqual([
-      { pageName: 'SettingsPage', position: 'home/card' },
-      { pageName: 'inner', position: 'home/card' },
-    ]));
+    await vi.waitFor(() =>
+      expect(traces).toEqual([
+        { pageName: 'SettingsPage', position: 'home/card' },
+        { pageName: 'inner', position: 'home/card' },
+      ]),
+    );
     expect(navigator.routes.some((r) => r instanceof PagelessRoute)).toBe(false);
   });
 
@@ -189,7 +242,12 @@ describe('NavigatorUtils and the gates', () => {
     const broken = createRouteInterceptor({
       push: () => Promise.resolve(undefined),
       connectivity: () => ({ checkConnectivity: () => Promise.reject(new Error('radio off')) }),
-      signedInUser: () => ({ current: undefined, addListener: () => () => {}, ensureLogin: () => Promise.resolve(false), runWithLogin: () => Promise.resolve(undefined) }),
+      signedInUser: () => ({
+        current: undefined,
+        addListener: () => () => {},
+        ensureLogin: () => Promise.resolve(false),
+        runWithLogin: () => Promise.resolve(undefined),
+      }),
       badgeBubbles: () => ({ isShowing: false, dismiss: () => {} }),
       topPage: () => undefined,
       tracer: () => fakeTracer([]),
@@ -224,20 +282,30 @@ describe('NavigatorUtils and the gates', () => {
 describe('what the gates test', () => {
   it.each([
     { name: 'a sheet frame yields its child', page: new BottomSheetFrame('menu', 'child'), unwrapped: 'child' },
-    { name: 'an app sheet yields what its body builder makes', page: <AppBottomSheet heightFactor={0.7} titleFontSize={15} titleInHeader={false} builder={() => 'body'} />, unwrapped: 'body' },
+    {
+      name: 'an app sheet yields what its body builder makes',
+      page: <AppBottomSheet heightFactor={0.7} titleFontSize={15} titleInHeader={false} builder={() => 'body'} />,
+      unwrapped: 'body',
+    },
     { name: 'a page stays itself', page: 'page', unwrapped: 'page' },
   ])('$name', ({ page, unwrapped }) => expect(unwrapPage(page)).toBe(unwrapped));
 
   it.each([
     { name: 'the Me page ends the bubble with its follow-up', page: new MePage(), dismissed: [true] },
     { name: 'another page ends the bubble', page: new SettingsPage(), dismissed: [false] },
-    { name: 'a frame inside a frame passes untouched', page: new BottomSheetFrame('outer', new BottomSheetFrame('inner', {})), dismissed: [] },
+    {
+      name: 'a frame inside a frame passes untouched',
+      page: new BottomSheetFrame('outer', new BottomSheetFrame('inner', {})),
+      dismissed: [],
+    },
   ])('with a bubble shown, $name, after the frame', async ({ page, dismissed }) => {
     const frames: (() => void)[] = [];
     setFrameSchedulerForTests({ requestFrame: (cb) => frames.push(cb), macrotask: (cb) => cb() });
     try {
       const calls: boolean[] = [];
-      const bubbles = new BubbleInterceptor({ badgeBubbles: () => ({ isShowing: true, dismiss: (cancel: boolean) => calls.push(cancel) }) } as unknown as GateServices);
+      const bubbles = new BubbleInterceptor({
+        badgeBubbles: () => ({ isShowing: true, dismiss: (cancel: boolean) => calls.push(cancel) }),
+      } as unknown as GateServices);
       const interceptor = new RouteInterceptor([bubbles], []);
       await expect(interceptor.beforePush(openerContext(), page)).resolves.toBe(unwrapPage(page));
       expect(calls).toEqual([]);
@@ -258,7 +326,10 @@ describe('dialog and sheet routes', () => {
       didPush: (route) => heard.push(`push ${route instanceof PageRoute ? route.page.name : 'modal'}`),
       didPop: (route) => heard.push(`pop ${route instanceof PageRoute ? route.page.name : 'modal'}`),
     };
-    const delegate = new AppRouterDelegate({ observers: [new RestorablePageObserver(restorable), recorder], interceptor: new RouteInterceptor([], []) });
+    const delegate = new AppRouterDelegate({
+      observers: [new RestorablePageObserver(restorable), recorder],
+      interceptor: new RouteInterceptor([], []),
+    });
     const router = new AppRouter(delegate);
     void delegate.setRootPage(homeRoutePage());
     router.start();

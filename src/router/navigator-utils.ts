@@ -50,13 +50,21 @@ let standard: RouteInterceptor | undefined;
  */
 export const NavigatorUtils = {
   /** Opens a page through the gates and the router's stack. */
-  push<R = unknown>(context: PositionContext, page: PageObject, options: { readonly fullscreenDialog?: boolean } = {}): Promise<R | undefined> {
+  push<R = unknown>(
+    context: PositionContext,
+    page: PageObject,
+    options: { readonly fullscreenDialog?: boolean } = {},
+  ): Promise<R | undefined> {
     const parameter = new PageParameter({ fullscreenDialog: options.fullscreenDialog ?? false });
     return NavigatorUtils.intercept<R>(context, page, (delegate) => delegate.push<R>(page, parameter));
   },
 
   /** The shared step: gates, record, open (the given page, not the unwrapped one), wait, after list. */
-  async intercept<R>(context: PositionContext, page: unknown, open: (delegate: AppRouterDelegate) => Promise<R | undefined>): Promise<R | undefined> {
+  async intercept<R>(
+    context: PositionContext,
+    page: unknown,
+    open: (delegate: AppRouterDelegate) => Promise<R | undefined>,
+  ): Promise<R | undefined> {
     const delegate = AppRouterDelegate.of(context);
     const interceptor = interceptorOf(delegate);
     const allowed = await interceptor.beforePush(context, page);
@@ -93,46 +101,66 @@ export const NavigatorUtils = {
 
   /** Pushes a modal sheet route of the content on the root navigator; no gates. */
   showModalSheetRoute<R>(builder: () => ReactNode, context: PositionContext, options: SheetRouteOptions = {}): Promise<R | undefined> {
-    return pushModal<R>(context, (close) => new ModalSheetRoute<R>(builder, {
-      dismissible: options.isDismissible ?? true,
-      barrierColor: options.barrierColor === undefined ? DEFAULT_BARRIER_COLOR : options.barrierColor,
-      scrollControlled: false,
-      capped: false,
-      close,
-    }));
+    return pushModal<R>(
+      context,
+      (close) =>
+        new ModalSheetRoute<R>(builder, {
+          dismissible: options.isDismissible ?? true,
+          barrierColor: options.barrierColor === undefined ? DEFAULT_BARRIER_COLOR : options.barrierColor,
+          scrollControlled: false,
+          capped: false,
+          close,
+        }),
+    );
   },
 
   /** Opens a view (or a named sheet frame) as a modal bottom sheet through the gates. */
-  showModalBottomSheet<R>(context: PositionContext, view: unknown, options: { readonly isScrollControlled?: boolean } = {}): Promise<R | undefined> {
+  showModalBottomSheet<R>(
+    context: PositionContext,
+    view: unknown,
+    options: { readonly isScrollControlled?: boolean } = {},
+  ): Promise<R | undefined> {
     return NavigatorUtils.intercept<R>(context, view, () =>
-      pushModal<R>(context, (close) => new ModalSheetRoute<R>(() => modalContentOf(view), {
-        dismissible: true,
-        barrierColor: DEFAULT_BARRIER_COLOR,
-        scrollControlled: options.isScrollControlled ?? false,
-        close,
-      })),
+      pushModal<R>(
+        context,
+        (close) =>
+          new ModalSheetRoute<R>(() => modalContentOf(view), {
+            dismissible: true,
+            barrierColor: DEFAULT_BARRIER_COLOR,
+            scrollControlled: options.isScrollControlled ?? false,
+            close,
+          }),
+      ),
     );
   },
 
   /** Pushes a dialog route of the content on the root navigator; no gates, no screen recorded. */
   showPlainDialog<R>(builder: () => ReactNode, context: PositionContext, options: ShowDialogOptions = {}): Promise<R | undefined> {
-    return pushModal<R>(context, (close) => new DialogRoute<R>(builder, {
-      name: undefined,
-      dismissible: options.barrierDismissible ?? true,
-      barrierColor: options.barrierColor ?? DEFAULT_BARRIER_COLOR,
-      close,
-    }));
+    return pushModal<R>(
+      context,
+      (close) =>
+        new DialogRoute<R>(builder, {
+          name: undefined,
+          dismissible: options.barrierDismissible ?? true,
+          barrierColor: options.barrierColor ?? DEFAULT_BARRIER_COLOR,
+          close,
+        }),
+    );
   },
 
   /** Opens a view (usually a `NamedPageFrame`) as a dialog through the gates. */
   showDialog<R>(context: PositionContext, view: unknown, options: ShowDialogOptions = {}): Promise<R | undefined> {
     return NavigatorUtils.intercept<R>(context, view, () =>
-      pushModal<R>(context, (close) => new DialogRoute<R>(() => modalContentOf(view), {
-        name: kindOf(view),
-        dismissible: options.barrierDismissible ?? true,
-        barrierColor: options.barrierColor ?? DEFAULT_BARRIER_COLOR,
-        close,
-      })),
+      pushModal<R>(
+        context,
+        (close) =>
+          new DialogRoute<R>(() => modalContentOf(view), {
+            name: kindOf(view),
+            dismissible: options.barrierDismissible ?? true,
+            barrierColor: options.barrierColor ?? DEFAULT_BARRIER_COLOR,
+            close,
+          }),
+      ),
     );
   },
 

@@ -80,8 +80,18 @@ describe('navigator view', () => {
     act(() => void delegate.push(new SettingsPage()));
     expect(screen.getByRole('heading', { name: 'SettingsPage' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: /^Sheet/ })).toBeNull();
-    expect(screen.getByText(/^Sheet 1/).closest('[data-pageless-route]')?.getAttribute('data-pageless-route')).toBe('covered');
+    expect(
+      screen
+        .getByText(/^Sheet 1/)
+        .closest('[data-pageless-route]')
+        ?.getAttribute('data-pageless-route'),
+    ).toBe('covered');
     act(() => navigator.pop());
-    expect(screen.getByRole('button', { name: /^Sheet 1/ }).closest('[data-pageless-route]')?.getAttribute('data-pageless-route')).toBe('shown');
+    expect(
+      screen
+        .getByRole('button', { name: /^Sheet 1/ })
+        .closest('[data-pageless-route]')
+        ?.getAttribute('data-pageless-route'),
+    ).toBe('shown');
   });
 });

@@ -19,7 +19,11 @@ export interface NavigatorViewProps {
  * layer above the pages.
  */
 export function NavigatorView({ navigator }: NavigatorViewProps) {
-  const routes = useSyncExternalStore(navigator.subscribe, () => navigator.routes, () => navigator.routes);
+  const routes = useSyncExternalStore(
+    navigator.subscribe,
+    () => navigator.routes,
+    () => navigator.routes,
+  );
   const pages = routes.filter((r): r is PageRoute => r instanceof PageRoute);
   const pageless = routes.filter((r): r is PagelessRoute => r instanceof PagelessRoute);
   const top = pages[pages.length - 1];
@@ -31,10 +35,18 @@ export function NavigatorView({ navigator }: NavigatorViewProps) {
       {pages.map((route) => (
         <PageRouteView key={route.id} route={route} navigator={navigator} shown={route === top} />
       ))}
-      <div data-testid="pageless-layer" style={{ position: 'absolute', inset: 0, pointerEvents: pageless.some((r) => !covered(r)) ? 'auto' : 'none' }}>
+      <div
+        data-testid="pageless-layer"
+        style={{ position: 'absolute', inset: 0, pointerEvents: pageless.some((r) => !covered(r)) ? 'auto' : 'none' }}
+      >
         {pageless.map((route) => (
           <RouteScopeContext.Provider key={route.id} value={{ route, navigator }}>
-            <div data-pageless-route={covered(route) ? 'covered' : 'shown'} aria-hidden={covered(route)} inert={covered(route)} style={{ display: 'contents', visibility: covered(route) ? 'hidden' : undefined }}>
+            <div
+              data-pageless-route={covered(route) ? 'covered' : 'shown'}
+              aria-hidden={covered(route)}
+              inert={covered(route)}
+              style={{ display: 'contents', visibility: covered(route) ? 'hidden' : undefined }}
+            >
               {route.builder(route)}
             </div>
           </RouteScopeContext.Provider>
@@ -44,7 +56,15 @@ export function NavigatorView({ navigator }: NavigatorViewProps) {
   );
 }
 
-function PageRouteView({ route, navigator, shown }: { readonly route: PageRoute; readonly navigator: AppNavigator; readonly shown: boolean }) {
+function PageRouteView({
+  route,
+  navigator,
+  shown,
+}: {
+  readonly route: PageRoute;
+  readonly navigator: AppNavigator;
+  readonly shown: boolean;
+}) {
   const page = route.page.routeConfig.page;
   const scope = useMemo((): RouteScopeValue => ({ route, navigator }), [route, navigator]);
   const current = route.current;

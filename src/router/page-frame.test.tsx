@@ -41,7 +41,7 @@ afterEach(() => {
 });
 
 describe('the page frame', () => {
-  it('gives its views the page\'s visible flag: stopped while covered and while the app is paused', () => {
+  it("gives its views the page's visible flag: stopped while covered and while the app is paused", () => {
     const delegate = new AppRouterDelegate({ observers: [appRouteObserver] });
     const router = new AppRouter(delegate);
     void delegate.setRootPage(homeRoutePage());

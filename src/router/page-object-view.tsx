@@ -24,7 +24,13 @@ export function PageObjectView({ page }: PageObjectViewProps) {
   return (
     <div
       data-page-object={page.kind}
-      style={{ position: 'relative', height: '100%', minHeight: 0, pointerEvents: 'auto', background: theme ? cssColor(theme.palette.backgroundColor) : undefined }}
+      style={{
+        position: 'relative',
+        height: '100%',
+        minHeight: 0,
+        pointerEvents: 'auto',
+        background: theme ? cssColor(theme.palette.backgroundColor) : undefined,
+      }}
     >
       <ProvideView providerKey={PAGE_PROVIDER} value={page}>
         {createElement(PageViews.of(page.kind) ?? PlaceholderPage, { page })}

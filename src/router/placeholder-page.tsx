@@ -19,19 +19,47 @@ export function PlaceholderPage({ page }: PageViewProps) {
   return (
     <PageFrame state={state}>
       {() => (
-        <div data-testid="placeholder-page" data-kind={page.kind} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
-          <header role="banner" style={{ height: 56, flex: 'none', display: 'flex', alignItems: 'center', gap: 8, padding: '0 4px', background: bar, color: text, boxShadow: '0 1px 2px rgba(0, 0, 0, 0.3)' }}>
+        <div
+          data-testid="placeholder-page"
+          data-kind={page.kind}
+          style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
+        >
+          <header
+            role="banner"
+            style={{
+              height: 56,
+              flex: 'none',
+              display: 'flex',
+              alignItems: 'center',
+              gap: 8,
+              padding: '0 4px',
+              background: bar,
+              color: text,
+              boxShadow: '0 1px 2px rgba(0, 0, 0, 0.3)',
+            }}
+          >
             {scope?.navigator.canPop() !== false && (
               <button
                 type="button"
                 aria-label="Back"
                 onClick={() => void scope?.navigator.maybePop()}
-                style={{ width: 48, height: 48, display: 'grid', placeItems: 'center', border: 0, background: 'none', color: 'inherit', cursor: 'pointer' }}
+                style={{
+                  width: 48,
+                  height: 48,
+                  display: 'grid',
+                  placeItems: 'center',
+                  border: 0,
+                  background: 'none',
+                  color: 'inherit',
+                  cursor: 'pointer',
+                }}
               >
                 <MaterialIcon name="arrowBack" />
               </button>
             )}
-            <h1 style={{ margin: 0, fontSize: 16, fontWeight: 700, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{page.kind}</h1>
+            <h1 style={{ margin: 0, fontSize: 16, fontWeight: 700, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+              {page.kind}
+            </h1>
           </header>
         </div>
       )}

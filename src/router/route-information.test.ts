@@ -66,7 +66,11 @@ describe('route information', () => {
   ])('parses $name', ({ location, state, kind, error }) => {
     const logged = vi.spyOn(LogUtil, 'e');
     expect(parseRouteOrHome(location, state).page.kind).toBe(kind);
-    expect(logged.mock.calls.some(([l]) => String(l) === `[Navigator] parseRouteInformation error: ${location} cannot find the corresponding route`)).toBe(error);
+    expect(
+      logged.mock.calls.some(
+        ([l]) => String(l) === `[Navigator] parseRouteInformation error: ${location} cannot find the corresponding route`,
+      ),
+    ).toBe(error);
   });
 });
 
@@ -76,7 +80,11 @@ describe('saved page list', () => {
   it('restores pages of the same kind and argument, each with a fresh result', () => {
     const screen = create(ScreenSchema, { refreshId: 'r1', title: 'Saved' });
     const list = new RestorablePage();
-    list.value = [page('/', homeRoutePage()), page('/page', genericScreenPageFor(screen)), page('/page', GenericScreenPage.forScreenId('s2'))];
+    list.value = [
+      page('/', homeRoutePage()),
+      page('/page', genericScreenPageFor(screen)),
+      page('/page', GenericScreenPage.forScreenId('s2')),
+    ];
     const restored = RestorablePage.fromPrimitives(JSON.parse(JSON.stringify(list.toPrimitives())));
     expect(restored.map((p) => p.name)).toEqual(['/', '/page', '/page']);
     expect(restored.map((p) => p.key.toString())).toEqual(list.value.map((p) => p.key.toString()));

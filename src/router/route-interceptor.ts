@@ -27,7 +27,8 @@ export class RouteInterceptor {
     let current: unknown = unwrapPage(page);
     for (const interceptor of this.before) {
       if (current === undefined) break;
-      if (interceptor.matches(current) && (await interceptor.shouldIntercept(context))) current = await interceptor.intercept(context, current);
+      if (interceptor.matches(current) && (await interceptor.shouldIntercept(context)))
+        current = await interceptor.intercept(context, current);
     }
     return current;
   }

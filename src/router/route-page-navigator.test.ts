@@ -10,7 +10,7 @@ afterEach(() => {
 });
 
 describe('route navigator', () => {
-  it('pushes the route\'s page under the page key through the gates, so a second opening brings it to the top', async () => {
+  it("pushes the route's page under the page key through the gates, so a second opening brings it to the top", async () => {
     const delegate = new AppRouterDelegate();
     void delegate.setRootPage(homeRoutePage());
     const options = { pageKey: 'LogScreen' };

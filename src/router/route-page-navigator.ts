@@ -1,6 +1,12 @@
 import { type ViewContext, textForm } from '../core/index';
 import { LogUtil } from '../telemetry/index';
-import { DETACHED_POSITION_CONTEXT, derivePositionContext, isNamedScreen, type PageNavigator, type PositionContext } from '../widgets/index';
+import {
+  DETACHED_POSITION_CONTEXT,
+  derivePositionContext,
+  isNamedScreen,
+  type PageNavigator,
+  type PositionContext,
+} from '../widgets/index';
 import { AppRouterDelegate } from './app-router-delegate';
 import { ValueKey } from './local-key';
 import { NamedPageFrame } from './named-page-frame';

@@ -81,7 +81,8 @@ export class BottomSheetFrame implements PageWrapper {
 export function unwrapPage(page: unknown): unknown {
   if (isPageWrapper(page)) return page.unwrap();
   // An app sheet carries what its body builder makes; no body is drawn yet, so no scroll element.
-  if (isValidElement(page) && page.type === AppBottomSheet) return drawnPage((page.props as AppBottomSheetProps).builder({ element: null }));
+  if (isValidElement(page) && page.type === AppBottomSheet)
+    return drawnPage((page.props as AppBottomSheetProps).builder({ element: null }));
   return drawnPage(page);
 }
 
@@ -93,5 +94,7 @@ function drawnPage(view: unknown): unknown {
 }
 
 function isPageWrapper(page: unknown): page is PageWrapper {
-  return page !== null && typeof page === 'object' && typeof (page as { unwrap?: unknown }).unwrap === 'function' && kindOf(page) !== undefined;
+  return (
+    page !== null && typeof page === 'object' && typeof (page as { unwrap?: unknown }).unwrap === 'function' && kindOf(page) !== undefined
+  );
 }

@@ -3,14 +3,22 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ScreenSchema } from '../gen/vatra/gateway/page_pb';
 import { SignedInUserId } from '../gateway/index';
 import { LogUtil } from '../telemetry/index';
-import { AppDetailPage, DonateDetailPage, GenericScreenPage, UserNotificationPage, userHomePageFor, ZabrinAppDetailPage } from './argument-pages';
+import {
+  AppDetailPage,
+  DonateDetailPage,
+  GenericScreenPage,
+  UserNotificationPage,
+  userHomePageFor,
+  ZabrinAppDetailPage,
+} from './argument-pages';
 import { ValueKey } from './local-key';
 import { PageArgument } from './page-argument';
 import { HomeRoutePage, HomeScreenTab, SettingsPage, ZabrinSearchPage } from './plain-pages';
 import { BottomSheetFrame } from './route-page';
 import { pathOfPage, ROUTE_ROWS, routeToPage } from './route-table';
 
-const screenBytes = (init: Parameters<typeof create<typeof ScreenSchema>>[1]) => Array.from(toBinary(ScreenSchema, create(ScreenSchema, init)));
+const screenBytes = (init: Parameters<typeof create<typeof ScreenSchema>>[1]) =>
+  Array.from(toBinary(ScreenSchema, create(ScreenSchema, init)));
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -51,7 +59,10 @@ describe('route table', () => {
   });
 
   it('takes the state map over the id, and a screen over its screenId', () => {
-    const page = routeToPage('/page', { state: { screen: screenBytes({ refreshId: 'r1', title: 'T' }), screenId: 'ignored' }, id: 'id' }) as GenericScreenPage;
+    const page = routeToPage('/page', {
+      state: { screen: screenBytes({ refreshId: 'r1', title: 'T' }), screenId: 'ignored' },
+      id: 'id',
+    }) as GenericScreenPage;
     expect(page.argument.screen?.title).toBe('T');
     expect(page.argument.screenId).toBeUndefined();
     expect(page.key).toEqual(new ValueKey('r1'));
@@ -84,7 +95,7 @@ describe('user pages', () => {
     expect(new UserNotificationPage().argument.screenId).toBe('/user/99/notification');
   });
 
-  it('marks the signed-in user\'s own home page as mine, without a back button', () => {
+  it("marks the signed-in user's own home page as mine, without a back button", () => {
     SignedInUserId.set({ currentUserId: () => '5' });
     const mine = userHomePageFor(5n, { keepContent: true });
     expect(mine).toMatchObject({ isMine: true, showBackButton: false, keepContent: true });

@@ -15,7 +15,15 @@ import {
   WishEventPage,
 } from './argument-pages';
 import { ValueKey } from './local-key';
-import { CooperationPage, HomeRoutePage, HomeScreenTab, LogFilesScreen, SearchRoutePage, SettingsPage, UploadPackagePage } from './plain-pages';
+import {
+  CooperationPage,
+  HomeRoutePage,
+  HomeScreenTab,
+  LogFilesScreen,
+  SearchRoutePage,
+  SettingsPage,
+  UploadPackagePage,
+} from './plain-pages';
 import { kindOf } from './tracking/page-type';
 import type { RoutePage } from './route-page';
 
@@ -44,7 +52,12 @@ export function homeRoutePage(): HomeRoutePage {
 // One table read both ways: a path to its page, and a page's kind back to its path.
 const ROUTES: readonly Row[] = [
   { path: '/', kind: 'HomeRoutePage', plain: homeRoutePage },
-  { path: '/page', kind: 'GenericScreenPage', fromMap: (m) => GenericScreenPage.fromMap(m), fromId: (id) => GenericScreenPage.forScreenId(id) },
+  {
+    path: '/page',
+    kind: 'GenericScreenPage',
+    fromMap: (m) => GenericScreenPage.fromMap(m),
+    fromId: (id) => GenericScreenPage.forScreenId(id),
+  },
   { path: '/user', kind: 'UserHomePage', fromMap: (m) => UserHomePage.fromMap(m), fromId: (id) => UserHomePage.forScreenId(id) },
   { path: '/notification', kind: 'UserNotificationPage', plain: () => new UserNotificationPage() },
   { path: '/settings', kind: 'SettingsPage', plain: () => new SettingsPage() },
@@ -54,8 +67,18 @@ const ROUTES: readonly Row[] = [
   { path: '/mod', kind: 'ModDetailPage', fromMap: (m) => screenPageFromMap(ModDetailPage, m), fromId: (id) => ModDetailPage.forModId(id) },
   { path: '/upload/cooperation', kind: 'CooperationPage', plain: () => new CooperationPage() },
   { path: '/upload/package', kind: 'UploadPackagePage', plain: () => new UploadPackagePage() },
-  { path: '/wish', kind: 'WishEventPage', fromMap: (m) => screenPageFromMap(WishEventPage, m), fromId: (id) => screenIdPage(WishEventPage, id) },
-  { path: '/wish/detail', kind: 'WishDetailPage', fromMap: (m) => screenPageFromMap(WishDetailPage, m), fromId: (id) => WishDetailPage.forId(id) },
+  {
+    path: '/wish',
+    kind: 'WishEventPage',
+    fromMap: (m) => screenPageFromMap(WishEventPage, m),
+    fromId: (id) => screenIdPage(WishEventPage, id),
+  },
+  {
+    path: '/wish/detail',
+    kind: 'WishDetailPage',
+    fromMap: (m) => screenPageFromMap(WishDetailPage, m),
+    fromId: (id) => WishDetailPage.forId(id),
+  },
   {
     path: '/comment/detail',
     kind: 'CommentDetailPage',

@@ -13,7 +13,11 @@ export interface RouteSubscriber extends RouteAware {
  * in no route. A state subscribed for a route already gets no second `didPush`. Returns at
  * once; the state's own teardown unsubscribes it.
  */
-export function subscribeRouteObserver(state: RouteSubscriber, route: AppRoute | undefined, observer: RouteObserver = appRouteObserver): void {
+export function subscribeRouteObserver(
+  state: RouteSubscriber,
+  route: AppRoute | undefined,
+  observer: RouteObserver = appRouteObserver,
+): void {
   runAfterNextFrame(() => {
     if (!state.mounted || !route) return;
     observer.subscribe(state, route);

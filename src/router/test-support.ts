@@ -4,7 +4,9 @@ import { registerPageTracking } from './register';
 
 /** Starts a registry holding what page states need: the page path and the page scope definition. */
 export function startPageRegistry(): void {
-  ServiceRegistry.start((r) => r.loadModules([new ServiceModule((m) => registerPageTracking(m)), new ServiceModule((m) => m.scope(PAGE_SCOPE_HOLDER))]));
+  ServiceRegistry.start((r) =>
+    r.loadModules([new ServiceModule((m) => registerPageTracking(m)), new ServiceModule((m) => m.scope(PAGE_SCOPE_HOLDER))]),
+  );
 }
 
 /** Starts a registry holding the given port entries, each a single. */

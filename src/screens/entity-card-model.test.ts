@@ -6,7 +6,14 @@ import { entity } from './test-support';
 
 describe('EntityCardModel', () => {
   it('sorts the reactions by role and adds the missing pair to the entity itself', () => {
-    const status = create(InteractionStatusSchema, { reactions: [{ id: 33, count: 2 }, { id: 5, count: 1 }, { id: 31, count: 4 }, { id: 32, count: 3 }] });
+    const status = create(InteractionStatusSchema, {
+      reactions: [
+        { id: 33, count: 2 },
+        { id: 5, count: 1 },
+        { id: 31, count: 4 },
+        { id: 32, count: 3 },
+      ],
+    });
     const model = new EntityCardModel(entity({ selfId: 'c', interactionStatus: status }));
     expect(model.otherReactions.map((r) => r.id)).toEqual([5]);
     expect([model.commentReaction?.count, model.shareReaction?.count, model.pairFirst.count, model.pairSecond.count]).toEqual([3, 2, 0, 4]);

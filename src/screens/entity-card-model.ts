@@ -2,7 +2,13 @@ import { isFieldSet } from '@bufbuild/protobuf';
 import type { RefreshType } from '../gen/vatra/gateway/page_enums_pb';
 import { EntitySchema, type Action, type Entity, type InteractionStatus_Reaction } from '../gen/vatra/gateway/page_pb';
 import { selfIdOf } from './entity-keys';
-import { commentCountReaction, otherReactions, pairReactionFirst, pairReactionSecond, shareCountReaction } from './entity-params/reaction-lookups';
+import {
+  commentCountReaction,
+  otherReactions,
+  pairReactionFirst,
+  pairReactionSecond,
+  shareCountReaction,
+} from './entity-params/reaction-lookups';
 
 /**
  * What a card reads of its entity, in this order. Building it on an entity that has an

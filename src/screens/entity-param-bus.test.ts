@@ -40,7 +40,9 @@ function card(reactions: string[] = [], init: Parameters<typeof entity>[0] = {})
 }
 
 function reactionsOf(e: Entity): string {
-  return (e.interactionStatus?.reactions ?? []).map((r) => `${r.id}:${r.count}${r.hasClick ? '*' : ''}${r.icon ? `@${r.icon.url}` : ''}`).join(' ');
+  return (e.interactionStatus?.reactions ?? [])
+    .map((r) => `${r.id}:${r.count}${r.hasClick ? '*' : ''}${r.icon ? `@${r.icon.url}` : ''}`)
+    .join(' ');
 }
 
 /** Listens to a stream: what it emitted and whether it ended. */
@@ -183,14 +185,54 @@ describe('entity change kinds', () => {
   };
 
   it.each([
-    { name: 'exclusive 30 on while 31 is clicked moves the click and both counts', param: new EntitySetExclusiveReaction('card', 30, true), before: ['30:2', '31:5*'], after: '30:3* 31:4' },
-    { name: 'exclusive 30 on again changes nothing', param: new EntitySetExclusiveReaction('card', 30, true), before: ['30:3*', '31:4'], after: '30:3* 31:4' },
-    { name: 'exclusive 31 off lowers its count', param: new EntitySetExclusiveReaction('card', 31, false), before: ['30:0', '31:1*'], after: '30:0 31:0' },
-    { name: 'exclusive creates the missing pair behind the other reactions', param: new EntitySetExclusiveReaction('card', 30, true), before: ['7:1', '32:2'], after: '7:1 32:2 30:1* 31:0' },
-    { name: 'an exclusive id outside the pair acts on 31', param: new EntitySetExclusiveReaction('card', 99, true), before: ['30:1*', '31:0'], after: '30:0 31:1*' },
-    { name: 'a reaction set on a missing id is created with its icon', param: new EntitySetReaction('card', 7, true, 'https://cdn/7.png'), before: [], after: '7:1*@https://cdn/7.png' },
-    { name: 'a reaction cleared down to 0 is removed', param: new EntitySetReaction('card', 7, false), before: ['7:1*', '8:2'], after: '8:2' },
-    { name: 'a reaction cleared that is not there changes nothing', param: new EntitySetReaction('card', 7, false), before: ['8:2'], after: '8:2' },
+    {
+      name: 'exclusive 30 on while 31 is clicked moves the click and both counts',
+      param: new EntitySetExclusiveReaction('card', 30, true),
+      before: ['30:2', '31:5*'],
+      after: '30:3* 31:4',
+    },
+    {
+      name: 'exclusive 30 on again changes nothing',
+      param: new EntitySetExclusiveReaction('card', 30, true),
+      before: ['30:3*', '31:4'],
+      after: '30:3* 31:4',
+    },
+    {
+      name: 'exclusive 31 off lowers its count',
+      param: new EntitySetExclusiveReaction('card', 31, false),
+      before: ['30:0', '31:1*'],
+      after: '30:0 31:0',
+    },
+    {
+      name: 'exclusive creates the missing pair behind the other reactions',
+      param: new EntitySetExclusiveReaction('card', 30, true),
+      before: ['7:1', '32:2'],
+      after: '7:1 32:2 30:1* 31:0',
+    },
+    {
+      name: 'an exclusive id outside the pair acts on 31',
+      param: new EntitySetExclusiveReaction('card', 99, true),
+      before: ['30:1*', '31:0'],
+      after: '30:0 31:1*',
+    },
+    {
+      name: 'a reaction set on a missing id is created with its icon',
+      param: new EntitySetReaction('card', 7, true, 'https://cdn/7.png'),
+      before: [],
+      after: '7:1*@https://cdn/7.png',
+    },
+    {
+      name: 'a reaction cleared down to 0 is removed',
+      param: new EntitySetReaction('card', 7, false),
+      before: ['7:1*', '8:2'],
+      after: '8:2',
+    },
+    {
+      name: 'a reaction cleared that is not there changes nothing',
+      param: new EntitySetReaction('card', 7, false),
+      before: ['8:2'],
+      after: '8:2',
+    },
     { name: 'a comment added counts on reaction 32', param: new EntityReactionAdd('card'), before: ['32:1'], after: '32:2' },
     { name: 'a comment deleted may go below 0', param: new EntityReactionRemove('card'), before: ['32:0'], after: '32:-1' },
     { name: 'a share counts on reaction 33', param: new EntityShareCountAdd('card'), before: ['33:9'], after: '33:10' },
@@ -200,10 +242,20 @@ describe('entity change kinds', () => {
   });
 
   it.each([
-    { name: 'registered', param: new EntitySetRegistered('card', true), read: (x: Entity) => x.metadata?.params['isRegistered'], value: 'true' },
+    {
+      name: 'registered',
+      param: new EntitySetRegistered('card', true),
+      read: (x: Entity) => x.metadata?.params['isRegistered'],
+      value: 'true',
+    },
     { name: 'want to play', param: new EntitySetMetadataField('card', true), read: (x: Entity) => x.metadata?.wantToPlay, value: true },
     { name: 'followed', param: new EntitySetFollowed('card', true), read: (x: Entity) => x.metadata?.isFollowed, value: true },
-    { name: 'load-more', param: new EntityToLoadMore('card'), read: (x: Entity) => x.templateType, value: TemplateType.TEMPLATE_TYPE_LOAD_MORE },
+    {
+      name: 'load-more',
+      param: new EntityToLoadMore('card'),
+      read: (x: Entity) => x.templateType,
+      value: TemplateType.TEMPLATE_TYPE_LOAD_MORE,
+    },
   ])('sets $name', ({ param, read, value }) => {
     expect(read(apply(param, card()))).toBe(value);
   });
@@ -211,7 +263,12 @@ describe('entity change kinds', () => {
   it('replaces content, images and tags of an edited review in the same lists', () => {
     const target = card([], { content: 'old', images: [create(MediaItemSchema, { url: 'a' })], tags: [create(TagSchema, { text: 'x' })] });
     const images = target.images;
-    const updated = entity({ content: 'new', images: [create(MediaItemSchema, { url: 'b' })], tags: [create(TagSchema, { text: 'y' })], metadata: create(MetadataSchema, { targetId: 9n }) });
+    const updated = entity({
+      content: 'new',
+      images: [create(MediaItemSchema, { url: 'b' })],
+      tags: [create(TagSchema, { text: 'y' })],
+      metadata: create(MetadataSchema, { targetId: 9n }),
+    });
     const param = new EntityReplaceContentAndTags(updated);
     apply(param, target);
     expect(param.key).toBe('9');
@@ -220,7 +277,12 @@ describe('entity change kinds', () => {
   });
 
   it.each([
-    { name: 'a worn badge moves to the front, the others keep their order', badges: [1n, 2n, 3n, 4n], worn: 3n, after: ['3', '1', '2', '4'] },
+    {
+      name: 'a worn badge moves to the front, the others keep their order',
+      badges: [1n, 2n, 3n, 4n],
+      worn: 3n,
+      after: ['3', '1', '2', '4'],
+    },
     { name: 'an unknown badge goes first', badges: [1n, 2n], worn: 9n, after: ['new 9', '1', '2'] },
   ])('$name', ({ badges, worn, after }) => {
     const target = card([], { badges: badges.map((targetId) => create(BadgeSchema, { targetId, badgeTitle: String(targetId) })) });

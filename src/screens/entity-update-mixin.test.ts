@@ -22,8 +22,10 @@ function showOne(x: Entity): string {
   return `${x.id || '∅'}${subs}${feats}`;
 }
 
-const partial = (updates: Record<string, Entity[]>, idType = RefreshIdType.id) => ScreenUpdate.partial(idType, new Map(Object.entries(updates)));
-const subEntity = (updates: Record<string, Entity[]>, idType = RefreshIdType.id) => ScreenUpdate.partialSubEntity(idType, new Map(Object.entries(updates)));
+const partial = (updates: Record<string, Entity[]>, idType = RefreshIdType.id) =>
+  ScreenUpdate.partial(idType, new Map(Object.entries(updates)));
+const subEntity = (updates: Record<string, Entity[]>, idType = RefreshIdType.id) =>
+  ScreenUpdate.partialSubEntity(idType, new Map(Object.entries(updates)));
 
 function page(entities: Entity[] | undefined) {
   const holder = {
@@ -39,9 +41,24 @@ function page(entities: Entity[] | undefined) {
 
 describe('EntityUpdateMixin', () => {
   it.each([
-    { name: 'a partial update by id replaces the match by several entities', list: () => [e('A'), e('B'), e('C')], update: partial({ B: [e('X'), e('Y')] }), after: 'A, X, Y, C' },
-    { name: 'an empty list for the key removes the match', list: () => [e('A'), e('B'), e('C')], update: partial({ B: [] }), after: 'A, C' },
-    { name: 'a sub-entity update keeps the match and replaces its sub-entities', list: () => [e('A'), e('B', [e('old')]), e('C')], update: subEntity({ B: [e('X')] }), after: 'A, B(X), C' },
+    {
+      name: 'a partial update by id replaces the match by several entities',
+      list: () => [e('A'), e('B'), e('C')],
+      update: partial({ B: [e('X'), e('Y')] }),
+      after: 'A, X, Y, C',
+    },
+    {
+      name: 'an empty list for the key removes the match',
+      list: () => [e('A'), e('B'), e('C')],
+      update: partial({ B: [] }),
+      after: 'A, C',
+    },
+    {
+      name: 'a sub-entity update keeps the match and replaces its sub-entities',
+      list: () => [e('A'), e('B', [e('old')]), e('C')],
+      update: subEntity({ B: [e('X')] }),
+      after: 'A, B(X), C',
+    },
     {
       name: 'a selfId update matches the selfId, not an id equal to the key',
       list: () => [e('K'), e('other', [], {}, 'K')],
@@ -54,10 +71,30 @@ describe('EntityUpdateMixin', () => {
       update: partial({ '': [] }, RefreshIdType.selfId),
       after: 'A, B(C)',
     },
-    { name: 'a deep sub-entity is replaced while its ancestors stay', list: () => [e('A', [e('B', [e('K'), e('D')])])], update: partial({ K: [e('X')] }), after: 'A(B(X, D))' },
-    { name: 'a feature entity becomes the first of the list', list: () => [e('A', [], { f: e('K') })], update: partial({ K: [e('X'), e('Y')] }), after: 'A{f: X}' },
-    { name: 'a feature entity becomes the empty entity for an empty list', list: () => [e('A', [], { f: e('K') })], update: partial({ K: [] }), after: 'A{f: ∅}' },
-    { name: 'a sub-entity update of a feature entity replaces its sub-entities', list: () => [e('A', [], { f: e('K', [e('old')]) })], update: subEntity({ K: [e('X')] }), after: 'A{f: K(X)}' },
+    {
+      name: 'a deep sub-entity is replaced while its ancestors stay',
+      list: () => [e('A', [e('B', [e('K'), e('D')])])],
+      update: partial({ K: [e('X')] }),
+      after: 'A(B(X, D))',
+    },
+    {
+      name: 'a feature entity becomes the first of the list',
+      list: () => [e('A', [], { f: e('K') })],
+      update: partial({ K: [e('X'), e('Y')] }),
+      after: 'A{f: X}',
+    },
+    {
+      name: 'a feature entity becomes the empty entity for an empty list',
+      list: () => [e('A', [], { f: e('K') })],
+      update: partial({ K: [] }),
+      after: 'A{f: ∅}',
+    },
+    {
+      name: 'a sub-entity update of a feature entity replaces its sub-entities',
+      list: () => [e('A', [], { f: e('K', [e('old')]) })],
+      update: subEntity({ K: [e('X')] }),
+      after: 'A{f: K(X)}',
+    },
     {
       name: 'a sub-entity of a feature entity is matched, one below it is not',
       list: () => [e('A', [], { f: e('F', [e('K'), e('S', [e('K')])]) })],
@@ -84,8 +121,20 @@ describe('EntityUpdateMixin', () => {
   });
 
   it.each([
-    { name: 'an all update replaces a list the page did not have yet', entities: undefined, state: new PageLoaded(ScreenUpdate.all([e('N')])), after: 'N', changes: 1 },
-    { name: 'a partial update before the first list changes nothing', entities: undefined, state: new PageLoaded(partial({ A: [e('X')] })), after: undefined, changes: 0 },
+    {
+      name: 'an all update replaces a list the page did not have yet',
+      entities: undefined,
+      state: new PageLoaded(ScreenUpdate.all([e('N')])),
+      after: 'N',
+      changes: 1,
+    },
+    {
+      name: 'a partial update before the first list changes nothing',
+      entities: undefined,
+      state: new PageLoaded(partial({ A: [e('X')] })),
+      after: undefined,
+      changes: 0,
+    },
     { name: 'an error state changes nothing', entities: [e('A')], state: new PageError(new Error('x')), after: 'A', changes: 0 },
   ])('$name', ({ entities, state, after, changes }) => {
     const holder = page(entities);

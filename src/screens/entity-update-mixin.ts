@@ -45,7 +45,13 @@ export const EntityUpdateMixin = {
   },
 
   /** A new list with the update applied; matched entities are replaced, or their sub-entities are. */
-  applyScreenUpdate(entities: readonly Entity[], idType: RefreshIdType, updates: Updates, subEntity: boolean, options: ApplyOptions = {}): Entity[] {
+  applyScreenUpdate(
+    entities: readonly Entity[],
+    idType: RefreshIdType,
+    updates: Updates,
+    subEntity: boolean,
+    options: ApplyOptions = {},
+  ): Entity[] {
     const descend = options.descend ?? true;
     const result: Entity[] = [];
     for (const entity of entities) {

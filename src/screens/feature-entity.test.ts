@@ -8,8 +8,29 @@ const ALL_KINDS = Object.values(FeatureEntity).filter((v): v is FeatureEntity =>
 describe('feature entities', () => {
   it('lists the 23 kinds in their fixed order, each keyed by its name', () => {
     expect(ALL_KINDS.map(featureEntityKey)).toEqual([
-      'reviews', 'myReview', 'tag', 'category', 'download', 'bottomSheet', 'wishTags', 'specialWish', 'wish', 'filter', 'button', 'banner',
-      'icon', 'post', 'comment', 'indicators', 'replyDetail', 'data', 'html', 'user', 'draw', 'discord', 'app',
+      'reviews',
+      'myReview',
+      'tag',
+      'category',
+      'download',
+      'bottomSheet',
+      'wishTags',
+      'specialWish',
+      'wish',
+      'filter',
+      'button',
+      'banner',
+      'icon',
+      'post',
+      'comment',
+      'indicators',
+      'replyDetail',
+      'data',
+      'html',
+      'user',
+      'draw',
+      'discord',
+      'app',
     ]);
     expect(featureEntityText(FeatureEntity.bottomSheet)).toBe('FeatureEntity.bottomSheet');
   });
@@ -30,10 +51,18 @@ describe('feature entities', () => {
   it.each([
     {
       name: 'the bottom sheet of the first page-data carrier',
-      entities: [entity({ id: 'x' }), entity({ templateType: TemplateType.TEMPLATE_TYPE_INITIAL, featureEntities: { bottomSheet: entity({ id: 'sheet' }) } }), entity({ templateType: TemplateType.TEMPLATE_TYPE_INITIAL, featureEntities: { bottomSheet: entity({ id: 'second' }) } })],
+      entities: [
+        entity({ id: 'x' }),
+        entity({ templateType: TemplateType.TEMPLATE_TYPE_INITIAL, featureEntities: { bottomSheet: entity({ id: 'sheet' }) } }),
+        entity({ templateType: TemplateType.TEMPLATE_TYPE_INITIAL, featureEntities: { bottomSheet: entity({ id: 'second' }) } }),
+      ],
       id: 'sheet',
     },
-    { name: 'an empty entity without a carrier', entities: [entity({ id: 'x', featureEntities: { bottomSheet: entity({ id: 'not a carrier' }) } })], id: '' },
+    {
+      name: 'an empty entity without a carrier',
+      entities: [entity({ id: 'x', featureEntities: { bottomSheet: entity({ id: 'not a carrier' }) } })],
+      id: '',
+    },
   ])('a detail page takes $name', ({ entities, id }) => {
     expect(bottomSheetEntityOf(entities).id).toBe(id);
   });

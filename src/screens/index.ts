@@ -94,7 +94,13 @@ export { TabController, type TabControllerOptions } from './tabs/tab-controller'
  * The tab-change handler, and its page and on-top tab bar variants; the template cards'
  * `TabBarEntityView` runs it with `onTopTabBarVariant`.
  */
-export { onTabSelected, onTopTabBarVariant, type TabSelectionHost, type TabSelectionVariant, type TabSelectionServices } from './tabs/tab-selection';
+export {
+  onTabSelected,
+  onTopTabBarVariant,
+  type TabSelectionHost,
+  type TabSelectionVariant,
+  type TabSelectionServices,
+} from './tabs/tab-selection';
 /** One tab's label, and a tab controller's index as a view reads it (0 without a controller). */
 export { EntityTabLabel, useControllerIndex } from './tabs/entity-tab-bar';
 /** Replaces a list's placeholders, in place, by the entities the gateway returns for them; the template cards reuse it. */

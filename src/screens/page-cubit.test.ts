@@ -75,7 +75,7 @@ describe('PageCubit', () => {
     expect(data).toBe(7);
   });
 
-  it('awaitData during a load gives that load\'s data; awaitSettled in PageError gives the error at once', async () => {
+  it("awaitData during a load gives that load's data; awaitSettled in PageError gives the error at once", async () => {
     const cubit = new PageCubit<number>();
     const run = deferred<number>();
     const loading = cubit.load(run.load);

@@ -53,7 +53,10 @@ describe('PageRepository against the demo gateway', () => {
 
   it('exchanges page data once: a concurrent caller shares the call, a later one reads the cache', async () => {
     const pages = fresh();
-    const [a, b] = await Promise.all([pages.exchangePageData('hot-categories', { n: '1' }), pages.exchangePageData('hot-categories', { n: '1' })]);
+    const [a, b] = await Promise.all([
+      pages.exchangePageData('hot-categories', { n: '1' }),
+      pages.exchangePageData('hot-categories', { n: '1' }),
+    ]);
     const c = await pages.exchangePageData('hot-categories', { n: '1' });
     expect(b).toBe(a);
     expect(c).toBe(a);

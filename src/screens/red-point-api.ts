@@ -19,7 +19,9 @@ export function gatewayRedPointApi(client: Client<typeof RedPointService>): RedP
   return {
     async cancelRedPoint(redPoint) {
       try {
-        await client.cancelRedPoint(create(CancelRedPointRequestSchema, { redPointType: redPoint.redPointType, targetId: redPoint.targetID }));
+        await client.cancelRedPoint(
+          create(CancelRedPointRequestSchema, { redPointType: redPoint.redPointType, targetId: redPoint.targetID }),
+        );
       } catch (err) {
         LogUtil.w(`RedPointApi -> cancelRedPoint failed: ${textForm(err)}`);
       }

@@ -26,7 +26,9 @@ describe('registerScreenLoading', () => {
       registry.loadModules([
         new ServiceModule((module) => {
           module.single(SCREEN_DAO, () => dao);
-          registerScreenLoading(module, () => createPageServiceClient(createGatewayTransport({ baseUrl: gateway.url, variant: nodeGatewayTransport })));
+          registerScreenLoading(module, () =>
+            createPageServiceClient(createGatewayTransport({ baseUrl: gateway.url, variant: nodeGatewayTransport })),
+          );
         }),
       ]),
     );
@@ -58,12 +60,17 @@ describe('registerScreenLoading', () => {
     expect(ServiceLocator.get(ENTITY_PARAM_BUS)).toBe(ServiceLocator.get(ENTITY_PARAM_BUS));
   });
 
-  it('brings the reaction repository\'s accepted reactions to the live copies on the bus', async () => {
+  it("brings the reaction repository's accepted reactions to the live copies on the bus", async () => {
     const transport = createGatewayTransport({ baseUrl: gateway.url, variant: nodeGatewayTransport });
     const reactions = new ReactionRepository(createClient(ReactionService, transport), { toast: () => undefined });
     const review = entity({
       metadata: create(MetadataSchema, { targetId: 77n }),
-      interactionStatus: create(InteractionStatusSchema, { reactions: [{ id: 30, count: 3 }, { id: 31, count: 1, hasClick: true }] }),
+      interactionStatus: create(InteractionStatusSchema, {
+        reactions: [
+          { id: 30, count: 3 },
+          { id: 31, count: 1, hasClick: true },
+        ],
+      }),
     });
     ServiceLocator.get(ENTITY_PARAM_BUS).entityChanges(review);
     const target = { funcId: 77n, targetType: TargetType.REVIEW, funcType: FuncType.INVALID };

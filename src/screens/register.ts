@@ -67,7 +67,8 @@ export function screenLoadingRegistrations(pageServiceClient: ServiceFactory<Pag
         const screen = parameters.length > 1 ? (parameters.elementAt(1) as Screen | undefined) : undefined;
         return new ScreenByIdCubit(scope.get(SCREEN_REPOSITORY), screenId, screen ?? undefined);
       }),
-    screenRepository: (m) => m.factory(SCREEN_REPOSITORY, (scope) => new ScreenRepository(scope.get(SCREEN_CACHE_STORE), scope.get(PAGE_API))),
+    screenRepository: (m) =>
+      m.factory(SCREEN_REPOSITORY, (scope) => new ScreenRepository(scope.get(SCREEN_CACHE_STORE), scope.get(PAGE_API))),
     pageRepository: (m) => m.factory(PAGE_REPOSITORY, (scope) => new PageRepository(scope.get(PAGE_API))),
     pageApi: (m) => m.factory(PAGE_API, (scope, parameters) => new PageApi(pageServiceClient(scope, parameters))),
     screenCacheStore: (m) => m.factory(SCREEN_CACHE_STORE, (scope) => new ScreenCacheStore(scope.get(SCREEN_DAO))),
@@ -78,7 +79,16 @@ export function screenLoadingRegistrations(pageServiceClient: ServiceFactory<Pag
 /** Registers all of screen loading in one module, in registration-table order, the reaction-change port last. */
 export function registerScreenLoading(module: ServiceModule, pageServiceClient: ServiceFactory<PageServiceClient>): void {
   const r = screenLoadingRegistrations(pageServiceClient);
-  for (const register of [r.entityParamBus, r.screenCubit, r.screenByIdCubit, r.screenRepository, r.pageRepository, r.pageApi, r.screenCacheStore, r.reactionChangeSink]) {
+  for (const register of [
+    r.entityParamBus,
+    r.screenCubit,
+    r.screenByIdCubit,
+    r.screenRepository,
+    r.pageRepository,
+    r.pageApi,
+    r.screenCacheStore,
+    r.reactionChangeSink,
+  ]) {
     register(module);
   }
 }

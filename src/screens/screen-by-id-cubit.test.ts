@@ -87,7 +87,9 @@ describe('a screen by id, cached in the screen table', () => {
     const warned = vi.spyOn(LogUtil, 'w');
     try {
       expect((await open()).states).toEqual(['PageLoading', 'loaded Old home']);
-      await vi.waitFor(() => expect(warned).toHaveBeenCalledWith(expect.stringMatching(/^\[ScreenRepository\] background fetch of screen home failed/)));
+      await vi.waitFor(() =>
+        expect(warned).toHaveBeenCalledWith(expect.stringMatching(/^\[ScreenRepository\] background fetch of screen home failed/)),
+      );
     } finally {
       warned.mockRestore();
     }

@@ -41,7 +41,14 @@ describe('ScreenCubit against the demo gateway', () => {
   });
 
   it.each([
-    { name: 'a page refresh retrieves only the first id', type: RefreshType.REFRESH_PAGE, ids: ['home-more', 'tab-games'], selfId: 'home-more', updates: [`all all [${HOME_MORE}]`], calls: 1 },
+    {
+      name: 'a page refresh retrieves only the first id',
+      type: RefreshType.REFRESH_PAGE,
+      ids: ['home-more', 'tab-games'],
+      selfId: 'home-more',
+      updates: [`all all [${HOME_MORE}]`],
+      calls: 1,
+    },
     {
       name: 'a part refresh turns the asking entity into a placeholder and retrieves the others',
       type: RefreshType.REFRESH_PART,
@@ -58,9 +65,30 @@ describe('ScreenCubit against the demo gateway', () => {
       updates: [`partial_sub_entity selfId {home-more: ${HOME_MORE}, tab-games: ${TAB_GAMES}}`],
       calls: 2,
     },
-    { name: 'a part refresh of the asking entity alone retrieves nothing', type: RefreshType.REFRESH_PART, ids: ['home-more'], selfId: 'home-more', updates: ['partial selfId {home-more: placeholder home-more}', 'partial selfId {}'], calls: 0 },
-    { name: 'a selfId not among the ids is neither a placeholder nor fetched', type: RefreshType.REFRESH_PART, ids: ['home-more', 'tab-games'], selfId: 'other', updates: [`partial selfId {home-more: ${HOME_MORE}, tab-games: ${TAB_GAMES}}`], calls: 2 },
-    { name: 'a repeated id is fetched once and keeps its first place', type: RefreshType.REFRESH_PART, ids: ['tab-games', 'home-more', 'tab-games'], selfId: undefined, updates: [`partial selfId {tab-games: ${TAB_GAMES}, home-more: ${HOME_MORE}}`], calls: 2 },
+    {
+      name: 'a part refresh of the asking entity alone retrieves nothing',
+      type: RefreshType.REFRESH_PART,
+      ids: ['home-more'],
+      selfId: 'home-more',
+      updates: ['partial selfId {home-more: placeholder home-more}', 'partial selfId {}'],
+      calls: 0,
+    },
+    {
+      name: 'a selfId not among the ids is neither a placeholder nor fetched',
+      type: RefreshType.REFRESH_PART,
+      ids: ['home-more', 'tab-games'],
+      selfId: 'other',
+      updates: [`partial selfId {home-more: ${HOME_MORE}, tab-games: ${TAB_GAMES}}`],
+      calls: 2,
+    },
+    {
+      name: 'a repeated id is fetched once and keeps its first place',
+      type: RefreshType.REFRESH_PART,
+      ids: ['tab-games', 'home-more', 'tab-games'],
+      selfId: undefined,
+      updates: [`partial selfId {tab-games: ${TAB_GAMES}, home-more: ${HOME_MORE}}`],
+      calls: 2,
+    },
     { name: 'an empty id list does nothing', type: RefreshType.REFRESH_PAGE, ids: [], selfId: undefined, updates: [], calls: 0 },
   ])('$name', async ({ type, ids, selfId, updates, calls }) => {
     const { cubit, updates: seen } = watched();

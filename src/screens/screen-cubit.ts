@@ -62,7 +62,9 @@ export class ScreenCubit extends PageCubit<ScreenUpdate> {
       const id = fetched[k]!;
       if (!updates.has(id) && result.status === 'fulfilled') updates.set(id, result.value);
     });
-    this.emitLoaded(subEntity ? ScreenUpdate.partialSubEntity(RefreshIdType.selfId, updates) : ScreenUpdate.partial(RefreshIdType.selfId, updates));
+    this.emitLoaded(
+      subEntity ? ScreenUpdate.partialSubEntity(RefreshIdType.selfId, updates) : ScreenUpdate.partial(RefreshIdType.selfId, updates),
+    );
   }
 
   /** Publishes entities for one key at once (a placeholder card's content, or a card removing itself). */

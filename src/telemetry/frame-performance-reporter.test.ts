@@ -14,7 +14,11 @@ function fresh(overrides: Partial<FramePerformanceOptions> = {}) {
   const recorded: Recorded[] = [];
   const tracer = new PerformanceTracer();
   vi.spyOn(tracer, 'record').mockImplementation(async (name, metrics, attributes) => {
-    recorded.push({ name, metrics: Object.fromEntries(metrics instanceof Map ? metrics : Object.entries(metrics)), attributes: { ...(attributes as Record<string, string>) } });
+    recorded.push({
+      name,
+      metrics: Object.fromEntries(metrics instanceof Map ? metrics : Object.entries(metrics)),
+      attributes: { ...(attributes as Record<string, string>) },
+    });
   });
   const monitor = new FrameRateMonitor();
   const onTop = { value: true };
@@ -45,7 +49,11 @@ describe('FramePerformanceReporter', () => {
     sample(58, 1);
     sample(59, 1);
     await vi.waitFor(() => expect(recorded).toHaveLength(3));
-    expect(recorded).toContainEqual({ name: 'app_memory_usage', metrics: { memory_usage: 34 }, attributes: { screenName: 'SettingsPage' } });
+    expect(recorded).toContainEqual({
+      name: 'app_memory_usage',
+      metrics: { memory_usage: 34 },
+      attributes: { screenName: 'SettingsPage' },
+    });
     expect(recorded).toContainEqual({
       name: 'page_render_fps',
       metrics: { fps_median: 58, fps_max: 60, fps_min: 30, fps_average: 49 },
@@ -63,7 +71,14 @@ describe('FramePerformanceReporter', () => {
     for (const fps of [60, 30, 58]) sample(fps);
     advance(11);
     sample(59);
-    await vi.waitFor(() => expect(recorded.find((r) => r.name === 'page_render_fps')?.metrics).toEqual({ fps_median: 58, fps_max: 60, fps_min: 30, fps_average: 51 }));
+    await vi.waitFor(() =>
+      expect(recorded.find((r) => r.name === 'page_render_fps')?.metrics).toEqual({
+        fps_median: 58,
+        fps_max: 60,
+        fps_min: 30,
+        fps_average: 51,
+      }),
+    );
   });
 
   it('collects nothing while the page is covered, though the window goes on', async () => {

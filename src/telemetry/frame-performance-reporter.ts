@@ -89,7 +89,11 @@ export class FramePerformanceReporter {
     const max = this.options.maxMemory();
     if (!(max > 0)) return;
     const used = await this.options.readUsedMemory();
-    await this.tracer().record('app_memory_usage', { memory_usage: Math.ceil((used * 100) / max) }, { screenName: this.options.screenName });
+    await this.tracer().record(
+      'app_memory_usage',
+      { memory_usage: Math.ceil((used * 100) / max) },
+      { screenName: this.options.screenName },
+    );
   }
 
   reportFps(): Promise<void> {

@@ -24,9 +24,17 @@ const every = (intervalMs: number, count: number, start = 0) => Array.from({ len
 
 describe('animation frame timings', () => {
   it.each([
-    { name: 'frames at 60 Hz drop nothing, jitter included', times: every(16.7, 62).map((t, i) => t + (i % 2 ? 0.9 : -0.9)), sample: [60.0, 0] },
+    {
+      name: 'frames at 60 Hz drop nothing, jitter included',
+      times: every(16.7, 62).map((t, i) => t + (i % 2 ? 0.9 : -0.9)),
+      sample: [60.0, 0],
+    },
     { name: 'frames every other vsync take two slots each', times: every(33.4, 32), sample: [30.0, 30] },
-    { name: 'a pause of the page (hidden, no frames) counts no dropped frames', times: [...every(16.7, 30), ...every(16.7, 61, 3500)], sample: [60.0, 0] },
+    {
+      name: 'a pause of the page (hidden, no frames) counts no dropped frames',
+      times: [...every(16.7, 30), ...every(16.7, 61, 3500)],
+      sample: [60.0, 0],
+    },
     { name: 'slow frames without a pause count their slots', times: every(100, 12), sample: [10.0, 50] },
   ])('$name', ({ times, sample }) => {
     expect(samplesAt(times)[0]).toEqual(sample);

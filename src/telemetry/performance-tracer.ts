@@ -55,7 +55,11 @@ export class PerformanceTracer {
   }
 
   /** A whole trace in one call: attributes, then metrics, then the stop. */
-  async record(name: string, metrics: ReadonlyMap<string, number> | Record<string, number>, attributes?: ReadonlyMap<string, string> | Record<string, string>): Promise<void> {
+  async record(
+    name: string,
+    metrics: ReadonlyMap<string, number> | Record<string, number>,
+    attributes?: ReadonlyMap<string, string> | Record<string, string>,
+  ): Promise<void> {
     const record = await this.startTrace(name);
     if (!record) return;
     if (attributes) await this.putAttributes(record, attributes);

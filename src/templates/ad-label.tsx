@@ -13,7 +13,10 @@ export function AdLabel({ decoration }: AdLabelProps) {
   const palette = useAppTheme().palette;
   const box = decoration ?? { background: cssColor(palette.tagBackground), borderRadius: 5 };
   return (
-    <span data-ad-label style={{ ...box, display: 'inline-block', padding: '2px 5px', color: '#ffffff', fontWeight: 700, fontSize: 10, lineHeight: 1.2 }}>
+    <span
+      data-ad-label
+      style={{ ...box, display: 'inline-block', padding: '2px 5px', color: '#ffffff', fontWeight: 700, fontSize: 10, lineHeight: 1.2 }}
+    >
       Ad
     </span>
   );

@@ -15,7 +15,13 @@ export function AheadGamersTemplate({ title, hasAction }: AheadGamersTemplatePro
   return (
     <div
       data-card="AheadGamersTemplate"
-      style={{ padding: '10px 24px', background: cssColor(palette.variant.isLight ? 0xfff2f2f2 : 0xff111111), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      style={{
+        padding: '10px 24px',
+        background: cssColor(palette.variant.isLight ? 0xfff2f2f2 : 0xff111111),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
     >
       <span style={{ fontSize: 13, fontWeight: 700, color: cssColor(palette.surfaceTextColor) }}>{title}</span>
       {hasAction && <span data-ahead-more>{MORE.image({ width: 30, height: 30, color: palette.accentTextColor })}</span>}

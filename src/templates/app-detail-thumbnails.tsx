@@ -31,7 +31,12 @@ export function AppDetailThumbnails({ entity }: AppDetailThumbnailsProps) {
     void fullImageOpener().open(context, items, index);
   };
   return (
-    <TrackedInkWell segment="image" className="image" onTap={handleTap} style={{ display: 'inline-block', margin: rounded ? '12px 0' : undefined }}>
+    <TrackedInkWell
+      segment="image"
+      className="image"
+      onTap={handleTap}
+      style={{ display: 'inline-block', margin: rounded ? '12px 0' : undefined }}
+    >
       <div
         data-thumbnail={`${round1(size.width)}x${round1(size.height)}`}
         data-image-entity={entity.id}
@@ -54,7 +59,10 @@ export function AppDetailThumbnails({ entity }: AppDetailThumbnailsProps) {
  * @internal What the full-image page shows for a thumbnail: in a band that holds it, the
  * first picture of every sibling that has one, from its own; otherwise its own pictures.
  */
-export function fullImageListOf(entity: Entity, siblings: readonly Entity[]): { readonly items: readonly MediaItem[]; readonly index: number } {
+export function fullImageListOf(
+  entity: Entity,
+  siblings: readonly Entity[],
+): { readonly items: readonly MediaItem[]; readonly index: number } {
   const at = siblings.includes(entity) ? siblings.indexOf(entity) : siblings.findIndex((s) => s.id !== '' && s.id === entity.id);
   if (at < 0) return { items: entity.images, index: 0 };
   const items: MediaItem[] = [];

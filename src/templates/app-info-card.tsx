@@ -50,7 +50,9 @@ function AppInfoRow({ data }: { readonly data: AppInfoData }) {
       <AppIcon url={data.iconUrl} size={56} rounded bordered borderWidth={3} shadow />
       <Gap w={16} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-        <span data-app-info-title style={{ fontSize: 14, fontWeight: 700, lineHeight: '18px', maxWidth: '100%', wordBreak: 'break-word' }}>{data.title}</span>
+        <span data-app-info-title style={{ fontSize: 14, fontWeight: 700, lineHeight: '18px', maxWidth: '100%', wordBreak: 'break-word' }}>
+          {data.title}
+        </span>
         {data.subTitle !== undefined && (
           <>
             <Gap h={4} />
@@ -61,8 +63,7 @@ function AppInfoRow({ data }: { readonly data: AppInfoData }) {
         {data.owner !== undefined && (
           <EntitySubActionButton buttonAction={data.buttonAction} subAction={EntitySubAction.owner} label="uploader">
             <div data-uploader style={{ ...line, maxWidth: '100%', fontSize: 11, color: secondary }}>
-              {texts.uploaded_by}{' '}
-              <span style={{ fontSize: 12, color: cssColor(brandAccentOf(palette)) }}>{breakableText(data.owner)}</span>
+              {texts.uploaded_by} <span style={{ fontSize: 12, color: cssColor(brandAccentOf(palette)) }}>{breakableText(data.owner)}</span>
             </div>
           </EntitySubActionButton>
         )}

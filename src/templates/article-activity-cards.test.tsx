@@ -28,18 +28,28 @@ afterEach(() => {
 });
 
 describe('ArticleTemplate', () => {
-  const article = (init: EntityInit) => entityOf({ templateType: TemplateType.TEMPLATE_TYPE_ARTICAL, title: 'A word from the developer', action: cardAction, ...init });
+  const article = (init: EntityInit) =>
+    entityOf({ templateType: TemplateType.TEMPLATE_TYPE_ARTICAL, title: 'A word from the developer', action: cardAction, ...init });
 
   it.each([
     { name: 'a special mod: "developer_say"', init: { metadata: { targetType: TargetType.SPECIAL_MOD } }, segment: 'developer_say' },
     { name: 'another target: "article"', init: { metadata: { targetType: TargetType.PACKAGE } }, segment: 'article' },
     { name: 'no metadata: "article"', init: {}, segment: 'article' },
-    { name: 'an event-track class wins', init: { metadata: { targetType: TargetType.SPECIAL_MOD }, eventTrack: { class: 'dev_notes' } }, segment: 'dev_notes' },
+    {
+      name: 'an event-track class wins',
+      init: { metadata: { targetType: TargetType.SPECIAL_MOD }, eventTrack: { class: 'dev_notes' } },
+      segment: 'dev_notes',
+    },
   ])('segment of $name', async ({ init, segment }) => {
     const { container } = renderCard(<EntityGridView entity={article(init)} />);
     tap(container.querySelector('[data-article-title]')!);
     await waitFor(() => expect(events.some((e) => e.name === 'click')).toBe(true));
-    expect(events.find((e) => e.name === 'click')?.params['position']?.split('-').at(-1)).toBe(segment);
+    expect(
+      events
+        .find((e) => e.name === 'click')
+        ?.params['position']?.split('-')
+        .at(-1),
+    ).toBe(segment);
   });
 
   it.each([
@@ -55,7 +65,13 @@ describe('ArticleTemplate', () => {
   it.each([
     { name: 'no author: no row', user: undefined, row: false, role: false, badges: 0 },
     { name: 'an author without role or badges: the name alone', user: { title: 'Ann' }, row: true, role: false, badges: 0 },
-    { name: 'a role and two badges', user: { title: 'Ann', subTitle: 'Developer', badges: [{ media: { url: 'b.png', width: 12, height: 12 } }, {}] }, row: true, role: true, badges: 2 },
+    {
+      name: 'a role and two badges',
+      user: { title: 'Ann', subTitle: 'Developer', badges: [{ media: { url: 'b.png', width: 12, height: 12 } }, {}] },
+      row: true,
+      role: true,
+      badges: 2,
+    },
   ])('$name', ({ user, row, role, badges }) => {
     const { container } = renderCard(<EntityGridView entity={article({ featureEntities: user ? { user } : {} })} />);
     expect(container.querySelector('[data-article-author]') !== null).toBe(row);
@@ -85,7 +101,10 @@ describe('ExploreTemplate', () => {
     { name: 'elsewhere: 20 at the sides, 6 above and below', inSection: false, padding: '6px 20px' },
   ])('$name', ({ inSection, padding }) => {
     const { container } = renderCard(
-      <EntityGridView entity={entityOf({ templateType: TemplateType.TEMPLATE_TYPE_EXPLORE, title: 'Caves' })} spec={new EntityGridSpec(0, 1, 0, 1, false, inSection, GridAxis.horizontal)} />,
+      <EntityGridView
+        entity={entityOf({ templateType: TemplateType.TEMPLATE_TYPE_EXPLORE, title: 'Caves' })}
+        spec={new EntityGridSpec(0, 1, 0, 1, false, inSection, GridAxis.horizontal)}
+      />,
     );
     expect(container.querySelector<HTMLElement>('[data-card="ExploreTemplate"]')!.style.padding).toBe(padding);
   });
@@ -104,7 +123,8 @@ describe('AssociatedActivityTemplate', () => {
     expect(layout.margin).toBeCloseTo(margin, 2);
   });
 
-  const activity = (init: EntityInit) => entityOf({ templateType: TemplateType.TEMPLATE_TYPE_ASSOCIATED_ACTIVITY, title: 'Summer event', action: cardAction, ...init });
+  const activity = (init: EntityInit) =>
+    entityOf({ templateType: TemplateType.TEMPLATE_TYPE_ASSOCIATED_ACTIVITY, title: 'Summer event', action: cardAction, ...init });
 
   it('draws an entity without "app" as the empty entity through its grid view', () => {
     const { container } = renderCard(<EntityGridView entity={activity({})} />);
@@ -113,7 +133,13 @@ describe('AssociatedActivityTemplate', () => {
   });
 
   it('leaves a tap on "View" to the card, and shows no sub-title line without one', () => {
-    const { container } = renderCard(<EntityGridView entity={activity({ featureEntities: { app: { templateType: TemplateType.TEMPLATE_TYPE_SINGLE_HORIZONTAL, title: 'Sky Raiders' } } })} />);
+    const { container } = renderCard(
+      <EntityGridView
+        entity={activity({
+          featureEntities: { app: { templateType: TemplateType.TEMPLATE_TYPE_SINGLE_HORIZONTAL, title: 'Sky Raiders' } },
+        })}
+      />,
+    );
     expect(container.querySelector('[data-activity-subtitle]')).toBeNull();
     tap(container.querySelector('[data-view-pill]')!);
     expect(handler.onActionClick).toHaveBeenCalledTimes(1);

@@ -27,11 +27,22 @@ export function ArticleTemplate({ data }: ArticleTemplateProps) {
       </div>
       <div style={{ position: 'relative', padding: '0 18px', display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
         <Gap h={11.5} />
-        <div data-article-title style={{ fontFamily: MONTSERRAT, fontWeight: 700, fontSize: 13, overflowWrap: 'anywhere' }}>{data.title}</div>
+        <div data-article-title style={{ fontFamily: MONTSERRAT, fontWeight: 700, fontSize: 13, overflowWrap: 'anywhere' }}>
+          {data.title}
+        </div>
         {data.userEntity && <AuthorRow user={data.userEntity} />}
         <div
           data-article-content
-          style={{ alignSelf: 'stretch', marginTop: 12, padding: '13px 15px', borderRadius: 4, background: cssColor(palette.panelBackground), fontSize: 12, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}
+          style={{
+            alignSelf: 'stretch',
+            marginTop: 12,
+            padding: '13px 15px',
+            borderRadius: 4,
+            background: cssColor(palette.panelBackground),
+            fontSize: 12,
+            whiteSpace: 'pre-wrap',
+            overflowWrap: 'anywhere',
+          }}
         >
           {data.content}
         </div>
@@ -65,8 +76,14 @@ function AuthorRow({ user }: { readonly user: Entity }) {
           <AppAvatar radius={16} url={user.icon?.url ?? ''} />
           <Gap w={8} />
           <div style={{ flex: '0 1 auto', minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-            {isFieldSet(user, EntitySchema.field.subTitle) && <div data-author-role style={oneLine({ color: cssColor(palette.accentColor), fontWeight: 700, fontSize: 10 })}>{user.subTitle}</div>}
-            <div data-author-name style={oneLine({ fontWeight: 700, fontSize: 14 })}>{user.title}</div>
+            {isFieldSet(user, EntitySchema.field.subTitle) && (
+              <div data-author-role style={oneLine({ color: cssColor(palette.accentColor), fontWeight: 700, fontSize: 10 })}>
+                {user.subTitle}
+              </div>
+            )}
+            <div data-author-name style={oneLine({ fontWeight: 700, fontSize: 14 })}>
+              {user.title}
+            </div>
           </div>
           {user.badges.map((badge, i) => (
             <span key={i} data-badge style={{ flex: 'none', display: 'flex', marginLeft: 8 }}>

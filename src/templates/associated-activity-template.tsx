@@ -36,7 +36,11 @@ export function AssociatedActivityTemplate({ data }: AssociatedActivityTemplateP
   const width = useLaidOutWidth(strip, 0);
   const { margin } = activityBlockLayout(width);
   return (
-    <div ref={strip} data-card="AssociatedActivityTemplate" style={{ background: cssColor(dark ? 0xff4a4e5b : 0xcccfcfcf), display: 'flex', flexDirection: 'column' }}>
+    <div
+      ref={strip}
+      data-card="AssociatedActivityTemplate"
+      style={{ background: cssColor(dark ? 0xff4a4e5b : 0xcccfcfcf), display: 'flex', flexDirection: 'column' }}
+    >
       <EntityGridView entity={data.appEntity} />
       <div
         data-activity-block
@@ -55,11 +59,27 @@ export function AssociatedActivityTemplate({ data }: AssociatedActivityTemplateP
             <Gap w={16} />
             <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
               <Gap h={10} />
-              <div data-activity-title style={{ fontFamily: MONTSERRAT, fontWeight: 800, fontSize: 13, color: cssColor(palette.surfaceTextColor), ...lineClamp(2) }}>{data.title}</div>
+              <div
+                data-activity-title
+                style={{
+                  fontFamily: MONTSERRAT,
+                  fontWeight: 800,
+                  fontSize: 13,
+                  color: cssColor(palette.surfaceTextColor),
+                  ...lineClamp(2),
+                }}
+              >
+                {data.title}
+              </div>
               {data.subTitle !== undefined && (
                 <>
                   <Gap h={6} />
-                  <div data-activity-subtitle style={{ maxWidth: '100%', fontSize: 10, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{data.subTitle}</div>
+                  <div
+                    data-activity-subtitle
+                    style={{ maxWidth: '100%', fontSize: 10, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+                  >
+                    {data.subTitle}
+                  </div>
                 </>
               )}
               <Gap h={14} />
@@ -69,7 +89,17 @@ export function AssociatedActivityTemplate({ data }: AssociatedActivityTemplateP
             <Gap w={16} />
           </div>
         </div>
-        <div style={{ position: 'absolute', left: 0, top: 0, right: 0, height: PICTURE_HEIGHT, borderRadius: '8px 8px 0 0', overflow: 'hidden' }}>
+        <div
+          style={{
+            position: 'absolute',
+            left: 0,
+            top: 0,
+            right: 0,
+            height: PICTURE_HEIGHT,
+            borderRadius: '8px 8px 0 0',
+            overflow: 'hidden',
+          }}
+        >
           <ActivityPicture url={data.image?.url ?? ''} />
         </div>
       </div>
@@ -94,9 +124,14 @@ function ViewPill() {
   const palette = useAppTheme().palette;
   const texts = useWidgetTexts();
   return (
-    <div data-view-pill style={{ flex: 'none', maxWidth: 120, padding: '5px 15px', borderRadius: 14, background: cssColor(brandAccentOf(palette)) }}>
+    <div
+      data-view-pill
+      style={{ flex: 'none', maxWidth: 120, padding: '5px 15px', borderRadius: 14, background: cssColor(brandAccentOf(palette)) }}
+    >
       <ScaleDownBox>
-        <span style={{ fontSize: 12, color: cssColor(palette.surfaceTextColor), textAlign: 'center', whiteSpace: 'nowrap' }}>{texts.associated_activity_app_jump_activity}</span>
+        <span style={{ fontSize: 12, color: cssColor(palette.surfaceTextColor), textAlign: 'center', whiteSpace: 'nowrap' }}>
+          {texts.associated_activity_app_jump_activity}
+        </span>
       </ScaleDownBox>
     </div>
   );

@@ -16,8 +16,15 @@ export function BackgroundPicture({ url, fit }: BackgroundPictureProps) {
   const box = useRef<HTMLDivElement>(null);
   const size = useBoxSize(box);
   return (
-    <div ref={box} data-background-picture aria-hidden style={{ position: 'absolute', inset: 0, overflow: 'hidden', pointerEvents: 'none' }}>
-      {size && size.width > 0 && size.height > 0 && <AppNetworkImage url={url} width={size.width} height={size.height} fit={fit} errorBuilder={() => null} />}
+    <div
+      ref={box}
+      data-background-picture
+      aria-hidden
+      style={{ position: 'absolute', inset: 0, overflow: 'hidden', pointerEvents: 'none' }}
+    >
+      {size && size.width > 0 && size.height > 0 && (
+        <AppNetworkImage url={url} width={size.width} height={size.height} fit={fit} errorBuilder={() => null} />
+      )}
     </div>
   );
 }

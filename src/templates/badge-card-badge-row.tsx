@@ -30,7 +30,10 @@ export function BadgeCardBadgeRow({ data }: BadgeCardBadgeRowProps) {
       <div style={{ width: 16, flex: 'none' }} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
         <div style={{ position: 'relative' }}>
-          <div data-badge-card-badge-title style={{ fontFamily: MONTSERRAT, fontWeight: 700, fontSize: 13, color: cssColor(palette.surfaceTextColor) }}>
+          <div
+            data-badge-card-badge-title
+            style={{ fontFamily: MONTSERRAT, fontWeight: 700, fontSize: 13, color: cssColor(palette.surfaceTextColor) }}
+          >
             {data.badge.badgeTitle}
           </div>
           {redPoint && (
@@ -40,7 +43,9 @@ export function BadgeCardBadgeRow({ data }: BadgeCardBadgeRowProps) {
           )}
         </div>
         <div style={{ height: 4 }} />
-        <span style={{ fontFamily: CATAMARAN, fontSize: 11, color: cssColor(byLightness(palette, 0xff9da4bd, 0xff595959)) }}>{data.badge.content}</span>
+        <span style={{ fontFamily: CATAMARAN, fontSize: 11, color: cssColor(byLightness(palette, 0xff9da4bd, 0xff595959)) }}>
+          {data.badge.content}
+        </span>
       </div>
     </div>
   );

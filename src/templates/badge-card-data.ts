@@ -17,6 +17,13 @@ export class BadgeCardData {
 
   static fromEntity(entity: Entity): BadgeCardData {
     const next = hasFeature(entity, FeatureEntity.data) ? featureEntity(entity, FeatureEntity.data).badges[0] : undefined;
-    return new BadgeCardData(entity.title, entity.subTitle, entity.metadata?.count ?? 0, entity.badges[0] ?? create(BadgeSchema), next, entity);
+    return new BadgeCardData(
+      entity.title,
+      entity.subTitle,
+      entity.metadata?.count ?? 0,
+      entity.badges[0] ?? create(BadgeSchema),
+      next,
+      entity,
+    );
   }
 }

@@ -29,10 +29,18 @@ const themed = (view: ReactNode, brightness = DecorationBrightness.BRIGHTNESS_DA
 /** Starts a registry holding the given services. */
 const registerAll = (entries: ReadonlyArray<readonly [ServiceToken<unknown>, unknown]>) => {
   resetServiceLocatorForTests();
-  ServiceRegistry.start((r) => r.loadModules([new ServiceModule((m) => entries.forEach(([token, value]) => m.single(token, () => value)))]));
+  ServiceRegistry.start((r) =>
+    r.loadModules([new ServiceModule((m) => entries.forEach(([token, value]) => m.single(token, () => value)))]),
+  );
 };
 const registerOne = <T,>(token: ServiceToken<T>, value: T) => registerAll([[token as ServiceToken<unknown>, value]]);
-const current = badge({ badgeTitle: 'Review star', content: 'Ten helpful reviews', isUnlock: true, missionCount: 10, unlockMissionCount: 10 });
+const current = badge({
+  badgeTitle: 'Review star',
+  content: 'Ten helpful reviews',
+  isUnlock: true,
+  missionCount: 10,
+  unlockMissionCount: 10,
+});
 const next = badge({ badgeTitle: 'Review legend', content: 'Fifty helpful reviews', missionCount: 10, unlockMissionCount: 3 });
 
 describe('badgeProgress', () => {
@@ -49,9 +57,19 @@ describe('badgeProgress', () => {
 
 describe('the badge view models', () => {
   it.each<{ name: string; init: EntityInit; badge: string; next: string | undefined }>([
-    { name: 'a card with a badge and a "data" entity', init: { badges: [current], featureEntities: { data: { badges: [next, current] } } }, badge: 'Review star', next: 'Review legend' },
+    {
+      name: 'a card with a badge and a "data" entity',
+      init: { badges: [current], featureEntities: { data: { badges: [next, current] } } },
+      badge: 'Review star',
+      next: 'Review legend',
+    },
     { name: 'a card without "data"', init: { badges: [current] }, badge: 'Review star', next: undefined },
-    { name: 'a "data" entity without badges gives no next badge', init: { badges: [current], featureEntities: { data: {} } }, badge: 'Review star', next: undefined },
+    {
+      name: 'a "data" entity without badges gives no next badge',
+      init: { badges: [current], featureEntities: { data: {} } },
+      badge: 'Review star',
+      next: undefined,
+    },
     { name: 'a card without badges takes an empty badge', init: {}, badge: '', next: undefined },
   ])('BadgeCardData: $name', ({ init, badge: title, next: nextTitle }) => {
     const data = BadgeCardData.fromEntity(entity(init));
@@ -62,20 +80,54 @@ describe('the badge view models', () => {
   it('BadgeItemData carries an empty badge when none is sent, and the "data" entity when there is one', () => {
     const empty = BadgeItemData.fromEntity(entity());
     expect([empty.badge.badgeTitle, empty.dataEntity]).toEqual(['', undefined]);
-    expect(BadgeItemData.fromEntity(entity({ badges: [current], featureEntities: { data: { id: 'levels' } } })).dataEntity?.id).toBe('levels');
+    expect(BadgeItemData.fromEntity(entity({ badges: [current], featureEntities: { data: { id: 'levels' } } })).dataEntity?.id).toBe(
+      'levels',
+    );
   });
 
   it.each<{ name: string; init: EntityInit; fields: Record<string, unknown> }>([
-    { name: 'a bare entity', init: {}, fields: { subTitle: undefined, count: undefined, imageUrl: undefined, firstBadge: undefined, firstSubEntity: undefined, dataEntity: undefined } },
+    {
+      name: 'a bare entity',
+      init: {},
+      fields: {
+        subTitle: undefined,
+        count: undefined,
+        imageUrl: undefined,
+        firstBadge: undefined,
+        firstSubEntity: undefined,
+        dataEntity: undefined,
+      },
+    },
     { name: 'metadata without a count reads 0', init: { subTitle: '', metadata: {} }, fields: { subTitle: '', count: 0 } },
     {
       name: 'every part',
-      init: { subTitle: 'Reviews:', metadata: { count: 10 }, images: [{ url: 'http://pictures/bg.jpg' }], badges: [current], subEntities: [{ id: 'first' }, { id: 'second' }], featureEntities: { data: { id: 'data' } } },
-      fields: { subTitle: 'Reviews:', count: 10, imageUrl: 'http://pictures/bg.jpg', firstBadge: 'Review star', firstSubEntity: 'first', dataEntity: 'data' },
+      init: {
+        subTitle: 'Reviews:',
+        metadata: { count: 10 },
+        images: [{ url: 'http://pictures/bg.jpg' }],
+        badges: [current],
+        subEntities: [{ id: 'first' }, { id: 'second' }],
+        featureEntities: { data: { id: 'data' } },
+      },
+      fields: {
+        subTitle: 'Reviews:',
+        count: 10,
+        imageUrl: 'http://pictures/bg.jpg',
+        firstBadge: 'Review star',
+        firstSubEntity: 'first',
+        dataEntity: 'data',
+      },
     },
   ])('BadgeDetailData: $name', ({ init, fields }) => {
     const data = BadgeDetailData.fromEntity(entity({ title: 'Review star', ...init }));
-    const read = { subTitle: data.subTitle, count: data.count, imageUrl: data.imageUrl, firstBadge: data.firstBadge?.badgeTitle, firstSubEntity: data.firstSubEntity?.id, dataEntity: data.dataEntity?.id };
+    const read = {
+      subTitle: data.subTitle,
+      count: data.count,
+      imageUrl: data.imageUrl,
+      firstBadge: data.firstBadge?.badgeTitle,
+      firstSubEntity: data.firstSubEntity?.id,
+      dataEntity: data.dataEntity?.id,
+    };
     expect(read).toMatchObject(fields);
   });
 });
@@ -86,13 +138,38 @@ describe('BadgeCard', () => {
     resetServiceLocatorForTests();
   });
   const base: EntityInit = { title: 'Reviewer', subTitle: 'Help others choose', metadata: { count: 12 }, badges: [current] };
-  const card = (init: EntityInit, brightness?: DecorationBrightness) => themed(<BadgeCard data={BadgeCardData.fromEntity(entity({ ...base, ...init } as EntityInit))} />, brightness).container;
+  const card = (init: EntityInit, brightness?: DecorationBrightness) =>
+    themed(<BadgeCard data={BadgeCardData.fromEntity(entity({ ...base, ...init } as EntityInit))} />, brightness).container;
 
   it.each<{ name: string; init: EntityInit; brightness: DecorationBrightness; parts: number; fill: string }>([
-    { name: 'without "data", dark: two parts, the current badge on the card colour', init: {}, brightness: DecorationBrightness.BRIGHTNESS_DARK, parts: 2, fill: cssColor(0xff232734) },
-    { name: 'without "data", light: two parts on white', init: {}, brightness: DecorationBrightness.BRIGHTNESS_LIGHT, parts: 2, fill: cssColor(0xffffffff) },
-    { name: 'with "data", dark: three parts, the current badge on the darker fill', init: { featureEntities: { data: { badges: [next] } } }, brightness: DecorationBrightness.BRIGHTNESS_DARK, parts: 3, fill: cssColor(0xff0b0c10) },
-    { name: 'with "data", light: three parts on the lighter grey', init: { featureEntities: { data: { badges: [next] } } }, brightness: DecorationBrightness.BRIGHTNESS_LIGHT, parts: 3, fill: cssColor(0xfff2f2f2) },
+    {
+      name: 'without "data", dark: two parts, the current badge on the card colour',
+      init: {},
+      brightness: DecorationBrightness.BRIGHTNESS_DARK,
+      parts: 2,
+      fill: cssColor(0xff232734),
+    },
+    {
+      name: 'without "data", light: two parts on white',
+      init: {},
+      brightness: DecorationBrightness.BRIGHTNESS_LIGHT,
+      parts: 2,
+      fill: cssColor(0xffffffff),
+    },
+    {
+      name: 'with "data", dark: three parts, the current badge on the darker fill',
+      init: { featureEntities: { data: { badges: [next] } } },
+      brightness: DecorationBrightness.BRIGHTNESS_DARK,
+      parts: 3,
+      fill: cssColor(0xff0b0c10),
+    },
+    {
+      name: 'with "data", light: three parts on the lighter grey',
+      init: { featureEntities: { data: { badges: [next] } } },
+      brightness: DecorationBrightness.BRIGHTNESS_LIGHT,
+      parts: 3,
+      fill: cssColor(0xfff2f2f2),
+    },
   ])('$name', ({ init, brightness, parts, fill }) => {
     const container = card(init, brightness);
     expect(container.querySelector('[data-badge-card]')!.childElementCount).toBe(parts);
@@ -126,8 +203,20 @@ describe('BadgeIcon', () => {
 
   it.each([
     { name: 'an unlocked badge as it is', isUnlock: true, brightness: DecorationBrightness.BRIGHTNESS_DARK, opacity: '', lock: null },
-    { name: 'a locked badge dimmed to 0.4 on dark, with the lock', isUnlock: false, brightness: DecorationBrightness.BRIGHTNESS_DARK, opacity: '0.4', lock: '40px' },
-    { name: 'a locked badge dimmed to 0.6 on light, with the lock', isUnlock: false, brightness: DecorationBrightness.BRIGHTNESS_LIGHT, opacity: '0.6', lock: '40px' },
+    {
+      name: 'a locked badge dimmed to 0.4 on dark, with the lock',
+      isUnlock: false,
+      brightness: DecorationBrightness.BRIGHTNESS_DARK,
+      opacity: '0.4',
+      lock: '40px',
+    },
+    {
+      name: 'a locked badge dimmed to 0.6 on light, with the lock',
+      isUnlock: false,
+      brightness: DecorationBrightness.BRIGHTNESS_LIGHT,
+      opacity: '0.6',
+      lock: '40px',
+    },
   ])('draws $name', ({ isUnlock, brightness, opacity, lock }) => {
     const { container } = themed(<BadgeIcon badge={badge({ isUnlock })} size={100} />, brightness);
     const icon = container.querySelector<HTMLElement>('[data-badge-icon]')!;
@@ -164,10 +253,15 @@ describe('BadgeDetailTemplate', () => {
     cleanup();
     resetServiceLocatorForTests();
   });
-  const detail = (init: EntityInit) => themed(<BadgeDetailTemplate data={BadgeDetailData.fromEntity(entity({ title: 'Review star', ...init }))} />).container;
+  const detail = (init: EntityInit) =>
+    themed(<BadgeDetailTemplate data={BadgeDetailData.fromEntity(entity({ title: 'Review star', ...init }))} />).container;
 
   it.each<{ name: string; init: EntityInit; bottom: string[] }>([
-    { name: 'with a count: the sub-title, then the count', init: { subTitle: 'Reviews:', metadata: { count: 10 } }, bottom: ['Reviews:', '10'] },
+    {
+      name: 'with a count: the sub-title, then the count',
+      init: { subTitle: 'Reviews:', metadata: { count: 10 } },
+      bottom: ['Reviews:', '10'],
+    },
     { name: 'without a count: the sub-title only', init: { subTitle: 'Reviews:' }, bottom: ['Reviews:'] },
     { name: 'with neither: an empty sub-title', init: {}, bottom: [''] },
   ])('the header bottom row $name', ({ init, bottom }) => {
@@ -176,14 +270,29 @@ describe('BadgeDetailTemplate', () => {
   });
 
   it.each([
-    { name: 'a data entity with a count', data: { title: 'Ahead of', subTitle: 'reviewers', metadata: { count: 87 } }, shows: 'Ahead of87reviewers' },
+    {
+      name: 'a data entity with a count',
+      data: { title: 'Ahead of', subTitle: 'reviewers', metadata: { count: 87 } },
+      shows: 'Ahead of87reviewers',
+    },
     { name: 'a data entity without a count shows 0', data: { title: 'Done', subTitle: 'so far' }, shows: 'Done0so far' },
   ])('the data row of $name', ({ data, shows }) => {
     expect(detail({ featureEntities: { data } }).querySelector('[data-badge-detail-data]')!.textContent).toBe(shows);
   });
 
   it.each<{ name: string; init: EntityInit; parts: number; picture: boolean; badge: boolean }>([
-    { name: 'all its parts', init: { images: [{ url: 'http://pictures/bg.jpg' }], badges: [current], featureEntities: { data: { title: 'Done' } }, subEntities: [{ id: 'first', title: 'First sub-entity' }] }, parts: 5, picture: true, badge: true },
+    {
+      name: 'all its parts',
+      init: {
+        images: [{ url: 'http://pictures/bg.jpg' }],
+        badges: [current],
+        featureEntities: { data: { title: 'Done' } },
+        subEntities: [{ id: 'first', title: 'First sub-entity' }],
+      },
+      parts: 5,
+      picture: true,
+      badge: true,
+    },
     { name: 'no image, badge, data or sub-entity: it ends with the second strip', init: {}, parts: 4, picture: false, badge: false },
   ])('shows $name', ({ init, parts, picture, badge: hasBadge }) => {
     const container = detail(init);

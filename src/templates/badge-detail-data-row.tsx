@@ -15,10 +15,15 @@ export function BadgeDetailDataRow({ entity }: BadgeDetailDataRowProps) {
   const metadata = entity?.metadata;
   const count = metadata && isFieldSet(metadata, MetadataSchema.field.count) ? metadata.count : 0;
   return (
-    <div data-badge-detail-data style={{ padding: '10px 16px', display: 'flex', justifyContent: 'center', alignItems: 'center', color: ink }}>
+    <div
+      data-badge-detail-data
+      style={{ padding: '10px 16px', display: 'flex', justifyContent: 'center', alignItems: 'center', color: ink }}
+    >
       <span style={{ fontSize: 12 }}>{entity?.title ?? ''}</span>
       <div style={{ width: 4, flex: 'none' }} />
-      <span data-badge-detail-data-count style={{ fontWeight: 700, fontSize: 16, color: cssColor(0xff49ff4a) }}>{String(count)}</span>
+      <span data-badge-detail-data-count style={{ fontWeight: 700, fontSize: 16, color: cssColor(0xff49ff4a) }}>
+        {String(count)}
+      </span>
       <div style={{ width: 4, flex: 'none' }} />
       <span style={{ fontWeight: 700, fontSize: 12 }}>{entity?.subTitle ?? ''}</span>
     </div>

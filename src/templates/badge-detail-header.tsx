@@ -25,10 +25,14 @@ export function BadgeDetailHeader({ data }: BadgeDetailHeaderProps) {
         <div style={{ flex: 1 }} />
         {data.firstBadge && <BadgeIcon badge={data.firstBadge} size={BADGE_SIZE} />}
         <div style={{ flex: 1 }} />
-        <div data-badge-detail-title style={{ fontFamily: CATAMARAN, fontWeight: 900, fontSize: 18 }}>{data.title}</div>
+        <div data-badge-detail-title style={{ fontFamily: CATAMARAN, fontWeight: 900, fontSize: 18 }}>
+          {data.title}
+        </div>
         <div data-badge-detail-bottom style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', maxWidth: '100%' }}>
           <span style={{ fontSize: 12, minWidth: 0, flex: '0 1 auto' }}>{data.subTitle ?? ''}</span>
-          {data.count !== undefined && <span style={{ paddingLeft: 4, fontWeight: 700, fontSize: 16, color: cssColor(0xff49ff4a) }}>{String(data.count)}</span>}
+          {data.count !== undefined && (
+            <span style={{ paddingLeft: 4, fontWeight: 700, fontSize: 16, color: cssColor(0xff49ff4a) }}>{String(data.count)}</span>
+          )}
         </div>
       </div>
     </div>

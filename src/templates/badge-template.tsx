@@ -19,7 +19,18 @@ export function BadgeTemplate({ badges, spec }: BadgeTemplateProps) {
       <div style={{ display: 'flex', flexWrap: 'wrap', columnGap: 8, rowGap: 10 }}>
         {badges.map((badge, i) => (
           <div key={i} data-badge-chip style={{ position: 'relative', overflow: 'hidden' }}>
-            <div style={{ padding: '8px 6px 8px 41px', background: fill, borderRadius: 6, fontFamily: CATAMARAN, fontWeight: 700, fontSize: 10 }}>{badge.badgeTitle}</div>
+            <div
+              style={{
+                padding: '8px 6px 8px 41px',
+                background: fill,
+                borderRadius: 6,
+                fontFamily: CATAMARAN,
+                fontWeight: 700,
+                fontSize: 10,
+              }}
+            >
+              {badge.badgeTitle}
+            </div>
             <div style={{ position: 'absolute', left: 6, top: 0, width: 33, height: 36, lineHeight: 0 }}>
               <AppNetworkImage url={badge.media?.url ?? ''} width={33} height={36} fit="fill" />
             </div>

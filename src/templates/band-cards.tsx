@@ -8,11 +8,14 @@ import type { TemplateEntry, TemplateRegistry } from './template-registry';
 const BUILDS: ReadonlyMap<string, TemplateEntry['build']> = new Map<string, TemplateEntry['build']>([
   ['HorizontalScrollableTemplate', (entity) => <HorizontalScrollableTemplate entity={entity} />],
   ['HorizontalGridScrollableTemplate', (entity) => <HorizontalGridScrollableTemplate entity={entity} />],
-  ['HorizontalPageViewTemplate', (entity) => (
+  [
+    'HorizontalPageViewTemplate',
+    (entity) => (
       <div data-band-id={entity.id}>
         <HorizontalPageViewTemplate data={horizontalPageViewData(entity)} />
       </div>
-    )],
+    ),
+  ],
 ]);
 
 /** Puts the horizontal bands (measured rows, the scrolling grid, the pager) in the card table. */

@@ -23,7 +23,9 @@ let nextKey = 0;
 export function useBandMeasure(generation: number): BandMeasure {
   const copyRef = useRef<HTMLDivElement | null>(null);
   const [measureKey] = useState(() => `band-${++nextKey}`);
-  const [measured, setMeasured] = useState<{ readonly generation: number; readonly size: BoxSize; readonly settled: boolean } | undefined>(undefined);
+  const [measured, setMeasured] = useState<{ readonly generation: number; readonly size: BoxSize; readonly settled: boolean } | undefined>(
+    undefined,
+  );
   useEffect(() => {
     let live = true;
     let frame = 0;
@@ -70,8 +72,24 @@ export interface BandMeasuringCopyProps {
 export function BandMeasuringCopy({ measure, items, placeholder }: BandMeasuringCopyProps) {
   return (
     <div style={{ position: 'relative' }}>
-      <div aria-hidden style={{ position: 'absolute', left: 0, top: 0, width: '100%', height: 0, overflow: 'hidden', visibility: 'hidden', pointerEvents: 'none' }}>
-        <div ref={measure.copyRef} data-band-measure={measure.measureKey} style={{ display: 'inline-grid', maxWidth: '100%', verticalAlign: 'top' }}>
+      <div
+        aria-hidden
+        style={{
+          position: 'absolute',
+          left: 0,
+          top: 0,
+          width: '100%',
+          height: 0,
+          overflow: 'hidden',
+          visibility: 'hidden',
+          pointerEvents: 'none',
+        }}
+      >
+        <div
+          ref={measure.copyRef}
+          data-band-measure={measure.measureKey}
+          style={{ display: 'inline-grid', maxWidth: '100%', verticalAlign: 'top' }}
+        >
           {items.map((item, k) => (
             <div key={k} style={{ gridArea: '1 / 1', justifySelf: 'start', alignSelf: 'start', minWidth: 0 }}>
               {item}

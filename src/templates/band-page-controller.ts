@@ -35,11 +35,18 @@ export class BandPageController extends PageController {
     if (this.disposed) return;
     this.stop();
     const target = this.clamp(page);
-    const stop = animateScroll(this.page ?? this.initialPage, target, durationMs, curve, (p) => this.moveTo(p), () => {
-      this.stopAnimation = undefined;
-      // The last step can miss the whole page by a rounding error.
-      this.moveTo(target);
-    });
+    const stop = animateScroll(
+      this.page ?? this.initialPage,
+      target,
+      durationMs,
+      curve,
+      (p) => this.moveTo(p),
+      () => {
+        this.stopAnimation = undefined;
+        // The last step can miss the whole page by a rounding error.
+        this.moveTo(target);
+      },
+    );
     this.stopAnimation = stop;
   }
 

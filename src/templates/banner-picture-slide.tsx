@@ -3,7 +3,15 @@ import type { CSSProperties } from 'react';
 import { cssColor, useAppTheme, useScreenScale } from '../core/index';
 import { EventTrackSchema } from '../gen/vatra/gateway/metadata_pb';
 import { ActionSchema, type Entity } from '../gen/vatra/gateway/page_pb';
-import { actionHandlerPort, AppNetworkImage, entityTrackingClass, ExposureTracker, type PositionContext, TrackedInkWell, useWidgetTexts } from '../widgets/index';
+import {
+  actionHandlerPort,
+  AppNetworkImage,
+  entityTrackingClass,
+  ExposureTracker,
+  type PositionContext,
+  TrackedInkWell,
+  useWidgetTexts,
+} from '../widgets/index';
 import { hidesGoLabel } from './banner-items';
 
 /** Props of `BannerPictureSlide`. */
@@ -32,7 +40,13 @@ export function BannerPictureSlide({ entity, scale: s, width, height }: BannerPi
   const url = entity.images[0]?.url;
   const background = palette.variant.isPurple ? PURPLE_FLAT_COLOR : palette.variant.mainColor;
   const sp = (n: number) => screen.sp(n * s);
-  const lines = (n: number): CSSProperties => ({ display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: n, overflow: 'hidden', margin: 0 });
+  const lines = (n: number): CSSProperties => ({
+    display: '-webkit-box',
+    WebkitBoxOrient: 'vertical',
+    WebkitLineClamp: n,
+    overflow: 'hidden',
+    margin: 0,
+  });
   const slide = (
     <TrackedInkWell
       segment=""
@@ -45,10 +59,23 @@ export function BannerPictureSlide({ entity, scale: s, width, height }: BannerPi
           <AppNetworkImage url={url} width={width} height={height} fit="cover" />
         </div>
       )}
-      <div data-banner-text style={{ position: 'absolute', left: 16 * s, top: 12 * s, right: 16 * s, color: cssColor(WHITE_TEXT), fontFamily: 'Montserrat, sans-serif', pointerEvents: 'none' }}>
+      <div
+        data-banner-text
+        style={{
+          position: 'absolute',
+          left: 16 * s,
+          top: 12 * s,
+          right: 16 * s,
+          color: cssColor(WHITE_TEXT),
+          fontFamily: 'Montserrat, sans-serif',
+          pointerEvents: 'none',
+        }}
+      >
         {entity.title !== '' && <p style={{ ...lines(2), fontSize: sp(16), fontWeight: 700, lineHeight: 1.2 }}>{entity.title}</p>}
         {entity.subTitle !== '' && (
-          <p style={{ ...lines(2), marginTop: 4 * s, maxWidth: (screen.screenWidth * 126) / 360, fontSize: sp(12), lineHeight: 1.25 }}>{entity.subTitle}</p>
+          <p style={{ ...lines(2), marginTop: 4 * s, maxWidth: (screen.screenWidth * 126) / 360, fontSize: sp(12), lineHeight: 1.25 }}>
+            {entity.subTitle}
+          </p>
         )}
       </div>
       {!hidesGoLabel(entity) && (

@@ -12,15 +12,22 @@ import { BannerTemplate } from './banner-template';
 
 const T = TemplateType;
 const entity = (init: MessageInitShape<typeof EntitySchema>) => create(EntitySchema, init);
-const picture = (id: string, init: MessageInitShape<typeof EntitySchema> = {}) => entity({ id, templateType: T.TEMPLATE_TYPE_IMAGE, title: id, ...init });
-const ad = (id: string, scene = AdScene.BANNER_TOP) => entity({ id, templateType: T.TEMPLATE_TYPE_AD, metadata: { adScene: scene, params: { ad_id: id } } });
+const picture = (id: string, init: MessageInitShape<typeof EntitySchema> = {}) =>
+  entity({ id, templateType: T.TEMPLATE_TYPE_IMAGE, title: id, ...init });
+const ad = (id: string, scene = AdScene.BANNER_TOP) =>
+  entity({ id, templateType: T.TEMPLATE_TYPE_AD, metadata: { adScene: scene, params: { ad_id: id } } });
 
 /** Slots whose one scene (BANNER_TOP) has a cache, ready or not, and a status that may say the frequency is reached. */
-function slots(options: { status?: 'none' | 'within' | 'reached'; cache?: 'none' | 'ready' | 'empty'; slide?: BannerAdSlots['BannerAdTemplate'] }): BannerAdSlots {
+function slots(options: {
+  status?: 'none' | 'within' | 'reached';
+  cache?: 'none' | 'ready' | 'empty';
+  slide?: BannerAdSlots['BannerAdTemplate'];
+}): BannerAdSlots {
   const reachedFrequency = vi.fn(() => options.status === 'reached');
   return {
     status: () => (options.status === 'none' ? undefined : { reachedFrequency }),
-    cacheOf: (scene) => (scene !== AdScene.BANNER_TOP || options.cache === 'none' ? undefined : { hasReadyAd: () => options.cache === 'ready' }),
+    cacheOf: (scene) =>
+      scene !== AdScene.BANNER_TOP || options.cache === 'none' ? undefined : { hasReadyAd: () => options.cache === 'ready' },
     BannerAdTemplate: options.slide ?? (() => null),
   };
 }
@@ -143,19 +150,32 @@ describe('BannerTemplate', () => {
     expect(screen.queryByText('empty ad3')).not.toBeNull();
   });
 
-  it('runs a picture slide\'s action on a tap and shows the go label in upper case unless hidden', async () => {
+  it("runs a picture slide's action on a tap and shows the go label in upper case unless hidden", async () => {
     start(slots({ status: 'none', cache: 'none' }));
     const action = { type: 1, url: 'x' };
-    draw(entity({ templateType: T.TEMPLATE_TYPE_BANNER, subEntities: [picture('tapped', { action }), picture('plain', { metadata: { params: { hideButton: 'True' } } })] }));
+    draw(
+      entity({
+        templateType: T.TEMPLATE_TYPE_BANNER,
+        subEntities: [picture('tapped', { action }), picture('plain', { metadata: { params: { hideButton: 'True' } } })],
+      }),
+    );
     expect(screen.getAllByText('GO')).toHaveLength(1);
     fireEvent.click(screen.getByText('tapped'));
     await vi.waitFor(() => expect(handler.onActionClick).toHaveBeenCalledTimes(1));
-    expect(handler.onActionClick.mock.calls[0]).toEqual([expect.anything(), expect.objectContaining({ url: 'x' }), expect.objectContaining({ id: 'tapped' })]);
+    expect(handler.onActionClick.mock.calls[0]).toEqual([
+      expect.anything(),
+      expect.objectContaining({ url: 'x' }),
+      expect.objectContaining({ id: 'tapped' }),
+    ]);
   });
 
   it('fills its slides again only when the banner changes by value', () => {
     let ready = true;
-    const adSlots: BannerAdSlots = { status: () => undefined, cacheOf: () => ({ hasReadyAd: () => ready }), BannerAdTemplate: ({ entity: e }) => <span>ad {e.id}</span> };
+    const adSlots: BannerAdSlots = {
+      status: () => undefined,
+      cacheOf: () => ({ hasReadyAd: () => ready }),
+      BannerAdTemplate: ({ entity: e }) => <span>ad {e.id}</span>,
+    };
     start(adSlots);
     const banner = entity({ templateType: T.TEMPLATE_TYPE_BANNER, subEntities: [picture('p0'), ad('ad1')] });
     const { rerender } = draw(banner);

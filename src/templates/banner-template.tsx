@@ -56,7 +56,13 @@ export function BannerTemplate({ entity }: BannerTemplateProps) {
   };
   return (
     <div data-banner-template>
-      <AutoSwapCarousel itemCount={items.length} interval={INTERVAL_SECONDS} autoSwap={bannerAutoSwap(entity)} height={BANNER_SLIDE_HEIGHT} itemBuilder={slide} />
+      <AutoSwapCarousel
+        itemCount={items.length}
+        interval={INTERVAL_SECONDS}
+        autoSwap={bannerAutoSwap(entity)}
+        height={BANNER_SLIDE_HEIGHT}
+        itemBuilder={slide}
+      />
     </div>
   );
 }

@@ -8,7 +8,15 @@ import { DecorationSchema, EntitySchema, type Entity, type Screen } from '../gen
 import { preloadScreenEntities } from '../screens/index';
 import { targetTypeName } from '../router/index';
 import { LogUtil } from '../telemetry/index';
-import { actionHandlerPort, CardTapArea, entityTrackingClass, EventPositionNode, ExposureTracker, ScreenHeroTagScope, useWidgetTexts } from '../widgets/index';
+import {
+  actionHandlerPort,
+  CardTapArea,
+  entityTrackingClass,
+  EventPositionNode,
+  ExposureTracker,
+  ScreenHeroTagScope,
+  useWidgetTexts,
+} from '../widgets/index';
 import { CardErrorBoundary } from './card-error-boundary';
 import type { CardHost, TemplateEntry, TemplateRegistry } from './template-registry';
 
@@ -24,11 +32,16 @@ export function buildEntityTemplate(entity: Entity, host: CardHost, registry: Te
   }
   if (isEmptyImage(entity)) return null;
   const entry = registry.entryFor(entity);
-  let view: ReactNode = entry ? <PositionedCard entity={entity} entry={entry} host={host} /> : <UnsupportedType type={entity.templateType} />;
+  let view: ReactNode = entry ? (
+    <PositionedCard entity={entity} entry={entry} host={host} />
+  ) : (
+    <UnsupportedType type={entity.templateType} />
+  );
   const track = entity.eventTrack;
   if (track && isFieldSet(track, EventTrackSchema.field.name)) view = <ExposureTracker eventTrack={track}>{view}</ExposureTracker>;
   const decoration = entity.decoration;
-  if (decoration && entry?.themed !== false && isFieldSet(decoration, DecorationSchema.field.brightness)) view = <AppThemeScope brightness={decoration.brightness}>{view}</AppThemeScope>;
+  if (decoration && entry?.themed !== false && isFieldSet(decoration, DecorationSchema.field.brightness))
+    view = <AppThemeScope brightness={decoration.brightness}>{view}</AppThemeScope>;
   return (
     <CardErrorBoundary card={entry?.card ?? templateTypeName(entity.templateType)} entityId={entity.id}>
       {view}
@@ -97,7 +110,11 @@ const NO_SCREEN = {};
 
 function UnsupportedType({ type }: { readonly type: TemplateType }) {
   const texts = useWidgetTexts();
-  return <div data-unsupported-type style={{ padding: '8px 16px', fontSize: 12 }}>{texts.template_type_error_unknown(templateTypeName(type))}</div>;
+  return (
+    <div data-unsupported-type style={{ padding: '8px 16px', fontSize: 12 }}>
+      {texts.template_type_error_unknown(templateTypeName(type))}
+    </div>
+  );
 }
 
 /** The value name of a template type, as the wire writes it. */

@@ -18,7 +18,11 @@ const SMALL: ButtonFaceSize = { width: 230, height: 36, radius: 18, kind: 'small
 const LARGE: ButtonFaceSize = { width: 295, height: 44, radius: 22, kind: 'large' };
 
 /** The face follows the style when there is one, else the decoration's button kind (small when unset). */
-export function buttonFaceSize(entity: Entity, style: DownloadButtonStyle | undefined, styled: Partial<ButtonFaceSize> = {}): ButtonFaceSize {
+export function buttonFaceSize(
+  entity: Entity,
+  style: DownloadButtonStyle | undefined,
+  styled: Partial<ButtonFaceSize> = {},
+): ButtonFaceSize {
   if (style) {
     const width = style.width ?? styled.width ?? SMALL.width;
     const height = style.height ?? styled.height ?? SMALL.height;

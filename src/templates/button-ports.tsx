@@ -79,7 +79,8 @@ export interface UsagePermission {
 }
 
 /** My Games fills it with the download button's state. */
-export const DOWNLOAD_BUTTON_STATE: ServiceToken<DownloadButtonStates> = serviceToken<DownloadButtonStates>('templates.download-button-state');
+export const DOWNLOAD_BUTTON_STATE: ServiceToken<DownloadButtonStates> =
+  serviceToken<DownloadButtonStates>('templates.download-button-state');
 /** Downloads fill it with the faces of the download state. */
 export const DOWNLOAD_BUTTON_FACE: ServiceToken<DownloadButtonFaces> = serviceToken<DownloadButtonFaces>('templates.download-button-face');
 /** My Games fills it with the reservation flow. */
@@ -97,7 +98,17 @@ export const LEAST_DOWNLOAD_BUTTON_STATES: DownloadButtonStates = {
 /** Until downloads register: the label alone. */
 export const LEAST_DOWNLOAD_BUTTON_FACES: DownloadButtonFaces = {
   Face: ({ label, textSize, textColor }) => (
-    <span data-download-face="label" style={{ fontWeight: 700, fontSize: textSize, color: cssColor(textColor), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+    <span
+      data-download-face="label"
+      style={{
+        fontWeight: 700,
+        fontSize: textSize,
+        color: cssColor(textColor),
+        whiteSpace: 'nowrap',
+        overflow: 'hidden',
+        textOverflow: 'ellipsis',
+      }}
+    >
       {label}
     </span>
   ),

@@ -38,14 +38,15 @@ describe('the card gallery fixtures', () => {
       for (const e of screen.entities) {
         const entry = registry.entryFor(e);
         if (entry) drawn.add(`${e.templateType} ${entry.card}`);
-        else if (!NO_CARD_TYPES.includes(e.templateType) && unknownTemplateNumber(e) === undefined) cardless.push(`${id} ${e.id} ${TemplateType[e.templateType]}`);
+        else if (!NO_CARD_TYPES.includes(e.templateType) && unknownTemplateNumber(e) === undefined)
+          cardless.push(`${id} ${e.id} ${TemplateType[e.templateType]}`);
       }
     }
     expect(CARD_TABLE.filter((row) => !drawn.has(`${row.type} ${row.card}`)).map((row) => row.card)).toEqual([]);
     expect(cardless).toEqual([]);
   });
 
-  it('lists exactly the cards the app\'s card table still draws as stand-ins', () => {
+  it("lists exactly the cards the app's card table still draws as stand-ins", () => {
     ServiceRegistry.start((r) => r.loadModules([new ServiceModule((m) => registerTemplates(m))]));
     const registry = ServiceLocator.get(TEMPLATE_REGISTRY);
     const standIns = new Set<string>();
@@ -61,18 +62,43 @@ describe('the card gallery fixtures', () => {
   const ofType = (type: TemplateType) => wish.filter((e) => e.templateType === type);
   const params = (e: Entity) => e.metadata?.params ?? {};
   it.each([
-    { name: 'a mod-wish card with neither feature', has: () => ofType(TemplateType.TEMPLATE_TYPE_MOD_WISH_CARD).some((e) => !('download' in e.featureEntities) && !('specialWish' in e.featureEntities)) },
-    { name: 'a mod-wish card with a download titled "12"', has: () => ofType(TemplateType.TEMPLATE_TYPE_MOD_WISH_CARD).some((e) => e.featureEntities['download']?.title === '12') },
-    { name: 'a mod-wish card with a special wish', has: () => ofType(TemplateType.TEMPLATE_TYPE_MOD_WISH_CARD).some((e) => 'specialWish' in e.featureEntities) },
+    {
+      name: 'a mod-wish card with neither feature',
+      has: () =>
+        ofType(TemplateType.TEMPLATE_TYPE_MOD_WISH_CARD).some(
+          (e) => !('download' in e.featureEntities) && !('specialWish' in e.featureEntities),
+        ),
+    },
+    {
+      name: 'a mod-wish card with a download titled "12"',
+      has: () => ofType(TemplateType.TEMPLATE_TYPE_MOD_WISH_CARD).some((e) => e.featureEntities['download']?.title === '12'),
+    },
+    {
+      name: 'a mod-wish card with a special wish',
+      has: () => ofType(TemplateType.TEMPLATE_TYPE_MOD_WISH_CARD).some((e) => 'specialWish' in e.featureEntities),
+    },
     {
       name: 'a leaderboard of three rows: voted "true", "True", absent; ranking "2", absent, "x"',
       has: () =>
         ofType(TemplateType.TEMPLATE_TYPE_MOD_WISH_LEADERBOARD).some(
-          (e) => JSON.stringify(e.subEntities.map((s) => [params(s)['isVoted'] ?? null, params(s)['ranking'] ?? null])) === JSON.stringify([['true', '2'], ['True', null], [null, 'x']]),
+          (e) =>
+            JSON.stringify(e.subEntities.map((s) => [params(s)['isVoted'] ?? null, params(s)['ranking'] ?? null])) ===
+            JSON.stringify([
+              ['true', '2'],
+              ['True', null],
+              [null, 'x'],
+            ]),
         ),
     },
-    { name: 'wish items with and without a button', has: () => [true, false].every((b) => ofType(TemplateType.TEMPLATE_TYPE_MOD_WISH_ITEM).some((e) => 'button' in e.featureEntities === b)) },
-    { name: 'wished mods with and without a divider line', has: () => [true, false].every((d) => ofType(TemplateType.TEMPLATE_TYPE_WISHED_MOD).some((e) => (e.decoration !== undefined) === d)) },
+    {
+      name: 'wish items with and without a button',
+      has: () =>
+        [true, false].every((b) => ofType(TemplateType.TEMPLATE_TYPE_MOD_WISH_ITEM).some((e) => 'button' in e.featureEntities === b)),
+    },
+    {
+      name: 'wished mods with and without a divider line',
+      has: () => [true, false].every((d) => ofType(TemplateType.TEMPLATE_TYPE_WISHED_MOD).some((e) => (e.decoration !== undefined) === d)),
+    },
   ])('"cards-wish" holds $name', ({ has }) => {
     expect(has()).toBe(true);
   });

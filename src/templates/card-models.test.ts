@@ -40,8 +40,18 @@ describe('card models', () => {
   });
 
   it('reads a large banner from the decoration and keeps unset recommend texts absent', () => {
-    expect(SpaceBannerData.fromEntity(entityOf({ decoration: { button: DecorationButton.BUTTON_LARGE }, metadata: { targetType: TargetType.APEX } }))).toMatchObject({ large: true, targetType: TargetType.APEX, imageUrl: undefined, iconUrl: '' });
-    expect(SpaceRecommendData.fromEntity(entityOf({ title: 'T' }))).toMatchObject({ title: 'T', subTitle: undefined, tagline: undefined, iconUrl: undefined, imageUrl: undefined });
+    expect(
+      SpaceBannerData.fromEntity(
+        entityOf({ decoration: { button: DecorationButton.BUTTON_LARGE }, metadata: { targetType: TargetType.APEX } }),
+      ),
+    ).toMatchObject({ large: true, targetType: TargetType.APEX, imageUrl: undefined, iconUrl: '' });
+    expect(SpaceRecommendData.fromEntity(entityOf({ title: 'T' }))).toMatchObject({
+      title: 'T',
+      subTitle: undefined,
+      tagline: undefined,
+      iconUrl: undefined,
+      imageUrl: undefined,
+    });
   });
 
   it('gives an activity without "app" an empty app entity, and a topic without icon or tagline none and ""', () => {

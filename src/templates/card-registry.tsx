@@ -8,7 +8,9 @@ import { TemplateRegistry, type TemplateEntry } from './template-registry';
 const LOAD_MORE: TemplateEntry = {
   card: 'LoadMoreTemplate',
   segment: 'load_more',
-  build: (entity, host) => <LoadMoreTemplate pageKey={loadMoreKey(entity)} reqParams={entity.reqParams} onLoaded={loadMoreResultHandler(entity, host)} />,
+  build: (entity, host) => (
+    <LoadMoreTemplate pageKey={loadMoreKey(entity)} reqParams={entity.reqParams} onLoaded={loadMoreResultHandler(entity, host)} />
+  ),
 };
 
 const SECTION: TemplateEntry = {

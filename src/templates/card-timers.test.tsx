@@ -25,7 +25,9 @@ afterEach(() => {
 /** A grand package entity whose button carries `endDate` (no button when `button` is false). */
 function grandPackage({ endDate, button = true }: { endDate?: string; button?: boolean }): Entity {
   const params: Record<string, string> = endDate === undefined ? {} : { endDate };
-  return create(EntitySchema, { featureEntities: button ? { button: create(EntitySchema, { title: 'Beta test', metadata: { params } }) } : {} });
+  return create(EntitySchema, {
+    featureEntities: button ? { button: create(EntitySchema, { title: 'Beta test', metadata: { params } }) } : {},
+  });
 }
 
 function Card({ entity }: { readonly entity: Entity }) {

@@ -64,7 +64,8 @@ describe('DeveloperType', () => {
     { param: undefined, type: DeveloperType.INVALID },
   ])('"$param" is $type', ({ param, type }) => expect(developerTypeOf(param)).toBe(type));
 
-  it('prints as "DeveloperType." and the name', () => expect(developerTypeText(DeveloperType.INDIE_DEVELOPER)).toBe('DeveloperType.INDIE_DEVELOPER'));
+  it('prints as "DeveloperType." and the name', () =>
+    expect(developerTypeText(DeveloperType.INDIE_DEVELOPER)).toBe('DeveloperType.INDIE_DEVELOPER'));
 });
 
 describe('the special-mod countdown', () => {

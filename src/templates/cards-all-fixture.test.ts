@@ -17,7 +17,13 @@ describe('the demo screen "cards-all"', () => {
 
   it('holds one entity of a number the schema lacks, and one with no optional field', () => {
     expect(screen.entities.map(unknownTemplateNumber).filter((n) => n !== undefined)).toEqual([57]);
-    expect(screen.entities.filter((e) => Object.keys(e).filter((k) => !k.startsWith('$')).every((k) => k === 'templateType' || isEmpty((e as never)[k]))).length).toBe(1);
+    expect(
+      screen.entities.filter((e) =>
+        Object.keys(e)
+          .filter((k) => !k.startsWith('$'))
+          .every((k) => k === 'templateType' || isEmpty((e as never)[k])),
+      ).length,
+    ).toBe(1);
   });
 });
 

@@ -37,12 +37,32 @@ export function CategoryButtonTemplate({ title, image }: CategoryButtonTemplateP
           <div style={{ position: 'absolute', inset: 0 }}>
             {size && size.width > 0 && <AppNetworkImage url={image.url} width={size.width} height={84} fit="cover" />}
           </div>
-          <div data-category-band style={{ position: 'absolute', left: 0, right: 0, top: 0, height: 42, opacity: 0.39, background: 'linear-gradient(to bottom, rgba(0, 0, 0, 0.9), rgba(0, 0, 0, 0))' }} />
+          <div
+            data-category-band
+            style={{
+              position: 'absolute',
+              left: 0,
+              right: 0,
+              top: 0,
+              height: 42,
+              opacity: 0.39,
+              background: 'linear-gradient(to bottom, rgba(0, 0, 0, 0.9), rgba(0, 0, 0, 0))',
+            }}
+          />
         </>
       )}
       <div
         data-hero-tag={`${prefix ?? 'null'}_${title}`}
-        style={{ position: 'absolute', left: 12, top: 12, right: 44, height: 18, display: 'flex', alignItems: 'center', overflow: 'hidden' }}
+        style={{
+          position: 'absolute',
+          left: 12,
+          top: 12,
+          right: 44,
+          height: 18,
+          display: 'flex',
+          alignItems: 'center',
+          overflow: 'hidden',
+        }}
       >
         <ScaleDownBox>
           <span

@@ -39,7 +39,11 @@ export function CategoryChip({ entity, colour }: CategoryChipProps) {
   if (!action) return chip;
   const className = entityTrackingClass(entity) ?? '';
   return (
-    <TrackedInkWell segment={className} className={className} onTap={(context) => void actionHandlerPort().onActionClick(context, action, entity)}>
+    <TrackedInkWell
+      segment={className}
+      className={className}
+      onTap={(context) => void actionHandlerPort().onActionClick(context, action, entity)}
+    >
       {chip}
     </TrackedInkWell>
   );

@@ -78,7 +78,10 @@ export function NormalCenterCardTemplate({ data }: { readonly data: NormalCenter
       </div>
       <CardDivider indent={0} />
       <div style={{ padding: '12px 10px', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <span data-center-picture={data.targetType === TargetType.CREATION ? 'thumb-up' : 'download'} style={{ display: 'inline-flex', flex: 'none' }}>
+        <span
+          data-center-picture={data.targetType === TargetType.CREATION ? 'thumb-up' : 'download'}
+          style={{ display: 'inline-flex', flex: 'none' }}
+        >
           {(data.targetType === TargetType.CREATION ? THUMB_UP : DOWNLOADS).image({ width: 40, height: 40, color: grey })}
         </span>
         <div style={{ minWidth: 0, flex: '0 1 auto', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
@@ -99,21 +102,38 @@ export function GameCenterCardTemplate({ data }: { readonly data: GameCenterCard
     <CardBlock card="GameCenterCardTemplate" margin="6px 24px">
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <Gap w={16} />
-        <div style={{ flex: 1, minWidth: 0, minHeight: 24, padding: '4px 0', display: 'flex', alignItems: 'center', fontWeight: 700, fontSize: 14 }}>{data.title}</div>
+        <div
+          style={{
+            flex: 1,
+            minWidth: 0,
+            minHeight: 24,
+            padding: '4px 0',
+            display: 'flex',
+            alignItems: 'center',
+            fontWeight: 700,
+            fontSize: 14,
+          }}
+        >
+          {data.title}
+        </div>
         {MORE.image({ width: 30, height: 30, color: palette.iconColor })}
         <Gap w={15} />
       </div>
       <CardDivider indent={0} />
       {data.isCreatedByCurrentUser ? (
         <>
-          <div data-indicators-band style={band}>{indicators}</div>
+          <div data-indicators-band style={band}>
+            {indicators}
+          </div>
           <div style={{ display: 'flex', alignItems: 'center' }}>
             <div style={{ padding: '8px 12px' }}>
               <DesignPictureBox width={135} height={90} images={data.images} />
             </div>
             <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
               <span style={{ fontSize: 12 }}>{data.subTitle}</span>
-              {data.summary !== undefined && <span style={{ fontWeight: 700, fontSize: 14, color: cssColor(palette.accentColor) }}>{data.summary}</span>}
+              {data.summary !== undefined && (
+                <span style={{ fontWeight: 700, fontSize: 14, color: cssColor(palette.accentColor) }}>{data.summary}</span>
+              )}
             </div>
             <Gap w={12} />
           </div>
@@ -132,22 +152,54 @@ export function GameCenterCardTemplate({ data }: { readonly data: GameCenterCard
 }
 
 /** The size of a box given in units of the 360 × 720 design screen. */
-export function designBoxSize(width: number, height: number, screen: { readonly screenWidth: number; readonly screenHeight: number }): { width: number; height: number } {
+export function designBoxSize(
+  width: number,
+  height: number,
+  screen: { readonly screenWidth: number; readonly screenHeight: number },
+): { width: number; height: number } {
   return { width: (width * screen.screenWidth) / 360, height: (height * screen.screenHeight) / 720 };
 }
 
 /** The picture box of a game center card: the review pictures, or the placeholder on the brand accent. */
-export function DesignPictureBox({ width, height, images }: { readonly width: number; readonly height: number; readonly images: readonly MediaItem[] }) {
+export function DesignPictureBox({
+  width,
+  height,
+  images,
+}: {
+  readonly width: number;
+  readonly height: number;
+  readonly images: readonly MediaItem[];
+}) {
   const palette = useAppTheme().palette;
   const size = designBoxSize(width, height, useScreenScale());
   const [{ ReviewImageStrip }] = useState(reviewViews);
   const background = assetUrl('assets/ic_bg_comment.png');
   return (
-    <div data-design-box style={{ position: 'relative', width: size.width, height: size.height, borderRadius: 8, overflow: 'hidden', boxShadow: '0 2px 6px rgba(0, 0, 0, 0.18)', flex: 'none' }}>
+    <div
+      data-design-box
+      style={{
+        position: 'relative',
+        width: size.width,
+        height: size.height,
+        borderRadius: 8,
+        overflow: 'hidden',
+        boxShadow: '0 2px 6px rgba(0, 0, 0, 0.18)',
+        flex: 'none',
+      }}
+    >
       {images.length > 0 ? (
         <ReviewImageStrip images={images} height={size.height} tappable />
       ) : (
-        <div data-picture-placeholder style={{ position: 'absolute', inset: 0, background: cssColor(brandAccentOf(palette)), backgroundImage: background ? `url(${background})` : undefined, backgroundSize: 'cover' }}>
+        <div
+          data-picture-placeholder
+          style={{
+            position: 'absolute',
+            inset: 0,
+            background: cssColor(brandAccentOf(palette)),
+            backgroundImage: background ? `url(${background})` : undefined,
+            backgroundSize: 'cover',
+          }}
+        >
           <Centre>
             <AppLauncherIcon size={32} />
           </Centre>
@@ -165,7 +217,18 @@ function Centre({ children }: { readonly children?: ReactNode }) {
 function CardBlock({ card, margin, children }: { readonly card: string; readonly margin: string; readonly children?: ReactNode }) {
   const palette = useAppTheme().palette;
   return (
-    <div data-card={card} style={{ margin, borderRadius: CARD_RADIUS, overflow: 'hidden', background: cssColor(palette.cardBackground), boxShadow: '0 2px 8px rgba(0, 0, 0, 0.12)', display: 'flex', flexDirection: 'column' }}>
+    <div
+      data-card={card}
+      style={{
+        margin,
+        borderRadius: CARD_RADIUS,
+        overflow: 'hidden',
+        background: cssColor(palette.cardBackground),
+        boxShadow: '0 2px 8px rgba(0, 0, 0, 0.12)',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
       {children}
     </div>
   );

@@ -8,7 +8,13 @@ import { ActionType, DecorationBrightness, DecorationButton, TargetType, Templat
 import { create } from '@bufbuild/protobuf';
 import { RatingStatusSchema } from '../gen/vatra/gateway/page_pb';
 import { ACTION_HANDLER, EntityGridSpec, GridAxis, type WidgetActionHandler } from '../widgets/index';
-import { DesignPictureBox, gameCenterCardDataOf, GameCenterCardTemplate, normalCenterCardDataOf, NormalCenterCardTemplate } from './center-card-templates';
+import {
+  DesignPictureBox,
+  gameCenterCardDataOf,
+  GameCenterCardTemplate,
+  normalCenterCardDataOf,
+  NormalCenterCardTemplate,
+} from './center-card-templates';
 import { stripColumns } from './detail-ports';
 import { genericButtonPadding, GenericButtonTemplate } from './generic-button-template';
 import { relatedGameDataOf, relatedGameMargin, RelatedGameTemplate } from './related-game-template';
@@ -37,7 +43,8 @@ const draw = (view: ReactNode, viewport = { width: 360, height: 720 }) =>
       <AppThemeScope brightness={DecorationBrightness.BRIGHTNESS_DARK}>{view}</AppThemeScope>
     </DesignSizeScope>,
   );
-const spec = (set: { row?: number; rows?: number; inSection?: boolean } = {}) => new EntityGridSpec(set.row ?? 0, set.rows ?? 1, 0, 1, false, set.inSection ?? false, GridAxis.vertical);
+const spec = (set: { row?: number; rows?: number; inSection?: boolean } = {}) =>
+  new EntityGridSpec(set.row ?? 0, set.rows ?? 1, 0, 1, false, set.inSection ?? false, GridAxis.vertical);
 
 describe('center cards', () => {
   it.each([
@@ -45,7 +52,11 @@ describe('center cards', () => {
     { name: 'a package shows the download picture', targetType: TargetType.PACKAGE, picture: 'download' },
     { name: 'an unset target shows the download picture', targetType: undefined, picture: 'download' },
   ])('normal: $name', ({ targetType, picture }) => {
-    const entity = entityOf({ title: 'Downloads', ...(targetType === undefined ? {} : { metadata: { targetType } }), featureEntities: { data: { content: '1,204', title: 'this month' } } });
+    const entity = entityOf({
+      title: 'Downloads',
+      ...(targetType === undefined ? {} : { metadata: { targetType } }),
+      featureEntities: { data: { content: '1,204', title: 'this month' } },
+    });
     const { container } = draw(<NormalCenterCardTemplate data={normalCenterCardDataOf(entity)} />);
     expect(container.querySelector('[data-center-picture]')?.getAttribute('data-center-picture')).toBe(picture);
     expect(screen.getByText('1,204')).toBeTruthy();
@@ -89,7 +100,14 @@ describe('center cards', () => {
     { name: 'one picture alone', count: 1, columns: [[0]] },
     { name: 'two side by side', count: 2, columns: [[0], [1]] },
     { name: 'one beside a column of two', count: 3, columns: [[0], [1, 2]] },
-    { name: 'two columns of two', count: 4, columns: [[0, 1], [2, 3]] },
+    {
+      name: 'two columns of two',
+      count: 4,
+      columns: [
+        [0, 1],
+        [2, 3],
+      ],
+    },
     { name: 'more than four: the first alone', count: 5, columns: [[0]] },
   ])('review picture strip: $name', ({ count, columns }) => expect(stripColumns(count)).toEqual(columns));
 });
@@ -101,15 +119,22 @@ describe('RelatedGameTemplate', () => {
     { name: 'in a section: no margin at all', set: { row: 2, rows: 3, inSection: true }, margin: '0' },
   ])('margin: $name', ({ set, margin }) => expect(relatedGameMargin(spec(set))).toBe(margin));
 
-  const download = { templateType: TemplateType.TEMPLATE_TYPE_GENERIC_BUTTON, title: 'Get', action: { type: ActionType.ACTION_TYPE_DOWNLOAD } };
+  const download = {
+    templateType: TemplateType.TEMPLATE_TYPE_GENERIC_BUTTON,
+    title: 'Get',
+    action: { type: ActionType.ACTION_TYPE_DOWNLOAD },
+  };
 
   it.each([
     { name: 'a download entity shows the download button, also with a removal', download: true, onRemove: true, button: 'Download' },
-    { name: 'the editors\' removal without a download entity', download: false, onRemove: true, button: 'Remove' },
+    { name: "the editors' removal without a download entity", download: false, onRemove: true, button: 'Remove' },
     { name: 'built by the template without a download entity: no button', download: false, onRemove: false, button: undefined },
   ])('$name', ({ download: withDownload, onRemove, button }) => {
     const removed = vi.fn();
-    const data = { ...relatedGameDataOf(entityOf({ title: 'Game', ...(withDownload ? { featureEntities: { download } } : {}) })), ...(onRemove ? { onRemove: removed } : {}) };
+    const data = {
+      ...relatedGameDataOf(entityOf({ title: 'Game', ...(withDownload ? { featureEntities: { download } } : {}) })),
+      ...(onRemove ? { onRemove: removed } : {}),
+    };
     const { container } = draw(<RelatedGameTemplate data={data} spec={spec()} />);
     expect(container.querySelector('[data-button-face], [data-app-button]')?.textContent ?? undefined).toBe(button);
     if (button === 'Remove') {
@@ -120,7 +145,13 @@ describe('RelatedGameTemplate', () => {
   });
 
   it('a rating status without an average shows no rating, and the categories follow the title', () => {
-    const data = relatedGameDataOf(entityOf({ title: 'Game', ratingStatus: create(RatingStatusSchema, { ratingCount: 3n }), featureEntities: { category: { subEntities: [{ title: 'Action' }, { title: 'Arcade' }] } } }));
+    const data = relatedGameDataOf(
+      entityOf({
+        title: 'Game',
+        ratingStatus: create(RatingStatusSchema, { ratingCount: 3n }),
+        featureEntities: { category: { subEntities: [{ title: 'Action' }, { title: 'Arcade' }] } },
+      }),
+    );
     const { container } = draw(<RelatedGameTemplate data={data} spec={spec()} />);
     expect(container.querySelector('[data-rating-score]')).toBeNull();
     expect([...container.querySelectorAll('[data-category]')].map((c) => c.textContent)).toEqual(['Action', '/Arcade']);
@@ -131,9 +162,14 @@ describe('GenericButtonTemplate', () => {
   it.each([
     { name: 'unset kind: the medium button at 13', button: undefined, width: '230px', size: '13px' },
     { name: 'BUTTON_LARGE: the large button at 15', button: DecorationButton.BUTTON_LARGE, width: '295px', size: '15px' },
-  ])('$name, and a tap runs the action under the entity\'s class', ({ button, width, size }) => {
+  ])("$name, and a tap runs the action under the entity's class", ({ button, width, size }) => {
     registerPorts([port(ACTION_HANDLER, handler)]);
-    const entity = entityOf({ templateType: TemplateType.TEMPLATE_TYPE_GENERIC_BUTTON, title: 'Open', action: { type: ActionType.ACTION_TYPE_SCREEN }, ...(button === undefined ? {} : { decoration: { button } }) });
+    const entity = entityOf({
+      templateType: TemplateType.TEMPLATE_TYPE_GENERIC_BUTTON,
+      title: 'Open',
+      action: { type: ActionType.ACTION_TYPE_SCREEN },
+      ...(button === undefined ? {} : { decoration: { button } }),
+    });
     const { container } = draw(<GenericButtonTemplate entity={entity} spec={spec()} />);
     expect(container.querySelector<HTMLElement>('[data-app-button]')!.style.width).toBe(width);
     expect(screen.getByText('Open').style.fontSize).toBe(size);

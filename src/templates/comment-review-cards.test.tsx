@@ -3,7 +3,14 @@ import { cleanup } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppGlobals, Flavor, ServiceModule, ServiceRegistry } from '../core/index';
 import { resetServiceLocatorForTests } from '../core/testing';
-import { ActionType, DecorationBrightness, DecorationDivider, FuncType, TargetType, TemplateType } from '../gen/vatra/gateway/page_enums_pb';
+import {
+  ActionType,
+  DecorationBrightness,
+  DecorationDivider,
+  FuncType,
+  TargetType,
+  TemplateType,
+} from '../gen/vatra/gateway/page_enums_pb';
 import { EntitySchema, type Entity, type RatingStatusSchema } from '../gen/vatra/gateway/page_pb';
 import { ENTITY_PARAM_BUS, EntityParamBus, PAGE_REPOSITORY } from '../screens/index';
 import type { PageRepository } from '../screens/testing';
@@ -54,12 +61,29 @@ afterEach(() => {
 
 describe('comment heads', () => {
   it.each([
-    { name: 'a review of a game is rated, under "game_review"', metadata: { targetType: TargetType.REVIEW, parentType: TargetType.APP }, kind: 'rated', segment: 'game_review' },
-    { name: 'a comment on a post keeps the post model, under "comment"', metadata: { targetType: TargetType.POST, funcType: FuncType.COMMENT }, kind: 'post', segment: 'comment' },
+    {
+      name: 'a review of a game is rated, under "game_review"',
+      metadata: { targetType: TargetType.REVIEW, parentType: TargetType.APP },
+      kind: 'rated',
+      segment: 'game_review',
+    },
+    {
+      name: 'a comment on a post keeps the post model, under "comment"',
+      metadata: { targetType: TargetType.POST, funcType: FuncType.COMMENT },
+      kind: 'post',
+      segment: 'comment',
+    },
     { name: 'a user is plain, under "comment"', metadata: { targetType: TargetType.USER }, kind: 'plain', segment: 'comment' },
-    { name: 'a topic is a hash-tag post, under "topic_card"', metadata: { targetType: TargetType.TOPIC, params: { hashTag: 'speedrun' } }, kind: 'hashTag', segment: 'topic_card' },
+    {
+      name: 'a topic is a hash-tag post, under "topic_card"',
+      metadata: { targetType: TargetType.TOPIC, params: { hashTag: 'speedrun' } },
+      kind: 'hashTag',
+      segment: 'topic_card',
+    },
   ])('$name', ({ metadata, kind, segment }) => {
-    const { container } = renderCard(<EntityGridView entity={entity({ templateType: T.TEMPLATE_TYPE_COMMENT_DETAIL, title: 'Ann', metadata })} />);
+    const { container } = renderCard(
+      <EntityGridView entity={entity({ templateType: T.TEMPLATE_TYPE_COMMENT_DETAIL, title: 'Ann', metadata })} />,
+    );
     const card = container.querySelector<HTMLElement>('[data-content-card]')!;
     expect(card.dataset.contentCard).toBe(kind);
     expect(card.dataset.segment).toBe(segment);
@@ -69,7 +93,11 @@ describe('comment heads', () => {
     const requests: ContentModelRequest[] = [];
     startServices((m) => m.single(CONTENT_MODEL_FACTORY, () => ({ create: (q: ContentModelRequest) => (requests.push(q), q) })));
     const download = entity({ id: 'dl' });
-    const post = entity({ summary: 'Patch notes', featureEntities: { download }, metadata: { targetType: TargetType.POST, funcType: FuncType.COMMENT } });
+    const post = entity({
+      summary: 'Patch notes',
+      featureEntities: { download },
+      metadata: { targetType: TargetType.POST, funcType: FuncType.COMMENT },
+    });
     buildCommentDetailCard(post, new EntityGridSpec());
     commentDetailModel(entity({ metadata: { targetType: TargetType.USER, funcType: FuncType.COMMENT } }), FuncType.MODULE);
     expect(requests.map(({ kind, funcType }) => ({ kind, funcType }))).toEqual([
@@ -79,9 +107,14 @@ describe('comment heads', () => {
     expect(requests[0]).toMatchObject({ summary: 'Patch notes', downloadEntity: download });
   });
 
-  it('draws a dark head without its own theme, square with a line divider, and leaves the page\'s entity as sent', () => {
+  it("draws a dark head without its own theme, square with a line divider, and leaves the page's entity as sent", () => {
     const decoration = { brightness: DecorationBrightness.BRIGHTNESS_DARK, radius: true, dividerLine: DecorationDivider.DIVIDER_SMALL };
-    const head = entity({ templateType: T.TEMPLATE_TYPE_COMMENT_DETAIL, title: 'Ann', metadata: { targetType: TargetType.USER }, decoration });
+    const head = entity({
+      templateType: T.TEMPLATE_TYPE_COMMENT_DETAIL,
+      title: 'Ann',
+      metadata: { targetType: TargetType.USER },
+      decoration,
+    });
     const { container } = renderCard(<EntityGridView entity={head} />);
     // Only the page's own theme.
     expect(container.querySelectorAll('[data-app-theme]')).toHaveLength(1);
@@ -90,8 +123,12 @@ describe('comment heads', () => {
     expect(head.decoration).toMatchObject(decoration);
   });
 
-  it('keeps a review\'s own decoration and theme', () => {
-    const review = entity({ templateType: T.TEMPLATE_TYPE_REVIEW_CONTENT, metadata: { targetType: TargetType.REVIEW, parentType: TargetType.PACKAGE }, decoration: { brightness: DecorationBrightness.BRIGHTNESS_DARK, radius: true } });
+  it("keeps a review's own decoration and theme", () => {
+    const review = entity({
+      templateType: T.TEMPLATE_TYPE_REVIEW_CONTENT,
+      metadata: { targetType: TargetType.REVIEW, parentType: TargetType.PACKAGE },
+      decoration: { brightness: DecorationBrightness.BRIGHTNESS_DARK, radius: true },
+    });
     const { container } = renderCard(<EntityGridView entity={review} />);
     expect(container.querySelectorAll('[data-app-theme]')).toHaveLength(2);
     expect(container.querySelector<HTMLElement>('[data-content-card]')!.style.borderRadius).toBe('8px');
@@ -102,7 +139,9 @@ describe('comment heads', () => {
     { name: 'a game review', metadata: { targetType: TargetType.REVIEW, parentType: TargetType.APP }, segment: 'game_review' },
     { name: 'a mod review', metadata: { targetType: TargetType.REVIEW, parentType: TargetType.PACKAGE }, segment: 'mod_review' },
     { name: 'a review of a topic', metadata: { targetType: TargetType.REVIEW, parentType: TargetType.TOPIC }, segment: 'review' },
-  ])('a user review: $name is under "$segment"', ({ metadata, segment }) => expect(reviewContentSegment(entity({ metadata }))).toBe(segment));
+  ])('a user review: $name is under "$segment"', ({ metadata, segment }) =>
+    expect(reviewContentSegment(entity({ metadata }))).toBe(segment),
+  );
 });
 
 describe('review summaries', () => {
@@ -123,7 +162,9 @@ describe('review summaries', () => {
     { average: 1, score: 100 },
     { average: undefined, score: 50 },
   ])('any other target: an average of $average scores $score', ({ average, score }) => {
-    const data = ReviewSummaryData.forTarget(entity({ ratingStatus: average === undefined ? undefined : { averageRating: average, ratingCount: 3n } }));
+    const data = ReviewSummaryData.forTarget(
+      entity({ ratingStatus: average === undefined ? undefined : { averageRating: average, ratingCount: 3n } }),
+    );
     expect(data.score).toBeCloseTo(score, 9);
     expect(data.total).toBe(0);
     expect(data.countsByLevel).toBeUndefined();
@@ -133,14 +174,20 @@ describe('review summaries', () => {
     { name: 'with a description', status: { averageRating: 8.3, description: 'Too few reviews' }, shown: 'Too few reviews' },
     { name: 'with a score', status: { averageRating: 8.26 }, shown: '8.3' },
   ])('draws a game summary $name', ({ status, shown }) => {
-    const { container } = renderCard(<EntityGridView entity={entity({ templateType: T.TEMPLATE_TYPE_REVIEW_SUMMARY, metadata: { targetType: TargetType.APP }, ratingStatus: status })} />);
+    const { container } = renderCard(
+      <EntityGridView
+        entity={entity({ templateType: T.TEMPLATE_TYPE_REVIEW_SUMMARY, metadata: { targetType: TargetType.APP }, ratingStatus: status })}
+      />,
+    );
     expect(container.querySelector('[data-summary-score]')!.textContent).toBe(shown);
   });
 });
 
 describe('review-create models', () => {
-  it('follows the effective target type, while the target type stays the metadata\'s own', () => {
-    const data = ReviewCreateData.fromEntity(entity({ images: [{ url: 'bg.png' }], metadata: { targetType: TargetType.REVIEW, parentType: TargetType.APP } }));
+  it("follows the effective target type, while the target type stays the metadata's own", () => {
+    const data = ReviewCreateData.fromEntity(
+      entity({ images: [{ url: 'bg.png' }], metadata: { targetType: TargetType.REVIEW, parentType: TargetType.APP } }),
+    );
     expect(data).toBeInstanceOf(GameReviewCreateModel);
     expect(data.targetType).toBe(TargetType.REVIEW);
     expect((data as GameReviewCreateModel).firstImageUrl).toBe('bg.png');
@@ -159,7 +206,12 @@ describe('review-create models', () => {
 
 describe('ReviewActivityTemplate', () => {
   const review = (buttonAction: MessageInitShape<typeof EntitySchema>['buttonAction'] = {}) =>
-    entity({ templateType: T.TEMPLATE_TYPE_ASSOCIATED_ACTIVITY, title: 'Ana', metadata: { targetType: TargetType.REVIEW, targetId: 9n }, buttonAction });
+    entity({
+      templateType: T.TEMPLATE_TYPE_ASSOCIATED_ACTIVITY,
+      title: 'Ana',
+      metadata: { targetType: TargetType.REVIEW, targetId: 9n },
+      buttonAction,
+    });
 
   it.each([
     { name: 'the first card of a band', spec: new EntityGridSpec(0, 1, 0, 3, false, false, GridAxis.horizontal), sides: ['8px', '0px'] },
@@ -177,8 +229,21 @@ describe('ReviewActivityTemplate', () => {
     const { container } = renderCard(<EntityGridView entity={review()} />);
     expect(container.querySelector('[data-review-image-strip]')).toBeNull();
     expect(container.querySelector('[data-collapsed]')).toBeNull();
-    expect(props).toMatchObject({ showDislike: false, likeReadOnly: true, shareReadOnly: true, pickerDisabled: true, stickersReadOnly: true, showStickers: true });
-    expect(props!.target).toMatchObject({ id: 9n, shareLink: 'placeholder', targetType: TargetType.REVIEW, funcType: FuncType.MODULE, eventClass: 'review' });
+    expect(props).toMatchObject({
+      showDislike: false,
+      likeReadOnly: true,
+      shareReadOnly: true,
+      pickerDisabled: true,
+      stickersReadOnly: true,
+      showStickers: true,
+    });
+    expect(props!.target).toMatchObject({
+      id: 9n,
+      shareLink: 'placeholder',
+      targetType: TargetType.REVIEW,
+      funcType: FuncType.MODULE,
+      eventClass: 'review',
+    });
   });
 
   it('runs the icon and title actions of the avatar and the name', async () => {
@@ -196,7 +261,13 @@ describe('ReviewActivityTemplate', () => {
 describe('zone items', () => {
   it.each([
     { name: 'without a download sub-entity: an empty entity and address', subEntities: [], flag: 'TRUE', skinUrl: '', shown: true },
-    { name: 'with one: its address', subEntities: [{ id: 'dl', action: { type: ActionType.ACTION_TYPE_DOWNLOAD_SKIN, url: 'https://skins.test/a.png' } }], flag: 'yes', skinUrl: 'https://skins.test/a.png', shown: false },
+    {
+      name: 'with one: its address',
+      subEntities: [{ id: 'dl', action: { type: ActionType.ACTION_TYPE_DOWNLOAD_SKIN, url: 'https://skins.test/a.png' } }],
+      flag: 'yes',
+      skinUrl: 'https://skins.test/a.png',
+      shown: false,
+    },
   ])('a skin $name', ({ subEntities, flag, skinUrl, shown }) => {
     const data = SkinCardData.fromEntity(entity({ subEntities, metadata: { params: { showDownloadButton: flag } } }));
     expect(data.skinUrl).toBe(skinUrl);

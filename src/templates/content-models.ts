@@ -59,13 +59,25 @@ export const HashTagData = {
 /** A post: its summary when set and its "download" feature entity. */
 export const PostContentCardModel = {
   fromEntity: (entity: Entity): ContentModel =>
-    factory().create({ kind: 'post', entity, funcType: metadataFunc(entity), summary: summaryOf(entity), downloadEntity: downloadOf(entity) }),
+    factory().create({
+      kind: 'post',
+      entity,
+      funcType: metadataFunc(entity),
+      summary: summaryOf(entity),
+      downloadEntity: downloadOf(entity),
+    }),
 };
 
 /** A creation: the same fields as a post. */
 export const CreationContentCardModel = {
   fromEntity: (entity: Entity): ContentModel =>
-    factory().create({ kind: 'creation', entity, funcType: metadataFunc(entity), summary: summaryOf(entity), downloadEntity: downloadOf(entity) }),
+    factory().create({
+      kind: 'creation',
+      entity,
+      funcType: metadataFunc(entity),
+      summary: summaryOf(entity),
+      downloadEntity: downloadOf(entity),
+    }),
 };
 
 /** A comment, or any target without a richer model, with the function type it is shown under. */

@@ -52,7 +52,11 @@ export function ContributorCard({ data, spec }: ContributorCardProps) {
       )}
     </div>
   );
-  return <div data-card="ContributorCard">{buildCardFrame(content, palette, spec.inSection ? {} : { left: 30, right: 30, top: 6, bottom: 6 })}</div>;
+  return (
+    <div data-card="ContributorCard">
+      {buildCardFrame(content, palette, spec.inSection ? {} : { left: 30, right: 30, top: 6, bottom: 6 })}
+    </div>
+  );
 }
 
 function RoleStrip({ role, hasAction }: { readonly role: DeveloperType; readonly hasAction: boolean }) {
@@ -63,11 +67,29 @@ function RoleStrip({ role, hasAction }: { readonly role: DeveloperType; readonly
   return (
     <div
       data-role-strip={DeveloperType[role]}
-      style={{ marginTop: 6, padding: '3px 14px', background: `linear-gradient(to right, ${look.gradient.map(cssColor).join(', ')})`, display: 'flex', alignItems: 'center' }}
+      style={{
+        marginTop: 6,
+        padding: '3px 14px',
+        background: `linear-gradient(to right, ${look.gradient.map(cssColor).join(', ')})`,
+        display: 'flex',
+        alignItems: 'center',
+      }}
     >
       {look.badge.image({ width: 50, height: 50 })}
       <Gap w={7} />
-      <span data-role-label style={{ flex: 1, minWidth: 0, fontFamily: 'Montserrat, sans-serif', fontWeight: 600, fontSize: 13, color: cssColor(palette.surfaceTextColor) }}>{look.label(texts)}</span>
+      <span
+        data-role-label
+        style={{
+          flex: 1,
+          minWidth: 0,
+          fontFamily: 'Montserrat, sans-serif',
+          fontWeight: 600,
+          fontSize: 13,
+          color: cssColor(palette.surfaceTextColor),
+        }}
+      >
+        {look.label(texts)}
+      </span>
       {hasAction && <span data-role-more>{MORE.image({ width: 30, height: 30, color: 0xffffffff })}</span>}
     </div>
   );

@@ -57,8 +57,20 @@ const contributor = (init: EntityInit, params: Record<string, string> = {}) =>
 
 describe('ContributorCard', () => {
   it.each<{ name: string; params: Record<string, string>; action: boolean; strip: string | null; more: boolean }>([
-    { name: 'a known role with an action shows its strip and the "more" image', params: { developerStatus: 'gameUploader' }, action: true, strip: 'GAME_UPLOADER', more: true },
-    { name: 'a known role without an action has no "more" image', params: { developerStatus: 'indieDeveloper' }, action: false, strip: 'INDIE_DEVELOPER', more: false },
+    {
+      name: 'a known role with an action shows its strip and the "more" image',
+      params: { developerStatus: 'gameUploader' },
+      action: true,
+      strip: 'GAME_UPLOADER',
+      more: true,
+    },
+    {
+      name: 'a known role without an action has no "more" image',
+      params: { developerStatus: 'indieDeveloper' },
+      action: false,
+      strip: 'INDIE_DEVELOPER',
+      more: false,
+    },
     { name: 'another letter case shows no strip', params: { developerStatus: 'GameUploader' }, action: true, strip: null, more: false },
     { name: 'no param shows no strip', params: {}, action: false, strip: null, more: false },
   ])('$name', ({ params, action, strip, more }) => {
@@ -75,17 +87,28 @@ describe('ContributorCard', () => {
   it('shows only the first section and the first most-played list, and no other sub-entity', () => {
     const most = (title: string) => entityOf({ templateType: TemplateType.TEMPLATE_TYPE_MOST_PLAYED, title });
     const other = entityOf({ templateType: TemplateType.TEMPLATE_TYPE_MARKDOWN, content: 'Not here' });
-    draw(contributor({ subEntities: [other, section('First section'), most('First list'), section('Second section'), most('Second list')] }));
+    draw(
+      contributor({ subEntities: [other, section('First section'), most('First list'), section('Second section'), most('Second list')] }),
+    );
     expect(screen.queryByText('First section')).not.toBeNull();
     expect(screen.queryByText('First list')).not.toBeNull();
-    expect([screen.queryByText('Second section'), screen.queryByText('Second list'), screen.queryByText('Not here')]).toEqual([null, null, null]);
+    expect([screen.queryByText('Second section'), screen.queryByText('Second list'), screen.queryByText('Not here')]).toEqual([
+      null,
+      null,
+      null,
+    ]);
   });
 
   it.each([
     { name: 'a list with an action takes a tap on its title for itself', listAction: true, ran: 'list' },
     { name: 'a list without one leaves the tap to the contributor card', listAction: false, ran: 'contributor' },
   ])('$name', ({ listAction, ran }) => {
-    const list = entityOf({ id: 'list', templateType: TemplateType.TEMPLATE_TYPE_MOST_PLAYED, title: 'Plays most', action: listAction ? { type: ActionType.ACTION_TYPE_SCREEN } : undefined });
+    const list = entityOf({
+      id: 'list',
+      templateType: TemplateType.TEMPLATE_TYPE_MOST_PLAYED,
+      title: 'Plays most',
+      action: listAction ? { type: ActionType.ACTION_TYPE_SCREEN } : undefined,
+    });
     draw(contributor({ action: { type: ActionType.ACTION_TYPE_OPEN_APP }, subEntities: [list] }));
     tap(screen.getByText('Plays most'));
     expect(handler.onActionClick).toHaveBeenCalledTimes(1);
@@ -95,11 +118,20 @@ describe('ContributorCard', () => {
 
 describe('EntityCard', () => {
   const card = (n: number) =>
-    entityOf({ templateType: TemplateType.TEMPLATE_TYPE_CARD, metadata: { targetType: TargetType.USER }, subEntities: Array.from({ length: n }, (_, i) => section(`Part ${i}`)) });
+    entityOf({
+      templateType: TemplateType.TEMPLATE_TYPE_CARD,
+      metadata: { targetType: TargetType.USER },
+      subEntities: Array.from({ length: n }, (_, i) => section(`Part ${i}`)),
+    });
   const frameOf = (container: HTMLElement) => container.querySelector('[data-card="EntityCard"] > [data-card-frame]') as HTMLElement;
 
   it.each([
-    { name: 'in a band: 0.66 of the screen, no side margin', spec: new EntityGridSpec(0, 1, 0, 1, false, false, GridAxis.horizontal), width: '237.6px', margin: '6px 0px' },
+    {
+      name: 'in a band: 0.66 of the screen, no side margin',
+      spec: new EntityGridSpec(0, 1, 0, 1, false, false, GridAxis.horizontal),
+      width: '237.6px',
+      margin: '6px 0px',
+    },
     { name: 'in a list: the slot with 30 each side', spec: new EntityGridSpec(), width: '', margin: '6px 30px' },
     { name: 'in a section: no vertical margin', spec: new EntityGridSpec(0, 1, 0, 1, false, true), width: '', margin: '0px 30px' },
   ])('$name', ({ spec, width, margin }) => {
@@ -125,11 +157,21 @@ describe('HorizontalUserTemplate', () => {
 
   it.each([
     { name: 'without badges', badges: [], row: 'plain', padding: '6px 13px', badge: false },
-    { name: 'with badges', badges: [{ badgeTitle: 'Gold', media: { url: '' } }, { badgeTitle: 'Silver' }], row: 'badged', padding: '6px 11px 5px 14px', badge: true },
+    {
+      name: 'with badges',
+      badges: [{ badgeTitle: 'Gold', media: { url: '' } }, { badgeTitle: 'Silver' }],
+      row: 'badged',
+      padding: '6px 11px 5px 14px',
+      badge: true,
+    },
   ])('lays the row out $name', ({ badges, row, padding, badge }) => {
     const { container } = draw(user({ badges }));
     const el = container.querySelector('[data-user-row]') as HTMLElement;
-    expect([el.dataset.userRow, el.style.padding, container.querySelectorAll('[data-user-badge]').length]).toEqual([row, padding, badge ? 1 : 0]);
+    expect([el.dataset.userRow, el.style.padding, container.querySelectorAll('[data-user-badge]').length]).toEqual([
+      row,
+      padding,
+      badge ? 1 : 0,
+    ]);
   });
 
   it.each([

@@ -38,9 +38,20 @@ export function CustomBorderView({ border, radius }: CustomBorderViewProps) {
   const { begin, end, colors } = border.gradient;
   const half = border.width / 2;
   return (
-    <svg data-custom-border="" aria-hidden style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', pointerEvents: 'none', overflow: 'visible' }}>
+    <svg
+      data-custom-border=""
+      aria-hidden
+      style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', pointerEvents: 'none', overflow: 'visible' }}
+    >
       <defs>
-        <linearGradient id={id} x1={fraction(begin[0])} y1={fraction(begin[1])} x2={fraction(end[0])} y2={fraction(end[1])} spreadMethod="pad">
+        <linearGradient
+          id={id}
+          x1={fraction(begin[0])}
+          y1={fraction(begin[1])}
+          x2={fraction(end[0])}
+          y2={fraction(end[1])}
+          spreadMethod="pad"
+        >
           {colors.map((color, i) => (
             <stop key={i} offset={colors.length > 1 ? i / (colors.length - 1) : 0} stopColor={cssColor(color)} />
           ))}
@@ -50,7 +61,13 @@ export function CustomBorderView({ border, radius }: CustomBorderViewProps) {
         fill="none"
         stroke={`url(#${id})`}
         strokeWidth={border.width}
-        style={{ x: half, y: half, width: `calc(100% - ${border.width}px)`, height: `calc(100% - ${border.width}px)`, rx: Math.max(0, radius - half) }}
+        style={{
+          x: half,
+          y: half,
+          width: `calc(100% - ${border.width}px)`,
+          height: `calc(100% - ${border.width}px)`,
+          rx: Math.max(0, radius - half),
+        }}
       />
     </svg>
   );
@@ -63,6 +80,11 @@ function fraction(alignment: number): number {
 function sameGradient(a: BorderGradient, b: BorderGradient): boolean {
   return (
     a === b ||
-    (a.begin[0] === b.begin[0] && a.begin[1] === b.begin[1] && a.end[0] === b.end[0] && a.end[1] === b.end[1] && a.colors.length === b.colors.length && a.colors.every((c, i) => c === b.colors[i]))
+    (a.begin[0] === b.begin[0] &&
+      a.begin[1] === b.begin[1] &&
+      a.end[0] === b.end[0] &&
+      a.end[1] === b.end[1] &&
+      a.colors.length === b.colors.length &&
+      a.colors.every((c, i) => c === b.colors[i]))
   );
 }

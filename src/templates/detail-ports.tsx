@@ -50,7 +50,11 @@ function LeastRecommendIcon({ type, size, color }: RecommendIconProps) {
   const palette = useAppTheme().palette;
   const good = type === RatingType.Recommend;
   const tint = color ?? (good ? byLightness(palette, 0xff49ff4a, 0xff1b67d9) : byLightness(palette, 0x40fd4b85, 0xfffd524b));
-  return <span data-recommend={type} style={{ display: 'inline-flex', width: size, height: size, flex: 'none' }}>{(good ? GOOD : BAD).image({ width: size, height: size, color: tint })}</span>;
+  return (
+    <span data-recommend={type} style={{ display: 'inline-flex', width: size, height: size, flex: 'none' }}>
+      {(good ? GOOD : BAD).image({ width: size, height: size, color: tint })}
+    </span>
+  );
 }
 
 function LeastRecommendPercentView({ value, style }: RecommendPercentViewProps) {
@@ -97,7 +101,11 @@ function LeastReviewImageStrip({ images, height, margin, radius = 0, tappable }:
 
 /** The pictures of each column of a strip, by position. */
 export function stripColumns(count: number): number[][] {
-  if (count === 4) return [[0, 1], [2, 3]];
+  if (count === 4)
+    return [
+      [0, 1],
+      [2, 3],
+    ];
   if (count === 3) return [[0], [1, 2]];
   if (count === 2) return [[0], [1]];
   return [[0]];

@@ -25,14 +25,29 @@ const PARAMS: ReadonlyArray<readonly [string, DeveloperType]> = [
 ];
 
 const LOOKS: ReadonlyMap<DeveloperType, DeveloperTypeLook> = new Map([
-  [DeveloperType.GAME_UPLOADER, { badge: new ImageAsset('assets/ic_badge_game_uploader.png'), label: (t: LocalizedTexts) => t.game_uploader, gradient: [0xff2d3039, 0xff7d8398] }],
+  [
+    DeveloperType.GAME_UPLOADER,
+    {
+      badge: new ImageAsset('assets/ic_badge_game_uploader.png'),
+      label: (t: LocalizedTexts) => t.game_uploader,
+      gradient: [0xff2d3039, 0xff7d8398],
+    },
+  ],
   [
     DeveloperType.INDIE_DEVELOPER,
-    { badge: new ImageAsset('assets/ic_badge_indie_developer.png'), label: (t: LocalizedTexts) => t.indie_developer, gradient: [0xff3d29b1, 0xff814bc4, 0xffc86dd7, 0xff8f51c8, 0xff3023ae] },
+    {
+      badge: new ImageAsset('assets/ic_badge_indie_developer.png'),
+      label: (t: LocalizedTexts) => t.indie_developer,
+      gradient: [0xff3d29b1, 0xff814bc4, 0xffc86dd7, 0xff8f51c8, 0xff3023ae],
+    },
   ],
   [
     DeveloperType.GAME_CONTRIBUTOR,
-    { badge: new ImageAsset('assets/ic_badge_die_hard_fan.png'), label: (t: LocalizedTexts) => t.game_contributor, gradient: [0xffcc8631, 0xffe2b37e, 0xffe2b581, 0xffcc8631, 0xffca832c, 0xffbb6e2f] },
+    {
+      badge: new ImageAsset('assets/ic_badge_die_hard_fan.png'),
+      label: (t: LocalizedTexts) => t.game_contributor,
+      gradient: [0xffcc8631, 0xffe2b37e, 0xffe2b581, 0xffcc8631, 0xffca832c, 0xffbb6e2f],
+    },
   ],
 ]);
 

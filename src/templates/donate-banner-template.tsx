@@ -1,7 +1,17 @@
 import { cssColor, textForm, useAppTheme } from '../core/index';
 import type { Entity } from '../gen/vatra/gateway/page_pb';
 import { LogUtil } from '../telemetry/index';
-import { actionHandlerPort, AppButton, AppLauncherIcon, AppNetworkImage, brandAccentOf, emptyImageBuilder, MediaIcon, type PositionContext, ScaleDownBox } from '../widgets/index';
+import {
+  actionHandlerPort,
+  AppButton,
+  AppLauncherIcon,
+  AppNetworkImage,
+  brandAccentOf,
+  emptyImageBuilder,
+  MediaIcon,
+  type PositionContext,
+  ScaleDownBox,
+} from '../widgets/index';
 import { type DonateBannerData, DonateBannerSize } from './donate-card-data';
 
 /** Props of `DonateBannerTemplate`. */
@@ -85,12 +95,23 @@ function DonateButton({ button, accent }: { readonly button: Entity; readonly ac
       .catch((err: unknown) => LogUtil.w(`[DonateBannerTemplate] donate action failed: ${textForm(err)}`));
   };
   return (
-    <AppButton eventName="donate" enabled shadow={false} width={111} height={32} radius={16} enabledColor={accent} onPressed={handlePressed}>
+    <AppButton
+      eventName="donate"
+      enabled
+      shadow={false}
+      width={111}
+      height={32}
+      radius={16}
+      enabledColor={accent}
+      onPressed={handlePressed}
+    >
       <ScaleDownBox>
         <span style={{ display: 'inline-flex', alignItems: 'center' }}>
           {button.icon && <MediaIcon media={button.icon} size={20} />}
           <span style={{ width: 4 }} />
-          <span style={{ color: '#ffffff', fontWeight: 700, fontSize: 13, fontFamily: 'Catamaran, sans-serif', textAlign: 'center' }}>{button.title}</span>
+          <span style={{ color: '#ffffff', fontWeight: 700, fontSize: 13, fontFamily: 'Catamaran, sans-serif', textAlign: 'center' }}>
+            {button.title}
+          </span>
         </span>
       </ScaleDownBox>
     </AppButton>

@@ -18,14 +18,23 @@ import { DONATE_SKU_CUBIT, type DonateSkuCubit, formatDonatePrice } from './dona
 import { DonateFeatureTemplate, DonateLockTemplate } from './donate-tile-templates';
 import { endCardServices, entityOf, entry, renderCard, startCardServices } from './test-support';
 
-const donateButton = entityOf({ id: 'btn', title: 'Donate', icon: { url: 'ic_donate', type: MediaType.ICON }, action: { type: ActionType.ACTION_TYPE_DONATE } });
+const donateButton = entityOf({
+  id: 'btn',
+  title: 'Donate',
+  icon: { url: 'ic_donate', type: MediaType.ICON },
+  action: { type: ActionType.ACTION_TYPE_DONATE },
+});
 const handler = { onActionClick: vi.fn(async () => {}), reportEventTrack: vi.fn() } satisfies WidgetActionHandler;
 
 let events: ReturnType<typeof startCardServices>;
 beforeEach(() => {
   // The donate-button card hosts its button entity through the entity host, which follows changes and additional data.
   const repository = { exchangePageData: vi.fn(), retrievePage: vi.fn(async () => []) } as unknown as PageRepository;
-  events = startCardServices([entry(ACTION_HANDLER, handler), entry(PAGE_REPOSITORY, repository), entry(ENTITY_PARAM_BUS, new EntityParamBus())]);
+  events = startCardServices([
+    entry(ACTION_HANDLER, handler),
+    entry(PAGE_REPOSITORY, repository),
+    entry(ENTITY_PARAM_BUS, new EntityParamBus()),
+  ]);
 });
 afterEach(() => {
   cleanup();
@@ -36,7 +45,13 @@ afterEach(() => {
 describe('DonateBannerTemplate', () => {
   it.each([
     { name: 'with a "button" it is small and carries the button', button: true, size: DonateBannerSize.small, icon: '63', tile: false },
-    { name: 'without one it is normal, with the turned launcher tile', button: false, size: DonateBannerSize.normal, icon: '135', tile: true },
+    {
+      name: 'without one it is normal, with the turned launcher tile',
+      button: false,
+      size: DonateBannerSize.normal,
+      icon: '135',
+      tile: true,
+    },
   ])('$name', ({ button, size, icon, tile }) => {
     const entity = entityOf({ title: 'Support us', subTitle: 'Thanks', featureEntities: button ? { button: donateButton } : {} });
     const data = donateBannerData(entity);
@@ -50,34 +65,64 @@ describe('DonateBannerTemplate', () => {
     expect(screen.getByText('Support us')).toBeTruthy();
   });
 
-  it('runs the button entity\'s action without an entity', async () => {
-    const { container } = renderCard(<DonateBannerTemplate data={donateBannerData(entityOf({ featureEntities: { button: donateButton } }))} />);
+  it("runs the button entity's action without an entity", async () => {
+    const { container } = renderCard(
+      <DonateBannerTemplate data={donateBannerData(entityOf({ featureEntities: { button: donateButton } }))} />,
+    );
     fireEvent.click(container.querySelector('[data-app-button] [data-app-button-fill]')!);
     await vi.waitFor(() => expect(handler.onActionClick).toHaveBeenCalledTimes(1));
     expect(handler.onActionClick.mock.calls[0]!.slice(1)).toEqual([donateButton.action]);
   });
 });
 
-describe('the donate cards\' texts and gaps', () => {
+describe("the donate cards' texts and gaps", () => {
   const spec = new EntityGridSpec();
   // What the card shows, top to bottom: texts by content, gaps as "gap:<text's key>".
   const column = (root: Element) =>
-    [...root.querySelectorAll('[data-donate-card] > *')].map((e) => (e.hasAttribute('data-gap') ? `gap:${e.getAttribute('data-gap')}` : (e.textContent ?? ''))).filter((t) => t !== '');
+    [...root.querySelectorAll('[data-donate-card] > *')]
+      .map((e) => (e.hasAttribute('data-gap') ? `gap:${e.getAttribute('data-gap')}` : (e.textContent ?? '')))
+      .filter((t) => t !== '');
 
   it.each([
-    { name: 'counter: all texts', card: 'counter', fields: { title: 'T', subTitle: 'S', content: '12', summary: 'players' }, shown: ['T', 'gap:subTitle', 'S', 'gap:content', '12players'] },
-    { name: 'counter: no content hides the summary too', card: 'counter', fields: { title: 'T', subTitle: 'S', summary: 'players' }, shown: ['T', 'gap:subTitle', 'S'] },
-    { name: 'counter: an empty sub-title takes its gap', card: 'counter', fields: { title: 'T', content: '12', summary: 'x' }, shown: ['T', 'gap:content', '12x'] },
+    {
+      name: 'counter: all texts',
+      card: 'counter',
+      fields: { title: 'T', subTitle: 'S', content: '12', summary: 'players' },
+      shown: ['T', 'gap:subTitle', 'S', 'gap:content', '12players'],
+    },
+    {
+      name: 'counter: no content hides the summary too',
+      card: 'counter',
+      fields: { title: 'T', subTitle: 'S', summary: 'players' },
+      shown: ['T', 'gap:subTitle', 'S'],
+    },
+    {
+      name: 'counter: an empty sub-title takes its gap',
+      card: 'counter',
+      fields: { title: 'T', content: '12', summary: 'x' },
+      shown: ['T', 'gap:content', '12x'],
+    },
     { name: 'feature: only a sub-title', card: 'feature', fields: { subTitle: 'S' }, shown: ['gap:subTitle', 'S'] },
     { name: 'lock: title and content', card: 'lock', fields: { title: 'T', content: 'C' }, shown: ['gap:title', 'T', 'gap:content', 'C'] },
   ])('$name', ({ card, fields, shown }) => {
     const entity = entityOf(fields);
     const view =
-      card === 'counter' ? <DonateCounterTemplate data={donateCounterData(entity)} spec={spec} /> : card === 'feature' ? <DonateFeatureTemplate data={donateTileData(entity)} spec={spec} /> : <DonateLockTemplate data={donateTileData(entity)} spec={spec} />;
+      card === 'counter' ? (
+        <DonateCounterTemplate data={donateCounterData(entity)} spec={spec} />
+      ) : card === 'feature' ? (
+        <DonateFeatureTemplate data={donateTileData(entity)} spec={spec} />
+      ) : (
+        <DonateLockTemplate data={donateTileData(entity)} spec={spec} />
+      );
     const { container } = renderCard(view);
     // The lock's texts sit in the column over its picture.
     const root = card === 'lock' ? container.querySelector('[data-donate-card] > div:last-child')! : container;
-    const texts = card === 'lock' ? [...root.children].map((e) => (e.hasAttribute('data-gap') ? `gap:${e.getAttribute('data-gap')}` : (e.textContent ?? ''))).filter((t) => t !== '') : column(root);
+    const texts =
+      card === 'lock'
+        ? [...root.children]
+            .map((e) => (e.hasAttribute('data-gap') ? `gap:${e.getAttribute('data-gap')}` : (e.textContent ?? '')))
+            .filter((t) => t !== '')
+        : column(root);
     expect(texts).toEqual(shown);
   });
 
@@ -85,7 +130,9 @@ describe('the donate cards\' texts and gaps', () => {
     { name: 'on a page: 24 at the sides, 6 above and below', inSection: false, margin: '6px 24px' },
     { name: 'in a section: none', inSection: true, margin: '0px' },
   ])('frame margin $name', ({ inSection, margin }) => {
-    const { container } = renderCard(<DonateCounterTemplate data={donateCounterData(entityOf({ title: 'T' }))} spec={new EntityGridSpec(0, 1, 0, 1, false, inSection)} />);
+    const { container } = renderCard(
+      <DonateCounterTemplate data={donateCounterData(entityOf({ title: 'T' }))} spec={new EntityGridSpec(0, 1, 0, 1, false, inSection)} />,
+    );
     expect((container.querySelector('[data-donate-frame]') as HTMLElement).style.margin).toBe(margin);
   });
 
@@ -95,7 +142,11 @@ describe('the donate cards\' texts and gaps', () => {
     { name: 'purple', flavor: Flavor.vatra, accent: '#8a37f6' },
     { name: 'green', flavor: Flavor.ember, accent: '#3ca21a' },
   ])('the feature tile sits on the $name accent', ({ flavor, accent }) => {
-    const { container } = renderCard(<DonateFeatureTemplate data={donateTileData(entityOf({ title: 'No ads' }))} spec={spec} />, flavor, DecorationBrightness.BRIGHTNESS_LIGHT);
+    const { container } = renderCard(
+      <DonateFeatureTemplate data={donateTileData(entityOf({ title: 'No ads' }))} spec={spec} />,
+      flavor,
+      DecorationBrightness.BRIGHTNESS_LIGHT,
+    );
     expect((container.querySelector('[data-donate-frame]') as HTMLElement).style.background).toBe(accent);
   });
 
@@ -158,7 +209,15 @@ describe('the donate dialog pieces', () => {
 
 function ProvidedSkus({ cubit, children }: { readonly cubit: FakeSkuCubit; readonly children: ReactNode }) {
   // The dialog's own page provides its cubit to the pieces; they never make one.
-  return <CubitLoadPage<DonateSkuCubit, readonly DonateSku[]> token={DONATE_SKU_CUBIT} cubit={cubit} provide loading={() => children} loaded={() => children} />;
+  return (
+    <CubitLoadPage<DonateSkuCubit, readonly DonateSku[]>
+      token={DONATE_SKU_CUBIT}
+      cubit={cubit}
+      provide
+      loading={() => children}
+      loaded={() => children}
+    />
+  );
 }
 
 function sentPayPrices(): string[] {

@@ -11,9 +11,11 @@ export interface DonateSkuViewProps {
 }
 
 /** The chip of one price option; the community subsystem fills it with the selectable chip. */
-export const DONATE_PRICE_CHIP: ServiceToken<ComponentType<DonateSkuViewProps>> = serviceToken<ComponentType<DonateSkuViewProps>>('community.donate-price-chip');
+export const DONATE_PRICE_CHIP: ServiceToken<ComponentType<DonateSkuViewProps>> =
+  serviceToken<ComponentType<DonateSkuViewProps>>('community.donate-price-chip');
 /** The pay button of the SKU in effect; the community subsystem fills it with the one that orders. */
-export const DONATE_PAY_BUTTON: ServiceToken<ComponentType<DonateSkuViewProps>> = serviceToken<ComponentType<DonateSkuViewProps>>('community.donate-pay-button');
+export const DONATE_PAY_BUTTON: ServiceToken<ComponentType<DonateSkuViewProps>> =
+  serviceToken<ComponentType<DonateSkuViewProps>>('community.donate-pay-button');
 
 /** The price options: one `DonatePriceOption` per loaded SKU, in order, wrapped 11 apart and 8 between lines. */
 export function DonatePriceOptions() {
@@ -82,7 +84,16 @@ function LeastPriceChip({ sku }: DonateSkuViewProps) {
 function LeastPayButton({ sku }: DonateSkuViewProps) {
   const texts = useWidgetTexts();
   return (
-    <AppButton eventName="donate_pay" params={{ price: formatDonatePrice(sku.price) }} enabled centred width={295} height={44} radius={22} onPressed={noOrder}>
+    <AppButton
+      eventName="donate_pay"
+      params={{ price: formatDonatePrice(sku.price) }}
+      enabled
+      centred
+      width={295}
+      height={44}
+      radius={22}
+      onPressed={noOrder}
+    >
       <ScaleDownBox>
         <span style={{ color: '#ffffff', fontSize: 13 }}>{texts.donate_dialog_button}</span>
       </ScaleDownBox>

@@ -16,7 +16,10 @@ const LOCK = new ImageAsset('assets/ic_pixel_lock.png');
 export function DonateFeatureTemplate({ data, spec }: DonateTileTemplateProps) {
   return (
     <DonateCardFrame spec={spec} padding={[12, 12, 16, 12]} accent>
-      <div data-donate-card="feature" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', color: '#ffffff' }}>
+      <div
+        data-donate-card="feature"
+        style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', color: '#ffffff' }}
+      >
         {data.icon && data.icon.url !== '' && <MediaIcon media={data.icon} size={30} />}
         {gappedTexts([
           { key: 'title', text: data.title, gap: 8, view: (t) => <div style={{ fontWeight: 700, fontSize: 13, ...ONE_LINE }}>{t}</div> },
@@ -34,12 +37,21 @@ export function DonateLockTemplate({ data, spec }: DonateTileTemplateProps) {
   return (
     <DonateCardFrame spec={spec} padding={[12, 12, 16, 12]}>
       <div data-donate-card="lock" style={{ position: 'relative', overflow: 'hidden' }}>
-        <div style={{ position: 'absolute', right: 0, bottom: 0, width: 48, height: 66 }}>{LOCK.image({ width: 48, height: 66, color: byLightness(palette, 0xffffffff, 0xff111111) })}</div>
+        <div style={{ position: 'absolute', right: 0, bottom: 0, width: 48, height: 66 }}>
+          {LOCK.image({ width: 48, height: 66, color: byLightness(palette, 0xffffffff, 0xff111111) })}
+        </div>
         <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
-          {data.icon && data.icon.url !== '' && <MediaIcon media={data.icon} size={30} color={byLightness(palette, 0xffffffff, 0xff838383)} />}
+          {data.icon && data.icon.url !== '' && (
+            <MediaIcon media={data.icon} size={30} color={byLightness(palette, 0xffffffff, 0xff838383)} />
+          )}
           {gappedTexts([
             { key: 'title', text: data.title, gap: 8, view: (t) => <div style={{ fontWeight: 700, fontSize: 13, ...ONE_LINE }}>{t}</div> },
-            { key: 'subTitle', text: data.subTitle, gap: 8, view: (t) => <div style={{ fontSize: 11, color: cssColor(palette.surfaceTextColor) }}>{t}</div> },
+            {
+              key: 'subTitle',
+              text: data.subTitle,
+              gap: 8,
+              view: (t) => <div style={{ fontSize: 11, color: cssColor(palette.surfaceTextColor) }}>{t}</div>,
+            },
             { key: 'content', text: data.content, gap: 8, view: (t) => <div style={{ fontSize: 11 }}>{t}</div> },
           ])}
         </div>

@@ -24,9 +24,15 @@ export function registerDonateZoneCards(registry: TemplateRegistry): void {
     registry.register(type, { card, segment: row.segment, build }, key === undefined ? undefined : [key]);
   };
   put(T.TEMPLATE_TYPE_DONATE_BANNER, 'DonateBannerTemplate', (e) => <DonateBannerTemplate data={donateBannerData(e)} />);
-  put(T.TEMPLATE_TYPE_DONATE_BUTTON, 'DonateButtonTemplate', (e, host) => <DonateButtonTemplate data={donateButtonData(e)} spec={host.spec} />);
-  put(T.TEMPLATE_TYPE_DONATE_COUNTER, 'DonateCounterTemplate', (e, host) => <DonateCounterTemplate data={donateCounterData(e)} spec={host.spec} />);
-  put(T.TEMPLATE_TYPE_DONATE_FEATURE, 'DonateFeatureTemplate', (e, host) => <DonateFeatureTemplate data={donateTileData(e)} spec={host.spec} />);
+  put(T.TEMPLATE_TYPE_DONATE_BUTTON, 'DonateButtonTemplate', (e, host) => (
+    <DonateButtonTemplate data={donateButtonData(e)} spec={host.spec} />
+  ));
+  put(T.TEMPLATE_TYPE_DONATE_COUNTER, 'DonateCounterTemplate', (e, host) => (
+    <DonateCounterTemplate data={donateCounterData(e)} spec={host.spec} />
+  ));
+  put(T.TEMPLATE_TYPE_DONATE_FEATURE, 'DonateFeatureTemplate', (e, host) => (
+    <DonateFeatureTemplate data={donateTileData(e)} spec={host.spec} />
+  ));
   put(T.TEMPLATE_TYPE_DONATE_LOCK, 'DonateLockTemplate', (e, host) => <DonateLockTemplate data={donateTileData(e)} spec={host.spec} />);
   put(T.TEMPLATE_TYPE_GIFT_CODE, 'GiftCodeCard', (e, host) => <GiftCodeCard data={giftCodeData(e)} spec={host.spec} />);
   put(T.TEMPLATE_TYPE_GAME_TOPIC, 'GameTopicTemplate', (e, host) => <GameTopicTemplate data={gameTopicData(e)} spec={host.spec} />);

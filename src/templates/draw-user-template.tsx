@@ -26,7 +26,18 @@ export function DrawUserTemplate({ data }: DrawUserTemplateProps) {
         <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center' }}>
           <span style={{ flexShrink: 1, minWidth: 0 }}>
             <EntitySubActionButton buttonAction={data.buttonAction} subAction={EntitySubAction.title}>
-              <span style={{ fontWeight: 700, overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', wordBreak: 'break-word' }}>{data.name}</span>
+              <span
+                style={{
+                  fontWeight: 700,
+                  overflow: 'hidden',
+                  display: '-webkit-box',
+                  WebkitLineClamp: 2,
+                  WebkitBoxOrient: 'vertical',
+                  wordBreak: 'break-word',
+                }}
+              >
+                {data.name}
+              </span>
             </EntitySubActionButton>
           </span>
           {icon && (
@@ -39,9 +50,23 @@ export function DrawUserTemplate({ data }: DrawUserTemplateProps) {
           )}
         </div>
         <Gap w={8} />
-        <span data-draw-count style={{ flex: 'none', fontWeight: 700, color: cssColor(COUNT_GREEN) }}>{String(data.count)}</span>
+        <span data-draw-count style={{ flex: 'none', fontWeight: 700, color: cssColor(COUNT_GREEN) }}>
+          {String(data.count)}
+        </span>
         <Gap w={2} />
-        <span style={{ flexShrink: 1, minWidth: 0, maxWidth: '40%', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', color: cssColor(palette.secondaryTextColor) }}>{data.content}</span>
+        <span
+          style={{
+            flexShrink: 1,
+            minWidth: 0,
+            maxWidth: '40%',
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            color: cssColor(palette.secondaryTextColor),
+          }}
+        >
+          {data.content}
+        </span>
       </div>
       <CardDivider indent={12} />
     </div>

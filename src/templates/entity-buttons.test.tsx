@@ -39,12 +39,32 @@ const clicks = () => events.filter((e) => e.name === 'click').map((e) => e.param
 
 describe('PreRegisterButtonTemplate', () => {
   const preRegister = (params: Record<string, string>) =>
-    entityOf({ templateType: TemplateType.TEMPLATE_TYPE_GENERIC_BUTTON, title: 'Pre-register', action: { type: ActionType.ACTION_TYPE_PRE_REGISTER }, metadata: { params } });
+    entityOf({
+      templateType: TemplateType.TEMPLATE_TYPE_GENERIC_BUTTON,
+      title: 'Pre-register',
+      action: { type: ActionType.ACTION_TYPE_PRE_REGISTER },
+      metadata: { params },
+    });
 
   it.each<{ name: string; params: Record<string, string>; check: boolean; tappable: boolean }>([
-    { name: '"True" without "register_cancellable": the check, and no tap', params: { isRegistered: 'True' }, check: true, tappable: false },
-    { name: '"true" with "register_cancellable" "TRUE": the check, and still tappable', params: { isRegistered: 'true', register_cancellable: 'TRUE' }, check: true, tappable: true },
-    { name: '"true" with "register_cancellable" "yes": no tap', params: { isRegistered: 'true', register_cancellable: 'yes' }, check: true, tappable: false },
+    {
+      name: '"True" without "register_cancellable": the check, and no tap',
+      params: { isRegistered: 'True' },
+      check: true,
+      tappable: false,
+    },
+    {
+      name: '"true" with "register_cancellable" "TRUE": the check, and still tappable',
+      params: { isRegistered: 'true', register_cancellable: 'TRUE' },
+      check: true,
+      tappable: true,
+    },
+    {
+      name: '"true" with "register_cancellable" "yes": no tap',
+      params: { isRegistered: 'true', register_cancellable: 'yes' },
+      check: true,
+      tappable: false,
+    },
     { name: '"yes" is not registered', params: { isRegistered: 'yes' }, check: false, tappable: true },
     { name: 'no flags: not registered', params: {}, check: false, tappable: true },
   ])('$name', ({ params, check, tappable }) => {
@@ -70,7 +90,7 @@ describe('PreRegisterButtonTemplate', () => {
     expect((container.querySelector('[data-pre-register]') as HTMLElement).style.color).toBe('#838383');
   });
 
-  it('without a registered tap runs the entity\'s action', async () => {
+  it("without a registered tap runs the entity's action", async () => {
     registerPorts([port(ACTION_HANDLER, handler)]);
     themed(<PreRegisterButtonTemplate entity={preRegister({})} />);
     tap(screen.getByText('Pre-register'));
@@ -80,12 +100,31 @@ describe('PreRegisterButtonTemplate', () => {
 
 describe('DownloadButtonTemplate', () => {
   const download = (button?: DecorationButton) =>
-    entityOf({ templateType: TemplateType.TEMPLATE_TYPE_GENERIC_BUTTON, title: 'Get it', action: { type: ActionType.ACTION_TYPE_DOWNLOAD }, ...(button === undefined ? {} : { decoration: { button } }) });
+    entityOf({
+      templateType: TemplateType.TEMPLATE_TYPE_GENERIC_BUTTON,
+      title: 'Get it',
+      action: { type: ActionType.ACTION_TYPE_DOWNLOAD },
+      ...(button === undefined ? {} : { decoration: { button } }),
+    });
 
   it.each([
     { name: 'unset button kind: the small face at 13', entity: download(), style: undefined, face: 'small', label: 'Get it', size: '13px' },
-    { name: 'BUTTON_LARGE: the large face at 15', entity: download(DecorationButton.BUTTON_LARGE), style: undefined, face: 'large', label: 'Get it', size: '15px' },
-    { name: 'a style wins over the kind, with its label and size', entity: download(DecorationButton.BUTTON_LARGE), style: { width: 94, height: 28, label: 'Download', textSize: 11 }, face: 'style', label: 'Download', size: '11px' },
+    {
+      name: 'BUTTON_LARGE: the large face at 15',
+      entity: download(DecorationButton.BUTTON_LARGE),
+      style: undefined,
+      face: 'large',
+      label: 'Get it',
+      size: '15px',
+    },
+    {
+      name: 'a style wins over the kind, with its label and size',
+      entity: download(DecorationButton.BUTTON_LARGE),
+      style: { width: 94, height: 28, label: 'Download', textSize: 11 },
+      face: 'style',
+      label: 'Download',
+      size: '11px',
+    },
   ])('$name', ({ entity, style, face, label, size }) => {
     registerPorts([port(ACTION_HANDLER, handler)]);
     const { container } = themed(<DownloadButtonTemplate entity={entity} style={style} />);
@@ -103,7 +142,7 @@ describe('DownloadButtonTemplate', () => {
     expect(clicks()).toEqual(['download']);
   });
 
-  it('without a registered state the tap runs the entity\'s action', async () => {
+  it("without a registered state the tap runs the entity's action", async () => {
     registerPorts([port(ACTION_HANDLER, handler)]);
     const entity = download();
     themed(<DownloadButtonTemplate entity={entity} />);
@@ -113,18 +152,47 @@ describe('DownloadButtonTemplate', () => {
 
   it.each([
     { name: 'ads not allowed: no marks', state: {}, style: undefined, showAdMark: false, adGated: false },
-    { name: 'allowed, owing an ad: both', state: { adAllowed: true, isAdSkipped: true }, style: undefined, showAdMark: true, adGated: true },
+    {
+      name: 'allowed, owing an ad: both',
+      state: { adAllowed: true, isAdSkipped: true },
+      style: undefined,
+      showAdMark: true,
+      adGated: true,
+    },
     { name: 'allowed, ad already watched: the mark only', state: { adAllowed: true }, style: undefined, showAdMark: true, adGated: false },
-    { name: 'an update never waits for an ad', state: { adAllowed: true, isAdSkipped: true, isAppUpdate: true }, style: undefined, showAdMark: true, adGated: false },
-    { name: 'the user\'s own app never waits for an ad', state: { adAllowed: true, isAdSkipped: true, isUserApp: true }, style: undefined, showAdMark: true, adGated: false },
-    { name: 'a style that hides the marks', state: { adAllowed: true, isAdSkipped: true }, style: { showAdMark: false }, showAdMark: false, adGated: false },
+    {
+      name: 'an update never waits for an ad',
+      state: { adAllowed: true, isAdSkipped: true, isAppUpdate: true },
+      style: undefined,
+      showAdMark: true,
+      adGated: false,
+    },
+    {
+      name: "the user's own app never waits for an ad",
+      state: { adAllowed: true, isAdSkipped: true, isUserApp: true },
+      style: undefined,
+      showAdMark: true,
+      adGated: false,
+    },
+    {
+      name: 'a style that hides the marks',
+      state: { adAllowed: true, isAdSkipped: true },
+      style: { showAdMark: false },
+      showAdMark: false,
+      adGated: false,
+    },
   ])('ad marks: $name', ({ state, style, showAdMark, adGated }) => {
     expect(adFlags({ ...leastState(), ...state }, style)).toEqual({ showAdMark, adGated });
   });
 });
 
 describe('PlayTimeButtonTemplate', () => {
-  const playTime = entityOf({ templateType: TemplateType.TEMPLATE_TYPE_GENERIC_BUTTON, title: 'Record play time', selfId: 'play-time', action: { type: ActionType.ACTION_TYPE_RECORD_PLAYED_TIME } });
+  const playTime = entityOf({
+    templateType: TemplateType.TEMPLATE_TYPE_GENERIC_BUTTON,
+    title: 'Record play time',
+    selfId: 'play-time',
+    action: { type: ActionType.ACTION_TYPE_RECORD_PLAYED_TIME },
+  });
   const user = (signedIn: boolean): SignedInUser => ({
     current: signedIn ? create(UserSchema) : undefined,
     addListener: () => () => {},
@@ -132,11 +200,23 @@ describe('PlayTimeButtonTemplate', () => {
     runWithLogin: async () => undefined,
   });
   const permission = (granted: boolean, changes = new Subject<boolean>()) =>
-    ({ hasUsagePermission: vi.fn(async () => granted), permissionStream: () => changes, askUsagePermission: vi.fn(async () => false) }) satisfies UsagePermission;
+    ({
+      hasUsagePermission: vi.fn(async () => granted),
+      permissionStream: () => changes,
+      askUsagePermission: vi.fn(async () => false),
+    }) satisfies UsagePermission;
   const cubit = () => ({ emitPartial: vi.fn() });
   const inPage = (page: { emitPartial: unknown } | undefined) => {
     const card = <PlayTimeButtonTemplate {...playTimeButtonFields(playTime)} />;
-    return themed(page ? <ProvideView providerKey={SCREEN_CUBIT_PROVIDER} value={page as unknown as ScreenCubit}>{card}</ProvideView> : card);
+    return themed(
+      page ? (
+        <ProvideView providerKey={SCREEN_CUBIT_PROVIDER} value={page as unknown as ScreenCubit}>
+          {card}
+        </ProvideView>
+      ) : (
+        card
+      ),
+    );
   };
 
   it('signed out shows the button without asking the check, and a tap asks for access', async () => {

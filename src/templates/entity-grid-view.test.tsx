@@ -62,14 +62,41 @@ afterEach(() => {
   resetServiceLocatorForTests();
 });
 
-const action = { type: ActionType.ACTION_TYPE_SCREEN, screen: { entities: [{ templateType: T.TEMPLATE_TYPE_PRE_LOAD, id: 'more-picks' }] } };
+const action = {
+  type: ActionType.ACTION_TYPE_SCREEN,
+  screen: { entities: [{ templateType: T.TEMPLATE_TYPE_PRE_LOAD, id: 'more-picks' }] },
+};
 
 describe('the wrappers of a card', () => {
   it.each([
-    { name: 'a button handles its own taps, but preloads nothing', e: { templateType: T.TEMPLATE_TYPE_GENERIC_BUTTON, action }, tap: false, preload: false, card: 'GenericButtonTemplate' },
-    { name: 'a section has no tap of its own, but preloads its screen', e: { templateType: T.TEMPLATE_TYPE_SECTION, action }, tap: false, preload: true, card: 'SectionTemplate' },
-    { name: 'a card with an action is one tap area and preloads', e: { templateType: T.TEMPLATE_TYPE_SINGLE_VERTICAL, action }, tap: true, preload: true, card: 'SingleVerticalTemplate' },
-    { name: 'a card without an action has no tap', e: { templateType: T.TEMPLATE_TYPE_SINGLE_VERTICAL }, tap: false, preload: false, card: 'SingleVerticalTemplate' },
+    {
+      name: 'a button handles its own taps, but preloads nothing',
+      e: { templateType: T.TEMPLATE_TYPE_GENERIC_BUTTON, action },
+      tap: false,
+      preload: false,
+      card: 'GenericButtonTemplate',
+    },
+    {
+      name: 'a section has no tap of its own, but preloads its screen',
+      e: { templateType: T.TEMPLATE_TYPE_SECTION, action },
+      tap: false,
+      preload: true,
+      card: 'SectionTemplate',
+    },
+    {
+      name: 'a card with an action is one tap area and preloads',
+      e: { templateType: T.TEMPLATE_TYPE_SINGLE_VERTICAL, action },
+      tap: true,
+      preload: true,
+      card: 'SingleVerticalTemplate',
+    },
+    {
+      name: 'a card without an action has no tap',
+      e: { templateType: T.TEMPLATE_TYPE_SINGLE_VERTICAL },
+      tap: false,
+      preload: false,
+      card: 'SingleVerticalTemplate',
+    },
     { name: 'an ad without metadata draws nothing', e: { templateType: T.TEMPLATE_TYPE_AD }, tap: false, preload: false, card: undefined },
   ])('$name', async ({ e, tap, preload, card }) => {
     const { container } = render(<EntityGridView entity={entity(e)} />);
@@ -86,7 +113,17 @@ describe('the wrappers of a card', () => {
     { name: 'no class: the card’s own segment', track: { name: 'picks_show' }, segment: 'single_card_view', exposed: true },
   ])('$name', async ({ track, segment, exposed }) => {
     stubVisibleObserver();
-    render(<EntityGridView entity={entity({ templateType: T.TEMPLATE_TYPE_SINGLE_VERTICAL, title: 'Sky Raiders', action, eventTrack: track, metadata: { targetType: TargetType.APP } })} />);
+    render(
+      <EntityGridView
+        entity={entity({
+          templateType: T.TEMPLATE_TYPE_SINGLE_VERTICAL,
+          title: 'Sky Raiders',
+          action,
+          eventTrack: track,
+          metadata: { targetType: TargetType.APP },
+        })}
+      />,
+    );
     tapOn('Sky Raiders');
     await waitFor(() => expect(handler.onActionClick).toHaveBeenCalledTimes(1));
     const click = events.find((ev) => ev.name === 'click');
@@ -111,7 +148,11 @@ describe('the wrappers of a card', () => {
   });
 
   it.each([
-    { name: 'a grand app', e: { templateType: T.TEMPLATE_TYPE_SINGLE_GRAND, metadata: { targetType: TargetType.APP } }, text: 'This type is not supported: TEMPLATE_TYPE_SINGLE_GRAND' },
+    {
+      name: 'a grand app',
+      e: { templateType: T.TEMPLATE_TYPE_SINGLE_GRAND, metadata: { targetType: TargetType.APP } },
+      text: 'This type is not supported: TEMPLATE_TYPE_SINGLE_GRAND',
+    },
     { name: 'a real INVALID', e: { templateType: T.TEMPLATE_TYPE_INVALID }, text: 'This type is not supported: TEMPLATE_TYPE_INVALID' },
   ])('shows the unsupported text for $name', ({ e, text }) => {
     render(<EntityGridView entity={entity(e)} />);
@@ -159,7 +200,9 @@ describe('the wrappers of a card', () => {
     );
     expect(screen.getByText('still here')).toBeDefined();
     expect(container.querySelectorAll('[data-stand-in-card]').length).toBe(1);
-    expect(error.mock.calls.map(([line]) => line)).toEqual(['[CardErrorBoundary] NotificationTemplate of entity n7 failed: Error: broken card']);
+    expect(error.mock.calls.map(([line]) => line)).toEqual([
+      '[CardErrorBoundary] NotificationTemplate of entity n7 failed: Error: broken card',
+    ]);
   });
 
   it('rebuilds the host after the tap’s action, so an entity changed by it is drawn again', async () => {
@@ -216,7 +259,9 @@ describe('EntityGridView', () => {
   });
 
   it('hands the default slot to a card when it is given none', () => {
-    const build = vi.fn((_e: Entity, host: { spec: EntityGridSpec }) => <span>{String(host.spec.equals(new EntityGridSpec(0, 1, 0, 1, false, false)))}</span>);
+    const build = vi.fn((_e: Entity, host: { spec: EntityGridSpec }) => (
+      <span>{String(host.spec.equals(new EntityGridSpec(0, 1, 0, 1, false, false)))}</span>
+    ));
     registry.register(T.TEMPLATE_TYPE_BADGE, { card: 'BadgeTemplate', segment: '', build });
     render(<EntityGridView entity={entity({ templateType: T.TEMPLATE_TYPE_BADGE })} />);
     expect(screen.getByText('true')).toBeDefined();

@@ -54,7 +54,9 @@ function EntityGridState({ entity, spec = DEFAULT_SPEC, onChanged, onEntitiesLoa
   return (
     <EntityChangeBuilder
       entity={entity}
-      builder={(current) => <AdditionalDataBuilder entity={current} builder={(completed) => buildEntityTemplate(completed, host, registry)} />}
+      builder={(current) => (
+        <AdditionalDataBuilder entity={current} builder={(completed) => buildEntityTemplate(completed, host, registry)} />
+      )}
     />
   );
 }

@@ -34,14 +34,14 @@ export function EntitySubActionButton({ buttonAction, subAction, label, children
   return (
     // The inner tap area claims the tap, so the card's own area around it does not run.
     <CardTapArea
-        trackingClass={label ?? actionTrackingClass(action)}
-        name={label}
-        onTap={(context) => {
-          actionHandlerPort()
-            .onActionClick(context, action)
-            .catch((err: unknown) => LogUtil.w(`[EntitySubActionButton] ${subAction} action failed: ${textForm(err)}`));
-        }}
-      >
+      trackingClass={label ?? actionTrackingClass(action)}
+      name={label}
+      onTap={(context) => {
+        actionHandlerPort()
+          .onActionClick(context, action)
+          .catch((err: unknown) => LogUtil.w(`[EntitySubActionButton] ${subAction} action failed: ${textForm(err)}`));
+      }}
+    >
       <span data-sub-action={subAction}>{children}</span>
     </CardTapArea>
   );
@@ -53,6 +53,7 @@ function actionTrackingClass(action: Action): string | undefined {
   if (action.eventTrack && isFieldSet(action.eventTrack, EventTrackSchema.field.class)) return action.eventTrack.class;
   const screen = action.screen ?? create(ScreenSchema);
   if (screen.screenEvent && isFieldSet(screen.screenEvent, EventTrackSchema.field.name)) return screen.screenEvent.name;
-  if (isFieldSet(screen, ScreenSchema.field.type)) return (ScreenTypeSchema.values.find((v) => v.number === screen.type)?.name ?? String(screen.type)).toLowerCase();
+  if (isFieldSet(screen, ScreenSchema.field.type))
+    return (ScreenTypeSchema.values.find((v) => v.number === screen.type)?.name ?? String(screen.type)).toLowerCase();
   return (ActionTypeSchema.values.find((v) => v.number === action.type)?.name ?? String(action.type)).toLowerCase();
 }

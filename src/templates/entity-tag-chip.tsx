@@ -46,7 +46,11 @@ export function EntityTagChip({ entity, color, filledTextColor = WHITE }: Entity
   );
   if (!entity.action) return chip;
   return (
-    <TrackedInkWell segment={entityTrackingClass(entity) ?? ''} className={entityTrackingClass(entity) ?? ''} onTap={(context) => void runEntityAction(context, entity, 'EntityTagChip')}>
+    <TrackedInkWell
+      segment={entityTrackingClass(entity) ?? ''}
+      className={entityTrackingClass(entity) ?? ''}
+      onTap={(context) => void runEntityAction(context, entity, 'EntityTagChip')}
+    >
       {chip}
     </TrackedInkWell>
   );

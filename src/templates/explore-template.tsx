@@ -48,7 +48,14 @@ export function ExploreTemplate({ data, spec }: ExploreTemplateProps) {
         {width > 0 && (
           <div
             data-explore-tile={`${Math.round(width)}x${Math.round(height * 10) / 10}`}
-            style={{ position: 'relative', width, height, borderRadius: 8, overflow: 'hidden', boxShadow: palette.variant.isDark ? '0 3px 12px rgba(0, 0, 0, 0.7)' : undefined }}
+            style={{
+              position: 'relative',
+              width,
+              height,
+              borderRadius: 8,
+              overflow: 'hidden',
+              boxShadow: palette.variant.isDark ? '0 3px 12px rgba(0, 0, 0, 0.7)' : undefined,
+            }}
           >
             <AppNetworkImage url={data.imageUrl} width={width} height={height} fit="cover" />
             <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, padding: '10px 15px', background: 'rgba(0, 0, 0, 0.56)' }}>

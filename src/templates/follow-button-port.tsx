@@ -15,7 +15,8 @@ export interface FollowButtonProps {
 }
 
 /** The community subsystem fills it with the follow button bound to its follow service. */
-export const FOLLOW_BUTTON: ServiceToken<ComponentType<FollowButtonProps>> = serviceToken<ComponentType<FollowButtonProps>>('templates.follow-button');
+export const FOLLOW_BUTTON: ServiceToken<ComponentType<FollowButtonProps>> =
+  serviceToken<ComponentType<FollowButtonProps>>('templates.follow-button');
 
 /** Until the community registers: "Follow" or "Following"; a tap only logs. */
 export function LeastFollowButton({ userId, isFollowed, compact }: FollowButtonProps) {

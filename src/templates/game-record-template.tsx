@@ -18,7 +18,10 @@ export interface GameRecordTemplateProps {
 }
 
 /** The button a record row shows: the download of its app, its pre-registration, or none. */
-export type RecordButton = { readonly kind: 'download'; readonly entity: Entity } | { readonly kind: 'preRegister'; readonly entity: Entity } | undefined;
+export type RecordButton =
+  | { readonly kind: 'download'; readonly entity: Entity }
+  | { readonly kind: 'preRegister'; readonly entity: Entity }
+  | undefined;
 
 const COVER_HEIGHT = 163;
 const PANEL_TOP = 76;
@@ -50,9 +53,23 @@ export function GameRecordTemplate({ data, wantToPlay }: GameRecordTemplateProps
       <div
         ref={cover}
         data-record-cover
-        style={{ height: COVER_HEIGHT, borderRadius: 10, overflow: 'hidden', background: dark ? '#000000' : '#9e9e9e', boxShadow: '0 8px 10px rgba(0, 0, 0, 0.25)' }}
+        style={{
+          height: COVER_HEIGHT,
+          borderRadius: 10,
+          overflow: 'hidden',
+          background: dark ? '#000000' : '#9e9e9e',
+          boxShadow: '0 8px 10px rgba(0, 0, 0, 0.25)',
+        }}
       >
-        {data.imageUrl !== undefined && <AppNetworkImage url={data.imageUrl} width={coverWidth} height={COVER_HEIGHT} fit="cover" errorBuilder={defaultImageErrorBuilder} />}
+        {data.imageUrl !== undefined && (
+          <AppNetworkImage
+            url={data.imageUrl}
+            width={coverWidth}
+            height={COVER_HEIGHT}
+            fit="cover"
+            errorBuilder={defaultImageErrorBuilder}
+          />
+        )}
       </div>
       <div style={{ position: 'absolute', top: 11, right: 15, display: 'flex', alignItems: 'center' }}>
         {button?.kind === 'download' && <DownloadButtonTemplate entity={button.entity} style={DOWNLOAD_STYLE} />}
@@ -88,12 +105,39 @@ export function GameRecordTemplate({ data, wantToPlay }: GameRecordTemplateProps
         <Gap w={15} />
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
           <div style={{ minHeight: 30, display: 'flex', alignItems: 'center', maxWidth: '100%' }}>
-            <span style={{ fontSize: 12, fontWeight: 700, color: '#ffffff', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{data.title}</span>
+            <span
+              style={{
+                fontSize: 12,
+                fontWeight: 700,
+                color: '#ffffff',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+                whiteSpace: 'nowrap',
+              }}
+            >
+              {data.title}
+            </span>
           </div>
           <Gap h={3} />
-          <span style={{ fontSize: 11, color: '#ffffff', maxWidth: '100%', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{data.subTitle}</span>
+          <span
+            style={{ fontSize: 11, color: '#ffffff', maxWidth: '100%', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+          >
+            {data.subTitle}
+          </span>
           {/* An unplayed record keeps the line's room, so every row lines up. */}
-          <span data-record-content style={{ fontSize: 10, color: cssColor(palette.accentColor), visibility: data.isPlayed ? 'visible' : 'hidden', minHeight: 13, maxWidth: '100%', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+          <span
+            data-record-content
+            style={{
+              fontSize: 10,
+              color: cssColor(palette.accentColor),
+              visibility: data.isPlayed ? 'visible' : 'hidden',
+              minHeight: 13,
+              maxWidth: '100%',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              whiteSpace: 'nowrap',
+            }}
+          >
             {data.content}
           </span>
         </div>

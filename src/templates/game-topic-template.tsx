@@ -40,7 +40,15 @@ export function GameTopicTemplate({ data, spec }: GameTopicTemplateProps) {
   // A screen-wide card in a list keeps its margins on the screen.
   if (spec.axis !== GridAxis.horizontal) width -= left + right;
   const height = 0.56 * width;
-  const frame: CSSProperties = { position: 'relative', width, height, flex: 'none', borderRadius: 8, overflow: 'hidden', boxSizing: 'border-box' };
+  const frame: CSSProperties = {
+    position: 'relative',
+    width,
+    height,
+    flex: 'none',
+    borderRadius: 8,
+    overflow: 'hidden',
+    boxSizing: 'border-box',
+  };
   const outer: CSSProperties = {};
   if (data.rounded) {
     outer.margin = `${MARGIN}px ${right}px ${MARGIN}px ${left}px`;
@@ -50,10 +58,38 @@ export function GameTopicTemplate({ data, spec }: GameTopicTemplateProps) {
     <div data-game-topic="" data-raised={data.rounded} style={{ ...outer, width, flex: 'none' }}>
       <div style={frame}>
         <AppNetworkImage url={data.imageUrl} width={width} height={height} fit="cover" />
-        <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, padding: '6px 10px', background: 'rgba(0, 0, 0, 0.5)', color: '#ffffff', fontSize: 14, fontWeight: 700, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+        <div
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            bottom: 0,
+            padding: '6px 10px',
+            background: 'rgba(0, 0, 0, 0.5)',
+            color: '#ffffff',
+            fontSize: 14,
+            fontWeight: 700,
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+          }}
+        >
           {data.title}
         </div>
-        <div data-topic-label="" style={{ position: 'absolute', top: 8, right: 8, padding: '2px 8px', borderRadius: 10, background: 'rgba(0, 0, 0, 0.5)', color: '#ffffff', fontSize: 11, fontWeight: 700 }}>
+        <div
+          data-topic-label=""
+          style={{
+            position: 'absolute',
+            top: 8,
+            right: 8,
+            padding: '2px 8px',
+            borderRadius: 10,
+            background: 'rgba(0, 0, 0, 0.5)',
+            color: '#ffffff',
+            fontSize: 11,
+            fontWeight: 700,
+          }}
+        >
           {topicLabel(spec)}
         </div>
       </div>

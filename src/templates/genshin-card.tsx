@@ -59,11 +59,27 @@ export function GenshinCard({ data, spec }: GenshinCardProps) {
       }}
     >
       <div ref={picture} style={{ position: 'relative', height: layout.pictureHeight }}>
-        <AppNetworkImage url={data.imageUrl ?? ''} width={pictureWidth} height={layout.pictureHeight} fit="cover" errorBuilder={pictureError} />
+        <AppNetworkImage
+          url={data.imageUrl ?? ''}
+          width={pictureWidth}
+          height={layout.pictureHeight}
+          fit="cover"
+          errorBuilder={pictureError}
+        />
         {data.tagline !== undefined && (
           <span
             data-poster-tagline
-            style={{ position: 'absolute', left: 5, top: 6, padding: '2px 8px', borderRadius: 3, background: cssColor(palette.accentColor), color: dark ? '#000000' : '#ffffff', fontWeight: 700, fontSize: 10 }}
+            style={{
+              position: 'absolute',
+              left: 5,
+              top: 6,
+              padding: '2px 8px',
+              borderRadius: 3,
+              background: cssColor(palette.accentColor),
+              color: dark ? '#000000' : '#ffffff',
+              fontWeight: 700,
+              fontSize: 10,
+            }}
           >
             {data.tagline}
           </span>
@@ -71,7 +87,18 @@ export function GenshinCard({ data, spec }: GenshinCardProps) {
       </div>
       <Gap h={10} />
       <div style={{ minHeight: 30, margin: '0 12px', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <span style={{ fontSize: layout.titleSize, fontWeight: 700, textAlign: 'center', overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', wordBreak: 'break-word' }}>
+        <span
+          style={{
+            fontSize: layout.titleSize,
+            fontWeight: 700,
+            textAlign: 'center',
+            overflow: 'hidden',
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            wordBreak: 'break-word',
+          }}
+        >
           {data.title}
         </span>
       </div>
@@ -87,7 +114,18 @@ export function GenshinCard({ data, spec }: GenshinCardProps) {
         <>
           <Gap h={7} />
           <div style={{ display: 'flex', justifyContent: 'center' }}>
-            <span data-poster-pill style={{ padding: '2px 16px', borderRadius: 14, background: cssColor(brandAccentOf(palette)), color: '#ffffff', fontWeight: 700, fontSize: 12, textAlign: 'center' }}>
+            <span
+              data-poster-pill
+              style={{
+                padding: '2px 16px',
+                borderRadius: 14,
+                background: cssColor(brandAccentOf(palette)),
+                color: '#ffffff',
+                fontWeight: 700,
+                fontSize: 12,
+                textAlign: 'center',
+              }}
+            >
               {data.buttonEntity.title}
             </span>
           </div>

@@ -35,7 +35,14 @@ export function GiftCodeCard({ data, spec }: GiftCodeCardProps) {
         <div data-gift-code-text="" style={{ flex: 1, minWidth: 0, fontSize: 12, ...ONE_LINE }}>
           {data.code}
         </div>
-        <AppButton eventName="gift_cdkey_copy" enabled width={94} height={32} radius={18} onPressed={() => void copyGiftCode(data, texts.toast_copy_to_clipboard)}>
+        <AppButton
+          eventName="gift_cdkey_copy"
+          enabled
+          width={94}
+          height={32}
+          radius={18}
+          onPressed={() => void copyGiftCode(data, texts.toast_copy_to_clipboard)}
+        >
           <ScaleDownBox>
             <span style={{ fontSize: 13, fontWeight: 700 }}>{texts.copy}</span>
           </ScaleDownBox>

@@ -9,7 +9,10 @@ import { type GrandPackageCountdownData, type GrandPackageCountdownOptions, Gran
  * The grand package card's countdown for its data: made once per card, started when the
  * card is first shown, its timer cancelled when the card goes. The card redraws every tick.
  */
-export function useGrandPackageCountdown(data: GrandPackageCountdownData, options?: GrandPackageCountdownOptions): GrandPackageCountdownState {
+export function useGrandPackageCountdown(
+  data: GrandPackageCountdownData,
+  options?: GrandPackageCountdownOptions,
+): GrandPackageCountdownState {
   const [state] = useState(() => new GrandPackageCountdownState(data, options));
   useEffect(() => {
     state.initCountdown();
@@ -38,7 +41,14 @@ export function GrandPackageCountdownHeader({ state }: GrandPackageCountdownHead
   return (
     <div
       data-countdown-header
-      style={{ background: cssColor(palette.accentColor), display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', padding: '8px 0 12px' }}
+      style={{
+        background: cssColor(palette.accentColor),
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        textAlign: 'center',
+        padding: '8px 0 12px',
+      }}
     >
       <div style={{ fontSize: 14, fontWeight: 700, color: cssColor(color) }}>{state.data.button?.title ?? ''}</div>
       <div data-countdown-line>

@@ -9,7 +9,8 @@ import { pageViewSetup } from './page-view-setup';
 
 const entity = (init: MessageInitShape<typeof EntitySchema>) => create(EntitySchema, init);
 const items = (n: number, prefix = 'e') => Array.from({ length: n }, (_, k) => entity({ id: `${prefix}${k}` }));
-const definedOf = (params: Readonly<Record<string, string | undefined>>) => Object.fromEntries(Object.entries(params).filter((kv): kv is [string, string] => kv[1] !== undefined));
+const definedOf = (params: Readonly<Record<string, string | undefined>>) =>
+  Object.fromEntries(Object.entries(params).filter((kv): kv is [string, string] => kv[1] !== undefined));
 const ids = (list: readonly Entity[]): unknown[] => list.map((e) => (e.subEntities.length > 0 ? { [e.id]: ids(e.subEntities) } : e.id));
 
 describe('band rows', () => {
@@ -33,7 +34,9 @@ describe('band rows', () => {
 
 describe('page view set-up', () => {
   const data = (n: number, params: Readonly<Record<string, string | undefined>> = {}, rowCount?: number) =>
-    horizontalPageViewData(entity({ subEntities: items(n), metadata: { params: definedOf(params) }, ...(rowCount === undefined ? {} : { rowCount }) }));
+    horizontalPageViewData(
+      entity({ subEntities: items(n), metadata: { params: definedOf(params) }, ...(rowCount === undefined ? {} : { rowCount }) }),
+    );
 
   it.each([
     { name: '5 looping start at 500', n: 5, params: {}, start: 500, pages: 5, fraction: 0.82 },
@@ -44,7 +47,12 @@ describe('page view set-up', () => {
     { name: 'one looping item is one full-width page from 1', n: 1, params: {}, start: 1, pages: 1, fraction: 1 },
   ])('$name', ({ n, params, start, pages, fraction }) => {
     const setup = pageViewSetup(data(n, params));
-    expect([setup.initialPage, setup.controller.initialPage, setup.list.length, setup.viewportFraction]).toEqual([start, start, pages, fraction]);
+    expect([setup.initialPage, setup.controller.initialPage, setup.list.length, setup.viewportFraction]).toEqual([
+      start,
+      start,
+      pages,
+      fraction,
+    ]);
     expect(setup.hasSeveralItems).toBe(n > 1);
   });
 
@@ -102,7 +110,12 @@ describe('loaded entities in a band', () => {
   it.each([
     { name: 'replace a load-more at the end in place', list: () => [...items(2), more('m')], key: 'm', expected: ['e0', 'e1', 'n0', 'n1'] },
     { name: 'match by selfId', list: () => [more('', 's'), ...items(1)], key: 's', expected: ['n0', 'n1', 'e0'] },
-    { name: 'match a nested entity', list: () => [entity({ id: 'a', subEntities: [entity({ id: 'b', subEntities: [more('m')] })] })], key: 'm', expected: [{ a: [{ b: ['n0', 'n1'] }] }] },
+    {
+      name: 'match a nested entity',
+      list: () => [entity({ id: 'a', subEntities: [entity({ id: 'b', subEntities: [more('m')] })] })],
+      key: 'm',
+      expected: [{ a: [{ b: ['n0', 'n1'] }] }],
+    },
     { name: 'a key that matches nothing changes nothing', list: () => [...items(2), more('m')], key: 'x', expected: ['e0', 'e1', 'm'] },
   ])('$name', ({ list, key, expected }) => {
     const band = list();

@@ -17,7 +17,8 @@ import { TEMPLATE_REGISTRY, type CardHost } from './template-registry';
 
 const T = TemplateType;
 const entity = (init: MessageInitShape<typeof EntitySchema>) => create(EntitySchema, init);
-const probes = (n: number, prefix = 'p') => Array.from({ length: n }, (_, k) => entity({ id: `${prefix}${k}`, templateType: T.TEMPLATE_TYPE_SINGLE_VERTICAL }));
+const probes = (n: number, prefix = 'p') =>
+  Array.from({ length: n }, (_, k) => entity({ id: `${prefix}${k}`, templateType: T.TEMPLATE_TYPE_SINGLE_VERTICAL }));
 
 /** The size the hidden copy of a band is laid out at. */
 let copySize = { width: 90, height: 120 };
@@ -48,7 +49,10 @@ beforeEach(() => {
       new ServiceModule((m) => {
         m.single(TEMPLATE_REGISTRY, () => registry);
         m.single(ENTITY_PARAM_BUS, () => new EntityParamBus());
-        m.single(PAGE_REPOSITORY, () => ({ retrievePage: async () => [], exchangePageData: async () => entity({}) }) as unknown as PageRepository);
+        m.single(
+          PAGE_REPOSITORY,
+          () => ({ retrievePage: async () => [], exchangePageData: async () => entity({}) }) as unknown as PageRepository,
+        );
       }),
     ]),
   );
@@ -56,7 +60,11 @@ beforeEach(() => {
   seen.length = 0;
   // No layout here: the hidden copy has the size the test gives, a band's viewport is a phone's width.
   vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
-    const size = this.hasAttribute('data-band-measure') ? copySize : this.hasAttribute('data-band-scroll') ? { width: 360, height: 120 } : { width: 100, height: 100 };
+    const size = this.hasAttribute('data-band-measure')
+      ? copySize
+      : this.hasAttribute('data-band-scroll')
+        ? { width: 360, height: 120 }
+        : { width: 100, height: 100 };
     return DOMRect.fromRect(size);
   });
   vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(function (this: HTMLElement) {
@@ -75,7 +83,8 @@ afterEach(() => {
 });
 
 const measured = (container: HTMLElement) => waitFor(() => expect(container.querySelector('[data-measured]')).not.toBeNull());
-const shownIds = (container: HTMLElement) => [...container.querySelectorAll('[data-band-item]')].map((e) => e.getAttribute('data-band-item'));
+const shownIds = (container: HTMLElement) =>
+  [...container.querySelectorAll('[data-band-item]')].map((e) => e.getAttribute('data-band-item'));
 
 describe('a measured band', () => {
   it('shows the loading view until the hidden copy is measured, then rows of its height', async () => {
@@ -107,7 +116,11 @@ describe('a measured band', () => {
   });
 
   it('grows in place when its last item delivers the next entities, and tells the cards their new siblings', async () => {
-    const band = entity({ id: 'b', templateType: T.TEMPLATE_TYPE_HORIZONTAL_SCROLLABLE, subEntities: [...probes(2), entity({ id: 'more', templateType: T.TEMPLATE_TYPE_LOAD_MORE })] });
+    const band = entity({
+      id: 'b',
+      templateType: T.TEMPLATE_TYPE_HORIZONTAL_SCROLLABLE,
+      subEntities: [...probes(2), entity({ id: 'more', templateType: T.TEMPLATE_TYPE_LOAD_MORE })],
+    });
     const { container } = render(<EntityGridView entity={band} />);
     await waitFor(() => expect(screen.getByText('deliver more')).toBeDefined());
     expect(screen.getByText('p0 of 3')).toBeDefined();
@@ -120,7 +133,13 @@ describe('a measured band', () => {
 
 describe('the scrolling grid', () => {
   it('is the first item’s height × its column count high, with cells of that item’s size', async () => {
-    const grid = entity({ id: 'g', templateType: T.TEMPLATE_TYPE_HORIZONTAL_GRID_SCROLLABLE, rowCount: 2, columnCount: 2, subEntities: probes(5) });
+    const grid = entity({
+      id: 'g',
+      templateType: T.TEMPLATE_TYPE_HORIZONTAL_GRID_SCROLLABLE,
+      rowCount: 2,
+      columnCount: 2,
+      subEntities: probes(5),
+    });
     const { container } = render(<EntityGridView entity={grid} />);
     await measured(container);
     expect(container.querySelector<HTMLElement>('[data-band-scroll]')!.style.height).toBe('240px');
@@ -142,7 +161,13 @@ describe('the scrolling grid', () => {
 
 describe('the page view', () => {
   it('starts two rows of five looping items on page 500, sharing one controller', async () => {
-    const pages = entity({ id: 'pv', templateType: T.TEMPLATE_TYPE_HORIZONTAL_PAGE_VIEW, rowCount: 2, subEntities: probes(5), metadata: { params: { autoSwap: 'false' } } });
+    const pages = entity({
+      id: 'pv',
+      templateType: T.TEMPLATE_TYPE_HORIZONTAL_PAGE_VIEW,
+      rowCount: 2,
+      subEntities: probes(5),
+      metadata: { params: { autoSwap: 'false' } },
+    });
     const { container } = render(<EntityGridView entity={pages} />);
     await measured(container);
     const rows = [...container.querySelectorAll('[data-page-row]')];

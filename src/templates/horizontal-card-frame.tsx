@@ -57,10 +57,28 @@ export function HorizontalCardFrame({ card, spec, gapAbove, gapBelow, background
 }
 
 /** The expanding column of a row's texts; at least `minHeight` high in a band, centred. */
-export function TextColumn({ axis, minHeight, children }: { readonly axis: GridAxis; readonly minHeight: number; readonly children?: ReactNode }) {
+export function TextColumn({
+  axis,
+  minHeight,
+  children,
+}: {
+  readonly axis: GridAxis;
+  readonly minHeight: number;
+  readonly children?: ReactNode;
+}) {
   const horizontal = axis === GridAxis.horizontal;
   return (
-    <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: horizontal ? 'center' : undefined, alignItems: 'stretch', minHeight: horizontal ? minHeight : undefined }}>
+    <div
+      style={{
+        flex: 1,
+        minWidth: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: horizontal ? 'center' : undefined,
+        alignItems: 'stretch',
+        minHeight: horizontal ? minHeight : undefined,
+      }}
+    >
       {children}
     </div>
   );

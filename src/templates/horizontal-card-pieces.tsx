@@ -22,7 +22,12 @@ export function InlineGap({ w }: { readonly w: number }) {
 /** A horizontal divider line, indented on both sides. */
 export function CardDivider({ indent }: { readonly indent: number }) {
   const palette = useAppTheme().palette;
-  return <div data-card-divider={indent} style={{ height: 1, margin: `0 ${indent}px`, background: cssColor(palette.variant.isLight ? 0xffeeeeee : 0xff2c3141) }} />;
+  return (
+    <div
+      data-card-divider={indent}
+      style={{ height: 1, margin: `0 ${indent}px`, background: cssColor(palette.variant.isLight ? 0xffeeeeee : 0xff2c3141) }}
+    />
+  );
 }
 
 /** The average rating when the rating status sets it. */
@@ -31,7 +36,15 @@ export function averageRatingOf(status: RatingStatus | undefined): number | unde
 }
 
 /** The one-line tag chips of a tag entity, between gaps of 2; nothing without one. */
-export function TagChipsLine({ tag, color, filledTextColor }: { readonly tag: Entity | undefined; readonly color: Color; readonly filledTextColor?: Color }) {
+export function TagChipsLine({
+  tag,
+  color,
+  filledTextColor,
+}: {
+  readonly tag: Entity | undefined;
+  readonly color: Color;
+  readonly filledTextColor?: Color;
+}) {
   if (!tag) return null;
   const chips = tag.subEntities;
   return (
@@ -53,7 +66,15 @@ const SMALL_TEXT: CSSProperties = { fontSize: 11, whiteSpace: 'nowrap' };
  * The rating (or else the sub-title, or else an empty box) after a gap of 2, followed on
  * the same line by "/" and each category that fits.
  */
-export function RatingLine({ averageRating, subTitle, category }: { readonly averageRating: number | undefined; readonly subTitle: string | undefined; readonly category: Entity | undefined }) {
+export function RatingLine({
+  averageRating,
+  subTitle,
+  category,
+}: {
+  readonly averageRating: number | undefined;
+  readonly subTitle: string | undefined;
+  readonly category: Entity | undefined;
+}) {
   const palette = useAppTheme().palette;
   const base: ReactNode =
     averageRating !== undefined ? (
@@ -92,7 +113,22 @@ export function TaglinePill({ tagline, gap }: { readonly tagline: string | undef
     <div data-tagline>
       <Gap h={gap} />
       <div style={{ display: 'flex' }}>
-        <span style={{ minWidth: 0, maxWidth: '100%', boxSizing: 'border-box', padding: '1px 9px', borderRadius: 9, background: cssColor(palette.tagBackground), color: '#ffffff', fontWeight: 700, fontSize: 10, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        <span
+          style={{
+            minWidth: 0,
+            maxWidth: '100%',
+            boxSizing: 'border-box',
+            padding: '1px 9px',
+            borderRadius: 9,
+            background: cssColor(palette.tagBackground),
+            color: '#ffffff',
+            fontWeight: 700,
+            fontSize: 10,
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
           {breakableText(tagline)}
         </span>
       </div>
@@ -102,7 +138,11 @@ export function TaglinePill({ tagline, gap }: { readonly tagline: string | undef
 
 /** A one-line bold title cut with an ellipsis. */
 export function CardTitle({ text, size = 14 }: { readonly text: string; readonly size?: number }) {
-  return <div data-card-title style={{ fontWeight: 700, fontSize: size, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{text}</div>;
+  return (
+    <div data-card-title style={{ fontWeight: 700, fontSize: size, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+      {text}
+    </div>
+  );
 }
 
 // The download entity of a row is drawn as a card of its own, in a box of its own.

@@ -25,9 +25,18 @@ export function HorizontalGridScrollableTemplate({ entity }: HorizontalGridScrol
   if (n === 0 || rowCount < 1 || columnCount < 1) return null;
   const size = measure.measuredSize;
   const copy = measure.showCopy && (
-    <BandMeasuringCopy measure={measure} placeholder={size === undefined} items={[<EntityGridView key="first" entity={list[0]!} spec={new EntityGridSpec(0, 1, 0, n, true, false, GridAxis.horizontal)} />]} />
+    <BandMeasuringCopy
+      measure={measure}
+      placeholder={size === undefined}
+      items={[<EntityGridView key="first" entity={list[0]!} spec={new EntityGridSpec(0, 1, 0, n, true, false, GridAxis.horizontal)} />]}
+    />
   );
-  if (size === undefined) return <div data-horizontal-band="grid" data-band-id={entity.id}>{copy}</div>;
+  if (size === undefined)
+    return (
+      <div data-horizontal-band="grid" data-band-id={entity.id}>
+        {copy}
+      </div>
+    );
   const height = size.height * columnCount;
   const aspectRatio = size.width > 0 ? size.height / size.width : 0;
   const cellHeight = height / rowCount;
@@ -35,8 +44,20 @@ export function HorizontalGridScrollableTemplate({ entity }: HorizontalGridScrol
   return (
     <div data-horizontal-band="grid" data-band-id={entity.id} data-measured={`${size.width}x${size.height}`}>
       {copy}
-      <div data-band-scroll style={{ width: '100%', height, overflowX: 'auto', overflowY: 'hidden', scrollbarWidth: 'none', overscrollBehaviorX: 'contain' }}>
-        <div style={{ display: 'grid', gridAutoFlow: 'column', gridTemplateRows: `repeat(${rowCount}, ${cellHeight}px)`, gridAutoColumns: `${cellWidth}px`, width: 'max-content', height: '100%' }}>
+      <div
+        data-band-scroll
+        style={{ width: '100%', height, overflowX: 'auto', overflowY: 'hidden', scrollbarWidth: 'none', overscrollBehaviorX: 'contain' }}
+      >
+        <div
+          style={{
+            display: 'grid',
+            gridAutoFlow: 'column',
+            gridTemplateRows: `repeat(${rowCount}, ${cellHeight}px)`,
+            gridAutoColumns: `${cellWidth}px`,
+            width: 'max-content',
+            height: '100%',
+          }}
+        >
           {list.map((sub, k) => (
             <div key={identityHash(sub)} data-band-item={sub.id} style={{ width: cellWidth, height: cellHeight, overflow: 'hidden' }}>
               <EntityGridView entity={sub} spec={new EntityGridSpec(0, 1, k, n, false, false, GridAxis.horizontal)} />

@@ -66,7 +66,12 @@ export function HorizontalPageViewTemplate({ data }: HorizontalPageViewTemplateP
     />
   );
   const rowCount = data.rowCount;
-  const rows = size === undefined ? [] : rowCount === undefined || rowCount < 2 ? [{ items: list, itemCount: n }] : bandRows(list, rowCount, current.itemsPerRow);
+  const rows =
+    size === undefined
+      ? []
+      : rowCount === undefined || rowCount < 2
+        ? [{ items: list, itemCount: n }]
+        : bandRows(list, rowCount, current.itemsPerRow);
   return (
     <SiblingEntitiesScope entities={list}>
       <div data-horizontal-band="pages" data-page={page} data-measured={size === undefined ? undefined : `${size.width}x${size.height}`}>

@@ -58,14 +58,27 @@ export function HorizontalScrollableTemplate({ entity }: HorizontalScrollableTem
     />
   );
   const rowCount = entity.rowCount;
-  const rows = size === undefined ? [] : rowCount < 2 ? [{ items: list, itemCount: n }] : bandRows(list, rowCount, itemsPerRowOf(n, rowCount));
+  const rows =
+    size === undefined ? [] : rowCount < 2 ? [{ items: list, itemCount: n }] : bandRows(list, rowCount, itemsPerRowOf(n, rowCount));
   return (
     <SiblingEntitiesScope entities={list}>
-      <div data-horizontal-band="scrollable" data-band-id={entity.id} data-measured={size === undefined ? undefined : `${size.width}x${size.height}`}>
+      <div
+        data-horizontal-band="scrollable"
+        data-band-id={entity.id}
+        data-measured={size === undefined ? undefined : `${size.width}x${size.height}`}
+      >
         {copy}
         {size !== undefined &&
           rows.map((row, k) => (
-            <HorizontalListRow key={k} measuredSize={size} rowIndex={k} rowCount={rowCount} items={row.items} itemCount={row.itemCount} onEntitiesLoaded={handleLoaded} />
+            <HorizontalListRow
+              key={k}
+              measuredSize={size}
+              rowIndex={k}
+              rowCount={rowCount}
+              items={row.items}
+              itemCount={row.itemCount}
+              onEntitiesLoaded={handleLoaded}
+            />
           ))}
       </div>
     </SiblingEntitiesScope>
@@ -102,7 +115,11 @@ export function HorizontalListRow({ measuredSize, rowIndex, rowCount, items, ite
   });
   return (
     <div data-band-row={rowIndex} style={{ height, marginTop: rowIndex > 0 ? ROW_GAP : 0 }}>
-      <div ref={scroller} data-band-scroll style={{ height: '100%', overflowX: 'auto', overflowY: 'hidden', scrollbarWidth: 'none', overscrollBehaviorX: 'contain' }}>
+      <div
+        ref={scroller}
+        data-band-scroll
+        style={{ height: '100%', overflowX: 'auto', overflowY: 'hidden', scrollbarWidth: 'none', overscrollBehaviorX: 'contain' }}
+      >
         <div style={{ position: 'relative', height: '100%', width: virtualizer.getTotalSize() }}>
           {virtualizer.getVirtualItems().map((item) => {
             const sub = items[item.index]!;

@@ -28,7 +28,10 @@ export function HorizontalUserTemplate({ data }: HorizontalUserTemplateProps) {
   );
   return (
     <div data-card="HorizontalUserTemplate">
-      <div data-user-row={badge ? 'badged' : 'plain'} style={{ padding: badge ? '6px 11px 5px 14px' : '6px 13px', display: 'flex', alignItems: 'center' }}>
+      <div
+        data-user-row={badge ? 'badged' : 'plain'}
+        style={{ padding: badge ? '6px 11px 5px 14px' : '6px 13px', display: 'flex', alignItems: 'center' }}
+      >
         {badge ? (
           <div style={{ position: 'relative', width: 56, height: 56, flex: 'none' }}>
             {avatar}
@@ -42,7 +45,17 @@ export function HorizontalUserTemplate({ data }: HorizontalUserTemplateProps) {
         <Gap w={badge ? 8 : 16} />
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
           <EntitySubActionButton buttonAction={data.buttonAction} subAction={EntitySubAction.title}>
-            <span data-user-name style={{ display: 'block', fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: '100%' }}>
+            <span
+              data-user-name
+              style={{
+                display: 'block',
+                fontWeight: 700,
+                whiteSpace: 'nowrap',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+                maxWidth: '100%',
+              }}
+            >
               {data.name}
             </span>
           </EntitySubActionButton>
@@ -50,7 +63,9 @@ export function HorizontalUserTemplate({ data }: HorizontalUserTemplateProps) {
             <>
               <Gap h={2} />
               <div style={{ display: 'flex', alignItems: 'baseline', color: countColor, fontSize: 12 }}>
-                <span data-follower-count style={{ fontWeight: 700 }}>{formatFollowerCount(data.followerCount)}</span>
+                <span data-follower-count style={{ fontWeight: 700 }}>
+                  {formatFollowerCount(data.followerCount)}
+                </span>
                 <Gap w={6} />
                 <span>{texts.follower}</span>
               </div>
@@ -66,7 +81,13 @@ export function HorizontalUserTemplate({ data }: HorizontalUserTemplateProps) {
         {!data.isCreatedByCurrentUser && (
           <>
             <Gap w={8} />
-            <FollowButton userId={data.userId} isFollowed={data.isFollowed} compact refreshType={data.refreshType} refreshIds={data.refreshIds} />
+            <FollowButton
+              userId={data.userId}
+              isFollowed={data.isFollowed}
+              compact
+              refreshType={data.refreshType}
+              refreshIds={data.refreshIds}
+            />
           </>
         )}
       </div>

@@ -14,7 +14,19 @@ export { type DownloadButtonStyle } from './download-button-style';
  * face (downloads), the pre-register tap (My Games) and usage access (My Games; the install
  * manager reads it too); each with its least version until registered.
  */
-export { DOWNLOAD_BUTTON_STATE, DOWNLOAD_BUTTON_FACE, PRE_REGISTER_TAP, USAGE_PERMISSION, LEAST_USAGE_PERMISSION, type DownloadButtonState, type DownloadButtonStates, type DownloadButtonFaces, type DownloadButtonFaceContentProps, type PreRegisterTap, type UsagePermission } from './button-ports';
+export {
+  DOWNLOAD_BUTTON_STATE,
+  DOWNLOAD_BUTTON_FACE,
+  PRE_REGISTER_TAP,
+  USAGE_PERMISSION,
+  LEAST_USAGE_PERMISSION,
+  type DownloadButtonState,
+  type DownloadButtonStates,
+  type DownloadButtonFaces,
+  type DownloadButtonFaceContentProps,
+  type PreRegisterTap,
+  type UsagePermission,
+} from './button-ports';
 /** What the banner needs of the ads subsystem (status, scene caches, the ad slide); the ads subsystem registers the full one. */
 export { BANNER_AD_SLOTS, LEAST_BANNER_AD_SLOTS } from './banner-ad-slots';
 /** What a game record row draws and removes, read once from its entity. */

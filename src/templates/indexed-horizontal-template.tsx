@@ -7,7 +7,11 @@ import { singleHorizontalDataOf } from './single-horizontal-data';
 import type { HorizontalRowProps } from './single-horizontal-template';
 import { useLaidOutWidth } from './use-laid-out-width';
 
-const MEDALS = [new ImageAsset('assets/ic_rank_gold.png'), new ImageAsset('assets/ic_rank_silver.png'), new ImageAsset('assets/ic_rank_medal.png')];
+const MEDALS = [
+  new ImageAsset('assets/ic_rank_gold.png'),
+  new ImageAsset('assets/ic_rank_silver.png'),
+  new ImageAsset('assets/ic_rank_medal.png'),
+];
 const BADGE = 22;
 
 /** A ranked row of a vertical list: its rank (the row index + 1), icon, title, chips, rating and tagline. */
@@ -49,7 +53,12 @@ export function IndexedHorizontalTemplate({ entity, spec }: HorizontalRowProps) 
 function RankBadge({ rank }: { readonly rank: number }) {
   const palette = useAppTheme().palette;
   const medal = MEDALS[rank - 1];
-  if (medal) return <span data-rank={rank} style={{ display: 'inline-flex', flex: 'none', width: BADGE, height: BADGE }}>{medal.image({ width: BADGE, height: BADGE })}</span>;
+  if (medal)
+    return (
+      <span data-rank={rank} style={{ display: 'inline-flex', flex: 'none', width: BADGE, height: BADGE }}>
+        {medal.image({ width: BADGE, height: BADGE })}
+      </span>
+    );
   return (
     <span
       data-rank={rank}

@@ -44,7 +44,8 @@ export interface InteractionButtonsProps extends ReactionSlots {
 }
 
 /** The community subsystem fills it with the reacting row. */
-export const INTERACTION_BUTTONS: ServiceToken<ComponentType<InteractionButtonsProps>> = serviceToken<ComponentType<InteractionButtonsProps>>('templates.interaction-buttons');
+export const INTERACTION_BUTTONS: ServiceToken<ComponentType<InteractionButtonsProps>> =
+  serviceToken<ComponentType<InteractionButtonsProps>>('templates.interaction-buttons');
 
 /** The target of a row; the function type defaults to the item itself and the event class to the target type's word. */
 export function interactionTarget(
@@ -87,15 +88,22 @@ export function LeastInteractionButtons(props: InteractionButtonsProps) {
   const palette = useAppTheme().palette;
   const colour = cssColor(palette.iconColor);
   const count = (name: string, reaction: InteractionStatus_Reaction, icon: ReactNode) => (
-    <span key={name} data-reaction={name} style={{ display: 'inline-flex', alignItems: 'center', gap: 2, color: colour, fontSize: 11, padding: '4px 6px' }}>
+    <span
+      key={name}
+      data-reaction={name}
+      style={{ display: 'inline-flex', alignItems: 'center', gap: 2, color: colour, fontSize: 11, padding: '4px 6px' }}
+    >
       {icon}
       {String(reaction.count)}
     </span>
   );
   const controls = [
     props.likeReaction && count('like', props.likeReaction, LIKE.image({ width: ICON, height: ICON, color: palette.iconColor })),
-    showDislike && props.dislikeReaction && count('dislike', props.dislikeReaction, DISLIKE.image({ width: ICON, height: ICON, color: palette.iconColor })),
-    props.commentReaction && count('comment', props.commentReaction, COMMENT.image({ width: ICON, height: ICON, color: palette.iconColor })),
+    showDislike &&
+      props.dislikeReaction &&
+      count('dislike', props.dislikeReaction, DISLIKE.image({ width: ICON, height: ICON, color: palette.iconColor })),
+    props.commentReaction &&
+      count('comment', props.commentReaction, COMMENT.image({ width: ICON, height: ICON, color: palette.iconColor })),
     props.shareReaction && target.shareLink && count('share', props.shareReaction, <MaterialIcon name="share" size={16} />),
   ].filter((c) => !!c);
   const flex = <span aria-hidden style={{ flex: 1 }} />;
@@ -104,7 +112,11 @@ export function LeastInteractionButtons(props: InteractionButtonsProps) {
       {showStickers && props.stickerReactions.length > 0 && (
         <div data-sticker-row style={{ display: 'flex', flexWrap: 'wrap', gap: 6, padding: `0 ${spacing}px` }}>
           {props.stickerReactions.map((reaction) => (
-            <span key={String(reaction.id)} data-sticker={String(reaction.id)} style={{ display: 'inline-flex', alignItems: 'center', gap: 2, fontSize: 11, color: colour }}>
+            <span
+              key={String(reaction.id)}
+              data-sticker={String(reaction.id)}
+              style={{ display: 'inline-flex', alignItems: 'center', gap: 2, fontSize: 11, color: colour }}
+            >
               <AppNetworkImage url={reaction.icon?.url ?? ''} width={16} height={16} fit="contain" errorBuilder={() => null} />
               {String(reaction.count)}
             </span>

@@ -43,8 +43,18 @@ describe('the media face', () => {
     { name: 'a picture then a video', images: [picture('a'), video('v')], type: LargeVerticalType.video, count: 2 },
     { name: 'a video then a picture', images: [video('v'), picture('a')], type: LargeVerticalType.image, count: 2 },
     { name: 'a picture then a gif', images: [picture('a'), { url: 'g', type: MediaType.GIF }], type: LargeVerticalType.gif, count: 2 },
-    { name: 'an empty first url shifting the video first', images: [picture(''), video('v'), picture('b')], type: LargeVerticalType.image, count: 2 },
-    { name: 'an empty url before a picture and a video', images: [picture(''), picture('a'), video('v')], type: LargeVerticalType.video, count: 2 },
+    {
+      name: 'an empty first url shifting the video first',
+      images: [picture(''), video('v'), picture('b')],
+      type: LargeVerticalType.image,
+      count: 2,
+    },
+    {
+      name: 'an empty url before a picture and a video',
+      images: [picture(''), picture('a'), video('v')],
+      type: LargeVerticalType.video,
+      count: 2,
+    },
   ])('is chosen after dropping empty urls: $name', ({ images, type, count }) => {
     const data = largeVerticalDataOf(entityOf({ images }));
     expect(data.type).toBe(type);
@@ -99,7 +109,16 @@ describe('picture cycling', () => {
     const factory: VisibilityObserverFactory = (callback) => ({
       observe: (target) => {
         report = (fraction) =>
-          callback([{ target, boundingClientRect: { width: 100, height: 100 }, intersectionRect: { width: 100, height: 100 * fraction } } as unknown as IntersectionObserverEntry], {} as IntersectionObserver);
+          callback(
+            [
+              {
+                target,
+                boundingClientRect: { width: 100, height: 100 },
+                intersectionRect: { width: 100, height: 100 * fraction },
+              } as unknown as IntersectionObserverEntry,
+            ],
+            {} as IntersectionObserver,
+          );
       },
       unobserve: () => {},
       disconnect: () => {},

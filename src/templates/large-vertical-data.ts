@@ -65,11 +65,18 @@ export function largeVerticalTypeOf(media: readonly MediaItem[]): LargeVerticalT
  * In a band the card is three quarters of the screen (half on a tablet) less its margins,
  * with 10 more at the band's two ends; in a list it spans the screen less 20 each side.
  */
-export function largeVerticalLayout(screen: { readonly width: number; readonly height: number }, spec: EntityGridSpec): LargeVerticalLayout {
+export function largeVerticalLayout(
+  screen: { readonly width: number; readonly height: number },
+  spec: EntityGridSpec,
+): LargeVerticalLayout {
   const compact = spec.axis === GridAxis.horizontal;
   const margin = compact ? 6 : 20;
   let width = screen.width - 2 * margin;
-  if (compact) width *= deviceTypeOf(screen.width, screen.height) === DeviceType.mobile || deviceTypeOf(screen.width, screen.height) === DeviceType.watch ? 0.75 : 0.5;
+  if (compact)
+    width *=
+      deviceTypeOf(screen.width, screen.height) === DeviceType.mobile || deviceTypeOf(screen.width, screen.height) === DeviceType.watch
+        ? 0.75
+        : 0.5;
   return {
     margin,
     width,

@@ -64,11 +64,26 @@ export function LargeVerticalPackageCard({ entity, spec }: LargeVerticalPackageC
             </>
           )}
           {isFieldSet(entity, EntitySchema.field.tagline) && (
-            <span style={{ ...line, borderRadius: 14, padding: '1px 8px', boxSizing: 'border-box', background: cssColor(byLightness(palette, 0xff3a3f4d, 0xffeeeeee)), fontSize: 10, fontWeight: 700 }}>{entity.tagline}</span>
+            <span
+              style={{
+                ...line,
+                borderRadius: 14,
+                padding: '1px 8px',
+                boxSizing: 'border-box',
+                background: cssColor(byLightness(palette, 0xff3a3f4d, 0xffeeeeee)),
+                fontSize: 10,
+                fontWeight: 700,
+              }}
+            >
+              {entity.tagline}
+            </span>
           )}
         </div>
         {rating && (
-          <div data-package-rating style={{ flex: 'none', padding: '11px 16px 0 8px', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+          <div
+            data-package-rating
+            style={{ flex: 'none', padding: '11px 16px 0 8px', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+          >
             {isFieldSet(rating, RatingStatusSchema.field.description) ? (
               <>
                 <span style={{ maxWidth: 65, fontSize: 10, color: grey, textAlign: 'center' }}>{rating.description}</span>
@@ -79,7 +94,9 @@ export function LargeVerticalPackageCard({ entity, spec }: LargeVerticalPackageC
               <>
                 <RecommendIcon type={RatingType.Recommend} size={28} />
                 <Gap h={4} />
-                <span style={{ fontSize: 14, fontWeight: 800, color: cssColor(byLightness(palette, 0xffffffff, 0xb32a6df4)) }}>{`${packagePercentOf(rating.averageRating)}%`}</span>
+                <span
+                  style={{ fontSize: 14, fontWeight: 800, color: cssColor(byLightness(palette, 0xffffffff, 0xb32a6df4)) }}
+                >{`${packagePercentOf(rating.averageRating)}%`}</span>
               </>
             )}
           </div>
@@ -94,7 +111,11 @@ function CategoryLine({ category }: { readonly category: Entity }) {
   return (
     <OverflowWrap maxRuns={1} overflowChild={<span style={{ fontSize: 10, lineHeight: '16px' }}>...</span>}>
       {category.subEntities.map((sub, i) => (
-        <span key={i} data-category style={{ height: 16, display: 'inline-flex', alignItems: 'center', fontSize: 10, whiteSpace: 'nowrap' }}>
+        <span
+          key={i}
+          data-category
+          style={{ height: 16, display: 'inline-flex', alignItems: 'center', fontSize: 10, whiteSpace: 'nowrap' }}
+        >
           {i > 0 ? '/' : ''}
           {sub.title}
         </span>

@@ -41,7 +41,10 @@ describe('the result handler of a load-more card', () => {
     const onEntitiesLoaded = vi.fn();
     const context: PositionContext = {
       ...DETACHED_POSITION_CONTEXT,
-      lookup: ((key: unknown) => (key === SCREEN_CUBIT_PROVIDER && parts.cubit ? ({ emitPartial } as unknown as ScreenCubit) : undefined)) as PositionContext['lookup'],
+      lookup: ((key: unknown) =>
+        key === SCREEN_CUBIT_PROVIDER && parts.cubit
+          ? ({ emitPartial } as unknown as ScreenCubit)
+          : undefined) as PositionContext['lookup'],
     } as PositionContext;
     const host: CardHost = {
       spec: new EntityGridSpec(),
@@ -55,10 +58,46 @@ describe('the result handler of a load-more card', () => {
   };
 
   it.each([
-    { name: 'a page loader takes an id key alone', cubit: true, own: false, init: { id: 'more' }, key: 'more', page: true, frame: false, handler: false },
-    { name: 'a selfId key also goes to the frame, as the loader matches ids only', cubit: true, own: false, init: { selfId: 'more' }, key: 'more', page: true, frame: true, handler: false },
-    { name: 'without a page loader the frame puts them in place', cubit: false, own: false, init: { id: 'more' }, key: 'more', page: false, frame: true, handler: false },
-    { name: 'a section host gets them after the page loader', cubit: true, own: true, init: { id: 'more' }, key: 'more', page: true, frame: false, handler: true },
+    {
+      name: 'a page loader takes an id key alone',
+      cubit: true,
+      own: false,
+      init: { id: 'more' },
+      key: 'more',
+      page: true,
+      frame: false,
+      handler: false,
+    },
+    {
+      name: 'a selfId key also goes to the frame, as the loader matches ids only',
+      cubit: true,
+      own: false,
+      init: { selfId: 'more' },
+      key: 'more',
+      page: true,
+      frame: true,
+      handler: false,
+    },
+    {
+      name: 'without a page loader the frame puts them in place',
+      cubit: false,
+      own: false,
+      init: { id: 'more' },
+      key: 'more',
+      page: false,
+      frame: true,
+      handler: false,
+    },
+    {
+      name: 'a section host gets them after the page loader',
+      cubit: true,
+      own: true,
+      init: { id: 'more' },
+      key: 'more',
+      page: true,
+      frame: false,
+      handler: true,
+    },
   ])('$name', ({ cubit, own, init, key, page, frame, handler }) => {
     const { host, emitPartial, onReplace, onEntitiesLoaded } = hostWith({ cubit, onEntitiesLoaded: own });
     loadMoreResultHandler(loadMore(init), host)(key, loaded);
@@ -102,7 +141,8 @@ describe('a load-more card at the demo gateway', () => {
   /** A list that puts loaded entities in place of the one with the key, as the entity frame does. */
   function List({ initial, shown = true }: { readonly initial: Entity[]; readonly shown?: boolean }) {
     const [entities, setEntities] = useState(initial);
-    const replace = (key: string, loaded: readonly Entity[]) => setEntities((list) => list.flatMap((e) => (e.id === key || e.selfId === key ? [...loaded] : [e])));
+    const replace = (key: string, loaded: readonly Entity[]) =>
+      setEntities((list) => list.flatMap((e) => (e.id === key || e.selfId === key ? [...loaded] : [e])));
     return <>{shown && entities.map((e, k) => <EntityGridView key={k} entity={e} onReplace={replace} />)}</>;
   }
 

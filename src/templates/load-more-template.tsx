@@ -30,7 +30,11 @@ export function LoadMoreTemplate({ pageKey, reqParams, onLoaded, loadingBuilder,
   const state = useSyncExternalStore(loader.subscribe, loader.getState);
   if (state.kind === 'done') return <div data-load-more="done" />;
   if (state.kind === 'failed') {
-    return <div data-load-more="failed">{errorBuilder ? errorBuilder(state.error, loader.retry) : <RetryView error={state.error} onRetry={loader.retry} />}</div>;
+    return (
+      <div data-load-more="failed">
+        {errorBuilder ? errorBuilder(state.error, loader.retry) : <RetryView error={state.error} onRetry={loader.retry} />}
+      </div>
+    );
   }
   return <div data-load-more="waiting">{loadingBuilder ? loadingBuilder() : <LoadingView padding={20} spacing={14} />}</div>;
 }

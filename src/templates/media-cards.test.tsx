@@ -8,7 +8,14 @@ import { AnalyticsManager } from '../gateway/index';
 import { MediaType } from '../gen/media/common/media_pb';
 import { ActionType, DecorationBrightness, TemplateType } from '../gen/vatra/gateway/page_enums_pb';
 import { EntitySchema } from '../gen/vatra/gateway/page_pb';
-import { ACTION_HANDLER, EntityGridSpec, FULL_IMAGE_OPENER, HeroTagScope, type FullImageOpener, type WidgetActionHandler } from '../widgets/index';
+import {
+  ACTION_HANDLER,
+  EntityGridSpec,
+  FULL_IMAGE_OPENER,
+  HeroTagScope,
+  type FullImageOpener,
+  type WidgetActionHandler,
+} from '../widgets/index';
 import { NETWORK_IMAGE_CACHE } from '../widgets/testing';
 import { AppDetailThumbnails, fullImageListOf } from './app-detail-thumbnails';
 import { cardRegistry } from './card-registry';
@@ -84,7 +91,9 @@ describe('media cards', () => {
     events.length = 0;
     open.mockClear();
     onActionClick.mockClear();
-    vi.spyOn(AnalyticsManager, 'logEvent').mockImplementation(async (name, params = {}) => void events.push({ name, params: { ...params } }));
+    vi.spyOn(AnalyticsManager, 'logEvent').mockImplementation(
+      async (name, params = {}) => void events.push({ name, params: { ...params } }),
+    );
     resetServiceLocatorForTests();
     ServiceRegistry.start((r) =>
       r.loadModules([
@@ -112,7 +121,13 @@ describe('media cards', () => {
       { name: 'in a band: the first picture of each sibling, at its own', e: shots[2]!, siblings: shots, urls: ['0', '1', '2'], index: 2 },
       { name: 'outside a band: its own pictures from the first', e: shots[1]!, siblings: [], urls: ['1', '1b'], index: 0 },
       { name: 'in a band that does not hold it: its own pictures', e: shots[1]!, siblings: [shots[0]!], urls: ['1', '1b'], index: 0 },
-      { name: 'a sibling without a picture is left out, the index follows', e: shots[1]!, siblings: [bare, shots[0]!, shots[1]!], urls: ['0', '1'], index: 1 },
+      {
+        name: 'a sibling without a picture is left out, the index follows',
+        e: shots[1]!,
+        siblings: [bare, shots[0]!, shots[1]!],
+        urls: ['0', '1'],
+        index: 1,
+      },
     ])('$name', ({ e, siblings, urls, index }) => {
       const list = fullImageListOf(e, siblings);
       expect(list.items.map((i) => i.url.slice('http://p/'.length, -'.png'.length))).toEqual(urls);
@@ -123,7 +138,9 @@ describe('media cards', () => {
   it('a thumbnail tap in a band logs its click and event, then opens the band at its index', () => {
     const { container } = themed(
       <SiblingEntitiesScope entities={shots}>
-        {shots.map((s) => <AppDetailThumbnails key={s.id} entity={s} spec={spec} />)}
+        {shots.map((s) => (
+          <AppDetailThumbnails key={s.id} entity={s} spec={spec} />
+        ))}
       </SiblingEntitiesScope>,
     );
     fireEvent.click(container.querySelector('[data-image-entity="s1"]')!);
@@ -147,7 +164,9 @@ describe('media cards', () => {
     { name: 'with a radius: rounded, 12 above and below', radius: true, corner: '8px', margin: '12px 0px' },
     { name: 'without: square, no margin', radius: false, corner: '', margin: '' },
   ])('a thumbnail $name', ({ radius, corner, margin }) => {
-    const { container } = themed(<AppDetailThumbnails entity={entity({ images: [picture('http://p/r.png')], decoration: { radius } })} spec={spec} />);
+    const { container } = themed(
+      <AppDetailThumbnails entity={entity({ images: [picture('http://p/r.png')], decoration: { radius } })} spec={spec} />,
+    );
     const box = container.querySelector<HTMLElement>('[data-image-entity]')!;
     expect(box.style.borderRadius).toBe(corner);
     expect((box.parentElement as HTMLElement).style.margin).toBe(margin);
@@ -166,7 +185,9 @@ describe('media cards', () => {
 
   it('only a chip whose entity has an action takes taps, and its tap runs that action', () => {
     const action = { type: ActionType.ACTION_TYPE_SCREEN, screen: { screenEvent: { name: 'category_racing' } } };
-    const { container } = themed(<CategoriesTemplate entities={[entity({ id: 'plain', title: 'Plain' }), entity({ id: 'racing', title: 'Racing', action })]} />);
+    const { container } = themed(
+      <CategoriesTemplate entities={[entity({ id: 'plain', title: 'Plain' }), entity({ id: 'racing', title: 'Racing', action })]} />,
+    );
     const plain = container.querySelector('[data-category-chip="plain"]')!;
     expect(plain.closest('[role="button"]')).toBeNull();
     fireEvent.click(plain);

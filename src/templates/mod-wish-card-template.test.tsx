@@ -18,12 +18,22 @@ describe('ModWishCardTemplate', () => {
   });
 
   const draw = (init: Parameters<typeof entityOf>[0], inSection = false) =>
-    renderCard(<ModWishCardTemplate data={modWishCardData(entityOf({ ...head, ...init }))} spec={new EntityGridSpec(0, 1, 0, 1, false, inSection)} />).container;
+    renderCard(
+      <ModWishCardTemplate
+        data={modWishCardData(entityOf({ ...head, ...init }))}
+        spec={new EntityGridSpec(0, 1, 0, 1, false, inSection)}
+      />,
+    ).container;
 
   it.each<{ name: string; init: Parameters<typeof entityOf>[0]; strip: boolean; special: boolean }>([
     { name: 'neither feature: the head row alone over the decorated background', init: {}, strip: false, special: false },
     { name: 'a download: the strip', init: { featureEntities: { download: { title: '12' } } }, strip: true, special: false },
-    { name: 'a special wish: its own card below', init: { featureEntities: { specialWish: { title: 'Wish' } } }, strip: false, special: true },
+    {
+      name: 'a special wish: its own card below',
+      init: { featureEntities: { specialWish: { title: 'Wish' } } },
+      strip: false,
+      special: true,
+    },
   ])('$name', ({ init, strip, special }) => {
     const card = draw(init);
     expect(card.querySelector('[data-wish-head]')?.textContent).toContain('Subway Dash');
@@ -57,7 +67,11 @@ describe('CustomBorder', () => {
 
   it.each([
     { name: 'the same object', other: border, equal: true },
-    { name: 'an equal gradient with another width', other: new CustomBorder({ ...gradient, colors: [...gradient.colors] }, 3), equal: true },
+    {
+      name: 'an equal gradient with another width',
+      other: new CustomBorder({ ...gradient, colors: [...gradient.colors] }, 3),
+      equal: true,
+    },
     { name: 'other colours', other: new CustomBorder({ ...gradient, colors: [0x40000000, TRANSPARENT] }), equal: false },
     { name: 'another direction', other: new CustomBorder({ ...gradient, end: [0.75, 1] }), equal: false },
     { name: 'a subtype with the same gradient', other: new DashedBorder(gradient, 1), equal: false },

@@ -56,20 +56,44 @@ export function ModWishCardTemplate({ data, spec }: ModWishCardTemplateProps) {
           <div data-wish-head="" style={{ display: 'flex', alignItems: 'flex-start', padding: '20px 8px 13px 18px' }}>
             <AppIcon url={data.iconUrl} size={56} rounded bordered borderWidth={3} shadow />
             <div style={{ width: 14, flex: 'none' }} />
-            <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start', fontFamily: MONTSERRAT }}>
+            <div
+              style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start', fontFamily: MONTSERRAT }}
+            >
               <div style={{ fontWeight: 700, fontSize: 11, color: cssColor(lightBrandOf(palette)) }}>{data.title}</div>
               {data.content !== undefined && (
-                <div data-wish-content="" style={{ marginTop: 2, minHeight: 30, display: 'flex', alignItems: 'center', fontWeight: 700, fontSize: 14, color: cssColor(surface) }}>
+                <div
+                  data-wish-content=""
+                  style={{
+                    marginTop: 2,
+                    minHeight: 30,
+                    display: 'flex',
+                    alignItems: 'center',
+                    fontWeight: 700,
+                    fontSize: 14,
+                    color: cssColor(surface),
+                  }}
+                >
                   {data.content}
                 </div>
               )}
-              {data.subTitle !== undefined && <div style={{ marginTop: 2, fontSize: 10, color: cssColor(palette.accentColor) }}>{data.subTitle}</div>}
+              {data.subTitle !== undefined && (
+                <div style={{ marginTop: 2, fontSize: 10, color: cssColor(palette.accentColor) }}>{data.subTitle}</div>
+              )}
             </div>
             <div style={{ width: 15, flex: 'none' }} />
             {MORE.image({ width: 30, height: 30, color: palette.accentTextColor })}
           </div>
           {data.download && (
-            <div data-wish-download="" style={{ background: cssColor(brandAccentOf(palette)), padding: '8px 16px', display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
+            <div
+              data-wish-download=""
+              style={{
+                background: cssColor(brandAccentOf(palette)),
+                padding: '8px 16px',
+                display: 'flex',
+                justifyContent: 'center',
+                alignItems: 'center',
+              }}
+            >
               {DOWNLOADS.image({ width: 24, height: 24 })}
               <div style={{ width: 13.5, flex: 'none' }} />
               <HighlightedText

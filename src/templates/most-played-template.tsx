@@ -36,19 +36,50 @@ export function mostPlayedDataOf(entity: Entity): MostPlayedData {
  * A header over the icons of the games players play most. An icon with an action is its own
  * tap area ("played"), so a tap there runs the game's action and not the card's.
  */
-export function MostPlayedTemplate({ entity, spec = DEFAULT_SPEC, iconSize = 48, centred = true, showMore = false }: MostPlayedTemplateProps) {
+export function MostPlayedTemplate({
+  entity,
+  spec = DEFAULT_SPEC,
+  iconSize = 48,
+  centred = true,
+  showMore = false,
+}: MostPlayedTemplateProps) {
   const palette = useAppTheme().palette;
   const data = mostPlayedDataOf(entity);
   const isLastRow = spec.rowIndex + 1 === spec.rowCount;
   return (
     <div data-card="MostPlayedTemplate" style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
       <div style={{ boxSizing: 'border-box', height: 30, padding: spec.inSection ? 0 : '0 24px', display: 'flex', alignItems: 'center' }}>
-        <span style={{ flex: 1, minWidth: 0, fontSize: 11, fontWeight: 700, color: palette.variant.isLight ? '#111111' : '#ffffff', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{data.title}</span>
-        {showMore && data.hasAction && <span data-most-played-more>{MORE.image({ width: 30, height: 30, color: palette.accentTextColor })}</span>}
+        <span
+          style={{
+            flex: 1,
+            minWidth: 0,
+            fontSize: 11,
+            fontWeight: 700,
+            color: palette.variant.isLight ? '#111111' : '#ffffff',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+          }}
+        >
+          {data.title}
+        </span>
+        {showMore && data.hasAction && (
+          <span data-most-played-more>{MORE.image({ width: 30, height: 30, color: palette.accentTextColor })}</span>
+        )}
       </div>
       <div style={{ height: 1, background: cssColor(palette.dividerColor) }} />
       <Gap h={10} />
-      <div data-most-played-games style={{ display: 'flex', flexWrap: 'wrap', columnGap: 16, rowGap: 10, justifyContent: centred ? 'center' : 'flex-start', paddingLeft: centred ? 0 : 20 }}>
+      <div
+        data-most-played-games
+        style={{
+          display: 'flex',
+          flexWrap: 'wrap',
+          columnGap: 16,
+          rowGap: 10,
+          justifyContent: centred ? 'center' : 'flex-start',
+          paddingLeft: centred ? 0 : 20,
+        }}
+      >
         {data.games.map((game, i) => (
           <GameIcon key={i} game={game} size={iconSize} />
         ))}

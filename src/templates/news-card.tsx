@@ -1,7 +1,16 @@
 import { useRef } from 'react';
 import { cssColor, useAppTheme } from '../core/index';
 import { FuncType, TargetType } from '../gen/vatra/gateway/page_enums_pb';
-import { AppAvatar, AppIcon, AppNetworkImage, CollapsibleText, type EntityGridSpec, TrimMode, VideoType, VideoView } from '../widgets/index';
+import {
+  AppAvatar,
+  AppIcon,
+  AppNetworkImage,
+  CollapsibleText,
+  type EntityGridSpec,
+  TrimMode,
+  VideoType,
+  VideoView,
+} from '../widgets/index';
 import { buildCardFrame } from './card-frame';
 import { lineClamp, MONTSERRAT } from './card-look';
 import { EntitySubAction, EntitySubActionButton } from './entity-sub-action-button';
@@ -55,10 +64,25 @@ export function NewsCard({ data, spec }: NewsCardProps) {
       )}
       <div style={{ display: 'grid', alignItems: 'center' }}>
         {data.downloadEntity && (
-          <div data-news-download style={{ gridArea: '1 / 1', minWidth: 0, padding: '0 120px 0 22px', display: 'flex', alignItems: 'center' }}>
+          <div
+            data-news-download
+            style={{ gridArea: '1 / 1', minWidth: 0, padding: '0 120px 0 22px', display: 'flex', alignItems: 'center' }}
+          >
             <AppIcon url={data.downloadEntity.icon?.url ?? ''} size={24} rounded bordered borderWidth={1} shadow />
             <Gap w={8} />
-            <span style={{ minWidth: 0, fontFamily: MONTSERRAT, fontWeight: 700, fontSize: 10, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{data.downloadEntity.title}</span>
+            <span
+              style={{
+                minWidth: 0,
+                fontFamily: MONTSERRAT,
+                fontWeight: 700,
+                fontSize: 10,
+                whiteSpace: 'nowrap',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+              }}
+            >
+              {data.downloadEntity.title}
+            </span>
           </div>
         )}
         <div style={{ gridArea: '1 / 1', minWidth: 0 }}>
@@ -119,7 +143,18 @@ export function NewsCardHeader({ data }: NewsCardHeaderProps) {
         <div style={{ maxWidth: '100%' }}>
           <EntitySubActionButton buttonAction={data.buttonAction} subAction={EntitySubAction.title}>
             <div data-publisher-name style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
-              <span data-owner style={{ flex: '0 1 auto', minWidth: 0, fontSize: 14, fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+              <span
+                data-owner
+                style={{
+                  flex: '0 1 auto',
+                  minWidth: 0,
+                  fontSize: 14,
+                  fontWeight: 700,
+                  whiteSpace: 'nowrap',
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                }}
+              >
                 {data.owner ?? ''}
               </span>
               {data.badges.map((badge, i) => (
@@ -130,7 +165,11 @@ export function NewsCardHeader({ data }: NewsCardHeaderProps) {
             </div>
           </EntitySubActionButton>
         </div>
-        {data.subTitle !== undefined && <div data-news-subtitle style={{ fontSize: 11, color: cssColor(palette.secondaryTextColor) }}>{data.subTitle}</div>}
+        {data.subTitle !== undefined && (
+          <div data-news-subtitle style={{ fontSize: 11, color: cssColor(palette.secondaryTextColor) }}>
+            {data.subTitle}
+          </div>
+        )}
       </div>
     </div>
   );

@@ -45,9 +45,27 @@ describe('NewsCard', () => {
   const draw = (entity: Entity) => renderCard(<NewsCard data={NewsCardData.fromEntity(entity)} spec={new EntityGridSpec()} />);
 
   it.each([
-    { name: 'a picture then a video shows the video', images: [picture('p.png'), video('v.mp4')], action: open, media: 'video', video: 'v.mp4' },
-    { name: 'a video without an action still shows, with no action', images: [video('v.mp4')], action: undefined, media: 'video', video: 'v.mp4' },
-    { name: 'pictures alone show the first picture', images: [picture('p.png'), picture('q.png')], action: open, media: 'picture', video: undefined },
+    {
+      name: 'a picture then a video shows the video',
+      images: [picture('p.png'), video('v.mp4')],
+      action: open,
+      media: 'video',
+      video: 'v.mp4',
+    },
+    {
+      name: 'a video without an action still shows, with no action',
+      images: [video('v.mp4')],
+      action: undefined,
+      media: 'video',
+      video: 'v.mp4',
+    },
+    {
+      name: 'pictures alone show the first picture',
+      images: [picture('p.png'), picture('q.png')],
+      action: open,
+      media: 'picture',
+      video: undefined,
+    },
     { name: 'no images leave the media box out', images: [], action: open, media: undefined, video: undefined },
   ])('media: $name', ({ images, action, media, video }) => {
     const { container } = draw(news({ images, action }));
@@ -60,14 +78,22 @@ describe('NewsCard', () => {
     { name: 'no owner: no header, even with an icon and badges', owner: undefined, header: false },
     { name: 'an owner: the header', owner: 'Studio', header: true },
   ])('$name', ({ owner, header }) => {
-    const { container } = draw(news({ metadata: owner === undefined ? {} : { owner }, icon: { url: 'a.png' }, badges: [{ media: { url: 'b.png', width: 14, height: 14 } }] }));
+    const { container } = draw(
+      news({
+        metadata: owner === undefined ? {} : { owner },
+        icon: { url: 'a.png' },
+        badges: [{ media: { url: 'b.png', width: 14, height: 14 } }],
+      }),
+    );
     expect(container.querySelector('[data-news-header]') !== null).toBe(header);
   });
 
   it('draws every badge after the name at its own media size', () => {
     const badges = [10, 12, 14, 16, 18].map((side) => ({ media: { url: `b${side}.png`, width: side, height: side + 1 } }));
     const { container } = draw(news({ metadata: { owner: 'Studio' }, badges }));
-    const sizes = [...container.querySelectorAll<HTMLElement>('[data-publisher-name] [data-badge] img')].map((e) => `${e.style.width} ${e.style.height}`);
+    const sizes = [...container.querySelectorAll<HTMLElement>('[data-publisher-name] [data-badge] img')].map(
+      (e) => `${e.style.width} ${e.style.height}`,
+    );
     expect(sizes).toEqual(['10px 11px', '12px 13px', '14px 15px', '16px 17px', '18px 19px']);
   });
 });

@@ -28,7 +28,18 @@ export function NewsWalkthroughTemplate({ entity }: NewsWalkthroughTemplateProps
         <NewsPicture entity={entity} />
         <div style={{ width: 10, flex: 'none' }} />
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-          <div style={{ maxWidth: 187, fontFamily: MONTSERRAT, fontWeight: 800, fontSize: 11, color: cssColor(palette.surfaceTextColor), ...lineClamp(2) }}>{entity.title}</div>
+          <div
+            style={{
+              maxWidth: 187,
+              fontFamily: MONTSERRAT,
+              fontWeight: 800,
+              fontSize: 11,
+              color: cssColor(palette.surfaceTextColor),
+              ...lineClamp(2),
+            }}
+          >
+            {entity.title}
+          </div>
           {hasFeature(entity, FeatureEntity.category) && (
             <>
               <div style={{ height: 8 }} />
@@ -82,7 +93,15 @@ function NewsPicture({ entity }: { readonly entity: Entity }) {
   return (
     <div
       data-news-picture={url ?? 'placeholder'}
-      style={{ boxSizing: 'content-box', width: PICTURE_WIDTH, height: PICTURE_HEIGHT, flex: 'none', border: `2px solid ${cssColor(byLightness(palette, 0xff596074, 0xffcacaca))}`, borderRadius: 2, overflow: 'hidden' }}
+      style={{
+        boxSizing: 'content-box',
+        width: PICTURE_WIDTH,
+        height: PICTURE_HEIGHT,
+        flex: 'none',
+        border: `2px solid ${cssColor(byLightness(palette, 0xff596074, 0xffcacaca))}`,
+        borderRadius: 2,
+        overflow: 'hidden',
+      }}
     >
       {url === undefined ? (
         placeholder
@@ -93,7 +112,16 @@ function NewsPicture({ entity }: { readonly entity: Entity }) {
           height={PICTURE_HEIGHT}
           fit="cover"
           placeholder={() => (
-            <div style={{ width: PICTURE_WIDTH, height: PICTURE_HEIGHT, display: 'flex', alignItems: 'center', justifyContent: 'center', color: cssColor(palette.accentColor) }}>
+            <div
+              style={{
+                width: PICTURE_WIDTH,
+                height: PICTURE_HEIGHT,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                color: cssColor(palette.accentColor),
+              }}
+            >
               <Spinner side={36} stroke={4} />
             </div>
           )}
@@ -108,10 +136,33 @@ function CategoryChip({ category }: { readonly category: Entity }) {
   const palette = useAppTheme().palette;
   const light = palette.variant.isLight;
   return (
-    <div data-category-chip style={{ padding: '4px 6px 4px 5px', borderRadius: 6, background: cssColor(light ? 0xfff0f0f0 : palette.variant.mainColor), display: 'flex', alignItems: 'center', maxWidth: '100%', boxSizing: 'border-box' }}>
+    <div
+      data-category-chip
+      style={{
+        padding: '4px 6px 4px 5px',
+        borderRadius: 6,
+        background: cssColor(light ? 0xfff0f0f0 : palette.variant.mainColor),
+        display: 'flex',
+        alignItems: 'center',
+        maxWidth: '100%',
+        boxSizing: 'border-box',
+      }}
+    >
       <AppIcon url={category.icon?.url ?? ''} size={16} rounded radius={3} bordered borderWidth={1} />
       <div style={{ width: 5, flex: 'none' }} />
-      <span style={{ fontFamily: CATAMARAN, fontWeight: 500, fontSize: 10, color: cssColor(light ? 0xff999999 : WHITE), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{category.title}</span>
+      <span
+        style={{
+          fontFamily: CATAMARAN,
+          fontWeight: 500,
+          fontSize: 10,
+          color: cssColor(light ? 0xff999999 : WHITE),
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
+        {category.title}
+      </span>
     </div>
   );
 }

@@ -27,7 +27,18 @@ export function NextBadgeRow({ badge }: NextBadgeRowProps) {
           <div style={{ width: 6, flex: 'none' }} />
           <span>{texts.next_badge}</span>
           <div style={{ width: 6, flex: 'none' }} />
-          <span data-next-badge-title style={{ flex: 1, minWidth: 0, fontWeight: 700, color: cssColor(palette.surfaceTextColor), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          <span
+            data-next-badge-title
+            style={{
+              flex: 1,
+              minWidth: 0,
+              fontWeight: 700,
+              color: cssColor(palette.surfaceTextColor),
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
             {badge.badgeTitle}
           </span>
           <div style={{ width: 6, flex: 'none' }} />

@@ -14,7 +14,10 @@ import { endCardServices, entityOf, entry, renderCard, startCardServices } from 
 type Init = Parameters<typeof entityOf>[0];
 
 const draw = (init: Init, spec = new EntityGridSpec(0, 2), flavor?: Flavor) =>
-  renderCard(<NotificationTemplate data={NotificationCardData.fromEntity(entityOf({ content: 'liked your review', ...init }))} spec={spec} />, flavor).container;
+  renderCard(
+    <NotificationTemplate data={NotificationCardData.fromEntity(entityOf({ content: 'liked your review', ...init }))} spec={spec} />,
+    flavor,
+  ).container;
 
 const reaction = (id: number, icon = '') => ({ id, icon: { url: icon } });
 
@@ -38,11 +41,41 @@ describe('NotificationTemplate', () => {
   });
 
   it.each([
-    { name: 'a follow shows the follow button even with a picture', type: NotificationType.FOLLOW, reactions: [reaction(30)], mark: undefined, follow: true },
-    { name: 'a like with 31 and 30 shows the thumb-up', type: NotificationType.LIKE, reactions: [reaction(31), reaction(30)], mark: 'assets/ic_notification_thumbup.png', follow: false },
-    { name: 'a like with 31 alone shows the thumb-down', type: NotificationType.LIKE, reactions: [reaction(31)], mark: 'assets/ic_comment_thumbdown_off.png', follow: false },
-    { name: 'a sticker shows the first reaction\'s icon', type: NotificationType.STICKER, reactions: [reaction(7, 'smile.png'), reaction(8, 'cry.png')], mark: 'icon', follow: false },
-    { name: 'a review shows the picture without a mark', type: NotificationType.REVIEW, reactions: [reaction(30)], mark: undefined, follow: false },
+    {
+      name: 'a follow shows the follow button even with a picture',
+      type: NotificationType.FOLLOW,
+      reactions: [reaction(30)],
+      mark: undefined,
+      follow: true,
+    },
+    {
+      name: 'a like with 31 and 30 shows the thumb-up',
+      type: NotificationType.LIKE,
+      reactions: [reaction(31), reaction(30)],
+      mark: 'assets/ic_notification_thumbup.png',
+      follow: false,
+    },
+    {
+      name: 'a like with 31 alone shows the thumb-down',
+      type: NotificationType.LIKE,
+      reactions: [reaction(31)],
+      mark: 'assets/ic_comment_thumbdown_off.png',
+      follow: false,
+    },
+    {
+      name: "a sticker shows the first reaction's icon",
+      type: NotificationType.STICKER,
+      reactions: [reaction(7, 'smile.png'), reaction(8, 'cry.png')],
+      mark: 'icon',
+      follow: false,
+    },
+    {
+      name: 'a review shows the picture without a mark',
+      type: NotificationType.REVIEW,
+      reactions: [reaction(30)],
+      mark: undefined,
+      follow: false,
+    },
   ])('$name', ({ type, reactions, mark, follow }) => {
     const container = draw({ images: [{ url: 'shot.png' }], metadata: { notificationType: type }, interactionStatus: { reactions } });
     expect(container.querySelector('[data-follow-button]') !== null).toBe(follow);
@@ -51,11 +84,21 @@ describe('NotificationTemplate', () => {
   });
 
   it('shows the light thumb-up under a light flavour', () => {
-    const container = draw({ images: [{ url: 'shot.png' }], metadata: { notificationType: NotificationType.LIKE }, interactionStatus: { reactions: [reaction(30)] } }, undefined, Flavor.ember);
-    expect(container.querySelector('[data-reaction-mark]')!.getAttribute('data-reaction-mark')).toBe('assets/ic_notification_thumbup_light.png');
+    const container = draw(
+      {
+        images: [{ url: 'shot.png' }],
+        metadata: { notificationType: NotificationType.LIKE },
+        interactionStatus: { reactions: [reaction(30)] },
+      },
+      undefined,
+      Flavor.ember,
+    );
+    expect(container.querySelector('[data-reaction-mark]')!.getAttribute('data-reaction-mark')).toBe(
+      'assets/ic_notification_thumbup_light.png',
+    );
   });
 
-  it('shows a skin\'s picture as its 56.5 × 42 preview', () => {
+  it("shows a skin's picture as its 56.5 × 42 preview", () => {
     const container = draw({ images: [{ url: 'skin.png' }], metadata: { targetType: TargetType.MC_SKIN } });
     const thumbnail = container.querySelector<HTMLElement>('[data-skin-thumbnail]')!;
     expect([thumbnail.style.width, thumbnail.style.height, thumbnail.style.borderRadius]).toEqual(['56.5px', '42px', '6px']);
@@ -70,15 +113,25 @@ describe('NotificationTemplate', () => {
     expect(container.querySelector('[data-uploader-tag]') !== null).toBe(tag);
   });
 
-  it('shows a missing icon as the app\'s own icon on the accent colour', () => {
+  it("shows a missing icon as the app's own icon on the accent colour", () => {
     expect(draw({}).querySelector('[data-host-app-avatar]')).not.toBeNull();
   });
 });
 
 describe('the links of a notification without a title', () => {
   it.each([
-    { name: 'opens an address the platform can open outside the app', url: 'https://vatra.com/event', launched: ['https://vatra.com/event'], error: undefined },
-    { name: 'reports one it cannot open, and opens nothing', url: 'ftp://vatra.com/file', launched: [], error: 'Could not launch ftp://vatra.com/file' },
+    {
+      name: 'opens an address the platform can open outside the app',
+      url: 'https://vatra.com/event',
+      launched: ['https://vatra.com/event'],
+      error: undefined,
+    },
+    {
+      name: 'reports one it cannot open, and opens nothing',
+      url: 'ftp://vatra.com/file',
+      launched: [],
+      error: 'Could not launch ftp://vatra.com/file',
+    },
   ])('$name', async ({ url, launched, error }) => {
     const zone = vi.spyOn(telemetry, 'onZoneError').mockImplementation(() => {});
     const launcher = createUrlLauncherStandIn(() => {});

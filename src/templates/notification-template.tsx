@@ -43,17 +43,27 @@ export function NotificationTemplate({ data, spec }: NotificationTemplateProps) 
   const palette = useAppTheme().palette;
   const last = spec.rowIndex + 1 === spec.rowCount;
   return (
-    <div data-notification={data.isRead ? 'read' : 'unread'} style={{ background: data.isRead ? undefined : cssColor(byLightness(palette, 0xff2d3243, 0x10111111)) }}>
+    <div
+      data-notification={data.isRead ? 'read' : 'unread'}
+      style={{ background: data.isRead ? undefined : cssColor(byLightness(palette, 0xff2d3243, 0x10111111)) }}
+    >
       <div style={{ display: 'flex', alignItems: 'center', padding: '6px 13px' }}>
         <EntitySubActionButton buttonAction={data.buttonAction} subAction={EntitySubAction.icon}>
           <Avatar data={data} />
         </EntitySubActionButton>
         <Gap w={13} />
-        <div style={{ flex: 1, minWidth: 0 }}>{data.title === undefined ? <PlainText data={data} /> : <TitledText data={data} title={data.title} />}</div>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          {data.title === undefined ? <PlainText data={data} /> : <TitledText data={data} title={data.title} />}
+        </div>
         <Gap w={15} />
         <Trailing data={data} />
       </div>
-      {!last && <div data-notification-divider style={{ height: 0.5, margin: '0 20px', background: cssColor(byLightness(palette, 0xff2c3141, 0xffeeeeee)) }} />}
+      {!last && (
+        <div
+          data-notification-divider
+          style={{ height: 0.5, margin: '0 20px', background: cssColor(byLightness(palette, 0xff2c3141, 0xffeeeeee)) }}
+        />
+      )}
     </div>
   );
 }
@@ -71,7 +81,17 @@ function Avatar({ data }: { readonly data: NotificationCardData }) {
   const palette = useAppTheme().palette;
   if (data.icon) return <AppIcon url={data.icon.url} size={AVATAR} rounded radius={AVATAR} shadow />;
   return (
-    <div data-host-app-avatar style={{ width: AVATAR, height: AVATAR, borderRadius: AVATAR, overflow: 'hidden', flex: 'none', background: cssColor(brandAccentOf(palette)) }}>
+    <div
+      data-host-app-avatar
+      style={{
+        width: AVATAR,
+        height: AVATAR,
+        borderRadius: AVATAR,
+        overflow: 'hidden',
+        flex: 'none',
+        background: cssColor(brandAccentOf(palette)),
+      }}
+    >
       <AppLauncherIcon size={AVATAR} />
     </div>
   );
@@ -80,7 +100,15 @@ function Avatar({ data }: { readonly data: NotificationCardData }) {
 function PlainText({ data }: { readonly data: NotificationCardData }) {
   const palette = useAppTheme().palette;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', fontSize: 13, color: cssColor(palette.surfaceTextColor) }}>
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'flex-start',
+        fontSize: 13,
+        color: cssColor(palette.surfaceTextColor),
+      }}
+    >
       <LinkifiedText
         text={data.content}
         onLink={(url) => {
@@ -101,12 +129,28 @@ function TitledText({ data, title }: { readonly data: NotificationCardData; read
   const prefix = useMemo(() => [{ text: `${title} `, style: { fontWeight: 700 } }], [title]);
   const suffix = useMemo(() => [{ text: `  ${time}`, style: { color: 0xff949bb3 } }], [time]);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', fontSize: 13, color: cssColor(palette.surfaceTextColor) }}>
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'flex-start',
+        fontSize: 13,
+        color: cssColor(palette.surfaceTextColor),
+      }}
+    >
       {data.isUploader && (
         <>
           <span
             data-uploader-tag
-            style={{ background: cssColor(brandAccentOf(palette)), borderRadius: 2, padding: '0 10px', fontFamily: 'Catamaran', fontWeight: 700, fontSize: 10, color: '#ffffff' }}
+            style={{
+              background: cssColor(brandAccentOf(palette)),
+              borderRadius: 2,
+              padding: '0 10px',
+              fontFamily: 'Catamaran',
+              fontWeight: 700,
+              fontSize: 10,
+              color: '#ffffff',
+            }}
           >
             {texts.uploader}
           </span>
@@ -159,11 +203,20 @@ function Picture({ data, url }: { readonly data: NotificationCardData; readonly 
 function ReactionMark({ data }: { readonly data: NotificationCardData }) {
   const theme = useAppTheme();
   const image = notificationReactionImage(data.reactions, theme.style);
-  if ('url' in image) return <span data-reaction-mark="icon"><AppNetworkImage url={image.url} width={MARK} height={MARK} /></span>;
+  if ('url' in image)
+    return (
+      <span data-reaction-mark="icon">
+        <AppNetworkImage url={image.url} width={MARK} height={MARK} />
+      </span>
+    );
   const thumbDown = image.asset === NOTIFICATION_THUMB_DOWN;
   return (
     <span data-reaction-mark={image.asset}>
-      {new ImageAsset(image.asset).image({ width: MARK, height: MARK, color: thumbDown ? byLightness(theme.palette, 0x40fd4b85, 0xfffd524b) : undefined })}
+      {new ImageAsset(image.asset).image({
+        width: MARK,
+        height: MARK,
+        color: thumbDown ? byLightness(theme.palette, 0x40fd4b85, 0xfffd524b) : undefined,
+      })}
     </span>
   );
 }

@@ -63,7 +63,20 @@ export function PackageCard({ data, spec }: PackageCardProps) {
       {data.summary !== undefined && (
         <>
           <Gap h={10} />
-          <div data-summary style={{ boxSizing: 'border-box', padding: '0 16px', width: '100%', fontSize: 12, overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', wordBreak: 'break-word' }}>
+          <div
+            data-summary
+            style={{
+              boxSizing: 'border-box',
+              padding: '0 16px',
+              width: '100%',
+              fontSize: 12,
+              overflow: 'hidden',
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              wordBreak: 'break-word',
+            }}
+          >
             {data.summary}
           </div>
         </>
@@ -86,10 +99,25 @@ export function PackageCard({ data, spec }: PackageCardProps) {
 function SafetyHint({ count }: { readonly count: number }) {
   const texts = useWidgetTexts();
   return (
-    <div data-safety-hint style={{ boxSizing: 'border-box', maxWidth: 'calc(100% - 32px)', margin: '0 16px', padding: '3px 10px', borderRadius: 4, background: cssColor(SAFETY_PLATE), boxShadow: '0 1px 4px rgba(0, 0, 0, 0.2)', display: 'flex', alignItems: 'center' }}>
+    <div
+      data-safety-hint
+      style={{
+        boxSizing: 'border-box',
+        maxWidth: 'calc(100% - 32px)',
+        margin: '0 16px',
+        padding: '3px 10px',
+        borderRadius: 4,
+        background: cssColor(SAFETY_PLATE),
+        boxShadow: '0 1px 4px rgba(0, 0, 0, 0.2)',
+        display: 'flex',
+        alignItems: 'center',
+      }}
+    >
       {SECURITY.image({ width: 20, height: 20 })}
       <Gap w={4} />
-      <span style={{ color: '#ffffff', fontWeight: 700, fontSize: 12, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{texts.mod_security_safety_hint(count)}</span>
+      <span style={{ color: '#ffffff', fontWeight: 700, fontSize: 12, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        {texts.mod_security_safety_hint(count)}
+      </span>
     </div>
   );
 }
@@ -98,7 +126,18 @@ function SafetyHint({ count }: { readonly count: number }) {
 function ReviewTicker({ reviews }: { readonly reviews: readonly Entity[] }) {
   const palette = useAppTheme().palette;
   return (
-    <div data-review-ticker style={{ boxSizing: 'border-box', height: TICKER_HEIGHT, margin: '4px 12px 6px', padding: '0 16px', borderRadius: 8, background: cssColor(palette.cardBackground), boxShadow: `0 1px 6px ${cssColor(palette.cardShadowColor)}` }}>
+    <div
+      data-review-ticker
+      style={{
+        boxSizing: 'border-box',
+        height: TICKER_HEIGHT,
+        margin: '4px 12px 6px',
+        padding: '0 16px',
+        borderRadius: 8,
+        background: cssColor(palette.cardBackground),
+        boxShadow: `0 1px 6px ${cssColor(palette.cardShadowColor)}`,
+      }}
+    >
       <VerticalTicker items={reviews} intervalMs={REVIEW_TICKER_INTERVAL_MS} itemBuilder={(review) => <ReviewLine review={review} />} />
     </div>
   );
@@ -115,12 +154,36 @@ function ReviewLine({ review }: { readonly review: Entity }) {
   const { RecommendIcon } = reviewViews();
   return (
     <div data-review style={{ height: TICKER_HEIGHT, display: 'flex', alignItems: 'center' }}>
-      <div style={{ fontSize: 12, lineHeight: '16px', overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', wordBreak: 'break-word' }}>
+      <div
+        style={{
+          fontSize: 12,
+          lineHeight: '16px',
+          overflow: 'hidden',
+          display: '-webkit-box',
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: 'vertical',
+          wordBreak: 'break-word',
+        }}
+      >
         <span style={{ display: 'inline-block', verticalAlign: 'text-bottom' }}>
           <RecommendIcon type={review.rating >= 1 ? RatingType.Recommend : RatingType.NotRecommend} size={16} />
         </span>
         {isUploaderReview(review) && (
-          <span data-uploader-badge style={{ display: 'inline-block', verticalAlign: 'text-bottom', margin: '0 4px 0 2px', padding: '0 6px', borderRadius: 6, background: cssColor(brandAccentOf(palette)), color: '#ffffff', fontWeight: 700, fontSize: 9, lineHeight: '14px' }}>
+          <span
+            data-uploader-badge
+            style={{
+              display: 'inline-block',
+              verticalAlign: 'text-bottom',
+              margin: '0 4px 0 2px',
+              padding: '0 6px',
+              borderRadius: 6,
+              background: cssColor(brandAccentOf(palette)),
+              color: '#ffffff',
+              fontWeight: 700,
+              fontSize: 9,
+              lineHeight: '14px',
+            }}
+          >
             {texts.uploader}
           </span>
         )}

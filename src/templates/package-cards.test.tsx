@@ -63,7 +63,11 @@ describe('AppInfoCard', () => {
   it.each<{ name: string; entity: EntityInit; divider: boolean }>([
     { name: 'no decoration', entity: { tags: [{ text: 'Hot' }] }, divider: false },
     { name: 'a decoration without divider', entity: { decoration: { radius: true }, tags: [{ text: 'Hot' }] }, divider: false },
-    { name: 'a divider with tags', entity: { decoration: { dividerLine: DecorationDivider.DIVIDER_LARGE }, tags: [{ text: 'Hot' }] }, divider: true },
+    {
+      name: 'a divider with tags',
+      entity: { decoration: { dividerLine: DecorationDivider.DIVIDER_LARGE }, tags: [{ text: 'Hot' }] },
+      divider: true,
+    },
   ])('draws the divider strip only with a divider line: $name', ({ entity, divider }) => {
     startCardServices();
     const { container } = renderCard(<AppInfoCard data={appInfoDataOf(entityOf(entity))} spec={SPEC} />);
@@ -73,7 +77,9 @@ describe('AppInfoCard', () => {
 
   it('shows the description and "- -%" instead of the percentage', () => {
     startCardServices();
-    renderCard(<AppInfoCard data={appInfoDataOf(entityOf({ ratingStatus: { averageRating: 1, description: 'Few reviews' } }))} spec={SPEC} />);
+    renderCard(
+      <AppInfoCard data={appInfoDataOf(entityOf({ ratingStatus: { averageRating: 1, description: 'Few reviews' } }))} spec={SPEC} />,
+    );
     expect(screen.getByText('Few reviews')).toBeTruthy();
     expect(screen.getByText('- -%')).toBeTruthy();
     expect(screen.queryByText('100%')).toBeNull();
@@ -99,7 +105,10 @@ describe('the owner line in a card', () => {
         new ServiceModule((m) => {
           m.single(TEMPLATE_REGISTRY, () => registry);
           m.single(ENTITY_PARAM_BUS, () => new EntityParamBus());
-          m.single(PAGE_REPOSITORY, () => ({ exchangePageData: vi.fn(), retrievePage: vi.fn(async () => []) }) as unknown as PageRepository);
+          m.single(
+            PAGE_REPOSITORY,
+            () => ({ exchangePageData: vi.fn(), retrievePage: vi.fn(async () => []) }) as unknown as PageRepository,
+          );
           m.single(ACTION_HANDLER, () => handler);
         }),
       ]),
@@ -113,7 +122,13 @@ describe('the owner line in a card', () => {
     { name: 'leaves the tap to the card without an owner action', buttonAction: {}, expected: cardAction },
   ])('$name', ({ buttonAction, expected }) => {
     const { container } = drawCard(
-      entityOf({ templateType: TemplateType.TEMPLATE_TYPE_SINGLE_HORIZONTAL_V2, title: 'Mod', action: cardAction, buttonAction, metadata: { owner: 'Ann' } }),
+      entityOf({
+        templateType: TemplateType.TEMPLATE_TYPE_SINGLE_HORIZONTAL_V2,
+        title: 'Mod',
+        action: cardAction,
+        buttonAction,
+        metadata: { owner: 'Ann' },
+      }),
     );
     tap(container.querySelector('[data-uploader]')!);
     expect(handler.onActionClick).toHaveBeenCalledTimes(1);
@@ -126,7 +141,8 @@ describe('PackageCard', () => {
     startCardServices();
     return renderCard(<PackageCard data={packageCardDataOf(entity)} spec={spec} />);
   };
-  const review = (rating: number, isUploader?: string) => entityOf({ title: 'Sam', content: 'Works', rating, metadata: isUploader === undefined ? {} : { params: { isUploader } } });
+  const review = (rating: number, isUploader?: string) =>
+    entityOf({ title: 'Sam', content: 'Works', rating, metadata: isUploader === undefined ? {} : { params: { isUploader } } });
 
   it.each([
     { name: 'a count of 0', metadata: { count: 0 }, hint: 'Safety guaranteed by 0 users' },

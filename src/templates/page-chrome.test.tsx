@@ -60,7 +60,11 @@ describe('AdLabel', () => {
     );
     const label = container.querySelector<HTMLElement>('[data-ad-label]')!;
     const expected = decoration ?? { background: container.querySelector('i')!.getAttribute('data-expected'), borderRadius: '5px' };
-    expect([label.textContent, label.style.background, label.style.borderRadius]).toEqual(['Ad', expected.background, decoration ? '0px' : expected.borderRadius]);
+    expect([label.textContent, label.style.background, label.style.borderRadius]).toEqual([
+      'Ad',
+      expected.background,
+      decoration ? '0px' : expected.borderRadius,
+    ]);
   });
 });
 

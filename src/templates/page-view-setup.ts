@@ -39,5 +39,13 @@ export function pageViewSetup(data: HorizontalPageViewData): PageViewSetup {
   const n = list.length;
   const initialPage = data.infiniteLoop ? loopMultiplier * n : 0;
   const itemsPerRow = data.rowCount === undefined ? n : itemsPerRowOf(n, data.rowCount);
-  return { list, controller: new BandPageController(initialPage, viewportFraction), viewportFraction, hasSeveralItems, loopMultiplier, initialPage, itemsPerRow };
+  return {
+    list,
+    controller: new BandPageController(initialPage, viewportFraction),
+    viewportFraction,
+    hasSeveralItems,
+    loopMultiplier,
+    initialPage,
+    itemsPerRow,
+  };
 }

@@ -76,10 +76,14 @@ export function PlayTimeButtonTemplate({ title, selfId }: PlayTimeButtonTemplate
     card.current = { context, selfId };
   });
   useEffect(() => {
-    const state = new PlayTimeButtonState(permission, portOr<SignedInUser | undefined>(SIGNED_IN_USER, () => undefined), (value) => {
-      setGranted(value);
-      if (value) runAfterNextFrame(() => removeCard(card.current.context, card.current.selfId));
-    });
+    const state = new PlayTimeButtonState(
+      permission,
+      portOr<SignedInUser | undefined>(SIGNED_IN_USER, () => undefined),
+      (value) => {
+        setGranted(value);
+        if (value) runAfterNextFrame(() => removeCard(card.current.context, card.current.selfId));
+      },
+    );
     return state.start();
   }, [permission]);
   if (granted) return <div data-play-time="granted" style={{ height: 20 }} />;
@@ -91,7 +95,13 @@ export function PlayTimeButtonTemplate({ title, selfId }: PlayTimeButtonTemplate
 }
 
 /** The button that asks for usage access. */
-function UsagePermissionButton({ title, onTap }: { readonly title: string | undefined; readonly onTap: (context: PositionContext) => void }) {
+function UsagePermissionButton({
+  title,
+  onTap,
+}: {
+  readonly title: string | undefined;
+  readonly onTap: (context: PositionContext) => void;
+}) {
   return (
     <AppButton enabled width={230} height={36} radius={18} onPressed={onTap} padding={{ left: 12, right: 12 }}>
       <ScaleDownBox>

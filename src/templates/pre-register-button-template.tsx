@@ -42,7 +42,17 @@ export function PreRegisterButtonTemplate({ entity, style }: PreRegisterButtonTe
       <ButtonFaceFrame size={size} enabled={!registered} color={style?.backgroundColor}>
         <div style={{ padding: '0 12px', minWidth: 0, display: 'flex', justifyContent: 'center' }}>
           <ScaleDownBox>
-            <span data-pre-register={registered ? 'registered' : 'open'} style={{ display: 'inline-flex', alignItems: 'center', fontFamily: 'Catamaran, sans-serif', fontWeight: 700, fontSize: textSize, color: cssColor(titleColor) }}>
+            <span
+              data-pre-register={registered ? 'registered' : 'open'}
+              style={{
+                display: 'inline-flex',
+                alignItems: 'center',
+                fontFamily: 'Catamaran, sans-serif',
+                fontWeight: 700,
+                fontSize: textSize,
+                color: cssColor(titleColor),
+              }}
+            >
               {entity.title}
               {registered && (
                 <span data-check style={{ color: cssColor(MATERIAL_GREEN), display: 'inline-flex' }}>

@@ -1,5 +1,14 @@
 import { cssColor, useAppTheme, useScreenScale, WHITE } from '../core/index';
-import { AppButton, brandAccentOf, byLightness, ImageAsset, type PositionContext, SvgAsset, TrackedGestureDetector, useWidgetTexts } from '../widgets/index';
+import {
+  AppButton,
+  brandAccentOf,
+  byLightness,
+  ImageAsset,
+  type PositionContext,
+  SvgAsset,
+  TrackedGestureDetector,
+  useWidgetTexts,
+} from '../widgets/index';
 import { CATAMARAN } from './card-look';
 
 /** Props of `PromoSceneFooter`. */
@@ -30,15 +39,46 @@ export function PromoSceneFooter({ hasSelection, allSelected, onSelectAll, onIns
         <div data-select-all={allSelected ? 'on' : 'off'} style={{ display: 'flex', alignItems: 'center', cursor: 'pointer' }}>
           {(allSelected ? ALL_ON : ALL_OFF).svg({ width: w(24), height: h(24) })}
           <div style={{ width: h(8), flex: 'none' }} />
-          <span style={{ fontFamily: CATAMARAN, fontWeight: 800, fontSize: 13, lineHeight: LINE_HEIGHT, color: cssColor(byLightness(palette, WHITE, 0xff292929)) }}>{texts.promo_scene_select_all}</span>
+          <span
+            style={{
+              fontFamily: CATAMARAN,
+              fontWeight: 800,
+              fontSize: 13,
+              lineHeight: LINE_HEIGHT,
+              color: cssColor(byLightness(palette, WHITE, 0xff292929)),
+            }}
+          >
+            {texts.promo_scene_select_all}
+          </span>
         </div>
       </TrackedGestureDetector>
       <div style={{ flex: 1, display: 'flex', justifyContent: 'flex-end', paddingRight: w(13) }}>
-        <AppButton eventName="promo_install_now" enabled centred width={175} height={h(36)} radius={18} shadow={false} enabledColor={brandAccentOf(palette)} onPressed={onInstall}>
+        <AppButton
+          eventName="promo_install_now"
+          enabled
+          centred
+          width={175}
+          height={h(36)}
+          radius={18}
+          shadow={false}
+          enabledColor={brandAccentOf(palette)}
+          onPressed={onInstall}
+        >
           <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
             {DOWNLOADS.image({ width: w(24), height: h(24), color: WHITE })}
             <div style={{ width: 8, flex: 'none' }} />
-            <span data-promo-install="" style={{ color: '#ffffff', fontFamily: CATAMARAN, fontWeight: 800, fontSize: 13, lineHeight: LINE_HEIGHT, textAlign: 'center', whiteSpace: 'nowrap' }}>
+            <span
+              data-promo-install=""
+              style={{
+                color: '#ffffff',
+                fontFamily: CATAMARAN,
+                fontWeight: 800,
+                fontSize: 13,
+                lineHeight: LINE_HEIGHT,
+                textAlign: 'center',
+                whiteSpace: 'nowrap',
+              }}
+            >
               {hasSelection ? texts.promo_scene_install_now : texts.promo_scene_go_to_homepage}
             </span>
           </div>

@@ -19,7 +19,9 @@ describe('PromoScenePopupView', () => {
     requested = [];
     pops = 0;
     // Requests never finish here: the sheet must close without waiting for them.
-    const downloads: PromoDownloads = { requestDownloads: (_context, apps) => (requested.push(apps.map((a) => a.appName)), new Promise(() => {})) };
+    const downloads: PromoDownloads = {
+      requestDownloads: (_context, apps) => (requested.push(apps.map((a) => a.appName)), new Promise(() => {})),
+    };
     events = startCardServices([entry(PROMO_DOWNLOADS, downloads)]);
     vi.spyOn(NavigatorUtils, 'pop').mockImplementation(() => {
       pops++;

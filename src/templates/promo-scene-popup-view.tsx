@@ -93,7 +93,12 @@ export function PromoScenePopupView({ title, items }: PromoScenePopupViewProps) 
         <RadioOptionList choices={state.items} onTap={(choice) => whileShown(() => state.toggleItem(choice as PromoSceneItem))} />
         <div style={{ height: h(19), flex: 'none' }} />
         <div style={{ height: 1, flex: 'none', background: cssColor(byLightness(palette, 0xff2c3141, 0xffececec)) }} />
-        <PromoSceneFooter hasSelection={state.hasSelection} allSelected={state.allSelected} onSelectAll={() => whileShown(() => state.toggleAll())} onInstall={installSelected} />
+        <PromoSceneFooter
+          hasSelection={state.hasSelection}
+          allSelected={state.allSelected}
+          onSelectAll={() => whileShown(() => state.toggleAll())}
+          onInstall={installSelected}
+        />
       </div>
     </EventPositionNode>
   );

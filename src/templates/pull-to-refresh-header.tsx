@@ -1,5 +1,12 @@
 import { cssColor } from '../core/index';
-import { LoadingView, MaterialIcon, type PullToRefreshHeaderProps, type RefreshMode, TrackedGestureDetector, useWidgetTexts } from '../widgets/index';
+import {
+  LoadingView,
+  MaterialIcon,
+  type PullToRefreshHeaderProps,
+  type RefreshMode,
+  TrackedGestureDetector,
+  useWidgetTexts,
+} from '../widgets/index';
 
 type ModeTextKey = 'page_pull_to_refresh' | 'page_release_to_refresh' | 'page_refresh_completed' | 'page_cancel_refresh';
 
@@ -29,7 +36,17 @@ export function PullToRefreshHeader(props: PullToRefreshHeaderProps) {
   const busy = mode === 'snap' || mode === 'refresh';
   const key = refreshHeaderTextKey(mode);
   return (
-    <div data-refresh-header-box style={{ height: Math.max(0, offset), overflow: 'hidden', background: 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div
+      data-refresh-header-box
+      style={{
+        height: Math.max(0, offset),
+        overflow: 'hidden',
+        background: 'transparent',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
       {busy ? (
         <LoadingView padding={4} spacing={0} />
       ) : (
@@ -54,7 +71,19 @@ function RetryStrip({ mode, offset, onRetry }: PullToRefreshHeaderProps) {
         if (mode !== 'snap' && mode !== 'refresh') onRetry();
       }}
     >
-      <div data-retry-strip style={{ width: '100%', height: Math.max(offset, STRIP_MIN_HEIGHT), background: cssColor(0xff9e9e9e), display: 'flex', alignItems: 'flex-end', justifyContent: 'center', boxSizing: 'border-box', paddingLeft: 5 }}>
+      <div
+        data-retry-strip
+        style={{
+          width: '100%',
+          height: Math.max(offset, STRIP_MIN_HEIGHT),
+          background: cssColor(0xff9e9e9e),
+          display: 'flex',
+          alignItems: 'flex-end',
+          justifyContent: 'center',
+          boxSizing: 'border-box',
+          paddingLeft: 5,
+        }}
+      >
         <span style={{ all: 'initial', fontSize: 12, fontFamily: 'sans-serif', color: '#000000' }}>{texts.retry}</span>
       </div>
     </TrackedGestureDetector>

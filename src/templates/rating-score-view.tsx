@@ -19,7 +19,11 @@ export function RatingScoreView({ value, style }: RatingScoreViewProps) {
   return (
     <span data-rating-score style={{ display: 'inline-flex', alignItems: 'center', gap: 2, minWidth: 0, maxWidth: '100%', ...style }}>
       <span style={{ display: 'inline-flex', flex: 'none' }}>{STAR.image({ width: 11, height: 10, color: palette.accentColor })}</span>
-      <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', color: style?.color ?? cssColor(palette.accentColor) }}>{value.toFixed(1)}</span>
+      <span
+        style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', color: style?.color ?? cssColor(palette.accentColor) }}
+      >
+        {value.toFixed(1)}
+      </span>
     </span>
   );
 }

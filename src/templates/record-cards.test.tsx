@@ -20,7 +20,8 @@ import { endCardServices, entityOf, port, renderCard, startCardServices, tap } f
 const handler = { onActionClick: vi.fn(async () => {}), reportEventTrack: vi.fn() } satisfies WidgetActionHandler;
 const download = entityOf({ id: 'dl', title: 'Download', action: { type: ActionType.ACTION_TYPE_DOWNLOAD } });
 const preRegister = entityOf({ id: 'pre', title: 'Pre-register', action: { type: ActionType.ACTION_TYPE_PRE_REGISTER } });
-const record = (init: Parameters<typeof entityOf>[0] = {}) => entityOf({ templateType: TemplateType.TEMPLATE_GAME_RECORD, title: 'Castle', ...init });
+const record = (init: Parameters<typeof entityOf>[0] = {}) =>
+  entityOf({ templateType: TemplateType.TEMPLATE_GAME_RECORD, title: 'Castle', ...init });
 
 afterEach(() => {
   cleanup();
@@ -35,7 +36,12 @@ describe('the record button', () => {
     { name: 'a virtual build with both', subs: [download, preRegister], kind: ProductKind.virtual, button: 'preRegister pre' },
     { name: 'a market build with the pre-registration only', subs: [preRegister], kind: ProductKind.market, button: 'preRegister pre' },
     { name: 'a virtual build with the download only', subs: [download], kind: ProductKind.virtual, button: 'none' },
-    { name: 'a record with neither', subs: [entityOf({ id: 'other', action: { type: ActionType.ACTION_TYPE_SCREEN } })], kind: ProductKind.market, button: 'none' },
+    {
+      name: 'a record with neither',
+      subs: [entityOf({ id: 'other', action: { type: ActionType.ACTION_TYPE_SCREEN } })],
+      kind: ProductKind.market,
+      button: 'none',
+    },
   ])('$name shows $button', ({ subs, kind, button }) => {
     const chosen = recordButtonOf(gameRecordDataOf(record({ subEntities: subs })), kind);
     expect(chosen ? `${chosen.kind} ${chosen.entity.id}` : 'none').toBe(button);
@@ -50,7 +56,12 @@ describe('GameRecordTemplate', () => {
 
   it.each([
     { name: 'a played record shows its content line and no "more" control', isPlayed: true, more: false, content: 'visible' },
-    { name: 'an unplayed record shows the "more" control and keeps the content line empty', isPlayed: false, more: true, content: 'hidden' },
+    {
+      name: 'an unplayed record shows the "more" control and keeps the content line empty',
+      isPlayed: false,
+      more: true,
+      content: 'hidden',
+    },
   ])('$name', ({ isPlayed, more, content }) => {
     const { container } = draw(record({ content: 'Played 3 h', metadata: { isPlayed } }));
     expect(container.querySelector('[data-record-more]') !== null).toBe(more);
@@ -87,11 +98,13 @@ describe('GameRecordTemplate', () => {
 });
 
 describe('MostPlayedTemplate', () => {
-  const games = [
-    entityOf({ id: 'with', action: { type: ActionType.ACTION_TYPE_OPEN_APP } }),
-    entityOf({ id: 'without' }),
-  ];
-  const list = entityOf({ templateType: TemplateType.TEMPLATE_TYPE_MOST_PLAYED, title: 'Most played', subEntities: games, action: { type: ActionType.ACTION_TYPE_SCREEN } });
+  const games = [entityOf({ id: 'with', action: { type: ActionType.ACTION_TYPE_OPEN_APP } }), entityOf({ id: 'without' })];
+  const list = entityOf({
+    templateType: TemplateType.TEMPLATE_TYPE_MOST_PLAYED,
+    title: 'Most played',
+    subEntities: games,
+    action: { type: ActionType.ACTION_TYPE_SCREEN },
+  });
 
   it.each([
     { name: 'in the last row', spec: new EntityGridSpec(1, 2), gap: true },
@@ -112,7 +125,10 @@ describe('MostPlayedTemplate', () => {
         new ServiceModule((m) => {
           m.single(TEMPLATE_REGISTRY, () => registry);
           m.single(ENTITY_PARAM_BUS, () => new EntityParamBus());
-          m.single(PAGE_REPOSITORY, () => ({ exchangePageData: vi.fn(), retrievePage: vi.fn(async () => []) }) as unknown as PageRepository);
+          m.single(
+            PAGE_REPOSITORY,
+            () => ({ exchangePageData: vi.fn(), retrievePage: vi.fn(async () => []) }) as unknown as PageRepository,
+          );
           m.single(ACTION_HANDLER, () => handler);
         }),
       ]),
@@ -125,7 +141,8 @@ describe('MostPlayedTemplate', () => {
     { name: 'an icon without one leaves the tap to the card', icon: 'without', ran: 'card' },
   ])('$name', ({ icon, ran }) => {
     const { container } = drawThroughTable(list);
-    const target = icon === 'with' ? container.querySelector('[data-played-icon="with"]')! : container.querySelector('[data-played-icon="inert"]')!;
+    const target =
+      icon === 'with' ? container.querySelector('[data-played-icon="with"]')! : container.querySelector('[data-played-icon="inert"]')!;
     tap(target);
     expect(handler.onActionClick).toHaveBeenCalledTimes(1);
     const [, action, entity] = handler.onActionClick.mock.calls[0] as unknown as [unknown, unknown, Entity | undefined];

@@ -23,7 +23,9 @@ export function registerCommentReviewCards(registry: TemplateRegistry): void {
     if (!row) throw new Error(`no card ${card} in the card table`);
     registry.register(type, { card, segment: row.segment, build, ...extra }, row.key);
   };
-  put(T.TEMPLATE_TYPE_NOTIFICATION, 'NotificationTemplate', (e, host) => <NotificationTemplate data={NotificationCardData.fromEntity(e)} spec={host.spec} />);
+  put(T.TEMPLATE_TYPE_NOTIFICATION, 'NotificationTemplate', (e, host) => (
+    <NotificationTemplate data={NotificationCardData.fromEntity(e)} spec={host.spec} />
+  ));
   put(T.TEMPLATE_TYPE_COMMENT_DETAIL, 'CommentDetailContentCard', (e, host) => buildCommentDetailCard(e, host.spec), { themed: false });
   put(T.TEMPLATE_TYPE_COMMENT_DETAIL, 'ServerCommentDetailTemplate', (e) => {
     const { ServerCommentDetailTemplate } = zoneCardViews();
@@ -41,13 +43,19 @@ export function registerCommentReviewCards(registry: TemplateRegistry): void {
     const { FnfCard } = zoneCardViews();
     return <FnfCard {...initFnfCard(e, host.spec)} />;
   });
-  put(T.TEMPLATE_TYPE_REVIEW_SUMMARY, 'AppReviewSummaryTemplate', (e, host) => <AppReviewSummaryTemplate data={ReviewSummaryData.forApp(e)} spec={host.spec} />);
-  put(T.TEMPLATE_TYPE_REVIEW_SUMMARY, 'ReviewSummaryTemplate', (e, host) => <ReviewSummaryTemplate data={ReviewSummaryData.forTarget(e)} spec={host.spec} />);
+  put(T.TEMPLATE_TYPE_REVIEW_SUMMARY, 'AppReviewSummaryTemplate', (e, host) => (
+    <AppReviewSummaryTemplate data={ReviewSummaryData.forApp(e)} spec={host.spec} />
+  ));
+  put(T.TEMPLATE_TYPE_REVIEW_SUMMARY, 'ReviewSummaryTemplate', (e, host) => (
+    <ReviewSummaryTemplate data={ReviewSummaryData.forTarget(e)} spec={host.spec} />
+  ));
   put(T.TEMPLATE_TYPE_REVIEW_CREATE, 'ReviewCreateTemplate', (e) => {
     const { ReviewCreateTemplate } = reviewCardViews();
     return <ReviewCreateTemplate data={ReviewCreateData.fromEntity(e)} />;
   });
-  put(T.TEMPLATE_TYPE_ASSOCIATED_ACTIVITY, 'ReviewActivityTemplate', (e, host) => <ReviewActivityTemplate data={ReviewActivityData.fromEntity(e)} spec={host.spec} />);
+  put(T.TEMPLATE_TYPE_ASSOCIATED_ACTIVITY, 'ReviewActivityTemplate', (e, host) => (
+    <ReviewActivityTemplate data={ReviewActivityData.fromEntity(e)} spec={host.spec} />
+  ));
   put(T.TEMPLATE_TYPE_REVIEW_CONTENT_USER, 'UserReviewContentTemplate', (e, host) => {
     const { UserReviewContentTemplate } = reviewCardViews();
     return <UserReviewContentTemplate model={RatedContentCardModel.fromEntity(e)} segment={reviewContentSegment(e)} spec={host.spec} />;

@@ -8,7 +8,9 @@ import type { TemplateEntry, TemplateRegistry } from './template-registry';
 const BUILDS = new Map<string, TemplateEntry['build']>([
   [
     'VideoView',
-    (entity, host) => <VideoView media={entity.images[0]!} gridSpec={host.spec} framed={entity.decoration?.radius ?? false} type={VideoType.general} />,
+    (entity, host) => (
+      <VideoView media={entity.images[0]!} gridSpec={host.spec} framed={entity.decoration?.radius ?? false} type={VideoType.general} />
+    ),
   ],
   ['AppDetailThumbnails', (entity, host) => <AppDetailThumbnails entity={entity} spec={host.spec} />],
   ['CategoryButtonTemplate', (entity) => <CategoryButtonTemplate title={entity.title} image={entity.images[0]} />],

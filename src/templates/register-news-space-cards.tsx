@@ -24,7 +24,9 @@ export function registerNewsSpaceCards(registry: TemplateRegistry): void {
     ApexRecommendCard: (entity) => <ApexRecommendCard data={SpaceRecommendData.fromEntity(entity)} />,
     ServerRecommendCard: (entity) => <ServerRecommendCard data={SpaceRecommendData.fromEntity(entity)} />,
     SpaceRecommendCard: (entity) => <SpaceRecommendCard data={SpaceRecommendData.fromEntity(entity)} />,
-    SpaceBannerTemplate: (entity) => <SpaceBannerTemplate data={SpaceBannerData.fromEntity(entity)} avatarStep={AVATAR_STEP} avatarSize={AVATAR_SIZE} />,
+    SpaceBannerTemplate: (entity) => (
+      <SpaceBannerTemplate data={SpaceBannerData.fromEntity(entity)} avatarStep={AVATAR_STEP} avatarSize={AVATAR_SIZE} />
+    ),
     ArticleTemplate: (entity) => <ArticleTemplate data={articleDataOf(entity)} />,
     ExploreTemplate: (entity, host) => <ExploreTemplate data={exploreDataOf(entity)} spec={host.spec} />,
     AssociatedActivityTemplate: (entity) => <AssociatedActivityTemplate data={AssociatedActivityData.fromEntity(entity)} />,

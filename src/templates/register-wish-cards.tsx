@@ -5,5 +5,8 @@ import { modWishCardData } from './wish-models';
 
 /** Registers the mod-wish card over its stand-in; the other wish cards belong to the wish list. */
 export function registerWishCards(registry: TemplateRegistry): void {
-  registerCards(registry, new Map([['ModWishCardTemplate', (e, host) => <ModWishCardTemplate data={modWishCardData(e)} spec={host.spec} />]]));
+  registerCards(
+    registry,
+    new Map([['ModWishCardTemplate', (e, host) => <ModWishCardTemplate data={modWishCardData(e)} spec={host.spec} />]]),
+  );
 }

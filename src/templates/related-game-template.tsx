@@ -2,7 +2,15 @@ import { create } from '@bufbuild/protobuf';
 import { cssColor, useAppTheme } from '../core/index';
 import { RatingStatusSchema, type Entity, type RatingStatus } from '../gen/vatra/gateway/page_pb';
 import { FeatureEntity } from '../screens/index';
-import { AppButton, AppIcon, BrandProgressIndicator, byLightness, type EntityGridSpec, OverflowWrap, useWidgetTexts } from '../widgets/index';
+import {
+  AppButton,
+  AppIcon,
+  BrandProgressIndicator,
+  byLightness,
+  type EntityGridSpec,
+  OverflowWrap,
+  useWidgetTexts,
+} from '../widgets/index';
 import { DownloadButtonTemplate } from './download-button-template';
 import type { DownloadButtonStyle } from './download-button-style';
 import { averageRatingOf, Gap, InlineGap } from './horizontal-card-pieces';
@@ -48,12 +56,34 @@ export function RelatedGameTemplate({ data, spec }: RelatedGameTemplateProps) {
   const palette = useAppTheme().palette;
   const average = averageRatingOf(data.ratingStatus);
   return (
-    <div data-card="RelatedGameTemplate" style={{ margin: relatedGameMargin(spec), borderRadius: 12, background: cssColor(byLightness(palette, 0xff2a2e3b, 0xfff5f5f5)), display: 'flex', alignItems: 'center' }}>
+    <div
+      data-card="RelatedGameTemplate"
+      style={{
+        margin: relatedGameMargin(spec),
+        borderRadius: 12,
+        background: cssColor(byLightness(palette, 0xff2a2e3b, 0xfff5f5f5)),
+        display: 'flex',
+        alignItems: 'center',
+      }}
+    >
       <div style={{ padding: 12, flex: 'none' }}>
         <AppIcon url={data.iconUrl} size={50} rounded radius={16} bordered borderWidth={3} shadow />
       </div>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
-        <div data-card-title style={{ paddingRight: 17, paddingBottom: 5, fontWeight: 700, fontSize: 12, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{data.title}</div>
+        <div
+          data-card-title
+          style={{
+            paddingRight: 17,
+            paddingBottom: 5,
+            fontWeight: 700,
+            fontSize: 12,
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {data.title}
+        </div>
         <div style={{ display: 'flex', alignItems: 'center' }}>
           <div style={{ flex: 1, minWidth: 0 }}>
             {average !== undefined && (
@@ -99,7 +129,8 @@ function RelatedCategoryLine({ category }: { readonly category: Entity | undefin
 /** The download button when the game has a download entity; else the remove button of the editors; else nothing. */
 function RelatedGameButton({ data }: { readonly data: RelatedGameData }) {
   const texts = useWidgetTexts();
-  if (data.downloadEntity) return <DownloadButtonTemplate entity={data.downloadEntity} style={{ ...DOWNLOAD_STYLE, label: texts.apk_download }} />;
+  if (data.downloadEntity)
+    return <DownloadButtonTemplate entity={data.downloadEntity} style={{ ...DOWNLOAD_STYLE, label: texts.apk_download }} />;
   const onRemove = data.onRemove;
   if (!onRemove) return null;
   return (

@@ -2,7 +2,15 @@ import { useState } from 'react';
 import { cssColor, useAppTheme, useScreenScale } from '../core/index';
 import { FuncType } from '../gen/vatra/gateway/page_enums_pb';
 import { targetTypeName } from '../router/index';
-import { AppAvatar, byLightness, CollapsibleText, type EntityGridSpec, EntityGridSpec as GridSpec, GridAxis, TrimMode } from '../widgets/index';
+import {
+  AppAvatar,
+  byLightness,
+  CollapsibleText,
+  type EntityGridSpec,
+  EntityGridSpec as GridSpec,
+  GridAxis,
+  TrimMode,
+} from '../widgets/index';
 import { CATAMARAN, lineClamp } from './card-look';
 import { reviewViews } from './detail-ports';
 import { EntityGridView } from './entity-grid-view';
@@ -68,7 +76,14 @@ export function ReviewActivityTemplate({ data, spec }: ReviewActivityTemplatePro
               <Gap h={2} />
               <span
                 data-review-tagline
-                style={{ padding: '1px 4px', borderRadius: 2, background: cssColor(withOpacity(surface, 0.1)), fontFamily: CATAMARAN, fontSize: 10, color: cssColor(withOpacity(surface, 0.8)) }}
+                style={{
+                  padding: '1px 4px',
+                  borderRadius: 2,
+                  background: cssColor(withOpacity(surface, 0.1)),
+                  fontFamily: CATAMARAN,
+                  fontSize: 10,
+                  color: cssColor(withOpacity(surface, 0.8)),
+                }}
               >
                 {data.tagline}
               </span>
@@ -110,7 +125,14 @@ export function ReviewActivityTemplate({ data, spec }: ReviewActivityTemplatePro
       <Gap h={12} />
       <div style={{ alignSelf: 'stretch' }}>
         <InteractionButtons
-          target={interactionTarget(data.targetId, undefined, 'placeholder', data.targetType, FuncType.MODULE, targetTypeName(data.targetType))}
+          target={interactionTarget(
+            data.targetId,
+            undefined,
+            'placeholder',
+            data.targetType,
+            FuncType.MODULE,
+            targetTypeName(data.targetType),
+          )}
           {...reactionSlotsOf(data)}
           spacing={8}
           showStickers

@@ -53,7 +53,13 @@ function LeastContentCard({ model, segment }: ContentCardProps) {
       <div
         data-content-card={model.kind}
         data-segment={segment}
-        style={{ margin: '6px 16px', padding: '12px 14px', borderRadius: rounded ? 8 : 0, background: cssColor(palette.cardBackground), color: cssColor(palette.surfaceTextColor) }}
+        style={{
+          margin: '6px 16px',
+          padding: '12px 14px',
+          borderRadius: rounded ? 8 : 0,
+          background: cssColor(palette.cardBackground),
+          color: cssColor(palette.surfaceTextColor),
+        }}
       >
         <div style={{ fontSize: 14, fontWeight: 700 }}>{model.entity.title}</div>
         {model.entity.content && <div style={{ fontSize: 13, marginTop: 6 }}>{model.entity.content}</div>}
@@ -69,10 +75,15 @@ function LeastReviewCreateTemplate({ data }: ReviewCreateTemplateProps) {
   const palette = useAppTheme().palette;
   const texts = useWidgetTexts();
   return (
-    <div data-review-create={data.kind} style={{ padding: '28px 22px 16px', background: cssColor(brandAccentOf(palette)), color: '#ffffff' }}>
+    <div
+      data-review-create={data.kind}
+      style={{ padding: '28px 22px 16px', background: cssColor(brandAccentOf(palette)), color: '#ffffff' }}
+    >
       {data.title !== undefined && <div style={{ fontSize: 16, fontWeight: 700 }}>{data.title}</div>}
       {data.subTitle !== undefined && <div style={{ fontSize: 12, opacity: 0.6, marginTop: 2 }}>{data.subTitle}</div>}
-      <div style={{ fontSize: 11, marginTop: 14 }}>{data.kind === 'game' ? texts.tap_to_rate : `${texts.review_recommend} · ${texts.review_not_recommend}`}</div>
+      <div style={{ fontSize: 11, marginTop: 14 }}>
+        {data.kind === 'game' ? texts.tap_to_rate : `${texts.review_recommend} · ${texts.review_not_recommend}`}
+      </div>
     </div>
   );
 }
@@ -89,7 +100,9 @@ function LeastSummary({ score, label }: { readonly score: string; readonly label
   const palette = useAppTheme().palette;
   return (
     <div data-review-summary style={{ color: cssColor(palette.surfaceTextColor) }}>
-      <div data-summary-score style={{ fontSize: 28, fontWeight: 700 }}>{score}</div>
+      <div data-summary-score style={{ fontSize: 28, fontWeight: 700 }}>
+        {score}
+      </div>
       <div style={{ fontSize: 10, marginTop: 10 }}>{label}</div>
     </div>
   );

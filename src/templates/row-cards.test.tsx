@@ -40,13 +40,35 @@ const draw = (view: ReactNode, viewport = { width: 360, height: 720 }) =>
     </DesignSizeScope>,
   );
 const spec = (set: { row?: number; rows?: number; column?: number; columns?: number; inSection?: boolean; axis?: GridAxis } = {}) =>
-  new EntityGridSpec(set.row ?? 0, set.rows ?? 1, set.column ?? 0, set.columns ?? 1, false, set.inSection ?? false, set.axis ?? GridAxis.vertical);
+  new EntityGridSpec(
+    set.row ?? 0,
+    set.rows ?? 1,
+    set.column ?? 0,
+    set.columns ?? 1,
+    false,
+    set.inSection ?? false,
+    set.axis ?? GridAxis.vertical,
+  );
 const iconOf = (container: HTMLElement) => Number(container.querySelector('[data-icon-size]')?.getAttribute('data-icon-size'));
 
 describe('row sizes at 360 wide', () => {
   it.each([
-    { name: 'a band card is 0.8 of the screen: icon 60, padding about 21.8, gap about 14.5', width: horizontalCardWidth(360, GridAxis.horizontal), card: 288, icon: 60, padding: 21.82, gap: 14.55 },
-    { name: 'a list card is the screen: the icon stops at 66', width: horizontalCardWidth(360, GridAxis.vertical), card: 360, icon: 66, padding: 24, gap: 16 },
+    {
+      name: 'a band card is 0.8 of the screen: icon 60, padding about 21.8, gap about 14.5',
+      width: horizontalCardWidth(360, GridAxis.horizontal),
+      card: 288,
+      icon: 60,
+      padding: 21.82,
+      gap: 14.55,
+    },
+    {
+      name: 'a list card is the screen: the icon stops at 66',
+      width: horizontalCardWidth(360, GridAxis.vertical),
+      card: 360,
+      icon: 66,
+      padding: 24,
+      gap: 16,
+    },
     { name: 'a narrow slot gives the smallest icon', width: 150, card: 150, icon: 50, padding: 18.18, gap: 12.12 },
   ])('$name', ({ width, card, icon, padding, gap }) => {
     expect(width).toBe(card);
@@ -83,14 +105,31 @@ describe('row sizes at 360 wide', () => {
 });
 
 describe('SingleHorizontalTemplate', () => {
-  const tags = { subEntities: [{ title: 'Hot', subTitle: '', decoration: {}, action: { type: ActionType.ACTION_TYPE_SCREEN } }, { title: 'Co-op', subTitle: '2P' }] };
+  const tags = {
+    subEntities: [
+      { title: 'Hot', subTitle: '', decoration: {}, action: { type: ActionType.ACTION_TYPE_SCREEN } },
+      { title: 'Co-op', subTitle: '2P' },
+    ],
+  };
   const categories = { subEntities: [{ title: 'Action' }, { title: 'Arcade' }] };
 
   it.each<{ name: string; init: EntityInit; rating: boolean; subTitle: boolean; categories: string[] }>([
-    { name: 'a rating wins over the sub-title, categories follow it', init: { ratingStatus: { averageRating: 8.6 }, subTitle: 'Puzzle', featureEntities: { category: categories } }, rating: true, subTitle: false, categories: ['/Action', '/Arcade'] },
+    {
+      name: 'a rating wins over the sub-title, categories follow it',
+      init: { ratingStatus: { averageRating: 8.6 }, subTitle: 'Puzzle', featureEntities: { category: categories } },
+      rating: true,
+      subTitle: false,
+      categories: ['/Action', '/Arcade'],
+    },
     { name: 'a sub-title without a rating', init: { subTitle: 'Puzzle' }, rating: false, subTitle: true, categories: [] },
     { name: 'neither: an empty box', init: {}, rating: false, subTitle: false, categories: [] },
-    { name: 'a category entity without sub-entities leaves the sub-title alone', init: { subTitle: 'Puzzle', featureEntities: { category: {} } }, rating: false, subTitle: true, categories: [] },
+    {
+      name: 'a category entity without sub-entities leaves the sub-title alone',
+      init: { subTitle: 'Puzzle', featureEntities: { category: {} } },
+      rating: false,
+      subTitle: true,
+      categories: [],
+    },
   ])('rating line: $name', ({ init, rating, subTitle, categories: shown }) => {
     const { container } = draw(<SingleHorizontalTemplate entity={entityOf({ title: 'Row', ...init })} spec={spec()} />);
     expect(container.querySelector('[data-rating-score]') !== null).toBe(rating);
@@ -99,14 +138,18 @@ describe('SingleHorizontalTemplate', () => {
     expect([...container.querySelectorAll('[data-category]')].map((c) => c.textContent)).toEqual(shown);
   });
 
-  it('shows the chips above the title: filled with a decoration, and a tap runs the chip\'s own action', () => {
+  it("shows the chips above the title: filled with a decoration, and a tap runs the chip's own action", () => {
     registerPorts([port(ACTION_HANDLER, handler)]);
-    const { container } = draw(<SingleHorizontalTemplate entity={entityOf({ title: 'Row', featureEntities: { tag: tags } })} spec={spec()} />);
+    const { container } = draw(
+      <SingleHorizontalTemplate entity={entityOf({ title: 'Row', featureEntities: { tag: tags } })} spec={spec()} />,
+    );
     expect([...container.querySelectorAll('[data-tag-chip]')].map((c) => [c.textContent, c.getAttribute('data-tag-chip')])).toEqual([
       ['Hot ', 'filled'],
       ['Co-op 2P', 'edged'],
     ]);
-    const order = [...container.querySelectorAll('[data-tag-chips], [data-card-title]')].map((e) => (e.hasAttribute('data-tag-chips') ? 'chips' : 'title'));
+    const order = [...container.querySelectorAll('[data-tag-chips], [data-card-title]')].map((e) =>
+      e.hasAttribute('data-tag-chips') ? 'chips' : 'title',
+    );
     expect(order).toEqual(['chips', 'title']);
     tap(screen.getByText('Co-op 2P'));
     expect(handler.onActionClick).not.toHaveBeenCalled();
@@ -115,8 +158,12 @@ describe('SingleHorizontalTemplate', () => {
   });
 
   it('the ranked row shows its title above the chips', () => {
-    const { container } = draw(<IndexedHorizontalTemplate entity={entityOf({ title: 'Row', featureEntities: { tag: tags } })} spec={spec()} />);
-    const order = [...container.querySelectorAll('[data-tag-chips], [data-card-title]')].map((e) => (e.hasAttribute('data-tag-chips') ? 'chips' : 'title'));
+    const { container } = draw(
+      <IndexedHorizontalTemplate entity={entityOf({ title: 'Row', featureEntities: { tag: tags } })} spec={spec()} />,
+    );
+    const order = [...container.querySelectorAll('[data-tag-chips], [data-card-title]')].map((e) =>
+      e.hasAttribute('data-tag-chips') ? 'chips' : 'title',
+    );
     expect(order).toEqual(['title', 'chips']);
   });
 
@@ -137,10 +184,14 @@ describe('IndexedHorizontalTemplate', () => {
     { name: 'rank 3 is the medal', row: 2, image: 'ic_rank_medal', text: '' },
     { name: 'rank 5 is a numbered circle', row: 4, image: undefined, text: '5' },
   ])('$name', ({ row, image, text }) => {
-    const { container } = draw(<IndexedHorizontalTemplate entity={entityOf({ title: 'Row' })} spec={spec({ row, rows: 5, inSection: true })} />);
+    const { container } = draw(
+      <IndexedHorizontalTemplate entity={entityOf({ title: 'Row' })} spec={spec({ row, rows: 5, inSection: true })} />,
+    );
     const badge = container.querySelector('[data-rank]')!;
     expect(badge.getAttribute('data-rank')).toBe(String(row + 1));
-    expect(badge.querySelector('img')?.getAttribute('src') ?? undefined).toEqual(image === undefined ? undefined : expect.stringContaining(image));
+    expect(badge.querySelector('img')?.getAttribute('src') ?? undefined).toEqual(
+      image === undefined ? undefined : expect.stringContaining(image),
+    );
     expect(badge.textContent).toBe(text);
   });
 
@@ -158,18 +209,29 @@ describe('SpaceHorizontalCard and SpecialModHorizontalCard', () => {
     { name: 'counts as sent', params: { userCount: '12,034', forumCount: '1.2k' }, users: '12,034Players', posts: '1.2k POST' },
     { name: 'empty counts hide their rows', params: { userCount: '', forumCount: '' }, users: undefined, posts: undefined },
   ])('space: $name', ({ params, users, posts }) => {
-    const { container } = draw(<SpaceHorizontalCard entity={entityOf({ title: 'Space', metadata: { targetType: TargetType.SPACE, params } })} spec={spec()} />);
+    const { container } = draw(
+      <SpaceHorizontalCard entity={entityOf({ title: 'Space', metadata: { targetType: TargetType.SPACE, params } })} spec={spec()} />,
+    );
     expect(container.querySelector('[data-space-users]')?.textContent).toBe(users);
     expect(container.querySelector('[data-space-posts]')?.textContent).toBe(posts);
     expect(container.querySelector('[data-join]')?.textContent).toBe('JOIN');
   });
 
   it.each<{ name: string; icon: EntityInit | undefined; group: string; icons: number }>([
-    { name: 'an icon entity with sub-entities: two icons', icon: { icon: { url: '' }, subEntities: [{ icon: { url: '' } }] }, group: 'pair', icons: 2 },
+    {
+      name: 'an icon entity with sub-entities: two icons',
+      icon: { icon: { url: '' }, subEntities: [{ icon: { url: '' } }] },
+      group: 'pair',
+      icons: 2,
+    },
     { name: 'without sub-entities: one icon', icon: { icon: { url: '' } }, group: 'single', icons: 1 },
     { name: 'without an icon entity: empty', icon: undefined, group: 'empty', icons: 0 },
   ])('special mod icon group: $name', ({ icon, group, icons }) => {
-    const entity = entityOf({ title: 'Mod', metadata: { targetType: TargetType.SPECIAL_MOD }, ...(icon ? { featureEntities: { icon } } : {}) });
+    const entity = entityOf({
+      title: 'Mod',
+      metadata: { targetType: TargetType.SPECIAL_MOD },
+      ...(icon ? { featureEntities: { icon } } : {}),
+    });
     const { container } = draw(<SpecialModHorizontalCard entity={entity} spec={spec()} />);
     const box = container.querySelector('[data-icon-group]')!;
     expect(box.getAttribute('data-icon-group')).toBe(group);
@@ -192,7 +254,12 @@ describe('SingleVerticalTemplate', () => {
   });
 
   it.each<{ name: string; init: EntityInit; rating: boolean; subTitle: boolean }>([
-    { name: 'the rating wins over the sub-title', init: { ratingStatus: { averageRating: 4.5 }, subTitle: 'RPG' }, rating: true, subTitle: false },
+    {
+      name: 'the rating wins over the sub-title',
+      init: { ratingStatus: { averageRating: 4.5 }, subTitle: 'RPG' },
+      rating: true,
+      subTitle: false,
+    },
     { name: 'the sub-title without a rating', init: { subTitle: 'RPG' }, rating: false, subTitle: true },
     { name: 'neither', init: {}, rating: false, subTitle: false },
   ])('$name', ({ init, rating, subTitle }) => {
@@ -208,7 +275,12 @@ describe('ValueIndicatorTemplate', () => {
     { name: 'one alone: none', columns: 1, separators: [false] },
   ])('$name', ({ columns, separators }) => {
     const drawn = separators.map((_, column) => {
-      const { container, unmount } = draw(<ValueIndicatorTemplate entity={entityOf({ templateType: TemplateType.TEMPLATE_TYPE_VALUE_INDICATOR, content: '12', title: 'Likes' })} spec={spec({ column, columns })} />);
+      const { container, unmount } = draw(
+        <ValueIndicatorTemplate
+          entity={entityOf({ templateType: TemplateType.TEMPLATE_TYPE_VALUE_INDICATOR, content: '12', title: 'Likes' })}
+          spec={spec({ column, columns })}
+        />,
+      );
       const has = container.querySelector('[data-separator]') !== null;
       unmount();
       return has;

@@ -21,7 +21,16 @@ const ESTIMATED_ROW_HEIGHT = 120;
 
 /** A section's sub-entities in rows of cells, each row with its first card's top gap and 6 below. */
 export function SectionBody({ subEntities, grid, axis, onEntitiesLoaded }: SectionBodyProps) {
-  const row = (r: number) => <SectionRow key={rowKey(subEntities, grid, r)} subEntities={subEntities} grid={grid} axis={axis} r={r} onEntitiesLoaded={onEntitiesLoaded} />;
+  const row = (r: number) => (
+    <SectionRow
+      key={rowKey(subEntities, grid, r)}
+      subEntities={subEntities}
+      grid={grid}
+      axis={axis}
+      r={r}
+      onEntitiesLoaded={onEntitiesLoaded}
+    />
+  );
   if (grid.rows > VIRTUAL_ROWS) return <VirtualRows rows={grid.rows} row={row} />;
   return <div data-section-body>{Array.from({ length: grid.rows }, (_, r) => row(r))}</div>;
 }
@@ -41,10 +50,20 @@ function SectionRow({ subEntities, grid, axis, r, onEntitiesLoaded }: SectionRow
     // An empty cell keeps the gaps of the last sub-entity, so the row's columns stay even.
     const gaps = sub ?? last;
     cells.push(
-      <div key={sub ? keyOf(sub) : `empty-${c}`} data-section-cell={sub ? i : 'empty'} style={{ display: 'flex', flex: '1 1 0', minWidth: 0 }}>
+      <div
+        key={sub ? keyOf(sub) : `empty-${c}`}
+        data-section-cell={sub ? i : 'empty'}
+        style={{ display: 'flex', flex: '1 1 0', minWidth: 0 }}
+      >
         <div style={{ width: entityLeadingInset(gaps, c), flex: 'none' }} />
         <div style={{ flex: 1, minWidth: 0 }}>
-          {sub && <EntityGridView entity={sub} spec={new EntityGridSpec(r, rows, c, columns, false, true, axis)} onEntitiesLoaded={onEntitiesLoaded} />}
+          {sub && (
+            <EntityGridView
+              entity={sub}
+              spec={new EntityGridSpec(r, rows, c, columns, false, true, axis)}
+              onEntitiesLoaded={onEntitiesLoaded}
+            />
+          )}
         </div>
         <div style={{ width: entityTrailingInset(gaps, columns, c), flex: 'none' }} />
       </div>,
@@ -91,7 +110,12 @@ function VirtualRows({ rows, row }: { readonly rows: number; readonly row: (r: n
   return (
     <div ref={body} data-section-body="virtual" style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
       {virtualizer.getVirtualItems().map((item) => (
-        <div key={item.key} data-index={item.index} ref={virtualizer.measureElement} style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${item.start}px)` }}>
+        <div
+          key={item.key}
+          data-index={item.index}
+          ref={virtualizer.measureElement}
+          style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${item.start}px)` }}
+        >
           {row(item.index)}
         </div>
       ))}

@@ -5,7 +5,17 @@ import { cssColor, useAppTheme } from '../core/index';
 import { EventTrackSchema } from '../gen/vatra/gateway/metadata_pb';
 import { ActionType, DecorationDivider } from '../gen/vatra/gateway/page_enums_pb';
 import { DecorationSchema, EntitySchema, type Entity } from '../gen/vatra/gateway/page_pb';
-import { actionHandlerPort, AppIcon, byLightness, entityTrackingClass, FilterTemplate, ImageAsset, MaterialIcon, MediaIcon, TrackedInkWell } from '../widgets/index';
+import {
+  actionHandlerPort,
+  AppIcon,
+  byLightness,
+  entityTrackingClass,
+  FilterTemplate,
+  ImageAsset,
+  MaterialIcon,
+  MediaIcon,
+  TrackedInkWell,
+} from '../widgets/index';
 
 /** Props of `SectionHeader`. */
 export interface SectionHeaderProps {
@@ -38,26 +48,61 @@ export function SectionHeader({ entity, onFilterSelected }: SectionHeaderProps) 
       highlightColor={0}
       onTap={action ? (context) => void actionHandlerPort().onActionClick(context, action, entity) : undefined}
     >
-      <div data-section-header style={{ background: hasBackground ? cssColor(byLightness(palette, 0xff303443, 0xffeaeaea)) : undefined, padding: '0 16px', textAlign: 'left' }}>
+      <div
+        data-section-header
+        style={{
+          background: hasBackground ? cssColor(byLightness(palette, 0xff303443, 0xffeaeaea)) : undefined,
+          padding: '0 16px',
+          textAlign: 'left',
+        }}
+      >
         {hasRow && (
           <div data-section-header-row style={{ display: 'flex', alignItems: 'center', gap: 8, paddingTop: 8 }}>
             {entity.icon && <MediaIcon media={entity.icon} size={32} />}
             <div style={{ flex: 1, minWidth: 0, minHeight: 36, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
-              {isFieldSet(entity, EntitySchema.field.title) && <div style={{ fontFamily: FONT, fontWeight: 600, fontSize: 13, color: cssColor(palette.surfaceTextColor) }}>{entity.title}</div>}
+              {isFieldSet(entity, EntitySchema.field.title) && (
+                <div style={{ fontFamily: FONT, fontWeight: 600, fontSize: 13, color: cssColor(palette.surfaceTextColor) }}>
+                  {entity.title}
+                </div>
+              )}
               {isFieldSet(entity, EntitySchema.field.summary) && (
-                <div data-section-summary style={{ fontFamily: FONT, fontSize: 12, color: cssColor(palette.secondaryTextColor), display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+                <div
+                  data-section-summary
+                  style={{
+                    fontFamily: FONT,
+                    fontSize: 12,
+                    color: cssColor(palette.secondaryTextColor),
+                    display: '-webkit-box',
+                    WebkitLineClamp: 2,
+                    WebkitBoxOrient: 'vertical',
+                    overflow: 'hidden',
+                  }}
+                >
                   {entity.summary}
                 </div>
               )}
             </div>
             {isFieldSet(entity, EntitySchema.field.content) && (
-              <div style={{ fontFamily: FONT, fontWeight: 700, fontSize: 10, color: cssColor(hasBackground ? palette.surfaceTextColor : palette.secondaryTextColor) }}>{entity.content}</div>
+              <div
+                style={{
+                  fontFamily: FONT,
+                  fontWeight: 700,
+                  fontSize: 10,
+                  color: cssColor(hasBackground ? palette.surfaceTextColor : palette.secondaryTextColor),
+                }}
+              >
+                {entity.content}
+              </div>
             )}
             <Trailing entity={entity} filter={filter} onFilterSelected={onFilterSelected} />
           </div>
         )}
-        {decoration?.dividerLine === DecorationDivider.DIVIDER_LINE && <div data-section-divider style={{ height: 1, marginTop: 6, background: cssColor(palette.dividerColor) }} />}
-        {entity.subTitle !== '' && <div style={{ fontSize: 11, marginTop: 4, color: cssColor(palette.secondaryTextColor) }}>{entity.subTitle}</div>}
+        {decoration?.dividerLine === DecorationDivider.DIVIDER_LINE && (
+          <div data-section-divider style={{ height: 1, marginTop: 6, background: cssColor(palette.dividerColor) }} />
+        )}
+        {entity.subTitle !== '' && (
+          <div style={{ fontSize: 11, marginTop: 4, color: cssColor(palette.secondaryTextColor) }}>{entity.subTitle}</div>
+        )}
         {entity.images.length > 0 && (
           <div data-section-images style={{ display: 'flex', flexWrap: 'wrap', columnGap: 6, rowGap: 10, marginTop: 8 }}>
             {entity.images.map((image, k) => (

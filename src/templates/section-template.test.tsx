@@ -17,7 +17,8 @@ import { TEMPLATE_REGISTRY } from './template-registry';
 
 const T = TemplateType;
 const entity = (init: MessageInitShape<typeof EntitySchema>) => create(EntitySchema, init);
-const subs = (n: number, type = T.TEMPLATE_TYPE_SINGLE_VERTICAL) => Array.from({ length: n }, (_, k) => ({ id: `s${k}`, templateType: type, title: `Sub ${k}` }));
+const subs = (n: number, type = T.TEMPLATE_TYPE_SINGLE_VERTICAL) =>
+  Array.from({ length: n }, (_, k) => ({ id: `s${k}`, templateType: type, title: `Sub ${k}` }));
 const section = (init: MessageInitShape<typeof EntitySchema>) => entity({ id: 'sec', templateType: T.TEMPLATE_TYPE_SECTION, ...init });
 
 describe('the grid of a section', () => {
@@ -43,7 +44,12 @@ describe('the replacement of a sub-entity', () => {
     { name: 'an id before an earlier selfId', key: 'b', ids: ['more', 'new-1', 'new-2'], replaced: true },
     { name: 'nothing for a key that matches neither', key: 'gone', ids: ['more', 'b'], replaced: false },
   ])('$name', ({ key, ids, replaced }) => {
-    const holder = section({ subEntities: [{ id: 'more', selfId: 'b' }, { id: 'b', selfId: 'self-b' }] });
+    const holder = section({
+      subEntities: [
+        { id: 'more', selfId: 'b' },
+        { id: 'b', selfId: 'self-b' },
+      ],
+    });
     if (key === 'b') holder.subEntities[1]!.id = 'b';
     expect(replaceSubEntity(holder, key, loaded)).toBe(replaced);
     expect(holder.subEntities.map((e) => e.id)).toEqual(key === 'b' ? ['more', 'new-1', 'new-2'] : ids);
@@ -52,7 +58,9 @@ describe('the replacement of a sub-entity', () => {
 
 describe('SectionTemplate', () => {
   const onActionClick = vi.fn(async () => {});
-  const retrievePage = vi.fn(async (id: string): Promise<Entity[]> => [entity({ id: `${id}-loaded`, templateType: T.TEMPLATE_TYPE_SINGLE_VERTICAL, title: `Loaded ${id}` })]);
+  const retrievePage = vi.fn(async (id: string): Promise<Entity[]> => [
+    entity({ id: `${id}-loaded`, templateType: T.TEMPLATE_TYPE_SINGLE_VERTICAL, title: `Loaded ${id}` }),
+  ]);
   beforeEach(() => {
     AppGlobals.flavor = Flavor.vatra;
     ServiceRegistry.start((r) =>
@@ -83,7 +91,10 @@ describe('SectionTemplate', () => {
   const width = (el: Element | null | undefined) => (el as HTMLElement).style.width;
 
   it('lays 3 sub-entities out in 2 rows of 2, the empty cell with the gaps of the last one', () => {
-    const e = section({ columnCount: 2, subEntities: [...subs(2), { id: 'c', templateType: T.TEMPLATE_TYPE_CATEGORY_BUTTON, title: 'Category' }] });
+    const e = section({
+      columnCount: 2,
+      subEntities: [...subs(2), { id: 'c', templateType: T.TEMPLATE_TYPE_CATEGORY_BUTTON, title: 'Category' }],
+    });
     const { container } = draw(e);
     const rows = container.querySelectorAll('[data-section-row]');
     expect(rows.length).toBe(2);
@@ -133,14 +144,27 @@ describe('SectionTemplate', () => {
   });
 
   it.each([
-    { name: 'a filter before any action', init: { featureEntities: { filter: { templateType: T.TEMPLATE_TYPE_FILTER, title: 'Hot' } }, action: { type: ActionType.ACTION_TYPE_REFRESH, text: 'Change' } }, control: 'filter' },
-    { name: 'the refresh glyph with the text of a refresh action', init: { action: { type: ActionType.ACTION_TYPE_REFRESH, text: 'Change' } }, control: 'refresh' },
+    {
+      name: 'a filter before any action',
+      init: {
+        featureEntities: { filter: { templateType: T.TEMPLATE_TYPE_FILTER, title: 'Hot' } },
+        action: { type: ActionType.ACTION_TYPE_REFRESH, text: 'Change' },
+      },
+      control: 'filter',
+    },
+    {
+      name: 'the refresh glyph with the text of a refresh action',
+      init: { action: { type: ActionType.ACTION_TYPE_REFRESH, text: 'Change' } },
+      control: 'refresh',
+    },
     { name: 'the more image for any other action', init: { action: { type: ActionType.ACTION_TYPE_SCREEN } }, control: 'more' },
     { name: 'nothing without an action or a filter', init: { title: 'Plain' }, control: undefined },
   ])('ends its header row with $name', ({ init, control }) => {
     const { container } = draw(section(init));
     const trailing = container.querySelector('[data-section-trailing]')?.getAttribute('data-section-trailing');
-    expect(control === 'filter' ? container.querySelector('[data-filter-trigger]') !== null : trailing).toBe(control === 'filter' ? true : control);
+    expect(control === 'filter' ? container.querySelector('[data-filter-trigger]') !== null : trailing).toBe(
+      control === 'filter' ? true : control,
+    );
     if (control === 'refresh') expect(screen.getByText('Change')).toBeTruthy();
   });
 
@@ -161,14 +185,27 @@ describe('SectionTemplate', () => {
   });
 
   it('without a header row still shows its divider, sub-title and pictures', () => {
-    const { container } = draw(section({ subTitle: 'Below', decoration: { dividerLine: DecorationDivider.DIVIDER_LINE }, images: [{ url: 'https://cdn.example/a.png' }] }));
+    const { container } = draw(
+      section({
+        subTitle: 'Below',
+        decoration: { dividerLine: DecorationDivider.DIVIDER_LINE },
+        images: [{ url: 'https://cdn.example/a.png' }],
+      }),
+    );
     expect(container.querySelector('[data-section-header-row]')).toBeNull();
-    expect([container.querySelector('[data-section-divider]') !== null, container.querySelectorAll('[data-section-images] [data-hero-tag]').length]).toEqual([true, 1]);
+    expect([
+      container.querySelector('[data-section-divider]') !== null,
+      container.querySelectorAll('[data-section-images] [data-hero-tag]').length,
+    ]).toEqual([true, 1]);
     expect(screen.getByText('Below')).toBeTruthy();
   });
 
   it.each([
-    { name: 'a dark scope gives the card its background', brightness: DecorationBrightness.BRIGHTNESS_DARK, background: cssColor(0xff0b0c10) },
+    {
+      name: 'a dark scope gives the card its background',
+      brightness: DecorationBrightness.BRIGHTNESS_DARK,
+      background: cssColor(0xff0b0c10),
+    },
     { name: 'the default scope leaves it clear, dark palette or not', brightness: DecorationBrightness.BRIGHTNESS_DEFAULT, background: '' },
   ])('$name', ({ brightness, background }) => {
     const { container } = draw(section({ title: 'Top' }), undefined, brightness);

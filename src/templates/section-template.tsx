@@ -41,7 +41,15 @@ export function SectionTemplate({ entity, onChanged, spec }: SectionTemplateProp
   const subEntities = entity.subEntities;
   const dark = theme.brightness === DecorationBrightness.BRIGHTNESS_DARK;
   return (
-    <div data-section={entity.id} style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', background: dark ? cssColor(byLightness(theme.palette, 0xff0b0c10, 0xfff2f2f2)) : undefined }}>
+    <div
+      data-section={entity.id}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'stretch',
+        background: dark ? cssColor(byLightness(theme.palette, 0xff0b0c10, 0xfff2f2f2)) : undefined,
+      }}
+    >
       <SectionHeader entity={entity} onFilterSelected={handleFilter} />
       {subEntities.length > 0 &&
         (onChanged === undefined || grid.columns > 1 ? (

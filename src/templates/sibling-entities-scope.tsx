@@ -2,7 +2,10 @@ import type { ReactNode } from 'react';
 import type { Entity } from '../gen/vatra/gateway/page_pb';
 import { createInheritedScope } from '../widgets/index';
 
-const scope = createInheritedScope<readonly Entity[]>('SiblingEntitiesScope', (a, b) => a.length !== b.length || a.some((e, k) => e !== b[k]));
+const scope = createInheritedScope<readonly Entity[]>(
+  'SiblingEntitiesScope',
+  (a, b) => a.length !== b.length || a.some((e, k) => e !== b[k]),
+);
 
 /** Props of `SiblingEntitiesScope`. */
 export interface SiblingEntitiesScopeProps {

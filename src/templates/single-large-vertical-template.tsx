@@ -74,18 +74,46 @@ export function SingleLargeVerticalTemplate({ data, spec }: SingleLargeVerticalT
   }
   const text = cssColor(palette.variant.isLight ? 0xff1a1a1a : 0xffffffff);
   return (
-    <div data-card="SingleLargeVerticalTemplate" data-card-width={W} data-media-height={H} style={{ padding: `6px ${layout.margin + layout.padRight}px 6px ${layout.margin + layout.padLeft}px`, width: 'max-content' }}>
+    <div
+      data-card="SingleLargeVerticalTemplate"
+      data-card-width={W}
+      data-media-height={H}
+      style={{ padding: `6px ${layout.margin + layout.padRight}px 6px ${layout.margin + layout.padLeft}px`, width: 'max-content' }}
+    >
       <VisibilityDetector onVisibilityChanged={(info) => cycle.onVisibility(info.visibleFraction)}>
         <div
           data-visibility-key={data.id}
-          style={{ boxSizing: 'border-box', width: W, borderRadius: 8, background: cssColor(palette.cardBackground), boxShadow: '0 2px 4px rgba(0, 0, 0, 0.25)', overflow: 'hidden' }}
+          style={{
+            boxSizing: 'border-box',
+            width: W,
+            borderRadius: 8,
+            background: cssColor(palette.cardBackground),
+            boxShadow: '0 2px 4px rgba(0, 0, 0, 0.25)',
+            overflow: 'hidden',
+          }}
         >
           <div data-media-face={LargeVerticalType[data.type]} style={{ position: 'relative', width: W, height: H, overflow: 'hidden' }}>
             {face}
             {data.tagline !== undefined && (
               <span
                 data-tagline
-                style={{ position: 'absolute', left: 10, top: 8, maxWidth: W - 20, boxSizing: 'border-box', padding: '1px 8px', borderRadius: 2, background: cssColor(brandAccentOf(palette)), boxShadow: !palette.variant.isLight ? '0 1px 3px rgba(0, 0, 0, 0.5)' : undefined, color: '#ffffff', fontWeight: 700, fontSize: 10, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+                style={{
+                  position: 'absolute',
+                  left: 10,
+                  top: 8,
+                  maxWidth: W - 20,
+                  boxSizing: 'border-box',
+                  padding: '1px 8px',
+                  borderRadius: 2,
+                  background: cssColor(brandAccentOf(palette)),
+                  boxShadow: !palette.variant.isLight ? '0 1px 3px rgba(0, 0, 0, 0.5)' : undefined,
+                  color: '#ffffff',
+                  fontWeight: 700,
+                  fontSize: 10,
+                  whiteSpace: 'nowrap',
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                }}
               >
                 {breakableText(data.tagline)}
               </span>
@@ -95,9 +123,32 @@ export function SingleLargeVerticalTemplate({ data, spec }: SingleLargeVerticalT
             <AppIcon url={data.iconUrl} size={compact ? 38 : 44} rounded radius={10} bordered borderWidth={2} shadow />
             <Gap w={10} />
             <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-              <span style={{ maxWidth: '100%', fontSize: compact ? 13 : 15, fontWeight: 600, color: text, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{data.title}</span>
+              <span
+                style={{
+                  maxWidth: '100%',
+                  fontSize: compact ? 13 : 15,
+                  fontWeight: 600,
+                  color: text,
+                  whiteSpace: 'nowrap',
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                }}
+              >
+                {data.title}
+              </span>
               <Gap h={3} />
-              <span style={{ maxWidth: '100%', fontSize: compact ? 10 : 12, color: text, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{data.content}</span>
+              <span
+                style={{
+                  maxWidth: '100%',
+                  fontSize: compact ? 10 : 12,
+                  color: text,
+                  whiteSpace: 'nowrap',
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                }}
+              >
+                {data.content}
+              </span>
             </div>
             {data.downloadEntity && (
               <>
@@ -117,7 +168,20 @@ export function SingleLargeVerticalTemplate({ data, spec }: SingleLargeVerticalT
 /** @internal The mark over a loading picture: the loading animation, or the app's icon in partner flavours. */
 export function LoadingMark({ main }: { readonly main: boolean }) {
   return (
-    <div data-loading-mark style={{ position: 'absolute', right: 0, bottom: 0, width: 36, height: 36, overflow: 'visible', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div
+      data-loading-mark
+      style={{
+        position: 'absolute',
+        right: 0,
+        bottom: 0,
+        width: 36,
+        height: 36,
+        overflow: 'visible',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
       {main ? <VectorAnimation asset="assets/animation_loading.json" width={50} height={50} /> : <AppLauncherIcon size={50} />}
     </div>
   );

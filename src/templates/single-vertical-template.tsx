@@ -59,7 +59,10 @@ export function SingleVerticalTemplate({ entity, spec, now }: SingleVerticalTemp
   const pad = spec.inSection ? 0 : 16;
   const icon = singleVerticalIconSize(useLaidOutWidth(inner, horizontal ? BAND_WIDTH - 2 * pad : MAX_ICON));
   return (
-    <div data-card="SingleVerticalTemplate" style={{ boxSizing: 'border-box', width: horizontal ? BAND_WIDTH : '100%', padding: spec.inSection ? 0 : '6px 16px' }}>
+    <div
+      data-card="SingleVerticalTemplate"
+      style={{ boxSizing: 'border-box', width: horizontal ? BAND_WIDTH : '100%', padding: spec.inSection ? 0 : '6px 16px' }}
+    >
       <div ref={inner} data-icon-size={icon} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <div style={{ position: 'relative', overflow: 'hidden', paddingTop: 4 }}>
           <AppIcon url={data.iconUrl} size={icon} rounded bordered borderWidth={3} shadow />
@@ -70,7 +73,19 @@ export function SingleVerticalTemplate({ entity, spec, now }: SingleVerticalTemp
         <Gap h={6} />
         <div style={{ width: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
           <div style={{ minHeight: 30, width: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <span data-card-title style={{ fontSize: 11, fontWeight: 600, textAlign: 'center', overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', wordBreak: 'break-word' }}>
+            <span
+              data-card-title
+              style={{
+                fontSize: 11,
+                fontWeight: 600,
+                textAlign: 'center',
+                overflow: 'hidden',
+                display: '-webkit-box',
+                WebkitLineClamp: 2,
+                WebkitBoxOrient: 'vertical',
+                wordBreak: 'break-word',
+              }}
+            >
               {breakableText(data.title)}
             </span>
           </div>
@@ -84,7 +99,18 @@ export function SingleVerticalTemplate({ entity, spec, now }: SingleVerticalTemp
           ) : data.subTitle !== undefined ? (
             <>
               <Gap h={4} />
-              <div data-sub-title style={{ padding: '3px 0', maxWidth: '100%', fontSize: 10, color: cssColor(palette.secondaryTextColor), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+              <div
+                data-sub-title
+                style={{
+                  padding: '3px 0',
+                  maxWidth: '100%',
+                  fontSize: 10,
+                  color: cssColor(palette.secondaryTextColor),
+                  whiteSpace: 'nowrap',
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                }}
+              >
                 {data.subTitle}
               </div>
             </>
@@ -92,7 +118,25 @@ export function SingleVerticalTemplate({ entity, spec, now }: SingleVerticalTemp
           {data.tagline !== undefined && (
             <>
               <Gap h={5} />
-              <span data-tagline style={{ boxSizing: 'border-box', maxWidth: '100%', height: 18, lineHeight: '18px', padding: '0 7px', borderRadius: 9, background: cssColor(palette.tagBackground), color: '#ffffff', fontWeight: 700, fontSize: 8, textAlign: 'center', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+              <span
+                data-tagline
+                style={{
+                  boxSizing: 'border-box',
+                  maxWidth: '100%',
+                  height: 18,
+                  lineHeight: '18px',
+                  padding: '0 7px',
+                  borderRadius: 9,
+                  background: cssColor(palette.tagBackground),
+                  color: '#ffffff',
+                  fontWeight: 700,
+                  fontSize: 8,
+                  textAlign: 'center',
+                  whiteSpace: 'nowrap',
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                }}
+              >
                 {breakableText(data.tagline)}
               </span>
             </>

@@ -88,7 +88,17 @@ function SmallFace({ data, avatarStep, avatarSize }: SpaceBannerTemplateProps) {
         </div>
       )}
       <BannerIcon url={data.iconUrl} placement={bannerIconPlacement(data.targetType, false)} />
-      <div style={{ position: 'relative', boxSizing: 'border-box', height: '100%', padding: '16px 118px 0 14px', display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+      <div
+        style={{
+          position: 'relative',
+          boxSizing: 'border-box',
+          height: '100%',
+          padding: '16px 118px 0 14px',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'flex-start',
+        }}
+      >
         <div style={{ fontFamily: MONTSERRAT, fontWeight: 700, fontSize: 14, textShadow: shadow }}>{data.title}</div>
         <div style={{ flex: 1 }} />
         {data.avatars.length > 0 && (
@@ -97,7 +107,11 @@ function SmallFace({ data, avatarStep, avatarSize }: SpaceBannerTemplateProps) {
             <Gap h={7} />
           </>
         )}
-        {data.subTitle !== undefined && <div style={{ fontFamily: CATAMARAN, fontWeight: 700, fontSize: 12, color: cssColor(palette.accentColor), textShadow }}>{data.subTitle}</div>}
+        {data.subTitle !== undefined && (
+          <div style={{ fontFamily: CATAMARAN, fontWeight: 700, fontSize: 12, color: cssColor(palette.accentColor), textShadow }}>
+            {data.subTitle}
+          </div>
+        )}
         <Gap h={7} />
       </div>
       {data.action !== undefined && (
@@ -117,7 +131,19 @@ function LargeFace({ data, avatarStep, avatarSize }: SpaceBannerTemplateProps) {
   const tone = dark ? '0, 0, 0' : '255, 255, 255';
   return (
     <div data-card="SpaceBannerTemplate" data-banner-face="large" style={{ position: 'relative', overflow: 'hidden' }}>
-      {gradient && <div data-banner-strip style={{ position: 'absolute', left: 0, top: 0, width: screen.screenWidth, height: LARGE_STRIP, background: `linear-gradient(to bottom, ${gradient.map(cssColor).join(', ')})` }} />}
+      {gradient && (
+        <div
+          data-banner-strip
+          style={{
+            position: 'absolute',
+            left: 0,
+            top: 0,
+            width: screen.screenWidth,
+            height: LARGE_STRIP,
+            background: `linear-gradient(to bottom, ${gradient.map(cssColor).join(', ')})`,
+          }}
+        />
+      )}
       <div
         style={{
           position: 'relative',
@@ -130,8 +156,28 @@ function LargeFace({ data, avatarStep, avatarSize }: SpaceBannerTemplateProps) {
         }}
       >
         {data.imageUrl !== undefined && <BackgroundPicture url={data.imageUrl} fit="fill" />}
-        <div style={{ position: 'absolute', left: 0, top: 0, width: 142, height: LARGE_FACE, borderRadius: 8, background: `linear-gradient(to right, rgba(${tone}, 0.75), rgba(${tone}, 0.05))` }} />
-        <div style={{ position: 'relative', boxSizing: 'border-box', height: '100%', padding: '20px 0 0 15px', display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+        <div
+          style={{
+            position: 'absolute',
+            left: 0,
+            top: 0,
+            width: 142,
+            height: LARGE_FACE,
+            borderRadius: 8,
+            background: `linear-gradient(to right, rgba(${tone}, 0.75), rgba(${tone}, 0.05))`,
+          }}
+        />
+        <div
+          style={{
+            position: 'relative',
+            boxSizing: 'border-box',
+            height: '100%',
+            padding: '20px 0 0 15px',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'flex-start',
+          }}
+        >
           <div style={{ marginRight: 185, fontFamily: MONTSERRAT, fontWeight: 700, fontSize: 18, textShadow }}>{data.title}</div>
           <div style={{ flex: 1 }} />
           {data.avatars.length > 0 && (
@@ -140,7 +186,11 @@ function LargeFace({ data, avatarStep, avatarSize }: SpaceBannerTemplateProps) {
               <Gap h={7} />
             </>
           )}
-          {data.subTitle !== undefined && <div style={{ fontFamily: CATAMARAN, fontWeight: 700, fontSize: 12, color: cssColor(palette.accentColor) }}>{data.subTitle}</div>}
+          {data.subTitle !== undefined && (
+            <div style={{ fontFamily: CATAMARAN, fontWeight: 700, fontSize: 12, color: cssColor(palette.accentColor) }}>
+              {data.subTitle}
+            </div>
+          )}
           <Gap h={18.8} />
         </div>
       </div>
@@ -166,7 +216,17 @@ function AvatarRow({ avatars, step, size }: { readonly avatars: SpaceBannerData;
 /** The icon picture, placed from the top right corner; a failed picture leaves nothing. */
 function BannerIcon({ url, placement }: { readonly url: string; readonly placement: BannerIconPlacement }) {
   return (
-    <div data-banner-icon style={{ position: 'absolute', top: placement.top, right: placement.right, width: placement.width, height: placement.height, pointerEvents: 'none' }}>
+    <div
+      data-banner-icon
+      style={{
+        position: 'absolute',
+        top: placement.top,
+        right: placement.right,
+        width: placement.width,
+        height: placement.height,
+        pointerEvents: 'none',
+      }}
+    >
       <AppNetworkImage url={url} width={placement.width} height={placement.height} fit="fill" errorBuilder={emptyImageBuilder} />
     </div>
   );

@@ -31,13 +31,47 @@ export function SpaceCard({ data, spec }: SpaceCardProps) {
   const video = firstVideoOf(data.images);
   const content = (
     <div style={{ display: 'flex', flexDirection: 'column' }}>
-      <div data-space-text style={{ boxSizing: 'border-box', minHeight: 62, padding: '10px 12px 8px', display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+      <div
+        data-space-text
+        style={{
+          boxSizing: 'border-box',
+          minHeight: 62,
+          padding: '10px 12px 8px',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'flex-start',
+        }}
+      >
         <div style={{ fontFamily: MONTSERRAT, fontWeight: 800, fontSize: 11, ...lineClamp(2) }}>{data.title}</div>
         <Gap h={7} />
-        <div data-space-chip style={{ maxWidth: '100%', boxSizing: 'border-box', display: 'flex', alignItems: 'center', borderRadius: 6, background: cssColor(palette.tagBackground), paddingRight: 7 }}>
+        <div
+          data-space-chip
+          style={{
+            maxWidth: '100%',
+            boxSizing: 'border-box',
+            display: 'flex',
+            alignItems: 'center',
+            borderRadius: 6,
+            background: cssColor(palette.tagBackground),
+            paddingRight: 7,
+          }}
+        >
           <AppIcon url={data.icon.url} size={18} rounded radius={6} bordered borderWidth={1} />
           <Gap w={7} />
-          <span style={{ minWidth: 0, fontFamily: CATAMARAN, fontWeight: 500, fontSize: 11, color: '#ffffff', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{data.summary}</span>
+          <span
+            style={{
+              minWidth: 0,
+              fontFamily: CATAMARAN,
+              fontWeight: 500,
+              fontSize: 11,
+              color: '#ffffff',
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
+            {data.summary}
+          </span>
         </div>
       </div>
       <div data-space-media={video ? 'video' : 'picture'} style={{ height: MEDIA_HEIGHT, overflow: 'hidden' }}>

@@ -27,11 +27,20 @@ describe('SpaceCard', () => {
   beforeEach(() => startCardServices([entry(VIDEO_VIEW, RecordedVideo), entry(NETWORK_IMAGE_CACHE, noPictures)]));
 
   it.each([
-    { name: 'a video after pictures wins', images: [{ url: 'p.png', type: MediaType.IMAGE }, { url: 'v.mp4', type: MediaType.VIDEO }], media: 'video' },
+    {
+      name: 'a video after pictures wins',
+      images: [
+        { url: 'p.png', type: MediaType.IMAGE },
+        { url: 'v.mp4', type: MediaType.VIDEO },
+      ],
+      media: 'video',
+    },
     { name: 'pictures alone show the first', images: [{ url: 'p.png', type: MediaType.IMAGE }], media: 'picture' },
     { name: 'no images keep the 134-high area with the error view', images: [], media: 'picture' },
   ])('media: $name', ({ images, media }) => {
-    const { container } = renderCard(<SpaceCard data={SpaceCardData.fromEntity(entityOf({ title: 'Block Land', images }))} spec={new EntityGridSpec()} />);
+    const { container } = renderCard(
+      <SpaceCard data={SpaceCardData.fromEntity(entityOf({ title: 'Block Land', images }))} spec={new EntityGridSpec()} />,
+    );
     const area = container.querySelector<HTMLElement>('[data-space-media]')!;
     expect(area.dataset['spaceMedia']).toBe(media);
     expect(area.style.height).toBe('134px');
@@ -50,7 +59,15 @@ describe('SpaceCard', () => {
 describe('the recommend cards', () => {
   beforeEach(() => startCardTable(registerNewsSpaceCards, [entry(NETWORK_IMAGE_CACHE, noPictures)]));
   const recommend = (targetType: TargetType, disabled: boolean, images: { url: string }[]) =>
-    entityOf({ templateType: TemplateType.TEMPLATE_TYPE_SPACE_RECOMMEND, title: 'Sky Isles', subTitle: '12 online', tagline: 'PVP', disabled, images, metadata: { targetType } });
+    entityOf({
+      templateType: TemplateType.TEMPLATE_TYPE_SPACE_RECOMMEND,
+      title: 'Sky Isles',
+      subTitle: '12 online',
+      tagline: 'PVP',
+      disabled,
+      images,
+      metadata: { targetType },
+    });
 
   it.each([
     { name: 'a server', target: TargetType.MC_SERVER, card: 'ServerRecommendCard' },
@@ -80,7 +97,10 @@ describe('SpaceBannerTemplate', () => {
       icon: { url: 'i.png' },
       action: init.action ? open : undefined,
       decoration: init.large ? { button: DecorationButton.BUTTON_LARGE } : undefined,
-      featureEntities: init.avatars === undefined ? {} : { icon: { subEntities: Array.from({ length: init.avatars }, (_, k) => ({ id: `a${k}`, icon: { url: `a${k}.png` } })) } },
+      featureEntities:
+        init.avatars === undefined
+          ? {}
+          : { icon: { subEntities: Array.from({ length: init.avatars }, (_, k) => ({ id: `a${k}`, icon: { url: `a${k}.png` } })) } },
       metadata: { targetType: init.targetType ?? TargetType.GENSHIN },
     });
 
@@ -117,11 +137,21 @@ describe('SpaceBannerTemplate', () => {
     { name: 'Genshin, small', target: TargetType.GENSHIN, large: false, placed: { width: 100, height: 158, top: -46, right: 41 } },
     { name: 'FNF, small', target: TargetType.FNF, large: false, placed: { width: 110, height: 114, top: -19, right: 41 } },
     { name: 'Apex, small', target: TargetType.APEX, large: false, placed: { width: 204, height: 159, top: -39, right: 0 } },
-    { name: 'a skin, small, as any other', target: TargetType.MC_SKIN, large: false, placed: { width: 138, height: 104, top: -19, right: 21 } },
+    {
+      name: 'a skin, small, as any other',
+      target: TargetType.MC_SKIN,
+      large: false,
+      placed: { width: 138, height: 104, top: -19, right: 21 },
+    },
     { name: 'Genshin, large', target: TargetType.GENSHIN, large: true, placed: { width: 123.9, height: 196, top: 0.4, right: 21.8 } },
     { name: 'FNF, large', target: TargetType.FNF, large: true, placed: { width: 138, height: 142, top: 0.2, right: 24 } },
     { name: 'Apex, large', target: TargetType.APEX, large: true, placed: { width: 204, height: 194, top: 0, right: 15 } },
-    { name: 'a space, large, as any other', target: TargetType.SPACE, large: true, placed: { width: 172, height: 130, top: 12, right: 27 } },
+    {
+      name: 'a space, large, as any other',
+      target: TargetType.SPACE,
+      large: true,
+      placed: { width: 172, height: 130, top: 12, right: 27 },
+    },
   ])('icon: $name', ({ target, large, placed }) => {
     expect(bannerIconPlacement(target, large)).toEqual(placed);
   });

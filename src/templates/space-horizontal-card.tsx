@@ -22,7 +22,13 @@ export function SpaceHorizontalCard({ entity, spec }: HorizontalRowProps) {
   const texts = useWidgetTexts();
   const data = singleHorizontalDataOf(entity);
   const { forumCount, userCount } = spaceCountsOf(entity);
-  const meta = { display: 'flex', alignItems: 'center', fontSize: 11, whiteSpace: 'nowrap', color: cssColor(palette.secondaryTextColor) } as const;
+  const meta = {
+    display: 'flex',
+    alignItems: 'center',
+    fontSize: 11,
+    whiteSpace: 'nowrap',
+    color: cssColor(palette.secondaryTextColor),
+  } as const;
   return (
     <HorizontalCardFrame
       card="SpaceHorizontalCard"
@@ -59,7 +65,18 @@ export function SpaceHorizontalCard({ entity, spec }: HorizontalRowProps) {
             )}
           </TextColumn>
           <Gap w={17} />
-          <span data-join style={{ flex: 'none', borderRadius: 14, padding: '4px 15px', background: cssColor(brandAccentOf(palette)), color: '#ffffff', fontWeight: 700, fontSize: 12 }}>
+          <span
+            data-join
+            style={{
+              flex: 'none',
+              borderRadius: 14,
+              padding: '4px 15px',
+              background: cssColor(brandAccentOf(palette)),
+              color: '#ffffff',
+              fontWeight: 700,
+              fontSize: 12,
+            }}
+          >
             JOIN
           </span>
           {spec.inSection && <Gap w={21} />}

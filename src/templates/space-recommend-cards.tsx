@@ -33,15 +33,40 @@ function CoverRecommendCard({ card, data }: SpaceRecommendCardProps & { readonly
   const palette = useAppTheme().palette;
   const dark = palette.variant.isDark;
   return (
-    <div data-card={card} data-disabled={data.disabled || undefined} style={{ paddingBottom: 10, display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
-      <div data-recommend-title style={{ fontFamily: MONTSERRAT, fontWeight: 700, fontSize: 13, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{data.title ?? ''}</div>
+    <div
+      data-card={card}
+      data-disabled={data.disabled || undefined}
+      style={{ paddingBottom: 10, display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}
+    >
+      <div
+        data-recommend-title
+        style={{
+          fontFamily: MONTSERRAT,
+          fontWeight: 700,
+          fontSize: 13,
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
+        {data.title ?? ''}
+      </div>
       <Gap h={12} />
       <div
         data-recommend-box
-        style={{ height: COVER_BOX_HEIGHT, borderRadius: 8, overflow: 'hidden', background: dark ? '#232734' : '#ffffff', boxShadow: `0 4px 8px ${cssColor(0x4b000000)}` }}
+        style={{
+          height: COVER_BOX_HEIGHT,
+          borderRadius: 8,
+          overflow: 'hidden',
+          background: dark ? '#232734' : '#ffffff',
+          boxShadow: `0 4px 8px ${cssColor(0x4b000000)}`,
+        }}
       >
         {data.disabled ? (
-          <div data-recommend-disabled style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
+          <div
+            data-recommend-disabled
+            style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}
+          >
             <MaterialIcon name="disabled" />
             <Gap h={5} />
             <div style={{ padding: '0 10px', fontFamily: MONTSERRAT, fontSize: 10, textAlign: 'center' }}>{data.subTitle ?? ''}</div>
@@ -49,15 +74,48 @@ function CoverRecommendCard({ card, data }: SpaceRecommendCardProps & { readonly
         ) : (
           <div style={{ display: 'flex', flexDirection: 'column' }}>
             <RecommendCover url={data.imageUrl ?? ''} height={COVER_HEIGHT} palette={palette}>
-              <div data-recommend-gradient style={{ position: 'absolute', inset: 0, background: `linear-gradient(to bottom, transparent, ${fadeColour(palette)})`, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-                <span data-recommend-tagline style={{ fontFamily: CATAMARAN, fontWeight: 700, fontSize: 30, color: cssColor(withOpacity(palette.surfaceTextColor, 0.7)), whiteSpace: 'nowrap', overflow: 'hidden' }}>
+              <div
+                data-recommend-gradient
+                style={{
+                  position: 'absolute',
+                  inset: 0,
+                  background: `linear-gradient(to bottom, transparent, ${fadeColour(palette)})`,
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                }}
+              >
+                <span
+                  data-recommend-tagline
+                  style={{
+                    fontFamily: CATAMARAN,
+                    fontWeight: 700,
+                    fontSize: 30,
+                    color: cssColor(withOpacity(palette.surfaceTextColor, 0.7)),
+                    whiteSpace: 'nowrap',
+                    overflow: 'hidden',
+                  }}
+                >
                   {data.tagline ?? ''}
                 </span>
               </div>
             </RecommendCover>
             <Gap h={6} />
             {data.subTitle !== undefined && (
-              <div style={{ padding: '0 10px', fontFamily: CATAMARAN, fontWeight: 700, fontSize: 11, color: cssColor(palette.accentColor), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{data.subTitle}</div>
+              <div
+                style={{
+                  padding: '0 10px',
+                  fontFamily: CATAMARAN,
+                  fontWeight: 700,
+                  fontSize: 11,
+                  color: cssColor(palette.accentColor),
+                  whiteSpace: 'nowrap',
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                }}
+              >
+                {data.subTitle}
+              </div>
             )}
           </div>
         )}
@@ -73,32 +131,77 @@ export function SpaceRecommendCard({ data }: SpaceRecommendCardProps) {
   return (
     <div
       data-card="SpaceRecommendCard"
-      style={{ borderRadius: 8, overflow: 'hidden', background: dark ? '#0c0e15' : '#eaeaea', boxShadow: `0 2px 3px ${cssColor(palette.cardShadowColor)}`, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+      style={{
+        borderRadius: 8,
+        overflow: 'hidden',
+        background: dark ? '#0c0e15' : '#eaeaea',
+        boxShadow: `0 2px 3px ${cssColor(palette.cardShadowColor)}`,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+      }}
     >
       <div style={{ position: 'relative', alignSelf: 'stretch' }}>
         <RecommendCover url={data.imageUrl ?? ''} height={SPACE_COVER_HEIGHT} palette={palette}>
-          <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 42, background: `linear-gradient(to bottom, transparent, ${fadeColour(palette)})` }} />
+          <div
+            style={{
+              position: 'absolute',
+              left: 0,
+              right: 0,
+              bottom: 0,
+              height: 42,
+              background: `linear-gradient(to bottom, transparent, ${fadeColour(palette)})`,
+            }}
+          />
         </RecommendCover>
         {data.iconUrl !== undefined && (
-          <div data-recommend-icon style={{ position: 'absolute', left: '50%', top: SPACE_COVER_HEIGHT + ICON_BELOW - ICON - 4, transform: 'translateX(-50%)' }}>
+          <div
+            data-recommend-icon
+            style={{ position: 'absolute', left: '50%', top: SPACE_COVER_HEIGHT + ICON_BELOW - ICON - 4, transform: 'translateX(-50%)' }}
+          >
             <AppIcon url={data.iconUrl} size={ICON} rounded radius={9} bordered borderWidth={2} shadow />
           </div>
         )}
       </div>
       <Gap h={18} />
       {data.title !== undefined && (
-        <div style={{ maxWidth: '100%', padding: '0 8px', boxSizing: 'border-box', fontFamily: MONTSERRAT, fontWeight: 700, fontSize: 12, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', textShadow: `0 1px 2px ${cssColor(0x33000000)}` }}>
+        <div
+          style={{
+            maxWidth: '100%',
+            padding: '0 8px',
+            boxSizing: 'border-box',
+            fontFamily: MONTSERRAT,
+            fontWeight: 700,
+            fontSize: 12,
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            textShadow: `0 1px 2px ${cssColor(0x33000000)}`,
+          }}
+        >
           {data.title}
         </div>
       )}
-      {data.subTitle !== undefined && <div style={{ fontFamily: CATAMARAN, fontWeight: 700, fontSize: 10, color: cssColor(palette.accentColor) }}>{data.subTitle}</div>}
+      {data.subTitle !== undefined && (
+        <div style={{ fontFamily: CATAMARAN, fontWeight: 700, fontSize: 10, color: cssColor(palette.accentColor) }}>{data.subTitle}</div>
+      )}
       <Gap h={9} />
     </div>
   );
 }
 
 /** A cover picture at the width laid out; a plain box of its height when it fails or has no address. */
-function RecommendCover({ url, height, palette, children }: { readonly url: string; readonly height: number; readonly palette: AppPalette; readonly children?: ReactNode }) {
+function RecommendCover({
+  url,
+  height,
+  palette,
+  children,
+}: {
+  readonly url: string;
+  readonly height: number;
+  readonly palette: AppPalette;
+  readonly children?: ReactNode;
+}) {
   const box = useRef<HTMLDivElement>(null);
   const width = useLaidOutWidth(box, 0);
   const plain = () => <div data-cover-error style={{ width: '100%', height, background: cssColor(palette.imagePlaceholderColor) }} />;

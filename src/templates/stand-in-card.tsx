@@ -20,10 +20,25 @@ export function StandInCard({ card, entity, horizontal = false }: StandInCardPro
   const icon = entity.icon?.url ?? '';
   const picture = entity.images[0]?.url ?? '';
   return (
-    <div data-stand-in-card={card} style={{ margin: horizontal ? 0 : '6px 16px', width: horizontal ? HORIZONTAL_WIDTH : undefined, borderRadius: 8, overflow: 'hidden', background: 'var(--app-card-background, rgba(128, 128, 128, 0.12))', color: 'var(--app-card-title-color, inherit)' }}>
+    <div
+      data-stand-in-card={card}
+      style={{
+        margin: horizontal ? 0 : '6px 16px',
+        width: horizontal ? HORIZONTAL_WIDTH : undefined,
+        borderRadius: 8,
+        overflow: 'hidden',
+        background: 'var(--app-card-background, rgba(128, 128, 128, 0.12))',
+        color: 'var(--app-card-title-color, inherit)',
+      }}
+    >
       {picture && (
         // A plain picture across the card; one that fails to load leaves its space empty.
-        <img src={picture} alt="" style={{ display: 'block', width: '100%', height: PICTURE_HEIGHT, objectFit: 'cover' }} onError={(e) => (e.currentTarget.style.visibility = 'hidden')} />
+        <img
+          src={picture}
+          alt=""
+          style={{ display: 'block', width: '100%', height: PICTURE_HEIGHT, objectFit: 'cover' }}
+          onError={(e) => (e.currentTarget.style.visibility = 'hidden')}
+        />
       )}
       <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '10px 12px' }}>
         {icon && (
@@ -32,8 +47,17 @@ export function StandInCard({ card, entity, horizontal = false }: StandInCardPro
           </div>
         )}
         <div style={{ minWidth: 0, flex: 1 }}>
-          <div data-entity-title style={{ fontSize: 14, fontWeight: 700, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{entity.title}</div>
-          {entity.subTitle && <div style={{ fontSize: 12, opacity: 0.7, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{entity.subTitle}</div>}
+          <div
+            data-entity-title
+            style={{ fontSize: 14, fontWeight: 700, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+          >
+            {entity.title}
+          </div>
+          {entity.subTitle && (
+            <div style={{ fontSize: 12, opacity: 0.7, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+              {entity.subTitle}
+            </div>
+          )}
           <div style={{ fontSize: 10, opacity: 0.45 }}>{card}</div>
         </div>
       </div>

@@ -1,6 +1,16 @@
 import { runAfterNextFrame } from '../core/index';
 import type { Entity } from '../gen/vatra/gateway/page_pb';
-import { onTabSelected, onTopTabBarVariant, RED_POINT_API, type RedPointApi, TabController, type TabControllerOptions, type TabSelectionHost, type TabSelectionServices, type TabSelectionVariant } from '../screens/index';
+import {
+  onTabSelected,
+  onTopTabBarVariant,
+  RED_POINT_API,
+  type RedPointApi,
+  TabController,
+  type TabControllerOptions,
+  type TabSelectionHost,
+  type TabSelectionServices,
+  type TabSelectionVariant,
+} from '../screens/index';
 import { PageEventRecorder, type PageEventRecorderOptions } from '../router/index';
 import { actionHandlerPort, portOr, type PositionContext, positionPathOf } from '../widgets/index';
 

@@ -13,8 +13,15 @@ import { TabBarEntityView } from './tab-bar-entity-view';
 import type { TabBarEntityViewServices } from './tab-bar-entity-view-state';
 
 const entity = (init: MessageInitShape<typeof EntitySchema>) => create(EntitySchema, init);
-const tab = (title: string, init: Omit<MessageInitShape<typeof EntitySchema>, '$typeName'> = {}) => entity({ title, eventTrack: { class: `tab_${title.toLowerCase()}` }, ...(init as object) });
-const bar = (tabs: Entity[], index?: number) => entity({ id: 'on-top', templateType: TemplateType.TEMPLATE_TYPE_ONTOP_TAB_BAR, metadata: index === undefined ? {} : { index }, subEntities: tabs });
+const tab = (title: string, init: Omit<MessageInitShape<typeof EntitySchema>, '$typeName'> = {}) =>
+  entity({ title, eventTrack: { class: `tab_${title.toLowerCase()}` }, ...(init as object) });
+const bar = (tabs: Entity[], index?: number) =>
+  entity({
+    id: 'on-top',
+    templateType: TemplateType.TEMPLATE_TYPE_ONTOP_TAB_BAR,
+    metadata: index === undefined ? {} : { index },
+    subEntities: tabs,
+  });
 const redPoint = { showType: RedPointShowType.AllUser, targetName: 'news', targetID: 7n, newestItemId: 9n };
 const fourTabs = () => [
   tab('Games'),
@@ -106,7 +113,13 @@ describe('TabBarEntityView', () => {
   });
 
   it.each([
-    { name: 'an action tab runs its action and springs back to tab 0 when none was selected', before: [], tapped: 'Shop', actions: ['shop'], back: 0 },
+    {
+      name: 'an action tab runs its action and springs back to tab 0 when none was selected',
+      before: [],
+      tapped: 'Shop',
+      actions: ['shop'],
+      back: 0,
+    },
     { name: 'an action tab springs back to the selected tab', before: ['Events'], tapped: 'Shop', actions: ['shop'], back: 2 },
     { name: 'a disabled tab runs nothing and springs back', before: ['Events'], tapped: 'Soon', actions: [], back: 2 },
   ])('$name', async ({ before, tapped, actions, back }) => {

@@ -1,7 +1,16 @@
 import { useEffect, useReducer, useState } from 'react';
 import { cssColor, useAppThemeOrUndefined, useScreenScale } from '../core/index';
 import type { Entity } from '../gen/vatra/gateway/page_pb';
-import { EntityFrame, EntityTabLabel, onPreloaded, PageScrollScope, preloadScreenEntities, type TabController, TabControllerScope, useControllerIndex } from '../screens/index';
+import {
+  EntityFrame,
+  EntityTabLabel,
+  onPreloaded,
+  PageScrollScope,
+  preloadScreenEntities,
+  type TabController,
+  TabControllerScope,
+  useControllerIndex,
+} from '../screens/index';
 import { EventPositionNode, usePageVisible, usePositionContext } from '../widgets/index';
 import { type TabBarEntityViewServices, TabBarEntityViewState } from './tab-bar-entity-view-state';
 
@@ -59,7 +68,14 @@ function OnTopTabStrip({ controller, tabs }: TabsProps) {
   return (
     <div
       role="tablist"
-      style={{ display: 'flex', justifyContent: 'flex-start', overflowX: 'auto', scrollbarWidth: 'none', background: cssColor(dark ? 0xff0b0c10 : 0xfff2f2f2), color: dark ? '#ffffff' : '#292929' }}
+      style={{
+        display: 'flex',
+        justifyContent: 'flex-start',
+        overflowX: 'auto',
+        scrollbarWidth: 'none',
+        background: cssColor(dark ? 0xff0b0c10 : 0xfff2f2f2),
+        color: dark ? '#ffffff' : '#292929',
+      }}
     >
       {tabs.map((tab, index) => (
         <button
@@ -87,7 +103,12 @@ function OnTopTabStrip({ controller, tabs }: TabsProps) {
           }}
         >
           <EntityTabLabel tab={tab} />
-          {index === selected ? <span data-tab-indicator style={{ position: 'absolute', left: 16, right: 16, bottom: 0, height: 2, background: 'currentColor' }} /> : null}
+          {index === selected ? (
+            <span
+              data-tab-indicator
+              style={{ position: 'absolute', left: 16, right: 16, bottom: 0, height: 2, background: 'currentColor' }}
+            />
+          ) : null}
         </button>
       ))}
     </div>

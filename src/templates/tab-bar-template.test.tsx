@@ -17,7 +17,11 @@ import { TEMPLATE_REGISTRY } from './template-registry';
 
 const T = TemplateType;
 const tab = (k: number): Entity =>
-  create(EntitySchema, { title: `Tab ${k}`, eventTrack: { class: `tab_${k}` }, subEntities: [{ templateType: T.TEMPLATE_TYPE_SINGLE_VERTICAL, title: `Content ${k}` }] });
+  create(EntitySchema, {
+    title: `Tab ${k}`,
+    eventTrack: { class: `tab_${k}` },
+    subEntities: [{ templateType: T.TEMPLATE_TYPE_SINGLE_VERTICAL, title: `Content ${k}` }],
+  });
 const tabBar = (tabs: number, metadata?: MessageInitShape<typeof MetadataSchema>, radius?: boolean) =>
   create(EntitySchema, {
     id: 'bar',

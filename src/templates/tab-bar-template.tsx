@@ -6,7 +6,16 @@ import { cssColor, useAppTheme, WHITE } from '../core/index';
 import { TemplateType } from '../gen/vatra/gateway/page_enums_pb';
 import { ActionSchema, type Entity } from '../gen/vatra/gateway/page_pb';
 import { RED_POINT_API, type RedPointApi } from '../screens/index';
-import { actionHandlerPort, EntityGridSpec, entityTrackingClass, GridAxis, portOr, RedPointBadge, TrackedInkWell, type PositionContext } from '../widgets/index';
+import {
+  actionHandlerPort,
+  EntityGridSpec,
+  entityTrackingClass,
+  GridAxis,
+  portOr,
+  RedPointBadge,
+  TrackedInkWell,
+  type PositionContext,
+} from '../widgets/index';
 import { EntityGridView } from './entity-grid-view';
 import { TabBarTemplateState } from './tab-bar-template-state';
 
@@ -78,7 +87,17 @@ function TabStrip({ tabs, selected, chips, onTap }: TabStripProps) {
   return (
     <div
       data-tab-strip={chips ? 'chips' : 'text'}
-      style={{ height: STRIP_HEIGHT, display: 'flex', alignItems: 'center', gap: chips ? 8 : 10, overflowX: 'auto', overflowY: 'hidden', padding: '0 16px', background: chips ? undefined : cssColor(palette.backgroundColor), scrollbarWidth: 'none' }}
+      style={{
+        height: STRIP_HEIGHT,
+        display: 'flex',
+        alignItems: 'center',
+        gap: chips ? 8 : 10,
+        overflowX: 'auto',
+        overflowY: 'hidden',
+        padding: '0 16px',
+        background: chips ? undefined : cssColor(palette.backgroundColor),
+        scrollbarWidth: 'none',
+      }}
     >
       {tabs.map((tab, i) => {
         const trackingClass = entityTrackingClass(tab) ?? '';
@@ -89,7 +108,15 @@ function TabStrip({ tabs, selected, chips, onTap }: TabStripProps) {
             data-tab={i}
             data-selected={on}
             style={{
-              display: 'flex', alignItems: 'center', gap: 4, whiteSpace: 'nowrap', padding: '4px 12px', borderRadius: 14, fontFamily: FONT, fontWeight: 600, fontSize: 13,
+              display: 'flex',
+              alignItems: 'center',
+              gap: 4,
+              whiteSpace: 'nowrap',
+              padding: '4px 12px',
+              borderRadius: 14,
+              fontFamily: FONT,
+              fontWeight: 600,
+              fontSize: 13,
               border: `1px solid ${cssColor(on ? palette.brandColor : palette.chipBorderColor)}`,
               background: cssColor(on ? palette.brandColor : palette.chipBackground),
               color: cssColor(on ? WHITE : palette.surfaceTextColor),
@@ -99,15 +126,36 @@ function TabStrip({ tabs, selected, chips, onTap }: TabStripProps) {
             {redPoint && RedPointBadge.fromRedPoint(redPoint)}
           </div>
         ) : (
-          <div data-tab={i} data-selected={on} style={{ position: 'relative', whiteSpace: 'nowrap', fontFamily: FONT, fontWeight: on ? 700 : 600, fontSize: on ? 16 : 14, color: cssColor(on ? palette.surfaceTextColor : palette.secondaryTextColor) }}>
+          <div
+            data-tab={i}
+            data-selected={on}
+            style={{
+              position: 'relative',
+              whiteSpace: 'nowrap',
+              fontFamily: FONT,
+              fontWeight: on ? 700 : 600,
+              fontSize: on ? 16 : 14,
+              color: cssColor(on ? palette.surfaceTextColor : palette.secondaryTextColor),
+            }}
+          >
             {tab.title}
             {redPoint && <div style={{ position: 'absolute', top: -2, right: -8 }}>{RedPointBadge.fromRedPoint(redPoint)}</div>}
           </div>
         );
         return (
           <Fragment key={i}>
-            {!chips && i > 0 && <div aria-hidden style={{ width: 3, height: 3, borderRadius: 2, flex: 'none', background: cssColor(palette.secondaryTextColor) }} />}
-            <TrackedInkWell segment={trackingClass} className={trackingClass} onTap={(context) => onTap(context, i)} style={{ flex: 'none' }}>
+            {!chips && i > 0 && (
+              <div
+                aria-hidden
+                style={{ width: 3, height: 3, borderRadius: 2, flex: 'none', background: cssColor(palette.secondaryTextColor) }}
+              />
+            )}
+            <TrackedInkWell
+              segment={trackingClass}
+              className={trackingClass}
+              onTap={(context) => onTap(context, i)}
+              style={{ flex: 'none' }}
+            >
               {label}
             </TrackedInkWell>
           </Fragment>

@@ -92,7 +92,9 @@ export class TemplateRegistry {
     for (const k of keys) {
       const taken = this.entries.get(slot(type, k));
       if (taken && (!taken.standIn || entry.standIn)) {
-        throw new Error(`TemplateRegistry: ${TemplateType[type] ?? type}${k === undefined ? '' : ` (${k})`} has the card ${taken.card} already`);
+        throw new Error(
+          `TemplateRegistry: ${TemplateType[type] ?? type}${k === undefined ? '' : ` (${k})`} has the card ${taken.card} already`,
+        );
       }
       this.entries.set(slot(type, k), entry);
     }

@@ -54,11 +54,19 @@ export function startCardServices(entries: ReadonlyArray<readonly [ServiceToken<
  * the entity bus and a page repository that loads nothing: cards drawn through
  * `EntityGridView` get the dispatch's wrappers, taps and segments.
  */
-export function startCardTable(register: (registry: TemplateRegistry) => void, entries: ReadonlyArray<readonly [ServiceToken<unknown>, unknown]> = []): SentEvent[] {
+export function startCardTable(
+  register: (registry: TemplateRegistry) => void,
+  entries: ReadonlyArray<readonly [ServiceToken<unknown>, unknown]> = [],
+): SentEvent[] {
   const registry = cardRegistry();
   register(registry);
   const repository = { exchangePageData: vi.fn(), retrievePage: vi.fn(async () => []) } as unknown as PageRepository;
-  return startCardServices([entry(TEMPLATE_REGISTRY, registry), entry(ENTITY_PARAM_BUS, new EntityParamBus()), entry(PAGE_REPOSITORY, repository), ...entries]);
+  return startCardServices([
+    entry(TEMPLATE_REGISTRY, registry),
+    entry(ENTITY_PARAM_BUS, new EntityParamBus()),
+    entry(PAGE_REPOSITORY, repository),
+    ...entries,
+  ]);
 }
 
 /** A registry entry, typed by its token. */

@@ -48,13 +48,18 @@ export function UploadedGameTemplate({ data }: UploadedGameTemplateProps) {
       {data.appEntity && <AppInfoCard data={appInfoDataOf(data.appEntity)} spec={DEFAULT_SPEC} />}
       {section && (
         <div style={{ position: 'relative' }}>
-          <div data-uploaded-band={data.isUploadedGame ? 'section' : 'titles'} style={{ background: cssColor(light ? 0xfff2f2f2 : 0xff111111) }}>
+          <div
+            data-uploaded-band={data.isUploadedGame ? 'section' : 'titles'}
+            style={{ background: cssColor(light ? 0xfff2f2f2 : 0xff111111) }}
+          >
             {data.isUploadedGame ? (
               <EntityGridView entity={section} spec={DEFAULT_SPEC} />
             ) : (
               <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
                 <Gap h={15} />
-                <span style={{ fontSize: 14, fontWeight: 700, color: cssColor(light ? palette.accentColor : SECTION_TITLE_DARK) }}>{section.title}</span>
+                <span style={{ fontSize: 14, fontWeight: 700, color: cssColor(light ? palette.accentColor : SECTION_TITLE_DARK) }}>
+                  {section.title}
+                </span>
                 <Gap h={7.5} />
                 <span style={{ fontSize: 11, color: cssColor(palette.secondaryTextColor) }}>{section.subTitle}</span>
                 <Gap h={17.5} />

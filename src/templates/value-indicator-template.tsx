@@ -21,7 +21,11 @@ export interface ValueIndicatorTemplateProps {
 /** The view model of the card, built once per build from its entity. */
 export function valueIndicatorDataOf(entity: Entity): ValueIndicatorData {
   const metadata = entity.metadata;
-  return { value: entity.content, label: entity.title, redPoint: metadata && isFieldSet(metadata, MetadataSchema.field.redPoint) ? metadata.redPoint : undefined };
+  return {
+    value: entity.content,
+    label: entity.title,
+    redPoint: metadata && isFieldSet(metadata, MetadataSchema.field.redPoint) ? metadata.redPoint : undefined,
+  };
 }
 
 /** Whether a separator follows the slot: every slot of its row but the last. */
@@ -35,15 +39,36 @@ export function ValueIndicatorTemplate({ entity, spec }: ValueIndicatorTemplateP
   const data = valueIndicatorDataOf(entity);
   return (
     <div data-card="ValueIndicatorTemplate" style={{ display: 'flex', alignItems: 'flex-start' }}>
-      <div style={{ flex: 1, minWidth: 0, padding: spec.inSection ? 0 : '6px 0', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <div
+        style={{
+          flex: 1,
+          minWidth: 0,
+          padding: spec.inSection ? 0 : '6px 0',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+        }}
+      >
         <div style={{ position: 'relative' }}>
-          <div data-value style={{ padding: '4px 0', fontSize: 14, fontWeight: 700, color: cssColor(byLightness(palette, 0xffffffff, 0xff111111)) }}>{data.value}</div>
+          <div
+            data-value
+            style={{ padding: '4px 0', fontSize: 14, fontWeight: 700, color: cssColor(byLightness(palette, 0xffffffff, 0xff111111)) }}
+          >
+            {data.value}
+          </div>
           {data.redPoint && <div style={{ position: 'absolute', top: 0, right: -8 }}>{RedPointBadge.fromRedPoint(data.redPoint)}</div>}
         </div>
         <div style={{ height: 1 }} />
-        <div style={{ padding: '4.5px 0', fontSize: 11, textAlign: 'center', color: cssColor(palette.secondaryTextColor) }}>{data.label}</div>
+        <div style={{ padding: '4.5px 0', fontSize: 11, textAlign: 'center', color: cssColor(palette.secondaryTextColor) }}>
+          {data.label}
+        </div>
       </div>
-      {hasSeparator(spec) && <div data-separator style={{ flex: 'none', width: 1, height: 24, marginTop: 15, background: cssColor(byLightness(palette, 0xff3b4050, 0xffdddddd)) }} />}
+      {hasSeparator(spec) && (
+        <div
+          data-separator
+          style={{ flex: 'none', width: 1, height: 24, marginTop: 15, background: cssColor(byLightness(palette, 0xff3b4050, 0xffdddddd)) }}
+        />
+      )}
     </div>
   );
 }

@@ -4,7 +4,15 @@ import { cssColor, textForm, useAppTheme, useScreenScale, WHITE } from '../core/
 import { EventTrackSchema } from '../gen/vatra/gateway/metadata_pb';
 import { ActionSchema, type Entity } from '../gen/vatra/gateway/page_pb';
 import { LogUtil } from '../telemetry/index';
-import { actionHandlerPort, AutoSwapCarousel, byLightness, entityTrackingClass, ExposureTracker, ImageSizeWatermark, TrackedInkWell } from '../widgets/index';
+import {
+  actionHandlerPort,
+  AutoSwapCarousel,
+  byLightness,
+  entityTrackingClass,
+  ExposureTracker,
+  ImageSizeWatermark,
+  TrackedInkWell,
+} from '../widgets/index';
 import { BackgroundPicture } from './background-picture';
 import { CATAMARAN, flatFillOf, lineClamp, MONTSERRAT } from './card-look';
 
@@ -28,7 +36,13 @@ export function WalkthroughBannerTemplate({ entity }: WalkthroughBannerTemplateP
   const rounded = entity.decoration?.radius === true;
   return (
     <div data-walkthrough-banner={rounded ? 'rounded' : 'square'}>
-      <AutoSwapCarousel itemCount={pages.length} interval={SWAP_SECONDS} autoSwap height={HEIGHT} itemBuilder={(i) => <BannerPage page={pages[i]!} rounded={rounded} />} />
+      <AutoSwapCarousel
+        itemCount={pages.length}
+        interval={SWAP_SECONDS}
+        autoSwap
+        height={HEIGHT}
+        itemBuilder={(i) => <BannerPage page={pages[i]!} rounded={rounded} />}
+      />
     </div>
   );
 }
@@ -72,18 +86,54 @@ function Banner({ page, scale: s }: { readonly page: Entity; readonly scale: num
   const titleShadow = palette.variant.isLight ? 'none' : `0 2px 4px ${cssColor(0x80000000)}`;
   const subTitleShadow = `0 2px 4px ${cssColor(byLightness(palette, 0xb2000000, 0x3f000000))}`;
   return (
-    <div data-banner-page={page.id} style={{ position: 'relative', height: HEIGHT, maxHeight: '100%', overflow: 'hidden', background: url === undefined ? cssColor(flatFillOf(palette)) : undefined }}>
+    <div
+      data-banner-page={page.id}
+      style={{
+        position: 'relative',
+        height: HEIGHT,
+        maxHeight: '100%',
+        overflow: 'hidden',
+        background: url === undefined ? cssColor(flatFillOf(palette)) : undefined,
+      }}
+    >
       {url !== undefined && <BackgroundPicture url={url} fit="cover" />}
-      <div style={{ position: 'absolute', left: 0, top: 0, width: 142, height: HEIGHT, background: 'linear-gradient(to right, rgba(0, 0, 0, 0.75), rgba(0, 0, 0, 0))' }} />
-      <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', alignItems: 'flex-start', padding: `${34.8 * s}px ${29 * s}px 0` }}>
+      <div
+        style={{
+          position: 'absolute',
+          left: 0,
+          top: 0,
+          width: 142,
+          height: HEIGHT,
+          background: 'linear-gradient(to right, rgba(0, 0, 0, 0.75), rgba(0, 0, 0, 0))',
+        }}
+      />
+      <div
+        style={{
+          position: 'relative',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'flex-start',
+          padding: `${34.8 * s}px ${29 * s}px 0`,
+        }}
+      >
         {page.title !== '' && (
           <div style={{ display: 'flex', alignItems: 'center', minHeight: 28 * s }}>
-            <div data-banner-title style={{ fontFamily: MONTSERRAT, fontWeight: 700, fontSize: 24 * s, color: white, textShadow: titleShadow, ...lineClamp(2) }}>{page.title}</div>
+            <div
+              data-banner-title
+              style={{ fontFamily: MONTSERRAT, fontWeight: 700, fontSize: 24 * s, color: white, textShadow: titleShadow, ...lineClamp(2) }}
+            >
+              {page.title}
+            </div>
           </div>
         )}
         {page.subTitle !== '' && (
           <div style={{ display: 'flex', alignItems: 'center', minHeight: 36 * s, maxWidth: (256 * screenWidth) / 360 }}>
-            <div data-banner-subtitle style={{ fontFamily: CATAMARAN, fontSize: 13 * s, color: white, textShadow: subTitleShadow, ...lineClamp(2) }}>{page.subTitle}</div>
+            <div
+              data-banner-subtitle
+              style={{ fontFamily: CATAMARAN, fontSize: 13 * s, color: white, textShadow: subTitleShadow, ...lineClamp(2) }}
+            >
+              {page.subTitle}
+            </div>
           </div>
         )}
       </div>

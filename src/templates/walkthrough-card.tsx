@@ -1,7 +1,15 @@
 import { type CSSProperties, type ReactNode, useRef } from 'react';
 import { cssColor, useAppTheme, useScreenScale, WHITE } from '../core/index';
 import type { Entity } from '../gen/vatra/gateway/page_pb';
-import { AppNetworkImage, byLightness, type EntityGridSpec, ImageSizeWatermark, PlaceholderBox, useBoxSize, useWidgetTexts } from '../widgets/index';
+import {
+  AppNetworkImage,
+  byLightness,
+  type EntityGridSpec,
+  ImageSizeWatermark,
+  PlaceholderBox,
+  useBoxSize,
+  useWidgetTexts,
+} from '../widgets/index';
 import { BackgroundPicture } from './background-picture';
 import { CATAMARAN, dropShadow, flatFillOf, lineClamp, MONTSERRAT } from './card-look';
 
@@ -85,7 +93,9 @@ function OneColumnContent({ entity }: { readonly entity: Entity }) {
     <div style={{ position: 'relative', boxSizing: 'border-box', height: '100%', padding: '15px 20px 0' }}>
       <div style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-          {entity.title !== '' && <div style={{ fontFamily: MONTSERRAT, fontWeight: 700, fontSize: 14, color: white, ...lineClamp(2) }}>{entity.title}</div>}
+          {entity.title !== '' && (
+            <div style={{ fontFamily: MONTSERRAT, fontWeight: 700, fontSize: 14, color: white, ...lineClamp(2) }}>{entity.title}</div>
+          )}
           {entity.subTitle !== '' && (
             <div style={{ display: 'flex', alignItems: 'center', maxWidth: (252 * screenWidth) / 360, minHeight: 36 }}>
               <div style={{ fontSize: 12, color: white, ...lineClamp(2) }}>{entity.subTitle}</div>
@@ -126,8 +136,20 @@ function TwoColumnContent({ entity, url }: { readonly entity: Entity; readonly u
       <div style={{ height: PICTURE_HEIGHT, borderRadius: '8px 8px 0 0', overflow: 'hidden' }}>
         <TilePicture url={url} />
       </div>
-      <div style={{ boxSizing: 'border-box', minHeight: 50, padding: '8px 12px', display: 'flex', alignItems: 'center', justifyContent: 'center', textAlign: 'center' }}>
-        <div style={{ fontFamily: MONTSERRAT, fontWeight: 700, fontSize: 11, color: cssColor(palette.surfaceTextColor), ...lineClamp(2) }}>{entity.title}</div>
+      <div
+        style={{
+          boxSizing: 'border-box',
+          minHeight: 50,
+          padding: '8px 12px',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          textAlign: 'center',
+        }}
+      >
+        <div style={{ fontFamily: MONTSERRAT, fontWeight: 700, fontSize: 11, color: cssColor(palette.surfaceTextColor), ...lineClamp(2) }}>
+          {entity.title}
+        </div>
       </div>
     </div>
   );
@@ -140,7 +162,13 @@ function TilePicture({ url }: { readonly url: string }) {
   const width = useBoxSize(box)?.width;
   return (
     <div ref={box} style={{ height: PICTURE_HEIGHT }}>
-      <AppNetworkImage url={url} width={width || undefined} height={PICTURE_HEIGHT} fit="cover" errorBuilder={() => <PlaceholderBox height={PICTURE_HEIGHT} />} />
+      <AppNetworkImage
+        url={url}
+        width={width || undefined}
+        height={PICTURE_HEIGHT}
+        fit="cover"
+        errorBuilder={() => <PlaceholderBox height={PICTURE_HEIGHT} />}
+      />
     </div>
   );
 }
@@ -158,7 +186,17 @@ function ThreeColumnContent({ entity }: { readonly entity: Entity }) {
         justifyContent: 'flex-end',
       }}
     >
-      <div style={{ boxSizing: 'border-box', minHeight: 28, padding: 10, display: 'flex', alignItems: 'center', justifyContent: 'center', textAlign: 'center' }}>
+      <div
+        style={{
+          boxSizing: 'border-box',
+          minHeight: 28,
+          padding: 10,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          textAlign: 'center',
+        }}
+      >
         <div style={{ fontFamily: MONTSERRAT, fontWeight: 700, fontSize: 11, color: cssColor(WHITE), ...lineClamp(2) }}>{entity.title}</div>
       </div>
     </div>

@@ -36,29 +36,50 @@ describe('WalkthroughCard', () => {
   ])('$name has its margins, height and shadow', ({ i, c, left, right, height, shadow }) => {
     const { container } = themed(<WalkthroughCard entity={entity({ title: 'Tips' })} spec={new EntityGridSpec(0, 1, i, c)} />);
     const tile = container.querySelector<HTMLElement>('[data-walkthrough-tile]')!;
-    expect([tile.style.marginLeft, tile.style.marginRight, tile.style.marginTop, tile.style.marginBottom]).toEqual([`${left}px`, `${right}px`, '0px', '6px']);
+    expect([tile.style.marginLeft, tile.style.marginRight, tile.style.marginTop, tile.style.marginBottom]).toEqual([
+      `${left}px`,
+      `${right}px`,
+      '0px',
+      '6px',
+    ]);
     expect(tile.style.height).toBe(height);
     expect(tile.style.boxShadow !== '').toBe(shadow);
   });
 
   it.each([
-    { name: 'one column: title, sub-title and the drawn "GO" pill', c: 1, texts: ['Boss guide', 'Beat him in five moves', 'GO'], placeholder: false },
+    {
+      name: 'one column: title, sub-title and the drawn "GO" pill',
+      c: 1,
+      texts: ['Boss guide', 'Beat him in five moves', 'GO'],
+      placeholder: false,
+    },
     { name: 'two columns without images: the placeholder over the title', c: 2, texts: ['Boss guide'], placeholder: true },
     { name: 'three columns: the title on the gradient', c: 3, texts: ['Boss guide'], placeholder: false },
     { name: 'four columns: an empty box', c: 4, texts: [], placeholder: false },
   ])('$name', ({ c, texts, placeholder }) => {
-    const { container } = themed(<WalkthroughCard entity={entity({ title: 'Boss guide', subTitle: 'Beat him in five moves' })} spec={new EntityGridSpec(0, 1, 0, c)} />);
+    const { container } = themed(
+      <WalkthroughCard
+        entity={entity({ title: 'Boss guide', subTitle: 'Beat him in five moves' })}
+        spec={new EntityGridSpec(0, 1, 0, c)}
+      />,
+    );
     const tile = container.querySelector<HTMLElement>('[data-walkthrough-tile]')!;
-    const shown = [...tile.querySelectorAll('div')].filter((d) => d.children.length === 0 && d.textContent !== '').map((d) => d.textContent);
+    const shown = [...tile.querySelectorAll('div')]
+      .filter((d) => d.children.length === 0 && d.textContent !== '')
+      .map((d) => d.textContent);
     expect(shown).toEqual(texts);
     expect(tile.querySelector('[data-placeholder-box]') !== null).toBe(placeholder);
   });
 
   it('lays the first image under a one-column tile instead of the flat fill', () => {
-    const plain = themed(<WalkthroughCard entity={entity()} spec={new EntityGridSpec()} />).container.querySelector<HTMLElement>('[data-walkthrough-tile]')!;
+    const plain = themed(<WalkthroughCard entity={entity()} spec={new EntityGridSpec()} />).container.querySelector<HTMLElement>(
+      '[data-walkthrough-tile]',
+    )!;
     expect(plain.style.background).not.toBe('');
     cleanup();
-    const pictured = themed(<WalkthroughCard entity={entity({ images: [picture] })} spec={new EntityGridSpec()} />).container.querySelector<HTMLElement>('[data-walkthrough-tile]')!;
+    const pictured = themed(
+      <WalkthroughCard entity={entity({ images: [picture] })} spec={new EntityGridSpec()} />,
+    ).container.querySelector<HTMLElement>('[data-walkthrough-tile]')!;
     expect(pictured.style.background).toBe('');
     expect(pictured.querySelector('[data-background-picture]')).not.toBeNull();
   });
@@ -85,7 +106,12 @@ describe('WalkthroughHorizontalTemplate', () => {
     { name: 'a large count is shortened', metadata: { count: 1_000_001 }, date: null, count: '1.0m' },
     { name: 'no count and no date show neither', metadata: {}, date: null, count: null },
     // TZ is UTC in the tests: 1700000000000 ms is 22:13 on 14 November 2023.
-    { name: 'the update time in milliseconds is the local day', metadata: { updateTime: 1_700_000_000_000n }, date: '14/11/2023', count: null },
+    {
+      name: 'the update time in milliseconds is the local day',
+      metadata: { updateTime: 1_700_000_000_000n },
+      date: '14/11/2023',
+      count: null,
+    },
     { name: 'an update time of 0 is still a date', metadata: { updateTime: 0n, count: 5 }, date: '01/01/1970', count: '5' },
   ])('$name', ({ metadata, date, count }) => {
     const { container } = themed(<WalkthroughHorizontalTemplate entity={entity({ title: 'Patch notes', metadata })} />);
@@ -101,7 +127,11 @@ describe('WalkthroughHorizontalTemplate', () => {
 
 describe('the news row picture', () => {
   const thumbnail = { opType: MediaConvertTypeEnums.THUMBNAIL, url: 'http://pictures/thumb.jpg' };
-  const video = (conversions: { opType: MediaConvertTypeEnums; url: string }[]) => ({ url: 'http://videos/v.mp4', type: MediaType.VIDEO, mediaConvertItem: conversions });
+  const video = (conversions: { opType: MediaConvertTypeEnums; url: string }[]) => ({
+    url: 'http://videos/v.mp4',
+    type: MediaType.VIDEO,
+    mediaConvertItem: conversions,
+  });
   const gif = { url: 'http://pictures/a.gif', type: MediaType.GIF };
 
   it.each([
@@ -110,8 +140,16 @@ describe('the news row picture', () => {
     { name: 'a GIF first: the placeholder', images: [gif, picture], shows: undefined },
     { name: 'a video after a picture: the video thumbnail', images: [picture, video([thumbnail])], shows: thumbnail.url },
     { name: 'a video after a GIF: the video thumbnail', images: [gif, video([thumbnail])], shows: thumbnail.url },
-    { name: 'a video whose first thumbnail comes after another conversion', images: [video([{ opType: MediaConvertTypeEnums.TRANSCODE, url: 'http://videos/t.mp4' }, thumbnail])], shows: thumbnail.url },
-    { name: 'a video without a thumbnail conversion: the empty address', images: [picture, video([{ opType: MediaConvertTypeEnums.TRANSCODE, url: 'http://videos/t.mp4' }])], shows: '' },
+    {
+      name: 'a video whose first thumbnail comes after another conversion',
+      images: [video([{ opType: MediaConvertTypeEnums.TRANSCODE, url: 'http://videos/t.mp4' }, thumbnail])],
+      shows: thumbnail.url,
+    },
+    {
+      name: 'a video without a thumbnail conversion: the empty address',
+      images: [picture, video([{ opType: MediaConvertTypeEnums.TRANSCODE, url: 'http://videos/t.mp4' }])],
+      shows: '',
+    },
   ])('$name', ({ images, shows }) => expect(newsPictureUrl(entity({ images }))).toBe(shows));
 });
 
@@ -130,10 +168,14 @@ describe('NewsWalkthroughTemplate', () => {
   });
 
   it('shows the category chip only with a "category" feature entity', () => {
-    const { container } = themed(<NewsWalkthroughTemplate entity={entity({ title: 'Update 2.0', featureEntities: { category: { title: 'Racing' } } })} />);
+    const { container } = themed(
+      <NewsWalkthroughTemplate entity={entity({ title: 'Update 2.0', featureEntities: { category: { title: 'Racing' } } })} />,
+    );
     expect(container.querySelector('[data-category-chip]')?.textContent).toBe('Racing');
     cleanup();
-    expect(themed(<NewsWalkthroughTemplate entity={entity({ title: 'Update 2.0' })} />).container.querySelector('[data-category-chip]')).toBeNull();
+    expect(
+      themed(<NewsWalkthroughTemplate entity={entity({ title: 'Update 2.0' })} />).container.querySelector('[data-category-chip]'),
+    ).toBeNull();
   });
 });
 
@@ -150,7 +192,9 @@ describe('WalkthroughBannerTemplate', () => {
     { name: 'square pages at full text size', radius: false, title: '24px', subTitle: '13px', clipped: 0 },
     { name: 'rounded, inset pages with their texts at 0.9', radius: true, title: '21.6px', subTitle: '11.7px', clipped: 3 },
   ])('$name', ({ radius, title, subTitle, clipped }) => {
-    const { container } = themed(<WalkthroughBannerTemplate entity={entity({ decoration: { radius }, subEntities: [page('a'), page('b'), page('c')] })} />);
+    const { container } = themed(
+      <WalkthroughBannerTemplate entity={entity({ decoration: { radius }, subEntities: [page('a'), page('b'), page('c')] })} />,
+    );
     expect(container.querySelectorAll('[data-banner-page]')).toHaveLength(3);
     expect(container.querySelector<HTMLElement>('[data-banner-title]')!.style.fontSize).toBe(title);
     expect(container.querySelector<HTMLElement>('[data-banner-subtitle]')!.style.fontSize).toBe(subTitle);

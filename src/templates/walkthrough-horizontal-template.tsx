@@ -30,13 +30,23 @@ export function WalkthroughHorizontalTemplate({ entity }: WalkthroughHorizontalT
         {url === undefined ? (
           <PlaceholderBox height={THUMB_HEIGHT} />
         ) : (
-          <AppNetworkImage url={url} width={THUMB_WIDTH} height={THUMB_HEIGHT} fit="cover" errorBuilder={() => <PlaceholderBox height={THUMB_HEIGHT} />} />
+          <AppNetworkImage
+            url={url}
+            width={THUMB_WIDTH}
+            height={THUMB_HEIGHT}
+            fit="cover"
+            errorBuilder={() => <PlaceholderBox height={THUMB_HEIGHT} />}
+          />
         )}
       </div>
       <div style={{ width: 10, flex: 'none' }} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
         <div style={{ boxSizing: 'border-box', minHeight: 50, paddingTop: 3 }}>
-          <div style={{ fontFamily: MONTSERRAT, fontWeight: 700, fontSize: 11, color: cssColor(palette.surfaceTextColor), ...lineClamp(3) }}>{entity.title}</div>
+          <div
+            style={{ fontFamily: MONTSERRAT, fontWeight: 700, fontSize: 11, color: cssColor(palette.surfaceTextColor), ...lineClamp(3) }}
+          >
+            {entity.title}
+          </div>
         </div>
         <div style={{ height: 8 }} />
         <div style={{ alignSelf: 'stretch', display: 'flex', justifyContent: 'flex-end', alignItems: 'center', fontSize: 10, color: meta }}>

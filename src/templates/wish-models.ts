@@ -59,7 +59,10 @@ export class WishItemModel extends EntityCardModel {
   readonly buttonEntity: Entity | undefined;
   readonly hasModUpdate: boolean;
 
-  private constructor(entity: Entity, item: Pick<WishItemModel, 'wishText' | 'summary' | 'ranking' | 'voted' | 'buttonEntity' | 'hasModUpdate'>) {
+  private constructor(
+    entity: Entity,
+    item: Pick<WishItemModel, 'wishText' | 'summary' | 'ranking' | 'voted' | 'buttonEntity' | 'hasModUpdate'>,
+  ) {
     super(entity);
     this.icon = entity.icon;
     this.title = entity.title;

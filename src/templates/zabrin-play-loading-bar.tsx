@@ -32,8 +32,15 @@ export function ZabrinPlayLoadingBar({ onComplete, tickerOptions }: ZabrinPlayLo
   const count = useSyncExternalStore(state.subscribe, state.getCount, state.getCount);
   const icon = assetUrl('assets/ic_Zabrin_game_loading.png');
   return (
-    <div data-zabrin-loading-bar={count} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
-      {icon === undefined ? <div style={{ width: 26, height: 26 }} /> : <img alt="" src={icon} width={26} height={26} style={{ display: 'block' }} />}
+    <div
+      data-zabrin-loading-bar={count}
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}
+    >
+      {icon === undefined ? (
+        <div style={{ width: 26, height: 26 }} />
+      ) : (
+        <img alt="" src={icon} width={26} height={26} style={{ display: 'block' }} />
+      )}
       <div style={{ height: 10 }} />
       <div style={{ color: '#ffffff', fontSize: 12, fontWeight: 700 }}>{new LocalizedTexts().Zabrin_play_loading}</div>
       <div style={{ height: 6 }} />
@@ -51,7 +58,11 @@ export function ZabrinPlayLoadingBar({ onComplete, tickerOptions }: ZabrinPlayLo
         }}
       >
         {Array.from({ length: count }, (_, i) => (
-          <div key={i} data-loading-block style={{ width: 8, height: 8, marginRight: 4, flex: 'none', background: cssColor(BLOCK_COLOR) }} />
+          <div
+            key={i}
+            data-loading-block
+            style={{ width: 8, height: 8, marginRight: 4, flex: 'none', background: cssColor(BLOCK_COLOR) }}
+          />
         ))}
       </div>
     </div>

@@ -50,7 +50,16 @@ export function ZabrinPreviewCardTemplate({ entity }: ZabrinPreviewCardTemplateP
 
   return (
     <div data-zabrin-preview={ZabrinDetailStatus[status]} style={{ marginTop: 18, background: '#21242f', border: HAIRLINE }}>
-      <div style={{ boxSizing: 'border-box', height: 35, background: '#303443', borderBottom: HAIRLINE, display: 'flex', alignItems: 'center' }}>
+      <div
+        style={{
+          boxSizing: 'border-box',
+          height: 35,
+          background: '#303443',
+          borderBottom: HAIRLINE,
+          display: 'flex',
+          alignItems: 'center',
+        }}
+      >
         <div style={{ width: 18, flex: 'none' }} />
         <div style={{ width: 8, height: 8, borderRadius: '50%', background: '#c2ff01', flex: 'none' }} />
         <div style={{ width: 9, flex: 'none' }} />

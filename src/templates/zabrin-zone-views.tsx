@@ -21,11 +21,14 @@ export interface ZabrinPlayButtonProps {
 }
 
 /** The zone's hot tag; the zones subsystem fills it. */
-export const ZABRIN_HOT_TAG: ServiceToken<ComponentType<ZabrinHotTagProps>> = serviceToken<ComponentType<ZabrinHotTagProps>>('zones.hot-tag');
+export const ZABRIN_HOT_TAG: ServiceToken<ComponentType<ZabrinHotTagProps>> =
+  serviceToken<ComponentType<ZabrinHotTagProps>>('zones.hot-tag');
 /** The zone's category chip; the zones subsystem fills it. */
-export const ZABRIN_CATEGORY_CHIP: ServiceToken<ComponentType<ZabrinCategoryChipProps>> = serviceToken<ComponentType<ZabrinCategoryChipProps>>('zones.category-chip');
+export const ZABRIN_CATEGORY_CHIP: ServiceToken<ComponentType<ZabrinCategoryChipProps>> =
+  serviceToken<ComponentType<ZabrinCategoryChipProps>>('zones.category-chip');
 /** The zone's play button; the zones subsystem fills it. */
-export const ZABRIN_PLAY_BUTTON: ServiceToken<ComponentType<ZabrinPlayButtonProps>> = serviceToken<ComponentType<ZabrinPlayButtonProps>>('zones.play-button');
+export const ZABRIN_PLAY_BUTTON: ServiceToken<ComponentType<ZabrinPlayButtonProps>> =
+  serviceToken<ComponentType<ZabrinPlayButtonProps>>('zones.play-button');
 
 /** The registered zone views, or their least versions; looked up once per card. */
 export function zabrinZoneViews() {
@@ -57,7 +60,14 @@ function LeastCategoryChip({ entity }: ZabrinCategoryChipProps) {
   return (
     <span
       data-category-chip=""
-      style={{ padding: '5px 8px', borderRadius: 2, background: cssColor(brandAccentOf(palette)), color: cssColor(byLightness(palette, 0xffffffff, 0xff292929)), fontSize: 10, fontWeight: 600 }}
+      style={{
+        padding: '5px 8px',
+        borderRadius: 2,
+        background: cssColor(brandAccentOf(palette)),
+        color: cssColor(byLightness(palette, 0xffffffff, 0xff292929)),
+        fontSize: 10,
+        fontWeight: 600,
+      }}
     >
       {entity.title}
     </span>

@@ -42,9 +42,10 @@ describe('zone app items', () => {
 
 describe('ZabrinPreviewCardTemplate', () => {
   const play = entityOf({ id: 'play', title: 'Play now', action: { type: ActionType.ACTION_TYPE_ZABRIN_GAME } });
-  const preview = (withButton: boolean) => entityOf({ id: 'preview', title: 'Sky Raiders', featureEntities: withButton ? { button: play } : {} });
+  const preview = (withButton: boolean) =>
+    entityOf({ id: 'preview', title: 'Sky Raiders', featureEntities: withButton ? { button: play } : {} });
 
-  it('shows the bar instead of the button, and runs the play action once, after the bar\'s run', async () => {
+  it("shows the bar instead of the button, and runs the play action once, after the bar's run", async () => {
     vi.useFakeTimers();
     const { container } = renderCard(<ZabrinPreviewCardTemplate entity={preview(true)} />);
     fireEvent.click(screen.getByText('Play now'));
@@ -84,7 +85,9 @@ describe('GameTopicTemplate', () => {
   ])('$name', ({ raised, rowCount, columnIndex, margin }) => {
     const data = gameTopicData(entityOf({ title: 'Racing week', decoration: { radius: raised } }));
     expect(data.imageUrl).toBe('');
-    const { container } = renderCard(<GameTopicTemplate data={data} spec={new EntityGridSpec(0, rowCount, columnIndex, 5, false, false, GridAxis.horizontal)} />);
+    const { container } = renderCard(
+      <GameTopicTemplate data={data} spec={new EntityGridSpec(0, rowCount, columnIndex, 5, false, false, GridAxis.horizontal)} />,
+    );
     const card = container.querySelector('[data-game-topic]') as HTMLElement;
     expect(card.style.margin).toBe(margin);
     // A band's card is 0.65 of the 360-wide screen.

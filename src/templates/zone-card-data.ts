@@ -5,8 +5,10 @@ import { ActionType } from '../gen/vatra/gateway/page_enums_pb';
 import { EntitySchema, type Entity } from '../gen/vatra/gateway/page_pb';
 import { EntityCardModel } from '../screens/index';
 
-const textOf = (entity: Entity, field: 'title' | 'subTitle' | 'content' | 'tagline') => (isFieldSet(entity, EntitySchema.field[field]) ? entity[field] : undefined);
-const ownerOf = (entity: Entity) => (entity.metadata && isFieldSet(entity.metadata, MetadataSchema.field.owner) ? entity.metadata.owner : undefined);
+const textOf = (entity: Entity, field: 'title' | 'subTitle' | 'content' | 'tagline') =>
+  isFieldSet(entity, EntitySchema.field[field]) ? entity[field] : undefined;
+const ownerOf = (entity: Entity) =>
+  entity.metadata && isFieldSet(entity.metadata, MetadataSchema.field.owner) ? entity.metadata.owner : undefined;
 const paramOf = (entity: Entity, key: string) => entity.metadata?.params[key];
 const featureOf = (entity: Entity, key: string) => (Object.hasOwn(entity.featureEntities, key) ? entity.featureEntities[key] : undefined);
 

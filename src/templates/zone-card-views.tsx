@@ -15,7 +15,8 @@ export interface SkinThumbnailProps {
 }
 
 /** A skin's preview picture; the zones subsystem fills it with its checkered one. */
-export const SKIN_THUMBNAIL: ServiceToken<ComponentType<SkinThumbnailProps>> = serviceToken<ComponentType<SkinThumbnailProps>>('zones.skin-thumbnail');
+export const SKIN_THUMBNAIL: ServiceToken<ComponentType<SkinThumbnailProps>> =
+  serviceToken<ComponentType<SkinThumbnailProps>>('zones.skin-thumbnail');
 
 /** The registered skin preview, or the least one. */
 export function skinViews(): { readonly SkinThumbnail: ComponentType<SkinThumbnailProps> } {
@@ -66,10 +67,31 @@ export function zoneCardViews(): ZoneCardViews {
 }
 
 /** A plain frame of a zone item's picture, title, sub-title and the lines its model holds. */
-function LeastZoneCard({ zone, title, subTitle, imageUrl, lines }: { readonly zone: string; readonly title: string | undefined; readonly subTitle: string | undefined; readonly imageUrl: string | undefined; readonly lines: readonly string[] }) {
+function LeastZoneCard({
+  zone,
+  title,
+  subTitle,
+  imageUrl,
+  lines,
+}: {
+  readonly zone: string;
+  readonly title: string | undefined;
+  readonly subTitle: string | undefined;
+  readonly imageUrl: string | undefined;
+  readonly lines: readonly string[];
+}) {
   const palette = useAppTheme().palette;
   return (
-    <div data-zone-card={zone} style={{ margin: '6px 16px', borderRadius: 8, overflow: 'hidden', background: cssColor(palette.cardBackground), color: cssColor(palette.surfaceTextColor) }}>
+    <div
+      data-zone-card={zone}
+      style={{
+        margin: '6px 16px',
+        borderRadius: 8,
+        overflow: 'hidden',
+        background: cssColor(palette.cardBackground),
+        color: cssColor(palette.surfaceTextColor),
+      }}
+    >
       <div style={{ display: 'flex', gap: 12, padding: '10px 12px' }}>
         {imageUrl !== undefined && (
           <div style={{ width: 96, height: 72, borderRadius: 6, overflow: 'hidden', flex: 'none' }}>
@@ -77,8 +99,8 @@ function LeastZoneCard({ zone, title, subTitle, imageUrl, lines }: { readonly zo
           </div>
         )}
         <div style={{ minWidth: 0 }}>
-        <div style={{ fontSize: 14, fontWeight: 700 }}>{title}</div>
-        {subTitle !== undefined && <div style={{ fontSize: 12, opacity: 0.7 }}>{subTitle}</div>}
+          <div style={{ fontSize: 14, fontWeight: 700 }}>{title}</div>
+          {subTitle !== undefined && <div style={{ fontSize: 12, opacity: 0.7 }}>{subTitle}</div>}
           {lines.map((line) => (
             <div key={line} style={{ fontSize: 11, opacity: 0.6 }}>
               {line}
@@ -90,7 +112,8 @@ function LeastZoneCard({ zone, title, subTitle, imageUrl, lines }: { readonly zo
   );
 }
 
-const filled = (pairs: ReadonlyArray<readonly [string, string | undefined]>) => pairs.filter(([, v]) => v !== undefined && v !== '').map(([k, v]) => `${k}: ${v}`);
+const filled = (pairs: ReadonlyArray<readonly [string, string | undefined]>) =>
+  pairs.filter(([, v]) => v !== undefined && v !== '').map(([k, v]) => `${k}: ${v}`);
 
 /** Until the zones register: plain frames of what the card table built for them. */
 export const LEAST_ZONE_CARD_VIEWS: ZoneCardViews = {
@@ -100,20 +123,49 @@ export const LEAST_ZONE_CARD_VIEWS: ZoneCardViews = {
       title={data.title}
       subTitle={data.subTitle}
       imageUrl={data.imageUrl}
-      lines={filled([['downloads', data.downloadCount], ['likes', data.likeCount], ['comments', data.commentCount], ['download', data.showDownloadButton ? data.skinUrl : undefined]])}
+      lines={filled([
+        ['downloads', data.downloadCount],
+        ['likes', data.likeCount],
+        ['comments', data.commentCount],
+        ['download', data.showDownloadButton ? data.skinUrl : undefined],
+      ])}
     />
   ),
-  FnfCard: ({ data }) => <LeastZoneCard zone="fnf-card" title={data.title} subTitle={data.subTitle} imageUrl={data.imageUrl} lines={filled([['tag', data.tagline]])} />,
+  FnfCard: ({ data }) => (
+    <LeastZoneCard
+      zone="fnf-card"
+      title={data.title}
+      subTitle={data.subTitle}
+      imageUrl={data.imageUrl}
+      lines={filled([['tag', data.tagline]])}
+    />
+  ),
   ServerCommentDetailTemplate: ({ data }) => (
     <LeastZoneCard
       zone="server"
       title={data.title}
       subTitle={data.subTitle}
       imageUrl={data.icon?.url}
-      lines={filled([['owner', data.owner], ['players', data.maxPlayerNum], ['address', data.ipAddress], ['location', data.location], ['up', data.upTime]])}
+      lines={filled([
+        ['owner', data.owner],
+        ['players', data.maxPlayerNum],
+        ['address', data.ipAddress],
+        ['location', data.location],
+        ['up', data.upTime],
+      ])}
     />
   ),
   FnfCommentDetailTemplate: ({ data }) => (
-    <LeastZoneCard zone="fnf" title={data.title} subTitle={data.subTitle} imageUrl={data.imageUrl} lines={filled([['owner', data.owner], ['players', data.playerCount], ['tag', data.tagline]])} />
+    <LeastZoneCard
+      zone="fnf"
+      title={data.title}
+      subTitle={data.subTitle}
+      imageUrl={data.imageUrl}
+      lines={filled([
+        ['owner', data.owner],
+        ['players', data.playerCount],
+        ['tag', data.tagline],
+      ])}
+    />
   ),
 };

@@ -19,7 +19,10 @@ export interface PopupPlacement {
  * edge-aligned on the roomier side; beside the anchor (left winning over right) when the
  * room beside it is clearly larger (over 80 %) than the room above and below.
  */
-export function anchoredPopupPlacement(position: RelativeRect, anchorSize: { readonly width: number; readonly height: number }): PopupPlacement {
+export function anchoredPopupPlacement(
+  position: RelativeRect,
+  anchorSize: { readonly width: number; readonly height: number },
+): PopupPlacement {
   const { left: L, top: T, right: R, bottom: B } = position;
   const { width: W, height: H } = anchorSize;
   let placement: { left?: number; top?: number; right?: number; bottom?: number } = {};

@@ -81,7 +81,14 @@ export function AnchoredPopup<T>(props: AnchoredPopupProps<T>) {
       </TrackedInkWell>
       {open &&
         createPortal(
-          <PopupLayer<T> font={open.font} placement={anchoredPopupPlacement(open.position, open.anchorSize)} close={close} onShow={() => latest.current.onShow?.()} builder={props.popupBuilder} name={props.name} />,
+          <PopupLayer<T>
+            font={open.font}
+            placement={anchoredPopupPlacement(open.position, open.anchorSize)}
+            close={close}
+            onShow={() => latest.current.onShow?.()}
+            builder={props.popupBuilder}
+            name={props.name}
+          />,
           document.body,
         )}
     </AnchoredPopupScope.Provider>

@@ -45,7 +45,15 @@ export function AnimatedPager({ itemCount, itemBuilder, controller, horizontal =
   const index = useSyncExternalStore(controller.subscribe, () => controller.index);
   return (
     <div data-animated-pager data-page={index} style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
-      <div style={{ display: 'flex', flexDirection: horizontal ? 'row' : 'column', width: '100%', height: '100%', transform: horizontal ? `translateX(${-index * 100}%)` : `translateY(${-index * 100}%)` }}>
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: horizontal ? 'row' : 'column',
+          width: '100%',
+          height: '100%',
+          transform: horizontal ? `translateX(${-index * 100}%)` : `translateY(${-index * 100}%)`,
+        }}
+      >
         {Array.from({ length: itemCount }, (_, i) => (
           <div key={i} style={{ flex: 'none', width: '100%', height: '100%' }}>
             {itemBuilder(i)}

@@ -19,7 +19,16 @@ export function AppAvatar({ radius, url }: AppAvatarProps) {
   return (
     <div data-avatar style={{ width: side, height: side, borderRadius: radius, overflow: 'hidden', flex: 'none' }}>
       {url ? (
-        <AppNetworkImage url={url} width={side} height={side} fit="cover" filterQuality="medium" fadeInDuration={500} placeholder={() => photo} errorBuilder={() => photo} />
+        <AppNetworkImage
+          url={url}
+          width={side}
+          height={side}
+          fit="cover"
+          filterQuality="medium"
+          fadeInDuration={500}
+          placeholder={() => photo}
+          errorBuilder={() => photo}
+        />
       ) : (
         <div style={{ width: side, height: side, background: light ? '#eeeeee' : '#111111' }}>{photo}</div>
       )}

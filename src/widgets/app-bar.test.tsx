@@ -2,7 +2,7 @@ import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppBar, expandedHeightOf, titleShownAt } from './app-bar';
 
-describe('the app bar\'s expanded height', () => {
+describe("the app bar's expanded height", () => {
   it.each([
     { name: 'a measured header less the status bar', hasHeader: true, header: 300, inset: 24, expected: 276 },
     { name: 'a measured header in a browser without inset', hasHeader: true, header: 300, inset: 0, expected: 300 },
@@ -11,7 +11,7 @@ describe('the app bar\'s expanded height', () => {
   ])('is $name', ({ hasHeader, header, inset, expected }) => expect(expandedHeightOf(hasHeader, header, inset)).toBe(expected));
 });
 
-describe('the app bar\'s title over a 276-high header', () => {
+describe("the app bar's title over a 276-high header", () => {
   it.each([
     { name: 'shows once 165 of it is visible', visible: 165, shown: true },
     { name: 'stays hidden while 166 is visible', visible: 166, shown: false },
@@ -19,7 +19,7 @@ describe('the app bar\'s title over a 276-high header', () => {
   ])('$name', ({ visible, shown }) => expect(titleShownAt(visible, 276)).toBe(shown));
 });
 
-describe('the app bar\'s back button', () => {
+describe("the app bar's back button", () => {
   afterEach(cleanup);
   const standard = <button type="button">standard back</button>;
 

@@ -89,7 +89,13 @@ export function AppBar(props: AppBarProps) {
   };
   const leading =
     showBackButton && hasHeaderEntity ? (
-      <TrackedIconButton segment="close" className="close" label="Back" icon={BACK_ICON.image({ width: 30, height: 30 })} onPressed={(context) => pageNavigator().pop(context)} />
+      <TrackedIconButton
+        segment="close"
+        className="close"
+        label="Back"
+        icon={BACK_ICON.image({ width: 30, height: 30 })}
+        onPressed={(context) => pageNavigator().pop(context)}
+      />
     ) : (
       impliedLeading
     );
@@ -132,11 +138,30 @@ export function AppBar(props: AppBarProps) {
           color: titleColor,
         }}
       >
-        <div ref={fillRef} data-app-bar-fill style={{ position: 'absolute', inset: 0, background, boxShadow: SHADOW, opacity: expanded === undefined ? 1 : 0 }} />
+        <div
+          ref={fillRef}
+          data-app-bar-fill
+          style={{ position: 'absolute', inset: 0, background, boxShadow: SHADOW, opacity: expanded === undefined ? 1 : 0 }}
+        />
         <div style={{ flex: 'none', minWidth: 4, display: 'flex', alignItems: 'center', position: 'relative' }}>{leading}</div>
-        <div style={{ flex: 1, minWidth: 0, position: 'relative', overflow: 'hidden', display: 'flex', justifyContent: centerTitle ? 'center' : 'flex-start', padding: '0 8px' }}>
+        <div
+          style={{
+            flex: 1,
+            minWidth: 0,
+            position: 'relative',
+            overflow: 'hidden',
+            display: 'flex',
+            justifyContent: centerTitle ? 'center' : 'flex-start',
+            padding: '0 8px',
+          }}
+        >
           {headerHeight === undefined && (
-            <div ref={measureRef} aria-hidden data-app-bar-measure style={{ position: 'fixed', left: 0, top: 0, width: '100%', visibility: 'hidden', pointerEvents: 'none' }}>
+            <div
+              ref={measureRef}
+              aria-hidden
+              data-app-bar-measure
+              style={{ position: 'fixed', left: 0, top: 0, width: '100%', visibility: 'hidden', pointerEvents: 'none' }}
+            >
               <ScreenPageView screen={EMPTY_SCREEN} pageName="">
                 {headerBuilder?.()}
               </ScreenPageView>
@@ -148,7 +173,15 @@ export function AppBar(props: AppBarProps) {
       </div>
       {expanded !== undefined && headerBuilder && (
         <VisibilityDetector key={title} onVisibilityChanged={onVisibility}>
-          <div data-app-bar-header style={{ height: Math.max(expanded + statusBarHeight, barHeight), marginTop: -barHeight, overflow: 'hidden', position: 'relative' }}>
+          <div
+            data-app-bar-header
+            style={{
+              height: Math.max(expanded + statusBarHeight, barHeight),
+              marginTop: -barHeight,
+              overflow: 'hidden',
+              position: 'relative',
+            }}
+          >
             <div ref={backgroundRef} style={{ position: 'absolute', inset: 0, willChange: 'transform' }}>
               {headerBuilder()}
             </div>

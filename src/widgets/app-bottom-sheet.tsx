@@ -54,7 +54,11 @@ export function pageViewName(view: unknown): string | undefined {
 }
 
 /** Opens an `AppBottomSheet` through the navigation; completes with the sheet's result. */
-export function showAppBottomSheet<R>(context: PositionContext, builder: SheetBodyBuilder, options: AppBottomSheetOptions = {}): Promise<R | undefined> {
+export function showAppBottomSheet<R>(
+  context: PositionContext,
+  builder: SheetBodyBuilder,
+  options: AppBottomSheetOptions = {},
+): Promise<R | undefined> {
   const sheet = (
     <AppBottomSheet
       heightFactor={options.heightFactor ?? 0.7}
@@ -69,8 +73,16 @@ export function showAppBottomSheet<R>(context: PositionContext, builder: SheetBo
 }
 
 /** Opens a ready view in an `AppBottomSheet` with a 20 pt title, at 0.75 unless given. */
-export function showWidgetBottomSheet<R>(context: PositionContext, child: ReactNode, options: { readonly title?: string; readonly heightFactor?: number } = {}): Promise<R | undefined> {
-  return showAppBottomSheet<R>(context, () => child, { title: options.title, titleFontSize: 20, heightFactor: options.heightFactor ?? 0.75 });
+export function showWidgetBottomSheet<R>(
+  context: PositionContext,
+  child: ReactNode,
+  options: { readonly title?: string; readonly heightFactor?: number } = {},
+): Promise<R | undefined> {
+  return showAppBottomSheet<R>(context, () => child, {
+    title: options.title,
+    titleFontSize: 20,
+    heightFactor: options.heightFactor ?? 0.75,
+  });
 }
 
 /**
@@ -106,9 +118,22 @@ export function AppBottomSheet({ heightFactor, title, titleView, titleFontSize, 
   const onUp = () => {
     drag.current = undefined;
   };
-  const header = titleInHeader ? (titleView ?? <span style={{ fontFamily: CATAMARAN, fontWeight: 700, fontSize: 14 }}>{title ?? ''}</span>) : null;
+  const header = titleInHeader
+    ? (titleView ?? <span style={{ fontFamily: CATAMARAN, fontWeight: 700, fontSize: 14 }}>{title ?? ''}</span>)
+    : null;
   return (
-    <div data-app-bottom-sheet="" style={{ height: '100%', pointerEvents: 'none', display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', padding: 'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)', boxSizing: 'border-box' }}>
+    <div
+      data-app-bottom-sheet=""
+      style={{
+        height: '100%',
+        pointerEvents: 'none',
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'flex-end',
+        padding: 'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
+        boxSizing: 'border-box',
+      }}
+    >
       <div ref={box} style={{ height: '90%', display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}>
         <div
           data-sheet-size={size.toFixed(2)}
@@ -123,7 +148,14 @@ export function AppBottomSheet({ heightFactor, title, titleView, titleFontSize, 
           }}
         >
           <EventPositionNode segment={segment}>
-            <div data-sheet-handle="" onPointerDown={onDown} onPointerMove={onMove} onPointerUp={onUp} onPointerCancel={onUp} style={{ touchAction: 'none', userSelect: 'none', flex: 'none' }}>
+            <div
+              data-sheet-handle=""
+              onPointerDown={onDown}
+              onPointerMove={onMove}
+              onPointerUp={onUp}
+              onPointerCancel={onUp}
+              style={{ touchAction: 'none', userSelect: 'none', flex: 'none' }}
+            >
               <div style={{ display: 'flex', alignItems: 'center' }}>
                 <div style={{ flex: 1, padding: titleInHeader ? '10px 24px' : undefined, textAlign: 'left' }}>{header}</div>
                 <TrackedInkWell segment="close" className="close" onTap={(context) => pageNavigator().pop(context)}>
@@ -138,7 +170,18 @@ export function AppBottomSheet({ heightFactor, title, titleView, titleFontSize, 
                   (title ? (
                     <>
                       <div style={{ height: 16.5 }} />
-                      <div style={{ fontFamily: CATAMARAN, fontWeight: 700, fontSize: titleFontSize, lineHeight: 1.4, textAlign: 'center', margin: '0 30px' }}>{title}</div>
+                      <div
+                        style={{
+                          fontFamily: CATAMARAN,
+                          fontWeight: 700,
+                          fontSize: titleFontSize,
+                          lineHeight: 1.4,
+                          textAlign: 'center',
+                          margin: '0 30px',
+                        }}
+                      >
+                        {title}
+                      </div>
                       <div style={{ height: 14 }} />
                     </>
                   ) : null))}
@@ -152,7 +195,13 @@ export function AppBottomSheet({ heightFactor, title, titleView, titleFontSize, 
               onPointerUp={onUp}
               onPointerCancel={onUp}
               // No text selection while a drag resizes: dragging a selection would take the pointer away.
-              style={{ flex: 1, minHeight: 0, overflowY: 'auto', touchAction: size < 1 ? 'none' : 'pan-y', userSelect: size < 1 ? 'none' : undefined }}
+              style={{
+                flex: 1,
+                minHeight: 0,
+                overflowY: 'auto',
+                touchAction: size < 1 ? 'none' : 'pan-y',
+                userSelect: size < 1 ? 'none' : undefined,
+              }}
             >
               {builder(controller)}
             </div>

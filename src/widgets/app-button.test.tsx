@@ -29,13 +29,27 @@ describe('AppButton', () => {
   it.each([
     { name: 'a disabled button with an event name', enabled: false, eventName: 'submit', runs: false, logged: [] },
     { name: 'an enabled button without an event name', enabled: true, eventName: undefined, runs: true, logged: [] },
-    { name: 'an enabled button with an event name', enabled: true, eventName: 'submit', runs: true, logged: [{ name: 'click', params: { from: 'form', class: 'submit', position: 'dialog' } }] },
+    {
+      name: 'an enabled button with an event name',
+      enabled: true,
+      eventName: 'submit',
+      runs: true,
+      logged: [{ name: 'click', params: { from: 'form', class: 'submit', position: 'dialog' } }],
+    },
   ])('$name: runs $runs', ({ enabled, eventName, runs, logged }) => {
     const onPressed = vi.fn();
     inTheme(
       Flavor.vatra,
       <EventPositionNode segment="dialog">
-        <AppButton eventName={eventName} onPressed={onPressed} enabled={enabled} width={100} height={40} radius={20} params={{ from: 'form' }}>
+        <AppButton
+          eventName={eventName}
+          onPressed={onPressed}
+          enabled={enabled}
+          width={100}
+          height={40}
+          radius={20}
+          params={{ from: 'form' }}
+        >
           OK
         </AppButton>
       </EventPositionNode>,
@@ -53,7 +67,12 @@ describe('AppButton', () => {
     { name: 'dark palette, disabled', flavor: Flavor.vatra, enabled: false, fill: 0xff303443 },
     { name: 'light palette, disabled', flavor: Flavor.ember, enabled: false, fill: 0xffeaeaea },
   ])('fills with the brand accent or the disabled colour: $name', ({ flavor, enabled, fill }) => {
-    const { container } = inTheme(flavor, <AppButton enabled={enabled} width={100} height={40} radius={20}>OK</AppButton>);
+    const { container } = inTheme(
+      flavor,
+      <AppButton enabled={enabled} width={100} height={40} radius={20}>
+        OK
+      </AppButton>,
+    );
     expect(fillOf(container)).toBe(hexToRgb(cssColor(fill)));
   });
 

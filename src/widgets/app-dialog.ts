@@ -21,7 +21,8 @@ export const APP_DIALOG: ServiceToken<AppDialog> = serviceToken<AppDialog>('ads.
 
 // Until the ads subsystem exists: the confirm dialog without an ad, the back key blocked.
 const PLAIN_DIALOG: AppDialog = {
-  show: (context, { confirmText, singleButton, adScene: _adScene, ...options }) => showConfirmDialog(context, confirmText, singleButton, { ...options, isAd: false, blockBack: true }),
+  show: (context, { confirmText, singleButton, adScene: _adScene, ...options }) =>
+    showConfirmDialog(context, confirmText, singleButton, { ...options, isAd: false, blockBack: true }),
 };
 
 /** The registered common dialog, or the confirm dialog without an ad. */

@@ -81,7 +81,14 @@ function LoadedPicture(props: AppNetworkImageProps) {
   }, [phase]);
 
   if (phase.kind === 'failed') return errorView(props, phase.error);
-  const box = { position: 'relative', width: width ?? 'auto', height: height ?? 'auto', display: 'inline-block', verticalAlign: 'top', lineHeight: 0 } as const;
+  const box = {
+    position: 'relative',
+    width: width ?? 'auto',
+    height: height ?? 'auto',
+    display: 'inline-block',
+    verticalAlign: 'top',
+    lineHeight: 0,
+  } as const;
   const picture =
     phase.kind === 'loading' ? undefined : (
       <Picture
@@ -98,7 +105,10 @@ function LoadedPicture(props: AppNetworkImageProps) {
       />
     );
   const showsPlaceholder = !(phase.kind === 'shown' && phase.faded);
-  const waiting = phase.kind === 'loading' && phase.progress && props.progressBuilder ? props.progressBuilder(url, phase.progress) : props.placeholder?.(url);
+  const waiting =
+    phase.kind === 'loading' && phase.progress && props.progressBuilder
+      ? props.progressBuilder(url, phase.progress)
+      : props.placeholder?.(url);
   return (
     <span data-network-image={phase.kind} style={box}>
       {picture}

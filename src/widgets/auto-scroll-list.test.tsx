@@ -3,7 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AutoScrollList } from './auto-scroll-list';
 
 function list(items: readonly string[]) {
-  const view = (shown: readonly string[]) => <AutoScrollList items={shown} height={48} intervalMs={3000} itemBuilder={(tip) => <span>{tip}</span>} />;
+  const view = (shown: readonly string[]) => (
+    <AutoScrollList items={shown} height={48} intervalMs={3000} itemBuilder={(tip) => <span>{tip}</span>} />
+  );
   const { container, rerender } = render(view(items));
   const index = () => Number(container.querySelector<HTMLElement>('[data-auto-scroll-list]')!.dataset.autoScrollList);
   const tick = () => act(() => void vi.advanceTimersByTime(3000));

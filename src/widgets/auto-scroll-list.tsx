@@ -26,12 +26,17 @@ export function AutoScrollList<T>({ items, itemBuilder, intervalMs, height }: Au
   const looped = items.length > 1 ? [...items, items[0]!] : items;
   useEffect(() => {
     if (items.length < 2) return;
-    const timer = setInterval(() => setState((s) => (s.items === items ? { items, index: (s.index + 1) % (items.length + 1) } : s)), intervalMs);
+    const timer = setInterval(
+      () => setState((s) => (s.items === items ? { items, index: (s.index + 1) % (items.length + 1) } : s)),
+      intervalMs,
+    );
     return () => clearInterval(timer);
   }, [items, intervalMs]);
   return (
     <div data-auto-scroll-list={index} style={{ height, overflow: 'hidden' }}>
-      <div style={{ transform: `translateY(${-index * height}px)`, transition: index === 0 ? 'none' : `transform ${MOVE_MS}ms ease-in-out` }}>
+      <div
+        style={{ transform: `translateY(${-index * height}px)`, transition: index === 0 ? 'none' : `transform ${MOVE_MS}ms ease-in-out` }}
+      >
         {looped.map((item, i) => (
           <div key={i} style={{ height, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
             {itemBuilder(item, i % items.length)}

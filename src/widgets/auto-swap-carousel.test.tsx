@@ -14,7 +14,13 @@ function carousel(props: { itemCount?: number; autoSwap?: boolean; visible?: Val
   const { container } = render(
     <AppThemeScope brightness={DecorationBrightness.BRIGHTNESS_DEFAULT}>
       <PageVisibilityScope visible={props.visible ?? new ValueNotifier(true)}>
-        <AutoSwapCarousel itemCount={props.itemCount ?? 3} interval={3} autoSwap={props.autoSwap ?? true} height={88} itemBuilder={(i) => <span>page {i}</span>} />
+        <AutoSwapCarousel
+          itemCount={props.itemCount ?? 3}
+          interval={3}
+          autoSwap={props.autoSwap ?? true}
+          height={88}
+          itemBuilder={(i) => <span>page {i}</span>}
+        />
       </PageVisibilityScope>
     </AppThemeScope>,
   );

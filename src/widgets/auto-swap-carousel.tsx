@@ -66,10 +66,25 @@ export function AutoSwapCarousel({ itemCount, interval, itemBuilder, autoSwap, h
     <div data-carousel style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: '100%' }}>
       <div
         ref={strip}
-        style={{ width: '100%', height, display: 'flex', overflowX: 'auto', overflowY: 'hidden', scrollSnapType: 'x mandatory', scrollbarWidth: 'none', overscrollBehaviorX: 'contain' }}
+        style={{
+          width: '100%',
+          height,
+          display: 'flex',
+          overflowX: 'auto',
+          overflowY: 'hidden',
+          scrollSnapType: 'x mandatory',
+          scrollbarWidth: 'none',
+          overscrollBehaviorX: 'contain',
+        }}
       >
         {Array.from({ length: itemCount }, (_, i) => (
-          <TrackedGestureDetector key={i} segment="" className="" onPanDown={handleTouch} style={{ flex: '0 0 100%', height, scrollSnapAlign: 'start', overflow: 'hidden' }}>
+          <TrackedGestureDetector
+            key={i}
+            segment=""
+            className=""
+            onPanDown={handleTouch}
+            style={{ flex: '0 0 100%', height, scrollSnapAlign: 'start', overflow: 'hidden' }}
+          >
             {itemBuilder(i)}
           </TrackedGestureDetector>
         ))}
@@ -77,7 +92,13 @@ export function AutoSwapCarousel({ itemCount, interval, itemBuilder, autoSwap, h
       {itemCount > 1 && (
         <>
           <div style={{ height: 8 }} />
-          <PageDotsView controller={controller} count={itemCount} dotSize={6} activeColor={palette.accentColor} inactiveColor={byLightness(palette, 0xff596074, 0xffcacaca)} />
+          <PageDotsView
+            controller={controller}
+            count={itemCount}
+            dotSize={6}
+            activeColor={palette.accentColor}
+            inactiveColor={byLightness(palette, 0xff596074, 0xffcacaca)}
+          />
         </>
       )}
     </div>

@@ -79,7 +79,10 @@ describe('RadioOptionList', () => {
     themed(<RadioOptionList choices={choices} onTap={onTap} />);
     fireEvent.click(screen.getByText('App 0'));
     expect(onTap).toHaveBeenCalledWith(choices[0]);
-    expect([...document.querySelectorAll<HTMLElement>('[data-radio-mark]')].map((m) => m.dataset.radioMark)).toEqual(['unselected', 'selected']);
+    expect([...document.querySelectorAll<HTMLElement>('[data-radio-mark]')].map((m) => m.dataset.radioMark)).toEqual([
+      'unselected',
+      'selected',
+    ]);
     expect(events).toEqual([]);
   });
 

@@ -50,11 +50,29 @@ export function BadgeCarousel({ items, pageController, current, onPageChanged, i
       ref={scroller}
       data-badge-carousel
       onScroll={handleScroll}
-      style={{ width: '100%', height: itemSize, overflowX: 'auto', overflowY: 'hidden', scrollSnapType: 'x mandatory', scrollbarWidth: 'none', display: 'flex' }}
+      style={{
+        width: '100%',
+        height: itemSize,
+        overflowX: 'auto',
+        overflowY: 'hidden',
+        scrollSnapType: 'x mandatory',
+        scrollbarWidth: 'none',
+        display: 'flex',
+      }}
     >
       <div style={{ flex: 'none', width: side }} />
       {items.map((_, index) => (
-        <div key={index} style={{ flex: 'none', width: pageWidth || `${VIEWPORT_FRACTION * 100}%`, height: itemSize, scrollSnapAlign: 'center', display: 'flex', justifyContent: 'center' }}>
+        <div
+          key={index}
+          style={{
+            flex: 'none',
+            width: pageWidth || `${VIEWPORT_FRACTION * 100}%`,
+            height: itemSize,
+            scrollSnapAlign: 'center',
+            display: 'flex',
+            justifyContent: 'center',
+          }}
+        >
           <BadgeCarouselItem items={items} index={index} current={current} itemSize={itemSize} />
         </div>
       ))}

@@ -56,7 +56,13 @@ export function BadgeGalleryPopup({ entity }: BadgeGalleryPopupProps) {
         </TrackedInkWell>
       </div>
       <FeaturePictureView divider={DecorationDivider.DIVIDER_LARGE} withLabels={false} height={3} />
-      <views.Header items={items} image={entity.images[0]} pageController={pageController} current={current} onPageChanged={handlePageChanged} />
+      <views.Header
+        items={items}
+        image={entity.images[0]}
+        pageController={pageController}
+        current={current}
+        onPageChanged={handlePageChanged}
+      />
       {item && (
         <>
           <views.Title badge={item.badge} />

@@ -20,5 +20,9 @@ export function BadgeIcon(props: BadgeIconProps) {
 }
 
 function LeastBadgeIcon({ badge, size }: BadgeIconProps) {
-  return badge.media?.url ? <AppNetworkImage url={badge.media.url} width={size} height={size} fit="scaleDown" /> : <div style={{ width: size, height: size }} />;
+  return badge.media?.url ? (
+    <AppNetworkImage url={badge.media.url} width={size} height={size} fit="scaleDown" />
+  ) : (
+    <div style={{ width: size, height: size }} />
+  );
 }

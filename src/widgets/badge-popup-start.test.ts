@@ -6,7 +6,9 @@ import { badgePopupStart } from './badge-popup-start';
 /** A card whose sub-entities carry one badge each, unlocked as given; `null` has no badge. */
 const card = (unlocked: (boolean | null)[]) =>
   create(EntitySchema, {
-    subEntities: unlocked.map((u, i) => create(EntitySchema, { id: `b${i}`, badges: u === null ? [] : [create(BadgeSchema, { isUnlock: u, badgeTitle: `badge ${i}` })] })),
+    subEntities: unlocked.map((u, i) =>
+      create(EntitySchema, { id: `b${i}`, badges: u === null ? [] : [create(BadgeSchema, { isUnlock: u, badgeTitle: `badge ${i}` })] }),
+    ),
   });
 
 describe('badgePopupStart', () => {

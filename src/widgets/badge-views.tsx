@@ -50,7 +50,10 @@ function useInk(): string {
 
 const LEAST_BADGE_VIEWS: BadgeViews = {
   Header: ({ items, image, pageController, current, onPageChanged }) => (
-    <div data-badge-header style={{ position: 'relative', padding: '12px 0', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8 }}>
+    <div
+      data-badge-header
+      style={{ position: 'relative', padding: '12px 0', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8 }}
+    >
       {image && (
         <div style={{ position: 'absolute', inset: 0, opacity: 0.35, overflow: 'hidden' }}>
           <AppNetworkImage url={image.url} fit="cover" />
@@ -61,13 +64,20 @@ const LEAST_BADGE_VIEWS: BadgeViews = {
     </div>
   ),
   Title: ({ badge }) => <div style={{ fontSize: 16, fontWeight: 700, textAlign: 'center', color: useInk() }}>{badge.badgeTitle}</div>,
-  Content: ({ badge }) => <div style={{ fontSize: 13, textAlign: 'center', color: useInk(), opacity: 0.7, margin: '0 0 10px' }}>{badge.content}</div>,
-  ProgressBar: ({ badge }) => (badge.missionCount > 0 ? <GradientProgressBar value={badge.unlockMissionCount / badge.missionCount} /> : null),
+  Content: ({ badge }) => (
+    <div style={{ fontSize: 13, textAlign: 'center', color: useInk(), opacity: 0.7, margin: '0 0 10px' }}>{badge.content}</div>
+  ),
+  ProgressBar: ({ badge }) =>
+    badge.missionCount > 0 ? <GradientProgressBar value={badge.unlockMissionCount / badge.missionCount} /> : null,
   ProgressText: function ProgressText({ badge }) {
     const texts = useWidgetTexts();
     const ink = useInk();
     if (badge.missionCount <= 0) return null;
-    return <div style={{ fontSize: 12, color: ink, marginTop: 6 }}>{`${texts.badge_current_progress} ${badge.unlockMissionCount}/${badge.missionCount}`}</div>;
+    return (
+      <div
+        style={{ fontSize: 12, color: ink, marginTop: 6 }}
+      >{`${texts.badge_current_progress} ${badge.unlockMissionCount}/${badge.missionCount}`}</div>
+    );
   },
   ActionButtons: () => null,
 };

@@ -104,9 +104,16 @@ describe('RedPointBadge.fromRedPoint', () => {
 
   it('follows the manager’s list for a "Default" red point, with its target and showNum', async () => {
     await openPrefs({});
-    const list = new ValueNotifier<readonly RedPoint[]>([create(RedPointSchema, { targetID: 3n }), create(RedPointSchema, { targetID: 4n })]);
-    captureEvents({ redPoints: { notifierFor: (p) => (p.redPointType === RedPointType.Badges ? list : new ValueNotifier<readonly RedPoint[]>([])) } });
-    const { container } = render(RedPointBadge.fromRedPoint(create(RedPointSchema, { redPointType: RedPointType.Badges, targetID: 3n, showNum: true })));
+    const list = new ValueNotifier<readonly RedPoint[]>([
+      create(RedPointSchema, { targetID: 3n }),
+      create(RedPointSchema, { targetID: 4n }),
+    ]);
+    captureEvents({
+      redPoints: { notifierFor: (p) => (p.redPointType === RedPointType.Badges ? list : new ValueNotifier<readonly RedPoint[]>([])) },
+    });
+    const { container } = render(
+      RedPointBadge.fromRedPoint(create(RedPointSchema, { redPointType: RedPointType.Badges, targetID: 3n, showNum: true })),
+    );
     expect(shown(container)).toBe('1');
     cleanup();
     const untargeted = render(RedPointBadge.fromRedPoint(create(RedPointSchema, { redPointType: RedPointType.Badges })));

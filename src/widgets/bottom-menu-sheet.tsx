@@ -37,8 +37,15 @@ let measurer: TextMeasurer | undefined;
  * Opens a short menu of icon-and-label rows, as wide as its widest label (measured at
  * 14 pt); completes with the tapped row's value, or no value when dismissed.
  */
-export function showBottomMenuSheet<T>(context: PositionContext, items: readonly BottomMenuItem<T>[], textMeasurer?: TextMeasurer): Promise<T | undefined> {
-  const labelWidth = measureLabelWidth(items.map((i) => i.label), textMeasurer);
+export function showBottomMenuSheet<T>(
+  context: PositionContext,
+  items: readonly BottomMenuItem<T>[],
+  textMeasurer?: TextMeasurer,
+): Promise<T | undefined> {
+  const labelWidth = measureLabelWidth(
+    items.map((i) => i.label),
+    textMeasurer,
+  );
   return pageNavigator().showModalBottomSheet<T>(
     context,
     { screenName: BOTTOM_MENU_SHEET_SCREEN, child: <BottomMenuSheet items={items} labelWidth={labelWidth} /> },
@@ -51,7 +58,14 @@ export function measureLabelWidth(labels: readonly string[], textMeasurer?: Text
   let width = MIN_LABEL_WIDTH;
   if (labels.length === 0) return width;
   const m = textMeasurer ?? (measurer ??= createDomTextMeasurer());
-  const font = { fontFamily: MENU_FONT, fontSize: '14px', fontWeight: '400', fontStyle: 'normal', lineHeight: 'normal', letterSpacing: 'normal' };
+  const font = {
+    fontFamily: MENU_FONT,
+    fontSize: '14px',
+    fontWeight: '400',
+    fontStyle: 'normal',
+    lineHeight: 'normal',
+    letterSpacing: 'normal',
+  };
   for (const label of labels) width = Math.max(width, Math.ceil(m.layout({ text: label }, font, { maxWidth: Infinity }).width));
   return width;
 }
@@ -60,16 +74,42 @@ export function measureLabelWidth(labels: readonly string[], textMeasurer?: Text
 export function BottomMenuSheet<T>({ items, labelWidth }: BottomMenuSheetProps<T>) {
   return (
     <ThemedPage brightness="light">
-      <div data-bottom-menu="" style={{ background: '#ffffff', borderRadius: '15px 15px 0 0', overflow: 'hidden', padding: 'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)' }}>
+      <div
+        data-bottom-menu=""
+        style={{
+          background: '#ffffff',
+          borderRadius: '15px 15px 0 0',
+          overflow: 'hidden',
+          padding: 'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
+        }}
+      >
         <div style={{ display: 'flex', flexDirection: 'column' }}>
           {items.map((item, i) => (
             <TrackedInkWell key={i} segment={item.name} className={item.name} onTap={(context) => pageNavigator().pop(context, item.value)}>
               <div style={{ display: 'flex', flexDirection: 'column' }}>
-                {i === 0 ? <div style={{ height: 12 }} /> : <div data-menu-divider="" style={{ height: 0.3, margin: '0 18px', background: cssColor(0xffb1b1b1) }} />}
+                {i === 0 ? (
+                  <div style={{ height: 12 }} />
+                ) : (
+                  <div data-menu-divider="" style={{ height: 0.3, margin: '0 18px', background: cssColor(0xffb1b1b1) }} />
+                )}
                 <div style={{ display: 'flex', alignItems: 'center' }}>
                   <div style={{ flex: 1, display: 'flex', justifyContent: 'flex-end' }}>{item.icon}</div>
                   <div style={{ width: 10 }} />
-                  <div data-menu-label="" style={{ width: labelWidth + 2, height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center', fontFamily: MENU_FONT, fontSize: 14, fontWeight: 400, color: '#000000', whiteSpace: 'nowrap' }}>
+                  <div
+                    data-menu-label=""
+                    style={{
+                      width: labelWidth + 2,
+                      height: 48,
+                      display: 'flex',
+                      alignItems: 'center',
+                      justifyContent: 'center',
+                      fontFamily: MENU_FONT,
+                      fontSize: 14,
+                      fontWeight: 400,
+                      color: '#000000',
+                      whiteSpace: 'nowrap',
+                    }}
+                  >
                     {item.label}
                   </div>
                   <div style={{ flex: 1 }} />

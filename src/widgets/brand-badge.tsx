@@ -12,7 +12,18 @@ export interface BrandBadgeProps {
 export function BrandBadge({ logoSize, textSize, radius }: BrandBadgeProps) {
   const appName = SpUtil.getStringOr(PrefKeys.appName);
   return (
-    <span data-brand-badge style={{ display: 'inline-flex', alignItems: 'center', gap: 2, padding: '1px 4px 1px 1px', borderRadius: radius, background: 'rgba(255, 255, 255, 0.16)', flex: 'none' }}>
+    <span
+      data-brand-badge
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: 2,
+        padding: '1px 4px 1px 1px',
+        borderRadius: radius,
+        background: 'rgba(255, 255, 255, 0.16)',
+        flex: 'none',
+      }}
+    >
       <span style={{ display: 'block', width: logoSize, height: logoSize, borderRadius: radius, overflow: 'hidden' }}>
         <AppLauncherIcon size={logoSize} />
       </span>

@@ -31,7 +31,14 @@ export function BrandProgressIndicator({ value, minHeight, color, backgroundColo
     >
       <div
         data-progress-fill
-        style={{ position: 'absolute', left: 0, top: 0, bottom: 0, width: `${fraction * 100}%`, background: cssColor(color ?? brandAccentOf(palette)) }}
+        style={{
+          position: 'absolute',
+          left: 0,
+          top: 0,
+          bottom: 0,
+          width: `${fraction * 100}%`,
+          background: cssColor(color ?? brandAccentOf(palette)),
+        }}
       />
     </div>
   );

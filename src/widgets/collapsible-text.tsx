@@ -54,7 +54,11 @@ export function CollapsibleText(props: CollapsibleTextProps) {
   const [shown, setShown] = useState<TextSpan | undefined>(undefined);
   const linkColor = props.linkColor ?? defaultLinkColor(palette);
   const { linkTexts } = props;
-  const linkText = linkTexts ? (collapsed ? linkTexts.collapsed : linkTexts.expanded) : ` ${collapsed ? texts.review_text_more : texts.review_text_less}`;
+  const linkText = linkTexts
+    ? collapsed
+      ? linkTexts.collapsed
+      : linkTexts.expanded
+    : ` ${collapsed ? texts.review_text_more : texts.review_text_less}`;
 
   useLayoutEffect(() => {
     const element = box.current;
@@ -65,11 +69,28 @@ export function CollapsibleText(props: CollapsibleTextProps) {
       onTap: tappable && linkText !== '' ? () => setCollapsed((c) => !c) : undefined,
     };
     setShown(
-      collapsibleSpan({ data, prefixSpans, style, delimiter, collapsed, trimMode, trimLength, trimLines, link }, size.width, (span, options) =>
-        measurer.layout(span, inheritedFontOf(element), options),
+      collapsibleSpan(
+        { data, prefixSpans, style, delimiter, collapsed, trimMode, trimLength, trimLines, link },
+        size.width,
+        (span, options) => measurer.layout(span, inheritedFontOf(element), options),
       ),
     );
-  }, [size, collapsed, data, prefixSpans, style, delimiter, trimMode, trimLength, trimLines, tappable, linkColor, linkText, measurer, fonts]);
+  }, [
+    size,
+    collapsed,
+    data,
+    prefixSpans,
+    style,
+    delimiter,
+    trimMode,
+    trimLength,
+    trimLines,
+    tappable,
+    linkColor,
+    linkText,
+    measurer,
+    fonts,
+  ]);
 
   return (
     <div ref={box} data-collapsed={collapsed}>
@@ -133,7 +154,12 @@ function collapsibleSpan(r: CutRequest, width: number, layout: Layout): TextSpan
       if (!text.didExceedMaxLines) return whole;
       const shown = (cut: number): TextSpan => ({
         style: r.style,
-        children: [...prefix, { text: r.collapsed ? safeCut(r.data, cut) + (linkLongerThanLine ? LINE_SEPARATOR : '') : r.data }, delimiterSpan, r.link],
+        children: [
+          ...prefix,
+          { text: r.collapsed ? safeCut(r.data, cut) + (linkLongerThanLine ? LINE_SEPARATOR : '') : r.data },
+          delimiterSpan,
+          r.link,
+        ],
       });
       if (!r.collapsed || linkLongerThanLine) return shown(end);
       // A cut inside the prefix leaves none of the text rather than failing.

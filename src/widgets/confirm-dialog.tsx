@@ -140,9 +140,26 @@ const slot = { flex: 1, minWidth: 0, display: 'flex', justifyContent: 'center' }
 // The frame is 332 wide with 33 at each side and 10 between the slots: a medium button (230) is cut to its slot.
 const SLOT_WIDTH = (332 - 2 * 33 - 10) / 2;
 
-function SlotButton(props: { readonly eventName: string; readonly fill?: Color; readonly params: Record<string, string>; readonly onPressed: (context: PositionContext) => void; readonly children: ReactNode }) {
+function SlotButton(props: {
+  readonly eventName: string;
+  readonly fill?: Color;
+  readonly params: Record<string, string>;
+  readonly onPressed: (context: PositionContext) => void;
+  readonly children: ReactNode;
+}) {
   return (
-    <AppButton eventName={props.eventName} enabled centred enabledColor={props.fill} params={props.params} onPressed={props.onPressed} width={Math.min(230, SLOT_WIDTH)} height={36} radius={18} shadow={false}>
+    <AppButton
+      eventName={props.eventName}
+      enabled
+      centred
+      enabledColor={props.fill}
+      params={props.params}
+      onPressed={props.onPressed}
+      width={Math.min(230, SLOT_WIDTH)}
+      height={36}
+      radius={18}
+      shadow={false}
+    >
       {props.children}
     </AppButton>
   );
@@ -161,13 +178,25 @@ function cancelFill(palette: string | undefined): Color {
   }
 }
 
-function ConfirmContent({ text, views, isAd }: { readonly text: string | undefined; readonly views?: readonly ReactNode[]; readonly isAd: boolean }) {
+function ConfirmContent({
+  text,
+  views,
+  isAd,
+}: {
+  readonly text: string | undefined;
+  readonly views?: readonly ReactNode[];
+  readonly isAd: boolean;
+}) {
   const light = useAppThemeOrUndefined()?.palette.variant.isLight ?? true;
   const margin = isAd ? 10 : 33;
   return (
     <div style={{ margin: `0 ${margin}px`, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       {/* Messages break their lines where the text does ("\n"). */}
-      {text !== undefined && <div style={{ fontSize: 15, textAlign: 'center', whiteSpace: 'pre-line', color: dialogMessageColor(light), minHeight: '1.2em' }}>{text}</div>}
+      {text !== undefined && (
+        <div style={{ fontSize: 15, textAlign: 'center', whiteSpace: 'pre-line', color: dialogMessageColor(light), minHeight: '1.2em' }}>
+          {text}
+        </div>
+      )}
       {views && keyed(views)}
     </div>
   );

@@ -13,7 +13,13 @@ const BADGE_GRADIENT = `linear-gradient(to bottom, ${cssColor(0xffff0e5e)}, ${cs
 export function CountBadge({ count }: CountBadgeProps) {
   if (count === 0) return <SquareBox side={0} />;
   if (count < 0) {
-    return <div data-count-badge="dot" aria-hidden style={{ width: 6, height: 6, borderRadius: '50%', background: BADGE_GRADIENT, flex: 'none' }} />;
+    return (
+      <div
+        data-count-badge="dot"
+        aria-hidden
+        style={{ width: 6, height: 6, borderRadius: '50%', background: BADGE_GRADIENT, flex: 'none' }}
+      />
+    );
   }
   return (
     <div

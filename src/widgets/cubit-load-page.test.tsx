@@ -66,7 +66,14 @@ describe('CubitLoadPage', () => {
   ])('closes $name: $closed', async ({ provide, closed }) => {
     const loader = loaded('x');
     const create = vi.fn(() => loaded('never'));
-    const { unmount } = render(<CubitLoadPage<TextLoader, string> cubit={loader} provide={provide} create={provide ? undefined : create} loaded={(d) => <span>{d}</span>} />);
+    const { unmount } = render(
+      <CubitLoadPage<TextLoader, string>
+        cubit={loader}
+        provide={provide}
+        create={provide ? undefined : create}
+        loaded={(d) => <span>{d}</span>}
+      />,
+    );
     await act(() => loader.load());
     expect(screen.getByText('x')).toBeDefined();
     unmount();

@@ -1,5 +1,15 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { type Cubit, isRetryableLoader, PageError, PageInitial, PageLoaded, PageLoading, type ServiceToken, textForm, useCubit } from '../core/index';
+import {
+  type Cubit,
+  isRetryableLoader,
+  PageError,
+  PageInitial,
+  PageLoaded,
+  PageLoading,
+  type ServiceToken,
+  textForm,
+  useCubit,
+} from '../core/index';
 import { LogUtil } from '../telemetry/index';
 import { CubitScope, useProvidedCubit } from './cubit-scope';
 import { LoadingView } from './loading-view';

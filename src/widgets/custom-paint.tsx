@@ -34,7 +34,8 @@ export function CustomPaint({ painter, width, height }: CustomPaintProps) {
   const drawn = useRef<{ painter: CustomPainter; width: number; height: number } | undefined>(undefined);
   useLayoutEffect(() => {
     const last = drawn.current;
-    if (last && last.width === width && last.height === height && (last.painter === painter || !painter.shouldRepaint(last.painter))) return;
+    if (last && last.width === width && last.height === height && (last.painter === painter || !painter.shouldRepaint(last.painter)))
+      return;
     drawn.current = { painter, width, height };
     const element = canvas.current;
     const context = element?.getContext('2d');

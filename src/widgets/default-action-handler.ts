@@ -13,7 +13,9 @@ import { positionPathOf } from './position-path-of';
  */
 export const defaultActionHandler: WidgetActionHandler = {
   onActionClick(_context, action, entity) {
-    LogUtil.w(`[ActionHandler] onActionClick-> no handler registered, type: ${ActionType[action.type] ?? textForm(action.type)}, entity: ${entity?.id ?? 'null'}`);
+    LogUtil.w(
+      `[ActionHandler] onActionClick-> no handler registered, type: ${ActionType[action.type] ?? textForm(action.type)}, entity: ${entity?.id ?? 'null'}`,
+    );
     return Promise.resolve();
   },
 

@@ -15,12 +15,23 @@ export interface DialogContentViewProps {
 /** The picture, title, text and action of simple dialogs and empty states. */
 export function DialogContentView({ alignment = 'center', picture, title, content, contentColor, action }: DialogContentViewProps) {
   return (
-    <div style={{ padding: '0 38px', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: alignment, textAlign: 'center' }}>
+    <div
+      style={{
+        padding: '0 38px',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: alignment,
+        textAlign: 'center',
+      }}
+    >
       {picture}
       <div style={{ height: 28 }} />
       <div style={{ fontSize: 18, fontWeight: 600, lineHeight: '21px' }}>{title}</div>
       <div style={{ height: 10 }} />
-      <div style={{ fontSize: 14, lineHeight: '16px', color: contentColor === undefined ? undefined : cssColor(contentColor) }}>{content}</div>
+      <div style={{ fontSize: 14, lineHeight: '16px', color: contentColor === undefined ? undefined : cssColor(contentColor) }}>
+        {content}
+      </div>
       <div style={{ height: 27 }} />
       {action}
     </div>

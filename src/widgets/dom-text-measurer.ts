@@ -101,7 +101,7 @@ function readLines(host: HTMLElement, box: DOMRect, maxLines: number | undefined
   let offset = 0;
   for (let node = walker.nextNode() as Text | null; node; node = walker.nextNode() as Text | null) {
     const text = node.data;
-    for (let i = 0; i < text.length; ) {
+    for (let i = 0; i < text.length;) {
       const size = isHighSurrogate(text.charCodeAt(i)) && i + 1 < text.length ? 2 : 1;
       range.setStart(node, i);
       range.setEnd(node, i + size);

@@ -33,12 +33,7 @@ export function EventPositionNode({ segment, params, children }: EventPositionNo
   const outer = usePositionContext();
   const [computed, setComputed] = useState<Computed>(() => compute(outer, segment, params));
   let c = computed;
-  if (
-    c.enclosing !== outer.scope ||
-    c.elements !== outer.elements ||
-    c.segment !== segment ||
-    !sameEventParams(c.params, params)
-  ) {
+  if (c.enclosing !== outer.scope || c.elements !== outer.elements || c.segment !== segment || !sameEventParams(c.params, params)) {
     // Derived state kept across renders: React redraws this node at once with the new scope.
     c = compute(outer, segment, params);
     setComputed(c);
@@ -48,7 +43,9 @@ export function EventPositionNode({ segment, params, children }: EventPositionNo
   const inner = useMemo<PositionContext>(() => derivePositionContext(outer, { scope, elements: NO_ELEMENTS }), [outer, scope]);
   return (
     <EventPositionScopeContext.Provider value={scope}>
-      <PositionElementsContext.Provider value={NO_ELEMENTS}>{typeof children === 'function' ? children(inner) : children}</PositionElementsContext.Provider>
+      <PositionElementsContext.Provider value={NO_ELEMENTS}>
+        {typeof children === 'function' ? children(inner) : children}
+      </PositionElementsContext.Provider>
     </EventPositionScopeContext.Provider>
   );
 }

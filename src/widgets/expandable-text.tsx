@@ -31,7 +31,10 @@ export function ExpandableText({ text, prefixSpans, suffixSpans, style, maxLines
   const size = useBoxSize(box);
   const fonts = useFontsVersion();
   const [cut, setCut] = useState<number | undefined>(undefined);
-  const pieces = useMemo<readonly TextSpan[]>(() => [...(prefixSpans ?? []), { text }, ...(suffixSpans ?? [])], [prefixSpans, text, suffixSpans]);
+  const pieces = useMemo<readonly TextSpan[]>(
+    () => [...(prefixSpans ?? []), { text }, ...(suffixSpans ?? [])],
+    [prefixSpans, text, suffixSpans],
+  );
 
   useLayoutEffect(() => {
     const element = box.current;
@@ -50,7 +53,8 @@ export function ExpandableText({ text, prefixSpans, suffixSpans, style, maxLines
     setCut(fitCut(spanText(whole), end, (n) => !exceeds({ style, children: [...cutSpans(pieces, n), { text: ellipsis }] })));
   }, [size, pieces, style, maxLines, ellipsis, measurer, fonts]);
 
-  const shown: TextSpan = cut === undefined ? { style, children: pieces } : { style, children: [...cutSpans(pieces, cut), { text: ellipsis }] };
+  const shown: TextSpan =
+    cut === undefined ? { style, children: pieces } : { style, children: [...cutSpans(pieces, cut), { text: ellipsis }] };
   return (
     <div ref={box} data-expandable-text={cut === undefined ? 'whole' : 'cut'}>
       <RichText span={shown} style={{ overflow: 'clip' }} />

@@ -24,7 +24,8 @@ function fakeObserver() {
   return { factory, show, watched };
 }
 
-const track = (name = 'card_show', parameters: Record<string, string> = {}) => create(EventTrackSchema, { name, parameters, class: 'card' });
+const track = (name = 'card_show', parameters: Record<string, string> = {}) =>
+  create(EventTrackSchema, { name, parameters, class: 'card' });
 
 describe('ExposureTracker', () => {
   let events: SentEvent[];

@@ -17,7 +17,16 @@ export function FeatureItemList({ tags, large }: FeatureItemListProps) {
   return (
     <div
       data-feature-item-list
-      style={{ display: 'flex', flexDirection: 'row', width: screenWidth, maxWidth: '100%', height, overflowX: 'auto', overflowY: 'hidden', scrollbarWidth: 'none' }}
+      style={{
+        display: 'flex',
+        flexDirection: 'row',
+        width: screenWidth,
+        maxWidth: '100%',
+        height,
+        overflowX: 'auto',
+        overflowY: 'hidden',
+        scrollbarWidth: 'none',
+      }}
     >
       {tags.map((tag, i) => (
         <div

@@ -13,7 +13,12 @@ function filter(fields: { selfId?: string; choices?: number } = {}): Entity {
   const choices = Array.from({ length: fields.choices ?? 2 }, (_, i) =>
     create(EntitySchema, { title: `Choice ${i}`, selfId: `list-${i}`, action: create(ActionSchema, { url: `choice-${i}` }) }),
   );
-  return create(EntitySchema, { title: 'Hot', selfId: fields.selfId ?? '', subEntities: choices, templateType: TemplateType.TEMPLATE_TYPE_FILTER });
+  return create(EntitySchema, {
+    title: 'Hot',
+    selfId: fields.selfId ?? '',
+    subEntities: choices,
+    templateType: TemplateType.TEMPLATE_TYPE_FILTER,
+  });
 }
 
 function setUp(withPage: boolean) {

@@ -82,7 +82,15 @@ export function FilterTemplate({ entity, onLoad }: FilterTemplateProps) {
             <TrackedGestureDetector key={i} segment={FILTER} className={FILTER} onTap={() => close(choice)}>
               <div
                 role="menuitem"
-                style={{ padding: '8px 16px', fontSize: 14, fontWeight: 700, textAlign: 'center', overflow: 'hidden', whiteSpace: 'nowrap', color: cssColor(ink) }}
+                style={{
+                  padding: '8px 16px',
+                  fontSize: 14,
+                  fontWeight: 700,
+                  textAlign: 'center',
+                  overflow: 'hidden',
+                  whiteSpace: 'nowrap',
+                  color: cssColor(ink),
+                }}
               >
                 {choice.title}
               </div>

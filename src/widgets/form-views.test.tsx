@@ -25,14 +25,22 @@ describe('TextAreaField', () => {
   function field(maxLength?: number, initial = '') {
     const controller = new TextEditingController(initial);
     const onChanged = vi.fn();
-    themed(<TextAreaField hint="Write a review" maxLength={maxLength} height={167} enabled controller={controller} onChanged={onChanged} />);
+    themed(
+      <TextAreaField hint="Write a review" maxLength={maxLength} height={167} enabled controller={controller} onChanged={onChanged} />,
+    );
     const input = screen.getByPlaceholderText<HTMLTextAreaElement>('Write a review');
     return { controller, onChanged, type: (value: string) => fireEvent.change(input, { target: { value } }), input };
   }
 
   it.each([
     { name: 'keeps the first 30 characters of a longer paste', maxLength: 30, initial: '', typed: 'x'.repeat(35), kept: 'x'.repeat(30) },
-    { name: 'takes 300 characters without a limit of its own', maxLength: undefined, initial: '', typed: 'y'.repeat(301), kept: 'y'.repeat(300) },
+    {
+      name: 'takes 300 characters without a limit of its own',
+      maxLength: undefined,
+      initial: '',
+      typed: 'y'.repeat(301),
+      kept: 'y'.repeat(300),
+    },
     { name: 'keeps the full text when one more is typed', maxLength: 3, initial: 'abc', typed: 'abcd', kept: 'abc' },
     { name: 'counts an emoji with a skin tone as one character', maxLength: 2, initial: '', typed: '👍🏽👍🏽👍🏽', kept: '👍🏽👍🏽' },
   ])('$name', ({ maxLength, initial, typed, kept }) => {

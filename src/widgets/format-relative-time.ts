@@ -18,7 +18,10 @@ export function formatRelativeTime(time: Date, now: Date = new Date(), texts: Lo
   if (days <= 7) return texts.n_days(days);
   const locale = currentLocaleName().replace(/_/g, '-');
   const sameYear = time.getFullYear() === now.getFullYear();
-  return new Intl.DateTimeFormat(safeLocale(locale), sameYear ? { month: 'short', day: 'numeric' } : { year: 'numeric', month: 'short', day: 'numeric' }).format(time);
+  return new Intl.DateTimeFormat(
+    safeLocale(locale),
+    sameYear ? { month: 'short', day: 'numeric' } : { year: 'numeric', month: 'short', day: 'numeric' },
+  ).format(time);
 }
 
 function safeLocale(tag: string): string {

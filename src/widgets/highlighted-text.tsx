@@ -16,6 +16,8 @@ export interface HighlightedTextProps {
 export function HighlightedText({ text, keyword, style, highlightStyle }: HighlightedTextProps) {
   const i = text.indexOf(keyword);
   const pieces = i < 0 ? [text] : [text.slice(0, i), keyword, text.slice(i + keyword.length)];
-  const children: TextSpan[] = pieces.map((piece) => (i >= 0 && piece === keyword ? { text: piece, style: highlightStyle } : { text: piece }));
+  const children: TextSpan[] = pieces.map((piece) =>
+    i >= 0 && piece === keyword ? { text: piece, style: highlightStyle } : { text: piece },
+  );
   return <RichText span={{ style, children }} />;
 }

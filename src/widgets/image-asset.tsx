@@ -24,7 +24,16 @@ export class ImageAsset {
   image(options: ImageAssetOptions = {}): ReactNode {
     const src = assetUrl(this.path);
     if (src === undefined) return <span aria-hidden style={{ display: 'inline-block', width: options.width, height: options.height }} />;
-    return <Picture src={src} width={options.width} height={options.height} fit={options.fit} color={options.color} blendMode={options.colorBlendMode} />;
+    return (
+      <Picture
+        src={src}
+        width={options.width}
+        height={options.height}
+        fit={options.fit}
+        color={options.color}
+        blendMode={options.colorBlendMode}
+      />
+    );
   }
 
   toString(): string {

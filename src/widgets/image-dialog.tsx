@@ -51,7 +51,12 @@ export function ImageDialog({ image, eventTrack }: ImageDialogProps) {
         justifyContent: 'center',
       }}
     >
-      <TrackedInkWell segment="dialog_image" className="dialog_image" onTap={(context) => pageNavigator().pop(context, true)} style={{ width: w, height: h }}>
+      <TrackedInkWell
+        segment="dialog_image"
+        className="dialog_image"
+        onTap={(context) => pageNavigator().pop(context, true)}
+        style={{ width: w, height: h }}
+      >
         <ImageSizeWatermark url={image} imageType="network" alignment="topRight">
           <div style={{ width: w, height: h, overflow: 'hidden' }}>
             <AppNetworkImage url={image} width={w} height={h} fit="fill" filterQuality="low" />

@@ -55,7 +55,9 @@ export function ImageLoadErrorView({ error }: ImageLoadErrorViewProps) {
           <div style={{ flex: '0 1 auto', minHeight: 0, height: 74, display: 'flex', justifyContent: 'center' }}>
             {(http ? HTTP_ICON : OTHER_ICON).image({ width: 81, height: '100%', fit: 'contain' })}
           </div>
-          <div style={{ marginTop: 7, fontFamily: 'Montserrat, sans-serif', fontWeight: 700, fontSize: 13, color: TEXT_COLOR }}>{texts.img_load_error}</div>
+          <div style={{ marginTop: 7, fontFamily: 'Montserrat, sans-serif', fontWeight: 700, fontSize: 13, color: TEXT_COLOR }}>
+            {texts.img_load_error}
+          </div>
           <div style={{ marginTop: 2, marginBottom: 7, fontSize: 11, color: TEXT_COLOR }}>
             {http ? texts.img_load_error_not_found : texts.img_load_error_network}
           </div>

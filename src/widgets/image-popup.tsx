@@ -38,7 +38,10 @@ export function imagePopupHeight(media: Pick<MediaItem, 'width' | 'height'>): nu
 export function ImagePopup({ media, entity, label, eventTrack }: ImagePopupProps) {
   const height = imagePopupHeight(media);
   const body = (
-    <div data-image-popup style={{ position: 'relative', width: POPUP_WIDTH, height, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div
+      data-image-popup
+      style={{ position: 'relative', width: POPUP_WIDTH, height, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
       <PopupImage media={media} entity={entity} width={POPUP_WIDTH} height={height} />
       <div style={{ position: 'absolute', bottom: 27, left: 0, right: 0, display: 'flex', justifyContent: 'center' }}>
         <PopupLabelButton label={label} />
@@ -68,7 +71,17 @@ export function PopupImage({ media, entity, width, height }: PopupImageProps) {
       fit="cover"
       filterQuality="low"
       placeholder={() => (
-        <div style={{ width, height, borderRadius: 8, background: cssColor(light ? WHITE : 0xff303443), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div
+          style={{
+            width,
+            height,
+            borderRadius: 8,
+            background: cssColor(light ? WHITE : 0xff303443),
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
           <Spinner side={25} stroke={4} />
         </div>
       )}
@@ -112,8 +125,24 @@ export function Spinner({ side, stroke }: { readonly side: number; readonly stro
   const c = 2 * Math.PI * r;
   return (
     <svg role="progressbar" aria-label="Loading" width={side} height={side} viewBox={`0 0 ${side} ${side}`} style={{ display: 'block' }}>
-      <circle cx={side / 2} cy={side / 2} r={r} fill="none" stroke="currentColor" strokeWidth={stroke} strokeDasharray={`${c * 0.7} ${c}`} strokeLinecap="round">
-        <animateTransform attributeName="transform" type="rotate" from={`0 ${side / 2} ${side / 2}`} to={`360 ${side / 2} ${side / 2}`} dur="1s" repeatCount="indefinite" />
+      <circle
+        cx={side / 2}
+        cy={side / 2}
+        r={r}
+        fill="none"
+        stroke="currentColor"
+        strokeWidth={stroke}
+        strokeDasharray={`${c * 0.7} ${c}`}
+        strokeLinecap="round"
+      >
+        <animateTransform
+          attributeName="transform"
+          type="rotate"
+          from={`0 ${side / 2} ${side / 2}`}
+          to={`360 ${side / 2} ${side / 2}`}
+          dur="1s"
+          repeatCount="indefinite"
+        />
       </circle>
     </svg>
   );

@@ -69,8 +69,19 @@ export function InsufficientStorageSheet({ neededBytes }: { readonly neededBytes
   const texts = useWidgetTexts();
   const light = useAppThemeOrUndefined()?.palette.variant.isLight ?? true;
   return (
-    <div data-insufficient-storage-sheet="" style={{ background: light ? '#ffffff' : cssColor(0xff1f222b), borderRadius: '15px 15px 0 0', padding: '24px 0 32px', width: '100%', boxSizing: 'border-box' }}>
-      <div style={{ fontFamily: CATAMARAN, fontWeight: 700, fontSize: 18, lineHeight: 1.4, textAlign: 'center', margin: '0 33px 12px' }}>{texts.down_load_space_full_title}</div>
+    <div
+      data-insufficient-storage-sheet=""
+      style={{
+        background: light ? '#ffffff' : cssColor(0xff1f222b),
+        borderRadius: '15px 15px 0 0',
+        padding: '24px 0 32px',
+        width: '100%',
+        boxSizing: 'border-box',
+      }}
+    >
+      <div style={{ fontFamily: CATAMARAN, fontWeight: 700, fontSize: 18, lineHeight: 1.4, textAlign: 'center', margin: '0 33px 12px' }}>
+        {texts.down_load_space_full_title}
+      </div>
       <InsufficientStorageMessage neededBytes={neededBytes} />
       <div style={{ height: 28 }} />
       <div style={{ margin: '0 33px', display: 'flex', justifyContent: 'center' }}>
@@ -90,5 +101,8 @@ export const INSUFFICIENT_STORAGE_SCREEN = 'insufficient_storage';
  * value from the close mark or a tap beside it; the back key closes it too.
  */
 export function showInsufficientStorageDialog(context: PositionContext, neededBytes: number): Promise<boolean | undefined> {
-  return pageNavigator().showDialog<boolean>(context, { screenName: INSUFFICIENT_STORAGE_SCREEN, child: <InsufficientStorageDefault neededBytes={neededBytes} /> });
+  return pageNavigator().showDialog<boolean>(context, {
+    screenName: INSUFFICIENT_STORAGE_SCREEN,
+    child: <InsufficientStorageDefault neededBytes={neededBytes} />,
+  });
 }

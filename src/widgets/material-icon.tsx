@@ -15,7 +15,8 @@ const PATHS: Record<MaterialIconName, string> = {
   cancel:
     'M12 2C6.47 2 2 6.47 2 12s4.47 10 10 10 10-4.47 10-10S17.53 2 12 2zm5 13.59L15.59 17 12 13.41 8.41 17 7 15.59 10.59 12 7 8.41 8.41 7 12 10.59 15.59 7 17 8.41 13.41 12 17 15.59z',
   // The disabled mark (0xE57F): a ring crossed from top left to bottom right, drawn even-odd.
-  disabled: 'M12 2A10 10 0 1 1 12 22A10 10 0 1 1 12 2ZM7.09 5.68L18.32 16.91A8 8 0 0 0 7.09 5.68ZM5.68 7.09L16.91 18.32A8 8 0 0 1 5.68 7.09Z',
+  disabled:
+    'M12 2A10 10 0 1 1 12 22A10 10 0 1 1 12 2ZM7.09 5.68L18.32 16.91A8 8 0 0 0 7.09 5.68ZM5.68 7.09L16.91 18.32A8 8 0 0 1 5.68 7.09Z',
   share:
     'M18 16.08c-.76 0-1.44.3-1.96.77L8.91 12.7c.05-.23.09-.46.09-.7s-.04-.47-.09-.7l7.05-4.11c.54.5 1.25.81 2.04.81 1.66 0 3-1.34 3-3s-1.34-3-3-3-3 1.34-3 3c0 .24.04.47.09.7L8.04 9.81C7.5 9.31 6.79 9 6 9c-1.66 0-3 1.34-3 3s1.34 3 3 3c.79 0 1.5-.31 2.04-.81l7.12 4.16c-.05.21-.08.43-.08.65 0 1.61 1.31 2.92 2.92 2.92 1.61 0 2.92-1.31 2.92-2.92s-1.31-2.92-2.92-2.92z',
 };
@@ -32,7 +33,15 @@ export interface MaterialIconProps {
 /** A Material icon in the current text colour. */
 export function MaterialIcon({ name, size = 24 }: MaterialIconProps) {
   return (
-    <svg aria-hidden data-icon={name} width={size} height={size} viewBox="0 0 24 24" fill="currentColor" style={{ display: 'block', flex: 'none' }}>
+    <svg
+      aria-hidden
+      data-icon={name}
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      fill="currentColor"
+      style={{ display: 'block', flex: 'none' }}
+    >
       <path d={PATHS[name]} fillRule={EVEN_ODD.has(name) ? 'evenodd' : undefined} />
     </svg>
   );

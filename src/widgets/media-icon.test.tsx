@@ -9,7 +9,8 @@ import { MediaIcon } from './media-icon';
 import { NETWORK_IMAGE_CACHE } from './network-image-cache';
 import { port, registerPorts } from './test-support';
 
-const icon = (url: string, width?: number) => create(MediaItemSchema, { url, type: MediaType.ICON, ...(width === undefined ? {} : { width }) });
+const icon = (url: string, width?: number) =>
+  create(MediaItemSchema, { url, type: MediaType.ICON, ...(width === undefined ? {} : { width }) });
 
 function draw(media: ReturnType<typeof icon>, flavor = Flavor.vatra) {
   AppGlobals.flavor = flavor;

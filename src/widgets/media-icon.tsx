@@ -39,7 +39,17 @@ const LAUNCHER_RADIUS = 8;
  */
 export function MediaIcon({ media, size, bordered = false, rounded = false, shadow = false, color }: MediaIconProps) {
   if (media.type === MediaType.ICON) return <MediaIconView media={media} size={size} color={color} />;
-  return <AppIcon url={media.url} size={iconSize(media, size)} bordered={bordered} rounded={rounded} shadow={shadow} borderWidth={3} color={color} />;
+  return (
+    <AppIcon
+      url={media.url}
+      size={iconSize(media, size)}
+      bordered={bordered}
+      rounded={rounded}
+      shadow={shadow}
+      borderWidth={3}
+      color={color}
+    />
+  );
 }
 
 /**
@@ -52,16 +62,38 @@ export function MediaIconView({ media, size, color }: MediaIconViewProps) {
   switch (media.url) {
     case 'app_icon':
       return (
-        <div data-media-icon="app_icon" style={{ width: side, height: side, flex: 'none', overflow: 'hidden', borderRadius: LAUNCHER_RADIUS, background: cssColor(brandAccentOf(palette)) }}>
+        <div
+          data-media-icon="app_icon"
+          style={{
+            width: side,
+            height: side,
+            flex: 'none',
+            overflow: 'hidden',
+            borderRadius: LAUNCHER_RADIUS,
+            background: cssColor(brandAccentOf(palette)),
+          }}
+        >
           <AppLauncherIcon size={side} />
         </div>
       );
     case 'ic_donate':
-      return <Square name={media.url} side={side}>{DONATE.svg({ width: side, height: side, color })}</Square>;
+      return (
+        <Square name={media.url} side={side}>
+          {DONATE.svg({ width: side, height: side, color })}
+        </Square>
+      );
     case 'ic_navibar_floating_creation':
-      return <Square name={media.url} side={side}>{FLOATING_CREATION.image({ width: side, height: side, color })}</Square>;
+      return (
+        <Square name={media.url} side={side}>
+          {FLOATING_CREATION.image({ width: side, height: side, color })}
+        </Square>
+      );
     case 'ic_navibar_floating_post':
-      return <Square name={media.url} side={side}>{FLOATING_POST.image({ width: side, height: side, color })}</Square>;
+      return (
+        <Square name={media.url} side={side}>
+          {FLOATING_POST.image({ width: side, height: side, color })}
+        </Square>
+      );
     default:
       LogUtil.w(`[MediaIconView] ${media.url} is not found`);
       return <div data-media-icon="" style={{ width: 0, height: 0 }} />;

@@ -30,7 +30,14 @@ const NO_SPANS: readonly TextSpan[] = [];
  * when it does not fit, the main text is cut so that "..." and the trailing pieces stay
  * visible.
  */
-export function MiddleEllipsisText({ text, leadingSpans = NO_SPANS, trailingSpans = NO_SPANS, style, maxLines = 2, ellipsis = '...' }: MiddleEllipsisTextProps) {
+export function MiddleEllipsisText({
+  text,
+  leadingSpans = NO_SPANS,
+  trailingSpans = NO_SPANS,
+  style,
+  maxLines = 2,
+  ellipsis = '...',
+}: MiddleEllipsisTextProps) {
   const measurer = useTextMeasurer();
   const box = useRef<HTMLDivElement>(null);
   const size = useBoxSize(box);
@@ -46,11 +53,17 @@ export function MiddleEllipsisText({ text, leadingSpans = NO_SPANS, trailingSpan
     const e = measurer.layout({ text: ellipsis, style: base }, font, unbounded).width;
     const t = measurer.layout({ style: base, children: trailingSpans }, font, unbounded).width;
     // Measured in the order it is drawn: with the leading pieces first, lines break where they will be shown.
-    const all = measurer.layout({ style: base, children: [...leadingSpans, { text }, ...trailingSpans] }, font, { maxWidth: size.width, maxLines });
+    const all = measurer.layout({ style: base, children: [...leadingSpans, { text }, ...trailingSpans] }, font, {
+      maxWidth: size.width,
+      maxLines,
+    });
     if (!all.didExceedMaxLines) return setCut(undefined);
     const leadingLength = leadingSpans.reduce((n, span) => n + spanText(span).length, 0);
     const found = all.offsetAt(size.width - (e + t), all.height) - leadingLength;
-    const shown = (end: number): TextSpan => ({ style: base, children: [...leadingSpans, { text: text.slice(0, end) }, { text: ellipsis }, ...trailingSpans] });
+    const shown = (end: number): TextSpan => ({
+      style: base,
+      children: [...leadingSpans, { text: text.slice(0, end) }, { text: ellipsis }, ...trailingSpans],
+    });
     setCut(fitCut(text, found, (end) => !measurer.layout(shown(end), font, { maxWidth: size.width, maxLines }).didExceedMaxLines));
   }, [size, text, leadingSpans, trailingSpans, base, maxLines, ellipsis, measurer, fonts]);
 

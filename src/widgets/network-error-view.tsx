@@ -56,7 +56,12 @@ export function NetworkErrorView({ onConnected, onBack }: NetworkErrorViewProps)
         }}
       >
         {onBack && (
-          <button type="button" aria-label="Back" onClick={onBack} style={{ position: 'absolute', left: 4, width: 48, height: 48, border: 'none', background: 'transparent', color: 'inherit' }}>
+          <button
+            type="button"
+            aria-label="Back"
+            onClick={onBack}
+            style={{ position: 'absolute', left: 4, width: 48, height: 48, border: 'none', background: 'transparent', color: 'inherit' }}
+          >
             <MaterialIcon name="arrowBack" size={24} />
           </button>
         )}

@@ -56,7 +56,10 @@ export function createNetworkImageCache(options: NetworkImageCacheOptions = {}):
   const storage = options.storage === undefined ? (typeof caches === 'undefined' ? null : caches) : options.storage;
   const cacheName = options.cacheName ?? DEFAULT_CACHE_NAME;
   const maxEntries = options.memoryEntries ?? 100;
-  const objectUrls = options.objectUrls ?? { create: (blob: Blob) => URL.createObjectURL(blob), revoke: (url: string) => URL.revokeObjectURL(url) };
+  const objectUrls = options.objectUrls ?? {
+    create: (blob: Blob) => URL.createObjectURL(blob),
+    revoke: (url: string) => URL.revokeObjectURL(url),
+  };
   const memory = new Map<string, string>();
   const running = new Map<string, { readonly done: Promise<CachedImage>; readonly listeners: Set<(event: ImageChunkEvent) => void> }>();
 

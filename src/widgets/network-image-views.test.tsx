@@ -55,8 +55,18 @@ afterEach(() => {
 describe('AppNetworkImage', () => {
   it.each([
     { name: 'an empty address', url: '', icon: 'ic_img_pic_error_broke.png', detail: 'Network problems' },
-    { name: 'a server answering 404', url: 'https://cdn.example/gone.png', icon: 'ic_img_pic_error_internet.png', detail: 'Image not found' },
-    { name: 'a host that cannot be reached', url: 'https://down.example/p.png', icon: 'ic_img_pic_error_broke.png', detail: 'Network problems' },
+    {
+      name: 'a server answering 404',
+      url: 'https://cdn.example/gone.png',
+      icon: 'ic_img_pic_error_internet.png',
+      detail: 'Image not found',
+    },
+    {
+      name: 'a host that cannot be reached',
+      url: 'https://down.example/p.png',
+      icon: 'ic_img_pic_error_broke.png',
+      detail: 'Network problems',
+    },
   ])('tells the user what went wrong for $name', async ({ url, icon, detail }) => {
     useCache({ 'https://cdn.example/gone.png': 404, 'https://down.example/p.png': 'refused' });
     const { container } = render(<AppNetworkImage url={url} width={200} height={200} />);

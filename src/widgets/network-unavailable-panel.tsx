@@ -7,7 +7,17 @@ const NETWORK_ERROR = new ImageAsset('assets/ic_network_error.png');
 export function NetworkUnavailablePanel() {
   const texts = useWidgetTexts();
   return (
-    <div style={{ boxSizing: 'border-box', width: '100%', height: '100%', padding: 16, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div
+      style={{
+        boxSizing: 'border-box',
+        width: '100%',
+        height: '100%',
+        padding: 16,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
         <span style={{ fontSize: 13 }}>{texts.network_error_toast}</span>
         <div style={{ height: 16 }} />

@@ -14,12 +14,32 @@ import { captureEvents, endCapture } from './tracking-test-support';
 describe('anchoredPopupPlacement', () => {
   const size = { width: 40, height: 30 };
   it.each([
-    { name: 'room on the right only: beside it, top edges aligned', rect: { left: 20, top: 300, right: 300, bottom: 300 }, want: { left: 60, top: 300 } },
-    { name: 'room on the left only: beside it, 4 above the top edge', rect: { left: 300, top: 300, right: 20, bottom: 300 }, want: { right: 60, top: 296 } },
+    {
+      name: 'room on the right only: beside it, top edges aligned',
+      rect: { left: 20, top: 300, right: 300, bottom: 300 },
+      want: { left: 60, top: 300 },
+    },
+    {
+      name: 'room on the left only: beside it, 4 above the top edge',
+      rect: { left: 300, top: 300, right: 20, bottom: 300 },
+      want: { right: 60, top: 296 },
+    },
     { name: 'room on both sides: the left wins', rect: { left: 300, top: 300, right: 300, bottom: 300 }, want: { right: 340, top: 296 } },
-    { name: 'lower half, centred: ends at the top edge, left edges aligned', rect: { left: 150, top: 500, right: 150, bottom: 100 }, want: { bottom: 130, left: 150 } },
-    { name: 'upper half, centred: starts at the bottom edge', rect: { left: 150, top: 100, right: 150, bottom: 500 }, want: { top: 130, left: 150 } },
-    { name: 'lower half, more room on the left: right edges aligned', rect: { left: 200, top: 500, right: 100, bottom: 100 }, want: { bottom: 130, right: 100 } },
+    {
+      name: 'lower half, centred: ends at the top edge, left edges aligned',
+      rect: { left: 150, top: 500, right: 150, bottom: 100 },
+      want: { bottom: 130, left: 150 },
+    },
+    {
+      name: 'upper half, centred: starts at the bottom edge',
+      rect: { left: 150, top: 100, right: 150, bottom: 500 },
+      want: { top: 130, left: 150 },
+    },
+    {
+      name: 'lower half, more room on the left: right edges aligned',
+      rect: { left: 200, top: 500, right: 100, bottom: 100 },
+      want: { bottom: 130, right: 100 },
+    },
     { name: 'equal room above and below: below', rect: { left: 150, top: 300, right: 150, bottom: 300 }, want: { top: 330, left: 150 } },
   ])('$name', ({ rect, want }) => expect(anchoredPopupPlacement(rect, size)).toEqual(want));
 });

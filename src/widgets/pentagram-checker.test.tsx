@@ -15,7 +15,8 @@ function drawStar(target: HTMLElement) {
   for (let i = 1; i < tips.length; i++) {
     const [a, b] = [tips[i - 1]!, tips[i]!];
     const n = Math.round(Math.hypot(b.x - a.x, b.y - a.y) / 4);
-    for (let k = 1; k <= n; k++) fireEvent.pointerMove(target, { clientX: a.x + ((b.x - a.x) * k) / n, clientY: a.y + ((b.y - a.y) * k) / n });
+    for (let k = 1; k <= n; k++)
+      fireEvent.pointerMove(target, { clientX: a.x + ((b.x - a.x) * k) / n, clientY: a.y + ((b.y - a.y) * k) / n });
   }
   fireEvent.pointerUp(target, { clientX: tips[0]!.x, clientY: tips[0]!.y });
 }
@@ -29,7 +30,9 @@ describe('PentagramChecker', () => {
 
   it('opens the log page on the root context for a star, and lets the child see every pointer event', () => {
     const pushRoute = vi.fn<PageNavigator['pushRoute']>(async () => undefined);
-    ServiceRegistry.start((r) => r.loadModules([new ServiceModule((m) => m.single(PAGE_NAVIGATOR, () => ({ pushRoute }) as unknown as PageNavigator))]));
+    ServiceRegistry.start((r) =>
+      r.loadModules([new ServiceModule((m) => m.single(PAGE_NAVIGATOR, () => ({ pushRoute }) as unknown as PageNavigator))]),
+    );
     AppGlobals.rootContext = { name: 'RootNode' };
     const childDowns = vi.fn();
     render(
@@ -47,7 +50,12 @@ describe('PentagramChecker', () => {
     const onStar = vi.fn();
     render(
       <PentagramChecker onStar={onStar}>
-        <div data-testid="card" onPointerDown={(e) => e.stopPropagation()} onPointerMove={(e) => e.stopPropagation()} onPointerUp={(e) => e.stopPropagation()} />
+        <div
+          data-testid="card"
+          onPointerDown={(e) => e.stopPropagation()}
+          onPointerMove={(e) => e.stopPropagation()}
+          onPointerUp={(e) => e.stopPropagation()}
+        />
       </PentagramChecker>,
     );
     drawStar(screen.getByTestId('card'));

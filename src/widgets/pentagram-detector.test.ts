@@ -44,7 +44,9 @@ describe('PentagramDetector', () => {
     expect(result!.intersectionCount).toBeGreaterThanOrEqual(5);
     expect(result!.intersectionCount).toBeLessThanOrEqual(6);
     expect(lines.filter((l) => l.startsWith('[PentagramChecker] _checkAngle=> angle: 36'))).toHaveLength(5);
-    expect(lines.at(-1)).toBe(`[PentagramChecker] onPointerUp=> isFound: true, angleCount: 5, intersectionCount: ${result!.intersectionCount}`);
+    expect(lines.at(-1)).toBe(
+      `[PentagramChecker] onPointerUp=> isFound: true, angleCount: 5, intersectionCount: ${result!.intersectionCount}`,
+    );
   });
 
   it('finds the star from a slow finger whose moves are closer than 3 px', () => {
@@ -61,7 +63,14 @@ describe('PentagramDetector', () => {
   });
 
   it('finds no corner in a straight swipe', () => {
-    expect(draw(polyline([{ x: 0, y: 300 }, { x: 360, y: 300 }]))).toMatchObject({ isFound: false, angleCount: 0, isStar: false });
+    expect(
+      draw(
+        polyline([
+          { x: 0, y: 300 },
+          { x: 360, y: 300 },
+        ]),
+      ),
+    ).toMatchObject({ isFound: false, angleCount: 0, isStar: false });
   });
 
   it.each([

@@ -69,7 +69,9 @@ export class PentagramDetector {
     } else {
       s.angleCount = 0;
     }
-    this.log(`[PentagramChecker] onPointerUp=> isFound: ${isFound}, angleCount: ${s.angleCount}, intersectionCount: ${s.intersectionCount}`);
+    this.log(
+      `[PentagramChecker] onPointerUp=> isFound: ${isFound}, angleCount: ${s.angleCount}, intersectionCount: ${s.intersectionCount}`,
+    );
     const isStar = s.angleCount >= 4 && s.angleCount <= 5 && s.intersectionCount >= 5 && s.intersectionCount <= 6;
     return { isFound, angleCount: s.angleCount, intersectionCount: s.intersectionCount, isStar };
   }

@@ -52,7 +52,18 @@ const MASK_SIZE: Record<BoxFit, string> = {
  * on through a mask of the picture's own shape. The image element always stays, so load
  * and error events arrive whatever the colour.
  */
-export function Picture({ src, width, height, fit = 'scaleDown', color, blendMode, filterQuality = 'low', style, onLoad, onError }: PictureProps) {
+export function Picture({
+  src,
+  width,
+  height,
+  fit = 'scaleDown',
+  color,
+  blendMode,
+  filterQuality = 'low',
+  style,
+  onLoad,
+  onError,
+}: PictureProps) {
   const box: CSSProperties = { width: width ?? 'auto', height: height ?? 'auto', flex: 'none' };
   const rendering: CSSProperties['imageRendering'] = filterQuality === 'none' ? 'pixelated' : 'auto';
   const mode = color === undefined ? undefined : (blendMode ?? 'srcIn');

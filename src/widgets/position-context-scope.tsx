@@ -16,7 +16,10 @@ export interface PositionContextScopeProps {
  * layer over every page that logs its taps under the page shown now.
  */
 export function PositionContextScope({ context, children }: PositionContextScopeProps) {
-  const providers = useMemo<ViewProviders>(() => (context ? Object.freeze({ get: (key: ViewProviderKey<unknown>) => context.lookup(key) }) : NO_PROVIDERS), [context]);
+  const providers = useMemo<ViewProviders>(
+    () => (context ? Object.freeze({ get: (key: ViewProviderKey<unknown>) => context.lookup(key) }) : NO_PROVIDERS),
+    [context],
+  );
   return (
     <EventPositionScopeContext.Provider value={context?.scope}>
       <PositionElementsContext.Provider value={context?.elements ?? NO_ELEMENTS}>

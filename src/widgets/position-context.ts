@@ -54,7 +54,10 @@ export function makePositionContext(parts: PositionContextParts): PositionContex
 }
 
 /** The same context with other parts; `mounted` still follows the original view. */
-export function derivePositionContext(context: PositionContext, parts: Partial<Omit<PositionContextParts, 'isMounted' | 'providers'>>): PositionContext {
+export function derivePositionContext(
+  context: PositionContext,
+  parts: Partial<Omit<PositionContextParts, 'isMounted' | 'providers'>>,
+): PositionContext {
   return makePositionContext({
     name: parts.name ?? context.name,
     scope: 'scope' in parts ? parts.scope : context.scope,

@@ -9,7 +9,11 @@ import { PositionScope } from './position-scope';
 import { SCREEN_POSITION_CAPACITY, type ScreenPositionRegistry } from './screen-position-host';
 
 /** A context under `scope` below the named elements `names` (outermost first), with its own registry. */
-function contextWith(scope: EventPositionScope | undefined, names: readonly string[] = [], registry: ScreenPositionRegistry = new LruCache(SCREEN_POSITION_CAPACITY)): PositionContext {
+function contextWith(
+  scope: EventPositionScope | undefined,
+  names: readonly string[] = [],
+  registry: ScreenPositionRegistry = new LruCache(SCREEN_POSITION_CAPACITY),
+): PositionContext {
   const elements = names.map((name, i) => {
     registry.set(1000 + i, name);
     return 1000 + i;
@@ -30,21 +34,87 @@ describe('position paths', () => {
   it.each<PathRow>([
     { name: 'nothing to join is the empty text', scope: undefined, names: [], suffix: undefined, separator: undefined, path: '' },
     { name: 'a suffix alone', scope: undefined, names: [], suffix: 'item', separator: undefined, path: 'item' },
-    { name: 'registered names without a scope', scope: undefined, names: ['tab', 'list'], suffix: 'item', separator: undefined, path: 'tab/list/item' },
-    { name: 'the scope, the names, the suffix', scope: { path: ['home', 'games'], params: {} }, names: ['banner'], suffix: 'item', separator: undefined, path: 'home/games/banner/item' },
-    { name: 'another separator', scope: { path: ['home', 'games'], params: {} }, names: ['banner'], suffix: 'item', separator: '_', path: 'home_games_banner_item' },
-    { name: 'consecutive repeats collapse', scope: { path: ['home', 'home'], params: {} }, names: ['list'], suffix: undefined, separator: undefined, path: 'home/list' },
-    { name: 'repeats that are not adjacent stay', scope: { path: ['a', 'b'], params: {} }, names: ['a'], suffix: undefined, separator: undefined, path: 'a/b/a' },
-    { name: 'a suffix equal to the last segment does not repeat', scope: { path: ['a', 'b'], params: {} }, names: [], suffix: 'b', separator: undefined, path: 'a/b' },
-    { name: 'an empty scope falls back to its "position"', scope: { path: [], params: { position: 'home/games' } }, names: [], suffix: undefined, separator: undefined, path: 'home/games' },
-    { name: 'the fall-back takes the suffix', scope: { path: [], params: { position: 'home/games' } }, names: [], suffix: 'card', separator: undefined, path: 'home/games/card' },
-    { name: 'a registered name replaces the fall-back', scope: { path: [], params: { position: 'home/games' } }, names: ['tab'], suffix: undefined, separator: undefined, path: 'tab' },
+    {
+      name: 'registered names without a scope',
+      scope: undefined,
+      names: ['tab', 'list'],
+      suffix: 'item',
+      separator: undefined,
+      path: 'tab/list/item',
+    },
+    {
+      name: 'the scope, the names, the suffix',
+      scope: { path: ['home', 'games'], params: {} },
+      names: ['banner'],
+      suffix: 'item',
+      separator: undefined,
+      path: 'home/games/banner/item',
+    },
+    {
+      name: 'another separator',
+      scope: { path: ['home', 'games'], params: {} },
+      names: ['banner'],
+      suffix: 'item',
+      separator: '_',
+      path: 'home_games_banner_item',
+    },
+    {
+      name: 'consecutive repeats collapse',
+      scope: { path: ['home', 'home'], params: {} },
+      names: ['list'],
+      suffix: undefined,
+      separator: undefined,
+      path: 'home/list',
+    },
+    {
+      name: 'repeats that are not adjacent stay',
+      scope: { path: ['a', 'b'], params: {} },
+      names: ['a'],
+      suffix: undefined,
+      separator: undefined,
+      path: 'a/b/a',
+    },
+    {
+      name: 'a suffix equal to the last segment does not repeat',
+      scope: { path: ['a', 'b'], params: {} },
+      names: [],
+      suffix: 'b',
+      separator: undefined,
+      path: 'a/b',
+    },
+    {
+      name: 'an empty scope falls back to its "position"',
+      scope: { path: [], params: { position: 'home/games' } },
+      names: [],
+      suffix: undefined,
+      separator: undefined,
+      path: 'home/games',
+    },
+    {
+      name: 'the fall-back takes the suffix',
+      scope: { path: [], params: { position: 'home/games' } },
+      names: [],
+      suffix: 'card',
+      separator: undefined,
+      path: 'home/games/card',
+    },
+    {
+      name: 'a registered name replaces the fall-back',
+      scope: { path: [], params: { position: 'home/games' } },
+      names: ['tab'],
+      suffix: undefined,
+      separator: undefined,
+      path: 'tab',
+    },
   ])('$name', ({ scope, names, suffix, separator, path }) => {
     expect(positionPathOf(contextWith(scope, names), suffix, separator)).toBe(path);
   });
 
   it('puts a non-empty position into the map under "position" and leaves the map alone otherwise', () => {
-    expect(addPositionParam(contextWith({ path: ['home'], params: {} }), { position: 'old', id: '1' }, 'card')).toEqual({ position: 'home/card', id: '1' });
+    expect(addPositionParam(contextWith({ path: ['home'], params: {} }), { position: 'old', id: '1' }, 'card')).toEqual({
+      position: 'home/card',
+      id: '1',
+    });
     expect(addPositionParam(contextWith(undefined), { position: 'old' })).toEqual({ position: 'old' });
   });
 });
@@ -57,7 +127,14 @@ describe('PositionScope.init', () => {
     expect(during).toEqual(['home/tab/push']);
     expect(positionPathOf(context, 'open')).toBe('home/tab/push/open');
     // Another context under the same elements does not carry the name.
-    const sibling = makePositionContext({ name: 'other', scope: context.scope, registry: context.registry, elements: context.elements, providers: { get: () => undefined }, isMounted: () => true });
+    const sibling = makePositionContext({
+      name: 'other',
+      scope: context.scope,
+      registry: context.registry,
+      elements: context.elements,
+      providers: { get: () => undefined },
+      isMounted: () => true,
+    });
     expect(positionPathOf(sibling)).toBe('home/tab');
   });
 

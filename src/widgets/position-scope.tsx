@@ -45,7 +45,11 @@ export function PositionScope({ name, pageTop = false, children }: PositionScope
  * runs `callback` with it at once, so paths computed from the context (during the callback
  * and later) end with the name. An empty name registers nothing.
  */
-PositionScope.init = function init(context: PositionContext, callback: (context: PositionContext) => void, name: string): PositionScopeRecord {
+PositionScope.init = function init(
+  context: PositionContext,
+  callback: (context: PositionContext) => void,
+  name: string,
+): PositionScopeRecord {
   registerPositionSegment(context, name);
   callback(context);
   return { name, callback };

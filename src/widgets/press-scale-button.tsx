@@ -36,7 +36,11 @@ export function PressScaleButton({ segment, className, children, onTap }: PressS
         onTap(context);
       }}
     >
-      <div ref={box} data-scale={scale} style={{ background: 'transparent', transform: `scale(${scale})`, transformOrigin: 'center', transition: 'transform 100ms linear' }}>
+      <div
+        ref={box}
+        data-scale={scale}
+        style={{ background: 'transparent', transform: `scale(${scale})`, transformOrigin: 'center', transition: 'transform 100ms linear' }}
+      >
         {children}
       </div>
     </TrackedInkWell>

@@ -27,7 +27,10 @@ const DEFAULT_DURATION_MS = 1;
 
 /** The position bar of a video player, moved by its "progress" events. */
 export function ProgressBarView({ player, color }: ProgressBarViewProps) {
-  const [state, setState] = useState<{ duration: number | undefined; position: number | undefined }>({ duration: undefined, position: undefined });
+  const [state, setState] = useState<{ duration: number | undefined; position: number | undefined }>({
+    duration: undefined,
+    position: undefined,
+  });
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -52,7 +55,10 @@ export function ProgressBarView({ player, color }: ProgressBarViewProps) {
       aria-valuenow={value}
       style={{ position: 'relative', width: '100%', height: 4, overflow: 'hidden', background: cssColor(0x7fc8c8c8) }}
     >
-      <div data-progress-fill style={{ position: 'absolute', left: 0, top: 0, bottom: 0, width: `${value * 100}%`, background: cssColor(color) }} />
+      <div
+        data-progress-fill
+        style={{ position: 'absolute', left: 0, top: 0, bottom: 0, width: `${value * 100}%`, background: cssColor(color) }}
+      />
     </div>
   );
 }

@@ -12,7 +12,13 @@ export interface RefreshHeaderState {
 }
 
 /** Moves a value to a target over a duration, calling back on every step and once at the end. */
-export type RefreshAnimator = (from: number, to: number, durationMs: number, onStep: (value: number) => void, onEnd: () => void) => () => void;
+export type RefreshAnimator = (
+  from: number,
+  to: number,
+  durationMs: number,
+  onStep: (value: number) => void,
+  onEnd: () => void,
+) => () => void;
 
 /** The distances and timing of a pull-to-refresh. */
 export interface PullToRefreshSettings {
@@ -27,7 +33,12 @@ export interface PullToRefreshSettings {
 }
 
 /** 80 / 80 / 80 px and 500 ms. */
-export const DEFAULT_PULL_TO_REFRESH: PullToRefreshSettings = Object.freeze({ maxDragOffset: 80, refreshOffset: 80, pullBackOffset: 80, pullBackDurationMs: 500 });
+export const DEFAULT_PULL_TO_REFRESH: PullToRefreshSettings = Object.freeze({
+  maxDragOffset: 80,
+  refreshOffset: 80,
+  pullBackOffset: 80,
+  pullBackDurationMs: 500,
+});
 
 /**
  * The mode machine of a pull-to-refresh: drag → armed → snap → refresh → done, or drag →
@@ -123,10 +134,16 @@ export class PullToRefreshController {
   private move(to: number, durationMs: number, onEnd: () => void): void {
     this.stop();
     const mode = this.current.mode;
-    this.stopAnimation = this.animate(this.current.offset, to, durationMs, (offset) => this.set({ mode, offset }), () => {
-      this.stopAnimation = undefined;
-      onEnd();
-    });
+    this.stopAnimation = this.animate(
+      this.current.offset,
+      to,
+      durationMs,
+      (offset) => this.set({ mode, offset }),
+      () => {
+        this.stopAnimation = undefined;
+        onEnd();
+      },
+    );
   }
 
   private stop(): void {

@@ -1,4 +1,14 @@
-import { type ComponentType, createContext, type ReactNode, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  type ComponentType,
+  createContext,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { serviceToken } from '../core/index';
 import { LoadingView } from './loading-view';
 import { MaterialIcon } from './material-icon';
@@ -63,7 +73,13 @@ export function PullToRefreshSliver() {
   return <HeaderOf controller={controller} Header={Header} />;
 }
 
-function HeaderOf({ controller, Header }: { readonly controller: PullToRefreshController; readonly Header: ComponentType<PullToRefreshHeaderProps> }) {
+function HeaderOf({
+  controller,
+  Header,
+}: {
+  readonly controller: PullToRefreshController;
+  readonly Header: ComponentType<PullToRefreshHeaderProps>;
+}) {
   const state = useSyncExternalStore(controller.subscribe, controller.getState);
   return (
     <div data-refresh-header={state.mode}>
@@ -72,7 +88,9 @@ function HeaderOf({ controller, Header }: { readonly controller: PullToRefreshCo
   );
 }
 
-const TEXT_KEYS: Partial<Record<RefreshMode, 'page_pull_to_refresh' | 'page_release_to_refresh' | 'page_refresh_completed' | 'page_cancel_refresh'>> = {
+const TEXT_KEYS: Partial<
+  Record<RefreshMode, 'page_pull_to_refresh' | 'page_release_to_refresh' | 'page_refresh_completed' | 'page_cancel_refresh'>
+> = {
   drag: 'page_pull_to_refresh',
   armed: 'page_release_to_refresh',
   done: 'page_refresh_completed',
@@ -87,12 +105,32 @@ export function LeastPullToRefreshHeader({ mode, offset, onRetry }: PullToRefres
   const texts = useWidgetTexts();
   if (mode === 'error') {
     return (
-      <button type="button" onClick={onRetry} style={{ display: 'block', width: '100%', height: 40, border: 0, background: 'transparent', color: 'inherit', fontSize: 13, cursor: 'pointer' }}>
+      <button
+        type="button"
+        onClick={onRetry}
+        style={{
+          display: 'block',
+          width: '100%',
+          height: 40,
+          border: 0,
+          background: 'transparent',
+          color: 'inherit',
+          fontSize: 13,
+          cursor: 'pointer',
+        }}
+      >
         {texts.retry}
       </button>
     );
   }
-  const box = { height: offset, overflow: 'hidden', background: 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
+  const box = {
+    height: offset,
+    overflow: 'hidden',
+    background: 'transparent',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+  } as const;
   if (mode === 'snap' || mode === 'refresh') {
     return (
       <div style={box}>

@@ -58,7 +58,14 @@ export function RadioOptionList<A extends ChoiceApp>({ choices, onTap }: RadioOp
             tabIndex={0}
             data-choice={i}
             onClick={() => onTap(choice)}
-            style={{ aspectRatio: `${cellWidth} / ${h(112)}`, cursor: 'pointer', display: 'flex', flexDirection: 'column', alignItems: 'center', WebkitTapHighlightColor: 'transparent' }}
+            style={{
+              aspectRatio: `${cellWidth} / ${h(112)}`,
+              cursor: 'pointer',
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              WebkitTapHighlightColor: 'transparent',
+            }}
           >
             <div style={{ position: 'relative', width: h(77.4), height: h(77.4), flex: 'none' }}>
               <div style={{ position: 'absolute', left: 0, bottom: 0 }}>

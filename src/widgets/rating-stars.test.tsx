@@ -12,7 +12,8 @@ const stars = (props: Partial<RatingStarsProps>) => {
     </AppThemeScope>,
   );
 };
-const fills = (container: HTMLElement) => [...container.querySelectorAll<HTMLElement>('[data-star-fill]')].map((s) => Number(s.dataset.starFill));
+const fills = (container: HTMLElement) =>
+  [...container.querySelectorAll<HTMLElement>('[data-star-fill]')].map((s) => Number(s.dataset.starFill));
 
 describe('RatingStars', () => {
   afterEach(() => {

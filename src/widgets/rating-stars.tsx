@@ -83,11 +83,23 @@ export function RatingStars(props: RatingStarsProps) {
       aria-valuemax={ignoreGestures ? undefined : STAR_COUNT}
       aria-valuenow={ignoreGestures ? undefined : value}
       data-rating={value}
-      style={{ display: 'inline-flex', flexDirection: 'row', touchAction: ignoreGestures ? undefined : 'none', cursor: ignoreGestures ? undefined : 'pointer' }}
+      style={{
+        display: 'inline-flex',
+        flexDirection: 'row',
+        touchAction: ignoreGestures ? undefined : 'none',
+        cursor: ignoreGestures ? undefined : 'pointer',
+      }}
       {...gestures}
     >
       {Array.from({ length: STAR_COUNT }, (_, i) => (
-        <Star key={i} fill={Math.min(1, Math.max(0, value - i))} size={starSize} spacing={starSpacing} accent={cssColor(accent)} glow={glowing} />
+        <Star
+          key={i}
+          fill={Math.min(1, Math.max(0, value - i))}
+          size={starSize}
+          spacing={starSpacing}
+          accent={cssColor(accent)}
+          glow={glowing}
+        />
       ))}
     </div>
   );
@@ -106,7 +118,14 @@ function Star({ fill, size, spacing, accent, glow }: { fill: number; size: numbe
   return (
     <span
       data-star-fill={fill}
-      style={{ position: 'relative', width: size, height: size, margin: `0 ${spacing}px`, flex: 'none', filter: glow ? `drop-shadow(0 0 2px ${accent})` : undefined }}
+      style={{
+        position: 'relative',
+        width: size,
+        height: size,
+        margin: `0 ${spacing}px`,
+        flex: 'none',
+        filter: glow ? `drop-shadow(0 0 2px ${accent})` : undefined,
+      }}
     >
       <span style={{ ...mask, opacity: 0.4 }} />
       {fill > 0 && <span style={{ ...mask, clipPath: `inset(0 ${(1 - fill) * 100}% 0 0)` }} />}

@@ -5,11 +5,23 @@ const W = 100;
 
 /** Children of the given widths, 20 high (or as given); a narrowed child takes the width it is allowed. */
 function layout(widths: readonly number[], settings: Partial<OverflowWrapSettings>, heights: readonly number[] = []) {
-  const wrap = new RenderOverflowWrap({ maxRuns: 2, collapsedRuns: 2, hasOverflowChild: false, spacing: 0, runSpacing: 0, textDirection: 'ltr', ...settings });
-  return wrap.performLayout({ minWidth: 0, maxWidth: W, minHeight: 0, maxHeight: Number.POSITIVE_INFINITY }, widths.length, (i, maxWidth) => ({
-    width: Math.min(widths[i]!, maxWidth),
-    height: heights[i] ?? 20,
-  }));
+  const wrap = new RenderOverflowWrap({
+    maxRuns: 2,
+    collapsedRuns: 2,
+    hasOverflowChild: false,
+    spacing: 0,
+    runSpacing: 0,
+    textDirection: 'ltr',
+    ...settings,
+  });
+  return wrap.performLayout(
+    { minWidth: 0, maxWidth: W, minHeight: 0, maxHeight: Number.POSITIVE_INFINITY },
+    widths.length,
+    (i, maxWidth) => ({
+      width: Math.min(widths[i]!, maxWidth),
+      height: heights[i] ?? 20,
+    }),
+  );
 }
 
 /** One word per child: "x,y:width" ("~" when narrowed), "hidden@x" or "-" for a child in no run. */
@@ -92,7 +104,16 @@ describe('RenderOverflowWrap', () => {
   });
 
   it('takes the smallest size the constraints allow when it has no children', () => {
-    const wrap = new RenderOverflowWrap({ maxRuns: 2, collapsedRuns: 2, hasOverflowChild: false, spacing: 0, runSpacing: 0, textDirection: 'ltr' });
-    expect(wrap.performLayout({ minWidth: 12, maxWidth: W, minHeight: 3, maxHeight: 50 }, 0, () => ({ width: 0, height: 0 })).size).toEqual({ width: 12, height: 3 });
+    const wrap = new RenderOverflowWrap({
+      maxRuns: 2,
+      collapsedRuns: 2,
+      hasOverflowChild: false,
+      spacing: 0,
+      runSpacing: 0,
+      textDirection: 'ltr',
+    });
+    expect(wrap.performLayout({ minWidth: 12, maxWidth: W, minHeight: 3, maxHeight: 50 }, 0, () => ({ width: 0, height: 0 })).size).toEqual(
+      { width: 12, height: 3 },
+    );
   });
 });

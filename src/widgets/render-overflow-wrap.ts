@@ -13,7 +13,10 @@ export interface WrapConstraints {
 }
 
 /** How a child was last laid out: loosely up to the wrap's width, narrowed to a width, or at zero size. */
-export type WrapChildConstraint = { readonly kind: 'loose' } | { readonly kind: 'narrowed'; readonly maxWidth: number } | { readonly kind: 'zero' };
+export type WrapChildConstraint =
+  | { readonly kind: 'loose' }
+  | { readonly kind: 'narrowed'; readonly maxWidth: number }
+  | { readonly kind: 'zero' };
 
 /** Where one child ends up. */
 export interface WrapChildPlacement {
@@ -65,7 +68,8 @@ export class RenderOverflowWrap {
   constructor(readonly settings: OverflowWrapSettings) {}
 
   performLayout(constraints: WrapConstraints, childCount: number, layoutChild: WrapChildLayout): WrapLayout {
-    if (childCount === 0) return { size: { width: constraints.minWidth, height: constraints.minHeight }, hasVisualOverflow: false, children: [] };
+    if (childCount === 0)
+      return { size: { width: constraints.minWidth, height: constraints.minHeight }, hasVisualOverflow: false, children: [] };
     const { maxRuns: R, collapsedRuns: T, spacing: S, runSpacing: RS } = this.settings;
     const W = constraints.maxWidth;
     const constraint: WrapChildConstraint[] = [];

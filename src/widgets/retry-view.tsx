@@ -31,7 +31,16 @@ export function RetryView({ error, onRetry }: RetryViewProps) {
           <button
             type="button"
             onClick={onRetry}
-            style={{ color: '#ffffff', background: '#333333', border: 'none', borderRadius: 4, padding: '8px 16px', fontSize: 14, minHeight: 36, cursor: 'pointer' }}
+            style={{
+              color: '#ffffff',
+              background: '#333333',
+              border: 'none',
+              borderRadius: 4,
+              padding: '8px 16px',
+              fontSize: 14,
+              minHeight: 36,
+              cursor: 'pointer',
+            }}
           >
             {texts.retry}
           </button>

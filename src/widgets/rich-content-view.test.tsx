@@ -64,9 +64,17 @@ describe('custom element helpers', () => {
   });
 
   it.each([
-    { name: 'its src comes before two source children', html: '<video src="https://x/v.webm"><source src="https://x/1.mp4"><source src="https://x/2.mp4"></video>', want: ['https://x/v.webm', 'https://x/1.mp4', 'https://x/2.mp4'] },
+    {
+      name: 'its src comes before two source children',
+      html: '<video src="https://x/v.webm"><source src="https://x/1.mp4"><source src="https://x/2.mp4"></video>',
+      want: ['https://x/v.webm', 'https://x/1.mp4', 'https://x/2.mp4'],
+    },
     { name: 'an empty src adds nothing', html: '<video src=" "><source src="https://x/1.mp4"></video>', want: ['https://x/1.mp4'] },
-    { name: 'a source child without src adds an empty entry', html: '<video><source><source src="https://x/2.mp4"></video>', want: [undefined, 'https://x/2.mp4'] },
+    {
+      name: 'a source child without src adds an empty entry',
+      html: '<video><source><source src="https://x/2.mp4"></video>',
+      want: [undefined, 'https://x/2.mp4'],
+    },
     { name: 'no sources at all', html: '<video></video>', want: [] },
   ])('video sources: $name', ({ html, want }) => {
     expect(videoSources(parsed(html).firstElementChild!)).toEqual(want);
@@ -95,7 +103,9 @@ describe('RichContentView', () => {
     const pictures: NetworkImageCache = { peek: () => undefined, load: () => new Promise(() => {}) };
     // The video card draws its address, as the template cards' video view does.
     const video = port(SINGLE_IMAGE_TEMPLATE, ({ media }) => <video src={media.url} />);
-    events = captureEvents({ others: [port(ENTITY_CARDS, cards), port(FULL_IMAGE_OPENER, { open }), port(NETWORK_IMAGE_CACHE, pictures), video] });
+    events = captureEvents({
+      others: [port(ENTITY_CARDS, cards), port(FULL_IMAGE_OPENER, { open }), port(NETWORK_IMAGE_CACHE, pictures), video],
+    });
   });
   afterEach(() => {
     cleanup();
@@ -111,9 +121,17 @@ describe('RichContentView', () => {
 
   it.each([
     { name: 'an entity element shows the sub-entity with its id', html: '<entity id=" e1 "></entity>', cards: ['Entity one'] },
-    { name: 'a related-app element shows the sub-entity with its target id', html: '<related-app src="42"></related-app>', cards: ['App 42'] },
+    {
+      name: 'a related-app element shows the sub-entity with its target id',
+      html: '<related-app src="42"></related-app>',
+      cards: ['App 42'],
+    },
     { name: 'a related-app element without a match shows nothing', html: '<related-app src="7"></related-app>', cards: [] },
-    { name: 'a related-app element with a src that is not a number shows nothing', html: '<related-app src="4x"></related-app>', cards: [] },
+    {
+      name: 'a related-app element with a src that is not a number shows nothing',
+      html: '<related-app src="4x"></related-app>',
+      cards: [],
+    },
   ])('$name', ({ html, cards: want }) => {
     render(<RichContentView html={html} entity={parent} />);
     expect(screen.queryAllByTestId('card').map((c) => c.textContent)).toEqual(want);
@@ -150,7 +168,11 @@ describe('RichContentView', () => {
   });
 
   it.each([
-    { name: 'with a background colour: the text on 0xFFF8F8F8', decoration: create(DecorationSchema, { backgroundColor: 0xff000000 | 0 }), want: cssColor(0xfff8f8f8) },
+    {
+      name: 'with a background colour: the text on 0xFFF8F8F8',
+      decoration: create(DecorationSchema, { backgroundColor: 0xff000000 | 0 }),
+      want: cssColor(0xfff8f8f8),
+    },
     { name: 'without: no background', decoration: create(DecorationSchema, {}), want: undefined },
   ])('decoration $name', ({ decoration, want }) => {
     const { container } = render(<RichContentView html="<p>text</p>" entity={create(EntitySchema, { decoration })} />);
@@ -176,8 +198,16 @@ describe('RichContentView', () => {
 
   it.each([
     { name: 'its src', html: '<video src="https://x/v.webm"><source src="https://x/1.mp4"></video>', want: 'https://x/v.webm' },
-    { name: 'its first source child without a src', html: '<video><source src="https://x/1.mp4"><source src="https://x/2.mp4"></video>', want: 'https://x/1.mp4' },
-    { name: 'nothing when the first source is empty, though a later one has an address', html: '<video><source><source src="https://x/2.mp4"></video>', want: undefined },
+    {
+      name: 'its first source child without a src',
+      html: '<video><source src="https://x/1.mp4"><source src="https://x/2.mp4"></video>',
+      want: 'https://x/1.mp4',
+    },
+    {
+      name: 'nothing when the first source is empty, though a later one has an address',
+      html: '<video><source><source src="https://x/2.mp4"></video>',
+      want: undefined,
+    },
     { name: 'nothing without sources', html: '<video></video>', want: undefined },
   ])('a video element plays $name', ({ html, want }) => {
     const { container } = render(<RichContentView html={html} />);

@@ -44,7 +44,11 @@ export function RichContentView({ html, entity }: RichContentViewProps) {
   const context = usePositionContext();
   const fragment = useMemo(() => sanitizeRichHtml(html), [html]);
   // The renderer's default body margin: the text keeps off the screen's edges.
-  const body = <div data-rich-content style={{ padding: 8 }}>{sanitizedViews(fragment, { entity, styles: RICH_STYLES, onLink: (url) => openRichLink(context, url) })}</div>;
+  const body = (
+    <div data-rich-content style={{ padding: 8 }}>
+      {sanitizedViews(fragment, { entity, styles: RICH_STYLES, onLink: (url) => openRichLink(context, url) })}
+    </div>
+  );
   const background = entity?.decoration && isFieldSet(entity.decoration, DecorationSchema.field.backgroundColor);
   return background ? <div style={{ background: cssColor(BACKGROUND) }}>{body}</div> : body;
 }

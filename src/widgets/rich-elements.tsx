@@ -127,7 +127,15 @@ export function ImageElement({ element }: RichElementProps) {
   if (src.startsWith('data:image')) return <DataIcon src={src} />;
   return (
     <span data-rich-icon="network" style={box}>
-      <AppNetworkImage url={src} width={20} height={20} fit="cover" filterQuality="low" fadeInDuration={500} errorBuilder={() => <SquareBox side={0} />} />
+      <AppNetworkImage
+        url={src}
+        width={20}
+        height={20}
+        fit="cover"
+        filterQuality="low"
+        fadeInDuration={500}
+        errorBuilder={() => <SquareBox side={0} />}
+      />
     </span>
   );
 }
@@ -137,9 +145,12 @@ function DataIcon({ src }: { readonly src: string }) {
     const bytes = decodeDataImage(src);
     return bytes && URL.createObjectURL(new Blob([bytes.data as BlobPart], { type: bytes.type }));
   }, [src]);
-  useEffect(() => () => {
-    if (url) URL.revokeObjectURL(url);
-  }, [url]);
+  useEffect(
+    () => () => {
+      if (url) URL.revokeObjectURL(url);
+    },
+    [url],
+  );
   return (
     <span data-rich-icon="data" style={{ display: 'inline-block', width: 20, height: 20, verticalAlign: 'middle', overflow: 'hidden' }}>
       {url && <img alt="" src={url} width={20} height={20} style={{ objectFit: 'cover', display: 'block' }} />}

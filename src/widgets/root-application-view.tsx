@@ -1,5 +1,13 @@
 import { type ReactNode, useMemo } from 'react';
-import { buildThemeData, cssColor, DesignSizeScope, SystemOverlayRegion, systemOverlayStyleOf, ThemeDataContext, useAppTheme } from '../core/index';
+import {
+  buildThemeData,
+  cssColor,
+  DesignSizeScope,
+  SystemOverlayRegion,
+  systemOverlayStyleOf,
+  ThemeDataContext,
+  useAppTheme,
+} from '../core/index';
 import { currentLocaleName, Locale, type LocalizedTexts, LocalizedTextsScope, TextDirectionScope, textDirectionOf } from '../l10n/index';
 import { PentagramChecker } from './pentagram-checker';
 import { SquareBox } from './square-box';
@@ -43,7 +51,9 @@ export function RootApplicationView({ children, locale, texts }: RootApplication
                 color: cssColor(data.colorScheme!.onBackground),
               }}
             >
-              <TextDirectionScope direction={direction}>{texts ? <LocalizedTextsScope texts={texts}>{page}</LocalizedTextsScope> : page}</TextDirectionScope>
+              <TextDirectionScope direction={direction}>
+                {texts ? <LocalizedTextsScope texts={texts}>{page}</LocalizedTextsScope> : page}
+              </TextDirectionScope>
             </div>
           </ThemeDataContext.Provider>
         </PentagramChecker>

@@ -31,7 +31,16 @@ export function ScaleDownBox({ children }: ScaleDownBoxProps) {
   }, []);
   return (
     <span ref={outer} style={{ display: 'block', minWidth: 0, flex: '0 1 auto', overflow: 'visible' }}>
-      <span ref={inner} data-scale={scale} style={{ display: 'inline-block', whiteSpace: 'nowrap', transform: scale === 1 ? undefined : `scale(${scale})`, transformOrigin: 'left center' }}>
+      <span
+        ref={inner}
+        data-scale={scale}
+        style={{
+          display: 'inline-block',
+          whiteSpace: 'nowrap',
+          transform: scale === 1 ? undefined : `scale(${scale})`,
+          transformOrigin: 'left center',
+        }}
+      >
         {children}
       </span>
     </span>

@@ -11,7 +11,14 @@ export const fastOutSlowIn: Curve = cubic(0.4, 0, 0.2, 1);
  * Moves a scroll position from `from` to `to` over `durationMs`, one step per frame, and
  * calls `onDone` after the last step. The result stops it early (without `onDone`).
  */
-export function animateScroll(from: number, to: number, durationMs: number, curve: Curve, step: (position: number) => void, onDone: () => void): () => void {
+export function animateScroll(
+  from: number,
+  to: number,
+  durationMs: number,
+  curve: Curve,
+  step: (position: number) => void,
+  onDone: () => void,
+): () => void {
   const start = performance.now();
   let frame = requestAnimationFrame(function tick(now) {
     const t = durationMs <= 0 ? 1 : Math.min(1, Math.max(0, now - start) / durationMs);

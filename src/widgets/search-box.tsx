@@ -87,7 +87,15 @@ export function SearchBox({ onChanged }: SearchBoxProps) {
         aria-label="Clear"
         disabled={text === ''}
         onClick={() => change('')}
-        style={{ flex: 'none', border: 'none', background: 'transparent', fontSize: 18, padding: '0 8px', color: cssColor(palette.iconColor), opacity: text === '' ? 0.38 : 1 }}
+        style={{
+          flex: 'none',
+          border: 'none',
+          background: 'transparent',
+          fontSize: 18,
+          padding: '0 8px',
+          color: cssColor(palette.iconColor),
+          opacity: text === '' ? 0.38 : 1,
+        }}
       >
         ×
       </button>

@@ -131,14 +131,25 @@ describe('SlantedEntityTag', () => {
     { name: 'dark variant', flavor: Flavor.vatra, fill: 0xff1b1e28 },
     { name: 'light variant', flavor: Flavor.ember, fill: 0xffffffff },
   ])('shows an undecorated entity without an action in its colour on the $name fill, and takes no taps', ({ flavor, fill }) => {
-    inTheme(flavor, <SlantedEntityTag entity={create(EntitySchema, { title: 'Top', subTitle: '10' })} count={1} index={0} color={0xff49ff4a} />);
+    inTheme(
+      flavor,
+      <SlantedEntityTag entity={create(EntitySchema, { title: 'Top', subTitle: '10' })} count={1} index={0} color={0xff49ff4a} />,
+    );
     const text = screen.getByText('Top 10');
     expect([text.style.background, text.style.color]).toEqual([cssColor(fill), cssColor(0xff49ff4a)]);
     expect(screen.queryByRole('button')).toBeNull();
   });
 
   it('fills a decorated entity with its colour and writes in white by default', () => {
-    inTheme(Flavor.vatra, <SlantedEntityTag entity={create(EntitySchema, { title: 'Top', subTitle: '10', decoration: create(DecorationSchema) })} count={1} index={0} color={0xff3a89ff} />);
+    inTheme(
+      Flavor.vatra,
+      <SlantedEntityTag
+        entity={create(EntitySchema, { title: 'Top', subTitle: '10', decoration: create(DecorationSchema) })}
+        count={1}
+        index={0}
+        color={0xff3a89ff}
+      />,
+    );
     const text = screen.getByText('Top 10');
     expect([text.style.background, text.style.color]).toEqual([cssColor(0xff3a89ff), cssColor(0xffffffff)]);
   });
@@ -172,14 +183,26 @@ describe('entityTrackingClass', () => {
       entity: { action: create(ActionSchema, { eventTrack: track({ name: 'own_event' }) }), eventTrack: track({ class: 'c' }) },
       cls: undefined,
     },
-    { name: 'the entity’s event-track class', entity: { eventTrack: track({ class: 'card' }), action: create(ActionSchema, { type: ActionType.ACTION_TYPE_SCREEN }) }, cls: 'card' },
+    {
+      name: 'the entity’s event-track class',
+      entity: { eventTrack: track({ class: 'card' }), action: create(ActionSchema, { type: ActionType.ACTION_TYPE_SCREEN }) },
+      cls: 'card',
+    },
     {
       name: 'the target screen’s event name',
       entity: { action: create(ActionSchema, { screen: screenOf({ screenEvent: track({ name: 'detail' }), type: ScreenType.GENERIC }) }) },
       cls: 'detail',
     },
-    { name: 'the target screen’s type as its wire name', entity: { action: create(ActionSchema, { screen: screenOf({ type: ScreenType.GENERIC }) }) }, cls: 'screen_type_generic' },
-    { name: 'the action’s type', entity: { action: create(ActionSchema, { type: ActionType.ACTION_TYPE_SCREEN }) }, cls: 'action_type_screen' },
+    {
+      name: 'the target screen’s type as its wire name',
+      entity: { action: create(ActionSchema, { screen: screenOf({ type: ScreenType.GENERIC }) }) },
+      cls: 'screen_type_generic',
+    },
+    {
+      name: 'the action’s type',
+      entity: { action: create(ActionSchema, { type: ActionType.ACTION_TYPE_SCREEN }) },
+      cls: 'action_type_screen',
+    },
     { name: 'no action at all', entity: {}, cls: 'action_type_invalid' },
   ])('$name', ({ entity, cls }) => {
     expect(entityTrackingClass(create(EntitySchema, entity))).toBe(cls);

@@ -93,7 +93,12 @@ function SlantedFrame({ color, children }: { color: Color; children: ReactNode }
     <div ref={frame} data-slanted-tag style={{ position: 'relative', display: 'inline-block', verticalAlign: 'middle' }}>
       <div style={{ clipPath: size.width > 0 ? `polygon(${polygon})` : undefined }}>{children}</div>
       {size.width > 0 && size.height > 0 && (
-        <svg aria-hidden width={size.width} height={size.height} style={{ position: 'absolute', inset: 0, pointerEvents: 'none', overflow: 'visible' }}>
+        <svg
+          aria-hidden
+          width={size.width}
+          height={size.height}
+          style={{ position: 'absolute', inset: 0, pointerEvents: 'none', overflow: 'visible' }}
+        >
           <polygon points={path.map((p) => `${p.x},${p.y}`).join(' ')} fill="none" stroke={cssColor(color)} strokeWidth={0.8} />
         </svg>
       )}

@@ -98,7 +98,10 @@ describe('ProgressBarView', () => {
 
   it('shows an empty bar before the first "progress" event, then position over duration in whole ms', () => {
     let listener: ((e: PlayerEvent) => void) | undefined;
-    const player = { videoDuration: 2000.9, addEventListener: (l: (e: PlayerEvent) => void) => ((listener = l), () => (listener = undefined)) };
+    const player = {
+      videoDuration: 2000.9,
+      addEventListener: (l: (e: PlayerEvent) => void) => ((listener = l), () => (listener = undefined)),
+    };
     const { container, unmount } = render(<ProgressBarView player={player} color={0xffff0000} />);
     const value = () => container.querySelector('[role="progressbar"]')!.getAttribute('aria-valuenow');
     expect(value()).toBe('0');
@@ -134,7 +137,12 @@ describe('small utilities', () => {
     expect([isContextMounted(stateless), isContextMounted(stateful!)]).toEqual([true, true]);
     unmount();
     expect([isContextMounted(stateless), isContextMounted(stateful!)]).toEqual([true, false]);
-    const broken = { name: 'Broken', get mounted(): boolean { throw new Error('disposed'); } };
+    const broken = {
+      name: 'Broken',
+      get mounted(): boolean {
+        throw new Error('disposed');
+      },
+    };
     expect(isContextMounted(broken)).toBe(false);
   });
 

@@ -125,7 +125,10 @@ describe('NetworkErrorView', () => {
     expect(screen.getByText('Network Connection Error')).toBeDefined();
     await tap();
     await tap();
-    expect(toasts).toEqual(['Network is not available, please check your network connection', 'Network is not available, please check your network connection']);
+    expect(toasts).toEqual([
+      'Network is not available, please check your network connection',
+      'Network is not available, please check your network connection',
+    ]);
     expect(onConnected).not.toHaveBeenCalled();
     await tap();
     expect(onConnected).toHaveBeenCalledTimes(1);

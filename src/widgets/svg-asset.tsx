@@ -25,7 +25,16 @@ export class SvgAsset {
   svg(options: SvgAssetOptions = {}): ReactNode {
     const src = assetUrl(this.path);
     if (src === undefined) return <span aria-hidden style={{ display: 'inline-block', width: options.width, height: options.height }} />;
-    return <Picture src={src} width={options.width} height={options.height} fit={options.fit ?? 'contain'} color={options.color} blendMode="srcIn" />;
+    return (
+      <Picture
+        src={src}
+        width={options.width}
+        height={options.height}
+        fit={options.fit ?? 'contain'}
+        color={options.color}
+        blendMode="srcIn"
+      />
+    );
   }
 
   toString(): string {

@@ -24,7 +24,15 @@ export interface TextAreaFieldProps {
 const DEFAULT_MAX_LENGTH = 300;
 
 /** The boxed multi-line input of the app's forms: a hint, no counter, and a length limit. */
-export function TextAreaField({ hint, maxLength = DEFAULT_MAX_LENGTH, height, enabled, onChanged, focusNode, controller }: TextAreaFieldProps) {
+export function TextAreaField({
+  hint,
+  maxLength = DEFAULT_MAX_LENGTH,
+  height,
+  enabled,
+  onChanged,
+  focusNode,
+  controller,
+}: TextAreaFieldProps) {
   const palette = useAppTheme().palette;
   const text = useValueListenable(controller);
   const light = palette.variant.isLight;

@@ -65,7 +65,9 @@ describe('CollapsibleText', () => {
   });
 
   it('draws its own link texts as they are: a bare "..." that expands to the whole text, with no link after it', () => {
-    const { container } = measured(<CollapsibleText data={ALPHABET} trimLines={2} delimiter="" linkTexts={{ collapsed: '...', expanded: '' }} />);
+    const { container } = measured(
+      <CollapsibleText data={ALPHABET} trimLines={2} delimiter="" linkTexts={{ collapsed: '...', expanded: '' }} />,
+    );
     expect(shownText(container)).toBe('abcdefghijklmnopq...');
     fireEvent.click(screen.getByRole('button', { name: '...' }));
     expect(shownText(container)).toBe(ALPHABET);
@@ -79,7 +81,9 @@ describe('CollapsibleText', () => {
   });
 
   it('measures the prefix spans with the text and cuts only the text', () => {
-    const { container } = measured(<CollapsibleText data={ALPHABET} trimLines={2} prefixSpans={[{ text: 'Ann ', style: { fontWeight: 700 } }]} />);
+    const { container } = measured(
+      <CollapsibleText data={ALPHABET} trimLines={2} prefixSpans={[{ text: 'Ann ', style: { fontWeight: 700 } }]} />,
+    );
     // "Ann " takes 4 of the 12 places before "... More".
     expect(shownText(container)).toBe('Ann abcdefgh... More');
   });
@@ -98,12 +102,16 @@ describe('MiddleEllipsisText', () => {
   beforeEach(() => stubBoxSize(WIDTH));
 
   it('shows every part when they fit in two lines', () => {
-    const { container } = measured(<MiddleEllipsisText text="hello" leadingSpans={[{ text: 'New ' }]} trailingSpans={[{ text: '  1h' }]} />);
+    const { container } = measured(
+      <MiddleEllipsisText text="hello" leadingSpans={[{ text: 'New ' }]} trailingSpans={[{ text: '  1h' }]} />,
+    );
     expect(container.textContent).toBe('New hello  1h');
   });
 
   it('cuts the main text so that "..." and the trailing parts end the second line', () => {
-    const { container } = measured(<MiddleEllipsisText text={ALPHABET} leadingSpans={[{ text: 'New ' }]} trailingSpans={[{ text: '  1h' }]} />);
+    const { container } = measured(
+      <MiddleEllipsisText text={ALPHABET} leadingSpans={[{ text: 'New ' }]} trailingSpans={[{ text: '  1h' }]} />,
+    );
     // Laid out as drawn: "..." (30) and "  1h" (40) take the last 70 of the second line.
     expect(container.textContent).toBe('New abcdefghi...  1h');
   });
@@ -128,9 +136,21 @@ describe('ExpandableText', () => {
   // 10 characters a line: "Ann " + text + "  5m" over two lines.
   it.each([
     { name: 'shows prefix, text and suffix whole when they fit', text: 'liked it', shown: 'Ann liked it  5m', state: 'whole' },
-    { name: 'cuts the paragraph, suffix included, after two lines with "..."', text: 'liked your long review', shown: 'Ann liked your lo...', state: 'cut' },
+    {
+      name: 'cuts the paragraph, suffix included, after two lines with "..."',
+      text: 'liked your long review',
+      shown: 'Ann liked your lo...',
+      state: 'cut',
+    },
   ])('$name', ({ text, shown, state }) => {
-    const { container } = measured(<ExpandableText text={text} prefixSpans={[{ text: 'Ann ', style: { fontWeight: 700 } }]} suffixSpans={[{ text: '  5m' }]} maxLines={2} />);
+    const { container } = measured(
+      <ExpandableText
+        text={text}
+        prefixSpans={[{ text: 'Ann ', style: { fontWeight: 700 } }]}
+        suffixSpans={[{ text: '  5m' }]}
+        maxLines={2}
+      />,
+    );
     const view = container.querySelector<HTMLElement>('[data-expandable-text]')!;
     expect(view.textContent).toBe(shown);
     expect(view.dataset.expandableText).toBe(state);
@@ -152,6 +172,16 @@ describe('LoadingDotsText', () => {
       const text = container.textContent!;
       if (seen[seen.length - 1] !== text) seen.push(text);
     }
-    expect(seen).toEqual(['Loading.', 'Loading..', 'Loading...', 'Loading....', 'Loading.', 'Loading..', 'Loading...', 'Loading....', 'Loading.']);
+    expect(seen).toEqual([
+      'Loading.',
+      'Loading..',
+      'Loading...',
+      'Loading....',
+      'Loading.',
+      'Loading..',
+      'Loading...',
+      'Loading....',
+      'Loading.',
+    ]);
   });
 });

@@ -1,5 +1,15 @@
 import { type ReactNode, useMemo } from 'react';
-import { APP_FONT_FAMILY, BLACK, cssColor, SystemOverlayRegion, type SystemOverlayStyle, ThemeDataContext, type ThemeData, TRANSPARENT, WHITE } from '../core/index';
+import {
+  APP_FONT_FAMILY,
+  BLACK,
+  cssColor,
+  SystemOverlayRegion,
+  type SystemOverlayStyle,
+  ThemeDataContext,
+  type ThemeData,
+  TRANSPARENT,
+  WHITE,
+} from '../core/index';
 
 /** Props of `ThemedPage`. */
 export interface ThemedPageProps {
@@ -20,7 +30,14 @@ export function ThemedPage({ brightness, children }: ThemedPageProps) {
   return (
     <ThemeDataContext.Provider value={data}>
       <SystemOverlayRegion value={overlay}>
-        <div data-themed-page={brightness} style={{ background: cssColor(data.scaffoldBackgroundColor), color: cssColor(data.textTheme!.titleLarge!.color!), minHeight: '100%' }}>
+        <div
+          data-themed-page={brightness}
+          style={{
+            background: cssColor(data.scaffoldBackgroundColor),
+            color: cssColor(data.textTheme!.titleLarge!.color!),
+            minHeight: '100%',
+          }}
+        >
           {children}
         </div>
       </SystemOverlayRegion>
@@ -43,7 +60,11 @@ function themedPageData(brightness: 'light' | 'dark'): ThemeData {
       iconColor: dark ? WHITE : BLACK,
       shadowColor: dark ? WHITE : undefined,
     },
-    textButtonStyle: { textStyle: { fontSize: 17, fontWeight: 600 }, foregroundColor: WHITE, padding: { left: 20, right: 20, top: 0, bottom: 0 } },
+    textButtonStyle: {
+      textStyle: { fontSize: 17, fontWeight: 600 },
+      foregroundColor: WHITE,
+      padding: { left: 20, right: 20, top: 0, bottom: 0 },
+    },
     textTheme: { titleLarge: { fontSize: 18, color: dark ? WHITE : BLACK }, bodyLarge: { fontSize: 15 } },
   };
 }

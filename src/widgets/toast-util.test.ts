@@ -10,8 +10,8 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-describe('the app\'s toasts', () => {
-  it('plain toasts wait their turn and complete once shown; the client\'s toast takes the screen at once, in its own look', async () => {
+describe("the app's toasts", () => {
+  it("plain toasts wait their turn and complete once shown; the client's toast takes the screen at once, in its own look", async () => {
     vi.useFakeTimers();
     const center = new ToastCenter(2000);
     ServiceRegistry.start((r) => r.loadModules([new ServiceModule((m) => m.single(TOASTER, () => center))]));

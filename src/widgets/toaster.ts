@@ -26,9 +26,18 @@ const pageToaster: Toaster = {
     pill.setAttribute('role', 'status');
     pill.textContent = text;
     Object.assign(pill.style, {
-      position: 'fixed', left: '50%', bottom: '64px', transform: 'translateX(-50%)', maxWidth: '80%', zIndex: '2147483647',
-      padding: '8px 16px', borderRadius: '18px', background: cssColor(look?.background ?? 0xcc000000), color: '#ffffff',
-      fontSize: `${look?.fontSize ?? 14}px`, textAlign: 'center',
+      position: 'fixed',
+      left: '50%',
+      bottom: '64px',
+      transform: 'translateX(-50%)',
+      maxWidth: '80%',
+      zIndex: '2147483647',
+      padding: '8px 16px',
+      borderRadius: '18px',
+      background: cssColor(look?.background ?? 0xcc000000),
+      color: '#ffffff',
+      fontSize: `${look?.fontSize ?? 14}px`,
+      textAlign: 'center',
       pointerEvents: 'none',
     });
     document.body.append(pill);

@@ -37,14 +37,18 @@ function GestureArea(props: TrackedGestureDetectorProps & { outer: PositionConte
   const { outer, inner, className, onTap, onLongPress, onTapDown } = props;
   const { props: gestureProps } = useGestures(
     {
-      onTap: onTap && (() => {
-        logTapEvent('click', outer, inner, className);
-        onTap(inner);
-      }),
-      onLongPress: onLongPress && (() => {
-        logTapEvent('long_press', outer, inner, className);
-        onLongPress(inner);
-      }),
+      onTap:
+        onTap &&
+        (() => {
+          logTapEvent('click', outer, inner, className);
+          onTap(inner);
+        }),
+      onLongPress:
+        onLongPress &&
+        (() => {
+          logTapEvent('long_press', outer, inner, className);
+          onLongPress(inner);
+        }),
       onTapDown: onTapDown && ((details) => onTapDown(inner, details)),
       onPanDown: props.onPanDown,
       onPanStart: props.onPanStart,

@@ -18,8 +18,10 @@ describe('tracked tap views', () => {
     vi.useRealTimers();
   });
 
-  const press = (el: Element, x = 5, y = 5) => fireEvent.pointerDown(el, { button: 0, pointerId: 1, clientX: x, clientY: y, pointerType: 'touch' });
-  const release = (el: Element, x = 5, y = 5) => fireEvent.pointerUp(el, { button: 0, pointerId: 1, clientX: x, clientY: y, pointerType: 'touch' });
+  const press = (el: Element, x = 5, y = 5) =>
+    fireEvent.pointerDown(el, { button: 0, pointerId: 1, clientX: x, clientY: y, pointerType: 'touch' });
+  const release = (el: Element, x = 5, y = 5) =>
+    fireEvent.pointerUp(el, { button: 0, pointerId: 1, clientX: x, clientY: y, pointerType: 'touch' });
 
   it('hands the tap handler the context inside its own node, and logs the position without its own segment', () => {
     const onTap = vi.fn();
@@ -134,7 +136,14 @@ describe('tracked tap views', () => {
     const onPanEnd = vi.fn();
     const onTap = vi.fn();
     render(
-      <TrackedGestureDetector segment="g" className="drag" onTap={onTap} onPanStart={onPanStart} onPanUpdate={onPanUpdate} onPanEnd={onPanEnd}>
+      <TrackedGestureDetector
+        segment="g"
+        className="drag"
+        onTap={onTap}
+        onPanStart={onPanStart}
+        onPanUpdate={onPanUpdate}
+        onPanEnd={onPanEnd}
+      >
         area
       </TrackedGestureDetector>,
     );

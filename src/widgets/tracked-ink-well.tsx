@@ -49,14 +49,18 @@ function InkArea(props: TrackedInkWellProps & { outer: PositionContext; inner: P
   const { outer, inner, className, onTap, onLongPress, onTapDown } = props;
   const { pressed, props: gestureProps } = useGestures(
     {
-      onTap: onTap && (() => {
-        logTapEvent('click', outer, inner, className);
-        onTap(inner);
-      }),
-      onLongPress: onLongPress && (() => {
-        logTapEvent('long_press', outer, inner, className);
-        onLongPress(inner);
-      }),
+      onTap:
+        onTap &&
+        (() => {
+          logTapEvent('click', outer, inner, className);
+          onTap(inner);
+        }),
+      onLongPress:
+        onLongPress &&
+        (() => {
+          logTapEvent('long_press', outer, inner, className);
+          onLongPress(inner);
+        }),
       onTapDown: onTapDown && ((details) => onTapDown(inner, details)),
       onTapCancel: props.onTapCancel,
     },
@@ -75,7 +79,11 @@ function InkArea(props: TrackedInkWellProps & { outer: PositionContext; inner: P
     >
       {props.children}
       {pressed && visible && (
-        <span aria-hidden data-ink-highlight style={{ position: 'absolute', inset: 0, background: cssColor(highlight), pointerEvents: 'none' }} />
+        <span
+          aria-hidden
+          data-ink-highlight
+          style={{ position: 'absolute', inset: 0, background: cssColor(highlight), pointerEvents: 'none' }}
+        />
       )}
     </div>
   );

@@ -18,7 +18,11 @@ export type VectorAnimationFit = 'contain' | 'fill';
 
 /** Draws animations from their JSON data; lottie-web by default. */
 export interface VectorAnimationEngine {
-  load(container: HTMLElement, data: unknown, options: { readonly loop: boolean; readonly fit: VectorAnimationFit }): Promise<VectorAnimationPlayer>;
+  load(
+    container: HTMLElement,
+    data: unknown,
+    options: { readonly loop: boolean; readonly fit: VectorAnimationFit },
+  ): Promise<VectorAnimationPlayer>;
 }
 
 /** Props of `VectorAnimation`. */
@@ -116,7 +120,10 @@ async function animationData(asset: string): Promise<unknown> {
   let text = texts.get(asset);
   if (!text) {
     const url = assetUrl(asset);
-    text = url === undefined ? Promise.reject(new Error('no such asset')) : fetch(url).then((r) => (r.ok ? r.text() : Promise.reject(new Error(`status ${r.status}`))));
+    text =
+      url === undefined
+        ? Promise.reject(new Error('no such asset'))
+        : fetch(url).then((r) => (r.ok ? r.text() : Promise.reject(new Error(`status ${r.status}`))));
     texts.set(asset, text);
     void text.catch(() => texts.delete(asset));
   }

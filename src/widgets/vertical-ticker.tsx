@@ -38,16 +38,22 @@ export function VerticalTicker<T>({ items, itemBuilder, intervalMs, indexNotifie
   const viewport = useRef<HTMLDivElement>(null);
   const stopScroll = useRef<(() => void) | undefined>(undefined);
 
-  const offsetOf = useCallback((i: number) => {
-    const element = viewport.current?.children[Math.min(i, shown.length - 1)] as HTMLElement | undefined;
-    return element?.offsetTop ?? 0;
-  }, [shown]);
+  const offsetOf = useCallback(
+    (i: number) => {
+      const element = viewport.current?.children[Math.min(i, shown.length - 1)] as HTMLElement | undefined;
+      return element?.offsetTop ?? 0;
+    },
+    [shown],
+  );
 
-  const jumpTo = useCallback((i: number) => {
-    stopScroll.current?.();
-    stopScroll.current = undefined;
-    if (viewport.current) viewport.current.scrollTop = offsetOf(i);
-  }, [offsetOf]);
+  const jumpTo = useCallback(
+    (i: number) => {
+      stopScroll.current?.();
+      stopScroll.current = undefined;
+      if (viewport.current) viewport.current.scrollTop = offsetOf(i);
+    },
+    [offsetOf],
+  );
 
   // A step has come to rest at item i (its top edge at the top of the view).
   const settled = useCallback(
@@ -93,7 +99,11 @@ export function VerticalTicker<T>({ items, itemBuilder, intervalMs, indexNotifie
   useEffect(() => () => stopScroll.current?.(), []);
 
   return (
-    <div ref={viewport} data-vertical-ticker style={{ position: 'relative', height: '100%', overflow: 'hidden', overscrollBehavior: 'none', touchAction: 'none' }}>
+    <div
+      ref={viewport}
+      data-vertical-ticker
+      style={{ position: 'relative', height: '100%', overflow: 'hidden', overscrollBehavior: 'none', touchAction: 'none' }}
+    >
       {shown.map((item, i) => (
         <div key={i} style={{ height: '100%', overflow: 'hidden' }}>
           {itemBuilder(item)}

@@ -72,12 +72,24 @@ export function LeastVideoView({ media, cover, framed = false, type = VideoType.
     minHeight: general ? MIN_HEIGHT : undefined,
     background: '#000',
   };
-  if (framed) Object.assign(box, { margin: '12px 0', borderRadius: 8, boxShadow: palette.variant.isDark ? `0 2px 8px ${cssColor(0x66000000)}` : undefined });
+  if (framed)
+    Object.assign(box, {
+      margin: '12px 0',
+      borderRadius: 8,
+      boxShadow: palette.variant.isDark ? `0 2px 8px ${cssColor(0x66000000)}` : undefined,
+    });
   const poster = cover ?? (media.thumbnailUrl ? <AppNetworkImage url={media.thumbnailUrl} fit="cover" errorBuilder={() => null} /> : null);
   return (
     <div data-video-view={VideoType[type]} data-framed={framed || undefined} style={box}>
       {poster && <div style={{ position: 'absolute', inset: 0 }}>{poster}</div>}
-      <video src={media.url} muted playsInline controls preload="metadata" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'contain' }} />
+      <video
+        src={media.url}
+        muted
+        playsInline
+        controls
+        preload="metadata"
+        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'contain' }}
+      />
     </div>
   );
 }

@@ -11,7 +11,10 @@ export interface WidgetCardProps {
 }
 
 /** The cards of template types whose views live with the shared views; the card table takes them in. */
-export const WIDGET_CARDS: ReadonlyMap<TemplateType, ComponentType<WidgetCardProps>> = new Map<TemplateType, ComponentType<WidgetCardProps>>([
+export const WIDGET_CARDS: ReadonlyMap<TemplateType, ComponentType<WidgetCardProps>> = new Map<
+  TemplateType,
+  ComponentType<WidgetCardProps>
+>([
   [TemplateType.TEMPLATE_TYPE_FILTER, ({ entity }) => <FilterTemplate entity={entity} />],
   [TemplateType.TEMPLATE_TYPE_HTML, ({ entity }) => <RichContentView html={entity.content} entity={entity} />],
   [TemplateType.TEMPLATE_TYPE_MARKDOWN, ({ entity }) => <MarkdownTemplate text={entity.content} />],

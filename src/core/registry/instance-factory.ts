@@ -56,7 +56,5 @@ export class FactoryInstanceFactory extends InstanceFactory {
 }
 
 export function instanceFactoryOf(definition: ServiceDefinition): InstanceFactory {
-  return definition.kind === DefinitionKind.Single
-    ? new SingleInstanceFactory(definition)
-    : new FactoryInstanceFactory(definition);
+  return definition.kind === DefinitionKind.Single ? new SingleInstanceFactory(definition) : new FactoryInstanceFactory(definition);
 }

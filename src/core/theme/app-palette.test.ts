@@ -64,8 +64,22 @@ describe('palette colours', () => {
   });
 
   it('builds the dark and light Material colour schemes', () => {
-    expect(BluePalette.dark().colorScheme).toMatchObject({ brightness: 'dark', onPrimary: 0xffffffff, secondary: 0xff303443, error: 0xffcf6679, background: 0xff1b1e28, secondaryVariant: 0xff03dac6 });
-    expect(BluePalette.light().colorScheme).toMatchObject({ brightness: 'light', onPrimary: 0xff292929, secondary: 0xffeaeaea, error: 0xffb00020, background: 0xffffffff, secondaryVariant: 0xff018786 });
+    expect(BluePalette.dark().colorScheme).toMatchObject({
+      brightness: 'dark',
+      onPrimary: 0xffffffff,
+      secondary: 0xff303443,
+      error: 0xffcf6679,
+      background: 0xff1b1e28,
+      secondaryVariant: 0xff03dac6,
+    });
+    expect(BluePalette.light().colorScheme).toMatchObject({
+      brightness: 'light',
+      onPrimary: 0xff292929,
+      secondary: 0xffeaeaea,
+      error: 0xffb00020,
+      background: 0xffffffff,
+      secondaryVariant: 0xff018786,
+    });
     const palette = GreenPalette.light();
     expect(palette.colorScheme).not.toBe(palette.colorScheme);
   });

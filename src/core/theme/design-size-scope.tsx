@@ -19,7 +19,11 @@ export function DesignSizeScope({ children, viewport }: DesignSizeScopeProps) {
   const windowSize = useWindowSize(viewport === undefined);
   const size = viewport ?? windowSize;
   const scale = useMemo(() => new ScreenScale(size.width, size.height), [size.width, size.height]);
-  const style = { display: 'contents', '--design-scale-w': String(scale.scaleWidth), '--design-scale-h': String(scale.scaleHeight) } as CSSProperties;
+  const style = {
+    display: 'contents',
+    '--design-scale-w': String(scale.scaleWidth),
+    '--design-scale-h': String(scale.scaleHeight),
+  } as CSSProperties;
   return (
     <ScreenScaleContext.Provider value={scale}>
       <div style={style}>{children}</div>

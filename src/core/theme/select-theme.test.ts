@@ -33,14 +33,17 @@ const cases = GROUPS.flatMap((g) => [
 ]);
 
 describe('selectTheme', () => {
-  it.each(cases)('ordinal $flavor with brightness $brightness: $palette $expected, $set images', ({ flavor, brightness, palette, set, expected }) => {
-    const { palette: p, style } = selectTheme(flavor, brightness);
-    expect(p).toBeInstanceOf(PALETTES[palette]);
-    expect(p.variant.isLight).toBe(expected === 'light');
-    expect(p.variant.isPurple).toBe(palette === 'purple');
-    expect(style).toBeInstanceOf(SETS[set]);
-    expect(style.images).toBe(expected);
-  });
+  it.each(cases)(
+    'ordinal $flavor with brightness $brightness: $palette $expected, $set images',
+    ({ flavor, brightness, palette, set, expected }) => {
+      const { palette: p, style } = selectTheme(flavor, brightness);
+      expect(p).toBeInstanceOf(PALETTES[palette]);
+      expect(p.variant.isLight).toBe(expected === 'light');
+      expect(p.variant.isPurple).toBe(palette === 'purple');
+      expect(style).toBeInstanceOf(SETS[set]);
+      expect(style.images).toBe(expected);
+    },
+  );
 
   it('chooses new objects every time, each variant owned by its palette', () => {
     const a = selectTheme(Flavor.vatra, B.BRIGHTNESS_DEFAULT);

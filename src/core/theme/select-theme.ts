@@ -23,8 +23,12 @@ export function selectTheme(flavor: Flavor, brightness: DecorationBrightness): T
     ? brightness === DecorationBrightness.BRIGHTNESS_DARK || brightness === DecorationBrightness.BRIGHTNESS_DEFAULT
     : !(brightness === DecorationBrightness.BRIGHTNESS_LIGHT || brightness === DecorationBrightness.BRIGHTNESS_DEFAULT);
   const style = PRODUCT.has(flavor)
-    ? dark ? MainImageSet.dark() : MainImageSet.light()
-    : dark ? PartnerImageSet.dark() : PartnerImageSet.light();
+    ? dark
+      ? MainImageSet.dark()
+      : MainImageSet.light()
+    : dark
+      ? PartnerImageSet.dark()
+      : PartnerImageSet.light();
   return { palette: paletteOf(flavor, darkByDefault, dark), style };
 }
 

@@ -41,7 +41,13 @@ export interface ThemeData {
   };
   readonly chipTheme?: { readonly backgroundColor: Color; readonly labelStyle: ThemeTextStyle };
   readonly inputDecorationTheme?: {
-    readonly border: { readonly kind: 'outline'; readonly width: number; readonly color: Color; readonly radius: number; readonly gapPadding: number };
+    readonly border: {
+      readonly kind: 'outline';
+      readonly width: number;
+      readonly color: Color;
+      readonly radius: number;
+      readonly gapPadding: number;
+    };
   };
   readonly textButtonStyle?: {
     readonly textStyle: ThemeTextStyle;

@@ -12,16 +12,56 @@ const store = `https://${appSettings.storeWebHost}`;
 
 describe('app links', () => {
   it.each([
-    { name: 'the store details link opens the game page', link: `${store}/store/apps/details?id=com.play`, steps: ['push screen game', 'push AppDetailPage'], opensApp: false },
-    { name: 'another store page is not rewritten and goes to the share service', link: `${store}/store/apps/dev?id=7`, steps: [`push screen ${appSettings.storeWebHost}`, `share ${store}/store/apps/dev?id=7`], opensApp: false },
-    { name: '"MYGAME" with openApp opens My Games and opens an app', link: 'vatra://MYGAME?openApp=com.play', steps: ['push screen MYGAME'], opensApp: true },
-    { name: '"mygame" without openApp opens My Games only', link: 'vatra://mygame?askUsagePermission=true', steps: ['push screen mygame'], opensApp: false },
+    {
+      name: 'the store details link opens the game page',
+      link: `${store}/store/apps/details?id=com.play`,
+      steps: ['push screen game', 'push AppDetailPage'],
+      opensApp: false,
+    },
+    {
+      name: 'another store page is not rewritten and goes to the share service',
+      link: `${store}/store/apps/dev?id=7`,
+      steps: [`push screen ${appSettings.storeWebHost}`, `share ${store}/store/apps/dev?id=7`],
+      opensApp: false,
+    },
+    {
+      name: '"MYGAME" with openApp opens My Games and opens an app',
+      link: 'vatra://MYGAME?openApp=com.play',
+      steps: ['push screen MYGAME'],
+      opensApp: true,
+    },
+    {
+      name: '"mygame" without openApp opens My Games only',
+      link: 'vatra://mygame?askUsagePermission=true',
+      steps: ['push screen mygame'],
+      opensApp: false,
+    },
     { name: 'an empty host asks for the home route', link: 'vatra:///', steps: ['push screen ', 'push HomeRoutePage'], opensApp: false },
     { name: '"log" opens the log page', link: 'vatra://log', steps: ['push screen log', 'push LogFilesScreen'], opensApp: false },
-    { name: '"page" with an id opens the generic page', link: 'vatra://page?id=summer', steps: ['push screen page', 'push GenericScreenPage'], opensApp: false },
-    { name: '"wish/detail" cannot reach its route: the share service', link: 'vatra://wish/detail', steps: ['push screen wish', 'share vatra://wish/detail'], opensApp: false },
-    { name: '"page" without an id goes to the share service', link: 'vatra://page', steps: ['push screen page', 'share vatra://page'], opensApp: false },
-    { name: 'an unknown host goes to the share service', link: 'https://share.vatra.example/s/mods', steps: ['push screen share.vatra.example', 'share https://share.vatra.example/s/mods'], opensApp: false },
+    {
+      name: '"page" with an id opens the generic page',
+      link: 'vatra://page?id=summer',
+      steps: ['push screen page', 'push GenericScreenPage'],
+      opensApp: false,
+    },
+    {
+      name: '"wish/detail" cannot reach its route: the share service',
+      link: 'vatra://wish/detail',
+      steps: ['push screen wish', 'share vatra://wish/detail'],
+      opensApp: false,
+    },
+    {
+      name: '"page" without an id goes to the share service',
+      link: 'vatra://page',
+      steps: ['push screen page', 'share vatra://page'],
+      opensApp: false,
+    },
+    {
+      name: 'an unknown host goes to the share service',
+      link: 'https://share.vatra.example/s/mods',
+      steps: ['push screen share.vatra.example', 'share https://share.vatra.example/s/mods'],
+      opensApp: false,
+    },
   ])('$name', async ({ link, steps, opensApp }) => {
     const info = vi.spyOn(LogUtil, 'i');
     const rig = await startRootRig({ initialLink: link });
@@ -40,7 +80,9 @@ describe('app links', () => {
     rig.sendLink('vatra://log');
     expect(rig.state.linkOpensApp).toBe(false);
     rig.drawFrames();
-    await expect.poll(() => rig.steps.filter((s) => s.startsWith('push '))).toEqual(['push screen mygame', 'push screen log', 'push LogFilesScreen']);
+    await expect
+      .poll(() => rig.steps.filter((s) => s.startsWith('push ')))
+      .toEqual(['push screen mygame', 'push screen log', 'push LogFilesScreen']);
   });
 
   it('runs the action the share service gives for a link, without an entity', async () => {
@@ -60,7 +102,10 @@ describe('app links', () => {
     AppGlobals.rootContext = rig.context;
     rig.state.links.openAppLink('vatra://page?id=1&pushToken=s3cr3t&auth_token=xyz#top');
     rig.state.links.openAppLink('not a link');
-    expect(info.mock.calls.map(([line]) => line)).toEqual(['[openAppLink] uri: vatra://page?id=1&pushToken=&auth_token=#top', '[openAppLink] uri: not a link']);
+    expect(info.mock.calls.map(([line]) => line)).toEqual([
+      '[openAppLink] uri: vatra://page?id=1&pushToken=&auth_token=#top',
+      '[openAppLink] uri: not a link',
+    ]);
     expect(rig.framesAsked()).toBe(1);
   });
 });

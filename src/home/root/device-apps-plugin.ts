@@ -13,7 +13,13 @@ export interface InstalledApp {
 export const DeviceAppsPlugin = {
   /** The installed app of a package name (without its icon), or undefined when none is installed. */
   async getApp(packageName: string): Promise<InstalledApp | undefined> {
-    const answer = await channel.invokeMethod('getApp', new Map<string, ChannelValue>([['packageName', packageName], ['includeAppIcon', false]]));
+    const answer = await channel.invokeMethod(
+      'getApp',
+      new Map<string, ChannelValue>([
+        ['packageName', packageName],
+        ['includeAppIcon', false],
+      ]),
+    );
     if (answer === null || answer === undefined) return undefined;
     const installTime = answer instanceof Map ? answer.get('installTime') : undefined;
     if (typeof installTime !== 'number' && typeof installTime !== 'bigint') throw new TypeError('getApp: the answer has no install time');

@@ -45,7 +45,12 @@ describe('HomeStartChecks.onInstallSucceeded', () => {
     expect(events).toEqual(counts ? [['install_from_google_play', { package_name: 'com.play' }]] : []);
     expect(todaysList()).toEqual(counts ? ['com.play'] : []);
     expect(SpUtil.getInt(PrefKeys.packageFromLink('com.play'))).toBe(0);
-    expect(host.deviceApps.callsOf('getApp')).toEqual([new Map<string, unknown>([['packageName', 'com.play'], ['includeAppIcon', false]])]);
+    expect(host.deviceApps.callsOf('getApp')).toEqual([
+      new Map<string, unknown>([
+        ['packageName', 'com.play'],
+        ['includeAppIcon', false],
+      ]),
+    ]);
   });
 
   it('keeps one entry a day for a package installed twice', async () => {

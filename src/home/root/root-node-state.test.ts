@@ -1,6 +1,15 @@
 import { create } from '@bufbuild/protobuf';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppLifecycle, AppLifecycleState, PrefKeys, ServiceModule, ServiceRegistry, SIGNED_IN_USER, SpUtil, type SignedInUser } from '../../core/index';
+import {
+  AppLifecycle,
+  AppLifecycleState,
+  PrefKeys,
+  ServiceModule,
+  ServiceRegistry,
+  SIGNED_IN_USER,
+  SpUtil,
+  type SignedInUser,
+} from '../../core/index';
 import { ActionType } from '../../gen/vatra/gateway/page_enums_pb';
 import { ActionSchema, type Action } from '../../gen/vatra/gateway/page_pb';
 import { UserSchema } from '../../gen/vatra/gateway/user/user_pb';
@@ -9,14 +18,18 @@ import { resetRootRig, startRootRig } from './test-support';
 
 afterEach(resetRootRig);
 
-const leaks = (spy: { mock: { calls: unknown[][] } }) => spy.mock.calls.map(([line]) => String(line)).filter((line) => line.startsWith('leak error'));
+const leaks = (spy: { mock: { calls: unknown[][] } }) =>
+  spy.mock.calls.map(([line]) => String(line)).filter((line) => line.startsWith('leak error'));
 
 describe('RootNodeState start', () => {
   it('sets up in order, runs the four tasks together, then after the next frame the update check and the pop-ups; a failing task still reaches the uncaught handler', async () => {
     const errors = vi.spyOn(LogUtil, 'e');
     const rig = await startRootRig({
       openAction: create(ActionSchema, { type: ActionType.ACTION_TYPE_SHOW_TOAST }),
-      pushManager: () => ({ registerPushInteraction: () => Promise.reject(new Error('push plug-in down')), openPushScreen: async () => false }),
+      pushManager: () => ({
+        registerPushInteraction: () => Promise.reject(new Error('push plug-in down')),
+        openPushScreen: async () => false,
+      }),
     });
     rig.state.setUp(rig.context);
     rig.state.setUp(rig.context);
@@ -36,8 +49,18 @@ describe('RootNodeState start', () => {
   });
 
   it.each([
-    { name: 'a link that opens an app skips the pop-ups', initialLink: 'vatra://MYGAME?openApp=com.play', popupFails: false, after: ['update check'] },
-    { name: 'a My Games link without openApp keeps them', initialLink: 'vatra://mygame', popupFails: false, after: ['update check', 'popup once', 'promo scene'] },
+    {
+      name: 'a link that opens an app skips the pop-ups',
+      initialLink: 'vatra://MYGAME?openApp=com.play',
+      popupFails: false,
+      after: ['update check'],
+    },
+    {
+      name: 'a My Games link without openApp keeps them',
+      initialLink: 'vatra://mygame',
+      popupFails: false,
+      after: ['update check', 'popup once', 'promo scene'],
+    },
     { name: 'a failing pop-up check skips the promotion pop-up', initialLink: undefined, popupFails: true, after: ['update check'] },
   ])('$name', async ({ initialLink, popupFails, after }) => {
     const errors = vi.spyOn(LogUtil, 'e');

@@ -1,4 +1,15 @@
-import { AppConfigUtils, AppGlobals, AppLifecycle, AppLifecycleState, flavorName, PrefKeys, productKindName, runAfterNextFrame, SpUtil, textForm } from '../../core/index';
+import {
+  AppConfigUtils,
+  AppGlobals,
+  AppLifecycle,
+  AppLifecycleState,
+  flavorName,
+  PrefKeys,
+  productKindName,
+  runAfterNextFrame,
+  SpUtil,
+  textForm,
+} from '../../core/index';
 import { AnalyticsManager, DeviceInfoPlugin } from '../../gateway/index';
 import { ActionType } from '../../gen/vatra/gateway/page_enums_pb';
 import type { Action } from '../../gen/vatra/gateway/page_pb';

@@ -17,12 +17,28 @@ afterAll(() => resetTextsForTests());
 
 describe('the Arabic catalog', () => {
   it('keeps the English text in exactly 15 simple and 4 formatted entries', () => {
-    const english = Object.keys(ar).filter((key) => JSON.stringify(ar[key as keyof typeof ar]) === JSON.stringify(en[key as keyof typeof en]));
+    const english = Object.keys(ar).filter(
+      (key) => JSON.stringify(ar[key as keyof typeof ar]) === JSON.stringify(en[key as keyof typeof en]),
+    );
     expect(english).toEqual([
-      'donate_dialog_button', 'donate_dialog_content', 'donate_dialog_title', 'Zabrin_play_loading', 'Zabrin_search_header',
-      'home_tab_Zabrin', 'launcher_dialog_summary_fource_update', 'login_nick_character_hint', 'my_game_empty_button',
-      'my_game_empty_title', 'my_game_play_time', 'my_game_record', 'settings_donate_subtitle', 'settings_donate_title',
-      'share_bubble_content', 'share_bubble_title', 'virtual_download_permission_check_toast', 'virtual_load_finish_button',
+      'donate_dialog_button',
+      'donate_dialog_content',
+      'donate_dialog_title',
+      'Zabrin_play_loading',
+      'Zabrin_search_header',
+      'home_tab_Zabrin',
+      'launcher_dialog_summary_fource_update',
+      'login_nick_character_hint',
+      'my_game_empty_button',
+      'my_game_empty_title',
+      'my_game_play_time',
+      'my_game_record',
+      'settings_donate_subtitle',
+      'settings_donate_title',
+      'share_bubble_content',
+      'share_bubble_title',
+      'virtual_download_permission_check_toast',
+      'virtual_load_finish_button',
       'virtual_load_finish_summary',
     ]);
   });
@@ -46,14 +62,25 @@ describe('the Arabic catalog', () => {
     { call: 'login_verification_code', text: 'تسجيل الدخول', of: (t) => t.login_verification_code },
     { call: 'apk_install', text: 'ثَبَّتَ', of: (t) => t.apk_install },
     { call: 'intro_3_title', text: 'ارغب في mod،\nاللعب والمراجعة', of: (t) => t.intro_3_title },
-    { call: 'game_contributor_desc', text: 'أنت حقًا تحب الألعاب ، و قادرعلى إنشاء جلود UGC  / mod / خادم خاص فريد للعبة', of: (t) => t.game_contributor_desc },
-    { call: 'upload_package_url_description', text: 'كيف افعلها:\n1. قم بتحميل ملف APK الخاص بك على موقع ويب مجاني لاستضافة الملفات ، مثل: Zippyshare؛\n2. بمجرد التحميل بنجاح ، انسخ الرابط الذي تحصل عليه من الموقع والصقه هنا.', of: (t) => t.upload_package_url_description },
+    {
+      call: 'game_contributor_desc',
+      text: 'أنت حقًا تحب الألعاب ، و قادرعلى إنشاء جلود UGC  / mod / خادم خاص فريد للعبة',
+      of: (t) => t.game_contributor_desc,
+    },
+    {
+      call: 'upload_package_url_description',
+      text: 'كيف افعلها:\n1. قم بتحميل ملف APK الخاص بك على موقع ويب مجاني لاستضافة الملفات ، مثل: Zippyshare؛\n2. بمجرد التحميل بنجاح ، انسخ الرابط الذي تحصل عليه من الموقع والصقه هنا.',
+      of: (t) => t.upload_package_url_description,
+    },
     { call: 'down_load_skin_done', text: 'تم حفظ الجلد بنجاح في الألبوم. يمكنك تطبيقه في اللعبة الآن！', of: (t) => t.down_load_skin_done },
   ])('$call gives its text', ({ of, text }) => expect(of(texts)).toBe(text));
 
-  it.each(['apk_download', 'mc_skin_download', 'mc_skin_upload_dialog_btn_upload', 'status_loading', 'virtual_down_load'])('%s reads "تحميل"', (key) => {
-    expect(Reflect.get(texts, key)).toBe('تحميل');
-  });
+  it.each(['apk_download', 'mc_skin_download', 'mc_skin_upload_dialog_btn_upload', 'status_loading', 'virtual_down_load'])(
+    '%s reads "تحميل"',
+    (key) => {
+      expect(Reflect.get(texts, key)).toBe('تحميل');
+    },
+  );
 
   it.each<{ call: string; text: string; of: (t: LocalizedTexts) => string }>([
     { call: 'n_minutes 0', text: '', of: (t) => t.n_minutes(0) },
@@ -79,7 +106,11 @@ describe('the Arabic catalog', () => {
     { call: 'mc_server_location', text: 'الموقع:   دبي', of: (t) => t.mc_server_location('دبي') },
     { call: 'mc_server_owner', text: 'المالك :   سارة', of: (t) => t.mc_server_owner('سارة') },
     { call: 'quiz_process_hint', text: 'التالي (3 / 10)', of: (t) => t.quiz_process_hint(3, 10) },
-    { call: 'search_questionnaire_upload_package_send', text: 'إنشاء الاسم: "Mod"', of: (t) => t.search_questionnaire_upload_package_send('Mod') },
+    {
+      call: 'search_questionnaire_upload_package_send',
+      text: 'إنشاء الاسم: "Mod"',
+      of: (t) => t.search_questionnaire_upload_package_send('Mod'),
+    },
     { call: 'template_type_error_tab_bar', text: 'يجب ألا يظهر BANNER هنا', of: (t) => t.template_type_error_tab_bar('BANNER') },
   ])('$call gives its text', ({ of, text }) => expect(of(texts)).toBe(text));
 });

@@ -25,8 +25,13 @@ describe('the Spanish catalog', () => {
   it('keeps the English text in exactly seven simple entries', () => {
     const english = simpleKeys.filter((key) => es[key as keyof typeof es] === keys.find((e) => e.key === key)!.en);
     expect(english).toEqual([
-      'game_contributor', 'my_game_tag_original', 'no', 'rating_lv_terrible',
-      'virtual_download_permission_check_toast', 'virtual_load_finish_button', 'virtual_load_finish_summary',
+      'game_contributor',
+      'my_game_tag_original',
+      'no',
+      'rating_lv_terrible',
+      'virtual_download_permission_check_toast',
+      'virtual_load_finish_button',
+      'virtual_load_finish_summary',
     ]);
   });
 });
@@ -52,7 +57,10 @@ describe('Spanish texts', () => {
     { key: 'launcher_progress_title', text: 'Lanzamiento del juego…' },
     { key: 'review_toast_success', text: 'Publicado Exitosamente!' },
     { key: 'mc_skin_upload_dialog_image_desc', text: 'Formato: Archivo PNG\nTamaño: 128*128 or 64*64 ' },
-    { key: 'indie_developer_desc', text: '¡Si has desarrollado algunos juegos únicos o estás buscando cooperar con otros desarrolladores!' },
+    {
+      key: 'indie_developer_desc',
+      text: '¡Si has desarrollado algunos juegos únicos o estás buscando cooperar con otros desarrolladores!',
+    },
     { key: 'get_config_error', text: 'Fallo la inicialización del servidor' },
     { key: 'launch_time', text: 'Hora de Almuerzo' },
   ])('$key is exactly its text', ({ key, text }) => expect(textOf(key)).toBe(text));
@@ -75,13 +83,21 @@ describe('Spanish texts', () => {
     { call: 'review_play_n_hrs real 1', of: (t) => t.review_play_n_hrs(real(1)), text: 'Tiempo de Reproducción 1 h' },
     { call: 'wish_version', of: (t) => t.wish_version('2.1'), text: 'Version: 2.1' },
     { call: 'dialog_app_update_version', of: (t) => t.dialog_app_update_version('2.1'), text: 'Versión: 2.1' },
-    { call: 'internet_dialog_content', of: (t) => t.internet_dialog_content('25'), text: 'Estás usando datos móviles.\nLa descarga ahora consumirá 25 MB' },
+    {
+      call: 'internet_dialog_content',
+      of: (t) => t.internet_dialog_content('25'),
+      text: 'Estás usando datos móviles.\nLa descarga ahora consumirá 25 MB',
+    },
     { call: 'space_created_by', of: (t) => t.space_created_by('Ana'), text: 'Creado por:  Ana' },
     { call: 'mc_server_owner', of: (t) => t.mc_server_owner('Ana'), text: 'Propietario: Ana' },
     { call: 'Zabrin_search_header', of: (t) => t.Zabrin_search_header('mods'), text: 'Resultados de Búsqueda para "mods"' },
     { call: 'quiz_process_hint', of: (t) => t.quiz_process_hint(3, 10), text: 'SIGUIENTE (3/10)' },
     { call: 'login_nick_character_hint', of: (t) => t.login_nick_character_hint(4, 20), text: ' 4 /20 ' },
     { call: 'virtual_install_to_play', of: (t) => t.virtual_install_to_play('Vatra'), text: '¡Vatra está listo para jugar!' },
-    { call: 'add_space_dialog_content', of: (t) => t.add_space_dialog_content('Minecraft'), text: 'Te uniste al espacio Minecraft, ¡explora!' },
+    {
+      call: 'add_space_dialog_content',
+      of: (t) => t.add_space_dialog_content('Minecraft'),
+      text: 'Te uniste al espacio Minecraft, ¡explora!',
+    },
   ])('$call gives "$text"', ({ of, text }) => expect(of(texts)).toBe(text));
 });

@@ -69,7 +69,11 @@ describe('Indonesian texts', () => {
     { call: 'review_play_n_mins 0', of: (t) => t.review_play_n_mins(0), text: 'Tidak ada catatan waktu' },
     { call: 'review_play_n_mins 45', of: (t) => t.review_play_n_mins(45), text: ' Waktu bermain 45 menit' },
     { call: 'words_length_hint', of: (t) => t.words_length_hint(2000), text: '(2000 kata)\n' },
-    { call: 'template_type_error_tab_bar', of: (t) => t.template_type_error_tab_bar('BANNER'), text: 'Seharusnya tidak muncul di siniBANNER' },
+    {
+      call: 'template_type_error_tab_bar',
+      of: (t) => t.template_type_error_tab_bar('BANNER'),
+      text: 'Seharusnya tidak muncul di siniBANNER',
+    },
     { call: 'quiz_process_hint', of: (t) => t.quiz_process_hint(3, 10), text: 'BERIKUTNYA (3/10)' },
     { call: 'check_more_replies', of: (t) => t.check_more_replies('5'), text: 'Verifique mais 5 respostas' },
     { call: 'mc_server_owner', of: (t) => t.mc_server_owner('Budi'), text: 'Pemilik:  Budi' },
@@ -77,7 +81,11 @@ describe('Indonesian texts', () => {
     { call: 'app_space', of: (t) => t.app_space('Vatra'), text: 'Ruang Vatra' },
     { call: 'login_nick_character_hint', of: (t) => t.login_nick_character_hint(4, 20), text: ' 4 /20 ' },
     { call: 'Zabrin_search_header', of: (t) => t.Zabrin_search_header('mods'), text: 'Hasil pencarian untuk "mods"' },
-    { call: 'search_questionnaire_upload_package_send', of: (t) => t.search_questionnaire_upload_package_send('Mod'), text: 'Buat nama: "Mod"' },
+    {
+      call: 'search_questionnaire_upload_package_send',
+      of: (t) => t.search_questionnaire_upload_package_send('Mod'),
+      text: 'Buat nama: "Mod"',
+    },
   ])('$call gives "$text"', ({ of, text }) => expect(of(texts)).toBe(text));
 
   it('refuses a plural count that is not a number', () => {

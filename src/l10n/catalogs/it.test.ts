@@ -15,7 +15,9 @@ afterAll(() => resetTextsForTests());
 
 describe('the Italian catalog', () => {
   it('is Italian in four simple entries and English elsewhere', () => {
-    const own = Object.keys(italian).filter((key) => JSON.stringify(italian[key as keyof typeof italian]) !== JSON.stringify(en[key as keyof typeof en]));
+    const own = Object.keys(italian).filter(
+      (key) => JSON.stringify(italian[key as keyof typeof italian]) !== JSON.stringify(en[key as keyof typeof en]),
+    );
     expect(own).toEqual(['img_load_error', 'img_load_error_network', 'img_load_error_not_found', 'virtual_down_load']);
   });
 

@@ -26,15 +26,34 @@ describe('the Portuguese catalog', () => {
   it('keeps the English text in exactly 17 simple entries', () => {
     const english = simpleKeys.filter((key) => pt[key as keyof typeof pt] === en[key as keyof typeof en]);
     expect(english).toEqual([
-      'apk_download', 'apk_download_dialog_watch_ad_title', 'apk_install_dialog_watch_ad_title', 'camera', 'download_title',
-      'game_contributor', 'login', 'login_email', 'login_via', 'mc_skin_designer', 'mc_skin_download',
-      'mc_skin_upload_dialog_type_steve', 'my_game_tag_original', 'virtual_download_permission_check_toast',
-      'virtual_load_finish_button', 'virtual_load_finish_summary', 'watch_ad',
+      'apk_download',
+      'apk_download_dialog_watch_ad_title',
+      'apk_install_dialog_watch_ad_title',
+      'camera',
+      'download_title',
+      'game_contributor',
+      'login',
+      'login_email',
+      'login_via',
+      'mc_skin_designer',
+      'mc_skin_download',
+      'mc_skin_upload_dialog_type_steve',
+      'my_game_tag_original',
+      'virtual_download_permission_check_toast',
+      'virtual_load_finish_button',
+      'virtual_load_finish_summary',
+      'watch_ad',
     ]);
   });
 
   it('gives a Brazilian and a European device the same text for every formatted key', async () => {
-    const sample = () => [texts.n_days(21), texts.played_n_hr(1.5), texts.quiz_process_hint(3, 10), texts.wish_version('2.1'), texts.viewed_n_min_ago(1)];
+    const sample = () => [
+      texts.n_days(21),
+      texts.played_n_hr(1.5),
+      texts.quiz_process_hint(3, 10),
+      texts.wish_version('2.1'),
+      texts.viewed_n_min_ago(1),
+    ];
     await loadForDevice('pt-BR');
     const brazilian = sample();
     resetTextsForTests();
@@ -58,7 +77,10 @@ describe('Portuguese texts', () => {
     { key: 'virtual_load_finish_button', text: '@pm' },
     { key: 'Zabrin_game_reload', text: 'recarregar\n' },
     { key: 'gamer_playing', text: 'Jogadores Jogando\n' },
-    { key: 'upload_package_telegram_username', text: '7. Seu nome de usuário do telegrama, nós o manteremos informado assim que o processo de upload estiver concluído.\n\n' },
+    {
+      key: 'upload_package_telegram_username',
+      text: '7. Seu nome de usuário do telegrama, nós o manteremos informado assim que o processo de upload estiver concluído.\n\n',
+    },
     { key: 'intro_1_title', text: 'Muitos jogos e mods mais recentes.' },
     { key: 'installed_title', text: 'Instalar' },
     { key: 'apk_install', text: 'Instalar' },
@@ -93,14 +115,22 @@ describe('Portuguese texts', () => {
     { call: 'play_total_n_hr 0', of: (t) => t.play_total_n_hr(0), text: 'Sem registros' },
     { call: 'review_play_n_mins 0', of: (t) => t.review_play_n_mins(0), text: 'Sem registro de tempo' },
     { call: 'review_play_n_mins real 1', of: (t) => t.review_play_n_mins(real(1)), text: 'Tempo de jogo 1 minuto' },
-    { call: 'dialog_reviewer_qnr_try_again_hint1', of: (t) => t.dialog_reviewer_qnr_try_again_hint1('Q1', 'Q3'), text: 'Responda Q1 e Q3 novamente' },
+    {
+      call: 'dialog_reviewer_qnr_try_again_hint1',
+      of: (t) => t.dialog_reviewer_qnr_try_again_hint1('Q1', 'Q3'),
+      text: 'Responda Q1 e Q3 novamente',
+    },
     { call: 'quiz_process_hint', of: (t) => t.quiz_process_hint(3, 10), text: 'Próximo (3/10)' },
     { call: 'usage_dialog_subtitle_1', of: (t) => t.usage_dialog_subtitle_1('Vatra'), text: 'Find Vatra in usage access' },
     { call: 'dialog_app_update_version', of: (t) => t.dialog_app_update_version('2.1'), text: 'Versão: 2.1' },
     { call: 'wish_version', of: (t) => t.wish_version('2.1'), text: 'Versão: 2.1' },
     { call: 'toast_app_uninstall_success', of: (t) => t.toast_app_uninstall_success('Vatra'), text: ' Vatra desinstalado com sucesso.' },
     { call: 'news_publisher', of: (t) => t.news_publisher('Ana'), text: 'Editor:  Ana' },
-    { call: 'virtual_how_install_one', of: (t) => t.virtual_how_install_one('VS'), text: 'Nós te oferecemos um novo jeito -- para instalar o MOD em VS ao invés de no seu sistema (continua ocupando espaço na memória do seu celular' },
+    {
+      call: 'virtual_how_install_one',
+      of: (t) => t.virtual_how_install_one('VS'),
+      text: 'Nós te oferecemos um novo jeito -- para instalar o MOD em VS ao invés de no seu sistema (continua ocupando espaço na memória do seu celular',
+    },
     { call: 'Zabrin_search_header', of: (t) => t.Zabrin_search_header('mods'), text: 'Resultado da pesquisa para "mods"' },
   ])('$call gives "$text"', ({ of, text }) => expect(of(texts)).toBe(text));
 });

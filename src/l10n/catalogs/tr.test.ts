@@ -15,12 +15,27 @@ afterAll(() => resetTextsForTests());
 
 describe('the Turkish catalog', () => {
   it('keeps the English text in exactly 14 simple and 3 formatted entries', () => {
-    const english = Object.keys(tr).filter((key) => JSON.stringify(tr[key as keyof typeof tr]) === JSON.stringify(en[key as keyof typeof en]));
+    const english = Object.keys(tr).filter(
+      (key) => JSON.stringify(tr[key as keyof typeof tr]) === JSON.stringify(en[key as keyof typeof en]),
+    );
     expect(english).toEqual([
-      'donate_dialog_button', 'donate_dialog_content', 'donate_dialog_title', 'Zabrin_play_loading', 'launcher_dialog_summary_fource_update',
-      'login_nick_character_hint', 'my_game_empty_button', 'my_game_empty_title', 'my_game_play_time', 'my_game_record',
-      'settings_donate_subtitle', 'settings_donate_title', 'share_bubble_content', 'share_bubble_title',
-      'virtual_download_permission_check_toast', 'virtual_load_finish_button', 'virtual_load_finish_summary',
+      'donate_dialog_button',
+      'donate_dialog_content',
+      'donate_dialog_title',
+      'Zabrin_play_loading',
+      'launcher_dialog_summary_fource_update',
+      'login_nick_character_hint',
+      'my_game_empty_button',
+      'my_game_empty_title',
+      'my_game_play_time',
+      'my_game_record',
+      'settings_donate_subtitle',
+      'settings_donate_title',
+      'share_bubble_content',
+      'share_bubble_title',
+      'virtual_download_permission_check_toast',
+      'virtual_load_finish_button',
+      'virtual_load_finish_summary',
     ]);
   });
 
@@ -51,15 +66,31 @@ describe('the Turkish catalog', () => {
     { call: 'set_profile_birthday', text: 'DOĞUM GÜNÜ', of: (t) => t.set_profile_birthday },
     { call: 'set_profile_username', text: 'KULLANICI ADI', of: (t) => t.set_profile_username },
     { call: 'launcher_dialog_open', text: 'AÇIK', of: (t) => t.launcher_dialog_open },
-    { call: 'down_load_skin_done', text: 'Dış görünüm başarıyla albüme kaydedildi. Şimdi oyunda uygulayabilirsiniz！', of: (t) => t.down_load_skin_done },
-    { call: 'login_send_not_receive_email_join_discord', text: 'Discord\'a katılın ve “Soru-Cevap” kanalında bize bildirin!', of: (t) => t.login_send_not_receive_email_join_discord },
-    { call: 'skin_intro_subtitle_1', text: 'Minecraft\'ı Aç - \'Giyinme Odası\'', of: (t) => t.skin_intro_subtitle_1 },
+    {
+      call: 'down_load_skin_done',
+      text: 'Dış görünüm başarıyla albüme kaydedildi. Şimdi oyunda uygulayabilirsiniz！',
+      of: (t) => t.down_load_skin_done,
+    },
+    {
+      call: 'login_send_not_receive_email_join_discord',
+      text: "Discord'a katılın ve “Soru-Cevap” kanalında bize bildirin!",
+      of: (t) => t.login_send_not_receive_email_join_discord,
+    },
+    { call: 'skin_intro_subtitle_1', text: "Minecraft'ı Aç - 'Giyinme Odası'", of: (t) => t.skin_intro_subtitle_1 },
     { call: 'discord_channel', text: 'Anlaşmazlık Kanalı', of: (t) => t.discord_channel },
     { call: 'my_game_play_time', text: 'Play Time: ', of: (t) => t.my_game_play_time },
-    { call: 'add_space_dialog_content', text: 'Minecraft \'e katıldınız, keşfe çıkın!', of: (t) => t.add_space_dialog_content('Minecraft') },
-    { call: 'login_by_register', text: 'Kaydolarak Vatra\'nin şartlarını kabul etmiş olursunuz.', of: (t) => t.login_by_register('Vatra') },
-    { call: 'dialog_reviewer_qnr_try_again_hint1', text: 'Lütfen S1 ve S2\'i tekrar yanıtlayın', of: (t) => t.dialog_reviewer_qnr_try_again_hint1('S1', 'S2') },
-    { call: 'apk_downloading_dialog_watch_ad_title', text: '%42 indirildi, indirme işlemi reklam izlendikten sonra başlayacak!', of: (t) => t.apk_downloading_dialog_watch_ad_title('42') },
+    { call: 'add_space_dialog_content', text: "Minecraft 'e katıldınız, keşfe çıkın!", of: (t) => t.add_space_dialog_content('Minecraft') },
+    { call: 'login_by_register', text: "Kaydolarak Vatra'nin şartlarını kabul etmiş olursunuz.", of: (t) => t.login_by_register('Vatra') },
+    {
+      call: 'dialog_reviewer_qnr_try_again_hint1',
+      text: "Lütfen S1 ve S2'i tekrar yanıtlayın",
+      of: (t) => t.dialog_reviewer_qnr_try_again_hint1('S1', 'S2'),
+    },
+    {
+      call: 'apk_downloading_dialog_watch_ad_title',
+      text: '%42 indirildi, indirme işlemi reklam izlendikten sonra başlayacak!',
+      of: (t) => t.apk_downloading_dialog_watch_ad_title('42'),
+    },
     { call: 'quiz_process_hint', text: 'SONRAKİ (3/10)', of: (t) => t.quiz_process_hint(3, 10) },
     { call: 'dialog_app_update_title', text: 'Vatra güncelle', of: (t) => t.dialog_app_update_title('Vatra') },
     { call: 'toast_login_third_success', text: 'Google giriş başarılı', of: (t) => t.toast_login_third_success('Google') },

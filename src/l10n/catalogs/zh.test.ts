@@ -17,10 +17,13 @@ const loadForDevice = (tag: string) => LocalizedTexts.load(resolveLocale([Locale
 beforeEach(() => resetTextsForTests());
 
 describe('the Chinese catalog', () => {
-  it.each(['zh-CN', 'zh-Hans', 'zh-TW', 'zh-Hant-HK', 'zh'])('answers every simple key from its data file on a device set to %s', async (tag) => {
-    await loadForDevice(tag);
-    expect(simpleKeys.filter((key) => textOf(key) !== zh[key as keyof typeof zh])).toEqual([]);
-  });
+  it.each(['zh-CN', 'zh-Hans', 'zh-TW', 'zh-Hant-HK', 'zh'])(
+    'answers every simple key from its data file on a device set to %s',
+    async (tag) => {
+      await loadForDevice(tag);
+      expect(simpleKeys.filter((key) => textOf(key) !== zh[key as keyof typeof zh])).toEqual([]);
+    },
+  );
 });
 
 describe('Chinese texts', () => {
@@ -64,10 +67,18 @@ describe('Chinese texts', () => {
     { call: 'review_play_n_hrs real 2', of: (t) => t.review_play_n_hrs(real(2)), text: '游戏时长 2.0小时' },
     { call: 'play_total_n_min 0', of: (t) => t.play_total_n_min(0), text: '尚未记录游戏时长' },
     { call: 'play_total_n_hr 21', of: (t) => t.play_total_n_hr(21), text: '游戏时长 21.0 小时' },
-    { call: 'start_reviewer_questionnaire_hint', of: (t) => t.start_reviewer_questionnaire_hint('Vatra'), text: '*完成该游戏测试，成为我们的认证测评家吧！' },
+    {
+      call: 'start_reviewer_questionnaire_hint',
+      of: (t) => t.start_reviewer_questionnaire_hint('Vatra'),
+      text: '*完成该游戏测试，成为我们的认证测评家吧！',
+    },
     { call: 'login_by_register', of: (t) => t.login_by_register('Vatra'), text: '登录即表示同意Vatra\n' },
     { call: 'mod_security_safety_hint', of: (t) => t.mod_security_safety_hint(12), text: ' 12 人推荐，安全可用！' },
-    { call: 'dialog_reviewer_qnr_try_again_hint1', of: (t) => t.dialog_reviewer_qnr_try_again_hint1('Q1', 'Q3'), text: '请重新回答 Q1和Q3' },
+    {
+      call: 'dialog_reviewer_qnr_try_again_hint1',
+      of: (t) => t.dialog_reviewer_qnr_try_again_hint1('Q1', 'Q3'),
+      text: '请重新回答 Q1和Q3',
+    },
     { call: 'quiz_process_hint', of: (t) => t.quiz_process_hint(3, 10), text: '下一题(3/10)' },
     { call: 'toast_login_third_fail', of: (t) => t.toast_login_third_fail('Google'), text: '登入 Google 失敗' },
     { call: 'Zabrin_search_header', of: (t) => t.Zabrin_search_header('mods'), text: '搜索结果为"mods"' },

@@ -43,7 +43,8 @@ export function checkKeyTable(entries: readonly KeyEntry[]): string[] {
     const args = entry.args ?? [];
     const names = args.map((a) => a.name);
     for (const arg of args) {
-      if (!IDENTIFIER.test(arg.name) || names.indexOf(arg.name) !== names.lastIndexOf(arg.name)) problems.push(`${key}: bad argument name ${arg.name}`);
+      if (!IDENTIFIER.test(arg.name) || names.indexOf(arg.name) !== names.lastIndexOf(arg.name))
+        problems.push(`${key}: bad argument name ${arg.name}`);
       if (!ARGUMENT_KINDS.includes(arg.kind)) problems.push(`${key}: argument ${arg.name} has unknown kind ${arg.kind}`);
     }
     switch (entry.kind) {
@@ -86,20 +87,30 @@ export function checkCatalog(entries: readonly KeyEntry[], data: CatalogData): s
     if (!Object.hasOwn(data, entry.key)) continue;
     const source = data[entry.key]!;
     const isPlural = typeof source === 'object';
-    if (isPlural !== (entry.kind === 'plural')) problems.push(`${entry.key}: ${isPlural ? 'plural' : 'text'} where the key is ${entry.kind}`);
+    if (isPlural !== (entry.kind === 'plural'))
+      problems.push(`${entry.key}: ${isPlural ? 'plural' : 'text'} where the key is ${entry.kind}`);
     if (isPlural && typeof source.other !== 'string') problems.push(`${entry.key}: plural without other`);
     if (entry.kind === 'simple' && source === '') problems.push(`${entry.key}: empty text`);
-    problems.push(...patternProblems(entry.key, source, (entry.args ?? []).map((a) => a.name)));
+    problems.push(
+      ...patternProblems(
+        entry.key,
+        source,
+        (entry.args ?? []).map((a) => a.name),
+      ),
+    );
   }
   return problems;
 }
 
 function patternProblems(key: string, source: string | PluralForms<string>, names: readonly string[]): string[] {
   const problems: string[] = [];
-  const texts = typeof source === 'string' ? [source] : Object.entries(source).map(([form, text]) => {
-    if (!PLURAL_CASES.includes(form)) problems.push(`${key}: unknown plural case ${form}`);
-    return text;
-  });
+  const texts =
+    typeof source === 'string'
+      ? [source]
+      : Object.entries(source).map(([form, text]) => {
+          if (!PLURAL_CASES.includes(form)) problems.push(`${key}: unknown plural case ${form}`);
+          return text;
+        });
   for (const text of texts) {
     if (typeof text !== 'string') {
       problems.push(`${key}: a text must be a string`);

@@ -82,8 +82,12 @@ function renderGetter(entry: KeyEntry): string {
   }
   const forms = entry.en as PluralForms<string>;
   const count = args[0]!;
-  const doc = Object.entries(forms).map(([form, text]) => `${form} ${docText(text)}`).join(', ');
-  const formLines = Object.entries(forms).map(([form, text]) => `      ${form}: ${expression(text, args)},`).join('\n');
+  const doc = Object.entries(forms)
+    .map(([form, text]) => `${form} ${docText(text)}`)
+    .join(', ');
+  const formLines = Object.entries(forms)
+    .map(([form, text]) => `      ${form}: ${expression(text, args)},`)
+    .join('\n');
   return `  /** ${doc} */
   ${entry.key}(${params}): string {
     return LookupState.plural(${count.name}, ${argList}, ${key}, {
@@ -160,7 +164,9 @@ export function renderCatalog(entries: readonly KeyEntry[]): string {
 
 function jsonSource(source: KeyEntry['en']): string {
   if (typeof source === 'string') return JSON.stringify(source);
-  return `{ ${Object.entries(source).map(([form, text]) => `${JSON.stringify(form)}: ${JSON.stringify(text)}`).join(', ')} }`;
+  return `{ ${Object.entries(source)
+    .map(([form, text]) => `${JSON.stringify(form)}: ${JSON.stringify(text)}`)
+    .join(', ')} }`;
 }
 
 /** A single-quoted TypeScript literal; characters beyond ASCII stay readable. */

@@ -5,9 +5,14 @@ import { LogUtil } from '../../telemetry/index';
 import { DETACHED_POSITION_CONTEXT, derivePositionContext, type EventParams, type PositionContext } from '../../widgets/index';
 import { SettingsPage, UploadPackagePage } from '../plain-pages';
 import { registerRouter } from '../register';
-import { SCREEN_POSITION_TRANSMITTER, ScreenPositionTransmitter, resetScreenPositionTransmitterForTests } from './screen-position-transmitter';
+import {
+  SCREEN_POSITION_TRANSMITTER,
+  ScreenPositionTransmitter,
+  resetScreenPositionTransmitterForTests,
+} from './screen-position-transmitter';
 
-const at = (path: readonly string[], params: EventParams = {}): PositionContext => derivePositionContext(DETACHED_POSITION_CONTEXT, { scope: { path, params } });
+const at = (path: readonly string[], params: EventParams = {}): PositionContext =>
+  derivePositionContext(DETACHED_POSITION_CONTEXT, { scope: { path, params } });
 
 afterEach(() => {
   resetServiceLocatorForTests();
@@ -22,7 +27,7 @@ describe('ScreenPositionTransmitter', () => {
     expect(ServiceLocator.get(SCREEN_POSITION_TRANSMITTER)).toBe(ServiceLocator.get(SCREEN_POSITION_TRANSMITTER));
   });
 
-  it('keeps the scope\'s own parameter map, and an empty map for a scope without parameters', () => {
+  it("keeps the scope's own parameter map, and an empty map for a scope without parameters", () => {
     const t = ScreenPositionTransmitter.instance;
     const params = { tab: 'games' };
     const page = new SettingsPage();

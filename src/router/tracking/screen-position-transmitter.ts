@@ -9,7 +9,9 @@ export const TRANSMITTER_CAPACITY = 10;
 let instance: ScreenPositionTransmitter | undefined;
 
 /** Its registry key; the registry's factory hands out the one instance. */
-export const SCREEN_POSITION_TRANSMITTER: ServiceToken<ScreenPositionTransmitter> = serviceToken<ScreenPositionTransmitter>('screens.screen-position-transmitter');
+export const SCREEN_POSITION_TRANSMITTER: ServiceToken<ScreenPositionTransmitter> = serviceToken<ScreenPositionTransmitter>(
+  'screens.screen-position-transmitter',
+);
 
 /**
  * The position and event parameters of the place each page was opened from, by page
@@ -57,7 +59,9 @@ export class ScreenPositionTransmitter {
   getEventParams(page: unknown): EventParams {
     const key = resolveKey(this.params, page);
     const params = this.params.get(key);
-    LogUtil.v(`[ScreenPositionTransmitter] getEventParams=> screen: ${pageTypeName(key)}, eventParams: ${params === undefined ? 'null' : textForm(params)}`);
+    LogUtil.v(
+      `[ScreenPositionTransmitter] getEventParams=> screen: ${pageTypeName(key)}, eventParams: ${params === undefined ? 'null' : textForm(params)}`,
+    );
     return params ?? {};
   }
 }

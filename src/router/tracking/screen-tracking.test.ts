@@ -28,12 +28,22 @@ describe('screen page event names', () => {
   it.each([
     { name: 'empty while loading', state: new PageLoading(), fallback: 'app_detail', expected: '' },
     { name: 'empty before the first load', state: new PageInitial(), fallback: 'app_detail', expected: '' },
-    { name: 'the server\'s name, unchanged', state: new PageLoaded(named), fallback: 'app_detail', expected: 'server_name' },
-    { name: '"c_" and the page name without one', state: new PageLoaded(screen({ title: 'Top' })), fallback: 'app_detail', expected: 'c_app_detail' },
-    { name: '"c_" and the page name after a failed load', state: new PageError(new Error('x')), fallback: 'app_detail', expected: 'c_app_detail' },
+    { name: "the server's name, unchanged", state: new PageLoaded(named), fallback: 'app_detail', expected: 'server_name' },
+    {
+      name: '"c_" and the page name without one',
+      state: new PageLoaded(screen({ title: 'Top' })),
+      fallback: 'app_detail',
+      expected: 'c_app_detail',
+    },
+    {
+      name: '"c_" and the page name after a failed load',
+      state: new PageError(new Error('x')),
+      fallback: 'app_detail',
+      expected: 'c_app_detail',
+    },
   ])('$name', ({ state, fallback, expected }) => expect(screenPageEventName(state, fallback)).toBe(expected));
 
-  it('the generic page falls back to the loaded screen\'s title, not its argument\'s', () => {
+  it("the generic page falls back to the loaded screen's title, not its argument's", () => {
     const loaded = new PageLoaded(screen({ title: 'Top' }));
     expect(screenPageEventName(loaded, loadedScreenTrackingName(loaded))).toBe('c_PageScreen=>Top');
     expect(loadedScreenTrackingName(new PageLoading())).toBe('PageScreen=>');
@@ -52,9 +62,27 @@ describe('page names', () => {
 
 describe('screen tracking parameters and target id', () => {
   it.each<{ name: string; own: Record<string, string>; s: Screen; expected: string[][] }>([
-    { name: 'the page position, then the server\'s parameters', own: { position: 'home' }, s: screen({ screenEvent: { parameters: { a: '1' } } }), expected: [['position', 'home'], ['a', '1']] },
-    { name: 'a server "position" replaces the page\'s in place', own: { position: 'home' }, s: screen({ screenEvent: { parameters: { position: 'server' } } }), expected: [['position', 'server']] },
-    { name: 'an empty position leaves the server\'s', own: {}, s: screen({ screenEvent: { parameters: { position: 'server' } } }), expected: [['position', 'server']] },
+    {
+      name: "the page position, then the server's parameters",
+      own: { position: 'home' },
+      s: screen({ screenEvent: { parameters: { a: '1' } } }),
+      expected: [
+        ['position', 'home'],
+        ['a', '1'],
+      ],
+    },
+    {
+      name: 'a server "position" replaces the page\'s in place',
+      own: { position: 'home' },
+      s: screen({ screenEvent: { parameters: { position: 'server' } } }),
+      expected: [['position', 'server']],
+    },
+    {
+      name: "an empty position leaves the server's",
+      own: {},
+      s: screen({ screenEvent: { parameters: { position: 'server' } } }),
+      expected: [['position', 'server']],
+    },
     { name: 'the target type word', own: {}, s: screen({ targetType: TargetType.APP }), expected: [['target_type', 'app']] },
     { name: 'no target type, no key', own: {}, s: screen(), expected: [] },
   ])('$name', ({ own, s, expected }) => expect(Object.entries(screenTrackingParams(own, s))).toEqual(expected));

@@ -19,8 +19,22 @@ export function LogFileViewerView({ page }: PageViewProps) {
   return (
     <PageFrame state={state}>
       {() => (
-        <div data-testid="log-file-viewer" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: bar, color: text }}>
-          <header role="banner" style={{ height: 56, flex: 'none', display: 'flex', alignItems: 'center', gap: 4, padding: '0 4px', boxShadow: '0 1px 2px rgba(0, 0, 0, 0.3)' }}>
+        <div
+          data-testid="log-file-viewer"
+          style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: bar, color: text }}
+        >
+          <header
+            role="banner"
+            style={{
+              height: 56,
+              flex: 'none',
+              display: 'flex',
+              alignItems: 'center',
+              gap: 4,
+              padding: '0 4px',
+              boxShadow: '0 1px 2px rgba(0, 0, 0, 0.3)',
+            }}
+          >
             <button type="button" aria-label="Back" onClick={() => void scope?.navigator.maybePop()} style={iconButton}>
               <MaterialIcon name="arrowBack" />
             </button>
@@ -29,10 +43,32 @@ export function LogFileViewerView({ page }: PageViewProps) {
               aria-label="Search"
               placeholder="Search"
               onChange={(e) => state.search(e.target.value)}
-              style={{ flex: 1, minWidth: 0, height: 36, border: 0, borderRadius: 4, padding: '0 8px', fontSize: 14, background: 'rgba(128, 128, 128, 0.2)', color: 'inherit' }}
+              style={{
+                flex: 1,
+                minWidth: 0,
+                height: 36,
+                border: 0,
+                borderRadius: 4,
+                padding: '0 8px',
+                fontSize: 14,
+                background: 'rgba(128, 128, 128, 0.2)',
+                color: 'inherit',
+              }}
             />
-            <TrackedIconButton segment="copy" className="copy" label="Copy" icon={<MaterialIcon name="copy" />} onPressed={() => void state.copyAll()} />
-            <TrackedIconButton segment="share" className="share" label="Share" icon={<MaterialIcon name="share" />} onPressed={() => void state.shareFile()} />
+            <TrackedIconButton
+              segment="copy"
+              className="copy"
+              label="Copy"
+              icon={<MaterialIcon name="copy" />}
+              onPressed={() => void state.copyAll()}
+            />
+            <TrackedIconButton
+              segment="share"
+              className="share"
+              label="Share"
+              icon={<MaterialIcon name="share" />}
+              onPressed={() => void state.shareFile()}
+            />
           </header>
           {model.workerPool ? (
             <LogLines state={state} lines={shownLines(model)} query={model.query} />
@@ -47,9 +83,27 @@ export function LogFileViewerView({ page }: PageViewProps) {
   );
 }
 
-const iconButton = { width: 48, height: 48, flex: 'none', display: 'grid', placeItems: 'center', border: 0, background: 'none', color: 'inherit', cursor: 'pointer' } as const;
+const iconButton = {
+  width: 48,
+  height: 48,
+  flex: 'none',
+  display: 'grid',
+  placeItems: 'center',
+  border: 0,
+  background: 'none',
+  color: 'inherit',
+  cursor: 'pointer',
+} as const;
 
-function LogLines({ state, lines, query }: { readonly state: LogFileViewerState; readonly lines: readonly string[]; readonly query: string }) {
+function LogLines({
+  state,
+  lines,
+  query,
+}: {
+  readonly state: LogFileViewerState;
+  readonly lines: readonly string[];
+  readonly query: string;
+}) {
   const scroller = useRef<HTMLDivElement>(null);
   const [Item] = useState(() => portOr(LOG_LINE_ITEM, () => LeastLogLineItem));
   const pool = state.model.value.workerPool!;
@@ -74,7 +128,12 @@ function LogLines({ state, lines, query }: { readonly state: LogFileViewerState;
     <div ref={scroller} data-log-lines={lines.length} style={{ flex: 1, overflowY: 'auto', contain: 'strict' }}>
       <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
         {virtualizer.getVirtualItems().map((row) => (
-          <div key={row.key} data-index={row.index} ref={virtualizer.measureElement} style={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${row.start}px)` }}>
+          <div
+            key={row.key}
+            data-index={row.index}
+            ref={virtualizer.measureElement}
+            style={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${row.start}px)` }}
+          >
             <Item index={row.index} text={lines[row.index]!} query={query} workerPool={pool} onTap={(i) => state.jumpTo(i)} />
           </div>
         ))}

@@ -3,7 +3,15 @@ import { cssColor, textForm, useAppThemeOrUndefined } from '../../core/index';
 import type { FileEntry } from '../../platform/index';
 import { LogFile, LogUtil } from '../../telemetry/index';
 import { MaterialIcon, TrackedInkWell, useWidgetTexts } from '../../widgets/index';
-import { BasePageState, PageFrame, useBasePageState, useRouteScope, NavigatorUtils, type PageViewProps, type LogFilesScreen } from '../../router/index';
+import {
+  BasePageState,
+  PageFrame,
+  useBasePageState,
+  useRouteScope,
+  NavigatorUtils,
+  type PageViewProps,
+  type LogFilesScreen,
+} from '../../router/index';
 import { LogFileViewer } from './log-file-pages';
 
 type Listing = { readonly kind: 'loading' } | { readonly kind: 'listed'; readonly files: readonly FileEntry[] };
@@ -27,9 +35,37 @@ export function LogFilesScreenView({ page }: PageViewProps) {
   return (
     <PageFrame state={state}>
       {() => (
-        <div data-testid="log-files-screen" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: bar, color: text }}>
-          <header role="banner" style={{ height: 56, flex: 'none', display: 'flex', alignItems: 'center', gap: 8, padding: '0 4px', boxShadow: '0 1px 2px rgba(0, 0, 0, 0.3)' }}>
-            <button type="button" aria-label="Back" onClick={() => void scope?.navigator.maybePop()} style={{ width: 48, height: 48, display: 'grid', placeItems: 'center', border: 0, background: 'none', color: 'inherit', cursor: 'pointer' }}>
+        <div
+          data-testid="log-files-screen"
+          style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: bar, color: text }}
+        >
+          <header
+            role="banner"
+            style={{
+              height: 56,
+              flex: 'none',
+              display: 'flex',
+              alignItems: 'center',
+              gap: 8,
+              padding: '0 4px',
+              boxShadow: '0 1px 2px rgba(0, 0, 0, 0.3)',
+            }}
+          >
+            <button
+              type="button"
+              aria-label="Back"
+              onClick={() => void scope?.navigator.maybePop()}
+              style={{
+                width: 48,
+                height: 48,
+                display: 'grid',
+                placeItems: 'center',
+                border: 0,
+                background: 'none',
+                color: 'inherit',
+                cursor: 'pointer',
+              }}
+            >
               <MaterialIcon name="arrowBack" />
             </button>
             <h1 style={{ margin: 0, fontSize: 18, fontWeight: 700 }}>{texts.screen_title_log}</h1>
@@ -38,7 +74,11 @@ export function LogFilesScreenView({ page }: PageViewProps) {
             {listing.kind === 'listed' &&
               listing.files.map((file) => (
                 <div role="listitem" key={file.path} style={{ borderBottom: '1px solid rgba(128, 128, 128, 0.25)' }}>
-                  <TrackedInkWell segment="log_file" className="log_file" onTap={(context) => void NavigatorUtils.push(context, new LogFileViewer(file.path))}>
+                  <TrackedInkWell
+                    segment="log_file"
+                    className="log_file"
+                    onTap={(context) => void NavigatorUtils.push(context, new LogFileViewer(file.path))}
+                  >
                     <div style={{ padding: '14px 16px', fontSize: 14 }}>{file.name}</div>
                   </TrackedInkWell>
                 </div>

@@ -13,7 +13,8 @@ export interface LogLineItemProps {
 }
 
 /** The settings area fills it with its line view. */
-export const LOG_LINE_ITEM: ServiceToken<ComponentType<LogLineItemProps>> = serviceToken<ComponentType<LogLineItemProps>>('screens.log-line-item');
+export const LOG_LINE_ITEM: ServiceToken<ComponentType<LogLineItemProps>> =
+  serviceToken<ComponentType<LogLineItemProps>>('screens.log-line-item');
 
 // The colour of each level letter; other lines keep the text colour.
 const LEVEL_COLORS: Readonly<Record<string, string>> = { V: '#9e9e9e', D: '#42a5f5', I: '#66bb6a', W: '#ffa726', E: '#ef5350' };
@@ -39,7 +40,15 @@ export function LeastLogLineItem({ index, text, query, workerPool, onTap }: LogL
     <div
       data-log-line={index}
       onClick={() => onTap(index)}
-      style={{ padding: '2px 8px', fontFamily: 'monospace', fontSize: 11, lineHeight: 1.4, whiteSpace: 'pre-wrap', wordBreak: 'break-all', color: LEVEL_COLORS[text.charAt(0)] }}
+      style={{
+        padding: '2px 8px',
+        fontFamily: 'monospace',
+        fontSize: 11,
+        lineHeight: 1.4,
+        whiteSpace: 'pre-wrap',
+        wordBreak: 'break-all',
+        color: LEVEL_COLORS[text.charAt(0)],
+      }}
     >
       {runs.map((run, i) => (run.match ? <mark key={i}>{run.text}</mark> : <span key={i}>{run.text}</span>))}
     </div>

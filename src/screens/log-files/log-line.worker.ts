@@ -7,7 +7,10 @@ interface HighlightRequest {
   readonly query?: string;
 }
 
-const scope = self as unknown as { onmessage: ((event: MessageEvent<HighlightRequest>) => void) | null; postMessage(message: unknown): void };
+const scope = self as unknown as {
+  onmessage: ((event: MessageEvent<HighlightRequest>) => void) | null;
+  postMessage(message: unknown): void;
+};
 
 scope.onmessage = ({ data }) => {
   // A request without a line is the pool's start-up check.

@@ -9,7 +9,11 @@ const FILE = 'I 10:00 App Start \u200B\nD 10:01 [api] request \u200B\nE 10:02 le
 
 describe('splitLogLines', () => {
   it.each([
-    { name: 'splits at every U+200B and newline', text: FILE, want: ['I 10:00 App Start ', 'D 10:01 [api] request ', 'E 10:02 leak error: boom ', ''] },
+    {
+      name: 'splits at every U+200B and newline',
+      text: FILE,
+      want: ['I 10:00 App Start ', 'D 10:01 [api] request ', 'E 10:02 leak error: boom ', ''],
+    },
     { name: 'a file without a separator is one line', text: 'one\nline', want: ['one\nline'] },
     { name: 'a bare newline or a bare U+200B does not split', text: 'a\u200Bb\nc', want: ['a\u200Bb\nc'] },
   ])('$name', ({ text, want }) => expect(splitLogLines(text)).toEqual(want));
@@ -38,7 +42,16 @@ describe('searchLogLines', () => {
 
 describe('logLineSpans', () => {
   it.each([
-    { name: 'marks every match', line: 'a-b-a', query: 'a', want: [['a', true], ['-b-', false], ['a', true]] },
+    {
+      name: 'marks every match',
+      line: 'a-b-a',
+      query: 'a',
+      want: [
+        ['a', true],
+        ['-b-', false],
+        ['a', true],
+      ],
+    },
     { name: 'no query: one plain run', line: 'abc', query: '', want: [['abc', false]] },
     { name: 'no match: one plain run', line: 'abc', query: 'X', want: [['abc', false]] },
   ])('$name', ({ line, query, want }) => expect(logLineSpans(line, query).map((s) => [s.text, s.match])).toEqual(want));

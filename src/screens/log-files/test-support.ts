@@ -28,4 +28,3 @@ export function inProcessWorkers(options: { failStart?: boolean } = {}) {
   };
   return { create, made };
 }
-

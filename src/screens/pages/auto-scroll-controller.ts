@@ -87,7 +87,8 @@ export class AutoScrollController extends ScrollController {
         element.scrollTop = from + (to - from) * easeOut(t);
         stable = t === 1 && Math.abs(element.scrollTop - to) < 1 ? stable + 1 : 0;
         if (t === 1 && (stable >= STABLE_FRAMES || ++settle > SETTLE_FRAMES)) {
-          if (settle > SETTLE_FRAMES) LogUtil.d(`[AutoScrollController] scrollToIndex: ${index} ended ${Math.round(to - element.scrollTop)} px short`);
+          if (settle > SETTLE_FRAMES)
+            LogUtil.d(`[AutoScrollController] scrollToIndex: ${index} ended ${Math.round(to - element.scrollTop)} px short`);
           finish();
           return;
         }

@@ -12,4 +12,5 @@ export interface DetailBarContentProps {
  * The ordinary content of the game detail page's bottom bar (reviews, wish, download,
  * discord); the detail subsystem fills it. Until then the bar shows only while it loads.
  */
-export const DETAIL_BAR_CONTENT: ServiceToken<ComponentType<DetailBarContentProps>> = serviceToken<ComponentType<DetailBarContentProps>>('screens.detail-bar-content');
+export const DETAIL_BAR_CONTENT: ServiceToken<ComponentType<DetailBarContentProps>> =
+  serviceToken<ComponentType<DetailBarContentProps>>('screens.detail-bar-content');

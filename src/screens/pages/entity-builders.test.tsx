@@ -98,7 +98,10 @@ describe('AdditionalDataBuilder', () => {
   });
 
   const withRequests = (...ids: string[]) =>
-    entity({ title: 'plain', additional: ids.map((id) => ({ id, reqParams: { of: id } }) as Partial<AdditionalRequest> as AdditionalRequest) });
+    entity({
+      title: 'plain',
+      additional: ids.map((id) => ({ id, reqParams: { of: id } }) as Partial<AdditionalRequest> as AdditionalRequest),
+    });
 
   it('sends two requests at once and, after both answers, shows the merged entity with no request left', async () => {
     const e = withRequests('r1', 'r2');

@@ -82,7 +82,10 @@ describe('EntityFrameState.replace', () => {
   ])('$name and sections again', ({ replacement, top }) => {
     const entities = [plain('A'), plain('B'), plain('C')];
     const { state, rebuilds } = shownState(entities);
-    state.replace('B', replacement.map((id) => plain(id)));
+    state.replace(
+      'B',
+      replacement.map((id) => plain(id)),
+    );
     expect(ids(entities)).toEqual(top);
     expect(rebuilds).toHaveBeenCalledTimes(1);
     expect(state.sections![0]!.entities.map((w) => w.entity.id)).toEqual(top);

@@ -57,7 +57,8 @@ export class EntityFrameState {
   /** Brings the entry at this position of the flattened section to the top over 300 ms; needs an `AutoScrollController`. */
   scrollToIndex(index: number): void {
     LogUtil.d(`[EntityFrame] scrollToIndex: ${index}`);
-    if (this.controller instanceof AutoScrollController) void this.controller.scrollToIndex(index, { durationMs: SCROLL_TO_DURATION_MS, preferPosition: 'begin' });
+    if (this.controller instanceof AutoScrollController)
+      void this.controller.scrollToIndex(index, { durationMs: SCROLL_TO_DURATION_MS, preferPosition: 'begin' });
   }
 
   /** Replaces the entity with this id or selfId (at any depth) by the replacement, in the view's own list. */

@@ -25,7 +25,10 @@ function RecordingHost({ entity: e, spec, onReplace, onChanged }: EntityGridView
   const context = usePositionContext();
   seen.set(e.id, { spec, hasRefresh: onChanged !== undefined, path: positionPathOf(context), frame: EntityFrame.of(context) });
   return (
-    <button type="button" onClick={() => (e.title === 'refresh' ? onChanged?.() : onReplace(e.id, [entity({ id: `${e.id}-1` }), entity({ id: `${e.id}-2` })]))}>
+    <button
+      type="button"
+      onClick={() => (e.title === 'refresh' ? onChanged?.() : onReplace(e.id, [entity({ id: `${e.id}-1` }), entity({ id: `${e.id}-2` })]))}
+    >
       {e.id}
     </button>
   );
@@ -46,7 +49,12 @@ describe('EntityFrame in column mode', () => {
   });
 
   it('draws the flattened entries, each with its slot, its position segment and the refresh only at the top level', () => {
-    render(<EntityFrame scrollable={false} entities={[entity({ id: 'A' }), section('S', [entity({ id: 'c1', templateType: TemplateType.TEMPLATE_TYPE_AD })])]} />);
+    render(
+      <EntityFrame
+        scrollable={false}
+        entities={[entity({ id: 'A' }), section('S', [entity({ id: 'c1', templateType: TemplateType.TEMPLATE_TYPE_AD })])]}
+      />,
+    );
     expect(drawn()).toEqual(['A', 'S', 'c1']);
     const [a, s, c1] = ['A', 'S', 'c1'].map((id) => seen.get(id)!);
     expect([a!.spec.rowIndex, s!.spec.rowIndex, c1!.spec.rowIndex, c1!.spec.rowCount]).toEqual([0, 1, 2, 3]);
@@ -58,9 +66,15 @@ describe('EntityFrame in column mode', () => {
   });
 
   it('insets a section child by its type: 6 above, 15 at each side for an ad', () => {
-    const { container } = render(<EntityFrame scrollable={false} entities={[section('S', [entity({ id: 'c1', templateType: TemplateType.TEMPLATE_TYPE_AD })])]} />);
+    const { container } = render(
+      <EntityFrame scrollable={false} entities={[section('S', [entity({ id: 'c1', templateType: TemplateType.TEMPLATE_TYPE_AD })])]} />,
+    );
     const row = screen.getByText('c1').parentElement!.parentElement!;
-    expect([row.style.paddingTop, (row.firstChild as HTMLElement).style.width, (row.lastChild as HTMLElement).style.width]).toEqual(['6px', '15px', '15px']);
+    expect([row.style.paddingTop, (row.firstChild as HTMLElement).style.width, (row.lastChild as HTMLElement).style.width]).toEqual([
+      '6px',
+      '15px',
+      '15px',
+    ]);
     // Column mode: a 6 px gap above the first entry and below the last.
     const column = container.querySelector('[data-entity-frame] > div')!;
     expect([(column.firstChild as HTMLElement).style.height, (column.lastChild as HTMLElement).style.height]).toEqual(['6px', '6px']);

@@ -49,7 +49,9 @@ export function EntityFrame(props: EntityFrameProps) {
     return () => state.setMounted(false);
   }, [state]);
   const [Host] = useState<EntityGridView>(() => portOr(ENTITY_GRID_VIEW, () => LeastEntityGridView));
-  const entries = sections.sections.flatMap((section) => section.entities.map((wrapper, index) => ({ wrapper, index, count: section.entities.length })));
+  const entries = sections.sections.flatMap((section) =>
+    section.entities.map((wrapper, index) => ({ wrapper, index, count: section.entities.length })),
+  );
   const controller = props.controller instanceof AutoScrollController ? props.controller : undefined;
   const renderEntry = (entry: Entry) => <FrameEntry key={keyOf(entry.wrapper.entity)} {...entry} Host={Host} state={state} />;
   return (
@@ -120,7 +122,9 @@ function VirtualEntries({ entries, renderEntry, controller }: EntriesProps) {
     const scroller = pageScroll?.();
     const top = list.current;
     if (!scroller || !top) return;
-    const observer = new ResizeObserver(() => setMargin(top.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop));
+    const observer = new ResizeObserver(() =>
+      setMargin(top.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop),
+    );
     for (const child of scroller.children) observer.observe(child);
     observer.observe(top);
     return () => observer.disconnect();
@@ -149,7 +153,13 @@ function VirtualEntries({ entries, renderEntry, controller }: EntriesProps) {
             key={item.key}
             data-index={item.index}
             ref={virtualizer.measureElement}
-            style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${item.start - virtualizer.options.scrollMargin}px)` }}
+            style={{
+              position: 'absolute',
+              top: 0,
+              left: 0,
+              width: '100%',
+              transform: `translateY(${item.start - virtualizer.options.scrollMargin}px)`,
+            }}
           >
             {renderEntry(entries[item.index]!)}
           </div>
@@ -160,7 +170,11 @@ function VirtualEntries({ entries, renderEntry, controller }: EntriesProps) {
   );
   if (pageScroll) return body;
   return (
-    <div ref={own} data-entity-frame-scroll style={{ height: '100%', overflowY: 'auto', overflowX: 'hidden', overscrollBehavior: 'contain' }}>
+    <div
+      ref={own}
+      data-entity-frame-scroll
+      style={{ height: '100%', overflowY: 'auto', overflowX: 'hidden', overscrollBehavior: 'contain' }}
+    >
       {body}
     </div>
   );
@@ -180,7 +194,12 @@ function ColumnEntries({ entries, renderEntry, controller }: EntriesProps) {
         if (!scroller || !entry) return undefined;
         const box = entry.getBoundingClientRect();
         const top = box.top - scroller.getBoundingClientRect().top + scroller.scrollTop;
-        const aligned = position === 'begin' ? top : position === 'end' ? top + box.height - scroller.clientHeight : top + (box.height - scroller.clientHeight) / 2;
+        const aligned =
+          position === 'begin'
+            ? top
+            : position === 'end'
+              ? top + box.height - scroller.clientHeight
+              : top + (box.height - scroller.clientHeight) / 2;
         return Math.max(0, Math.min(aligned, scroller.scrollHeight - scroller.clientHeight));
       },
     };
@@ -249,7 +268,13 @@ function dropFocus(event: PointerEvent<HTMLElement>): void {
   const focused = document.activeElement;
   if (!(focused instanceof HTMLElement) || focused === document.body) return;
   if (event.target instanceof Node && focused.contains(event.target)) return;
-  if (focused.isContentEditable || focused instanceof HTMLInputElement || focused instanceof HTMLTextAreaElement || focused instanceof HTMLSelectElement) focused.blur();
+  if (
+    focused.isContentEditable ||
+    focused instanceof HTMLInputElement ||
+    focused instanceof HTMLTextAreaElement ||
+    focused instanceof HTMLSelectElement
+  )
+    focused.blur();
 }
 
 function scrollParentOf(element: HTMLElement | null): HTMLElement | null {

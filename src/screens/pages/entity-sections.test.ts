@@ -6,7 +6,13 @@ import { buildSections, type EntityWrapper } from './entity-sections';
 
 const plain = (id: string) => entity({ id });
 const section = (id: string, columnCount: number, children: Entity[]) =>
-  entity({ id, templateType: TemplateType.TEMPLATE_TYPE_SECTION, columnCount, subEntities: children, eventTrack: { class: `${id}-class` } });
+  entity({
+    id,
+    templateType: TemplateType.TEMPLATE_TYPE_SECTION,
+    columnCount,
+    subEntities: children,
+    eventTrack: { class: `${id}-class` },
+  });
 const tabBar = (id: string, index: number | undefined, tabs: Entity[][]) =>
   entity({
     id,
@@ -28,15 +34,41 @@ describe('buildSections', () => {
     { name: 'an empty page gives one section without entries', entities: [], entries: [] },
     {
       name: 'the worked example flattens a one-column section and the selected tab',
-      entities: [plain('A'), section('S', 1, [plain('c1'), plain('c2')]), plain('B'), tabBar('T', 1, [[plain('x'), plain('y')], [plain('z')]]), plain('C')],
+      entities: [
+        plain('A'),
+        section('S', 1, [plain('c1'), plain('c2')]),
+        plain('B'),
+        tabBar('T', 1, [[plain('x'), plain('y')], [plain('z')]]),
+        plain('C'),
+      ],
       entries: ['A', 'S', 'c1 child S-class', 'c2 child S-class', 'B', 'T', 'z tab T-class', 'C'],
     },
     { name: 'a section of column count 0 without children is one entry', entities: [section('S', 0, [])], entries: ['S'] },
-    { name: 'a section of column count 1 is followed by its children', entities: [section('S', 1, [plain('c1')]), plain('B')], entries: ['S', 'c1 child S-class', 'B'] },
-    { name: 'a section of column count 2 draws its own grid', entities: [section('S', 2, [plain('c1'), plain('c2')]), plain('B')], entries: ['S', 'B'] },
-    { name: 'a tab index equal to the tab count selects the first tab', entities: [tabBar('T', 2, [[plain('x')], [plain('z')]])], entries: ['T', 'x tab T-class'] },
-    { name: 'a negative tab index selects the first tab', entities: [tabBar('T', -1, [[plain('x')], [plain('z')]])], entries: ['T', 'x tab T-class'] },
-    { name: 'a tab bar without metadata selects the first tab', entities: [tabBar('T', undefined, [[plain('x')], [plain('z')]])], entries: ['T', 'x tab T-class'] },
+    {
+      name: 'a section of column count 1 is followed by its children',
+      entities: [section('S', 1, [plain('c1')]), plain('B')],
+      entries: ['S', 'c1 child S-class', 'B'],
+    },
+    {
+      name: 'a section of column count 2 draws its own grid',
+      entities: [section('S', 2, [plain('c1'), plain('c2')]), plain('B')],
+      entries: ['S', 'B'],
+    },
+    {
+      name: 'a tab index equal to the tab count selects the first tab',
+      entities: [tabBar('T', 2, [[plain('x')], [plain('z')]])],
+      entries: ['T', 'x tab T-class'],
+    },
+    {
+      name: 'a negative tab index selects the first tab',
+      entities: [tabBar('T', -1, [[plain('x')], [plain('z')]])],
+      entries: ['T', 'x tab T-class'],
+    },
+    {
+      name: 'a tab bar without metadata selects the first tab',
+      entities: [tabBar('T', undefined, [[plain('x')], [plain('z')]])],
+      entries: ['T', 'x tab T-class'],
+    },
     { name: 'a tab bar without tabs is followed by the next entity', entities: [tabBar('T', 0, []), plain('B')], entries: ['T', 'B'] },
     {
       name: 'a section inside tab content is not flattened',

@@ -58,7 +58,8 @@ interface Run {
  */
 export function buildSections(entities: readonly Entity[]): SliverWrapper[] {
   const runs: Run[] = [];
-  const plain = (from: number, to: number) => runs.push({ entities: entities.slice(from, to), isChild: false, isTabBarChild: false, parentPosition: undefined });
+  const plain = (from: number, to: number) =>
+    runs.push({ entities: entities.slice(from, to), isChild: false, isTabBarChild: false, parentPosition: undefined });
   let start = 0;
   entities.forEach((entity, k) => {
     if (entity.templateType === TemplateType.TEMPLATE_TYPE_SECTION && entity.columnCount <= 1) {

@@ -98,7 +98,9 @@ export class GameLaunchingPageState extends BasePageState<GameLaunchingPage> {
   launchApp(): void {
     const { app, launchActivity } = this.page;
     const launcher = this.services.launcher ?? portOr(GAME_LAUNCHER, () => SYSTEM_LAUNCHER);
-    launcher.launch(this.context, app, launchActivity).catch((err: unknown) => LogUtil.e(`[GameLaunchingPage] launchApp-> ${app.packageName} failed: ${textForm(err)}`));
+    launcher
+      .launch(this.context, app, launchActivity)
+      .catch((err: unknown) => LogUtil.e(`[GameLaunchingPage] launchApp-> ${app.packageName} failed: ${textForm(err)}`));
   }
 
   override dispose(): void {

@@ -33,7 +33,12 @@ describe('LeastEntityGridView', () => {
   });
 
   it('shows an entity’s title and template type, and a tap runs its action through the action handler', async () => {
-    const e = entity({ id: 'g1', title: 'Sky Raiders', templateType: TemplateType.TEMPLATE_TYPE_SINGLE_VERTICAL, action: { type: ActionType.ACTION_TYPE_SCREEN } });
+    const e = entity({
+      id: 'g1',
+      title: 'Sky Raiders',
+      templateType: TemplateType.TEMPLATE_TYPE_SINGLE_VERTICAL,
+      action: { type: ActionType.ACTION_TYPE_SCREEN },
+    });
     render(<LeastEntityGridView entity={e} spec={spec} onReplace={vi.fn()} />);
     expect(screen.getByText('SINGLE_VERTICAL')).toBeDefined();
     fireEvent.click(screen.getByText('Sky Raiders'));
@@ -43,17 +48,39 @@ describe('LeastEntityGridView', () => {
   });
 
   it.each([
-    { name: 'a load-more entity without a page loader puts its list in place through the frame', type: TemplateType.TEMPLATE_TYPE_LOAD_MORE, withCubit: false },
+    {
+      name: 'a load-more entity without a page loader puts its list in place through the frame',
+      type: TemplateType.TEMPLATE_TYPE_LOAD_MORE,
+      withCubit: false,
+    },
     { name: 'a pre-load entity without a page loader does the same', type: TemplateType.TEMPLATE_TYPE_PRE_LOAD, withCubit: false },
-    { name: 'a load-more entity on a page with a loader publishes its list there only', type: TemplateType.TEMPLATE_TYPE_LOAD_MORE, withCubit: true },
+    {
+      name: 'a load-more entity on a page with a loader publishes its list there only',
+      type: TemplateType.TEMPLATE_TYPE_LOAD_MORE,
+      withCubit: true,
+    },
   ])('$name', async ({ type, withCubit }) => {
     const loaded = [entity({ id: 'n1' }), entity({ id: 'more', templateType: TemplateType.TEMPLATE_TYPE_LOAD_MORE })];
     retrievePage.mockResolvedValue(loaded);
     const onReplace = vi.fn();
     const cubit = new ScreenCubit({ retrievePage } as unknown as PageRepository);
     const emitPartial = vi.spyOn(cubit, 'emitPartial');
-    const card = <LeastEntityGridView entity={entity({ id: 'more', templateType: type, reqParams: { page: '2', size: '8' } })} spec={spec} onReplace={onReplace} />;
-    render(withCubit ? <ProvideView providerKey={SCREEN_CUBIT_PROVIDER} value={cubit}>{card}</ProvideView> : card);
+    const card = (
+      <LeastEntityGridView
+        entity={entity({ id: 'more', templateType: type, reqParams: { page: '2', size: '8' } })}
+        spec={spec}
+        onReplace={onReplace}
+      />
+    );
+    render(
+      withCubit ? (
+        <ProvideView providerKey={SCREEN_CUBIT_PROVIDER} value={cubit}>
+          {card}
+        </ProvideView>
+      ) : (
+        card
+      ),
+    );
     await waitFor(() => expect(withCubit ? emitPartial : onReplace).toHaveBeenCalledTimes(1));
     expect(retrievePage.mock.calls).toEqual([['more', { page: '2', size: '8' }]]);
     if (withCubit) {
@@ -67,7 +94,13 @@ describe('LeastEntityGridView', () => {
   it('loads by selfId when the entity has no id', async () => {
     retrievePage.mockResolvedValue([]);
     const onReplace = vi.fn();
-    render(<LeastEntityGridView entity={entity({ selfId: 's7', templateType: TemplateType.TEMPLATE_TYPE_LOAD_MORE })} spec={spec} onReplace={onReplace} />);
+    render(
+      <LeastEntityGridView
+        entity={entity({ selfId: 's7', templateType: TemplateType.TEMPLATE_TYPE_LOAD_MORE })}
+        spec={spec}
+        onReplace={onReplace}
+      />,
+    );
     await waitFor(() => expect(onReplace).toHaveBeenCalledWith('s7', []));
     expect(retrievePage.mock.calls[0]![0]).toBe('s7');
   });
@@ -75,7 +108,13 @@ describe('LeastEntityGridView', () => {
   it('shows a failed load with a retry that loads again', async () => {
     retrievePage.mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce([entity({ id: 'n1' })]);
     const onReplace = vi.fn();
-    render(<LeastEntityGridView entity={entity({ id: 'more', templateType: TemplateType.TEMPLATE_TYPE_LOAD_MORE })} spec={spec} onReplace={onReplace} />);
+    render(
+      <LeastEntityGridView
+        entity={entity({ id: 'more', templateType: TemplateType.TEMPLATE_TYPE_LOAD_MORE })}
+        spec={spec}
+        onReplace={onReplace}
+      />,
+    );
     fireEvent.click(await screen.findByRole('button', { name: 'Retry' }));
     await waitFor(() => expect(onReplace).toHaveBeenCalledTimes(1));
     expect(retrievePage).toHaveBeenCalledTimes(2);

@@ -4,7 +4,16 @@ import { ServiceLocator, textForm } from '../../core/index';
 import { TemplateType } from '../../gen/vatra/gateway/page_enums_pb';
 import { ActionSchema, type Entity } from '../../gen/vatra/gateway/page_pb';
 import { LogUtil } from '../../telemetry/index';
-import { actionHandlerPort, AppNetworkImage, entityTrackingClass, LoadingView, RetryView, TrackedInkWell, usePositionContext, WIDGET_CARDS } from '../../widgets/index';
+import {
+  actionHandlerPort,
+  AppNetworkImage,
+  entityTrackingClass,
+  LoadingView,
+  RetryView,
+  TrackedInkWell,
+  usePositionContext,
+  WIDGET_CARDS,
+} from '../../widgets/index';
 import { PAGE_REPOSITORY } from '../screen-loading-tokens';
 import { RefreshIdType } from '../screen-update';
 import { SCREEN_CUBIT_PROVIDER } from '../screen-cubit';
@@ -47,12 +56,28 @@ function LeastEntityCard({ entity }: { readonly entity: Entity }) {
       onTap={(context) => void actionHandlerPort().onActionClick(context, entity.action ?? create(ActionSchema), entity)}
     >
       <div data-entity-card style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '8px 16px', minHeight: PICTURE_SIDE }}>
-        <div style={{ width: PICTURE_SIDE, height: PICTURE_SIDE, flex: 'none', borderRadius: 8, overflow: 'hidden', background: 'rgba(128, 128, 128, 0.15)' }}>
+        <div
+          style={{
+            width: PICTURE_SIDE,
+            height: PICTURE_SIDE,
+            flex: 'none',
+            borderRadius: 8,
+            overflow: 'hidden',
+            background: 'rgba(128, 128, 128, 0.15)',
+          }}
+        >
           {picture && <AppNetworkImage url={picture} width={PICTURE_SIDE} height={PICTURE_SIDE} fit="cover" />}
         </div>
         <div style={{ minWidth: 0, flex: 1 }}>
-          <div data-entity-title style={{ fontSize: 14, fontWeight: 600, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{entity.title}</div>
-          <div style={{ fontSize: 11, opacity: 0.6, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{templateTypeName(entity.templateType)}</div>
+          <div
+            data-entity-title
+            style={{ fontSize: 14, fontWeight: 600, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+          >
+            {entity.title}
+          </div>
+          <div style={{ fontSize: 11, opacity: 0.6, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+            {templateTypeName(entity.templateType)}
+          </div>
         </div>
       </div>
     </TrackedInkWell>
@@ -68,7 +93,13 @@ type LoadState = { readonly kind: 'loading' } | { readonly kind: 'failed'; reado
  * of the two: the list often ends in the next load-more entity of the same id, which a
  * second replacement would replace again.
  */
-export function LeastLoadMoreCard({ entity, onReplace }: { readonly entity: Entity; readonly onReplace: EntityGridViewProps['onReplace'] }) {
+export function LeastLoadMoreCard({
+  entity,
+  onReplace,
+}: {
+  readonly entity: Entity;
+  readonly onReplace: EntityGridViewProps['onReplace'];
+}) {
   const context = usePositionContext();
   const [state, setState] = useState<LoadState>({ kind: 'loading' });
   const [attempt, setAttempt] = useState(0);

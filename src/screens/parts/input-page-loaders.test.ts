@@ -34,18 +34,38 @@ function host(): ContentInputHost & { rebuilds: number; basePageInits: number } 
   return h;
 }
 
-const option = (id: number, recommend: boolean, selected: boolean): ReviewOption => create(ReviewOptionSchema, { id: BigInt(id), text: `option ${id}`, recommend, selected });
+const option = (id: number, recommend: boolean, selected: boolean): ReviewOption =>
+  create(ReviewOptionSchema, { id: BigInt(id), text: `option ${id}`, recommend, selected });
 const OPTIONS = [option(1, false, true), option(2, true, false), option(3, true, true)];
 
 /** Answers each `getReviewOptions` with the next of `answers` (an error fails the call). */
 function reviewApi(...answers: (ReviewOption[] | Error)[]): ReviewApi {
-  return { getReviewOptions: () => Promise.resolve().then(() => { const a = answers.shift() ?? []; if (a instanceof Error) throw a; return a; }) };
+  return {
+    getReviewOptions: () =>
+      Promise.resolve().then(() => {
+        const a = answers.shift() ?? [];
+        if (a instanceof Error) throw a;
+        return a;
+      }),
+  };
 }
 
 function modReviewInput(fields: Partial<ModReviewInputFields<string>>, api: ReviewApi) {
   const h = host();
-  const page: ModReviewInputFields<string> = { mode: 'Create', kind: 'mod', targetId: 77n, showDevice: true, showPlayTime: true, recommendation: 'Recommend', ...fields };
-  const state = new ModReviewInputPageState<string>(page, h, { reviewApi: api, watchApps: () => of([]), deviceModel: () => Promise.resolve('Pixel 8') });
+  const page: ModReviewInputFields<string> = {
+    mode: 'Create',
+    kind: 'mod',
+    targetId: 77n,
+    showDevice: true,
+    showPlayTime: true,
+    recommendation: 'Recommend',
+    ...fields,
+  };
+  const state = new ModReviewInputPageState<string>(page, h, {
+    reviewApi: api,
+    watchApps: () => of([]),
+    deviceModel: () => Promise.resolve('Pixel 8'),
+  });
   state.setUp();
   return { state, host: h };
 }
@@ -53,7 +73,12 @@ function modReviewInput(fields: Partial<ModReviewInputFields<string>>, api: Revi
 describe('the mod review input', () => {
   it.each([
     { name: 'Create with Recommend: the first selected recommending option', fields: {}, chosen: 3n, text: 'option 3' },
-    { name: 'Create with NotRecommend: the first selected other option', fields: { recommendation: 'NotRecommend' as const }, chosen: 1n, text: 'option 1' },
+    {
+      name: 'Create with NotRecommend: the first selected other option',
+      fields: { recommendation: 'NotRecommend' as const },
+      chosen: 1n,
+      text: 'option 1',
+    },
     { name: 'a text already given: nothing', fields: { text: 'my words' }, chosen: undefined, text: 'my words' },
     { name: 'mode Edit: nothing', fields: { mode: 'Edit' as const }, chosen: undefined, text: '' },
   ])('preselects once the options load: $name', async ({ fields, chosen, text }) => {
@@ -94,7 +119,9 @@ describe('the mod review input', () => {
   it('asks the gateway for the options of its target id', async () => {
     const gateway: DemoGateway = await startDemoGateway({ services: demoServices() });
     try {
-      const api = gatewayReviewApi(createClient(ReviewService, createGatewayTransport({ baseUrl: gateway.url, variant: nodeGatewayTransport })));
+      const api = gatewayReviewApi(
+        createClient(ReviewService, createGatewayTransport({ baseUrl: gateway.url, variant: nodeGatewayTransport })),
+      );
       const { state } = modReviewInput({}, api);
       await settle();
       await state.optionsCubit!.awaitSettled();
@@ -107,11 +134,28 @@ describe('the mod review input', () => {
 });
 
 describe('the content input and the creation editor', () => {
-  it('copies the page object\'s text and media, and redraws on every edit', () => {
+  it("copies the page object's text and media, and redraws on every edit", () => {
     const h = host();
-    const editor = new CreationPublisher<string, string>({ mode: 'Edit', kind: 'creation', text: 'draft', media: ['a.png'], title: 'My build', space: 'space-1', relatedEntities: [create(EntitySchema, { id: 'g1' })] }, h);
+    const editor = new CreationPublisher<string, string>(
+      {
+        mode: 'Edit',
+        kind: 'creation',
+        text: 'draft',
+        media: ['a.png'],
+        title: 'My build',
+        space: 'space-1',
+        relatedEntities: [create(EntitySchema, { id: 'g1' })],
+      },
+      h,
+    );
     editor.setUp();
-    expect([editor.textController.text, editor.mediaList.value, editor.titleController.text, editor.selectedSpace, editor.relatedEntities.map((e) => e.id)]).toEqual(['draft', ['a.png'], 'My build', 'space-1', ['g1']]);
+    expect([
+      editor.textController.text,
+      editor.mediaList.value,
+      editor.titleController.text,
+      editor.selectedSpace,
+      editor.relatedEntities.map((e) => e.id),
+    ]).toEqual(['draft', ['a.png'], 'My build', 'space-1', ['g1']]);
     editor.textController.text = 'draft 2';
     editor.cursor.value = 3;
     expect(h.rebuilds).toBe(2);

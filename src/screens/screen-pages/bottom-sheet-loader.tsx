@@ -63,9 +63,33 @@ export function BottomSheetLoadingView() {
   const r = (side - stroke) / 2;
   const c = 2 * Math.PI * r;
   return (
-    <svg data-bottom-sheet-loading role="progressbar" aria-label="Loading" width={side} height={side} viewBox={`0 0 ${side} ${side}`} style={{ display: 'block', color: cssColor(theme?.palette.accentColor ?? FALLBACK_ACCENT) }}>
-      <circle cx={side / 2} cy={side / 2} r={r} fill="none" stroke="currentColor" strokeWidth={stroke} strokeDasharray={`${c * 0.7} ${c}`} strokeLinecap="round">
-        <animateTransform attributeName="transform" type="rotate" from={`0 ${side / 2} ${side / 2}`} to={`360 ${side / 2} ${side / 2}`} dur="1s" repeatCount="indefinite" />
+    <svg
+      data-bottom-sheet-loading
+      role="progressbar"
+      aria-label="Loading"
+      width={side}
+      height={side}
+      viewBox={`0 0 ${side} ${side}`}
+      style={{ display: 'block', color: cssColor(theme?.palette.accentColor ?? FALLBACK_ACCENT) }}
+    >
+      <circle
+        cx={side / 2}
+        cy={side / 2}
+        r={r}
+        fill="none"
+        stroke="currentColor"
+        strokeWidth={stroke}
+        strokeDasharray={`${c * 0.7} ${c}`}
+        strokeLinecap="round"
+      >
+        <animateTransform
+          attributeName="transform"
+          type="rotate"
+          from={`0 ${side / 2} ${side / 2}`}
+          to={`360 ${side / 2} ${side / 2}`}
+          dur="1s"
+          repeatCount="indefinite"
+        />
       </circle>
     </svg>
   );
@@ -78,7 +102,16 @@ function BottomSheetError({ error, onRetry }: { readonly error: unknown; readonl
   const message = useMemo(() => errorToMessage(error), [error]);
   return (
     <div data-bottom-sheet-error style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <div style={{ fontSize: 12, lineHeight: '14px', color: theme ? cssColor(theme.palette.surfaceTextColor) : undefined, textAlign: 'center' }}>{message}</div>
+      <div
+        style={{
+          fontSize: 12,
+          lineHeight: '14px',
+          color: theme ? cssColor(theme.palette.surfaceTextColor) : undefined,
+          textAlign: 'center',
+        }}
+      >
+        {message}
+      </div>
       <div style={{ height: 5 }} />
       <button
         type="button"

@@ -23,7 +23,16 @@ function GameLaunchingBody({ state }: { readonly state: GameLaunchingPageState }
   const { app } = state.page;
   const textColor = cssColor(dark ? 0xffffffff : 0xff292929);
   return (
-    <div data-game-launching style={{ height: '100%', display: 'flex', flexDirection: 'column', background: dark ? cssColor(DARK_PAGE) : '#ffffff', color: textColor }}>
+    <div
+      data-game-launching
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: dark ? cssColor(DARK_PAGE) : '#ffffff',
+        color: textColor,
+      }}
+    >
       <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
         <AppIcon url={app.icon?.url ?? ''} size={70} rounded bordered borderWidth={3} shadow />
         <div style={{ height: 32 }} />

@@ -113,7 +113,10 @@ describe('the mod detail page', () => {
 
 describe('the game detail page bottom sheet', () => {
   const placeholder = () =>
-    entity({ templateType: TemplateType.TEMPLATE_TYPE_INITIAL, featureEntities: { bottomSheet: entity({ id: 'sheet-1', templateType: TemplateType.TEMPLATE_TYPE_LOAD_MORE }) } });
+    entity({
+      templateType: TemplateType.TEMPLATE_TYPE_INITIAL,
+      featureEntities: { bottomSheet: entity({ id: 'sheet-1', templateType: TemplateType.TEMPLATE_TYPE_LOAD_MORE }) },
+    });
 
   it.each([
     { name: 'the first loaded entity', loaded: [entity({ id: 'reviews', title: 'Reviews' }), entity({ id: 'other' })], id: 'reviews' },

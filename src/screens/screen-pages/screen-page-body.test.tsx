@@ -42,7 +42,15 @@ function draw(screen: Screen, embedded = false) {
     </ScreenPositionHost>,
   );
   const content = view.container.querySelector('[data-page-content]')!;
-  const headers = [...content.children].slice(0, -1).map((e) => (e.hasAttribute('data-app-bar') ? 'app bar' : e.hasAttribute('data-header-spacer') ? 'spacer' : `refresh ${e.getAttribute('data-refresh-header')}`));
+  const headers = [...content.children]
+    .slice(0, -1)
+    .map((e) =>
+      e.hasAttribute('data-app-bar')
+        ? 'app bar'
+        : e.hasAttribute('data-header-spacer')
+          ? 'spacer'
+          : `refresh ${e.getAttribute('data-refresh-header')}`,
+    );
   return { view, headers, pulls: view.container.querySelectorAll('[data-pull-to-refresh]').length };
 }
 
@@ -53,9 +61,27 @@ const entities = [
 
 describe('the generic page body', () => {
   it.each([
-    { name: 'an app bar and one refresh header, pulled to refresh with a refresh id', screen: { title: 'Top', refreshId: 'top' }, embedded: false, headers: ['app bar', 'refresh inactive'], pulls: 1 },
-    { name: 'no pull-to-refresh without a refresh id, and still one refresh header', screen: { title: 'Top' }, embedded: false, headers: ['app bar', 'refresh none'], pulls: 0 },
-    { name: 'the 1-pixel spacer instead of the app bar when embedded', screen: { title: 'Top', refreshId: 'top' }, embedded: true, headers: ['spacer', 'refresh inactive'], pulls: 1 },
+    {
+      name: 'an app bar and one refresh header, pulled to refresh with a refresh id',
+      screen: { title: 'Top', refreshId: 'top' },
+      embedded: false,
+      headers: ['app bar', 'refresh inactive'],
+      pulls: 1,
+    },
+    {
+      name: 'no pull-to-refresh without a refresh id, and still one refresh header',
+      screen: { title: 'Top' },
+      embedded: false,
+      headers: ['app bar', 'refresh none'],
+      pulls: 0,
+    },
+    {
+      name: 'the 1-pixel spacer instead of the app bar when embedded',
+      screen: { title: 'Top', refreshId: 'top' },
+      embedded: true,
+      headers: ['spacer', 'refresh inactive'],
+      pulls: 1,
+    },
   ])('has $name', ({ screen, embedded, headers, pulls }) => {
     const drawn = draw(create(ScreenSchema, screen), embedded);
     expect(drawn.headers).toEqual(headers);

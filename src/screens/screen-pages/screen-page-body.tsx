@@ -62,7 +62,13 @@ export function ScreenPageBody({ state, hideAppBar = false, withShare = false, r
         ref={scrollRef}
         data-page-scroll
         data-resize-for-keyboard={resizeForKeyboard === undefined ? undefined : String(resizeForKeyboard)}
-        style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain', background: dark ? cssColor(DARK_PAGE) : '#ffffff', color: dark ? '#ffffff' : '#292929' }}
+        style={{
+          height: '100%',
+          overflowY: 'auto',
+          overscrollBehaviorY: 'contain',
+          background: dark ? cssColor(DARK_PAGE) : '#ffffff',
+          color: dark ? '#ffffff' : '#292929',
+        }}
       >
         <div data-page-content style={{ minHeight: '100%' }}>
           {refreshHeaderViews([header])}
@@ -86,9 +92,21 @@ export function refreshHeaderViews(views: readonly ReactNode[]): ReactNode[] {
 }
 
 /** A tabbed page's header entities, tab bar and tab pages; any other page's one frame. False `scrollable`: plain columns in another scroll view. */
-export function PageEntities({ state, scrollable, pinnedDivider }: { readonly state: ScreenPageState; readonly scrollable?: boolean; readonly pinnedDivider?: boolean }) {
+export function PageEntities({
+  state,
+  scrollable,
+  pinnedDivider,
+}: {
+  readonly state: ScreenPageState;
+  readonly scrollable?: boolean;
+  readonly pinnedDivider?: boolean;
+}) {
   const tabs = pageTabsOf(state);
-  return tabs ? <ScreenTabsContent tabs={tabs} entities={state.visibleEntities} scrollable={scrollable} pinnedDivider={pinnedDivider} /> : <EntityFrame entities={state.visibleEntities} scrollable={scrollable} />;
+  return tabs ? (
+    <ScreenTabsContent tabs={tabs} entities={state.visibleEntities} scrollable={scrollable} pinnedDivider={pinnedDivider} />
+  ) : (
+    <EntityFrame entities={state.visibleEntities} scrollable={scrollable} />
+  );
 }
 
 function Spacer() {
@@ -101,7 +119,16 @@ function BackButton({ onBack }: { readonly onBack: () => void }) {
       type="button"
       aria-label="Back"
       onClick={onBack}
-      style={{ width: 48, height: 48, display: 'grid', placeItems: 'center', border: 0, background: 'none', color: 'inherit', cursor: 'pointer' }}
+      style={{
+        width: 48,
+        height: 48,
+        display: 'grid',
+        placeItems: 'center',
+        border: 0,
+        background: 'none',
+        color: 'inherit',
+        cursor: 'pointer',
+      }}
     >
       <MaterialIcon name="arrowBack" />
     </button>

@@ -71,7 +71,10 @@ function LoaderOverlay({ state }: { readonly state: ScreenPageState }) {
   const covering = loaderState instanceof PageLoading || loaderState instanceof PageError;
   const background = theme?.palette.variant.isDark ? cssColor(DARK_PAGE) : '#ffffff';
   return (
-    <div data-screen-loader={covering ? (loaderState instanceof PageError ? 'error' : 'loading') : 'idle'} style={covering ? { position: 'absolute', inset: 0, zIndex: 3, background, overflow: 'auto' } : { display: 'contents' }}>
+    <div
+      data-screen-loader={covering ? (loaderState instanceof PageError ? 'error' : 'loading') : 'idle'}
+      style={covering ? { position: 'absolute', inset: 0, zIndex: 3, background, overflow: 'auto' } : { display: 'contents' }}
+    >
       <CubitLoadPage token={SCREEN_BY_ID_CUBIT} cubit={state.screenLoader} provide />
     </div>
   );

@@ -75,17 +75,28 @@ function harness() {
 }
 
 const screen = (init: Parameters<typeof create<typeof ScreenSchema>>[1] = {}): Screen => create(ScreenSchema, init);
-const welcome = () =>
-  screen({ title: 'Welcome', initialActionEntity: { action: { text: 'hello' } }, entities: [{ id: 'a', title: 'A' }] });
+const welcome = () => screen({ title: 'Welcome', initialActionEntity: { action: { text: 'hello' } }, entities: [{ id: 'a', title: 'A' }] });
 const titles = (state: ScreenPageState) => state.entities.map((e) => e.title);
 const loaded = (state: ScreenPageState) => state.screenLoader.awaitSettled();
 
 describe('the page key', () => {
   it.each([
-    { name: 'the screen id', argument: new PageArgument({ screenId: 'weekend-picks', screen: screen({ refreshId: 'r' }) }), key: 'weekend-picks' },
+    {
+      name: 'the screen id',
+      argument: new PageArgument({ screenId: 'weekend-picks', screen: screen({ refreshId: 'r' }) }),
+      key: 'weekend-picks',
+    },
     { name: 'an empty screen id', argument: new PageArgument({ screenId: '' }), key: '' },
-    { name: 'the screen\'s refresh id without a screen id', argument: new PageArgument({ screen: screen({ refreshId: 'r-1' }) }), key: 'r-1' },
-    { name: 'the kind and a random UUID for a screen without refresh id', argument: new PageArgument({ screen: screen() }), key: 'GenericScreenPage0b7c-uuid' },
+    {
+      name: "the screen's refresh id without a screen id",
+      argument: new PageArgument({ screen: screen({ refreshId: 'r-1' }) }),
+      key: 'r-1',
+    },
+    {
+      name: 'the kind and a random UUID for a screen without refresh id',
+      argument: new PageArgument({ screen: screen() }),
+      key: 'GenericScreenPage0b7c-uuid',
+    },
   ])('is $name', ({ argument, key }) => {
     const h = harness();
     const state = new GenericScreenPageState(new GenericScreenPage(argument), h.services);
@@ -110,7 +121,10 @@ describe('a server page opening', () => {
 
   it('by id: the stored copy first, the initial action once, "page_open" once and "page_start" after it', async () => {
     const h = harness();
-    await new ScreenCacheStore(dao).put('welcome-gift', screen({ title: 'Stored', initialActionEntity: { action: { text: 'stored' } }, entities: [{ title: 'Old' }] }));
+    await new ScreenCacheStore(dao).put(
+      'welcome-gift',
+      screen({ title: 'Stored', initialActionEntity: { action: { text: 'stored' } }, entities: [{ title: 'Old' }] }),
+    );
     const state = h.open(new GenericScreenPageState(GenericScreenPage.forScreenId('welcome-gift'), h.services));
     expect(h.events).toEqual([]);
     await loaded(state);
@@ -168,13 +182,15 @@ describe('a server page refresh', () => {
 
   it.each([
     { name: 'reloads the list of a screen with a refresh id', screenId: 'weekend-picks', calls: 1, first: 'Fresh: Arcade' },
-    { name: 'takes the new page object\'s entities without one', screenId: 'staff-notes', calls: 0, first: 'Replaced' },
+    { name: "takes the new page object's entities without one", screenId: 'staff-notes', calls: 0, first: 'Replaced' },
   ])('of a generic page replaced with refreshOnUpdate $name', async ({ screenId, calls, first }) => {
     const h = harness();
     const state = h.open(new GenericScreenPageState(GenericScreenPage.forScreenId(screenId), h.services));
     await loaded(state);
     gateway.faults.resetCalls();
-    const replacement = new GenericScreenPage(new PageArgument({ screenId, screen: screen({ entities: [{ subTitle: 'Replaced' }] }) }), { refreshOnUpdate: true });
+    const replacement = new GenericScreenPage(new PageArgument({ screenId, screen: screen({ entities: [{ subTitle: 'Replaced' }] }) }), {
+      refreshOnUpdate: true,
+    });
     const updated = new Promise<void>((resolve) => state.subscribe(resolve));
     state.replacePage(replacement);
     await updated;
@@ -184,7 +200,7 @@ describe('a server page refresh', () => {
 });
 
 describe('a server page going', () => {
-  it('cancels its initial entity\'s red point, ends its subscriptions and releases its ads', async () => {
+  it("cancels its initial entity's red point, ends its subscriptions and releases its ads", async () => {
     const h = harness();
     const state = h.open(new GenericScreenPageState(GenericScreenPage.forScreenId('weekend-picks'), h.services));
     await loaded(state);
@@ -201,13 +217,20 @@ describe('a server page going', () => {
 
   it('cancels nothing without a red point', () => {
     const h = harness();
-    const state = h.open(new GenericScreenPageState(new GenericScreenPage(new PageArgument({ screen: screen({ entities: [{ templateType: TemplateType.TEMPLATE_TYPE_INITIAL, metadata: {} }] }) })), h.services));
+    const state = h.open(
+      new GenericScreenPageState(
+        new GenericScreenPage(
+          new PageArgument({ screen: screen({ entities: [{ templateType: TemplateType.TEMPLATE_TYPE_INITIAL, metadata: {} }] }) }),
+        ),
+        h.services,
+      ),
+    );
     state.dispose();
     expect(h.cancelled).toEqual([]);
   });
 });
 
-describe('the notification page\'s push messages', () => {
+describe("the notification page's push messages", () => {
   it.each([
     { name: 'a REVIEW notification reloads it', message: NotificationType.REVIEW, answer: true, loads: 1 },
     { name: 'a DEFAULT notification is not its', message: NotificationType.DEFAULT, answer: false, loads: 0 },

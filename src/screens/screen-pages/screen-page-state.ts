@@ -1,6 +1,16 @@
 import { create } from '@bufbuild/protobuf';
 import type { Subscription } from 'rxjs';
-import { ADS_MANAGER, type AdsManager, PageLoaded, PageLoading, type PageLoadState, parametersOf, runAfterNextFrame, ServiceLocator, textForm } from '../../core/index';
+import {
+  ADS_MANAGER,
+  type AdsManager,
+  PageLoaded,
+  PageLoading,
+  type PageLoadState,
+  parametersOf,
+  runAfterNextFrame,
+  ServiceLocator,
+  textForm,
+} from '../../core/index';
 import { RefreshType, TemplateType } from '../../gen/vatra/gateway/page_enums_pb';
 import { type Action, type Entity, EntitySchema, type Screen } from '../../gen/vatra/gateway/page_pb';
 import { LogUtil } from '../../telemetry/index';
@@ -8,7 +18,16 @@ import { type EventParams, portOr, type PositionContext } from '../../widgets/in
 import { entityClone } from '../entity-clone';
 import { EntityUpdateMixin, type EntityListHolder } from '../entity-update-mixin';
 import { actionRunner } from '../ports';
-import { BasePageState, currentScreenOf, screenPageEventName, screenTrackingParams, screenTrackingTargetId, type TrackedPageServices, type TrackedPageSetUp, type ArgumentPage } from '../../router/index';
+import {
+  BasePageState,
+  currentScreenOf,
+  screenPageEventName,
+  screenTrackingParams,
+  screenTrackingTargetId,
+  type TrackedPageServices,
+  type TrackedPageSetUp,
+  type ArgumentPage,
+} from '../../router/index';
 import type { ScreenByIdCubit } from '../screen-by-id-cubit';
 import type { ScreenCubit } from '../screen-cubit';
 import { SCREEN_BY_ID_CUBIT, SCREEN_CUBIT } from '../screen-loading-tokens';
@@ -77,7 +96,9 @@ export abstract class ScreenPageState<P extends ArgumentPage = ArgumentPage> ext
   get screenLoader(): ScreenByIdCubit {
     if (!this.loader) {
       const screen = this.page.argument.screen;
-      this.loader = this.services.screenLoader?.(this.pageKey, screen) ?? ServiceLocator.get(SCREEN_BY_ID_CUBIT, () => parametersOf(this.pageKey, screen));
+      this.loader =
+        this.services.screenLoader?.(this.pageKey, screen) ??
+        ServiceLocator.get(SCREEN_BY_ID_CUBIT, () => parametersOf(this.pageKey, screen));
     }
     return this.loader;
   }
@@ -162,8 +183,12 @@ export abstract class ScreenPageState<P extends ArgumentPage = ArgumentPage> ext
     (this.services.afterFrame ?? runAfterNextFrame)(() => {
       const entity = this.screen.initialActionEntity;
       if (!this.mounted || entity?.action === undefined) return;
-      const run = this.services.runAction ?? ((context: PositionContext, action: Action, entity?: Entity) => actionRunner().onActionClick(context, action, entity));
-      run(this.context, entity.action, entity).catch((err: unknown) => LogUtil.e(`ScreenPageState -> initial action failed: ${textForm(err)}`));
+      const run =
+        this.services.runAction ??
+        ((context: PositionContext, action: Action, entity?: Entity) => actionRunner().onActionClick(context, action, entity));
+      run(this.context, entity.action, entity).catch((err: unknown) =>
+        LogUtil.e(`ScreenPageState -> initial action failed: ${textForm(err)}`),
+      );
     });
   }
 

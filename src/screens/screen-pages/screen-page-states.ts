@@ -2,7 +2,14 @@ import { create } from '@bufbuild/protobuf';
 import { NotificationType, NotificationTypeSchema, TemplateType } from '../../gen/vatra/gateway/page_enums_pb';
 import { LogUtil } from '../../telemetry/index';
 import { textForm, type PageLoadState } from '../../core/index';
-import { type ArgumentPage, type GenericScreenPage, type TrackedPageSetUp, type UserHomePage, loadedScreenTrackingName, screenPageEventName } from '../../router/index';
+import {
+  type ArgumentPage,
+  type GenericScreenPage,
+  type TrackedPageSetUp,
+  type UserHomePage,
+  loadedScreenTrackingName,
+  screenPageEventName,
+} from '../../router/index';
 import { type Screen, EntitySchema, type Entity } from '../../gen/vatra/gateway/page_pb';
 import { bottomSheetEntityOf, FeatureEntity, featureEntity, featureEntityKey, hasFeature } from '../feature-entity';
 import { PageTabMixin, type PageTabHost } from '../tabs/page-tab-mixin';
@@ -91,7 +98,9 @@ export class GenericScreenPageState extends KeepingPageState<GenericScreenPage> 
     if (!this.page.refreshOnUpdate) return;
     const refreshId = this.screen.refreshId;
     if (refreshId !== '') {
-      this.screenCubit.loadScreen(refreshId).catch((err: unknown) => LogUtil.w(`GenericScreenPageState -> reload of ${refreshId} failed: ${textForm(err)}`));
+      this.screenCubit
+        .loadScreen(refreshId)
+        .catch((err: unknown) => LogUtil.w(`GenericScreenPageState -> reload of ${refreshId} failed: ${textForm(err)}`));
     } else {
       this.setEntities(this.page.argument.screen?.entities ?? []);
     }
@@ -101,7 +110,11 @@ export class GenericScreenPageState extends KeepingPageState<GenericScreenPage> 
 /** The notification page: a push message of a notification type other than DEFAULT reloads it. */
 export class UserNotificationPageState extends RefreshingPageState {
   override onPushMessage(message: unknown): Promise<boolean> {
-    if (typeof message !== 'number' || message === NotificationType.DEFAULT || NotificationTypeSchema.values.every((v) => v.number !== message)) {
+    if (
+      typeof message !== 'number' ||
+      message === NotificationType.DEFAULT ||
+      NotificationTypeSchema.values.every((v) => v.number !== message)
+    ) {
       return Promise.resolve(false);
     }
     void this.screenLoader.load();

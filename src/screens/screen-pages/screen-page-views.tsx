@@ -1,6 +1,14 @@
 import { type ComponentType, createElement, type ReactNode, useState } from 'react';
 import type { Entity } from '../../gen/vatra/gateway/page_pb';
-import { useBasePageState, PageViews, type PageView, type PageViewProps, type GenericScreenPage, type UserHomePage, type ArgumentPage } from '../../router/index';
+import {
+  useBasePageState,
+  PageViews,
+  type PageView,
+  type PageViewProps,
+  type GenericScreenPage,
+  type UserHomePage,
+  type ArgumentPage,
+} from '../../router/index';
 import { GameLaunchingPageView } from './game-launching-page-view';
 import { buildBottomBar } from '../pages/bottom-bar';
 import { DETAIL_BAR_CONTENT } from '../pages/detail-bar-content';
@@ -69,7 +77,9 @@ function AppDetailFrame({ state }: { readonly state: AppDetailPageState }) {
 /** The bar's content while the bottom-sheet entity is a placeholder: a loader of its id. */
 function buildBottomSheetLoader(state: AppDetailPageState): ReactNode {
   const requestKey = state.bottomSheetEntity.id;
-  return <BottomSheetLoader key={requestKey} requestKey={requestKey} onLoaded={(entities) => state.onBottomSheetLoaded(requestKey, entities)} />;
+  return (
+    <BottomSheetLoader key={requestKey} requestKey={requestKey} onLoaded={(entities) => state.onBottomSheetLoaded(requestKey, entities)} />
+  );
 }
 
 // In a sheet the sheet gives the title and the scrolling: the entities alone.
@@ -86,7 +96,13 @@ export const SCREEN_PAGE_VIEWS: ReadonlyArray<readonly [string, PageView]> = [
   ['BottomSheetScreen', screenPageView((p, s) => new BottomSheetScreenState(p, s), sheetBody)],
   ['ModDetailPage', screenPageView((p, s) => new ModDetailPageState(p, s))],
   ['WishDetailPage', screenPageView((p, s) => new WishDetailPageState(p, s))],
-  ['UserNotificationPage', screenPageView((p, s) => new UserNotificationPageState(p, s), (state) => <ScreenPageBody state={state} />)],
+  [
+    'UserNotificationPage',
+    screenPageView(
+      (p, s) => new UserNotificationPageState(p, s),
+      (state) => <ScreenPageBody state={state} />,
+    ),
+  ],
   ['CommentDetailPage', screenPageView((p, s) => new CommentDetailPageState(p, s))],
   ['TopicDetailPage', screenPageView((p, s) => new TopicDetailPageState(p, s))],
   ['WishEventPage', screenPageView((p, s) => new WishEventPageState(p, s))],

@@ -26,8 +26,13 @@ afterEach(() => {
 });
 
 const tab = (init: Parameters<typeof create<typeof EntitySchema>>[1]): Entity => create(EntitySchema, init);
-const tabBar = (tabs: Entity[], index = 0): Entity => tab({ id: 'bar', templateType: TemplateType.TEMPLATE_TYPE_TAB_BAR, metadata: { index }, subEntities: tabs });
-const threeTabs = () => [tab({ title: 'Games', eventTrack: { class: 'games' } }), tab({ title: 'Mods', eventTrack: { class: 'mods' } }), tab({ title: 'News', eventTrack: { class: 'news' } })];
+const tabBar = (tabs: Entity[], index = 0): Entity =>
+  tab({ id: 'bar', templateType: TemplateType.TEMPLATE_TYPE_TAB_BAR, metadata: { index }, subEntities: tabs });
+const threeTabs = () => [
+  tab({ title: 'Games', eventTrack: { class: 'games' } }),
+  tab({ title: 'Mods', eventTrack: { class: 'mods' } }),
+  tab({ title: 'News', eventTrack: { class: 'news' } }),
+];
 const screenOf = (entities: Entity[]): Screen => create(ScreenSchema, { title: 'Picks', refreshId: 'picks', entities });
 
 /** A tabbed page on a screen at hand, with frames, animation ends, page events, actions and ad clicks recorded. */
@@ -53,16 +58,26 @@ function harness(storage?: PageStorage) {
     ads: () => ({ disposeScreen: () => {}, onActivityClick: () => adClicks.push(1) }) as never,
   };
   const context: PositionContext = storage
-    ? makePositionContext({ name: 'page', scope: undefined, registry: undefined, elements: [], providers: { get: (key) => (key === PAGE_STORAGE_PROVIDER ? storage : undefined) }, isMounted: () => true })
+    ? makePositionContext({
+        name: 'page',
+        scope: undefined,
+        registry: undefined,
+        elements: [],
+        providers: { get: (key) => (key === PAGE_STORAGE_PROVIDER ? storage : undefined) },
+        isMounted: () => true,
+      })
     : DETACHED_POSITION_CONTEXT;
   const open = <S extends GenericScreenPageState | UserHomePageState>(state: S): S => {
     state.init({ context, route: undefined, enclosing: undefined });
     // The tab pieces run the page's own services; the schedule holds animation ends until a test ends them.
-    Object.assign(state.tabs, { services: { ...services, schedule: (end: () => void) => (ends.push(end), () => ends.splice(ends.indexOf(end), 1)) } });
+    Object.assign(state.tabs, {
+      services: { ...services, schedule: (end: () => void) => (ends.push(end), () => ends.splice(ends.indexOf(end), 1)) },
+    });
     state.tabs.setUp(state.visibleEntities);
     return state;
   };
-  const generic = (entities: Entity[], keepContent = false) => new GenericScreenPageState(new GenericScreenPage(new PageArgument({ screen: screenOf(entities) }), { keepContent }), services);
+  const generic = (entities: Entity[], keepContent = false) =>
+    new GenericScreenPageState(new GenericScreenPage(new PageArgument({ screen: screenOf(entities) }), { keepContent }), services);
   const flushFrames = () => frames.splice(0).forEach((cb) => cb());
   const endAnimations = () => ends.splice(0).forEach((end) => end());
   return { services, events, actions, adClicks, open, generic, flushFrames, endAnimations };
@@ -114,17 +129,33 @@ describe('onTabSelected', () => {
       selected: false,
     },
     { name: 'a disabled tab is not selected', target: tab({ title: 'Soon', disabled: true }), actions: [], selected: false },
-    { name: '"show_ad" "TRUE" counts an ad click', target: tab({ title: 'Ads', metadata: { params: { show_ad: 'TRUE' } } }), adClicks: 1, selected: true },
-    { name: '"show_ad" "yes" counts none', target: tab({ title: 'Ads', metadata: { params: { show_ad: 'yes' } } }), adClicks: 0, selected: true },
+    {
+      name: '"show_ad" "TRUE" counts an ad click',
+      target: tab({ title: 'Ads', metadata: { params: { show_ad: 'TRUE' } } }),
+      adClicks: 1,
+      selected: true,
+    },
+    {
+      name: '"show_ad" "yes" counts none',
+      target: tab({ title: 'Ads', metadata: { params: { show_ad: 'yes' } } }),
+      adClicks: 0,
+      selected: true,
+    },
     {
       name: 'an AllUser red point stores its newest item under its target name and id',
-      target: tab({ title: 'News', metadata: { redPoint: { showType: RedPointShowType.AllUser, targetName: 'news', targetID: 12n, newestItemId: 40n } } }),
+      target: tab({
+        title: 'News',
+        metadata: { redPoint: { showType: RedPointShowType.AllUser, targetName: 'news', targetID: 12n, newestItemId: 40n } },
+      }),
       stored: [['news_12', 40]],
       selected: true,
     },
     {
       name: 'a Default red point is left alone',
-      target: tab({ title: 'News', metadata: { redPoint: { showType: RedPointShowType.Default, targetName: 'news', targetID: 12n, newestItemId: 40n } } }),
+      target: tab({
+        title: 'News',
+        metadata: { redPoint: { showType: RedPointShowType.Default, targetName: 'news', targetID: 12n, newestItemId: 40n } },
+      }),
       stored: [],
       selected: true,
     },
@@ -179,7 +210,13 @@ describe('onTabSelected', () => {
     const v = vi.spyOn(LogUtil, 'v');
     const cancelled: bigint[] = [];
     const adClicks: number[] = [];
-    const tabs = [tab({ title: 'Home' }), tab({ eventTrack: { class: 'news' }, metadata: { params: { show_ad: 'true' }, redPoint: { showType: RedPointShowType.AllUser, targetName: 'news', targetID: 12n } } })];
+    const tabs = [
+      tab({ title: 'Home' }),
+      tab({
+        eventTrack: { class: 'news' },
+        metadata: { params: { show_ad: 'true' }, redPoint: { showType: RedPointShowType.AllUser, targetName: 'news', targetID: 12n } },
+      }),
+    ];
     const controller = new TabController({ length: 2, schedule: () => () => {} });
     let currentIndex: number | undefined;
     const host: TabSelectionHost = {
@@ -193,7 +230,9 @@ describe('onTabSelected', () => {
       select: (index) => (currentIndex = index),
     };
     const variant = onTopTabBarVariant({ cancelRedPoint: async (redPoint) => void cancelled.push(redPoint.targetID) });
-    controller.addListener(() => onTabSelected(host, variant, { ads: () => ({ onActivityClick: () => adClicks.push(1) }) as never, trackClick: () => {} }));
+    controller.addListener(() =>
+      onTabSelected(host, variant, { ads: () => ({ onActivityClick: () => adClicks.push(1) }) as never, trackClick: () => {} }),
+    );
     controller.animateTo(1);
     expect(cancelled).toEqual([12n]);
     expect(put).not.toHaveBeenCalled();

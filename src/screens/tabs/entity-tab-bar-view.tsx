@@ -46,7 +46,17 @@ export function EntityTabBarView({ controller, tabEntity, entities, scrollContro
   );
 }
 
-function TabPage({ tab, visible, scrollController, scrollable }: { readonly tab: Entity; readonly visible: boolean; readonly scrollController?: ScrollController; readonly scrollable: boolean }) {
+function TabPage({
+  tab,
+  visible,
+  scrollController,
+  scrollable,
+}: {
+  readonly tab: Entity;
+  readonly visible: boolean;
+  readonly scrollController?: ScrollController;
+  readonly scrollable: boolean;
+}) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const list = tab.subEntities;
   useEffect(() => onPreloaded(list, redraw), [list]);

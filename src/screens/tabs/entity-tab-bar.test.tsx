@@ -18,7 +18,11 @@ afterEach(() => {
 
 const tab = (init: Parameters<typeof create<typeof EntitySchema>>[1] = {}): Entity => create(EntitySchema, init);
 const tabEntity = (count: number, radius = false): Entity =>
-  tab({ templateType: TemplateType.TEMPLATE_TYPE_TAB_BAR, decoration: { radius }, subEntities: Array.from({ length: count }, (_, i) => tab({ title: `Tab ${i}` })) });
+  tab({
+    templateType: TemplateType.TEMPLATE_TYPE_TAB_BAR,
+    decoration: { radius },
+    subEntities: Array.from({ length: count }, (_, i) => tab({ title: `Tab ${i}` })),
+  });
 const controllerOf = (length: number) => new TabController({ length, schedule: () => () => {} });
 
 describe('EntityTabBar', () => {
@@ -43,7 +47,8 @@ describe('EntityTabBar', () => {
     expect(selected.textContent).toBe('Tab 2');
     const mark = selected.querySelector<HTMLElement>('[data-tab-indicator]')!;
     expect(mark.dataset['tabIndicator']).toBe(indicator);
-    if (radius) expect([mark.style.borderRadius, mark.style.top, mark.style.bottom, mark.style.borderWidth]).toEqual(['15px', '8px', '8px', '1.5px']);
+    if (radius)
+      expect([mark.style.borderRadius, mark.style.top, mark.style.bottom, mark.style.borderWidth]).toEqual(['15px', '8px', '8px', '1.5px']);
   });
 
   it('draws nothing without a controller', () => {
@@ -85,7 +90,8 @@ describe('EntityTabBarView', () => {
   it('builds a tab page when its tab is first shown and keeps it hidden after', () => {
     const controller = controllerOf(3);
     const { container } = render(<EntityTabBarView controller={controller} tabEntity={tabEntity(3)} entities={[]} />);
-    const pages = () => [...container.querySelectorAll<HTMLElement>('[data-tab-page]')].map((p) => `${p.dataset['tabPage']}${p.hidden ? ' hidden' : ''}`);
+    const pages = () =>
+      [...container.querySelectorAll<HTMLElement>('[data-tab-page]')].map((p) => `${p.dataset['tabPage']}${p.hidden ? ' hidden' : ''}`);
     expect(pages()).toEqual(['0']);
     act(() => controller.animateTo(2));
     expect(pages()).toEqual(['0 hidden', '2']);

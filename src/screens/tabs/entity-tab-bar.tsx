@@ -27,13 +27,29 @@ export function EntityTabBar({ controller, tabEntity }: EntityTabBarProps) {
   const scrolls = tabs.length >= SCROLLING_FROM;
   const pill = tabEntity.decoration?.radius === true;
   const indicator: CSSProperties = pill
-    ? { position: 'absolute', top: 8, bottom: 8, left: 0, right: 0, border: `1.5px solid ${cssColor(dark ? 0xffffffff : 0xff292929)}`, borderRadius: 15, boxSizing: 'border-box', pointerEvents: 'none' }
+    ? {
+        position: 'absolute',
+        top: 8,
+        bottom: 8,
+        left: 0,
+        right: 0,
+        border: `1.5px solid ${cssColor(dark ? 0xffffffff : 0xff292929)}`,
+        borderRadius: 15,
+        boxSizing: 'border-box',
+        pointerEvents: 'none',
+      }
     : { position: 'absolute', left: 0, right: 0, bottom: 0, height: 2, background: 'currentColor', pointerEvents: 'none' };
   return (
     <div
       role="tablist"
       data-entity-tab-bar={scrolls ? 'scrolling' : 'fixed'}
-      style={{ display: 'flex', height: '100%', overflowX: scrolls ? 'auto' : 'hidden', scrollbarWidth: 'none', color: dark ? '#ffffff' : '#292929' }}
+      style={{
+        display: 'flex',
+        height: '100%',
+        overflowX: scrolls ? 'auto' : 'hidden',
+        scrollbarWidth: 'none',
+        color: dark ? '#ffffff' : '#292929',
+      }}
     >
       {tabs.map((tab, index) => (
         <button
@@ -76,7 +92,16 @@ export function EntityTabLabel({ tab }: EntityTabLabelProps) {
   // fromRedPoint records what an "AllUser" red point was seen with: once per red point.
   const badge = useMemo(() => (redPoint ? RedPointBadge.fromRedPoint(redPoint) : null), [redPoint]);
   return (
-    <span data-tab-label style={{ position: 'relative', display: 'inline-block', maxWidth: '100%', padding: tab.decoration?.radius === true ? '0 12px' : undefined, boxSizing: 'border-box' }}>
+    <span
+      data-tab-label
+      style={{
+        position: 'relative',
+        display: 'inline-block',
+        maxWidth: '100%',
+        padding: tab.decoration?.radius === true ? '0 12px' : undefined,
+        boxSizing: 'border-box',
+      }}
+    >
       <ScaleDownBox>{tab.title !== '' ? tab.title : ' '}</ScaleDownBox>
       {badge ? <span style={{ position: 'absolute', top: 0, right: -8, lineHeight: 0 }}>{badge}</span> : null}
     </span>
@@ -98,7 +123,20 @@ export function PinnedTabBarHeader({ controller, tabEntity, backgroundColor, hei
   const ref = useRef<HTMLDivElement>(null);
   const top = usePinnedAppBarHeight(ref);
   return (
-    <div ref={ref} data-pinned-tab-bar style={{ position: 'sticky', top, zIndex: 2, height, minHeight: height, maxHeight: height, background: cssColor(background), overflow: 'hidden' }}>
+    <div
+      ref={ref}
+      data-pinned-tab-bar
+      style={{
+        position: 'sticky',
+        top,
+        zIndex: 2,
+        height,
+        minHeight: height,
+        maxHeight: height,
+        background: cssColor(background),
+        overflow: 'hidden',
+      }}
+    >
       <EntityTabBar controller={controller} tabEntity={tabEntity} />
     </div>
   );
@@ -114,7 +152,11 @@ export function useControllerIndex(controller: TabController | undefined): numbe
     },
     [controller],
   );
-  return useSyncExternalStore(subscribe, () => controller?.index ?? 0, () => controller?.index ?? 0);
+  return useSyncExternalStore(
+    subscribe,
+    () => controller?.index ?? 0,
+    () => controller?.index ?? 0,
+  );
 }
 
 // The height of the pinned app bar in the same page content, which the tab bar pins below.

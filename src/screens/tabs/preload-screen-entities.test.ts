@@ -46,7 +46,7 @@ describe('preloadScreenEntities', () => {
     expect(redraws).toHaveBeenCalledTimes(1);
   });
 
-  it('keeps the placeholders\' order whatever order their loads finish in', async () => {
+  it("keeps the placeholders' order whatever order their loads finish in", async () => {
     const g = gatewayStandIn();
     const list = [placeholder('P'), card('A'), placeholder('Q')];
     preloadScreenEntities(list, { retrieve: g.retrieve });

@@ -33,7 +33,9 @@ export function ScreenTabsContent({ tabs, entities, scrollable, pinnedDivider = 
         </div>
       ) : null}
       {controller && tabBarEntity ? <PinnedTabBarHeader controller={controller} tabEntity={tabBarEntity} /> : null}
-      {pinnedDivider ? <div data-pinned-divider style={{ position: 'sticky', top: 40, zIndex: 1, height: 1, background: 'rgba(128, 128, 128, 0.2)' }} /> : null}
+      {pinnedDivider ? (
+        <div data-pinned-divider style={{ position: 'sticky', top: 40, zIndex: 1, height: 1, background: 'rgba(128, 128, 128, 0.2)' }} />
+      ) : null}
       <EntityTabBarView controller={controller} tabEntity={tabBarEntity} entities={entities} scrollable={scrollable} />
     </>
   );

@@ -49,7 +49,9 @@ export const PAGE_TAB_VARIANT: TabSelectionVariant = {
   seeRedPoint(redPoint) {
     if (redPoint.showType !== RedPointShowType.AllUser) return;
     const key = redPointPrefKey(redPoint);
-    SpUtil.putInt(key, Number(redPoint.newestItemId)).catch((err: unknown) => LogUtil.w(`[onTabSelected] could not store the red point ${key}: ${textForm(err)}`));
+    SpUtil.putInt(key, Number(redPoint.newestItemId)).catch((err: unknown) =>
+      LogUtil.w(`[onTabSelected] could not store the red point ${key}: ${textForm(err)}`),
+    );
   },
   logPrefix: '',
 };
@@ -70,10 +72,17 @@ export function onTabSelected(host: TabSelectionHost, variant: TabSelectionVaria
     ads?.onActivityClick(host.context);
   }
   if (tab.action) {
-    const run = services.runAction ?? ((context: PositionContext, action: Action, entity: Entity) => actionRunner().onActionClick(context, action, entity));
-    run(host.context, tab.action, tab).catch((err: unknown) => LogUtil.w(`[onTabSelected] action of tab ${index} failed: ${textForm(err)}`));
+    const run =
+      services.runAction ??
+      ((context: PositionContext, action: Action, entity: Entity) => actionRunner().onActionClick(context, action, entity));
+    run(host.context, tab.action, tab).catch((err: unknown) =>
+      LogUtil.w(`[onTabSelected] action of tab ${index} failed: ${textForm(err)}`),
+    );
   } else {
-    (services.trackClick ?? ((context: PositionContext, action: Action, entity: Entity) => actionRunner().trackClick(context, action, entity)))(host.context, create(ActionSchema), tab);
+    (
+      services.trackClick ??
+      ((context: PositionContext, action: Action, entity: Entity) => actionRunner().trackClick(context, action, entity))
+    )(host.context, create(ActionSchema), tab);
   }
   if (tab.disabled || tab.action) {
     goBack(host, variant, services);
