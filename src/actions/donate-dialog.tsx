@@ -1,4 +1,4 @@
-import { createElement } from 'react';
+import { createElement, type CSSProperties } from 'react';
 import { cssColor, useAppThemeOrUndefined } from '../core/index';
 import { ImageAsset, portOr, type PositionContext, TrackedGestureDetector, useWidgetTexts } from '../widgets/index';
 import { NavigatorUtils, BottomSheetFrame } from '../router/index';
@@ -28,9 +28,7 @@ export function LeastDonateDialog() {
       style={{ background: light ? '#ffffff' : cssColor(0xff1f222b), borderRadius: '15px 15px 0 0', paddingBottom: 32 }}
     >
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <div style={{ flex: 1, padding: '14px 24px 0', fontFamily: 'Catamaran, sans-serif', fontWeight: 700, fontSize: 20 }}>
-          {texts.donate_dialog_title}
-        </div>
+        <div style={LEAST_DONATE_DIALOG_BOX_STYLE}>{texts.donate_dialog_title}</div>
         <TrackedGestureDetector segment="close" className="close" onTap={(inner) => NavigatorUtils.pop(inner)}>
           <div data-close-mark="" role="button" aria-label="Close" style={{ padding: '14px 20px 0', display: 'flex', cursor: 'pointer' }}>
             {CLOSE.image({ width: 22, height: 22 })}
@@ -40,3 +38,11 @@ export function LeastDonateDialog() {
     </div>
   );
 }
+
+const LEAST_DONATE_DIALOG_BOX_STYLE: CSSProperties = {
+  flex: 1,
+  padding: '14px 24px 0',
+  fontFamily: 'Catamaran, sans-serif',
+  fontWeight: 700,
+  fontSize: 20,
+};

@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { AppGlobals, ProductKind, textForm } from '../core/index';
 import { LogUtil } from '../telemetry/index';
 import { AppButton, isContextMounted, type PositionContext, showAppBottomSheet, SvgAsset, useWidgetTexts } from '../widgets/index';
@@ -40,7 +41,7 @@ export function MyGamesSheetHeader() {
       <span style={{ fontFamily: CATAMARAN, fontSize: 20, fontWeight: 700, lineHeight: 1.3 }}>{texts.my_game_title}</span>
       <span style={{ flex: 1 }} />
       <AppButton eventName="donate" enabled width={111} height={32} radius={16} onPressed={openDonateDetail}>
-        <span style={{ display: 'flex', alignItems: 'center', gap: 4, maxWidth: '100%', overflow: 'hidden', whiteSpace: 'nowrap' }}>
+        <span style={MY_GAMES_SHEET_HEADER_TEXT_STYLE}>
           <span style={{ display: 'inline-flex', flex: 'none', width: 20, height: 20 }}>{DONATE_ICON.svg({ width: 20, height: 20 })}</span>
           <span style={{ fontSize: 13, fontWeight: 700 }}>{texts.donate_dialog_button}</span>
         </span>
@@ -48,6 +49,15 @@ export function MyGamesSheetHeader() {
     </div>
   );
 }
+
+const MY_GAMES_SHEET_HEADER_TEXT_STYLE: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  gap: 4,
+  maxWidth: '100%',
+  overflow: 'hidden',
+  whiteSpace: 'nowrap',
+};
 
 // The donation page opens above the sheet, which stays open beneath it.
 function openDonateDetail(context: PositionContext): void {

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, CSSProperties } from 'react';
 import { cssColor, SystemOverlayRegion, systemOverlayStyleOf, useAppTheme } from '../core/index';
 import { ImageAsset } from '../widgets/index';
 
@@ -36,22 +36,20 @@ export function EnrolPageFrame({ children, testId }: EnrolPageFrameProps) {
         <div aria-hidden style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
           {new ImageAsset(decoration.asset).image({ width: '100%', height: '100%', fit: 'fill', ...tint })}
         </div>
-        <div
-          style={{
-            position: 'absolute',
-            inset: 0,
-            paddingTop: 'env(safe-area-inset-top)',
-            paddingBottom: 'env(safe-area-inset-bottom)',
-            paddingLeft: 'env(safe-area-inset-left)',
-            paddingRight: 'env(safe-area-inset-right)',
-            boxSizing: 'border-box',
-            display: 'flex',
-            flexDirection: 'column',
-          }}
-        >
-          {children}
-        </div>
+        <div style={ENROL_PAGE_FRAME_BOX_STYLE}>{children}</div>
       </div>
     </SystemOverlayRegion>
   );
 }
+
+const ENROL_PAGE_FRAME_BOX_STYLE: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  paddingTop: 'env(safe-area-inset-top)',
+  paddingBottom: 'env(safe-area-inset-bottom)',
+  paddingLeft: 'env(safe-area-inset-left)',
+  paddingRight: 'env(safe-area-inset-right)',
+  boxSizing: 'border-box',
+  display: 'flex',
+  flexDirection: 'column',
+};

@@ -43,7 +43,7 @@ export function GenderAgePage({ onDone }: GenderAgePageProps) {
     <EnrolPageFrame testId="gender-age-page">
       <div style={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
         <div ref={column} style={{ margin: `auto ${SIDE_MARGIN}px`, display: 'flex', flexDirection: 'column' }}>
-          <div style={{ height: 68, display: 'flex', alignItems: 'center', fontFamily: MONTSERRAT, fontSize: 28, fontWeight: 900 }}>
+          <div style={GENDER_AGE_PAGE_BOX_STYLE}>
             <h1 style={{ margin: 0, font: 'inherit' }}>{texts.select_gender_age_head}</h1>
           </div>
           <div style={{ height: 24 }} />
@@ -107,6 +107,15 @@ export function GenderAgePage({ onDone }: GenderAgePageProps) {
     </EnrolPageFrame>
   );
 }
+
+const GENDER_AGE_PAGE_BOX_STYLE: CSSProperties = {
+  height: 68,
+  display: 'flex',
+  alignItems: 'center',
+  fontFamily: MONTSERRAT,
+  fontSize: 28,
+  fontWeight: 900,
+};
 
 /** The age text of a step: "1" at the low end, "65+" at the high end. */
 function ageTextOf(index: number): string {

@@ -1,4 +1,4 @@
-import { type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
+import { type ReactNode, type RefObject, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { cssColor, PrefKeys, SpUtil, useAppTheme } from '../core/index';
 import { type LocalizedTexts, useLocalizedTexts, useTextDirection } from '../l10n/index';
 import { AppButton, ImageAsset, PageController, PageDotsView } from '../widgets/index';
@@ -63,22 +63,22 @@ export function IntroPages({ onDone }: IntroPagesProps) {
           <IntroPage key={index} page={page} onNext={handleNext} />
         ))}
       </PagedView>
-      <div
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          top: `calc(${IMAGE_SHARE * 100}vh + 25px)`,
-          display: 'flex',
-          justifyContent: 'center',
-          pointerEvents: 'none',
-        }}
-      >
+      <div style={INTRO_PAGES_BOX_STYLE}>
         <PageDotsView controller={controller} count={pages.length} dotSize={8} />
       </div>
     </EnrolPageFrame>
   );
 }
+
+const INTRO_PAGES_BOX_STYLE: CSSProperties = {
+  position: 'absolute',
+  left: 0,
+  right: 0,
+  top: `calc(${IMAGE_SHARE * 100}vh + 25px)`,
+  display: 'flex',
+  justifyContent: 'center',
+  pointerEvents: 'none',
+};
 
 function introPagesOf(texts: LocalizedTexts): IntroPageData[] {
   return [
@@ -108,27 +108,32 @@ function PagedView({
     return () => element.removeEventListener('scroll', onScroll);
   }, [controller, viewRef]);
   return (
-    <div
-      ref={viewRef}
-      data-testid="intro-page-view"
-      style={{ flex: 1, display: 'flex', overflowX: 'auto', overflowY: 'hidden', scrollSnapType: 'x mandatory', scrollbarWidth: 'none' }}
-    >
+    <div ref={viewRef} data-testid="intro-page-view" style={INTRO_PAGE_VIEW_STYLE}>
       {children}
     </div>
   );
 }
+
+const INTRO_PAGE_VIEW_STYLE: CSSProperties = {
+  flex: 1,
+  display: 'flex',
+  overflowX: 'auto',
+  overflowY: 'hidden',
+  scrollSnapType: 'x mandatory',
+  scrollbarWidth: 'none',
+};
 
 function IntroPage({ page, onNext }: { page: IntroPageData; onNext: () => void }) {
   const palette = useAppTheme().palette;
   const texts = useLocalizedTexts();
   const side = { marginLeft: 40, marginRight: 40, textAlign: 'center' } as const;
   return (
-    <section style={{ flex: '0 0 100%', scrollSnapAlign: 'start', display: 'flex', flexDirection: 'column', minWidth: 0 }}>
+    <section style={INTRO_PAGE_SECTION_STYLE}>
       <div style={{ height: `${IMAGE_SHARE * 100}vh`, flex: 'none' }}>
         {new ImageAsset(page.image).image({ width: '100%', height: '100%', fit: 'cover' })}
       </div>
       <div style={{ height: 50, flex: 'none' }} />
-      <div style={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+      <div style={INTRO_PAGE_BOX_STYLE}>
         <h2 style={{ ...side, margin: '0 40px', fontSize: 20, fontWeight: 700, whiteSpace: 'pre-line' }}>{page.title}</h2>
         <div style={{ height: 10, flex: 'none' }} />
         <p style={{ ...side, margin: '0 40px', fontSize: 12, color: cssColor(palette.secondaryTextColor) }}>{page.content}</p>
@@ -143,3 +148,13 @@ function IntroPage({ page, onNext }: { page: IntroPageData; onNext: () => void }
     </section>
   );
 }
+
+const INTRO_PAGE_SECTION_STYLE: CSSProperties = {
+  flex: '0 0 100%',
+  scrollSnapAlign: 'start',
+  display: 'flex',
+  flexDirection: 'column',
+  minWidth: 0,
+};
+
+const INTRO_PAGE_BOX_STYLE: CSSProperties = { flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'stretch' };

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, type CSSProperties } from 'react';
 import { cssColor, MainImageSet, PrefKeys, SpUtil, useAppTheme } from '../core/index';
 import { AnalyticsManager } from '../gateway/index';
 import { useLocalizedTexts } from '../l10n/index';
@@ -23,7 +23,7 @@ export function SplashScreen() {
   const icon = <AppLauncherIcon size={LOGO} />;
   return (
     <EnrolPageFrame testId="splash-screen">
-      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
+      <div style={SPLASH_SCREEN_BOX_STYLE}>
         <div style={{ width: LOGO, height: LOGO }}>
           {theme.style instanceof MainImageSet ? (
             <VectorAnimation asset="assets/animation_loading.json" width={LOGO} height={LOGO} placeholder={icon} />
@@ -52,3 +52,11 @@ export function SplashScreen() {
     </EnrolPageFrame>
   );
 }
+
+const SPLASH_SCREEN_BOX_STYLE: CSSProperties = {
+  flex: 1,
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+};

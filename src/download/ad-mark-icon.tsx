@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { ADS_MANAGER, textForm, type AdsManager } from '../core/index';
 import type { AdScene } from '../gen/vatra/gateway/page_enums_pb';
 import { LogUtil } from '../telemetry/index';
@@ -53,8 +53,10 @@ export function AdMarkIcon({ adEnabled, scene, onAdAvailable }: AdMarkIconProps)
   }, [scene]);
   if (!available || !adEnabled) return null;
   return (
-    <span data-testid="ad-mark" style={{ display: 'inline-flex', flex: 'none', width: ICON_SIDE, height: ICON_SIDE, marginRight: GAP }}>
+    <span data-testid="ad-mark" style={AD_MARK_STYLE}>
       {AD_ICON.image({ width: ICON_SIDE, height: ICON_SIDE })}
     </span>
   );
 }
+
+const AD_MARK_STYLE: CSSProperties = { display: 'inline-flex', flex: 'none', width: ICON_SIDE, height: ICON_SIDE, marginRight: GAP };

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, CSSProperties } from 'react';
 import { type Color, cssColor, useAppTheme } from '../core/index';
 import { AdScene } from '../gen/vatra/gateway/page_enums_pb';
 import { BrandProgressIndicator, LoadingDotsText, useWidgetTexts, VectorAnimation } from '../widgets/index';
@@ -240,12 +240,17 @@ function SingleLabel({ style, children }: { style: FaceTextStyle; children: Reac
 }
 
 function CentredRow({ children }: { children: ReactNode }) {
-  return (
-    <div style={{ width: '100%', height: '100%', display: 'flex', flexDirection: 'row', alignItems: 'center', justifyContent: 'center' }}>
-      {children}
-    </div>
-  );
+  return <div style={CENTRED_ROW_BOX_STYLE}>{children}</div>;
 }
+
+const CENTRED_ROW_BOX_STYLE: CSSProperties = {
+  width: '100%',
+  height: '100%',
+  display: 'flex',
+  flexDirection: 'row',
+  alignItems: 'center',
+  justifyContent: 'center',
+};
 
 function Padded({ children }: { children: ReactNode }) {
   return <div style={{ width: '100%', height: '100%', boxSizing: 'border-box', padding: '4px 16px' }}>{children}</div>;

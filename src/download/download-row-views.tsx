@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { cssColor, PurplePalette, useAppTheme } from '../core/index';
 import { BrandProgressIndicator, SvgAsset, TrackedInkWell, useWidgetTexts, type PositionContext } from '../widgets/index';
 import type { AppInfoBean } from './app-info-bean';
@@ -93,20 +94,7 @@ export function DownloadProgressColumn({ values }: DownloadProgressColumnProps) 
   const downloading = app.isDownloading && !failed;
   const remaining = downloading ? speedSample?.remainingTimeText : undefined;
   const row = (
-    <div
-      data-download-status
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 4,
-        whiteSpace: 'nowrap',
-        overflow: 'hidden',
-        fontSize: 11,
-        lineHeight: '16px',
-        opacity: 0.75,
-        minWidth: 0,
-      }}
-    >
+    <div data-download-status style={DOWNLOAD_STATUS_STYLE}>
       {downloading && status !== '' && <Icon asset={SPEED_ICON} name="assets/speed_icon.svg" />}
       <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }}>{status}</span>
       {downloading && remaining !== undefined && <Icon asset={TIME_ICON} name="assets/time_icon.svg" />}
@@ -138,6 +126,18 @@ export function DownloadProgressColumn({ values }: DownloadProgressColumnProps) 
   );
 }
 
+const DOWNLOAD_STATUS_STYLE: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  gap: 4,
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  fontSize: 11,
+  lineHeight: '16px',
+  opacity: 0.75,
+  minWidth: 0,
+};
+
 /** Props of `DownloadPartProgress`. */
 export interface DownloadPartProgressProps {
   readonly app: AppInfoBean;
@@ -152,7 +152,7 @@ export function DownloadPartProgress({ app }: DownloadPartProgressProps) {
       {app.parts.map((part, index) => (
         <div key={index} data-part-row={index + 1} style={{ display: 'flex', alignItems: 'center', gap: 8, fontSize: 10 }}>
           <span style={{ flex: 'none', opacity: 0.75 }}>{texts.my_game_part(index + 1)}</span>
-          <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 1 }}>
+          <div style={DOWNLOAD_PART_PROGRESS_BOX_STYLE}>
             <Bar value={Number.isNaN(part.progress) ? 0 : Math.max(0, part.progress) / 100} color={accent} />
             <span data-part-percent style={{ opacity: 0.75 }}>
               {partPercentText(part.progress)}
@@ -163,6 +163,8 @@ export function DownloadPartProgress({ app }: DownloadPartProgressProps) {
     </div>
   );
 }
+
+const DOWNLOAD_PART_PROGRESS_BOX_STYLE: CSSProperties = { flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 1 };
 
 function Bar({ value, color }: { readonly value: number; readonly color: number }) {
   return (

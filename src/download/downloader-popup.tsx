@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { AppGlobals, cssColor, useAppThemeOrUndefined } from '../core/index';
 import { AppRouterDelegate, HomeRoutePage, MyGamesPage, PAGE_STATE_PROVIDER } from '../router/index';
 import {
@@ -85,10 +85,7 @@ function PopupStack({ state, app }: { readonly state: DownloaderPopupState; read
   const { side, dock, bubble } = state.layout();
   const inner = BUBBLE_SIZE / 2;
   return (
-    <div
-      data-downloader-popup={side}
-      style={{ position: 'fixed', inset: 0, pointerEvents: 'none', zIndex: 900, overflow: 'hidden', userSelect: 'none' }}
-    >
+    <div data-downloader-popup={side} style={DOWNLOADER_POPUP_STYLE}>
       <div
         data-popup-dock
         style={{
@@ -137,6 +134,15 @@ function PopupStack({ state, app }: { readonly state: DownloaderPopupState; read
   );
 }
 
+const DOWNLOADER_POPUP_STYLE: CSSProperties = {
+  position: 'fixed',
+  inset: 0,
+  pointerEvents: 'none',
+  zIndex: 900,
+  overflow: 'hidden',
+  userSelect: 'none',
+};
+
 function BubbleContent({ app, brand }: { readonly app: AppInfoBean; readonly brand: number }) {
   const radius = (BUBBLE_SIZE - RING_WIDTH) / 2;
   const circumference = 2 * Math.PI * radius;
@@ -164,17 +170,7 @@ function BubbleContent({ app, brand }: { readonly app: AppInfoBean; readonly bra
             placeholder={() => null}
           />
         )}
-        <div
-          data-popup-status
-          style={{
-            position: 'absolute',
-            inset: 0,
-            background: 'rgba(0, 0, 0, 0.45)',
-            display: 'grid',
-            placeItems: 'center',
-            color: '#ffffff',
-          }}
-        >
+        <div data-popup-status style={POPUP_STATUS_STYLE}>
           <StatusContent app={app} />
         </div>
       </div>
@@ -193,6 +189,15 @@ function BubbleContent({ app, brand }: { readonly app: AppInfoBean; readonly bra
     </div>
   );
 }
+
+const POPUP_STATUS_STYLE: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  background: 'rgba(0, 0, 0, 0.45)',
+  display: 'grid',
+  placeItems: 'center',
+  color: '#ffffff',
+};
 
 function StatusContent({ app }: { readonly app: AppInfoBean }) {
   if (app.isDownloadCompleted) return <DownloadDoneIcon size={28} />;

@@ -1,4 +1,4 @@
-import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 
 /** Props of `FittedBox`. */
 export interface FittedBoxProps {
@@ -34,19 +34,7 @@ export function FittedBox({ downOnly = false, children }: FittedBoxProps) {
     return () => observer.disconnect();
   }, [downOnly]);
   return (
-    <div
-      ref={outer}
-      style={{
-        position: 'relative',
-        width: '100%',
-        height: '100%',
-        minWidth: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        overflow: 'visible',
-      }}
-    >
+    <div ref={outer} style={FITTED_BOX_STYLE}>
       <div
         ref={inner}
         data-scale={scale}
@@ -64,3 +52,14 @@ export function FittedBox({ downOnly = false, children }: FittedBoxProps) {
     </div>
   );
 }
+
+const FITTED_BOX_STYLE: CSSProperties = {
+  position: 'relative',
+  width: '100%',
+  height: '100%',
+  minWidth: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  overflow: 'visible',
+};

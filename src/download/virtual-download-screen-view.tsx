@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { cssColor, useAppThemeOrUndefined } from '../core/index';
 import { LocalizedTexts } from '../l10n/index';
 import { PageFrame, useBasePageState, type PageViewProps } from '../router/index';
@@ -41,35 +42,11 @@ export function VirtualDownloadScreenView({ page }: PageViewProps) {
             overflowY: 'auto',
           }}
         >
-          <div
-            style={{
-              height: '100%',
-              boxSizing: 'border-box',
-              padding: '56px 24px 24px',
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
+          <div style={VIRTUAL_DOWNLOAD_SCREEN_VIEW_BOX_STYLE}>
             <div style={{ width: 60, height: 60, borderRadius: 8, overflow: 'hidden', flex: 'none' }}>
               <AppNetworkImage url={app.icon.url} width={60} height={60} fit="cover" />
             </div>
-            <div
-              data-app-name
-              style={{
-                flex: 'none',
-                marginTop: 12,
-                fontSize: 16,
-                fontWeight: 700,
-                textAlign: 'center',
-                display: '-webkit-box',
-                WebkitLineClamp: 2,
-                WebkitBoxOrient: 'vertical',
-                overflow: 'hidden',
-                overflowWrap: 'anywhere',
-              }}
-            >
+            <div data-app-name style={APP_NAME_STYLE}>
               {app.appName}
             </div>
             <div
@@ -92,25 +69,12 @@ export function VirtualDownloadScreenView({ page }: PageViewProps) {
               style={{ flex: 'none', marginTop: 8, fontSize: 14 }}
             >{`${texts.virtual_download_progress} ${percent}%`}</div>
             {state.tips.length > 0 && (
-              <div data-tips style={{ flex: 'none', marginTop: 12, width: '100%', minHeight: 28, maxHeight: TIPS_HEIGHT }}>
+              <div data-tips style={TIPS_STYLE}>
                 <AutoScrollList
                   items={state.tips}
                   height={TIPS_HEIGHT}
                   intervalMs={TIP_INTERVAL_MS}
-                  itemBuilder={(tip) => (
-                    <span
-                      style={{
-                        fontSize: 14,
-                        textAlign: 'center',
-                        display: '-webkit-box',
-                        WebkitLineClamp: 2,
-                        WebkitBoxOrient: 'vertical',
-                        overflow: 'hidden',
-                      }}
-                    >
-                      {tip}
-                    </span>
-                  )}
+                  itemBuilder={(tip) => <span style={VIRTUAL_DOWNLOAD_SCREEN_VIEW_TEXT_STYLE}>{tip}</span>}
                 />
               </div>
             )}
@@ -172,6 +136,40 @@ export function VirtualDownloadScreenView({ page }: PageViewProps) {
   );
 }
 
+const VIRTUAL_DOWNLOAD_SCREEN_VIEW_BOX_STYLE: CSSProperties = {
+  height: '100%',
+  boxSizing: 'border-box',
+  padding: '56px 24px 24px',
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+
+const APP_NAME_STYLE: CSSProperties = {
+  flex: 'none',
+  marginTop: 12,
+  fontSize: 16,
+  fontWeight: 700,
+  textAlign: 'center',
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+  overflowWrap: 'anywhere',
+};
+
+const TIPS_STYLE: CSSProperties = { flex: 'none', marginTop: 12, width: '100%', minHeight: 28, maxHeight: TIPS_HEIGHT };
+
+const VIRTUAL_DOWNLOAD_SCREEN_VIEW_TEXT_STYLE: CSSProperties = {
+  fontSize: 14,
+  textAlign: 'center',
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+};
+
 interface PermissionCardProps {
   readonly state: VirtualDownloadScreenState;
   readonly texts: LocalizedTexts;
@@ -202,7 +200,7 @@ function PermissionCard({ state, texts, brand, card, border }: PermissionCardPro
         {icon ? <img src={icon} alt="" width={24} height={24} /> : <span style={{ width: 24, height: 24 }} />}
         <span style={{ fontSize: 13, fontWeight: 700 }}>{texts.virtual_download_permission_check_subtitle}</span>
       </div>
-      <div style={{ marginTop: 4, display: 'flex', alignItems: 'center', gap: 8, paddingLeft: 11 }}>
+      <div style={PERMISSION_CARD_BOX_STYLE}>
         <span style={{ width: 2, height: 20, background: border, flex: 'none', marginRight: 19 }} />
         <span style={{ fontSize: 13, flex: 1, minWidth: 0 }}>{texts.virtual_download_permission_check_summary}</span>
         {!granted && (
@@ -219,3 +217,5 @@ function PermissionCard({ state, texts, brand, card, border }: PermissionCardPro
     </div>
   );
 }
+
+const PERMISSION_CARD_BOX_STYLE: CSSProperties = { marginTop: 4, display: 'flex', alignItems: 'center', gap: 8, paddingLeft: 11 };

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { textForm, useAppThemeOrUndefined } from '../core/index';
 import { LogUtil } from '../telemetry/index';
 import { AppNetworkImage, portOr, TrackedGestureDetector, useWidgetTexts } from '../widgets/index';
@@ -66,18 +66,7 @@ export function VirtualRecentApps() {
       >
         {texts.virtual_recent_open_app}
       </div>
-      <div
-        style={{
-          flex: 1,
-          minWidth: 0,
-          display: 'flex',
-          alignItems: 'center',
-          gap: 12,
-          overflowX: 'auto',
-          paddingRight: 16,
-          height: '100%',
-        }}
-      >
+      <div style={VIRTUAL_RECENT_APPS_BOX_STYLE}>
         {shown.map((app) => (
           <TrackedGestureDetector
             key={app.packageName}
@@ -99,6 +88,17 @@ export function VirtualRecentApps() {
     </div>
   );
 }
+
+const VIRTUAL_RECENT_APPS_BOX_STYLE: CSSProperties = {
+  flex: 1,
+  minWidth: 0,
+  display: 'flex',
+  alignItems: 'center',
+  gap: 12,
+  overflowX: 'auto',
+  paddingRight: 16,
+  height: '100%',
+};
 
 /** A copy of the apps, most recently used first; an app never used counts as 0. The sort is stable. */
 export function recentFirst(apps: readonly AppInfoBean[]): AppInfoBean[] {

@@ -1,4 +1,4 @@
-import { type ReactNode, useRef } from 'react';
+import { type ReactNode, useRef, type CSSProperties } from 'react';
 import { cssColor, useAppThemeOrUndefined } from '../core/index';
 import { LocalizedTexts } from '../l10n/index';
 import { SearchType } from '../gen/vatra/gateway/page_enums_pb';
@@ -45,11 +45,13 @@ export class ZabrinZoneHomePage extends ArgumentPage {
 /** Discover's app bar: the search box, whose tap opens the search page with the hot word shown (none for the hint). */
 export function DiscoverSearchBar() {
   return (
-    <div data-app-bar="discover" style={{ height: 56, display: 'flex', alignItems: 'center', padding: '0 16px', flex: 'none' }}>
+    <div data-app-bar="discover" style={APP_BAR_STYLE}>
       <SearchBar onTap={(context, word) => openSearch(context, word === new LocalizedTexts().search_hint ? undefined : word)} />
     </div>
   );
 }
+
+const APP_BAR_STYLE: CSSProperties = { height: 56, display: 'flex', alignItems: 'center', padding: '0 16px', flex: 'none' };
 
 function openSearch(context: PositionContext, word?: string): void {
   void NavigatorUtils.push(context, new SearchRoutePage({ query: word, searchType: SearchType.SEARCH }));

@@ -1,4 +1,4 @@
-import { createElement, type ReactNode, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { createElement, type CSSProperties, type ReactNode, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { type Observable, NEVER } from 'rxjs';
 import {
   ADS_MANAGER,
@@ -169,23 +169,21 @@ export function HomeTabItem({ info, index, selected, onTap }: HomeTabItemProps) 
           <TabIcon tab={info.tab} selected={selected} />
           {info.badge ? <MeRedPoint /> : null}
         </div>
-        <div
-          style={{
-            fontFamily: CATAMARAN,
-            fontSize: 11,
-            lineHeight: '14px',
-            maxWidth: '100%',
-            overflow: 'hidden',
-            whiteSpace: 'nowrap',
-            textOverflow: 'clip',
-          }}
-        >
-          {info.label}
-        </div>
+        <div style={HOME_TAB_LABEL_STYLE}>{info.label}</div>
       </div>
     </TrackedInkWell>
   );
 }
+
+const HOME_TAB_LABEL_STYLE: CSSProperties = {
+  fontFamily: CATAMARAN,
+  fontSize: 11,
+  lineHeight: '14px',
+  maxWidth: '100%',
+  overflow: 'hidden',
+  whiteSpace: 'nowrap',
+  textOverflow: 'clip',
+};
 
 function tapTab(
   context: PositionContext,
@@ -221,7 +219,7 @@ function MeRedPoint() {
   return <CountBadge count={count} style={{ position: 'absolute', top: -3, right: -15 }} />;
 }
 
-function CountBadge({ count, style }: { readonly count: number; readonly style: React.CSSProperties }) {
+function CountBadge({ count, style }: { readonly count: number; readonly style: CSSProperties }) {
   return (
     <span
       data-badge={count}

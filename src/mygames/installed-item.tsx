@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { AppGlobals, cssColor, PrefKeys, ProductKind, SpUtil, textForm, useAppTheme } from '../core/index';
 import type { AppInfoBean } from '../download/index';
 import { LogUtil } from '../telemetry/index';
@@ -68,18 +68,7 @@ export function InstalledItem({ app, services }: InstalledItemProps) {
             {place}
           </span>
           {app.versionName !== undefined && (
-            <span
-              data-version
-              style={{
-                flex: 1,
-                minWidth: 0,
-                fontSize: 10,
-                opacity: 0.6,
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-                whiteSpace: 'nowrap',
-              }}
-            >
+            <span data-version style={VERSION_STYLE}>
               {app.versionName}
             </span>
           )}
@@ -115,6 +104,16 @@ export function InstalledItem({ app, services }: InstalledItemProps) {
     </PlayedAppItem>
   );
 }
+
+const VERSION_STYLE: CSSProperties = {
+  flex: 1,
+  minWidth: 0,
+  fontSize: 10,
+  opacity: 0.6,
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  whiteSpace: 'nowrap',
+};
 
 /** Whether the app has a home-screen shortcut: the list now, then each change of it. */
 function useHasShortcut(app: AppInfoBean, shortcuts: Pick<VirtualShortcuts, 'appIds' | 'changeStream'> | undefined): boolean {

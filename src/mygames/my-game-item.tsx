@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { cssColor, useAppTheme } from '../core/index';
 import type { AppInfoBean } from '../download/index';
 import { DownloadButtonTemplate, type DownloadButtonStyle } from '../templates/index';
@@ -68,7 +68,7 @@ export function MyGameItem({ app, services }: MyGameItemProps) {
   return (
     <PlayedAppItem app={bean} menuActions={menu} onTap={(tapContext) => state.onItemTapped(tapContext)} services={services?.tap}>
       <div data-my-game-item style={{ display: 'flex', alignItems: 'flex-start' }}>
-        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4, overflow: 'hidden', paddingRight: 4 }}>
+        <div style={MY_GAME_ITEM_BOX_STYLE}>
           {(state.installedPackageInfo !== undefined || bean.versionName !== undefined) && (
             <span
               data-version
@@ -89,13 +89,13 @@ export function MyGameItem({ app, services }: MyGameItemProps) {
           </div>
         </div>
         {showDownload && (
-          <div data-download-column style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4, flex: 'none' }}>
+          <div data-download-column style={DOWNLOAD_COLUMN_STYLE}>
             <DownloadButtonTemplate entity={bean.updateEntity ?? state.downloadEntity} style={COMPACT_BUTTON} />
             {state.progressSample && <RemainingTimeRow app={bean} progress={state.progressSample} />}
           </div>
         )}
         {showPlay && (
-          <div data-play-column style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', marginLeft: 8, flex: 'none' }}>
+          <div data-play-column style={PLAY_COLUMN_STYLE}>
             <PlayButton app={bean} />
             <PlayedTimeText app={bean} sources={services?.usage} />
           </div>
@@ -104,3 +104,17 @@ export function MyGameItem({ app, services }: MyGameItemProps) {
     </PlayedAppItem>
   );
 }
+
+const MY_GAME_ITEM_BOX_STYLE: CSSProperties = {
+  flex: 1,
+  minWidth: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  gap: 4,
+  overflow: 'hidden',
+  paddingRight: 4,
+};
+
+const DOWNLOAD_COLUMN_STYLE: CSSProperties = { display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4, flex: 'none' };
+
+const PLAY_COLUMN_STYLE: CSSProperties = { display: 'flex', flexDirection: 'column', alignItems: 'flex-end', marginLeft: 8, flex: 'none' };

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { merge, take } from 'rxjs';
 import { AppLifecycle, AppLifecycleState, textForm } from '../core/index';
 import { HomeRoutePage, HomeScreenTab, NavigatorUtils, type PageViewProps, ValueKey } from '../router/index';
@@ -47,7 +47,7 @@ export function MyGamesPageView({ services: given }: MyGamesPageViewProps) {
     <div data-my-games-page="" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <PlayTimeRecordCard apps={installed} sources={services.usage} />
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        <div style={{ position: 'absolute', left: 0, right: 0, top: 0, bottom: PINBALL_BOTTOM }}>
+        <div style={MY_GAMES_PAGE_VIEW_BOX_STYLE}>
           <MyGamePinballView iconUrls={pinballIcons(installed)} />
         </div>
         <div style={{ position: 'absolute', left: 0, right: 0, top: 0, bottom: FLIPPER_SPACE, display: 'flex', flexDirection: 'column' }}>
@@ -65,11 +65,13 @@ export function MyGamesPageView({ services: given }: MyGamesPageViewProps) {
   );
 }
 
+const MY_GAMES_PAGE_VIEW_BOX_STYLE: CSSProperties = { position: 'absolute', left: 0, right: 0, top: 0, bottom: PINBALL_BOTTOM };
+
 /** "No data available" and the button that leaves for the home page. */
 export function MyGamesEmptyView() {
   const texts = useWidgetTexts();
   return (
-    <div data-my-games-empty="" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 24, gap: 12 }}>
+    <div data-my-games-empty="" style={MY_GAMES_EMPTY_STYLE}>
       {EMPTY_PICTURE.image({ width: 120, height: 120 })}
       <span style={{ fontSize: 16, fontWeight: 700 }}>{texts.my_game_empty_title}</span>
       <span />
@@ -79,6 +81,8 @@ export function MyGamesEmptyView() {
     </div>
   );
 }
+
+const MY_GAMES_EMPTY_STYLE: CSSProperties = { display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 24, gap: 12 };
 
 function goDownload(context: PositionContext): void {
   NavigatorUtils.push(context, new HomeRoutePage(HomeScreenTab.Home, new ValueKey('/'))).catch((err: unknown) =>

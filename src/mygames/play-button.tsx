@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { cssColor, useAppTheme } from '../core/index';
 import { type AppInfoBean, openAppByBean } from '../download/index';
 import { ScaleDownBox, TrackedInkWell, useWidgetTexts } from '../widgets/index';
@@ -49,8 +50,15 @@ export function RowButtonFace({ label, background }: { readonly label: string; r
       }}
     >
       <ScaleDownBox>
-        <span style={{ fontFamily: 'Catamaran, sans-serif', fontWeight: 700, fontSize: 13, whiteSpace: 'nowrap' }}>{label}</span>
+        <span style={ROW_BUTTON_FACE_TEXT_STYLE}>{label}</span>
       </ScaleDownBox>
     </div>
   );
 }
+
+const ROW_BUTTON_FACE_TEXT_STYLE: CSSProperties = {
+  fontFamily: 'Catamaran, sans-serif',
+  fontWeight: 700,
+  fontSize: 13,
+  whiteSpace: 'nowrap',
+};

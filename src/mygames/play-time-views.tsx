@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { cssColor, useAppTheme } from '../core/index';
 import type { AppInfoBean } from '../download/index';
 import { AnalyticsManager } from '../gateway/index';
@@ -103,7 +103,7 @@ export function PlayTimeRecordBanner({ title, onRecord }: PlayTimeRecordBannerPr
       <span data-asset="assets/ic_img_banner_record_time.png" style={{ flex: 'none', width: 64, height: 64 }}>
         {RECORD_PICTURE.image({ width: 64, height: 64 })}
       </span>
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4, alignItems: 'flex-start' }}>
+      <div style={PLAY_TIME_RECORD_BANNER_BOX_STYLE}>
         <span style={{ fontSize: 13, fontWeight: 700 }}>{title ?? texts.download_play_time_banner_title}</span>
         <span style={{ fontSize: 11, opacity: 0.7 }}>{texts.download_play_time_banner_desc}</span>
         <TrackedInkWell segment="played_time_banner" className="played_time_banner" onTap={onRecord} style={{ borderRadius: 14 }}>
@@ -125,6 +125,15 @@ export function PlayTimeRecordBanner({ title, onRecord }: PlayTimeRecordBannerPr
     </div>
   );
 }
+
+const PLAY_TIME_RECORD_BANNER_BOX_STYLE: CSSProperties = {
+  flex: 1,
+  minWidth: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  gap: 4,
+  alignItems: 'flex-start',
+};
 
 /** Props of `PlayTimeRecordCard`. */
 export interface PlayTimeRecordCardProps {
@@ -180,7 +189,7 @@ export function PlayTimeRecordCard({ apps, sources }: PlayTimeRecordCardProps) {
                 position: 'relative',
               }}
             >
-              <span style={{ position: 'absolute', left: 2, top: 2, width: 16, height: 16, borderRadius: 8, background: '#ffffff' }} />
+              <span style={PLAY_TIME_RECORD_CARD_TEXT_STYLE} />
             </span>
           </TrackedInkWell>
         </span>
@@ -188,6 +197,16 @@ export function PlayTimeRecordCard({ apps, sources }: PlayTimeRecordCardProps) {
     </div>
   );
 }
+
+const PLAY_TIME_RECORD_CARD_TEXT_STYLE: CSSProperties = {
+  position: 'absolute',
+  left: 2,
+  top: 2,
+  width: 16,
+  height: 16,
+  borderRadius: 8,
+  background: '#ffffff',
+};
 
 /** The last value of the usage permission's stream (a fresh check is started on mount); false before the first. */
 function usePermissionValue(sources: Pick<UsageSources, 'permission'> | undefined): boolean {

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, CSSProperties } from 'react';
 import { cssColor, useAppTheme } from '../core/index';
 import type { AppInfoBean } from '../download/index';
 import { AnchoredPopup, AppIcon, ImageAsset, TrackedGestureDetector, TrackedInkWell, type PositionContext } from '../widgets/index';
@@ -43,21 +43,9 @@ export function PlayedAppItem({ app, children, menuActions, onTap, services }: P
       <TrackedInkWell segment="app_item" className="app_item" onTap={(context) => void handlePlayedAppTap(context, app, onTap, services)}>
         <div style={{ display: 'flex', alignItems: 'flex-start', padding: '15px 14px 15px 20px', gap: 14 }}>
           <AppIcon url={app.icon.url} size={ICON_SIZE} rounded radius={16} />
-          <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 1 }}>
+          <div style={PLAYED_APP_ITEM_BOX_STYLE}>
             <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
-              <span
-                data-app-name
-                style={{
-                  flex: 1,
-                  minWidth: 0,
-                  fontFamily: 'Montserrat, sans-serif',
-                  fontWeight: 700,
-                  fontSize: 13,
-                  overflow: 'hidden',
-                  textOverflow: 'ellipsis',
-                  whiteSpace: 'nowrap',
-                }}
-              >
+              <span data-app-name style={APP_NAME_STYLE}>
                 {name}
               </span>
               {menuActions && menuActions.length > 0 && <MoreMenu actions={menuActions} dark={palette.variant.isDark} />}
@@ -69,6 +57,19 @@ export function PlayedAppItem({ app, children, menuActions, onTap, services }: P
     </div>
   );
 }
+
+const PLAYED_APP_ITEM_BOX_STYLE: CSSProperties = { flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 1 };
+
+const APP_NAME_STYLE: CSSProperties = {
+  flex: 1,
+  minWidth: 0,
+  fontFamily: 'Montserrat, sans-serif',
+  fontWeight: 700,
+  fontSize: 13,
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  whiteSpace: 'nowrap',
+};
 
 function MoreMenu({ actions, dark }: { readonly actions: readonly ItemMenuAction[]; readonly dark: boolean }) {
   return (

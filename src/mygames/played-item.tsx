@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { cssColor, useAppTheme } from '../core/index';
 import { type AppInfoBean, DownloadManager } from '../download/index';
 import { AnalyticsManager } from '../gateway/index';
@@ -24,10 +25,7 @@ export function PlayedItem({ app }: PlayedItemProps) {
     <PlayedAppItem app={app}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
         <PlayTimeIcon />
-        <span
-          data-played-time
-          style={{ flex: 1, minWidth: 0, fontSize: 12, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
-        >
+        <span data-played-time style={PLAYED_TIME_STYLE}>
           {playedTimeText(app)}
         </span>
         <TrackedInkWell
@@ -42,6 +40,15 @@ export function PlayedItem({ app }: PlayedItemProps) {
     </PlayedAppItem>
   );
 }
+
+const PLAYED_TIME_STYLE: CSSProperties = {
+  flex: 1,
+  minWidth: 0,
+  fontSize: 12,
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  whiteSpace: 'nowrap',
+};
 
 /** The played row's download: "played_tab_download", the request, and the prompts once it was accepted. */
 export async function onPlayedItemDownload(context: PositionContext, app: AppInfoBean): Promise<void> {

@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import type { AppInfoBean } from '../download/index';
 import { useWidgetTexts } from '../widgets/index';
 import { PlayTimeIcon } from './play-time-icon';
@@ -56,15 +56,22 @@ export function PlayTimeLine({ app, allowed, text }: { readonly app: AppInfoBean
     );
   }
   return (
-    <span
-      data-play-time-line
-      style={{ display: 'flex', alignItems: 'center', gap: 8, fontSize: 12, opacity: 0.7, whiteSpace: 'nowrap', minWidth: 0 }}
-    >
+    <span data-play-time-line style={PLAY_TIME_LINE_STYLE}>
       <PlayTimeIcon />
       <span style={{ overflow: 'hidden', textOverflow: 'ellipsis' }}>{playedTimeText(app)}</span>
     </span>
   );
 }
+
+const PLAY_TIME_LINE_STYLE: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  gap: 8,
+  fontSize: 12,
+  opacity: 0.7,
+  whiteSpace: 'nowrap',
+  minWidth: 0,
+};
 
 function MoreLabel() {
   const texts = useWidgetTexts();

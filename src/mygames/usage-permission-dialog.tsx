@@ -1,5 +1,5 @@
 import { create } from '@bufbuild/protobuf';
-import { type ReactNode, type RefObject, useEffect, useRef } from 'react';
+import { type ReactNode, type RefObject, useEffect, useRef, type CSSProperties } from 'react';
 import { cssColor, PrefKeys, SpUtil, useAppTheme } from '../core/index';
 import { MediaItemSchema } from '../gen/media/common/media_pb';
 import { useTextDirection } from '../l10n/index';
@@ -45,9 +45,7 @@ export function UsagePermissionDialog({ controller }: UsagePermissionDialogProps
         boxSizing: 'border-box',
       }}
     >
-      <div style={{ fontFamily: CATAMARAN, fontWeight: 700, fontSize: 20, lineHeight: 1.4, textAlign: 'center', margin: '0 24px' }}>
-        {texts.usage_dialog_title}
-      </div>
+      <div style={USAGE_PERMISSION_DIALOG_BOX_STYLE}>{texts.usage_dialog_title}</div>
       <div style={{ margin: '8px 24px 16px', fontSize: 14, textAlign: 'center', color: cssColor(palette.secondaryTextColor) }}>
         {texts.usage_dialog_content}
       </div>
@@ -83,6 +81,15 @@ export function UsagePermissionDialog({ controller }: UsagePermissionDialogProps
   );
 }
 
+const USAGE_PERMISSION_DIALOG_BOX_STYLE: CSSProperties = {
+  fontFamily: CATAMARAN,
+  fontWeight: 700,
+  fontSize: 20,
+  lineHeight: 1.4,
+  textAlign: 'center',
+  margin: '0 24px',
+};
+
 /** One step: its heading, then the settings picture with the caption and the mock row of the store app. */
 UsagePermissionDialog.stepPage = function stepPage(step: 1 | 2): ReactNode {
   return <StepPage key={step} step={step} />;
@@ -95,14 +102,11 @@ function StepPage({ step }: { readonly step: 1 | 2 }) {
   const subtitle = step === 1 ? texts.usage_dialog_subtitle_1(appName) : texts.usage_dialog_subtitle_2;
   const state = step === 1 ? texts.usage_dialog_not_allowed : texts.usage_dialog_content_2;
   return (
-    <section
-      data-usage-step={step}
-      style={{ flex: '0 0 100%', scrollSnapAlign: 'start', boxSizing: 'border-box', padding: '0 32px', minWidth: 0 }}
-    >
+    <section data-usage-step={step} style={USAGE_STEP_STYLE}>
       <div style={{ fontWeight: 700, fontSize: 14, marginBottom: 10 }}>{`${texts.usage_dialog_step(step)}. ${subtitle}`}</div>
       <div style={{ position: 'relative', borderRadius: 8, overflow: 'hidden', aspectRatio: '592 / 360' }}>
         {STEP_PICTURES[step - 1]!.image({ width: '100%', height: '100%', fit: 'cover' })}
-        <div style={{ position: 'absolute', left: 14, top: 38, right: 14, color: '#292929' }}>
+        <div style={STEP_PAGE_BOX_STYLE}>
           {step === 1 && <div style={{ fontSize: 11, fontWeight: 700, marginBottom: 6 }}>{texts.usage_dialog_content_1}</div>}
           <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
             <MediaIconView media={OWN_ICON} size={24} />
@@ -116,6 +120,16 @@ function StepPage({ step }: { readonly step: 1 | 2 }) {
     </section>
   );
 }
+
+const USAGE_STEP_STYLE: CSSProperties = {
+  flex: '0 0 100%',
+  scrollSnapAlign: 'start',
+  boxSizing: 'border-box',
+  padding: '0 32px',
+  minWidth: 0,
+};
+
+const STEP_PAGE_BOX_STYLE: CSSProperties = { position: 'absolute', left: 14, top: 38, right: 14, color: '#292929' };
 
 // A horizontal pager that snaps to whole pages and tells its controller where it is.
 function StepPager({ controller, children }: { readonly controller: PageController; readonly children: ReactNode }) {
@@ -133,12 +147,16 @@ function StepPager({ controller, children }: { readonly controller: PageControll
     return () => element.removeEventListener('scroll', onScroll);
   }, [controller, rtl]);
   return (
-    <div
-      ref={ref}
-      data-usage-steps=""
-      style={{ display: 'flex', overflowX: 'auto', overflowY: 'hidden', scrollSnapType: 'x mandatory', scrollbarWidth: 'none' }}
-    >
+    <div ref={ref} data-usage-steps="" style={USAGE_STEPS_STYLE}>
       {children}
     </div>
   );
 }
+
+const USAGE_STEPS_STYLE: CSSProperties = {
+  display: 'flex',
+  overflowX: 'auto',
+  overflowY: 'hidden',
+  scrollSnapType: 'x mandatory',
+  scrollbarWidth: 'none',
+};

@@ -1,4 +1,4 @@
-import { type PointerEvent as ReactPointerEvent, type ReactNode, useRef, useState } from 'react';
+import { type PointerEvent as ReactPointerEvent, type ReactNode, useRef, useState, type CSSProperties } from 'react';
 import { cssColor } from '../core/index';
 import { PagelessRoute } from './app-route';
 
@@ -52,14 +52,21 @@ function DialogLayer({ options, children }: { readonly options: ModalRouteOption
   return (
     <div data-modal-route="dialog" role="dialog" aria-modal="true" style={{ position: 'fixed', inset: 0, zIndex: 1000 }}>
       <Barrier options={options} />
-      <div
-        style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}
-      >
+      <div style={DIALOG_LAYER_BOX_STYLE}>
         <div style={{ pointerEvents: 'auto' }}>{children}</div>
       </div>
     </div>
   );
 }
+
+const DIALOG_LAYER_BOX_STYLE: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  pointerEvents: 'none',
+};
 
 // A release after this much of a downward drag (or a quarter of the sheet) closes the sheet.
 const CLOSE_DRAG_PX = 100;

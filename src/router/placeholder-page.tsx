@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { cssColor, useAppThemeOrUndefined } from '../core/index';
 import { MaterialIcon } from '../widgets/index';
 import { BasePageState } from './base-page-state';
@@ -43,29 +44,38 @@ export function PlaceholderPage({ page }: PageViewProps) {
                 type="button"
                 aria-label="Back"
                 onClick={() => void scope?.navigator.maybePop()}
-                style={{
-                  width: 48,
-                  height: 48,
-                  display: 'grid',
-                  placeItems: 'center',
-                  border: 0,
-                  background: 'none',
-                  color: 'inherit',
-                  cursor: 'pointer',
-                }}
+                style={PLACEHOLDER_PAGE_BUTTON_STYLE}
               >
                 <MaterialIcon name="arrowBack" />
               </button>
             )}
-            <h1 style={{ margin: 0, fontSize: 16, fontWeight: 700, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-              {page.kind}
-            </h1>
+            <h1 style={PLACEHOLDER_PAGE_TITLE_STYLE}>{page.kind}</h1>
           </header>
         </div>
       )}
     </PageFrame>
   );
 }
+
+const PLACEHOLDER_PAGE_BUTTON_STYLE: CSSProperties = {
+  width: 48,
+  height: 48,
+  display: 'grid',
+  placeItems: 'center',
+  border: 0,
+  background: 'none',
+  color: 'inherit',
+  cursor: 'pointer',
+};
+
+const PLACEHOLDER_PAGE_TITLE_STYLE: CSSProperties = {
+  margin: 0,
+  fontSize: 16,
+  fontWeight: 700,
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  whiteSpace: 'nowrap',
+};
 
 // A page object that is not a full page (a frame pushed as a page) is drawn under a page of its kind.
 class KindPage extends RoutePage {

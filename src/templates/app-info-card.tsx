@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { cssColor, useAppTheme } from '../core/index';
 import { AppIcon, brandAccentOf, type EntityGridSpec, FeatureEntitiesView, useWidgetTexts } from '../widgets/index';
 import type { AppInfoData } from './app-info-data';
@@ -49,8 +50,8 @@ function AppInfoRow({ data }: { readonly data: AppInfoData }) {
     <div style={{ display: 'flex', alignItems: 'flex-start' }}>
       <AppIcon url={data.iconUrl} size={56} rounded bordered borderWidth={3} shadow />
       <Gap w={16} />
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-        <span data-app-info-title style={{ fontSize: 14, fontWeight: 700, lineHeight: '18px', maxWidth: '100%', wordBreak: 'break-word' }}>
+      <div style={APP_INFO_ROW_BOX_STYLE}>
+        <span data-app-info-title style={APP_INFO_TITLE_STYLE}>
           {data.title}
         </span>
         {data.subTitle !== undefined && (
@@ -90,3 +91,13 @@ function AppInfoRow({ data }: { readonly data: AppInfoData }) {
     </div>
   );
 }
+
+const APP_INFO_ROW_BOX_STYLE: CSSProperties = { flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' };
+
+const APP_INFO_TITLE_STYLE: CSSProperties = {
+  fontSize: 14,
+  fontWeight: 700,
+  lineHeight: '18px',
+  maxWidth: '100%',
+  wordBreak: 'break-word',
+};

@@ -75,7 +75,7 @@ function AuthorRow({ user }: { readonly user: Entity }) {
         <div data-article-author style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
           <AppAvatar radius={16} url={user.icon?.url ?? ''} />
           <Gap w={8} />
-          <div style={{ flex: '0 1 auto', minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+          <div style={AUTHOR_ROW_BOX_STYLE}>
             {isFieldSet(user, EntitySchema.field.subTitle) && (
               <div data-author-role style={oneLine({ color: cssColor(palette.accentColor), fontWeight: 700, fontSize: 10 })}>
                 {user.subTitle}
@@ -95,6 +95,14 @@ function AuthorRow({ user }: { readonly user: Entity }) {
     </div>
   );
 }
+
+const AUTHOR_ROW_BOX_STYLE: CSSProperties = {
+  flex: '0 1 auto',
+  minWidth: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'flex-start',
+};
 
 function oneLine(style: CSSProperties): CSSProperties {
   return { maxWidth: '100%', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', ...style };

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useRef, type CSSProperties } from 'react';
 import { cssColor, useAppTheme } from '../core/index';
 import { AppNetworkImage, brandAccentOf, ScaleDownBox, useWidgetTexts } from '../widgets/index';
 import type { AssociatedActivityData } from './activity-card-model';
@@ -57,7 +57,7 @@ export function AssociatedActivityTemplate({ data }: AssociatedActivityTemplateP
           <Gap h={PICTURE_HEIGHT} />
           <div style={{ display: 'flex', alignItems: 'center' }}>
             <Gap w={16} />
-            <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+            <div style={ASSOCIATED_ACTIVITY_TEMPLATE_BOX_STYLE}>
               <Gap h={10} />
               <div
                 data-activity-title
@@ -74,10 +74,7 @@ export function AssociatedActivityTemplate({ data }: AssociatedActivityTemplateP
               {data.subTitle !== undefined && (
                 <>
                   <Gap h={6} />
-                  <div
-                    data-activity-subtitle
-                    style={{ maxWidth: '100%', fontSize: 10, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
-                  >
+                  <div data-activity-subtitle style={ACTIVITY_SUBTITLE_STYLE}>
                     {data.subTitle}
                   </div>
                 </>
@@ -108,6 +105,22 @@ export function AssociatedActivityTemplate({ data }: AssociatedActivityTemplateP
     </div>
   );
 }
+
+const ASSOCIATED_ACTIVITY_TEMPLATE_BOX_STYLE: CSSProperties = {
+  flex: 1,
+  minWidth: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'flex-start',
+};
+
+const ACTIVITY_SUBTITLE_STYLE: CSSProperties = {
+  maxWidth: '100%',
+  fontSize: 10,
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+};
 
 function ActivityPicture({ url }: { readonly url: string }) {
   const box = useRef<HTMLDivElement>(null);

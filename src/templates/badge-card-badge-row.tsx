@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { isFieldSet } from '@bufbuild/protobuf';
 import { cssColor, useAppTheme } from '../core/index';
 import { MetadataSchema } from '../gen/vatra/gateway/metadata_pb';
@@ -28,7 +29,7 @@ export function BadgeCardBadgeRow({ data }: BadgeCardBadgeRowProps) {
       <div style={{ width: 8, flex: 'none' }} />
       <div style={{ width: 1, height: 28.8, flex: 'none', background: cssColor(0xff979797) }} />
       <div style={{ width: 16, flex: 'none' }} />
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+      <div style={BADGE_CARD_BADGE_ROW_BOX_STYLE}>
         <div style={{ position: 'relative' }}>
           <div
             data-badge-card-badge-title
@@ -50,3 +51,11 @@ export function BadgeCardBadgeRow({ data }: BadgeCardBadgeRowProps) {
     </div>
   );
 }
+
+const BADGE_CARD_BADGE_ROW_BOX_STYLE: CSSProperties = {
+  flex: 1,
+  minWidth: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'flex-start',
+};

@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { cssColor, useAppTheme } from '../core/index';
 import { ImageAsset, ScaleDownBox } from '../widgets/index';
 import type { BadgeCardData } from './badge-card-data';
@@ -18,7 +19,7 @@ export function BadgeCardTitleRow({ data }: BadgeCardTitleRowProps) {
     <div data-badge-card-title-row>
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <div style={{ width: 15, flex: 'none' }} />
-        <div style={{ flex: 1, minWidth: 0, margin: '4px 0', minHeight: 24, display: 'flex', alignItems: 'center' }}>
+        <div style={BADGE_CARD_TITLE_ROW_BOX_STYLE}>
           <span style={{ fontFamily: MONTSERRAT, fontWeight: 700, fontSize: 13, color: ink }}>{data.title}</span>
         </div>
         <ScaleDownBox>
@@ -28,9 +29,7 @@ export function BadgeCardTitleRow({ data }: BadgeCardTitleRowProps) {
         <span data-badge-card-count style={{ fontFamily: MONTSERRAT, fontWeight: 700, fontSize: 12, color: cssColor(0xff49ff4a) }}>
           {String(data.count)}
         </span>
-        <span style={{ display: 'inline-block', width: 30, height: 30, flex: 'none', lineHeight: 0 }}>
-          {MORE.image({ width: 30, height: 30, color: palette.accentTextColor })}
-        </span>
+        <span style={BADGE_CARD_TITLE_ROW_TEXT_STYLE}>{MORE.image({ width: 30, height: 30, color: palette.accentTextColor })}</span>
         <div style={{ width: 15, flex: 'none' }} />
       </div>
       <div style={{ height: 16, display: 'flex', alignItems: 'center' }}>
@@ -39,3 +38,14 @@ export function BadgeCardTitleRow({ data }: BadgeCardTitleRowProps) {
     </div>
   );
 }
+
+const BADGE_CARD_TITLE_ROW_BOX_STYLE: CSSProperties = {
+  flex: 1,
+  minWidth: 0,
+  margin: '4px 0',
+  minHeight: 24,
+  display: 'flex',
+  alignItems: 'center',
+};
+
+const BADGE_CARD_TITLE_ROW_TEXT_STYLE: CSSProperties = { display: 'inline-block', width: 30, height: 30, flex: 'none', lineHeight: 0 };

@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { cssColor, useAppTheme } from '../core/index';
 import type { BadgeDetailData } from './badge-detail-data';
 import { BackgroundPicture } from './background-picture';
@@ -21,7 +22,7 @@ export function BadgeDetailHeader({ data }: BadgeDetailHeaderProps) {
   return (
     <div data-badge-detail-header style={{ position: 'relative', height: 282, margin: '0 24px 21px', color: ink }}>
       {data.imageUrl !== undefined && <BackgroundPicture url={data.imageUrl} fit="fill" />}
-      <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <div style={BADGE_DETAIL_HEADER_BOX_STYLE}>
         <div style={{ flex: 1 }} />
         {data.firstBadge && <BadgeIcon badge={data.firstBadge} size={BADGE_SIZE} />}
         <div style={{ flex: 1 }} />
@@ -38,3 +39,11 @@ export function BadgeDetailHeader({ data }: BadgeDetailHeaderProps) {
     </div>
   );
 }
+
+const BADGE_DETAIL_HEADER_BOX_STYLE: CSSProperties = {
+  position: 'relative',
+  height: '100%',
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+};

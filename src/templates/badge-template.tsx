@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { cssColor, useAppTheme } from '../core/index';
 import type { Badge } from '../gen/vatra/gateway/page_pb';
 import { AppNetworkImage, byLightness, type EntityGridSpec } from '../widgets/index';
@@ -31,7 +32,7 @@ export function BadgeTemplate({ badges, spec }: BadgeTemplateProps) {
             >
               {badge.badgeTitle}
             </div>
-            <div style={{ position: 'absolute', left: 6, top: 0, width: 33, height: 36, lineHeight: 0 }}>
+            <div style={BADGE_TEMPLATE_BOX_STYLE}>
               <AppNetworkImage url={badge.media?.url ?? ''} width={33} height={36} fit="fill" />
             </div>
           </div>
@@ -40,3 +41,5 @@ export function BadgeTemplate({ badges, spec }: BadgeTemplateProps) {
     </div>
   );
 }
+
+const BADGE_TEMPLATE_BOX_STYLE: CSSProperties = { position: 'absolute', left: 6, top: 0, width: 33, height: 36, lineHeight: 0 };

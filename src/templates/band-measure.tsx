@@ -1,4 +1,4 @@
-import { type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
+import { type ReactNode, type RefObject, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { type BoxSize, LoadingView } from '../widgets/index';
 
 /** What `useBandMeasure` gives its band. */
@@ -72,19 +72,7 @@ export interface BandMeasuringCopyProps {
 export function BandMeasuringCopy({ measure, items, placeholder }: BandMeasuringCopyProps) {
   return (
     <div style={{ position: 'relative' }}>
-      <div
-        aria-hidden
-        style={{
-          position: 'absolute',
-          left: 0,
-          top: 0,
-          width: '100%',
-          height: 0,
-          overflow: 'hidden',
-          visibility: 'hidden',
-          pointerEvents: 'none',
-        }}
-      >
+      <div aria-hidden style={BAND_MEASURING_COPY_BOX_STYLE}>
         <div
           ref={measure.copyRef}
           data-band-measure={measure.measureKey}
@@ -101,3 +89,14 @@ export function BandMeasuringCopy({ measure, items, placeholder }: BandMeasuring
     </div>
   );
 }
+
+const BAND_MEASURING_COPY_BOX_STYLE: CSSProperties = {
+  position: 'absolute',
+  left: 0,
+  top: 0,
+  width: '100%',
+  height: 0,
+  overflow: 'hidden',
+  visibility: 'hidden',
+  pointerEvents: 'none',
+};

@@ -86,5 +86,7 @@ export function ButtonBox({ width, height, children }: { readonly width: number;
 
 /** Centres a face in the space its card gives it. */
 export function Centred({ children }: { readonly children?: ReactNode }) {
-  return <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%', height: '100%' }}>{children}</div>;
+  return <div style={CENTRED_BOX_STYLE}>{children}</div>;
 }
+
+const CENTRED_BOX_STYLE: CSSProperties = { display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%', height: '100%' };

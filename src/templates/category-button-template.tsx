@@ -1,7 +1,7 @@
 import { cssColor, useAppTheme, WHITE } from '../core/index';
 import type { MediaItem } from '../gen/media/common/media_pb';
 import { AppNetworkImage, HeroTagScope, ImageAsset, ScaleDownBox, useBoxSize } from '../widgets/index';
-import { useRef } from 'react';
+import { useRef, type CSSProperties } from 'react';
 import { dropShadow } from './card-look';
 
 /** Props of `CategoryButtonTemplate`. */
@@ -37,33 +37,10 @@ export function CategoryButtonTemplate({ title, image }: CategoryButtonTemplateP
           <div style={{ position: 'absolute', inset: 0 }}>
             {size && size.width > 0 && <AppNetworkImage url={image.url} width={size.width} height={84} fit="cover" />}
           </div>
-          <div
-            data-category-band
-            style={{
-              position: 'absolute',
-              left: 0,
-              right: 0,
-              top: 0,
-              height: 42,
-              opacity: 0.39,
-              background: 'linear-gradient(to bottom, rgba(0, 0, 0, 0.9), rgba(0, 0, 0, 0))',
-            }}
-          />
+          <div data-category-band style={CATEGORY_BAND_STYLE} />
         </>
       )}
-      <div
-        data-hero-tag={`${prefix ?? 'null'}_${title}`}
-        style={{
-          position: 'absolute',
-          left: 12,
-          top: 12,
-          right: 44,
-          height: 18,
-          display: 'flex',
-          alignItems: 'center',
-          overflow: 'hidden',
-        }}
-      >
+      <div data-hero-tag={`${prefix ?? 'null'}_${title}`} style={HERO_TAG_STYLE}>
         <ScaleDownBox>
           <span
             style={{
@@ -81,3 +58,24 @@ export function CategoryButtonTemplate({ title, image }: CategoryButtonTemplateP
     </div>
   );
 }
+
+const CATEGORY_BAND_STYLE: CSSProperties = {
+  position: 'absolute',
+  left: 0,
+  right: 0,
+  top: 0,
+  height: 42,
+  opacity: 0.39,
+  background: 'linear-gradient(to bottom, rgba(0, 0, 0, 0.9), rgba(0, 0, 0, 0))',
+};
+
+const HERO_TAG_STYLE: CSSProperties = {
+  position: 'absolute',
+  left: 12,
+  top: 12,
+  right: 44,
+  height: 18,
+  display: 'flex',
+  alignItems: 'center',
+  overflow: 'hidden',
+};

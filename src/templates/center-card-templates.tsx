@@ -64,7 +64,7 @@ export function NormalCenterCardTemplate({ data }: { readonly data: NormalCenter
     <CardBlock card="NormalCenterCardTemplate" margin="6px 0">
       <div style={{ display: 'flex', alignItems: 'flex-start', padding: '6px 0' }}>
         <Gap w={14} />
-        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+        <div style={NORMAL_CENTER_CARD_TEMPLATE_BOX_STYLE}>
           <Gap h={6} />
           <ScaleDownBox>
             <span style={{ fontWeight: 700, fontSize: 14 }}>{data.title}</span>
@@ -93,6 +93,14 @@ export function NormalCenterCardTemplate({ data }: { readonly data: NormalCenter
   );
 }
 
+const NORMAL_CENTER_CARD_TEMPLATE_BOX_STYLE: CSSProperties = {
+  flex: 1,
+  minWidth: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'flex-start',
+};
+
 /** A block of a header over the indicators and a picture, laid out by whether the user made the content. */
 export function GameCenterCardTemplate({ data }: { readonly data: GameCenterCardData }) {
   const palette = useAppTheme().palette;
@@ -102,20 +110,7 @@ export function GameCenterCardTemplate({ data }: { readonly data: GameCenterCard
     <CardBlock card="GameCenterCardTemplate" margin="6px 24px">
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <Gap w={16} />
-        <div
-          style={{
-            flex: 1,
-            minWidth: 0,
-            minHeight: 24,
-            padding: '4px 0',
-            display: 'flex',
-            alignItems: 'center',
-            fontWeight: 700,
-            fontSize: 14,
-          }}
-        >
-          {data.title}
-        </div>
+        <div style={GAME_CENTER_CARD_TEMPLATE_BOX_STYLE}>{data.title}</div>
         {MORE.image({ width: 30, height: 30, color: palette.iconColor })}
         <Gap w={15} />
       </div>
@@ -150,6 +145,17 @@ export function GameCenterCardTemplate({ data }: { readonly data: GameCenterCard
     </CardBlock>
   );
 }
+
+const GAME_CENTER_CARD_TEMPLATE_BOX_STYLE: CSSProperties = {
+  flex: 1,
+  minWidth: 0,
+  minHeight: 24,
+  padding: '4px 0',
+  display: 'flex',
+  alignItems: 'center',
+  fontWeight: 700,
+  fontSize: 14,
+};
 
 /** The size of a box given in units of the 360 × 720 design screen. */
 export function designBoxSize(
@@ -211,8 +217,10 @@ export function DesignPictureBox({
 }
 
 function Centre({ children }: { readonly children?: ReactNode }) {
-  return <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{children}</div>;
+  return <div style={CENTRE_BOX_STYLE}>{children}</div>;
 }
+
+const CENTRE_BOX_STYLE: CSSProperties = { position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' };
 
 function CardBlock({ card, margin, children }: { readonly card: string; readonly margin: string; readonly children?: ReactNode }) {
   const palette = useAppTheme().palette;

@@ -1,4 +1,4 @@
-import { useId } from 'react';
+import { useId, type CSSProperties } from 'react';
 import { type Color, cssColor } from '../core/index';
 
 /** A linear gradient between two alignments of a box (−1 … 1 on each axis), clamped at its ends. */
@@ -38,11 +38,7 @@ export function CustomBorderView({ border, radius }: CustomBorderViewProps) {
   const { begin, end, colors } = border.gradient;
   const half = border.width / 2;
   return (
-    <svg
-      data-custom-border=""
-      aria-hidden
-      style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', pointerEvents: 'none', overflow: 'visible' }}
-    >
+    <svg data-custom-border="" aria-hidden style={CUSTOM_BORDER_STYLE}>
       <defs>
         <linearGradient
           id={id}
@@ -72,6 +68,15 @@ export function CustomBorderView({ border, radius }: CustomBorderViewProps) {
     </svg>
   );
 }
+
+const CUSTOM_BORDER_STYLE: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  width: '100%',
+  height: '100%',
+  pointerEvents: 'none',
+  overflow: 'visible',
+};
 
 function fraction(alignment: number): number {
   return (alignment + 1) / 2;

@@ -91,13 +91,15 @@ function LeastReviewImageStrip({ images, height, margin, radius = 0, tappable }:
   return (
     <div ref={strip} data-review-image-strip={images.length} style={{ display: 'flex', gap: GAP, height, margin }}>
       {columns.map((column, i) => (
-        <div key={i} style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: GAP }}>
+        <div key={i} style={LEAST_REVIEW_IMAGE_STRIP_BOX_STYLE}>
           {column.map((index) => cell(index, column.length))}
         </div>
       ))}
     </div>
   );
 }
+
+const LEAST_REVIEW_IMAGE_STRIP_BOX_STYLE: CSSProperties = { flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: GAP };
 
 /** The pictures of each column of a strip, by position. */
 export function stripColumns(count: number): number[][] {

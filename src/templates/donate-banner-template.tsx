@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { cssColor, textForm, useAppTheme } from '../core/index';
 import type { Entity } from '../gen/vatra/gateway/page_pb';
 import { LogUtil } from '../telemetry/index';
@@ -70,7 +71,7 @@ export function DonateBannerTemplate({ data }: DonateBannerTemplateProps) {
         </div>
       </div>
       <div style={{ width: 12, flex: 'none' }} />
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start', color: '#ffffff' }}>
+      <div style={DONATE_BANNER_TEMPLATE_BOX_STYLE}>
         <div style={{ fontWeight: 700, fontSize: size.title }}>{data.title}</div>
         <div style={{ height: 4 }} />
         <div style={{ fontSize: size.subTitle }}>{data.subTitle}</div>
@@ -84,6 +85,15 @@ export function DonateBannerTemplate({ data }: DonateBannerTemplateProps) {
     </div>
   );
 }
+
+const DONATE_BANNER_TEMPLATE_BOX_STYLE: CSSProperties = {
+  flex: 1,
+  minWidth: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'flex-start',
+  color: '#ffffff',
+};
 
 function DonateButton({ button, accent }: { readonly button: Entity; readonly accent: number }) {
   const handlePressed = (context: PositionContext) => {
@@ -109,11 +119,17 @@ function DonateButton({ button, accent }: { readonly button: Entity; readonly ac
         <span style={{ display: 'inline-flex', alignItems: 'center' }}>
           {button.icon && <MediaIcon media={button.icon} size={20} />}
           <span style={{ width: 4 }} />
-          <span style={{ color: '#ffffff', fontWeight: 700, fontSize: 13, fontFamily: 'Catamaran, sans-serif', textAlign: 'center' }}>
-            {button.title}
-          </span>
+          <span style={DONATE_BUTTON_TEXT_STYLE}>{button.title}</span>
         </span>
       </ScaleDownBox>
     </AppButton>
   );
 }
+
+const DONATE_BUTTON_TEXT_STYLE: CSSProperties = {
+  color: '#ffffff',
+  fontWeight: 700,
+  fontSize: 13,
+  fontFamily: 'Catamaran, sans-serif',
+  textAlign: 'center',
+};

@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { cssColor, useAppTheme } from '../core/index';
 import { byLightness, type EntityGridSpec, ImageAsset, MediaIcon } from '../widgets/index';
 import type { DonateTileData } from './donate-card-data';
@@ -16,10 +17,7 @@ const LOCK = new ImageAsset('assets/ic_pixel_lock.png');
 export function DonateFeatureTemplate({ data, spec }: DonateTileTemplateProps) {
   return (
     <DonateCardFrame spec={spec} padding={[12, 12, 16, 12]} accent>
-      <div
-        data-donate-card="feature"
-        style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', color: '#ffffff' }}
-      >
+      <div data-donate-card="feature" style={DONATE_CARD_STYLE}>
         {data.icon && data.icon.url !== '' && <MediaIcon media={data.icon} size={30} />}
         {gappedTexts([
           { key: 'title', text: data.title, gap: 8, view: (t) => <div style={{ fontWeight: 700, fontSize: 13, ...ONE_LINE }}>{t}</div> },
@@ -31,13 +29,21 @@ export function DonateFeatureTemplate({ data, spec }: DonateTileTemplateProps) {
   );
 }
 
+const DONATE_CARD_STYLE: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  textAlign: 'center',
+  color: '#ffffff',
+};
+
 /** A feature still locked: the lock picture in the corner under the tile's icon and texts. */
 export function DonateLockTemplate({ data, spec }: DonateTileTemplateProps) {
   const palette = useAppTheme().palette;
   return (
     <DonateCardFrame spec={spec} padding={[12, 12, 16, 12]}>
       <div data-donate-card="lock" style={{ position: 'relative', overflow: 'hidden' }}>
-        <div style={{ position: 'absolute', right: 0, bottom: 0, width: 48, height: 66 }}>
+        <div style={DONATE_LOCK_TEMPLATE_BOX_STYLE}>
           {LOCK.image({ width: 48, height: 66, color: byLightness(palette, 0xffffffff, 0xff111111) })}
         </div>
         <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
@@ -59,3 +65,5 @@ export function DonateLockTemplate({ data, spec }: DonateTileTemplateProps) {
     </DonateCardFrame>
   );
 }
+
+const DONATE_LOCK_TEMPLATE_BOX_STYLE: CSSProperties = { position: 'absolute', right: 0, bottom: 0, width: 48, height: 66 };

@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { cssColor, useAppTheme } from '../core/index';
 import { AppAvatar, AppNetworkImage } from '../widgets/index';
 import { EntitySubAction, EntitySubActionButton } from './entity-sub-action-button';
@@ -26,18 +27,7 @@ export function DrawUserTemplate({ data }: DrawUserTemplateProps) {
         <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center' }}>
           <span style={{ flexShrink: 1, minWidth: 0 }}>
             <EntitySubActionButton buttonAction={data.buttonAction} subAction={EntitySubAction.title}>
-              <span
-                style={{
-                  fontWeight: 700,
-                  overflow: 'hidden',
-                  display: '-webkit-box',
-                  WebkitLineClamp: 2,
-                  WebkitBoxOrient: 'vertical',
-                  wordBreak: 'break-word',
-                }}
-              >
-                {data.name}
-              </span>
+              <span style={DRAW_USER_TEMPLATE_TEXT_STYLE}>{data.name}</span>
             </EntitySubActionButton>
           </span>
           {icon && (
@@ -72,3 +62,12 @@ export function DrawUserTemplate({ data }: DrawUserTemplateProps) {
     </div>
   );
 }
+
+const DRAW_USER_TEMPLATE_TEXT_STYLE: CSSProperties = {
+  fontWeight: 700,
+  overflow: 'hidden',
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  wordBreak: 'break-word',
+};

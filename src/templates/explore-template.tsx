@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useRef, type CSSProperties } from 'react';
 import { DeviceType, deviceTypeOf, useAppTheme, useScreenScale } from '../core/index';
 import type { Entity } from '../gen/vatra/gateway/page_pb';
 import { AppNetworkImage, type EntityGridSpec, GridAxis } from '../widgets/index';
@@ -58,7 +58,7 @@ export function ExploreTemplate({ data, spec }: ExploreTemplateProps) {
             }}
           >
             <AppNetworkImage url={data.imageUrl} width={width} height={height} fit="cover" />
-            <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, padding: '10px 15px', background: 'rgba(0, 0, 0, 0.56)' }}>
+            <div style={EXPLORE_TEMPLATE_BOX_STYLE}>
               <div style={{ fontFamily: MONTSERRAT, fontWeight: 600, fontSize: 13, color: '#ffffff', ...lineClamp(2) }}>{data.title}</div>
             </div>
           </div>
@@ -67,3 +67,12 @@ export function ExploreTemplate({ data, spec }: ExploreTemplateProps) {
     </div>
   );
 }
+
+const EXPLORE_TEMPLATE_BOX_STYLE: CSSProperties = {
+  position: 'absolute',
+  left: 0,
+  right: 0,
+  bottom: 0,
+  padding: '10px 15px',
+  background: 'rgba(0, 0, 0, 0.56)',
+};

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useRef, useState, type CSSProperties } from 'react';
 import { AppGlobals, cssColor, ProductKind, useAppTheme, useScreenScale } from '../core/index';
 import type { Entity } from '../gen/vatra/gateway/page_pb';
 import { AppIcon, AppNetworkImage, defaultImageErrorBuilder, ImageAsset, TrackedInkWell } from '../widgets/index';
@@ -71,7 +71,7 @@ export function GameRecordTemplate({ data, wantToPlay }: GameRecordTemplateProps
           />
         )}
       </div>
-      <div style={{ position: 'absolute', top: 11, right: 15, display: 'flex', alignItems: 'center' }}>
+      <div style={GAME_RECORD_TEMPLATE_BOX_STYLE}>
         {button?.kind === 'download' && <DownloadButtonTemplate entity={button.entity} style={DOWNLOAD_STYLE} />}
         {button?.kind === 'preRegister' && <PreRegisterButtonTemplate entity={button.entity} style={PRE_REGISTER_STYLE} />}
         {!data.isPlayed && (
@@ -85,38 +85,12 @@ export function GameRecordTemplate({ data, wantToPlay }: GameRecordTemplateProps
           </>
         )}
       </div>
-      <div
-        data-record-panel
-        style={{
-          position: 'absolute',
-          top: PANEL_TOP,
-          bottom: 0,
-          left: 0,
-          right: 0,
-          boxSizing: 'border-box',
-          padding: '11px 15px 10px 11px',
-          background: 'rgba(17, 17, 17, 0.9)',
-          borderRadius: '0 0 10px 10px',
-          display: 'flex',
-          alignItems: 'flex-start',
-        }}
-      >
+      <div data-record-panel style={RECORD_PANEL_STYLE}>
         <AppIcon url={data.icon?.url ?? ''} size={54} rounded radius={16} bordered borderWidth={3} shadow />
         <Gap w={15} />
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
           <div style={{ minHeight: 30, display: 'flex', alignItems: 'center', maxWidth: '100%' }}>
-            <span
-              style={{
-                fontSize: 12,
-                fontWeight: 700,
-                color: '#ffffff',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-                whiteSpace: 'nowrap',
-              }}
-            >
-              {data.title}
-            </span>
+            <span style={GAME_RECORD_TEMPLATE_TEXT_STYLE}>{data.title}</span>
           </div>
           <Gap h={3} />
           <span
@@ -146,13 +120,40 @@ export function GameRecordTemplate({ data, wantToPlay }: GameRecordTemplateProps
         </div>
       </div>
       {data.hasModUpdate && (
-        <span data-mod-update-tag style={{ position: 'absolute', left: -4, top: -3, width: 43, height: 45 }}>
+        <span data-mod-update-tag style={MOD_UPDATE_TAG_STYLE}>
           {NEW_TAG.image({ width: 43, height: 45 })}
         </span>
       )}
     </div>
   );
 }
+
+const GAME_RECORD_TEMPLATE_BOX_STYLE: CSSProperties = { position: 'absolute', top: 11, right: 15, display: 'flex', alignItems: 'center' };
+
+const RECORD_PANEL_STYLE: CSSProperties = {
+  position: 'absolute',
+  top: PANEL_TOP,
+  bottom: 0,
+  left: 0,
+  right: 0,
+  boxSizing: 'border-box',
+  padding: '11px 15px 10px 11px',
+  background: 'rgba(17, 17, 17, 0.9)',
+  borderRadius: '0 0 10px 10px',
+  display: 'flex',
+  alignItems: 'flex-start',
+};
+
+const GAME_RECORD_TEMPLATE_TEXT_STYLE: CSSProperties = {
+  fontSize: 12,
+  fontWeight: 700,
+  color: '#ffffff',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  whiteSpace: 'nowrap',
+};
+
+const MOD_UPDATE_TAG_STYLE: CSSProperties = { position: 'absolute', left: -4, top: -3, width: 43, height: 45 };
 
 function currentProductKind(): ProductKind {
   try {

@@ -58,44 +58,41 @@ export function GameTopicTemplate({ data, spec }: GameTopicTemplateProps) {
     <div data-game-topic="" data-raised={data.rounded} style={{ ...outer, width, flex: 'none' }}>
       <div style={frame}>
         <AppNetworkImage url={data.imageUrl} width={width} height={height} fit="cover" />
-        <div
-          style={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            bottom: 0,
-            padding: '6px 10px',
-            background: 'rgba(0, 0, 0, 0.5)',
-            color: '#ffffff',
-            fontSize: 14,
-            fontWeight: 700,
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
-          }}
-        >
-          {data.title}
-        </div>
-        <div
-          data-topic-label=""
-          style={{
-            position: 'absolute',
-            top: 8,
-            right: 8,
-            padding: '2px 8px',
-            borderRadius: 10,
-            background: 'rgba(0, 0, 0, 0.5)',
-            color: '#ffffff',
-            fontSize: 11,
-            fontWeight: 700,
-          }}
-        >
+        <div style={GAME_TOPIC_TEMPLATE_BOX_STYLE}>{data.title}</div>
+        <div data-topic-label="" style={TOPIC_LABEL_STYLE}>
           {topicLabel(spec)}
         </div>
       </div>
     </div>
   );
 }
+
+const GAME_TOPIC_TEMPLATE_BOX_STYLE: CSSProperties = {
+  position: 'absolute',
+  left: 0,
+  right: 0,
+  bottom: 0,
+  padding: '6px 10px',
+  background: 'rgba(0, 0, 0, 0.5)',
+  color: '#ffffff',
+  fontSize: 14,
+  fontWeight: 700,
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  whiteSpace: 'nowrap',
+};
+
+const TOPIC_LABEL_STYLE: CSSProperties = {
+  position: 'absolute',
+  top: 8,
+  right: 8,
+  padding: '2px 8px',
+  borderRadius: 10,
+  background: 'rgba(0, 0, 0, 0.5)',
+  color: '#ffffff',
+  fontSize: 11,
+  fontWeight: 700,
+};
 
 /** A card in a band takes 0.65 of the screen (0.5 on a tablet); elsewhere the whole width. */
 function topicWidth(spec: EntityGridSpec, screenWidth: number, screenHeight: number): number {

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useRef, type CSSProperties } from 'react';
 import { cssColor, useAppTheme } from '../core/index';
 import { AppNetworkImage, brandAccentOf, type EntityGridSpec, GridAxis } from '../widgets/index';
 import { Gap } from './horizontal-card-pieces';
@@ -86,7 +86,7 @@ export function GenshinCard({ data, spec }: GenshinCardProps) {
         )}
       </div>
       <Gap h={10} />
-      <div style={{ minHeight: 30, margin: '0 12px', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div style={GENSHIN_CARD_BOX_STYLE}>
         <span
           style={{
             fontSize: layout.titleSize,
@@ -135,3 +135,11 @@ export function GenshinCard({ data, spec }: GenshinCardProps) {
     </div>
   );
 }
+
+const GENSHIN_CARD_BOX_STYLE: CSSProperties = {
+  minHeight: 30,
+  margin: '0 12px',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+};

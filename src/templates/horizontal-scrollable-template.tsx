@@ -1,6 +1,6 @@
 import { equals } from '@bufbuild/protobuf';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useRef, useState } from 'react';
+import { useRef, useState, type CSSProperties } from 'react';
 import { EntitySchema, type Entity } from '../gen/vatra/gateway/page_pb';
 import { type BoxSize, EntityGridSpec, GridAxis, identityHash } from '../widgets/index';
 import { applyBandDelivery } from './band-delivery';
@@ -115,11 +115,7 @@ export function HorizontalListRow({ measuredSize, rowIndex, rowCount, items, ite
   });
   return (
     <div data-band-row={rowIndex} style={{ height, marginTop: rowIndex > 0 ? ROW_GAP : 0 }}>
-      <div
-        ref={scroller}
-        data-band-scroll
-        style={{ height: '100%', overflowX: 'auto', overflowY: 'hidden', scrollbarWidth: 'none', overscrollBehaviorX: 'contain' }}
-      >
+      <div ref={scroller} data-band-scroll style={BAND_SCROLL_STYLE}>
         <div style={{ position: 'relative', height: '100%', width: virtualizer.getTotalSize() }}>
           {virtualizer.getVirtualItems().map((item) => {
             const sub = items[item.index]!;
@@ -155,3 +151,11 @@ export function HorizontalListRow({ measuredSize, rowIndex, rowCount, items, ite
     </div>
   );
 }
+
+const BAND_SCROLL_STYLE: CSSProperties = {
+  height: '100%',
+  overflowX: 'auto',
+  overflowY: 'hidden',
+  scrollbarWidth: 'none',
+  overscrollBehaviorX: 'contain',
+};

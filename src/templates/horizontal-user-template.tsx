@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { cssColor, useAppTheme } from '../core/index';
 import { AppAvatar, AppNetworkImage, defaultImageErrorBuilder, useWidgetTexts } from '../widgets/index';
 import { EntitySubAction, EntitySubActionButton } from './entity-sub-action-button';
@@ -35,7 +35,7 @@ export function HorizontalUserTemplate({ data }: HorizontalUserTemplateProps) {
         {badge ? (
           <div style={{ position: 'relative', width: 56, height: 56, flex: 'none' }}>
             {avatar}
-            <span data-user-badge style={{ position: 'absolute', right: 0, bottom: 0, width: 30, height: 30 }}>
+            <span data-user-badge style={USER_BADGE_STYLE}>
               <AppNetworkImage url={badge.media?.url ?? ''} width={30} height={30} fit="fill" errorBuilder={defaultImageErrorBuilder} />
             </span>
           </div>
@@ -43,19 +43,9 @@ export function HorizontalUserTemplate({ data }: HorizontalUserTemplateProps) {
           avatar
         )}
         <Gap w={badge ? 8 : 16} />
-        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+        <div style={HORIZONTAL_USER_TEMPLATE_BOX_STYLE}>
           <EntitySubActionButton buttonAction={data.buttonAction} subAction={EntitySubAction.title}>
-            <span
-              data-user-name
-              style={{
-                display: 'block',
-                fontWeight: 700,
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-                maxWidth: '100%',
-              }}
-            >
+            <span data-user-name style={USER_NAME_STYLE}>
               {data.name}
             </span>
           </EntitySubActionButton>
@@ -95,3 +85,22 @@ export function HorizontalUserTemplate({ data }: HorizontalUserTemplateProps) {
     </div>
   );
 }
+
+const USER_BADGE_STYLE: CSSProperties = { position: 'absolute', right: 0, bottom: 0, width: 30, height: 30 };
+
+const HORIZONTAL_USER_TEMPLATE_BOX_STYLE: CSSProperties = {
+  flex: 1,
+  minWidth: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'flex-start',
+};
+
+const USER_NAME_STYLE: CSSProperties = {
+  display: 'block',
+  fontWeight: 700,
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  maxWidth: '100%',
+};

@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { isFieldSet } from '@bufbuild/protobuf';
 import { cssColor, useAppTheme } from '../core/index';
 import { MediaType } from '../gen/media/common/media_pb';
@@ -80,10 +81,7 @@ export function LargeVerticalPackageCard({ entity, spec }: LargeVerticalPackageC
           )}
         </div>
         {rating && (
-          <div
-            data-package-rating
-            style={{ flex: 'none', padding: '11px 16px 0 8px', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
-          >
+          <div data-package-rating style={PACKAGE_RATING_STYLE}>
             {isFieldSet(rating, RatingStatusSchema.field.description) ? (
               <>
                 <span style={{ maxWidth: 65, fontSize: 10, color: grey, textAlign: 'center' }}>{rating.description}</span>
@@ -107,15 +105,19 @@ export function LargeVerticalPackageCard({ entity, spec }: LargeVerticalPackageC
   return <div data-card="LargeVerticalPackageCard">{buildCardFrame(content, palette, { left: 20, right: 20, top: 6, bottom: 6 })}</div>;
 }
 
+const PACKAGE_RATING_STYLE: CSSProperties = {
+  flex: 'none',
+  padding: '11px 16px 0 8px',
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+};
+
 function CategoryLine({ category }: { readonly category: Entity }) {
   return (
     <OverflowWrap maxRuns={1} overflowChild={<span style={{ fontSize: 10, lineHeight: '16px' }}>...</span>}>
       {category.subEntities.map((sub, i) => (
-        <span
-          key={i}
-          data-category
-          style={{ height: 16, display: 'inline-flex', alignItems: 'center', fontSize: 10, whiteSpace: 'nowrap' }}
-        >
+        <span key={i} data-category style={CATEGORY_STYLE}>
           {i > 0 ? '/' : ''}
           {sub.title}
         </span>
@@ -123,3 +125,5 @@ function CategoryLine({ category }: { readonly category: Entity }) {
     </OverflowWrap>
   );
 }
+
+const CATEGORY_STYLE: CSSProperties = { height: 16, display: 'inline-flex', alignItems: 'center', fontSize: 10, whiteSpace: 'nowrap' };

@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { clone } from '@bufbuild/protobuf';
 import { type AppPalette, BluePalette, type Color, cssColor, OrangePalette, PurplePalette, TRANSPARENT, useAppTheme } from '../core/index';
 import { TemplateType } from '../gen/vatra/gateway/page_enums_pb';
@@ -49,16 +50,14 @@ export function ModWishCardTemplate({ data, spec }: ModWishCardTemplateProps) {
           background: `linear-gradient(to bottom left, ${cssColor(withOpacity(surface, 0.16))}, ${cssColor(TRANSPARENT)})`,
         }}
       >
-        <div data-wish-decoration="" style={{ position: 'absolute', top: 14, right: 12, width: 184, height: 177 }}>
+        <div data-wish-decoration="" style={WISH_DECORATION_STYLE}>
           {DECORATION.image({ width: 184, height: 177, fit: 'fill', color: withOpacity(surface, 0.2) })}
         </div>
         <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
           <div data-wish-head="" style={{ display: 'flex', alignItems: 'flex-start', padding: '20px 8px 13px 18px' }}>
             <AppIcon url={data.iconUrl} size={56} rounded bordered borderWidth={3} shadow />
             <div style={{ width: 14, flex: 'none' }} />
-            <div
-              style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start', fontFamily: MONTSERRAT }}
-            >
+            <div style={MOD_WISH_CARD_TEMPLATE_BOX_STYLE}>
               <div style={{ fontWeight: 700, fontSize: 11, color: cssColor(lightBrandOf(palette)) }}>{data.title}</div>
               {data.content !== undefined && (
                 <div
@@ -106,7 +105,7 @@ export function ModWishCardTemplate({ data, spec }: ModWishCardTemplateProps) {
           )}
           {special && <EntityGridView entity={special} spec={new EntityGridSpec(0, 1, 0, 1, false, true)} />}
         </div>
-        <div data-wish-corner-tag="" style={{ position: 'absolute', left: -4, top: -3, width: 51, height: 53 }}>
+        <div data-wish-corner-tag="" style={WISH_CORNER_TAG_STYLE}>
           {CORNER_TAG.image({ width: 51, height: 53, fit: 'fill' })}
         </div>
       </div>
@@ -114,6 +113,19 @@ export function ModWishCardTemplate({ data, spec }: ModWishCardTemplateProps) {
     </div>
   );
 }
+
+const WISH_DECORATION_STYLE: CSSProperties = { position: 'absolute', top: 14, right: 12, width: 184, height: 177 };
+
+const MOD_WISH_CARD_TEMPLATE_BOX_STYLE: CSSProperties = {
+  flex: 1,
+  minWidth: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'flex-start',
+  fontFamily: MONTSERRAT,
+};
+
+const WISH_CORNER_TAG_STYLE: CSSProperties = { position: 'absolute', left: -4, top: -3, width: 51, height: 53 };
 
 /** The light brand colour of the wish titles, by palette; green for any other. */
 export function lightBrandOf(palette: AppPalette): Color {

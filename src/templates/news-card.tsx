@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useRef, type CSSProperties } from 'react';
 import { cssColor, useAppTheme } from '../core/index';
 import { FuncType, TargetType } from '../gen/vatra/gateway/page_enums_pb';
 import {
@@ -64,10 +64,7 @@ export function NewsCard({ data, spec }: NewsCardProps) {
       )}
       <div style={{ display: 'grid', alignItems: 'center' }}>
         {data.downloadEntity && (
-          <div
-            data-news-download
-            style={{ gridArea: '1 / 1', minWidth: 0, padding: '0 120px 0 22px', display: 'flex', alignItems: 'center' }}
-          >
+          <div data-news-download style={NEWS_DOWNLOAD_STYLE}>
             <AppIcon url={data.downloadEntity.icon?.url ?? ''} size={24} rounded bordered borderWidth={1} shadow />
             <Gap w={8} />
             <span
@@ -101,6 +98,14 @@ export function NewsCard({ data, spec }: NewsCardProps) {
   );
   return <div data-card="NewsCard">{buildCardFrame(content, palette, { left: 20, right: 20, top: 6, bottom: 6 })}</div>;
 }
+
+const NEWS_DOWNLOAD_STYLE: CSSProperties = {
+  gridArea: '1 / 1',
+  minWidth: 0,
+  padding: '0 120px 0 22px',
+  display: 'flex',
+  alignItems: 'center',
+};
 
 /** The media box: the first video anywhere among the images, else the first picture. */
 function NewsMedia({ data, spec }: NewsCardProps) {
@@ -138,23 +143,12 @@ export function NewsCardHeader({ data }: NewsCardHeaderProps) {
         </div>
       </EntitySubActionButton>
       <Gap w={8} />
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+      <div style={NEWS_CARD_HEADER_BOX_STYLE}>
         <Gap h={1} />
         <div style={{ maxWidth: '100%' }}>
           <EntitySubActionButton buttonAction={data.buttonAction} subAction={EntitySubAction.title}>
             <div data-publisher-name style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
-              <span
-                data-owner
-                style={{
-                  flex: '0 1 auto',
-                  minWidth: 0,
-                  fontSize: 14,
-                  fontWeight: 700,
-                  whiteSpace: 'nowrap',
-                  overflow: 'hidden',
-                  textOverflow: 'ellipsis',
-                }}
-              >
+              <span data-owner style={OWNER_STYLE}>
                 {data.owner ?? ''}
               </span>
               {data.badges.map((badge, i) => (
@@ -174,3 +168,21 @@ export function NewsCardHeader({ data }: NewsCardHeaderProps) {
     </div>
   );
 }
+
+const NEWS_CARD_HEADER_BOX_STYLE: CSSProperties = {
+  flex: 1,
+  minWidth: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'flex-start',
+};
+
+const OWNER_STYLE: CSSProperties = {
+  flex: '0 1 auto',
+  minWidth: 0,
+  fontSize: 14,
+  fontWeight: 700,
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+};

@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { cssColor, useAppTheme, WHITE } from '../core/index';
 import { MediaConvertTypeEnums, MediaType } from '../gen/media/common/media_pb';
 import type { Entity } from '../gen/vatra/gateway/page_pb';
@@ -27,7 +28,7 @@ export function NewsWalkthroughTemplate({ entity }: NewsWalkthroughTemplateProps
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <NewsPicture entity={entity} />
         <div style={{ width: 10, flex: 'none' }} />
-        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+        <div style={NEWS_WALKTHROUGH_TEMPLATE_BOX_STYLE}>
           <div
             style={{
               maxWidth: 187,
@@ -71,6 +72,14 @@ export function NewsWalkthroughTemplate({ entity }: NewsWalkthroughTemplateProps
     </div>
   );
 }
+
+const NEWS_WALKTHROUGH_TEMPLATE_BOX_STYLE: CSSProperties = {
+  flex: 1,
+  minWidth: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'flex-start',
+};
 
 /**
  * @internal The address the news picture shows: undefined for the placeholder box. A video

@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { cssColor, useAppTheme } from '../core/index';
 import type { Badge } from '../gen/vatra/gateway/page_pb';
 import { byLightness, GradientProgressBar, useWidgetTexts } from '../widgets/index';
@@ -20,7 +21,7 @@ export function NextBadgeRow({ badge }: NextBadgeRowProps) {
     <div data-next-badge style={{ padding: '8px 15px', display: 'flex', alignItems: 'center' }}>
       <BadgeIcon badge={badge} size={64} />
       <div style={{ width: 16, flex: 'none' }} />
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
+      <div style={NEXT_BADGE_ROW_BOX_STYLE}>
         <GradientProgressBar value={badgeProgress(badge)} />
         <div style={{ height: 4 }} />
         <div style={{ display: 'flex', alignItems: 'baseline', fontFamily: CATAMARAN, fontSize: 11, color: grey }}>
@@ -48,3 +49,11 @@ export function NextBadgeRow({ badge }: NextBadgeRowProps) {
     </div>
   );
 }
+
+const NEXT_BADGE_ROW_BOX_STYLE: CSSProperties = {
+  flex: 1,
+  minWidth: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  justifyContent: 'center',
+};

@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useMemo, useState, type CSSProperties } from 'react';
 import { cssColor, textForm, useAppTheme } from '../core/index';
 import { UrlLauncher } from '../gateway/index';
 import { NotificationType, TargetType } from '../gen/vatra/gateway/page_enums_pb';
@@ -179,13 +179,15 @@ function Trailing({ data }: { readonly data: NotificationCardData }) {
     <div data-notification-picture style={{ position: 'relative', flex: 'none', overflow: 'visible' }}>
       <Picture data={data} url={data.imageUrl} />
       {marked && (
-        <div style={{ position: 'absolute', right: -6, bottom: -5, width: MARK, height: MARK }}>
+        <div style={TRAILING_BOX_STYLE}>
           <ReactionMark data={data} />
         </div>
       )}
     </div>
   );
 }
+
+const TRAILING_BOX_STYLE: CSSProperties = { position: 'absolute', right: -6, bottom: -5, width: MARK, height: MARK };
 
 function Follow({ data }: { readonly data: NotificationCardData }) {
   const [FollowButton] = useState(followButton);

@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { isFieldSet } from '@bufbuild/protobuf';
 import { cssColor, useAppTheme } from '../core/index';
 import { MetadataSchema } from '../gen/vatra/gateway/metadata_pb';
@@ -63,20 +64,7 @@ export function PackageCard({ data, spec }: PackageCardProps) {
       {data.summary !== undefined && (
         <>
           <Gap h={10} />
-          <div
-            data-summary
-            style={{
-              boxSizing: 'border-box',
-              padding: '0 16px',
-              width: '100%',
-              fontSize: 12,
-              overflow: 'hidden',
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              wordBreak: 'break-word',
-            }}
-          >
+          <div data-summary style={SUMMARY_STYLE}>
             {data.summary}
           </div>
         </>
@@ -95,6 +83,18 @@ export function PackageCard({ data, spec }: PackageCardProps) {
     </div>
   );
 }
+
+const SUMMARY_STYLE: CSSProperties = {
+  boxSizing: 'border-box',
+  padding: '0 16px',
+  width: '100%',
+  fontSize: 12,
+  overflow: 'hidden',
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  wordBreak: 'break-word',
+};
 
 function SafetyHint({ count }: { readonly count: number }) {
   const texts = useWidgetTexts();
@@ -115,12 +115,19 @@ function SafetyHint({ count }: { readonly count: number }) {
     >
       {SECURITY.image({ width: 20, height: 20 })}
       <Gap w={4} />
-      <span style={{ color: '#ffffff', fontWeight: 700, fontSize: 12, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-        {texts.mod_security_safety_hint(count)}
-      </span>
+      <span style={SAFETY_HINT_TEXT_STYLE}>{texts.mod_security_safety_hint(count)}</span>
     </div>
   );
 }
+
+const SAFETY_HINT_TEXT_STYLE: CSSProperties = {
+  color: '#ffffff',
+  fontWeight: 700,
+  fontSize: 12,
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+};
 
 /** One review at a time in a rounded box below the card, the next every five seconds. */
 function ReviewTicker({ reviews }: { readonly reviews: readonly Entity[] }) {
@@ -154,17 +161,7 @@ function ReviewLine({ review }: { readonly review: Entity }) {
   const { RecommendIcon } = reviewViews();
   return (
     <div data-review style={{ height: TICKER_HEIGHT, display: 'flex', alignItems: 'center' }}>
-      <div
-        style={{
-          fontSize: 12,
-          lineHeight: '16px',
-          overflow: 'hidden',
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          wordBreak: 'break-word',
-        }}
-      >
+      <div style={REVIEW_LINE_BOX_STYLE}>
         <span style={{ display: 'inline-block', verticalAlign: 'text-bottom' }}>
           <RecommendIcon type={review.rating >= 1 ? RatingType.Recommend : RatingType.NotRecommend} size={16} />
         </span>
@@ -193,3 +190,13 @@ function ReviewLine({ review }: { readonly review: Entity }) {
     </div>
   );
 }
+
+const REVIEW_LINE_BOX_STYLE: CSSProperties = {
+  fontSize: 12,
+  lineHeight: '16px',
+  overflow: 'hidden',
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  wordBreak: 'break-word',
+};

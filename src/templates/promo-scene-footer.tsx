@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { cssColor, useAppTheme, useScreenScale, WHITE } from '../core/index';
 import {
   AppButton,
@@ -67,18 +68,7 @@ export function PromoSceneFooter({ hasSelection, allSelected, onSelectAll, onIns
           <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
             {DOWNLOADS.image({ width: w(24), height: h(24), color: WHITE })}
             <div style={{ width: 8, flex: 'none' }} />
-            <span
-              data-promo-install=""
-              style={{
-                color: '#ffffff',
-                fontFamily: CATAMARAN,
-                fontWeight: 800,
-                fontSize: 13,
-                lineHeight: LINE_HEIGHT,
-                textAlign: 'center',
-                whiteSpace: 'nowrap',
-              }}
-            >
+            <span data-promo-install="" style={PROMO_INSTALL_STYLE}>
               {hasSelection ? texts.promo_scene_install_now : texts.promo_scene_go_to_homepage}
             </span>
           </div>
@@ -87,3 +77,13 @@ export function PromoSceneFooter({ hasSelection, allSelected, onSelectAll, onIns
     </div>
   );
 }
+
+const PROMO_INSTALL_STYLE: CSSProperties = {
+  color: '#ffffff',
+  fontFamily: CATAMARAN,
+  fontWeight: 800,
+  fontSize: 13,
+  lineHeight: LINE_HEIGHT,
+  textAlign: 'center',
+  whiteSpace: 'nowrap',
+};

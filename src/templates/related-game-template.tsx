@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { create } from '@bufbuild/protobuf';
 import { cssColor, useAppTheme } from '../core/index';
 import { RatingStatusSchema, type Entity, type RatingStatus } from '../gen/vatra/gateway/page_pb';
@@ -69,19 +70,8 @@ export function RelatedGameTemplate({ data, spec }: RelatedGameTemplateProps) {
       <div style={{ padding: 12, flex: 'none' }}>
         <AppIcon url={data.iconUrl} size={50} rounded radius={16} bordered borderWidth={3} shadow />
       </div>
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
-        <div
-          data-card-title
-          style={{
-            paddingRight: 17,
-            paddingBottom: 5,
-            fontWeight: 700,
-            fontSize: 12,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
+      <div style={RELATED_GAME_TEMPLATE_BOX_STYLE}>
+        <div data-card-title style={CARD_TITLE_STYLE}>
           {data.title}
         </div>
         <div style={{ display: 'flex', alignItems: 'center' }}>
@@ -102,6 +92,24 @@ export function RelatedGameTemplate({ data, spec }: RelatedGameTemplateProps) {
     </div>
   );
 }
+
+const RELATED_GAME_TEMPLATE_BOX_STYLE: CSSProperties = {
+  flex: 1,
+  minWidth: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'stretch',
+};
+
+const CARD_TITLE_STYLE: CSSProperties = {
+  paddingRight: 17,
+  paddingBottom: 5,
+  fontWeight: 700,
+  fontSize: 12,
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+};
 
 /** The one-line categories of a related game, "/" between them. */
 function RelatedCategoryLine({ category }: { readonly category: Entity | undefined }) {

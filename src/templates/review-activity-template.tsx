@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { cssColor, useAppTheme, useScreenScale } from '../core/index';
 import { FuncType } from '../gen/vatra/gateway/page_enums_pb';
 import { targetTypeName } from '../router/index';
@@ -59,7 +59,7 @@ export function ReviewActivityTemplate({ data, spec }: ReviewActivityTemplatePro
         overflow: 'hidden',
       }}
     >
-      <div style={{ alignSelf: 'stretch', display: 'flex', alignItems: 'center', padding: '19px 14px 0 18px' }}>
+      <div style={REVIEW_ACTIVITY_TEMPLATE_BOX_STYLE}>
         <EntitySubActionButton buttonAction={data.buttonAction} subAction={EntitySubAction.icon}>
           <div style={{ borderRadius: 20, overflow: 'hidden' }}>
             <AppAvatar radius={16} url={data.icon.url} />
@@ -147,6 +147,13 @@ export function ReviewActivityTemplate({ data, spec }: ReviewActivityTemplatePro
     </div>
   );
 }
+
+const REVIEW_ACTIVITY_TEMPLATE_BOX_STYLE: CSSProperties = {
+  alignSelf: 'stretch',
+  display: 'flex',
+  alignItems: 'center',
+  padding: '19px 14px 0 18px',
+};
 
 function withOpacity(color: number, opacity: number): number {
   return ((Math.round(opacity * 255) << 24) | (color & 0xffffff)) >>> 0;

@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import '@fontsource/montserrat/600.css';
 import '@fontsource/montserrat/700.css';
 import { isFieldSet } from '@bufbuild/protobuf';
@@ -59,7 +60,7 @@ export function SectionHeader({ entity, onFilterSelected }: SectionHeaderProps) 
         {hasRow && (
           <div data-section-header-row style={{ display: 'flex', alignItems: 'center', gap: 8, paddingTop: 8 }}>
             {entity.icon && <MediaIcon media={entity.icon} size={32} />}
-            <div style={{ flex: 1, minWidth: 0, minHeight: 36, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
+            <div style={SECTION_HEADER_BOX_STYLE}>
               {isFieldSet(entity, EntitySchema.field.title) && (
                 <div style={{ fontFamily: FONT, fontWeight: 600, fontSize: 13, color: cssColor(palette.surfaceTextColor) }}>
                   {entity.title}
@@ -104,7 +105,7 @@ export function SectionHeader({ entity, onFilterSelected }: SectionHeaderProps) 
           <div style={{ fontSize: 11, marginTop: 4, color: cssColor(palette.secondaryTextColor) }}>{entity.subTitle}</div>
         )}
         {entity.images.length > 0 && (
-          <div data-section-images style={{ display: 'flex', flexWrap: 'wrap', columnGap: 6, rowGap: 10, marginTop: 8 }}>
+          <div data-section-images style={SECTION_IMAGES_STYLE}>
             {entity.images.map((image, k) => (
               <AppIcon key={k} url={image.url} size={32} rounded radius={10} bordered borderWidth={2} />
             ))}
@@ -114,6 +115,17 @@ export function SectionHeader({ entity, onFilterSelected }: SectionHeaderProps) 
     </TrackedInkWell>
   );
 }
+
+const SECTION_HEADER_BOX_STYLE: CSSProperties = {
+  flex: 1,
+  minWidth: 0,
+  minHeight: 36,
+  display: 'flex',
+  flexDirection: 'column',
+  justifyContent: 'center',
+};
+
+const SECTION_IMAGES_STYLE: CSSProperties = { display: 'flex', flexWrap: 'wrap', columnGap: 6, rowGap: 10, marginTop: 8 };
 
 function Trailing({ entity, filter, onFilterSelected }: SectionHeaderProps & { readonly filter: Entity | undefined }) {
   const palette = useAppTheme().palette;

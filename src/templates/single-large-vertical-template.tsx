@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useState, type CSSProperties } from 'react';
 import { cssColor, MainImageSet, useAppTheme, useScreenScale } from '../core/index';
 import type { MediaItem } from '../gen/media/common/media_pb';
 import {
@@ -122,7 +122,7 @@ export function SingleLargeVerticalTemplate({ data, spec }: SingleLargeVerticalT
           <div style={{ padding: compact ? 14 : 16, display: 'flex', alignItems: 'center' }}>
             <AppIcon url={data.iconUrl} size={compact ? 38 : 44} rounded radius={10} bordered borderWidth={2} shadow />
             <Gap w={10} />
-            <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+            <div style={SINGLE_LARGE_VERTICAL_TEMPLATE_BOX_STYLE}>
               <span
                 style={{
                   maxWidth: '100%',
@@ -165,24 +165,31 @@ export function SingleLargeVerticalTemplate({ data, spec }: SingleLargeVerticalT
   );
 }
 
+const SINGLE_LARGE_VERTICAL_TEMPLATE_BOX_STYLE: CSSProperties = {
+  flex: 1,
+  minWidth: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'flex-start',
+};
+
 /** @internal The mark over a loading picture: the loading animation, or the app's icon in partner flavours. */
 export function LoadingMark({ main }: { readonly main: boolean }) {
   return (
-    <div
-      data-loading-mark
-      style={{
-        position: 'absolute',
-        right: 0,
-        bottom: 0,
-        width: 36,
-        height: 36,
-        overflow: 'visible',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
+    <div data-loading-mark style={LOADING_MARK_STYLE}>
       {main ? <VectorAnimation asset="assets/animation_loading.json" width={50} height={50} /> : <AppLauncherIcon size={50} />}
     </div>
   );
 }
+
+const LOADING_MARK_STYLE: CSSProperties = {
+  position: 'absolute',
+  right: 0,
+  bottom: 0,
+  width: 36,
+  height: 36,
+  overflow: 'visible',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+};

@@ -1,5 +1,5 @@
 import { isFieldSet } from '@bufbuild/protobuf';
-import { useRef } from 'react';
+import { useRef, type CSSProperties } from 'react';
 import { cssColor, useAppTheme } from '../core/index';
 import { MetadataSchema } from '../gen/vatra/gateway/metadata_pb';
 import { EntitySchema, type Entity } from '../gen/vatra/gateway/page_pb';
@@ -72,20 +72,8 @@ export function SingleVerticalTemplate({ entity, spec, now }: SingleVerticalTemp
         </div>
         <Gap h={6} />
         <div style={{ width: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-          <div style={{ minHeight: 30, width: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <span
-              data-card-title
-              style={{
-                fontSize: 11,
-                fontWeight: 600,
-                textAlign: 'center',
-                overflow: 'hidden',
-                display: '-webkit-box',
-                WebkitLineClamp: 2,
-                WebkitBoxOrient: 'vertical',
-                wordBreak: 'break-word',
-              }}
-            >
+          <div style={SINGLE_VERTICAL_TEMPLATE_BOX_STYLE}>
+            <span data-card-title style={CARD_TITLE_STYLE}>
               {breakableText(data.title)}
             </span>
           </div>
@@ -146,3 +134,22 @@ export function SingleVerticalTemplate({ entity, spec, now }: SingleVerticalTemp
     </div>
   );
 }
+
+const SINGLE_VERTICAL_TEMPLATE_BOX_STYLE: CSSProperties = {
+  minHeight: 30,
+  width: '100%',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+
+const CARD_TITLE_STYLE: CSSProperties = {
+  fontSize: 11,
+  fontWeight: 600,
+  textAlign: 'center',
+  overflow: 'hidden',
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  wordBreak: 'break-word',
+};

@@ -88,17 +88,7 @@ function SmallFace({ data, avatarStep, avatarSize }: SpaceBannerTemplateProps) {
         </div>
       )}
       <BannerIcon url={data.iconUrl} placement={bannerIconPlacement(data.targetType, false)} />
-      <div
-        style={{
-          position: 'relative',
-          boxSizing: 'border-box',
-          height: '100%',
-          padding: '16px 118px 0 14px',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'flex-start',
-        }}
-      >
+      <div style={SMALL_FACE_BOX_STYLE}>
         <div style={{ fontFamily: MONTSERRAT, fontWeight: 700, fontSize: 14, textShadow: shadow }}>{data.title}</div>
         <div style={{ flex: 1 }} />
         {data.avatars.length > 0 && (
@@ -115,13 +105,25 @@ function SmallFace({ data, avatarStep, avatarSize }: SpaceBannerTemplateProps) {
         <Gap h={7} />
       </div>
       {data.action !== undefined && (
-        <div data-banner-more style={{ position: 'absolute', right: 9, top: (SMALL_HEIGHT - 30) / 2, width: 30, height: 30 }}>
+        <div data-banner-more style={BANNER_MORE_STYLE}>
           {MORE.image({ width: 30, height: 30, color: palette.accentTextColor })}
         </div>
       )}
     </div>
   );
 }
+
+const SMALL_FACE_BOX_STYLE: CSSProperties = {
+  position: 'relative',
+  boxSizing: 'border-box',
+  height: '100%',
+  padding: '16px 118px 0 14px',
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'flex-start',
+};
+
+const BANNER_MORE_STYLE: CSSProperties = { position: 'absolute', right: 9, top: (SMALL_HEIGHT - 30) / 2, width: 30, height: 30 };
 
 function LargeFace({ data, avatarStep, avatarSize }: SpaceBannerTemplateProps) {
   const palette = useAppTheme().palette;
@@ -167,17 +169,7 @@ function LargeFace({ data, avatarStep, avatarSize }: SpaceBannerTemplateProps) {
             background: `linear-gradient(to right, rgba(${tone}, 0.75), rgba(${tone}, 0.05))`,
           }}
         />
-        <div
-          style={{
-            position: 'relative',
-            boxSizing: 'border-box',
-            height: '100%',
-            padding: '20px 0 0 15px',
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'flex-start',
-          }}
-        >
+        <div style={LARGE_FACE_BOX_STYLE}>
           <div style={{ marginRight: 185, fontFamily: MONTSERRAT, fontWeight: 700, fontSize: 18, textShadow }}>{data.title}</div>
           <div style={{ flex: 1 }} />
           {data.avatars.length > 0 && (
@@ -198,6 +190,16 @@ function LargeFace({ data, avatarStep, avatarSize }: SpaceBannerTemplateProps) {
     </div>
   );
 }
+
+const LARGE_FACE_BOX_STYLE: CSSProperties = {
+  position: 'relative',
+  boxSizing: 'border-box',
+  height: '100%',
+  padding: '20px 0 0 15px',
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'flex-start',
+};
 
 /** The members' avatars, each `step` after the previous one; later ones lie over earlier ones. */
 function AvatarRow({ avatars, step, size }: { readonly avatars: SpaceBannerData; readonly step: number; readonly size: number }) {

@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { cssColor, DeviceType, deviceTypeOf, useAppTheme, useScreenScale } from '../core/index';
 import { FuncType, TargetType } from '../gen/vatra/gateway/page_enums_pb';
 import { AppIcon, AppNetworkImage, type EntityGridSpec, GridAxis, VideoType, VideoView } from '../widgets/index';
@@ -31,17 +32,7 @@ export function SpaceCard({ data, spec }: SpaceCardProps) {
   const video = firstVideoOf(data.images);
   const content = (
     <div style={{ display: 'flex', flexDirection: 'column' }}>
-      <div
-        data-space-text
-        style={{
-          boxSizing: 'border-box',
-          minHeight: 62,
-          padding: '10px 12px 8px',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'flex-start',
-        }}
-      >
+      <div data-space-text style={SPACE_TEXT_STYLE}>
         <div style={{ fontFamily: MONTSERRAT, fontWeight: 800, fontSize: 11, ...lineClamp(2) }}>{data.title}</div>
         <Gap h={7} />
         <div
@@ -99,3 +90,12 @@ export function SpaceCard({ data, spec }: SpaceCardProps) {
     </div>
   );
 }
+
+const SPACE_TEXT_STYLE: CSSProperties = {
+  boxSizing: 'border-box',
+  minHeight: 62,
+  padding: '10px 12px 8px',
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'flex-start',
+};

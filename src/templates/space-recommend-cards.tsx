@@ -1,4 +1,4 @@
-import { type ReactNode, useRef } from 'react';
+import { type ReactNode, useRef, type CSSProperties } from 'react';
 import { type AppPalette, cssColor, useAppTheme } from '../core/index';
 import { AppIcon, AppNetworkImage, MaterialIcon } from '../widgets/index';
 import { CATAMARAN, MONTSERRAT } from './card-look';
@@ -38,17 +38,7 @@ function CoverRecommendCard({ card, data }: SpaceRecommendCardProps & { readonly
       data-disabled={data.disabled || undefined}
       style={{ paddingBottom: 10, display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}
     >
-      <div
-        data-recommend-title
-        style={{
-          fontFamily: MONTSERRAT,
-          fontWeight: 700,
-          fontSize: 13,
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
-      >
+      <div data-recommend-title style={RECOMMEND_TITLE_STYLE}>
         {data.title ?? ''}
       </div>
       <Gap h={12} />
@@ -63,10 +53,7 @@ function CoverRecommendCard({ card, data }: SpaceRecommendCardProps & { readonly
         }}
       >
         {data.disabled ? (
-          <div
-            data-recommend-disabled
-            style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}
-          >
+          <div data-recommend-disabled style={RECOMMEND_DISABLED_STYLE}>
             <MaterialIcon name="disabled" />
             <Gap h={5} />
             <div style={{ padding: '0 10px', fontFamily: MONTSERRAT, fontSize: 10, textAlign: 'center' }}>{data.subTitle ?? ''}</div>
@@ -124,6 +111,23 @@ function CoverRecommendCard({ card, data }: SpaceRecommendCardProps & { readonly
   );
 }
 
+const RECOMMEND_TITLE_STYLE: CSSProperties = {
+  fontFamily: MONTSERRAT,
+  fontWeight: 700,
+  fontSize: 13,
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+};
+
+const RECOMMEND_DISABLED_STYLE: CSSProperties = {
+  height: '100%',
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+
 /** The recommend card of any other space: a cover with the space's icon across its bottom edge, the title and sub-title below. */
 export function SpaceRecommendCard({ data }: SpaceRecommendCardProps) {
   const palette = useAppTheme().palette;
@@ -155,10 +159,7 @@ export function SpaceRecommendCard({ data }: SpaceRecommendCardProps) {
           />
         </RecommendCover>
         {data.iconUrl !== undefined && (
-          <div
-            data-recommend-icon
-            style={{ position: 'absolute', left: '50%', top: SPACE_COVER_HEIGHT + ICON_BELOW - ICON - 4, transform: 'translateX(-50%)' }}
-          >
+          <div data-recommend-icon style={RECOMMEND_ICON_STYLE}>
             <AppIcon url={data.iconUrl} size={ICON} rounded radius={9} bordered borderWidth={2} shadow />
           </div>
         )}
@@ -189,6 +190,13 @@ export function SpaceRecommendCard({ data }: SpaceRecommendCardProps) {
     </div>
   );
 }
+
+const RECOMMEND_ICON_STYLE: CSSProperties = {
+  position: 'absolute',
+  left: '50%',
+  top: SPACE_COVER_HEIGHT + ICON_BELOW - ICON - 4,
+  transform: 'translateX(-50%)',
+};
 
 /** A cover picture at the width laid out; a plain box of its height when it fails or has no address. */
 function RecommendCover({

@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import type { Entity } from '../gen/vatra/gateway/page_pb';
 import { AppNetworkImage } from '../widgets/index';
 
@@ -42,15 +43,12 @@ export function StandInCard({ card, entity, horizontal = false }: StandInCardPro
       )}
       <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '10px 12px' }}>
         {icon && (
-          <div style={{ width: ICON_SIDE, height: ICON_SIDE, flex: 'none', borderRadius: 10, overflow: 'hidden' }}>
+          <div style={STAND_IN_CARD_BOX_STYLE}>
             <AppNetworkImage url={icon} width={ICON_SIDE} height={ICON_SIDE} fit="cover" />
           </div>
         )}
         <div style={{ minWidth: 0, flex: 1 }}>
-          <div
-            data-entity-title
-            style={{ fontSize: 14, fontWeight: 700, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
-          >
+          <div data-entity-title style={ENTITY_TITLE_STYLE}>
             {entity.title}
           </div>
           {entity.subTitle && (
@@ -64,3 +62,13 @@ export function StandInCard({ card, entity, horizontal = false }: StandInCardPro
     </div>
   );
 }
+
+const STAND_IN_CARD_BOX_STYLE: CSSProperties = { width: ICON_SIDE, height: ICON_SIDE, flex: 'none', borderRadius: 10, overflow: 'hidden' };
+
+const ENTITY_TITLE_STYLE: CSSProperties = {
+  fontSize: 14,
+  fontWeight: 700,
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  whiteSpace: 'nowrap',
+};

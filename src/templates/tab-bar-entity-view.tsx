@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useReducer, useState, type CSSProperties } from 'react';
 import { cssColor, useAppThemeOrUndefined, useScreenScale } from '../core/index';
 import type { Entity } from '../gen/vatra/gateway/page_pb';
 import {
@@ -103,17 +103,14 @@ function OnTopTabStrip({ controller, tabs }: TabsProps) {
           }}
         >
           <EntityTabLabel tab={tab} />
-          {index === selected ? (
-            <span
-              data-tab-indicator
-              style={{ position: 'absolute', left: 16, right: 16, bottom: 0, height: 2, background: 'currentColor' }}
-            />
-          ) : null}
+          {index === selected ? <span data-tab-indicator style={TAB_INDICATOR_STYLE} /> : null}
         </button>
       ))}
     </div>
   );
 }
+
+const TAB_INDICATOR_STYLE: CSSProperties = { position: 'absolute', left: 16, right: 16, bottom: 0, height: 2, background: 'currentColor' };
 
 // A page is built the first time its tab is selected and kept while the card lives.
 function OnTopTabPages({ controller, tabs }: TabsProps) {

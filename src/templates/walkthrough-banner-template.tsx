@@ -1,5 +1,5 @@
 import { create, isFieldSet } from '@bufbuild/protobuf';
-import type { ReactNode } from 'react';
+import type { ReactNode, CSSProperties } from 'react';
 import { cssColor, textForm, useAppTheme, useScreenScale, WHITE } from '../core/index';
 import { EventTrackSchema } from '../gen/vatra/gateway/metadata_pb';
 import { ActionSchema, type Entity } from '../gen/vatra/gateway/page_pb';
@@ -97,16 +97,7 @@ function Banner({ page, scale: s }: { readonly page: Entity; readonly scale: num
       }}
     >
       {url !== undefined && <BackgroundPicture url={url} fit="cover" />}
-      <div
-        style={{
-          position: 'absolute',
-          left: 0,
-          top: 0,
-          width: 142,
-          height: HEIGHT,
-          background: 'linear-gradient(to right, rgba(0, 0, 0, 0.75), rgba(0, 0, 0, 0))',
-        }}
-      />
+      <div style={BANNER_BOX_STYLE} />
       <div
         style={{
           position: 'relative',
@@ -140,3 +131,12 @@ function Banner({ page, scale: s }: { readonly page: Entity; readonly scale: num
     </div>
   );
 }
+
+const BANNER_BOX_STYLE: CSSProperties = {
+  position: 'absolute',
+  left: 0,
+  top: 0,
+  width: 142,
+  height: HEIGHT,
+  background: 'linear-gradient(to right, rgba(0, 0, 0, 0.75), rgba(0, 0, 0, 0))',
+};

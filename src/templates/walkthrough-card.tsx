@@ -136,17 +136,7 @@ function TwoColumnContent({ entity, url }: { readonly entity: Entity; readonly u
       <div style={{ height: PICTURE_HEIGHT, borderRadius: '8px 8px 0 0', overflow: 'hidden' }}>
         <TilePicture url={url} />
       </div>
-      <div
-        style={{
-          boxSizing: 'border-box',
-          minHeight: 50,
-          padding: '8px 12px',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          textAlign: 'center',
-        }}
-      >
+      <div style={TWO_COLUMN_CONTENT_BOX_STYLE}>
         <div style={{ fontFamily: MONTSERRAT, fontWeight: 700, fontSize: 11, color: cssColor(palette.surfaceTextColor), ...lineClamp(2) }}>
           {entity.title}
         </div>
@@ -154,6 +144,16 @@ function TwoColumnContent({ entity, url }: { readonly entity: Entity; readonly u
     </div>
   );
 }
+
+const TWO_COLUMN_CONTENT_BOX_STYLE: CSSProperties = {
+  boxSizing: 'border-box',
+  minHeight: 50,
+  padding: '8px 12px',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  textAlign: 'center',
+};
 
 // As wide as the tile: measured, since the picture view takes a size. An empty address
 // fails at once, so a tile without images shows the placeholder box.
@@ -175,17 +175,7 @@ function TilePicture({ url }: { readonly url: string }) {
 
 function ThreeColumnContent({ entity }: { readonly entity: Entity }) {
   return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        borderRadius: 8,
-        background: 'linear-gradient(to top, rgba(0, 0, 0, 0.85), rgba(0, 0, 0, 0))',
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'flex-end',
-      }}
-    >
+    <div style={THREE_COLUMN_CONTENT_BOX_STYLE}>
       <div
         style={{
           boxSizing: 'border-box',
@@ -202,3 +192,13 @@ function ThreeColumnContent({ entity }: { readonly entity: Entity }) {
     </div>
   );
 }
+
+const THREE_COLUMN_CONTENT_BOX_STYLE: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  borderRadius: 8,
+  background: 'linear-gradient(to top, rgba(0, 0, 0, 0.85), rgba(0, 0, 0, 0))',
+  display: 'flex',
+  flexDirection: 'column',
+  justifyContent: 'flex-end',
+};

@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { isFieldSet } from '@bufbuild/protobuf';
 import { cssColor, useAppTheme } from '../core/index';
 import { MetadataSchema } from '../gen/vatra/gateway/metadata_pb';
@@ -26,7 +27,7 @@ export function WalkthroughHorizontalTemplate({ entity }: WalkthroughHorizontalT
   const url = entity.images[0]?.url;
   return (
     <div data-walkthrough-row style={{ padding: 12, display: 'flex', alignItems: 'flex-start' }}>
-      <div data-walkthrough-thumb style={{ width: THUMB_WIDTH, height: THUMB_HEIGHT, flex: 'none', borderRadius: 8, overflow: 'hidden' }}>
+      <div data-walkthrough-thumb style={WALKTHROUGH_THUMB_STYLE}>
         {url === undefined ? (
           <PlaceholderBox height={THUMB_HEIGHT} />
         ) : (
@@ -40,7 +41,7 @@ export function WalkthroughHorizontalTemplate({ entity }: WalkthroughHorizontalT
         )}
       </div>
       <div style={{ width: 10, flex: 'none' }} />
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+      <div style={WALKTHROUGH_HORIZONTAL_TEMPLATE_BOX_STYLE}>
         <div style={{ boxSizing: 'border-box', minHeight: 50, paddingTop: 3 }}>
           <div
             style={{ fontFamily: MONTSERRAT, fontWeight: 700, fontSize: 11, color: cssColor(palette.surfaceTextColor), ...lineClamp(3) }}
@@ -68,3 +69,19 @@ export function WalkthroughHorizontalTemplate({ entity }: WalkthroughHorizontalT
     </div>
   );
 }
+
+const WALKTHROUGH_THUMB_STYLE: CSSProperties = {
+  width: THUMB_WIDTH,
+  height: THUMB_HEIGHT,
+  flex: 'none',
+  borderRadius: 8,
+  overflow: 'hidden',
+};
+
+const WALKTHROUGH_HORIZONTAL_TEMPLATE_BOX_STYLE: CSSProperties = {
+  flex: 1,
+  minWidth: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'flex-start',
+};

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { cssColor } from '../core/index';
 import { LocalizedTexts } from '../l10n/index';
 import { assetUrl } from '../widgets/index';
@@ -32,10 +32,7 @@ export function ZabrinPlayLoadingBar({ onComplete, tickerOptions }: ZabrinPlayLo
   const count = useSyncExternalStore(state.subscribe, state.getCount, state.getCount);
   const icon = assetUrl('assets/ic_Zabrin_game_loading.png');
   return (
-    <div
-      data-zabrin-loading-bar={count}
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}
-    >
+    <div data-zabrin-loading-bar={count} style={ZABRIN_LOADING_BAR_STYLE}>
       {icon === undefined ? (
         <div style={{ width: 26, height: 26 }} />
       ) : (
@@ -44,19 +41,7 @@ export function ZabrinPlayLoadingBar({ onComplete, tickerOptions }: ZabrinPlayLo
       <div style={{ height: 10 }} />
       <div style={{ color: '#ffffff', fontSize: 12, fontWeight: 700 }}>{new LocalizedTexts().Zabrin_play_loading}</div>
       <div style={{ height: 6 }} />
-      <div
-        style={{
-          boxSizing: 'border-box',
-          width: 130,
-          height: 13.6,
-          background: '#ffffff',
-          border: '0.8px solid #000000',
-          padding: '2px 0 2px 6px',
-          display: 'flex',
-          alignItems: 'center',
-          overflow: 'hidden',
-        }}
-      >
+      <div style={ZABRIN_PLAY_LOADING_BAR_BOX_STYLE}>
         {Array.from({ length: count }, (_, i) => (
           <div
             key={i}
@@ -68,3 +53,22 @@ export function ZabrinPlayLoadingBar({ onComplete, tickerOptions }: ZabrinPlayLo
     </div>
   );
 }
+
+const ZABRIN_LOADING_BAR_STYLE: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+
+const ZABRIN_PLAY_LOADING_BAR_BOX_STYLE: CSSProperties = {
+  boxSizing: 'border-box',
+  width: 130,
+  height: 13.6,
+  background: '#ffffff',
+  border: '0.8px solid #000000',
+  padding: '2px 0 2px 6px',
+  display: 'flex',
+  alignItems: 'center',
+  overflow: 'hidden',
+};

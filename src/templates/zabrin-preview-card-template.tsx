@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useRef, useState, type CSSProperties } from 'react';
 import { cssColor, textForm, useAppTheme, useScreenScale } from '../core/index';
 import { featureEntityOf, hasFeatureEntity } from '../gateway/index';
 import type { Entity } from '../gen/vatra/gateway/page_pb';
@@ -50,16 +50,7 @@ export function ZabrinPreviewCardTemplate({ entity }: ZabrinPreviewCardTemplateP
 
   return (
     <div data-zabrin-preview={ZabrinDetailStatus[status]} style={{ marginTop: 18, background: '#21242f', border: HAIRLINE }}>
-      <div
-        style={{
-          boxSizing: 'border-box',
-          height: 35,
-          background: '#303443',
-          borderBottom: HAIRLINE,
-          display: 'flex',
-          alignItems: 'center',
-        }}
-      >
+      <div style={ZABRIN_PREVIEW_CARD_TEMPLATE_BOX_STYLE}>
         <div style={{ width: 18, flex: 'none' }} />
         <div style={{ width: 8, height: 8, borderRadius: '50%', background: '#c2ff01', flex: 'none' }} />
         <div style={{ width: 9, flex: 'none' }} />
@@ -100,3 +91,12 @@ export function ZabrinPreviewCardTemplate({ entity }: ZabrinPreviewCardTemplateP
     </div>
   );
 }
+
+const ZABRIN_PREVIEW_CARD_TEMPLATE_BOX_STYLE: CSSProperties = {
+  boxSizing: 'border-box',
+  height: 35,
+  background: '#303443',
+  borderBottom: HAIRLINE,
+  display: 'flex',
+  alignItems: 'center',
+};

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { cssColor, useAppTheme } from '../core/index';
 import { featureEntityOf, hasFeatureEntity } from '../gateway/index';
 import type { Entity } from '../gen/vatra/gateway/page_pb';
@@ -19,7 +19,7 @@ export function ZabrinSidePageHeaderTemplate({ entity }: ZabrinSidePageHeaderTem
     <div data-zabrin-side-header="" style={{ display: 'flex', alignItems: 'flex-start' }}>
       <AppIcon url={entity.icon?.url ?? ''} size={80} rounded radius={12} shadow />
       <div style={{ width: 14, flex: 'none' }} />
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+      <div style={ZABRIN_SIDE_PAGE_HEADER_TEMPLATE_BOX_STYLE}>
         <div style={{ fontWeight: 600, fontSize: 14, color: cssColor(byLightness(palette, 0xffffffff, 0xff292929)) }}>{entity.title}</div>
         {categories && (
           <>
@@ -35,3 +35,11 @@ export function ZabrinSidePageHeaderTemplate({ entity }: ZabrinSidePageHeaderTem
     </div>
   );
 }
+
+const ZABRIN_SIDE_PAGE_HEADER_TEMPLATE_BOX_STYLE: CSSProperties = {
+  flex: 1,
+  minWidth: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'flex-start',
+};

@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, CSSProperties } from 'react';
 import { cssColor, serviceToken, type ServiceToken, useAppTheme } from '../core/index';
 import type { Entity } from '../gen/vatra/gateway/page_pb';
 import { AppNetworkImage, type EntityGridSpec, portOr } from '../widgets/index';
@@ -94,7 +94,7 @@ function LeastZoneCard({
     >
       <div style={{ display: 'flex', gap: 12, padding: '10px 12px' }}>
         {imageUrl !== undefined && (
-          <div style={{ width: 96, height: 72, borderRadius: 6, overflow: 'hidden', flex: 'none' }}>
+          <div style={LEAST_ZONE_CARD_BOX_STYLE}>
             <AppNetworkImage url={imageUrl} width={96} height={72} fit="cover" />
           </div>
         )}
@@ -111,6 +111,8 @@ function LeastZoneCard({
     </div>
   );
 }
+
+const LEAST_ZONE_CARD_BOX_STYLE: CSSProperties = { width: 96, height: 72, borderRadius: 6, overflow: 'hidden', flex: 'none' };
 
 const filled = (pairs: ReadonlyArray<readonly [string, string | undefined]>) =>
   pairs.filter(([, v]) => v !== undefined && v !== '').map(([k, v]) => `${k}: ${v}`);

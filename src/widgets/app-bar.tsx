@@ -1,5 +1,5 @@
 import { create } from '@bufbuild/protobuf';
-import { type ReactNode, type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, type RefObject, useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { type Color, cssColor, runAfterNextFrame, useAppThemeOrUndefined } from '../core/index';
 import { ScreenSchema } from '../gen/vatra/gateway/page_pb';
 import { EventPositionNode } from './event-position-node';
@@ -143,7 +143,7 @@ export function AppBar(props: AppBarProps) {
           data-app-bar-fill
           style={{ position: 'absolute', inset: 0, background, boxShadow: SHADOW, opacity: expanded === undefined ? 1 : 0 }}
         />
-        <div style={{ flex: 'none', minWidth: 4, display: 'flex', alignItems: 'center', position: 'relative' }}>{leading}</div>
+        <div style={APP_BAR_BOX_STYLE}>{leading}</div>
         <div
           style={{
             flex: 1,
@@ -156,12 +156,7 @@ export function AppBar(props: AppBarProps) {
           }}
         >
           {headerHeight === undefined && (
-            <div
-              ref={measureRef}
-              aria-hidden
-              data-app-bar-measure
-              style={{ position: 'fixed', left: 0, top: 0, width: '100%', visibility: 'hidden', pointerEvents: 'none' }}
-            >
+            <div ref={measureRef} aria-hidden data-app-bar-measure style={APP_BAR_MEASURE_STYLE}>
               <ScreenPageView screen={EMPTY_SCREEN} pageName="">
                 {headerBuilder?.()}
               </ScreenPageView>
@@ -191,6 +186,17 @@ export function AppBar(props: AppBarProps) {
     </EventPositionNode>
   );
 }
+
+const APP_BAR_BOX_STYLE: CSSProperties = { flex: 'none', minWidth: 4, display: 'flex', alignItems: 'center', position: 'relative' };
+
+const APP_BAR_MEASURE_STYLE: CSSProperties = {
+  position: 'fixed',
+  left: 0,
+  top: 0,
+  width: '100%',
+  visibility: 'hidden',
+  pointerEvents: 'none',
+};
 
 const EMPTY_SCREEN = create(ScreenSchema);
 const SHADOW = '0 1px 2px rgba(0, 0, 0, 0.24)';

@@ -1,4 +1,4 @@
-import { type PointerEvent as ReactPointerEvent, type ReactNode, useRef, useState, isValidElement } from 'react';
+import { type PointerEvent as ReactPointerEvent, type ReactNode, useRef, useState, isValidElement, type CSSProperties } from 'react';
 import { cssColor, useAppThemeOrUndefined } from '../core/index';
 import { DecorationDivider } from '../gen/vatra/gateway/page_enums_pb';
 import { CATAMARAN, POPUP_CLOSE } from './dialog-frame';
@@ -122,18 +122,7 @@ export function AppBottomSheet({ heightFactor, title, titleView, titleFontSize, 
     ? (titleView ?? <span style={{ fontFamily: CATAMARAN, fontWeight: 700, fontSize: 14 }}>{title ?? ''}</span>)
     : null;
   return (
-    <div
-      data-app-bottom-sheet=""
-      style={{
-        height: '100%',
-        pointerEvents: 'none',
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'flex-end',
-        padding: 'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
-        boxSizing: 'border-box',
-      }}
-    >
+    <div data-app-bottom-sheet="" style={APP_BOTTOM_SHEET_STYLE}>
       <div ref={box} style={{ height: '90%', display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}>
         <div
           data-sheet-size={size.toFixed(2)}
@@ -211,3 +200,13 @@ export function AppBottomSheet({ heightFactor, title, titleView, titleFontSize, 
     </div>
   );
 }
+
+const APP_BOTTOM_SHEET_STYLE: CSSProperties = {
+  height: '100%',
+  pointerEvents: 'none',
+  display: 'flex',
+  flexDirection: 'column',
+  justifyContent: 'flex-end',
+  padding: 'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
+  boxSizing: 'border-box',
+};

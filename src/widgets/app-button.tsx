@@ -71,8 +71,16 @@ export function AppButton(props: AppButtonProps) {
     </div>
   );
   if (!props.centred) return button;
-  return <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%', height: '100%' }}>{button}</div>;
+  return <div style={APP_BUTTON_BOX_STYLE}>{button}</div>;
 }
+
+const APP_BUTTON_BOX_STYLE: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  width: '100%',
+  height: '100%',
+};
 
 /** Props of `LargeButton` and `MediumButton`. */
 export interface PresetButtonProps {

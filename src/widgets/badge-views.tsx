@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, CSSProperties } from 'react';
 import { cssColor, serviceToken, useAppThemeOrUndefined, WHITE, type ServiceToken } from '../core/index';
 import type { MediaItem } from '../gen/media/common/media_pb';
 import type { Badge } from '../gen/vatra/gateway/page_pb';
@@ -50,10 +50,7 @@ function useInk(): string {
 
 const LEAST_BADGE_VIEWS: BadgeViews = {
   Header: ({ items, image, pageController, current, onPageChanged }) => (
-    <div
-      data-badge-header
-      style={{ position: 'relative', padding: '12px 0', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8 }}
-    >
+    <div data-badge-header style={BADGE_HEADER_STYLE}>
       {image && (
         <div style={{ position: 'absolute', inset: 0, opacity: 0.35, overflow: 'hidden' }}>
           <AppNetworkImage url={image.url} fit="cover" />
@@ -80,4 +77,13 @@ const LEAST_BADGE_VIEWS: BadgeViews = {
     );
   },
   ActionButtons: () => null,
+};
+
+const BADGE_HEADER_STYLE: CSSProperties = {
+  position: 'relative',
+  padding: '12px 0',
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  gap: 8,
 };

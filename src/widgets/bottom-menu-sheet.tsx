@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, CSSProperties } from 'react';
 import { APP_FONT_FAMILY, cssColor } from '../core/index';
 import { createDomTextMeasurer } from './dom-text-measurer';
 import { pageNavigator } from './page-navigator';
@@ -74,15 +74,7 @@ export function measureLabelWidth(labels: readonly string[], textMeasurer?: Text
 export function BottomMenuSheet<T>({ items, labelWidth }: BottomMenuSheetProps<T>) {
   return (
     <ThemedPage brightness="light">
-      <div
-        data-bottom-menu=""
-        style={{
-          background: '#ffffff',
-          borderRadius: '15px 15px 0 0',
-          overflow: 'hidden',
-          padding: 'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
-        }}
-      >
+      <div data-bottom-menu="" style={BOTTOM_MENU_STYLE}>
         <div style={{ display: 'flex', flexDirection: 'column' }}>
           {items.map((item, i) => (
             <TrackedInkWell key={i} segment={item.name} className={item.name} onTap={(context) => pageNavigator().pop(context, item.value)}>
@@ -122,3 +114,10 @@ export function BottomMenuSheet<T>({ items, labelWidth }: BottomMenuSheetProps<T
     </ThemedPage>
   );
 }
+
+const BOTTOM_MENU_STYLE: CSSProperties = {
+  background: '#ffffff',
+  borderRadius: '15px 15px 0 0',
+  overflow: 'hidden',
+  padding: 'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
+};

@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { cssColor } from '../core/index';
 import { SquareBox } from './square-box';
 
@@ -13,13 +14,7 @@ const BADGE_GRADIENT = `linear-gradient(to bottom, ${cssColor(0xffff0e5e)}, ${cs
 export function CountBadge({ count }: CountBadgeProps) {
   if (count === 0) return <SquareBox side={0} />;
   if (count < 0) {
-    return (
-      <div
-        data-count-badge="dot"
-        aria-hidden
-        style={{ width: 6, height: 6, borderRadius: '50%', background: BADGE_GRADIENT, flex: 'none' }}
-      />
-    );
+    return <div data-count-badge="dot" aria-hidden style={COUNT_BADGE_STYLE} />;
   }
   return (
     <div
@@ -46,6 +41,8 @@ export function CountBadge({ count }: CountBadgeProps) {
     </div>
   );
 }
+
+const COUNT_BADGE_STYLE: CSSProperties = { width: 6, height: 6, borderRadius: '50%', background: BADGE_GRADIENT, flex: 'none' };
 
 /** The text of a positive count: the number, or "99+" from 100 on. */
 export function countBadgeText(count: number): string {

@@ -1,5 +1,5 @@
 import '@fontsource/montserrat/700.css';
-import { useRef } from 'react';
+import { useRef, type CSSProperties } from 'react';
 import { useScreenScale } from '../core/index';
 import { HttpException } from './http-exception';
 import { ImageAsset } from './image-asset';
@@ -52,7 +52,7 @@ export function ImageLoadErrorView({ error }: ImageLoadErrorViewProps) {
             textAlign: 'center',
           }}
         >
-          <div style={{ flex: '0 1 auto', minHeight: 0, height: 74, display: 'flex', justifyContent: 'center' }}>
+          <div style={IMAGE_LOAD_ERROR_VIEW_BOX_STYLE}>
             {(http ? HTTP_ICON : OTHER_ICON).image({ width: 81, height: '100%', fit: 'contain' })}
           </div>
           <div style={{ marginTop: 7, fontFamily: 'Montserrat, sans-serif', fontWeight: 700, fontSize: 13, color: TEXT_COLOR }}>
@@ -68,3 +68,11 @@ export function ImageLoadErrorView({ error }: ImageLoadErrorViewProps) {
     </div>
   );
 }
+
+const IMAGE_LOAD_ERROR_VIEW_BOX_STYLE: CSSProperties = {
+  flex: '0 1 auto',
+  minHeight: 0,
+  height: 74,
+  display: 'flex',
+  justifyContent: 'center',
+};

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, CSSProperties } from 'react';
 import { cssColor, useAppThemeOrUndefined, WHITE } from '../core/index';
 import { LargeButton } from './app-button';
 import { ButtonLabel, dialogMessageColor } from './confirm-dialog';
@@ -79,9 +79,7 @@ export function InsufficientStorageSheet({ neededBytes }: { readonly neededBytes
         boxSizing: 'border-box',
       }}
     >
-      <div style={{ fontFamily: CATAMARAN, fontWeight: 700, fontSize: 18, lineHeight: 1.4, textAlign: 'center', margin: '0 33px 12px' }}>
-        {texts.down_load_space_full_title}
-      </div>
+      <div style={INSUFFICIENT_STORAGE_SHEET_BOX_STYLE}>{texts.down_load_space_full_title}</div>
       <InsufficientStorageMessage neededBytes={neededBytes} />
       <div style={{ height: 28 }} />
       <div style={{ margin: '0 33px', display: 'flex', justifyContent: 'center' }}>
@@ -92,6 +90,15 @@ export function InsufficientStorageSheet({ neededBytes }: { readonly neededBytes
     </div>
   );
 }
+
+const INSUFFICIENT_STORAGE_SHEET_BOX_STYLE: CSSProperties = {
+  fontFamily: CATAMARAN,
+  fontWeight: 700,
+  fontSize: 18,
+  lineHeight: 1.4,
+  textAlign: 'center',
+  margin: '0 33px 12px',
+};
 
 /** The screen name the dialog is tracked under. */
 export const INSUFFICIENT_STORAGE_SCREEN = 'insufficient_storage';

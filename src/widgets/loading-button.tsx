@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { type Color, cssColor, useThemeData } from '../core/index';
 
 /** Props of `LoadingButton`. */
@@ -68,19 +68,7 @@ export function LoadingButton({ text, onPressed, color }: LoadingButtonProps) {
           <style href="loading-button" precedence="default">
             {SPIN}
           </style>
-          <span
-            role="progressbar"
-            aria-label={text}
-            style={{
-              width: 16,
-              height: 16,
-              boxSizing: 'border-box',
-              borderRadius: '50%',
-              border: '2px solid rgba(255,255,255,0.3)',
-              borderTopColor: '#ffffff',
-              animation: 'loading-button-spin 0.9s linear infinite',
-            }}
-          />
+          <span role="progressbar" aria-label={text} style={LOADING_BUTTON_TEXT_STYLE} />
         </>
       ) : (
         text
@@ -88,3 +76,13 @@ export function LoadingButton({ text, onPressed, color }: LoadingButtonProps) {
     </button>
   );
 }
+
+const LOADING_BUTTON_TEXT_STYLE: CSSProperties = {
+  width: 16,
+  height: 16,
+  boxSizing: 'border-box',
+  borderRadius: '50%',
+  border: '2px solid rgba(255,255,255,0.3)',
+  borderTopColor: '#ffffff',
+  animation: 'loading-button-spin 0.9s linear infinite',
+};

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, CSSProperties } from 'react';
 import { type ValueListenable, useValueListenable } from './value-notifier';
 
 /** Props of `MediaGridEditor`. */
@@ -17,7 +17,7 @@ export function MediaGridEditor<T>({ picked, limit, isVideo, buildTile }: MediaG
   const items = useValueListenable(picked);
   const count = mediaTileCount(items, limit, isVideo);
   return (
-    <div data-media-grid-editor style={{ display: 'flex', flexDirection: 'row', height: 90, overflowX: 'auto', overflowY: 'hidden' }}>
+    <div data-media-grid-editor style={MEDIA_GRID_EDITOR_STYLE}>
       {Array.from({ length: count }, (_, i) => (
         <div key={i} style={{ flex: 'none', height: '100%' }}>
           {buildTile(i, items[i])}
@@ -26,6 +26,14 @@ export function MediaGridEditor<T>({ picked, limit, isVideo, buildTile }: MediaG
     </div>
   );
 }
+
+const MEDIA_GRID_EDITOR_STYLE: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'row',
+  height: 90,
+  overflowX: 'auto',
+  overflowY: 'hidden',
+};
 
 /** One tile for a picked video; else the picked items, plus the add tile while below the limit. */
 export function mediaTileCount<T>(items: readonly T[], limit: number, isVideo: (item: T) => boolean): number {

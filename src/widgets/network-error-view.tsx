@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, type CSSProperties } from 'react';
 import { cssColor, textForm, useThemeData } from '../core/index';
 import { LogUtil } from '../telemetry/index';
 import { connectivity } from './connectivity';
@@ -56,12 +56,7 @@ export function NetworkErrorView({ onConnected, onBack }: NetworkErrorViewProps)
         }}
       >
         {onBack && (
-          <button
-            type="button"
-            aria-label="Back"
-            onClick={onBack}
-            style={{ position: 'absolute', left: 4, width: 48, height: 48, border: 'none', background: 'transparent', color: 'inherit' }}
-          >
+          <button type="button" aria-label="Back" onClick={onBack} style={NETWORK_ERROR_VIEW_BUTTON_STYLE}>
             <MaterialIcon name="arrowBack" size={24} />
           </button>
         )}
@@ -81,3 +76,13 @@ export function NetworkErrorView({ onConnected, onBack }: NetworkErrorViewProps)
     </div>
   );
 }
+
+const NETWORK_ERROR_VIEW_BUTTON_STYLE: CSSProperties = {
+  position: 'absolute',
+  left: 4,
+  width: 48,
+  height: 48,
+  border: 'none',
+  background: 'transparent',
+  color: 'inherit',
+};

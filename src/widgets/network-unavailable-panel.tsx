@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { ImageAsset } from './image-asset';
 import { useWidgetTexts } from './use-widget-texts';
 
@@ -7,17 +8,7 @@ const NETWORK_ERROR = new ImageAsset('assets/ic_network_error.png');
 export function NetworkUnavailablePanel() {
   const texts = useWidgetTexts();
   return (
-    <div
-      style={{
-        boxSizing: 'border-box',
-        width: '100%',
-        height: '100%',
-        padding: 16,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
+    <div style={NETWORK_UNAVAILABLE_PANEL_BOX_STYLE}>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
         <span style={{ fontSize: 13 }}>{texts.network_error_toast}</span>
         <div style={{ height: 16 }} />
@@ -26,3 +17,13 @@ export function NetworkUnavailablePanel() {
     </div>
   );
 }
+
+const NETWORK_UNAVAILABLE_PANEL_BOX_STYLE: CSSProperties = {
+  boxSizing: 'border-box',
+  width: '100%',
+  height: '100%',
+  padding: 16,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+};

@@ -1,5 +1,5 @@
 import '@fontsource/catamaran/700.css';
-import { useState } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { SquareBox } from './square-box';
 import { useWidgetTexts } from './use-widget-texts';
 
@@ -22,22 +22,18 @@ export function NewGameTag({ publishTime, windowHours = 72, now: givenNow }: New
   const now = givenNow ?? mounted;
   const hours = Math.trunc((now - publishTime * 1000) / HOUR_MS);
   if (!(publishTime > 0 && hours < windowHours)) return <SquareBox side={0} />;
-  return (
-    <span
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        height: 16,
-        padding: '0 8px',
-        borderRadius: 9,
-        background: '#4ca5ff',
-        color: '#ffffff',
-        fontFamily: 'Catamaran, sans-serif',
-        fontWeight: 700,
-        fontSize: 10,
-      }}
-    >
-      {texts.new_game_tag}
-    </span>
-  );
+  return <span style={NEW_GAME_TAG_TEXT_STYLE}>{texts.new_game_tag}</span>;
 }
+
+const NEW_GAME_TAG_TEXT_STYLE: CSSProperties = {
+  display: 'inline-flex',
+  alignItems: 'center',
+  height: 16,
+  padding: '0 8px',
+  borderRadius: 9,
+  background: '#4ca5ff',
+  color: '#ffffff',
+  fontFamily: 'Catamaran, sans-serif',
+  fontWeight: 700,
+  fontSize: 10,
+};

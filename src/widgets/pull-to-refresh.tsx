@@ -8,6 +8,7 @@ import {
   useRef,
   useState,
   useSyncExternalStore,
+  type CSSProperties,
 } from 'react';
 import { serviceToken } from '../core/index';
 import { LoadingView } from './loading-view';
@@ -105,20 +106,7 @@ export function LeastPullToRefreshHeader({ mode, offset, onRetry }: PullToRefres
   const texts = useWidgetTexts();
   if (mode === 'error') {
     return (
-      <button
-        type="button"
-        onClick={onRetry}
-        style={{
-          display: 'block',
-          width: '100%',
-          height: 40,
-          border: 0,
-          background: 'transparent',
-          color: 'inherit',
-          fontSize: 13,
-          cursor: 'pointer',
-        }}
-      >
+      <button type="button" onClick={onRetry} style={LEAST_PULL_TO_REFRESH_HEADER_BUTTON_STYLE}>
         {texts.retry}
       </button>
     );
@@ -148,6 +136,17 @@ export function LeastPullToRefreshHeader({ mode, offset, onRetry }: PullToRefres
     </div>
   );
 }
+
+const LEAST_PULL_TO_REFRESH_HEADER_BUTTON_STYLE: CSSProperties = {
+  display: 'block',
+  width: '100%',
+  height: 40,
+  border: 0,
+  background: 'transparent',
+  color: 'inherit',
+  fontSize: 13,
+  cursor: 'pointer',
+};
 
 // Pointer for mouse and pen, touch events for fingers (the browser takes pointer events of a finger that pans).
 function attachPullGesture(box: HTMLElement, controller: PullToRefreshController): () => void {

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useMemo, type CSSProperties } from 'react';
 import { cssColor, useAppThemeOrUndefined } from '../core/index';
 import { errorToMessage } from '../gateway/index';
 import { ImageAsset } from './image-asset';
@@ -28,20 +28,7 @@ export function RetryView({ error, onRetry }: RetryViewProps) {
         {NETWORK_ERROR.image({ width: 92, height: 105 })}
         <div style={{ height: 10 }} />
         {onRetry && (
-          <button
-            type="button"
-            onClick={onRetry}
-            style={{
-              color: '#ffffff',
-              background: '#333333',
-              border: 'none',
-              borderRadius: 4,
-              padding: '8px 16px',
-              fontSize: 14,
-              minHeight: 36,
-              cursor: 'pointer',
-            }}
-          >
+          <button type="button" onClick={onRetry} style={RETRY_VIEW_BUTTON_STYLE}>
             {texts.retry}
           </button>
         )}
@@ -49,3 +36,14 @@ export function RetryView({ error, onRetry }: RetryViewProps) {
     </div>
   );
 }
+
+const RETRY_VIEW_BUTTON_STYLE: CSSProperties = {
+  color: '#ffffff',
+  background: '#333333',
+  border: 'none',
+  borderRadius: 4,
+  padding: '8px 16px',
+  fontSize: 14,
+  minHeight: 36,
+  cursor: 'pointer',
+};

@@ -1,5 +1,5 @@
 import { create } from '@bufbuild/protobuf';
-import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useState, type CSSProperties } from 'react';
 import { MediaItemSchema, MediaType } from '../gen/media/common/media_pb';
 import { EntitySchema, type Entity } from '../gen/vatra/gateway/page_pb';
 import { AnalyticsManager } from '../gateway/index';
@@ -56,7 +56,7 @@ export function PictureElement({ element }: RichElementProps) {
           height={shown?.height}
           filterQuality="low"
           placeholder={() => (
-            <div style={{ width: 30, height: 30, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <div style={PICTURE_ELEMENT_BOX_STYLE}>
               <Spinner side={30} stroke={3.5} />
             </div>
           )}
@@ -65,6 +65,8 @@ export function PictureElement({ element }: RichElementProps) {
     </TrackedGestureDetector>
   );
 }
+
+const PICTURE_ELEMENT_BOX_STYLE: CSSProperties = { width: 30, height: 30, display: 'flex', alignItems: 'center', justifyContent: 'center' };
 
 /** A "video": its own source, else its first "source" child's, as an inline video at most 16:9 high. */
 export function VideoElement({ element }: RichElementProps) {
@@ -152,11 +154,13 @@ function DataIcon({ src }: { readonly src: string }) {
     [url],
   );
   return (
-    <span data-rich-icon="data" style={{ display: 'inline-block', width: 20, height: 20, verticalAlign: 'middle', overflow: 'hidden' }}>
+    <span data-rich-icon="data" style={RICH_ICON_STYLE}>
       {url && <img alt="" src={url} width={20} height={20} style={{ objectFit: 'cover', display: 'block' }} />}
     </span>
   );
 }
+
+const RICH_ICON_STYLE: CSSProperties = { display: 'inline-block', width: 20, height: 20, verticalAlign: 'middle', overflow: 'hidden' };
 
 /** The bytes and type of a Base64 "data:image" address; undefined when it does not decode. */
 export function decodeDataImage(src: string): { readonly data: Uint8Array; readonly type: string } | undefined {

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { cssColor, useAppTheme } from '../core/index';
 import { useBackKeyGuard } from './back-key-dispatcher';
 import { SearchBoxState } from './search-box-state';
@@ -63,7 +63,7 @@ export function SearchBox({ onChanged }: SearchBoxProps) {
           mask: `url("${SEARCH_ICON}") center / contain no-repeat`,
         }}
       />
-      <span style={{ flex: 'none', width: 1, height: 24, background: '#ededed', marginRight: 7 }} />
+      <span style={SEARCH_BOX_TEXT_STYLE} />
       <input
         className="search-box-input"
         type="text"
@@ -102,3 +102,5 @@ export function SearchBox({ onChanged }: SearchBoxProps) {
     </div>
   );
 }
+
+const SEARCH_BOX_TEXT_STYLE: CSSProperties = { flex: 'none', width: 1, height: 24, background: '#ededed', marginRight: 7 };

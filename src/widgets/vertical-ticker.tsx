@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { usePageVisible } from './page-visibility';
 import { animateScroll, fastOutSlowIn } from './scroll-animation';
 import { ValueNotifier } from './value-notifier';
@@ -99,11 +99,7 @@ export function VerticalTicker<T>({ items, itemBuilder, intervalMs, indexNotifie
   useEffect(() => () => stopScroll.current?.(), []);
 
   return (
-    <div
-      ref={viewport}
-      data-vertical-ticker
-      style={{ position: 'relative', height: '100%', overflow: 'hidden', overscrollBehavior: 'none', touchAction: 'none' }}
-    >
+    <div ref={viewport} data-vertical-ticker style={VERTICAL_TICKER_STYLE}>
       {shown.map((item, i) => (
         <div key={i} style={{ height: '100%', overflow: 'hidden' }}>
           {itemBuilder(item)}
@@ -112,6 +108,14 @@ export function VerticalTicker<T>({ items, itemBuilder, intervalMs, indexNotifie
     </div>
   );
 }
+
+const VERTICAL_TICKER_STYLE: CSSProperties = {
+  position: 'relative',
+  height: '100%',
+  overflow: 'hidden',
+  overscrollBehavior: 'none',
+  touchAction: 'none',
+};
 
 // The index lives outside React's state: the caller may share it, and it changes on every step.
 function setIndex(index: ValueNotifier<number>, value: number): void {

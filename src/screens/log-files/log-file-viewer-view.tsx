@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { cssColor, useAppThemeOrUndefined } from '../../core/index';
 import { MaterialIcon, portOr, TrackedIconButton, useValueListenable } from '../../widgets/index';
 import { PageFrame, useBasePageState, useRouteScope, type PageViewProps } from '../../router/index';
@@ -23,18 +23,7 @@ export function LogFileViewerView({ page }: PageViewProps) {
           data-testid="log-file-viewer"
           style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: bar, color: text }}
         >
-          <header
-            role="banner"
-            style={{
-              height: 56,
-              flex: 'none',
-              display: 'flex',
-              alignItems: 'center',
-              gap: 4,
-              padding: '0 4px',
-              boxShadow: '0 1px 2px rgba(0, 0, 0, 0.3)',
-            }}
-          >
+          <header role="banner" style={LOG_FILE_VIEWER_VIEW_HEADER_STYLE}>
             <button type="button" aria-label="Back" onClick={() => void scope?.navigator.maybePop()} style={iconButton}>
               <MaterialIcon name="arrowBack" />
             </button>
@@ -43,17 +32,7 @@ export function LogFileViewerView({ page }: PageViewProps) {
               aria-label="Search"
               placeholder="Search"
               onChange={(e) => state.search(e.target.value)}
-              style={{
-                flex: 1,
-                minWidth: 0,
-                height: 36,
-                border: 0,
-                borderRadius: 4,
-                padding: '0 8px',
-                fontSize: 14,
-                background: 'rgba(128, 128, 128, 0.2)',
-                color: 'inherit',
-              }}
+              style={LOG_FILE_VIEWER_VIEW_INPUT_STYLE}
             />
             <TrackedIconButton
               segment="copy"
@@ -82,6 +61,28 @@ export function LogFileViewerView({ page }: PageViewProps) {
     </PageFrame>
   );
 }
+
+const LOG_FILE_VIEWER_VIEW_HEADER_STYLE: CSSProperties = {
+  height: 56,
+  flex: 'none',
+  display: 'flex',
+  alignItems: 'center',
+  gap: 4,
+  padding: '0 4px',
+  boxShadow: '0 1px 2px rgba(0, 0, 0, 0.3)',
+};
+
+const LOG_FILE_VIEWER_VIEW_INPUT_STYLE: CSSProperties = {
+  flex: 1,
+  minWidth: 0,
+  height: 36,
+  border: 0,
+  borderRadius: 4,
+  padding: '0 8px',
+  fontSize: 14,
+  background: 'rgba(128, 128, 128, 0.2)',
+  color: 'inherit',
+};
 
 const iconButton = {
   width: 48,

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { cssColor, textForm, useAppThemeOrUndefined } from '../../core/index';
 import type { FileEntry } from '../../platform/index';
 import { LogFile, LogUtil } from '../../telemetry/index';
@@ -39,32 +39,12 @@ export function LogFilesScreenView({ page }: PageViewProps) {
           data-testid="log-files-screen"
           style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: bar, color: text }}
         >
-          <header
-            role="banner"
-            style={{
-              height: 56,
-              flex: 'none',
-              display: 'flex',
-              alignItems: 'center',
-              gap: 8,
-              padding: '0 4px',
-              boxShadow: '0 1px 2px rgba(0, 0, 0, 0.3)',
-            }}
-          >
+          <header role="banner" style={LOG_FILES_SCREEN_VIEW_HEADER_STYLE}>
             <button
               type="button"
               aria-label="Back"
               onClick={() => void scope?.navigator.maybePop()}
-              style={{
-                width: 48,
-                height: 48,
-                display: 'grid',
-                placeItems: 'center',
-                border: 0,
-                background: 'none',
-                color: 'inherit',
-                cursor: 'pointer',
-              }}
+              style={LOG_FILES_SCREEN_VIEW_BUTTON_STYLE}
             >
               <MaterialIcon name="arrowBack" />
             </button>
@@ -89,6 +69,27 @@ export function LogFilesScreenView({ page }: PageViewProps) {
     </PageFrame>
   );
 }
+
+const LOG_FILES_SCREEN_VIEW_HEADER_STYLE: CSSProperties = {
+  height: 56,
+  flex: 'none',
+  display: 'flex',
+  alignItems: 'center',
+  gap: 8,
+  padding: '0 4px',
+  boxShadow: '0 1px 2px rgba(0, 0, 0, 0.3)',
+};
+
+const LOG_FILES_SCREEN_VIEW_BUTTON_STYLE: CSSProperties = {
+  width: 48,
+  height: 48,
+  display: 'grid',
+  placeItems: 'center',
+  border: 0,
+  background: 'none',
+  color: 'inherit',
+  cursor: 'pointer',
+};
 
 /** The files of the log folder, newest first; none when the folder cannot be listed. */
 async function listLogFiles(): Promise<FileEntry[]> {

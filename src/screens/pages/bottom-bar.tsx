@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, CSSProperties } from 'react';
 import { cssColor, useAppThemeOrUndefined } from '../../core/index';
 import { EventPositionNode } from '../../widgets/index';
 
@@ -31,8 +31,10 @@ function PageBottomBar({ children }: { readonly children: ReactNode }) {
       }}
     >
       <EventPositionNode segment="bottom_bar">
-        <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{children}</div>
+        <div style={PAGE_BOTTOM_BAR_BOX_STYLE}>{children}</div>
       </EventPositionNode>
     </div>
   );
 }
+
+const PAGE_BOTTOM_BAR_BOX_STYLE: CSSProperties = { flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' };

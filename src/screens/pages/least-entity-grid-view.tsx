@@ -1,5 +1,5 @@
 import { create } from '@bufbuild/protobuf';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { ServiceLocator, textForm } from '../../core/index';
 import { TemplateType } from '../../gen/vatra/gateway/page_enums_pb';
 import { ActionSchema, type Entity } from '../../gen/vatra/gateway/page_pb';
@@ -55,24 +55,12 @@ function LeastEntityCard({ entity }: { readonly entity: Entity }) {
       className={className}
       onTap={(context) => void actionHandlerPort().onActionClick(context, entity.action ?? create(ActionSchema), entity)}
     >
-      <div data-entity-card style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '8px 16px', minHeight: PICTURE_SIDE }}>
-        <div
-          style={{
-            width: PICTURE_SIDE,
-            height: PICTURE_SIDE,
-            flex: 'none',
-            borderRadius: 8,
-            overflow: 'hidden',
-            background: 'rgba(128, 128, 128, 0.15)',
-          }}
-        >
+      <div data-entity-card style={ENTITY_CARD_STYLE}>
+        <div style={LEAST_ENTITY_CARD_BOX_STYLE}>
           {picture && <AppNetworkImage url={picture} width={PICTURE_SIDE} height={PICTURE_SIDE} fit="cover" />}
         </div>
         <div style={{ minWidth: 0, flex: 1 }}>
-          <div
-            data-entity-title
-            style={{ fontSize: 14, fontWeight: 600, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
-          >
+          <div data-entity-title style={ENTITY_TITLE_STYLE}>
             {entity.title}
           </div>
           <div style={{ fontSize: 11, opacity: 0.6, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
@@ -83,6 +71,25 @@ function LeastEntityCard({ entity }: { readonly entity: Entity }) {
     </TrackedInkWell>
   );
 }
+
+const ENTITY_CARD_STYLE: CSSProperties = { display: 'flex', alignItems: 'center', gap: 12, padding: '8px 16px', minHeight: PICTURE_SIDE };
+
+const LEAST_ENTITY_CARD_BOX_STYLE: CSSProperties = {
+  width: PICTURE_SIDE,
+  height: PICTURE_SIDE,
+  flex: 'none',
+  borderRadius: 8,
+  overflow: 'hidden',
+  background: 'rgba(128, 128, 128, 0.15)',
+};
+
+const ENTITY_TITLE_STYLE: CSSProperties = {
+  fontSize: 14,
+  fontWeight: 600,
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  whiteSpace: 'nowrap',
+};
 
 type LoadState = { readonly kind: 'loading' } | { readonly kind: 'failed'; readonly error: unknown };
 

@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useSyncExternalStore, type CSSProperties } from 'react';
 import { cssColor, PrefKeys, SpUtil, useAppTheme } from '../../core/index';
 import { LocalizedTexts } from '../../l10n/index';
 import { AppIcon, AppLauncherIcon, BrandProgressIndicator } from '../../widgets/index';
@@ -33,7 +33,7 @@ function GameLaunchingBody({ state }: { readonly state: GameLaunchingPageState }
         color: textColor,
       }}
     >
-      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
+      <div style={GAME_LAUNCHING_BODY_BOX_STYLE}>
         <AppIcon url={app.icon?.url ?? ''} size={70} rounded bordered borderWidth={3} shadow />
         <div style={{ height: 32 }} />
         <div style={{ fontSize: 18, fontWeight: 700 }}>{app.appName}</div>
@@ -64,6 +64,14 @@ function GameLaunchingBody({ state }: { readonly state: GameLaunchingPageState }
     </div>
   );
 }
+
+const GAME_LAUNCHING_BODY_BOX_STYLE: CSSProperties = {
+  flex: 1,
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+};
 
 function Separator({ color }: { readonly color: string }) {
   return <span aria-hidden style={{ width: 24, height: 1, background: color, opacity: 0.4, flex: 'none' }} />;

@@ -1,4 +1,4 @@
-import { type ComponentType, isValidElement, type ReactNode, useRef } from 'react';
+import { type ComponentType, isValidElement, type ReactNode, useRef, type CSSProperties } from 'react';
 import { cssColor, serviceToken, useAppThemeOrUndefined } from '../../core/index';
 import type { Screen } from '../../gen/vatra/gateway/page_pb';
 import { AppBar, MaterialIcon, portOr, PullToRefresh, PullToRefreshSliver } from '../../widgets/index';
@@ -115,22 +115,19 @@ function Spacer() {
 
 function BackButton({ onBack }: { readonly onBack: () => void }) {
   return (
-    <button
-      type="button"
-      aria-label="Back"
-      onClick={onBack}
-      style={{
-        width: 48,
-        height: 48,
-        display: 'grid',
-        placeItems: 'center',
-        border: 0,
-        background: 'none',
-        color: 'inherit',
-        cursor: 'pointer',
-      }}
-    >
+    <button type="button" aria-label="Back" onClick={onBack} style={BACK_BUTTON_STYLE}>
       <MaterialIcon name="arrowBack" />
     </button>
   );
 }
+
+const BACK_BUTTON_STYLE: CSSProperties = {
+  width: 48,
+  height: 48,
+  display: 'grid',
+  placeItems: 'center',
+  border: 0,
+  background: 'none',
+  color: 'inherit',
+  cursor: 'pointer',
+};

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, type CSSProperties } from 'react';
 import type { Entity } from '../../gen/vatra/gateway/page_pb';
 import { EntityFrame } from '../pages/entity-frame';
 import { EntityTabBarView } from './entity-tab-bar-view';
@@ -33,10 +33,10 @@ export function ScreenTabsContent({ tabs, entities, scrollable, pinnedDivider = 
         </div>
       ) : null}
       {controller && tabBarEntity ? <PinnedTabBarHeader controller={controller} tabEntity={tabBarEntity} /> : null}
-      {pinnedDivider ? (
-        <div data-pinned-divider style={{ position: 'sticky', top: 40, zIndex: 1, height: 1, background: 'rgba(128, 128, 128, 0.2)' }} />
-      ) : null}
+      {pinnedDivider ? <div data-pinned-divider style={PINNED_DIVIDER_STYLE} /> : null}
       <EntityTabBarView controller={controller} tabEntity={tabBarEntity} entities={entities} scrollable={scrollable} />
     </>
   );
 }
+
+const PINNED_DIVIDER_STYLE: CSSProperties = { position: 'sticky', top: 40, zIndex: 1, height: 1, background: 'rgba(128, 128, 128, 0.2)' };
