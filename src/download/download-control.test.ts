@@ -19,6 +19,10 @@ const MB = 1_048_576;
 const DIR = '/storage/emulated/0/Download';
 const TRIGGER = '/vatra.gateway.DownloadService/TriggerDownload';
 const VERIFY_TOAST: Shown = { kind: 'plain', text: 'Download file verification failed' };
+const HINT_TOAST: Shown = {
+  kind: 'plain',
+  text: 'While the app is downloading, you can browse other content as well~ You will be automatically prompted to install later',
+};
 
 let rig: ManagerRig | undefined;
 afterEach(async () => {
@@ -206,7 +210,8 @@ describe("the downloader's reports", () => {
     await expect(r.manager.requestDownload(context(), early)).resolves.toBe(true);
     expect(early.parts[0]!.status.value).toBe(status);
     expect(ends(r).map((p) => p['is_success'])).toEqual([String(completed)]);
-    expect(r.shown.filter((s) => s.kind === VERIFY_TOAST.kind && s.text === VERIFY_TOAST.text)).toHaveLength(completed ? 0 : 1);
+    // The request's own hint comes first, as when the report comes later.
+    expect(r.shown).toEqual(completed ? [HINT_TOAST] : [HINT_TOAST, VERIFY_TOAST]);
     expect(r.completed.map((a) => a.packageId)).toEqual(completed ? [10n] : []);
   });
 

@@ -110,12 +110,14 @@ export class DownloadManager extends DownloadGuides {
   putDownloadInfo(app: AppInfoBean, isPending: boolean): void {
     this.map.set(app.packageId, new DownloadInfo(app, Date.now(), app.downloadedMB, isPending));
     this.notifyChanged(app);
-    // What the downloader reported of the app's tasks before the app was here, in the order it came.
-    for (const [taskId, message] of this.unmatchedReports) {
-      if (!app.parts.some((part) => part.taskId === taskId)) continue;
-      this.unmatchedReports.delete(taskId);
-      this._onProgress(message);
-    }
+    // What the downloader reported of the app's tasks before the app was here, in the order it
+    // came; after the caller's own steps (the request's hint toast), as if it came just now.
+    const early = [...this.unmatchedReports].filter(([taskId]) => app.parts.some((part) => part.taskId === taskId));
+    if (early.length === 0) return;
+    for (const [taskId] of early) this.unmatchedReports.delete(taskId);
+    queueMicrotask(() => {
+      for (const [, message] of early) this._onProgress(message);
+    });
   }
 
   /**
