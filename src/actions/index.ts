@@ -8,6 +8,11 @@ export { ShareApi, SHARE_API } from './share-api';
 /** My Games: My Library in the virtual product, else the My Games sheet with its Donate button. */
 export { openMyGamesPage } from './my-games-shortcut';
 // Action dispatch: restrictions, backoff, click tracking, direct-ad links and the branches' ports.
+/**
+ * Runs a server action from a view (backoff, restrictions, click report, the branch of its
+ * type, then its sub-action); an awaited step's failure fails the promise. Its text form in log lines.
+ */
+export { onActionClick, actionText } from './on-action-click';
 /** The restrictions of an action (sign-in, adult content), checked in order; the first refusal blocks. */
 export { RestrictionGate } from './restriction-gate';
 /** A stored list of texts (none when unset or unreadable), and the local midnight of today. */
@@ -16,12 +21,8 @@ export { stringListPrefOrEmpty, todayStartMillis } from './direct-ad-links';
 export { ZabrinGameScreen } from './web-pages';
 /** Ports of two branches: the download behind an ad (downloads fill it) and the update check, with its least version. */
 export { DOWNLOAD_WITH_AD, UPDATE_CHECKER, LEAST_UPDATE_CHECKER, type DownloadWithAd, type UpdateChecker } from './dispatch-ports';
-/** Registers the action handler of the shared views and the intent plug-in's position paths. */
+// Registration only.
+/** Registers the action dispatch: the shared views' action handler, the pages' action runner, the intent plug-in's position paths. */
 export { registerActionHandler } from './register';
 /** Registers `ShareApi` with the share clients the caller gives. */
 export { registerShareApi } from './register';
-/**
- * Runs a server action from a view (backoff, restrictions, click report, the branch of its
- * type, then its sub-action); an awaited step's failure fails the promise. Its text form in log lines.
- */
-export { onActionClick, actionText } from './on-action-click';

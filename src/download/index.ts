@@ -69,11 +69,8 @@ export { DownloadActionButton, DownloadProgressColumn } from './download-row-vie
 export { VirtualRecentApps } from './virtual-recent-apps';
 /** Opens the virtual download screen of an app; the load-finish notice stands in for it once it is left. */
 export { VIRTUAL_DOWNLOAD_SCREEN_OPENER } from './virtual-download-screen';
-/** What the views ask of My Games and of the virtual download screen, with their keys and least versions. */
+/** What the views ask of My Games (the virtual space's apps, the download records), by their keys. */
 export { VIRTUAL_APPS, DOWNLOAD_RECORDS } from './view-ports';
-// Registration only.
-/** The registrations of downloads, one by one, for the service module to place in its order. */
-export { downloadRegistrations } from './register';
 /** Where joins run: the entry point hands over the dedicated worker of the browser. */
 export { MergeWorker } from './merge-file';
 /** Joins in a dedicated worker started for each call and ended when it answers. */
@@ -82,3 +79,6 @@ export { createWebMergeRunner } from './merge-file.web';
 export { floatingBubbleOverlay } from './floating-bubble-overlay';
 /** The root overlay's layer of the floating bubble: the downloader's bubble of the one entry, or nothing. */
 export { FloatingBubbleLayer } from './floating-bubble-layer';
+// Registration only.
+/** The registrations of downloads, one by one, for the service module to place in its order. */
+export { downloadRegistrations } from './register';
