@@ -10,8 +10,6 @@ beforeEach(() => {
 });
 afterEach(() => AppGlobals.resetForTests());
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 describe('the search box and the hot words', () => {
   /** A hot-word loader whose calls answer the next of `answers`. */
   function hotWords(...answers: (string[] | Error)[]) {
@@ -32,9 +30,11 @@ describe('the search box and the hot words', () => {
     { name: 'an empty list keeps the hint', answers: [[]], words: [HINT] },
     { name: 'a failed load keeps the hint', answers: [new ConnectError('down', Code.Unavailable)], words: [HINT] },
   ])('$name', async ({ answers, words }) => {
-    const box = new SearchBarState(HINT, hotWords(...answers));
+    const loader = hotWords(...answers);
+    const box = new SearchBarState(HINT, loader);
     box.setUp();
-    await settle();
+    // The box asked first, so it has its answer by the time the load has settled for us.
+    await loader.awaitSettled();
     expect(box.words).toEqual(words);
   });
 
@@ -46,14 +46,15 @@ describe('the search box and the hot words', () => {
     shown.setUp();
     gone.setUp();
     gone.dispose();
-    await settle();
+    await loader.awaitSettled();
     expect([shown.words, gone.words]).toEqual([['racing'], [HINT]]);
   });
 
   it('shows the words in turn, the first again after the last', async () => {
-    const box = new SearchBarState(HINT, hotWords(['a', 'b']));
+    const loader = hotWords(['a', 'b']);
+    const box = new SearchBarState(HINT, loader);
     box.setUp();
-    await settle();
+    await loader.awaitSettled();
     const seen = [box.word];
     for (let i = 0; i < 2; i += 1) {
       box.advance();
