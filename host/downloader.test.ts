@@ -27,9 +27,9 @@ afterAll(() => gateway.close());
 /** Reports as the download manager's port receives them: [task id, status code, progress, reason]. */
 let reports: [string, number, number, string | null][];
 
-async function rig(storage: DownloaderFiles, store?: DownloaderTaskStore) {
+async function rig(storage: DownloaderFiles, store?: DownloaderTaskStore, startBackground?: (handle: number) => void) {
   const host = createHost();
-  const downloader = createDownloaderStandIn({ files: storage, store, reconnectDelaysMs: [0, 0, 0, 0, 0] });
+  const downloader = createDownloaderStandIn({ files: storage, store, reconnectDelaysMs: [0, 0, 0, 0, 0], startBackground });
   host.bridge.add(downloader).add(downloader.background);
   setChannelBridge(host.bridge);
   const fs = createMemoryFileSystem();
@@ -48,7 +48,7 @@ async function rig(storage: DownloaderFiles, store?: DownloaderTaskStore) {
   });
   await IsolateNameServer.registerPortWithName(port.sendPort, DOWNLOADER_SEND_PORT);
   DownloaderPlugin.registerCallback('download.download-callback', 10);
-  await vi.waitFor(() => expect(downloader.background.callsOf('didInitializeDispatcher')).toHaveLength(1));
+  if (!startBackground) await vi.waitFor(() => expect(downloader.background.callsOf('didInitializeDispatcher')).toHaveLength(1));
   return downloader;
 }
 
@@ -126,6 +126,22 @@ describe('the stand-in downloader on the demo files', () => {
     await vi.waitFor(ended(p.taskId), { timeout: 10_000 });
     expect(reports.filter((r) => r[0] === p.taskId).at(-1)).toEqual([p.taskId, 4, 0, 'verify_fail']);
     expect(storage.bytes(`${DIR}/pixel-runner.apk`)).toBeUndefined();
+  });
+
+  it('holds the reports of a file checked before the background realm is up, and sends them in order once it is', async () => {
+    let startRealm: (() => void) | undefined;
+    const downloader = await rig(memoryDownloaderFiles(), undefined, (handle) => {
+      startRealm = () => (CallbackHandles.lookup(handle) as (end: (code: number) => void) => void)(() => undefined);
+    });
+    files.fault('pixel-runner.apk', { kind: 'wrong-bytes', at: 100 });
+    const p = partOf('pixel-runner.apk');
+    await DownloaderUtils.requestDownload(p);
+    await vi.waitFor(() => expect(downloader.tasks().map((t) => t.status)).toEqual([4]), { timeout: 10_000 });
+    expect(reports).toEqual([]);
+    startRealm?.();
+    await vi.waitFor(ended(p.taskId), { timeout: 10_000 });
+    expect(statusesOf(p.taskId)).toEqual([1, 2, 7, 4]);
+    expect(reports.at(-1)).toEqual([p.taskId, 4, 0, 'verify_fail']);
   });
 
   it('fails on a full device as "storage_full", keeping the bytes written', async () => {

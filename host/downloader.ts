@@ -9,6 +9,7 @@ const SAMPLE_BYTES = 1_048_576;
 const MAX_RUNNING = 4;
 const PROGRESS_EVERY_MS = 250;
 const RECONNECT_DELAYS_MS = [1000, 2000, 4000, 8000, 16000];
+const MAX_HELD_REPORTS = 1000;
 
 /** One task the stand-in downloader keeps: its stored fields, with status and progress changing. */
 interface Task extends Omit<StoredTask, 'status' | 'progress' | 'seq'> {
@@ -74,10 +75,26 @@ export function createDownloaderStandIn(options: DownloaderOptions) {
     for (const task of tasks) if ([1, 2, 7, 8].includes(task.status)) start(task);
   });
 
-  const report = (task: Task, reason: string | null = null) => {
-    if (disposed || callbackHandle === undefined || !dispatcherReady) return;
-    const args: ChannelValue = [callbackHandle, task.id, task.status, task.progress, reason];
+  // Reports made before the background realm is up (a small file can be fetched and checked
+  // first) wait for it, as the platform's downloader holds them, rather than being lost.
+  const held: ChannelValue[][] = [];
+  const send = (handle: number, report: ChannelValue[]) => {
+    const args: ChannelValue = [handle, ...report];
     void deliver('vatra.downloader_background', encodeMethodCall({ method: 'updateProgress', args })).catch(() => undefined);
+  };
+  const flushHeld = () => {
+    if (disposed || callbackHandle === undefined || !dispatcherReady) return;
+    for (const report of held.splice(0)) send(callbackHandle, report);
+  };
+  const report = (task: Task, reason: string | null = null) => {
+    if (disposed) return;
+    const values: ChannelValue[] = [task.id, task.status, task.progress, reason];
+    if (callbackHandle === undefined || !dispatcherReady) {
+      held.push(values);
+      if (held.length > MAX_HELD_REPORTS) held.shift();
+      return;
+    }
+    send(callbackHandle, values);
   };
   const setStatus = (task: Task, status: number, reason: string | null = null) => {
     if (disposed) return;
@@ -256,6 +273,7 @@ export function createDownloaderStandIn(options: DownloaderOptions) {
       },
       registerCallback: (args) => {
         callbackHandle = Array.isArray(args) && typeof args[0] === 'number' ? args[0] : undefined;
+        flushHeld();
         return null;
       },
       enqueue: (args) => {
@@ -320,6 +338,7 @@ export function createDownloaderStandIn(options: DownloaderOptions) {
   const background = new StandIn('vatra.downloader_background', {
     didInitializeDispatcher: () => {
       dispatcherReady = true;
+      flushHeld();
       return null;
     },
   });
