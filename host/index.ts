@@ -88,6 +88,7 @@ export { createClipboardStandIn, ClipboardStandIn, type WriteClipboard } from '.
 export { createShareStandIn, ShareStandIn, type SharedFiles } from './share';
 export { createAppLinksStandIn, AppLinksStandIn, LAUNCH_LINK_PARAMETER } from './app-links';
 export { LAUNCHER_DEMO_GAMES } from './launcher-demo-games';
+export { demoLaunchOptions } from './demo-options';
 export { createDeviceAppsStandIn, DeviceAppsStandIn } from './device-apps';
 export { createGameScreenStandIn, GameScreenStandIn, type GameScreenOptions } from './game-screen';
 export {

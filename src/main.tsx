@@ -21,13 +21,15 @@ import { createWebMergeRunner, FileHelper, MergeWorker } from './download/index'
 import {
   createDownloaderWorkerLink,
   createHost,
+  demoLaunchOptions,
   INSTALLED_STORE_APP,
   LAUNCHER_DEMO_GAMES,
   webPackageStore,
   webUsageStore,
 } from '../host/index';
 
-const launch = new URLSearchParams(location.search);
+// The demo's options of the address, kept for the tab's life so that a reload plays the same device.
+const launch = demoLaunchOptions(location.search, sessionStorage);
 
 // Downloads run in the stand-in downloader's worker; it starts the downloader's background realm from this bundle.
 const downloaderLink = createDownloaderWorkerLink({
