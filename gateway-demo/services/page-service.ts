@@ -61,7 +61,8 @@ export function pageService(
           generatedPage(request.id, origin) ??
           listScreen(request.id, context)?.entities;
         if (entities === undefined) throw new ConnectError(`no page "${request.id}"`, Code.NotFound);
-        return create(RetrievePageResponseSchema, { entities: pageOf(entities, request) });
+        const listed = inCategory(entities, request, fixtures.categoryTags(origin)?.tags ?? []);
+        return create(RetrievePageResponseSchema, { entities: pageOf(listed, request) });
       },
       retrieveScreen(request, context) {
         const screen = fixtures.screen(request.id, originOf(context.url)) ?? listScreen(request.id, context);
@@ -89,6 +90,17 @@ export function pageService(
         return fixtures.categoryTags(originOf(context.url)) ?? create(GetCategoryTagsResponseSchema);
       },
     });
+}
+
+/**
+ * A page asked for with a "category" (a category chip's list) keeps the titles tagged with that
+ * category's text; an id no category has lists nothing.
+ */
+function inCategory(entities: Entity[], request: RetrievePageRequest, categories: readonly { id: bigint; text: string }[]): Entity[] {
+  const id = request.reqParams['category'];
+  if (id === undefined) return entities;
+  const text = categories.find((c) => c.id.toString() === id)?.text;
+  return entities.filter((e) => text !== undefined && e.tags.some((tag) => tag.text === text));
 }
 
 function pageOf(entities: Entity[], request: RetrievePageRequest): Entity[] {

@@ -1,0 +1,33 @@
+import { createClient } from '@connectrpc/connect';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { createGatewayTransport } from '../../src/gateway/testing';
+import { nodeGatewayTransport } from '../../src/gateway/node';
+import { PageService } from '../../src/gen/vatra/gateway/page_service_pb';
+import { startDemoGateway, type DemoGateway } from '../server';
+import { demoServices } from '../services';
+
+describe('the demo page service', () => {
+  let gateway: DemoGateway;
+  beforeAll(async () => {
+    gateway = await startDemoGateway({ services: demoServices() });
+  });
+  afterAll(() => gateway.close());
+
+  const titles = async (reqParams: Record<string, string>) => {
+    const pages = createClient(PageService, createGatewayTransport({ baseUrl: gateway.url, variant: nodeGatewayTransport }));
+    return (await pages.retrievePage({ id: 'tab-games', reqParams })).entities.map((e) => e.title);
+  };
+
+  it.each([
+    ['Action', '1', ['Sky Raiders', 'Zombie Run']],
+    ['RPG', '8', ['Dungeon Tales']],
+    ['Sandbox, which no game has', '9', []],
+    ['an id no category has', '99', []],
+  ])('lists only the games of a category chip: %s', async (_, category, expected) => {
+    expect(await titles({ category })).toEqual(expected);
+  });
+
+  it('lists every game without a category', async () => {
+    expect(await titles({})).toHaveLength(13);
+  });
+});
