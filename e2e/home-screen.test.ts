@@ -61,6 +61,9 @@ describe.skipIf(!hasBrowser())('home screen in Chromium', () => {
     const pressed = page.evaluate(BACK);
     await page.getByText('Do you want to exit app?').waitFor();
     await page.screenshot({ path: 'test-results/home-exit-dialog.png' });
+    // A second press while the dialog is up is answered at once and opens no second dialog.
+    await page.evaluate(BACK);
+    expect(await page.getByText('Do you want to exit app?').count()).toBe(1);
     await page.getByRole('button', { name: 'No', exact: true }).click();
     await pressed;
     await page.getByText('Do you want to exit app?').waitFor({ state: 'detached' });

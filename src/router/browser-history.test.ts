@@ -165,6 +165,33 @@ describe('browser history', () => {
     expect(session.index).toBe(2);
   });
 
+  it('answers a second back key at once while the first waits on the user, and never asks the page twice', async () => {
+    const history = new BrowserHistory(new SessionHistory());
+    let closeDialog: (() => void) | undefined;
+    let dialogOpen = false;
+    const asked: string[] = [];
+    history.attach({
+      backPressed: () => {
+        // As the exit dialog does: the page asks and waits; an open dialog takes the key itself.
+        if (dialogOpen) {
+          asked.push('dialog');
+          return Promise.resolve(true);
+        }
+        asked.push('page');
+        dialogOpen = true;
+        return new Promise((done) => (closeDialog = () => done(true)));
+      },
+    });
+    const first = history.pressBack();
+    await vi.waitFor(() => expect(asked).toEqual(['page']));
+    await history.pressBack();
+    expect(asked).toEqual(['page', 'dialog']);
+    dialogOpen = false;
+    closeDialog?.();
+    await first;
+    expect(asked).toEqual(['page', 'dialog']);
+  });
+
   it("runs the host's back key in turn and leaves the app's entries when nothing pops", async () => {
     const { session, history, delegate } = start(new SessionHistory());
     // An entry of another document before the app's first.

@@ -33,6 +33,7 @@ export class BrowserHistory implements RouteInformationProvider {
   // A traversal we asked for is on its way: its popstate is ours, not the user's.
   private ownTraversal = false;
   private walking = false;
+  private pressing = 0;
   private queue: Promise<void> = Promise.resolve();
   // A page's record never changes: its route information is worked out once.
   private readonly infos = new WeakMap<RouteConfig, RouteInformation>();
@@ -56,8 +57,16 @@ export class BrowserHistory implements RouteInformationProvider {
 
   /** A back press that did not come from the browser (the host's back key), in turn with the browser's. */
   pressBack(): Promise<void> {
+    // A press that comes while an earlier one still waits (on a dialog the first opened) goes
+    // to the app at once, as a device's does: the dialog takes it, and every press is answered.
+    if (this.pressing > 0) return this.target?.backPressed().then(() => undefined) ?? Promise.resolve();
     return this.enqueue(async () => {
-      await this.target?.backPressed();
+      this.pressing++;
+      try {
+        await this.target?.backPressed();
+      } finally {
+        this.pressing--;
+      }
     });
   }
 
