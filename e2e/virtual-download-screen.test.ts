@@ -61,7 +61,7 @@ describe.skipIf(!hasBrowser())('virtual download screen in Chromium', () => {
     await page.locator('[data-leave]').click();
     await page.locator(SCREEN).waitFor({ state: 'detached' });
     expect(await page.evaluate<Record<string, string>[]>(EVENTS_NAMED('virtual_exit_splash'))).toEqual([
-      expect.objectContaining({ app_id: '505', package_id: MOD }),
+      expect.objectContaining({ app_id: '12006', package_id: MOD }),
     ]);
     // Back to the screen before the install ends: it starts the game itself, and no offer comes.
     await page.locator('[data-testid="page-route"][data-location="/page"]').getByText('Tiny Tanks Mod').first().click();

@@ -147,7 +147,7 @@ export function detailPageOf(id: string, origin: string): Entity[] | undefined {
     id: 'detail-head',
     subTitle: `${t.mod ? `Mod of ${t.game}` : t.category} · v${t.versionName} · ${sizeText(sizeOf(t))}`,
   };
-  const related = t.mod ? CATALOG.filter((g) => !g.mod && g.appId === t.appId) : modsOf(t);
+  const related = t.mod ? CATALOG.filter((g) => !g.mod && g.title === t.game) : modsOf(t);
   const entities: JsonObject[] = [
     head,
     {

@@ -135,6 +135,11 @@ describe('the demo catalog', () => {
     },
   );
 
+  it('gives every title an app id and a package id of its own, as the records of an install are keyed by app id', () => {
+    const shared = (key: 'appId' | 'packageId') => CATALOG.filter((t, i) => CATALOG.findIndex((o) => o[key] === t[key]) !== i);
+    expect([shared('appId'), shared('packageId')]).toEqual([[], []]);
+  });
+
   it('answers no detail page for ids outside the catalog', () => {
     expect(['game-detail/999', 'mod-detail/501', 'game-detail/2002', 'game-detail'].map((id) => detailPageOf(id, ORIGIN))).toEqual([
       undefined,

@@ -281,6 +281,8 @@ function modTitle([packageId, gameName, name, special]: (typeof MODS)[number], g
   const title = special?.title ?? `${gameName}: ${name}`;
   return {
     ...game,
+    // A mod is an app of its own, as a real catalog lists it: its records never meet its game's.
+    appId: `1${packageId}`,
     packageId,
     title,
     packageName: special?.packageName ?? `${game.packageName}.mod.${slugOf(name).replace(/-/g, '')}`,
@@ -312,5 +314,5 @@ export function gameOfApp(appId: string): CatalogTitle | undefined {
 
 /** The mods of a game, in catalog order. */
 export function modsOf(game: CatalogTitle): CatalogTitle[] {
-  return CATALOG.filter((t) => t.mod && t.appId === game.appId);
+  return CATALOG.filter((t) => t.mod && t.game === game.title);
 }

@@ -141,7 +141,7 @@ export class DemoMyLists {
   }
 }
 
-/** The original game of an app id in the catalog (its mods share the id). */
+/** The original package of an app id in the catalog. */
 function originalOf(catalog: Record<string, Package>, appId: string): Package | undefined {
   const same = Object.values(catalog).filter((p) => p.appId.toString() === appId);
   return same.find((p) => p.packageType === AppPackageTypes.ORIGINAL) ?? same[0];

@@ -58,16 +58,16 @@ describe('ExchangePackages play time', () => {
       p.totalUseTime,
     ]);
 
-  it('keeps play time per biz token, else per device id, and answers it for the game and its mod alike', async () => {
+  it('keeps play time per biz token, else per device id, and per app: a mod of the game, an app of its own, has none', async () => {
     await exchange({ 'x-biz-token': 'alice', 'x-device-id': 'd1' }, [game([[0, 60_000, 30_000]])]);
     await exchange({ 'x-device-id': 'd1' }, [game([[0, 60_000, 5_000]])]);
     expect(await totals({ 'x-biz-token': 'alice' })).toEqual([
       [2001n, 30_000n],
-      [2002n, 30_000n],
+      [2002n, 0n],
     ]);
     expect(await totals({ 'x-device-id': 'd1' })).toEqual([
       [2001n, 5_000n],
-      [2002n, 5_000n],
+      [2002n, 0n],
     ]);
     expect(await totals({ 'x-biz-token': 'bob' })).toEqual([
       [2001n, 0n],

@@ -54,7 +54,7 @@ export function downloadService(
           .filter((p) => installed.has(p.action?.packageName ?? ''))
           .map((p) => forCaller(caller, p.packageId.toString(), p));
         for (const p of packages) {
-          // The play time of the app: a game and its mods share the app id, and so the user's record.
+          // The play time of the app: every package of one app id shares the user's record.
           const sameApp = all.filter((other) => other.appId === p.appId).map((other) => other.action?.packageName ?? '');
           const total = playTime.totalOf(caller, sameApp);
           if (total !== undefined) p.totalUseTime = BigInt(total);

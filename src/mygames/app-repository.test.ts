@@ -207,6 +207,20 @@ describe('AppRepository records', () => {
     ]);
   });
 
+  it.each(['saveInstalledApp', 'saveVirtualApp'] as const)(
+    '%s says so when an install takes the row that another package held under its app id',
+    async (save) => {
+      const warned = vi.spyOn(LogUtil, 'w').mockImplementation(() => {});
+      await rig.repository[save](app({ id: 4n, packageId: 40n, packageName: 'com.example.game' }));
+      await rig.repository[save](app({ id: 4n, packageId: 40n, packageName: 'com.example.game' }));
+      expect(warned).not.toHaveBeenCalled();
+      await rig.repository[save](app({ id: 4n, packageId: 41n, packageName: 'com.example.game.mod' }));
+      expect(warned.mock.calls.map(([line]) => line)).toEqual([
+        `[AppRepository] ${save}-> app 4: the row of com.example.game now holds com.example.game.mod`,
+      ]);
+    },
+  );
+
   it('saves a virtual app with its parts and user row, updates and deletes a record in its own table', async () => {
     const virtual = app({ id: 3n, packageId: 30n, packageName: 'com.example.mod', isMod: true, parts: [part('https://cdn/mod.apk')] });
     await rig.repository.saveInstalledApp(app({ id: 3n, packageId: 30n, lastTimeUsed: 900 }));

@@ -21,6 +21,13 @@ import { DownloadRecordMapper } from './download-record-mapper';
 
 const TAG = '[AppRepository]';
 
+// One row per app id is the stored format: an install under an app id that another package
+// holds takes its row, and that is said rather than done silently.
+function warnOfReplacedPackage(place: string, heldPackage: string | undefined, app: AppInfoBean): void {
+  if (heldPackage === undefined || heldPackage === app.packageName) return;
+  LogUtil.w(`${TAG} ${place}-> app ${app.id}: the row of ${textForm(heldPackage)} now holds ${textForm(app.packageName)}`);
+}
+
 /** The five data-access objects of the My Games database, in the repository's order. */
 export interface AppDaos {
   readonly appInfoDao: AppInfoDao;
@@ -93,6 +100,8 @@ export class AppRepository implements DownloadRecords {
   saveInstalledApp(app: AppInfoBean): Promise<void> {
     const userId = this.userId();
     return this.write(async (d) => {
+      const [held] = await d.appInfoDao.findAppInfosByIds([app.id]);
+      warnOfReplacedPackage('saveInstalledApp', held?.packageName, app);
       await d.appInfoDao.insertAppInfo(app.toAppInfoPo());
       await replaceParts(d, [app]);
       if (userId === undefined) return;
@@ -105,6 +114,8 @@ export class AppRepository implements DownloadRecords {
   saveVirtualApp(app: AppInfoBean): Promise<void> {
     const userId = this.userId();
     return this.write(async (d) => {
+      const held = (await d.virtualAppDao.findAllVirtualApps()).find((row) => row.id === app.id);
+      warnOfReplacedPackage('saveVirtualApp', held?.packageName, app);
       await d.virtualAppDao.insertVirtualApp(app.toVirtualAppInfoPo());
       await replaceParts(d, [app]);
       if (userId === undefined) return;
