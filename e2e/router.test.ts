@@ -39,7 +39,7 @@ describe.skipIf(!hasBrowser())('router in Chromium', () => {
     await page.getByRole('button', { name: 'Open settings' }).click();
     await waitForStack(page, ['/', '/page s1', '/page s2', '/settings']);
     expect(new URL(page.url()).pathname).toBe('/settings');
-    expect(await shown(page)).toEqual(['/settings SettingsPage']);
+    expect(await shown(page)).toEqual(['/settings Settings']);
     await page.screenshot({ path: 'test-results/router-placeholder.png' });
 
     await page.goBack();

@@ -1,4 +1,4 @@
-import { createClient } from '@connectrpc/connect';
+import { Code, createClient } from '@connectrpc/connect';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createGatewayTransport } from '../../src/gateway/testing';
 import { nodeGatewayTransport } from '../../src/gateway/node';
@@ -25,6 +25,19 @@ describe('the demo page service', () => {
     ['an id no category has', '99', []],
   ])('lists only the games of a category chip: %s', async (_, category, expected) => {
     expect(await titles({ category })).toEqual(expected);
+  });
+
+  it.each(['/user/1001/home', '/donate/detail'])('answers the screen %s that its own cards open', async (id) => {
+    const pages = createClient(PageService, createGatewayTransport({ baseUrl: gateway.url, variant: nodeGatewayTransport }));
+    expect((await pages.retrieveScreen({ id })).screen?.entities.length).toBeGreaterThan(0);
+  });
+
+  it('answers a screen it lacks with a message for the user that names no id', async () => {
+    const pages = createClient(PageService, createGatewayTransport({ baseUrl: gateway.url, variant: nodeGatewayTransport }));
+    await expect(pages.retrieveScreen({ id: '/no/such/screen' })).rejects.toMatchObject({
+      code: Code.NotFound,
+      rawMessage: 'This page is not available yet.',
+    });
   });
 
   it('lists every game without a category', async () => {

@@ -60,18 +60,18 @@ export function pageService(
           fixtures.screen(request.id, origin)?.entities ??
           generatedPage(request.id, origin) ??
           listScreen(request.id, context)?.entities;
-        if (entities === undefined) throw new ConnectError(`no page "${request.id}"`, Code.NotFound);
+        if (entities === undefined) throw notFound();
         const listed = inCategory(entities, request, fixtures.categoryTags(origin)?.tags ?? []);
         return create(RetrievePageResponseSchema, { entities: pageOf(listed, request) });
       },
       retrieveScreen(request, context) {
         const screen = fixtures.screen(request.id, originOf(context.url)) ?? listScreen(request.id, context);
-        if (screen === undefined) throw new ConnectError(`no screen "${request.id}"`, Code.NotFound);
+        if (screen === undefined) throw notFound();
         return { screen };
       },
       exchangePageData(request, context) {
         const entity = fixtures.exchange(request.id, originOf(context.url));
-        if (entity === undefined) throw new ConnectError(`no page data "${request.id}"`, Code.NotFound);
+        if (entity === undefined) throw notFound();
         return { entity };
       },
       getOpenAction(_request, context) {
@@ -90,6 +90,11 @@ export function pageService(
         return fixtures.categoryTags(originOf(context.url)) ?? create(GetCategoryTagsResponseSchema);
       },
     });
+}
+
+// The message of a not-found answer is what the app shows its user, so it names no id.
+function notFound(): ConnectError {
+  return new ConnectError('This page is not available yet.', Code.NotFound);
 }
 
 /**

@@ -48,7 +48,7 @@ describe('navigator view', () => {
     const { delegate, navigator } = mount();
     fireEvent.click(screen.getByRole('button', { name: 'HomeRoutePage 0 shown' }));
     act(() => void delegate.push(new SettingsPage()));
-    expect(screen.getByRole('heading', { name: 'SettingsPage' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Settings' })).toBeTruthy();
     // Covered: out of the accessible tree, still mounted.
     expect(screen.queryByRole('button', { name: /^HomeRoutePage/ })).toBeNull();
     expect(screen.getByText('HomeRoutePage 1 hidden')).toBeTruthy();
@@ -78,7 +78,7 @@ describe('navigator view', () => {
     act(() => void navigator.push(new PagelessRoute(() => <CounterPage page={{ kind: 'Sheet' }} />)));
     fireEvent.click(screen.getByRole('button', { name: /^Sheet 0/ }));
     act(() => void delegate.push(new SettingsPage()));
-    expect(screen.getByRole('heading', { name: 'SettingsPage' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Settings' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: /^Sheet/ })).toBeNull();
     expect(
       screen

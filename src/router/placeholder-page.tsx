@@ -49,7 +49,7 @@ export function PlaceholderPage({ page }: PageViewProps) {
                 <MaterialIcon name="arrowBack" />
               </button>
             )}
-            <h1 style={PLACEHOLDER_PAGE_TITLE_STYLE}>{page.kind}</h1>
+            <h1 style={PLACEHOLDER_PAGE_TITLE_STYLE}>{placeholderTitleOf(page)}</h1>
           </header>
         </div>
       )}
@@ -76,6 +76,20 @@ const PLACEHOLDER_PAGE_TITLE_STYLE: CSSProperties = {
   textOverflow: 'ellipsis',
   whiteSpace: 'nowrap',
 };
+
+/**
+ * What the placeholder's bar reads: the page's own title where it has one, else its kind in
+ * words ("SearchRoutePage" reads "Search", "DonateDetailPage" "Donate detail"), never a class name.
+ */
+export function placeholderTitleOf(page: { readonly kind: string; readonly title?: unknown }): string {
+  if (typeof page.title === 'string' && page.title.trim() !== '') return page.title;
+  const words = page.kind
+    .replace(/(Route)?(Page|Screen)$/, '')
+    .split(/(?<=[a-z0-9])(?=[A-Z])|(?<=[A-Z])(?=[A-Z][a-z])/)
+    .filter((w) => w !== '');
+  if (words.length === 0) return page.kind;
+  return words.map((w, i) => (i === 0 || /^[A-Z0-9]+$/.test(w) ? w : w.toLowerCase())).join(' ');
+}
 
 // A page object that is not a full page (a frame pushed as a page) is drawn under a page of its kind.
 class KindPage extends RoutePage {
