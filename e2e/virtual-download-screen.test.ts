@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { DemoFiles, type DemoGateway } from '../gateway-demo/index';
 import { passFirstRun } from './app-steps';
 import { hasBrowser, openPhonePage, serveApp } from './browser';
+import { openTitleFromHome, tapLargeButton, untilLargeButtonFace } from './road-steps';
 
 const MOD = 'com.example.tinytanks.mod';
 // Strings, not functions: tsx renames functions with a helper the page does not have.
@@ -90,6 +91,21 @@ describe.skipIf(!hasBrowser())('virtual download screen in Chromium', () => {
       .toEqual([expect.objectContaining({ package_name: MOD, state: 'pop' })]);
     expect(errors).toEqual([]);
   }, 120_000);
+
+  it("a mod's own page downloads it through the virtual download screen, not into the system", async () => {
+    files.fault('tiny-tanks-mod.zip', { kind: 'slow', bytesPerSecond: 15_000 }, 1);
+    const { page, errors } = await openPhonePage(app.browser);
+    await page.goto(`${app.gateway.url}/?kind=virtual`);
+    await passFirstRun(page);
+    await openTitleFromHome(page, 'Tiny Tanks Mod');
+    // A mod offered for the virtual space plays there at once.
+    await untilLargeButtonFace(page, /^Instant Play$/);
+    await tapLargeButton(page);
+    await page.locator(SCREEN).waitFor({ timeout: 20_000 });
+    await downloading(page);
+    expect(await page.evaluate('window.vatraHost.appInstaller.calls.map((c) => c.method)')).toEqual([]);
+    expect(errors).toEqual([]);
+  }, 90_000);
 
   it('with storage refused the permission card offers "settings", which asks again', async () => {
     files.fault('tiny-tanks-mod.zip', { kind: 'slow', bytesPerSecond: 15_000 }, 1);

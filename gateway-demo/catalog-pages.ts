@@ -155,7 +155,8 @@ export function detailPageOf(id: string, origin: string): Entity[] | undefined {
       templateType: 'TEMPLATE_TYPE_GENERIC_BUTTON',
       title: 'Download',
       // The download record is the app's, a mod's too: its id is the app id, as the download service's package states it.
-      metadata: { targetType: 'TARGET_TYPE_APP', targetId: t.appId },
+      // Mods are offered for the virtual space, which the app reads in its virtual kind only.
+      metadata: { targetType: 'TARGET_TYPE_APP', targetId: t.appId, ...(t.mod ? { params: { show_install_vm_tips: 'true' } } : {}) },
       action: downloadActionOf(t, origin),
       decoration: { button: 'BUTTON_LARGE' },
       eventTrack: { class: 'download', parameters: { app_id: t.appId, package_id: t.packageId } },
