@@ -4,6 +4,7 @@ import { DemoAuthCentre } from './auth-centre';
 import { demoServices, demoHttpRoutes } from './services';
 import { DemoFiles } from './demo-files';
 import { DEMO_PACKAGES, DemoFileCatalog } from './demo-file-catalog';
+import { parseFaultOption } from './demo-fault-option';
 
 const port = Number(process.env.PORT ?? 5180);
 // The packages download at a phone's pace, so a download's progress can be followed in the
@@ -16,6 +17,8 @@ if (speed > 0) {
       files.fault(served, { kind: 'slow', bytesPerSecond: speed });
   }
 }
+// DEMO_FAULTS breaks the next download of a file ("pixel-runner.apk=wrong-bytes,sky-raiders.xapk=drop").
+for (const { name, fault } of parseFaultOption(process.env.DEMO_FAULTS ?? '', DemoFileCatalog.instance)) files.fault(name, fault, 1);
 const gateway = await startDemoGateway({
   port,
   staticDir: new URL('../dist', import.meta.url).pathname,
