@@ -1,9 +1,10 @@
 // The stand-in downloader's dedicated worker: every transfer runs here, off the page,
-// writing through OPFS sync access handles, with the tasks kept in IndexedDB. The page
-// calls "vatra.downloader" over the worker's port; the app's background realm, started by
-// the page when asked, calls "vatra.downloader_background" and gets its reports over a
-// port of its own.
+// writing through OPFS sync access handles and hashing in a nested worker, with the tasks
+// kept in IndexedDB. The page calls "vatra.downloader" over the worker's port; the app's
+// background realm, started by the page when asked, calls "vatra.downloader_background"
+// and gets its reports over a port of its own.
 import { linkOverPort, type LinkAnswer, type LinkPort, type PortLink } from '../src/platform/index';
+import { workerChecksums } from './checksum-stream.web';
 import { createDownloaderStandIn } from './downloader';
 import type { DownloaderFiles } from './downloader-files';
 import { opfsDownloaderFiles } from './downloader-files.opfs';
@@ -18,6 +19,8 @@ let storageLeft = Number.POSITIVE_INFINITY;
 const downloader = createDownloaderStandIn({
   files: limited(opfsDownloaderFiles()),
   store: idbTaskStore(),
+  // Each transfer hashes in a worker of its own while this one fetches and writes.
+  checksums: workerChecksums(),
   deliver: (channel, message) => background?.send(channel, message) ?? Promise.resolve(null),
   startBackground: (handle) => {
     background?.close();
