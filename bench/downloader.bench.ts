@@ -154,11 +154,13 @@ async function inChromium(context: BrowserContext, origin: string, url: string, 
   // A first download starts the hashing worker, which stays for the next transfers.
   await page.evaluate(`downloaderBench.download(${JSON.stringify({ ...part, fileName: 'open-world-0.obb' })})`);
   await page.evaluate(`downloaderBench.cleanUp("open-world-0.obb")`);
-  // The page and its three workers: the downloader's, the background realm's and the hashing one.
+  // The page and its four workers: the downloader's, the background realm's, the writing and the hashing one.
   const cdp = await context.newCDPSession(page);
   const { targetInfos } = await cdp.send('Target.getTargets');
-  const workers = targetInfos.filter((t) => t.type === 'worker' && /\/(downloader(-background)?|checksum-stream)\.worker/.test(t.url));
-  if (workers.length !== 3) throw new Error(`expected the downloader's three workers, found ${workers.map((w) => w.url).join(', ')}`);
+  const workers = targetInfos.filter(
+    (t) => t.type === 'worker' && /\/(downloader(-background)?|checksum-stream|file-writer)\.worker/.test(t.url),
+  );
+  if (workers.length !== 4) throw new Error(`expected the downloader's four workers, found ${workers.map((w) => w.url).join(', ')}`);
   const targets = [cdp, ...(await Promise.all(workers.map((w) => attach(cdp, w.targetId))))];
   const heap = (t: TargetSession) => t.send('Runtime.getHeapUsage') as Promise<{ usedSize: number; backingStorageSize?: number }>;
   const realm: Realm = {

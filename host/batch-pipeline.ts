@@ -55,26 +55,32 @@ export class BatchPipeline {
         this.give(batch);
         return;
       }
+      let back: Uint8Array;
       try {
-        await writer.write(batch);
+        back = (await writer.write(batch)) ?? batch;
       } catch (error) {
         this.failure ??= { error };
         this.give(batch);
         return;
       }
-      onWritten?.(batch.length);
+      onWritten?.(back.length);
       // Handed to the hasher right after its write, without waiting for the batch before to be
       // hashed: calls keep the order of the bytes, and a hashing worker never waits for the next.
-      const hashed = checksums.update(batch).then(
-        (back) => this.give(back),
+      const hashed = checksums.update(back).then(
+        (hashedBytes) => this.give(hashedBytes),
         (error: unknown) => {
           this.failure ??= { error };
-          // The buffer went with the failed hasher.
-          this.give(new Uint8Array(this.options.size));
+          this.give(back);
         },
       );
       this.hashes = this.hashes.then(() => hashed);
     });
+  }
+
+  /** Waits until every batch queued is in the file (the file may close while the last are hashed); throws the first failure. */
+  async written(): Promise<void> {
+    await this.writes;
+    if (this.failure) throw this.failure.error;
   }
 
   /** Waits until every batch queued is written and hashed; throws the first failure. */
@@ -85,7 +91,9 @@ export class BatchPipeline {
   }
 
   private give(batch: Uint8Array): void {
-    const buffer = new Uint8Array(batch.buffer, 0, this.options.size);
+    // A buffer that went with a failed write or hash to another thread is replaced.
+    const { size } = this.options;
+    const buffer = batch.buffer.byteLength >= size ? new Uint8Array(batch.buffer, 0, size) : new Uint8Array(size);
     const waiting = this.room.shift();
     if (waiting) waiting(buffer);
     else this.free.push(buffer);

@@ -1,4 +1,5 @@
 import type { Checksums, ChecksumStream, OpenChecksums } from './checksum-stream';
+import { WorkerPool, type FailedAnswer } from './worker-pool';
 
 /**
  * What a transfer asks of its hashing worker; `update` moves the bytes' buffer there.
@@ -17,7 +18,7 @@ export type HashingAnswer =
   | { readonly kind: 'opened' }
   | { readonly kind: 'hashed'; readonly bytes: Uint8Array }
   | { readonly kind: 'digest'; readonly checksums: Checksums }
-  | { readonly kind: 'failed'; readonly message: string };
+  | FailedAnswer;
 
 /** How hashing workers are started and kept. */
 export interface WorkerChecksumsOptions {
@@ -37,47 +38,27 @@ export function workerChecksums(options: WorkerChecksumsOptions = {}): OpenCheck
   const start =
     options.start ??
     (() => new Worker(new URL('./checksum-stream.worker.ts', import.meta.url), { type: 'module', name: 'downloader-hashing' }));
-  const keep = options.keep ?? 4;
-  const idle: Worker[] = [];
+  const pool = new WorkerPool<HashingRequest, HashingAnswer>(start, options.keep ?? 4);
   return async (): Promise<ChecksumStream> => {
-    const worker = idle.pop() ?? start();
-    const waiting: { answer(a: HashingAnswer): void; fail(err: Error): void }[] = [];
-    let broken: Error | undefined;
-    const onMessage = ({ data }: MessageEvent<HashingAnswer>) => waiting.shift()?.answer(data);
-    const onError = (event: ErrorEvent) => {
-      event.preventDefault();
-      broken = new Error(`hashing worker failed: ${event.message}`);
-      for (const w of waiting.splice(0)) w.fail(broken);
-    };
-    worker.addEventListener('message', onMessage);
-    worker.addEventListener('error', onError);
-    const close = () => {
-      worker.removeEventListener('message', onMessage);
-      worker.removeEventListener('error', onError);
-      // A worker with answers still to come would hand them to its next transfer.
-      if (waiting.length === 0 && !broken && idle.length < keep) idle.push(worker);
-      else worker.terminate();
-    };
-    const ask = async <K extends HashingAnswer['kind']>(kind: K, request: HashingRequest, transfer: Transferable[] = []) => {
-      const answer = await new Promise<HashingAnswer>((answer, fail) => {
-        if (broken) return fail(broken);
-        waiting.push({ answer, fail });
-        worker.postMessage(request, transfer);
-      });
-      if (answer.kind === 'failed') throw new Error(`hashing worker: ${answer.message}`);
-      if (answer.kind !== kind) throw new Error(`hashing worker answered ${answer.kind} to ${request.kind}`);
-      return answer as Extract<HashingAnswer, { kind: K }>;
-    };
+    const lease = pool.lend();
     try {
-      await ask('opened', { kind: 'open' });
+      await lease.ask({ kind: 'open' });
     } catch (err) {
-      close();
+      lease.release();
       throw err;
     }
     return {
-      update: async (bytes) => (await ask('hashed', { kind: 'update', bytes }, [bytes.buffer as ArrayBuffer])).bytes,
-      digest: async () => (await ask('digest', { kind: 'digest' })).checksums,
-      close,
+      update: async (bytes) => {
+        const answer = await lease.ask({ kind: 'update', bytes }, [bytes.buffer as ArrayBuffer]);
+        if (answer.kind !== 'hashed') throw new Error(`hashing worker answered ${answer.kind} to update`);
+        return answer.bytes;
+      },
+      digest: async () => {
+        const answer = await lease.ask({ kind: 'digest' });
+        if (answer.kind !== 'digest') throw new Error(`hashing worker answered ${answer.kind} to digest`);
+        return answer.checksums;
+      },
+      close: () => lease.release(),
     };
   };
 }

@@ -2,6 +2,7 @@
 // so hashing runs beside the fetch and the writes. Every message is answered, in order.
 import { ChecksumPair, wasmSha256 } from './checksum-stream';
 import type { HashingAnswer, HashingRequest } from './checksum-stream.web';
+import { failedAnswer } from './worker-pool';
 
 const scope = globalThis as unknown as {
   postMessage(message: HashingAnswer, transfer?: Transferable[]): void;
@@ -27,7 +28,7 @@ scope.addEventListener('message', ({ data }) => {
         pair = undefined;
       }
     } catch (err) {
-      scope.postMessage({ kind: 'failed', message: err instanceof Error ? err.message : String(err) });
+      scope.postMessage(failedAnswer(err));
     }
   });
 });

@@ -221,9 +221,10 @@ export function createDownloaderStandIn(options: DownloaderOptions) {
         dropped = true;
       }
       try {
+        // The file lets go once the last batch is in it, while the last batches are hashed.
+        await pipeline.written().finally(() => writer.close());
         await pipeline.drain();
       } catch (err) {
-        await writer.close();
         if (signal.aborted) return 'done';
         if (isStorageFull(err)) {
           setStatus(task, 4, 'storage_full');
@@ -231,7 +232,6 @@ export function createDownloaderStandIn(options: DownloaderOptions) {
         }
         return 'dropped';
       }
-      await writer.close();
       if (signal.aborted) return 'done';
       if (dropped) return 'dropped';
       return verify(task, path, checksums);
