@@ -159,6 +159,26 @@ export function createDownloaderStandIn(options: DownloaderOptions) {
     const path = pathOf(task);
     const onDisk = (await options.files.size(path)) ?? 0;
     setStatus(task, 2);
+    // Opened while the request goes out (a hashing worker takes a few milliseconds), let go of on every way out.
+    const opening = openChecksums();
+    try {
+      return await request(task, signal, path, onDisk, opening);
+    } finally {
+      void opening.then(
+        (checksums) => checksums.close(),
+        () => undefined,
+      );
+    }
+  };
+
+  /** The request of `fetchOnce` and what follows it, the checksums opening meanwhile. */
+  const request = async (
+    task: Task,
+    signal: AbortSignal,
+    path: string,
+    onDisk: number,
+    opening: Promise<ChecksumStream>,
+  ): Promise<'done' | 'dropped'> => {
     let response: Response;
     try {
       response = await fetchFn(task.url, { headers: { ...task.headers, ...(onDisk > 0 ? { Range: `bytes=${onDisk}-` } : {}) }, signal });
@@ -169,10 +189,9 @@ export function createDownloaderStandIn(options: DownloaderOptions) {
     if (onDisk > 0 && response.status === 416) {
       // Nothing lies past the bytes on disk: the run before was cut off after the last byte.
       await response.body?.cancel().catch(() => undefined);
-      return withChecksums(async (checksums) => {
-        await hashFile(path, checksums);
-        return verify(task, path, checksums);
-      });
+      const checksums = await opening;
+      await hashFile(path, checksums);
+      return verify(task, path, checksums);
     }
     if (!resumed && !response.ok) {
       await response.body?.cancel().catch(() => undefined);
@@ -181,72 +200,62 @@ export function createDownloaderStandIn(options: DownloaderOptions) {
     }
     const offset = resumed ? onDisk : 0;
     const total = offset + Number(response.headers.get('content-length') ?? 0);
-    return withChecksums(async (checksums) => {
-      // The bytes on disk go first into the hash, before the file is held for writing.
-      if (offset > 0) await hashFile(path, checksums);
-      let writer: FileWriter;
-      try {
-        writer = await options.files.openAppend(path, offset === 0);
-      } catch {
-        // The file is held elsewhere for now (a page going away): tried again as a drop is.
-        await response.body?.cancel().catch(() => undefined);
-        return signal.aborted ? 'done' : 'dropped';
-      }
-      let written = offset;
-      let lastReport = 0;
-      const pipeline = new BatchPipeline({
-        writer,
-        checksums,
-        size: batchBytes,
-        inFlight: IN_FLIGHT,
-        signal,
-        onWritten: (bytes) => {
-          written += bytes;
-          task.progress = total > 0 ? (written / total) * 100 : 0;
-          if (now() - lastReport >= PROGRESS_EVERY_MS) {
-            lastReport = now();
-            persist(task);
-            report(task);
-          }
-        },
-      });
-      let dropped = false;
-      try {
-        for await (const batch of response.body ? bodyBatches(response.body, { now, size: batchBytes, buffer: pipeline.take }) : []) {
-          // A batch that arrives after a pause or cancel is not written: the bytes on disk stay as they were.
-          if (signal.aborted || pipeline.failed) break;
-          pipeline.push(batch);
+    const checksums = await opening;
+    // The bytes on disk go first into the hash, before the file is held for writing.
+    if (offset > 0) await hashFile(path, checksums);
+    let writer: FileWriter;
+    try {
+      writer = await options.files.openAppend(path, offset === 0);
+    } catch {
+      // The file is held elsewhere for now (a page going away): tried again as a drop is.
+      await response.body?.cancel().catch(() => undefined);
+      return signal.aborted ? 'done' : 'dropped';
+    }
+    let written = offset;
+    let lastReport = 0;
+    const pipeline = new BatchPipeline({
+      writer,
+      checksums,
+      size: batchBytes,
+      inFlight: IN_FLIGHT,
+      signal,
+      onWritten: (bytes) => {
+        written += bytes;
+        task.progress = total > 0 ? (written / total) * 100 : 0;
+        if (now() - lastReport >= PROGRESS_EVERY_MS) {
+          lastReport = now();
+          persist(task);
+          report(task);
         }
-      } catch {
-        dropped = true;
-      }
-      try {
-        // The file lets go once the last batch is in it, while the last batches are hashed.
-        await pipeline.written().finally(() => writer.close());
-        await pipeline.drain();
-      } catch (err) {
-        if (signal.aborted) return 'done';
-        if (isStorageFull(err)) {
-          setStatus(task, 4, 'storage_full');
-          return 'done';
-        }
-        return 'dropped';
-      }
-      if (signal.aborted) return 'done';
-      if (dropped) return 'dropped';
-      return verify(task, path, checksums);
+      },
     });
+    let dropped = false;
+    try {
+      for await (const batch of response.body ? bodyBatches(response.body, { now, size: batchBytes, buffer: pipeline.take }) : []) {
+        // A batch that arrives after a pause or cancel is not written: the bytes on disk stay as they were.
+        if (signal.aborted || pipeline.failed) break;
+        pipeline.push(batch);
+      }
+    } catch {
+      dropped = true;
+    }
+    try {
+      // The file lets go once the last batch is in it, while the last batches are hashed.
+      await pipeline.written().finally(() => writer.close());
+      await pipeline.drain();
+    } catch (err) {
+      if (signal.aborted) return 'done';
+      if (isStorageFull(err)) {
+        setStatus(task, 4, 'storage_full');
+        return 'done';
+      }
+      return 'dropped';
+    }
+    if (signal.aborted) return 'done';
+    if (dropped) return 'dropped';
+    return verify(task, path, checksums);
   };
 
-  /** Runs `use` with a new transfer's checksums, letting go of them after. */
-  const withChecksums = async <T>(use: (checksums: ChecksumStream) => Promise<T>): Promise<T> => {
-    const checksums = await openChecksums();
-    try {
-      return await use(checksums);
-    } finally {
-      checksums.close();
-    }
-  };
   const hashFile = async (path: string, checksums: ChecksumStream) => {
     for await (const chunk of options.files.read(path)) await checksums.update(chunk);
   };
