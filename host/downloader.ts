@@ -49,7 +49,8 @@ export interface DownloaderOptions {
 /**
  * The stand-in of the background downloader ("vatra.downloader", reports on
  * "vatra.downloader_background"): at most four transfers at once over fetch, bodies
- * written in batches of up to 1 MiB (or what came in 250 ms), resumed with a Range from
+ * written in batches of up to 1 MiB (or what came in 250 ms), each hashed after its write
+ * while the next ones come (a few batches in flight at most), resumed with a Range from
  * the bytes on disk, checked against their SHA-256 and sample checksum. Drops reconnect
  * after 1, 2, 4, 8 and 16 s, then fail "connection_lost"; HTTP errors fail "http_" +
  * status; a full device fails "storage_full".
@@ -200,7 +201,10 @@ export function createDownloaderStandIn(options: DownloaderOptions) {
     }
     const offset = resumed ? onDisk : 0;
     const total = offset + Number(response.headers.get('content-length') ?? 0);
-    const checksums = await opening;
+    const checksums = await opening.catch(async (err: unknown) => {
+      await response.body?.cancel().catch(() => undefined);
+      throw err;
+    });
     // The bytes on disk go first into the hash, before the file is held for writing.
     if (offset > 0) await hashFile(path, checksums);
     let writer: FileWriter;
