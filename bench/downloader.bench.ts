@@ -1,9 +1,12 @@
 // 200 MB from the demo gateway on loopback through the stand-in downloader beside a plain
-// fetch that reads and drops the same file, in alternating rounds of the same run; and the
-// peak of the JS heap plus array buffers during the download against the figure before it.
-// In Node the downloader writes to a temporary folder; in Chromium it runs as the app runs
-// it, in its worker writing to OPFS, reporting through the background realm's worker to
-// the page. Both check the SHA-256 and the sample checksum.
+// fetch that reads and drops the same file and beside the hasher alone hashing as many
+// bytes, in rounds of the same run, each round in another order; and the peak of the JS
+// heap plus array buffers during the download against the figure before it. In Node the
+// downloader writes to a temporary folder and hashes with node:crypto; in Chromium it runs
+// as the app runs it, in its worker writing to OPFS and hashing with hash-wasm in a worker
+// of its own, reporting through the background realm's worker to the page. Both check the
+// SHA-256 and the sample checksum. The downloader cannot be faster than the slower of the
+// two baselines: its ratio is against that one.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
@@ -13,27 +16,33 @@ import { chromium, type BrowserContext, type CDPSession } from 'playwright-core'
 import { build } from 'vite';
 import { findChromium } from '../e2e/chromium';
 import { DemoFileCatalog, DemoFiles, LARGE_FILE, startDemoGateway, type DemoFile } from '../gateway-demo/index';
+import { createHash, randomFillSync } from 'node:crypto';
 import { createDownloaderStandIn, nodeDownloaderFiles } from '../host/index';
+import { nodeChecksums } from '../host/checksum-stream.node.js';
 import { median, ratioOfRounds, type BenchRow } from './bench-summary';
 
 const ROUNDS = 3;
-const THROUGHPUT_GOAL = 0.8;
+// Against the slower of the plain fetch and the hasher alone.
+const THROUGHPUT_GOAL = { Node: 0.8, Chromium: 0.85 } as const;
 const MEMORY_GOAL_MB = 8;
 const MB = 1_048_576;
 const SAMPLE_EVERY_MS = 10;
 
-/** One realm's part of a round: how long the plain fetch and the downloader took, and the download's peak over the figure before it. */
+/** One realm's part of a round: how long the plain fetch, the hasher alone and the downloader took, and the download's peak over the figure before it. */
 interface Round {
   readonly plainMs: number;
+  readonly hashMs: number;
   readonly downloaderMs: number;
   readonly peakMb: number;
   /** The plain fetch's peak, for reading the download's beside it. */
   readonly plainPeakMb: number;
 }
 
-/** What a realm offers a round: the two transfers, and the memory figure in use now. */
+/** What a realm offers a round: the two transfers, the hasher alone, and the memory figure in use now. */
 interface Realm {
   plain(): Promise<void>;
+  /** Hashes as many bytes as the file has, in memory, with the hasher the downloader uses there. */
+  hash(): Promise<void>;
   download(round: number): Promise<void>;
   /** Deletes the round's download, outside the timed part. */
   cleanUp(round: number): Promise<void>;
@@ -84,7 +93,7 @@ export async function run(): Promise<BenchRow[]> {
 
 async function inNode(url: string, large: DemoFile): Promise<BenchRow[]> {
   const root = mkdtempSync(join(tmpdir(), 'bench-downloads-'));
-  const downloader = createDownloaderStandIn({ files: nodeDownloaderFiles(root) });
+  const downloader = createDownloaderStandIn({ files: nodeDownloaderFiles(root), checksums: nodeChecksums });
   try {
     const realm: Realm = {
       async plain() {
@@ -92,6 +101,14 @@ async function inNode(url: string, large: DemoFile): Promise<BenchRow[]> {
         for await (const _chunk of response.body as unknown as AsyncIterable<Uint8Array>) {
           // Read and dropped: the baseline is the transfer alone.
         }
+      },
+      hash() {
+        const batch = randomFillSync(Buffer.alloc(MB));
+        const [whole, sample] = [createHash('sha256'), createHash('sha256').update(batch)];
+        for (let left = large.size; left > 0; left -= batch.length) whole.update(left >= batch.length ? batch : batch.subarray(0, left));
+        whole.digest('hex');
+        sample.digest('hex');
+        return Promise.resolve();
       },
       async download(round) {
         const fileName = `open-world-${round}.obb`;
@@ -133,17 +150,23 @@ async function inChromium(context: BrowserContext, origin: string, url: string, 
   const page = await context.newPage();
   await page.goto(`${origin}/index.html`);
   await page.waitForFunction('document.title === "ready"');
-  // The page and its two workers: the downloader's and the background realm's.
+  const part = { url, size: large.size, sha256: large.sha256, sampleSha256: large.sampleSha256 };
+  // A first download starts the hashing worker, which stays for the next transfers.
+  await page.evaluate(`downloaderBench.download(${JSON.stringify({ ...part, fileName: 'open-world-0.obb' })})`);
+  await page.evaluate(`downloaderBench.cleanUp("open-world-0.obb")`);
+  // The page and its four workers: the downloader's, the background realm's, the writing and the hashing one.
   const cdp = await context.newCDPSession(page);
   const { targetInfos } = await cdp.send('Target.getTargets');
-  const workers = targetInfos.filter((t) => t.type === 'worker' && /\/downloader(-background)?\.worker/.test(t.url));
-  if (workers.length !== 2) throw new Error(`expected the downloader's two workers, found ${workers.length}`);
+  const workers = targetInfos.filter(
+    (t) => t.type === 'worker' && /\/(downloader(-background)?|checksum-stream|file-writer)\.worker/.test(t.url),
+  );
+  if (workers.length !== 4) throw new Error(`expected the downloader's four workers, found ${workers.map((w) => w.url).join(', ')}`);
   const targets = [cdp, ...(await Promise.all(workers.map((w) => attach(cdp, w.targetId))))];
   const heap = (t: TargetSession) => t.send('Runtime.getHeapUsage') as Promise<{ usedSize: number; backingStorageSize?: number }>;
-  const part = { url, size: large.size, sha256: large.sha256, sampleSha256: large.sampleSha256 };
   const realm: Realm = {
     // Strings, not functions: tsx renames functions with a helper the page does not have.
     plain: () => page.evaluate(`downloaderBench.plain(${JSON.stringify(url)})`),
+    hash: () => page.evaluate(`downloaderBench.hashAlone(${large.size})`),
     download: (round) => page.evaluate(`downloaderBench.download(${JSON.stringify({ ...part, fileName: `open-world-${round}.obb` })})`),
     cleanUp: (round) => page.evaluate(`downloaderBench.cleanUp(${JSON.stringify(`open-world-${round}.obb`)})`),
     async inUse() {
@@ -157,15 +180,17 @@ async function inChromium(context: BrowserContext, origin: string, url: string, 
   return report('Chromium', large, await rounds(realm));
 }
 
-/** Rounds of the plain fetch and the download in turns, each round starting with the other one. */
+/** Rounds of the plain fetch, the hasher alone and the download in turns, each round starting with the next one. */
 async function rounds(realm: Realm): Promise<Round[]> {
   const out: Round[] = [];
   await realm.plain();
+  await realm.hash();
+  const kinds = ['plain', 'hash', 'downloader'] as const;
   for (let i = 0; i < ROUNDS; i++) {
-    const took = { plain: 0, downloader: 0 };
+    const took = { plain: 0, hash: 0, downloader: 0 };
     let peakMb = 0;
     let plainPeakMb = 0;
-    for (const kind of i % 2 === 0 ? (['plain', 'downloader'] as const) : (['downloader', 'plain'] as const)) {
+    for (const kind of [...kinds.slice(i % 3), ...kinds.slice(0, i % 3)]) {
       await realm.collectGarbage();
       const before = await realm.inUse();
       let peak = before;
@@ -177,43 +202,51 @@ async function rounds(realm: Realm): Promise<Round[]> {
         }
       })();
       const start = performance.now();
-      await (kind === 'plain' ? realm.plain() : realm.download(i + 1));
+      await (kind === 'plain' ? realm.plain() : kind === 'hash' ? realm.hash() : realm.download(i + 1));
       took[kind] = performance.now() - start;
       sampling = false;
       await sampler;
       if (kind === 'plain') plainPeakMb = (peak - before) / MB;
-      else {
+      else if (kind === 'downloader') {
         peakMb = (peak - before) / MB;
         await realm.cleanUp(i + 1);
       }
     }
-    out.push({ plainMs: took.plain, downloaderMs: took.downloader, peakMb, plainPeakMb });
+    out.push({ plainMs: took.plain, hashMs: took.hash, downloaderMs: took.downloader, peakMb, plainPeakMb });
   }
   return out;
 }
 
-function report(where: string, large: DemoFile, results: Round[]): BenchRow[] {
+function report(where: 'Node' | 'Chromium', large: DemoFile, results: Round[]): BenchRow[] {
   const rate = (ms: number) => large.size / MB / (ms / 1000);
   const downloaderRate = median(results.map((r) => rate(r.downloaderMs)));
   const plainRate = median(results.map((r) => rate(r.plainMs)));
-  const { ratio, spread } = ratioOfRounds(results.map((r) => r.plainMs / r.downloaderMs));
+  const hashRate = median(results.map((r) => rate(r.hashMs)));
+  // Each round's ratio against the slower baseline of that round.
+  const { ratio, spread } = ratioOfRounds(results.map((r) => Math.max(r.plainMs, r.hashMs) / r.downloaderMs));
+  const slowerRate = median(results.map((r) => rate(Math.max(r.plainMs, r.hashMs))));
+  const hasher = where === 'Node' ? 'node:crypto' : 'hash-wasm';
+  const goal = THROUGHPUT_GOAL[where];
   const peak = median(results.map((r) => r.peakMb));
-  console.log(`downloader: 200 MB on loopback, ${ROUNDS} alternating rounds, ${where}`);
+  console.log(`downloader: 200 MB on loopback, ${ROUNDS} rounds in turns, ${where}`);
   console.log(`downloader: stand-in downloader (written, checked): ${downloaderRate.toFixed(0)} MB/s`);
   console.log(`downloader: plain fetch, read and dropped, same run: ${plainRate.toFixed(0)} MB/s`);
-  console.log(`downloader: throughput ratio ${ratio.toFixed(2)} (plain time / downloader time, ±${(spread * 100).toFixed(0)} %)`);
+  console.log(`downloader: ${hasher} alone on as many bytes in memory, same run: ${hashRate.toFixed(0)} MB/s`);
+  console.log(
+    `downloader: throughput ratio ${ratio.toFixed(2)} (slower baseline's time / downloader time, ±${(spread * 100).toFixed(0)} %; goal ≥ ${goal.toFixed(2)})`,
+  );
   console.log(`downloader: peak of heap and array buffers during the download: +${peak.toFixed(1)} MB over the figure before it`);
   console.log(`downloader: the same during the plain fetch: +${median(results.map((r) => r.plainPeakMb)).toFixed(1)} MB`);
   return [
     {
-      benchmark: `downloader: ${where} throughput, downloader / plain fetch`,
+      benchmark: `downloader: ${where} throughput, downloader / slower of plain fetch and ${hasher} alone`,
       figure: downloaderRate,
-      baseline: plainRate,
+      baseline: slowerRate,
       unit: 'MB/s',
       ratio,
       spread,
       rounds: ROUNDS,
-      goal: { text: `ratio ≥ ${THROUGHPUT_GOAL.toFixed(2)}`, holds: ratio >= THROUGHPUT_GOAL },
+      goal: { text: `ratio ≥ ${goal.toFixed(2)}`, holds: ratio >= goal },
     },
     {
       benchmark: `downloader: ${where} peak memory over the figure before`,

@@ -49,6 +49,19 @@ describe.each(['bytes', 'plain'] as const)('a %s body read in batches', (kind) =
     expect(hex(Buffer.concat(got))).toBe(hex(Buffer.concat([bytes(300), bytes(400, 1)])));
   });
 
+  it('fills the buffers handed in, taking the next only when its first byte comes', async () => {
+    const chunks = [bytes(1500), bytes(500, 1)];
+    const buffers = [new Uint8Array(1000), new Uint8Array(1000)];
+    let taken = 0;
+    const got: Uint8Array[] = [];
+    for await (const batch of bodyBatches(body(kind, chunks), { size: 1000, maxWaitMs: Infinity, buffer: () => buffers[taken++]! }))
+      got.push(batch);
+    // Each batch is a view of its own buffer, kept by the caller: nothing was overwritten.
+    expect(got.map((b) => b.buffer)).toEqual(buffers.map((b) => b.buffer));
+    expect(taken).toBe(2);
+    expect(hex(Buffer.concat(got))).toBe(hex(Buffer.concat(chunks)));
+  });
+
   it('hands out a batch that is not full once it has waited long enough', async () => {
     // Each look at the clock is 100 ms later: the third chunk comes 300 ms after the first.
     let clock = 0;

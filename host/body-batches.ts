@@ -5,6 +5,12 @@ export interface BodyBatchOptions {
   /** A batch is handed out this long after its first byte came, full or not; 250 ms by default. */
   readonly maxWaitMs?: number;
   readonly now?: () => number;
+  /**
+   * A buffer of `size` bytes for the next batch, once there is room for one. A batch is a
+   * view of it, the caller's from then on. By default one buffer reused for every batch: the
+   * caller is done with a batch before it asks for the next.
+   */
+  readonly buffer?: () => Uint8Array | Promise<Uint8Array>;
 }
 
 const BATCH_BYTES = 1_048_576;
@@ -12,8 +18,8 @@ const LANDING_BYTES = 262_144;
 const MAX_WAIT_MS = 250;
 
 /**
- * A response body as stretches of one reused buffer, each handed out once it is full or has
- * waited long enough; the caller is done with a stretch before it asks for the next. Bytes
+ * A response body as stretches of a buffer, each handed out once it is full or has waited
+ * long enough: of one reused buffer by default, or of buffers the caller hands in. Bytes
  * land in a second reused buffer (a BYOB read, where the body offers one) and are copied on,
  * so a download makes no garbage per chunk, and when the body fails the bytes that came
  * before are still handed out before the error.
@@ -25,7 +31,9 @@ export async function* bodyBatches(
   const size = options.size ?? BATCH_BYTES;
   const maxWaitMs = options.maxWaitMs ?? MAX_WAIT_MS;
   const now = options.now ?? Date.now;
-  const batch = new Uint8Array(size);
+  const reused = options.buffer ? undefined : new Uint8Array(size);
+  const next = options.buffer ?? (() => reused as Uint8Array);
+  let batch: Uint8Array | undefined;
   const read = landingReader(body, Math.min(LANDING_BYTES, size));
   let filled = 0;
   let firstAt = 0;
@@ -35,27 +43,31 @@ export async function* bodyBatches(
       try {
         chunk = await read();
       } catch (err) {
-        if (filled > 0) yield batch.subarray(0, filled);
+        if (batch && filled > 0) yield batch.subarray(0, filled);
         throw err;
       }
       if (chunk === undefined) break;
       for (let at = 0; at < chunk.length;) {
         if (filled === 0) firstAt = now();
+        // Taken when its first byte comes: waiting for room holds the body back.
+        batch ??= await next();
         const part = chunk.subarray(at, at + size - filled);
         batch.set(part, filled);
         filled += part.length;
         at += part.length;
         if (filled === size) {
           yield batch;
+          batch = undefined;
           filled = 0;
         }
       }
-      if (filled > 0 && now() - firstAt >= maxWaitMs) {
+      if (batch && filled > 0 && now() - firstAt >= maxWaitMs) {
         yield batch.subarray(0, filled);
+        batch = undefined;
         filled = 0;
       }
     }
-    if (filled > 0) yield batch.subarray(0, filled);
+    if (batch && filled > 0) yield batch.subarray(0, filled);
   } finally {
     read.release();
   }

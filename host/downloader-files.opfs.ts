@@ -5,7 +5,6 @@ interface SyncAccessHandle {
   write(data: Uint8Array, options: { at: number }): number;
   truncate(size: number): void;
   getSize(): number;
-  flush(): void;
   close(): void;
 }
 
@@ -76,7 +75,8 @@ export function opfsDownloaderFiles(options: OpfsDownloaderFilesOptions = {}): D
           at += access.write(bytes, { at });
         },
         async close() {
-          access.flush();
+          // Not flushed: that waits until the whole file is on the disk (a third of a second for
+          // 200 MB), and a file cut short by a crash fails its checksums before it is installed.
           access.close();
         },
       };

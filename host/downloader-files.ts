@@ -4,7 +4,12 @@ import { dirname, join } from 'node:path';
 
 /** A file being written by a transfer. */
 export interface FileWriter {
-  write(bytes: Uint8Array): Promise<void>;
+  /**
+   * Appends the bytes. Where the write runs on another thread their buffer moves there and
+   * comes back: it answers them again, as a view of the same memory, and the caller leaves
+   * them alone until it settles.
+   */
+  write(bytes: Uint8Array): Promise<Uint8Array | void>;
   close(): Promise<void>;
 }
 

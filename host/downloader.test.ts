@@ -9,7 +9,9 @@ import { CallbackHandles, createMemoryFileSystem, IsolateNameServer, ReceivePort
 import { createMemoryPortRegistry } from '../src/platform/testing';
 import { LogUtil } from '../src/telemetry/index';
 import { DemoFileCatalog, DemoFiles, startDemoGateway, type DemoGateway } from '../gateway-demo/index';
-import { createDownloaderStandIn } from './downloader';
+import { checksumsOn, type OpenChecksums } from './checksum-stream';
+import { nodeChecksums } from './checksum-stream.node';
+import { createDownloaderStandIn, type DownloaderOptions } from './downloader';
 import { memoryDownloaderFiles, nodeDownloaderFiles, type DownloaderFiles } from './downloader-files';
 import { idbTaskStore, type DownloaderTaskStore } from './downloader-task-store';
 import { createHost } from './index';
@@ -27,9 +29,14 @@ afterAll(() => gateway.close());
 /** Reports as the download manager's port receives them: [task id, status code, progress, reason]. */
 let reports: [string, number, number, string | null][];
 
-async function rig(storage: DownloaderFiles, store?: DownloaderTaskStore, startBackground?: (handle: number) => void) {
+async function rig(
+  storage: DownloaderFiles,
+  store?: DownloaderTaskStore,
+  startBackground?: (handle: number) => void,
+  more: Pick<DownloaderOptions, 'checksums' | 'batchBytes'> = {},
+) {
   const host = createHost();
-  const downloader = createDownloaderStandIn({ files: storage, store, reconnectDelaysMs: [0, 0, 0, 0, 0], startBackground });
+  const downloader = createDownloaderStandIn({ files: storage, store, reconnectDelaysMs: [0, 0, 0, 0, 0], startBackground, ...more });
   host.bridge.add(downloader).add(downloader.background);
   setChannelBridge(host.bridge);
   const fs = createMemoryFileSystem();
@@ -115,6 +122,25 @@ describe('the stand-in downloader on the demo files', () => {
         .update(readFileSync(join(root, DIR, p.fileName)))
         .digest('hex'),
     ).toBe(catalog.file(name)?.sha256);
+  });
+
+  it('checks a file against a hasher that answers late, as a hashing worker does, over a reconnect too', async () => {
+    // Batches of 4 KiB: many more than are in flight, so their buffers are reused.
+    await rig(memoryDownloaderFiles(), undefined, undefined, { checksums: lateChecksums(), batchBytes: 4096 });
+    const name = 'sky-raiders/main.obb.part1';
+    files.fault(name, { kind: 'drop', afterBytes: 300_000 }, 1);
+    const p = partOf(name);
+    await DownloaderUtils.requestDownload(p);
+    await vi.waitFor(ended(p.taskId), { timeout: 10_000 });
+    expect(statusesOf(p.taskId)).toEqual([1, 2, 8, 2, 7, 3]);
+  });
+
+  it('downloads and checks with node:crypto, as its Node variant does', async () => {
+    await rig(memoryDownloaderFiles(), undefined, undefined, { checksums: nodeChecksums });
+    const p = partOf('pixel-runner.apk');
+    await DownloaderUtils.requestDownload(p);
+    await vi.waitFor(ended(p.taskId), { timeout: 10_000 });
+    expect(statusesOf(p.taskId)).toEqual([1, 2, 7, 3]);
   });
 
   it('fails a file with wrong bytes as "verify_fail" and leaves no file', async () => {
@@ -254,3 +280,27 @@ describe('the stand-in downloader on the demo files', () => {
     expect(reports.filter((r) => r[0] === p.taskId).at(-1)?.[3]).toBe('http_404');
   });
 });
+
+/**
+ * node:crypto checksums whose bytes are hashed a turn later, just before their answer, as on
+ * a hashing worker: bytes the downloader reused before their answer would be hashed wrong.
+ */
+function lateChecksums(): OpenChecksums {
+  const open = checksumsOn(() => {
+    const hash = createHash('sha256');
+    return { update: (bytes) => void hash.update(bytes), digest: () => hash.digest('hex') };
+  });
+  return async () => {
+    const inner = await open();
+    let last = Promise.resolve();
+    return {
+      update(bytes) {
+        const answer = last.then(() => new Promise<void>((done) => setImmediate(done))).then(() => inner.update(bytes));
+        last = answer.then(() => undefined);
+        return answer.then(() => bytes);
+      },
+      digest: () => last.then(() => inner.digest()),
+      close: () => inner.close(),
+    };
+  };
+}

@@ -1,11 +1,14 @@
-import type { IHasher } from 'hash-wasm';
 import { CallbackHandles, deliverHostCall, encodeMethodCall, isSafeFileName, joinPath, type ChannelValue } from '../src/platform/index';
+import { BatchPipeline } from './batch-pipeline';
 import { bodyBatches } from './body-batches';
+import { wasmChecksums, type ChecksumStream, type OpenChecksums } from './checksum-stream';
 import type { DownloaderFiles, FileWriter } from './downloader-files';
 import { memoryTaskStore, type DownloaderTaskStore, type StoredTask } from './downloader-task-store';
 import { arg, StandIn, StandInFailure, textArg, type Handler } from './stand-in';
 
-const SAMPLE_BYTES = 1_048_576;
+const BATCH_BYTES = 1_048_576;
+// Batches between the body and the hash: enough that fetch, write and hash overlap.
+const IN_FLIGHT = 4;
 const MAX_RUNNING = 4;
 const PROGRESS_EVERY_MS = 250;
 const RECONNECT_DELAYS_MS = [1000, 2000, 4000, 8000, 16000];
@@ -31,6 +34,10 @@ export interface DownloaderOptions {
   /** Waits before the reconnect attempts (1, 2, 4, 8, 16 s by default). */
   readonly reconnectDelaysMs?: readonly number[];
   readonly fetch?: typeof fetch;
+  /** Bytes of one batch written and hashed; 1 MiB by default. */
+  readonly batchBytes?: number;
+  /** How each transfer's checksums are computed; hash-wasm on this thread by default. */
+  readonly checksums?: OpenChecksums;
   readonly now?: () => number;
   /**
    * Starts the app's background realm from the dispatcher's handle ("initialize"); by
@@ -42,7 +49,8 @@ export interface DownloaderOptions {
 /**
  * The stand-in of the background downloader ("vatra.downloader", reports on
  * "vatra.downloader_background"): at most four transfers at once over fetch, bodies
- * written in batches of up to 1 MiB (or what came in 250 ms), resumed with a Range from
+ * written in batches of up to 1 MiB (or what came in 250 ms), each hashed after its write
+ * while the next ones come (a few batches in flight at most), resumed with a Range from
  * the bytes on disk, checked against their SHA-256 and sample checksum. Drops reconnect
  * after 1, 2, 4, 8 and 16 s, then fail "connection_lost"; HTTP errors fail "http_" +
  * status; a full device fails "storage_full".
@@ -59,6 +67,8 @@ export function createDownloaderStandIn(options: DownloaderOptions) {
   const now = options.now ?? Date.now;
   const delays = options.reconnectDelaysMs ?? RECONNECT_DELAYS_MS;
   const store = options.store ?? memoryTaskStore();
+  const openChecksums = options.checksums ?? wasmChecksums;
+  const batchBytes = options.batchBytes ?? BATCH_BYTES;
   let disposed = false;
 
   const persist = (task: Task) => {
@@ -131,7 +141,8 @@ export function createDownloaderStandIn(options: DownloaderOptions) {
     const abort = new AbortController();
     task.abort = abort;
     for (let attempt = 0; ; attempt++) {
-      const outcome = await fetchOnce(task, abort.signal);
+      // A file that cannot be read back or a hasher that failed: tried again as a drop is.
+      const outcome = await fetchOnce(task, abort.signal).catch(() => 'dropped' as const);
       if (abort.signal.aborted || outcome === 'done') break;
       if (attempt >= delays.length) {
         setStatus(task, 4, 'connection_lost');
@@ -149,6 +160,26 @@ export function createDownloaderStandIn(options: DownloaderOptions) {
     const path = pathOf(task);
     const onDisk = (await options.files.size(path)) ?? 0;
     setStatus(task, 2);
+    // Opened while the request goes out (a hashing worker takes a few milliseconds), let go of on every way out.
+    const opening = openChecksums();
+    try {
+      return await request(task, signal, path, onDisk, opening);
+    } finally {
+      void opening.then(
+        (checksums) => checksums.close(),
+        () => undefined,
+      );
+    }
+  };
+
+  /** The request of `fetchOnce` and what follows it, the checksums opening meanwhile. */
+  const request = async (
+    task: Task,
+    signal: AbortSignal,
+    path: string,
+    onDisk: number,
+    opening: Promise<ChecksumStream>,
+  ): Promise<'done' | 'dropped'> => {
     let response: Response;
     try {
       response = await fetchFn(task.url, { headers: { ...task.headers, ...(onDisk > 0 ? { Range: `bytes=${onDisk}-` } : {}) }, signal });
@@ -156,21 +187,12 @@ export function createDownloaderStandIn(options: DownloaderOptions) {
       return signal.aborted ? 'done' : 'dropped';
     }
     const resumed = onDisk > 0 && response.status === 206 && (response.headers.get('content-range') ?? '').startsWith(`bytes ${onDisk}-`);
-    // Loaded on first use, as the app's other hashing is.
-    const { createSHA256 } = await import('hash-wasm');
-    const whole = await createSHA256();
-    const sample = await createSHA256();
-    let hashed = 0;
-    const hash = (chunk: Uint8Array) => {
-      whole.update(chunk);
-      if (hashed < SAMPLE_BYTES) sample.update(chunk.subarray(0, SAMPLE_BYTES - hashed));
-      hashed += chunk.length;
-    };
     if (onDisk > 0 && response.status === 416) {
       // Nothing lies past the bytes on disk: the run before was cut off after the last byte.
       await response.body?.cancel().catch(() => undefined);
-      for await (const chunk of options.files.read(path)) hash(chunk);
-      return verify(task, path, whole, sample);
+      const checksums = await opening;
+      await hashFile(path, checksums);
+      return verify(task, path, checksums);
     }
     if (!resumed && !response.ok) {
       await response.body?.cancel().catch(() => undefined);
@@ -179,7 +201,12 @@ export function createDownloaderStandIn(options: DownloaderOptions) {
     }
     const offset = resumed ? onDisk : 0;
     const total = offset + Number(response.headers.get('content-length') ?? 0);
-    if (offset > 0) for await (const chunk of options.files.read(path)) hash(chunk);
+    const checksums = await opening.catch(async (err: unknown) => {
+      await response.body?.cancel().catch(() => undefined);
+      throw err;
+    });
+    // The bytes on disk go first into the hash, before the file is held for writing.
+    if (offset > 0) await hashFile(path, checksums);
     let writer: FileWriter;
     try {
       writer = await options.files.openAppend(path, offset === 0);
@@ -190,22 +217,37 @@ export function createDownloaderStandIn(options: DownloaderOptions) {
     }
     let written = offset;
     let lastReport = 0;
-    try {
-      for await (const chunk of response.body ? bodyBatches(response.body, { now }) : []) {
-        // A chunk that arrives after a pause or cancel is not written: the bytes on disk stay as they were.
-        if (signal.aborted) break;
-        await writer.write(chunk);
-        hash(chunk);
-        written += chunk.length;
+    const pipeline = new BatchPipeline({
+      writer,
+      checksums,
+      size: batchBytes,
+      inFlight: IN_FLIGHT,
+      signal,
+      onWritten: (bytes) => {
+        written += bytes;
         task.progress = total > 0 ? (written / total) * 100 : 0;
         if (now() - lastReport >= PROGRESS_EVERY_MS) {
           lastReport = now();
           persist(task);
           report(task);
         }
+      },
+    });
+    let dropped = false;
+    try {
+      for await (const batch of response.body ? bodyBatches(response.body, { now, size: batchBytes, buffer: pipeline.take }) : []) {
+        // A batch that arrives after a pause or cancel is not written: the bytes on disk stay as they were.
+        if (signal.aborted || pipeline.failed) break;
+        pipeline.push(batch);
       }
+    } catch {
+      dropped = true;
+    }
+    try {
+      // The file lets go once the last batch is in it, while the last batches are hashed.
+      await pipeline.written().finally(() => writer.close());
+      await pipeline.drain();
     } catch (err) {
-      await writer.close();
       if (signal.aborted) return 'done';
       if (isStorageFull(err)) {
         setStatus(task, 4, 'storage_full');
@@ -213,9 +255,13 @@ export function createDownloaderStandIn(options: DownloaderOptions) {
       }
       return 'dropped';
     }
-    await writer.close();
     if (signal.aborted) return 'done';
-    return verify(task, path, whole, sample);
+    if (dropped) return 'dropped';
+    return verify(task, path, checksums);
+  };
+
+  const hashFile = async (path: string, checksums: ChecksumStream) => {
+    for await (const chunk of options.files.read(path)) await checksums.update(chunk);
   };
 
   /** Stops the task's transfer and waits until it has let go of the file. */
@@ -224,10 +270,11 @@ export function createDownloaderStandIn(options: DownloaderOptions) {
     await task.running?.catch(() => undefined);
   };
 
-  const verify = async (task: Task, path: string, whole: IHasher, sample: IHasher): Promise<'done'> => {
+  const verify = async (task: Task, path: string, checksums: ChecksumStream): Promise<'done'> => {
     setStatus(task, 7);
-    const fails = (expected: string, hasher: IHasher) => expected !== '' && hasher.digest('hex') !== expected.toLowerCase();
-    if (fails(task.sha256, whole) || fails(task.sampleSha256, sample)) {
+    const { sha256, sample } = await checksums.digest();
+    const fails = (expected: string, actual: string) => expected !== '' && actual !== expected.toLowerCase();
+    if (fails(task.sha256, sha256) || fails(task.sampleSha256, sample)) {
       await options.files.delete(path);
       task.progress = 0;
       setStatus(task, 4, 'verify_fail');

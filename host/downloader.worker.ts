@@ -1,12 +1,15 @@
 // The stand-in downloader's dedicated worker: every transfer runs here, off the page,
-// writing through OPFS sync access handles, with the tasks kept in IndexedDB. The page
-// calls "vatra.downloader" over the worker's port; the app's background realm, started by
-// the page when asked, calls "vatra.downloader_background" and gets its reports over a
-// port of its own.
+// reading its body here, writing through an OPFS sync access handle in one nested worker
+// and hashing in another, with the tasks kept in IndexedDB. The page calls
+// "vatra.downloader" over the worker's port; the app's background realm, started by the
+// page when asked, calls "vatra.downloader_background" and gets its reports over a port
+// of its own.
 import { linkOverPort, type LinkAnswer, type LinkPort, type PortLink } from '../src/platform/index';
+import { workerChecksums } from './checksum-stream.web';
 import { createDownloaderStandIn } from './downloader';
 import type { DownloaderFiles } from './downloader-files';
 import { opfsDownloaderFiles } from './downloader-files.opfs';
+import { writesInWorker } from './downloader-files.write-worker';
 import { idbTaskStore } from './downloader-task-store';
 import { HostBridge } from './host-bridge';
 import type { DownloaderWorkerMessage } from './downloader-worker-link';
@@ -16,8 +19,11 @@ let background: PortLink | undefined;
 // What the page scripted the device to have left, in bytes.
 let storageLeft = Number.POSITIVE_INFINITY;
 const downloader = createDownloaderStandIn({
-  files: limited(opfsDownloaderFiles()),
+  // Writes go on in a worker of their own, so the body is read while the disk works.
+  files: limited(writesInWorker(opfsDownloaderFiles())),
   store: idbTaskStore(),
+  // Each transfer hashes in a worker of its own too: the body, the disk and the hash each have a thread.
+  checksums: workerChecksums(),
   deliver: (channel, message) => background?.send(channel, message) ?? Promise.resolve(null),
   startBackground: (handle) => {
     background?.close();
@@ -44,7 +50,7 @@ function limited(files: DownloaderFiles): DownloaderFiles {
         async write(bytes) {
           if (bytes.length > storageLeft) throw new DOMException('the quota has been exceeded', 'QuotaExceededError');
           storageLeft -= bytes.length;
-          await writer.write(bytes);
+          return writer.write(bytes);
         },
         close: () => writer.close(),
       };

@@ -1,5 +1,5 @@
-import { createSHA256, type IHasher } from 'hash-wasm';
 import type { FileCheck } from './merge-plan';
+import { wasmSha256, type CreateSha256, type Sha256Hasher } from './sha256-hasher';
 
 /** Bytes of the sample checksum: the start of each file. */
 export const SAMPLE_BYTES = 1_048_576;
@@ -14,16 +14,16 @@ export class ChecksumTracker {
   private seen = 0;
 
   private constructor(
-    private readonly piece: IHasher,
-    private readonly sample: IHasher,
-    private readonly whole: IHasher | undefined,
+    private readonly piece: Sha256Hasher,
+    private readonly sample: Sha256Hasher,
+    private readonly whole: Sha256Hasher | undefined,
     private readonly wholeSha: string | undefined,
   ) {}
 
   /** A tracker for one target; `whole` is the joined file's checksum, if named. */
-  static async create(whole: FileCheck = {}): Promise<ChecksumTracker> {
+  static async create(whole: FileCheck = {}, sha256: CreateSha256 = wasmSha256): Promise<ChecksumTracker> {
     const wholeSha = normal(whole.sha256);
-    return new ChecksumTracker(await createSHA256(), await createSHA256(), wholeSha ? await createSHA256() : undefined, wholeSha);
+    return new ChecksumTracker(await sha256(), await sha256(), wholeSha ? await sha256() : undefined, wholeSha);
   }
 
   startPiece(check: FileCheck): void {
@@ -44,13 +44,13 @@ export class ChecksumTracker {
   endPiece(): boolean {
     const sha = normal(this.check.sha256);
     const sample = normal(this.check.sampleSha256);
-    if (sha !== undefined && this.piece.digest('hex') !== sha) return false;
-    return sample === undefined || this.sample.digest('hex') === sample;
+    if (sha !== undefined && this.piece.digest() !== sha) return false;
+    return sample === undefined || this.sample.digest() === sample;
   }
 
   /** Whether everything fed matches the whole checksum (true when none is named). */
   endWhole(): boolean {
-    return this.whole === undefined || this.whole.digest('hex') === this.wholeSha;
+    return this.whole === undefined || this.whole.digest() === this.wholeSha;
   }
 }
 

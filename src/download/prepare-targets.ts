@@ -1,6 +1,7 @@
 import type { FileSystem } from '../platform/index';
 import { ChecksumTracker, hasChecksum, hasFullChecksum } from './checksum-tracker';
 import { forEachChunk } from './for-each-chunk';
+import { wasmSha256, type CreateSha256 } from './sha256-hasher';
 import { failureInfo, type MergeOutcome, type MergePlan, type PiecePlan, type TargetOutcome, type TargetPlan } from './merge-plan';
 
 /** A failure that names the parts to download again. */
@@ -18,18 +19,19 @@ class BadParts extends Error {
  * Makes every target of a plan ready to install, one after another: a sliced target is
  * written by streaming its slices in order, or kept when it already has their summed size;
  * every target is checked against its checksums. Stops at the first failure. Runs in the
- * joining worker, over that realm's file system; never fails.
+ * joining worker, over that realm's file system and SHA-256 (hash-wasm unless given); never
+ * fails.
  */
-export async function prepareTargets(plan: MergePlan, fs: FileSystem): Promise<MergeOutcome> {
+export async function prepareTargets(plan: MergePlan, fs: FileSystem, sha256: CreateSha256 = wasmSha256): Promise<MergeOutcome> {
   const outcomes: TargetOutcome[] = [];
   for (const target of plan.targets) {
     let joined = false;
     try {
       requireChecksums(target);
-      if (!target.sliced) await checkPlainFile(fs, target);
-      else if (!(await keepJoined(fs, target))) {
+      if (!target.sliced) await checkPlainFile(fs, target, sha256);
+      else if (!(await keepJoined(fs, target, sha256))) {
         joined = true;
-        await join(fs, target);
+        await join(fs, target, sha256);
       }
       outcomes.push({ path: target.path, joined, badParts: [] });
     } catch (err) {
@@ -47,28 +49,28 @@ function requireChecksums(target: TargetPlan): void {
   if (missing) throw new Error(`no checksum for ${nameOf(missing.path)}`);
 }
 
-async function checkPlainFile(fs: FileSystem, target: TargetPlan): Promise<void> {
+async function checkPlainFile(fs: FileSystem, target: TargetPlan, sha256: CreateSha256): Promise<void> {
   const [piece] = target.pieces;
   if (!piece) throw new Error(`no file for ${nameOf(target.path)}`);
   // A sample alone does not cover the rest of the file: its length must match too.
   if (!hasFullChecksum(piece) && (await fs.size(piece.path)) !== piece.size) throw mismatch(piece);
-  const tracker = await ChecksumTracker.create();
+  const tracker = await ChecksumTracker.create({}, sha256);
   tracker.startPiece(piece);
   await forEachChunk(await fs.readStream(piece.path), (chunk) => tracker.update(chunk));
   if (!tracker.endPiece()) throw mismatch(piece);
 }
 
 /** A joined file of the summed size stays when its ranges match the slices' checksums and the whole's. */
-async function keepJoined(fs: FileSystem, target: TargetPlan): Promise<boolean> {
+async function keepJoined(fs: FileSystem, target: TargetPlan, sha256: CreateSha256): Promise<boolean> {
   if (!(await fs.exists(target.path))) return false;
   const expected = target.pieces.reduce((sum, piece) => sum + piece.size, 0);
-  if ((await fs.size(target.path)) === expected && (await rangesMatch(fs, target))) return true;
+  if ((await fs.size(target.path)) === expected && (await rangesMatch(fs, target, sha256))) return true;
   await fs.delete(target.path);
   return false;
 }
 
-async function rangesMatch(fs: FileSystem, target: TargetPlan): Promise<boolean> {
-  const tracker = await ChecksumTracker.create(target.whole);
+async function rangesMatch(fs: FileSystem, target: TargetPlan, sha256: CreateSha256): Promise<boolean> {
+  const tracker = await ChecksumTracker.create(target.whole, sha256);
   const pieces = target.pieces;
   let index = -1;
   let left = 0;
@@ -96,8 +98,8 @@ async function rangesMatch(fs: FileSystem, target: TargetPlan): Promise<boolean>
   return index === pieces.length && tracker.endWhole() && ok;
 }
 
-async function join(fs: FileSystem, target: TargetPlan): Promise<void> {
-  const tracker = await ChecksumTracker.create(target.whole);
+async function join(fs: FileSystem, target: TargetPlan, sha256: CreateSha256): Promise<void> {
+  const tracker = await ChecksumTracker.create(target.whole, sha256);
   const bad: number[] = [];
   const writer = (await fs.writeStream(target.path)).getWriter();
   try {

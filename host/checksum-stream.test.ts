@@ -1,0 +1,24 @@
+import { createHash, randomFillSync } from 'node:crypto';
+import { describe, expect, it } from 'vitest';
+import { SAMPLE_BYTES, wasmChecksums, type OpenChecksums } from './checksum-stream';
+import { nodeChecksums } from './checksum-stream.node';
+
+const sha256 = (bytes: Uint8Array) => createHash('sha256').update(bytes).digest('hex');
+
+describe.each([
+  { name: 'hash-wasm', open: wasmChecksums },
+  { name: 'node:crypto', open: nodeChecksums },
+] satisfies { name: string; open: OpenChecksums }[])('checksum streams over $name', ({ open }) => {
+  it.each([
+    { name: 'a chunk across the end of the sample', cuts: [1000, SAMPLE_BYTES + 5000] },
+    { name: 'a chunk ending right at the end of the sample', cuts: [SAMPLE_BYTES] },
+    { name: 'a file shorter than the sample', cuts: [10], length: 100 },
+  ])('hash the whole file and its first MiB alone, fed $name', async ({ cuts, length = SAMPLE_BYTES + 70_000 }) => {
+    const file = randomFillSync(new Uint8Array(length));
+    const checksums = await open();
+    for (const [from, to] of [0, ...cuts, length].flatMap((at, i, all) => (i + 1 < all.length ? [[at, all[i + 1]!]] : [])))
+      await checksums.update(file.subarray(from, to));
+    expect(await checksums.digest()).toEqual({ sha256: sha256(file), sample: sha256(file.subarray(0, SAMPLE_BYTES)) });
+    checksums.close();
+  });
+});
