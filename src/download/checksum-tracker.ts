@@ -1,4 +1,4 @@
-import { createSHA256, type IHasher } from 'hash-wasm';
+import type { IHasher } from 'hash-wasm';
 import type { FileCheck } from './merge-plan';
 
 /** Bytes of the sample checksum: the start of each file. */
@@ -23,6 +23,8 @@ export class ChecksumTracker {
   /** A tracker for one target; `whole` is the joined file's checksum, if named. */
   static async create(whole: FileCheck = {}): Promise<ChecksumTracker> {
     const wholeSha = normal(whole.sha256);
+    // The hasher's WebAssembly comes with the first check, not with the app's first chunk.
+    const { createSHA256 } = await import('hash-wasm');
     return new ChecksumTracker(await createSHA256(), await createSHA256(), wholeSha ? await createSHA256() : undefined, wholeSha);
   }
 
