@@ -13,6 +13,13 @@ export default defineConfig({
     sourcemap: 'hidden',
     target: 'es2022',
     assetsInlineLimit: 0,
+    rolldownOptions: {
+      // Each folder's index.ts names everything the folder offers: without this, a module
+      // reached only through a door and never called would still come with the first
+      // chunk. Our modules do their work when called, never by being imported; app-fonts
+      // (imported for its style sheets) and the entry are the exceptions.
+      treeshake: { moduleSideEffects: [{ test: /\/(src|host)\/(?!main\.tsx$|app\/app-fonts\.ts$)[^?]*\.tsx?$/, sideEffects: false }] },
+    },
   },
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },

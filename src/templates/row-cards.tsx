@@ -1,5 +1,6 @@
 import { gameCenterCardDataOf, GameCenterCardTemplate, normalCenterCardDataOf, NormalCenterCardTemplate } from './center-card-templates';
 import { DownloadButtonTemplate } from './download-button-template';
+import { EntityCard } from './entity-card';
 import { GenericButtonTemplate } from './generic-button-template';
 import { IndexedHorizontalTemplate } from './indexed-horizontal-template';
 import { playTimeButtonFields, PlayTimeButtonTemplate } from './play-time-button-template';
@@ -13,7 +14,7 @@ import { registerCards } from './register-cards';
 import type { TemplateEntry, TemplateRegistry } from './template-registry';
 import { ValueIndicatorTemplate } from './value-indicator-template';
 
-/** Registers the button cards and the app rows, center, related-game, vertical and value cards. */
+/** Registers the button cards and the app rows, center, related-game, vertical, value and plain entity cards. */
 export function registerRowCards(registry: TemplateRegistry): void {
   const builds: Record<string, TemplateEntry['build']> = {
     DownloadButtonTemplate: (entity) => <DownloadButtonTemplate entity={entity} />,
@@ -29,6 +30,7 @@ export function registerRowCards(registry: TemplateRegistry): void {
     NormalCenterCardTemplate: (entity) => <NormalCenterCardTemplate data={normalCenterCardDataOf(entity)} />,
     GameCenterCardTemplate: (entity) => <GameCenterCardTemplate data={gameCenterCardDataOf(entity)} />,
     RelatedGameTemplate: (entity, host) => <RelatedGameTemplate data={relatedGameDataOf(entity)} spec={host.spec} />,
+    EntityCard: (entity, host) => <EntityCard entity={entity} spec={host.spec} />,
   };
   registerCards(registry, new Map(Object.entries(builds)));
 }
