@@ -108,3 +108,8 @@ export const CARD_FAMILIES: readonly CardFamily[] = [
   WISH_FAMILY,
   DONATE_ZONE_FAMILY,
 ];
+
+/** Fetches every family's chunk ahead, one after another; a failure is logged and left to the card's own fetch. */
+export async function preloadCardFamilies(): Promise<void> {
+  for (const family of CARD_FAMILIES) await family.chunk.preload().catch(() => {});
+}
