@@ -1,7 +1,31 @@
 import { cardFamily, type CardFamily } from './card-family';
 
-// The cards Discover draws first (rows, bands, banners, pictures, package cards) are in the
+// The cards Discover draws first (rows, bands, banners, pictures, categories) are in the
 // app's first chunk; these families come as chunks of their own when a page first shows one.
+
+/** The play-time and pre-register buttons and the special-mod, space, indexed, value, center and related-game rows. */
+export const MORE_ROWS_FAMILY: CardFamily = cardFamily({
+  name: 'more rows',
+  cards: [
+    'PlayTimeButtonTemplate',
+    'PreRegisterButtonTemplate',
+    'SpecialModHorizontalCard',
+    'SpaceHorizontalCard',
+    'IndexedHorizontalTemplate',
+    'ValueIndicatorTemplate',
+    'NormalCenterCardTemplate',
+    'GameCenterCardTemplate',
+    'RelatedGameTemplate',
+  ],
+  load: () => import('./more-row-cards').then((m) => m.registerMoreRowCards),
+});
+
+/** The package card, the app-info block of a title's page and the large vertical package card. */
+export const PACKAGE_FAMILY: CardFamily = cardFamily({
+  name: 'packages',
+  cards: ['PackageCard', 'LargeVerticalPackageCard', 'AppInfoCard'],
+  load: () => import('./register-package-cards').then((m) => m.registerPackageCards),
+});
 
 /** The walkthrough tiles, rows and banner. */
 export const WALKTHROUGH_FAMILY: CardFamily = cardFamily({
@@ -100,6 +124,8 @@ export const COMMENT_REVIEW_FAMILY: CardFamily = cardFamily({
 
 /** Every family that loads on first need, in the order the start-up fetches them ahead. */
 export const CARD_FAMILIES: readonly CardFamily[] = [
+  PACKAGE_FAMILY,
+  MORE_ROWS_FAMILY,
   RECORD_FAMILY,
   NEWS_SPACE_FAMILY,
   WALKTHROUGH_FAMILY,

@@ -13,7 +13,6 @@ import { registerRowCards } from './row-cards';
 import { TEMPLATE_REGISTRY } from './template-registry';
 import { registerBannerAndTabCards } from './register-banner-and-tab-cards';
 import { MediaSingleImage, registerMediaCards } from './register-media-cards';
-import { registerPackageCards } from './register-package-cards';
 
 /**
  * The card table, the card host that the entity frame draws with, the pages' pull-to-refresh
@@ -27,7 +26,6 @@ export function registerTemplates(module: ServiceModule): void {
     registerBandCards(registry);
     registerBannerAndTabCards(registry);
     registerMediaCards(registry);
-    registerPackageCards(registry);
     for (const family of CARD_FAMILIES) registerCardFamily(registry, family);
     return registry;
   });
