@@ -1,16 +1,25 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { precompressBuild } from './scripts/precompress-build';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), precompressBuild()],
   // Source maps stay beside the build for local debugging: no file names them, and the
   // demo gateway never serves them.
-  // Fonts stay files, fetched only for the characters a page shows, never inlined into the CSS.
+  // Assets are files with addresses, never inlined: an inlined picture or font would be
+  // fetched and parsed with every script that names it, before the first frame.
   build: {
     outDir: 'dist',
     sourcemap: 'hidden',
     target: 'es2022',
-    assetsInlineLimit: (file) => (/\.(woff2?|ttf)$/.test(file) ? false : undefined),
+    assetsInlineLimit: 0,
+    rolldownOptions: {
+      // Each folder's index.ts names everything the folder offers: without this, a module
+      // reached only through a door and never called would still come with the first
+      // chunk. Our modules do their work when called, never by being imported; app-fonts
+      // (imported for its style sheets) and the entry are the exceptions.
+      treeshake: { moduleSideEffects: [{ test: /\/(src|host)\/(?!main\.tsx$|app\/app-fonts\.ts$)[^?]*\.tsx?$/, sideEffects: false }] },
+    },
   },
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },

@@ -1,6 +1,6 @@
-// Start-up in Chromium: navigation to the first paint of the root view, median of 15 cold
-// loads, each beside a cold load of a bare Vite + React page; and the gzip size of the
-// initial JS and CSS beside the bare page's.
+// Start-up in Chromium: navigation to the first paint of the root view and the longest task
+// before it, median of 15 cold loads, each beside a cold load of a bare Vite + React page;
+// and the gzip size of the initial JS and CSS beside the bare page's.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -13,14 +13,22 @@ import { median, ratioOfRounds, type BenchRow } from './bench-summary';
 
 const LOADS = 15;
 // The initial JS and CSS, gzip, in kB of 1,000 bytes.
-const GOAL_KB = 300;
+const GOAL_KB = 250;
+// No task before the first frame may run longer (the browser's long-task threshold).
+const GOAL_TASK_MS = 50;
 const FIRST_PAINT = `new Promise((resolve) => {
   const look = () => {
     const mark = performance.getEntriesByName('myapp-first-paint')[0];
-    if (mark) resolve(mark.startTime); else setTimeout(look, 5);
+    if (mark) {
+      const tasks = (window.__longTasks ?? []).filter((t) => t.startTime < mark.startTime);
+      resolve({ paint: mark.startTime, task: Math.max(0, ...tasks.map((t) => t.duration)) });
+    } else setTimeout(look, 5);
   };
   look();
 })`;
+// Long tasks are only reported to an observer that was there when they ran: one starts with the document.
+const WATCH_LONG_TASKS = `window.__longTasks = [];
+new PerformanceObserver((list) => window.__longTasks.push(...list.getEntries())).observe({ type: 'longtask', buffered: true });`;
 
 export async function run(): Promise<BenchRow[]> {
   const root = new URL('..', import.meta.url).pathname;
@@ -47,22 +55,35 @@ export async function run(): Promise<BenchRow[]> {
     const firstPaint = async (url: string) => {
       const context = await browser.newContext({ viewport: { width: 360, height: 720 } });
       const page = await context.newPage();
+      await page.addInitScript(WATCH_LONG_TASKS);
       await page.goto(url);
       // A string, not a function: tsx renames functions with a helper the page does not have.
-      const ms = await page.evaluate<number>(FIRST_PAINT);
+      const load = await page.evaluate<{ paint: number; task: number }>(FIRST_PAINT);
       await context.close();
-      return ms;
+      return load;
     };
     // The two pages load in turns, each pair starting with the other one.
     const appTimes: number[] = [];
     const bareTimes: number[] = [];
+    const appTasks: number[] = [];
+    const bareTasks: number[] = [];
+    const loadApp = async () => {
+      const { paint, task } = await firstPaint(`${app.url}/`);
+      appTimes.push(paint);
+      appTasks.push(task);
+    };
+    const loadBare = async () => {
+      const { paint, task } = await firstPaint(`${bare.url}/`);
+      bareTimes.push(paint);
+      bareTasks.push(task);
+    };
     for (let i = 0; i < LOADS; i++) {
       if (i % 2 === 0) {
-        appTimes.push(await firstPaint(`${app.url}/`));
-        bareTimes.push(await firstPaint(`${bare.url}/`));
+        await loadApp();
+        await loadBare();
       } else {
-        bareTimes.push(await firstPaint(`${bare.url}/`));
-        appTimes.push(await firstPaint(`${app.url}/`));
+        await loadBare();
+        await loadApp();
       }
     }
     const appMs = median(appTimes);
@@ -80,7 +101,24 @@ export async function run(): Promise<BenchRow[]> {
       spread,
       rounds: LOADS,
     };
-    return [paint, sizeRow(appDir, bareDir)];
+    const appTask = median(appTasks);
+    const bareTask = median(bareTasks);
+    // Only tasks of 50 ms and more are reported: a load with none counts as 0, and the ratio is taken over at least 1 ms.
+    const tasks = ratioOfRounds(appTasks.map((ms, i) => Math.max(ms, 1) / Math.max(bareTasks[i]!, 1)));
+    console.log(
+      `startup: longest task before the first paint, median of ${LOADS}: ${appTask.toFixed(1)} ms (bare page ${bareTask.toFixed(1)} ms; 0 is none of 50 ms or more)`,
+    );
+    const task: BenchRow = {
+      benchmark: 'startup: longest task before first paint, app / bare page',
+      figure: appTask,
+      baseline: bareTask,
+      unit: 'ms',
+      ratio: tasks.ratio,
+      spread: tasks.spread,
+      rounds: LOADS,
+      goal: { text: `≤ ${GOAL_TASK_MS} ms`, holds: appTask <= GOAL_TASK_MS },
+    };
+    return [paint, task, sizeRow(appDir, bareDir)];
   } finally {
     await browser.close();
     await app.close();
@@ -92,7 +130,9 @@ export async function run(): Promise<BenchRow[]> {
 function sizeRow(appDir: string, bareDir: string): BenchRow {
   const app0 = initialAssets(appDir);
   const bare0 = initialAssets(bareDir);
-  console.log(`startup: initial JS ${kb(app0.js)} gzip, CSS ${kb(app0.css)} gzip (bare page: JS ${kb(bare0.js)}, CSS ${kb(bare0.css)})`);
+  console.log(
+    `startup: initial JS ${kb(app0.js)} gzip, CSS ${kb(app0.css)} gzip, together ${((app0.js + app0.css) / 1000).toFixed(1)} kB (goal ≤ ${GOAL_KB} kB; bare page: JS ${kb(bare0.js)}, CSS ${kb(bare0.css)})`,
+  );
   const appKb = (app0.js + app0.css) / 1000;
   const bareKb = (bare0.js + bare0.css) / 1000;
   return {

@@ -46,23 +46,63 @@ export async function serveStatic(root: string, req: AnyRequest, res: AnyRespons
   if (file !== root && !file.startsWith(root.endsWith(sep) ? root : root + sep)) return false;
   const target = (await isFile(file)) ? file : extname(path) === '' ? join(root, 'index.html') : undefined;
   if (!target || !(await isFile(target))) return false;
-  const info = await stat(target);
+  const encoding = await encodedCopy(target, req.headers['accept-encoding']);
+  const sent = encoding ? `${target}${encoding.suffix}` : target;
+  const info = await stat(sent);
   res.writeHead(200, {
     'content-type': TYPES[extname(target)] ?? 'application/octet-stream',
     'content-length': String(info.size),
-    'cache-control': target.endsWith('index.html') ? 'no-cache' : 'public, max-age=3600',
+    'cache-control': cacheControl(root, target),
+    ...(encoding ? { 'content-encoding': encoding.name } : {}),
+    // The same address answers differently by Accept-Encoding: caches must keep them apart.
+    ...(COMPRESSIBLE.has(extname(target)) ? { vary: 'accept-encoding' } : {}),
   });
   if (req.method === 'HEAD') {
     res.end();
     return true;
   }
   await new Promise<void>((resolve, reject) => {
-    createReadStream(target)
+    createReadStream(sent)
       .on('error', reject)
       .on('end', resolve)
       .pipe(res as NodeJS.WritableStream);
   });
   return true;
+}
+
+// The build writes a ".br" and a ".gz" copy beside these (scripts/precompress-build.ts).
+const COMPRESSIBLE = new Set(['.js', '.mjs', '.css', '.html', '.json', '.svg', '.wasm', '.txt']);
+const ENCODINGS = [
+  { name: 'br', suffix: '.br' },
+  { name: 'gzip', suffix: '.gz' },
+] as const;
+// Vite's output names under "assets/" end in a content hash: such a file never changes.
+const HASHED = /-[\w-]{8}\.[a-z0-9]+$/;
+
+/** The compressed copy to send, brotli before gzip, when the client takes it and the build wrote it. */
+async function encodedCopy(file: string, header: string | string[] | undefined): Promise<(typeof ENCODINGS)[number] | undefined> {
+  if (!COMPRESSIBLE.has(extname(file))) return undefined;
+  const accepted = acceptedEncodings(Array.isArray(header) ? header.join(',') : (header ?? ''));
+  for (const encoding of ENCODINGS) if (accepted.has(encoding.name) && (await isFile(file + encoding.suffix))) return encoding;
+  return undefined;
+}
+
+/** The codings of an Accept-Encoding header, without those refused by "q=0". */
+function acceptedEncodings(header: string): Set<string> {
+  const accepted = new Set<string>();
+  for (const part of header.split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    const refused = params.some((p) => /^\s*q\s*=\s*0(\.0*)?\s*$/.test(p));
+    if (name && !refused) accepted.add(name);
+  }
+  return accepted;
+}
+
+/** index.html is asked again each time; hashed files are kept a year; anything else an hour. */
+function cacheControl(root: string, file: string): string {
+  if (file.endsWith('index.html')) return 'no-cache';
+  const inAssets = file.startsWith(join(root, 'assets') + sep);
+  return inAssets && HASHED.test(file) ? 'public, max-age=31536000, immutable' : 'public, max-age=3600';
 }
 
 async function isFile(path: string): Promise<boolean> {

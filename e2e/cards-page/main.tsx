@@ -28,7 +28,7 @@ import { NavigatorUtils, registerPageTracking } from '../../src/router/index';
 import { setChannelBridge } from '../../src/platform/index';
 import { createMemoryStore } from '../../src/platform/testing';
 import { LogUtil } from '../../src/telemetry/index';
-import { PROMO_DOWNLOADS, registerTemplates } from '../../src/templates/index';
+import { PROMO_DOWNLOADS, registerTemplates, preloadCardFamilies } from '../../src/templates/index';
 import { PromoScenePopupView, type PromoSceneItem } from '../../src/templates/testing';
 import {
   ACTION_HANDLER,
@@ -157,6 +157,8 @@ function Page({ entities }: { readonly entities: Entity[] }) {
 }
 
 const screen = await new PageApi(createPageServiceClient(transport)).retrieveScreen(query.get('screen') ?? 'cards-all');
+// The page measures cards, not their loading: every card family is here before the first draw.
+await preloadCardFamilies();
 if (query.get('sheet') === 'promo') {
   // Closing the sheet hides it, as the modal route's pop would.
   NavigatorUtils.pop = () => {

@@ -40,7 +40,7 @@ import { PageViews, registerPageTracking, registerRouter, startAppRouting } from
 import { createWebMergeRunner, DownloaderUtils, DownloadManager, FileHelper, MergeWorker } from '../../src/download/index';
 import { registerDownload } from '../../src/download/testing';
 import { ACTION_HANDLER, CONNECTIVITY, ToastCenter, TOASTER } from '../../src/widgets/index';
-import { registerTemplates } from '../../src/templates/index';
+import { registerTemplates, preloadCardFamilies } from '../../src/templates/index';
 import { MY_GAMES_SERVICE, myGamesRegistrations } from '../../src/mygames/index';
 import type { MyGamesService } from '../../src/mygames/testing';
 import { LogUtil } from '../../src/telemetry/index';
@@ -156,6 +156,8 @@ await files.createDirectory('/storage/emulated/0');
 await DownloaderUtils.init();
 await DownloadManager.instance.bindBackgroundIsolate();
 const screen = await new PageApi(createPageServiceClient(transport)).retrieveScreen('download-button');
+// The page measures cards, not their loading: every card family is here before the first draw.
+await preloadCardFamilies();
 
 function StorePage({ entities }: { readonly entities: Entity[] }) {
   return (

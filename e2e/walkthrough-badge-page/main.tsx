@@ -17,7 +17,7 @@ import { entityLeadingInset, entityTopGap, entityTrailingInset } from '../../src
 import { registerScreenLoading } from '../../src/screens/testing';
 import { registerPageTracking } from '../../src/router/index';
 import { LogUtil } from '../../src/telemetry/index';
-import { registerTemplates } from '../../src/templates/index';
+import { registerTemplates, preloadCardFamilies } from '../../src/templates/index';
 import { EntityGridView } from '../../src/templates/testing';
 import { ACTION_HANDLER, EntityGridSpec, RED_POINT_SOURCE, ScreenPositionHost, ValueNotifier } from '../../src/widgets/index';
 import '../../src/app/app-fonts';
@@ -125,5 +125,7 @@ function Page({ entities }: { readonly entities: Entity[] }) {
 }
 
 const screen = await new PageApi(createPageServiceClient(transport)).retrieveScreen(query.get('screen') ?? 'cards-walkthroughs-badges');
+// The page measures cards, not their loading: every card family is here before the first draw.
+await preloadCardFamilies();
 createRoot(document.getElementById('root')!).render(<Page entities={screen.entities} />);
 document.title = 'ready';

@@ -16,6 +16,7 @@ import { InitialScreen } from './initial-screen';
 import { RootNode } from '../home/index';
 import { MyApp } from './my-app';
 import { MyAppView } from './my-app-view';
+import { preloadLaterChunks } from './later-chunks';
 import { setToolkitErrorHandler, ToolkitErrorBoundary } from './toolkit-error-boundary';
 
 /** Where the app starts: the page's event source and the element the root view goes into. */
@@ -68,7 +69,7 @@ export async function startApp(app: MyApp, recorder: TimeRecorder, target: BootT
   setToolkitErrorHandler(onFrameworkError);
   createRoot(target.rootElement).render(
     <ToolkitErrorBoundary>
-      <MyAppView app={app} lockPortrait={lockPortrait} />
+      <MyAppView app={app} lockPortrait={lockPortrait} onStarted={() => preloadLaterChunks()} />
     </ToolkitErrorBoundary>,
   );
 }

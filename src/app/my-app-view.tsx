@@ -30,6 +30,8 @@ export interface MyAppViewProps {
   readonly rootNode?: ComponentType<RootNodeProps>;
   /** The root node's locale. */
   readonly locale?: string;
+  /** Told once the start-up has completed and the root node shows: the app fetches its later chunks. */
+  readonly onStarted?: () => void;
 }
 
 interface MyAppViewState {
@@ -71,6 +73,7 @@ export class MyAppView extends Component<MyAppViewProps, MyAppViewState> {
 
   private readonly onInitialized = (): void => {
     this.setState({ initialised: true });
+    this.props.onStarted?.();
   };
 
   override render(): ReactNode {

@@ -9,7 +9,6 @@ import { FutureExt } from './future-ext';
 import { InstallPorts } from './install-ports';
 import { InstallType } from './install-type';
 import { PathPlugin } from './path-plugin';
-import { unpackArchive } from './unpack-archive';
 import { XapkManifest } from './xapk-manifest';
 
 /** Where the installers started for an archive's contents report their kinds. */
@@ -167,6 +166,8 @@ abstract class ArchiveInstaller extends Installer {
   protected async unpack(): Promise<string> {
     const folder = await FileHelper.ensureDirectory(this.unpackFolder);
     try {
+      // The unzipper comes with the first archive, not with the app's first chunk.
+      const { unpackArchive } = await import('./unpack-archive');
       await unpackArchive(FileHelper.fileSystem, this.filePath, folder);
     } catch (err) {
       // Nothing of a refused or broken archive stays behind.

@@ -17,7 +17,6 @@ import { DOWNLOAD_BUTTON_FACES } from './download-button-face-content';
 import { DOWNLOAD_WITH_AD } from '../actions/index';
 import { PageViews } from '../router/index';
 import { PLAIN_DOWNLOAD_START } from './plain-download-start';
-import { VirtualDownloadScreenView } from './virtual-download-screen-view';
 
 /** Registers one type in a module. */
 export type DownloadRegistration = (module: ServiceModule) => void;
@@ -79,8 +78,11 @@ export function downloadRegistrations(): DownloadRegistrations {
             ),
         })),
     views: (m) => {
-      // The page views are one table for the process.
-      if (!PageViews.of('VirtualDownloadScreen')) PageViews.register('VirtualDownloadScreen', VirtualDownloadScreenView);
+      // The page views are one table for the process; the virtual download screen comes as its own chunk.
+      if (!PageViews.of('VirtualDownloadScreen'))
+        PageViews.registerLazy('VirtualDownloadScreen', () =>
+          import('./virtual-download-screen-view').then((v) => v.VirtualDownloadScreenView),
+        );
       m.single(DOWNLOAD_WITH_AD, () => PLAIN_DOWNLOAD_START);
     },
   };

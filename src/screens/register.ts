@@ -8,8 +8,6 @@ import type { ReviewService } from '../gen/vatra/gateway/review/review_pb';
 import { PageViews } from '../router/index';
 import { ENTITY_CARDS, FULL_IMAGE_OPENER, PAGE_UPDATES } from '../widgets/index';
 import { EntityParamBus } from './entity-param-bus';
-import { LogFilesScreenView } from './log-files/log-files-screen-view';
-import { LogFileViewerView } from './log-files/log-file-viewer-view';
 import { PageRepository } from './page-repository';
 import { gatewayReviewApi, REVIEW_API } from './parts/review-options-cubit';
 import { reactionChangeBridge } from './reaction-change-bridge';
@@ -98,9 +96,12 @@ export function registerWidgetPorts(module: ServiceModule): void {
   module.single(PAGE_UPDATES, () => screenPageUpdates);
   module.single(ENTITY_CARDS, () => widgetEntityCards);
   module.single(FULL_IMAGE_OPENER, () => fullImageOpener);
-  // The log viewer is a shared view on the engine's page base: its pages get their views here.
-  if (!PageViews.of('LogFilesScreen')) PageViews.register('LogFilesScreen', LogFilesScreenView);
-  if (!PageViews.of('LogFileViewer')) PageViews.register('LogFileViewer', LogFileViewerView);
+  // The log viewer is a shared view on the engine's page base: its pages get their views here,
+  // each from a chunk of its own.
+  if (!PageViews.of('LogFilesScreen'))
+    PageViews.registerLazy('LogFilesScreen', () => import('./log-files/log-files-screen-view').then((v) => v.LogFilesScreenView));
+  if (!PageViews.of('LogFileViewer'))
+    PageViews.registerLazy('LogFileViewer', () => import('./log-files/log-file-viewer-view').then((v) => v.LogFileViewerView));
 }
 
 /**

@@ -12,6 +12,7 @@ import { ACTION_HANDLER, EntityGridSpec, GridAxis, type WidgetActionHandler } fr
 import { cardRegistry } from './card-registry';
 import { EntityGridView } from './entity-grid-view';
 import { registerRecordCards } from './register-record-cards';
+import { registerRowCards } from './row-cards';
 import { TEMPLATE_REGISTRY } from './template-registry';
 import { endCardServices, entityOf, renderCard, startCardServices, tap } from './test-support';
 
@@ -29,6 +30,7 @@ afterEach(() => {
 function draw(entity: Entity, spec?: EntityGridSpec) {
   startCardServices();
   const registry = cardRegistry();
+  registerRowCards(registry);
   registerRecordCards(registry);
   resetServiceLocatorForTests();
   ServiceRegistry.start((r) =>

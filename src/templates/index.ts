@@ -33,6 +33,8 @@ export { BANNER_AD_SLOTS, LEAST_BANNER_AD_SLOTS } from './banner-ad-slots';
 export type { GameRecordData } from './game-record-data';
 /** What game record rows ask of My Games (the wish list service, the row's score label and menu), and the rating's text. */
 export { WANT_TO_PLAY_API, GAME_RECORD_BEHAVIOUR, ratingText, type WantToPlayApi } from './game-record-ports';
+/** Fetches the chunks of the card families that load on first need, one after another (the start-up calls it once the first screen stands). */
+export { preloadCardFamilies } from './card-families';
 // Registration only.
 /** The promotion sheet's downloads (downloads fill it; the least one logs). */
 export { PROMO_DOWNLOADS } from './promo-downloads';

@@ -1,17 +1,14 @@
 import { AppInfoCard } from './app-info-card';
 import { appInfoDataOf } from './app-info-data';
-import { largeVerticalDataOf } from './large-vertical-data';
 import { LargeVerticalPackageCard } from './large-vertical-package-card';
 import { PackageCard, packageCardDataOf } from './package-card';
 import { registerCards } from './register-cards';
-import { SingleLargeVerticalTemplate } from './single-large-vertical-template';
 import type { TemplateEntry, TemplateRegistry } from './template-registry';
 
-/** Puts the package card, the app-info block and the large vertical cards over their stand-ins in a card table. */
+/** Puts the package card, the app-info block and the large vertical package card over their stand-ins in a card table. */
 export function registerPackageCards(registry: TemplateRegistry): void {
   const builds: Record<string, TemplateEntry['build']> = {
     PackageCard: (entity, host) => <PackageCard data={packageCardDataOf(entity)} spec={host.spec} />,
-    SingleLargeVerticalTemplate: (entity, host) => <SingleLargeVerticalTemplate data={largeVerticalDataOf(entity)} spec={host.spec} />,
     LargeVerticalPackageCard: (entity, host) => <LargeVerticalPackageCard entity={entity} spec={host.spec} />,
     AppInfoCard: (entity, host) => <AppInfoCard data={appInfoDataOf(entity)} spec={host.spec} />,
   };

@@ -3,7 +3,6 @@ import { LogUtil } from '../telemetry/index';
 import { AheadGamersTemplate } from './ahead-gamers-template';
 import { ContributorCard, contributorCardDataOf } from './contributor-card';
 import { DrawUserTemplate } from './draw-user-template';
-import { EntityCard } from './entity-card';
 import { GameRecordTemplate } from './game-record-template';
 import { gameRecordDataOf } from './game-record-data';
 import { wantToPlayApi } from './game-record-ports';
@@ -16,7 +15,7 @@ import type { TemplateEntry, TemplateRegistry } from './template-registry';
 import { UploadedGameTemplate, uploadedGameDataOf } from './uploaded-game-template';
 import { DrawUserData, UserHorizontalData } from './user-row-data';
 
-/** Puts the record, ranking, feature, contributor, entity and user cards over their stand-ins in a card table. */
+/** Puts the record, ranking, feature, contributor and user cards over their stand-ins in a card table. */
 export function registerRecordCards(registry: TemplateRegistry): void {
   const builds: Record<string, TemplateEntry['build']> = {
     // The want-to-play list is looked up at each build, so a later registration reaches new rows.
@@ -26,7 +25,6 @@ export function registerRecordCards(registry: TemplateRegistry): void {
     AheadGamersTemplate: (entity) => <AheadGamersTemplate title={entity.title} hasAction={entity.action !== undefined} />,
     UploadedGameTemplate: (entity) => <UploadedGameTemplate data={uploadedGameDataOf(entity)} />,
     ContributorCard: (entity, host) => <ContributorCard data={contributorCardDataOf(entity)} spec={host.spec} />,
-    EntityCard: (entity, host) => <EntityCard entity={entity} spec={host.spec} />,
     HorizontalUserTemplate: (entity) => {
       const data = new UserHorizontalData(entity);
       LogUtil.d(`[HorizontalUserTemplate] buttonAction: ${textForm(data.buttonAction)}`);

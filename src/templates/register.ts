@@ -1,24 +1,18 @@
 import type { ServiceModule } from '../core/index';
 import { ENTITY_GRID_VIEW } from '../screens/index';
 import { BADGE_ICON, PULL_TO_REFRESH_HEADER, RED_POINT_SOURCE, SINGLE_IMAGE_TEMPLATE } from '../widgets/index';
-import { registerBadgeCards } from './badge-cards';
 import { BadgeIcon } from './badge-icon';
 import { registerBandCards } from './band-cards';
 import { EntityGridView } from './entity-grid-view';
 import { cardRegistry } from './card-registry';
+import { CARD_FAMILIES } from './card-families';
+import { registerCardFamily } from './card-family';
 import { PullToRefreshHeader } from './pull-to-refresh-header';
 import { RedPointLists } from './red-point-lists';
 import { registerRowCards } from './row-cards';
 import { TEMPLATE_REGISTRY } from './template-registry';
-import { registerWalkthroughCards } from './walkthrough-cards';
 import { registerBannerAndTabCards } from './register-banner-and-tab-cards';
 import { MediaSingleImage, registerMediaCards } from './register-media-cards';
-import { registerDonateZoneCards } from './donate-zone-cards';
-import { registerPackageCards } from './register-package-cards';
-import { registerRecordCards } from './register-record-cards';
-import { registerNewsSpaceCards } from './register-news-space-cards';
-import { registerWishCards } from './register-wish-cards';
-import { registerCommentReviewCards } from './register-comment-review-cards';
 
 /**
  * The card table, the card host that the entity frame draws with, the pages' pull-to-refresh
@@ -29,17 +23,10 @@ export function registerTemplates(module: ServiceModule): void {
   module.single(TEMPLATE_REGISTRY, () => {
     const registry = cardRegistry();
     registerRowCards(registry);
-    registerWalkthroughCards(registry);
-    registerBadgeCards(registry);
     registerBandCards(registry);
     registerBannerAndTabCards(registry);
     registerMediaCards(registry);
-    registerDonateZoneCards(registry);
-    registerPackageCards(registry);
-    registerRecordCards(registry);
-    registerNewsSpaceCards(registry);
-    registerWishCards(registry);
-    registerCommentReviewCards(registry);
+    for (const family of CARD_FAMILIES) registerCardFamily(registry, family);
     return registry;
   });
   module.single(ENTITY_GRID_VIEW, () => EntityGridView);

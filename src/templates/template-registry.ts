@@ -100,6 +100,11 @@ export class TemplateRegistry {
     }
   }
 
+  /** Each slot's card name, marked " (unthemed)" for a card that takes no theme: for comparing two tables. */
+  cardsBySlot(): Map<string, string> {
+    return new Map([...this.entries].map(([slot, entry]) => [slot, entry.themed === false ? `${entry.card} (unthemed)` : entry.card]));
+  }
+
   /** The card of the entity, or undefined when its type (with its second key) has none. */
   entryFor(entity: Entity): TemplateEntry | undefined {
     const type = entity.templateType;

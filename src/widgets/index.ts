@@ -47,6 +47,8 @@ export { ImageAsset } from './image-asset';
 export { SvgAsset } from './svg-asset';
 /** The address of a shipped asset by its path ("assets/…"). */
 export { assetUrl } from './asset-url';
+/** A part of the app fetched as its own script on first need, and the hook that draws it once it is here. */
+export { LazyChunk, useLazyChunk } from './lazy-chunk';
 /** The app's launcher icon, asked of the host once per view. */
 export { AppLauncherIcon } from './app-launcher-icon';
 /** A media item as an icon: a built-in icon by name (icon type), else a network picture; the built-in icons by name. */

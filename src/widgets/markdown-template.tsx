@@ -1,7 +1,7 @@
-import { marked } from 'marked';
 import { type CSSProperties, useMemo } from 'react';
 import { launchLink, sanitizedViews } from './rich-content-view';
-import { sanitizeRichHtml } from './rich-html';
+import { useLazyChunk } from './lazy-chunk';
+import { MARKDOWN_CHUNK } from './rich-content-chunks';
 
 /** Props of `MarkdownTemplate`. */
 export interface MarkdownTemplateProps {
@@ -32,10 +32,12 @@ const MARKDOWN_STYLES: Readonly<Record<string, CSSProperties>> = {
  * 12 px in from the sides. A link with a target opens outside the app; one without does nothing.
  */
 export function MarkdownTemplate({ text }: MarkdownTemplateProps) {
-  const fragment = useMemo(() => sanitizeRichHtml(marked.parse(text, { async: false })), [text]);
+  const parser = useLazyChunk(MARKDOWN_CHUNK);
+  const fragment = useMemo(() => parser?.sanitizeRichHtml(parser.marked.parse(text, { async: false })), [parser, text]);
+  // Until the parser is here the card keeps its place, empty.
   return (
     <div data-markdown style={{ padding: '0 12px' }}>
-      {sanitizedViews(fragment, { entity: undefined, styles: MARKDOWN_STYLES, onLink: (url) => url && launchLink(url) })}
+      {fragment && sanitizedViews(fragment, { entity: undefined, styles: MARKDOWN_STYLES, onLink: (url) => url && launchLink(url) })}
     </div>
   );
 }

@@ -1,6 +1,6 @@
 import { create } from '@bufbuild/protobuf';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cssColor } from '../core/index';
 import { UrlLauncher } from '../gateway/index';
 import { MetadataSchema } from '../gen/vatra/gateway/metadata_pb';
@@ -13,6 +13,7 @@ import { NETWORK_IMAGE_CACHE, type NetworkImageCache } from './network-image-cac
 import { richPictureSize } from './picture-size';
 import { SINGLE_IMAGE_TEMPLATE } from './single-image-template';
 import { RichContentView } from './rich-content-view';
+import { MARKDOWN_CHUNK, RICH_HTML_CHUNK } from './rich-content-chunks';
 import { decodeDataImage, PictureElement, VideoElement, videoSources } from './rich-elements';
 import { LogUtil } from '../telemetry/index';
 import { fixTrailingBreaks } from './rich-html';
@@ -25,6 +26,9 @@ vi.mock('./rich-html', async (original) => ({
   ...(await original<typeof import('./rich-html')>()),
   sanitizeRichHtml: (html: string) => parsed(html),
 }));
+
+// The sanitiser and the parser are fetched once, so the views draw at their first render.
+beforeAll(() => Promise.all([RICH_HTML_CHUNK.preload(), MARKDOWN_CHUNK.preload()]));
 
 function parsed(html: string): DocumentFragment {
   const template = document.createElement('template');

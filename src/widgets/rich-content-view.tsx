@@ -7,7 +7,8 @@ import { LogUtil } from '../telemetry/index';
 import { type PositionContext, usePositionContext } from './position-context';
 import { positionPathOf } from './position-path-of';
 import { EntityElement, ImageElement, PictureElement, RelatedAppElement, VideoElement } from './rich-elements';
-import { sanitizeRichHtml } from './rich-html';
+import { useLazyChunk } from './lazy-chunk';
+import { RICH_HTML_CHUNK } from './rich-content-chunks';
 
 /** Props of `RichContentView`. */
 export interface RichContentViewProps {
@@ -42,11 +43,13 @@ const OPENABLE = new Set(['http:', 'https:', 'mailto:']);
  */
 export function RichContentView({ html, entity }: RichContentViewProps) {
   const context = usePositionContext();
-  const fragment = useMemo(() => sanitizeRichHtml(html), [html]);
-  // The renderer's default body margin: the text keeps off the screen's edges.
+  const sanitizer = useLazyChunk(RICH_HTML_CHUNK);
+  const fragment = useMemo(() => sanitizer?.sanitizeRichHtml(html), [sanitizer, html]);
+  // The renderer's default body margin: the text keeps off the screen's edges. Until the
+  // sanitiser is here the card keeps its place, empty.
   const body = (
     <div data-rich-content style={{ padding: 8 }}>
-      {sanitizedViews(fragment, { entity, styles: RICH_STYLES, onLink: (url) => openRichLink(context, url) })}
+      {fragment && sanitizedViews(fragment, { entity, styles: RICH_STYLES, onLink: (url) => openRichLink(context, url) })}
     </div>
   );
   const background = entity?.decoration && isFieldSet(entity.decoration, DecorationSchema.field.backgroundColor);

@@ -1,0 +1,141 @@
+import { cardFamily, type CardFamily } from './card-family';
+
+// The cards Discover draws first (rows, bands, banners, pictures, categories) are in the
+// app's first chunk; these families come as chunks of their own when a page first shows one.
+
+/** The play-time and pre-register buttons and the special-mod, space, indexed, value, center and related-game rows. */
+export const MORE_ROWS_FAMILY: CardFamily = cardFamily({
+  name: 'more rows',
+  cards: [
+    'PlayTimeButtonTemplate',
+    'PreRegisterButtonTemplate',
+    'SpecialModHorizontalCard',
+    'SpaceHorizontalCard',
+    'IndexedHorizontalTemplate',
+    'ValueIndicatorTemplate',
+    'NormalCenterCardTemplate',
+    'GameCenterCardTemplate',
+    'RelatedGameTemplate',
+  ],
+  load: () => import('./more-row-cards').then((m) => m.registerMoreRowCards),
+});
+
+/** The package card, the app-info block of a title's page and the large vertical package card. */
+export const PACKAGE_FAMILY: CardFamily = cardFamily({
+  name: 'packages',
+  cards: ['PackageCard', 'LargeVerticalPackageCard', 'AppInfoCard'],
+  load: () => import('./register-package-cards').then((m) => m.registerPackageCards),
+});
+
+/** The walkthrough tiles, rows and banner. */
+export const WALKTHROUGH_FAMILY: CardFamily = cardFamily({
+  name: 'walkthrough',
+  cards: ['WalkthroughCard', 'WalkthroughHorizontalTemplate', 'NewsWalkthroughTemplate', 'WalkthroughBannerTemplate'],
+  load: () => import('./walkthrough-cards').then((m) => m.registerWalkthroughCards),
+});
+
+/** The badge card, chips and detail. */
+export const BADGE_FAMILY: CardFamily = cardFamily({
+  name: 'badges',
+  cards: ['BadgeCard', 'BadgeTemplate', 'BadgeDetailTemplate'],
+  load: () => import('./badge-cards').then((m) => m.registerBadgeCards),
+});
+
+/** The donate cards, the gift-code and game-topic cards and the web-game zone's cards. */
+export const DONATE_ZONE_FAMILY: CardFamily = cardFamily({
+  name: 'donate and zone',
+  cards: [
+    'DonateBannerTemplate',
+    'DonateButtonTemplate',
+    'DonateCounterTemplate',
+    'DonateFeatureTemplate',
+    'DonateLockTemplate',
+    'GiftCodeCard',
+    'GameTopicTemplate',
+    'ZabrinAppItemTemplate',
+    'ZabrinPreviewCardTemplate',
+    'ZabrinAppsCardTemplate',
+    'ZabrinSidePageHeaderTemplate',
+    'ZabrinBannerTemplate',
+  ],
+  load: () => import('./donate-zone-cards').then((m) => m.registerDonateZoneCards),
+});
+
+/** The record, ranking, feature, contributor and user cards. */
+export const RECORD_FAMILY: CardFamily = cardFamily({
+  name: 'records',
+  cards: [
+    'GameRecordTemplate',
+    'GenshinCard',
+    'MostPlayedTemplate',
+    'AheadGamersTemplate',
+    'UploadedGameTemplate',
+    'ContributorCard',
+    'HorizontalUserTemplate',
+    'DrawUserTemplate',
+  ],
+  load: () => import('./register-record-cards').then((m) => m.registerRecordCards),
+});
+
+/** The news, space, recommend, article, explore and associated-activity cards. */
+export const NEWS_SPACE_FAMILY: CardFamily = cardFamily({
+  name: 'news and spaces',
+  cards: [
+    'NewsCard',
+    'SpaceCard',
+    'ApexRecommendCard',
+    'ServerRecommendCard',
+    'SpaceRecommendCard',
+    'SpaceBannerTemplate',
+    'ArticleTemplate',
+    'ExploreTemplate',
+    'AssociatedActivityTemplate',
+  ],
+  load: () => import('./register-news-space-cards').then((m) => m.registerNewsSpaceCards),
+});
+
+/** The mod-wish card. */
+export const WISH_FAMILY: CardFamily = cardFamily({
+  name: 'wishes',
+  cards: ['ModWishCardTemplate'],
+  load: () => import('./register-wish-cards').then((m) => m.registerWishCards),
+});
+
+/** The comment heads, the review cards, the zone items' cards and the notification card. */
+export const COMMENT_REVIEW_FAMILY: CardFamily = cardFamily({
+  name: 'comments and reviews',
+  cards: [
+    'NotificationTemplate',
+    'CommentDetailContentCard',
+    'ServerCommentDetailTemplate',
+    'FnfCommentDetailTemplate',
+    'SkinCard',
+    'FnfCard',
+    'AppReviewSummaryTemplate',
+    'ReviewSummaryTemplate',
+    'ReviewCreateTemplate',
+    'ReviewActivityTemplate',
+    'UserReviewContentTemplate',
+    'ContentCard',
+  ],
+  unthemed: ['CommentDetailContentCard'],
+  load: () => import('./register-comment-review-cards').then((m) => m.registerCommentReviewCards),
+});
+
+/** Every family that loads on first need, in the order the start-up fetches them ahead. */
+export const CARD_FAMILIES: readonly CardFamily[] = [
+  PACKAGE_FAMILY,
+  MORE_ROWS_FAMILY,
+  RECORD_FAMILY,
+  NEWS_SPACE_FAMILY,
+  WALKTHROUGH_FAMILY,
+  COMMENT_REVIEW_FAMILY,
+  BADGE_FAMILY,
+  WISH_FAMILY,
+  DONATE_ZONE_FAMILY,
+];
+
+/** Fetches every family's chunk ahead, one after another; a failure is logged and left to the card's own fetch. */
+export async function preloadCardFamilies(): Promise<void> {
+  for (const family of CARD_FAMILIES) await family.chunk.preload().catch(() => {});
+}
