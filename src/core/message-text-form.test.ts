@@ -78,7 +78,8 @@ describe('the styled text form', () => {
       return;
     }
     expect(styled.textLength).toBe(plain.length);
-    // Without hidden names in the text, the lines are the plain ones with their prefix.
-    if (!/Token: /.test(plain)) expect(styled.lines).toBe(plain.replace(/^(?=.)|(?<=\n)(?=.)/gm, '> ').replace(/(?<=\n)(?=\n)/g, '> '));
+    // Without hidden names in the text, the lines are the plain ones, each after a line break and the prefix.
+    const lines = plain.split('\n').slice(0, -1);
+    if (!/Token: /.test(plain)) expect(styled.lines).toBe(lines.map((line) => `\n> ${line}`).join(''));
   });
 });

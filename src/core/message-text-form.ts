@@ -1,9 +1,8 @@
 import { create, ScalarType, type DescEnum, type DescField, type DescMessage, type Message, type MessageShape } from '@bufbuild/protobuf';
+import { isWrapperDesc } from '@bufbuild/protobuf/wkt';
 import { realText } from './text-form';
 import { PLAIN_STYLE, TextFormWriter, type TextFormStyle } from './text-form-writer';
 import { unknownFieldText } from './unknown-field-text';
-
-const INDENT = '  ';
 
 /**
  * The text form of a message, as the call log prints it: one line per set field in
@@ -13,13 +12,13 @@ const INDENT = '  ';
  */
 export function messageTextForm<S extends DescMessage>(schema: S, message: MessageShape<S>): string {
   const writer = new TextFormWriter(PLAIN_STYLE);
-  walk(planOf(PLAIN_STYLE, schema), message, '', writer);
-  return writer.written;
+  walk(planOf(PLAIN_STYLE, schema), message, 0, writer);
+  return writer.plainText();
 }
 
 /** A message's text form as a log block writes it, and how long the plain text form is. */
 export interface StyledTextForm {
-  /** Every line of the text form with the style's prefix, hidden values left out. */
+  /** Every line of the text form, each after a line break and the style's prefix, hidden values left out. */
   readonly lines: string;
   /** The length of `messageTextForm` of the same message. */
   readonly textLength: number;
@@ -36,7 +35,7 @@ export function styledTextForm<S extends DescMessage>(
   style: TextFormStyle,
 ): StyledTextForm | undefined {
   const writer = new TextFormWriter(style);
-  walk(planOf(style, schema), message, '', writer);
+  walk(planOf(style, schema), message, 0, writer);
   if (writer.irregular) return undefined;
   const lines = writer.written;
   // The text was joined piece by piece; a log keeps it for seconds, and thousands of pieces
@@ -96,6 +95,10 @@ interface FieldPlan {
   readonly messageDesc: DescMessage | undefined;
   /** The plan of a message field's schema, found on first use (schemas refer to one another). */
   nested: MessagePlan | undefined;
+  /** A well-known wrapper message, which the runtime may hold as its plain value. */
+  readonly wrapper: boolean;
+  /** The start of the field's lines by depth: line break, prefix, indent and "name: ". */
+  readonly starts: string[];
   readonly style: TextFormStyle;
 }
 
@@ -112,7 +115,7 @@ interface MessagePlan {
 // query per field cost more than the text itself on a page of hundreds of messages.
 type Fields = Record<string, unknown>;
 
-function walk(plan: MessagePlan, message: Message, indent: string, out: TextFormWriter): void {
+function walk(plan: MessagePlan, message: Message, depth: number, out: TextFormWriter): void {
   // Only the message's own properties can hold a set field: an unset scalar reads its
   // default from the prototype, an unset message is absent. Listing them costs less than
   // asking for every field of the schema, most of which a message leaves unset.
@@ -149,46 +152,46 @@ function walk(plan: MessagePlan, message: Message, indent: string, out: TextForm
     const value = set[i];
     switch (f.shape) {
       case SCALAR:
-        out.head(indent, f.head, f.hidden);
+        out.begin(lineStart(f, depth, out), f.head, f.hidden);
         out.value(scalarText(f.real, value));
-        out.end();
         break;
       case ENUM:
-        out.head(indent, f.head, f.hidden);
+        out.begin(lineStart(f, depth, out), f.head, f.hidden);
         out.text(enumText(f.enumDesc!, value as number));
-        out.end();
         break;
       case MESSAGE:
-        nested(f, asMessage(f.messageDesc!, value), indent, out);
+        nested(f, asMessage(f, value), depth, out);
         break;
-      case SCALAR_LIST:
+      case SCALAR_LIST: {
+        const start = lineStart(f, depth, out);
         for (const item of value as unknown[]) {
-          out.head(indent, f.head, f.hidden);
+          out.begin(start, f.head, f.hidden);
           out.value(scalarText(f.real, item));
-          out.end();
         }
         break;
-      case ENUM_LIST:
+      }
+      case ENUM_LIST: {
+        const start = lineStart(f, depth, out);
         for (const item of value as number[]) {
-          out.head(indent, f.head, f.hidden);
+          out.begin(start, f.head, f.hidden);
           out.text(enumText(f.enumDesc!, item));
-          out.end();
         }
         break;
+      }
       case MESSAGE_LIST:
-        for (const item of value as unknown[]) nested(f, asMessage(f.messageDesc!, item), indent, out);
+        for (const item of value as unknown[]) nested(f, asMessage(f, item), depth, out);
         break;
       default:
-        mapEntries(f, value as Fields, indent, out);
+        mapEntries(f, value as Fields, depth, out);
         break;
     }
   }
   const unknown = message.$unknown;
   if (unknown !== undefined) {
     for (const field of unknown) {
-      out.head(indent, `${field.no}: `, false);
+      const head = `${field.no}: `;
+      out.begin(out.lineStart(depth, head), head, false);
       out.text(unknownFieldText(field));
-      out.end();
     }
   }
 }
@@ -209,31 +212,41 @@ function isSet(f: FieldPlan, value: unknown): boolean {
   }
 }
 
-function nested(f: FieldPlan, message: Message, indent: string, out: TextFormWriter): void {
-  out.head(indent, f.head, f.hidden);
+function nested(f: FieldPlan, message: Message, depth: number, out: TextFormWriter): void {
+  out.begin(lineStart(f, depth, out), f.head, f.hidden);
   out.text('{');
-  out.end();
-  walk(nestedPlan(f), message, indent + INDENT, out);
-  out.head(indent, '}', false);
-  out.end();
+  walk(nestedPlan(f), message, depth + 1, out);
+  out.begin(out.lineStart(depth, '}'), '}', false);
 }
 
 // Keys in the order the runtime lists them, as `Object.entries` gives them.
-function mapEntries(f: FieldPlan, map: Fields, indent: string, out: TextFormWriter): void {
+function mapEntries(f: FieldPlan, map: Fields, depth: number, out: TextFormWriter): void {
   const keys = Object.keys(map);
+  const start = lineStart(f, depth, out);
   for (let k = 0; k < keys.length; k++) {
     const key = keys[k]!;
     const item = map[key];
-    out.head(indent, f.head, f.hidden);
+    out.begin(start, f.head, f.hidden);
     out.text('{');
     out.value(key);
     out.text(' : ');
-    if (f.shape === MESSAGE_MAP) walk(nestedPlan(f), item as Message, '', out);
-    else if (f.shape === ENUM_MAP) out.text(enumText(f.enumDesc!, item as number));
-    else out.value(scalarText(f.real, item));
-    out.text('} ');
-    out.end();
+    if (f.shape === MESSAGE_MAP) {
+      // The entry's message starts on the entry's own line, without an indent of its own.
+      out.joinNextField();
+      walk(nestedPlan(f), item as Message, 0, out);
+      if (out.endJoin()) out.text('} ');
+      else out.begin(out.lineStart(0, '} '), '} ', false);
+    } else {
+      if (f.shape === ENUM_MAP) out.text(enumText(f.enumDesc!, item as number));
+      else out.value(scalarText(f.real, item));
+      out.text('} ');
+    }
   }
+}
+
+// A field's line start at a depth, made once per depth.
+function lineStart(f: FieldPlan, depth: number, out: TextFormWriter): string {
+  return (f.starts[depth] ??= out.lineStart(depth, f.head));
 }
 
 function nestedPlan(f: FieldPlan): MessagePlan {
@@ -241,8 +254,11 @@ function nestedPlan(f: FieldPlan): MessagePlan {
 }
 
 // The runtime unwraps the well-known wrapper messages into plain values: box them again.
-function asMessage(schema: DescMessage, value: unknown): Message {
-  return typeof value === 'object' && value !== null && '$typeName' in value ? (value as Message) : create(schema, { value } as never);
+function asMessage(f: FieldPlan, value: unknown): Message {
+  if (!f.wrapper) return value as Message;
+  return typeof value === 'object' && value !== null && '$typeName' in value
+    ? (value as Message)
+    : create(f.messageDesc!, { value } as never);
 }
 
 function enumText(desc: DescEnum, value: number): string {
@@ -312,6 +328,8 @@ function fieldPlan(field: DescField, index: number, style: TextFormStyle): Field
     enumDesc: undefined as DescEnum | undefined,
     messageDesc: undefined as DescMessage | undefined,
     nested: undefined,
+    wrapper: false,
+    starts: [],
     style,
   };
   const singular = (implicit: number) => (field.oneof ? ONEOF : field.presence === IMPLICIT ? implicit : OWN);
@@ -321,9 +339,16 @@ function fieldPlan(field: DescField, index: number, style: TextFormStyle): Field
     case 'enum':
       return { ...base, presence: singular(NOT_FIRST), shape: ENUM, firstEnumNumber: field.enum.values[0]!.number, enumDesc: field.enum };
     case 'message':
-      return { ...base, presence: field.oneof ? ONEOF : DEFINED, shape: MESSAGE, messageDesc: field.message };
+      return {
+        ...base,
+        presence: field.oneof ? ONEOF : DEFINED,
+        shape: MESSAGE,
+        messageDesc: field.message,
+        wrapper: isWrapperDesc(field.message),
+      };
     case 'list':
-      if (field.listKind === 'message') return { ...base, presence: NOT_EMPTY, shape: MESSAGE_LIST, messageDesc: field.message };
+      if (field.listKind === 'message')
+        return { ...base, presence: NOT_EMPTY, shape: MESSAGE_LIST, messageDesc: field.message, wrapper: isWrapperDesc(field.message) };
       if (field.listKind === 'enum') return { ...base, presence: NOT_EMPTY, shape: ENUM_LIST, enumDesc: field.enum };
       return { ...base, presence: NOT_EMPTY, shape: SCALAR_LIST, scalar: field.scalar, real: isReal(field.scalar) };
     case 'map':

@@ -22,11 +22,11 @@ export function logBlock(title: string, body: string): string {
 }
 
 /**
- * The same block from a body already written in `LOG_BLOCK_STYLE` (each line with its
- * prefix and line end), so that the body is not searched and copied again.
+ * The same block from a body already written in `LOG_BLOCK_STYLE` (each line after a line
+ * break and its prefix), so that the body is not searched and copied again.
  */
 export function logBlockOfLines(title: string, lines: string): string {
   const head = `\n╔═ ${title} ═════`;
   const foot = `╚${'═'.repeat(head.length - 1)}`;
-  return lines === '' ? `${head}\n║{}\n${foot}` : `${head}\n║{\n${lines}║}\n${foot}`;
+  return lines === '' ? `${head}\n║{}\n${foot}` : `${head}\n║{${lines}\n║}\n${foot}`;
 }
