@@ -123,7 +123,8 @@ function walk(plan: MessagePlan, message: Message, depth: number, out: TextFormW
   const values = message as unknown as Fields;
   const order: number[] = [];
   const set: unknown[] = [];
-  for (let k = 0; k < keys.length; k++) {
+  // The runtime makes "$typeName" a message's first property.
+  for (let k = keys[0] === '$typeName' ? 1 : 0; k < keys.length; k++) {
     const key = keys[k]!;
     let f = plan.byKey.get(key);
     let value = values[key];
