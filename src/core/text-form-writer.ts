@@ -17,6 +17,9 @@ export const PLAIN_STYLE: TextFormStyle = { linePrefix: '', hidesValueOf: () => 
 const LINE_END = /[\n\r\u2028\u2029]/;
 const INDENT = '  ';
 
+// Line starts by style, then by head and depth: a handful per schema, made once.
+const startsByStyle = new WeakMap<TextFormStyle, Map<string, string[]>>();
+
 /**
  * The one buffer of a text-form walk. Each line goes in as the line break before it, the
  * prefix, the indent and the field's head (one string made once per field and depth),
@@ -34,10 +37,13 @@ export class TextFormWriter {
   private joining = false;
   private readonly prefix: string;
   private readonly checksValues: boolean;
-  private readonly starts = new Map<string, string[]>();
+  private readonly starts: Map<string, string[]>;
 
   constructor(style: TextFormStyle) {
     this.prefix = style.linePrefix;
+    let starts = startsByStyle.get(style);
+    if (!starts) startsByStyle.set(style, (starts = new Map()));
+    this.starts = starts;
     // The plain form has no style to keep to: its values go in as they are.
     this.checksValues = style !== PLAIN_STYLE;
   }
