@@ -4,6 +4,10 @@
 export { textForm, real, realText, Real } from './text-form';
 /** The text form of a message, as the call log and every message text print it. */
 export { messageTextForm } from './message-text-form';
+/** A message's text form with a prefix on every line and credential values left out, with the plain form's length, in one walk. */
+export { styledTextForm, type StyledTextForm } from './message-text-form';
+/** How `styledTextForm` writes: the line prefix and the fields whose values stay out. */
+export type { TextFormStyle } from './text-form-writer';
 /** The first characters of a text without splitting a character of two UTF-16 units. */
 export { safeCut } from './safe-cut';
 /** A message text as a user is shown it (toasts, error views): at most 500 characters and "…". */

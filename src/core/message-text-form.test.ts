@@ -1,8 +1,12 @@
 import { create, fromBinary } from '@bufbuild/protobuf';
 import { describe, expect, it } from 'vitest';
 import { ActionType, RestrictType } from '../gen/vatra/gateway/page_enums_pb';
-import { ActionSchema, EntitySchema, RatingStatusSchema } from '../gen/vatra/gateway/page_pb';
-import { messageTextForm } from './message-text-form';
+import { ActionSchema, EntitySchema, RatingStatusSchema, ScreenSchema } from '../gen/vatra/gateway/page_pb';
+import { RetrievePageResponseSchema } from '../gen/vatra/gateway/page_service_pb';
+import { loadPageFixtures } from '../../gateway-demo/page-fixtures';
+import { messageTextForm, styledTextForm } from './message-text-form';
+import { reflectedTextForm } from './reflected-text-form';
+import { textFormSamples } from './test-support';
 
 describe('the text form of a message', () => {
   it.each([
@@ -36,4 +40,46 @@ describe('the text form of a message', () => {
       expected: 'id: a\n2: 57\n',
     },
   ])('$name', ({ text, expected }) => expect(text).toBe(expected));
+});
+
+describe('the text form walk', () => {
+  it.each(textFormSamples())('writes what the reflected walk writes: $name', ({ schema, message }) =>
+    expect(messageTextForm(schema, message as never)).toBe(reflectedTextForm(schema, message as never)),
+  );
+
+  it("writes every page and screen of the demo gateway's fixtures as the reflected walk does", () => {
+    const fixtures = loadPageFixtures();
+    const origin = 'http://127.0.0.1:1';
+    let lines = 0;
+    for (const name of fixtures.names) {
+      const id = decodeURIComponent(name.replace(/^(page|screen)-/, ''));
+      const [schema, message] = name.startsWith('page-')
+        ? [RetrievePageResponseSchema, fixtures.page(id, origin)]
+        : name.startsWith('screen-')
+          ? [ScreenSchema, fixtures.screen(id, origin)]
+          : [undefined, undefined];
+      if (!schema || !message) continue;
+      const text = messageTextForm(schema, message as never);
+      expect([name, text]).toEqual([name, reflectedTextForm(schema, message as never)]);
+      lines += text.split('\n').length;
+    }
+    expect(lines).toBeGreaterThan(1000);
+  });
+});
+
+describe('the styled text form', () => {
+  const style = { linePrefix: '> ', hidesValueOf: (name: string) => name.endsWith('Token') };
+
+  it.each(textFormSamples())('gives the plain form length and prefixed lines, or nothing for line breaks: $name', ({ schema, message }) => {
+    const plain = reflectedTextForm(schema, message as never);
+    const styled = styledTextForm(schema, message as never, style);
+    if (styled === undefined) {
+      expect(plain).toMatch(/: [^\n]*[\n\r\u2028\u2029][^\n]*/);
+      return;
+    }
+    expect(styled.textLength).toBe(plain.length);
+    // Without hidden names in the text, the lines are the plain ones, each after a line break and the prefix.
+    const lines = plain.split('\n').slice(0, -1);
+    if (!/Token: /.test(plain)) expect(styled.lines).toBe(lines.map((line) => `\n> ${line}`).join(''));
+  });
 });

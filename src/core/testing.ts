@@ -6,7 +6,11 @@ export { DefinitionKind } from './registry/service-module';
 export type { FrameScheduler } from './run-after-next-frame';
 /** The green brand palette, with its light and dark constructors. */
 export { GreenPalette } from './theme/app-palette';
+/** Messages of every field kind, unset and default values, credentials and line breaks, for text-form tests. */
+export { textFormSamples } from './test-support';
 // Tests only.
+/** @internal The text form walked by reflection, field by field: what the call log's walk must match. */
+export { reflectedTextForm } from './reflected-text-form';
 /** @internal */
 export { resetServiceLocatorForTests } from './registry/service-locator';
 /** @internal */

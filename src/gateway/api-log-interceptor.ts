@@ -5,7 +5,6 @@ import { LogUtil } from '../telemetry/index';
 import { CALL_SETTINGS } from './call-settings';
 import { callTextsOf } from './call-texts';
 import { grpcErrorText } from './grpc-error-text';
-import { logBlock } from './log-block';
 import { methodPath } from './method-path';
 import { replayLine } from './replay-line';
 import { traceName } from './trace-name';
@@ -37,13 +36,13 @@ export class ApiLogInterceptor {
     const id = req.header.get('x-request-id') ?? 'null';
     const path = methodPath(req.method);
     const texts = callTextsOf(req.contextValues);
-    const requestText = texts.text(req.method.input, req.message);
-    LogUtil.i(logBlock(`[api] request(${id}): ${path}`, texts.safeText(req.method.input, req.message)));
+    LogUtil.i(texts.logBlock(`[api] request(${id}): ${path}`, req.method.input, req.message));
     try {
       const res = await next(req);
-      if (!res.stream) LogUtil.i(logBlock(`[api] response(${id}): ${path}`, texts.safeText(res.method.output, res.message)));
+      if (!res.stream) LogUtil.i(texts.logBlock(`[api] response(${id}): ${path}`, res.method.output, res.message));
       return res;
     } catch (err) {
+      const requestText = texts.text(req.method.input, req.message);
       this.onFailure(err, id, path, requestText, req.contextValues.get(CALL_SETTINGS)?.metadataProviders ?? []);
       throw err;
     }

@@ -55,7 +55,7 @@ export class ApiTraceInterceptor {
     const printTime = () => LogUtil.d(`[api] printTime: ${name} ${Math.trunc(performance.now() - startedAt)}ms`);
     try {
       const res = await next(req);
-      metric.responsePayloadSize = res.stream ? 0 : texts.text(res.method.output, res.message).length;
+      metric.responsePayloadSize = res.stream ? 0 : texts.textLength(res.method.output, res.message);
       metric.httpResponseCode = 200;
       void metric.stop();
       printTime();

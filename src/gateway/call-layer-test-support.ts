@@ -47,6 +47,8 @@ export interface CallLayerOptions {
   readonly port?: number;
   /** The deadline of unary calls without a time-out of their own (60 s when absent). */
   readonly unaryDeadlineMs?: number;
+  /** The clock of header values read at most once a second (`performance.now` when absent). */
+  readonly now?: () => number;
   /** Set up the host and preferences, but leave `ServiceManager.init` to the test. */
   readonly skipInit?: boolean;
 }
@@ -87,7 +89,12 @@ export async function startCallLayer(options: CallLayerOptions = {}): Promise<Ca
   const host = createHost(options.host);
   setChannelBridge(host.bridge);
   await new FirebaseCore().initializeApp();
-  ServiceManager.configure({ transports: nodeChannelTransports, timeZone: options.timeZone, unaryDeadlineMs: options.unaryDeadlineMs });
+  ServiceManager.configure({
+    transports: nodeChannelTransports,
+    timeZone: options.timeZone,
+    unaryDeadlineMs: options.unaryDeadlineMs,
+    now: options.now,
+  });
   if (!options.skipInit) await ServiceManager.init(channel, options.mockCountryCode, options.locale ?? { language: 'en', region: 'US' });
   const logFileText = async () => {
     // Entries reach the buffer one step after their call.

@@ -1,7 +1,14 @@
 import { createContextKey, type ContextKey, type ContextValues } from '@connectrpc/connect';
 import type { DescMessage, Message, MessageShape } from '@bufbuild/protobuf';
-import { messageTextForm } from '../core/index';
+import { messageTextForm, styledTextForm, type StyledTextForm } from '../core/index';
+import { LOG_BLOCK_STYLE, logBlock, logBlockOfLines } from './log-block';
 import { withoutSecrets } from './without-secrets';
+
+interface Texts {
+  text?: string;
+  /** Null: a value holds a line break, the block is made from the text. */
+  styled?: StyledTextForm | null;
+}
 
 /**
  * The text forms of one call's request and response, each built once and shared by the
@@ -9,27 +16,40 @@ import { withoutSecrets } from './without-secrets';
  * the call's own objects, which nothing changes while the call runs.
  */
 export class CallTexts {
-  private readonly texts = new Map<Message, { readonly text: string; safe?: string }>();
+  private readonly texts = new Map<Message, Texts>();
 
   /** The message's text form. */
   text<S extends DescMessage>(schema: S, message: MessageShape<S>): string {
-    return this.entry(schema, message).text;
+    const texts = this.of(message);
+    return (texts.text ??= messageTextForm(schema, message));
   }
 
-  /** The message's text form without credential values. */
-  safeText<S extends DescMessage>(schema: S, message: MessageShape<S>): string {
-    const entry = this.entry(schema, message);
-    entry.safe ??= withoutSecrets(entry.text);
-    return entry.safe;
+  /** The length of the message's text form, from the walk that writes its log block when the text is not made. */
+  textLength<S extends DescMessage>(schema: S, message: MessageShape<S>): number {
+    const texts = this.of(message);
+    if (texts.text !== undefined) return texts.text.length;
+    return this.styled(schema, message, texts)?.textLength ?? this.text(schema, message).length;
   }
 
-  private entry<S extends DescMessage>(schema: S, message: MessageShape<S>): { readonly text: string; safe?: string } {
-    let entry = this.texts.get(message);
-    if (!entry) {
-      entry = { text: messageTextForm(schema, message) };
-      this.texts.set(message, entry);
+  /** The call log's block of the message under `title`, without credential values. */
+  logBlock<S extends DescMessage>(title: string, schema: S, message: MessageShape<S>): string {
+    const texts = this.of(message);
+    const styled = this.styled(schema, message, texts);
+    return styled ? logBlockOfLines(title, styled.lines) : logBlock(title, withoutSecrets(this.text(schema, message)));
+  }
+
+  private styled<S extends DescMessage>(schema: S, message: MessageShape<S>, texts: Texts): StyledTextForm | null {
+    if (texts.styled === undefined) texts.styled = styledTextForm(schema, message, LOG_BLOCK_STYLE) ?? null;
+    return texts.styled;
+  }
+
+  private of(message: Message): Texts {
+    let texts = this.texts.get(message);
+    if (!texts) {
+      texts = {};
+      this.texts.set(message, texts);
     }
-    return entry;
+    return texts;
   }
 }
 

@@ -1,4 +1,6 @@
 import {
+  Code,
+  ConnectError,
   createContextValues,
   type ContextValues,
   type Interceptor,
@@ -7,8 +9,8 @@ import {
   type UnaryRequest,
   type UnaryResponse,
 } from '@connectrpc/connect';
-import { createMethodUrl, runUnaryCall } from '@connectrpc/connect/protocol';
-import type { DescMessage, DescMethodStreaming, DescMethodUnary, MessageInitShape } from '@bufbuild/protobuf';
+import { createMethodUrl, getAbortSignalReason } from '@connectrpc/connect/protocol';
+import { create, type DescMessage, type DescMethodStreaming, type DescMethodUnary, type MessageInitShape } from '@bufbuild/protobuf';
 import { CALL_SETTINGS, contextWith, mergeCallSettings, type CallSettings } from './call-settings';
 import { CALL_TEXTS, CallTexts } from './call-texts';
 import type { ChannelTransports } from './channel-transport';
@@ -25,12 +27,19 @@ export const UNARY_DEADLINE_MS = 60_000;
  * skip the chain and have no deadline.
  */
 export class GatewayCallTransport implements Transport {
+  // The chain is made once: its interceptors keep no state of a call in their closures.
+  private readonly chain: (req: UnaryRequest) => Promise<UnaryResponse>;
+
   constructor(
     private readonly channel: ChannelTransports,
     private readonly shared: CallSettings,
-    private readonly interceptors: readonly Interceptor[],
+    interceptors: readonly Interceptor[],
     private readonly unaryDeadlineMs = UNARY_DEADLINE_MS,
-  ) {}
+  ) {
+    type Next = Parameters<Interceptor>[0];
+    const send = ((req: UnaryRequest) => this.attempt(req)) as Next;
+    this.chain = interceptors.reduceRight((next, interceptor) => interceptor(next), send) as (req: UnaryRequest) => Promise<UnaryResponse>;
+  }
 
   unary<I extends DescMessage, O extends DescMessage>(
     method: DescMethodUnary<I, O>,
@@ -42,24 +51,31 @@ export class GatewayCallTransport implements Transport {
   ): Promise<UnaryResponse<I, O>> {
     // One set of texts per call, whatever the caller's context values are shared with.
     const values = contextWith(this.withSettings(contextValues, timeoutMs), CALL_TEXTS, new CallTexts());
-    return runUnaryCall<I, O>({
-      interceptors: [...this.interceptors],
-      signal,
-      // A caller's time-out belongs to each attempt, not to the retries together; the
-      // default deadline bounds the whole call.
-      timeoutMs: timeoutMs === undefined ? this.unaryDeadlineMs : undefined,
-      req: {
-        stream: false,
-        service: method.parent,
-        method,
-        requestMethod: 'POST',
-        url: createMethodUrl(this.channel.baseUrl, method),
-        header: new Headers(header),
-        contextValues: values,
-        message: input,
+    // A caller's time-out belongs to each attempt, not to the retries together; the
+    // default deadline bounds the whole call. The channel's transport keeps its own
+    // signal per attempt: this one is the call's only deadline.
+    const call = new CallSignal(signal, timeoutMs === undefined ? this.unaryDeadlineMs : undefined);
+    const req: UnaryRequest<I, O> = {
+      stream: false,
+      service: method.parent,
+      method,
+      requestMethod: 'POST',
+      url: createMethodUrl(this.channel.baseUrl, method),
+      header: new Headers(header),
+      contextValues: values,
+      message: create(method.input, input),
+      signal: call.signal,
+    };
+    return (this.chain(req as unknown as UnaryRequest) as Promise<UnaryResponse<I, O>>).then(
+      (res) => {
+        call.end();
+        return res;
       },
-      next: (req: UnaryRequest<I, O>) => this.attempt(req),
-    });
+      (err: unknown) => {
+        call.end();
+        throw call.failure(err);
+      },
+    );
   }
 
   stream<I extends DescMessage, O extends DescMessage>(
@@ -86,5 +102,50 @@ export class GatewayCallTransport implements Transport {
   private withSettings(contextValues: ContextValues | undefined, timeoutMs: number | undefined): ContextValues {
     const values = contextValues ?? createContextValues();
     return contextWith(values, CALL_SETTINGS, mergeCallSettings(this.shared, values, timeoutMs));
+  }
+}
+
+/**
+ * The signal of one unary call: the caller's, ended by the default deadline when there is
+ * one. Once the signal has ended, the call fails with its reason (DEADLINE_EXCEEDED "the
+ * operation timed out", or the caller's), whatever the attempt in flight failed with.
+ */
+class CallSignal {
+  readonly signal: AbortSignal;
+  private readonly timer: ReturnType<typeof setTimeout> | undefined;
+  private readonly onCallerAbort: (() => void) | undefined;
+
+  constructor(
+    private readonly caller: AbortSignal | undefined,
+    deadlineMs: number | undefined,
+  ) {
+    if (deadlineMs === undefined) {
+      this.signal = caller ?? new AbortController().signal;
+      return;
+    }
+    const controller = new AbortController();
+    this.signal = controller.signal;
+    if (caller?.aborted) {
+      controller.abort(getAbortSignalReason(caller));
+      return;
+    }
+    if (caller) {
+      this.onCallerAbort = () => controller.abort(getAbortSignalReason(caller));
+      caller.addEventListener('abort', this.onCallerAbort);
+    }
+    const timedOut = () => controller.abort(new ConnectError('the operation timed out', Code.DeadlineExceeded));
+    if (deadlineMs <= 0) timedOut();
+    else this.timer = setTimeout(timedOut, deadlineMs);
+  }
+
+  /** The call has its outcome: the deadline and the caller's signal no longer matter. */
+  end(): void {
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    if (this.onCallerAbort) this.caller!.removeEventListener('abort', this.onCallerAbort);
+  }
+
+  /** The error the caller sees of a failed call. */
+  failure(err: unknown): ConnectError {
+    return this.signal.aborted ? ConnectError.from(getAbortSignalReason(this.signal), Code.Canceled) : ConnectError.from(err);
   }
 }

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Code, ConnectError } from '@connectrpc/connect';
 import { ConfigKeys, SpUtil } from '../core/index';
 import { SyncType } from '../gen/vatra/gateway/sync/sync_pb';
@@ -92,6 +92,41 @@ describe('ServiceManager request headers', () => {
     expect(await l.logEntries()).toContainEqual(
       expect.stringMatching(new RegExp(`^W \\[ServiceManager\\] buildHeaders-> ${header} left out: .*source down`)),
     );
+  });
+
+  it('asks the host for the installation id once and for free disk space at most once a second', async () => {
+    let now = 0;
+    const l = await start({ now: () => now });
+    const pages = l.manager.clients.pageServiceClient;
+    const disk = l.host.bridge.get('disk_space');
+    await pages.retrievePage({ id: 'home' });
+    disk.always('getFreeDiskSpace', { answer: 1234 });
+    now = 999;
+    await pages.retrievePage({ id: 'home' });
+    now = 1000;
+    await pages.retrievePage({ id: 'home' });
+    expect(metadataOf(l, 'RetrievePage').map((h) => [h.get('x-device-id'), h.get('x-device-disk-size')])).toEqual([
+      ['fD3mOinst4llati0nId', '52318.0'],
+      ['fD3mOinst4llati0nId', '52318.0'],
+      ['fD3mOinst4llati0nId', '1234.0'],
+    ]);
+    expect(l.host.bridge.get('firebase_installations').callsOf('getId')).toHaveLength(1);
+    expect(disk.callsOf('getFreeDiskSpace')).toHaveLength(2);
+  });
+
+  it('asks again for a source that failed, and sends its header once it answers', async () => {
+    const l = await start({ now: () => 0 });
+    const installations = l.host.bridge.get('firebase_installations');
+    const disk = l.host.bridge.get('disk_space');
+    installations.always('getId', { fail: 'unavailable', message: 'source down' });
+    disk.always('getFreeDiskSpace', { fail: 'unavailable', message: 'source down' });
+    await l.manager.clients.pageServiceClient.retrievePage({ id: 'home' });
+    installations.reset();
+    disk.reset();
+    await l.manager.clients.pageServiceClient.retrievePage({ id: 'home' });
+    const [failed, answered] = metadataOf(l, 'RetrievePage');
+    expect([failed!.has('x-device-id'), failed!.has('x-device-disk-size')]).toEqual([false, false]);
+    expect([answered!.get('x-device-id'), answered!.get('x-device-disk-size')]).toEqual(['fD3mOinst4llati0nId', '52318.0']);
   });
 
   it.each([
@@ -191,6 +226,20 @@ describe('ServiceManager call deadlines', () => {
     expect(errorToMessage(error)).toBe('Connection timed out, please try again later');
     expect(l.gateway.faults.calls(RETRIEVE_PAGE)).toBe(1);
     expect((await l.logEntries()).filter((e) => e.includes('[api] retry error('))).toEqual([]);
+  });
+
+  it.each([
+    { name: 'within the deadline', options: {} },
+    { name: 'with a time-out of its own', options: { timeoutMs: 30_000 } },
+  ])("ends a call whose caller gives up $name with the caller's reason", async ({ options }) => {
+    const l = await start();
+    l.gateway.faults.hang(RETRIEVE_PAGE);
+    const caller = new AbortController();
+    const call = l.manager.clients.pageServiceClient.retrievePage({ id: 'home' }, { ...options, signal: caller.signal });
+    await vi.waitFor(() => expect(l.gateway.faults.calls(RETRIEVE_PAGE)).toBe(1));
+    caller.abort(new ConnectError('left the page', Code.Canceled));
+    const error = await call.catch((e: unknown) => e);
+    expect([(error as ConnectError).code, (error as ConnectError).rawMessage]).toEqual([Code.Canceled, 'left the page']);
   });
 
   it("keeps the caller's own time-out instead of the deadline", async () => {

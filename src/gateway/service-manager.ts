@@ -27,6 +27,7 @@ import { InstallationId } from './installation-id';
 import { metadataStep } from './metadata-step';
 import { PackageInfoPlugin } from './package-info-plugin';
 import { RequestIdInterceptor } from './request-id-interceptor';
+import { ThrottledRead } from './throttled-read';
 import { timeZoneOffsetSeconds } from './time-zone-offset';
 import { TvkPlugin } from './tvk-plugin';
 
@@ -47,7 +48,12 @@ export interface ServiceManagerOptions {
   readonly timeZone?: string;
   /** The deadline of a unary call that sets no time-out of its own; 60 s by default. */
   readonly unaryDeadlineMs?: number;
+  /** The clock of header values read at most once a second, in milliseconds; `performance.now` by default. */
+  readonly now?: () => number;
 }
+
+// Free disk space changes while the app runs, but not between one call and the next.
+const DISK_SPACE_PERIOD_MS = 1000;
 
 let configured: ServiceManagerOptions | undefined;
 let instance: ServiceManager | undefined;
@@ -66,9 +72,14 @@ export class ServiceManager {
   private localeValue: GatewayLocale | undefined;
   private mockCountryCodeValue: string | undefined;
   private deviceFactsValue: DeviceFacts | undefined;
+  // The installation id does not change while the app runs: kept once the host has given one.
+  private installationIdValue: string | undefined;
+  private readonly freeDiskSpace: ThrottledRead<number | undefined>;
   private initStarted = false;
 
-  constructor(private readonly options: ServiceManagerOptions) {}
+  constructor(private readonly options: ServiceManagerOptions) {
+    this.freeDiskSpace = new ThrottledRead(() => DiskSpace.getFreeDiskSpace(), DISK_SPACE_PERIOD_MS, options.now);
+  }
 
   /** Chooses the platform's transport (and test doubles) before `init`. */
   static configure(options: ServiceManagerOptions): void {
@@ -157,9 +168,10 @@ export class ServiceManager {
   }
 
   /**
-   * The request headers in their wire order, read at the moment of the call. A header
-   * whose source fails (installation id, event-tracking ids, disk space) is left out and
-   * logged; before `init` has completed the build fails.
+   * The request headers in their wire order, read at the moment of the call: the
+   * installation id once the host has given it, free disk space at most once a second.
+   * A header whose source fails (installation id, event-tracking ids, disk space) is left
+   * out and logged; before `init` has completed the build fails.
    */
   async buildHeaders(): Promise<Map<string, string>> {
     const facts = late(this.packageFactsValue, 'packageFacts');
@@ -178,8 +190,8 @@ export class ServiceManager {
       ['x-app-open-count', String(openCount())],
       ['x-device-locale', locale],
     ]);
-    const deviceId = await optional('x-device-id', () => InstallationId.getId());
-    if (deviceId !== undefined) headers.set('x-device-id', deviceId);
+    const deviceId = this.installationIdValue ?? (await optional('x-device-id', () => InstallationId.getId()));
+    if (deviceId !== undefined) headers.set('x-device-id', (this.installationIdValue = deviceId));
     if (this.signatureValue !== undefined) headers.set('x-signature', this.signatureValue);
     headers.set('x-client-locale', locale);
     if (this.mockCountryCodeValue !== undefined) headers.set('x-mock-countrycode', this.mockCountryCodeValue);
@@ -194,7 +206,7 @@ export class ServiceManager {
       headers.set('x-device-model', device.machine);
       headers.set('x-device-os-version', device.systemVersion);
     }
-    const free = await optional('x-device-disk-size', () => DiskSpace.getFreeDiskSpace());
+    const free = await optional('x-device-disk-size', () => this.freeDiskSpace.get());
     if (free !== undefined) headers.set('x-device-disk-size', realText(free));
     return headers;
   }

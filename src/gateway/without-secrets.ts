@@ -23,6 +23,14 @@ export function withoutSecrets(text: string): string {
   return kept === 0 ? text : out + text.slice(kept);
 }
 
+/**
+ * Whether a field's values are credentials: its name ends in "token" or "Token". A text
+ * form line that starts with such a name is the line `withoutSecrets` cuts.
+ */
+export function isCredentialName(name: string): boolean {
+  return /[Tt]oken$/.test(name);
+}
+
 /** Whether the "oken" at `hit` ends a name that a line starts with, after blanks only. */
 function isTokenName(text: string, hit: number): boolean {
   let i = hit - 1;
