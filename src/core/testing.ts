@@ -6,6 +6,8 @@ export { DefinitionKind } from './registry/service-module';
 export type { FrameScheduler } from './run-after-next-frame';
 /** The green brand palette, with its light and dark constructors. */
 export { GreenPalette } from './theme/app-palette';
+/** The process-wide holder of the started registry: tests forget it, or load modules into it. */
+export { RegistryContext } from './registry/service-registry';
 // Tests only.
 /** @internal */
 export { resetServiceLocatorForTests } from './registry/service-locator';
