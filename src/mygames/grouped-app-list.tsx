@@ -10,13 +10,19 @@ export interface GroupedAppListProps {
   readonly keyOf: (app: AppInfoBean) => string | number;
   /** An app's row, given its index in the sorted list. */
   readonly row: (app: AppInfoBean, index: number) => ReactNode;
+  /** A first guess of an app row's height, before it is measured. */
+  readonly rowHeight?: number;
 }
 
+// Inset 21 above and 3 below a line of 13-point bold type.
+const HEADER_HEIGHT = 39;
+
 /** A grouped list: each group's header line, then its apps; rows are built as they come into view. */
-export function GroupedAppList({ rows, keyOf, row }: GroupedAppListProps) {
+export function GroupedAppList({ rows, keyOf, row, rowHeight = 80 }: GroupedAppListProps) {
   return (
     <LazyList
       count={rows.length}
+      estimatedHeight={(i) => (rows[i]!.kind === 'header' ? HEADER_HEIGHT : rowHeight)}
       keyOf={(i) => {
         const r = rows[i]!;
         return r.kind === 'header' ? `group-${r.group}` : keyOf(r.app);

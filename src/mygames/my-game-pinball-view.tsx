@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Cubit, useAppTheme, useCubit, type Color } from '../core/index';
-import { brandAccentOf } from '../widgets/index';
+import { brandAccentOf, usePageVisible } from '../widgets/index';
 import { GameView } from './game-view';
 import { MyGamePinball, type MyGamePinballOptions } from './my-game-pinball';
 import { sameIconList } from './same-icon-list';
@@ -12,14 +12,18 @@ export interface MyGamePinballViewProps {
   readonly options?: Omit<MyGamePinballOptions, 'brandColor'>;
 }
 
-/** The pinball toy, filling its parent; the store's own ball takes the current theme's brand colour. */
+/**
+ * The pinball toy, filling its parent; the store's own ball takes the current theme's brand
+ * colour. It holds still while its page is covered by another or hidden.
+ */
 export function MyGamePinballView({ iconUrls, options }: MyGamePinballViewProps) {
   const [state] = useState(() => new PinballViewState(options));
   const game = useCubit(state);
+  const visible = usePageVisible();
   const brandColor = brandAccentOf(useAppTheme().palette);
   useEffect(() => state.setBrandColor(brandColor), [state, brandColor]);
   useEffect(() => state.update(iconUrls), [state, iconUrls]);
-  return game ? <GameView game={game} /> : null;
+  return game ? <GameView game={game} paused={!visible} /> : null;
 }
 
 /** The view's running game, replaced only by a list that differs element by element. */

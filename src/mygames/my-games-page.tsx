@@ -20,6 +20,8 @@ const EMPTY_PICTURE = new ImageAsset('assets/ic_network_error.png');
 // The pinball's flippers stay visible below the list.
 const FLIPPER_SPACE = 107;
 const PINBALL_BOTTOM = 6;
+// A game row with its play button and play time, as drawn in the design's fonts.
+const MY_GAME_ITEM_HEIGHT = 118;
 
 /** Props of `MyGamesPageView`. */
 export interface MyGamesPageViewProps extends PageViewProps {
@@ -56,7 +58,12 @@ export function MyGamesPageView({ services: given }: MyGamesPageViewProps) {
             {listed.length === 0 ? (
               <MyGamesEmptyView />
             ) : (
-              <GroupedAppList rows={groupedRows('page', listed, texts)} keyOf={appIdentityHash} row={(app) => <MyGameItem app={app} />} />
+              <GroupedAppList
+                rows={groupedRows('page', listed, texts)}
+                keyOf={appIdentityHash}
+                row={(app) => <MyGameItem app={app} />}
+                rowHeight={MY_GAME_ITEM_HEIGHT}
+              />
             )}
           </div>
         </div>
