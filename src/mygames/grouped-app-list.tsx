@@ -12,16 +12,19 @@ export interface GroupedAppListProps {
   readonly row: (app: AppInfoBean, index: number) => ReactNode;
   /** A first guess of an app row's height, before it is measured. */
   readonly rowHeight?: number;
+  /** Told whether the list is scrolling (`LazyList`). */
+  readonly onScrollingChange?: (scrolling: boolean) => void;
 }
 
 // Inset 21 above and 3 below a line of 13-point bold type.
 const HEADER_HEIGHT = 39;
 
 /** A grouped list: each group's header line, then its apps; rows are built as they come into view. */
-export function GroupedAppList({ rows, keyOf, row, rowHeight = 80 }: GroupedAppListProps) {
+export function GroupedAppList({ rows, keyOf, row, rowHeight = 80, onScrollingChange }: GroupedAppListProps) {
   return (
     <LazyList
       count={rows.length}
+      onScrollingChange={onScrollingChange}
       estimatedHeight={(i) => (rows[i]!.kind === 'header' ? HEADER_HEIGHT : rowHeight)}
       keyOf={(i) => {
         const r = rows[i]!;

@@ -1,5 +1,5 @@
 import { type Key, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { type ReactNode, useDeferredValue, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useDeferredValue, useEffect, useRef, useState } from 'react';
 
 /** Props of `LazyList`. */
 export interface LazyListProps {
@@ -9,14 +9,20 @@ export interface LazyListProps {
   readonly row: (index: number) => ReactNode;
   /** A first guess of a row's height, before it is measured; a number for every row, or one per row. */
   readonly estimatedHeight?: number | ((index: number) => number);
+  /** Told true when the list starts scrolling and false a short while after its last scroll event. */
+  readonly onScrollingChange?: (scrolling: boolean) => void;
 }
+
+// How long after its last scroll event the list counts as still: the gap between two
+// frames of a fling is far shorter.
+const SCROLL_SETTLE_MS = 200;
 
 /**
  * A vertical list that builds only the rows near the visible part. A new row is placed at
  * its estimated height and corrected when the resize observer reports its size, after the
  * browser's own layout: a row is never measured by forcing one.
  */
-export function LazyList({ count, keyOf, row, estimatedHeight = 80 }: LazyListProps) {
+export function LazyList({ count, keyOf, row, estimatedHeight = 80, onScrollingChange }: LazyListProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const estimate = typeof estimatedHeight === 'number' ? () => estimatedHeight : estimatedHeight;
   // The virtualiser redraws this view on every scrolled frame. A row already drawn keeps its
@@ -37,22 +43,39 @@ export function LazyList({ count, keyOf, row, estimatedHeight = 80 }: LazyListPr
   // A scrolled frame draws the rows it already has at once; the rows coming into view (the
   // overscan keeps them a few rows ahead) are built after it, in a render that yields to frames.
   const items = useDeferredValue(virtualizer.getVirtualItems());
+  const onScroll = useScrollingReport(onScrollingChange);
   return (
-    <div ref={scroller} data-lazy-list="" style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
+    <div ref={scroller} data-lazy-list="" onScroll={onScroll} style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
       <div style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
         {items.map((item) => (
-          <div
-            key={item.key}
-            data-index={item.index}
-            ref={virtualizer.measureElement}
-            style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${item.start}px)` }}
-          >
+          <div key={item.key} data-index={item.index} ref={virtualizer.measureElement} style={rowBoxStyle(item.start)}>
             {drawn.node(item.key, item.index, row)}
           </div>
         ))}
       </div>
     </div>
   );
+}
+
+function useScrollingReport(report: ((scrolling: boolean) => void) | undefined): (() => void) | undefined {
+  const settle = useRef<ReturnType<typeof setTimeout>>(undefined);
+  useEffect(
+    () => () => {
+      if (settle.current === undefined) return;
+      clearTimeout(settle.current);
+      report?.(false);
+    },
+    [report],
+  );
+  if (!report) return undefined;
+  return () => {
+    if (settle.current === undefined) report(true);
+    clearTimeout(settle.current);
+    settle.current = setTimeout(() => {
+      settle.current = undefined;
+      report(false);
+    }, SCROLL_SETTLE_MS);
+  };
 }
 
 // The element of each row drawn with the current `row`, by key.
@@ -71,6 +94,12 @@ class DrawnRows {
     this.nodes.set(key, { index, node });
     return node;
   }
+}
+
+// Each row on a layer of its own: the browser then settles the layers of a scrolled frame
+// per row, not per clip inside every row (icons, names and chips each clip their content).
+function rowBoxStyle(top: number): CSSProperties {
+  return { position: 'absolute', top: 0, left: 0, width: '100%', willChange: 'transform', transform: `translateY(${top}px)` };
 }
 
 // The observer's border box when it reports one; on mounting, the last known height, else

@@ -6,6 +6,7 @@ import { LogUtil } from '../telemetry/index';
 import { AppButton, ImageAsset, type PositionContext, usePositionContext, useWidgetTexts } from '../widgets/index';
 import { groupedRows, pinballIcons } from './apps-page-type';
 import { GroupedAppList } from './grouped-app-list';
+import { ListScrolling } from './list-scrolling';
 import { appIdentityHash, type MyGamesData } from './my-games-data';
 import { MyGamesBanner } from './my-games-banner';
 import { appPageServices, type MyGamesPageServices } from './my-games-page-services';
@@ -40,6 +41,8 @@ export function MyGamesPageView({ services: given }: MyGamesPageViewProps) {
   usePositionContext(MY_GAMES_SCREEN);
   const texts = useWidgetTexts();
   const [adId] = useState(() => crypto.randomUUID());
+  // The rows passing over the pinball while the list scrolls hold it still: it goes on when the list rests.
+  const [listScrolling] = useState(() => new ListScrolling());
   const { data, rebuild } = useMyGamesData(services, 'MyGamesPage');
   useMyGamesPageFollows(services, data, rebuild);
   if (!data) return <div data-my-games-page="waiting" />;
@@ -50,7 +53,7 @@ export function MyGamesPageView({ services: given }: MyGamesPageViewProps) {
       <PlayTimeRecordCard apps={installed} sources={services.usage} />
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         <div style={MY_GAMES_PAGE_VIEW_BOX_STYLE}>
-          <MyGamePinballView iconUrls={pinballIcons(installed)} />
+          <MyGamePinballView iconUrls={pinballIcons(installed)} held={listScrolling} />
         </div>
         <div style={{ position: 'absolute', left: 0, right: 0, top: 0, bottom: FLIPPER_SPACE, display: 'flex', flexDirection: 'column' }}>
           <MyGamesBanner adId={adId} />
@@ -63,6 +66,7 @@ export function MyGamesPageView({ services: given }: MyGamesPageViewProps) {
                 keyOf={appIdentityHash}
                 row={(app) => <MyGameItem app={app} />}
                 rowHeight={MY_GAME_ITEM_HEIGHT}
+                onScrollingChange={listScrolling.set}
               />
             )}
           </div>
