@@ -45,6 +45,7 @@ import { DownloadService, type Package } from '../../src/gen/vatra/gateway/downl
 import { DecorationBrightness } from '../../src/gen/vatra/gateway/page_enums_pb';
 import type { User } from '../../src/gen/vatra/gateway/user/user_pb';
 import { MyGamesData, MyGamesPageView, type MyGamesPageServices, MyLibraryScreenView, usageSources } from '../../src/mygames/testing';
+import { Locale, LocalizedTexts, LocalizedTextsScope, TextDirectionScope, textDirectionOf } from '../../src/l10n/index';
 import { setChannelBridge } from '../../src/platform/index';
 import { createMemoryStore } from '../../src/platform/testing';
 import { RoutePage } from '../../src/router/index';
@@ -220,10 +221,16 @@ new MutationObserver((_, observer) => {
 }).observe(document.body, { childList: true, subtree: true });
 
 window.myGames.startedAt = performance.now();
-createRoot(document.getElementById('root')!).render(
+// "?lang=ar" draws the page in a locale's texts and direction, as the app's root would;
+// without it the page has no text scope, as the benchmark draws it.
+const lang = query.get('lang');
+const texts = lang ? await LocalizedTexts.load(new Locale(lang)) : undefined;
+const direction = lang ? textDirectionOf(new Locale(lang)) : 'ltr';
+const body = (
   <ScreenPositionHost>
     <AppThemeScope brightness={DecorationBrightness.BRIGHTNESS_DEFAULT}>
       <div
+        dir={direction}
         style={{
           width: 360,
           height: 720,
@@ -241,7 +248,16 @@ createRoot(document.getElementById('root')!).render(
         )}
       </div>
     </AppThemeScope>
-  </ScreenPositionHost>,
+  </ScreenPositionHost>
+);
+createRoot(document.getElementById('root')!).render(
+  texts ? (
+    <LocalizedTextsScope texts={texts}>
+      <TextDirectionScope direction={direction}>{body}</TextDirectionScope>
+    </LocalizedTextsScope>
+  ) : (
+    body
+  ),
 );
 void document.fonts.ready.then(() => (document.title = 'ready'));
 

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useMemo } from 'react';
 import type { AppInfoBean } from '../download/index';
 import type { GroupedRow } from './apps-page-type';
 import { LazyList } from './lazy-list';
@@ -21,15 +21,13 @@ const HEADER_HEIGHT = 39;
 
 /** A grouped list: each group's header line, then its apps; rows are built as they come into view. */
 export function GroupedAppList({ rows, keyOf, row, rowHeight = 80, onScrollingChange }: GroupedAppListProps) {
+  const keys = useMemo(() => distinctKeys(rows, keyOf), [rows, keyOf]);
   return (
     <LazyList
       count={rows.length}
       onScrollingChange={onScrollingChange}
       estimatedHeight={(i) => (rows[i]!.kind === 'header' ? HEADER_HEIGHT : rowHeight)}
-      keyOf={(i) => {
-        const r = rows[i]!;
-        return r.kind === 'header' ? `group-${r.group}` : keyOf(r.app);
-      }}
+      keyOf={(i) => keys[i]!}
       row={(i) => {
         const r = rows[i]!;
         return r.kind === 'header' ? <GroupHeader text={r.text} /> : row(r.app, r.index);
@@ -46,4 +44,16 @@ export function GroupHeader({ text }: { readonly text: string }) {
       <span style={{ flex: 1 }} />
     </div>
   );
+}
+
+// A row's key is its app's key; an app key met again in the same list (two records whose
+// hashes collide) gets its count after it, since two rows of one key would share a view.
+function distinctKeys(rows: readonly GroupedRow[], keyOf: (app: AppInfoBean) => string | number): string[] {
+  const seen = new Map<string, number>();
+  return rows.map((r) => {
+    const key = r.kind === 'header' ? `group-${r.group}` : String(keyOf(r.app));
+    const count = (seen.get(key) ?? 0) + 1;
+    seen.set(key, count);
+    return count === 1 ? key : `${key}#${count}`;
+  });
 }

@@ -42,7 +42,10 @@ export function LazyList({ count, keyOf, row, estimatedHeight = 80, onScrollingC
   });
   // A scrolled frame draws the rows it already has at once; the rows coming into view (the
   // overscan keeps them a few rows ahead) are built after it, in a render that yields to frames.
-  const items = useDeferredValue(virtualizer.getVirtualItems());
+  const current = virtualizer.getVirtualItems();
+  const deferred = useDeferredValue(current);
+  // Rows of other data (the list changed) are never drawn from the deferred range.
+  const items = deferred === current || deferred.every((item) => item.index < count && keyOf(item.index) === item.key) ? deferred : current;
   const onScroll = useScrollingReport(onScrollingChange);
   return (
     <div ref={scroller} data-lazy-list="" onScroll={onScroll} style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}>

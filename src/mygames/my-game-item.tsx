@@ -105,14 +105,13 @@ export function MyGameItem({ app, services }: MyGameItemProps) {
   );
 }
 
-// No clip of its own: the version ends in an ellipsis and the tagline chip shrinks, so
-// nothing overflows, and each clip in a row costs every scrolled frame.
 const MY_GAME_ITEM_BOX_STYLE: CSSProperties = {
   flex: 1,
   minWidth: 0,
   display: 'flex',
   flexDirection: 'column',
   gap: 4,
+  overflow: 'hidden',
   paddingRight: 4,
 };
 
