@@ -58,6 +58,67 @@ describe.skipIf(!hasBrowser())('My Games pages in Chromium', () => {
     expect(errors).toEqual([]);
   });
 
+  it.each([
+    { name: 'left to right in English', lang: 'en', dir: 'ltr' },
+    { name: 'right to left in Arabic', lang: 'ar', dir: 'rtl' },
+  ])('500 installed games, $name: each row once, none over another, with its play time, down to the last', async ({ lang, dir }) => {
+    const { page, errors } = await openPhonePage(served.browser);
+    await page.goto(`${served.server.url}/index.html?records=500&installed=500&lang=${lang}`);
+    await page.waitForFunction('document.title === "ready"');
+    const rows = () =>
+      page.locator('[data-lazy-list] > div > div').evaluateAll((boxes) =>
+        boxes.map((box) => {
+          const item = box.querySelector<HTMLElement>('[data-played-app-item]');
+          const icon = box.querySelector('[data-hero-tag]')?.getBoundingClientRect();
+          const play = box.querySelector('[data-play-column]')?.getBoundingClientRect();
+          const { top, bottom } = box.getBoundingClientRect();
+          return {
+            index: Number((box as HTMLElement).dataset.index),
+            app: item?.dataset.playedAppItem,
+            top,
+            bottom,
+            hasPlay: play !== undefined,
+            playTime: box.querySelector('[data-played-time]')?.textContent ?? '',
+            playAfterIcon:
+              icon !== undefined &&
+              play !== undefined &&
+              (box.closest('[dir]')?.getAttribute('dir') === 'rtl' ? play.right <= icon.left : play.left >= icon.right),
+          };
+        }),
+      );
+    const list = page.locator('[data-lazy-list]');
+    const height = await list.evaluate((el) => el.scrollHeight);
+    // First a frame at a time through the first 80 games (some of whose identity hashes
+    // collide), then by leaps to the end.
+    await list.evaluate(async (el) => {
+      for (let y = 0; y < 80 * 118; y += 120) {
+        el.scrollTop = y;
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+      }
+    });
+    for (const at of [-1, 0.5, 1]) {
+      if (at >= 0) await list.evaluate((el, y) => el.scrollTo(0, y), at * height);
+      await vi.waitFor(
+        async () => {
+          const drawn = (await rows()).sort((a, b) => a.top - b.top);
+          const games = drawn.filter((r) => r.app !== undefined);
+          expect(games.length).toBeGreaterThan(3);
+          expect(new Set(drawn.map((r) => r.index)).size).toBe(drawn.length);
+          for (let i = 1; i < drawn.length; i++) expect(drawn[i]!.top).toBeGreaterThanOrEqual(drawn[i - 1]!.bottom - 0.5);
+          // A forced update hides the play button; every other game has it past its icon, its play time under it.
+          const playable = games.filter((r) => r.hasPlay);
+          expect(playable.length).toBeGreaterThan(0);
+          expect(playable.filter((r) => r.playTime === '' || !r.playAfterIcon)).toEqual([]);
+        },
+        { timeout: 15_000, interval: 100 },
+      );
+      await page.screenshot({ path: `test-results/my-games-500-${lang}-${at < 0 ? 'stepped' : Math.round(at * 100)}.png` });
+    }
+    expect(await page.evaluate(ROWS)).toContain('com.example.bench499');
+    expect(await page.evaluate('document.querySelector("[dir]").dir')).toBe(dir);
+    expect(errors).toEqual([]);
+  });
+
   it('follows an uninstall, an install and an update made on the device while it is open', async () => {
     const { page, errors } = await open('updates');
     await vi.waitFor(async () => expect(await groupOf(page, 'com.example.riverrally')).toBe('Installed'), {

@@ -3,10 +3,14 @@
 // the records: "empty"; "many" (a dozen installed games, with completed, failed, paused and
 // running downloads); "updates" (the launcher games, two of them with an update);
 // "library" (virtual apps and downloads, shown by My Library of the virtual product);
-// "records=N" gives N records instead (the benchmark). The stand-in device is
+// "records=N" gives N records instead (the benchmarks), "installed=M" of them on the device
+// (half unless given); "list=plain" draws a plain virtual list of N rows of the same height
+// instead of the page, the scroll benchmark's baseline. The stand-in device is
 // `window.vatraHost`; `window.myGames` tells when the page started and drew its first row
-// (or its empty view), and the events it logged.
+// (or its empty view), and the events it logged; `window.scrollBench` scrolls the list.
 import { createClient } from '@connectrpc/connect';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useRef } from 'react';
 import { createRoot } from 'react-dom/client';
 import { concatMap, from, Subject, startWith } from 'rxjs';
 import { createHost, INSTALLED_STORE_APP, type InstalledPackage, LAUNCHER_DEMO_GAMES } from '../../host/index';
@@ -41,6 +45,7 @@ import { DownloadService, type Package } from '../../src/gen/vatra/gateway/downl
 import { DecorationBrightness } from '../../src/gen/vatra/gateway/page_enums_pb';
 import type { User } from '../../src/gen/vatra/gateway/user/user_pb';
 import { MyGamesData, MyGamesPageView, type MyGamesPageServices, MyLibraryScreenView, usageSources } from '../../src/mygames/testing';
+import { Locale, LocalizedTexts, LocalizedTextsScope, TextDirectionScope, textDirectionOf } from '../../src/l10n/index';
 import { setChannelBridge } from '../../src/platform/index';
 import { createMemoryStore } from '../../src/platform/testing';
 import { RoutePage } from '../../src/router/index';
@@ -50,12 +55,14 @@ import '../../src/app/app-fonts';
 declare global {
   interface Window {
     myGames: { firstRowAt: number | undefined; startedAt: number; events: [string, Record<string, string>][] };
+    scrollBench(step: number): Promise<{ longTasks: number[]; frames: number[]; lastDrawn: string }>;
   }
 }
 
 const query = new URLSearchParams(location.search);
 const scene = query.get('scene') ?? 'empty';
 const records = Number(query.get('records') ?? 0);
+const installedCount = Number(query.get('installed') ?? records / 2);
 AppGlobals.flavor = Flavor.vatra;
 AppGlobals.productKind = scene === 'library' ? ProductKind.virtual : ProductKind.market;
 window.myGames = { firstRowAt: undefined, startedAt: 0, events: [] };
@@ -103,7 +110,7 @@ let installedApps: AppInfoBean[] = [];
 let downloadApps: AppInfoBean[] = [];
 if (records > 0) {
   installedApps = Array.from({ length: records }, (_, i) => copyOf(i, `com.example.bench${i}`));
-  for (const app of installedApps.slice(0, records / 2)) onDevice.push(device(app.packageName, app.appName));
+  for (const app of installedApps.slice(0, installedCount)) onDevice.push(device(app.packageName, app.appName));
 } else if (scene === 'many') {
   installedApps = Array.from({ length: 12 }, (_, i) => copyOf(i, `com.example.shelf${i}`));
   for (const app of installedApps) onDevice.push(device(app.packageName, app.appName));
@@ -214,10 +221,16 @@ new MutationObserver((_, observer) => {
 }).observe(document.body, { childList: true, subtree: true });
 
 window.myGames.startedAt = performance.now();
-createRoot(document.getElementById('root')!).render(
+// "?lang=ar" draws the page in a locale's texts and direction, as the app's root would;
+// without it the page has no text scope, as the benchmark draws it.
+const lang = query.get('lang');
+const texts = lang ? await LocalizedTexts.load(new Locale(lang)) : undefined;
+const direction = lang ? textDirectionOf(new Locale(lang)) : 'ltr';
+const body = (
   <ScreenPositionHost>
     <AppThemeScope brightness={DecorationBrightness.BRIGHTNESS_DEFAULT}>
       <div
+        dir={direction}
         style={{
           width: 360,
           height: 720,
@@ -226,13 +239,88 @@ createRoot(document.getElementById('root')!).render(
           fontFamily: 'Roboto, sans-serif',
         }}
       >
-        {scene === 'library' ? (
+        {query.get('list') === 'plain' ? (
+          <PlainList count={records} />
+        ) : scene === 'library' ? (
           <MyLibraryScreenView page={page} services={services} />
         ) : (
           <MyGamesPageView page={page} services={services} />
         )}
       </div>
     </AppThemeScope>
-  </ScreenPositionHost>,
+  </ScreenPositionHost>
+);
+createRoot(document.getElementById('root')!).render(
+  texts ? (
+    <LocalizedTextsScope texts={texts}>
+      <TextDirectionScope direction={direction}>{body}</TextDirectionScope>
+    </LocalizedTextsScope>
+  ) : (
+    body
+  ),
 );
 void document.fonts.ready.then(() => (document.title = 'ready'));
+
+const PLAIN_ROW_HEIGHT = 118;
+
+// The baseline of the scroll benchmark: rows of a game row's height, an icon and two lines each.
+function PlainList({ count }: { readonly count: number }) {
+  const scroller = useRef<HTMLDivElement>(null);
+  // oxlint-disable-next-line react/incompatible-library
+  const virtualizer = useVirtualizer({
+    count,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => PLAIN_ROW_HEIGHT,
+    overscan: 4,
+  });
+  return (
+    <div ref={scroller} data-plain-scroll style={{ height: '100%', overflowY: 'auto' }}>
+      <div style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+        {virtualizer.getVirtualItems().map((item) => (
+          <div
+            key={item.key}
+            data-index={item.index}
+            data-played-app-item={`row ${item.index + 1}`}
+            ref={virtualizer.measureElement}
+            style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${item.start}px)` }}
+          >
+            <div style={{ display: 'flex', gap: 12, padding: '12px 16px', height: PLAIN_ROW_HEIGHT, boxSizing: 'border-box' }}>
+              <div style={{ width: 56, height: 56, borderRadius: 12, background: '#8f96ab' }} />
+              <div>
+                <div style={{ fontSize: 15, fontWeight: 700 }}>Game {item.index + 1}</div>
+                <div style={{ fontSize: 10 }}>1.0</div>
+              </div>
+            </div>
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+window.scrollBench = async (step) => {
+  const scroller = document.querySelector<HTMLElement>('[data-lazy-list], [data-plain-scroll]')!;
+  const longTasks: number[] = [];
+  const observer = new PerformanceObserver((entries) => {
+    for (const entry of entries.getEntries()) longTasks.push(entry.duration);
+  });
+  observer.observe({ type: 'longtask' });
+  const frames: number[] = [];
+  let last = await nextFrame();
+  // Bounded by the list's height at the start, should the list keep growing.
+  const steps = Math.ceil(scroller.scrollHeight / step) + 10;
+  for (let i = 0; i < steps && scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1; i++) {
+    scroller.scrollTop += step;
+    const now = await nextFrame();
+    frames.push(now - last);
+    last = now;
+  }
+  for (const entry of observer.takeRecords()) longTasks.push(entry.duration);
+  observer.disconnect();
+  const rows = document.querySelectorAll<HTMLElement>('[data-played-app-item]');
+  return { longTasks, frames, lastDrawn: rows[rows.length - 1]?.dataset.playedAppItem ?? '' };
+};
+
+function nextFrame(): Promise<number> {
+  return new Promise((resolve) => requestAnimationFrame(resolve));
+}

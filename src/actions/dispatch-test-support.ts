@@ -3,7 +3,8 @@
 // branch reaches. Fakes write what they were asked into `steps`.
 import { create, type MessageInitShape } from '@bufbuild/protobuf';
 import { vi } from 'vitest';
-import { ConfigKeys, RegistryContext, ServiceModule, SIGNED_IN_USER, SpUtil, type SignedInUser } from '../core/index';
+import { ConfigKeys, ServiceModule, SIGNED_IN_USER, SpUtil, type SignedInUser } from '../core/index';
+import { RegistryContext } from '../core/testing';
 import { AdvertisingIdCache, AnalyticsManager, IntentPlugin, PLAIN_TOAST } from '../gateway/index';
 import { ActionType } from '../gen/vatra/gateway/page_enums_pb';
 import { ActionSchema, type Action } from '../gen/vatra/gateway/page_pb';

@@ -17,13 +17,11 @@ export { serviceToken, type ServiceToken } from './registry/service-token';
 /** A set of definitions and scope declarations, loaded into the registry in module order; the factory of a definition. */
 export { ServiceModule, type ServiceFactory } from './registry/service-module';
 /** Starts the registry once with the registration modules. */
-export { ServiceRegistry, RegistryContext } from './registry/service-registry';
-/** The one lookup every subsystem uses, and the owner of a page's scope. */
+export { ServiceRegistry } from './registry/service-registry';
+/** The one lookup every subsystem uses (`get` for a service that must be there, `getOrUndefined` for a port that may be empty), and the owner of a page's scope. */
 export { ServiceLocator, PageScopeHolder, PAGE_SCOPE_HOLDER } from './registry/service-locator';
 /** Parameters of a lookup, for factories that read them. */
 export { parametersOf } from './registry/parameter-list';
-/** Raised when a lookup finds no definition for its token. */
-export { NoInstanceFoundError } from './registry/scope';
 /** Typed preferences over the platform store. */
 export { SpUtil } from './sp-util';
 /** Per-server and fixed preference keys. */

@@ -8,6 +8,8 @@ export type { FrameScheduler } from './run-after-next-frame';
 export { GreenPalette } from './theme/app-palette';
 /** Messages of every field kind, unset and default values, credentials and line breaks, for text-form tests. */
 export { textFormSamples } from './test-support';
+/** The process-wide holder of the started registry: tests forget it, or load modules into it. */
+export { RegistryContext } from './registry/service-registry';
 // Tests only.
 /** @internal The text form walked by reflection, field by field: what the call log's walk must match. */
 export { reflectedTextForm } from './reflected-text-form';

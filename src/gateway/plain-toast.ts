@@ -1,4 +1,4 @@
-import { NoInstanceFoundError, RegistryContext, ServiceLocator, serviceToken, textForm, userText, type ServiceToken } from '../core/index';
+import { ServiceLocator, serviceToken, textForm, userText, type ServiceToken } from '../core/index';
 import { LogUtil } from '../telemetry/index';
 
 /** The platform's plain toast: short, at the bottom, the facility's own look. */
@@ -25,11 +25,5 @@ export async function showPlainToastAndWait(text: string): Promise<void> {
 const LOG_ONLY: PlainToast = { show: (text) => LogUtil.i(`[Toast] ${textForm(text)}`) };
 
 function plainToast(): PlainToast {
-  if (!RegistryContext.registry) return LOG_ONLY;
-  try {
-    return ServiceLocator.get(PLAIN_TOAST);
-  } catch (err) {
-    if (err instanceof NoInstanceFoundError) return LOG_ONLY;
-    throw err;
-  }
+  return ServiceLocator.getOrUndefined(PLAIN_TOAST) ?? LOG_ONLY;
 }

@@ -1,4 +1,4 @@
-import { NoInstanceFoundError, RegistryContext, ServiceLocator, serviceToken, textForm, type ServiceToken } from '../core/index';
+import { ServiceLocator, serviceToken, textForm, type ServiceToken } from '../core/index';
 import type { Reaction } from '../gen/vatra/gateway/review/review_pb';
 import { LogUtil } from '../telemetry/index';
 
@@ -41,11 +41,5 @@ const UNBOUND: ReactionChangeSink = {
 
 /** The registered sink, or the least version (logs the change) while none is registered. */
 export function reactionChangeSink(): ReactionChangeSink {
-  if (!RegistryContext.registry) return UNBOUND;
-  try {
-    return ServiceLocator.get(REACTION_CHANGE_SINK);
-  } catch (err) {
-    if (err instanceof NoInstanceFoundError) return UNBOUND;
-    throw err;
-  }
+  return ServiceLocator.getOrUndefined(REACTION_CHANGE_SINK) ?? UNBOUND;
 }

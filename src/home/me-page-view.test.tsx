@@ -1,7 +1,8 @@
 import { create } from '@bufbuild/protobuf';
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { PAGE_SCOPE_HOLDER, RegistryContext, ServiceModule, ServiceRegistry, SIGNED_IN_USER, type SignedInUser } from '../core/index';
+import { PAGE_SCOPE_HOLDER, ServiceModule, ServiceRegistry, SIGNED_IN_USER, type SignedInUser } from '../core/index';
+import { RegistryContext } from '../core/testing';
 import { type User, UserSchema } from '../gen/vatra/gateway/user/user_pb';
 import { usePositionContext, ProvideView } from '../widgets/index';
 import { registerPageTracking, MePage, NavigatorUtils, HomeRoutePage, HomeScreenTab } from '../router/index';

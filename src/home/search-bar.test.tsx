@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { Client } from '@connectrpc/connect';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { RegistryContext } from '../core/index';
+import { RegistryContext } from '../core/testing';
 import type { AppSearchService } from '../gen/vatra/gateway/search/search_pb';
 import { port, registerPorts } from '../router/testing';
 import { HOT_SEARCH_CUBIT, HotSearchCubit } from './hot-search-cubit';

@@ -10,8 +10,11 @@ export { SUPPORTED_LOCALES } from './supported-locales';
 export { resolveLocale } from './resolve-locale';
 /** The root view's localization delegate: which locales have texts, and their loading. */
 export { AppLocalizationDelegate } from './app-localization-delegate';
-/** Gives views the texts; `useLocalizedTexts()` reads them and throws outside the scope. */
-export { LocalizedTextsScope, useLocalizedTexts } from './localized-texts-scope';
+/**
+ * Gives views the texts; `useLocalizedTexts()` reads them and throws outside the scope,
+ * `useLocalizedTextsOrUndefined()` answers undefined there.
+ */
+export { LocalizedTextsScope, useLocalizedTexts, useLocalizedTextsOrUndefined } from './localized-texts-scope';
 /** The current locale name, which plural choices and locale-dependent texts follow. */
 export { currentLocaleName } from './current-locale';
 /** The layout direction of a locale (right to left for Arabic), and its scope for the views below. */

@@ -21,3 +21,8 @@ export function useLocalizedTexts(): LocalizedTexts {
   if (texts === undefined) throw new Error('useLocalizedTexts() needs a LocalizedTextsScope above the view');
   return texts;
 }
+
+/** The app's texts for a view, or undefined outside a `LocalizedTextsScope`; for views also drawn outside the app. */
+export function useLocalizedTextsOrUndefined(): LocalizedTexts | undefined {
+  return useContext(LocalizedTextsContext);
+}

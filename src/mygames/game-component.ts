@@ -25,6 +25,7 @@ export class GameComponent {
   add(child: GameComponent): void {
     this.kids.push(child);
     child.attach(this.game);
+    this.game.sceneChanged();
   }
 
   /** The component's own load step. */

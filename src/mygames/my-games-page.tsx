@@ -6,6 +6,7 @@ import { LogUtil } from '../telemetry/index';
 import { AppButton, ImageAsset, type PositionContext, usePositionContext, useWidgetTexts } from '../widgets/index';
 import { groupedRows, pinballIcons } from './apps-page-type';
 import { GroupedAppList } from './grouped-app-list';
+import { ListScrolling } from './list-scrolling';
 import { appIdentityHash, type MyGamesData } from './my-games-data';
 import { MyGamesBanner } from './my-games-banner';
 import { appPageServices, type MyGamesPageServices } from './my-games-page-services';
@@ -20,6 +21,8 @@ const EMPTY_PICTURE = new ImageAsset('assets/ic_network_error.png');
 // The pinball's flippers stay visible below the list.
 const FLIPPER_SPACE = 107;
 const PINBALL_BOTTOM = 6;
+// A game row with its play button and play time, as drawn in the design's fonts.
+const MY_GAME_ITEM_HEIGHT = 118;
 
 /** Props of `MyGamesPageView`. */
 export interface MyGamesPageViewProps extends PageViewProps {
@@ -38,6 +41,8 @@ export function MyGamesPageView({ services: given }: MyGamesPageViewProps) {
   usePositionContext(MY_GAMES_SCREEN);
   const texts = useWidgetTexts();
   const [adId] = useState(() => crypto.randomUUID());
+  // The rows passing over the pinball while the list scrolls hold it still: it goes on when the list rests.
+  const [listScrolling] = useState(() => new ListScrolling());
   const { data, rebuild } = useMyGamesData(services, 'MyGamesPage');
   useMyGamesPageFollows(services, data, rebuild);
   if (!data) return <div data-my-games-page="waiting" />;
@@ -48,7 +53,7 @@ export function MyGamesPageView({ services: given }: MyGamesPageViewProps) {
       <PlayTimeRecordCard apps={installed} sources={services.usage} />
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         <div style={MY_GAMES_PAGE_VIEW_BOX_STYLE}>
-          <MyGamePinballView iconUrls={pinballIcons(installed)} />
+          <MyGamePinballView iconUrls={pinballIcons(installed)} held={listScrolling} />
         </div>
         <div style={{ position: 'absolute', left: 0, right: 0, top: 0, bottom: FLIPPER_SPACE, display: 'flex', flexDirection: 'column' }}>
           <MyGamesBanner adId={adId} />
@@ -56,7 +61,13 @@ export function MyGamesPageView({ services: given }: MyGamesPageViewProps) {
             {listed.length === 0 ? (
               <MyGamesEmptyView />
             ) : (
-              <GroupedAppList rows={groupedRows('page', listed, texts)} keyOf={appIdentityHash} row={(app) => <MyGameItem app={app} />} />
+              <GroupedAppList
+                rows={groupedRows('page', listed, texts)}
+                keyOf={appIdentityHash}
+                row={(app) => <MyGameItem app={app} />}
+                rowHeight={MY_GAME_ITEM_HEIGHT}
+                onScrollingChange={listScrolling.set}
+              />
             )}
           </div>
         </div>

@@ -25,6 +25,10 @@ export interface PhysicsGameOptions {
 export const DEFAULT_GRAVITY: Vec2Value = { x: 0, y: 90 };
 /** Logical pixels per world unit of a game that names none. */
 export const DEFAULT_ZOOM = 6;
+// Less movement than this, in logical pixels, is not drawn; it adds up until it is.
+const DRAW_TOLERANCE_PX = 0.05;
+// The distance from a body's centre, in world units, at which its turning is judged.
+const LEVER = 10;
 
 /**
  * A game on a planck world that never sleeps, seen through a camera whose origin is the
@@ -39,6 +43,10 @@ export class PhysicsGame {
   private readonly pending = new Set<Promise<void>>();
   private visible = { width: 0, height: 0 };
   private loading: Promise<void> | undefined;
+  private sceneChanges = 0;
+  private drawnChanges = -1;
+  // x, y and angle of every body at the last drawing, in the world's order.
+  private readonly drawnBodies: number[] = [];
 
   constructor(options: PhysicsGameOptions = {}) {
     this.world = new World({ gravity: options.gravity ?? DEFAULT_GRAVITY });
@@ -95,6 +103,36 @@ export class PhysicsGame {
     const scale = this.camera.zoom * pixelRatio;
     ctx.setTransform(scale, 0, 0, scale, 0, 0);
     this.root.renderTree(ctx);
+    this.drawnChanges = this.sceneChanges;
+    this.drawnBodies.length = 0;
+    for (let body = this.world.getBodyList(); body; body = body.getNext()) {
+      const { x, y } = body.getPosition();
+      this.drawnBodies.push(x, y, body.getAngle());
+    }
+  }
+
+  /**
+   * Whether a drawing now would differ from the last one: a component was added since, a
+   * body came or went, or one moved by more than a twentieth of a logical pixel (or turned
+   * as far at ten units from its centre).
+   */
+  hasMovedSinceDrawn(): boolean {
+    if (this.drawnChanges !== this.sceneChanges) return true;
+    const reach = DRAW_TOLERANCE_PX / this.camera.zoom;
+    const drawn = this.drawnBodies;
+    let i = 0;
+    for (let body = this.world.getBodyList(); body; body = body.getNext(), i += 3) {
+      if (i >= drawn.length) return true;
+      const { x, y } = body.getPosition();
+      if (Math.abs(x - drawn[i]!) > reach || Math.abs(y - drawn[i + 1]!) > reach) return true;
+      if (Math.abs(body.getAngle() - drawn[i + 2]!) * LEVER > reach) return true;
+    }
+    return i !== drawn.length;
+  }
+
+  /** @internal A component joined the scene: the next frame draws. */
+  sceneChanged(): void {
+    this.sceneChanges++;
   }
 
   /** Builds the scene; W and H are `size`. */

@@ -1,12 +1,4 @@
-import {
-  NoInstanceFoundError,
-  RegistryContext,
-  ServiceLocator,
-  serviceToken,
-  type ServiceToken,
-  SIGNED_IN_USER,
-  type SignedInUser,
-} from '../core/index';
+import { ServiceLocator, serviceToken, type ServiceToken, SIGNED_IN_USER, type SignedInUser } from '../core/index';
 
 /** What the navigation needs of the badge bubbles (push messages own them). */
 export interface BadgeBubbleManager {
@@ -41,11 +33,5 @@ export function badgeBubbleManager(): BadgeBubbleManager {
 }
 
 function registeredOr<T>(token: ServiceToken<T>, fallback: T): T {
-  if (!RegistryContext.registry) return fallback;
-  try {
-    return ServiceLocator.get(token);
-  } catch (err) {
-    if (err instanceof NoInstanceFoundError) return fallback;
-    throw err;
-  }
+  return ServiceLocator.getOrUndefined(token) ?? fallback;
 }

@@ -62,12 +62,8 @@ const LEAST_NAVIGATOR: PageNavigator = {
 
 /** The registered navigator, or the least one before the registry holds it. */
 export function pageNavigator(): PageNavigator {
-  try {
-    return ServiceLocator.get(PAGE_NAVIGATOR);
-  } catch {
-    // No registry yet, or nothing registered: the least navigator stands in.
-    return LEAST_NAVIGATOR;
-  }
+  // No registry yet, or nothing registered: the least navigator stands in.
+  return ServiceLocator.getOrUndefined(PAGE_NAVIGATOR) ?? LEAST_NAVIGATOR;
 }
 
 /** Whether a sheet given to `showModalBottomSheet` is a named screen. */

@@ -1,4 +1,4 @@
-import { NoInstanceFoundError, RegistryContext, ServiceLocator, serviceToken, type ServiceToken } from '../core/index';
+import { ServiceLocator, serviceToken, type ServiceToken } from '../core/index';
 import type { Action, Entity } from '../gen/vatra/gateway/page_pb';
 import type { EventTrack } from '../gen/vatra/gateway/metadata_pb';
 import type { RedPoint } from '../gen/vatra/intranet/red_point/red_point_pb';
@@ -44,11 +44,5 @@ export const RED_POINT_SOURCE: ServiceToken<RedPointSource> = serviceToken<RedPo
  * is registered (no registry yet, or no entry). A registered factory that fails still fails.
  */
 export function portOr<T>(token: ServiceToken<T>, fallback: () => T): T {
-  if (!RegistryContext.registry) return fallback();
-  try {
-    return ServiceLocator.get(token);
-  } catch (err) {
-    if (err instanceof NoInstanceFoundError) return fallback();
-    throw err;
-  }
+  return ServiceLocator.getOrUndefined(token) ?? fallback();
 }

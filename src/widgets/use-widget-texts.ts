@@ -1,4 +1,4 @@
-import { LocalizedTexts, useLocalizedTexts } from '../l10n/index';
+import { LocalizedTexts, useLocalizedTextsOrUndefined } from '../l10n/index';
 
 // Every instance answers alike; the scope's object only tells views when a load changed the texts.
 const DEFAULT_TEXTS = new LocalizedTexts();
@@ -9,10 +9,7 @@ const DEFAULT_TEXTS = new LocalizedTexts();
  * locale still answer.
  */
 export function useWidgetTexts(): LocalizedTexts {
-  try {
-    return useLocalizedTexts();
-  } catch {
-    // No text scope above: the view is drawn outside the app's root.
-    return DEFAULT_TEXTS;
-  }
+  // No text scope above: the view is drawn outside the app's root. Rows of long lists ask
+  // this on every draw, so a missing scope is an answer, not a caught error.
+  return useLocalizedTextsOrUndefined() ?? DEFAULT_TEXTS;
 }

@@ -40,6 +40,16 @@ export class Scope {
 
   /** Resolves `type` here or in the linked scopes; throws `NoInstanceFoundError` when nothing has it. */
   get<T>(type: ServiceToken<T>, parameters?: ParametersFn): T {
+    const found = this.getOrUndefined(type, parameters);
+    if (found !== undefined) return found;
+    throw new NoInstanceFoundError(`no instance found for ${type.name} on scope ${this.toString()}`);
+  }
+
+  /**
+   * Resolves `type` here or in the linked scopes; undefined when nothing has it. A miss
+   * builds no error, so a lookup that may miss asks this. A failing factory of this scope still throws.
+   */
+  getOrUndefined<T>(type: ServiceToken<T>, parameters?: ParametersFn): T | undefined {
     const factory = this.instanceRegistry.factories.get(type.name);
     if (factory) {
       const result = factory.get({ scope: this, parameters: parameters?.() ?? new ParameterList() });
@@ -52,14 +62,14 @@ export class Scope {
     for (const linked of this.linkedScopes) {
       let result: T | undefined;
       try {
-        result = linked.get(type, parameters);
+        result = linked.getOrUndefined(type, parameters);
       } catch {
         // A failure inside a linked scope counts as not found there.
       }
       if (changes !== this.linkChanges) throw new Error('Concurrent modification during iteration: linked scopes');
       if (result !== undefined) return result;
     }
-    throw new NoInstanceFoundError(`no instance found for ${type.name} on scope ${this.toString()}`);
+    return undefined;
   }
 
   link(scope: Scope): void {

@@ -55,6 +55,33 @@ describe('ServiceLocator', () => {
     expect(() => ServiceLocator.get(SINGLE)).toThrow(/registry/);
   });
 
+  describe('getOrUndefined', () => {
+    it.each([
+      { name: 'before the registry is started', modules: undefined },
+      { name: 'with nothing registered for the token', modules: () => {} },
+      { name: 'with a page scope open', modules: () => {}, page: true },
+    ])('answers undefined $name', ({ modules, page }) => {
+      if (modules) start(modules);
+      if (page) new PageScopeHolder(PAGE).open();
+      expect(ServiceLocator.getOrUndefined(SINGLE)).toBeUndefined();
+    });
+
+    it('finds what get finds, through the page scopes', () => {
+      start((m) => m.single(SINGLE, () => new Repo()));
+      new PageScopeHolder(PAGE).open();
+      expect(ServiceLocator.getOrUndefined(SINGLE)).toBe(ServiceLocator.get(SINGLE));
+    });
+
+    it('still throws the failure of a registered factory', () => {
+      start((m) =>
+        m.single(SINGLE, () => {
+          throw new Error('cannot build');
+        }),
+      );
+      expect(() => ServiceLocator.getOrUndefined(SINGLE)).toThrow('cannot build');
+    });
+  });
+
   it('gives two pages of one holder type opened in one tick their own scopes', () => {
     start(() => {});
     const [a, b] = [new PageScopeHolder(PAGE), new PageScopeHolder(PAGE)];

@@ -1,4 +1,4 @@
-import type { ParametersFn, Scope } from './scope';
+import { NoInstanceFoundError, type ParametersFn, type Scope } from './scope';
 import { TypeQualifier } from './service-module';
 import { RegistryContext } from './service-registry';
 import { serviceToken, type ServiceToken } from './service-token';
@@ -11,19 +11,21 @@ let stackChanges = 0;
  * (their failures are passed over), then the root scope, whose failure reaches the caller.
  */
 export const ServiceLocator = {
+  /** The registered instance; throws `NoInstanceFoundError` when nothing has it, and before the registry is started. */
   get<T>(type: ServiceToken<T>, parameters?: ParametersFn): T {
-    const changes = stackChanges;
-    for (let i = scopeStack.length - 1; i >= 0; i--) {
-      let result: T | undefined;
-      try {
-        result = scopeStack[i]!.get(type, parameters);
-      } catch {
-        // Not in this page scope: try the next one down.
-      }
-      if (changes !== stackChanges) throw new Error('Concurrent modification during iteration: scope stack');
-      if (result !== undefined) return result;
-    }
-    return RegistryContext.get().scopeRegistry.rootScope.get(type, parameters);
+    const root = RegistryContext.get().scopeRegistry.rootScope;
+    const found = lookUp(root, type, parameters);
+    if (found !== undefined) return found;
+    throw new NoInstanceFoundError(`no instance found for ${type.name} on scope ${root.toString()}`);
+  },
+
+  /**
+   * The registered instance, or undefined when nothing has it or the registry is not started:
+   * the lookup of a port that may be empty. A registered factory that fails still throws.
+   */
+  getOrUndefined<T>(type: ServiceToken<T>, parameters?: ParametersFn): T | undefined {
+    const registry = RegistryContext.registry;
+    return registry ? lookUp(registry.scopeRegistry.rootScope, type, parameters) : undefined;
   },
 
   /** The open page scopes, oldest first. */
@@ -70,6 +72,21 @@ export class PageScopeHolder {
     scope.instanceRegistry.close();
     RegistryContext.get().scopeRegistry.deleteScope(scope.scopeId);
   }
+}
+
+function lookUp<T>(root: Scope, type: ServiceToken<T>, parameters: ParametersFn | undefined): T | undefined {
+  const changes = stackChanges;
+  for (let i = scopeStack.length - 1; i >= 0; i--) {
+    let result: T | undefined;
+    try {
+      result = scopeStack[i]!.getOrUndefined(type, parameters);
+    } catch {
+      // A failing factory of this page scope: try the next one down.
+    }
+    if (changes !== stackChanges) throw new Error('Concurrent modification during iteration: scope stack');
+    if (result !== undefined) return result;
+  }
+  return root.getOrUndefined(type, parameters);
 }
 
 /** @internal Tests: forgets the registry and every open page scope. */

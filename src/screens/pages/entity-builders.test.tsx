@@ -1,6 +1,6 @@
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RegistryContext } from '../../core/index';
+import { RegistryContext } from '../../core/testing';
 import type { AdditionalRequest, Entity } from '../../gen/vatra/gateway/page_pb';
 import { port, registerPorts } from '../../router/testing';
 import { EntityParam, type EntityApply } from '../entity-params/entity-param';

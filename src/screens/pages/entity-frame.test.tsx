@@ -1,7 +1,7 @@
 import { create } from '@bufbuild/protobuf';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { RegistryContext } from '../../core/index';
+import { RegistryContext } from '../../core/testing';
 import { TemplateType } from '../../gen/vatra/gateway/page_enums_pb';
 import { MetadataSchema } from '../../gen/vatra/gateway/metadata_pb';
 import type { Entity } from '../../gen/vatra/gateway/page_pb';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RegistryContext } from '../../core/index';
+import { RegistryContext } from '../../core/testing';
 import { DETACHED_POSITION_CONTEXT } from '../../widgets/index';
 import { PagePathRegistry, startPageRegistry } from '../../router/testing';
 import { GameLaunchingPage, GameLaunchingPageState, type GameLauncher } from './game-launching-page';

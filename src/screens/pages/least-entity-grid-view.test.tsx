@@ -1,6 +1,6 @@
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RegistryContext } from '../../core/index';
+import { RegistryContext } from '../../core/testing';
 import { ActionType, TemplateType } from '../../gen/vatra/gateway/page_enums_pb';
 import type { Entity } from '../../gen/vatra/gateway/page_pb';
 import { ACTION_HANDLER, EntityGridSpec, ProvideView, type WidgetActionHandler } from '../../widgets/index';

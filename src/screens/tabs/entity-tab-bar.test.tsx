@@ -1,7 +1,7 @@
 import { create } from '@bufbuild/protobuf';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { RegistryContext } from '../../core/index';
+import { RegistryContext } from '../../core/testing';
 import { TemplateType } from '../../gen/vatra/gateway/page_enums_pb';
 import { type Entity, EntitySchema } from '../../gen/vatra/gateway/page_pb';
 import { port, registerPorts } from '../../router/testing';
