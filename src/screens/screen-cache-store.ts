@@ -7,9 +7,18 @@ import { LogUtil } from '../telemetry/index';
 /** The rows of the `screen` table this store reads and writes. */
 export type ScreenRows = Pick<ScreenDao, 'findScreenById' | 'insertScreen' | 'deleteScreenById'>;
 
+/** Runs a task once the page has time for it; tests give one that runs at once or by hand. */
+export type IdleScheduler = (task: () => void) => void;
+
+// An idle page may have no idle time for long (a running animation): the write waits a second at most.
+const IDLE_TIMEOUT_MS = 1000;
+
 /** The last `Screen` seen for each screen id, in the `screen` table as its binary encoding. */
 export class ScreenCacheStore {
-  constructor(private readonly dao: ScreenRows) {}
+  constructor(
+    private readonly dao: ScreenRows,
+    private readonly idle: IdleScheduler = whenIdle,
+  ) {}
 
   /**
    * The stored screen, or undefined when none is stored. A row that no longer decodes is
@@ -27,8 +36,26 @@ export class ScreenCacheStore {
     }
   }
 
-  /** Stores the screen under the id, replacing an older copy. */
+  /** Stores the screen under the id, replacing an older copy; encoded before the call returns, so later changes to it are not stored. */
   async put(id: string, screen: Screen): Promise<void> {
     await this.dao.insertScreen(new ScreenPo(id, toBinary(ScreenSchema, screen)));
   }
+
+  /**
+   * Stores a screen that nobody changes, encoded once the page is idle: encoding a big
+   * screen is a long task, which should not hold up the frames of a page that is opening.
+   */
+  putWhenIdle(id: string, screen: Screen): Promise<void> {
+    return new Promise((resolve, reject) =>
+      this.idle(() => {
+        this.put(id, screen).then(resolve, reject);
+      }),
+    );
+  }
+}
+
+function whenIdle(task: () => void): void {
+  // Workers and Node have no idle callbacks: the next macrotask is as good.
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: IDLE_TIMEOUT_MS });
+  else setTimeout(task, 0);
 }

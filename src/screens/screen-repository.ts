@@ -18,17 +18,22 @@ export class ScreenRepository {
   async getScreen(id: string): Promise<Screen> {
     const stored = await this.store.get(id);
     if (!stored) return this.fetchAndStore(id);
-    this.fetchAndStore(id).catch((err: unknown) => {
+    this.fetchAndStore(id, { shown: false }).catch((err: unknown) => {
       // The stored copy is shown; the next opening tries the gateway again.
       LogUtil.w(`[ScreenRepository] background fetch of screen ${id} failed: ${textForm(err)}`);
     });
     return stored;
   }
 
-  /** The gateway's copy; its write is started, not awaited. */
-  async fetchAndStore(id: string): Promise<Screen> {
+  /**
+   * The gateway's copy; its write is started, not awaited. A screen that is shown is
+   * encoded at once, before its page changes it in place; one that only goes to the store
+   * is encoded when the page is idle.
+   */
+  async fetchAndStore(id: string, { shown = true }: { readonly shown?: boolean } = {}): Promise<Screen> {
     const screen = await this.api.retrieveScreen(id);
-    this.store.put(id, screen).catch((err: unknown) => {
+    const write = shown ? this.store.put(id, screen) : this.store.putWhenIdle(id, screen);
+    write.catch((err: unknown) => {
       // A lost write only costs the next opening its head start.
       LogUtil.w(`[ScreenRepository] storing screen ${id} failed: ${textForm(err)}`);
     });
