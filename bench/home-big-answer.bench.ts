@@ -126,7 +126,14 @@ async function startToDiscover(browser: Browser, gateway: DemoGateway): Promise<
     await page.goto(`${gateway.url}/`);
     // Strings, not functions: tsx renames functions with a helper the page does not have.
     const cardMs = Number(await (await page.waitForFunction('window.__cardAt', undefined, { timeout: CARD_MS })).jsonValue());
-    await page.waitForFunction(`performance.now() - window.__changedAt > ${QUIET_MS}`, undefined, { timeout: SETTLE_MS, polling: 100 });
+    // A page whose cards keep changing (carousels turning) is measured when the bound runs out.
+    const settled = await page
+      .waitForFunction(`performance.now() - window.__changedAt > ${QUIET_MS}`, undefined, { timeout: SETTLE_MS, polling: 100 })
+      .then(
+        () => true,
+        () => false,
+      );
+    if (!settled) console.log(`home-big-answer: the page did not settle within ${SETTLE_MS / 1000} s; measured as it was`);
     const elements = Number(await page.evaluate(`document.getElementsByTagName('*').length`));
     const cdp = await context.newCDPSession(page);
     await cdp.send('HeapProfiler.collectGarbage');
