@@ -19,13 +19,14 @@ describe('a screen by id, cached in the screen table', () => {
   let api: PageApi;
   let dao: ScreenDao;
   let repository: ScreenRepository;
+  let tracked: PageApi;
   // Screen fetches still running, background ones included, so a test can wait for them.
   const fetching = new Set<Promise<unknown>>();
   const fetched = () => Promise.allSettled(fetching);
   beforeAll(async () => ({ gateway, api } = await startPageGateway()));
   beforeEach(async () => {
     dao = await openScreenDao();
-    const tracked = Object.create(api, {
+    tracked = Object.create(api, {
       retrieveScreen: {
         value: (id: string) => {
           const call = api.retrieveScreen(id);
@@ -45,8 +46,8 @@ describe('a screen by id, cached in the screen table', () => {
   afterAll(() => gateway.close());
 
   /** Opens the page: a new loader, its states from now on, one load. */
-  async function open(screen?: Screen) {
-    const cubit = new ScreenByIdCubit(repository, 'home', screen);
+  async function open(screen?: Screen, through: ScreenRepository = repository) {
+    const cubit = new ScreenByIdCubit(through, 'home', screen);
     const states: string[] = [];
     cubit.stream.subscribe((s) => states.push(s instanceof PageLoaded ? `loaded ${(s.data as Screen).title}` : String(s)));
     await cubit.load();
@@ -110,6 +111,32 @@ describe('a screen by id, cached in the screen table', () => {
     await plantTitle('Old home');
     const { states } = await open(create(ScreenSchema, { title: 'Given' }));
     expect(states).toEqual(['loaded Old home']);
+  });
+
+  describe('with idle time given by hand', () => {
+    let idle: (() => void)[];
+    let idleRepository: ScreenRepository;
+    beforeEach(() => {
+      idle = [];
+      idleRepository = new ScreenRepository(new ScreenCacheStore(dao, (task) => idle.push(task)), tracked);
+    });
+
+    it('stores a shown screen as the gateway sent it, though its page changes it at once', async () => {
+      const { cubit } = await open(undefined, idleRepository);
+      cubit.value!.title = 'Changed by the page';
+      await vi.waitFor(async () => expect(await storedTitle()).toBe(GATEWAY_TITLE));
+      expect(idle).toEqual([]);
+    });
+
+    it("stores the gateway's copy behind a stored screen only once the page is idle", async () => {
+      await plantTitle('Old home');
+      expect((await open(undefined, idleRepository)).states).toEqual(['PageLoading', 'loaded Old home']);
+      await fetched();
+      expect(await storedTitle()).toBe('Old home');
+      expect(idle).toHaveLength(1);
+      idle.splice(0).forEach((task) => task());
+      await vi.waitFor(async () => expect(await storedTitle()).toBe(GATEWAY_TITLE));
+    });
   });
 
   it('drops a stored row that does not decode and loads from the gateway instead', async () => {
