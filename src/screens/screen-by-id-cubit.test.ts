@@ -78,8 +78,8 @@ describe('a screen by id, cached in the screen table', () => {
     expect(first.cubit.value?.title).toBe('Old home');
     gateway.faults.clear();
     expect((await open()).states).toEqual(['PageLoading', `loaded ${GATEWAY_TITLE}`]);
-    await fetched();
-    expect(gateway.faults.calls(RETRIEVE_SCREEN)).toBe(2);
+    // The fetch behind a stored copy starts when the page is idle.
+    await vi.waitFor(() => expect(gateway.faults.calls(RETRIEVE_SCREEN)).toBe(2));
   });
 
   it('shows the stored screen and no error when the gateway cannot answer, and keeps the row', async () => {
@@ -118,7 +118,8 @@ describe('a screen by id, cached in the screen table', () => {
     let idleRepository: ScreenRepository;
     beforeEach(() => {
       idle = [];
-      idleRepository = new ScreenRepository(new ScreenCacheStore(dao, (task) => idle.push(task)), tracked);
+      const later = (task: () => void) => void idle.push(task);
+      idleRepository = new ScreenRepository(new ScreenCacheStore(dao, later), tracked, later);
     });
 
     it('stores a shown screen as the gateway sent it, though its page changes it at once', async () => {
@@ -128,12 +129,13 @@ describe('a screen by id, cached in the screen table', () => {
       expect(idle).toEqual([]);
     });
 
-    it("stores the gateway's copy behind a stored screen only once the page is idle", async () => {
+    it("fetches and stores the gateway's copy behind a stored screen only while the page is idle", async () => {
       await plantTitle('Old home');
       expect((await open(undefined, idleRepository)).states).toEqual(['PageLoading', 'loaded Old home']);
-      await fetched();
+      expect(gateway.faults.calls(RETRIEVE_SCREEN)).toBe(0);
+      idle.splice(0).forEach((task) => task());
+      await vi.waitFor(() => expect(idle).toHaveLength(1)); // the answer, waiting to be stored
       expect(await storedTitle()).toBe('Old home');
-      expect(idle).toHaveLength(1);
       idle.splice(0).forEach((task) => task());
       await vi.waitFor(async () => expect(await storedTitle()).toBe(GATEWAY_TITLE));
     });

@@ -3,15 +3,10 @@ import { textForm } from '../core/index';
 import { ScreenPo, type ScreenDao } from '../database/index';
 import { ScreenSchema, type Screen } from '../gen/vatra/gateway/page_pb';
 import { LogUtil } from '../telemetry/index';
+import { type IdleScheduler, whenIdle } from './when-idle';
 
 /** The rows of the `screen` table this store reads and writes. */
 export type ScreenRows = Pick<ScreenDao, 'findScreenById' | 'insertScreen' | 'deleteScreenById'>;
-
-/** Runs a task once the page has time for it; tests give one that runs at once or by hand. */
-export type IdleScheduler = (task: () => void) => void;
-
-// An idle page may have no idle time for long (a running animation): the write waits a second at most.
-const IDLE_TIMEOUT_MS = 1000;
 
 /** The last `Screen` seen for each screen id, in the `screen` table as its binary encoding. */
 export class ScreenCacheStore {
@@ -52,10 +47,4 @@ export class ScreenCacheStore {
       }),
     );
   }
-}
-
-function whenIdle(task: () => void): void {
-  // Workers and Node have no idle callbacks: the next macrotask is as good.
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: IDLE_TIMEOUT_MS });
-  else setTimeout(task, 0);
 }
