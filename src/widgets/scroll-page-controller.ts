@@ -29,7 +29,7 @@ export class ScrollPageController extends PageController {
     this.element = element;
     this.onPageChanged = onPageChanged;
     this.width = 0;
-    // A new element starts at its left edge: only another first page needs the width.
+    // A new element starts at its first page (either way round): only another one needs the width.
     if (this.initialPage !== 0) element.scrollLeft = this.initialPage * this.pageWidth();
     this.setPage(this.initialPage);
     const observer =
