@@ -19,13 +19,14 @@ describe('a screen by id, cached in the screen table', () => {
   let api: PageApi;
   let dao: ScreenDao;
   let repository: ScreenRepository;
+  let tracked: PageApi;
   // Screen fetches still running, background ones included, so a test can wait for them.
   const fetching = new Set<Promise<unknown>>();
   const fetched = () => Promise.allSettled(fetching);
   beforeAll(async () => ({ gateway, api } = await startPageGateway()));
   beforeEach(async () => {
     dao = await openScreenDao();
-    const tracked = Object.create(api, {
+    tracked = Object.create(api, {
       retrieveScreen: {
         value: (id: string) => {
           const call = api.retrieveScreen(id);
@@ -45,8 +46,8 @@ describe('a screen by id, cached in the screen table', () => {
   afterAll(() => gateway.close());
 
   /** Opens the page: a new loader, its states from now on, one load. */
-  async function open(screen?: Screen) {
-    const cubit = new ScreenByIdCubit(repository, 'home', screen);
+  async function open(screen?: Screen, through: ScreenRepository = repository) {
+    const cubit = new ScreenByIdCubit(through, 'home', screen);
     const states: string[] = [];
     cubit.stream.subscribe((s) => states.push(s instanceof PageLoaded ? `loaded ${(s.data as Screen).title}` : String(s)));
     await cubit.load();
@@ -77,8 +78,8 @@ describe('a screen by id, cached in the screen table', () => {
     expect(first.cubit.value?.title).toBe('Old home');
     gateway.faults.clear();
     expect((await open()).states).toEqual(['PageLoading', `loaded ${GATEWAY_TITLE}`]);
-    await fetched();
-    expect(gateway.faults.calls(RETRIEVE_SCREEN)).toBe(2);
+    // The fetch behind a stored copy starts when the page is idle.
+    await vi.waitFor(() => expect(gateway.faults.calls(RETRIEVE_SCREEN)).toBe(2));
   });
 
   it('shows the stored screen and no error when the gateway cannot answer, and keeps the row', async () => {
@@ -110,6 +111,34 @@ describe('a screen by id, cached in the screen table', () => {
     await plantTitle('Old home');
     const { states } = await open(create(ScreenSchema, { title: 'Given' }));
     expect(states).toEqual(['loaded Old home']);
+  });
+
+  describe('with idle time given by hand', () => {
+    let idle: (() => void)[];
+    let idleRepository: ScreenRepository;
+    beforeEach(() => {
+      idle = [];
+      const later = (task: () => void) => void idle.push(task);
+      idleRepository = new ScreenRepository(new ScreenCacheStore(dao, later), tracked, later);
+    });
+
+    it('stores a shown screen as the gateway sent it, though its page changes it at once', async () => {
+      const { cubit } = await open(undefined, idleRepository);
+      cubit.value!.title = 'Changed by the page';
+      await vi.waitFor(async () => expect(await storedTitle()).toBe(GATEWAY_TITLE));
+      expect(idle).toEqual([]);
+    });
+
+    it("fetches and stores the gateway's copy behind a stored screen only while the page is idle", async () => {
+      await plantTitle('Old home');
+      expect((await open(undefined, idleRepository)).states).toEqual(['PageLoading', 'loaded Old home']);
+      expect(gateway.faults.calls(RETRIEVE_SCREEN)).toBe(0);
+      idle.splice(0).forEach((task) => task());
+      await vi.waitFor(() => expect(idle).toHaveLength(1)); // the answer, waiting to be stored
+      expect(await storedTitle()).toBe('Old home');
+      idle.splice(0).forEach((task) => task());
+      await vi.waitFor(async () => expect(await storedTitle()).toBe(GATEWAY_TITLE));
+    });
   });
 
   it('drops a stored row that does not decode and loads from the gateway instead', async () => {

@@ -3,6 +3,7 @@ import { textForm } from '../core/index';
 import type { Screen } from '../gen/vatra/gateway/page_pb';
 import { LogUtil } from '../telemetry/index';
 import type { ScreenCacheStore } from './screen-cache-store';
+import { type IdleScheduler, whenIdleAfterNextFrame } from './when-idle';
 
 /**
  * Decides between the stored copy of a screen and the gateway: a stored copy is answered
@@ -13,22 +14,32 @@ export class ScreenRepository {
   constructor(
     private readonly store: ScreenCacheStore,
     private readonly api: PageApi,
+    private readonly idle: IdleScheduler = whenIdleAfterNextFrame,
   ) {}
 
   async getScreen(id: string): Promise<Screen> {
     const stored = await this.store.get(id);
     if (!stored) return this.fetchAndStore(id);
-    this.fetchAndStore(id).catch((err: unknown) => {
-      // The stored copy is shown; the next opening tries the gateway again.
-      LogUtil.w(`[ScreenRepository] background fetch of screen ${id} failed: ${textForm(err)}`);
+    // Fetched once the stored copy is drawn and the page is idle: the answer (decoded, logged,
+    // encoded) is only for the next opening, and a big one would hold up those first frames.
+    this.idle(() => {
+      this.fetchAndStore(id, { shown: false }).catch((err: unknown) => {
+        // The stored copy is shown; the next opening tries the gateway again.
+        LogUtil.w(`[ScreenRepository] background fetch of screen ${id} failed: ${textForm(err)}`);
+      });
     });
     return stored;
   }
 
-  /** The gateway's copy; its write is started, not awaited. */
-  async fetchAndStore(id: string): Promise<Screen> {
+  /**
+   * The gateway's copy; its write is started, not awaited. A screen that is shown is
+   * encoded at once, before its page changes it in place; one that only goes to the store
+   * is encoded when the page is idle.
+   */
+  async fetchAndStore(id: string, { shown = true }: { readonly shown?: boolean } = {}): Promise<Screen> {
     const screen = await this.api.retrieveScreen(id);
-    this.store.put(id, screen).catch((err: unknown) => {
+    const write = shown ? this.store.put(id, screen) : this.store.putWhenIdle(id, screen);
+    write.catch((err: unknown) => {
       // A lost write only costs the next opening its head start.
       LogUtil.w(`[ScreenRepository] storing screen ${id} failed: ${textForm(err)}`);
     });

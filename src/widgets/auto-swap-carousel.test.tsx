@@ -94,6 +94,37 @@ describe('AutoSwapCarousel', () => {
     expect(page()).toBe(0);
   });
 
+  it('reads no layout to bind its strip; the first advance reads the page width once', () => {
+    const width = vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(PAGE_WIDTH);
+    const { page } = carousel();
+    expect(width).not.toHaveBeenCalled();
+    at(3000 + SETTLED, start);
+    expect(page()).toBe(1);
+    expect(width).toHaveBeenCalledTimes(1);
+  });
+
+  it('pages by the width its resize observer reports, also after the strip was resized', () => {
+    const observers: ((width: number) => void)[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(private readonly report: ResizeObserverCallback) {
+          observers.push((w) => this.report([{ contentRect: { width: w } } as ResizeObserverEntry], this as never));
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    try {
+      const strip = carousel();
+      act(() => observers.forEach((report) => report(300)));
+      at(3000 + SETTLED, start);
+      expect(strip.page() * PAGE_WIDTH).toBe(300);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it.each([
     { name: 'shows dots under more than one page', itemCount: 2, dots: true },
     { name: 'shows no dots under a single page, which never moves', itemCount: 1, dots: false },

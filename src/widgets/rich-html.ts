@@ -14,15 +14,29 @@ export function fixTrailingBreaks(html: string): string {
 /**
  * Server HTML as a sanitised document fragment: the standard tags plus the three custom
  * ones; scripts, event attributes, `javascript:` addresses and style sheets (which would
- * restyle the whole app) are gone.
+ * restyle the whole app) are gone. Each distinct text is sanitised once (a page repeats the
+ * same card); every call gets its own copy of the fragment, which the caller may take apart.
  */
 export function sanitizeRichHtml(html: string): DocumentFragment {
-  const fragment = DOMPurify.sanitize(fixTrailingBreaks(html), {
-    ADD_TAGS: [...RICH_CUSTOM_TAGS],
-    // An icon's data address is decoded into a picture, never run.
-    ADD_DATA_URI_TAGS: ['icon'],
-    FORBID_TAGS: ['style'],
-    RETURN_DOM_FRAGMENT: true,
-  });
-  return fragment ?? document.createDocumentFragment();
+  let fragment = sanitized.get(html);
+  if (fragment) {
+    // Most recently used last: the first key is the one to drop.
+    sanitized.delete(html);
+  } else {
+    fragment =
+      DOMPurify.sanitize(fixTrailingBreaks(html), {
+        ADD_TAGS: [...RICH_CUSTOM_TAGS],
+        // An icon's data address is decoded into a picture, never run.
+        ADD_DATA_URI_TAGS: ['icon'],
+        FORBID_TAGS: ['style'],
+        RETURN_DOM_FRAGMENT: true,
+      }) ?? document.createDocumentFragment();
+    if (sanitized.size >= SANITIZED_LIMIT) sanitized.delete(sanitized.keys().next().value!);
+  }
+  sanitized.set(html, fragment);
+  return fragment.cloneNode(true) as DocumentFragment;
 }
+
+// The sanitised fragments of the texts seen last, by text; a bounded map keeps a long feed's memory flat.
+const SANITIZED_LIMIT = 128;
+const sanitized = new Map<string, DocumentFragment>();

@@ -12,27 +12,45 @@ export class ScrollPageController extends PageController {
   private reported: number;
   private stopAnimation: (() => void) | undefined;
   private settleTimer: ReturnType<typeof setTimeout> | undefined;
+  // The bound element's width (a page's width); 0 until known.
+  private width = 0;
 
   constructor(initialPage = 0) {
     super(initialPage);
     this.reported = initialPage;
   }
 
-  /** Binds the paged view's scrolling element; the result unbinds it. */
+  /**
+   * Binds the paged view's scrolling element; the result unbinds it. The page width comes
+   * from a resize observer, so binding many views in one frame forces no layout; until it
+   * has reported, the element's width is read once when first needed.
+   */
   attach(element: HTMLElement, onPageChanged: (page: number) => void): () => void {
     this.element = element;
     this.onPageChanged = onPageChanged;
-    element.scrollLeft = this.initialPage * element.clientWidth;
+    this.width = 0;
+    // A new element starts at its first page (either way round): only another one needs the width.
+    if (this.initialPage !== 0) element.scrollLeft = this.initialPage * this.pageWidth();
     this.setPage(this.initialPage);
+    const observer =
+      typeof ResizeObserver === 'function'
+        ? new ResizeObserver((entries) => {
+            const box = entries[entries.length - 1]?.contentRect;
+            if (box && box.width > 0) this.width = box.width;
+          })
+        : undefined;
+    observer?.observe(element);
     const onScroll = () => {
-      if (this.stopAnimation || element.clientWidth <= 0) return;
-      this.moveTo(element.scrollLeft / element.clientWidth);
+      const width = this.pageWidth();
+      if (this.stopAnimation || width <= 0) return;
+      this.moveTo(element.scrollLeft / width);
       // Snapping leaves the position on a whole page; report where it came to rest.
       clearTimeout(this.settleTimer);
       this.settleTimer = setTimeout(() => this.moveTo(Math.round(this.page ?? 0)), 150);
     };
     element.addEventListener('scroll', onScroll, { passive: true });
     return () => {
+      observer?.disconnect();
       element.removeEventListener('scroll', onScroll);
       this.stopAnimation?.();
       this.stopAnimation = undefined;
@@ -57,7 +75,7 @@ export class ScrollPageController extends PageController {
       durationMs,
       curve,
       (position) => {
-        element.scrollLeft = position * element.clientWidth;
+        element.scrollLeft = position * this.pageWidth();
         this.moveTo(position);
       },
       () => {
@@ -69,6 +87,12 @@ export class ScrollPageController extends PageController {
       stop();
       element.style.scrollSnapType = snap;
     };
+  }
+
+  // Paged strips have no padding or visible scroll bar: the content width is the page width.
+  private pageWidth(): number {
+    if (this.width <= 0 && this.element) this.width = this.element.clientWidth;
+    return this.width;
   }
 
   private moveTo(position: number): void {

@@ -56,7 +56,11 @@ export abstract class ScreenPageState<P extends ArgumentPage = ArgumentPage> ext
   /** The loader's loading and retry views over the page frame. */
   abstract readonly hasOverlay: boolean;
   readonly screenCubit: ScreenCubit;
-  /** The page's working list: deep copies of the screen's entities, then what updates make of them. */
+  /**
+   * The page's working list: the entities of a screen this page loaded (that message is the
+   * page's alone: nothing else holds it, so it is changed in place), copies of those of a
+   * screen handed in by the argument, then what updates make of them.
+   */
   entities: Entity[] = [];
   mounted = false;
   private key: string | undefined;
@@ -153,9 +157,9 @@ export abstract class ScreenPageState<P extends ArgumentPage = ArgumentPage> ext
     this.fetchPage();
   }
 
-  /** Copies the screen's entities, runs the initial action of a screen at hand, and follows the loader's later states. */
+  /** Takes the screen's entities, runs the initial action of a screen at hand, and follows the loader's later states. */
   fetchPage(): void {
-    this.setEntities(this.screen.entities.map(entityClone));
+    this.setEntities(this.ownEntitiesOf(this.screen));
     if (!this.screenLoader.isEmpty) this.runInitialAction();
     this.loadSubscription = this.screenLoader.stream.subscribe((state) => this.onScreenLoaded(state));
   }
@@ -174,7 +178,17 @@ export abstract class ScreenPageState<P extends ArgumentPage = ArgumentPage> ext
     this.reportPageOpen();
     this.runInitialAction();
     this.startPageEvent();
-    this.setEntities(screen.entities.map(entityClone));
+    this.setEntities(this.ownEntitiesOf(screen));
+  }
+
+  /**
+   * The screen's entities as the page's own list. A screen the loader loaded was decoded for
+   * this page alone, so its entities are taken as they are: copying a big answer would cost
+   * the first frame. The argument's screen belongs to the opener (and to the page history),
+   * so its entities are copied before the page changes them.
+   */
+  private ownEntitiesOf(screen: Screen): Entity[] {
+    return screen === this.page.argument.screen ? screen.entities.map(entityClone) : [...screen.entities];
   }
 
   /** Runs the screen's initial action after the next frame, when it has one. */

@@ -1,6 +1,7 @@
 import { useEffect, type CSSProperties } from 'react';
 import type { Entity } from '../../gen/vatra/gateway/page_pb';
-import { EntityFrame } from '../pages/entity-frame';
+import { EntityFrame, FRAME_GAP } from '../pages/entity-frame';
+import { usePageScrollElement } from '../pages/page-scroll-scope';
 import { EntityTabBarView } from './entity-tab-bar-view';
 import { PinnedTabBarHeader } from './entity-tab-bar';
 import type { PageTabMixin } from './page-tab-mixin';
@@ -19,17 +20,22 @@ export interface ScreenTabsContentProps {
 /**
  * What a tabbed page draws below its app bar: the entities above the tab bar, the pinned
  * tab bar and the tab pages; without tabs, one frame of the entities. The tabs are set up
- * again at every build.
+ * again at every build. Inside the page's scroll element the entities above the tab bar
+ * are a virtual list of that element too, so only those near the screen are drawn however
+ * many there are; in a sheet (`scrollable` false) they are a plain column.
  */
 export function ScreenTabsContent({ tabs, entities, scrollable, pinnedDivider = false }: ScreenTabsContentProps) {
   tabs.setUp(entities);
   useEffect(() => tabs.activate(), [tabs]);
+  const virtualHeader = usePageScrollElement() !== undefined && scrollable !== false;
   const { controller, tabBarEntity, headerEntities } = tabs;
   return (
     <>
       {headerEntities.length > 0 ? (
         <div data-header-entities>
-          <EntityFrame entities={headerEntities} scrollable={false} />
+          {/* A column has this gap above its first entry; a virtual list does not. */}
+          {virtualHeader ? <div style={{ height: FRAME_GAP }} /> : null}
+          <EntityFrame entities={headerEntities} scrollable={virtualHeader} />
         </div>
       ) : null}
       {controller && tabBarEntity ? <PinnedTabBarHeader controller={controller} tabEntity={tabBarEntity} /> : null}
