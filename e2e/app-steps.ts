@@ -35,3 +35,27 @@ export async function drawStar(page: Page): Promise<void> {
   for (const tip of tips.slice(1)) await page.mouse.move(tip.x, tip.y, { steps: 30 });
   await page.mouse.up();
 }
+
+/**
+ * Taps a card of the page in view, scrolling down to it first as a user would: long pages
+ * draw only the cards near the screen, so a card further down is not there until scrolled to.
+ * The page moves in instant steps, so it stops where the card came.
+ */
+export async function tapCardScrolledTo(page: Page, text: string): Promise<void> {
+  const card = page.getByText(text).first();
+  for (let step = 0; step < 80 && (await card.count()) === 0; step++) {
+    await page.evaluate(SCROLL_TOP_PAGE_STEP);
+  }
+  await card.click();
+}
+
+// The top page's scroll element moves 300 px down, then two frames pass for the list to draw.
+const SCROLL_TOP_PAGE_STEP = `(() => {
+  const route = [...document.querySelectorAll('[data-testid="page-route"]')].at(-1) ?? document.body;
+  const scroller = [route, ...route.querySelectorAll('*')].find((e) => {
+    const overflow = getComputedStyle(e).overflowY;
+    return (overflow === 'auto' || overflow === 'scroll') && e.scrollHeight > e.clientHeight;
+  });
+  scroller?.scrollBy({ top: 300, behavior: 'instant' });
+  return new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+})()`;

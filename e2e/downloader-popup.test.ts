@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { DemoFiles } from '../gateway-demo/index';
-import { passFirstRun } from './app-steps';
+import { passFirstRun, tapCardScrolledTo } from './app-steps';
 import { hasBrowser, openPhonePage, serveApp } from './browser';
 
 // Strings, not functions: tsx renames functions with a helper the page does not have.
@@ -16,7 +16,7 @@ const centre = (page: Page) => page.evaluate<{ x: number; y: number } | null>(CE
 const WATCH_FIRST_BUBBLE = `(() => { window.firstBubble = null; new MutationObserver((_, observer) => { const b = document.querySelector('[data-popup-bubble]'); if (!b) return; window.firstBubble = { x: parseFloat(b.style.left) + 30, y: parseFloat(b.style.top) + 30 }; observer.disconnect(); }).observe(document.body, { childList: true, subtree: true }); })()`;
 
 async function openTryDownload(page: Page): Promise<void> {
-  await page.getByText('Try a download').first().click();
+  await tapCardScrolledTo(page, 'Try a download');
   await page.locator('[data-testid="page-route"][data-location="/page"]').getByText('Sky Raiders').first().waitFor();
 }
 

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it, vi } from 'vitest';
 import { DemoFiles, demoHttpRoutes, demoServices } from '../gateway-demo/index';
-import { passFirstRun } from './app-steps';
+import { passFirstRun, tapCardScrolledTo } from './app-steps';
 import { hasBrowser, openPhonePage, serveApp } from './browser';
 import { serveFixturePage } from './fixture-page';
 
@@ -228,7 +228,7 @@ describe.skipIf(!hasBrowser())('My Games in the app with a slow download in Chro
     const { page, errors } = await openPhonePage(app.browser);
     await page.goto(`${app.gateway.url}/`);
     await passFirstRun(page);
-    await page.getByText('Try a download').first().click();
+    await tapCardScrolledTo(page, 'Try a download');
     const route = page.locator('[data-testid="page-route"][data-location="/page"]');
     await route.getByText('Sky Raiders').first().click();
     await page.locator('[data-popup-percent]').waitFor({ timeout: 20_000 });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { DemoFiles, type DemoGateway } from '../gateway-demo/index';
-import { passFirstRun } from './app-steps';
+import { passFirstRun, tapCardScrolledTo } from './app-steps';
 import { hasBrowser, openPhonePage, serveApp } from './browser';
 import { openTitleFromHome, tapLargeButton, untilLargeButtonFace } from './road-steps';
 
@@ -21,7 +21,7 @@ async function downloading(page: Page): Promise<void> {
 async function openMod(page: Page, gateway: DemoGateway): Promise<void> {
   await page.goto(`${gateway.url}/?kind=virtual`);
   await passFirstRun(page);
-  await page.getByText('Try a download').first().click();
+  await tapCardScrolledTo(page, 'Try a download');
   await page.locator('[data-testid="page-route"][data-location="/page"]').getByText('Tiny Tanks Mod').first().click();
   await page.locator(SCREEN).waitFor({ timeout: 20_000 });
 }
@@ -113,7 +113,7 @@ describe.skipIf(!hasBrowser())('virtual download screen in Chromium', () => {
     await page.goto(`${app.gateway.url}/?kind=virtual`);
     await passFirstRun(page);
     await page.evaluate("window.vatraHost.permission.script('requestStorage', { answer: false })");
-    await page.getByText('Try a download').first().click();
+    await tapCardScrolledTo(page, 'Try a download');
     await page.locator('[data-testid="page-route"][data-location="/page"]').getByText('Tiny Tanks Mod').first().click();
     await page.locator('[data-permission-card="refused"]').waitFor({ timeout: 20_000 });
     await page.screenshot({ path: 'test-results/virtual-download-permission-refused.png' });
