@@ -6,6 +6,7 @@
 // "records=N" gives N records instead (the benchmark). The stand-in device is
 // `window.vatraHost`; `window.myGames` tells when the page started and drew its first row
 // (or its empty view), and the events it logged.
+import '../page-texts';
 import { createClient } from '@connectrpc/connect';
 import { createRoot } from 'react-dom/client';
 import { concatMap, from, Subject, startWith } from 'rxjs';

@@ -23,7 +23,7 @@ const HEADER =
 
 function renderLocalizedTexts(entries: readonly KeyEntry[]): string {
   const members = entries.map(renderGetter).join('\n\n');
-  return `${HEADER}import { real, realText, textForm, type Real } from '../../core/index';
+  return `${HEADER}import { real, type Real } from '../../core/index';
 import { CurrentLocale } from '../current-locale';
 import { initializeMessages } from '../initialize-messages';
 import type { Locale } from '../locale';
@@ -33,14 +33,16 @@ import { LookupState } from '../lookup-state';
 /**
  * Every visible text of the app: one getter per message key, named after the key, and
  * a method taking the key's arguments for a formatted key. A getter answers from the
- * catalog of the current locale, and with its English default before a catalog is
- * loaded or where the catalog lacks the key. It holds no state: every instance gives
- * the same texts.
+ * catalog of the current locale, and with its English default, the English catalog's
+ * text, before a catalog is loaded or where the catalog lacks the key. The defaults come
+ * with the first load (tests and test pages install them at once), so the app's first
+ * script does not carry every English text twice. It holds no state: every instance
+ * gives the same texts.
  */
 export class LocalizedTexts {
   /**
-   * Loads the texts of a locale: fetches and registers its catalog, then makes its name
-   * the current locale. A locale without a catalog still becomes current, and its texts
+   * Loads the texts of a locale: fetches and registers its catalog and the English
+   * defaults, then makes its name the current locale. A locale without a catalog still becomes current, and its texts
    * are the English defaults. When loads overlap, the one started last sets the locale.
    */
   static async load(locale: Locale): Promise<LocalizedTexts> {
@@ -68,7 +70,7 @@ function renderGetter(entry: KeyEntry): string {
     const text = entry.en as string;
     return `  /** ${docText(text)} */
   get ${entry.key}(): string {
-    return LookupState.message(${quote(text)}, ${key}, []);
+    return LookupState.message(${key}, []);
   }`;
   }
   const params = args.map((a) => `${a.name}: ${PARAM_TYPES[a.kind]}`).join(', ');
@@ -77,22 +79,16 @@ function renderGetter(entry: KeyEntry): string {
     const pattern = entry.en as string;
     return `  /** ${docText(pattern)} */
   ${entry.key}(${params}): string {
-    return LookupState.message(${expression(pattern, args)}, ${key}, ${argList});
+    return LookupState.message(${key}, ${argList});
   }`;
   }
   const forms = entry.en as PluralForms<string>;
-  const count = args[0]!;
   const doc = Object.entries(forms)
     .map(([form, text]) => `${form} ${docText(text)}`)
     .join(', ');
-  const formLines = Object.entries(forms)
-    .map(([form, text]) => `      ${form}: ${expression(text, args)},`)
-    .join('\n');
   return `  /** ${doc} */
   ${entry.key}(${params}): string {
-    return LookupState.plural(${count.name}, ${argList}, ${key}, {
-${formLines}
-    });
+    return LookupState.plural(${key}, ${argList});
   }`;
 }
 
@@ -106,35 +102,6 @@ const PARAM_TYPES: Readonly<Record<KeyArgument['kind'], string>> = {
 // What the catalog's message receives: a real argument is marked so it prints "2.0".
 function argValue(arg: KeyArgument): string {
   return arg.kind === 'real' ? `real(${arg.name})` : arg.name;
-}
-
-// How the English default prints an argument, as the catalog's message would.
-function argText(arg: KeyArgument): string {
-  switch (arg.kind) {
-    case 'text':
-      return arg.name;
-    case 'integer':
-      return `String(${arg.name})`;
-    case 'real':
-      return `realText(${arg.name})`;
-    case 'number':
-      return `textForm(${arg.name})`;
-  }
-}
-
-/** The pattern as a concatenation of literals and argument texts. */
-function expression(pattern: string, args: readonly KeyArgument[]): string {
-  const parts: string[] = [];
-  let rest = 0;
-  for (const match of pattern.matchAll(/\{(\w+)\}/g)) {
-    const arg = args.find((a) => a.name === match[1]);
-    if (arg === undefined) continue;
-    if (match.index > rest) parts.push(quote(pattern.slice(rest, match.index)));
-    parts.push(argText(arg));
-    rest = match.index + match[0].length;
-  }
-  if (rest < pattern.length || parts.length === 0) parts.push(quote(pattern.slice(rest)));
-  return parts.join(' + ');
 }
 
 function renderMessageKeys(entries: readonly KeyEntry[]): string {
