@@ -14,6 +14,7 @@ export default defineConfig({
           name: 'unit',
           include: shared.map((p) => `${p}/*.test.ts`),
           environment: 'node',
+          setupFiles: ['vitest.setup-texts.ts'],
         },
       },
       {
@@ -22,7 +23,7 @@ export default defineConfig({
           name: 'view',
           include: shared.map((p) => `${p}/*.test.tsx`),
           environment: 'happy-dom',
-          setupFiles: ['vitest.setup-view.ts'],
+          setupFiles: ['vitest.setup-view.ts', 'vitest.setup-texts.ts'],
         },
       },
       {
@@ -32,6 +33,7 @@ export default defineConfig({
           include: ['e2e/**/*.test.ts'],
           environment: 'node',
           globalSetup: ['e2e/global-setup.ts'],
+          setupFiles: ['vitest.setup-texts.ts'],
           testTimeout: 60_000,
           hookTimeout: 120_000,
           // After the unit and view files, two at a time: each serves the app on its own free port.

@@ -2,7 +2,8 @@ import { deliverHostCall, encodeMethodCall } from '../src/platform/index';
 import type { AppLifecycleStandIn } from './app-lifecycle';
 import type { InstalledPackage, PackageState } from './package-info-plugin';
 import { StandIn, arg, textArg } from './stand-in';
-import { readVatraPackage, type VatraPackage } from './vatra-package';
+import { parseVatraPackage } from './parse-vatra-package';
+import type { VatraPackage } from './vatra-package';
 
 /** The channel on which the stand-in device tells the app that a package changed. */
 export const APP_CHANGES_CHANNEL = 'vatra.app_changes';
@@ -177,7 +178,7 @@ export class AppInstallerStandIn extends StandIn {
     for (const path of paths) {
       try {
         const file = await readWhole(await this.options.openFile(path));
-        const next = readVatraPackage(file);
+        const next = await parseVatraPackage(file);
         if (pkg !== undefined && next.packageName !== pkg.packageName) return undefined;
         pkg ??= next;
         bytes += file.length;

@@ -1,7 +1,7 @@
 import type { ChannelValue } from '../src/platform/index';
 import { StandIn, StandInFailure } from './stand-in';
 import { STORE_APP } from './package-info';
-import { readVatraPackage } from './vatra-package';
+import { parseVatraPackage } from './parse-vatra-package';
 import { memoryPackageStore, type InstalledPackageStore } from './installed-package-store';
 
 /** An app as the stand-in device knows it. */
@@ -102,7 +102,7 @@ function asMap(p: InstalledPackage): Record<string, ChannelValue> {
 
 async function archiveOf(readArchive: ArchiveReader, path: string): Promise<InstalledPackage | undefined> {
   try {
-    const { minSdkVersion: _sdk, label, ...identity } = readVatraPackage(await readArchive(path));
+    const { minSdkVersion: _sdk, label, ...identity } = await parseVatraPackage(await readArchive(path));
     return { ...identity, appName: label ?? identity.packageName };
   } catch {
     // A missing or broken file answers as the device does: the archive cannot be read.

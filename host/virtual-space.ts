@@ -2,7 +2,7 @@ import { deliverHostCall, decodeReply, encodeMethodCall, type ChannelValue } fro
 import type { InstalledPackageStore } from './installed-package-store';
 import type { ArchiveReader, InstalledPackage } from './package-info-plugin';
 import { StandIn, StandInFailure, textArg } from './stand-in';
-import { readVatraPackage } from './vatra-package';
+import { parseVatraPackage } from './parse-vatra-package';
 
 /** The channel of the virtual space. */
 export const VIRTUAL_BOX_CHANNEL = 'vatra.virtualBox';
@@ -148,7 +148,7 @@ function asMap(p: InstalledPackage): Record<string, ChannelValue> {
 async function archiveOf(readArchive: ArchiveReader | undefined, path: string): Promise<InstalledPackage | undefined> {
   if (!readArchive) return undefined;
   try {
-    const { minSdkVersion: _sdk, label, ...identity } = readVatraPackage(await readArchive(path));
+    const { minSdkVersion: _sdk, label, ...identity } = await parseVatraPackage(await readArchive(path));
     return { ...identity, appName: label ?? identity.packageName };
   } catch {
     // A missing or broken file is refused as the container refuses it: no install.

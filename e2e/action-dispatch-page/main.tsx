@@ -2,6 +2,7 @@
 // gateway's "actions" screen as least cards whose taps run the screen engine's action
 // handler; a generic screen page draws the entities of the screen it was opened with.
 // Events land in `window.sentEvents`; `window.dispatchState()` tells the pages and launches.
+import '../page-texts';
 import { useEffect, useState } from 'react';
 import {
   AppGlobals,

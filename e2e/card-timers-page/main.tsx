@@ -1,6 +1,7 @@
 // The card timers and the game launching page for the browser tests: a grand package
 // countdown header, the web-game loading bar behind a play button, and a button that opens
 // the launching page. The launching page's clock is `window.launchClock` while it is set.
+import '../page-texts';
 import { create } from '@bufbuild/protobuf';
 import { useState } from 'react';
 import { AppGlobals, Flavor, PAGE_SCOPE_HOLDER, PrefKeys, ProductKind, ServiceModule, ServiceRegistry, SpUtil } from '../../src/core/index';

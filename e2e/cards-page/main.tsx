@@ -6,6 +6,7 @@
 // `window.setPageShown(false)` hides the page as a covering page would. ?sheet=promo opens the
 // promotion sheet over the screen's first nine entities (the apps it requests land in
 // `window.promoRequests`, its closing sets `window.sheetClosed`).
+import '../page-texts';
 import { createRoot } from 'react-dom/client';
 import {
   AppGlobals,

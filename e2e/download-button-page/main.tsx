@@ -3,6 +3,7 @@
 // OPFS, the download and install managers, the stand-in system installer and intent
 // plug-in). "?ads=ready" gives every scene a scripted rewarded ad ("&outcome=closedEarly"
 // closes it before its reward). `window.buttonPage` reports what happened.
+import '../page-texts';
 import { AdRewardRecord } from '../../src/ads/index';
 import { ScriptedAdsManager, type ScriptedAdOutcome } from '../../src/ads/testing';
 import {

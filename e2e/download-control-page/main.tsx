@@ -2,6 +2,7 @@
 // resumed through the download manager, transfers in the downloader's worker onto OPFS, the
 // stored downloads in the My Games tables, the map rebuilt from them at every load.
 // `window.downloads` drives it; `window.downloads.state()` reads it.
+import '../page-texts';
 import { create } from '@bufbuild/protobuf';
 import { useEffect, useState } from 'react';
 import {

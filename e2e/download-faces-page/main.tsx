@@ -2,6 +2,7 @@
 // draws every face for a plain app and a virtual one; "?mode=live" binds one button to a
 // real download from the demo gateway (downloader worker over OPFS, the download and
 // install managers, the stand-in system installer). `window.faces` drives the live button.
+import '../page-texts';
 import { useEffect, useState } from 'react';
 import {
   ADS_MANAGER,

@@ -1,6 +1,7 @@
 // The download guides in a page of their own for the browser tests: the mobile-data dialog
 // of a request, the storage-full sheet, both permission dialogs and both toasts, on the
 // stand-in device. `window.guideState()` tells what the last action answered.
+import '../page-texts';
 import { AppGlobals, Flavor, PAGE_SCOPE_HOLDER, ProductKind, ServiceModule, ServiceRegistry, SpUtil } from '../../src/core/index';
 import { AnalyticsManager, DiskSpace, PLAIN_TOAST, showPlainToast } from '../../src/gateway/index';
 import { ConnectivityPlugin, setChannelBridge } from '../../src/platform/index';

@@ -2,6 +2,7 @@
 // browser tests: every row state of a plain app and a virtual mod, each row's button and
 // status column, then the row of "?recent=N" virtual apps (N = 0 shows nothing).
 // "?palette=light" draws the light palette.
+import '../page-texts';
 import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppGlobals, AppThemeScope, Flavor, ServiceModule, ServiceRegistry, useAppTheme } from '../../src/core/index';

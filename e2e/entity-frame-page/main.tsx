@@ -3,6 +3,7 @@
 // generated list of 1,000 entities, ?list=plain a plain virtual list of 1,000 divs (the
 // benchmark's baseline). With &inPage=1 the frame scrolls with a page's scroll element,
 // under a header and a pinned bar. Taps land in `window.actions`; `window.frameProbe` drives it.
+import '../page-texts';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useEffect, useRef } from 'react';
 import { createRoot } from 'react-dom/client';

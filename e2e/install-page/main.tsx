@@ -3,6 +3,7 @@
 // gateway, the download and install managers as the app registers them, the stand-in system
 // installer reading the APK from OPFS, and the common dialog and toasts on screen.
 // `window.installState()` tells what the install left behind.
+import '../page-texts';
 import {
   AppGlobals,
   AppLifecycle,

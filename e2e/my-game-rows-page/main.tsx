@@ -3,6 +3,7 @@
 // rows, the game rows (an optional update, a download under way, a forced update), a
 // pre-registered row and a played row. "?usage=grant" grants usage access; "?palette=light"
 // draws the light palette. `window.rows.openedApps()` lists the packages the intent stand-in started.
+import '../page-texts';
 import { createClient } from '@connectrpc/connect';
 import { NEVER } from 'rxjs';
 import type { ReactNode } from 'react';

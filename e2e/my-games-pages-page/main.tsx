@@ -8,6 +8,7 @@
 // instead of the page, the scroll benchmark's baseline. The stand-in device is
 // `window.vatraHost`; `window.myGames` tells when the page started and drew its first row
 // (or its empty view), and the events it logged; `window.scrollBench` scrolls the list.
+import '../page-texts';
 import { createClient } from '@connectrpc/connect';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useRef } from 'react';

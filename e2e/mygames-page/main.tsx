@@ -1,6 +1,7 @@
 // The My Games physics toys for the browser tests, each filling the phone's screen.
 // ?game=pinball (default) or board; ?icons=N balls (the ninth address is missing on purpose).
 // Taps land in `window.sentEvents`; `window.probe()` reads the running game.
+import '../page-texts';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { createAppResourceStandIn, HostBridge } from '../../host/index';

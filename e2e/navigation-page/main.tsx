@@ -1,6 +1,7 @@
 // The navigation in a page of its own for the browser tests: a home page that opens a page
 // behind the gates, a confirm dialog, an app sheet and a bottom menu; the stand-in device's
 // connectivity, which follows the browser's offline mode. Events land in `window.sentEvents`.
+import '../page-texts';
 import { useState } from 'react';
 import { AppGlobals, Flavor, PAGE_SCOPE_HOLDER, ServiceModule, ServiceRegistry } from '../../src/core/index';
 import { AnalyticsManager, PLAIN_TOAST } from '../../src/gateway/index';

@@ -2,6 +2,7 @@
 // card, the picture dialog and popup, the badge gallery, the app choice grid, rich content
 // with every custom element, the Markdown card and the log viewer, over the real router.
 // window.sanitize runs the rich-content sanitiser on a text for the tests.
+import '../page-texts';
 import { create } from '@bufbuild/protobuf';
 import { AppGlobals, Flavor, PAGE_SCOPE_HOLDER, ProductKind, ServiceModule, ServiceRegistry } from '../../src/core/index';
 import { AnalyticsManager, PLAIN_TOAST } from '../../src/gateway/index';

@@ -3,6 +3,7 @@
 // app's IntentPlugin (the My Games rows that would start it are not built yet).
 // "?sign-in=<biz token>" first stores a signed-in user and grants usage access, as a sign-in
 // and the usage settings page would, then starts the page again without it.
+import '../page-texts';
 import { create } from '@bufbuild/protobuf';
 import {
   AppLifecycleEvents,

@@ -1,5 +1,6 @@
 // The router in a page of its own for the browser tests: a home page with state, server-screen
 // pages that open deeper ones, the other kinds as placeholders; the stand-in device's back key.
+import '../page-texts';
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import {

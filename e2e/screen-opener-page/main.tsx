@@ -1,6 +1,7 @@
 // The screen opener in a page of its own for the browser tests: a home page whose cards open
 // a screen in an app sheet, a screen as a pop-up sheet, the donate sheet and My Games, and a
 // shared link that the demo gateway maps to an action. Pages not built yet are placeholders.
+import '../page-texts';
 import { create } from '@bufbuild/protobuf';
 import { createClient } from '@connectrpc/connect';
 import {

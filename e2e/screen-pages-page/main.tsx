@@ -1,6 +1,7 @@
 // Server pages in a page of their own for the browser tests: a home page that opens demo
 // screens by id (with and without refresh id, and with an initial action) and a page whose
 // collapsing app bar has a header. The screen table is kept in memory.
+import '../page-texts';
 import { createClient } from '@connectrpc/connect';
 import { useRef } from 'react';
 import { create } from '@bufbuild/protobuf';

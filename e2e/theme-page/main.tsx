@@ -1,4 +1,5 @@
 // A themed sample page for the browser tests: ?flavor=<name> picks the build's flavour.
+import '../page-texts';
 import { createRoot } from 'react-dom/client';
 import type { CSSProperties, ReactNode } from 'react';
 import { AppGlobals, AppThemeScope, Flavor, flavorByName } from '../../src/core/index';

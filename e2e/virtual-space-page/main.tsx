@@ -1,6 +1,7 @@
 // The virtual space in a page of its own for the browser tests, in the virtual product: its
 // three dialogs, and the demo's virtual-capable mod downloaded, installed into the stand-in
 // virtual space and launched from there. `window.spaceState()` tells what happened.
+import '../page-texts';
 import { createRoot } from 'react-dom/client';
 import {
   AppGlobals,

@@ -4,6 +4,7 @@
 // them (with the gaps of a section's cells), so tiles get the column slots they are drawn for. ?flavor= picks the flavour and
 // ?theme=light the light variant. Analytics land in `window.sentEvents`, W and E log lines
 // in `window.logLines`, taps in `window.actions`; badge red points are all lit.
+import '../page-texts';
 import { createRoot } from 'react-dom/client';
 import { AppGlobals, AppThemeScope, Flavor, flavorByName, ServiceModule, ServiceRegistry, SpUtil } from '../../src/core/index';
 import { AnalyticsManager, PageApi } from '../../src/gateway/index';

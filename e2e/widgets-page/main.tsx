@@ -1,5 +1,6 @@
 // The shared widgets on one page for the browser tests. ?mode=exposure shows only the
 // exposure list; taps and exposures land in `window.sentEvents` instead of analytics.
+import '../page-texts';
 import { create } from '@bufbuild/protobuf';
 import { createRoot } from 'react-dom/client';
 import type { ReactNode } from 'react';

@@ -1,3 +1,4 @@
+import { DOWNLOADER_POPUP_CHUNK } from '../download/index';
 import { PageViews } from '../router/index';
 import { preloadCardFamilies } from '../templates/index';
 
@@ -12,10 +13,15 @@ const browserIdle: IdleScheduler = (run) => {
 /**
  * Once the first screen stands, fetches the chunks the user is likely to need next: the
  * card families of the pages a card opens, then My Games behind the bottom bar's middle
- * button. One after another, so none competes with the first screen's own requests.
+ * button, then the download bubble. One after another, so none competes with the first
+ * screen's own requests.
  */
 export function preloadLaterChunks(idle: IdleScheduler = browserIdle): void {
   idle(() => {
-    void preloadCardFamilies().then(() => PageViews.preload('MyGamesPage'));
+    void preloadCardFamilies()
+      .then(() => PageViews.preload('MyGamesPage'))
+      .then(() => DOWNLOADER_POPUP_CHUNK.preload())
+      // A chunk that fails logs it and is fetched again when first needed.
+      .catch(() => {});
   });
 }

@@ -79,6 +79,8 @@ export { createWebMergeRunner } from './merge-file.web';
 export { floatingBubbleOverlay } from './floating-bubble-overlay';
 /** The root overlay's layer of the floating bubble: the downloader's bubble of the one entry, or nothing. */
 export { FloatingBubbleLayer } from './floating-bubble-layer';
+/** The download bubble's own chunk, which the layer fetches when a bubble first opens; the start-up fetches it ahead at idle. */
+export { DOWNLOADER_POPUP_CHUNK } from './floating-bubble-layer';
 // Registration only.
 /** The registrations of downloads, one by one, for the service module to place in its order. */
 export { downloadRegistrations } from './register';

@@ -5,7 +5,6 @@ import type { DownloadTaskInfo } from './download-task-info';
 import { DownloaderUtils } from './downloader-utils';
 import { FileHelper } from './file-helper';
 import { errorFromInfo, type MergePlan, type MergeRunner, type TargetPlan } from './merge-plan';
-import { prepareTargets } from './prepare-targets';
 
 /** What joining reads of an app: its parts in order and the action that named their checksums. */
 export interface MergeSource {
@@ -13,8 +12,8 @@ export interface MergeSource {
   readonly action?: Action | undefined;
 }
 
-// In this realm until the entry point or a test hands over a worker.
-let runner: MergeRunner = (plan) => prepareTargets(plan, FileHelper.fileSystem);
+// In this realm until the entry point or a test hands over a worker; the hashing comes with the first join.
+let runner: MergeRunner = async (plan) => (await import('./prepare-targets')).prepareTargets(plan, FileHelper.fileSystem);
 
 /** Where joins run: the entry point sets the dedicated worker once, tests their own. */
 export const MergeWorker = {

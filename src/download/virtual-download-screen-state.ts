@@ -8,8 +8,8 @@ import { LogUtil } from '../telemetry/index';
 import { isContextMounted, portOr, ToastUtil, ValueNotifier } from '../widgets/index';
 import type { AppInfoBean } from './app-info-bean';
 import { DownloadManager, type DownloadGate, type RequestDownloadOptions } from './download-manager';
-import { DownloaderPopup } from './downloader-popup';
 import { FileProgress } from './file-progress';
+import { floatingBubbleOverlay } from './floating-bubble-overlay';
 import type { InstallEvent } from './install-event';
 import { InstallManager } from './install-manager';
 import { LaunchType } from './launch-type';
@@ -375,7 +375,7 @@ export class VirtualDownloadScreenState extends BasePageState<VirtualDownloadScr
   }
 
   private get popupVisible(): ValueNotifier<boolean> {
-    return (this.screenServices.popupVisible ?? (() => DownloaderPopup.visible()))();
+    return (this.screenServices.popupVisible ?? (() => floatingBubbleOverlay().visible))();
   }
 
   private get signedInUser(): SignedInUser | undefined {

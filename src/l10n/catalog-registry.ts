@@ -49,6 +49,11 @@ export const catalogLoaders = {
   },
 };
 
+/** The data of a catalog whose chunk has been loaded, by its exact language code; undefined before. */
+export function loadedCatalogData(code: string): CatalogData | undefined {
+  return loadedData.get(code);
+}
+
 /** True when exactly this text is a language code of the registry ("en", not "en_US"). */
 export function localeHasMessages(localeName: string): boolean {
   return imports.has(localeName);

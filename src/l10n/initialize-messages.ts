@@ -1,26 +1,47 @@
 import { textForm } from '../core/index';
 import { LogUtil } from '../telemetry/index';
 import { catalogForLocale, newCatalogLookup } from './catalog-finder';
-import { catalogLoaders, localeHasMessages } from './catalog-registry';
+import { catalogLoaders, loadedCatalogData, localeHasMessages } from './catalog-registry';
+import { ENGLISH, englishDefaultsOf } from './english-defaults';
 import { verifiedLocale } from './locale-names';
 import { LookupState } from './lookup-state';
 
 /**
- * Loads and registers the catalog for a locale name ("en_US" finds "en"). Gives false,
- * registering nothing, when no catalog matches the name or its chunk cannot be fetched;
- * the texts then stay English.
+ * Loads and registers the catalog for a locale name ("en_US" finds "en"), and with it the
+ * English defaults unless they are here. Gives false, registering nothing, when no catalog
+ * matches the name or its chunk cannot be fetched; the texts then stay English.
  */
 export async function initializeMessages(localeName: string): Promise<boolean> {
   const available = verifiedLocale(localeName, localeHasMessages);
   const load = available === undefined ? undefined : catalogLoaders.get(available);
-  if (available === undefined || load === undefined) return false;
-  try {
-    await load();
-  } catch (err) {
-    // Offline or a stale build: English texts beat an app that cannot start.
-    LogUtil.w(`[LocalizedTexts] initializeMessages-> catalog ${available} not loaded: ${textForm(err)}`);
-    return false;
-  }
+  const loading = available !== undefined && load !== undefined ? loadCatalog(available, load) : Promise.resolve(false);
+  // The English defaults come alongside any catalog, as the app's first script does not hold them.
+  const defaults = available === ENGLISH ? loading.then(englishFromLoaded) : loadEnglishDefaults();
+  const [loaded] = await Promise.all([loading, defaults]);
+  if (!loaded || available === undefined) return false;
   LookupState.initialize(newCatalogLookup).addLocale(available, catalogForLocale);
   return true;
+}
+
+/** Loads the English catalog as the defaults of every key, once; a failure is logged and tried again by the next load. */
+async function loadEnglishDefaults(): Promise<void> {
+  if (LookupState.hasEnglishDefaults) return;
+  const load = catalogLoaders.get(ENGLISH);
+  if (load !== undefined && (await loadCatalog(ENGLISH, load))) englishFromLoaded();
+}
+
+function englishFromLoaded(): void {
+  const data = loadedCatalogData(ENGLISH);
+  if (data !== undefined && !LookupState.hasEnglishDefaults) LookupState.setEnglishDefaults(englishDefaultsOf(data));
+}
+
+async function loadCatalog(code: string, load: () => Promise<void>): Promise<boolean> {
+  try {
+    await load();
+    return true;
+  } catch (err) {
+    // Offline or a stale build: English texts beat an app that cannot start.
+    LogUtil.w(`[LocalizedTexts] initializeMessages-> catalog ${code} not loaded: ${textForm(err)}`);
+    return false;
+  }
 }

@@ -1,9 +1,11 @@
 import { readFileSync } from 'node:fs';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { real } from '../core/index';
 import { LocalizedTexts } from './generated/localized-texts';
 import { Locale } from './locale';
 import { LookupState } from './lookup-state';
+import type { CatalogImport } from './catalog-registry';
+import { installEnglishDefaultsNow } from './english-defaults-now';
 import { resetTextsForTests } from './reset-texts';
 import type { KeyEntry } from './tools/key-table';
 
@@ -146,5 +148,62 @@ describe('catalogs', () => {
       'Viewed 2 mins ago',
       'Viewed 7 mins ago',
     ]);
+  });
+});
+
+describe('English defaults', () => {
+  const english = () => import('./catalogs/en.json');
+  const germanOk = () => Promise.resolve({ default: { ok: 'Einverstanden' } });
+  const offline = () => Promise.reject(new Error('offline'));
+
+  beforeEach(() => LookupState.setEnglishDefaults(undefined));
+  afterEach(() => installEnglishDefaultsNow());
+
+  it.each<{ name: string; registry: [string, CatalogImport][]; locale: Locale; ok: string; cancel: string }>([
+    {
+      name: 'come with the catalog of another locale',
+      registry: [
+        ['de', germanOk],
+        ['en', english],
+      ],
+      locale: new Locale('de'),
+      ok: 'Einverstanden',
+      cancel: 'Cancel',
+    },
+    {
+      name: 'come with a locale that has no catalog',
+      registry: [['en', english]],
+      locale: new Locale('ja'),
+      ok: 'Agreed',
+      cancel: 'Cancel',
+    },
+    { name: 'come with English itself', registry: [['en', english]], locale: new Locale('en', 'US'), ok: 'Agreed', cancel: 'Cancel' },
+    {
+      name: 'leave the key when their chunk fails',
+      registry: [
+        ['de', germanOk],
+        ['en', offline],
+      ],
+      locale: new Locale('de'),
+      ok: 'Einverstanden',
+      cancel: 'cancel',
+    },
+  ])('$name', async ({ registry, locale, ok, cancel }) => {
+    resetTextsForTests(new Map(registry));
+    expect([texts.ok, texts.cancel]).toEqual(['ok', 'cancel']);
+    await LocalizedTexts.load(locale);
+    expect([texts.ok, texts.cancel]).toEqual([ok, cancel]);
+    if (cancel === 'Cancel')
+      expect([texts.n_days(1), texts.n_days(21), texts.http_error(404)]).toEqual(['one day ago', '21 days ago', 'HTTP Error 404']);
+  });
+
+  it('are asked again by the next load after their chunk failed', async () => {
+    let fails = true;
+    resetTextsForTests(new Map<string, CatalogImport>([['en', () => (fails ? offline() : english())]]));
+    await LocalizedTexts.load(new Locale('ja'));
+    expect(texts.cancel).toBe('cancel');
+    fails = false;
+    await LocalizedTexts.load(new Locale('ja'));
+    expect(texts.cancel).toBe('Cancel');
   });
 });

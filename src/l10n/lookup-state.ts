@@ -1,14 +1,15 @@
-import { CurrentLocale, DEFAULT_LOCALE_NAME } from './current-locale';
+import { CurrentLocale } from './current-locale';
 import type { CompositeMessageLookup } from './composite-message-lookup';
-import type { MessageArg } from './message-lookup';
-import { choosePluralForm, type PluralCount, type PluralForms } from './plural-rule';
+import type { MessageArg, MessageLookup } from './message-lookup';
 
 let lookup: CompositeMessageLookup | undefined;
+let english: MessageLookup | undefined;
 
 /**
  * The message lookup of the process, which every getter of `LocalizedTexts` asks. Until
- * the first load that finds a catalog installs the composite lookup, every text is the
- * caller's English default; so it stays in a worker that never loads texts.
+ * the first load that finds a catalog installs the composite lookup, every text is its
+ * English default: the English catalog's text, which the first load brings (tests and
+ * test pages install it at once). Without either, a text is its key.
  */
 export const LookupState = {
   /** The composite lookup, once a load has installed it. */
@@ -22,18 +23,28 @@ export const LookupState = {
     return lookup;
   },
 
-  /** The text of a key: the current catalog's message applied to the arguments, else the default. */
-  message(defaultText: string, key: string, args: readonly MessageArg[]): string {
-    return lookup?.lookupMessage(CurrentLocale.name, key, args) ?? defaultText;
+  /** Whether the English defaults are installed. */
+  get hasEnglishDefaults(): boolean {
+    return english !== undefined;
+  },
+
+  /** Installs the English catalog as the defaults of every key, kept for the process; undefined (tests only) removes them. */
+  setEnglishDefaults(catalog: MessageLookup | undefined): void {
+    english = catalog;
   },
 
   /**
-   * The text of a plural key: the current catalog's message applied to the arguments,
-   * else the English form that the count takes under the English rules, whatever the
-   * locale (Russian rules would make 21 days "one day ago").
+   * The text of a key: the current catalog's message applied to the arguments, else the
+   * English default's. A plural key takes its count first; its English default follows
+   * the English rules whatever the locale (Russian rules would make 21 days "one day ago").
    */
-  plural(count: PluralCount, args: readonly MessageArg[], key: string, englishForms: PluralForms<string>): string {
-    return lookup?.lookupMessage(CurrentLocale.name, key, args) ?? choosePluralForm(count, englishForms, DEFAULT_LOCALE_NAME);
+  message(key: string, args: readonly MessageArg[]): string {
+    return lookup?.lookupMessage(CurrentLocale.name, key, args) ?? english?.lookupMessage(key, args) ?? key;
+  },
+
+  /** The text of a plural key, as `message` gives it. */
+  plural(key: string, args: readonly MessageArg[]): string {
+    return LookupState.message(key, args);
   },
 
   /** @internal Goes back to English defaults without a lookup. */

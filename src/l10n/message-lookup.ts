@@ -31,13 +31,19 @@ export class MessageLookup {
 
   /**
    * Builds a catalog from its data. `argumentNames` gives the argument names of every
-   * formatted key in call order; a key without an entry there is simple. Throws on an
+   * formatted key in call order; a key without an entry there is simple. Plural forms
+   * follow the rules of `pluralLocale`, or of the current locale without it. Throws on an
    * entry whose shape does not fit its key.
    */
-  static fromData(localeCode: string, data: CatalogData, argumentNames: Readonly<Record<string, readonly string[]>>): MessageLookup {
+  static fromData(
+    localeCode: string,
+    data: CatalogData,
+    argumentNames: Readonly<Record<string, readonly string[]>>,
+    pluralLocale?: string,
+  ): MessageLookup {
     const messages = new Map<string, Message>();
     for (const [key, source] of Object.entries(data)) {
-      messages.set(key, buildMessage(key, source, Object.hasOwn(argumentNames, key) ? argumentNames[key] : undefined));
+      messages.set(key, buildMessage(key, source, Object.hasOwn(argumentNames, key) ? argumentNames[key] : undefined, pluralLocale));
     }
     return new MessageLookup(localeCode, messages);
   }
@@ -60,7 +66,7 @@ export class MessageLookup {
 
 type Piece = string | number; // a fixed text, or the index of an argument
 
-function buildMessage(key: string, source: MessageSource, names: readonly string[] | undefined): Message {
+function buildMessage(key: string, source: MessageSource, names: readonly string[] | undefined, pluralLocale: string | undefined): Message {
   if (names === undefined) {
     if (typeof source !== 'string') throw new TypeError(`Message ${key} is simple and takes a text`);
     return (args) => {
@@ -83,7 +89,7 @@ function buildMessage(key: string, source: MessageSource, names: readonly string
     checkArity(key, args, 1);
     const count = args[0];
     if (typeof count !== 'number' && !(count instanceof Real)) throw new TypeError(`Message ${key} takes a number, not ${textForm(count)}`);
-    return render(choosePluralForm(count, formsForCount(forms, count instanceof Real ? count.value : count)), args);
+    return render(choosePluralForm(count, formsForCount(forms, count instanceof Real ? count.value : count), pluralLocale), args);
   };
 }
 

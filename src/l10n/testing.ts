@@ -5,3 +5,5 @@
 export { resetTextsForTests } from './reset-texts';
 /** @internal Fetches one catalog's data, for a replaced registry. */
 export type { CatalogImport } from './catalog-registry';
+/** @internal Installs the English defaults without a load, as the setup of tests and test pages does. */
+export { installEnglishDefaultsNow } from './english-defaults-now';

@@ -19,7 +19,6 @@ import { LogUtil } from '../telemetry/index';
 import { LocalizedTexts } from '../l10n/index';
 import { isContextMounted, portOr, type PositionContext, showConfirmDialog } from '../widgets/index';
 import type { AppRepository } from './app-repository';
-import { GameLauncherBody, GameLauncherFooter } from './game-launcher-body';
 
 /** A launcher request: "openApp" (the package) and optionally "launchActivity". */
 export type LaunchParams = Readonly<Record<string, string>>;
@@ -110,7 +109,8 @@ export const GameLauncherDialog = {
     app: AppInfoBean,
     services: Pick<GameLauncherServices, 'showDialog'> = APP_SERVICES,
   ): Promise<boolean | undefined> {
-    const hasUpdate = await app.hasUpdate();
+    // The dialog's body comes as its own chunk, fetched while the update is looked up.
+    const [hasUpdate, { GameLauncherBody, GameLauncherFooter }] = await Promise.all([app.hasUpdate(), import('./game-launcher-body')]);
     const forceUpdate = hasUpdate && app.isForceUpdate;
     if (!isContextMounted(context)) return undefined;
     const texts = new LocalizedTexts();

@@ -2,7 +2,6 @@ import { AnalyticsManager } from '../gateway/index';
 import { BottomSheetFrame, NavigatorUtils } from '../router/index';
 import { PageController, type PositionContext, positionPathOf } from '../widgets/index';
 import { UsageDialogState } from './usage-dialog-state';
-import { UsagePermissionDialog } from './usage-permission-dialog';
 
 /** The name the usage sheet is tracked under. */
 export const USAGE_PERMISSION_SHEET = 'usage_permission_dialog';
@@ -17,6 +16,8 @@ export const UsageAccessSheet = {
     const position = positionPathOf(context);
     const params: Record<string, string> = position === '' ? {} : { position };
     void AnalyticsManager.logEvent('record_play_time_pop', params);
+    // The sheet comes as its own chunk: no first screen opens it.
+    const { UsagePermissionDialog } = await import('./usage-permission-dialog');
     const sheet = new BottomSheetFrame(USAGE_PERMISSION_SHEET, <UsagePermissionDialog controller={new PageController(0)} />);
     const result = await NavigatorUtils.showBottomSheet<UsageDialogState>(context, sheet, { isDismissible: false });
     const answer = result === UsageDialogState.granted ? UsageDialogState.granted : UsageDialogState.deny;

@@ -1,24 +1,29 @@
 // Generated from src/l10n/message-keys.json by src/l10n/tools/generate-texts.node.ts; do not edit.
 // Change the key table, then run: npx tsx src/l10n/tools/generate-texts.node.ts
-import { real, realText, textForm, type Real } from '../../core/index';
+import type { Real } from '../../core/index';
 import { CurrentLocale } from '../current-locale';
 import { initializeMessages } from '../initialize-messages';
 import type { Locale } from '../locale';
 import { textsLocaleName } from '../locale-names';
-import { LookupState } from '../lookup-state';
+import { defineTextMembers } from '../text-members';
 
 /**
  * Every visible text of the app: one getter per message key, named after the key, and
  * a method taking the key's arguments for a formatted key. A getter answers from the
- * catalog of the current locale, and with its English default before a catalog is
- * loaded or where the catalog lacks the key. It holds no state: every instance gives
- * the same texts.
+ * catalog of the current locale, and with its English default, the English catalog's
+ * text, before a catalog is loaded or where the catalog lacks the key. The defaults come
+ * with the first load (tests and test pages install them at once), so the app's first
+ * script does not carry every English text twice. The members are made at start from
+ * the key list (see `TextMembers`). It holds no state: every instance gives the same texts.
  */
+// Its members are the merged interface's, which `defineTextMembers` puts on the prototype.
+// oxlint-disable-next-line typescript/no-unsafe-declaration-merging
 export class LocalizedTexts {
   /**
-   * Loads the texts of a locale: fetches and registers its catalog, then makes its name
-   * the current locale. A locale without a catalog still becomes current, and its texts
-   * are the English defaults. When loads overlap, the one started last sets the locale.
+   * Loads the texts of a locale: fetches and registers its catalog and the English
+   * defaults, then makes its name the current locale. A locale without a catalog still
+   * becomes current, and its texts are the English defaults. When loads overlap, the one
+   * started last sets the locale.
    */
   static async load(locale: Locale): Promise<LocalizedTexts> {
     const name = textsLocaleName(locale);
@@ -32,3178 +37,1890 @@ export class LocalizedTexts {
     CurrentLocale.name = localeName;
     return new LocalizedTexts();
   }
+}
 
+defineTextMembers(LocalizedTexts.prototype);
+
+/** The texts' members, one per key, with the English text each shows by default. */
+export interface TextMembers {
   /** "Account Frozen" */
-  get account_frozen(): string {
-    return LookupState.message('Account Frozen', 'account_frozen', []);
-  }
+  readonly account_frozen: string;
 
   /** "Since you violated the regulation of our platform many times, your account has been frozen. You can’t use this app until your account return normal." */
-  get account_frozen_content(): string {
-    return LookupState.message('Since you violated the regulation of our platform many times, your account has been frozen. You can’t use this app until your account return normal.', 'account_frozen_content', []);
-  }
+  readonly account_frozen_content: string;
 
   /** "Images, cosplays, drawings, memes." */
-  get add_creation_desc(): string {
-    return LookupState.message('Images, cosplays, drawings, memes.', 'add_creation_desc', []);
-  }
+  readonly add_creation_desc: string;
 
   /** "Creations" */
-  get add_creation_title(): string {
-    return LookupState.message('Creations', 'add_creation_title', []);
-  }
+  readonly add_creation_title: string;
 
   /** "Add pictures" */
-  get add_pictures(): string {
-    return LookupState.message('Add pictures', 'add_pictures', []);
-  }
+  readonly add_pictures: string;
 
   /** "Add interesting gaming pictures to get more likes" */
-  get add_pictures_desc(): string {
-    return LookupState.message('Add interesting gaming pictures to get more likes', 'add_pictures_desc', []);
-  }
+  readonly add_pictures_desc: string;
 
   /** "Anything interesting related to games." */
-  get add_post_desc(): string {
-    return LookupState.message('Anything interesting related to games.', 'add_post_desc', []);
-  }
+  readonly add_post_desc: string;
 
   /** "Posts" */
-  get add_post_title(): string {
-    return LookupState.message('Posts', 'add_post_title', []);
-  }
+  readonly add_post_title: string;
 
   /** "Add a game related to your post" */
-  get add_related_game_desc(): string {
-    return LookupState.message('Add a game related to your post', 'add_related_game_desc', []);
-  }
+  readonly add_related_game_desc: string;
 
   /** "Remove" */
-  get add_related_game_remove(): string {
-    return LookupState.message('Remove', 'add_related_game_remove', []);
-  }
+  readonly add_related_game_remove: string;
 
   /** "Add Related Games" */
-  get add_related_game_title(): string {
-    return LookupState.message('Add Related Games', 'add_related_game_title', []);
-  }
+  readonly add_related_game_title: string;
 
   /** "Explore" */
-  get add_space_dialog_button(): string {
-    return LookupState.message('Explore', 'add_space_dialog_button', []);
-  }
+  readonly add_space_dialog_button: string;
 
   /** "You joined {spaceName} , go explore!" */
-  add_space_dialog_content(spaceName: string): string {
-    return LookupState.message('You joined ' + spaceName + ' , go explore!', 'add_space_dialog_content', [spaceName]);
-  }
+  add_space_dialog_content(spaceName: string): string;
 
   /** "and" */
-  get and(): string {
-    return LookupState.message('and', 'and', []);
-  }
+  readonly and: string;
 
   /** "Download" */
-  get apk_download(): string {
-    return LookupState.message('Download', 'apk_download', []);
-  }
+  readonly apk_download: string;
 
   /** "Download started" */
-  get apk_download_ad_toast(): string {
-    return LookupState.message('Download started', 'apk_download_ad_toast', []);
-  }
+  readonly apk_download_ad_toast: string;
 
   /** "Continue" */
-  get apk_download_continue(): string {
-    return LookupState.message('Continue', 'apk_download_continue', []);
-  }
+  readonly apk_download_continue: string;
 
   /** "After watching a video, you can start downloading!" */
-  get apk_download_dialog_watch_ad_title(): string {
-    return LookupState.message('After watching a video, you can start downloading!', 'apk_download_dialog_watch_ad_title', []);
-  }
+  readonly apk_download_dialog_watch_ad_title: string;
 
   /** "Failed to download" */
-  get apk_download_failed(): string {
-    return LookupState.message('Failed to download', 'apk_download_failed', []);
-  }
+  readonly apk_download_failed: string;
 
   /** "Pause" */
-  get apk_download_pause(): string {
-    return LookupState.message('Pause', 'apk_download_pause', []);
-  }
+  readonly apk_download_pause: string;
 
   /** "Pending" */
-  get apk_download_pending(): string {
-    return LookupState.message('Pending', 'apk_download_pending', []);
-  }
+  readonly apk_download_pending: string;
 
   /** "Resume" */
-  get apk_download_resume(): string {
-    return LookupState.message('Resume', 'apk_download_resume', []);
-  }
+  readonly apk_download_resume: string;
 
   /** "Retry" */
-  get apk_download_retry(): string {
-    return LookupState.message('Retry', 'apk_download_retry', []);
-  }
+  readonly apk_download_retry: string;
 
   /** "Reconnecting" */
-  get apk_download_retrying(): string {
-    return LookupState.message('Reconnecting', 'apk_download_retrying', []);
-  }
+  readonly apk_download_retrying: string;
 
   /** "While the app is downloading, you can browse other content as well~ You will be automatically prompted to install later" */
-  get apk_download_toast(): string {
-    return LookupState.message('While the app is downloading, you can browse other content as well~ You will be automatically prompted to install later', 'apk_download_toast', []);
-  }
+  readonly apk_download_toast: string;
 
   /** "File verification in progress" */
-  get apk_download_verify(): string {
-    return LookupState.message('File verification in progress', 'apk_download_verify', []);
-  }
+  readonly apk_download_verify: string;
 
   /** "Downloading" */
-  get apk_downloading(): string {
-    return LookupState.message('Downloading', 'apk_downloading', []);
-  }
+  readonly apk_downloading: string;
 
   /** "Have been downloaded {percent}%, the download will start after the ad is watched!" */
-  apk_downloading_dialog_watch_ad_title(percent: string): string {
-    return LookupState.message('Have been downloaded ' + percent + '%, the download will start after the ad is watched!', 'apk_downloading_dialog_watch_ad_title', [percent]);
-  }
+  apk_downloading_dialog_watch_ad_title(percent: string): string;
 
   /** "Install" */
-  get apk_install(): string {
-    return LookupState.message('Install', 'apk_install', []);
-  }
+  readonly apk_install: string;
 
   /** "Download completed. After watching a video, the installation will start!" */
-  get apk_install_dialog_watch_ad_title(): string {
-    return LookupState.message('Download completed. After watching a video, the installation will start!', 'apk_install_dialog_watch_ad_title', []);
-  }
+  readonly apk_install_dialog_watch_ad_title: string;
 
   /** "installation failed" */
-  get apk_install_fail(): string {
-    return LookupState.message('installation failed', 'apk_install_fail', []);
-  }
+  readonly apk_install_fail: string;
 
   /** "installation Successful" */
-  get apk_install_success(): string {
-    return LookupState.message('installation Successful', 'apk_install_success', []);
-  }
+  readonly apk_install_success: string;
 
   /** "Installing" */
-  get apk_installing(): string {
-    return LookupState.message('Installing', 'apk_installing', []);
-  }
+  readonly apk_installing: string;
 
   /** "file merging" */
-  get apk_installing_merge(): string {
-    return LookupState.message('file merging', 'apk_installing_merge', []);
-  }
+  readonly apk_installing_merge: string;
 
   /** "Install resource files" */
-  get apk_installing_obb(): string {
-    return LookupState.message('Install resource files', 'apk_installing_obb', []);
-  }
+  readonly apk_installing_obb: string;
 
   /** "Unzipping" */
-  get apk_installing_unzip(): string {
-    return LookupState.message('Unzipping', 'apk_installing_unzip', []);
-  }
+  readonly apk_installing_unzip: string;
 
   /** "play" */
-  get apk_open(): string {
-    return LookupState.message('play', 'apk_open', []);
-  }
+  readonly apk_open: string;
 
   /** "Cancel" */
-  get app_download_cancel(): string {
-    return LookupState.message('Cancel', 'app_download_cancel', []);
-  }
+  readonly app_download_cancel: string;
 
   /** "Are you sure you want to cancel the download in progress?" */
-  get app_download_cancel_title(): string {
-    return LookupState.message('Are you sure you want to cancel the download in progress?', 'app_download_cancel_title', []);
-  }
+  readonly app_download_cancel_title: string;
 
   /** "Remove" */
-  get app_download_remove(): string {
-    return LookupState.message('Remove', 'app_download_remove', []);
-  }
+  readonly app_download_remove: string;
 
   /** "Are you sure you want to delete the downloaded file?" */
-  get app_download_remove_title(): string {
-    return LookupState.message('Are you sure you want to delete the downloaded file?', 'app_download_remove_title', []);
-  }
+  readonly app_download_remove_title: string;
 
   /** "{appName} Reviewer Test" */
-  app_reviewer_test(appName: string): string {
-    return LookupState.message(appName + ' Reviewer Test', 'app_reviewer_test', [appName]);
-  }
+  app_reviewer_test(appName: string): string;
 
   /** "{appName} Space" */
-  app_space(appName: string): string {
-    return LookupState.message(appName + ' Space', 'app_space', [appName]);
-  }
+  app_space(appName: string): string;
 
   /** "Uninstall App" */
-  get app_uninstall(): string {
-    return LookupState.message('Uninstall App', 'app_uninstall', []);
-  }
+  readonly app_uninstall: string;
 
   /** "This function is coming soon" */
-  get apply_skin_button(): string {
-    return LookupState.message('This function is coming soon', 'apply_skin_button', []);
-  }
+  readonly apply_skin_button: string;
 
   /** "Filter by name or area code" */
-  get area_filter_hint(): string {
-    return LookupState.message('Filter by name or area code', 'area_filter_hint', []);
-  }
+  readonly area_filter_hint: string;
 
   /** "View" */
-  get associated_activity_app_jump_activity(): string {
-    return LookupState.message('View', 'associated_activity_app_jump_activity', []);
-  }
+  readonly associated_activity_app_jump_activity: string;
 
   /** "author" */
-  get author(): string {
-    return LookupState.message('author', 'author', []);
-  }
+  readonly author: string;
 
   /** "Author" */
-  get author_tag(): string {
-    return LookupState.message('Author', 'author_tag', []);
-  }
+  readonly author_tag: string;
 
   /** "Cancel Using" */
-  get badge_cancel(): string {
-    return LookupState.message('Cancel Using', 'badge_cancel', []);
-  }
+  readonly badge_cancel: string;
 
   /** "Current Progress" */
-  get badge_current_progress(): string {
-    return LookupState.message('Current Progress', 'badge_current_progress', []);
-  }
+  readonly badge_current_progress: string;
 
   /** "Get Now" */
-  get badge_get(): string {
-    return LookupState.message('Get Now', 'badge_get', []);
-  }
+  readonly badge_get: string;
 
   /** "Now Using" */
-  get badge_now_using(): string {
-    return LookupState.message('Now Using', 'badge_now_using', []);
-  }
+  readonly badge_now_using: string;
 
   /** "Using Badge" */
-  get badge_use(): string {
-    return LookupState.message('Using Badge', 'badge_use', []);
-  }
+  readonly badge_use: string;
 
   /** "Hot" */
-  get banner_hot(): string {
-    return LookupState.message('Hot', 'banner_hot', []);
-  }
+  readonly banner_hot: string;
 
   /** "Please select your birthday" */
-  get birthday_placeholder(): string {
-    return LookupState.message('Please select your birthday', 'birthday_placeholder', []);
-  }
+  readonly birthday_placeholder: string;
 
   /** "Camera" */
-  get camera(): string {
-    return LookupState.message('Camera', 'camera', []);
-  }
+  readonly camera: string;
 
   /** "Cancel" */
-  get cancel(): string {
-    return LookupState.message('Cancel', 'cancel', []);
-  }
+  readonly cancel: string;
 
   /** "Check {count} more replies" */
-  check_more_replies(count: string): string {
-    return LookupState.message('Check ' + count + ' more replies', 'check_more_replies', [count]);
-  }
+  check_more_replies(count: string): string;
 
   /** "Check your badge status now" */
-  get check_new_badge(): string {
-    return LookupState.message('Check your badge status now', 'check_new_badge', []);
-  }
+  readonly check_new_badge: string;
 
   /** "let's play!" */
-  get choose_cat_button(): string {
-    return LookupState.message('let\'s play!', 'choose_cat_button', []);
-  }
+  readonly choose_cat_button: string;
 
   /** "We will recommend games based on your preference. " */
-  get choose_cat_content(): string {
-    return LookupState.message('We will recommend games based on your preference. ', 'choose_cat_content', []);
-  }
+  readonly choose_cat_content: string;
 
   /** "2.Pick the Game &genre you like" */
-  get choose_cat_title(): string {
-    return LookupState.message('2.Pick the Game &genre you like', 'choose_cat_title', []);
-  }
+  readonly choose_cat_title: string;
 
   /** "Follow" */
-  get collect(): string {
-    return LookupState.message('Follow', 'collect', []);
-  }
+  readonly collect: string;
 
   /** "Share your ideas…" */
-  get comment_placeholder(): string {
-    return LookupState.message('Share your ideas…', 'comment_placeholder', []);
-  }
+  readonly comment_placeholder: string;
 
   /** "Server Error" */
-  get connect_error(): string {
-    return LookupState.message('Server Error', 'connect_error', []);
-  }
+  readonly connect_error: string;
 
   /** "Be {appName} patner! " */
-  cooperation_be_partner(appName: string): string {
-    return LookupState.message('Be ' + appName + ' patner! ', 'cooperation_be_partner', [appName]);
-  }
+  cooperation_be_partner(appName: string): string;
 
   /** "I'm an indie developer/game developer, my line of work is XXX, please tell me the details of the cooperation plan." */
-  get cooperation_email_body(): string {
-    return LookupState.message('I\'m an indie developer/game developer, my line of work is XXX, please tell me the details of the cooperation plan.', 'cooperation_email_body', []);
-  }
+  readonly cooperation_email_body: string;
 
   /** "Game development application" */
-  get cooperation_email_subject(): string {
-    return LookupState.message('Game development application', 'cooperation_email_subject', []);
-  }
+  readonly cooperation_email_subject: string;
 
   /** "Copy" */
-  get copy(): string {
-    return LookupState.message('Copy', 'copy', []);
-  }
+  readonly copy: string;
 
   /** "Login to create post" */
-  get create_post_dialog_need_login_title(): string {
-    return LookupState.message('Login to create post', 'create_post_dialog_need_login_title', []);
-  }
+  readonly create_post_dialog_need_login_title: string;
 
   /** "Login to create review" */
-  get create_review_dialog_need_login_title(): string {
-    return LookupState.message('Login to create review', 'create_review_dialog_need_login_title', []);
-  }
+  readonly create_review_dialog_need_login_title: string;
 
   /** "Upload your creation pictures(required)" */
-  get creation_add_media_desc(): string {
-    return LookupState.message('Upload your creation pictures(required)', 'creation_add_media_desc', []);
-  }
+  readonly creation_add_media_desc: string;
 
   /** "Creations include images, cosplay, drawings, memes and other creations of the game. Make sure you post to the right space" */
-  get creation_dialog_desc(): string {
-    return LookupState.message('Creations include images, cosplay, drawings, memes and other creations of the game. Make sure you post to the right space', 'creation_dialog_desc', []);
-  }
+  readonly creation_dialog_desc: string;
 
   /** "#My Creations" */
-  get creation_dialog_title(): string {
-    return LookupState.message('#My Creations', 'creation_dialog_title', []);
-  }
+  readonly creation_dialog_title: string;
 
   /** "Say something about this creation ({remaining} Left)" */
-  creation_input_hint(remaining: number): string {
-    return LookupState.message('Say something about this creation (' + String(remaining) + ' Left)', 'creation_input_hint', [remaining]);
-  }
+  creation_input_hint(remaining: number): string;
 
   /** "This is my original creation" */
-  get creation_original_desc(): string {
-    return LookupState.message('This is my original creation', 'creation_original_desc', []);
-  }
+  readonly creation_original_desc: string;
 
   /** "You need to upload at least one picture of your creation" */
-  get creation_toast_not_fill_content(): string {
-    return LookupState.message('You need to upload at least one picture of your creation', 'creation_toast_not_fill_content', []);
-  }
+  readonly creation_toast_not_fill_content: string;
 
   /** "Delete" */
-  get delete(): string {
-    return LookupState.message('Delete', 'delete', []);
-  }
+  readonly delete: string;
 
   /** "Start" */
-  get dialog_action_start(): string {
-    return LookupState.message('Start', 'dialog_action_start', []);
-  }
+  readonly dialog_action_start: string;
 
   /** "Free Mod Wish" */
-  get dialog_add_wish_title(): string {
-    return LookupState.message('Free Mod Wish', 'dialog_add_wish_title', []);
-  }
+  readonly dialog_add_wish_title: string;
 
   /** "We‘ve released an important version for you, you need to update to use {appName}." */
-  dialog_app_force_update_desc(appName: string): string {
-    return LookupState.message('We‘ve released an important version for you, you need to update to use ' + appName + '.', 'dialog_app_force_update_desc', [appName]);
-  }
+  dialog_app_force_update_desc(appName: string): string;
 
   /** "Confirm to open the new version, and delete the old version." */
-  get dialog_app_move_content(): string {
-    return LookupState.message('Confirm to open the new version, and delete the old version.', 'dialog_app_move_content', []);
-  }
+  readonly dialog_app_move_content: string;
 
   /** "{appName} move" */
-  dialog_app_move_title(appName: string): string {
-    return LookupState.message(appName + ' move', 'dialog_app_move_title', [appName]);
-  }
+  dialog_app_move_title(appName: string): string;
 
   /** "You've updated to the latest version" */
-  get dialog_app_update_lastest(): string {
-    return LookupState.message('You\'ve updated to the latest version', 'dialog_app_update_lastest', []);
-  }
+  readonly dialog_app_update_lastest: string;
 
   /** "Update {appName}" */
-  dialog_app_update_title(appName: string): string {
-    return LookupState.message('Update ' + appName, 'dialog_app_update_title', [appName]);
-  }
+  dialog_app_update_title(appName: string): string;
 
   /** "Version: {version}" */
-  dialog_app_update_version(version: string): string {
-    return LookupState.message('Version: ' + version, 'dialog_app_update_version', [version]);
-  }
+  dialog_app_update_version(version: string): string;
 
   /** "Change Space" */
-  get dialog_change_space(): string {
-    return LookupState.message('Change Space', 'dialog_change_space', []);
-  }
+  readonly dialog_change_space: string;
 
   /** "Tell us what space do you want" */
-  get dialog_content_space_desires(): string {
-    return LookupState.message('Tell us what space do you want', 'dialog_content_space_desires', []);
-  }
+  readonly dialog_content_space_desires: string;
 
   /** "Do you want to exit app?" */
-  get dialog_exit_app_title(): string {
-    return LookupState.message('Do you want to exit app?', 'dialog_exit_app_title', []);
-  }
+  readonly dialog_exit_app_title: string;
 
   /** "Hate this Mod?" */
-  get dialog_hate_wish_title(): string {
-    return LookupState.message('Hate this Mod?', 'dialog_hate_wish_title', []);
-  }
+  readonly dialog_hate_wish_title: string;
 
   /** "This operation will overwrite the installed MOD or original package" */
-  get dialog_install_already_exist_content(): string {
-    return LookupState.message('This operation will overwrite the installed MOD or original package', 'dialog_install_already_exist_content', []);
-  }
+  readonly dialog_install_already_exist_content: string;
 
   /** "You have installed other MOD, do you want to replace them?" */
-  get dialog_install_already_exist_title(): string {
-    return LookupState.message('You have installed other MOD, do you want to replace them?', 'dialog_install_already_exist_title', []);
-  }
+  readonly dialog_install_already_exist_title: string;
 
   /** "You have installed a higher version of this application, you need to uninstall it first." */
-  get dialog_install_version_downgrade_content(): string {
-    return LookupState.message('You have installed a higher version of this application, you need to uninstall it first.', 'dialog_install_version_downgrade_content', []);
-  }
+  readonly dialog_install_version_downgrade_content: string;
 
   /** "Install conflict" */
-  get dialog_install_version_downgrade_title(): string {
-    return LookupState.message('Install conflict', 'dialog_install_version_downgrade_title', []);
-  }
+  readonly dialog_install_version_downgrade_title: string;
 
   /** "{appName} would like your permission to install unknown apps so that you are able to install games or apps." */
-  dialog_permission_install_content(appName: string): string {
-    return LookupState.message(appName + ' would like your permission to install unknown apps so that you are able to install games or apps.', 'dialog_permission_install_content', [appName]);
-  }
+  dialog_permission_install_content(appName: string): string;
 
   /** "Authorize installation" */
-  get dialog_permission_install_title(): string {
-    return LookupState.message('Authorize installation', 'dialog_permission_install_title', []);
-  }
+  readonly dialog_permission_install_title: string;
 
   /** "You need to give permission to manage all files before you can download them~\n\nAfter clicking \"Agree\", select permissions - file and media permissions - allow management of all files, and click \"Allow\" in the pop-up secondary confirmation pop-up window. Then you can download the game immediately!" */
-  get dialog_permission_storage_content(): string {
-    return LookupState.message('You need to give permission to manage all files before you can download them~\n\nAfter clicking "Agree", select permissions - file and media permissions - allow management of all files, and click "Allow" in the pop-up secondary confirmation pop-up window. Then you can download the game immediately!', 'dialog_permission_storage_content', []);
-  }
+  readonly dialog_permission_storage_content: string;
 
   /** "Storage authorization" */
-  get dialog_permission_storage_title(): string {
-    return LookupState.message('Storage authorization', 'dialog_permission_storage_title', []);
-  }
+  readonly dialog_permission_storage_title: string;
 
   /** "Now your played games will be recorded here. Time to play!" */
-  get dialog_played_time_sucess_desc(): string {
-    return LookupState.message('Now your played games will be recorded here. Time to play!', 'dialog_played_time_sucess_desc', []);
-  }
+  readonly dialog_played_time_sucess_desc: string;
 
   /** "In order to maintain a healthy community environment, please publish healthy and original game-related contents. Any nudity, sexual contents, harassment, hate speech, racism, advertisement, spam and other harmful contents are prohibited. Thank you for your understanding." */
-  get dialog_post_hint_content(): string {
-    return LookupState.message('In order to maintain a healthy community environment, please publish healthy and original game-related contents. Any nudity, sexual contents, harassment, hate speech, racism, advertisement, spam and other harmful contents are prohibited. Thank you for your understanding.', 'dialog_post_hint_content', []);
-  }
+  readonly dialog_post_hint_content: string;
 
   /** "Community Rules" */
-  get dialog_post_hint_title(): string {
-    return LookupState.message('Community Rules', 'dialog_post_hint_title', []);
-  }
+  readonly dialog_post_hint_title: string;
 
   /** "Those under 18 cannot preview this content, please go to the personal page to view your personal information" */
-  get dialog_r18_age_content(): string {
-    return LookupState.message('Those under 18 cannot preview this content, please go to the personal page to view your personal information', 'dialog_r18_age_content', []);
-  }
+  readonly dialog_r18_age_content: string;
 
   /** "This category contains adult sensitive content, are you sure to view it?" */
-  get dialog_r18_content(): string {
-    return LookupState.message('This category contains adult sensitive content, are you sure to view it?', 'dialog_r18_content', []);
-  }
+  readonly dialog_r18_content: string;
 
   /** "This is adult content, you need to log in or register to view" */
-  get dialog_r18_login_title(): string {
-    return LookupState.message('This is adult content, you need to log in or register to view', 'dialog_r18_login_title', []);
-  }
+  readonly dialog_r18_login_title: string;
 
   /** "Warning" */
-  get dialog_r18_title(): string {
-    return LookupState.message('Warning', 'dialog_r18_title', []);
-  }
+  readonly dialog_r18_title: string;
 
   /** "Are you sure want to report this content?" */
-  get dialog_report_desc(): string {
-    return LookupState.message('Are you sure want to report this content?', 'dialog_report_desc', []);
-  }
+  readonly dialog_report_desc: string;
 
   /** "Report Successfully" */
-  get dialog_report_success_toast(): string {
-    return LookupState.message('Report Successfully', 'dialog_report_success_toast', []);
-  }
+  readonly dialog_report_success_toast: string;
 
   /** "Are you sure want to report this gamer?" */
-  get dialog_report_user_desc(): string {
-    return LookupState.message('Are you sure want to report this gamer?', 'dialog_report_user_desc', []);
-  }
+  readonly dialog_report_user_desc: string;
 
   /** "Are you sure to delete this review?" */
-  get dialog_review_delete_desc(): string {
-    return LookupState.message('Are you sure to delete this review?', 'dialog_review_delete_desc', []);
-  }
+  readonly dialog_review_delete_desc: string;
 
   /** "Delete Review" */
-  get dialog_review_delete_title(): string {
-    return LookupState.message('Delete Review', 'dialog_review_delete_title', []);
-  }
+  readonly dialog_review_delete_title: string;
 
   /** "Unfortunately, you didn't pass the test." */
-  get dialog_reviewer_qnr_fail(): string {
-    return LookupState.message('Unfortunately, you didn\'t pass the test.', 'dialog_reviewer_qnr_fail', []);
-  }
+  readonly dialog_reviewer_qnr_fail: string;
 
   /** "You become a qualified {appName} Reviewer! Let's share your reviews!" */
-  dialog_reviewer_qnr_pass(appName: string): string {
-    return LookupState.message('You become a qualified ' + appName + ' Reviewer! Let\'s share your reviews!', 'dialog_reviewer_qnr_pass', [appName]);
-  }
+  dialog_reviewer_qnr_pass(appName: string): string;
 
   /** "Please answer {first} and {second} again" */
-  dialog_reviewer_qnr_try_again_hint1(first: string, second: string): string {
-    return LookupState.message('Please answer ' + first + ' and ' + second + ' again', 'dialog_reviewer_qnr_try_again_hint1', [first, second]);
-  }
+  dialog_reviewer_qnr_try_again_hint1(first: string, second: string): string;
 
   /** "Please answer {question} again" */
-  dialog_reviewer_qnr_try_again_hint2(question: string): string {
-    return LookupState.message('Please answer ' + question + ' again', 'dialog_reviewer_qnr_try_again_hint2', [question]);
-  }
+  dialog_reviewer_qnr_try_again_hint2(question: string): string;
 
   /** "Congratulations!" */
-  get dialog_title_congratulations(): string {
-    return LookupState.message('Congratulations!', 'dialog_title_congratulations', []);
-  }
+  readonly dialog_title_congratulations: string;
 
   /** "Title ({remaining} Left)" */
-  dialog_title_hint(remaining: number): string {
-    return LookupState.message('Title (' + String(remaining) + ' Left)', 'dialog_title_hint', [remaining]);
-  }
+  dialog_title_hint(remaining: number): string;
 
   /** "Mission Failed" */
-  get dialog_title_mission_failed(): string {
-    return LookupState.message('Mission Failed', 'dialog_title_mission_failed', []);
-  }
+  readonly dialog_title_mission_failed: string;
 
   /** "Choose a Space to publish" */
-  get dialog_title_space_add(): string {
-    return LookupState.message('Choose a Space to publish', 'dialog_title_space_add', []);
-  }
+  readonly dialog_title_space_add: string;
 
   /** "More Space to open" */
-  get dialog_title_space_desires(): string {
-    return LookupState.message('More Space to open', 'dialog_title_space_desires', []);
-  }
+  readonly dialog_title_space_desires: string;
 
   /** "Want more mods?" */
-  get dialog_want_wish_title(): string {
-    return LookupState.message('Want more mods?', 'dialog_want_wish_title', []);
-  }
+  readonly dialog_want_wish_title: string;
 
   /** "Tell us what mod do you want the most. We will make it soon!" */
-  get dialog_wish_content(): string {
-    return LookupState.message('Tell us what mod do you want the most. We will make it soon!', 'dialog_wish_content', []);
-  }
+  readonly dialog_wish_content: string;
 
   /** "Any feedback to {appName} team? Want to play together with other gamers? Join our Discord channel!" */
-  dialog_wish_download_discord_content(appName: string): string {
-    return LookupState.message('Any feedback to ' + appName + ' team? Want to play together with other gamers? Join our Discord channel!', 'dialog_wish_download_discord_content', [appName]);
-  }
+  dialog_wish_download_discord_content(appName: string): string;
 
   /** "Join Discord Channel" */
-  get dialog_wish_download_discord_title(): string {
-    return LookupState.message('Join Discord Channel', 'dialog_wish_download_discord_title', []);
-  }
+  readonly dialog_wish_download_discord_title: string;
 
   /** "Want to be a game master? Start to record your game-play time!" */
-  get dialog_wish_first_download_content(): string {
-    return LookupState.message('Want to be a game master? Start to record your game-play time!', 'dialog_wish_first_download_content', []);
-  }
+  readonly dialog_wish_first_download_content: string;
 
   /** "Start Game Record" */
-  get dialog_wish_first_download_title(): string {
-    return LookupState.message('Start Game Record', 'dialog_wish_first_download_title', []);
-  }
+  readonly dialog_wish_first_download_title: string;
 
   /** "Would you like to send the same wish?" */
-  get dialog_wish_follow_desc(): string {
-    return LookupState.message('Would you like to send the same wish?', 'dialog_wish_follow_desc', []);
-  }
+  readonly dialog_wish_follow_desc: string;
 
   /** "Follow the Wish" */
-  get dialog_wish_follow_title(): string {
-    return LookupState.message('Follow the Wish', 'dialog_wish_follow_title', []);
-  }
+  readonly dialog_wish_follow_title: string;
 
   /** "Wish Received!" */
-  get dialog_wish_received(): string {
-    return LookupState.message('Wish Received!', 'dialog_wish_received', []);
-  }
+  readonly dialog_wish_received: string;
 
   /** "Check the wish status in wish page!" */
-  get dialog_wish_received_desc(): string {
-    return LookupState.message('Check the wish status in wish page!', 'dialog_wish_received_desc', []);
-  }
+  readonly dialog_wish_received_desc: string;
 
   /** "Check the wish status in wish page, or tell us more in Discord channel!" */
-  get dialog_wish_received_desc_discord(): string {
-    return LookupState.message('Check the wish status in wish page, or tell us more in Discord channel!', 'dialog_wish_received_desc_discord', []);
-  }
+  readonly dialog_wish_received_desc_discord: string;
 
   /** "Discord Channel" */
-  get discord_channel(): string {
-    return LookupState.message('Discord Channel', 'discord_channel', []);
-  }
+  readonly discord_channel: string;
 
   /** "Discover" */
-  get discover(): string {
-    return LookupState.message('Discover', 'discover', []);
-  }
+  readonly discover: string;
 
   /** "Say something about this topic ({remaining} Left)" */
-  discussion_input_hint(remaining: number): string {
-    return LookupState.message('Say something about this topic (' + String(remaining) + ' Left)', 'discussion_input_hint', [remaining]);
-  }
+  discussion_input_hint(remaining: number): string;
 
   /** "DNS resolution failed" */
-  get dns_resolution_failed(): string {
-    return LookupState.message('DNS resolution failed', 'dns_resolution_failed', []);
-  }
+  readonly dns_resolution_failed: string;
 
   /** "Donate" */
-  get donate_dialog_button(): string {
-    return LookupState.message('Donate', 'donate_dialog_button', []);
-  }
+  readonly donate_dialog_button: string;
 
   /** "Donate {amount} you can get features:" */
-  donate_dialog_content(amount: string): string {
-    return LookupState.message('Donate ' + amount + ' you can get features:', 'donate_dialog_content', [amount]);
-  }
+  donate_dialog_content(amount: string): string;
 
   /** "Donate" */
-  get donate_dialog_title(): string {
-    return LookupState.message('Donate', 'donate_dialog_title', []);
-  }
+  readonly donate_dialog_title: string;
 
   /** "Done" */
-  get done(): string {
-    return LookupState.message('Done', 'done', []);
-  }
+  readonly done: string;
 
   /** "Back" */
-  get Zabrin_game_back(): string {
-    return LookupState.message('Back', 'Zabrin_game_back', []);
-  }
+  readonly Zabrin_game_back: string;
 
   /** "Reload" */
-  get Zabrin_game_reload(): string {
-    return LookupState.message('Reload', 'Zabrin_game_reload', []);
-  }
+  readonly Zabrin_game_reload: string;
 
   /** "Loading..." */
-  get Zabrin_play_loading(): string {
-    return LookupState.message('Loading...', 'Zabrin_play_loading', []);
-  }
+  readonly Zabrin_play_loading: string;
 
   /** "Search Result for \"{query}\"" */
-  Zabrin_search_header(query: string): string {
-    return LookupState.message('Search Result for "' + query + '"', 'Zabrin_search_header', [query]);
-  }
+  Zabrin_search_header(query: string): string;
 
   /** "remaining:" */
-  get down_load_remain_time(): string {
-    return LookupState.message('remaining:', 'down_load_remain_time', []);
-  }
+  readonly down_load_remain_time: string;
 
   /** "Skin successfully saved to album. You can apply it in the game now！" */
-  get down_load_skin_done(): string {
-    return LookupState.message('Skin successfully saved to album. You can apply it in the game now！', 'down_load_skin_done', []);
-  }
+  readonly down_load_skin_done: string;
 
   /** "Manage Storage Space" */
-  get down_load_space_full_btn(): string {
-    return LookupState.message('Manage Storage Space', 'down_load_space_full_btn', []);
-  }
+  readonly down_load_space_full_btn: string;
 
   /** "Insufficient phone storage space" */
-  get down_load_space_full_content(): string {
-    return LookupState.message('Insufficient phone storage space', 'down_load_space_full_content', []);
-  }
+  readonly down_load_space_full_content: string;
 
   /** "To install or download apps requires {size} of storage space. You can free up space in Settings > Storage." */
-  down_load_space_full_content_format(size: string): string {
-    return LookupState.message('To install or download apps requires ' + size + ' of storage space. You can free up space in Settings > Storage.', 'down_load_space_full_content_format', [size]);
-  }
+  down_load_space_full_content_format(size: string): string;
 
   /** "Insufficient storage space" */
-  get down_load_space_full_title(): string {
-    return LookupState.message('Insufficient storage space', 'down_load_space_full_title', []);
-  }
+  readonly down_load_space_full_title: string;
 
   /** "Update" */
-  get down_load_update(): string {
-    return LookupState.message('Update', 'down_load_update', []);
-  }
+  readonly down_load_update: string;
 
   /** "Download file verification failed" */
-  get download_fail_verify_fail(): string {
-    return LookupState.message('Download file verification failed', 'download_fail_verify_fail', []);
-  }
+  readonly download_fail_verify_fail: string;
 
   /** "No play time record" */
-  get download_no_record(): string {
-    return LookupState.message('No play time record', 'download_no_record', []);
-  }
+  readonly download_no_record: string;
 
   /** "No Play Time Record" */
-  get download_no_time_record(): string {
-    return LookupState.message('No Play Time Record', 'download_no_time_record', []);
-  }
+  readonly download_no_time_record: string;
 
   /** "Start recording your play time and become a game master!" */
-  get download_play_time_banner_desc(): string {
-    return LookupState.message('Start recording your play time and become a game master!', 'download_play_time_banner_desc', []);
-  }
+  readonly download_play_time_banner_desc: string;
 
   /** "What about you~ Have the game time been recorded yet?" */
-  get download_play_time_banner_title(): string {
-    return LookupState.message('What about you~ Have the game time been recorded yet?', 'download_play_time_banner_title', []);
-  }
+  readonly download_play_time_banner_title: string;
 
   /** "Record" */
-  get download_record(): string {
-    return LookupState.message('Record', 'download_record', []);
-  }
+  readonly download_record: string;
 
   /** "Download Successfully" */
-  get download_successfully(): string {
-    return LookupState.message('Download Successfully', 'download_successfully', []);
-  }
+  readonly download_successfully: string;
 
   /** "All" */
-  get download_tag_all(): string {
-    return LookupState.message('All', 'download_tag_all', []);
-  }
+  readonly download_tag_all: string;
 
   /** "download failed" */
-  get download_tag_fail(): string {
-    return LookupState.message('download failed', 'download_tag_fail', []);
-  }
+  readonly download_tag_fail: string;
 
   /** "Not Started" */
-  get download_tag_idle(): string {
-    return LookupState.message('Not Started', 'download_tag_idle', []);
-  }
+  readonly download_tag_idle: string;
 
   /** "Downloading" */
-  get download_tag_progress(): string {
-    return LookupState.message('Downloading', 'download_tag_progress', []);
-  }
+  readonly download_tag_progress: string;
 
   /** "Need to be installed" */
-  get download_tag_to_installed(): string {
-    return LookupState.message('Need to be installed', 'download_tag_to_installed', []);
-  }
+  readonly download_tag_to_installed: string;
 
   /** "Downloads" */
-  get download_title(): string {
-    return LookupState.message('Downloads', 'download_title', []);
-  }
+  readonly download_title: string;
 
   /** "My Download" */
-  get downloader_title(): string {
-    return LookupState.message('My Download', 'downloader_title', []);
-  }
+  readonly downloader_title: string;
 
   /** "Downloads" */
-  get downloads(): string {
-    return LookupState.message('Downloads', 'downloads', []);
-  }
+  readonly downloads: string;
 
   /** "Nice draw! Your winning chance increased." */
-  get draw_toast(): string {
-    return LookupState.message('Nice draw! Your winning chance increased.', 'draw_toast', []);
-  }
+  readonly draw_toast: string;
 
   /** "Edit" */
-  get edit(): string {
-    return LookupState.message('Edit', 'edit', []);
-  }
+  readonly edit: string;
 
   /** "Done" */
-  get edit_my_reviews(): string {
-    return LookupState.message('Done', 'edit_my_reviews', []);
-  }
+  readonly edit_my_reviews: string;
 
   /** "Edit Profile" */
-  get edit_profile(): string {
-    return LookupState.message('Edit Profile', 'edit_profile', []);
-  }
+  readonly edit_profile: string;
 
   /** "Email does not meet the specification" */
-  get email_is_illegal(): string {
-    return LookupState.message('Email does not meet the specification', 'email_is_illegal', []);
-  }
+  readonly email_is_illegal: string;
 
   /** "Email login" */
-  get email_login_button(): string {
-    return LookupState.message('Email login', 'email_login_button', []);
-  }
+  readonly email_login_button: string;
 
   /** "Didn't receive verification code? Maybe you can try with Email login?" */
-  get email_login_dialog_title(): string {
-    return LookupState.message('Didn\'t receive verification code? Maybe you can try with Email login?', 'email_login_dialog_title', []);
-  }
+  readonly email_login_dialog_title: string;
 
   /** "Enter email" */
-  get email_placeholder(): string {
-    return LookupState.message('Enter email', 'email_placeholder', []);
-  }
+  readonly email_placeholder: string;
 
   /** "Connection timed out, please try again later" */
-  get error_connect_timeout(): string {
-    return LookupState.message('Connection timed out, please try again later', 'error_connect_timeout', []);
-  }
+  readonly error_connect_timeout: string;
 
   /** "Fix Answers" */
-  get fix_answers(): string {
-    return LookupState.message('Fix Answers', 'fix_answers', []);
-  }
+  readonly fix_answers: string;
 
   /** "Followers" */
-  get follower(): string {
-    return LookupState.message('Followers', 'follower', []);
-  }
+  readonly follower: string;
 
   /** "Die-hard fan" */
-  get game_contributor(): string {
-    return LookupState.message('Die-hard fan', 'game_contributor', []);
-  }
+  readonly game_contributor: string;
 
   /** "You really like games, and are able to make unique UGC skins/mod/private server for the game" */
-  get game_contributor_desc(): string {
-    return LookupState.message('You really like games, and are able to make unique UGC skins/mod/private server for the game', 'game_contributor_desc', []);
-  }
+  readonly game_contributor_desc: string;
 
   /** "Remove" */
-  get game_record_remove(): string {
-    return LookupState.message('Remove', 'game_record_remove', []);
-  }
+  readonly game_record_remove: string;
 
   /** "Remove the game from the list?" */
-  get game_record_remove_desc(): string {
-    return LookupState.message('Remove the game from the list?', 'game_record_remove_desc', []);
-  }
+  readonly game_record_remove_desc: string;
 
   /** "Successfully Removed" */
-  get game_record_remove_toast(): string {
-    return LookupState.message('Successfully Removed', 'game_record_remove_toast', []);
-  }
+  readonly game_record_remove_toast: string;
 
   /** "Game Review" */
-  get game_review(): string {
-    return LookupState.message('Game Review', 'game_review', []);
-  }
+  readonly game_review: string;
 
   /** "Game Uploader" */
-  get game_uploader(): string {
-    return LookupState.message('Game Uploader', 'game_uploader', []);
-  }
+  readonly game_uploader: string;
 
   /** "If you found interesting game/mod and want to share it with others! All you need to do is to upload your APK package. " */
-  get game_uploader_desc(): string {
-    return LookupState.message('If you found interesting game/mod and want to share it with others! All you need to do is to upload your APK package. ', 'game_uploader_desc', []);
-  }
+  readonly game_uploader_desc: string;
 
   /** "Gamers Playing" */
-  get gamer_playing(): string {
-    return LookupState.message('Gamers Playing', 'gamer_playing', []);
-  }
+  readonly gamer_playing: string;
 
   /** "Female" */
-  get gender_female(): string {
-    return LookupState.message('Female', 'gender_female', []);
-  }
+  readonly gender_female: string;
 
   /** "Male" */
-  get gender_male(): string {
-    return LookupState.message('Male', 'gender_male', []);
-  }
+  readonly gender_male: string;
 
   /** "Server initialization failed" */
-  get get_config_error(): string {
-    return LookupState.message('Server initialization failed', 'get_config_error', []);
-  }
+  readonly get_config_error: string;
 
   /** "Go" */
-  get go(): string {
-    return LookupState.message('Go', 'go', []);
-  }
+  readonly go: string;
 
   /** "Google login" */
-  get google_login_button(): string {
-    return LookupState.message('Google login', 'google_login_button', []);
-  }
+  readonly google_login_button: string;
 
   /** "Didn't receive verification code? Maybe you can try with Google login?" */
-  get google_login_dialog_title(): string {
-    return LookupState.message('Didn\'t receive verification code? Maybe you can try with Google login?', 'google_login_dialog_title', []);
-  }
+  readonly google_login_dialog_title: string;
 
   /** "Got it！" */
-  get got_it(): string {
-    return LookupState.message('Got it！', 'got_it', []);
-  }
+  readonly got_it: string;
 
   /** "History" */
-  get history(): string {
-    return LookupState.message('History', 'history', []);
-  }
+  readonly history: string;
 
   /** "Online Game" */
-  get home_tab_Zabrin(): string {
-    return LookupState.message('Online Game', 'home_tab_Zabrin', []);
-  }
+  readonly home_tab_Zabrin: string;
 
   /** "HTTP Error {status}" */
-  http_error(status: number): string {
-    return LookupState.message('HTTP Error ' + String(status), 'http_error', [status]);
-  }
+  http_error(status: number): string;
 
   /** "Failed to load content" */
-  get img_load_error(): string {
-    return LookupState.message('Failed to load content', 'img_load_error', []);
-  }
+  readonly img_load_error: string;
 
   /** "Network problems" */
-  get img_load_error_network(): string {
-    return LookupState.message('Network problems', 'img_load_error_network', []);
-  }
+  readonly img_load_error_network: string;
 
   /** "Image not found" */
-  get img_load_error_not_found(): string {
-    return LookupState.message('Image not found', 'img_load_error_not_found', []);
-  }
+  readonly img_load_error_not_found: string;
 
   /** "Indie developer" */
-  get indie_developer(): string {
-    return LookupState.message('Indie developer', 'indie_developer', []);
-  }
+  readonly indie_developer: string;
 
   /** "If you have developed some unique games, or you are looking to cooperate with other developers!\n" */
-  get indie_developer_desc(): string {
-    return LookupState.message('If you have developed some unique games, or you are looking to cooperate with other developers!\n', 'indie_developer_desc', []);
-  }
+  readonly indie_developer_desc: string;
 
   /** "Insufficient storage space" */
-  get install_error_disk(): string {
-    return LookupState.message('Insufficient storage space', 'install_error_disk', []);
-  }
+  readonly install_error_disk: string;
 
   /** "Don't have permissions to install it." */
-  get install_error_permission(): string {
-    return LookupState.message('Don\'t have permissions to install it.', 'install_error_permission', []);
-  }
+  readonly install_error_permission: string;
 
   /** "Your phone's system version is too low" */
-  get install_error_sdk_version(): string {
-    return LookupState.message('Your phone\'s system version is too low', 'install_error_sdk_version', []);
-  }
+  readonly install_error_sdk_version: string;
 
   /** "Signature error" */
-  get install_error_signature(): string {
-    return LookupState.message('Signature error', 'install_error_signature', []);
-  }
+  readonly install_error_signature: string;
 
   /** "Unknown reason" */
-  get install_error_unknown(): string {
-    return LookupState.message('Unknown reason', 'install_error_unknown', []);
-  }
+  readonly install_error_unknown: string;
 
   /** "Abnormal version" */
-  get install_error_version(): string {
-    return LookupState.message('Abnormal version', 'install_error_version', []);
-  }
+  readonly install_error_version: string;
 
   /** "Installed" */
-  get installed_title(): string {
-    return LookupState.message('Installed', 'installed_title', []);
-  }
+  readonly installed_title: string;
 
   /** "{name} install failed" */
-  installer_failed(name: string): string {
-    return LookupState.message(name + ' install failed', 'installer_failed', [name]);
-  }
+  installer_failed(name: string): string;
 
   /** "{name} install success." */
-  installer_success(name: string): string {
-    return LookupState.message(name + ' install success.', 'installer_success', [name]);
-  }
+  installer_success(name: string): string;
 
   /** "WLAN Only" */
-  get internet_dialog_btn_1(): string {
-    return LookupState.message('WLAN Only', 'internet_dialog_btn_1', []);
-  }
+  readonly internet_dialog_btn_1: string;
 
   /** "Get Now" */
-  get internet_dialog_btn_2(): string {
-    return LookupState.message('Get Now', 'internet_dialog_btn_2', []);
-  }
+  readonly internet_dialog_btn_2: string;
 
   /** "You are using mobile data.\nDownloading now will consume {megabytes} MB" */
-  internet_dialog_content(megabytes: string): string {
-    return LookupState.message('You are using mobile data.\nDownloading now will consume ' + megabytes + ' MB', 'internet_dialog_content', [megabytes]);
-  }
+  internet_dialog_content(megabytes: string): string;
 
   /** "Wifi Alert" */
-  get internet_dialog_title(): string {
-    return LookupState.message('Wifi Alert', 'internet_dialog_title', []);
-  }
+  readonly internet_dialog_title: string;
 
   /** "Surfing the latest and hottest games and get first-hand information!" */
-  get intro_1_content(): string {
-    return LookupState.message('Surfing the latest and hottest games and get first-hand information!', 'intro_1_content', []);
-  }
+  readonly intro_1_content: string;
 
   /** "Massive and newest \ngames & Mods" */
-  get intro_1_title(): string {
-    return LookupState.message('Massive and newest \ngames & Mods', 'intro_1_title', []);
-  }
+  readonly intro_1_title: string;
 
   /** "All downloads are free, available and safe!" */
-  get intro_2_content(): string {
-    return LookupState.message('All downloads are free, available and safe!', 'intro_2_content', []);
-  }
+  readonly intro_2_content: string;
 
   /** "Fast & Safe\nDownload for free" */
-  get intro_2_title(): string {
-    return LookupState.message('Fast & Safe\nDownload for free', 'intro_2_title', []);
-  }
+  readonly intro_2_title: string;
 
   /** "Early access to the newly developed wish mod, your review will determine whether the mod goes online!" */
-  get intro_3_content(): string {
-    return LookupState.message('Early access to the newly developed wish mod, your review will determine whether the mod goes online!', 'intro_3_content', []);
-  }
+  readonly intro_3_content: string;
 
   /** "Wish for mod, \nplay and review" */
-  get intro_3_title(): string {
-    return LookupState.message('Wish for mod, \nplay and review', 'intro_3_title', []);
-  }
+  readonly intro_3_title: string;
 
   /** "Let’s explore!" */
-  get intro_btn_finish(): string {
-    return LookupState.message('Let’s explore!', 'intro_btn_finish', []);
-  }
+  readonly intro_btn_finish: string;
 
   /** "Invitation Sent" */
-  get invitation_sent(): string {
-    return LookupState.message('Invitation Sent', 'invitation_sent', []);
-  }
+  readonly invitation_sent: string;
 
   /** "Come back once your friends accept invitation and you will get extra draws!" */
-  get invitation_sent_content(): string {
-    return LookupState.message('Come back once your friends accept invitation and you will get extra draws!', 'invitation_sent_content', []);
-  }
+  readonly invitation_sent_content: string;
 
   /** "just now" */
-  get just_now(): string {
-    return LookupState.message('just now', 'just_now', []);
-  }
+  readonly just_now: string;
 
   /** "Lack of Comments" */
-  get lack_of_comments(): string {
-    return LookupState.message('Lack of Comments', 'lack_of_comments', []);
-  }
+  readonly lack_of_comments: string;
 
   /** "Latest Version" */
-  get latest_version(): string {
-    return LookupState.message('Latest Version', 'latest_version', []);
-  }
+  readonly latest_version: string;
 
   /** "Launch time" */
-  get launch_time(): string {
-    return LookupState.message('Launch time', 'launch_time', []);
-  }
+  readonly launch_time: string;
 
   /** "OPEN" */
-  get launcher_dialog_open(): string {
-    return LookupState.message('OPEN', 'launcher_dialog_open', []);
-  }
+  readonly launcher_dialog_open: string;
 
   /** "Must be update to play" */
-  get launcher_dialog_summary_fource_update(): string {
-    return LookupState.message('Must be update to play', 'launcher_dialog_summary_fource_update', []);
-  }
+  readonly launcher_dialog_summary_fource_update: string;
 
   /** "Application ready Click to open" */
-  get launcher_dialog_summary_open(): string {
-    return LookupState.message('Application ready Click to open', 'launcher_dialog_summary_open', []);
-  }
+  readonly launcher_dialog_summary_open: string;
 
   /** "New version has released" */
-  get launcher_dialog_summary_update(): string {
-    return LookupState.message('New version has released', 'launcher_dialog_summary_update', []);
-  }
+  readonly launcher_dialog_summary_update: string;
 
   /** "UPDATE" */
-  get launcher_dialog_update(): string {
-    return LookupState.message('UPDATE', 'launcher_dialog_update', []);
-  }
+  readonly launcher_dialog_update: string;
 
   /** "Launching game…" */
-  get launcher_progress_title(): string {
-    return LookupState.message('Launching game…', 'launcher_progress_title', []);
-  }
+  readonly launcher_progress_title: string;
 
   /** "Library" */
-  get library_title(): string {
-    return LookupState.message('Library', 'library_title', []);
-  }
+  readonly library_title: string;
 
   /** "Login" */
-  get login(): string {
-    return LookupState.message('Login', 'login', []);
-  }
+  readonly login: string;
 
   /** "By registering, you agree to {appName}'s" */
-  login_by_register(appName: string): string {
-    return LookupState.message('By registering, you agree to ' + appName + '\'s', 'login_by_register', [appName]);
-  }
+  login_by_register(appName: string): string;
 
   /** "Email" */
-  get login_email(): string {
-    return LookupState.message('Email', 'login_email', []);
-  }
+  readonly login_email: string;
 
   /** "Email Verification" */
-  get login_email_verification(): string {
-    return LookupState.message('Email Verification', 'login_email_verification', []);
-  }
+  readonly login_email_verification: string;
 
   /** "Please enter the verification code..." */
-  get login_enter_verification(): string {
-    return LookupState.message('Please enter the verification code...', 'login_enter_verification', []);
-  }
+  readonly login_enter_verification: string;
 
   /** "Join" */
-  get login_join(): string {
-    return LookupState.message('Join', 'login_join', []);
-  }
+  readonly login_join: string;
 
   /** "New users will automatically register and sign in after authentication" */
-  get login_new_user_register_desc(): string {
-    return LookupState.message('New users will automatically register and sign in after authentication', 'login_new_user_register_desc', []);
-  }
+  readonly login_new_user_register_desc: string;
 
   /** " {length} /{maximum} " */
-  login_nick_character_hint(length: number, maximum: number): string {
-    return LookupState.message(' ' + String(length) + ' /' + String(maximum) + ' ', 'login_nick_character_hint', [length, maximum]);
-  }
+  login_nick_character_hint(length: number, maximum: number): string;
 
   /** "Phone Number" */
-  get login_phone_number(): string {
-    return LookupState.message('Phone Number', 'login_phone_number', []);
-  }
+  readonly login_phone_number: string;
 
   /** "Phone Verification" */
-  get login_phone_verification(): string {
-    return LookupState.message('Phone Verification', 'login_phone_verification', []);
-  }
+  readonly login_phone_verification: string;
 
   /** "Can’t receive verification code? Click here" */
-  get login_send_not_receive_email(): string {
-    return LookupState.message('Can’t receive verification code? Click here', 'login_send_not_receive_email', []);
-  }
+  readonly login_send_not_receive_email: string;
 
   /** "Join Discord, and tell us in “Q&A” channel!" */
-  get login_send_not_receive_email_join_discord(): string {
-    return LookupState.message('Join Discord, and tell us in “Q&A” channel!', 'login_send_not_receive_email_join_discord', []);
-  }
+  readonly login_send_not_receive_email_join_discord: string;
 
   /** "Can’t receive verification code?" */
-  get login_send_not_receive_email_new(): string {
-    return LookupState.message('Can’t receive verification code?', 'login_send_not_receive_email_new', []);
-  }
+  readonly login_send_not_receive_email_new: string;
 
   /** "The verification code is sent to" */
-  get login_sms_sent(): string {
-    return LookupState.message('The verification code is sent to', 'login_sms_sent', []);
-  }
+  readonly login_sms_sent: string;
 
   /** "{seconds} sec to Resend" */
-  login_time_to_resend(seconds: number): string {
-    return LookupState.message(String(seconds) + ' sec to Resend', 'login_time_to_resend', [seconds]);
-  }
+  login_time_to_resend(seconds: number): string;
 
   /** "Verification Code" */
-  get login_verification_code(): string {
-    return LookupState.message('Verification Code', 'login_verification_code', []);
-  }
+  readonly login_verification_code: string;
 
   /** "Please provide your mobile phone number or email address you used in registering, we will deal with it as soon as possible! " */
-  get login_verification_email_body(): string {
-    return LookupState.message('Please provide your mobile phone number or email address you used in registering, we will deal with it as soon as possible! ', 'login_verification_email_body', []);
-  }
+  readonly login_verification_email_body: string;
 
   /** "Inquiry about Verification Code" */
-  get login_verification_email_subject(): string {
-    return LookupState.message('Inquiry about Verification Code', 'login_verification_email_subject', []);
-  }
+  readonly login_verification_email_subject: string;
 
   /** "Via" */
-  get login_via(): string {
-    return LookupState.message('Via', 'login_via', []);
-  }
+  readonly login_via: string;
 
   /** "Welcome to" */
-  get login_welcome(): string {
-    return LookupState.message('Welcome to', 'login_welcome', []);
-  }
+  readonly login_welcome: string;
 
   /** "Login with Email" */
-  get login_with_email(): string {
-    return LookupState.message('Login with Email', 'login_with_email', []);
-  }
+  readonly login_with_email: string;
 
   /** "Login with Phone Number" */
-  get login_with_phone(): string {
-    return LookupState.message('Login with Phone Number', 'login_with_phone', []);
-  }
+  readonly login_with_phone: string;
 
   /** "Log Out" */
-  get logout(): string {
-    return LookupState.message('Log Out', 'logout', []);
-  }
+  readonly logout: string;
 
   /** "Wish for Mod" */
-  get make_a_wish(): string {
-    return LookupState.message('Wish for Mod', 'make_a_wish', []);
-  }
+  readonly make_a_wish: string;
 
   /** "Copy IP" */
-  get mc_server_copy_ip(): string {
-    return LookupState.message('Copy IP', 'mc_server_copy_ip', []);
-  }
+  readonly mc_server_copy_ip: string;
 
   /** "IP:  {ip}" */
-  mc_server_ip(ip: string): string {
-    return LookupState.message('IP:  ' + ip, 'mc_server_ip', [ip]);
-  }
+  mc_server_ip(ip: string): string;
 
   /** "Join our Discord" */
-  get mc_server_join_discord(): string {
-    return LookupState.message('Join our Discord', 'mc_server_join_discord', []);
-  }
+  readonly mc_server_join_discord: string;
 
   /** "Location:  {location}" */
-  mc_server_location(location: string): string {
-    return LookupState.message('Location:  ' + location, 'mc_server_location', [location]);
-  }
+  mc_server_location(location: string): string;
 
   /** "{players} Players" */
-  mc_server_max_players(players: string): string {
-    return LookupState.message(players + ' Players', 'mc_server_max_players', [players]);
-  }
+  mc_server_max_players(players: string): string;
 
   /** "Owner:  {owner}" */
-  mc_server_owner(owner: string): string {
-    return LookupState.message('Owner:  ' + owner, 'mc_server_owner', [owner]);
-  }
+  mc_server_owner(owner: string): string;
 
   /** "IP address copied" */
-  get mc_server_toast_ip_copied(): string {
-    return LookupState.message('IP address copied', 'mc_server_toast_ip_copied', []);
-  }
+  readonly mc_server_toast_ip_copied: string;
 
   /** "Uptime:  {uptime}" */
-  mc_server_uptime(uptime: string): string {
-    return LookupState.message('Uptime:  ' + uptime, 'mc_server_uptime', [uptime]);
-  }
+  mc_server_uptime(uptime: string): string;
 
   /** "2D View" */
-  get mc_skin_2d_view(): string {
-    return LookupState.message('2D View', 'mc_skin_2d_view', []);
-  }
+  readonly mc_skin_2d_view: string;
 
   /** "3D View" */
-  get mc_skin_3d_view(): string {
-    return LookupState.message('3D View', 'mc_skin_3d_view', []);
-  }
+  readonly mc_skin_3d_view: string;
 
   /** "Apply" */
-  get mc_skin_apply(): string {
-    return LookupState.message('Apply', 'mc_skin_apply', []);
-  }
+  readonly mc_skin_apply: string;
 
   /** "Designer" */
-  get mc_skin_designer(): string {
-    return LookupState.message('Designer', 'mc_skin_designer', []);
-  }
+  readonly mc_skin_designer: string;
 
   /** "Download" */
-  get mc_skin_download(): string {
-    return LookupState.message('Download', 'mc_skin_download', []);
-  }
+  readonly mc_skin_download: string;
 
   /** "Type" */
-  get mc_skin_type(): string {
-    return LookupState.message('Type', 'mc_skin_type', []);
-  }
+  readonly mc_skin_type: string;
 
   /** "Upload my MC Skin" */
-  get mc_skin_upload_btn(): string {
-    return LookupState.message('Upload my MC Skin', 'mc_skin_upload_btn', []);
-  }
+  readonly mc_skin_upload_btn: string;
 
   /** "Upload" */
-  get mc_skin_upload_dialog_btn_upload(): string {
-    return LookupState.message('Upload', 'mc_skin_upload_dialog_btn_upload', []);
-  }
+  readonly mc_skin_upload_dialog_btn_upload: string;
 
   /** "You can see your uploaded skin in your creator center" */
-  get mc_skin_upload_dialog_content(): string {
-    return LookupState.message('You can see your uploaded skin in your creator center', 'mc_skin_upload_dialog_content', []);
-  }
+  readonly mc_skin_upload_dialog_content: string;
 
   /** "Format: PNG file \nSize: 128*128 or 64*64 " */
-  get mc_skin_upload_dialog_image_desc(): string {
-    return LookupState.message('Format: PNG file \nSize: 128*128 or 64*64 ', 'mc_skin_upload_dialog_image_desc', []);
-  }
+  readonly mc_skin_upload_dialog_image_desc: string;
 
   /** "The image is not in right format, Please upload in right format" */
-  get mc_skin_upload_dialog_image_toast_fail(): string {
-    return LookupState.message('The image is not in right format, Please upload in right format', 'mc_skin_upload_dialog_image_toast_fail', []);
-  }
+  readonly mc_skin_upload_dialog_image_toast_fail: string;
 
   /** "Please enter your skin name ({maximum} characters)" */
-  mc_skin_upload_dialog_input_hint(maximum: number): string {
-    return LookupState.message('Please enter your skin name (' + String(maximum) + ' characters)', 'mc_skin_upload_dialog_input_hint', [maximum]);
-  }
+  mc_skin_upload_dialog_input_hint(maximum: number): string;
 
   /** "Skin name" */
-  get mc_skin_upload_dialog_input_title(): string {
-    return LookupState.message('Skin name', 'mc_skin_upload_dialog_input_title', []);
-  }
+  readonly mc_skin_upload_dialog_input_title: string;
 
   /** "Upload your MC Skin" */
-  get mc_skin_upload_dialog_title(): string {
-    return LookupState.message('Upload your MC Skin', 'mc_skin_upload_dialog_title', []);
-  }
+  readonly mc_skin_upload_dialog_title: string;
 
   /** "Skin information is not complete" */
-  get mc_skin_upload_dialog_toast_fail(): string {
-    return LookupState.message('Skin information is not complete', 'mc_skin_upload_dialog_toast_fail', []);
-  }
+  readonly mc_skin_upload_dialog_toast_fail: string;
 
   /** "Upload successfully! It will be published automatically after reviewing" */
-  get mc_skin_upload_dialog_toast_success(): string {
-    return LookupState.message('Upload successfully! It will be published automatically after reviewing', 'mc_skin_upload_dialog_toast_success', []);
-  }
+  readonly mc_skin_upload_dialog_toast_success: string;
 
   /** "Alex (Slim-armed Skin)" */
-  get mc_skin_upload_dialog_type_alex(): string {
-    return LookupState.message('Alex (Slim-armed Skin)', 'mc_skin_upload_dialog_type_alex', []);
-  }
+  readonly mc_skin_upload_dialog_type_alex: string;
 
   /** "Steve (Classic Skin)" */
-  get mc_skin_upload_dialog_type_steve(): string {
-    return LookupState.message('Steve (Classic Skin)', 'mc_skin_upload_dialog_type_steve', []);
-  }
+  readonly mc_skin_upload_dialog_type_steve: string;
 
   /** "role type" */
-  get mc_skin_upload_dialog_type_title(): string {
-    return LookupState.message('role type', 'mc_skin_upload_dialog_type_title', []);
-  }
+  readonly mc_skin_upload_dialog_type_title: string;
 
   /** "Make sure your skin image is in PNG with transparent background like this" */
-  get mc_skin_upload_hint_content(): string {
-    return LookupState.message('Make sure your skin image is in PNG with transparent background like this', 'mc_skin_upload_hint_content', []);
-  }
+  readonly mc_skin_upload_hint_content: string;
 
   /** "Upload Skin" */
-  get mc_skin_upload_hint_title(): string {
-    return LookupState.message('Upload Skin', 'mc_skin_upload_hint_title', []);
-  }
+  readonly mc_skin_upload_hint_title: string;
 
   /** "Me" */
-  get me(): string {
-    return LookupState.message('Me', 'me', []);
-  }
+  readonly me: string;
 
   /** "Mod Review" */
-  get mod_review(): string {
-    return LookupState.message('Mod Review', 'mod_review', []);
-  }
+  readonly mod_review: string;
 
   /** "Safety guaranteed by {users} users" */
-  mod_security_safety_hint(users: number): string {
-    return LookupState.message('Safety guaranteed by ' + String(users) + ' users', 'mod_security_safety_hint', [users]);
-  }
+  mod_security_safety_hint(users: number): string;
 
   /** "The testing will finished in {time}" */
-  mod_testing_ends(time: string): string {
-    return LookupState.message('The testing will finished in ' + time, 'mod_testing_ends', [time]);
-  }
+  mod_testing_ends(time: string): string;
 
   /** "Mod Wishes Available" */
-  get mod_wishes_available(): string {
-    return LookupState.message('Mod Wishes Available', 'mod_wishes_available', []);
-  }
+  readonly mod_wishes_available: string;
 
   /** "Go Download" */
-  get my_game_empty_button(): string {
-    return LookupState.message('Go Download', 'my_game_empty_button', []);
-  }
+  readonly my_game_empty_button: string;
 
   /** "No data available" */
-  get my_game_empty_title(): string {
-    return LookupState.message('No data available', 'my_game_empty_title', []);
-  }
+  readonly my_game_empty_title: string;
 
   /** "Part {part}" */
-  my_game_part(part: number): string {
-    return LookupState.message('Part ' + String(part), 'my_game_part', [part]);
-  }
+  my_game_part(part: number): string;
 
   /** "Play Time: " */
-  get my_game_play_time(): string {
-    return LookupState.message('Play Time: ', 'my_game_play_time', []);
-  }
+  readonly my_game_play_time: string;
 
   /** "Game Time Record" */
-  get my_game_record(): string {
-    return LookupState.message('Game Time Record', 'my_game_record', []);
-  }
+  readonly my_game_record: string;
 
   /** "Original" */
-  get my_game_tag_original(): string {
-    return LookupState.message('Original', 'my_game_tag_original', []);
-  }
+  readonly my_game_tag_original: string;
 
   /** "My game" */
-  get my_game_title(): string {
-    return LookupState.message('My game', 'my_game_title', []);
-  }
+  readonly my_game_title: string;
 
   /** "My Games" */
-  get my_games(): string {
-    return LookupState.message('My Games', 'my_games', []);
-  }
+  readonly my_games: string;
 
   /** "My review" */
-  get my_review(): string {
-    return LookupState.message('My review', 'my_review', []);
-  }
+  readonly my_review: string;
 
   /** zero "", one "one day ago", other "{days} days ago" */
-  n_days(days: number): string {
-    return LookupState.plural(days, [days], 'n_days', {
-      zero: '',
-      one: 'one day ago',
-      other: String(days) + ' days ago',
-    });
-  }
+  n_days(days: number): string;
 
   /** zero "", one "one hour ago", other "{hours} hours ago" */
-  n_hours(hours: number): string {
-    return LookupState.plural(hours, [hours], 'n_hours', {
-      zero: '',
-      one: 'one hour ago',
-      other: String(hours) + ' hours ago',
-    });
-  }
+  n_hours(hours: number): string;
 
   /** zero "", one "one minute ago", other "{minutes} minutes ago" */
-  n_minutes(minutes: number): string {
-    return LookupState.plural(minutes, [minutes], 'n_minutes', {
-      zero: '',
-      one: 'one minute ago',
-      other: String(minutes) + ' minutes ago',
-    });
-  }
+  n_minutes(minutes: number): string;
 
   /** "Loading fail, please retry." */
-  get network_error_message(): string {
-    return LookupState.message('Loading fail, please retry.', 'network_error_message', []);
-  }
+  readonly network_error_message: string;
 
   /** "Network Connection Error" */
-  get network_error_title(): string {
-    return LookupState.message('Network Connection Error', 'network_error_title', []);
-  }
+  readonly network_error_title: string;
 
   /** "Network is not available, please check your network connection" */
-  get network_error_toast(): string {
-    return LookupState.message('Network is not available, please check your network connection', 'network_error_toast', []);
-  }
+  readonly network_error_toast: string;
 
   /** "Network Error: {message}" */
-  network_error_with_message(message: string): string {
-    return LookupState.message('Network Error: ' + message, 'network_error_with_message', [message]);
-  }
+  network_error_with_message(message: string): string;
 
   /** "Network Timeout" */
-  get network_timeout(): string {
-    return LookupState.message('Network Timeout', 'network_timeout', []);
-  }
+  readonly network_timeout: string;
 
   /** "You got a new badge!" */
-  get new_badge(): string {
-    return LookupState.message('You got a new badge!', 'new_badge', []);
-  }
+  readonly new_badge: string;
 
   /** "New Event" */
-  get new_event(): string {
-    return LookupState.message('New Event', 'new_event', []);
-  }
+  readonly new_event: string;
 
   /** "New" */
-  get new_game_tag(): string {
-    return LookupState.message('New', 'new_game_tag', []);
-  }
+  readonly new_game_tag: string;
 
   /** "Publisher:  {publisher}" */
-  news_publisher(publisher: string): string {
-    return LookupState.message('Publisher:  ' + publisher, 'news_publisher', [publisher]);
-  }
+  news_publisher(publisher: string): string;
 
   /** "Next" */
-  get next(): string {
-    return LookupState.message('Next', 'next', []);
-  }
+  readonly next: string;
 
   /** "Next" */
-  get next_badge(): string {
-    return LookupState.message('Next', 'next_badge', []);
-  }
+  readonly next_badge: string;
 
   /** "Nice Draw" */
-  get nice_draw(): string {
-    return LookupState.message('Nice Draw', 'nice_draw', []);
-  }
+  readonly nice_draw: string;
 
   /** "More draws mean more chance to win! Keep increasing your draws during the event." */
-  get nice_draw_content(): string {
-    return LookupState.message('More draws mean more chance to win! Keep increasing your draws during the event.', 'nice_draw_content', []);
-  }
+  readonly nice_draw_content: string;
 
   /** "Enter your nickname" */
-  get nick_placeholder(): string {
-    return LookupState.message('Enter your nickname', 'nick_placeholder', []);
-  }
+  readonly nick_placeholder: string;
 
   /** "No" */
-  get no(): string {
-    return LookupState.message('No', 'no', []);
-  }
+  readonly no: string;
 
   /** "Network is unavailable~ Please check your connection and download again" */
-  get no_internet_toast(): string {
-    return LookupState.message('Network is unavailable~ Please check your connection and download again', 'no_internet_toast', []);
-  }
+  readonly no_internet_toast: string;
 
   /** "Agreed" */
-  get ok(): string {
-    return LookupState.message('Agreed', 'ok', []);
-  }
+  readonly ok: string;
 
   /** "Watch a video to start game!" */
-  get open_app_dialog_watch_ad_title(): string {
-    return LookupState.message('Watch a video to start game!', 'open_app_dialog_watch_ad_title', []);
-  }
+  readonly open_app_dialog_watch_ad_title: string;
 
   /** "Cancel Refresh" */
-  get page_cancel_refresh(): string {
-    return LookupState.message('Cancel Refresh', 'page_cancel_refresh', []);
-  }
+  readonly page_cancel_refresh: string;
 
   /** "Pull To Refresh" */
-  get page_pull_to_refresh(): string {
-    return LookupState.message('Pull To Refresh', 'page_pull_to_refresh', []);
-  }
+  readonly page_pull_to_refresh: string;
 
   /** "Refresh Completed" */
-  get page_refresh_completed(): string {
-    return LookupState.message('Refresh Completed', 'page_refresh_completed', []);
-  }
+  readonly page_refresh_completed: string;
 
   /** "Release To Refresh" */
-  get page_release_to_refresh(): string {
-    return LookupState.message('Release To Refresh', 'page_release_to_refresh', []);
-  }
+  readonly page_release_to_refresh: string;
 
   /** "No storage permission" */
-  get permission_storage_error(): string {
-    return LookupState.message('No storage permission', 'permission_storage_error', []);
-  }
+  readonly permission_storage_error: string;
 
   /** "The phone number does not meet the specification" */
-  get phone_is_illegal(): string {
-    return LookupState.message('The phone number does not meet the specification', 'phone_is_illegal', []);
-  }
+  readonly phone_is_illegal: string;
 
   /** "Enter phone number" */
-  get phone_number_placeholder(): string {
-    return LookupState.message('Enter phone number', 'phone_number_placeholder', []);
-  }
+  readonly phone_number_placeholder: string;
 
   /** "Photo Gallery" */
-  get photo_gallery(): string {
-    return LookupState.message('Photo Gallery', 'photo_gallery', []);
-  }
+  readonly photo_gallery: string;
 
   /** zero "No records", one "Play Time 1 hr", other "Play Time {hours} hr" */
-  play_total_n_hr(hours: number): string {
-    return LookupState.plural(hours, [real(hours)], 'play_total_n_hr', {
-      zero: 'No records',
-      one: 'Play Time 1 hr',
-      other: 'Play Time ' + realText(hours) + ' hr',
-    });
-  }
+  play_total_n_hr(hours: number): string;
 
   /** zero "No records", one "Play Time 1 min", other "{minutes} mins in total" */
-  play_total_n_min(minutes: number): string {
-    return LookupState.plural(minutes, [minutes], 'play_total_n_min', {
-      zero: 'No records',
-      one: 'Play Time 1 min',
-      other: String(minutes) + ' mins in total',
-    });
-  }
+  play_total_n_min(minutes: number): string;
 
   /** "The other {count} can be found under Installed" */
-  played_bottom_hint(count: number): string {
-    return LookupState.message('The other ' + String(count) + ' can be found under Installed', 'played_bottom_hint', [count]);
-  }
+  played_bottom_hint(count: number): string;
 
   /** zero "No Time Record", one "Played 1 hr", other "Played {hours} hrs" */
-  played_n_hr(hours: number): string {
-    return LookupState.plural(hours, [real(hours)], 'played_n_hr', {
-      zero: 'No Time Record',
-      one: 'Played 1 hr',
-      other: 'Played ' + realText(hours) + ' hrs',
-    });
-  }
+  played_n_hr(hours: number): string;
 
   /** zero "No Time Record", one "Played 1 min", other "Played {minutes} mins" */
-  played_n_min(minutes: number): string {
-    return LookupState.plural(minutes, [minutes], 'played_n_min', {
-      zero: 'No Time Record',
-      one: 'Played 1 min',
-      other: 'Played ' + String(minutes) + ' mins',
-    });
-  }
+  played_n_min(minutes: number): string;
 
   /** "Played" */
-  get played_title(): string {
-    return LookupState.message('Played', 'played_title', []);
-  }
+  readonly played_title: string;
 
   /** "Players" */
-  get players(): string {
-    return LookupState.message('Players', 'players', []);
-  }
+  readonly players: string;
 
   /** "Please fix your answer" */
-  get please_fix_your_answers(): string {
-    return LookupState.message('Please fix your answer', 'please_fix_your_answers', []);
-  }
+  readonly please_fix_your_answers: string;
 
   /** "POST" */
-  get post(): string {
-    return LookupState.message('POST', 'post', []);
-  }
+  readonly post: string;
 
   /** "Add interesting gaming pictures to get more likes!" */
-  get post_add_media_desc(): string {
-    return LookupState.message('Add interesting gaming pictures to get more likes!', 'post_add_media_desc', []);
-  }
+  readonly post_add_media_desc: string;
 
   /** "Post anything interesting related to the games. Make sure you post to the right space" */
-  get post_dialog_desc(): string {
-    return LookupState.message('Post anything interesting related to the games. Make sure you post to the right space', 'post_dialog_desc', []);
-  }
+  readonly post_dialog_desc: string;
 
   /** "Free Posts" */
-  get post_dialog_title(): string {
-    return LookupState.message('Free Posts', 'post_dialog_title', []);
-  }
+  readonly post_dialog_title: string;
 
   /** "Say something about this post ({remaining} Left)" */
-  post_input_hint(remaining: number): string {
-    return LookupState.message('Say something about this post (' + String(remaining) + ' Left)', 'post_input_hint', [remaining]);
-  }
+  post_input_hint(remaining: number): string;
 
   /** "Uploaded posts cannot be all empty" */
-  get post_toast_not_fill_content(): string {
-    return LookupState.message('Uploaded posts cannot be all empty', 'post_toast_not_fill_content', []);
-  }
+  readonly post_toast_not_fill_content: string;
 
   /** "Publish successfully" */
-  get post_toast_publish_success(): string {
-    return LookupState.message('Publish successfully', 'post_toast_publish_success', []);
-  }
+  readonly post_toast_publish_success: string;
 
   /** "No registered game" */
-  get pre_register_empty_message(): string {
-    return LookupState.message('No registered game', 'pre_register_empty_message', []);
-  }
+  readonly pre_register_empty_message: string;
 
   /** "Pre-Registered" */
-  get pre_registered(): string {
-    return LookupState.message('Pre-Registered', 'pre_registered', []);
-  }
+  readonly pre_registered: string;
 
   /** "Date of Birth" */
-  get profile_birth(): string {
-    return LookupState.message('Date of Birth', 'profile_birth', []);
-  }
+  readonly profile_birth: string;
 
   /** "Female" */
-  get profile_female(): string {
-    return LookupState.message('Female', 'profile_female', []);
-  }
+  readonly profile_female: string;
 
   /** "Gender" */
-  get profile_gender(): string {
-    return LookupState.message('Gender', 'profile_gender', []);
-  }
+  readonly profile_gender: string;
 
   /** "Male" */
-  get profile_male(): string {
-    return LookupState.message('Male', 'profile_male', []);
-  }
+  readonly profile_male: string;
 
   /** "Go to HomePage" */
-  get promo_scene_go_to_homepage(): string {
-    return LookupState.message('Go to HomePage', 'promo_scene_go_to_homepage', []);
-  }
+  readonly promo_scene_go_to_homepage: string;
 
   /** "Install Now" */
-  get promo_scene_install_now(): string {
-    return LookupState.message('Install Now', 'promo_scene_install_now', []);
-  }
+  readonly promo_scene_install_now: string;
 
   /** "Select all" */
-  get promo_scene_select_all(): string {
-    return LookupState.message('Select all', 'promo_scene_select_all', []);
-  }
+  readonly promo_scene_select_all: string;
 
   /** "Publish" */
-  get publish(): string {
-    return LookupState.message('Publish', 'publish', []);
-  }
+  readonly publish: string;
 
   /** "Published by" */
-  get published_by(): string {
-    return LookupState.message('Published by', 'published_by', []);
-  }
+  readonly published_by: string;
 
   /** "NEXT ({current}/{total})" */
-  quiz_process_hint(current: number, total: number): string {
-    return LookupState.message('NEXT (' + String(current) + '/' + String(total) + ')', 'quiz_process_hint', [current, total]);
-  }
+  quiz_process_hint(current: number, total: number): string;
 
   /** "Bad" */
-  get rating_lv_bad(): string {
-    return LookupState.message('Bad', 'rating_lv_bad', []);
-  }
+  readonly rating_lv_bad: string;
 
   /** "Excellent" */
-  get rating_lv_excellent(): string {
-    return LookupState.message('Excellent', 'rating_lv_excellent', []);
-  }
+  readonly rating_lv_excellent: string;
 
   /** "Great" */
-  get rating_lv_great(): string {
-    return LookupState.message('Great', 'rating_lv_great', []);
-  }
+  readonly rating_lv_great: string;
 
   /** "Not Bad" */
-  get rating_lv_not_bad(): string {
-    return LookupState.message('Not Bad', 'rating_lv_not_bad', []);
-  }
+  readonly rating_lv_not_bad: string;
 
   /** "Terrible" */
-  get rating_lv_terrible(): string {
-    return LookupState.message('Terrible', 'rating_lv_terrible', []);
-  }
+  readonly rating_lv_terrible: string;
 
   /** "Not settled yet" */
-  get register_coming_soon(): string {
-    return LookupState.message('Not settled yet', 'register_coming_soon', []);
-  }
+  readonly register_coming_soon: string;
 
   /** "1.Set Profile" */
-  get register_set_profile(): string {
-    return LookupState.message('1.Set Profile', 'register_set_profile', []);
-  }
+  readonly register_set_profile: string;
 
   /** "Set your unique profile, let’s game on!" */
-  get register_set_profile_desc(): string {
-    return LookupState.message('Set your unique profile, let’s game on!', 'register_set_profile_desc', []);
-  }
+  readonly register_set_profile_desc: string;
 
   /** "Pre-registered" */
-  get registers(): string {
-    return LookupState.message('Pre-registered', 'registers', []);
-  }
+  readonly registers: string;
 
   /** "Replying to" */
-  get replying_to(): string {
-    return LookupState.message('Replying to', 'replying_to', []);
-  }
+  readonly replying_to: string;
 
   /** "Report" */
-  get report(): string {
-    return LookupState.message('Report', 'report', []);
-  }
+  readonly report: string;
 
   /** "Retry" */
-  get retry(): string {
-    return LookupState.message('Retry', 'retry', []);
-  }
+  readonly retry: string;
 
   /** "Choose a game to review" */
-  get review_choose_game(): string {
-    return LookupState.message('Choose a game to review', 'review_choose_game', []);
-  }
+  readonly review_choose_game: string;
 
   /** "Review" */
-  get review_icon(): string {
-    return LookupState.message('Review', 'review_icon', []);
-  }
+  readonly review_icon: string;
 
   /** "Please choose a game first" */
-  get review_not_choose_game_toast(): string {
-    return LookupState.message('Please choose a game first', 'review_not_choose_game_toast', []);
-  }
+  readonly review_not_choose_game_toast: string;
 
   /** "Please rate first" */
-  get review_not_rate_toast(): string {
-    return LookupState.message('Please rate first', 'review_not_rate_toast', []);
-  }
+  readonly review_not_rate_toast: string;
 
   /** "Not Recommend" */
-  get review_not_recommend(): string {
-    return LookupState.message('Not Recommend', 'review_not_recommend', []);
-  }
+  readonly review_not_recommend: string;
 
   /** zero "No Time Record", one "Play Time 1 hr", other "Play Time {hours} hrs" */
-  review_play_n_hrs(hours: number | Real): string {
-    return LookupState.plural(hours, [hours], 'review_play_n_hrs', {
-      zero: 'No Time Record',
-      one: 'Play Time 1 hr',
-      other: 'Play Time ' + textForm(hours) + ' hrs',
-    });
-  }
+  review_play_n_hrs(hours: number | Real): string;
 
   /** zero "Play Time 0 min", one "Play Time 1 min", other "Play Time {minutes} mins" */
-  review_play_n_mins(minutes: number | Real): string {
-    return LookupState.plural(minutes, [minutes], 'review_play_n_mins', {
-      zero: 'Play Time 0 min',
-      one: 'Play Time 1 min',
-      other: 'Play Time ' + textForm(minutes) + ' mins',
-    });
-  }
+  review_play_n_mins(minutes: number | Real): string;
 
   /** "Recommend" */
-  get review_recommend(): string {
-    return LookupState.message('Recommend', 'review_recommend', []);
-  }
+  readonly review_recommend: string;
 
   /** "Reply to" */
-  get review_reply_to(): string {
-    return LookupState.message('Reply to', 'review_reply_to', []);
-  }
+  readonly review_reply_to: string;
 
   /** "Show Original" */
-  get review_show_original(): string {
-    return LookupState.message('Show Original', 'review_show_original', []);
-  }
+  readonly review_show_original: string;
 
   /** "Show my phone type" */
-  get review_show_phone_type(): string {
-    return LookupState.message('Show my phone type', 'review_show_phone_type', []);
-  }
+  readonly review_show_phone_type: string;
 
   /** "Show my play time" */
-  get review_show_play_time(): string {
-    return LookupState.message('Show my play time', 'review_show_play_time', []);
-  }
+  readonly review_show_play_time: string;
 
   /** "Collapse" */
-  get review_text_less(): string {
-    return LookupState.message('Collapse', 'review_text_less', []);
-  }
+  readonly review_text_less: string;
 
   /** "More" */
-  get review_text_more(): string {
-    return LookupState.message('More', 'review_text_more', []);
-  }
+  readonly review_text_more: string;
 
   /** "Review successfully published!" */
-  get review_toast_publish_success(): string {
-    return LookupState.message('Review successfully published!', 'review_toast_publish_success', []);
-  }
+  readonly review_toast_publish_success: string;
 
   /** "Edit Successfully!" */
-  get review_toast_success(): string {
-    return LookupState.message('Edit Successfully!', 'review_toast_success', []);
-  }
+  readonly review_toast_success: string;
 
   /** "Translate" */
-  get review_translate(): string {
-    return LookupState.message('Translate', 'review_translate', []);
-  }
+  readonly review_translate: string;
 
   /** "Write down your review about this mod..." */
-  get review_write_hint(): string {
-    return LookupState.message('Write down your review about this mod...', 'review_write_hint', []);
-  }
+  readonly review_write_hint: string;
 
   /** "Notification" */
-  get screen_notification_title(): string {
-    return LookupState.message('Notification', 'screen_notification_title', []);
-  }
+  readonly screen_notification_title: string;
 
   /** "Log" */
-  get screen_title_log(): string {
-    return LookupState.message('Log', 'screen_title_log', []);
-  }
+  readonly screen_title_log: string;
 
   /** "Search for the game you want to play" */
-  get search_hint(): string {
-    return LookupState.message('Search for the game you want to play', 'search_hint', []);
-  }
+  readonly search_hint: string;
 
   /** "Hot" */
-  get search_hot(): string {
-    return LookupState.message('Hot', 'search_hot', []);
-  }
+  readonly search_hot: string;
 
   /** "Didn't find what you wanted to play? Click here to tell us" */
-  get search_questionnaire(): string {
-    return LookupState.message('Didn\'t find what you wanted to play? Click here to tell us', 'search_questionnaire', []);
-  }
+  readonly search_questionnaire: string;
 
   /** "Didn't find what you want to play? " */
-  get search_questionnaire_new(): string {
-    return LookupState.message('Didn\'t find what you want to play? ', 'search_questionnaire_new', []);
-  }
+  readonly search_questionnaire_new: string;
 
   /** "Click here to tell us" */
-  get search_questionnaire_new_send(): string {
-    return LookupState.message('Click here to tell us', 'search_questionnaire_new_send', []);
-  }
+  readonly search_questionnaire_new_send: string;
 
   /** "Didn’t find this App/Game? Upload a new app name as:" */
-  get search_questionnaire_upload_package(): string {
-    return LookupState.message('Didn’t find this App/Game? Upload a new app name as:', 'search_questionnaire_upload_package', []);
-  }
+  readonly search_questionnaire_upload_package: string;
 
   /** "Create Name: \"{name}\"" */
-  search_questionnaire_upload_package_send(name: string): string {
-    return LookupState.message('Create Name: "' + name + '"', 'search_questionnaire_upload_package_send', [name]);
-  }
+  search_questionnaire_upload_package_send(name: string): string;
 
   /** "Recommend" */
-  get search_recommend(): string {
-    return LookupState.message('Recommend', 'search_recommend', []);
-  }
+  readonly search_recommend: string;
 
   /** "Your age:" */
-  get select_gender_age_age(): string {
-    return LookupState.message('Your age:', 'select_gender_age_age', []);
-  }
+  readonly select_gender_age_age: string;
 
   /** "Your gender:" */
-  get select_gender_age_gender(): string {
-    return LookupState.message('Your gender:', 'select_gender_age_gender', []);
-  }
+  readonly select_gender_age_gender: string;
 
   /** "One more step…" */
-  get select_gender_age_head(): string {
-    return LookupState.message('One more step…', 'select_gender_age_head', []);
-  }
+  readonly select_gender_age_head: string;
 
   /** "Set" */
-  get select_gender_age_subtitle(): string {
-    return LookupState.message('Set', 'select_gender_age_subtitle', []);
-  }
+  readonly select_gender_age_subtitle: string;
 
   /** "To better recommendation game for you, please tell us:" */
-  get select_gender_age_title(): string {
-    return LookupState.message('To better recommendation game for you, please tell us:', 'select_gender_age_title', []);
-  }
+  readonly select_gender_age_title: string;
 
   /** "Send" */
-  get send(): string {
-    return LookupState.message('Send', 'send', []);
-  }
+  readonly send: string;
 
   /** "Send to" */
-  get send_to(): string {
-    return LookupState.message('Send to', 'send_to', []);
-  }
+  readonly send_to: string;
 
   /** "Server Timeout" */
-  get server_timeout(): string {
-    return LookupState.message('Server Timeout', 'server_timeout', []);
-  }
+  readonly server_timeout: string;
 
   /** "BIRTHDAY" */
-  get set_profile_birthday(): string {
-    return LookupState.message('BIRTHDAY', 'set_profile_birthday', []);
-  }
+  readonly set_profile_birthday: string;
 
   /** "USERNAME" */
-  get set_profile_username(): string {
-    return LookupState.message('USERNAME', 'set_profile_username', []);
-  }
+  readonly set_profile_username: string;
 
   /** "Contact Us" */
-  get setting_contact_us(): string {
-    return LookupState.message('Contact Us', 'setting_contact_us', []);
-  }
+  readonly setting_contact_us: string;
 
   /** "Edit Nickname" */
-  get setting_edit_nick(): string {
-    return LookupState.message('Edit Nickname', 'setting_edit_nick', []);
-  }
+  readonly setting_edit_nick: string;
 
   /** "Nickname" */
-  get setting_nick(): string {
-    return LookupState.message('Nickname', 'setting_nick', []);
-  }
+  readonly setting_nick: string;
 
   /** "Profile" */
-  get setting_profile(): string {
-    return LookupState.message('Profile', 'setting_profile', []);
-  }
+  readonly setting_profile: string;
 
   /** "Profile Photo" */
-  get setting_profile_photo(): string {
-    return LookupState.message('Profile Photo', 'setting_profile_photo', []);
-  }
+  readonly setting_profile_photo: string;
 
   /** "App Version" */
-  get settings_app_version(): string {
-    return LookupState.message('App Version', 'settings_app_version', []);
-  }
+  readonly settings_app_version: string;
 
   /** "Contribute your strength to {appName}!" */
-  settings_donate_subtitle(appName: string): string {
-    return LookupState.message('Contribute your strength to ' + appName + '!', 'settings_donate_subtitle', [appName]);
-  }
+  settings_donate_subtitle(appName: string): string;
 
   /** "Donate to us" */
-  get settings_donate_title(): string {
-    return LookupState.message('Donate to us', 'settings_donate_title', []);
-  }
+  readonly settings_donate_title: string;
 
   /** "Join our Discord Channel" */
-  get settings_join_discord(): string {
-    return LookupState.message('Join our Discord Channel', 'settings_join_discord', []);
-  }
+  readonly settings_join_discord: string;
 
   /** "Join to find more gamers!" */
-  get settings_join_discord_desc(): string {
-    return LookupState.message('Join to find more gamers!', 'settings_join_discord_desc', []);
-  }
+  readonly settings_join_discord_desc: string;
 
   /** "Join our Telegram Group" */
-  get settings_join_telegram(): string {
-    return LookupState.message('Join our Telegram Group', 'settings_join_telegram', []);
-  }
+  readonly settings_join_telegram: string;
 
   /** "Be our {appName}er and get rewards!" */
-  settings_join_telegram_desc(appName: string): string {
-    return LookupState.message('Be our ' + appName + 'er and get rewards!', 'settings_join_telegram_desc', [appName]);
-  }
+  settings_join_telegram_desc(appName: string): string;
 
   /** "Other" */
-  get settings_other(): string {
-    return LookupState.message('Other', 'settings_other', []);
-  }
+  readonly settings_other: string;
 
   /** "Privacy Policy" */
-  get settings_privacy_policy(): string {
-    return LookupState.message('Privacy Policy', 'settings_privacy_policy', []);
-  }
+  readonly settings_privacy_policy: string;
 
   /** "Tell us which game you want" */
-  get settings_questionnaire(): string {
-    return LookupState.message('Tell us which game you want', 'settings_questionnaire', []);
-  }
+  readonly settings_questionnaire: string;
 
   /** "We will find more games for you!" */
-  get settings_questionnaire_desc(): string {
-    return LookupState.message('We will find more games for you!', 'settings_questionnaire_desc', []);
-  }
+  readonly settings_questionnaire_desc: string;
 
   /** "Settings" */
-  get settings_tittle(): string {
-    return LookupState.message('Settings', 'settings_tittle', []);
-  }
+  readonly settings_tittle: string;
 
   /** "Update Available" */
-  get settings_update_available(): string {
-    return LookupState.message('Update Available', 'settings_update_available', []);
-  }
+  readonly settings_update_available: string;
 
   /** "User Agreement" */
-  get settings_user_agreement(): string {
-    return LookupState.message('User Agreement', 'settings_user_agreement', []);
-  }
+  readonly settings_user_agreement: string;
 
   /** "Share" */
-  get share(): string {
-    return LookupState.message('Share', 'share', []);
-  }
+  readonly share: string;
 
   /** "Share it with your friend!" */
-  get share_bubble_content(): string {
-    return LookupState.message('Share it with your friend!', 'share_bubble_content', []);
-  }
+  readonly share_bubble_content: string;
 
   /** "Like this game?" */
-  get share_bubble_title(): string {
-    return LookupState.message('Like this game?', 'share_bubble_title', []);
-  }
+  readonly share_bubble_title: string;
 
   /** "Share my reviews" */
-  get share_reviews(): string {
-    return LookupState.message('Share my reviews', 'share_reviews', []);
-  }
+  readonly share_reviews: string;
 
   /** "Add to desktop" */
-  get shortcut(): string {
-    return LookupState.message('Add to desktop', 'shortcut', []);
-  }
+  readonly shortcut: string;
 
   /** "uninstalled" */
-  get shortcut_disabled(): string {
-    return LookupState.message('uninstalled', 'shortcut_disabled', []);
-  }
+  readonly shortcut_disabled: string;
 
   /** "Resend" */
-  get signin_resend(): string {
-    return LookupState.message('Resend', 'signin_resend', []);
-  }
+  readonly signin_resend: string;
 
   /** "Game is not installed. Go to \"My Games\" to check your game  downloading status." */
-  get skin_apply_no_package(): string {
-    return LookupState.message('Game is not installed. Go to "My Games" to check your game  downloading status.', 'skin_apply_no_package', []);
-  }
+  readonly skin_apply_no_package: string;
 
   /** "You haven't download the game. Download now?" */
-  get skin_down_load_content(): string {
-    return LookupState.message('You haven\'t download the game. Download now?', 'skin_down_load_content', []);
-  }
+  readonly skin_down_load_content: string;
 
   /** "Download skin failed." */
-  get skin_down_load_fail(): string {
-    return LookupState.message('Download skin failed.', 'skin_down_load_fail', []);
-  }
+  readonly skin_down_load_fail: string;
 
   /** "Download Game" */
-  get skin_down_load_title(): string {
-    return LookupState.message('Download Game', 'skin_down_load_title', []);
-  }
+  readonly skin_down_load_title: string;
 
   /** "Start Downloading. Go to \"My Games\" to see the download progress." */
-  get skin_down_load_toast(): string {
-    return LookupState.message('Start Downloading. Go to "My Games" to see the download progress.', 'skin_down_load_toast', []);
-  }
+  readonly skin_down_load_toast: string;
 
   /** "Follow the steps below to use skins" */
-  get skin_intro_desc(): string {
-    return LookupState.message('Follow the steps below to use skins', 'skin_intro_desc', []);
-  }
+  readonly skin_intro_desc: string;
 
   /** "Open Minecraft - 'Dressing Room'" */
-  get skin_intro_subtitle_1(): string {
-    return LookupState.message('Open Minecraft - \'Dressing Room\'', 'skin_intro_subtitle_1', []);
-  }
+  readonly skin_intro_subtitle_1: string;
 
   /** "Choose a character to edit" */
-  get skin_intro_subtitle_2(): string {
-    return LookupState.message('Choose a character to edit', 'skin_intro_subtitle_2', []);
-  }
+  readonly skin_intro_subtitle_2: string;
 
   /** "Import from album if you get the skin by {buttonLabel}" */
-  skin_intro_subtitle_3(buttonLabel: string): string {
-    return LookupState.message('Import from album if you get the skin by ' + buttonLabel, 'skin_intro_subtitle_3', [buttonLabel]);
-  }
+  skin_intro_subtitle_3(buttonLabel: string): string;
 
   /** "Choose one to equip if you get the skin by {buttonLabel}" */
-  skin_intro_subtitle_4(buttonLabel: string): string {
-    return LookupState.message('Choose one to equip if you get the skin by ' + buttonLabel, 'skin_intro_subtitle_4', [buttonLabel]);
-  }
+  skin_intro_subtitle_4(buttonLabel: string): string;
 
   /** "How to use" */
-  get skin_intro_title(): string {
-    return LookupState.message('How to use', 'skin_intro_title', []);
-  }
+  readonly skin_intro_title: string;
 
   /** "Please install Minecraft first" */
-  get skin_not_installed(): string {
-    return LookupState.message('Please install Minecraft first', 'skin_not_installed', []);
-  }
+  readonly skin_not_installed: string;
 
   /** "Space" */
-  get space(): string {
-    return LookupState.message('Space', 'space', []);
-  }
+  readonly space: string;
 
   /** "Created by:  {creator}" */
-  space_created_by(creator: string): string {
-    return LookupState.message('Created by:  ' + creator, 'space_created_by', [creator]);
-  }
+  space_created_by(creator: string): string;
 
   /** "Click to add more spaces" */
-  get space_intro_bubble(): string {
-    return LookupState.message('Click to add more spaces', 'space_intro_bubble', []);
-  }
+  readonly space_intro_bubble: string;
 
   /** "Special mods, online games, skins, servers and other special gameplay!" */
-  get space_intro_content_1(): string {
-    return LookupState.message('Special mods, online games, skins, servers and other special gameplay!', 'space_intro_content_1', []);
-  }
+  readonly space_intro_content_1: string;
 
   /** "Top news, walkthrough, videos and other game-related content!" */
-  get space_intro_content_2(): string {
-    return LookupState.message('Top news, walkthrough, videos and other game-related content!', 'space_intro_content_2', []);
-  }
+  readonly space_intro_content_2: string;
 
   /** "Enjoy others' paintings, cosplay, memes and share your own creations!" */
-  get space_intro_content_3(): string {
-    return LookupState.message('Enjoy others\' paintings, cosplay, memes and share your own creations!', 'space_intro_content_3', []);
-  }
+  readonly space_intro_content_3: string;
 
   /** "Enter Space" */
-  get space_intro_enter(): string {
-    return LookupState.message('Enter Space', 'space_intro_enter', []);
-  }
+  readonly space_intro_enter: string;
 
   /** "Special Gameplay" */
-  get space_intro_title_1(): string {
-    return LookupState.message('Special Gameplay', 'space_intro_title_1', []);
-  }
+  readonly space_intro_title_1: string;
 
   /** "Rich Game Content" */
-  get space_intro_title_2(): string {
-    return LookupState.message('Rich Game Content', 'space_intro_title_2', []);
-  }
+  readonly space_intro_title_2: string;
 
   /** "Players' Creations" */
-  get space_intro_title_3(): string {
-    return LookupState.message('Players\' Creations', 'space_intro_title_3', []);
-  }
+  readonly space_intro_title_3: string;
 
   /** "Please select a Space first" */
-  get space_not_choose_toast(): string {
-    return LookupState.message('Please select a Space first', 'space_not_choose_toast', []);
-  }
+  readonly space_not_choose_toast: string;
 
   /** "I want" */
-  get space_want(): string {
-    return LookupState.message('I want', 'space_want', []);
-  }
+  readonly space_want: string;
 
   /** "We received your feedback" */
-  get space_want_toast(): string {
-    return LookupState.message('We received your feedback', 'space_want_toast', []);
-  }
+  readonly space_want_toast: string;
 
   /** "Powered By" */
-  get splash_powered_by(): string {
-    return LookupState.message('Powered By', 'splash_powered_by', []);
-  }
+  readonly splash_powered_by: string;
 
   /** "Define Game Yourself" */
-  get splash_slogan(): string {
-    return LookupState.message('Define Game Yourself', 'splash_slogan', []);
-  }
+  readonly splash_slogan: string;
 
   /** "*Finish the game test to be our {appName} Qualified Reviewer!" */
-  start_reviewer_questionnaire_hint(appName: string): string {
-    return LookupState.message('*Finish the game test to be our ' + appName + ' Qualified Reviewer!', 'start_reviewer_questionnaire_hint', [appName]);
-  }
+  start_reviewer_questionnaire_hint(appName: string): string;
 
   /** "Loading" */
-  get status_loading(): string {
-    return LookupState.message('Loading', 'status_loading', []);
-  }
+  readonly status_loading: string;
 
   /** "Team Play" */
-  get str_team_play(): string {
-    return LookupState.message('Team Play', 'str_team_play', []);
-  }
+  readonly str_team_play: string;
 
   /** "Submit" */
-  get submit(): string {
-    return LookupState.message('Submit', 'submit', []);
-  }
+  readonly submit: string;
 
   /** "Supported by" */
-  get supported_by(): string {
-    return LookupState.message('Supported by', 'supported_by', []);
-  }
+  readonly supported_by: string;
 
   /** "Tap to Rate" */
-  get tap_to_rate(): string {
-    return LookupState.message('Tap to Rate', 'tap_to_rate', []);
-  }
+  readonly tap_to_rate: string;
 
   /** "{type} should not appear here" */
-  template_type_error_tab_bar(type: string): string {
-    return LookupState.message(type + ' should not appear here', 'template_type_error_tab_bar', [type]);
-  }
+  template_type_error_tab_bar(type: string): string;
 
   /** "This type is not supported: {type}" */
-  template_type_error_unknown(type: string): string {
-    return LookupState.message('This type is not supported: ' + type, 'template_type_error_unknown', [type]);
-  }
+  template_type_error_unknown(type: string): string;
 
   /** "Uninstall {name} succeeded" */
-  toast_app_uninstall_success(name: string): string {
-    return LookupState.message('Uninstall ' + name + ' succeeded', 'toast_app_uninstall_success', [name]);
-  }
+  toast_app_uninstall_success(name: string): string;
 
   /** "Follow successfully! You will receive game update notifications" */
-  get toast_collect_add(): string {
-    return LookupState.message('Follow successfully! You will receive game update notifications', 'toast_collect_add', []);
-  }
+  readonly toast_collect_add: string;
 
   /** "Cancel follow successfully" */
-  get toast_collect_cancel(): string {
-    return LookupState.message('Cancel follow successfully', 'toast_collect_cancel', []);
-  }
+  readonly toast_collect_cancel: string;
 
   /** "Text copied to clipboard" */
-  get toast_copy_to_clipboard(): string {
-    return LookupState.message('Text copied to clipboard', 'toast_copy_to_clipboard', []);
-  }
+  readonly toast_copy_to_clipboard: string;
 
   /** "Not enough storage space to install" */
-  get toast_download_space_not_enough(): string {
-    return LookupState.message('Not enough storage space to install', 'toast_download_space_not_enough', []);
-  }
+  readonly toast_download_space_not_enough: string;
 
   /** "Open mail failed" */
-  get toast_email_send_fail(): string {
-    return LookupState.message('Open mail failed', 'toast_email_send_fail', []);
-  }
+  readonly toast_email_send_fail: string;
 
   /** "Follow Successfully" */
-  get toast_follow_success(): string {
-    return LookupState.message('Follow Successfully', 'toast_follow_success', []);
-  }
+  readonly toast_follow_success: string;
 
   /** "Upload failed. Please check your internet connection" */
-  get toast_image_upload_fail(): string {
-    return LookupState.message('Upload failed. Please check your internet connection', 'toast_image_upload_fail', []);
-  }
+  readonly toast_image_upload_fail: string;
 
   /** "Confirm" */
-  get toast_install_already_exist_confirm(): string {
-    return LookupState.message('Confirm', 'toast_install_already_exist_confirm', []);
-  }
+  readonly toast_install_already_exist_confirm: string;
 
   /** "Google account login failed" */
-  get toast_login_google_fail(): string {
-    return LookupState.message('Google account login failed', 'toast_login_google_fail', []);
-  }
+  readonly toast_login_google_fail: string;
 
   /** "Google account login successful!" */
-  get toast_login_google_success(): string {
-    return LookupState.message('Google account login successful!', 'toast_login_google_success', []);
-  }
+  readonly toast_login_google_success: string;
 
   /** "Login {platform} failed" */
-  toast_login_third_fail(platform: string): string {
-    return LookupState.message('Login ' + platform + ' failed', 'toast_login_third_fail', [platform]);
-  }
+  toast_login_third_fail(platform: string): string;
 
   /** "Login {platform} success" */
-  toast_login_third_success(platform: string): string {
-    return LookupState.message('Login ' + platform + ' success', 'toast_login_third_success', [platform]);
-  }
+  toast_login_third_success(platform: string): string;
 
   /** "Wish contents can't be empty" */
-  get toast_mod_wish_is_empty(): string {
-    return LookupState.message('Wish contents can\'t be empty', 'toast_mod_wish_is_empty', []);
-  }
+  readonly toast_mod_wish_is_empty: string;
 
   /** "Delete Successfully" */
-  get toast_review_delete_success(): string {
-    return LookupState.message('Delete Successfully', 'toast_review_delete_success', []);
-  }
+  readonly toast_review_delete_success: string;
 
   /** "Unfollow Successfully" */
-  get toast_unfollow_success(): string {
-    return LookupState.message('Unfollow Successfully', 'toast_unfollow_success', []);
-  }
+  readonly toast_unfollow_success: string;
 
   /** "You can choose at most three tags" */
-  get toast_wish_max_tag_selected(): string {
-    return LookupState.message('You can choose at most three tags', 'toast_wish_max_tag_selected', []);
-  }
+  readonly toast_wish_max_tag_selected: string;
 
   /** "Wish Received!" */
-  get toast_wish_send_success(): string {
-    return LookupState.message('Wish Received!', 'toast_wish_send_success', []);
-  }
+  readonly toast_wish_send_success: string;
 
   /** "Join the Topic" */
-  get topic_join(): string {
-    return LookupState.message('Join the Topic', 'topic_join', []);
-  }
+  readonly topic_join: string;
 
   /** "Try again" */
-  get try_again(): string {
-    return LookupState.message('Try again', 'try_again', []);
-  }
+  readonly try_again: string;
 
   /** "Are you sure to unfollow this gamer?" */
-  get unfollow_dialog_content(): string {
-    return LookupState.message('Are you sure to unfollow this gamer?', 'unfollow_dialog_content', []);
-  }
+  readonly unfollow_dialog_content: string;
 
   /** "Unfollow" */
-  get unfollow_dialog_title(): string {
-    return LookupState.message('Unfollow', 'unfollow_dialog_title', []);
-  }
+  readonly unfollow_dialog_title: string;
 
   /** "Update time" */
-  get update_time(): string {
-    return LookupState.message('Update time', 'update_time', []);
-  }
+  readonly update_time: string;
 
   /** "Upload Game/App" */
-  get upload_apk(): string {
-    return LookupState.message('Upload Game/App', 'upload_apk', []);
-  }
+  readonly upload_apk: string;
 
   /** "Check Tutorial" */
-  get upload_check_tutorial(): string {
-    return LookupState.message('Check Tutorial', 'upload_check_tutorial', []);
-  }
+  readonly upload_check_tutorial: string;
 
   /** "Share your games and MODs to others, and let more people to play and experience it! We prepared special identity and various rewards for your contribution!" */
-  get upload_game_desc_1(): string {
-    return LookupState.message('Share your games and MODs to others, and let more people to play and experience it! We prepared special identity and various rewards for your contribution!', 'upload_game_desc_1', []);
-  }
+  readonly upload_game_desc_1: string;
 
   /** "If you are one of the followings, please contact us and we will help you gain more exposures to your artworks and gain your followers!" */
-  get upload_game_desc_2(): string {
-    return LookupState.message('If you are one of the followings, please contact us and we will help you gain more exposures to your artworks and gain your followers!', 'upload_game_desc_2', []);
-  }
+  readonly upload_game_desc_2: string;
 
   /** "Upload games and win rewards!" */
-  get upload_game_title_1(): string {
-    return LookupState.message('Upload games and win rewards!', 'upload_game_title_1', []);
-  }
+  readonly upload_game_title_1: string;
 
   /** "We are looking for game enthusiast!" */
-  get upload_game_title_2(): string {
-    return LookupState.message('We are looking for game enthusiast!', 'upload_game_title_2', []);
-  }
+  readonly upload_game_title_2: string;
 
   /** "Upload Mods" */
-  get upload_mods_button(): string {
-    return LookupState.message('Upload Mods', 'upload_mods_button', []);
-  }
+  readonly upload_mods_button: string;
 
   /** "choose a game" */
-  get upload_package_choose_game(): string {
-    return LookupState.message('choose a game', 'upload_package_choose_game', []);
-  }
+  readonly upload_package_choose_game: string;
 
   /** "Welcome to upload your game/MOD and earn various rewards!\nPlease fill out the sheet below in English, it might take few minutes." */
-  get upload_package_content(): string {
-    return LookupState.message('Welcome to upload your game/MOD and earn various rewards!\nPlease fill out the sheet below in English, it might take few minutes.', 'upload_package_content', []);
-  }
+  readonly upload_package_content: string;
 
   /** "5. Info of this Game/MOD" */
-  get upload_package_description(): string {
-    return LookupState.message('5. Info of this Game/MOD', 'upload_package_description', []);
-  }
+  readonly upload_package_description: string;
 
   /** "Some words to describe the main gameplay/game experience/main function of this game/MOD you uploaded…" */
-  get upload_package_description_placeholder(): string {
-    return LookupState.message('Some words to describe the main gameplay/game experience/main function of this game/MOD you uploaded…', 'upload_package_description_placeholder', []);
-  }
+  readonly upload_package_description_placeholder: string;
 
   /** "Got it!" */
-  get upload_package_dialog_completed(): string {
-    return LookupState.message('Got it!', 'upload_package_dialog_completed', []);
-  }
+  readonly upload_package_dialog_completed: string;
 
   /** "Upload successful! We will go through the game/MOD as soon as possible, it usually takes several workdays. You will be informed once the process is done." */
-  get upload_package_dialog_content(): string {
-    return LookupState.message('Upload successful! We will go through the game/MOD as soon as possible, it usually takes several workdays. You will be informed once the process is done.', 'upload_package_dialog_content', []);
-  }
+  readonly upload_package_dialog_content: string;
 
   /** "Switch to login page?" */
-  get upload_package_dialog_need_login_content(): string {
-    return LookupState.message('Switch to login page?', 'upload_package_dialog_need_login_content', []);
-  }
+  readonly upload_package_dialog_need_login_content: string;
 
   /** "Login to upload Game/MOD" */
-  get upload_package_dialog_need_login_title(): string {
-    return LookupState.message('Login to upload Game/MOD', 'upload_package_dialog_need_login_title', []);
-  }
+  readonly upload_package_dialog_need_login_title: string;
 
   /** "Thank you for your contribution!" */
-  get upload_package_dialog_title(): string {
-    return LookupState.message('Thank you for your contribution!', 'upload_package_dialog_title', []);
-  }
+  readonly upload_package_dialog_title: string;
 
   /** "*Mandatory" */
-  get upload_package_mandatory(): string {
-    return LookupState.message('*Mandatory', 'upload_package_mandatory', []);
-  }
+  readonly upload_package_mandatory: string;
 
   /** "2. Name of the game/MOD" */
-  get upload_package_name(): string {
-    return LookupState.message('2. Name of the game/MOD', 'upload_package_name', []);
-  }
+  readonly upload_package_name: string;
 
   /** "Such as: Friday Night Funkin" */
-  get upload_package_name_placeholder(): string {
-    return LookupState.message('Such as: Friday Night Funkin', 'upload_package_name_placeholder', []);
-  }
+  readonly upload_package_name_placeholder: string;
 
   /** "6. How did you get this Game/MOD?" */
-  get upload_package_role(): string {
-    return LookupState.message('6. How did you get this Game/MOD?', 'upload_package_role', []);
-  }
+  readonly upload_package_role: string;
 
   /** "I am the creator of this game/mod" */
-  get upload_package_role_creator(): string {
-    return LookupState.message('I am the creator of this game/mod', 'upload_package_role_creator', []);
-  }
+  readonly upload_package_role_creator: string;
 
   /** "I found it online" */
-  get upload_package_role_uploader(): string {
-    return LookupState.message('I found it online', 'upload_package_role_uploader', []);
-  }
+  readonly upload_package_role_uploader: string;
 
   /** "4. Mod Tags: use 1-3 phrases to describe the main function of your mod, it will be shown like below:" */
-  get upload_package_tag(): string {
-    return LookupState.message('4. Mod Tags: use 1-3 phrases to describe the main function of your mod, it will be shown like below:', 'upload_package_tag', []);
-  }
+  readonly upload_package_tag: string;
 
   /** "Unlimited Life" */
-  get upload_package_tag_content(): string {
-    return LookupState.message('Unlimited Life', 'upload_package_tag_content', []);
-  }
+  readonly upload_package_tag_content: string;
 
   /** "Such as: Unlocked all; Unlimited money;" */
-  get upload_package_tag_placeholder(): string {
-    return LookupState.message('Such as: Unlocked all; Unlimited money;', 'upload_package_tag_placeholder', []);
-  }
+  readonly upload_package_tag_placeholder: string;
 
   /** "Join offical Telegram group" */
-  get upload_package_telegram_join(): string {
-    return LookupState.message('Join offical Telegram group', 'upload_package_telegram_join', []);
-  }
+  readonly upload_package_telegram_join: string;
 
   /** "7. Your Telegram username, we will keep you informed  once the upload process is done." */
-  get upload_package_telegram_username(): string {
-    return LookupState.message('7. Your Telegram username, we will keep you informed  once the upload process is done.', 'upload_package_telegram_username', []);
-  }
+  readonly upload_package_telegram_username: string;
 
   /** "Input telegram name" */
-  get upload_package_telegram_username_placeholder(): string {
-    return LookupState.message('Input telegram name', 'upload_package_telegram_username_placeholder', []);
-  }
+  readonly upload_package_telegram_username_placeholder: string;
 
   /** "Upload your Game/MOD" */
-  get upload_package_title(): string {
-    return LookupState.message('Upload your Game/MOD', 'upload_package_title', []);
-  }
+  readonly upload_package_title: string;
 
   /** "upload failed" */
-  get upload_package_toast_fail(): string {
-    return LookupState.message('upload failed', 'upload_package_toast_fail', []);
-  }
+  readonly upload_package_toast_fail: string;
 
   /** "1. URL link of the uploaded APK." */
-  get upload_package_url(): string {
-    return LookupState.message('1. URL link of the uploaded APK.', 'upload_package_url', []);
-  }
+  readonly upload_package_url: string;
 
   /** "How to do it: \n1. Upload your APK on a free file hosting website, such as: Zippyshare;\n2. Once upload successfully, copy the link you get from the website and paste it here." */
-  get upload_package_url_description(): string {
-    return LookupState.message('How to do it: \n1. Upload your APK on a free file hosting website, such as: Zippyshare;\n2. Once upload successfully, copy the link you get from the website and paste it here.', 'upload_package_url_description', []);
-  }
+  readonly upload_package_url_description: string;
 
   /** "The URL link filled in is invalid" */
-  get upload_package_url_invalid(): string {
-    return LookupState.message('The URL link filled in is invalid', 'upload_package_url_invalid', []);
-  }
+  readonly upload_package_url_invalid: string;
 
   /** "Copy the link you get from the file hosting website" */
-  get upload_package_url_placeholder(): string {
-    return LookupState.message('Copy the link you get from the file hosting website', 'upload_package_url_placeholder', []);
-  }
+  readonly upload_package_url_placeholder: string;
 
   /** "3. Version of this game/MOD" */
-  get upload_package_version(): string {
-    return LookupState.message('3. Version of this game/MOD', 'upload_package_version', []);
-  }
+  readonly upload_package_version: string;
 
   /** "Such as: 3.0.1" */
-  get upload_package_version_placeholder(): string {
-    return LookupState.message('Such as: 3.0.1', 'upload_package_version_placeholder', []);
-  }
+  readonly upload_package_version_placeholder: string;
 
   /** "Tutorial of creating URL" */
-  get upload_tutorial_title(): string {
-    return LookupState.message('Tutorial of creating URL', 'upload_tutorial_title', []);
-  }
+  readonly upload_tutorial_title: string;
 
   /** "Upload Your Game" */
-  get upload_your_game(): string {
-    return LookupState.message('Upload Your Game', 'upload_your_game', []);
-  }
+  readonly upload_your_game: string;
 
   /** "Uploaded by" */
-  get uploaded_by(): string {
-    return LookupState.message('Uploaded by', 'uploaded_by', []);
-  }
+  readonly uploaded_by: string;
 
   /** "Uploader" */
-  get uploader(): string {
-    return LookupState.message('Uploader', 'uploader', []);
-  }
+  readonly uploader: string;
 
   /** "Follow the steps below to turn on the record time feature" */
-  get usage_dialog_content(): string {
-    return LookupState.message('Follow the steps below to turn on the record time feature', 'usage_dialog_content', []);
-  }
+  readonly usage_dialog_content: string;
 
   /** "App With Usage access" */
-  get usage_dialog_content_1(): string {
-    return LookupState.message('App With Usage access', 'usage_dialog_content_1', []);
-  }
+  readonly usage_dialog_content_1: string;
 
   /** "Permit Usage Access" */
-  get usage_dialog_content_2(): string {
-    return LookupState.message('Permit Usage Access', 'usage_dialog_content_2', []);
-  }
+  readonly usage_dialog_content_2: string;
 
   /** "Not Allowed" */
-  get usage_dialog_not_allowed(): string {
-    return LookupState.message('Not Allowed', 'usage_dialog_not_allowed', []);
-  }
+  readonly usage_dialog_not_allowed: string;
 
   /** "Step {step}" */
-  usage_dialog_step(step: number): string {
-    return LookupState.message('Step ' + String(step), 'usage_dialog_step', [step]);
-  }
+  usage_dialog_step(step: number): string;
 
   /** "Find {appName} in usage access" */
-  usage_dialog_subtitle_1(appName: string): string {
-    return LookupState.message('Find ' + appName + ' in usage access', 'usage_dialog_subtitle_1', [appName]);
-  }
+  usage_dialog_subtitle_1(appName: string): string;
 
   /** "Permit Access" */
-  get usage_dialog_subtitle_2(): string {
-    return LookupState.message('Permit Access', 'usage_dialog_subtitle_2', []);
-  }
+  readonly usage_dialog_subtitle_2: string;
 
   /** "Record Play Time" */
-  get usage_dialog_title(): string {
-    return LookupState.message('Record Play Time', 'usage_dialog_title', []);
-  }
+  readonly usage_dialog_title: string;
 
   /** "Sorry, your phone does not support recording Play Time" */
-  get usage_permission_not_support(): string {
-    return LookupState.message('Sorry, your phone does not support recording Play Time', 'usage_permission_not_support', []);
-  }
+  readonly usage_permission_not_support: string;
 
   /** "You have not given the authorization, and the playing time cannot be recorded." */
-  get usage_permission_toast(): string {
-    return LookupState.message('You have not given the authorization, and the playing time cannot be recorded.', 'usage_permission_toast', []);
-  }
+  readonly usage_permission_toast: string;
 
   /** "Follow" */
-  get user_follow(): string {
-    return LookupState.message('Follow', 'user_follow', []);
-  }
+  readonly user_follow: string;
 
   /** "Following" */
-  get user_following(): string {
-    return LookupState.message('Following', 'user_following', []);
-  }
+  readonly user_following: string;
 
   /** "User Info" */
-  get user_info(): string {
-    return LookupState.message('User Info', 'user_info', []);
-  }
+  readonly user_info: string;
 
   /** "Likes" */
-  get user_screen_likes(): string {
-    return LookupState.message('Likes', 'user_screen_likes', []);
-  }
+  readonly user_screen_likes: string;
 
   /** "View more" */
-  get view_more(): string {
-    return LookupState.message('View more', 'view_more', []);
-  }
+  readonly view_more: string;
 
   /** zero "Viewed 0 hr ago", one "Viewed 1 hr ago", other "Viewed {hours} hrs ago" */
-  viewed_n_hr_ago(hours: number): string {
-    return LookupState.plural(hours, [real(hours)], 'viewed_n_hr_ago', {
-      zero: 'Viewed 0 hr ago',
-      one: 'Viewed 1 hr ago',
-      other: 'Viewed ' + realText(hours) + ' hrs ago',
-    });
-  }
+  viewed_n_hr_ago(hours: number): string;
 
   /** zero "Just now", one "Viewed 1 min ago", other "Viewed {minutes} mins ago" */
-  viewed_n_min_ago(minutes: number): string {
-    return LookupState.plural(minutes, [minutes], 'viewed_n_min_ago', {
-      zero: 'Just now',
-      one: 'Viewed 1 min ago',
-      other: 'Viewed ' + String(minutes) + ' mins ago',
-    });
-  }
+  viewed_n_min_ago(minutes: number): string;
 
   /** "Instant Play" */
-  get virtual_Instant_play(): string {
-    return LookupState.message('Instant Play', 'virtual_Instant_play', []);
-  }
+  readonly virtual_Instant_play: string;
 
   /** "Download & Install-free" */
-  get virtual_down_load(): string {
-    return LookupState.message('Download & Install-free', 'virtual_down_load', []);
-  }
+  readonly virtual_down_load: string;
 
   /** "Loading" */
-  get virtual_download(): string {
-    return LookupState.message('Loading', 'virtual_download', []);
-  }
+  readonly virtual_download: string;
 
   /** "background loading" */
-  get virtual_download_back_button(): string {
-    return LookupState.message('background loading', 'virtual_download_back_button', []);
-  }
+  readonly virtual_download_back_button: string;
 
   /** "Pause" */
-  get virtual_download_pause(): string {
-    return LookupState.message('Pause', 'virtual_download_pause', []);
-  }
+  readonly virtual_download_pause: string;
 
   /** "settings" */
-  get virtual_download_permission_check_button(): string {
-    return LookupState.message('settings', 'virtual_download_permission_check_button', []);
-  }
+  readonly virtual_download_permission_check_button: string;
 
   /** "Vatra permissions" */
-  get virtual_download_permission_check_subtitle(): string {
-    return LookupState.message('Vatra permissions', 'virtual_download_permission_check_subtitle', []);
-  }
+  readonly virtual_download_permission_check_subtitle: string;
 
   /** "Give permission to load game files" */
-  get virtual_download_permission_check_summary(): string {
-    return LookupState.message('Give permission to load game files', 'virtual_download_permission_check_summary', []);
-  }
+  readonly virtual_download_permission_check_summary: string;
 
   /** "Preparation before playing the game" */
-  get virtual_download_permission_check_title(): string {
-    return LookupState.message('Preparation before playing the game', 'virtual_download_permission_check_title', []);
-  }
+  readonly virtual_download_permission_check_title: string;
 
   /** "@pm" */
-  get virtual_download_permission_check_toast(): string {
-    return LookupState.message('@pm', 'virtual_download_permission_check_toast', []);
-  }
+  readonly virtual_download_permission_check_toast: string;
 
   /** "Loading" */
-  get virtual_download_progress(): string {
-    return LookupState.message('Loading', 'virtual_download_progress', []);
-  }
+  readonly virtual_download_progress: string;
 
   /** "continue" */
-  get virtual_download_resume(): string {
-    return LookupState.message('continue', 'virtual_download_resume', []);
-  }
+  readonly virtual_download_resume: string;
 
   /** "loading speed" */
-  get virtual_download_speed(): string {
-    return LookupState.message('loading speed', 'virtual_download_speed', []);
-  }
+  readonly virtual_download_speed: string;
 
   /** "Unistall" */
-  get virtual_fail_button(): string {
-    return LookupState.message('Unistall', 'virtual_fail_button', []);
-  }
+  readonly virtual_fail_button: string;
 
   /** "Install in system" */
-  get virtual_fail_button_sys(): string {
-    return LookupState.message('Install in system', 'virtual_fail_button_sys', []);
-  }
+  readonly virtual_fail_button_sys: string;
 
   /** "We are sorry that it seems that it is not supported by your phone type, to continue, you need to uninstalled the same app/game in your first." */
-  get virtual_fail_content(): string {
-    return LookupState.message('We are sorry that it seems that it is not supported by your phone type, to continue, you need to uninstalled the same app/game in your first.', 'virtual_fail_content', []);
-  }
+  readonly virtual_fail_content: string;
 
   /** "Sorry, it seems that it is not supported by your phone type, would you like to install in your system instead?" */
-  get virtual_fail_content_sys(): string {
-    return LookupState.message('Sorry, it seems that it is not supported by your phone type, would you like to install in your system instead?', 'virtual_fail_content_sys', []);
-  }
+  readonly virtual_fail_content_sys: string;
 
   /** "Open failed." */
-  get virtual_fail_title(): string {
-    return LookupState.message('Open failed.', 'virtual_fail_title', []);
-  }
+  readonly virtual_fail_title: string;
 
   /** "We offer you a new way——to install the MOD in {virtualSpaceName} rather than in your system(It sitll requires your phone storage space)." */
-  virtual_how_install_one(virtualSpaceName: string): string {
-    return LookupState.message('We offer you a new way——to install the MOD in ' + virtualSpaceName + ' rather than in your system(It sitll requires your phone storage space).', 'virtual_how_install_one', [virtualSpaceName]);
-  }
+  virtual_how_install_one(virtualSpaceName: string): string;
 
   /** "You can launch the original APK from desktop, and launch MOD in {virtualSpaceName}." */
-  virtual_how_install_three(virtualSpaceName: string): string {
-    return LookupState.message('You can launch the original APK from desktop, and launch MOD in ' + virtualSpaceName + '.', 'virtual_how_install_three', [virtualSpaceName]);
-  }
+  virtual_how_install_three(virtualSpaceName: string): string;
 
   /** "Then install the original APK in your phone sytem, and you can have both of them installed!" */
-  get virtual_how_install_two(): string {
-    return LookupState.message('Then install the original APK in your phone sytem, and you can have both of them installed!', 'virtual_how_install_two', []);
-  }
+  readonly virtual_how_install_two: string;
 
   /** "Unpackage" */
-  get virtual_install(): string {
-    return LookupState.message('Unpackage', 'virtual_install', []);
-  }
+  readonly virtual_install: string;
 
   /** "Install in {virtualSpaceName}" */
-  virtual_install_confirm_confirm(virtualSpaceName: string): string {
-    return LookupState.message('Install in ' + virtualSpaceName, 'virtual_install_confirm_confirm', [virtualSpaceName]);
-  }
+  virtual_install_confirm_confirm(virtualSpaceName: string): string;
 
   /** "This game/App has already been installed in your system, you need to uninstall it first. If you want to keep both, we recommend you to install in {virtualSpaceName}." */
-  virtual_install_confirm_content(virtualSpaceName: string): string {
-    return LookupState.message('This game/App has already been installed in your system, you need to uninstall it first. If you want to keep both, we recommend you to install in ' + virtualSpaceName + '.', 'virtual_install_confirm_content', [virtualSpaceName]);
-  }
+  virtual_install_confirm_content(virtualSpaceName: string): string;
 
   /** "Installed it in {virtualSpaceName}?" */
-  virtual_install_confirm_title(virtualSpaceName: string): string {
-    return LookupState.message('Installed it in ' + virtualSpaceName + '?', 'virtual_install_confirm_title', [virtualSpaceName]);
-  }
+  virtual_install_confirm_title(virtualSpaceName: string): string;
 
   /** "In {virtualSpaceName}" */
-  virtual_install_dialog_button_cancel(virtualSpaceName: string): string {
-    return LookupState.message('In ' + virtualSpaceName, 'virtual_install_dialog_button_cancel', [virtualSpaceName]);
-  }
+  virtual_install_dialog_button_cancel(virtualSpaceName: string): string;
 
   /** "In System" */
-  get virtual_install_dialog_button_ok(): string {
-    return LookupState.message('In System', 'virtual_install_dialog_button_ok', []);
-  }
+  readonly virtual_install_dialog_button_ok: string;
 
   /** "We recommend you to install in {virtualSpaceName} , if you want to install both original APK and mod of this game/App in the future." */
-  virtual_install_dialog_content(virtualSpaceName: string): string {
-    return LookupState.message('We recommend you to install in ' + virtualSpaceName + ' , if you want to install both original APK and mod of this game/App in the future.', 'virtual_install_dialog_content', [virtualSpaceName]);
-  }
+  virtual_install_dialog_content(virtualSpaceName: string): string;
 
   /** "Where do you want to install this game/App?" */
-  get virtual_install_dialog_title(): string {
-    return LookupState.message('Where do you want to install this game/App?', 'virtual_install_dialog_title', []);
-  }
+  readonly virtual_install_dialog_title: string;
 
   /** "How to install both Mod and original APK?" */
-  get virtual_install_how(): string {
-    return LookupState.message('How to install both Mod and original APK?', 'virtual_install_how', []);
-  }
+  readonly virtual_install_how: string;
 
   /** "Got it！" */
-  get virtual_install_success_confirm(): string {
-    return LookupState.message('Got it！', 'virtual_install_success_confirm', []);
-  }
+  readonly virtual_install_success_confirm: string;
 
   /** "You can also launch this game in “my game” tab." */
-  get virtual_install_success_content(): string {
-    return LookupState.message('You can also launch this game in “my game” tab.', 'virtual_install_success_content', []);
-  }
+  readonly virtual_install_success_content: string;
 
   /** "Installed success!" */
-  get virtual_install_success_title(): string {
-    return LookupState.message('Installed success!', 'virtual_install_success_title', []);
-  }
+  readonly virtual_install_success_title: string;
 
   /** "{name} is ready to play!" */
-  virtual_install_to_play(name: string): string {
-    return LookupState.message(name + ' is ready to play!', 'virtual_install_to_play', [name]);
-  }
+  virtual_install_to_play(name: string): string;
 
   /** "Unpackaging..." */
-  get virtual_installing(): string {
-    return LookupState.message('Unpackaging...', 'virtual_installing', []);
-  }
+  readonly virtual_installing: string;
 
   /** "Loading Failed" */
-  get virtual_load_fail(): string {
-    return LookupState.message('Loading Failed', 'virtual_load_fail', []);
-  }
+  readonly virtual_load_fail: string;
 
   /** "@pm" */
-  get virtual_load_finish_button(): string {
-    return LookupState.message('@pm', 'virtual_load_finish_button', []);
-  }
+  readonly virtual_load_finish_button: string;
 
   /** "@pm" */
-  get virtual_load_finish_summary(): string {
-    return LookupState.message('@pm', 'virtual_load_finish_summary', []);
-  }
+  readonly virtual_load_finish_summary: string;
 
   /** "Need to be Unpackaged" */
-  get virtual_need_to_installed(): string {
-    return LookupState.message('Need to be Unpackaged', 'virtual_need_to_installed', []);
-  }
+  readonly virtual_need_to_installed: string;
 
   /** "Install" */
-  get virtual_over_install_button(): string {
-    return LookupState.message('Install', 'virtual_over_install_button', []);
-  }
+  readonly virtual_over_install_button: string;
 
   /** "Do you want to install an update to this existing application?  " */
-  get virtual_over_install_content(): string {
-    return LookupState.message('Do you want to install an update to this existing application?  ', 'virtual_over_install_content', []);
-  }
+  readonly virtual_over_install_content: string;
 
   /** "Play" */
-  get virtual_play_button(): string {
-    return LookupState.message('Play', 'virtual_play_button', []);
-  }
+  readonly virtual_play_button: string;
 
   /** "The game mod is ready, play now?" */
-  get virtual_play_content(): string {
-    return LookupState.message('The game mod is ready, play now?', 'virtual_play_content', []);
-  }
+  readonly virtual_play_content: string;
 
   /** "Game Mod Ready" */
-  get virtual_play_title(): string {
-    return LookupState.message('Game Mod Ready', 'virtual_play_title', []);
-  }
+  readonly virtual_play_title: string;
 
   /** "Recently played" */
-  get virtual_recent_open_app(): string {
-    return LookupState.message('Recently played', 'virtual_recent_open_app', []);
-  }
+  readonly virtual_recent_open_app: string;
 
   /** "Ready to be played" */
-  get virtual_unpackaged(): string {
-    return LookupState.message('Ready to be played', 'virtual_unpackaged', []);
-  }
+  readonly virtual_unpackaged: string;
 
   /** "You have installed a higher version of this application, you need to uninstall it first." */
-  get virtual_version_conflic_content(): string {
-    return LookupState.message('You have installed a higher version of this application, you need to uninstall it first.', 'virtual_version_conflic_content', []);
-  }
+  readonly virtual_version_conflic_content: string;
 
   /** "Install conflict" */
-  get virtual_version_title(): string {
-    return LookupState.message('Install conflict', 'virtual_version_title', []);
-  }
+  readonly virtual_version_title: string;
 
   /** "Watch video to download" */
-  get watch_ad(): string {
-    return LookupState.message('Watch video to download', 'watch_ad', []);
-  }
+  readonly watch_ad: string;
 
   /** "Watch a video to start installation!" */
-  get watch_ad_install(): string {
-    return LookupState.message('Watch a video to start installation!', 'watch_ad_install', []);
-  }
+  readonly watch_ad_install: string;
 
   /** "Watch a video to start game!" */
-  get watch_ad_open_app(): string {
-    return LookupState.message('Watch a video to start game!', 'watch_ad_open_app', []);
-  }
+  readonly watch_ad_open_app: string;
 
   /** "Choose a game first" */
-  get wish_choose_game(): string {
-    return LookupState.message('Choose a game first', 'wish_choose_game', []);
-  }
+  readonly wish_choose_game: string;
 
   /** "Demos Testing" */
-  get wish_demo_testing(): string {
-    return LookupState.message('Demos Testing', 'wish_demo_testing', []);
-  }
+  readonly wish_demo_testing: string;
 
   /** "Developer: {developer}" */
-  wish_developer(developer: string): string {
-    return LookupState.message('Developer: ' + developer, 'wish_developer', [developer]);
-  }
+  wish_developer(developer: string): string;
 
   /** "Wish For Mod" */
-  get wish_for_mod_button(): string {
-    return LookupState.message('Wish For Mod', 'wish_for_mod_button', []);
-  }
+  readonly wish_for_mod_button: string;
 
   /** "Go To Event" */
-  get wish_go_to_event(): string {
-    return LookupState.message('Go To Event', 'wish_go_to_event', []);
-  }
+  readonly wish_go_to_event: string;
 
   /** "Wish" */
-  get wish_icon(): string {
-    return LookupState.message('Wish', 'wish_icon', []);
-  }
+  readonly wish_icon: string;
 
   /** "Wish in Progress" */
-  get wish_in_progress(): string {
-    return LookupState.message('Wish in Progress', 'wish_in_progress', []);
-  }
+  readonly wish_in_progress: string;
 
   /** "Wish for Mod" */
-  get wish_make(): string {
-    return LookupState.message('Wish for Mod', 'wish_make', []);
-  }
+  readonly wish_make: string;
 
   /** "Preparing MOD" */
-  get wish_mod_preparing(): string {
-    return LookupState.message('Preparing MOD', 'wish_mod_preparing', []);
-  }
+  readonly wish_mod_preparing: string;
 
   /** "Mods Available" */
-  get wish_mods_available(): string {
-    return LookupState.message('Mods Available', 'wish_mods_available', []);
-  }
+  readonly wish_mods_available: string;
 
   /** "My Wish" */
-  get wish_my(): string {
-    return LookupState.message('My Wish', 'wish_my', []);
-  }
+  readonly wish_my: string;
 
   /** "Make Wish Now" */
-  get wish_now(): string {
-    return LookupState.message('Make Wish Now', 'wish_now', []);
-  }
+  readonly wish_now: string;
 
   /** "[Other Wishes]" */
-  get wish_other_tag(): string {
-    return LookupState.message('[Other Wishes]', 'wish_other_tag', []);
-  }
+  readonly wish_other_tag: string;
 
   /** "Wish Page" */
-  get wish_page(): string {
-    return LookupState.message('Wish Page', 'wish_page', []);
-  }
+  readonly wish_page: string;
 
   /** "Send Wish" */
-  get wish_send(): string {
-    return LookupState.message('Send Wish', 'wish_send', []);
-  }
+  readonly wish_send: string;
 
   /** "[Frequently Wished]" */
-  get wish_suggestion_tag(): string {
-    return LookupState.message('[Frequently Wished]', 'wish_suggestion_tag', []);
-  }
+  readonly wish_suggestion_tag: string;
 
   /** "*You can choose at most three" */
-  get wish_suggestion_tag_desc(): string {
-    return LookupState.message('*You can choose at most three', 'wish_suggestion_tag_desc', []);
-  }
+  readonly wish_suggestion_tag_desc: string;
 
   /** "Briefly express your needs ({remaining} characters left)" */
-  wish_tag_input_hint(remaining: number): string {
-    return LookupState.message('Briefly express your needs (' + String(remaining) + ' characters left)', 'wish_tag_input_hint', [remaining]);
-  }
+  wish_tag_input_hint(remaining: number): string;
 
   /** "Test finish in" */
-  get wish_test_finish(): string {
-    return LookupState.message('Test finish in', 'wish_test_finish', []);
-  }
+  readonly wish_test_finish: string;
 
   /** "Version: {version}" */
-  wish_version(version: string): string {
-    return LookupState.message('Version: ' + version, 'wish_version', [version]);
-  }
+  wish_version(version: string): string;
 
   /** "I Wish" */
-  get wish_vote(): string {
-    return LookupState.message('I Wish', 'wish_vote', []);
-  }
+  readonly wish_vote: string;
 
   /** "Voted" */
-  get wish_voted(): string {
-    return LookupState.message('Voted', 'wish_voted', []);
-  }
+  readonly wish_voted: string;
 
   /** "({count} words)" */
-  words_length_hint(count: number): string {
-    return LookupState.message('(' + String(count) + ' words)', 'words_length_hint', [count]);
-  }
+  words_length_hint(count: number): string;
 
   /** "Write Game reviews" */
-  get write_game_reviews_button(): string {
-    return LookupState.message('Write Game reviews', 'write_game_reviews_button', []);
-  }
+  readonly write_game_reviews_button: string;
 
   /** "Write Mod reviews" */
-  get write_mod_reviews_button(): string {
-    return LookupState.message('Write Mod reviews', 'write_mod_reviews_button', []);
-  }
+  readonly write_mod_reviews_button: string;
 
   /** "Coming soon" */
-  get write_mod_reviews_toast(): string {
-    return LookupState.message('Coming soon', 'write_mod_reviews_toast', []);
-  }
+  readonly write_mod_reviews_toast: string;
 
   /** "Yes" */
-  get yes(): string {
-    return LookupState.message('Yes', 'yes', []);
-  }
+  readonly yes: string;
 
   /** "Your Review" */
-  get your_review(): string {
-    return LookupState.message('Your Review', 'your_review', []);
-  }
+  readonly your_review: string;
 }
+
+// oxlint-disable-next-line typescript/no-unsafe-declaration-merging
+export interface LocalizedTexts extends TextMembers {}

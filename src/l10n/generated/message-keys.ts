@@ -713,3 +713,10 @@ export const MESSAGE_ARGUMENTS: Readonly<Record<string, readonly string[]>> = {
   wish_version: ['version'],
   words_length_hint: ['count'],
 };
+
+/** The places of the real arguments of the keys that have any: a catalog prints them as "2.0". */
+export const REAL_ARGUMENTS: Readonly<Record<string, readonly number[]>> = {
+  play_total_n_hr: [0],
+  played_n_hr: [0],
+  viewed_n_hr_ago: [0],
+};

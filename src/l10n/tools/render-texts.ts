@@ -22,26 +22,31 @@ const HEADER =
   '// Change the key table, then run: npx tsx src/l10n/tools/generate-texts.node.ts\n';
 
 function renderLocalizedTexts(entries: readonly KeyEntry[]): string {
-  const members = entries.map(renderGetter).join('\n\n');
-  return `${HEADER}import { real, realText, textForm, type Real } from '../../core/index';
-import { CurrentLocale } from '../current-locale';
+  const members = entries.map(renderMember).join('\n\n');
+  const usesNumber = entries.some((e) => (e.args ?? []).some((a) => a.kind === 'number'));
+  return `${HEADER}${usesNumber ? "import type { Real } from '../../core/index';\n" : ''}import { CurrentLocale } from '../current-locale';
 import { initializeMessages } from '../initialize-messages';
 import type { Locale } from '../locale';
 import { textsLocaleName } from '../locale-names';
-import { LookupState } from '../lookup-state';
+import { defineTextMembers } from '../text-members';
 
 /**
  * Every visible text of the app: one getter per message key, named after the key, and
  * a method taking the key's arguments for a formatted key. A getter answers from the
- * catalog of the current locale, and with its English default before a catalog is
- * loaded or where the catalog lacks the key. It holds no state: every instance gives
- * the same texts.
+ * catalog of the current locale, and with its English default, the English catalog's
+ * text, before a catalog is loaded or where the catalog lacks the key. The defaults come
+ * with the first load (tests and test pages install them at once), so the app's first
+ * script does not carry every English text twice. The members are made at start from
+ * the key list (see \`TextMembers\`). It holds no state: every instance gives the same texts.
  */
+// Its members are the merged interface's, which \`defineTextMembers\` puts on the prototype.
+// oxlint-disable-next-line typescript/no-unsafe-declaration-merging
 export class LocalizedTexts {
   /**
-   * Loads the texts of a locale: fetches and registers its catalog, then makes its name
-   * the current locale. A locale without a catalog still becomes current, and its texts
-   * are the English defaults. When loads overlap, the one started last sets the locale.
+   * Loads the texts of a locale: fetches and registers its catalog and the English
+   * defaults, then makes its name the current locale. A locale without a catalog still
+   * becomes current, and its texts are the English defaults. When loads overlap, the one
+   * started last sets the locale.
    */
   static async load(locale: Locale): Promise<LocalizedTexts> {
     const name = textsLocaleName(locale);
@@ -55,45 +60,35 @@ export class LocalizedTexts {
     CurrentLocale.name = localeName;
     return new LocalizedTexts();
   }
+}
 
+defineTextMembers(LocalizedTexts.prototype);
+
+/** The texts' members, one per key, with the English text each shows by default. */
+export interface TextMembers {
 ${members}
 }
+
+// oxlint-disable-next-line typescript/no-unsafe-declaration-merging
+export interface LocalizedTexts extends TextMembers {}
 `;
 }
 
-function renderGetter(entry: KeyEntry): string {
+function renderMember(entry: KeyEntry): string {
   const args = entry.args ?? [];
-  const key = quote(entry.key);
   if (entry.kind === 'simple') {
-    const text = entry.en as string;
-    return `  /** ${docText(text)} */
-  get ${entry.key}(): string {
-    return LookupState.message(${quote(text)}, ${key}, []);
-  }`;
+    return `  /** ${docText(entry.en as string)} */
+  readonly ${entry.key}: string;`;
   }
   const params = args.map((a) => `${a.name}: ${PARAM_TYPES[a.kind]}`).join(', ');
-  const argList = `[${args.map(argValue).join(', ')}]`;
-  if (entry.kind === 'join') {
-    const pattern = entry.en as string;
-    return `  /** ${docText(pattern)} */
-  ${entry.key}(${params}): string {
-    return LookupState.message(${expression(pattern, args)}, ${key}, ${argList});
-  }`;
-  }
-  const forms = entry.en as PluralForms<string>;
-  const count = args[0]!;
-  const doc = Object.entries(forms)
-    .map(([form, text]) => `${form} ${docText(text)}`)
-    .join(', ');
-  const formLines = Object.entries(forms)
-    .map(([form, text]) => `      ${form}: ${expression(text, args)},`)
-    .join('\n');
+  const doc =
+    entry.kind === 'join'
+      ? docText(entry.en as string)
+      : Object.entries(entry.en as PluralForms<string>)
+          .map(([form, text]) => `${form} ${docText(text)}`)
+          .join(', ');
   return `  /** ${doc} */
-  ${entry.key}(${params}): string {
-    return LookupState.plural(${count.name}, ${argList}, ${key}, {
-${formLines}
-    });
-  }`;
+  ${entry.key}(${params}): string;`;
 }
 
 const PARAM_TYPES: Readonly<Record<KeyArgument['kind'], string>> = {
@@ -103,45 +98,16 @@ const PARAM_TYPES: Readonly<Record<KeyArgument['kind'], string>> = {
   number: 'number | Real',
 };
 
-// What the catalog's message receives: a real argument is marked so it prints "2.0".
-function argValue(arg: KeyArgument): string {
-  return arg.kind === 'real' ? `real(${arg.name})` : arg.name;
-}
-
-// How the English default prints an argument, as the catalog's message would.
-function argText(arg: KeyArgument): string {
-  switch (arg.kind) {
-    case 'text':
-      return arg.name;
-    case 'integer':
-      return `String(${arg.name})`;
-    case 'real':
-      return `realText(${arg.name})`;
-    case 'number':
-      return `textForm(${arg.name})`;
-  }
-}
-
-/** The pattern as a concatenation of literals and argument texts. */
-function expression(pattern: string, args: readonly KeyArgument[]): string {
-  const parts: string[] = [];
-  let rest = 0;
-  for (const match of pattern.matchAll(/\{(\w+)\}/g)) {
-    const arg = args.find((a) => a.name === match[1]);
-    if (arg === undefined) continue;
-    if (match.index > rest) parts.push(quote(pattern.slice(rest, match.index)));
-    parts.push(argText(arg));
-    rest = match.index + match[0].length;
-  }
-  if (rest < pattern.length || parts.length === 0) parts.push(quote(pattern.slice(rest)));
-  return parts.join(' + ');
-}
-
 function renderMessageKeys(entries: readonly KeyEntry[]): string {
   const keys = entries.map((e) => `  ${quote(e.key)},`).join('\n');
   const args = entries
     .filter((e) => e.kind !== 'simple')
     .map((e) => `  ${e.key}: [${(e.args ?? []).map((a) => quote(a.name)).join(', ')}],`)
+    .join('\n');
+  const reals = entries
+    .map((e) => [e.key, (e.args ?? []).flatMap((a, i) => (a.kind === 'real' ? [i] : []))] as const)
+    .filter(([, places]) => places.length > 0)
+    .map(([key, places]) => `  ${key}: [${places.join(', ')}],`)
     .join('\n');
   return `${HEADER}
 /** Every message key, in catalog order. */
@@ -152,6 +118,11 @@ ${keys}
 /** The argument names of every formatted key, in call order; a key not listed here is simple. */
 export const MESSAGE_ARGUMENTS: Readonly<Record<string, readonly string[]>> = {
 ${args}
+};
+
+/** The places of the real arguments of the keys that have any: a catalog prints them as "2.0". */
+export const REAL_ARGUMENTS: Readonly<Record<string, readonly number[]>> = {
+${reals}
 };
 `;
 }
