@@ -10,11 +10,16 @@ import { median, ratioOfRounds, type BenchRow } from './bench-summary';
 
 const STARTS = 10;
 const GOAL_MS = 1500;
+// About 40 s on this machine; generous for a loaded one.
+export const TIME_LIMIT_MS = 5 * 60_000;
+// How long one start may take to show both marks before the benchmark gives up on it.
+const START_LIMIT_MS = 30_000;
 
 // Runs before the page's scripts: notes the frame after the root node, and after the first
-// card of Discover, first shows (a frame callback runs just before that frame paints).
+// card of Discover (a card of the template table, or the stand-in of one not built yet),
+// first shows (a frame callback runs just before that frame paints).
 const WATCH = `(() => {
-  const marks = { root: '[data-testid="root-application"]', card: '[data-discover] [data-stand-in-card]' };
+  const marks = { root: '[data-testid="root-application"]', card: '[data-discover] [data-page-content] :is([data-card], [data-stand-in-card])' };
   const seen = {};
   const note = () => {
     for (const [name, selector] of Object.entries(marks)) {
@@ -26,8 +31,12 @@ const WATCH = `(() => {
   new MutationObserver(note).observe(document, { childList: true, subtree: true });
 })()`;
 // Strings, not functions: tsx renames functions with a helper the page does not have.
-const TIMES = `new Promise((resolve) => {
-  const look = () => (window.__rootAt && window.__cardAt ? resolve([window.__rootAt, window.__cardAt]) : setTimeout(look, 5));
+const TIMES = `new Promise((resolve, reject) => {
+  const look = () => {
+    if (window.__rootAt && window.__cardAt) resolve([window.__rootAt, window.__cardAt]);
+    else if (performance.now() > ${START_LIMIT_MS}) reject(new Error(window.__rootAt ? 'no Discover card within ${START_LIMIT_MS} ms' : 'no root node within ${START_LIMIT_MS} ms'));
+    else setTimeout(look, 5);
+  };
   look();
 })`;
 
