@@ -45,8 +45,14 @@ export async function run(): Promise<BenchRow[]> {
     await page.waitForFunction('document.title === "ready"');
     await page.evaluate('document.fonts.ready');
     // Strings, not functions: tsx renames functions with a helper the page does not have.
+    // A frame callback that runs late (the page was busy) leaves less than a frame to the
+    // next one: such a frame is skipped, up to ten times.
     const draw = (kind: 'cards' | 'plain') =>
-      page.evaluate<number>(`new Promise((resolve) => requestAnimationFrame(() => resolve(window.cardsBench("${kind}"))))`);
+      page.evaluate<number>(`new Promise((resolve) => {
+        let tries = 0;
+        const go = (at) => (performance.now() - at > 2 && ++tries < 10 ? requestAnimationFrame(go) : resolve(window.cardsBench("${kind}")));
+        requestAnimationFrame(go);
+      })`);
     // A few of each first, so code, fonts and the pictures' cache are warm for both and the
     // first rounds do not carry the compiler's work.
     for (let i = 0; i < WARM_UP; i++) {
