@@ -43,7 +43,7 @@ export function runBenchmark(file: string, options: RunBenchmarkOptions): Promis
   };
   const stop = () => {
     stopped = `stopped at its time limit of ${limitMs / 1000} s`;
-    const descendants = descendantsOf(child.pid!);
+    const descendants = child.pid === undefined ? [] : descendantsOf(child.pid);
     child.kill('SIGTERM');
     const kill = setTimeout(() => child.kill('SIGKILL'), options.graceMs ?? 10_000);
     child.once('exit', () => {
@@ -64,6 +64,11 @@ export function runBenchmark(file: string, options: RunBenchmarkOptions): Promis
   return new Promise((resolve) => {
     child.once('error', (cause) => {
       error ??= `could not start: ${cause.message}`;
+      // A child that never started emits no 'close'.
+      if (child.pid === undefined) {
+        clearTimeout(timer);
+        resolve({ file, ok: false, error, ms: performance.now() - started });
+      }
     });
     child.once('close', (code, signal) => {
       clearTimeout(timer);
