@@ -2,11 +2,12 @@
 // loopback: median of 10 starts of a device that has seen the first-run pages, each beside
 // the same start's time to the root node.
 import { join } from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser } from 'playwright-core';
 import { build } from 'vite';
 import { findChromium } from '../e2e/chromium';
 import { demoHttpRoutes, demoServices, startDemoGateway } from '../gateway-demo/index';
 import { median, ratioOfRounds, type BenchRow } from './bench-summary';
+import { finishFirstRun, PAGE_TEXT } from './first-run';
 
 const STARTS = 10;
 const GOAL_MS = 1500;
@@ -34,8 +35,10 @@ const WATCH = `(() => {
 const TIMES = `new Promise((resolve, reject) => {
   const look = () => {
     if (window.__rootAt && window.__cardAt) resolve([window.__rootAt, window.__cardAt]);
-    else if (performance.now() > ${START_LIMIT_MS}) reject(new Error(window.__rootAt ? 'no Discover card within ${START_LIMIT_MS} ms' : 'no root node within ${START_LIMIT_MS} ms'));
-    else setTimeout(look, 5);
+    else if (performance.now() > ${START_LIMIT_MS}) {
+      const missing = window.__rootAt ? 'no Discover card' : 'no root node';
+      reject(new Error(missing + ' within ${START_LIMIT_MS} ms; the page shows "' + ${PAGE_TEXT} + '"'));
+    } else setTimeout(look, 5);
   };
   look();
 })`;
@@ -94,10 +97,7 @@ export async function run(): Promise<BenchRow[]> {
 async function startToDiscover(browser: Browser, url: string): Promise<[number, number]> {
   const context = await browser.newContext({ viewport: { width: 360, height: 720 }, hasTouch: true });
   try {
-    const first = await context.newPage();
-    await first.goto(url);
-    await finishFirstRun(first);
-    await first.close();
+    await finishFirstRun(context, url);
     const page = await context.newPage();
     await page.addInitScript(WATCH);
     await page.goto(url);
@@ -105,16 +105,4 @@ async function startToDiscover(browser: Browser, url: string): Promise<[number, 
   } finally {
     await context.close();
   }
-}
-
-async function finishFirstRun(page: Page): Promise<void> {
-  for (let i = 0; i < 3; i++) await page.getByRole('button', { name: 'Next' }).nth(i).click();
-  await page.getByRole('radio', { name: 'Male', exact: true }).click();
-  const box = (await page.getByRole('slider').boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 2 + 80, box.y + box.height / 2, { steps: 4 });
-  await page.mouse.up();
-  await page.getByRole('button', { name: 'Let’s explore!' }).click();
-  await page.getByTestId('root-application').waitFor({ timeout: 20_000 });
 }

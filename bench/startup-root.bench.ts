@@ -2,12 +2,13 @@
 // starts of a device that has seen the first-run pages, each beside a bare Vite + React
 // page's first paint, with the step metrics of "app_start_time" as a table.
 import { join } from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser } from 'playwright-core';
 import { build } from 'vite';
 import react from '@vitejs/plugin-react';
 import { findChromium } from '../e2e/chromium';
 import { demoHttpRoutes, demoServices, startDemoGateway } from '../gateway-demo/index';
 import { median, ratioOfRounds, type BenchRow } from './bench-summary';
+import { finishFirstRun, PAGE_TEXT } from './first-run';
 
 const STARTS = 10;
 const GOAL_MS = 1000;
@@ -28,7 +29,7 @@ const WATCH_ROOT = `(() => {
 const ROOT_AT = `new Promise((resolve, reject) => {
   const look = () => {
     if (window.__rootAt) resolve(window.__rootAt);
-    else if (performance.now() > ${START_LIMIT_MS}) reject(new Error('no root node within ${START_LIMIT_MS} ms'));
+    else if (performance.now() > ${START_LIMIT_MS}) reject(new Error('no root node within ${START_LIMIT_MS} ms; the page shows "' + ${PAGE_TEXT} + '"'));
     else setTimeout(look, 5);
   };
   look();
@@ -137,10 +138,7 @@ export async function run(): Promise<BenchRow[]> {
 async function startToRoot(browser: Browser, url: string): Promise<{ ms: number; metrics: [string, number][] | null }> {
   const context = await browser.newContext({ viewport: { width: 360, height: 720 }, hasTouch: true });
   try {
-    const first = await context.newPage();
-    await first.goto(url);
-    await finishFirstRun(first);
-    await first.close();
+    await finishFirstRun(context, url);
     const page = await context.newPage();
     await page.addInitScript(WATCH_ROOT);
     await page.goto(url);
@@ -149,16 +147,4 @@ async function startToRoot(browser: Browser, url: string): Promise<{ ms: number;
   } finally {
     await context.close();
   }
-}
-
-async function finishFirstRun(page: Page): Promise<void> {
-  for (let i = 0; i < 3; i++) await page.getByRole('button', { name: 'Next' }).nth(i).click();
-  await page.getByRole('radio', { name: 'Male', exact: true }).click();
-  const box = (await page.getByRole('slider').boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 2 + 80, box.y + box.height / 2, { steps: 4 });
-  await page.mouse.up();
-  await page.getByRole('button', { name: 'Let’s explore!' }).click();
-  await page.getByTestId('root-application').waitFor({ timeout: 20_000 });
 }
