@@ -1,7 +1,12 @@
 // The home fixture's entities drawn as cards in Chromium at 360 × 720: time from the
 // entities in hand to the first frame that shows every card of the first screen, bands
-// measured (no loading view left in it); median of 10, beside a plain list of the same
+// measured (no loading view left in it); median of 30, beside a plain list of the same
 // entities (one title line each) drawn in the same run. Goal: under 100 ms.
+//
+// The plain list shows in the first frame after it starts, so its time is how far the start
+// was from the next frame: anything from 1 to 17 ms when a draw started at a random point
+// of the frame, which swung the ratio by more than 100 % from run to run. Every draw starts
+// at the start of a frame instead, so the baseline is one whole frame.
 import react from '@vitejs/plugin-react';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
@@ -10,8 +15,11 @@ import { findChromium } from '../e2e/chromium';
 import { demoHttpRoutes, demoServices, startDemoGateway } from '../gateway-demo/index';
 import { median, ratioOfRounds, type BenchRow } from './bench-summary';
 
-const ROUNDS = 10;
+const ROUNDS = 30;
+const WARM_UP = 5;
 const GOAL_MS = 100;
+// About 15 s on this machine; generous for a loaded one.
+export const TIME_LIMIT_MS = 5 * 60_000;
 
 export async function run(): Promise<BenchRow[]> {
   const root = new URL('..', import.meta.url).pathname;
@@ -36,16 +44,27 @@ export async function run(): Promise<BenchRow[]> {
     await page.goto(`${server.url}/index.html?screen=%2F&bench=1`);
     await page.waitForFunction('document.title === "ready"');
     await page.evaluate('document.fonts.ready');
-    // One of each first, so code, fonts and the pictures' cache are warm for both.
-    await page.evaluate('window.cardsBench("cards")');
-    await page.evaluate('window.cardsBench("plain")');
+    // Strings, not functions: tsx renames functions with a helper the page does not have.
+    // A frame callback that runs late (the page was busy) leaves less than a frame to the
+    // next one: such a frame is skipped, up to ten times.
+    const draw = (kind: 'cards' | 'plain') =>
+      page.evaluate<number>(`new Promise((resolve) => {
+        let tries = 0;
+        const go = (at) => (performance.now() - at > 2 && ++tries < 10 ? requestAnimationFrame(go) : resolve(window.cardsBench("${kind}")));
+        requestAnimationFrame(go);
+      })`);
+    // A few of each first, so code, fonts and the pictures' cache are warm for both and the
+    // first rounds do not carry the compiler's work.
+    for (let i = 0; i < WARM_UP; i++) {
+      await draw('cards');
+      await draw('plain');
+    }
     const cards: number[] = [];
     const plain: number[] = [];
-    // Strings, not functions: tsx renames functions with a helper the page does not have.
     for (let i = 0; i < ROUNDS; i++) {
-      if (i % 2 === 1) plain.push(await page.evaluate<number>('window.cardsBench("plain")'));
-      cards.push(await page.evaluate<number>('window.cardsBench("cards")'));
-      if (i % 2 === 0) plain.push(await page.evaluate<number>('window.cardsBench("plain")'));
+      if (i % 2 === 1) plain.push(await draw('plain'));
+      cards.push(await draw('cards'));
+      if (i % 2 === 0) plain.push(await draw('plain'));
     }
     await context.close();
     const [cardsMs, plainMs] = [median(cards), median(plain)];

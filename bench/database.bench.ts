@@ -23,6 +23,8 @@ import {
 
 // The app's path and the bare loop take turns, so a change of load on the machine meets both.
 const ROUNDS = 7;
+// About 100 s on this machine, most of it the Chromium half; generous for a loaded one.
+export const TIME_LIMIT_MS = 8 * 60_000;
 
 export async function run(): Promise<BenchRow[]> {
   const quiet = () => undefined;

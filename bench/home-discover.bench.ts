@@ -2,19 +2,25 @@
 // loopback: median of 10 starts of a device that has seen the first-run pages, each beside
 // the same start's time to the root node.
 import { join } from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser } from 'playwright-core';
 import { build } from 'vite';
 import { findChromium } from '../e2e/chromium';
 import { demoHttpRoutes, demoServices, startDemoGateway } from '../gateway-demo/index';
 import { median, ratioOfRounds, type BenchRow } from './bench-summary';
+import { finishFirstRun, PAGE_TEXT } from './first-run';
 
 const STARTS = 10;
 const GOAL_MS = 1500;
+// About 40 s on this machine; generous for a loaded one.
+export const TIME_LIMIT_MS = 5 * 60_000;
+// How long one start may take to show both marks before the benchmark gives up on it.
+const START_LIMIT_MS = 30_000;
 
 // Runs before the page's scripts: notes the frame after the root node, and after the first
-// card of Discover, first shows (a frame callback runs just before that frame paints).
+// card of Discover (a card of the template table, or the stand-in of one not built yet),
+// first shows (a frame callback runs just before that frame paints).
 const WATCH = `(() => {
-  const marks = { root: '[data-testid="root-application"]', card: '[data-discover] [data-stand-in-card]' };
+  const marks = { root: '[data-testid="root-application"]', card: '[data-discover] [data-page-content] :is([data-card], [data-stand-in-card])' };
   const seen = {};
   const note = () => {
     for (const [name, selector] of Object.entries(marks)) {
@@ -26,8 +32,14 @@ const WATCH = `(() => {
   new MutationObserver(note).observe(document, { childList: true, subtree: true });
 })()`;
 // Strings, not functions: tsx renames functions with a helper the page does not have.
-const TIMES = `new Promise((resolve) => {
-  const look = () => (window.__rootAt && window.__cardAt ? resolve([window.__rootAt, window.__cardAt]) : setTimeout(look, 5));
+const TIMES = `new Promise((resolve, reject) => {
+  const look = () => {
+    if (window.__rootAt && window.__cardAt) resolve([window.__rootAt, window.__cardAt]);
+    else if (performance.now() > ${START_LIMIT_MS}) {
+      const missing = window.__rootAt ? 'no Discover card' : 'no root node';
+      reject(new Error(missing + ' within ${START_LIMIT_MS} ms; the page shows "' + ${PAGE_TEXT} + '"'));
+    } else setTimeout(look, 5);
+  };
   look();
 })`;
 
@@ -85,10 +97,7 @@ export async function run(): Promise<BenchRow[]> {
 async function startToDiscover(browser: Browser, url: string): Promise<[number, number]> {
   const context = await browser.newContext({ viewport: { width: 360, height: 720 }, hasTouch: true });
   try {
-    const first = await context.newPage();
-    await first.goto(url);
-    await finishFirstRun(first);
-    await first.close();
+    await finishFirstRun(context, url);
     const page = await context.newPage();
     await page.addInitScript(WATCH);
     await page.goto(url);
@@ -96,16 +105,4 @@ async function startToDiscover(browser: Browser, url: string): Promise<[number, 
   } finally {
     await context.close();
   }
-}
-
-async function finishFirstRun(page: Page): Promise<void> {
-  for (let i = 0; i < 3; i++) await page.getByRole('button', { name: 'Next' }).nth(i).click();
-  await page.getByRole('radio', { name: 'Male', exact: true }).click();
-  const box = (await page.getByRole('slider').boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 2 + 80, box.y + box.height / 2, { steps: 4 });
-  await page.mouse.up();
-  await page.getByRole('button', { name: 'Let’s explore!' }).click();
-  await page.getByTestId('root-application').waitFor({ timeout: 20_000 });
 }

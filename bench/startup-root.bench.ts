@@ -2,15 +2,22 @@
 // starts of a device that has seen the first-run pages, each beside a bare Vite + React
 // page's first paint, with the step metrics of "app_start_time" as a table.
 import { join } from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser } from 'playwright-core';
 import { build } from 'vite';
 import react from '@vitejs/plugin-react';
 import { findChromium } from '../e2e/chromium';
 import { demoHttpRoutes, demoServices, startDemoGateway } from '../gateway-demo/index';
 import { median, ratioOfRounds, type BenchRow } from './bench-summary';
+import { finishFirstRun, PAGE_TEXT } from './first-run';
 
 const STARTS = 10;
 const GOAL_MS = 1000;
+// About 40 s on this machine; generous for a loaded one.
+export const TIME_LIMIT_MS = 5 * 60_000;
+// How long a start may take to show the root node.
+const START_LIMIT_MS = 30_000;
+// How long after the root node the home screen may take to stop the start's trace.
+const TRACE_LIMIT_MS = 10_000;
 
 // Runs before the page's scripts: notes when the root node (or the bare page) first shows.
 const WATCH_ROOT = `(() => {
@@ -19,8 +26,12 @@ const WATCH_ROOT = `(() => {
   new MutationObserver(note).observe(document, { childList: true, subtree: true });
 })()`;
 // Strings, not functions: tsx renames functions with a helper the page does not have.
-const ROOT_AT = `new Promise((resolve) => {
-  const look = () => (window.__rootAt ? resolve(window.__rootAt) : setTimeout(look, 5));
+const ROOT_AT = `new Promise((resolve, reject) => {
+  const look = () => {
+    if (window.__rootAt) resolve(window.__rootAt);
+    else if (performance.now() > ${START_LIMIT_MS}) reject(new Error('no root node within ${START_LIMIT_MS} ms; the page shows "' + ${PAGE_TEXT} + '"'));
+    else setTimeout(look, 5);
+  };
   look();
 })`;
 const BARE_PAINT = `new Promise((resolve) => {
@@ -30,9 +41,19 @@ const BARE_PAINT = `new Promise((resolve) => {
   };
   look();
 })`;
-const STEP_METRICS = `window.vatraHost.performance.calls
-  .filter((c) => c.method === 'setMetric')
-  .map((c) => { const get = (k) => (c.args instanceof Map ? c.args.get(k) : c.args[k]); return [get('name'), Number(get('value'))]; })`;
+// The step metrics reach the trace as each start-up group ends, which may be after the root
+// node shows: wait for the trace's stop (the home screen's), then take what it reported;
+// null when it did not stop in time.
+const STEP_METRICS = `new Promise((resolve) => {
+  const until = performance.now() + ${TRACE_LIMIT_MS};
+  const look = () => {
+    const trace = window.vatraHost.performance.reported.find((t) => t.name === 'app_start_time');
+    if (trace) resolve(Object.entries(trace.metrics));
+    else if (performance.now() > until) resolve(null);
+    else setTimeout(look, 5);
+  };
+  look();
+})`;
 
 export async function run(): Promise<BenchRow[]> {
   const root = new URL('..', import.meta.url).pathname;
@@ -59,6 +80,7 @@ export async function run(): Promise<BenchRow[]> {
     const rootTimes: number[] = [];
     const bareTimes: number[] = [];
     const steps = new Map<string, number[]>();
+    let unreported = 0;
     const bareStart = async () => {
       const context = await browser.newContext({ viewport: { width: 360, height: 720 } });
       const page = await context.newPage();
@@ -71,7 +93,8 @@ export async function run(): Promise<BenchRow[]> {
       if (i % 2 === 1) await bareStart();
       const { ms, metrics } = await startToRoot(browser, `${app.url}/`);
       rootTimes.push(ms);
-      for (const [name, value] of metrics) steps.set(name, [...(steps.get(name) ?? []), value]);
+      if (!metrics) unreported++;
+      for (const [name, value] of metrics ?? []) steps.set(name, [...(steps.get(name) ?? []), value]);
       if (i % 2 === 0) await bareStart();
     }
     const appMs = median(rootTimes);
@@ -83,7 +106,10 @@ export async function run(): Promise<BenchRow[]> {
     console.log(`startup-root: bare Vite + React page's first paint, same run:   ${bareMs.toFixed(1)} ms`);
     console.log(`startup-root: ratio ${ratio.toFixed(2)} (median of the pairs, ±${(spread * 100).toFixed(0)} %)`);
     console.log('startup-root: "app_start_time" metrics, median ms (group time when the step finished)');
-    const width = Math.max(...[...steps.keys()].map((k) => k.length));
+    if (unreported > 0)
+      console.log(`  (the trace did not stop within ${TRACE_LIMIT_MS} ms of the root node in ${unreported} of ${STARTS} starts)`);
+    if (steps.size === 0) console.log('  (no step reached the trace)');
+    const width = Math.max(0, ...[...steps.keys()].map((k) => k.length));
     for (const [name, values] of steps) console.log(`  ${name.padEnd(width)}  ${String(median(values)).padStart(6)}`);
     return [
       {
@@ -109,31 +135,16 @@ export async function run(): Promise<BenchRow[]> {
  * the pages in a page of its own, then a new page (a new process on the same storage)
  * is timed from navigation to the root node.
  */
-async function startToRoot(browser: Browser, url: string): Promise<{ ms: number; metrics: [string, number][] }> {
+async function startToRoot(browser: Browser, url: string): Promise<{ ms: number; metrics: [string, number][] | null }> {
   const context = await browser.newContext({ viewport: { width: 360, height: 720 }, hasTouch: true });
   try {
-    const first = await context.newPage();
-    await first.goto(url);
-    await finishFirstRun(first);
-    await first.close();
+    await finishFirstRun(context, url);
     const page = await context.newPage();
     await page.addInitScript(WATCH_ROOT);
     await page.goto(url);
     const ms = await page.evaluate<number>(ROOT_AT);
-    return { ms, metrics: await page.evaluate<[string, number][]>(STEP_METRICS) };
+    return { ms, metrics: await page.evaluate<[string, number][] | null>(STEP_METRICS) };
   } finally {
     await context.close();
   }
-}
-
-async function finishFirstRun(page: Page): Promise<void> {
-  for (let i = 0; i < 3; i++) await page.getByRole('button', { name: 'Next' }).nth(i).click();
-  await page.getByRole('radio', { name: 'Male', exact: true }).click();
-  const box = (await page.getByRole('slider').boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 2 + 80, box.y + box.height / 2, { steps: 4 });
-  await page.mouse.up();
-  await page.getByRole('button', { name: 'Let’s explore!' }).click();
-  await page.getByTestId('root-application').waitFor({ timeout: 20_000 });
 }
