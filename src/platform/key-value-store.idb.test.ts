@@ -43,4 +43,42 @@ describe('IndexedDB preference store', () => {
     await Promise.all([written, removed]);
     expect((await openIdbStore({ name: 'q', indexedDB, isSecret })).get('secret_token')).toBeUndefined();
   });
+
+  it('answers false for a write whose transaction aborts after its request succeeded', async () => {
+    const indexedDB = new IDBFactory();
+    // As a full disk or a closing page can: the put succeeds, then its transaction is aborted.
+    const aborting = new Proxy(indexedDB, {
+      get(target, key) {
+        if (key !== 'open') return Reflect.get(target, key);
+        return (name: string, version?: number) => {
+          const open = target.open(name, version);
+          open.addEventListener('success', () => {
+            const db = open.result;
+            const transaction = db.transaction.bind(db);
+            db.transaction = ((stores: string[], mode?: IDBTransactionMode) => {
+              const t = transaction(stores, mode);
+              if (mode === 'readwrite') {
+                const store = t.objectStore.bind(t);
+                t.objectStore = (n: string) => {
+                  const s = store(n);
+                  const put = s.put.bind(s);
+                  s.put = (value: unknown, k?: IDBValidKey) => {
+                    const req = put(value, k);
+                    if (n === 'values') req.addEventListener('success', () => t.abort());
+                    return req;
+                  };
+                  return s;
+                };
+              }
+              return t;
+            }) as typeof db.transaction;
+          });
+          return open;
+        };
+      },
+    });
+    const store = await openIdbStore({ name: 'r', indexedDB: aborting, isSecret });
+    await expect(store.set('count', 'Int', 4)).resolves.toBe(false);
+    expect((await openIdbStore({ name: 'r', indexedDB, isSecret })).get('count')).toBeUndefined();
+  });
 });

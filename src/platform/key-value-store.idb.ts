@@ -61,10 +61,15 @@ export async function openIdbStore(options: IdbStoreOptions = {}): Promise<KeyVa
     }
   }
 
+  // A write is done when its transaction has committed, not when its request succeeded:
+  // a page closed in between loses it, and a transaction can still abort after the request.
   const persist = async (k: string, row: Row | undefined): Promise<boolean> => {
     try {
-      const values = tx('readwrite').objectStore(VALUES);
-      await (row ? request(values.put(row, k)) : request(values.delete(k)));
+      const write = tx('readwrite');
+      const values = write.objectStore(VALUES);
+      if (row) values.put(row, k);
+      else values.delete(k);
+      await committed(write);
       return true;
     } catch {
       return false;
@@ -104,6 +109,14 @@ export async function openIdbStore(options: IdbStoreOptions = {}): Promise<KeyVa
       return inOrder(() => persist(k, undefined));
     },
   };
+}
+
+function committed(transaction: IDBTransaction): Promise<void> {
+  return new Promise((resolve, reject) => {
+    transaction.oncomplete = () => resolve();
+    transaction.onerror = () => reject(transaction.error ?? new Error('IndexedDB transaction failed'));
+    transaction.onabort = () => reject(transaction.error ?? new Error('IndexedDB transaction aborted'));
+  });
 }
 
 function request<T>(req: IDBRequest<T>): Promise<T> {
