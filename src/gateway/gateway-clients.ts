@@ -1,39 +1,19 @@
 import { createClient, type Client, type Transport } from '@connectrpc/connect';
 import type { DescService } from '@bufbuild/protobuf';
 import { AdService } from '../gen/vatra/gateway/ad/ad_pb';
-import type { MCSkinService, StandardService } from '../gen/vatra/gateway/attached/attached_pb';
-import type { BubbleService } from '../gen/vatra/gateway/bubble/bubble_pb';
-import type { CommentService } from '../gen/vatra/gateway/comment/comment_pb';
-import type { GameSpaceGatewayService } from '../gen/vatra/gateway/community/community_pb';
-import type { CommunityPostsService } from '../gen/vatra/gateway/community_posts/community_posts_pb';
 import { DownloadService } from '../gen/vatra/gateway/download_service_pb';
 import { FullScreenDownloaderService } from '../gen/vatra/gateway/full_screen_downloader/full_screen_downloader_pb';
-import type { GatewayAdService } from '../gen/vatra/gateway/gad/gad_pb';
 import { GatewayService } from '../gen/vatra/gateway/gateway_service_pb';
-import type { HolidayActivityService } from '../gen/vatra/gateway/holiday_activity/holiday_activity_pb';
-import type { IdentityService } from '../gen/vatra/gateway/identity/identity_pb';
-import type { OrderService } from '../gen/vatra/gateway/order/order_pb';
-import type { PackageUploadService } from '../gen/vatra/gateway/package_upload/package_upload_pb';
 import { PageService } from '../gen/vatra/gateway/page_service_pb';
-import type { PopoverService } from '../gen/vatra/gateway/popover/popover_pb';
-import type { PostsService } from '../gen/vatra/gateway/posts/posts_pb';
-import type { ProblemService } from '../gen/vatra/gateway/problem/problem_pb';
-import type { ReactionService } from '../gen/vatra/gateway/reaction/reaction_pb';
 import { RedPointService } from '../gen/vatra/gateway/red_point/red_point_pb';
 import { RelationService, WishListService } from '../gen/vatra/gateway/relation/relation_pb';
 import { ReportService } from '../gen/vatra/gateway/report/report_pb';
 import { ReviewService } from '../gen/vatra/gateway/review/review_pb';
 import { AppSearchService } from '../gen/vatra/gateway/search/search_pb';
-import type { BShareService, GShareService } from '../gen/vatra/gateway/share/share_pb';
-import type { SpaceService } from '../gen/vatra/gateway/space/space_pb';
 import { SyncService } from '../gen/vatra/gateway/sync/sync_pb';
 import { TimedTaskService } from '../gen/vatra/gateway/timed_task/timed_task_pb';
-import type { TranslateService } from '../gen/vatra/gateway/translate/translate_pb';
-import type { HintService } from '../gen/vatra/gateway/update/update_pb';
 import { UserService } from '../gen/vatra/gateway/user/user_pb';
 import { ReportEventService } from '../gen/vatra/gateway/watch/watch_pb';
-import type { WishService } from '../gen/vatra/gateway/wish/wish_pb';
-import type { UnusedService } from './unused-service';
 
 // The gateway's services in the order their clients are created.
 const SERVICES = {
