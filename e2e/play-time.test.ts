@@ -50,6 +50,13 @@ describe.skipIf(!hasBrowser())('play time in Chromium', () => {
     const reported = reportsOf()[1]!.appInfoList.find((app) => app.packageName === GAME)!;
     expect(reported.usageTimes.reduce((sum, u) => sum + Number(u.openTime), 0)).toBe(25 * MINUTE);
     await vi.waitFor(async () => expect(await userApps(page)).toContainEqual(['501', 25 * MINUTE]), { timeout: 10_000 });
+    // The report moved the starting point on; a reload before that write is stored would report the hour again.
+    await vi.waitFor(
+      async () => expect(await page.evaluate<number>('window.playTime.storedLastSync()')).toBeGreaterThan(T0 + 60 * MINUTE),
+      {
+        timeout: 10_000,
+      },
+    );
 
     await page.reload();
     await started(page, 3);

@@ -29,8 +29,10 @@ declare global {
     playTime: {
       /** The signed-in user's `user_app` rows as [app id, total use time]. */
       userApps(): Promise<[string, number | null][]>;
-      /** The stored start of the next usage report. */
+      /** The start of the next usage report, as the app holds it. */
       lastSync(): number;
+      /** The same as written to storage: what a reload will read. */
+      storedLastSync(): Promise<number>;
     };
   }
 }
@@ -85,6 +87,11 @@ window.playTime = {
     return rows.map((row) => [String(row.appId), row.totalUseTime ?? null]);
   },
   lastSync: () => SpUtil.getInt(PrefKeys.lastSyncTimestamp),
+  // A second connection reads after every write the app's connection has opened before it.
+  async storedLastSync() {
+    const stored = (await openIdbStore({ isSecret: isSecretPreferenceKey })).get(PrefKeys.lastSyncTimestamp);
+    return typeof stored === 'number' ? stored : 0;
+  },
 };
 document.getElementById('launcher')!.addEventListener('click', () => {
   void IntentPlugin.openApp(AppGlobals.rootContext ?? { name: 'PlayTimeFixture' }, 'com.example.pixelrunner');

@@ -9,6 +9,11 @@ export interface IdbStoreOptions {
   readonly indexedDB?: IDBFactory;
 }
 
+// A write whose transaction is open; it settles true once committed, false if it failed.
+interface Started {
+  readonly committed: Promise<boolean>;
+}
+
 interface Row {
   readonly type: PreferenceType;
   readonly value?: PreferenceValue;
@@ -63,26 +68,34 @@ export async function openIdbStore(options: IdbStoreOptions = {}): Promise<KeyVa
 
   // A write is done when its transaction has committed, not when its request succeeded:
   // a page closed in between loses it, and a transaction can still abort after the request.
-  const persist = async (k: string, row: Row | undefined): Promise<boolean> => {
+  const persist = (k: string, row: Row | undefined): Started => {
     try {
       const write = tx('readwrite');
       const values = write.objectStore(VALUES);
       if (row) values.put(row, k);
       else values.delete(k);
-      await committed(write);
-      return true;
+      return {
+        committed: committed(write).then(
+          () => true,
+          () => false,
+        ),
+      };
     } catch {
-      return false;
+      return { committed: Promise.resolve(false) };
     }
   };
 
-  // Writes reach storage in call order: sealing a secret takes a moment, and a removal
-  // issued after it must not land first and be undone by the sealed write.
+  // Writes start in call order: sealing a secret takes a moment, and a removal issued after
+  // it must not land first and be undone by the sealed write. Once a write's transaction is
+  // open the next may start, as IndexedDB commits them in the order they were opened.
   let queue: Promise<unknown> = Promise.resolve();
-  const inOrder = (write: () => Promise<boolean>): Promise<boolean> => {
-    const next = queue.then(write, write);
-    queue = next;
-    return next;
+  const inOrder = (start: () => Promise<Started>): Promise<boolean> => {
+    const started = queue.then(start, start);
+    queue = started.catch(() => undefined);
+    return started.then(
+      (write) => write.committed,
+      () => false,
+    );
   };
 
   return {
@@ -94,19 +107,13 @@ export async function openIdbStore(options: IdbStoreOptions = {}): Promise<KeyVa
       snapshot.set(k, value);
       if (isSecret(k) && typeof value === 'string') {
         const sealed = cipher.seal(value);
-        return inOrder(async () => {
-          try {
-            return await persist(k, { type, sealed: await sealed });
-          } catch {
-            return false;
-          }
-        });
+        return inOrder(async () => persist(k, { type, sealed: await sealed }));
       }
-      return inOrder(() => persist(k, { type, value }));
+      return inOrder(async () => persist(k, { type, value }));
     },
     remove(k) {
       snapshot.delete(k);
-      return inOrder(() => persist(k, undefined));
+      return inOrder(async () => persist(k, undefined));
     },
   };
 }
