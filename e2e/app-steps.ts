@@ -43,9 +43,9 @@ export async function drawStar(page: Page): Promise<void> {
  */
 export async function tapCardScrolledTo(page: Page, text: string): Promise<void> {
   const card = page.getByText(text).first();
-  for (let step = 0; step < 80 && (await card.count()) === 0; step++) {
-    await page.evaluate(SCROLL_TOP_PAGE_STEP);
-  }
+  // The page may still be loading its cards: it is scrolled on until the card comes, within the wait of a step.
+  const until = Date.now() + 30_000;
+  while ((await card.count()) === 0 && Date.now() < until) await page.evaluate(SCROLL_TOP_PAGE_STEP);
   await card.click();
 }
 

@@ -17,18 +17,23 @@ export interface ScreenTabsContentProps {
   readonly pinnedDivider?: boolean;
 }
 
+// The most entities above the tab bar that are drawn as a plain column.
+const WHOLE_HEADER_ENTRIES = 48;
+
 /**
  * What a tabbed page draws below its app bar: the entities above the tab bar, the pinned
  * tab bar and the tab pages; without tabs, one frame of the entities. The tabs are set up
- * again at every build. Inside the page's scroll element the entities above the tab bar
- * are a virtual list of that element too, so only those near the screen are drawn however
- * many there are; in a sheet (`scrollable` false) they are a plain column.
+ * again at every build. Inside the page's scroll element more than a few dozen entities above
+ * the tab bar are a virtual list of that element too, so only those near the screen are drawn
+ * however many there are; fewer, or in a sheet (`scrollable` false), they are a plain column.
  */
 export function ScreenTabsContent({ tabs, entities, scrollable, pinnedDivider = false }: ScreenTabsContentProps) {
   tabs.setUp(entities);
   useEffect(() => tabs.activate(), [tabs]);
-  const virtualHeader = usePageScrollElement() !== undefined && scrollable !== false;
   const { controller, tabBarEntity, headerEntities } = tabs;
+  // A header of a few dozen cards is drawn whole, as a column keeps every card in its place
+  // while the page's cards arrive; a longer one draws only the cards near the screen.
+  const virtualHeader = usePageScrollElement() !== undefined && scrollable !== false && headerEntities.length > WHOLE_HEADER_ENTRIES;
   return (
     <>
       {headerEntities.length > 0 ? (
