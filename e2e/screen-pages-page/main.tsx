@@ -35,7 +35,7 @@ import {
   SettingsPage,
   startAppRouting,
 } from '../../src/router/index';
-import { ACTION_RUNNER, PageScrollScope, registerScreenPages } from '../../src/screens/index';
+import { ACTION_RUNNER, PageScrollScope, registerRedPointApi, registerScreenPages } from '../../src/screens/index';
 import { registerScreenLoading } from '../../src/screens/testing';
 import { AppBar, CONNECTIVITY, EventPositionNode, ToastCenter, TOASTER, TrackedInkWell } from '../../src/widgets/index';
 import { createHost } from '../../host/index';
@@ -95,7 +95,8 @@ ServiceRegistry.start((r) =>
       registerRouter(m);
       registerPageTracking(m);
       registerScreenLoading(m, () => createPageServiceClient(transport));
-      registerScreenPages(m, () => createClient(RedPointService, transport));
+      registerRedPointApi(m, () => createClient(RedPointService, transport));
+      registerScreenPages();
       // The pages run their initial and tab actions through the dispatch.
       m.single(ACTION_RUNNER, () => ActionHandler);
       m.single(SCREEN_DAO, () => screenRows);

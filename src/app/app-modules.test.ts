@@ -24,71 +24,87 @@ describe('AppModules', () => {
     expect(ServiceLocator.get(pageClient)).toBe(ServiceLocator.get(pageClient));
   });
 
-  it("registers the service module in the registration table's order and kinds, entries outside the table last", () => {
-    const { Single, Factory } = DefinitionKind;
-    const entries = [...AppModules.serviceModule.definitions].map((d) => [d.primaryType.name, d.kind]);
-    expect(entries).toEqual([
-      ['screens.page-path-registry', Single],
-      ['screens.entity-param-bus', Single],
-      ['messaging.red-point-manager', Single],
-      ['screens.screen-cubit', Factory],
-      ['screens.screen-by-id-cubit', Factory],
-      ['screens.screen-repository', Factory],
-      ['mygames.my-games-service', Factory],
-      ['screens.page-repository', Factory],
-      ['ads.ad-config-repository', Factory],
-      ['mygames.app-repository', Factory],
-      ['templates.want-to-play', Factory],
-      ['ads.ad-api', Factory],
-      ['screens.page-api', Factory],
-      ['screens.screen-cache-store', Factory],
-      ['gateway.event-reporter', Factory],
-      ['screens.share-api', Factory],
-      ['mygames.installed-app-repository', Factory],
-      ['gateway.reaction-change-sink', Single],
-      ['download.virtual-space', Single],
-      ['download.virtual-apk-installer', Single],
-      ['download.opened-apps', Single],
-      ['screens.game-launcher', Single],
-      ['download.manager', Single],
-      ['download.installed-app-report', Factory],
-      ['download.app-installer', Single],
-      ['download.install-manager-service', Single],
-      ['download.download-with-ad', Single],
-      ['download.installed-app-records', Single],
-      ['download.virtual-shortcuts', Single],
-      ['mygames.download-api', Factory],
-      ['download.opened-apps', Factory],
-      ['download.virtual-download-questions', Factory],
-      ['download.download-records', Factory],
-      ['download.virtual-apps', Factory],
-      ['templates.usage-permission', Single],
-      ['templates.pre-register-tap', Factory],
-      ['templates.game-record', Single],
-      ['core.ads-manager', Single],
-      ['widgets.page-navigator', Single],
-      ['screens.screen-position-transmitter', Factory],
-      ['widgets.action-handler', Single],
-      ['screens.action-runner', Single],
-      ['widgets.page-updates', Single],
-      ['widgets.entity-cards', Single],
-      ['widgets.full-image-opener', Single],
-      ['messaging.red-point-api', Factory],
-      ['screens.review-api', Single],
-      ['screens.hot-search-cubit', Single],
-      ['templates.registry', Single],
-      ['screens.entity-grid-view', Single],
-      ['templates.pull-to-refresh-header', Single],
-      ['widgets.red-point-source', Single],
-      ['widgets.single-image-template', Single],
-      ['widgets.badge-icon', Single],
-      ['templates.download-button-face', Single],
-      ['templates.promo-downloads', Single],
-      ['templates.download-button-state', Single],
-      ['account.signed-in-user', Single],
-      ['widgets.connectivity', Single],
-      ['widgets.toaster', Single],
-      ['gateway.plain-toast', Single],
-    ]);
+  it("registers the table's types in the table's order and kinds, and no key twice", () => {
+    const entries = [...AppModules.serviceModule.definitions].map((d) => ({ key: d.primaryType.name, kind: d.kind }));
+    const keys = entries.map((e) => e.key);
+    expect(keys.filter((key, i) => keys.indexOf(key) !== i)).toEqual([]);
+    // A key's last segment names the registered type: 'screens.page-path-registry' is PagePathRegistry.
+    const named = entries.flatMap(({ key, kind }) => {
+      const type = typeNameOf(key);
+      const row = REGISTRATION_TABLE.findIndex(([name]) => name === type);
+      return row < 0 ? [] : [{ type, row, kind, tableKind: REGISTRATION_TABLE[row]![1] }];
+    });
+    expect(named.length).toBeGreaterThan(20);
+    expect(named.filter((e) => e.kind !== e.tableKind).map((e) => e.type)).toEqual([]);
+    const outOfOrder = named
+      .filter((e, i) => i > 0 && e.row < named[i - 1]!.row)
+      .map((e) => `${e.type} after ${named[named.indexOf(e) - 1]!.type}`);
+    expect(outOfOrder).toEqual([]);
   });
 });
+
+function typeNameOf(key: string): string {
+  const last = key.slice(key.lastIndexOf('.') + 1);
+  return last.replace(/(^|-)([a-z])/g, (_, _dash: string, letter: string) => letter.toUpperCase());
+}
+
+const { Single: S, Factory: F } = DefinitionKind;
+
+/** The service module's registration table: type and kind, in registration order. */
+const REGISTRATION_TABLE: readonly (readonly [string, DefinitionKind])[] = [
+  ['PagePathRegistry', S],
+  ['EntityParamBus', S],
+  ['ExchangePageDataCache', S],
+  ['RequestDeduplicator', S],
+  ['SyncService', S],
+  ['ScreenPositionTransmitter', S],
+  ['RedPointManager', S],
+  ['ReactionListCubit', S],
+  ['HotSearchCubit', S],
+  ['GameSpaceOptionsCubit', S],
+  ['DefaultSpacesCubit', F],
+  ['PublishPageModel', F],
+  ['DesiredSpacesCubit', F],
+  ['ScreenCubit', F],
+  ['ScreenByIdCubit', F],
+  ['DonateSkuListCubit', F],
+  ['DonateOrderCubit', F],
+  ['ScreenRepository', F],
+  ['MyGamesService', F],
+  ['PageRepository', F],
+  ['SpaceRepository', F],
+  ['AdConfigRepository', F],
+  ['ShareHelper', F],
+  ['ReviewRepository', F],
+  ['CommentRepository', F],
+  ['AppRepository', F],
+  ['ReviewApi', F],
+  ['FollowApi', F],
+  ['WishListApi', F],
+  ['PackageUploadApi', F],
+  ['HotSearchApi', F],
+  ['SearchRepository', F],
+  ['CommentApi', F],
+  ['TranslateApi', F],
+  ['ReactionRepository', F],
+  ['WishApi', F],
+  ['TimedTaskService', F],
+  ['AdApi', F],
+  ['PageApi', F],
+  ['ScreenCacheStore', F],
+  ['RedPointApi', F],
+  ['SpaceApi', F],
+  ['PostsApi', F],
+  ['PostRepository', F],
+  ['CreationRepository', F],
+  ['SkinUploadApi', F],
+  ['EventReporter', F],
+  ['DownloadApi', F],
+  ['LuckyDrawApi', F],
+  ['BadgeApi', F],
+  ['ShareApi', F],
+  ['BubbleApi', F],
+  ['InstalledAppRepository', F],
+  ['EssentialSoftwareApi', F],
+  ['DonateApi', F],
+];

@@ -14,8 +14,14 @@ import { ConnectivityPlugin } from '../platform/index';
 import { CONNECTIVITY, portOr, TOASTER } from '../widgets/index';
 import { registerActionHandler, registerShareApi } from '../actions/index';
 import { registerHomeScreen, registerHotSearch } from '../home/index';
-import { registerInputLoaders, registerScreenPages, registerWidgetPorts, screenLoadingRegistrations } from '../screens/index';
-import { registerPageTracking, registerRouter } from '../router/index';
+import {
+  registerInputLoaders,
+  registerRedPointApi,
+  registerScreenPages,
+  registerWidgetPorts,
+  screenLoadingRegistrations,
+} from '../screens/index';
+import { registerPageTracking, registerPositionTransmitter, registerRouter } from '../router/index';
 import { ADS_STATUS, downloadRegistrations, type AdsStatusSource } from '../download/index';
 import { AdRewardRecord, motivateAdDialog } from '../ads/index';
 import { registerTemplates } from '../templates/index';
@@ -43,7 +49,10 @@ export const AppModules = {
     return new ServiceModule((m) => {
       registerPageTracking(m);
       screens.entityParamBus(m);
+      registerPositionTransmitter(m);
       m.single(RED_POINT_MANAGER, () => LEAST_RED_POINT_MANAGER);
+      // The hot search words of the search box.
+      registerHotSearch(m, (scope) => scope.get(gatewayClientToken('appSearchServiceClient')));
       screens.screenCubit(m);
       screens.screenByIdCubit(m);
       screens.screenRepository(m);
@@ -51,10 +60,14 @@ export const AppModules = {
       screens.pageRepository(m);
       m.factory(AD_CONFIG_REPOSITORY, (scope) => new AdConfigRepository(scope.get(AD_API)));
       myGames.appRepository(m);
+      // The review options of the review inputs.
+      registerInputLoaders(m, { review: (scope) => scope.get(gatewayClientToken('reviewServiceClient')) });
       myGames.wantToPlayApi(m);
       m.factory(AD_API, (scope) => new AdApi(scope.get(gatewayClientToken('adServiceClient'))));
       screens.pageApi(m);
       screens.screenCacheStore(m);
+      // The server pages' red points, on the gateway.
+      registerRedPointApi(m, (scope) => scope.get(gatewayClientToken('redPointServiceClient')));
       m.factory(
         EVENT_REPORTER,
         (scope) =>
@@ -63,6 +76,7 @@ export const AppModules = {
             scope.get(gatewayClientToken('reportServiceClient')),
           ),
       );
+      myGames.downloadApi(m);
       registerShareApi(m, {
         bShare: (scope) => scope.get(gatewayClientToken('bShareServiceClient')),
         gShare: (scope) => scope.get(gatewayClientToken('gShareServiceClient')),
@@ -76,7 +90,6 @@ export const AppModules = {
       // The virtual download screen, and the download action's plain download.
       downloads.views(m);
       myGames.installPorts(m);
-      myGames.downloadApi(m);
       myGames.downloadPorts(m);
       myGames.launcherPorts(m);
       myGames.cardPorts(m);
@@ -99,15 +112,12 @@ export const AppModules = {
       registerActionHandler(m);
       // The shared views' page updates, embedded cards and full-image page: the screen engine's.
       registerWidgetPorts(m);
-      // The server pages' views, and their red points on the gateway.
-      registerScreenPages(m, (scope) => scope.get(gatewayClientToken('redPointServiceClient')));
+      // The server pages' views.
+      registerScreenPages();
       // The home page and its Discover and web-game tabs.
       registerHomeScreen();
       // The My Games sheet's page and My Library.
       registerMyGamesPages();
-      // The review options of the review inputs, and the hot search words of the search box.
-      registerInputLoaders(m, { review: (scope) => scope.get(gatewayClientToken('reviewServiceClient')) });
-      registerHotSearch(m, (scope) => scope.get(gatewayClientToken('appSearchServiceClient')));
       // The card table and the entity frame's card host; the download buttons' faces and state.
       registerTemplates(m);
       downloads.buttonFace(m);

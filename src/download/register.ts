@@ -23,11 +23,10 @@ export type DownloadRegistration = (module: ServiceModule) => void;
 
 /** The registrations of downloads, one per type, for the service module to place in its order. */
 export interface DownloadRegistrations {
-  /**
-   * The virtual space's client under the record checks' and the installers' keys, My Games'
-   * opened apps and the launching page's launcher ("Single").
-   */
+  /** The virtual space's client under the record checks' and the installers' keys, and the launching page's launcher ("Single"). */
   readonly ports: DownloadRegistration;
+  /** Opening apps from the stored records alone ("Single"), where My Games does not register its own. */
+  readonly leastOpenedApps: DownloadRegistration;
   /** The one download manager ("Single"), over the app repository My Games registers, handing complete apps to the install. */
   readonly manager: DownloadRegistration;
   /** The system installer channel and the install manager ("Single"); My Games registers the installed-app records. */
@@ -48,8 +47,8 @@ export function downloadRegistrations(): DownloadRegistrations {
       m
         .single(VIRTUAL_SPACE, () => VirtualBoxPlugin)
         .single(VIRTUAL_APK_INSTALLER, () => VirtualBoxPlugin)
-        .single(OPENED_APPS, (scope) => new LeastOpenedApps(scope.get(APP_INFO_DAO), scope.get(VIRTUAL_APP_DAO)))
         .single(GAME_LAUNCHER, () => appRecordLauncher),
+    leastOpenedApps: (m) => m.single(OPENED_APPS, (scope) => new LeastOpenedApps(scope.get(APP_INFO_DAO), scope.get(VIRTUAL_APP_DAO))),
     manager: (m) =>
       m.single(
         DOWNLOAD_MANAGER,
@@ -88,10 +87,11 @@ export function downloadRegistrations(): DownloadRegistrations {
   };
 }
 
-/** Registers all of downloads in one module: the ports, the manager, the install, the button faces, then the views. */
+/** Registers all of downloads in one module: the ports (opening apps in its least version), the manager, the install, the button faces, then the views. */
 export function registerDownload(module: ServiceModule): void {
   const r = downloadRegistrations();
   r.ports(module);
+  r.leastOpenedApps(module);
   r.manager(module);
   r.install(module);
   r.buttonFace(module);

@@ -100,3 +100,5 @@ export { PageObjectView } from './page-object-view';
 export { registerPageTracking } from './register';
 /** Registers the router's navigator under the shared views' port. */
 export { registerRouter } from './register';
+/** Registers the screen position transmitter (one per process). */
+export { registerPositionTransmitter } from './register';

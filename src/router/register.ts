@@ -8,15 +8,18 @@ import { PAGE_PATH_REGISTRY, PagePathRegistry } from './tracking/page-path-regis
 
 const NO_NETWORK_KIND = 'NoNetworkPage';
 
-/** Fills the shared views' navigator port with `NavigatorUtils`, registers the position transmitter, and gives the gate pages their views. */
+/** Fills the shared views' navigator port with `NavigatorUtils` and gives the gate pages their views. */
 export function registerRouter(module: ServiceModule): void {
   module.single(PAGE_NAVIGATOR, () => routePageNavigator);
-  // A factory of the process's one transmitter: every lookup hands out the same instance.
-  module.factory(SCREEN_POSITION_TRANSMITTER, () => ScreenPositionTransmitter.instance);
   if (!PageViews.of(NO_NETWORK_KIND)) PageViews.register(NO_NETWORK_KIND, NoNetworkPageView);
 }
 
 /** Registers the app's one page path, made on first use. */
 export function registerPageTracking(m: ServiceModule): void {
   m.single(PAGE_PATH_REGISTRY, () => new PagePathRegistry());
+}
+
+/** Registers the process's one screen position transmitter. */
+export function registerPositionTransmitter(m: ServiceModule): void {
+  m.single(SCREEN_POSITION_TRANSMITTER, () => ScreenPositionTransmitter.instance);
 }

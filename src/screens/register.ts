@@ -104,13 +104,14 @@ export function registerWidgetPorts(module: ServiceModule): void {
     PageViews.registerLazy('LogFileViewer', () => import('./log-files/log-file-viewer-view').then((v) => v.LogFileViewerView));
 }
 
-/**
- * Registers the server pages: their views, and the red-point port's least version on the
- * red-point client the caller gives.
- */
-export function registerScreenPages(module: ServiceModule, redPointClient: ServiceFactory<Client<typeof RedPointService>>): void {
-  module.factory(RED_POINT_API, (scope, parameters) => gatewayRedPointApi(redPointClient(scope, parameters)));
+/** Registers the server pages' views. */
+export function registerScreenPages(): void {
   registerScreenPageViews();
+}
+
+/** Registers the red-point port's least version, a new one per lookup, on the red-point client the caller gives. */
+export function registerRedPointApi(module: ServiceModule, redPointClient: ServiceFactory<Client<typeof RedPointService>>): void {
+  module.factory(RED_POINT_API, (scope, parameters) => gatewayRedPointApi(redPointClient(scope, parameters)));
 }
 
 /** The clients the input pages' loaders call. */
@@ -118,7 +119,7 @@ export interface InputLoaderClients {
   readonly review: ServiceFactory<Client<typeof ReviewService>>;
 }
 
-/** Registers the review calls of the input pages. */
+/** Registers the review calls of the input pages, a new one per lookup. */
 export function registerInputLoaders(module: ServiceModule, clients: InputLoaderClients): void {
-  module.single(REVIEW_API, (scope, parameters) => gatewayReviewApi(clients.review(scope, parameters)));
+  module.factory(REVIEW_API, (scope, parameters) => gatewayReviewApi(clients.review(scope, parameters)));
 }

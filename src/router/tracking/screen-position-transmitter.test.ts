@@ -4,7 +4,7 @@ import { resetServiceLocatorForTests } from '../../core/testing';
 import { LogUtil } from '../../telemetry/index';
 import { DETACHED_POSITION_CONTEXT, derivePositionContext, type EventParams, type PositionContext } from '../../widgets/index';
 import { SettingsPage, UploadPackagePage } from '../plain-pages';
-import { registerRouter } from '../register';
+import { registerPositionTransmitter } from '../register';
 import {
   SCREEN_POSITION_TRANSMITTER,
   ScreenPositionTransmitter,
@@ -22,7 +22,7 @@ afterEach(() => {
 
 describe('ScreenPositionTransmitter', () => {
   it('is one instance for the process, and the registry hands out that one', () => {
-    ServiceRegistry.start((r) => r.loadModules([new ServiceModule(registerRouter)]));
+    ServiceRegistry.start((r) => r.loadModules([new ServiceModule(registerPositionTransmitter)]));
     expect(ServiceLocator.get(SCREEN_POSITION_TRANSMITTER)).toBe(ScreenPositionTransmitter.instance);
     expect(ServiceLocator.get(SCREEN_POSITION_TRANSMITTER)).toBe(ServiceLocator.get(SCREEN_POSITION_TRANSMITTER));
   });
