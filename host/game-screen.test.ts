@@ -54,11 +54,15 @@ describe('the running-game screen', () => {
     expect(usage.get(GAME.packageName)?.map((u) => Number(u.openTime))).toEqual([25 * MINUTE]);
   });
 
-  it('shows nothing for an app the device does not have, and the store stays in front', async () => {
+  it.each([
+    ['an app the device does not have', 'com.example.absent', false],
+    ['the store itself', INSTALLED_STORE_APP.packageName, true],
+  ])('shows nothing for %s, and the store stays in front', async (_, packageName, answer) => {
     const d = device();
-    await expect(d.open('com.example.absent')).resolves.toBe(false);
+    await expect(d.open(packageName)).resolves.toBe(answer);
     await vi.advanceTimersByTimeAsync(0);
     expect(d.screen()).toBeNull();
     expect(d.host.lifecycle.sent).toEqual([]);
+    expect(d.host.gameScreen?.running).toBeUndefined();
   });
 });

@@ -7,7 +7,7 @@ import { createRemoteConfigStandIn } from './remote-config';
 import { createChannelReaderStandIn } from './channel-reader';
 import { createDeviceInfoStandIn, type DeviceIds } from './device-info';
 import { createPlatformDeviceStandIn, type PlatformDevice } from './platform-device';
-import { createPackageInfoStandIn } from './package-info';
+import { createPackageInfoStandIn, STORE_APP } from './package-info';
 import { createPackageInfoPluginStandIn, type ArchiveReader, type InstalledPackage } from './package-info-plugin';
 import { createIntentStandIn } from './intent-plugin';
 import { createPermissionStandIn } from './permission-plugin';
@@ -166,6 +166,8 @@ export function createHost(options: HostOptions = {}) {
     : undefined;
   const intent = createIntentStandIn((name) => packages.state.installed.some((p) => p.packageName === name), {
     appOpened: (name) => {
+      // Starting the store from itself brings the store to the front, where it already is.
+      if (name === STORE_APP.packageName) return;
       // The usage stand-in hears of the start before the game screen sends the store to the background.
       appUsage.appOpened(name);
       gameScreen?.open(name);
