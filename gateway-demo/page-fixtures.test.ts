@@ -69,6 +69,13 @@ describe('the demo page fixtures', () => {
     expect(missing).toEqual([]);
   });
 
+  it("give an icon to each of Discover's own single vertical cards, which draw an icon frame", () => {
+    const discover = fixtures.screen('/', ORIGIN)!;
+    const cards = discover.entities.filter((e) => e.templateType === TemplateType.TEMPLATE_TYPE_SINGLE_VERTICAL);
+    expect(cards.length).toBeGreaterThan(0);
+    expect(cards.filter((e) => !e.icon?.url).map((e) => e.id)).toEqual([]);
+  });
+
   it('name only page data that exists in their additional requests', () => {
     const requests = collect<AdditionalRequest>('vatra.gateway.AdditionalRequest', allRoots);
     expect(requests.length).toBeGreaterThan(0);
