@@ -76,12 +76,22 @@ function layoutWrap(outer: HTMLElement, inner: HTMLElement, settings: Omit<Overf
   const textDirection = getComputedStyle(outer).direction === 'rtl' ? 'rtl' : 'ltr';
   const wrappers = [...inner.children] as HTMLElement[];
   const maxWidth = outer.getBoundingClientRect().width;
+  const measure = (wrapper: HTMLElement, width: number) =>
+    Object.assign(wrapper.style, { width: 'max-content', height: '', maxWidth: `${width}px`, overflow: '', visibility: 'hidden' });
+  // Most children are measured at the full width: all are set up first and read after, so the
+  // browser lays out once for them rather than once per child.
+  for (const wrapper of wrappers) measure(wrapper, maxWidth);
+  const atFullWidth = wrappers.map((wrapper) => {
+    const box = wrapper.getBoundingClientRect();
+    return { width: box.width, height: box.height };
+  });
   const layout = new RenderOverflowWrap({ ...settings, textDirection }).performLayout(
     { minWidth: 0, maxWidth, minHeight: 0, maxHeight: Number.POSITIVE_INFINITY },
     wrappers.length,
     (i, width) => {
+      if (width === maxWidth) return atFullWidth[i]!;
       const wrapper = wrappers[i]!;
-      Object.assign(wrapper.style, { width: 'max-content', height: '', maxWidth: `${width}px`, overflow: '', visibility: 'hidden' });
+      measure(wrapper, width);
       const box = wrapper.getBoundingClientRect();
       return { width: box.width, height: box.height };
     },
