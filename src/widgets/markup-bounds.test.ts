@@ -21,6 +21,8 @@ describe('htmlOverrun', () => {
     { name: 'paragraphs never closed', html: '<p>x'.repeat(500) },
     { name: 'list items never closed', html: `<ul>${'<li>x'.repeat(500)}</ul>` },
     { name: 'table cells and rows never closed', html: `<table>${'<tr><td>a<td>b'.repeat(300)}</table>` },
+    { name: 'a table with its sections', html: `<table><tbody>${'<tr><td>a</td></tr>'.repeat(300)}</tbody></table>` },
+    { name: 'links around blocks', html: '<a href="https://x/"><div>card</div></a>'.repeat(300) },
     { name: 'an svg with self-closed paths', html: `<p><svg>${'<path d="M0 0"/>'.repeat(500)}</svg></p>` },
     { name: 'pictures and breaks', html: `<p>${'<img src="https://x/a.png">x<br>'.repeat(500)}</p>` },
     { name: 'a script holding tags', html: `<script>${'<div>'.repeat(500)}</script><p>x</p>` },
@@ -38,6 +40,8 @@ describe('htmlOverrun', () => {
     { name: 'an end tag inside script text', html: '<div><script></div></script>'.repeat(deeper) },
     { name: 'an end tag inside textarea text', html: '<div><textarea></div></textarea>'.repeat(deeper) },
     { name: 'an end tag that stops at a table cell', html: '<div><table><tr><td></div>'.repeat(deeper) },
+    { name: 'a link ended inside the block it holds', html: times(deeper, (i) => `<a id="a${i}"><div>x</a>`) },
+    { name: 'cells whose sections and rows are left out', html: '<table><td>'.repeat(Math.ceil(deeper / 4)) },
     // Every start tag after them opens copies of the formatting elements left open: those count too.
     { name: 'formatting ended by a paragraph end', html: times(deeper, (i) => `<p><b id="b${i}">x</p>`), want: 'elements' },
   ])('hidden nesting is counted: $name', ({ html, want = 'depth' }) => expect(htmlOverrun(html)).toBe(want));

@@ -69,6 +69,9 @@ export function htmlOverrun(html: string, bounds: Bounds = RICH_BOUNDS): Overrun
     if (VOID.has(name) || (foreign > 0 && html.charCodeAt(end - 2) === SLASH)) continue;
     const closes = IMPLIED_ENDS[name];
     while (open.length > 0 && closes?.has(open.at(-1)!)) open.pop();
+    // A row or a cell straight in a table gets the section and the row it leaves out.
+    if (open.at(-1) === 'table' && (name === 'tr' || CELLS.has(name))) open.push('tbody');
+    if (TABLE_SECTIONS.has(open.at(-1)!) && CELLS.has(name)) open.push('tr');
     open.push(name);
     if (name === 'svg' || name === 'math') foreign++;
     if (open.length + dangling > bounds.depth) return 'depth';
@@ -152,6 +155,7 @@ const SCOPE_LIMITS = new Set(
 const CELLS = new Set(['td', 'th']);
 const ROWS = new Set(['tr', 'td', 'th']);
 const SECTIONS = new Set(['thead', 'tbody', 'tfoot', 'tr', 'td', 'th']);
+const TABLE_SECTIONS = new Set(['thead', 'tbody', 'tfoot']);
 const TERMS = new Set(['dt', 'dd']);
 // Elements that close an open one of these when they start beside it.
 const IMPLIED_ENDS: Readonly<Record<string, ReadonlySet<string>>> = {
@@ -174,6 +178,9 @@ const IMPLIED_ENDS: Readonly<Record<string, ReadonlySet<string>>> = {
 function closeElement(open: string[], name: string, dangling: number): { foreign: number; reopened: number } {
   for (let i = open.length - 1; i >= 0; i--) {
     if (open[i] === name) {
+      // A formatting element's end tag with a block inside it leaves the block open and puts
+      // a copy of the formatting element in it: nothing is taken off the count.
+      if (FORMATTING.has(name) && open.slice(i + 1).some((inner) => !FORMATTING.has(inner))) return { foreign: 0, reopened: 0 };
       let foreign = 0;
       let reopened = 0;
       while (open.length > i) {
