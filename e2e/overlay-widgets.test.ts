@@ -30,7 +30,7 @@ describe.skipIf(!hasBrowser())('filter, overlays, rich content and the log viewe
     return { page, errors };
   }
 
-  it('sanitises server HTML: scripts, event attributes and javascript: links go, the custom elements stay', async () => {
+  it('sanitises server HTML: scripts, event attributes, javascript: links and forms go, the custom elements stay', async () => {
     const { page } = await open();
     const cases = [
       { html: '<p>hi</p><script>alert(1)</script>', want: '<p>hi</p>' },
@@ -46,6 +46,9 @@ describe.skipIf(!hasBrowser())('filter, overlays, rich content and the log viewe
       },
       { html: '<icon src="data:image/png;base64,AAAA"></icon>', want: '<icon src="data:image/png;base64,AAAA"></icon>' },
       { html: '<p>word<br></p><p>word <br></p>', want: '<p>word<br>&nbsp;</p><p>word <br></p>' },
+      { html: '<form action="/a"><input name=q value=secret><button formaction="/game">Go</button></form>', want: 'Go' },
+      { html: '<p><input type=image src="https://evil.example/i.png"><input type=submit value=Send></p>', want: '<p></p>' },
+      { html: '<select><option>One</option></select><textarea>note</textarea>', want: 'Onenote' },
     ];
     const got = await page.evaluate(
       (all) => all.map((c) => (window as unknown as { sanitize: (h: string) => string }).sanitize(c.html)),
@@ -111,6 +114,30 @@ describe.skipIf(!hasBrowser())('filter, overlays, rich content and the log viewe
     await page.getByRole('menuitem', { name: 'Newest' }).tap();
     await page.waitForFunction('document.querySelector("[data-filter-trigger]").textContent === "Newest"');
     expect(await result(page)).toBe('filter: list-1');
+    expect(errors).toEqual([]);
+  });
+
+  it('a tapped form in an HTML or Markdown card leaves the page where it is, and loads nothing from outside', async () => {
+    const { page, errors } = await openPhonePage(browser);
+    const outside: string[] = [];
+    await page.route('https://evil.example/**', (route) => {
+      outside.push(route.request().url());
+      return route.abort();
+    });
+    await page.goto(`${gateway.url}/index.html`);
+    await page.waitForFunction('document.title === "ready"');
+    const cards = page.locator('[data-form-card]');
+    // Both cards draw once their chunks are here; the first form's text shows in each.
+    await page.waitForFunction(`[...document.querySelectorAll('[data-form-card]')].slice(0, 2).every((c) => c.textContent.includes('Go'))`);
+    await page.evaluate('window.stayed = true');
+    const address = page.url();
+    expect(await cards.count()).toBe(8);
+    for (const card of await cards.all()) {
+      // Whatever the form drew is tapped: its text now, its controls when it was drawn as a form.
+      for (const part of [card, ...(await card.locator('*').all())]) if (await part.isVisible()) await part.tap();
+      expect(await page.evaluate('[location.href, window.stayed]')).toEqual([address, true]);
+    }
+    expect(outside).toEqual([]);
     expect(errors).toEqual([]);
   });
 

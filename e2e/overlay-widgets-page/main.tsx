@@ -1,6 +1,7 @@
 // The third set of shared views in a page of their own for the browser tests: the filter
 // card, the picture dialog and popup, the badge gallery, the app choice grid, rich content
-// with every custom element, the Markdown card and the log viewer, over the real router.
+// with every custom element, the Markdown card, both holding forms, and the log viewer, over
+// the real router.
 // window.sanitize runs the rich-content sanitiser on a text for the tests.
 import '../page-texts';
 import { create } from '@bufbuild/protobuf';
@@ -164,6 +165,14 @@ const article = create(EntitySchema, {
   ].join(''),
 });
 
+// Forms that, drawn as forms, would send the page away when tapped.
+const forms = [
+  '<form><input name=q value=secret><button>Go</button></form>',
+  '<form><input name=q value=secret><input type=submit value=Send></form>',
+  '<form><input type=image src="https://evil.example/i.png" alt="Picture"></form>',
+  '<form action="/a"><button formaction="/game">Go there</button></form>',
+];
+
 const button = {
   display: 'inline-block',
   margin: '4px 6px',
@@ -234,6 +243,18 @@ function Gallery(_props: PageViewProps) {
           <MarkdownTemplate
             text={'# Release\n\nA **bold** line with [a link](https://example.com).\n\n`code` and <img src=x onerror="window.ran=true">'}
           />
+        </div>
+        <div data-testid="form-cards" style={{ background: '#fff', color: '#222' }}>
+          {forms.map((form) => (
+            <div key={form}>
+              <div data-form-card="html">
+                <RichContentView html={form} />
+              </div>
+              <div data-form-card="markdown">
+                <MarkdownTemplate text={form} />
+              </div>
+            </div>
+          ))}
         </div>
       </div>
     </EventPositionNode>

@@ -30,10 +30,11 @@ const MARKDOWN_STYLES: Readonly<Record<string, CSSProperties>> = {
 /**
  * The card of TEMPLATE_TYPE_MARKDOWN: the text as Markdown (sanitised like rich content),
  * 12 px in from the sides. A link with a target opens outside the app; one without does nothing.
+ * Text over `RICH_BOUNDS` is not parsed but drawn as plain text.
  */
 export function MarkdownTemplate({ text }: MarkdownTemplateProps) {
   const parser = useLazyChunk(MARKDOWN_CHUNK);
-  const fragment = useMemo(() => parser?.sanitizeRichHtml(parser.marked.parse(text, { async: false })), [parser, text]);
+  const fragment = useMemo(() => parser?.markdownContentOf(text), [parser, text]);
   // Until the parser is here the card keeps its place, empty.
   return (
     <div data-markdown style={{ padding: '0 12px' }}>

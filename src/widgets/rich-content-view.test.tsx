@@ -17,6 +17,7 @@ import { MARKDOWN_CHUNK, RICH_HTML_CHUNK } from './rich-content-chunks';
 import { decodeDataImage, PictureElement, VideoElement, videoSources } from './rich-elements';
 import { LogUtil } from '../telemetry/index';
 import { fixTrailingBreaks } from './rich-html';
+import { RICH_BOUNDS } from './markup-bounds';
 import { port } from './test-support';
 import { captureEvents, endCapture, type SentEvent } from './tracking-test-support';
 
@@ -242,5 +243,37 @@ describe('RichContentView', () => {
     render(<MarkdownTemplate text={'# Title\n\n[site](https://example.com)'} />);
     fireEvent.click(screen.getByText('site'));
     expect(launch.mock.calls).toEqual([['https://example.com', 'externalApplication']]);
+  });
+});
+
+describe('rich content over its bounds', () => {
+  afterEach(() => cleanup());
+  const cards = [
+    { card: 'HTML card', draw: (text: string) => <RichContentView html={text} /> },
+    { card: 'Markdown card', draw: (text: string) => <MarkdownTemplate text={text} /> },
+  ];
+  const each = <T extends object>(rows: readonly T[]) => cards.flatMap((card) => rows.map((row) => ({ ...card, ...row })));
+  const drawn = (container: HTMLElement) => container.firstElementChild!;
+
+  const { chars } = RICH_BOUNDS;
+  it.each(
+    each([
+      { name: '5 MB of text', html: `<p>${'x'.repeat(5_000_000)}</p>`, text: 'x'.repeat(chars - 3) },
+      { name: '50,000 nested inline elements', html: `${'<b>'.repeat(50_000)}x`, text: '' },
+      { name: '100,000 table cells', html: `<table><tr>${'<td>x</td>'.repeat(100_000)}</tr></table>`, text: 'x'.repeat(9_999) },
+      { name: '100,000 nested blocks', html: `${'<div>'.repeat(100_000)}x${'</div>'.repeat(100_000)}`, text: '' },
+      { name: '1,000 nested blocks in 12 KB', html: `${'<div>'.repeat(1_000)}deep${'</div>'.repeat(1_000)}`, text: 'deep' },
+    ]),
+  )('$card: $name over the bounds is drawn as plain text', ({ draw, html, text }) => {
+    const { container } = render(draw(html));
+    const plain = drawn(container).firstElementChild!;
+    expect(plain.children).toHaveLength(0);
+    expect(plain.textContent).toBe(text);
+  });
+
+  it("Markdown nested past the parser's stack is drawn as plain text", () => {
+    const { container } = render(<MarkdownTemplate text={`${'>'.repeat(5_000)} quoted`} />);
+    expect(drawn(container).querySelectorAll('blockquote')).toHaveLength(0);
+    expect(drawn(container).textContent).toBe(`${'>'.repeat(5_000)} quoted`);
   });
 });

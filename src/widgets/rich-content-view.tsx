@@ -40,11 +40,12 @@ const OPENABLE = new Set(['http:', 'https:', 'mailto:']);
  * The HTML content of an entity: sanitised (the three custom elements allowed), then drawn
  * as views; "img", "video", "entity", "related-app" and "icon" become their element views.
  * Link taps are counted ("discord") and opened outside the app (http, https, mailto only).
+ * HTML over `RICH_BOUNDS` is not sanitised but drawn as its plain text.
  */
 export function RichContentView({ html, entity }: RichContentViewProps) {
   const context = usePositionContext();
   const sanitizer = useLazyChunk(RICH_HTML_CHUNK);
-  const fragment = useMemo(() => sanitizer?.sanitizeRichHtml(html), [sanitizer, html]);
+  const fragment = useMemo(() => sanitizer?.richContentOf(html), [sanitizer, html]);
   // The renderer's default body margin: the text keeps off the screen's edges. Until the
   // sanitiser is here the card keeps its place, empty.
   const body = (

@@ -13,9 +13,10 @@ export function fixTrailingBreaks(html: string): string {
 
 /**
  * Server HTML as a sanitised document fragment: the standard tags plus the three custom
- * ones; scripts, event attributes, `javascript:` addresses and style sheets (which would
- * restyle the whole app) are gone. Each distinct text is sanitised once (a page repeats the
- * same card); every call gets its own copy of the fragment, which the caller may take apart.
+ * ones; scripts, event attributes, `javascript:` addresses, style sheets (which would
+ * restyle the whole app) and forms are gone. Each distinct text is sanitised once (a page
+ * repeats the same card); every call gets its own copy of the fragment, which the caller
+ * may take apart.
  */
 export function sanitizeRichHtml(html: string): DocumentFragment {
   let fragment = sanitized.get(html);
@@ -28,7 +29,9 @@ export function sanitizeRichHtml(html: string): DocumentFragment {
         ADD_TAGS: [...RICH_CUSTOM_TAGS],
         // An icon's data address is decoded into a picture, never run.
         ADD_DATA_URI_TAGS: ['icon'],
-        FORBID_TAGS: ['style'],
+        // A form would send the app's page away when tapped (a button, a submit or image
+        // input, "formaction"): forms and their controls go, their text stays.
+        FORBID_TAGS: ['style', 'form', 'input', 'button', 'select', 'option', 'optgroup', 'datalist', 'textarea'],
         RETURN_DOM_FRAGMENT: true,
       }) ?? document.createDocumentFragment();
     if (sanitized.size >= SANITIZED_LIMIT) sanitized.delete(sanitized.keys().next().value!);
