@@ -85,6 +85,20 @@ describe.skipIf(!hasBrowser())('dialogs and sheets in the browser history, in Ch
     await page.context().close();
   });
 
+  it('"Yes" in the exit dialog leaves the app for the document before it', async () => {
+    const { page, errors } = await openPhonePage(app.browser);
+    await openHome(page, app.gateway.url);
+    void page.evaluate(BACK).catch(() => undefined);
+    await page.getByText(EXIT).waitFor();
+    await Promise.all([
+      page.waitForFunction('document.title === "before"'),
+      page.getByRole('button', { name: 'Yes', exact: true }).click(),
+    ]);
+    expect(page.url()).toMatch(/^data:/);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
   it('a sheet closed by its button leaves no entry: one back then returns to the page before, in the app', async () => {
     const { page, errors } = await openPhonePage(app.browser);
     await openHome(page, app.gateway.url);
