@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setChannelBridge } from '../platform/index';
 import { BackKeyDispatcher } from '../widgets/index';
 import { createHost } from '../../host/index';
-import { AppPage, type RouteConfig } from './app-page';
+import { AppPage } from './app-page';
 import { AppRouter, type RouteInformationProvider } from './app-router';
 import { AppRouterDelegate, resetRouterDelegateForTests } from './app-router-delegate';
 import { type AppRoute, PagelessRoute, PageRoute } from './app-route';
@@ -26,7 +26,7 @@ function fresh(initial?: RouteInformationProvider['initial']) {
   const leave = vi.fn();
   const provider: RouteInformationProvider = {
     initial,
-    report: (stack: readonly RouteConfig[]) => reported.push(stack.map((c) => c.location)),
+    report: (routes: readonly AppRoute[]) => reported.push(locations(routes)),
     leave,
   };
   const router = new AppRouter(delegate, provider);
@@ -120,11 +120,15 @@ describe('navigator', () => {
     expect(navigator.routes[0]).toBe(homeRoute);
   });
 
-  it('reports the pages to the platform after every change', () => {
+  it('reports the routes to the platform after every change, dialogs included', () => {
     const { delegate, navigator, reported } = fresh();
     void delegate.push(new SettingsPage());
+    void navigator.push(new PagelessRoute(() => null, { name: 'dialog' }));
+    expect(reported.at(-1)).toEqual(['/', '/settings', 'dialog']);
     navigator.pop();
-    expect(reported.slice(-2)).toEqual([['/', '/settings'], ['/']]);
+    expect(reported.at(-1)).toEqual(['/', '/settings']);
+    navigator.pop();
+    expect(reported.at(-1)).toEqual(['/']);
   });
 
   it('takes the platform route only while no root page is set', () => {

@@ -1,8 +1,9 @@
 import { textForm } from '../core/index';
 import { SystemNavigator } from '../platform/index';
 import { LogUtil } from '../telemetry/index';
-import type { AppPage, RouteConfig } from './app-page';
+import type { AppPage } from './app-page';
 import { AppNavigator } from './app-navigator';
+import type { AppRoute } from './app-route';
 import { AppBackButtonDispatcher } from './app-back-button-dispatcher';
 import type { AppRouterDelegate } from './app-router-delegate';
 import { parseRouteOrHome, type RouteInformation } from './route-information';
@@ -11,21 +12,22 @@ import { parseRouteOrHome, type RouteInformation } from './route-information';
 export interface RouteInformationProvider {
   /** The route the platform started with. */
   readonly initial: RouteInformation | undefined;
-  /** The open pages after a change, bottom first. */
-  report(stack: readonly RouteConfig[]): void;
+  /** The navigator's routes after a change, bottom first: the pages and the dialogs and sheets above them. */
+  report(routes: readonly AppRoute[]): void;
   /** Leaves the app's own entries, after the platform's default back action. */
   leave?(): void;
 }
 
 /**
  * Ties the delegate to its navigator and to the platform: every change of the page list
- * rebuilds the navigator and reports the pages; back presses go through the dispatcher,
- * and one that nothing takes is the platform's default back action.
+ * rebuilds the navigator, and every change of its routes is reported; back presses go
+ * through the dispatcher, and one that nothing takes is the platform's default back action.
  */
 export class AppRouter {
   readonly navigator = new AppNavigator();
   readonly backButtonDispatcher: AppBackButtonDispatcher;
   private detach: (() => void) | undefined;
+  private stopReports: (() => void) | undefined;
 
   constructor(
     readonly delegate: AppRouterDelegate,
@@ -46,12 +48,16 @@ export class AppRouter {
     if (restored.length > 0) this.delegate.restorePages(restored);
     this.delegate.navigatorKey.current = this.navigator;
     this.detach = this.delegate.addListener(this.rebuild);
+    // Dialogs and sheets change the navigator without the page list.
+    this.stopReports = this.navigator.subscribe(() => this.provider?.report(this.navigator.routes));
     this.rebuild();
   }
 
   stop(): void {
     this.detach?.();
     this.detach = undefined;
+    this.stopReports?.();
+    this.stopReports = undefined;
     if (this.delegate.navigatorKey.current === this.navigator) this.delegate.navigatorKey.current = undefined;
   }
 
@@ -75,6 +81,5 @@ export class AppRouter {
     this.navigator.update(
       config ?? { pages: [], observers: this.delegate.observers, onPopPage: (route, result) => this.delegate.onPopPage(route, result) },
     );
-    this.provider?.report(this.delegate.pages.map((p) => p.routeConfig));
   };
 }

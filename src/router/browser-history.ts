@@ -1,4 +1,5 @@
 import type { RouteConfig } from './app-page';
+import { type AppRoute, PageRoute } from './app-route';
 import type { RouteInformationProvider } from './app-router';
 import { restoreRouteInformation, type RouteInformation } from './route-information';
 
@@ -21,19 +22,23 @@ interface EntryState {
 }
 
 /**
- * The page stack in the browser's history: one entry per page, each recording its depth
- * in the stack, the address showing the top page's location and `history.state` holding
- * its route state. Back reaches the app once per step; forward opens nothing (the history
+ * The navigator's routes in the browser's history: one entry per route, each recording its
+ * depth in the stack, the address showing the top page's location and `history.state`
+ * holding its route state. A dialog or sheet has an entry of its own that shows the page
+ * beneath it. Back reaches the app once per step; forward opens nothing (the history
  * returns to the current entry); after a reload the entries and the restored stack agree.
  */
 export class BrowserHistory implements RouteInformationProvider {
   readonly initial: RouteInformation;
-  private stack: readonly RouteConfig[] = [];
+  private stack: readonly AppRoute[] = [];
   private target: BackPressTarget | undefined;
   // A traversal we asked for is on its way: its popstate is ours, not the user's.
   private ownTraversal = false;
-  private walking = false;
-  private pressing = 0;
+  // The app left while our traversal was on its way: leaving waits for it, so the two never add up.
+  private leaveAfterTraversal = false;
+  private walking = 0;
+  // Back steps (key presses and browser backs) that have not finished yet.
+  private pending = 0;
   private queue: Promise<void> = Promise.resolve();
   // A page's record never changes: its route information is worked out once.
   private readonly infos = new WeakMap<RouteConfig, RouteInformation>();
@@ -57,26 +62,25 @@ export class BrowserHistory implements RouteInformationProvider {
 
   /** A back press that did not come from the browser (the host's back key), in turn with the browser's. */
   pressBack(): Promise<void> {
-    // A press that comes while an earlier one still waits (on a dialog the first opened) goes
-    // to the app at once, as a device's does: the dialog takes it, and every press is answered.
-    if (this.pressing > 0) return this.target?.backPressed().then(() => undefined) ?? Promise.resolve();
-    return this.enqueue(async () => {
-      this.pressing++;
-      try {
-        await this.target?.backPressed();
-      } finally {
-        this.pressing--;
-      }
+    return this.step(async () => {
+      await this.target?.backPressed();
     });
   }
 
-  report(stack: readonly RouteConfig[]): void {
-    this.stack = stack;
-    if (!this.walking && !this.ownTraversal) this.sync();
+  report(routes: readonly AppRoute[]): void {
+    // A route opened while a back step walks (a dialog its page asks with) gets its entry now.
+    const opened = routes.length > 0 && !this.stack.includes(routes[routes.length - 1]!);
+    this.stack = routes;
+    if (this.ownTraversal || (this.walking > 0 && !opened)) return;
+    this.sync();
   }
 
   /** Goes back past the app's first entry, as the platform's default back action. */
   leave(): void {
+    if (this.ownTraversal) {
+      this.leaveAfterTraversal = true;
+      return;
+    }
     const depth = this.entryDepth();
     if (depth >= 0) this.env.history.go(-(depth + 1));
   }
@@ -84,16 +88,34 @@ export class BrowserHistory implements RouteInformationProvider {
   private readonly onPopState = (event: PopStateEvent): void => {
     if (this.ownTraversal) {
       this.ownTraversal = false;
-      this.sync();
+      if (this.leaveAfterTraversal) {
+        this.leaveAfterTraversal = false;
+        this.leave();
+      } else this.sync();
       return;
     }
     const depth = entryOf(event.state)?.routeDepth ?? -1;
-    void this.enqueue(() => this.walkBack(depth));
+    void this.step(() => this.walkBack(depth));
   };
+
+  // A back step waits for the ones before it, except while one of them still waits (on a
+  // dialog it opened): then it goes to the app at once, as a device's key does, so the
+  // dialog takes it and every press is answered.
+  private step(run: () => Promise<void>): Promise<void> {
+    const counted = async () => {
+      this.pending++;
+      try {
+        await run();
+      } finally {
+        this.pending--;
+      }
+    };
+    return this.pending > 0 ? counted() : this.enqueue(counted);
+  }
 
   // The browser has moved to `depth`: one back press per step down, until a press pops nothing.
   private async walkBack(depth: number): Promise<void> {
-    this.walking = true;
+    this.walking++;
     let left = false;
     try {
       for (let steps = this.stack.length - 1 - depth; steps > 0; steps--) {
@@ -106,8 +128,8 @@ export class BrowserHistory implements RouteInformationProvider {
         if (this.stack.length >= before) break;
       }
     } finally {
-      this.walking = false;
-      if (!left) this.sync();
+      this.walking--;
+      if (!left && !this.ownTraversal) this.sync();
     }
   }
 
@@ -126,12 +148,23 @@ export class BrowserHistory implements RouteInformationProvider {
     for (let d = depth + 1; d <= top; d++) this.write('pushState', d);
   }
 
+  // A dialog's or sheet's entry shows the page beneath it.
   private write(method: 'pushState' | 'replaceState', depth: number): void {
-    const config = this.stack[depth]!;
-    let info = this.infos.get(config);
-    if (!info) this.infos.set(config, (info = restoreRouteInformation(config)));
-    const state: EntryState = { routeDepth: depth, routeState: info.state };
-    this.env.history[method](state, '', info.location ?? '/');
+    const info = this.infoOf(depth);
+    const state: EntryState = { routeDepth: depth, routeState: info?.state ?? null };
+    this.env.history[method](state, '', info?.location ?? '/');
+  }
+
+  private infoOf(depth: number): RouteInformation | undefined {
+    for (let d = depth; d >= 0; d--) {
+      const route = this.stack[d];
+      if (!(route instanceof PageRoute)) continue;
+      const config = route.page.routeConfig;
+      let info = this.infos.get(config);
+      if (!info) this.infos.set(config, (info = restoreRouteInformation(config)));
+      return info;
+    }
+    return undefined;
   }
 
   private entryDepth(): number {
