@@ -83,7 +83,7 @@ const task = (id: string, status: number, url = 'https://cdn/game.apk'): FakeTas
 const called = (method: string) => downloader.callsOf(method);
 
 describe('requestDownload by the last task of the link', () => {
-  it('enqueues a part without a task into the download folder, with its headers and checksums', async () => {
+  it('enqueues a part without a task into the download folder, with its headers, checksums and size', async () => {
     const p = part({ headers: { Referer: 'https://r' }, sha256: 'abc' });
     await DownloaderUtils.requestDownload(p);
     expect([p.taskId, p.status.value, p.savedDir]).toEqual(['new-1', 1, DIR]);
@@ -100,6 +100,7 @@ describe('requestDownload by the last task of the link', () => {
         ['save_in_public_storage', true],
         ['sha256', 'abc'],
         ['sample_sha256', ''],
+        ['file_size', 5_000_000],
       ]),
     ]);
     expect(lines).toContain(
