@@ -388,6 +388,29 @@ describe('the stand-in downloader against file servers that lie, stall or never 
     expect(storage.bytes(`${DIR}/pixel-runner.apk`)?.length).toBe(catalog.file('pixel-runner.apk')?.size);
   });
 
+  it('fails a file whose bytes on disk are not the bytes it hashed', async () => {
+    const memory = memoryDownloaderFiles();
+    // As a second writer of the same file would: every batch lands in it twice.
+    const storage: DownloaderFiles = {
+      ...memory,
+      async openAppend(path, fromStart) {
+        const writer = await memory.openAppend(path, fromStart);
+        return {
+          async write(bytes) {
+            await writer.write(bytes);
+            await writer.write(bytes);
+          },
+          close: () => writer.close(),
+        };
+      },
+    };
+    await rig(storage);
+    const p = partOf('pixel-runner.apk');
+    await DownloaderUtils.requestDownload(p);
+    await vi.waitFor(ended(p.taskId), { timeout: 10_000 });
+    expect(lastOf(p.taskId)).toEqual([p.taskId, 4, 0, 'verify_fail']);
+  });
+
   it.each([
     { name: 'keeps the Referer on a redirect to the same origin', otherOrigin: false },
     { name: 'sends no Referer after a redirect to another origin', otherOrigin: true },
