@@ -8,6 +8,8 @@ export interface FileRequest {
   readonly method: string;
   /** The Range header as sent; undefined when there was none. */
   readonly range: string | undefined;
+  /** The Referer header as sent; undefined when there was none. */
+  readonly referer: string | undefined;
   /** Bytes of the body sent so far. */
   readonly served: number;
 }
@@ -15,6 +17,7 @@ export interface FileRequest {
 interface LoggedRequest {
   readonly method: string;
   readonly range: string | undefined;
+  readonly referer: string | undefined;
   served: number;
 }
 
@@ -30,7 +33,23 @@ export type FileFault =
   /** Answers 200 with the whole file whatever the Range asks. */
   | { readonly kind: 'ignore-range' }
   /** Sends this many bytes of the body over a second, then waits for `until` before sending the rest. */
-  | { readonly kind: 'held'; readonly afterBytes: number; readonly until: Promise<void> };
+  | { readonly kind: 'held'; readonly afterBytes: number; readonly until: Promise<void> }
+  /** Sends this many bytes of the body, then nothing more, never ending it. */
+  | { readonly kind: 'stall'; readonly afterBytes: number }
+  /** Sends the file without a Content-Length, `bytes` every `everyMs`, and never ends the body. */
+  | { readonly kind: 'drip'; readonly bytes: number; readonly everyMs: number }
+  /** Takes the request and never answers it. */
+  | { readonly kind: 'silent' }
+  /** Sends the file without a Content-Length at full speed, then filler for ever. */
+  | { readonly kind: 'endless' }
+  /** Claims and sends this many bytes fewer than asked for, then ends the body as if it were whole. */
+  | { readonly kind: 'short-length'; readonly by: number }
+  /** Answers the bytes asked for twice over, the Content-Length included. */
+  | { readonly kind: 'doubled' }
+  /** Answers 416 to any Range. */
+  | { readonly kind: 'refuse-range' }
+  /** Answers 302 to this address. */
+  | { readonly kind: 'redirect'; readonly to: string };
 
 interface SetFault {
   readonly fault: FileFault;
@@ -87,7 +106,8 @@ export class DemoFiles {
     }
     const method = req.method ?? 'GET';
     const range = typeof req.headers.range === 'string' ? req.headers.range : undefined;
-    const logged: LoggedRequest = { method, range, served: 0 };
+    const referer = typeof req.headers.referer === 'string' ? req.headers.referer : undefined;
+    const logged: LoggedRequest = { method, range, referer, served: 0 };
     this.log.set(name, [...(this.log.get(name) ?? []), logged]);
     if (method !== 'GET' && method !== 'HEAD') {
       res.writeHead(405, { allow: 'GET, HEAD', 'content-type': 'text/plain' });
@@ -102,22 +122,38 @@ export class DemoFiles {
       res.end('no such file');
       return true;
     }
+    if (fault?.kind === 'silent') {
+      await closed(res);
+      return true;
+    }
+    if (fault?.kind === 'redirect') {
+      res.writeHead(302, { location: fault.to, 'content-type': 'text/plain' });
+      res.end();
+      return true;
+    }
     const ask = fault?.kind === 'ignore-range' ? ({ kind: 'whole' } as const) : parseRange(range, file.size);
     const type = TYPES[name.slice(name.lastIndexOf('.') + 1)] ?? 'application/octet-stream';
-    if (ask.kind === 'unsatisfiable') {
+    if (ask.kind === 'unsatisfiable' || (fault?.kind === 'refuse-range' && range !== undefined)) {
       res.writeHead(416, { 'content-range': `bytes */${file.size}`, 'content-type': 'text/plain' });
       res.end();
       return true;
     }
     const [start, end] = ask.kind === 'part' ? [ask.start, ask.end] : [0, file.size];
-    const headers: Record<string, string> = { 'content-type': type, 'content-length': String(end - start), 'accept-ranges': 'bytes' };
+    const length = fault?.kind === 'short-length' ? end - start - fault.by : fault?.kind === 'doubled' ? 2 * (end - start) : end - start;
+    const headers: Record<string, string> = { 'content-type': type, 'content-length': String(length), 'accept-ranges': 'bytes' };
+    if (fault?.kind === 'drip' || fault?.kind === 'endless') delete headers['content-length'];
     if (ask.kind === 'part') headers['content-range'] = `bytes ${start}-${end - 1}/${file.size}`;
     res.writeHead(ask.kind === 'part' ? 206 : 200, headers);
     if (method === 'HEAD') {
       res.end();
       return true;
     }
-    await send(res, file, start, end, fault, (bytes) => (logged.served += bytes));
+    const sent = (bytes: number) => (logged.served += bytes);
+    if (fault?.kind === 'short-length') await send(res, file, start, end - fault.by, undefined, sent);
+    else if (fault?.kind === 'doubled') {
+      await send(res, file, start, end, fault, sent, false);
+      await send(res, file, start, end, undefined, sent);
+    } else await send(res, file, start, end, fault, sent);
     return true;
   };
 
@@ -137,16 +173,19 @@ async function send(
   end: number,
   fault: FileFault | undefined,
   sent: (bytes: number) => void,
+  ends = true,
 ): Promise<void> {
-  const stopAt = fault?.kind === 'drop' ? Math.min(end, start + fault.afterBytes) : end;
+  const stopAt = fault?.kind === 'drop' || fault?.kind === 'stall' ? Math.min(end, start + fault.afterBytes) : end;
   const chunkSize =
-    fault?.kind === 'slow'
-      ? Math.max(1, Math.floor(fault.bytesPerSecond / 10))
-      : fault?.kind === 'held'
-        ? Math.max(1, Math.floor(fault.afterBytes / 10))
-        : fault?.kind === 'drop'
-          ? Math.max(1, Math.min(CHUNK, Math.ceil(fault.afterBytes / 10)))
-          : CHUNK;
+    fault?.kind === 'drip'
+      ? fault.bytes
+      : fault?.kind === 'slow'
+        ? Math.max(1, Math.floor(fault.bytesPerSecond / 10))
+        : fault?.kind === 'held'
+          ? Math.max(1, Math.floor(fault.afterBytes / 10))
+          : fault?.kind === 'drop'
+            ? Math.max(1, Math.min(CHUNK, Math.ceil(fault.afterBytes / 10)))
+            : CHUNK;
   let held = fault?.kind === 'held';
   for (let at = start; at < stopAt; at += chunkSize) {
     if (held && fault?.kind === 'held' && at - start >= fault.afterBytes) {
@@ -163,10 +202,23 @@ async function send(
     else if (res.writableNeedDrain) await drained(res);
     // Slow and held bodies come a tenth of a second apart, so the client sees progress.
     if (fault?.kind === 'slow' || held) await new Promise((done) => setTimeout(done, 100));
+    else if (fault?.kind === 'drip') await new Promise((done) => setTimeout(done, fault.everyMs));
     // A dropped body comes in parts, as over a network: a browser's fetch throws away what its
     // reader has not taken yet when the connection fails, so bytes sent all at once before
     // the drop would never reach the client.
     else if (fault?.kind === 'drop') await new Promise((done) => setTimeout(done, DROP_PART_MS));
+  }
+  if (fault?.kind === 'stall' || fault?.kind === 'drip') {
+    await closed(res);
+    return;
+  }
+  if (fault?.kind === 'endless') {
+    const filler = new Uint8Array(CHUNK).fill(0x5a);
+    while (!res.destroyed) {
+      sent(filler.length);
+      if (!(res as NodeJS.WritableStream).write(filler)) await drained(res);
+    }
+    return;
   }
   if (stopAt < end) {
     // The connection goes away mid-body, as a network drop would leave it.
@@ -174,7 +226,7 @@ async function send(
     res.destroy();
     return;
   }
-  res.end();
+  if (ends) res.end();
 }
 
 function withWrongByte(chunk: Uint8Array, chunkStart: number, at: number): Uint8Array {
@@ -182,6 +234,13 @@ function withWrongByte(chunk: Uint8Array, chunkStart: number, at: number): Uint8
   const copy = chunk.slice();
   copy[at - chunkStart] = (copy[at - chunkStart] ?? 0) ^ 0xff;
   return copy;
+}
+
+function closed(res: AnyResponse): Promise<void> {
+  return new Promise((done) => {
+    if (res.destroyed) done();
+    else res.on('close', () => done());
+  });
 }
 
 function drained(res: AnyResponse): Promise<void> {

@@ -11,6 +11,8 @@ export interface BodyBatchOptions {
    * caller is done with a batch before it asks for the next.
    */
   readonly buffer?: () => Uint8Array | Promise<Uint8Array>;
+  /** Told when each read of the body starts and what it brought, so a stalled body can be noticed. */
+  readonly watch?: { reading(): void; read(bytes: number): void };
 }
 
 const BATCH_BYTES = 1_048_576;
@@ -41,11 +43,14 @@ export async function* bodyBatches(
     for (;;) {
       let chunk: Uint8Array | undefined;
       try {
+        options.watch?.reading();
         chunk = await read();
       } catch (err) {
+        options.watch?.read(0);
         if (batch && filled > 0) yield batch.subarray(0, filled);
         throw err;
       }
+      options.watch?.read(chunk?.length ?? 0);
       if (chunk === undefined) break;
       for (let at = 0; at < chunk.length;) {
         if (filled === 0) firstAt = now();

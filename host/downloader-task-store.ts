@@ -7,6 +7,8 @@ export interface StoredTask {
   readonly headers: Record<string, string>;
   readonly sha256: string;
   readonly sampleSha256: string;
+  /** The file's size in bytes as the catalog gave it; absent when it gave none (and in tasks stored before it was kept). */
+  readonly fileSize?: number;
   readonly timeCreated: number;
   readonly status: number;
   readonly progress: number;

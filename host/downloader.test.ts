@@ -8,7 +8,7 @@ import { DOWNLOADER_SEND_PORT, DownloaderPlugin, registerBackgroundEntries } fro
 import { CallbackHandles, createMemoryFileSystem, IsolateNameServer, ReceivePort, setChannelBridge } from '../src/platform/index';
 import { createMemoryPortRegistry } from '../src/platform/testing';
 import { LogUtil } from '../src/telemetry/index';
-import { DemoFileCatalog, DemoFiles, startDemoGateway, type DemoGateway } from '../gateway-demo/index';
+import { DemoFileCatalog, DemoFiles, startDemoGateway, type DemoGateway, type FileFault } from '../gateway-demo/index';
 import { checksumsOn, type OpenChecksums } from './checksum-stream';
 import { nodeChecksums } from './checksum-stream.node';
 import { createDownloaderStandIn, type DownloaderOptions } from './downloader';
@@ -33,7 +33,7 @@ async function rig(
   storage: DownloaderFiles,
   store?: DownloaderTaskStore,
   startBackground?: (handle: number) => void,
-  more: Pick<DownloaderOptions, 'checksums' | 'batchBytes'> = {},
+  more: Pick<DownloaderOptions, 'checksums' | 'batchBytes' | 'idleMs' | 'floorBytesPerSecond'> = {},
 ) {
   const host = createHost();
   const downloader = createDownloaderStandIn({ files: storage, store, reconnectDelaysMs: [0, 0, 0, 0, 0], startBackground, ...more });
@@ -59,7 +59,7 @@ async function rig(
   return downloader;
 }
 
-const partOf = (name: string) => {
+const partOf = (name: string, fields: Partial<ConstructorParameters<typeof DownloadTaskInfo>[0]> = {}) => {
   const file = catalog.file(name);
   if (!file) throw new Error(name);
   const fileName = name.slice(name.lastIndexOf('/') + 1);
@@ -70,6 +70,7 @@ const partOf = (name: string) => {
     headers: {},
     sha256: file.sha256,
     sampleSha256: file.sampleSha256,
+    ...fields,
   });
 };
 const statusesOf = (id: string | undefined) =>
@@ -92,7 +93,7 @@ describe('the stand-in downloader on the demo files', () => {
   it('downloads a sliced file part by part, each checked and complete', async () => {
     const root = mkdtempSync(join(tmpdir(), 'downloads-'));
     await rig(nodeDownloaderFiles(root));
-    const parts = ['pixel-runner-mod.apk.part1', 'pixel-runner-mod.apk.part2'].map(partOf);
+    const parts = ['pixel-runner-mod.apk.part1', 'pixel-runner-mod.apk.part2'].map((name) => partOf(name));
     for (const p of parts) await DownloaderUtils.requestDownload(p);
     for (const p of parts) await vi.waitFor(ended(p.taskId), { timeout: 10_000 });
     expect(parts.map((p) => statusesOf(p.taskId))).toEqual([
@@ -278,6 +279,159 @@ describe('the stand-in downloader on the demo files', () => {
     await DownloaderUtils.requestDownload(p);
     await vi.waitFor(ended(p.taskId), { timeout: 10_000 });
     expect(reports.filter((r) => r[0] === p.taskId).at(-1)?.[3]).toBe('http_404');
+  });
+});
+
+describe('the stand-in downloader against file servers that lie, stall or never end', () => {
+  const sha256Of = (bytes: Uint8Array | undefined) =>
+    createHash('sha256')
+      .update(bytes ?? new Uint8Array())
+      .digest('hex');
+  const lastOf = (id: string | undefined) => reports.filter((r) => r[0] === id).at(-1);
+
+  // Time-outs of half a second: each row's fault applies to one request, so a stall taken
+  // for one on a loaded machine only adds a reconnect.
+  it.each([
+    {
+      name: 'a body that stalls after 1,000 bytes',
+      fault: { kind: 'stall', afterBytes: 1000 } as FileFault,
+      sized: true,
+      reconnects: true,
+    },
+    { name: 'a server that never answers', fault: { kind: 'silent' } as FileFault, sized: true, reconnects: true },
+    { name: 'a body slower than the floor', fault: { kind: 'drip', bytes: 100, everyMs: 100 } as FileFault, sized: true, reconnects: true },
+    {
+      name: 'a body that drips 1 KiB every 100 ms without a length and never ends, of a size the catalog gives',
+      fault: { kind: 'drip', bytes: 1024, everyMs: 100 } as FileFault,
+      sized: true,
+      reconnects: false,
+    },
+    {
+      name: 'the same drip, of a size the catalog does not give',
+      fault: { kind: 'drip', bytes: 1024, everyMs: 100 } as FileFault,
+      sized: false,
+      reconnects: true,
+    },
+  ])('ends $name with the whole file', async ({ fault, sized, reconnects }) => {
+    const storage = memoryDownloaderFiles();
+    await rig(storage, undefined, undefined, { idleMs: 500, floorBytesPerSecond: 4096 });
+    files.fault('pixel-runner.apk', fault, 1);
+    const p = partOf('pixel-runner.apk', sized ? {} : { fileSize: 0 });
+    await DownloaderUtils.requestDownload(p);
+    await vi.waitFor(ended(p.taskId), { timeout: 10_000 });
+    expect(lastOf(p.taskId)).toEqual([p.taskId, 3, 100, null]);
+    // Taken for a lost connection: a reconnect asked for the rest.
+    if (reconnects) expect(statusesOf(p.taskId)).toContain(8);
+    expect(sha256Of(storage.bytes(`${DIR}/pixel-runner.apk`))).toBe(catalog.file('pixel-runner.apk')?.sha256);
+  });
+
+  it('stops a body that never ends at the file size and fails it, never filling the disk', async () => {
+    const storage = memoryDownloaderFiles(64 * 1_048_576);
+    await rig(storage);
+    files.fault('pixel-runner.apk', { kind: 'endless' });
+    const p = partOf('pixel-runner.apk');
+    await DownloaderUtils.requestDownload(p);
+    await vi.waitFor(ended(p.taskId), { timeout: 10_000 });
+    expect(lastOf(p.taskId)).toEqual([p.taskId, 4, 0, 'verify_fail']);
+    expect(storage.bytes(`${DIR}/pixel-runner.apk`)).toBeUndefined();
+  });
+
+  // The sample checksum sees the first MiB only: these files' first MiB is right.
+  const NAME = 'sky-raiders/main.obb';
+  it.each([
+    {
+      name: 'a Content-Length 5,000 bytes short',
+      fault: { kind: 'short-length', by: 5000 } as FileFault,
+      partial: 0,
+      reason: 'connection_lost',
+    },
+    { name: 'a 416 over a partial file', fault: { kind: 'refuse-range' } as FileFault, partial: 1_500_000, reason: 'http_416' },
+    { name: 'a file twice the catalog size', fault: { kind: 'doubled' } as FileFault, partial: 0, reason: 'verify_fail' },
+  ])('fails $name with a sample checksum only, never reporting it complete', async ({ fault, partial, reason }) => {
+    const storage = memoryDownloaderFiles();
+    const file = catalog.file(NAME);
+    if (partial > 0) {
+      const writer = await storage.openAppend(`${DIR}/main.obb`, true);
+      await writer.write(file?.read(0, partial) ?? new Uint8Array());
+      await writer.close();
+    }
+    await rig(storage);
+    files.fault(NAME, fault);
+    const p = partOf(NAME, { sha256: undefined });
+    await DownloaderUtils.requestDownload(p);
+    await vi.waitFor(ended(p.taskId), { timeout: 10_000 });
+    const last = lastOf(p.taskId);
+    expect([last?.[1], last?.[3]]).toEqual([4, reason]);
+    expect(statusesOf(p.taskId)).not.toContain(3);
+    expect(storage.bytes(`${DIR}/main.obb`)?.length ?? 0).toBeLessThan(file?.size ?? 0);
+  });
+
+  it('gives two requests of one part at once one task, and checks the file on disk', async () => {
+    const storage = memoryDownloaderFiles();
+    const downloader = await rig(storage);
+    const [a, b] = [partOf('pixel-runner.apk'), partOf('pixel-runner.apk')];
+    await Promise.all([DownloaderUtils.requestDownload(a), DownloaderUtils.requestDownload(b)]);
+    expect(b.taskId).toBe(a.taskId);
+    // Another realm's enqueue of the same live part joins it too.
+    const again = await DownloaderPlugin.enqueue({
+      url: a.link,
+      savedDir: DIR,
+      fileName: a.fileName,
+      headers: {},
+      sha256: '',
+      sampleSha256: '',
+      fileSize: 0,
+    });
+    expect(again).toBe(a.taskId);
+    await vi.waitFor(ended(a.taskId), { timeout: 10_000 });
+    expect(downloader.tasks()).toEqual([{ id: a.taskId, status: 3, progress: 100 }]);
+    expect(storage.bytes(`${DIR}/pixel-runner.apk`)?.length).toBe(catalog.file('pixel-runner.apk')?.size);
+  });
+
+  it('fails a file whose bytes on disk are not the bytes it hashed', async () => {
+    const memory = memoryDownloaderFiles();
+    // As a second writer of the same file would: every batch lands in it twice.
+    const storage: DownloaderFiles = {
+      ...memory,
+      async openAppend(path, fromStart) {
+        const writer = await memory.openAppend(path, fromStart);
+        return {
+          async write(bytes) {
+            await writer.write(bytes);
+            await writer.write(bytes);
+          },
+          close: () => writer.close(),
+        };
+      },
+    };
+    await rig(storage);
+    const p = partOf('pixel-runner.apk');
+    await DownloaderUtils.requestDownload(p);
+    await vi.waitFor(ended(p.taskId), { timeout: 10_000 });
+    expect(lastOf(p.taskId)).toEqual([p.taskId, 4, 0, 'verify_fail']);
+  });
+
+  it.each([
+    { name: 'keeps the Referer on a redirect to the same origin', otherOrigin: false },
+    { name: 'sends no Referer after a redirect to another origin', otherOrigin: true },
+  ])('$name', async ({ otherOrigin }) => {
+    const otherFiles = new DemoFiles();
+    const other = await startDemoGateway({ httpRoutes: [otherFiles.route] });
+    try {
+      const storage = memoryDownloaderFiles();
+      await rig(storage);
+      const target = otherOrigin ? other : gateway;
+      files.fault('pixel-runner.apk', { kind: 'redirect', to: `${target.url}/files/pixel-runner.apk` }, 1);
+      const p = partOf('pixel-runner.apk', { headers: { Referer: 'https://store.example/pixel-runner' } });
+      await DownloaderUtils.requestDownload(p);
+      await vi.waitFor(ended(p.taskId), { timeout: 10_000 });
+      expect(lastOf(p.taskId)).toEqual([p.taskId, 3, 100, null]);
+      const served = (otherOrigin ? otherFiles : files).requests('pixel-runner.apk').at(-1);
+      expect(served?.referer).toBe(otherOrigin ? undefined : 'https://store.example/pixel-runner');
+      expect(files.requests('pixel-runner.apk')[0]?.referer).toBe('https://store.example/pixel-runner');
+    } finally {
+      await other.close();
+    }
   });
 });
 

@@ -3,7 +3,9 @@ import { BatchPipeline } from './batch-pipeline';
 import { bodyBatches } from './body-batches';
 import { wasmChecksums, type ChecksumStream, type OpenChecksums } from './checksum-stream';
 import type { DownloaderFiles, FileWriter } from './downloader-files';
+import { fetchFollowing } from './fetch-following';
 import { memoryTaskStore, type DownloaderTaskStore, type StoredTask } from './downloader-task-store';
+import { StallWatch } from './stall-watch';
 import { arg, StandIn, StandInFailure, textArg, type Handler } from './stand-in';
 
 const BATCH_BYTES = 1_048_576;
@@ -13,6 +15,13 @@ const MAX_RUNNING = 4;
 const PROGRESS_EVERY_MS = 250;
 const RECONNECT_DELAYS_MS = [1000, 2000, 4000, 8000, 16000];
 const MAX_HELD_REPORTS = 1000;
+// As long as the app's other HTTP time-outs: a phone that moves between networks is back well
+// within it, and a user does not look at a frozen download much longer before giving up.
+const IDLE_MS = 30_000;
+// Below any working mobile link (even GPRS gives a few KiB/s), above a trickle that only keeps a
+// dead connection open: a fresh one from the bytes on disk does better.
+const FLOOR_BYTES_PER_SECOND = 1024;
+const LIVE = [1, 2, 7, 8];
 
 /** One task the stand-in downloader keeps: its stored fields, with status and progress changing. */
 interface Task extends Omit<StoredTask, 'status' | 'progress' | 'seq'> {
@@ -40,6 +49,13 @@ export interface DownloaderOptions {
   readonly checksums?: OpenChecksums;
   readonly now?: () => number;
   /**
+   * How long a request waits for its answer, and a body for its next bytes, before the
+   * connection counts as lost; also the window of the floor. 30 s by default.
+   */
+  readonly idleMs?: number;
+  /** A body slower than this over `idleMs` of waiting counts as lost too; 1 KiB/s by default. */
+  readonly floorBytesPerSecond?: number;
+  /**
    * Starts the app's background realm from the dispatcher's handle ("initialize"); by
    * default the dispatcher registered in this realm runs here, ending itself by a log line.
    */
@@ -51,9 +67,11 @@ export interface DownloaderOptions {
  * "vatra.downloader_background"): at most four transfers at once over fetch, bodies
  * written in batches of up to 1 MiB (or what came in 250 ms), each hashed after its write
  * while the next ones come (a few batches in flight at most), resumed with a Range from
- * the bytes on disk, checked against their SHA-256 and sample checksum. Drops reconnect
- * after 1, 2, 4, 8 and 16 s, then fail "connection_lost"; HTTP errors fail "http_" +
- * status; a full device fails "storage_full".
+ * the bytes on disk, checked against their size, SHA-256 and sample checksum. Drops (a
+ * body that ends early, or has sent nothing for 30 s or less than 1 KiB/s over 30 s, or a
+ * request unanswered for 30 s) reconnect after 1, 2, 4, 8 and 16 s, then fail
+ * "connection_lost"; HTTP errors fail "http_" + status; a full device fails "storage_full";
+ * more bytes than the file's size, or bytes that do not match it, fail "verify_fail".
  */
 export function createDownloaderStandIn(options: DownloaderOptions) {
   const tasks: Task[] = [];
@@ -69,6 +87,8 @@ export function createDownloaderStandIn(options: DownloaderOptions) {
   const store = options.store ?? memoryTaskStore();
   const openChecksums = options.checksums ?? wasmChecksums;
   const batchBytes = options.batchBytes ?? BATCH_BYTES;
+  const idleMs = options.idleMs ?? IDLE_MS;
+  const floorBytesPerSecond = options.floorBytesPerSecond ?? FLOOR_BYTES_PER_SECOND;
   let disposed = false;
 
   const persist = (task: Task) => {
@@ -82,7 +102,7 @@ export function createDownloaderStandIn(options: DownloaderOptions) {
       seq = Math.max(seq, storedSeq);
       tasks.push({ ...fields });
     }
-    for (const task of tasks) if ([1, 2, 7, 8].includes(task.status)) start(task);
+    for (const task of tasks) if (LIVE.includes(task.status)) start(task);
   });
 
   // Reports made before the background realm is up (a small file can be fetched and checked
@@ -180,19 +200,44 @@ export function createDownloaderStandIn(options: DownloaderOptions) {
     onDisk: number,
     opening: Promise<ChecksumStream>,
   ): Promise<'done' | 'dropped'> => {
+    // This request's own end: a stall or a missing answer ends it as a drop, the task's signal as a stop.
+    const attempt = new AbortController();
+    if (signal.aborted) attempt.abort();
+    const stopAttempt = () => attempt.abort();
+    signal.addEventListener('abort', stopAttempt);
+    try {
+      return await transferOnce(task, signal, attempt, path, onDisk, opening);
+    } finally {
+      signal.removeEventListener('abort', stopAttempt);
+    }
+  };
+
+  const transferOnce = async (
+    task: Task,
+    signal: AbortSignal,
+    attempt: AbortController,
+    path: string,
+    onDisk: number,
+    opening: Promise<ChecksumStream>,
+  ): Promise<'done' | 'dropped'> => {
     let response: Response;
     try {
-      response = await fetchFn(task.url, { headers: { ...task.headers, ...(onDisk > 0 ? { Range: `bytes=${onDisk}-` } : {}) }, signal });
+      response = await answerOf(task, onDisk, attempt);
     } catch {
       return signal.aborted ? 'done' : 'dropped';
     }
     const resumed = onDisk > 0 && response.status === 206 && (response.headers.get('content-range') ?? '').startsWith(`bytes ${onDisk}-`);
     if (onDisk > 0 && response.status === 416) {
-      // Nothing lies past the bytes on disk: the run before was cut off after the last byte.
       await response.body?.cancel().catch(() => undefined);
+      const size = sizeOf(task) ?? totalOf(response.headers.get('content-range'));
+      // The server refuses the rest of a file that is not whole: what is on disk stays for a retry.
+      if (size !== undefined && onDisk < size) {
+        setStatus(task, 4, 'http_416');
+        return 'done';
+      }
+      // Nothing lies past the bytes on disk: the run before was cut off after the last byte.
       const checksums = await opening;
-      await hashFile(path, checksums);
-      return verify(task, path, checksums);
+      return verify(task, path, checksums, await hashFile(path, checksums), size);
     }
     if (!resumed && !response.ok) {
       await response.body?.cancel().catch(() => undefined);
@@ -200,13 +245,21 @@ export function createDownloaderStandIn(options: DownloaderOptions) {
       return 'done';
     }
     const offset = resumed ? onDisk : 0;
-    const total = offset + Number(response.headers.get('content-length') ?? 0);
+    const length = response.headers.get('content-length');
+    const answerEnd = length === null ? undefined : offset + Number(length);
+    // The catalog's size first: a server's length may lie.
+    const size = sizeOf(task) ?? totalOf(response.headers.get('content-range')) ?? answerEnd;
+    if (answerEnd !== undefined && size !== undefined && answerEnd > size) {
+      // An answer longer than the file is some other file.
+      await response.body?.cancel().catch(() => undefined);
+      return refuse(task, path);
+    }
     const checksums = await opening.catch(async (err: unknown) => {
       await response.body?.cancel().catch(() => undefined);
       throw err;
     });
     // The bytes on disk go first into the hash, before the file is held for writing.
-    if (offset > 0) await hashFile(path, checksums);
+    const hashedBefore = offset > 0 ? await hashFile(path, checksums) : 0;
     let writer: FileWriter;
     try {
       writer = await options.files.openAppend(path, offset === 0);
@@ -225,7 +278,7 @@ export function createDownloaderStandIn(options: DownloaderOptions) {
       signal,
       onWritten: (bytes) => {
         written += bytes;
-        task.progress = total > 0 ? (written / total) * 100 : 0;
+        task.progress = size ? (written / size) * 100 : 0;
         if (now() - lastReport >= PROGRESS_EVERY_MS) {
           lastReport = now();
           persist(task);
@@ -233,15 +286,27 @@ export function createDownloaderStandIn(options: DownloaderOptions) {
         }
       },
     });
+    const watch = new StallWatch({ idleMs, floorBytesPerSecond, now, onStall: () => attempt.abort() });
+    let received = offset;
+    let overrun = false;
     let dropped = false;
     try {
-      for await (const batch of response.body ? bodyBatches(response.body, { now, size: batchBytes, buffer: pipeline.take }) : []) {
+      const body = response.body ? bodyBatches(response.body, { now, size: batchBytes, buffer: pipeline.take, watch }) : [];
+      for await (const batch of body) {
         // A batch that arrives after a pause or cancel is not written: the bytes on disk stay as they were.
         if (signal.aborted || pipeline.failed) break;
-        pipeline.push(batch);
+        // Nothing past the file's size reaches the disk, however long the body goes on.
+        const room = size === undefined ? batch.length : Math.max(0, size - received);
+        if (batch.length > room) overrun = true;
+        const kept = batch.subarray(0, room);
+        pipeline.push(kept);
+        received += kept.length;
+        if (overrun || received === size) break;
       }
     } catch {
       dropped = true;
+    } finally {
+      watch.stop();
     }
     try {
       // The file lets go once the last batch is in it, while the last batches are hashed.
@@ -256,12 +321,35 @@ export function createDownloaderStandIn(options: DownloaderOptions) {
       return 'dropped';
     }
     if (signal.aborted) return 'done';
-    if (dropped) return 'dropped';
-    return verify(task, path, checksums);
+    if (overrun) return refuse(task, path);
+    // A body that ended before the file's size is a drop too: the rest is asked for from the bytes on disk.
+    if (dropped || (size !== undefined && received < size)) return 'dropped';
+    return verify(task, path, checksums, hashedBefore + received - offset, size);
   };
 
+  /** The answer to the task's request; unanswered for `idleMs`, the request is given up. */
+  const answerOf = async (task: Task, onDisk: number, attempt: AbortController): Promise<Response> => {
+    const timer = setTimeout(() => attempt.abort(), idleMs);
+    try {
+      return await fetchFollowing(
+        fetchFn,
+        task.url,
+        { ...task.headers, ...(onDisk > 0 ? { Range: `bytes=${onDisk}-` } : {}) },
+        attempt.signal,
+      );
+    } finally {
+      clearTimeout(timer);
+    }
+  };
+
+  /** Hashes the file's bytes on disk; answers how many there were. */
   const hashFile = async (path: string, checksums: ChecksumStream) => {
-    for await (const chunk of options.files.read(path)) await checksums.update(chunk);
+    let bytes = 0;
+    for await (const chunk of options.files.read(path)) {
+      bytes += chunk.length;
+      await checksums.update(chunk);
+    }
+    return bytes;
   };
 
   /** Stops the task's transfer and waits until it has let go of the file. */
@@ -270,18 +358,28 @@ export function createDownloaderStandIn(options: DownloaderOptions) {
     await task.running?.catch(() => undefined);
   };
 
-  const verify = async (task: Task, path: string, checksums: ChecksumStream): Promise<'done'> => {
+  /**
+   * Complete only when the file on disk is the bytes that were hashed, as many as the file's
+   * size (when known), and they match the checksums given.
+   */
+  const verify = async (task: Task, path: string, checksums: ChecksumStream, hashed: number, size: number | undefined): Promise<'done'> => {
     setStatus(task, 7);
     const { sha256, sample } = await checksums.digest();
+    const onDisk = (await options.files.size(path)) ?? 0;
     const fails = (expected: string, actual: string) => expected !== '' && actual !== expected.toLowerCase();
-    if (fails(task.sha256, sha256) || fails(task.sampleSha256, sample)) {
-      await options.files.delete(path);
-      task.progress = 0;
-      setStatus(task, 4, 'verify_fail');
-      return 'done';
+    if (onDisk !== hashed || (size !== undefined && onDisk !== size) || fails(task.sha256, sha256) || fails(task.sampleSha256, sample)) {
+      return refuse(task, path);
     }
     task.progress = 100;
     setStatus(task, 3);
+    return 'done';
+  };
+
+  /** Fails the task over bytes that are not its file's; they are deleted, so a retry starts afresh. */
+  const refuse = async (task: Task, path: string): Promise<'done'> => {
+    await options.files.delete(path);
+    task.progress = 0;
+    setStatus(task, 4, 'verify_fail');
     return 'done';
   };
 
@@ -326,11 +424,18 @@ export function createDownloaderStandIn(options: DownloaderOptions) {
       enqueue: (args) => {
         const fileName = textArg(args, 'file_name');
         if (!isSafeFileName(fileName)) throw new StandInFailure('invalid_file_name', `refused file name ${JSON.stringify(fileName)}`);
+        const url = textArg(args, 'url');
+        const savedDir = textArg(args, 'saved_dir');
+        // Two tasks over one file would write it twice over: a second request of a live one joins it.
+        const live = tasks.find((t) => t.url === url && t.savedDir === savedDir && t.fileName === fileName && LIVE.includes(t.status));
+        if (live) return live.id;
+        const fileSize = arg(args, 'file_size');
         const task: Task = {
           id: `task-${++seq}`,
-          url: textArg(args, 'url'),
-          savedDir: textArg(args, 'saved_dir'),
+          url,
+          savedDir,
           fileName,
+          fileSize: typeof fileSize === 'number' && Number.isSafeInteger(fileSize) && fileSize > 0 ? fileSize : undefined,
           headers: JSON.parse(textArg(args, 'headers') || '{}') as Record<string, string>,
           sha256: textArg(args, 'sha256'),
           sampleSha256: textArg(args, 'sample_sha256'),
@@ -419,6 +524,17 @@ function startInThisRealm(handle: number): void {
   if (!dispatcher) throw new StandInFailure('no_dispatcher', `no entry point for handle ${handle}`);
   // A background realm that ends itself here cannot stop the page it shares: reports just stop.
   dispatcher(() => undefined);
+}
+
+/** The file's size from the catalog; undefined when it gave none. */
+function sizeOf(task: Task): number | undefined {
+  return task.fileSize !== undefined && task.fileSize > 0 ? task.fileSize : undefined;
+}
+
+// The whole file's size a Content-Range names ("bytes 0-9/20470", or "bytes */20470" with a 416); undefined when it names none.
+function totalOf(contentRange: string | null): number | undefined {
+  const total = /\/(\d+)\s*$/.exec(contentRange ?? '')?.[1];
+  return total === undefined ? undefined : Number(total);
 }
 
 function isStorageFull(err: unknown): boolean {

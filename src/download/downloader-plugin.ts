@@ -23,6 +23,8 @@ export interface EnqueueRequest {
   /** "" when the part has none. */
   readonly sha256: string;
   readonly sampleSha256: string;
+  /** The file's size in bytes as the catalog gives it, so the downloader can refuse a file of another length; 0 when unknown. */
+  readonly fileSize: number;
 }
 
 /**
@@ -58,6 +60,7 @@ export const DownloaderPlugin = {
           save_in_public_storage: true,
           sha256: request.sha256,
           sample_sha256: request.sampleSha256,
+          file_size: request.fileSize,
         }),
       (message) => `Download task is failed with reason(${message})`,
     );

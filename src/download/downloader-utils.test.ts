@@ -44,7 +44,12 @@ beforeEach(async () => {
   downloader = new StandIn('vatra.downloader', {
     initialize: () => null,
     registerCallback: () => null,
-    enqueue: () => `new-${++ids}`,
+    // Listed from then on, as the downloader lists what it enqueued.
+    enqueue: (args) => {
+      const id = `new-${++ids}`;
+      tasks.push({ ...task(id, 1), url: String(args instanceof Map ? args.get('url') : '') });
+      return id;
+    },
     loadTasks: () => tasks.map((t) => ({ ...t })),
     pause: () => null,
     cancel: () => null,
@@ -83,7 +88,7 @@ const task = (id: string, status: number, url = 'https://cdn/game.apk'): FakeTas
 const called = (method: string) => downloader.callsOf(method);
 
 describe('requestDownload by the last task of the link', () => {
-  it('enqueues a part without a task into the download folder, with its headers and checksums', async () => {
+  it('enqueues a part without a task into the download folder, with its headers, checksums and size', async () => {
     const p = part({ headers: { Referer: 'https://r' }, sha256: 'abc' });
     await DownloaderUtils.requestDownload(p);
     expect([p.taskId, p.status.value, p.savedDir]).toEqual(['new-1', 1, DIR]);
@@ -100,6 +105,7 @@ describe('requestDownload by the last task of the link', () => {
         ['save_in_public_storage', true],
         ['sha256', 'abc'],
         ['sample_sha256', ''],
+        ['file_size', 5_000_000],
       ]),
     ]);
     expect(lines).toContain(
@@ -155,6 +161,12 @@ describe('requestDownload by the last task of the link', () => {
     const p = part();
     await DownloaderUtils.requestDownload(p);
     expect([p.status.value, called('cancel')]).toEqual([5, [new Map([['task_id', 'old']])]]);
+  });
+
+  it('lets a second request of a link made while the first is under way join its task', async () => {
+    const [a, b] = [part(), part()];
+    await Promise.all([DownloaderUtils.requestDownload(a), DownloaderUtils.requestDownload(b)]);
+    expect([called('enqueue').length, a.taskId, b.taskId, b.status.value]).toEqual([1, 'new-1', 'new-1', 1]);
   });
 
   it('uses the last of two tasks of one link', async () => {

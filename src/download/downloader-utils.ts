@@ -13,6 +13,9 @@ const TAG = '[DownloaderUtils]';
 /** The name of the port the download manager receives the downloader's reports on. */
 export const DOWNLOADER_SEND_PORT = 'downloader_send_port';
 
+// The request of each link under way: finding the link's task and enqueuing one is not atomic.
+const requesting = new Map<string, Promise<void>>();
+
 /**
  * The operations on one part of an app against the downloader, each finding the
  * downloader's tasks by the part's link and changing the part's id, folder, progress and
@@ -30,43 +33,19 @@ export const DownloaderUtils = {
     return ((await DownloaderPlugin.loadTasks()) ?? []).filter((task) => task.url === link);
   },
 
-  /** Starts the part, or continues its last task: a paused one is resumed, a failed or canceled one retried. */
+  /**
+   * Starts the part, or continues its last task: a paused one is resumed, a failed or canceled one retried.
+   * A request while another of the same link is under way waits for it and then joins its task.
+   */
   async requestDownload(part: DownloadTaskInfo): Promise<void> {
-    const task = (await DownloaderUtils.findTask(part.link)).at(-1);
-    if (!task) {
-      part.savedDir = await FileHelper.getDownloadsPath();
-      // Asking for the path refuses a name that could leave the folder before anything is fetched.
-      const path = part.path;
-      LogUtil.d(
-        `${TAG} requestDownload-> task.taskId: ${textForm(part.taskId)}, size: ${textForm(real(part.fileSize / 1_000_000))}MB, link: ${part.link}, path: ${path}`,
-      );
-      const id = await DownloaderPlugin.enqueue({
-        url: part.link,
-        savedDir: part.savedDir,
-        fileName: part.fileName,
-        headers: part.headers,
-        sha256: part.sha256 ?? '',
-        sampleSha256: part.sampleSha256 ?? '',
-      });
-      if (id === undefined) {
-        // Without a task the part holds no download slot: it stays not started.
-        LogUtil.w(`${TAG} requestDownload-> enqueue of ${part.link} gave no task id`);
-        part.taskId = undefined;
-        part.status = DownloadTaskStatus.undefined;
-        return;
-      }
-      part.taskId = id;
-      part.status = DownloadTaskStatus.enqueued;
-      return;
+    const before = requesting.get(part.link);
+    const mine = (before ?? Promise.resolve()).catch(() => undefined).then(() => requestOnce(part));
+    requesting.set(part.link, mine);
+    try {
+      await mine;
+    } finally {
+      if (requesting.get(part.link) === mine) requesting.delete(part.link);
     }
-    part.taskId = task.taskId;
-    part.progress = task.progress;
-    part.status = task.status;
-    // A part made anew (a second opening of the app's page) learns its file's folder from the task, or its install finds no file.
-    part.savedDir = task.savedDir;
-    if (task.status.isOneOf(DownloadTaskStatus.paused, DownloadTaskStatus.reconnecting)) await DownloaderUtils.resumeDownload(part);
-    else if (task.status.isOneOf(DownloadTaskStatus.failed, DownloadTaskStatus.canceled)) await DownloaderUtils.retryDownload(part);
-    else LogUtil.w(`${TAG} requestDownload-> task.taskId: ${textForm(part.taskId)} not start, because status is ${textForm(task.status)}`);
   },
 
   async retryDownload(part: DownloadTaskInfo): Promise<void> {
@@ -166,6 +145,45 @@ export const DownloaderUtils = {
     port?.send([id ?? null, status, progress ?? null, reason ?? null]);
   },
 };
+
+async function requestOnce(part: DownloadTaskInfo): Promise<void> {
+  const task = (await DownloaderUtils.findTask(part.link)).at(-1);
+  if (!task) {
+    part.savedDir = await FileHelper.getDownloadsPath();
+    // Asking for the path refuses a name that could leave the folder before anything is fetched.
+    const path = part.path;
+    LogUtil.d(
+      `${TAG} requestDownload-> task.taskId: ${textForm(part.taskId)}, size: ${textForm(real(part.fileSize / 1_000_000))}MB, link: ${part.link}, path: ${path}`,
+    );
+    const id = await DownloaderPlugin.enqueue({
+      url: part.link,
+      savedDir: part.savedDir,
+      fileName: part.fileName,
+      headers: part.headers,
+      sha256: part.sha256 ?? '',
+      sampleSha256: part.sampleSha256 ?? '',
+      fileSize: part.fileSize,
+    });
+    if (id === undefined) {
+      // Without a task the part holds no download slot: it stays not started.
+      LogUtil.w(`${TAG} requestDownload-> enqueue of ${part.link} gave no task id`);
+      part.taskId = undefined;
+      part.status = DownloadTaskStatus.undefined;
+      return;
+    }
+    part.taskId = id;
+    part.status = DownloadTaskStatus.enqueued;
+    return;
+  }
+  part.taskId = task.taskId;
+  part.progress = task.progress;
+  part.status = task.status;
+  // A part made anew (a second opening of the app's page) learns its file's folder from the task, or its install finds no file.
+  part.savedDir = task.savedDir;
+  if (task.status.isOneOf(DownloadTaskStatus.paused, DownloadTaskStatus.reconnecting)) await DownloaderUtils.resumeDownload(part);
+  else if (task.status.isOneOf(DownloadTaskStatus.failed, DownloadTaskStatus.canceled)) await DownloaderUtils.retryDownload(part);
+  else LogUtil.w(`${TAG} requestDownload-> task.taskId: ${textForm(part.taskId)} not start, because status is ${textForm(task.status)}`);
+}
 
 /** Registers the background entry points by name, in the same order in every realm, so their handles agree. */
 export function registerBackgroundEntries(): void {
