@@ -1,4 +1,5 @@
 import type { DownloaderFiles, FileWriter } from './downloader-files';
+import { fileMoved } from './file-moved';
 
 /** The part of OPFS's sync access handle the downloader uses; dedicated workers only. */
 interface SyncAccessHandle {
@@ -65,10 +66,16 @@ export function opfsDownloaderFiles(options: OpfsDownloaderFilesOptions = {}): D
         return undefined;
       }
     },
-    async openAppend(path, fromStart): Promise<FileWriter> {
+    async openAppend(path, offset): Promise<FileWriter> {
       const access = await openAccess((await fileOf(path, true)) as SyncFileHandle);
-      if (fromStart) access.truncate(0);
-      let at = access.getSize();
+      if (offset === 0) access.truncate(0);
+      // The handle may have come only once another realm let go of the file, which it may have written meanwhile.
+      const size = access.getSize();
+      if (size !== offset) {
+        access.close();
+        throw fileMoved(path, size, offset);
+      }
+      let at = offset;
       return {
         async write(bytes) {
           // A full device throws QuotaExceededError here; the bytes before it stay.

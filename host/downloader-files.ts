@@ -1,6 +1,7 @@
-import { mkdir, open, rm, stat, truncate } from 'node:fs/promises';
+import { mkdir, open, rm, stat } from 'node:fs/promises';
 import { createReadStream } from 'node:fs';
 import { dirname, join } from 'node:path';
+import { fileMoved } from './file-moved';
 
 /** A file being written by a transfer. */
 export interface FileWriter {
@@ -17,8 +18,12 @@ export interface FileWriter {
 export interface DownloaderFiles {
   /** Bytes on disk, or undefined when there is no file. */
   size(path: string): Promise<number | undefined>;
-  /** Opens the file for appending, created when missing; `fromStart` empties it first. */
-  openAppend(path: string, fromStart: boolean): Promise<FileWriter>;
+  /**
+   * Opens the file to write on from byte `offset`, created when missing: 0 empties it, any
+   * other offset must be the file's size, else it fails with `fileMoved` (another realm wrote
+   * it since its size was read), so bytes never land past the ones the request asked after.
+   */
+  openAppend(path: string, offset: number): Promise<FileWriter>;
   /** The file's bytes in order, for hashing what is already on disk. */
   read(path: string): AsyncIterable<Uint8Array>;
   delete(path: string): Promise<void>;
@@ -35,13 +40,21 @@ export function nodeDownloaderFiles(root: string): DownloaderFiles {
         return undefined;
       }
     },
-    async openAppend(path, fromStart) {
+    async openAppend(path, offset) {
       await mkdir(dirname(real(path)), { recursive: true });
-      if (fromStart) await truncate(real(path)).catch(() => undefined);
-      const handle = await open(real(path), 'a');
+      const handle = await open(real(path), offset === 0 ? 'w' : 'r+').catch((err: unknown) => {
+        if ((err as { code?: string }).code === 'ENOENT') throw fileMoved(path, 0, offset);
+        throw err;
+      });
+      const { size } = await handle.stat();
+      if (size !== offset) {
+        await handle.close();
+        throw fileMoved(path, size, offset);
+      }
+      let at = offset;
       return {
         async write(bytes) {
-          await handle.write(bytes);
+          at += (await handle.write(bytes, 0, bytes.length, at)).bytesWritten;
         },
         close: () => handle.close(),
       };
@@ -58,10 +71,15 @@ export function memoryDownloaderFiles(quota = Number.POSITIVE_INFINITY): Downloa
   return {
     bytes: (path) => (files.has(path) ? Buffer.concat(files.get(path) ?? []) : undefined),
     size: (path) => Promise.resolve(files.has(path) ? (files.get(path) ?? []).reduce((n, c) => n + c.length, 0) : undefined),
-    openAppend(path, fromStart) {
-      if (fromStart || !files.has(path)) files.set(path, []);
+    openAppend(path, offset) {
+      const sizeOf = () => (files.get(path) ?? []).reduce((n, c) => n + c.length, 0);
+      if (offset === 0) files.set(path, []);
+      if (sizeOf() !== offset) return Promise.reject(fileMoved(path, sizeOf(), offset));
+      let at = offset;
       return Promise.resolve({
         write(bytes) {
+          // Nothing holds a file in memory: one written elsewhere meanwhile fails here, as at the opening.
+          if (sizeOf() !== at) return Promise.reject(fileMoved(path, sizeOf(), at));
           const room = quota - used();
           const chunks = files.get(path) ?? [];
           if (bytes.length > room) {
@@ -71,6 +89,7 @@ export function memoryDownloaderFiles(quota = Number.POSITIVE_INFINITY): Downloa
           }
           chunks.push(bytes.slice());
           files.set(path, chunks);
+          at += bytes.length;
           return Promise.resolve();
         },
         close: () => Promise.resolve(),

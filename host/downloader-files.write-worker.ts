@@ -6,7 +6,7 @@ import { WorkerPool, type FailedAnswer } from './worker-pool';
  * @internal
  */
 export type WriterRequest =
-  | { readonly kind: 'open'; readonly path: string; readonly fromStart: boolean }
+  | { readonly kind: 'open'; readonly path: string; readonly offset: number }
   | { readonly kind: 'write'; readonly bytes: Uint8Array }
   | { readonly kind: 'close' };
 
@@ -41,10 +41,10 @@ export function writesInWorker(files: DownloaderFiles, options: WritesInWorkerOp
   const pool = new WorkerPool<WriterRequest, WriterAnswer>(start, options.keep ?? 4);
   return {
     ...files,
-    async openAppend(path, fromStart) {
+    async openAppend(path, offset) {
       const lease = pool.lend();
       try {
-        await lease.ask({ kind: 'open', path, fromStart });
+        await lease.ask({ kind: 'open', path, offset });
       } catch (err) {
         lease.release();
         throw err;

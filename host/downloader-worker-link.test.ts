@@ -1,7 +1,7 @@
 import { MessageChannel, type MessagePort } from 'node:worker_threads';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { decodeReply, encodeMethodCall, linkOverPort, PlatformError, type LinkPort } from '../src/platform/index';
-import { createDownloaderWorkerLink } from './downloader-worker-link';
+import { createDownloaderWorkerLink, DOWNLOADER_LOCKED_MESSAGE } from './downloader-worker-link';
 import { HostBridge } from './host-bridge';
 import { StandIn, StandInFailure } from './stand-in';
 
@@ -9,13 +9,29 @@ const ports: MessagePort[] = [];
 afterEach(() => {
   for (const p of ports.splice(0)) p.close();
 });
+// A worker's end is a port here; ending the worker closes it.
 const asPort = (p: MessagePort) => {
   ports.push(p);
-  return p as unknown as LinkPort & Worker;
+  return Object.assign(p, { terminate: () => p.close() }) as unknown as LinkPort & Worker;
 };
 
-/** The page's end, with a stand-in of the downloader's worker at the other end of a port. */
-function rig() {
+/** Web Locks of one origin, shared by the tabs of a test: a lock is held until its callback's promise settles. */
+function originLocks(): Pick<LockManager, 'request'> {
+  const held = new Set<string>();
+  const request = async (name: string, _options: LockOptions, callback: (lock: Lock | null) => unknown) => {
+    const lock = held.has(name) ? null : { name, mode: 'exclusive' as const };
+    if (lock) held.add(name);
+    try {
+      return await callback(lock);
+    } finally {
+      if (lock) held.delete(name);
+    }
+  };
+  return { request } as Pick<LockManager, 'request'>;
+}
+
+/** The page's end of one tab, with a stand-in of the downloader's worker at the other end of a port. */
+function rig(locks = originLocks()) {
   const { port1, port2 } = new MessageChannel();
   const inWorker = new StandIn('vatra.downloader', {
     enqueue: () => 'task-1',
@@ -27,8 +43,13 @@ function rig() {
   const workerSide = asPort(port2);
   linkOverPort(workerSide, (channel, message) => workerBridge.send(channel, message));
   const started: { handle: number; port: MessagePort }[] = [];
+  let workers = 0;
   const link = createDownloaderWorkerLink({
-    worker: asPort(port1),
+    locks,
+    startWorker: () => {
+      workers++;
+      return asPort(port1);
+    },
     startBackground: () => {
       const { port1: inPage, port2: inRealm } = new MessageChannel();
       inRealm.on('message', (m: { handle: number; port: MessagePort }) => started.push(m));
@@ -39,7 +60,7 @@ function rig() {
   const page = new HostBridge().add(link);
   const call = async (method: string, args: unknown) =>
     decodeReply((await page.send('vatra.downloader', encodeMethodCall({ method, args: args as never }))) ?? new Uint8Array());
-  return { link, call, workerSide, started };
+  return { link, call, workerSide, started, workers: () => workers };
 }
 
 describe("the page's end of the downloader worker", () => {
@@ -50,6 +71,25 @@ describe("the page's end of the downloader worker", () => {
     expect(failure).toBeInstanceOf(PlatformError);
     expect((failure as PlatformError).code).toBe('invalid_task');
     expect(link.calls.map((c) => c.method)).toEqual(['enqueue', 'pause']);
+  });
+
+  it('starts no worker while another tab owns the downloader, fails each call "locked", takes over once it is let go', async () => {
+    const locks = originLocks();
+    const first = rig(locks);
+    await vi.waitFor(() => expect(first.workers()).toBe(1));
+    const second = rig(locks);
+    const failure = await second.call('enqueue', { url: 'u' }).catch((err: unknown) => err);
+    expect([failure, (failure as PlatformError).code, (failure as PlatformError).message]).toEqual([
+      expect.any(PlatformError),
+      'locked',
+      DOWNLOADER_LOCKED_MESSAGE,
+    ]);
+    expect(second.workers()).toBe(0);
+
+    first.link.dispose();
+    // The lock is let go a little after the first tab's end, as a closing tab's is.
+    await vi.waitFor(async () => expect(await second.call('enqueue', { url: 'u' })).toBe('task-1'));
+    expect([first.workers(), second.workers()]).toEqual([1, 1]);
   });
 
   it('starts the background realm when the worker asks, linking the two by a port of their own', async () => {

@@ -207,6 +207,36 @@ describe('the stand-in downloader on the demo files', () => {
     expect(tasks.map((t) => [t.taskId, t.status.value])).toEqual([[p.taskId, 3]]);
   });
 
+  it('asks again from the new size when another realm wrote the file on since its size was read, never writing past it', async () => {
+    const memory = memoryDownloaderFiles();
+    const name = 'sky-raiders/main.obb.part1';
+    const file = catalog.file(name);
+    let wroteOn = false;
+    const storage: DownloaderFiles = {
+      ...memory,
+      async openAppend(path, offset) {
+        if (offset > 0 && !wroteOn) {
+          // Another tab's transfer of the same file gets there first and writes the next bytes.
+          wroteOn = true;
+          const other = await memory.openAppend(path, offset);
+          await other.write(file?.read(offset, offset + 1000) ?? new Uint8Array());
+          await other.close();
+        }
+        return memory.openAppend(path, offset);
+      },
+    };
+    await rig(storage);
+    files.fault(name, { kind: 'drop', afterBytes: 300_000 }, 1);
+    const p = partOf(name);
+    await DownloaderUtils.requestDownload(p);
+    await vi.waitFor(ended(p.taskId), { timeout: 10_000 });
+    const [, cut, after] = files.requests(name).map((r) => Number(/^bytes=(\d+)-$/.exec(r.range ?? '')?.[1] ?? 0));
+    expect([wroteOn, after]).toEqual([true, (cut ?? 0) + 1000]);
+    expect(statusesOf(p.taskId).at(-1)).toBe(3);
+    const bytes = memory.bytes(`${DIR}/${p.fileName}`) ?? new Uint8Array();
+    expect([bytes.length, createHash('sha256').update(bytes).digest('hex')]).toEqual([file?.size, file?.sha256]);
+  });
+
   it('gives up with "connection_lost" after five reconnects that all drop', async () => {
     await rig(memoryDownloaderFiles());
     const name = 'sky-raiders/main.obb.part2';
@@ -246,8 +276,8 @@ describe('the stand-in downloader on the demo files', () => {
     let open = 0;
     const storage: DownloaderFiles = {
       ...memory,
-      async openAppend(path, fromStart) {
-        const writer = await memory.openAppend(path, fromStart);
+      async openAppend(path, offset) {
+        const writer = await memory.openAppend(path, offset);
         open++;
         return {
           write: (b) => writer.write(b),

@@ -262,9 +262,9 @@ export function createDownloaderStandIn(options: DownloaderOptions) {
     const hashedBefore = offset > 0 ? await hashFile(path, checksums) : 0;
     let writer: FileWriter;
     try {
-      writer = await options.files.openAppend(path, offset === 0);
+      writer = await options.files.openAppend(path, offset);
     } catch {
-      // The file is held elsewhere for now (a page going away): tried again as a drop is.
+      // The file is held elsewhere for now (a page going away) or was written since its size was read: tried again as a drop is.
       await response.body?.cancel().catch(() => undefined);
       return signal.aborted ? 'done' : 'dropped';
     }

@@ -44,8 +44,8 @@ scope.addEventListener('message', (event) => {
 function limited(files: DownloaderFiles): DownloaderFiles {
   return {
     ...files,
-    async openAppend(path, fromStart) {
-      const writer = await files.openAppend(path, fromStart);
+    async openAppend(path, offset) {
+      const writer = await files.openAppend(path, offset);
       return {
         async write(bytes) {
           if (bytes.length > storageLeft) throw new DOMException('the quota has been exceeded', 'QuotaExceededError');

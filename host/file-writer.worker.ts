@@ -18,7 +18,7 @@ scope.addEventListener('message', ({ data }) => {
   queue = queue.then(async () => {
     try {
       if (data.kind === 'open') {
-        writer = await files.openAppend(data.path, data.fromStart);
+        writer = await files.openAppend(data.path, data.offset);
         scope.postMessage({ kind: 'opened' });
       } else if (data.kind === 'write') {
         if (!writer) throw new Error('no open file');

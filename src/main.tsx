@@ -32,6 +32,7 @@ import {
 const launch = demoLaunchOptions(location.search, sessionStorage);
 
 // Downloads run in the stand-in downloader's worker; it starts the downloader's background realm from this bundle.
+// Only the tab that holds the downloader's lock starts it: another tab's calls fail "locked" until that one closes.
 const downloaderLink = createDownloaderWorkerLink({
   startBackground: () =>
     new Worker(new URL('./download/downloader-background.worker.ts', import.meta.url), { type: 'module', name: 'downloader-background' }),

@@ -132,6 +132,32 @@ describe('InitialScreenBloc', () => {
     expect({ opens, managers }).toEqual({ opens: 1, managers: 1 });
   });
 
+  it('fails the SDK group once every step has settled, with the failure first in the table', async () => {
+    let downloaderFailed = false;
+    let openDatabase = () => {};
+    const opened = new Promise<void>((done) => (openDatabase = done));
+    const starting = startUp({
+      services: {
+        databaseOpener: () => async () => {
+          await opened;
+          throw new Error('the databases are held by another tab');
+        },
+        downloaderUtils: {
+          init: () => {
+            downloaderFailed = true;
+            return Promise.reject(new Error('the downloader is held by another tab'));
+          },
+        },
+      },
+    });
+    await vi.waitFor(() => expect(downloaderFailed).toBe(true));
+    await new Promise<void>((done) => setImmediate(done));
+    expect(blocs[0]?.current).not.toBeInstanceOf(PageError);
+    openDatabase();
+    const { state } = await starting;
+    expect(String((state as PageError).error)).toContain('the databases are held by another tab');
+  });
+
   it('a failed SDK step runs again on retry; the steps that finished do not', async () => {
     let downloaderStarts = 0;
     const { state, bloc, rig } = await startUp({

@@ -99,10 +99,17 @@ export class InitialScreenBloc extends PageCubit<InitStatus> {
     return InitStatus.INIT_COMPLETED;
   }
 
-  /** The SDK group: the nine steps at once, then the installed-app repository. */
+  /**
+   * The SDK group: the nine steps at once, then the installed-app repository. A failure fails
+   * the group once every step has settled, with the first failure in the table's order.
+   */
   async initSdk(): Promise<void> {
     const group = this.newGroup();
-    await Promise.all(this.sdkSteps.map(([text, key, step]) => group.step(text, key, step)));
+    // A second tab's downloader fails at once while its databases are still being opened: shown then, the
+    // page would leave that step to take the databases when the first tab reloads, and each tab would hold half.
+    const outcomes = await Promise.allSettled(this.sdkSteps.map(([text, key, step]) => group.step(text, key, step)));
+    const failed = outcomes.find((outcome) => outcome.status === 'rejected');
+    if (failed) throw failed.reason;
     this.installedApps ??= ServiceLocator.get(INSTALLED_APP_REPOSITORY);
     await group.putOnTrace();
     group.logEnd('initSdk completed');
