@@ -381,7 +381,7 @@ describe('the stand-in downloader against file servers that lie, stall or never 
     const storage = memoryDownloaderFiles();
     const file = catalog.file(NAME);
     if (partial > 0) {
-      const writer = await storage.openAppend(`${DIR}/main.obb`, true);
+      const writer = await storage.openAppend(`${DIR}/main.obb`, 0);
       await writer.write(file?.read(0, partial) ?? new Uint8Array());
       await writer.close();
     }
