@@ -7,7 +7,7 @@ import { bytesOf, DIR, installDevice, OBB_ROOT, sha256, VIRTUAL_OBB_ROOT, type I
 import { Installer, ObbInstaller } from './installer';
 import { InstallType } from './install-type';
 import { MANIFEST_LIMIT } from './read-manifest';
-import { unpackArchive } from './unpack-archive';
+import { ENTRY_LIMIT, unpackArchive } from './unpack-archive';
 
 let device: InstallDevice;
 beforeEach(async () => {
@@ -49,12 +49,14 @@ describe('unpacking archives', () => {
     expect(device.lines.at(-1)).toBe('D [XApkInstaller] mod.xapk install fail');
   });
 
-  it('unpacks "my.game.full.xapk" into "my" beside it, streaming a large entry intact', async () => {
+  it('unpacks "my.game.full.xapk" into "my" beside it, streaming large entries intact, deflated or stored', async () => {
     const obb = bytesOf(400_000, 5);
-    const { ok, kinds } = await install('my.game.full.xapk', { 'main.obb': obb });
-    expect({ ok, kinds }).toEqual({ ok: true, kinds: [InstallType.OBB] });
+    const patch = bytesOf(300_000, 6);
+    const { ok, kinds } = await install('my.game.full.xapk', { 'main.obb': obb, 'patch.obb': [patch, { level: 0 }] });
+    expect({ ok, kinds }).toEqual({ ok: true, kinds: [InstallType.OBB, InstallType.OBB] });
     expect(device.lines).toContain(`D [ObbInstaller] installObb-> obbFilePath: ${OBB_ROOT}/my/main.obb`);
     expect(sha256(await device.fs.readBytes(`${OBB_ROOT}/my/main.obb`))).toBe(sha256(obb));
+    expect(sha256(await device.fs.readBytes(`${OBB_ROOT}/my/patch.obb`))).toBe(sha256(patch));
   });
 
   it('fails an empty archive and removes its unpack folder', async () => {
@@ -110,6 +112,11 @@ describe('damaged archives', () => {
       error: `${damaged} "base.apk" does not match its local header`,
     },
     {
+      name: 'more entries than the limit',
+      archive: () => stored(Object.fromEntries(Array.from({ length: ENTRY_LIMIT + 1 }, (_, i) => [`f/${i}.txt`, bytesOf(1)]))),
+      error: `RangeError: the archive holds more than ${ENTRY_LIMIT} entries`,
+    },
+    {
       name: 'archives nested three deep',
       archive: () => zipSync({ 'inner.zip': zipSync({ 'deep.xapk': zipSync({ 'base.apk': bytesOf(3) }) }) }),
       error: 'Error: Install fail',
@@ -137,10 +144,17 @@ describe('damaged archives', () => {
     expect(device.systemInstalls).toEqual([[`${DIR}/mod/game/base.apk`]]);
   });
 
-  it('writes no entry past its stated size', async () => {
+  it.each([
+    { name: 'checked whole', stated: 1024 },
+    { name: 'streamed', stated: 200 * 1024 },
+  ])('writes no entry past its stated size ($name)', async ({ stated }) => {
     const largest = new Map<string, number>();
     const counting: FileSystem = {
       ...device.fs,
+      writeBytes: (path, data) => {
+        largest.set(path, data.length);
+        return device.fs.writeBytes(path, data);
+      },
       writeStream: async (path) => {
         const inner = (await device.fs.writeStream(path)).getWriter();
         let length = 0;
@@ -157,10 +171,10 @@ describe('damaged archives', () => {
     };
     await device.fs.writeBytes(
       `${DIR}/bomb.zip`,
-      patchZipEntry(zipSync({ 'zeros.obb': new Uint8Array(8 * MiB) }), 'zeros.obb', { size: 1024 }),
+      patchZipEntry(zipSync({ 'zeros.obb': new Uint8Array(8 * MiB) }), 'zeros.obb', { size: stated }),
     );
     await expect(unpackArchive(counting, `${DIR}/bomb.zip`, `${DIR}/bomb`)).rejects.toThrow('"zeros.obb" is longer than its stated size');
-    expect(largest.get(`${DIR}/bomb/zeros.obb`) ?? 0).toBeLessThanOrEqual(1024);
+    expect(largest.get(`${DIR}/bomb/zeros.obb`) ?? 0).toBeLessThanOrEqual(stated);
   });
 });
 

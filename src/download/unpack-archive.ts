@@ -6,6 +6,12 @@ import { decodeName, zipEntries, type ZipEntry } from './zip-entries';
 
 /** Bytes fed to the inflater at a time: bounds what one push can expand to (about a thousandfold). */
 const FEED = 16 * 1024;
+/**
+ * The most entries an archive may hold. Real ones hold a few dozen; each file unpacked is
+ * then installed, logged and held by the run, so a hundred thousand tiny entries would cost
+ * far more memory and time than their bytes suggest.
+ */
+export const ENTRY_LIMIT = 10_000;
 /** Entries up to this size are checked in memory and written in one call. */
 const WHOLE_ENTRY = 64 * 1024;
 const LOCAL = 0x04034b50;
@@ -20,14 +26,15 @@ const DAMAGED = 'the archive is damaged';
  * Unpacks a ZIP archive into `folder`, entry by entry as the central directory lists them,
  * streaming from the archive file to file streams, so neither the archive, an entry nor the
  * directory is ever whole in memory. The directory is read first: a link, a name that could
- * land outside the folder or a name given twice fails the whole unpack before anything is
- * written. Each entry must then match its local header, its stated sizes and its CRC; no
+ * land outside the folder, a name given twice or more than `ENTRY_LIMIT` entries fail the
+ * whole unpack before anything is written. Each entry must then match its local header, its stated sizes and its CRC; no
  * entry is written past its stated size. Answers the paths of the files written, in archive
  * order. On failure the caller removes the folder.
  */
 export async function unpackArchive(fs: FileSystem, archive: string, folder: string): Promise<string[]> {
   const paths = new Set<string>();
   for await (const entry of zipEntries(fs, archive)) {
+    if (paths.size === ENTRY_LIMIT) throw new RangeError(`the archive holds more than ${ENTRY_LIMIT} entries`);
     const path = pathInside(folder, entry.name);
     if (entry.isLink) throw new RangeError(`unsafe entry ${JSON.stringify(entry.name)}: a link`);
     // "a/./b" and "a/b" land on the same file: the later would silently replace the earlier.
