@@ -20,7 +20,7 @@ export interface StateSink {
  * those may not hold more. Each level unpacks in full before the next, so deeper nesting
  * multiplies what lands on the storage.
  */
-export const ARCHIVE_DEPTH = 2;
+const ARCHIVE_DEPTH = 2;
 
 const STATES: Partial<Record<InstallType, AppInstallState>> = {
   [InstallType.ZIP]: AppInstallState.UNZIP,

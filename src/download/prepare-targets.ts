@@ -18,7 +18,7 @@ class BadParts extends Error {
 
 /**
  * Makes every target of a plan ready to install, one after another: a sliced target is
- * written by streaming its slices in order, or kept when it already has their summed size;
+ * written by streaming its slices in order, or kept when it already holds their bytes;
  * every target is checked against its checksums. Stops at the first failure. Runs in the
  * joining worker, over that realm's file system and SHA-256 (hash-wasm unless given); never
  * fails.
