@@ -81,6 +81,32 @@ describe('AppInfoBean.install', () => {
     expect(await device.fs.readBytes(`${DIR}/t.obb`)).toEqual(Uint8Array.from([...bytesOf(100, 1), ...bytesOf(50, 2)]));
   });
 
+  it("joins again over a file of the summed size that differs only past each slice's sampled first MiB", async () => {
+    const MiB = 1024 * 1024;
+    const slices = [bytesOf(MiB + 100, 1), bytesOf(MiB + 50, 2)];
+    const parts = await Promise.all(
+      slices.map((b, i) => device.part(`s.${i}`, b, { parent: 't.obb', sha256: undefined, sample: sha256(b.subarray(0, MiB)) })),
+    );
+    const whole = Uint8Array.from(slices.flatMap((b) => [...b]));
+    // Past the first MiB of each slice, where no sample looks.
+    const stale = whole.map((byte, i) => (i === MiB + 10 || i === MiB + 100 + MiB + 10 ? byte ^ 0xff : byte));
+    await device.fs.writeBytes(`${DIR}/t.obb`, stale);
+    await mergeFile(app({ parts }));
+    expect(joinLines()).toEqual(['D [mergeFile] exitCode: 0, stdout: , error: ']);
+    expect(sha256(await device.fs.readBytes(`${DIR}/t.obb`))).toBe(sha256(whole));
+  });
+
+  it('keeps a joined file that matches its sampled slices byte for byte', async () => {
+    const MiB = 1024 * 1024;
+    const slices = [bytesOf(MiB + 100, 1), bytesOf(30, 2)];
+    const parts = await Promise.all(
+      slices.map((b, i) => device.part(`s.${i}`, b, { parent: 't.obb', sha256: undefined, sample: sha256(b.subarray(0, MiB)) })),
+    );
+    await device.fs.writeBytes(`${DIR}/t.obb`, Uint8Array.from(slices.flatMap((b) => [...b])));
+    await mergeFile(app({ parts }));
+    expect(joinLines()).toEqual([]);
+  });
+
   it('leaves a plain part beside slices as it was downloaded', async () => {
     const plain = await device.part('a.apk', bytesOf(30));
     const parts = [

@@ -2,19 +2,25 @@ import { lastValueFrom, ReplaySubject, type Observable } from 'rxjs';
 import { textForm } from '../core/index';
 import { joinPath } from '../platform/index';
 import { LogUtil } from '../telemetry/index';
-import { pathInside } from './archive-entry-name';
 import { AppInstallState } from './app-install-state';
 import { FileHelper } from './file-helper';
 import { FutureExt } from './future-ext';
 import { InstallPorts } from './install-ports';
 import { InstallType } from './install-type';
 import { PathPlugin } from './path-plugin';
-import { XapkManifest } from './xapk-manifest';
+import { readManifest } from './read-manifest';
 
 /** Where the installers started for an archive's contents report their kinds. */
 export interface StateSink {
   next(type: InstallType): void;
 }
+
+/**
+ * How many archives deep an archive may lie: a downloaded archive may hold archives, but
+ * those may not hold more. Each level unpacks in full before the next, so deeper nesting
+ * multiplies what lands on the storage.
+ */
+const ARCHIVE_DEPTH = 2;
 
 const STATES: Partial<Record<InstallType, AppInstallState>> = {
   [InstallType.ZIP]: AppInstallState.UNZIP,
@@ -53,13 +59,16 @@ export abstract class Installer {
     return fileNameOf(this.filePath);
   }
 
-  /** A new installer for the file, by case-sensitive suffix: ".zip", ".obb", ".apk", ".xapk", ".apks", else unsupported. */
-  static forFile(path: string, stateSink?: StateSink): Installer {
-    if (path.endsWith('.zip')) return new ZipInstaller(path, stateSink);
+  /**
+   * A new installer for the file, by case-sensitive suffix: ".zip", ".obb", ".apk", ".xapk", ".apks", else
+   * unsupported; `depth` counts the archives the file was unpacked from.
+   */
+  static forFile(path: string, stateSink?: StateSink, depth = 0): Installer {
+    if (path.endsWith('.zip')) return new ZipInstaller(path, stateSink, depth);
     if (path.endsWith('.obb')) return new ObbInstaller(path);
     if (path.endsWith('.apk')) return new ApkInstaller(path);
-    if (path.endsWith('.xapk')) return new XApkInstaller(path, stateSink);
-    if (path.endsWith('.apks')) return new ApksInstaller(path, stateSink);
+    if (path.endsWith('.xapk')) return new XApkInstaller(path, stateSink, depth);
+    if (path.endsWith('.apks')) return new ApksInstaller(path, stateSink, depth);
     return new UnsupportedInstaller(path);
   }
 
@@ -73,11 +82,12 @@ export abstract class Installer {
    * in list order), and answers a stream of each one's kind as it starts, for one listener
    * (values wait until it listens). It ends when all succeeded, or carries the error
    * "Install fail" (its cause the installer's failure) after the first that did not; later
-   * ones do not run. The installers report nested kinds to `stateSink`, or to this stream.
+   * ones do not run. The installers report nested kinds to `stateSink`, or to this stream;
+   * `depth` counts the archives the files were unpacked from.
    */
-  static installAll(paths: readonly string[], isVirtual: boolean, stateSink?: StateSink): Observable<InstallType> {
+  static installAll(paths: readonly string[], isVirtual: boolean, stateSink?: StateSink, depth = 0): Observable<InstallType> {
     const run = new ReplaySubject<InstallType>();
-    const installers = paths.map((path) => Installer.forFile(path, stateSink ?? run));
+    const installers = paths.map((path) => Installer.forFile(path, stateSink ?? run, depth));
     void (async () => {
       installers.sort((a, b) => a.compareTo(b));
       let current: Installer | undefined;
@@ -135,6 +145,17 @@ export class ApkInstaller extends Installer {
 abstract class ArchiveInstaller extends Installer {
   protected abstract readonly tag: string;
 
+  protected constructor(
+    path: string,
+    type: InstallType,
+    order: number,
+    stateSink: StateSink | undefined,
+    /** How many archives this one was unpacked from. */
+    private readonly depth: number,
+  ) {
+    super(path, type, order, stateSink);
+  }
+
   protected get label(): string {
     return `${this.tag}${this.fileName}`;
   }
@@ -163,37 +184,49 @@ abstract class ArchiveInstaller extends Installer {
     return this.failed();
   }
 
-  protected async unpack(): Promise<string> {
+  /**
+   * Unpacks the archive and runs `steps` over the folder. The folder goes whatever the steps
+   * answer: once installed its files are consumed, and after a failure they would join the
+   * next archive unpacked there. The archive itself stays unless the steps succeeded.
+   */
+  protected async withUnpacked(steps: (folder: string, files: readonly string[]) => Promise<boolean>): Promise<boolean> {
+    if (this.depth >= ARCHIVE_DEPTH) throw new RangeError('archives nested too deeply');
     const folder = await FileHelper.ensureDirectory(this.unpackFolder);
+    let ok = false;
     try {
       // The unzipper comes with the first archive, not with the app's first chunk.
       const { unpackArchive } = await import('./unpack-archive');
-      await unpackArchive(FileHelper.fileSystem, this.filePath, folder);
+      ok = await steps(folder, await unpackArchive(FileHelper.fileSystem, this.filePath, folder));
     } catch (err) {
-      // Nothing of a refused or broken archive stays behind.
-      await FileHelper.fileSystem.delete(folder);
+      await FileHelper.fileSystem
+        .delete(folder)
+        .catch((cleanup: unknown) => LogUtil.w(`${this.label} cleanup failed: ${textForm(cleanup)}`));
       throw err;
     }
-    return folder;
+    if (ok) LogUtil.d(`${this.label} install success`);
+    await FileHelper.fileSystem.delete(folder);
+    if (ok) deleteLater(this.filePath);
+    return ok;
   }
 
-  /** Unpacks, installs every unpacked file by its kind, then removes the folder and the archive. */
+  /**
+   * Unpacks, installs every unpacked file by its kind, then removes the folder and the archive.
+   * The files are those the archive held, in its order: a listing of the folder would add
+   * whatever was there before and cost a look-up per file.
+   */
   protected installContents(isVirtual: boolean): Promise<boolean> {
-    return this.guarded(async () => {
-      const folder = await this.unpack();
-      const files = await listFiles(folder);
-      LogUtil.d(`${this.tag}files: ${files.map(fileNameOf).join(' ')}`);
-      await this.runNested(files, isVirtual);
-      LogUtil.d(`${this.label} install success`);
-      await FileHelper.fileSystem.delete(folder);
-      deleteLater(this.filePath);
-      return true;
-    });
+    return this.guarded(() =>
+      this.withUnpacked(async (_folder, files) => {
+        LogUtil.d(`${this.tag}files: ${files.map(fileNameOf).join(' ')}`);
+        await this.runNested(files, isVirtual);
+        return true;
+      }),
+    );
   }
 
   /** Waits for a nested run to end; an error or a run without any value fails. */
   protected async runNested(paths: readonly string[], isVirtual: boolean): Promise<void> {
-    await lastValueFrom(Installer.installAll(paths, isVirtual, this.stateSink));
+    await lastValueFrom(Installer.installAll(paths, isVirtual, this.stateSink, this.depth + 1));
   }
 
   private failed(): boolean {
@@ -206,8 +239,8 @@ abstract class ArchiveInstaller extends Installer {
 export class XApkInstaller extends ArchiveInstaller {
   protected readonly tag: string = '[XApkInstaller] ';
 
-  constructor(path: string, stateSink?: StateSink) {
-    super(path, InstallType.XAPK, 5, stateSink);
+  constructor(path: string, stateSink?: StateSink, depth = 0) {
+    super(path, InstallType.XAPK, 5, stateSink, depth);
   }
 
   install(isVirtual: boolean): Promise<boolean> {
@@ -219,8 +252,8 @@ export class XApkInstaller extends ArchiveInstaller {
 export class ZipInstaller extends ArchiveInstaller {
   protected readonly tag: string = '[ZipInstaller] ';
 
-  constructor(path: string, stateSink?: StateSink) {
-    super(path, InstallType.ZIP, 4, stateSink);
+  constructor(path: string, stateSink?: StateSink, depth = 0) {
+    super(path, InstallType.ZIP, 4, stateSink, depth);
   }
 
   install(isVirtual: boolean): Promise<boolean> {
@@ -228,41 +261,28 @@ export class ZipInstaller extends ArchiveInstaller {
   }
 }
 
-/** A split-APK set: the split APKs its manifest names (or all found) in one system install, then its expansions; the unpack folder goes once installed. */
+/** A split-APK set: the split APKs its manifest names (or all found) in one system install, then its expansions; the unpack folder goes after every attempt. */
 export class ApksInstaller extends ArchiveInstaller {
   protected readonly tag: string = '[ApksInstaller] ';
 
-  constructor(path: string, stateSink?: StateSink) {
-    super(path, InstallType.APKS, 9, stateSink);
+  constructor(path: string, stateSink?: StateSink, depth = 0) {
+    super(path, InstallType.APKS, 9, stateSink, depth);
   }
 
   install(isVirtual: boolean): Promise<boolean> {
-    return this.guarded(async () => {
-      const folder = await this.unpack();
-      const manifestPath = `${folder}/manifest.json`;
-      let ok: boolean;
-      if (await FileHelper.fileSystem.exists(manifestPath)) {
-        const manifest = XapkManifest.fromJson(JSON.parse(await FileHelper.fileSystem.readText(manifestPath)));
+    return this.guarded(() =>
+      this.withUnpacked(async (folder) => {
+        const manifest = await readManifest(FileHelper.fileSystem, folder);
         // Split APKs always go through the system installer, also for a virtual install.
-        ok = (await InstallPorts.appInstaller.installApks(manifest.splitApks.map((e) => pathInside(folder, e.file)))) === true;
-        if (ok && manifest.expansions.length > 0)
-          await this.runNested(
-            manifest.expansions.map((e) => pathInside(folder, e.file)),
-            isVirtual,
-          );
-      } else {
-        ok = (await InstallPorts.appInstaller.installApks(await ApksInstaller.listApkFiles(folder))) === true;
-      }
-      if (!ok) {
-        this.failure = new Error('the system installer refused the split APKs');
-        return false;
-      }
-      LogUtil.d(`${this.label} install success`);
-      // As an XAPK's: the installed splits would otherwise stay on the storage, and a later set unpacked over them.
-      await FileHelper.fileSystem.delete(folder);
-      deleteLater(this.filePath);
-      return true;
-    });
+        const splits = manifest?.splitApks ?? (await ApksInstaller.listApkFiles(folder));
+        if ((await InstallPorts.appInstaller.installApks(splits)) !== true) {
+          this.failure = new Error('the system installer refused the split APKs');
+          return false;
+        }
+        if (manifest && manifest.expansions.length > 0) await this.runNested(manifest.expansions, isVirtual);
+        return true;
+      }),
+    );
   }
 
   /** The ".apk" files anywhere under the folder, in listing order. */

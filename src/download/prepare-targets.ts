@@ -1,4 +1,5 @@
 import type { FileSystem } from '../platform/index';
+import { ByteSource } from './byte-source';
 import { ChecksumTracker, hasChecksum, hasFullChecksum } from './checksum-tracker';
 import { forEachChunk } from './for-each-chunk';
 import { wasmSha256, type CreateSha256 } from './sha256-hasher';
@@ -17,7 +18,7 @@ class BadParts extends Error {
 
 /**
  * Makes every target of a plan ready to install, one after another: a sliced target is
- * written by streaming its slices in order, or kept when it already has their summed size;
+ * written by streaming its slices in order, or kept when it already holds their bytes;
  * every target is checked against its checksums. Stops at the first failure. Runs in the
  * joining worker, over that realm's file system and SHA-256 (hash-wasm unless given); never
  * fails.
@@ -60,7 +61,10 @@ async function checkPlainFile(fs: FileSystem, target: TargetPlan, sha256: Create
   if (!tracker.endPiece()) throw mismatch(piece);
 }
 
-/** A joined file of the summed size stays when its ranges match the slices' checksums and the whole's. */
+/**
+ * A joined file of the summed size stays when its ranges match the slices' checksums and the
+ * whole's, and each range no full checksum covers matches its slice on disk byte for byte.
+ */
 async function keepJoined(fs: FileSystem, target: TargetPlan, sha256: CreateSha256): Promise<boolean> {
   if (!(await fs.exists(target.path))) return false;
   const expected = target.pieces.reduce((sum, piece) => sum + piece.size, 0);
@@ -69,33 +73,68 @@ async function keepJoined(fs: FileSystem, target: TargetPlan, sha256: CreateSha2
   return false;
 }
 
+/** A range of the joined file that is not the bytes of its slice. */
+class Differs extends Error {}
+
 async function rangesMatch(fs: FileSystem, target: TargetPlan, sha256: CreateSha256): Promise<boolean> {
   const tracker = await ChecksumTracker.create(target.whole, sha256);
   const pieces = target.pieces;
   let index = -1;
   let left = 0;
   let ok = true;
+  // A sample covers only a slice's first MiB: the rest is checked against the slice itself.
+  let slice: ByteSource | undefined;
+  const bySample = (piece: PiecePlan) => !hasFullChecksum(piece) && !hasFullChecksum(target.whole);
   // Moves past finished slices (empty ones too) to the next that still wants bytes.
-  const advance = () => {
+  const advance = async () => {
     while (left === 0 && index < pieces.length) {
       if (index >= 0) ok = tracker.endPiece() && ok;
+      await slice?.close();
+      slice = undefined;
       if (++index < pieces.length) {
-        tracker.startPiece(pieces[index]!);
-        left = byteCount(pieces[index]!.size);
+        const piece = pieces[index]!;
+        tracker.startPiece(piece);
+        left = byteCount(piece.size);
+        if (bySample(piece)) slice = await openSlice(fs, piece);
       }
     }
   };
-  advance();
-  await forEachChunk(await fs.readStream(target.path), (chunk) => {
-    // A chunk that crosses into the next slice is split at the boundary.
-    for (let rest = chunk; rest.length > 0 && index < pieces.length; advance()) {
-      const take = rest.subarray(0, left);
-      tracker.update(take);
-      left -= take.length;
-      rest = rest.subarray(take.length);
-    }
-  });
+  try {
+    await advance();
+    await forEachChunk(await fs.readStream(target.path), async (chunk) => {
+      // A chunk that crosses into the next slice is split at the boundary.
+      for (let rest = chunk; rest.length > 0 && index < pieces.length; await advance()) {
+        const take = rest.subarray(0, left);
+        tracker.update(take);
+        if (slice) await sameBytes(slice, take);
+        left -= take.length;
+        rest = rest.subarray(take.length);
+      }
+    });
+  } catch (err) {
+    if (err instanceof Differs) return false;
+    throw err;
+  } finally {
+    await slice?.close();
+  }
   return index === pieces.length && tracker.endWhole() && ok;
+}
+
+/** The slice, read from its start; Differs when it is missing or not of its stated size. */
+async function openSlice(fs: FileSystem, piece: PiecePlan): Promise<ByteSource> {
+  const size = await fs.size(piece.path).catch(() => undefined);
+  if (size !== piece.size) throw new Differs();
+  const source = new ByteSource(fs, piece.path);
+  await source.seek(0);
+  return source;
+}
+
+async function sameBytes(slice: ByteSource, bytes: Uint8Array): Promise<void> {
+  let at = 0;
+  for await (const chunk of slice.chunks(bytes.length, () => new Differs())) {
+    for (let i = 0; i < chunk.length; i++) if (chunk[i] !== bytes[at + i]) throw new Differs();
+    at += chunk.length;
+  }
 }
 
 async function join(fs: FileSystem, target: TargetPlan, sha256: CreateSha256): Promise<void> {

@@ -1,179 +1,148 @@
-import { Unzip, UnzipInflate } from 'fflate';
-import { textForm } from '../core/index';
-import type { FileSystem } from '../platform/index';
+import { Inflate } from 'fflate';
+import { crc32, type FileSystem } from '../platform/index';
 import { pathInside } from './archive-entry-name';
+import { ByteSource } from './byte-source';
+import { decodeName, zipEntries, type ZipEntry } from './zip-entries';
 
-/** Bytes fed to the inflater at a time: bounds what one push can expand to. */
+/** Bytes fed to the inflater at a time: bounds what one push can expand to (about a thousandfold). */
 const FEED = 16 * 1024;
-const EOCD = 0x06054b50;
-const ZIP64_LOCATOR = 0x07064b50;
-const ZIP64_EOCD = 0x06064b50;
-const CENTRAL = 0x02014b50;
-const LINK_MODE = 0o120000;
-const TYPE_MASK = 0o170000;
+/**
+ * The most entries an archive may hold. Real ones hold a few dozen; each file unpacked is
+ * then installed, logged and held by the run, so a hundred thousand tiny entries would cost
+ * far more memory and time than their bytes suggest.
+ */
+export const ENTRY_LIMIT = 10_000;
+/** Entries up to this size are checked in memory and written in one call. */
+const WHOLE_ENTRY = 64 * 1024;
+const LOCAL = 0x04034b50;
+const MAX32 = 0xffffffff;
+const STORED = 0;
+const DEFLATED = 8;
+const ENCRYPTED = 0x1;
+const DESCRIPTOR = 0x8;
+const DAMAGED = 'the archive is damaged';
 
 /**
- * Unpacks a ZIP archive into `folder`, streaming from the archive file and writing entry by
- * entry to file streams, so neither the archive nor an entry is ever whole in memory. The
- * central directory is read first: an entry that is a link, or whose name could land outside
- * the folder, fails the whole unpack before anything is written. Answers the files written,
- * in archive order. On failure the caller removes the folder.
+ * Unpacks a ZIP archive into `folder`, entry by entry as the central directory lists them,
+ * streaming from the archive file to file streams, so neither the archive, an entry nor the
+ * directory is ever whole in memory. The directory is read first: a link, a name that could
+ * land outside the folder, a name given twice or more than `ENTRY_LIMIT` entries fail the
+ * whole unpack before anything is written. Each entry must then match its local header, its stated sizes and its CRC; no
+ * entry is written past its stated size. Answers the paths of the files written, in archive
+ * order. On failure the caller removes the folder.
  */
 export async function unpackArchive(fs: FileSystem, archive: string, folder: string): Promise<string[]> {
-  const entries = await centralDirectory(fs, archive);
-  for (const entry of entries) {
-    pathInside(folder, entry.name);
+  const paths = new Set<string>();
+  for await (const entry of zipEntries(fs, archive)) {
+    if (paths.size === ENTRY_LIMIT) throw new RangeError(`the archive holds more than ${ENTRY_LIMIT} entries`);
+    const path = pathInside(folder, entry.name);
     if (entry.isLink) throw new RangeError(`unsafe entry ${JSON.stringify(entry.name)}: a link`);
+    // "a/./b" and "a/b" land on the same file: the later would silently replace the earlier.
+    const key = entry.name.endsWith('/') ? `${path}/` : path;
+    if (paths.has(key)) throw damaged(entry, 'is in the archive twice');
+    paths.add(key);
   }
-  const links = new Set(entries.filter((e) => e.isLink).map((e) => e.name));
+  paths.clear();
   const written: string[] = [];
-  let failure: unknown;
-  let open: WritableStreamDefaultWriter<Uint8Array> | undefined;
-  let work = Promise.resolve();
-  const then = (step: () => Promise<void>) => {
-    work = work.then(step).catch((err: unknown) => {
-      failure ??= err;
-    });
-  };
-
-  const unzip = new Unzip((file) => {
-    if (failure !== undefined) return;
-    let path: string;
-    try {
-      // Local headers may name entries differently from the directory: check them again.
-      path = pathInside(folder, file.name);
-      if (links.has(file.name)) throw new RangeError(`unsafe entry ${JSON.stringify(file.name)}: a link`);
-    } catch (err) {
-      failure = err;
-      return;
-    }
-    if (file.name.endsWith('/')) {
-      then(() => fs.createDirectory(path));
-      return;
-    }
-    let writer: WritableStreamDefaultWriter<Uint8Array> | undefined;
-    then(async () => {
-      writer = open = (await fs.writeStream(path)).getWriter();
-      written.push(path);
-    });
-    file.ondata = (err, data, final) => {
-      if (err) {
-        failure ??= err;
-        return;
-      }
-      then(async () => {
-        if (!writer) return;
-        if (data.length > 0) await writer.write(data);
-        if (final) {
-          open = undefined;
-          await writer.close();
-        }
-      });
-    };
-    try {
-      file.start();
-    } catch (err) {
-      failure ??= err;
-    }
-  });
-  unzip.register(UnzipInflate);
-
-  const reader = (await fs.readStream(archive)).getReader();
+  const source = new ByteSource(fs, archive);
   try {
-    for (let read = await reader.read(); !read.done && failure === undefined; read = await reader.read()) {
-      for (let at = 0; at < read.value.length && failure === undefined; at += FEED) {
-        unzip.push(read.value.subarray(at, at + FEED));
-        // Let the writes catch up before more is inflated.
-        await work;
+    for await (const entry of zipEntries(fs, archive)) {
+      const path = pathInside(folder, entry.name);
+      await source.seek(entry.offset, () => damaged(entry, 'lies past the end of the archive'));
+      await checkLocalHeader(source, entry);
+      if (entry.name.endsWith('/')) {
+        await fs.createDirectory(path);
+        continue;
       }
+      written.push(path);
+      await unpackEntry(fs, source, entry, path);
     }
-    if (failure === undefined) unzip.push(new Uint8Array(0), true);
-    await work;
-  } catch (err) {
-    failure ??= err;
   } finally {
-    await reader.cancel().catch(() => undefined);
-  }
-  if (failure === undefined && open) failure = new Error(`the archive ends inside ${written.at(-1) ?? 'an entry'}`);
-  if (failure !== undefined) {
-    await open?.abort(failure).catch(() => undefined);
-    throw failure instanceof Error ? failure : new Error(textForm(failure));
+    await source.close();
   }
   return written;
 }
 
-interface CentralEntry {
-  readonly name: string;
-  readonly isLink: boolean;
+/** Reads the local header at the source's position and leaves the source at the entry's data. */
+async function checkLocalHeader(source: ByteSource, entry: ZipEntry): Promise<void> {
+  const ends = () => damaged(entry, 'lies past the end of the archive');
+  const head = new DataView((await source.read(30, ends)).buffer);
+  if (head.getUint32(0, true) !== LOCAL) throw damaged(entry, 'has no local header');
+  const name = decodeName(await source.read(head.getUint16(26, true), ends), (head.getUint16(6, true) & 0x800) !== 0);
+  await source.read(head.getUint16(28, true), ends);
+  if (name !== entry.name) throw damaged(entry, 'has another name in its local header');
+  if ((entry.flags & ENCRYPTED) !== 0) throw damaged(entry, 'is encrypted');
+  if (entry.method !== STORED && entry.method !== DEFLATED) throw damaged(entry, 'is packed in an unknown way');
+  if ((head.getUint16(6, true) & DESCRIPTOR) !== 0) return;
+  // Without a data descriptor the local header states the same CRC and sizes (ZIP64 ones only in its extra field).
+  const stated = [head.getUint32(14, true), head.getUint32(18, true), head.getUint32(22, true)];
+  const own = [entry.crc, entry.compressedSize, entry.size];
+  if (stated.some((value, i) => value !== own[i] && !(i > 0 && value === MAX32))) throw damaged(entry, 'does not match its local header');
 }
 
-/** The names and link flags of the archive's central directory; fails when the file is no ZIP archive. */
-async function centralDirectory(fs: FileSystem, archive: string): Promise<CentralEntry[]> {
-  const size = await fs.size(archive);
-  const tailStart = Math.max(0, size - (22 + 0xffff + 20));
-  const tail = await readRange(fs, archive, tailStart, size - tailStart);
-  const view = new DataView(tail.buffer, tail.byteOffset, tail.byteLength);
-  let eocd = -1;
-  for (let i = tail.length - 22; i >= 0; i--) {
-    if (view.getUint32(i, true) === EOCD) {
-      eocd = i;
-      break;
-    }
-  }
-  if (eocd < 0) throw new Error('not a ZIP archive: no end of central directory');
-  let count = view.getUint16(eocd + 10, true);
-  let dirSize = view.getUint32(eocd + 12, true);
-  let dirOffset = view.getUint32(eocd + 16, true);
-  if (
-    (count === 0xffff || dirSize === 0xffffffff || dirOffset === 0xffffffff) &&
-    eocd >= 20 &&
-    view.getUint32(eocd - 20, true) === ZIP64_LOCATOR
-  ) {
-    const record = await readRange(fs, archive, Number(view.getBigUint64(eocd - 12, true)), 56);
-    const z = new DataView(record.buffer, record.byteOffset, record.byteLength);
-    if (z.getUint32(0, true) !== ZIP64_EOCD) throw new Error('not a ZIP archive: broken ZIP64 record');
-    count = Number(z.getBigUint64(32, true));
-    dirSize = Number(z.getBigUint64(40, true));
-    dirOffset = Number(z.getBigUint64(48, true));
-  }
-  const dir = await readRange(fs, archive, dirOffset, dirSize);
-  const d = new DataView(dir.buffer, dir.byteOffset, dir.byteLength);
-  const entries: CentralEntry[] = [];
-  for (let at = 0, i = 0; i < count; i++) {
-    if (at + 46 > dir.length || d.getUint32(at, true) !== CENTRAL) throw new Error('not a ZIP archive: broken central directory');
-    const utf8 = (d.getUint16(at + 8, true) & 0x800) !== 0;
-    const nameLength = d.getUint16(at + 28, true);
-    const skip = nameLength + d.getUint16(at + 30, true) + d.getUint16(at + 32, true);
-    const mode = d.getUint32(at + 38, true) >>> 16;
-    const raw = dir.subarray(at + 46, at + 46 + nameLength);
-    entries.push({ name: utf8 ? new TextDecoder().decode(raw) : latin1(raw), isLink: (mode & TYPE_MASK) === LINK_MODE });
-    at += 46 + skip;
-  }
-  return entries;
-}
-
-async function readRange(fs: FileSystem, path: string, offset: number, length: number): Promise<Uint8Array> {
-  const out = new Uint8Array(length);
-  const reader = (await fs.readStream(path, offset)).getReader();
-  let filled = 0;
+/**
+ * Writes one entry from the source's position, checking its length and CRC as the bytes pass.
+ * A small entry is checked whole before it is written in one call: many small files cost far
+ * less that way than a stream each.
+ */
+async function unpackEntry(fs: FileSystem, source: ByteSource, entry: ZipEntry, path: string): Promise<void> {
+  const whole = entry.size <= WHOLE_ENTRY ? new Uint8Array(entry.size) : undefined;
+  const writer = whole ? undefined : (await fs.writeStream(path)).getWriter();
+  let length = 0;
+  let crc = 0;
+  const out: Uint8Array[] = [];
+  const keep = (data: Uint8Array) => {
+    if (length + data.length > entry.size) throw damaged(entry, 'is longer than its stated size');
+    crc = crc32(data, crc);
+    if (whole) whole.set(data, length);
+    else if (data.length > 0) out.push(data);
+    length += data.length;
+  };
+  let ended = entry.method === STORED;
+  // The inflater's window is 32 KiB: none for a stored entry.
+  const inflater =
+    entry.method === STORED
+      ? undefined
+      : new Inflate((data, final) => {
+          keep(data);
+          ended ||= final;
+        });
+  const flush = async () => {
+    for (const data of out.splice(0)) await writer?.write(data);
+  };
   try {
-    while (filled < length) {
-      const read = await reader.read();
-      if (read.done) break;
-      const take = read.value.subarray(0, length - filled);
-      out.set(take, filled);
-      filled += take.length;
+    let left = entry.compressedSize;
+    for await (const chunk of source.chunks(entry.compressedSize, () => damaged(entry, 'lies past the end of the archive'))) {
+      left -= chunk.length;
+      if (!inflater) keep(chunk);
+      // Written after each push, so that no more than one push's output is held.
+      for (let at = 0; inflater && at < chunk.length; at += FEED) {
+        inflate(inflater, entry, chunk.subarray(at, at + FEED), left === 0 && at + FEED >= chunk.length);
+        await flush();
+      }
+      await flush();
     }
-  } finally {
-    await reader.cancel().catch(() => undefined);
+    if (inflater && !ended) inflate(inflater, entry, new Uint8Array(0), true);
+    await flush();
+    if (length !== entry.size) throw damaged(entry, 'is shorter than its stated size');
+    if (crc !== entry.crc) throw damaged(entry, 'does not match its checksum');
+    if (whole) await fs.writeBytes(path, whole);
+    else await writer!.close();
+  } catch (err) {
+    await writer?.abort(err).catch(() => undefined);
+    throw err;
   }
-  if (filled < length) throw new Error('not a ZIP archive: the directory lies past the end');
-  return out;
 }
 
-// The ZIP format's names without the UTF-8 flag, read as the inflater reads them.
-function latin1(bytes: Uint8Array): string {
-  let text = '';
-  for (const b of bytes) text += String.fromCharCode(b);
-  return text;
+function inflate(inflater: Inflate, entry: ZipEntry, data: Uint8Array, final: boolean): void {
+  try {
+    inflater.push(data, final);
+  } catch (err) {
+    if (err instanceof Error && err.message.startsWith(DAMAGED)) throw err;
+    throw damaged(entry, 'cannot be inflated', err);
+  }
+}
+
+function damaged(entry: ZipEntry, what: string, cause?: unknown): Error {
+  return new Error(`${DAMAGED}: ${JSON.stringify(entry.name)} ${what}`, cause === undefined ? undefined : { cause });
 }

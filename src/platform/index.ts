@@ -20,6 +20,8 @@ export { linkOverPort, type LinkPort, type LinkAnswer, type PortLink } from './p
 export { setChannelBridge, type ChannelBridge } from './channel-bridge';
 /** File operations over app paths, and checks of names from outside. */
 export { isSafeFileName, joinPath, type FileSystem, type FileEntry } from './file-system';
+/** The CRC-32 that ZIP archives carry, fed in pieces. */
+export { crc32 } from './crc32';
 /** In-memory file system (tests, fallback). */
 export { createMemoryFileSystem } from './file-system.memory';
 /** Preference store contract and its variants. */

@@ -8,3 +8,5 @@ export { createMemoryPortRegistry } from './named-ports';
 export { createMemoryStore } from './key-value-store.memory';
 /** The lifecycle states a host sends, by name. */
 export type { HostLifecycleState } from './lifecycle-events';
+/** Damaged ZIP archives: header fields of an entry changed, or a name replaced. */
+export { patchZipEntry, renameZipEntry } from './zip-fixtures';
