@@ -1,11 +1,8 @@
 import type { ServiceModule } from '../core/index';
 import { gatewayClientToken } from '../gateway/index';
 import { ENTITY_PARAM_BUS } from '../screens/index';
-import { CommentApi } from './comment-api';
-import { CommentRepository } from './comment-repository';
 import { COMMENT_API, COMMENT_REPOSITORY, REVIEW_REPOSITORY, TRANSLATE_API } from './detail-tokens';
-import { ReviewRepository } from './review-repository';
-import { TranslateApi } from './translate-api';
+import { lazyService } from './lazy-service';
 
 /** Registers one type in a module. */
 export type DetailRegistration = (module: ServiceModule) => void;
@@ -20,18 +17,31 @@ export interface DetailRegistrations {
 
 /**
  * Each lookup makes a new service over the registered gateway client and, where it posts
- * changes, the process's entity change bus.
+ * changes, the process's entity change bus; its code loads at its first call.
  */
 export function detailRegistrations(): DetailRegistrations {
   return {
     reviewRepository: (m) =>
-      m.factory(
-        REVIEW_REPOSITORY,
-        (scope) => new ReviewRepository(scope.get(gatewayClientToken('reviewServiceClient')), scope.get(ENTITY_PARAM_BUS)),
-      ),
+      m.factory(REVIEW_REPOSITORY, (scope) => {
+        const client = scope.get(gatewayClientToken('reviewServiceClient'));
+        const bus = scope.get(ENTITY_PARAM_BUS);
+        return lazyService(() => import('./review-repository').then((r) => new r.ReviewRepository(client, bus)));
+      }),
     commentRepository: (m) =>
-      m.factory(COMMENT_REPOSITORY, (scope) => new CommentRepository(scope.get(COMMENT_API), scope.get(ENTITY_PARAM_BUS))),
-    commentApi: (m) => m.factory(COMMENT_API, (scope) => new CommentApi(scope.get(gatewayClientToken('commentServiceClient')))),
-    translateApi: (m) => m.factory(TRANSLATE_API, (scope) => new TranslateApi(scope.get(gatewayClientToken('translateServiceClient')))),
+      m.factory(COMMENT_REPOSITORY, (scope) => {
+        const api = scope.get(COMMENT_API);
+        const bus = scope.get(ENTITY_PARAM_BUS);
+        return lazyService(() => import('./comment-repository').then((r) => new r.CommentRepository(api, bus)));
+      }),
+    commentApi: (m) =>
+      m.factory(COMMENT_API, (scope) => {
+        const client = scope.get(gatewayClientToken('commentServiceClient'));
+        return lazyService(() => import('./comment-api').then((r) => new r.CommentApi(client)));
+      }),
+    translateApi: (m) =>
+      m.factory(TRANSLATE_API, (scope) => {
+        const client = scope.get(gatewayClientToken('translateServiceClient'));
+        return lazyService(() => import('./translate-api').then((r) => new r.TranslateApi(client)));
+      }),
   };
 }

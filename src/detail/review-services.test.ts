@@ -1,5 +1,5 @@
 import { create, toBinary, type DescMessage, type MessageInitShape } from '@bufbuild/protobuf';
-import { Code, ConnectError } from '@connectrpc/connect';
+import { Code, ConnectError, createClient, createRouterTransport } from '@connectrpc/connect';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { COMMENT_DETAIL_PAGE, type DemoGateway } from '../../gateway-demo/index';
 import { AddCommentRequestSchema, DeleteCommentRequestSchema, UpdateCommentRequestSchema } from '../gen/vatra/gateway/comment/comment_pb';
@@ -14,10 +14,12 @@ import {
   GetReactionsRequestSchema,
   GetReviewOptionsRequestSchema,
   ReactionSchema,
+  ReviewService,
   UpdateTextReviewRequestSchema,
 } from '../gen/vatra/gateway/review/review_pb';
 import { TranslateRequestSchema } from '../gen/vatra/gateway/translate/translate_pb';
-import { EntityParamBus } from '../screens/index';
+import { EntityParamBus, ReviewApi } from '../screens/index';
+import { ReviewRepository } from './review-repository';
 import { reviewClients, startReviewGateway, type ReviewClients } from './test-support';
 
 // A fixture review of Pixel Runner (app 501), and the demo user's token.
@@ -217,6 +219,24 @@ describe('the review, comment and translation services', () => {
     });
   });
 
+  it('keys an edit by the returned entity, not the request, and posts nothing for an add or a delete', async () => {
+    const transport = createRouterTransport(({ service }) =>
+      service(ReviewService, {
+        updateTextReview: () => ({ entity: { content: 'new', metadata: { targetId: 42n } } }),
+        addTextReview: () => ({ reviewId: 43n, entity: { content: 'ignored', metadata: { targetId: 43n } } }),
+        delTextReview: () => ({}),
+      }),
+    );
+    const bus = new EntityParamBus();
+    const posted: string[] = [];
+    bus.setEntityParam = (param) => void posted.push(`${param.kind} ${param.key}`);
+    const client = createClient(ReviewService, transport);
+    await new ReviewRepository(client, bus).updateTextReview({ reviewId: 9n, content: 'new' });
+    await new ReviewRepository(client, bus).addTextReview({ targetId: 501n });
+    await new ReviewApi(client, bus).delTextReview(43n);
+    expect(posted).toEqual(['EntityReplaceContentAndTags 42']);
+  });
+
   describe('the demo store', () => {
     it('shows an add, a second add, an edit and a delete in the review list, each to its own author', async () => {
       const alice = reviewClients(gateway, { token: ALICE });
@@ -245,6 +265,14 @@ describe('the review, comment and translation services', () => {
       expect([mine.rating, mine.selfId !== '', mine.shareLink !== '', mine.refreshIds]).toEqual([10, true, true, ['reviews-501']]);
       expect(mine.interactionStatus!.reactions.map((r) => r.id)).toEqual([30, 31, 32, 33]);
       expect((await reviewsOf(bob)).find((e) => e.content === 'Fun!')!.metadata!.isCreatedByCurrentUser).toBe(false);
+      // Bob's like counts for everyone and is marked as his own only for him.
+      await bob.reviewApi.addAppReviewEvaluation(mine.metadata!.targetId, 30n, true);
+      const like = async (c: ReviewClients) =>
+        reaction(
+          (await reviewsOf(c)).find((e) => e.content === 'Fun!')!,
+          30,
+        );
+      expect([(await like(bob))?.count, (await like(bob))?.hasClick, (await like(alice))?.hasClick]).toEqual([1, true, false]);
 
       const reviewId = mine.metadata!.targetId;
       await alice.reviewRepository.updateTextReview({
