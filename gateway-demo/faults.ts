@@ -14,7 +14,8 @@ const UNDECODABLE = Uint8Array.of(0x0a, 0x7f, 0x01);
 /**
  * Faults the demo gateway injects into chosen methods, for tests: a gRPC status, a delay,
  * an answer held until the test lets it go, no answer at all, or an answer whose message bytes do not decode. Methods are named by their path
- * ("/vatra.gateway.PageService/RetrieveScreen"). Also counts the calls of every path.
+ * ("/vatra.gateway.PageService/RetrieveScreen"). A lost answer runs the method first, so a write is
+ * stored though its caller hears of a failure. Also counts the calls of every path.
  */
 export class DemoFaults {
   private readonly failures = new Map<string, Failure>();

@@ -1,8 +1,8 @@
 // The translate toggle under a review and under a comment, against the demo gateway that
 // serves this page: the owner shows the translation while its toggle is loaded. "?lang=ar"
-// draws the page in Arabic, right to left. Toasts go to `window.toasts`.
+// draws the page in Arabic, right to left. Toasts go to `window.toasts` and show at the bottom.
 import '../page-texts';
-import { useState } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 import { createRoot } from 'react-dom/client';
 import { createClient } from '@connectrpc/connect';
 import { AppGlobals, AppThemeScope, Flavor, PageLoaded, type PageLoadState } from '../../src/core/index';
@@ -26,12 +26,29 @@ declare global {
 AppGlobals.flavor = Flavor.vatra;
 AnalyticsManager.logEvent = async () => {};
 window.toasts = [];
+const toastListeners = new Set<() => void>();
 const transport = createGatewayTransport({ baseUrl: location.origin, variant: webGatewayTransport });
 const services: TranslateToggleServices = {
   reviewApi: new ReviewApi(createClient(ReviewService, transport), new EntityParamBus()),
   translateApi: new TranslateApi(createClient(TranslateService, transport)),
-  toast: (text) => void window.toasts.push(text),
+  toast: (text) => {
+    window.toasts = [...window.toasts, text];
+    for (const listener of toastListeners) listener();
+  },
 };
+
+function LastToast() {
+  const toasts = useSyncExternalStore(
+    (listener) => (toastListeners.add(listener), () => void toastListeners.delete(listener)),
+    () => window.toasts,
+  );
+  const last = toasts.at(-1);
+  return last === undefined ? null : (
+    <output style={{ position: 'fixed', insetInline: 0, bottom: 48, textAlign: 'center' }}>
+      <span style={{ padding: '8px 16px', borderRadius: 18, background: 'rgba(60,60,60,0.9)', color: '#fff', fontSize: 14 }}>{last}</span>
+    </output>
+  );
+}
 
 function Content(props: {
   readonly testId: string;
@@ -92,6 +109,7 @@ createRoot(document.getElementById('root')!).render(
             funcType={FuncType.COMMENT}
             targetId={7003n}
           />
+          <LastToast />
         </div>
       </AppThemeScope>
     </TextDirectionScope>
