@@ -124,7 +124,9 @@ export class DemoReviews {
 
   /** Adds a comment on a known review or another item, or a reply to a known comment. */
   addComment(caller: string, targetId: bigint, targetType: TargetType, content: string, replyCommentId: bigint | undefined): StoredComment {
-    if (targetType === TargetType.REVIEW && !this.isReview(targetId)) throw notFound();
+    // A review page comments under the review's effective type, its game's or mod's.
+    const onReview = targetType === TargetType.REVIEW || targetType === TargetType.APP || targetType === TargetType.PACKAGE;
+    if (onReview && !this.isReview(targetId)) throw notFound();
     if (replyCommentId !== undefined && !this.comments.has(replyCommentId)) throw notFound();
     const comment: StoredComment = { id: this.nextCommentId++, targetId, targetType, author: caller, content, replyCommentId };
     this.comments.set(comment.id, comment);

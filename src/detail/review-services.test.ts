@@ -321,6 +321,7 @@ describe('the review, comment and translation services', () => {
       const commentId = first.entities[1]!.metadata!.targetId;
       await reviewClients(gateway, { token: BOB }).commentApi.addComment('Me too', commentId, FIXTURE_REVIEW, TargetType.REVIEW);
       await expect(alice.commentApi.addComment('?', 1n, FIXTURE_REVIEW, TargetType.REVIEW)).rejects.toMatchObject({ code: Code.NotFound });
+      await expect(alice.commentApi.addComment('?', undefined, 1n, TargetType.APP)).rejects.toMatchObject({ code: Code.NotFound });
       const { screen } = await alice.pages.retrieveScreen({ id: `${COMMENT_DETAIL_PAGE}${FIXTURE_REVIEW}` });
       expect([screen!.targetId, screen!.refreshId, screen!.entities.length]).toEqual([
         FIXTURE_REVIEW,
