@@ -14,11 +14,13 @@ const UNDECODABLE = Uint8Array.of(0x0a, 0x7f, 0x01);
 /**
  * Faults the demo gateway injects into chosen methods, for tests: a gRPC status, a delay,
  * an answer held until the test lets it go, no answer at all, or an answer whose message bytes do not decode. Methods are named by their path
- * ("/vatra.gateway.PageService/RetrieveScreen"). Also counts the calls of every path.
+ * ("/vatra.gateway.PageService/RetrieveScreen"). A lost answer runs the method first, so a write is
+ * stored though its caller hears of a failure. Also counts the calls of every path.
  */
 export class DemoFaults {
   private readonly failures = new Map<string, Failure>();
   private readonly matchedFailures = new Map<string, (Failure & { readonly matches: (message: unknown) => boolean })[]>();
+  private readonly lostAnswers = new Map<string, Failure>();
   private readonly delays = new Map<string, number>();
   private readonly garbled = new Set<string>();
   private readonly hung = new Set<string>();
@@ -40,6 +42,14 @@ export class DemoFaults {
   ): void {
     const path = pathOf(methodPath);
     this.matchedFailures.set(path, [...(this.matchedFailures.get(path) ?? []), { code, message, left: times, matches }]);
+  }
+
+  /**
+   * Runs the method as usual (a write is stored) and then answers the status instead of its
+   * answer, for the next `times` calls: the answer was lost on its way back.
+   */
+  loseAnswer(methodPath: string, code: Code, message: string, times = 1): void {
+    this.lostAnswers.set(pathOf(methodPath), { code, message, left: times });
   }
 
   /** Holds every call of the method for `ms` milliseconds before it is answered. */
@@ -79,6 +89,7 @@ export class DemoFaults {
     this.holds.clear();
     this.failures.clear();
     this.matchedFailures.clear();
+    this.lostAnswers.clear();
     this.delays.clear();
     this.garbled.clear();
     this.hung.clear();
@@ -113,8 +124,15 @@ export class DemoFaults {
    * The gRPC side: fails a call that has a failure set, in the protocol the client speaks.
    * @internal
    */
-  readonly interceptor: Interceptor = (next) => (request) => {
+  readonly interceptor: Interceptor = (next) => async (request) => {
     const path = pathOf(`/${request.service.typeName}/${request.method.name}`);
+    const lost = request.stream ? undefined : this.lostAnswers.get(path);
+    if (lost) {
+      await next(request);
+      lost.left -= 1;
+      if (lost.left <= 0) this.lostAnswers.delete(path);
+      throw new ConnectError(lost.message, lost.code);
+    }
     const matched = request.stream ? undefined : this.matchedFailures.get(path)?.find((f) => f.left > 0 && f.matches(request.message));
     if (matched) {
       matched.left -= 1;

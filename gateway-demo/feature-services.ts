@@ -1,7 +1,6 @@
 import { AdService } from '../src/gen/vatra/gateway/ad/ad_pb';
 import { MCSkinService, StandardService } from '../src/gen/vatra/gateway/attached/attached_pb';
 import { BubbleService } from '../src/gen/vatra/gateway/bubble/bubble_pb';
-import { CommentService } from '../src/gen/vatra/gateway/comment/comment_pb';
 import { GameSpaceGatewayService } from '../src/gen/vatra/gateway/community/community_pb';
 import { CommunityPostsService } from '../src/gen/vatra/gateway/community_posts/community_posts_pb';
 import { FullScreenDownloaderService } from '../src/gen/vatra/gateway/full_screen_downloader/full_screen_downloader_pb';
@@ -11,15 +10,12 @@ import { OrderService } from '../src/gen/vatra/gateway/order/order_pb';
 import { PackageUploadService } from '../src/gen/vatra/gateway/package_upload/package_upload_pb';
 import { PopoverService } from '../src/gen/vatra/gateway/popover/popover_pb';
 import { PostsService } from '../src/gen/vatra/gateway/posts/posts_pb';
-import { ProblemService } from '../src/gen/vatra/gateway/problem/problem_pb';
 import { ReactionService } from '../src/gen/vatra/gateway/reaction/reaction_pb';
 import { RedPointService } from '../src/gen/vatra/gateway/red_point/red_point_pb';
 import { RelationService } from '../src/gen/vatra/gateway/relation/relation_pb';
-import { ReviewService } from '../src/gen/vatra/gateway/review/review_pb';
 import { AppSearchService } from '../src/gen/vatra/gateway/search/search_pb';
 import { SpaceService } from '../src/gen/vatra/gateway/space/space_pb';
 import { TimedTaskService } from '../src/gen/vatra/gateway/timed_task/timed_task_pb';
-import { TranslateService } from '../src/gen/vatra/gateway/translate/translate_pb';
 import { HintService } from '../src/gen/vatra/gateway/update/update_pb';
 import { ReportEventService } from '../src/gen/vatra/gateway/watch/watch_pb';
 import { WishService } from '../src/gen/vatra/gateway/wish/wish_pb';
@@ -34,6 +30,8 @@ import { syncService } from './services/sync-service';
 import { userService } from './services/user-service';
 import { wishListService } from './services/wish-list-service';
 import { DemoMyLists } from './my-lists';
+import { DemoReviews } from './review-store';
+import { reviewServices } from './services/review-services';
 import type { DemoPlayTime } from './play-time';
 
 /** What the feature services are built from. */
@@ -48,6 +46,8 @@ export interface FeatureServicesOptions {
   readonly reports?: DemoReports;
   /** The callers' want-to-play lists and pre-registrations; new ones by default. */
   readonly lists?: DemoMyLists;
+  /** The run's reviews, comments and reactions, shared with the pages that list them; a new store by default. */
+  readonly reviews?: DemoReviews;
 }
 
 // Services that answer their fixtures (or the empty response) for every method.
@@ -60,11 +60,7 @@ const FIXTURE_ONLY = [
   OrderService,
   FullScreenDownloaderService,
   ReportEventService,
-  ReviewService,
   ReactionService,
-  TranslateService,
-  CommentService,
-  ProblemService,
   CommunityPostsService,
   PostsService,
   GameSpaceGatewayService,
@@ -93,6 +89,7 @@ export function featureServices(options: FeatureServicesOptions = {}): DemoRegis
     identityService(store),
     shareServices(options.shares),
     reportService(options.reports),
+    ...reviewServices(store, options.reviews ?? new DemoReviews()),
     ...FIXTURE_ONLY.map((service) => fixtureService(service, store)),
   ];
 }

@@ -11,6 +11,7 @@ import { DemoFiles } from './demo-files';
 import { DemoMedia } from './demo-media';
 import { DemoAttributionReports } from './attribution-reports';
 import { DemoMyLists } from './my-lists';
+import { DemoReviews } from './review-store';
 
 /** What a test may hold on to of the gateway services; new ones by default. */
 export interface DemoServicesOptions {
@@ -21,13 +22,16 @@ export interface DemoServicesOptions {
   readonly reports?: DemoReports;
   /** The callers' want-to-play lists and pre-registrations, shared by their services and pages. */
   readonly lists?: DemoMyLists;
+  /** The run's reviews and comments, shared by their services and the pages that list them. */
+  readonly reviews?: DemoReviews;
 }
 
 /** Registers every gateway service the demo serves. */
 export function demoServices(options: DemoServicesOptions = {}): (router: ConnectRouter) => void {
   const lists = options.lists ?? new DemoMyLists();
-  const features = featureServices({ shares: options.shares, playTime: options.playTime, reports: options.reports, lists });
-  const pages = pageService(undefined, options.openActions, lists);
+  const reviews = options.reviews ?? new DemoReviews();
+  const features = featureServices({ shares: options.shares, playTime: options.playTime, reports: options.reports, lists, reviews });
+  const pages = pageService(undefined, options.openActions, lists, reviews);
   return (router) => {
     pages(router);
     for (const register of features) register(router);

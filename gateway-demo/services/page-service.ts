@@ -17,6 +17,7 @@ import { generatedPage } from '../generated-pages';
 import { DemoMyLists } from '../my-lists';
 import { DemoPlayTime } from '../play-time';
 import { loadPageFixtures, type PageFixtures } from '../page-fixtures';
+import { COMMENT_DETAIL_PAGE, DemoReviews } from '../review-store';
 
 /** The open action a test scripts for GetOpenAction; without one the fixture answers. */
 export class DemoOpenActions {
@@ -43,6 +44,7 @@ export function pageService(
   fixtures: PageFixtures = loadPageFixtures(),
   openActions: DemoOpenActions = new DemoOpenActions(),
   lists: DemoMyLists = new DemoMyLists(),
+  reviews: DemoReviews = new DemoReviews(fixtures),
 ): DemoRegistration {
   const store = loadFixtures();
   const listScreen = (id: string, context: HandlerContext) => {
@@ -55,6 +57,7 @@ export function pageService(
       retrievePage(request, context) {
         const origin = originOf(context.url);
         const entities =
+          reviews.page(request.id, signedInCaller(context), origin) ??
           detailPageOf(request.id, origin) ??
           fixtures.page(request.id, origin)?.entities ??
           fixtures.screen(request.id, origin)?.entities ??
@@ -65,7 +68,13 @@ export function pageService(
         return create(RetrievePageResponseSchema, { entities: pageOf(listed, request) });
       },
       retrieveScreen(request, context) {
-        const screen = fixtures.screen(request.id, originOf(context.url)) ?? listScreen(request.id, context);
+        const origin = originOf(context.url);
+        const screen =
+          (request.id.startsWith(COMMENT_DETAIL_PAGE)
+            ? reviews.commentPage(request.id.slice(COMMENT_DETAIL_PAGE.length), signedInCaller(context), origin)
+            : undefined) ??
+          fixtures.screen(request.id, origin) ??
+          listScreen(request.id, context);
         if (screen === undefined) throw notFound();
         return { screen };
       },
@@ -90,6 +99,11 @@ export function pageService(
         return fixtures.categoryTags(originOf(context.url)) ?? create(GetCategoryTagsResponseSchema);
       },
     });
+}
+
+// Whose reviews and comments are the caller's own: only a signed-in caller has any.
+function signedInCaller(context: HandlerContext): string | undefined {
+  return context.requestHeader.get('x-biz-token') ?? undefined;
 }
 
 // The message of a not-found answer is what the app shows its user, so it names no id.

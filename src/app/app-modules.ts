@@ -29,6 +29,7 @@ import { AD_API, AD_CONFIG_REPOSITORY, AdApi, AdConfigRepository } from './ad-co
 import { appToasts } from './app-toasts';
 import { appSignedInUser } from './app-signed-in-user';
 import { myGamesRegistrations, registerMyGamesPages } from '../mygames/index';
+import { detailRegistrations } from '../detail/index';
 import { LEAST_RED_POINT_MANAGER, RED_POINT_MANAGER } from './startup-ports';
 
 /**
@@ -46,6 +47,7 @@ export const AppModules = {
     const screens = screenLoadingRegistrations((scope) => scope.get(gatewayClientToken('pageServiceClient')));
     const downloads = downloadRegistrations();
     const myGames = myGamesRegistrations();
+    const detail = detailRegistrations();
     return new ServiceModule((m) => {
       registerPageTracking(m);
       screens.entityParamBus(m);
@@ -59,10 +61,14 @@ export const AppModules = {
       myGames.myGamesService(m);
       screens.pageRepository(m);
       m.factory(AD_CONFIG_REPOSITORY, (scope) => new AdConfigRepository(scope.get(AD_API)));
+      detail.reviewRepository(m);
+      detail.commentRepository(m);
       myGames.appRepository(m);
-      // The review options of the review inputs.
+      // The review calls of the review inputs, cards and translations.
       registerInputLoaders(m, { review: (scope) => scope.get(gatewayClientToken('reviewServiceClient')) });
       myGames.wantToPlayApi(m);
+      detail.commentApi(m);
+      detail.translateApi(m);
       m.factory(AD_API, (scope) => new AdApi(scope.get(gatewayClientToken('adServiceClient'))));
       screens.pageApi(m);
       screens.screenCacheStore(m);

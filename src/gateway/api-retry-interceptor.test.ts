@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Code, ConnectError } from '@connectrpc/connect';
+import { ConfigKeys, SpUtil } from '../core/index';
+import { TargetType } from '../gen/vatra/gateway/page_enums_pb';
 import { startCallLayer, type CallLayer } from './call-layer-test-support';
 
 const PAGE = '/vatra.gateway.PageService/RetrievePage';
@@ -98,5 +100,43 @@ describe('ApiRetryInterceptor', () => {
     );
     expect(entries.filter((e) => e.startsWith('E [api] error(0)'))).toHaveLength(outcome === 'ok' ? 0 : 1);
     expect(entries.filter((e) => e.startsWith(`I \n╔═ [api] request(0)`))).toHaveLength(1);
+  });
+
+  describe('a write', () => {
+    const ADD_COMMENT = '/vatra.gateway.comment.CommentService/AddComment';
+    it.each([
+      {
+        name: 'is sent again after a send failure',
+        code: Code.Unavailable,
+        message: 'Error making call: reset',
+        attempts: 2,
+        outcome: 'ok',
+      },
+      {
+        name: 'is not sent again after a deadline, which may follow a stored write',
+        code: Code.DeadlineExceeded,
+        message: 'deadline',
+        attempts: 1,
+        outcome: Code.DeadlineExceeded,
+      },
+      {
+        name: 'is not sent again after a data loss',
+        code: Code.DataLoss,
+        message: 'Error parsing response',
+        attempts: 1,
+        outcome: Code.DataLoss,
+      },
+    ])('$name', async ({ code, message, attempts, outcome }) => {
+      const l = (layer = await startCallLayer());
+      await SpUtil.putStringOrEmpty(ConfigKeys.bizToken, 'writer');
+      l.gateway.faults.fail(ADD_COMMENT, code, message, 1);
+      const result = await l.manager.clients.commentServiceClient
+        .addComment({ targetId: 70101n, commentContent: 'hi', targetTypeV2: TargetType.REVIEW })
+        .then(
+          () => 'ok',
+          (e: unknown) => (e as ConnectError).code,
+        );
+      expect([result, l.received.filter((r) => r.path === ADD_COMMENT).length]).toEqual([outcome, attempts]);
+    });
   });
 });

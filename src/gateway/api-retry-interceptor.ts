@@ -4,16 +4,31 @@ import { LogUtil } from '../telemetry/index';
 import { CALL_SETTINGS, contextWith, type CallSettings } from './call-settings';
 import { grpcErrorText } from './grpc-error-text';
 import { methodPath } from './method-path';
+import { WRITE_METHODS } from './write-methods';
 
 const RETRIES = 3;
+
+/** Per-method rules of the retries. */
+export interface ApiRetryOptions {
+  /** Method paths sent again only after a send failure; the review and comment writes by default. */
+  readonly sendFailureOnly?: ReadonlySet<string>;
+}
 
 /**
  * Sends a unary call again, at once, when an attempt fails with one of four gateway
  * errors, up to three more times; the caller sees only the last attempt's outcome. The
- * two send failures are sent again without compression.
+ * two send failures are sent again without compression. Writes (`sendFailureOnly`) are
+ * sent again only after a send failure, since the other two may follow a stored write.
  */
 export class ApiRetryInterceptor {
-  constructor(private readonly channel: GatewayChannel) {}
+  private readonly sendFailureOnly: ReadonlySet<string>;
+
+  constructor(
+    private readonly channel: GatewayChannel,
+    options: ApiRetryOptions = {},
+  ) {
+    this.sendFailureOnly = options.sendFailureOnly ?? WRITE_METHODS;
+  }
 
   /** 2 with "RangeError", 14 with "Error making call", 15, and 4 are worth another attempt. */
   static shouldRetry(error: unknown): boolean {
@@ -38,13 +53,15 @@ export class ApiRetryInterceptor {
   readonly interceptor: Interceptor = (next) => async (req) => {
     if (req.stream) return next(req);
     const id = req.header.get('x-request-id') ?? 'null';
+    const isWrite = this.sendFailureOnly.has(methodPath(req.method));
+    const worthRetry = (err: unknown) => (isWrite ? ApiRetryInterceptor.isSendFailure(err) : ApiRetryInterceptor.shouldRetry(err));
     let attempt = next(req) as Promise<UnaryResponse>;
     for (let retries = 0; retries < RETRIES; retries++) {
       try {
         return await attempt;
       } catch (err) {
         // Once the call's deadline has passed (or its caller gave up) another attempt cannot succeed.
-        if (!ApiRetryInterceptor.shouldRetry(err) || req.signal.aborted) throw err;
+        if (!worthRetry(err) || req.signal.aborted) throw err;
         LogUtil.e(`[api] retry error(${id}-${retries + 1}): ${this.channel.host}${methodPath(req.method)}, error: ${grpcErrorText(err)}`);
         attempt = next(ApiRetryInterceptor.isSendFailure(err) ? uncompressed(req) : req) as Promise<UnaryResponse>;
       }

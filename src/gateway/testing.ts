@@ -12,3 +12,5 @@ export { GatewayEnvironments } from './gateway-environments';
 export { TvkPlugin } from './tvk-plugin';
 /** Reactions sent to the gateway and, once accepted, applied to every live copy through the entity-change bus. */
 export { ReactionRepository } from './reaction-repository';
+/** The retry interceptor of the call layer, for tests that build their own chain. */
+export { ApiRetryInterceptor } from './api-retry-interceptor';

@@ -20,6 +20,16 @@ export { EntityMarkAsRead } from './entity-params/entity-mark-as-read';
 export { EntitySetRegistered } from './entity-params/entity-set-registered';
 /** A share link was created: reaction 33 counts one more, when present (one-shot). */
 export { EntityShareCountAdd } from './entity-params/entity-share-count-add';
+/** A comment was added: the commented item's comment count (reaction 32) grows by one (one-shot). */
+export { EntityReactionAdd } from './entity-params/entity-reaction-add';
+/** A comment was deleted: its parent's comment count (reaction 32) drops by one (one-shot). */
+export { EntityReactionRemove } from './entity-params/entity-reaction-remove';
+/** A post, creation, topic post or comment was deleted: its card becomes a load-more card. */
+export { EntityToLoadMore } from './entity-params/entity-to-load-more';
+/** A comment was edited: its copies take the content and pictures of the returned entity, keyed by its target id. */
+export { EntityReplaceContent } from './entity-params/entity-replace-content';
+/** A review was edited: its copies take the content, pictures and tags of the returned entity, keyed by its target id. */
+export { EntityReplaceContentAndTags } from './entity-params/entity-replace-content-and-tags';
 /** A field of the metadata, such as `wantToPlay` when an app goes on or off the wish list. */
 export { EntitySetMetadataField } from './entity-params/entity-set-metadata-field';
 /** The per-card model of an entity; building it adds the missing reactions 30 and 31 to an interaction status. */
@@ -126,5 +136,10 @@ export { registerWidgetPorts } from './register';
  */
 export { GameLaunchingPage, GAME_LAUNCHER, type GameLauncher } from './pages/game-launching-page';
 // Loaders of the input pages.
+/**
+ * The review service's calls for every caller (inputs, cards, translation, the community):
+ * reactions and evaluations toast a failure and post their change once accepted; the others pass failures on.
+ */
+export { ReviewApi, REVIEW_API } from './parts/review-api';
 /** Registers the review calls of the input pages on the client the caller gives. */
 export { registerInputLoaders } from './register';

@@ -9,7 +9,7 @@ import { PageViews } from '../router/index';
 import { ENTITY_CARDS, FULL_IMAGE_OPENER, PAGE_UPDATES } from '../widgets/index';
 import { EntityParamBus } from './entity-param-bus';
 import { PageRepository } from './page-repository';
-import { gatewayReviewApi, REVIEW_API } from './parts/review-options-cubit';
+import { REVIEW_API, ReviewApi } from './parts/review-api';
 import { reactionChangeBridge } from './reaction-change-bridge';
 import { gatewayRedPointApi, RED_POINT_API } from './red-point-api';
 import { ScreenByIdCubit } from './screen-by-id-cubit';
@@ -119,7 +119,7 @@ export interface InputLoaderClients {
   readonly review: ServiceFactory<Client<typeof ReviewService>>;
 }
 
-/** Registers the review calls of the input pages, a new one per lookup. */
+/** Registers the review calls of the inputs and cards, a new one per lookup, posting on the bus. */
 export function registerInputLoaders(module: ServiceModule, clients: InputLoaderClients): void {
-  module.factory(REVIEW_API, (scope, parameters) => gatewayReviewApi(clients.review(scope, parameters)));
+  module.factory(REVIEW_API, (scope, parameters) => new ReviewApi(clients.review(scope, parameters), scope.get(ENTITY_PARAM_BUS)));
 }

@@ -12,7 +12,9 @@ import type { ContentInputHost } from './content-input-state';
 import { CreationPublisher } from './creation-publisher';
 import { MediaListNotifier } from './media-list-notifier';
 import { type ModReviewInputFields, ModReviewInputPageState } from './mod-review-input-state';
-import { gatewayReviewApi, type ReviewApi } from './review-options-cubit';
+import { ReviewApi } from './review-api';
+import type { ReviewOptionsSource } from './review-options-cubit';
+import { EntityParamBus } from '../entity-param-bus';
 
 beforeEach(() => {
   AppGlobals.productKind = ProductKind.market;
@@ -39,7 +41,7 @@ const option = (id: number, recommend: boolean, selected: boolean): ReviewOption
 const OPTIONS = [option(1, false, true), option(2, true, false), option(3, true, true)];
 
 /** Answers each `getReviewOptions` with the next of `answers` (an error fails the call). */
-function reviewApi(...answers: (ReviewOption[] | Error)[]): ReviewApi {
+function reviewApi(...answers: (ReviewOption[] | Error)[]): ReviewOptionsSource {
   return {
     getReviewOptions: () =>
       Promise.resolve().then(() => {
@@ -50,7 +52,7 @@ function reviewApi(...answers: (ReviewOption[] | Error)[]): ReviewApi {
   };
 }
 
-function modReviewInput(fields: Partial<ModReviewInputFields<string>>, api: ReviewApi) {
+function modReviewInput(fields: Partial<ModReviewInputFields<string>>, api: ReviewOptionsSource) {
   const h = host();
   const page: ModReviewInputFields<string> = {
     mode: 'Create',
@@ -119,8 +121,9 @@ describe('the mod review input', () => {
   it('asks the gateway for the options of its target id', async () => {
     const gateway: DemoGateway = await startDemoGateway({ services: demoServices() });
     try {
-      const api = gatewayReviewApi(
+      const api = new ReviewApi(
         createClient(ReviewService, createGatewayTransport({ baseUrl: gateway.url, variant: nodeGatewayTransport })),
+        new EntityParamBus(),
       );
       const { state } = modReviewInput({}, api);
       await settle();

@@ -5,7 +5,8 @@ import type { ReviewOption } from '../../gen/vatra/gateway/review/review_pb';
 import { LogUtil } from '../../telemetry/index';
 import { portOr } from '../../widgets/index';
 import { ContentInputState, type ContentInputHost, type PictureChoice, type PublishEditorFields } from './content-input-state';
-import { REVIEW_API, type ReviewApi, ReviewOptionsCubit } from './review-options-cubit';
+import { REVIEW_API } from './review-api';
+import { ReviewOptionsCubit, type ReviewOptionsSource } from './review-options-cubit';
 
 /** Whether a new mod review starts recommending the mod. */
 export type Recommendation = 'Recommend' | 'NotRecommend';
@@ -23,7 +24,7 @@ export const MY_GAMES_APPS: ServiceToken<() => Observable<unknown>> = serviceTok
 
 /** What the review inputs take from outside; the registry's unless a test gives its own. */
 export interface ModReviewInputServices<M> {
-  readonly reviewApi?: ReviewApi;
+  readonly reviewApi?: ReviewOptionsSource;
   readonly watchApps?: () => Observable<unknown>;
   readonly deviceModel?: () => Promise<string>;
   readonly pickPictures?: PictureChoice<M>;

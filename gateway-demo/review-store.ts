@@ -1,0 +1,351 @@
+import { create } from '@bufbuild/protobuf';
+import { Code, ConnectError } from '@connectrpc/connect';
+import { MediaType } from '../src/gen/media/common/media_pb';
+import { FuncType, RefreshType, ScreenType, TagType, TargetType, TemplateType } from '../src/gen/vatra/gateway/page_enums_pb';
+import {
+  EntitySchema,
+  InteractionStatus_ReactionSchema,
+  InteractionStatusSchema,
+  ScreenSchema,
+  type Entity,
+  type Screen,
+} from '../src/gen/vatra/gateway/page_pb';
+import type { AddTextReviewRequest, UpdateTextReviewRequest } from '../src/gen/vatra/gateway/review/review_pb';
+import { gameOfApp, titleOfPackage } from './demo-catalog';
+import { loadPageFixtures, type PageFixtures } from './page-fixtures';
+
+/** The list page of a target's reviews: "reviews-" + the target id. */
+export const REVIEWS_PAGE_PREFIX = 'reviews-';
+/** The page of one review with its comments: "/comment/detail/" + the review id. */
+export const COMMENT_DETAIL_PAGE = '/comment/detail/';
+/** The caller's own review of a target: "my-review-" + the target id, one entity or none. */
+export const MY_REVIEW_PAGE_PREFIX = 'my-review-';
+
+// The interaction reactions every content entity carries: like, dislike, comments, shares.
+const LIKE = 30;
+const DISLIKE = 31;
+const COMMENTS = 32;
+const SHARES = 33;
+// Review and comment ids; counters, so every id is new and none meets a fixture's.
+const FIRST_REVIEW_ID = 80_001n;
+const FIRST_COMMENT_ID = 96_001n;
+// The fixture user's token (Authenticate's answer): the one caller with a name and picture.
+const DEMO_TOKEN = 'demo-biz-token-1001';
+
+interface StoredReview {
+  readonly id: bigint;
+  readonly targetId: bigint;
+  readonly parentType: TargetType;
+  readonly author: string;
+  request: AddTextReviewRequest | UpdateTextReviewRequest;
+  /** Order of the last write: the list shows the newest first. */
+  written: number;
+}
+
+interface StoredComment {
+  readonly id: bigint;
+  /** The review or other content commented on. */
+  readonly targetId: bigint;
+  readonly targetType: TargetType;
+  readonly author: string;
+  content: string;
+  /** The comment answered, for a reply. */
+  readonly replyCommentId: bigint | undefined;
+}
+
+/**
+ * The reviews, comments and reactions the demo keeps for one run: one review per caller
+ * and target (a second add replaces the first), comments and replies per target, and the
+ * callers' marks on any known review or comment. Fixture reviews ("page-reviews-<id>.json")
+ * come before the stored ones in a target's list and take reactions and comments too.
+ */
+export class DemoReviews {
+  private readonly reviews = new Map<bigint, StoredReview>();
+  private readonly comments = new Map<bigint, StoredComment>();
+  // Item id -> reaction id -> the callers who set it.
+  private readonly marks = new Map<bigint, Map<number, Set<string>>>();
+  private nextReviewId = FIRST_REVIEW_ID;
+  private nextCommentId = FIRST_COMMENT_ID;
+  private writes = 0;
+
+  constructor(private readonly fixtures: PageFixtures = loadPageFixtures()) {}
+
+  /** Adds the caller's review of a game (its app id) or mod (its package id), or updates the one it has. */
+  addReview(caller: string, request: AddTextReviewRequest): StoredReview {
+    const parentType = parentTypeOf(request.targetId);
+    const mine = [...this.reviews.values()].find((r) => r.author === caller && r.targetId === request.targetId);
+    if (mine) {
+      mine.request = request;
+      mine.written = ++this.writes;
+      return mine;
+    }
+    const review: StoredReview = {
+      id: this.nextReviewId++,
+      targetId: request.targetId,
+      parentType,
+      author: caller,
+      request,
+      written: ++this.writes,
+    };
+    this.reviews.set(review.id, review);
+    return review;
+  }
+
+  /** Replaces the text, rating, pictures and tags of the caller's own review. */
+  updateReview(caller: string, request: UpdateTextReviewRequest): StoredReview {
+    const review = this.ownReview(caller, request.reviewId);
+    review.request = request;
+    review.written = ++this.writes;
+    return review;
+  }
+
+  /** Deletes the caller's own review with its comments. */
+  deleteReview(caller: string, reviewId: bigint): void {
+    this.ownReview(caller, reviewId);
+    this.reviews.delete(reviewId);
+    for (const comment of this.comments.values()) if (comment.targetId === reviewId) this.comments.delete(comment.id);
+  }
+
+  /** Sets or clears the caller's mark; like and dislike (30, 31) exclude each other. */
+  react(caller: string, itemId: bigint, reactionId: number, state: boolean): void {
+    if (!this.isKnown(itemId)) throw notFound();
+    let byId = this.marks.get(itemId);
+    if (!byId) this.marks.set(itemId, (byId = new Map()));
+    const callers = (id: number) => {
+      let set = byId.get(id);
+      if (!set) byId.set(id, (set = new Set()));
+      return set;
+    };
+    if (state) {
+      callers(reactionId).add(caller);
+      if (reactionId === LIKE || reactionId === DISLIKE) callers(reactionId === LIKE ? DISLIKE : LIKE).delete(caller);
+    } else callers(reactionId).delete(caller);
+  }
+
+  /** Adds a comment on a known review or another item, or a reply to a known comment. */
+  addComment(caller: string, targetId: bigint, targetType: TargetType, content: string, replyCommentId: bigint | undefined): StoredComment {
+    // A review page comments under the review's effective type, its game's or mod's.
+    const onReview = targetType === TargetType.REVIEW || targetType === TargetType.APP || targetType === TargetType.PACKAGE;
+    if (onReview && !this.isReview(targetId)) throw notFound();
+    if (replyCommentId !== undefined && !this.comments.has(replyCommentId)) throw notFound();
+    const comment: StoredComment = { id: this.nextCommentId++, targetId, targetType, author: caller, content, replyCommentId };
+    this.comments.set(comment.id, comment);
+    return comment;
+  }
+
+  /** Changes the text of the caller's own comment. */
+  updateComment(caller: string, commentId: bigint, content: string): StoredComment {
+    const comment = this.ownComment(caller, commentId);
+    comment.content = content;
+    return comment;
+  }
+
+  /** Deletes the caller's own comment with the replies to it. */
+  deleteComment(caller: string, commentId: bigint): void {
+    this.ownComment(caller, commentId);
+    for (const comment of this.comments.values()) if (comment.replyCommentId === commentId) this.comments.delete(comment.id);
+    this.comments.delete(commentId);
+  }
+
+  /** The text of a known review or comment, for the translations. */
+  textOf(itemId: bigint): string | undefined {
+    const stored = this.reviews.get(itemId)?.request.content ?? this.comments.get(itemId)?.content;
+    return stored ?? this.fixtureReview(itemId)?.content;
+  }
+
+  /** A target's reviews as the caller sees them: the fixture's, then the stored ones, newest first. */
+  reviewList(targetId: string, caller: string | undefined, origin: string): Entity[] | undefined {
+    const id = decimal(targetId);
+    if (id === undefined || (!gameOfApp(targetId) && !titleOfPackage(targetId))) return undefined;
+    const stored = [...this.reviews.values()].filter((r) => r.targetId === id).sort((a, b) => b.written - a.written);
+    return [...this.fixtureReviews(targetId, origin), ...stored.map((r) => this.reviewEntity(r, caller, origin))].map((e) =>
+      this.withCounts(e, caller),
+    );
+  }
+
+  /** The caller's own review of a target, or undefined. */
+  myReview(targetId: string, caller: string | undefined, origin: string): Entity | undefined {
+    const mine = [...this.reviews.values()].find((r) => r.author === caller && r.targetId.toString() === targetId);
+    return mine && this.withCounts(this.reviewEntity(mine, caller, origin), caller);
+  }
+
+  /** The pages the store answers (review lists, the caller's review, comment pages); undefined for other ids. */
+  page(id: string, caller: string | undefined, origin: string): Entity[] | undefined {
+    if (id.startsWith(REVIEWS_PAGE_PREFIX)) return this.reviewList(id.slice(REVIEWS_PAGE_PREFIX.length), caller, origin);
+    if (id.startsWith(MY_REVIEW_PAGE_PREFIX)) {
+      const mine = this.myReview(id.slice(MY_REVIEW_PAGE_PREFIX.length), caller, origin);
+      return mine ? [mine] : [];
+    }
+    if (id.startsWith(COMMENT_DETAIL_PAGE)) return this.commentPage(id.slice(COMMENT_DETAIL_PAGE.length), caller, origin)?.entities;
+    return undefined;
+  }
+
+  /** The entity of a stored review as the caller sees it (the answer of an update). */
+  reviewOf(review: StoredReview, caller: string, origin: string): Entity {
+    return this.withCounts(this.reviewEntity(review, caller, origin), caller);
+  }
+
+  /** The entity of a stored comment as the caller sees it. */
+  commentOf(comment: StoredComment, caller: string, origin: string): Entity {
+    return this.withCounts(this.commentEntity(comment, caller, origin), caller);
+  }
+
+  /** The comment page of a review: the review, then its comments, each with its replies; undefined for an unknown id. */
+  commentPage(reviewId: string, caller: string | undefined, origin: string): Screen | undefined {
+    const id = decimal(reviewId);
+    if (id === undefined) return undefined;
+    const stored = this.reviews.get(id);
+    const review = stored ? this.reviewEntity(stored, caller, origin) : this.fixtureReview(id, origin);
+    if (!review) return undefined;
+    const comments = [...this.comments.values()]
+      .filter((c) => c.targetId === id && c.replyCommentId === undefined)
+      .map((c) => this.commentEntity(c, caller, origin));
+    return create(ScreenSchema, {
+      type: ScreenType.COMMENT_DETAIL,
+      title: 'Review',
+      targetId: id,
+      targetType: TargetType.REVIEW,
+      parentType: review.metadata?.parentType,
+      refreshId: `${COMMENT_DETAIL_PAGE}${reviewId}`,
+      entities: [review, ...comments].map((e) => this.withCounts(e, caller)),
+    });
+  }
+
+  private isKnown(itemId: bigint): boolean {
+    return this.isReview(itemId) || this.comments.has(itemId);
+  }
+
+  private isReview(itemId: bigint): boolean {
+    return this.reviews.has(itemId) || this.fixtureReview(itemId) !== undefined;
+  }
+
+  private ownReview(caller: string, reviewId: bigint): StoredReview {
+    const review = this.reviews.get(reviewId);
+    if (!review) throw notFound();
+    if (review.author !== caller) throw new ConnectError('You can only change your own review.', Code.PermissionDenied);
+    return review;
+  }
+
+  private ownComment(caller: string, commentId: bigint): StoredComment {
+    const comment = this.comments.get(commentId);
+    if (!comment) throw notFound();
+    if (comment.author !== caller) throw new ConnectError('You can only change your own comment.', Code.PermissionDenied);
+    return comment;
+  }
+
+  private fixtureReviews(targetId: string, origin: string): Entity[] {
+    return this.fixtures.page(`${REVIEWS_PAGE_PREFIX}${targetId}`, origin)?.entities ?? [];
+  }
+
+  // Fixture reviews are few and listed per catalog title: a scan of the fixture lists finds one.
+  private fixtureReview(itemId: bigint, origin = ''): Entity | undefined {
+    for (const name of this.fixtures.names) {
+      if (!name.startsWith(`page-${REVIEWS_PAGE_PREFIX}`)) continue;
+      const found = this.fixtureReviews(name.slice(`page-${REVIEWS_PAGE_PREFIX}`.length), origin).find(
+        (e) => e.metadata?.targetId === itemId,
+      );
+      if (found) return found;
+    }
+    return undefined;
+  }
+
+  private reviewEntity(review: StoredReview, caller: string | undefined, origin: string): Entity {
+    const { request } = review;
+    const id = review.id.toString();
+    const tags = [];
+    if (request.showPlayGameDuration && request.experienceTime > 0)
+      tags.push({ type: TagType.PLAY_TIME, text: `Played ${(request.experienceTime / 3_600_000).toFixed(1)} h` });
+    if (request.moduleName !== '') tags.push({ type: TagType.DEVICE, text: request.moduleName });
+    return create(EntitySchema, {
+      id: `review-${id}`,
+      selfId: `review-${id}`,
+      templateType: TemplateType.TEMPLATE_TYPE_REVIEW_CONTENT,
+      ...authorOf(review.author, origin),
+      content: request.content,
+      rating: request.value,
+      images: request.images.map((mediaId) => ({ mediaId, url: `${origin}/upload/${mediaId}`, type: MediaType.IMAGE })),
+      tags,
+      metadata: {
+        targetType: TargetType.REVIEW,
+        targetId: review.id,
+        parentType: review.parentType,
+        parentId: review.targetId,
+        funcType: FuncType.MODULE,
+        isCreatedByCurrentUser: caller === review.author,
+        permissions: { CanEdit: caller === review.author, CanRemove: caller === review.author },
+      },
+      shareLink: `${origin}/share/review/${id}`,
+      refreshType: RefreshType.REFRESH_PAGE,
+      refreshIds: [`${REVIEWS_PAGE_PREFIX}${review.targetId}`],
+    });
+  }
+
+  private commentEntity(comment: StoredComment, caller: string | undefined, origin: string): Entity {
+    const replyTo = comment.replyCommentId === undefined ? undefined : this.comments.get(comment.replyCommentId);
+    const replies = [...this.comments.values()].filter((c) => c.replyCommentId === comment.id);
+    const id = comment.id.toString();
+    return create(EntitySchema, {
+      id: `comment-${id}`,
+      selfId: `comment-${id}`,
+      templateType: TemplateType.TEMPLATE_TYPE_COMMENT_DETAIL,
+      ...authorOf(comment.author, origin),
+      content: comment.content,
+      metadata: {
+        targetType: comment.targetType,
+        targetId: comment.id,
+        parentId: comment.targetId,
+        funcType: FuncType.COMMENT,
+        isCreatedByCurrentUser: caller === comment.author,
+        params: replyTo ? { replyTo: authorOf(replyTo.author, origin).title } : { replies: String(replies.length) },
+      },
+      subEntities: replies.map((reply) => this.commentEntity(reply, caller, origin)),
+      refreshType: RefreshType.REFRESH_PAGE,
+      refreshIds: [`${COMMENT_DETAIL_PAGE}${comment.targetId}`],
+    });
+  }
+
+  // The reactions 30 to 33 with the stored marks added, and the caller's own marks clicked.
+  private withCounts(entity: Entity, caller: string | undefined): Entity {
+    const itemId = entity.metadata?.targetId ?? 0n;
+    const status = (entity.interactionStatus ??= create(InteractionStatusSchema));
+    for (const id of [LIKE, DISLIKE, COMMENTS, SHARES]) {
+      if (!status.reactions.some((r) => r.id === id)) status.reactions.push(create(InteractionStatus_ReactionSchema, { id }));
+    }
+    for (const [reactionId, callers] of this.marks.get(itemId) ?? []) {
+      let reaction = status.reactions.find((r) => r.id === reactionId);
+      if (!reaction && callers.size > 0) {
+        reaction = create(InteractionStatus_ReactionSchema, { id: reactionId });
+        status.reactions.push(reaction);
+      }
+      if (!reaction) continue;
+      reaction.count += callers.size;
+      reaction.hasClick = caller !== undefined && callers.has(caller);
+    }
+    const comments = status.reactions.find((r) => r.id === COMMENTS)!;
+    comments.count += [...this.comments.values()].filter((c) => c.targetId === itemId || c.replyCommentId === itemId).length;
+    return entity;
+  }
+}
+
+function parentTypeOf(targetId: bigint): TargetType {
+  const id = targetId.toString();
+  if (gameOfApp(id)) return TargetType.APP;
+  if (titleOfPackage(id)?.mod) return TargetType.PACKAGE;
+  throw notFound();
+}
+
+// The demo has one named user; other callers get a plain name of their own.
+function authorOf(caller: string, origin: string): { title: string; icon: { url: string; type: MediaType } } {
+  return caller === DEMO_TOKEN
+    ? { title: 'Demo Player', icon: { url: `${origin}/media/avatar.png`, type: MediaType.ICON } }
+    : { title: `Player ${caller.slice(0, 8)}`, icon: { url: `${origin}/media/avatar.png`, type: MediaType.ICON } };
+}
+
+function decimal(text: string): bigint | undefined {
+  return /^-?\d{1,19}$/.test(text) ? BigInt(text) : undefined;
+}
+
+// The message of a not-found answer is what the app shows its user, so it names no id.
+function notFound(): ConnectError {
+  return new ConnectError('This item is no longer available.', Code.NotFound);
+}

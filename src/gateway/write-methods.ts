@@ -1,0 +1,18 @@
+/**
+ * The writes of reviews, comments, reactions, evaluations and the reviewer test. A lost
+ * answer or a deadline may come after the gateway stored such a write, and sending it again
+ * would post a review or comment twice: they are sent again only when the request never got
+ * onto the connection. Paths as text, so that no service's messages load for this list.
+ */
+export const WRITE_METHODS: ReadonlySet<string> = new Set([
+  '/vatra.gateway.review.ReviewService/AddTextReview',
+  '/vatra.gateway.review.ReviewService/UpdateTextReview',
+  '/vatra.gateway.review.ReviewService/DelTextReview',
+  '/vatra.gateway.review.ReviewService/AddReaction',
+  '/vatra.gateway.review.ReviewService/AddAppReviewEvaluation',
+  '/vatra.gateway.comment.CommentService/AddComment',
+  '/vatra.gateway.comment.CommentService/UpdateComment',
+  '/vatra.gateway.comment.CommentService/DeleteComment',
+  '/vatra.gateway.reaction.ReactionService/AddReaction',
+  '/vatra.gateway.problem.ProblemService/SubmitAnswer',
+]);
