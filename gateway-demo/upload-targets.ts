@@ -24,7 +24,8 @@ const ACCEPT: UploadResponder = () => ({ status: 200 });
 
 /**
  * The upload addresses of the demo: PUT under "/upload/" keeps the bytes and answers as
- * the responder says (200 unless a test chooses 204, a 302 redirect or 403).
+ * the responder says (200 unless a test chooses 204, a 302 redirect or 403); GET gives the
+ * bytes last put there back.
  */
 export class DemoUploadTargets {
   readonly received: ReceivedUpload[] = [];
@@ -44,8 +45,21 @@ export class DemoUploadTargets {
   readonly route: HttpRoute = async (req, res) => {
     const path = new URL(req.url ?? '/', 'http://uploads').pathname;
     if (!path.startsWith('/upload/')) return false;
+    if (req.method === 'GET') {
+      // What was put is shown again, as a store's media server would (a review's pictures).
+      const id = path.slice('/upload/'.length);
+      const upload = this.received.findLast((u) => u.id === id);
+      if (!upload) {
+        res.writeHead(404, { 'content-type': 'text/plain' });
+        res.end('no such upload');
+        return true;
+      }
+      res.writeHead(200, { 'content-type': upload.headers['content-type'] ?? 'application/octet-stream' });
+      res.end(upload.bytes);
+      return true;
+    }
     if (req.method !== 'PUT') {
-      res.writeHead(405, { allow: 'PUT', 'content-type': 'text/plain' });
+      res.writeHead(405, { allow: 'GET, PUT', 'content-type': 'text/plain' });
       res.end('only PUT');
       return true;
     }

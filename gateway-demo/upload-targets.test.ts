@@ -1,0 +1,23 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startDemoGateway, type DemoGateway } from './server';
+import { DemoUploadTargets } from './upload-targets';
+
+describe('DemoUploadTargets', () => {
+  const targets = new DemoUploadTargets();
+  let gateway: DemoGateway;
+  beforeAll(async () => {
+    gateway = await startDemoGateway({ httpRoutes: [targets.route] });
+  });
+  afterAll(() => gateway.close());
+
+  it('gives back the bytes last put under an id, with their type, and 404 for an id never put', async () => {
+    for (const body of ['first', 'second']) {
+      const put = await fetch(`${gateway.url}/upload/m-1`, { method: 'PUT', body, headers: { 'content-type': 'image/png' } });
+      expect(put.status).toBe(200);
+    }
+    const got = await fetch(`${gateway.url}/upload/m-1`);
+    expect([got.status, got.headers.get('content-type'), await got.text()]).toEqual([200, 'image/png', 'second']);
+    expect((await fetch(`${gateway.url}/upload/m-2`)).status).toBe(404);
+    expect((await fetch(`${gateway.url}/upload/m-1`, { method: 'DELETE' })).status).toBe(405);
+  });
+});
