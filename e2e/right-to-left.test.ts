@@ -106,7 +106,7 @@ describe.skipIf(!hasBrowser())('right-to-left layout in Chromium', () => {
     expect(errors).toEqual([]);
   });
 
-  it('starts section titles, the pager of picks and the My Games group headers at the right for Arabic', async () => {
+  it('starts section titles, the picks pager and My Games group headers at the right for Arabic; a rightward drag pages on', async () => {
     const { page, errors } = await openPhonePage(app.browser, { locale: 'ar' });
     await page.goto(`${app.gateway.url}/`);
     await passFirstRun(page, 'ar');
@@ -129,6 +129,15 @@ describe.skipIf(!hasBrowser())('right-to-left layout in Chromium', () => {
     });
     expect(pages).toEqual({ currentAtRight: true, nextAtLeft: true });
     await page.screenshot({ path: 'test-results/rtl-ar-discover.png' });
+    // A drag of 0.7 of a page rightwards, toward the start, brings the next page in.
+    const before = Number(await picks.getAttribute('data-page'));
+    const row = (await picks.locator('[data-page-row]').boundingBox())!;
+    const y = row.y + row.height / 3;
+    await page.mouse.move(row.x + 10, y);
+    await page.mouse.down();
+    for (let k = 1; k <= 10; k++) await page.mouse.move(row.x + 10 + (row.width * 0.82 * 0.7 * k) / 10, y);
+    await page.mouse.up();
+    await expect.poll(async () => Number(await picks.getAttribute('data-page'))).toBe(before + 1);
 
     await page.locator('[data-my-games-button]').click();
     await page.locator('[data-page-object="MyGamesPage"] [data-group-header]').first().waitFor();
