@@ -225,6 +225,22 @@ describe.skipIf(!hasBrowser())('horizontal bands in the app', () => {
       expect(rest.cards[0]!.index).toBeGreaterThan(0);
       expect(rest.cards[0]!.end).toBeLessThanOrEqual(rest.width);
       await page.screenshot({ path: `test-results/bands-in-app-swiped-${locale}.png` });
+
+      // At the far end the window has drawn the last card, a gap short of the end edge.
+      await page.evaluate(
+        ({ id, sign }) => {
+          const scroller = document.querySelector(`[data-band-id="${id}"] [data-band-scroll]`)!;
+          scroller.scrollLeft = sign * scroller.scrollWidth;
+        },
+        { id, sign: dir === 'rtl' ? -1 : 1 },
+      );
+      await expect
+        .poll(async () => {
+          const { cards, width } = await cardsOnScreen(page, id);
+          const last = cards.at(-1)!;
+          return { fromEnd: width - last.end, later: last.index > rest.cards.at(-1)!.index };
+        })
+        .toEqual({ fromEnd: 12, later: true });
       expect(errors).toEqual([]);
     },
   );
