@@ -125,9 +125,15 @@ describe.skipIf(!hasBrowser())('right-to-left layout in Chromium', () => {
       return {
         currentAtRight: Math.abs(box(current).right - row.right) < 1,
         nextAtLeft: Math.abs(box(current + 1).right - box(current).left) < 1,
+        // The card is wider than its page: its end side lies over the next page, not under it.
+        onTop: (() => {
+          const card = band.querySelector(`[data-page-index="${current}"] [data-card]`)!.getBoundingClientRect();
+          const hit = document.elementFromPoint(card.left + 5, card.top + card.height * 0.8);
+          return hit?.closest('[data-page-index]')?.getAttribute('data-page-index') === String(current);
+        })(),
       };
     });
-    expect(pages).toEqual({ currentAtRight: true, nextAtLeft: true });
+    expect(pages).toEqual({ currentAtRight: true, nextAtLeft: true, onTop: true });
     await page.screenshot({ path: 'test-results/rtl-ar-discover.png' });
     // A drag of 0.7 of a page rightwards, toward the start, brings the next page in.
     const before = Number(await picks.getAttribute('data-page'));

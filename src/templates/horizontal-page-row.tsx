@@ -84,6 +84,8 @@ export function HorizontalPageRow(props: HorizontalPageRowProps) {
                 alignItems: 'flex-end',
                 justifyContent: 'center',
                 opacity: look.opacity,
+                // A card wider than its page overlaps its neighbours: the nearest page is drawn over them.
+                zIndex: i === Math.round(p) ? 1 : 0,
                 transformOrigin: '0 0',
                 transform: `translate(${left}px, ${(height * (1 - look.scale)) / 2}px) scaleY(${look.scale})`,
               }}
