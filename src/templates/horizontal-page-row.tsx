@@ -34,10 +34,10 @@ const SNAP_MS = 300;
 
 /**
  * One pager of a page view band, exactly the measured size, moved by transforms of its
- * pages from the reading start: dragged by a pointer, snapping to a page when let go. Page i shows item i modulo
- * the row's items and tells its card i as its column. Centred pages shrink and fade away
- * from the current one, scaled about their middle. Endless rows draw only the pages near
- * the current one, and their pages carry no key of their entity.
+ * pages laid from the reading start: dragged by a pointer, snapping to a page when let go.
+ * Page i shows item i modulo the row's items and tells its card i as its column. Centred
+ * pages shrink and fade away from the current one, scaled about their middle. Endless rows
+ * draw only the pages near the current one, and their pages carry no key of their entity.
  */
 export function HorizontalPageRow(props: HorizontalPageRowProps) {
   const { controller, centred, infiniteLoop, measuredSize, items, hasSeveralItems, rowIndex } = props;

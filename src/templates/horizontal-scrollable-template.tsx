@@ -114,6 +114,7 @@ export function HorizontalListRow({ measuredSize, rowIndex, rowCount, items, ite
     getItemKey: (i) => identityHash(items[i]!),
     overscan: OVERSCAN,
     initialRect: { width: 360, height },
+    // The virtualiser reads and sets the offset itself: it turns the browser's right-to-left sign round.
     isRtl: axis.direction === 'rtl',
   });
   return (
