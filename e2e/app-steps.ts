@@ -1,26 +1,36 @@
+import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 
-/** The intro pages and the two questions of a first run, up to the root node. */
-export async function passFirstRun(page: Page): Promise<void> {
-  await passIntroPages(page);
-  await answerFirstQuestions(page);
+/** The texts of a catalog of the app ("en", "ar"), by key. */
+export function catalogTexts(locale: string): Readonly<Record<string, string>> {
+  return JSON.parse(readFileSync(new URL(`../src/l10n/catalogs/${locale}.json`, import.meta.url), 'utf8')) as Readonly<
+    Record<string, string>
+  >;
+}
+
+/** The intro pages and the two questions of a first run, up to the root node, in the catalog of the page's language. */
+export async function passFirstRun(page: Page, locale = 'en'): Promise<void> {
+  await passIntroPages(page, locale);
+  await answerFirstQuestions(page, locale);
 }
 
 /** The three intro pages of a first run, each left with "Next". */
-export async function passIntroPages(page: Page): Promise<void> {
+export async function passIntroPages(page: Page, locale = 'en'): Promise<void> {
+  const next = catalogTexts(locale).next!;
   await page.getByTestId('intro-pages').waitFor({ timeout: 20_000 });
-  for (let i = 0; i < 3; i++) await page.getByRole('button', { name: 'Next' }).nth(i).click();
+  for (let i = 0; i < 3; i++) await page.getByRole('button', { name: next }).nth(i).click();
 }
 
-/** The first run's two questions (gender and age) answered, up to the root node. */
-export async function answerFirstQuestions(page: Page): Promise<void> {
+/** The first run's two questions (gender and age) answered, up to the root node; the age slider runs the other way right to left. */
+export async function answerFirstQuestions(page: Page, locale = 'en'): Promise<void> {
   await page.getByRole('radio', { name: 'Male', exact: true }).click();
   const box = (await page.getByRole('slider').boundingBox())!;
+  const step = (await page.evaluate('document.documentElement.dir')) === 'rtl' ? -120 : 120;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 2 + 120, box.y + box.height / 2, { steps: 6 });
+  await page.mouse.move(box.x + box.width / 2 + step, box.y + box.height / 2, { steps: 6 });
   await page.mouse.up();
-  await page.getByRole('button', { name: 'Let’s explore!' }).click();
+  await page.getByRole('button', { name: catalogTexts(locale).intro_btn_finish! }).click();
   await page.getByTestId('root-application').waitFor({ timeout: 20_000 });
 }
 

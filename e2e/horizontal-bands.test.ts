@@ -163,8 +163,87 @@ describe.skipIf(!hasBrowser())('horizontal bands in Chromium', () => {
   });
 });
 
+/**
+ * The band's cards that show in its scroller, in the order of the band, with their edges
+ * measured from the reading start (the right edge right to left) and its scroll offset.
+ */
+const cardsOnScreen = (page: Page, id: string) =>
+  page.evaluate((id) => {
+    const scroller = document.querySelector(`[data-band-id="${id}"] [data-band-scroll]`)!;
+    const box = scroller.getBoundingClientRect();
+    const rtl = getComputedStyle(scroller).direction === 'rtl';
+    const cards = [...scroller.querySelectorAll('[data-band-item]')]
+      .map((item) => ({ index: Number(item.getAttribute('data-index')), r: item.querySelector('[data-card]')!.getBoundingClientRect() }))
+      .filter(({ r }) => r.right > box.left + 0.5 && r.left < box.right - 0.5)
+      .sort((a, b) => a.index - b.index)
+      .map(({ index, r }) => ({
+        index,
+        start: Math.round(rtl ? box.right - r.right : r.left - box.left),
+        end: Math.round(rtl ? box.right - r.left : r.right - box.left),
+      }));
+    return { offset: Math.abs(scroller.scrollLeft), width: box.width, cards };
+  }, id);
+
 describe.skipIf(!hasBrowser())('horizontal bands in the app', () => {
   const app = serveApp();
+
+  it.each([
+    { locale: 'en', dir: 'ltr', towardEnd: -1 },
+    { locale: 'ar', dir: 'rtl', towardEnd: 1 },
+  ])(
+    "$locale: Discover's first band starts with its first card whole at the reading start; a swipe comes to rest on a whole card",
+    async ({ locale, dir, towardEnd }) => {
+      const { page, errors } = await openPhonePage(app.browser, { locale });
+      await page.goto(`${app.gateway.url}/`);
+      await passFirstRun(page, locale);
+      const id = 'popular-games-row';
+      await page.locator(`[data-band-id="${id}"][data-measured] [data-card]`).first().waitFor();
+      expect(await page.evaluate(() => document.documentElement.dir)).toBe(dir);
+      const first = await cardsOnScreen(page, id);
+      expect(first.offset).toBe(0);
+      expect(first.cards[0]).toMatchObject({ index: 0, start: 16 });
+      expect(first.cards[0]!.end).toBeLessThanOrEqual(first.width);
+
+      // A swipe of 200 px toward the end of the band (the finger moves toward its start), let
+      // go between two cards.
+      const row = (await page.locator(`[data-band-id="${id}"] [data-band-scroll]`).boundingBox())!;
+      const y = Math.round(row.y + row.height / 2);
+      const x = Math.round(row.x + row.width / 2 - (towardEnd * 200) / 2);
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+      for (let k = 1; k <= 10; k++)
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + towardEnd * 20 * k, y }] });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      // At rest the card at the reading start is whole, one gap in from the edge, and nothing shows before it.
+      await expect
+        .poll(async () => {
+          const { offset, cards } = await cardsOnScreen(page, id);
+          return { moved: offset > 0, start: cards[0]?.start };
+        })
+        .toEqual({ moved: true, start: 12 });
+      const rest = await cardsOnScreen(page, id);
+      expect(rest.cards[0]!.index).toBeGreaterThan(0);
+      expect(rest.cards[0]!.end).toBeLessThanOrEqual(rest.width);
+      await page.screenshot({ path: `test-results/bands-in-app-swiped-${locale}.png` });
+
+      // At the far end the window has drawn the last card, a gap short of the end edge.
+      await page.evaluate(
+        ({ id, sign }) => {
+          const scroller = document.querySelector(`[data-band-id="${id}"] [data-band-scroll]`)!;
+          scroller.scrollLeft = sign * scroller.scrollWidth;
+        },
+        { id, sign: dir === 'rtl' ? -1 : 1 },
+      );
+      await expect
+        .poll(async () => {
+          const { cards, width } = await cardsOnScreen(page, id);
+          const last = cards.at(-1)!;
+          return { fromEnd: width - last.end, later: last.index > rest.cards.at(-1)!.index };
+        })
+        .toEqual({ fromEnd: 12, later: true });
+      expect(errors).toEqual([]);
+    },
+  );
 
   it('Discover draws its popular games as a band and opens the bands page from its card', async () => {
     const { page, errors } = await openPhonePage(app.browser);

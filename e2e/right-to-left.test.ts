@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { passFirstRun } from './app-steps';
 import { hasBrowser, openPhonePage, serveApp } from './browser';
 
 const arabic = JSON.parse(readFileSync(new URL('../src/l10n/catalogs/ar.json', import.meta.url), 'utf8')) as Readonly<
@@ -25,6 +26,19 @@ function textBoxes(scope: Locator) {
       }),
   );
 }
+
+/** The right edge of the first text of the page that reads `text` exactly, where its letters end. */
+const textRight = (page: Page, text: string) =>
+  page.evaluate((text) => {
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (node.textContent?.trim() !== text) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      return Math.round(range.getBoundingClientRect().right);
+    }
+    return undefined;
+  }, text);
 
 describe.skipIf(!hasBrowser())('right-to-left layout in Chromium', () => {
   const app = serveApp();
@@ -89,6 +103,54 @@ describe.skipIf(!hasBrowser())('right-to-left layout in Chromium', () => {
     await root.waitFor({ timeout: 20_000 });
     expect([await root.getAttribute('dir'), await page.evaluate(() => document.documentElement.dir)]).toEqual(['rtl', 'rtl']);
     await page.screenshot({ path: 'test-results/rtl-ar-home.png' });
+    expect(errors).toEqual([]);
+  });
+
+  it('starts section titles, the picks pager and My Games group headers at the right for Arabic; a rightward drag pages on', async () => {
+    const { page, errors } = await openPhonePage(app.browser, { locale: 'ar' });
+    await page.goto(`${app.gateway.url}/`);
+    await passFirstRun(page, 'ar');
+    await page.locator('[data-band-id="popular-games-row"][data-measured]').waitFor();
+    // Section headers have 16 of padding on either side.
+    await expect.poll(() => textRight(page, 'Popular games')).toBe(WIDTH - 16);
+    expect(await textRight(page, 'New mods')).toBe(WIDTH - 16);
+
+    // The picks' current page is the rightmost of its row, the next one to its left.
+    const picks = page.locator('[data-band-id="editor-picks"] [data-horizontal-band="pages"][data-measured]');
+    await picks.evaluate((band) => band.scrollIntoView({ block: 'center' }));
+    const pages = await picks.evaluate((band) => {
+      const row = band.querySelector('[data-page-row]')!.getBoundingClientRect();
+      const current = Number(band.getAttribute('data-page'));
+      const box = (i: number) => band.querySelector(`[data-page-index="${i}"]`)!.getBoundingClientRect();
+      return {
+        currentAtRight: Math.abs(box(current).right - row.right) < 1,
+        nextAtLeft: Math.abs(box(current + 1).right - box(current).left) < 1,
+        // The card is wider than its page: its end side lies over the next page, not under it.
+        onTop: (() => {
+          const card = band.querySelector(`[data-page-index="${current}"] [data-card]`)!.getBoundingClientRect();
+          const hit = document.elementFromPoint(card.left + 5, card.top + card.height * 0.8);
+          return hit?.closest('[data-page-index]')?.getAttribute('data-page-index') === String(current);
+        })(),
+      };
+    });
+    expect(pages).toEqual({ currentAtRight: true, nextAtLeft: true, onTop: true });
+    await page.screenshot({ path: 'test-results/rtl-ar-discover.png' });
+    // A drag of 0.7 of a page rightwards, toward the start, brings the next page in.
+    const before = Number(await picks.getAttribute('data-page'));
+    const row = (await picks.locator('[data-page-row]').boundingBox())!;
+    const y = row.y + row.height / 3;
+    await page.mouse.move(row.x + 10, y);
+    await page.mouse.down();
+    for (let k = 1; k <= 10; k++) await page.mouse.move(row.x + 10 + (row.width * 0.82 * 0.7 * k) / 10, y);
+    await page.mouse.up();
+    await expect.poll(async () => Number(await picks.getAttribute('data-page'))).toBe(before + 1);
+
+    await page.locator('[data-my-games-button]').click();
+    await page.locator('[data-page-object="MyGamesPage"] [data-group-header]').first().waitFor();
+    // A group header is inset 24 from the reading start.
+    const header = (await page.locator('[data-group-header] span').first().textContent())!;
+    await expect.poll(() => textRight(page, header)).toBe(WIDTH - 24);
+    await page.screenshot({ path: 'test-results/rtl-ar-my-games.png' });
     expect(errors).toEqual([]);
   });
 

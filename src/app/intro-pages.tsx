@@ -1,7 +1,7 @@
 import { type ReactNode, type RefObject, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { cssColor, PrefKeys, SpUtil, useAppTheme } from '../core/index';
-import { type LocalizedTexts, useLocalizedTexts, useTextDirection } from '../l10n/index';
-import { AppButton, ImageAsset, PageController, PageDotsView } from '../widgets/index';
+import { type LocalizedTexts, useLocalizedTexts } from '../l10n/index';
+import { AppButton, ImageAsset, type InlineAxis, PageController, PageDotsView, useInlineAxis } from '../widgets/index';
 import { EnrolPageFrame } from './enrol-page-frame';
 import { GenderAgePage } from './gender-age-page';
 
@@ -32,15 +32,14 @@ export function IntroPages({ onDone }: IntroPagesProps) {
   const [controller] = useState(() => new PageController(0));
   const pages = introPagesOf(texts);
   const view = useRef<HTMLDivElement>(null);
-  // Right to left the pages run leftwards, and the browser counts that scroll negative.
-  const scrollSign = useTextDirection() === 'rtl' ? -1 : 1;
+  const axis = useInlineAxis();
 
   const handleNext = () => {
     const current = Math.floor(controller.page ?? 0);
     if (current < pages.length - 1) {
       const element = view.current;
       // A jump, not an animation.
-      if (element) element.scrollTo({ left: scrollSign * (current + 1) * element.clientWidth, behavior: 'instant' });
+      if (element) axis.scrollTo(element, (current + 1) * element.clientWidth);
       controller.setPage(current + 1);
     } else {
       setDone(true);
@@ -58,7 +57,7 @@ export function IntroPages({ onDone }: IntroPagesProps) {
   }
   return (
     <EnrolPageFrame testId="intro-pages">
-      <PagedView controller={controller} viewRef={view}>
+      <PagedView controller={controller} viewRef={view} axis={axis}>
         {pages.map((page, index) => (
           <IntroPage key={index} page={page} onNext={handleNext} />
         ))}
@@ -92,21 +91,23 @@ function introPagesOf(texts: LocalizedTexts): IntroPageData[] {
 function PagedView({
   controller,
   viewRef,
+  axis,
   children,
 }: {
   controller: PageController;
   viewRef: RefObject<HTMLDivElement | null>;
+  axis: InlineAxis;
   children: ReactNode;
 }) {
   useEffect(() => {
     const element = viewRef.current;
     if (!element) return;
     const onScroll = () => {
-      if (element.clientWidth > 0) controller.setPage(Math.abs(element.scrollLeft) / element.clientWidth);
+      if (element.clientWidth > 0) controller.setPage(axis.scrollOffset(element) / element.clientWidth);
     };
     element.addEventListener('scroll', onScroll, { passive: true });
     return () => element.removeEventListener('scroll', onScroll);
-  }, [controller, viewRef]);
+  }, [controller, viewRef, axis]);
   return (
     <div ref={viewRef} data-testid="intro-page-view" style={INTRO_PAGE_VIEW_STYLE}>
       {children}

@@ -1,6 +1,6 @@
 import { type PointerEvent as ReactPointerEvent, useRef, useState } from 'react';
 import { type Color, cssColor } from '../core/index';
-import { useTextDirection } from '../l10n/index';
+import { useInlineAxis } from '../widgets/index';
 
 /** Props of `StepSlider`. */
 export interface StepSliderProps {
@@ -37,7 +37,8 @@ export function StepSlider(props: StepSliderProps) {
   const steps = (props.max ?? 65) - (props.min ?? 0);
   const stepWidth = trackWidth / steps;
   const limit = width - 2 * touchRadius;
-  const rtl = useTextDirection() === 'rtl';
+  const axis = useInlineAxis();
+  const rtl = axis.direction === 'rtl';
   const [position, setPosition] = useState(0);
   const drag = useRef<{ pointer: number; lastX: number; position: number } | undefined>(undefined);
   const indexAt = (p: number) => Math.floor(p / stepWidth + EPSILON);
@@ -49,7 +50,7 @@ export function StepSlider(props: StepSliderProps) {
   const handleMove = (event: ReactPointerEvent<HTMLDivElement>) => {
     const d = drag.current;
     if (!d || d.pointer !== event.pointerId) return;
-    const moved = rtl ? d.lastX - event.clientX : event.clientX - d.lastX;
+    const moved = axis.delta(event.clientX - d.lastX);
     const next = Math.min(Math.max(d.position + moved, 0), limit);
     drag.current = { ...d, lastX: event.clientX, position: next };
     setPosition(next);

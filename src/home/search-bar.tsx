@@ -94,7 +94,7 @@ export function SearchBar({ onTap }: SearchBarProps) {
         height: 36,
         borderRadius: 18,
         border: 0,
-        textAlign: 'left',
+        textAlign: 'start',
         padding: '0 16px',
         fontSize: 14,
         cursor: 'pointer',

@@ -18,4 +18,4 @@ export { LocalizedTextsScope, useLocalizedTexts, useLocalizedTextsOrUndefined } 
 /** The current locale name, which plural choices and locale-dependent texts follow. */
 export { currentLocaleName } from './current-locale';
 /** The layout direction of a locale (right to left for Arabic), and its scope for the views below. */
-export { textDirectionOf, TextDirectionScope, useTextDirection } from './text-direction';
+export { textDirectionOf, TextDirectionScope, useTextDirection, type TextDirection } from './text-direction';

@@ -39,7 +39,10 @@ export function GroupedAppList({ rows, keyOf, row, rowHeight = 80, onScrollingCh
 /** A group's header line; the count (when the text has one) comes after it, a flexible space following. */
 export function GroupHeader({ text }: { readonly text: string }) {
   return (
-    <div data-group-header="" style={{ display: 'flex', padding: '21px 0 3px 24px', fontSize: 13, fontWeight: 700 }}>
+    <div
+      data-group-header=""
+      style={{ display: 'flex', paddingTop: 21, paddingBottom: 3, paddingInlineStart: 24, fontSize: 13, fontWeight: 700 }}
+    >
       <span>{text}</span>
       <span style={{ flex: 1 }} />
     </div>

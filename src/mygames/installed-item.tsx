@@ -81,7 +81,7 @@ export function InstalledItem({ app, services }: InstalledItemProps) {
                   .createShortcut(app)
                   .catch((err: unknown) => LogUtil.e(`[InstalledItem] createShortcut-> error: ${textForm(err)}`))
               }
-              style={{ flex: 'none', marginLeft: 'auto', borderRadius: 14 }}
+              style={{ flex: 'none', marginInlineStart: 'auto', borderRadius: 14 }}
             >
               <RowButtonFace label={texts.shortcut} background={cssColor(theme.palette.brandColor)} />
             </TrackedInkWell>

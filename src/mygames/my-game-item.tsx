@@ -112,9 +112,15 @@ const MY_GAME_ITEM_BOX_STYLE: CSSProperties = {
   flexDirection: 'column',
   gap: 4,
   overflow: 'hidden',
-  paddingRight: 4,
+  paddingInlineEnd: 4,
 };
 
 const DOWNLOAD_COLUMN_STYLE: CSSProperties = { display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4, flex: 'none' };
 
-const PLAY_COLUMN_STYLE: CSSProperties = { display: 'flex', flexDirection: 'column', alignItems: 'flex-end', marginLeft: 8, flex: 'none' };
+const PLAY_COLUMN_STYLE: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'flex-end',
+  marginInlineStart: 8,
+  flex: 'none',
+};

@@ -59,7 +59,7 @@ export function MyLibraryScreenView({ services: given }: MyLibraryScreenViewProp
     >
       <div data-my-library="" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
         <div style={{ flex: 'none' }}>
-          <div style={{ display: 'flex', alignItems: 'center', height: 48, paddingLeft: 16 }}>
+          <div style={{ display: 'flex', alignItems: 'center', height: 48, paddingInlineStart: 16 }}>
             <span style={{ flex: 1, fontSize: 14, fontWeight: 700 }}>{texts.library_title}</span>
             <TrackedInkWell
               segment="setting"

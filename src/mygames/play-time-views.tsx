@@ -170,7 +170,7 @@ export function PlayTimeRecordCard({ apps, sources }: PlayTimeRecordCardProps) {
           {totalPlayTimeText(apps)}
         </span>
       ) : (
-        <span style={{ marginLeft: 'auto' }}>
+        <span style={{ marginInlineStart: 'auto' }}>
           <TrackedInkWell
             segment="record_switch"
             className=""

@@ -41,7 +41,7 @@ export function PlayedAppItem({ app, children, menuActions, onTap, services }: P
     <div data-played-app-item={app.packageName}>
       {!first && <div data-divider style={{ height: 1, background: cssColor(palette.variant.isDark ? 0x1affffff : 0x1a000000) }} />}
       <TrackedInkWell segment="app_item" className="app_item" onTap={(context) => void handlePlayedAppTap(context, app, onTap, services)}>
-        <div style={{ display: 'flex', alignItems: 'flex-start', padding: '15px 14px 15px 20px', gap: 14 }}>
+        <div style={{ display: 'flex', alignItems: 'flex-start', paddingBlock: 15, paddingInlineStart: 20, paddingInlineEnd: 14, gap: 14 }}>
           <AppIcon url={app.icon.url} size={ICON_SIZE} rounded radius={16} />
           <div style={PLAYED_APP_ITEM_BOX_STYLE}>
             <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
@@ -50,7 +50,7 @@ export function PlayedAppItem({ app, children, menuActions, onTap, services }: P
               </span>
               {menuActions && menuActions.length > 0 && <MoreMenu actions={menuActions} dark={palette.variant.isDark} />}
             </div>
-            <div style={{ paddingRight: 6 }}>{children}</div>
+            <div style={{ paddingInlineEnd: 6 }}>{children}</div>
           </div>
         </div>
       </TrackedInkWell>

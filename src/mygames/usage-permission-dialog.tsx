@@ -2,7 +2,6 @@ import { create } from '@bufbuild/protobuf';
 import { type ReactNode, type RefObject, useEffect, useRef, type CSSProperties } from 'react';
 import { cssColor, PrefKeys, SpUtil, useAppTheme } from '../core/index';
 import { MediaItemSchema } from '../gen/media/common/media_pb';
-import { useTextDirection } from '../l10n/index';
 import { NavigatorUtils } from '../router/index';
 import {
   brandAccentOf,
@@ -11,6 +10,7 @@ import {
   type PageController,
   PageDotsView,
   TrackedInkWell,
+  useInlineAxis,
   useWidgetTexts,
 } from '../widgets/index';
 import { UsageDialogState } from './usage-dialog-state';
@@ -134,18 +134,17 @@ const STEP_PAGE_BOX_STYLE: CSSProperties = { position: 'absolute', left: 14, top
 // A horizontal pager that snaps to whole pages and tells its controller where it is.
 function StepPager({ controller, children }: { readonly controller: PageController; readonly children: ReactNode }) {
   const ref: RefObject<HTMLDivElement | null> = useRef(null);
-  const rtl = useTextDirection() === 'rtl';
+  const axis = useInlineAxis();
   useEffect(() => {
     const element = ref.current;
     if (!element) return;
     controller.setPage(controller.initialPage);
-    // Right to left the pages run leftwards, and the browser counts that scroll negative.
     const onScroll = () => {
-      if (element.clientWidth > 0) controller.setPage(Math.abs(element.scrollLeft) / element.clientWidth);
+      if (element.clientWidth > 0) controller.setPage(axis.scrollOffset(element) / element.clientWidth);
     };
     element.addEventListener('scroll', onScroll, { passive: true });
     return () => element.removeEventListener('scroll', onScroll);
-  }, [controller, rtl]);
+  }, [controller, axis]);
   return (
     <div ref={ref} data-usage-steps="" style={USAGE_STEPS_STYLE}>
       {children}

@@ -30,7 +30,7 @@ const WHITE_TEXT = 0xffffffff;
 
 /**
  * One picture page of a banner: its first image covering it (else a flat colour), its
- * title and subtitle at the top left, the go label at the bottom right. A tap runs the
+ * title and subtitle at the top start, the go label at the bottom end. A tap runs the
  * slide's action; a named event track is reported when the slide comes into view.
  */
 export function BannerPictureSlide({ entity, scale: s, width, height }: BannerPictureSlideProps) {
@@ -83,7 +83,7 @@ export function BannerPictureSlide({ entity, scale: s, width, height }: BannerPi
           data-banner-go
           style={{
             position: 'absolute',
-            right: 16 * s,
+            insetInlineEnd: 16 * s,
             bottom: 12 * s,
             padding: `${4 * s}px ${14 * s}px`,
             borderRadius: 12 * s,

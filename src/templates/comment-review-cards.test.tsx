@@ -214,13 +214,13 @@ describe('ReviewActivityTemplate', () => {
     });
 
   it.each([
-    { name: 'the first card of a band', spec: new EntityGridSpec(0, 1, 0, 3, false, false, GridAxis.horizontal), sides: ['8px', '0px'] },
-    { name: 'a later card of a band', spec: new EntityGridSpec(0, 1, 1, 3, false, false, GridAxis.horizontal), sides: ['0px', '0px'] },
-    { name: 'a card of a list', spec: new EntityGridSpec(1, 3), sides: ['27px', '27px'] },
-  ])('$name has $sides at its sides', ({ spec, sides }) => {
+    { name: 'the first card of a band', spec: new EntityGridSpec(0, 1, 0, 3, false, false, GridAxis.horizontal), sides: [8, 0] },
+    { name: 'a later card of a band', spec: new EntityGridSpec(0, 1, 1, 3, false, false, GridAxis.horizontal), sides: [0, 0] },
+    { name: 'a card of a list', spec: new EntityGridSpec(1, 3), sides: [27, 27] },
+  ])('$name has $sides at its start and end', ({ spec, sides }) => {
     const { container } = renderCard(<EntityGridView entity={review()} spec={spec} />);
     const card = container.querySelector<HTMLElement>('[data-card="ReviewActivityTemplate"]')!;
-    expect([card.style.marginLeft, card.style.marginRight]).toEqual(sides);
+    expect([card.style.marginInlineStart, card.style.marginInlineEnd].map((side) => parseFloat(side))).toEqual(sides);
   });
 
   it('leaves out the picture, download and text it lacks, and shows the counts with every control off', () => {

@@ -33,12 +33,12 @@ const MARGIN = 6;
 export function GameTopicTemplate({ data, spec }: GameTopicTemplateProps) {
   const palette = useAppTheme().palette;
   const screen = useScreenScale();
-  // In a single row, only the first card keeps a left margin: the others have their neighbour's right one.
-  const left = data.rounded && (spec.rowCount !== 1 || spec.columnIndex === 0) ? MARGIN : 0;
-  const right = data.rounded ? MARGIN : 0;
+  // In a single row, only the first card keeps a start margin: the others have their neighbour's end one.
+  const start = data.rounded && (spec.rowCount !== 1 || spec.columnIndex === 0) ? MARGIN : 0;
+  const end = data.rounded ? MARGIN : 0;
   let width = topicWidth(spec, screen.screenWidth, screen.screenHeight);
   // A screen-wide card in a list keeps its margins on the screen.
-  if (spec.axis !== GridAxis.horizontal) width -= left + right;
+  if (spec.axis !== GridAxis.horizontal) width -= start + end;
   const height = 0.56 * width;
   const frame: CSSProperties = {
     position: 'relative',
@@ -51,7 +51,9 @@ export function GameTopicTemplate({ data, spec }: GameTopicTemplateProps) {
   };
   const outer: CSSProperties = {};
   if (data.rounded) {
-    outer.margin = `${MARGIN}px ${right}px ${MARGIN}px ${left}px`;
+    outer.marginBlock = MARGIN;
+    outer.marginInlineStart = start;
+    outer.marginInlineEnd = end;
     if (!palette.variant.isLight) frame.boxShadow = `0 2px 8px 0 ${cssColor(palette.cardShadowColor)}`;
   }
   return (

@@ -15,8 +15,9 @@ export interface GenshinCardProps {
 export interface GenshinLayout {
   /** 154 in a band; undefined takes the slot's width. */
   readonly width: number | undefined;
-  readonly marginLeft: number;
-  readonly marginRight: number;
+  /** Margins at the reading start and end. */
+  readonly marginStart: number;
+  readonly marginEnd: number;
   readonly pictureHeight: number;
   readonly titleSize: number;
   readonly endGap: number;
@@ -28,9 +29,9 @@ export interface GenshinLayout {
  */
 export function genshinLayout(spec: EntityGridSpec): GenshinLayout {
   const compact = spec.axis === GridAxis.horizontal;
-  if (compact) return { width: 154, marginLeft: 0, marginRight: 0, pictureHeight: 90, titleSize: 10, endGap: 8 };
+  if (compact) return { width: 154, marginStart: 0, marginEnd: 0, pictureHeight: 90, titleSize: 10, endGap: 8 };
   const even = spec.columnIndex % 2 === 0;
-  return { width: undefined, marginLeft: even ? 15 : 10, marginRight: even ? 0 : 15, pictureHeight: 104, titleSize: 12, endGap: 12 };
+  return { width: undefined, marginStart: even ? 15 : 10, marginEnd: even ? 0 : 15, pictureHeight: 104, titleSize: 12, endGap: 12 };
 }
 
 /** The feature card: a picture with its tagline label, the title and sub-title, and the button entity's title as a pill. */
@@ -48,7 +49,9 @@ export function GenshinCard({ data, spec }: GenshinCardProps) {
       style={{
         boxSizing: 'border-box',
         width: layout.width,
-        margin: `6px ${layout.marginRight}px 6px ${layout.marginLeft}px`,
+        marginBlock: 6,
+        marginInlineStart: layout.marginStart,
+        marginInlineEnd: layout.marginEnd,
         borderRadius: 8,
         overflow: 'hidden',
         background: cssColor(palette.cardBackground),

@@ -1,9 +1,10 @@
 import { type PointerEvent as ReactPointerEvent, type MouseEvent as ReactMouseEvent, useEffect, useLayoutEffect, useRef } from 'react';
 import type { Entity } from '../gen/vatra/gateway/page_pb';
-import { type BoxSize, EntityGridSpec, fastOutSlowIn, GridAxis, identityHash } from '../widgets/index';
+import { type BoxSize, EntityGridSpec, fastOutSlowIn, GridAxis, identityHash, type InlineAxis, useInlineAxis } from '../widgets/index';
 import type { BandPageController } from './band-page-controller';
 import { EntityGridView } from './entity-grid-view';
 import { pageLook } from './page-look';
+import { pageAfterRelease, pageDraggedTo } from './pager-release';
 import { PageSwapScope } from './page-swap-scope';
 
 /** Props of `HorizontalPageRow`. */
@@ -28,17 +29,15 @@ const SIDE_PADDING = 4;
 const PAGES_BEFORE = 2;
 const PAGES_AFTER = 3;
 const DRAG_SLOP = 8;
-// A release faster than this (px/ms) moves on one page, whatever the distance.
-const FLING_SPEED = 0.3;
 const VELOCITY_WINDOW_MS = 100;
 const SNAP_MS = 300;
 
 /**
  * One pager of a page view band, exactly the measured size, moved by transforms of its
- * pages: dragged by a pointer, snapping to a page when let go. Page i shows item i modulo
- * the row's items and tells its card i as its column. Centred pages shrink and fade away
- * from the current one, scaled about their middle. Endless rows draw only the pages near
- * the current one, and their pages carry no key of their entity.
+ * pages laid from the reading start: dragged by a pointer, snapping to a page when let go.
+ * Page i shows item i modulo the row's items and tells its card i as its column. Centred
+ * pages shrink and fade away from the current one, scaled about their middle. Endless rows
+ * draw only the pages near the current one, and their pages carry no key of their entity.
  */
 export function HorizontalPageRow(props: HorizontalPageRowProps) {
   const { controller, centred, infiniteLoop, measuredSize, items, hasSeveralItems, rowIndex } = props;
@@ -49,7 +48,8 @@ export function HorizontalPageRow(props: HorizontalPageRowProps) {
     // The first row bounds the shared position; every row moves with it.
     if (rowIndex === 0) controller.attach(pageCount - 1);
   }, [controller, rowIndex, pageCount]);
-  const drag = usePagerDrag(controller, pageWidth);
+  const axis = useInlineAxis();
+  const drag = usePagerDrag(controller, pageWidth, axis);
   const m = items.length;
   const p = Math.max(0, Math.min(props.page, pageCount - 1));
   const g = Math.floor(p);
@@ -66,7 +66,7 @@ export function HorizontalPageRow(props: HorizontalPageRowProps) {
         {pages.map((i) => {
           const entity = items[i % m]!;
           const look = centred ? pageLook(p, i) : { scale: 1, opacity: 1 };
-          const left = base + (i - p) * pageWidth;
+          const left = axis.left(base + (i - p) * pageWidth, pageWidth, width);
           return (
             <div
               key={infiniteLoop ? i : identityHash(entity)}
@@ -84,6 +84,8 @@ export function HorizontalPageRow(props: HorizontalPageRowProps) {
                 alignItems: 'flex-end',
                 justifyContent: 'center',
                 opacity: look.opacity,
+                // A card wider than its page overlaps its neighbours: the nearest page is drawn over them.
+                zIndex: i === Math.round(p) ? 1 : 0,
                 transformOrigin: '0 0',
                 transform: `translate(${left}px, ${(height * (1 - look.scale)) / 2}px) scaleY(${look.scale})`,
               }}
@@ -113,7 +115,7 @@ interface DragHandlers {
  * release (a quick flick moves on one page). The row listens in the capture phase, since
  * the cards' own tap areas stop the events they handle; a drag swallows the click after it.
  */
-function usePagerDrag(controller: BandPageController, pageWidth: number): DragHandlers {
+function usePagerDrag(controller: BandPageController, pageWidth: number, axis: InlineAxis): DragHandlers {
   const dragged = useRef(false);
   const release = useRef<(() => void) | undefined>(undefined);
   useEffect(() => () => release.current?.(), []);
@@ -138,7 +140,7 @@ function usePagerDrag(controller: BandPageController, pageWidth: number): DragHa
           dragging = true;
           dragged.current = true;
         }
-        controller.jumpTo(startPage - dx / pageWidth);
+        controller.jumpTo(pageDraggedTo(startPage, dx, pageWidth, axis));
         samples.push({ x: ev.clientX, t: ev.timeStamp });
         while (samples.length > 2 && ev.timeStamp - samples[0]!.t > VELOCITY_WINDOW_MS) samples.shift();
       };
@@ -150,8 +152,7 @@ function usePagerDrag(controller: BandPageController, pageWidth: number): DragHa
         const last = samples.at(-1);
         const velocity = ev.type === 'pointerup' && first && last && last.t > first.t ? (last.x - first.x) / (last.t - first.t) : 0;
         const at = controller.page ?? startPage;
-        const target = velocity < -FLING_SPEED ? Math.floor(at) + 1 : velocity > FLING_SPEED ? Math.ceil(at) - 1 : Math.round(at);
-        controller.animateToPage(target, SNAP_MS, fastOutSlowIn);
+        controller.animateToPage(pageAfterRelease(at, velocity, axis), SNAP_MS, fastOutSlowIn);
       };
       const done = () => {
         window.removeEventListener('pointermove', move);

@@ -2,7 +2,7 @@ import { equals } from '@bufbuild/protobuf';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useRef, useState, type CSSProperties } from 'react';
 import { EntitySchema, type Entity } from '../gen/vatra/gateway/page_pb';
-import { type BoxSize, EntityGridSpec, GridAxis, identityHash } from '../widgets/index';
+import { type BoxSize, EntityGridSpec, GridAxis, identityHash, useInlineAxis } from '../widgets/index';
 import { applyBandDelivery } from './band-delivery';
 import { BandMeasuringCopy, useBandMeasure } from './band-measure';
 import { bandRows, itemsPerRowOf } from './band-rows';
@@ -96,12 +96,14 @@ export interface HorizontalListRowProps {
 }
 
 /**
- * One row of the band: a sideways list of the measured height, 18 below the row above it.
- * Only the items near the view are in the document, so a band of hundreds stays light.
+ * One row of the band: a sideways list of the measured height, 18 below the row above it,
+ * running from the reading start and coming to rest on a whole item. Only the items near
+ * the view are in the document, so a band of hundreds stays light.
  */
 export function HorizontalListRow({ measuredSize, rowIndex, rowCount, items, itemCount, onEntitiesLoaded }: HorizontalListRowProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const height = measuredSize.height;
+  const axis = useInlineAxis();
   // The virtualiser keeps its own state and redraws this view itself: nothing here may be memoised.
   // oxlint-disable-next-line react/incompatible-library
   const virtualizer = useVirtualizer<HTMLDivElement, HTMLDivElement>({
@@ -112,6 +114,8 @@ export function HorizontalListRow({ measuredSize, rowIndex, rowCount, items, ite
     getItemKey: (i) => identityHash(items[i]!),
     overscan: OVERSCAN,
     initialRect: { width: 360, height },
+    // The virtualiser reads and sets the offset itself: it turns the browser's right-to-left sign round.
+    isRtl: axis.direction === 'rtl',
   });
   return (
     <div data-band-row={rowIndex} style={{ height, marginTop: rowIndex > 0 ? ROW_GAP : 0 }}>
@@ -128,13 +132,14 @@ export function HorizontalListRow({ measuredSize, rowIndex, rowCount, items, ite
                 style={{
                   position: 'absolute',
                   top: 0,
-                  left: 0,
+                  // An offset, not a transform: snapping aligns the laid-out box.
+                  insetInlineStart: item.start,
                   width: 'max-content',
                   height: '100%',
                   overflow: 'hidden',
-                  paddingLeft: item.index === 0 ? FIRST_INSET : 0,
-                  paddingRight: ITEM_GAP,
-                  transform: `translateX(${item.start}px)`,
+                  paddingInlineStart: item.index === 0 ? FIRST_INSET : 0,
+                  paddingInlineEnd: ITEM_GAP,
+                  scrollSnapAlign: 'start',
                 }}
               >
                 <EntityGridView
@@ -158,4 +163,7 @@ const BAND_SCROLL_STYLE: CSSProperties = {
   overflowY: 'hidden',
   scrollbarWidth: 'none',
   overscrollBehaviorX: 'contain',
+  scrollSnapType: 'x mandatory',
+  // A snapped item sits one gap in from the start edge, its neighbour just out of view.
+  scrollPaddingInlineStart: ITEM_GAP,
 };

@@ -33,7 +33,7 @@ describe('largeVerticalLayout', () => {
     const layout = largeVerticalLayout(screen, spec);
     expect(layout.width).toBeCloseTo(width, 6);
     expect(layout.mediaHeight).toBeCloseTo(media, 6);
-    expect([layout.padLeft, layout.padRight]).toEqual([left, right]);
+    expect([layout.padStart, layout.padEnd]).toEqual([left, right]);
   });
 });
 

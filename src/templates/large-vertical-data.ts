@@ -33,8 +33,9 @@ export interface LargeVerticalLayout {
   readonly margin: number;
   readonly width: number;
   readonly mediaHeight: number;
-  readonly padLeft: number;
-  readonly padRight: number;
+  /** Extra room before the first card of a band and after its last, at the reading start and end. */
+  readonly padStart: number;
+  readonly padEnd: number;
 }
 
 /** The large vertical card's view model; items without a url are dropped before the face is chosen. */
@@ -81,7 +82,7 @@ export function largeVerticalLayout(
     margin,
     width,
     mediaHeight: width * 0.56,
-    padLeft: compact && spec.columnIndex === 0 ? 10 : 0,
-    padRight: compact && spec.columnIndex + 1 === spec.columnCount ? 10 : 0,
+    padStart: compact && spec.columnIndex === 0 ? 10 : 0,
+    padEnd: compact && spec.columnIndex + 1 === spec.columnCount ? 10 : 0,
   };
 }

@@ -40,7 +40,8 @@ export function ReviewActivityTemplate({ data, spec }: ReviewActivityTemplatePro
   const horizontal = spec.axis === GridAxis.horizontal;
   const tablet = Math.min(screen.screenWidth, screen.screenHeight) >= TABLET_SIDE;
   const width = horizontal ? screen.screenWidth * (tablet ? 0.5 : 0.8) : undefined;
-  const margin = horizontal ? `6px 0 6px ${spec.columnIndex === 0 ? 8 : 0}px` : '6px 27px';
+  // In a band only the first card has room before it, at the reading start.
+  const sides = horizontal ? { start: spec.columnIndex === 0 ? 8 : 0, end: 0 } : { start: 27, end: 27 };
   const surface = palette.surfaceTextColor;
   return (
     <div
@@ -49,7 +50,9 @@ export function ReviewActivityTemplate({ data, spec }: ReviewActivityTemplatePro
         boxSizing: 'border-box',
         width,
         flex: 'none',
-        margin,
+        marginBlock: 6,
+        marginInlineStart: sides.start,
+        marginInlineEnd: sides.end,
         borderRadius: 8,
         background: cssColor(byLightness(palette, 0xff232734, 0xffffffff)),
         boxShadow: `0 3px 8px 0 ${cssColor(0x4b000000)}`,

@@ -54,7 +54,7 @@ export function SectionHeader({ entity, onFilterSelected }: SectionHeaderProps) 
         style={{
           background: hasBackground ? cssColor(byLightness(palette, 0xff303443, 0xffeaeaea)) : undefined,
           padding: '0 16px',
-          textAlign: 'left',
+          textAlign: 'start',
         }}
       >
         {hasRow && (

@@ -78,7 +78,12 @@ export function SingleLargeVerticalTemplate({ data, spec }: SingleLargeVerticalT
       data-card="SingleLargeVerticalTemplate"
       data-card-width={W}
       data-media-height={H}
-      style={{ padding: `6px ${layout.margin + layout.padRight}px 6px ${layout.margin + layout.padLeft}px`, width: 'max-content' }}
+      style={{
+        paddingBlock: 6,
+        paddingInlineStart: layout.margin + layout.padStart,
+        paddingInlineEnd: layout.margin + layout.padEnd,
+        width: 'max-content',
+      }}
     >
       <VisibilityDetector onVisibilityChanged={(info) => cycle.onVisibility(info.visibleFraction)}>
         <div
@@ -99,7 +104,7 @@ export function SingleLargeVerticalTemplate({ data, spec }: SingleLargeVerticalT
                 data-tagline
                 style={{
                   position: 'absolute',
-                  left: 10,
+                  insetInlineStart: 10,
                   top: 8,
                   maxWidth: W - 20,
                   boxSizing: 'border-box',

@@ -22,8 +22,8 @@ export interface WalkthroughCardProps {
 
 /** The outer box of a tile by its column: margins, fixed height (none for two columns) and shadow. */
 interface WalkthroughTileLook {
-  readonly marginLeft: number;
-  readonly marginRight: number;
+  readonly marginStart: number;
+  readonly marginEnd: number;
   readonly height: number | undefined;
   readonly shadow: boolean;
 }
@@ -43,7 +43,10 @@ export function WalkthroughCard({ entity, spec }: WalkthroughCardProps) {
   const box: CSSProperties = {
     position: 'relative',
     boxSizing: 'border-box',
-    margin: `0 ${look.marginRight}px 6px ${look.marginLeft}px`,
+    marginTop: 0,
+    marginBottom: 6,
+    marginInlineStart: look.marginStart,
+    marginInlineEnd: look.marginEnd,
     height: look.height,
     borderRadius: 8,
     boxShadow: look.shadow ? dropShadow(cssColor(byLightness(palette, 0xb2000000, 0x3f000000)), 4, 8) : undefined,
@@ -73,16 +76,16 @@ export function WalkthroughCard({ entity, spec }: WalkthroughCardProps) {
 
 /** The tile look of column `i` of `c`. */
 function walkthroughTileLook(i: number, c: number): WalkthroughTileLook {
-  let marginLeft: number;
-  let marginRight: number;
+  let marginStart: number;
+  let marginEnd: number;
   if (c === 3) {
-    [marginLeft, marginRight] = i === 0 ? [16, 0] : i === c - 1 ? [0, 16] : [8, 8];
+    [marginStart, marginEnd] = i === 0 ? [16, 0] : i === c - 1 ? [0, 16] : [8, 8];
   } else {
-    marginLeft = i === 0 ? 16 : 5;
-    marginRight = i === c - 1 ? 16 : 5;
+    marginStart = i === 0 ? 16 : 5;
+    marginEnd = i === c - 1 ? 16 : 5;
   }
   const height = c === 2 ? undefined : c === 1 ? 96 : 104;
-  return { marginLeft, marginRight, height, shadow: c === 2 || c === 3 };
+  return { marginStart, marginEnd, height, shadow: c === 2 || c === 3 };
 }
 
 function OneColumnContent({ entity }: { readonly entity: Entity }) {

@@ -25,23 +25,19 @@ describe('WalkthroughCard', () => {
   afterEach(cleanup);
 
   it.each([
-    { name: 'a single tile', i: 0, c: 1, left: 16, right: 16, height: '96px', shadow: false },
-    { name: 'the first of two', i: 0, c: 2, left: 16, right: 5, height: '', shadow: true },
-    { name: 'the second of two', i: 1, c: 2, left: 5, right: 16, height: '', shadow: true },
-    { name: 'the first of three', i: 0, c: 3, left: 16, right: 0, height: '104px', shadow: true },
-    { name: 'the middle of three', i: 1, c: 3, left: 8, right: 8, height: '104px', shadow: true },
-    { name: 'the last of three', i: 2, c: 3, left: 0, right: 16, height: '104px', shadow: true },
-    { name: 'an inner one of four', i: 1, c: 4, left: 5, right: 5, height: '104px', shadow: false },
-    { name: 'the last of four', i: 3, c: 4, left: 5, right: 16, height: '104px', shadow: false },
-  ])('$name has its margins, height and shadow', ({ i, c, left, right, height, shadow }) => {
+    { name: 'a single tile', i: 0, c: 1, start: 16, end: 16, height: '96px', shadow: false },
+    { name: 'the first of two', i: 0, c: 2, start: 16, end: 5, height: '', shadow: true },
+    { name: 'the second of two', i: 1, c: 2, start: 5, end: 16, height: '', shadow: true },
+    { name: 'the first of three', i: 0, c: 3, start: 16, end: 0, height: '104px', shadow: true },
+    { name: 'the middle of three', i: 1, c: 3, start: 8, end: 8, height: '104px', shadow: true },
+    { name: 'the last of three', i: 2, c: 3, start: 0, end: 16, height: '104px', shadow: true },
+    { name: 'an inner one of four', i: 1, c: 4, start: 5, end: 5, height: '104px', shadow: false },
+    { name: 'the last of four', i: 3, c: 4, start: 5, end: 16, height: '104px', shadow: false },
+  ])('$name has its margins (at the reading start and end), height and shadow', ({ i, c, start, end, height, shadow }) => {
     const { container } = themed(<WalkthroughCard entity={entity({ title: 'Tips' })} spec={new EntityGridSpec(0, 1, i, c)} />);
     const tile = container.querySelector<HTMLElement>('[data-walkthrough-tile]')!;
-    expect([tile.style.marginLeft, tile.style.marginRight, tile.style.marginTop, tile.style.marginBottom]).toEqual([
-      `${left}px`,
-      `${right}px`,
-      '0px',
-      '6px',
-    ]);
+    const sides = [tile.style.marginInlineStart, tile.style.marginInlineEnd, tile.style.marginTop, tile.style.marginBottom];
+    expect(sides.map((side) => parseFloat(side))).toEqual([start, end, 0, 6]);
     expect(tile.style.height).toBe(height);
     expect(tile.style.boxShadow !== '').toBe(shadow);
   });

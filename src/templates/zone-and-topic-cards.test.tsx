@@ -78,10 +78,10 @@ describe('GameTopicTemplate', () => {
   });
 
   it.each([
-    { name: 'the first raised topic of a single row has a left margin', raised: true, rowCount: 1, columnIndex: 0, margin: '6px' },
-    { name: 'a later raised topic of a single row has none', raised: true, rowCount: 1, columnIndex: 1, margin: '6px 6px 6px 0px' },
-    { name: 'a raised topic of two rows keeps it', raised: true, rowCount: 2, columnIndex: 1, margin: '6px' },
-    { name: 'a flat topic has no margin', raised: false, rowCount: 1, columnIndex: 0, margin: '' },
+    { name: 'the first raised topic of a single row has a start margin', raised: true, rowCount: 1, columnIndex: 0, margin: [6, 6, 6] },
+    { name: 'a later raised topic of a single row has none', raised: true, rowCount: 1, columnIndex: 1, margin: [6, 0, 6] },
+    { name: 'a raised topic of two rows keeps it', raised: true, rowCount: 2, columnIndex: 1, margin: [6, 6, 6] },
+    { name: 'a flat topic has no margin', raised: false, rowCount: 1, columnIndex: 0, margin: [NaN, NaN, NaN] },
   ])('$name', ({ raised, rowCount, columnIndex, margin }) => {
     const data = gameTopicData(entityOf({ title: 'Racing week', decoration: { radius: raised } }));
     expect(data.imageUrl).toBe('');
@@ -89,7 +89,9 @@ describe('GameTopicTemplate', () => {
       <GameTopicTemplate data={data} spec={new EntityGridSpec(0, rowCount, columnIndex, 5, false, false, GridAxis.horizontal)} />,
     );
     const card = container.querySelector('[data-game-topic]') as HTMLElement;
-    expect(card.style.margin).toBe(margin);
+    // Block, start and end margins.
+    const { marginBlock, marginInlineStart, marginInlineEnd } = card.style;
+    expect([marginBlock, marginInlineStart, marginInlineEnd].map((side) => parseFloat(side))).toEqual(margin);
     // A band's card is 0.65 of the 360-wide screen.
     expect(card.style.width).toBe('234px');
   });

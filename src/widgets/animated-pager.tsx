@@ -1,4 +1,5 @@
 import { type ReactNode, useSyncExternalStore } from 'react';
+import { useInlineAxis } from './inline-axis';
 
 /** Drives an `AnimatedPager`: the page on screen, changed by `jumpTo`. */
 export class AnimatedPagerController {
@@ -43,6 +44,8 @@ export interface AnimatedPagerProps {
 export function AnimatedPager({ itemCount, itemBuilder, controller, horizontal = true }: AnimatedPagerProps) {
   controller.attach(itemCount);
   const index = useSyncExternalStore(controller.subscribe, () => controller.index);
+  // The strip moves toward the reading start by a page per index: leftwards only left to right.
+  const axis = useInlineAxis();
   return (
     <div data-animated-pager data-page={index} style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
       <div
@@ -51,7 +54,7 @@ export function AnimatedPager({ itemCount, itemBuilder, controller, horizontal =
           flexDirection: horizontal ? 'row' : 'column',
           width: '100%',
           height: '100%',
-          transform: horizontal ? `translateX(${-index * 100}%)` : `translateY(${-index * 100}%)`,
+          transform: horizontal ? `translateX(${axis.delta(-index * 100)}%)` : `translateY(${-index * 100}%)`,
         }}
       >
         {Array.from({ length: itemCount }, (_, i) => (

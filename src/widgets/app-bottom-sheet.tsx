@@ -146,7 +146,7 @@ export function AppBottomSheet({ heightFactor, title, titleView, titleFontSize, 
               style={{ touchAction: 'none', userSelect: 'none', flex: 'none' }}
             >
               <div style={{ display: 'flex', alignItems: 'center' }}>
-                <div style={{ flex: 1, padding: titleInHeader ? '10px 24px' : undefined, textAlign: 'left' }}>{header}</div>
+                <div style={{ flex: 1, padding: titleInHeader ? '10px 24px' : undefined, textAlign: 'start' }}>{header}</div>
                 <TrackedInkWell segment="close" className="close" onTap={(context) => pageNavigator().pop(context)}>
                   <div data-close-mark="" style={{ padding: '10px 28px', display: 'flex' }}>
                     {POPUP_CLOSE.image({ width: 22, height: 22 })}

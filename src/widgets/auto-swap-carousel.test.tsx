@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppGlobals, AppThemeScope, Flavor } from '../core/index';
 import { DecorationBrightness } from '../gen/vatra/gateway/page_enums_pb';
+import { type TextDirection, TextDirectionScope } from '../l10n/index';
 import { AutoSwapCarousel, CAROUSEL_STEP_MS } from './auto-swap-carousel';
 import { PageVisibilityScope } from './page-visibility';
 import { ValueNotifier } from './value-notifier';
@@ -10,22 +11,24 @@ const PAGE_WIDTH = 360;
 // A look at the page one frame after an advance has finished scrolling.
 const SETTLED = CAROUSEL_STEP_MS + 20;
 
-function carousel(props: { itemCount?: number; autoSwap?: boolean; visible?: ValueNotifier<boolean> } = {}) {
+function carousel(props: { itemCount?: number; autoSwap?: boolean; visible?: ValueNotifier<boolean>; direction?: TextDirection } = {}) {
   const { container } = render(
     <AppThemeScope brightness={DecorationBrightness.BRIGHTNESS_DEFAULT}>
-      <PageVisibilityScope visible={props.visible ?? new ValueNotifier(true)}>
-        <AutoSwapCarousel
-          itemCount={props.itemCount ?? 3}
-          interval={3}
-          autoSwap={props.autoSwap ?? true}
-          height={88}
-          itemBuilder={(i) => <span>page {i}</span>}
-        />
-      </PageVisibilityScope>
+      <TextDirectionScope direction={props.direction ?? 'ltr'}>
+        <PageVisibilityScope visible={props.visible ?? new ValueNotifier(true)}>
+          <AutoSwapCarousel
+            itemCount={props.itemCount ?? 3}
+            interval={3}
+            autoSwap={props.autoSwap ?? true}
+            height={88}
+            itemBuilder={(i) => <span>page {i}</span>}
+          />
+        </PageVisibilityScope>
+      </TextDirectionScope>
     </AppThemeScope>,
   );
   const strip = container.querySelector<HTMLElement>('[data-carousel]')!.firstElementChild as HTMLElement;
-  return { container, page: () => strip.scrollLeft / PAGE_WIDTH };
+  return { container, strip, page: () => strip.scrollLeft / PAGE_WIDTH };
 }
 
 /** Moves the clock to `ms` after the start. */
@@ -57,6 +60,22 @@ describe('AutoSwapCarousel', () => {
       return page();
     });
     expect(pages).toEqual([1, 2, 0]);
+  });
+
+  it('right to left, advances leftwards, where the browser counts the scroll negative, and follows a scroll back', () => {
+    const { page, strip } = carousel({ direction: 'rtl' });
+    const pages = [3000, 6000].map((t) => {
+      at(t + SETTLED, start);
+      return page();
+    });
+    expect(pages).toEqual([-1, -2]);
+    // The user scrolls back to the first page: the next advance goes on from there.
+    act(() => {
+      strip.scrollLeft = 0;
+      strip.dispatchEvent(new Event('scroll'));
+    });
+    at(9000 + SETTLED, start);
+    expect(page()).toBe(-1);
   });
 
   it('moves the next advance a full interval past a touch', () => {

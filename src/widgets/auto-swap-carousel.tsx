@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useAppTheme } from '../core/index';
 import { byLightness } from './brand-accent';
+import { useInlineAxis } from './inline-axis';
 import { PageDotsView } from './page-dots-view';
 import { usePageVisible } from './page-visibility';
 import { linear } from './scroll-animation';
@@ -40,13 +41,18 @@ export function AutoSwapCarousel({ itemCount, interval, itemBuilder, autoSwap, h
   const visible = usePageVisible();
   const running = visible && autoSwap && itemCount > 1;
   const [countdown, setCountdown] = useState(0);
+  const axis = useInlineAxis();
 
   useLayoutEffect(() => {
     if (!strip.current) return;
-    return controller.attach(strip.current, (page) => {
-      index.current = page;
-    });
-  }, [controller]);
+    return controller.attach(
+      strip.current,
+      (page) => {
+        index.current = page;
+      },
+      axis,
+    );
+  }, [controller, axis]);
 
   useEffect(() => {
     if (!running) return;

@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import type { BadgeItem } from './badge-popup-start';
 import { BadgeIcon } from './badge-icon';
+import { useInlineAxis } from './inline-axis';
 import type { PageController } from './page-controller';
 
 /** Props of `BadgeCarousel`. */
@@ -24,19 +25,20 @@ export function BadgeCarousel({ items, pageController, current, onPageChanged, i
   const scroller = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(0);
   const pageWidth = width * VIEWPORT_FRACTION;
+  const axis = useInlineAxis();
   useLayoutEffect(() => {
     const box = scroller.current;
     if (!box) return;
     const measured = box.clientWidth;
     setWidth(measured);
     // Opens on the controller's page.
-    box.scrollLeft = (pageController.page ?? pageController.initialPage) * measured * VIEWPORT_FRACTION;
-  }, [pageController]);
+    axis.scrollTo(box, (pageController.page ?? pageController.initialPage) * measured * VIEWPORT_FRACTION);
+  }, [pageController, axis]);
   const settled = useRef(current);
   const handleScroll = () => {
     const box = scroller.current;
     if (!box || pageWidth <= 0) return;
-    const page = box.scrollLeft / pageWidth;
+    const page = axis.scrollOffset(box) / pageWidth;
     pageController.setPage(page);
     const nearest = Math.round(page);
     if (Math.abs(page - nearest) < 0.01 && nearest !== settled.current) {

@@ -39,6 +39,11 @@ export { TrackedGestureDetector } from './tracked-gesture-detector';
 export { PageController } from './page-controller';
 /** Moves a position along an easing curve, one step per frame; the curves of paged views. */
 export { animateScroll, fastOutSlowIn, type Curve } from './scroll-animation';
+/**
+ * Horizontal positions from the reading start (scroll offsets, drags, box lefts), either way
+ * the line runs, along the axis of the nearest direction scope.
+ */
+export { useInlineAxis, type InlineAxis } from './inline-axis';
 /** The page dots under a paged view and their painter. */
 export { PageDotsView } from './page-dots-view';
 /** A bitmap asset by its path, with the view that draws it. */

@@ -1,3 +1,5 @@
+import { useTextDirection } from '../l10n/index';
+
 /** The Material icons the shared views draw. */
 export type MaterialIconName = 'refresh' | 'arrowBack' | 'copy' | 'share' | 'check' | 'disabled' | 'delete' | 'cancel';
 
@@ -21,6 +23,9 @@ const PATHS: Record<MaterialIconName, string> = {
     'M18 16.08c-.76 0-1.44.3-1.96.77L8.91 12.7c.05-.23.09-.46.09-.7s-.04-.47-.09-.7l7.05-4.11c.54.5 1.25.81 2.04.81 1.66 0 3-1.34 3-3s-1.34-3-3-3-3 1.34-3 3c0 .24.04.47.09.7L8.04 9.81C7.5 9.31 6.79 9 6 9c-1.66 0-3 1.34-3 3s1.34 3 3 3c.79 0 1.5-.31 2.04-.81l7.12 4.16c-.05.21-.08.43-.08.65 0 1.61 1.31 2.92 2.92 2.92 1.61 0 2.92-1.31 2.92-2.92s-1.31-2.92-2.92-2.92z',
 };
 
+// Glyphs that point along the line (back points to its start), drawn mirrored right to left.
+const MIRRORED: ReadonlySet<MaterialIconName> = new Set(['arrowBack']);
+
 // Glyphs whose holes are cut by the even-odd rule rather than by the winding of their outlines.
 const EVEN_ODD: ReadonlySet<MaterialIconName> = new Set(['disabled']);
 
@@ -30,8 +35,9 @@ export interface MaterialIconProps {
   readonly size?: number;
 }
 
-/** A Material icon in the current text colour. */
+/** A Material icon in the current text colour; an arrow points the way the line reads. */
 export function MaterialIcon({ name, size = 24 }: MaterialIconProps) {
+  const mirrored = useTextDirection() === 'rtl' && MIRRORED.has(name);
   return (
     <svg
       aria-hidden
@@ -40,7 +46,7 @@ export function MaterialIcon({ name, size = 24 }: MaterialIconProps) {
       height={size}
       viewBox="0 0 24 24"
       fill="currentColor"
-      style={{ display: 'block', flex: 'none' }}
+      style={{ display: 'block', flex: 'none', transform: mirrored ? 'scaleX(-1)' : undefined }}
     >
       <path d={PATHS[name]} fillRule={EVEN_ODD.has(name) ? 'evenodd' : undefined} />
     </svg>

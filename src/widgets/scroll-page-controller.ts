@@ -1,3 +1,4 @@
+import { inlineAxis, type InlineAxis } from './inline-axis';
 import { PageController } from './page-controller';
 import { animateScroll, type Curve } from './scroll-animation';
 
@@ -8,6 +9,7 @@ import { animateScroll, type Curve } from './scroll-animation';
  */
 export class ScrollPageController extends PageController {
   private element: HTMLElement | undefined;
+  private axis: InlineAxis = inlineAxis('ltr');
   private onPageChanged: ((page: number) => void) | undefined;
   private reported: number;
   private stopAnimation: (() => void) | undefined;
@@ -23,14 +25,16 @@ export class ScrollPageController extends PageController {
   /**
    * Binds the paged view's scrolling element; the result unbinds it. The page width comes
    * from a resize observer, so binding many views in one frame forces no layout; until it
-   * has reported, the element's width is read once when first needed.
+   * has reported, the element's width is read once when first needed. Pages run along
+   * `axis`, from the reading start.
    */
-  attach(element: HTMLElement, onPageChanged: (page: number) => void): () => void {
+  attach(element: HTMLElement, onPageChanged: (page: number) => void, axis: InlineAxis = inlineAxis('ltr')): () => void {
     this.element = element;
+    this.axis = axis;
     this.onPageChanged = onPageChanged;
     this.width = 0;
     // A new element starts at its first page (either way round): only another one needs the width.
-    if (this.initialPage !== 0) element.scrollLeft = this.initialPage * this.pageWidth();
+    if (this.initialPage !== 0) axis.scrollTo(element, this.initialPage * this.pageWidth());
     this.setPage(this.initialPage);
     const observer =
       typeof ResizeObserver === 'function'
@@ -43,7 +47,7 @@ export class ScrollPageController extends PageController {
     const onScroll = () => {
       const width = this.pageWidth();
       if (this.stopAnimation || width <= 0) return;
-      this.moveTo(element.scrollLeft / width);
+      this.moveTo(axis.scrollOffset(element) / width);
       // Snapping leaves the position on a whole page; report where it came to rest.
       clearTimeout(this.settleTimer);
       this.settleTimer = setTimeout(() => this.moveTo(Math.round(this.page ?? 0)), 150);
@@ -75,7 +79,7 @@ export class ScrollPageController extends PageController {
       durationMs,
       curve,
       (position) => {
-        element.scrollLeft = position * this.pageWidth();
+        element.scrollLeft = this.axis.scrollLeftFor(position * this.pageWidth());
         this.moveTo(position);
       },
       () => {

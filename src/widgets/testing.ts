@@ -4,6 +4,8 @@
 export type { VideoViewProps } from './video-view';
 /** A scope that gives the visibility detectors below their own observer, and the factory of observers. */
 export { VisibilityObserverScope, type VisibilityObserverFactory } from './visibility-detector';
+/** The horizontal axis of a text direction, from its reading start. */
+export { inlineAxis } from './inline-axis';
 /** What the auto-advancing carousel is given. */
 export type { AutoSwapCarouselProps } from './auto-swap-carousel';
 /** A position context of the given parts. */
