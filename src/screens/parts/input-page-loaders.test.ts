@@ -13,6 +13,7 @@ import { CreationPublisher } from './creation-publisher';
 import { MediaListNotifier } from './media-list-notifier';
 import { type ModReviewInputFields, ModReviewInputPageState } from './mod-review-input-state';
 import { gatewayReviewApi, type ReviewApi } from './review-options-cubit';
+import { RatingType } from '../rating-type';
 
 beforeEach(() => {
   AppGlobals.productKind = ProductKind.market;
@@ -58,7 +59,7 @@ function modReviewInput(fields: Partial<ModReviewInputFields<string>>, api: Revi
     targetId: 77n,
     showDevice: true,
     showPlayTime: true,
-    recommendation: 'Recommend',
+    recommendation: RatingType.Recommend,
     ...fields,
   };
   const state = new ModReviewInputPageState<string>(page, h, {
@@ -75,7 +76,7 @@ describe('the mod review input', () => {
     { name: 'Create with Recommend: the first selected recommending option', fields: {}, chosen: 3n, text: 'option 3' },
     {
       name: 'Create with NotRecommend: the first selected other option',
-      fields: { recommendation: 'NotRecommend' as const },
+      fields: { recommendation: RatingType.NotRecommend },
       chosen: 1n,
       text: 'option 1',
     },
