@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { cssColor, useAppTheme } from '../../core/index';
+import { useTextDirection } from '../../l10n/index';
 import type { ReviewSummaryViewProps } from '../../templates/index';
 import { BrandBadge, BrandProgressIndicator, byLightness, RatingStars } from '../../widgets/index';
 
@@ -9,6 +10,8 @@ const LEVELS = [5, 4, 3, 2, 1] as const;
 export function RatingSummaryView({ data }: ReviewSummaryViewProps) {
   const palette = useAppTheme().palette;
   const accent = cssColor(palette.accentColor);
+  // The shared bar fills from the left; mirrored, it fills from the start in right to left.
+  const bar: CSSProperties = useTextDirection() === 'rtl' ? { ...BAR, transform: 'scaleX(-1)' } : BAR;
   const stars = (rating: number) => (
     <RatingStars rating={rating} starSize={12} starSpacing={2} ignoreGestures minRating={0} allowHalfRating />
   );
@@ -46,7 +49,7 @@ export function RatingSummaryView({ data }: ReviewSummaryViewProps) {
         {LEVELS.map((level) => (
           <div key={level} data-summary-level={level} style={{ display: 'flex', alignItems: 'center', gap: 5 }}>
             <span style={{ ...LEVEL_BOX, color: cssColor(byLightness(palette, 0xffd4d5d8, 0xff999999)) }}>{level}</span>
-            <div style={BAR}>
+            <div style={bar}>
               <BrandProgressIndicator
                 value={levelShare(data.countsByLevel, data.total, level)}
                 minHeight={8}
