@@ -130,7 +130,7 @@ function Gallery() {
       </Row>
       <Row name="RecommendSummaryView">
         <div data-summary="61">
-          <RecommendSummaryView data={target({ averageRating: 0.22 })} />
+          <RecommendSummaryView data={target({ averageRating: 0.23 })} />
         </div>
         <div data-summary="60">
           <RecommendSummaryView data={target({ averageRating: 0.218 })} />

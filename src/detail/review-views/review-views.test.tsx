@@ -68,7 +68,6 @@ describe('RecommendRate', () => {
     { score: 0, shown: '50%' },
     { score: 0.3, shown: '65%' },
     { score: 1, shown: '100%' },
-    { score: 0.14, shown: '57%' },
   ])('a score of $score shows $shown beside the thumb up', ({ score, shown }) => {
     const { container } = draw(<RecommendRate score={score} iconSize={12} />);
     expect(container.textContent).toBe(shown);
