@@ -30,6 +30,7 @@ import { setChannelBridge } from '../../src/platform/index';
 import { createMemoryStore } from '../../src/platform/testing';
 import { LogUtil } from '../../src/telemetry/index';
 import { PROMO_DOWNLOADS, registerTemplates, preloadCardFamilies } from '../../src/templates/index';
+import { registerDetailViews } from '../../src/detail/index';
 import { PromoScenePopupView, type PromoSceneItem } from '../../src/templates/testing';
 import {
   ACTION_HANDLER,
@@ -110,6 +111,7 @@ ServiceRegistry.start((r) =>
       registerPageTracking(m);
       registerScreenLoading(m, () => createPageServiceClient(transport));
       registerTemplates(m);
+      registerDetailViews(m);
       m.single(ACTION_HANDLER, () => ({
         onActionClick: async (_context, action, entity) => void window.actions.push(`${action.type} ${entity?.id ?? ''}`),
         reportEventTrack: ActionHandler.reportEventTrack,

@@ -42,6 +42,7 @@ import { createWebMergeRunner, DownloaderUtils, DownloadManager, FileHelper, Mer
 import { registerDownload } from '../../src/download/testing';
 import { ACTION_HANDLER, CONNECTIVITY, ToastCenter, TOASTER } from '../../src/widgets/index';
 import { registerTemplates, preloadCardFamilies } from '../../src/templates/index';
+import { registerDetailViews } from '../../src/detail/index';
 import { MY_GAMES_SERVICE, myGamesRegistrations } from '../../src/mygames/index';
 import type { MyGamesService } from '../../src/mygames/testing';
 import { LogUtil } from '../../src/telemetry/index';
@@ -120,6 +121,7 @@ ServiceRegistry.start((r) =>
       registerDatabases(m);
       registerDownload(m);
       registerTemplates(m);
+      registerDetailViews(m);
       const myGames = myGamesRegistrations();
       myGames.appRepository(m);
       myGames.installPorts(m);

@@ -19,6 +19,7 @@ import { registerScreenLoading } from '../../src/screens/testing';
 import { registerPageTracking } from '../../src/router/index';
 import { LogUtil } from '../../src/telemetry/index';
 import { registerTemplates, preloadCardFamilies } from '../../src/templates/index';
+import { registerDetailViews } from '../../src/detail/index';
 import { EntityGridView } from '../../src/templates/testing';
 import { ACTION_HANDLER, EntityGridSpec, RED_POINT_SOURCE, ScreenPositionHost, ValueNotifier } from '../../src/widgets/index';
 import '../../src/app/app-fonts';
@@ -56,6 +57,7 @@ ServiceRegistry.start((r) =>
       registerPageTracking(m);
       registerScreenLoading(m, () => createPageServiceClient(transport));
       registerTemplates(m);
+      registerDetailViews(m);
       // Every red point's list holds the point itself, as if it were unread.
       m.single(RED_POINT_SOURCE, () => ({ notifierFor: (point: RedPoint) => new ValueNotifier<readonly RedPoint[]>([point]) }));
       m.single(ACTION_HANDLER, () => ({

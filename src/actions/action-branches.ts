@@ -9,6 +9,7 @@ import {
   selfIdOf,
   EntityFrame,
   parseBoolString,
+  RatingType,
   REPLY_TARGET_PROVIDER,
   SCREEN_CUBIT_PROVIDER,
   TAB_CONTROLLER_PROVIDER,
@@ -68,7 +69,9 @@ export const ACTION_BRANCHES: ReadonlyMap<ActionType, ActionBranch> = uniqueKeyM
       ActionType.ACTION_TYPE_MOD_REVIEW,
       waiting((context, _action, entity) =>
         entity
-          ? dispatchPorts.modReviewInput().open(context, { targetId: entity.metadata?.targetId ?? 0n, recommendation: 'Recommend' })
+          ? dispatchPorts
+              .modReviewInput()
+              .open(context, { targetId: entity.metadata?.targetId ?? 0n, recommendation: RatingType.Recommend })
           : undefined,
       ),
     ],

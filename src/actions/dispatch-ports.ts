@@ -5,7 +5,7 @@ import { LogUtil } from '../telemetry/index';
 import { portOr, type PositionContext } from '../widgets/index';
 import { ModReviewInputPage, NavigatorUtils } from '../router/index';
 import { openActionUrl } from './open-action-url';
-import type { Recommendation } from '../screens/index';
+import type { RatingType } from '../screens/index';
 
 // Ports of the action branches: each is filled by the subsystem that owns the step, and
 // holds the least working version until then.
@@ -25,7 +25,7 @@ export const LEAST_REVIEWER_TEST_FLOW: ReviewerTestFlow = {
 /** The review editor's arguments for a new review of a target. */
 export interface ReviewEditArgs {
   readonly targetId: bigint;
-  readonly recommendation: Recommendation;
+  readonly recommendation: RatingType;
 }
 
 /** The mod review editor (game detail and reviews). */

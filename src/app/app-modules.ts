@@ -25,6 +25,7 @@ import { registerPageTracking, registerPositionTransmitter, registerRouter } fro
 import { ADS_STATUS, downloadRegistrations, type AdsStatusSource } from '../download/index';
 import { AdRewardRecord, motivateAdDialog } from '../ads/index';
 import { registerTemplates } from '../templates/index';
+import { registerDetailViews } from '../detail/index';
 import { AD_API, AD_CONFIG_REPOSITORY, AdApi, AdConfigRepository } from './ad-config-repository';
 import { appToasts } from './app-toasts';
 import { appSignedInUser } from './app-signed-in-user';
@@ -126,6 +127,8 @@ export const AppModules = {
       registerMyGamesPages();
       // The card table and the entity frame's card host; the download buttons' faces and state.
       registerTemplates(m);
+      // The cards' content models and review views.
+      registerDetailViews(m);
       downloads.buttonFace(m);
       myGames.buttonState(m);
       // Ports of the start-up and the platform: the user in memory, the host's connectivity, the app's own toast.

@@ -1,4 +1,8 @@
-// Game detail and reviews: the review, comment and translation services and the translate toggle.
+// Game detail and reviews: the review, comment and translation services, the translate toggle, content card models and review views.
 
 /** The review, comment and translation services, one registration per type, for the service module to place in its order. */
 export { detailRegistrations } from './register';
+
+// Content card models and review views.
+/** Registration: the content card models and the cards' review views (the strip and summaries in a chunk of their own). */
+export { registerDetailViews } from './register-views';

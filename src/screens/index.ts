@@ -117,8 +117,8 @@ export { EntityTabLabel, useControllerIndex } from './tabs/entity-tab-bar';
 export { preloadScreenEntities, onPreloaded } from './tabs/preload-screen-entities';
 /** The scope a tabbed page puts around its tab pages, where actions find its controller. */
 export { TabControllerScope } from './tabs/tab-controller-scope';
-/** Whether a new mod review starts recommending the mod. */
-export type { Recommendation } from './parts/mod-review-input-state';
+/** The verdict of a mod review (Recommend 0, NotRecommend 1), its text form, and the verdict of a stored rating (below 1: NotRecommend). */
+export { RatingType, ratingTypeOf } from './rating-type';
 /** The same registrations one per type, for the service module to place in its registration order. */
 export { screenLoadingRegistrations } from './register';
 /** Registry keys of screen loading and the bus. */

@@ -1,4 +1,5 @@
 import { cardFamily, type CardFamily } from './card-family';
+import { contentModelsReady } from './content-model-port';
 
 // The cards Discover draws first (rows, bands, banners, pictures, categories) are in the
 // app's first chunk; these families come as chunks of their own when a page first shows one.
@@ -119,7 +120,8 @@ export const COMMENT_REVIEW_FAMILY: CardFamily = cardFamily({
     'ContentCard',
   ],
   unthemed: ['CommentDetailContentCard'],
-  load: () => import('./register-comment-review-cards').then((m) => m.registerCommentReviewCards),
+  // The cards make their content models as they draw, so the models' own chunk comes first.
+  load: async () => (await Promise.all([import('./register-comment-review-cards'), contentModelsReady()]))[0].registerCommentReviewCards,
 });
 
 /** Every family that loads on first need, in the order the start-up fetches them ahead. */

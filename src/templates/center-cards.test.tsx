@@ -15,7 +15,6 @@ import {
   normalCenterCardDataOf,
   NormalCenterCardTemplate,
 } from './center-card-templates';
-import { stripColumns } from './detail-ports';
 import { genericButtonPadding, GenericButtonTemplate } from './generic-button-template';
 import { relatedGameDataOf, relatedGameMargin, RelatedGameTemplate } from './related-game-template';
 import { entityOf, port, registerPorts, tap } from './test-support';
@@ -24,6 +23,7 @@ const handler = { onActionClick: vi.fn(async () => {}), reportEventTrack: vi.fn(
 let clicks: string[];
 
 beforeEach(() => {
+  registerPorts([]);
   if (AppGlobals.flavorOrUndefined === undefined) AppGlobals.flavor = Flavor.vatra;
   clicks = [];
   vi.spyOn(AnalyticsManager, 'logEvent').mockImplementation(async (name, params = {}) => {
@@ -95,21 +95,6 @@ describe('center cards', () => {
     expect(screen.queryByText('Sky Raiders') !== null).toBe(summary);
     expect(container.querySelector('[data-review-image-strip="1"]')).not.toBeNull();
   });
-
-  it.each([
-    { name: 'one picture alone', count: 1, columns: [[0]] },
-    { name: 'two side by side', count: 2, columns: [[0], [1]] },
-    { name: 'one beside a column of two', count: 3, columns: [[0], [1, 2]] },
-    {
-      name: 'two columns of two',
-      count: 4,
-      columns: [
-        [0, 1],
-        [2, 3],
-      ],
-    },
-    { name: 'more than four: the first alone', count: 5, columns: [[0]] },
-  ])('review picture strip: $name', ({ count, columns }) => expect(stripColumns(count)).toEqual(columns));
 });
 
 describe('RelatedGameTemplate', () => {

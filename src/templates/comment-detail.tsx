@@ -2,14 +2,8 @@ import { clone, create } from '@bufbuild/protobuf';
 import { DecorationDivider, FuncType, TargetType } from '../gen/vatra/gateway/page_enums_pb';
 import { DecorationSchema, EntitySchema, type Entity } from '../gen/vatra/gateway/page_pb';
 import type { EntityGridSpec } from '../widgets/index';
-import {
-  type ContentModel,
-  CreationContentCardModel,
-  HashTagData,
-  plainContentModel,
-  PostContentCardModel,
-  RatedContentCardModel,
-} from './content-models';
+import type { ContentModel } from './content-model-port';
+import { CreationContentCardModel, HashTagData, plainContentModel, PostContentCardModel, RatedContentCardModel } from './content-models';
 import { entityEffectiveTargetType } from './entity-effective-target-type';
 import { reviewCardViews } from './review-card-views';
 

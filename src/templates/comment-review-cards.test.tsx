@@ -17,13 +17,13 @@ import type { PageRepository } from '../screens/testing';
 import { ACTION_HANDLER, EntityGridSpec, GridAxis } from '../widgets/index';
 import { cardRegistry } from './card-registry';
 import { buildCommentDetailCard, commentDetailModel, commentDetailSegment, reviewContentSegment } from './comment-detail';
-import { CONTENT_MODEL_FACTORY, type ContentModelRequest } from './content-models';
+import { CONTENT_MODEL_FACTORY, type ContentModelRequest } from './content-model-port';
 import { EntityGridView } from './entity-grid-view';
 import { registerCommentReviewCards } from './register-comment-review-cards';
 import { GameReviewCreateModel, ModReviewCreateModel, ReviewCreateData } from './review-create-data';
 import { ReviewSummaryData } from './review-summary-data';
 import { TEMPLATE_REGISTRY } from './template-registry';
-import { renderCard, tap } from './test-support';
+import { renderCard, REVIEW_FAKES, tap } from './test-support';
 import { INTERACTION_BUTTONS, type InteractionButtonsProps } from './interaction-buttons';
 import { SPACE_API } from './space-api';
 import { ServerCommentDetailData, SkinCardData } from './zone-card-data';
@@ -45,6 +45,8 @@ function startServices(extra: (m: ServiceModule) => void = () => {}): void {
         m.single(ENTITY_PARAM_BUS, () => new EntityParamBus());
         m.single(PAGE_REPOSITORY, () => repository);
         extra(m);
+        const own = new Set([...m.definitions].map((d) => d.primaryType));
+        for (const [token, value] of REVIEW_FAKES) if (!own.has(token)) m.single(token, () => value);
       }),
     ]),
   );
@@ -91,7 +93,9 @@ describe('comment heads', () => {
 
   it('chooses the model for FUNC_TYPE_MODULE and fills the fields the cards own', () => {
     const requests: ContentModelRequest[] = [];
-    startServices((m) => m.single(CONTENT_MODEL_FACTORY, () => ({ create: (q: ContentModelRequest) => (requests.push(q), q) })));
+    startServices((m) =>
+      m.single(CONTENT_MODEL_FACTORY, () => ({ create: (q: ContentModelRequest) => (requests.push(q), q), ready: async () => {} })),
+    );
     const download = entity({ id: 'dl' });
     const post = entity({
       summary: 'Patch notes',

@@ -40,3 +40,16 @@ export { preloadCardFamilies } from './card-families';
 export { PROMO_DOWNLOADS } from './promo-downloads';
 /** Registration: the card table and the card host of the entity frame. */
 export { registerTemplates } from './register';
+// What the detail subsystem fills and reads: content card models and review views.
+/** The content model factory port and what the card table asks of it (kind, entity, function type, the fields it read). */
+export { CONTENT_MODEL_FACTORY, type ContentModelFactory, type ContentModelKind } from './content-model-port';
+/** The review views the cards draw (thumb, percentage, picture strip) and their props. */
+export { REVIEW_VIEWS, type ReviewImageStripProps, type RecommendPercentViewProps } from './detail-ports';
+/** The review card views port (content cards, review-create card, summaries) and the props of a summary view. */
+export { REVIEW_CARD_VIEWS, type ReviewCardViews, type ReviewSummaryViewProps } from './review-card-views';
+/** The card table's own content and review-create cards, which stand in until the detail subsystem gives its own. */
+export { LEAST_REVIEW_CARD_VIEWS } from './least-review-card-views';
+/** The target a content entity stands for: its metadata's parent type when set, else its target type. */
+export { entityEffectiveTargetType } from './entity-effective-target-type';
+/** The device and play-time tags of a rated review: whether each shows, and the first tag of each. */
+export { ratedContentTags } from './tag-tests';

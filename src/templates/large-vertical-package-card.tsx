@@ -3,10 +3,10 @@ import { isFieldSet } from '@bufbuild/protobuf';
 import { cssColor, useAppTheme } from '../core/index';
 import { MediaType } from '../gen/media/common/media_pb';
 import { EntitySchema, RatingStatusSchema, type Entity } from '../gen/vatra/gateway/page_pb';
-import { FeatureEntity } from '../screens/index';
+import { FeatureEntity, RatingType } from '../screens/index';
 import { AppIcon, AppNetworkImage, byLightness, type EntityGridSpec, OverflowWrap, VideoType, VideoView } from '../widgets/index';
 import { buildCardFrame } from './card-frame';
-import { RatingType, reviewViews } from './detail-ports';
+import { reviewViews } from './detail-ports';
 import { Gap } from './horizontal-card-pieces';
 import { presentFeature } from './single-horizontal-data';
 

@@ -3,12 +3,12 @@ import { isFieldSet } from '@bufbuild/protobuf';
 import { cssColor, useAppTheme } from '../core/index';
 import { MetadataSchema } from '../gen/vatra/gateway/metadata_pb';
 import { EntitySchema, type Entity } from '../gen/vatra/gateway/page_pb';
-import { FeatureEntity } from '../screens/index';
+import { FeatureEntity, ratingTypeOf } from '../screens/index';
 import { brandAccentOf, type EntityGridSpec, ImageAsset, useWidgetTexts, VerticalTicker } from '../widgets/index';
 import { AppInfoCard } from './app-info-card';
 import { appInfoDataOf } from './app-info-data';
 import { buildCardFrame } from './card-frame';
-import { RatingType, reviewViews } from './detail-ports';
+import { reviewViews } from './detail-ports';
 import { EntityGridView } from './entity-grid-view';
 import { Gap } from './horizontal-card-pieces';
 import { presentFeature } from './single-horizontal-data';
@@ -163,7 +163,7 @@ function ReviewLine({ review }: { readonly review: Entity }) {
     <div data-review style={{ height: TICKER_HEIGHT, display: 'flex', alignItems: 'center' }}>
       <div style={REVIEW_LINE_BOX_STYLE}>
         <span style={{ display: 'inline-block', verticalAlign: 'text-bottom' }}>
-          <RecommendIcon type={review.rating >= 1 ? RatingType.Recommend : RatingType.NotRecommend} size={16} />
+          <RecommendIcon type={ratingTypeOf(review.rating)} size={16} />
         </span>
         {isUploaderReview(review) && (
           <span

@@ -5,18 +5,17 @@ import { ServiceModule, ServiceRegistry } from '../core/index';
 import { resetServiceLocatorForTests } from '../core/testing';
 import { ActionType, DecorationDivider, TargetType, TemplateType } from '../gen/vatra/gateway/page_enums_pb';
 import { ActionSchema, type Action, type Entity, type EntitySchema } from '../gen/vatra/gateway/page_pb';
-import { PAGE_REPOSITORY, ENTITY_PARAM_BUS, EntityParamBus } from '../screens/index';
+import { PAGE_REPOSITORY, ENTITY_PARAM_BUS, EntityParamBus, RatingType } from '../screens/index';
 import type { PageRepository } from '../screens/testing';
 import { ACTION_HANDLER, EntityGridSpec, type WidgetActionHandler } from '../widgets/index';
 import { AppInfoCard, formatUpdateDate, recommendTypeOf } from './app-info-card';
 import { appInfoDataOf } from './app-info-data';
 import { cardRegistry } from './card-registry';
-import { RatingType } from './detail-ports';
 import { EntityGridView } from './entity-grid-view';
 import { isUploaderReview, PackageCard, packageCardDataOf } from './package-card';
 import { registerPackageCards } from './register-package-cards';
 import { TEMPLATE_REGISTRY } from './template-registry';
-import { endCardServices, entityOf, renderCard, startCardServices, tap } from './test-support';
+import { endCardServices, entityOf, renderCard, REVIEW_FAKES, startCardServices, tap } from './test-support';
 
 const handler = { onActionClick: vi.fn(async () => {}), reportEventTrack: vi.fn() } satisfies WidgetActionHandler;
 const SPEC = new EntityGridSpec();
@@ -110,6 +109,7 @@ describe('the owner line in a card', () => {
             () => ({ exchangePageData: vi.fn(), retrievePage: vi.fn(async () => []) }) as unknown as PageRepository,
           );
           m.single(ACTION_HANDLER, () => handler);
+          for (const [token, value] of REVIEW_FAKES) m.single(token, () => value);
         }),
       ]),
     );
@@ -182,7 +182,7 @@ describe('PackageCard', () => {
   ])('draws a review with $name', ({ review: item, type, badge }) => {
     const { container } = draw(entityOf({ featureEntities: { reviews: { subEntities: [item] } } }));
     const line = container.querySelector('[data-review]')!;
-    expect(line.querySelector('[data-recommend]')!.getAttribute('data-recommend')).toBe(type);
+    expect(line.querySelector('[data-recommend]')!.getAttribute('data-recommend')).toBe(RatingType[type]);
     expect(line.querySelector('[data-uploader-badge]') !== null).toBe(badge);
     expect(isUploaderReview(item)).toBe(badge);
     expect(line.textContent).toContain('Sam: Works');

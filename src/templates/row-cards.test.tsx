@@ -22,6 +22,7 @@ type EntityInit = MessageInitShape<typeof EntitySchema>;
 const handler = { onActionClick: vi.fn(async () => {}), reportEventTrack: vi.fn() } satisfies WidgetActionHandler;
 
 beforeEach(() => {
+  registerPorts([]);
   if (AppGlobals.flavorOrUndefined === undefined) AppGlobals.flavor = Flavor.vatra;
   vi.spyOn(AnalyticsManager, 'logEvent').mockResolvedValue(undefined);
 });

@@ -8,9 +8,13 @@ import { resetServiceLocatorForTests } from '../core/testing';
 import { AnalyticsManager } from '../gateway/index';
 import { DecorationBrightness } from '../gen/vatra/gateway/page_enums_pb';
 import { EntitySchema, type Entity } from '../gen/vatra/gateway/page_pb';
-import { ENTITY_PARAM_BUS, EntityParamBus, PAGE_REPOSITORY } from '../screens/index';
+import { ENTITY_PARAM_BUS, EntityParamBus, PAGE_REPOSITORY, RatingType } from '../screens/index';
 import type { PageRepository } from '../screens/testing';
 import { cardRegistry } from './card-registry';
+import { CONTENT_MODEL_FACTORY } from './content-model-port';
+import { REVIEW_VIEWS } from './detail-ports';
+import { LEAST_REVIEW_CARD_VIEWS } from './least-review-card-views';
+import { REVIEW_CARD_VIEWS } from './review-card-views';
 import { TEMPLATE_REGISTRY, type TemplateRegistry } from './template-registry';
 
 /** An entity from its fields. */
@@ -42,7 +46,7 @@ export function startCardServices(entries: ReadonlyArray<readonly [ServiceToken<
   ServiceRegistry.start((r) =>
     r.loadModules([
       new ServiceModule((m) => {
-        for (const [token, value] of entries) m.single(token, () => value);
+        for (const [token, value] of withReviewFakes(entries)) m.single(token, () => value);
       }),
     ]),
   );
@@ -85,15 +89,39 @@ export function port<T>(token: ServiceToken<T>, value: T): readonly [ServiceToke
   return [token as ServiceToken<unknown>, value];
 }
 
-/** Starts a registry holding the given port entries. */
+/** Starts a registry holding the given port entries (and the review fakes the entries do not replace). */
 export function registerPorts(entries: ReadonlyArray<readonly [ServiceToken<unknown>, unknown]>): void {
   ServiceRegistry.start((r) =>
     r.loadModules([
       new ServiceModule((m) => {
-        for (const [token, value] of entries) m.single(token, () => value);
+        for (const [token, value] of withReviewFakes(entries)) m.single(token, () => value);
       }),
     ]),
   );
+}
+
+/**
+ * Plain fakes of what the detail subsystem registers (review views, summary views, content
+ * models), so a card's own test sees what the card handed them: the verdict, the percentage
+ * cut toward zero, the number of pictures, the summary's score or message, the request.
+ */
+export const REVIEW_FAKES: ReadonlyArray<readonly [ServiceToken<unknown>, unknown]> = [
+  port(REVIEW_VIEWS, {
+    RecommendIcon: ({ type }) => <span data-recommend={RatingType[type]} />,
+    RecommendPercentView: ({ value }) => <span data-recommend-percent>{`${Math.trunc(((value + 1) / 2) * 100)}%`}</span>,
+    ReviewImageStrip: ({ images }) => (images.length === 0 ? null : <div data-review-image-strip={images.length} />),
+  }),
+  port(REVIEW_CARD_VIEWS, {
+    ...LEAST_REVIEW_CARD_VIEWS,
+    RatingSummaryView: ({ data }) => <div data-summary-score>{data.message ?? data.score.toFixed(1)}</div>,
+    RecommendSummaryView: ({ data }) => <div data-summary-score>{data.message ?? `${Math.trunc(data.score)}%`}</div>,
+  }),
+  port(CONTENT_MODEL_FACTORY, { create: (request) => request, ready: async () => {} }),
+];
+
+function withReviewFakes(entries: ReadonlyArray<readonly [ServiceToken<unknown>, unknown]>) {
+  const own = new Set(entries.map(([token]) => token));
+  return [...REVIEW_FAKES.filter(([token]) => !own.has(token)), ...entries];
 }
 
 /** A finger's tap on the element: down, up, click. */

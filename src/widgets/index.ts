@@ -93,6 +93,8 @@ export { MaterialIcon, type MaterialIconName } from './material-icon';
 export { BrandBadge } from './brand-badge';
 /** A linear progress bar in the brand accent, and a label followed by animated dots. */
 export { BrandProgressIndicator } from './brand-progress-indicator';
+/** The row of five stars: read-only, or chosen by tap and drag (whole or half stars, a lowest rating). */
+export { RatingStars } from './rating-stars';
 /** A label followed by one, two, then three dots in each 900 ms cycle, while it is shown. */
 export { LoadingDotsText } from './loading-dots-text';
 /** A long text cut to a few lines (or characters) with a link that expands it, and the ways it cuts. */

@@ -15,6 +15,7 @@ import { type ModReviewInputFields, ModReviewInputPageState } from './mod-review
 import { ReviewApi } from './review-api';
 import type { ReviewOptionsSource } from './review-options-cubit';
 import { EntityParamBus } from '../entity-param-bus';
+import { RatingType } from '../rating-type';
 
 beforeEach(() => {
   AppGlobals.productKind = ProductKind.market;
@@ -60,7 +61,7 @@ function modReviewInput(fields: Partial<ModReviewInputFields<string>>, api: Revi
     targetId: 77n,
     showDevice: true,
     showPlayTime: true,
-    recommendation: 'Recommend',
+    recommendation: RatingType.Recommend,
     ...fields,
   };
   const state = new ModReviewInputPageState<string>(page, h, {
@@ -77,7 +78,7 @@ describe('the mod review input', () => {
     { name: 'Create with Recommend: the first selected recommending option', fields: {}, chosen: 3n, text: 'option 3' },
     {
       name: 'Create with NotRecommend: the first selected other option',
-      fields: { recommendation: 'NotRecommend' as const },
+      fields: { recommendation: RatingType.NotRecommend },
       chosen: 1n,
       text: 'option 1',
     },

@@ -3,20 +3,18 @@ import { AppGlobals, ProductKind, ServiceLocator, serviceToken, type ServiceToke
 import { type AndroidDeviceFacts, type IosDeviceFacts, readDeviceFacts } from '../../gateway/index';
 import type { ReviewOption } from '../../gen/vatra/gateway/review/review_pb';
 import { LogUtil } from '../../telemetry/index';
+import { RatingType } from '../rating-type';
 import { portOr } from '../../widgets/index';
 import { ContentInputState, type ContentInputHost, type PictureChoice, type PublishEditorFields } from './content-input-state';
 import { REVIEW_API } from './review-api';
 import { ReviewOptionsCubit, type ReviewOptionsSource } from './review-options-cubit';
-
-/** Whether a new mod review starts recommending the mod. */
-export type Recommendation = 'Recommend' | 'NotRecommend';
 
 /** What the mod review input's page object brings besides the editor's fields. */
 export interface ModReviewInputFields<M> extends PublishEditorFields<M> {
   readonly targetId: bigint;
   readonly showDevice: boolean;
   readonly showPlayTime: boolean;
-  readonly recommendation: Recommendation;
+  readonly recommendation: RatingType;
 }
 
 /** The apps of My Games as one stream; My Games fills it. */
@@ -86,7 +84,7 @@ export class ModReviewInputStateBase<M = unknown> extends ContentInputState<M> {
  */
 export class ModReviewInputPageState<M = unknown> extends ModReviewInputStateBase<M> {
   optionsCubit: ReviewOptionsCubit | undefined;
-  recommendation: Recommendation = 'Recommend';
+  recommendation: RatingType = RatingType.Recommend;
   /** The id of the chosen option, or undefined. */
   chosenOption: bigint | undefined;
 
@@ -105,7 +103,7 @@ export class ModReviewInputPageState<M = unknown> extends ModReviewInputStateBas
     if (this.page.mode !== 'Create') return;
     const options = this.optionsCubit?.value;
     if (!options) return;
-    const recommend = this.recommendation === 'Recommend';
+    const recommend = this.recommendation === RatingType.Recommend;
     const option = options.find((o) => o.recommend === recommend && o.selected);
     if (option) this.chooseOption(option);
   }
