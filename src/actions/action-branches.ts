@@ -145,7 +145,7 @@ function refreshAfterTest(context: PositionContext, entity: Entity | undefined):
 }
 
 function replyTo(context: PositionContext, entity: Entity | undefined): void {
-  context.lookup(REPLY_TARGET_PROVIDER)?.set('reply', entity?.metadata?.targetId, entity?.title);
+  context.lookup(REPLY_TARGET_PROVIDER)?.setTarget('reply', entity?.metadata?.targetId, entity?.title);
 }
 
 function switchTab(context: PositionContext, index: number): void {

@@ -27,7 +27,7 @@ function providersFor(steps: string[]): Map<ViewProviderKey<unknown>, unknown> {
     [SCREEN_CUBIT_PROVIDER, cubit as unknown as ScreenCubit],
     [ENTITY_FRAME_PROVIDER, frame as unknown as EntityFrameState],
     [TAB_CONTROLLER_PROVIDER, { index: 0, animateTo: (index: number) => void steps.push(`tab ${index}`) }],
-    [REPLY_TARGET_PROVIDER, { set: (mode: string, id?: bigint, name?: string) => void steps.push(`${mode} ${id} ${name}`) }],
+    [REPLY_TARGET_PROVIDER, { setTarget: (mode: string, id?: bigint, name?: string) => void steps.push(`${mode} ${id} ${name}`) }],
   ]);
 }
 
@@ -115,6 +115,7 @@ describe('onActionClick by action type', () => {
     { name: 'no refresh without an entity', type: ActionType.ACTION_TYPE_REFRESH, entity: false, bare: true, steps: ['toast next'] },
     { name: 'the reviewer test, not waited', type: ActionType.ACTION_TYPE_QUESTIONAIRE, steps: ['reviewer test', 'toast next'] },
     { name: 'a reply to the entity', type: ActionType.ACTION_TYPE_COMMENT, steps: ['reply 5 Gem Miner', 'toast next'] },
+    { name: 'no reply outside a comment page', type: ActionType.ACTION_TYPE_COMMENT, bare: true, steps: ['toast next'] },
     { name: 'nothing for a skin download', type: ActionType.ACTION_TYPE_DOWNLOAD_SKIN, steps: ['toast next'] },
     { name: 'nothing for played time', type: ActionType.ACTION_TYPE_RECORD_PLAYED_TIME, steps: ['toast next'] },
     { name: 'nothing for a pre-registration', type: ActionType.ACTION_TYPE_PRE_REGISTER, steps: ['toast next'] },

@@ -136,6 +136,8 @@ export const AppModules = {
       m.single(CONNECTIVITY, () => ConnectivityPlugin);
       m.single(TOASTER, () => appToasts);
       m.single(PLAIN_TOAST, () => appToasts.plain);
+      // The comment pages' input, through the comment repository.
+      detail.commentWriter(m);
     });
   },
 

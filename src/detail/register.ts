@@ -1,6 +1,6 @@
 import type { ServiceModule } from '../core/index';
 import { gatewayClientToken } from '../gateway/index';
-import { ENTITY_PARAM_BUS } from '../screens/index';
+import { COMMENT_WRITER, ENTITY_PARAM_BUS } from '../screens/index';
 import { COMMENT_API, COMMENT_REPOSITORY, REVIEW_REPOSITORY, TRANSLATE_API } from './detail-tokens';
 import { lazyService } from './lazy-service';
 
@@ -13,6 +13,8 @@ export interface DetailRegistrations {
   readonly commentRepository: DetailRegistration;
   readonly commentApi: DetailRegistration;
   readonly translateApi: DetailRegistration;
+  /** The comment pages' input sends through the comment repository. */
+  readonly commentWriter: DetailRegistration;
 }
 
 /**
@@ -43,5 +45,6 @@ export function detailRegistrations(): DetailRegistrations {
         const client = scope.get(gatewayClientToken('translateServiceClient'));
         return lazyService(() => import('./translate-api').then((r) => new r.TranslateApi(client)));
       }),
+    commentWriter: (m) => m.factory(COMMENT_WRITER, (scope) => scope.get(COMMENT_REPOSITORY)),
   };
 }

@@ -1,4 +1,7 @@
+import type { MediaItem } from '../gen/media/common/media_pb';
 import { ArgumentPage } from './page-argument';
+import type { AddReviewType } from './publish-editor-page';
+import { ReviewEditorPage, type ReviewEditorFields } from './review-editor-page';
 import { FIXED_PAGE_NAMES } from './page-names';
 import { RoutePage } from './route-page';
 
@@ -60,10 +63,55 @@ export class ModReviewInputPage extends RoutePage {
   readonly kind = 'ModReviewInputPage';
 }
 
-/** The game review input. */
-export class GameReviewInputPage extends RoutePage {
-  readonly kind = 'GameReviewInputPage';
+/** What an edit of a game review starts from. */
+export interface GameReviewEdit {
+  readonly media: readonly MediaItem[];
+  /** In stars, 1 to 5. */
+  readonly initialRating: number;
+  readonly text: string;
+  readonly reviewId: bigint;
+  readonly showPhoneType: boolean;
+  readonly showPlayTime: boolean;
 }
+
+/** The game review input: a new review of a game, an edit of one, or a new review of a game chosen on the page. */
+export class GameReviewInputPage extends ReviewEditorPage<MediaItem> {
+  readonly kind = 'GameReviewInputPage';
+
+  private constructor(
+    mode: AddReviewType,
+    fields: ReviewEditorFields,
+    /** The page shows the game chooser. */
+    readonly chooser: boolean,
+    /** Stars, 0 for none. */
+    readonly initialRating: number,
+    /** Of the screen height; undefined: the sheet's 0.75. */
+    readonly sheetHeightFactor: number | undefined,
+    text?: string,
+    media?: readonly MediaItem[],
+  ) {
+    super(mode, 'game', fields, text, media);
+  }
+
+  /** A new review of the game `targetId`, starting at `initialRating` stars. */
+  static create(targetId: bigint, options: { readonly initialRating?: number } = {}): GameReviewInputPage {
+    return new GameReviewInputPage('Create', { targetId }, false, options.initialRating ?? 0, undefined);
+  }
+
+  /** An edit of the review `reviewId`, starting from its pictures, stars, text and switches. */
+  static edit(review: GameReviewEdit): GameReviewInputPage {
+    const fields = { targetId: review.reviewId, showPhoneType: review.showPhoneType, showPlayTime: review.showPlayTime };
+    return new GameReviewInputPage('Edit', fields, false, review.initialRating, undefined, review.text, review.media);
+  }
+
+  /** A new review of a game the user first chooses, in a taller sheet. */
+  static chooseGame(): GameReviewInputPage {
+    return new GameReviewInputPage('Create', { targetId: 0n }, true, 0, CHOOSER_SHEET_HEIGHT);
+  }
+}
+
+// The chooser needs room for its list.
+const CHOOSER_SHEET_HEIGHT = 0.85;
 
 /** A server screen shown as a pop-up with a close button (the screen opener shows it in a modal sheet). */
 export class EntityPopupPage extends ArgumentPage {

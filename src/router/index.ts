@@ -102,3 +102,6 @@ export { registerPageTracking } from './register';
 export { registerRouter } from './register';
 /** Registers the screen position transmitter (one per process). */
 export { registerPositionTransmitter } from './register';
+// Editor routes.
+/** What an editor route brings its input page: mode ("Create" or "Edit"), kind word, and the text and media an edit starts from. */
+export type { PublishEditorFields } from './publish-editor-page';

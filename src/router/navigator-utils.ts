@@ -38,6 +38,8 @@ export interface SheetRouteOptions {
   readonly isDismissible?: boolean;
   /** ARGB, or null for none. */
   readonly barrierColor?: number | null;
+  /** The sheet may take the whole height, taps beside its content reaching the barrier; false unless given. */
+  readonly isScrollControlled?: boolean;
 }
 
 let standard: RouteInterceptor | undefined;
@@ -94,8 +96,9 @@ export const NavigatorUtils = {
   showBottomSheet<R>(context: PositionContext, frame: BottomSheetFrame, options: SheetRouteOptions = {}): Promise<R | undefined> {
     const isDismissible = options.isDismissible ?? true;
     const barrierColor = options.barrierColor === undefined ? null : options.barrierColor;
+    const isScrollControlled = options.isScrollControlled ?? false;
     return NavigatorUtils.intercept<R>(context, frame, () =>
-      NavigatorUtils.showModalSheetRoute<R>(() => modalContentOf(frame), context, { isDismissible, barrierColor }),
+      NavigatorUtils.showModalSheetRoute<R>(() => modalContentOf(frame), context, { isDismissible, barrierColor, isScrollControlled }),
     );
   },
 
@@ -107,7 +110,7 @@ export const NavigatorUtils = {
         new ModalSheetRoute<R>(builder, {
           dismissible: options.isDismissible ?? true,
           barrierColor: options.barrierColor === undefined ? DEFAULT_BARRIER_COLOR : options.barrierColor,
-          scrollControlled: false,
+          scrollControlled: options.isScrollControlled ?? false,
           capped: false,
           close,
         }),

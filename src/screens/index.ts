@@ -143,3 +143,6 @@ export { GameLaunchingPage, GAME_LAUNCHER, type GameLauncher } from './pages/gam
 export { ReviewApi, REVIEW_API } from './parts/review-api';
 /** Registers the review calls of the input pages on the client the caller gives. */
 export { registerInputLoaders } from './register';
+// Comment input of the comment pages.
+/** The comment service the comment input sends through; the detail subsystem registers its repository. */
+export { COMMENT_WRITER } from './pages/comment-writer';

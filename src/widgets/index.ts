@@ -240,3 +240,7 @@ export { FULL_IMAGE_OPENER, fullImageOpener, type FullImageOpener } from './full
 export { SINGLE_IMAGE_TEMPLATE } from './single-image-template';
 /** The badge picture's view; the account subsystem fills it. */
 export { BADGE_ICON, type BadgeIconProps } from './badge-icon';
+/** A ready view in the app's sheet with a 20 pt title, at 0.75 of the box unless given; completes with the sheet's result. */
+export { showWidgetBottomSheet } from './app-bottom-sheet';
+/** The text an input with a length limit keeps after an edit, counting characters as a user sees them. */
+export { limitLength } from './length-limit';

@@ -1,18 +1,7 @@
 import { serviceToken, type ServiceToken } from '../../core/index';
 import { portOr, TextEditingController, ValueNotifier } from '../../widgets/index';
+import type { PublishEditorFields } from '../../router/index';
 import { MediaListNotifier } from './media-list-notifier';
-
-/** Create or Edit: whether an input page writes a new item or changes one. */
-export type PublishMode = 'Create' | 'Edit';
-
-/** What a content input page's page object brings: its mode, its kind word, the edited text and media. */
-export interface PublishEditorFields<M> {
-  readonly mode: PublishMode;
-  /** "mod", "post", "creation", "discussion". */
-  readonly kind: string;
-  readonly text?: string;
-  readonly media?: readonly M[];
-}
 
 /** Picks pictures on the device: at most `max` of them; an empty list when the user picked none. */
 export type PictureChoice<M> = (max: number) => Promise<readonly M[]>;

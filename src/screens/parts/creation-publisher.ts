@@ -1,6 +1,7 @@
 import type { Entity } from '../../gen/vatra/gateway/page_pb';
 import { TextEditingController } from '../../widgets/index';
-import { ContentInputState, type ContentInputHost, type PictureChoice, type PublishEditorFields } from './content-input-state';
+import type { PublishEditorFields } from '../../router/index';
+import { ContentInputState, type ContentInputHost, type PictureChoice } from './content-input-state';
 
 /** What the creation editor's page object brings besides the editor's fields. */
 export interface CreationEditorFields<M, S> extends PublishEditorFields<M> {

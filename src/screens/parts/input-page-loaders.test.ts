@@ -57,7 +57,7 @@ function modReviewInput(fields: Partial<ModReviewInputFields<string>>, api: Revi
   const h = host();
   const page: ModReviewInputFields<string> = {
     mode: 'Create',
-    kind: 'mod',
+    kindWord: 'mod',
     targetId: 77n,
     showDevice: true,
     showPlayTime: true,
@@ -143,7 +143,7 @@ describe('the content input and the creation editor', () => {
     const editor = new CreationPublisher<string, string>(
       {
         mode: 'Edit',
-        kind: 'creation',
+        kindWord: 'creation',
         text: 'draft',
         media: ['a.png'],
         title: 'My build',
@@ -171,7 +171,7 @@ describe('the content input and the creation editor', () => {
   ])('$name', async ({ mode, asked, media }) => {
     const maxes: number[] = [];
     const h = host();
-    const editor = new CreationPublisher<string>({ mode, kind: 'creation', media: ['a', 'b'] }, h, (max) => {
+    const editor = new CreationPublisher<string>({ mode, kindWord: 'creation', media: ['a', 'b'] }, h, (max) => {
       maxes.push(max);
       return Promise.resolve(['picked']);
     });
@@ -182,7 +182,7 @@ describe('the content input and the creation editor', () => {
 
   it('opens no picker while a submission runs', async () => {
     const pick = vi.fn(() => Promise.resolve([] as string[]));
-    const editor = new CreationPublisher<string>({ mode: 'Create', kind: 'creation' }, host(), pick);
+    const editor = new CreationPublisher<string>({ mode: 'Create', kindWord: 'creation' }, host(), pick);
     editor.submitting = true;
     editor.setUp();
     await settle();

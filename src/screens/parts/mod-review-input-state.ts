@@ -5,7 +5,8 @@ import type { ReviewOption } from '../../gen/vatra/gateway/review/review_pb';
 import { LogUtil } from '../../telemetry/index';
 import { RatingType } from '../rating-type';
 import { portOr } from '../../widgets/index';
-import { ContentInputState, type ContentInputHost, type PictureChoice, type PublishEditorFields } from './content-input-state';
+import type { PublishEditorFields } from '../../router/index';
+import { ContentInputState, type ContentInputHost, type PictureChoice } from './content-input-state';
 import { REVIEW_API } from './review-api';
 import { ReviewOptionsCubit, type ReviewOptionsSource } from './review-options-cubit';
 

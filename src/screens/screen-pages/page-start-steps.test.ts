@@ -59,7 +59,7 @@ describe('the comment input of the comment detail and entity pop-up pages', () =
     expect(redraws).toHaveBeenCalledTimes(3);
     // A cleared reply target clears the text.
     input.textController.text = 'half a reply';
-    input.replyTarget.set('none');
+    input.replyTarget.setTarget('none');
     expect([input.textController.text, input.hasText]).toEqual(['', false]);
     state.dispose();
     input.textController.text = 'after the page went';

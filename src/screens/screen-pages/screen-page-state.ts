@@ -30,6 +30,7 @@ import {
 } from '../../router/index';
 import type { ScreenByIdCubit } from '../screen-by-id-cubit';
 import type { ScreenCubit } from '../screen-cubit';
+import type { CommentInputServices } from '../pages/comment-input-state';
 import { SCREEN_BY_ID_CUBIT, SCREEN_CUBIT } from '../screen-loading-tokens';
 import { NO_RED_POINT_API, RED_POINT_API, type RedPointApi } from '../red-point-api';
 
@@ -42,6 +43,8 @@ export interface ScreenPageServices extends TrackedPageServices {
   readonly runAction?: (context: PositionContext, action: Action, entity: Entity) => Promise<void>;
   /** A new random version-4 UUID. */
   readonly uuid?: () => string;
+  /** What the comment pages' input sends through and shows. */
+  readonly commentInput?: CommentInputServices;
 }
 
 /**

@@ -16,7 +16,7 @@ import { PageTabMixin, type PageTabHost } from '../tabs/page-tab-mixin';
 import { restoreScreenTabContent, saveScreenTabContent } from '../tabs/screen-tab-storage';
 import { ScreenPageState } from './screen-page-state';
 import { ValueNotifier } from '../../widgets/index';
-import { CommentInputState } from '../pages/comment-input-state';
+import { CommentInputState, type CommentInputServices } from '../pages/comment-input-state';
 import { BoundedScrollController, bottomSystemInset, type ViewportBoundary } from '../pages/mod-detail-scroll';
 
 // The seventeen server-driven page states. They share one life (ScreenPageState); what differs
@@ -236,14 +236,16 @@ export class WalkthroughPageState extends RefreshingPageState {
 }
 /** The comment detail page: its comment input's listeners come after the screen-page init and go after its disposal. */
 export class CommentDetailPageState extends PlainPageState {
-  readonly commentInput = new CommentInputState((change) => {
-    change();
-    this.notifyChanged();
-  });
+  readonly commentInput: CommentInputState = commentInputOf(this, this.services.commentInput);
 
   override initPage(): void {
     super.initPage();
     this.commentInput.addListeners();
+  }
+
+  override onScreenLoaded(state: PageLoadState<Screen>): void {
+    super.onScreenLoaded(state);
+    this.commentInput.screenChanged();
   }
 
   override dispose(): void {
@@ -266,20 +268,39 @@ export class BottomSheetScreenState extends SheetPageState {
 }
 /** The entity pop-up page: a comment input like the comment detail page's. */
 export class EntityPopupDialog extends SheetPageState {
-  readonly commentInput = new CommentInputState((change) => {
-    change();
-    this.notifyChanged();
-  });
+  readonly commentInput: CommentInputState = commentInputOf(this, this.services.commentInput);
 
   override initPage(): void {
     super.initPage();
     this.commentInput.addListeners();
   }
 
+  override onScreenLoaded(state: PageLoadState<Screen>): void {
+    super.onScreenLoaded(state);
+    this.commentInput.screenChanged();
+  }
+
   override dispose(): void {
     super.dispose();
     this.commentInput.removeListeners();
   }
+}
+
+// The page's screen, context and list loader, read at each use: they change as the page loads and draws.
+function commentInputOf(state: ScreenPageState, services: CommentInputServices | undefined): CommentInputState {
+  return new CommentInputState(
+    {
+      screen: () => state.screen,
+      context: () => state.context,
+      isMounted: () => state.mounted,
+      changeState: (change) => {
+        change();
+        state.notifyChanged();
+      },
+      loadScreen: (refreshId) => state.screenCubit.loadScreen(refreshId),
+    },
+    services,
+  );
 }
 
 // The page context changes once the page frame is drawn: read it at each use.

@@ -11,6 +11,7 @@ import {
 } from '../../router/index';
 import { GameLaunchingPageView } from './game-launching-page-view';
 import { buildBottomBar } from '../pages/bottom-bar';
+import { CommentPageFrame } from '../pages/comment-page-frame';
 import { DETAIL_BAR_CONTENT } from '../pages/detail-bar-content';
 import { portOr } from '../../widgets/index';
 import { PageEntities, ScreenPageBody } from './screen-page-body';
@@ -82,6 +83,11 @@ function buildBottomSheetLoader(state: AppDetailPageState): ReactNode {
   );
 }
 
+// The comment pages: the generic body above the comment input bar.
+const commentBody: BodyOf = (state) => (
+  <CommentPageFrame input={(state as CommentDetailPageState | EntityPopupDialog).commentInput}>{genericBody(state)}</CommentPageFrame>
+);
+
 // In a sheet the sheet gives the title and the scrolling: the entities alone.
 const sheetBody: BodyOf = (state) => <PageEntities state={state} scrollable={false} />;
 
@@ -103,11 +109,11 @@ export const SCREEN_PAGE_VIEWS: ReadonlyArray<readonly [string, PageView]> = [
       (state) => <ScreenPageBody state={state} />,
     ),
   ],
-  ['CommentDetailPage', screenPageView((p, s) => new CommentDetailPageState(p, s))],
+  ['CommentDetailPage', screenPageView((p, s) => new CommentDetailPageState(p, s), commentBody)],
   ['TopicDetailPage', screenPageView((p, s) => new TopicDetailPageState(p, s))],
   ['WishEventPage', screenPageView((p, s) => new WishEventPageState(p, s))],
   ['ZabrinAppDetailPage', screenPageView((p, s) => new ZabrinAppDetailPageState(p, s))],
-  ['EntityPopupPage', screenPageView((p, s) => new EntityPopupDialog(p, s))],
+  ['EntityPopupPage', screenPageView((p, s) => new EntityPopupDialog(p, s), commentBody)],
 ];
 
 /** Registers the views of the server page kinds (a kind that has one already keeps it). */
