@@ -1,8 +1,9 @@
-import { create } from '@bufbuild/protobuf';
+import { clone, create } from '@bufbuild/protobuf';
 import { Code, ConnectError } from '@connectrpc/connect';
 import { MediaType } from '../src/gen/media/common/media_pb';
-import { FuncType, RefreshType, ScreenType, TagType, TargetType, TemplateType } from '../src/gen/vatra/gateway/page_enums_pb';
+import { ActionType, FuncType, RefreshType, ScreenType, TagType, TargetType, TemplateType } from '../src/gen/vatra/gateway/page_enums_pb';
 import {
+  ActionSchema,
   EntitySchema,
   InteractionStatus_ReactionSchema,
   InteractionStatusSchema,
@@ -195,8 +196,11 @@ export class DemoReviews {
     const id = decimal(reviewId);
     if (id === undefined) return undefined;
     const stored = this.reviews.get(id);
-    const review = stored ? this.reviewEntity(stored, caller, origin) : this.fixtureReview(id, origin);
-    if (!review) return undefined;
+    const found = stored ? this.reviewEntity(stored, caller, origin) : this.fixtureReview(id, origin);
+    if (!found) return undefined;
+    // On its own page a tap on the review comments on it.
+    const review = clone(EntitySchema, found);
+    review.action = create(ActionSchema, { type: ActionType.ACTION_TYPE_COMMENT });
     const comments = [...this.comments.values()]
       .filter((c) => c.targetId === id && c.replyCommentId === undefined)
       .map((c) => this.commentEntity(c, caller, origin));
@@ -290,6 +294,8 @@ export class DemoReviews {
       templateType: TemplateType.TEMPLATE_TYPE_COMMENT_DETAIL,
       ...authorOf(comment.author, origin),
       content: comment.content,
+      // A tap on a comment answers it.
+      action: { type: ActionType.ACTION_TYPE_COMMENT },
       metadata: {
         targetType: comment.targetType,
         targetId: comment.id,
