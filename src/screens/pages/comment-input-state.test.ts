@@ -186,6 +186,15 @@ describe('CommentInputState', () => {
     ]).toEqual([true, false, false]);
   });
 
+  it('hears every change of the target, also to an equal one', () => {
+    const { input } = rig();
+    const heard = vi.fn();
+    input.replyTarget.subscribe(heard);
+    input.replyTarget.setTarget('none');
+    input.replyTarget.setTarget('none');
+    expect(heard).toHaveBeenCalledTimes(2);
+  });
+
   it('prints its type as "CommentType.reply"', () => {
     expect(commentTypeText('reply')).toBe('CommentType.reply');
   });

@@ -1,11 +1,11 @@
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
-import { cssColor, useAppTheme } from '../../core/index';
-import { type AppPalette } from '../../core/index';
+import { type AppPalette, cssColor, useAppTheme } from '../../core/index';
 import {
   brandAccentOf,
   byLightness,
   EventPositionNode,
   limitLength,
+  type PositionContext,
   Spinner,
   type TextEditingController,
   TrackedGestureDetector,
@@ -155,7 +155,7 @@ function PostLabel({
 }: {
   readonly segment: string;
   readonly enabled: boolean;
-  readonly onTap: Parameters<typeof TrackedGestureDetector>[0]['onTap'];
+  readonly onTap: (context: PositionContext) => void;
 }) {
   const palette = useAppTheme().palette;
   const texts = useWidgetTexts();
