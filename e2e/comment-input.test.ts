@@ -114,10 +114,12 @@ describe.skipIf(!hasBrowser())('the comment input of a review page in Chromium',
     await shoot(page, 'markup');
   });
 
-  it('right to left in Arabic: the sheet names the author and POST sits at the end', async () => {
+  it('right to left in Arabic: a tap on the review opens a comment on it, named for the author, with POST at the end', async () => {
     const ar = catalogTexts('ar');
     const { page, errors } = await openCommentPage('ar');
-    await openSheet(page);
+    // A tap on the review itself answers the page's own item: a comment on it, headed "author".
+    await page.locator('[data-content-card]').filter({ hasText: 'Ein tolles Spiel' }).tap();
+    await page.locator(FIELD).waitFor();
     expect(await page.locator('[data-replying-to]').textContent()).toBe(`${ar.replying_to} ${ar.author}:`);
     await page.locator(FIELD).fill('مرحبا');
     const [field, post] = await Promise.all([page.locator(FIELD).boundingBox(), page.locator(SHEET_POST).boundingBox()]);
