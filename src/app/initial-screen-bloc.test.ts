@@ -187,18 +187,24 @@ describe('InitialScreenBloc', () => {
   it('a stored user is signed in first, and the answer for the signed-in call refreshes its profile fields', async () => {
     const { create, toBinary } = await import('@bufbuild/protobuf');
     const { UserSchema } = await import('../gen/vatra/gateway/user/user_pb');
-    const { LeastSignedInUser } = await import('./startup-ports');
+    const { signedInUserControl: control } = await import('../account/index');
     const stored = create(UserSchema, { id: 1001n, nick: 'Old Nick', age: 20 });
-    const user = new LeastSignedInUser();
-    let changes = 0;
-    user.addListener(() => changes++);
+    const calls: string[] = [];
+    const user = {
+      ...control,
+      get current() {
+        return control.current;
+      },
+      login: (u: typeof stored) => (calls.push('login'), control.login(u)),
+      updateUser: (u: typeof stored) => (calls.push('updateUser'), control.updateUser(u)),
+    };
     const { state } = await startUp({
-      preferences: { config_user_: Array.from(toBinary(UserSchema, stored), String), config_biz_token_: 'demo-biz-token' },
+      preferences: { config_user_: Array.from(toBinary(UserSchema, stored), String), config_biz_token_: 'demo-biz-token-1001' },
       services: { signedInUser: user },
     });
     expect(state).toBeInstanceOf(PageLoaded);
     expect(user.current).toMatchObject({ id: 1001n, nick: 'Demo Player', age: 24, countryCode: 'US' });
-    expect(changes).toBe(2);
+    expect(calls).toEqual(['login', 'updateUser']);
   });
 });
 
