@@ -184,6 +184,29 @@ describe('InitialScreenBloc', () => {
     expect(stepLines(entries)).not.toContain('initTvkSdk');
   });
 
+  it.each([
+    { name: 'with a cached configuration', cached: true },
+    { name: 'on a first configuration', cached: false },
+  ])('a revoked biz token signs the stored user out and the start goes on, $name', async ({ cached }) => {
+    const { create, toBinary } = await import('@bufbuild/protobuf');
+    const { UserSchema } = await import('../gen/vatra/gateway/user/user_pb');
+    const { signedInUserControl } = await import('../account/index');
+    const stored = Array.from(toBinary(UserSchema, create(UserSchema, { id: 2001n, nick: 'Gone' })), String);
+    const kept = { config_login_type_base_: ['1'], last_sync_timestamp: 1234, ...(cached ? { config_: ['8', '1'] } : {}) };
+    const { state, rig } = await startUp({ preferences: { ...kept, config_user_: stored, config_biz_token_: 'demo-biz-revoked' } });
+    expect(state).toEqual(new PageLoaded(InitStatus.INIT_COMPLETED));
+    await vi.waitFor(() => expect(SpUtil.getString(ConfigKeys.bizToken)).toBeUndefined());
+    expect(SpUtil.getStringList(ConfigKeys.user)).toBeUndefined();
+    expect(signedInUserControl.current).toBeUndefined();
+    expect(SpUtil.getStringList(ConfigKeys.loginTypeBase)).toEqual(['1']);
+    expect(SpUtil.getInt('last_sync_timestamp')).toBe(1234);
+    if (cached) expect(SpUtil.getStringList(ConfigKeys.config)).toEqual(['8', '1']);
+    expect(await rig.logEntries()).toContain('W [Bootloader] InitialScreen => GetConfig refused the biz token: signing out');
+    // Sign-out leaves the databases as they are.
+    const names = rig.files.names();
+    expect([names.some((n) => n.startsWith('app_')), names.some((n) => n.startsWith('my_games_'))]).toEqual([true, true]);
+  });
+
   it('a stored user is signed in first, and the answer for the signed-in call refreshes its profile fields', async () => {
     const { create, toBinary } = await import('@bufbuild/protobuf');
     const { UserSchema } = await import('../gen/vatra/gateway/user/user_pb');
