@@ -40,7 +40,9 @@ const CODE_PATHS: Readonly<Record<string, 'email' | 'mobile'>> = {
  * The demo's authentication centre: verification codes by SMS and e-mail (signed POSTs),
  * the token exchange (GET with Basic authorization) and sign-out. Requests whose
  * signature or authorization does not check out are refused with 401. A code is "sent"
- * by keeping it: tests read it with `sentCode`, and `onCodeSent` can print it.
+ * by keeping it: tests read it with `sentCode`, and `onCodeSent` can print it. Every access
+ * token it issues is bound in the accounts to the number, address or provider account it
+ * was exchanged for.
  */
 export class DemoAuthCentre {
   readonly requests: AuthCentreRequest[] = [];
