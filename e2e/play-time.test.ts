@@ -6,7 +6,8 @@ import { serveFixturePage } from './fixture-page';
 
 const MINUTE = 60_000;
 const T0 = Date.UTC(2026, 5, 10, 10, 0);
-const BIZ_TOKEN = 'player-token';
+// The demo gateway's token of its fixture user 1001.
+const BIZ_TOKEN = 'demo-player';
 const GAME = 'com.example.pixelrunner';
 
 // Strings, not functions: tsx renames functions with a helper the page does not have.

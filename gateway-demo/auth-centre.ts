@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 import { appSettings, type AppSettings, flavorByName, flavorName } from '../src/core/index';
+import { type DemoAccounts, sharedDemoAccounts } from './demo-accounts';
 import type { HttpRoute } from './server';
 import type { AnyRequest, AnyResponse } from './static-files';
 
@@ -39,7 +40,9 @@ const CODE_PATHS: Readonly<Record<string, 'email' | 'mobile'>> = {
  * The demo's authentication centre: verification codes by SMS and e-mail (signed POSTs),
  * the token exchange (GET with Basic authorization) and sign-out. Requests whose
  * signature or authorization does not check out are refused with 401. A code is "sent"
- * by keeping it: tests read it with `sentCode`, and `onCodeSent` can print it.
+ * by keeping it: tests read it with `sentCode`, and `onCodeSent` can print it. Every access
+ * token it issues is bound in the accounts to the number, address or provider account it
+ * was exchanged for.
  */
 export class DemoAuthCentre {
   readonly requests: AuthCentreRequest[] = [];
@@ -51,7 +54,13 @@ export class DemoAuthCentre {
   constructor(
     private readonly settings: AuthCentreSettings = appSettings,
     private readonly onCodeSent?: (address: string, code: string) => void,
+    private readonly accounts: DemoAccounts = sharedDemoAccounts(),
   ) {}
+
+  /** Hook for tests: every code sent so far stops being accepted. */
+  expireCodes(): void {
+    this.codes.clear();
+  }
 
   /** The code last sent to an e-mail address or phone number, until it is used. */
   sentCode(address: string): string | undefined {
@@ -91,8 +100,8 @@ export class DemoAuthCentre {
     if (!this.isSigned(req, path, query)) return answer(res, 401, { code: 401, msg: 'Invalid request signature' });
     const address = query.get(field);
     if (!address) return answer(res, 400, { code: 400, msg: `${field} is required` });
-    // Six digits from a counter: a new code for every request, no clock involved.
-    const code = String(100_000 + ((++this.issued * 7_919) % 900_000));
+    // Four digits (the code page has four cells) from a counter: a new code for every request, no clock involved.
+    const code = String(1_000 + ((++this.issued * 7_919) % 9_000));
     this.codes.set(address, code);
     this.onCodeSent?.(address, code);
     return answer(res, 200, { code: 200, msg: '' });
@@ -112,13 +121,14 @@ export class DemoAuthCentre {
         return answer(res, 200, { code: 4001, msg: 'The verification code is incorrect or has expired' });
       }
       this.codes.delete(address);
-      return answer(res, 200, { code: 200, msg: '', data: this.newToken() });
+      return answer(res, 200, { code: 200, msg: '', data: this.newToken(address) });
     }
     if (grant === 'social') {
       const provider = query.get('oauth_provider');
       const given = provider === 'google' ? query.get('oidc_id_token') : provider === 'facebook' ? query.get('oauth_token') : undefined;
-      if (!given) return answer(res, 200, { code: 4002, msg: 'The account provider did not confirm the sign-in' });
-      return answer(res, 200, { code: 200, msg: '', data: this.newToken() });
+      const account = given ? providerAccountOf(provider!, given) : undefined;
+      if (!account) return answer(res, 200, { code: 4002, msg: 'The account provider did not confirm the sign-in' });
+      return answer(res, 200, { code: 200, msg: '', data: this.newToken(account) });
     }
     return answer(res, 400, { code: 400, msg: 'Unknown grant type' });
   }
@@ -148,10 +158,17 @@ export class DemoAuthCentre {
     return isFlavorName(credentials.slice(0, colon)) && credentials.slice(colon + 1) === this.settings.restBasicAuthPassword;
   }
 
-  private newToken(): Record<string, unknown> {
+  private newToken(identity: string): Record<string, unknown> {
     const n = ++this.tokens;
+    this.accounts.bindAccessToken(`demo-access-${n}`, identity);
     return { access_token: `demo-access-${n}`, token_type: 'bearer', refresh_token: `demo-refresh-${n}`, expires_in: 7200, scope: 'all' };
   }
+}
+
+// The stand-ins' tokens name the provider's account: "demo-google-id-<account>", "demo-facebook-<account>".
+function providerAccountOf(provider: string, token: string): string | undefined {
+  const prefix = provider === 'google' ? 'demo-google-id-' : 'demo-facebook-';
+  return token.startsWith(prefix) && token.length > prefix.length ? `${provider}:${token.slice(prefix.length)}` : undefined;
 }
 
 function isFlavorName(name: string): boolean {

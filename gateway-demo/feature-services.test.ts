@@ -113,7 +113,7 @@ describe('feature services of the demo gateway', () => {
 
   it.each([
     { name: 'leaves the user out of a configuration asked without a biz token', headers: {}, hasUser: false },
-    { name: 'adds the user to a configuration asked with a biz token', headers: { 'x-biz-token': 'demo' }, hasUser: true },
+    { name: 'adds the user to a configuration asked with a biz token', headers: { 'x-biz-token': 'demo-biz-token-1001' }, hasUser: true },
   ] as { name: string; headers: Record<string, string>; hasUser: boolean }[])('$name', async ({ headers, hasUser }) => {
     const config = await createClient(GatewayService, transport).getConfig({}, { headers });
     expect(config.user !== undefined).toBe(hasUser);

@@ -33,6 +33,7 @@ import { DemoMyLists } from './my-lists';
 import { DemoReviews } from './review-store';
 import { reviewServices } from './services/review-services';
 import type { DemoPlayTime } from './play-time';
+import { type DemoAccounts, sharedDemoAccounts } from './demo-accounts';
 
 /** What the feature services are built from. */
 export interface FeatureServicesOptions {
@@ -48,6 +49,8 @@ export interface FeatureServicesOptions {
   readonly lists?: DemoMyLists;
   /** The run's reviews, comments and reactions, shared with the pages that list them; a new store by default. */
   readonly reviews?: DemoReviews;
+  /** The accounts shared with the authentication centre; the process's shared ones by default. */
+  readonly accounts?: DemoAccounts;
 }
 
 // Services that answer their fixtures (or the empty response) for every method.
@@ -81,11 +84,11 @@ export function featureServices(options: FeatureServicesOptions = {}): DemoRegis
   const store = options.fixtures ?? loadFixtures();
   const lists = options.lists ?? new DemoMyLists();
   return [
-    gatewayService(store),
+    gatewayService(store, options.accounts ?? sharedDemoAccounts()),
     downloadService(store, options.playTime, lists),
     wishListService(store, lists),
     syncService(store),
-    userService(store),
+    userService(store, options.accounts ?? sharedDemoAccounts()),
     identityService(store),
     shareServices(options.shares),
     reportService(options.reports),

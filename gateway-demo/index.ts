@@ -16,6 +16,8 @@ export { DemoPlayTime, type ReceivedExchange } from './play-time';
 export { DemoFaults } from './faults';
 /** The authentication centre's REST routes, checking signatures and Basic authorization. */
 export { DemoAuthCentre, type AuthCentreRequest, type AuthCentreSettings, type ScriptedAnswer } from './auth-centre';
+/** The run's accounts: access tokens bound by the centre, biz tokens of `Authenticate`, the users `GetConfig` answers. */
+export { DemoAccounts, FIXTURE_USER_ID, sharedDemoAccounts } from './demo-accounts';
 /** Upload addresses for PUT, answering as a test chooses. */
 export { DemoUploadTargets, type ReceivedUpload, type UploadAnswer, type UploadResponder } from './upload-targets';
 /** The downloadable files under "/files/", with Range, per-file faults and a request log. */

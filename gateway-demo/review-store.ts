@@ -30,7 +30,7 @@ const SHARES = 33;
 // Review and comment ids; counters, so every id is new and none meets a fixture's.
 const FIRST_REVIEW_ID = 80_001n;
 const FIRST_COMMENT_ID = 96_001n;
-// The fixture user's token (Authenticate's answer): the one caller with a name and picture.
+// The fixture user's token (user 1001 of the demo accounts): the one caller with a name and picture.
 const DEMO_TOKEN = 'demo-biz-token-1001';
 
 interface StoredReview {

@@ -12,6 +12,7 @@ import { DemoMedia } from './demo-media';
 import { DemoAttributionReports } from './attribution-reports';
 import { DemoMyLists } from './my-lists';
 import { DemoReviews } from './review-store';
+import type { DemoAccounts } from './demo-accounts';
 
 /** What a test may hold on to of the gateway services; new ones by default. */
 export interface DemoServicesOptions {
@@ -24,13 +25,22 @@ export interface DemoServicesOptions {
   readonly lists?: DemoMyLists;
   /** The run's reviews and comments, shared by their services and the pages that list them. */
   readonly reviews?: DemoReviews;
+  /** The accounts shared with the authentication centre; the process's shared ones by default. */
+  readonly accounts?: DemoAccounts;
 }
 
 /** Registers every gateway service the demo serves. */
 export function demoServices(options: DemoServicesOptions = {}): (router: ConnectRouter) => void {
   const lists = options.lists ?? new DemoMyLists();
   const reviews = options.reviews ?? new DemoReviews();
-  const features = featureServices({ shares: options.shares, playTime: options.playTime, reports: options.reports, lists, reviews });
+  const features = featureServices({
+    shares: options.shares,
+    playTime: options.playTime,
+    reports: options.reports,
+    lists,
+    reviews,
+    accounts: options.accounts,
+  });
   const pages = pageService(undefined, options.openActions, lists, reviews);
   return (router) => {
     pages(router);
@@ -45,12 +55,14 @@ export interface DemoHttpRoutesOptions {
   readonly files?: DemoFiles;
   readonly media?: DemoMedia;
   readonly attributionReports?: DemoAttributionReports;
+  /** The accounts of the default centre; the process's shared ones by default. */
+  readonly accounts?: DemoAccounts;
 }
 
 /** The demo's plain HTTP routes (REST, uploads, files, the fixtures' pictures, attribution reports). */
 export function demoHttpRoutes(options: DemoHttpRoutesOptions = {}): HttpRoute[] {
   return [
-    (options.authCentre ?? new DemoAuthCentre()).route,
+    (options.authCentre ?? new DemoAuthCentre(undefined, undefined, options.accounts)).route,
     (options.uploadTargets ?? new DemoUploadTargets()).route,
     (options.files ?? new DemoFiles()).route,
     (options.media ?? new DemoMedia()).route,

@@ -36,6 +36,8 @@ import { createAppLinksStandIn } from './app-links';
 import { createDeviceAppsStandIn } from './device-apps';
 import { createVirtualSpaceStandIn } from './virtual-space';
 import { createGameScreenStandIn } from './game-screen';
+import { createGoogleSignInStandIn } from './google-sign-in';
+import { createFacebookLoginStandIn } from './facebook-login';
 
 export { HostBridge } from './host-bridge';
 export { StandIn, StandInFailure, arg, textArg, type Scripted, type Handler } from './stand-in';
@@ -91,6 +93,14 @@ export { LAUNCHER_DEMO_GAMES } from './launcher-demo-games';
 export { demoLaunchOptions } from './demo-options';
 export { createDeviceAppsStandIn, DeviceAppsStandIn } from './device-apps';
 export { createGameScreenStandIn, GameScreenStandIn, type GameScreenOptions } from './game-screen';
+export {
+  createGoogleSignInStandIn,
+  GoogleSignInStandIn,
+  DEMO_GOOGLE_ACCOUNT,
+  type GoogleDeviceAccount,
+  type GoogleSignInOutcome,
+} from './google-sign-in';
+export { createFacebookLoginStandIn, FacebookLoginStandIn, DEMO_FACEBOOK_TOKEN, type FacebookLoginOutcome } from './facebook-login';
 export {
   createVirtualSpaceStandIn,
   VIRTUAL_BOX_CHANNEL,
@@ -203,6 +213,9 @@ export function createHost(options: HostOptions = {}) {
   const deviceApps = createDeviceAppsStandIn();
   const virtualSpace = createVirtualSpaceStandIn({ readArchive: options.readArchive, store: options.virtualSpaceStore });
   bridge.add(virtualSpace);
+  const googleSignIn = createGoogleSignInStandIn();
+  const facebookLogin = createFacebookLoginStandIn();
+  bridge.add(googleSignIn).add(facebookLogin);
   for (const s of [
     deviceApps,
     deviceInfo,
@@ -262,6 +275,8 @@ export function createHost(options: HostOptions = {}) {
     appLinks,
     deviceApps,
     gameScreen,
+    googleSignIn,
+    facebookLogin,
   };
 }
 

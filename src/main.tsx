@@ -92,7 +92,7 @@ if (launch.get('sign-in') === 'demo') {
 
 async function signInDemoUser(): Promise<void> {
   await SpUtil.getInstance();
-  // The keys of the server the app starts against; the demo gateway answers any biz token as this user.
+  // The keys of the server the app starts against; "demo-player" is the demo gateway's token of its fixture user 1001.
   ConfigKeys.setSuffix(await perServerSuffix(appSettings.productionGatewayHost, 443));
   await SpUtil.putStringList(ConfigKeys.user, messageToDecimalTexts(UserSchema, create(UserSchema, { id: 1001n, nick: 'player' })));
   await SpUtil.putStringOrEmpty(ConfigKeys.bizToken, 'demo-player');

@@ -1,11 +1,13 @@
 import { create } from '@bufbuild/protobuf';
-import type { HandlerContext } from '@connectrpc/connect';
+import { Code, ConnectError, type HandlerContext } from '@connectrpc/connect';
 import {
   BatchGetUploadUrlsResponseSchema,
   GatewayService,
   GetConfigResponseSchema,
   GetUploadUrlResponseSchema,
 } from '../../src/gen/vatra/gateway/gateway_service_pb';
+import type { DemoAccounts } from '../demo-accounts';
+import { FIXTURE_USER_ID } from '../demo-accounts';
 import { fixtureService, type DemoRegistration } from '../fixture-service';
 import { originOf, type FixtureStore } from '../fixture-store';
 
@@ -13,10 +15,10 @@ import { originOf, type FixtureStore } from '../fixture-store';
 const FIRST_MEDIA_ID = 50_001n;
 
 /**
- * GatewayService: the configuration (with the user only for a call that carries a biz
- * token) and one upload address per asked file under "/upload/" of the gateway.
+ * GatewayService: the configuration (with the biz token's user; UNAUTHENTICATED for an
+ * unknown or revoked token) and one upload address per asked file under "/upload/" of the gateway.
  */
-export function gatewayService(store: FixtureStore): DemoRegistration {
+export function gatewayService(store: FixtureStore, accounts: DemoAccounts): DemoRegistration {
   let nextMediaId = FIRST_MEDIA_ID;
   const address = (context: HandlerContext) => {
     const mediaId = nextMediaId++;
@@ -26,7 +28,15 @@ export function gatewayService(store: FixtureStore): DemoRegistration {
     handlers: {
       getConfig(_request, context) {
         const config = store.answer(GatewayService.method.getConfig, originOf(context.url)) ?? create(GetConfigResponseSchema);
-        if (!context.requestHeader.get('x-biz-token')) config.user = undefined;
+        const token = context.requestHeader.get('x-biz-token');
+        if (!token) {
+          config.user = undefined;
+          return config;
+        }
+        const id = accounts.userIdOf(token);
+        if (id === undefined) throw new ConnectError('The sign-in has expired.', Code.Unauthenticated);
+        // The fixture's user keeps its full profile; other accounts are as new as they were made.
+        if (id !== FIXTURE_USER_ID) config.user = accounts.userOf(id);
         return config;
       },
       getUploadURL: (_request, context) => create(GetUploadUrlResponseSchema, address(context)),

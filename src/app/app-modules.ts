@@ -31,7 +31,7 @@ import { appToasts } from './app-toasts';
 import { appSignedInUser } from './app-signed-in-user';
 import { myGamesRegistrations, registerMyGamesPages } from '../mygames/index';
 import { detailRegistrations } from '../detail/index';
-import { LEAST_RED_POINT_MANAGER, RED_POINT_MANAGER } from './startup-ports';
+import { accountRegistrations } from '../account/index';
 
 /**
  * The app's services in four modules, loaded in this order by the start-up step
@@ -49,11 +49,13 @@ export const AppModules = {
     const downloads = downloadRegistrations();
     const myGames = myGamesRegistrations();
     const detail = detailRegistrations();
+    const account = accountRegistrations;
     return new ServiceModule((m) => {
       registerPageTracking(m);
       screens.entityParamBus(m);
+      account.syncService(m);
       registerPositionTransmitter(m);
-      m.single(RED_POINT_MANAGER, () => LEAST_RED_POINT_MANAGER);
+      account.redPointManager(m);
       // The hot search words of the search box.
       registerHotSearch(m, (scope) => scope.get(gatewayClientToken('appSearchServiceClient')));
       screens.screenCubit(m);
@@ -61,6 +63,7 @@ export const AppModules = {
       screens.screenRepository(m);
       myGames.myGamesService(m);
       screens.pageRepository(m);
+      account.spaceRepository(m);
       m.factory(AD_CONFIG_REPOSITORY, (scope) => new AdConfigRepository(scope.get(AD_API)));
       detail.reviewRepository(m);
       detail.commentRepository(m);
@@ -131,8 +134,9 @@ export const AppModules = {
       registerDetailViews(m);
       downloads.buttonFace(m);
       myGames.buttonState(m);
-      // Ports of the start-up and the platform: the user in memory, the host's connectivity, the app's own toast.
+      // Ports of the start-up and the platform: the signed-in user, the host's connectivity, the app's own toast.
       m.single(SIGNED_IN_USER, () => appSignedInUser());
+      account.pushMessaging(m);
       m.single(CONNECTIVITY, () => ConnectivityPlugin);
       m.single(TOASTER, () => appToasts);
       m.single(PLAIN_TOAST, () => appToasts.plain);

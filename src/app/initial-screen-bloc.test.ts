@@ -184,21 +184,50 @@ describe('InitialScreenBloc', () => {
     expect(stepLines(entries)).not.toContain('initTvkSdk');
   });
 
+  it.each([
+    { name: 'with a cached configuration', cached: true },
+    { name: 'on a first configuration', cached: false },
+  ])('a revoked biz token signs the stored user out and the start goes on, $name', async ({ cached }) => {
+    const { create, toBinary } = await import('@bufbuild/protobuf');
+    const { UserSchema } = await import('../gen/vatra/gateway/user/user_pb');
+    const { signedInUserControl } = await import('../account/index');
+    const stored = Array.from(toBinary(UserSchema, create(UserSchema, { id: 2001n, nick: 'Gone' })), String);
+    const kept = { config_login_type_base_: ['1'], last_sync_timestamp: 1234, ...(cached ? { config_: ['8', '1'] } : {}) };
+    const { state, rig } = await startUp({ preferences: { ...kept, config_user_: stored, config_biz_token_: 'demo-biz-revoked' } });
+    expect(state).toEqual(new PageLoaded(InitStatus.INIT_COMPLETED));
+    await vi.waitFor(() => expect(SpUtil.getString(ConfigKeys.bizToken)).toBeUndefined());
+    expect(SpUtil.getStringList(ConfigKeys.user)).toBeUndefined();
+    expect(signedInUserControl.current).toBeUndefined();
+    expect(SpUtil.getStringList(ConfigKeys.loginTypeBase)).toEqual(['1']);
+    expect(SpUtil.getInt('last_sync_timestamp')).toBe(1234);
+    if (cached) expect(SpUtil.getStringList(ConfigKeys.config)).toEqual(['8', '1']);
+    expect(await rig.logEntries()).toContain('W [Bootloader] InitialScreen => GetConfig refused the biz token: signing out');
+    // Sign-out leaves the databases as they are.
+    const names = rig.files.names();
+    expect([names.some((n) => n.startsWith('app_')), names.some((n) => n.startsWith('my_games_'))]).toEqual([true, true]);
+  });
+
   it('a stored user is signed in first, and the answer for the signed-in call refreshes its profile fields', async () => {
     const { create, toBinary } = await import('@bufbuild/protobuf');
     const { UserSchema } = await import('../gen/vatra/gateway/user/user_pb');
-    const { LeastSignedInUser } = await import('./startup-ports');
+    const { signedInUserControl: control } = await import('../account/index');
     const stored = create(UserSchema, { id: 1001n, nick: 'Old Nick', age: 20 });
-    const user = new LeastSignedInUser();
-    let changes = 0;
-    user.addListener(() => changes++);
+    const calls: string[] = [];
+    const user = {
+      ...control,
+      get current() {
+        return control.current;
+      },
+      login: (u: typeof stored) => (calls.push('login'), control.login(u)),
+      updateUser: (u: typeof stored) => (calls.push('updateUser'), control.updateUser(u)),
+    };
     const { state } = await startUp({
-      preferences: { config_user_: Array.from(toBinary(UserSchema, stored), String), config_biz_token_: 'demo-biz-token' },
+      preferences: { config_user_: Array.from(toBinary(UserSchema, stored), String), config_biz_token_: 'demo-biz-token-1001' },
       services: { signedInUser: user },
     });
     expect(state).toBeInstanceOf(PageLoaded);
     expect(user.current).toMatchObject({ id: 1001n, nick: 'Demo Player', age: 24, countryCode: 'US' });
-    expect(changes).toBe(2);
+    expect(calls).toEqual(['login', 'updateUser']);
   });
 });
 

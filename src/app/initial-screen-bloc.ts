@@ -25,8 +25,11 @@ import { RetryableStep } from './retryable-step';
 import { startupAdsStep } from './startup-ads';
 import { StartupFailure } from './startup-failure';
 import { StartupGroup } from './startup-group';
-import { RED_POINT_MANAGER } from './startup-ports';
+import { RED_POINT_MANAGER } from '../account/index';
 import { startupServices, type StartupServices } from './startup-services';
+
+// The HTTP code of a refused biz token.
+const UNAUTHORIZED = 401;
 
 /** Where the 3-D skin preview finds its model files. */
 const SKIN_MODEL_PACKAGE_PATH = 'packages/cubeform_viewer/assets';
@@ -161,22 +164,32 @@ export class InitialScreenBloc extends PageCubit<InitStatus> {
     }
   }
 
-  /** `GetConfig` with the stored biz token: stores the answer, updates the user, starts push; else fails with "get_config_error". */
+  /**
+   * `GetConfig` with the stored biz token: stores the answer, signs its user in or updates the
+   * current one, starts push; else fails with "get_config_error". A refused biz token (401)
+   * signs the user out instead, and the start goes on.
+   */
   async fetchConfig(): Promise<void> {
     const result = await this.services.vatraService().getConfig(bizToken());
+    if (result.code !== 200 && result.status === UNAUTHORIZED) {
+      LogUtil.w('[Bootloader] InitialScreen => GetConfig refused the biz token: signing out');
+      void this.services.logout();
+      this.startPush();
+      return;
+    }
     const answer = result.code === 200 ? result.data : undefined;
     if (!answer) throw new StartupFailure(new LocalizedTexts().get_config_error);
     AppConfigUtils.save(answer);
     const user = answer.user;
     if (user) {
       const signedIn = this.services.signedInUser;
-      if (signedIn.current) {
-        copyProfile(user, signedIn.current);
-        signedIn.notifyChanged();
-      } else {
-        await signedIn.login(user);
-      }
+      if (signedIn.current) signedIn.updateUser(user);
+      else await signedIn.login(user);
     }
+    this.startPush();
+  }
+
+  private startPush(): void {
     this.services.pushManager.initFcm().catch((err: unknown) => LogUtil.w(`[Bootloader] InitialScreen => initFcm error: ${textForm(err)}`));
   }
 
@@ -225,14 +238,4 @@ function storedUser(): User | undefined {
     LogUtil.w(`[Bootloader] InitialScreen => stored user unreadable: ${textForm(err)}`);
     return undefined;
   }
-}
-
-function copyProfile(from: User, to: User): void {
-  to.nick = from.nick;
-  to.avatarUrl = from.avatarUrl;
-  to.countryCode = from.countryCode;
-  to.gender = from.gender;
-  to.age = from.age;
-  to.birthDate = from.birthDate;
-  to.languageCode = from.languageCode;
 }

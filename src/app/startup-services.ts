@@ -3,6 +3,8 @@ import { createMemoryEngineOpener, type SqlEngineOpener } from '../database/inde
 import { AnalyticsManager, type GatewayLocale, PackageInfoPlugin, ServiceManager, VatraService } from '../gateway/index';
 import type { GetConfigResponse } from '../gen/vatra/gateway/gateway_service_pb';
 import { DownloaderUtils } from '../download/index';
+import { AccountService, LEAST_PUSH_MESSAGING, PUSH_MESSAGING, signedInUserControl } from '../account/index';
+import { portOr } from '../widgets/index';
 import { AppModules } from './app-modules';
 import { setSignedInUserSource } from './app-signed-in-user';
 import {
@@ -10,10 +12,8 @@ import {
   type DownloaderUtilsPort,
   type FirebaseMessagingPort,
   LEAST_BADGE_BUBBLE_MANAGER,
-  LEAST_PUSH_MANAGER,
   LeastFirebaseMessaging,
   LeastMediaPermissionService,
-  LeastSignedInUser,
   type MediaPermissionServicePort,
   type PushManagerPort,
   type SignedInUserPort,
@@ -25,6 +25,8 @@ export interface StartupConfigResult {
   readonly code: number;
   readonly msg: string;
   readonly data?: GetConfigResponse;
+  /** A failed call's status as an HTTP code (401: the biz token was refused). */
+  readonly status?: number;
 }
 
 /** The REST client's set-up and the configuration call. */
@@ -51,6 +53,8 @@ export interface StartupServices {
   readonly channelId: () => Promise<string>;
   readonly initTvkSdk: () => Promise<void>;
   readonly signedInUser: SignedInUserPort;
+  /** Signs the user out; always true. */
+  readonly logout: () => Promise<boolean>;
   readonly badgeBubbleManager: BadgeBubbleManagerPort;
   /** The installed packages, or undefined when the host could not list them. */
   readonly installedPackages: () => Promise<readonly { readonly packageName: string }[] | undefined>;
@@ -84,16 +88,28 @@ function defaults(): StartupServices {
     downloaderUtils: DownloaderUtils,
     mediaPermissionService: new LeastMediaPermissionService(),
     firebaseMessaging: new LeastFirebaseMessaging(),
-    pushManager: LEAST_PUSH_MANAGER,
+    pushManager: registeredPushMessaging,
     skinModelFiles: { assetPackagePath: '' },
     remoteConfig: () => RemoteConfigService.instance,
     channelId: () => AppConfigUtils.getChannelId(),
     initTvkSdk: () => AnalyticsManager.initTvkSdk(),
-    signedInUser: new LeastSignedInUser(),
+    signedInUser: signedInUserControl,
+    logout: () => AccountService.logout(),
     badgeBubbleManager: LEAST_BADGE_BUBBLE_MANAGER,
     installedPackages: installedPackages,
     logEvent: (name, parameters) => AnalyticsManager.logEvent(name, parameters),
   };
+}
+
+// Push messages as registered when they are called: the background handler is set before the registry starts.
+const registeredPushMessaging: PushManagerPort = {
+  onBackgroundMessage: (message) => push().onBackgroundMessage(message),
+  initFcm: () => push().initFcm(),
+  bindToken: () => push().bindToken(),
+};
+
+function push(): PushManagerPort {
+  return portOr(PUSH_MESSAGING, () => LEAST_PUSH_MESSAGING);
 }
 
 // The list always holds the running app itself, so an empty answer is the plug-in's failure

@@ -12,7 +12,7 @@ import {
 import { resetServiceLocatorForTests } from '../core/testing';
 import { DBUtils, createMemoryEngineOpener } from '../database/index';
 import { MemoryDatabaseFiles } from '../database/testing';
-import { AdvertisingIdCache, AppPackageInfo, ServiceManager, SignedInUserId, VatraService } from '../gateway/index';
+import { AdvertisingIdCache, AppPackageInfo, ServiceManager, VatraService } from '../gateway/index';
 import { TvkPlugin } from '../gateway/testing';
 import { nodeChannelTransports } from '../gateway/node';
 import { createMemoryFileSystem, type PreferenceValue, setChannelBridge } from '../platform/index';
@@ -22,7 +22,7 @@ import { ENTRY_END, resetLogFileForTests, setPerformanceTracerForTests } from '.
 import { createHost, type Host, type HostOptions } from '../../host/index';
 import { demoServices, startDemoGateway, type DemoGateway } from '../../gateway-demo/index';
 import { AppStartTrace } from './app-start-trace';
-import { LeastSignedInUser } from './startup-ports';
+import { AccountService, SignedInUser } from '../account/testing';
 import { configureStartup, resetStartupServicesForTests, type StartupServices } from './startup-services';
 
 /** A device and gateway for one start-up test. */
@@ -76,7 +76,6 @@ export async function startStartupRig(options: StartupRigOptions = {}): Promise<
   configureStartup({
     databaseOpener: () => createMemoryEngineOpener(files, () => undefined),
     vatraService: sharedVatraService(),
-    signedInUser: new LeastSignedInUser(),
     ...options.services,
   });
   if (options.preferences) {
@@ -116,7 +115,8 @@ export function resetStartupGlobals(): void {
   TvkPlugin.resetForTests();
   AdvertisingIdCache.resetForTests();
   AppPackageInfo.resetForTests();
-  SignedInUserId.set({ currentUserId: () => undefined });
+  SignedInUser.resetForTests();
+  AccountService.configureForTests();
   AppGlobals.resetForTests();
   ConfigKeys.resetForTests();
   SpUtil.resetForTests();

@@ -1,6 +1,6 @@
 import { create, fromBinary } from '@bufbuild/protobuf';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { GetConfigResponseSchema, LoginConfigSchema, ThirdPartyLoginType } from '../gen/vatra/gateway/gateway_service_pb';
+import { BaseLoginType, GetConfigResponseSchema, LoginConfigSchema, ThirdPartyLoginType } from '../gen/vatra/gateway/gateway_service_pb';
 import { UserSchema } from '../gen/vatra/gateway/user/user_pb';
 import { setChannelBridge } from '../platform/index';
 import { createMemoryStore } from '../platform/testing';
@@ -142,6 +142,32 @@ describe('AppConfigUtils', () => {
     it('does nothing without an answer', () => {
       AppConfigUtils.save(undefined);
       expect([lines, writes]).toEqual([[], []]);
+    });
+  });
+
+  describe('login type readers', () => {
+    const { EMAIL, PHONE } = BaseLoginType;
+    const { GOOGLE, FACEBOOK } = ThirdPartyLoginType;
+    it.each([
+      {
+        name: 'the defaults when nothing is stored',
+        base: undefined,
+        third: undefined,
+        wantBase: [EMAIL, PHONE],
+        wantThird: [GOOGLE, FACEBOOK],
+      },
+      { name: 'an empty stored list stays empty', base: ['1'], third: [], wantBase: [PHONE], wantThird: [] },
+      { name: 'unknown numbers dropped', base: ['7', '2', 'x'], third: ['3', '2'], wantBase: [EMAIL], wantThird: [FACEBOOK] },
+      { name: 'the stored order kept', base: ['1', '2'], third: ['2', '1'], wantBase: [PHONE, EMAIL], wantThird: [FACEBOOK, GOOGLE] },
+    ])('$name', async ({ base, third, wantBase, wantThird }) => {
+      if (base) await SpUtil.putStringList(ConfigKeys.loginTypeBase, base);
+      if (third) await SpUtil.putStringList(ConfigKeys.loginTypeThirdParty, third);
+      expect([AppConfigUtils.baseLoginTypes(), AppConfigUtils.thirdPartyLoginTypes()]).toEqual([wantBase, wantThird]);
+    });
+
+    it('reads back what an answer with only the phone and no providers stored', () => {
+      AppConfigUtils.saveLoginConfig(answer({ loginConfig: create(LoginConfigSchema, { baseLoginType: [PHONE] }) }));
+      expect([AppConfigUtils.baseLoginTypes(), AppConfigUtils.thirdPartyLoginTypes()]).toEqual([[PHONE], []]);
     });
   });
 

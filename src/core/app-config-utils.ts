@@ -1,5 +1,10 @@
 import { create, toBinary } from '@bufbuild/protobuf';
-import { type GetConfigResponse, GetConfigResponseSchema } from '../gen/vatra/gateway/gateway_service_pb';
+import {
+  BaseLoginType,
+  type GetConfigResponse,
+  GetConfigResponseSchema,
+  ThirdPartyLoginType,
+} from '../gen/vatra/gateway/gateway_service_pb';
 import { type User, UserSchema } from '../gen/vatra/gateway/user/user_pb';
 import { ChannelReader } from './channel-reader';
 import { ConfigKeys } from './config-keys';
@@ -69,6 +74,16 @@ export const AppConfigUtils = {
     );
   },
 
+  /** The offered base login types in stored order; the defaults when nothing is stored. */
+  baseLoginTypes(): BaseLoginType[] {
+    return readLoginTypes(ConfigKeys.loginTypeBase, DEFAULT_BASE_LOGIN_TYPES, BaseLoginType);
+  },
+
+  /** The offered provider login types in stored order; the defaults when nothing is stored. */
+  thirdPartyLoginTypes(): ThirdPartyLoginType[] {
+    return readLoginTypes(ConfigKeys.loginTypeThirdParty, DEFAULT_THIRD_PARTY_LOGIN_TYPES, ThirdPartyLoginType);
+  },
+
   /** Stores the user's encoding, one decimal text per byte. */
   saveUser(user: User): void {
     issue(SpUtil.putStringList(ConfigKeys.user, decimalTexts(toBinary(UserSchema, user))));
@@ -92,6 +107,16 @@ export const AppConfigUtils = {
     return SpUtil.getString(ConfigKeys.channel) || DEFAULT_CHANNEL;
   },
 };
+
+// Numbers that name no value of the enumeration are dropped; an empty stored list stays empty.
+function readLoginTypes<E extends number>(key: string, defaults: readonly string[], values: Record<string, string | number>): E[] {
+  const stored = SpUtil.getStringList(key) ?? defaults;
+  const known = new Set(Object.values(values).filter((v): v is number => typeof v === 'number'));
+  return stored
+    .filter((text) => /^\d+$/.test(text.trim()))
+    .map((text) => Number(text.trim()))
+    .filter((n) => known.has(n)) as E[];
+}
 
 function decimalTexts(bytes: Uint8Array): string[] {
   return Array.from(bytes, String);

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Code } from '@connectrpc/connect';
 import { ConfigKeys, SpUtil } from '../core/index';
 import { startCallLayer, type CallLayer } from './call-layer-test-support';
+import { sharedDemoAccounts } from '../../gateway-demo/index';
 
 const PAGE = '/vatra.gateway.PageService/RetrievePage';
 const REPORT = '/vatra.gateway.watch.ReportEventService/Report';
@@ -92,17 +93,18 @@ describe('ApiLogInterceptor', () => {
   it('keeps every token out of the log file of a signed-in run', async () => {
     const l = (layer = await startCallLayer());
     const users = l.manager.clients.userServiceClient;
+    sharedDemoAccounts().bindAccessToken('access-9b1e77', '+15550000002');
     const answer = await users.authenticate({ accessToken: 'access-9b1e77' });
-    expect(answer.bizToken).toBe('demo-biz-token-1001');
+    expect(answer.bizToken).toMatch(/^demo-biz-\d+$/);
     await SpUtil.putStringOrEmpty(ConfigKeys.bizToken, answer.bizToken);
     l.gateway.faults.fail('/vatra.gateway.user.UserService/Authenticate', Code.Unauthenticated, 'token expired');
     await expect(users.authenticate({ accessToken: 'access-9b1e77' })).rejects.toThrow('token expired');
     await vi.waitFor(async () => expect((await l.logEntries()).some((e) => e.startsWith('E [api] grpcurl'))).toBe(true));
     // The call carried the token: only the log leaves it out.
-    expect(l.received.at(-1)!.headers).toContainEqual(['x-biz-token', 'demo-biz-token-1001']);
+    expect(l.received.at(-1)!.headers).toContainEqual(['x-biz-token', answer.bizToken]);
     const text = await l.logFileText();
     expect(text).not.toContain('access-9b1e77');
-    expect(text).not.toContain('demo-biz-token-1001');
+    expect(text).not.toContain(answer.bizToken);
     expect(text).toContain('║  accessToken: \n');
     expect(text).toContain('║  bizToken: \n');
     expect(text).toContain(`-H 'x-biz-token:' `);

@@ -1,4 +1,6 @@
+import { ConnectError } from '@connectrpc/connect';
 import { textForm } from '../core/index';
+import { ApiTraceInterceptor } from './api-trace-interceptor';
 import type { RestResponse } from './rest-client';
 
 /** Turns any failure into the text a user reads; logs it. */
@@ -17,6 +19,8 @@ export class ApiResult<T = unknown> {
     readonly code: number,
     readonly msg: string,
     readonly data?: T,
+    /** A failed gateway call's status as an HTTP code (the call trace's table); absent otherwise. */
+    readonly status?: number,
   ) {}
 
   get isSuccess(): boolean {
@@ -48,7 +52,8 @@ export class ApiResult<T = unknown> {
 
   /** Code 1001 with the user's text for the error. */
   static fromError<T = never>(error: unknown, errorText: ErrorText): ApiResult<T> {
-    return ApiResult.failure<T>(errorText(error));
+    const status = error instanceof ConnectError ? ApiTraceInterceptor.httpCodeOf(error.code) : undefined;
+    return new ApiResult<T>(ApiResult.CLIENT_FAILURE, errorText(error), undefined, status);
   }
 
   toString(): string {

@@ -4,6 +4,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { ConfigKeys, SpUtil } from '../core/index';
 import { GatewayService, GetConfigResponseSchema } from '../gen/vatra/gateway/gateway_service_pb';
 import { Gender } from '../gen/vatra/gateway/user/user_pb';
+import { sharedDemoAccounts } from '../../gateway-demo/index';
 import { startVatraLayer, type VatraLayer } from './vatra-test-support';
 
 const GET_CONFIG = '/vatra.gateway.GatewayService/GetConfig';
@@ -12,7 +13,7 @@ const UPDATE_PROFILE = '/vatra.gateway.user.UserService/UpdateProfile';
 describe('VatraService gateway calls', () => {
   let layer: VatraLayer;
   beforeAll(async () => {
-    layer = await startVatraLayer({ preferences: { config_biz_token_: 'stored-token' } });
+    layer = await startVatraLayer({ preferences: { config_biz_token_: 'demo-player' } });
   });
   afterEach(() => {
     layer.gateway.faults.clear();
@@ -25,8 +26,8 @@ describe('VatraService gateway calls', () => {
 
   describe('configuration', () => {
     it.each([
-      { name: 'the stored biz token without one of its own', given: undefined, sent: 'stored-token' },
-      { name: 'its own biz token over the stored one', given: 'fresh-token', sent: 'fresh-token' },
+      { name: 'the stored biz token without one of its own', given: undefined, sent: 'demo-player' },
+      { name: 'its own biz token over the stored one', given: 'demo-biz-token-1001', sent: 'demo-biz-token-1001' },
     ])('sends the total disk space and $name', async ({ given, sent }) => {
       const result = await layer.vatra.getConfig(given);
       expect(result.code).toBe(200);
@@ -59,7 +60,8 @@ describe('VatraService gateway calls', () => {
 
   describe('sign-in and profile', () => {
     it('authenticates an access token for the biz token', async () => {
-      const result = await layer.vatra.authenticate('demo-access-1');
+      sharedDemoAccounts().bindAccessToken('demo-access-wire', '+15550000001');
+      const result = await layer.vatra.authenticate('demo-access-wire');
       expect(result.code).toBe(200);
       expect(result.data?.bizToken).not.toBe('');
     });

@@ -156,13 +156,13 @@ describe('VatraService on the authentication centre', () => {
     it.each([
       {
         name: 'Facebook',
-        signIn: (v: VatraService) => v.signUpViaFacebook('fb/token=1'),
-        query: 'grant_type=social&scope=all&oauth_provider=facebook&oauth_token=fb%2Ftoken%3D1',
+        signIn: (v: VatraService) => v.signUpViaFacebook('demo-facebook-fb/token=1'),
+        query: 'grant_type=social&scope=all&oauth_provider=facebook&oauth_token=demo-facebook-fb%2Ftoken%3D1',
       },
       {
         name: 'Google, without an access token',
-        signIn: (v: VatraService) => v.signUpViaGoogle('id token', ''),
-        query: 'grant_type=social&scope=all&oauth_provider=google&oidc_id_token=id%20token&oauth_token=',
+        signIn: (v: VatraService) => v.signUpViaGoogle('demo-google-id-id token', ''),
+        query: 'grant_type=social&scope=all&oauth_provider=google&oidc_id_token=demo-google-id-id%20token&oauth_token=',
       },
     ])('exchanges a $name token', async ({ signIn, query }) => {
       const result = await signIn(vatra);

@@ -1,0 +1,89 @@
+import { createHash } from 'node:crypto';
+import { Code, ConnectError, createClient, type Transport } from '@connectrpc/connect';
+import { createGrpcTransport } from '@connectrpc/connect-node';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { appSettings } from '../src/core/index';
+import { GatewayService } from '../src/gen/vatra/gateway/gateway_service_pb';
+import { UserService } from '../src/gen/vatra/gateway/user/user_pb';
+import { DemoAuthCentre } from './auth-centre';
+import { DemoAccounts } from './demo-accounts';
+import { startDemoGateway, type DemoGateway } from './server';
+import { demoServices } from './services';
+
+const BASIC = { authorization: `Basic ${Buffer.from(`vatra:${appSettings.restBasicAuthPassword}`).toString('base64')}` };
+
+describe('demo accounts', () => {
+  let gateway: DemoGateway;
+  let transport: Transport;
+  const accounts = new DemoAccounts();
+  const centre = new DemoAuthCentre(undefined, undefined, accounts);
+  beforeAll(async () => {
+    gateway = await startDemoGateway({ services: demoServices({ accounts }), httpRoutes: [centre.route] });
+    transport = createGrpcTransport({ baseUrl: gateway.url });
+  });
+  afterAll(() => gateway.close());
+
+  const token = async (query: string) => {
+    const res = await fetch(`${gateway.url}/oauth/token?scope=all&${query}`, { headers: BASIC });
+    return (await res.json()) as { code: number; data?: { access_token: string } };
+  };
+  const authenticate = (accessToken: string) => createClient(UserService, transport).authenticate({ accessToken });
+  const configFor = (bizToken: string) => createClient(GatewayService, transport).getConfig({}, { headers: { 'x-biz-token': bizToken } });
+  const accessFor = async (identity: string) => {
+    accounts.bindAccessToken(`t-${identity}`, identity);
+    return `t-${identity}`;
+  };
+
+  it('makes a new account with an empty nick the first time, and knows it the next', async () => {
+    const first = await authenticate(await accessFor('+15550200'));
+    const again = await authenticate(await accessFor('+15550200'));
+    expect([first.isFirstLogin, again.isFirstLogin]).toEqual([true, false]);
+    expect(first.bizToken).not.toBe(again.bizToken);
+    const [a, b] = await Promise.all([configFor(first.bizToken), configFor(again.bizToken)]);
+    expect(a.user?.id).toBe(b.user?.id);
+    expect(a.user?.nick).toBe('');
+  });
+
+  it.each([
+    { name: 'an unknown access token', call: () => authenticate('never-issued') },
+    { name: 'an unknown biz token', call: () => configFor('demo-biz-unknown') },
+    {
+      name: 'a revoked biz token',
+      call: async () => {
+        const { bizToken } = await authenticate(await accessFor('+15550201'));
+        accounts.revoke(bizToken);
+        return configFor(bizToken);
+      },
+    },
+  ])('refuses $name with UNAUTHENTICATED', async ({ call }) => {
+    await expect(call()).rejects.toSatisfy((err) => ConnectError.from(err).code === Code.Unauthenticated);
+  });
+
+  it.each([
+    { name: 'the fixture token', bizToken: 'demo-biz-token-1001' },
+    { name: 'the demo launch token', bizToken: 'demo-player' },
+  ])('keeps $name as the fixture user 1001', async ({ bizToken }) => {
+    const config = await configFor(bizToken);
+    expect([config.user?.id, config.user?.nick]).toEqual([1001n, 'Demo Player']);
+  });
+
+  it('binds a provider account from its token, and refuses a token that names none', async () => {
+    const google = await token('grant_type=social&oauth_provider=google&oidc_id_token=demo-google-id-ann&oauth_token=');
+    const again = await token('grant_type=social&oauth_provider=google&oidc_id_token=demo-google-id-ann&oauth_token=');
+    const [a, b] = [await authenticate(google.data!.access_token), await authenticate(again.data!.access_token)];
+    expect([a.isFirstLogin, b.isFirstLogin]).toEqual([true, false]);
+    expect((await token('grant_type=social&oauth_provider=facebook&oauth_token=forged')).code).toBe(4002);
+  });
+
+  it('sends four-digit codes, and an expired one no longer signs in', async () => {
+    const random = '8f5422e1eeeb6aae581bd979275206ce';
+    const key = appSettings.ownRequestSigningKeys['vatra']!;
+    const sign = createHash('md5').update(`POST/SMS/CODE/SENDmobile+15550202x-app-namevatrax-random-code${random}${key}`).digest('hex');
+    const headers = { 'x-app-name': 'vatra', 'x-random-code': random, 'x-sign': sign.toUpperCase() };
+    expect((await fetch(`${gateway.url}/sms/code/send?mobile=%2B15550202`, { method: 'POST', headers })).status).toBe(200);
+    const code = centre.sentCode('+15550202')!;
+    expect(code).toMatch(/^\d{4}$/);
+    centre.expireCodes();
+    expect((await token(`grant_type=sms&mobile=%2B15550202&code=${code}`)).code).toBe(4001);
+  });
+});

@@ -1,0 +1,76 @@
+import { create } from '@bufbuild/protobuf';
+import { type User, UserSchema } from '../src/gen/vatra/gateway/user/user_pb';
+
+/** The fixture's user: its biz token and the one the `sign-in=demo` launch stores stay valid. */
+export const FIXTURE_USER_ID = 1001n;
+const FIXTURE_BIZ_TOKENS = ['demo-biz-token-1001', 'demo-player'];
+// New accounts count up from here, clear of the fixture's ids.
+const FIRST_ACCOUNT_ID = 2001n;
+
+/** One account: the number, address or provider account it was made for. */
+interface Account {
+  readonly id: bigint;
+  readonly identity: string;
+  signedInBefore: boolean;
+}
+
+/**
+ * The demo's accounts, in memory for one run: the centre binds each access token it issues to
+ * an identity (a phone number, an e-mail address, "google:" or "facebook:" and the provider's
+ * account); `Authenticate` turns the access token into a biz token; `GetConfig` answers the
+ * biz token's user. An identity seen for the first time is a new account with an empty nick.
+ */
+export class DemoAccounts {
+  private readonly byIdentity = new Map<string, Account>();
+  private readonly accessTokens = new Map<string, string>();
+  private readonly bizTokens = new Map<string, bigint>();
+  private nextId = FIRST_ACCOUNT_ID;
+  private issued = 0;
+
+  constructor() {
+    for (const token of FIXTURE_BIZ_TOKENS) this.bizTokens.set(token, FIXTURE_USER_ID);
+  }
+
+  /** Binds an access token of the centre to an identity. */
+  bindAccessToken(accessToken: string, identity: string): void {
+    this.accessTokens.set(accessToken, identity);
+  }
+
+  /** A new biz token for the access token's account, and whether this is its first sign-in; undefined for an unknown token. */
+  authenticate(accessToken: string): { bizToken: string; isFirstLogin: boolean } | undefined {
+    const identity = this.accessTokens.get(accessToken);
+    if (identity === undefined) return undefined;
+    let account = this.byIdentity.get(identity);
+    if (!account) {
+      account = { id: this.nextId++, identity, signedInBefore: false };
+      this.byIdentity.set(identity, account);
+    }
+    const isFirstLogin = !account.signedInBefore;
+    account.signedInBefore = true;
+    const bizToken = `demo-biz-${++this.issued}`;
+    this.bizTokens.set(bizToken, account.id);
+    return { bizToken, isFirstLogin };
+  }
+
+  /** The account id a biz token names, or undefined for an unknown or revoked one. */
+  userIdOf(bizToken: string): bigint | undefined {
+    return this.bizTokens.get(bizToken);
+  }
+
+  /** The user of a new account: its id and an empty nick. */
+  userOf(id: bigint): User {
+    return create(UserSchema, { id, shownId: 88_000_000n + id, nick: '' });
+  }
+
+  /** Hook for tests: the gateway no longer accepts this biz token. */
+  revoke(bizToken: string): void {
+    this.bizTokens.delete(bizToken);
+  }
+}
+
+let shared: DemoAccounts | undefined;
+
+/** The accounts that the services and the centre share when a test gives none. */
+export function sharedDemoAccounts(): DemoAccounts {
+  return (shared ??= new DemoAccounts());
+}

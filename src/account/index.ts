@@ -1,0 +1,14 @@
+// The account: the signed-in user and the sign-in gate, the sign-in and sign-out steps.
+
+/** The signed-in user behind `SIGNED_IN_USER`, as the start-up changes it. */
+export { signedInUserControl, type SignedInUserControl } from './signed-in-user-port';
+/** The sign-in and sign-out steps; `logout` always answers true. */
+export { AccountService } from './account-service';
+/** Push messages as the start-up and the signed-in user drive them, its key and its least version. */
+export { type PushMessaging, PUSH_MESSAGING, LEAST_PUSH_MESSAGING } from './ports';
+/** The red points' refresh and clearing; messaging fills it. */
+export { RED_POINT_MANAGER } from './ports';
+
+// Registration.
+/** The account's registry entries, each called at its place in the registration table. */
+export { accountRegistrations } from './register';
