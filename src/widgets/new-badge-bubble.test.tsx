@@ -66,6 +66,9 @@ describe('NewBadgeBubbleState', () => {
     vi.advanceTimersByTime(10 * BADGE_SLIDE_PERIOD_MS);
     expect(moves).toEqual([]);
     expect(vi.getTimerCount()).toBe(0);
+    // The pager is stopped too: a late step moves nothing.
+    state.nextBadge();
+    expect(state.pager.value.page).toBe(0);
   });
 
   it('steps by the current length of the live list', () => {
