@@ -83,6 +83,13 @@ const lines = Array.from(
 );
 await files.appendText('/cache/log_cache/2026-12-26 09:00:00.000.log', `I old file${LINE_END}`);
 await files.appendText('/cache/log_cache/2026-12-26 10:00:00.000.log', lines.join(LINE_END) + LINE_END);
+// With "?long=1" a third file: short lines around one warning of 40 lines, and a needle to search for.
+if (new URLSearchParams(location.search).get('long') === '1') {
+  const long = `W 2026-12-26 11:00 [LongLine] ${Array.from({ length: 40 }, (_, i) => `row ${i} of the long entry`).join('\n')} needle`;
+  const around = (i: number) => `I 2026-12-26 11:${String(i).padStart(2, '0')} short ${i}`;
+  const entries = [...Array.from({ length: 30 }, (_, i) => around(i)), long, ...Array.from({ length: 30 }, (_, i) => around(30 + i))];
+  await files.appendText('/cache/log_cache/2026-12-26 11:00:00.000.log', entries.join(LINE_END) + LINE_END);
+}
 
 const media = (name: string) => `${location.origin}/media/${name}`;
 const toasts = new ToastCenter();

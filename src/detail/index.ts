@@ -6,3 +6,7 @@ export { detailRegistrations } from './register';
 // Content card models and review views.
 /** Registration: the content card models and the cards' review views (the strip and summaries in a chunk of their own). */
 export { registerDetailViews } from './register-views';
+
+// The My Games buttons.
+/** The face of the buttons that open My Games (the home bar's item and the floating one): the brand pill with the download badge. */
+export { MyGamesButtonFace } from './my-games-button/my-games-button-face';

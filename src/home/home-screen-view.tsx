@@ -13,16 +13,9 @@ import {
   useAppThemeOrUndefined,
 } from '../core/index';
 import { AnalyticsManager } from '../gateway/index';
-import {
-  EventPositionNode,
-  portOr,
-  type PositionContext,
-  TrackedGestureDetector,
-  TrackedInkWell,
-  usePositionContext,
-} from '../widgets/index';
+import { EventPositionNode, portOr, type PositionContext, TrackedInkWell, usePositionContext } from '../widgets/index';
 import { openMyGamesPage } from '../actions/index';
-import { DownloadBadge } from '../download/index';
+import { MyGamesButtonFace } from '../detail/index';
 import {
   signedInUser,
   PageFrame,
@@ -247,7 +240,6 @@ function CountBadge({ count, style }: { readonly count: number; readonly style: 
  * badge. It slides up into place when it first appears and on every return to the foreground.
  */
 export function MyGamesTabButton() {
-  const theme = useAppThemeOrUndefined();
   const [slide, setSlide] = useState(0);
   const ref = useRef<HTMLDivElement>(null);
   useEffect(() => {
@@ -267,31 +259,9 @@ export function MyGamesTabButton() {
     });
     return () => animation.cancel();
   }, [slide]);
-  const accent = theme?.palette.brandColor ?? 0xff3a89ff;
   return (
     <div ref={ref} data-my-games-button data-slide={slide} style={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
-      <TrackedGestureDetector segment="" className="" onTap={(context) => void openMyGamesPage(context).catch(reportUncaught)}>
-        <div style={{ position: 'relative', margin: 8 }}>
-          <div
-            style={{
-              width: 52,
-              height: 44,
-              boxSizing: 'border-box',
-              padding: '8px 12px',
-              borderRadius: 30,
-              background: cssColor(accent),
-              display: 'grid',
-              placeItems: 'center',
-              color: '#ffffff',
-            }}
-          >
-            <GamepadIcon />
-          </div>
-          <span style={{ position: 'absolute', right: 6 - 8, bottom: 8 - 8, lineHeight: 0 }}>
-            <DownloadBadge />
-          </span>
-        </div>
-      </TrackedGestureDetector>
+      <MyGamesButtonFace />
     </div>
   );
 }
@@ -343,8 +313,6 @@ const ICONS: Record<string, string> = {
   space: 'M12 3 3 8v8l9 5 9-5V8l-9-5zm0 2.3 6.7 3.7L12 12.7 5.3 9 12 5.3zM5 10.7l6 3.3v6.3l-6-3.3v-6.3zm8 9.6V14l6-3.3v6.3l-6 3.3z',
   zone: 'M4 6h16a2 2 0 0 1 2 2v8a2 2 0 0 1-2 2H4a2 2 0 0 1-2-2V8a2 2 0 0 1 2-2zm3 3v2H5v2h2v2h2v-2h2v-2H9V9H7zm8.5 1a1.5 1.5 0 1 0 0 3 1.5 1.5 0 0 0 0-3zm3-1a1 1 0 1 0 0 2 1 1 0 0 0 0-2z',
   me: 'M12 12a4 4 0 1 0 0-8 4 4 0 0 0 0 8zm0 2c-3.3 0-8 1.7-8 5v1h16v-1c0-3.3-4.7-5-8-5z',
-  games:
-    'M7 6h10a5 5 0 0 1 0 10c-1.5 0-2.5-1-3.5-2h-3C9.5 15 8.5 16 7 16A5 5 0 0 1 7 6zm0 3v1.5H5.5v1.5H7v1.5h1.5V12H10v-1.5H8.5V9H7zm9 .5a1 1 0 1 0 0 2 1 1 0 0 0 0-2zm2 1.5a1 1 0 1 0 0 2 1 1 0 0 0 0-2z',
 };
 
 const TAB_ICONS: Partial<
@@ -382,14 +350,6 @@ function TabIcon({ tab, selected }: { readonly tab: HomeScreenTab; readonly sele
       aria-hidden
     >
       <path d={icon.path} />
-    </svg>
-  );
-}
-
-function GamepadIcon() {
-  return (
-    <svg data-asset="assets/ic_navibar_mine_off.png" width={28} height={28} viewBox="0 0 24 24" fill="#ffffff" aria-hidden>
-      <path d={ICONS['games']} />
     </svg>
   );
 }

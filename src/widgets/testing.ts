@@ -37,3 +37,6 @@ export type { NamedScreen } from './page-navigator';
 export { NETWORK_IMAGE_CACHE } from './network-image-cache';
 /** The inline video view's port; the least one is a plain video element over its poster. */
 export { VIDEO_VIEW } from './video-view';
+// The new-badge bubble: the badge-bubble manager of push messages will show it; until then galleries and tests do.
+/** The bubble of new badges, with its fading, its timed badge pager and its tap. */
+export { NewBadgeBubble } from './new-badge-bubble';

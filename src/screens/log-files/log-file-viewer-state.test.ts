@@ -1,4 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ClipboardStandIn, HostBridge } from '../../../host/index';
+import { setChannelBridge } from '../../platform/index';
 import { resetServiceLocatorForTests } from '../../core/testing';
 import { FrameRateMonitor } from '../../telemetry/index';
 import { DETACHED_POSITION_CONTEXT } from '../../widgets/index';
@@ -52,6 +54,28 @@ describe('LogFileViewerState', () => {
     await state.started;
     expect(state.model.value.workerPool).toBeDefined();
     expect(state.model.value.lines).toEqual([]);
+    // The read has ended: the page shows the empty list, not the spinner.
+    expect(state.model.value.fileRead).toBe(true);
+    state.dispose();
+  });
+
+  it('is not read until the file comes, and the copy button copies the file meanwhile', async () => {
+    let release: (text: string) => void = () => {};
+    const reads: string[] = [];
+    const { state } = viewer((path) => {
+      reads.push(path);
+      return reads.length === 1 ? new Promise<string>((resolve) => (release = resolve)) : Promise.resolve('I whole file \u200B\n');
+    });
+    const copied: string[] = [];
+    setChannelBridge(new HostBridge().add(new ClipboardStandIn(async (text) => void copied.push(text))));
+    state.init({ context: DETACHED_POSITION_CONTEXT, route: undefined, enclosing: undefined });
+    await vi.waitFor(() => expect(reads).toHaveLength(1));
+    expect(state.model.value.fileRead).toBe(false);
+    await state.copyAll();
+    expect(copied).toEqual(['I whole file \u200B\n']);
+    release('I a \u200B\n');
+    await state.started;
+    expect(state.model.value).toMatchObject({ fileRead: true, lines: ['I a ', ''] });
     state.dispose();
   });
 

@@ -9,9 +9,11 @@ import { jumpTarget, type LogLinesState, searchLogLines, splitLogLines } from '.
 import { LogWorkerPool } from './log-worker-pool';
 import { mimeTypeOf } from './mime-type';
 
-/** What the viewer draws: the lines and the query, and the worker pool once it runs. */
+/** What the viewer draws: the lines and the query, the worker pool once it runs, and whether the file's read has ended. */
 export interface LogViewerModel extends LogLinesState {
   readonly workerPool: LogWorkerPool | undefined;
+  /** True once the read has ended, whether it gave lines or failed (then the list stays empty). */
+  readonly fileRead: boolean;
 }
 
 /** Where the viewer reads files and starts its workers; tests give their own. */
@@ -26,7 +28,14 @@ export interface LogViewerServices extends TrackedPageServices {
  * shut down with the page.
  */
 export class LogFileViewerState extends BasePageState<LogFileViewer> {
-  readonly model = new ValueNotifier<LogViewerModel>({ lines: [], filteredLines: [], filtering: false, query: '', workerPool: undefined });
+  readonly model = new ValueNotifier<LogViewerModel>({
+    lines: [],
+    filteredLines: [],
+    filtering: false,
+    query: '',
+    workerPool: undefined,
+    fileRead: false,
+  });
   /** The list's jump, set by the view: an index past the end lands on the last line. */
   jumpTo: (index: number) => void = () => {};
   /** Settles once the workers have started and the file has been read (or either failed). */
@@ -94,10 +103,11 @@ export class LogFileViewerState extends BasePageState<LogFileViewer> {
     } catch (err) {
       // The list stays empty.
       LogUtil.w(`[LogFileViewer] file not read: ${textForm(err)}`);
+      if (!this.closed) this.model.value = { ...this.model.value, fileRead: true };
       return;
     }
     if (this.closed) return;
-    const next = { ...this.model.value, lines: [...this.model.value.lines, ...lines] };
+    const next = { ...this.model.value, lines: [...this.model.value.lines, ...lines], fileRead: true };
     this.model.value = next;
     this.afterFrame(() => this.jumpTo(next.lines.length));
   }

@@ -5,7 +5,7 @@ import { MaterialIcon, portOr, TrackedIconButton, useValueListenable } from '../
 import { PageFrame, useBasePageState, useRouteScope, type PageViewProps } from '../../router/index';
 import { LogFileViewer } from './log-file-pages';
 import { LogFileViewerState } from './log-file-viewer-state';
-import { LeastLogLineItem, LOG_LINE_ITEM } from './log-line-item';
+import { LOG_LINE_ITEM, LogLineItem } from './log-line-item';
 import { shownLines } from './log-lines';
 
 /** The log viewer page: the search field in the app bar, copy and share, the lines in a virtual list. */
@@ -49,7 +49,7 @@ export function LogFileViewerView({ page }: PageViewProps) {
               onPressed={() => void state.shareFile()}
             />
           </header>
-          {model.workerPool ? (
+          {model.workerPool && model.fileRead ? (
             <LogLines state={state} lines={shownLines(model)} query={model.query} />
           ) : (
             <div role="progressbar" aria-label="Loading" style={{ flex: 1, display: 'grid', placeItems: 'center' }}>
@@ -106,14 +106,14 @@ function LogLines({
   readonly query: string;
 }) {
   const scroller = useRef<HTMLDivElement>(null);
-  const [Item] = useState(() => portOr(LOG_LINE_ITEM, () => LeastLogLineItem));
+  const [Item] = useState(() => portOr(LOG_LINE_ITEM, () => LogLineItem));
   const pool = state.model.value.workerPool!;
   // The virtualiser keeps its own state and redraws this view itself: nothing here may be memoised.
   // oxlint-disable-next-line react/incompatible-library
   const virtualizer = useVirtualizer({
     count: lines.length,
     getScrollElement: () => scroller.current,
-    estimateSize: () => 18,
+    estimateSize: () => 46,
     overscan: 20,
     initialRect: { width: 360, height: 664 },
   });
@@ -122,7 +122,7 @@ function LogLines({
     latest.current = virtualizer;
     state.jumpTo = (index) => {
       const count = latest.current.options.count;
-      if (count > 0) latest.current.scrollToIndex(Math.max(0, Math.min(index, count - 1)), { align: 'end' });
+      if (count > 0) latest.current.scrollToIndex(Math.max(0, Math.min(index, count - 1)), { align: 'start' });
     };
   });
   return (

@@ -55,6 +55,27 @@ describe('logLineSpans', () => {
     { name: 'no query: one plain run', line: 'abc', query: '', want: [['abc', false]] },
     { name: 'no match: one plain run', line: 'abc', query: 'X', want: [['abc', false]] },
   ])('$name', ({ line, query, want }) => expect(logLineSpans(line, query).map((s) => [s.text, s.match])).toEqual(want));
+
+  // A query is plain text, never a pattern: what a regular expression would make of it must not matter.
+  it.each([
+    { name: 'a word', line: 'I [Bootloader] App Start', query: 'Bootloader', want: ['I [', '*Bootloader', '] App Start'] },
+    { name: 'an open bracket', line: 'f(x) (y)', query: '(', want: ['f', '*(', 'x) ', '*(', 'y)'] },
+    { name: 'an unclosed class', line: 'x[a]y', query: '[a', want: ['x', '*[a', ']y'] },
+    { name: 'a dot matches only a dot', line: 'ab.c', query: '.', want: ['ab', '*.', 'c'] },
+    { name: 'a dot inside the query', line: 'a.b axb', query: 'a.b', want: ['*a.b', ' axb'] },
+    { name: 'a bar is no alternative', line: 'a|b a b', query: 'a|b', want: ['*a|b', ' a b'] },
+    { name: 'a backslash', line: 'C:\\tmp', query: '\\', want: ['C:', '*\\', 'tmp'] },
+    { name: 'a look-ahead is text', line: 'x(?=x)x', query: '(?=x)', want: ['x', '*(?=x)', 'x'] },
+    { name: 'occurrences do not overlap', line: 'aaa', query: 'aa', want: ['*aa', 'a'] },
+    { name: 'matches at both ends', line: 'ab-ab', query: 'ab', want: ['*ab', '-', '*ab'] },
+    { name: 'the whole line', line: 'ab', query: 'ab', want: ['*ab'] },
+    { name: 'no match', line: 'abc', query: '(', want: ['abc'] },
+  ])('$name', ({ line, query, want }) => {
+    const spans = logLineSpans(line, query);
+    expect(spans.map((s) => (s.match ? `*${s.text}` : s.text))).toEqual(want);
+    expect(spans.map((s) => s.text).join('')).toBe(line);
+    expect(spans.filter((s) => s.match).every((s) => s.text === query)).toBe(true);
+  });
 });
 
 describe('mimeTypeOf', () => {
