@@ -18,7 +18,7 @@ const TRANSLATIONS: Readonly<Record<string, string>> = {
 };
 
 /** The reviewer test's answer key, kept here: the client is sent the questions only. */
-const ANSWER_KEY: Readonly<Record<string, string>> = { '1': 'A', '2': 'B' };
+const ANSWER_KEY: Readonly<Record<string, string>> = { '1': 'A', '2': 'B', '3': 'B', '4': 'A', '5': 'C', '6': 'A' };
 
 /**
  * ReviewService, CommentService, TranslateService and ProblemService over the run's review
@@ -78,7 +78,7 @@ export function reviewServices(store: FixtureStore, reviews: DemoReviews): DemoR
     fixtureService(ProblemService, store, {
       handlers: {
         submitAnswer(request, context) {
-          signedIn(context);
+          const caller = signedIn(context);
           const problems = store.answer(ProblemService.method.getProblemList, originOf(context.url))?.problems ?? [];
           const given = new Map(
             request.answers.map((a) => [a.problemId.toString(), a.body.case === 'selectProblemAnswer' ? a.body.value : undefined]),
@@ -89,6 +89,7 @@ export function reviewServices(store: FixtureStore, reviews: DemoReviews): DemoR
             if (!problems.some((p) => p.problemId === answer.problemId))
               wrong.push(create(ProblemSchema, { problemId: answer.problemId, type: answer.type }));
           }
+          if (wrong.length === 0) reviews.qualify(caller);
           return { wrongProblems: wrong };
         },
       },

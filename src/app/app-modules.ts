@@ -30,7 +30,7 @@ import { AD_API, AD_CONFIG_REPOSITORY, AdApi, AdConfigRepository } from './ad-co
 import { appToasts } from './app-toasts';
 import { appSignedInUser } from './app-signed-in-user';
 import { myGamesRegistrations, registerMyGamesPages } from '../mygames/index';
-import { detailRegistrations } from '../detail/index';
+import { detailRegistrations, registerReviewerTest } from '../detail/index';
 import { LEAST_RED_POINT_MANAGER, RED_POINT_MANAGER } from './startup-ports';
 
 /**
@@ -136,6 +136,8 @@ export const AppModules = {
       m.single(CONNECTIVITY, () => ConnectivityPlugin);
       m.single(TOASTER, () => appToasts);
       m.single(PLAIN_TOAST, () => appToasts.plain);
+      // The reviewer test that ACTION_TYPE_QUESTIONAIRE starts.
+      registerReviewerTest(m);
     });
   },
 

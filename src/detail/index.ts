@@ -6,3 +6,7 @@ export { detailRegistrations } from './register';
 // Content card models and review views.
 /** Registration: the content card models and the cards' review views (the strip and summaries in a chunk of their own). */
 export { registerDetailViews } from './register-views';
+
+// The reviewer test.
+/** Registration: the reviewer qualification test behind ACTION_TYPE_QUESTIONAIRE, loaded at its first start. */
+export { registerReviewerTest } from './reviewer-test/register-reviewer-test';

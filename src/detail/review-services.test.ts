@@ -381,7 +381,7 @@ describe('the review, comment and translation services', () => {
         createGrpcTransport({ baseUrl: gateway.url, interceptors: [(next) => (req) => (req.header.set('x-biz-token', ALICE), next(req))] }),
       );
       const { problems } = await client.getProblemList({});
-      expect(problems.map((p) => (p.body.case === 'selectProblem' ? p.body.value.answer : 'none'))).toEqual(['', '']);
+      expect(problems.map((p) => (p.body.case === 'selectProblem' ? p.body.value.answer : 'none'))).toEqual(['', '', '', '', '', '']);
       const answer = (problemId: bigint, choice: string) => ({
         problemId,
         type: problems[0]!.type,
@@ -389,9 +389,11 @@ describe('the review, comment and translation services', () => {
       });
       const wrong = async (...answers: ReturnType<typeof answer>[]) =>
         (await client.submitAnswer({ answers })).wrongProblems.map((p) => p.problemId);
-      expect(await wrong(answer(1n, 'A'), answer(2n, 'B'))).toEqual([]);
-      expect(await wrong(answer(1n, 'A'), answer(2n, 'A'))).toEqual([2n]);
-      expect(await wrong(answer(1n, 'A'), answer(2n, 'B'), answer(9n, 'A'))).toEqual([9n]);
+      const rest = [answer(3n, 'B'), answer(4n, 'A'), answer(5n, 'C'), answer(6n, 'A')];
+      expect(await wrong(answer(1n, 'A'), answer(2n, 'B'), ...rest)).toEqual([]);
+      expect(await wrong(answer(1n, 'A'), answer(2n, 'A'), ...rest)).toEqual([2n]);
+      expect(await wrong(answer(1n, 'A'), answer(2n, 'B'), ...rest, answer(9n, 'A'))).toEqual([9n]);
+      expect(await wrong(answer(1n, 'A'))).toEqual([2n, 3n, 4n, 5n, 6n]);
     });
   });
 });
