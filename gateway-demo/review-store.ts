@@ -78,8 +78,9 @@ export class DemoReviews {
   private nextReviewId = FIRST_REVIEW_ID;
   private nextCommentId = FIRST_COMMENT_ID;
   private writes = 0;
-  // The callers who passed the reviewer test.
+  // The callers who passed the reviewer test, and the questions each has answered right.
   private readonly qualified = new Set<string>();
+  private readonly rightAnswered = new Map<string, Set<string>>();
 
   constructor(private readonly fixtures: PageFixtures = loadPageFixtures()) {}
 
@@ -180,6 +181,13 @@ export class DemoReviews {
   myReview(targetId: string, caller: string | undefined, origin: string): Entity | undefined {
     const mine = [...this.reviews.values()].find((r) => r.author === caller && r.targetId.toString() === targetId);
     return mine && this.withCounts(this.reviewEntity(mine, caller, origin), caller);
+  }
+
+  /** The ids of the test's questions the caller has answered right so far; the caller's own set, to add to. */
+  rightAnswers(caller: string): Set<string> {
+    let ids = this.rightAnswered.get(caller);
+    if (!ids) this.rightAnswered.set(caller, (ids = new Set()));
+    return ids;
   }
 
   /** Records that the caller passed the reviewer test. */

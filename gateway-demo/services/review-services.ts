@@ -83,7 +83,13 @@ export function reviewServices(store: FixtureStore, reviews: DemoReviews): DemoR
           const given = new Map(
             request.answers.map((a) => [a.problemId.toString(), a.body.case === 'selectProblemAnswer' ? a.body.value : undefined]),
           );
-          const wrong: Problem[] = problems.filter((p) => given.get(p.problemId.toString()) !== ANSWER_KEY[p.problemId.toString()]);
+          // Each question counts by the caller's latest answer to it, so a second attempt answers only the wrong ones.
+          const right = reviews.rightAnswers(caller);
+          for (const [id, choice] of given) {
+            if (choice !== undefined && choice === ANSWER_KEY[id]) right.add(id);
+            else right.delete(id);
+          }
+          const wrong: Problem[] = problems.filter((p) => !right.has(p.problemId.toString()));
           // An answer to a question the test does not have is wrong too.
           for (const answer of request.answers) {
             if (!problems.some((p) => p.problemId === answer.problemId))

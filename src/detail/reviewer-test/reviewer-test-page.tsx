@@ -13,8 +13,7 @@ import {
 } from '../../core/index';
 import { AnalyticsManager } from '../../gateway/index';
 import { AnswerSchema, type Answer, type Option, type Problem } from '../../gen/vatra/gateway/problem/problem_pb';
-import { useLocalizedTexts } from '../../l10n/index';
-import { AppButton, brandAccentOf, byLightness, TrackedInkWell } from '../../widgets/index';
+import { AppButton, brandAccentOf, byLightness, TrackedInkWell, useWidgetTexts } from '../../widgets/index';
 import type { ReviewerTestCubit } from './reviewer-test-cubit';
 
 /** Props of `ReviewerTestPage`. */
@@ -39,7 +38,7 @@ const BUTTON_WIDTH = 360 - 2 * 26;
  * replaces its question's entry.
  */
 export function ReviewerTestPage({ currentProblems, allProblems, cubit, position }: ReviewerTestPageProps) {
-  const texts = useLocalizedTexts();
+  const texts = useWidgetTexts();
   const palette = useAppTheme().palette;
   const [currentIndex, setCurrentIndex] = useState(0);
   const [selectedOption, setSelectedOption] = useState<Option | undefined>(undefined);
@@ -94,7 +93,7 @@ export function ReviewerTestPage({ currentProblems, allProblems, cubit, position
               justifyContent: 'center',
             }}
           >
-            {allProblems.indexOf(problem) + 1}
+            {numberOf(problem, allProblems)}
           </div>
           <div style={{ width: 11, flex: 'none' }} />
           <div style={{ flex: 1, minWidth: 0, fontWeight: 700, fontSize: 12 }}>{question?.title ?? ''}</div>
@@ -190,6 +189,11 @@ function ProgressBars({ count, currentIndex, palette }: ProgressBarsProps) {
       ))}
     </div>
   );
+}
+
+// Its place in the first list, by id: the questions asked again are the gateway's new copies.
+function numberOf(problem: Problem, allProblems: readonly Problem[]): number {
+  return allProblems.findIndex((p) => p.problemId === problem.problemId) + 1;
 }
 
 // The light tint of the accent at alpha 200, by palette.

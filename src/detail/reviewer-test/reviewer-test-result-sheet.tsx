@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
 import { cssColor, PrefKeys, SpUtil, useAppTheme } from '../../core/index';
 import { AnalyticsManager } from '../../gateway/index';
-import { useLocalizedTexts } from '../../l10n/index';
 import { NavigatorUtils } from '../../router/index';
-import { AppButton, type PositionContext, positionPathOf, ScaleDownBox, SvgAsset } from '../../widgets/index';
+import { AppButton, type PositionContext, positionPathOf, ScaleDownBox, SvgAsset, useWidgetTexts } from '../../widgets/index';
 
 /** Props of `ReviewerTestResultSheet`. */
 export interface ReviewerTestResultSheetProps {
@@ -63,7 +62,7 @@ export function ReviewerTestResultSheet({ title, message, extra, buttonText, but
 
 /** The pass: the reviewer badge and "Done", which closes the sheet with true. */
 export function ReviewerSuccessSheet({ onDone }: { readonly onDone: () => void }) {
-  const texts = useLocalizedTexts();
+  const texts = useWidgetTexts();
   return (
     <ReviewerTestResultSheet
       title={texts.dialog_title_congratulations}
@@ -87,7 +86,7 @@ export function ReviewerSuccessSheet({ onDone }: { readonly onDone: () => void }
 
 /** The failure: "Fix Answers" closes the sheet with true. */
 export function ReviewerFailureSheet() {
-  const texts = useLocalizedTexts();
+  const texts = useWidgetTexts();
   return (
     <ReviewerTestResultSheet
       title={texts.dialog_title_mission_failed}
