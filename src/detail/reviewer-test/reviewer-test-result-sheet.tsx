@@ -2,7 +2,15 @@ import type { ReactNode } from 'react';
 import { cssColor, PrefKeys, SpUtil, useAppTheme } from '../../core/index';
 import { AnalyticsManager } from '../../gateway/index';
 import { NavigatorUtils } from '../../router/index';
-import { AppButton, type PositionContext, positionPathOf, ScaleDownBox, SvgAsset, useWidgetTexts } from '../../widgets/index';
+import {
+  AppButton,
+  type PositionContext,
+  positionPathOf,
+  ScaleDownBox,
+  SvgAsset,
+  usePositionContext,
+  useWidgetTexts,
+} from '../../widgets/index';
 
 /** Props of `ReviewerTestResultSheet`. */
 export interface ReviewerTestResultSheetProps {
@@ -87,6 +95,8 @@ export function ReviewerSuccessSheet({ onDone }: { readonly onDone: () => void }
 /** The failure: "Fix Answers" closes the sheet with true. */
 export function ReviewerFailureSheet() {
   const texts = useWidgetTexts();
+  // The sheet's own place, not the button's.
+  const sheet = usePositionContext('reviewer_test_dialog');
   return (
     <ReviewerTestResultSheet
       title={texts.dialog_title_mission_failed}
@@ -101,7 +111,7 @@ export function ReviewerFailureSheet() {
       buttonText={texts.fix_answers}
       buttonName="reviewer_test_try_again"
       onButton={(context) => {
-        void AnalyticsManager.logEvent('reviewer_test_try_again', { position: positionPathOf(context) });
+        void AnalyticsManager.logEvent('reviewer_test_try_again', { position: positionPathOf(sheet) });
         NavigatorUtils.pop(context, true);
       }}
     />
