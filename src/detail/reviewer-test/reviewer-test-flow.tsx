@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import type { Subscription } from 'rxjs';
 import { ConfigKeys, PrefKeys, SpUtil, textForm } from '../../core/index';
 import { AnalyticsManager } from '../../gateway/index';
@@ -92,9 +93,11 @@ export class ReviewerTestFlow {
   }
 
   private async passed(): Promise<void> {
-    await SpUtil.putBool(ConfigKeys.needDoQuestionnaire, false);
+    // The flag is written before the sheet, so a sheet closed without "Done" still keeps it; a
+    // failed write is the store's to log, and the pass stands on the gateway.
+    await SpUtil.putBool(ConfigKeys.needDoQuestionnaire, false).catch(() => false);
     void AnalyticsManager.logEvent('reviewer_test_success', { position: this.sheetPosition() });
-    const done = await this.sheets.showResult(this.pageContext, <ReviewerSuccessSheet onDone={() => this.unsubscribe()} />);
+    const done = await this.showResult(<ReviewerSuccessSheet onDone={() => this.unsubscribe()} />);
     this.unsubscribe();
     const future = this.sheetFuture;
     if (future === undefined) return;
@@ -105,7 +108,7 @@ export class ReviewerTestFlow {
 
   private async failed(state: ReviewerTestFailed): Promise<void> {
     void AnalyticsManager.logEvent('reviewer_test_failed', { position: this.sheetPosition() });
-    const fix = await this.sheets.showResult(this.pageContext, <ReviewerFailureSheet />);
+    const fix = await this.showResult(<ReviewerFailureSheet />);
     if (this.sheetFuture === undefined) return;
     if (fix === true) {
       this.stateHolder.ask(state.wrongProblems);
@@ -119,6 +122,14 @@ export class ReviewerTestFlow {
     this.sheets.toast(new LocalizedTexts().connect_error);
     if (this.sheetFuture === undefined) this.end('first load failed');
     else this.sheetRebuild?.();
+  }
+
+  // A result sheet that cannot open counts as closed without its button.
+  private showResult(sheet: ReactNode): Promise<boolean | undefined> {
+    return this.sheets.showResult(this.pageContext, sheet).catch((err: unknown) => {
+      LogUtil.e(`[ReviewerTestFlow] showResult-> ${textForm(err)}`);
+      return undefined;
+    });
   }
 
   private closeSheet(result: boolean): void {
