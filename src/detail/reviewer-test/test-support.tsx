@@ -1,13 +1,12 @@
 // The reviewer test against a scripted ProblemService, with sheets that draw the questions in the test's page.
 import { create } from '@bufbuild/protobuf';
-import { Code, ConnectError, createClient, createRouterTransport } from '@connectrpc/connect';
+import { type Client, Code, ConnectError, createClient, createRouterTransport } from '@connectrpc/connect';
 import { act, fireEvent, render, screen, type RenderResult } from '@testing-library/react';
 import { isValidElement, type ReactNode } from 'react';
 import { AppThemeScope } from '../../core/index';
 import { DecorationBrightness } from '../../gen/vatra/gateway/page_enums_pb';
 import { ProblemSchema, ProblemService, ProblemType, type Problem } from '../../gen/vatra/gateway/problem/problem_pb';
 import { LocalizedTexts, LocalizedTextsScope } from '../../l10n/index';
-import type { ProblemClient } from './reviewer-test-cubit';
 import { ReviewerSuccessSheet } from './reviewer-test-result-sheet';
 import type { ReviewerTestSheets } from './reviewer-test-sheets';
 
@@ -25,7 +24,7 @@ export function problem(id: number): Problem {
 
 /** What the scripted gateway answers, call by call: problems, wrong problem ids, or a failure; what it was sent. */
 export interface ScriptedGateway {
-  readonly client: ProblemClient;
+  readonly client: Client<typeof ProblemService>;
   /** The choices of each submit, as "id:choice". */
   readonly submitted: string[][];
 }
