@@ -1,7 +1,16 @@
 import { clone, create } from '@bufbuild/protobuf';
 import { Code, ConnectError } from '@connectrpc/connect';
 import { MediaType } from '../src/gen/media/common/media_pb';
-import { ActionType, FuncType, RefreshType, ScreenType, TagType, TargetType, TemplateType } from '../src/gen/vatra/gateway/page_enums_pb';
+import {
+  ActionType,
+  FuncType,
+  RefreshType,
+  RestrictType,
+  ScreenType,
+  TagType,
+  TargetType,
+  TemplateType,
+} from '../src/gen/vatra/gateway/page_enums_pb';
 import {
   ActionSchema,
   EntitySchema,
@@ -17,6 +26,8 @@ import { loadPageFixtures, type PageFixtures } from './page-fixtures';
 
 /** The list page of a target's reviews: "reviews-" + the target id. */
 export const REVIEWS_PAGE_PREFIX = 'reviews-';
+/** The card of the reviewer test, as the caller sees it: one entity. */
+export const REVIEWER_TEST_CARD_PAGE = 'reviewer-test-card';
 /** The page of one review with its comments: "/comment/detail/" + the review id. */
 export const COMMENT_DETAIL_PAGE = '/comment/detail/';
 /** The caller's own review of a target: "my-review-" + the target id, one entity or none. */
@@ -68,6 +79,9 @@ export class DemoReviews {
   private nextReviewId = FIRST_REVIEW_ID;
   private nextCommentId = FIRST_COMMENT_ID;
   private writes = 0;
+  // The callers who passed the reviewer test, and the questions each has answered right.
+  private readonly qualified = new Set<string>();
+  private readonly rightAnswered = new Map<string, Set<string>>();
 
   constructor(private readonly fixtures: PageFixtures = loadPageFixtures()) {}
 
@@ -170,8 +184,21 @@ export class DemoReviews {
     return mine && this.withCounts(this.reviewEntity(mine, caller, origin), caller);
   }
 
-  /** The pages the store answers (review lists, the caller's review, comment pages); undefined for other ids. */
+  /** The ids of the test's questions the caller has answered right so far; the caller's own set, to add to. */
+  rightAnswers(caller: string): Set<string> {
+    let ids = this.rightAnswered.get(caller);
+    if (!ids) this.rightAnswered.set(caller, (ids = new Set()));
+    return ids;
+  }
+
+  /** Records that the caller passed the reviewer test. */
+  qualify(caller: string): void {
+    this.qualified.add(caller);
+  }
+
+  /** The pages the store answers (review lists, the caller's review, comment pages, the test's card); undefined for other ids. */
   page(id: string, caller: string | undefined, origin: string): Entity[] | undefined {
+    if (id === REVIEWER_TEST_CARD_PAGE) return [reviewerTestCard(caller !== undefined && this.qualified.has(caller))];
     if (id.startsWith(REVIEWS_PAGE_PREFIX)) return this.reviewList(id.slice(REVIEWS_PAGE_PREFIX.length), caller, origin);
     if (id.startsWith(MY_REVIEW_PAGE_PREFIX)) {
       const mine = this.myReview(id.slice(MY_REVIEW_PAGE_PREFIX.length), caller, origin);
@@ -331,6 +358,24 @@ export class DemoReviews {
     comments.count += [...this.comments.values()].filter((c) => c.targetId === itemId || c.replyCommentId === itemId).length;
     return entity;
   }
+}
+
+// The test's card: it starts the test until the caller has passed it, then says so. The
+// test needs a user, and the card refreshes itself once the test is passed.
+function reviewerTestCard(passed: boolean): Entity {
+  const text = passed
+    ? '**You are a qualified reviewer**\n\nYou passed the reviewer test: your reviews now carry the reviewer badge.'
+    : '**Become a reviewer**\n\nAnswer six questions about good reviews to earn the reviewer badge.';
+  return create(EntitySchema, {
+    id: REVIEWER_TEST_CARD_PAGE,
+    selfId: REVIEWER_TEST_CARD_PAGE,
+    templateType: TemplateType.TEMPLATE_TYPE_CARD,
+    title: passed ? 'Qualified reviewer' : 'Reviewer test',
+    action: passed ? undefined : { type: ActionType.ACTION_TYPE_QUESTIONAIRE, restricts: [RestrictType.TYPE_LOGIN] },
+    refreshType: RefreshType.REFRESH_PART,
+    refreshIds: [REVIEWER_TEST_CARD_PAGE],
+    subEntities: [{ id: `${REVIEWER_TEST_CARD_PAGE}-label`, templateType: TemplateType.TEMPLATE_TYPE_MARKDOWN, content: text }],
+  });
 }
 
 function parentTypeOf(targetId: bigint): TargetType {

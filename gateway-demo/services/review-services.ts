@@ -18,7 +18,7 @@ const TRANSLATIONS: Readonly<Record<string, string>> = {
 };
 
 /** The reviewer test's answer key, kept here: the client is sent the questions only. */
-const ANSWER_KEY: Readonly<Record<string, string>> = { '1': 'A', '2': 'B' };
+const ANSWER_KEY: Readonly<Record<string, string>> = { '1': 'A', '2': 'B', '3': 'B', '4': 'A', '5': 'C', '6': 'A' };
 
 /**
  * ReviewService, CommentService, TranslateService and ProblemService over the run's review
@@ -78,17 +78,24 @@ export function reviewServices(store: FixtureStore, reviews: DemoReviews): DemoR
     fixtureService(ProblemService, store, {
       handlers: {
         submitAnswer(request, context) {
-          signedIn(context);
+          const caller = signedIn(context);
           const problems = store.answer(ProblemService.method.getProblemList, originOf(context.url))?.problems ?? [];
           const given = new Map(
             request.answers.map((a) => [a.problemId.toString(), a.body.case === 'selectProblemAnswer' ? a.body.value : undefined]),
           );
-          const wrong: Problem[] = problems.filter((p) => given.get(p.problemId.toString()) !== ANSWER_KEY[p.problemId.toString()]);
+          // Each question counts by the caller's latest answer to it, so a second attempt answers only the wrong ones.
+          const right = reviews.rightAnswers(caller);
+          for (const [id, choice] of given) {
+            if (choice !== undefined && choice === ANSWER_KEY[id]) right.add(id);
+            else right.delete(id);
+          }
+          const wrong: Problem[] = problems.filter((p) => !right.has(p.problemId.toString()));
           // An answer to a question the test does not have is wrong too.
           for (const answer of request.answers) {
             if (!problems.some((p) => p.problemId === answer.problemId))
               wrong.push(create(ProblemSchema, { problemId: answer.problemId, type: answer.type }));
           }
+          if (wrong.length === 0) reviews.qualify(caller);
           return { wrongProblems: wrong };
         },
       },

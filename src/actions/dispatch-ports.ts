@@ -1,4 +1,4 @@
-import { serviceToken, textForm, type ServiceToken } from '../core/index';
+import { ServiceLocator, serviceToken, textForm, type ServiceToken } from '../core/index';
 import { AnalyticsManager } from '../gateway/index';
 import type { Action, Entity } from '../gen/vatra/gateway/page_pb';
 import { LogUtil } from '../telemetry/index';
@@ -16,11 +16,6 @@ export interface ReviewerTestFlow {
   start(context: PositionContext, onDone: (result: unknown) => void): void;
 }
 export const REVIEWER_TEST_FLOW: ServiceToken<ReviewerTestFlow> = serviceToken<ReviewerTestFlow>('detail.reviewer-test-flow');
-
-/** Until the reviews exist there is no test to take: the tap is logged and nothing follows. */
-export const LEAST_REVIEWER_TEST_FLOW: ReviewerTestFlow = {
-  start: () => LogUtil.w('[ReviewerTestFlow] start-> no reviewer test in this build'),
-};
 
 /** The review editor's arguments for a new review of a target. */
 export interface ReviewEditArgs {
@@ -108,9 +103,9 @@ export const LEAST_ADULT_CONTENT_GATE: AdultContentGate = {
   },
 };
 
-/** The registered step, or its least version. */
+/** The registered step, or its least version (the reviewer test has none: the detail subsystem registers it). */
 export const dispatchPorts = {
-  reviewerTestFlow: () => portOr(REVIEWER_TEST_FLOW, () => LEAST_REVIEWER_TEST_FLOW),
+  reviewerTestFlow: () => ServiceLocator.get(REVIEWER_TEST_FLOW),
   modReviewInput: () => portOr(MOD_REVIEW_INPUT, () => LEAST_MOD_REVIEW_INPUT),
   downloadWithAd: () => portOr(DOWNLOAD_WITH_AD, () => LEAST_DOWNLOAD_WITH_AD),
   updateChecker: () => portOr(UPDATE_CHECKER, () => LEAST_UPDATE_CHECKER),

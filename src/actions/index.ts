@@ -26,3 +26,7 @@ export { DOWNLOAD_WITH_AD, UPDATE_CHECKER, LEAST_UPDATE_CHECKER, type DownloadWi
 export { registerActionHandler } from './register';
 /** Registers `ShareApi` with the share clients the caller gives. */
 export { registerShareApi } from './register';
+
+// The reviewer test.
+/** The reviewer qualification test that ACTION_TYPE_QUESTIONAIRE starts; the detail subsystem registers it. */
+export { REVIEWER_TEST_FLOW } from './dispatch-ports';

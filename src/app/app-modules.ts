@@ -30,7 +30,7 @@ import { AD_API, AD_CONFIG_REPOSITORY, AdApi, AdConfigRepository } from './ad-co
 import { appToasts } from './app-toasts';
 import { appSignedInUser } from './app-signed-in-user';
 import { myGamesRegistrations, registerMyGamesPages } from '../mygames/index';
-import { detailRegistrations } from '../detail/index';
+import { detailRegistrations, registerReviewerTest } from '../detail/index';
 import { accountRegistrations } from '../account/index';
 
 /**
@@ -142,6 +142,8 @@ export const AppModules = {
       m.single(PLAIN_TOAST, () => appToasts.plain);
       // The comment pages' input, through the comment repository.
       detail.commentWriter(m);
+      // The reviewer test that ACTION_TYPE_QUESTIONAIRE starts.
+      registerReviewerTest(m);
     });
   },
 

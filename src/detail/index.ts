@@ -10,3 +10,7 @@ export { registerDetailViews } from './register-views';
 // The My Games buttons.
 /** The face of the buttons that open My Games (the home bar's item and the floating one): the brand pill with the download badge. */
 export { MyGamesButtonFace } from './my-games-button/my-games-button-face';
+
+// The reviewer test.
+/** Registration: the reviewer qualification test behind ACTION_TYPE_QUESTIONAIRE, loaded at its first start. */
+export { registerReviewerTest } from './reviewer-test/register-reviewer-test';

@@ -372,26 +372,36 @@ describe('the review, comment and translation services', () => {
       expect((await reviewsOf(alice)).filter((e) => e.content === 'Once')).toHaveLength(calls === 1 ? 1 : 0);
     });
 
-    it('sends the questions without their answers and returns the wrong ones, an unknown question counting as wrong', async () => {
+    it("sends the questions without their answers and returns the wrong ones by each question's latest answer, an unknown question counting as wrong", async () => {
       const { createClient } = await import('@connectrpc/connect');
       const { createGrpcTransport } = await import('@connectrpc/connect-node');
       const { ProblemService } = await import('../gen/vatra/gateway/problem/problem_pb');
-      const client = createClient(
-        ProblemService,
-        createGrpcTransport({ baseUrl: gateway.url, interceptors: [(next) => (req) => (req.header.set('x-biz-token', ALICE), next(req))] }),
-      );
-      const { problems } = await client.getProblemList({});
-      expect(problems.map((p) => (p.body.case === 'selectProblem' ? p.body.value.answer : 'none'))).toEqual(['', '']);
+      const clientOf = (token: string) =>
+        createClient(
+          ProblemService,
+          createGrpcTransport({
+            baseUrl: gateway.url,
+            interceptors: [(next) => (req) => (req.header.set('x-biz-token', token), next(req))],
+          }),
+        );
+      const alice = clientOf(ALICE);
+      const { problems } = await alice.getProblemList({});
+      expect(problems.map((p) => (p.body.case === 'selectProblem' ? p.body.value.answer : 'none'))).toEqual(['', '', '', '', '', '']);
       const answer = (problemId: bigint, choice: string) => ({
         problemId,
         type: problems[0]!.type,
         body: { case: 'selectProblemAnswer' as const, value: choice },
       });
-      const wrong = async (...answers: ReturnType<typeof answer>[]) =>
+      const wrong = async (client: typeof alice, ...answers: ReturnType<typeof answer>[]) =>
         (await client.submitAnswer({ answers })).wrongProblems.map((p) => p.problemId);
-      expect(await wrong(answer(1n, 'A'), answer(2n, 'B'))).toEqual([]);
-      expect(await wrong(answer(1n, 'A'), answer(2n, 'A'))).toEqual([2n]);
-      expect(await wrong(answer(1n, 'A'), answer(2n, 'B'), answer(9n, 'A'))).toEqual([9n]);
+      const rest = [answer(3n, 'B'), answer(4n, 'A'), answer(5n, 'C'), answer(6n, 'A')];
+      expect(await wrong(alice, answer(1n, 'A'), answer(2n, 'A'), ...rest)).toEqual([2n]);
+      // The second attempt answers the wrong question only.
+      expect(await wrong(alice, answer(2n, 'B'))).toEqual([]);
+      expect(await wrong(alice, answer(2n, 'A'))).toEqual([2n]);
+      expect(await wrong(alice, answer(2n, 'B'), answer(9n, 'A'))).toEqual([9n]);
+      // Another caller's answers are apart.
+      expect(await wrong(clientOf(BOB), answer(1n, 'A'))).toEqual([2n, 3n, 4n, 5n, 6n]);
     });
   });
 });

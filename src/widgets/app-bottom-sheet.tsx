@@ -28,6 +28,8 @@ export interface AppBottomSheetProps {
   readonly builder: SheetBodyBuilder;
   /** The title goes into the header row beside the close mark, else centred under the divider. */
   readonly titleInHeader: boolean;
+  /** The top corners' radius; 15 unless given. */
+  readonly cornerRadius?: number;
 }
 
 /** Options of `showAppBottomSheet`. */
@@ -39,6 +41,8 @@ export interface AppBottomSheetOptions {
   readonly titleInHeader?: boolean;
   /** 0.7 unless given. */
   readonly heightFactor?: number;
+  /** The top corners' radius; 15 unless given. */
+  readonly cornerRadius?: number;
 }
 
 /**
@@ -67,6 +71,7 @@ export function showAppBottomSheet<R>(
       titleFontSize={options.titleFontSize ?? 15}
       titleInHeader={options.titleInHeader ?? false}
       builder={builder}
+      cornerRadius={options.cornerRadius}
     />
   );
   return pageNavigator().showModalBottomSheet<R>(context, sheet, { isScrollControlled: true });
@@ -89,7 +94,15 @@ export function showWidgetBottomSheet<R>(
  * The app's sheet: close mark, divider, optional title and a body that starts at
  * `heightFactor` of a box 0.9 of the available height and is dragged up to the whole box.
  */
-export function AppBottomSheet({ heightFactor, title, titleView, titleFontSize, builder, titleInHeader }: AppBottomSheetProps) {
+export function AppBottomSheet({
+  heightFactor,
+  title,
+  titleView,
+  titleFontSize,
+  builder,
+  titleInHeader,
+  cornerRadius = 15,
+}: AppBottomSheetProps) {
   const light = useAppThemeOrUndefined()?.palette.variant.isLight ?? true;
   const [size, setSize] = useState(heightFactor);
   const box = useRef<HTMLDivElement>(null);
@@ -131,7 +144,7 @@ export function AppBottomSheet({ heightFactor, title, titleView, titleFontSize, 
             display: 'flex',
             flexDirection: 'column',
             background: light ? '#ffffff' : cssColor(0xff1f222b),
-            borderRadius: '15px 15px 0 0',
+            borderRadius: `${cornerRadius}px ${cornerRadius}px 0 0`,
             overflow: 'hidden',
             pointerEvents: 'auto',
           }}
