@@ -1,8 +1,7 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { DemoMedia, startDemoGateway, type DemoGateway } from '../gateway-demo/index';
-import { hasBrowser, launchBrowser, openPhonePage } from './browser';
-import { buildFixturePage, type FixturePage } from './fixture-page';
+import { describe, expect, it } from 'vitest';
+import { DemoMedia } from '../gateway-demo/index';
+import { hasBrowser, openPhonePage } from './browser';
+import { serveFixturePage } from './fixture-page';
 
 // The long entry is line 30 of the file "2026-12-26 11:00:00.000.log" that "?long=1" writes.
 const LONG = '[data-log-line="30"]';
@@ -10,23 +9,11 @@ const LIST_BOX = `document.querySelector('[data-log-lines]').getBoundingClientRe
 const LONG_BOX = `document.querySelector('${LONG}').getBoundingClientRect()`;
 
 describe.skipIf(!hasBrowser())("the log viewer's lines in Chromium", () => {
-  let gateway: DemoGateway;
-  let browser: Browser;
-  let fixture: FixturePage | undefined;
-  beforeAll(async () => {
-    fixture = await buildFixturePage('overlay-widgets-page');
-    gateway = await startDemoGateway({ httpRoutes: [new DemoMedia().route], staticDir: fixture.dir });
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await gateway?.close();
-    await fixture?.dispose();
-  });
+  const served = serveFixturePage('overlay-widgets-page', { httpRoutes: [new DemoMedia().route] });
 
   it('a long entry fades at 10 lines, opens on a tap, collapses in view on the next, copies on a long press; a search marks it', async () => {
-    const { page, errors } = await openPhonePage(browser);
-    await page.goto(`${gateway.url}/index.html?long=1`);
+    const { page, errors } = await openPhonePage(served.browser);
+    await page.goto(`${served.server.url}/index.html?long=1`);
     await page.waitForFunction('document.title === "ready"');
     await page.getByText('log', { exact: true }).tap();
     await page.getByText('2026-12-26 11:00:00.000.log').tap();
