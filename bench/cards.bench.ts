@@ -7,13 +7,8 @@
 // was from the next frame: anything from 1 to 17 ms when a draw started at a random point
 // of the frame, which swung the ratio by more than 100 % from run to run. Every draw starts
 // at the start of a frame instead, so the baseline is one whole frame.
-import react from '@vitejs/plugin-react';
-import { join } from 'node:path';
-import { chromium } from 'playwright-core';
-import { build } from 'vite';
-import { findChromium } from '../e2e/chromium';
-import { demoHttpRoutes, demoServices, startDemoGateway } from '../gateway-demo/index';
 import { median, ratioOfRounds, type BenchRow } from './bench-summary';
+import { withBenchPage } from './fixture-bench';
 
 const ROUNDS = 30;
 const WARM_UP = 5;
@@ -22,23 +17,7 @@ const GOAL_MS = 100;
 export const TIME_LIMIT_MS = 5 * 60_000;
 
 export async function run(): Promise<BenchRow[]> {
-  const root = new URL('..', import.meta.url).pathname;
-  const outDir = join(root, '.bench/cards');
-  await build({
-    root: join(root, 'e2e/cards-page'),
-    configFile: false,
-    plugins: [react()],
-    logLevel: 'warn',
-    build: { outDir, emptyOutDir: true, target: 'es2022', chunkSizeWarningLimit: 10_000 },
-  });
-  const executablePath = findChromium();
-  if (!executablePath) {
-    console.log('cards: no Chromium found (PATH or CHROMIUM_PATH); skipped');
-    return [];
-  }
-  const server = await startDemoGateway({ staticDir: outDir, services: demoServices(), httpRoutes: demoHttpRoutes() });
-  const browser = await chromium.launch({ executablePath, args: ['--disable-background-networking'] });
-  try {
+  return withBenchPage('cards', 'cards-page', async ({ server, browser }) => {
     const context = await browser.newContext({ viewport: { width: 360, height: 720 }, deviceScaleFactor: 2 });
     const page = await context.newPage();
     await page.goto(`${server.url}/index.html?screen=%2F&bench=1`);
@@ -85,8 +64,5 @@ export async function run(): Promise<BenchRow[]> {
         goal: { text: `< ${GOAL_MS} ms`, holds: cardsMs < GOAL_MS },
       },
     ];
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+  });
 }

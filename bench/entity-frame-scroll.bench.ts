@@ -2,13 +2,9 @@
 // bottom in Chromium, a step per frame, while a PerformanceObserver records long tasks;
 // beside a plain @tanstack/react-virtual list of 1,000 divs scrolled the same way in the
 // same run. Goal: no long task (none over 50 ms).
-import react from '@vitejs/plugin-react';
-import { join } from 'node:path';
-import { chromium, type Page } from 'playwright-core';
-import { build } from 'vite';
-import { findChromium } from '../e2e/chromium';
-import { demoHttpRoutes, demoServices, startDemoGateway } from '../gateway-demo/index';
+import type { Page } from 'playwright-core';
 import { median, ratioOfRounds, type BenchRow } from './bench-summary';
+import { withBenchPage } from './fixture-bench';
 
 const ROUNDS = 3;
 const STEP_PX = 120;
@@ -20,23 +16,7 @@ interface ScrollRun {
 }
 
 export async function run(): Promise<BenchRow[]> {
-  const root = new URL('..', import.meta.url).pathname;
-  const outDir = join(root, '.bench/entity-frame-scroll');
-  await build({
-    root: join(root, 'e2e/entity-frame-page'),
-    configFile: false,
-    plugins: [react()],
-    logLevel: 'warn',
-    build: { outDir, emptyOutDir: true, target: 'es2022', chunkSizeWarningLimit: 10_000 },
-  });
-  const executablePath = findChromium();
-  if (!executablePath) {
-    console.log('entity-frame-scroll: no Chromium found (PATH or CHROMIUM_PATH); skipped');
-    return [];
-  }
-  const server = await startDemoGateway({ staticDir: outDir, services: demoServices(), httpRoutes: demoHttpRoutes() });
-  const browser = await chromium.launch({ executablePath, args: ['--disable-background-networking'] });
-  try {
+  return withBenchPage('entity-frame-scroll', 'entity-frame-page', async ({ server, browser }) => {
     const frame: ScrollRun[] = [];
     const plain: ScrollRun[] = [];
     const scroll = async (list: string): Promise<ScrollRun> => {
@@ -83,10 +63,7 @@ export async function run(): Promise<BenchRow[]> {
         goal: { text: 'no long task', holds: held },
       },
     ];
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+  });
 }
 
 function percentile(values: readonly number[], q: number): number {

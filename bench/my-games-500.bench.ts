@@ -3,13 +3,9 @@
 // a plain @tanstack/react-virtual list of 500 rows of the same height scrolled the same way
 // in the same run, taken in turn. Goals: frame time p95 at most 1.1 × the plain list's, and
 // no long task (none over 50 ms).
-import react from '@vitejs/plugin-react';
-import { join } from 'node:path';
-import { chromium, type Browser } from 'playwright-core';
-import { build } from 'vite';
-import { findChromium } from '../e2e/chromium';
-import { demoHttpRoutes, demoServices, startDemoGateway } from '../gateway-demo/index';
+import type { Browser } from 'playwright-core';
 import { median, ratioOfRounds, type BenchRow } from './bench-summary';
+import { withBenchPage } from './fixture-bench';
 
 const ROUNDS = 5;
 const GAMES = 500;
@@ -26,23 +22,7 @@ interface ScrollRun {
 }
 
 export async function run(): Promise<BenchRow[]> {
-  const root = new URL('..', import.meta.url).pathname;
-  const outDir = join(root, '.bench/my-games-500');
-  await build({
-    root: join(root, 'e2e/my-games-pages-page'),
-    configFile: false,
-    plugins: [react()],
-    logLevel: 'warn',
-    build: { outDir, emptyOutDir: true, target: 'es2022', chunkSizeWarningLimit: 10_000 },
-  });
-  const executablePath = findChromium();
-  if (!executablePath) {
-    console.log('my-games-500: no Chromium found (PATH or CHROMIUM_PATH); skipped');
-    return [];
-  }
-  const server = await startDemoGateway({ staticDir: outDir, services: demoServices(), httpRoutes: demoHttpRoutes() });
-  const browser = await chromium.launch({ executablePath, args: ['--disable-background-networking'] });
-  try {
+  return withBenchPage('my-games-500', 'my-games-pages-page', async ({ server, browser }) => {
     const games: ScrollRun[] = [];
     const plain: ScrollRun[] = [];
     // Each round starts with the other list, so neither always runs on a warm browser.
@@ -81,10 +61,7 @@ export async function run(): Promise<BenchRow[]> {
         goal: { text: `ratio ≤ ${MAX_RATIO.toFixed(2)}, no long task`, holds: held },
       },
     ];
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+  });
 }
 
 async function scroll(browser: Browser, url: string): Promise<ScrollRun> {

@@ -1,35 +1,15 @@
 // Opening the My Games page in Chromium with 300 records (150 of them installed), from the
 // page's first draw up to its first row, median of 10 openings, beside the empty page's
 // openings up to its empty view in the same run, taken in turn.
-import { join } from 'node:path';
-import { chromium } from 'playwright-core';
-import { build } from 'vite';
-import { findChromium } from '../e2e/chromium';
-import { demoHttpRoutes, demoServices, startDemoGateway } from '../gateway-demo/index';
 import { ratioOfRounds, type BenchRow } from './bench-summary';
+import { withBenchPage } from './fixture-bench';
 
 const ROUNDS = 10;
 const RECORDS = 300;
 const TARGET_MS = 500;
 
 export async function run(): Promise<readonly BenchRow[]> {
-  const root = new URL('..', import.meta.url).pathname;
-  const outDir = join(root, '.bench/my-games-open');
-  await build({
-    root: join(root, 'e2e/my-games-pages-page'),
-    configFile: false,
-    logLevel: 'warn',
-    build: { outDir, emptyOutDir: true, target: 'es2022' },
-  });
-
-  const executablePath = findChromium();
-  if (!executablePath) {
-    console.log('my-games-open: no Chromium found (PATH or CHROMIUM_PATH); skipped');
-    return [];
-  }
-  const server = await startDemoGateway({ staticDir: outDir, services: demoServices(), httpRoutes: demoHttpRoutes() });
-  const browser = await chromium.launch({ executablePath, args: ['--disable-background-networking'] });
-  try {
+  return withBenchPage('my-games-open', 'my-games-pages-page', async ({ server, browser }) => {
     const context = await browser.newContext({ viewport: { width: 360, height: 720 }, deviceScaleFactor: 2 });
     const open = async (query: string): Promise<number> => {
       const page = await context.newPage();
@@ -69,10 +49,7 @@ export async function run(): Promise<readonly BenchRow[]> {
         goal: { text: `≤ ${TARGET_MS} ms`, holds: met },
       },
     ];
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+  });
 }
 
 function median(values: readonly number[]): number {
