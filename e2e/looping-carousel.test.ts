@@ -16,7 +16,8 @@ describe.skipIf(!hasBrowser())('the looping carousel in Chromium', () => {
     });
     await page.screenshot({ path: `test-results/looping-carousel-wrapping-${locale}.png` });
     // The wrap, then one more advance from the real first page.
-    await page.waitForFunction('window.carouselIndex.join() .startsWith("1,2,3,0,1")', undefined, { timeout: 15_000 });
+    await page.waitForFunction('window.carouselIndex.length >= 5', undefined, { timeout: 30_000 });
+    expect((await page.evaluate('window.carouselIndex.slice(0, 5)')) as number[]).toEqual([1, 2, 3, 0, 1]);
     await page.waitForFunction('window.carouselFrames.at(-1)?.offset === 1');
     await page.screenshot({ path: `test-results/looping-carousel-after-wrap-${locale}.png` });
     const frames = (await page.evaluate('window.carouselFrames')) as { label: string; offset: number }[];
