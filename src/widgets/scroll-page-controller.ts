@@ -64,31 +64,6 @@ export class ScrollPageController extends PageController {
     };
   }
 
-  /** Stands the view on a page at once; stops a running animation. */
-  jumpToPage(page: number): void {
-    const element = this.element;
-    if (!element) return;
-    this.stopAnimation?.();
-    this.stopAnimation = undefined;
-    clearTimeout(this.settleTimer);
-    element.scrollLeft = this.axis.scrollLeftFor(page * this.pageWidth());
-    this.moveTo(page);
-  }
-
-  /**
-   * Where the view stands, in pages from the first, read from the element: after a scroll
-   * stops, `page` rounds to a whole page even when the user holds it between two.
-   * Undefined while unbound or before the width is known.
-   */
-  protected shownPosition(): number | undefined {
-    const width = this.pageWidth();
-    if (!this.element || width <= 0) return undefined;
-    return this.axis.scrollOffset(this.element) / width;
-  }
-
-  /** Runs after every move of the position, once the new page has been reported. */
-  protected positionChanged(): void {}
-
   /** Scrolls to a page over the duration along the curve. */
   animateToPage(page: number, durationMs: number, curve: Curve): void {
     const element = this.element;
@@ -131,6 +106,5 @@ export class ScrollPageController extends PageController {
       this.reported = whole;
       this.onPageChanged?.(whole);
     }
-    this.positionChanged();
   }
 }
