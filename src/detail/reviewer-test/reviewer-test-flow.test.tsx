@@ -129,7 +129,8 @@ describe('the reviewer test flow against a scripted gateway', () => {
     const late = new Promise<void>((resolve) => (answer = resolve));
     const gateway = scriptedGateway([THREE()], [[]]);
     const submit = gateway.client.submitAnswer.bind(gateway.client);
-    gateway.client.submitAnswer = async (request) => (await late, submit(request));
+    let answered: ReturnType<typeof submit> | undefined;
+    gateway.client.submitAnswer = (request) => (answered = late.then(() => submit(request)));
     const sheets = new ScriptedSheets([true]);
     const completions: boolean[] = [];
     const flow = new ReviewerTestFlow(DETACHED_POSITION_CONTEXT, (r) => completions.push(r), gateway.client, sheets);
@@ -137,6 +138,10 @@ describe('the reviewer test flow against a scripted gateway', () => {
     sheets.dismiss();
     answer();
     await waitFor(() => expect(flow['stateHolder'].isClosed).toBe(true));
+    await waitFor(() => expect(answered).toBeDefined());
+    await answered;
+    // The scripted gateway answers with promises alone: one turn of the event loop after the
+    // late answer has come, every continuation of it has run.
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect([sheets.steps, completions]).toEqual([['open Vatra Reviewer Test'], []]);
   });
