@@ -2,6 +2,7 @@ import { Code, ConnectError, type Client } from '@connectrpc/connect';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppGlobals, ProductKind } from '../core/index';
 import type { AppSearchService } from '../gen/vatra/gateway/search/search_pb';
+import { LocalizedTexts } from '../l10n/index';
 import { HotSearchCubit } from './hot-search-cubit';
 import { SearchBarState } from './search-bar';
 
@@ -36,6 +37,18 @@ describe('the search box and the hot words', () => {
     // The box asked first, so it has its answer by the time the load has settled for us.
     await loader.awaitSettled();
     expect(box.words).toEqual(words);
+  });
+
+  it('starts with the one hint of its key at index 0, and stays there while the hot words are on their way', () => {
+    const pending = { getHotSearchRecommend: () => new Promise(() => {}) } as unknown as Client<typeof AppSearchService>;
+    const box = new SearchBarState(new LocalizedTexts().search_hint, new HotSearchCubit(pending));
+    box.setUp();
+    const start = [box.words, box.index.value];
+    box.advance();
+    expect([start, [box.words, box.index.value]]).toEqual([
+      [[HINT], 0],
+      [[HINT], 0],
+    ]);
   });
 
   it('takes words already loaded at once, and nothing once the box is gone', async () => {

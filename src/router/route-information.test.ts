@@ -93,6 +93,15 @@ describe('saved page list', () => {
     expect(restored[2]!.isCompleted).toBe(false);
   });
 
+  it('saves each page as the JSON text of its location and state, a page without state with "state": null', () => {
+    const list = new RestorablePage();
+    list.value = [page('/settings', new SettingsPage()), page('/page', GenericScreenPage.forScreenId('s2'))];
+    expect(list.toPrimitives().map((text) => JSON.parse(text) as unknown)).toEqual([
+      { location: '/settings', state: null },
+      { location: '/page', state: { screen: null, screenId: 's2' } },
+    ]);
+  });
+
   it('drops a page whose path is its kind, with its error line', () => {
     const list = new RestorablePage();
     list.value = [page('/', homeRoutePage()), page('/settings', new SettingsPage()), page('/ZabrinSearchPage', new ZabrinSearchPage())];

@@ -20,13 +20,19 @@ export function animateScroll(
   onDone: () => void,
 ): () => void {
   const start = performance.now();
+  let stopped = false;
   let frame = requestAnimationFrame(function tick(now) {
     const t = durationMs <= 0 ? 1 : Math.min(1, Math.max(0, now - start) / durationMs);
     step(from + (to - from) * curve(t));
+    // A step may stop the animation itself (a jump from the last page, say).
+    if (stopped) return;
     if (t < 1) frame = requestAnimationFrame(tick);
     else onDone();
   });
-  return () => cancelAnimationFrame(frame);
+  return () => {
+    stopped = true;
+    cancelAnimationFrame(frame);
+  };
 }
 
 /** A cubic Bézier easing curve through (0, 0), (a, b), (c, d), (1, 1). */

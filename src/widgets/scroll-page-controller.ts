@@ -12,7 +12,8 @@ export class ScrollPageController extends PageController {
   private axis: InlineAxis = inlineAxis('ltr');
   private onPageChanged: ((page: number) => void) | undefined;
   private reported: number;
-  private stopAnimation: (() => void) | undefined;
+  // The running animation: `cancel` stops its frames and leaves the snapping off, `stop` also turns it back on.
+  private animation: { readonly cancel: () => void; readonly stop: () => void } | undefined;
   private settleTimer: ReturnType<typeof setTimeout> | undefined;
   // The bound element's width (a page's width); 0 until known.
   private width = 0;
@@ -46,7 +47,7 @@ export class ScrollPageController extends PageController {
     observer?.observe(element);
     const onScroll = () => {
       const width = this.pageWidth();
-      if (this.stopAnimation || width <= 0) return;
+      if (this.animation || width <= 0) return;
       this.moveTo(axis.scrollOffset(element) / width);
       // Snapping leaves the position on a whole page; report where it came to rest.
       clearTimeout(this.settleTimer);
@@ -56,19 +57,48 @@ export class ScrollPageController extends PageController {
     return () => {
       observer?.disconnect();
       element.removeEventListener('scroll', onScroll);
-      this.stopAnimation?.();
-      this.stopAnimation = undefined;
+      this.animation?.stop();
+      this.animation = undefined;
       clearTimeout(this.settleTimer);
       this.element = undefined;
       this.onPageChanged = undefined;
     };
   }
 
+  /** Stands the view on a page at once; stops a running animation. */
+  jumpToPage(page: number): void {
+    const element = this.element;
+    if (!element) return;
+    const animation = this.animation;
+    this.animation = undefined;
+    clearTimeout(this.settleTimer);
+    // Snapping comes back only once the view stands on the page: turned on first, it would
+    // snap to where the animation left the view and could scroll back there after the jump.
+    animation?.cancel();
+    this.axis.scrollTo(element, page * this.pageWidth(), 'instant');
+    animation?.stop();
+    this.moveTo(page);
+  }
+
+  /**
+   * Where the view stands, in pages from the first, read from the element: after a scroll
+   * stops, `page` rounds to a whole page even when the user holds it between two.
+   * Undefined while unbound or before the width is known.
+   */
+  protected shownPosition(): number | undefined {
+    const width = this.pageWidth();
+    if (!this.element || width <= 0) return undefined;
+    return this.axis.scrollOffset(this.element) / width;
+  }
+
+  /** Runs after every move of the position, once the new page has been reported. */
+  protected positionChanged(): void {}
+
   /** Scrolls to a page over the duration along the curve. */
   animateToPage(page: number, durationMs: number, curve: Curve): void {
     const element = this.element;
     if (!element) return;
-    this.stopAnimation?.();
+    this.animation?.stop();
     const from = this.page ?? this.initialPage;
     // Snapping would pull every step of the animation back to a whole page.
     const snap = element.style.scrollSnapType;
@@ -83,14 +113,18 @@ export class ScrollPageController extends PageController {
         this.moveTo(position);
       },
       () => {
-        this.stopAnimation = undefined;
+        this.animation = undefined;
         element.style.scrollSnapType = snap;
       },
     );
-    this.stopAnimation = () => {
-      stop();
-      element.style.scrollSnapType = snap;
+    const animation = {
+      cancel: stop,
+      stop: () => {
+        stop();
+        element.style.scrollSnapType = snap;
+      },
     };
+    this.animation = animation;
   }
 
   // Paged strips have no padding or visible scroll bar: the content width is the page width.
@@ -106,5 +140,6 @@ export class ScrollPageController extends PageController {
       this.reported = whole;
       this.onPageChanged?.(whole);
     }
+    this.positionChanged();
   }
 }

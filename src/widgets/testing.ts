@@ -40,3 +40,6 @@ export { VIDEO_VIEW } from './video-view';
 // The new-badge bubble: the badge-bubble manager of push messages will show it; until then galleries and tests do.
 /** The bubble of new badges, with its fading, its timed badge pager and its tap. */
 export { NewBadgeBubble } from './new-badge-bubble';
+// The looping carousel has no production view yet: galleries and tests draw it.
+/** A row of pages that advances on a timer and loops from its last page to its first without a visible jump. */
+export { LoopingCarousel } from './looping-carousel';

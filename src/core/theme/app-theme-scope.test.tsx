@@ -58,6 +58,24 @@ describe('AppThemeScope', () => {
     expect(last.palette).not.toBe(first!.palette);
     expect(last.palette.variant.isLight).toBe(false);
     expect(last.brightness).toBe(B.BRIGHTNESS_DEFAULT);
+    expect(last.style).not.toBe(first!.style);
+
+    // The image set follows the palette to the other brightness.
+    rerender(view(B.BRIGHTNESS_LIGHT));
+    const light = seen.mock.calls.at(-1)![0];
+    expect([light.palette.variant.isLight, light.style.isDark]).toEqual([true, false]);
+  });
+
+  it('draws its first children with the image set and palette already chosen', () => {
+    AppGlobals.flavor = Flavor.vatra;
+    const seen = vi.fn<(theme: AppTheme) => void>();
+    render(
+      <AppThemeScope brightness={B.BRIGHTNESS_LIGHT}>
+        <Probe name="p" seen={seen} />
+      </AppThemeScope>,
+    );
+    const first = seen.mock.calls[0]![0];
+    expect([first.palette.variant.isLight, first.style.isDark]).toEqual([true, false]);
   });
 
   it('fails a theme lookup outside every scope', () => {
