@@ -167,7 +167,10 @@ function Switch({ className, label, on, disabled, onTap }: SwitchProps) {
     <TrackedInkWell segment={className} className={className} onTap={disabled ? undefined : onTap}>
       <span role="checkbox" aria-checked={on} aria-label={label} style={{ display: 'inline-flex', alignItems: 'center', padding: '4px 0' }}>
         {on ? (
-          CHECKED.svg({ width: 14, height: 14 })
+          // The tick is drawn over the palette's accent, as the box's border is when off.
+          <span style={{ display: 'inline-flex', width: 14, height: 14, borderRadius: 2, background: accent }}>
+            {CHECKED.svg({ width: 14, height: 14 })}
+          </span>
         ) : (
           <span style={{ boxSizing: 'border-box', width: 14, height: 14, border: `1px solid ${accent}`, borderRadius: 2 }} />
         )}
