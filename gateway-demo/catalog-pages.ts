@@ -178,3 +178,23 @@ export function detailPageOf(id: string, origin: string): Entity[] | undefined {
   }
   return entities.map((json) => parsed(json, origin, (j) => fromJson(EntitySchema, j)));
 }
+
+/**
+ * The search page "/search/<query>/<search type>": the catalog's games whose title holds
+ * the decoded query in any letter case, as rows; an empty list when none does, undefined
+ * for any other id. A query that does not decode finds nothing.
+ */
+export function searchPageOf(id: string, origin: string): Entity[] | undefined {
+  const match = /^\/search\/([^/]*)\/(\d+)$/.exec(id);
+  if (!match) return undefined;
+  let query: string;
+  try {
+    query = decodeURIComponent(match[1]!).toLowerCase();
+  } catch {
+    return [];
+  }
+  if (query === '') return [];
+  return CATALOG.filter((t) => !t.mod && t.title.toLowerCase().includes(query)).map((t) =>
+    parsed(titleRowOf(t, origin), origin, (j) => fromJson(EntitySchema, j)),
+  );
+}

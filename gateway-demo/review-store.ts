@@ -294,7 +294,7 @@ export class DemoReviews {
       ...authorOf(review.author, origin),
       content: request.content,
       rating: request.value,
-      images: request.images.map((mediaId) => ({ mediaId, url: `${origin}/upload/${mediaId}`, type: MediaType.IMAGE })),
+      images: request.images.map((mediaId) => ({ mediaId, url: `${origin}/media/uploads/${mediaId}`, type: MediaType.IMAGE })),
       tags,
       metadata: {
         targetType: TargetType.REVIEW,

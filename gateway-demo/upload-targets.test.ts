@@ -20,4 +20,11 @@ describe('DemoUploadTargets', () => {
     expect((await fetch(`${gateway.url}/upload/m-2`)).status).toBe(404);
     expect((await fetch(`${gateway.url}/upload/m-1`, { method: 'DELETE' })).status).toBe(405);
   });
+
+  it('serves what was put at "/media/uploads/<media id>" with its content type', async () => {
+    await fetch(`${gateway.url}/upload/9001`, { method: 'PUT', body: 'png bytes', headers: { 'content-type': 'image/png' } });
+    const got = await fetch(`${gateway.url}/media/uploads/9001`);
+    expect([got.status, got.headers.get('content-type'), await got.text()]).toEqual([200, 'image/png', 'png bytes']);
+    expect((await fetch(`${gateway.url}/media/uploads/9002`)).status).toBe(404);
+  });
 });

@@ -22,10 +22,13 @@ export type UploadResponder = (upload: ReceivedUpload) => UploadAnswer;
 
 const ACCEPT: UploadResponder = () => ({ status: 200 });
 
+// Where the media of the uploads are served, by media id: the reviews', the profile's and the community's pictures.
+const MEDIA_PREFIX = '/media/uploads/';
+
 /**
  * The upload addresses of the demo: PUT under "/upload/" keeps the bytes and answers as
  * the responder says (200 unless a test chooses 204, a 302 redirect or 403); GET gives the
- * bytes last put there back.
+ * bytes last put there back, there and under "/media/uploads/<media id>", with their content type.
  */
 export class DemoUploadTargets {
   readonly received: ReceivedUpload[] = [];
@@ -44,10 +47,11 @@ export class DemoUploadTargets {
   /** The targets as a route of the demo gateway. */
   readonly route: HttpRoute = async (req, res) => {
     const path = new URL(req.url ?? '/', 'http://uploads').pathname;
-    if (!path.startsWith('/upload/')) return false;
-    if (req.method === 'GET') {
+    const served = path.startsWith(MEDIA_PREFIX) && (req.method === 'GET' || req.method === 'HEAD');
+    if (!path.startsWith('/upload/') && !served) return false;
+    if (req.method === 'GET' || served) {
       // What was put is shown again, as a store's media server would (a review's pictures).
-      const id = path.slice('/upload/'.length);
+      const id = path.slice(served ? MEDIA_PREFIX.length : '/upload/'.length);
       const upload = this.received.findLast((u) => u.id === id);
       if (!upload) {
         res.writeHead(404, { 'content-type': 'text/plain' });

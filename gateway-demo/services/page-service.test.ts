@@ -43,4 +43,13 @@ describe('the demo page service', () => {
   it('lists every game without a category', async () => {
     expect(await titles({})).toHaveLength(13);
   });
+
+  it.each([
+    { name: 'finds games by a part of the title in any case', query: 'PIXEL', want: ['Pixel Runner', 'Pixel Farm'] },
+    { name: 'decodes the query', query: encodeURIComponent('pixel run'), want: ['Pixel Runner'] },
+    { name: 'answers an empty list when no game matches', query: 'no-such-game', want: [] },
+  ])('the search page $name', async ({ query, want }) => {
+    const pages = createClient(PageService, createGatewayTransport({ baseUrl: gateway.url, variant: nodeGatewayTransport }));
+    expect((await pages.retrievePage({ id: `/search/${query}/2` })).entities.map((e) => e.title)).toEqual(want);
+  });
 });

@@ -10,7 +10,7 @@ import {
   RetrievePageResponseSchema,
   type RetrievePageRequest,
 } from '../../src/gen/vatra/gateway/page_service_pb';
-import { demoPackages, detailPageOf } from '../catalog-pages';
+import { demoPackages, detailPageOf, searchPageOf } from '../catalog-pages';
 import type { DemoRegistration } from '../fixture-service';
 import { loadFixtures, originOf } from '../fixture-store';
 import { generatedPage } from '../generated-pages';
@@ -59,6 +59,7 @@ export function pageService(
         const entities =
           reviews.page(request.id, signedInCaller(context), origin) ??
           detailPageOf(request.id, origin) ??
+          searchPageOf(request.id, origin) ??
           fixtures.page(request.id, origin)?.entities ??
           fixtures.screen(request.id, origin)?.entities ??
           generatedPage(request.id, origin) ??

@@ -28,6 +28,9 @@ export function reviewServices(store: FixtureStore, reviews: DemoReviews): DemoR
   return [
     fixtureService(ReviewService, store, {
       handlers: {
+        reviewHint() {
+          return { content: 'Tell other players what you liked and what could be better ' };
+        },
         addTextReview(request, context) {
           const caller = signedIn(context);
           const review = reviews.addReview(caller, request);

@@ -14,3 +14,7 @@ export { MyGamesButtonFace } from './my-games-button/my-games-button-face';
 // The reviewer test.
 /** Registration: the reviewer qualification test behind ACTION_TYPE_QUESTIONAIRE, loaded at its first start. */
 export { registerReviewerTest } from './reviewer-test/register-reviewer-test';
+
+// The review inputs.
+/** Registration: the game review input's page view, loaded when the page first opens. */
+export { registerReviewInputPages } from './review-input/register-review-input';

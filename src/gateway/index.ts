@@ -60,6 +60,8 @@ export { readDeviceFacts, type AndroidDeviceFacts, type IosDeviceFacts } from '.
  * is the process's; every operation ends in an `ApiResult` and none fails its future.
  */
 export { VatraService } from './vatra-service';
+/** A file of a batch upload (bytes and content type), a picked file with its name, and the batch's progress callback. */
+export type { NamedFile, UploadFile, UploadProgress } from './media-upload';
 /** The result of every `VatraService` operation: 200 success, 1001 a client-side failure with the user's text. */
 export { ApiResult } from './api-result';
 /** The HTTP client under `VatraService` (base address, base headers, three time-outs, no redirects). */

@@ -5,6 +5,8 @@
 export { MY_GAMES_SERVICE } from './my-games-service';
 /** The snapshot of installed packages in the `installed_app` table, and its key. */
 export { InstalledAppRepository, INSTALLED_APP_REPOSITORY } from './installed-app-repository';
+/** The play-time (usage access) permission of the client; `askUsagePermission` asks through the usage sheet and the settings. */
+export { UsagePermissionHelper } from './usage-permission-helper';
 /** Asks for usage access after the next frame when a page's parameters say "askUsagePermission" = "true". */
 export { handleAskUsagePermissionParam } from './handle-ask-usage-permission-param';
 /**

@@ -20,7 +20,7 @@ import {
 } from '../download/index';
 import { DOWNLOAD_BUTTON_STATE, GAME_RECORD_BEHAVIOUR, PRE_REGISTER_TAP, USAGE_PERMISSION, WANT_TO_PLAY_API } from '../templates/index';
 import { gatewayClientToken } from '../gateway/index';
-import { ENTITY_PARAM_BUS } from '../screens/index';
+import { ENTITY_PARAM_BUS, MY_GAMES_APPS } from '../screens/index';
 import { AppRepository } from './app-repository';
 import { DownloadApi } from './download-api';
 import { DOWNLOAD_BUTTON_STATES } from './download-button-states';
@@ -37,7 +37,7 @@ export type MyGamesRegistration = (module: ServiceModule) => void;
 
 /** The registrations of My Games, one per type, for the service module to place in its order. */
 export interface MyGamesRegistrations {
-  /** `MyGamesService`, a new one per lookup, over the app repository and `DownloadApi`. */
+  /** `MyGamesService`, a new one per lookup, over the app repository and `DownloadApi`; and its apps stream under `MY_GAMES_APPS`. */
   readonly myGamesService: MyGamesRegistration;
   /** `DownloadApi`, a new one per lookup, over the DownloadService and FullScreenDownloaderService clients and the entity bus. */
   readonly downloadApi: MyGamesRegistration;
@@ -71,10 +71,13 @@ export interface MyGamesRegistrations {
 export function myGamesRegistrations(): MyGamesRegistrations {
   return {
     myGamesService: (m) =>
-      m.factory(
-        MY_GAMES_SERVICE,
-        (scope) => new MyGamesService(scope.get(APP_REPOSITORY) as AppRepository, scope.get(DOWNLOAD_API), scope.get(SIGNED_IN_USER)),
-      ),
+      m
+        .factory(
+          MY_GAMES_SERVICE,
+          (scope) => new MyGamesService(scope.get(APP_REPOSITORY) as AppRepository, scope.get(DOWNLOAD_API), scope.get(SIGNED_IN_USER)),
+        )
+        // The review inputs read the player's apps for their play time.
+        .factory(MY_GAMES_APPS, (scope) => () => scope.get(MY_GAMES_SERVICE).watchApps()),
     downloadApi: (m) =>
       m.factory(
         DOWNLOAD_API,

@@ -72,6 +72,8 @@ export interface GameReviewEdit {
   readonly reviewId: bigint;
   readonly showPhoneType: boolean;
   readonly showPlayTime: boolean;
+  /** The reviewed game, whose play time the page looks up; 0 or absent when unknown. */
+  readonly gameId?: bigint;
 }
 
 /** The game review input: a new review of a game, an edit of one, or a new review of a game chosen on the page. */
@@ -87,6 +89,8 @@ export class GameReviewInputPage extends ReviewEditorPage<MediaItem> {
     readonly initialRating: number,
     /** Of the screen height; undefined: the sheet's 0.75. */
     readonly sheetHeightFactor: number | undefined,
+    /** The reviewed game (the target of a new review, the game of an edited one); 0 when not known yet. */
+    readonly gameId: bigint,
     text?: string,
     media?: readonly MediaItem[],
   ) {
@@ -95,18 +99,18 @@ export class GameReviewInputPage extends ReviewEditorPage<MediaItem> {
 
   /** A new review of the game `targetId`, starting at `initialRating` stars. */
   static create(targetId: bigint, options: { readonly initialRating?: number } = {}): GameReviewInputPage {
-    return new GameReviewInputPage('Create', { targetId }, false, options.initialRating ?? 0, undefined);
+    return new GameReviewInputPage('Create', { targetId }, false, options.initialRating ?? 0, undefined, targetId);
   }
 
   /** An edit of the review `reviewId`, starting from its pictures, stars, text and switches. */
   static edit(review: GameReviewEdit): GameReviewInputPage {
     const fields = { targetId: review.reviewId, showPhoneType: review.showPhoneType, showPlayTime: review.showPlayTime };
-    return new GameReviewInputPage('Edit', fields, false, review.initialRating, undefined, review.text, review.media);
+    return new GameReviewInputPage('Edit', fields, false, review.initialRating, undefined, review.gameId ?? 0n, review.text, review.media);
   }
 
   /** A new review of a game the user first chooses, in a taller sheet. */
   static chooseGame(): GameReviewInputPage {
-    return new GameReviewInputPage('Create', { targetId: 0n }, true, 0, CHOOSER_SHEET_HEIGHT);
+    return new GameReviewInputPage('Create', { targetId: 0n }, true, 0, CHOOSER_SHEET_HEIGHT, 0n);
   }
 }
 

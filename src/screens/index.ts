@@ -143,6 +143,21 @@ export { GameLaunchingPage, GAME_LAUNCHER, type GameLauncher } from './pages/gam
 export { ReviewApi, REVIEW_API } from './parts/review-api';
 /** Registers the review calls of the input pages on the client the caller gives. */
 export { registerInputLoaders } from './register';
+/**
+ * The state every content input page shares (text, cursor, focus, submitting flag, media)
+ * and what it takes from its page; `pickMedia` asks `PICTURE_PICKER` for what is left of `MAX_MEDIA`.
+ */
+export { ContentInputState, PICTURE_PICKER, MAX_MEDIA, type ContentInputHost, type PictureChoice } from './parts/content-input-state';
+/**
+ * The start of the game and mod review inputs (My Games apps, the two switches, the device
+ * model), its page fields and services, and `MY_GAMES_APPS`, the apps stream My Games fills.
+ */
+export {
+  ModReviewInputStateBase,
+  MY_GAMES_APPS,
+  type ModReviewInputFields,
+  type ModReviewInputServices,
+} from './parts/mod-review-input-state';
 // Comment input of the comment pages.
 /** The comment service the comment input sends through; the detail subsystem registers its repository. */
 export { COMMENT_WRITER } from './pages/comment-writer';

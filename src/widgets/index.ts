@@ -244,3 +244,11 @@ export { BADGE_ICON, type BadgeIconProps } from './badge-icon';
 export { showWidgetBottomSheet } from './app-bottom-sheet';
 /** The text an input with a length limit keeps after an edit, counting characters as a user sees them. */
 export { limitLength } from './length-limit';
+/** The boxed multi-line input of the forms: a hint, no counter, a length limit (the review text field). */
+export { TextAreaField } from './text-area-field';
+/** The frame of a picked-media strip: one tile per item, and an add tile while below the limit. */
+export { MediaGridEditor } from './media-grid-editor';
+/** The wide submit button under a form: busy face with its text, and a tap handler while disabled. */
+export { OptionButton } from './option-button';
+/** The entity frame's card host and page loader: the screen engine's, or the title alone until it registers. */
+export { entityCards } from './entity-cards';

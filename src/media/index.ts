@@ -1,0 +1,12 @@
+// Media: the editors' picked pictures, their upload, and the picture picker.
+
+/** A picture picked on the device, not uploaded yet; an editor's media entry; the local ones of a list. */
+export { LocalMedia, localMediaItems, type EditorMedia } from './local-media';
+/** Uploads an editor's pictures and gives their media ids in list order; a failure throws with the user's text. */
+export { MediaUploader } from './media-uploader';
+/** Releases the preview addresses of the local pictures among a list, when they leave a page. */
+export { releaseMediaPreviews } from './picture-picker.browser';
+
+// Registration only.
+/** Registration: the picture picker of the editors. */
+export { registerMedia } from './register';

@@ -1,0 +1,27 @@
+import type { MediaItem } from '../gen/media/common/media_pb';
+import type { NamedFile } from '../gateway/index';
+
+/** A picture picked on the device and not uploaded yet, with the address its preview is drawn from. */
+export class LocalMedia {
+  constructor(
+    readonly file: NamedFile,
+    /** An object URL while the picture is on a page; released when it goes. */
+    readonly previewUrl: string,
+  ) {}
+}
+
+/** An entry of an editor's media list: a picked local file, or a media item that already has a media id. */
+export type EditorMedia = LocalMedia | MediaItem;
+
+/** The picked local files of a media list, in list order. */
+export function localMediaItems(items: readonly unknown[]): LocalMedia[] {
+  return items.filter((item): item is LocalMedia => item instanceof LocalMedia);
+}
+
+/** The media id of an uploaded item: its `mediaId`, else the number that ends its url; undefined when it has neither. */
+export function mediaIdOf(item: MediaItem): bigint | undefined {
+  if (item.mediaId !== 0n) return item.mediaId;
+  const path = item.url.split(/[?#]/, 1)[0] ?? '';
+  const digits = /(\d+)$/.exec(path)?.[1];
+  return digits === undefined ? undefined : BigInt(digits);
+}
