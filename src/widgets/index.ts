@@ -33,6 +33,13 @@ export { PullToRefresh, PullToRefreshSliver, PULL_TO_REFRESH_HEADER, type PullTo
 export type { RefreshMode } from './pull-to-refresh-controller';
 /** The app's filled button; taps are "click" under the event name. */
 export { AppButton } from './app-button';
+/** The large preset of the filled button (295 × 44, fully rounded): the wide button of the sign-in and profile pages. */
+export { LargeButton } from './app-button';
+/**
+ * The full page of the enrolment pages (start-up, sign-in, profile set-up): the palette's
+ * background under the flavour's enrolment decoration, the content inside the safe area.
+ */
+export { EnrolPageFrame } from './enrol-page-frame';
 /** A plain gesture area that logs its taps; drag callbacks pass through without events. */
 export { TrackedGestureDetector } from './tracked-gesture-detector';
 /** The page position of a paged view, with listeners. */
