@@ -50,14 +50,29 @@ export interface LoginScreenStateOptions {
 export class LoginScreenState {
   readonly reporter: LoginResultReporter;
   private readonly deps: LoginScreenDeps;
-  private readonly stopListening: () => void;
-  /** Where the form is shown; the suggestion listener starts Google from here. */
-  context: PositionContext | undefined;
+  private stopListening: () => void = () => undefined;
+  private disposed = false;
+  private context: PositionContext | undefined;
 
   constructor(private readonly options: LoginScreenStateOptions) {
-    this.reporter = options.reporter ?? new LoginResultReporter(options.position);
+    const given = options.reporter;
+    this.reporter = given && !given.isClosed ? given : new LoginResultReporter(options.position);
     this.deps = { ...DEFAULTS, ...options.deps };
-    const suggestion = options.suggestion;
+  }
+
+  get isDisposed(): boolean {
+    return this.disposed;
+  }
+
+  /** Where the form is shown; an accepted Google suggestion starts the sign-in from here. */
+  showIn(context: PositionContext): void {
+    this.context = context;
+  }
+
+  /** Starts listening to the page's suggestion; `dispose` stops it. */
+  attach(): void {
+    const suggestion = this.options.suggestion;
+    this.stopListening();
     this.stopListening = suggestion ? suggestion.subscribe(() => this.onSuggestion(suggestion)) : () => undefined;
   }
 
@@ -138,6 +153,7 @@ export class LoginScreenState {
 
   /** Stops listening and closes the reporter in use, the page's one included. */
   dispose(): void {
+    this.disposed = true;
     this.stopListening();
     if (!this.reporter.isClosed) this.reporter.close();
   }

@@ -249,5 +249,5 @@ export { SINGLE_IMAGE_TEMPLATE } from './single-image-template';
 export { BADGE_ICON, type BadgeIconProps } from './badge-icon';
 /** A ready view in the app's sheet with a 20 pt title, at 0.75 of the box unless given; completes with the sheet's result. */
 export { showWidgetBottomSheet } from './app-bottom-sheet';
-/** The text an input with a length limit keeps after an edit, counting characters as a user sees them. */
-export { limitLength } from './length-limit';
+/** The text an input with a length limit keeps after an edit, and a text's length, counting characters as a user sees them. */
+export { limitLength, characterCount } from './length-limit';
