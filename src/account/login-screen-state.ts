@@ -1,5 +1,5 @@
 import { textForm } from '../core/index';
-import { AnalyticsManager, showPlainToast } from '../gateway/index';
+import { AnalyticsManager, showPlainToast, VatraService } from '../gateway/index';
 import { LocalizedTexts } from '../l10n/index';
 import { NavigatorUtils } from '../router/index';
 import { LogUtil } from '../telemetry/index';
@@ -20,6 +20,8 @@ export interface LoginScreenDeps {
   readonly toast: (text: string) => void;
   readonly pop: (context: PositionContext, result: unknown) => void;
   readonly texts: () => LocalizedTexts;
+  /** The authentication centre the provider credentials sign in at. */
+  readonly service: () => VatraService;
 }
 
 const DEFAULTS: LoginScreenDeps = {
@@ -29,6 +31,7 @@ const DEFAULTS: LoginScreenDeps = {
   toast: showPlainToast,
   pop: (context, result) => NavigatorUtils.pop(context, result),
   texts: () => new LocalizedTexts(),
+  service: () => VatraService.instance,
 };
 
 /** What the form's state is made from. */
@@ -88,7 +91,9 @@ export class LoginScreenState {
   async requestCode(context: PositionContext): Promise<void> {
     const credential = this.options.credential();
     if (this.isLoading || !credential.isValid) return;
-    if (await this.options.suggestion?.suggest(context, credential.loginType)) return;
+    // Without a suggestion the request starts at once, so a second tap already finds it loading.
+    const suggestion = this.options.suggestion;
+    if (suggestion && (await suggestion.suggest(context, credential.loginType))) return;
     blurFocus();
     this.deps.logEvent('register_code_send', this.params(credential.loginType));
     await this.reporter.sendCode(credential, this.options.onCodeSent);
@@ -102,7 +107,7 @@ export class LoginScreenState {
     try {
       const account = await this.deps.googleSignIn();
       if (account === undefined) return; // the user closed the chooser
-      credential = new GoogleCredential(account.idToken ?? '', account.accessToken ?? '');
+      credential = new GoogleCredential(account.idToken ?? '', account.accessToken ?? '', this.deps.service);
     } catch (err) {
       LogUtil.e(`[handleSignIn] error: ${textForm(err)}`);
       this.onThirdPartyLoginFailed(LoginType.Google);
@@ -127,7 +132,7 @@ export class LoginScreenState {
       this.onThirdPartyLoginFailed(LoginType.Facebook);
       return;
     }
-    await this.loginWithCredential(context, new FacebookCredential(result.accessToken));
+    await this.loginWithCredential(context, new FacebookCredential(result.accessToken, this.deps.service));
   }
 
   /** The provider's credential through the sign-in steps; success closes the page with true. */
