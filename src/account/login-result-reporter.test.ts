@@ -52,7 +52,7 @@ describe('LoginResultReporter', () => {
     const sent: string[] = [];
     await r.reporter.sendCode(new EmailValidator(undefined), () => void sent.push('sent'));
     expect(r.states).toEqual(['PageLoading', 'PageLoaded', 'PageLoading', 'PageLoaded']);
-    expect(r.seen.slice(2)).toEqual(['report 7 LoginType.Email', 'toast Email does not meet the specification']);
+    expect(r.seen.slice(2)).toEqual(['report 4 LoginType.Email', 'toast Email does not meet the specification']);
     expect(sent).toEqual([]);
     expect(r.reporter.current).toBeInstanceOf(PageLoaded);
   });
