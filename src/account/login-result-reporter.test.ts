@@ -25,12 +25,24 @@ const GOOGLE: LoginCredential = { loginType: LoginType.Google, login: async () =
 
 describe('LoginResultReporter', () => {
   it.each([
-    { name: 'a sign-in that succeeds', answer: new ApiResult(200, ''), seen: ['signIn@login_page', 'report 6 LoginType.Google', 'success'] },
-    { name: 'a sign-in that is refused', answer: ApiResult.failure('no such user'), seen: ['signIn@login_page', 'report 5 LoginType.Google', 'fail no such user'] },
+    {
+      name: 'a sign-in that succeeds',
+      answer: new ApiResult(200, ''),
+      seen: ['signIn@login_page', 'report 6 LoginType.Google', 'success'],
+    },
+    {
+      name: 'a sign-in that is refused',
+      answer: ApiResult.failure('no such user'),
+      seen: ['signIn@login_page', 'report 5 LoginType.Google', 'fail no such user'],
+    },
   ])('reports $name before its callback and keeps the answer', async ({ answer, seen }) => {
     const r = reporterWith(async () => answer);
     expect(r.reporter.current).toBeInstanceOf(PageInitial);
-    const done = r.reporter.login(GOOGLE, (msg) => void r.seen.push(`fail ${msg}`), () => void r.seen.push('success'));
+    const done = r.reporter.login(
+      GOOGLE,
+      (msg) => void r.seen.push(`fail ${msg}`),
+      () => void r.seen.push('success'),
+    );
     expect(r.reporter.isLoading).toBe(true);
     await done;
     expect(r.seen).toEqual(seen);
@@ -41,14 +53,22 @@ describe('LoginResultReporter', () => {
     const r = reporterWith(async () => {
       throw new Error('unexpected token answer');
     });
-    await r.reporter.login(GOOGLE, () => void r.seen.push('fail'), () => void r.seen.push('success'));
+    await r.reporter.login(
+      GOOGLE,
+      () => void r.seen.push('fail'),
+      () => void r.seen.push('success'),
+    );
     expect(r.reporter.current).toBeInstanceOf(PageError);
     expect(r.seen).toEqual(['signIn@login_page']);
   });
 
   it('shows loading again over a shown answer, and toasts and reports a refused code', async () => {
     const r = reporterWith(async () => new ApiResult(200, ''));
-    await r.reporter.login(GOOGLE, () => {}, () => {});
+    await r.reporter.login(
+      GOOGLE,
+      () => {},
+      () => {},
+    );
     const sent: string[] = [];
     await r.reporter.sendCode(new EmailValidator(undefined), () => void sent.push('sent'));
     expect(r.states).toEqual(['PageLoading', 'PageLoaded', 'PageLoading', 'PageLoaded']);

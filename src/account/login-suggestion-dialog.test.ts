@@ -57,8 +57,16 @@ describe('LoginSuggestionDialog.suggest', () => {
   });
 
   it.each([
-    { name: 'e-mail sign-in not configured', type: LoginType.Mobile, configured: { base: [BaseLoginType.PHONE], third: [ThirdPartyLoginType.GOOGLE] } },
-    { name: 'Google not configured', type: LoginType.Email, configured: { base: [BaseLoginType.EMAIL], third: [ThirdPartyLoginType.FACEBOOK] } },
+    {
+      name: 'e-mail sign-in not configured',
+      type: LoginType.Mobile,
+      configured: { base: [BaseLoginType.PHONE], third: [ThirdPartyLoginType.GOOGLE] },
+    },
+    {
+      name: 'Google not configured',
+      type: LoginType.Email,
+      configured: { base: [BaseLoginType.EMAIL], third: [ThirdPartyLoginType.FACEBOOK] },
+    },
   ])('offers nothing with $name', async ({ type, configured }) => {
     const d = dialog(true, configured);
     d.count(type, 4);
@@ -71,6 +79,11 @@ describe('LoginSuggestionDialog.suggest', () => {
     d.count(LoginType.Mobile, 2);
     await d.suggestion.suggest(DETACHED_POSITION_CONTEXT, LoginType.Mobile);
     d.count(LoginType.Email, 1);
-    expect(d.suggestion.value).toEqual({ counts: new Map([[LoginType.Mobile, 2], [LoginType.Email, 1]]) });
+    expect(d.suggestion.value).toEqual({
+      counts: new Map([
+        [LoginType.Mobile, 2],
+        [LoginType.Email, 1],
+      ]),
+    });
   });
 });
