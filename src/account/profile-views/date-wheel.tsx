@@ -20,7 +20,7 @@ const VISIBLE_ROWS = 5;
  */
 export function DateWheel({ value, range, onChanged }: DateWheelProps) {
   const columns = wheelColumns(value, range);
-  const locale = currentLocaleName() || undefined;
+  const locale = intlLocale(currentLocaleName());
   const monthName = new Intl.DateTimeFormat(locale, { month: 'short' });
   const number = new Intl.NumberFormat(locale, { useGrouping: false });
   const pick = (part: 'year' | 'month' | 'day') => (n: number) => {
@@ -127,3 +127,12 @@ const OPTION_STYLE: CSSProperties = {
   fontSize: 17,
   cursor: 'pointer',
 };
+
+// "en_US" and the like as a tag Intl takes; its own default for one it does not know.
+function intlLocale(name: string): string | undefined {
+  try {
+    return Intl.getCanonicalLocales(name.replace(/_/g, '-'))[0];
+  } catch {
+    return undefined;
+  }
+}
