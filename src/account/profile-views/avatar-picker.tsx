@@ -25,7 +25,7 @@ export function AvatarPicker({ image, size = DEFAULT_SIZE, isLoading, onTap }: A
       <div style={{ position: 'absolute', insetInlineEnd: 0, bottom: 0, width: badge, height: badge }}>
         <TrackedInkWell segment="avatar" className="avatar" onTap={tap} style={{ width: badge, height: badge, borderRadius: '50%' }}>
           {isLoading ? (
-            <span style={{ color: '#ffffff', display: 'block', padding: 2 }}>
+            <span style={{ color: '#ffffff', display: 'block', padding: 2, borderRadius: '50%', background: 'rgba(0,0,0,0.55)' }}>
               <Spinner side={badge - 4} stroke={2} />
             </span>
           ) : (

@@ -40,7 +40,8 @@ export function NicknameField({ controller, inputRef, onChanged }: NicknameField
   );
   const counter = (
     <div data-testid="nickname-counter" style={{ ...COUNTER_STYLE, color: cssColor(palette.secondaryTextColor) }}>
-      {`* ${texts.login_nick_character_hint(left, NICKNAME_MAX_LENGTH)}`}
+      {/* The count reads left to right in every language, at the reading start. */}
+      <bdi dir="ltr">{`* ${texts.login_nick_character_hint(left, NICKNAME_MAX_LENGTH)}`}</bdi>
     </div>
   );
   return (
