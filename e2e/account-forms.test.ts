@@ -104,6 +104,15 @@ describe.skipIf(!hasBrowser())('the sign-in form and the profile views in Chromi
       });
     expect(lang === 'ar' ? badge! < avatar! : badge! > avatar!).toBe(true);
     await page.screenshot({ path: `test-results/account-forms-gallery-${lang}.png`, fullPage: true });
+    if (lang === 'en') {
+      // Scrolled past either end, the wheel settles on the range's first day, then on today.
+      await page.locator('[data-wheel="year"]').evaluate((el) => el.scrollTo({ top: 0 }));
+      await page.waitForFunction(() => window.birthdays.at(-1) === '1926-12-16');
+      await page.locator('[data-wheel="year"]').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+      await page.waitForFunction(() => window.birthdays.at(-1) === '2026-12-16');
+      const days = await page.locator('[data-wheel="day"] [role="option"]').allTextContents();
+      expect([days[0], days.at(-1)]).toEqual(['1', '16']);
+    }
     expect(errors).toEqual([]);
   });
 });

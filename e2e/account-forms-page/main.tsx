@@ -43,6 +43,8 @@ declare global {
     toasts: string[];
     host: Host;
     pops: unknown[];
+    /** The dates the gallery's wheel settled on, as "YYYY-MM-DD". */
+    birthdays: string[];
     signedIn(): boolean;
   }
 }
@@ -50,6 +52,7 @@ declare global {
 const toastListeners = new Set<() => void>();
 window.toasts = [];
 window.pops = [];
+window.birthdays = [];
 const toast = (text: string) => {
   window.toasts = [...window.toasts, text];
   for (const listener of toastListeners) listener();
@@ -134,7 +137,12 @@ function Gallery() {
       <BirthdayField text="16/12/1999" onTap={() => {}} />
       <GenderSelector {...(gender !== undefined ? { selected: gender } : {})} onChanged={(_c, g) => setGender(g)} />
       <AgreementLine />
-      <BirthdayPickerSheet initialDate={new Date(1999, 11, 16)} today={new Date(2026, 11, 16)} onChanged={() => {}} onDone={() => {}} />
+      <BirthdayPickerSheet
+        initialDate={new Date(1999, 11, 16)}
+        today={new Date(2026, 11, 16)}
+        onChanged={(d) => void window.birthdays.push(`${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`)}
+        onDone={() => {}}
+      />
     </div>
   );
 }
