@@ -45,13 +45,22 @@ export interface ServedFixturePage {
  * gateway (with the given gRPC services and HTTP routes, none unless given) and launches Chromium, and
  * closes all three after the suite. Read the fields inside tests, once the set-up has run.
  */
-export function serveFixturePage(folder: string, options: Pick<DemoGatewayOptions, 'services' | 'httpRoutes'> = {}): ServedFixturePage {
+export function serveFixturePage(
+  folder: string,
+  options: Pick<DemoGatewayOptions, 'services' | 'httpRoutes' | 'onRequest'> = {},
+): ServedFixturePage {
   let fixture: FixturePage | undefined;
   let server: DemoGateway | undefined;
   let browser: Browser | undefined;
   beforeAll(async () => {
     fixture = await buildFixturePage(folder);
-    server = await startDemoGateway({ port: 0, staticDir: fixture.dir, services: options.services, httpRoutes: options.httpRoutes });
+    server = await startDemoGateway({
+      port: 0,
+      staticDir: fixture.dir,
+      services: options.services,
+      httpRoutes: options.httpRoutes,
+      onRequest: options.onRequest,
+    });
     browser = await launchBrowser();
   });
   afterAll(async () => {

@@ -19,6 +19,8 @@ export { RestrictionGate } from './restriction-gate';
 export { stringListPrefOrEmpty, todayStartMillis } from './direct-ad-links';
 /** The page kind of the web-game branch (a placeholder page until the zones give its view). */
 export { ZabrinGameScreen } from './web-pages';
+/** The in-app web page with its title and address (a placeholder page until the zones give its view). */
+export { WebViewScreen } from './web-pages';
 /** Ports of two branches: the download behind an ad (downloads fill it) and the update check, with its least version. */
 export { DOWNLOAD_WITH_AD, UPDATE_CHECKER, LEAST_UPDATE_CHECKER, type DownloadWithAd, type UpdateChecker } from './dispatch-ports';
 // Registration only.

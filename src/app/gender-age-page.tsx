@@ -1,9 +1,8 @@
 import { type CSSProperties, useRef, useState } from 'react';
 import { cssColor, PrefKeys, SpUtil, useAppTheme, WHITE } from '../core/index';
 import { useLocalizedTexts } from '../l10n/index';
-import { AppButton, brandAccentOf } from '../widgets/index';
+import { AppButton, brandAccentOf, EnrolPageFrame } from '../widgets/index';
 import { GenderChoice, GenderSelector } from './gender-selector';
-import { EnrolPageFrame } from './enrol-page-frame';
 import { StepSlider } from './step-slider';
 import { useElementWidth } from './use-element-width';
 

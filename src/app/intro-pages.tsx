@@ -1,8 +1,7 @@
 import { type ReactNode, type RefObject, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { cssColor, PrefKeys, SpUtil, useAppTheme } from '../core/index';
 import { type LocalizedTexts, useLocalizedTexts } from '../l10n/index';
-import { AppButton, ImageAsset, type InlineAxis, PageController, PageDotsView, useInlineAxis } from '../widgets/index';
-import { EnrolPageFrame } from './enrol-page-frame';
+import { AppButton, ImageAsset, type InlineAxis, PageController, PageDotsView, useInlineAxis, EnrolPageFrame } from '../widgets/index';
 import { GenderAgePage } from './gender-age-page';
 
 /** Props of `IntroPages`. */

@@ -2,8 +2,7 @@ import { useEffect, type CSSProperties } from 'react';
 import { cssColor, MainImageSet, PrefKeys, SpUtil, useAppTheme } from '../core/index';
 import { AnalyticsManager } from '../gateway/index';
 import { useLocalizedTexts } from '../l10n/index';
-import { AppLauncherIcon, VectorAnimation } from '../widgets/index';
-import { EnrolPageFrame } from './enrol-page-frame';
+import { AppLauncherIcon, VectorAnimation, EnrolPageFrame } from '../widgets/index';
 
 const LOGO = 50;
 

@@ -64,6 +64,8 @@ export { VatraService } from './vatra-service';
 export type { NamedFile, UploadFile, UploadProgress } from './media-upload';
 /** The result of every `VatraService` operation: 200 success, 1001 a client-side failure with the user's text. */
 export { ApiResult } from './api-result';
+/** A verification-code request with feedback: loading, the result, a report and a toast when refused. */
+export { requestVerificationCode } from './request-verification-code';
 /** The HTTP client under `VatraService` (base address, base headers, three time-outs, no redirects). */
 export { RestClient } from './rest-client';
 /**

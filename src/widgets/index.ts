@@ -33,6 +33,13 @@ export { PullToRefresh, PullToRefreshSliver, PULL_TO_REFRESH_HEADER, type PullTo
 export type { RefreshMode } from './pull-to-refresh-controller';
 /** The app's filled button; taps are "click" under the event name. */
 export { AppButton } from './app-button';
+/** The large preset of the filled button (295 × 44, fully rounded): the wide button of the sign-in and profile pages. */
+export { LargeButton } from './app-button';
+/**
+ * The full page of the enrolment pages (start-up, sign-in, profile set-up): the palette's
+ * background under the flavour's enrolment decoration, the content inside the safe area.
+ */
+export { EnrolPageFrame } from './enrol-page-frame';
 /** A plain gesture area that logs its taps; drag callbacks pass through without events. */
 export { TrackedGestureDetector } from './tracked-gesture-detector';
 /** The page position of a paged view, with listeners. */
@@ -242,8 +249,8 @@ export { SINGLE_IMAGE_TEMPLATE } from './single-image-template';
 export { BADGE_ICON, type BadgeIconProps } from './badge-icon';
 /** A ready view in the app's sheet with a 20 pt title, at 0.75 of the box unless given; completes with the sheet's result. */
 export { showWidgetBottomSheet } from './app-bottom-sheet';
-/** The text an input with a length limit keeps after an edit, counting characters as a user sees them. */
-export { limitLength } from './length-limit';
+/** The text an input with a length limit keeps after an edit, and a text's length, counting characters as a user sees them. */
+export { limitLength, characterCount } from './length-limit';
 /** The boxed multi-line input of the forms: a hint, no counter, a length limit (the review text field). */
 export { TextAreaField } from './text-area-field';
 /** The frame of a picked-media strip: one tile per item, and an add tile while below the limit. */

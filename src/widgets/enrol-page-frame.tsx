@@ -1,6 +1,6 @@
 import type { ReactNode, CSSProperties } from 'react';
 import { cssColor, SystemOverlayRegion, systemOverlayStyleOf, useAppTheme } from '../core/index';
-import { ImageAsset } from '../widgets/index';
+import { ImageAsset } from './image-asset';
 
 /** Props of `EnrolPageFrame`. */
 export interface EnrolPageFrameProps {
