@@ -32,6 +32,7 @@ import { appSignedInUser } from './app-signed-in-user';
 import { myGamesRegistrations, registerMyGamesPages } from '../mygames/index';
 import { detailRegistrations, registerReviewerTest } from '../detail/index';
 import { accountRegistrations } from '../account/index';
+import { registerZones } from '../zones/index';
 
 /**
  * The app's services in four modules, loaded in this order by the start-up step
@@ -144,6 +145,8 @@ export const AppModules = {
       detail.commentWriter(m);
       // The reviewer test that ACTION_TYPE_QUESTIONAIRE starts.
       registerReviewerTest(m);
+      // The skin preview's item of a skin card.
+      registerZones(m);
     });
   },
 
