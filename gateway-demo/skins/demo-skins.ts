@@ -5,7 +5,7 @@ import { DEMO_SKIN_FILES } from './skin-textures';
 const PREFIX = '/skins/';
 
 /** The address of a demo skin file on a gateway. */
-export function demoSkinUrl(gateway: string, name: keyof typeof DEMO_SKIN_FILES & string): string {
+export function demoSkinUrl(gateway: string, name: string): string {
   return `${gateway}${PREFIX}${name}`;
 }
 

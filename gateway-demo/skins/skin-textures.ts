@@ -113,6 +113,7 @@ function doubled(t: SkinTexture): SkinTexture {
   const height = t.height * 2;
   const data = new Uint8Array(width * height * 4);
   for (let y = 0; y < height; y++)
-    for (let x = 0; x < width; x++) data.set(t.data.subarray(((y >> 1) * t.width + (x >> 1)) * 4, ((y >> 1) * t.width + (x >> 1)) * 4 + 4), (y * width + x) * 4);
+    for (let x = 0; x < width; x++)
+      data.set(t.data.subarray(((y >> 1) * t.width + (x >> 1)) * 4, ((y >> 1) * t.width + (x >> 1)) * 4 + 4), (y * width + x) * 4);
   return { width, height, data };
 }

@@ -22,17 +22,42 @@ describe('decodePng', () => {
     {
       name: 'RGB with a transparent colour',
       // Two rows: fast-png counts a colour key's three samples against the pixel count.
-      png: { depth: 8, colorType: 2, rows: [[1, 2, 3, 4, 5, 6], [4, 5, 6, 1, 2, 3]], transparency: [0, 4, 0, 5, 0, 6] },
+      png: {
+        depth: 8,
+        colorType: 2,
+        rows: [
+          [1, 2, 3, 4, 5, 6],
+          [4, 5, 6, 1, 2, 3],
+        ],
+        transparency: [0, 4, 0, 5, 0, 6],
+      },
       rgba: [1, 2, 3, 255, 4, 5, 6, 0, 4, 5, 6, 0, 1, 2, 3, 255],
     },
     {
       name: 'palette with transparency',
-      png: { depth: 8, colorType: 3, rows: [[1, 0]], palette: [[9, 8, 7], [200, 100, 50]] as const, transparency: [0] },
+      png: {
+        depth: 8,
+        colorType: 3,
+        rows: [[1, 0]],
+        palette: [
+          [9, 8, 7],
+          [200, 100, 50],
+        ] as const,
+        transparency: [0],
+      },
       rgba: [200, 100, 50, 255, 9, 8, 7, 0],
     },
     {
       name: 'palette 2-bit',
-      png: { depth: 2, colorType: 3, rows: [[0b0001_0000]], palette: [[1, 1, 1], [2, 2, 2]] as const },
+      png: {
+        depth: 2,
+        colorType: 3,
+        rows: [[0b0001_0000]],
+        palette: [
+          [1, 1, 1],
+          [2, 2, 2],
+        ] as const,
+      },
       rgba: [1, 1, 1, 255, 2, 2, 2, 255],
     },
     {

@@ -32,7 +32,9 @@ export function SkinFlatView({ url, unit, scale, onLoaded }: SkinFlatViewProps) 
   const [first] = useState(() => ({ url, scale }));
   const [state, setState] = useState<FlatState>({ kind: 'loading' });
   const reported = useRef(onLoaded);
-  reported.current = onLoaded;
+  useEffect(() => {
+    reported.current = onLoaded;
+  });
 
   useEffect(() => {
     let shown = true;

@@ -14,6 +14,8 @@ export const SkinGuideDialog = {
    */
   show(context: PositionContext): Promise<boolean | undefined> {
     void AnalyticsManager.logEvent('skin_guide_pop');
-    return NavigatorUtils.showDialog<boolean>(context, new NamedPageFrame(SKIN_GUIDE_DIALOG, <SkinUsageGuide />), { barrierDismissible: false });
+    return NavigatorUtils.showDialog<boolean>(context, new NamedPageFrame(SKIN_GUIDE_DIALOG, <SkinUsageGuide />), {
+      barrierDismissible: false,
+    });
   },
 };

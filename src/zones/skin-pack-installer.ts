@@ -2,7 +2,15 @@ import { zipSync } from 'fflate';
 import { AppGlobals, ProductKind, ServiceLocator, SpUtil, textForm } from '../core/index';
 import { AttachedKind } from '../gen/vatra/gateway/attached/attached_pb';
 import type { Entity } from '../gen/vatra/gateway/page_pb';
-import { APP_REPOSITORY, DownloadManager, downloadItemFromEntity, FileHelper, PermissionGuide, type AppRepository } from '../download/index';
+import {
+  APP_REPOSITORY,
+  type AppInfoBean,
+  DownloadManager,
+  downloadItemFromEntity,
+  FileHelper,
+  PermissionGuide,
+  type AppRepository,
+} from '../download/index';
 import { errorToMessage, gatewayClientToken, IntentPlugin, PackageInfoPlugin } from '../gateway/index';
 import { LocalizedTexts } from '../l10n/index';
 import { joinPath, PathProvider, type FileSystem } from '../platform/index';
@@ -28,6 +36,8 @@ export interface SkinPackInstallerOptions {
   readonly reportUse?: (skinId: bigint) => Promise<unknown>;
   readonly randomUuid?: () => string;
   readonly showGuide?: (context: PositionContext) => Promise<boolean | undefined>;
+  /** Starts the Minecraft app's download (`DownloadManager.requestDownload`). */
+  readonly requestDownload?: (context: PositionContext, app: AppInfoBean) => Promise<boolean>;
 }
 
 const TAG = '[SkinPackInstaller]';
@@ -196,7 +206,8 @@ export class SkinPackInstaller {
       void ToastUtil.showToast(texts.skin_not_installed);
       return;
     }
-    await DownloadManager.instance.requestDownload(context, downloadItemFromEntity(gameEntity));
+    const app = downloadItemFromEntity(gameEntity);
+    await (this.options.requestDownload ?? ((c, a) => DownloadManager.instance.requestDownload(c, a)))(context, app);
     void ToastUtil.showToast(texts.skin_down_load_toast);
   }
 

@@ -3,7 +3,16 @@ import { cssColor, useAppTheme } from '../core/index';
 import { AnalyticsManager } from '../gateway/index';
 import { useLocalizedTexts } from '../l10n/index';
 import { NavigatorUtils } from '../router/index';
-import { AppButton, DialogFrame, HighlightedText, ImageAsset, PageController, PageDotsView, type PositionContext, useInlineAxis } from '../widgets/index';
+import {
+  AppButton,
+  DialogFrame,
+  HighlightedText,
+  ImageAsset,
+  PageController,
+  PageDotsView,
+  type PositionContext,
+  useInlineAxis,
+} from '../widgets/index';
 
 const PAGE_COUNT = 4;
 const PAGE_WIDTH = 295;
