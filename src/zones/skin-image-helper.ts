@@ -1,6 +1,5 @@
 import { textForm } from '../core/index';
 import { LogUtil } from '../telemetry/index';
-import { networkImageCache } from '../widgets/index';
 import { decodePng, encodePng, isPng } from './png-codec';
 import { type SkinParts, type SkinPartPair, skinPartRects, type SkinRect } from './skin-parts';
 import { cropPicture, type PixelRect, scalePicture, type SkinPicture } from './skin-picture';
@@ -115,28 +114,12 @@ function decodeOrUndefined(bytes: Uint8Array): SkinPicture | undefined {
   }
 }
 
-// Kept with the network images, so a picture shown once is not fetched again.
+// The network images' cache and the browser's decoder load with the first default use only,
+// so the helper runs where neither exists when given its own sources.
 async function loadCachedBytes(url: string): Promise<Uint8Array> {
-  const cached = await networkImageCache().load(url);
-  if (cached.fetchError !== undefined) throw cached.fetchError;
-  const response = await fetch(cached.src);
-  return new Uint8Array(await response.arrayBuffer());
+  return (await import('./skin-image-sources')).loadCachedBytes(url);
 }
 
-// JPEG, WebP and others: the browser's decoder (premultiplied, which only PNG skins' alpha-0 colours need to avoid).
 async function decodeWithBrowser(bytes: Uint8Array): Promise<SkinPicture | undefined> {
-  let bitmap: ImageBitmap;
-  try {
-    bitmap = await createImageBitmap(new Blob([bytes as BlobPart]));
-  } catch {
-    // Not a picture the browser knows either.
-    return undefined;
-  }
-  const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
-  const context = canvas.getContext('2d');
-  if (!context) return undefined;
-  context.drawImage(bitmap, 0, 0);
-  bitmap.close();
-  const image = context.getImageData(0, 0, canvas.width, canvas.height);
-  return { width: image.width, height: image.height, data: new Uint8Array(image.data.buffer) };
+  return (await import('./skin-image-sources')).decodeWithBrowser(bytes);
 }
