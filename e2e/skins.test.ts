@@ -102,6 +102,8 @@ describe.skipIf(!hasBrowser())('skin views in Chromium', () => {
     expect(s.opened).toEqual(['/storage/emulated/0/Android/data/com.vatra.store/files/skin.mcpack']);
     expect(s.entries).toEqual(['1234.png', 'manifest.json', 'skins.json', 'texts/zh_CN.lang']);
     expect(s.events).toContain('skin_guide_pop');
+    // The close mark answers no value and logs no confirmation.
+    expect(s.events).not.toContain('skin_guide_confirm');
     expect(errors).toEqual([]);
   });
 
