@@ -193,6 +193,18 @@ const GAMES: readonly GameRow[] = [
     rating: 4.5,
     tagline: 'Tap to the beat',
   },
+  {
+    // The game skin packs are applied to: the skins' apply button offers its download.
+    appId: '520',
+    packageId: '2021',
+    title: 'Minecraft',
+    packageName: 'com.mojang.minecraftpe',
+    versionName: '1.21.0',
+    versionCode: 12100,
+    category: 'Sandbox',
+    rating: 4.7,
+    tagline: 'Build, explore and wear your own skin',
+  },
 ];
 
 // Mods: [package id, game, mod name]. The two showcase mods come first.

@@ -27,6 +27,8 @@ export { CATALOG, type CatalogTitle } from './demo-catalog';
 export { DemoFileCatalog, DEMO_PACKAGES, LARGE_FILE, SAMPLE_BYTES, type DemoFile, type DemoPackage } from './demo-file-catalog';
 /** The pictures the fixtures name under "/media/": placeholders drawn at start. */
 export { DemoMedia, fixtureMediaNames } from './demo-media';
+export { DemoSkins, demoSkinUrl } from './skins/demo-skins';
+export { DEMO_SKIN_FILES, drawSkinTexture, skinPng, type SkinTextureOptions } from './skins/skin-textures';
 /** The generated pages (1,000 entities under a fixed id). */
 export { THOUSAND_ENTITIES_PAGE, generatedPage } from './generated-pages';
 /** A third party's attribution address: GETs under "/attribution/" recorded and answered 200. */

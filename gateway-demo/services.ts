@@ -9,6 +9,7 @@ import type { DemoPlayTime } from './play-time';
 import { DemoUploadTargets } from './upload-targets';
 import { DemoFiles } from './demo-files';
 import { DemoMedia } from './demo-media';
+import { DemoSkins } from './skins/demo-skins';
 import { DemoAttributionReports } from './attribution-reports';
 import { DemoMyLists } from './my-lists';
 import { DemoReviews } from './review-store';
@@ -55,6 +56,8 @@ export interface DemoHttpRoutesOptions {
   readonly files?: DemoFiles;
   readonly media?: DemoMedia;
   readonly attributionReports?: DemoAttributionReports;
+  /** The skin textures under "/skins/". */
+  readonly skins?: DemoSkins;
   /** The accounts of the default centre; the process's shared ones by default. */
   readonly accounts?: DemoAccounts;
 }
@@ -67,5 +70,6 @@ export function demoHttpRoutes(options: DemoHttpRoutesOptions = {}): HttpRoute[]
     (options.files ?? new DemoFiles()).route,
     (options.media ?? new DemoMedia()).route,
     (options.attributionReports ?? new DemoAttributionReports()).route,
+    (options.skins ?? new DemoSkins()).route,
   ];
 }

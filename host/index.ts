@@ -38,6 +38,7 @@ import { createVirtualSpaceStandIn } from './virtual-space';
 import { createGameScreenStandIn } from './game-screen';
 import { createGoogleSignInStandIn } from './google-sign-in';
 import { createFacebookLoginStandIn } from './facebook-login';
+import { createAlbumSaverStandIn } from './album-saver';
 
 export { HostBridge } from './host-bridge';
 export { StandIn, StandInFailure, arg, textArg, type Scripted, type Handler } from './stand-in';
@@ -59,6 +60,7 @@ export {
 } from './package-info-plugin';
 export { readVatraPackage, PACKAGE_DESCRIPTION, type VatraPackage } from './vatra-package';
 export { createIntentStandIn, type IntentStandIn, type IntentHooks } from './intent-plugin';
+export { createAlbumSaverStandIn, type AlbumSaverStandIn, type SavedPicture } from './album-saver';
 export { createAppUsageStandIn, type AppUsageStandIn, type AppUsageOptions } from './app-usage';
 export { memoryUsageStore, webUsageStore, type AppUsageStore, type AppUsageRecord, type UsagePeriod } from './app-usage-store';
 export { memoryPackageStore, webPackageStore, type InstalledPackageStore } from './installed-package-store';
@@ -216,6 +218,8 @@ export function createHost(options: HostOptions = {}) {
   const googleSignIn = createGoogleSignInStandIn();
   const facebookLogin = createFacebookLoginStandIn();
   bridge.add(googleSignIn).add(facebookLogin);
+  const albumSaver = createAlbumSaverStandIn(options.openFile);
+  bridge.add(albumSaver);
   for (const s of [
     deviceApps,
     deviceInfo,
@@ -277,6 +281,7 @@ export function createHost(options: HostOptions = {}) {
     gameScreen,
     googleSignIn,
     facebookLogin,
+    albumSaver,
   };
 }
 

@@ -32,3 +32,7 @@ export { registerShareApi } from './register';
 // The reviewer test.
 /** The reviewer qualification test that ACTION_TYPE_QUESTIONAIRE starts; the detail subsystem registers it. */
 export { REVIEWER_TEST_FLOW } from './dispatch-ports';
+
+// The skins.
+/** The skin preview's item of a skin entity; the skins subsystem fills it with `MinecraftSkinItem.fromEntity`. */
+export { SKIN_ITEM_FACTORY } from './ports';

@@ -34,6 +34,7 @@ import { detailRegistrations, registerReviewerTest, registerReviewInputPages } f
 import { registerMedia } from '../media/index';
 import { registerSearchPages } from '../search/index';
 import { accountRegistrations } from '../account/index';
+import { registerZones } from '../zones/index';
 
 /**
  * The app's services in four modules, loaded in this order by the start-up step
@@ -151,6 +152,8 @@ export const AppModules = {
       registerMedia(m);
       // The search page's least view, until the search page itself.
       registerSearchPages();
+      // The skin preview's item of a skin card.
+      registerZones(m);
     });
   },
 

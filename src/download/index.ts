@@ -29,6 +29,8 @@ export { DownloaderUtils } from './downloader-utils';
  * reports by `bindBackgroundIsolate` while the root node lives. Its entry per app.
  */
 export { DownloadManager, type RequestDownloadOptions, type DownloadGate } from './download-manager';
+/** The storage and install permissions of the download road, each asked behind its own dialog. */
+export { PermissionGuide } from './permission-guide';
 /** The bookkeeping of one app in the download map. */
 export { DownloadInfo } from './download-info';
 /** The download folder and the file operations of downloads and installers; the entry point configures its file system. */

@@ -37,6 +37,7 @@ export const REGISTERED_GATEWAY_CLIENTS = [
   'postsServiceClient',
   'communityPostsServiceClient',
   'mcSkinServiceClient',
+  'standardServiceClient',
   'reportServiceClient',
   'holidayActivityServiceClient',
   'identityServiceClient',

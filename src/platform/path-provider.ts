@@ -15,6 +15,11 @@ export class PathProvider {
     return this.path('getApplicationDocumentsDirectory');
   }
 
+  /** The application's folder on the shared storage (skin packs are built there). */
+  externalStorageDirectory(): Promise<string> {
+    return this.path('getExternalStorageDirectory');
+  }
+
   private async path(method: string): Promise<string> {
     const answer = await this.channel.invokeMethod(method);
     if (typeof answer !== 'string' || answer === '') throw new PlatformError('no_path', `${method} answered no folder`);

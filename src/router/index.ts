@@ -7,6 +7,8 @@ export { AppRouterDelegate } from './app-router-delegate';
 export { ValueKey } from './local-key';
 /** The base of the full pages, dialog frames and what a wrapper carries. */
 export { RoutePage, BottomSheetFrame, type PageObject } from './route-page';
+/** A dialog shown as a named screen, tracked under its name. */
+export { NamedPageFrame } from './named-page-frame';
 /** How a push treats the stack. */
 export { PageStateResolver } from './page-state-resolver';
 /** A server-screen page's argument (screen or screen id) and its route state. */

@@ -53,6 +53,8 @@ export { animateScroll, fastOutSlowIn, type Curve } from './scroll-animation';
 export { useInlineAxis, type InlineAxis } from './inline-axis';
 /** The page dots under a paged view and their painter. */
 export { PageDotsView } from './page-dots-view';
+/** The common dialogs' card: 332 wide, close mark, divider, title and the caller's rows. */
+export { DialogFrame } from './dialog-frame';
 /** A bitmap asset by its path, with the view that draws it. */
 export { ImageAsset } from './image-asset';
 /** A vector asset by its path, with the view that draws it (in one colour when given). */
