@@ -1,10 +1,10 @@
 import { create } from '@bufbuild/protobuf';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ConfigKeys, SpUtil } from '../core/index';
-import { messageFromDecimalTexts, messageToDecimalTexts } from '../gateway/index';
-import { AdConfigV3Schema, GetAdConfigResponseV3Schema, type GetAdConfigResponseV3 } from '../gen/vatra/gateway/ad/ad_pb';
-import { AdScene } from '../gen/vatra/gateway/page_enums_pb';
-import { createMemoryStore } from '../platform/testing';
+import { ConfigKeys, SpUtil } from '../../core/index';
+import { messageFromDecimalTexts, messageToDecimalTexts } from '../../gateway/index';
+import { AdConfigV3Schema, GetAdConfigResponseV3Schema, type GetAdConfigResponseV3 } from '../../gen/vatra/gateway/ad/ad_pb';
+import { AdScene } from '../../gen/vatra/gateway/page_enums_pb';
+import { createMemoryStore } from '../../platform/testing';
 import { type AdApi, AdConfigRepository } from './ad-config-repository';
 
 const answer = (openTimeout: number) =>
