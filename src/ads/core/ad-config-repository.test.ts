@@ -54,6 +54,14 @@ describe('AdConfigRepository', () => {
     expect(cached()).toEqual([3000]);
   });
 
+  it('takes a stored list of no elements for none and waits for the gateway', async () => {
+    await SpUtil.putStringList(ConfigKeys.ad, []);
+    const held = heldApi(async () => answer(4000));
+    const pending = new AdConfigRepository(held.api).getAdConfig();
+    held.release();
+    expect((await pending).sceneAdConfigs[0]!.openTimeout).toBe(4000);
+  });
+
   it.each([
     { name: 'a failed call', api: { getAdConfig: () => Promise.reject(new Error('unavailable')) } },
     { name: 'an unreadable cache and a failed call', api: { getAdConfig: () => Promise.reject(new Error('unavailable')) }, damaged: true },
