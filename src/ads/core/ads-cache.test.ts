@@ -5,7 +5,16 @@ import { AdScene, AdSource } from '../../gen/vatra/gateway/page_enums_pb';
 import { setAdEventSinkForTests } from './ad-events';
 import { AdsCache } from './ads-cache';
 import { AdsStatus } from './ads-status';
-import { adConfig, captureLogLines, closePreferences, FakeAdNetwork, type FakeWidgetAd, openMemoryPreferences, remoteValues, sceneConfig } from './test-support';
+import {
+  adConfig,
+  captureLogLines,
+  closePreferences,
+  FakeAdNetwork,
+  type FakeWidgetAd,
+  openMemoryPreferences,
+  remoteValues,
+  sceneConfig,
+} from './test-support';
 
 type Cell = MessageInitShape<typeof AdCellV3Schema>;
 const cell = (adID: string, openSwitch = true, adPlatform = AdSource.ADMOB): Cell => ({ adID, openSwitch, adPlatform });
@@ -78,9 +87,13 @@ describe('AdsCache', () => {
       });
       await settle();
       expect(cache.readyCount).toBe(1);
-      const skipping = new AdsCache(sceneConfig({ adScene: AdScene.MOTIVATE, cacheNum: 1, adCells: [cell('m', true, AdSource.MV)] }), status, {
-        createAdService: (s, scene, source) => (source === AdSource.MV ? none() : network.createAdService(s, scene, source)),
-      });
+      const skipping = new AdsCache(
+        sceneConfig({ adScene: AdScene.MOTIVATE, cacheNum: 1, adCells: [cell('m', true, AdSource.MV)] }),
+        status,
+        {
+          createAdService: (s, scene, source) => (source === AdSource.MV ? none() : network.createAdService(s, scene, source)),
+        },
+      );
       await settle();
       expect(skipping.readyCount).toBe(0);
       expect(network.asked).toEqual(['a']);
@@ -150,9 +163,12 @@ describe('AdsCache', () => {
 
     it.each([
       { name: 'while a full-screen ad is on screen', block: (s: AdsStatus) => (s.fullScreenAdShowed = true) },
-      { name: 'when the scene reached its frequency', block: () => {} , limited: true },
+      { name: 'when the scene reached its frequency', block: () => {}, limited: true },
     ])('gives nothing $name', async ({ block, limited }) => {
-      if (limited) status = new AdsStatus(adConfig({ adScene: AdScene.MOTIVATE, frequencyDuration: 60 }), new Map(), { remote: await remoteValues({}) });
+      if (limited)
+        status = new AdsStatus(adConfig({ adScene: AdScene.MOTIVATE, frequencyDuration: 60 }), new Map(), {
+          remote: await remoteValues({}),
+        });
       const cache = cacheOf(AdScene.MOTIVATE, 1, cell('a'));
       await settle();
       if (limited) status.recordShow(AdScene.MOTIVATE);
@@ -198,7 +214,7 @@ describe('AdsCache', () => {
       expect(await fullScreen.getWidgetService('slot', 'screen')).toBeUndefined();
     });
 
-    it('releases a screen\'s services in slot order, and a screen without any only logs', async () => {
+    it("releases a screen's services in slot order, and a screen without any only logs", async () => {
       const cache = cacheOf(AdScene.BANNER_TOP, 2, cell('a'), cell('b'));
       network.script('a', 'fills', 'empty');
       await settle();
@@ -208,7 +224,10 @@ describe('AdsCache', () => {
       cache.dispose('page');
       expect(network.disposed).toEqual(['a', 'b']);
       cache.dispose('other');
-      expect(lines).toEqual(['D [AdsCache] dispose AD_SCENE_BANNER_TOP, screenId: page', 'D [AdsCache] dispose AD_SCENE_BANNER_TOP, screenId: other']);
+      expect(lines).toEqual([
+        'D [AdsCache] dispose AD_SCENE_BANNER_TOP, screenId: page',
+        'D [AdsCache] dispose AD_SCENE_BANNER_TOP, screenId: other',
+      ]);
     });
   });
 

@@ -101,7 +101,10 @@ describe('AdsStatus', () => {
 
   it.each([
     { name: 'both limits 0', config: adConfig({ adScene: MOTIVATE }) },
-    { name: 'a scene missing from the configuration', config: adConfig({ adScene: AdScene.BANNER_TOP, motivateFrequency: 1, frequencyDuration: 60 }) },
+    {
+      name: 'a scene missing from the configuration',
+      config: adConfig({ adScene: AdScene.BANNER_TOP, motivateFrequency: 1, frequencyDuration: 60 }),
+    },
   ])('$name: never reached, and a show records nothing', async ({ config }) => {
     const s = new AdsStatus(config, new Map(), { now: () => now, remote: await remoteValues({}) });
     for (let i = 0; i < 5; i++) s.recordShow(MOTIVATE);

@@ -4,6 +4,11 @@ import { sceneRemoteFrequency, sceneRemoteFrequencyDuration, sceneRemoteSwitch }
 import { remoteValues } from './test-support';
 
 describe('remote readings of a scene', () => {
+  it('reads the defaults while the remote configuration has no value: switch on, frequencies 0', async () => {
+    const remote = await remoteValues({});
+    expect([sceneRemoteSwitch(AdScene.HOT_OPEN, remote), sceneRemoteFrequency(AdScene.HOT_OPEN, remote)]).toEqual([true, 0]);
+  });
+
   it.each([
     { name: '"TRUE" is on', text: 'TRUE', on: true },
     { name: '"1" is on', text: '1', on: true },
@@ -12,7 +17,7 @@ describe('remote readings of a scene', () => {
     { name: '"false" is off', text: 'false', on: false },
     { name: 'an absent key is off', text: undefined, on: false },
   ])('switch: $name', async ({ text, on }) => {
-    const remote = await remoteValues(text === undefined ? {} : { ad_scene_launcher_hot_open_switch: text });
+    const remote = await remoteValues(text === undefined ? {} : { ad_scene_launcher_hot_open_switch: text }, false);
     expect(sceneRemoteSwitch(AdScene.LAUNCHER_HOT_OPEN, remote)).toBe(on);
   });
 
@@ -24,7 +29,10 @@ describe('remote readings of a scene', () => {
   ])('frequencies: $name', async ({ text, value }) => {
     const values: Record<string, string> =
       text === undefined ? {} : { ad_scene_motivate_frequency: text, ad_scene_motivate_frequency_duration: text };
-    const remote = await remoteValues(values);
-    expect([sceneRemoteFrequency(AdScene.MOTIVATE, remote), sceneRemoteFrequencyDuration(AdScene.MOTIVATE, remote)]).toEqual([value, value]);
+    const remote = await remoteValues(values, false);
+    expect([sceneRemoteFrequency(AdScene.MOTIVATE, remote), sceneRemoteFrequencyDuration(AdScene.MOTIVATE, remote)]).toEqual([
+      value,
+      value,
+    ]);
   });
 });

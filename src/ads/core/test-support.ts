@@ -2,7 +2,13 @@ import { create, type MessageInitShape } from '@bufbuild/protobuf';
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
 import { ConfigKeys, RemoteConfigService, SpUtil } from '../../core/index';
-import { type AdCellV3, type AdConfigV3, AdConfigV3Schema, type SceneAdConfigV3, SceneAdConfigV3Schema } from '../../gen/vatra/gateway/ad/ad_pb';
+import {
+  type AdCellV3,
+  type AdConfigV3,
+  AdConfigV3Schema,
+  type SceneAdConfigV3,
+  SceneAdConfigV3Schema,
+} from '../../gen/vatra/gateway/ad/ad_pb';
 import { createMemoryStore } from '../../platform/testing';
 import { LogUtil } from '../../telemetry/index';
 import { AdSource, type AdScene } from '../../gen/vatra/gateway/page_enums_pb';
@@ -212,8 +218,11 @@ export function closePreferences(): void {
   SpUtil.resetForTests();
 }
 
-/** A remote configuration that answers these value texts, as the platform keeps them. */
-export async function remoteValues(values: Record<string, string>): Promise<RemoteConfigService> {
+/**
+ * A remote configuration that answers these value texts, as the platform keeps them, over
+ * the per-scene defaults (switch on, frequencies 0) unless `withDefaults` is false.
+ */
+export async function remoteValues(values: Record<string, string>, withDefaults = true): Promise<RemoteConfigService> {
   const client = {
     setConfigSettings: async () => {},
     setDefaults: async () => {},
@@ -222,7 +231,8 @@ export async function remoteValues(values: Record<string, string>): Promise<Remo
   };
   type Client = ReturnType<NonNullable<ConstructorParameters<typeof RemoteConfigService>[0]>>;
   const remote = new RemoteConfigService(() => client as unknown as Client);
-  await remote.fetchAndActivate();
+  if (withDefaults) remote.init();
+  await (withDefaults ? remote.ready : remote.fetchAndActivate());
   return remote;
 }
 
