@@ -10,7 +10,7 @@ import { adConfig, captureLogLines, closePreferences, FakeAdNetwork, openMemoryP
 
 type Scene = MessageInitShape<typeof SceneAdConfigV3Schema>;
 const { MOTIVATE, INTERSTITIAL_ACTIVITY, OPEN_GUARANTEE, BANNER_TOP } = AdScene;
-const rewarded = (extra: Partial<Scene> = {}): Scene => ({
+const rewarded = (extra: { adScene?: AdScene; motivateFrequency?: number; frequencyDuration?: number } = {}): Scene => ({
   adScene: MOTIVATE,
   openSwitch: true,
   cacheNum: 1,
