@@ -146,7 +146,7 @@ export class AdsCache {
       this.loadFutureList.push(future);
       const loaded = await future;
       const at = this.loadFutureList.indexOf(future);
-      if (at >= 0) this.loadFutureList.splice(at, 1);
+      if (at >= 0) void this.loadFutureList.splice(at, 1);
       if (!loaded) return;
       const lifetime = service.cacheLifetime;
       if (lifetime !== undefined) setTimeout(() => this.onCacheTimeout(service), lifetime);
