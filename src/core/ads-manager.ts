@@ -106,7 +106,7 @@ export function adSourceName(source: AdSource | undefined): string {
   return source === undefined ? '' : (AD_SOURCE_NAMES[source] ?? '');
 }
 
-/** The registry key of the ads manager; the ads subsystem registers the full one. */
+/** The registry key of the ads manager; the ads subsystem registers it. */
 export const ADS_MANAGER = serviceToken<AdsManager>('core.ads-manager');
 
 /** The longest an ad network's start may take before it is reported and passed over. */
@@ -134,10 +134,10 @@ export interface StartupAdsManagerOptions {
 export const AD_NETWORK_ORDER: readonly AdSource[] = [AdSource.ADMOB, AdSource.UNITY, AdSource.VUNGLE, AdSource.MV, AdSource.APPLOVIN];
 
 /**
- * The least ads manager the start-up needs until the ads subsystem exists: it starts the
- * app-state notifier, the native-ad colours and the five network initialisers, each
- * bounded by 60 seconds, and keeps their joint completion. It builds no scene caches, so
- * it never has an open ad to show.
+ * The start-up's half of the ads manager: it starts the app-state notifier, the native-ad
+ * colours and the five network initialisers, each bounded by 60 seconds, keeps their joint
+ * completion, and picks the open-ad scene of a link. The ads subsystem's manager builds on
+ * it; on its own it builds no scene caches, so test pages use it as a manager without ads.
  */
 export class StartupAdsManager implements AdsManager {
   readonly sdkReady: Promise<void>;

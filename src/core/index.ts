@@ -75,8 +75,8 @@ export { AppConfigUtils } from './app-config-utils';
 /** Remote configuration of the ad scenes: defaults, one fetch per start, synchronous reads. */
 export { RemoteConfigService } from './remote-config-service';
 /**
- * The ads manager as the start-up needs it, its registry key, and the least version used
- * until the ads subsystem registers its own.
+ * The ads manager as the other subsystems reach it, its registry key, and the start-up's
+ * half (SDK start, open-ad scene) that the ads subsystem's manager builds on.
  */
 export {
   ADS_MANAGER,
