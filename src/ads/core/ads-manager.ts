@@ -89,6 +89,7 @@ export class AdsManager extends StartupAdsManager {
     const status = new AdsStatus(config, this.colours, { now: this.adsOptions.now, remote: this.adsOptions.remote });
     this.statusValue = status;
     await super.loadAds();
+    // The SDK start waited for the colour map, so the status gets it before any native ad loads.
     status.nativeAdColors = this.colours;
     let anyOn = false;
     for (const sceneConfig of config.sceneAdConfigs) {
