@@ -4,8 +4,7 @@
 // plug-in). "?ads=ready" gives every scene a scripted rewarded ad ("&outcome=closedEarly"
 // closes it before its reward). `window.buttonPage` reports what happened.
 import '../page-texts';
-import { AdRewardRecord } from '../../src/ads/index';
-import { ScriptedAdsManager, type ScriptedAdOutcome } from '../../src/ads/testing';
+import { AdRewardRecord, ScriptedAdsManager, type ScriptedAdOutcome } from '../../src/ads/testing';
 import {
   ADS_MANAGER,
   AppGlobals,

@@ -1,9 +1,13 @@
-// Advertising: the per-app reward record and the rewarded-ad dialog in front of downloads.
+// Advertising: configuration, frequency rules, per-scene caches, the ads manager, the reward record and the rewarded-ad dialog.
 
-/** The per-app record of watched rewarded ads (one day), over the per-server preferences. */
-export { AdRewardRecord } from './ad-reward-record';
 /**
  * The rewarded-ad dialog and its ad, for any ads manager: dismissed false; confirmed the
  * ad plays, and an ad that cannot be shown counts as watched.
  */
-export { motivateAdDialog, playRewardedAd, rewardedAdDialog } from './motivate-ad-dialog';
+export { playRewardedAd, rewardedAdDialog } from './motivate-ad-dialog';
+/** The ads configuration call and repository, and their registry keys; the start-up's ads step reads it. */
+export { AD_CONFIG_REPOSITORY, type AdConfigRepository } from './core/ad-config-repository';
+
+// Registration.
+/** The ads subsystem's registrations, and the status the downloads' port answers. */
+export { adsRegistrations, adsStatusOf } from './register';

@@ -4,6 +4,7 @@ import { resetServiceLocatorForTests } from '../core/testing';
 import { AdScene } from '../gen/vatra/gateway/page_enums_pb';
 import { LogUtil } from '../telemetry/index';
 import { APP_DIALOG } from '../widgets/testing';
+import { motivateAdDialog } from './motivate-ad-dialog';
 import { ScriptedAdsManager, type ScriptedAdOutcome } from './scripted-ads-manager';
 
 describe('motivateAdDialog', () => {
@@ -96,5 +97,31 @@ describe('motivateAdDialog', () => {
     expect(asked.results).toEqual([]);
     expect(dialogs).toEqual([]);
     expect(lines).toEqual(['W [AdsManager] fullScreenAdShowed return from: requestDownload']);
+  });
+
+  it.each([
+    { name: "waited, the manager's answer", wait: true, goOn: false, answer: false },
+    { name: 'not waited, true at once', wait: false, goOn: false, answer: true },
+  ])("plays through the manager's rewarded show when given one: $name", async ({ wait, goOn, answer: expected }) => {
+    const ads = new ScriptedAdsManager({ ready: true });
+    const calls: [AdScene, string][] = [];
+    const results: boolean[] = [];
+    const options: MotivateAdDialogOptions = {
+      confirmText: 'Watch video to download',
+      from: 'installApp',
+      scene: AdScene.MOTIVATE,
+      title: 'Watch',
+      onResult: (skipped) => results.push(skipped),
+      wait,
+    };
+    const answer = await motivateAdDialog(ads, undefined, options, async (scene, from, onResult) => {
+      calls.push([scene, from]);
+      onResult?.(!goOn);
+      return goOn;
+    });
+    expect(answer).toBe(expected);
+    await vi.waitFor(() => expect(results).toEqual([true]));
+    expect(calls).toEqual([[AdScene.MOTIVATE, 'installApp']]);
+    expect(ads.shown).toEqual([]);
   });
 });

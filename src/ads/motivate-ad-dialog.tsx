@@ -9,18 +9,23 @@ const REWARDED_ORANGE = 0xffff8f22;
 const REWARDED_ICON = new ImageAsset('assets/ad_rewarded_icon.png');
 const ICON_SIDE = 60;
 
+/** The manager's rewarded show: true to go on, false when the ad was closed before its reward; `onResult` hears the skip. */
+export type ShowMotivateAd = (scene: AdScene, from: string, onResult?: (skipped: boolean) => void) => Promise<boolean>;
+
 /**
  * The rewarded-ad dialog in front of a download, an install or a launch: the common dialog
  * with the title (and the native ad of its scene where there is one, else the rewarded
  * icon) and one confirm button. Dismissed: the W line and false. Confirmed: the scene's
  * rewarded ad plays; `onResult` hears whether it was closed before its reward, and the
  * answer is true at once, or with `wait` whether the ad was watched. While another
- * full-screen ad is showing: true at once, without the dialog or `onResult`.
+ * full-screen ad is showing: true at once, without the dialog or `onResult`. With the
+ * manager's `showMotivateAd` the ad plays through it (its lines and the cache's refill).
  */
 export async function motivateAdDialog(
   ads: AdsManager,
   context: ViewContext | undefined,
   options: MotivateAdDialogOptions,
+  showMotivateAd?: ShowMotivateAd,
 ): Promise<boolean> {
   if (ads.fullScreenAdShowed) {
     LogUtil.w(`[AdsManager] fullScreenAdShowed return from: ${options.from}`);
@@ -31,10 +36,12 @@ export async function motivateAdDialog(
     LogUtil.w(`[AdsManager] ad dialog close from: ${options.from}`);
     return false;
   }
-  const played = playRewardedAd(ads, context, options.scene, options.from).then((skipped) => {
-    options.onResult?.(skipped);
-    return skipped;
-  });
+  const played = showMotivateAd
+    ? showMotivateAd(options.scene, options.from, options.onResult).then((goOn) => !goOn)
+    : playRewardedAd(ads, context, options.scene, options.from).then((skipped) => {
+        options.onResult?.(skipped);
+        return skipped;
+      });
   if (options.wait === true) return !(await played);
   void played.catch((err: unknown) => LogUtil.e(`[AdsManager] rewarded ad from: ${options.from} -> ${textForm(err)}`));
   return true;

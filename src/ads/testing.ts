@@ -2,3 +2,5 @@
 
 /** @internal An ads manager with scripted rewarded ads, for tests and browser fixtures. */
 export { ScriptedAdsManager, type ScriptedAdOutcome } from './scripted-ads-manager';
+/** @internal The per-app record of watched rewarded ads, for pages and tests that build their own manager. */
+export { AdRewardRecord } from './ad-reward-record';

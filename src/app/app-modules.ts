@@ -1,7 +1,6 @@
-import { adSourceName, ADS_MANAGER, PAGE_SCOPE_HOLDER, ServiceModule, SIGNED_IN_USER, StartupAdsManager } from '../core/index';
+import { PAGE_SCOPE_HOLDER, ServiceModule, SIGNED_IN_USER } from '../core/index';
 import { registerDatabases } from '../database/index';
 import {
-  AnalyticsManager,
   EVENT_REPORTER,
   EventReporter,
   gatewayClientToken,
@@ -11,7 +10,7 @@ import {
   ServiceManager,
 } from '../gateway/index';
 import { ConnectivityPlugin } from '../platform/index';
-import { CONNECTIVITY, portOr, TOASTER } from '../widgets/index';
+import { CONNECTIVITY, TOASTER } from '../widgets/index';
 import { registerActionHandler, registerShareApi } from '../actions/index';
 import { registerHomeScreen, registerHotSearch } from '../home/index';
 import {
@@ -22,11 +21,10 @@ import {
   screenLoadingRegistrations,
 } from '../screens/index';
 import { registerPageTracking, registerPositionTransmitter, registerRouter } from '../router/index';
-import { ADS_STATUS, downloadRegistrations, type AdsStatusSource } from '../download/index';
-import { AdRewardRecord, motivateAdDialog } from '../ads/index';
+import { ADS_STATUS, downloadRegistrations } from '../download/index';
+import { adsRegistrations, adsStatusOf } from '../ads/index';
 import { registerTemplates } from '../templates/index';
 import { registerDetailViews } from '../detail/index';
-import { AD_API, AD_CONFIG_REPOSITORY, AdApi, AdConfigRepository } from './ad-config-repository';
 import { appToasts } from './app-toasts';
 import { appSignedInUser } from './app-signed-in-user';
 import { myGamesRegistrations, registerMyGamesPages } from '../mygames/index';
@@ -67,7 +65,7 @@ export const AppModules = {
       myGames.myGamesService(m);
       screens.pageRepository(m);
       account.spaceRepository(m);
-      m.factory(AD_CONFIG_REPOSITORY, (scope) => new AdConfigRepository(scope.get(AD_API)));
+      adsRegistrations.adConfigRepository(m);
       detail.reviewRepository(m);
       detail.commentRepository(m);
       myGames.appRepository(m);
@@ -76,7 +74,7 @@ export const AppModules = {
       myGames.wantToPlayApi(m);
       detail.commentApi(m);
       detail.translateApi(m);
-      m.factory(AD_API, (scope) => new AdApi(scope.get(gatewayClientToken('adServiceClient'))));
+      adsRegistrations.adApi(m);
       screens.pageApi(m);
       screens.screenCacheStore(m);
       // The server pages' red points, on the gateway.
@@ -106,19 +104,9 @@ export const AppModules = {
       myGames.downloadPorts(m);
       myGames.launcherPorts(m);
       myGames.cardPorts(m);
-      // The ads manager is one instance made on first use; the ads subsystem registers the full one.
-      m.single(ADS_MANAGER, () => {
-        const ads: StartupAdsManager = new StartupAdsManager({
-          reportInitTimeout: (source) => AnalyticsManager.logEvent('ads_init_timeout', { state: adSourceName(source) }),
-          // No scene has a ready ad yet, so no gate asks; the dialog is the real one all the same.
-          motivateAdDialog: (context, options) => motivateAdDialog(ads, context, options),
-          // The record waits for the ads status, which the ads subsystem brings.
-          rewardRecord: new AdRewardRecord({
-            hasAdsStatus: () => portOr<AdsStatusSource | undefined>(ADS_STATUS, () => undefined)?.appOpenAdStatus() !== undefined,
-          }),
-        });
-        return ads;
-      });
+      // The ads manager, one instance made on first use; the downloads read its status (they sit above ads).
+      adsRegistrations.manager(m);
+      m.single(ADS_STATUS, () => ({ appOpenAdStatus: adsStatusOf }));
       // The shared views' navigator port: the router's route navigator.
       registerRouter(m);
       // The shared views' action handler: the screen engine's dispatch.

@@ -17,7 +17,7 @@ import { type User, UserSchema } from '../gen/vatra/gateway/user/user_pb';
 import { LocalizedTexts } from '../l10n/index';
 import { PageCubit } from '../screens/index';
 import { LogUtil } from '../telemetry/index';
-import { AD_CONFIG_REPOSITORY } from './ad-config-repository';
+import { AD_CONFIG_REPOSITORY } from '../ads/index';
 import { InitStatus } from './init-status';
 import { INSTALLED_APP_REPOSITORY, type InstalledAppRepository, MY_GAMES_SERVICE } from '../mygames/index';
 import { reportAppList } from './report-app-list';

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AdsManager, FullScreenAdService } from '../core/index';
 import { type AdConfigV3, AdConfigV3Schema } from '../gen/vatra/gateway/ad/ad_pb';
 import { AdScene, AdSource } from '../gen/vatra/gateway/page_enums_pb';
-import type { AdConfigRepository } from './ad-config-repository';
+import type { AdConfigRepository } from '../ads/index';
 import { startupAdsStep } from './startup-ads';
 import { StartupGroup } from './startup-group';
 

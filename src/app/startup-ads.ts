@@ -2,7 +2,7 @@ import { adSourceName, type AdsManager, isFirstOpen, textForm, type ViewContext 
 import type { AdConfigV3 } from '../gen/vatra/gateway/ad/ad_pb';
 import { AdScene, AdSceneSchema } from '../gen/vatra/gateway/page_enums_pb';
 import { LogUtil, TimeRecorder } from '../telemetry/index';
-import type { AdConfigRepository } from './ad-config-repository';
+import type { AdConfigRepository } from '../ads/index';
 import type { StartupGroup } from './startup-group';
 
 /** What the ads step uses. */

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AdScene, AdSource } from '../gen/vatra/gateway/page_enums_pb';
-import { AD_NETWORK_ORDER, type AdNetworkInitializer, StartupAdsManager } from './ads-manager';
+import { AD_NETWORK_ORDER, type AdNetworkInitializer, adSourceName, StartupAdsManager } from './ads-manager';
 
 const network = (source: AdSource, start: () => Promise<unknown>, started: AdSource[]): AdNetworkInitializer => ({
   source,
@@ -113,4 +113,20 @@ describe('StartupAdsManager.getOpenAdScene', () => {
       }),
     ).toEqual(scenes);
   });
+});
+
+describe('adSourceName', () => {
+  it.each([
+    [AdSource.INVALID, ''],
+    [AdSource.ADMOB, 'admob'],
+    [AdSource.UNITY, 'unity'],
+    [AdSource.VUNGLE, 'vungle'],
+    [AdSource.MV, 'mintegral'],
+    [AdSource.APPLOVIN, 'applovin'],
+    [AdSource.SAN, 'shareit'],
+    [AdSource.NOTIX, 'notix'],
+    [AdSource.DIRECT, 'direct'],
+    [99 as AdSource, ''],
+    [undefined, ''],
+  ])('%s is "%s"', (source, name) => expect(adSourceName(source)).toBe(name));
 });

@@ -97,14 +97,16 @@ export interface AdsManager {
   setAdPending(packageId: bigint, watched: boolean): Promise<void>;
 }
 
-/** The network's name in ad reports ("admob", "unity", "vungle", "mintegral", "applovin"); empty for none. */
+/**
+ * The network's name in ad reports, the "state" of every ad event: "admob", "unity",
+ * "vungle", "mintegral", "applovin", "shareit", "notix", "direct"; empty for none or an
+ * unknown value.
+ */
 export function adSourceName(source: AdSource | undefined): string {
-  return source === undefined
-    ? ''
-    : (AD_SOURCE_NAMES[source] ?? (AdSourceSchema.value[source]?.name ?? '').replace(/^AD_SOURCE_/, '').toLowerCase());
+  return source === undefined ? '' : (AD_SOURCE_NAMES[source] ?? '');
 }
 
-/** The registry key of the ads manager; the ads subsystem registers the full one. */
+/** The registry key of the ads manager; the ads subsystem registers it. */
 export const ADS_MANAGER = serviceToken<AdsManager>('core.ads-manager');
 
 /** The longest an ad network's start may take before it is reported and passed over. */
@@ -132,10 +134,10 @@ export interface StartupAdsManagerOptions {
 export const AD_NETWORK_ORDER: readonly AdSource[] = [AdSource.ADMOB, AdSource.UNITY, AdSource.VUNGLE, AdSource.MV, AdSource.APPLOVIN];
 
 /**
- * The least ads manager the start-up needs until the ads subsystem exists: it starts the
- * app-state notifier, the native-ad colours and the five network initialisers, each
- * bounded by 60 seconds, and keeps their joint completion. It builds no scene caches, so
- * it never has an open ad to show.
+ * The start-up's half of the ads manager: it starts the app-state notifier, the native-ad
+ * colours and the five network initialisers, each bounded by 60 seconds, keeps their joint
+ * completion, and picks the open-ad scene of a link. The ads subsystem's manager builds on
+ * it; on its own it builds no scene caches, so test pages use it as a manager without ads.
  */
 export class StartupAdsManager implements AdsManager {
   readonly sdkReady: Promise<void>;
@@ -151,7 +153,7 @@ export class StartupAdsManager implements AdsManager {
     if (this.started) return;
     this.started = true;
     this.options.appStateNotifier?.start((state) => this.onAppStateChanged(state));
-    const colours = this.options.initNativeAdColors?.(context) ?? Promise.resolve();
+    const colours = this.initNativeAdColors(context);
     const initializers = this.options.initializers ?? AD_NETWORK_ORDER.map((source) => ({ source, start: () => Promise.resolve() }));
     const timeoutMs = this.options.timeoutMs ?? AD_SDK_INIT_TIMEOUT_MS;
     const bounded = initializers.map((init) => this.bounded(init, timeoutMs));
@@ -231,6 +233,11 @@ export class StartupAdsManager implements AdsManager {
     return this.options.rewardRecord?.setAdPending(packageId, watched) ?? Promise.resolve();
   }
 
+  /** The native-ad colour map, which the SDK start waits for; the given one, else none. */
+  protected initNativeAdColors(context: ViewContext | undefined): Promise<void> {
+    return this.options.initNativeAdColors?.(context) ?? Promise.resolve();
+  }
+
   /** Foreground and background events; the ads subsystem reloads its caches and shows the open ad here. */
   protected onAppStateChanged(_state: AdAppState): void {}
 
@@ -268,4 +275,7 @@ const AD_SOURCE_NAMES: Partial<Record<AdSource, string>> = {
   [AdSource.VUNGLE]: 'vungle',
   [AdSource.MV]: 'mintegral',
   [AdSource.APPLOVIN]: 'applovin',
+  [AdSource.SAN]: 'shareit',
+  [AdSource.NOTIX]: 'notix',
+  [AdSource.DIRECT]: 'direct',
 };

@@ -8,6 +8,10 @@ export { messageTextForm } from './message-text-form';
 export { styledTextForm, type StyledTextForm } from './message-text-form';
 /** How `styledTextForm` writes: the line prefix and the fields whose values stay out. */
 export type { TextFormStyle } from './text-form-writer';
+/** Local date-time text of log lines: "2024-05-01 13:45:10.123". */
+export { dateTimeText } from './date-time-text';
+/** A duration in milliseconds as "0:01:00.000000". */
+export { durationText } from './duration-text';
 /** The first characters of a text without splitting a character of two UTF-16 units. */
 export { safeCut } from './safe-cut';
 /** A message text as a user is shown it (toasts, error views): at most 500 characters and "…". */
@@ -71,12 +75,13 @@ export { AppConfigUtils } from './app-config-utils';
 /** Remote configuration of the ad scenes: defaults, one fetch per start, synchronous reads. */
 export { RemoteConfigService } from './remote-config-service';
 /**
- * The ads manager as the start-up needs it, its registry key, and the least version used
- * until the ads subsystem registers its own.
+ * The ads manager as the other subsystems reach it, its registry key, and the start-up's
+ * half (SDK start, open-ad scene) that the ads subsystem's manager builds on.
  */
 export {
   ADS_MANAGER,
   StartupAdsManager,
+  type StartupAdsManagerOptions,
   type AdsManager,
   type FullScreenAdService,
   type MotivateAdDialogOptions,

@@ -49,7 +49,7 @@ export { InstallManager } from './install-manager';
 /** One step of an install as the install manager publishes it: the start, each state, and the end with its result. */
 export { InstallEvent } from './install-event';
 /** What the install manager asks of My Games, push messages and the ads. */
-export { INSTALLED_APP_RECORDS, VIRTUAL_SHORTCUTS, ADS_STATUS, type VirtualShortcuts, type AdsStatusSource } from './install-manager-ports';
+export { INSTALLED_APP_RECORDS, VIRTUAL_SHORTCUTS, ADS_STATUS, type VirtualShortcuts } from './install-manager-ports';
 /**
  * The virtual space ("vatra.virtualBox"): installs, launches, queries and shortcuts; only
  * the virtual product calls the host for installs, launches and queries.

@@ -2,7 +2,7 @@
 import { create } from '@bufbuild/protobuf';
 import { Subject } from 'rxjs';
 import { vi } from 'vitest';
-import { AdRewardRecord } from '../ads/index';
+import { AdRewardRecord } from '../ads/testing';
 import { ScriptedAdsManager, type ScriptedAdOutcome } from '../ads/testing';
 import { AppGlobals, ConfigKeys, PrefKeys, ProductKind, ServiceModule, ServiceRegistry, SpUtil } from '../core/index';
 import { resetServiceLocatorForTests, setFrameSchedulerForTests } from '../core/testing';

@@ -1,6 +1,5 @@
 import { createMemoryFileSystem, PathProvider, type FileSystem } from '../platform/index';
-import { textForm } from '../core/index';
-import { logTimestamp } from './log-timestamp';
+import { dateTimeText as logTimestamp, textForm } from '../core/index';
 
 /** Where log files go and how time passes; the entry point and tests choose. */
 export interface LogFileOptions {

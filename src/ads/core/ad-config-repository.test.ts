@@ -1,10 +1,10 @@
 import { create } from '@bufbuild/protobuf';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ConfigKeys, SpUtil } from '../core/index';
-import { messageFromDecimalTexts, messageToDecimalTexts } from '../gateway/index';
-import { AdConfigV3Schema, GetAdConfigResponseV3Schema, type GetAdConfigResponseV3 } from '../gen/vatra/gateway/ad/ad_pb';
-import { AdScene } from '../gen/vatra/gateway/page_enums_pb';
-import { createMemoryStore } from '../platform/testing';
+import { ConfigKeys, SpUtil } from '../../core/index';
+import { messageFromDecimalTexts, messageToDecimalTexts } from '../../gateway/index';
+import { AdConfigV3Schema, GetAdConfigResponseV3Schema, type GetAdConfigResponseV3 } from '../../gen/vatra/gateway/ad/ad_pb';
+import { AdScene } from '../../gen/vatra/gateway/page_enums_pb';
+import { createMemoryStore } from '../../platform/testing';
 import { type AdApi, AdConfigRepository } from './ad-config-repository';
 
 const answer = (openTimeout: number) =>
@@ -52,6 +52,14 @@ describe('AdConfigRepository', () => {
     held.release();
     expect((await pending).sceneAdConfigs[0]!.openTimeout).toBe(3000);
     expect(cached()).toEqual([3000]);
+  });
+
+  it('takes a stored list of no elements for none and waits for the gateway', async () => {
+    await SpUtil.putStringList(ConfigKeys.ad, []);
+    const held = heldApi(async () => answer(4000));
+    const pending = new AdConfigRepository(held.api).getAdConfig();
+    held.release();
+    expect((await pending).sceneAdConfigs[0]!.openTimeout).toBe(4000);
   });
 
   it.each([

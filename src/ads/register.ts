@@ -1,0 +1,44 @@
+import { adSourceName, ADS_MANAGER, type ServiceModule, ServiceLocator, serviceToken } from '../core/index';
+import { AnalyticsManager, gatewayClientToken, IntentPlugin } from '../gateway/index';
+import { AdRewardRecord } from './ad-reward-record';
+import { AD_API, AD_CONFIG_REPOSITORY, AdApi, AdConfigRepository } from './core/ad-config-repository';
+import { AdsManager } from './core/ads-manager';
+import type { AdsStatus } from './core/ads-status';
+import { motivateAdDialog } from './motivate-ad-dialog';
+
+/** The registry key of the full ads manager; `ADS_MANAGER` is the same instance. */
+export const ADS = serviceToken<AdsManager>('ads.manager');
+
+/** Registers one type in a module. */
+export type AdsRegistration = (module: ServiceModule) => void;
+
+/** The registrations of the ads subsystem, one per type, for the service module to place in its order. */
+export const adsRegistrations = {
+  /** `AdConfigRepository`, a new one per lookup, over `AdApi`. */
+  adConfigRepository: ((m) => m.factory(AD_CONFIG_REPOSITORY, (scope) => new AdConfigRepository(scope.get(AD_API)))) as AdsRegistration,
+  /** `AdApi` over the gateway's ad service client. */
+  adApi: ((m) => m.factory(AD_API, (scope) => new AdApi(scope.get(gatewayClientToken('adServiceClient'))))) as AdsRegistration,
+  /**
+   * The ads manager, one instance made on first use, under `ADS` and the core's
+   * `ADS_MANAGER`: the rewarded dialog plays through its `showMotivateAd`, the reward record
+   * waits for its status, and the app launches of the intent plug-in clear its app-open flag.
+   */
+  manager: ((m) => {
+    m.single(ADS, () => {
+      const ads: AdsManager = new AdsManager({
+        reportInitTimeout: (source) => AnalyticsManager.logEvent('ads_init_timeout', { state: adSourceName(source) }),
+        motivateAdDialog: (context, options) =>
+          motivateAdDialog(ads, context, options, (scene, from, onResult) => ads.showMotivateAd(scene, from, onResult)),
+        rewardRecord: new AdRewardRecord({ hasAdsStatus: () => ads.status !== undefined }),
+      });
+      return ads;
+    });
+    m.single(ADS_MANAGER, (scope) => scope.get(ADS));
+    IntentPlugin.setPorts({ appOpenAdStatus: () => adsStatusOf() });
+  }) as AdsRegistration,
+};
+
+/** The run's ads status, once the registered manager has one; what the downloads' `ADS_STATUS` answers. */
+export function adsStatusOf(): AdsStatus | undefined {
+  return ServiceLocator.getOrUndefined(ADS)?.status;
+}
