@@ -21,7 +21,7 @@ describe('the demo page service', () => {
   it.each([
     ['Action', '1', ['Sky Raiders', 'Zombie Run']],
     ['RPG', '8', ['Dungeon Tales']],
-    ['Sandbox, which no game has', '9', []],
+    ['Sandbox, which only Minecraft has', '9', ['Minecraft']],
     ['an id no category has', '99', []],
   ])('lists only the games of a category chip: %s', async (_, category, expected) => {
     expect(await titles({ category })).toEqual(expected);
@@ -41,7 +41,7 @@ describe('the demo page service', () => {
   });
 
   it('lists every game without a category', async () => {
-    expect(await titles({})).toHaveLength(13);
+    expect(await titles({})).toHaveLength(14);
   });
 
   it.each([
