@@ -13,10 +13,9 @@ import {
 import { ConnectivityPlugin } from '../platform/index';
 import { CONNECTIVITY, portOr, TOASTER } from '../widgets/index';
 import { registerActionHandler, registerShareApi } from '../actions/index';
-import { registerHomeScreen, registerHotSearch } from '../home/index';
+import { HOME_BADGE_COUNTS, registerHomeScreen, registerHotSearch } from '../home/index';
 import {
   registerInputLoaders,
-  registerRedPointApi,
   registerScreenPages,
   registerWidgetPorts,
   screenLoadingRegistrations,
@@ -32,6 +31,7 @@ import { appSignedInUser } from './app-signed-in-user';
 import { myGamesRegistrations, registerMyGamesPages } from '../mygames/index';
 import { detailRegistrations, registerReviewerTest } from '../detail/index';
 import { accountRegistrations } from '../account/index';
+import { messagingRegistrations, RED_POINTS } from '../messaging/index';
 
 /**
  * The app's services in four modules, loaded in this order by the start-up step
@@ -50,12 +50,13 @@ export const AppModules = {
     const myGames = myGamesRegistrations();
     const detail = detailRegistrations();
     const account = accountRegistrations;
+    const messaging = messagingRegistrations;
     return new ServiceModule((m) => {
       registerPageTracking(m);
       screens.entityParamBus(m);
-      account.syncService(m);
+      messaging.syncService(m);
       registerPositionTransmitter(m);
-      account.redPointManager(m);
+      messaging.redPointManager(m);
       // The hot search words of the search box.
       registerHotSearch(m, (scope) => scope.get(gatewayClientToken('appSearchServiceClient')));
       screens.screenCubit(m);
@@ -76,8 +77,8 @@ export const AppModules = {
       m.factory(AD_API, (scope) => new AdApi(scope.get(gatewayClientToken('adServiceClient'))));
       screens.pageApi(m);
       screens.screenCacheStore(m);
-      // The server pages' red points, on the gateway.
-      registerRedPointApi(m, (scope) => scope.get(gatewayClientToken('redPointServiceClient')));
+      // The red points' gateway calls, for the server pages and tab bars too.
+      messaging.redPointApi(m);
       m.factory(
         EVENT_REPORTER,
         (scope) =>
@@ -139,6 +140,8 @@ export const AppModules = {
       account.pushMessaging(m);
       m.single(CONNECTIVITY, () => ConnectivityPlugin);
       m.single(TOASTER, () => appToasts);
+      // The Me tab counts the red points of the total list.
+      m.single(HOME_BADGE_COUNTS, (scope) => ({ redPoints: scope.get(RED_POINTS).totalCount }));
       m.single(PLAIN_TOAST, () => appToasts.plain);
       // The comment pages' input, through the comment repository.
       detail.commentWriter(m);
