@@ -1,10 +1,5 @@
 import type { ServiceModule } from '../core/index';
-import {
-  LEAST_PUSH_MESSAGING,
-  LEAST_SPACE_REPOSITORY,
-  PUSH_MESSAGING,
-  SPACE_REPOSITORY,
-} from './ports';
+import { LEAST_PUSH_MESSAGING, LEAST_SPACE_REPOSITORY, PUSH_MESSAGING, SPACE_REPOSITORY } from './ports';
 
 /**
  * What the account registers: the per-user services still in their least

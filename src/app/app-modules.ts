@@ -14,12 +14,7 @@ import { ConnectivityPlugin } from '../platform/index';
 import { CONNECTIVITY, portOr, TOASTER } from '../widgets/index';
 import { registerActionHandler, registerShareApi } from '../actions/index';
 import { HOME_BADGE_COUNTS, registerHomeScreen, registerHotSearch } from '../home/index';
-import {
-  registerInputLoaders,
-  registerScreenPages,
-  registerWidgetPorts,
-  screenLoadingRegistrations,
-} from '../screens/index';
+import { registerInputLoaders, registerScreenPages, registerWidgetPorts, screenLoadingRegistrations } from '../screens/index';
 import { registerPageTracking, registerPositionTransmitter, registerRouter } from '../router/index';
 import { ADS_STATUS, downloadRegistrations, type AdsStatusSource } from '../download/index';
 import { AdRewardRecord, motivateAdDialog } from '../ads/index';

@@ -39,7 +39,9 @@ export class RedPointApi implements ScreenRedPointApi {
     this.manager.removeRedPoint(redPoint.redPointType, redPoint.targetID);
     if (this.signedInUser.current === undefined) return;
     try {
-      await this.client.cancelRedPoint(create(CancelRedPointRequestSchema, { redPointType: redPoint.redPointType, targetId: redPoint.targetID }));
+      await this.client.cancelRedPoint(
+        create(CancelRedPointRequestSchema, { redPointType: redPoint.redPointType, targetId: redPoint.targetID }),
+      );
     } catch (err) {
       LogUtil.w(`[RedPointApi] cancelRedPoint failed: ${textForm(err)}`);
     }

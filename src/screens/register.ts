@@ -107,7 +107,6 @@ export function registerScreenPages(): void {
   registerScreenPageViews();
 }
 
-
 /** The clients the input pages' loaders call. */
 export interface InputLoaderClients {
   readonly review: ServiceFactory<Client<typeof ReviewService>>;
