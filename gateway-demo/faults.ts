@@ -206,8 +206,9 @@ function dropAfterWrites(req: AnyRequest, res: AnyResponse, messages: number): v
     const isMessage = chunk instanceof Uint8Array && chunk.length > 0 && chunk[0] === 0;
     if (isMessage && written >= messages) {
       const session = (res as { stream?: { session?: { destroy(): void } } }).stream?.session;
-      if (session) session.destroy();
-      else req.socket.destroy();
+      // The messages written so far leave the session first (its write callback comes before
+      // the socket has them); then the connection is gone without a status.
+      write(new Uint8Array(0), () => setTimeout(() => (session ? session.destroy() : req.socket.destroy()), 20));
       return false;
     }
     if (isMessage) written++;

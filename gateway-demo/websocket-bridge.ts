@@ -117,9 +117,10 @@ class BridgedCall {
   private finish(rstCode: number): void {
     // A status in the headers answers a call with no messages ("trailers only").
     const status = this.trailers ?? (this.responseHeaders?.['grpc-status'] !== undefined ? this.responseHeaders : undefined);
+    const connectionLost = this.session?.closed === true || this.session?.destroyed === true;
     if (status) {
       this.sendTrailer(status);
-    } else if (rstCode === constants.NGHTTP2_CANCEL) {
+    } else if (rstCode === constants.NGHTTP2_CANCEL && !connectionLost) {
       // The gateway reset the stream: the status a gRPC client gives such a reset.
       this.sendTrailer({ 'grpc-status': '1', 'grpc-message': 'the gateway reset the stream' });
     } else {
@@ -146,9 +147,9 @@ class BridgedCall {
     this.ws.close(1008, reason);
   }
 
-  // No status to give: the client ends the call as unavailable.
+  // No status to give: the client ends the call as unavailable. The messages sent so far go out first.
   private dropSocket(): void {
-    this.ws.terminate();
+    this.ws.close(1011, 'the gateway dropped the stream');
     this.session?.destroy();
   }
 
