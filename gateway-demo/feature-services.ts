@@ -87,7 +87,8 @@ export function featureServices(options: FeatureServicesOptions = {}): DemoRegis
   const store = options.fixtures ?? loadFixtures();
   const lists = options.lists ?? new DemoMyLists();
   const accounts = options.accounts ?? sharedDemoAccounts();
-  const redPoints = options.redPoints ?? new DemoRedPoints(() => store.answer(RedPointService.method.getUnReadRedPoints, '')?.unReadRedPoints ?? []);
+  const redPoints =
+    options.redPoints ?? new DemoRedPoints(() => store.answer(RedPointService.method.getUnReadRedPoints, '')?.unReadRedPoints ?? []);
   return [
     gatewayService(store, options.accounts ?? sharedDemoAccounts()),
     downloadService(store, options.playTime, lists),

@@ -76,7 +76,8 @@ class BridgedCall {
       return this.refuse('the first frame is no call');
     }
     const { method, headers } = opening;
-    if (typeof method !== 'string' || !METHOD_PATH.test(method) || !Array.isArray(headers)) return this.refuse('the first frame is no call');
+    if (typeof method !== 'string' || !METHOD_PATH.test(method) || !Array.isArray(headers))
+      return this.refuse('the first frame is no call');
     const outgoing: Record<string, string> = { ':method': 'POST', ':path': method };
     for (const pair of headers as unknown[]) {
       if (!Array.isArray(pair) || typeof pair[0] !== 'string' || typeof pair[1] !== 'string') continue;

@@ -97,7 +97,11 @@ ServiceRegistry.start((r) =>
       registerScreenLoading(m, () => createPageServiceClient(transport));
       m.factory(RED_POINT_API, () => {
         const client = createClient(RedPointService, transport);
-        return { cancelRedPoint: async (p) => void (await client.cancelRedPoint({ redPointType: p.redPointType, targetId: p.targetID })) };
+        return {
+          async cancelRedPoint(p) {
+            await client.cancelRedPoint({ redPointType: p.redPointType, targetId: p.targetID });
+          },
+        };
       });
       registerScreenPages();
       // The pages run their initial and tab actions through the dispatch.

@@ -21,7 +21,7 @@ export class SerialTaskQueue {
           reject(err);
         }
       });
-      for (const waiter of [...this.waiters]) waiter();
+      for (const waiter of this.waiters) waiter();
     });
   }
 

@@ -72,16 +72,19 @@ describe('the sync stream over the WebSocket bridge', () => {
     { how: 'cancelled', code: Code.Canceled },
     { how: 'end', code: undefined },
     { how: 'close', code: Code.Unavailable },
-  ] as { how: StreamEnd; code: Code | undefined }[])('a gateway that ends the stream after one message ($how) ends the call with $code', async ({ how, code }) => {
-    gateway.faults.endStream(SYNC, 1, how);
-    const c = client(`bridge-user-${how}`);
-    const out = requests();
-    const received: SyncType[] = [];
-    out.push({ syncType: SyncType.HANDSHAKE });
-    const outcome = await (async () => {
-      for await (const answer of c.sync(out)) received.push(answer.syncType);
-      return undefined;
-    })().catch((err: unknown) => ConnectError.from(err).code);
-    expect([received, outcome]).toEqual([[SyncType.HANDSHAKE], code]);
-  });
+  ] as { how: StreamEnd; code: Code | undefined }[])(
+    'a gateway that ends the stream after one message ($how) ends the call with $code',
+    async ({ how, code }) => {
+      gateway.faults.endStream(SYNC, 1, how);
+      const c = client(`bridge-user-${how}`);
+      const out = requests();
+      const received: SyncType[] = [];
+      out.push({ syncType: SyncType.HANDSHAKE });
+      const outcome = await (async () => {
+        for await (const answer of c.sync(out)) received.push(answer.syncType);
+        return undefined;
+      })().catch((err: unknown) => ConnectError.from(err).code);
+      expect([received, outcome]).toEqual([[SyncType.HANDSHAKE], code]);
+    },
+  );
 });

@@ -87,7 +87,7 @@ export function fakeNetwork(initial: ConnectivityResult = 'wifi'): NetworkWatch 
     },
     report(result) {
       this.state = result;
-      for (const l of [...listeners]) l(result);
+      for (const l of listeners) l(result);
     },
   };
 }

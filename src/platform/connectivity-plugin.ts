@@ -59,7 +59,7 @@ function stopListening(): void {
 }
 
 function tell(kind: ConnectivityKind): void {
-  for (const listener of [...listeners]) listener(kind);
+  for (const listener of listeners) listener(kind);
 }
 
 function kindOf(answer: unknown): ConnectivityKind {
