@@ -1,6 +1,8 @@
 import { clone, create } from '@bufbuild/protobuf';
+import { RedPointService } from '../src/gen/vatra/gateway/red_point/red_point_pb';
 import { type SyncResponse, SyncResponseSchema, SyncType } from '../src/gen/vatra/gateway/sync/sync_pb';
 import { type RedPoint, RedPointSchema, type RedPointType } from '../src/gen/vatra/intranet/red_point/red_point_pb';
+import { loadFixtures } from './fixture-store';
 
 type Listener = (notice: SyncResponse) => void;
 
@@ -16,7 +18,8 @@ export class DemoRedPoints {
   private readonly streams = new Map<string, Set<Listener>>();
   private nextSeq = 100;
 
-  constructor(private readonly seed: () => RedPoint[]) {}
+  /** `seed` gives a new user's red points; the GetUnReadRedPoints fixture's by default. */
+  constructor(private readonly seed: () => RedPoint[] = fixtureRedPoints) {}
 
   /** The user's unread red points, one per kind. */
   unreadOf(user: string): RedPoint[] {
@@ -56,6 +59,16 @@ export class DemoRedPoints {
     return (open?.size ?? 0) > 0;
   }
 
+  /**
+   * Sends the user's open streams a notice that no part of the app takes (SYNC_TYPE_INVALID)
+   * and keeps nothing: it makes a stream write, so a stream fault armed for a count of
+   * messages can end it without losing a red point.
+   */
+  poke(user: string): void {
+    const notice = create(SyncResponseSchema, { seq: this.nextSeq++, syncType: SyncType.INVALID });
+    for (const listener of this.streams.get(user) ?? []) listener(notice);
+  }
+
   /** @internal The sync handler: hears the user's pushes while its stream is open; returns the removal. */
   listen(user: string, listener: Listener): () => void {
     let set = this.streams.get(user);
@@ -69,4 +82,8 @@ export class DemoRedPoints {
     if (!list) this.unread.set(user, (list = this.seed()));
     return list;
   }
+}
+
+function fixtureRedPoints(): RedPoint[] {
+  return loadFixtures().answer(RedPointService.method.getUnReadRedPoints, '')?.unReadRedPoints ?? [];
 }
