@@ -1,17 +1,13 @@
-import { createClient, type Interceptor } from '@connectrpc/connect';
-import { createGrpcTransport } from '@connectrpc/connect-node';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { RedPointService } from '../src/gen/vatra/gateway/red_point/red_point_pb';
 import { RedPointType } from '../src/gen/vatra/intranet/red_point/red_point_pb';
 import { DemoRedPoints } from '../gateway-demo/index';
 import { hasBrowser, openPhonePage, serveApp, waitForFadesDone } from './browser';
 import { writtenLogText } from './road-steps';
 
 const SYNC = '/vatra.gateway.sync.SyncService/Sync';
-// The fixture user that the "sign-in=demo" launch stores, and its biz token.
+// The fixture user that the "sign-in=demo" launch stores.
 const USER = '1001';
-const BIZ_TOKEN = 'demo-player';
 const CONNECTED = '[SyncService] currentStatus: ConnectStatus.CONNECTED';
 
 describe.skipIf(!hasBrowser())('red points over the sync stream in Chromium', () => {
@@ -26,7 +22,7 @@ describe.skipIf(!hasBrowser())('red points over the sync stream in Chromium', ()
     await page.screenshot({ path: `test-results/red-points-${name}.png` });
   };
 
-  it('the Me tab counts the unread red points, rises with a push, reconnects after a drop and keeps its count across reloads', async () => {
+  it('the Me tab counts the unread red points, rises with a push, reconnects after a drop, keeps its count across reloads and loses what the user took up', async () => {
     // The first stream ends with a dropped connection after four messages: the handshake
     // answer, the fixture's red point and bubble, and the one this test pushes.
     app.gateway.faults.endStream(SYNC, 4, 'close');
@@ -46,15 +42,14 @@ describe.skipIf(!hasBrowser())('red points over the sync stream in Chromium', ()
     expect(app.gateway.faults.calls(SYNC)).toBeGreaterThanOrEqual(2);
     await page.reload();
     await untilMeCount(page, 5);
-    // Cancelled at the gateway, as the badge page would: gone after the next reload.
-    const withToken: Interceptor = (next) => (req) => {
-      req.header.set('x-biz-token', BIZ_TOKEN);
-      return next(req);
-    };
-    const client = createClient(RedPointService, createGrpcTransport({ baseUrl: app.gateway.url, interceptors: [withToken] }));
-    await client.cancelRedPoint({ redPointType: RedPointType.Badges });
+    // The user's own page (the Me tab) takes up the notifications when it is left: only the badge stays, after a reload too.
+    await page.locator('[data-home-tab="me"]').click();
+    await page.locator('[data-testid="page-route"]').getByText('No posts or reviews yet.').waitFor({ timeout: 20_000 });
+    await page.locator('[data-home-tab="home"]').click();
+    await untilMeCount(page, 1);
     await page.reload();
-    await untilMeCount(page, 4);
+    await page.locator('[data-home-tab="me"]').waitFor({ timeout: 30_000 });
+    await untilMeCount(page, 1);
     await shoot(page, 'after-cancel');
     expect(errors).toEqual([]);
   });
