@@ -89,7 +89,14 @@ class BridgedCall {
     const session = connect(this.gatewayUrl);
     this.session = session;
     session.on('error', () => this.dropSocket());
-    const stream = session.request(outgoing);
+    let stream: ClientHttp2Stream;
+    try {
+      stream = session.request(outgoing);
+    } catch {
+      // A header HTTP/2 cannot carry (a line break in a value): the call is refused, the gateway goes on.
+      session.destroy();
+      return this.refuse('the call has a header HTTP/2 cannot carry');
+    }
     this.stream = stream;
     stream.on('response', (h) => {
       this.responseHeaders = h;

@@ -87,4 +87,22 @@ describe('the sync stream over the WebSocket bridge', () => {
       expect([received, outcome]).toEqual([[SyncType.HANDSHAKE], code]);
     },
   );
+
+  it.each([
+    { name: 'a first frame that is no call', first: 'hello', closed: 1008 },
+    { name: 'a method that is no method path', first: JSON.stringify({ method: '../etc', headers: [] }), closed: 1008 },
+    // HTTP/2 refuses such a header on the way: the call ends without a status.
+    { name: 'a header value with a line break', first: JSON.stringify({ method: SYNC, headers: [['x-note', 'a\r\nb']] }), closed: 1011 },
+  ])('refuses $name and goes on serving', async ({ first, closed }) => {
+    const ws = new NodeWebSocket(`${gateway.url.replace('http', 'ws')}/grpc-ws`);
+    await new Promise((resolve) => ws.once('open', resolve));
+    ws.send(first);
+    const code = await new Promise<number>((resolve) => ws.once('close', resolve));
+    expect(code).toBe(closed);
+    const out = requests();
+    out.push({ syncType: SyncType.HANDSHAKE });
+    const answers = client('bridge-after-refusal').sync(out)[Symbol.asyncIterator]();
+    expect((await answers.next()).value?.syncType).toBe(SyncType.HANDSHAKE);
+    out.end();
+  });
 });
