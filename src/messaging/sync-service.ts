@@ -124,7 +124,9 @@ export class SyncService {
     try {
       for await (const response of this.client.sync(call.requests, { signal: call.abort.signal })) {
         if (this.call !== call) return;
-        void this.taskQueue.enqueue(() => this.onReceiveMessage(response));
+        this.taskQueue
+          .enqueue(() => this.onReceiveMessage(response, call))
+          .catch((err: unknown) => LogUtil.w(`[SyncService] onReceiveMessage failed: ${textForm(err)}`));
       }
     } catch (err) {
       // A call this service ended itself says nothing more.
@@ -134,10 +136,11 @@ export class SyncService {
     if (this.call === call) this.onMessageStreamDone();
   }
 
-  private onReceiveMessage(message: SyncResponse): void {
+  private onReceiveMessage(message: SyncResponse, call: OpenCall): void {
     LogUtil.d(`[SyncService] onReceiveMessage: ${messageTextForm(SyncResponseSchema, message)}`);
     if (message.syncType === SyncType.HANDSHAKE) {
-      if (this.status !== ConnectStatus.CONNECTING) return;
+      // An answer still queued from a call that has since ended brings no new call up.
+      if (this.status !== ConnectStatus.CONNECTING || this.call !== call) return;
       this.stopTimer('handshake');
       this.stopTimer('heartbeat');
       this.heartbeatTimer = setInterval(() => this.sendHandshake(), HEARTBEAT_PERIOD_MS);
