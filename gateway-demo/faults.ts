@@ -1,6 +1,16 @@
 import { Code, ConnectError, type Interceptor } from '@connectrpc/connect';
 import type { AnyRequest, AnyResponse } from './static-files';
 
+/** How a stream fault ends a stream: with a status, cleanly, or by dropping the connection. */
+export type StreamEnd = 'unavailable' | 'cancelled' | 'end' | 'close';
+
+interface StreamFault {
+  readonly afterMessages: number;
+  readonly how: StreamEnd;
+  /** Streams it still applies to. */
+  left: number;
+}
+
 interface Failure {
   readonly code: Code;
   readonly message: string;
@@ -26,6 +36,7 @@ export class DemoFaults {
   private readonly hung = new Set<string>();
   private readonly holds = new Map<string, { readonly gate: Promise<void>; readonly open: () => void }>();
   private readonly counts = new Map<string, number>();
+  private readonly streamEnds = new Map<string, StreamFault>();
 
   /** Makes the method fail with the status, for the next `times` calls (every call by default). */
   fail(methodPath: string, code: Code, message: string, times = Number.POSITIVE_INFINITY): void {
@@ -83,6 +94,15 @@ export class DemoFaults {
     };
   }
 
+  /**
+   * Ends the next `times` streams of the method after they have sent `afterMessages`
+   * messages: with UNAVAILABLE, with CANCELLED sent by the gateway, cleanly, or by closing
+   * the connection without a status.
+   */
+  endStream(methodPath: string, afterMessages: number, how: StreamEnd, times = 1): void {
+    this.streamEnds.set(pathOf(methodPath), { afterMessages, how, left: times });
+  }
+
   /** Removes every fault and lets held calls go; the call counts stay. */
   clear(): void {
     for (const hold of this.holds.values()) hold.open();
@@ -93,6 +113,12 @@ export class DemoFaults {
     this.delays.clear();
     this.garbled.clear();
     this.hung.clear();
+    this.streamEnds.clear();
+  }
+
+  private takeStreamFault(path: string, fault: StreamFault): void {
+    fault.left -= 1;
+    if (fault.left <= 0) this.streamEnds.delete(path);
   }
 
   /** How many requests reached the path since the start or the last `resetCalls`. */
@@ -116,6 +142,11 @@ export class DemoFaults {
     if (ms !== undefined) await new Promise((done) => setTimeout(done, ms));
     await this.holds.get(path)?.gate;
     if (this.hung.has(path)) return;
+    const drop = this.streamEnds.get(path);
+    if (drop?.how === 'close') {
+      this.takeStreamFault(path, drop);
+      dropAfterWrites(req, res, drop.afterMessages);
+    }
     if (this.garbled.has(path)) answerUndecodable(req, res);
     else next();
   }
@@ -126,6 +157,12 @@ export class DemoFaults {
    */
   readonly interceptor: Interceptor = (next) => async (request) => {
     const path = pathOf(`/${request.service.typeName}/${request.method.name}`);
+    const ending = request.stream ? this.streamEnds.get(path) : undefined;
+    if (ending && ending.how !== 'close') {
+      this.takeStreamFault(path, ending);
+      const res = await next(request);
+      return res.stream ? { ...res, message: endedAfter(res.message, ending) } : res;
+    }
     const lost = request.stream ? undefined : this.lostAnswers.get(path);
     if (lost) {
       await next(request);
@@ -143,6 +180,39 @@ export class DemoFaults {
     failure.left -= 1;
     if (failure.left <= 0) this.failures.delete(path);
     throw new ConnectError(failure.message, failure.code);
+  };
+}
+
+/** The messages of a stream, ended as the fault says once it has sent its number. */
+async function* endedAfter<T>(messages: AsyncIterable<T>, fault: StreamFault): AsyncIterable<T> {
+  let sent = 0;
+  for await (const message of messages) {
+    if (sent >= fault.afterMessages) {
+      if (fault.how === 'unavailable') throw new ConnectError('the gateway dropped the stream', Code.Unavailable);
+      if (fault.how === 'cancelled') throw new ConnectError('the gateway cancelled the stream', Code.Canceled);
+      return;
+    }
+    sent++;
+    yield message;
+  }
+}
+
+/** Drops the connection under the answer once it has written `messages` message frames. */
+function dropAfterWrites(req: AnyRequest, res: AnyResponse, messages: number): void {
+  const write = res.write.bind(res) as (...args: unknown[]) => boolean;
+  let written = 0;
+  (res as { write: (...args: unknown[]) => boolean }).write = (...args: unknown[]) => {
+    const chunk = args[0];
+    const isMessage = chunk instanceof Uint8Array && chunk.length > 0 && chunk[0] === 0;
+    if (isMessage && written >= messages) {
+      const session = (res as { stream?: { session?: { destroy(): void } } }).stream?.session;
+      // The messages written so far leave the session first (its write callback comes before
+      // the socket has them); then the connection is gone without a status.
+      write(new Uint8Array(0), () => setTimeout(() => (session ? session.destroy() : req.socket.destroy()), 20));
+      return false;
+    }
+    if (isMessage) written++;
+    return write(...args);
   };
 }
 

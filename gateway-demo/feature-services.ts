@@ -27,6 +27,8 @@ import { identityService } from './services/identity-service';
 import { DemoReports, reportService } from './services/report-service';
 import { DemoShares, shareServices } from './services/share-service';
 import { syncService } from './services/sync-service';
+import { redPointService } from './services/red-point-service';
+import { DemoRedPoints } from './red-points';
 import { userService } from './services/user-service';
 import { wishListService } from './services/wish-list-service';
 import { DemoMyLists } from './my-lists';
@@ -51,13 +53,14 @@ export interface FeatureServicesOptions {
   readonly reviews?: DemoReviews;
   /** The accounts shared with the authentication centre; the process's shared ones by default. */
   readonly accounts?: DemoAccounts;
+  /** The users' unread red points, shared by the red-point service and the sync stream; new ones by default. */
+  readonly redPoints?: DemoRedPoints;
 }
 
 // Services that answer their fixtures (or the empty response) for every method.
 const FIXTURE_ONLY = [
   AdService,
   GatewayAdService,
-  RedPointService,
   BubbleService,
   PopoverService,
   OrderService,
@@ -83,11 +86,15 @@ const FIXTURE_ONLY = [
 export function featureServices(options: FeatureServicesOptions = {}): DemoRegistration[] {
   const store = options.fixtures ?? loadFixtures();
   const lists = options.lists ?? new DemoMyLists();
+  const accounts = options.accounts ?? sharedDemoAccounts();
+  const redPoints =
+    options.redPoints ?? new DemoRedPoints(() => store.answer(RedPointService.method.getUnReadRedPoints, '')?.unReadRedPoints ?? []);
   return [
     gatewayService(store, options.accounts ?? sharedDemoAccounts()),
     downloadService(store, options.playTime, lists),
     wishListService(store, lists),
-    syncService(store),
+    syncService(store, redPoints, accounts),
+    redPointService(store, redPoints, accounts),
     userService(store, options.accounts ?? sharedDemoAccounts()),
     identityService(store),
     shareServices(options.shares),

@@ -13,11 +13,13 @@ export { DemoReviews, REVIEWS_PAGE_PREFIX, MY_REVIEW_PAGE_PREFIX, COMMENT_DETAIL
 /** The play time ExchangePackages keeps per caller and package, and the reports it received. */
 export { DemoPlayTime, type ReceivedExchange } from './play-time';
 /** Fault injection and call counts of a running gateway (`gateway.faults`). */
-export { DemoFaults } from './faults';
+export { DemoFaults, type StreamEnd } from './faults';
 /** The authentication centre's REST routes, checking signatures and Basic authorization. */
 export { DemoAuthCentre, type AuthCentreRequest, type AuthCentreSettings, type ScriptedAnswer } from './auth-centre';
 /** The run's accounts: access tokens bound by the centre, biz tokens of `Authenticate`, the users `GetConfig` answers. */
 export { DemoAccounts, FIXTURE_USER_ID, sharedDemoAccounts } from './demo-accounts';
+/** The users' unread red points and the pushes of their sync streams. */
+export { DemoRedPoints } from './red-points';
 /** Upload addresses for PUT, answering as a test chooses. */
 export { DemoUploadTargets, type ReceivedUpload, type UploadAnswer, type UploadResponder } from './upload-targets';
 /** The downloadable files under "/files/", with Range, per-file faults and a request log. */

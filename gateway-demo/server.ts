@@ -7,6 +7,7 @@ import { Duplex } from 'node:stream';
 import { resolve } from 'node:path';
 import { DemoFaults } from './faults';
 import { serveStatic, type AnyRequest, type AnyResponse } from './static-files';
+import { WebSocketBridge } from './websocket-bridge';
 
 /** A plain HTTP handler; answers true when it took the request. */
 export type HttpRoute = (req: AnyRequest, res: AnyResponse) => boolean | Promise<boolean>;
@@ -83,6 +84,12 @@ export async function startDemoGateway(options: DemoGatewayOptions = {}): Promis
 
   const http1 = createHttp1Server(handler);
   const http2 = createHttp2Server(handler);
+  // Browsers reach the streaming calls through the bridge, which calls this same port over HTTP/2.
+  let ownUrl = '';
+  const bridge = new WebSocketBridge(() => ownUrl);
+  http1.on('upgrade', (req, socket, head: Buffer) => {
+    if (!bridge.upgrade(req, socket, head)) socket.destroy();
+  });
   const sockets = new Set<Socket>();
   const net = createNetServer((socket) => {
     sockets.add(socket);
@@ -107,12 +114,14 @@ export async function startDemoGateway(options: DemoGatewayOptions = {}): Promis
     net.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => done());
   });
   const { port } = net.address() as AddressInfo;
+  ownUrl = `http://${options.host ?? '127.0.0.1'}:${port}`;
   return {
     url: `http://${options.host ?? '127.0.0.1'}:${port}`,
     port,
     faults,
     close: () =>
       new Promise<void>((done) => {
+        bridge.close();
         for (const s of sockets) s.destroy();
         net.close(() => done());
       }),

@@ -14,6 +14,7 @@ import { DemoAttributionReports } from './attribution-reports';
 import { DemoMyLists } from './my-lists';
 import { DemoReviews } from './review-store';
 import type { DemoAccounts } from './demo-accounts';
+import type { DemoRedPoints } from './red-points';
 
 /** What a test may hold on to of the gateway services; new ones by default. */
 export interface DemoServicesOptions {
@@ -28,6 +29,8 @@ export interface DemoServicesOptions {
   readonly reviews?: DemoReviews;
   /** The accounts shared with the authentication centre; the process's shared ones by default. */
   readonly accounts?: DemoAccounts;
+  /** The users' unread red points and the pushes of their sync streams. */
+  readonly redPoints?: DemoRedPoints;
 }
 
 /** Registers every gateway service the demo serves. */
@@ -41,6 +44,7 @@ export function demoServices(options: DemoServicesOptions = {}): (router: Connec
     lists,
     reviews,
     accounts: options.accounts,
+    redPoints: options.redPoints,
   });
   const pages = pageService(undefined, options.openActions, lists, reviews);
   return (router) => {

@@ -35,7 +35,7 @@ import {
   SettingsPage,
   startAppRouting,
 } from '../../src/router/index';
-import { ACTION_RUNNER, PageScrollScope, registerRedPointApi, registerScreenPages } from '../../src/screens/index';
+import { ACTION_RUNNER, PageScrollScope, RED_POINT_API, registerScreenPages } from '../../src/screens/index';
 import { registerScreenLoading } from '../../src/screens/testing';
 import { AppBar, CONNECTIVITY, EventPositionNode, ToastCenter, TOASTER, TrackedInkWell } from '../../src/widgets/index';
 import { createHost } from '../../host/index';
@@ -95,7 +95,14 @@ ServiceRegistry.start((r) =>
       registerRouter(m);
       registerPageTracking(m);
       registerScreenLoading(m, () => createPageServiceClient(transport));
-      registerRedPointApi(m, () => createClient(RedPointService, transport));
+      m.factory(RED_POINT_API, () => {
+        const client = createClient(RedPointService, transport);
+        return {
+          async cancelRedPoint(p) {
+            await client.cancelRedPoint({ redPointType: p.redPointType, targetId: p.targetID });
+          },
+        };
+      });
       registerScreenPages();
       // The pages run their initial and tab actions through the dispatch.
       m.single(ACTION_RUNNER, () => ActionHandler);

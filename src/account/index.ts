@@ -8,6 +8,8 @@ export { AccountService } from './account-service';
 export { type PushMessaging, PUSH_MESSAGING, LEAST_PUSH_MESSAGING } from './ports';
 /** The red points' refresh and clearing; messaging fills it. */
 export { RED_POINT_MANAGER } from './ports';
+/** The sync stream's per-user connection; messaging fills it. */
+export { SYNC_SERVICE } from './ports';
 
 // Registration.
 /** The account's registry entries, each called at its place in the registration table. */

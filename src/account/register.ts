@@ -1,22 +1,11 @@
 import type { ServiceModule } from '../core/index';
-import {
-  LEAST_PUSH_MESSAGING,
-  LEAST_RED_POINT_MANAGER,
-  LEAST_SPACE_REPOSITORY,
-  LEAST_SYNC_SERVICE,
-  PUSH_MESSAGING,
-  RED_POINT_MANAGER,
-  SPACE_REPOSITORY,
-  SYNC_SERVICE,
-} from './ports';
+import { LEAST_PUSH_MESSAGING, LEAST_SPACE_REPOSITORY, PUSH_MESSAGING, SPACE_REPOSITORY } from './ports';
 
 /**
- * What the account registers: the per-user services in their least
+ * What the account registers: the per-user services still in their least
  * versions until their owners land, each called at its place in the registration table.
  */
 export const accountRegistrations = {
-  syncService: (m: ServiceModule): void => void m.single(SYNC_SERVICE, () => LEAST_SYNC_SERVICE),
-  redPointManager: (m: ServiceModule): void => void m.single(RED_POINT_MANAGER, () => LEAST_RED_POINT_MANAGER),
   spaceRepository: (m: ServiceModule): void => void m.factory(SPACE_REPOSITORY, () => LEAST_SPACE_REPOSITORY),
   pushMessaging: (m: ServiceModule): void => void m.single(PUSH_MESSAGING, () => LEAST_PUSH_MESSAGING),
 };

@@ -12,14 +12,8 @@ import {
 import { ConnectivityPlugin } from '../platform/index';
 import { CONNECTIVITY, TOASTER } from '../widgets/index';
 import { registerActionHandler, registerShareApi } from '../actions/index';
-import { registerHomeScreen, registerHotSearch } from '../home/index';
-import {
-  registerInputLoaders,
-  registerRedPointApi,
-  registerScreenPages,
-  registerWidgetPorts,
-  screenLoadingRegistrations,
-} from '../screens/index';
+import { HOME_BADGE_COUNTS, registerHomeScreen, registerHotSearch } from '../home/index';
+import { registerInputLoaders, registerScreenPages, registerWidgetPorts, screenLoadingRegistrations } from '../screens/index';
 import { registerPageTracking, registerPositionTransmitter, registerRouter } from '../router/index';
 import { ADS_STATUS, downloadRegistrations } from '../download/index';
 import { adsRegistrations, adsStatusOf } from '../ads/index';
@@ -33,6 +27,7 @@ import { registerMedia } from '../media/index';
 import { registerSearchPages } from '../search/index';
 import { accountRegistrations } from '../account/index';
 import { registerZones } from '../zones/index';
+import { messagingRegistrations, RED_POINTS } from '../messaging/index';
 
 /**
  * The app's services in four modules, loaded in this order by the start-up step
@@ -51,12 +46,13 @@ export const AppModules = {
     const myGames = myGamesRegistrations();
     const detail = detailRegistrations();
     const account = accountRegistrations;
+    const messaging = messagingRegistrations;
     return new ServiceModule((m) => {
       registerPageTracking(m);
       screens.entityParamBus(m);
-      account.syncService(m);
+      messaging.syncService(m);
       registerPositionTransmitter(m);
-      account.redPointManager(m);
+      messaging.redPointManager(m);
       // The hot search words of the search box.
       registerHotSearch(m, (scope) => scope.get(gatewayClientToken('appSearchServiceClient')));
       screens.screenCubit(m);
@@ -77,8 +73,8 @@ export const AppModules = {
       adsRegistrations.adApi(m);
       screens.pageApi(m);
       screens.screenCacheStore(m);
-      // The server pages' red points, on the gateway.
-      registerRedPointApi(m, (scope) => scope.get(gatewayClientToken('redPointServiceClient')));
+      // The red points' gateway calls, for the server pages and tab bars too.
+      messaging.redPointApi(m);
       m.factory(
         EVENT_REPORTER,
         (scope) =>
@@ -130,6 +126,8 @@ export const AppModules = {
       account.pushMessaging(m);
       m.single(CONNECTIVITY, () => ConnectivityPlugin);
       m.single(TOASTER, () => appToasts);
+      // The Me tab counts the red points of the total list.
+      m.single(HOME_BADGE_COUNTS, (scope) => ({ redPoints: scope.get(RED_POINTS).totalCount }));
       m.single(PLAIN_TOAST, () => appToasts.plain);
       // The comment pages' input, through the comment repository.
       detail.commentWriter(m);

@@ -52,6 +52,8 @@ export { AppLifecycle, AppLifecycleState } from './app-lifecycle';
 export { LruCache } from './lru-cache';
 /** A lookup table built from its entries that refuses a key listed twice, naming the key. */
 export { uniqueKeyMap } from './unique-key-map';
+/** Runs asynchronous tasks one at a time in the order given; each caller gets its own task's outcome. */
+export { SerialTaskQueue } from './serial-task-queue';
 /** Runs a callback after the next drawn frame (then a macrotask). */
 export { runAfterNextFrame } from './run-after-next-frame';
 /** State holder read by views with `useCubit`. */

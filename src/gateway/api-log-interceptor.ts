@@ -8,6 +8,7 @@ import { grpcErrorText } from './grpc-error-text';
 import { methodPath } from './method-path';
 import { replayLine } from './replay-line';
 import { traceName } from './trace-name';
+import { watchedStream } from './watched-stream';
 
 /** Where a failed call is counted and reported. */
 export interface CallFailureSinks {
@@ -23,7 +24,9 @@ const REPORT_PATH = '/vatra.gateway.watch.ReportEventService/Report';
  * The call log: the request and the response of every unary call as boxed blocks at I;
  * for a failed call an "[api] error(" line, the "api_error" event, a report to the
  * gateway (never for a failed report itself) and a replay line per metadata provider.
- * Credentials are left out of everything it writes. It never changes a call's outcome.
+ * A streaming call gets an "[api] stream(" line when it opens and when it ends, and a
+ * failure that the caller did not cause itself is handled as a unary one's, without a replay
+ * line. Credentials are left out of everything it writes. It never changes a call's outcome.
  */
 export class ApiLogInterceptor {
   constructor(
@@ -32,9 +35,29 @@ export class ApiLogInterceptor {
   ) {}
 
   readonly interceptor: Interceptor = (next) => async (req) => {
-    if (req.stream) return next(req);
     const id = req.header.get('x-request-id') ?? 'null';
     const path = methodPath(req.method);
+    if (req.stream) {
+      LogUtil.i(`[api] stream(${id}): ${path} opened`);
+      const failed = (err: unknown) => {
+        // The caller closed the stream itself: nothing failed.
+        if (!req.signal.aborted) this.onFailure(err, id, path, '', []);
+      };
+      try {
+        const res = await next(req);
+        if (!res.stream) return res;
+        return {
+          ...res,
+          message: watchedStream(res.message, (err) => {
+            if (err === undefined) LogUtil.i(`[api] stream(${id}): ${path} ended`);
+            else failed(err);
+          }),
+        };
+      } catch (err) {
+        failed(err);
+        throw err;
+      }
+    }
     const texts = callTextsOf(req.contextValues);
     LogUtil.i(texts.logBlock(`[api] request(${id}): ${path}`, req.method.input, req.message));
     try {

@@ -2,8 +2,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Code, ConnectError } from '@connectrpc/connect';
 import { startCallLayer, type CallLayer } from './call-layer-test-support';
 import { grpcErrorText } from './grpc-error-text';
+import { SyncType } from '../gen/vatra/gateway/sync/sync_pb';
 
 const PAGE = '/vatra.gateway.PageService/RetrievePage';
+const SYNC = '/vatra.gateway.sync.SyncService/Sync';
+const SYNC_METRIC_URL = 'http://127.0.0.1/vatra.gateway.sync.SyncService/Sync';
 const METRIC_URL = 'http://127.0.0.1/vatra.gateway.PageService/RetrievePagehome%20';
 
 let layer: CallLayer | undefined;
@@ -56,5 +59,24 @@ describe('ApiTraceInterceptor', () => {
     const metric = l.host.performance.httpMetrics.find((m) => m.url === METRIC_URL)!;
     expect(metric.httpResponseCode).toBe(code);
     expect(metric.responsePayloadSize).toBe(grpcErrorText(error).length);
+  });
+
+  it.each([
+    { name: 'a stream the gateway ends cleanly', how: 'end' as const, code: 200 },
+    { name: 'a stream the gateway drops with UNAVAILABLE', how: 'unavailable' as const, code: 503 },
+  ])('measures $name as one metric from its opening to its end', async ({ how, code }) => {
+    const l = (layer = await startCallLayer());
+    l.gateway.faults.endStream(SYNC, 1, how);
+    async function* handshake() {
+      yield { syncType: SyncType.HANDSHAKE };
+      await new Promise(() => {});
+    }
+    const answers: SyncType[] = [];
+    await (async () => {
+      for await (const answer of l.manager.clients.syncServiceClient.sync(handshake())) answers.push(answer.syncType);
+    })().catch(() => {});
+    expect(answers).toEqual([SyncType.HANDSHAKE]);
+    await vi.waitFor(() => expect(l.host.performance.httpMetrics.find((m) => m.url === SYNC_METRIC_URL)).toBeDefined());
+    expect(l.host.performance.httpMetrics.filter((m) => m.url === SYNC_METRIC_URL).map((m) => m.httpResponseCode)).toEqual([code]);
   });
 });

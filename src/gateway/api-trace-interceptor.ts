@@ -6,6 +6,7 @@ import { grpcErrorText } from './grpc-error-text';
 import { HttpMetric } from './http-metric';
 import { methodPath } from './method-path';
 import { traceName } from './trace-name';
+import { watchedStream } from './watched-stream';
 
 /** Makes the metric of one call; the performance service's by default. */
 export type HttpMetricFactory = (url: string, httpMethod: string) => HttpMetric;
@@ -30,7 +31,8 @@ const HTTP_CODES: Readonly<Record<number, number>> = {
 
 /**
  * Measures every unary call as one HTTP metric ("http://" + host + trace name, POST) with
- * its payload sizes and HTTP code, and logs "[api] printTime: " with its duration.
+ * its payload sizes and HTTP code, and logs "[api] printTime: " with its duration. A
+ * streaming call is one metric from its opening to its end, with the HTTP code of how it ended.
  */
 export class ApiTraceInterceptor {
   constructor(
@@ -44,15 +46,29 @@ export class ApiTraceInterceptor {
   }
 
   readonly interceptor: Interceptor = (next) => async (req) => {
-    if (req.stream) return next(req);
     const texts = callTextsOf(req.contextValues);
-    const requestText = texts.text(req.method.input, req.message);
+    const requestText = req.stream ? '' : texts.text(req.method.input, req.message);
     const name = traceName(methodPath(req.method), requestText);
     const startedAt = performance.now();
     const metric = this.newMetric(addressOf(this.channel.host, name), 'POST');
     metric.requestPayloadSize = requestText.length;
     void metric.start();
     const printTime = () => LogUtil.d(`[api] printTime: ${name} ${Math.trunc(performance.now() - startedAt)}ms`);
+    const ended = (err: unknown) => {
+      metric.responsePayloadSize = err === undefined ? 0 : grpcErrorText(err).length;
+      metric.httpResponseCode = err === undefined ? 200 : err instanceof ConnectError ? ApiTraceInterceptor.httpCodeOf(err.code) : 500;
+      void metric.stop();
+      printTime();
+    };
+    if (req.stream) {
+      try {
+        const res = await next(req);
+        return res.stream ? { ...res, message: watchedStream(res.message, ended) } : res;
+      } catch (err) {
+        ended(err);
+        throw err;
+      }
+    }
     try {
       const res = await next(req);
       metric.responsePayloadSize = res.stream ? 0 : texts.textLength(res.method.output, res.message);

@@ -4,13 +4,21 @@ import {
   createContextValues,
   type ContextValues,
   type Interceptor,
+  type StreamRequest,
   type StreamResponse,
   type Transport,
   type UnaryRequest,
   type UnaryResponse,
 } from '@connectrpc/connect';
 import { createMethodUrl, getAbortSignalReason } from '@connectrpc/connect/protocol';
-import { create, type DescMessage, type DescMethodStreaming, type DescMethodUnary, type MessageInitShape } from '@bufbuild/protobuf';
+import {
+  create,
+  type DescMessage,
+  type DescMethodStreaming,
+  type DescMethodUnary,
+  type MessageInitShape,
+  type MessageShape,
+} from '@bufbuild/protobuf';
 import { CALL_SETTINGS, contextWith, mergeCallSettings, type CallSettings } from './call-settings';
 import { CALL_TEXTS, CallTexts } from './call-texts';
 import type { ChannelTransports } from './channel-transport';
@@ -24,11 +32,13 @@ export const UNARY_DEADLINE_MS = 60_000;
  * goes to the channel with the compression of its own settings. A unary call without a
  * time-out of its own ends with DEADLINE_EXCEEDED after `unaryDeadlineMs`, so a gateway
  * that never answers cannot hold it for ever. Streaming calls carry the shared settings,
- * skip the chain and have no deadline.
+ * pass the chain too (each interceptor decides what it does with a stream) and have no
+ * deadline.
  */
 export class GatewayCallTransport implements Transport {
   // The chain is made once: its interceptors keep no state of a call in their closures.
   private readonly chain: (req: UnaryRequest) => Promise<UnaryResponse>;
+  private readonly streamChain: (req: StreamRequest) => Promise<StreamResponse>;
 
   constructor(
     private readonly channel: ChannelTransports,
@@ -39,6 +49,18 @@ export class GatewayCallTransport implements Transport {
     type Next = Parameters<Interceptor>[0];
     const send = ((req: UnaryRequest) => this.attempt(req)) as Next;
     this.chain = interceptors.reduceRight((next, interceptor) => interceptor(next), send) as (req: UnaryRequest) => Promise<UnaryResponse>;
+    const sendStream = ((req: StreamRequest) =>
+      this.pick(req.contextValues).stream(
+        req.method,
+        req.signal,
+        req.contextValues.get(CALL_SETTINGS)?.timeoutMs,
+        req.header,
+        req.message,
+        req.contextValues,
+      )) as Next;
+    this.streamChain = interceptors.reduceRight((next, interceptor) => interceptor(next), sendStream) as (
+      req: StreamRequest,
+    ) => Promise<StreamResponse>;
   }
 
   unary<I extends DescMessage, O extends DescMessage>(
@@ -86,8 +108,19 @@ export class GatewayCallTransport implements Transport {
     input: AsyncIterable<MessageInitShape<I>>,
     contextValues?: ContextValues,
   ): Promise<StreamResponse<I, O>> {
-    const values = this.withSettings(contextValues, timeoutMs);
-    return this.pick(values).stream(method, signal, timeoutMs, header, input, values);
+    const values = contextWith(this.withSettings(contextValues, timeoutMs), CALL_TEXTS, new CallTexts());
+    const req: StreamRequest<I, O> = {
+      stream: true,
+      service: method.parent,
+      method,
+      requestMethod: 'POST',
+      url: createMethodUrl(this.channel.baseUrl, method),
+      header: new Headers(header),
+      contextValues: values,
+      message: messagesOf(method.input, input),
+      signal: signal ?? new AbortController().signal,
+    };
+    return this.streamChain(req as unknown as StreamRequest) as Promise<StreamResponse<I, O>>;
   }
 
   private attempt<I extends DescMessage, O extends DescMessage>(req: UnaryRequest<I, O>): Promise<UnaryResponse<I, O>> {
@@ -148,4 +181,8 @@ class CallSignal {
   failure(err: unknown): ConnectError {
     return this.signal.aborted ? ConnectError.from(getAbortSignalReason(this.signal), Code.Canceled) : ConnectError.from(err);
   }
+}
+
+async function* messagesOf<I extends DescMessage>(schema: I, input: AsyncIterable<MessageInitShape<I>>): AsyncIterable<MessageShape<I>> {
+  for await (const init of input) yield create(schema, init);
 }

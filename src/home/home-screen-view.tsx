@@ -209,7 +209,7 @@ function MeRedPoint() {
   const counts = useMemo(() => portOr(HOME_BADGE_COUNTS, () => NO_COUNTS), []);
   const count = useCount(counts.redPoints);
   if (count <= 0) return null;
-  return <CountBadge count={count} style={{ position: 'absolute', top: -3, right: -15 }} />;
+  return <CountBadge count={count} style={{ position: 'absolute', top: -3, insetInlineEnd: -15 }} />;
 }
 
 function CountBadge({ count, style }: { readonly count: number; readonly style: CSSProperties }) {

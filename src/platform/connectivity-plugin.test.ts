@@ -2,6 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { createHost } from '../../host/index';
 import { ConnectivityPlugin } from './connectivity-plugin';
 import { setChannelBridge } from './channel-bridge';
+import { deliverHostCall } from './host-calls';
+import { encodeMethodCall } from './method-codec';
 
 afterEach(() => setChannelBridge(undefined));
 
@@ -17,5 +19,24 @@ describe('ConnectivityPlugin over the host stand-in', () => {
     if (script) host.connectivity.script('check', script);
     await expect(ConnectivityPlugin.checkConnectivity()).resolves.toBe(result);
     expect(host.connectivity.calls.map((c) => c.method)).toEqual(['check']);
+  });
+});
+
+describe('ConnectivityPlugin changes', () => {
+  it("hears the stand-in's switches with their kind, until the listener is removed", async () => {
+    const host = createHost();
+    setChannelBridge(host.bridge);
+    const heard: string[] = [];
+    const stop = ConnectivityPlugin.onConnectivityChanged((kind) => heard.push(kind));
+    host.connectivity.setOffline(true);
+    host.connectivity.setKind('mobile');
+    host.connectivity.setOffline(false);
+    await expect.poll(() => heard).toEqual(['none', 'none', 'mobile']);
+    stop();
+    // With its last listener gone the app no longer handles the channel.
+    await expect(
+      deliverHostCall('vatra.connectivity_changes', encodeMethodCall({ method: 'onChanged', args: 'wifi' })),
+    ).resolves.toBeNull();
+    expect(heard).toHaveLength(3);
   });
 });

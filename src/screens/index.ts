@@ -125,8 +125,6 @@ export { screenLoadingRegistrations } from './register';
 export { PAGE_API, PAGE_REPOSITORY, ENTITY_PARAM_BUS } from './screen-loading-tokens';
 /** Registers the server pages' views. */
 export { registerScreenPages } from './register';
-/** Registers the red-point port on the client the caller gives. */
-export { registerRedPointApi } from './register';
 /** Registers what the shared views need of the engine: page updates, embedded cards, the full-image page. */
 export { registerWidgetPorts } from './register';
 // Page-specific start steps and pop-ups.

@@ -3,7 +3,6 @@ import type { ServiceFactory, ServiceModule } from '../core/index';
 import { PageApi, REACTION_CHANGE_SINK, type PageServiceClient } from '../gateway/index';
 import { SCREEN_DAO } from '../database/index';
 import type { Screen } from '../gen/vatra/gateway/page_pb';
-import type { RedPointService } from '../gen/vatra/gateway/red_point/red_point_pb';
 import type { ReviewService } from '../gen/vatra/gateway/review/review_pb';
 import { PageViews } from '../router/index';
 import { ENTITY_CARDS, FULL_IMAGE_OPENER, PAGE_UPDATES } from '../widgets/index';
@@ -11,7 +10,6 @@ import { EntityParamBus } from './entity-param-bus';
 import { PageRepository } from './page-repository';
 import { REVIEW_API, ReviewApi } from './parts/review-api';
 import { reactionChangeBridge } from './reaction-change-bridge';
-import { gatewayRedPointApi, RED_POINT_API } from './red-point-api';
 import { ScreenByIdCubit } from './screen-by-id-cubit';
 import { ScreenCacheStore } from './screen-cache-store';
 import { ScreenCubit } from './screen-cubit';
@@ -107,11 +105,6 @@ export function registerWidgetPorts(module: ServiceModule): void {
 /** Registers the server pages' views. */
 export function registerScreenPages(): void {
   registerScreenPageViews();
-}
-
-/** Registers the red-point port's least version, a new one per lookup, on the red-point client the caller gives. */
-export function registerRedPointApi(module: ServiceModule, redPointClient: ServiceFactory<Client<typeof RedPointService>>): void {
-  module.factory(RED_POINT_API, (scope, parameters) => gatewayRedPointApi(redPointClient(scope, parameters)));
 }
 
 /** The clients the input pages' loaders call. */

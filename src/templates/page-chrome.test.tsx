@@ -1,13 +1,10 @@
-import { create } from '@bufbuild/protobuf';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppGlobals, AppThemeScope, cssColor, Flavor, useAppTheme } from '../core/index';
 import { DecorationBrightness } from '../gen/vatra/gateway/page_enums_pb';
-import { RedPointSchema, RedPointType } from '../gen/vatra/intranet/red_point/red_point_pb';
 import type { RefreshMode } from '../widgets/index';
 import { AdLabel } from './ad-label';
 import { PullToRefreshHeader } from './pull-to-refresh-header';
-import { RedPointLists } from './red-point-lists';
 
 afterEach(() => {
   cleanup();
@@ -65,19 +62,5 @@ describe('AdLabel', () => {
       expected.background,
       decoration ? '0px' : expected.borderRadius,
     ]);
-  });
-});
-
-describe('the red-point lists', () => {
-  const point = (redPointType: RedPointType) => create(RedPointSchema, { redPointType });
-  it('shares one list per kept type and gives any other type a new empty one', () => {
-    const lists = new RedPointLists();
-    expect(lists.notifierFor(point(RedPointType.Badges))).toBe(lists.notifierFor(point(RedPointType.Badges)));
-    expect(lists.notifierFor(point(RedPointType.CollectGameRecord))).toBe(lists.collectGameRecord);
-    expect(lists.notifierFor(point(RedPointType.MyPrayRecord))).toBe(lists.myPrayRecord);
-    const first = lists.notifierFor(point(RedPointType.Notification));
-    const second = lists.notifierFor(point(RedPointType.Notification));
-    expect(first).not.toBe(second);
-    expect([first.value, second.value]).toEqual([[], []]);
   });
 });

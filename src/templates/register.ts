@@ -1,6 +1,6 @@
 import type { ServiceModule } from '../core/index';
 import { ENTITY_GRID_VIEW } from '../screens/index';
-import { BADGE_ICON, PULL_TO_REFRESH_HEADER, RED_POINT_SOURCE, SINGLE_IMAGE_TEMPLATE } from '../widgets/index';
+import { BADGE_ICON, PULL_TO_REFRESH_HEADER, SINGLE_IMAGE_TEMPLATE } from '../widgets/index';
 import { BadgeIcon } from './badge-icon';
 import { registerBandCards } from './band-cards';
 import { EntityGridView } from './entity-grid-view';
@@ -8,7 +8,6 @@ import { cardRegistry } from './card-registry';
 import { CARD_FAMILIES } from './card-families';
 import { registerCardFamily } from './card-family';
 import { PullToRefreshHeader } from './pull-to-refresh-header';
-import { RedPointLists } from './red-point-lists';
 import { registerRowCards } from './row-cards';
 import { TEMPLATE_REGISTRY } from './template-registry';
 import { registerBannerAndTabCards } from './register-banner-and-tab-cards';
@@ -31,7 +30,6 @@ export function registerTemplates(module: ServiceModule): void {
   });
   module.single(ENTITY_GRID_VIEW, () => EntityGridView);
   module.single(PULL_TO_REFRESH_HEADER, () => PullToRefreshHeader);
-  module.single(RED_POINT_SOURCE, () => new RedPointLists());
   module.single(SINGLE_IMAGE_TEMPLATE, () => MediaSingleImage);
   module.single(BADGE_ICON, () => BadgeIcon);
 }

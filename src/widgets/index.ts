@@ -172,7 +172,9 @@ export { type EventParams } from './event-params';
 /** Whether a view context may still be used after an await. */
 export { isContextMounted } from './is-context-mounted';
 /** Asks the platform for the device's connection. */
-export { connectivity, type Connectivity } from './connectivity';
+export { connectivity, type Connectivity, type ConnectivityResult } from './connectivity';
+/** Hears every later change of the device's connection; returns the removal. */
+export { watchConnectivity } from './connectivity';
 /** The page in front of an opening without a connection; its retry closes it once connected. */
 export { NetworkErrorView } from './network-error-view';
 /** The app's texts for a view; outside the app's text scope, the current locale's still answer. */
