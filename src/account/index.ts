@@ -9,6 +9,11 @@ export { type PushMessaging, PUSH_MESSAGING, LEAST_PUSH_MESSAGING } from './port
 /** The red points' refresh and clearing; messaging fills it. */
 export { RED_POINT_MANAGER } from './ports';
 
+/** The download pop-up's off switch that the update views use; downloads fill it. */
+export { DOWNLOADER_POPUP_SWITCH } from './ports';
+/** Loads the frozen-account dialog (its own chunk): it refuses back, and "Agreed" ends the app. */
+export { loadFrozenAccountDialog } from './load-frozen-account-dialog';
+
 // Registration.
 /** The account's registry entries, each called at its place in the registration table. */
 export { accountRegistrations } from './register';

@@ -42,6 +42,8 @@ export {
 } from './plain-pages';
 /** Page kinds that the stack policy and the push gates name; their subsystems add fields and views. */
 export { MyGamesPage, MyLibraryScreen, MePage, LoginPage, ProfileSetupPage, ModReviewInputPage, EntityPopupPage } from './gate-pages';
+/** The forced-update page with the gateway's hint; full pages are refused while it is on top. */
+export { ForceUpdatePage } from './gate-pages';
 /** The page a route names, through the route table. */
 export { routeToPage } from './route-table';
 /** One entry of the navigator: a page of the router's list, or a pageless route (dialog, sheet). */
