@@ -13,6 +13,7 @@ import { DemoAttributionReports } from './attribution-reports';
 import { DemoMyLists } from './my-lists';
 import { DemoReviews } from './review-store';
 import type { DemoAccounts } from './demo-accounts';
+import type { DemoUpdateHints } from './services/hint-service';
 
 /** What a test may hold on to of the gateway services; new ones by default. */
 export interface DemoServicesOptions {
@@ -27,6 +28,8 @@ export interface DemoServicesOptions {
   readonly reviews?: DemoReviews;
   /** The accounts shared with the authentication centre; the process's shared ones by default. */
   readonly accounts?: DemoAccounts;
+  /** What the app's update check is answered, when a test chooses; "no update" by default. */
+  readonly updateHints?: DemoUpdateHints;
 }
 
 /** Registers every gateway service the demo serves. */
@@ -40,6 +43,7 @@ export function demoServices(options: DemoServicesOptions = {}): (router: Connec
     lists,
     reviews,
     accounts: options.accounts,
+    updateHints: options.updateHints,
   });
   const pages = pageService(undefined, options.openActions, lists, reviews);
   return (router) => {
