@@ -25,7 +25,8 @@ for (const { name, fault } of parseFaultOption(process.env.DEMO_FAULTS ?? '', De
 const updateHints = new DemoUpdateHints();
 const update = process.env.DEMO_UPDATE;
 if (update !== undefined && update !== '') {
-  if (!UPDATE_KINDS.includes(update as UpdateHintKind)) throw new Error(`DEMO_UPDATE: ${JSON.stringify(update)} is not one of ${UPDATE_KINDS.join(', ')}`);
+  if (!UPDATE_KINDS.includes(update as UpdateHintKind))
+    throw new Error(`DEMO_UPDATE: ${JSON.stringify(update)} is not one of ${UPDATE_KINDS.join(', ')}`);
   updateHints.answer(update as UpdateHintKind);
 }
 const gateway = await startDemoGateway({

@@ -1,6 +1,11 @@
 import { create, fromJson, type JsonValue } from '@bufbuild/protobuf';
 import { EntitySchema } from '../../src/gen/vatra/gateway/page_pb';
-import { HintContentSchema, HintService, UpdateHintResponseSchema, type UpdateHintResponse } from '../../src/gen/vatra/gateway/update/update_pb';
+import {
+  HintContentSchema,
+  HintService,
+  UpdateHintResponseSchema,
+  type UpdateHintResponse,
+} from '../../src/gen/vatra/gateway/update/update_pb';
 import { fixtureService, type DemoRegistration } from '../fixture-service';
 import { originOf, type FixtureStore } from '../fixture-store';
 
@@ -96,6 +101,7 @@ function buttonJson(button: 'newer' | 'installed'): JsonValue {
 function withOrigin(json: JsonValue, origin: string): JsonValue {
   if (typeof json === 'string') return json.split('{gateway}').join(origin);
   if (Array.isArray(json)) return json.map((item) => withOrigin(item, origin));
-  if (json !== null && typeof json === 'object') return Object.fromEntries(Object.entries(json).map(([k, v]) => [k, withOrigin(v, origin)]));
+  if (json !== null && typeof json === 'object')
+    return Object.fromEntries(Object.entries(json).map(([k, v]) => [k, withOrigin(v, origin)]));
   return json;
 }

@@ -27,7 +27,8 @@ export const accountRegistrations = {
   updateChecker: (m: ServiceModule): void =>
     void m.single(
       UPDATE_CHECKER,
-      (scope) => new UpdateChecker(appUpdateCheckerServices((request) => scope.get(gatewayClientToken('hintServiceClient')).updateHint(request))),
+      (scope) =>
+        new UpdateChecker(appUpdateCheckerServices((request) => scope.get(gatewayClientToken('hintServiceClient')).updateHint(request))),
     ),
   /** The forced-update page's view, as its own chunk. */
   updateViews: (): void => {

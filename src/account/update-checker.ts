@@ -2,7 +2,13 @@ import { create } from '@bufbuild/protobuf';
 import { AppGlobals, PrefKeys, ProductKind, SpUtil, textForm } from '../core/index';
 import type { UpdateChecker as UpdateCheckerPort, UpdateCheckOptions } from '../actions/index';
 import { showPlainToast } from '../gateway/index';
-import { type HintContent, HintContentSchema, type UpdateHintRequest, UpdateHintRequestSchema, type UpdateHintResponse } from '../gen/vatra/gateway/update/update_pb';
+import {
+  type HintContent,
+  HintContentSchema,
+  type UpdateHintRequest,
+  UpdateHintRequestSchema,
+  type UpdateHintResponse,
+} from '../gen/vatra/gateway/update/update_pb';
 import { LocalizedTexts } from '../l10n/index';
 import { positionContextOf } from '../router/index';
 import { LogUtil } from '../telemetry/index';

@@ -20,13 +20,7 @@ export { stringListPrefOrEmpty, todayStartMillis } from './direct-ad-links';
 /** The page kind of the web-game branch (a placeholder page until the zones give its view). */
 export { ZabrinGameScreen } from './web-pages';
 /** Ports of two branches: the download behind an ad (downloads fill it) and the update check (the account fills it). */
-export {
-  DOWNLOAD_WITH_AD,
-  UPDATE_CHECKER,
-  type DownloadWithAd,
-  type UpdateChecker,
-  type UpdateCheckOptions,
-} from './dispatch-ports';
+export { DOWNLOAD_WITH_AD, UPDATE_CHECKER, type DownloadWithAd, type UpdateChecker, type UpdateCheckOptions } from './dispatch-ports';
 // Registration only.
 /** Registers the action dispatch: the shared views' action handler, the pages' action runner, the intent plug-in's position paths. */
 export { registerActionHandler } from './register';

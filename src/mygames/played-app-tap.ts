@@ -4,7 +4,7 @@ import type { Action } from '../gen/vatra/gateway/page_pb';
 import type { Package } from '../gen/vatra/gateway/download_service_pb';
 import { UPDATE_CHECKER, type UpdateChecker } from '../actions/index';
 import { LogUtil } from '../telemetry/index';
-import { actionHandlerPort, isContextMounted, portOr, type PositionContext, type WidgetActionHandler } from '../widgets/index';
+import { actionHandlerPort, isContextMounted, type PositionContext, type WidgetActionHandler } from '../widgets/index';
 import { MY_GAMES_SERVICE } from './my-games-service';
 
 /** What a tap on a My Games row uses; each part is looked up at the tap by default. */
