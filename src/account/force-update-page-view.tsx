@@ -1,6 +1,8 @@
-import type { CSSProperties } from 'react';
+import { create } from '@bufbuild/protobuf';
+import { type CSSProperties, useMemo } from 'react';
 import { cssColor, PrefKeys, SpUtil, SystemOverlayRegion, systemOverlayStyleOf, useAppTheme } from '../core/index';
 import { BasePageState, type ForceUpdatePage, PageFrame, type PageViewProps, useBasePageState } from '../router/index';
+import { HintContentSchema } from '../gen/vatra/gateway/update/update_pb';
 import { HighlightedText, ImageAsset, usePageVisible, useWidgetTexts } from '../widgets/index';
 import {
   CATAMARAN,
@@ -30,7 +32,7 @@ function ForceUpdateBody({ page }: { readonly page: ForceUpdatePage }) {
   const theme = useAppTheme();
   const palette = theme.palette;
   const texts = useWidgetTexts();
-  const hint = page.hint;
+  const hint = useMemo(() => page.hint ?? create(HintContentSchema), [page]);
   const latest = useLatestInstalled(hint);
   const visible = usePageVisible();
   useDownloaderPopupOff();

@@ -65,7 +65,7 @@ export function OptionalUpdateDialog({ hint }: OptionalUpdateDialogProps) {
               NavigatorUtils.pop(context);
             }}
           >
-            <div role="button" aria-label="Close" data-update-close style={{ padding: 4, display: 'flex' }}>
+            <div aria-label="Close" data-update-close style={{ padding: 4, display: 'flex' }}>
               {CLOSE.image({ width: 22, height: 22 })}
             </div>
           </TrackedInkWell>

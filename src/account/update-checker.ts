@@ -2,13 +2,7 @@ import { create } from '@bufbuild/protobuf';
 import { AppGlobals, PrefKeys, ProductKind, SpUtil, textForm } from '../core/index';
 import type { UpdateChecker as UpdateCheckerPort, UpdateCheckOptions } from '../actions/index';
 import { showPlainToast } from '../gateway/index';
-import {
-  type HintContent,
-  HintContentSchema,
-  type UpdateHintRequest,
-  UpdateHintRequestSchema,
-  type UpdateHintResponse,
-} from '../gen/vatra/gateway/update/update_pb';
+import type { HintContent, UpdateHintRequest, UpdateHintResponse } from '../gen/vatra/gateway/update/update_pb';
 import { LocalizedTexts } from '../l10n/index';
 import { positionContextOf } from '../router/index';
 import { LogUtil } from '../telemetry/index';
@@ -41,6 +35,8 @@ export class UpdateChecker implements UpdateCheckerPort {
     const s = this.services;
     if (s.productKind() === ProductKind.forum) return;
     try {
+      // The messages come with the hint client's own chunk, which no first screen needs.
+      const { HintContentSchema, UpdateHintRequestSchema } = await import('../gen/vatra/gateway/update/update_pb');
       const request = create(UpdateHintRequestSchema);
       if (options.from !== null) request.from = options.from;
       const answer = await s.updateHint(request);

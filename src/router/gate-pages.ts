@@ -1,6 +1,5 @@
-import { create } from '@bufbuild/protobuf';
 import type { MediaItem } from '../gen/media/common/media_pb';
-import { type HintContent, HintContentSchema } from '../gen/vatra/gateway/update/update_pb';
+import type { HintContent } from '../gen/vatra/gateway/update/update_pb';
 import { ArgumentPage } from './page-argument';
 import type { AddReviewType } from './publish-editor-page';
 import { ReviewEditorPage, type ReviewEditorFields } from './review-editor-page';
@@ -40,8 +39,8 @@ export class ForceUpdatePage extends RoutePage {
   readonly kind = 'ForceUpdatePage';
 
   constructor(
-    /** What the gateway offers: its text, download button and version. */
-    readonly hint: HintContent = create(HintContentSchema),
+    /** What the gateway offers: its text, download button and version; none reads as an empty offer. */
+    readonly hint?: HintContent,
   ) {
     super();
   }
