@@ -18,6 +18,8 @@ const UPDATE_FLAG = `(async () => {
   return entry === undefined ? null : entry.value;
 })()`;
 const BACK_KEY = 'window.vatraHost.systemNavigator.pressBack()';
+const UPDATE_POPS = `window.vatraHost.firebaseAnalytics.callsOf('logEvent')
+  .filter((a) => a.get('name') === 'version_update_pop').map((a) => Object.fromEntries(a.get('parameters'))['class'])`;
 const sendLink = (page: Page, link: string) => page.evaluate(`window.vatraHost.appLinks.send(${JSON.stringify(link)})`);
 
 const DIALOG = '[data-optional-update-dialog]';
@@ -44,6 +46,7 @@ describe.skipIf(!hasBrowser())("the store's own update check in Chromium", () =>
     // The launch check asks without a "from".
     expect(updateHints.froms.slice(asked)).toEqual(['']);
     expect(await page.locator(`${DIALOG}, ${FORCED}`).count()).toBe(0);
+    expect(await page.evaluate(UPDATE_POPS)).toEqual([]);
     expect(errors).toEqual([]);
   });
 
@@ -57,6 +60,7 @@ describe.skipIf(!hasBrowser())("the store's own update check in Chromium", () =>
     await dialog.getByText('Update', { exact: true }).waitFor();
     expect(await dialog.getByText('Version: 3.2.1').count()).toBe(1);
     expect(updateHints.froms.at(-1)).toBe('discover');
+    expect(await page.evaluate(UPDATE_POPS)).toEqual(['unforced']);
     await waitForFadesDone(page);
     await shot(page, 'optional');
     // Back does not close it; its close button does.
@@ -76,6 +80,7 @@ describe.skipIf(!hasBrowser())("the store's own update check in Chromium", () =>
     await forced.getByText('We‘ve released an important version for you, you need to update to use Vatra.').waitFor({ timeout: 30_000 });
     await waitForFadesDone(page);
     await shot(page, 'forced');
+    expect(await page.evaluate(UPDATE_POPS)).toEqual(['forced']);
     // The browser's back and the device's back key, in turn: neither leaves the page.
     await page.goBack();
     await page.evaluate(BACK_KEY);
