@@ -21,11 +21,12 @@ import { useDownloaderPopupOff } from './update-views';
 const LATEST = "You've updated to the latest version";
 
 // A hint whose download button offers `versionCode`; the stand-in device runs build 320.
-const hint = (versionCode: number) =>
+const hint = (versionCode: number | undefined) =>
   create(HintContentSchema, {
     content: 'Faster downloads',
     latestVersion: '3.2.1',
-    downloadButton: create(EntitySchema, { title: 'Update', action: { packageSelector: { versionCode } } }),
+    downloadButton:
+      versionCode === undefined ? undefined : create(EntitySchema, { title: 'Update', action: { packageSelector: { versionCode } } }),
   });
 
 describe('the update views', () => {
@@ -61,6 +62,7 @@ describe('the update views', () => {
     it.each([
       { name: 'an older build keeps the update open, even after the check found none', offered: 321, stored: true },
       { name: 'the offered build installed closes it', offered: 320, stored: false },
+      { name: 'a hint without a download button offers nothing newer', offered: undefined, stored: false },
     ])('$name', async ({ offered, stored }) => {
       // What the check stored before the dialog opened.
       await SpUtil.putBool(PrefKeys.appUpdateAvailable, !stored);

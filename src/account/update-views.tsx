@@ -112,18 +112,20 @@ export interface UpdateActionAreaProps {
   readonly latestInstalled: boolean;
 }
 
-/** The latest-version line once the offer is installed, else the hint's download button drawn by its card. */
+/** The latest-version line once the offer is installed, else the hint's download button drawn by its card (nothing without one). */
 export function UpdateActionArea({ hint, latestInstalled }: UpdateActionAreaProps) {
   const texts = useWidgetTexts();
   const [Host] = useState<EntityGridView>(() => portOr(ENTITY_GRID_VIEW, () => PlainTextHost));
   const button = hint.downloadButton;
-  if (latestInstalled || button === undefined) {
+  if (latestInstalled) {
     return (
       <div data-update-latest style={LATEST_STYLE}>
         {texts.dialog_app_update_lastest}
       </div>
     );
   }
+  // No button, and a build that could not be compared: nothing to offer, and nothing known to tell.
+  if (button === undefined) return null;
   return (
     <div data-update-action>
       <Host entity={button} spec={SINGLE_SLOT} onReplace={KEEP} />
