@@ -16,7 +16,6 @@ import { RelationService } from '../src/gen/vatra/gateway/relation/relation_pb';
 import { AppSearchService } from '../src/gen/vatra/gateway/search/search_pb';
 import { SpaceService } from '../src/gen/vatra/gateway/space/space_pb';
 import { TimedTaskService } from '../src/gen/vatra/gateway/timed_task/timed_task_pb';
-import { HintService } from '../src/gen/vatra/gateway/update/update_pb';
 import { ReportEventService } from '../src/gen/vatra/gateway/watch/watch_pb';
 import { WishService } from '../src/gen/vatra/gateway/wish/wish_pb';
 import { fixtureService, type DemoRegistration } from './fixture-service';
@@ -29,6 +28,7 @@ import { DemoShares, shareServices } from './services/share-service';
 import { syncService } from './services/sync-service';
 import { redPointService } from './services/red-point-service';
 import { DemoRedPoints } from './red-points';
+import { DemoUpdateHints, hintService } from './services/hint-service';
 import { userService } from './services/user-service';
 import { wishListService } from './services/wish-list-service';
 import { DemoMyLists } from './my-lists';
@@ -55,6 +55,8 @@ export interface FeatureServicesOptions {
   readonly accounts?: DemoAccounts;
   /** The users' unread red points, shared by the red-point service and the sync stream; new ones by default. */
   readonly redPoints?: DemoRedPoints;
+  /** What the app's update check is answered; "no update" (the fixture) by default. */
+  readonly updateHints?: DemoUpdateHints;
 }
 
 // Services that answer their fixtures (or the empty response) for every method.
@@ -78,7 +80,6 @@ const FIXTURE_ONLY = [
   MCSkinService,
   StandardService,
   HolidayActivityService,
-  HintService,
   TimedTaskService,
 ] as const;
 
@@ -99,6 +100,7 @@ export function featureServices(options: FeatureServicesOptions = {}): DemoRegis
     identityService(store),
     shareServices(options.shares),
     reportService(options.reports),
+    hintService(store, options.updateHints ?? new DemoUpdateHints()),
     ...reviewServices(store, options.reviews ?? new DemoReviews()),
     ...FIXTURE_ONLY.map((service) => fixtureService(service, store)),
   ];

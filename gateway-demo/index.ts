@@ -4,6 +4,8 @@ export { demoServices, demoHttpRoutes, type DemoHttpRoutesOptions, type DemoServ
 /** The share reports received, and the links the demo maps to actions. */
 export { DemoShares, SHARED_LINKS } from './services/share-service';
 export { DemoOpenActions } from './services/page-service';
+/** The app's update check as a test answers it, and the "from" of each request. */
+export { DemoUpdateHints, type UpdateHintKind, type UpdateHintButton } from './services/hint-service';
 /** The content reports received. */
 export { DemoReports } from './services/report-service';
 /** The callers' want-to-play lists and pre-registrations, and the pages built from them. */

@@ -5,8 +5,10 @@ import { demoServices, demoHttpRoutes } from './services';
 import { DemoFiles } from './demo-files';
 import { DEMO_PACKAGES, DemoFileCatalog } from './demo-file-catalog';
 import { parseFaultOption } from './demo-fault-option';
+import { DemoUpdateHints, type UpdateHintKind } from './services/hint-service';
 
 const port = Number(process.env.PORT ?? 5180);
+const UPDATE_KINDS: readonly UpdateHintKind[] = ['none', 'optional', 'optional-pop', 'forced'];
 // The packages download at a phone's pace, so a download's progress can be followed in the
 // app; DEMO_FILE_SPEED sets the bytes per second, 0 for full speed.
 const speed = Number(process.env.DEMO_FILE_SPEED ?? 16_000);
@@ -19,10 +21,18 @@ if (speed > 0) {
 }
 // DEMO_FAULTS breaks the next download of a file ("pixel-runner.apk=wrong-bytes,sky-raiders.xapk=drop").
 for (const { name, fault } of parseFaultOption(process.env.DEMO_FAULTS ?? '', DemoFileCatalog.instance)) files.fault(name, fault, 1);
+// DEMO_UPDATE answers the app's update check: "optional", "optional-pop" or "forced" (no update unless given).
+const updateHints = new DemoUpdateHints();
+const update = process.env.DEMO_UPDATE;
+if (update !== undefined && update !== '') {
+  if (!UPDATE_KINDS.includes(update as UpdateHintKind))
+    throw new Error(`DEMO_UPDATE: ${JSON.stringify(update)} is not one of ${UPDATE_KINDS.join(', ')}`);
+  updateHints.answer(update as UpdateHintKind);
+}
 const gateway = await startDemoGateway({
   port,
   staticDir: new URL('../dist', import.meta.url).pathname,
-  services: demoServices(),
+  services: demoServices({ updateHints }),
   // Nobody receives a text message here: the demo prints the code it would have sent.
   httpRoutes: demoHttpRoutes({
     files,

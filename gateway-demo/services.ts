@@ -15,6 +15,7 @@ import { DemoMyLists } from './my-lists';
 import { DemoReviews } from './review-store';
 import type { DemoAccounts } from './demo-accounts';
 import type { DemoRedPoints } from './red-points';
+import type { DemoUpdateHints } from './services/hint-service';
 
 /** What a test may hold on to of the gateway services; new ones by default. */
 export interface DemoServicesOptions {
@@ -31,6 +32,8 @@ export interface DemoServicesOptions {
   readonly accounts?: DemoAccounts;
   /** The users' unread red points and the pushes of their sync streams. */
   readonly redPoints?: DemoRedPoints;
+  /** What the app's update check is answered, when a test chooses; "no update" by default. */
+  readonly updateHints?: DemoUpdateHints;
 }
 
 /** Registers every gateway service the demo serves. */
@@ -45,6 +48,7 @@ export function demoServices(options: DemoServicesOptions = {}): (router: Connec
     reviews,
     accounts: options.accounts,
     redPoints: options.redPoints,
+    updateHints: options.updateHints,
   });
   const pages = pageService(undefined, options.openActions, lists, reviews);
   return (router) => {

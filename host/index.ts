@@ -23,6 +23,7 @@ import type { StandIn } from './stand-in';
 import { memoryDownloaderFiles, type DownloaderFiles } from './downloader-files';
 import type { DownloaderTaskStore } from './downloader-task-store';
 import { createSystemNavigatorStandIn } from './system-navigator';
+import { createAppProcessStandIn } from './app-process';
 import { createConnectivityStandIn } from './connectivity';
 import { createAppLifecycleStandIn } from './app-lifecycle';
 import { createAppInstallerStandIn, type FileOpener } from './app-installer';
@@ -73,6 +74,7 @@ export { createInstallationsStandIn } from './firebase-installations';
 export { createAdvertisingIdStandIn } from './advertising-id';
 export { createDiskSpaceStandIn, DiskSpaceStandIn, type StorageLeft } from './disk-space';
 export { createSystemNavigatorStandIn, SystemNavigatorStandIn } from './system-navigator';
+export { createAppProcessStandIn, AppProcessStandIn } from './app-process';
 export { createConnectivityStandIn, ConnectivityStandIn, type ConnectionKind } from './connectivity';
 export { createAppLifecycleStandIn, AppLifecycleStandIn, type LifecycleStateName } from './app-lifecycle';
 export {
@@ -199,6 +201,7 @@ export function createHost(options: HostOptions = {}) {
   bridge.add(downloader).add(downloader.background);
   if (options.downloaderLink) bridge.add(options.downloaderLink);
   const systemNavigator = createSystemNavigatorStandIn();
+  const appProcess = createAppProcessStandIn();
   const connectivity = createConnectivityStandIn();
   const urlLauncher = createUrlLauncherStandIn();
   const clipboard = createClipboardStandIn();
@@ -235,6 +238,7 @@ export function createHost(options: HostOptions = {}) {
     advertisingId,
     diskSpace,
     systemNavigator,
+    appProcess,
     connectivity,
     systemPermissions,
     urlLauncher,
@@ -266,6 +270,7 @@ export function createHost(options: HostOptions = {}) {
     advertisingId,
     diskSpace,
     systemNavigator,
+    appProcess,
     downloader,
     connectivity,
     lifecycle,

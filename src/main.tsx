@@ -78,7 +78,8 @@ void files.createDirectory('/storage/emulated/0');
 LogFile.configure({ fileSystem: files, temporaryDirectory: () => new PathProvider().temporaryDirectory() });
 SpUtil.configure(() => openIdbStore({ isSecret: isSecretPreferenceKey }));
 ServiceManager.configure({ transports: webChannelTransports });
-configureStartup({ databaseOpener: () => createOpfsEngineOpener() });
+// "start=banned": the start-up ends as for a frozen account.
+configureStartup({ databaseOpener: () => createOpfsEngineOpener(), endsBanned: launch.get('start') === 'banned' });
 
 // "sign-in=demo" stores the demo gateway's user (past the intro), as a sign-in would, then starts the address without it.
 if (launch.get('sign-in') === 'demo') {
@@ -87,7 +88,7 @@ if (launch.get('sign-in') === 'demo') {
     location.replace(`${location.pathname}?${launch.toString()}`);
   });
 } else {
-  void main({ events: window, rootElement: document.getElementById('root')! });
+  void main({ events: window, rootElement: document.getElementById('root')!, close: () => window.close() });
 }
 
 async function signInDemoUser(): Promise<void> {

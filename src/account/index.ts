@@ -11,6 +11,11 @@ export { RED_POINT_MANAGER } from './ports';
 /** The sync stream's per-user connection; messaging fills it. */
 export { SYNC_SERVICE } from './ports';
 
+/** The download pop-up's off switch that the update views use; downloads fill it. */
+export { DOWNLOADER_POPUP_SWITCH } from './ports';
+/** Loads the frozen-account dialog (its own chunk): it refuses back, and "Agreed" ends the app. */
+export { loadFrozenAccountDialog } from './load-frozen-account-dialog';
+
 // Registration.
 /** The account's registry entries, each called at its place in the registration table. */
 export { accountRegistrations } from './register';

@@ -57,3 +57,14 @@ export const LEAST_PUSH_MESSAGING: PushMessaging = {
   initFcm: () => Promise.resolve(),
   bindToken: () => Promise.resolve(),
 };
+
+/** The download pop-up's on switch, which views kept clear of the pop-up turn off. */
+export interface DownloaderPopupSwitch {
+  /** Hides the pop-up until its next show. */
+  switchOff(): void;
+}
+export const DOWNLOADER_POPUP_SWITCH: ServiceToken<DownloaderPopupSwitch> =
+  serviceToken<DownloaderPopupSwitch>('download.downloader-popup-switch');
+
+/** No pop-up floats before the downloads exist. */
+export const LEAST_DOWNLOADER_POPUP_SWITCH: DownloaderPopupSwitch = { switchOff: () => {} };

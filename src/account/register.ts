@@ -1,4 +1,8 @@
 import type { ServiceModule } from '../core/index';
+import { UPDATE_CHECKER } from '../actions/index';
+import { gatewayClientToken } from '../gateway/index';
+import { PageViews } from '../router/index';
+import { appUpdateCheckerServices, UpdateChecker } from './update-checker';
 import { LEAST_PUSH_MESSAGING, LEAST_SPACE_REPOSITORY, PUSH_MESSAGING, SPACE_REPOSITORY } from './ports';
 
 /**
@@ -8,4 +12,17 @@ import { LEAST_PUSH_MESSAGING, LEAST_SPACE_REPOSITORY, PUSH_MESSAGING, SPACE_REP
 export const accountRegistrations = {
   spaceRepository: (m: ServiceModule): void => void m.factory(SPACE_REPOSITORY, () => LEAST_SPACE_REPOSITORY),
   pushMessaging: (m: ServiceModule): void => void m.single(PUSH_MESSAGING, () => LEAST_PUSH_MESSAGING),
+  /** The app's update check ("Single"), over the registered HintService client. */
+  updateChecker: (m: ServiceModule): void =>
+    void m.single(
+      UPDATE_CHECKER,
+      (scope) =>
+        new UpdateChecker(appUpdateCheckerServices((request) => scope.get(gatewayClientToken('hintServiceClient')).updateHint(request))),
+    ),
+  /** The forced-update page's view, as its own chunk. */
+  updateViews: (): void => {
+    // The page views are one table for the process.
+    if (!PageViews.of('ForceUpdatePage'))
+      PageViews.registerLazy('ForceUpdatePage', () => import('./force-update-page-view').then((v) => v.ForceUpdatePageView));
+  },
 };

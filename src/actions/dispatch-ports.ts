@@ -61,6 +61,8 @@ export interface UpdateCheckOptions {
   readonly showIfLatest: boolean;
   /** Where the check was asked from (the request's "from"), or null. */
   readonly from: string | null;
+  /** Toasts that the app is up to date when no dialog is shown; false unless given. */
+  readonly toastIfLatest?: boolean;
 }
 
 /** The app's update check (account and settings). */
@@ -69,14 +71,6 @@ export interface UpdateChecker {
   checkAppUpdate(options: UpdateCheckOptions): Promise<void>;
 }
 export const UPDATE_CHECKER: ServiceToken<UpdateChecker> = serviceToken<UpdateChecker>('account.update-checker');
-
-/** Until the account subsystem exists no update is known. */
-export const LEAST_UPDATE_CHECKER: UpdateChecker = {
-  checkAppUpdate(options) {
-    LogUtil.i(`[checkAppUpdate] no update checker in this build, from: ${textForm(options.from)}`);
-    return Promise.resolve();
-  },
-};
 
 /** A gateway-side request by the action's URL (advertising). */
 export interface CallApiAction {
@@ -103,12 +97,12 @@ export const LEAST_ADULT_CONTENT_GATE: AdultContentGate = {
   },
 };
 
-/** The registered step, or its least version (the reviewer test has none: the detail subsystem registers it). */
+/** The registered step, or its least version (the reviewer test and the update check have none: their subsystems register them). */
 export const dispatchPorts = {
   reviewerTestFlow: () => ServiceLocator.get(REVIEWER_TEST_FLOW),
   modReviewInput: () => portOr(MOD_REVIEW_INPUT, () => LEAST_MOD_REVIEW_INPUT),
   downloadWithAd: () => portOr(DOWNLOAD_WITH_AD, () => LEAST_DOWNLOAD_WITH_AD),
-  updateChecker: () => portOr(UPDATE_CHECKER, () => LEAST_UPDATE_CHECKER),
+  updateChecker: () => ServiceLocator.get(UPDATE_CHECKER),
   callApiAction: () => portOr(CALL_API_ACTION, () => LEAST_CALL_API_ACTION),
   adultContentGate: () => portOr(ADULT_CONTENT_GATE, () => LEAST_ADULT_CONTENT_GATE),
 };

@@ -21,8 +21,8 @@ export { stringListPrefOrEmpty, todayStartMillis } from './direct-ad-links';
 export { ZabrinGameScreen } from './web-pages';
 /** The in-app web page with its title and address (a placeholder page until the zones give its view). */
 export { WebViewScreen } from './web-pages';
-/** Ports of two branches: the download behind an ad (downloads fill it) and the update check, with its least version. */
-export { DOWNLOAD_WITH_AD, UPDATE_CHECKER, LEAST_UPDATE_CHECKER, type DownloadWithAd, type UpdateChecker } from './dispatch-ports';
+/** Ports of two branches: the download behind an ad (downloads fill it) and the update check (the account fills it). */
+export { DOWNLOAD_WITH_AD, UPDATE_CHECKER, type DownloadWithAd, type UpdateChecker, type UpdateCheckOptions } from './dispatch-ports';
 // Registration only.
 /** Registers the action dispatch: the shared views' action handler, the pages' action runner, the intent plug-in's position paths. */
 export { registerActionHandler } from './register';

@@ -124,6 +124,9 @@ export const AppModules = {
       // Ports of the start-up and the platform: the signed-in user, the host's connectivity, the app's own toast.
       m.single(SIGNED_IN_USER, () => appSignedInUser());
       account.pushMessaging(m);
+      // The app's update check and the forced-update page's view.
+      account.updateChecker(m);
+      account.updateViews();
       m.single(CONNECTIVITY, () => ConnectivityPlugin);
       m.single(TOASTER, () => appToasts);
       // The Me tab counts the red points of the total list.

@@ -1,5 +1,5 @@
 import { createRoot } from 'react-dom/client';
-import { FirebaseCore, lockPortrait } from '../platform/index';
+import { AppProcess, FirebaseCore, lockPortrait } from '../platform/index';
 import { appSettings, CoreLog, GatewayChannel, GrpcConfig } from '../core/index';
 import {
   APP_START_TRACE,
@@ -23,6 +23,8 @@ import { setToolkitErrorHandler, ToolkitErrorBoundary } from './toolkit-error-bo
 export interface BootTarget {
   readonly events: Pick<Window, 'addEventListener'>;
   readonly rootElement: Element;
+  /** Tries to close the tab once the app asked to end (a tab cannot end itself); nothing unless given. */
+  readonly close?: () => void;
 }
 
 /** The process entry: the production channel and a root view without flavour, starting with the initial screen. */
@@ -67,7 +69,13 @@ export async function startApp(app: MyApp, recorder: TimeRecorder, target: BootT
   LogUtil.i(`[Bootloader] main: (${recorder.elapsedText}) Firebase initializeApp`);
   AppStartTrace.started(await PerformanceTracer.instance.startTrace(APP_START_TRACE, recorder));
   setToolkitErrorHandler(onFrameworkError);
-  createRoot(target.rootElement).render(
+  const root = createRoot(target.rootElement);
+  // Where the host answers an exit instead of ending the process, the app ends its views itself.
+  AppProcess.setAfterExit(() => {
+    root.unmount();
+    target.close?.();
+  });
+  root.render(
     <ToolkitErrorBoundary>
       <MyAppView app={app} lockPortrait={lockPortrait} onStarted={() => preloadLaterChunks()} />
     </ToolkitErrorBoundary>,

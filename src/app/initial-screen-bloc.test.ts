@@ -176,6 +176,11 @@ describe('InitialScreenBloc', () => {
     expect(lines.filter((l) => l === 'DownloaderUtils init')).toHaveLength(1);
   });
 
+  it('its test switch ends a complete start-up in BANNED', async () => {
+    const { state } = await startUp({ services: { endsBanned: true } });
+    expect(state).toEqual(new PageLoaded(InitStatus.BANNED));
+  });
+
   it('a failing event-tracking start is logged and the start-up goes on', async () => {
     const { state, rig } = await startUp({ services: { initTvkSdk: () => Promise.reject(new Error('no installation id')) } });
     expect(state).toEqual(new PageLoaded(InitStatus.INIT_COMPLETED));

@@ -99,7 +99,7 @@ export class InitialScreenBloc extends PageCubit<InitStatus> {
     ]);
     group.logEnd('initConfig completed');
     await group.putOnTrace();
-    return InitStatus.INIT_COMPLETED;
+    return this.services.endsBanned === true ? InitStatus.BANNED : InitStatus.INIT_COMPLETED;
   }
 
   /**

@@ -8,7 +8,9 @@ import { CubitLoadPage, RetryView, useProvidedCubit } from '../widgets/index';
 import { AppConfigInitializer } from './app-config-initializer';
 import { didChangeAppLifecycleState } from './app-lifecycle';
 import type { InitialScreenProps } from './app-slots';
+import { FrozenAccountLayer } from './frozen-account-layer';
 import { InitialScreenBloc } from './initial-screen-bloc';
+import { InitStatus } from './init-status';
 import { IntroPages } from './intro-pages';
 import { PlainApplication, useViewLocale } from './plain-application';
 import { SplashScreen } from './splash-screen';
@@ -85,7 +87,16 @@ function InitialScreenView({ channel, onInitialized }: InitialScreenProps) {
             provide
             loading={() => introOrSplash(false)}
             error={(error) => <StageError error={error} />}
-            loaded={() => introOrSplash(true)}
+            loaded={(status) =>
+              status === InitStatus.BANNED ? (
+                <>
+                  <SplashScreen />
+                  <FrozenAccountLayer />
+                </>
+              ) : (
+                introOrSplash(true)
+              )
+            }
           />
         </AppThemeScope>
       )}

@@ -59,6 +59,8 @@ export interface StartupServices {
   /** The installed packages, or undefined when the host could not list them. */
   readonly installedPackages: () => Promise<readonly { readonly packageName: string }[] | undefined>;
   readonly logEvent: (name: string, parameters?: Record<string, string>) => unknown;
+  /** A test switch: the start-up ends in BANNED once its steps are done. */
+  readonly endsBanned?: boolean;
 }
 
 let services: StartupServices | undefined;

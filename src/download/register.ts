@@ -17,6 +17,8 @@ import { DOWNLOAD_BUTTON_FACES } from './download-button-face-content';
 import { DOWNLOAD_WITH_AD } from '../actions/index';
 import { PageViews } from '../router/index';
 import { PLAIN_DOWNLOAD_START } from './plain-download-start';
+import { DOWNLOADER_POPUP_SWITCH } from '../account/index';
+import { floatingBubbleOverlay } from './floating-bubble-overlay';
 
 /** Registers one type in a module. */
 export type DownloadRegistration = (module: ServiceModule) => void;
@@ -83,6 +85,8 @@ export function downloadRegistrations(): DownloadRegistrations {
           import('./virtual-download-screen-view').then((v) => v.VirtualDownloadScreenView),
         );
       m.single(DOWNLOAD_WITH_AD, () => PLAIN_DOWNLOAD_START);
+      // The pop-up reads this flag; its next show turns it on again.
+      m.single(DOWNLOADER_POPUP_SWITCH, () => ({ switchOff: () => void (floatingBubbleOverlay().visible.value = false) }));
     },
   };
 }

@@ -2,9 +2,9 @@ import { ServiceLocator, textForm } from '../core/index';
 import type { AppInfoBean } from '../download/index';
 import type { Action } from '../gen/vatra/gateway/page_pb';
 import type { Package } from '../gen/vatra/gateway/download_service_pb';
-import { LEAST_UPDATE_CHECKER, UPDATE_CHECKER, type UpdateChecker } from '../actions/index';
+import { UPDATE_CHECKER, type UpdateChecker } from '../actions/index';
 import { LogUtil } from '../telemetry/index';
-import { actionHandlerPort, isContextMounted, portOr, type PositionContext, type WidgetActionHandler } from '../widgets/index';
+import { actionHandlerPort, isContextMounted, type PositionContext, type WidgetActionHandler } from '../widgets/index';
 import { MY_GAMES_SERVICE } from './my-games-service';
 
 /** What a tap on a My Games row uses; each part is looked up at the tap by default. */
@@ -17,7 +17,7 @@ export interface PlayedAppTapServices {
 
 const DEFAULT_SERVICES: PlayedAppTapServices = {
   retrievePackages: (apps) => ServiceLocator.get(MY_GAMES_SERVICE).retrievePackages(apps),
-  updateChecker: () => portOr(UPDATE_CHECKER, () => LEAST_UPDATE_CHECKER),
+  updateChecker: () => ServiceLocator.get(UPDATE_CHECKER),
   actionHandler: actionHandlerPort,
 };
 

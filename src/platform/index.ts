@@ -34,6 +34,8 @@ export { FirebaseCore } from './firebase-core';
 export { CrashReporter, type ToolkitErrorDetails } from './crash-reporter';
 /** Portrait lock of the screen. */
 export { lockPortrait } from './orientation';
+/** Ending the app's process with an exit code, and what follows where the host cannot end it. */
+export { AppProcess } from './app-process';
 /** The platform's default back action, and the host's back key. */
 export { SystemNavigator } from './system-navigator';
 /** The host's connectivity service ("vatra.connectivity"). */

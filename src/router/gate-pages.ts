@@ -1,4 +1,5 @@
 import type { MediaItem } from '../gen/media/common/media_pb';
+import type { HintContent } from '../gen/vatra/gateway/update/update_pb';
 import { ArgumentPage } from './page-argument';
 import type { AddReviewType } from './publish-editor-page';
 import { ReviewEditorPage, type ReviewEditorFields } from './review-editor-page';
@@ -36,7 +37,20 @@ export class ProfileSetupPage extends RoutePage {
 /** The forced-update page; full pages are refused while it is on top. */
 export class ForceUpdatePage extends RoutePage {
   readonly kind = 'ForceUpdatePage';
+
+  constructor(
+    /** What the gateway offers: its text, download button and version; none reads as an empty offer. */
+    readonly hint?: HintContent,
+  ) {
+    super();
+  }
+
+  override get pageName(): string {
+    return FORCE_UPDATE_PAGE_NAME;
+  }
 }
+
+const FORCE_UPDATE_PAGE_NAME = 'force_update_dialog';
 
 /** The rich-text editor. */
 export class EditorPage extends RoutePage {

@@ -46,6 +46,8 @@ export {
 export { MyGamesPage, MyLibraryScreen, MePage, LoginPage, ProfileSetupPage, ModReviewInputPage, EntityPopupPage } from './gate-pages';
 /** The game review input's route: a new review of a game, an edit of one, or a review of a game chosen on the page. */
 export { GameReviewInputPage } from './gate-pages';
+/** The forced-update page with the gateway's hint; full pages are refused while it is on top. */
+export { ForceUpdatePage } from './gate-pages';
 /** The page a route names, through the route table. */
 export { routeToPage } from './route-table';
 /** One entry of the navigator: a page of the router's list, or a pageless route (dialog, sheet). */

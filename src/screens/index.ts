@@ -70,7 +70,7 @@ export { AdditionalDataBuilder } from './pages/additional-data-builder';
  * The host of each entry's card, which the template cards fill with their card table; until
  * then the least host: picture, title and type in a tracked tap area, and load-more cards.
  */
-export { ENTITY_GRID_VIEW } from './pages/entity-grid-view';
+export { ENTITY_GRID_VIEW, type EntityGridView } from './pages/entity-grid-view';
 /** Loads a load-more entity's list and puts it in the entity's place, through the page's loader or the frame. */
 export { LeastLoadMoreCard } from './pages/least-entity-grid-view';
 // Server pages: the screen-page level, the seventeen page states, their body and views.

@@ -3,7 +3,7 @@ import type { PageApi } from '../../gateway/index';
 import type { Action } from '../../gen/vatra/gateway/page_pb';
 import { AppLifecycleEvents, AppLinkEvents, type AppLinkSource, type LifecycleEvents } from '../../platform/index';
 import { portOr, type PositionContext } from '../../widgets/index';
-import { LEAST_UPDATE_CHECKER, UPDATE_CHECKER, type UpdateChecker, onActionClick, SHARE_API, type ShareApi } from '../../actions/index';
+import { UPDATE_CHECKER, type UpdateChecker, onActionClick, SHARE_API, type ShareApi } from '../../actions/index';
 import { type AppRouting, type PageObject, NavigatorUtils } from '../../router/index';
 import { PAGE_API } from '../../screens/index';
 import {
@@ -46,7 +46,7 @@ export function rootNodeServices(overrides: Partial<RootNodeServices> & Pick<Roo
     pushManager: () => portOr(PUSH_MANAGER, () => LEAST_PUSH_MANAGER),
     popups: () => portOr(START_POPUPS, () => LEAST_START_POPUPS),
     downloads: () => appRootDownloads,
-    updateChecker: () => portOr(UPDATE_CHECKER, () => LEAST_UPDATE_CHECKER),
+    updateChecker: () => ServiceLocator.get(UPDATE_CHECKER),
     pageApi: () => ServiceLocator.get(PAGE_API),
     shareApi: () => ServiceLocator.get(SHARE_API),
     push: (context, page) => NavigatorUtils.push(context, page),
