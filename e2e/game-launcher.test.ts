@@ -99,7 +99,7 @@ describe.skipIf(!hasBrowser())('play-time permission and the game launcher in Ch
     const { page, errors } = await openPhonePage(app.browser);
     await start(page);
     await sendLink(page, 'vatra://mygame?openApp=com.example.riverrally');
-    await page.getByRole('button', { name: 'UPDATE' }).click();
+    await page.getByRole('button', { name: 'UPDATE', exact: true }).click();
     await page.getByText('What is new in River Rally 2.1.0').waitFor();
     expect(await page.evaluate(ROUTES)).toContain('/page');
 
