@@ -29,6 +29,7 @@ import { registerDetailViews } from '../detail/index';
 import { AD_API, AD_CONFIG_REPOSITORY, AdApi, AdConfigRepository } from './ad-config-repository';
 import { appToasts } from './app-toasts';
 import { appSignedInUser } from './app-signed-in-user';
+import { registerMediaViews } from '../media/index';
 import { myGamesRegistrations, registerMyGamesPages } from '../mygames/index';
 import { detailRegistrations, registerReviewerTest } from '../detail/index';
 import { accountRegistrations } from '../account/index';
@@ -124,6 +125,8 @@ export const AppModules = {
       registerWidgetPorts(m);
       // The server pages' views.
       registerScreenPages();
+      // The full-image page's view.
+      registerMediaViews();
       // The home page and its Discover and web-game tabs.
       registerHomeScreen();
       // The My Games sheet's page and My Library.

@@ -129,6 +129,9 @@ export { registerScreenPages } from './register';
 export { registerRedPointApi } from './register';
 /** Registers what the shared views need of the engine: page updates, embedded cards, the full-image page. */
 export { registerWidgetPorts } from './register';
+// The full-screen picture page.
+/** The full-screen picture page: its pictures, the first shown and the optional placeholder; the media subsystem draws it. */
+export { FullImagePage } from './widget-ports/full-image-page';
 // Page-specific start steps and pop-ups.
 /**
  * The launch progress page of My Games' launcher: one second of progress, then the game
