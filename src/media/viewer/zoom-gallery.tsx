@@ -24,14 +24,15 @@ export function ZoomGallery({ count, controller, renderPage, onPageChanged }: Zo
   const axis = useInlineAxis();
   const [gestures] = useState(() => new GalleryGestures(count, controller.initialPage, () => performance.now()));
   const [pose, setPose] = useState<GalleryPose>(gestures.current);
-  const [natural, setNatural] = useState<{ page: number; width: number; height: number }>();
+  // The natural sizes of the pictures loaded so far, by page.
+  const [natural, setNatural] = useState<ReadonlyMap<number, { width: number; height: number }>>(new Map());
   const width = box?.width || window.innerWidth;
   const height = box?.height || window.innerHeight;
   const layout: GalleryLayout = {
     width,
     height,
-    contentWidth: natural?.page === pose.page ? natural.width : 0,
-    contentHeight: natural?.page === pose.page ? natural.height : 0,
+    contentWidth: natural.get(pose.page)?.width ?? 0,
+    contentHeight: natural.get(pose.page)?.height ?? 0,
     inline: (dx) => axis.delta(dx),
   };
 
@@ -51,7 +52,8 @@ export function ZoomGallery({ count, controller, renderPage, onPageChanged }: Zo
       const image = e.target;
       if (!(image instanceof HTMLImageElement)) return;
       const page = Number(image.closest<HTMLElement>('[data-gallery-page]')?.dataset['galleryPage']);
-      if (Number.isInteger(page) && image.naturalWidth > 0) setNatural({ page, width: image.naturalWidth, height: image.naturalHeight });
+      if (Number.isInteger(page) && image.naturalWidth > 0)
+        setNatural((old) => new Map(old).set(page, { width: image.naturalWidth, height: image.naturalHeight }));
     };
     element.addEventListener('load', onLoad, true);
     return () => element.removeEventListener('load', onLoad, true);
