@@ -31,6 +31,13 @@ async function pinch(cdp: CDPSession, spread: number) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
+/** Taps a screenshot of the detail page once the page has settled on one copy of its band. */
+async function tapThumbnail(page: Page, id: string) {
+  const selector = `[data-image-entity="${id}"]`;
+  await page.waitForFunction(`document.querySelectorAll('${selector}').length === 1`, undefined, { timeout: 20_000 });
+  await page.locator(selector).tap();
+}
+
 describe.skipIf(!hasBrowser())('the full-image gallery in Chromium', () => {
   const app = serveApp();
 
@@ -39,9 +46,7 @@ describe.skipIf(!hasBrowser())('the full-image gallery in Chromium', () => {
     if (failing) await opened.page.route(`**/media/images/${failing}`, (route) => route.fulfill({ status: 404, body: '' }));
     await opened.page.goto(`${app.gateway.url}/?link=${encodeURIComponent('vatra://page?id=game-detail')}`);
     await passFirstRun(opened.page, locale === 'ar' ? 'ar' : 'en');
-    const second = opened.page.locator('[data-image-entity="shot-2"]');
-    await second.waitFor({ timeout: 20_000 });
-    return { ...opened, second };
+    return opened;
   }
 
   const settle = async (page: Page) => {
@@ -54,10 +59,10 @@ describe.skipIf(!hasBrowser())('the full-image gallery in Chromium', () => {
   it.each(['en', 'ar'])(
     'from the detail thumbnails: opens on the tapped picture, swipes, pinches and closes on a tap (%s)',
     async (locale) => {
-      const { page, errors, second } = await openDetail(locale === 'ar' ? 'ar' : undefined);
+      const { page, errors } = await openDetail(locale === 'ar' ? 'ar' : undefined);
       const routes = () => page.evaluate(() => document.querySelectorAll('[data-testid="page-route"]').length);
       const before = await routes();
-      await second.tap();
+      await tapThumbnail(page, 'shot-2');
       await page.locator(GALLERY).waitFor();
       // The band's four screenshots, the tapped second one first.
       expect(await page.locator(GALLERY).getAttribute('data-gallery-page-count')).toBe('4');
@@ -87,7 +92,7 @@ describe.skipIf(!hasBrowser())('the full-image gallery in Chromium', () => {
   it('a picture that cannot be loaded shows the error view; the back arrow still closes the page', async () => {
     // The thumbnail fails as well: the picture cache would otherwise hand the gallery its copy.
     const { page } = await openDetail(undefined, 'sky-raiders-shot-3.jpg');
-    await page.locator('[data-image-entity="shot-3"]').tap();
+    await tapThumbnail(page, 'shot-3');
     await page.locator(GALLERY).waitFor();
     expect(await current(page)).toBe('2');
     await page.waitForFunction(
