@@ -31,11 +31,12 @@ async function pinch(cdp: CDPSession, spread: number) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
-/** Taps a screenshot of the detail page once the page has settled on one copy of its band. */
+/** Taps the screenshot a user can reach: a hidden copy of the band is no button. */
 async function tapThumbnail(page: Page, id: string) {
-  const selector = `[data-image-entity="${id}"]`;
-  await page.waitForFunction(`document.querySelectorAll('${selector}').length === 1`, undefined, { timeout: 20_000 });
-  await page.locator(selector).tap();
+  await page
+    .getByRole('button')
+    .filter({ has: page.locator(`[data-image-entity="${id}"]`) })
+    .tap({ timeout: 20_000 });
 }
 
 describe.skipIf(!hasBrowser())('the full-image gallery in Chromium', () => {
