@@ -33,4 +33,26 @@ describe('the largest zoom', () => {
     expect(panned.y).toBeCloseTo((180 * 1.125 * pinched.scale - 720) / 2, 6);
     expect(panned.page).toBe(0);
   });
+
+  it('a zoomed picture pulled past its edge hands the rest to the pages, and the next page opens unzoomed', () => {
+    let now = 0;
+    const g = new GalleryGestures(2, 0, () => now);
+    const wide = layout(320, 180);
+    g.down(1, { x: 170, y: 360 }, wide);
+    g.down(2, { x: 190, y: 360 }, wide);
+    g.move(2, { x: 230, y: 360 }, wide);
+    g.up(2, wide);
+    g.up(1, wide);
+    const zoomed = g.current;
+    expect(zoomed.scale).toBeGreaterThan(1);
+    // Far toward the start of the line, slowly: first the picture's overhang, then the pages.
+    g.down(1, { x: 340, y: 360 }, wide);
+    for (let x = 320; x >= -400; x -= 20) {
+      now += 100;
+      g.move(1, { x, y: 360 }, wide);
+    }
+    const turned = g.up(1, wide);
+    expect(turned).toMatchObject({ page: 1, scale: 1, x: 0, y: 0, drag: 0 });
+    expect(g.consumed).toBe(true);
+  });
 });
