@@ -63,8 +63,24 @@ describe.skipIf(!hasBrowser())('the full-image gallery in Chromium', () => {
       const { page, errors } = await openDetail(locale === 'ar' ? 'ar' : undefined);
       const routes = () => page.evaluate(() => document.querySelectorAll('[data-testid="page-route"]').length);
       const before = await routes();
+      // Each flight's start: the names the pictures on screen carry when the transition begins.
+      await page.evaluate(() => {
+        const start = document.startViewTransition.bind(document);
+        Object.assign(window, { flights: [] as string[][] });
+        document.startViewTransition = (update) => {
+          const names = [...document.querySelectorAll('img')].map((i) => i.style.viewTransitionName).filter((n) => n !== '');
+          (window as unknown as { flights: string[][] }).flights.push(names);
+          return start(update);
+        };
+      });
       await tapThumbnail(page, 'shot-2');
       await page.locator(GALLERY).waitFor();
+      // The tapped picture flies into the gallery's, which now holds the name alone.
+      const landing = await page
+        .locator('[data-gallery-page="1"] [data-gallery-address]')
+        .evaluate((e: HTMLElement) => e.style.viewTransitionName);
+      expect(landing).toMatch(/^full-image-[0-9a-f]{8}$/);
+      expect(await page.evaluate(() => (window as unknown as { flights: string[][] }).flights)).toEqual([[landing]]);
       // The band's four screenshots, the tapped second one first.
       expect(await page.locator(GALLERY).getAttribute('data-gallery-page-count')).toBe('4');
       expect(await current(page)).toBe('1');

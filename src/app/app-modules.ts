@@ -125,8 +125,8 @@ export const AppModules = {
       registerWidgetPorts(m);
       // The server pages' views.
       registerScreenPages();
-      // The full-image page's view.
-      registerMediaViews();
+      // The full-image page's view and hero flight.
+      registerMediaViews(m);
       // The home page and its Discover and web-game tabs.
       registerHomeScreen();
       // The My Games sheet's page and My Library.

@@ -132,6 +132,8 @@ export { registerWidgetPorts } from './register';
 // The full-screen picture page.
 /** The full-screen picture page: its pictures, the first shown and the optional placeholder; the media subsystem draws it. */
 export { FullImagePage } from './widget-ports/full-image-page';
+/** How the full-image page opens over the tapped picture; the media subsystem fills it with its hero flight. */
+export { FULL_IMAGE_FLIGHT, type FullImageFlight } from './widget-ports/full-image-flight';
 // Page-specific start steps and pop-ups.
 /**
  * The launch progress page of My Games' launcher: one second of progress, then the game

@@ -1,9 +1,9 @@
 import { textForm } from '../../core/index';
-import { MediaType } from '../../gen/media/common/media_pb';
 import { BasePageState } from '../../router/index';
 import type { FullImagePage } from '../../screens/index';
 import { LogUtil } from '../../telemetry/index';
 import { PageController, ValueNotifier } from '../../widgets/index';
+import { galleryAddressOf } from './gallery-address';
 
 /** One picture of the gallery: where it is fetched from, which is also its hero name. */
 export interface GalleryItem {
@@ -28,7 +28,7 @@ export class FullImageScreenState extends BasePageState<FullImagePage> {
   /** The picture at `index`: a video by its thumbnail, anything else by its url. */
   buildItem(index: number): GalleryItem {
     const item = this.page.items[index];
-    const address = item === undefined ? '' : item.type === MediaType.VIDEO ? item.thumbnailUrl : item.url;
+    const address = item === undefined ? '' : galleryAddressOf(item);
     LogUtil.d(`[FullImageScreen] url: ${textForm(address)}`);
     return { address };
   }
