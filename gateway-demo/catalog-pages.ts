@@ -135,7 +135,8 @@ export function titleRowOf(t: CatalogTitle, origin: string, template = 'TEMPLATE
 
 /**
  * The detail page of the title its id names, or undefined when it names none: the title's
- * row with its version and size, its download button, what it is, and its mods or its game.
+ * row with its version and size, its download button, what it is, its mods or its game, and
+ * its screenshots.
  */
 export function detailPageOf(id: string, origin: string): Entity[] | undefined {
   const t = titleOfDetailPage(id);
@@ -176,6 +177,16 @@ export function detailPageOf(id: string, origin: string): Entity[] | undefined {
       subEntities: related.map((r) => titleRowOf(r, origin)),
     });
   }
+  // Last, so the page's head, button and related titles stay where they were: its screenshots, which open the full-screen gallery.
+  entities.push({
+    id: 'detail-shots',
+    templateType: 'TEMPLATE_TYPE_HORIZONTAL_SCROLLABLE',
+    subEntities: [0, 1, 2, 3].map((k) => ({
+      id: `detail-shot-${k}`,
+      templateType: 'TEMPLATE_TYPE_IMAGE',
+      images: [{ url: `${origin}/media/images/shot-band-${k}.png`, width: 1080, height: 1920, type: 'MEDIA_TYPE_IMAGE' }],
+    })),
+  });
   return entities.map((json) => parsed(json, origin, (j) => fromJson(EntitySchema, j)));
 }
 

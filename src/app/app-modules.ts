@@ -21,6 +21,7 @@ import { registerTemplates } from '../templates/index';
 import { registerDetailViews } from '../detail/index';
 import { appToasts } from './app-toasts';
 import { appSignedInUser } from './app-signed-in-user';
+import { registerMediaViews } from '../media/index';
 import { myGamesRegistrations, registerMyGamesPages } from '../mygames/index';
 import { detailRegistrations, registerReviewerTest, registerReviewInputPages } from '../detail/index';
 import { registerMedia } from '../media/index';
@@ -111,6 +112,8 @@ export const AppModules = {
       registerWidgetPorts(m);
       // The server pages' views.
       registerScreenPages();
+      // The full-image page's view and hero flight.
+      registerMediaViews(m);
       // The home page and its Discover and web-game tabs.
       registerHomeScreen();
       // The My Games sheet's page and My Library.

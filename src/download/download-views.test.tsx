@@ -62,6 +62,22 @@ describe('VirtualRecentApps', () => {
     await waitFor(() => expect(asked).toHaveBeenCalled());
     expect(screen.queryByText('Recently played')).toBeNull();
   });
+
+  it('asks for the apps again on every draw from outside, but not on the draw its answer causes', async () => {
+    const answers = [[played(1, 100)], [played(2, 200)]];
+    const asked = vi.fn(async () => answers.shift() ?? []);
+    virtualApps = asked;
+    const { rerender } = themed(<VirtualRecentApps />);
+    await waitFor(() => expect(shownNames()).toEqual(['com.example.v1']));
+    expect(asked).toHaveBeenCalledTimes(1);
+    rerender(
+      <AppThemeScope brightness={DecorationBrightness.BRIGHTNESS_DEFAULT}>
+        <VirtualRecentApps />
+      </AppThemeScope>,
+    );
+    await waitFor(() => expect(shownNames()).toEqual(['com.example.v2']));
+    expect(asked).toHaveBeenCalledTimes(2);
+  });
 });
 
 describe('download row views', () => {

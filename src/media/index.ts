@@ -1,4 +1,4 @@
-// Media: the editors' picked pictures, their upload, and the picture picker.
+// Media: the editors' picked pictures, their upload, the picture picker and the viewers.
 
 /** A picture picked on the device, not uploaded yet; an editor's media entry; the local ones of a list. */
 export { LocalMedia, localMediaItems, type EditorMedia } from './local-media';
@@ -8,5 +8,5 @@ export { MediaUploader } from './media-uploader';
 export { releaseMediaPreviews } from './picture-picker.browser';
 
 // Registration only.
-/** Registration: the picture picker of the editors. */
-export { registerMedia } from './register';
+/** Registration: the picture picker of the editors; the full-image page's view (a lazily loaded chunk) and its hero flight. */
+export { registerMedia, registerMediaViews } from './register';

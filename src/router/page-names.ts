@@ -91,6 +91,7 @@ export const PAGE_NAME_OF_KIND: ReadonlyMap<string, string> = uniqueKeyMap<strin
   ['MePage', N.profileInfo],
   ['MyGamesPage', N.myGame],
   ['MyLibraryScreen', N.myLibrary],
+  ['FullImagePage', N.fullImage],
   ['ZabrinAppDetailPage', N.zabrinAppDetail],
   ['ZabrinSearchPage', N.zabrinSearch],
 ]);

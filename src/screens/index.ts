@@ -127,6 +127,11 @@ export { PAGE_API, PAGE_REPOSITORY, ENTITY_PARAM_BUS } from './screen-loading-to
 export { registerScreenPages } from './register';
 /** Registers what the shared views need of the engine: page updates, embedded cards, the full-image page. */
 export { registerWidgetPorts } from './register';
+// The full-screen picture page.
+/** The full-screen picture page: its pictures, the first shown and the optional placeholder; the media subsystem draws it. */
+export { FullImagePage } from './widget-ports/full-image-page';
+/** How the full-image page opens over the tapped picture; the media subsystem fills it with its hero flight. */
+export { FULL_IMAGE_FLIGHT, type FullImageFlight } from './widget-ports/full-image-flight';
 // Page-specific start steps and pop-ups.
 /**
  * The launch progress page of My Games' launcher: one second of progress, then the game

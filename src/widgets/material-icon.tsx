@@ -1,13 +1,15 @@
 import { useTextDirection } from '../l10n/index';
 
 /** The Material icons the shared views draw. */
-export type MaterialIconName = 'refresh' | 'arrowBack' | 'copy' | 'share' | 'check' | 'disabled' | 'delete' | 'cancel';
+export type MaterialIconName = 'refresh' | 'arrowBack' | 'arrowBackIos' | 'copy' | 'share' | 'check' | 'disabled' | 'delete' | 'cancel';
 
 // The 24 × 24 outlines of the Material icon set.
 const PATHS: Record<MaterialIconName, string> = {
   refresh:
     'M17.65 6.35A7.958 7.958 0 0 0 12 4c-4.42 0-7.99 3.58-7.99 8s3.57 8 7.99 8c3.73 0 6.84-2.55 7.73-6h-2.08A5.99 5.99 0 0 1 12 18c-3.31 0-6-2.69-6-6s2.69-6 6-6c1.66 0 3.14.69 4.22 1.78L13 11h7V4l-2.35 2.35z',
   arrowBack: 'M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z',
+  // arrow_back_ios (0xE093), the chevron-style back arrow.
+  arrowBackIos: 'M17.51 3.87 15.73 2.1 5.84 12l9.9 9.9 1.77-1.77L9.38 12l8.13-8.13z',
   // content_copy (0xE190) and share (0xE593).
   copy: 'M16 1H4c-1.1 0-2 .9-2 2v14h2V3h12V1zm3 4H8c-1.1 0-2 .9-2 2v14c0 1.1.9 2 2 2h11c1.1 0 2-.9 2-2V7c0-1.1-.9-2-2-2zm0 16H8V7h11v14z',
   // check (0xE156).
@@ -24,7 +26,7 @@ const PATHS: Record<MaterialIconName, string> = {
 };
 
 // Glyphs that point along the line (back points to its start), drawn mirrored right to left.
-const MIRRORED: ReadonlySet<MaterialIconName> = new Set(['arrowBack']);
+const MIRRORED: ReadonlySet<MaterialIconName> = new Set(['arrowBack', 'arrowBackIos']);
 
 // Glyphs whose holes are cut by the even-odd rule rather than by the winding of their outlines.
 const EVEN_ODD: ReadonlySet<MaterialIconName> = new Set(['disabled']);

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { parametersOf } from './parameter-list';
 import { PageScopeHolder, resetServiceLocatorForTests, ServiceLocator } from './service-locator';
 import { ServiceModule } from './service-module';
-import { ServiceRegistry } from './service-registry';
+import { RegistryContext, ServiceRegistry } from './service-registry';
 import { serviceToken } from './service-token';
 
 class Repo {
@@ -94,6 +94,18 @@ describe('ServiceLocator', () => {
     const scopes = holders.map((h) => h.open());
     holders[1]!.close();
     expect(ServiceLocator.scopeStack).toEqual([scopes[0], scopes[2]]);
+  });
+
+  it('a closed page scope is off the stack and out of the table, and lookups no longer pass through it', () => {
+    start((m) => m.single(SINGLE, () => new Repo()));
+    const holder = new PageScopeHolder(PAGE);
+    const scope = holder.open('closing');
+    holder.close();
+    expect(ServiceLocator.scopeStack).not.toContain(scope);
+    expect(RegistryContext.get().scopeRegistry.scopes.has(scope.scopeId)).toBe(false);
+    expect(ServiceLocator.get(SINGLE)).toBeInstanceOf(Repo);
+    // A second close finds nothing left to remove.
+    expect(() => holder.close()).not.toThrow();
   });
 
   it('refuses a scope for an undeclared qualifier', () => {
