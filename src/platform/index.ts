@@ -6,6 +6,14 @@ export { MethodChannel } from './method-channel';
 export { PlatformError } from './platform-error';
 /** The values the channels carry. */
 export type { ChannelValue } from './message-codec';
+/** A channel's own value codec: the standard values plus its extension types from type byte 128. */
+export { MessageCodec, type CodecExtension, type CodecValue, type ExtensionFields } from './message-codec';
+/** A channel the host only sends events on, one call per event. */
+export { EventChannel } from './event-channel';
+/** A native view of the host for a view type and a creation parameter. */
+export { PlatformView, type PlatformViewProps } from './platform-view';
+/** The host of native views, installed once by the entry point. */
+export { setPlatformViewHost, type PlatformViewHost } from './platform-view-host';
 /** Envelope of calls and replies, for the host side of the bridge. */
 export { encodeMethodCall, decodeMethodCall, encodeSuccessReply, encodeErrorReply, decodeReply, type MethodCall } from './method-codec';
 /** Calls from the host into the app (the host's side delivers them); channels set their handler. */

@@ -1,0 +1,78 @@
+import { useLayoutEffect, useState } from 'react';
+import { PlatformView } from '../../platform/index';
+import { onFrameworkError } from '../../telemetry/index';
+import { useIsAndroidPlatform } from './ad-platform';
+
+/** The ids and mounted views of a plug-in, as a view ad's view uses them. */
+export interface ViewAdRegistry {
+  adIdFor(ad: PluginViewAd): number | undefined;
+  isWidgetAdIdMounted(adId: number): boolean;
+  mountWidgetAdId(adId: number): void;
+  unmountWidgetAdId(adId: number): void;
+}
+
+/** A banner or MREC of a plug-in, as its view needs it. */
+export interface PluginViewAd {
+  readonly viewType: string;
+  /** The fixed box on Android; undefined lets the host's view take its own size. */
+  readonly androidBox: { readonly width: number; readonly height: number } | undefined;
+  readonly manager: ViewAdRegistry;
+}
+
+/** Props of `PluginAdView`. */
+export interface PluginAdViewProps {
+  readonly ad: PluginViewAd;
+  /** Whether the device is Android; the platform's device record when not given. */
+  readonly isAndroid?: boolean;
+}
+
+type Mount = { readonly kind: 'pending' } | { readonly kind: 'shown'; readonly adId: number } | { readonly kind: 'refused' };
+
+/**
+ * The native view of a loaded banner or MREC, one view per ad at a time. A second view of
+ * one ad, or a view of an ad never loaded, draws nothing and reports its error through the
+ * toolkit's error route; the page around it stays.
+ */
+export function PluginAdView({ ad, isAndroid: givenPlatform }: PluginAdViewProps) {
+  const recordPlatform = useIsAndroidPlatform();
+  const isAndroid = givenPlatform ?? recordPlatform;
+  const [mount, setMount] = useState<Mount>({ kind: 'pending' });
+  // Before paint, and before the native view is asked for, so a second view never shows.
+  useLayoutEffect(() => {
+    const manager = ad.manager;
+    const adId = manager.adIdFor(ad);
+    if (adId === undefined) {
+      reportViewError('AdWidget requires Ad.load to be called before AdWidget is inserted into the tree', [
+        'Parameter ad is not loaded. Call Ad.load before AdWidget is inserted into the tree.',
+      ]);
+      setMount({ kind: 'refused' });
+      return;
+    }
+    if (manager.isWidgetAdIdMounted(adId)) {
+      reportViewError('This AdWidget is already in the Widget tree', [
+        'If you placed this AdWidget in a list, make sure you create a new instance in the builder function with a unique ad object.',
+        'Make sure you are not using the same ad object in more than one AdWidget.',
+      ]);
+      setMount({ kind: 'refused' });
+      return;
+    }
+    manager.mountWidgetAdId(adId);
+    setMount({ kind: 'shown', adId });
+    // Only the view that holds the id gives it back, so a refused view cannot free another's.
+    return () => manager.unmountWidgetAdId(adId);
+  }, [ad]);
+  if (mount.kind !== 'shown' || isAndroid === undefined) return null;
+  const view = <PlatformView viewType={ad.viewType} creationParams={mount.adId} />;
+  const box = ad.androidBox;
+  if (!isAndroid || box === undefined) return isAndroid ? <div style={{ direction: 'ltr' }}>{view}</div> : view;
+  return <div style={{ width: box.width, height: box.height, overflow: 'hidden', direction: 'ltr' }}>{view}</div>;
+}
+
+function reportViewError(summary: string, hints: readonly string[]): void {
+  onFrameworkError({
+    exception: summary,
+    stack: new Error(summary).stack ?? '',
+    context: 'while building PluginAdView',
+    information: hints,
+  });
+}
