@@ -7,11 +7,9 @@ export { PlatformError } from './platform-error';
 /** The values the channels carry. */
 export type { ChannelValue } from './message-codec';
 /** A channel's own value codec: the standard values plus its extension types from type byte 128. */
-export { MessageCodec, type CodecExtension, type CodecValue, type ExtensionFields } from './message-codec';
-/** A channel the host only sends events on, one call per event. */
-export { EventChannel } from './event-channel';
+export { MessageCodec, type CodecValue } from './message-codec';
 /** A native view of the host for a view type and a creation parameter. */
-export { PlatformView, type PlatformViewProps } from './platform-view';
+export { PlatformView } from './platform-view';
 /** The host of native views, installed once by the entry point. */
 export { setPlatformViewHost, type PlatformViewHost } from './platform-view-host';
 /** Envelope of calls and replies, for the host side of the bridge. */
