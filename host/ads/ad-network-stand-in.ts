@@ -92,6 +92,7 @@ export class AdNetworkStandIn extends StandIn {
   private readonly ads = new Map<number, StandInAd>();
   private readonly units = new Map<string, AdUnitScript>();
   private showing: Showing | undefined;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(
     readonly profile: AdNetworkProfile,
@@ -137,9 +138,27 @@ export class AdNetworkStandIn extends StandIn {
     this.options.lifecycle.send('resumed');
   }
 
+  /** Forgets the calls, the ads and the scripts, and drops every event still to come. */
   override reset(): void {
     super.reset();
     this.sentEvents.length = 0;
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+    if (this.showing) clearTimeout(this.showing.timer);
+    this.showing?.overlay?.remove();
+    this.showing = undefined;
+    this.ads.clear();
+    this.units.clear();
+  }
+
+  // Events come later, as a device's SDK sends them; a reset drops those still to come.
+  private later(run: () => void, ms: number): ReturnType<typeof setTimeout> {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      run();
+    }, ms);
+    this.timers.add(timer);
+    return timer;
   }
 
   private scriptOf(unit: string): AdUnitScript {
@@ -161,7 +180,7 @@ export class AdNetworkStandIn extends StandIn {
     this.ads.set(adId, ad);
     const script = this.scriptOf(unit);
     if (script.load === 'silent') return null;
-    setTimeout(() => {
+    this.later(() => {
       if (this.ads.get(adId) !== ad) return;
       if (script.load === 'fails') {
         this.send(this.profile.loadFailed(ad, script.failMessage ?? 'No fill'), ad);
@@ -189,14 +208,14 @@ export class AdNetworkStandIn extends StandIn {
     const ad = this.adOf(args);
     const script = this.scriptOf(ad.unit);
     if (!ad.loaded || this.showing || script.show === 'failsToDisplay') {
-      setTimeout(() => this.send(this.profile.displayFailed(ad, ad.loaded ? 'Ad display failed' : 'Ad not ready'), ad), 0);
+      this.later(() => this.send(this.profile.displayFailed(ad, ad.loaded ? 'Ad display failed' : 'Ad not ready'), ad), 0);
       return null;
     }
     ad.loaded = false;
     const showing: Showing = { ad, rewarded: false };
     this.showing = showing;
     // The ad's own screen comes to the front after the call has answered, as an activity does.
-    setTimeout(() => {
+    this.later(() => {
       if (this.showing !== showing) return;
       this.options.lifecycle.send('inactive');
       this.options.lifecycle.send('paused');
@@ -213,7 +232,7 @@ export class AdNetworkStandIn extends StandIn {
       this.send(this.profile.displayed(ad), ad);
       if (script.clicked) this.clickFullScreenAd();
       if (ad.kind === 'rewarded' && script.rewards !== false) {
-        showing.timer = setTimeout(() => {
+        showing.timer = this.later(() => {
           if (this.showing !== showing) return;
           showing.rewarded = true;
           for (const event of this.profile.rewarded(ad)) this.send(event, ad);
