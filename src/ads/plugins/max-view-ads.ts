@@ -35,6 +35,10 @@ export abstract class MaxViewAd extends MaxAd {
     return MaxAdInstanceManager.instance;
   }
 
+  get adId(): number | undefined {
+    return MaxAdInstanceManager.instance.adIdFor(this);
+  }
+
   handleAdEvent(event: AdEventArgs<MaxValue>): AdEventOutcome {
     switch (event.eventName) {
       case 'onAdLoaded':

@@ -30,6 +30,10 @@ export class MtgBannerAd extends MtgAd {
     return MintegralAdInstanceManager.instance;
   }
 
+  get adId(): number | undefined {
+    return MintegralAdInstanceManager.instance.adIdFor(this);
+  }
+
   load(): Promise<void> {
     return MintegralAdInstanceManager.instance.loadBannerAd(this, this.size);
   }

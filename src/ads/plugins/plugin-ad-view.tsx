@@ -3,9 +3,8 @@ import { PlatformView } from '../../platform/index';
 import { onFrameworkError } from '../../telemetry/index';
 import { useIsAndroidPlatform } from './ad-platform';
 
-/** The ids and mounted views of a plug-in, as a view ad's view uses them. */
+/** The mounted views of a plug-in, as a view ad's view uses them. */
 export interface ViewAdRegistry {
-  adIdFor(ad: PluginViewAd): number | undefined;
   isWidgetAdIdMounted(adId: number): boolean;
   mountWidgetAdId(adId: number): void;
   unmountWidgetAdId(adId: number): void;
@@ -17,6 +16,8 @@ export interface PluginViewAd {
   /** The fixed box on Android; undefined lets the host's view take its own size. */
   readonly androidBox: { readonly width: number; readonly height: number } | undefined;
   readonly manager: ViewAdRegistry;
+  /** The ad's id in its plug-in; undefined when it was never loaded or was disposed. */
+  readonly adId: number | undefined;
 }
 
 /** Props of `PluginAdView`. */
@@ -40,7 +41,7 @@ export function PluginAdView({ ad, isAndroid: givenPlatform }: PluginAdViewProps
   // Before paint, and before the native view is asked for, so a second view never shows.
   useLayoutEffect(() => {
     const manager = ad.manager;
-    const adId = manager.adIdFor(ad);
+    const adId = ad.adId;
     if (adId === undefined) {
       reportViewError('AdWidget requires Ad.load to be called before AdWidget is inserted into the tree', [
         'Parameter ad is not loaded. Call Ad.load before AdWidget is inserted into the tree.',
