@@ -168,7 +168,7 @@ export class AdNetworkStandIn extends StandIn {
   private adOf(args: ChannelValue): StandInAd {
     const adId = arg(args, 'adId');
     const ad = typeof adId === 'number' ? this.ads.get(adId) : undefined;
-    if (!ad) throw new StandInFailure('no_ad', `no ad with id ${String(adId)}`);
+    if (!ad) throw new StandInFailure('no_ad', `no ad with id ${typeof adId === 'number' ? adId : 'absent'}`);
     return ad;
   }
 

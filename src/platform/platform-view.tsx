@@ -18,13 +18,13 @@ export interface PlatformViewProps {
  */
 export function PlatformView({ viewType, creationParams, style }: PlatformViewProps) {
   const element = useRef<HTMLDivElement>(null);
-  const params = encodeValue(creationParams);
   // The bytes decide when the native view is made again, not the parameter's identity.
-  const paramsKey = Array.from(params).join(',');
+  const paramsKey = Array.from(encodeValue(creationParams)).join(',');
   useEffect(() => {
     const target = element.current;
     if (!target) return;
-    const dispose = platformViewHost()?.create(viewType, target, encodeValue(creationParams));
+    const params = new Uint8Array(paramsKey.split(',').map(Number));
+    const dispose = platformViewHost()?.create(viewType, target, params);
     return () => {
       dispose?.();
       target.replaceChildren();

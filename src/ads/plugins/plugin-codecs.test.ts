@@ -8,7 +8,7 @@ import { MtgAdSize, MtgBidInfo, MtgRewardInfo } from './mtg-values';
 
 // Standard values of the fields: 3 int32, 7 string (length, UTF-8), 1 true, 2 false, 0 null.
 const int = (n: number) => [3, n & 0xff, (n >> 8) & 0xff, (n >> 16) & 0xff, (n >> 24) & 0xff];
-const text = (s: string) => [7, s.length, ...[...s].map((c) => c.charCodeAt(0))];
+const text = (s: string) => [7, s.length, ...Array.from(new TextEncoder().encode(s))];
 
 describe('AppLovin MAX codec', () => {
   it.each([
