@@ -178,6 +178,29 @@ describe('ad instance managers', () => {
   });
 });
 
+describe('stand-in networks', () => {
+  it('leave a silent unit unanswered and fail a scripted show, the app staying in front', async () => {
+    world.host.appLovinMax.scriptUnit('quiet', { load: 'silent' }).scriptUnit('broken', { show: 'failsToDisplay' });
+    const quiet = recorder<MaxAdLoadCallback>(LOAD_CALLBACK);
+    const broken = recorder<MaxAdLoadCallback>(LOAD_CALLBACK);
+    await MaxInterstitialAd.load('quiet', undefined, quiet.callbacks);
+    await MaxInterstitialAd.load('broken', undefined, broken.callbacks);
+    // Events come in the order of the loads: the second one's means the first has none.
+    await vi.waitFor(() => expect(broken.heard).toEqual(['onAdLoaded']));
+    expect(quiet.heard).toEqual([]);
+    const ad = world.max.adFor(1) as MaxInterstitialAd;
+    const shown = recorder<MaxFullScreenAdCallback>(FULL_SCREEN);
+    ad.fullScreenContentCallback = shown.callbacks;
+    await ad.show();
+    await vi.waitFor(() =>
+      expect(shown.heard).toEqual([
+        'onAdDisplayFailed MaxAdError(code: -23, message: Ad display failed, mediatedCode: -23, mediatedMessage: Ad display failed)',
+      ]),
+    );
+    expect(world.host.lifecycle.sent).toEqual([]);
+  });
+});
+
 describe('Mintegral ads', () => {
   it('always sends "isRewardPlus", without a value, with a reward video load', async () => {
     await MtgRewardVideoAd.load('p', recorder<MtgAdLoadCallback>(MTG_LOAD).callbacks, 'u');
