@@ -19,9 +19,10 @@ export class HostBridge implements ChannelBridge {
   async send(channel: string, message: Uint8Array): Promise<Uint8Array | null> {
     const standIn = this.standIns.get(channel);
     if (!standIn) return null;
-    const call = decodeMethodCall(message);
+    // A plug-in with its own codec reads and answers with it, as its native side does.
+    const call = decodeMethodCall(message, standIn.codec);
     try {
-      return encodeSuccessReply(await standIn.run(call));
+      return encodeSuccessReply(await standIn.run(call), standIn.codec);
     } catch (err) {
       if (err instanceof StandInFailure) return encodeErrorReply(err.code, err.message, err.details);
       return encodeErrorReply('error', err instanceof Error ? err.message : String(err), null);

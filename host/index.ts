@@ -40,6 +40,10 @@ import { createGameScreenStandIn } from './game-screen';
 import { createGoogleSignInStandIn } from './google-sign-in';
 import { createFacebookLoginStandIn } from './facebook-login';
 import { createAlbumSaverStandIn } from './album-saver';
+import { PlatformViewRegistry } from './platform-views';
+import { createAdsPluginStandIn, type AdNetworkKeys } from './ads/ads-plugin';
+import { createAppLovinMaxStandIn } from './ads/applovin-max';
+import { createMintegralStandIn } from './ads/mintegral';
 
 export { HostBridge } from './host-bridge';
 export { StandIn, StandInFailure, arg, textArg, type Scripted, type Handler } from './stand-in';
@@ -105,6 +109,12 @@ export {
   type GoogleSignInOutcome,
 } from './google-sign-in';
 export { createFacebookLoginStandIn, FacebookLoginStandIn, DEMO_FACEBOOK_TOKEN, type FacebookLoginOutcome } from './facebook-login';
+export { PlatformViewRegistry, type PlatformViewFactory } from './platform-views';
+export { createAdsPluginStandIn, DEMO_AD_KEYS, NO_AD_KEYS, type AdNetworkKeys } from './ads/ads-plugin';
+export { AdNetworkStandIn, type AdUnitScript, type StandInAd, type StandInAdKind } from './ads/ad-network-stand-in';
+export { createAppLovinMaxStandIn } from './ads/applovin-max';
+export { createMintegralStandIn } from './ads/mintegral';
+export { NativeValue, MAX_NATIVE_CODEC, MTG_NATIVE_CODEC } from './ads/native-values';
 export {
   createVirtualSpaceStandIn,
   VIRTUAL_BOX_CHANNEL,
@@ -150,6 +160,12 @@ export interface HostOptions {
   readonly usageStore?: AppUsageStore;
   /** The page a started app covers with its running-game screen; none by default (a started app shows nothing). */
   readonly gameScreenDocument?: Document;
+  /** The ad networks' keys of "vatra.ads_plugin"; all "0" by default, so no network starts. */
+  readonly adKeys?: AdNetworkKeys;
+  /** The page full-screen ads cover; none by default (tests close them through the stand-ins). */
+  readonly adsDocument?: Document;
+  /** The countdown before a rewarded ad rewards; 5 seconds by default. */
+  readonly rewardCountdownMs?: number;
 }
 
 /** A stand-in Android device with every channel the app calls. */
@@ -223,6 +239,13 @@ export function createHost(options: HostOptions = {}) {
   bridge.add(googleSignIn).add(facebookLogin);
   const albumSaver = createAlbumSaverStandIn(options.openFile);
   bridge.add(albumSaver);
+  // Native views of the plug-ins (ad banners); the entry point hands them to the platform layer.
+  const platformViews = new PlatformViewRegistry();
+  const adsPlugin = createAdsPluginStandIn(options.adKeys);
+  const adNetworkOptions = { lifecycle, views: platformViews, document: options.adsDocument, rewardCountdownMs: options.rewardCountdownMs };
+  const appLovinMax = createAppLovinMaxStandIn(adNetworkOptions);
+  const mintegral = createMintegralStandIn(adNetworkOptions);
+  bridge.add(adsPlugin).add(appLovinMax).add(mintegral);
   for (const s of [
     deviceApps,
     deviceInfo,
@@ -287,6 +310,10 @@ export function createHost(options: HostOptions = {}) {
     googleSignIn,
     facebookLogin,
     albumSaver,
+    platformViews,
+    adsPlugin,
+    appLovinMax,
+    mintegral,
   };
 }
 

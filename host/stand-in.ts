@@ -1,4 +1,4 @@
-import type { ChannelValue, MethodCall } from '../src/platform/index';
+import type { ChannelValue, MessageCodec, MethodCall } from '../src/platform/index';
 
 /** What a stand-in does with one call. */
 export type Scripted =
@@ -33,6 +33,8 @@ export class StandIn {
   constructor(
     readonly channel: string,
     private readonly handlers: Record<string, Handler>,
+    /** The plug-in's own codec; the standard one when undefined. Its extension values pass as `ChannelValue`. */
+    readonly codec?: MessageCodec<never>,
   ) {}
 
   /** Queues one-shot behaviours for the next calls of `method`, in order. */

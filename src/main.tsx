@@ -8,6 +8,7 @@ import {
   openIdbStore,
   PathProvider,
   setChannelBridge,
+  setPlatformViewHost,
   SystemNavigator,
 } from './platform/index';
 import { create } from '@bufbuild/protobuf';
@@ -21,6 +22,7 @@ import { createWebMergeRunner, FileHelper, MergeWorker } from './download/index'
 import {
   createDownloaderWorkerLink,
   createHost,
+  DEMO_AD_KEYS,
   demoLaunchOptions,
   INSTALLED_STORE_APP,
   LAUNCHER_DEMO_GAMES,
@@ -55,8 +57,13 @@ const host = createHost({
   readArchive: (path) => files.readBytes(path),
   // A started game covers the page until the user goes back to the store.
   gameScreenDocument: document,
+  // The demo's stand-in ad networks are configured; a full-screen ad covers the page.
+  adKeys: DEMO_AD_KEYS,
+  adsDocument: document,
 });
 setChannelBridge(host.bridge);
+// The stand-in device's native views (ad banners) fill the app's platform views.
+setPlatformViewHost(host.platformViews);
 // "usage=grant": the user grants usage access on the stand-in's settings page.
 host.intent.grantsUsageAccess = launch.get('usage') === 'grant';
 // Ports by name reach the page from the workers.

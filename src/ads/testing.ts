@@ -4,3 +4,11 @@
 export { ScriptedAdsManager, type ScriptedAdOutcome } from './scripted-ads-manager';
 /** @internal The per-app record of watched rewarded ads, for pages and tests that build their own manager. */
 export { AdRewardRecord } from './ad-reward-record';
+/** @internal AppLovin MAX ads of the plug-in, for browser pages that draw and show them. */
+export { MaxBannerAd, MaxMrecAd } from './plugins/max-view-ads';
+/** @internal */
+export { MaxInterstitialAd, MaxRewardedAd } from './plugins/max-full-screen-ads';
+/** @internal The native view of a loaded banner or MREC. */
+export { PluginAdView } from './plugins/plugin-ad-view';
+/** @internal */
+export type { MaxAd, MaxAdViewListener } from './plugins/max-ad';

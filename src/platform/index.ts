@@ -6,6 +6,12 @@ export { MethodChannel } from './method-channel';
 export { PlatformError } from './platform-error';
 /** The values the channels carry. */
 export type { ChannelValue } from './message-codec';
+/** A channel's own value codec: the standard values plus its extension types from type byte 128. */
+export { MessageCodec, type CodecValue } from './message-codec';
+/** A native view of the host for a view type and a creation parameter. */
+export { PlatformView } from './platform-view';
+/** The host of native views, installed once by the entry point. */
+export { setPlatformViewHost, type PlatformViewHost } from './platform-view-host';
 /** Envelope of calls and replies, for the host side of the bridge. */
 export { encodeMethodCall, decodeMethodCall, encodeSuccessReply, encodeErrorReply, decodeReply, type MethodCall } from './method-codec';
 /** Calls from the host into the app (the host's side delivers them); channels set their handler. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { decodeValue, encodeValue, type ChannelValue } from './message-codec';
-import { decodeReply, encodeErrorReply, encodeSuccessReply } from './method-codec';
+import { decodeValue, encodeValue, MessageCodec, type ChannelValue } from './message-codec';
+import { decodeMethodCall, decodeReply, encodeErrorReply, encodeMethodCall, encodeSuccessReply } from './method-codec';
 import { PlatformError } from './platform-error';
 
 describe('message codec', () => {
@@ -40,5 +40,39 @@ describe('message codec', () => {
     })();
     expect(failure).toBeInstanceOf(PlatformError);
     expect(failure).toMatchObject({ code: 'denied', message: 'no access', details: new Map([['k', 1]]) });
+  });
+});
+
+// A channel's own type: a point of two integers under type byte 140.
+class Point {
+  constructor(
+    readonly x: number,
+    readonly y: number,
+  ) {}
+}
+const pointCodec = new MessageCodec<Point>({
+  fieldsOf: (value) => (value instanceof Point ? { type: 140, fields: [value.x, value.y] } : undefined),
+  read: (type, next) => (type === 140 ? new Point(next() as number, next() as number) : undefined),
+});
+
+describe('message codec with extension types', () => {
+  it('writes an extension value as its type byte and its fields, inside lists and maps too', () => {
+    expect([...pointCodec.encode(new Point(1, -1))]).toEqual([140, 3, 1, 0, 0, 0, 3, 255, 255, 255, 255]);
+    const value = new Map<unknown, unknown>([['at', [new Point(2, 3), null]]]);
+    expect(pointCodec.decode(pointCodec.encode(value as never))).toEqual(value);
+  });
+
+  it('leaves the standard codec as it is: it refuses the type byte', () => {
+    expect(() => decodeValue(pointCodec.encode(new Point(1, 2)))).toThrow(RangeError);
+  });
+
+  it('refuses a type byte it does not know', () => {
+    expect(() => pointCodec.decode(new Uint8Array([141, 0]))).toThrow(/unknown type tag 141/);
+  });
+
+  it('carries extension values through calls and replies of its channel', () => {
+    const call = decodeMethodCall(encodeMethodCall({ method: 'move', args: { to: new Point(4, 5) } }, pointCodec), pointCodec);
+    expect(call).toEqual({ method: 'move', args: new Map([['to', new Point(4, 5)]]) });
+    expect(decodeReply(encodeSuccessReply(new Point(6, 7), pointCodec), pointCodec)).toEqual(new Point(6, 7));
   });
 });

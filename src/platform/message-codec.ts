@@ -31,36 +31,93 @@ const enum Tag {
 const INT32_MIN = -(2 ** 31);
 const INT32_MAX = 2 ** 31 - 1;
 
+/**
+ * The values a codec with extension types carries: the standard values, the extension
+ * values `X`, and lists and maps of both. Without extensions it is `ChannelValue`.
+ */
+export type CodecValue<X> = [X] extends [never] ? ChannelValue : ExtendedValue<X>;
+
+type ExtendedValue<X> =
+  | ChannelValue
+  | X
+  | readonly ExtendedValue<X>[]
+  | ReadonlyMap<ExtendedValue<X>, ExtendedValue<X>>
+  | { readonly [key: string]: ExtendedValue<X> };
+
+/** One extension value as it is written: its type byte and its fields, each a value of the same codec. */
+export interface ExtensionFields<X> {
+  readonly type: number;
+  readonly fields: readonly CodecValue<X>[];
+}
+
+/**
+ * The extension types of one channel's codec, type bytes from 128 on. Values it does not
+ * claim, and type bytes it does not know, go to the standard codec (which refuses unknown
+ * type bytes).
+ */
+export interface CodecExtension<X> {
+  /** The type byte and fields of an extension value; undefined for every other value. */
+  fieldsOf(value: unknown): ExtensionFields<X> | undefined;
+  /** Builds the value of a type byte from its fields, read in order by `next`; undefined for a type byte it does not know. Throws a `RangeError` on a field of the wrong kind. */
+  read(type: number, next: () => CodecValue<X>): X | undefined;
+}
+
+/** The value codec of one channel: the standard values, plus the channel's own extension types. */
+export class MessageCodec<X = never> {
+  constructor(private readonly extension?: CodecExtension<X>) {}
+
+  /** Encodes one value; plain objects are written as maps with string keys. */
+  encode(value: CodecValue<X>): Uint8Array {
+    return this.encodeAll([value]);
+  }
+
+  /** Decodes one value; maps come back as `Map`. Throws a `RangeError` on malformed input. */
+  decode(bytes: Uint8Array): CodecValue<X> {
+    return this.decodeAll(bytes, 1)[0] as CodecValue<X>;
+  }
+
+  /** Writes several values one after the other. */
+  encodeAll(values: readonly CodecValue<X>[]): Uint8Array {
+    const writer = new Writer(this.extension as CodecExtension<unknown> | undefined);
+    for (const v of values) writer.value(v);
+    return writer.finish();
+  }
+
+  /** Reads `count` values written one after the other; throws on trailing bytes. */
+  decodeAll(bytes: Uint8Array, count: number): CodecValue<X>[] {
+    const reader = new Reader(bytes, this.extension as CodecExtension<unknown> | undefined);
+    const values: CodecValue<X>[] = [];
+    for (let i = 0; i < count; i++) values.push(reader.value() as CodecValue<X>);
+    if (reader.offset !== bytes.length) throw new RangeError('Message corrupted: trailing bytes');
+    return values;
+  }
+}
+
+/** The standard codec, without extension types. */
+export const standardMessageCodec = new MessageCodec();
+
 /** Encodes one value; plain objects are written as maps with string keys. */
 export function encodeValue(value: ChannelValue): Uint8Array {
-  const writer = new Writer();
-  writer.value(value);
-  return writer.finish();
+  return standardMessageCodec.encode(value);
 }
 
 /** Decodes one value; maps come back as `Map`. Throws on malformed input. */
 export function decodeValue(bytes: Uint8Array): ChannelValue {
-  const reader = new Reader(bytes);
-  const value = reader.value();
-  if (reader.offset !== bytes.length) throw new RangeError('Message corrupted: trailing bytes');
-  return value;
+  return standardMessageCodec.decode(bytes);
 }
 
 /** @internal Reads several values written one after the other. */
 export function decodeValues(bytes: Uint8Array, count: number): ChannelValue[] {
-  const reader = new Reader(bytes);
-  const values: ChannelValue[] = [];
-  for (let i = 0; i < count; i++) values.push(reader.value());
-  if (reader.offset !== bytes.length) throw new RangeError('Message corrupted: trailing bytes');
-  return values;
+  return standardMessageCodec.decodeAll(bytes, count);
 }
 
 /** @internal Writes several values one after the other. */
 export function encodeValues(values: readonly ChannelValue[]): Uint8Array {
-  const writer = new Writer();
-  for (const v of values) writer.value(v);
-  return writer.finish();
+  return standardMessageCodec.encodeAll(values);
 }
+
+// The first type byte a channel's own codec may use.
+const FIRST_EXTENSION_TYPE = 128;
 
 class Writer {
   private buffer = new Uint8Array(64);
@@ -68,11 +125,21 @@ class Writer {
   private length = 0;
   private readonly text = new TextEncoder();
 
+  constructor(private readonly extension: CodecExtension<unknown> | undefined) {}
+
   finish(): Uint8Array {
     return this.buffer.slice(0, this.length);
   }
 
-  value(value: ChannelValue): void {
+  value(value: unknown): void {
+    const extended = this.extension?.fieldsOf(value);
+    if (extended !== undefined) {
+      if (extended.type < FIRST_EXTENSION_TYPE || extended.type > 255)
+        throw new RangeError(`Extension type ${extended.type} is not a type byte from 128`);
+      this.byte(extended.type);
+      for (const field of extended.fields) this.value(field);
+      return;
+    }
     if (value === null || value === undefined) return this.byte(Tag.Null);
     if (value === true) return this.byte(Tag.True);
     if (value === false) return this.byte(Tag.False);
@@ -104,11 +171,11 @@ class Writer {
     if (Array.isArray(value)) {
       this.byte(Tag.List);
       this.size(value.length);
-      for (const v of value as readonly ChannelValue[]) this.value(v);
+      for (const v of value as readonly unknown[]) this.value(v);
       return;
     }
-    const entries: [ChannelValue, ChannelValue][] =
-      value instanceof Map ? [...value.entries()] : Object.entries(value as Record<string, ChannelValue>);
+    if (typeof value !== 'object') throw new TypeError(`Unsupported value: ${typeof value}`);
+    const entries: [unknown, unknown][] = value instanceof Map ? [...value.entries()] : Object.entries(value as Record<string, unknown>);
     this.byte(Tag.Map);
     this.size(entries.length);
     for (const [k, v] of entries) {
@@ -167,12 +234,19 @@ class Reader {
   private readonly view: DataView;
   private readonly text = new TextDecoder('utf-8', { fatal: true });
 
-  constructor(private readonly bytes: Uint8Array) {
+  constructor(
+    private readonly bytes: Uint8Array,
+    private readonly extension: CodecExtension<unknown> | undefined,
+  ) {
     this.view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
   }
 
-  value(): ChannelValue {
+  value(): unknown {
     const tag = this.byte();
+    if (tag >= FIRST_EXTENSION_TYPE && this.extension) {
+      const value = this.extension.read(tag, () => this.value());
+      if (value !== undefined) return value;
+    }
     switch (tag) {
       case Tag.Null:
         return null;
@@ -204,13 +278,13 @@ class Reader {
         return this.chunk().slice();
       case Tag.List: {
         const n = this.size();
-        const list: ChannelValue[] = [];
+        const list: unknown[] = [];
         for (let i = 0; i < n; i++) list.push(this.value());
         return list;
       }
       case Tag.Map: {
         const n = this.size();
-        const map = new Map<ChannelValue, ChannelValue>();
+        const map = new Map<unknown, unknown>();
         for (let i = 0; i < n; i++) {
           const k = this.value();
           map.set(k, this.value());

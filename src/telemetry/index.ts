@@ -6,6 +6,8 @@ export { LogUtil } from './log-util';
 export { LogFile } from './log-file';
 /** Handlers of uncaught errors: the guarded start, the view toolkit, the page. */
 export { onZoneError, onFrameworkError, onIsolateError, stackText } from './error-hooks';
+/** Developer messages outside the log file (the debug console). */
+export { DebugConsole } from './debug-console';
 /** Stopwatch of start-up lines. */
 export { TimeRecorder } from './time-recorder';
 /** Named performance traces; `APP_START_TRACE` times the app start. */

@@ -9,3 +9,5 @@ export { resetLogFileForTests } from './log-file';
 export { setCrashReporterForTests } from './error-hooks';
 /** @internal */
 export { setPerformanceTracerForTests } from './performance-tracer';
+/** @internal */
+export { setDebugConsoleForTests } from './debug-console';

@@ -1,0 +1,113 @@
+// The AppLovin MAX plug-in over the stand-in network, for the browser tests: a banner and an
+// MREC in their platform views, and buttons that load and show an interstitial and a rewarded ad.
+// window.heard lists the callbacks the ads received, in order.
+import { useEffect, useState } from 'react';
+import { createRoot } from 'react-dom/client';
+import { setChannelBridge, setPlatformViewHost } from '../../src/platform/index';
+import {
+  MaxBannerAd,
+  MaxInterstitialAd,
+  MaxMrecAd,
+  MaxRewardedAd,
+  PluginAdView,
+  type MaxAd,
+  type MaxAdViewListener,
+} from '../../src/ads/testing';
+import { createHost, DEMO_AD_KEYS } from '../../host/index';
+
+declare global {
+  interface Window {
+    heard: string[];
+    host: ReturnType<typeof createHost>;
+  }
+}
+
+const host = createHost({ adKeys: DEMO_AD_KEYS, adsDocument: document, rewardCountdownMs: 2000 });
+window.host = host;
+window.heard = [];
+setChannelBridge(host.bridge);
+setPlatformViewHost(host.platformViews);
+
+const hear = (what: string) => window.heard.push(what);
+
+function viewListener(name: string, onLoaded: () => void): MaxAdViewListener {
+  return {
+    onAdLoaded: () => {
+      hear(`${name} onAdLoaded`);
+      onLoaded();
+    },
+    onAdLoadFailed: (_ad, error) => hear(`${name} onAdLoadFailed ${String(error)}`),
+    onAdDisplayed: () => hear(`${name} onAdDisplayed`),
+    onAdDisplayFailed: (_ad, error) => hear(`${name} onAdDisplayFailed ${String(error)}`),
+    onAdClicked: () => hear(`${name} onAdClicked`),
+    onAdExpanded: () => hear(`${name} onAdExpanded`),
+    onAdCollapsed: () => hear(`${name} onAdCollapsed`),
+  };
+}
+
+function useLoaded(make: (onLoaded: () => void) => MaxBannerAd | MaxMrecAd): MaxBannerAd | MaxMrecAd | undefined {
+  const [ad, setAd] = useState<MaxBannerAd | MaxMrecAd>();
+  useEffect(() => {
+    const next = make(() => setAd(next));
+    void next.load();
+  }, [make]);
+  return ad;
+}
+
+const makeBanner = (onLoaded: () => void) => new MaxBannerAd('demo-banner', 'home', viewListener('banner', onLoaded));
+const makeMrec = (onLoaded: () => void) => new MaxMrecAd('demo-mrec', 'dialog', viewListener('mrec', onLoaded));
+
+function showInterstitial(): void {
+  void MaxInterstitialAd.load('demo-interstitial', 'interstitial', {
+    onAdLoaded: (ad: MaxAd) => {
+      hear('interstitial onAdLoaded');
+      const interstitial = ad as MaxInterstitialAd;
+      interstitial.fullScreenContentCallback = {
+        onAdDisplayed: () => hear('interstitial onAdDisplayed'),
+        onAdHidden: () => hear('interstitial onAdHidden'),
+        onAdDisplayFailed: (_ad, error) => hear(`interstitial onAdDisplayFailed ${String(error)}`),
+        onAdClicked: () => hear('interstitial onAdClicked'),
+      };
+      void interstitial.show();
+    },
+    onAdLoadFailed: (error) => hear(`interstitial onAdLoadFailed ${String(error)}`),
+  });
+}
+
+function showRewarded(): void {
+  void MaxRewardedAd.load('demo-rewarded', 'reward', {
+    onAdLoaded: (ad: MaxAd) => {
+      const rewarded = ad as MaxRewardedAd;
+      rewarded.fullScreenContentCallback = {
+        onAdDisplayed: () => hear('rewarded onAdDisplayed'),
+        onAdHidden: () => hear('rewarded onAdHidden'),
+        onAdDisplayFailed: (_ad, error) => hear(`rewarded onAdDisplayFailed ${String(error)}`),
+        onAdClicked: () => hear('rewarded onAdClicked'),
+      };
+      void rewarded.show((_ad, reward) => hear(`rewarded onUserRewarded ${String(reward)}`));
+    },
+    onAdLoadFailed: (error) => hear(`rewarded onAdLoadFailed ${String(error)}`),
+  });
+}
+
+function Page() {
+  const banner = useLoaded(makeBanner);
+  const mrec = useLoaded(makeMrec);
+  return (
+    <div style={{ font: '14px sans-serif', padding: '12px 20px', display: 'flex', flexDirection: 'column', gap: 12 }}>
+      <div>Banner</div>
+      <div data-testid="banner-slot">{banner && <PluginAdView ad={banner} />}</div>
+      <div>MREC</div>
+      <div data-testid="mrec-slot">{mrec && <PluginAdView ad={mrec} />}</div>
+      <button type="button" onClick={showInterstitial} style={{ padding: '10px 16px', alignSelf: 'flex-start' }}>
+        Show interstitial
+      </button>
+      <button type="button" onClick={showRewarded} style={{ padding: '10px 16px', alignSelf: 'flex-start' }}>
+        Show rewarded
+      </button>
+    </div>
+  );
+}
+
+createRoot(document.getElementById('root')!).render(<Page />);
+document.title = 'ready';
