@@ -32,7 +32,7 @@ import { appSignedInUser } from './app-signed-in-user';
 import { myGamesRegistrations, registerMyGamesPages } from '../mygames/index';
 import { detailRegistrations, registerReviewerTest, registerReviewInputPages } from '../detail/index';
 import { registerMedia } from '../media/index';
-import { registerSearchPages } from '../search/index';
+import { registerSearch, registerSearchPages } from '../search/index';
 import { accountRegistrations } from '../account/index';
 
 /**
@@ -149,7 +149,8 @@ export const AppModules = {
       // The game review input's page and the editors' picture picker.
       registerReviewInputPages();
       registerMedia(m);
-      // The search page's least view, until the search page itself.
+      // The search page, its repository and its history and hot-word cards.
+      registerSearch(m);
       registerSearchPages();
     });
   },

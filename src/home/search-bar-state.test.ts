@@ -2,7 +2,7 @@ import { Code, ConnectError, type Client } from '@connectrpc/connect';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppGlobals, ProductKind } from '../core/index';
 import type { AppSearchService } from '../gen/vatra/gateway/search/search_pb';
-import { HotSearchCubit } from './hot-search-cubit';
+import { HotSearchCubit } from '../screens/index';
 import { SearchBarState } from './search-bar';
 
 beforeEach(() => {
@@ -50,16 +50,15 @@ describe('the search box and the hot words', () => {
     expect([shown.words, gone.words]).toEqual([['racing'], [HINT]]);
   });
 
-  it('shows the words in turn, the first again after the last', async () => {
+  it("reads the word at the ticker's index, its looping copy of the first word as the first", async () => {
     const loader = hotWords(['a', 'b']);
     const box = new SearchBarState(HINT, loader);
     box.setUp();
     await loader.awaitSettled();
-    const seen = [box.word];
-    for (let i = 0; i < 2; i += 1) {
-      box.advance();
-      seen.push(box.word);
-    }
+    const seen = [0, 1, 2].map((i) => {
+      box.index.value = i;
+      return box.word;
+    });
     expect(seen).toEqual(['a', 'b', 'a']);
   });
 });

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { RegistryContext } from '../core/testing';
 import type { AppSearchService } from '../gen/vatra/gateway/search/search_pb';
 import { port, registerPorts } from '../router/testing';
-import { HOT_SEARCH_CUBIT, HotSearchCubit } from './hot-search-cubit';
+import { HOT_SEARCH_CUBIT, HotSearchCubit } from '../screens/index';
 import { SearchBar } from './search-bar';
 
 beforeEach(() => vi.useFakeTimers());
