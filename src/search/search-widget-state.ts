@@ -2,6 +2,7 @@ import type { SearchType } from '../gen/vatra/gateway/page_enums_pb';
 import type { Entity } from '../gen/vatra/gateway/page_pb';
 import { LogUtil } from '../telemetry/index';
 import type { TextEditingController } from '../widgets/index';
+import { SearchInputType } from './search-input-type';
 import { searchEntity, searchPath } from './search-paths';
 
 /** The pause after the last change of the box before it searches. */
@@ -38,6 +39,17 @@ export class SearchWidgetState {
     this.timer = undefined;
     this.off?.();
     this.off = undefined;
+  }
+
+  /**
+   * The keyboard action: an empty box takes a hint other than the default one (the word the
+   * bar was showing) and commits it as "roll_hot"; the debounce then searches it. Anything
+   * else does nothing.
+   */
+  submit(hint: string | undefined, defaultHint: string, onCommit: (state?: SearchInputType) => void): void {
+    if (this.controller.text !== '' || hint === undefined || hint === '' || hint === defaultHint) return;
+    this.controller.text = hint;
+    onCommit(SearchInputType.roll_hot);
   }
 
   search(): void {

@@ -11,7 +11,7 @@ import {
   usePositionContext,
   useValueListenable,
 } from '../widgets/index';
-import { SearchInputType } from './search-input-type';
+import type { SearchInputType } from './search-input-type';
 import { type OnSearch, SearchWidgetState } from './search-widget-state';
 
 const SEARCH_IMAGE = new SvgAsset('assets/ic_add_friend_search_scan_off.svg');
@@ -48,12 +48,6 @@ export function SearchWidget({ searchType, controller, hint, onSearch, onCommit,
   const dark = theme?.palette.variant.isDark ?? false;
   const colour = theme ? cssColor(theme.palette.surfaceTextColor) : undefined;
 
-  const submit = () => {
-    // An empty box takes the word the bar was showing; the default hint is no query.
-    if (controller.text !== '' || hint === undefined || hint === '' || hint === defaultHint) return;
-    controller.text = hint;
-    onCommit(SearchInputType.roll_hot);
-  };
   const clear = () => {
     logEvent('search_result', { query: controller.text, state: eventParamsOf(context)['state'] ?? 'organic' });
     onCommit();
@@ -67,7 +61,7 @@ export function SearchWidget({ searchType, controller, hint, onSearch, onCommit,
       data-search-widget
       onSubmit={(e) => {
         e.preventDefault();
-        submit();
+        state.submit(hint, defaultHint, onCommit);
       }}
       style={{ ...BOX_STYLE, background: dark ? '#2b2f3a' : '#f2f3f5' }}
     >
