@@ -17,5 +17,7 @@ window.nameSearchResults = [];
 window.searchPageReady = () => AppRouterDelegate.current !== undefined;
 window.openNameSearch = (name) => {
   const page = new SearchRoutePage({ searchType: SearchType.PACKAGE_UPLOAD, query: name });
-  void NavigatorUtils.push<Entity>(positionContextOf(undefined), page).then((entity) => window.nameSearchResults.push(entity?.title ?? null));
+  void NavigatorUtils.push<Entity>(positionContextOf(undefined), page).then((entity) =>
+    window.nameSearchResults.push(entity?.title ?? null),
+  );
 };

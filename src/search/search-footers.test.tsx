@@ -18,7 +18,10 @@ beforeEach(() => {
   AppGlobals.flavor = Flavor.vatra;
   events = [];
   launched = [];
-  vi.spyOn(UrlLauncher, 'launchUrl').mockImplementation((url) => Promise.resolve(void launched.push(url) ?? true));
+  vi.spyOn(UrlLauncher, 'launchUrl').mockImplementation((url) => {
+    launched.push(url);
+    return Promise.resolve(true);
+  });
 });
 afterEach(() => {
   cleanup();

@@ -68,7 +68,7 @@ export function UploadNameFooter({ state }: SearchFooterProps) {
         radius={18}
         onPressed={(context) => {
           state.logEvent('upload_mod_name_create', {});
-          void NavigatorUtils.pop(context, create(EntitySchema, { title: state.controller.text.trim() }));
+          NavigatorUtils.pop(context, create(EntitySchema, { title: state.controller.text.trim() }));
         }}
       >
         <ScaleDownBox>

@@ -51,7 +51,7 @@ export function SearchWidget({ searchType, controller, hint, onSearch, onCommit,
   const clear = () => {
     logEvent('search_result', { query: controller.text, state: eventParamsOf(context)['state'] ?? 'organic' });
     onCommit();
-    controller.text = '';
+    controller.update('');
     input.current?.focus();
   };
 
