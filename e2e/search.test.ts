@@ -1,3 +1,4 @@
+import { Code } from '@connectrpc/connect';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { demoHttpRoutes, demoServices } from '../gateway-demo/index';
@@ -8,6 +9,8 @@ import { serveFixturePage } from './fixture-page';
 const HOT_WORDS = ['minecraft', 'pixel runner', 'fnf', 'racing', 'star farm'];
 const BOX = '[data-search-widget] input';
 const RESULTS = '[data-search-results]';
+const HOT = '/vatra.gateway.search.AppSearchService/GetHotSearchRecommend';
+const TEMPLATES = '/vatra.gateway.PageService/LoadTemplatesV2';
 
 describe.skipIf(!hasBrowser())('the search page in Chromium', () => {
   const served = serveFixturePage('search-page', { services: demoServices(), httpRoutes: demoHttpRoutes() });
@@ -106,5 +109,31 @@ describe.skipIf(!hasBrowser())('the search page in Chromium', () => {
     await page.waitForFunction(() => window.nameSearchResults.length === 2);
     expect(await page.evaluate(() => window.nameSearchResults)).toEqual(['Pixel Mod', 'Sky Raiders']);
     expect(errors).toEqual([]);
+  });
+
+  it('without hot words the bar keeps the hint, the hot card offers a retry; failed templates leave the page usable', async () => {
+    served.server.faults.fail(HOT, Code.Unavailable, 'hot words are down', 1);
+    try {
+      const { page, errors } = await openHome();
+      await page.locator('[data-search-box] [data-search-word]', { hasText: 'Search for the game you want to play' }).waitFor();
+      await page.locator('[data-search-box]').first().tap();
+      await page.locator(BOX).waitFor();
+      // The default hint is no query: an empty submit searches nothing.
+      await page.locator(BOX).press('Enter');
+      await page.getByRole('button', { name: 'Retry' }).tap();
+      await page.locator('[data-search-chip="search_recommend"]', { hasText: 'minecraft' }).waitFor();
+      expect(await page.locator(RESULTS).count()).toBe(0);
+      await shoot(page, 'hot-retry');
+
+      served.server.faults.fail(TEMPLATES, Code.Unavailable, 'templates are down', 1);
+      await page.getByRole('button', { name: 'Back' }).tap();
+      await openSearchFromBar(page);
+      expect(await page.locator('[data-search-card]').count()).toBe(0);
+      await type(page, 'sky');
+      await page.locator(RESULTS).getByText('Sky Raiders').waitFor();
+      expect(errors).toEqual([]);
+    } finally {
+      served.server.faults.clear();
+    }
   });
 });

@@ -10,8 +10,3 @@ export enum SearchInputType {
 export function searchInputTypeName(type: SearchInputType): string {
   return SearchInputType[type];
 }
-
-/** The text form "SearchInputType." + the value's name. */
-export function searchInputTypeText(type: SearchInputType): string {
-  return `SearchInputType.${SearchInputType[type]}`;
-}
