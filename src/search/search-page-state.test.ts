@@ -51,7 +51,8 @@ function fresh(options: { page?: SearchRoutePage; templates?: Entity[] } = {}) {
   return { state, widget, saved, events, disposed, context, type };
 }
 
-const entity = (templateType: TemplateType, fields: Partial<Entity> = {}) => create(EntitySchema, { templateType, ...fields });
+const entity = (templateType: TemplateType, fields: { id?: string; title?: string; subEntities?: Entity[] } = {}) =>
+  create(EntitySchema, { templateType, ...fields });
 const tabBar = () =>
   entity(TemplateType.TEMPLATE_TYPE_TAB_BAR, {
     subEntities: [
