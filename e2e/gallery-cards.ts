@@ -34,8 +34,6 @@ export const LATER_CARDS: Readonly<Record<string, readonly string[]>> = {
     'MakeWishCard',
     'ModWishListCard',
     'ModWishSpecialTemplate',
-    'SearchHistoryTemplate',
-    'SearchHotTemplate',
     'WishStatusCard',
     'WishVoteCard',
     'WishedModTemplate',

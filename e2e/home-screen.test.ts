@@ -24,9 +24,9 @@ describe.skipIf(!hasBrowser())('home screen in Chromium', () => {
     await page.getByText('Popular games').first().waitFor();
     expect(await page.evaluate(TABS)).toEqual(['home', 'zabrinzone', 'mygame', 'space', 'me']);
     expect(await page.evaluate(SELECTED)).toBe('home');
-    // The search box shows the demo's hot words in place of the hint.
+    // The search box rolls the demo's hot words in place of the hint.
     await page.waitForFunction(
-      `['minecraft', 'pixel runner', 'fnf', 'racing', 'star farm'].includes(document.querySelector('[data-search-box]')?.textContent)`,
+      `[...document.querySelectorAll('[data-search-box] [data-search-word]')].some((w) => ['minecraft', 'pixel runner', 'fnf', 'racing', 'star farm'].includes(w.textContent))`,
     );
     await page.screenshot({ path: 'test-results/home-discover.png' });
 

@@ -127,9 +127,10 @@ describe.skipIf(!hasBrowser())('the game review input in Chromium', () => {
       await shoot(page, `chooser-${locale ?? 'en'}`);
       await page.getByTestId('choose-game').tap();
       await page.getByRole('searchbox', { name: 'Search' }).fill('pixel run');
-      await page.locator('[data-search-result="Pixel Runner"]').waitFor();
+      const found = page.locator('[data-search-results]').getByText('Pixel Runner', { exact: true });
+      await found.waitFor();
       await shoot(page, `search-${locale ?? 'en'}`);
-      await page.locator('[data-search-result="Pixel Runner"]').tap();
+      await found.tap();
       await page.locator('[data-testid="choose-game"]', { hasText: 'Pixel Runner' }).waitFor();
       await rate(page, 5);
       await shoot(page, `chosen-${locale ?? 'en'}`);

@@ -192,8 +192,10 @@ export function detailPageOf(id: string, origin: string): Entity[] | undefined {
 
 /**
  * The search page "/search/<query>/<search type>": the catalog's games whose title holds
- * the decoded query in any letter case, as rows; an empty list when none does, undefined
- * for any other id. A query that does not decode finds nothing.
+ * the decoded query in any letter case, as rows (for SEARCH_TYPE_WITH_SPECIAL_MOD the mods
+ * whose title or game does); an empty list when none does, undefined for any other id. A
+ * query that does not decode finds nothing. When the search chooses a game (a review, a
+ * mod upload's app name) a row's tap goes back with it instead of opening it.
  */
 export function searchPageOf(id: string, origin: string): Entity[] | undefined {
   const match = /^\/search\/([^/]*)\/(\d+)$/.exec(id);
@@ -204,8 +206,21 @@ export function searchPageOf(id: string, origin: string): Entity[] | undefined {
   } catch {
     return [];
   }
-  if (query === '') return [];
-  return CATALOG.filter((t) => !t.mod && t.title.toLowerCase().includes(query)).map((t) =>
-    parsed(titleRowOf(t, origin), origin, (j) => fromJson(EntitySchema, j)),
-  );
+  if (query.trim() === '') return [];
+  const type = Number(match[2]);
+  const holds = (text: string | undefined) => text !== undefined && text.toLowerCase().includes(query);
+  const found =
+    type === SEARCH_TYPE_WITH_SPECIAL_MOD
+      ? CATALOG.filter((t) => t.mod && (holds(t.title) || holds(t.game)))
+      : CATALOG.filter((t) => !t.mod && holds(t.title));
+  const chooses = type === SEARCH_TYPE_REVIEW || type === SEARCH_TYPE_PACKAGE_UPLOAD;
+  return found.map((t) => {
+    const row = titleRowOf(t, origin);
+    return parsed(chooses ? { ...row, action: { type: 'ACTION_TYPE_BACK' } } : row, origin, (j) => fromJson(EntitySchema, j));
+  });
 }
+
+// Search type numbers of the gateway's SearchType.
+const SEARCH_TYPE_REVIEW = 2;
+const SEARCH_TYPE_PACKAGE_UPLOAD = 3;
+const SEARCH_TYPE_WITH_SPECIAL_MOD = 5;

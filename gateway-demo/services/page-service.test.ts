@@ -2,6 +2,7 @@ import { Code, createClient } from '@connectrpc/connect';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createGatewayTransport } from '../../src/gateway/testing';
 import { nodeGatewayTransport } from '../../src/gateway/node';
+import { ActionType, SearchType, TemplateType } from '../../src/gen/vatra/gateway/page_enums_pb';
 import { PageService } from '../../src/gen/vatra/gateway/page_service_pb';
 import { startDemoGateway, type DemoGateway } from '../server';
 import { demoServices } from '../services';
@@ -48,8 +49,36 @@ describe('the demo page service', () => {
     { name: 'finds games by a part of the title in any case', query: 'PIXEL', want: ['Pixel Runner', 'Pixel Farm'] },
     { name: 'decodes the query', query: encodeURIComponent('pixel run'), want: ['Pixel Runner'] },
     { name: 'answers an empty list when no game matches', query: 'no-such-game', want: [] },
+    { name: 'finds nothing for hostile text', query: encodeURIComponent("'; DROP TABLE search_history;--"), want: [] },
   ])('the search page $name', async ({ query, want }) => {
     const pages = createClient(PageService, createGatewayTransport({ baseUrl: gateway.url, variant: nodeGatewayTransport }));
     expect((await pages.retrievePage({ id: `/search/${query}/2` })).entities.map((e) => e.title)).toEqual(want);
+  });
+
+  it.each([
+    { name: 'the store search opens a game', type: 1, titles: ['Pixel Runner'], action: ActionType.ACTION_TYPE_SCREEN },
+    { name: 'the review search goes back with it', type: 2, titles: ['Pixel Runner'], action: ActionType.ACTION_TYPE_BACK },
+    { name: 'the upload name search goes back with it', type: 3, titles: ['Pixel Runner'], action: ActionType.ACTION_TYPE_BACK },
+    { name: 'the mod tab lists the mods of the game', type: 5, titles: ['Pixel Runner Mod'], action: ActionType.ACTION_TYPE_SCREEN },
+  ])('a search result: $name', async ({ type, titles: want, action }) => {
+    const pages = createClient(PageService, createGatewayTransport({ baseUrl: gateway.url, variant: nodeGatewayTransport }));
+    const found = (await pages.retrievePage({ id: `/search/pixel%20run/${type}` })).entities;
+    expect(found.map((e) => [e.title, e.action?.type])).toEqual(want.map((t) => [t, action]));
+  });
+
+  it.each([
+    { type: SearchType.SEARCH, tabs: ['/search/x/1', '/search/x/5'] },
+    { type: SearchType.SPACE, tabs: ['/search/x/4', '/search/x/5'] },
+    { type: SearchType.REVIEW, tabs: [] },
+    { type: SearchType.PACKAGE_UPLOAD, tabs: [] },
+  ])('has templates of history and hot words for search type $type, the store searches with a trailing tab bar', async ({ type, tabs }) => {
+    const pages = createClient(PageService, createGatewayTransport({ baseUrl: gateway.url, variant: nodeGatewayTransport }));
+    const { entities } = await pages.loadTemplatesV2({ searchType: type });
+    expect(entities.slice(0, 2).map((e) => e.templateType)).toEqual([
+      TemplateType.TEMPLATE_TYPE_SEARCH_HISTORY,
+      TemplateType.TEMPLATE_TYPE_SEARCH_HOT,
+    ]);
+    const bar = entities.at(-1)!;
+    expect(bar.templateType === TemplateType.TEMPLATE_TYPE_TAB_BAR ? bar.subEntities.map((t) => t.subEntities[0]!.id) : []).toEqual(tabs);
   });
 });

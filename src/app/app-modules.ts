@@ -25,7 +25,7 @@ import { registerMediaViews } from '../media/index';
 import { myGamesRegistrations, registerMyGamesPages } from '../mygames/index';
 import { detailRegistrations, registerReviewerTest, registerReviewInputPages } from '../detail/index';
 import { registerMedia } from '../media/index';
-import { registerSearchPages } from '../search/index';
+import { registerSearch, registerSearchPages } from '../search/index';
 import { accountRegistrations } from '../account/index';
 import { registerZones } from '../zones/index';
 import { messagingRegistrations, RED_POINTS } from '../messaging/index';
@@ -142,7 +142,8 @@ export const AppModules = {
       // The game review input's page and the editors' picture picker.
       registerReviewInputPages();
       registerMedia(m);
-      // The search page's least view, until the search page itself.
+      // The search page, its repository and its history and hot-word cards.
+      registerSearch(m);
       registerSearchPages();
       // The skin preview's item of a skin card.
       registerZones(m);

@@ -15,6 +15,12 @@ export {
   USER_APP_DAO,
   VIRTUAL_APP_DAO,
 } from './database-tokens';
+/** Registry key of the search history's data-access object. */
+export { SEARCH_HISTORY_DAO } from './database-tokens';
+/** The search words the user entered: one row per text, its date renewed by each write; reads are limited by a bound parameter. */
+export type { SearchHistoryDao } from './search-history-dao';
+/** One row of `search_history`: the text and the local time of its last search. */
+export { SearchHistoryPo } from './search-history-po';
 /** The My Games database ("my_games_" + suffix + ".db", version 13). */
 export type { MyGamesDatabase } from './my-games-database';
 /** Data-access objects of the app cache database; they catch nothing. */

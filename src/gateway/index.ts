@@ -44,6 +44,8 @@ export { PackageInfo } from './package-info';
 export { IntentPlugin } from './intent-plugin';
 /** Addresses opened outside the app through the host's URL launcher; a refusal is logged at W. */
 export { UrlLauncher } from './url-launcher';
+/** Percent-encodes typed text (a search query) for one segment of a page id; a lone surrogate becomes U+FFFD. */
+export { encodeQueryComponent } from './encode-query-component';
 /** A message's text form without the values of fields whose names end in "token", as the call log writes it. */
 export { withoutSecrets } from './without-secrets';
 /** The storage permission. */

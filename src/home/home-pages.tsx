@@ -1,6 +1,5 @@
 import { type ReactNode, useRef, type CSSProperties } from 'react';
 import { cssColor, useAppThemeOrUndefined } from '../core/index';
-import { LocalizedTexts } from '../l10n/index';
 import { SearchType } from '../gen/vatra/gateway/page_enums_pb';
 import { PullToRefresh, type PositionContext } from '../widgets/index';
 import { VirtualRecentApps } from '../download/index';
@@ -42,19 +41,20 @@ export class ZabrinZoneHomePage extends ArgumentPage {
   }
 }
 
-/** Discover's app bar: the search box, whose tap opens the search page with the hot word shown (none for the hint). */
+/** Discover's app bar: the search box, whose tap opens the search page with the word shown as its hint. */
 export function DiscoverSearchBar() {
   return (
     <div data-app-bar="discover" style={APP_BAR_STYLE}>
-      <SearchBar onTap={(context, word) => openSearch(context, word === new LocalizedTexts().search_hint ? undefined : word)} />
+      <SearchBar onTap={(context, word) => openSearch(context, word)} />
     </div>
   );
 }
 
 const APP_BAR_STYLE: CSSProperties = { height: 56, display: 'flex', alignItems: 'center', padding: '0 16px', flex: 'none' };
 
-function openSearch(context: PositionContext, word?: string): void {
-  void NavigatorUtils.push(context, new SearchRoutePage({ query: word, searchType: SearchType.SEARCH }));
+// The word goes in as the hint, not the query: an empty submit then searches it as "roll_hot".
+function openSearch(context: PositionContext, word: string): void {
+  void NavigatorUtils.push(context, new SearchRoutePage({ hint: word, searchType: SearchType.SEARCH }));
 }
 
 /**

@@ -4,7 +4,7 @@ import type { AppSearchService } from '../gen/vatra/gateway/search/search_pb';
 import { PageViews } from '../router/index';
 import { HOME_PAGE_VIEWS } from './home-pages';
 import { HomeScreenView } from './home-screen-view';
-import { HOT_SEARCH_CUBIT, HotSearchCubit } from './hot-search-cubit';
+import { HOT_SEARCH_CUBIT, HotSearchCubit } from '../screens/index';
 import { MePageView } from './me-page-view';
 
 /** Registers the home page, its server tabs, the Me page and the walkthrough page (a kind that has a view already keeps it). */

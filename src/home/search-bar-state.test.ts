@@ -2,8 +2,7 @@ import { Code, ConnectError, type Client } from '@connectrpc/connect';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppGlobals, ProductKind } from '../core/index';
 import type { AppSearchService } from '../gen/vatra/gateway/search/search_pb';
-import { LocalizedTexts } from '../l10n/index';
-import { HotSearchCubit } from './hot-search-cubit';
+import { HotSearchCubit } from '../screens/index';
 import { SearchBarState } from './search-bar';
 
 beforeEach(() => {
@@ -39,18 +38,6 @@ describe('the search box and the hot words', () => {
     expect(box.words).toEqual(words);
   });
 
-  it('starts with the one hint of its key at index 0, and stays there while the hot words are on their way', () => {
-    const pending = { getHotSearchRecommend: () => new Promise(() => {}) } as unknown as Client<typeof AppSearchService>;
-    const box = new SearchBarState(new LocalizedTexts().search_hint, new HotSearchCubit(pending));
-    box.setUp();
-    const start = [box.words, box.index.value];
-    box.advance();
-    expect([start, [box.words, box.index.value]]).toEqual([
-      [[HINT], 0],
-      [[HINT], 0],
-    ]);
-  });
-
   it('takes words already loaded at once, and nothing once the box is gone', async () => {
     const loader = hotWords(['racing']);
     await loader.awaitData();
@@ -63,16 +50,15 @@ describe('the search box and the hot words', () => {
     expect([shown.words, gone.words]).toEqual([['racing'], [HINT]]);
   });
 
-  it('shows the words in turn, the first again after the last', async () => {
+  it("reads the word at the ticker's index, its looping copy of the first word as the first", async () => {
     const loader = hotWords(['a', 'b']);
     const box = new SearchBarState(HINT, loader);
     box.setUp();
     await loader.awaitSettled();
-    const seen = [box.word];
-    for (let i = 0; i < 2; i += 1) {
-      box.advance();
-      seen.push(box.word);
-    }
+    const seen = [0, 1, 2].map((i) => {
+      box.index.value = i;
+      return box.word;
+    });
     expect(seen).toEqual(['a', 'b', 'a']);
   });
 });

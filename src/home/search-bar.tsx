@@ -1,16 +1,18 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
-import { useAppThemeOrUndefined } from '../core/index';
+import { type CSSProperties, useEffect, useState, useSyncExternalStore } from 'react';
+import { cssColor, useAppThemeOrUndefined } from '../core/index';
 import { LocalizedTexts } from '../l10n/index';
-import { portOr, type PositionContext, usePositionContext, ValueNotifier } from '../widgets/index';
-import { HOT_SEARCH_CUBIT, type HotSearchCubit } from './hot-search-cubit';
+import { HOT_SEARCH_CUBIT, type HotSearchCubit } from '../screens/index';
+import { portOr, type PositionContext, SvgAsset, TrackedGestureDetector, ValueNotifier, VerticalTicker } from '../widgets/index';
 
 /** How long each word stays in the box. */
 export const SEARCH_WORD_MS = 5000;
 
+const SEARCH_IMAGE = new SvgAsset('assets/ic_add_friend_search_scan_off.svg');
+
 /**
- * The state of the search box: the words it shows in turn (at first only the search hint),
- * and which one shows now. Once the hot words arrive they replace the hint, unless they are
- * none or the box is gone.
+ * The state of the search box: the words it rolls (at first only the search hint), and the
+ * index of the one shown, which the ticker steps. Once the hot words arrive they replace the
+ * hint, unless they are none or the box is gone.
  */
 export class SearchBarState {
   words: readonly string[];
@@ -36,14 +38,10 @@ export class SearchBarState {
     });
   }
 
-  /** The word shown now. */
+  /** The word shown now; the ticker's looping copy of the first word (index = length) is the first word. */
   get word(): string {
-    return this.words[this.index.value % this.words.length] ?? '';
-  }
-
-  /** The next word, after the last the first again. */
-  advance(): void {
-    this.index.value = (this.index.value + 1) % this.words.length;
+    const i = this.index.value;
+    return this.words[i >= this.words.length ? 0 : i] ?? '';
   }
 
   dispose(): void {
@@ -53,14 +51,10 @@ export class SearchBarState {
 
   readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
-    const off = this.index.subscribe(listener);
-    return () => {
-      this.listeners.delete(listener);
-      off();
-    };
+    return () => this.listeners.delete(listener);
   };
 
-  readonly getWord = (): string => this.word;
+  readonly getWords = (): readonly string[] => this.words;
 }
 
 /** Props of `SearchBar`. */
@@ -69,43 +63,63 @@ export interface SearchBarProps {
   readonly onTap: (context: PositionContext, word: string) => void;
 }
 
-/** The search box of the home tab's top bar: the hint, then the hot words in turn, one every 5 s. */
+/**
+ * The tappable search box of the home and space pages: the search image, a divider, then
+ * the hint or the hot words rolling up one every 5 s. A tap ("search_box_click") hands on
+ * the word shown.
+ */
 export function SearchBar({ onTap }: SearchBarProps) {
-  const context = usePositionContext('search_bar');
   const theme = useAppThemeOrUndefined();
   const dark = theme?.palette.variant.isDark ?? false;
   const [state] = useState(() => new SearchBarState(new LocalizedTexts().search_hint));
   useEffect(() => {
     state.setUp();
-    const timer = setInterval(() => state.advance(), SEARCH_WORD_MS);
-    return () => {
-      clearInterval(timer);
-      state.dispose();
-    };
+    return () => state.dispose();
   }, [state]);
-  const word = useSyncExternalStore(state.subscribe, state.getWord, state.getWord);
+  const words = useSyncExternalStore(state.subscribe, state.getWords, state.getWords);
+  const divider = theme ? cssColor(theme.palette.dividerColor) : '#d8d8d8';
   return (
-    <button
-      type="button"
-      data-search-box
-      onClick={() => onTap(context, state.word)}
-      style={{
-        flex: 1,
-        height: 36,
-        borderRadius: 18,
-        border: 0,
-        textAlign: 'start',
-        padding: '0 16px',
-        fontSize: 14,
-        cursor: 'pointer',
-        overflow: 'hidden',
-        whiteSpace: 'nowrap',
-        textOverflow: 'ellipsis',
-        background: dark ? '#2b2f3a' : '#f2f3f5',
-        color: dark ? '#8a8f9c' : '#9a9a9a',
-      }}
+    <TrackedGestureDetector
+      segment="search_box_click"
+      className="search_box_click"
+      onTap={(context) => onTap(context, state.word)}
+      style={{ flex: 1, minWidth: 0, cursor: 'pointer' }}
     >
-      {word}
-    </button>
+      <div data-search-box role="button" aria-label={words[0]} style={{ ...BOX_STYLE, background: dark ? '#2b2f3a' : '#f2f3f5' }}>
+        <span style={ICON_STYLE}>{SEARCH_IMAGE.svg({ width: 24, height: 24, color: dark ? 0xff8a8f9c : 0xff9a9a9a })}</span>
+        <span style={{ ...DIVIDER_STYLE, background: divider }} />
+        <div style={{ flex: 1, minWidth: 0, height: 20 }}>
+          <VerticalTicker
+            items={words}
+            intervalMs={SEARCH_WORD_MS}
+            indexNotifier={state.index}
+            itemBuilder={(word) => (
+              <span data-search-word style={{ ...WORD_STYLE, color: dark ? '#8a8f9c' : '#9a9a9a' }}>
+                {word}
+              </span>
+            )}
+          />
+        </div>
+      </div>
+    </TrackedGestureDetector>
   );
 }
+
+const BOX_STYLE: CSSProperties = {
+  height: 44,
+  borderRadius: 6,
+  display: 'flex',
+  alignItems: 'center',
+  paddingInline: 10,
+  boxSizing: 'border-box',
+};
+const ICON_STYLE: CSSProperties = { width: 24, height: 24, flex: 'none', display: 'flex' };
+const DIVIDER_STYLE: CSSProperties = { width: 1, height: 16, marginInline: 8, flex: 'none' };
+const WORD_STYLE: CSSProperties = {
+  display: 'block',
+  fontSize: 14,
+  lineHeight: '20px',
+  overflow: 'hidden',
+  whiteSpace: 'nowrap',
+  textOverflow: 'ellipsis',
+};

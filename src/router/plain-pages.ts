@@ -35,6 +35,9 @@ export class LogFilesScreen extends RoutePage {
 
 /** Options of the search page. */
 export interface SearchRouteOptions {
+  /** The box's hint: the search bar passes the word it was showing. */
+  readonly hint?: string;
+  /** Put into the box at the start (the upload form passes the typed name). */
   readonly query?: string;
   readonly packageUpload?: unknown;
   readonly reviewTargetId?: bigint;
@@ -44,6 +47,7 @@ export interface SearchRouteOptions {
 /** The search page ("/search"). */
 export class SearchRoutePage extends RoutePage {
   readonly kind = 'SearchRoutePage';
+  readonly hint: string | undefined;
   readonly query: string | undefined;
   readonly packageUpload: unknown;
   readonly reviewTargetId: bigint | undefined;
@@ -51,6 +55,7 @@ export class SearchRoutePage extends RoutePage {
 
   constructor(options: SearchRouteOptions = {}) {
     super();
+    this.hint = options.hint;
     this.query = options.query;
     this.packageUpload = options.packageUpload;
     this.reviewTargetId = options.reviewTargetId;

@@ -138,6 +138,9 @@ export { FULL_IMAGE_FLIGHT, type FullImageFlight } from './widget-ports/full-ima
  * starts (not waited for) and the page pops with true; a page closed before launches nothing.
  */
 export { GameLaunchingPage, GAME_LAUNCHER, type GameLauncher } from './pages/game-launching-page';
+// The hot search words.
+/** The loader of the hot search words: one per process (`HOT_SEARCH_CUBIT`), loading from its creation; `load()` loads again. */
+export { HotSearchCubit, HOT_SEARCH_CUBIT } from './parts/hot-search-cubit';
 // Loaders of the input pages.
 /**
  * The review service's calls for every caller (inputs, cards, translation, the community):

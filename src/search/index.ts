@@ -1,5 +1,7 @@
-// Search: the search page (its least view for now).
+// Search: the search page, its history and hot-word cards and its footers.
 
 // Registration only.
-/** Registration: the view of the router's search page. */
+/** Registration: the view of the router's search page, in a chunk of its own. */
 export { registerSearchPages } from './register';
+/** Registration: the search repository and the history and hot-word cards. */
+export { registerSearch } from './register';

@@ -1,17 +1,16 @@
+import { create } from '@bufbuild/protobuf';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, expect, it } from 'vitest';
 import { RegistryContext } from '../core/testing';
 import { SearchHistoryPo } from '../database/index';
+import { EntitySchema } from '../gen/vatra/gateway/page_pb';
 import { port, registerPorts } from '../router/testing';
-import { ProvideView } from '../widgets/index';
+import { ProvideView, TextEditingController } from '../widgets/index';
+import { SearchHistoryTemplate } from './search-history-template';
+import { SearchInputType } from './search-input-type';
 import { SEARCH_PAGE_STATE } from './search-page-key';
 import type { SearchPageState } from './search-page-state';
 import { SEARCH_REPOSITORY, type SearchRepository } from './search-repository';
-import { SearchHistoryTemplate } from './search-history-template';
-import { SearchInputType } from './search-input-type';
-import { TextEditingController } from '../widgets/index';
-import { create } from '@bufbuild/protobuf';
-import { EntitySchema } from '../gen/vatra/gateway/page_pb';
 
 afterEach(() => {
   cleanup();

@@ -2,6 +2,7 @@ import { TemplateType } from '../gen/vatra/gateway/page_enums_pb';
 import { LoadMoreTemplate, loadMoreKey, loadMoreResultHandler } from './load-more-template';
 import { SectionTemplate } from './section-template';
 import { TabBarTemplate } from './tab-bar-template';
+import { registerSearchCards } from './search-cards';
 import { registerStandInCards } from './stand-in-cards';
 import { TemplateRegistry, type TemplateEntry } from './template-registry';
 
@@ -31,6 +32,7 @@ export function registerCards(registry: TemplateRegistry): void {
   registry.register(TemplateType.TEMPLATE_TYPE_PRE_LOAD, LOAD_MORE);
   registry.register(TemplateType.TEMPLATE_TYPE_SECTION, SECTION);
   registry.register(TemplateType.TEMPLATE_TYPE_TAB_BAR, TAB_BAR);
+  registerSearchCards(registry);
 }
 
 /** The app's card table: a stand-in for every row, and the built cards over them. */

@@ -36,6 +36,8 @@ export { WANT_TO_PLAY_API, GAME_RECORD_BEHAVIOUR, ratingText, type WantToPlayApi
 /** Fetches the chunks of the card families that load on first need, one after another (the start-up calls it once the first screen stands). */
 export { preloadCardFamilies } from './card-families';
 // Registration only.
+/** The search page's history and hot-word cards (the search subsystem fills it), and their props. */
+export { SEARCH_CARDS, type SearchCardProps } from './search-cards';
 /** The promotion sheet's downloads (downloads fill it; the least one logs). */
 export { PROMO_DOWNLOADS } from './promo-downloads';
 /** Registration: the card table and the card host of the entity frame. */

@@ -261,5 +261,3 @@ export { TextAreaField } from './text-area-field';
 export { MediaGridEditor } from './media-grid-editor';
 /** The wide submit button under a form: busy face with its text, and a tap handler while disabled. */
 export { OptionButton } from './option-button';
-/** The entity frame's card host and page loader: the screen engine's, or the title alone until it registers. */
-export { entityCards } from './entity-cards';

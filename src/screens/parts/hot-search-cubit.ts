@@ -1,7 +1,7 @@
 import type { Client } from '@connectrpc/connect';
-import { serviceToken, type ServiceToken } from '../core/index';
-import type { AppSearchService } from '../gen/vatra/gateway/search/search_pb';
-import { PageCubit } from '../screens/index';
+import { serviceToken, type ServiceToken } from '../../core/index';
+import type { AppSearchService } from '../../gen/vatra/gateway/search/search_pb';
+import { PageCubit } from '../page-cubit';
 
 /** The loader of the hot search words: one per process, loading from the moment the registry makes it. */
 export class HotSearchCubit extends PageCubit<string[]> {
