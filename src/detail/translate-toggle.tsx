@@ -2,9 +2,9 @@ import { useEffect, useEffectEvent, useState } from 'react';
 import { cssColor, type PageLoadState, PageError, ServiceLocator, useAppTheme } from '../core/index';
 import { errorToMessage, showPlainToast } from '../gateway/index';
 import type { FuncType, TargetType } from '../gen/vatra/gateway/page_enums_pb';
-import { useLocalizedTexts } from '../l10n/index';
+
 import { REVIEW_API } from '../screens/index';
-import { CubitLoadPage, Spinner, TrackedInkWell } from '../widgets/index';
+import { CubitLoadPage, Spinner, TrackedInkWell, useWidgetTexts } from '../widgets/index';
 import { TRANSLATE_API } from './detail-tokens';
 import { TranslateToggleState, type TranslateSources } from './translate-toggle-state';
 
@@ -83,7 +83,7 @@ function useLabelColor(): string {
 }
 
 function ToggleLink({ kind, onTap }: { readonly kind: 'translate' | 'original'; readonly onTap: () => void }) {
-  const texts = useLocalizedTexts();
+  const texts = useWidgetTexts();
   const color = useLabelColor();
   return (
     <TrackedInkWell segment="translate" className="translate" onTap={onTap} style={{ width: 'fit-content' }}>

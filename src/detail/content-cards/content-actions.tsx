@@ -62,9 +62,13 @@ export function contentMenuItems(entries: readonly ContentMenuEntry[], texts: Lo
 /** Which call deletes the content. */
 export type DeleteRule = 'comment' | 'review' | 'topic' | 'creation' | 'post';
 
-/** The first rule that matches: a comment; a game or mod review; a topic post, creation or post; anything else as a comment. */
-export function deleteRuleOf(model: Pick<ContentCardModel, 'funcType' | 'effectiveTargetType'>): DeleteRule {
-  if (model.funcType === FuncType.COMMENT) return 'comment';
+/**
+ * The first rule that matches: a comment; a game or mod review; a topic post, creation or
+ * post; anything else as a comment. A comment head is modelled as its page's module, so its
+ * entity's own function type counts too: a comment is never sent to the review delete.
+ */
+export function deleteRuleOf(model: Pick<ContentCardModel, 'funcType' | 'effectiveTargetType' | 'entity'>): DeleteRule {
+  if (model.funcType === FuncType.COMMENT || model.entity.metadata?.funcType === FuncType.COMMENT) return 'comment';
   switch (model.effectiveTargetType) {
     case TargetType.PACKAGE:
     case TargetType.APP:

@@ -1,6 +1,5 @@
 import { type ReactNode, useState } from 'react';
 import { type Color, cssColor, PageLoaded, type PageLoadState, PurplePalette, useAppTheme, useScreenScale } from '../../core/index';
-import { useLocalizedTexts } from '../../l10n/index';
 import { LogUtil } from '../../telemetry/index';
 import {
   EntitySubAction,
@@ -21,6 +20,7 @@ import {
   TrackedInkWell,
   TrimMode,
   usePositionContext,
+  useWidgetTexts,
 } from '../../widgets/index';
 import { UserContentCardModel } from '../user-content-card-models';
 import { ReviewImageStrip } from '../review-views/review-image-strip';
@@ -118,7 +118,7 @@ function SecondLine({ card, uploader }: { readonly card: CardBuild; readonly upl
 /** "Author" on a rounded label, 5 after the name. */
 export function AuthorTag() {
   const palette = useAppTheme().palette;
-  const texts = useLocalizedTexts();
+  const texts = useWidgetTexts();
   return (
     <span
       data-author-tag=""
@@ -141,7 +141,7 @@ export function AuthorTag() {
 /** "Uploader" in white on the palette family's colour. */
 export function UploaderTag() {
   const palette = useAppTheme().palette;
-  const texts = useLocalizedTexts();
+  const texts = useWidgetTexts();
   return (
     <span
       data-uploader-tag=""
@@ -224,7 +224,7 @@ export function ContentText({
   readonly linkTappable?: boolean;
 }) {
   const palette = useAppTheme().palette;
-  const texts = useLocalizedTexts();
+  const texts = useWidgetTexts();
   const { state } = card;
   const text = state.displayedText;
   const color = byLightness(palette, 0xffffffff, 0xff595959);

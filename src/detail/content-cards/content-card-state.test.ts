@@ -9,7 +9,7 @@ import { EntityParamBus, type ReviewApi, SCREEN_CUBIT_PROVIDER } from '../../scr
 import { DETACHED_POSITION_CONTEXT, EntityGridSpec, GridAxis, type PositionContext } from '../../widgets/index';
 import type { CommentApi } from '../comment-api';
 import { CommentRepository } from '../comment-repository';
-import type { ContentCardModel } from '../content-card-model';
+import { type ContentCardModel, PlainContentCardModel } from '../content-card-model';
 import { contentModelFactory } from '../content-model-factory';
 import { contentMenuEntries, deleteRuleOf } from './content-actions';
 import { contentFrameKind, contentFrameWidth } from './content-card-frame';
@@ -29,7 +29,7 @@ function modelOf(init: MessageInitShape<typeof EntitySchema>): ContentCardModel 
     [TargetType.CREATION]: 'creation',
   };
   const kind = func === FuncType.COMMENT ? 'plain' : (kinds[e.metadata?.targetType ?? TargetType.INVALID] ?? 'plain');
-  const request =
+  const request: Parameters<typeof contentModelFactory.create>[0] =
     kind === 'hashTag'
       ? { kind, entity: e, funcType: func, hashTag: e.metadata?.params['hashTag'] }
       : kind === 'post' || kind === 'creation'
@@ -215,6 +215,11 @@ describe('deleting content', () => {
     await createContentCardState(model, services).showContentActions(DETACHED_POSITION_CONTEXT);
     expect(calls).toEqual(['menu edit,delete,close', 'dialog Delete Review', call]);
     expect(toasts).toEqual(['Delete Successfully']);
+  });
+
+  it('a comment head, modelled as its page module, still deletes as a comment', () => {
+    const head = new PlainContentCardModel(entity({ metadata: { targetType: TargetType.APP, funcType: FuncType.COMMENT } }), FuncType.MODULE);
+    expect([contentCardStateKind(head), deleteRuleOf(head)]).toEqual(['comment', 'comment']);
   });
 
   it('a deleted comment turns its card into load-more and its parent counts one comment less, then the part refreshes', async () => {

@@ -1,14 +1,23 @@
 import { FuncType, TargetType } from '../../gen/vatra/gateway/page_enums_pb';
 import type { Entity } from '../../gen/vatra/gateway/page_pb';
+import { REPLY_TARGET_PROVIDER } from '../../screens/index';
 import type { PositionContext } from '../../widgets/index';
 import type { ContentCardModel } from '../content-card-model';
 import { CreationContentCardModel, HashTagData, PostContentCardModel, RatedContentCardModel, UserContentCardModel } from '../user-content-card-models';
 import { type ContentCardServices, ContentCardState, type ContentCardStateKind } from './content-card-state';
 
-/** A comment, a reply, and any content no other state claims. It has no editor: a comment is edited in the page's input sheet. */
+/** A comment, a reply, and any content no other state claims; it is edited in the page's comment input. */
 export class CommentCardState extends ContentCardState {
   constructor(model: ContentCardModel, services: ContentCardServices) {
     super('comment', model, services);
+  }
+
+  /** Hands the comment's text, id and the name it replied to to the page's comment input; false on a page without one. */
+  override editContent(context: PositionContext): Promise<boolean> {
+    const input = context.lookup(REPLY_TARGET_PROVIDER);
+    if (!input) return Promise.resolve(false);
+    input.setEdit(this.model.content ?? '', this.model.targetId, this.model.replyTo ?? undefined);
+    return Promise.resolve(true);
   }
 }
 
