@@ -50,25 +50,43 @@ describe.skipIf(!hasBrowser())('content cards in Chromium', () => {
 
   const card = (page: Page, text: string) => page.locator('[data-content-card]').filter({ hasText: text }).first();
 
+  // The list draws only the cards near the screen: scroll down until the card is there.
+  const scrollToCard = async (page: Page, text: string) => {
+    for (let i = 0; i < 40 && (await card(page, text).count()) === 0; i++) {
+      await page.mouse.move(180, 400);
+      await page.mouse.wheel(0, 400);
+      await page.waitForFunction(() => new Promise((resolve) => requestAnimationFrame(() => resolve(true))));
+    }
+    await card(page, text).scrollIntoViewIfNeeded();
+  };
+
   it('draws every kind in a list and a band, and shows HTML and Markdown as typed', { timeout: 120_000 }, async () => {
     const { page, errors } = await contentScreen();
+    await scrollToCard(page, 'bold?');
+    await expect.poll(() => card(page, 'bold?').textContent()).toContain('<b>bold?</b> <script>alert(1)</script> and **not bold**');
+    expect(
+      await page.evaluate(
+        () => document.querySelectorAll('[data-content-card] b, [data-content-card] script, [data-content-card] h1').length,
+      ),
+    ).toBe(0);
     for (const [name, text] of [
       ['comments', 'Great walls'],
       ['posts', 'Patch notes 2.1'],
       ['topics', 'fastest run'],
       ['creations', 'Castle build'],
     ] as const) {
-      await card(page, text).scrollIntoViewIfNeeded();
+      await scrollToCard(page, text);
       await shoot(page, name);
     }
+    await scrollToCard(page, 'Pixel garden');
     const band = page.locator('[data-content-card][data-segment="post_card"]').filter({ hasText: 'Patch notes 2.1' }).last();
     await band.scrollIntoViewIfNeeded();
     await shoot(page, 'band');
     expect(await band.evaluate((el) => Math.round(el.querySelector('[data-content-frame]')!.getBoundingClientRect().width))).toBe(288);
-    const kinds = await page.evaluate(() => [...new Set([...document.querySelectorAll('[data-content-card]')].map((c) => c.getAttribute('data-content-card')))]);
-    expect(kinds.sort()).toEqual(['comment', 'creation', 'post', 'topic']);
-    await expect.poll(() => card(page, 'bold?').textContent()).toContain('<b>bold?</b> <script>alert(1)</script> and **not bold**');
-    expect(await page.evaluate(() => document.querySelectorAll('[data-content-card] b, [data-content-card] script, [data-content-card] h1').length)).toBe(0);
+    const kinds = await page.evaluate(() => [
+      ...new Set([...document.querySelectorAll('[data-content-card]')].map((c) => c.getAttribute('data-content-card'))),
+    ]);
+    expect(new Set(kinds)).toEqual(new Set(['comment', 'creation', 'post', 'topic']));
     expect(errors).toEqual([]);
   });
 
@@ -114,6 +132,7 @@ describe.skipIf(!hasBrowser())('content cards in Chromium', () => {
 
   it('right to left in Arabic: the band starts at the right', async () => {
     const { page, errors } = await contentScreen('ar');
+    await scrollToCard(page, 'Pixel garden');
     const band = page.locator('[data-content-card][data-segment="comment"]').filter({ hasText: 'Great walls' }).last();
     await band.scrollIntoViewIfNeeded();
     await shoot(page, 'ar-band');

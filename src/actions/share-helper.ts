@@ -14,7 +14,10 @@ export interface ShareHelper {
 export const SHARE_HELPER: ServiceToken<ShareHelper> = serviceToken<ShareHelper>('community.share-helper');
 
 /** Reports the share (not awaited) and opens the share sheet with the text and no subject. */
-export function shareHelperOver(api: () => ShareApi, share: (text: string) => Promise<void> = (text) => SharePlugin.share(text)): ShareHelper {
+export function shareHelperOver(
+  api: () => ShareApi,
+  share: (text: string) => Promise<void> = (text) => SharePlugin.share(text),
+): ShareHelper {
   return {
     async shareTarget(text, targetId, targetType) {
       // A lost report costs one share count; the user still gets the sheet.

@@ -30,11 +30,7 @@ const CLOSE: ContentMenuEntry = { id: 'close', glyph: 0xe139, label: 'cancel', v
 
 /** Edit and Delete for one's own content, else Report; Share with a link; Cancel last. Nothing else decides. */
 export function contentMenuEntries(model: Pick<ContentCardModel, 'isCreatedByCurrentUser' | 'shareLink'>): ContentMenuEntry[] {
-  return [
-    ...(model.isCreatedByCurrentUser ? [EDIT, DELETE] : [REPORT]),
-    ...(model.shareLink ? [SHARE] : []),
-    CLOSE,
-  ];
+  return [...(model.isCreatedByCurrentUser ? [EDIT, DELETE] : [REPORT]), ...(model.shareLink ? [SHARE] : []), CLOSE];
 }
 
 const ICONS: Readonly<Record<ContentMenuEntry['id'], MaterialIconName>> = {

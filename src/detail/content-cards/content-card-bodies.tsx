@@ -198,7 +198,14 @@ function ReplyQuote({ card }: { readonly card: CardBuild }) {
       {hasContent && (
         <>
           <Gap h={3} />
-          <CollapsibleText data={quoted.content} trimMode={TrimMode.Line} trimLines={1} delimiter="..." tappable={false} style={{ fontSize: 12 }} />
+          <CollapsibleText
+            data={quoted.content}
+            trimMode={TrimMode.Line}
+            trimLines={1}
+            delimiter="..."
+            tappable={false}
+            style={{ fontSize: 12 }}
+          />
         </>
       )}
     </div>

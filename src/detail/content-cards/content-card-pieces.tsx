@@ -201,9 +201,7 @@ export function MoreButton({ card }: { readonly card: CardBuild }) {
       segment="more"
       className="more"
       onTap={(context) => {
-        card.state
-          .showContentActions(context)
-          .catch((err: unknown) => LogUtil.e(`[ContentCardState] showContentActions-> ${String(err)}`));
+        card.state.showContentActions(context).catch((err: unknown) => LogUtil.e(`[ContentCardState] showContentActions-> ${String(err)}`));
       }}
     >
       <span data-more-button="" style={{ display: 'inline-flex' }}>
@@ -296,7 +294,9 @@ export function ImageStrip({ card }: { readonly card: CardBuild }) {
   const scale = useScreenScale();
   const images = model instanceof UserContentCardModel ? model.images : [];
   if (images.length === 0) return null;
-  return <ReviewImageStrip images={images} height={(166 * scale.screenHeight) / 720} radius={8} margin="6px 18px" tappable={!model.radius} />;
+  return (
+    <ReviewImageStrip images={images} height={(166 * scale.screenHeight) / 720} radius={8} margin="6px 18px" tappable={!model.radius} />
+  );
 }
 
 /** The reaction row for the card's own target. */

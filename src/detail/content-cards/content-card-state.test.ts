@@ -165,7 +165,10 @@ describe('the "more" sheet', () => {
 
   it('logs its opening with the position and the effective target, and shares the link for the raw target', async () => {
     const { services, calls, events } = fakes({ menu: 1 });
-    const model = modelOf({ shareLink: 'https://s/7', metadata: { targetType: TargetType.REVIEW, parentType: TargetType.APP, targetId: 7n } });
+    const model = modelOf({
+      shareLink: 'https://s/7',
+      metadata: { targetType: TargetType.REVIEW, parentType: TargetType.APP, targetId: 7n },
+    });
     await createContentCardState(model, services).showContentActions(DETACHED_POSITION_CONTEXT);
     expect(events).toEqual([{ name: 'review_card_more', params: { position: '', class: 'app' } }]);
     expect(calls).toEqual(['menu report,share,close', 'share https://s/7 7 REVIEW']);
@@ -173,7 +176,9 @@ describe('the "more" sheet', () => {
 
   it('does nothing more when the sheet is closed', async () => {
     const { services, calls } = fakes({ menu: undefined });
-    await createContentCardState(modelOf({ metadata: { targetType: TargetType.POST } }), services).showContentActions(DETACHED_POSITION_CONTEXT);
+    await createContentCardState(modelOf({ metadata: { targetType: TargetType.POST } }), services).showContentActions(
+      DETACHED_POSITION_CONTEXT,
+    );
     expect(calls).toEqual(['menu report,close']);
   });
 });
@@ -218,7 +223,10 @@ describe('deleting content', () => {
   });
 
   it('a comment head, modelled as its page module, still deletes as a comment', () => {
-    const head = new PlainContentCardModel(entity({ metadata: { targetType: TargetType.APP, funcType: FuncType.COMMENT } }), FuncType.MODULE);
+    const head = new PlainContentCardModel(
+      entity({ metadata: { targetType: TargetType.APP, funcType: FuncType.COMMENT } }),
+      FuncType.MODULE,
+    );
     expect([contentCardStateKind(head), deleteRuleOf(head)]).toEqual(['comment', 'comment']);
   });
 
@@ -247,7 +255,9 @@ describe('deleting content', () => {
 
   it('a refused dialog deletes nothing', async () => {
     const { services, calls, toasts } = fakes({ confirm: false });
-    await createContentCardState(modelOf({ metadata: { ...own, targetType: TargetType.POST } }), services).deleteContent(DETACHED_POSITION_CONTEXT);
+    await createContentCardState(modelOf({ metadata: { ...own, targetType: TargetType.POST } }), services).deleteContent(
+      DETACHED_POSITION_CONTEXT,
+    );
     expect(calls).toEqual(['dialog Delete Review']);
     expect(toasts).toEqual([]);
   });
@@ -270,7 +280,9 @@ describe('deleting content', () => {
 describe('reporting and editing', () => {
   it('reports the raw target after a confirmation, then says so', async () => {
     const { services, calls, toasts } = fakes({ menu: 2 });
-    const model = modelOf({ metadata: { targetType: TargetType.REVIEW, parentType: TargetType.APP, targetId: 9n, funcType: FuncType.MODULE } });
+    const model = modelOf({
+      metadata: { targetType: TargetType.REVIEW, parentType: TargetType.APP, targetId: 9n, funcType: FuncType.MODULE },
+    });
     await createContentCardState(model, services).showContentActions(DETACHED_POSITION_CONTEXT);
     expect(calls).toEqual(['menu report,close', 'dialog Report', 'Report 9 REVIEW MODULE']);
     expect(toasts).toEqual(['Report Successfully']);

@@ -3,7 +3,13 @@ import type { Entity } from '../../gen/vatra/gateway/page_pb';
 import { REPLY_TARGET_PROVIDER } from '../../screens/index';
 import type { PositionContext } from '../../widgets/index';
 import type { ContentCardModel } from '../content-card-model';
-import { CreationContentCardModel, HashTagData, PostContentCardModel, RatedContentCardModel, UserContentCardModel } from '../user-content-card-models';
+import {
+  CreationContentCardModel,
+  HashTagData,
+  PostContentCardModel,
+  RatedContentCardModel,
+  UserContentCardModel,
+} from '../user-content-card-models';
 import { type ContentCardServices, ContentCardState, type ContentCardStateKind } from './content-card-state';
 
 /** A comment, a reply, and any content no other state claims; it is edited in the page's comment input. */
@@ -70,7 +76,11 @@ export class TopicContentCardState extends TargetContentCardState {
 export class ReviewCardState extends TargetContentCardState<RatedContentCardModel> {}
 
 /** Makes the state of a review; the review cards register theirs, which draw the stars, chips and replies. */
-export type ReviewStateFactory = (kind: 'gameReview' | 'modReview', model: RatedContentCardModel, services: ContentCardServices) => ReviewCardState;
+export type ReviewStateFactory = (
+  kind: 'gameReview' | 'modReview',
+  model: RatedContentCardModel,
+  services: ContentCardServices,
+) => ReviewCardState;
 
 let reviewStates: ReviewStateFactory = (kind, model, services) => new ReviewCardState(kind, model, services);
 

@@ -97,7 +97,9 @@ class PendingEditorPage extends RoutePage {
 
 async function showPending(context: PositionContext, kind: string, heightFactor: number): Promise<boolean> {
   const page = new PendingEditorPage(kind);
-  return (await showWidgetBottomSheet<boolean>(context, <PageObjectView page={page} pageName={page.pageName} />, { heightFactor })) === true;
+  return (
+    (await showWidgetBottomSheet<boolean>(context, <PageObjectView page={page} pageName={page.pageName} />, { heightFactor })) === true
+  );
 }
 
 const LEAST_EDITORS: ContentEditors = {
