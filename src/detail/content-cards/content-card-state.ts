@@ -18,6 +18,7 @@ import {
 import type { ContentCardModel } from '../content-card-model';
 import type { CommentRepository } from '../comment-repository';
 import { COMMENT_REPOSITORY } from '../detail-tokens';
+import { registeredOrFailing } from '../registered-or-failing';
 import { contentMenuEntries, contentMenuItems, deleteRuleOf, MenuValue } from './content-actions';
 import {
   type ContentEditors,
@@ -47,15 +48,15 @@ export interface ContentCardServices {
   readonly showMenu: (context: PositionContext, items: readonly BottomMenuItem<number>[]) => Promise<number | undefined>;
 }
 
-/** The registered services, each looked up now. */
+/** The registered services, each looked up now; a missing one fails only the action that calls it. */
 export function registeredContentCardServices(): ContentCardServices {
   return {
-    reviewApi: ServiceLocator.get(REVIEW_API),
-    commentRepository: ServiceLocator.get(COMMENT_REPOSITORY),
+    reviewApi: registeredOrFailing(REVIEW_API),
+    commentRepository: registeredOrFailing(COMMENT_REPOSITORY),
     postsApi: postsApi(),
     creationRepository: creationRepository(),
     postRepository: postRepository(),
-    eventReporter: ServiceLocator.get(EVENT_REPORTER),
+    eventReporter: registeredOrFailing(EVENT_REPORTER),
     shareHelper: shareHelper(),
     editors: contentEditors(),
     signedInUser: ServiceLocator.getOrUndefined(SIGNED_IN_USER) ?? signedInUser(),
