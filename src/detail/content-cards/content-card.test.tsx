@@ -35,7 +35,7 @@ function draw(model: PlainContentCardModel | PostContentCardModel, axis = GridAx
 
 const comment = (init: MessageInitShape<typeof EntitySchema>) =>
   new PlainContentCardModel(create(EntitySchema, { title: 'Ana', ...init }), FuncType.COMMENT);
-const post = (init: MessageInitShape<typeof EntitySchema>) =>
+const post = (init: { content?: string; metadata?: { targetId?: bigint; params?: Record<string, string> } }) =>
   new PostContentCardModel(
     create(EntitySchema, { title: 'Kim', ...init, metadata: { targetType: TargetType.POST, ...init.metadata } }),
     null,
