@@ -22,6 +22,7 @@ import {
   usePositionContext,
   useWidgetTexts,
 } from '../../widgets/index';
+import { PAGE_TARGET_ID_PROVIDER } from '../../screens/index';
 import { UserContentCardModel } from '../user-content-card-models';
 import { ReviewImageStrip } from '../review-views/review-image-strip';
 import { TranslateToggle } from '../translate-toggle';
@@ -299,12 +300,13 @@ export function ImageStrip({ card }: { readonly card: CardBuild }) {
   );
 }
 
-/** The reaction row for the card's own target. */
+/** The reaction row for the card's own target; on a comment page the page's item is the row's module. */
 export function InteractionBar({ card }: { readonly card: CardBuild }) {
   const { model } = card.state;
+  const moduleId = usePositionContext('interaction').lookup(PAGE_TARGET_ID_PROVIDER)?.value;
   return (
     <InteractionButtons
-      target={interactionTarget(model.targetId, undefined, model.shareLink, model.targetType, model.funcType)}
+      target={interactionTarget(model.targetId, moduleId, model.shareLink, model.targetType, model.funcType)}
       {...reactionSlotsOf(model)}
     />
   );
