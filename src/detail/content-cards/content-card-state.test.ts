@@ -6,7 +6,7 @@ import type { EventReporter } from '../../gateway/index';
 import { FuncType, RefreshType, TargetType, TemplateType } from '../../gen/vatra/gateway/page_enums_pb';
 import { EntitySchema, type Entity } from '../../gen/vatra/gateway/page_pb';
 import { EntityParamBus, type ReviewApi, SCREEN_CUBIT_PROVIDER } from '../../screens/index';
-import { DETACHED_POSITION_CONTEXT, EntityGridSpec, GridAxis, type PositionContext } from '../../widgets/index';
+import { DETACHED_POSITION_CONTEXT, EntityGridSpec, GridAxis, type PositionContext, positionPathOf } from '../../widgets/index';
 import type { CommentApi } from '../comment-api';
 import { CommentRepository } from '../comment-repository';
 import { type ContentCardModel, PlainContentCardModel } from '../content-card-model';
@@ -43,6 +43,7 @@ function fakes(options: { signedIn?: boolean; confirm?: boolean | undefined; men
   const calls: string[] = [];
   const events: { name: string; params: Readonly<Record<string, string>> }[] = [];
   const toasts: string[] = [];
+  const dialogPaths: string[] = [];
   const bus = new EntityParamBus();
   const failing = <T>(name: string, value: T) => {
     calls.push(name);
@@ -82,7 +83,8 @@ function fakes(options: { signedIn?: boolean; confirm?: boolean | undefined; men
     },
     signedInUser: user,
     dialog: {
-      show: (_context, { title }) => {
+      show: (context, { title }) => {
+        dialogPaths.push(positionPathOf(context));
         calls.push(`dialog ${title}`);
         return Promise.resolve('confirm' in options ? options.confirm : true);
       },
@@ -94,7 +96,7 @@ function fakes(options: { signedIn?: boolean; confirm?: boolean | undefined; men
       return Promise.resolve(options.menu);
     },
   };
-  return { services, calls, events, toasts, bus };
+  return { services, calls, events, toasts, bus, dialogPaths };
 }
 
 beforeEach(() => AppGlobals.resetForTests());
@@ -172,6 +174,18 @@ describe('the "more" sheet', () => {
     await createContentCardState(model, services).showContentActions(DETACHED_POSITION_CONTEXT);
     expect(events).toEqual([{ name: 'review_card_more', params: { position: '', class: 'app' } }]);
     expect(calls).toEqual(['menu report,share,close', 'share https://s/7 7 REVIEW']);
+  });
+
+  it.each([
+    { name: 'report', menu: 2, own: false },
+    { name: 'delete', menu: 3, own: true },
+  ])('names the place "$name" before its dialog opens', async ({ name, menu, own }) => {
+    const { services, dialogPaths } = fakes({ menu, confirm: false });
+    // A registry of position names, as the app's host keeps one.
+    const context: PositionContext = { ...DETACHED_POSITION_CONTEXT, registry: new Map() as unknown as PositionContext['registry'] };
+    const model = modelOf({ metadata: { isCreatedByCurrentUser: own, targetType: TargetType.POST } });
+    await createContentCardState(model, services).showContentActions(context);
+    expect(dialogPaths).toEqual([name]);
   });
 
   it('does nothing more when the sheet is closed', async () => {
