@@ -4,8 +4,8 @@ import { ServiceLocator, ServiceModule, ServiceRegistry } from '../core/index';
 import { resetServiceLocatorForTests } from '../core/testing';
 import { FuncType, TargetType } from '../gen/vatra/gateway/page_enums_pb';
 import { EntitySchema } from '../gen/vatra/gateway/page_pb';
-import { CONTENT_MODEL_FACTORY, LEAST_REVIEW_CARD_VIEWS, REVIEW_CARD_VIEWS } from '../templates/index';
-import { CONTENT_CARDS } from './lazy-views';
+import { CONTENT_MODEL_FACTORY, REVIEW_CARD_VIEWS } from '../templates/index';
+import { CONTENT_CARDS, LazyContentCard } from './lazy-views';
 import { registerDetailViews } from './register-views';
 import { RatingSummaryView } from './review-views/rating-summary-view';
 import { RecommendSummaryView } from './review-views/recommend-summary-view';
@@ -23,7 +23,7 @@ describe('the registered content models and card views', () => {
     const views = ServiceLocator.get(REVIEW_CARD_VIEWS);
     expect([views.RatingSummaryView, views.RecommendSummaryView]).toEqual([RatingSummaryView, RecommendSummaryView]);
     // The content card is the detail subsystem's own, and its chunk is here once the models are ready.
-    expect(views.ContentCard).not.toBe(LEAST_REVIEW_CARD_VIEWS.ContentCard);
+    expect(views.ContentCard).toBe(LazyContentCard);
     expect(CONTENT_CARDS.current?.ContentCard).toBeDefined();
   });
 });

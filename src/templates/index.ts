@@ -47,7 +47,7 @@ export { CONTENT_MODEL_FACTORY, type ContentModelFactory, type ContentModelKind 
 export { REVIEW_VIEWS, type ReviewImageStripProps, type RecommendPercentViewProps } from './detail-ports';
 /** The review card views port (content cards, review-create card, summaries) and the props of a summary view. */
 export { REVIEW_CARD_VIEWS, type ReviewCardViews, type ReviewSummaryViewProps } from './review-card-views';
-/** The card table's own content and review-create cards, which stand in until the detail subsystem gives its own. */
+/** The card table's own user-review and review-create cards, which stand in until the review cards come. */
 export { LEAST_REVIEW_CARD_VIEWS } from './least-review-card-views';
 /** The target a content entity stands for: its metadata's parent type when set, else its target type. */
 export { entityEffectiveTargetType } from './entity-effective-target-type';
