@@ -94,6 +94,8 @@ describe.skipIf(!hasBrowser())('content cards in Chromium', () => {
     const { page } = await contentScreen();
     const post = card(page, 'Markdown and HTML stay literal');
     await post.locator('[data-more-button]').tap();
+    await page.locator('[data-bottom-menu]').getByText(en.share!).waitFor();
+    await shoot(page, 'sheet');
     await page.locator('[data-bottom-menu]').getByText(en.report!).tap();
     await page.getByText(en.dialog_report_desc!).waitFor();
     await shoot(page, 'report-dialog');
