@@ -172,12 +172,11 @@ function SmallSpinner() {
   );
 }
 
+// A block, not a flex column: the gaps keep their height when the page is taller than the sheet.
 const SCROLL_STYLE: CSSProperties = {
   position: 'absolute',
   inset: 0,
   overflowY: 'auto',
   padding: '0 25px',
   boxSizing: 'border-box',
-  display: 'flex',
-  flexDirection: 'column',
 };
