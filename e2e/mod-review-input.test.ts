@@ -33,9 +33,10 @@ describe.skipIf(!hasBrowser())('the mod review input in Chromium', () => {
   );
 
   /** Opens the demo mod's page as the signed-in demo user and taps its review button. */
-  async function openReview(options: { locale?: string; flavor?: string } = {}): Promise<{ page: Page; errors: string[] }> {
+  async function openReview(options: { locale?: string; flavor?: string; kind?: string } = {}): Promise<{ page: Page; errors: string[] }> {
     const { page, errors } = await openPhonePage(served.browser, options.locale ? { locale: options.locale } : {});
-    await page.goto(`${served.server.url}/?sign-in=demo${options.flavor ? `&flavor=${options.flavor}` : ''}`);
+    const launch = new URLSearchParams({ 'sign-in': 'demo', flavor: options.flavor ?? 'vatra', kind: options.kind ?? 'market' });
+    await page.goto(`${served.server.url}/?${launch.toString()}`);
     await page.waitForFunction('window.reviewInputReady?.() === true', undefined, { timeout: 30_000 });
     await openTitleFromHome(page, MOD.title);
     await page.locator('[data-testid="page-route"]').last().locator('[data-card="GenericButtonTemplate"] [data-app-button]').tap();
@@ -85,6 +86,12 @@ describe.skipIf(!hasBrowser())('the mod review input in Chromium', () => {
       ['Crashes', 'Fake'],
     ]);
 
+    // A blank text keeps Send disabled, and its tap sends nothing.
+    await page.locator(FIELD).fill(' \n  ');
+    await page.locator(`${INPUT} [data-disabled-tap]`).waitFor();
+    await page.locator(SEND).tap({ force: true });
+    expect(reviews.writtenRequest(MOD.packageId, CALLER)).toBeUndefined();
+
     await page.locator(FIELD).fill('x'.repeat(301));
     expect((await page.locator(FIELD).inputValue()).length).toBe(300);
     await page.locator(FIELD).fill(`  ${CRASHES} On every start.  `);
@@ -118,9 +125,13 @@ describe.skipIf(!hasBrowser())('the mod review input in Chromium', () => {
     await shoot(page, 'failed-light');
   });
 
-  it('right to left: the verdict row starts at the reading start', async () => {
-    const { page, errors } = await openReview({ locale: 'ar' });
+  it('right to left in the forum build: the verdict row starts at the reading start; the play-time switch is there, off', async () => {
+    const { page, errors } = await openReview({ locale: 'ar', kind: 'forum' });
     await untilChosen(page, 'Works well');
+    expect(await page.locator('[aria-checked]').evaluateAll((boxes) => boxes.map((b) => b.getAttribute('aria-checked')))).toEqual([
+      'true',
+      'false',
+    ]);
     const [recommend, notRecommend] = await Promise.all(
       ['Recommend', 'NotRecommend'].map(async (v) => (await page.locator(`[data-recommend-choice="${v}"]`).boundingBox())!.x),
     );

@@ -31,4 +31,4 @@ export { registerShareApi } from './register';
 /** The reviewer qualification test that ACTION_TYPE_QUESTIONAIRE starts; the detail subsystem registers it. */
 export { REVIEWER_TEST_FLOW } from './dispatch-ports';
 /** The mod review editor that ACTION_TYPE_MOD_REVIEW opens (a new review, its target and first verdict); the detail subsystem registers it. */
-export { MOD_REVIEW_INPUT, type ModReviewInput, type ReviewEditArgs } from './dispatch-ports';
+export { MOD_REVIEW_INPUT } from './dispatch-ports';

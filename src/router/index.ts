@@ -44,8 +44,6 @@ export {
 export { MyGamesPage, MyLibraryScreen, MePage, LoginPage, ProfileSetupPage, ModReviewInputPage, EntityPopupPage } from './gate-pages';
 /** The game review input's route: a new review of a game, an edit of one, or a review of a game chosen on the page. */
 export { GameReviewInputPage } from './gate-pages';
-/** What an edit of a mod review starts from: its verdict, text, pictures, switches, and the mod. */
-export { type ModReviewEdit } from './gate-pages';
 /** The verdict of a mod review: Recommend (0) or NotRecommend (1). */
 export { RatingType } from './rating-type';
 /** Opens the mod review input in its "Your Review" sheet; completes with the sent verdict (new), true (edit) or undefined (closed). */

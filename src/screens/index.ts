@@ -142,7 +142,7 @@ export { GameLaunchingPage, GAME_LAUNCHER, type GameLauncher } from './pages/gam
  */
 export { ReviewApi, REVIEW_API } from './parts/review-api';
 /** The loader of an app's review options: it starts loading when made; a page closed before the answer is fine. */
-export { ReviewOptionsCubit, type ReviewOptionsSource } from './parts/review-options-cubit';
+export { ReviewOptionsCubit } from './parts/review-options-cubit';
 /** Registers the review calls of the input pages on the client the caller gives. */
 export { registerInputLoaders } from './register';
 /**

@@ -10,7 +10,8 @@ import { ApiResult } from '../../gateway/index';
 import { nodeGatewayTransport } from '../../gateway/node';
 import { createGatewayTransport } from '../../gateway/testing';
 import { type EditorMedia, LocalMedia, MediaUploader } from '../../media/index';
-import { EntityParamBus, RatingType, ReviewApi, type ReviewOptionsSource } from '../../screens/index';
+import { EntityParamBus, RatingType, ReviewApi } from '../../screens/index';
+import type { ReviewOptionsSource } from '../../screens/testing';
 import type { PositionContext } from '../../widgets/index';
 import type { AddTextReviewFields, UpdateTextReviewFields } from '../review-repository';
 import { ModReviewInputPageState } from './mod-review-input-page-state';
@@ -175,7 +176,14 @@ describe('ModReviewInputPageState options', () => {
 
 describe('ModReviewInputPageState requests', () => {
   type Step = (run: Run) => void;
-  it.each<{ name: string; fields?: Partial<ReviewInputFields<EditorMedia>>; answers?: (ReviewOption[] | Error)[]; steps: Step[]; want: object; absent: string[] }>([
+  it.each<{
+    name: string;
+    fields?: Partial<ReviewInputFields<EditorMedia>>;
+    answers?: (ReviewOption[] | Error)[];
+    steps: Step[];
+    want: object;
+    absent: string[];
+  }>([
     {
       name: 'Create with the default option: +1, option C, the trimmed text and the device model',
       steps: [],

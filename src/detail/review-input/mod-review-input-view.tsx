@@ -73,12 +73,15 @@ export function ModReviewInputView({ page }: PageViewProps) {
             </div>
           </div>
           <div style={{ height: 12 }} />
-          <OptionButton
-            enabled={input.canSend}
-            loading={input.submitting}
-            loadingText={input.progressText}
-            onTap={() => void input.submit()}
-          />
+          {/* The button centres itself in the whole height it is given. */}
+          <div style={{ height: 44 }}>
+            <OptionButton
+              enabled={input.canSend}
+              loading={input.submitting}
+              loadingText={input.progressText}
+              onTap={() => void input.submit()}
+            />
+          </div>
           <div style={{ height: 20 }} />
         </div>
       )}
