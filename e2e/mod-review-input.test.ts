@@ -85,6 +85,11 @@ describe.skipIf(!hasBrowser())('the mod review input in Chromium', () => {
       CRASHES,
       ['Crashes', 'Fake'],
     ]);
+    // The option's text replaced the whole box, with the cursor after it.
+    expect(await page.locator(FIELD).evaluate((area: HTMLTextAreaElement) => [area.selectionStart, area.selectionEnd])).toEqual([
+      CRASHES.length,
+      CRASHES.length,
+    ]);
 
     // A blank text keeps Send disabled, and its tap sends nothing.
     await page.locator(FIELD).fill(' \n  ');

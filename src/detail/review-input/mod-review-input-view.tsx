@@ -22,7 +22,7 @@ export function ModReviewInputView({ page }: PageViewProps) {
   // A chosen option's text is put in whole: the cursor goes after it once it is drawn.
   useEffect(() => {
     const area = state.textArea.current;
-    if (area && document.activeElement === area) area.setSelectionRange(cursor, cursor);
+    if (area && cursor <= area.value.length) area.setSelectionRange(cursor, cursor);
   }, [state, cursor]);
   return (
     <PageFrame state={state}>
