@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { CATALOG, demoHttpRoutes, demoServices, DemoReviews, DemoUploadTargets } from '../gateway-demo/index';
 import { hasBrowser, openPhonePage, waitForFadesDone } from './browser';
 import { serveFixturePage } from './fixture-page';
+import { passFirstRun } from './app-steps';
 import { openTitleFromHome } from './road-steps';
 
 const ADD_REVIEW = '/vatra.gateway.review.ReviewService/AddTextReview';
@@ -143,5 +144,16 @@ describe.skipIf(!hasBrowser())('the mod review input in Chromium', () => {
     expect(recommend!).toBeGreaterThan(notRecommend!);
     await shoot(page, 'create-ar');
     expect(errors).toEqual([]);
+  });
+
+  it('signed out, the review button asks for sign-in first and opens no review input', async () => {
+    const { page } = await openPhonePage(served.browser, {});
+    await page.goto(`${served.server.url}/`);
+    await passFirstRun(page);
+    await openTitleFromHome(page, MOD.title);
+    await page.locator('[data-testid="page-route"]').last().locator('[data-card="GenericButtonTemplate"] [data-app-button]').tap();
+    await page.locator('[data-testid="page-route"][data-location="/LoginPage"]').waitFor();
+    expect(await page.locator(INPUT).count()).toBe(0);
+    await shoot(page, 'signed-out');
   });
 });
