@@ -116,6 +116,11 @@ export class DemoReviews {
     return review;
   }
 
+  /** What the caller's review of a target was last written with, or undefined. */
+  writtenRequest(targetId: string, caller: string): AddTextReviewRequest | UpdateTextReviewRequest | undefined {
+    return [...this.reviews.values()].find((r) => r.author === caller && r.targetId.toString() === targetId)?.request;
+  }
+
   /** Deletes the caller's own review with its comments. */
   deleteReview(caller: string, reviewId: bigint): void {
     this.ownReview(caller, reviewId);

@@ -34,6 +34,8 @@ export { registerShareApi } from './register';
 // The reviewer test.
 /** The reviewer qualification test that ACTION_TYPE_QUESTIONAIRE starts; the detail subsystem registers it. */
 export { REVIEWER_TEST_FLOW } from './dispatch-ports';
+/** The mod review editor that ACTION_TYPE_MOD_REVIEW opens (a new review, its target and first verdict); the detail subsystem registers it. */
+export { MOD_REVIEW_INPUT } from './dispatch-ports';
 
 // The skins.
 /** The skin preview's item of a skin entity; the skins subsystem fills it with `MinecraftSkinItem.fromEntity`. */

@@ -22,7 +22,7 @@ import { registerDetailViews } from '../detail/index';
 import { appToasts } from './app-toasts';
 import { appSignedInUser } from './app-signed-in-user';
 import { myGamesRegistrations, registerMyGamesPages } from '../mygames/index';
-import { detailRegistrations, registerReviewerTest, registerReviewInputPages } from '../detail/index';
+import { detailRegistrations, registerModReviewInput, registerReviewerTest, registerReviewInputPages } from '../detail/index';
 import { registerMedia } from '../media/index';
 import { registerSearchPages } from '../search/index';
 import { accountRegistrations } from '../account/index';
@@ -138,6 +138,7 @@ export const AppModules = {
       registerReviewerTest(m);
       // The game review input's page and the editors' picture picker.
       registerReviewInputPages();
+      registerModReviewInput(m);
       registerMedia(m);
       // The search page's least view, until the search page itself.
       registerSearchPages();

@@ -141,6 +141,8 @@ export { GameLaunchingPage, GAME_LAUNCHER, type GameLauncher } from './pages/gam
  * reactions and evaluations toast a failure and post their change once accepted; the others pass failures on.
  */
 export { ReviewApi, REVIEW_API } from './parts/review-api';
+/** The loader of an app's review options: it starts loading when made; a page closed before the answer is fine. */
+export { ReviewOptionsCubit } from './parts/review-options-cubit';
 /** Registers the review calls of the input pages on the client the caller gives. */
 export { registerInputLoaders } from './register';
 /**
