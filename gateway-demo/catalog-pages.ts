@@ -162,6 +162,19 @@ export function detailPageOf(id: string, origin: string): Entity[] | undefined {
       decoration: { button: 'BUTTON_LARGE' },
       eventTrack: { class: 'download', parameters: { app_id: t.appId, package_id: t.packageId } },
     },
+    // A mod's verdict is written in the mod review input: the review action names the mod by its package id, as the reviews are kept.
+    ...(t.mod
+      ? [
+          {
+            id: 'detail-review',
+            templateType: 'TEMPLATE_TYPE_GENERIC_BUTTON',
+            title: 'Review this mod',
+            metadata: { targetType: 'TARGET_TYPE_PACKAGE', targetId: t.packageId },
+            action: { type: 'ACTION_TYPE_MOD_REVIEW' },
+            eventTrack: { class: 'review', parameters: { package_id: t.packageId } },
+          },
+        ]
+      : []),
     {
       id: 'detail-about',
       templateType: 'TEMPLATE_TYPE_HTML',

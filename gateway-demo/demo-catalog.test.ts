@@ -118,6 +118,10 @@ describe('the demo catalog', () => {
         t.files.map((name) => [name, files.file(name)!.size, files.file(name)!.sha256]),
       );
 
+      // A mod's page opens its review input for the package id, by which the reviews are kept.
+      const review = page.find((e) => e.action?.type === ActionType.ACTION_TYPE_MOD_REVIEW);
+      expect(review && targetOf(review)).toEqual(t.mod ? [TargetType.PACKAGE, t.packageId] : undefined);
+
       const apk = readVatraPackage(apkOf(t));
       expect([apk.packageName, apk.versionName, apk.versionCode, apk.label, apk.signatures[0]]).toEqual([
         t.packageName,

@@ -46,6 +46,8 @@ const files = createOpfsFileSystem();
 const launcherGames = launch.get('games') === 'launcher';
 const host = createHost({
   productKind: launch.get('kind') ?? undefined,
+  // "flavor" picks the brand (and so the palette) as a differently built app would.
+  flavor: launch.get('flavor') ?? undefined,
   installedPackages: launcherGames ? [INSTALLED_STORE_APP, ...LAUNCHER_DEMO_GAMES] : undefined,
   packageStore: webPackageStore(localStorage, launcherGames ? 'vatra_installed_packages_launcher' : undefined),
   virtualSpaceStore: webPackageStore(localStorage, 'vatra_virtual_space_packages'),

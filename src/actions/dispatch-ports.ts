@@ -1,9 +1,7 @@
 import { ServiceLocator, serviceToken, textForm, type ServiceToken } from '../core/index';
-import { AnalyticsManager } from '../gateway/index';
 import type { Action, Entity } from '../gen/vatra/gateway/page_pb';
 import { LogUtil } from '../telemetry/index';
 import { portOr, type PositionContext } from '../widgets/index';
-import { ModReviewInputPage, NavigatorUtils } from '../router/index';
 import { openActionUrl } from './open-action-url';
 import type { RatingType } from '../screens/index';
 
@@ -25,18 +23,10 @@ export interface ReviewEditArgs {
 
 /** The mod review editor (game detail and reviews). */
 export interface ModReviewInput {
-  /** Opens the editor; completes when it has closed. */
+  /** Opens the editor in mode Create; completes when it has closed, with the sent verdict or undefined. */
   open(context: PositionContext, args: ReviewEditArgs): Promise<unknown>;
 }
 export const MOD_REVIEW_INPUT: ServiceToken<ModReviewInput> = serviceToken<ModReviewInput>('detail.mod-review-input');
-
-/** The editor's page kind (a placeholder page until the reviews give its view). */
-export const LEAST_MOD_REVIEW_INPUT: ModReviewInput = {
-  open(context) {
-    void AnalyticsManager.logEvent('review_comment_pop', { app_type: 'mod' });
-    return NavigatorUtils.push(context, new ModReviewInputPage());
-  },
-};
 
 /** A download offered behind a rewarded ad (downloads and ads). */
 export interface DownloadWithAd {
@@ -97,10 +87,10 @@ export const LEAST_ADULT_CONTENT_GATE: AdultContentGate = {
   },
 };
 
-/** The registered step, or its least version (the reviewer test and the update check have none: their subsystems register them). */
+/** The registered step, or its least version (the reviewer test, the update check and the mod review editor have none: their subsystems register them). */
 export const dispatchPorts = {
   reviewerTestFlow: () => ServiceLocator.get(REVIEWER_TEST_FLOW),
-  modReviewInput: () => portOr(MOD_REVIEW_INPUT, () => LEAST_MOD_REVIEW_INPUT),
+  modReviewInput: () => ServiceLocator.get(MOD_REVIEW_INPUT),
   downloadWithAd: () => portOr(DOWNLOAD_WITH_AD, () => LEAST_DOWNLOAD_WITH_AD),
   updateChecker: () => ServiceLocator.get(UPDATE_CHECKER),
   callApiAction: () => portOr(CALL_API_ACTION, () => LEAST_CALL_API_ACTION),

@@ -5,6 +5,8 @@
 export { ActionHandler } from './action-handler';
 /** The gateway's share services: link to action, and the share report that counts one share more. */
 export { ShareApi, SHARE_API } from './share-api';
+/** Shares a target's text through the share sheet and reports the share (not waited for); the community may register its own. */
+export { shareHelper, type ShareHelper } from './share-helper';
 /** My Games: My Library in the virtual product, else the My Games sheet with its Donate button. */
 export { openMyGamesPage } from './my-games-shortcut';
 // Action dispatch: restrictions, backoff, click tracking, direct-ad links and the branches' ports.
@@ -32,6 +34,8 @@ export { registerShareApi } from './register';
 // The reviewer test.
 /** The reviewer qualification test that ACTION_TYPE_QUESTIONAIRE starts; the detail subsystem registers it. */
 export { REVIEWER_TEST_FLOW } from './dispatch-ports';
+/** The mod review editor that ACTION_TYPE_MOD_REVIEW opens (a new review, its target and first verdict); the detail subsystem registers it. */
+export { MOD_REVIEW_INPUT } from './dispatch-ports';
 
 // The skins.
 /** The skin preview's item of a skin entity; the skins subsystem fills it with `MinecraftSkinItem.fromEntity`. */

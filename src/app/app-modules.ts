@@ -23,7 +23,7 @@ import { appToasts } from './app-toasts';
 import { appSignedInUser } from './app-signed-in-user';
 import { registerMediaViews } from '../media/index';
 import { myGamesRegistrations, registerMyGamesPages } from '../mygames/index';
-import { detailRegistrations, registerReviewerTest, registerReviewInputPages } from '../detail/index';
+import { detailRegistrations, registerModReviewInput, registerReviewerTest, registerReviewInputPages } from '../detail/index';
 import { registerMedia } from '../media/index';
 import { registerSearch, registerSearchPages } from '../search/index';
 import { accountRegistrations } from '../account/index';
@@ -141,6 +141,7 @@ export const AppModules = {
       registerReviewerTest(m);
       // The game review input's page and the editors' picture picker.
       registerReviewInputPages();
+      registerModReviewInput(m);
       registerMedia(m);
       // The search page, its repository and its history and hot-word cards.
       registerSearch(m);

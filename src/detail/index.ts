@@ -16,5 +16,7 @@ export { MyGamesButtonFace } from './my-games-button/my-games-button-face';
 export { registerReviewerTest } from './reviewer-test/register-reviewer-test';
 
 // The review inputs.
-/** Registration: the game review input's page view, loaded when the page first opens. */
+/** Registration: the game and mod review inputs' page views, each loaded when its page first opens. */
 export { registerReviewInputPages } from './review-input/register-review-input';
+/** Registration: the mod review editor behind ACTION_TYPE_MOD_REVIEW. */
+export { registerModReviewInput } from './review-input/register-review-input';

@@ -4,6 +4,7 @@ import { ArgumentPage } from './page-argument';
 import type { AddReviewType } from './publish-editor-page';
 import { ReviewEditorPage, type ReviewEditorFields } from './review-editor-page';
 import { FIXED_PAGE_NAMES } from './page-names';
+import type { RatingType } from './rating-type';
 import { RoutePage } from './route-page';
 
 // Page kinds that the stack policy and the push gates name; the subsystems that own them
@@ -72,9 +73,45 @@ export class WishFormPage extends RoutePage {
   readonly kind = 'WishFormPage';
 }
 
-/** The mod review input. */
-export class ModReviewInputPage extends RoutePage {
+/** What an edit of a mod review starts from. */
+export interface ModReviewEdit {
+  readonly media: readonly MediaItem[];
+  readonly text: string;
+  readonly reviewId: bigint;
+  readonly ratingType: RatingType;
+  readonly showPhoneType: boolean;
+  readonly showPlayTime: boolean;
+  /** The reviewed mod: its options and play time are looked up by it. */
+  readonly modId: bigint;
+}
+
+/** The mod review input: a new review of a mod with a first verdict, or an edit of one. */
+export class ModReviewInputPage extends ReviewEditorPage<MediaItem> {
   readonly kind = 'ModReviewInputPage';
+
+  private constructor(
+    mode: AddReviewType,
+    fields: ReviewEditorFields,
+    /** The verdict chosen when the page opens. */
+    readonly initialRatingType: RatingType,
+    /** The reviewed mod (the target of a new review, the mod of an edited one). */
+    readonly modId: bigint,
+    text?: string,
+    media?: readonly MediaItem[],
+  ) {
+    super(mode, 'mod', fields, text, media);
+  }
+
+  /** A new review of the mod `targetId`, starting at `ratingType`. */
+  static create(targetId: bigint, ratingType: RatingType): ModReviewInputPage {
+    return new ModReviewInputPage('Create', { targetId }, ratingType, targetId);
+  }
+
+  /** An edit of the review `reviewId`, starting from its verdict, text, pictures and switches. */
+  static edit(review: ModReviewEdit): ModReviewInputPage {
+    const fields = { targetId: review.reviewId, showPhoneType: review.showPhoneType, showPlayTime: review.showPlayTime };
+    return new ModReviewInputPage('Edit', fields, review.ratingType, review.modId, review.text, review.media);
+  }
 }
 
 /** What an edit of a game review starts from. */

@@ -48,6 +48,10 @@ export { MyGamesPage, MyLibraryScreen, MePage, LoginPage, ProfileSetupPage, ModR
 export { GameReviewInputPage } from './gate-pages';
 /** The forced-update page with the gateway's hint; full pages are refused while it is on top. */
 export { ForceUpdatePage } from './gate-pages';
+/** The verdict of a mod review: Recommend (0) or NotRecommend (1). */
+export { RatingType } from './rating-type';
+/** Opens the mod review input in its "Your Review" sheet; completes with the sent verdict (new), true (edit) or undefined (closed). */
+export { openModReviewInput } from './open-mod-review-input';
 /** The page a route names, through the route table. */
 export { routeToPage } from './route-table';
 /** One entry of the navigator: a page of the router's list, or a pageless route (dialog, sheet). */

@@ -50,6 +50,8 @@ export { SCREEN_CUBIT_PROVIDER } from './screen-cubit';
 export { TAB_CONTROLLER_PROVIDER } from './tabs/tab-controller';
 /** Where a reply goes (a comment or review being answered), given by the views that take replies. */
 export { REPLY_TARGET_PROVIDER } from './pages/reply-target';
+/** The comment page's target id, given with the reply target; content cards take it as their reactions' module id. */
+export { PAGE_TARGET_ID_PROVIDER } from './pages/reply-target';
 // Entity frame: a page's cards as one run, the card host port, the builders every card stands in.
 /**
  * A page's entities as one vertical run of cards (sections and the selected tab flattened),
@@ -147,6 +149,8 @@ export { HotSearchCubit, HOT_SEARCH_CUBIT } from './parts/hot-search-cubit';
  * reactions and evaluations toast a failure and post their change once accepted; the others pass failures on.
  */
 export { ReviewApi, REVIEW_API } from './parts/review-api';
+/** The loader of an app's review options: it starts loading when made; a page closed before the answer is fine. */
+export { ReviewOptionsCubit } from './parts/review-options-cubit';
 /** Registers the review calls of the input pages on the client the caller gives. */
 export { registerInputLoaders } from './register';
 /**

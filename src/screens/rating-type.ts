@@ -1,8 +1,7 @@
-/** The verdict of a mod review; a card, the review input and the dispatch read this one enumeration. */
-export enum RatingType {
-  Recommend = 0,
-  NotRecommend = 1,
-}
+import { RatingType } from '../router/index';
+
+// The enumeration lives with the routes, whose mod review page starts from one.
+export { RatingType };
 
 /** "RatingType." and the value's name. */
 export function ratingTypeText(type: RatingType): string {

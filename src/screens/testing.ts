@@ -35,3 +35,6 @@ export { setScreenPageServicesForTests } from './screen-pages/screen-page-views'
 // Page-specific start steps and pop-ups.
 /** @internal */
 export { setGameLaunchingServicesForTests } from './screen-pages/game-launching-page-view';
+// Loaders of the input pages.
+/** What the review options loader needs of the review calls; tests answer it themselves. */
+export type { ReviewOptionsSource } from './parts/review-options-cubit';

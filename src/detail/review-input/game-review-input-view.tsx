@@ -1,4 +1,4 @@
-import { type CSSProperties, useEffect } from 'react';
+import type { CSSProperties } from 'react';
 import { cssColor, useAppTheme } from '../../core/index';
 import { LocalizedTexts } from '../../l10n/index';
 import { MAX_MEDIA } from '../../screens/index';
@@ -9,19 +9,17 @@ import {
   ImageAsset,
   OptionButton,
   RatingStars,
-  SvgAsset,
   TextAreaField,
   TrackedGestureDetector,
-  TrackedInkWell,
   useValueListenable,
 } from '../../widgets/index';
 import { type GameReviewInputPageState, REVIEW_TEXT_LIMIT } from './game-review-input-page-state';
 import { GameReviewPageState } from './game-review-page-state';
 import { PictureStrip } from './picture-strip';
+import { PlayTimeSwitch, ReviewSwitch } from './review-switch';
 
 const GAME_SELECT = new ImageAsset('assets/ic_rate_gameselect.png');
 const MORE = new ImageAsset('assets/ic_card_more.png');
-const CHECKED = new SvgAsset('assets/ic_checkbox_check.svg');
 
 /** The game review input page: chooser, stars and level word, text, pictures, the two switches and Send. */
 export function GameReviewInputView({ page }: PageViewProps) {
@@ -62,7 +60,7 @@ export function GameReviewInputView({ page }: PageViewProps) {
           <div style={{ display: 'flex', flexDirection: 'row', alignItems: 'center', minHeight: 20 }}>
             <div style={{ flex: 1 }}>
               {input.hasPhoneType && (
-                <Switch
+                <ReviewSwitch
                   className="show_device"
                   label={texts.review_show_phone_type}
                   on={input.showDevice}
@@ -135,49 +133,6 @@ function RatingBlock({ input }: InputProps) {
         {word ?? ''}
       </div>
     </div>
-  );
-}
-
-function PlayTimeSwitch({ input, label }: InputProps & { readonly label: string }) {
-  // The lookup starts the first time the switch is drawn.
-  useEffect(() => input.watchPlayTime(), [input]);
-  return (
-    <Switch
-      className="show_play_time"
-      label={label}
-      on={input.showPlayTime}
-      onTap={() => input.toggle('showPlayTime')}
-      disabled={input.submitting}
-    />
-  );
-}
-
-interface SwitchProps {
-  readonly className: string;
-  readonly label: string;
-  readonly on: boolean;
-  readonly disabled: boolean;
-  readonly onTap: () => void;
-}
-
-function Switch({ className, label, on, disabled, onTap }: SwitchProps) {
-  const palette = useAppTheme().palette;
-  const accent = cssColor(palette.accentColor);
-  return (
-    <TrackedInkWell segment={className} className={className} onTap={disabled ? undefined : onTap}>
-      <span role="checkbox" aria-checked={on} aria-label={label} style={{ display: 'inline-flex', alignItems: 'center', padding: '4px 0' }}>
-        {on ? (
-          // The tick is drawn over the palette's accent, as the box's border is when off.
-          <span style={{ display: 'inline-flex', width: 14, height: 14, borderRadius: 2, background: accent }}>
-            {CHECKED.svg({ width: 14, height: 14 })}
-          </span>
-        ) : (
-          <span style={{ boxSizing: 'border-box', width: 14, height: 14, border: `1px solid ${accent}`, borderRadius: 2 }} />
-        )}
-        <span style={{ width: 8 }} />
-        <span style={{ fontSize: 12, color: cssColor(palette.surfaceTextColor) }}>{label}</span>
-      </span>
-    </TrackedInkWell>
   );
 }
 

@@ -25,7 +25,7 @@ export function PictureStrip({ input, limit }: PictureStripProps) {
         item === undefined ? (
           <AddTile onTap={() => void input.pickMedia()} />
         ) : (
-          <PictureTile item={item} onRemove={() => !input.submitting && removeAt(input, index)} />
+          <PictureTile item={item} onRemove={() => removeAt(input, index)} />
         )
       }
     />
@@ -33,9 +33,7 @@ export function PictureStrip({ input, limit }: PictureStripProps) {
 }
 
 function removeAt(input: ContentInputState<EditorMedia>, index: number): void {
-  const list = input.mediaList.value;
-  const gone = list[index];
-  input.mediaList.value = list.filter((_, i) => i !== index);
+  const gone = input.removeMedia(index);
   if (gone !== undefined) releaseMediaPreviews([gone]);
 }
 

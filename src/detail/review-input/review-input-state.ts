@@ -230,8 +230,8 @@ export abstract class ReviewInputState<M = EditorMedia> extends ModReviewInputSt
     (this.services.toast ?? showPlainToast)(text);
   }
 
-  private log(name: string): void {
-    const params = this.reviewParams;
+  protected log(name: string, extra: Readonly<Record<string, string>> = {}): void {
+    const params = { ...this.reviewParams, ...extra };
     if (this.services.logEvent) this.services.logEvent(name, params);
     else void AnalyticsManager.logEvent(name, params);
   }

@@ -71,6 +71,15 @@ export class ContentInputState<M = unknown> {
     if (picked.length > 0) this.host.rebuild(() => this.mediaList.addAll(picked));
   }
 
+  /** Takes the entry at `index` off the media list in one rebuild and returns it; nothing changes while sending. */
+  removeMedia(index: number): M | undefined {
+    const list = this.mediaList.value;
+    if (this.submitting || index < 0 || index >= list.length) return undefined;
+    const gone = list[index];
+    this.host.rebuild(() => (this.mediaList.value = list.filter((_, i) => i !== index)));
+    return gone;
+  }
+
   /** The page goes: its listeners go too. */
   dispose(): void {
     for (const off of this.offs.splice(0)) off();

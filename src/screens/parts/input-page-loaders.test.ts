@@ -1,5 +1,5 @@
 import { create } from '@bufbuild/protobuf';
-import { Code, ConnectError, createClient } from '@connectrpc/connect';
+import { createClient } from '@connectrpc/connect';
 import { of } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoServices, startDemoGateway, type DemoGateway } from '../../../gateway-demo/index';
@@ -11,9 +11,9 @@ import { type ReviewOption, ReviewOptionSchema, ReviewService } from '../../gen/
 import type { ContentInputHost } from './content-input-state';
 import { CreationPublisher } from './creation-publisher';
 import { MediaListNotifier } from './media-list-notifier';
-import { type ModReviewInputFields, ModReviewInputPageState } from './mod-review-input-state';
+import { type ModReviewInputFields, ModReviewInputStateBase } from './mod-review-input-state';
 import { ReviewApi } from './review-api';
-import type { ReviewOptionsSource } from './review-options-cubit';
+import { ReviewOptionsCubit } from './review-options-cubit';
 import { EntityParamBus } from '../entity-param-bus';
 import { RatingType } from '../rating-type';
 
@@ -39,21 +39,8 @@ function host(): ContentInputHost & { rebuilds: number; basePageInits: number } 
 
 const option = (id: number, recommend: boolean, selected: boolean): ReviewOption =>
   create(ReviewOptionSchema, { id: BigInt(id), text: `option ${id}`, recommend, selected });
-const OPTIONS = [option(1, false, true), option(2, true, false), option(3, true, true)];
 
-/** Answers each `getReviewOptions` with the next of `answers` (an error fails the call). */
-function reviewApi(...answers: (ReviewOption[] | Error)[]): ReviewOptionsSource {
-  return {
-    getReviewOptions: () =>
-      Promise.resolve().then(() => {
-        const a = answers.shift() ?? [];
-        if (a instanceof Error) throw a;
-        return a;
-      }),
-  };
-}
-
-function modReviewInput(fields: Partial<ModReviewInputFields<string>>, api: ReviewOptionsSource) {
+function reviewInputBase(fields: Partial<ModReviewInputFields<string>>) {
   const h = host();
   const page: ModReviewInputFields<string> = {
     mode: 'Create',
@@ -64,8 +51,7 @@ function modReviewInput(fields: Partial<ModReviewInputFields<string>>, api: Revi
     recommendation: RatingType.Recommend,
     ...fields,
   };
-  const state = new ModReviewInputPageState<string>(page, h, {
-    reviewApi: api,
+  const state = new ModReviewInputStateBase<string>(page, h, {
     watchApps: () => of([]),
     deviceModel: () => Promise.resolve('Pixel 8'),
   });
@@ -73,38 +59,7 @@ function modReviewInput(fields: Partial<ModReviewInputFields<string>>, api: Revi
   return { state, host: h };
 }
 
-describe('the mod review input', () => {
-  it.each([
-    { name: 'Create with Recommend: the first selected recommending option', fields: {}, chosen: 3n, text: 'option 3' },
-    {
-      name: 'Create with NotRecommend: the first selected other option',
-      fields: { recommendation: RatingType.NotRecommend },
-      chosen: 1n,
-      text: 'option 1',
-    },
-    { name: 'a text already given: nothing', fields: { text: 'my words' }, chosen: undefined, text: 'my words' },
-    { name: 'mode Edit: nothing', fields: { mode: 'Edit' as const }, chosen: undefined, text: '' },
-  ])('preselects once the options load: $name', async ({ fields, chosen, text }) => {
-    const { state } = modReviewInput(fields, reviewApi(OPTIONS));
-    await settle();
-    expect([state.chosenOption, state.textController.text]).toEqual([chosen, text]);
-    if (chosen !== undefined) expect(state.cursor.value).toBe(text.length);
-  });
-
-  it('preselects after a retry that follows a failed load, and never again on later loads', async () => {
-    const { state } = modReviewInput({}, reviewApi(new ConnectError('down', Code.Unavailable), OPTIONS, OPTIONS));
-    await settle();
-    expect(state.chosenOption).toBeUndefined();
-    await state.optionsCubit!.load();
-    await settle();
-    expect(state.chosenOption).toBe(3n);
-    // The user taps the chosen option away; a further load does not choose it again.
-    state.chooseOption(OPTIONS[2]!);
-    await state.optionsCubit!.load();
-    await settle();
-    expect([state.chosenOption, state.textController.text]).toEqual([undefined, '']);
-  });
-
+describe("the review inputs' start", () => {
   it.each([
     { name: 'market', kind: ProductKind.market, playTime: true },
     { name: 'virtual', kind: ProductKind.virtual, playTime: true },
@@ -112,13 +67,15 @@ describe('the mod review input', () => {
   ])('takes the show-play-time flag in the $name product: $playTime', async ({ kind, playTime }) => {
     AppGlobals.resetForTests();
     AppGlobals.productKind = kind;
-    const { state, host: h } = modReviewInput({}, reviewApi(OPTIONS));
+    const { state, host: h } = reviewInputBase({});
     await settle();
     expect([state.showDevice, state.showPlayTime, state.deviceModel, h.basePageInits]).toEqual([true, playTime, 'Pixel 8', 1]);
     expect(state.apps).toBeDefined();
     expect(() => (state.apps = of([]))).toThrow('kept once');
   });
+});
 
+describe('the review options loader', () => {
   it('asks the gateway for the options of its target id', async () => {
     const gateway: DemoGateway = await startDemoGateway({ services: demoServices() });
     try {
@@ -126,13 +83,28 @@ describe('the mod review input', () => {
         createClient(ReviewService, createGatewayTransport({ baseUrl: gateway.url, variant: nodeGatewayTransport })),
         new EntityParamBus(),
       );
-      const { state } = modReviewInput({}, api);
-      await settle();
-      await state.optionsCubit!.awaitSettled();
-      await settle();
-      expect([state.optionsCubit!.value?.map((o) => o.id), state.chosenOption]).toEqual([[11n, 12n, 13n, 14n], 11n]);
+      const cubit = new ReviewOptionsCubit(77n, api);
+      await cubit.awaitSettled();
+      expect(cubit.value?.map((o) => o.id)).toEqual([11n, 12n, 13n, 14n]);
     } finally {
       await gateway.close();
+    }
+  });
+
+  it('closed before the answer, ends quietly', async () => {
+    let answer: (options: ReviewOption[]) => void = () => {};
+    const cubit = new ReviewOptionsCubit(77n, { getReviewOptions: () => new Promise((resolve) => (answer = resolve)) });
+    const unhandled: unknown[] = [];
+    const onUnhandled = (reason: unknown) => unhandled.push(reason);
+    process.on('unhandledRejection', onUnhandled);
+    try {
+      cubit.close();
+      answer([option(1, true, true)]);
+      await settle();
+      await settle();
+      expect([cubit.value, unhandled]).toEqual([undefined, []]);
+    } finally {
+      process.off('unhandledRejection', onUnhandled);
     }
   });
 });

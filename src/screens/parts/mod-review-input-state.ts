@@ -1,14 +1,12 @@
 import type { Observable } from 'rxjs';
-import { AppGlobals, ProductKind, ServiceLocator, serviceToken, type ServiceToken, textForm } from '../../core/index';
+import { AppGlobals, ProductKind, serviceToken, type ServiceToken, textForm } from '../../core/index';
 import { type AndroidDeviceFacts, type IosDeviceFacts, readDeviceFacts } from '../../gateway/index';
-import type { ReviewOption } from '../../gen/vatra/gateway/review/review_pb';
 import { LogUtil } from '../../telemetry/index';
-import { RatingType } from '../rating-type';
+import type { RatingType } from '../rating-type';
 import { portOr } from '../../widgets/index';
 import type { PublishEditorFields } from '../../router/index';
 import { ContentInputState, type ContentInputHost, type PictureChoice } from './content-input-state';
-import { REVIEW_API } from './review-api';
-import { ReviewOptionsCubit, type ReviewOptionsSource } from './review-options-cubit';
+import type { ReviewOptionsSource } from './review-options-cubit';
 
 /** What the mod review input's page object brings besides the editor's fields. */
 export interface ModReviewInputFields<M> extends PublishEditorFields<M> {
@@ -75,56 +73,6 @@ export class ModReviewInputStateBase<M = unknown> extends ContentInputState<M> {
     } catch (err) {
       LogUtil.w(`[ModReviewInput] loadDeviceModel-> ${textForm(err)}`);
     }
-  }
-}
-
-/**
- * The mod review input page's start: the review options of the reviewed app are loaded for
- * display, and in mode Create without a given text the option the server marks as selected
- * for the current recommendation is chosen once, as a tap would choose it.
- */
-export class ModReviewInputPageState<M = unknown> extends ModReviewInputStateBase<M> {
-  optionsCubit: ReviewOptionsCubit | undefined;
-  recommendation: RatingType = RatingType.Recommend;
-  /** The id of the chosen option, or undefined. */
-  chosenOption: bigint | undefined;
-
-  override setUp(): void {
-    super.setUp();
-    const cubit = new ReviewOptionsCubit(this.page.targetId, this.services.reviewApi ?? ServiceLocator.get(REVIEW_API));
-    this.optionsCubit = cubit;
-    this.recommendation = this.page.recommendation;
-    if (this.page.text !== undefined) return;
-    // A failed load leaves this wait pending: a later retry's options are preselected then.
-    void cubit.awaitData().then(() => this.preselectOption());
-  }
-
-  /** Only in mode Create: the first option of the current recommendation that the server marks selected. */
-  preselectOption(): void {
-    if (this.page.mode !== 'Create') return;
-    const options = this.optionsCubit?.value;
-    if (!options) return;
-    const recommend = this.recommendation === RatingType.Recommend;
-    const option = options.find((o) => o.recommend === recommend && o.selected);
-    if (option) this.chooseOption(option);
-  }
-
-  /** A tap on an option: it becomes the chosen one with its text in the field; a tap on the chosen one clears both. */
-  chooseOption(option: ReviewOption): void {
-    this.host.rebuild(() => {
-      if (this.chosenOption === option.id) {
-        this.chosenOption = undefined;
-        this.setText('');
-      } else {
-        this.chosenOption = option.id;
-        this.setText(option.text);
-      }
-    });
-  }
-
-  override dispose(): void {
-    super.dispose();
-    this.optionsCubit?.close();
   }
 }
 

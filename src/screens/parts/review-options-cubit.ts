@@ -12,7 +12,8 @@ export class ReviewOptionsCubit extends PageCubit<ReviewOption[]> {
     private readonly api: ReviewOptionsSource,
   ) {
     super();
-    void this.load();
+    // A page closed before the answer has nothing to show it on.
+    this.load().catch(() => undefined);
   }
 
   override load(): Promise<void> {
