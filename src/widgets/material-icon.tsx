@@ -1,7 +1,18 @@
 import { useTextDirection } from '../l10n/index';
 
 /** The Material icons the shared views draw. */
-export type MaterialIconName = 'refresh' | 'arrowBack' | 'arrowBackIos' | 'copy' | 'share' | 'check' | 'disabled' | 'delete' | 'cancel' | 'edit' | 'report';
+export type MaterialIconName =
+  | 'refresh'
+  | 'arrowBack'
+  | 'arrowBackIos'
+  | 'copy'
+  | 'share'
+  | 'check'
+  | 'disabled'
+  | 'delete'
+  | 'cancel'
+  | 'edit'
+  | 'report';
 
 // The 24 × 24 outlines of the Material icon set.
 const PATHS: Record<MaterialIconName, string> = {
