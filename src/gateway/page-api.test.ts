@@ -67,8 +67,8 @@ describe('page operations against the demo gateway', () => {
   });
 
   it.each([
-    { name: 'the search templates', load: () => api.loadTemplates(SearchType.SEARCH), count: 2 },
-    { name: 'no templates for a kind without a fixture', load: () => api.loadTemplates(SearchType.REVIEW), count: 0 },
+    { name: 'the search templates', load: () => api.loadTemplates(SearchType.SEARCH), count: 3 },
+    { name: 'no templates for a kind without a fixture', load: () => api.loadTemplates(SearchType.AD_FREE), count: 0 },
     { name: 'the category tags', load: () => api.getCategoryTags(), count: 11 },
   ])('loads $name', async ({ load, count }) => {
     expect(await load()).toHaveLength(count);
