@@ -38,6 +38,8 @@ import { createVirtualSpaceStandIn } from './virtual-space';
 import { createGameScreenStandIn } from './game-screen';
 import { createGoogleSignInStandIn } from './google-sign-in';
 import { createFacebookLoginStandIn } from './facebook-login';
+import { createSmsRetrieverStandIn } from './sms-retriever';
+import { createEmailComposerStandIn } from './email-composer';
 
 export { HostBridge } from './host-bridge';
 export { StandIn, StandInFailure, arg, textArg, type Scripted, type Handler } from './stand-in';
@@ -101,6 +103,8 @@ export {
   type GoogleSignInOutcome,
 } from './google-sign-in';
 export { createFacebookLoginStandIn, FacebookLoginStandIn, DEMO_FACEBOOK_TOKEN, type FacebookLoginOutcome } from './facebook-login';
+export { createSmsRetrieverStandIn, SmsRetrieverStandIn, SMS_CODES_CHANNEL } from './sms-retriever';
+export { createEmailComposerStandIn, EmailComposerStandIn, type ComposedMail } from './email-composer';
 export {
   createVirtualSpaceStandIn,
   VIRTUAL_BOX_CHANNEL,
@@ -216,6 +220,9 @@ export function createHost(options: HostOptions = {}) {
   const googleSignIn = createGoogleSignInStandIn();
   const facebookLogin = createFacebookLoginStandIn();
   bridge.add(googleSignIn).add(facebookLogin);
+  const smsRetriever = createSmsRetrieverStandIn();
+  const emailComposer = createEmailComposerStandIn();
+  bridge.add(smsRetriever).add(emailComposer);
   for (const s of [
     deviceApps,
     deviceInfo,
@@ -277,6 +284,8 @@ export function createHost(options: HostOptions = {}) {
     gameScreen,
     googleSignIn,
     facebookLogin,
+    smsRetriever,
+    emailComposer,
   };
 }
 
