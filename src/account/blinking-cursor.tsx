@@ -21,7 +21,15 @@ export function BlinkingCursor() {
       ref={bar}
       data-blinking-cursor=""
       aria-hidden
-      style={{ position: 'absolute', top: 10, bottom: 10, insetInlineStart: 'calc(50% - 1px)', width: 2, opacity: 0, background: cssColor(accent) }}
+      style={{
+        position: 'absolute',
+        top: 10,
+        bottom: 10,
+        insetInlineStart: 'calc(50% - 1px)',
+        width: 2,
+        opacity: 0,
+        background: cssColor(accent),
+      }}
     />
   );
 }

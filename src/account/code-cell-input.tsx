@@ -109,4 +109,3 @@ const FIELD_STYLE: CSSProperties = {
   caretColor: 'transparent',
   fontSize: 16,
 };
-

@@ -10,5 +10,7 @@ export { type PushMessaging, PUSH_MESSAGING, LEAST_PUSH_MESSAGING } from './port
 export { RED_POINT_MANAGER } from './ports';
 
 // Registration.
+/** Gives the sign-in page and the region picker their views, each as its own chunk. */
+export { registerLoginPages } from './register-login-pages';
 /** The account's registry entries, each called at its place in the registration table. */
 export { accountRegistrations } from './register';

@@ -22,13 +22,11 @@ export const libphonenumberLibrary: PhoneNumberLibrary = {
   regions(language) {
     const names = displayNames(language);
     return Promise.resolve(
-      getCountries().map(
-        (code): PhoneRegion => ({
-          regionCode: code,
-          phoneCode: getCountryCallingCode(code),
-          countryName: nameOf(names, code),
-        }),
-      ),
+      getCountries().map((code): PhoneRegion => ({
+        regionCode: code,
+        phoneCode: getCountryCallingCode(code),
+        countryName: nameOf(names, code),
+      })),
     );
   },
   parse(text) {

@@ -33,13 +33,11 @@ describe('regionSetUp', () => {
   it('logs the count, the mapped country and the calling code', () => {
     const d = vi.spyOn(LogUtil, 'd').mockImplementation(() => {});
     regionSetUp(TABLE, 'ZR');
-    expect(d.mock.calls.map(([line]) => line)).toEqual(
-      [
-        "[initRegions] region's length: 6",
-        '[initRegions] countryCode: CD',
-        '[initRegions] areaCode: 243',
-      ],
-    );
+    expect(d.mock.calls.map(([line]) => line)).toEqual([
+      "[initRegions] region's length: 6",
+      '[initRegions] countryCode: CD',
+      '[initRegions] areaCode: 243',
+    ]);
   });
 
   it('selects nothing from an empty table', () => {

@@ -31,7 +31,7 @@ import { appToasts } from './app-toasts';
 import { appSignedInUser } from './app-signed-in-user';
 import { myGamesRegistrations, registerMyGamesPages } from '../mygames/index';
 import { detailRegistrations, registerReviewerTest } from '../detail/index';
-import { accountRegistrations } from '../account/index';
+import { accountRegistrations, registerLoginPages } from '../account/index';
 
 /**
  * The app's services in four modules, loaded in this order by the start-up step
@@ -128,6 +128,8 @@ export const AppModules = {
       registerHomeScreen();
       // The My Games sheet's page and My Library.
       registerMyGamesPages();
+      // The sign-in page and its region picker.
+      registerLoginPages();
       // The card table and the entity frame's card host; the download buttons' faces and state.
       registerTemplates(m);
       // The cards' content models and review views.
