@@ -39,7 +39,7 @@ export interface VerificationCodeScreenProps {
  */
 export async function showVerificationCodeScreen(context: PositionContext, props: VerificationCodeScreenProps): Promise<boolean> {
   const frame = new BottomSheetFrame(VERIFICATION_VIEW, <VerificationCodeScreen {...props} />);
-  return (await NavigatorUtils.showBottomSheet<boolean>(context, frame, { isDismissible: false, isScrollControlled: true })) === true;
+  return (await NavigatorUtils.showBottomSheet<boolean>(context, frame, { isDismissible: false })) === true;
 }
 
 const DISCORD = new ImageAsset('assets/ic_discord_logo_circle.png');
