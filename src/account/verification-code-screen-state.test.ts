@@ -41,11 +41,15 @@ function sheet(
     baseLoginTypes: () => [BaseLoginType.PHONE, BaseLoginType.EMAIL],
     thirdPartyLoginTypes: () => [ThirdPartyLoginType.GOOGLE],
   });
-  const state = new VerificationCodeScreenState({
+  const state: VerificationCodeScreenState = new VerificationCodeScreenState({
     credential,
     position: 'login_page',
     suggestion,
-    close: (result) => void closed.push(result),
+    // The sheet goes with its result, as the view's unmount disposes the state.
+    close: (result) => {
+      closed.push(result);
+      state.dispose();
+    },
     deps: {
       logEvent: (name, parameters) => void events.push(parameters ? { name, parameters } : { name }),
       toast: (text) => void toasts.push(text),

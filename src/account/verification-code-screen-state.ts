@@ -228,12 +228,15 @@ export class VerificationCodeScreenState {
     this.listeners.clear();
   }
 
-  private login(): Promise<void> {
-    return this.reporter.login(
+  private async login(): Promise<void> {
+    let signedIn = false;
+    await this.reporter.login(
       this.credential,
       (message) => this.codeController.showError(message),
-      () => this.options.close(true),
+      () => (signedIn = true),
     );
+    // Closed only once the reporter has published its answer: the closing sheet closes the reporter.
+    if (signedIn) this.options.close(true);
   }
 
   private startSms(): void {
