@@ -11,6 +11,19 @@ const TOP_ROUTE = `[...document.querySelectorAll('[data-testid="page-route"]')].
 const CELLS = `[...document.querySelectorAll('[data-code-cell]')].map((c) => c.textContent).join('|')`;
 const DEMO_NUMBER = '+12015550123';
 const DEMO_ADDRESS = 'player@vatra.example';
+// Every record of every IndexedDB store of the page, as text.
+const STORED_TEXT = `(async () => {
+  const texts = [];
+  for (const { name } of await indexedDB.databases()) {
+    const db = await new Promise((resolve, reject) => { const r = indexedDB.open(name); r.onsuccess = () => resolve(r.result); r.onerror = () => reject(r.error); });
+    for (const store of db.objectStoreNames) {
+      const rows = await new Promise((resolve) => { const r = db.transaction(store).objectStore(store).getAll(); r.onsuccess = () => resolve(r.result); });
+      texts.push(JSON.stringify(rows));
+    }
+    db.close();
+  }
+  return texts.join('\\n');
+})()`;
 
 describe.skipIf(!hasBrowser())('signing in through the sign-in page in Chromium', () => {
   const accounts = new DemoAccounts();
@@ -77,9 +90,24 @@ describe.skipIf(!hasBrowser())('signing in through the sign-in page in Chromium'
     expect(log).not.toMatch(new RegExp(`code\\W{0,4}${code}(?![0-9])`));
     expect(log).not.toContain(`code=${code}`);
 
+    // The preference database holds the biz token only sealed.
+    const token = [...bizTokens][0]!;
+    const stored = await page.evaluate<string>(STORED_TEXT);
+    expect(stored).toContain('sealed');
+    expect(stored).not.toContain(token);
+
     await page.reload();
     await page.getByTestId('root-application').waitFor({ timeout: 30_000 });
     await expect.poll(() => bizTokens.size).toBeGreaterThan(0);
+    bizTokens.clear();
+    // Still signed in: My Library offers the pre-registered game, and its calls carry the token.
+    await page.evaluate('history.back()');
+    await page.waitForFunction(`${ROUTES} === 1`);
+    await page.locator('[data-my-games-button]').click();
+    await page.locator('[role="tab"]').filter({ hasText: 'Pre-Registered' }).click();
+    await page.locator('[data-my-library]').getByText('Star Farm').first().waitFor({ timeout: 15_000 });
+    await page.screenshot({ path: 'test-results/sign-in-library-pre-registered.png' });
+    expect([...bizTokens]).toEqual([token]);
     expect(errors).toEqual([]);
   }, 90_000);
 
@@ -87,6 +115,10 @@ describe.skipIf(!hasBrowser())('signing in through the sign-in page in Chromium'
     const { page, errors } = await openRecords();
     await tapGated(page);
     await page.getByText('Login with Email').tap();
+    // The switch builds the e-mail entry afresh: its first event is logged.
+    await expect.poll(() => writtenLogText(page), { timeout: 20_000, interval: 250 }).toMatch(/register_sign_up \{class: email/);
+    expect(await writtenLogText(page)).toMatch(/register_sign_up \{class: mobile/);
+    await page.screenshot({ path: 'test-results/sign-in-email.png' });
     await requestCode(page, DEMO_ADDRESS);
     await typeCode(page, '0000');
     await page.getByRole('alert').filter({ hasText: '* The verification code is incorrect or has expired' }).waitFor();
@@ -159,6 +191,7 @@ describe.skipIf(!hasBrowser())('signing in through the sign-in page in Chromium'
     await requestCode(page, '2015550123');
     await typeCode(page, centre.sentCode(DEMO_NUMBER)!);
     await page.waitForFunction(`${ROUTES} === 2`);
+    await page.locator('[data-pre-register="registered"]').first().waitFor();
     await expect.poll(() => bizTokens.size).toBe(1);
     accounts.revoke([...bizTokens][0]!);
     await page.reload();
