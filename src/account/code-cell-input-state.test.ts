@@ -18,7 +18,9 @@ function input() {
   });
   state.attach();
   let redraws = 0;
-  state.subscribe(() => void redraws++);
+  state.subscribe(() => {
+    redraws++;
+  });
   return { controller, state, changed, completed, order, redraws: () => redraws };
 }
 

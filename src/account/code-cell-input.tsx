@@ -24,13 +24,14 @@ export interface CodeCellInputProps {
  */
 export function CodeCellInput(props: CodeCellInputProps) {
   const field = useRef<HTMLInputElement>(null);
-  const callbacks = {
-    onChanged: props.onChanged,
-    onCompleted: props.onCompleted,
-    blur: () => field.current?.blur(),
-  };
-  const [state] = useState(() => new CodeCellInputState(props.controller, callbacks));
-  useLayoutEffect(() => state.updateCallbacks(callbacks));
+  const [state] = useState(() => new CodeCellInputState(props.controller, NO_CALLBACKS));
+  useLayoutEffect(() =>
+    state.updateCallbacks({
+      onChanged: props.onChanged,
+      onCompleted: props.onCompleted,
+      blur: () => field.current?.blur(),
+    }),
+  );
   useEffect(() => {
     state.attach();
     return () => state.dispose();
@@ -76,6 +77,8 @@ export function CodeCellInput(props: CodeCellInputProps) {
   );
 }
 
+// Until the first commit hands over the page's callbacks; nothing is typed before it.
+const NO_CALLBACKS = { onChanged: () => {}, onCompleted: () => {}, blur: () => {} };
 const CELL_SIDE = 56;
 const ROW_STYLE: CSSProperties = {
   position: 'relative',

@@ -1,5 +1,7 @@
-// Atom characters besides letters and digits that a local part may hold unquoted.
-const ATOM_SPECIALS = "!#$%&'*+-/=?^_`{|}~";
+// An unquoted atom: letters, digits, characters from U+0080 up and these specials.
+const ATOM = /^[A-Za-z0-9\u0080-\u{10FFFF}!#$%&'*+\-/=?^_`{|}~]+$/u;
+// A domain label: letters, digits or characters from U+0080 up, then those or "-".
+const LABEL = /^[A-Za-z0-9\u0080-\u{10FFFF}][A-Za-z0-9\u0080-\u{10FFFF}-]*$/u;
 const MAX_ADDRESS = 254;
 const MAX_LOCAL = 64;
 const MAX_LABEL = 63;
@@ -33,28 +35,13 @@ function localPartEnd(text: string): number | undefined {
   const at = text.indexOf('@');
   if (at <= 0) return undefined;
   const atoms = text.slice(0, at).split('.');
-  return atoms.every((atom) => atom.length > 0 && [...atom].every(isAtomChar)) ? at : undefined;
-}
-
-function isAtomChar(c: string): boolean {
-  return isLetterOrDigit(c) || ATOM_SPECIALS.includes(c);
-}
-
-function isLetterOrDigit(c: string): boolean {
-  return /^[A-Za-z0-9]$/.test(c) || c.codePointAt(0)! >= 0x80;
+  return atoms.every((atom) => ATOM.test(atom)) ? at : undefined;
 }
 
 function isDomain(domain: string): boolean {
   const labels = domain.split('.');
   if (labels.length < 2) return false;
-  const valid = labels.every(
-    (label) =>
-      label.length >= 1 &&
-      label.length <= MAX_LABEL &&
-      isLetterOrDigit(label[0]!) &&
-      [...label].every((c) => c === '-' || isLetterOrDigit(c)) &&
-      !label.endsWith('-'),
-  );
+  const valid = labels.every((label) => label.length <= MAX_LABEL && LABEL.test(label) && !label.endsWith('-'));
   return valid && !/[0-9]$/.test(domain);
 }
 

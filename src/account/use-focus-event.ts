@@ -1,9 +1,11 @@
-import { type RefObject, useEffect, useRef } from 'react';
+import { type RefObject, useEffect, useLayoutEffect, useRef } from 'react';
 
 /** Runs `onFocus` each time the element gains the focus. */
 export function useFocusEvent(element: RefObject<HTMLElement | null>, onFocus: () => void): void {
   const latest = useRef(onFocus);
-  latest.current = onFocus;
+  useLayoutEffect(() => {
+    latest.current = onFocus;
+  });
   useEffect(() => {
     const target = element.current;
     if (!target) return;
