@@ -11,14 +11,14 @@ const TOP_ROUTE = `[...document.querySelectorAll('[data-testid="page-route"]')].
 const CELLS = `[...document.querySelectorAll('[data-code-cell]')].map((c) => c.textContent).join('|')`;
 const DEMO_NUMBER = '+12015550123';
 const DEMO_ADDRESS = 'player@vatra.example';
-// Every record of every IndexedDB store of the page, as text.
+// Every key and record of every IndexedDB store of the page, as text.
 const STORED_TEXT = `(async () => {
   const texts = [];
   for (const { name } of await indexedDB.databases()) {
     const db = await new Promise((resolve, reject) => { const r = indexedDB.open(name); r.onsuccess = () => resolve(r.result); r.onerror = () => reject(r.error); });
     for (const store of db.objectStoreNames) {
-      const rows = await new Promise((resolve) => { const r = db.transaction(store).objectStore(store).getAll(); r.onsuccess = () => resolve(r.result); });
-      texts.push(JSON.stringify(rows));
+      const all = (method) => new Promise((resolve) => { const r = db.transaction(store).objectStore(store)[method](); r.onsuccess = () => resolve(r.result); });
+      texts.push(JSON.stringify([await all('getAllKeys'), await all('getAll')]));
     }
     db.close();
   }
@@ -196,9 +196,12 @@ describe.skipIf(!hasBrowser())('signing in through the sign-in page in Chromium'
     accounts.revoke([...bizTokens][0]!);
     await page.reload();
     await page.getByTestId('root-application').waitFor({ timeout: 30_000 });
-    // Signed out: the gated tap asks for a sign-in again.
+    // Signed out: the gated tap asks for a sign-in again; the login types and the last sync time stay.
     await page.evaluate(`window.vatraHost.appLinks.send('vatra://page?id=game-records')`);
     await tapGated(page);
+    const stored = await page.evaluate<string>(STORED_TEXT);
+    expect(stored).toContain('config_login_type_base_');
+    expect(stored).toContain('last_sync_timestamp');
     expect(errors).toEqual([]);
   }, 90_000);
 });
