@@ -31,15 +31,20 @@ describe.skipIf(!hasBrowser())('signing in through the sign-in page in Chromium'
   const app = serveApp({ accounts, authCentre: centre });
 
   // The game records page, whose pre-register buttons need a user.
-  async function openRecords(query = ''): Promise<{ page: Page; errors: string[]; bizTokens: Set<string> }> {
-    const opened = await openPhonePage(app.browser);
+  // `locale` is the browser's (its country preselects a region), `catalog` the app's texts the first run reads.
+  async function openRecords(
+    query = '',
+    locale = 'en-US',
+    catalog = 'en',
+  ): Promise<{ page: Page; errors: string[]; bizTokens: Set<string> }> {
+    const opened = await openPhonePage(app.browser, { locale });
     const bizTokens = new Set<string>();
     opened.page.on('request', (request) => {
       const token = request.headers()['x-biz-token'];
       if (token) bizTokens.add(token);
     });
     await opened.page.goto(`${app.gateway.url}/?${query}link=${encodeURIComponent('vatra://page?id=game-records')}`);
-    await passFirstRun(opened.page);
+    await passFirstRun(opened.page, catalog);
     return { ...opened, bizTokens };
   }
 
@@ -145,6 +150,25 @@ describe.skipIf(!hasBrowser())('signing in through the sign-in page in Chromium'
     await requestCode(page, DEMO_ADDRESS);
     await typeCode(page, centre.sentCode(DEMO_ADDRESS)!);
     await page.waitForFunction(`${ROUTES} === 2`);
+    expect(errors).toEqual([]);
+  }, 90_000);
+
+  it('right to left: the phone entry preselects the region of an Egyptian device, and the sheet reads from the start', async () => {
+    const { page, errors } = await openRecords('', 'ar-EG', 'ar');
+    await tapGated(page);
+    await expect.poll(() => page.evaluate(`document.querySelector('[data-region-label]')?.textContent`)).toBe('EG+20');
+    expect(await page.evaluate('document.documentElement.dir')).toBe('rtl');
+    await requestCode(page, '1001234567');
+    await page.screenshot({ path: 'test-results/sign-in-code-rtl.png' });
+    // The title starts at the reading start: the right edge.
+    const title = await page.evaluate<{ left: number; right: number }>(`(() => {
+      const range = document.createRange();
+      range.selectNodeContents(document.querySelector('[data-testid="verification-code-screen"] h2'));
+      const box = range.getBoundingClientRect();
+      return { left: box.left, right: box.right };
+    })()`);
+    expect(title.right).toBeGreaterThan(300);
+    expect(title.left).toBeGreaterThan(60);
     expect(errors).toEqual([]);
   }, 90_000);
 

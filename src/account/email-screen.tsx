@@ -33,6 +33,7 @@ export function EmailScreen(props: EntryScreenProps) {
   useFocusEvent(input, () => deps.logEvent('register_phone', params));
   const credential = useMemo(() => new EmailValidator(email), [email]);
   const showSwitch = AppConfigUtils.baseLoginTypes().includes(BaseLoginType.PHONE);
+  const validate = (text: string) => setEmail(isValidEmailAddress(text) ? text : undefined);
   const openCodeSheet = async (address: string) => {
     const signedIn = await deps.showCodeSheet(context, {
       credential: new EmailValidator(address),
@@ -51,7 +52,7 @@ export function EmailScreen(props: EntryScreenProps) {
       onCodeSent={() => {
         if (email !== undefined) void openCodeSheet(email);
       }}
-      onChanged={(text) => setEmail(isValidEmailAddress(text) ? text : undefined)}
+      onChanged={validate}
       showSwitch={showSwitch}
       switchText={texts.login_with_phone}
       onSwitch={props.toggle}

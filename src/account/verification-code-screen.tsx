@@ -74,7 +74,7 @@ export function VerificationCodeScreen(props: VerificationCodeScreenProps) {
   return (
     <div
       data-testid="verification-code-screen"
-      style={{ ...CARD_STYLE, background: cssColor(palette.backgroundColor), color: cssColor(palette.surfaceTextColor) }}
+      style={{ ...CARD_STYLE, background: cssColor(palette.sheetBackground), color: cssColor(palette.surfaceTextColor) }}
     >
       <div style={CLOSE_STYLE}>
         <TrackedIconButton
@@ -160,6 +160,8 @@ function HelpLine({ state }: { readonly state: VerificationCodeScreenState }) {
 const CARD_STYLE: CSSProperties = {
   position: 'relative',
   borderRadius: '16px 16px 0 0',
+  // The sheet has no barrier: its shadow parts it from the page under it.
+  boxShadow: '0 -6px 24px rgba(0, 0, 0, 0.35)',
   padding: '28px 24px 24px',
   display: 'flex',
   flexDirection: 'column',
