@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { appSettings } from '../src/core/index';
 import { DemoAccounts, DemoAuthCentre } from '../gateway-demo/index';
 import { passFirstRun } from './app-steps';
 import { hasBrowser, openPhonePage, serveApp } from './browser';
@@ -94,6 +95,14 @@ describe.skipIf(!hasBrowser())('signing in through the sign-in page in Chromium'
     const log = await writtenLogText(page);
     expect(log).not.toMatch(new RegExp(`code\\W{0,4}${code}(?![0-9])`));
     expect(log).not.toContain(`code=${code}`);
+    const password = appSettings.restBasicAuthPassword;
+    const secrets = [
+      ...bizTokens,
+      appSettings.requestSigningKey,
+      ...Object.values(appSettings.ownRequestSigningKeys),
+      btoa(`vatra:${password}`),
+    ];
+    expect(secrets.filter((secret) => log.includes(secret))).toEqual([]);
 
     // The preference database holds the biz token only sealed.
     const token = [...bizTokens][0]!;
