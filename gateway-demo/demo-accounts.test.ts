@@ -6,7 +6,7 @@ import { appSettings } from '../src/core/index';
 import { GatewayService } from '../src/gen/vatra/gateway/gateway_service_pb';
 import { UserService } from '../src/gen/vatra/gateway/user/user_pb';
 import { DemoAuthCentre } from './auth-centre';
-import { DemoAccounts } from './demo-accounts';
+import { DemoAccounts, FIXTURE_USER_IDENTITIES } from './demo-accounts';
 import { startDemoGateway, type DemoGateway } from './server';
 import { demoServices } from './services';
 
@@ -57,6 +57,14 @@ describe('demo accounts', () => {
     },
   ])('refuses $name with UNAUTHENTICATED', async ({ call }) => {
     await expect(call()).rejects.toSatisfy((err) => ConnectError.from(err).code === Code.Unauthenticated);
+  });
+
+  it('signs the fixture user in by its number and address, as a returning user', async () => {
+    for (const identity of FIXTURE_USER_IDENTITIES) {
+      const { bizToken, isFirstLogin } = await authenticate(await accessFor(identity));
+      const config = await configFor(bizToken);
+      expect([isFirstLogin, config.user?.id, config.user?.nick]).toEqual([false, 1001n, 'Demo Player']);
+    }
   });
 
   it.each([

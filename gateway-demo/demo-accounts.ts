@@ -4,6 +4,8 @@ import { type User, UserSchema } from '../src/gen/vatra/gateway/user/user_pb';
 /** The fixture's user: its biz token and the one the `sign-in=demo` launch stores stay valid. */
 export const FIXTURE_USER_ID = 1001n;
 const FIXTURE_BIZ_TOKENS = ['demo-biz-token-1001', 'demo-player'];
+/** The number and address the fixture's user signs in with: a returning user with a full profile. */
+export const FIXTURE_USER_IDENTITIES: readonly string[] = ['+12015550123', 'player@vatra.example'];
 // New accounts count up from here, clear of the fixture's ids.
 const FIRST_ACCOUNT_ID = 2001n;
 
@@ -29,6 +31,7 @@ export class DemoAccounts {
 
   constructor() {
     for (const token of FIXTURE_BIZ_TOKENS) this.bizTokens.set(token, FIXTURE_USER_ID);
+    for (const identity of FIXTURE_USER_IDENTITIES) this.byIdentity.set(identity, { id: FIXTURE_USER_ID, identity, signedInBefore: true });
   }
 
   /** Binds an access token of the centre to an identity. */

@@ -44,6 +44,8 @@ import { PlatformViewRegistry } from './platform-views';
 import { createAdsPluginStandIn, type AdNetworkKeys } from './ads/ads-plugin';
 import { createAppLovinMaxStandIn } from './ads/applovin-max';
 import { createMintegralStandIn } from './ads/mintegral';
+import { createSmsRetrieverStandIn } from './sms-retriever';
+import { createEmailComposerStandIn } from './email-composer';
 
 export { HostBridge } from './host-bridge';
 export { StandIn, StandInFailure, arg, textArg, type Scripted, type Handler } from './stand-in';
@@ -115,6 +117,8 @@ export { AdNetworkStandIn, type AdUnitScript, type StandInAd, type StandInAdKind
 export { createAppLovinMaxStandIn } from './ads/applovin-max';
 export { createMintegralStandIn } from './ads/mintegral';
 export { NativeValue, MAX_NATIVE_CODEC, MTG_NATIVE_CODEC } from './ads/native-values';
+export { createSmsRetrieverStandIn, SmsRetrieverStandIn, SMS_CODES_CHANNEL } from './sms-retriever';
+export { createEmailComposerStandIn, EmailComposerStandIn, type ComposedMail } from './email-composer';
 export {
   createVirtualSpaceStandIn,
   VIRTUAL_BOX_CHANNEL,
@@ -246,6 +250,9 @@ export function createHost(options: HostOptions = {}) {
   const appLovinMax = createAppLovinMaxStandIn(adNetworkOptions);
   const mintegral = createMintegralStandIn(adNetworkOptions);
   bridge.add(adsPlugin).add(appLovinMax).add(mintegral);
+  const smsRetriever = createSmsRetrieverStandIn();
+  const emailComposer = createEmailComposerStandIn();
+  bridge.add(smsRetriever).add(emailComposer);
   for (const s of [
     deviceApps,
     deviceInfo,
@@ -314,6 +321,8 @@ export function createHost(options: HostOptions = {}) {
     adsPlugin,
     appLovinMax,
     mintegral,
+    smsRetriever,
+    emailComposer,
   };
 }
 

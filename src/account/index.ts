@@ -17,5 +17,7 @@ export { DOWNLOADER_POPUP_SWITCH } from './ports';
 export { loadFrozenAccountDialog } from './load-frozen-account-dialog';
 
 // Registration.
+/** Gives the sign-in page and the region picker their views, each as its own chunk. */
+export { registerLoginPages } from './register-login-pages';
 /** The account's registry entries, each called at its place in the registration table. */
 export { accountRegistrations } from './register';

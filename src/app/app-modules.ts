@@ -26,7 +26,7 @@ import { myGamesRegistrations, registerMyGamesPages } from '../mygames/index';
 import { detailRegistrations, registerModReviewInput, registerReviewerTest, registerReviewInputPages } from '../detail/index';
 import { registerMedia } from '../media/index';
 import { registerSearch, registerSearchPages } from '../search/index';
-import { accountRegistrations } from '../account/index';
+import { accountRegistrations, registerLoginPages } from '../account/index';
 import { registerZones } from '../zones/index';
 import { messagingRegistrations, RED_POINTS } from '../messaging/index';
 
@@ -118,6 +118,8 @@ export const AppModules = {
       registerHomeScreen();
       // The My Games sheet's page and My Library.
       registerMyGamesPages();
+      // The sign-in page and its region picker.
+      registerLoginPages();
       // The card table and the entity frame's card host; the download buttons' faces and state.
       registerTemplates(m);
       // The cards' content models and review views.

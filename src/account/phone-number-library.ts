@@ -1,0 +1,34 @@
+import type { PhoneRegion } from './phone-region';
+
+/** A number's parse: its type ("mobile", "fixedOrMobile", "fixedLine", …) and E.164 form. */
+export interface ParsedPhoneNumber {
+  readonly type?: string;
+  readonly e164?: string;
+}
+
+/** The phone-number library as the phone entry uses it; the table and metadata come as their own chunk. */
+export interface PhoneNumberLibrary {
+  /** Every supported region, named in `language`, unsorted. */
+  regions(language: string): Promise<readonly PhoneRegion[]>;
+  /** Parses "US+1" followed by digits (or an international number) without a region; fails on text it cannot read. */
+  parse(text: string): Promise<ParsedPhoneNumber>;
+}
+
+let loaded: Promise<PhoneNumberLibrary> | undefined;
+
+/** The app's library, fetched on first use; a failed fetch is tried again on the next use. */
+export function phoneNumberLibrary(): PhoneNumberLibrary {
+  const library = (): Promise<PhoneNumberLibrary> => {
+    loaded ??= import('./phone-number-library-adapter')
+      .then((m) => m.libphonenumberLibrary)
+      .catch((err: unknown) => {
+        loaded = undefined;
+        throw err;
+      });
+    return loaded;
+  };
+  return {
+    regions: async (language) => (await library()).regions(language),
+    parse: async (text) => (await library()).parse(text),
+  };
+}
