@@ -2,6 +2,8 @@
 
 /** Named channel to one host plug-in. */
 export { MethodChannel } from './method-channel';
+/** A channel the host only sends events on, one listener per channel name. */
+export { EventChannel } from './event-channel';
 /** Failure of a host plug-in or of reaching it; `MISSING_PLUGIN` when no plug-in holds the channel. */
 export { PlatformError } from './platform-error';
 /** The values the channels carry. */
