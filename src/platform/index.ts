@@ -56,6 +56,8 @@ export { AppLifecycleEvents, type LifecycleEvents } from './lifecycle-events';
 export { AppLinkEvents, type AppLinkSource } from './app-link-events';
 /** The device's absolute-orientation sensor as a stream of yaw, pitch and roll in radians. */
 export { absoluteOrientation, type AbsoluteOrientationEvent } from './absolute-orientation';
+/** The AdMob SDK facility: its start with the adapters' statuses, and the app-state notifier. */
+export { AdMobSdk, type AdapterStatus } from './admob-sdk';
 /** Custom performance traces. */
 export { PerformanceService, type ServiceTrace } from './performance-service';
 // Environment variants: the entry point and tests pick one (Node-only ones are in node.ts).
