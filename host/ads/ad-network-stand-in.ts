@@ -265,7 +265,13 @@ export class AdNetworkStandIn extends StandIn {
     const { width, height } = this.profile.box?.(ad.kind) ?? boxOf(this.profile.size(ad.kind));
     const box =
       this.profile.drawView?.(element, ad, onClick) ??
-      drawAdBox(element, { label: `${this.profile.label} ${ad.kind === 'mrec' ? 'MREC' : 'banner'}`, unit: ad.unit, width, height, onClick });
+      drawAdBox(element, {
+        label: `${this.profile.label} ${ad.kind === 'mrec' ? 'MREC' : 'banner'}`,
+        unit: ad.unit,
+        width,
+        height,
+        onClick,
+      });
     const shown = this.profile.viewShown?.(ad);
     if (shown) this.send(shown, ad);
     return () => box.remove();

@@ -1,6 +1,12 @@
 import { deliverHostCall, encodeMethodCall, MessageCodec } from '../../src/platform/index';
 import { arg } from '../stand-in';
-import { AdNetworkStandIn, type AdNetworkProfile, type AdNetworkStandInOptions, type StandInAd, type StandInAdKind } from './ad-network-stand-in';
+import {
+  AdNetworkStandIn,
+  type AdNetworkProfile,
+  type AdNetworkStandInOptions,
+  type StandInAd,
+  type StandInAdKind,
+} from './ad-network-stand-in';
 import { drawNativeAd } from './native-ad-drawing';
 import type { NativeValue } from './native-values';
 
@@ -71,7 +77,10 @@ export class AdMobStandIn extends AdNetworkStandIn {
   constructor(private readonly admobOptions: AdMobStandInOptions) {
     super(PROFILE, admobOptions);
     this.adapters = admobOptions.adapters ?? DEMO_ADMOB_ADAPTERS;
-    this.handle('initialize', () => new Map(this.adapters.map((a) => [a.name, { state: a.ready ? 'ready' : 'notReady', description: a.description }])));
+    this.handle(
+      'initialize',
+      () => new Map(this.adapters.map((a) => [a.name, { state: a.ready ? 'ready' : 'notReady', description: a.description }])),
+    );
     this.handle('startAppStateNotifier', () => {
       this.startNotifier();
       return null;

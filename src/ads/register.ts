@@ -1,4 +1,12 @@
-import { AD_NETWORK_ORDER, type AdNetworkInitializer, adSourceName, ADS_MANAGER, type ServiceModule, ServiceLocator, serviceToken } from '../core/index';
+import {
+  AD_NETWORK_ORDER,
+  type AdNetworkInitializer,
+  adSourceName,
+  ADS_MANAGER,
+  type ServiceModule,
+  ServiceLocator,
+  serviceToken,
+} from '../core/index';
 import { AnalyticsManager, gatewayClientToken, IntentPlugin } from '../gateway/index';
 import { AdMobSdk } from '../platform/index';
 import { AdRewardRecord } from './ad-reward-record';

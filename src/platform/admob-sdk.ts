@@ -94,6 +94,10 @@ export class AdMobAd {
     await channel.invokeMethod('showAdWithoutView', { adId: this.id });
   }
 
+  toString(): string {
+    return "Instance of 'AdMobAd'";
+  }
+
   /** Releases the ad on both sides; an ad without an id sends nothing. */
   async dispose(): Promise<void> {
     const adId = this.id;
@@ -116,7 +120,10 @@ export const AdMobSdk = {
       if (typeof name !== 'string' || !(status instanceof Map)) throw new PlatformError('error', 'AdMob initialize answered a bad adapter');
       const state: unknown = status.get('state');
       const description: unknown = status.get('description');
-      statuses.set(name, { state: state === 'ready' ? 'ready' : 'notReady', description: typeof description === 'string' ? description : '' });
+      statuses.set(name, {
+        state: state === 'ready' ? 'ready' : 'notReady',
+        description: typeof description === 'string' ? description : '',
+      });
     }
     return statuses;
   },

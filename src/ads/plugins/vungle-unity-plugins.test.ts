@@ -55,7 +55,7 @@ describe.each(NETWORKS)('$name initialiser', ({ keyMethod, stand, init, idOf }) 
     expect([stand().calls, lines, events]).toEqual([[], [], []]);
   });
 
-  it('fails a second initialisation and keeps the first one\'s id', async () => {
+  it("fails a second initialisation and keeps the first one's id", async () => {
     world.host.adsPlugin.always(keyMethod, { answer: 'first' });
     const initializer = init();
     await initializer.initialize();
@@ -120,7 +120,7 @@ describe('VungleInitializer', () => {
     await vi.waitFor(() => expect(events).toEqual([['ads_init_error', { state: 'vungle' }]]));
   });
 
-  it('hears the start\'s answers when a view ad was made first, and the view ad its events after', async () => {
+  it("hears the start's answers when a view ad was made first, and the view ad its events after", async () => {
     const listener = recorder<VungleViewAdListener>(VUNGLE_VIEW);
     const banner = new VungleViewAd('b', VungleAdSize.banner, listener.callbacks);
     world.host.adsPlugin.script('getVungleAppId', { answer: 'app-1' });
@@ -173,7 +173,9 @@ describe('Vungle view ads', () => {
   it('answers an MREC\'s size as "mrec" 300 × 250 and sends its size with the load', async () => {
     const mrec = new VungleViewAd('m', VungleAdSize.mrec, recorder<VungleViewAdListener>(VUNGLE_VIEW).callbacks);
     await mrec.load();
-    await vi.waitFor(async () => expect((await mrec.getPlatformAdSize()).toString()).toBe('VungleAdSize(name: mrec, width: 300, height: 250)'));
+    await vi.waitFor(async () =>
+      expect((await mrec.getPlatformAdSize()).toString()).toBe('VungleAdSize(name: mrec, width: 300, height: 250)'),
+    );
     expect((world.host.vungle.callsOf('loadBannerAd')[0] as Map<string, unknown>).get('placementId')).toBe('m');
   });
 
@@ -250,7 +252,7 @@ describe('Unity banners', () => {
   it.each([
     { name: 'a known code', code: 'webView', want: 'UnityBannerError(code: AdErrorCode.webView, message: m)' },
     { name: 'an unknown code', code: 'other', want: 'UnityBannerError(code: AdErrorCode.unknown, message: m)' },
-  ])('shows $name in the banner error\'s text form', ({ code, want }) => {
+  ])("shows $name in the banner error's text form", ({ code, want }) => {
     expect(new UnityBannerError(AdErrorCode.of(code), 'm').toString()).toBe(want);
   });
 
