@@ -1,5 +1,6 @@
-// The AppLovin MAX plug-in over the stand-in network, for the browser tests: a banner and an
-// MREC in their platform views, and buttons that load and show an interstitial and a rewarded ad.
+// The ad plug-ins over the stand-in networks, for the browser tests: AppLovin's banner and MREC,
+// a Unity banner and a Vungle MREC in their platform views, and buttons that load and show
+// AppLovin's interstitial and rewarded ads.
 // window.heard lists the callbacks the ads received, in order.
 import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
@@ -10,6 +11,9 @@ import {
   MaxMrecAd,
   MaxRewardedAd,
   PluginAdView,
+  UnityViewAd,
+  VungleAdSize,
+  VungleViewAd,
   type MaxAd,
   type MaxAdViewListener,
 } from '../../src/ads/testing';
@@ -45,8 +49,10 @@ function viewListener(name: string, onLoaded: () => void): MaxAdViewListener {
   };
 }
 
-function useLoaded(make: (onLoaded: () => void) => MaxBannerAd | MaxMrecAd): MaxBannerAd | MaxMrecAd | undefined {
-  const [ad, setAd] = useState<MaxBannerAd | MaxMrecAd>();
+type ViewAd = MaxBannerAd | MaxMrecAd | UnityViewAd | VungleViewAd;
+
+function useLoaded(make: (onLoaded: () => void) => ViewAd): ViewAd | undefined {
+  const [ad, setAd] = useState<ViewAd>();
   useEffect(() => {
     const next = make(() => setAd(next));
     void next.load();
@@ -56,6 +62,29 @@ function useLoaded(make: (onLoaded: () => void) => MaxBannerAd | MaxMrecAd): Max
 
 const makeBanner = (onLoaded: () => void) => new MaxBannerAd('demo-banner', 'home', viewListener('banner', onLoaded));
 const makeMrec = (onLoaded: () => void) => new MaxMrecAd('demo-mrec', 'dialog', viewListener('mrec', onLoaded));
+const makeUnityBanner = (onLoaded: () => void) =>
+  new UnityViewAd('demo-unity-banner', {
+    onAdLoaded: () => {
+      hear('unity banner onAdLoaded');
+      onLoaded();
+    },
+    onAdFailedToLoad: (_ad, error) => hear(`unity banner onAdFailedToLoad ${String(error)}`),
+    onAdImpression: () => hear('unity banner onAdImpression'),
+    onAdClicked: () => hear('unity banner onAdClicked'),
+  });
+const makeVungleMrec = (onLoaded: () => void) =>
+  new VungleViewAd('demo-vungle-mrec', VungleAdSize.mrec, {
+    onAdLoad: () => {
+      hear('vungle mrec onAdLoad');
+      onLoaded();
+    },
+    onAdLoadError: (_ad, error) => hear(`vungle mrec onAdLoadError ${String(error)}`),
+    onAdStart: () => hear('vungle mrec onAdStart'),
+    onAdViewed: () => hear('vungle mrec onAdViewed'),
+    onAdEnd: () => hear('vungle mrec onAdEnd'),
+    onAdClick: () => hear('vungle mrec onAdClick'),
+    onAdPlayError: (_ad, error) => hear(`vungle mrec onAdPlayError ${String(error)}`),
+  });
 
 function showInterstitial(): void {
   void MaxInterstitialAd.load('demo-interstitial', 'interstitial', {
@@ -93,12 +122,16 @@ function showRewarded(): void {
 function Page() {
   const banner = useLoaded(makeBanner);
   const mrec = useLoaded(makeMrec);
+  const unityBanner = useLoaded(makeUnityBanner);
+  const vungleMrec = useLoaded(makeVungleMrec);
   return (
     <div style={{ font: '14px sans-serif', padding: '12px 20px', display: 'flex', flexDirection: 'column', gap: 12 }}>
       <div>Banner</div>
       <div data-testid="banner-slot">{banner && <PluginAdView ad={banner} />}</div>
       <div>MREC</div>
       <div data-testid="mrec-slot">{mrec && <PluginAdView ad={mrec} />}</div>
+      <div data-testid="unity-banner-slot">{unityBanner && <PluginAdView ad={unityBanner} />}</div>
+      <div data-testid="vungle-mrec-slot">{vungleMrec && <PluginAdView ad={vungleMrec} />}</div>
       <button type="button" onClick={showInterstitial} style={{ padding: '10px 16px', alignSelf: 'flex-start' }}>
         Show interstitial
       </button>
