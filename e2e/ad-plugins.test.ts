@@ -30,7 +30,7 @@ describe.skipIf(!hasBrowser())('the ad plug-ins over the stand-in networks in Ch
     await page.getByRole('button', { name: 'Close ad' }).click();
     await overlay.waitFor({ state: 'detached' });
     await page.waitForFunction(`window.heard.includes('interstitial onAdHidden')`);
-    expect(await page.evaluate(`window.heard.filter((h) => !h.startsWith('unity') && !h.startsWith('vungle'))`)).toEqual([
+    expect(await page.evaluate(`window.heard.filter((h) => !/^(unity|vungle|admob) /.test(h))`)).toEqual([
       'banner onAdLoaded',
       'mrec onAdLoaded',
       'interstitial onAdLoaded',
@@ -60,6 +60,24 @@ describe.skipIf(!hasBrowser())('the ad plug-ins over the stand-in networks in Ch
     expect(sizes).toEqual({ unityBox: [320, 50], unity: [320, 50], vungleBox: [300, 250], vungle: [300, 250] });
     await page.screenshot({ path: 'test-results/ad-plugins-unity-vungle.png', fullPage: true });
     await page.waitForFunction(`window.heard.includes('unity banner onAdImpression') && window.heard.includes('vungle mrec onAdViewed')`);
+    expect(errors).toEqual([]);
+  });
+
+  it('draws an AdMob native ad by its factory in the "colors" map\'s colours', async () => {
+    const { page, errors } = await openPhonePage(served.browser);
+    await page.goto(`${served.server.url}/index.html`);
+    await page.waitForFunction('document.title === "ready"');
+    const native = page.locator('[data-stand-in-ad="AdMob native"]');
+    await native.scrollIntoViewIfNeeded();
+    await native.waitFor();
+    const drawn = await page.evaluate(`(() => {
+      const box = document.querySelector('[data-stand-in-ad="AdMob native"]');
+      const r = box.getBoundingClientRect();
+      return { size: [Math.round(r.width), Math.round(r.height)], action: getComputedStyle(box.lastElementChild).backgroundColor };
+    })()`);
+    expect(drawn).toEqual({ size: [300, 250], action: 'rgb(58, 137, 255)' });
+    await native.screenshot({ path: 'test-results/ad-plugins-admob-native.png' });
+    await page.waitForFunction(`window.heard.includes('admob native onAdImpression')`);
     expect(errors).toEqual([]);
   });
 

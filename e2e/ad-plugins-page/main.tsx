@@ -4,7 +4,8 @@
 // window.heard lists the callbacks the ads received, in order.
 import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { setChannelBridge, setPlatformViewHost } from '../../src/platform/index';
+import { PlatformView, setChannelBridge, setPlatformViewHost } from '../../src/platform/index';
+import { AdMobAd, ADMOB_VIEW_TYPE } from '../../src/platform/testing';
 import {
   MaxBannerAd,
   MaxInterstitialAd,
@@ -119,7 +120,36 @@ function showRewarded(): void {
   });
 }
 
+// The dialog's native ad in the blue palette's colours, as the ads manager's colour map gives them.
+const NATIVE_COLORS = new Map([
+  ['primary', 'ff3a89ff'],
+  ['textOnPrimary', 'ffffffff'],
+  ['titleTextColor', 'ff292929'],
+  ['templateSubtitleColor', 'ff838383'],
+]);
+
+function useAdMobNative(): number | undefined {
+  const [adId, setAdId] = useState<number>();
+  useEffect(() => {
+    const ad = new AdMobAd(
+      'native',
+      'demo-admob-native',
+      {
+        onAdLoaded: (loaded) => {
+          hear('admob native onAdLoaded');
+          setAdId(loaded.adId);
+        },
+        onAdImpression: () => hear('admob native onAdImpression'),
+      },
+      { factoryId: 'AdMobNativeAdDialogFactory', colors: NATIVE_COLORS },
+    );
+    void ad.load();
+  }, []);
+  return adId;
+}
+
 function Page() {
+  const adMobNative = useAdMobNative();
   const banner = useLoaded(makeBanner);
   const mrec = useLoaded(makeMrec);
   const unityBanner = useLoaded(makeUnityBanner);
@@ -132,6 +162,9 @@ function Page() {
       <div data-testid="mrec-slot">{mrec && <PluginAdView ad={mrec} />}</div>
       <div data-testid="unity-banner-slot">{unityBanner && <PluginAdView ad={unityBanner} />}</div>
       <div data-testid="vungle-mrec-slot">{vungleMrec && <PluginAdView ad={vungleMrec} />}</div>
+      <div data-testid="admob-native-slot">
+        {adMobNative !== undefined && <PlatformView viewType={ADMOB_VIEW_TYPE} creationParams={adMobNative} />}
+      </div>
       <button type="button" onClick={showInterstitial} style={{ padding: '10px 16px', alignSelf: 'flex-start' }}>
         Show interstitial
       </button>
