@@ -108,6 +108,17 @@ describe.skipIf(!hasBrowser())('start-up in Chromium', () => {
       expect.arrayContaining(['Environment init', 'SpUtil init', 'AppName init', 'DBUtils initAppDatabase', 'ServiceManager init']),
     );
     expect(steps).toEqual(expect.arrayContaining(['initConfig', 'initTvkSdk', 'initAdsConfig', 'getOpenAd', 'initChannel']));
+    // The demo host switches all five ad networks on; each stand-in reports its start.
+    const text = await waitForLog(page, '[Vungle] Initialization Complete.');
+    for (const line of [
+      '[AdMob] Initialization Complete. key: ',
+      '[Unity] Initialization Complete. testMode: false',
+      '[Mintegral] Initialization Complete.',
+      '[AppLovin] Initialization Complete.',
+    ]) {
+      expect(text).toContain(line);
+    }
+    expect(text).not.toContain('Initialization Failed');
     expect(errors).toEqual([]);
   });
 

@@ -46,6 +46,9 @@ import { createAppLovinMaxStandIn } from './ads/applovin-max';
 import { createMintegralStandIn } from './ads/mintegral';
 import { createSmsRetrieverStandIn } from './sms-retriever';
 import { createEmailComposerStandIn } from './email-composer';
+import { createVungleStandIn } from './ads/vungle';
+import { createUnityAdsStandIn } from './ads/unity-ads';
+import { AdMobStandIn, type StandInAdapter } from './ads/admob';
 
 export { HostBridge } from './host-bridge';
 export { StandIn, StandInFailure, arg, textArg, type Scripted, type Handler } from './stand-in';
@@ -116,9 +119,13 @@ export { createAdsPluginStandIn, DEMO_AD_KEYS, NO_AD_KEYS, type AdNetworkKeys } 
 export { AdNetworkStandIn, type AdUnitScript, type StandInAd, type StandInAdKind } from './ads/ad-network-stand-in';
 export { createAppLovinMaxStandIn } from './ads/applovin-max';
 export { createMintegralStandIn } from './ads/mintegral';
-export { NativeValue, MAX_NATIVE_CODEC, MTG_NATIVE_CODEC } from './ads/native-values';
 export { createSmsRetrieverStandIn, SmsRetrieverStandIn, SMS_CODES_CHANNEL } from './sms-retriever';
 export { createEmailComposerStandIn, EmailComposerStandIn, type ComposedMail } from './email-composer';
+export { createVungleStandIn, type VungleStandIn } from './ads/vungle';
+export { createUnityAdsStandIn, type UnityAdsStandIn } from './ads/unity-ads';
+export { AdMobStandIn, DEMO_ADMOB_ADAPTERS, type StandInAdapter } from './ads/admob';
+export { PluginSdkStandIn, type SdkStartScript, type VideoAdScript } from './ads/plugin-sdk';
+export { NativeValue, MAX_NATIVE_CODEC, MTG_NATIVE_CODEC, VUNGLE_NATIVE_CODEC, UNITY_NATIVE_CODEC } from './ads/native-values';
 export {
   createVirtualSpaceStandIn,
   VIRTUAL_BOX_CHANNEL,
@@ -166,6 +173,8 @@ export interface HostOptions {
   readonly gameScreenDocument?: Document;
   /** The ad networks' keys of "vatra.ads_plugin"; all "0" by default, so no network starts. */
   readonly adKeys?: AdNetworkKeys;
+  /** The mediation adapters the AdMob SDK's start reports; two ready ones by default. */
+  readonly adMobAdapters?: readonly StandInAdapter[];
   /** The page full-screen ads cover; none by default (tests close them through the stand-ins). */
   readonly adsDocument?: Document;
   /** The countdown before a rewarded ad rewards; 5 seconds by default. */
@@ -249,7 +258,10 @@ export function createHost(options: HostOptions = {}) {
   const adNetworkOptions = { lifecycle, views: platformViews, document: options.adsDocument, rewardCountdownMs: options.rewardCountdownMs };
   const appLovinMax = createAppLovinMaxStandIn(adNetworkOptions);
   const mintegral = createMintegralStandIn(adNetworkOptions);
-  bridge.add(adsPlugin).add(appLovinMax).add(mintegral);
+  const vungle = createVungleStandIn(adNetworkOptions);
+  const unityAds = createUnityAdsStandIn(adNetworkOptions);
+  const adMob = new AdMobStandIn({ ...adNetworkOptions, adapters: options.adMobAdapters });
+  bridge.add(adsPlugin).add(appLovinMax).add(mintegral).add(vungle).add(unityAds).add(adMob);
   const smsRetriever = createSmsRetrieverStandIn();
   const emailComposer = createEmailComposerStandIn();
   bridge.add(smsRetriever).add(emailComposer);
@@ -323,6 +335,9 @@ export function createHost(options: HostOptions = {}) {
     mintegral,
     smsRetriever,
     emailComposer,
+    vungle,
+    unityAds,
+    adMob,
   };
 }
 

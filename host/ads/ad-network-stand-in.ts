@@ -6,7 +6,7 @@ import { drawAdBox, FullScreenAdOverlay } from './ad-drawings';
 import type { NativeValue } from './native-values';
 
 /** The kinds of ad a plug-in loads. */
-export type StandInAdKind = 'banner' | 'mrec' | 'interstitial' | 'rewarded';
+export type StandInAdKind = 'banner' | 'mrec' | 'native' | 'appOpen' | 'interstitial' | 'rewarded';
 
 /** How the stand-in network treats the ads of one ad unit; every field has a device's default. */
 export interface AdUnitScript {
@@ -28,6 +28,14 @@ export interface AdUnitScript {
 /** One event the plug-in sends: its name and its extra keys. */
 export type AdEvent = readonly [eventName: string, extra?: Record<string, ChannelValue | NativeValue>];
 
+/** One load method: the kind it loads (or reads from its arguments) and the argument that names its unit. */
+export interface AdLoadMethod {
+  readonly kind: StandInAdKind;
+  readonly unitKey: string;
+  /** The kind by the call's arguments, where one method loads several. */
+  readonly kindOf?: (args: ChannelValue) => StandInAdKind;
+}
+
 /** What differs between the networks' native sides. */
 export interface AdNetworkProfile {
   readonly channel: string;
@@ -36,7 +44,7 @@ export interface AdNetworkProfile {
   /** The network's name on the demo boxes. */
   readonly label: string;
   /** The load methods, with the kind each loads and the argument that names its unit. */
-  readonly loads: Readonly<Record<string, { readonly kind: StandInAdKind; readonly unitKey: string }>>;
+  readonly loads: Readonly<Record<string, AdLoadMethod>>;
   /** The native size value of a view ad of a kind. */
   size(kind: StandInAdKind): NativeValue;
   loaded(ad: StandInAd): AdEvent;
@@ -49,6 +57,10 @@ export interface AdNetworkProfile {
   hidden(ad: StandInAd, rewarded: boolean): AdEvent;
   /** Sent when a banner's view is drawn; none by default. */
   viewShown?(ad: StandInAd): AdEvent | undefined;
+  /** The box of a view ad of a kind; the size value's first two fields by default. */
+  box?(kind: StandInAdKind): { readonly width: number; readonly height: number };
+  /** Draws a view ad in place of the demo box, e.g. a native layout; returns what to remove. */
+  drawView?(element: HTMLElement, ad: StandInAd, onClick: () => void): HTMLElement;
 }
 
 /** One ad the stand-in holds. */
@@ -56,6 +68,8 @@ export interface StandInAd {
   readonly adId: number;
   readonly kind: StandInAdKind;
   readonly unit: string;
+  /** The load call's arguments. */
+  readonly args: ChannelValue;
   loaded: boolean;
 }
 
@@ -105,7 +119,9 @@ export class AdNetworkStandIn extends StandIn {
       showAdWithoutView: (args) => this.show(args),
       disposeAd: (args) => this.dispose(args),
     };
-    for (const [method, load] of Object.entries(profile.loads)) handlers[method] = (args) => this.load(args, load.kind, load.unitKey);
+    for (const [method, load] of Object.entries(profile.loads)) {
+      handlers[method] = (args) => this.load(args, load.kindOf?.(args) ?? load.kind, load.unitKey);
+    }
     super(profile.channel, handlers, profile.codec as unknown as MessageCodec<never>);
     options.views?.register(profile.viewType, (element, params) => this.drawView(element, params));
   }
@@ -176,7 +192,7 @@ export class AdNetworkStandIn extends StandIn {
     const adId = arg(args, 'adId');
     const unit = arg(args, unitKey);
     if (typeof adId !== 'number' || typeof unit !== 'string') throw new StandInFailure('bad_args', 'adId or unit missing');
-    const ad: StandInAd = { adId, kind, unit, loaded: false };
+    const ad: StandInAd = { adId, kind, unit, args, loaded: false };
     this.ads.set(adId, ad);
     const script = this.scriptOf(unit);
     if (script.load === 'silent') return null;
@@ -245,14 +261,17 @@ export class AdNetworkStandIn extends StandIn {
   private drawView(element: HTMLElement, params: ChannelValue): (() => void) | void {
     const ad = typeof params === 'number' ? this.ads.get(params) : undefined;
     if (!ad || !ad.loaded) return;
-    const size = this.profile.size(ad.kind).fields;
-    const box = drawAdBox(element, {
-      label: `${this.profile.label} ${ad.kind === 'mrec' ? 'MREC' : 'banner'}`,
-      unit: ad.unit,
-      width: Number(size[0]),
-      height: Number(size[1]),
-      onClick: () => this.send(this.profile.clicked(ad), ad),
-    });
+    const onClick = () => this.send(this.profile.clicked(ad), ad);
+    const { width, height } = this.profile.box?.(ad.kind) ?? boxOf(this.profile.size(ad.kind));
+    const box =
+      this.profile.drawView?.(element, ad, onClick) ??
+      drawAdBox(element, {
+        label: `${this.profile.label} ${ad.kind === 'mrec' ? 'MREC' : 'banner'}`,
+        unit: ad.unit,
+        width,
+        height,
+        onClick,
+      });
     const shown = this.profile.viewShown?.(ad);
     if (shown) this.send(shown, ad);
     return () => box.remove();
@@ -266,4 +285,9 @@ export class AdNetworkStandIn extends StandIn {
       // An app that is not listening drops the event, as the device's channel does.
     });
   }
+}
+
+// A size value's first two fields, width and height.
+function boxOf(size: NativeValue): { width: number; height: number } {
+  return { width: Number(size.fields[0]), height: Number(size.fields[1]) };
 }

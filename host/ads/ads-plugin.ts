@@ -10,14 +10,14 @@ export interface AdNetworkKeys {
   readonly adMobAppId: string;
 }
 
-/** No network configured: every key "0", so tests start none. */
+/** No network configured: every key "0" and AdMob's placeholder app id, so tests start none. */
 export const NO_AD_KEYS: AdNetworkKeys = {
   appLovinSdkKey: '0',
   mintegralAppId: '0',
   mintegralAppKey: '0',
   vungleAppId: '0',
   unityAdsGameId: '0',
-  adMobAppId: '0',
+  adMobAppId: 'ca-app-pub-0000000000000000~0000000000',
 };
 
 /** Keys of the demo's stand-in networks; they open nothing outside this machine. */
@@ -27,7 +27,7 @@ export const DEMO_AD_KEYS: AdNetworkKeys = {
   mintegralAppKey: 'demo-mintegral-key',
   vungleAppId: 'demo-vungle-app',
   unityAdsGameId: 'demo-unity-game',
-  adMobAppId: 'ca-app-pub-0000000000000000~0000000000',
+  adMobAppId: 'demo-admob-app',
 };
 
 /** The host's "vatra.ads_plugin": one method per network key. */

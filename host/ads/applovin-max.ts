@@ -29,5 +29,6 @@ const PROFILE: AdNetworkProfile = {
 
 /** The native side of "com.applovin.applovin_max" and its view type "applovin_max/ad_widget". */
 export function createAppLovinMaxStandIn(options: AdNetworkStandInOptions): AdNetworkStandIn {
-  return new AdNetworkStandIn(PROFILE, options);
+  // The SDK's start answers its configuration; the app only tests that there is one.
+  return new AdNetworkStandIn(PROFILE, options).handle('initialize', () => new Map([['consentFlowUserGeography', 0]])) as AdNetworkStandIn;
 }

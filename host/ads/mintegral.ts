@@ -28,5 +28,5 @@ const PROFILE: AdNetworkProfile = {
 
 /** The native side of "flutter_mintegral" and its view type "flutter_mintegral/ad_widget". */
 export function createMintegralStandIn(options: AdNetworkStandInOptions): AdNetworkStandIn {
-  return new AdNetworkStandIn(PROFILE, options);
+  return new AdNetworkStandIn(PROFILE, options).handle('initialize', () => new Map([['initializationStatus', true]])) as AdNetworkStandIn;
 }

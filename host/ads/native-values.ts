@@ -31,3 +31,7 @@ export function nativeCodec(fieldCounts: Readonly<Record<number, number>>): Mess
 export const MAX_NATIVE_CODEC = nativeCodec({ 128: 2, 129: 4, 130: 6, 131: 2 });
 /** The Mintegral plug-in's types: 128 bid info, 129 reward info, 130 size. */
 export const MTG_NATIVE_CODEC = nativeCodec({ 128: 3, 129: 4, 130: 2 });
+/** The Vungle plug-in's types: 128 size, 129 error. */
+export const VUNGLE_NATIVE_CODEC = nativeCodec({ 128: 3, 129: 2 });
+/** The Unity Ads plug-in's types: 128 size, 129 banner error. */
+export const UNITY_NATIVE_CODEC = nativeCodec({ 128: 2, 129: 2 });

@@ -1,5 +1,14 @@
-import { adSourceName, ADS_MANAGER, type ServiceModule, ServiceLocator, serviceToken } from '../core/index';
+import {
+  AD_NETWORK_ORDER,
+  type AdNetworkInitializer,
+  adSourceName,
+  ADS_MANAGER,
+  type ServiceModule,
+  ServiceLocator,
+  serviceToken,
+} from '../core/index';
 import { AnalyticsManager, gatewayClientToken, IntentPlugin } from '../gateway/index';
+import { AdMobSdk } from '../platform/index';
 import { AdRewardRecord } from './ad-reward-record';
 import { AD_API, AD_CONFIG_REPOSITORY, AdApi, AdConfigRepository } from './core/ad-config-repository';
 import { AdsManager } from './core/ads-manager';
@@ -26,6 +35,8 @@ export const adsRegistrations = {
   manager: ((m) => {
     m.single(ADS, () => {
       const ads: AdsManager = new AdsManager({
+        initializers: adNetworkInitializers(),
+        appStateNotifier: { start: (listener) => AdMobSdk.startAppStateNotifier(listener) },
         reportInitTimeout: (source) => AnalyticsManager.logEvent('ads_init_timeout', { state: adSourceName(source) }),
         motivateAdDialog: (context, options) =>
           motivateAdDialog(ads, context, options, (scene, from, onResult) => ads.showMotivateAd(scene, from, onResult)),
@@ -37,6 +48,20 @@ export const adsRegistrations = {
     IntentPlugin.setPorts({ appOpenAdStatus: () => adsStatusOf() });
   }) as AdsRegistration,
 };
+
+/**
+ * The five networks' starts in their order; the plug-ins come in their own chunk, loaded
+ * at the first start, so the first download carries none of them.
+ */
+export function adNetworkInitializers(): AdNetworkInitializer[] {
+  return AD_NETWORK_ORDER.map((source) => ({
+    source,
+    start: async () => {
+      const { AD_NETWORK_STARTS } = await import('./plugins/ad-network-starts');
+      await AD_NETWORK_STARTS.get(source)?.();
+    },
+  }));
+}
 
 /** The run's ads status, once the registered manager has one; what the downloads' `ADS_STATUS` answers. */
 export function adsStatusOf(): AdsStatus | undefined {

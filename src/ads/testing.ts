@@ -12,3 +12,9 @@ export { MaxInterstitialAd, MaxRewardedAd } from './plugins/max-full-screen-ads'
 export { PluginAdView } from './plugins/plugin-ad-view';
 /** @internal */
 export type { MaxAd, MaxAdViewListener } from './plugins/max-ad';
+/** @internal Unity Ads and Vungle view ads of the plug-ins, for browser pages that draw them. */
+export { UnityViewAd } from './plugins/unity-view-ad';
+/** @internal */
+export { VungleViewAd } from './plugins/vungle-view-ad';
+/** @internal */
+export { VungleAdSize } from './plugins/vungle-values';

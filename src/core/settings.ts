@@ -36,6 +36,8 @@ export interface AppSettings {
   readonly storeWebHost: string;
   /** Host of the attribution links of direct ads; the first path segment of "https://" + host + "/…" names a package. */
   readonly attributionHost: string;
+  /** Whether the build counts as a Unity Ads test build; only printed when the SDK has started, never sent to it. */
+  readonly unityAdsTestMode: boolean;
 }
 
 const DEFAULTS: AppSettings = {
@@ -53,6 +55,7 @@ const DEFAULTS: AppSettings = {
   restBasicAuthPassword: '246810',
   storeWebHost: 'store.vatra.example',
   attributionHost: 'go.attribution.vatra.example',
+  unityAdsTestMode: false,
 };
 
 /** The settings of this build. */
@@ -68,6 +71,7 @@ export const appSettings: AppSettings = {
   restBasicAuthPassword: readEnv('REST_BASIC_AUTH_PASSWORD') ?? DEFAULTS.restBasicAuthPassword,
   storeWebHost: readEnv('STORE_WEB_HOST') ?? DEFAULTS.storeWebHost,
   attributionHost: readEnv('ATTRIBUTION_HOST') ?? DEFAULTS.attributionHost,
+  unityAdsTestMode: flag(readEnv('UNITY_ADS_TEST_MODE')) ?? DEFAULTS.unityAdsTestMode,
 };
 
 function readEnv(name: string): string | undefined {
@@ -87,4 +91,9 @@ function keyPairs(text: string | undefined): Record<string, string> | undefined 
     if (at > 0) pairs[pair.slice(0, at).trim()] = pair.slice(at + 1).trim();
   }
   return pairs;
+}
+
+// "true" or "false"; undefined when the variable is not set or says neither.
+function flag(text: string | undefined): boolean | undefined {
+  return text === 'true' ? true : text === 'false' ? false : undefined;
 }

@@ -2,6 +2,8 @@
 
 /** Named channel to one host plug-in. */
 export { MethodChannel } from './method-channel';
+/** A channel the host only sends events on, one listener per channel name. */
+export { EventChannel } from './event-channel';
 /** Failure of a host plug-in or of reaching it; `MISSING_PLUGIN` when no plug-in holds the channel. */
 export { PlatformError } from './platform-error';
 /** The values the channels carry. */
@@ -56,6 +58,8 @@ export { AppLifecycleEvents, type LifecycleEvents } from './lifecycle-events';
 export { AppLinkEvents, type AppLinkSource } from './app-link-events';
 /** The device's absolute-orientation sensor as a stream of yaw, pitch and roll in radians. */
 export { absoluteOrientation, type AbsoluteOrientationEvent } from './absolute-orientation';
+/** The AdMob SDK facility: its start with the adapters' statuses, and the app-state notifier. */
+export { AdMobSdk, type AdapterStatus } from './admob-sdk';
 /** Custom performance traces. */
 export { PerformanceService, type ServiceTrace } from './performance-service';
 // Environment variants: the entry point and tests pick one (Node-only ones are in node.ts).

@@ -10,3 +10,5 @@ export { createMemoryStore } from './key-value-store.memory';
 export type { HostLifecycleState } from './lifecycle-events';
 /** Damaged ZIP archives: header fields of an entry changed, or a name replaced. */
 export { patchZipEntry, renameZipEntry } from './zip-fixtures';
+/** @internal AdMob ads of the SDK facility (app-open, interstitial, rewarded, banner, native), for tests and browser pages until the AdMob services use them. */
+export { AdMobAd, ADMOB_VIEW_TYPE, type AdMobAdListener } from './admob-sdk';

@@ -2,6 +2,9 @@ import { type CodecValue, type MessageCodec, MethodChannel, type MethodCall, Pla
 import { DebugConsole } from '../../telemetry/index';
 import { isAndroidPlatform } from './ad-platform';
 
+/** Answers one call of the host on a plug-in's channel. */
+export type MethodCallHandler<X> = (call: MethodCall<CodecValue<X>>) => Promise<CodecValue<X>>;
+
 /** What the dispatcher did with one event. */
 export type AdEventOutcome = 'handled' | 'invalidAd' | 'invalidEvent';
 
@@ -57,6 +60,7 @@ export class AdInstanceManager<A extends PluginAd<X>, X> {
   private readonly adsById = new Map<number, A>();
   private readonly mounted = new Set<number>();
   private readonly isAndroid: () => Promise<boolean>;
+  private readonly otherCalls = new Map<string, MethodCallHandler<X>>();
 
   constructor(
     channelName: string,
@@ -67,7 +71,13 @@ export class AdInstanceManager<A extends PluginAd<X>, X> {
   ) {
     this.channel = new MethodChannel(channelName, codec);
     this.isAndroid = options.isAndroid ?? isAndroidPlatform;
-    this.channel.setMethodCallHandler((call) => this.dispatch(call));
+    // The channel's one handler: a second one set on its name would take every call.
+    this.channel.setMethodCallHandler((call) => this.otherCalls.get(call.method)?.(call) ?? this.dispatch(call));
+  }
+
+  /** Sends the host's calls of these methods to the handler instead of the ad dispatcher; a later handler replaces it. */
+  routeCalls(methods: readonly string[], handler: MethodCallHandler<X>): void {
+    for (const method of methods) this.otherCalls.set(method, handler);
   }
 
   /** The ad's id, or undefined when it was never loaded or was disposed. */

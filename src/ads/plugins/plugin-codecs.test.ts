@@ -1,10 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { MAX_NATIVE_CODEC, MTG_NATIVE_CODEC, NativeValue } from '../../../host/index';
+import { MAX_NATIVE_CODEC, MTG_NATIVE_CODEC, NativeValue, UNITY_NATIVE_CODEC, VUNGLE_NATIVE_CODEC } from '../../../host/index';
 import type { ChannelValue } from '../../platform/index';
 import { MaxMessageCodec } from './max-message-codec';
 import { MaxAdError, MaxAdInfo, MaxAdSize, MaxReward } from './max-values';
 import { MtgMessageCodec } from './mtg-message-codec';
 import { MtgAdSize, MtgBidInfo, MtgRewardInfo } from './mtg-values';
+import { UnityMessageCodec } from './unity-message-codec';
+import { AdErrorCode, UnityAdSize, UnityBannerError } from './unity-values';
+import { VungleMessageCodec } from './vungle-message-codec';
+import { VungleAdError, VungleAdSize, VungleError } from './vungle-values';
 
 // Standard values of the fields: 3 int32, 7 string (length, UTF-8), 1 true, 2 false, 0 null.
 const int = (n: number) => [3, n & 0xff, (n >> 8) & 0xff, (n >> 16) & 0xff, (n >> 24) & 0xff];
@@ -98,5 +102,59 @@ describe('Mintegral codec', () => {
   it('keeps standard values as the standard codec writes them', () => {
     const value: ChannelValue = new Map<ChannelValue, ChannelValue>([['adId', 3]]);
     expect(MtgMessageCodec.decode(MtgMessageCodec.encode(value))).toEqual(value);
+  });
+});
+
+describe('Vungle and Unity Ads codecs', () => {
+  it.each([
+    {
+      name: 'a Vungle MREC size',
+      codec: VungleMessageCodec,
+      native: VUNGLE_NATIVE_CODEC,
+      value: VungleAdSize.mrec,
+      fields: new NativeValue(128, ['mrec', 300, 250]),
+    },
+    {
+      name: 'a Vungle error',
+      codec: VungleMessageCodec,
+      native: VUNGLE_NATIVE_CODEC,
+      value: new VungleAdError(7, 'x'),
+      fields: new NativeValue(129, [7, 'x']),
+    },
+    {
+      name: 'a Unity size',
+      codec: UnityMessageCodec,
+      native: UNITY_NATIVE_CODEC,
+      value: UnityAdSize.banner,
+      fields: new NativeValue(128, [320, 50]),
+    },
+    {
+      name: 'a Unity banner error by its code name',
+      codec: UnityMessageCodec,
+      native: UNITY_NATIVE_CODEC,
+      value: new UnityBannerError(AdErrorCode.of('webView'), 'w'),
+      fields: new NativeValue(129, ['webView', 'w']),
+    },
+  ] as const)('round-trips $name both ways with the native side', ({ codec, native, value, fields }) => {
+    const c = codec as typeof VungleMessageCodec;
+    expect(c.decode(c.encode(value as never))).toEqual(value);
+    expect(c.decode(native.encode(fields))).toEqual(value);
+    expect(native.decode(c.encode(value as never))).toEqual(fields);
+  });
+
+  it('makes a Vungle size sent as reals whole, and refuses an error whose code is a text', () => {
+    const size = VUNGLE_NATIVE_CODEC.encode(new NativeValue(128, ['banner', 320.0, 50.5]));
+    expect(VungleMessageCodec.decode(size)).toEqual(new VungleAdSize('banner', 320, 50));
+    expect(() => VungleMessageCodec.decode(VUNGLE_NATIVE_CODEC.encode(new NativeValue(129, ['7', 'x'])))).toThrow(RangeError);
+  });
+
+  it.each([
+    { name: 'the first', text: 'noServe', want: ['VungleError.noServe', 0] },
+    { name: 'the last', text: 'adRenderNetworkError', want: ['VungleError.adRenderNetworkError', 37] },
+    { name: 'an unknown one', text: 'newInSdk9', want: ['VungleError.unknownError', 1] },
+    { name: 'no text at all', text: null, want: ['VungleError.unknownError', 1] },
+  ])('reads $name of the 38 Vungle errors by name', ({ text, want }) => {
+    const error = VungleError.of(text);
+    expect([error.toString(), error.index]).toEqual(want);
   });
 });

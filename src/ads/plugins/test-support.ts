@@ -7,6 +7,10 @@ import { AppLovinMaxPlugin } from './applovin-max-plugin';
 import { MaxAdInstanceManager } from './max-ad-instance-manager';
 import { MintegralAdInstanceManager } from './mintegral-ad-instance-manager';
 import { MintegralPlugin } from './mintegral-plugin';
+import { UnityAdInstanceManager } from './unity-ad-instance-manager';
+import { UnityAdsPlugin } from './unity-ads-plugin';
+import { VungleAdInstanceManager } from './vungle-ad-instance-manager';
+import { VunglePlugin } from './vungle-plugin';
 
 /** A stand-in device with fresh plug-ins: managers from id 0, the debug console captured. */
 export interface PluginWorld {
@@ -14,6 +18,8 @@ export interface PluginWorld {
   readonly console: string[];
   readonly max: MaxAdInstanceManager;
   readonly mtg: MintegralAdInstanceManager;
+  readonly vungle: VungleAdInstanceManager;
+  readonly unity: UnityAdInstanceManager;
 }
 
 /** Sets up a device (an Android phone unless given) and fresh plug-ins over it. */
@@ -23,9 +29,18 @@ export function pluginWorld(device: PlatformDevice = ANDROID_PHONE): PluginWorld
   resetAdPlatformForTests();
   AppLovinMaxPlugin.resetForTests();
   MintegralPlugin.resetForTests();
+  VunglePlugin.resetForTests();
+  UnityAdsPlugin.resetForTests();
   const console: string[] = [];
   setDebugConsoleForTests((message) => void console.push(message));
-  return { host, console, max: MaxAdInstanceManager.resetForTests(), mtg: MintegralAdInstanceManager.resetForTests() };
+  return {
+    host,
+    console,
+    max: MaxAdInstanceManager.resetForTests(),
+    mtg: MintegralAdInstanceManager.resetForTests(),
+    vungle: VungleAdInstanceManager.resetForTests(),
+    unity: UnityAdInstanceManager.resetForTests(),
+  };
 }
 
 /** Undoes `pluginWorld`. */

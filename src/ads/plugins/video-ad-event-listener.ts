@@ -1,0 +1,46 @@
+import { EventChannel } from '../../platform/index';
+
+/** The arguments of one video-ad event: its placement and, for failures, the error's code and text. */
+export interface VideoAdEvent {
+  readonly placementId: string;
+  readonly errorCode: string | undefined;
+  readonly errorMessage: string;
+}
+
+/** Calls the callback an event names, when the callback is set; an event it does not know is ignored. */
+export type VideoAdEventRoutes<C> = Readonly<Record<string, (callbacks: Partial<C>, event: VideoAdEvent) => void>>;
+
+/**
+ * The callbacks of one placement's video ads and the event channel they are heard on.
+ * Made on the placement's first load or show and kept for the process; a later call
+ * replaces only the callbacks it gives.
+ */
+export class VideoAdEventListener<C extends object> {
+  private callbacks: Partial<C> = {};
+
+  constructor(
+    readonly channelName: string,
+    private readonly routes: VideoAdEventRoutes<C>,
+  ) {
+    new EventChannel(channelName).listen((call) => {
+      const route = Object.hasOwn(routes, call.method) ? this.routes[call.method] : undefined;
+      if (route === undefined) return;
+      route(this.callbacks, readEvent(call.args));
+    });
+  }
+
+  /** Keeps the given callbacks; an absent one keeps the earlier callback. */
+  take(callbacks: Partial<C>): void {
+    const given = Object.fromEntries(Object.entries(callbacks).filter(([, callback]) => callback !== undefined));
+    this.callbacks = { ...this.callbacks, ...given };
+  }
+}
+
+function readEvent(args: unknown): VideoAdEvent {
+  const map = args instanceof Map ? (args as ReadonlyMap<unknown, unknown>) : new Map<unknown, unknown>();
+  const text = (key: string): string | undefined => {
+    const value = map.get(key);
+    return typeof value === 'string' ? value : undefined;
+  };
+  return { placementId: text('placementId') ?? '', errorCode: text('errorCode'), errorMessage: text('errorMessage') ?? '' };
+}
