@@ -68,7 +68,7 @@ describe('page operations against the demo gateway', () => {
 
   it.each([
     { name: 'the search templates', load: () => api.loadTemplates(SearchType.SEARCH), count: 3 },
-    { name: 'no templates for a kind without a fixture', load: () => api.loadTemplates(SearchType.AD_FREE), count: 0 },
+    { name: 'no templates for a kind without a fixture', load: () => api.loadTemplates(SearchType.WITH_SPECIAL_MOD), count: 0 },
     { name: 'the category tags', load: () => api.getCategoryTags(), count: 11 },
   ])('loads $name', async ({ load, count }) => {
     expect(await load()).toHaveLength(count);
