@@ -82,6 +82,8 @@ export class DemoReviews {
   // The callers who passed the reviewer test, and the questions each has answered right.
   private readonly qualified = new Set<string>();
   private readonly rightAnswered = new Map<string, Set<string>>();
+  // The card ids of deleted comments: a card that turned into a load-more card loads an empty list.
+  private readonly deletedCards = new Set<string>();
 
   constructor(private readonly fixtures: PageFixtures = loadPageFixtures()) {}
 
@@ -160,6 +162,7 @@ export class DemoReviews {
     this.ownComment(caller, commentId);
     for (const comment of this.comments.values()) if (comment.replyCommentId === commentId) this.comments.delete(comment.id);
     this.comments.delete(commentId);
+    this.deletedCards.add(`comment-${commentId}`);
   }
 
   /** The text of a known review or comment, for the translations. */
@@ -198,6 +201,7 @@ export class DemoReviews {
 
   /** The pages the store answers (review lists, the caller's review, comment pages, the test's card); undefined for other ids. */
   page(id: string, caller: string | undefined, origin: string): Entity[] | undefined {
+    if (this.deletedCards.has(id)) return [];
     if (id === REVIEWER_TEST_CARD_PAGE) return [reviewerTestCard(caller !== undefined && this.qualified.has(caller))];
     if (id.startsWith(REVIEWS_PAGE_PREFIX)) return this.reviewList(id.slice(REVIEWS_PAGE_PREFIX.length), caller, origin);
     if (id.startsWith(MY_REVIEW_PAGE_PREFIX)) {

@@ -5,6 +5,8 @@
 export { ActionHandler } from './action-handler';
 /** The gateway's share services: link to action, and the share report that counts one share more. */
 export { ShareApi, SHARE_API } from './share-api';
+/** Shares a target's text through the share sheet and reports the share (not waited for); the community may register its own. */
+export { shareHelper, type ShareHelper } from './share-helper';
 /** My Games: My Library in the virtual product, else the My Games sheet with its Donate button. */
 export { openMyGamesPage } from './my-games-shortcut';
 // Action dispatch: restrictions, backoff, click tracking, direct-ad links and the branches' ports.

@@ -1,4 +1,5 @@
 import { LEAST_REVIEW_CARD_VIEWS, type ReviewCardViews } from '../templates/index';
+import { LazyContentCard } from './lazy-views';
 import { RatingSummaryView } from './review-views/rating-summary-view';
 import { RecommendSummaryView } from './review-views/recommend-summary-view';
 
@@ -7,5 +8,10 @@ import { RecommendSummaryView } from './review-views/recommend-summary-view';
 export { contentModelFactory } from './content-model-factory';
 export { ReviewImageStrip } from './review-views/review-image-strip';
 
-/** The summaries, beside the card table's content and review-create cards, which stay until the detail subsystem has its own. */
-export const reviewCardViews: ReviewCardViews = { ...LEAST_REVIEW_CARD_VIEWS, RatingSummaryView, RecommendSummaryView };
+/** The content card and the summaries, beside the card table's user-review and review-create cards, which stay until the review cards come. */
+export const reviewCardViews: ReviewCardViews = {
+  ...LEAST_REVIEW_CARD_VIEWS,
+  ContentCard: LazyContentCard,
+  RatingSummaryView,
+  RecommendSummaryView,
+};

@@ -1,8 +1,11 @@
-import type { ContentModelFactory, ReviewImageStripProps } from '../templates/index';
+import type { ContentCardProps, ContentModelFactory, ReviewImageStripProps } from '../templates/index';
 import { LazyChunk, useLazyChunk } from '../widgets/index';
 
 /** The content models and the views the first screen never draws, fetched on first need. */
 export const LATER_VIEWS = new LazyChunk('detail views', () => import('./later-views'));
+
+/** The content cards, fetched with the models. */
+export const CONTENT_CARDS = new LazyChunk('content cards', () => import('./content-cards/content-cards-chunk'));
 
 /** What the chunk holds; only for callers that run after `lazyContentModelFactory.ready`. */
 export function laterViews() {
@@ -13,9 +16,15 @@ export function laterViews() {
 
 /** The chunk's factory; the content cards wait for `ready` before they draw. */
 export const lazyContentModelFactory: ContentModelFactory = {
-  ready: () => LATER_VIEWS.preload(),
+  ready: () => Promise.all([LATER_VIEWS.preload(), CONTENT_CARDS.preload()]),
   create: (request) => laterViews().contentModelFactory.create(request),
 };
+
+/** The content card once its chunk is here (the card table waits for `ready` first); until then nothing. */
+export function LazyContentCard(props: ContentCardProps) {
+  const cards = useLazyChunk(CONTENT_CARDS);
+  return cards ? <cards.ContentCard {...props} /> : null;
+}
 
 /** The strip once the chunk is here; until then its box, empty. */
 export function LazyReviewImageStrip(props: ReviewImageStripProps) {

@@ -1,11 +1,12 @@
 import { useEffect, useEffectEvent, useState } from 'react';
-import { cssColor, type PageLoadState, PageError, ServiceLocator, useAppTheme } from '../core/index';
+import { cssColor, type PageLoadState, PageError, useAppTheme } from '../core/index';
 import { errorToMessage, showPlainToast } from '../gateway/index';
 import type { FuncType, TargetType } from '../gen/vatra/gateway/page_enums_pb';
-import { useLocalizedTexts } from '../l10n/index';
+
 import { REVIEW_API } from '../screens/index';
-import { CubitLoadPage, Spinner, TrackedInkWell } from '../widgets/index';
+import { CubitLoadPage, Spinner, TrackedInkWell, useWidgetTexts } from '../widgets/index';
 import { TRANSLATE_API } from './detail-tokens';
+import { registeredOrFailing } from './registered-or-failing';
 import { TranslateToggleState, type TranslateSources } from './translate-toggle-state';
 
 // The purple palette's main colour is too dark for small text on its backgrounds.
@@ -38,8 +39,8 @@ export function TranslateToggle(props: TranslateToggleProps) {
   const [holder] = useState(
     () =>
       new TranslateToggleState(props.targetId, props.targetType, props.funcType, {
-        reviewApi: services?.reviewApi ?? ServiceLocator.get(REVIEW_API),
-        translateApi: services?.translateApi ?? ServiceLocator.get(TRANSLATE_API),
+        reviewApi: services?.reviewApi ?? registeredOrFailing(REVIEW_API),
+        translateApi: services?.translateApi ?? registeredOrFailing(TRANSLATE_API),
       }),
   );
   const onState = useEffectEvent((state: PageLoadState<string>) => {
@@ -83,7 +84,7 @@ function useLabelColor(): string {
 }
 
 function ToggleLink({ kind, onTap }: { readonly kind: 'translate' | 'original'; readonly onTap: () => void }) {
-  const texts = useLocalizedTexts();
+  const texts = useWidgetTexts();
   const color = useLabelColor();
   return (
     <TrackedInkWell segment="translate" className="translate" onTap={onTap} style={{ width: 'fit-content' }}>

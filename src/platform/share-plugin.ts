@@ -8,4 +8,8 @@ export const SharePlugin = {
   async shareFiles(paths: readonly string[], mimeTypes: readonly string[]): Promise<void> {
     await channel.invokeMethod('shareFiles', { paths: [...paths], mimeTypes: [...mimeTypes] });
   },
+  /** Opens the share sheet for a text; completes when the sheet has opened. */
+  async share(text: string, subject?: string): Promise<void> {
+    await channel.invokeMethod('share', { text, subject: subject ?? null });
+  },
 };

@@ -50,6 +50,8 @@ export { SCREEN_CUBIT_PROVIDER } from './screen-cubit';
 export { TAB_CONTROLLER_PROVIDER } from './tabs/tab-controller';
 /** Where a reply goes (a comment or review being answered), given by the views that take replies. */
 export { REPLY_TARGET_PROVIDER } from './pages/reply-target';
+/** The comment page's target id, given with the reply target; content cards take it as their reactions' module id. */
+export { PAGE_TARGET_ID_PROVIDER } from './pages/reply-target';
 // Entity frame: a page's cards as one run, the card host port, the builders every card stands in.
 /**
  * A page's entities as one vertical run of cards (sections and the selected tab flattened),

@@ -47,9 +47,20 @@ export { CONTENT_MODEL_FACTORY, type ContentModelFactory, type ContentModelKind 
 export { REVIEW_VIEWS, type ReviewImageStripProps, type RecommendPercentViewProps } from './detail-ports';
 /** The review card views port (content cards, review-create card, summaries) and the props of a summary view. */
 export { REVIEW_CARD_VIEWS, type ReviewCardViews, type ReviewSummaryViewProps } from './review-card-views';
-/** The card table's own content and review-create cards, which stand in until the detail subsystem gives its own. */
+/** The card table's own user-review and review-create cards, which stand in until the review cards come. */
 export { LEAST_REVIEW_CARD_VIEWS } from './least-review-card-views';
 /** The target a content entity stands for: its metadata's parent type when set, else its target type. */
 export { entityEffectiveTargetType } from './entity-effective-target-type';
 /** The device and play-time tags of a rated review: whether each shows, and the first tag of each. */
 export { ratedContentTags } from './tag-tests';
+// What the detail subsystem's content cards draw.
+/** Props of a content card: its model, its own position segment and its slot. */
+export type { ContentCardProps } from './review-card-views';
+/** A part of a card that runs the entity's button action of its name ("icon", "title") instead of the card's. */
+export { EntitySubActionButton, EntitySubAction } from './entity-sub-action-button';
+/** The reaction, comment and share row (the community fills it), its target and a card model's reaction slots. */
+export { InteractionButtons, interactionTarget, reactionSlotsOf } from './interaction-buttons';
+/** The registered follow button of a user, or the least one. */
+export { followButton } from './follow-button-port';
+/** One entity drawn by its own template card. */
+export { EntityGridView } from './entity-grid-view';

@@ -5,8 +5,8 @@ import type { ContentCardProps, ReviewCardViews, ReviewCreateTemplateProps } fro
 
 // Apart from the port, so the app's first chunk holds the port and these come with the cards.
 
-/** The author, the text and the model's kind, under the card's segment; square or rounded, with its divider. */
-function LeastContentCard({ model, segment }: ContentCardProps) {
+/** @internal The author, the text and the model's kind, under the card's segment; square or rounded, with its divider. */
+export function LeastContentCard({ model, segment }: ContentCardProps) {
   const palette = useAppTheme().palette;
   const decoration = model.entity.decoration;
   const rounded = decoration ? decoration.radius : true;
@@ -52,8 +52,7 @@ function LeastReviewCreateTemplate({ data }: ReviewCreateTemplateProps) {
 }
 
 /** The cards the detail subsystem does not give yet: plain cards that show what the card table built for them. */
-export const LEAST_REVIEW_CARD_VIEWS: Pick<ReviewCardViews, 'ContentCard' | 'UserReviewContentTemplate' | 'ReviewCreateTemplate'> = {
-  ContentCard: LeastContentCard,
+export const LEAST_REVIEW_CARD_VIEWS: Pick<ReviewCardViews, 'UserReviewContentTemplate' | 'ReviewCreateTemplate'> = {
   UserReviewContentTemplate: LeastContentCard,
   ReviewCreateTemplate: LeastReviewCreateTemplate,
 };

@@ -13,7 +13,7 @@ import type { PageRepository } from '../screens/testing';
 import { cardRegistry } from './card-registry';
 import { CONTENT_MODEL_FACTORY } from './content-model-port';
 import { REVIEW_VIEWS } from './detail-ports';
-import { LEAST_REVIEW_CARD_VIEWS } from './least-review-card-views';
+import { LEAST_REVIEW_CARD_VIEWS, LeastContentCard } from './least-review-card-views';
 import { REVIEW_CARD_VIEWS } from './review-card-views';
 import { TEMPLATE_REGISTRY, type TemplateRegistry } from './template-registry';
 
@@ -113,6 +113,8 @@ export const REVIEW_FAKES: ReadonlyArray<readonly [ServiceToken<unknown>, unknow
   }),
   port(REVIEW_CARD_VIEWS, {
     ...LEAST_REVIEW_CARD_VIEWS,
+    // The content card's own tests live with it; here it shows what the card table built.
+    ContentCard: LeastContentCard,
     RatingSummaryView: ({ data }) => <div data-summary-score>{data.message ?? data.score.toFixed(1)}</div>,
     RecommendSummaryView: ({ data }) => <div data-summary-score>{data.message ?? `${Math.trunc(data.score)}%`}</div>,
   }),

@@ -1,7 +1,7 @@
 import { useTextDirection } from '../l10n/index';
 
 /** The Material icons the shared views draw. */
-export type MaterialIconName = 'refresh' | 'arrowBack' | 'copy' | 'share' | 'check' | 'disabled' | 'delete' | 'cancel';
+export type MaterialIconName = 'refresh' | 'arrowBack' | 'copy' | 'share' | 'check' | 'disabled' | 'delete' | 'cancel' | 'edit' | 'report';
 
 // The 24 × 24 outlines of the Material icon set.
 const PATHS: Record<MaterialIconName, string> = {
@@ -16,6 +16,10 @@ const PATHS: Record<MaterialIconName, string> = {
   delete: 'M6 19c0 1.1.9 2 2 2h8c1.1 0 2-.9 2-2V7H6v12zM19 4h-3.5l-1-1h-5l-1 1H5v2h14V4z',
   cancel:
     'M12 2C6.47 2 2 6.47 2 12s4.47 10 10 10 10-4.47 10-10S17.53 2 12 2zm5 13.59L15.59 17 12 13.41 8.41 17 7 15.59 10.59 12 7 8.41 8.41 7 12 10.59 15.59 7 17 8.41 13.41 12 17 15.59z',
+  // edit (0xE21A) and report (0xE52A).
+  edit: 'M3 17.25V21h3.75L17.81 9.94l-3.75-3.75L3 17.25zM20.71 7.04a.996.996 0 0 0 0-1.41l-2.34-2.34a.996.996 0 0 0-1.41 0l-1.83 1.83 3.75 3.75 1.83-1.83z',
+  report:
+    'M15.73 3H8.27L3 8.27v7.46L8.27 21h7.46L21 15.73V8.27L15.73 3zM12 17.3c-.72 0-1.3-.58-1.3-1.3s.58-1.3 1.3-1.3 1.3.58 1.3 1.3-.58 1.3-1.3 1.3zm1-4.3h-2V7h2v6z',
   // The disabled mark (0xE57F): a ring crossed from top left to bottom right, drawn even-odd.
   disabled:
     'M12 2A10 10 0 1 1 12 22A10 10 0 1 1 12 2ZM7.09 5.68L18.32 16.91A8 8 0 0 0 7.09 5.68ZM5.68 7.09L16.91 18.32A8 8 0 0 1 5.68 7.09Z',

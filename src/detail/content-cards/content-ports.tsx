@@ -1,0 +1,109 @@
+import { ServiceLocator, serviceToken, type ServiceToken } from '../../core/index';
+import type { MediaItem } from '../../gen/media/common/media_pb';
+import type { Entity } from '../../gen/vatra/gateway/page_pb';
+import { gatewayClientToken } from '../../gateway/index';
+import { PageObjectView, RoutePage } from '../../router/index';
+import { ENTITY_PARAM_BUS, EntityToLoadMore } from '../../screens/index';
+import { type PositionContext, showWidgetBottomSheet } from '../../widgets/index';
+
+// What the content cards ask of the community for posts, creations and topic posts. Each
+// least version calls the gateway itself, so the cards' Delete works before the community
+// registers its own services.
+
+/** Deletes a topic post: posts.PostsService `DeletePost`, then its card turns into a load-more card. */
+export interface PostsApi {
+  deletePost(id: bigint): Promise<void>;
+}
+
+/** Deletes a creation: community_posts.CommunityPostsService `DeletePost`, then its card turns into a load-more card. */
+export interface CreationRepository {
+  delete(id: bigint): Promise<void>;
+}
+
+/** Deletes a post: community_posts.CommunityPostsService `DeletePost`, then its card turns into a load-more card. */
+export interface PostRepository {
+  delete(id: bigint): Promise<void>;
+}
+
+/** What an edit of a post or creation starts from. */
+export interface ContentEditArgs {
+  readonly content: string;
+  readonly targetId: bigint;
+  readonly images: readonly MediaItem[];
+  /** A creation's or post's linked entities. */
+  readonly linked: readonly Entity[];
+  readonly title: string | null;
+}
+
+/** What an edit of a topic post starts from. */
+export interface DiscussionEditArgs {
+  readonly content: string;
+  readonly targetId: bigint;
+  readonly images: readonly MediaItem[];
+  readonly hashTag: string;
+}
+
+/** The community's editors in mode Edit; each completes with true when the edit was saved. */
+export interface ContentEditors {
+  editPost(context: PositionContext, args: ContentEditArgs): Promise<boolean>;
+  editCreation(context: PositionContext, args: ContentEditArgs): Promise<boolean>;
+  editDiscussion(context: PositionContext, args: DiscussionEditArgs): Promise<boolean>;
+}
+
+export const POSTS_API: ServiceToken<PostsApi> = serviceToken<PostsApi>('community.posts-api');
+export const CREATION_REPOSITORY: ServiceToken<CreationRepository> = serviceToken<CreationRepository>('community.creation-repository');
+export const POST_REPOSITORY: ServiceToken<PostRepository> = serviceToken<PostRepository>('community.post-repository');
+export const CONTENT_EDITORS: ServiceToken<ContentEditors> = serviceToken<ContentEditors>('community.content-editors');
+
+/** The registered topic-post deletes, or the gateway call and the load-more change. */
+export function postsApi(): PostsApi {
+  return (
+    ServiceLocator.getOrUndefined(POSTS_API) ?? {
+      async deletePost(id) {
+        await ServiceLocator.get(gatewayClientToken('postsServiceClient')).deletePost({ id });
+        ServiceLocator.get(ENTITY_PARAM_BUS).setEntityParam(new EntityToLoadMore(id.toString()));
+      },
+    }
+  );
+}
+
+// Posts and creations are both deleted by the community-posts service.
+async function deleteCommunityPost(id: bigint): Promise<void> {
+  await ServiceLocator.get(gatewayClientToken('communityPostsServiceClient')).deletePost({ id });
+  ServiceLocator.get(ENTITY_PARAM_BUS).setEntityParam(new EntityToLoadMore(id.toString()));
+}
+
+/** The registered creation deletes, or the gateway call and the load-more change. */
+export function creationRepository(): CreationRepository {
+  return ServiceLocator.getOrUndefined(CREATION_REPOSITORY) ?? { delete: deleteCommunityPost };
+}
+
+/** The registered post deletes, or the gateway call and the load-more change. */
+export function postRepository(): PostRepository {
+  return ServiceLocator.getOrUndefined(POST_REPOSITORY) ?? { delete: deleteCommunityPost };
+}
+
+/** The registered editors, or the placeholder page of each in a sheet, which never saves. */
+export function contentEditors(): ContentEditors {
+  return ServiceLocator.getOrUndefined(CONTENT_EDITORS) ?? LEAST_EDITORS;
+}
+
+/** The page object of an editor the community has not drawn yet. */
+class PendingEditorPage extends RoutePage {
+  constructor(readonly kind: string) {
+    super();
+  }
+}
+
+async function showPending(context: PositionContext, kind: string, heightFactor: number): Promise<boolean> {
+  const page = new PendingEditorPage(kind);
+  return (
+    (await showWidgetBottomSheet<boolean>(context, <PageObjectView page={page} pageName={page.pageName} />, { heightFactor })) === true
+  );
+}
+
+const LEAST_EDITORS: ContentEditors = {
+  editPost: (context) => showPending(context, 'PostEditorPage', 0.95),
+  editCreation: (context) => showPending(context, 'EditorPage', 0.95),
+  editDiscussion: (context) => showPending(context, 'DiscussionEditorPage', 0.75),
+};
