@@ -22,7 +22,7 @@ import { registerDetailViews } from '../detail/index';
 import { appToasts } from './app-toasts';
 import { appSignedInUser } from './app-signed-in-user';
 import { myGamesRegistrations, registerMyGamesPages } from '../mygames/index';
-import { detailRegistrations, registerReviewerTest, registerReviewInputPages } from '../detail/index';
+import { detailRegistrations, registerDetailHeader, registerReviewerTest, registerReviewInputPages } from '../detail/index';
 import { registerMedia } from '../media/index';
 import { registerSearchPages } from '../search/index';
 import { accountRegistrations } from '../account/index';
@@ -119,6 +119,8 @@ export const AppModules = {
       registerTemplates(m);
       // The cards' content models and review views.
       registerDetailViews(m);
+      // The detail page's header and bar row, and the server pages' share button.
+      registerDetailHeader(m);
       downloads.buttonFace(m);
       myGames.buttonState(m);
       // Ports of the start-up and the platform: the signed-in user, the host's connectivity, the app's own toast.

@@ -18,3 +18,7 @@ export { registerReviewerTest } from './reviewer-test/register-reviewer-test';
 // The review inputs.
 /** Registration: the game review input's page view, loaded when the page first opens. */
 export { registerReviewInputPages } from './review-input/register-review-input';
+
+// The game detail page's header and bar.
+/** Registration: the detail page's collapsing header and bar row and the server pages' share button, in a chunk of their own. */
+export { registerDetailHeader } from './header/register-detail-header';
