@@ -101,7 +101,7 @@ function FollowItem({ entity, targetId, services, texts }: FollowItemProps) {
   const palette = useAppTheme().palette;
   const metadata = entity.metadata;
   // Read at each build: a tap uses the state the item was last drawn with.
-  const wanted = currentUser() !== undefined && (metadata?.wantToPlay ?? false);
+  const wanted = services.signedInUser.current !== undefined && (metadata?.wantToPlay ?? false);
   const color = wanted ? palette.accentColor : palette.accentTextColor;
   const target = { wanted, appId: targetId, versionCode: metadata?.versionCode ?? 0 };
   return (
@@ -157,10 +157,6 @@ function TeamPlayButton({ entity, label }: { readonly entity: Entity; readonly l
 
 function Gap({ width }: { readonly width: number }) {
   return <div style={{ width, flex: 'none' }} />;
-}
-
-function currentUser() {
-  return (ServiceLocator.getOrUndefined(SIGNED_IN_USER) ?? signedInUser()).current;
 }
 
 function registeredFollowServices(): FollowServices {

@@ -4,7 +4,7 @@ import type { WantToPlayApi } from '../../templates/index';
 
 /** What a tap on the Follow item calls. */
 export interface FollowServices {
-  readonly signedInUser: Pick<SignedInUser, 'runWithLogin'>;
+  readonly signedInUser: Pick<SignedInUser, 'current' | 'runWithLogin'>;
   readonly wantToPlay: WantToPlayApi;
   readonly toast: (text: string) => void;
   readonly errorText: (error: unknown) => string;
