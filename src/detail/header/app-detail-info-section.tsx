@@ -1,10 +1,9 @@
 import { isFieldSet } from '@bufbuild/protobuf';
-import { type CSSProperties, type ReactNode, useEffect, useReducer, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
 import { type AppPalette, type Color, cssColor, ServiceLocator, SIGNED_IN_USER, useAppTheme } from '../../core/index';
 import { DecorationDivider } from '../../gen/vatra/gateway/page_enums_pb';
 import { MetadataSchema } from '../../gen/vatra/gateway/metadata_pb';
 import { type Entity, EntitySchema, RatingStatusSchema } from '../../gen/vatra/gateway/page_pb';
-import { useLocalizedTexts } from '../../l10n/index';
 import { featureEntity, FeatureEntity, hasFeature } from '../../screens/index';
 import { breakableText, EntityGridView, EntityTagChip } from '../../templates/index';
 import {
@@ -16,6 +15,8 @@ import {
   HighlightedText,
   OverflowWrap,
   ScaleDownBox,
+  useBoxSize,
+  useWidgetTexts,
 } from '../../widgets/index';
 import { brandAccentColor, brandHighlightColor } from './brand-colors';
 import { type DetailFactRow, detailFacts } from './detail-facts';
@@ -73,11 +74,26 @@ function useSignedInUserChanges(): void {
 
 function Cover({ url, height, fill }: { readonly url: string; readonly height: string; readonly fill: Color }) {
   const [failed, setFailed] = useState(false);
-  const box = <div data-detail-cover-fallback style={{ width: '100%', height, flex: 'none', background: cssColor(fill) }} />;
-  if (url === '' || failed) return box;
+  const boxRef = useRef<HTMLDivElement>(null);
+  // The picture is drawn at the box's size, which holds the top inset.
+  const size = useBoxSize(boxRef);
+  const showPicture = url !== '' && !failed;
   return (
-    <div data-detail-cover style={{ width: '100%', height, flex: 'none', overflow: 'hidden' }}>
-      <AppNetworkImage url={url} fit="cover" filterQuality="low" errorBuilder={() => <CoverFailed onFailed={() => setFailed(true)} />} />
+    <div
+      ref={boxRef}
+      data-detail-cover={showPicture ? 'picture' : 'fallback'}
+      style={{ width: '100%', height, flex: 'none', overflow: 'hidden', background: showPicture ? undefined : cssColor(fill) }}
+    >
+      {showPicture && size && (
+        <AppNetworkImage
+          url={url}
+          width={size.width}
+          height={size.height}
+          fit="cover"
+          filterQuality="low"
+          errorBuilder={() => <CoverFailed onFailed={() => setFailed(true)} />}
+        />
+      )}
     </div>
   );
 }
@@ -127,7 +143,7 @@ function InfoCard({ entity, palette, withBanner, now }: InfoCardProps) {
 }
 
 function TitleBlock({ entity, palette }: { readonly entity: Entity; readonly palette: AppPalette }) {
-  const texts = useLocalizedTexts();
+  const texts = useWidgetTexts();
   const metadata = entity.metadata;
   const hasSubTitle = isFieldSet(entity, EntitySchema.field.subTitle);
   const hasOwner = metadata !== undefined && isFieldSet(metadata, MetadataSchema.field.owner);
@@ -179,7 +195,7 @@ function TitleBlock({ entity, palette }: { readonly entity: Entity; readonly pal
 }
 
 function FactsRows({ entity, palette, now }: { readonly entity: Entity; readonly palette: AppPalette; readonly now: () => number }) {
-  const texts = useLocalizedTexts();
+  const texts = useWidgetTexts();
   const facts = detailFacts(entity, texts, now());
   return (
     <div data-detail-facts style={{ paddingInlineStart: 8, display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: 2 }}>

@@ -2,12 +2,12 @@ import type { CSSProperties, ReactNode } from 'react';
 import { AppGlobals, cssColor, ProductKind, ServiceLocator, SIGNED_IN_USER, textForm, useAppTheme } from '../../core/index';
 import { AnalyticsManager, errorToMessage, showPlainToast } from '../../gateway/index';
 import type { Entity } from '../../gen/vatra/gateway/page_pb';
-import { type LocalizedTexts, useLocalizedTexts } from '../../l10n/index';
+import type { LocalizedTexts } from '../../l10n/index';
 import { signedInUser } from '../../router/index';
 import { type DetailBarContentProps, EntityChangeBuilder, featureEntity, FeatureEntity, hasFeature } from '../../screens/index';
 import { EntityGridView, WANT_TO_PLAY_API } from '../../templates/index';
 import { LogUtil } from '../../telemetry/index';
-import { actionHandlerPort, AppButton, entityTrackingClass, ImageAsset, TrackedInkWell } from '../../widgets/index';
+import { actionHandlerPort, AppButton, entityTrackingClass, ImageAsset, TrackedInkWell, useWidgetTexts } from '../../widgets/index';
 import { buildBottomBarItem } from './bottom-bar-item';
 import { type FollowServices, followTap } from './follow-tap';
 import { registeredOrFailing } from '../registered-or-failing';
@@ -28,7 +28,7 @@ const DISCORD_BLUE = 0xff5865f2;
  * download slot.
  */
 export function DetailBarRow({ entity, mainEntity, targetId, onReview, onWish, services, productKind }: DetailBarRowProps) {
-  const texts = useLocalizedTexts();
+  const texts = useWidgetTexts();
   const palette = useAppTheme().palette;
   const defaults = { iconColor: palette.accentTextColor, textColor: palette.accentTextColor };
   const discord = hasFeature(entity, FeatureEntity.discord);
