@@ -186,12 +186,17 @@ export function detailPageOf(id: string, origin: string, wanted: (appId: string)
 }
 
 // What the games' headers show beyond the catalog's own fields: a publisher, downloads and
-// an update day; Sky Raiders has a Discord group, Tiny Tanks sends none of the optional facts.
-const HEADER_FACTS: Record<string, { owner?: string; count?: number; updated?: number; discord?: boolean; unrated?: boolean }> = {
+// an update day; Sky Raiders has a Discord group, Tiny Tanks sends none of the optional facts
+// and Pixel Farm's rating is a note instead of a number.
+const HEADER_FACTS: Record<
+  string,
+  { owner?: string; count?: number; updated?: number; discord?: boolean; unrated?: boolean; ratingNote?: string }
+> = {
   '501': { owner: 'Pixel Forge', count: 1_234_567, updated: Date.UTC(2025, 10, 20) },
   '503': { owner: 'Skyward Games', count: 2_500_000, updated: Date.UTC(2025, 11, 1), discord: true },
   '504': { owner: 'The Extraordinarily Long Named Block Building Company Interactive', count: 850_000, updated: Date.UTC(2025, 8, 9) },
   '505': { unrated: true },
+  '511': { owner: 'Green Acres', count: 640, updated: Date.UTC(2025, 9, 30), ratingNote: 'Too few ratings yet' },
 };
 
 /**
@@ -234,7 +239,7 @@ function mainEntityOf(t: CatalogTitle, origin: string, wanted: boolean): JsonObj
     icon: iconOf(t, origin),
     images: [{ url: `${origin}/media/${coverOf(t)}`, width: 1080, height: 608, type: 'MEDIA_TYPE_IMAGE' }],
     metadata,
-    ...(facts.unrated ? {} : { ratingStatus: { averageRating: t.rating } }),
+    ...(facts.unrated ? {} : { ratingStatus: { averageRating: t.rating, ...(facts.ratingNote ? { description: facts.ratingNote } : {}) } }),
     featureEntities: {
       tag: { subEntities: [{ id: `tag-${t.appId}`, title: t.category }] },
       bottomSheet: { id: `bar-${t.appId}`, featureEntities: sheet },
