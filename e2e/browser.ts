@@ -92,9 +92,12 @@ export async function openPhonePage(browser: Browser, options: { locale?: string
   return { page, errors };
 }
 
-/** Waits until the page's fonts are loaded and every fade-in of its views has reached full opacity. */
+/**
+ * Waits until the page's fonts are loaded and every fade-in of its views has reached full
+ * opacity. An app bar's title is left out: over a header it stays hidden until scrolled.
+ */
 export async function waitForFadesDone(page: Page): Promise<void> {
   await page.waitForFunction(
-    `document.fonts.status === 'loaded' && [...document.querySelectorAll('[style*="transition: opacity"]')].every((e) => getComputedStyle(e).opacity === '1')`,
+    `document.fonts.status === 'loaded' && [...document.querySelectorAll('[style*="transition: opacity"]:not([data-app-bar-title])')].every((e) => getComputedStyle(e).opacity === '1')`,
   );
 }

@@ -1,7 +1,7 @@
 import { fromJson, type JsonObject, type JsonValue } from '@bufbuild/protobuf';
 import { DownloadService, PackageSchema, type Package } from '../src/gen/vatra/gateway/download_service_pb';
 import { EntitySchema, type Entity } from '../src/gen/vatra/gateway/page_pb';
-import { CATALOG, gameOfApp, modsOf, titleOfPackage, type CatalogTitle } from './demo-catalog';
+import { CATALOG, coverOf, gameOfApp, modsOf, titleOfPackage, type CatalogTitle } from './demo-catalog';
 import { DEMO_PACKAGES, DemoFileCatalog } from './demo-file-catalog';
 import { withBuiltFiles } from './fixture-files';
 import type { FixtureStore } from './fixture-store';
@@ -64,6 +64,10 @@ export function detailActionOf(t: CatalogTitle): JsonObject {
     screen: {
       type: 'SCREEN_TYPE_APP_DETAIL',
       title: t.title,
+      // A mod is an app of its own: followed and shared by its app id.
+      targetId: t.appId,
+      targetType: 'TARGET_TYPE_APP',
+      shareText: `${t.title} on the store`,
       screenEvent: { name: 'app_detail', parameters: t.mod ? { app_id: t.appId, package_id: t.packageId } : { app_id: t.appId } },
       entities: [{ id: detailPageIdOf(t), templateType: 'TEMPLATE_TYPE_PRE_LOAD' }],
     },
@@ -138,7 +142,7 @@ export function titleRowOf(t: CatalogTitle, origin: string, template = 'TEMPLATE
  * row with its version and size, its download button, what it is, its mods or its game, and
  * its screenshots.
  */
-export function detailPageOf(id: string, origin: string): Entity[] | undefined {
+export function detailPageOf(id: string, origin: string, wanted: (appId: string) => boolean = () => false): Entity[] | undefined {
   const t = titleOfDetailPage(id);
   if (!t) return undefined;
   // The head names the page's own title: it opens nothing, and its line under the name is the version and size.
@@ -200,7 +204,71 @@ export function detailPageOf(id: string, origin: string): Entity[] | undefined {
       images: [{ url: `${origin}/media/images/shot-band-${k}.png`, width: 1080, height: 1920, type: 'MEDIA_TYPE_IMAGE' }],
     })),
   });
+  // The header and bar data goes last: the page finds it by its template, and draws it apart.
+  if (!t.mod) entities.push(mainEntityOf(t, origin, wanted(t.appId)));
   return entities.map((json) => parsed(json, origin, (j) => fromJson(EntitySchema, j)));
+}
+
+// What the games' headers show beyond the catalog's own fields: a publisher, downloads and
+// an update day; Sky Raiders has a Discord group, Tiny Tanks sends none of the optional facts
+// and Pixel Farm's rating is a note instead of a number.
+const HEADER_FACTS: Record<
+  string,
+  { owner?: string; count?: number; updated?: number; discord?: boolean; unrated?: boolean; ratingNote?: string }
+> = {
+  '501': { owner: 'Pixel Forge', count: 1_234_567, updated: Date.UTC(2025, 10, 20) },
+  '503': { owner: 'Skyward Games', count: 2_500_000, updated: Date.UTC(2025, 11, 1), discord: true },
+  '504': { owner: 'The Extraordinarily Long Named Block Building Company Interactive', count: 850_000, updated: Date.UTC(2025, 8, 9) },
+  '505': { unrated: true },
+  '511': { owner: 'Green Acres', count: 640, updated: Date.UTC(2025, 9, 30), ratingNote: 'Too few ratings yet' },
+};
+
+/**
+ * The header of a game's page (TEMPLATE_TYPE_INITIAL): cover, publisher, facts, rating and
+ * tags, and the bottom bar's content: the title's download button and, for one game, its
+ * Discord group. `wanted` says whether the caller follows it.
+ */
+function mainEntityOf(t: CatalogTitle, origin: string, wanted: boolean): JsonObject {
+  const facts = HEADER_FACTS[t.appId] ?? { owner: `${t.title} Studio`, count: 900 + Number(t.appId), updated: Date.UTC(2025, 6, 1) };
+  const metadata: JsonObject = {
+    targetType: 'TARGET_TYPE_APP',
+    targetId: t.appId,
+    versionCode: t.versionCode,
+    wantToPlay: wanted,
+  };
+  if (facts.owner !== undefined) metadata.owner = facts.owner;
+  if (facts.count !== undefined) Object.assign(metadata, { count: facts.count, downloadCount: String(facts.count) });
+  if (facts.updated !== undefined) Object.assign(metadata, { updateTime: String(facts.updated), versionName: t.versionName });
+  const sheet: JsonObject = {
+    download: {
+      id: `bar-download-${t.packageId}`,
+      templateType: 'TEMPLATE_TYPE_GENERIC_BUTTON',
+      title: 'Download',
+      metadata: { targetType: 'TARGET_TYPE_APP', targetId: t.appId },
+      action: downloadActionOf(t, origin),
+      eventTrack: { class: 'download', parameters: { app_id: t.appId, package_id: t.packageId } },
+    },
+  };
+  if (facts.discord)
+    sheet.discord = {
+      id: `discord-${t.appId}`,
+      eventTrack: { class: 'discord', parameters: { app_id: t.appId } },
+      action: { type: 'ACTION_TYPE_LINK', url: `${origin}/media/link-target` },
+    };
+  return {
+    id: `detail-main-${t.appId}`,
+    templateType: 'TEMPLATE_TYPE_INITIAL',
+    title: t.title,
+    subTitle: t.tagline,
+    icon: iconOf(t, origin),
+    images: [{ url: `${origin}/media/${coverOf(t)}`, width: 1080, height: 608, type: 'MEDIA_TYPE_IMAGE' }],
+    metadata,
+    ...(facts.unrated ? {} : { ratingStatus: { averageRating: t.rating, ...(facts.ratingNote ? { description: facts.ratingNote } : {}) } }),
+    featureEntities: {
+      tag: { subEntities: [{ id: `tag-${t.appId}`, title: t.category }] },
+      bottomSheet: { id: `bar-${t.appId}`, featureEntities: sheet },
+    },
+  };
 }
 
 /**

@@ -101,6 +101,9 @@ describe('the demo catalog', () => {
       const button = page.find((e) => e.action?.type === ActionType.ACTION_TYPE_DOWNLOAD)!;
       const offered = packages[t.packageId]!;
       expect(actionJson(button.action)).toEqual(actionJson(offered.action));
+      // A game's bar offers the same download.
+      const bar = page.find((e) => e.templateType === TemplateType.TEMPLATE_TYPE_INITIAL)?.featureEntities['bottomSheet'];
+      if (!t.mod) expect(actionJson(bar?.featureEntities['download']?.action)).toEqual(actionJson(offered.action));
       // The download record is keyed by the app id: a button naming a mod's package would make a second record.
       const targetOf = (e: Entity | undefined) => [e?.metadata?.targetType, e?.metadata?.targetId.toString()];
       expect([targetOf(button), targetOf(offered.updateEntity)]).toEqual([

@@ -328,3 +328,8 @@ export function gameOfApp(appId: string): CatalogTitle | undefined {
 export function modsOf(game: CatalogTitle): CatalogTitle[] {
   return CATALOG.filter((t) => t.mod && t.game === game.title);
 }
+
+/** The cover picture of a title's detail page, under "/media/". */
+export function coverOf(t: CatalogTitle): string {
+  return `images/cover-${slugOf(t.game)}.jpg`;
+}

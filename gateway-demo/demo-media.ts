@@ -2,7 +2,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { deflateSync } from 'node:zlib';
-import { CATALOG } from './demo-catalog';
+import { CATALOG, coverOf } from './demo-catalog';
 import { PAGE_FIXTURE_DIR } from './page-fixtures';
 import type { HttpRoute } from './server';
 
@@ -24,7 +24,7 @@ export class DemoMedia {
   private readonly pictures = new Map<string, Buffer>();
   private readonly videos = new Map<string, Buffer>();
 
-  constructor(names: Iterable<string> = [...fixtureMediaNames(), ...CATALOG.map((t) => t.icon)]) {
+  constructor(names: Iterable<string> = [...fixtureMediaNames(), ...CATALOG.flatMap((t) => [t.icon, coverOf(t)])]) {
     for (const name of names) this.pictures.set(name, placeholderPng(name));
     for (const [name, file] of VIDEOS) this.videos.set(name, readFileSync(file));
   }

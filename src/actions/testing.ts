@@ -5,3 +5,5 @@
 export { WalkthroughPage } from './opener-pages';
 /** The donate sheet (a tap beside it keeps it) and its content until the community gives its own. */
 export { showDonateDialog } from './donate-dialog';
+/** The share helper's key, for tests that script the share. */
+export { SHARE_HELPER } from './share-helper';

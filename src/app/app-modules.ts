@@ -23,7 +23,13 @@ import { appToasts } from './app-toasts';
 import { appSignedInUser } from './app-signed-in-user';
 import { registerMediaViews } from '../media/index';
 import { myGamesRegistrations, registerMyGamesPages } from '../mygames/index';
-import { detailRegistrations, registerModReviewInput, registerReviewerTest, registerReviewInputPages } from '../detail/index';
+import {
+  detailRegistrations,
+  registerDetailHeader,
+  registerModReviewInput,
+  registerReviewerTest,
+  registerReviewInputPages,
+} from '../detail/index';
 import { registerMedia } from '../media/index';
 import { registerSearch, registerSearchPages } from '../search/index';
 import { accountRegistrations, registerLoginPages } from '../account/index';
@@ -124,6 +130,8 @@ export const AppModules = {
       registerTemplates(m);
       // The cards' content models and review views.
       registerDetailViews(m);
+      // The detail page's header and bar row, and the server pages' share button.
+      registerDetailHeader(m);
       downloads.buttonFace(m);
       myGames.buttonState(m);
       // Ports of the start-up and the platform: the signed-in user, the host's connectivity, the app's own toast.

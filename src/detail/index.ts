@@ -20,3 +20,7 @@ export { registerReviewerTest } from './reviewer-test/register-reviewer-test';
 export { registerReviewInputPages } from './review-input/register-review-input';
 /** Registration: the mod review editor behind ACTION_TYPE_MOD_REVIEW. */
 export { registerModReviewInput } from './review-input/register-review-input';
+
+// The game detail page's header and bar.
+/** Registration: the detail page's collapsing header and bar row and the server pages' share button, in a chunk of their own. */
+export { registerDetailHeader } from './header/register-detail-header';

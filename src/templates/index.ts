@@ -66,3 +66,7 @@ export { InteractionButtons, interactionTarget, reactionSlotsOf } from './intera
 export { followButton } from './follow-button-port';
 /** One entity drawn by its own template card. */
 export { EntityGridView } from './entity-grid-view';
+/** A tag entity as a small chip edged in a given colour; a tap runs its action. */
+export { EntityTagChip } from './entity-tag-chip';
+/** A text that may break, or end in its ellipsis, after any character. */
+export { breakableText } from './breakable-text';

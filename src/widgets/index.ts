@@ -100,6 +100,8 @@ export { PageVisibilityScope, usePageVisible } from './page-visibility';
 export { MaterialIcon, type MaterialIconName } from './material-icon';
 /** The app's own logo beside its name ("config_app_name"), as a small pill. */
 export { BrandBadge } from './brand-badge';
+/** The small pill of the app's launcher icon and name, at a given icon size, text size and corner radius. */
+export { AppNameTag } from './app-name-tag';
 /** A linear progress bar in the brand accent, and a label followed by animated dots. */
 export { BrandProgressIndicator } from './brand-progress-indicator';
 /** The row of five stars: read-only, or chosen by tap and drag (whole or half stars, a lowest rating). */

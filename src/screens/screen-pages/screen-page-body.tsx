@@ -27,6 +27,8 @@ export interface ScreenPageBodyProps {
   readonly withShare?: boolean;
   /** Whether the page shrinks above the on-screen keyboard; undefined keeps the default. */
   readonly resizeForKeyboard?: boolean;
+  /** The app bar's collapsing header. */
+  readonly headerBuilder?: () => ReactNode;
 }
 
 /**
@@ -35,7 +37,7 @@ export interface ScreenPageBodyProps {
  * that scrolls with it; around it the pull-to-refresh when the page refreshes and its screen
  * has a refresh id.
  */
-export function ScreenPageBody({ state, hideAppBar = false, withShare = false, resizeForKeyboard }: ScreenPageBodyProps) {
+export function ScreenPageBody({ state, hideAppBar = false, withShare = false, resizeForKeyboard, headerBuilder }: ScreenPageBodyProps) {
   const theme = useAppThemeOrUndefined();
   const scope = useRouteScope();
   const scrollRef = useRef<HTMLDivElement>(null);
@@ -51,6 +53,7 @@ export function ScreenPageBody({ state, hideAppBar = false, withShare = false, r
       title={screen.title}
       centerTitle
       hasHeaderEntity={state.hasInitialEntity}
+      headerBuilder={headerBuilder}
       showBackButton
       actionsBuilder={Share ? () => [<Share key="share" screen={screen} />] : undefined}
       impliedLeading={canPop ? <BackButton onBack={() => void scope?.navigator.maybePop()} /> : undefined}

@@ -1,5 +1,4 @@
 import { type ComponentType, createElement, type ReactNode, useState } from 'react';
-import type { Entity } from '../../gen/vatra/gateway/page_pb';
 import {
   useBasePageState,
   PageViews,
@@ -8,11 +7,13 @@ import {
   type GenericScreenPage,
   type UserHomePage,
   type ArgumentPage,
+  GameReviewInputPage,
+  openGameReviewInput,
 } from '../../router/index';
 import { GameLaunchingPageView } from './game-launching-page-view';
 import { buildBottomBar } from '../pages/bottom-bar';
 import { CommentPageFrame } from '../pages/comment-page-frame';
-import { DETAIL_BAR_CONTENT } from '../pages/detail-bar-content';
+import { DETAIL_BAR_CONTENT, DETAIL_HEADER, type DetailBarContentProps, type DetailHeaderProps } from '../pages/detail-bar-content';
 import { portOr } from '../../widgets/index';
 import { PageEntities, ScreenPageBody } from './screen-page-body';
 import { ScreenPageLayers } from './screen-page-layers';
@@ -62,14 +63,28 @@ const genericPageBody: BodyOf = (state) => {
 const appDetailBody: BodyOf = (state) => <AppDetailFrame state={state as AppDetailPageState} />;
 
 function AppDetailFrame({ state }: { readonly state: AppDetailPageState }) {
-  const [content] = useState(() => portOr<ComponentType<{ entity: Entity }> | undefined>(DETAIL_BAR_CONTENT, () => undefined));
+  const [content] = useState(() => portOr<ComponentType<DetailBarContentProps> | undefined>(DETAIL_BAR_CONTENT, () => undefined));
+  const [header] = useState(() => portOr<ComponentType<DetailHeaderProps> | undefined>(DETAIL_HEADER, () => undefined));
+  const main = state.initialEntity;
+  const headerBuilder = header && state.hasInitialEntity ? () => createElement(header, { entity: main }) : undefined;
+  const body = <ScreenPageBody state={state} withShare headerBuilder={headerBuilder} />;
   let bar: ReactNode = null;
   if (state.loadsBottomSheet) bar = buildBottomBar(buildBottomSheetLoader(state));
-  else if (content) bar = buildBottomBar(createElement(content, { entity: state.bottomSheetEntity }));
-  if (bar === null) return genericBody(state);
+  else if (content) {
+    const targetId = state.screen.targetId;
+    bar = buildBottomBar(
+      createElement(content, {
+        entity: state.bottomSheetEntity,
+        mainEntity: main,
+        targetId,
+        onReview: (context) => void openGameReviewInput(context, GameReviewInputPage.create(targetId)),
+      }),
+    );
+  }
+  if (bar === null) return body;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <div style={{ flex: 1, minHeight: 0 }}>{genericBody(state)}</div>
+      <div style={{ flex: 1, minHeight: 0 }}>{body}</div>
       {bar}
     </div>
   );
