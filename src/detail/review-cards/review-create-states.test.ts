@@ -43,7 +43,7 @@ function fakes(options: { game?: boolean | undefined; mod?: RatingType | true | 
       (key === SCREEN_CUBIT_PROVIDER
         ? {
             refresh: async (type: RefreshType, ids: readonly string[], selfId?: string) =>
-              void calls.push(`refresh ${RefreshType[type]} ${ids} ${selfId}`),
+              void calls.push(`refresh ${RefreshType[type]} ${ids.join(',')} ${selfId ?? '-'}`),
           }
         : undefined) as T,
   };
