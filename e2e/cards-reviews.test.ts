@@ -19,15 +19,11 @@ describe.skipIf(!hasBrowser())('review cards in Chromium', () => {
   const reviews = new DemoReviews();
   const app = serveApp({ openActions, reviews });
 
-  /** The review cards screen, as the signed-in demo user. */
-  async function openScreen(locale?: string) {
+  /** The review cards screen (or the page of `pageId`), as the signed-in demo user. */
+  async function openScreen(locale?: string, pageId = 'cards-reviews', type = ScreenType.GENERIC) {
     const action = {
       type: ActionType.ACTION_TYPE_SCREEN,
-      screen: {
-        type: ScreenType.GENERIC,
-        title: 'Review cards',
-        entities: [{ id: 'cards-reviews', templateType: TemplateType.TEMPLATE_TYPE_PRE_LOAD }],
-      },
+      screen: { type, title: 'Review cards', entities: [{ id: pageId, templateType: TemplateType.TEMPLATE_TYPE_PRE_LOAD }] },
     };
     openActions.answer(toJson(ActionSchema, create(ActionSchema, action)));
     const { page, errors } = await openPhonePage(app.browser, locale ? { locale } : {});
@@ -142,6 +138,18 @@ describe.skipIf(!hasBrowser())('review cards in Chromium', () => {
     expect(await page.getByTestId('rating-level').textContent()).toBe(en.rating_lv_great);
     expect(await page.locator(`${GAME_INPUT} textarea`).inputValue()).toBe('My own review: fun with friends, a bit short alone.');
     await shoot(page, 'edit-own');
+    expect(errors).toEqual([]);
+  });
+
+  it('a game detail page shows the invitation over its reviews, and a publish adds to them', { timeout: 120_000 }, async () => {
+    const { page, errors } = await openScreen(undefined, 'game-detail/505', ScreenType.APP_DETAIL);
+    await page.locator('[data-review-create="game"][data-background="default"]').waitFor();
+    await scrollTo(page, '[data-content-body="gameReview"]', 'Tanks feel heavy');
+    await shoot(page, 'detail');
+    await page.locator('[data-review-create="game"] [data-create-star="5"]').tap();
+    await page.locator(`${GAME_INPUT} textarea`).fill('Five stars from the detail page.');
+    await sendWithoutPlayTime(page, GAME_INPUT);
+    await scrollTo(page, '[data-content-body="gameReview"]', 'Five stars from the detail page.');
     expect(errors).toEqual([]);
   });
 });

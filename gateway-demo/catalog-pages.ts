@@ -137,7 +137,7 @@ export function titleRowOf(t: CatalogTitle, origin: string, template = 'TEMPLATE
  * The detail page of the title its id names, or undefined when it names none: the title's
  * row with its version and size, its download button, what it is, and its mods or its game.
  */
-export function detailPageOf(id: string, origin: string): Entity[] | undefined {
+export function detailPageOf(id: string, origin: string, reviewsOf?: (targetId: string) => readonly Entity[]): Entity[] | undefined {
   const t = titleOfDetailPage(id);
   if (!t) return undefined;
   // The head names the page's own title: it opens nothing, and its line under the name is the version and size.
@@ -189,7 +189,33 @@ export function detailPageOf(id: string, origin: string): Entity[] | undefined {
       subEntities: related.map((r) => titleRowOf(r, origin)),
     });
   }
-  return entities.map((json) => parsed(json, origin, (j) => fromJson(EntitySchema, j)));
+  const page = entities.map((json) => parsed(json, origin, (j) => fromJson(EntitySchema, j)));
+  return reviewsOf ? [...page, ...reviewPartOf(t, reviewsOf)] : page;
+}
+
+/**
+ * The invitation to review the title and its review list. A published review refreshes the
+ * list: the section's selfId is the id of the list's page.
+ */
+function reviewPartOf(t: CatalogTitle, reviewsOf: (targetId: string) => readonly Entity[]): Entity[] {
+  const targetId = t.mod ? t.packageId : t.appId;
+  const listId = `reviews-${targetId}`;
+  const game = t.mod ? CATALOG.find((g) => !g.mod && g.title === t.game) : undefined;
+  const invitation: JsonObject = {
+    id: 'detail-review-create',
+    selfId: 'detail-review-create',
+    templateType: 'TEMPLATE_TYPE_REVIEW_CREATE',
+    title: t.mod ? `Review ${t.title}` : `Rate ${t.title}`,
+    subTitle: t.mod ? 'Would you recommend it?' : 'Tell other players what you think',
+    metadata: t.mod
+      ? { targetType: 'TARGET_TYPE_PACKAGE', targetId, params: game ? { AppID: game.appId, AppName: game.title } : {} }
+      : { targetType: 'TARGET_TYPE_APP', targetId },
+    refreshType: 'REFRESH_SUBENTITY',
+    refreshIds: [listId],
+  };
+  const list = fromJson(EntitySchema, { id: listId, selfId: listId, templateType: 'TEMPLATE_TYPE_SECTION', title: 'Reviews' });
+  list.subEntities.push(...reviewsOf(targetId));
+  return [fromJson(EntitySchema, invitation), list];
 }
 
 /**

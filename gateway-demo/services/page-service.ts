@@ -58,7 +58,7 @@ export function pageService(
         const origin = originOf(context.url);
         const entities =
           reviews.page(request.id, signedInCaller(context), origin) ??
-          detailPageOf(request.id, origin) ??
+          detailPageOf(request.id, origin, (targetId) => reviews.page(`reviews-${targetId}`, signedInCaller(context), origin) ?? []) ??
           searchPageOf(request.id, origin) ??
           fixtures.page(request.id, origin)?.entities ??
           fixtures.screen(request.id, origin)?.entities ??
