@@ -12,6 +12,7 @@ export const GALLERY_SCREENS = [
   'cards-large',
   'cards-news-spaces',
   'cards-comments',
+  'cards-reviews',
   'cards-walkthroughs-badges',
   'cards-donate-zone',
   'cards-wish',

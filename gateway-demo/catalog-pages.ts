@@ -142,7 +142,12 @@ export function titleRowOf(t: CatalogTitle, origin: string, template = 'TEMPLATE
  * row with its version and size, its download button, what it is, its mods or its game, and
  * its screenshots.
  */
-export function detailPageOf(id: string, origin: string, wanted: (appId: string) => boolean = () => false): Entity[] | undefined {
+export function detailPageOf(
+  id: string,
+  origin: string,
+  wanted: (appId: string) => boolean = () => false,
+  reviewsOf?: (targetId: string) => readonly Entity[],
+): Entity[] | undefined {
   const t = titleOfDetailPage(id);
   if (!t) return undefined;
   // The head names the page's own title: it opens nothing, and its line under the name is the version and size.
@@ -206,7 +211,33 @@ export function detailPageOf(id: string, origin: string, wanted: (appId: string)
   });
   // The header and bar data goes last: the page finds it by its template, and draws it apart.
   if (!t.mod) entities.push(mainEntityOf(t, origin, wanted(t.appId)));
-  return entities.map((json) => parsed(json, origin, (j) => fromJson(EntitySchema, j)));
+  const page = entities.map((json) => parsed(json, origin, (j) => fromJson(EntitySchema, j)));
+  return reviewsOf ? [...page, ...reviewPartOf(t, reviewsOf)] : page;
+}
+
+/**
+ * The invitation to review the title and its review list. A published review refreshes the
+ * list: the section's selfId is the id of the list's page.
+ */
+function reviewPartOf(t: CatalogTitle, reviewsOf: (targetId: string) => readonly Entity[]): Entity[] {
+  const targetId = t.mod ? t.packageId : t.appId;
+  const listId = `reviews-${targetId}`;
+  const game = t.mod ? CATALOG.find((g) => !g.mod && g.title === t.game) : undefined;
+  const invitation: JsonObject = {
+    id: 'detail-review-create',
+    selfId: 'detail-review-create',
+    templateType: 'TEMPLATE_TYPE_REVIEW_CREATE',
+    title: t.mod ? `Review ${t.title}` : `Rate ${t.title}`,
+    subTitle: t.mod ? 'Would you recommend it?' : 'Tell other players what you think',
+    metadata: t.mod
+      ? { targetType: 'TARGET_TYPE_PACKAGE', targetId, params: game ? { AppID: game.appId, AppName: game.title } : {} }
+      : { targetType: 'TARGET_TYPE_APP', targetId },
+    refreshType: 'REFRESH_SUBENTITY',
+    refreshIds: [listId],
+  };
+  const list = fromJson(EntitySchema, { id: listId, selfId: listId, templateType: 'TEMPLATE_TYPE_SECTION', title: 'Reviews' });
+  list.subEntities.push(...reviewsOf(targetId));
+  return [fromJson(EntitySchema, invitation), list];
 }
 
 // What the games' headers show beyond the catalog's own fields: a publisher, downloads and

@@ -51,6 +51,8 @@ declare global {
     actions: string[];
     fullImages: { urls: string[]; index: number }[];
     cardsBench: (kind: 'cards' | 'plain') => Promise<number>;
+    /** With ?scroll=<page id>: scrolls the list to its end, `step` px a frame, recording long tasks. */
+    contentScrollBench: (step: number) => Promise<{ longTasks: number[]; frames: number[] }>;
     setPageShown: (shown: boolean) => void;
     clipboardText: string | undefined;
     launches: string[];
@@ -170,7 +172,12 @@ if (query.get('sheet') === 'promo') {
   };
   createRoot(document.getElementById('root')!).render(<PromoSheetPage title={screen.title} entities={screen.entities} />);
 } else if (query.has('bench')) window.cardsBench = (kind) => timeFirstScreen(screen.entities, kind);
-else createRoot(document.getElementById('root')!).render(<Page entities={screen.entities} />);
+else if (query.has('scroll')) {
+  // ?scroll: the entities of the page of that id, for the content scroll benchmark.
+  const entities = await new PageApi(createPageServiceClient(transport)).retrievePage(query.get('scroll')!);
+  window.contentScrollBench = (step) => scrollToEnd(step);
+  createRoot(document.getElementById('root')!).render(<Page entities={entities} />);
+} else createRoot(document.getElementById('root')!).render(<Page entities={screen.entities} />);
 document.title = 'ready';
 
 // ?bench: draws the entities in hand (as cards, or as a plain list of one title line each)
@@ -240,4 +247,26 @@ function PromoSheetPage({ title, entities }: { readonly title: string; readonly 
       </DesignSizeScope>
     </ScreenPositionHost>
   );
+}
+
+const nextFrame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
+
+async function scrollToEnd(step: number): Promise<{ longTasks: number[]; frames: number[] }> {
+  const scroller = document.querySelector<HTMLElement>('[data-entity-frame-scroll]')!;
+  const longTasks: number[] = [];
+  const observer = new PerformanceObserver((entries) => {
+    for (const entry of entries.getEntries()) longTasks.push(entry.duration);
+  });
+  observer.observe({ type: 'longtask' });
+  const frames: number[] = [];
+  let last = await nextFrame();
+  while (scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1) {
+    scroller.scrollTop += step;
+    const now = await nextFrame();
+    frames.push(now - last);
+    last = now;
+  }
+  for (const entry of observer.takeRecords()) longTasks.push(entry.duration);
+  observer.disconnect();
+  return { longTasks, frames };
 }

@@ -2,8 +2,7 @@
 // opens the game review input's sheet over the running app, as the detail page will.
 import { create } from '@bufbuild/protobuf';
 import { MediaItemSchema } from '../../src/gen/media/common/media_pb';
-import { AppRouterDelegate, GameReviewInputPage, positionContextOf } from '../../src/router/index';
-import { openGameReviewInput } from '../../src/router/testing';
+import { AppRouterDelegate, GameReviewInputPage, openGameReviewInput, positionContextOf } from '../../src/router/index';
 import '../../src/main';
 
 /** An edit as the test names it: the review's id, its stars, text and pictures. */

@@ -58,7 +58,12 @@ export function pageService(
         const origin = originOf(context.url);
         const entities =
           reviews.page(request.id, signedInCaller(context), origin) ??
-          detailPageOf(request.id, origin, (appId) => lists.wantToPlay(DemoPlayTime.callerOf(context.requestHeader)).includes(appId)) ??
+          detailPageOf(
+            request.id,
+            origin,
+            (appId) => lists.wantToPlay(DemoPlayTime.callerOf(context.requestHeader)).includes(appId),
+            (targetId) => reviews.page(`reviews-${targetId}`, signedInCaller(context), origin) ?? [],
+          ) ??
           searchPageOf(request.id, origin) ??
           fixtures.page(request.id, origin)?.entities ??
           fixtures.screen(request.id, origin)?.entities ??

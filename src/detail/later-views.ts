@@ -1,5 +1,5 @@
-import { LEAST_REVIEW_CARD_VIEWS, type ReviewCardViews } from '../templates/index';
-import { LazyContentCard } from './lazy-views';
+import type { ReviewCardViews } from '../templates/index';
+import { LazyContentCard, LazyReviewCreateTemplate, LazyUserReviewContentTemplate } from './lazy-views';
 import { RatingSummaryView } from './review-views/rating-summary-view';
 import { RecommendSummaryView } from './review-views/recommend-summary-view';
 
@@ -8,10 +8,11 @@ import { RecommendSummaryView } from './review-views/recommend-summary-view';
 export { contentModelFactory } from './content-model-factory';
 export { ReviewImageStrip } from './review-views/review-image-strip';
 
-/** The content card and the summaries, beside the card table's user-review and review-create cards, which stay until the review cards come. */
+/** The content card, the user review and review-create cards, and the summaries. */
 export const reviewCardViews: ReviewCardViews = {
-  ...LEAST_REVIEW_CARD_VIEWS,
   ContentCard: LazyContentCard,
+  UserReviewContentTemplate: LazyUserReviewContentTemplate,
+  ReviewCreateTemplate: LazyReviewCreateTemplate,
   RatingSummaryView,
   RecommendSummaryView,
 };

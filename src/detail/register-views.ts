@@ -6,8 +6,8 @@ import { RecommendPercentView } from './review-views/recommend-percent-view';
 
 /**
  * The content card models and the review views of the cards. The thumb and the percentage
- * are drawn by the first screen's rows; the rest comes in a chunk of its own. The content
- * and review-create cards are still the card table's own.
+ * are drawn by the first screen's rows; the rest comes in a chunk of its own, and the
+ * content, user review and review-create cards in another.
  */
 export function registerDetailViews(m: ServiceModule): void {
   m.single(CONTENT_MODEL_FACTORY, () => lazyContentModelFactory);

@@ -54,6 +54,8 @@ export { ForceUpdatePage } from './gate-pages';
 export { RatingType } from './rating-type';
 /** Opens the mod review input in its "Your Review" sheet; completes with the sent verdict (new), true (edit) or undefined (closed). */
 export { openModReviewInput } from './open-mod-review-input';
+/** Opens the game review input in its "Game Review" sheet; completes with true once the review was saved, undefined when closed. */
+export { openGameReviewInput } from './open-game-review-input';
 /** The page a route names, through the route table. */
 export { routeToPage } from './route-table';
 /** One entry of the navigator: a page of the router's list, or a pageless route (dialog, sheet). */

@@ -38,5 +38,3 @@ export { resetRouterDelegateForTests } from './app-router-delegate';
 export { resetScreenPositionTransmitterForTests } from './tracking/screen-position-transmitter';
 /** Starts a registry with the page path and page scope that page states need, or with the given port entries. */
 export { startPageRegistry, port, registerPorts } from './test-support';
-/** Opens the game review input in its sheet; true once the review was saved. */
-export { openGameReviewInput } from './open-game-review-input';

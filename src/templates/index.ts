@@ -49,8 +49,10 @@ export { CONTENT_MODEL_FACTORY, type ContentModelFactory, type ContentModelKind 
 export { REVIEW_VIEWS, type ReviewImageStripProps, type RecommendPercentViewProps } from './detail-ports';
 /** The review card views port (content cards, review-create card, summaries) and the props of a summary view. */
 export { REVIEW_CARD_VIEWS, type ReviewCardViews, type ReviewSummaryViewProps } from './review-card-views';
-/** The card table's own user-review and review-create cards, which stand in until the review cards come. */
-export { LEAST_REVIEW_CARD_VIEWS } from './least-review-card-views';
+/** Props of the review-create card: the game or mod invitation the card table built. */
+export type { ReviewCreateTemplateProps } from './review-card-views';
+/** The review invitations: the base (target type, title, sub-title, refresh fields), the game's and the mod's. */
+export type { GameReviewCreateModel, ModReviewCreateModel, ReviewCreateData } from './review-create-data';
 /** The target a content entity stands for: its metadata's parent type when set, else its target type. */
 export { entityEffectiveTargetType } from './entity-effective-target-type';
 /** The device and play-time tags of a rated review: whether each shows, and the first tag of each. */

@@ -22,3 +22,5 @@ export { grandPackageCountdownData } from './grand-package-countdown';
 export { useGrandPackageCountdown, GrandPackageCountdownHeader } from './grand-package-countdown-header';
 /** The web-game preview card's loading bar: a block every 500 ms, then its completion callback once. */
 export { ZabrinPlayLoadingBar } from './zabrin-play-loading-bar';
+/** The review invitation of an entity: the game model for a game, else the mod model. */
+export { ReviewCreateData } from './review-create-data';

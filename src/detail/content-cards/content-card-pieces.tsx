@@ -44,6 +44,7 @@ export function AuthorRow({
   follow,
   hideIcon = false,
   uploader = true,
+  trailing,
 }: {
   readonly card: CardBuild;
   readonly authorTag: boolean;
@@ -51,6 +52,8 @@ export function AuthorRow({
   readonly hideIcon?: boolean;
   /** The "Uploader" tag on the second line; a topic post's header has none. */
   readonly uploader?: boolean;
+  /** Drawn before the "more" button, after the follow button. */
+  readonly trailing?: ReactNode;
 }) {
   const { model } = card.state;
   const showsUploader = uploader && model.isUploader;
@@ -77,6 +80,7 @@ export function AuthorRow({
       </div>
       <div style={{ width: 5, flex: 'none' }} />
       {follow && <Follow card={card} />}
+      {trailing}
       <MoreButton card={card} />
     </div>
   );

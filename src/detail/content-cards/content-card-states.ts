@@ -1,6 +1,7 @@
 import { FuncType, TargetType } from '../../gen/vatra/gateway/page_enums_pb';
 import type { Entity } from '../../gen/vatra/gateway/page_pb';
-import { REPLY_TARGET_PROVIDER } from '../../screens/index';
+import { GameReviewInputPage, ModReviewInputPage, openGameReviewInput, openModReviewInput } from '../../router/index';
+import { RatingType, REPLY_TARGET_PROVIDER } from '../../screens/index';
 import type { PositionContext } from '../../widgets/index';
 import type { ContentCardModel } from '../content-card-model';
 import {
@@ -72,8 +73,35 @@ export class TopicContentCardState extends TargetContentCardState {
   }
 }
 
-/** A game or mod review; the review cards draw its body and give its editor. */
-export class ReviewCardState extends TargetContentCardState<RatedContentCardModel> {}
+/** A game or mod review; the review cards draw its body. Edit opens the review's own editor. */
+export class ReviewCardState extends TargetContentCardState<RatedContentCardModel> {
+  /** A mod review's verdict: a rating below 1 is NotRecommend. */
+  get recommendation(): RatingType {
+    return this.model.rating < 1 ? RatingType.NotRecommend : RatingType.Recommend;
+  }
+
+  /** The editor's page in mode Edit: the game's at rating ÷ 2 stars (halves kept), or the mod's at its verdict. */
+  editPage(): GameReviewInputPage | ModReviewInputPage {
+    const model = this.model;
+    const edit = {
+      media: model.images,
+      text: model.content ?? '',
+      reviewId: model.targetId,
+      showPhoneType: model.hasDeviceTag,
+      showPlayTime: model.hasPlayTimeTag,
+    };
+    // The reviewed game or mod is the review's parent: the pages look up its options and play time by it.
+    if (model.effectiveTargetType === TargetType.PACKAGE)
+      return ModReviewInputPage.edit({ ...edit, ratingType: this.recommendation, modId: model.parentId });
+    return GameReviewInputPage.edit({ ...edit, initialRating: model.rating / 2, gameId: model.parentId });
+  }
+
+  override async editContent(context: PositionContext): Promise<boolean> {
+    const page = this.editPage();
+    const result = page instanceof ModReviewInputPage ? await openModReviewInput(context, page) : await openGameReviewInput(context, page);
+    return result !== undefined && result !== false;
+  }
+}
 
 /** Makes the state of a review; the review cards register theirs, which draw the stars, chips and replies. */
 export type ReviewStateFactory = (
