@@ -46,8 +46,6 @@ export {
 export { MyGamesPage, MyLibraryScreen, MePage, LoginPage, ProfileSetupPage, ModReviewInputPage, EntityPopupPage } from './gate-pages';
 /** The game review input's route: a new review of a game, an edit of one, or a review of a game chosen on the page. */
 export { GameReviewInputPage } from './gate-pages';
-/** Opens the game review input in a sheet; true when it saved the review. */
-export { openGameReviewInput } from './open-game-review-input';
 /** The forced-update page with the gateway's hint; full pages are refused while it is on top. */
 export { ForceUpdatePage } from './gate-pages';
 /** The verdict of a mod review: Recommend (0) or NotRecommend (1). */
