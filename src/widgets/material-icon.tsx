@@ -1,7 +1,18 @@
 import { useTextDirection } from '../l10n/index';
 
 /** The Material icons the shared views draw. */
-export type MaterialIconName = 'refresh' | 'arrowBack' | 'arrowBackIos' | 'copy' | 'share' | 'check' | 'disabled' | 'delete' | 'cancel';
+export type MaterialIconName =
+  | 'refresh'
+  | 'arrowBack'
+  | 'arrowBackIos'
+  | 'copy'
+  | 'share'
+  | 'check'
+  | 'disabled'
+  | 'delete'
+  | 'cancel'
+  | 'play'
+  | 'pause';
 
 // The 24 × 24 outlines of the Material icon set.
 const PATHS: Record<MaterialIconName, string> = {
@@ -18,6 +29,9 @@ const PATHS: Record<MaterialIconName, string> = {
   delete: 'M6 19c0 1.1.9 2 2 2h8c1.1 0 2-.9 2-2V7H6v12zM19 4h-3.5l-1-1h-5l-1 1H5v2h14V4z',
   cancel:
     'M12 2C6.47 2 2 6.47 2 12s4.47 10 10 10 10-4.47 10-10S17.53 2 12 2zm5 13.59L15.59 17 12 13.41 8.41 17 7 15.59 10.59 12 7 8.41 8.41 7 12 10.59 15.59 7 17 8.41 13.41 12 17 15.59z',
+  // play_arrow (0xE4CB) and pause (0xE47C), the video page's floating button.
+  play: 'M8 5v14l11-7z',
+  pause: 'M6 19h4V5H6v14zm8-14v14h4V5h-4z',
   // The disabled mark (0xE57F): a ring crossed from top left to bottom right, drawn even-odd.
   disabled:
     'M12 2A10 10 0 1 1 12 22A10 10 0 1 1 12 2ZM7.09 5.68L18.32 16.91A8 8 0 0 0 7.09 5.68ZM5.68 7.09L16.91 18.32A8 8 0 0 1 5.68 7.09Z',
