@@ -152,7 +152,7 @@ export class VideoViewState implements PageVisibilityHooks {
         LogUtil.d(`[VideoView] url: ${textForm(this.props.media.url)}, devicePixelRatio: ${ratio}`);
         this.dataSource = buildDataSource(url);
         if (!((await this.wifi()) || this.props.playOnMobileData)) return;
-        if (this.player !== player) return;
+        if (this.player !== player || !this.mounted) return;
         await this.setupAndPlay(player, this.dataSource);
       } catch (error) {
         this.onError(error);
