@@ -41,7 +41,7 @@ export class DemoMedia {
   private readonly videos = new Map<string, Buffer>();
 
   constructor(names: Iterable<string> = [...fixtureMediaNames(), ...CATALOG.map((t) => t.icon)]) {
-    for (const name of names) this.pictures.set(name, placeholderPng(name));
+    for (const name of names) if (!VIDEOS.has(name)) this.pictures.set(name, placeholderPng(name));
     for (const [name, file] of VIDEOS) this.videos.set(name, readFileSync(file));
   }
 

@@ -117,7 +117,7 @@ function clusterOffsets(webm) {
     let length = 1;
     while (length <= 8 && !(first & (0x80 >> (length - 1)))) length++;
     let value = keepMarker ? first : first & (0xff >> length);
-    let unknown = value === (0xff >> length);
+    let unknown = value === 0xff >> length;
     for (let i = 1; i < length; i++) {
       value = value * 256 + webm[at + i];
       if (webm[at + i] !== 0xff) unknown = false;

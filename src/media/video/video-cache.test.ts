@@ -67,7 +67,10 @@ describe('VideoCache', () => {
 
   describe('fill', () => {
     const MIB = 1024 * 1024;
-    const answer = (body: Uint8Array, init: ResponseInit = {}) => () => Promise.resolve(new Response(body as Uint8Array<ArrayBuffer>, init));
+    const answer =
+      (body: Uint8Array, init: ResponseInit = {}) =>
+      () =>
+        Promise.resolve(new Response(body as Uint8Array<ArrayBuffer>, init));
     it.each([
       ['a whole answer within the limit', answer(bytes(1024)), true],
       ['a 31 MiB answer', answer(bytes(31 * MIB)), false],

@@ -80,6 +80,17 @@ export class VideoCache {
     });
   }
 
+  /** Forgets `key` and its file: a copy that would not play is fetched again next time. */
+  remove(key: string): Promise<void> {
+    return this.locked(async () => {
+      const index = await this.loadIndex();
+      const name = await VideoCache.fileNameOf(key);
+      if (!index.delete(name)) return;
+      await this.store.remove(name).catch(() => undefined);
+      await this.saveIndex(index);
+    });
+  }
+
   /** Stores `bytes` under `key` unless larger than one file may be; true when stored. */
   put(key: string, bytes: Uint8Array): Promise<boolean> {
     if (bytes.length > this.maxFileSize || bytes.length > this.maxCacheSize) return Promise.resolve(false);

@@ -222,5 +222,9 @@ export class VideoPlayer {
   private readonly onPlay = () => this.emit({ type: 'play' });
   private readonly onPause = () => this.emit({ type: 'pause' });
   private readonly onTime = () => this.emit({ type: 'progress', position: this.element.currentTime * 1000 });
-  private readonly onError = () => this.emit({ type: 'exception', error: this.element.error });
+  private readonly onError = () => {
+    // A stored copy that does not decode is not kept for the next try.
+    if (this.source && !isStreamUrl(this.source.url)) void this.cache?.remove(this.source.cacheKey);
+    this.emit({ type: 'exception', error: this.element.error });
+  };
 }

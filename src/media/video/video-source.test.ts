@@ -1,6 +1,6 @@
 import { create } from '@bufbuild/protobuf';
 import { describe, expect, it } from 'vitest';
-import { MediaConvertItemSchema, MediaConvertTypeEnums, type MediaItem, MediaItemSchema } from '../../gen/media/common/media_pb';
+import { MediaConvertItemSchema, MediaConvertTypeEnums, MediaItemSchema } from '../../gen/media/common/media_pb';
 import { generalVideoSize } from '../../widgets/index';
 import { remainingTimeText } from './video-overlays';
 import { buildDataSource, chooseSourceUrl, FormatException, posterUrl } from './video-source';
@@ -8,7 +8,7 @@ import { buildDataSource, chooseSourceUrl, FormatException, posterUrl } from './
 const compression = (width: string, url = `https://v.test/${width}.webm`) =>
   create(MediaConvertItemSchema, { opType: MediaConvertTypeEnums.COMPRESSION, opParam: width, url });
 const thumbnail = create(MediaConvertItemSchema, { opType: MediaConvertTypeEnums.THUMBNAIL, url: 'https://v.test/thumb.png' });
-const video = (items = [compression('480'), compression('720'), thumbnail], extra: Partial<MediaItem> = {}) =>
+const video = (items = [compression('480'), compression('720'), thumbnail], extra: { thumbnailUrl?: string } = {}) =>
   create(MediaItemSchema, { url: 'https://v.test/original.webm', mediaConvertItem: items, ...extra });
 
 describe('chooseSourceUrl', () => {

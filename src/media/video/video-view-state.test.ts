@@ -82,9 +82,21 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('VideoViewState set-up', () => {
   it.each([
-    ['general on Wi-Fi plays muted', VideoType.general, true, false, ['source https://v.test/a.webm', 'volume 0', 'play', 'ratio 1.7777777777777777']],
+    [
+      'general on Wi-Fi plays muted',
+      VideoType.general,
+      true,
+      false,
+      ['source https://v.test/a.webm', 'volume 0', 'play', 'ratio 1.7777777777777777'],
+    ],
     ['general on mobile data gets no source', VideoType.general, false, false, []],
-    ['popup on mobile data plays muted', VideoType.popup, false, true, ['source https://v.test/a.webm', 'volume 0', 'play', 'ratio 1.7777777777777777']],
+    [
+      'popup on mobile data plays muted',
+      VideoType.popup,
+      false,
+      true,
+      ['source https://v.test/a.webm', 'volume 0', 'play', 'ratio 1.7777777777777777'],
+    ],
     ['news on Wi-Fi keeps its ratio', VideoType.news, true, false, ['source https://v.test/a.webm', 'volume 0', 'play']],
   ])('%s', async (_, type, wifi, playOnMobileData, calls) => {
     const debug = vi.spyOn(LogUtil, 'd');
