@@ -92,6 +92,7 @@ export function VideoView(props: MediaVideoViewProps) {
       <div
         ref={box}
         data-video-view={VideoType[type]}
+        data-video-url={media.url}
         data-framed={framed || undefined}
         data-loaded={state.loaded || undefined}
         style={frame}
