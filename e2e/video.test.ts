@@ -88,13 +88,11 @@ describe.skipIf(!hasBrowser())('the video player in Chromium', () => {
     const { page, requests } = await openVideos();
     await scrollVideo(page, 'dash', 1);
     await page.waitForFunction(
-      () => {
-        const v = [...document.querySelectorAll<HTMLVideoElement>('[data-video-view] video')].find(
-          (e) => e.src.startsWith('blob:') && !e.paused,
-        );
-        return v !== undefined && v.currentTime > 1.5;
+      (selector) => {
+        const v = document.querySelector(selector)?.querySelector('video');
+        return !!v && !v.paused && v.currentTime > 1.5;
       },
-      undefined,
+      card('dash'),
       { timeout: 20_000 },
     );
     expect(requests.filter((r) => r.includes('/dash/seg-')).length).toBeGreaterThan(0);
@@ -109,7 +107,7 @@ describe.skipIf(!hasBrowser())('the video player in Chromium', () => {
     await page.screenshot({ path: 'test-results/video-broken.png' });
     const tries = () => requests.filter((r) => r.endsWith('/broken.webm')).length;
     const before = tries();
-    await error.tap();
+    await page.locator(card('broken')).tap();
     await page.waitForFunction(() => document.querySelectorAll('[data-video-error]').length > 0);
     await expect.poll(tries, { timeout: 20_000 }).toBeGreaterThan(before);
   });

@@ -178,4 +178,6 @@ const ERROR: CSSProperties = {
   justifyContent: 'center',
   background: cssColor(0x99000000),
   textAlign: 'center',
+  // A tap on it is a tap on the view: the next toggle sets up again.
+  pointerEvents: 'none',
 };
