@@ -4,7 +4,7 @@ import { ImageAsset, TrackedInkWell, useWidgetTexts } from '../../widgets/index'
 import type { VideoPlayerEvent } from './video-player';
 import type { ViewPlayer } from './video-view-state';
 
-type Player = Pick<ViewPlayer, 'addEventListener' | 'removeEventListener' | 'duration'>;
+type Player = Pick<ViewPlayer, 'addEventListener' | 'removeEventListener' | 'duration' | 'isPlaying'>;
 
 // Listens to the player while mounted, moving to a new player when given one.
 function usePlayerEvents(player: Player | undefined, onEvent: (event: VideoPlayerEvent) => void): void {
@@ -62,7 +62,13 @@ export function MuteButton({ muted: initial, onChanged }: MuteButtonProps) {
 
 /** The play arrow, hidden while the player plays. */
 export function PlayStateIcon({ player }: { readonly player: Player | undefined }) {
-  const [playing, setPlaying] = useState(false);
+  const [playing, setPlaying] = useState(() => player?.isPlaying() ?? false);
+  const [shown, setShown] = useState(player);
+  if (shown !== player) {
+    // A player that started before this icon listened is shown as it is.
+    setShown(player);
+    setPlaying(player?.isPlaying() ?? false);
+  }
   usePlayerEvents(player, (event) => {
     if (event.type === 'play' || event.type === 'setupDataSource') setPlaying(true);
     else if (event.type === 'pause' || event.type === 'exception') setPlaying(false);

@@ -145,6 +145,8 @@ export class VideoViewState implements PageVisibilityHooks {
       const player = this.services.createPlayer();
       this.player = player;
       player.addEventListener(this.onEvent);
+      // The overlays start listening to the new player before its first events.
+      this.redraw();
       try {
         const ratio = this.ratio();
         const url = chooseSourceUrl(this.props.media, this.width * ratio);
