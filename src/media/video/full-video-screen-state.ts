@@ -5,7 +5,7 @@ import { ValueNotifier } from '../../widgets/index';
 import type { FullVideoScreen } from './full-video-page';
 import { SerialTaskQueue } from './serial-task-queue';
 import { buildDataSource, chooseSourceUrl, isOnWifi } from './video-source';
-import { aspectRatioOf, type ViewPlayer } from './video-view-state';
+import { aspectRatioOf, type ViewPlayer, zoneError } from './video-view-state';
 import type { VideoPlayerEvent } from './video-player';
 
 /** What the page's state is built with besides its page; tests hand in their own. */
@@ -60,13 +60,7 @@ export class FullVideoScreenState extends BasePageState<FullVideoScreen> {
         this.player.setVolume(1);
         this.player.setOverriddenAspectRatio(aspectRatioOf(this.player));
       } catch (error) {
-        (
-          this.media.onError ??
-          ((e: unknown) =>
-            queueMicrotask(() => {
-              throw e;
-            }))
-        )(error);
+        (this.media.onError ?? zoneError)(error);
       }
     });
   }

@@ -8,7 +8,7 @@ import {
   type PageVisibilityHooks,
   type PageVisibilityOptions,
 } from '../../router/index';
-import { LogUtil } from '../../telemetry/index';
+import { LogUtil, onZoneError } from '../../telemetry/index';
 import {
   actionHandlerPort,
   EntityGridSpec,
@@ -45,12 +45,17 @@ export interface VideoViewServices {
   readonly createPlayer: () => ViewPlayer;
   readonly isOnWifi?: () => Promise<boolean>;
   readonly devicePixelRatio?: () => number;
-  /** Where a failed set-up's error goes: the app's handler of uncaught errors. */
+  /** Where a failed set-up's error goes: `zoneError` unless given. */
   readonly onError?: (error: unknown) => void;
   readonly visibility?: PageVisibilityOptions;
 }
 
 const DEFAULT_SPEC = new EntityGridSpec();
+
+/** The app's handler of uncaught errors, where a failed set-up ends. */
+export function zoneError(error: unknown): void {
+  onZoneError(error, error instanceof Error ? error : '');
+}
 
 /** The aspect ratio to draw: the video's own, 1 without a size or with one that is not positive. */
 export function aspectRatioOf(player: Pick<ViewPlayer, 'videoSize'> | undefined): number {
@@ -87,12 +92,7 @@ export class VideoViewState implements PageVisibilityHooks {
   ) {
     this.wifi = services.isOnWifi ?? isOnWifi;
     this.ratio = services.devicePixelRatio ?? (() => (typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1));
-    this.onError =
-      services.onError ??
-      ((error) =>
-        queueMicrotask(() => {
-          throw error;
-        }));
+    this.onError = services.onError ?? zoneError;
   }
 
   get type(): VideoType {
