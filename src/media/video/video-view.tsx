@@ -43,12 +43,11 @@ export function VideoView(props: MediaVideoViewProps) {
     // The state lives as long as the view.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [state]);
-  const first = useRef(true);
+  // Only a rebuild by the embedder is an update; the view's own redraws are not.
+  const given = useRef(props);
   useEffect(() => {
-    if (first.current) {
-      first.current = false;
-      return;
-    }
+    if (given.current === props) return;
+    given.current = props;
     void state.update(props);
   });
 
