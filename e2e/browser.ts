@@ -32,12 +32,12 @@ export interface ServedApp {
  * Registers a suite's set-up and tear-down: serves the built app with the demo gateway and
  * launches Chromium, and closes both after the suite. Read the fields inside tests.
  */
-export function serveApp(options: AppGatewayOptions = {}): ServedApp {
+export function serveApp(options: AppGatewayOptions = {}, browserOptions: LaunchOptions = {}): ServedApp {
   let gateway: DemoGateway | undefined;
   let browser: Browser | undefined;
   beforeAll(async () => {
     gateway = await startAppGateway(options);
-    browser = await launchBrowser();
+    browser = await launchBrowser(browserOptions);
   });
   afterAll(async () => {
     await browser?.close();
@@ -59,10 +59,16 @@ export function started<T>(value: T | undefined): T {
   return value;
 }
 
-export function launchBrowser(): Promise<Browser> {
+/** How Chromium is started: `autoplay` lets a page start sound without a user gesture. */
+export interface LaunchOptions {
+  readonly autoplay?: boolean;
+}
+
+export function launchBrowser(options: LaunchOptions = {}): Promise<Browser> {
   return chromium.launch({
     executablePath: inject('chromiumPath'),
     args: [
+      ...(options.autoplay ? ['--autoplay-policy=no-user-gesture-required'] : []),
       '--disable-gpu',
       '--disable-quic',
       '--no-first-run',

@@ -35,6 +35,30 @@ describe('DemoMedia', () => {
   });
 
   it.each([
+    ['bytes=0-3', 206, 'bytes 0-3/', 4],
+    ['bytes=10-', 206, 'bytes 10-', -1],
+    [undefined, 200, null, -1],
+  ])('answers the Range %s of a video with %i', async (range, status, contentRange, length) => {
+    const whole = (await (await fetch(`${gateway.url}/media/videos/demo-480.webm`)).arrayBuffer()).byteLength;
+    const answer = await fetch(`${gateway.url}/media/videos/demo-480.webm`, { headers: range ? { range } : {} });
+    expect(answer.status).toBe(status);
+    if (contentRange) expect(answer.headers.get('content-range')).toContain(contentRange);
+    const body = (await answer.arrayBuffer()).byteLength;
+    expect(body).toBe(length > 0 ? length : range === 'bytes=10-' ? whole - 10 : whole);
+  });
+
+  it('serves the DASH manifest and its segments, each video well under 1 MB', async () => {
+    const manifest = await fetch(`${gateway.url}/media/videos/dash/demo.mpd`);
+    expect([manifest.status, manifest.headers.get('content-type')]).toEqual([200, 'application/dash+xml']);
+    expect(await manifest.text()).toContain('seg-$Number$.webm');
+    for (const name of ['dash/init.webm', 'dash/seg-1.webm', 'demo-720.webm', 'demo-thumb.png', 'broken.webm']) {
+      const answer = await fetch(`${gateway.url}/media/videos/${name}`);
+      expect([name, answer.status]).toEqual([name, 200]);
+      expect((await answer.arrayBuffer()).byteLength).toBeLessThan(300_000);
+    }
+  });
+
+  it.each([
     { name: 'a video that is not the demo clip', path: '/media/videos/missing.webm' },
     { name: 'a name no fixture uses', path: '/media/icons/unknown.png' },
     { name: 'a parent step', path: '/media/../package.json' },

@@ -4,28 +4,44 @@ import { fileURLToPath } from 'node:url';
 import { deflateSync } from 'node:zlib';
 import { CATALOG, coverOf } from './demo-catalog';
 import { PAGE_FIXTURE_DIR } from './page-fixtures';
+import { parseRange } from './range-header';
 import type { HttpRoute } from './server';
 
 const MEDIA_PREFIX = '/media/';
 const MISSING = 'missing/';
 // "{gateway}/media/<path>" as the fixture files write a picture's address.
-// The one short clip of our own (drawn by scripts/make-demo-video.mjs), served as "videos/demo-clip.webm".
-const VIDEOS = new Map([['videos/demo-clip.webm', join(dirname(fileURLToPath(import.meta.url)), 'media', 'demo-clip.webm')]]);
+// The short videos of our own (drawn by scripts/make-demo-video.mjs), served under "videos/":
+// a first clip, two compressions of another with its thumbnail, a DASH stream and a file
+// whose bytes are not a video.
+const MEDIA_DIR = join(dirname(fileURLToPath(import.meta.url)), 'media');
+const VIDEO_FILES = [
+  'demo-clip.webm',
+  'demo-480.webm',
+  'demo-720.webm',
+  'demo-thumb.png',
+  'broken.webm',
+  'dash/demo.mpd',
+  'dash/init.webm',
+  ...Array.from({ length: 6 }, (_, i) => `dash/seg-${i + 1}.webm`),
+];
+const VIDEOS = new Map(VIDEO_FILES.map((file) => [`videos/${file}`, join(MEDIA_DIR, file)]));
+const VIDEO_TYPES: Record<string, string> = { webm: 'video/webm', png: 'image/png', mpd: 'application/dash+xml' };
 const NAMED = /\{gateway\}\/media\/([A-Za-z0-9_\-/]+\.(?:png|jpg))/g;
 
 /**
  * The pictures the fixtures name under "/media/": placeholders of our own, drawn at start
  * as PNG (also for ".jpg" names, with the PNG type), a colour per name, icons square and
  * "images/" and "categories/" pictures wide; the catalog's icons too. Names no fixture uses are not served, nor those
- * under "missing/", which fixtures use for a picture that answers 404. One short WebM clip
- * is served under "videos/"; any other video name answers 404, so its cover shows.
+ * under "missing/", which fixtures use for a picture that answers 404. The demo videos are
+ * served under "videos/", with a Range answered as a part; any other video name answers 404,
+ * so its cover shows.
  */
 export class DemoMedia {
   private readonly pictures = new Map<string, Buffer>();
   private readonly videos = new Map<string, Buffer>();
 
   constructor(names: Iterable<string> = [...fixtureMediaNames(), ...CATALOG.flatMap((t) => [t.icon, coverOf(t)])]) {
-    for (const name of names) this.pictures.set(name, placeholderPng(name));
+    for (const name of names) if (!VIDEOS.has(name)) this.pictures.set(name, placeholderPng(name));
     for (const [name, file] of VIDEOS) this.videos.set(name, readFileSync(file));
   }
 
@@ -47,13 +63,30 @@ export class DemoMedia {
       res.end('no such picture');
       return true;
     }
-    res.writeHead(200, {
-      'content-type': picture ? 'image/png' : 'video/webm',
-      'content-length': String(body.length),
+    if (picture) {
+      res.writeHead(200, { 'content-type': 'image/png', 'content-length': String(body.length), 'cache-control': 'public, max-age=3600' });
+      if (req.method === 'HEAD') res.end();
+      else res.end(body);
+      return true;
+    }
+    const type = VIDEO_TYPES[name.slice(name.lastIndexOf('.') + 1)] ?? 'application/octet-stream';
+    const ask = parseRange(req.headers.range, body.length);
+    if (ask.kind === 'unsatisfiable') {
+      res.writeHead(416, { 'content-range': `bytes */${body.length}`, 'content-type': 'text/plain' });
+      res.end();
+      return true;
+    }
+    const [start, end] = ask.kind === 'part' ? [ask.start, ask.end] : [0, body.length];
+    const headers: Record<string, string> = {
+      'content-type': type,
+      'content-length': String(end - start),
+      'accept-ranges': 'bytes',
       'cache-control': 'public, max-age=3600',
-    });
+    };
+    if (ask.kind === 'part') headers['content-range'] = `bytes ${start}-${end - 1}/${body.length}`;
+    res.writeHead(ask.kind === 'part' ? 206 : 200, headers);
     if (req.method === 'HEAD') res.end();
-    else res.end(body);
+    else res.end(body.subarray(start, end));
     return true;
   };
 }

@@ -1,7 +1,9 @@
 import type { ServiceModule } from '../core/index';
 import { PageViews } from '../router/index';
 import { FULL_IMAGE_FLIGHT, PICTURE_PICKER, type PictureChoice } from '../screens/index';
+import { VIDEO_VIEW } from '../widgets/index';
 import { pickPicturesWithFileChooser } from './picture-picker.browser';
+import { LazyVideoView } from './video/lazy-video-view';
 import { createHeroFlight } from './viewer/hero-flight.web';
 
 /** The picture picker of the editors: the browser's file chooser until the profile's media sheet takes its place. */
@@ -11,10 +13,14 @@ export function registerMedia(m: ServiceModule): void {
 
 /**
  * Gives the full-image page its view, fetched as its own chunk when a picture first opens,
- * and the hero flight that opens it over the tapped picture.
+ * and the hero flight that opens it over the tapped picture; gives the inline video view
+ * and the full-screen video page their player, also a chunk of their own.
  */
 export function registerMediaViews(module: ServiceModule): void {
   if (!PageViews.of('FullImagePage'))
     PageViews.registerLazy('FullImagePage', () => import('./viewer/full-image-screen').then((m) => m.FullImageScreen));
+  if (!PageViews.of('FullVideoScreen'))
+    PageViews.registerLazy('FullVideoScreen', () => import('./video/full-video-screen').then((m) => m.FullVideoScreenView));
   module.single(FULL_IMAGE_FLIGHT, () => createHeroFlight(document));
+  module.single(VIDEO_VIEW, () => LazyVideoView);
 }

@@ -92,6 +92,7 @@ export const PAGE_NAME_OF_KIND: ReadonlyMap<string, string> = uniqueKeyMap<strin
   ['MyGamesPage', N.myGame],
   ['MyLibraryScreen', N.myLibrary],
   ['FullImagePage', N.fullImage],
+  ['FullVideoScreen', N.fullVideo],
   ['ZabrinAppDetailPage', N.zabrinAppDetail],
   ['ZabrinSearchPage', N.zabrinSearch],
 ]);

@@ -70,6 +70,12 @@ export { AppLauncherIcon } from './app-launcher-icon';
 export { OverflowWrap } from './overflow-wrap';
 /** The inline video view of cards, pop-ups and rich content, in the styles of `VideoType`. */
 export { VideoView, VideoType } from './video-view';
+/** The port the media subsystem fills with its video view, and the props that view takes. */
+export { VIDEO_VIEW, type VideoViewProps } from './video-view';
+/** The size of a `general` video: at most 200 high when portrait, 131 otherwise. */
+export { generalVideoSize } from './video-view';
+/** The app's theme in a fixed light or dark variant for the views below. */
+export { BrightnessTheme } from './brightness-theme';
 /** A media item as an icon: one of the app's built-in icons (`MediaIconView`), or a network picture. */
 export { MediaIcon, MediaIconView } from './media-icon';
 /** The rounded square icon of an app or game, bordered and shadowed on request. */

@@ -12,7 +12,9 @@ export type MaterialIconName =
   | 'delete'
   | 'cancel'
   | 'edit'
-  | 'report';
+  | 'report'
+  | 'play'
+  | 'pause';
 
 // The 24 × 24 outlines of the Material icon set.
 const PATHS: Record<MaterialIconName, string> = {
@@ -33,6 +35,9 @@ const PATHS: Record<MaterialIconName, string> = {
   edit: 'M3 17.25V21h3.75L17.81 9.94l-3.75-3.75L3 17.25zM20.71 7.04a.996.996 0 0 0 0-1.41l-2.34-2.34a.996.996 0 0 0-1.41 0l-1.83 1.83 3.75 3.75 1.83-1.83z',
   report:
     'M15.73 3H8.27L3 8.27v7.46L8.27 21h7.46L21 15.73V8.27L15.73 3zM12 17.3c-.72 0-1.3-.58-1.3-1.3s.58-1.3 1.3-1.3 1.3.58 1.3 1.3-.58 1.3-1.3 1.3zm1-4.3h-2V7h2v6z',
+  // play_arrow (0xE4CB) and pause (0xE47C), the video page's floating button.
+  play: 'M8 5v14l11-7z',
+  pause: 'M6 19h4V5H6v14zm8-14v14h4V5h-4z',
   // The disabled mark (0xE57F): a ring crossed from top left to bottom right, drawn even-odd.
   disabled:
     'M12 2A10 10 0 1 1 12 22A10 10 0 1 1 12 2ZM7.09 5.68L18.32 16.91A8 8 0 0 0 7.09 5.68ZM5.68 7.09L16.91 18.32A8 8 0 0 1 5.68 7.09Z',

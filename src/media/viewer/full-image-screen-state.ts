@@ -26,7 +26,7 @@ export class FullImageScreenState extends BasePageState<FullImagePage> {
   }
 
   /** The picture at `index`: a video by its thumbnail, anything else by its url. */
-  buildItem(index: number): GalleryItem {
+  buildImage(index: number): GalleryItem {
     const item = this.page.items[index];
     const address = item === undefined ? '' : galleryAddressOf(item);
     LogUtil.d(`[FullImageScreen] url: ${textForm(address)}`);

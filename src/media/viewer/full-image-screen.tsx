@@ -67,7 +67,7 @@ interface GalleryPictureProps {
 
 function GalleryPicture({ state, index, current, placeholder }: GalleryPictureProps) {
   // Built once per page drawn, as the gallery's builder is.
-  const [item] = useState(() => state.buildItem(index));
+  const [item] = useState(() => state.buildImage(index));
   const waiting = placeholder ?? <LoadingView />;
   const box = useRef<HTMLDivElement>(null);
   const size = useBoxSize(box);
