@@ -1,9 +1,8 @@
-import { textForm } from '../../core/index';
+import { SerialTaskQueue, textForm } from '../../core/index';
 import { BasePageState, type TrackedPageServices } from '../../router/index';
 import { LogUtil } from '../../telemetry/index';
 import { ValueNotifier } from '../../widgets/index';
 import type { FullVideoScreen } from './full-video-page';
-import { SerialTaskQueue } from './serial-task-queue';
 import { buildDataSource, chooseSourceUrl, isOnWifi } from './video-source';
 import { aspectRatioOf, type ViewPlayer, zoneError } from './video-view-state';
 import type { VideoPlayerEvent } from './video-player';
@@ -48,7 +47,7 @@ export class FullVideoScreenState extends BasePageState<FullVideoScreen> {
 
   /** The set-up, once per page however often the page opens. */
   initVideo(): Promise<void> {
-    return this.queue.add(async () => {
+    return this.queue.enqueue(async () => {
       if (this.setUp || this.player.dataSource || !this.mounted) return;
       this.setUp = true;
       try {
@@ -67,7 +66,7 @@ export class FullVideoScreenState extends BasePageState<FullVideoScreen> {
 
   /** The floating button: pause when playing, else play. */
   toggle(): Promise<void> {
-    return this.queue.add(async () => {
+    return this.queue.enqueue(async () => {
       if (!this.loaded) return;
       if (this.player.isPlaying()) this.player.pause();
       else await this.player.play();
@@ -85,7 +84,7 @@ export class FullVideoScreenState extends BasePageState<FullVideoScreen> {
   override dispose(): void {
     this.mounted = false;
     const player = this.player;
-    void this.queue.add(() => {
+    void this.queue.enqueue(() => {
       if (player.dataSource) player.pause();
       player.removeEventListener(this.onEvent);
       player.dispose();

@@ -1,5 +1,5 @@
 import { equals } from '@bufbuild/protobuf';
-import { textForm } from '../../core/index';
+import { SerialTaskQueue, textForm } from '../../core/index';
 import { MediaItemSchema } from '../../gen/media/common/media_pb';
 import {
   type AppRoute,
@@ -19,7 +19,6 @@ import {
   type VideoViewProps,
 } from '../../widgets/index';
 import { FullVideoScreen } from './full-video-page';
-import { SerialTaskQueue } from './serial-task-queue';
 import { buildDataSource, chooseSourceUrl, isOnWifi, type VideoDataSource } from './video-source';
 import type { VideoPlayer, VideoPlayerEvent } from './video-player';
 
@@ -125,7 +124,7 @@ export class VideoViewState implements PageVisibilityHooks {
     this.mounted = false;
     this.visibility?.dispose();
     this.visibility = undefined;
-    return this.queue.add(() => {
+    return this.queue.enqueue(() => {
       this.dropPlayer();
     });
   }
@@ -138,7 +137,7 @@ export class VideoViewState implements PageVisibilityHooks {
 
   /** A new player for the media, given its source and played when the connection allows. */
   initPlayer(): Promise<void> {
-    return this.queue.add(async () => {
+    return this.queue.enqueue(async () => {
       if (!this.mounted) return;
       if ((this.props.gridSpec ?? DEFAULT_SPEC).measuring) return;
       this.dropPlayer();
@@ -192,7 +191,7 @@ export class VideoViewState implements PageVisibilityHooks {
 
   /** The visibility detector's report; `fully` is a whole view in sight. */
   onVisibilityChanged(fully: boolean): Promise<void> {
-    return this.queue.add(async () => {
+    return this.queue.enqueue(async () => {
       const player = this.player;
       if (!player?.dataSource) return;
       if (!fully) player.pause();
@@ -216,7 +215,7 @@ export class VideoViewState implements PageVisibilityHooks {
       return;
     }
     if (!this.loaded) return;
-    await this.queue.add(async () => {
+    await this.queue.enqueue(async () => {
       const player = this.player;
       if (!player) return;
       if (player.isPlaying()) player.pause();
@@ -226,7 +225,7 @@ export class VideoViewState implements PageVisibilityHooks {
 
   /** Pauses, then opens the full-screen page for the same video. */
   openFullScreen(context: PositionContext): Promise<void> {
-    return this.queue.add(() => {
+    return this.queue.enqueue(() => {
       if (this.player?.dataSource) this.player.pause();
       void NavigatorUtils.push(context, new FullVideoScreen(this.props.media));
     });
@@ -244,7 +243,7 @@ export class VideoViewState implements PageVisibilityHooks {
   onPageHidden(): void {
     const player = this.player;
     if (!player) return;
-    void this.queue.add(() => {
+    void this.queue.enqueue(() => {
       if (player.dataSource) player.pause();
     });
     player.removeEventListener(this.onEvent);
