@@ -27,6 +27,7 @@ import { myGamesRegistrations, registerMyGamesPages } from '../mygames/index';
 import { detailRegistrations, registerReviewerTest } from '../detail/index';
 import { accountRegistrations } from '../account/index';
 import { messagingRegistrations, RED_POINTS } from '../messaging/index';
+import { registerPushPorts } from './push-ports';
 
 /**
  * The app's services in four modules, loaded in this order by the start-up step
@@ -132,7 +133,8 @@ export const AppModules = {
       myGames.buttonState(m);
       // Ports of the start-up and the platform: the signed-in user, the host's connectivity, the app's own toast.
       m.single(SIGNED_IN_USER, () => appSignedInUser());
-      account.pushMessaging(m);
+      // The push manager, behind the signed-in user's and the start-up's port, the root node's and the installs'.
+      registerPushPorts(m);
       m.single(CONNECTIVITY, () => ConnectivityPlugin);
       m.single(TOASTER, () => appToasts);
       // The Me tab counts the red points of the total list.
