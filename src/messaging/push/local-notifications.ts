@@ -68,7 +68,13 @@ export function createLocalNotifications(): LocalNotifications {
       return (await channel.invokeMethod('createNotificationChannel', { ...settings })) !== false;
     },
     async show(id, title, body, details, payload) {
-      await channel.invokeMethod('show', { id, title: title ?? null, body: body ?? null, details: { ...details } as ChannelValue, payload });
+      await channel.invokeMethod('show', {
+        id,
+        title: title ?? null,
+        body: body ?? null,
+        details: { ...details } as ChannelValue,
+        payload,
+      });
     },
   };
 }

@@ -22,5 +22,8 @@ export async function onBackgroundMessage(message: PushMessage, options: Backgro
   LogUtil.d(`fcm message -> Handling a background message: ${textForm(message.data)}`);
   const traceType = message.data['traceType'];
   const trace = traceType === undefined ? '' : typeof traceType === 'string' ? traceType : textForm(traceType);
-  await (options.logEvent ?? ((name, p) => AnalyticsManager.logEvent(name, p)))('push_receive', { timing: 'background', trace_type: trace });
+  await (options.logEvent ?? ((name, p) => AnalyticsManager.logEvent(name, p)))('push_receive', {
+    timing: 'background',
+    trace_type: trace,
+  });
 }

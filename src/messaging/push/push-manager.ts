@@ -29,6 +29,10 @@ export interface PushManagerOptions extends Omit<PushNotificationsOptions, 'onSe
   readonly runAction?: (context: PositionContext, action: Action) => Promise<void>;
   /** Offers a message's type to the top page; true when the page took it. */
   readonly sendPushMessage?: (context: PositionContext, type: NotificationType | undefined) => Promise<boolean>;
+  /** The page on top of the stack; the router's by default. */
+  readonly currentPage?: (context: PositionContext) => unknown;
+  /** Closes the top page; the navigator's by default. */
+  readonly pop?: (context: PositionContext) => void;
 }
 
 /** Who asked to open a built-in target: a tapped push, or an app link (which has no sender to check). */
@@ -80,17 +84,17 @@ export class PushManager {
       }
     }
     this.token = token;
-    await logToken(token);
+    void logToken(token);
     void this.bindToken();
-    messaging.onTokenRefresh.subscribe((next) => void this.onTokenRefresh(next));
+    messaging.onTokenRefresh.subscribe((next) => this.onTokenRefresh(next));
     messaging.onMessage.subscribe((message) => void this.onForegroundMessage(message).catch(uncaught));
   }
 
   /** A changed, non-empty token is stored and bound; anything else changes nothing. */
-  async onTokenRefresh(token: string): Promise<void> {
+  onTokenRefresh(token: string): void {
     if (token === '' || token === this.token) return;
     this.token = token;
-    await logToken(token);
+    void logToken(token);
     void this.bindToken();
   }
 
@@ -148,7 +152,9 @@ export class PushManager {
     LogUtil.d(`fcm -> handlePushInteraction: ${textForm(data)}`);
     this.logEvent('push_open', { trace_type: traceTypeOf(data) });
     const context = this.context();
-    if (AppRouterDelegate.of(context).currentPage instanceof ZabrinGameScreen) NavigatorUtils.pop(context);
+    const top = (this.options.currentPage ?? ((c) => AppRouterDelegate.of(c).currentPage))(context);
+    // A running web game covers everything: the target opens once it is closed.
+    if (top instanceof ZabrinGameScreen) (this.options.pop ?? ((c) => NavigatorUtils.pop(c)))(context);
     try {
       let opening: Promise<unknown> = Promise.resolve();
       PositionScope.init(
