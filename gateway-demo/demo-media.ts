@@ -20,11 +20,14 @@ const NAMED = /\{gateway\}\/media\/([A-Za-z0-9_\-/]+\.(?:png|jpg))/g;
  * under "missing/", which fixtures use for a picture that answers 404. One short WebM clip
  * is served under "videos/"; any other video name answers 404, so its cover shows.
  */
+/** The picture that the demo's push messages name as their notification's large icon. */
+export const PUSH_ICON_NAME = 'push-icon.png';
+
 export class DemoMedia {
   private readonly pictures = new Map<string, Buffer>();
   private readonly videos = new Map<string, Buffer>();
 
-  constructor(names: Iterable<string> = [...fixtureMediaNames(), ...CATALOG.map((t) => t.icon)]) {
+  constructor(names: Iterable<string> = [...fixtureMediaNames(), ...CATALOG.map((t) => t.icon), PUSH_ICON_NAME]) {
     for (const name of names) this.pictures.set(name, placeholderPng(name));
     for (const [name, file] of VIDEOS) this.videos.set(name, readFileSync(file));
   }

@@ -1,3 +1,4 @@
+import type { DemoPushBindings } from './push-bindings';
 import type { ConnectRouter } from '@connectrpc/connect';
 import { DemoAuthCentre } from './auth-centre';
 import { featureServices } from './feature-services';
@@ -30,6 +31,8 @@ export interface DemoServicesOptions {
   readonly accounts?: DemoAccounts;
   /** The users' unread red points and the pushes of their sync streams. */
   readonly redPoints?: DemoRedPoints;
+  /** Where BindFCM records the bound push tokens. */
+  readonly pushBindings?: DemoPushBindings;
 }
 
 /** Registers every gateway service the demo serves. */
@@ -44,6 +47,7 @@ export function demoServices(options: DemoServicesOptions = {}): (router: Connec
     reviews,
     accounts: options.accounts,
     redPoints: options.redPoints,
+    pushBindings: options.pushBindings,
   });
   const pages = pageService(undefined, options.openActions, lists, reviews);
   return (router) => {

@@ -38,6 +38,8 @@ import { createVirtualSpaceStandIn } from './virtual-space';
 import { createGameScreenStandIn } from './game-screen';
 import { createGoogleSignInStandIn } from './google-sign-in';
 import { createFacebookLoginStandIn } from './facebook-login';
+import { createPushStandIn } from './push';
+import { createLocalNotificationsStandIn } from './local-notifications';
 
 export { HostBridge } from './host-bridge';
 export { StandIn, StandInFailure, arg, textArg, type Scripted, type Handler } from './stand-in';
@@ -101,6 +103,9 @@ export {
   type GoogleSignInOutcome,
 } from './google-sign-in';
 export { createFacebookLoginStandIn, FacebookLoginStandIn, DEMO_FACEBOOK_TOKEN, type FacebookLoginOutcome } from './facebook-login';
+export { createPushStandIn, PushStandIn, LAUNCH_PUSH_PARAMETER, type StandInPush } from './push';
+export { createLocalNotificationsStandIn, LocalNotificationsStandIn, type ShownNotification } from './local-notifications';
+export { mountNotificationTray } from './notification-tray';
 export {
   createVirtualSpaceStandIn,
   VIRTUAL_BOX_CHANNEL,
@@ -146,6 +151,8 @@ export interface HostOptions {
   readonly usageStore?: AppUsageStore;
   /** The page a started app covers with its running-game screen; none by default (a started app shows nothing). */
   readonly gameScreenDocument?: Document;
+  /** Reads a notification's large-icon file for the tray's view; none by default. */
+  readonly readNotificationFile?: (path: string) => Promise<Uint8Array>;
 }
 
 /** A stand-in Android device with every channel the app calls. */
@@ -216,6 +223,9 @@ export function createHost(options: HostOptions = {}) {
   const googleSignIn = createGoogleSignInStandIn();
   const facebookLogin = createFacebookLoginStandIn();
   bridge.add(googleSignIn).add(facebookLogin);
+  const push = createPushStandIn(lifecycle, options.launchAddress ?? (typeof location === 'undefined' ? undefined : location.href));
+  const localNotifications = createLocalNotificationsStandIn({ readFile: options.readNotificationFile });
+  bridge.add(push).add(localNotifications);
   for (const s of [
     deviceApps,
     deviceInfo,
@@ -277,6 +287,8 @@ export function createHost(options: HostOptions = {}) {
     gameScreen,
     googleSignIn,
     facebookLogin,
+    push,
+    localNotifications,
   };
 }
 

@@ -24,6 +24,7 @@ import {
   demoLaunchOptions,
   INSTALLED_STORE_APP,
   LAUNCHER_DEMO_GAMES,
+  mountNotificationTray,
   webPackageStore,
   webUsageStore,
 } from '../host/index';
@@ -55,8 +56,12 @@ const host = createHost({
   readArchive: (path) => files.readBytes(path),
   // A started game covers the page until the user goes back to the store.
   gameScreenDocument: document,
+  // The notification tray shows large icons from the app's own files.
+  readNotificationFile: (path) => files.readBytes(path),
 });
 setChannelBridge(host.bridge);
+// The stand-in device's notification shade, at the top of the page.
+mountNotificationTray(document, host.localNotifications, host.push);
 // "usage=grant": the user grants usage access on the stand-in's settings page.
 host.intent.grantsUsageAccess = launch.get('usage') === 'grant';
 // Ports by name reach the page from the workers.

@@ -152,8 +152,11 @@ export class PushNotifications {
       return undefined;
     }
     const directory = await (this.options.temporaryDirectory ?? (() => new PathProvider().temporaryDirectory()))();
-    const path = `${directory.replace(/\/$/, '')}/${LARGE_ICON_FILE}`;
-    await this.options.files().writeBytes(path, bytes);
+    const folder = directory.replace(/\/$/, '');
+    const files = this.options.files();
+    if (folder !== '' && !(await files.exists(folder))) await files.createDirectory(folder);
+    const path = `${folder}/${LARGE_ICON_FILE}`;
+    await files.writeBytes(path, bytes);
     return path;
   }
 
