@@ -12,7 +12,7 @@ const PUSHED_PAGE = actionToBase64(
   create(ActionSchema, {
     type: ActionType.ACTION_TYPE_SCREEN,
     screen: {
-      type: ScreenType.SCREEN_TYPE_GENERIC,
+      type: ScreenType.GENERIC,
       title: 'Weekend picks',
       entities: [{ id: 'push-card', templateType: TemplateType.TEMPLATE_TYPE_CARD, title: 'Opened from a push' }],
     },
