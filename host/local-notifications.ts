@@ -40,18 +40,18 @@ export class LocalNotificationsStandIn extends StandIn {
   ) {
     super('vatra.local_notifications', {});
     this.handle('initialize', (args) => {
-      this.defaultIcon = String(arg(args, 'defaultIcon'));
+      this.defaultIcon = optionalText(arg(args, 'defaultIcon'));
       return true;
     });
     this.handle('createNotificationChannel', (args) => {
-      const id = String(arg(args, 'id'));
+      const id = optionalText(arg(args, 'id')) ?? '';
       // A channel keeps the settings of its first creation, as on the device.
       if (!this.channels.has(id)) this.channels.set(id, recordOf(args));
       return true;
     });
     this.handle('show', (args) => {
       const details = recordOf(arg(args, 'details'));
-      const channelId = String(details['channelId']);
+      const channelId = optionalText(details['channelId']) ?? '';
       if (!this.channels.has(channelId)) throw new StandInFailure('invalid_channel', `no channel ${channelId}`);
       const n: ShownNotification = {
         id: Number(arg(args, 'id')),

@@ -236,7 +236,7 @@ export class PushManager {
 /** The first 8 hex digits of the token's SHA-256: enough to tell tokens apart in a log, nothing to reuse. */
 export async function tokenFingerprint(token: string): Promise<string> {
   const digest = new Uint8Array(await crypto.subtle.digest('SHA-256', new TextEncoder().encode(token)));
-  return [...digest.slice(0, 4)].map((b) => b.toString(16).padStart(2, '0')).join('');
+  return Array.from(digest.subarray(0, 4), (b) => b.toString(16).padStart(2, '0')).join('');
 }
 
 async function logToken(token: string | undefined): Promise<void> {

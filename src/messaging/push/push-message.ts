@@ -1,5 +1,3 @@
-import type { ChannelValue } from '../../platform/index';
-
 /** The notification part of a push message: what a notification shows. */
 export interface PushNotification {
   readonly title?: string;
@@ -17,7 +15,7 @@ export interface PushMessage {
 }
 
 /** Reads a message the host sent; anything that is not a map reads as a message with no data. */
-export function pushMessageOf(value: ChannelValue | unknown): PushMessage {
+export function pushMessageOf(value: unknown): PushMessage {
   const map = recordOf(value);
   const notification = recordOf(map['notification']);
   const android = recordOf(notification['android']);
@@ -36,22 +34,6 @@ export function pushMessageOf(value: ChannelValue | unknown): PushMessage {
               : { android: { imageUrl: textOrUndefined(android['imageUrl']) } }),
           },
         }),
-  };
-}
-
-/** The channel form of a message, for the host's side. */
-export function pushMessageValue(message: PushMessage): ChannelValue {
-  const notification = message.notification;
-  return {
-    messageId: message.messageId ?? null,
-    data: { ...(message.data as Record<string, ChannelValue>) },
-    notification: notification
-      ? {
-          title: notification.title ?? null,
-          body: notification.body ?? null,
-          android: notification.android ? { imageUrl: notification.android.imageUrl ?? null } : null,
-        }
-      : null,
   };
 }
 
