@@ -31,7 +31,8 @@ describe.skipIf(!hasBrowser())('push messages in Chromium', () => {
   // The foreground listener is in place once the token's binding has reached the gateway.
   const start = async (page: Page, query = '') => {
     const before = pushBindings.bound.length;
-    await page.goto(`${app.gateway.url}/?${query}`);
+    // Signed in, so the store opens past the first run's intro.
+    await page.goto(`${app.gateway.url}/?sign-in=demo${query === '' ? '' : `&${query}`}`);
     await page.getByTestId('root-application').waitFor({ timeout: 30_000 });
     await expect.poll(() => pushBindings.bound.length, { timeout: 30_000 }).toBeGreaterThan(before);
   };
