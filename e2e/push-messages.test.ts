@@ -56,7 +56,8 @@ describe.skipIf(!hasBrowser())('push messages in Chromium', () => {
     ]);
     await shoot(page, 'foreground-tray');
     await tray(page).click();
-    await page.getByText('Opened from a push').waitFor({ timeout: 20_000 });
+    await untilLog(page, 'fcm -> handlePushInteraction: ');
+    await page.getByText('Weekend picks').waitFor({ timeout: 20_000 });
     await expect(tray(page).count()).resolves.toBe(0);
     await shoot(page, 'foreground-opened');
     expect(await writtenLogText(page)).not.toContain('demo-push-token-0001');
@@ -68,7 +69,7 @@ describe.skipIf(!hasBrowser())('push messages in Chromium', () => {
     await start(page);
     await page.evaluate(`window.vatraHost.lifecycle.send('paused')`);
     await send(page, { data: { screen: 'mygame' }, notification: { title: 'Your games', body: 'Pick up where you left off' } });
-    await untilLog(page, 'push_receive {timing: background}');
+    await untilLog(page, 'push_receive {timing: background');
     await tray(page).waitFor();
     await shoot(page, 'background-tray');
     await page.evaluate(`window.vatraHost.lifecycle.send('resumed')`);
@@ -81,7 +82,7 @@ describe.skipIf(!hasBrowser())('push messages in Chromium', () => {
   it('a launch carrying a push opens its target once the root node has started', async () => {
     const { page, errors } = await openPhonePage(app.browser);
     await start(page, `push=${encodeURIComponent(JSON.stringify({ data: { action: PUSHED_PAGE } }))}`);
-    await page.getByText('Opened from a push').waitFor({ timeout: 20_000 });
+    await page.getByText('Weekend picks').waitFor({ timeout: 20_000 });
     await untilLog(page, 'fcm -> handlePushInteraction: ');
     await shoot(page, 'launch-opened');
     expect(errors).toEqual([]);
