@@ -74,7 +74,7 @@ describe.skipIf(!hasBrowser())('push messages in Chromium', () => {
     await shoot(page, 'background-tray');
     await page.evaluate(`window.vatraHost.lifecycle.send('resumed')`);
     await tray(page).click();
-    await page.locator('[data-testid="page-route"]').getByText('My Games').first().waitFor({ timeout: 20_000 });
+    await page.waitForSelector('[data-page-object="MyGamesPage"] [data-my-games-page]', { timeout: 20_000 });
     await shoot(page, 'background-opened');
     expect(errors).toEqual([]);
   });
@@ -82,8 +82,8 @@ describe.skipIf(!hasBrowser())('push messages in Chromium', () => {
   it('a launch carrying a push opens its target once the root node has started', async () => {
     const { page, errors } = await openPhonePage(app.browser);
     await start(page, `push=${encodeURIComponent(JSON.stringify({ data: { action: PUSHED_PAGE } }))}`);
-    await page.getByText('Weekend picks').waitFor({ timeout: 20_000 });
     await untilLog(page, 'fcm -> handlePushInteraction: ');
+    await page.getByText('Weekend picks').waitFor({ timeout: 20_000 });
     await shoot(page, 'launch-opened');
     expect(errors).toEqual([]);
   });

@@ -1,4 +1,4 @@
-import { AppGlobals, ConfigKeys, isFirstOpen, SpUtil, textForm } from '../../core/index';
+import { AppGlobals, ConfigKeys, isFirstOpen, runAfterNextFrame, SpUtil, textForm } from '../../core/index';
 import { actionFromBase64, AnalyticsManager } from '../../gateway/index';
 import { type Action } from '../../gen/vatra/gateway/page_pb';
 import { NotificationType, NotificationTypeSchema } from '../../gen/vatra/gateway/page_enums_pb';
@@ -33,6 +33,8 @@ export interface PushManagerOptions extends Omit<PushNotificationsOptions, 'onSe
   readonly currentPage?: (context: PositionContext) => unknown;
   /** Closes the top page; the navigator's by default. */
   readonly pop?: (context: PositionContext) => void;
+  /** Where the launching message waits for the first drawn frame; `runAfterNextFrame` by default. */
+  readonly afterNextFrame?: (callback: () => void) => void;
 }
 
 /** Who asked to open a built-in target: a tapped push, or an app link (which has no sender to check). */
@@ -143,7 +145,8 @@ export class PushManager {
   async registerPushInteraction(): Promise<void> {
     LogUtil.d('fcm -> registerPushInteraction');
     const initial = await this.options.messaging.getInitialMessage();
-    if (initial) void this.handlePushInteraction(initial.data);
+    // The root node starts before it is mounted: its pages can open once the first frame is drawn.
+    if (initial) (this.options.afterNextFrame ?? runAfterNextFrame)(() => void this.handlePushInteraction(initial.data));
     this.options.messaging.onMessageOpenedApp.subscribe((message) => void this.handlePushInteraction(message.data));
   }
 
