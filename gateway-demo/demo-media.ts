@@ -36,11 +36,14 @@ const NAMED = /\{gateway\}\/media\/([A-Za-z0-9_\-/]+\.(?:png|jpg))/g;
  * served under "videos/", with a Range answered as a part; any other video name answers 404,
  * so its cover shows.
  */
+/** The picture that the demo's push messages name as their notification's large icon. */
+export const PUSH_ICON_NAME = 'push-icon.png';
+
 export class DemoMedia {
   private readonly pictures = new Map<string, Buffer>();
   private readonly videos = new Map<string, Buffer>();
 
-  constructor(names: Iterable<string> = [...fixtureMediaNames(), ...CATALOG.flatMap((t) => [t.icon, coverOf(t)])]) {
+  constructor(names: Iterable<string> = [...fixtureMediaNames(), ...CATALOG.flatMap((t) => [t.icon, coverOf(t)]), PUSH_ICON_NAME]) {
     for (const name of names) if (!VIDEOS.has(name)) this.pictures.set(name, placeholderPng(name));
     for (const [name, file] of VIDEOS) this.videos.set(name, readFileSync(file));
   }

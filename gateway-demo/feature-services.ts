@@ -1,3 +1,4 @@
+import { DemoPushBindings } from './push-bindings';
 import { AdService } from '../src/gen/vatra/gateway/ad/ad_pb';
 import { MCSkinService, StandardService } from '../src/gen/vatra/gateway/attached/attached_pb';
 import { BubbleService } from '../src/gen/vatra/gateway/bubble/bubble_pb';
@@ -57,6 +58,8 @@ export interface FeatureServicesOptions {
   readonly redPoints?: DemoRedPoints;
   /** What the app's update check is answered; "no update" (the fixture) by default. */
   readonly updateHints?: DemoUpdateHints;
+  /** Where BindFCM records the bound push tokens; a new record by default. */
+  readonly pushBindings?: DemoPushBindings;
 }
 
 // Services that answer their fixtures (or the empty response) for every method.
@@ -91,7 +94,7 @@ export function featureServices(options: FeatureServicesOptions = {}): DemoRegis
   const redPoints =
     options.redPoints ?? new DemoRedPoints(() => store.answer(RedPointService.method.getUnReadRedPoints, '')?.unReadRedPoints ?? []);
   return [
-    gatewayService(store, options.accounts ?? sharedDemoAccounts()),
+    gatewayService(store, options.accounts ?? sharedDemoAccounts(), options.pushBindings ?? new DemoPushBindings()),
     downloadService(store, options.playTime, lists),
     wishListService(store, lists),
     syncService(store, redPoints, accounts),

@@ -22,6 +22,7 @@ export { DemoAuthCentre, type AuthCentreRequest, type AuthCentreSettings, type S
 export { DemoAccounts, FIXTURE_USER_ID, sharedDemoAccounts } from './demo-accounts';
 /** The users' unread red points and the pushes of their sync streams. */
 export { DemoRedPoints } from './red-points';
+export { DemoPushBindings, type PushBinding } from './push-bindings';
 /** Upload addresses for PUT, answering as a test chooses. */
 export { DemoUploadTargets, type ReceivedUpload, type UploadAnswer, type UploadResponder } from './upload-targets';
 /** The downloadable files under "/files/", with Range, per-file faults and a request log. */

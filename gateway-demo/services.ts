@@ -1,3 +1,4 @@
+import type { DemoPushBindings } from './push-bindings';
 import type { ConnectRouter } from '@connectrpc/connect';
 import { DemoAuthCentre } from './auth-centre';
 import { featureServices } from './feature-services';
@@ -34,6 +35,8 @@ export interface DemoServicesOptions {
   readonly redPoints?: DemoRedPoints;
   /** What the app's update check is answered, when a test chooses; "no update" by default. */
   readonly updateHints?: DemoUpdateHints;
+  /** Where BindFCM records the bound push tokens. */
+  readonly pushBindings?: DemoPushBindings;
 }
 
 /** Registers every gateway service the demo serves. */
@@ -49,6 +52,7 @@ export function demoServices(options: DemoServicesOptions = {}): (router: Connec
     accounts: options.accounts,
     redPoints: options.redPoints,
     updateHints: options.updateHints,
+    pushBindings: options.pushBindings,
   });
   const pages = pageService(undefined, options.openActions, lists, reviews);
   return (router) => {

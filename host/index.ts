@@ -49,6 +49,8 @@ import { createEmailComposerStandIn } from './email-composer';
 import { createVungleStandIn } from './ads/vungle';
 import { createUnityAdsStandIn } from './ads/unity-ads';
 import { AdMobStandIn, type StandInAdapter } from './ads/admob';
+import { createPushStandIn } from './push';
+import { createLocalNotificationsStandIn } from './local-notifications';
 
 export { HostBridge } from './host-bridge';
 export { StandIn, StandInFailure, arg, textArg, type Scripted, type Handler } from './stand-in';
@@ -126,6 +128,9 @@ export { createUnityAdsStandIn, type UnityAdsStandIn } from './ads/unity-ads';
 export { AdMobStandIn, DEMO_ADMOB_ADAPTERS, type StandInAdapter } from './ads/admob';
 export { PluginSdkStandIn, type SdkStartScript, type VideoAdScript } from './ads/plugin-sdk';
 export { NativeValue, MAX_NATIVE_CODEC, MTG_NATIVE_CODEC, VUNGLE_NATIVE_CODEC, UNITY_NATIVE_CODEC } from './ads/native-values';
+export { createPushStandIn, PushStandIn, LAUNCH_PUSH_PARAMETER, type StandInPush } from './push';
+export { createLocalNotificationsStandIn, LocalNotificationsStandIn, type ShownNotification } from './local-notifications';
+export { mountNotificationTray } from './notification-tray';
 export {
   createVirtualSpaceStandIn,
   VIRTUAL_BOX_CHANNEL,
@@ -179,6 +184,8 @@ export interface HostOptions {
   readonly adsDocument?: Document;
   /** The countdown before a rewarded ad rewards; 5 seconds by default. */
   readonly rewardCountdownMs?: number;
+  /** Reads a notification's large-icon file for the tray's view; none by default. */
+  readonly readNotificationFile?: (path: string) => Promise<Uint8Array>;
 }
 
 /** A stand-in Android device with every channel the app calls. */
@@ -265,6 +272,9 @@ export function createHost(options: HostOptions = {}) {
   const smsRetriever = createSmsRetrieverStandIn();
   const emailComposer = createEmailComposerStandIn();
   bridge.add(smsRetriever).add(emailComposer);
+  const push = createPushStandIn(lifecycle, options.launchAddress ?? (typeof location === 'undefined' ? undefined : location.href));
+  const localNotifications = createLocalNotificationsStandIn({ readFile: options.readNotificationFile });
+  bridge.add(push).add(localNotifications);
   for (const s of [
     deviceApps,
     deviceInfo,
@@ -338,6 +348,8 @@ export function createHost(options: HostOptions = {}) {
     vungle,
     unityAds,
     adMob,
+    push,
+    localNotifications,
   };
 }
 

@@ -26,6 +26,7 @@ import {
   demoLaunchOptions,
   INSTALLED_STORE_APP,
   LAUNCHER_DEMO_GAMES,
+  mountNotificationTray,
   webPackageStore,
   webUsageStore,
 } from '../host/index';
@@ -62,10 +63,14 @@ const host = createHost({
   // The demo's stand-in ad networks are configured; a full-screen ad covers the page.
   adKeys: DEMO_AD_KEYS,
   adsDocument: document,
+  // The notification tray shows large icons from the app's own files.
+  readNotificationFile: (path) => files.readBytes(path),
 });
 setChannelBridge(host.bridge);
 // The stand-in device's native views (ad banners) fill the app's platform views.
 setPlatformViewHost(host.platformViews);
+// The stand-in device's notification shade, at the top of the page.
+mountNotificationTray(document, host.localNotifications, host.push);
 // "usage=grant": the user grants usage access on the stand-in's settings page.
 host.intent.grantsUsageAccess = launch.get('usage') === 'grant';
 // Ports by name reach the page from the workers.

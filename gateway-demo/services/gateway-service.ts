@@ -2,6 +2,7 @@ import { create } from '@bufbuild/protobuf';
 import { Code, ConnectError, type HandlerContext } from '@connectrpc/connect';
 import {
   BatchGetUploadUrlsResponseSchema,
+  BindFcmResponseSchema,
   GatewayService,
   GetConfigResponseSchema,
   GetUploadUrlResponseSchema,
@@ -10,15 +11,17 @@ import type { DemoAccounts } from '../demo-accounts';
 import { FIXTURE_USER_ID } from '../demo-accounts';
 import { fixtureService, type DemoRegistration } from '../fixture-service';
 import { originOf, type FixtureStore } from '../fixture-store';
+import type { DemoPushBindings } from '../push-bindings';
 
 // Ids of the media objects that upload addresses create; a counter, so each id is new.
 const FIRST_MEDIA_ID = 50_001n;
 
 /**
  * GatewayService: the configuration (with the biz token's user; UNAUTHENTICATED for an
- * unknown or revoked token) and one upload address per asked file under "/upload/" of the gateway.
+ * unknown or revoked token), one upload address per asked file under "/upload/" of the gateway,
+ * and the push bindings, each recorded and answered with the fixture's device name.
  */
-export function gatewayService(store: FixtureStore, accounts: DemoAccounts): DemoRegistration {
+export function gatewayService(store: FixtureStore, accounts: DemoAccounts, bindings?: DemoPushBindings): DemoRegistration {
   let nextMediaId = FIRST_MEDIA_ID;
   const address = (context: HandlerContext) => {
     const mediaId = nextMediaId++;
@@ -38,6 +41,10 @@ export function gatewayService(store: FixtureStore, accounts: DemoAccounts): Dem
         // The fixture's user keeps its full profile; other accounts are as new as they were made.
         if (id !== FIXTURE_USER_ID) config.user = accounts.userOf(id);
         return config;
+      },
+      bindFCM(request, context) {
+        bindings?.bound.push({ fcmToken: request.fcmToken, model: request.model });
+        return store.answer(GatewayService.method.bindFCM, originOf(context.url)) ?? create(BindFcmResponseSchema);
       },
       getUploadURL: (_request, context) => create(GetUploadUrlResponseSchema, address(context)),
       batchGetUploadURLs: (request, context) =>

@@ -35,6 +35,7 @@ import { registerSearch, registerSearchPages } from '../search/index';
 import { accountRegistrations, registerLoginPages } from '../account/index';
 import { registerZones } from '../zones/index';
 import { messagingRegistrations, RED_POINTS } from '../messaging/index';
+import { registerPushPorts } from './push-ports';
 
 /**
  * The app's services in four modules, loaded in this order by the start-up step
@@ -136,10 +137,11 @@ export const AppModules = {
       myGames.buttonState(m);
       // Ports of the start-up and the platform: the signed-in user, the host's connectivity, the app's own toast.
       m.single(SIGNED_IN_USER, () => appSignedInUser());
-      account.pushMessaging(m);
       // The app's update check and the forced-update page's view.
       account.updateChecker(m);
       account.updateViews();
+      // The push manager, behind the signed-in user's and the start-up's port, the root node's and the installs'.
+      registerPushPorts(m);
       m.single(CONNECTIVITY, () => ConnectivityPlugin);
       m.single(TOASTER, () => appToasts);
       // The Me tab counts the red points of the total list.

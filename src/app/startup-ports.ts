@@ -58,14 +58,5 @@ export class LeastMediaPermissionService implements MediaPermissionServicePort {
   }
 }
 
-/** Keeps the background handler. */
-export class LeastFirebaseMessaging implements FirebaseMessagingPort {
-  handler: ((message: unknown) => Promise<void>) | undefined;
-
-  onBackgroundMessage(handler: (message: unknown) => Promise<void>): void {
-    this.handler = handler;
-  }
-}
-
 /** No bubbles before the push subsystem exists. */
 export const LEAST_BADGE_BUBBLE_MANAGER: BadgeBubbleManagerPort = { sync: () => Promise.resolve() };

@@ -5,6 +5,7 @@ import type { GetConfigResponse } from '../gen/vatra/gateway/gateway_service_pb'
 import { DownloaderUtils } from '../download/index';
 import { AccountService, LEAST_PUSH_MESSAGING, PUSH_MESSAGING, signedInUserControl } from '../account/index';
 import { portOr } from '../widgets/index';
+import { firebaseMessaging } from '../messaging/index';
 import { AppModules } from './app-modules';
 import { setSignedInUserSource } from './app-signed-in-user';
 import {
@@ -12,7 +13,6 @@ import {
   type DownloaderUtilsPort,
   type FirebaseMessagingPort,
   LEAST_BADGE_BUBBLE_MANAGER,
-  LeastFirebaseMessaging,
   LeastMediaPermissionService,
   type MediaPermissionServicePort,
   type PushManagerPort,
@@ -89,7 +89,8 @@ function defaults(): StartupServices {
     vatraService: () => VatraService.instance,
     downloaderUtils: DownloaderUtils,
     mediaPermissionService: new LeastMediaPermissionService(),
-    firebaseMessaging: new LeastFirebaseMessaging(),
+    // Made on first use, so the push service's channel is heard only once the start-up registers its handler.
+    firebaseMessaging: { onBackgroundMessage: (handler) => firebaseMessaging().onBackgroundMessage(handler) },
     pushManager: registeredPushMessaging,
     skinModelFiles: { assetPackagePath: '' },
     remoteConfig: () => RemoteConfigService.instance,

@@ -50,6 +50,12 @@ export { InstallManager } from './install-manager';
 export { InstallEvent } from './install-event';
 /** What the install manager asks of My Games, push messages and the ads. */
 export { INSTALLED_APP_RECORDS, VIRTUAL_SHORTCUTS, ADS_STATUS, type VirtualShortcuts } from './install-manager-ports';
+/** The current push token that timed-task requests carry; push messages fill it. */
+export { PUSH_TOKEN } from './install-manager-ports';
+/** Starts apps in the virtual space (a tapped push message's "open.virtual.app"). */
+export { VirtualAppManager } from './virtual-app-manager';
+/** Asks the gateway for a push message later (a questionnaire, a play-time reminder). */
+export { TimedTaskService } from './timed-task-service';
 /**
  * The virtual space ("vatra.virtualBox"): installs, launches, queries and shortcuts; only
  * the virtual product calls the host for installs, launches and queries.

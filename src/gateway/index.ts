@@ -54,6 +54,8 @@ export { PermissionPlugin } from './permission-plugin';
 export { AppResourcePlugin } from './app-resource-plugin';
 /** The device's free disk space. */
 export { DiskSpace } from './disk-space';
+/** The action a push message carries, decoded from standard Base64 only; fails on any other text. */
+export { actionFromBase64 } from './action-base64';
 /** The device record of the platform (Android, iOS or another system). */
 export { readDeviceFacts, type AndroidDeviceFacts, type IosDeviceFacts } from './device-facts';
 /**

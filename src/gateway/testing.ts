@@ -14,3 +14,5 @@ export { TvkPlugin } from './tvk-plugin';
 export { ReactionRepository } from './reaction-repository';
 /** The retry interceptor of the call layer, for tests that build their own chain. */
 export { ApiRetryInterceptor } from './api-retry-interceptor';
+/** The standard Base64 of an action, as push messages carry it. */
+export { actionToBase64 } from './action-base64';

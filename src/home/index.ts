@@ -6,5 +6,7 @@ export { RootNode } from './root/root-node';
 // Home screen: its views and the search box's loader.
 /** Registers the home page's views (its server tabs, the Me and walkthrough pages) and the search box's hot words. */
 export { registerHomeScreen, registerHotSearch } from './register';
+/** The root node's push interaction and the link targets push messages own; the app fills it with the push manager. */
+export { PUSH_MANAGER } from './root/ports';
 /** The counts the home bar shows (the Me tab's red points); the app fills it. */
 export { HOME_BADGE_COUNTS } from './home-screen-view';
