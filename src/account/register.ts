@@ -3,7 +3,7 @@ import { UPDATE_CHECKER } from '../actions/index';
 import { gatewayClientToken } from '../gateway/index';
 import { PageViews } from '../router/index';
 import { appUpdateCheckerServices, UpdateChecker } from './update-checker';
-import { LEAST_PUSH_MESSAGING, LEAST_SPACE_REPOSITORY, PUSH_MESSAGING, SPACE_REPOSITORY } from './ports';
+import { LEAST_SPACE_REPOSITORY, SPACE_REPOSITORY } from './ports';
 
 /**
  * What the account registers: the per-user services still in their least
@@ -11,7 +11,6 @@ import { LEAST_PUSH_MESSAGING, LEAST_SPACE_REPOSITORY, PUSH_MESSAGING, SPACE_REP
  */
 export const accountRegistrations = {
   spaceRepository: (m: ServiceModule): void => void m.factory(SPACE_REPOSITORY, () => LEAST_SPACE_REPOSITORY),
-  pushMessaging: (m: ServiceModule): void => void m.single(PUSH_MESSAGING, () => LEAST_PUSH_MESSAGING),
   /** The app's update check ("Single"), over the registered HintService client. */
   updateChecker: (m: ServiceModule): void =>
     void m.single(
