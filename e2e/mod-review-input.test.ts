@@ -52,7 +52,8 @@ describe.skipIf(!hasBrowser())('the mod review input in Chromium', () => {
       (t) => [...document.querySelectorAll('[data-review-option][data-selected="true"]')].map((e) => e.textContent).join() === t,
       title,
     );
-  const verdict = (page: Page) => page.locator('[data-recommend-choice][data-selected="true"]').getAttribute('data-recommend-choice');
+  const verdict = (page: Page) =>
+    page.locator('[data-modal-sheet] [data-recommend-choice][data-selected="true"]').getAttribute('data-recommend-choice');
 
   const shoot = async (page: Page, name: string) => {
     await waitForFadesDone(page);
@@ -80,7 +81,7 @@ describe.skipIf(!hasBrowser())('the mod review input in Chromium', () => {
     expect(await page.locator('[data-review-option]').allTextContents()).toEqual(['Works well', 'Fun']);
     await shoot(page, 'create-dark');
 
-    await page.locator('[data-recommend-choice="NotRecommend"]').tap();
+    await page.locator('[data-modal-sheet] [data-recommend-choice="NotRecommend"]').tap();
     await untilChosen(page, 'Crashes');
     expect([await page.locator(FIELD).inputValue(), await page.locator('[data-review-option]').allTextContents()]).toEqual([
       CRASHES,
@@ -114,7 +115,7 @@ describe.skipIf(!hasBrowser())('the mod review input in Chromium', () => {
     const { page } = await openReview({ flavor: 'ember' });
     served.server.faults.fail(ADD_REVIEW, Code.FailedPrecondition, 'The review service is down', 1);
     await untilChosen(page, 'Works well');
-    await page.locator('[data-recommend-choice="NotRecommend"]').tap();
+    await page.locator('[data-modal-sheet] [data-recommend-choice="NotRecommend"]').tap();
     await untilChosen(page, 'Crashes');
     await attach(page);
     await shoot(page, 'filled-light');
@@ -139,7 +140,9 @@ describe.skipIf(!hasBrowser())('the mod review input in Chromium', () => {
       'false',
     ]);
     const [recommend, notRecommend] = await Promise.all(
-      ['Recommend', 'NotRecommend'].map(async (v) => (await page.locator(`[data-recommend-choice="${v}"]`).boundingBox())!.x),
+      ['Recommend', 'NotRecommend'].map(
+        async (v) => (await page.locator(`[data-modal-sheet] [data-recommend-choice="${v}"]`).boundingBox())!.x,
+      ),
     );
     expect(recommend!).toBeGreaterThan(notRecommend!);
     await shoot(page, 'create-ar');

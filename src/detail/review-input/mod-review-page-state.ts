@@ -1,22 +1,16 @@
-import { createRef } from 'react';
-import { type EditorMedia, releaseMediaPreviews } from '../../media/index';
-import { BasePageState, type ModReviewInputPage, NavigatorUtils, type TrackedPageSetUp } from '../../router/index';
-import { ValueNotifier } from '../../widgets/index';
+import type { EditorMedia } from '../../media/index';
+import type { ModReviewInputPage } from '../../router/index';
 import { ModReviewInputPageState } from './mod-review-input-page-state';
 import type { ReviewInputServices } from './review-input-state';
+import { ReviewPageState } from './review-page-state';
 
 /**
  * The page state of the mod review input's view: the page base around the input's layers.
  * At the end the options loader closes first, then the play-time lookup ends, the base is
  * torn down and the input's listeners go.
  */
-export class ModReviewPageState extends BasePageState<ModReviewInputPage> {
-  /** Counts the rebuilds the view draws. */
-  readonly version = new ValueNotifier(0);
-  readonly textArea = createRef<HTMLTextAreaElement>();
+export class ModReviewPageState extends ReviewPageState<ModReviewInputPage, ModReviewInputPageState<EditorMedia>> {
   readonly input: ModReviewInputPageState<EditorMedia>;
-  private mounted = true;
-  private setUpOfBase: TrackedPageSetUp | undefined;
 
   constructor(page: ModReviewInputPage, services: ReviewInputServices<EditorMedia> = {}) {
     super(page);
@@ -31,38 +25,10 @@ export class ModReviewPageState extends BasePageState<ModReviewInputPage> {
       recommendation: page.initialRatingType,
       playTimeTargetId: page.modId,
     };
-    this.input = new ModReviewInputPageState<EditorMedia>(
-      fields,
-      {
-        basePageInit: () => this.initBase(),
-        rebuild: (change) => {
-          change?.();
-          this.version.value += 1;
-        },
-        isMounted: () => this.mounted,
-        context: () => this.context,
-        unfocus: () => this.textArea.current?.blur(),
-        pop: (result) => NavigatorUtils.pop(this.context, result),
-      },
-      services,
-    );
+    this.input = new ModReviewInputPageState<EditorMedia>(fields, this.inputHost(), services);
   }
 
-  override init(setUp: TrackedPageSetUp): void {
-    this.setUpOfBase = setUp;
-    this.input.setUp();
-  }
-
-  override dispose(): void {
-    this.mounted = false;
+  protected override closeFirst(): void {
     this.input.optionsCubit?.close();
-    this.input.cancelPlayTimeWatch();
-    super.dispose();
-    this.input.dispose();
-    releaseMediaPreviews(this.input.mediaList.value);
-  }
-
-  private initBase(): void {
-    if (this.setUpOfBase) super.init(this.setUpOfBase);
   }
 }
