@@ -1,22 +1,11 @@
 import type { CSSProperties } from 'react';
 import { cssColor, useAppTheme } from '../../core/index';
-import { LocalizedTexts } from '../../l10n/index';
-import { MAX_MEDIA } from '../../screens/index';
 import type { EditorMedia } from '../../media/index';
 import { type GameReviewInputPage, PageFrame, type PageViewProps, useBasePageState } from '../../router/index';
-import {
-  AppIcon,
-  ImageAsset,
-  OptionButton,
-  RatingStars,
-  TextAreaField,
-  TrackedGestureDetector,
-  useValueListenable,
-} from '../../widgets/index';
+import { AppIcon, ImageAsset, OptionButton, RatingStars, TrackedGestureDetector, useValueListenable } from '../../widgets/index';
 import { type GameReviewInputPageState, REVIEW_TEXT_LIMIT } from './game-review-input-page-state';
 import { GameReviewPageState } from './game-review-page-state';
-import { PictureStrip } from './picture-strip';
-import { PlayTimeSwitch, ReviewSwitch } from './review-switch';
+import { ReviewInputBody } from './review-input-body';
 
 const GAME_SELECT = new ImageAsset('assets/ic_rate_gameselect.png');
 const MORE = new ImageAsset('assets/ic_card_more.png');
@@ -26,7 +15,6 @@ export function GameReviewInputView({ page }: PageViewProps) {
   const state = useBasePageState(page as GameReviewInputPage, (p) => new GameReviewPageState(p));
   useValueListenable(state.version);
   const input = state.input;
-  const texts = new LocalizedTexts();
   return (
     <PageFrame state={state}>
       {() => (
@@ -42,39 +30,13 @@ export function GameReviewInputView({ page }: PageViewProps) {
           <RatingBlock input={input} />
           <div style={{ height: 22 }} />
           <div style={{ height: 14 }} />
-          <div onFocus={() => input.setFocused(true)} onBlur={() => input.setFocused(false)}>
-            <TextAreaField
-              hint={input.hint}
-              maxLength={REVIEW_TEXT_LIMIT}
-              height={167}
-              enabled={!input.submitting}
-              controller={input.textController}
-              focusNode={state.textArea}
-            />
-          </div>
-          <div style={{ height: 14 }} />
-          <div style={{ paddingInlineStart: 27 }}>
-            <PictureStrip input={input} limit={MAX_MEDIA} />
-          </div>
-          <div style={{ height: 20 }} />
-          <div style={{ display: 'flex', flexDirection: 'row', alignItems: 'center', minHeight: 20 }}>
-            <div style={{ flex: 1 }}>
-              {input.hasPhoneType && (
-                <ReviewSwitch
-                  className="show_device"
-                  label={texts.review_show_phone_type}
-                  on={input.showDevice}
-                  onTap={() => input.toggle('showDevice')}
-                  disabled={input.submitting}
-                />
-              )}
-            </div>
-            {input.offersPlayTime && (
-              <div style={{ flex: 1 }}>
-                <PlayTimeSwitch input={input} label={texts.review_show_play_time} />
-              </div>
-            )}
-          </div>
+          <ReviewInputBody
+            input={input}
+            textArea={state.textArea}
+            hint={input.hint}
+            maxLength={REVIEW_TEXT_LIMIT}
+            playTime={input.offersPlayTime}
+          />
           <div style={{ height: 12 }} />
           <OptionButton
             enabled={input.canSend}

@@ -4,13 +4,12 @@ import type { ReviewOption } from '../../gen/vatra/gateway/review/review_pb';
 import { LocalizedTexts } from '../../l10n/index';
 import type { EditorMedia } from '../../media/index';
 import { type ModReviewInputPage, PageFrame, type PageViewProps, useBasePageState } from '../../router/index';
-import { MAX_MEDIA, RatingType, type ReviewOptionsCubit } from '../../screens/index';
-import { byLightness, OptionButton, TextAreaField, TrackedInkWell, useValueListenable } from '../../widgets/index';
+import { RatingType, type ReviewOptionsCubit } from '../../screens/index';
+import { byLightness, OptionButton, TrackedInkWell, useValueListenable } from '../../widgets/index';
 import { RecommendChoiceButton } from '../review-views/recommend-choice-button';
 import { MOD_REVIEW_TEXT_LIMIT, type ModReviewInputPageState } from './mod-review-input-page-state';
 import { ModReviewPageState } from './mod-review-page-state';
-import { PictureStrip } from './picture-strip';
-import { PlayTimeSwitch, ReviewSwitch } from './review-switch';
+import { ReviewInputBody } from './review-input-body';
 
 /** The mod review input page: the verdict, the options of its side, text, pictures, the two switches and Send. */
 export function ModReviewInputView({ page }: PageViewProps) {
@@ -41,37 +40,13 @@ export function ModReviewInputView({ page }: PageViewProps) {
             {input.optionsCubit && <OptionArea key={input.recommendation} input={input} cubit={input.optionsCubit} />}
           </div>
           <div style={{ height: 14 }} />
-          <div onFocus={() => input.setFocused(true)} onBlur={() => input.setFocused(false)}>
-            <TextAreaField
-              hint={texts.review_write_hint}
-              maxLength={MOD_REVIEW_TEXT_LIMIT}
-              height={167}
-              enabled={!input.submitting}
-              controller={input.textController}
-              focusNode={state.textArea}
-            />
-          </div>
-          <div style={{ height: 14 }} />
-          <div style={{ paddingInlineStart: 27 }}>
-            <PictureStrip input={input} limit={MAX_MEDIA} />
-          </div>
-          <div style={{ height: 20 }} />
-          <div style={{ display: 'flex', flexDirection: 'row', alignItems: 'center', minHeight: 20 }}>
-            <div style={{ flex: 1, minWidth: 0 }}>
-              {input.hasPhoneType && (
-                <ReviewSwitch
-                  className="show_device"
-                  label={texts.review_show_phone_type}
-                  on={input.showDevice}
-                  onTap={() => input.toggle('showDevice')}
-                  disabled={input.submitting}
-                />
-              )}
-            </div>
-            <div style={{ flex: 1, minWidth: 0 }}>
-              <PlayTimeSwitch input={input} label={texts.review_show_play_time} />
-            </div>
-          </div>
+          <ReviewInputBody
+            input={input}
+            textArea={state.textArea}
+            hint={texts.review_write_hint}
+            maxLength={MOD_REVIEW_TEXT_LIMIT}
+            playTime
+          />
           <div style={{ height: 12 }} />
           {/* The button centres itself in the whole height it is given. */}
           <div style={{ height: 44 }}>

@@ -1,0 +1,60 @@
+import type { RefObject } from 'react';
+import { LocalizedTexts } from '../../l10n/index';
+import type { EditorMedia } from '../../media/index';
+import { MAX_MEDIA } from '../../screens/index';
+import { TextAreaField } from '../../widgets/index';
+import { PictureStrip } from './picture-strip';
+import type { ReviewInputState } from './review-input-state';
+import { PlayTimeSwitch, ReviewSwitch } from './review-switch';
+
+/** Props of `ReviewInputBody`. */
+export interface ReviewInputBodyProps {
+  readonly input: ReviewInputState<EditorMedia>;
+  readonly textArea: RefObject<HTMLTextAreaElement | null>;
+  readonly hint: string;
+  readonly maxLength: number;
+  /** Whether the play-time switch has its place. */
+  readonly playTime: boolean;
+}
+
+/** What both review inputs draw under their rating: the text, the pictures, and the device and play-time switches. */
+export function ReviewInputBody({ input, textArea, hint, maxLength, playTime }: ReviewInputBodyProps) {
+  const texts = new LocalizedTexts();
+  return (
+    <>
+      <div onFocus={() => input.setFocused(true)} onBlur={() => input.setFocused(false)}>
+        <TextAreaField
+          hint={hint}
+          maxLength={maxLength}
+          height={167}
+          enabled={!input.submitting}
+          controller={input.textController}
+          focusNode={textArea}
+        />
+      </div>
+      <div style={{ height: 14 }} />
+      <div style={{ paddingInlineStart: 27 }}>
+        <PictureStrip input={input} limit={MAX_MEDIA} />
+      </div>
+      <div style={{ height: 20 }} />
+      <div style={{ display: 'flex', flexDirection: 'row', alignItems: 'center', minHeight: 20 }}>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          {input.hasPhoneType && (
+            <ReviewSwitch
+              className="show_device"
+              label={texts.review_show_phone_type}
+              on={input.showDevice}
+              onTap={() => input.toggle('showDevice')}
+              disabled={input.submitting}
+            />
+          )}
+        </div>
+        {playTime && (
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <PlayTimeSwitch input={input} label={texts.review_show_play_time} />
+          </div>
+        )}
+      </div>
+    </>
+  );
+}
