@@ -64,11 +64,18 @@ describe('RenderOverflowWrap', () => {
       size: { width: 95, height: 40 },
     },
     {
-      name: 'hides the overflow child too when it does not fit after the last shown child',
+      name: 'hides the last shown child when the overflow child has no room after it, so it stays reachable',
       widths: [50, 45, 75, 20, 40, 10],
       settings: { hasOverflowChild: true },
-      shown: ['0,0:50', '50,0:45', '0,20:75', '75,20:20', 'hidden@95', 'hidden@95'],
+      shown: ['0,0:50', '50,0:45', '0,20:75', 'hidden@75', 'hidden@75', '75,20:10'],
       size: { width: 95, height: 40 },
+    },
+    {
+      name: 'hides as many shown children as the overflow child needs on a one-run wrap',
+      widths: [40, 40, 35, 30, 20],
+      settings: { hasOverflowChild: true, maxRuns: 1, collapsedRuns: 1, spacing: 5 },
+      shown: ['0,0:40', 'hidden@45', 'hidden@45', 'hidden@45', '45,0:20'],
+      size: { width: 65, height: 20 },
     },
     {
       name: 'gives children after the last allowed run no place, and only maxRuns runs of height',

@@ -98,6 +98,25 @@ export class RenderOverflowWrap {
       runs.push(run);
       run = { width: 0, height: 0, children: [] };
     };
+    const makeRoomFor = (width: number) => {
+      for (let j = run.children.length - 1; j >= 0 && visibleWidth(run) + S + width > W; j--) {
+        const i = run.children[j]!;
+        if (hidden[i]) continue;
+        hidden[i] = true;
+        zero(i);
+      }
+      run.width = visibleWidth(run);
+    };
+    const visibleWidth = (r: Run) => {
+      let width = 0;
+      let shown = 0;
+      for (const i of r.children) {
+        if (hidden[i]) continue;
+        width += size[i]!.width + (shown > 0 ? S : 0);
+        shown += 1;
+      }
+      return width;
+    };
     const place = (i: number) => {
       const s = size[i]!;
       run.width += s.width + (run.children.length > 0 && !hidden[i] ? S : 0);
@@ -139,6 +158,13 @@ export class RenderOverflowWrap {
         const room = W - run.width - 2 * S - ow;
         const nextIsOverflow = c + 1 === o;
         if (run.children.length > 0 && end > W) {
+          if (k === R && c === o) {
+            // The overflow child must stay reachable (to expand or to collapse), so the shown
+            // children before it give way until it fits.
+            makeRoomFor(ow);
+            place(c);
+            continue;
+          }
           if (k === R) {
             if (!limitReached && !nextIsOverflow && room > 2 * ow) {
               narrow(c, room);
