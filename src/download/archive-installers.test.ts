@@ -63,7 +63,7 @@ describe('unpacking archives', () => {
     const { ok } = await install('mod.xapk', {});
     expect(ok).toBe(false);
     expect(await names()).toEqual(['mod.xapk']);
-    expect(device.lines.at(-2)).toBe('E [XApkInstaller] mod.xapk install error: EmptyError: no elements in sequence');
+    expect(device.lines.at(-2)).toBe('E [XApkInstaller] mod.xapk install error: Error: the archive holds no files');
   });
 
   it.each([

@@ -226,6 +226,7 @@ abstract class ArchiveInstaller extends Installer {
 
   /** Waits for a nested run to end; an error or a run without any value fails. */
   protected async runNested(paths: readonly string[], isVirtual: boolean): Promise<void> {
+    if (paths.length === 0) throw new Error('the archive holds no files');
     await lastValueFrom(Installer.installAll(paths, isVirtual, this.stateSink, this.depth + 1));
   }
 
