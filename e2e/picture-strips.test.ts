@@ -6,11 +6,13 @@ import { serveFixturePage } from './fixture-page';
 
 // The tiles of one strip in order: "add", "server" or "picked" (with "-empty" until its thumbnail is drawn).
 const tilesOf = (page: Page, strip: string) =>
-  page.locator(`[data-strip="${strip}"] [data-media-grid-editor]`).evaluate((root) =>
-    [...root.querySelectorAll<HTMLElement>('[data-testid="add-picture"], [data-testid="picture-tile"]')].map((t) =>
-      t.dataset.testid === 'add-picture' ? 'add' : `${t.dataset.picture}${t.dataset.thumbnail === 'empty' ? '-empty' : ''}`,
-    ),
-  );
+  page
+    .locator(`[data-strip="${strip}"] [data-media-grid-editor]`)
+    .evaluate((root) =>
+      [...root.querySelectorAll<HTMLElement>('[data-testid="add-picture"], [data-testid="picture-tile"]')].map((t) =>
+        t.dataset.testid === 'add-picture' ? 'add' : `${t.dataset.picture}${t.dataset.thumbnail === 'empty' ? '-empty' : ''}`,
+      ),
+    );
 
 describe.skipIf(!hasBrowser())('the picture strips in Chromium', () => {
   const served = serveFixturePage('widgets-page', { httpRoutes: demoHttpRoutes() });

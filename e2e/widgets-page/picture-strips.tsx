@@ -35,7 +35,8 @@ function stripOwner(list: MediaListNotifier<EditorMedia>, max: number): MediaGri
   };
 }
 
-const server = (name: string, id: number) => create(MediaItemSchema, { mediaId: BigInt(id), url: `${location.origin}/media/images/${name}` });
+const server = (name: string, id: number) =>
+  create(MediaItemSchema, { mediaId: BigInt(id), url: `${location.origin}/media/images/${name}` });
 
 const mixed = new MediaListNotifier<EditorMedia>();
 mixed.addAll([server('turbo-drift-season.jpg', 41), server('new-mods.jpg', 42)]);

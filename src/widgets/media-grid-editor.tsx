@@ -89,6 +89,8 @@ export function MediaGridEditor<E extends MediaGridEntry>({
 
 const STRIP_STYLE: CSSProperties = {
   boxSizing: 'border-box',
+  // As high as a tile even in a column that is short of room.
+  flexShrink: 0,
   display: 'flex',
   flexDirection: 'row',
   gap: TILE_GAP,
