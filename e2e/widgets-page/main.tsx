@@ -1,5 +1,5 @@
 // The shared widgets on one page for the browser tests. ?mode=exposure shows only the
-// exposure list, ?mode=strips the editors' picture strips; taps and exposures land in
+// exposure list, ?mode=strips the editors' picture strips (?mode=strip-bench their benchmark); taps and exposures land in
 // `window.sentEvents` instead of analytics. An Arabic browser reads the page right to left.
 import '../page-texts';
 import { create } from '@bufbuild/protobuf';
@@ -205,15 +205,17 @@ function ExposureList() {
   );
 }
 
-createRoot(document.getElementById('root')!).render(
-  <ScreenPositionHost>
-    <AppThemeScope brightness={DecorationBrightness.BRIGHTNESS_DEFAULT}>
-      <DesignSizeScope viewport={{ width: 360, height: 720 }}>
-        <div style={{ background: 'var(--app-background-color)', minHeight: '100vh', fontFamily: 'Roboto, sans-serif' }}>
-          {query.get('mode') === 'exposure' ? <ExposureList /> : query.get('mode') === 'strips' ? <PictureStrips /> : <Gallery />}
-        </div>
-      </DesignSizeScope>
-    </AppThemeScope>
-  </ScreenPositionHost>,
-);
-void document.fonts.ready.then(() => (document.title = 'ready'));
+if (query.get('mode') === 'strip-bench') void import('./strip-bench').then(() => (document.title = 'ready'));
+else
+  createRoot(document.getElementById('root')!).render(
+    <ScreenPositionHost>
+      <AppThemeScope brightness={DecorationBrightness.BRIGHTNESS_DEFAULT}>
+        <DesignSizeScope viewport={{ width: 360, height: 720 }}>
+          <div style={{ background: 'var(--app-background-color)', minHeight: '100vh', fontFamily: 'Roboto, sans-serif' }}>
+            {query.get('mode') === 'exposure' ? <ExposureList /> : query.get('mode') === 'strips' ? <PictureStrips /> : <Gallery />}
+          </div>
+        </DesignSizeScope>
+      </AppThemeScope>
+    </ScreenPositionHost>,
+  );
+if (query.get('mode') !== 'strip-bench') void document.fonts.ready.then(() => (document.title = 'ready'));

@@ -132,7 +132,7 @@ describe('MediaGridEditor', () => {
     const { list } = await strip([]);
     await act(async () => void (list.value = [picked(1), picked(2)]));
     expect(tiles()).toEqual(['add', 'picked', 'picked']);
-    act(() => (list.value = []));
+    await act(async () => void (list.value = []));
     expect(tiles()).toEqual(['add']);
     expect(texts()).not.toBeNull();
   });
