@@ -93,4 +93,14 @@ describe.skipIf(!hasBrowser())('the picture strips in Chromium', () => {
     const { page } = await open();
     expect(await page.evaluate(([w, h]) => window.decodeBounded(w!, h!), size)).toEqual(thumb);
   });
+
+  it.each([
+    { name: 'a picked 1280 × 720 video gives its first frame, bounded', file: 'demo-720.webm', type: 'video/webm', thumb: [360, 203] },
+    { name: 'a file that is not a video fails', file: 'broken.webm', type: 'video/webm', thumb: undefined },
+  ])('$name', async ({ file, type, thumb }) => {
+    const { page } = await open();
+    const decoded = page.evaluate(([url, t]) => window.decodeBoundedUrl(url!, t!), [`${served.server.url}/media/videos/${file}`, type]);
+    if (thumb) expect(await decoded).toEqual(thumb);
+    else await expect(decoded).rejects.toThrow(/no video frame/);
+  });
 });

@@ -15,6 +15,8 @@ declare global {
   interface Window {
     /** The bounded decode of the strip's thumbnails, for the tests to measure. */
     decodeBounded: (width: number, height: number) => Promise<[number, number]>;
+    /** The same of a file served at `url`, of the given type. */
+    decodeBoundedUrl: (url: string, type: string) => Promise<[number, number]>;
   }
 }
 
@@ -22,6 +24,14 @@ window.decodeBounded = async (width, height) => {
   const canvas = new OffscreenCanvas(width, height);
   canvas.getContext('2d')!.fillRect(0, 0, width, height);
   const bitmap = await decodeBoundedBitmap(await canvas.convertToBlob({ type: 'image/png' }));
+  const size: [number, number] = [bitmap.width, bitmap.height];
+  bitmap.close();
+  return size;
+};
+
+window.decodeBoundedUrl = async (url, type) => {
+  const bytes = await (await fetch(url)).arrayBuffer();
+  const bitmap = await decodeBoundedBitmap(new Blob([bytes], { type }));
   const size: [number, number] = [bitmap.width, bitmap.height];
   bitmap.close();
   return size;
