@@ -17,9 +17,9 @@ const tilesOf = (page: Page, strip: string) =>
 describe.skipIf(!hasBrowser())('the picture strips in Chromium', () => {
   const served = serveFixturePage('widgets-page', { httpRoutes: demoHttpRoutes() });
 
-  async function open(locale?: string): Promise<{ page: Page; errors: string[] }> {
+  async function open(locale?: string, flavor = 'vatra'): Promise<{ page: Page; errors: string[] }> {
     const { page, errors } = await openPhonePage(served.browser, locale ? { locale } : {});
-    await page.goto(`${served.server.url}/index.html?mode=strips`);
+    await page.goto(`${served.server.url}/index.html?mode=strips&flavor=${flavor}`);
     await page.waitForFunction('document.title === "ready"');
     return { page, errors };
   }
@@ -40,50 +40,51 @@ describe.skipIf(!hasBrowser())('the picture strips in Chromium', () => {
   const shown = (page: Page, strip: string, tiles: readonly string[]) =>
     expect.poll(() => tilesOf(page, strip), { timeout: 10_000 }).toEqual(tiles);
 
-  it.each([{ locale: undefined }, { locale: 'ar' }])(
-    'draws server and picked pictures, the empty strip with its texts and the strip of one ($locale)',
-    async ({ locale }) => {
-      const { page, errors } = await open(locale);
-      await shown(page, 'mixed', ['add', 'server', 'server']);
-      await shown(page, 'empty', ['add']);
-      await shown(page, 'skin', ['add']);
-      expect(await page.locator('[data-strip="empty"] [data-testid="add-picture-texts"]').innerText()).toBe(
-        'Add pictures\nAdd interesting gaming pictures to get more likes',
-      );
-      expect(await page.locator('[data-strip="skin"] [data-testid="add-picture-texts"]').innerText()).toBe(
-        'Add pictures\nFormat: PNG file\nSize: 128*128 or 64*64',
-      );
+  it.each([
+    { locale: undefined, flavor: 'vatra', shot: 'en' },
+    { locale: 'ar', flavor: 'vatra', shot: 'ar' },
+    { locale: undefined, flavor: 'ember', shot: 'light' },
+  ])('draws server and picked pictures, the empty strip with its texts and the strip of one ($shot)', async ({ locale, flavor, shot }) => {
+    const { page, errors } = await open(locale, flavor);
+    await shown(page, 'mixed', ['add', 'server', 'server']);
+    await shown(page, 'empty', ['add']);
+    await shown(page, 'skin', ['add']);
+    expect(await page.locator('[data-strip="empty"] [data-testid="add-picture-texts"]').innerText()).toBe(
+      'Add pictures\nAdd interesting gaming pictures to get more likes',
+    );
+    expect(await page.locator('[data-strip="skin"] [data-testid="add-picture-texts"]').innerText()).toBe(
+      'Add pictures\nFormat: PNG file\nSize: 128*128 or 64*64',
+    );
 
-      await pick(page, 'mixed', ['cr-cr-mod-7724-0', 'cr-cr-mod-7724-1']);
-      await shown(page, 'mixed', ['server', 'server', 'picked', 'picked']);
-      await pick(page, 'skin', ['cr-cr-mod-7721-0']);
-      await shown(page, 'skin', ['picked']);
-      // The thumbnail is drawn: the canvas's middle is the picture's colour, not empty.
-      const alpha = await page
-        .locator('[data-strip="skin"] canvas')
-        .evaluate((c: HTMLCanvasElement) => c.getContext('2d')!.getImageData(c.width / 2, c.height / 2, 1, 1).data[3]);
-      expect(alpha).toBe(255);
+    await pick(page, 'mixed', ['cr-cr-mod-7724-0', 'cr-cr-mod-7724-1']);
+    await shown(page, 'mixed', ['server', 'server', 'picked', 'picked']);
+    await pick(page, 'skin', ['cr-cr-mod-7721-0']);
+    await shown(page, 'skin', ['picked']);
+    // The thumbnail is drawn: the canvas's middle is the picture's colour, not empty.
+    const alpha = await page
+      .locator('[data-strip="skin"] canvas')
+      .evaluate((c: HTMLCanvasElement) => c.getContext('2d')!.getImageData(c.width / 2, c.height / 2, 1, 1).data[3]);
+    expect(alpha).toBe(255);
 
-      // The add tile stands at the reading start, the remove control at the top end of its tile.
-      const add = (await page.locator('[data-strip="empty"] [data-testid="add-picture"]').boundingBox())!;
-      const first = (await page.locator('[data-strip="mixed"] [data-testid="picture-tile"]').first().boundingBox())!;
-      const remove = (await page.locator('[data-strip="mixed"] [data-testid="picture-tile"]').first().getByRole('button').boundingBox())!;
-      const rtl = locale === 'ar';
-      expect([Math.round(add.width), Math.round(add.height)]).toEqual([120, 90]);
-      expect(Math.round(rtl ? 360 - (add.x + add.width) : add.x)).toBe(16);
-      expect(Math.round(rtl ? remove.x - first.x : first.x + first.width - (remove.x + remove.width))).toBe(0);
-      expect(Math.round(remove.y - first.y)).toBe(0);
-      await waitForFadesDone(page);
-      await page.screenshot({ path: `test-results/picture-strips-${locale ?? 'en'}.png` });
+    // The add tile stands at the reading start, the remove control at the top end of its tile.
+    const add = (await page.locator('[data-strip="empty"] [data-testid="add-picture"]').boundingBox())!;
+    const first = (await page.locator('[data-strip="mixed"] [data-testid="picture-tile"]').first().boundingBox())!;
+    const remove = (await page.locator('[data-strip="mixed"] [data-testid="picture-tile"]').first().getByRole('button').boundingBox())!;
+    const rtl = locale === 'ar';
+    expect([Math.round(add.width), Math.round(add.height)]).toEqual([120, 90]);
+    expect(Math.round(rtl ? 360 - (add.x + add.width) : add.x)).toBe(16);
+    expect(Math.round(rtl ? remove.x - first.x : first.x + first.width - (remove.x + remove.width))).toBe(0);
+    expect(Math.round(remove.y - first.y)).toBe(0);
+    await waitForFadesDone(page);
+    await page.screenshot({ path: `test-results/picture-strips-${shot}.png` });
 
-      // Removing one brings the add tile back in front, and the others keep their thumbnails.
-      await page.locator('[data-strip="mixed"] [data-testid="picture-tile"]').nth(2).getByRole('button', { name: 'Delete' }).tap();
-      await shown(page, 'mixed', ['add', 'server', 'server', 'picked']);
-      await page.locator('[data-strip="skin"]').getByRole('button', { name: 'Delete' }).tap();
-      await shown(page, 'skin', ['add']);
-      expect(errors).toEqual([]);
-    },
-  );
+    // Removing one brings the add tile back in front, and the others keep their thumbnails.
+    await page.locator('[data-strip="mixed"] [data-testid="picture-tile"]').nth(2).getByRole('button', { name: 'Delete' }).tap();
+    await shown(page, 'mixed', ['add', 'server', 'server', 'picked']);
+    await page.locator('[data-strip="skin"]').getByRole('button', { name: 'Delete' }).tap();
+    await shown(page, 'skin', ['add']);
+    expect(errors).toEqual([]);
+  });
 
   it.each([
     { name: 'a 12-megapixel landscape fits the width', size: [4000, 3000], thumb: [360, 270] },
