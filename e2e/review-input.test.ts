@@ -15,12 +15,14 @@ const SEND = '[data-testid="game-review-input"] [data-app-button]';
 describe.skipIf(!hasBrowser())('the game review input in Chromium', () => {
   const reviews = new DemoReviews();
   const uploadTargets = new DemoUploadTargets();
+  const paths: string[] = [];
   const served = serveFixturePage('review-input-page', {
     services: demoServices({ reviews }),
     httpRoutes: demoHttpRoutes({ uploadTargets }),
+    onRequest: (req) => void paths.push(req.url ?? ''),
   });
   const pictures = Promise.all(
-    ['ic_rate_gameselect.png', 'ic_card_more.png'].map(async (name) => ({
+    ['ic_rate_gameselect.png', 'ic_card_more.png', 'ic_action_cancel.png'].map(async (name) => ({
       name,
       mimeType: 'image/png',
       buffer: await readFile(new URL(`../src/assets/${name}`, import.meta.url)),
@@ -58,12 +60,25 @@ describe.skipIf(!hasBrowser())('the game review input in Chromium', () => {
     await page.locator(SEND).tap();
   };
 
-  const attach = async (page: Page) => {
+  const attach = async (page: Page, count = 2) => {
     const chooser = page.waitForEvent('filechooser');
     await page.getByTestId('add-picture').tap();
-    await (await chooser).setFiles(await pictures);
-    await page.getByTestId('picture-tile').nth(1).waitFor();
+    await (await chooser).setFiles((await pictures).slice(0, count));
+    await page
+      .locator('[data-testid="picture-tile"][data-thumbnail="shown"]')
+      .nth(count - 1)
+      .waitFor();
   };
+
+  // The strip's tiles in order: "add", or a picture's kind and whether its thumbnail is drawn.
+  const tiles = (page: Page) =>
+    page
+      .locator('[data-media-grid-editor]')
+      .evaluate((root) =>
+        [...root.querySelectorAll<HTMLElement>('[data-testid="add-picture"], [data-testid="picture-tile"]')].map((t) =>
+          t.dataset.testid === 'add-picture' ? 'add' : `${t.dataset.picture} ${t.dataset.thumbnail ?? ''}`.trim(),
+        ),
+      );
 
   it('publishes 3 stars, a text and two pictures; a long paste keeps 2,000; an edit reopens at 3 stars', async () => {
     const { page, errors } = await openApp();
@@ -116,6 +131,33 @@ describe.skipIf(!hasBrowser())('the game review input in Chromium', () => {
     expect(await page.evaluate('window.reviewSheetResults')).toEqual([]);
     expect(await page.locator(SEND).textContent()).toBe('Send');
     await shoot(page, 'failed');
+  });
+
+  it('the second of three uploads refused fails the whole send and leaves the strip as it was', async () => {
+    const { page, errors } = await openApp();
+    await openReview(page, 'create');
+    await rate(page, 5);
+    await page.locator(FIELD).fill('Three shots');
+    await attach(page, 3);
+    expect(await tiles(page)).toEqual(['add', 'picked shown', 'picked shown', 'picked shown']);
+    let puts = 0;
+    uploadTargets.respond(() => (++puts === 2 ? { status: 403 } : { status: 200 }));
+    paths.length = 0;
+    try {
+      await send(page);
+      await page.getByText('Upload failed. Please check your internet connection').waitFor();
+      await page.waitForFunction(() => !document.querySelector('[role="progressbar"]'));
+    } finally {
+      uploadTargets.clear();
+    }
+    expect(puts).toBe(3);
+    expect(paths.some((p) => p.endsWith('/BatchGetUploadURLs'))).toBe(true);
+    expect(paths.some((p) => p.endsWith('/AddTextReview'))).toBe(false);
+    expect(await tiles(page)).toEqual(['add', 'picked shown', 'picked shown', 'picked shown']);
+    expect(await page.locator(FIELD).inputValue()).toBe('Three shots');
+    expect(await page.evaluate('window.reviewSheetResults')).toEqual([]);
+    await shoot(page, 'upload-failed');
+    expect(errors).toEqual([]);
   });
 
   it.each([{ locale: undefined }, { locale: 'ar' }])(

@@ -1,5 +1,6 @@
 // The shared widgets on one page for the browser tests. ?mode=exposure shows only the
-// exposure list; taps and exposures land in `window.sentEvents` instead of analytics.
+// exposure list, ?mode=strips the editors' picture strips (?mode=strip-bench their benchmark); taps and exposures land in
+// `window.sentEvents` instead of analytics. An Arabic browser reads the page right to left.
 import '../page-texts';
 import { create } from '@bufbuild/protobuf';
 import { createRoot } from 'react-dom/client';
@@ -34,6 +35,7 @@ import { SlantedEntityTag } from '../../src/widgets/slanted-entity-tag';
 import { TrackedInkWell } from '../../src/widgets/tracked-ink-well';
 import { ValueNotifier } from '../../src/widgets/value-notifier';
 import '../../src/app/app-fonts';
+import { PictureStrips } from './picture-strips';
 
 declare global {
   interface Window {
@@ -43,6 +45,7 @@ declare global {
 
 const query = new URLSearchParams(location.search);
 AppGlobals.flavor = flavorByName(query.get('flavor')) ?? Flavor.vatra;
+document.documentElement.dir = navigator.language.startsWith('ar') ? 'rtl' : 'ltr';
 window.sentEvents = [];
 AnalyticsManager.logEvent = async (name, params = {}) => {
   window.sentEvents.push({ name, params: { ...params } });
@@ -202,15 +205,17 @@ function ExposureList() {
   );
 }
 
-createRoot(document.getElementById('root')!).render(
-  <ScreenPositionHost>
-    <AppThemeScope brightness={DecorationBrightness.BRIGHTNESS_DEFAULT}>
-      <DesignSizeScope viewport={{ width: 360, height: 720 }}>
-        <div style={{ background: 'var(--app-background-color)', minHeight: '100vh', fontFamily: 'Roboto, sans-serif' }}>
-          {query.get('mode') === 'exposure' ? <ExposureList /> : <Gallery />}
-        </div>
-      </DesignSizeScope>
-    </AppThemeScope>
-  </ScreenPositionHost>,
-);
-void document.fonts.ready.then(() => (document.title = 'ready'));
+if (query.get('mode') === 'strip-bench') void import('./strip-bench').then(() => (document.title = 'ready'));
+else
+  createRoot(document.getElementById('root')!).render(
+    <ScreenPositionHost>
+      <AppThemeScope brightness={DecorationBrightness.BRIGHTNESS_DEFAULT}>
+        <DesignSizeScope viewport={{ width: 360, height: 720 }}>
+          <div style={{ background: 'var(--app-background-color)', minHeight: '100vh', fontFamily: 'Roboto, sans-serif' }}>
+            {query.get('mode') === 'exposure' ? <ExposureList /> : query.get('mode') === 'strips' ? <PictureStrips /> : <Gallery />}
+          </div>
+        </DesignSizeScope>
+      </AppThemeScope>
+    </ScreenPositionHost>,
+  );
+if (query.get('mode') !== 'strip-bench') void document.fonts.ready.then(() => (document.title = 'ready'));

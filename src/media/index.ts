@@ -1,7 +1,7 @@
 // Media: the editors' picked pictures, their upload, the picture picker and the viewers.
 
-/** A picture picked on the device, not uploaded yet; an editor's media entry; the local ones of a list. */
-export { LocalMedia, localMediaItems, type EditorMedia } from './local-media';
+/** An editor's media entry (a picked picture or one on the server), and the picked ones of a list. */
+export { localMediaItems, type EditorMedia } from './local-media';
 /** Uploads an editor's pictures and gives their media ids in list order; a failure throws with the user's text. */
 export { MediaUploader } from './media-uploader';
 /** Releases the preview addresses of the local pictures among a list, when they leave a page. */

@@ -158,10 +158,10 @@ export { ReviewOptionsCubit } from './parts/review-options-cubit';
 /** Registers the review calls of the input pages on the client the caller gives. */
 export { registerInputLoaders } from './register';
 /**
- * The state every content input page shares (text, cursor, focus, submitting flag, media)
- * and what it takes from its page; `pickMedia` asks `PICTURE_PICKER` for what is left of `MAX_MEDIA`.
+ * What every content input page takes from its page, and the picture picker its
+ * `pickMedia` asks for what is left of `MAX_MEDIA`.
  */
-export { ContentInputState, PICTURE_PICKER, MAX_MEDIA, type ContentInputHost, type PictureChoice } from './parts/content-input-state';
+export { PICTURE_PICKER, MAX_MEDIA, type ContentInputHost, type PictureChoice } from './parts/content-input-state';
 /**
  * The start of the game and mod review inputs (My Games apps, the two switches, the device
  * model), its page fields and services, and `MY_GAMES_APPS`, the apps stream My Games fills.

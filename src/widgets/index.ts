@@ -265,7 +265,13 @@ export { showWidgetBottomSheet } from './app-bottom-sheet';
 export { limitLength, characterCount } from './length-limit';
 /** The boxed multi-line input of the forms: a hint, no counter, a length limit (the review text field). */
 export { TextAreaField } from './text-area-field';
-/** The frame of a picked-media strip: one tile per item, and an add tile while below the limit. */
-export { MediaGridEditor } from './media-grid-editor';
+/**
+ * The editors' picture strip over their picture list: the add tile first while below the
+ * maximum, then server and picked pictures in list order with their remove controls; the
+ * owner adds and removes.
+ */
+export { MediaGridEditor, type MediaGridOwner } from './media-grid-editor';
+/** What the strip's thumbnail cache knows of a picked picture: the id it got when picked, and its file. */
+export type { PickedAsset } from './media-thumbnail-key';
 /** The wide submit button under a form: busy face with its text, and a tap handler while disabled. */
 export { OptionButton } from './option-button';

@@ -43,3 +43,5 @@ export { NewBadgeBubble } from './new-badge-bubble';
 // The looping carousel has no production view yet: galleries and tests draw it.
 /** A row of pages that advances on a timer and loops from its last page to its first without a visible jump. */
 export { LoopingCarousel } from './looping-carousel';
+/** The thumbnail cache of picked pictures, with a decoder, size and time-out of a test's choosing. */
+export { PickedThumbnails } from './picked-thumbnails';

@@ -38,13 +38,16 @@ export function GameReviewInputView({ page }: PageViewProps) {
             playTime={input.offersPlayTime}
           />
           <div style={{ height: 12 }} />
-          <OptionButton
-            enabled={input.canSend}
-            loading={input.submitting}
-            loadingText={input.progressText}
-            onTap={() => void input.submit()}
-            onDisabledTap={() => input.onDisabledSendTap()}
-          />
+          {/* The button centres itself in the whole height it is given. */}
+          <div style={{ height: 44 }}>
+            <OptionButton
+              enabled={input.canSend}
+              loading={input.submitting}
+              loadingText={input.progressText}
+              onTap={() => void input.submit()}
+              onDisabledTap={() => input.onDisabledSendTap()}
+            />
+          </div>
           <div style={{ height: 20 }} />
         </div>
       )}
@@ -104,6 +107,4 @@ const SCROLL_STYLE: CSSProperties = {
   overflowY: 'auto',
   padding: '0 25px',
   boxSizing: 'border-box',
-  display: 'flex',
-  flexDirection: 'column',
 };

@@ -9,7 +9,8 @@ import { type ReviewOption, ReviewOptionSchema, ReviewService } from '../../gen/
 import { ApiResult } from '../../gateway/index';
 import { nodeGatewayTransport } from '../../gateway/node';
 import { createGatewayTransport } from '../../gateway/testing';
-import { type EditorMedia, LocalMedia, MediaUploader } from '../../media/index';
+import { type EditorMedia, MediaUploader } from '../../media/index';
+import { LocalMedia } from '../../media/testing';
 import { EntityParamBus, RatingType, ReviewApi } from '../../screens/index';
 import type { ReviewOptionsSource } from '../../screens/testing';
 import type { PositionContext } from '../../widgets/index';
@@ -281,11 +282,11 @@ describe('ModReviewInputPageState pictures and lifetime', () => {
     run.state.mediaList.addAll([a, b]);
     const sending = run.state.submit();
     await until(() => release !== undefined);
-    expect(run.state.removeMedia(0)).toBeUndefined();
+    expect(run.state.removeMedia(a)).toBe(false);
     expect(run.state.mediaList.value).toEqual([a, b]);
     release!();
     await sending;
-    expect(run.state.removeMedia(0)).toBe(a);
+    expect(run.state.removeMedia(a)).toBe(true);
     expect(run.state.mediaList.value).toEqual([b]);
   });
 

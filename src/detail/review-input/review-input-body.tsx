@@ -2,8 +2,7 @@ import type { RefObject } from 'react';
 import { LocalizedTexts } from '../../l10n/index';
 import type { EditorMedia } from '../../media/index';
 import { MAX_MEDIA } from '../../screens/index';
-import { TextAreaField } from '../../widgets/index';
-import { PictureStrip } from './picture-strip';
+import { MediaGridEditor, TextAreaField } from '../../widgets/index';
 import type { ReviewInputState } from './review-input-state';
 import { PlayTimeSwitch, ReviewSwitch } from './review-switch';
 
@@ -33,9 +32,7 @@ export function ReviewInputBody({ input, textArea, hint, maxLength, playTime }: 
         />
       </div>
       <div style={{ height: 14 }} />
-      <div style={{ paddingInlineStart: 27 }}>
-        <PictureStrip input={input} limit={MAX_MEDIA} />
-      </div>
+      <MediaGridEditor mediaList={input.mediaList} owner={input} maxCount={MAX_MEDIA} padding={{ start: 27 }} />
       <div style={{ height: 20 }} />
       <div style={{ display: 'flex', flexDirection: 'row', alignItems: 'center', minHeight: 20 }}>
         <div style={{ flex: 1, minWidth: 0 }}>

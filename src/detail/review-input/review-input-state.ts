@@ -2,7 +2,7 @@ import type { Subscription } from 'rxjs';
 import { ConfigKeys, ServiceLocator, SpUtil, textForm } from '../../core/index';
 import { AnalyticsManager, errorToMessage, showPlainToast } from '../../gateway/index';
 import { LocalizedTexts } from '../../l10n/index';
-import { type EditorMedia, localMediaItems, MediaUploader } from '../../media/index';
+import { type EditorMedia, localMediaItems, MediaUploader, releaseMediaPreviews } from '../../media/index';
 import { UsagePermissionHelper } from '../../mygames/index';
 import {
   type ContentInputHost,
@@ -72,6 +72,13 @@ export abstract class ReviewInputState<M = EditorMedia> extends ModReviewInputSt
     protected override readonly services: ReviewInputServices<M> = {},
   ) {
     super(page, host, services);
+  }
+
+  /** Takes a picture off; a picked one's preview address goes with it. */
+  override removeMedia(entry: M): boolean {
+    const removed = super.removeMedia(entry);
+    if (removed) releaseMediaPreviews([entry]);
+    return removed;
   }
 
   /** The value a successful send closes the page with. */

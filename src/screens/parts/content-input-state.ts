@@ -1,5 +1,5 @@
 import { serviceToken, type ServiceToken } from '../../core/index';
-import { portOr, TextEditingController, ValueNotifier } from '../../widgets/index';
+import { type MediaGridOwner, portOr, TextEditingController, ValueNotifier } from '../../widgets/index';
 import type { PublishEditorFields } from '../../router/index';
 import { MediaListNotifier } from './media-list-notifier';
 
@@ -30,7 +30,7 @@ export interface ContentInputHost {
  * discussion editors): its text and cursor, the text field's focus, the submitting flag and
  * its media. `setUp` is the first part of each page's start step.
  */
-export class ContentInputState<M = unknown> {
+export class ContentInputState<M = unknown> implements MediaGridOwner<M> {
   readonly textController = new TextEditingController();
   /** The cursor's offset in the text. */
   readonly cursor = new ValueNotifier(0);
@@ -71,13 +71,17 @@ export class ContentInputState<M = unknown> {
     if (picked.length > 0) this.host.rebuild(() => this.mediaList.addAll(picked));
   }
 
-  /** Takes the entry at `index` off the media list in one rebuild and returns it; nothing changes while sending. */
-  removeMedia(index: number): M | undefined {
-    const list = this.mediaList.value;
-    if (this.submitting || index < 0 || index >= list.length) return undefined;
-    const gone = list[index];
-    this.host.rebuild(() => (this.mediaList.value = list.filter((_, i) => i !== index)));
-    return gone;
+  /** The picture strip's add tile: the same as `pickMedia`. */
+  addPictures(): void {
+    void this.pickMedia();
+  }
+
+  /** Takes the entry off the media list in one rebuild; true when it was there. Nothing changes while sending. */
+  removeMedia(entry: M): boolean {
+    if (this.submitting || !this.mediaList.value.includes(entry)) return false;
+    let removed = false;
+    this.host.rebuild(() => (removed = this.mediaList.remove(entry)));
+    return removed;
   }
 
   /** The page goes: its listeners go too. */

@@ -13,4 +13,12 @@ export class MediaListNotifier<M> extends ValueNotifier<readonly M[]> {
   addAll(items: readonly M[]): void {
     this.value = [...this.value, ...items];
   }
+
+  /** Takes the entry off (its first place, by identity) and tells the listeners once; false, and no notice, when it is not there. */
+  remove(item: M): boolean {
+    const at = this.value.indexOf(item);
+    if (at < 0) return false;
+    this.value = this.value.filter((_, i) => i !== at);
+    return true;
+  }
 }
