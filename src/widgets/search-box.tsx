@@ -91,7 +91,7 @@ export function SearchBox({ onChanged }: SearchBoxProps) {
           border: 'none',
           background: 'transparent',
           color: cssColor(palette.surfaceTextColor),
-          padding: '12px 0 0 0',
+          padding: 0,
           fontFamily: 'inherit',
         }}
       />
