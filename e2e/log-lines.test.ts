@@ -52,7 +52,7 @@ describe.skipIf(!hasBrowser())("the log viewer's lines in Chromium", () => {
     expect(copied.endsWith('row 39 of the long entry needle ')).toBe(true);
     expect(await page.locator(LONG).getAttribute('data-expanded')).toBe('false');
 
-    await page.getByLabel('Search').fill('LongLine');
+    await page.getByPlaceholder('关键字筛选').fill('LongLine');
     await page.waitForFunction('document.querySelector("[data-log-lines]").dataset.logLines === "1"');
     await page.waitForFunction(
       `[...document.querySelectorAll('[data-log-line="0"] mark')].map((m) => m.textContent).join() === 'LongLine'`,

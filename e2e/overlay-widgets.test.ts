@@ -205,7 +205,7 @@ describe.skipIf(!hasBrowser())('filter, overlays, rich content and the log viewe
       'document.querySelector("[data-log-lines]")?.dataset.logLines === "301" && document.querySelector("[data-log-line=\\"299\\"]") !== null',
     );
     await page.screenshot({ path: 'test-results/log-viewer.png' });
-    const search = page.getByLabel('Search');
+    const search = page.getByPlaceholder('关键字筛选');
     await search.fill('Gateway');
     await page.waitForFunction(
       'document.querySelector("[data-log-lines]").dataset.logLines === "43" && document.querySelectorAll("[data-log-line] mark").length > 0',

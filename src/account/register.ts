@@ -18,6 +18,11 @@ export const accountRegistrations = {
       (scope) =>
         new UpdateChecker(appUpdateCheckerServices((request) => scope.get(gatewayClientToken('hintServiceClient')).updateHint(request))),
     ),
+  /** The settings page's view, as its own chunk. */
+  settingsPage: (): void => {
+    if (!PageViews.of('SettingsPage'))
+      PageViews.registerLazy('SettingsPage', () => import('./settings-page-view').then((v) => v.SettingsPageView));
+  },
   /** The forced-update page's view, as its own chunk. */
   updateViews: (): void => {
     // The page views are one table for the process.

@@ -9,6 +9,8 @@ export { ShareApi, SHARE_API } from './share-api';
 export { shareHelper, type ShareHelper } from './share-helper';
 /** My Games: My Library in the virtual product, else the My Games sheet with its Donate button. */
 export { openMyGamesPage } from './my-games-shortcut';
+/** Opens the donation page ("/donate/detail") above what is shown (the sheet or the settings page stays beneath). */
+export { openDonateDetail } from './my-games-shortcut';
 // Action dispatch: restrictions, backoff, click tracking, direct-ad links and the branches' ports.
 /**
  * Runs a server action from a view (backoff, restrictions, click report, the branch of its

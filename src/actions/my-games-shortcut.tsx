@@ -59,8 +59,8 @@ const MY_GAMES_SHEET_HEADER_TEXT_STYLE: CSSProperties = {
   whiteSpace: 'nowrap',
 };
 
-// The donation page opens above the sheet, which stays open beneath it.
-function openDonateDetail(context: PositionContext): void {
+/** Opens the donation page ("/donate/detail") above the current page or sheet; a failure is logged. */
+export function openDonateDetail(context: PositionContext): void {
   NavigatorUtils.push(context, new DonateDetailPage(new PageArgument({ screenId: DONATE_DETAIL_SCREEN_ID }))).catch((err: unknown) => {
     LogUtil.w(`[openMyGamesPage] donate page not opened: ${textForm(err)}`);
   });

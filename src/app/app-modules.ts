@@ -140,6 +140,7 @@ export const AppModules = {
       // The app's update check and the forced-update page's view.
       account.updateChecker(m);
       account.updateViews();
+      account.settingsPage();
       // The push manager, behind the signed-in user's and the start-up's port, the root node's and the installs'.
       registerPushPorts(m);
       m.single(CONNECTIVITY, () => ConnectivityPlugin);

@@ -4,6 +4,12 @@
 export { PageCubit } from './page-cubit';
 /** How the pages run their own server actions and report taps; the action dispatch registers it. */
 export { ACTION_RUNNER } from './ports';
+/** The in-app web page that in-app links open; the action dispatch registers its web-view page. */
+export { IN_APP_WEB_PAGE } from './ports';
+/** Opens a settings row's stored link (read at the tap): in the in-app web page, or outside the app; only web (and, outside, mail) links. */
+export { settingsLink } from './settings-link';
+/** Opens a stored link outside the app through the URL launcher (http, https, mailto only); never throws. */
+export { launchLinkOutside } from './settings-link';
 /** Which field of an entity a partial update's keys are compared with. */
 export { RefreshIdType } from './screen-update';
 /** Request parameters of a page call, in insertion order. */

@@ -138,6 +138,12 @@ export { AppNetworkImage } from './app-network-image';
 export { TrackedIconButton } from './tracked-icon-button';
 /** A tap area that logs "click" and "long_press" with its position before running its handler. */
 export { TrackedInkWell } from './tracked-ink-well';
+/** A settings row: leading view, title with a subtitle of at most 2 lines, trailing view or text, the mirrored chevron. */
+export { TitleSubtitleBlock } from './title-subtitle-block';
+/** The keyword filter box: reports its text 500 ms after the last change or at once on "done"; back clears it first. */
+export { SearchBox } from './search-box';
+/** A bold section header of the settings pages. */
+export { SettingsTileLabel } from './settings-tile-label';
 /** One item at a time, moving up to the next every interval (two or more items); a new list starts again. */
 export { AutoScrollList } from './auto-scroll-list';
 /** A whole card's tap area: tracked by the card's class, dimmed while pressed. */

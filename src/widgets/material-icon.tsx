@@ -14,7 +14,10 @@ export type MaterialIconName =
   | 'edit'
   | 'report'
   | 'play'
-  | 'pause';
+  | 'pause'
+  | 'arrowForwardIos'
+  | 'logout'
+  | 'fileDocument';
 
 // The 24 × 24 outlines of the Material icon set.
 const PATHS: Record<MaterialIconName, string> = {
@@ -38,6 +41,13 @@ const PATHS: Record<MaterialIconName, string> = {
   // play_arrow (0xE4CB) and pause (0xE47C), the video page's floating button.
   play: 'M8 5v14l11-7z',
   pause: 'M6 19h4V5H6v14zm8-14v14h4V5h-4z',
+  // arrow_forward_ios (0xE79A), the forward chevron of list rows.
+  arrowForwardIos: 'M6.49 20.13 8.26 21.9 18.16 12l-9.9-9.9-1.77 1.77L14.62 12z',
+  // logout (0xE3B3).
+  logout: 'M17 7l-1.41 1.41L18.17 11H8v2h10.17l-2.58 2.58L17 17l5-5-5-5zM4 5h8V3H4c-1.1 0-2 .9-2 2v14c0 1.1.9 2 2 2h8v-2H4V5z',
+  // The file glyph (0xF04FF) of the log folder's cards: a page with a folded corner and lines.
+  fileDocument:
+    'M14 2H6c-1.1 0-1.99.9-1.99 2L4 20c0 1.1.89 2 1.99 2H18c1.1 0 2-.9 2-2V8l-6-6zm2 16H8v-2h8v2zm0-4H8v-2h8v2zm-3-5V3.5L18.5 9H13z',
   // The disabled mark (0xE57F): a ring crossed from top left to bottom right, drawn even-odd.
   disabled:
     'M12 2A10 10 0 1 1 12 22A10 10 0 1 1 12 2ZM7.09 5.68L18.32 16.91A8 8 0 0 0 7.09 5.68ZM5.68 7.09L16.91 18.32A8 8 0 0 1 5.68 7.09Z',
@@ -45,8 +55,8 @@ const PATHS: Record<MaterialIconName, string> = {
     'M18 16.08c-.76 0-1.44.3-1.96.77L8.91 12.7c.05-.23.09-.46.09-.7s-.04-.47-.09-.7l7.05-4.11c.54.5 1.25.81 2.04.81 1.66 0 3-1.34 3-3s-1.34-3-3-3-3 1.34-3 3c0 .24.04.47.09.7L8.04 9.81C7.5 9.31 6.79 9 6 9c-1.66 0-3 1.34-3 3s1.34 3 3 3c.79 0 1.5-.31 2.04-.81l7.12 4.16c-.05.21-.08.43-.08.65 0 1.61 1.31 2.92 2.92 2.92 1.61 0 2.92-1.31 2.92-2.92s-1.31-2.92-2.92-2.92z',
 };
 
-// Glyphs that point along the line (back points to its start), drawn mirrored right to left.
-const MIRRORED: ReadonlySet<MaterialIconName> = new Set(['arrowBack', 'arrowBackIos']);
+// Glyphs that point along the line (back points to its start, forward to its end), drawn mirrored right to left.
+const MIRRORED: ReadonlySet<MaterialIconName> = new Set(['arrowBack', 'arrowBackIos', 'arrowForwardIos']);
 
 // Glyphs whose holes are cut by the even-odd rule rather than by the winding of their outlines.
 const EVEN_ODD: ReadonlySet<MaterialIconName> = new Set(['disabled']);

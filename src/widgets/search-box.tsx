@@ -1,7 +1,9 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { cssColor, useAppTheme } from '../core/index';
 import { useBackKeyGuard } from './back-key-dispatcher';
+import { MaterialIcon } from './material-icon';
 import { SearchBoxState } from './search-box-state';
+import { TrackedIconButton } from './tracked-icon-button';
 
 /** Props of `SearchBox`. */
 export interface SearchBoxProps {
@@ -14,8 +16,10 @@ const HINT = '关键字筛选';
 const STYLE = '.search-box-input::placeholder{color:var(--search-box-hint)}.search-box-input{outline:none}';
 
 /**
- * The filter box in the title bar of the log viewer. A back press with text in the box
- * only clears it; with an empty box, back leaves the page.
+ * The filter box in the title bar of the log viewer: hands the keyword on 500 ms after the
+ * last change, or at once on the keyboard's "done"; never takes the focus by itself. A back
+ * press with text in the box clears it and hands "" on at once; with an empty box, back
+ * leaves the page.
  */
 export function SearchBox({ onChanged }: SearchBoxProps) {
   const { palette } = useAppTheme();
@@ -24,14 +28,19 @@ export function SearchBox({ onChanged }: SearchBoxProps) {
   useLayoutEffect(() => {
     latest.current = onChanged;
   });
-  const state = useRef<SearchBoxState>(null);
+  // Made at the first change, so that rendering never reads the callback's ref.
+  const box = useRef<SearchBoxState>(null);
+  const state = () => (box.current ??= new SearchBoxState((k) => latest.current(k)));
+  useEffect(() => () => box.current?.dispose(), []);
   const change = (value: string) => {
     setText(value);
-    (state.current ??= new SearchBoxState((k) => latest.current(k))).onTextChanged(value);
+    state().textChanged(value);
   };
   useBackKeyGuard(() => {
     if (text === '') return false;
     change('');
+    // Back hands the cleared keyword on at once; the page stays.
+    state().onTextChanged();
     return true;
   });
   const light = palette.variant.isLight;
@@ -39,7 +48,7 @@ export function SearchBox({ onChanged }: SearchBoxProps) {
     <div
       style={{
         height: 44,
-        marginRight: 10,
+        marginInlineEnd: 10,
         boxSizing: 'border-box',
         display: 'flex',
         alignItems: 'center',
@@ -70,7 +79,11 @@ export function SearchBox({ onChanged }: SearchBoxProps) {
         value={text}
         placeholder={HINT}
         enterKeyHint="done"
+        aria-label={HINT}
         onChange={(e) => change(e.target.value)}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter') state().onTextChanged();
+        }}
         style={{
           flex: 1,
           minWidth: 0,
@@ -78,27 +91,19 @@ export function SearchBox({ onChanged }: SearchBoxProps) {
           border: 'none',
           background: 'transparent',
           color: cssColor(palette.surfaceTextColor),
-          padding: '12px 0 0 0',
+          padding: 0,
           fontFamily: 'inherit',
         }}
       />
-      <button
-        type="button"
-        aria-label="Clear"
-        disabled={text === ''}
-        onClick={() => change('')}
-        style={{
-          flex: 'none',
-          border: 'none',
-          background: 'transparent',
-          fontSize: 18,
-          padding: '0 8px',
-          color: cssColor(palette.iconColor),
-          opacity: text === '' ? 0.38 : 1,
-        }}
-      >
-        ×
-      </button>
+      <span style={{ flex: 'none', color: cssColor(palette.iconColor) }}>
+        <TrackedIconButton
+          segment="close"
+          className="close"
+          label="Clear"
+          icon={<MaterialIcon name="cancel" size={20} />}
+          {...(text === '' ? {} : { onPressed: () => change('') })}
+        />
+      </span>
     </div>
   );
 }

@@ -1,14 +1,14 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { cssColor, useAppThemeOrUndefined } from '../../core/index';
-import { MaterialIcon, portOr, TrackedIconButton, useValueListenable } from '../../widgets/index';
+import { MaterialIcon, portOr, SearchBox, TrackedIconButton, useValueListenable } from '../../widgets/index';
 import { PageFrame, useBasePageState, useRouteScope, type PageViewProps } from '../../router/index';
 import { LogFileViewer } from './log-file-pages';
 import { LogFileViewerState } from './log-file-viewer-state';
 import { LOG_LINE_ITEM, LogLineItem } from './log-line-item';
 import { shownLines } from './log-lines';
 
-/** The log viewer page: the search field in the app bar, copy and share, the lines in a virtual list. */
+/** The log viewer page: the filter box in the app bar, copy and share, the lines in a virtual list. */
 export function LogFileViewerView({ page }: PageViewProps) {
   const state = useBasePageState(page as LogFileViewer, (p) => new LogFileViewerState(p));
   const model = useValueListenable(state.model);
@@ -27,13 +27,9 @@ export function LogFileViewerView({ page }: PageViewProps) {
             <button type="button" aria-label="Back" onClick={() => void scope?.navigator.maybePop()} style={iconButton}>
               <MaterialIcon name="arrowBack" />
             </button>
-            <input
-              type="search"
-              aria-label="Search"
-              placeholder="Search"
-              onChange={(e) => state.search(e.target.value)}
-              style={LOG_FILE_VIEWER_VIEW_INPUT_STYLE}
-            />
+            <div style={{ flex: 1, minWidth: 0 }}>
+              <SearchBox onChanged={(keyword) => state.search(keyword)} />
+            </div>
             <TrackedIconButton
               segment="copy"
               className="copy"
@@ -69,19 +65,6 @@ const LOG_FILE_VIEWER_VIEW_HEADER_STYLE: CSSProperties = {
   alignItems: 'center',
   gap: 4,
   padding: '0 4px',
-  boxShadow: '0 1px 2px rgba(0, 0, 0, 0.3)',
-};
-
-const LOG_FILE_VIEWER_VIEW_INPUT_STYLE: CSSProperties = {
-  flex: 1,
-  minWidth: 0,
-  height: 36,
-  border: 0,
-  borderRadius: 4,
-  padding: '0 8px',
-  fontSize: 14,
-  background: 'rgba(128, 128, 128, 0.2)',
-  color: 'inherit',
 };
 
 const iconButton = {
