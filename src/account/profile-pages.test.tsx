@@ -175,6 +175,14 @@ describe('the profile pages', () => {
     expect(edit.sent).toEqual([{ nick: 'Ann', changes: { gender: Gender.UNSPECIFIED } }]);
   });
 
+  it('a save whose completion closes the page (and its cubit) still settles without an error', async () => {
+    const { cubit } = fakeCalls();
+    const made = cubit();
+    await expect(made.submit('Ann', () => made.close())).resolves.toBeUndefined();
+    const other = cubit();
+    await expect(other.submitWithAvatar(new File(['x'], 'a.png'), 'Ann', () => other.close())).resolves.toBeUndefined();
+  });
+
   it('edit: an emptied nick makes Done dead with 30 left', async () => {
     await openEdit(create(UserSchema, { id: 5n, nick: 'Ann' }));
     typeNick('');

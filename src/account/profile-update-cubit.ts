@@ -56,7 +56,7 @@ export class ProfileUpdateCubit extends PageCubit<User | undefined> {
   /** Sends the profile without a new avatar; `onDone` runs after a successful update. */
   submit(nick: string, onDone: () => void, extras: ProfileExtras = {}): Promise<void> {
     this.emit(new PageLoading());
-    return this.load(async () => {
+    return this.settle(async () => {
       const user = await this.updateProfile(undefined, extras.birthday, extras.gender, nick);
       if (user) onDone();
       return user;
@@ -66,12 +66,21 @@ export class ProfileUpdateCubit extends PageCubit<User | undefined> {
   /** Uploads the avatar, then sends the profile with its media id; a failed upload sends nothing and shows nothing. */
   submitWithAvatar(file: NamedFile, nick: string, onDone: () => void, extras: ProfileExtras = {}): Promise<void> {
     this.emit(new PageLoading());
-    return this.load(async () => {
+    return this.settle(async () => {
       const upload = await this.calls().uploadAvatar(file);
       if (!upload.isSuccess || upload.data === undefined) return undefined;
       const user = await this.updateProfile(upload.data, extras.birthday, extras.gender, nick);
       if (user) onDone();
       return user;
     });
+  }
+
+  // `onDone` may close the page, and the page its cubit, before the answer is published.
+  private async settle(loader: () => Promise<User | undefined>): Promise<void> {
+    try {
+      await this.load(loader);
+    } catch (err) {
+      if (!this.isClosed) throw err;
+    }
   }
 }

@@ -4,5 +4,3 @@
 export { MediaPermissionService } from './picking/media-permission-service';
 /** A picked item's kind. */
 export { MediaKind } from './picking/media-pick-types';
-/** What the file chooser is asked for. */
-export type { FileChoiceRequest } from './picking/file-chooser';
