@@ -135,4 +135,41 @@ describe.skipIf(!hasBrowser())('profile set-up and editing in Chromium', () => {
     expect(await page.evaluate('window.pushResults')).toEqual([null]);
     expect(errors).toEqual([]);
   }, 90_000);
+
+  it('right to left: the set-up, categories and edit pages read from the start', async () => {
+    const { page, errors } = await openPhonePage(served.browser, { locale: 'ar' });
+    await page.goto(`${served.server.url}/?sign-in=demo`);
+    await ready(page);
+    expect(await page.evaluate('document.documentElement.dir')).toBe('rtl');
+    await page.evaluate('window.openProfileSetup()');
+    const setup = page.getByTestId('profile-setup-page');
+    await setup.waitFor({ timeout: 20_000 });
+    const right = async (locator: ReturnType<Page['locator']>) => {
+      const box = (await locator.boundingBox())!;
+      return box.x + box.width;
+    };
+    // Headings and the counter end at the reading start, the right edge less the padding.
+    expect(await right(setup.locator('h1'))).toBeGreaterThan(300);
+    expect(await right(setup.getByTestId('nickname-counter'))).toBeGreaterThan(300);
+    await shoot(page, 'setup-ar');
+    await setup.getByRole('textbox').fill('نوفا');
+    await setup.locator('[data-app-button] [role="button"]').last().tap();
+    const favourites = page.getByTestId('favourite-games-screen');
+    await favourites.locator('[data-favourite-tile]').nth(1).waitFor({ timeout: 20_000 });
+    // The first tile is on the right.
+    const [first, second] = [
+      await favourites.locator('[data-favourite-tile]').nth(0).boundingBox(),
+      await favourites.locator('[data-favourite-tile]').nth(1).boundingBox(),
+    ];
+    expect(first!.x).toBeGreaterThan(second!.x);
+    await shoot(page, 'favourites-ar');
+    await favourites.locator('[data-app-button] [role="button"]').last().tap();
+    await setup.waitFor({ state: 'detached' });
+    await page.evaluate('window.openEditProfile()');
+    const edit = page.getByTestId('edit-profile-page');
+    await edit.waitFor();
+    expect(await right(edit.getByTestId('nickname-counter'))).toBeGreaterThan(300);
+    await shoot(page, 'edit-ar');
+    expect(errors).toEqual([]);
+  }, 90_000);
 });
