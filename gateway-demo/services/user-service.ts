@@ -41,7 +41,7 @@ export function userService(store: FixtureStore, accounts: DemoAccounts): DemoRe
       updateProfile(request, context) {
         accounts.profileEdits.push(create(UpdateProfileRequestSchema, request));
         const given = UpdateProfileRequestSchema.field;
-        if ([...request.nick].length > MAX_NICK) {
+        if (characters(request.nick) > MAX_NICK) {
           throw new ConnectError(`The nickname may have at most ${MAX_NICK} characters.`, Code.InvalidArgument);
         }
         const user = userOfCall(context);
@@ -63,4 +63,8 @@ export function userService(store: FixtureStore, accounts: DemoAccounts): DemoRe
       },
     },
   });
+}
+
+function characters(text: string): number {
+  return [...new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(text)].length;
 }

@@ -1,4 +1,4 @@
-import { type CSSProperties, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { type CSSProperties, useSyncExternalStore } from 'react';
 import { cssColor, useAppTheme, useCubit } from '../core/index';
 import { NamedPageFrame, NavigatorUtils, PageFrame, type PageViewProps, useBasePageState, useRouteScope } from '../router/index';
 import { MaterialIcon, useWidgetTexts } from '../widgets/index';
@@ -36,10 +36,6 @@ function EditProfileBody({ state }: { readonly state: EditProfileState }) {
   const texts = useWidgetTexts();
   const palette = useAppTheme().palette;
   const scope = useRouteScope();
-  const input = useRef<HTMLInputElement>(null);
-  useLayoutEffect(() => {
-    state.blurNick = () => input.current?.blur();
-  }, [state]);
   const loading = state.cubit.isLoading;
   const shown = state.birthdayText;
   return (
@@ -64,7 +60,7 @@ function EditProfileBody({ state }: { readonly state: EditProfileState }) {
               onTap={() => void state.onAvatarTap()}
             />
           </div>
-          <NicknameField controller={state.nick} inputRef={input} onChanged={() => state.rebuild()} />
+          <NicknameField controller={state.nick} inputRef={state.nickInput} onChanged={() => state.rebuild()} />
           <div style={{ height: 20 }} />
           <BirthdayField
             text={shown ?? texts.birthday_placeholder}

@@ -33,8 +33,8 @@ export class EditProfileState extends ProfilePageState<EditProfilePage> {
   month = 1;
   day = 1;
   gender: Gender | undefined;
-  /** Takes the focus from the nick field (the view's input). */
-  blurNick: () => void = () => {};
+  /** The nick field's input, which back takes the focus from. */
+  readonly nickInput: { current: HTMLInputElement | null } = { current: null };
   private readonly edit: EditProfileDeps;
 
   constructor(page: EditProfilePage, deps: Partial<EditProfileDeps> & Pick<EditProfileDeps, 'openBirthdaySheet'>) {
@@ -103,7 +103,7 @@ export class EditProfileState extends ProfilePageState<EditProfilePage> {
   }
 
   override onBackPressed(): Promise<boolean> {
-    this.blurNick();
+    this.nickInput.current?.blur();
     return Promise.resolve(false);
   }
 }

@@ -49,6 +49,10 @@ function fakeCalls() {
   return { sent, cubit: () => new ProfileUpdateCubit(() => calls) };
 }
 
+// The router's back press goes to the page object's first event handler.
+const BACK_PRESSED = 0;
+const pressBack = (page: { events: Map<number, (argument: unknown) => Promise<unknown>> }) => page.events.get(BACK_PRESSED)!(null);
+
 const button = (name: string) => screen.getByText(name, { exact: true }).closest('[data-app-button]')!;
 const typeNick = (text: string) => fireEvent.change(screen.getByRole('textbox'), { target: { value: text } });
 
@@ -98,6 +102,27 @@ describe('the profile pages', () => {
     await act(async () => closeCategories());
     expect(closed).toEqual([true]);
     expect(events).toEqual(['profile_info', 'profile_info_done']);
+  });
+
+  it('back: the set-up and category pages keep it; the edit page takes the focus off the nick and lets the page go', async () => {
+    const setup = new ProfileSetupPage();
+    const favourites = new FavouriteGamesScreen();
+    const view = draw(<ProfileSetupPageView page={setup} deps={{ ...fakeCalls(), logEvent: () => {} }} />);
+    await waitFor(() => expect(setup.events.size).toBeGreaterThan(0));
+    expect(await pressBack(setup)).toBe(true);
+    view.unmount();
+    draw(<FavouriteGamesScreenView page={favourites} deps={{ loadTags: async () => [], logEvent: () => {} }} />);
+    await waitFor(() => expect(favourites.events.size).toBeGreaterThan(0));
+    expect(await pressBack(favourites)).toBe(true);
+    cleanup();
+    await SignedInUser.login(create(UserSchema, { id: 5n, nick: 'Ann' }));
+    const edit = new EditProfilePage();
+    draw(<EditProfilePageView page={edit} deps={{ openBirthdaySheet: async () => {}, logEvent: () => {} }} />);
+    await waitFor(() => expect(edit.events.size).toBeGreaterThan(0));
+    act(() => screen.getByRole('textbox').focus());
+    expect(document.activeElement).toBe(screen.getByRole('textbox'));
+    expect(await pressBack(edit)).toBe(false);
+    expect(document.activeElement).not.toBe(screen.getByRole('textbox'));
   });
 
   it('set-up: past 30 characters the nick keeps 30 and the counter shows none left', () => {

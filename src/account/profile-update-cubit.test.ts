@@ -45,7 +45,13 @@ describe('ProfileUpdateCubit against the demo gateway', () => {
     { name: 'the set-up page: the nick only', extras: {}, expected: { birthday: undefined, gender: undefined } },
   ])('on the wire: $name; no new avatar means no upload and no avatarId', async ({ extras, expected }) => {
     let done = 0;
-    await cubit.submit(' Nova ', () => void done++, extras);
+    await cubit.submit(
+      ' Nova ',
+      () => {
+        done++;
+      },
+      extras,
+    );
     const sent = lastEdit();
     expect(sent.nick).toBe(' Nova ');
     expect(isFieldSet(sent, field.birthDate)).toBe(false);
@@ -82,7 +88,9 @@ describe('ProfileUpdateCubit against the demo gateway', () => {
   it('a 403 from the upload target: no UpdateProfile, no toast, and the cubit is no longer loading', async () => {
     rig.uploadTargets.respond(() => ({ status: 403 }));
     let done = 0;
-    await cubit.submitWithAvatar(fixturePicture(), 'Nova', () => void done++);
+    await cubit.submitWithAvatar(fixturePicture(), 'Nova', () => {
+      done++;
+    });
     expect(rig.uploadTargets.received).toHaveLength(1);
     expect(calls(UPDATE)).toBe(0);
     expect(toasts).toEqual([]);
@@ -93,7 +101,9 @@ describe('ProfileUpdateCubit against the demo gateway', () => {
 
   it('a gateway error (a nick over 30 characters) gives one toast with its text, and nothing changes', async () => {
     let done = 0;
-    await cubit.submit('n'.repeat(31), () => void done++);
+    await cubit.submit('n'.repeat(31), () => {
+      done++;
+    });
     expect(toasts).toEqual(['The nickname may have at most 30 characters.']);
     expect(done).toBe(0);
     expect(cubit.value).toBeUndefined();
