@@ -11,6 +11,13 @@ const TOP_ROUTE = `[...document.querySelectorAll('[data-testid="page-route"]')].
 const NEW_NUMBER = '+12015550188';
 // A square picture: the crop keeps it as it is.
 const PICTURE = new URL('../src/assets/ic_action_cancel.png', import.meta.url);
+const WIDE_PICTURE = new URL('../src/assets/ic_bg_banner.png', import.meta.url);
+
+// Width and height from a PNG's header chunk.
+function pngSize(bytes: Uint8Array): { width: number; height: number } {
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  return { width: view.getUint32(16), height: view.getUint32(20) };
+}
 
 describe.skipIf(!hasBrowser())('profile set-up and editing in Chromium', () => {
   const accounts = new DemoAccounts();
@@ -114,6 +121,12 @@ describe.skipIf(!hasBrowser())('profile set-up and editing in Chromium', () => {
     await page.evaluate('window.openEditProfile()');
     const edit = page.getByTestId('edit-profile-page');
     await edit.waitFor({ timeout: 20_000 });
+    // A wide picture comes back as its centred square, still a PNG.
+    await edit.getByTestId('avatar-picker').locator('[role="button"]').first().tap();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByText('Photo Gallery').tap();
+    await (await chooser).setFiles({ name: 'wide.png', mimeType: 'image/png', buffer: await readFile(WIDE_PICTURE) });
+    await edit.getByTestId('picked-avatar').waitFor();
     await edit.getByRole('textbox').fill('Neo Player');
     await edit.getByText('Please select your birthday').tap();
     const sheet = page.getByTestId('birthday-picker-sheet');
@@ -132,6 +145,9 @@ describe.skipIf(!hasBrowser())('profile set-up and editing in Chromium', () => {
     await edit.waitFor({ state: 'detached', timeout: 20_000 });
     const sent = accounts.profileEdits.at(-1)!;
     expect([sent.nick, sent.birthday, sent.gender]).toEqual(['Neo Player', 19940305, 1]);
+    const square = uploadTargets.received.find((u) => u.id === sent.avatarId.toString())!;
+    expect(square.headers['content-type']).toBe('image/png');
+    expect(pngSize(square.bytes)).toEqual({ width: 96, height: 96 });
     expect(await page.evaluate('window.pushResults')).toEqual([null]);
     expect(errors).toEqual([]);
   }, 90_000);

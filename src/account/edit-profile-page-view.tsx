@@ -1,6 +1,6 @@
 import { type CSSProperties, useSyncExternalStore } from 'react';
 import { cssColor, useAppTheme, useCubit } from '../core/index';
-import { NamedPageFrame, NavigatorUtils, PageFrame, type PageViewProps, useBasePageState, useRouteScope } from '../router/index';
+import { BottomSheetFrame, NavigatorUtils, PageFrame, type PageViewProps, useBasePageState, useRouteScope } from '../router/index';
 import { MaterialIcon, useWidgetTexts } from '../widgets/index';
 import { type EditProfileDeps, EditProfileState } from './edit-profile-state';
 import { ProfileAvatarImage, ProfileConfirmButton } from './profile-page-parts';
@@ -90,7 +90,7 @@ function showBirthdaySheet(state: EditProfileState): Promise<unknown> {
   const context = state.context;
   return NavigatorUtils.showModalBottomSheet(
     context,
-    new NamedPageFrame(
+    new BottomSheetFrame(
       BIRTHDAY_PICKER,
       <BirthdayPickerSheet
         initialDate={state.sheetDate}
