@@ -45,16 +45,16 @@ describe.skipIf(!hasBrowser())('profile set-up and editing in Chromium', () => {
       for (let i = 0; i < 3; i++) await new Promise((done) => requestAnimationFrame(done));
     });
 
-  async function signInNewUser(page: Page): Promise<void> {
+  async function signInNewUser(page: Page, number = NEW_NUMBER): Promise<void> {
     await page.evaluate('window.openMePage()');
     await page.getByTestId('login-screen').waitFor();
-    await page.getByTestId('login-screen').getByRole('textbox').fill(NEW_NUMBER.slice(2));
+    await page.getByTestId('login-screen').getByRole('textbox').fill(number.slice(2));
     const login = page.getByTestId('login-screen').locator('[data-app-button]').first();
     await expect.poll(() => login.getAttribute('data-app-button')).toBe('enabled');
     await login.getByRole('button').tap();
     await page.getByTestId('verification-code-screen').waitFor();
     await page.getByTestId('verification-code-screen').getByRole('textbox').focus();
-    await page.keyboard.type(centre.sentCode(NEW_NUMBER)!);
+    await page.keyboard.type(centre.sentCode(number)!);
   }
 
   it('a new number signs in, sets a nick and an avatar, picks two categories, and the page first asked for opens', async () => {
@@ -113,6 +113,18 @@ describe.skipIf(!hasBrowser())('profile set-up and editing in Chromium', () => {
     await expect.poll(() => page.evaluate(`${TOP_ROUTE}.dataset.location`)).toBe('/MePage');
     expect(errors).toEqual([]);
   }, 120_000);
+
+  it('a user still without a nick is sent to the set-up page again at the next start', async () => {
+    const { page, errors } = await openPhonePage(served.browser);
+    await page.goto(`${served.server.url}/`);
+    await passFirstRun(page);
+    await ready(page);
+    await signInNewUser(page, '+12015550189');
+    await page.getByTestId('profile-setup-page').waitFor({ timeout: 20_000 });
+    await page.reload();
+    await page.getByTestId('profile-setup-page').waitFor({ timeout: 30_000 });
+    expect(errors).toEqual([]);
+  }, 90_000);
 
   it('the edit page saves a new nick, date and gender, then closes', async () => {
     const { page, errors } = await openPhonePage(served.browser);
