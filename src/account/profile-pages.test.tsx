@@ -9,6 +9,8 @@ import { CategoryTagSchema } from '../gen/vatra/gateway/page_service_pb';
 import { DecorationBrightness } from '../gen/vatra/gateway/page_enums_pb';
 import { Gender, UpdateProfileResponseSchema, type User, UserSchema } from '../gen/vatra/gateway/user/user_pb';
 import { LocalizedTexts, LocalizedTextsScope } from '../l10n/index';
+import { PickedMedia } from '../media/index';
+import { MediaKind } from '../media/testing';
 import { resetTextsForTests } from '../l10n/testing';
 import { createMemoryStore } from '../platform/testing';
 import { ProfileSetupPage } from '../router/index';
@@ -123,6 +125,33 @@ describe('the profile pages', () => {
     expect(document.activeElement).toBe(screen.getByRole('textbox'));
     expect(await pressBack(edit)).toBe(false);
     expect(document.activeElement).not.toBe(screen.getByRole('textbox'));
+  });
+
+  it('a picked avatar shows from its object address, released when another is picked and when the page closes', async () => {
+    const revoke = vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => {});
+    const picks = ['blob:first', 'blob:second'].map(
+      (url) => new PickedMedia(new File(['x'], 'a.png', { type: 'image/png' }), url, MediaKind.image),
+    );
+    const events: string[] = [];
+    const view = draw(
+      <ProfileSetupPageView
+        page={new ProfileSetupPage()}
+        deps={{ ...fakeCalls(), logEvent: (n) => void events.push(n), pickAvatar: async () => picks.shift() }}
+      />,
+    );
+    const avatar = () => screen.getByTestId('avatar-picker').querySelector('[role="button"]')!;
+    await act(async () => tap(avatar()));
+    expect(screen.getByTestId('picked-avatar').getAttribute('src')).toBe('blob:first');
+    expect(revoke).not.toHaveBeenCalled();
+    await act(async () => tap(avatar()));
+    expect(screen.getByTestId('picked-avatar').getAttribute('src')).toBe('blob:second');
+    expect(revoke.mock.calls).toEqual([['blob:first']]);
+    // Nothing picked: the shown avatar stays.
+    await act(async () => tap(avatar()));
+    expect(screen.getByTestId('picked-avatar').getAttribute('src')).toBe('blob:second');
+    view.unmount();
+    expect(revoke.mock.calls).toEqual([['blob:first'], ['blob:second']]);
+    expect(events.filter((e) => e === 'profile_info_avatar')).toHaveLength(3);
   });
 
   it('set-up: past 30 characters the nick keeps 30 and the counter shows none left', () => {
