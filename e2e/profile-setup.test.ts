@@ -76,6 +76,9 @@ describe.skipIf(!hasBrowser())('profile set-up and editing in Chromium', () => {
     expect(await nick.inputValue()).toBe('A nick pasted far past thirty ');
     expect(await setup.getByTestId('nickname-counter').textContent()).toBe('*  0 /30 ');
     await nick.fill('');
+    await nick.pressSequentially('x'.repeat(32));
+    expect(await nick.inputValue()).toBe('x'.repeat(30));
+    await nick.fill('');
     await nick.pressSequentially(' Nova ');
     expect(await buttonLook(page, 'profile-setup-page')).toBe('enabled');
     await pressBack(page);
