@@ -95,6 +95,7 @@ describe('the profile pages', () => {
     expect(button('NEXT').getAttribute('data-app-button')).toBe('disabled');
     tap(button('NEXT').querySelector('[role="button"]') ?? button('NEXT'));
     expect(sent).toEqual([]);
+    act(() => screen.getByRole('textbox').focus());
     typeNick(' Ann ');
     expect(button('NEXT').getAttribute('data-app-button')).toBe('enabled');
     await act(async () => tap(button('NEXT').firstElementChild!));
@@ -103,7 +104,7 @@ describe('the profile pages', () => {
     expect(closed).toEqual([]);
     await act(async () => closeCategories());
     expect(closed).toEqual([true]);
-    expect(events).toEqual(['profile_info', 'profile_info_done']);
+    expect(events).toEqual(['profile_info', 'profile_info_nick', 'profile_info_done']);
   });
 
   it('back: the set-up and category pages keep it; the edit page takes the focus off the nick and lets the page go', async () => {
