@@ -4,7 +4,8 @@ import { createGrpcTransport } from '@connectrpc/connect-node';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { appSettings } from '../src/core/index';
 import { GatewayService } from '../src/gen/vatra/gateway/gateway_service_pb';
-import { UserService } from '../src/gen/vatra/gateway/user/user_pb';
+import { PageService } from '../src/gen/vatra/gateway/page_service_pb';
+import { Gender, UserService } from '../src/gen/vatra/gateway/user/user_pb';
 import { DemoAuthCentre } from './auth-centre';
 import { DemoAccounts, FIXTURE_USER_IDENTITIES } from './demo-accounts';
 import { startDemoGateway, type DemoGateway } from './server';
@@ -93,5 +94,39 @@ describe('demo accounts', () => {
     expect(code).toMatch(/^\d{4}$/);
     centre.expireCodes();
     expect((await token(`grant_type=sms&mobile=%2B15550202&code=${code}`)).code).toBe(4001);
+  });
+
+  it("applies a profile edit to the biz token's account, kept for its next configuration; a nick over 30 is refused", async () => {
+    const { bizToken } = await authenticate(await accessFor('+15550300'));
+    const user = createClient(UserService, transport);
+    const as = { headers: { 'x-biz-token': bizToken } };
+    const { user: edited } = await user.updateProfile({ nick: 'Nova', gender: Gender.FEMALE, birthday: 19940305, avatarId: 50_123n }, as);
+    const url = `${gateway.url}/media/uploads/50123`;
+    expect([edited?.nick, edited?.gender, edited?.birthDate, edited?.avatarUrl, edited?.avatarMedia?.url]).toEqual([
+      'Nova',
+      Gender.FEMALE,
+      19940305,
+      url,
+      url,
+    ]);
+    const again = (await configFor(bizToken)).user;
+    expect([again?.nick, again?.birthDate, again?.avatarUrl]).toEqual(['Nova', 19940305, url]);
+    const refused = await user.updateProfile({ nick: 'x'.repeat(31) }, as).catch((err: unknown) => ConnectError.from(err));
+    expect(refused).toBeInstanceOf(ConnectError);
+    expect([(refused as ConnectError).code, (refused as ConnectError).rawMessage]).toEqual([
+      Code.InvalidArgument,
+      'The nickname may have at most 30 characters.',
+    ]);
+    expect((await configFor(bizToken)).user?.nick).toBe('Nova');
+  });
+
+  it('records the categories a caller chose; offers at least eight with pictures', async () => {
+    const { bizToken } = await authenticate(await accessFor('+15550301'));
+    const id = accounts.userIdOf(bizToken)!.toString();
+    await createClient(UserService, transport).selectCategoryTags({ categoryIds: [6n, 2n] }, { headers: { 'x-biz-token': bizToken } });
+    expect(accounts.chosenCategories.get(id)).toEqual([6n, 2n]);
+    const { tags } = await createClient(PageService, transport).getCategoryTags({});
+    expect(tags.length).toBeGreaterThanOrEqual(8);
+    expect(tags.every((tag) => tag.backgroundURL.startsWith(`${gateway.url}/media/categories/`))).toBe(true);
   });
 });

@@ -1,5 +1,5 @@
 import { create } from '@bufbuild/protobuf';
-import { type User, UserSchema } from '../src/gen/vatra/gateway/user/user_pb';
+import { type UpdateProfileRequest, type User, UserSchema } from '../src/gen/vatra/gateway/user/user_pb';
 
 /** The fixture's user: its biz token and the one the `sign-in=demo` launch stores stay valid. */
 export const FIXTURE_USER_ID = 1001n;
@@ -28,6 +28,11 @@ export class DemoAccounts {
   private readonly bizTokens = new Map<string, bigint>();
   private nextId = FIRST_ACCOUNT_ID;
   private issued = 0;
+  private readonly profiles = new Map<bigint, User>();
+  /** Every `UpdateProfile` request as received, for tests that look at the wire. */
+  readonly profileEdits: UpdateProfileRequest[] = [];
+  /** The category ids each caller chose at registration, by account id (or token), in the order sent. */
+  readonly chosenCategories = new Map<string, bigint[]>();
 
   constructor() {
     for (const token of FIXTURE_BIZ_TOKENS) this.bizTokens.set(token, FIXTURE_USER_ID);
@@ -60,9 +65,21 @@ export class DemoAccounts {
     return this.bizTokens.get(bizToken);
   }
 
-  /** The user of a new account: its id and an empty nick. */
+  /** The account's user: as its profile was last edited, else a new account's (its id and an empty nick). */
   userOf(id: bigint): User {
-    return create(UserSchema, { id, shownId: 88_000_000n + id, nick: '' });
+    const edited = this.profiles.get(id);
+    return edited ? create(UserSchema, edited) : create(UserSchema, { id, shownId: 88_000_000n + id, nick: '' });
+  }
+
+  /** The edited profile of an account, or undefined when it was never edited. */
+  editedUserOf(id: bigint): User | undefined {
+    const edited = this.profiles.get(id);
+    return edited && create(UserSchema, edited);
+  }
+
+  /** Keeps an account's edited profile. */
+  saveProfile(user: User): void {
+    this.profiles.set(user.id, create(UserSchema, user));
   }
 
   /** Hook for tests: the gateway no longer accepts this biz token. */

@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import { MediaItemSchema } from '../../src/gen/media/common/media_pb';
 import { LocalizedTexts } from '../../src/l10n/index';
 import type { EditorMedia } from '../../src/media/index';
-import { pickPicturesWithFileChooser } from '../../src/media/picture-picker.browser';
+import { MediaPermissionService, pickerOptions, PickType } from '../../src/media/index';
 import { MediaListNotifier } from '../../src/screens/parts/media-list-notifier';
 import { decodeBoundedBitmap } from '../../src/widgets/bounded-bitmap.web';
 import { MediaGridEditor, type MediaGridOwner } from '../../src/widgets/media-grid-editor';
@@ -40,7 +40,10 @@ window.decodeBoundedUrl = async (url, type) => {
 /** An editor's part in the strip: picks up to what is left of `max`, removes what the remove control names. */
 function stripOwner(list: MediaListNotifier<EditorMedia>, max: number): MediaGridOwner<EditorMedia> {
   return {
-    addPictures: () => void pickPicturesWithFileChooser(max - list.value.length).then((picked) => list.addAll(picked)),
+    addPictures: () =>
+      void MediaPermissionService.instance
+        .openPicker(undefined, pickerOptions({ pickType: PickType.onlyImage, maxCount: max - list.value.length }))
+        .then((picked) => list.addAll(picked ?? [])),
     removeMedia: (entry) => void list.remove(entry),
   };
 }

@@ -38,8 +38,10 @@ export function gatewayService(store: FixtureStore, accounts: DemoAccounts, bind
         }
         const id = accounts.userIdOf(token);
         if (id === undefined) throw new ConnectError('The sign-in has expired.', Code.Unauthenticated);
-        // The fixture's user keeps its full profile; other accounts are as new as they were made.
-        if (id !== FIXTURE_USER_ID) config.user = accounts.userOf(id);
+        // The fixture's user keeps its full profile until it is edited; other accounts are as they were made or edited.
+        const edited = accounts.editedUserOf(id);
+        if (edited) config.user = edited;
+        else if (id !== FIXTURE_USER_ID) config.user = accounts.userOf(id);
         return config;
       },
       bindFCM(request, context) {

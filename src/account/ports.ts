@@ -1,4 +1,6 @@
+import type { ReactNode } from 'react';
 import { serviceToken, type ServiceToken } from '../core/index';
+import type { MediaItem } from '../gen/media/common/media_pb';
 
 // The per-user services of subsystems above this one. Each holds its least version until
 // its owner registers the real one.
@@ -68,3 +70,9 @@ export const DOWNLOADER_POPUP_SWITCH: ServiceToken<DownloaderPopupSwitch> =
 
 /** No pop-up floats before the downloads exist. */
 export const LEAST_DOWNLOADER_POPUP_SWITCH: DownloaderPopupSwitch = { switchOff: () => {} };
+
+/** Draws a category tile: its title over its picture. */
+export type CategoryTileFace = (title: string, picture: MediaItem) => ReactNode;
+
+/** The category-button card's face for the favourite categories; the template cards fill it. */
+export const CATEGORY_TILE_FACE: ServiceToken<CategoryTileFace> = serviceToken<CategoryTileFace>('templates.category-tile-face');

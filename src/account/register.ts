@@ -2,6 +2,8 @@ import type { ServiceModule } from '../core/index';
 import { UPDATE_CHECKER } from '../actions/index';
 import { gatewayClientToken } from '../gateway/index';
 import { PageViews } from '../router/index';
+import { PICTURE_PICKER, type PictureChoice } from '../screens/index';
+import { AvatarSourceSheet } from './avatar-source-sheet';
 import { appUpdateCheckerServices, UpdateChecker } from './update-checker';
 import { LEAST_SPACE_REPOSITORY, SPACE_REPOSITORY } from './ports';
 
@@ -23,6 +25,9 @@ export const accountRegistrations = {
     if (!PageViews.of('SettingsPage'))
       PageViews.registerLazy('SettingsPage', () => import('./settings-page-view').then((v) => v.SettingsPageView));
   },
+  /** The editors' picture picker: the one media pick, for images. */
+  picturePicker: (m: ServiceModule): void =>
+    void m.single(PICTURE_PICKER, () => ((max: number) => AvatarSourceSheet.pickPictures(max)) as PictureChoice<unknown>),
   /** The forced-update page's view, as its own chunk. */
   updateViews: (): void => {
     // The page views are one table for the process.

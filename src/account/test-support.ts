@@ -17,7 +17,15 @@ import { nodeChannelTransports } from '../gateway/node';
 import { FirebaseCore, openIdbStore, setChannelBridge } from '../platform/index';
 import { LogUtil } from '../telemetry/index';
 import { createHost, type Host } from '../../host/index';
-import { DemoAccounts, DemoAuthCentre, demoHttpRoutes, demoServices, startDemoGateway, type DemoGateway } from '../../gateway-demo/index';
+import {
+  DemoAccounts,
+  DemoAuthCentre,
+  demoHttpRoutes,
+  demoServices,
+  DemoUploadTargets,
+  startDemoGateway,
+  type DemoGateway,
+} from '../../gateway-demo/index';
 import { AccountService } from './account-service';
 import { PhoneValidator } from './login-credential';
 import { SignedInUser } from './signed-in-user';
@@ -33,6 +41,8 @@ export interface AccountRig {
   readonly gateway: DemoGateway;
   readonly centre: DemoAuthCentre;
   readonly accounts: DemoAccounts;
+  /** The gateway's upload targets: what was put, and how later PUTs are answered. */
+  readonly uploadTargets: DemoUploadTargets;
   readonly host: Host;
   readonly vatra: VatraService;
   readonly toasts: string[];
@@ -50,10 +60,11 @@ export async function startAccountRig(): Promise<AccountRig> {
   resetAccountGlobals();
   const accounts = new DemoAccounts();
   const centre = new DemoAuthCentre(undefined, undefined, accounts);
+  const uploadTargets = new DemoUploadTargets();
   const received: ReceivedCall[] = [];
   const gateway = await startDemoGateway({
     services: demoServices({ accounts }),
-    httpRoutes: demoHttpRoutes({ authCentre: centre }),
+    httpRoutes: demoHttpRoutes({ authCentre: centre, uploadTargets }),
     onRequest: (req) => received.push({ path: new URL(req.url ?? '/', 'http://x').pathname, headers: req.headers }),
   });
   const channel = new GatewayChannel('127.0.0.1', gateway.port, { ...GrpcConfig.options, secure: false });
@@ -91,6 +102,7 @@ export async function startAccountRig(): Promise<AccountRig> {
     gateway,
     centre,
     accounts,
+    uploadTargets,
     host,
     vatra,
     toasts,

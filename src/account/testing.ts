@@ -4,3 +4,5 @@
 export { SignedInUser } from './signed-in-user';
 /** The sign-in steps; `configureForTests` replaces what they call. */
 export { AccountService } from './account-service';
+/** The edit-profile page object, which the profile header will open. */
+export { EditProfilePage } from './profile-pages';

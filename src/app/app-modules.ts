@@ -30,9 +30,8 @@ import {
   registerReviewerTest,
   registerReviewInputPages,
 } from '../detail/index';
-import { registerMedia } from '../media/index';
 import { registerSearch, registerSearchPages } from '../search/index';
-import { accountRegistrations, registerLoginPages } from '../account/index';
+import { accountRegistrations, registerLoginPages, registerProfilePages } from '../account/index';
 import { registerZones } from '../zones/index';
 import { messagingRegistrations, RED_POINTS } from '../messaging/index';
 import { registerPushPorts } from './push-ports';
@@ -127,6 +126,8 @@ export const AppModules = {
       registerMyGamesPages();
       // The sign-in page and its region picker.
       registerLoginPages();
+      // Profile set-up, favourite categories and profile editing.
+      registerProfilePages();
       // The card table and the entity frame's card host; the download buttons' faces and state.
       registerTemplates(m);
       // The cards' content models and review views.
@@ -155,7 +156,7 @@ export const AppModules = {
       // The game review input's page and the editors' picture picker.
       registerReviewInputPages();
       registerModReviewInput(m);
-      registerMedia(m);
+      account.picturePicker(m);
       // The search page, its repository and its history and hot-word cards.
       registerSearch(m);
       registerSearchPages();

@@ -46,17 +46,5 @@ export interface BadgeBubbleManagerPort {
   sync(): Promise<void>;
 }
 
-/** Keeps what the media picker will be made with. */
-export class LeastMediaPermissionService implements MediaPermissionServicePort {
-  appName: string | undefined;
-  openPage: PickerPageOpener | undefined;
-
-  create(appName: string, openPage: PickerPageOpener): void {
-    if (this.openPage) return;
-    this.appName = appName;
-    this.openPage = openPage;
-  }
-}
-
 /** No bubbles before the push subsystem exists. */
 export const LEAST_BADGE_BUBBLE_MANAGER: BadgeBubbleManagerPort = { sync: () => Promise.resolve() };

@@ -3,6 +3,7 @@ import { createMemoryEngineOpener, type SqlEngineOpener } from '../database/inde
 import { AnalyticsManager, type GatewayLocale, PackageInfoPlugin, ServiceManager, VatraService } from '../gateway/index';
 import type { GetConfigResponse } from '../gen/vatra/gateway/gateway_service_pb';
 import { DownloaderUtils } from '../download/index';
+import { MediaPermissionService } from '../media/index';
 import { AccountService, LEAST_PUSH_MESSAGING, PUSH_MESSAGING, signedInUserControl } from '../account/index';
 import { portOr } from '../widgets/index';
 import { firebaseMessaging } from '../messaging/index';
@@ -13,7 +14,6 @@ import {
   type DownloaderUtilsPort,
   type FirebaseMessagingPort,
   LEAST_BADGE_BUBBLE_MANAGER,
-  LeastMediaPermissionService,
   type MediaPermissionServicePort,
   type PushManagerPort,
   type SignedInUserPort,
@@ -88,7 +88,8 @@ function defaults(): StartupServices {
     initServiceManager: (channel, country, locale) => ServiceManager.init(channel, country, locale),
     vatraService: () => VatraService.instance,
     downloaderUtils: DownloaderUtils,
-    mediaPermissionService: new LeastMediaPermissionService(),
+    // Made once; a second start keeps the first service.
+    mediaPermissionService: { create: (appName, openPage) => void MediaPermissionService.create(appName, openPage) },
     // Made on first use, so the push service's channel is heard only once the start-up registers its handler.
     firebaseMessaging: { onBackgroundMessage: (handler) => firebaseMessaging().onBackgroundMessage(handler) },
     pushManager: registeredPushMessaging,

@@ -6,7 +6,11 @@ export { localMediaItems, type EditorMedia } from './local-media';
 export { MediaUploader } from './media-uploader';
 /** Releases the preview addresses of the local pictures among a list, when they leave a page. */
 export { releaseMediaPreviews } from './picture-picker.browser';
+/** The gallery picker and the camera (their least version: the browser's file chooser), made once by the start-up. */
+export { MediaPermissionService } from './picking/media-permission-service';
+/** A pick's kind, its options with their defaults, and the picked item. */
+export { PickType, PickedMedia, pickerOptions, cameraOptions, isCameraPick } from './picking/media-pick-types';
 
 // Registration only.
-/** Registration: the picture picker of the editors; the full-image page's view (a lazily loaded chunk) and its hero flight. */
-export { registerMedia, registerMediaViews } from './register';
+/** Registration: the full-image page's view (a lazily loaded chunk) and its hero flight. */
+export { registerMediaViews } from './register';

@@ -1,15 +1,9 @@
 import type { ServiceModule } from '../core/index';
 import { PageViews } from '../router/index';
-import { FULL_IMAGE_FLIGHT, PICTURE_PICKER, type PictureChoice } from '../screens/index';
+import { FULL_IMAGE_FLIGHT } from '../screens/index';
 import { VIDEO_VIEW } from '../widgets/index';
-import { pickPicturesWithFileChooser } from './picture-picker.browser';
 import { LazyVideoView } from './video/lazy-video-view';
 import { createHeroFlight } from './viewer/hero-flight.web';
-
-/** The picture picker of the editors: the browser's file chooser until the profile's media sheet takes its place. */
-export function registerMedia(m: ServiceModule): void {
-  m.single(PICTURE_PICKER, () => pickPicturesWithFileChooser as PictureChoice<unknown>);
-}
 
 /**
  * Gives the full-image page its view, fetched as its own chunk when a picture first opens,

@@ -1,3 +1,5 @@
+import { CATEGORY_TILE_FACE } from '../account/index';
+import { categoryTileFace } from './category-tile-face';
 import type { ServiceModule } from '../core/index';
 import { ENTITY_GRID_VIEW } from '../screens/index';
 import { BADGE_ICON, PULL_TO_REFRESH_HEADER, SINGLE_IMAGE_TEMPLATE } from '../widgets/index';
@@ -32,4 +34,5 @@ export function registerTemplates(module: ServiceModule): void {
   module.single(PULL_TO_REFRESH_HEADER, () => PullToRefreshHeader);
   module.single(SINGLE_IMAGE_TEMPLATE, () => MediaSingleImage);
   module.single(BADGE_ICON, () => BadgeIcon);
+  module.single(CATEGORY_TILE_FACE, () => categoryTileFace);
 }

@@ -120,6 +120,8 @@ export { CollapsibleText } from './collapsible-text';
 export { TrimMode } from './trim-mode';
 /** The round user photo (the default photo while loading, on error and without an address). */
 export { AppAvatar } from './app-avatar';
+/** The stand-in of a missing user photo, over the root theme's accent colour. */
+export { buildDefaultPhoto } from './default-photo';
 /** A text whose first occurrence of a keyword is drawn in a style of its own. */
 export { HighlightedText } from './highlighted-text';
 /** A prefix, a text and a suffix as one paragraph cut to a number of lines with an ellipsis. */

@@ -12,10 +12,12 @@ export interface NicknameFieldProps {
   /** The input itself, for the page to focus or blur. */
   readonly inputRef?: Ref<HTMLInputElement>;
   readonly onChanged: (text: string) => void;
+  /** The "Nickname" label above the field; shown unless false. */
+  readonly showLabel?: boolean;
 }
 
 /** The nickname input: 30 characters at most, held while typing, and the count of those left below it. */
-export function NicknameField({ controller, inputRef, onChanged }: NicknameFieldProps) {
+export function NicknameField({ controller, inputRef, onChanged, showLabel = true }: NicknameFieldProps) {
   const texts = useWidgetTexts();
   const palette = useAppTheme().palette;
   const text = useValueListenable(controller);
@@ -25,6 +27,7 @@ export function NicknameField({ controller, inputRef, onChanged }: NicknameField
       ref={inputRef}
       className="nickname-field-input"
       type="text"
+      enterKeyHint="done"
       value={text}
       placeholder={texts.nick_placeholder}
       aria-label={texts.setting_nick}
@@ -49,7 +52,7 @@ export function NicknameField({ controller, inputRef, onChanged }: NicknameField
       <style href="nickname-field" precedence="default">
         {HINT_STYLE}
       </style>
-      <ProfileFieldRow label={texts.setting_nick} field={field} below={counter} />
+      <ProfileFieldRow label={showLabel ? texts.setting_nick : ''} field={field} below={counter} />
     </>
   );
 }

@@ -14,6 +14,7 @@ export function ProfileFieldLabel({ text }: ProfileFieldLabelProps) {
 
 /** Props of `ProfileFieldRow`. */
 export interface ProfileFieldRowProps {
+  /** No label row when empty. */
   readonly label: string;
   readonly field: ReactNode;
   readonly below?: ReactNode;
@@ -24,7 +25,7 @@ export function ProfileFieldRow({ label, field, below }: ProfileFieldRowProps) {
   const palette = useAppTheme().palette;
   return (
     <div style={ROW_STYLE}>
-      <ProfileFieldLabel text={label} />
+      {label !== '' && <ProfileFieldLabel text={label} />}
       <div style={{ ...FIELD_BOX_STYLE, borderBottomColor: cssColor(palette.dividerColor) }}>{field}</div>
       {below}
     </div>

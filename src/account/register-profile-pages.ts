@@ -1,0 +1,11 @@
+import { PageViews } from '../router/index';
+
+/** Gives the profile set-up, the favourite categories and the edit-profile page their views, each as its own chunk. */
+export function registerProfilePages(): void {
+  if (!PageViews.of('ProfileSetupPage'))
+    PageViews.registerLazy('ProfileSetupPage', () => import('./profile-setup-page-view').then((m) => m.ProfileSetupPageView));
+  if (!PageViews.of('FavouriteGamesScreen'))
+    PageViews.registerLazy('FavouriteGamesScreen', () => import('./favourite-games-screen-view').then((m) => m.FavouriteGamesScreenView));
+  if (!PageViews.of('EditProfilePage'))
+    PageViews.registerLazy('EditProfilePage', () => import('./edit-profile-page-view').then((m) => m.EditProfilePageView));
+}

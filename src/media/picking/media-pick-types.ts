@@ -1,0 +1,82 @@
+import { LocalMedia } from '../local-media';
+import type { NamedFile } from '../../gateway/index';
+
+/** What a pick asks for; the last three start with the camera. */
+export enum PickType {
+  onlyImage = 1,
+  onlyVideo = 2,
+  takeAllMedia = 3,
+  takePhoto = 4,
+  takeVideo = 5,
+}
+
+/** The shape a crop is guided by. */
+export enum CropType {
+  circle = 'circle',
+}
+
+/** The kind of a picked item. */
+export enum MediaKind {
+  other = 0,
+  image = 1,
+  video = 2,
+  audio = 3,
+}
+
+/** The options of the gallery picker. */
+export interface PickerOptions {
+  readonly pickType: PickType;
+  /** 9 unless given. */
+  readonly maxCount: number;
+  readonly singleSelection: boolean;
+  /** With single selection: the chosen picture comes back cut to a square. */
+  readonly enableCrop: boolean;
+  readonly cropType: CropType;
+}
+
+/** The options of the camera page. */
+export interface CameraOptions {
+  readonly pickType: PickType;
+  readonly enableCrop: boolean;
+  readonly cropType: CropType;
+  readonly cornerRadius: number;
+  readonly maxVideoDurationMs: number;
+  readonly minVideoDurationMs: number;
+  readonly preferredLens: 'back' | 'front';
+}
+
+/** One picked or taken item: its kind, its length (videos) and its file, previewed from an object address. */
+export class PickedMedia extends LocalMedia {
+  constructor(
+    file: NamedFile,
+    previewUrl: string,
+    readonly kind: MediaKind,
+    /** Milliseconds; 0 for pictures. */
+    readonly durationMs = 0,
+  ) {
+    super(file, previewUrl);
+  }
+}
+
+/** True for the kinds that open the camera. */
+export function isCameraPick(kind: PickType): boolean {
+  return kind === PickType.takeAllMedia || kind === PickType.takePhoto || kind === PickType.takeVideo;
+}
+
+/** Gallery options with the picker's defaults for what is not given. */
+export function pickerOptions(given: Partial<PickerOptions> & { readonly pickType: PickType }): PickerOptions {
+  return { maxCount: 9, singleSelection: false, enableCrop: false, cropType: CropType.circle, ...given };
+}
+
+/** Camera options with the camera page's defaults for what is not given. */
+export function cameraOptions(given: Partial<CameraOptions> & { readonly pickType: PickType }): CameraOptions {
+  return {
+    enableCrop: false,
+    cropType: CropType.circle,
+    cornerRadius: 15,
+    maxVideoDurationMs: 60_000,
+    minVideoDurationMs: 1_000,
+    preferredLens: 'back',
+    ...given,
+  };
+}
