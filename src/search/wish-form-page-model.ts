@@ -1,4 +1,4 @@
-import { PageLoading, ServiceLocator } from '../core/index';
+import { ServiceLocator } from '../core/index';
 import { PageCubit } from '../screens/index';
 import { WISH_API, type WishApi, type WishRecord } from './wish-api';
 
@@ -23,7 +23,7 @@ export class WishFormPageModel extends PageCubit<void> {
     if (this.sending) return;
     this.sending = true;
     try {
-      this.emit(new PageLoading());
+      // The load reports its own loading state first: the model holds no data.
       await this.load(() => this.api.addWishRecord(wish));
     } catch (err) {
       // The form went away during the send: the wish stands, nobody is left to tell.

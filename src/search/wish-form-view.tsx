@@ -76,11 +76,7 @@ function GameRow({ input }: InputProps) {
       style={{ display: 'flex', alignItems: 'center', cursor: input.canChooseGame ? 'pointer' : undefined }}
     >
       <span data-wish-game={input.gameId?.toString() ?? ''} style={{ display: 'contents' }}>
-        {input.gameIcon !== '' ? (
-          <AppIcon url={input.gameIcon} size={36} rounded />
-        ) : (
-          GAME_SELECT.image({ width: 36, height: 36 })
-        )}
+        {input.gameIcon !== '' ? <AppIcon url={input.gameIcon} size={36} rounded /> : GAME_SELECT.image({ width: 36, height: 36 })}
         <span style={{ width: 10 }} />
         <span style={{ flex: 1, minWidth: 0, fontSize: 15, fontWeight: 700, overflowWrap: 'anywhere' }}>{input.gameName}</span>
         <span style={{ width: 8 }} />

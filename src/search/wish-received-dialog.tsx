@@ -21,13 +21,23 @@ export function WishReceivedDialog({ gameId }: WishReceivedDialogProps) {
   const palette = useAppTheme().palette;
   const discord = discordLink();
   const wishPage = (
-    <AppButton eventName="wish_page" enabled width={discord !== '' ? 138 : 230} height={36} radius={18} onPressed={(c) => openWishPage(c, gameId)}>
+    <AppButton
+      eventName="wish_page"
+      enabled
+      width={discord !== '' ? 138 : 230}
+      height={36}
+      radius={18}
+      onPressed={(c) => openWishPage(c, gameId)}
+    >
       <ButtonLabel text={texts.wish_page} />
     </AppButton>
   );
   return (
     <WishDialogCard title={texts.dialog_wish_received}>
-      <div data-wish-received={gameId.toString()} style={{ margin: '0 24px', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <div
+        data-wish-received={gameId.toString()}
+        style={{ margin: '0 24px', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+      >
         <div style={{ textAlign: 'center', fontSize: 15, lineHeight: 1.4 }}>
           {discord !== '' ? texts.dialog_wish_received_desc_discord : texts.dialog_wish_received_desc}
         </div>
