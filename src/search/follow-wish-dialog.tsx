@@ -104,7 +104,7 @@ export function FollowWishCard({ state }: { readonly state: FollowWishDialogStat
   const sending = state.sending;
   return (
     <WishDialogCard title={texts.dialog_wish_follow_title}>
-      <div data-follow-wish="" style={{ margin: '0 24px', display: 'flex', flexDirection: 'column' }}>
+      <div data-follow-wish="" style={{ margin: '0 24px', flex: 'none' }}>
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8 }}>
           {iconUrl !== '' && <AppIcon url={iconUrl} size={30} rounded />}
           <span style={{ fontSize: 13, overflowWrap: 'anywhere' }}>{gameName}</span>
@@ -114,6 +114,7 @@ export function FollowWishCard({ state }: { readonly state: FollowWishDialogStat
         <div style={{ height: 12 }} />
         <div
           data-follow-wish-text=""
+          dir="auto"
           style={{
             ...TEXT_BOX_STYLE,
             background: cssColor(byLightness(palette, 0xff2a2d38, 0xfff2f2f2)),

@@ -145,7 +145,7 @@ function TagChip({ tag, selected, onTap }: TagChipProps) {
   const palette = useAppTheme().palette;
   return (
     <TrackedInkWell segment="wish_tag" className="wish_tag" onTap={onTap} style={{ borderRadius: 14 }}>
-      <span data-wish-tag={tag.id.toString()} data-selected={selected} style={chipStyle(palette, selected)}>
+      <span data-wish-tag={tag.id.toString()} data-selected={selected} dir="auto" style={chipStyle(palette, selected)}>
         {tag.title}
       </span>
     </TrackedInkWell>
@@ -193,12 +193,11 @@ function chipStyle(palette: AppPalette, selected: boolean): CSSProperties {
   };
 }
 
+// Block layout: in a column of fixed height, flex items would shrink rather than scroll.
 const COLUMN_STYLE: CSSProperties = {
   position: 'absolute',
   inset: 0,
   overflowY: 'auto',
-  display: 'flex',
-  flexDirection: 'column',
   padding: '4px 22px 0',
   boxSizing: 'border-box',
 };

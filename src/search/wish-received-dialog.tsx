@@ -4,7 +4,7 @@ import { AnalyticsManager, UrlLauncher } from '../gateway/index';
 import { LocalizedTexts } from '../l10n/index';
 import { NavigatorUtils, WishDetailPage } from '../router/index';
 import { LogUtil } from '../telemetry/index';
-import { AppButton, eventParamsOf, positionPathOf, type PositionContext, ScaleDownBox, SvgAsset } from '../widgets/index';
+import { AppButton, brandAccentOf, eventParamsOf, positionPathOf, type PositionContext, ScaleDownBox, SvgAsset } from '../widgets/index';
 import { WishDialogCard } from './wish-dialog-card';
 
 const RECEIVED = new SvgAsset('assets/ic_img_wish_received.svg');
@@ -36,7 +36,7 @@ export function WishReceivedDialog({ gameId }: WishReceivedDialogProps) {
     <WishDialogCard title={texts.dialog_wish_received}>
       <div
         data-wish-received={gameId.toString()}
-        style={{ margin: '0 24px', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+        style={{ margin: '0 24px', flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
       >
         <div style={{ textAlign: 'center', fontSize: 15, lineHeight: 1.4 }}>
           {discord !== '' ? texts.dialog_wish_received_desc_discord : texts.dialog_wish_received_desc}
@@ -49,7 +49,7 @@ export function WishReceivedDialog({ gameId }: WishReceivedDialogProps) {
             <AppButton
               eventName="discord"
               enabled
-              enabledColor={lighter(palette.accentColor)}
+              enabledColor={lighter(brandAccentOf(palette))}
               width={138}
               height={36}
               radius={18}
@@ -95,9 +95,9 @@ function openWishPage(context: PositionContext, gameId: bigint): void {
   void NavigatorUtils.push(context, WishDetailPage.forId(gameId.toString()));
 }
 
-// The accent mixed halfway with white.
+// The accent a third of the way to white.
 function lighter(color: number): number {
-  const mix = (shift: number) => Math.round((((color >>> shift) & 0xff) + 0xff) / 2) << shift;
+  const mix = (shift: number) => Math.round(((color >>> shift) & 0xff) + (0xff - ((color >>> shift) & 0xff)) / 3) << shift;
   return (0xff000000 | mix(16) | mix(8) | mix(0)) >>> 0;
 }
 
