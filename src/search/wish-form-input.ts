@@ -124,6 +124,11 @@ export class WishFormInput {
     this.host.rebuild(() => (this.selectedTagIds = [...this.selectedTagIds, tagId]));
   }
 
+  /** Every edit of the text draws the form again, so that Send follows. */
+  textChanged(): void {
+    this.host.rebuild();
+  }
+
   /** The random button: the tags again in a new order, the selected ones first. */
   reshuffle(): void {
     this.host.logEvent('wish_random');

@@ -56,7 +56,7 @@ export function WishForm({ state }: { readonly state: WishFormState }) {
         enabled={!input.sending}
         controller={input.textController}
         focusNode={state.textArea}
-        onChanged={() => state.version.value++}
+        onChanged={() => input.textChanged()}
       />
       <div style={{ height: 20 }} />
       <SendButton input={input} />
