@@ -31,7 +31,7 @@ import {
   registerReviewInputPages,
 } from '../detail/index';
 import { registerMedia } from '../media/index';
-import { registerSearch, registerSearchPages } from '../search/index';
+import { registerSearch, registerSearchPages, registerWishApi } from '../search/index';
 import { accountRegistrations, registerLoginPages } from '../account/index';
 import { registerZones } from '../zones/index';
 import { messagingRegistrations, RED_POINTS } from '../messaging/index';
@@ -78,6 +78,7 @@ export const AppModules = {
       myGames.wantToPlayApi(m);
       detail.commentApi(m);
       detail.translateApi(m);
+      registerWishApi(m);
       adsRegistrations.adApi(m);
       screens.pageApi(m);
       screens.screenCacheStore(m);
@@ -155,7 +156,7 @@ export const AppModules = {
       registerReviewInputPages();
       registerModReviewInput(m);
       registerMedia(m);
-      // The search page, its repository and its history and hot-word cards.
+      // The search page, its repository and its history and hot-word cards; the wish form's sheet and the review flow's wish prompts.
       registerSearch(m);
       registerSearchPages();
       // The skin preview's item of a skin card.

@@ -20,12 +20,15 @@ export function registerSearchPages(): void {
 
 /**
  * The search repository (one per process, over the page client and the history table), the
- * history and hot-word cards, the wish service (a new one per lookup, over the wish client and
- * the entity bus) and the review flow's wish prompts.
+ * history and hot-word cards and the review flow's wish prompts.
  */
 export function registerSearch(module: ServiceModule): void {
   module.single(SEARCH_REPOSITORY, (scope) => new SearchRepository(scope.get(PAGE_API), scope.get(SEARCH_HISTORY_DAO)));
   module.single(SEARCH_CARDS, () => ({ SearchHistoryTemplate, SearchHotTemplate }));
-  module.factory(WISH_API, (scope) => new WishApi(scope.get(gatewayClientToken('wishServiceClient')), scope.get(ENTITY_PARAM_BUS)));
   module.single(WISH_PROMPTS, () => WISH_PROMPT_DIALOGS);
+}
+
+/** The wish service, a new one per lookup, over the wish client and the entity bus. */
+export function registerWishApi(module: ServiceModule): void {
+  module.factory(WISH_API, (scope) => new WishApi(scope.get(gatewayClientToken('wishServiceClient')), scope.get(ENTITY_PARAM_BUS)));
 }
