@@ -119,6 +119,13 @@ describe.skipIf(!hasBrowser())('the wish sheets in Chromium', () => {
       expect(await page.locator('[data-wish-tag]').first().getAttribute('data-wish-tag')).toBe('501');
       await page.getByText(catalogTexts(locale ?? 'en').wish_suggestion_tag!).waitFor();
       await shoot(page, `form-game-${locale ?? 'en'}`);
+      // Closed without a wish: no callback, nothing follows.
+      await page.locator('[data-app-bottom-sheet] [data-close-mark]').tap();
+      await expect.poll(() => results(page)).toEqual(['follow true', 'form closed']);
+      await page.evaluate('window.openWishForm({})');
+      await page.locator('[data-wish-game=""]').waitFor();
+      await page.locator('[data-wish-tags="loaded"]').waitFor();
+      await shoot(page, `form-choose-${locale ?? 'en'}`);
       expect(errors).toEqual([]);
     },
   );

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { type AppPalette, cssColor, PageError, PageLoaded, useAppTheme, useCubit } from '../core/index';
 import type { WishTagOption } from '../gen/vatra/common/wish/wish_pb';
-import { LocalizedTexts } from '../l10n/index';
+import { LocalizedTexts, useTextDirection } from '../l10n/index';
 import { PageFrame, type PageViewProps, useBasePageState, type WishFormPage } from '../router/index';
 import {
   AppButton,
@@ -68,6 +68,8 @@ export function WishForm({ state }: { readonly state: WishFormState }) {
 type InputProps = { readonly input: WishFormInput };
 
 function GameRow({ input }: InputProps) {
+  // The arrow points the way the line reads.
+  const mirrored = useTextDirection() === 'rtl';
   return (
     <TrackedGestureDetector
       segment="choose_game"
@@ -80,7 +82,13 @@ function GameRow({ input }: InputProps) {
         <span style={{ width: 10 }} />
         <span style={{ flex: 1, minWidth: 0, fontSize: 15, fontWeight: 700, overflowWrap: 'anywhere' }}>{input.gameName}</span>
         <span style={{ width: 8 }} />
-        <span style={{ visibility: input.canChooseGame ? 'visible' : 'hidden', display: 'flex' }}>
+        <span
+          style={{
+            visibility: input.canChooseGame ? 'visible' : 'hidden',
+            display: 'flex',
+            transform: mirrored ? 'scaleX(-1)' : undefined,
+          }}
+        >
           {MORE.image({ width: 24, height: 24 })}
         </span>
       </span>

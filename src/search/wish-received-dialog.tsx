@@ -24,7 +24,7 @@ export function WishReceivedDialog({ gameId }: WishReceivedDialogProps) {
     <AppButton
       eventName="wish_page"
       enabled
-      width={discord !== '' ? 138 : 230}
+      width={discord !== '' ? 137 : 230}
       height={36}
       radius={18}
       onPressed={(c) => openWishPage(c, gameId)}
@@ -50,7 +50,7 @@ export function WishReceivedDialog({ gameId }: WishReceivedDialogProps) {
               eventName="discord"
               enabled
               enabledColor={lighter(brandAccentOf(palette))}
-              width={138}
+              width={137}
               height={36}
               radius={18}
               onPressed={openDiscord}
