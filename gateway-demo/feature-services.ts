@@ -18,7 +18,6 @@ import { AppSearchService } from '../src/gen/vatra/gateway/search/search_pb';
 import { SpaceService } from '../src/gen/vatra/gateway/space/space_pb';
 import { TimedTaskService } from '../src/gen/vatra/gateway/timed_task/timed_task_pb';
 import { ReportEventService } from '../src/gen/vatra/gateway/watch/watch_pb';
-import { WishService } from '../src/gen/vatra/gateway/wish/wish_pb';
 import { fixtureService, type DemoRegistration } from './fixture-service';
 import { loadFixtures, type FixtureStore } from './fixture-store';
 import { downloadService } from './services/download-service';
@@ -32,6 +31,8 @@ import { DemoRedPoints } from './red-points';
 import { DemoUpdateHints, hintService } from './services/hint-service';
 import { userService } from './services/user-service';
 import { wishListService } from './services/wish-list-service';
+import { wishService } from './services/wish-service';
+import { DemoWishes } from './wish-store';
 import { DemoMyLists } from './my-lists';
 import { DemoReviews } from './review-store';
 import { reviewServices } from './services/review-services';
@@ -60,6 +61,8 @@ export interface FeatureServicesOptions {
   readonly updateHints?: DemoUpdateHints;
   /** Where BindFCM records the bound push tokens; a new record by default. */
   readonly pushBindings?: DemoPushBindings;
+  /** The run's mod wishes, shared with the pages that list them; a new store by default. */
+  readonly wishes?: DemoWishes;
 }
 
 // Services that answer their fixtures (or the empty response) for every method.
@@ -77,7 +80,6 @@ const FIXTURE_ONLY = [
   GameSpaceGatewayService,
   SpaceService,
   RelationService,
-  WishService,
   AppSearchService,
   PackageUploadService,
   MCSkinService,
@@ -97,6 +99,7 @@ export function featureServices(options: FeatureServicesOptions = {}): DemoRegis
     gatewayService(store, options.accounts ?? sharedDemoAccounts(), options.pushBindings ?? new DemoPushBindings()),
     downloadService(store, options.playTime, lists),
     wishListService(store, lists),
+    wishService(store, options.wishes ?? new DemoWishes()),
     syncService(store, redPoints, accounts),
     redPointService(store, redPoints, accounts),
     userService(store, options.accounts ?? sharedDemoAccounts()),

@@ -14,6 +14,7 @@ import { DemoSkins } from './skins/demo-skins';
 import { DemoAttributionReports } from './attribution-reports';
 import { DemoMyLists } from './my-lists';
 import { DemoReviews } from './review-store';
+import { DemoWishes } from './wish-store';
 import type { DemoAccounts } from './demo-accounts';
 import type { DemoRedPoints } from './red-points';
 import type { DemoUpdateHints } from './services/hint-service';
@@ -37,12 +38,15 @@ export interface DemoServicesOptions {
   readonly updateHints?: DemoUpdateHints;
   /** Where BindFCM records the bound push tokens. */
   readonly pushBindings?: DemoPushBindings;
+  /** The run's mod wishes, shared by the wish service and the wish pages. */
+  readonly wishes?: DemoWishes;
 }
 
 /** Registers every gateway service the demo serves. */
 export function demoServices(options: DemoServicesOptions = {}): (router: ConnectRouter) => void {
   const lists = options.lists ?? new DemoMyLists();
   const reviews = options.reviews ?? new DemoReviews();
+  const wishes = options.wishes ?? new DemoWishes();
   const features = featureServices({
     shares: options.shares,
     playTime: options.playTime,
@@ -53,8 +57,9 @@ export function demoServices(options: DemoServicesOptions = {}): (router: Connec
     redPoints: options.redPoints,
     updateHints: options.updateHints,
     pushBindings: options.pushBindings,
+    wishes,
   });
-  const pages = pageService(undefined, options.openActions, lists, reviews);
+  const pages = pageService(undefined, options.openActions, lists, reviews, wishes);
   return (router) => {
     pages(router);
     for (const register of features) register(router);

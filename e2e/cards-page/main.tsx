@@ -30,7 +30,8 @@ import { setChannelBridge } from '../../src/platform/index';
 import { createMemoryStore } from '../../src/platform/testing';
 import { LogUtil } from '../../src/telemetry/index';
 import { PROMO_DOWNLOADS, registerTemplates, preloadCardFamilies } from '../../src/templates/index';
-import { registerDetailViews } from '../../src/detail/index';
+import { registerDetailViews, WISH_PROMPTS } from '../../src/detail/index';
+import { WISH_PROMPT_DIALOGS } from '../../src/search/testing';
 import { PromoScenePopupView, type PromoSceneItem } from '../../src/templates/testing';
 import {
   ACTION_HANDLER,
@@ -114,6 +115,8 @@ ServiceRegistry.start((r) =>
       registerScreenLoading(m, () => createPageServiceClient(transport));
       registerTemplates(m);
       registerDetailViews(m);
+      // A published mod review asks the wish question.
+      m.single(WISH_PROMPTS, () => WISH_PROMPT_DIALOGS);
       m.single(ACTION_HANDLER, () => ({
         onActionClick: async (_context, action, entity) => void window.actions.push(`${action.type} ${entity?.id ?? ''}`),
         reportEventTrack: ActionHandler.reportEventTrack,

@@ -18,6 +18,7 @@ import { DemoMyLists } from '../my-lists';
 import { DemoPlayTime } from '../play-time';
 import { loadPageFixtures, type PageFixtures } from '../page-fixtures';
 import { COMMENT_DETAIL_PAGE, DemoReviews } from '../review-store';
+import { DemoWishes } from '../wish-store';
 
 /** The open action a test scripts for GetOpenAction; without one the fixture answers. */
 export class DemoOpenActions {
@@ -45,6 +46,7 @@ export function pageService(
   openActions: DemoOpenActions = new DemoOpenActions(),
   lists: DemoMyLists = new DemoMyLists(),
   reviews: DemoReviews = new DemoReviews(fixtures),
+  wishes: DemoWishes = new DemoWishes(),
 ): DemoRegistration {
   const store = loadFixtures();
   const listScreen = (id: string, context: HandlerContext) => {
@@ -68,6 +70,7 @@ export function pageService(
           fixtures.page(request.id, origin)?.entities ??
           fixtures.screen(request.id, origin)?.entities ??
           generatedPage(request.id, origin) ??
+          wishes.screen(request.id, signedInCaller(context), origin)?.entities ??
           listScreen(request.id, context)?.entities;
         if (entities === undefined) throw notFound();
         const listed = inCategory(entities, request, fixtures.categoryTags(origin)?.tags ?? []);
@@ -80,6 +83,7 @@ export function pageService(
             ? reviews.commentPage(request.id.slice(COMMENT_DETAIL_PAGE.length), signedInCaller(context), origin)
             : undefined) ??
           fixtures.screen(request.id, origin) ??
+          wishes.screen(request.id, signedInCaller(context), origin) ??
           listScreen(request.id, context);
         if (screen === undefined) throw notFound();
         return { screen };

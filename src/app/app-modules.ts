@@ -30,7 +30,7 @@ import {
   registerReviewerTest,
   registerReviewInputPages,
 } from '../detail/index';
-import { registerSearch, registerSearchPages } from '../search/index';
+import { registerSearch, registerSearchPages, registerWishApi } from '../search/index';
 import { accountRegistrations, registerLoginPages, registerProfilePages } from '../account/index';
 import { registerZones } from '../zones/index';
 import { messagingRegistrations, RED_POINTS } from '../messaging/index';
@@ -77,6 +77,7 @@ export const AppModules = {
       myGames.wantToPlayApi(m);
       detail.commentApi(m);
       detail.translateApi(m);
+      registerWishApi(m);
       adsRegistrations.adApi(m);
       screens.pageApi(m);
       screens.screenCacheStore(m);
@@ -157,7 +158,7 @@ export const AppModules = {
       registerReviewInputPages();
       registerModReviewInput(m);
       account.picturePicker(m);
-      // The search page, its repository and its history and hot-word cards.
+      // The search page, its repository and its history and hot-word cards; the wish form's sheet and the review flow's wish prompts.
       registerSearch(m);
       registerSearchPages();
       // The skin preview's item of a skin card.

@@ -24,3 +24,7 @@ export { registerModReviewInput } from './review-input/register-review-input';
 // The game detail page's header and bar.
 /** Registration: the detail page's collapsing header and bar row and the server pages' share button, in a chunk of their own. */
 export { registerDetailHeader } from './header/register-detail-header';
+
+// The wish prompts after a review.
+/** Registration: the port of the wish prompts (the question after a review and the wish form's sheet) that search fills. */
+export { WISH_PROMPTS, type WishPrompts } from './review-cards/wish-prompts';

@@ -68,9 +68,24 @@ export class CreationEditorPage extends RoutePage {
   readonly kind = 'CreationEditorPage';
 }
 
-/** The wish form. */
+/** What the wish form opens with; every field may be absent. */
+export interface WishFormFields {
+  /** The game the wish is for; absent lets the user choose one on the form. */
+  readonly gameId?: bigint;
+  /** One tag shown selected from the start. */
+  readonly tagId?: bigint;
+  readonly gameName?: string;
+  /** The address of the game's icon. */
+  readonly gameIcon?: string;
+}
+
+/** The wish form, shown in its "Free Mod Wish" sheet; it closes with the game id once a wish was sent. */
 export class WishFormPage extends RoutePage {
   readonly kind = 'WishFormPage';
+
+  constructor(readonly fields: WishFormFields = {}) {
+    super();
+  }
 }
 
 /** What an edit of a mod review starts from. */

@@ -1,20 +1,34 @@
 import type { ServiceModule } from '../core/index';
 import { SEARCH_HISTORY_DAO } from '../database/index';
+import { WISH_PROMPTS } from '../detail/index';
+import { gatewayClientToken } from '../gateway/index';
 import { PageViews } from '../router/index';
-import { PAGE_API } from '../screens/index';
+import { ENTITY_PARAM_BUS, PAGE_API } from '../screens/index';
 import { SEARCH_CARDS } from '../templates/index';
 import { SearchHistoryTemplate } from './search-history-template';
 import { SearchHotTemplate } from './search-hot-template';
 import { SEARCH_REPOSITORY, SearchRepository } from './search-repository';
+import { WISH_API, WishApi } from './wish-api';
+import { WISH_PROMPT_DIALOGS } from './wish-prompts-port';
 
-/** Gives the router's search page its view, in a chunk of its own. */
+/** Gives the router's search page and the wish form's sheet their views, each in a chunk of its own. */
 export function registerSearchPages(): void {
   if (!PageViews.of('SearchRoutePage'))
     PageViews.registerLazy('SearchRoutePage', () => import('./search-route-page-view').then((m) => m.SearchRoutePageView));
+  if (!PageViews.of('WishFormPage')) PageViews.registerLazy('WishFormPage', () => import('./wish-form-view').then((m) => m.WishFormView));
 }
 
-/** The search repository (one per process, over the page client and the history table) and the history and hot-word cards. */
+/**
+ * The search repository (one per process, over the page client and the history table), the
+ * history and hot-word cards and the review flow's wish prompts.
+ */
 export function registerSearch(module: ServiceModule): void {
   module.single(SEARCH_REPOSITORY, (scope) => new SearchRepository(scope.get(PAGE_API), scope.get(SEARCH_HISTORY_DAO)));
   module.single(SEARCH_CARDS, () => ({ SearchHistoryTemplate, SearchHotTemplate }));
+  module.single(WISH_PROMPTS, () => WISH_PROMPT_DIALOGS);
+}
+
+/** The wish service, a new one per lookup, over the wish client and the entity bus. */
+export function registerWishApi(module: ServiceModule): void {
+  module.factory(WISH_API, (scope) => new WishApi(scope.get(gatewayClientToken('wishServiceClient')), scope.get(ENTITY_PARAM_BUS)));
 }

@@ -1,6 +1,5 @@
 import { create, type MessageInitShape } from '@bufbuild/protobuf';
 import { afterEach, describe, expect, it } from 'vitest';
-import { ServiceModule, ServiceRegistry } from '../../core/index';
 import { resetServiceLocatorForTests } from '../../core/testing';
 import { RefreshType, TargetType } from '../../gen/vatra/gateway/page_enums_pb';
 import { EntitySchema } from '../../gen/vatra/gateway/page_pb';
@@ -8,12 +7,10 @@ import { GameReviewInputPage, ModReviewInputPage } from '../../router/index';
 import { RatingType, SCREEN_CUBIT_PROVIDER } from '../../screens/index';
 import { ReviewCreateData } from '../../templates/testing';
 import { DETACHED_POSITION_CONTEXT, type PositionContext } from '../../widgets/index';
-import { APP_DIALOG } from '../../widgets/testing';
 import type { ContentCardServices } from '../content-cards/content-card-state';
 import { ReviewCardState } from '../content-cards/content-card-states';
 import { RatedContentCardModel } from '../user-content-card-models';
 import { createReviewCreateState, type ReviewCreateServices } from './review-create-states';
-import { wishPrompts } from './wish-prompts';
 
 type EntityInit = MessageInitShape<typeof EntitySchema>;
 
@@ -109,26 +106,6 @@ describe('the review create card', () => {
     if (!('recommend' in state)) throw new Error('a mod model makes the mod state');
     await state.recommend(context, value);
     expect(calls).toEqual(want);
-  });
-
-  it.each([
-    { rating: RatingType.Recommend, title: 'Want more mods?' },
-    { rating: RatingType.NotRecommend, title: 'Hate this Mod?' },
-  ])('until search registers, the wish question after $rating is "$title"', async ({ rating, title }) => {
-    const asked: unknown[] = [];
-    ServiceRegistry.start((r) =>
-      r.loadModules([
-        new ServiceModule((m) => m.single(APP_DIALOG, () => ({ show: async (_c, options) => (asked.push(options), false) }))),
-      ]),
-    );
-    expect(await wishPrompts().askForModWish(DETACHED_POSITION_CONTEXT, rating)).toBe(false);
-    expect(asked).toEqual([
-      expect.objectContaining({
-        title,
-        content: 'Tell us what mod do you want the most. We will make it soon!',
-        confirmText: 'Wish for Mod',
-      }),
-    ]);
   });
 });
 

@@ -1,0 +1,62 @@
+import { Code, ConnectError, createClient } from '@connectrpc/connect';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { createGatewayTransport } from '../src/gateway/testing';
+import { nodeGatewayTransport } from '../src/gateway/node';
+import { PageService } from '../src/gen/vatra/gateway/page_service_pb';
+import { WishService } from '../src/gen/vatra/gateway/wish/wish_pb';
+import { startDemoGateway, type DemoGateway } from './server';
+import { demoServices } from './services';
+import { DemoWishes, MY_WISHES_SCREEN } from './wish-store';
+
+describe('the demo wish store', () => {
+  let gateway: DemoGateway;
+  const wishes = new DemoWishes();
+  beforeAll(async () => {
+    gateway = await startDemoGateway({ services: demoServices({ wishes }) });
+  });
+  afterAll(() => gateway.close());
+
+  const clients = () => {
+    const transport = createGatewayTransport({ baseUrl: gateway.url, variant: nodeGatewayTransport });
+    return { wish: createClient(WishService, transport), pages: createClient(PageService, transport) };
+  };
+  const as = (caller: string) => ({ headers: { 'x-biz-token': caller } });
+  const codeOf = (call: Promise<unknown>) =>
+    call.then(
+      () => 'OK',
+      (err: unknown) => Code[ConnectError.from(err).code],
+    );
+
+  it.each([
+    { name: 'no game: the general list', appID: undefined, count: 12, has: 'Offline play' },
+    { name: 'an arcade game: the general tags and its own', appID: 501n, count: 14, has: 'Infinite lives' },
+    { name: 'a racing game', appID: 512n, count: 14, has: 'Unlimited nitro' },
+    { name: 'a game the catalog lacks: the general tags only', appID: 9n, count: 8, has: 'No ads' },
+  ])('offers tags per game ($name)', async ({ appID, count, has }) => {
+    const tags = (await clients().wish.getWishTagOptions(appID === undefined ? {} : { appID })).tagsOptions;
+    expect(tags.length).toBe(count);
+    expect(tags.map((t) => t.title)).toContain(has);
+    expect(new Set(tags.map((t) => t.id)).size).toBe(count);
+  });
+
+  it('records a signed-in caller\'s wish, refuses one without a token, and lists each caller\'s own on "/wish/mine"', async () => {
+    const { wish, pages } = clients();
+    expect(await codeOf(wish.addWishRecord({ targetId: 501n, tagIds: [1n] }))).toBe('Unauthenticated');
+    const first = await wish.addWishRecord({ targetId: 501n, tagIds: [101n, 2n], otherTag: 'A <b>jetpack</b>' }, as('ana'));
+    await wish.addWishRecord({ targetId: 512n, followWishId: first.id, otherTag: 'same' }, as('bo'));
+    expect(await codeOf(wish.addWishRecord({ targetId: 501n, followWishId: 1n }, as('bo')))).toBe('NotFound');
+    expect(await codeOf(wish.addWishRecord({ targetId: 42n }, as('bo')))).toBe('InvalidArgument');
+
+    const mine = (await pages.retrieveScreen({ id: MY_WISHES_SCREEN }, as('ana'))).screen!;
+    expect(mine.entities.map((e) => [e.title, e.subTitle, e.content])).toEqual([
+      ['Pixel Runner', 'Infinite lives · No ads', 'A <b>jetpack</b>'],
+    ]);
+    expect((await pages.retrieveScreen({ id: MY_WISHES_SCREEN })).screen!.entities).toEqual([]);
+    expect(wishes.of('bo').map((w) => [w.targetId, w.followWishId, w.tagIds])).toEqual([[512n, first.id, []]]);
+    // A wish without a text keeps none, rather than an empty one.
+    await wish.addWishRecord({ targetId: 503n, tagIds: [3n] }, as('cy'));
+    expect(wishes.of('cy')[0]!.otherTag).toBeUndefined();
+    const detail = (await pages.retrieveScreen({ id: '/wish/detail/501' })).screen!;
+    expect(detail.entities.map((e) => e.id)).toEqual([`wish-${first.id}`]);
+  });
+});
