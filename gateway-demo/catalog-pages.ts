@@ -1,9 +1,10 @@
 import { fromJson, type JsonObject, type JsonValue } from '@bufbuild/protobuf';
 import { DownloadService, PackageSchema, type Package } from '../src/gen/vatra/gateway/download_service_pb';
 import { EntitySchema, type Entity } from '../src/gen/vatra/gateway/page_pb';
-import { CATALOG, coverOf, gameOfApp, modsOf, titleOfPackage, type CatalogTitle } from './demo-catalog';
+import { CATALOG, gameOfApp, modsOf, titleOfPackage, type CatalogTitle } from './demo-catalog';
 import { DEMO_PACKAGES, DemoFileCatalog } from './demo-file-catalog';
 import { withBuiltFiles } from './fixture-files';
+import { gameActionOf, gamePageOf } from './game-pages';
 import type { FixtureStore } from './fixture-store';
 
 // The page ids of the detail pages: "game-detail/<app id>" and "mod-detail/<package id>". The
@@ -21,7 +22,8 @@ export function titleOfDetailPage(id: string): CatalogTitle | undefined {
   return undefined;
 }
 
-const iconOf = (t: CatalogTitle, origin: string): JsonObject => ({
+/** A title's icon. */
+export const iconOf = (t: CatalogTitle, origin: string): JsonObject => ({
   url: `${origin}/media/${t.icon}`,
   width: 192,
   height: 192,
@@ -33,7 +35,8 @@ export function sizeOf(t: CatalogTitle): number {
   return t.files.reduce((sum, name) => sum + (DemoFileCatalog.instance.file(name)?.size ?? 0), 0);
 }
 
-function sizeText(bytes: number): string {
+/** A size as the pages state it. */
+export function sizeText(bytes: number): string {
   if (bytes >= 1_048_576) return `${(bytes / 1_048_576).toFixed(1)} MB`;
   return `${Math.max(1, Math.round(bytes / 1024))} KB`;
 }
@@ -59,6 +62,7 @@ export function downloadActionOf(t: CatalogTitle, origin: string): JsonObject {
 
 /** The action of a title's card: its detail page. */
 export function detailActionOf(t: CatalogTitle): JsonObject {
+  if (!t.mod) return gameActionOf(t);
   return {
     type: 'ACTION_TYPE_SCREEN',
     screen: {
@@ -104,7 +108,9 @@ function packageJsonOf(t: CatalogTitle, origin: string): JsonObject {
   };
 }
 
-const parsed = <T>(json: JsonValue, origin: string, parse: (json: JsonValue) => T): T => parse(withBuiltFiles(json, `${origin}/files/`));
+/** Protobuf JSON of the demo, its built files' fields filled, parsed. */
+export const parsed = <T>(json: JsonValue, origin: string, parse: (json: JsonValue) => T): T =>
+  parse(withBuiltFiles(json, `${origin}/files/`));
 
 /** Every package the download service knows: the catalog's, then those of the RetrievePackages fixture. */
 export function demoPackages(store: FixtureStore, origin: string): Record<string, Package> {
@@ -150,6 +156,7 @@ export function detailPageOf(
 ): Entity[] | undefined {
   const t = titleOfDetailPage(id);
   if (!t) return undefined;
+  if (!t.mod) return gamePageOf(t, origin, wanted, reviewsOf);
   // The head names the page's own title: it opens nothing, and its line under the name is the version and size.
   const { action: _action, ratingStatus: _rating, ...row } = titleRowOf(t, origin);
   const head: JsonObject = {
@@ -209,8 +216,6 @@ export function detailPageOf(
       images: [{ url: `${origin}/media/images/shot-band-${k}.png`, width: 1080, height: 1920, type: 'MEDIA_TYPE_IMAGE' }],
     })),
   });
-  // The header and bar data goes last: the page finds it by its template, and draws it apart.
-  if (!t.mod) entities.push(mainEntityOf(t, origin, wanted(t.appId)));
   const page = entities.map((json) => parsed(json, origin, (j) => fromJson(EntitySchema, j)));
   return reviewsOf ? [...page, ...reviewPartOf(t, reviewsOf)] : page;
 }
@@ -219,7 +224,7 @@ export function detailPageOf(
  * The invitation to review the title and its review list. A published review refreshes the
  * list: the section's selfId is the id of the list's page.
  */
-function reviewPartOf(t: CatalogTitle, reviewsOf: (targetId: string) => readonly Entity[]): Entity[] {
+export function reviewPartOf(t: CatalogTitle, reviewsOf: (targetId: string) => readonly Entity[]): Entity[] {
   const targetId = t.mod ? t.packageId : t.appId;
   const listId = `reviews-${targetId}`;
   const game = t.mod ? CATALOG.find((g) => !g.mod && g.title === t.game) : undefined;
@@ -238,68 +243,6 @@ function reviewPartOf(t: CatalogTitle, reviewsOf: (targetId: string) => readonly
   const list = fromJson(EntitySchema, { id: listId, selfId: listId, templateType: 'TEMPLATE_TYPE_SECTION', title: 'Reviews' });
   list.subEntities.push(...reviewsOf(targetId));
   return [fromJson(EntitySchema, invitation), list];
-}
-
-// What the games' headers show beyond the catalog's own fields: a publisher, downloads and
-// an update day; Sky Raiders has a Discord group, Tiny Tanks sends none of the optional facts
-// and Pixel Farm's rating is a note instead of a number.
-const HEADER_FACTS: Record<
-  string,
-  { owner?: string; count?: number; updated?: number; discord?: boolean; unrated?: boolean; ratingNote?: string }
-> = {
-  '501': { owner: 'Pixel Forge', count: 1_234_567, updated: Date.UTC(2025, 10, 20) },
-  '503': { owner: 'Skyward Games', count: 2_500_000, updated: Date.UTC(2025, 11, 1), discord: true },
-  '504': { owner: 'The Extraordinarily Long Named Block Building Company Interactive', count: 850_000, updated: Date.UTC(2025, 8, 9) },
-  '505': { unrated: true },
-  '511': { owner: 'Green Acres', count: 640, updated: Date.UTC(2025, 9, 30), ratingNote: 'Too few ratings yet' },
-};
-
-/**
- * The header of a game's page (TEMPLATE_TYPE_INITIAL): cover, publisher, facts, rating and
- * tags, and the bottom bar's content: the title's download button and, for one game, its
- * Discord group. `wanted` says whether the caller follows it.
- */
-function mainEntityOf(t: CatalogTitle, origin: string, wanted: boolean): JsonObject {
-  const facts = HEADER_FACTS[t.appId] ?? { owner: `${t.title} Studio`, count: 900 + Number(t.appId), updated: Date.UTC(2025, 6, 1) };
-  const metadata: JsonObject = {
-    targetType: 'TARGET_TYPE_APP',
-    targetId: t.appId,
-    versionCode: t.versionCode,
-    wantToPlay: wanted,
-  };
-  if (facts.owner !== undefined) metadata.owner = facts.owner;
-  if (facts.count !== undefined) Object.assign(metadata, { count: facts.count, downloadCount: String(facts.count) });
-  if (facts.updated !== undefined) Object.assign(metadata, { updateTime: String(facts.updated), versionName: t.versionName });
-  const sheet: JsonObject = {
-    download: {
-      id: `bar-download-${t.packageId}`,
-      templateType: 'TEMPLATE_TYPE_GENERIC_BUTTON',
-      title: 'Download',
-      metadata: { targetType: 'TARGET_TYPE_APP', targetId: t.appId },
-      action: downloadActionOf(t, origin),
-      eventTrack: { class: 'download', parameters: { app_id: t.appId, package_id: t.packageId } },
-    },
-  };
-  if (facts.discord)
-    sheet.discord = {
-      id: `discord-${t.appId}`,
-      eventTrack: { class: 'discord', parameters: { app_id: t.appId } },
-      action: { type: 'ACTION_TYPE_LINK', url: `${origin}/media/link-target` },
-    };
-  return {
-    id: `detail-main-${t.appId}`,
-    templateType: 'TEMPLATE_TYPE_INITIAL',
-    title: t.title,
-    subTitle: t.tagline,
-    icon: iconOf(t, origin),
-    images: [{ url: `${origin}/media/${coverOf(t)}`, width: 1080, height: 608, type: 'MEDIA_TYPE_IMAGE' }],
-    metadata,
-    ...(facts.unrated ? {} : { ratingStatus: { averageRating: t.rating, ...(facts.ratingNote ? { description: facts.ratingNote } : {}) } }),
-    featureEntities: {
-      tag: { subEntities: [{ id: `tag-${t.appId}`, title: t.category }] },
-      bottomSheet: { id: `bar-${t.appId}`, featureEntities: sheet },
-    },
-  };
 }
 
 /**

@@ -7,6 +7,7 @@ import { ActionSchema, type Action, type Entity } from '../src/gen/vatra/gateway
 import { demoPackages, detailPageIdOf, detailPageOf, titleOfDetailPage } from './catalog-pages';
 import { CATALOG, titleOfPackage, type CatalogTitle } from './demo-catalog';
 import { DemoFileCatalog } from './demo-file-catalog';
+import { gameBarOf } from './game-pages';
 import { loadFixtures } from './fixture-store';
 import { loadPageFixtures } from './page-fixtures';
 
@@ -91,8 +92,8 @@ describe('the demo catalog', () => {
   it.each(CATALOG.map((t) => ({ title: t.title, t })))(
     '$title: one id, name, version, size and file on its page, in the download service and in its APK',
     async ({ t }) => {
-      const page = detailPageOf(detailPageIdOf(t), ORIGIN)!;
-      const head = page[0]!;
+      const page = [...walk(detailPageOf(detailPageIdOf(t), ORIGIN)!)];
+      const head = page.find((e) => e.id === 'detail-head')!;
       expect([head.title, head.icon?.url, head.subTitle]).toEqual([
         t.title,
         `${ORIGIN}/media/${t.icon}`,
@@ -101,9 +102,10 @@ describe('the demo catalog', () => {
       const button = page.find((e) => e.action?.type === ActionType.ACTION_TYPE_DOWNLOAD)!;
       const offered = packages[t.packageId]!;
       expect(actionJson(button.action)).toEqual(actionJson(offered.action));
-      // A game's bar offers the same download.
-      const bar = page.find((e) => e.templateType === TemplateType.TEMPLATE_TYPE_INITIAL)?.featureEntities['bottomSheet'];
-      if (!t.mod) expect(actionJson(bar?.featureEntities['download']?.action)).toEqual(actionJson(offered.action));
+      // A game's bar, loaded by its placeholder, offers the same download (the bare game's bar has none).
+      const sheet = page.find((e) => e.templateType === TemplateType.TEMPLATE_TYPE_INITIAL)?.featureEntities['bottomSheet'];
+      const bar = sheet?.templateType === TemplateType.TEMPLATE_TYPE_LOAD_MORE ? gameBarOf(sheet.id, ORIGIN)?.[0] : sheet;
+      if (bar?.featureEntities['download']) expect(actionJson(bar.featureEntities['download'].action)).toEqual(actionJson(offered.action));
       // The download record is keyed by the app id: a button naming a mod's package would make a second record.
       const targetOf = (e: Entity | undefined) => [e?.metadata?.targetType, e?.metadata?.targetId.toString()];
       expect([targetOf(button), targetOf(offered.updateEntity)]).toEqual([

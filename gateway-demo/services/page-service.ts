@@ -11,6 +11,7 @@ import {
   type RetrievePageRequest,
 } from '../../src/gen/vatra/gateway/page_service_pb';
 import { demoPackages, detailPageOf, searchPageOf } from '../catalog-pages';
+import { gameBarOf, gameScreenOf } from '../game-pages';
 import type { DemoRegistration } from '../fixture-service';
 import { loadFixtures, originOf } from '../fixture-store';
 import { generatedPage } from '../generated-pages';
@@ -56,12 +57,14 @@ export function pageService(
     router.service(PageService, {
       retrievePage(request, context) {
         const origin = originOf(context.url);
+        const wanted = (appId: string) => lists.wantToPlay(DemoPlayTime.callerOf(context.requestHeader)).includes(appId);
         const entities =
           reviews.page(request.id, signedInCaller(context), origin) ??
+          gameBarOf(request.id, origin, (targetId) => reviews.myReview(targetId, signedInCaller(context), origin)) ??
           detailPageOf(
             request.id,
             origin,
-            (appId) => lists.wantToPlay(DemoPlayTime.callerOf(context.requestHeader)).includes(appId),
+            wanted,
             (targetId) => reviews.page(`reviews-${targetId}`, signedInCaller(context), origin) ?? [],
           ) ??
           searchPageOf(request.id, origin) ??
@@ -79,6 +82,12 @@ export function pageService(
           (request.id.startsWith(COMMENT_DETAIL_PAGE)
             ? reviews.commentPage(request.id.slice(COMMENT_DETAIL_PAGE.length), signedInCaller(context), origin)
             : undefined) ??
+          gameScreenOf(
+            request.id,
+            origin,
+            (appId) => lists.wantToPlay(DemoPlayTime.callerOf(context.requestHeader)).includes(appId),
+            (targetId) => reviews.page(`reviews-${targetId}`, signedInCaller(context), origin) ?? [],
+          ) ??
           fixtures.screen(request.id, origin) ??
           listScreen(request.id, context);
         if (screen === undefined) throw notFound();

@@ -22,5 +22,9 @@ export { registerReviewInputPages } from './review-input/register-review-input';
 export { registerModReviewInput } from './review-input/register-review-input';
 
 // The game detail page's header and bar.
-/** Registration: the detail page's collapsing header and bar row and the server pages' share button, in a chunk of their own. */
+/** Registration: the server pages' share button, in a chunk of its own. */
 export { registerDetailHeader } from './header/register-detail-header';
+
+// The game detail page.
+/** Registration: the game detail page's view, in a chunk of its own. */
+export { registerAppDetailPage } from './page/register-app-detail-page';

@@ -43,3 +43,5 @@ export { NewBadgeBubble } from './new-badge-bubble';
 // The looping carousel has no production view yet: galleries and tests draw it.
 /** A row of pages that advances on a timer and loops from its last page to its first without a visible jump. */
 export { LoopingCarousel } from './looping-carousel';
+/** The share bubble's port, which the messaging subsystem fills, and its least version's fade-out. */
+export { SHARE_BUBBLE, SHARE_BUBBLE_FADE_MS } from './share-bubble';
