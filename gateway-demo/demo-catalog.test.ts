@@ -4,10 +4,9 @@ import { describe, expect, it } from 'vitest';
 import { createPackageInfoPluginStandIn, readVatraPackage } from '../host/index';
 import { ActionType, ScreenType, TargetType, TemplateType } from '../src/gen/vatra/gateway/page_enums_pb';
 import { ActionSchema, type Action, type Entity } from '../src/gen/vatra/gateway/page_pb';
-import { demoPackages, detailPageIdOf, detailPageOf, titleOfDetailPage } from './catalog-pages';
+import { demoPackages, detailPageIdOf, detailPageOf, gameBarOf, titleOfDetailPage } from './catalog-pages';
 import { CATALOG, titleOfPackage, type CatalogTitle } from './demo-catalog';
 import { DemoFileCatalog } from './demo-file-catalog';
-import { gameBarOf } from './game-pages';
 import { loadFixtures } from './fixture-store';
 import { loadPageFixtures } from './page-fixtures';
 

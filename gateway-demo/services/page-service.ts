@@ -10,8 +10,7 @@ import {
   RetrievePageResponseSchema,
   type RetrievePageRequest,
 } from '../../src/gen/vatra/gateway/page_service_pb';
-import { demoPackages, detailPageOf, searchPageOf } from '../catalog-pages';
-import { gameBarOf, gameScreenOf } from '../game-pages';
+import { demoPackages, detailPageOf, gameBarOf, gameScreenOf, searchPageOf } from '../catalog-pages';
 import type { DemoRegistration } from '../fixture-service';
 import { loadFixtures, originOf } from '../fixture-store';
 import { generatedPage } from '../generated-pages';

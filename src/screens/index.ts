@@ -96,7 +96,7 @@ export { BottomSheetLoader } from './screen-pages/bottom-sheet-loader';
 /** The fixed bottom bar of detail-like pages (60 px, "bottom_bar"); the detail pages fill it. */
 export { buildBottomBar } from './pages/bottom-bar';
 /** The game detail page's state: main entity, bar content, banner height, interstitial, share bubble, review and wish entries. */
-export { AppDetailPageState, type AppDetailWishArgs } from './screen-pages/app-detail-page-state';
+export { AppDetailPageState } from './screen-pages/app-detail-page-state';
 /** Where a detail page draws its share bubble over its body; the body's scrolling dismisses it. */
 export { ShareBubbleArea } from './screen-pages/share-bubble-area';
 /** The share button a server page's app bar carries, which the detail subsystem fills, and its props. */
