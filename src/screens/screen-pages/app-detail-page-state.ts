@@ -108,6 +108,7 @@ export class AppDetailPageState extends TabbedPageState<AppDetailPage> {
     this.interstitialShown = true;
     const ads = this.services.ads ? this.services.ads() : portOr<AdsManager | undefined>(ADS_MANAGER, () => undefined);
     const service = ads?.getFullScreenService(AdScene.INTERSTITIAL_APP_DETAIL);
+    LogUtil.i(`[AppDetailPage] interstitial of ${this.pageKey}: ${service ? 'showing' : 'none ready'}`);
     if (!ads || !service) return;
     service
       .show(this.context)
