@@ -112,6 +112,23 @@ describe.skipIf(!hasBrowser())('the game detail page in Chromium', () => {
     }
   });
 
+  it('a page without a main entity: no header and no back button in the bar, while the system back still goes back', async () => {
+    const { page, errors } = await openGame('Turbo Drift');
+    const game = front(page);
+    await game.locator(BAR_ROW).waitFor({ timeout: 20_000 });
+    expect(
+      await Promise.all([
+        game.locator('[data-detail-info]').count(),
+        game.locator('[data-app-bar] button').count(),
+        game.locator('[data-bar-download] *').count(),
+      ]),
+    ).toEqual([0, 1, 0]);
+    await pressBack(page);
+    await page.waitForFunction(`[...document.querySelectorAll('[data-testid="page-route"]')].length === 1`);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
   it(
     'unfollows and follows with toasts; a published review selects Reviews and shows it; Review then edits it',
     { timeout: 120_000 },
