@@ -7,7 +7,6 @@ import { hasBrowser, openPhonePage, serveApp, waitForFadesDone } from './browser
 import { openTitleFromHome, pressBack, writtenLogText } from './road-steps';
 
 const RETRIEVE_PAGE = '/vatra.gateway.PageService/RetrievePage';
-const FRONT = '[data-testid="page-route"]:last-of-type';
 const GAME_INPUT = '[data-testid="game-review-input"]';
 const BAR_ROW = '[data-detail-bar-row]';
 // Strings, not functions: tsx renames functions with a helper the page does not have.
