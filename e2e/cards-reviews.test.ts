@@ -20,7 +20,7 @@ describe.skipIf(!hasBrowser())('review cards in Chromium', () => {
   const app = serveApp({ openActions, reviews });
 
   /** The review cards screen (or the page of `pageId`), as the signed-in demo user. */
-  async function openScreen(locale?: string, pageId = 'cards-reviews', type = ScreenType.GENERIC) {
+  async function openScreen(locale?: string, pageId = 'cards-reviews', type = ScreenType.GENERIC, ready = '[data-review-create]') {
     const action = {
       type: ActionType.ACTION_TYPE_SCREEN,
       screen: { type, title: 'Review cards', entities: [{ id: pageId, templateType: TemplateType.TEMPLATE_TYPE_PRE_LOAD }] },
@@ -28,7 +28,7 @@ describe.skipIf(!hasBrowser())('review cards in Chromium', () => {
     openActions.answer(toJson(ActionSchema, create(ActionSchema, action)));
     const { page, errors } = await openPhonePage(app.browser, locale ? { locale } : {});
     await page.goto(`${app.gateway.url}/?sign-in=demo`);
-    await page.locator('[data-review-create]').first().waitFor({ timeout: 30_000 });
+    await page.locator(ready).first().waitFor({ timeout: 30_000 });
     const alerts: string[] = [];
     page.on('dialog', (d) => {
       alerts.push(d.message());
@@ -142,7 +142,9 @@ describe.skipIf(!hasBrowser())('review cards in Chromium', () => {
   });
 
   it('a game detail page shows the invitation over its reviews, and a publish adds to them', { timeout: 120_000 }, async () => {
-    const { page, errors } = await openScreen(undefined, 'game-detail/505', ScreenType.APP_DETAIL);
+    const { page, errors } = await openScreen(undefined, 'game-detail/505', ScreenType.APP_DETAIL, '[data-app-detail-page] [role="tab"]');
+    // The game page keeps its reviews in its Reviews tab.
+    await page.locator('[data-app-detail-page]').getByRole('tab', { name: 'Reviews' }).tap();
     await page.locator('[data-review-create="game"][data-background="default"]').waitFor();
     await scrollTo(page, '[data-content-body="gameReview"]', 'Tanks feel heavy');
     await shoot(page, 'detail');

@@ -1,6 +1,6 @@
 import { toJson } from '@bufbuild/protobuf';
 import { describe, expect, it } from 'vitest';
-import { CATALOG, detailPageIdOf, detailPageOf } from '../gateway-demo/index';
+import { CATALOG, detailPageIdOf, detailPageOf, gameBarOf } from '../gateway-demo/index';
 import { TemplateType } from '../src/gen/vatra/gateway/page_enums_pb';
 import { EntitySchema } from '../src/gen/vatra/gateway/page_pb';
 import { hasBrowser, openPhonePage } from './browser';
@@ -12,6 +12,9 @@ const ORIGIN = 'http://127.0.0.1';
 function mainOf(title: string, change: (main: Record<string, unknown>) => void = () => {}) {
   const t = CATALOG.find((c) => c.title === title && !c.mod)!;
   const main = detailPageOf(detailPageIdOf(t), ORIGIN)!.find((e) => e.templateType === TemplateType.TEMPLATE_TYPE_INITIAL)!;
+  // The bar's content as the page shows it once its placeholder has loaded.
+  const sheet = main.featureEntities['bottomSheet'];
+  if (sheet?.templateType === TemplateType.TEMPLATE_TYPE_LOAD_MORE) main.featureEntities['bottomSheet'] = gameBarOf(sheet.id, ORIGIN)![0]!;
   const json = toJson(EntitySchema, main) as Record<string, unknown>;
   change(json);
   return { json, appId: t.appId, title: t.title };

@@ -1,6 +1,6 @@
 import { fromJson, type JsonObject, type JsonValue } from '@bufbuild/protobuf';
 import { DownloadService, PackageSchema, type Package } from '../src/gen/vatra/gateway/download_service_pb';
-import { EntitySchema, type Entity } from '../src/gen/vatra/gateway/page_pb';
+import { EntitySchema, ScreenSchema, type Entity, type Screen } from '../src/gen/vatra/gateway/page_pb';
 import { CATALOG, coverOf, gameOfApp, modsOf, titleOfPackage, type CatalogTitle } from './demo-catalog';
 import { DEMO_PACKAGES, DemoFileCatalog } from './demo-file-catalog';
 import { withBuiltFiles } from './fixture-files';
@@ -59,6 +59,7 @@ export function downloadActionOf(t: CatalogTitle, origin: string): JsonObject {
 
 /** The action of a title's card: its detail page. */
 export function detailActionOf(t: CatalogTitle): JsonObject {
+  if (!t.mod) return gameActionOf(t);
   return {
     type: 'ACTION_TYPE_SCREEN',
     screen: {
@@ -150,6 +151,7 @@ export function detailPageOf(
 ): Entity[] | undefined {
   const t = titleOfDetailPage(id);
   if (!t) return undefined;
+  if (!t.mod) return gamePageOf(t, origin, wanted, reviewsOf);
   // The head names the page's own title: it opens nothing, and its line under the name is the version and size.
   const { action: _action, ratingStatus: _rating, ...row } = titleRowOf(t, origin);
   const head: JsonObject = {
@@ -209,8 +211,6 @@ export function detailPageOf(
       images: [{ url: `${origin}/media/images/shot-band-${k}.png`, width: 1080, height: 1920, type: 'MEDIA_TYPE_IMAGE' }],
     })),
   });
-  // The header and bar data goes last: the page finds it by its template, and draws it apart.
-  if (!t.mod) entities.push(mainEntityOf(t, origin, wanted(t.appId)));
   const page = entities.map((json) => parsed(json, origin, (j) => fromJson(EntitySchema, j)));
   return reviewsOf ? [...page, ...reviewPartOf(t, reviewsOf)] : page;
 }
@@ -240,51 +240,222 @@ function reviewPartOf(t: CatalogTitle, reviewsOf: (targetId: string) => readonly
   return [fromJson(EntitySchema, invitation), list];
 }
 
-// What the games' headers show beyond the catalog's own fields: a publisher, downloads and
-// an update day; Sky Raiders has a Discord group, Tiny Tanks sends none of the optional facts
-// and Pixel Farm's rating is a note instead of a number.
-const HEADER_FACTS: Record<
-  string,
-  { owner?: string; count?: number; updated?: number; discord?: boolean; unrated?: boolean; ratingNote?: string }
-> = {
+// The game pages: "game-detail/<app id>" is a game's list (what its card's placeholder and its
+// pull-to-refresh load), "/app/<app id>" the same page as a screen (the "/game" link), and
+// "game-bar/<app id>" the content of its bottom bar, which the page loads after the page.
+const GAME_SCREEN = '/app/';
+const GAME_BAR = 'game-bar/';
+
+/** What a game's page shows beyond the catalog's own fields. */
+interface GameShape {
+  readonly owner?: string;
+  readonly count?: number;
+  readonly updated?: number;
+  readonly discord?: boolean;
+  readonly unrated?: boolean;
+  readonly ratingNote?: string;
+  /** A banner under the facts, a video among the screenshots, hostile markup and related games. */
+  readonly everything?: boolean;
+  /** No cover, rating, owner, tags, refresh id, share text, bar placeholder or bar download. */
+  readonly bare?: boolean;
+  readonly preRegister?: boolean;
+  /** The page has no main entity: no header, and a bar without content. */
+  readonly noMain?: boolean;
+}
+
+// Block Builder has everything, Tiny Tanks the least, Sky Raiders a Discord group, Pixel Farm
+// is in pre-registration (with a Discord group its hidden bar would show) and its rating is
+// a note, and Turbo Drift's page sends no main entity.
+const SHAPES: Record<string, GameShape> = {
   '501': { owner: 'Pixel Forge', count: 1_234_567, updated: Date.UTC(2025, 10, 20) },
   '503': { owner: 'Skyward Games', count: 2_500_000, updated: Date.UTC(2025, 11, 1), discord: true },
-  '504': { owner: 'The Extraordinarily Long Named Block Building Company Interactive', count: 850_000, updated: Date.UTC(2025, 8, 9) },
-  '505': { unrated: true },
-  '511': { owner: 'Green Acres', count: 640, updated: Date.UTC(2025, 9, 30), ratingNote: 'Too few ratings yet' },
+  '504': {
+    owner: 'The Extraordinarily Long Named Block Building Company Interactive',
+    count: 850_000,
+    updated: Date.UTC(2025, 8, 9),
+    everything: true,
+  },
+  '505': { unrated: true, bare: true },
+  '511': {
+    owner: 'Green Acres',
+    count: 640,
+    updated: Date.UTC(2025, 9, 30),
+    ratingNote: 'Too few ratings yet',
+    preRegister: true,
+    discord: true,
+  },
+  '512': { noMain: true },
 };
 
-/**
- * The header of a game's page (TEMPLATE_TYPE_INITIAL): cover, publisher, facts, rating and
- * tags, and the bottom bar's content: the title's download button and, for one game, its
- * Discord group. `wanted` says whether the caller follows it.
- */
-function mainEntityOf(t: CatalogTitle, origin: string, wanted: boolean): JsonObject {
-  const facts = HEADER_FACTS[t.appId] ?? { owner: `${t.title} Studio`, count: 900 + Number(t.appId), updated: Date.UTC(2025, 6, 1) };
-  const metadata: JsonObject = {
-    targetType: 'TARGET_TYPE_APP',
+const shapeOf = (t: CatalogTitle): GameShape =>
+  SHAPES[t.appId] ?? { owner: `${t.title} Studio`, count: 900 + Number(t.appId), updated: Date.UTC(2025, 6, 1) };
+
+const gamePageIdOf = (t: CatalogTitle) => `${GAME_DETAIL}${t.appId}`;
+
+// The action of a game's card: its page, by its placeholder, with the screen's own fields.
+function gameActionOf(t: CatalogTitle): JsonObject {
+  return { type: 'ACTION_TYPE_SCREEN', screen: gameScreenJsonOf(t, [{ id: gamePageIdOf(t), templateType: 'TEMPLATE_TYPE_PRE_LOAD' }]) };
+}
+
+function gameScreenJsonOf(t: CatalogTitle, entities: JsonObject[]): JsonObject {
+  const bare = shapeOf(t).bare === true;
+  return {
+    type: 'SCREEN_TYPE_APP_DETAIL',
+    title: t.title,
     targetId: t.appId,
-    versionCode: t.versionCode,
-    wantToPlay: wanted,
+    targetType: 'TARGET_TYPE_APP',
+    ...(bare ? {} : { shareText: `${t.title} on the store`, refreshId: gamePageIdOf(t) }),
+    screenEvent: { name: 'app_detail', parameters: { app_id: t.appId } },
+    entities,
   };
-  if (facts.owner !== undefined) metadata.owner = facts.owner;
-  if (facts.count !== undefined) Object.assign(metadata, { count: facts.count, downloadCount: String(facts.count) });
-  if (facts.updated !== undefined) Object.assign(metadata, { updateTime: String(facts.updated), versionName: t.versionName });
+}
+
+/** The screen "/app/<app id>" of the "/game" link: the game's page with its screen fields; undefined for other ids. */
+export function gameScreenOf(id: string, origin: string, wanted: (appId: string) => boolean, reviewsOf: ReviewsOf): Screen | undefined {
+  if (!id.startsWith(GAME_SCREEN)) return undefined;
+  const t = gameOfApp(id.slice(GAME_SCREEN.length));
+  if (!t) return undefined;
+  const screen = fromJson(ScreenSchema, gameScreenJsonOf(t, []));
+  screen.entities = gamePageOf(t, origin, wanted, reviewsOf);
+  return screen;
+}
+
+type ReviewsOf = (targetId: string) => readonly Entity[];
+
+/**
+ * A game's page: its main entity (header and bar data) and a tab bar of Details (the title's
+ * row with version and size, its download button, screenshots, what it is, its mods) and
+ * Reviews (the invitation and the review list).
+ */
+function gamePageOf(t: CatalogTitle, origin: string, wanted: (appId: string) => boolean = () => false, reviewsOf?: ReviewsOf): Entity[] {
+  const shape = shapeOf(t);
+  // The head names the page's own title: it opens nothing, and its line under the name is the version and size.
+  const { action: _action, ratingStatus: _rating, ...row } = titleRowOf(t, origin);
+  const details: JsonObject[] = [
+    { ...row, id: 'detail-head', subTitle: `${t.category} · v${t.versionName} · ${sizeText(sizeOf(t))}` },
+    {
+      id: 'detail-download',
+      templateType: 'TEMPLATE_TYPE_GENERIC_BUTTON',
+      title: 'Download',
+      // The download record is the app's, as the download service's package states it.
+      metadata: { targetType: 'TARGET_TYPE_APP', targetId: t.appId },
+      action: downloadActionOf(t, origin),
+      decoration: { button: 'BUTTON_LARGE' },
+      eventTrack: { class: 'download', parameters: { app_id: t.appId, package_id: t.packageId } },
+    },
+    shotsOf(t, origin, shape.everything === true),
+    {
+      id: 'detail-about',
+      templateType: 'TEMPLATE_TYPE_HTML',
+      title: 'About this game',
+      content: shape.everything ? HOSTILE_HTML(t) : `<p>${t.tagline}.</p>`,
+    },
+  ];
+  if (shape.everything) {
+    details.push({ id: 'detail-notes', templateType: 'TEMPLATE_TYPE_MARKDOWN', title: 'Patch notes', content: HOSTILE_MARKDOWN });
+    details.push(...relatedOf(t, origin));
+  }
+  const mods = modsOf(t);
+  if (mods.length > 0)
+    details.push({
+      id: 'detail-related',
+      templateType: 'TEMPLATE_TYPE_SECTION',
+      title: `Mods of ${t.title}`,
+      subEntities: mods.map((r) => titleRowOf(r, origin)),
+    });
+  const reviews = reviewsOf ? reviewPartOf(t, reviewsOf) : [];
+  const tabBar: JsonObject = {
+    id: `detail-tabs-${t.appId}`,
+    templateType: 'TEMPLATE_TYPE_TAB_BAR',
+    metadata: { index: 0 },
+    subEntities: [
+      {
+        id: `tab-details-${t.appId}`,
+        templateType: 'TEMPLATE_TYPE_TAB_ITEM',
+        title: 'Details',
+        eventTrack: { class: 'tab_details' },
+        subEntities: details,
+      },
+      { id: `tab-reviews-${t.appId}`, templateType: 'TEMPLATE_TYPE_TAB_ITEM', title: 'Reviews', eventTrack: { class: 'tab_reviews' } },
+    ],
+  };
+  const page = [...(shape.noMain ? [] : [mainEntityOf(t, origin, shape, wanted(t.appId))]), tabBar].map((json) =>
+    parsed(json, origin, (j) => fromJson(EntitySchema, j)),
+  );
+  // The review entities are the review store's own messages.
+  page.at(-1)!.subEntities[1]!.subEntities.push(...reviews);
+  return page;
+}
+
+/**
+ * The content of a game's bar ("game-bar/<app id>"): the caller's own review, the entities
+ * whose refresh follows a review or a wish (the whole page), the download button and the
+ * Discord group; undefined for other ids.
+ */
+export function gameBarOf(
+  id: string,
+  origin: string,
+  myReview: (targetId: string) => Entity | undefined = () => undefined,
+): Entity[] | undefined {
+  if (!id.startsWith(GAME_BAR)) return undefined;
+  const t = gameOfApp(id.slice(GAME_BAR.length));
+  if (!t) return undefined;
+  const sheet = parsed(barJsonOf(t, origin, shapeOf(t)), origin, (j) => fromJson(EntitySchema, j));
+  const mine = myReview(t.appId);
+  if (mine) sheet.featureEntities['myReview'] = mine;
+  return [sheet];
+}
+
+function barJsonOf(t: CatalogTitle, origin: string, shape: GameShape): JsonObject {
+  const pageRefresh = { refreshType: 'REFRESH_PAGE', refreshIds: [gamePageIdOf(t)] };
   const sheet: JsonObject = {
-    download: {
+    reviews: { id: `bar-reviews-${t.appId}`, ...pageRefresh },
+    wish: { id: `bar-wish-${t.appId}`, ...pageRefresh },
+  };
+  if (!shape.bare)
+    sheet.download = {
       id: `bar-download-${t.packageId}`,
       templateType: 'TEMPLATE_TYPE_GENERIC_BUTTON',
       title: 'Download',
       metadata: { targetType: 'TARGET_TYPE_APP', targetId: t.appId },
       action: downloadActionOf(t, origin),
       eventTrack: { class: 'download', parameters: { app_id: t.appId, package_id: t.packageId } },
-    },
-  };
-  if (facts.discord)
+    };
+  if (shape.discord)
     sheet.discord = {
       id: `discord-${t.appId}`,
       eventTrack: { class: 'discord', parameters: { app_id: t.appId } },
       action: { type: 'ACTION_TYPE_LINK', url: `${origin}/media/link-target` },
+    };
+  return { id: `bar-${t.appId}`, featureEntities: sheet };
+}
+
+/**
+ * The main entity of a game's page (TEMPLATE_TYPE_INITIAL): cover, publisher, facts, rating and
+ * tags, and the bar's content: a placeholder the page loads, or (for the bare game) the content
+ * itself without a download. `wanted` says whether the caller follows the game.
+ */
+function mainEntityOf(t: CatalogTitle, origin: string, shape: GameShape, wanted: boolean): JsonObject {
+  const metadata: JsonObject = { targetType: 'TARGET_TYPE_APP', targetId: t.appId, versionCode: t.versionCode, wantToPlay: wanted };
+  if (shape.owner !== undefined) metadata.owner = shape.owner;
+  if (shape.count !== undefined) Object.assign(metadata, { count: shape.count, downloadCount: String(shape.count) });
+  if (shape.updated !== undefined) Object.assign(metadata, { updateTime: String(shape.updated), versionName: t.versionName });
+  if (shape.preRegister) metadata.params = { preRegister: 'True', registerCount: '12,345' };
+  const featureEntities: JsonObject = {
+    bottomSheet: shape.bare ? barJsonOf(t, origin, shape) : { id: `${GAME_BAR}${t.appId}`, templateType: 'TEMPLATE_TYPE_LOAD_MORE' },
+  };
+  if (!shape.bare)
+    featureEntities.tag = {
+      subEntities: [
+        { id: `tag-${t.appId}`, title: t.category },
+        { id: `tag-${t.appId}-2`, title: 'Offline' },
+      ],
+    };
+  if (shape.everything)
+    featureEntities.banner = {
+      id: `banner-${t.appId}`,
+      templateType: 'TEMPLATE_TYPE_HTML',
+      content: '<p><b>Season pass</b>: new worlds every month.</p>',
     };
   return {
     id: `detail-main-${t.appId}`,
@@ -292,15 +463,79 @@ function mainEntityOf(t: CatalogTitle, origin: string, wanted: boolean): JsonObj
     title: t.title,
     subTitle: t.tagline,
     icon: iconOf(t, origin),
-    images: [{ url: `${origin}/media/${coverOf(t)}`, width: 1080, height: 608, type: 'MEDIA_TYPE_IMAGE' }],
+    ...(shape.bare ? {} : { images: [{ url: `${origin}/media/${coverOf(t)}`, width: 1080, height: 608, type: 'MEDIA_TYPE_IMAGE' }] }),
     metadata,
-    ...(facts.unrated ? {} : { ratingStatus: { averageRating: t.rating, ...(facts.ratingNote ? { description: facts.ratingNote } : {}) } }),
-    featureEntities: {
-      tag: { subEntities: [{ id: `tag-${t.appId}`, title: t.category }] },
-      bottomSheet: { id: `bar-${t.appId}`, featureEntities: sheet },
-    },
+    ...(shape.unrated || shape.bare
+      ? {}
+      : { ratingStatus: { averageRating: t.rating, ...(shape.ratingNote ? { description: shape.ratingNote } : {}) } }),
+    featureEntities,
   };
 }
+
+// Screenshots, which open the full-screen gallery; the full game shows a video first.
+function shotsOf(t: CatalogTitle, origin: string, withVideo: boolean): JsonObject {
+  const shots: JsonObject[] = [0, 1, 2, 3].map((k) => ({
+    id: `detail-shot-${k}`,
+    templateType: 'TEMPLATE_TYPE_IMAGE',
+    images: [{ url: `${origin}/media/images/shot-band-${k}.png`, width: 1080, height: 1920, type: 'MEDIA_TYPE_IMAGE' }],
+  }));
+  if (withVideo)
+    shots.unshift({
+      id: 'detail-video',
+      templateType: 'TEMPLATE_TYPE_IMAGE',
+      images: [
+        {
+          url: `${origin}/media/videos/demo-clip.webm`,
+          thumbnailUrl: `${origin}/media/images/demo-clip-cover.png`,
+          width: 1280,
+          height: 720,
+          type: 'MEDIA_TYPE_VIDEO',
+        },
+      ],
+    });
+  return { id: 'detail-shots', templateType: 'TEMPLATE_TYPE_HORIZONTAL_SCROLLABLE', subEntities: shots };
+}
+
+// Games of the same category (or any other games), each with its download button.
+function relatedOf(t: CatalogTitle, origin: string): JsonObject[] {
+  const others = CATALOG.filter((g) => !g.mod && g.appId !== t.appId).slice(0, 3);
+  return [
+    {
+      id: 'detail-related-games',
+      templateType: 'TEMPLATE_TYPE_SECTION',
+      title: 'Related games',
+      subEntities: others.map((g) => ({
+        id: `related-${g.appId}`,
+        templateType: 'TEMPLATE_TYPE_RELATED_GAME',
+        title: g.title,
+        icon: iconOf(g, origin),
+        ratingStatus: { averageRating: g.rating },
+        action: gameActionOf(g),
+        featureEntities: {
+          category: { subEntities: [{ id: `related-${g.appId}-category`, title: g.category }] },
+          download: {
+            id: `related-${g.appId}-download`,
+            templateType: 'TEMPLATE_TYPE_GENERIC_BUTTON',
+            title: 'Download',
+            metadata: { targetType: 'TARGET_TYPE_APP', targetId: g.appId },
+            action: downloadActionOf(g, origin),
+          },
+        },
+      })),
+    },
+  ];
+}
+
+// Markup a careless publisher might send: scripts, handlers and script links must stay inert.
+const HOSTILE_HTML = (t: CatalogTitle) =>
+  `<p>${t.tagline}.</p><p>Build <b>anything</b> with friends.</p>` +
+  `<img src="x" onerror="window.__hostile = 'html'"><script>window.__hostile = 'script'</script>` +
+  `<a href="javascript:window.__hostile='link'">Free gems</a> <a href="https://example.com/guide">Guide</a>`;
+
+const HOSTILE_MARKDOWN =
+  '**New:** castles and bridges.\n\n' +
+  '<img src=x onerror="window.__hostile=\'markdown\'">\n\n' +
+  "[Claim reward](javascript:window.__hostile='md-link') · [Forum](https://example.com/forum)";
 
 /**
  * The search page "/search/<query>/<search type>": the catalog's games whose title holds

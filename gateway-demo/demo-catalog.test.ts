@@ -1,10 +1,11 @@
-import { toJson } from '@bufbuild/protobuf';
+import { fromJson, toJson } from '@bufbuild/protobuf';
 import { unzipSync } from 'fflate';
 import { describe, expect, it } from 'vitest';
 import { createPackageInfoPluginStandIn, readVatraPackage } from '../host/index';
 import { ActionType, ScreenType, TargetType, TemplateType } from '../src/gen/vatra/gateway/page_enums_pb';
-import { ActionSchema, type Action, type Entity } from '../src/gen/vatra/gateway/page_pb';
-import { demoPackages, detailPageIdOf, detailPageOf, titleOfDetailPage } from './catalog-pages';
+import { MediaType } from '../src/gen/media/common/media_pb';
+import { ActionSchema, EntitySchema, type Action, type Entity } from '../src/gen/vatra/gateway/page_pb';
+import { demoPackages, detailActionOf, detailPageIdOf, detailPageOf, gameBarOf, gameScreenOf, titleOfDetailPage } from './catalog-pages';
 import { CATALOG, titleOfPackage, type CatalogTitle } from './demo-catalog';
 import { DemoFileCatalog } from './demo-file-catalog';
 import { loadFixtures } from './fixture-store';
@@ -91,8 +92,8 @@ describe('the demo catalog', () => {
   it.each(CATALOG.map((t) => ({ title: t.title, t })))(
     '$title: one id, name, version, size and file on its page, in the download service and in its APK',
     async ({ t }) => {
-      const page = detailPageOf(detailPageIdOf(t), ORIGIN)!;
-      const head = page[0]!;
+      const page = [...walk(detailPageOf(detailPageIdOf(t), ORIGIN)!)];
+      const head = page.find((e) => e.id === 'detail-head')!;
       expect([head.title, head.icon?.url, head.subTitle]).toEqual([
         t.title,
         `${ORIGIN}/media/${t.icon}`,
@@ -101,9 +102,10 @@ describe('the demo catalog', () => {
       const button = page.find((e) => e.action?.type === ActionType.ACTION_TYPE_DOWNLOAD)!;
       const offered = packages[t.packageId]!;
       expect(actionJson(button.action)).toEqual(actionJson(offered.action));
-      // A game's bar offers the same download.
-      const bar = page.find((e) => e.templateType === TemplateType.TEMPLATE_TYPE_INITIAL)?.featureEntities['bottomSheet'];
-      if (!t.mod) expect(actionJson(bar?.featureEntities['download']?.action)).toEqual(actionJson(offered.action));
+      // A game's bar, loaded by its placeholder, offers the same download (the bare game's bar has none).
+      const sheet = page.find((e) => e.templateType === TemplateType.TEMPLATE_TYPE_INITIAL)?.featureEntities['bottomSheet'];
+      const bar = sheet?.templateType === TemplateType.TEMPLATE_TYPE_LOAD_MORE ? gameBarOf(sheet.id, ORIGIN)?.[0] : sheet;
+      if (bar?.featureEntities['download']) expect(actionJson(bar.featureEntities['download'].action)).toEqual(actionJson(offered.action));
       // The download record is keyed by the app id: a button naming a mod's package would make a second record.
       const targetOf = (e: Entity | undefined) => [e?.metadata?.targetType, e?.metadata?.targetId.toString()];
       expect([targetOf(button), targetOf(offered.updateEntity)]).toEqual([
@@ -154,5 +156,94 @@ describe('the demo catalog', () => {
       undefined,
       undefined,
     ]);
+  });
+});
+
+describe('the demo game pages', () => {
+  const game = (title: string) => CATALOG.find((t) => t.title === title && !t.mod)!;
+  const pageOf = (title: string) => detailPageOf(detailPageIdOf(game(title)), ORIGIN)!;
+  const mainOf = (title: string) => pageOf(title).find((e) => e.templateType === TemplateType.TEMPLATE_TYPE_INITIAL);
+  const barOf = (title: string) => {
+    const sheet = mainOf(title)?.featureEntities['bottomSheet'];
+    return sheet?.templateType === TemplateType.TEMPLATE_TYPE_LOAD_MORE ? gameBarOf(sheet.id, ORIGIN)![0]! : sheet;
+  };
+  const cardScreenOf = (title: string) => fromJson(ActionSchema, detailActionOf(game(title))).screen!;
+
+  it('gives every game two tabs, Details and Reviews, and its card a screen of its own id', () => {
+    for (const t of CATALOG.filter((c) => !c.mod)) {
+      const tabs = pageOf(t.title).find((e) => e.templateType === TemplateType.TEMPLATE_TYPE_TAB_BAR);
+      expect(tabs?.subEntities.map((e) => [e.templateType, e.title])).toEqual([
+        [TemplateType.TEMPLATE_TYPE_TAB_ITEM, 'Details'],
+        [TemplateType.TEMPLATE_TYPE_TAB_ITEM, 'Reviews'],
+      ]);
+      expect(detailTitleOf(fromJson(ActionSchema, detailActionOf(t)))?.title).toBe(t);
+    }
+  });
+
+  it('shows everything on Block Builder: banner, long owner, tags, a video, hostile markup, related games and a lazy bar', () => {
+    const all = [...walk(pageOf('Block Builder'))];
+    const main = mainOf('Block Builder')!;
+    expect([
+      main.featureEntities['banner'] !== undefined,
+      (main.metadata?.owner.length ?? 0) > 40,
+      main.featureEntities['tag']?.subEntities.length,
+      all.some((e) => e.images[0]?.type === MediaType.VIDEO),
+      all.some((e) => e.templateType === TemplateType.TEMPLATE_TYPE_HTML && e.content.includes('onerror')),
+      all.some((e) => e.templateType === TemplateType.TEMPLATE_TYPE_MARKDOWN && e.content.includes('javascript:')),
+      all.filter((e) => e.templateType === TemplateType.TEMPLATE_TYPE_RELATED_GAME).length,
+      main.featureEntities['bottomSheet']?.templateType,
+      Object.keys(barOf('Block Builder')!.featureEntities).sort(),
+    ]).toEqual([true, true, 2, true, true, true, 3, TemplateType.TEMPLATE_TYPE_LOAD_MORE, ['download', 'reviews', 'wish']]);
+  });
+
+  it('leaves out of Tiny Tanks the cover, rating, owner, tags, refresh id, share text and bar download', () => {
+    const main = mainOf('Tiny Tanks')!;
+    const screen = cardScreenOf('Tiny Tanks');
+    expect([
+      main.images,
+      main.ratingStatus,
+      main.metadata?.owner ?? '',
+      main.featureEntities['tag'],
+      screen.refreshId,
+      screen.shareText,
+    ]).toEqual([[], undefined, '', undefined, '', '']);
+    expect(barOf('Tiny Tanks')?.featureEntities['download']).toBeUndefined();
+  });
+
+  it('puts Pixel Farm in pre-registration with a Discord group, and sends Turbo Drift without a main entity', () => {
+    expect([mainOf('Pixel Farm')?.metadata?.params['preRegister'], barOf('Pixel Farm')?.featureEntities['discord'] !== undefined]).toEqual([
+      'True',
+      true,
+    ]);
+    expect(mainOf('Turbo Drift')).toBeUndefined();
+  });
+
+  it('answers the "/game" link\'s "/app/<id>" with the same page, and the bar with the caller\'s own review', () => {
+    const t = game('Block Builder');
+    const screen = gameScreenOf(
+      `/app/${t.appId}`,
+      ORIGIN,
+      () => false,
+      () => [],
+    )!;
+    expect([screen.type, screen.targetId, screen.refreshId, screen.entities.map((e) => e.id)]).toEqual([
+      ScreenType.APP_DETAIL,
+      BigInt(t.appId),
+      `game-detail/${t.appId}`,
+      pageOf('Block Builder').map((e) => e.id),
+    ]);
+    const mine = fromJson(EntitySchema, { id: 'mine', rating: 8 });
+    expect(gameBarOf(`game-bar/${t.appId}`, ORIGIN, (id) => (id === t.appId ? mine : undefined))![0]!.featureEntities['myReview']?.id).toBe(
+      'mine',
+    );
+    expect([
+      gameScreenOf(
+        '/app/999',
+        ORIGIN,
+        () => false,
+        () => [],
+      ),
+      gameBarOf('game-bar/999', ORIGIN),
+    ]).toEqual([undefined, undefined]);
   });
 });

@@ -32,6 +32,8 @@ export { DemoFiles, type FileFault, type FileRequest } from './demo-files';
 export { CATALOG, type CatalogTitle } from './demo-catalog';
 /** A catalog title's detail page id, and the entities of that page. */
 export { detailPageIdOf, detailPageOf } from './catalog-pages';
+/** The content of a game's bottom bar, which its page loads by the bar's placeholder id. */
+export { gameBarOf } from './catalog-pages';
 export { DemoFileCatalog, DEMO_PACKAGES, LARGE_FILE, SAMPLE_BYTES, type DemoFile, type DemoPackage } from './demo-file-catalog';
 /** The pictures the fixtures name under "/media/": placeholders drawn at start. */
 export { DemoMedia, fixtureMediaNames } from './demo-media';

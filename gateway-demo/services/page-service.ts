@@ -10,7 +10,7 @@ import {
   RetrievePageResponseSchema,
   type RetrievePageRequest,
 } from '../../src/gen/vatra/gateway/page_service_pb';
-import { demoPackages, detailPageOf, searchPageOf } from '../catalog-pages';
+import { demoPackages, detailPageOf, gameBarOf, gameScreenOf, searchPageOf } from '../catalog-pages';
 import type { DemoRegistration } from '../fixture-service';
 import { loadFixtures, originOf } from '../fixture-store';
 import { generatedPage } from '../generated-pages';
@@ -58,12 +58,14 @@ export function pageService(
     router.service(PageService, {
       retrievePage(request, context) {
         const origin = originOf(context.url);
+        const wanted = (appId: string) => lists.wantToPlay(DemoPlayTime.callerOf(context.requestHeader)).includes(appId);
         const entities =
           reviews.page(request.id, signedInCaller(context), origin) ??
+          gameBarOf(request.id, origin, (targetId) => reviews.myReview(targetId, signedInCaller(context), origin)) ??
           detailPageOf(
             request.id,
             origin,
-            (appId) => lists.wantToPlay(DemoPlayTime.callerOf(context.requestHeader)).includes(appId),
+            wanted,
             (targetId) => reviews.page(`reviews-${targetId}`, signedInCaller(context), origin) ?? [],
           ) ??
           searchPageOf(request.id, origin) ??
@@ -82,6 +84,12 @@ export function pageService(
           (request.id.startsWith(COMMENT_DETAIL_PAGE)
             ? reviews.commentPage(request.id.slice(COMMENT_DETAIL_PAGE.length), signedInCaller(context), origin)
             : undefined) ??
+          gameScreenOf(
+            request.id,
+            origin,
+            (appId) => lists.wantToPlay(DemoPlayTime.callerOf(context.requestHeader)).includes(appId),
+            (targetId) => reviews.page(`reviews-${targetId}`, signedInCaller(context), origin) ?? [],
+          ) ??
           fixtures.screen(request.id, origin) ??
           wishes.screen(request.id, signedInCaller(context), origin) ??
           listScreen(request.id, context);

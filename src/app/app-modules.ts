@@ -25,6 +25,7 @@ import { registerMediaViews } from '../media/index';
 import { myGamesRegistrations, registerMyGamesPages } from '../mygames/index';
 import {
   detailRegistrations,
+  registerAppDetailPage,
   registerDetailHeader,
   registerModReviewInput,
   registerReviewerTest,
@@ -133,8 +134,9 @@ export const AppModules = {
       registerTemplates(m);
       // The cards' content models and review views.
       registerDetailViews(m);
-      // The detail page's header and bar row, and the server pages' share button.
+      // The server pages' share button, and the game detail page.
       registerDetailHeader(m);
+      registerAppDetailPage();
       downloads.buttonFace(m);
       myGames.buttonState(m);
       // Ports of the start-up and the platform: the signed-in user, the host's connectivity, the app's own toast.

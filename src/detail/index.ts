@@ -22,9 +22,12 @@ export { registerReviewInputPages } from './review-input/register-review-input';
 export { registerModReviewInput } from './review-input/register-review-input';
 
 // The game detail page's header and bar.
-/** Registration: the detail page's collapsing header and bar row and the server pages' share button, in a chunk of their own. */
+/** Registration: the server pages' share button, in a chunk of its own. */
 export { registerDetailHeader } from './header/register-detail-header';
 
 // The wish prompts after a review.
 /** Registration: the port of the wish prompts (the question after a review and the wish form's sheet) that search fills. */
 export { WISH_PROMPTS, type WishPrompts } from './review-cards/wish-prompts';
+// The game detail page.
+/** Registration: the game detail page's view, in a chunk of its own. */
+export { registerAppDetailPage } from './page/register-app-detail-page';

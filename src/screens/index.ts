@@ -101,8 +101,10 @@ export { USER_HOME_STORAGE_KEY } from './screen-pages/screen-page-states';
 export { BottomSheetLoader } from './screen-pages/bottom-sheet-loader';
 /** The fixed bottom bar of detail-like pages (60 px, "bottom_bar"); the detail pages fill it. */
 export { buildBottomBar } from './pages/bottom-bar';
-/** The game detail page's bar content and collapsing header, which the detail subsystem fills, and their props. */
-export { DETAIL_BAR_CONTENT, DETAIL_HEADER, type DetailBarContentProps, type DetailHeaderProps } from './pages/detail-bar-content';
+/** The game detail page's state: main entity, bar content, banner height, interstitial, share bubble, review and wish entries. */
+export { AppDetailPageState } from './screen-pages/app-detail-page-state';
+/** Where a detail page draws its share bubble over its body; the body's scrolling dismisses it. */
+export { ShareBubbleArea } from './screen-pages/share-bubble-area';
 /** The share button a server page's app bar carries, which the detail subsystem fills, and its props. */
 export { SHARE_BUTTON, type ShareButtonProps } from './screen-pages/screen-page-body';
 /** A server page kind's view: its state, made once, drawn in the screen-page layers with its body. */

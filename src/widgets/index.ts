@@ -72,6 +72,8 @@ export { OverflowWrap } from './overflow-wrap';
 export { VideoView, VideoType } from './video-view';
 /** The port the media subsystem fills with its video view, and the props that view takes. */
 export { VIDEO_VIEW, type VideoViewProps } from './video-view';
+/** The share bubble of the detail pages (the registered view, or its least version) and what it hears. */
+export { ShareBubble, type Listenable } from './share-bubble';
 /** The size of a `general` video: at most 200 high when portrait, 131 otherwise. */
 export { generalVideoSize } from './video-view';
 /** The app's theme in a fixed light or dark variant for the views below. */

@@ -45,3 +45,5 @@ export { NewBadgeBubble } from './new-badge-bubble';
 export { LoopingCarousel } from './looping-carousel';
 /** The thumbnail cache of picked pictures, with a decoder, size and time-out of a test's choosing. */
 export { PickedThumbnails } from './picked-thumbnails';
+/** The share bubble's port, which the messaging subsystem fills, and its least version's fade-out. */
+export { SHARE_BUBBLE, SHARE_BUBBLE_FADE_MS } from './share-bubble';

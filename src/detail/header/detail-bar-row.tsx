@@ -4,16 +4,34 @@ import { AnalyticsManager, errorToMessage, showPlainToast } from '../../gateway/
 import type { Entity } from '../../gen/vatra/gateway/page_pb';
 import type { LocalizedTexts } from '../../l10n/index';
 import { signedInUser } from '../../router/index';
-import { type DetailBarContentProps, EntityChangeBuilder, featureEntity, FeatureEntity, hasFeature } from '../../screens/index';
+import { EntityChangeBuilder, featureEntity, FeatureEntity, hasFeature } from '../../screens/index';
 import { EntityGridView, WANT_TO_PLAY_API } from '../../templates/index';
 import { LogUtil } from '../../telemetry/index';
-import { actionHandlerPort, AppButton, entityTrackingClass, ImageAsset, TrackedInkWell, useWidgetTexts } from '../../widgets/index';
+import {
+  actionHandlerPort,
+  AppButton,
+  entityTrackingClass,
+  ImageAsset,
+  type PositionContext,
+  TrackedInkWell,
+  useWidgetTexts,
+} from '../../widgets/index';
 import { buildBottomBarItem } from './bottom-bar-item';
 import { type FollowServices, followTap } from './follow-tap';
 import { registeredOrFailing } from '../registered-or-failing';
 
 /** Props of `DetailBarRow`: the page's entities and entries, and what a tap calls. */
-export interface DetailBarRowProps extends DetailBarContentProps {
+export interface DetailBarRowProps {
+  /** The page's bottom-sheet entity (empty when it has none). */
+  readonly entity: Entity;
+  /** The page's main entity (empty when it has none). */
+  readonly mainEntity: Entity;
+  /** The loaded screen's target id (0 before it has loaded). */
+  readonly targetId: bigint;
+  /** Opens the review editor of the game; no sign-in gate applies. */
+  readonly onReview?: (context: PositionContext) => void;
+  /** Opens the wish entry; run once a user is signed in. */
+  readonly onWish?: (context: PositionContext) => void;
   /** The follow services; the registered ones by default. */
   readonly services?: FollowServices;
   /** The build's product kind; the running one by default. */

@@ -33,7 +33,7 @@ export function BottomSheetLoader({ requestKey, onLoaded, repository }: BottomSh
     (repository ?? ServiceLocator.get(PAGE_REPOSITORY)).retrievePage(requestKey).then(
       (entities) => shown && deliver.current(entities),
       (error: unknown) => {
-        LogUtil.w(`[WalkthroughPage] bottom sheet ${requestKey} failed: ${textForm(error)}`);
+        LogUtil.w(`[BottomSheetLoader] bottom sheet ${requestKey} failed: ${textForm(error)}`);
         if (shown) setFailure({ error });
       },
     );

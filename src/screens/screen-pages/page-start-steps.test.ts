@@ -12,7 +12,8 @@ import { ScreenByIdCubit } from '../screen-by-id-cubit';
 import { ScreenCubit } from '../screen-cubit';
 import type { ScreenRepository } from '../screen-repository';
 import type { ScreenPageServices, ScreenPageState } from './screen-page-state';
-import { AppDetailPageState, CommentDetailPageState, EntityPopupDialog, ModDetailPageState } from './screen-page-states';
+import { CommentDetailPageState, EntityPopupDialog, ModDetailPageState } from './screen-page-states';
+import { AppDetailPageState } from './app-detail-page-state';
 import type { AutoScrollTarget } from '../pages/auto-scroll-controller';
 
 beforeEach(() => startPageRegistry());

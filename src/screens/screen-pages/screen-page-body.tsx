@@ -29,6 +29,10 @@ export interface ScreenPageBodyProps {
   readonly resizeForKeyboard?: boolean;
   /** The app bar's collapsing header. */
   readonly headerBuilder?: () => ReactNode;
+  /** Only the header's own back button (with an initial entity): no standard one without it. */
+  readonly headerBackOnly?: boolean;
+  /** A new key draws a new app bar, which measures its header again. */
+  readonly appBarKey?: string;
 }
 
 /**
@@ -37,19 +41,27 @@ export interface ScreenPageBodyProps {
  * that scrolls with it; around it the pull-to-refresh when the page refreshes and its screen
  * has a refresh id.
  */
-export function ScreenPageBody({ state, hideAppBar = false, withShare = false, resizeForKeyboard, headerBuilder }: ScreenPageBodyProps) {
+export function ScreenPageBody({
+  state,
+  hideAppBar = false,
+  withShare = false,
+  resizeForKeyboard,
+  headerBuilder,
+  headerBackOnly = false,
+  appBarKey = 'app-bar',
+}: ScreenPageBodyProps) {
   const theme = useAppThemeOrUndefined();
   const scope = useRouteScope();
   const scrollRef = useRef<HTMLDivElement>(null);
   const screen = state.screen;
   const dark = theme?.palette.variant.isDark ?? false;
   const Share = withShare ? portOr<ComponentType<ShareButtonProps> | undefined>(SHARE_BUTTON, () => undefined) : undefined;
-  const canPop = scope?.navigator.canPop() ?? false;
+  const canPop = !headerBackOnly && (scope?.navigator.canPop() ?? false);
   const header = hideAppBar ? (
     <Spacer key="spacer" />
   ) : (
     <AppBar
-      key="app-bar"
+      key={appBarKey}
       title={screen.title}
       centerTitle
       hasHeaderEntity={state.hasInitialEntity}

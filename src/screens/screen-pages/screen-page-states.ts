@@ -1,5 +1,5 @@
 import { create } from '@bufbuild/protobuf';
-import { NotificationType, NotificationTypeSchema, TemplateType } from '../../gen/vatra/gateway/page_enums_pb';
+import { NotificationType, NotificationTypeSchema } from '../../gen/vatra/gateway/page_enums_pb';
 import { LogUtil } from '../../telemetry/index';
 import { textForm, type PageLoadState } from '../../core/index';
 import {
@@ -11,7 +11,7 @@ import {
   screenPageEventName,
 } from '../../router/index';
 import { type Screen, EntitySchema, type Entity } from '../../gen/vatra/gateway/page_pb';
-import { bottomSheetEntityOf, FeatureEntity, featureEntity, featureEntityKey, hasFeature } from '../feature-entity';
+import { FeatureEntity, featureEntity, featureEntityKey, hasFeature } from '../feature-entity';
 import { PageTabMixin, type PageTabHost } from '../tabs/page-tab-mixin';
 import { restoreScreenTabContent, saveScreenTabContent } from '../tabs/screen-tab-storage';
 import { ScreenPageState } from './screen-page-state';
@@ -41,8 +41,8 @@ abstract class SheetPageState<P extends ArgumentPage = ArgumentPage> extends Scr
   readonly hasOverlay: boolean = false;
 }
 
-/** A refreshing page whose entities may hold a tab bar: its tabs live and go with the state. */
-abstract class TabbedPageState<P extends ArgumentPage = ArgumentPage> extends RefreshingPageState<P> {
+/** A refreshing page whose entities may hold a tab bar: its tabs live and go with the state (the game page extends it too). */
+export abstract class TabbedPageState<P extends ArgumentPage = ArgumentPage> extends RefreshingPageState<P> {
   readonly tabs: PageTabMixin = new PageTabMixin(tabHostOf(this, (change) => this.changeState(change)));
 
   /** The page's state change; the pages that keep content save it too. */
@@ -140,29 +140,6 @@ export class UserHomePageState extends KeepingPageState<UserHomePage> {
 /** The key of the user home page's content, which a sign-in change replaces. */
 export const USER_HOME_STORAGE_KEY = 'UserHomePage';
 
-/**
- * The game detail page: while its bottom-sheet entity is only a load-more placeholder, its
- * bottom bar loads the placeholder's list and keeps the first entity (or an empty one)
- * under "bottomSheet" of the page's initial entity, until the page's list is replaced.
- */
-export class AppDetailPageState extends TabbedPageState {
-  /** The bottom-sheet feature entity of the page's initial entity; empty without one. */
-  get bottomSheetEntity(): Entity {
-    return bottomSheetEntityOf(this.entities);
-  }
-
-  /** Whether the bottom bar loads its content instead of drawing it. */
-  get loadsBottomSheet(): boolean {
-    return this.bottomSheetEntity.templateType === TemplateType.TEMPLATE_TYPE_LOAD_MORE;
-  }
-
-  /** The loader's result: the first entity, or an empty one, becomes the bottom-sheet entity; dropped once the page is gone. */
-  onBottomSheetLoaded(_requestKey: string, entities: readonly Entity[]): void {
-    if (!this.mounted) return;
-    this.initialEntity.featureEntities[featureEntityKey(FeatureEntity.bottomSheet)] = entities[0] ?? create(EntitySchema);
-    this.notifyChanged();
-  }
-}
 export class SkinListScreenState extends TabbedPageState {}
 export class SpaceScreenState extends TabbedPageState {}
 

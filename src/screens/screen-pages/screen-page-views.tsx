@@ -1,4 +1,4 @@
-import { type ComponentType, createElement, type ReactNode, useState } from 'react';
+import type { ReactNode } from 'react';
 import {
   useBasePageState,
   PageViews,
@@ -7,20 +7,13 @@ import {
   type GenericScreenPage,
   type UserHomePage,
   type ArgumentPage,
-  GameReviewInputPage,
-  openGameReviewInput,
 } from '../../router/index';
 import { GameLaunchingPageView } from './game-launching-page-view';
-import { buildBottomBar } from '../pages/bottom-bar';
 import { CommentPageFrame } from '../pages/comment-page-frame';
-import { DETAIL_BAR_CONTENT, DETAIL_HEADER, type DetailBarContentProps, type DetailHeaderProps } from '../pages/detail-bar-content';
-import { portOr } from '../../widgets/index';
 import { PageEntities, ScreenPageBody } from './screen-page-body';
 import { ScreenPageLayers } from './screen-page-layers';
-import { BottomSheetLoader } from './bottom-sheet-loader';
 import type { ScreenPageServices, ScreenPageState } from './screen-page-state';
 import {
-  AppDetailPageState,
   BottomSheetScreenState,
   CommentDetailPageState,
   EntityPopupDialog,
@@ -50,7 +43,7 @@ export function screenPageView(makeState: StateOf, body: BodyOf = genericBody): 
   };
 }
 
-// The generic body: until their subsystems give them bodies of their own, the detail, user,
+// The generic body: until their subsystems give them bodies of their own, the mod detail, user,
 // space, wish, skin and web-game pages draw this one too.
 const genericBody: BodyOf = (state) => <ScreenPageBody state={state} withShare />;
 
@@ -58,45 +51,6 @@ const genericPageBody: BodyOf = (state) => {
   const page = state.page as GenericScreenPage;
   return <ScreenPageBody state={state} hideAppBar={page.embedded} withShare resizeForKeyboard={page.resizeForKeyboard} />;
 };
-
-// The game detail page: the generic body above its bottom bar, while the bar has content.
-const appDetailBody: BodyOf = (state) => <AppDetailFrame state={state as AppDetailPageState} />;
-
-function AppDetailFrame({ state }: { readonly state: AppDetailPageState }) {
-  const [content] = useState(() => portOr<ComponentType<DetailBarContentProps> | undefined>(DETAIL_BAR_CONTENT, () => undefined));
-  const [header] = useState(() => portOr<ComponentType<DetailHeaderProps> | undefined>(DETAIL_HEADER, () => undefined));
-  const main = state.initialEntity;
-  const headerBuilder = header && state.hasInitialEntity ? () => createElement(header, { entity: main }) : undefined;
-  const body = <ScreenPageBody state={state} withShare headerBuilder={headerBuilder} />;
-  let bar: ReactNode = null;
-  if (state.loadsBottomSheet) bar = buildBottomBar(buildBottomSheetLoader(state));
-  else if (content) {
-    const targetId = state.screen.targetId;
-    bar = buildBottomBar(
-      createElement(content, {
-        entity: state.bottomSheetEntity,
-        mainEntity: main,
-        targetId,
-        onReview: (context) => void openGameReviewInput(context, GameReviewInputPage.create(targetId)),
-      }),
-    );
-  }
-  if (bar === null) return body;
-  return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <div style={{ flex: 1, minHeight: 0 }}>{body}</div>
-      {bar}
-    </div>
-  );
-}
-
-/** The bar's content while the bottom-sheet entity is a placeholder: a loader of its id. */
-function buildBottomSheetLoader(state: AppDetailPageState): ReactNode {
-  const requestKey = state.bottomSheetEntity.id;
-  return (
-    <BottomSheetLoader key={requestKey} requestKey={requestKey} onLoaded={(entities) => state.onBottomSheetLoaded(requestKey, entities)} />
-  );
-}
 
 // The comment pages: the generic body above the comment input bar.
 const commentBody: BodyOf = (state) => (
@@ -111,7 +65,6 @@ export const SCREEN_PAGE_VIEWS: ReadonlyArray<readonly [string, PageView]> = [
   ['GenericScreenPage', screenPageView((p, s) => new GenericScreenPageState(p as GenericScreenPage, s), genericPageBody)],
   ['DonateDetailPage', screenPageView((p, s) => new GenericScreenPageState(p as GenericScreenPage, s), genericPageBody)],
   ['UserHomePage', screenPageView((p, s) => new UserHomePageState(p as UserHomePage, s))],
-  ['AppDetailPage', screenPageView((p, s) => new AppDetailPageState(p, s), appDetailBody)],
   ['SkinListScreen', screenPageView((p, s) => new SkinListScreenState(p, s))],
   ['SpacePage', screenPageView((p, s) => new SpaceScreenState(p, s))],
   ['BottomSheetScreen', screenPageView((p, s) => new BottomSheetScreenState(p, s), sheetBody)],

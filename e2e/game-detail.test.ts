@@ -1,0 +1,210 @@
+import { Code } from '@connectrpc/connect';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { DemoReviews } from '../gateway-demo/index';
+import { passFirstRun } from './app-steps';
+import { hasBrowser, openPhonePage, serveApp, waitForFadesDone } from './browser';
+import { openTitleFromHome, pressBack, writtenLogText } from './road-steps';
+
+const RETRIEVE_PAGE = '/vatra.gateway.PageService/RetrievePage';
+const GAME_INPUT = '[data-testid="game-review-input"]';
+const BAR_ROW = '[data-detail-bar-row]';
+// Strings, not functions: tsx renames functions with a helper the page does not have.
+const PINNED = `(() => {
+  const page = [...document.querySelectorAll('[data-testid="page-route"]')].at(-1);
+  const bar = page.querySelector('[data-app-bar]').getBoundingClientRect();
+  const tabs = page.querySelector('[data-pinned-tab-bar]').getBoundingClientRect();
+  return { collapsed: page.querySelector('[data-app-bar]').dataset.collapsed, gap: Math.round(tabs.top - bar.bottom) };
+})()`;
+
+describe.skipIf(!hasBrowser())('the game detail page in Chromium', () => {
+  const reviews = new DemoReviews();
+  const app = serveApp({ reviews }, { autoplay: true });
+
+  /** The demo user (or a new one), past the first run, on the page of `title` opened from its home card. */
+  async function openGame(title: string, options: { readonly signedIn?: boolean; readonly locale?: string } = {}) {
+    const opened = await openPhonePage(app.browser, options.locale ? { locale: options.locale } : {});
+    await opened.page.goto(`${app.gateway.url}/${options.signedIn ? '?sign-in=demo' : ''}`);
+    if (!options.signedIn) await passFirstRun(opened.page, options.locale === 'ar' ? 'ar' : 'en');
+    await openTitleFromHome(opened.page, title);
+    return opened;
+  }
+
+  const front = (page: Page) => page.locator('[data-testid="page-route"]').last();
+  const shoot = async (page: Page, name: string) => {
+    await waitForFadesDone(page);
+    await page.screenshot({ path: `test-results/game-detail-${name}.png` });
+  };
+  const scrollPage = async (page: Page, times: number) => {
+    for (let i = 0; i < times; i++) {
+      await page.mouse.move(180, 420);
+      await page.mouse.wheel(0, 300);
+      await page.waitForFunction(() => new Promise((resolve) => requestAnimationFrame(() => resolve(true))));
+    }
+  };
+
+  it.each(['en', 'ar'])(
+    'the full game (%s): header, tabs, bubble once, a collapsing bar over pinned tabs, inert markup, the gallery and the video',
+    async (locale) => {
+      const { page, errors } = await openGame('Block Builder', { locale });
+      const game = front(page);
+      await game.locator(BAR_ROW).waitFor({ timeout: 20_000 });
+      await game.locator('[data-share-bubble="shown"]').waitFor();
+      await game.locator('[data-network-image="shown"]').first().waitFor();
+      await shoot(page, `full-${locale}`);
+      // Nothing of the hostile markup ran or became a script link.
+      expect(
+        await page.evaluate(
+          `[window.__hostile, document.querySelectorAll('[data-app-detail-page] script, [data-app-detail-page] [onerror], [data-app-detail-page] a[href^="javascript"]').length]`,
+        ),
+      ).toEqual([undefined, 0]);
+
+      await scrollPage(page, 3);
+      await expect.poll(() => page.evaluate(PINNED)).toEqual({ collapsed: 'true', gap: 0 });
+      // The scroll dismissed the bubble: it fades, then goes.
+      await page.waitForFunction(`document.querySelector('[data-share-bubble]') === null`);
+      await shoot(page, `full-scrolled-${locale}`);
+      await page.mouse.wheel(0, -3000);
+
+      // The video among the screenshots plays through the media subsystem's view.
+      await game.locator('[data-video-view]').first().scrollIntoViewIfNeeded();
+      await page.waitForFunction(() => {
+        const v = document.querySelector<HTMLVideoElement>('[data-video-view] video');
+        return v !== null && !v.paused && v.currentTime > 0.2;
+      });
+      // A screenshot opens the full-image page; back closes it.
+      await game
+        .getByRole('button')
+        .filter({ has: page.locator('[data-image-entity="detail-shot-1"]') })
+        .tap();
+      await page.locator('[data-gallery-page-count]').waitFor();
+      await pressBack(page);
+      await page.waitForFunction(`document.querySelector('[data-gallery-page-count]') === null`);
+
+      // Another game within the day: no bubble.
+      await pressBack(page);
+      await openTitleFromHome(page, 'Sky Raiders');
+      await front(page).locator(BAR_ROW).waitFor({ timeout: 20_000 });
+      expect(await front(page).locator('[data-share-bubble]').count()).toBe(0);
+      expect(errors).toEqual([]);
+      await page.context().close();
+    },
+  );
+
+  it('the game with missing fields: no cover, rating, share, pull-to-refresh or bar download', async () => {
+    for (const locale of ['en', 'ar']) {
+      const { page, errors } = await openGame('Tiny Tanks', { locale });
+      const game = front(page);
+      await game.locator(BAR_ROW).waitFor({ timeout: 20_000 });
+      expect(
+        await Promise.all([
+          game.locator('[data-detail-cover="fallback"]').count(),
+          game.locator('[data-detail-rating]').count(),
+          game.locator('[data-share-none]').count(),
+          game.locator('[data-pull-to-refresh]').count(),
+          game.locator('[data-bar-download] *').count(),
+        ]),
+      ).toEqual([1, 0, 1, 0, 0]);
+      await shoot(page, `missing-fields-${locale}`);
+      expect(errors).toEqual([]);
+      await page.context().close();
+    }
+  });
+
+  it('a page without a main entity: no header and no back button in the bar, while the system back still goes back', async () => {
+    const { page, errors } = await openGame('Turbo Drift');
+    const game = front(page);
+    await game.locator(BAR_ROW).waitFor({ timeout: 20_000 });
+    expect(
+      await Promise.all([
+        game.locator('[data-detail-info]').count(),
+        game.locator('[data-app-bar] button').count(),
+        game.locator('[data-bar-download] *').count(),
+      ]),
+    ).toEqual([0, 1, 0]);
+    await pressBack(page);
+    await page.waitForFunction(`[...document.querySelectorAll('[data-testid="page-route"]')].length === 1`);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it(
+    'unfollows and follows with toasts; a published review selects Reviews and shows it; Review then edits it',
+    { timeout: 120_000 },
+    async () => {
+      const { page, errors } = await openGame('Pixel Runner', { signedIn: true });
+      const game = front(page);
+      await game.locator(BAR_ROW).waitFor({ timeout: 20_000 });
+      // The demo user follows Pixel Runner already: a tap unfollows, the next follows again.
+      await game.locator('[data-follow="on"]').tap();
+      await page.locator('[data-toast]').getByText('Cancel follow successfully').waitFor();
+      await game.locator('[data-follow="off"]').tap();
+      await page.locator('[data-toast]').getByText('Follow successfully! You will receive game update notifications').waitFor();
+      await game.locator('[data-follow="on"]').waitFor();
+
+      await game.locator(BAR_ROW).getByText('Review', { exact: true }).tap();
+      const field = page.locator(`${GAME_INPUT} textarea`);
+      await field.waitFor({ timeout: 30_000 });
+      const stars = page.locator(`${GAME_INPUT} [role="slider"]`);
+      const box = (await stars.boundingBox())!;
+      await page.mouse.click(box.x + (box.width / 5) * 3.5, box.y + box.height / 2);
+      await field.fill('Runs smooth on my phone.');
+      // Play time would first ask for usage access in a sheet of its own.
+      await page.getByRole('checkbox', { name: 'Show my play time' }).tap();
+      await page.locator(`${GAME_INPUT} [data-app-button]`).tap();
+      await field.waitFor({ state: 'detached' });
+      await game.getByRole('tab', { name: 'Reviews' }).and(game.locator('[aria-selected="true"]')).waitFor();
+      await game
+        .locator('[data-content-body="gameReview"]')
+        .filter({ hasText: 'Runs smooth on my phone.' })
+        .first()
+        .waitFor({ timeout: 20_000 });
+      await shoot(page, 'review-published');
+
+      // The bar has loaded again with the user's review: Review edits it.
+      await game.locator(BAR_ROW).waitFor();
+      await game.locator(BAR_ROW).getByText('Review', { exact: true }).tap();
+      await expect.poll(() => page.locator(`${GAME_INPUT} textarea`).inputValue(), { timeout: 30_000 }).toBe('Runs smooth on my phone.');
+      await shoot(page, 'review-edit');
+      expect(errors).toEqual([]);
+      await page.context().close();
+    },
+  );
+
+  it('a bar that failed to load shows "Retry", which loads it; a pull refreshes the page once', async () => {
+    const faults = app.gateway.faults;
+    faults.failWhen(RETRIEVE_PAGE, (m) => (m as { id?: string }).id === 'game-bar/503', Code.Unavailable, 'bar down', 1);
+    const { page, errors } = await openGame('Sky Raiders');
+    const game = front(page);
+    await game.locator('[data-bottom-sheet-error]').getByRole('button', { name: 'Retry' }).tap({ timeout: 20_000 });
+    await game.locator(BAR_ROW).waitFor();
+    await game.locator('[data-team-play]').waitFor();
+
+    let pageLoads = 0;
+    faults.failWhen(RETRIEVE_PAGE, (m) => (m as { id?: string }).id === 'game-detail/503' && ++pageLoads < 0, Code.Internal, 'never');
+    await page.mouse.move(180, 300);
+    await page.mouse.down();
+    for (let y = 10; y <= 120; y += 10) await page.mouse.move(180, 300 + y);
+    await page.mouse.up();
+    await expect.poll(() => pageLoads, { timeout: 20_000 }).toBe(1);
+    await game.locator(BAR_ROW).waitFor();
+    expect(pageLoads).toBe(1);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('asks one interstitial for a card, none for the "/game" link', async () => {
+    const { page, errors } = await openPhonePage(app.browser);
+    await page.goto(`${app.gateway.url}/?link=${encodeURIComponent('vatra://game?id=504')}`);
+    await passFirstRun(page);
+    await front(page).locator('[data-app-bar-title]').getByText('Block Builder', { exact: true }).waitFor({ timeout: 30_000 });
+    await front(page).locator(BAR_ROW).waitFor({ timeout: 20_000 });
+    await pressBack(page);
+    await openTitleFromHome(page, 'Block Builder');
+    const asked = async () => (await writtenLogText(page)).split('\n').filter((l) => l.includes('[AppDetailPage] interstitial of '));
+    await expect.poll(asked, { timeout: 30_000 }).toHaveLength(1);
+    expect((await asked())[0]).toContain('interstitial of game-detail/504');
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});
