@@ -234,6 +234,8 @@ export { PAGE_NAVIGATOR, isNamedScreen, type PageNavigator } from './page-naviga
 export { ACTION_HANDLER, type WidgetActionHandler } from './ports';
 /** The service registered for a port, or its least working version while none is. */
 export { portOr } from './ports';
+/** The layer above the pages and below dialogs where bubbles and covers lie; the screen engine fills `NAVIGATOR_OVERLAY`. */
+export { NAVIGATOR_OVERLAY, type NavigatorOverlayPort, type OverlayEntryHandle } from './navigator-overlay-port';
 /** The red-point lists the badges follow; push messages register under `RED_POINT_SOURCE`. */
 export { RED_POINT_SOURCE, type RedPointSource } from './ports';
 /** The badge of a red-point list or of one gateway red point, and the preference key of an "AllUser" red point. */
