@@ -191,6 +191,8 @@ export { useWidgetTexts } from './use-widget-texts';
 export { ToastCenter, ToastOverlay } from './toast-overlay';
 /** The client's own toast (replaces the one on screen; black at 86 %, white, 16), beside the platform's plain one. */
 export { ToastUtil } from './toast-util';
+/** A picture that fills a dialog (a tap answers true) with its close mark; `onResult` for a dialog drawn outside the navigator. */
+export { ImageDialog } from './image-dialog';
 /** The confirm dialog ("confirm_dialog"): true, false, or no value from the close mark; "dialog_pop" is logged first. */
 export { showConfirmDialog } from './confirm-dialog';
 /** The sheet card of a download without enough free space. */
