@@ -111,6 +111,9 @@ describe('the house ad', () => {
     expect(actions.run).not.toHaveBeenCalled();
     AppGlobals.rootContext = ROOT_NODE;
     AppGlobals.rootContext = { ...ROOT_NODE, name: 'RootNode again' };
+    // The root node's router is there once its first frame is drawn.
+    await vi.waitFor(() => expect(actions.run).toHaveBeenCalled());
+    await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
     expect(actions.run.mock.calls.map(([context]) => (context as ViewContext).name)).toEqual(['RootNode']);
   });
 

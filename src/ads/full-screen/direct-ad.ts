@@ -1,4 +1,4 @@
-import { AppGlobals, textForm, type ViewContext } from '../../core/index';
+import { AppGlobals, runAfterNextFrame, textForm, type ViewContext } from '../../core/index';
 import { onActionClick } from '../../actions/index';
 import type { AdCellV3 } from '../../gen/vatra/gateway/ad/ad_pb';
 import { AdSource } from '../../gen/vatra/gateway/page_enums_pb';
@@ -85,14 +85,16 @@ export class DirectAd extends FullScreenAdService {
  * to open anything: the action waits for the root node, once.
  */
 function runOnRootNode(action: Action, entity: Entity): void {
-  const run = (context: ViewContext | undefined): boolean => {
-    if (!isPositionContext(context)) return false;
+  const run = (context: PositionContext) => {
     if (isContextMounted(context)) void onActionClick(context, action, entity).catch((err: unknown) => reportActionError(err));
-    return true;
   };
-  if (run(AppGlobals.rootContext)) return;
+  const root = AppGlobals.rootContext;
+  if (isPositionContext(root)) return run(root);
   const stop = AppGlobals.onRootContext((context) => {
-    if (run(context)) stop();
+    if (!isPositionContext(context)) return;
+    stop();
+    // The root node sets its context while it first draws; its router is there once that frame is.
+    runAfterNextFrame(() => run(context));
   });
 }
 
