@@ -30,7 +30,7 @@ async function adLines(page: Page, includes: string): Promise<string[]> {
 }
 
 describe.skipIf(!hasBrowser())('ads manager in Chromium', () => {
-  const app = serveApp();
+  const app = serveApp({ withoutAds: false });
 
   it('builds one cache per scene of the configuration, which the first start waits for, and runs a refill pass in each', async () => {
     const { page, errors } = await openPhonePage(app.browser);

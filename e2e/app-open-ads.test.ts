@@ -26,7 +26,7 @@ async function firstStart(page: Page, url: string): Promise<void> {
 }
 
 describe.skipIf(!hasBrowser())('app-open ads in Chromium', () => {
-  const app = serveApp();
+  const app = serveApp({ withoutAds: false });
 
   it('shows no open ad at the first start, the app-open ad at the second, and the cover and hot-open ad around a background', async () => {
     const { page, errors } = await openPhonePage(app.browser);

@@ -86,8 +86,6 @@ describe.skipIf(!hasBrowser())('start-up in Chromium', () => {
     await page.reload();
     await page.getByTestId('splash-screen').waitFor();
     await page.screenshot({ path: 'test-results/startup-splash.png' });
-    // From the second start on, the demo's app-open ad shows over the splash; its close lets the start-up end.
-    await page.getByRole('button', { name: 'Close ad' }).click({ timeout: 20_000 });
     await page.getByTestId('root-application').waitFor({ timeout: 20_000 });
     expect(await page.getByTestId('intro-pages').count()).toBe(0);
     const lines = bootLines(await waitForLog(page, 'onInitialized'));

@@ -37,6 +37,8 @@ export interface DemoServicesOptions {
   readonly updateHints?: DemoUpdateHints;
   /** Where BindFCM records the bound push tokens. */
   readonly pushBindings?: DemoPushBindings;
+  /** The ad configuration has no scenes, so no ad shows. */
+  readonly withoutAds?: boolean;
 }
 
 /** Registers every gateway service the demo serves. */
@@ -53,6 +55,7 @@ export function demoServices(options: DemoServicesOptions = {}): (router: Connec
     redPoints: options.redPoints,
     updateHints: options.updateHints,
     pushBindings: options.pushBindings,
+    withoutAds: options.withoutAds,
   });
   const pages = pageService(undefined, options.openActions, lists, reviews);
   return (router) => {
