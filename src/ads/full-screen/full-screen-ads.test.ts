@@ -7,6 +7,7 @@ import { AdMobSdk, deliverHostCall, encodeMethodCall } from '../../platform/inde
 import { UNITY_NATIVE_CODEC } from '../../../host/index';
 import { setAdEventSinkForTests } from '../core/ad-events';
 import type { FullScreenAdService } from '../core/ad-service';
+import { AD_LOAD_TIMEOUT_MS } from '../core/ads-cache';
 import { AdsStatus } from '../core/ads-status';
 import { adConfig, captureLogLines, closePreferences, openMemoryPreferences } from '../core/test-support';
 import { AppLovinInitializer } from '../plugins/applovin-initializer';
@@ -21,6 +22,7 @@ import { AppLovinRewardedAd } from './applovin-full-screen-ads';
 import { MintegralInterstitialAd } from './mintegral-full-screen-ads';
 import { SHOW_START_TIMEOUT_MS } from './network-full-screen-ad';
 import { UnityVideoAd } from './unity-video-ad';
+import { resetVideoLoadsForTests } from './video-full-screen-ad';
 import { VungleVideoAd } from './vungle-video-ad';
 
 const { MOTIVATE, INTERSTITIAL_ACTIVITY } = AdScene;
@@ -49,6 +51,7 @@ afterEach(() => {
   setAdEventSinkForTests();
   AppCoverOverlay.resetForTests();
   NavigatorOverlay.resetForTests();
+  resetVideoLoadsForTests();
   AppGlobals.resetForTests();
   AppLifecycle.resetForTests();
   closePreferences();
@@ -168,6 +171,24 @@ describe('the show results of the full-screen members', () => {
     status.fullScreenAdShowed = true;
     expect(await service.show()).toBe(false);
     expect([status.fullScreenAdShowed, events]).toEqual([true, []]);
+  });
+
+  it('refuses a second video load of a placement while the first is in flight: the plug-in has one set of load callbacks', async () => {
+    video.unity().scriptPlacement('place', { load: 'silent' });
+    void new UnityVideoAd(status, MOTIVATE).load(cell('place'));
+    expect(await new UnityVideoAd(status, INTERSTITIAL_ACTIVITY).load(cell('place'))).toBe(false);
+    expect(lines).toContain('W [Unity] (AD_SCENE_INTERSTITIAL_ACTIVITY) reachedMaxLoadCount return');
+  });
+
+  it("lets a placement load again once its unanswered load is past the cache's bound", async () => {
+    video.unity().scriptPlacement('place', { load: 'silent' });
+    vi.useFakeTimers();
+    void new UnityVideoAd(status, MOTIVATE).load(cell('place'));
+    await vi.advanceTimersByTimeAsync(AD_LOAD_TIMEOUT_MS);
+    video.unity().scriptPlacement('place', {});
+    const second = new UnityVideoAd(status, INTERSTITIAL_ACTIVITY).load(cell('place'));
+    await vi.advanceTimersByTimeAsync(10);
+    expect(await second).toBe(true);
   });
 
   it('sends "download_game_reward" before "ads_fill" when a Unity video fills', async () => {

@@ -2,6 +2,7 @@ import { textForm } from '../../core/index';
 import type { AdCellV3 } from '../../gen/vatra/gateway/ad/ad_pb';
 import { LogUtil } from '../../telemetry/index';
 import { sendAdEvent } from '../core/ad-events';
+import { AD_LOAD_TIMEOUT_MS } from '../core/ads-cache';
 import { Deferred, NetworkFullScreenAd } from './network-full-screen-ad';
 
 /** The per-placement load counts a video network keeps. */
@@ -9,6 +10,15 @@ export interface PlacementSlots {
   reachedMaxLoadCount(placementId: string): boolean;
   adLoaded(placementId: string): void;
   adReleased(placementId: string): void;
+}
+
+// Placements with a load in flight, over every video member of the process, each with its
+// load's mark; a load unanswered past the cache's bound no longer holds its placement.
+const loading = new Map<string, object>();
+
+/** @internal Tests: no load in flight. */
+export function resetVideoLoadsForTests(): void {
+  loading.clear();
 }
 
 /** How a video show ends, as the network reports it. */
@@ -45,15 +55,24 @@ export abstract class VideoFullScreenAd extends NetworkFullScreenAd {
   load(cell: AdCellV3): Promise<boolean> {
     LogUtil.d(`[${this.tag}] (${this.sceneName}) loading...`);
     const placement = cell.adID;
-    if (this.slots.reachedMaxLoadCount(placement)) {
+    // The plug-in keeps one set of load callbacks per placement: a second load in flight would take the first one's.
+    if (this.slots.reachedMaxLoadCount(placement) || loading.has(placement)) {
       LogUtil.w(`[${this.tag}] (${this.sceneName}) reachedMaxLoadCount return`);
       return Promise.resolve(false);
     }
     sendAdEvent('ads_request', placement, this.source, this.scene);
     this.placementId = placement;
     const result = new Deferred<boolean>();
+    const mark = {};
+    loading.set(placement, mark);
+    const release = () => {
+      if (loading.get(placement) === mark) loading.delete(placement);
+    };
+    const bound = setTimeout(release, AD_LOAD_TIMEOUT_MS);
     const done = (error?: string) => {
       if (result.settled) return;
+      clearTimeout(bound);
+      release();
       if (error !== undefined) {
         LogUtil.e(`[${this.tag}] (${this.sceneName}) load failed. adId: ${placement}, error: ${error}`);
         this.loaded = false;
