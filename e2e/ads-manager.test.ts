@@ -30,18 +30,19 @@ async function adLines(page: Page, includes: string): Promise<string[]> {
 }
 
 describe.skipIf(!hasBrowser())('ads manager in Chromium', () => {
-  const app = serveApp();
+  const app = serveApp({ withoutAds: false });
 
   it('builds one cache per scene of the configuration, which the first start waits for, and runs a refill pass in each', async () => {
     const { page, errors } = await openPhonePage(app.browser);
     await page.goto(`${app.gateway.url}/`);
     await page.getByTestId('intro-pages').waitFor();
-    const lines = await adLines(page, '[AdsCache] end loadCache AD_SCENE_INTERSTITIAL_ACTIVITY');
+    const lines = await adLines(page, '[AdsCache] end loadCache AD_SCENE_INTERSTITIAL_APP_DETAIL');
     expect(lines).toContain('[AdsManager] loadAds AD_SCENE_MOTIVATE, openSwitch: true, remoteSwitch: true');
-    // No network is built in yet: every pass ends empty.
+    // The full-screen scenes fill from the networks' stand-ins.
     expect(lines).toContain('[AdsCache] start loadCache AD_SCENE_MOTIVATE, length: 0');
-    expect(lines).toContain('[AdsCache] end loadCache AD_SCENE_MOTIVATE, length: 0');
-    expect(lines.filter((l) => l.startsWith('[AdsManager] loadAds'))).toHaveLength(8);
+    expect(lines).toContain('[AdsCache] end loadCache AD_SCENE_MOTIVATE, length: 1');
+    expect(lines).toContain('[AdsCache] end loadCache AD_SCENE_OPEN_GUARANTEE, length: 1');
+    expect(lines.filter((l) => l.startsWith('[AdsManager] loadAds'))).toHaveLength(12);
     expect(errors).toEqual([]);
   });
 });

@@ -17,9 +17,14 @@ export function hasBrowser(): boolean {
 /** The demo parts a suite holds on to (its files' faults, its open actions), new ones by default. */
 export type AppGatewayOptions = DemoServicesOptions & DemoHttpRoutesOptions;
 
-/** The demo gateway serving the built app on a free loopback port. */
+/**
+ * The demo gateway serving the built app on a free loopback port. Its ad configuration is
+ * empty unless a suite asks for the demo's (`withoutAds: false`): the app-open and rewarded
+ * ads would stand in front of every second start and download.
+ */
 export function startAppGateway(options: AppGatewayOptions = {}): Promise<DemoGateway> {
-  return startDemoGateway({ port: 0, staticDir: inject('distDir'), services: demoServices(options), httpRoutes: demoHttpRoutes(options) });
+  const services = demoServices({ withoutAds: true, ...options });
+  return startDemoGateway({ port: 0, staticDir: inject('distDir'), services, httpRoutes: demoHttpRoutes(options) });
 }
 
 /** The built app served by the demo gateway, with Chromium to open it, for one suite. */

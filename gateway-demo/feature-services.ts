@@ -1,5 +1,6 @@
+import { create } from '@bufbuild/protobuf';
 import { DemoPushBindings } from './push-bindings';
-import { AdService } from '../src/gen/vatra/gateway/ad/ad_pb';
+import { AdService, GetAdConfigResponseV3Schema } from '../src/gen/vatra/gateway/ad/ad_pb';
 import { MCSkinService, StandardService } from '../src/gen/vatra/gateway/attached/attached_pb';
 import { BubbleService } from '../src/gen/vatra/gateway/bubble/bubble_pb';
 import { GameSpaceGatewayService } from '../src/gen/vatra/gateway/community/community_pb';
@@ -63,6 +64,8 @@ export interface FeatureServicesOptions {
   readonly pushBindings?: DemoPushBindings;
   /** The run's mod wishes, shared with the pages that list them; a new store by default. */
   readonly wishes?: DemoWishes;
+  /** The ad configuration has no scenes, so no ad shows (the browser suites' default); the fixture's by default. */
+  readonly withoutAds?: boolean;
 }
 
 // Services that answer their fixtures (or the empty response) for every method.
@@ -108,6 +111,9 @@ export function featureServices(options: FeatureServicesOptions = {}): DemoRegis
     reportService(options.reports),
     hintService(store, options.updateHints ?? new DemoUpdateHints()),
     ...reviewServices(store, options.reviews ?? new DemoReviews()),
-    ...FIXTURE_ONLY.map((service) => fixtureService(service, store)),
+    ...FIXTURE_ONLY.filter((service) => !(options.withoutAds && service === AdService)).map((service) => fixtureService(service, store)),
+    ...(options.withoutAds
+      ? [fixtureService(AdService, store, { handlers: { getAdConfigV3: () => create(GetAdConfigResponseV3Schema) } })]
+      : []),
   ];
 }

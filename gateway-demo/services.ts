@@ -40,6 +40,8 @@ export interface DemoServicesOptions {
   readonly pushBindings?: DemoPushBindings;
   /** The run's mod wishes, shared by the wish service and the wish pages. */
   readonly wishes?: DemoWishes;
+  /** The ad configuration has no scenes, so no ad shows. */
+  readonly withoutAds?: boolean;
 }
 
 /** Registers every gateway service the demo serves. */
@@ -58,6 +60,7 @@ export function demoServices(options: DemoServicesOptions = {}): (router: Connec
     updateHints: options.updateHints,
     pushBindings: options.pushBindings,
     wishes,
+    withoutAds: options.withoutAds,
   });
   const pages = pageService(undefined, options.openActions, lists, reviews, wishes);
   return (router) => {

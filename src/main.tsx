@@ -73,6 +73,11 @@ setPlatformViewHost(host.platformViews);
 mountNotificationTray(document, host.localNotifications, host.push);
 // "usage=grant": the user grants usage access on the stand-in's settings page.
 host.intent.grantsUsageAccess = launch.get('usage') === 'grant';
+// "ads=slow-open": the open ads fill only after the start-up's 3 s wait, so the house ad shows instead.
+if (launch.get('ads') === 'slow-open') {
+  host.adMob.scriptUnit('demo-admob-open', { loadDelayMs: 5000 });
+  host.unityAds.sdk.scriptPlacement('demo-unity-open', { load: 'silent' });
+}
 // Ports by name reach the page from the workers.
 IsolateNameServer.use(createBrowserPortRegistry());
 // The stand-in device's back key reaches the router.

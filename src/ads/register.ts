@@ -1,5 +1,6 @@
 import {
   AD_NETWORK_ORDER,
+  APP_COVER_OVERLAY,
   type AdNetworkInitializer,
   adSourceName,
   ADS_MANAGER,
@@ -14,12 +15,21 @@ import { AD_API, AD_CONFIG_REPOSITORY, AdApi, AdConfigRepository } from './core/
 import { AdsManager } from './core/ads-manager';
 import type { AdsStatus } from './core/ads-status';
 import { motivateAdDialog } from './motivate-ad-dialog';
+import { APP_COVER_VIEW, AppCoverOverlay, type AppCoverViewBuilder } from './app-cover/app-cover-overlay';
 
 /** The registry key of the full ads manager; `ADS_MANAGER` is the same instance. */
 export const ADS = serviceToken<AdsManager>('ads.manager');
 
 /** Registers one type in a module. */
 export type AdsRegistration = (module: ServiceModule) => void;
+
+/** What the app hands the ads manager of the subsystems above it. */
+export interface AdsAppOptions {
+  /** True while the app sends the user to a system permission page of its own. */
+  readonly permissionPageOpen?: () => boolean;
+  /** The start-up's splash, which the app cover shows. */
+  readonly coverView?: AppCoverViewBuilder;
+}
 
 /** The registrations of the ads subsystem, one per type, for the service module to place in its order. */
 export const adsRegistrations = {
@@ -32,7 +42,7 @@ export const adsRegistrations = {
    * `ADS_MANAGER`: the rewarded dialog plays through its `showMotivateAd`, the reward record
    * waits for its status, and the app launches of the intent plug-in clear its app-open flag.
    */
-  manager: ((m) => {
+  manager: (m: ServiceModule, app: AdsAppOptions = {}) => {
     m.single(ADS, () => {
       const ads: AdsManager = new AdsManager({
         initializers: adNetworkInitializers(),
@@ -41,12 +51,20 @@ export const adsRegistrations = {
         motivateAdDialog: (context, options) =>
           motivateAdDialog(ads, context, options, (scene, from, onResult) => ads.showMotivateAd(scene, from, onResult)),
         rewardRecord: new AdRewardRecord({ hasAdsStatus: () => ads.status !== undefined }),
+        servicesReady: loadFullScreenAdServices,
+        permissionPageOpen: app.permissionPageOpen,
       });
       return ads;
     });
     m.single(ADS_MANAGER, (scope) => scope.get(ADS));
     IntentPlugin.setPorts({ appOpenAdStatus: () => adsStatusOf() });
-  }) as AdsRegistration,
+    // The cover of the app-open ads, and the splash it draws.
+    m.single(APP_COVER_OVERLAY, () => AppCoverOverlay.instance);
+    if (app.coverView) {
+      const coverView = app.coverView;
+      m.single(APP_COVER_VIEW, () => coverView);
+    }
+  },
 };
 
 /**
@@ -61,6 +79,12 @@ export function adNetworkInitializers(): AdNetworkInitializer[] {
       await AD_NETWORK_STARTS.get(source)?.();
     },
   }));
+}
+
+/** The full-screen members and the house ad come in a chunk of their own, registered before the caches are built. */
+async function loadFullScreenAdServices(): Promise<void> {
+  const { registerFullScreenAdServices } = await import('./full-screen/full-screen-ad-services');
+  registerFullScreenAdServices();
 }
 
 /** The run's ads status, once the registered manager has one; what the downloads' `ADS_STATUS` answers. */

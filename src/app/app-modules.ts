@@ -15,14 +15,15 @@ import { registerActionHandler, registerShareApi } from '../actions/index';
 import { HOME_BADGE_COUNTS, registerHomeScreen, registerHotSearch } from '../home/index';
 import { registerInputLoaders, registerScreenPages, registerWidgetPorts, screenLoadingRegistrations } from '../screens/index';
 import { registerPageTracking, registerPositionTransmitter, registerRouter } from '../router/index';
-import { ADS_STATUS, downloadRegistrations } from '../download/index';
+import { ADS_STATUS, downloadRegistrations, PermissionGuide } from '../download/index';
 import { adsRegistrations, adsStatusOf } from '../ads/index';
 import { registerTemplates } from '../templates/index';
 import { registerDetailViews } from '../detail/index';
 import { appToasts } from './app-toasts';
 import { appSignedInUser } from './app-signed-in-user';
 import { registerMediaViews } from '../media/index';
-import { myGamesRegistrations, registerMyGamesPages } from '../mygames/index';
+import { myGamesRegistrations, registerMyGamesPages, UsagePermissionHelper } from '../mygames/index';
+import { appCoverView } from './app-cover-view';
 import {
   detailRegistrations,
   registerAppDetailPage,
@@ -110,7 +111,10 @@ export const AppModules = {
       myGames.launcherPorts(m);
       myGames.cardPorts(m);
       // The ads manager, one instance made on first use; the downloads read its status (they sit above ads).
-      adsRegistrations.manager(m);
+      adsRegistrations.manager(m, {
+        permissionPageOpen: () => PermissionGuide.isRequesting || UsagePermissionHelper.instance.isInSettings,
+        coverView: appCoverView,
+      });
       m.single(ADS_STATUS, () => ({ appOpenAdStatus: adsStatusOf }));
       // The shared views' navigator port: the router's route navigator.
       registerRouter(m);

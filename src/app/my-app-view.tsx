@@ -13,6 +13,7 @@ import {
 import { DecorationBrightness } from '../gen/vatra/gateway/page_enums_pb';
 import { LogUtil, PerformanceTracer } from '../telemetry/index';
 import { ScreenPositionHost, ToastOverlay } from '../widgets/index';
+import { NavigatorOverlayLayer } from '../screens/index';
 import { appToasts } from './app-toasts';
 import { FloatingBubbleLayer } from '../download/index';
 import './app-fonts';
@@ -89,7 +90,12 @@ export class MyAppView extends Component<MyAppViewProps, MyAppViewState> {
   private renderContent(): ReactNode {
     if (!this.state.initialised) {
       const InitialScreen = this.props.initialScreen ?? AppSlots.initialScreen;
-      return <InitialScreen channel={this.channel} onInitialized={this.onInitialized} />;
+      return (
+        <>
+          <InitialScreen channel={this.channel} onInitialized={this.onInitialized} />
+          <NavigatorOverlayLayer />
+        </>
+      );
     }
     const RootNode = this.props.rootNode ?? AppSlots.rootNode;
     return (
@@ -98,6 +104,8 @@ export class MyAppView extends Component<MyAppViewProps, MyAppViewState> {
           <RestorationScope restorationId="root">
             <RootNode locale={this.props.locale} />
           </RestorationScope>
+          {/* Inside the pages' own stacking layer (the fixed background makes one), so dialogs stay above it. */}
+          <NavigatorOverlayLayer />
         </ThemedBackground>
         {/* Over every page, in the app's theme: the bubble draws in the brand colour. */}
         <FloatingBubbleLayer />

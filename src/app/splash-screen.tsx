@@ -11,14 +11,15 @@ const LOGO = 50;
  * brands) with the slogan, "Powered By" and the app's name. Two invisible texts make the
  * display fonts load before later pages use them.
  */
-export function SplashScreen() {
+export function SplashScreen({ reportShown = true }: { readonly reportShown?: boolean } = {}) {
   const theme = useAppTheme();
   const palette = theme.palette;
   const texts = useLocalizedTexts();
   const appName = SpUtil.getStringOr(PrefKeys.appName);
+  // The app cover draws the splash again at each move to the background: it is no start page.
   useEffect(() => {
-    void AnalyticsManager.logEvent('app_start_page');
-  }, []);
+    if (reportShown) void AnalyticsManager.logEvent('app_start_page');
+  }, [reportShown]);
   const icon = <AppLauncherIcon size={LOGO} />;
   return (
     <EnrolPageFrame testId="splash-screen">

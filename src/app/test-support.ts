@@ -55,7 +55,8 @@ export async function startStartupRig(options: StartupRigOptions = {}): Promise<
   resetStartupGlobals();
   const fileSystem = createMemoryFileSystem();
   LogFile.configure({ fileSystem, temporaryDirectory: async () => '/cache', flushIntervalMs: 60_000 });
-  const gateway = options.gateway ?? (await startDemoGateway({ services: demoServices() }));
+  // Without ad scenes: a second start's app-open ad would wait for a user to close it.
+  const gateway = options.gateway ?? (await startDemoGateway({ services: demoServices({ withoutAds: true }) }));
   const channel = new GatewayChannel('127.0.0.1', gateway.port, { ...GrpcConfig.options, secure: false });
   const host = createHost(options.host);
   setChannelBridge(host.bridge);

@@ -10,6 +10,7 @@ let flavor: Flavor | undefined;
 let productKind: ProductKind | undefined;
 let rootContext: ViewContext | undefined;
 let currentPageContext: ViewContext | undefined;
+const rootContextListeners = new Set<(context: ViewContext | undefined) => void>();
 
 /**
  * App-wide values. The flavour and product kind are set once at start-up; the view
@@ -41,6 +42,12 @@ export const AppGlobals = {
   },
   set rootContext(value: ViewContext | undefined) {
     rootContext = value;
+    for (const listener of rootContextListeners) listener(value);
+  },
+  /** Hears every later root context (the root view's, then the root node's); the result stops it. */
+  onRootContext(listener: (context: ViewContext | undefined) => void): () => void {
+    rootContextListeners.add(listener);
+    return () => rootContextListeners.delete(listener);
   },
   /** The context of the page made current last; before any page, the root context. */
   get currentPageContext(): ViewContext | undefined {
@@ -52,6 +59,7 @@ export const AppGlobals = {
   /** @internal Tests: forget every value. */
   resetForTests(): void {
     flavor = productKind = rootContext = currentPageContext = undefined;
+    rootContextListeners.clear();
   },
 };
 

@@ -93,6 +93,8 @@ export {
 export { adSourceName } from './ads-manager';
 /** The five ad networks in their start order, and one network's start as the SDK step runs it. */
 export { AD_NETWORK_ORDER, type AdNetworkInitializer } from './ads-manager';
+/** The app's move to the background or back, as the AdMob facility's notifier reports it. */
+export { type AdAppState } from './ads-manager';
 /** The cover over the app while it is in the background, its key and the least version (never shown). */
 export { APP_COVER_OVERLAY, LEAST_APP_COVER_OVERLAY, type AppCoverOverlay } from './app-cover-overlay';
 /** Colours as ARGB numbers and their CSS text. */

@@ -60,6 +60,8 @@ export { AppLinkEvents, type AppLinkSource } from './app-link-events';
 export { absoluteOrientation, type AbsoluteOrientationEvent } from './absolute-orientation';
 /** The AdMob SDK facility: its start with the adapters' statuses, and the app-state notifier. */
 export { AdMobSdk, type AdapterStatus } from './admob-sdk';
+/** One AdMob full-screen ad: loaded once, shown once, disposed; its events reach its listener. */
+export { AdMobAd, type AdMobAdKind, type AdMobAdListener, type AdMobError } from './admob-sdk';
 /** Custom performance traces. */
 export { PerformanceService, type ServiceTrace } from './performance-service';
 // Environment variants: the entry point and tests pick one (Node-only ones are in node.ts).

@@ -141,6 +141,14 @@ export { PAGE_API, PAGE_REPOSITORY, ENTITY_PARAM_BUS } from './screen-loading-to
 export { registerScreenPages } from './register';
 /** Registers what the shared views need of the engine: page updates, embedded cards, the full-image page. */
 export { registerWidgetPorts } from './register';
+// The navigator's overlay.
+/** Draws the app's overlay entries above the page stack and below dialogs; the root view places it. */
+export { NavigatorOverlayLayer } from './overlay/navigator-overlay-layer';
+/**
+ * The app's overlay (`NavigatorOverlay.of(context)`): `insert(builder)` puts an entry on top
+ * and answers it; the holder keeps the entry, asks `markNeedsBuild` and calls `remove`.
+ */
+export { NavigatorOverlay, type OverlayEntry } from './overlay/navigator-overlay';
 // The full-screen picture page.
 /** The full-screen picture page: its pictures, the first shown and the optional placeholder; the media subsystem draws it. */
 export { FullImagePage } from './widget-ports/full-image-page';

@@ -5,8 +5,9 @@ import { SCREEN_DAO } from '../database/index';
 import type { Screen } from '../gen/vatra/gateway/page_pb';
 import type { ReviewService } from '../gen/vatra/gateway/review/review_pb';
 import { PageViews } from '../router/index';
-import { ENTITY_CARDS, FULL_IMAGE_OPENER, PAGE_UPDATES } from '../widgets/index';
+import { ENTITY_CARDS, FULL_IMAGE_OPENER, NAVIGATOR_OVERLAY, PAGE_UPDATES } from '../widgets/index';
 import { EntityParamBus } from './entity-param-bus';
+import { NavigatorOverlay } from './overlay/navigator-overlay';
 import { PageRepository } from './page-repository';
 import { REVIEW_API, ReviewApi } from './parts/review-api';
 import { reactionChangeBridge } from './reaction-change-bridge';
@@ -89,9 +90,10 @@ export function registerScreenLoading(module: ServiceModule, pageServiceClient: 
   }
 }
 
-/** Registers what the shared views need of the screen engine: page updates, embedded cards, the full-image page. */
+/** Registers what the shared views need of the screen engine: page updates, embedded cards, the full-image page, the overlay. */
 export function registerWidgetPorts(module: ServiceModule): void {
   module.single(PAGE_UPDATES, () => screenPageUpdates);
+  module.single(NAVIGATOR_OVERLAY, () => NavigatorOverlay.instance);
   module.single(ENTITY_CARDS, () => widgetEntityCards);
   module.single(FULL_IMAGE_OPENER, () => fullImageOpener);
   // The log viewer is a shared view on the engine's page base: its pages get their views here,

@@ -38,3 +38,5 @@ export { setGameLaunchingServicesForTests } from './screen-pages/game-launching-
 // Loaders of the input pages.
 /** What the review options loader needs of the review calls; tests answer it themselves. */
 export type { ReviewOptionsSource } from './parts/review-options-cubit';
+/** The app's overlay; tests reset it with `resetForTests`. */
+export { NavigatorOverlay } from './overlay/navigator-overlay';

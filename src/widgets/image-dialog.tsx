@@ -13,6 +13,8 @@ export interface ImageDialogProps {
   /** The picture's address. */
   readonly image: string;
   readonly eventTrack?: EventTrack;
+  /** Told of the tap (true) or the close mark (false) instead of closing the top route; for a dialog drawn outside the navigator. */
+  readonly onResult?: (tapped: boolean) => void;
 }
 
 // The toolkit dialog's default insets: 40 at the sides, 24 above and below.
@@ -36,7 +38,7 @@ export async function showImageDialog(context: PositionContext, eventTrack: Even
 }
 
 /** A picture that fills the dialog (a tap closes it with true) and the close mark (no value). */
-export function ImageDialog({ image, eventTrack }: ImageDialogProps) {
+export function ImageDialog({ image, eventTrack, onResult }: ImageDialogProps) {
   // The screen's size, as far as the dialog's insets allow.
   const w = Math.max(0, window.innerWidth - 2 * DIALOG_INSET_X);
   const h = Math.max(0, window.innerHeight - 2 * DIALOG_INSET_Y);
@@ -54,7 +56,7 @@ export function ImageDialog({ image, eventTrack }: ImageDialogProps) {
       <TrackedInkWell
         segment="dialog_image"
         className="dialog_image"
-        onTap={(context) => pageNavigator().pop(context, true)}
+        onTap={(context) => (onResult ? onResult(true) : pageNavigator().pop(context, true))}
         style={{ width: w, height: h }}
       >
         <ImageSizeWatermark url={image} imageType="network" alignment="topRight">
@@ -63,7 +65,7 @@ export function ImageDialog({ image, eventTrack }: ImageDialogProps) {
           </div>
         </ImageSizeWatermark>
       </TrackedInkWell>
-      <CloseMark />
+      <CloseMark onTap={onResult && (() => onResult(false))} />
     </div>
   );
   return eventTrack ? <ExposureTracker eventTrack={eventTrack}>{body}</ExposureTracker> : body;
@@ -72,10 +74,10 @@ export function ImageDialog({ image, eventTrack }: ImageDialogProps) {
 const CANCEL = new ImageAsset('assets/ic_action_cancel.png');
 
 /** @internal The close mark of the image dialog and popup: top 0, 10 from the right; closes with no value. */
-export function CloseMark(): ReactNode {
+export function CloseMark({ onTap }: { readonly onTap?: () => void } = {}): ReactNode {
   return (
     <div style={{ position: 'absolute', top: 0, right: 10 }}>
-      <TrackedInkWell segment="dialog_close" className="dialog_close" onTap={(context) => pageNavigator().pop(context)}>
+      <TrackedInkWell segment="dialog_close" className="dialog_close" onTap={(context) => (onTap ? onTap() : pageNavigator().pop(context))}>
         <div aria-label="Close" style={{ padding: '10px 0' }}>
           {CANCEL.image({ width: 42, height: 42 })}
         </div>

@@ -201,6 +201,8 @@ export { useWidgetTexts } from './use-widget-texts';
 export { ToastCenter, ToastOverlay } from './toast-overlay';
 /** The client's own toast (replaces the one on screen; black at 86 %, white, 16), beside the platform's plain one. */
 export { ToastUtil } from './toast-util';
+/** A picture that fills a dialog (a tap answers true) with its close mark; `onResult` for a dialog drawn outside the navigator. */
+export { ImageDialog } from './image-dialog';
 /** The confirm dialog ("confirm_dialog"): true, false, or no value from the close mark; "dialog_pop" is logged first. */
 export { showConfirmDialog } from './confirm-dialog';
 /** The sheet card of a download without enough free space. */
@@ -244,6 +246,8 @@ export { PAGE_NAVIGATOR, isNamedScreen, type PageNavigator } from './page-naviga
 export { ACTION_HANDLER, type WidgetActionHandler } from './ports';
 /** The service registered for a port, or its least working version while none is. */
 export { portOr } from './ports';
+/** The layer above the pages and below dialogs where bubbles and covers lie; the screen engine fills `NAVIGATOR_OVERLAY`. */
+export { NAVIGATOR_OVERLAY, type NavigatorOverlayPort, type OverlayEntryHandle } from './navigator-overlay-port';
 /** The red-point lists the badges follow; push messages register under `RED_POINT_SOURCE`. */
 export { RED_POINT_SOURCE, type RedPointSource } from './ports';
 /** The badge of a red-point list or of one gateway red point, and the preference key of an "AllUser" red point. */

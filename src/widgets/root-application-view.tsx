@@ -43,7 +43,9 @@ export function RootApplicationView({ children, locale, texts }: RootApplication
               lang={locale}
               dir={direction}
               style={{
-                position: 'fixed',
+                // Absolute, not fixed: a fixed box would be a stacking layer of its own, and the
+                // navigator's overlay, drawn beside it, must lie between the pages and the dialogs.
+                position: 'absolute',
                 inset: 0,
                 overflow: 'hidden',
                 fontFamily: `${data.fontFamily}, sans-serif`,

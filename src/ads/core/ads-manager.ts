@@ -1,4 +1,5 @@
 import {
+  type AdAppState,
   AppGlobals,
   type AppPalette,
   runAfterNextFrame,
@@ -15,6 +16,7 @@ import { adSceneName } from './ad-scene-groups';
 import type { FullScreenAdService, WidgetAdService } from './ad-service';
 import { AdsCache, type AdsCacheOptions } from './ads-cache';
 import { AdsStatus } from './ads-status';
+import { AppCoverOverlay } from '../app-cover/app-cover-overlay';
 import { nativeAdColors } from './native-ad-colors';
 import { type RemoteAdValues, sceneRemoteSwitch } from './scene-remote-config';
 import { loadCachedAdConfig } from './stored-ad-config';
@@ -31,6 +33,10 @@ export interface AdsManagerOptions extends StartupAdsManagerOptions {
   readonly createAdService?: AdsCacheOptions['createAdService'];
   /** The palette native ads are drawn in; the flavour's by default. */
   readonly palette?: () => AppPalette | undefined;
+  /** Registers the networks' services; the caches are built once it has completed. */
+  readonly servicesReady?: () => Promise<void>;
+  /** The app is leaving for a system permission page of its own; the return then shows no app-open ad. */
+  readonly permissionPageOpen?: () => boolean;
 }
 
 // Every cache is refilled this often while the app is in the foreground.
@@ -89,6 +95,7 @@ export class AdsManager extends StartupAdsManager {
     const status = new AdsStatus(config, this.colours, { now: this.adsOptions.now, remote: this.adsOptions.remote });
     this.statusValue = status;
     await super.loadAds();
+    await this.registerServices();
     // The SDK start waited for the colour map, so the status gets it before any native ad loads.
     status.nativeAdColors = this.colours;
     let anyOn = false;
@@ -101,6 +108,47 @@ export class AdsManager extends StartupAdsManager {
       if (!this.caches.has(scene)) this.caches.set(scene, this.newCache(sceneConfig, status));
     }
     if (anyOn) this.startReloadTimer();
+  }
+
+  /**
+   * The app going to the background covers it (and holds back the next app-open ad after
+   * a permission page of its own); coming back shows the scene's app-open ad under the
+   * cover, or removes the cover at once when no ad follows.
+   */
+  async _onAppStateChanged(state: AdAppState): Promise<void> {
+    const status = this.statusValue;
+    LogUtil.d(
+      `[AdsManager] _onAppStateChanged: ${state}, shouldShowAppOpenAd: ${String(status?.shouldShowAppOpenAd ?? true)}, fullScreenAdShowed: ${String(status?.fullScreenAdShowed ?? false)}`,
+    );
+    const cover = AppCoverOverlay.instance;
+    if (state === 'background') {
+      if (status !== undefined && this.adsOptions.permissionPageOpen?.() === true) status.shouldShowAppOpenAd = false;
+      if (!cover.isShown) await cover.show(AppGlobals.rootContext);
+      this.cancelReloadTimer();
+      return;
+    }
+    this.startReloadTimer();
+    const scene = this.getOpenAdScene(false, false);
+    // My Games' launcher shows the launcher return's ad itself.
+    if (scene === AdScene.LAUNCHER_HOT_OPEN) return cover.hide();
+    if (status !== undefined && !status.shouldShowAppOpenAd) {
+      status.shouldShowAppOpenAd = true;
+      return cover.hide();
+    }
+    const service = this.getFullScreenService(scene);
+    if (service === undefined) return cover.hide();
+    await new Promise<void>((resolve) => runAfterNextFrame(resolve));
+    try {
+      await service.show();
+    } catch (err) {
+      LogUtil.e(`[AdsManager] _onAppStateChanged show error: ${textForm(err)}`);
+    }
+    cover.hide();
+    await this.loadCache(scene);
+  }
+
+  protected override onAppStateChanged(state: AdAppState): void {
+    this._onAppStateChanged(state).catch((err: unknown) => LogUtil.e(`[AdsManager] _onAppStateChanged error: ${textForm(err)}`));
   }
 
   /** Starts the minute's refill of every cache, unless it runs. */
@@ -218,6 +266,15 @@ export class AdsManager extends StartupAdsManager {
 
   private newCache(sceneConfig: SceneAdConfigV3, status: AdsStatus): AdsCache {
     return new AdsCache(sceneConfig, status, { createAdService: this.adsOptions.createAdService });
+  }
+
+  private async registerServices(): Promise<void> {
+    try {
+      await this.adsOptions.servicesReady?.();
+    } catch (err) {
+      // A chunk that did not load leaves the scenes without services; the caches stay empty.
+      LogUtil.e(`[AdsManager] loadAds-> services not registered: ${textForm(err)}`);
+    }
   }
 
   private storedConfig(): AdConfigV3 | undefined {
