@@ -5,11 +5,12 @@ import { CATALOG, coverOf, gameOfApp, modsOf, titleOfPackage, type CatalogTitle 
 import { DEMO_PACKAGES, DemoFileCatalog } from './demo-file-catalog';
 import { withBuiltFiles } from './fixture-files';
 import type { FixtureStore } from './fixture-store';
+import { MOD_DETAIL_PAGE, modDetailActionOf, modPageEntities } from './mod-pages';
 
 // The page ids of the detail pages: "game-detail/<app id>" and "mod-detail/<package id>". The
 // id itself names the title, since a screen's placeholders are preloaded without parameters.
 const GAME_DETAIL = 'game-detail/';
-const MOD_DETAIL = 'mod-detail/';
+const MOD_DETAIL = MOD_DETAIL_PAGE;
 
 /** The id of a title's detail page. */
 export const detailPageIdOf = (t: CatalogTitle) => (t.mod ? `${MOD_DETAIL}${t.packageId}` : `${GAME_DETAIL}${t.appId}`);
@@ -59,6 +60,7 @@ export function downloadActionOf(t: CatalogTitle, origin: string): JsonObject {
 
 /** The action of a title's card: its detail page. */
 export function detailActionOf(t: CatalogTitle): JsonObject {
+  if (t.mod) return modDetailActionOf(t);
   return {
     type: 'ACTION_TYPE_SCREEN',
     screen: {
@@ -211,7 +213,7 @@ export function detailPageOf(
   });
   // The header and bar data goes last: the page finds it by its template, and draws it apart.
   if (!t.mod) entities.push(mainEntityOf(t, origin, wanted(t.appId)));
-  const page = entities.map((json) => parsed(json, origin, (j) => fromJson(EntitySchema, j)));
+  const page = (t.mod ? modPageEntities(entities, t) : entities).map((json) => parsed(json, origin, (j) => fromJson(EntitySchema, j)));
   return reviewsOf ? [...page, ...reviewPartOf(t, reviewsOf)] : page;
 }
 

@@ -18,6 +18,7 @@ import { DemoMyLists } from '../my-lists';
 import { DemoPlayTime } from '../play-time';
 import { loadPageFixtures, type PageFixtures } from '../page-fixtures';
 import { COMMENT_DETAIL_PAGE, DemoReviews } from '../review-store';
+import { modScreenOf } from '../mod-pages';
 
 /** The open action a test scripts for GetOpenAction; without one the fixture answers. */
 export class DemoOpenActions {
@@ -80,6 +81,7 @@ export function pageService(
             ? reviews.commentPage(request.id.slice(COMMENT_DETAIL_PAGE.length), signedInCaller(context), origin)
             : undefined) ??
           fixtures.screen(request.id, origin) ??
+          modScreenOf(request.id) ??
           listScreen(request.id, context);
         if (screen === undefined) throw notFound();
         return { screen };

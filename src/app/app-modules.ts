@@ -26,6 +26,7 @@ import { myGamesRegistrations, registerMyGamesPages } from '../mygames/index';
 import {
   detailRegistrations,
   registerDetailHeader,
+  registerModDetailPage,
   registerModReviewInput,
   registerReviewerTest,
   registerReviewInputPages,
@@ -154,6 +155,8 @@ export const AppModules = {
       // The game review input's page and the editors' picture picker.
       registerReviewInputPages();
       registerModReviewInput(m);
+      // The mod detail page's own view.
+      registerModDetailPage();
       registerMedia(m);
       // The search page, its repository and its history and hot-word cards.
       registerSearch(m);

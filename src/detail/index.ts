@@ -24,3 +24,7 @@ export { registerModReviewInput } from './review-input/register-review-input';
 // The game detail page's header and bar.
 /** Registration: the detail page's collapsing header and bar row and the server pages' share button, in a chunk of their own. */
 export { registerDetailHeader } from './header/register-detail-header';
+
+// The mod detail page.
+/** Registration: the mod detail page's own view, loaded when the page first opens. */
+export { registerModDetailPage } from './mod-detail/register-mod-detail-page';
