@@ -27,7 +27,7 @@ export function modScreenOf(id: string): Screen | undefined {
 /** A mod page's entities in the mod page's order, the description of the mod longer than a game's. */
 export function modPageEntities(entities: readonly JsonObject[], t: CatalogTitle): JsonObject[] {
   const rank = (e: JsonObject) => {
-    const k = MOD_PAGE_ORDER.indexOf(String(e.id));
+    const k = typeof e.id === 'string' ? MOD_PAGE_ORDER.indexOf(e.id) : -1;
     return k < 0 ? MOD_PAGE_ORDER.length : k;
   };
   return [...entities].sort((a, b) => rank(a) - rank(b)).map((e) => (e.id === 'detail-about' ? { ...e, content: aboutOf(t) } : e));

@@ -101,9 +101,13 @@ describe('the compact download button', () => {
     const look = () => [box.dataset.barDownload, box.inert, box.getAttribute('aria-hidden'), box.style.pointerEvents, box.style.opacity];
     const hidden = ['hidden', true, 'true', 'none', '0'];
     expect(look()).toEqual(hidden);
-    act(() => (shown.value = true));
+    act(() => {
+      shown.value = true;
+    });
     expect(look()).toEqual(['shown', false, 'false', 'auto', '1']);
-    act(() => (shown.value = false));
+    act(() => {
+      shown.value = false;
+    });
     expect(look()).toEqual(hidden);
     // "Download" whatever the entity's own title; the fade is linear over 300 ms.
     expect([box.textContent, box.style.transition]).toEqual(['Download', 'opacity 300ms linear']);
@@ -139,9 +143,13 @@ describe('the mod detail page', () => {
   it('gives the banner box each height the banner reports; one that reports none stays 0 high', () => {
     const { banner } = draw({ title: 'Mod', entities: [HEAD], refreshId: 'r' });
     expect(banner.style.height).toBe('0px');
-    act(() => bannerReport!(50));
+    act(() => {
+      bannerReport!(50);
+    });
     expect(banner.style.height).toBe('50px');
-    act(() => bannerReport!(0));
+    act(() => {
+      bannerReport!(0);
+    });
     expect(banner.style.height).toBe('0px');
   });
 });
