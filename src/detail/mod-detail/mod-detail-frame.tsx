@@ -15,6 +15,9 @@ export interface ModDetailFrameProps {
   readonly state: ModDetailPageState;
 }
 
+// How long the list's layout must hold still before the download item's place is taken as final.
+const SETTLE_MS = 200;
+
 /** The pull of the mod page, as on the game page. */
 const PULL = { maxDragOffset: 80, refreshOffset: 80, pullBackOffset: 80, pullBackDurationMs: 500 } as const;
 
@@ -33,14 +36,30 @@ export function ModDetailFrame({ state }: ModDetailFrameProps) {
   const screen = state.screen;
   const dark = theme?.palette.variant.isDark ?? false;
   const download = state.downloadButton.entity;
-  useLayoutEffect(() => state.measureDownloadButton());
-  // Until the item is measured, a change of the list's layout (cards loaded, pictures drawn) is a new build.
+  // Cards above the item draw their content late (pictures, chunks of their own): the item's
+  // place counts as laid out only once the list has held still for a moment.
+  const settled = useRef(typeof ResizeObserver === 'undefined');
+  useLayoutEffect(() => {
+    if (settled.current) state.measureDownloadButton();
+  });
   useEffect(() => {
     const content = scrollRef.current?.firstElementChild;
     if (!download || !content || typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => (state.downloadButtonBottom === undefined ? rebuild() : observer.disconnect()));
+    let quiet: ReturnType<typeof setTimeout> | undefined;
+    const observer = new ResizeObserver(() => {
+      settled.current = false;
+      clearTimeout(quiet);
+      quiet = setTimeout(() => {
+        settled.current = true;
+        if (state.downloadButtonBottom === undefined) rebuild();
+        else observer.disconnect();
+      }, SETTLE_MS);
+    });
     observer.observe(content);
-    return () => observer.disconnect();
+    return () => {
+      clearTimeout(quiet);
+      observer.disconnect();
+    };
   }, [state, download]);
   const canPop = scope?.navigator.canPop() ?? false;
   const actions = (): ReactNode[] => [
@@ -80,7 +99,11 @@ export function ModDetailFrame({ state }: ModDetailFrameProps) {
     </PageScrollScope>
   );
   return (
-    <div data-mod-detail style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <div
+      data-mod-detail
+      data-download-bottom={state.downloadButtonBottom ?? ''}
+      style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
+    >
       <div style={{ flex: 1, minHeight: 0 }}>
         {state.hasRefresh && screen.refreshId !== '' ? (
           <PullToRefresh onRefresh={() => state.onRefresh()} {...PULL}>

@@ -146,7 +146,14 @@ function VirtualEntries({ entries, renderEntry, controller }: EntriesProps) {
         const v = current.current.virtualizer;
         return index >= 0 && index < v.options.count ? v.getOffsetForIndex(index, alignOf(position))?.[0] : undefined;
       },
-      laidOutItem: (entity) => laidOutEntry(list.current, drawn.current, entity),
+      laidOutItem: (entity) => {
+        const entries = drawn.current;
+        const sizes = current.current.virtualizer.itemSizeCache;
+        const index = topLevelIndexOf(entries, entity);
+        // Until it and every entry above it are measured, the entry stands at a guessed place.
+        for (let k = 0; k <= index; k++) if (!sizes.has(keyOf(entries[k]!.wrapper.entity))) return undefined;
+        return laidOutEntry(list.current, entries, entity);
+      },
     });
   }, [controller]);
   const items = virtualizer.getVirtualItems();
@@ -271,9 +278,13 @@ function keyOf(entity: Entity): number {
 
 /** The drawn box of a top-level entity's entry among a list's children, or undefined while it is not drawn. */
 function laidOutEntry(list: HTMLElement | null, entries: readonly Entry[], entity: Entity): HTMLElement | undefined {
-  const index = entries.findIndex((e) => e.wrapper.isTopLevel && e.wrapper.entity === entity);
+  const index = topLevelIndexOf(entries, entity);
   if (index < 0 || !list) return undefined;
   return list.querySelector<HTMLElement>(`:scope > [data-index="${index}"]`) ?? undefined;
+}
+
+function topLevelIndexOf(entries: readonly Entry[], entity: Entity): number {
+  return entries.findIndex((e) => e.wrapper.isTopLevel && e.wrapper.entity === entity);
 }
 
 function alignOf(position: AutoScrollPosition): 'start' | 'center' | 'end' {

@@ -142,13 +142,15 @@ describe('the mod detail page download item', () => {
     expect([index, match?.id]).toEqual(found);
   });
 
-  it('measures the laid-out item once, as its top plus its height on the screen, then draws again after the next frame', () => {
+  it('measures the laid-out item once, as its top plus its height on the screen at the list start, then draws again after the next frame', () => {
     const frames: (() => void)[] = [];
     const state = modPage([INITIAL, entity({ id: 'head' }), button('dl')], { afterFrame: (callback) => frames.push(callback) });
     let item: HTMLElement | undefined;
     const asked: string[] = [];
+    // Already scrolled by 30 when the item is first laid out.
+    const scroller = { scrollTop: 30 } as HTMLElement;
     const target: AutoScrollTarget = {
-      scrollElement: () => null,
+      scrollElement: () => scroller,
       offsetOf: () => undefined,
       laidOutItem: (e) => {
         asked.push(e.id);
@@ -166,7 +168,7 @@ describe('the mod detail page download item', () => {
     // A later layout does not move the edge.
     item = box(120, 44);
     state.measureDownloadButton();
-    expect([state.downloadButtonBottom, frames.length, asked]).toEqual([544, 1, ['dl', 'dl']]);
+    expect([state.downloadButtonBottom, frames.length, asked]).toEqual([574, 1, ['dl', 'dl']]);
     const redraws = vi.fn();
     state.subscribe(redraws);
     frames[0]!();

@@ -200,7 +200,8 @@ export class ModDetailPageState extends RefreshingPageState {
 
   /**
    * The one-time measurement, tried at each build: once the download item is laid out, its
-   * bottom edge on the screen is kept and the page draws again after the next frame.
+   * bottom edge on the screen (with the list at its start) is kept and the page draws again
+   * after the next frame.
    */
   measureDownloadButton(): void {
     if (this.downloadButtonBottom !== undefined) return;
@@ -209,7 +210,8 @@ export class ModDetailPageState extends RefreshingPageState {
     const item = listed && this.scrollController?.laidOutItem(listed);
     if (!item) return;
     const box = item.getBoundingClientRect();
-    this.downloadButtonBottom = box.top + box.height;
+    // As drawn with the list at its start: a list already scrolled would move the edge up by as much.
+    this.downloadButtonBottom = box.top + box.height + (this.scrollController?.offset ?? 0);
     (this.services.afterFrame ?? runAfterNextFrame)(() => {
       if (this.mounted) this.notifyChanged();
     });
