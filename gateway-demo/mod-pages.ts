@@ -9,8 +9,8 @@ export const MOD_SCREEN_PREFIX = '/mod/';
 /** The one mod whose page neither refreshes by a pull nor shares: a page the gateway sends bare. */
 export const PLAIN_MOD_PACKAGE = '2002';
 
-// Above the download button: what the mod is, then its pictures, so the button sits below the first screen.
-const MOD_PAGE_ORDER = ['detail-head', 'detail-about', 'detail-shots', 'detail-download', 'detail-review', 'detail-related'];
+// Above the download button: what the mod is, its pictures and what is new, so the button sits below the first screen.
+const MOD_PAGE_ORDER = ['detail-head', 'detail-about', 'detail-shots', 'detail-news', 'detail-download', 'detail-review', 'detail-related'];
 
 /** The action of a mod's card: its own detail page, shared and refreshed by its page id unless it is the plain one. */
 export function modDetailActionOf(t: CatalogTitle): JsonObject {
