@@ -176,7 +176,7 @@ describe('the demo catalog', () => {
     expect(['/mod/501', '/mod/9999', '/mod/'].map((id) => modScreenOf(id))).toEqual([undefined, undefined, undefined]);
   });
 
-  it("puts a mod page's download button below what the mod is and its pictures, before its reviews", () => {
+  it("puts a mod page's download button below what the mod is, its pictures and its news, before its reviews", () => {
     const mod = CATALOG.find((t) => t.mod)!;
     const ids = detailPageOf(
       detailPageIdOf(mod),
@@ -184,7 +184,7 @@ describe('the demo catalog', () => {
       () => false,
       () => [],
     )!.map((e) => e.id);
-    expect(ids.slice(0, 4)).toEqual(['detail-head', 'detail-about', 'detail-shots', 'detail-download']);
+    expect(ids.slice(0, 5)).toEqual(['detail-head', 'detail-about', 'detail-shots', 'detail-news', 'detail-download']);
     expect(ids.indexOf('detail-review-create')).toBeGreaterThan(ids.indexOf('detail-download'));
   });
 

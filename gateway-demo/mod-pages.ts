@@ -30,7 +30,13 @@ export function modPageEntities(entities: readonly JsonObject[], t: CatalogTitle
     const k = typeof e.id === 'string' ? MOD_PAGE_ORDER.indexOf(e.id) : -1;
     return k < 0 ? MOD_PAGE_ORDER.length : k;
   };
-  return [...entities].sort((a, b) => rank(a) - rank(b)).map((e) => (e.id === 'detail-about' ? { ...e, content: aboutOf(t) } : e));
+  const news: JsonObject = {
+    id: 'detail-news',
+    templateType: 'TEMPLATE_TYPE_HTML',
+    title: "What's new",
+    content: `<p><strong>What's new in ${t.versionName}</strong></p><p>A faster start, and fixes for the newest phones.</p>`,
+  };
+  return [...entities, news].sort((a, b) => rank(a) - rank(b)).map((e) => (e.id === 'detail-about' ? { ...e, content: aboutOf(t) } : e));
 }
 
 function modScreenJsonOf(t: CatalogTitle): JsonObject {
