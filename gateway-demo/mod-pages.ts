@@ -34,7 +34,7 @@ export function modPageEntities(entities: readonly JsonObject[], t: CatalogTitle
     id: 'detail-news',
     templateType: 'TEMPLATE_TYPE_HTML',
     title: "What's new",
-    content: `<p><strong>What's new in ${t.versionName}</strong></p><p>A faster start, and fixes for the newest phones.</p>`,
+    content: `<p><strong>What's new in ${t.versionName}</strong></p><ul><li>A faster start</li><li>Fixes for the newest phones</li><li>Saves of the original game carry over</li><li>Plays offline</li><li>A smaller download</li></ul>`,
   };
   return [...entities, news].sort((a, b) => rank(a) - rank(b)).map((e) => (e.id === 'detail-about' ? { ...e, content: aboutOf(t) } : e));
 }
