@@ -109,6 +109,6 @@ export async function openPhonePage(browser: Browser, options: { locale?: string
  */
 export async function waitForFadesDone(page: Page): Promise<void> {
   await page.waitForFunction(
-    `document.fonts.status === 'loaded' && [...document.querySelectorAll('[style*="transition: opacity"]:not([data-app-bar-title])')].every((e) => getComputedStyle(e).opacity === '1')`,
+    `document.fonts.status === 'loaded' && [...document.querySelectorAll('[style*="transition: opacity"]:not([data-app-bar-title]):not([data-bar-download="hidden"])')].every((e) => getComputedStyle(e).opacity === '1')`,
   );
 }

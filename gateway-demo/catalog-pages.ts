@@ -5,11 +5,12 @@ import { CATALOG, coverOf, gameOfApp, modsOf, titleOfPackage, type CatalogTitle 
 import { DEMO_PACKAGES, DemoFileCatalog } from './demo-file-catalog';
 import { withBuiltFiles } from './fixture-files';
 import type { FixtureStore } from './fixture-store';
+import { MOD_DETAIL_PAGE, modDetailActionOf, modPageEntities } from './mod-pages';
 
 // The page ids of the detail pages: "game-detail/<app id>" and "mod-detail/<package id>". The
 // id itself names the title, since a screen's placeholders are preloaded without parameters.
 const GAME_DETAIL = 'game-detail/';
-const MOD_DETAIL = 'mod-detail/';
+const MOD_DETAIL = MOD_DETAIL_PAGE;
 
 /** The id of a title's detail page. */
 export const detailPageIdOf = (t: CatalogTitle) => (t.mod ? `${MOD_DETAIL}${t.packageId}` : `${GAME_DETAIL}${t.appId}`);
@@ -59,20 +60,7 @@ export function downloadActionOf(t: CatalogTitle, origin: string): JsonObject {
 
 /** The action of a title's card: its detail page. */
 export function detailActionOf(t: CatalogTitle): JsonObject {
-  if (!t.mod) return gameActionOf(t);
-  return {
-    type: 'ACTION_TYPE_SCREEN',
-    screen: {
-      type: 'SCREEN_TYPE_APP_DETAIL',
-      title: t.title,
-      // A mod is an app of its own: followed and shared by its app id.
-      targetId: t.appId,
-      targetType: 'TARGET_TYPE_APP',
-      shareText: `${t.title} on the store`,
-      screenEvent: { name: 'app_detail', parameters: t.mod ? { app_id: t.appId, package_id: t.packageId } : { app_id: t.appId } },
-      entities: [{ id: detailPageIdOf(t), templateType: 'TEMPLATE_TYPE_PRE_LOAD' }],
-    },
-  };
+  return t.mod ? modDetailActionOf(t) : gameActionOf(t);
 }
 
 /** The download service's package of a title. */
@@ -211,7 +199,7 @@ export function detailPageOf(
       images: [{ url: `${origin}/media/images/shot-band-${k}.png`, width: 1080, height: 1920, type: 'MEDIA_TYPE_IMAGE' }],
     })),
   });
-  const page = entities.map((json) => parsed(json, origin, (j) => fromJson(EntitySchema, j)));
+  const page = modPageEntities(entities, t).map((json) => parsed(json, origin, (j) => fromJson(EntitySchema, j)));
   return reviewsOf ? [...page, ...reviewPartOf(t, reviewsOf)] : page;
 }
 

@@ -4,8 +4,9 @@ import { describe, expect, it } from 'vitest';
 import { createPackageInfoPluginStandIn, readVatraPackage } from '../host/index';
 import { ActionType, ScreenType, TargetType, TemplateType } from '../src/gen/vatra/gateway/page_enums_pb';
 import { MediaType } from '../src/gen/media/common/media_pb';
-import { ActionSchema, EntitySchema, type Action, type Entity } from '../src/gen/vatra/gateway/page_pb';
+import { ActionSchema, EntitySchema, ScreenSchema, type Action, type Entity } from '../src/gen/vatra/gateway/page_pb';
 import { demoPackages, detailActionOf, detailPageIdOf, detailPageOf, gameBarOf, gameScreenOf, titleOfDetailPage } from './catalog-pages';
+import { modScreenOf, PLAIN_MOD_PACKAGE } from './mod-pages';
 import { CATALOG, titleOfPackage, type CatalogTitle } from './demo-catalog';
 import { DemoFileCatalog } from './demo-file-catalog';
 import { loadFixtures } from './fixture-store';
@@ -43,10 +44,14 @@ const titleOfEntity = (e: Entity): CatalogTitle | undefined => {
 /** The title a detail-page action opens, by its page parameters. */
 const detailTitleOf = (action: Action | undefined): { screenTitle: string; title: CatalogTitle | undefined } | undefined => {
   const screen = action?.type === ActionType.ACTION_TYPE_SCREEN ? action.screen : undefined;
-  if (screen?.type !== ScreenType.APP_DETAIL) return undefined;
+  if (screen?.type !== ScreenType.APP_DETAIL && screen?.type !== ScreenType.MOD_DETAIL) return undefined;
   const placeholder = screen.entities.find((e) => e.templateType === TemplateType.TEMPLATE_TYPE_PRE_LOAD);
   return { screenTitle: screen.title, title: placeholder && titleOfDetailPage(placeholder.id) };
 };
+
+const sameScreen = (action: Action, t: CatalogTitle) =>
+  JSON.stringify(toJson(ScreenSchema, action.screen!)) ===
+  JSON.stringify(toJson(ScreenSchema, fromJson(ActionSchema, detailActionOf(t)).screen!));
 
 const actionJson = (a: Action | undefined) => (a ? toJson(ActionSchema, a) : undefined);
 const apkOf = (t: CatalogTitle): Uint8Array => {
@@ -71,6 +76,8 @@ describe('the demo catalog', () => {
       const opened = detailTitleOf(e.action);
       if (opened && opened.title?.title !== opened.screenTitle)
         wrong.push(`${e.id} opens "${opened.screenTitle}", the page of ${opened.title?.title ?? 'no title'}`);
+      // A mod's card opens the page its catalog action opens: its kind, share text and refresh id.
+      if (opened?.title?.mod && !sameScreen(e.action!, opened.title)) wrong.push(`${e.id} opens another page than ${opened.title.title}'s`);
       if (e.action?.type === ActionType.ACTION_TYPE_DOWNLOAD) {
         const offered = CATALOG.find((c) => c.packageName === e.action!.packageName);
         if (!offered || JSON.stringify(actionJson(e.action)) !== JSON.stringify(actionJson(packages[offered.packageId]!.action)))
@@ -147,6 +154,38 @@ describe('the demo catalog', () => {
   it('gives every title an app id and a package id of its own, as the records of an install are keyed by app id', () => {
     const shared = (key: 'appId' | 'packageId') => CATALOG.filter((t, i) => CATALOG.findIndex((o) => o[key] === t[key]) !== i);
     expect([shared('appId'), shared('packageId')]).toEqual([[], []]);
+  });
+
+  it('opens a game on its game page and a mod on its mod page, which refreshes and shares by its page id but for one plain mod', () => {
+    const screenOf = (t: CatalogTitle) => fromJson(ActionSchema, detailActionOf(t)).screen!;
+    // A game's refresh id and share text follow its page's shape, which the game page's tests check.
+    expect(new Set(CATALOG.filter((t) => !t.mod).map((t) => screenOf(t).type))).toEqual(new Set([ScreenType.APP_DETAIL]));
+    const kinds = CATALOG.filter((t) => t.mod).map((t) => {
+      const s = screenOf(t);
+      return [s.type, s.refreshId !== '', s.shareText !== ''];
+    });
+    const plain = CATALOG.filter((t) => t.mod && t.packageId === PLAIN_MOD_PACKAGE);
+    expect(plain).toHaveLength(1);
+    expect(new Set(kinds.map((k) => JSON.stringify(k)))).toEqual(
+      new Set([JSON.stringify([ScreenType.MOD_DETAIL, true, true]), JSON.stringify([ScreenType.MOD_DETAIL, false, false])]),
+    );
+    const rich = CATALOG.find((t) => t.mod && t.packageId !== PLAIN_MOD_PACKAGE)!;
+    expect(screenOf(rich).refreshId).toBe(detailPageIdOf(rich));
+    // The page by id alone is the card's page.
+    expect(toJson(ScreenSchema, modScreenOf(`/mod/${rich.packageId}`)!)).toEqual(toJson(ScreenSchema, screenOf(rich)));
+    expect(['/mod/501', '/mod/9999', '/mod/'].map((id) => modScreenOf(id))).toEqual([undefined, undefined, undefined]);
+  });
+
+  it("puts a mod page's download button below what the mod is, its pictures and its news, before its reviews", () => {
+    const mod = CATALOG.find((t) => t.mod)!;
+    const ids = detailPageOf(
+      detailPageIdOf(mod),
+      ORIGIN,
+      () => false,
+      () => [],
+    )!.map((e) => e.id);
+    expect(ids.slice(0, 5)).toEqual(['detail-head', 'detail-about', 'detail-shots', 'detail-news', 'detail-download']);
+    expect(ids.indexOf('detail-review-create')).toBeGreaterThan(ids.indexOf('detail-download'));
   });
 
   it('answers no detail page for ids outside the catalog', () => {

@@ -30,10 +30,12 @@ export { DemoUploadTargets, type ReceivedUpload, type UploadAnswer, type UploadR
 export { DemoFiles, type FileFault, type FileRequest } from './demo-files';
 /** The files and packages the demo builds at start, the same on every run. */
 export { CATALOG, type CatalogTitle } from './demo-catalog';
-/** A catalog title's detail page id, and the entities of that page. */
-export { detailPageIdOf, detailPageOf } from './catalog-pages';
+/** A catalog title's detail page id, the action of its cards that opens it, and the entities of that page. */
+export { detailActionOf, detailPageIdOf, detailPageOf } from './catalog-pages';
 /** The content of a game's bottom bar, which its page loads by the bar's placeholder id. */
 export { gameBarOf } from './catalog-pages';
+/** The package id of the one mod whose page has neither a refresh id nor a share text. */
+export { PLAIN_MOD_PACKAGE } from './mod-pages';
 export { DemoFileCatalog, DEMO_PACKAGES, LARGE_FILE, SAMPLE_BYTES, type DemoFile, type DemoPackage } from './demo-file-catalog';
 /** The pictures the fixtures name under "/media/": placeholders drawn at start. */
 export { DemoMedia, fixtureMediaNames } from './demo-media';

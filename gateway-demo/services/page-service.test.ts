@@ -2,7 +2,7 @@ import { Code, createClient } from '@connectrpc/connect';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createGatewayTransport } from '../../src/gateway/testing';
 import { nodeGatewayTransport } from '../../src/gateway/node';
-import { ActionType, SearchType, TemplateType } from '../../src/gen/vatra/gateway/page_enums_pb';
+import { ActionType, ScreenType, SearchType, TemplateType } from '../../src/gen/vatra/gateway/page_enums_pb';
 import { PageService } from '../../src/gen/vatra/gateway/page_service_pb';
 import { startDemoGateway, type DemoGateway } from '../server';
 import { demoServices } from '../services';
@@ -31,6 +31,14 @@ describe('the demo page service', () => {
   it.each(['/user/1001/home', '/donate/detail'])('answers the screen %s that its own cards open', async (id) => {
     const pages = createClient(PageService, createGatewayTransport({ baseUrl: gateway.url, variant: nodeGatewayTransport }));
     expect((await pages.retrieveScreen({ id })).screen?.entities.length).toBeGreaterThan(0);
+  });
+
+  it("answers a mod's page by its id alone, whose placeholder loads the mod's page with its download button", async () => {
+    const pages = createClient(PageService, createGatewayTransport({ baseUrl: gateway.url, variant: nodeGatewayTransport }));
+    const screen = (await pages.retrieveScreen({ id: '/mod/2006' })).screen!;
+    expect([screen.type, screen.title, screen.refreshId]).toEqual([ScreenType.MOD_DETAIL, 'Tiny Tanks Mod', 'mod-detail/2006']);
+    const page = await pages.retrievePage({ id: screen.entities[0]!.id });
+    expect(page.entities.some((e) => e.action?.type === ActionType.ACTION_TYPE_DOWNLOAD)).toBe(true);
   });
 
   it('answers a screen it lacks with a message for the user that names no id', async () => {

@@ -19,6 +19,7 @@ import { DemoPlayTime } from '../play-time';
 import { loadPageFixtures, type PageFixtures } from '../page-fixtures';
 import { COMMENT_DETAIL_PAGE, DemoReviews } from '../review-store';
 import { DemoWishes } from '../wish-store';
+import { modScreenOf } from '../mod-pages';
 
 /** The open action a test scripts for GetOpenAction; without one the fixture answers. */
 export class DemoOpenActions {
@@ -92,6 +93,7 @@ export function pageService(
           ) ??
           fixtures.screen(request.id, origin) ??
           wishes.screen(request.id, signedInCaller(context), origin) ??
+          modScreenOf(request.id) ??
           listScreen(request.id, context);
         if (screen === undefined) throw notFound();
         return { screen };

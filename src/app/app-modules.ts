@@ -28,6 +28,7 @@ import {
   detailRegistrations,
   registerAppDetailPage,
   registerDetailHeader,
+  registerModDetailPage,
   registerModReviewInput,
   registerReviewerTest,
   registerReviewInputPages,
@@ -164,6 +165,8 @@ export const AppModules = {
       registerReviewInputPages();
       registerModReviewInput(m);
       account.picturePicker(m);
+      // The mod detail page's own view.
+      registerModDetailPage();
       // The search page, its repository and its history and hot-word cards; the wish form's sheet and the review flow's wish prompts.
       registerSearch(m);
       registerSearchPages();

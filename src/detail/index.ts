@@ -31,3 +31,6 @@ export { WISH_PROMPTS, type WishPrompts } from './review-cards/wish-prompts';
 // The game detail page.
 /** Registration: the game detail page's view, in a chunk of its own. */
 export { registerAppDetailPage } from './page/register-app-detail-page';
+// The mod detail page.
+/** Registration: the mod detail page's own view, loaded when the page first opens. */
+export { registerModDetailPage } from './mod-detail/register-mod-detail-page';

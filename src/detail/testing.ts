@@ -8,3 +8,9 @@ export { AppDetailInfoSection } from './header/app-detail-info-section';
 export { DetailBarRow } from './header/detail-bar-row';
 /** The app bar's share button, for the browser test page. */
 export { ShareButton } from './header/share-button';
+/** The add-space sheet's sections, for the browser test page. */
+export { AddSpaceSections } from './add-space/add-space-sections';
+/** The add-space sheet's section kinds, in their fixed order. */
+export { AddSpaceType } from './add-space/add-space-type';
+/** The port of the desired-spaces loader that the desires section reads. */
+export { DESIRED_SPACES_LOADER } from './add-space/desired-spaces-loader';

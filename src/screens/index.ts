@@ -97,6 +97,8 @@ export { PageEntities } from './screen-pages/screen-page-body';
 export { DARK_PAGE } from './screen-pages/screen-page-layers';
 /** The key of the user home page's content, which a sign-in change replaces. */
 export { USER_HOME_STORAGE_KEY } from './screen-pages/screen-page-states';
+/** The mod detail page's state: its download item and edge, the compact button's flag and the banner's height. */
+export { ModDetailPageState } from './screen-pages/screen-page-states';
 /** Loads a bottom bar's content by its sheet's id: a spinner while it loads, the error with "Retry" when it fails. */
 export { BottomSheetLoader } from './screen-pages/bottom-sheet-loader';
 /** The fixed bottom bar of detail-like pages (60 px, "bottom_bar"); the detail pages fill it. */

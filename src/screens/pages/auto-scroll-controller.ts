@@ -1,3 +1,4 @@
+import type { Entity } from '../../gen/vatra/gateway/page_pb';
 import { LogUtil } from '../../telemetry/index';
 
 /** Where a scroll to an index should leave the entry. */
@@ -13,6 +14,8 @@ export interface AutoScrollTarget {
    * come into view, so the answer may move while the scroll runs.
    */
   offsetOf(index: number, position: AutoScrollPosition): number | undefined;
+  /** The drawn entry of one of the list's own entities, or undefined while it is not laid out. */
+  laidOutItem?(entity: Entity): HTMLElement | undefined;
 }
 
 /** Options of `AutoScrollController.scrollToIndex`. */
@@ -46,6 +49,11 @@ export class AutoScrollController extends ScrollController {
       this.stop();
       this.target = undefined;
     };
+  }
+
+  /** The drawn entry of one of the attached list's own entities; undefined without a list or while it is not laid out. */
+  laidOutItem(entity: Entity): HTMLElement | undefined {
+    return this.target?.laidOutItem?.(entity);
   }
 
   /** Whether a list is attached. */

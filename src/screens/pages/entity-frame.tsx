@@ -134,6 +134,10 @@ function VirtualEntries({ entries, renderEntry, controller }: EntriesProps) {
   useLayoutEffect(() => {
     current.current = { virtualizer, scrollElement };
   });
+  const drawn = useRef(entries);
+  useLayoutEffect(() => {
+    drawn.current = entries;
+  });
   useEffect(() => {
     if (!controller) return;
     return controller.attach({
@@ -141,6 +145,14 @@ function VirtualEntries({ entries, renderEntry, controller }: EntriesProps) {
       offsetOf: (index, position) => {
         const v = current.current.virtualizer;
         return index >= 0 && index < v.options.count ? v.getOffsetForIndex(index, alignOf(position))?.[0] : undefined;
+      },
+      laidOutItem: (entity) => {
+        const entries = drawn.current;
+        const sizes = current.current.virtualizer.itemSizeCache;
+        const index = topLevelIndexOf(entries, entity);
+        // Until it and every entry above it are measured, the entry stands at a guessed place.
+        for (let k = 0; k <= index; k++) if (!sizes.has(keyOf(entries[k]!.wrapper.entity))) return undefined;
+        return laidOutEntry(list.current, entries, entity);
       },
     });
   }, [controller]);
@@ -183,6 +195,10 @@ function VirtualEntries({ entries, renderEntry, controller }: EntriesProps) {
 function ColumnEntries({ entries, renderEntry, controller }: EntriesProps) {
   const pageScroll = usePageScrollElement();
   const column = useRef<HTMLDivElement>(null);
+  const drawn = useRef(entries);
+  useLayoutEffect(() => {
+    drawn.current = entries;
+  });
   useEffect(() => {
     if (!controller) return;
     const scrollElement = () => pageScroll?.() ?? scrollParentOf(column.current);
@@ -202,6 +218,7 @@ function ColumnEntries({ entries, renderEntry, controller }: EntriesProps) {
               : top + (box.height - scroller.clientHeight) / 2;
         return Math.max(0, Math.min(aligned, scroller.scrollHeight - scroller.clientHeight));
       },
+      laidOutItem: (entity) => laidOutEntry(column.current, drawn.current, entity),
     };
     return controller.attach(target);
   }, [controller, pageScroll]);
@@ -257,6 +274,17 @@ function keyOf(entity: Entity): number {
   let key = keys.get(entity);
   if (key === undefined) keys.set(entity, (key = ++nextKey));
   return key;
+}
+
+/** The drawn box of a top-level entity's entry among a list's children, or undefined while it is not drawn. */
+function laidOutEntry(list: HTMLElement | null, entries: readonly Entry[], entity: Entity): HTMLElement | undefined {
+  const index = topLevelIndexOf(entries, entity);
+  if (index < 0 || !list) return undefined;
+  return list.querySelector<HTMLElement>(`:scope > [data-index="${index}"]`) ?? undefined;
+}
+
+function topLevelIndexOf(entries: readonly Entry[], entity: Entity): number {
+  return entries.findIndex((e) => e.wrapper.isTopLevel && e.wrapper.entity === entity);
 }
 
 function alignOf(position: AutoScrollPosition): 'start' | 'center' | 'end' {

@@ -2,7 +2,7 @@ import { create } from '@bufbuild/protobuf';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetServiceLocatorForTests } from '../../core/testing';
 import type { PageApi } from '../../gateway/index';
-import { TemplateType } from '../../gen/vatra/gateway/page_enums_pb';
+import { ActionType, TemplateType } from '../../gen/vatra/gateway/page_enums_pb';
 import { type Entity, EntitySchema, ScreenSchema } from '../../gen/vatra/gateway/page_pb';
 import { DETACHED_POSITION_CONTEXT } from '../../widgets/index';
 import { AppDetailPage, CommentDetailPage, ModDetailPage, EntityPopupPage, PageArgument } from '../../router/index';
@@ -26,7 +26,11 @@ const entity = (init: Parameters<typeof create<typeof EntitySchema>>[1] = {}): E
 const NO_API = { retrievePage: () => Promise.resolve([]) } as unknown as PageApi;
 
 /** A page state over a screen of `entities`, started; nothing reaches a gateway. */
-function open<S extends ScreenPageState>(make: (argument: PageArgument, services: ScreenPageServices) => S, entities: Entity[] = []): S {
+function open<S extends ScreenPageState>(
+  make: (argument: PageArgument, services: ScreenPageServices) => S,
+  entities: Entity[] = [],
+  extra: Partial<ScreenPageServices> = {},
+): S {
   const services: ScreenPageServices = {
     pagePathRegistry: new PagePathRegistry(),
     afterFrame: () => {},
@@ -37,6 +41,7 @@ function open<S extends ScreenPageState>(make: (argument: PageArgument, services
     screenLoader: (key, screen) => new ScreenByIdCubit({} as ScreenRepository, key, screen),
     redPointApi: { cancelRedPoint: () => Promise.resolve() },
     ads: () => undefined,
+    ...extra,
   };
   const state = make(new PageArgument({ screen: create(ScreenSchema, { refreshId: 'p', entities }) }), services);
   state.init({ context: DETACHED_POSITION_CONTEXT, route: undefined, enclosing: undefined });
@@ -109,6 +114,79 @@ describe('the mod detail page', () => {
   it('gives the bottom system inset as the covered strip of its viewport', () => {
     const state = open((a, s) => new ModDetailPageState(new ModDetailPage(a), s));
     expect(state.scrollController!.viewportBoundary()).toEqual({ left: 0, top: 0, right: 0, bottom: 0 });
+  });
+});
+
+describe('the mod detail page download item', () => {
+  const INITIAL = entity({ id: 'initial', templateType: TemplateType.TEMPLATE_TYPE_INITIAL });
+  const button = (id: string, type = ActionType.ACTION_TYPE_DOWNLOAD) =>
+    entity({ id, templateType: TemplateType.TEMPLATE_TYPE_GENERIC_BUTTON, action: { type } });
+  const modPage = (entities: Entity[], extra: Partial<ScreenPageServices> = {}) =>
+    open((a, s) => new ModDetailPageState(new ModDetailPage(a), s), entities, extra);
+  const box = (top: number, height: number) => ({ getBoundingClientRect: () => ({ top, height }) }) as HTMLElement;
+
+  it.each([
+    { name: 'counts list places without the initial entity', list: [INITIAL, entity({ id: 'head' }), button('dl')], found: [1, 'dl'] },
+    {
+      name: 'finds it inside a section, at the section',
+      list: [entity({ id: 'head' }), entity({ id: 'sec', templateType: TemplateType.TEMPLATE_TYPE_SECTION, subEntities: [button('dl')] })],
+      found: [1, 'dl'],
+    },
+    { name: 'takes the first of two', list: [button('one'), button('two')], found: [0, 'one'] },
+    {
+      name: 'passes over a button that does not download',
+      list: [button('review', ActionType.ACTION_TYPE_MOD_REVIEW)],
+      found: [-1, undefined],
+    },
+  ])('$name', ({ list, found }) => {
+    const { index, entity: match } = modPage(list).downloadButton;
+    expect([index, match?.id]).toEqual(found);
+  });
+
+  it('measures the laid-out item once, as its top plus its height on the screen at the list start, then draws again after the next frame', () => {
+    const frames: (() => void)[] = [];
+    const state = modPage([INITIAL, entity({ id: 'head' }), button('dl')], { afterFrame: (callback) => frames.push(callback) });
+    let item: HTMLElement | undefined;
+    const asked: string[] = [];
+    // Already scrolled by 30 when the item is first laid out.
+    const scroller = { scrollTop: 30 } as HTMLElement;
+    const target: AutoScrollTarget = {
+      scrollElement: () => scroller,
+      offsetOf: () => undefined,
+      laidOutItem: (e) => {
+        asked.push(e.id);
+        return item;
+      },
+    };
+    state.scrollController!.attach(target);
+    // The page's own start steps wait for frames too.
+    frames.length = 0;
+    // Not laid out yet: the next build tries again.
+    state.measureDownloadButton();
+    expect([state.downloadButtonBottom, frames.length]).toEqual([undefined, 0]);
+    item = box(500, 44);
+    state.measureDownloadButton();
+    // A later layout does not move the edge.
+    item = box(120, 44);
+    state.measureDownloadButton();
+    expect([state.downloadButtonBottom, frames.length, asked]).toEqual([574, 1, ['dl', 'dl']]);
+    const redraws = vi.fn();
+    state.subscribe(redraws);
+    frames[0]!();
+    expect(redraws).toHaveBeenCalledTimes(1);
+  });
+
+  it('measures nothing without a download button, and keeps each banner height it is told', () => {
+    const state = modPage([entity({ id: 'head' })]);
+    state.scrollController!.attach({ scrollElement: () => null, offsetOf: () => undefined, laidOutItem: () => box(10, 10) });
+    state.measureDownloadButton();
+    expect(state.downloadButtonBottom).toBeUndefined();
+    const redraws = vi.fn();
+    state.subscribe(redraws);
+    expect(state.bannerHeight).toBe(0);
+    state.onBannerHeight(50);
+    state.onBannerHeight(0);
+    expect([state.bannerHeight, redraws.mock.calls.length]).toEqual([0, 2]);
   });
 });
 

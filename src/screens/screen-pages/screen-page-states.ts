@@ -1,7 +1,8 @@
 import { create } from '@bufbuild/protobuf';
-import { NotificationType, NotificationTypeSchema } from '../../gen/vatra/gateway/page_enums_pb';
+import { ActionType, NotificationType, NotificationTypeSchema, TemplateType } from '../../gen/vatra/gateway/page_enums_pb';
+import { ShareBubbleOverlay, showShareBubble } from './share-bubble-overlay';
 import { LogUtil } from '../../telemetry/index';
-import { textForm, type PageLoadState } from '../../core/index';
+import { runAfterNextFrame, textForm, type PageLoadState } from '../../core/index';
 import {
   type ArgumentPage,
   type GenericScreenPage,
@@ -18,6 +19,7 @@ import { ScreenPageState } from './screen-page-state';
 import { ValueNotifier } from '../../widgets/index';
 import { CommentInputState, type CommentInputServices } from '../pages/comment-input-state';
 import { BoundedScrollController, bottomSystemInset, type ViewportBoundary } from '../pages/mod-detail-scroll';
+import { type EntityPosition, findEntityPosition } from '../pages/find-entity-position';
 
 // The seventeen server-driven page states. They share one life (ScreenPageState); what differs
 // is whether they refresh by pulling, whether the loader's views lie over the frame, and the
@@ -146,13 +148,17 @@ export class SpaceScreenState extends TabbedPageState {}
 /**
  * The mod detail page: once it has measured its download item, every scroll decides, after
  * the scroll event, whether the app bar shows its compact download button: only strictly
- * past the item's bottom edge.
+ * past the item's bottom edge. The banner under the list is as high as it last reported.
  */
 export class ModDetailPageState extends RefreshingPageState {
   scrollController: BoundedScrollController | undefined;
   /** The bottom edge of the page's download item in screen coordinates; measured once the page is laid out. */
   downloadButtonBottom: number | undefined;
   readonly showBarDownload = new ValueNotifier(false);
+  /** The banner's last reported height; 0 until it reports one. */
+  bannerHeight = 0;
+  /** The once-a-day share bubble, as on the game page. */
+  readonly shareBubble = new ShareBubbleOverlay();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   override initPage(): void {
@@ -166,6 +172,36 @@ export class ModDetailPageState extends RefreshingPageState {
   viewportBoundary(): ViewportBoundary {
     return { left: 0, top: 0, right: 0, bottom: bottomSystemInset() };
   }
+
+  /** The in-page download button: the first list entity that is a generic button downloading, with its list index. */
+  get downloadButton(): EntityPosition {
+    return findEntityPosition(this.visibleEntities, isDownloadButton);
+  }
+
+  /**
+   * The one-time measurement, tried at each build: once the download item is laid out, its
+   * bottom edge on the screen (with the list at its start) is kept and the page draws again
+   * after the next frame.
+   */
+  measureDownloadButton(): void {
+    if (this.downloadButtonBottom !== undefined) return;
+    const { index } = this.downloadButton;
+    const listed = index < 0 ? undefined : this.visibleEntities[index];
+    const item = listed && this.scrollController?.laidOutItem(listed);
+    if (!item) return;
+    const box = item.getBoundingClientRect();
+    // As drawn with the list at its start: a list already scrolled would move the edge up by as much.
+    this.downloadButtonBottom = box.top + box.height + (this.scrollController?.offset ?? 0);
+    (this.services.afterFrame ?? runAfterNextFrame)(() => {
+      if (this.mounted) this.notifyChanged();
+    });
+  }
+
+  /** The banner's report of its height: kept, and the page draws again. */
+  readonly onBannerHeight = (height: number): void => {
+    this.bannerHeight = height;
+    if (this.mounted) this.notifyChanged();
+  };
 
   /** Every scroll: the check runs after the scroll event, while the page is still there. */
   readonly onScroll = (): void => {
@@ -184,12 +220,27 @@ export class ModDetailPageState extends RefreshingPageState {
     this.showBarDownload.value = offset !== undefined && offset > bottom;
   }
 
+  override onPageVisible(): void {
+    super.onPageVisible();
+    showShareBubble(this.screen.shareText, this.shareBubble);
+  }
+
+  override onPageHidden(): void {
+    super.onPageHidden();
+    this.shareBubble.hide();
+  }
+
   override dispose(): void {
     super.dispose();
+    this.shareBubble.hide();
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
     this.scrollController?.dispose();
   }
+}
+
+function isDownloadButton(entity: Entity): boolean {
+  return entity.templateType === TemplateType.TEMPLATE_TYPE_GENERIC_BUTTON && entity.action?.type === ActionType.ACTION_TYPE_DOWNLOAD;
 }
 export class WishDetailPageState extends RefreshingPageState {}
 /**

@@ -18,7 +18,6 @@ import {
   CommentDetailPageState,
   EntityPopupDialog,
   GenericScreenPageState,
-  ModDetailPageState,
   SkinListScreenState,
   SpaceScreenState,
   TopicDetailPageState,
@@ -68,7 +67,6 @@ export const SCREEN_PAGE_VIEWS: ReadonlyArray<readonly [string, PageView]> = [
   ['SkinListScreen', screenPageView((p, s) => new SkinListScreenState(p, s))],
   ['SpacePage', screenPageView((p, s) => new SpaceScreenState(p, s))],
   ['BottomSheetScreen', screenPageView((p, s) => new BottomSheetScreenState(p, s), sheetBody)],
-  ['ModDetailPage', screenPageView((p, s) => new ModDetailPageState(p, s))],
   ['WishDetailPage', screenPageView((p, s) => new WishDetailPageState(p, s))],
   [
     'UserNotificationPage',
