@@ -8,7 +8,6 @@ import { FullScreenDownloaderService } from '../src/gen/vatra/gateway/full_scree
 import { GatewayAdService } from '../src/gen/vatra/gateway/gad/gad_pb';
 import { HolidayActivityService } from '../src/gen/vatra/gateway/holiday_activity/holiday_activity_pb';
 import { OrderService } from '../src/gen/vatra/gateway/order/order_pb';
-import { PackageUploadService } from '../src/gen/vatra/gateway/package_upload/package_upload_pb';
 import { PopoverService } from '../src/gen/vatra/gateway/popover/popover_pb';
 import { PostsService } from '../src/gen/vatra/gateway/posts/posts_pb';
 import { ReactionService } from '../src/gen/vatra/gateway/reaction/reaction_pb';
@@ -35,6 +34,7 @@ import { wishListService } from './services/wish-list-service';
 import { DemoMyLists } from './my-lists';
 import { DemoReviews } from './review-store';
 import { reviewServices } from './services/review-services';
+import { DemoPackageUploads, packageUploadService } from './services/package-upload-service';
 import type { DemoPlayTime } from './play-time';
 import { type DemoAccounts, sharedDemoAccounts } from './demo-accounts';
 
@@ -60,6 +60,8 @@ export interface FeatureServicesOptions {
   readonly updateHints?: DemoUpdateHints;
   /** Where BindFCM records the bound push tokens; a new record by default. */
   readonly pushBindings?: DemoPushBindings;
+  /** Where CreateNewPackageUploadInfo records the upload form's offers; a new record by default. */
+  readonly packageUploads?: DemoPackageUploads;
 }
 
 // Services that answer their fixtures (or the empty response) for every method.
@@ -79,7 +81,6 @@ const FIXTURE_ONLY = [
   RelationService,
   WishService,
   AppSearchService,
-  PackageUploadService,
   MCSkinService,
   StandardService,
   HolidayActivityService,
@@ -104,6 +105,7 @@ export function featureServices(options: FeatureServicesOptions = {}): DemoRegis
     shareServices(options.shares),
     reportService(options.reports),
     hintService(store, options.updateHints ?? new DemoUpdateHints()),
+    packageUploadService(options.packageUploads ?? new DemoPackageUploads(), accounts),
     ...reviewServices(store, options.reviews ?? new DemoReviews()),
     ...FIXTURE_ONLY.map((service) => fixtureService(service, store)),
   ];

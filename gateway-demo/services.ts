@@ -17,6 +17,7 @@ import { DemoReviews } from './review-store';
 import type { DemoAccounts } from './demo-accounts';
 import type { DemoRedPoints } from './red-points';
 import type { DemoUpdateHints } from './services/hint-service';
+import type { DemoPackageUploads } from './services/package-upload-service';
 
 /** What a test may hold on to of the gateway services; new ones by default. */
 export interface DemoServicesOptions {
@@ -37,6 +38,8 @@ export interface DemoServicesOptions {
   readonly updateHints?: DemoUpdateHints;
   /** Where BindFCM records the bound push tokens. */
   readonly pushBindings?: DemoPushBindings;
+  /** Where the upload form's package offers are recorded. */
+  readonly packageUploads?: DemoPackageUploads;
 }
 
 /** Registers every gateway service the demo serves. */
@@ -53,6 +56,7 @@ export function demoServices(options: DemoServicesOptions = {}): (router: Connec
     redPoints: options.redPoints,
     updateHints: options.updateHints,
     pushBindings: options.pushBindings,
+    packageUploads: options.packageUploads,
   });
   const pages = pageService(undefined, options.openActions, lists, reviews);
   return (router) => {

@@ -31,6 +31,7 @@ import {
   registerReviewInputPages,
 } from '../detail/index';
 import { registerMedia } from '../media/index';
+import { communityRegistrations, registerCommunityPages } from '../community/index';
 import { registerSearch, registerSearchPages } from '../search/index';
 import { accountRegistrations, registerLoginPages } from '../account/index';
 import { registerZones } from '../zones/index';
@@ -76,6 +77,8 @@ export const AppModules = {
       // The review calls of the review inputs, cards and translations.
       registerInputLoaders(m, { review: (scope) => scope.get(gatewayClientToken('reviewServiceClient')) });
       myGames.wantToPlayApi(m);
+      // The upload form's gateway call.
+      communityRegistrations.packageUploadApi(m);
       detail.commentApi(m);
       detail.translateApi(m);
       adsRegistrations.adApi(m);
@@ -155,6 +158,8 @@ export const AppModules = {
       registerReviewInputPages();
       registerModReviewInput(m);
       registerMedia(m);
+      // The upload form and the cooperation page.
+      registerCommunityPages();
       // The search page, its repository and its history and hot-word cards.
       registerSearch(m);
       registerSearchPages();
