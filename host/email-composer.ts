@@ -55,5 +55,6 @@ export function mailtoOf(mail: ComposedMail): string {
   query.set('subject', mail.subject);
   query.set('body', mail.body);
   // Spaces as %20: mail apps read "+" as a plus sign.
-  return `mailto:${mail.recipients.map(encodeURIComponent).join(',')}?${query.toString().replace(/\+/g, '%20')}`;
+  const to = mail.recipients.map((r) => encodeURIComponent(r).replace(/%40/g, '@')).join(',');
+  return `mailto:${to}?${query.toString().replace(/\+/g, '%20')}`;
 }
