@@ -58,6 +58,8 @@ export function UploadTextInput({ controller, focusNode, hint, maxLength, label,
         data-upload-field={field}
         aria-label={label}
         aria-invalid={error || undefined}
+        // Links and user names are Latin: each answer takes the direction of its own text.
+        dir="auto"
         className="upload-text-input"
         value={text}
         placeholder={hint}
