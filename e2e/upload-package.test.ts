@@ -54,6 +54,19 @@ describe.skipIf(!hasBrowser())('the upload form and the cooperation page in Chro
     await page.locator(FORM).waitFor({ timeout: 30_000 });
     expect(await page.locator(SUBMIT).getAttribute('data-app-button')).toBe('disabled');
 
+    // The tutorial opens in the in-app web page, the contributors' group outside the app.
+    await page.locator(`${FORM} [data-upload-tutorial]`).tap();
+    await page.locator('[data-testid="placeholder-page"][data-kind="WebViewScreen"]').getByText('Tutorial of creating URL').waitFor();
+    await page.getByRole('button', { name: 'Back' }).last().tap();
+    await page.locator('[data-testid="placeholder-page"]').waitFor({ state: 'detached' });
+    await page.locator(`${FORM} [data-upload-telegram]`).tap();
+    await page.waitForFunction('window.vatraHost.urlLauncher.launches.length === 1');
+    expect(await page.evaluate('window.vatraHost.urlLauncher.launches[0].url')).toBe('https://example.org/vatra/contributors');
+
+    // A one-line answer keeps its first 32 characters.
+    await page.locator(field('version')).fill('9'.repeat(40));
+    expect(await page.locator(field('version')).inputValue()).toBe('9'.repeat(32));
+
     await page.locator(field('link')).fill('files.example/mod.apk');
     await typeName(page, 'My Mod');
     await page.locator(field('version')).fill('3.0.1');
