@@ -168,10 +168,13 @@ describe('UploadPackagePageState', () => {
     expect([state.name, state.appId]).toEqual(['Other', undefined]);
   });
 
-  it('empties the form also when the dialog went another way than "Got it!"', async () => {
-    const { state, fill } = form({ dialog: () => Promise.reject(new Error('dialog refused')) });
+  it.each([
+    { name: 'closed by its close mark', dialog: () => Promise.resolve(undefined) },
+    { name: 'refused by the navigation', dialog: () => Promise.reject(new Error('dialog refused')) },
+  ])('empties the form also when the dialog was $name', async ({ dialog }) => {
+    const { state, fill } = form({ dialog });
     await fill();
-    await expect(state.submit(CONTEXT)).rejects.toThrow('dialog refused');
+    await state.submit(CONTEXT);
     expect([state.name, state.link, state.canSubmit]).toEqual(['', '', false]);
   });
 

@@ -115,10 +115,12 @@ export class UploadPackagePageState extends BasePageState<UploadPackagePage> {
       this.logEvent('upload_mod_name_success', { app_id: appId?.toString() ?? '' });
       try {
         await (this.uploadServices.showThanks ?? showThanks)(context, texts);
-      } finally {
-        // The offer is in: it is not to be sent twice, whatever became of the dialog.
-        this.reset();
+      } catch (err) {
+        // The offer is in all the same; only the thanks went missing.
+        LogUtil.w(`[UploadPackagePage] thank-you dialog not shown: ${textForm(err)}`);
       }
+      // The offer is in: it is not to be sent twice, whatever became of the dialog.
+      this.reset();
     } else if (settled instanceof PageError) {
       this.toast(texts.upload_package_toast_fail);
     }
