@@ -9,7 +9,6 @@ import { FullScreenDownloaderService } from '../src/gen/vatra/gateway/full_scree
 import { GatewayAdService } from '../src/gen/vatra/gateway/gad/gad_pb';
 import { HolidayActivityService } from '../src/gen/vatra/gateway/holiday_activity/holiday_activity_pb';
 import { OrderService } from '../src/gen/vatra/gateway/order/order_pb';
-import { PackageUploadService } from '../src/gen/vatra/gateway/package_upload/package_upload_pb';
 import { PopoverService } from '../src/gen/vatra/gateway/popover/popover_pb';
 import { PostsService } from '../src/gen/vatra/gateway/posts/posts_pb';
 import { ReactionService } from '../src/gen/vatra/gateway/reaction/reaction_pb';
@@ -37,6 +36,7 @@ import { DemoWishes } from './wish-store';
 import { DemoMyLists } from './my-lists';
 import { DemoReviews } from './review-store';
 import { reviewServices } from './services/review-services';
+import { DemoPackageUploads, packageUploadService } from './services/package-upload-service';
 import type { DemoPlayTime } from './play-time';
 import { type DemoAccounts, sharedDemoAccounts } from './demo-accounts';
 
@@ -66,6 +66,8 @@ export interface FeatureServicesOptions {
   readonly wishes?: DemoWishes;
   /** The ad configuration has no scenes, so no ad shows (the browser suites' default); the fixture's by default. */
   readonly withoutAds?: boolean;
+  /** Where CreateNewPackageUploadInfo records the upload form's offers; a new record by default. */
+  readonly packageUploads?: DemoPackageUploads;
 }
 
 // Services that answer their fixtures (or the empty response) for every method.
@@ -84,7 +86,6 @@ const FIXTURE_ONLY = [
   SpaceService,
   RelationService,
   AppSearchService,
-  PackageUploadService,
   MCSkinService,
   StandardService,
   HolidayActivityService,
@@ -110,6 +111,7 @@ export function featureServices(options: FeatureServicesOptions = {}): DemoRegis
     shareServices(options.shares),
     reportService(options.reports),
     hintService(store, options.updateHints ?? new DemoUpdateHints()),
+    packageUploadService(options.packageUploads ?? new DemoPackageUploads(), accounts),
     ...reviewServices(store, options.reviews ?? new DemoReviews()),
     ...FIXTURE_ONLY.filter((service) => !(options.withoutAds && service === AdService)).map((service) => fixtureService(service, store)),
     ...(options.withoutAds

@@ -18,6 +18,7 @@ import { DemoWishes } from './wish-store';
 import type { DemoAccounts } from './demo-accounts';
 import type { DemoRedPoints } from './red-points';
 import type { DemoUpdateHints } from './services/hint-service';
+import type { DemoPackageUploads } from './services/package-upload-service';
 
 /** What a test may hold on to of the gateway services; new ones by default. */
 export interface DemoServicesOptions {
@@ -42,6 +43,8 @@ export interface DemoServicesOptions {
   readonly wishes?: DemoWishes;
   /** The ad configuration has no scenes, so no ad shows. */
   readonly withoutAds?: boolean;
+  /** Where the upload form's package offers are recorded. */
+  readonly packageUploads?: DemoPackageUploads;
 }
 
 /** Registers every gateway service the demo serves. */
@@ -61,6 +64,7 @@ export function demoServices(options: DemoServicesOptions = {}): (router: Connec
     pushBindings: options.pushBindings,
     wishes,
     withoutAds: options.withoutAds,
+    packageUploads: options.packageUploads,
   });
   const pages = pageService(undefined, options.openActions, lists, reviews, wishes);
   return (router) => {

@@ -1,3 +1,6 @@
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startDemoGateway, type DemoGateway } from './server';
 import { DemoUploadTargets } from './upload-targets';
@@ -6,7 +9,9 @@ describe('DemoUploadTargets', () => {
   const targets = new DemoUploadTargets();
   let gateway: DemoGateway;
   beforeAll(async () => {
-    gateway = await startDemoGateway({ httpRoutes: [targets.route] });
+    const app = mkdtempSync(join(tmpdir(), 'demo-upload-app-'));
+    writeFileSync(join(app, 'index.html'), '<!doctype html><title>app</title>');
+    gateway = await startDemoGateway({ httpRoutes: [targets.route], staticDir: app });
   });
   afterAll(() => gateway.close());
 
@@ -26,5 +31,12 @@ describe('DemoUploadTargets', () => {
     const got = await fetch(`${gateway.url}/media/uploads/9001`);
     expect([got.status, got.headers.get('content-type'), await got.text()]).toEqual([200, 'image/png', 'png bytes']);
     expect((await fetch(`${gateway.url}/media/uploads/9002`)).status).toBe(404);
+  });
+
+  it('leaves a reload of the upload form and the cooperation page to the app', async () => {
+    for (const page of ['/upload/package', '/upload/cooperation']) {
+      const got = await fetch(`${gateway.url}${page}`);
+      expect([got.status, await got.text()]).toEqual([200, '<!doctype html><title>app</title>']);
+    }
   });
 });

@@ -49,6 +49,8 @@ export class DemoUploadTargets {
     const path = new URL(req.url ?? '/', 'http://uploads').pathname;
     const served = path.startsWith(MEDIA_PREFIX) && (req.method === 'GET' || req.method === 'HEAD');
     if (!path.startsWith('/upload/') && !served) return false;
+    // The app's own pages under "/upload/": a reload of one is the app's, not an upload's.
+    if (APP_PAGES.has(path) && req.method === 'GET') return false;
     if (req.method === 'GET' || served) {
       // What was put is shown again, as a store's media server would (a review's pictures).
       const id = path.slice(served ? MEDIA_PREFIX.length : '/upload/'.length);
@@ -91,3 +93,6 @@ function headerRecord(req: AnyRequest): Record<string, string> {
   }
   return record;
 }
+
+// The app's routes of the upload form and the cooperation page.
+const APP_PAGES = new Set(['/upload/package', '/upload/cooperation']);

@@ -270,7 +270,8 @@ export function createHost(options: HostOptions = {}) {
   const adMob = new AdMobStandIn({ ...adNetworkOptions, adapters: options.adMobAdapters });
   bridge.add(adsPlugin).add(appLovinMax).add(mintegral).add(vungle).add(unityAds).add(adMob);
   const smsRetriever = createSmsRetrieverStandIn();
-  const emailComposer = createEmailComposerStandIn();
+  // The browser has no composer of its own: the mail leaves as a "mailto:" address through the launcher.
+  const emailComposer = createEmailComposerStandIn((address) => urlLauncher.open(address, 'externalApplication'));
   bridge.add(smsRetriever).add(emailComposer);
   const push = createPushStandIn(lifecycle, options.launchAddress ?? (typeof location === 'undefined' ? undefined : location.href));
   const localNotifications = createLocalNotificationsStandIn({ readFile: options.readNotificationFile });

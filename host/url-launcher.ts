@@ -24,15 +24,17 @@ export class UrlLauncherStandIn extends StandIn {
 
   constructor(private readonly openWindow: OpenWindow | undefined) {
     super('vatra.url_launcher', {
-      launch: (args) => {
-        const url = textArg(args, 'url');
-        const opened = openable(url);
-        if (opened) this.openWindow?.(url);
-        this.launches.push({ url, mode: textArg(args, 'mode'), opened });
-        return opened;
-      },
+      launch: (args) => this.open(textArg(args, 'url'), textArg(args, 'mode')),
       canLaunch: (args) => openable(textArg(args, 'url')),
     });
+  }
+
+  /** One launch as "launch" makes it, also for the other stand-ins that hand an address on (the e-mail composer). */
+  open(url: string, mode: string): boolean {
+    const opened = openable(url);
+    if (opened) this.openWindow?.(url);
+    this.launches.push({ url, mode, opened });
+    return opened;
   }
 }
 

@@ -17,6 +17,8 @@ export { DOWNLOADER_POPUP_SWITCH } from './ports';
 export { CATEGORY_TILE_FACE, type CategoryTileFace } from './ports';
 /** Loads the frozen-account dialog (its own chunk): it refuses back, and "Agreed" ends the app. */
 export { loadFrozenAccountDialog } from './load-frozen-account-dialog';
+/** The platform's e-mail composer and the mail it is handed; `send` fails with a `PlatformError` when no composer opens. */
+export { EmailComposer, type EmailDraft } from './email-composer';
 
 // Registration.
 /** Gives the sign-in page and the region picker their views, each as its own chunk. */

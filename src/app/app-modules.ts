@@ -33,6 +33,7 @@ import {
   registerReviewerTest,
   registerReviewInputPages,
 } from '../detail/index';
+import { communityRegistrations, registerCommunityPages } from '../community/index';
 import { registerSearch, registerSearchPages, registerWishApi } from '../search/index';
 import { accountRegistrations, registerLoginPages, registerProfilePages } from '../account/index';
 import { registerZones } from '../zones/index';
@@ -78,6 +79,8 @@ export const AppModules = {
       // The review calls of the review inputs, cards and translations.
       registerInputLoaders(m, { review: (scope) => scope.get(gatewayClientToken('reviewServiceClient')) });
       myGames.wantToPlayApi(m);
+      // The upload form's gateway call.
+      communityRegistrations.packageUploadApi(m);
       detail.commentApi(m);
       detail.translateApi(m);
       registerWishApi(m);
@@ -167,6 +170,8 @@ export const AppModules = {
       account.picturePicker(m);
       // The mod detail page's own view.
       registerModDetailPage();
+      // The upload form and the cooperation page.
+      registerCommunityPages();
       // The search page, its repository and its history and hot-word cards; the wish form's sheet and the review flow's wish prompts.
       registerSearch(m);
       registerSearchPages();
