@@ -7,7 +7,6 @@ import { CommunityPostsService } from '../src/gen/vatra/gateway/community_posts/
 import { FullScreenDownloaderService } from '../src/gen/vatra/gateway/full_screen_downloader/full_screen_downloader_pb';
 import { GatewayAdService } from '../src/gen/vatra/gateway/gad/gad_pb';
 import { HolidayActivityService } from '../src/gen/vatra/gateway/holiday_activity/holiday_activity_pb';
-import { OrderService } from '../src/gen/vatra/gateway/order/order_pb';
 import { PackageUploadService } from '../src/gen/vatra/gateway/package_upload/package_upload_pb';
 import { PopoverService } from '../src/gen/vatra/gateway/popover/popover_pb';
 import { PostsService } from '../src/gen/vatra/gateway/posts/posts_pb';
@@ -26,6 +25,7 @@ import { gatewayService } from './services/gateway-service';
 import { identityService } from './services/identity-service';
 import { DemoReports, reportService } from './services/report-service';
 import { DemoShares, shareServices } from './services/share-service';
+import { type DemoOrders, orderService } from './services/order-service';
 import { syncService } from './services/sync-service';
 import { redPointService } from './services/red-point-service';
 import { DemoRedPoints } from './red-points';
@@ -60,6 +60,8 @@ export interface FeatureServicesOptions {
   readonly updateHints?: DemoUpdateHints;
   /** Where BindFCM records the bound push tokens; a new record by default. */
   readonly pushBindings?: DemoPushBindings;
+  /** Where CreateOrder records the donation orders; a new record by default. */
+  readonly orders?: DemoOrders;
 }
 
 // Services that answer their fixtures (or the empty response) for every method.
@@ -68,7 +70,6 @@ const FIXTURE_ONLY = [
   GatewayAdService,
   BubbleService,
   PopoverService,
-  OrderService,
   FullScreenDownloaderService,
   ReportEventService,
   ReactionService,
@@ -104,6 +105,7 @@ export function featureServices(options: FeatureServicesOptions = {}): DemoRegis
     shareServices(options.shares),
     reportService(options.reports),
     hintService(store, options.updateHints ?? new DemoUpdateHints()),
+    orderService(store, options.orders),
     ...reviewServices(store, options.reviews ?? new DemoReviews()),
     ...FIXTURE_ONLY.map((service) => fixtureService(service, store)),
   ];

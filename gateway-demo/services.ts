@@ -17,6 +17,7 @@ import { DemoReviews } from './review-store';
 import type { DemoAccounts } from './demo-accounts';
 import type { DemoRedPoints } from './red-points';
 import type { DemoUpdateHints } from './services/hint-service';
+import { type DemoOrders, payPageRoute } from './services/order-service';
 
 /** What a test may hold on to of the gateway services; new ones by default. */
 export interface DemoServicesOptions {
@@ -37,6 +38,8 @@ export interface DemoServicesOptions {
   readonly updateHints?: DemoUpdateHints;
   /** Where BindFCM records the bound push tokens. */
   readonly pushBindings?: DemoPushBindings;
+  /** Where CreateOrder records the donation orders. */
+  readonly orders?: DemoOrders;
 }
 
 /** Registers every gateway service the demo serves. */
@@ -53,6 +56,7 @@ export function demoServices(options: DemoServicesOptions = {}): (router: Connec
     redPoints: options.redPoints,
     updateHints: options.updateHints,
     pushBindings: options.pushBindings,
+    orders: options.orders,
   });
   const pages = pageService(undefined, options.openActions, lists, reviews);
   return (router) => {
@@ -74,7 +78,7 @@ export interface DemoHttpRoutesOptions {
   readonly accounts?: DemoAccounts;
 }
 
-/** The demo's plain HTTP routes (REST, uploads, files, the fixtures' pictures, attribution reports). */
+/** The demo's plain HTTP routes (REST, uploads, files, the fixtures' pictures, attribution reports, the pay page). */
 export function demoHttpRoutes(options: DemoHttpRoutesOptions = {}): HttpRoute[] {
   return [
     (options.authCentre ?? new DemoAuthCentre(undefined, undefined, options.accounts)).route,
@@ -83,5 +87,6 @@ export function demoHttpRoutes(options: DemoHttpRoutesOptions = {}): HttpRoute[]
     (options.media ?? new DemoMedia()).route,
     (options.attributionReports ?? new DemoAttributionReports()).route,
     (options.skins ?? new DemoSkins()).route,
+    payPageRoute,
   ];
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CommentService } from '../gen/vatra/gateway/comment/comment_pb';
+import { OrderService } from '../gen/vatra/gateway/order/order_pb';
 import { ProblemService } from '../gen/vatra/gateway/problem/problem_pb';
 import { ReactionService } from '../gen/vatra/gateway/reaction/reaction_pb';
 import { ReviewService } from '../gen/vatra/gateway/review/review_pb';
@@ -7,10 +8,10 @@ import { methodPath } from './method-path';
 import { WRITE_METHODS } from './write-methods';
 
 describe('WRITE_METHODS', () => {
-  it('names real methods: the adds, updates and deletes of reviews and comments, reactions, evaluations and the test answers', () => {
-    const writes = [ReviewService, CommentService, ReactionService, ProblemService]
+  it('names real methods: the adds, updates and deletes of reviews and comments, reactions, evaluations, the test answers and orders', () => {
+    const writes = [ReviewService, CommentService, ReactionService, ProblemService, OrderService]
       .flatMap((s) => s.methods)
-      .filter((m) => /^(Add|Update|Del|Delete|Submit)/.test(m.name))
+      .filter((m) => /^(Add|Update|Del|Delete|Submit|Create)/.test(m.name))
       .map(methodPath);
     expect([...WRITE_METHODS].sort()).toEqual(writes.sort());
   });

@@ -1,8 +1,8 @@
 /**
- * The writes of reviews, comments, reactions, evaluations and the reviewer test. A lost
- * answer or a deadline may come after the gateway stored such a write, and sending it again
- * would post a review or comment twice: they are sent again only when the request never got
- * onto the connection. Paths as text, so that no service's messages load for this list.
+ * The writes of reviews, comments, reactions, evaluations, the reviewer test and donation
+ * orders. A lost answer or a deadline may come after the gateway stored such a write, and
+ * sending it again would post a review or comment twice, or make a second order: they are
+ * sent again only when the request never got onto the connection. Paths as text, so that no service's messages load for this list.
  */
 export const WRITE_METHODS: ReadonlySet<string> = new Set([
   '/vatra.gateway.review.ReviewService/AddTextReview',
@@ -15,4 +15,5 @@ export const WRITE_METHODS: ReadonlySet<string> = new Set([
   '/vatra.gateway.comment.CommentService/DeleteComment',
   '/vatra.gateway.reaction.ReactionService/AddReaction',
   '/vatra.gateway.problem.ProblemService/SubmitAnswer',
+  '/vatra.gateway.order.OrderService/CreateOrder',
 ]);
