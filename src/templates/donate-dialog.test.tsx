@@ -118,6 +118,17 @@ describe('DonateDialog', () => {
     expect(launcher.launches).toHaveLength(1);
   });
 
+  it('an order answered after the sheet closed still opens its pay page, and closes nothing more', async () => {
+    const release = faults.hold(CREATE_ORDER);
+    await open();
+    pay();
+    await waitFor(() => expect(faults.calls(CREATE_ORDER)).toBe(1));
+    cleanup();
+    release();
+    await waitFor(() => expect(launcher.launches).toHaveLength(1));
+    expect(closes).toBe(0);
+  });
+
   it('a failed SKU list shows no amount, no features and no pay button, and offers a retry', async () => {
     faults.fail(SKU_LIST, Code.Internal, 'broken');
     renderCard(<DonateDialog />);
