@@ -99,6 +99,7 @@ export const AppModules = {
         gShare: (scope) => scope.get(gatewayClientToken('gShareServiceClient')),
       });
       myGames.installedAppRepository(m);
+      // The donate dialog's calls, over the order client.
       donateRegistrations.api(m);
       screens.reactionChangeSink(m);
       downloads.ports(m);

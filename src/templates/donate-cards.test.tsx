@@ -187,9 +187,6 @@ describe('the donate dialog pieces', () => {
     { name: 'whole units keep one decimal', cents: 500n, text: '5.0' },
     { name: 'a trailing zero is dropped', cents: 1050n, text: '10.5' },
     { name: 'nothing', cents: 0n, text: '0.0' },
-  ])('the price text of $name', ({ cents, text }) => expect(formatDonatePrice(cents)).toBe(text));
-
-  it.each([
     { name: 'a whole unit', cents: 100n, text: '1.0' },
     { name: 'one cent', cents: 1n, text: '0.01' },
   ])('the price text of $name', ({ cents, text }) => expect(formatDonatePrice(cents)).toBe(text));
