@@ -58,8 +58,9 @@ describe.skipIf(!hasBrowser())('the screen opener in Chromium', () => {
   it('the donate sheet shows its title, keeps a barrier tap, and closes by its close mark', async () => {
     const { page, errors } = await open();
     await tap(page, 'donate');
-    await page.waitForSelector('[data-bottom-sheet-frame="donate_dialog"] [data-donate-sheet]');
-    await expect(page.locator('[data-donate-sheet]').getByText('Donate', { exact: true }).isVisible()).resolves.toBe(true);
+    // The dialog comes as its own chunk; its amounts come from the demo.
+    await page.waitForSelector('[data-bottom-sheet-frame="donate_dialog"] [data-donate-sheet=""] [role="radio"]');
+    await expect(page.locator('[data-donate-sheet]').getByText('Donate', { exact: true }).first().isVisible()).resolves.toBe(true);
     await page.screenshot({ path: 'test-results/opener-donate-sheet.png' });
     await page.mouse.click(180, 100); // the barrier
     expect((await state(page)).modal).toBe(1);

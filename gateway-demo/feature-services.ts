@@ -8,7 +8,6 @@ import { CommunityPostsService } from '../src/gen/vatra/gateway/community_posts/
 import { FullScreenDownloaderService } from '../src/gen/vatra/gateway/full_screen_downloader/full_screen_downloader_pb';
 import { GatewayAdService } from '../src/gen/vatra/gateway/gad/gad_pb';
 import { HolidayActivityService } from '../src/gen/vatra/gateway/holiday_activity/holiday_activity_pb';
-import { OrderService } from '../src/gen/vatra/gateway/order/order_pb';
 import { PopoverService } from '../src/gen/vatra/gateway/popover/popover_pb';
 import { PostsService } from '../src/gen/vatra/gateway/posts/posts_pb';
 import { ReactionService } from '../src/gen/vatra/gateway/reaction/reaction_pb';
@@ -25,6 +24,7 @@ import { gatewayService } from './services/gateway-service';
 import { identityService } from './services/identity-service';
 import { DemoReports, reportService } from './services/report-service';
 import { DemoShares, shareServices } from './services/share-service';
+import { type DemoOrders, orderService } from './services/order-service';
 import { syncService } from './services/sync-service';
 import { redPointService } from './services/red-point-service';
 import { DemoRedPoints } from './red-points';
@@ -68,6 +68,8 @@ export interface FeatureServicesOptions {
   readonly withoutAds?: boolean;
   /** Where CreateNewPackageUploadInfo records the upload form's offers; a new record by default. */
   readonly packageUploads?: DemoPackageUploads;
+  /** Where CreateOrder records the donation orders; a new record by default. */
+  readonly orders?: DemoOrders;
 }
 
 // Services that answer their fixtures (or the empty response) for every method.
@@ -76,7 +78,6 @@ const FIXTURE_ONLY = [
   GatewayAdService,
   BubbleService,
   PopoverService,
-  OrderService,
   FullScreenDownloaderService,
   ReportEventService,
   ReactionService,
@@ -112,6 +113,7 @@ export function featureServices(options: FeatureServicesOptions = {}): DemoRegis
     reportService(options.reports),
     hintService(store, options.updateHints ?? new DemoUpdateHints()),
     packageUploadService(options.packageUploads ?? new DemoPackageUploads(), accounts),
+    orderService(store, options.orders),
     ...reviewServices(store, options.reviews ?? new DemoReviews()),
     ...FIXTURE_ONLY.filter((service) => !(options.withoutAds && service === AdService)).map((service) => fixtureService(service, store)),
     ...(options.withoutAds

@@ -6,6 +6,8 @@ export { DemoShares, SHARED_LINKS } from './services/share-service';
 export { DemoOpenActions } from './services/page-service';
 /** The app's update check as a test answers it, and the "from" of each request. */
 export { DemoUpdateHints, type UpdateHintKind, type UpdateHintButton } from './services/hint-service';
+/** The donation orders CreateOrder made. */
+export { DemoOrders, type DemoOrder } from './services/order-service';
 /** The content reports received. */
 export { DemoReports } from './services/report-service';
 /** The upload form's package offers received. */

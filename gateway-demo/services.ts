@@ -19,6 +19,7 @@ import type { DemoAccounts } from './demo-accounts';
 import type { DemoRedPoints } from './red-points';
 import type { DemoUpdateHints } from './services/hint-service';
 import type { DemoPackageUploads } from './services/package-upload-service';
+import { type DemoOrders, payPageRoute } from './services/order-service';
 
 /** What a test may hold on to of the gateway services; new ones by default. */
 export interface DemoServicesOptions {
@@ -45,6 +46,8 @@ export interface DemoServicesOptions {
   readonly withoutAds?: boolean;
   /** Where the upload form's package offers are recorded. */
   readonly packageUploads?: DemoPackageUploads;
+  /** Where CreateOrder records the donation orders. */
+  readonly orders?: DemoOrders;
 }
 
 /** Registers every gateway service the demo serves. */
@@ -65,6 +68,7 @@ export function demoServices(options: DemoServicesOptions = {}): (router: Connec
     wishes,
     withoutAds: options.withoutAds,
     packageUploads: options.packageUploads,
+    orders: options.orders,
   });
   const pages = pageService(undefined, options.openActions, lists, reviews, wishes);
   return (router) => {
@@ -86,7 +90,7 @@ export interface DemoHttpRoutesOptions {
   readonly accounts?: DemoAccounts;
 }
 
-/** The demo's plain HTTP routes (REST, uploads, files, the fixtures' pictures, attribution reports). */
+/** The demo's plain HTTP routes (REST, uploads, files, the fixtures' pictures, attribution reports, the pay page). */
 export function demoHttpRoutes(options: DemoHttpRoutesOptions = {}): HttpRoute[] {
   return [
     (options.authCentre ?? new DemoAuthCentre(undefined, undefined, options.accounts)).route,
@@ -95,5 +99,6 @@ export function demoHttpRoutes(options: DemoHttpRoutesOptions = {}): HttpRoute[]
     (options.media ?? new DemoMedia()).route,
     (options.attributionReports ?? new DemoAttributionReports()).route,
     (options.skins ?? new DemoSkins()).route,
+    payPageRoute,
   ];
 }

@@ -1,5 +1,5 @@
 // The screen opener in a page of its own for the browser tests: a home page whose cards open
-// a screen in an app sheet, a screen as a pop-up sheet, the donate sheet and My Games, and a
+// a screen in an app sheet, a screen as a pop-up sheet, the donate sheet (with its dialog) and My Games, and a
 // shared link that the demo gateway maps to an action. Pages not built yet are placeholders.
 import '../page-texts';
 import { create } from '@bufbuild/protobuf';
@@ -14,16 +14,18 @@ import {
   ServiceRegistry,
   SIGNED_IN_USER,
 } from '../../src/core/index';
-import { AnalyticsManager, PLAIN_TOAST } from '../../src/gateway/index';
+import { AnalyticsManager, gatewayClientToken, PLAIN_TOAST } from '../../src/gateway/index';
 import { createGatewayTransport, webGatewayTransport } from '../../src/gateway/testing';
 import { ScreenType } from '../../src/gen/vatra/gateway/page_enums_pb';
 import { ActionSchema, EntitySchema, ScreenSchema } from '../../src/gen/vatra/gateway/page_pb';
+import { OrderService } from '../../src/gen/vatra/gateway/order/order_pb';
 import { BShareService, GShareService } from '../../src/gen/vatra/gateway/share/share_pb';
 import { UserSchema } from '../../src/gen/vatra/gateway/user/user_pb';
 import { ConnectivityPlugin, setChannelBridge } from '../../src/platform/index';
 import { ActionHandler, openMyGamesPage, registerShareApi, SHARE_API } from '../../src/actions/index';
 import { showDonateDialog } from '../../src/actions/testing';
 import { ENTITY_PARAM_BUS, EntityParamBus } from '../../src/screens/index';
+import { donateRegistrations, registerTemplates } from '../../src/templates/index';
 import { PageViews, type PageViewProps, registerPageTracking, registerRouter, startAppRouting } from '../../src/router/index';
 import { CONNECTIVITY, EventPositionNode, type PositionContext, ToastCenter, TOASTER } from '../../src/widgets/index';
 import { TrackedInkWell } from '../../src/widgets/tracked-ink-well';
@@ -58,6 +60,11 @@ ServiceRegistry.start((r) =>
       registerPageTracking(m);
       m.single(ENTITY_PARAM_BUS, () => EntityParamBus.instance);
       registerShareApi(m, { bShare: () => createClient(BShareService, transport), gShare: () => createClient(GShareService, transport) });
+      // The donate sheet's dialog and its order calls to the demo.
+      registerTemplates(m);
+      donateRegistrations.loaders(m);
+      m.single(gatewayClientToken('orderServiceClient'), () => createClient(OrderService, transport));
+      donateRegistrations.api(m);
       m.single(CONNECTIVITY, () => ConnectivityPlugin);
       m.single(TOASTER, () => toasts);
       m.single(PLAIN_TOAST, () => toasts);

@@ -39,6 +39,10 @@ export { REVIEWER_TEST_FLOW } from './dispatch-ports';
 /** The mod review editor that ACTION_TYPE_MOD_REVIEW opens (a new review, its target and first verdict); the detail subsystem registers it. */
 export { MOD_REVIEW_INPUT } from './dispatch-ports';
 
+// The donate sheet.
+/** The donate sheet's content, drawn when the sheet opens; the templates register `DonateDialog`. */
+export { DONATE_DIALOG } from './ports';
+
 // The skins.
 /** The skin preview's item of a skin entity; the skins subsystem fills it with `MinecraftSkinItem.fromEntity`. */
 export { SKIN_ITEM_FACTORY } from './ports';

@@ -13,5 +13,5 @@ export const SKIN_ITEM_FACTORY = serviceToken<SkinItemFactory>('zones.skin-item-
 /** The least version: the entity stands for its item. */
 export const LEAST_SKIN_ITEMS: SkinItemFactory = { fromEntity: (entity) => entity };
 
-/** `DonateDialog`, the donate sheet's content (prices, features, pay button); the community subsystem fills it. */
-export const DONATE_DIALOG = serviceToken<ComponentType>('community.donate-dialog');
+/** `DonateDialog`, the donate sheet's content (prices, features, pay button); the templates fill it. */
+export const DONATE_DIALOG = serviceToken<ComponentType>('templates.donate-dialog');

@@ -3,7 +3,7 @@
 // Actions: the screen opener, share links, the donate sheet and the My Games shortcut.
 /** The walkthrough page, which only the screen opener makes. */
 export { WalkthroughPage } from './opener-pages';
-/** The donate sheet (a tap beside it keeps it) and its content until the community gives its own. */
+/** The donate sheet (a tap beside it keeps it), drawing the registered dialog. */
 export { showDonateDialog } from './donate-dialog';
 /** The share helper's key, for tests that script the share. */
 export { SHARE_HELPER } from './share-helper';

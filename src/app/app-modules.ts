@@ -17,7 +17,7 @@ import { registerInputLoaders, registerScreenPages, registerWidgetPorts, screenL
 import { registerPageTracking, registerPositionTransmitter, registerRouter } from '../router/index';
 import { ADS_STATUS, downloadRegistrations, PermissionGuide } from '../download/index';
 import { adsRegistrations, adsStatusOf } from '../ads/index';
-import { registerTemplates } from '../templates/index';
+import { donateRegistrations, registerTemplates } from '../templates/index';
 import { registerDetailViews } from '../detail/index';
 import { appToasts } from './app-toasts';
 import { appSignedInUser } from './app-signed-in-user';
@@ -68,6 +68,8 @@ export const AppModules = {
       registerHotSearch(m, (scope) => scope.get(gatewayClientToken('appSearchServiceClient')));
       screens.screenCubit(m);
       screens.screenByIdCubit(m);
+      // The donate dialog's SKU list and order.
+      donateRegistrations.loaders(m);
       screens.screenRepository(m);
       myGames.myGamesService(m);
       screens.pageRepository(m);
@@ -103,6 +105,8 @@ export const AppModules = {
         gShare: (scope) => scope.get(gatewayClientToken('gShareServiceClient')),
       });
       myGames.installedAppRepository(m);
+      // The donate dialog's calls, over the order client.
+      donateRegistrations.api(m);
       screens.reactionChangeSink(m);
       downloads.ports(m);
       downloads.manager(m);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CommentService } from '../gen/vatra/gateway/comment/comment_pb';
+import { OrderService } from '../gen/vatra/gateway/order/order_pb';
 import { PackageUploadService } from '../gen/vatra/gateway/package_upload/package_upload_pb';
 import { ProblemService } from '../gen/vatra/gateway/problem/problem_pb';
 import { ReactionService } from '../gen/vatra/gateway/reaction/reaction_pb';
@@ -8,8 +9,8 @@ import { methodPath } from './method-path';
 import { WRITE_METHODS } from './write-methods';
 
 describe('WRITE_METHODS', () => {
-  it('names real methods: the adds, updates and deletes of reviews and comments, reactions, evaluations, the test answers and the package offers', () => {
-    const writes = [ReviewService, CommentService, ReactionService, ProblemService, PackageUploadService]
+  it('names real methods: the adds, updates and deletes of reviews and comments, reactions, evaluations, the test answers, the package offers and orders', () => {
+    const writes = [ReviewService, CommentService, ReactionService, ProblemService, PackageUploadService, OrderService]
       .flatMap((s) => s.methods)
       .filter((m) => /^(Add|Update|Del|Delete|Submit|Create)/.test(m.name))
       .map(methodPath);

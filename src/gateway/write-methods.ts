@@ -1,8 +1,9 @@
 /**
- * The writes of reviews, comments, reactions, evaluations, the reviewer test and the upload
- * form's package offers. A lost answer or a deadline may come after the gateway stored such a
- * write, and sending it again would post a review, comment or offer twice: they are sent
- * again only when the request never got onto the connection. Paths as text, so that no service's messages load for this list.
+ * The writes of reviews, comments, reactions, evaluations, the reviewer test, the upload
+ * form's package offers and donation orders. A lost answer or a deadline may come after the
+ * gateway stored such a write, and sending it again would post a review, comment or offer
+ * twice, or make a second order: they are sent again only when the request never got onto the
+ * connection. Paths as text, so that no service's messages load for this list.
  */
 export const WRITE_METHODS: ReadonlySet<string> = new Set([
   '/vatra.gateway.review.ReviewService/AddTextReview',
@@ -16,4 +17,5 @@ export const WRITE_METHODS: ReadonlySet<string> = new Set([
   '/vatra.gateway.reaction.ReactionService/AddReaction',
   '/vatra.gateway.problem.ProblemService/SubmitAnswer',
   '/vatra.gateway.package_upload.PackageUploadService/CreateNewPackageUploadInfo',
+  '/vatra.gateway.order.OrderService/CreateOrder',
 ]);

@@ -1,5 +1,5 @@
 import { create } from '@bufbuild/protobuf';
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Cubit, Flavor, PageInitial, PageLoaded, type PageLoadState } from '../core/index';
@@ -13,7 +13,9 @@ import { DonateBannerTemplate } from './donate-banner-template';
 import { DonateButtonTemplate } from './donate-button-template';
 import { DonateBannerSize, donateBannerData, donateButtonData, donateCounterData, donateTileData } from './donate-card-data';
 import { DonateCounterTemplate } from './donate-counter-template';
+import type { DonateApi } from './donate-api';
 import { DonatePayButton, DonatePriceOptions } from './donate-dialog-pieces';
+import { DONATE_ORDER_CUBIT, DonateOrderCubit } from './donate-order-cubit';
 import { DONATE_SKU_CUBIT, type DonateSkuCubit, formatDonatePrice } from './donate-sku-cubit';
 import { DonateFeatureTemplate, DonateLockTemplate } from './donate-tile-templates';
 import { endCardServices, entityOf, entry, renderCard, startCardServices } from './test-support';
@@ -185,10 +187,16 @@ describe('the donate dialog pieces', () => {
     { name: 'whole units keep one decimal', cents: 500n, text: '5.0' },
     { name: 'a trailing zero is dropped', cents: 1050n, text: '10.5' },
     { name: 'nothing', cents: 0n, text: '0.0' },
+    { name: 'a whole unit', cents: 100n, text: '1.0' },
+    { name: 'one cent', cents: 1n, text: '0.01' },
   ])('the price text of $name', ({ cents, text }) => expect(formatDonatePrice(cents)).toBe(text));
 
-  it('reads the cubit the dialog provides: options in order, the pay button for the SKU in effect', () => {
+  it('reads the cubit the dialog provides: options in order, the pay button for the SKU in effect', async () => {
     const cubit = new FakeSkuCubit();
+    const ordered: bigint[] = [];
+    const api = { createOrder: async (skuId: bigint) => (ordered.push(skuId), { payPageURL: 'https://pay.example/1' }) };
+    // The pay button takes its order cubit from the registry.
+    events = startCardServices([entry(DONATE_ORDER_CUBIT, new DonateOrderCubit(api as unknown as DonateApi))]);
     renderCard(
       <ProvidedSkus cubit={cubit}>
         <DonatePriceOptions />
@@ -201,8 +209,10 @@ describe('the donate dialog pieces', () => {
     expect([...document.querySelectorAll('[data-donate-price]')].map((e) => e.textContent)).toEqual(['$4.99', '$5.0', '$10.5']);
     const pay = () => document.querySelector('[data-app-button] [data-app-button-fill]')!;
     fireEvent.click(pay());
+    await waitFor(() => expect(ordered).toEqual([1n]));
     act(() => cubit.select(skus[1]!));
     fireEvent.click(pay());
+    await waitFor(() => expect(ordered).toEqual([1n, 2n]));
     expect(sentPayPrices()).toEqual(['4.99', '5.0']);
   });
 });

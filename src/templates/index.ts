@@ -42,6 +42,8 @@ export { SEARCH_CARDS, type SearchCardProps } from './search-cards';
 export { PROMO_DOWNLOADS } from './promo-downloads';
 /** Registration: the card table and the card host of the entity frame. */
 export { registerTemplates } from './register';
+/** Registration: the donate dialog's loaders (with the screen loaders) and `DonateApi` (with the other call wrappers). */
+export { donateRegistrations } from './register';
 // What the detail subsystem fills and reads: content card models and review views.
 /** The content model factory port and what the card table asks of it (kind, entity, function type, the fields it read). */
 export { CONTENT_MODEL_FACTORY, type ContentModelFactory, type ContentModelKind } from './content-model-port';

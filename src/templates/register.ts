@@ -1,6 +1,8 @@
 import { CATEGORY_TILE_FACE } from '../account/index';
 import { categoryTileFace } from './category-tile-face';
-import type { ServiceModule } from '../core/index';
+import { ServiceLocator, type ServiceModule } from '../core/index';
+import { DONATE_DIALOG } from '../actions/index';
+import { gatewayClientToken } from '../gateway/index';
 import { ENTITY_GRID_VIEW } from '../screens/index';
 import { BADGE_ICON, PULL_TO_REFRESH_HEADER, SINGLE_IMAGE_TEMPLATE } from '../widgets/index';
 import { BadgeIcon } from './badge-icon';
@@ -14,11 +16,16 @@ import { registerRowCards } from './row-cards';
 import { TEMPLATE_REGISTRY } from './template-registry';
 import { registerBannerAndTabCards } from './register-banner-and-tab-cards';
 import { MediaSingleImage, registerMediaCards } from './register-media-cards';
+import { DONATE_API, DonateApi } from './donate-api';
+import { DONATE_ORDER_CUBIT, DonateOrderCubit } from './donate-order-cubit';
+import { DONATE_SKU_CUBIT } from './donate-sku-cubit';
+import { DonateSkuLoader } from './donate-sku-loader';
+import { LazyDonateDialog } from './lazy-donate-dialog';
 
 /**
  * The card table, the card host that the entity frame draws with, the pages' pull-to-refresh
- * header, the red-point lists the badges follow (until push messages register theirs) and
- * the badge picture of the shared views.
+ * header, the red-point lists the badges follow (until push messages register theirs),
+ * the badge picture of the shared views and the donate sheet's content (its own chunk).
  */
 export function registerTemplates(module: ServiceModule): void {
   module.single(TEMPLATE_REGISTRY, () => {
@@ -35,4 +42,17 @@ export function registerTemplates(module: ServiceModule): void {
   module.single(SINGLE_IMAGE_TEMPLATE, () => MediaSingleImage);
   module.single(BADGE_ICON, () => BadgeIcon);
   module.single(CATEGORY_TILE_FACE, () => categoryTileFace);
+  module.single(DONATE_DIALOG, () => LazyDonateDialog);
 }
+
+/** The donate dialog's services, in two places of the registration order. */
+export const donateRegistrations = {
+  /** The dialog's SKU list loader and its order cubit, a new one per lookup, over the registered `DonateApi`. */
+  loaders: (m: ServiceModule): void => {
+    m.factory(DONATE_SKU_CUBIT, () => new DonateSkuLoader(ServiceLocator.get(DONATE_API)));
+    m.factory(DONATE_ORDER_CUBIT, () => new DonateOrderCubit(ServiceLocator.get(DONATE_API)));
+  },
+  /** `DonateApi` (a new one per lookup) over the registered order client. */
+  api: (m: ServiceModule): void =>
+    void m.factory(DONATE_API, (scope) => new DonateApi(scope.get(gatewayClientToken('orderServiceClient')))),
+};
