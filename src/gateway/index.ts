@@ -48,8 +48,8 @@ export { UrlLauncher } from './url-launcher';
 export { encodeQueryComponent } from './encode-query-component';
 /** A message's text form without the values of fields whose names end in "token", as the call log writes it. */
 export { withoutSecrets } from './without-secrets';
-/** The storage permission. */
-export { PermissionPlugin } from './permission-plugin';
+/** The storage permission, and the media pages' permissions with their statuses. */
+export { PermissionPlugin, type AppPermission, type AppPermissionStatus } from './permission-plugin';
 /** The build's flavour, product kind, app name and icon from the host. */
 export { AppResourcePlugin } from './app-resource-plugin';
 /** The device's free disk space. */
