@@ -42,7 +42,11 @@ describe('MediaUploader over the demo gateway', () => {
   });
 
   it.each([
-    { name: 'only uploaded items', items: [uploaded('http://x/media/5'), uploaded('https://cdn/x/9223372036854775807')], ids: [5n, 9223372036854775807n] },
+    {
+      name: 'only uploaded items',
+      items: [uploaded('http://x/media/5'), uploaded('https://cdn/x/9223372036854775807')],
+      ids: [5n, 9223372036854775807n],
+    },
     { name: 'an empty list', items: [], ids: [] },
     { name: 'entries of another kind', items: ['a.png', 3], ids: [] },
   ])('$name: no gateway call', async ({ items, ids }) => {
@@ -82,8 +86,18 @@ describe('MediaUploader over the demo gateway', () => {
   });
 
   it.each([
-    { name: 'a re-encoded picture goes as JPEG, also when its name says PNG', file: 'SHOT.PNG', bytes: 'jpeg(SHOT.PNG)', type: 'image/jpeg' },
-    { name: 'a file the compressor leaves is sent as it is, typed by its extension', file: 'clip.mp4', bytes: 'clip.mp4', type: 'video/mp4' },
+    {
+      name: 'a re-encoded picture goes as JPEG, also when its name says PNG',
+      file: 'SHOT.PNG',
+      bytes: 'jpeg(SHOT.PNG)',
+      type: 'image/jpeg',
+    },
+    {
+      name: 'a file the compressor leaves is sent as it is, typed by its extension',
+      file: 'clip.mp4',
+      bytes: 'clip.mp4',
+      type: 'video/mp4',
+    },
     { name: 'a file without an extension goes as octet-stream', file: 'notes', bytes: 'notes', type: 'application/octet-stream' },
   ])('$name', async ({ file: name, bytes, type }) => {
     const [id] = await uploader.uploadFiles([local(name)]);
@@ -94,7 +108,12 @@ describe('MediaUploader over the demo gateway', () => {
   it('a file the compressor leaves is streamed from the file itself, never read into bytes first', async () => {
     const seen: unknown[] = [];
     const spying = new MediaUploader(
-      () => ({ uploadFiles: (files, onProgress, type) => (seen.push(...files.map((f) => f.bytes)), layer.vatra.uploadFiles(files, onProgress, type)) }),
+      () => ({
+        uploadFiles: (files, onProgress, type) => (
+          seen.push(...files.map((f) => f.bytes)),
+          layer.vatra.uploadFiles(files, onProgress, type)
+        ),
+      }),
       undefined,
       fakeJpeg,
     );
@@ -109,7 +128,11 @@ describe('MediaUploader over the demo gateway', () => {
     { name: 'a picked item without its file', items: [local('a.png'), new LocalMedia(undefined as unknown as NamedFile, 'blob:none')] },
   ])('$name fails the call with the upload text before anything is compressed or sent', async ({ items }) => {
     const compressed: string[] = [];
-    const watching = new MediaUploader(() => layer.vatra, undefined, (f) => (compressed.push(f.name), fakeJpeg(f)));
+    const watching = new MediaUploader(
+      () => layer.vatra,
+      undefined,
+      (f) => (compressed.push(f.name), fakeJpeg(f)),
+    );
     await expect(watching.uploadMedia(items)).rejects.toThrow(UPLOAD_FAIL);
     expect([compressed, batches()]).toEqual([[], 0]);
   });
