@@ -1,4 +1,5 @@
 import { createContext, type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
+import { useTextDirection } from '../../l10n/index';
 import { useValueListenable } from '../../widgets/index';
 import type { MediaPickerTexts } from './media-picker-texts';
 import type { CameraOptions, PickedMedia, PickerOptions } from './media-pick-types';
@@ -68,10 +69,13 @@ function PermissionGate({ appName, texts, state, granted: initial, choose, onRes
 
 /** The prompt in place of a page while access is missing; there is no way to the system settings. */
 function PermissionPrompt({ appName, label, onPressed }: { appName: string; label: string; onPressed: () => void }) {
+  // The gradient runs from the reading start.
+  const toEnd = useTextDirection() === 'rtl' ? 'to left' : 'to right';
   return (
     <div data-testid="media-permission-prompt" style={PAGE}>
-      <p style={MESSAGE}>{`${appName} needs your permission.`}</p>
-      <button type="button" style={BUTTON} onClick={onPressed}>
+      {/* An English sentence keeps its full stop at its end in a right-to-left page too. */}
+      <p dir="auto" style={MESSAGE}>{`${appName} needs your permission.`}</p>
+      <button type="button" style={{ ...BUTTON, background: `linear-gradient(${toEnd}, #ff8a3d, #f0325a)` }} onClick={onPressed}>
         {label}
       </button>
     </div>
@@ -111,6 +115,6 @@ const BUTTON: CSSProperties = {
   color: '#fff',
   fontSize: 16,
   fontWeight: 600,
-  background: 'linear-gradient(90deg, #ff8a3d, #f0325a)',
+  fontFamily: 'inherit',
   cursor: 'pointer',
 };
