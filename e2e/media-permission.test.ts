@@ -58,7 +58,7 @@ describe.skipIf(!hasBrowser())('the media service in Chromium', () => {
     expect(ids).toHaveLength(2);
     const received = ids.map((id) => uploadTargets.received.find((u) => u.id === id)!);
     expect(received.map((u) => u.headers['content-type'])).toEqual(['image/jpeg', 'image/jpeg']);
-    expect(received.map((u) => [...u.bytes.slice(0, 2)])).toEqual([
+    expect(received.map((u) => Array.from(u.bytes.slice(0, 2)))).toEqual([
       [0xff, 0xd8],
       [0xff, 0xd8],
     ]);

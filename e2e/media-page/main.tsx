@@ -49,7 +49,7 @@ window.compressPicture = async (spec) => {
   const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
   const drawing = canvas.getContext('2d')!;
   drawing.drawImage(bitmap, 0, 0);
-  const pixel = (x: number, y: number) => [...drawing.getImageData(x, y, 1, 1).data.slice(0, 3)];
+  const pixel = (x: number, y: number) => Array.from(drawing.getImageData(x, y, 1, 1).data.slice(0, 3));
   const result = {
     type: out.type,
     width: bitmap.width,
