@@ -7,7 +7,6 @@ import { LogUtil } from '../../telemetry/index';
 import { centredSquareCrop, type SquareCrop } from './centred-square-crop';
 import { browserFileChooser, type FileChoiceRequest, type FileChooser } from './file-chooser';
 import { type GalleryFacility, hostGallery, hostPermissions, isIosDevice, type PermissionFacility } from './media-facilities';
-import { mediaPickerTextsFor } from './media-picker-texts';
 import { type CameraOptions, MediaKind, PickedMedia, type PickerOptions, PickType } from './media-pick-types';
 
 /** A media page as the start-up's opener pushes it: its type name and its view. */
@@ -148,8 +147,7 @@ export class MediaPermissionService {
   }
 
   private scopeValues<O>(options: O) {
-    const locale = currentLocaleName();
-    return { appName: this.appName, options, locale, texts: mediaPickerTextsFor(locale) };
+    return { appName: this.appName, options, locale: currentLocaleName() };
   }
 
   /** At most `maxCount` items, cut to a square when one picture is asked for with crop; none when closed. */

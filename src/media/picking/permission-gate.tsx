@@ -1,7 +1,7 @@
 import { createContext, type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
 import { useTextDirection } from '../../l10n/index';
 import { useValueListenable } from '../../widgets/index';
-import type { MediaPickerTexts } from './media-picker-texts';
+import { type MediaPickerTexts, mediaPickerTextsFor } from './media-picker-texts';
 import type { CameraOptions, PickedMedia, PickerOptions } from './media-pick-types';
 import { CameraPermissionGateState, type PermissionGateState, PickerPermissionGateState } from './permission-gate-state';
 
@@ -18,7 +18,10 @@ export const PickerScope = createContext<MediaScopeValue<PickerOptions> | undefi
 export const CameraScope = createContext<MediaScopeValue<CameraOptions> | undefined>(undefined);
 
 /** A media page as the service pushes it. */
-export interface GatePageProps<O> extends MediaScopeValue<O> {
+export interface GatePageProps<O> {
+  readonly options: O;
+  /** The locale name the page's texts are chosen by, once. */
+  readonly locale: string;
   readonly appName: string;
   /** The access flag of the push. */
   readonly granted: boolean;
@@ -33,11 +36,12 @@ export interface GatePageProps<O> extends MediaScopeValue<O> {
 /** The picker page: its scope around its gate. */
 export function pickerScopePage(props: GatePageProps<PickerOptions>): { name: string; view: ReactNode } {
   const state = new PickerPermissionGateState(props.granted, props.check);
+  const scope = { options: props.options, locale: props.locale, texts: mediaPickerTextsFor(props.locale) };
   return {
     name: 'PickerScope',
     view: (
-      <PickerScope.Provider value={props}>
-        <PermissionGate {...props} state={state} />
+      <PickerScope.Provider value={scope}>
+        <PermissionGate {...props} texts={scope.texts} state={state} />
       </PickerScope.Provider>
     ),
   };
@@ -46,17 +50,19 @@ export function pickerScopePage(props: GatePageProps<PickerOptions>): { name: st
 /** The camera page: its scope around its gate. */
 export function cameraScopePage(props: GatePageProps<CameraOptions>): { name: string; view: ReactNode } {
   const state = new CameraPermissionGateState(props.granted, props.check);
+  const scope = { options: props.options, locale: props.locale, texts: mediaPickerTextsFor(props.locale) };
   return {
     name: 'CameraScope',
     view: (
-      <CameraScope.Provider value={props}>
-        <PermissionGate {...props} state={state} />
+      <CameraScope.Provider value={scope}>
+        <PermissionGate {...props} texts={scope.texts} state={state} />
       </CameraScope.Provider>
     ),
   };
 }
 
 interface PermissionGateProps extends GatePageProps<unknown> {
+  readonly texts: MediaPickerTexts;
   readonly state: PermissionGateState;
 }
 
