@@ -24,7 +24,7 @@ describe.skipIf(!hasBrowser())('profile set-up and editing in Chromium', () => {
   const centre = new DemoAuthCentre(undefined, undefined, accounts);
   const uploadTargets = new DemoUploadTargets();
   const served = serveFixturePage('profile-page', {
-    services: demoServices({ accounts }),
+    services: demoServices({ withoutAds: true, accounts }),
     httpRoutes: demoHttpRoutes({ authCentre: centre, uploadTargets, accounts }),
   });
 

@@ -98,8 +98,9 @@ describe.skipIf(!hasBrowser())('the game review input in Chromium', () => {
     const mine = reviews.myReview('501', CALLER, served.server.url)!;
     expect([mine.rating, mine.content, mine.images.length]).toEqual([6, 'Fun runner, tight controls.', 2]);
     const served0 = await fetch(mine.images[0]!.url);
-    expect([served0.status, served0.headers.get('content-type')]).toEqual([200, 'image/png']);
-    expect(new Uint8Array(await served0.arrayBuffer())).toEqual(new Uint8Array((await pictures)[0]!.buffer));
+    // Pictures go re-encoded as JPEG.
+    expect([served0.status, served0.headers.get('content-type')]).toEqual([200, 'image/jpeg']);
+    expect([...new Uint8Array(await served0.arrayBuffer()).slice(0, 2)]).toEqual([0xff, 0xd8]);
     expect((await fetch(mine.images[1]!.url)).status).toBe(200);
 
     await openReview(page, 'edit', {

@@ -11,6 +11,7 @@ import { createPackageInfoStandIn, STORE_APP } from './package-info';
 import { createPackageInfoPluginStandIn, type ArchiveReader, type InstalledPackage } from './package-info-plugin';
 import { createIntentStandIn } from './intent-plugin';
 import { createPermissionStandIn } from './permission-plugin';
+import { createMediaGalleryStandIn } from './media-gallery';
 import { createSystemPermissionsStandIn } from './system-permissions';
 import { createTvkStandIn } from './tvk-plugin';
 import { createFlurryStandIn } from './flurry-plugin';
@@ -76,7 +77,8 @@ export { createAlbumSaverStandIn, type AlbumSaverStandIn, type SavedPicture } fr
 export { createAppUsageStandIn, type AppUsageStandIn, type AppUsageOptions } from './app-usage';
 export { memoryUsageStore, webUsageStore, type AppUsageStore, type AppUsageRecord, type UsagePeriod } from './app-usage-store';
 export { memoryPackageStore, webPackageStore, type InstalledPackageStore } from './installed-package-store';
-export { createPermissionStandIn } from './permission-plugin';
+export { createPermissionStandIn, PermissionPluginStandIn, type MediaPermissionStatus } from './permission-plugin';
+export { createMediaGalleryStandIn, MediaGalleryStandIn, type GalleryAccess } from './media-gallery';
 export { createSystemPermissionsStandIn, SystemPermissionsStandIn, type PermissionStatus } from './system-permissions';
 export { createTvkStandIn } from './tvk-plugin';
 export { createFlurryStandIn } from './flurry-plugin';
@@ -225,6 +227,7 @@ export function createHost(options: HostOptions = {}) {
     usageAccessGranted: () => appUsage.grantUsageAccess(),
   });
   const permission = createPermissionStandIn();
+  const mediaGallery = createMediaGalleryStandIn();
   const systemPermissions = createSystemPermissionsStandIn();
   const tvk = createTvkStandIn();
   const flurry = createFlurryStandIn();
@@ -284,6 +287,7 @@ export function createHost(options: HostOptions = {}) {
     packages,
     intent,
     permission,
+    mediaGallery,
     tvk,
     flurry,
     firebaseAnalytics,
@@ -316,6 +320,7 @@ export function createHost(options: HostOptions = {}) {
     packages,
     intent,
     permission,
+    mediaGallery,
     tvk,
     flurry,
     firebaseAnalytics,

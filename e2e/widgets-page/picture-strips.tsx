@@ -7,6 +7,7 @@ import { MediaItemSchema } from '../../src/gen/media/common/media_pb';
 import { LocalizedTexts } from '../../src/l10n/index';
 import type { EditorMedia } from '../../src/media/index';
 import { MediaPermissionService, pickerOptions, PickType } from '../../src/media/index';
+import { MediaPermissionService as TestMediaService } from '../../src/media/testing';
 import { MediaListNotifier } from '../../src/screens/parts/media-list-notifier';
 import { decodeBoundedBitmap } from '../../src/widgets/bounded-bitmap.web';
 import { MediaGridEditor, type MediaGridOwner } from '../../src/widgets/media-grid-editor';
@@ -47,6 +48,9 @@ function stripOwner(list: MediaListNotifier<EditorMedia>, max: number): MediaGri
     removeMedia: (entry) => void list.remove(entry),
   };
 }
+
+// This page has no host device: the browser's chooser with every permission granted.
+TestMediaService.resetForTests({});
 
 const server = (name: string, id: number) =>
   create(MediaItemSchema, { mediaId: BigInt(id), url: `${location.origin}/media/images/${name}` });

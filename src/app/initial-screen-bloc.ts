@@ -1,6 +1,7 @@
 import {
   ADS_MANAGER,
   AppConfigUtils,
+  AppGlobals,
   bizToken,
   ConfigKeys,
   type GatewayChannel,
@@ -16,6 +17,8 @@ import { type GatewayLocale, messageFromDecimalTexts } from '../gateway/index';
 import { type User, UserSchema } from '../gen/vatra/gateway/user/user_pb';
 import { LocalizedTexts } from '../l10n/index';
 import { PageCubit } from '../screens/index';
+import { NavigatorUtils, positionContextOf } from '../router/index';
+import { MediaRoutePage } from './media-route-page';
 import { LogUtil } from '../telemetry/index';
 import { AD_CONFIG_REPOSITORY } from '../ads/index';
 import { InitStatus } from './init-status';
@@ -123,14 +126,12 @@ export class InitialScreenBloc extends PageCubit<InitStatus> {
     ServiceRegistry.start((registry) => registry.loadModules(this.services.modules()));
   }
 
-  /** The media picker's service, with the app name and a page opener. */
+  /** The media service, with the app name and the opener of its pages: dark, on the page stack. */
   initMedia(): void {
     const appName = SpUtil.getStringOr(PrefKeys.appName);
-    this.services.mediaPermissionService.create(appName, (_context, page) => {
-      // The page stack arrives with the screen engine's router.
-      LogUtil.w(`[NavigatorUtils] push-> no page stack yet, picker page not opened: ${textForm(page.name)}`);
-      return Promise.resolve(undefined);
-    });
+    this.services.mediaPermissionService.create(appName, (context, page) =>
+      NavigatorUtils.push(positionContextOf(context ?? AppGlobals.currentPageContext), new MediaRoutePage(page.name, page.view)),
+    );
   }
 
   /** The background handler of push messages; the token is asked for after `GetConfig`. */

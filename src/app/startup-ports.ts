@@ -20,9 +20,9 @@ export interface PickerPage {
 /** Pushes a picker page over a context; completes with the page's result. */
 export type PickerPageOpener = (context: ViewContext | undefined, page: PickerPage) => Promise<unknown>;
 
-/** Media: the media picker's service, made once per process with the app name and a page opener. */
+/** Media: the media service, made once per process with the app name and a page opener; a second call keeps the first. */
 export interface MediaPermissionServicePort {
-  create(appName: string, openPage: PickerPageOpener): void;
+  create(appName: string, openPage: PickerPageOpener): unknown;
 }
 
 /** Push messages: the background handler, the push start after `GetConfig` and the token binding. */

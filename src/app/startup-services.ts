@@ -89,7 +89,7 @@ function defaults(): StartupServices {
     vatraService: () => VatraService.instance,
     downloaderUtils: DownloaderUtils,
     // Made once; a second start keeps the first service.
-    mediaPermissionService: { create: (appName, openPage) => void MediaPermissionService.create(appName, openPage) },
+    mediaPermissionService: MediaPermissionService,
     // Made on first use, so the push service's channel is heard only once the start-up registers its handler.
     firebaseMessaging: { onBackgroundMessage: (handler) => firebaseMessaging().onBackgroundMessage(handler) },
     pushManager: registeredPushMessaging,

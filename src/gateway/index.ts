@@ -48,8 +48,8 @@ export { UrlLauncher } from './url-launcher';
 export { encodeQueryComponent } from './encode-query-component';
 /** A message's text form without the values of fields whose names end in "token", as the call log writes it. */
 export { withoutSecrets } from './without-secrets';
-/** The storage permission. */
-export { PermissionPlugin } from './permission-plugin';
+/** The storage permission, and the media pages' permissions with their statuses. */
+export { PermissionPlugin, type AppPermission, type AppPermissionStatus } from './permission-plugin';
 /** The build's flavour, product kind, app name and icon from the host. */
 export { AppResourcePlugin } from './app-resource-plugin';
 /** The device's free disk space. */
@@ -66,6 +66,8 @@ export { readDeviceFacts, type AndroidDeviceFacts, type IosDeviceFacts } from '.
 export { VatraService } from './vatra-service';
 /** A file of a batch upload (bytes and content type), a picked file with its name, and the batch's progress callback. */
 export type { NamedFile, UploadFile, UploadProgress } from './media-upload';
+/** The registered MIME type of a file name's extension; "application/octet-stream" for none or an unknown one. */
+export { mimeTypeOf } from './mime-type-of';
 /** The result of every `VatraService` operation: 200 success, 1001 a client-side failure with the user's text. */
 export { ApiResult } from './api-result';
 /** A verification-code request with feedback: loading, the result, a report and a toast when refused. */

@@ -5,9 +5,9 @@ import { mimeTypeOf } from './mime-type-of';
 import type { RestClient } from './rest-client';
 import { checkTrustedAddress } from './trusted-address';
 
-/** One file of a batch upload: its bytes and, when the caller knows it, its MIME type. */
+/** One file of a batch upload: its bytes (a file's are streamed from it) and, when the caller knows it, its MIME type. */
 export interface UploadFile {
-  readonly bytes: Uint8Array;
+  readonly bytes: Uint8Array | Blob;
   readonly contentType?: string;
 }
 
@@ -37,7 +37,7 @@ export class MediaUpload {
   }
 
   /** PUTs bytes, typed "application/octet-stream" unless a type is given. Data: the given media id. */
-  async putUploadBytes(bytes: Uint8Array, putUrl: string, mediaId: bigint, contentType?: string): Promise<ApiResult<bigint>> {
+  async putUploadBytes(bytes: Uint8Array | Blob, putUrl: string, mediaId: bigint, contentType?: string): Promise<ApiResult<bigint>> {
     return this.put(bytes, putUrl, mediaId, contentType ?? OCTET_STREAM);
   }
 

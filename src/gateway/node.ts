@@ -6,3 +6,5 @@ export { nodeGatewayTransport } from './gateway-transport.node.js';
 export { nodeChannelTransports } from './channel-transport.node.js';
 /** Starts the demo gateway and the process's call layer on it, for tests and benchmarks; `close` undoes it all. */
 export { startCallLayer } from './call-layer-test-support';
+/** Starts the demo gateway, the call layer and a `VatraService` on a stand-in device, for tests; `close` undoes it all. */
+export { startVatraLayer, type VatraLayer } from './vatra-test-support';

@@ -264,7 +264,7 @@ export class VatraService {
   }
 
   /** PUTs bytes to an upload address. Data: the media id. */
-  putUploadBytes(bytes: Uint8Array, putUrl: string, mediaId: bigint, contentType?: string): Promise<ApiResult<bigint>> {
+  putUploadBytes(bytes: Uint8Array | Blob, putUrl: string, mediaId: bigint, contentType?: string): Promise<ApiResult<bigint>> {
     return this.uploads.putUploadBytes(bytes, putUrl, mediaId, contentType);
   }
 

@@ -24,11 +24,3 @@ export type EditorMedia = LocalMedia | MediaItem;
 export function localMediaItems(items: readonly unknown[]): LocalMedia[] {
   return items.filter((item): item is LocalMedia => item instanceof LocalMedia);
 }
-
-/** The media id of an uploaded item: its `mediaId`, else the number that ends its url; undefined when it has neither. */
-export function mediaIdOf(item: MediaItem): bigint | undefined {
-  if (item.mediaId !== 0n) return item.mediaId;
-  const path = item.url.split(/[?#]/, 1)[0] ?? '';
-  const digits = /(\d+)$/.exec(path)?.[1];
-  return digits === undefined ? undefined : BigInt(digits);
-}

@@ -17,7 +17,8 @@ beforeEach(() => {
 });
 afterEach(() => AppGlobals.resetForTests());
 
-const UPLOAD_FAIL = 'Upload failed. Please check your internet connection';
+// The toast shows the failure's text form: "Exception: " and the upload text.
+const UPLOAD_FAIL = 'Exception: Upload failed. Please check your internet connection';
 
 /** Waits until `check` holds, a turn of the event loop at a time. */
 async function until(check: () => boolean): Promise<void> {

@@ -1,8 +1,12 @@
 import type { ReactNode } from 'react';
-import type { ViewContext } from '../../core/index';
+import { textForm, type ViewContext } from '../../core/index';
+import type { AppPermission } from '../../gateway/index';
+import { currentLocaleName } from '../../l10n/index';
+import { NavigatorUtils, positionContextOf } from '../../router/index';
 import { LogUtil } from '../../telemetry/index';
 import { centredSquareCrop, type SquareCrop } from './centred-square-crop';
 import { browserFileChooser, type FileChoiceRequest, type FileChooser } from './file-chooser';
+import { type GalleryFacility, hostGallery, hostPermissions, isIosDevice, type PermissionFacility } from './media-facilities';
 import { type CameraOptions, MediaKind, PickedMedia, type PickerOptions, PickType } from './media-pick-types';
 
 /** A media page as the start-up's opener pushes it: its type name and its view. */
@@ -20,19 +24,25 @@ export interface MediaDevices {
   readonly cropSquare?: SquareCrop;
   /** The preview address of a picked file. */
   readonly previewUrl?: (file: File) => string;
+  readonly permissions?: PermissionFacility;
+  readonly gallery?: GalleryFacility;
+  readonly isIos?: () => Promise<boolean>;
+  /** Closes the top page with a result. */
+  readonly closePage?: (context: ViewContext | undefined, result: unknown) => void;
 }
 
 let instance: MediaPermissionService | undefined;
 
 /**
- * The one door to the device's pictures: the gallery picker and the camera. Until the
- * media pages exist both go through the browser's file chooser (the camera kinds ask it for
- * the camera), and a crop is the centred square of the picture.
+ * The one door to the device's pictures and videos: the gallery picker and the camera,
+ * each behind a permission gate. Access missing, the page opens with a prompt whose button
+ * asks again. Until the media pages exist, the page behind a granted gate is the browser's
+ * file chooser (the camera kinds ask it for the camera), and a crop is the centred square.
  */
 export class MediaPermissionService {
   private constructor(
     readonly appName: string,
-    /** Where the media pages will be pushed. */
+    /** Where the media pages are pushed. */
     readonly openPage: MediaPageOpener | undefined,
     private readonly devices: Required<MediaDevices>,
   ) {}
@@ -47,13 +57,101 @@ export class MediaPermissionService {
     return (instance ??= new MediaPermissionService('', undefined, withDefaults({})));
   }
 
-  /** @internal Tests: forgets the service, or puts one on the given devices. */
-  static resetForTests(devices?: MediaDevices): void {
-    instance = devices ? new MediaPermissionService('', undefined, withDefaults(devices)) : undefined;
+  /**
+   * @internal Tests: forgets the service, or puts one on the given devices (and app name and
+   * opener); permissions and gallery not given are granted.
+   */
+  static resetForTests(devices?: MediaDevices, appName = '', openPage?: MediaPageOpener): void {
+    instance = devices
+      ? new MediaPermissionService(appName, openPage, withDefaults({ permissions: ALL_GRANTED, gallery: AUTHORIZED, ...devices }))
+      : undefined;
   }
 
-  /** The gallery: at most `maxCount` items, cut to a square when one picture is asked for with crop; none when closed. */
-  openPicker(_context: ViewContext | undefined, options: PickerOptions): Promise<PickedMedia[] | undefined> {
+  /** The gallery after its access check: the picked items, or none when the page was left. A failing check fails. */
+  async openPicker(context: ViewContext | undefined, options: PickerOptions): Promise<PickedMedia[] | undefined> {
+    return this.pushPicker(context, options, await this.hasGalleryAccess(context));
+  }
+
+  /** The camera after its access check: one item, or none when the page was left. A failing check fails. */
+  async openCamera(context: ViewContext | undefined, options: CameraOptions): Promise<PickedMedia[] | undefined> {
+    return this.pushCamera(context, options, await this.hasCameraAccess(options));
+  }
+
+  /** The picker page behind its gate; the gate's answer closes the page with the list. */
+  async pushPicker(context: ViewContext | undefined, options: PickerOptions, granted: boolean): Promise<PickedMedia[] | undefined> {
+    const choose = () => this.chooseForPicker(options);
+    // The least picker page is the chooser itself: nothing to push while access is there.
+    if (granted) return choose();
+    const { pickerScopePage } = await import('./permission-gate');
+    const page = pickerScopePage({
+      ...this.scopeValues(options),
+      granted,
+      check: () => this.hasGalleryAccess(context),
+      choose,
+      // The picker's own close hands back an empty list.
+      onResult: (picked) => this.devices.closePage(context, [...(picked ?? [])]),
+    });
+    return pickedList(await this.pushRoute(context, page));
+  }
+
+  /** The camera page behind its gate; one captured item closes the page with a list of it. */
+  async pushCamera(context: ViewContext | undefined, options: CameraOptions, granted: boolean): Promise<PickedMedia[] | undefined> {
+    const choose = () => this.chooseForCamera(options);
+    if (granted) return choose();
+    const { cameraScopePage } = await import('./permission-gate');
+    const page = cameraScopePage({
+      ...this.scopeValues(options),
+      granted,
+      check: () => this.hasCameraAccess(options),
+      choose,
+      onResult: (picked) => this.devices.closePage(context, picked?.[0] ? [picked[0]] : undefined),
+    });
+    return pickedList(await this.pushRoute(context, page));
+  }
+
+  /** Pushes a media page (the picker's own pages too) with the start-up's opener; its result. */
+  pushRoute(context: ViewContext | undefined, page: MediaPage): Promise<unknown> {
+    if (!this.openPage) {
+      LogUtil.w(`[MediaPermissionService] pushRoute-> no page opener yet, not opened: ${textForm(page.name)}`);
+      return Promise.resolve(undefined);
+    }
+    return this.openPage(context, page);
+  }
+
+  /** Photos on iOS, storage elsewhere: granted already, or else the gallery's own request answers "authorized". */
+  async hasGalleryAccess(_context: ViewContext | undefined): Promise<boolean> {
+    const permission: AppPermission = (await this.devices.isIos()) ? 'photos' : 'storage';
+    if ((await this.devices.permissions.status(permission)) === 'granted') return true;
+    return (await this.devices.gallery.requestAccess()) === 'authorized';
+  }
+
+  /** The camera, with the microphone when sound is recorded: all granted silently, or else all requested. */
+  async hasCameraAccess(options: CameraOptions): Promise<boolean> {
+    const permissions: AppPermission[] = ['camera'];
+    // Video from the camera records sound.
+    if (options.pickType === PickType.takeAllMedia || options.pickType === PickType.takeVideo) permissions.push('microphone');
+    let allGranted = true;
+    for (const permission of permissions) {
+      if ((await this.devices.permissions.status(permission)) !== 'granted') {
+        allGranted = false;
+        break;
+      }
+    }
+    return allGranted || this.requestPermissions(permissions);
+  }
+
+  /** Requests all at once; true only when every answer is "granted". */
+  async requestPermissions(permissions: readonly AppPermission[]): Promise<boolean> {
+    const statuses = await this.devices.permissions.request(permissions);
+    return permissions.every((p) => statuses.get(p) === 'granted');
+  }
+
+  private scopeValues<O>(options: O) {
+    return { appName: this.appName, options, locale: currentLocaleName() };
+  }
+
+  /** At most `maxCount` items, cut to a square when one picture is asked for with crop; none when closed. */
+  private chooseForPicker(options: PickerOptions): Promise<PickedMedia[] | undefined> {
     const single = options.singleSelection || options.maxCount <= 1;
     return this.pick(
       { accept: acceptOf(options.pickType), multiple: !single },
@@ -62,8 +160,8 @@ export class MediaPermissionService {
     );
   }
 
-  /** The camera: one item, a photo cut to a square with crop; none when closed. */
-  openCamera(_context: ViewContext | undefined, options: CameraOptions): Promise<PickedMedia[] | undefined> {
+  /** One item, a photo cut to a square with crop; none when closed. */
+  private chooseForCamera(options: CameraOptions): Promise<PickedMedia[] | undefined> {
     const capture = options.preferredLens === 'front' ? 'user' : 'environment';
     return this.pick({ accept: acceptOf(options.pickType), multiple: false, capture }, 1, options.enableCrop);
   }
@@ -74,7 +172,7 @@ export class MediaPermissionService {
     try {
       files = await this.devices.chooseFiles(request);
     } catch (err) {
-      LogUtil.w(`[MediaPermissionService] file chooser failed: ${String(err)}`);
+      LogUtil.w(`[MediaPermissionService] file chooser failed: ${textForm(err)}`);
       return undefined;
     }
     const accepted = files.filter((f) => accepts(request.accept, f.type)).slice(0, max);
@@ -89,12 +187,26 @@ export class MediaPermissionService {
   }
 }
 
+const ALL_GRANTED: PermissionFacility = {
+  status: () => Promise.resolve('granted'),
+  request: (permissions) => Promise.resolve(new Map(permissions.map((p) => [p, 'granted'] as const))),
+};
+const AUTHORIZED: GalleryFacility = { requestAccess: () => Promise.resolve('authorized') };
+
 function withDefaults(devices: MediaDevices): Required<MediaDevices> {
   return {
     chooseFiles: devices.chooseFiles ?? browserFileChooser,
     cropSquare: devices.cropSquare ?? centredSquareCrop,
     previewUrl: devices.previewUrl ?? ((file) => URL.createObjectURL(file)),
+    permissions: devices.permissions ?? hostPermissions,
+    gallery: devices.gallery ?? hostGallery,
+    isIos: devices.isIos ?? isIosDevice,
+    closePage: devices.closePage ?? ((context, result) => NavigatorUtils.pop(positionContextOf(context), result)),
   };
+}
+
+function pickedList(result: unknown): PickedMedia[] | undefined {
+  return Array.isArray(result) && result.every((item) => item instanceof PickedMedia) ? result : undefined;
 }
 
 function acceptOf(kind: PickType): string {

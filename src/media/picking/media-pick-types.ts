@@ -3,6 +3,7 @@ import type { NamedFile } from '../../gateway/index';
 
 /** What a pick asks for; the last three start with the camera. */
 export enum PickType {
+  none = 0,
   onlyImage = 1,
   onlyVideo = 2,
   takeAllMedia = 3,

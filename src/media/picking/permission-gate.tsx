@@ -1,0 +1,126 @@
+import { createContext, type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
+import { useTextDirection } from '../../l10n/index';
+import { useValueListenable } from '../../widgets/index';
+import { type MediaPickerTexts, mediaPickerTextsFor } from './media-picker-texts';
+import type { CameraOptions, PickedMedia, PickerOptions } from './media-pick-types';
+import { CameraPermissionGateState, type PermissionGateState, PickerPermissionGateState } from './permission-gate-state';
+
+/** What the pages below a picker or camera scope read: their options, the locale and its texts. */
+export interface MediaScopeValue<O> {
+  readonly options: O;
+  readonly locale: string;
+  readonly texts: MediaPickerTexts;
+}
+
+/** The picker page's scope. */
+export const PickerScope = createContext<MediaScopeValue<PickerOptions> | undefined>(undefined);
+/** The camera page's scope. */
+export const CameraScope = createContext<MediaScopeValue<CameraOptions> | undefined>(undefined);
+
+/** A media page as the service pushes it. */
+export interface GatePageProps<O> {
+  readonly options: O;
+  /** The locale name the page's texts are chosen by, once. */
+  readonly locale: string;
+  readonly appName: string;
+  /** The access flag of the push. */
+  readonly granted: boolean;
+  /** Asks for access again. */
+  readonly check: () => Promise<boolean>;
+  /** The page behind the gate: until the media pages exist, the file chooser. */
+  readonly choose: () => Promise<readonly PickedMedia[] | undefined>;
+  /** Closes the page with what was chosen. */
+  readonly onResult: (picked: readonly PickedMedia[] | undefined) => void;
+}
+
+/** The picker page: its scope around its gate. */
+export function pickerScopePage(props: GatePageProps<PickerOptions>): { name: string; view: ReactNode } {
+  const state = new PickerPermissionGateState(props.granted, props.check);
+  const scope = { options: props.options, locale: props.locale, texts: mediaPickerTextsFor(props.locale) };
+  return {
+    name: 'PickerScope',
+    view: (
+      <PickerScope.Provider value={scope}>
+        <PermissionGate {...props} texts={scope.texts} state={state} />
+      </PickerScope.Provider>
+    ),
+  };
+}
+
+/** The camera page: its scope around its gate. */
+export function cameraScopePage(props: GatePageProps<CameraOptions>): { name: string; view: ReactNode } {
+  const state = new CameraPermissionGateState(props.granted, props.check);
+  const scope = { options: props.options, locale: props.locale, texts: mediaPickerTextsFor(props.locale) };
+  return {
+    name: 'CameraScope',
+    view: (
+      <CameraScope.Provider value={scope}>
+        <PermissionGate {...props} texts={scope.texts} state={state} />
+      </CameraScope.Provider>
+    ),
+  };
+}
+
+interface PermissionGateProps extends GatePageProps<unknown> {
+  readonly texts: MediaPickerTexts;
+  readonly state: PermissionGateState;
+}
+
+function PermissionGate({ appName, texts, state, granted: initial, choose, onResult }: PermissionGateProps) {
+  const granted = useValueListenable(state.granted);
+  useEffect(() => state.didUpdate(initial), [state, initial]);
+  if (granted) return <ChosenPage choose={choose} onResult={onResult} />;
+  return <PermissionPrompt appName={appName} label={texts.setNow} onPressed={() => void state.recheck()} />;
+}
+
+/** The prompt in place of a page while access is missing; there is no way to the system settings. */
+function PermissionPrompt({ appName, label, onPressed }: { appName: string; label: string; onPressed: () => void }) {
+  // The gradient runs from the reading start.
+  const toEnd = useTextDirection() === 'rtl' ? 'to left' : 'to right';
+  return (
+    <div data-testid="media-permission-prompt" style={PAGE}>
+      {/* An English sentence keeps its full stop at its end in a right-to-left page too. */}
+      <p dir="auto" style={MESSAGE}>{`${appName} needs your permission.`}</p>
+      <button type="button" style={{ ...BUTTON, background: `linear-gradient(${toEnd}, #ff8a3d, #f0325a)` }} onClick={onPressed}>
+        {label}
+      </button>
+    </div>
+  );
+}
+
+// The least page behind a granted gate: the chooser opens once, and its answer closes the page.
+function ChosenPage({ choose, onResult }: Pick<GatePageProps<unknown>, 'choose' | 'onResult'>) {
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void choose().then(onResult, () => onResult(undefined));
+  }, [choose, onResult]);
+  return <div data-testid="media-page" style={PAGE} />;
+}
+
+const PAGE: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  background: '#000',
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+  gap: 24,
+  padding: 24,
+  boxSizing: 'border-box',
+};
+const MESSAGE: CSSProperties = { color: '#fff', fontSize: 16, textAlign: 'center', margin: 0 };
+const BUTTON: CSSProperties = {
+  width: '100%',
+  maxWidth: 300,
+  height: 48,
+  border: 'none',
+  borderRadius: 24,
+  color: '#fff',
+  fontSize: 16,
+  fontWeight: 600,
+  fontFamily: 'inherit',
+  cursor: 'pointer',
+};
