@@ -110,6 +110,8 @@ export const AppModules = {
       myGames.cardPorts(m);
       // The ads manager, one instance made on first use; the downloads read its status (they sit above ads).
       adsRegistrations.manager(m);
+      // The ad slot cards and the banners' ad slots over the manager.
+      adsRegistrations.slots(m);
       m.single(ADS_STATUS, () => ({ appOpenAdStatus: adsStatusOf }));
       // The shared views' navigator port: the router's route navigator.
       registerRouter(m);

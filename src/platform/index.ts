@@ -60,6 +60,8 @@ export { AppLinkEvents, type AppLinkSource } from './app-link-events';
 export { absoluteOrientation, type AbsoluteOrientationEvent } from './absolute-orientation';
 /** The AdMob SDK facility: its start with the adapters' statuses, and the app-state notifier. */
 export { AdMobSdk, type AdapterStatus } from './admob-sdk';
+/** One AdMob ad of the facility, its callbacks and its load error; the ads subsystem's banner and native services load them. */
+export { AdMobAd, type AdMobAdListener, type AdMobError } from './admob-sdk';
 /** Custom performance traces. */
 export { PerformanceService, type ServiceTrace } from './performance-service';
 // Environment variants: the entry point and tests pick one (Node-only ones are in node.ts).

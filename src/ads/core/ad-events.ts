@@ -23,6 +23,13 @@ export function sendAdEvent(name: AdEventName, adClass: string, source: AdSource
     .catch((err: unknown) => LogUtil.w(`[AdsManager] ${name} not sent: ${textForm(err)}`));
 }
 
+/** Sends an event without parameters, through the same sink as the ad events. */
+export function sendPlainAdEvent(name: string): void {
+  Promise.resolve()
+    .then(() => sink(name, {}))
+    .catch((err: unknown) => LogUtil.w(`[AdsManager] ${name} not sent: ${textForm(err)}`));
+}
+
 /** @internal Tests: records ad events; without an argument analytics again. */
 export function setAdEventSinkForTests(next?: AdEventSink): void {
   sink = next ?? ((name, parameters) => AnalyticsManager.logEvent(name, parameters));
