@@ -41,7 +41,7 @@ export abstract class NetworkWidgetAd<A> extends WidgetAdService {
 
   /** The service's line with its prefix and scene. */
   protected line(suffix: string): string {
-    return `[${this.network}] ${this.kind} (${adSceneName(this.scene)})${suffix}`;
+    return `[${this.network}] ${this.kind} (${adSceneName(this.scene)}${suffix}`;
   }
 
   /** The request line, before any check of the load. */

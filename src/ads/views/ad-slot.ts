@@ -1,5 +1,5 @@
 import { equals } from '@bufbuild/protobuf';
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { runAfterNextFrame, ServiceLocator, textForm } from '../../core/index';
 import type { AdScene } from '../../gen/vatra/gateway/page_enums_pb';
 import { type Entity, EntitySchema } from '../../gen/vatra/gateway/page_pb';
@@ -33,6 +33,21 @@ export class AdSlotState {
   height = 0;
   /** The service whose size answer a redraw waits for. */
   waitingFor: WidgetAdService | undefined;
+  private version = 0;
+  private readonly listeners = new Set<() => void>();
+
+  /** The slot's views redraw; one that mounts after a change still sees it. */
+  changed(): void {
+    this.version += 1;
+    for (const listener of Array.from(this.listeners)) listener();
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly getVersion = (): number => this.version;
 
   constructor(entity: Entity) {
     this.entity = entity;
@@ -62,9 +77,8 @@ export interface AdSlot {
   /** False with no screen id or with the scene off: the slot draws nothing. */
   readonly drawn: boolean;
   readonly service: WidgetAdService | undefined;
-  /** Redraws the slot while it is mounted. */
+  /** Redraws the slot; a view that mounts later still draws the change. */
   readonly redraw: () => void;
-  readonly isMounted: () => boolean;
 }
 
 /**
@@ -74,20 +88,13 @@ export interface AdSlot {
  */
 export function useAdSlot(entity: Entity, onReplace: AdSlotReplace | undefined, manager = slotManager()): AdSlot {
   const [state] = useState(() => new AdSlotState(entity));
-  const [, bump] = useReducer((n: number) => n + 1, 0);
-  const mounted = useRef(false);
+  useSyncExternalStore(state.subscribe, state.getVersion);
   const replace = useRef(onReplace);
   replace.current = onReplace;
   state.update(entity);
   const scene = state.entity.metadata?.adScene ?? 0;
   const open = manager?.isSceneOpen(scene) === true;
   const screenId = useScreenPageName();
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
   const starts = state.starts;
   useEffect(() => {
     const current = state.entity;
@@ -97,12 +104,11 @@ export function useAdSlot(entity: Entity, onReplace: AdSlotReplace | undefined, 
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [starts]);
   const drawn = screenId !== '' && open;
-  if (drawn && state.future === undefined && manager !== undefined)
-    request(state, manager, scene, screenId, () => mounted.current && bump());
-  return { state, scene, drawn, service: state.service, redraw: () => mounted.current && bump(), isMounted: () => mounted.current };
+  if (drawn && state.future === undefined && manager !== undefined) request(state, manager, scene, screenId);
+  return { state, scene, drawn, service: state.service, redraw: () => state.changed() };
 }
 
-function request(state: AdSlotState, manager: AdSlotManager, scene: AdScene, screenId: string, redraw: () => void): void {
+function request(state: AdSlotState, manager: AdSlotManager, scene: AdScene, screenId: string): void {
   const future = manager.getWidgetService(scene, state.key, screenId);
   // No cache for the scene: the next build asks again.
   if (future === undefined) return;
@@ -111,7 +117,7 @@ function request(state: AdSlotState, manager: AdSlotManager, scene: AdScene, scr
     (service) => {
       if (state.future !== future) return;
       state.service = service;
-      redraw();
+      state.changed();
     },
     (err: unknown) => {
       // Counts as no service; the slot stays as it is without one.
