@@ -87,7 +87,7 @@ describe('widget ad services', () => {
     it('sends request and fill with the cell, the network and the scene; builds its view only with the ad', async () => {
       const service = make(status, BANNER_TOP);
       const heard: string[] = [];
-      service.buildAdView(
+      void service.buildAdView(
         () => heard.push('ready'),
         () => heard.push('empty'),
       );
@@ -107,7 +107,7 @@ describe('widget ad services', () => {
   });
 
   it('an AdMob native ad loads with its factory and the status colours, and calls neither callback', async () => {
-    const service = new AdMobNativeAd(status, AdScene.NATIVE_CATEGORY_APPLIST);
+    const service: WidgetAdService = new AdMobNativeAd(status, AdScene.NATIVE_CATEGORY_APPLIST);
     const heard: string[] = [];
     expect(
       service.buildAdView(

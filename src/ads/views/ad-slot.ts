@@ -1,5 +1,5 @@
 import { equals } from '@bufbuild/protobuf';
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { runAfterNextFrame, ServiceLocator, textForm } from '../../core/index';
 import type { AdScene } from '../../gen/vatra/gateway/page_enums_pb';
 import { type Entity, EntitySchema } from '../../gen/vatra/gateway/page_pb';
@@ -31,6 +31,8 @@ export class AdSlotState {
   service: WidgetAdService | undefined;
   /** The banner's height (0 until its ad reports one). */
   height = 0;
+  /** The latest replace of the holder. */
+  onReplace: AdSlotReplace | undefined;
   /** The service whose size answer a redraw waits for. */
   waitingFor: WidgetAdService | undefined;
   private version = 0;
@@ -54,8 +56,16 @@ export class AdSlotState {
     this.start(entity);
   }
 
-  /** Takes the entity of a build; a different one starts the slot again. */
-  update(entity: Entity): void {
+  /** Sets the height the slot box takes; true when it changed. */
+  setHeight(height: number): boolean {
+    if (this.height === height) return false;
+    this.height = height;
+    return true;
+  }
+
+  /** Takes the entity and the replace of a build; a different entity starts the slot again. */
+  update(entity: Entity, onReplace: AdSlotReplace | undefined): void {
+    this.onReplace = onReplace;
     if (entity === this.entity || equals(EntitySchema, entity, this.entity)) return;
     this.entity = entity;
     this.start(entity);
@@ -89,9 +99,7 @@ export interface AdSlot {
 export function useAdSlot(entity: Entity, onReplace: AdSlotReplace | undefined, manager = slotManager()): AdSlot {
   const [state] = useState(() => new AdSlotState(entity));
   useSyncExternalStore(state.subscribe, state.getVersion);
-  const replace = useRef(onReplace);
-  replace.current = onReplace;
-  state.update(entity);
+  state.update(entity, onReplace);
   const scene = state.entity.metadata?.adScene ?? 0;
   const open = manager?.isSceneOpen(scene) === true;
   const screenId = useScreenPageName();
@@ -99,7 +107,7 @@ export function useAdSlot(entity: Entity, onReplace: AdSlotReplace | undefined, 
   useEffect(() => {
     const current = state.entity;
     if (current.id === '' || open) return;
-    runAfterNextFrame(() => replace.current?.(current.id, current.subEntities));
+    runAfterNextFrame(() => state.onReplace?.(current.id, current.subEntities));
     // Once per start: a redraw of the same start replaces nothing again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [starts]);

@@ -37,8 +37,7 @@ export function BannerAdTemplate({ entity, onReplace, onHeightChanged, onEmpty, 
     () => onReady(slot, service, onHeightChanged),
     () => {
       onEmpty?.();
-      if (slot.state.height === 0) return;
-      slot.state.height = 0;
+      if (!slot.state.setHeight(0)) return;
       runAfterNextFrame(() => {
         onHeightChanged(0);
         slot.redraw();
@@ -63,7 +62,7 @@ function onReady(slot: AdSlot, service: WidgetAdService, onHeightChanged: (heigh
   if (state.height !== 0) return;
   const height = service.height;
   if (height > 0) {
-    state.height = height;
+    state.setHeight(height);
     // The holder lays out again; the slot too, in case the holder's own state did not change.
     runAfterNextFrame(() => {
       onHeightChanged(height);
