@@ -38,10 +38,11 @@ describe.skipIf(!hasBrowser())('ads manager in Chromium', () => {
     await page.getByTestId('intro-pages').waitFor();
     const lines = await adLines(page, '[AdsCache] end loadCache AD_SCENE_INTERSTITIAL_ACTIVITY');
     expect(lines).toContain('[AdsManager] loadAds AD_SCENE_MOTIVATE, openSwitch: true, remoteSwitch: true');
-    // No network is built in yet: every pass ends empty.
     expect(lines).toContain('[AdsCache] start loadCache AD_SCENE_MOTIVATE, length: 0');
-    expect(lines).toContain('[AdsCache] end loadCache AD_SCENE_MOTIVATE, length: 0');
-    expect(lines.filter((l) => l.startsWith('[AdsManager] loadAds'))).toHaveLength(8);
+    // The banner scenes fill from their first network up to their cache size.
+    expect(lines).toContain('[AdsCache] end loadCache AD_SCENE_BANNER_TOP, length: 2');
+    expect(lines).toContain('[AdsManager] loadAds AD_SCENE_BANNER_MOD_DETAIL, openSwitch: false, remoteSwitch: true');
+    expect(lines.filter((l) => l.startsWith('[AdsManager] loadAds'))).toHaveLength(15);
     expect(errors).toEqual([]);
   });
 });
