@@ -259,6 +259,14 @@ describe('ad slot cards', () => {
     });
   });
 
+  it("a band's measuring copy draws the frame and asks for no service", () => {
+    const { manager, asked } = cacheManager([NATIVE_RECOMMEND]);
+    const measuring = new EntityGridSpec(0, 1, 0, 1, true, false, GridAxis.horizontal);
+    const view = render(page('p', <NativeAdTemplate entity={ad({ scene: NATIVE_RECOMMEND })} gridSpec={measuring} manager={manager} />));
+    expect(asked).toEqual([]);
+    expect(view.container.querySelector('[data-ad-placeholder]')?.getAttribute('data-ad-placeholder')).toBe('52');
+  });
+
   describe('page teardown', () => {
     it("closing a page releases every service of its screen, also of slots scrolled away; another page's stay", async () => {
       const { manager } = cacheManager([BANNER_TOP]);

@@ -95,8 +95,9 @@ export interface AdSlot {
  * The slot of an ad entity: the screen id of the nearest screen page, the scene's switch,
  * the service asked once per start under (screen id, key) and drawn as it arrives. A
  * switched-off scene puts the entity's sub-entities in its place after the next frame.
+ * A `measuring` copy asks for no service and replaces nothing.
  */
-export function useAdSlot(entity: Entity, onReplace: AdSlotReplace | undefined, manager = slotManager()): AdSlot {
+export function useAdSlot(entity: Entity, onReplace: AdSlotReplace | undefined, manager = slotManager(), measuring = false): AdSlot {
   const [state] = useState(() => new AdSlotState(entity));
   useSyncExternalStore(state.subscribe, state.getVersion);
   state.update(entity, onReplace);
@@ -106,13 +107,14 @@ export function useAdSlot(entity: Entity, onReplace: AdSlotReplace | undefined, 
   const starts = state.starts;
   useEffect(() => {
     const current = state.entity;
-    if (current.id === '' || open) return;
+    if (current.id === '' || open || measuring) return;
     runAfterNextFrame(() => state.onReplace?.(current.id, current.subEntities));
     // Once per start: a redraw of the same start replaces nothing again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [starts]);
   const drawn = screenId !== '' && open;
-  if (drawn && state.future === undefined && manager !== undefined) request(state, manager, scene, screenId);
+  // A hidden copy laid out only to measure its band draws the frame without an ad of its own.
+  if (drawn && !measuring && state.future === undefined && manager !== undefined) request(state, manager, scene, screenId);
   return { state, scene, drawn, service: state.service, redraw: () => state.changed() };
 }
 

@@ -26,7 +26,7 @@ const OUTLINED_LABEL: CSSProperties = { background: 'transparent', border: '1px 
  * has no ad. The "Ad" label lies over it in every case.
  */
 export function NativeAdTemplate({ entity, gridSpec, onReplace, manager }: NativeAdTemplateProps) {
-  const slot = useAdSlot(entity, onReplace, manager);
+  const slot = useAdSlot(entity, onReplace, manager, gridSpec.measuring);
   if (!slot.drawn) return null;
   const view = slot.service?.buildAdView();
   switch (slot.scene) {
