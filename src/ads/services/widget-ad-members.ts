@@ -20,8 +20,3 @@ export function registerWidgetAdMembers(): void {
   registerAdService('VungleBannerAd', (status, scene) => new VungleBannerAd(status, scene));
   registerAdService('VungleMRECAd', (status, scene) => new VungleMRECAd(status, scene));
 }
-
-/** @internal Tests: the members were forgotten with the factory table; register them again. */
-export function resetWidgetAdMembersForTests(): void {
-  registered = false;
-}
