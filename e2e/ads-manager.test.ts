@@ -42,7 +42,10 @@ describe.skipIf(!hasBrowser())('ads manager in Chromium', () => {
     expect(lines).toContain('[AdsCache] start loadCache AD_SCENE_MOTIVATE, length: 0');
     expect(lines).toContain('[AdsCache] end loadCache AD_SCENE_MOTIVATE, length: 1');
     expect(lines).toContain('[AdsCache] end loadCache AD_SCENE_OPEN_GUARANTEE, length: 1');
-    expect(lines.filter((l) => l.startsWith('[AdsManager] loadAds'))).toHaveLength(12);
+    // The banner scenes fill from their first network up to their cache size.
+    expect(lines).toContain('[AdsCache] end loadCache AD_SCENE_BANNER_TOP, length: 2');
+    expect(lines).toContain('[AdsManager] loadAds AD_SCENE_BANNER_MOD_DETAIL, openSwitch: false, remoteSwitch: true');
+    expect(lines.filter((l) => l.startsWith('[AdsManager] loadAds'))).toHaveLength(19);
     expect(errors).toEqual([]);
   });
 });

@@ -167,6 +167,12 @@ export class AdNetworkStandIn extends StandIn {
     this.units.clear();
   }
 
+  /** The load call's arguments of a loaded ad; null for an unknown ad or one not loaded yet. */
+  protected loadArgsOf(adId: ChannelValue): ChannelValue {
+    const ad = typeof adId === 'number' ? this.ads.get(adId) : undefined;
+    return ad?.loaded === true ? ad.args : null;
+  }
+
   // Events come later, as a device's SDK sends them; a reset drops those still to come.
   private later(run: () => void, ms: number): ReturnType<typeof setTimeout> {
     const timer = setTimeout(() => {

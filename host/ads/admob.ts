@@ -81,6 +81,18 @@ export class AdMobStandIn extends AdNetworkStandIn {
       'initialize',
       () => new Map(this.adapters.map((a) => [a.name, { state: a.ready ? 'ready' : 'notReady', description: a.description }])),
     );
+    // A banner is as large as it was loaded; native ads take their factory's layout and have no size.
+    this.handle('getAdSize', (args) => {
+      const load = this.loadArgsOf(arg(args, 'adId'));
+      const width = arg(load, 'width');
+      const height = arg(load, 'height');
+      return typeof width === 'number' && typeof height === 'number'
+        ? new Map([
+            ['width', width],
+            ['height', height],
+          ])
+        : null;
+    });
     this.handle('startAppStateNotifier', () => {
       this.startNotifier();
       return null;

@@ -1,11 +1,11 @@
 import { arg } from '../stand-in';
 import type { StandInAd } from './ad-network-stand-in';
 
-// The factories' layouts: vertical cards, a category row, a horizontal row and the dialog's 300 × 250.
-const LAYOUTS: Readonly<Record<string, { readonly width: number; readonly height: number; readonly row: boolean }>> = {
-  AdMobNativeAdSingleVerticalFactory: { width: 160, height: 220, row: false },
-  AdMobNativeAdCategoryFactory: { width: 320, height: 90, row: true },
-  AdMobNativeAdSingleHorizontalFactory: { width: 320, height: 120, row: true },
+// The factories' layouts: the page slots' cards fill the frame they are given, the dialog's is 300 × 250.
+const LAYOUTS: Readonly<Record<string, { readonly width: number | '100%'; readonly height: number | '100%'; readonly row: boolean }>> = {
+  AdMobNativeAdSingleVerticalFactory: { width: '100%', height: '100%', row: false },
+  AdMobNativeAdCategoryFactory: { width: '100%', height: '100%', row: true },
+  AdMobNativeAdSingleHorizontalFactory: { width: '100%', height: '100%', row: true },
   AdMobNativeAdDialogFactory: { width: 300, height: 250, row: false },
 };
 
@@ -27,9 +27,11 @@ export function drawNativeAd(element: HTMLElement, ad: StandInAd, onClick: () =>
   box.setAttribute('role', 'img');
   box.setAttribute('aria-label', `AdMob ${ad.kind}`);
   box.style.cssText =
-    `width:${layout.width}px;height:${layout.height}px;box-sizing:border-box;display:flex;` +
+    `width:${cssLength(layout.width)};height:${cssLength(layout.height)};box-sizing:border-box;display:flex;` +
     `flex-direction:${layout.row ? 'row' : 'column'};align-items:center;gap:8px;padding:8px;` +
-    'border:1px solid #ddd;background:#fff;font:12px sans-serif;cursor:pointer;overflow:hidden;';
+    // The page slots' layouts lie on the page's own background, in the colours they were given.
+    (layout.width === '100%' ? 'background:transparent;' : 'border:1px solid #ddd;background:#fff;') +
+    'font:12px sans-serif;cursor:pointer;overflow:hidden;';
   const icon = doc.createElement('div');
   icon.style.cssText = `flex:none;width:40px;height:40px;border-radius:8px;background:${css(colors.get('primary'), '#3ca21a')};`;
   const texts = doc.createElement('div');
@@ -75,4 +77,8 @@ function css(argb: string | undefined, fallback: string): string {
   if (argb === undefined || !/^[0-9a-f]{8}$/i.test(argb)) return fallback;
   const alpha = parseInt(argb.slice(0, 2), 16) / 255;
   return `rgba(${parseInt(argb.slice(2, 4), 16)}, ${parseInt(argb.slice(4, 6), 16)}, ${parseInt(argb.slice(6, 8), 16)}, ${alpha.toFixed(3)})`;
+}
+
+function cssLength(length: number | '100%'): string {
+  return typeof length === 'number' ? `${length}px` : length;
 }

@@ -20,6 +20,7 @@ const logEvent = (name: string, parameters: Record<string, string>) => void even
 beforeEach(async () => {
   // The plug-ins' chunk is loaded before time is faked, as a start after the first one finds it.
   await import('./plugins/ad-network-starts');
+  await import('./services/widget-ad-members');
   vi.useFakeTimers();
   world = pluginWorld();
   for (const [method, key] of [

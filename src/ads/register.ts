@@ -10,7 +10,9 @@ import {
 } from '../core/index';
 import { AnalyticsManager, gatewayClientToken, IntentPlugin } from '../gateway/index';
 import { AdMobSdk } from '../platform/index';
+import { AD_SLOT_CARDS, BANNER_AD_SLOTS } from '../templates/index';
 import { AdRewardRecord } from './ad-reward-record';
+import { adSlotCards, bannerAdSlots } from './ad-slot-ports';
 import { AD_API, AD_CONFIG_REPOSITORY, AdApi, AdConfigRepository } from './core/ad-config-repository';
 import { AdsManager } from './core/ads-manager';
 import type { AdsStatus } from './core/ads-status';
@@ -65,6 +67,14 @@ export const adsRegistrations = {
       m.single(APP_COVER_VIEW, () => coverView);
     }
   },
+  /**
+   * The ad slot cards of the card table (their own chunk) and what the banner carousel and
+   * the page banners ask of the manager: its status, its caches and the banner slot.
+   */
+  slots: ((m) => {
+    m.single(AD_SLOT_CARDS, () => adSlotCards);
+    m.single(BANNER_AD_SLOTS, (scope) => bannerAdSlots(() => scope.get(ADS)));
+  }) as AdsRegistration,
 };
 
 /**
@@ -75,7 +85,7 @@ export function adNetworkInitializers(): AdNetworkInitializer[] {
   return AD_NETWORK_ORDER.map((source) => ({
     source,
     start: async () => {
-      const { AD_NETWORK_STARTS } = await import('./plugins/ad-network-starts');
+      const [{ AD_NETWORK_STARTS }] = await Promise.all([import('./plugins/ad-network-starts'), loadWidgetAdMembers()]);
       await AD_NETWORK_STARTS.get(source)?.();
     },
   }));
@@ -90,4 +100,13 @@ async function loadFullScreenAdServices(): Promise<void> {
 /** The run's ads status, once the registered manager has one; what the downloads' `ADS_STATUS` answers. */
 export function adsStatusOf(): AdsStatus | undefined {
   return ServiceLocator.getOrUndefined(ADS)?.status;
+}
+
+/**
+ * The banner, MREC and native services come in the networks' chunks too: the caches are
+ * built after the networks' starts, so every member is registered before the first load.
+ */
+async function loadWidgetAdMembers(): Promise<void> {
+  const { registerWidgetAdMembers } = await import('./services/widget-ad-members');
+  registerWidgetAdMembers();
 }

@@ -123,6 +123,8 @@ export const AppModules = {
         permissionPageOpen: () => PermissionGuide.isRequesting || UsagePermissionHelper.instance.isInSettings,
         coverView: appCoverView,
       });
+      // The ad slot cards and the banners' ad slots over the manager.
+      adsRegistrations.slots(m);
       m.single(ADS_STATUS, () => ({ appOpenAdStatus: adsStatusOf }));
       // The shared views' navigator port: the router's route navigator.
       registerRouter(m);

@@ -56,7 +56,7 @@ export function MyGamesPageView({ services: given }: MyGamesPageViewProps) {
           <MyGamePinballView iconUrls={pinballIcons(installed)} held={listScrolling} />
         </div>
         <div style={{ position: 'absolute', left: 0, right: 0, top: 0, bottom: FLIPPER_SPACE, display: 'flex', flexDirection: 'column' }}>
-          <MyGamesBanner adId={adId} />
+          <MyGamesBanner adId={adId} screenId={MY_GAMES_SCREEN} />
           <div style={{ flex: 1, minHeight: 0 }}>
             {listed.length === 0 ? (
               <MyGamesEmptyView />

@@ -109,7 +109,7 @@ export function MyLibraryScreenView({ services: given }: MyLibraryScreenViewProp
             ))}
           </div>
         </div>
-        <MyGamesBanner adId={adId} />
+        <MyGamesBanner adId={adId} screenId={MY_LIBRARY_SCREEN} />
         <div style={{ flex: 1, minHeight: 0 }}>{tabPage(shownTabs[index], services, data)}</div>
       </div>
     </MyGamesTabProvider>

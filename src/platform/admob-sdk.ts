@@ -32,6 +32,10 @@ export interface AdMobAdListener {
   onAdFailedToLoad?(ad: AdMobAd, error: AdMobError): void;
   onAdImpression?(ad: AdMobAd): void;
   onAdClicked?(ad: AdMobAd): void;
+  /** A banner or native ad opened its overlay (its target is in front). */
+  onAdOpened?(ad: AdMobAd): void;
+  /** The overlay of a banner or native ad closed. */
+  onAdClosed?(ad: AdMobAd): void;
   onAdShowedFullScreenContent?(ad: AdMobAd): void;
   onAdDismissedFullScreenContent?(ad: AdMobAd): void;
   onAdFailedToShowFullScreenContent?(ad: AdMobAd, error: AdMobError): void;
@@ -92,6 +96,19 @@ export class AdMobAd {
   async show(): Promise<void> {
     if (this.id === undefined) throw new PlatformError('not_loaded', 'AdMob ad shown before its load');
     await channel.invokeMethod('showAdWithoutView', { adId: this.id });
+  }
+
+  /**
+   * The size the host gives the loaded banner, in design pixels; undefined when it answers
+   * none. An ad without an id asks nothing.
+   */
+  async getPlatformAdSize(): Promise<{ readonly width: number; readonly height: number } | undefined> {
+    if (this.id === undefined) return undefined;
+    const answer = await channel.invokeMethod('getAdSize', { adId: this.id });
+    if (!(answer instanceof Map)) return undefined;
+    const width: unknown = answer.get('width');
+    const height: unknown = answer.get('height');
+    return typeof width === 'number' && typeof height === 'number' ? { width, height } : undefined;
   }
 
   toString(): string {
@@ -181,6 +198,10 @@ function deliver(ad: AdMobAd, eventName: string, args: ReadonlyMap<unknown, unkn
       return l.onAdImpression?.(ad);
     case 'onAdClicked':
       return l.onAdClicked?.(ad);
+    case 'onAdOpened':
+      return l.onAdOpened?.(ad);
+    case 'onAdClosed':
+      return l.onAdClosed?.(ad);
     case 'onAdShowedFullScreenContent':
       return l.onAdShowedFullScreenContent?.(ad);
     case 'onAdDismissedFullScreenContent':

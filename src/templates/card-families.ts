@@ -1,3 +1,5 @@
+import { portOr } from '../widgets/index';
+import { AD_SLOT_CARDS, adSlotReserve, LEAST_AD_SLOT_CARDS } from './ad-slot-cards';
 import { cardFamily, type CardFamily } from './card-family';
 import { contentModelsReady } from './content-model-port';
 
@@ -124,6 +126,15 @@ export const COMMENT_REVIEW_FAMILY: CardFamily = cardFamily({
   load: async () => (await Promise.all([import('./register-comment-review-cards'), contentModelsReady()]))[0].registerCommentReviewCards,
 });
 
+/** The ad slot cards of the ads subsystem: native, banner and empty slots. */
+export const AD_SLOT_FAMILY: CardFamily = cardFamily({
+  name: 'ad slots',
+  cards: ['NativeAdTemplate', 'BannerAdTemplate', 'EmptyAdTemplate'],
+  reserve: adSlotReserve,
+  // Asked when the chunk is first needed: by then the ads subsystem has registered its cards.
+  load: () => portOr(AD_SLOT_CARDS, () => LEAST_AD_SLOT_CARDS).load(),
+});
+
 /** Every family that loads on first need, in the order the start-up fetches them ahead. */
 export const CARD_FAMILIES: readonly CardFamily[] = [
   PACKAGE_FAMILY,
@@ -135,6 +146,7 @@ export const CARD_FAMILIES: readonly CardFamily[] = [
   BADGE_FAMILY,
   WISH_FAMILY,
   DONATE_ZONE_FAMILY,
+  AD_SLOT_FAMILY,
 ];
 
 /** Fetches every family's chunk ahead, one after another; a failure is logged and left to the card's own fetch. */

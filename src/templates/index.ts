@@ -28,7 +28,13 @@ export {
   type UsagePermission,
 } from './button-ports';
 /** What the banner needs of the ads subsystem (status, scene caches, the ad slide); the ads subsystem registers the full one. */
-export { BANNER_AD_SLOTS, LEAST_BANNER_AD_SLOTS } from './banner-ad-slots';
+export { BANNER_AD_SLOTS, LEAST_BANNER_AD_SLOTS, type BannerAdSlots, type BannerAdSlideProps } from './banner-ad-slots';
+/** The ad slot cards' chunk, which the ads subsystem fills, and its shape. */
+export { AD_SLOT_CARDS, type AdSlotCards } from './ad-slot-cards';
+/** The small "Ad" label over an ad, in the palette's tag colour unless given a box. */
+export { AdLabel } from './ad-label';
+/** The card table and the host a card is built for; the ads subsystem registers its slot cards in one. */
+export { TemplateRegistry, type CardHost } from './template-registry';
 /** What a game record row draws and removes, read once from its entity. */
 export type { GameRecordData } from './game-record-data';
 /** What game record rows ask of My Games (the wish list service, the row's score label and menu), and the rating's text. */

@@ -13,6 +13,8 @@ export { RootApplicationView } from './root-application-view';
 export { BackKeyDispatcher } from './back-key-dispatcher';
 /** The page's server `Screen` and key for the views below (native-ad cards keep their ads per key). */
 export { ScreenPageView } from './screen-page-view';
+/** The page name of the nearest `ScreenPageView` (the screen id of the ads inside it); "" without one. */
+export { useScreenPageName } from './screen-page-view';
 /** A page's hero-tag prefix, derived from its data object's identity. */
 export { HeroTagHolder, HeroTagScope } from './hero-tag-holder';
 /** Declares an inherited scope whose readers redraw only when its own test says so. */

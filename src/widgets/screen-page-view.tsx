@@ -27,3 +27,8 @@ export interface ScreenPageViewProps {
 export function ScreenPageView({ screen, pageName, children }: ScreenPageViewProps) {
   return <ScreenPageScope.Provider value={{ screen, pageName, content: children }}>{children}</ScreenPageScope.Provider>;
 }
+
+/** The page name of the nearest `ScreenPageView`: the screen id its ads are held under; "" without one. */
+export function useScreenPageName(): string {
+  return ScreenPageScope.useMaybe()?.pageName ?? '';
+}

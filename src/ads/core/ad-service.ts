@@ -61,8 +61,27 @@ export abstract class FullScreenAdService extends AdServiceBase implements FullS
 
 /** A banner, medium-rectangle or native ad, drawn in a slot of a page or a dialog. */
 export abstract class WidgetAdService extends AdServiceBase {
+  private heightValue = 0;
+  private heightWaiters: ((height: number) => void)[] = [];
+
   /** The ad's height in design pixels (banners and medium rectangles); 0 until known. */
-  height = 0;
+  get height(): number {
+    return this.heightValue;
+  }
+
+  set height(value: number) {
+    this.heightValue = value;
+    if (value <= 0) return;
+    const waiters = this.heightWaiters;
+    this.heightWaiters = [];
+    for (const waiter of waiters) waiter(value);
+  }
+
+  /** Completes with the height once it is known (at once when it is); never for a service that has none. */
+  whenHeightKnown(): Promise<number> {
+    if (this.heightValue > 0) return Promise.resolve(this.heightValue);
+    return new Promise((resolve) => this.heightWaiters.push(resolve));
+  }
 
   get cacheLifetime(): number | undefined {
     return undefined;
