@@ -19,6 +19,9 @@ import { DemoPlayTime } from '../play-time';
 import { loadPageFixtures, type PageFixtures } from '../page-fixtures';
 import { COMMENT_DETAIL_PAGE, DemoReviews } from '../review-store';
 import { DemoWishes } from '../wish-store';
+import { type DemoAccounts, sharedDemoAccounts } from '../demo-accounts';
+import { DemoUserPages } from '../user-pages';
+import { GatewayService } from '../../src/gen/vatra/gateway/gateway_service_pb';
 
 /** The open action a test scripts for GetOpenAction; without one the fixture answers. */
 export class DemoOpenActions {
@@ -47,8 +50,10 @@ export function pageService(
   lists: DemoMyLists = new DemoMyLists(),
   reviews: DemoReviews = new DemoReviews(fixtures),
   wishes: DemoWishes = new DemoWishes(),
+  accounts: DemoAccounts = sharedDemoAccounts(),
 ): DemoRegistration {
   const store = loadFixtures();
+  const users = new DemoUserPages(accounts, (origin) => store.answer(GatewayService.method.getConfig, origin)?.user);
   const listScreen = (id: string, context: HandlerContext) => {
     const origin = originOf(context.url);
     const catalog = demoPackages(store, origin);
@@ -59,6 +64,7 @@ export function pageService(
       retrievePage(request, context) {
         const origin = originOf(context.url);
         const entities =
+          users.screen(request.id, signedInCaller(context), origin)?.entities ??
           reviews.page(request.id, signedInCaller(context), origin) ??
           detailPageOf(
             request.id,
@@ -79,6 +85,7 @@ export function pageService(
       retrieveScreen(request, context) {
         const origin = originOf(context.url);
         const screen =
+          users.screen(request.id, signedInCaller(context), origin) ??
           (request.id.startsWith(COMMENT_DETAIL_PAGE)
             ? reviews.commentPage(request.id.slice(COMMENT_DETAIL_PAGE.length), signedInCaller(context), origin)
             : undefined) ??

@@ -242,6 +242,8 @@ export { PAGE_NAVIGATOR, isNamedScreen, type PageNavigator } from './page-naviga
 export { ACTION_HANDLER, type WidgetActionHandler } from './ports';
 /** The service registered for a port, or its least working version while none is. */
 export { portOr } from './ports';
+/** The registered follow button of a user (the community fills it), or the least one: "Follow" / "Following", a tap only logs. */
+export { followButton } from './follow-button-port';
 /** The red-point lists the badges follow; push messages register under `RED_POINT_SOURCE`. */
 export { RED_POINT_SOURCE, type RedPointSource } from './ports';
 /** The badge of a red-point list or of one gateway red point, and the preference key of an "AllUser" red point. */

@@ -29,6 +29,12 @@ export interface ScreenPageBodyProps {
   readonly resizeForKeyboard?: boolean;
   /** The app bar's collapsing header. */
   readonly headerBuilder?: () => ReactNode;
+  /** The app bar's title; the screen's title when not given. */
+  readonly title?: string;
+  /** The app bar's actions, in place of the share button. */
+  readonly actionsBuilder?: () => ReactNode[];
+  /** Allows the app bar's own back icon over a header entity; true when not given. */
+  readonly showBackButton?: boolean;
 }
 
 /**
@@ -37,7 +43,8 @@ export interface ScreenPageBodyProps {
  * that scrolls with it; around it the pull-to-refresh when the page refreshes and its screen
  * has a refresh id.
  */
-export function ScreenPageBody({ state, hideAppBar = false, withShare = false, resizeForKeyboard, headerBuilder }: ScreenPageBodyProps) {
+export function ScreenPageBody(props: ScreenPageBodyProps) {
+  const { state, hideAppBar = false, withShare = false, resizeForKeyboard, headerBuilder } = props;
   const theme = useAppThemeOrUndefined();
   const scope = useRouteScope();
   const scrollRef = useRef<HTMLDivElement>(null);
@@ -50,12 +57,12 @@ export function ScreenPageBody({ state, hideAppBar = false, withShare = false, r
   ) : (
     <AppBar
       key="app-bar"
-      title={screen.title}
+      title={props.title ?? screen.title}
       centerTitle
       hasHeaderEntity={state.hasInitialEntity}
       headerBuilder={headerBuilder}
-      showBackButton
-      actionsBuilder={Share ? () => [<Share key="share" screen={screen} />] : undefined}
+      showBackButton={props.showBackButton ?? true}
+      actionsBuilder={props.actionsBuilder ?? (Share ? () => [<Share key="share" screen={screen} />] : undefined)}
       impliedLeading={canPop ? <BackButton onBack={() => void scope?.navigator.maybePop()} /> : undefined}
     />
   );

@@ -5,7 +5,6 @@ import {
   type PageView,
   type PageViewProps,
   type GenericScreenPage,
-  type UserHomePage,
   type ArgumentPage,
   GameReviewInputPage,
   openGameReviewInput,
@@ -29,7 +28,6 @@ import {
   SkinListScreenState,
   SpaceScreenState,
   TopicDetailPageState,
-  UserHomePageState,
   UserNotificationPageState,
   WishDetailPageState,
   WishEventPageState,
@@ -50,7 +48,7 @@ export function screenPageView(makeState: StateOf, body: BodyOf = genericBody): 
   };
 }
 
-// The generic body: until their subsystems give them bodies of their own, the detail, user,
+// The generic body: until their subsystems give them bodies of their own, the detail,
 // space, wish, skin and web-game pages draw this one too.
 const genericBody: BodyOf = (state) => <ScreenPageBody state={state} withShare />;
 
@@ -110,7 +108,6 @@ const sheetBody: BodyOf = (state) => <PageEntities state={state} scrollable={fal
 export const SCREEN_PAGE_VIEWS: ReadonlyArray<readonly [string, PageView]> = [
   ['GenericScreenPage', screenPageView((p, s) => new GenericScreenPageState(p as GenericScreenPage, s), genericPageBody)],
   ['DonateDetailPage', screenPageView((p, s) => new GenericScreenPageState(p as GenericScreenPage, s), genericPageBody)],
-  ['UserHomePage', screenPageView((p, s) => new UserHomePageState(p as UserHomePage, s))],
   ['AppDetailPage', screenPageView((p, s) => new AppDetailPageState(p, s), appDetailBody)],
   ['SkinListScreen', screenPageView((p, s) => new SkinListScreenState(p, s))],
   ['SpacePage', screenPageView((p, s) => new SpaceScreenState(p, s))],
