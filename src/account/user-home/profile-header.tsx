@@ -14,7 +14,6 @@ import {
   FeaturePictureView,
   followButton,
   fullImageOpener,
-  isContextMounted,
   portOr,
   type PositionContext,
   SvgAsset,
@@ -113,11 +112,19 @@ export function ProfileHeader({ data }: ProfileHeaderProps) {
   );
 }
 
-/** Asks the page's loader to refresh what the header's data names, while the header is still shown. */
-export async function refreshAfterReturn(context: PositionContext, data: EntityCardData): Promise<void> {
-  if (!isContextMounted(context)) return;
+/**
+ * Runs `step` (a page the header opened, a counter's action), then asks the page's loader to
+ * refresh what the header's data names. The loader is found before the step: the header may be
+ * drawn anew meanwhile (a new nick retitles the bar), while the page and its loader stay.
+ */
+export async function refreshAfterReturn(context: PositionContext, data: EntityCardData, step: () => Promise<unknown>): Promise<void> {
   const cubit = context.lookup(SCREEN_CUBIT_PROVIDER);
-  if (!cubit) return;
+  try {
+    await step();
+  } catch (err) {
+    LogUtil.w(`[ProfileHeader] ${textForm(data.targetId)}: the opened step failed: ${textForm(err)}`);
+  }
+  if (!cubit || cubit.isClosed) return;
   try {
     await cubit.refresh(data.refreshType, data.refreshIds);
   } catch (err) {
@@ -192,15 +199,9 @@ function CounterCell({ entity, data }: { readonly entity: Entity; readonly data:
   );
 }
 
-async function runCounter(context: PositionContext, entity: Entity, data: EntityCardData): Promise<void> {
-  if (entity.action) {
-    try {
-      await onActionClick(context, entity.action, entity);
-    } catch (err) {
-      LogUtil.w(`[ProfileHeader] counter action failed: ${textForm(err)}`);
-    }
-  }
-  await refreshAfterReturn(context, data);
+function runCounter(context: PositionContext, entity: Entity, data: EntityCardData): Promise<void> {
+  const action = entity.action;
+  return refreshAfterReturn(context, data, () => (action ? onActionClick(context, action, entity) : Promise.resolve()));
 }
 
 function EditProfileButton({ data, color }: { readonly data: EntityCardData; readonly color: string }) {
@@ -209,13 +210,8 @@ function EditProfileButton({ data, color }: { readonly data: EntityCardData; rea
     <TrackedInkWell
       segment="edit"
       className="edit"
-      onTap={(context) =>
-        void (async () => {
-          // Saved or not, the page shows what the gateway has now.
-          await NavigatorUtils.push(context, new EditProfilePage());
-          await refreshAfterReturn(context, data);
-        })()
-      }
+      // Saved or not, the page shows what the gateway has now.
+      onTap={(context) => void refreshAfterReturn(context, data, () => NavigatorUtils.push(context, new EditProfilePage()))}
     >
       <div
         data-profile-edit

@@ -43,4 +43,3 @@ function UserHomeBody({ state }: { readonly state: UserHomePageState }) {
     />
   );
 }
-
