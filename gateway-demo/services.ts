@@ -70,7 +70,7 @@ export function demoServices(options: DemoServicesOptions = {}): (router: Connec
     packageUploads: options.packageUploads,
     orders: options.orders,
   });
-  const pages = pageService(undefined, options.openActions, lists, reviews, wishes);
+  const pages = pageService(undefined, options.openActions, lists, reviews, wishes, options.accounts);
   return (router) => {
     pages(router);
     for (const register of features) register(router);

@@ -20,6 +20,9 @@ import { loadPageFixtures, type PageFixtures } from '../page-fixtures';
 import { COMMENT_DETAIL_PAGE, DemoReviews } from '../review-store';
 import { DemoWishes } from '../wish-store';
 import { modScreenOf } from '../mod-pages';
+import { type DemoAccounts, sharedDemoAccounts } from '../demo-accounts';
+import { DemoUserPages } from '../user-pages';
+import { GatewayService } from '../../src/gen/vatra/gateway/gateway_service_pb';
 
 /** The open action a test scripts for GetOpenAction; without one the fixture answers. */
 export class DemoOpenActions {
@@ -48,8 +51,10 @@ export function pageService(
   lists: DemoMyLists = new DemoMyLists(),
   reviews: DemoReviews = new DemoReviews(fixtures),
   wishes: DemoWishes = new DemoWishes(),
+  accounts: DemoAccounts = sharedDemoAccounts(),
 ): DemoRegistration {
   const store = loadFixtures();
+  const users = new DemoUserPages(accounts, (origin) => store.answer(GatewayService.method.getConfig, origin)?.user);
   const listScreen = (id: string, context: HandlerContext) => {
     const origin = originOf(context.url);
     const catalog = demoPackages(store, origin);
@@ -61,6 +66,7 @@ export function pageService(
         const origin = originOf(context.url);
         const wanted = (appId: string) => lists.wantToPlay(DemoPlayTime.callerOf(context.requestHeader)).includes(appId);
         const entities =
+          users.screen(request.id, signedInCaller(context), origin)?.entities ??
           reviews.page(request.id, signedInCaller(context), origin) ??
           gameBarOf(request.id, origin, (targetId) => reviews.myReview(targetId, signedInCaller(context), origin)) ??
           detailPageOf(
@@ -82,6 +88,7 @@ export function pageService(
       retrieveScreen(request, context) {
         const origin = originOf(context.url);
         const screen =
+          users.screen(request.id, signedInCaller(context), origin) ??
           (request.id.startsWith(COMMENT_DETAIL_PAGE)
             ? reviews.commentPage(request.id.slice(COMMENT_DETAIL_PAGE.length), signedInCaller(context), origin)
             : undefined) ??

@@ -15,6 +15,8 @@ export { SYNC_SERVICE } from './ports';
 export { DOWNLOADER_POPUP_SWITCH } from './ports';
 /** The category-button face of the favourite categories' tiles; the template cards fill it. */
 export { CATEGORY_TILE_FACE, type CategoryTileFace } from './ports';
+/** The profile banner's badge view, which My Games fills; the least one draws nothing. */
+export { MOTION_BADGE_VIEW } from './user-home/user-home-ports';
 /** Loads the frozen-account dialog (its own chunk): it refuses back, and "Agreed" ends the app. */
 export { loadFrozenAccountDialog } from './load-frozen-account-dialog';
 /** The platform's e-mail composer and the mail it is handed; `send` fails with a `PlatformError` when no composer opens. */
@@ -23,7 +25,7 @@ export { EmailComposer, type EmailDraft } from './email-composer';
 // Registration.
 /** Gives the sign-in page and the region picker their views, each as its own chunk. */
 export { registerLoginPages } from './register-login-pages';
-/** Gives the profile set-up, favourite-categories and edit-profile pages their views, each as its own chunk. */
+/** Gives the profile set-up, favourite-categories, edit-profile and user profile pages their views, each as its own chunk. */
 export { registerProfilePages } from './register-profile-pages';
 /** The account's registry entries, each called at its place in the registration table. */
 export { accountRegistrations } from './register';

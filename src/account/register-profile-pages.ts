@@ -1,6 +1,6 @@
 import { PageViews } from '../router/index';
 
-/** Gives the profile set-up, the favourite categories and the edit-profile page their views, each as its own chunk. */
+/** Gives the profile set-up, the favourite categories, the edit-profile and the user profile page their views, each as its own chunk. */
 export function registerProfilePages(): void {
   if (!PageViews.of('ProfileSetupPage'))
     PageViews.registerLazy('ProfileSetupPage', () => import('./profile-setup-page-view').then((m) => m.ProfileSetupPageView));
@@ -8,4 +8,7 @@ export function registerProfilePages(): void {
     PageViews.registerLazy('FavouriteGamesScreen', () => import('./favourite-games-screen-view').then((m) => m.FavouriteGamesScreenView));
   if (!PageViews.of('EditProfilePage'))
     PageViews.registerLazy('EditProfilePage', () => import('./edit-profile-page-view').then((m) => m.EditProfilePageView));
+  // The Me tab draws the signed-in user's own one.
+  if (!PageViews.of('UserHomePage'))
+    PageViews.registerLazy('UserHomePage', () => import('./user-home/user-home-page-view').then((m) => m.UserHomePageView));
 }

@@ -16,9 +16,9 @@ import {
 import { USER_HOME_STORAGE_KEY } from '../screens/index';
 
 /**
- * The page of the home tab Me: the signed-in user's home page, keeping its content, until
- * the account subsystem gives a page of its own. It follows the signed-in user from its
- * start to its disposal: another user gets a new page, and signing out leaves for Home.
+ * The page of the home tab Me: the signed-in user's home page, keeping its content. It
+ * follows the signed-in user from its start to its disposal: another user gets a new page,
+ * and signing out leaves for Home.
  */
 export function MePageView(_props: PageViewProps) {
   const context = usePositionContext('me');

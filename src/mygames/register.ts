@@ -20,11 +20,13 @@ import {
 } from '../download/index';
 import { DOWNLOAD_BUTTON_STATE, GAME_RECORD_BEHAVIOUR, PRE_REGISTER_TAP, USAGE_PERMISSION, WANT_TO_PLAY_API } from '../templates/index';
 import { gatewayClientToken } from '../gateway/index';
+import { MOTION_BADGE_VIEW } from '../account/index';
 import { ENTITY_PARAM_BUS, MY_GAMES_APPS } from '../screens/index';
 import { AppRepository } from './app-repository';
 import { DownloadApi } from './download-api';
 import { DOWNLOAD_BUTTON_STATES } from './download-button-states';
 import { GameRecordRow } from './game-record-row';
+import { LazyMotionBadgeView } from './lazy-motion-badge-view';
 import { INSTALLED_APP_REPOSITORY, InstalledAppRepository } from './installed-app-repository';
 import { DOWNLOAD_API, MY_GAMES_SERVICE, MyGamesService } from './my-games-service';
 import { PreRegisterButtonState } from './pre-register-button-state';
@@ -60,7 +62,8 @@ export interface MyGamesRegistrations {
   readonly wantToPlayApi: MyGamesRegistration;
   /**
    * The pre-register button's tap (a new `PreRegisterButtonState` per button, over `DownloadApi`
-   * and the repository), and the game record row's score label and menu ("Single").
+   * and the repository), the game record row's score label and menu, and the profile banner's
+   * motion badge view ("Single").
    */
   readonly cardPorts: MyGamesRegistration;
   /** The state behind the cards' download buttons ("Single"). */
@@ -129,7 +132,8 @@ export function myGamesRegistrations(): MyGamesRegistrations {
           PRE_REGISTER_TAP,
           (scope) => new PreRegisterButtonState(scope.get(DOWNLOAD_API), scope.get(APP_REPOSITORY) as AppRepository),
         )
-        .single(GAME_RECORD_BEHAVIOUR, () => GameRecordRow),
+        .single(GAME_RECORD_BEHAVIOUR, () => GameRecordRow)
+        .single(MOTION_BADGE_VIEW, () => LazyMotionBadgeView),
     buttonState: (m) => m.single(DOWNLOAD_BUTTON_STATE, () => DOWNLOAD_BUTTON_STATES),
   };
 }

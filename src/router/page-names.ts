@@ -63,7 +63,10 @@ export const FIXED_PAGE_NAMES = Object.freeze({
 
 const N = FIXED_PAGE_NAMES;
 
-/** The page name of each page kind built so far. */
+/**
+ * The page name of each page kind built so far. `MePage` has none of its own: it draws the
+ * signed-in user's `UserHomePage`, tracked as "user_home"; "profile_info" is the set-up page's.
+ */
 export const PAGE_NAME_OF_KIND: ReadonlyMap<string, string> = uniqueKeyMap<string, string>('PAGE_NAME_OF_KIND', [
   ['HomeRoutePage', N.home],
   ['NoNetworkPage', N.networkError],

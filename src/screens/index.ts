@@ -95,6 +95,8 @@ export { ScreenPageBody, refreshHeaderViews } from './screen-pages/screen-page-b
 export { PageEntities } from './screen-pages/screen-page-body';
 /** The page background of a dark theme. */
 export { DARK_PAGE } from './screen-pages/screen-page-layers';
+/** A user's home page state (content kept when its page asks; the header entity or its default); the account draws it. */
+export { UserHomePageState } from './screen-pages/screen-page-states';
 /** The key of the user home page's content, which a sign-in change replaces. */
 export { USER_HOME_STORAGE_KEY } from './screen-pages/screen-page-states';
 /** The mod detail page's state: its download item and edge, the compact button's flag and the banner's height. */

@@ -1,8 +1,7 @@
 import { useState, type CSSProperties } from 'react';
 import { cssColor, useAppTheme } from '../core/index';
-import { AppAvatar, AppNetworkImage, defaultImageErrorBuilder, useWidgetTexts } from '../widgets/index';
+import { AppAvatar, AppNetworkImage, defaultImageErrorBuilder, followButton, useWidgetTexts } from '../widgets/index';
 import { EntitySubAction, EntitySubActionButton } from './entity-sub-action-button';
-import { followButton } from './follow-button-port';
 import { CardDivider, Gap } from './horizontal-card-pieces';
 import { formatFollowerCount, type UserHorizontalData } from './user-row-data';
 

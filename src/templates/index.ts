@@ -72,8 +72,6 @@ export type { ContentCardProps } from './review-card-views';
 export { EntitySubActionButton, EntitySubAction } from './entity-sub-action-button';
 /** The reaction, comment and share row (the community fills it), its target and a card model's reaction slots. */
 export { InteractionButtons, interactionTarget, reactionSlotsOf } from './interaction-buttons';
-/** The registered follow button of a user, or the least one. */
-export { followButton } from './follow-button-port';
 /** One entity drawn by its own template card. */
 export { EntityGridView } from './entity-grid-view';
 /** A tag entity as a small chip edged in a given colour; a tap runs its action. */

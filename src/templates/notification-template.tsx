@@ -16,9 +16,9 @@ import {
   ImageAsset,
   LinkifiedText,
   useWidgetTexts,
+  followButton,
 } from '../widgets/index';
 import { EntitySubAction, EntitySubActionButton } from './entity-sub-action-button';
-import { followButton } from './follow-button-port';
 import { Gap } from './horizontal-card-pieces';
 import type { NotificationCardData } from './notification-card-data';
 import { skinViews } from './zone-card-views';

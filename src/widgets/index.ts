@@ -250,6 +250,8 @@ export { ACTION_HANDLER, type WidgetActionHandler } from './ports';
 export { portOr } from './ports';
 /** The layer above the pages and below dialogs where bubbles and covers lie; the screen engine fills `NAVIGATOR_OVERLAY`. */
 export { NAVIGATOR_OVERLAY, type NavigatorOverlayPort, type OverlayEntryHandle } from './navigator-overlay-port';
+/** The registered follow button of a user (the community fills it), or the least one: "Follow" / "Following", a tap only logs. */
+export { followButton } from './follow-button-port';
 /** The red-point lists the badges follow; push messages register under `RED_POINT_SOURCE`. */
 export { RED_POINT_SOURCE, type RedPointSource } from './ports';
 /** The badge of a red-point list or of one gateway red point, and the preference key of an "AllUser" red point. */

@@ -1,20 +1,14 @@
 import { type ReactNode, useState } from 'react';
 import { type Color, cssColor, PageLoaded, type PageLoadState, PurplePalette, useAppTheme, useScreenScale } from '../../core/index';
 import { LogUtil } from '../../telemetry/index';
-import {
-  EntitySubAction,
-  EntitySubActionButton,
-  followButton,
-  InteractionButtons,
-  interactionTarget,
-  reactionSlotsOf,
-} from '../../templates/index';
+import { EntitySubAction, EntitySubActionButton, InteractionButtons, interactionTarget, reactionSlotsOf } from '../../templates/index';
 import {
   AppAvatar,
   AppNetworkImage,
   brandAccentOf,
   byLightness,
   CollapsibleText,
+  followButton,
   ImageAsset,
   positionPathOf,
   TrackedInkWell,

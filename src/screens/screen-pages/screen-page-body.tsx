@@ -33,6 +33,12 @@ export interface ScreenPageBodyProps {
   readonly headerBackOnly?: boolean;
   /** A new key draws a new app bar, which measures its header again. */
   readonly appBarKey?: string;
+  /** The app bar's title; the screen's title when not given. */
+  readonly title?: string;
+  /** The app bar's actions, in place of the share button. */
+  readonly actionsBuilder?: () => ReactNode[];
+  /** Allows the app bar's own back icon over a header entity; true when not given. */
+  readonly showBackButton?: boolean;
 }
 
 /**
@@ -41,15 +47,16 @@ export interface ScreenPageBodyProps {
  * that scrolls with it; around it the pull-to-refresh when the page refreshes and its screen
  * has a refresh id.
  */
-export function ScreenPageBody({
-  state,
-  hideAppBar = false,
-  withShare = false,
-  resizeForKeyboard,
-  headerBuilder,
-  headerBackOnly = false,
-  appBarKey = 'app-bar',
-}: ScreenPageBodyProps) {
+export function ScreenPageBody(props: ScreenPageBodyProps) {
+  const {
+    state,
+    hideAppBar = false,
+    withShare = false,
+    resizeForKeyboard,
+    headerBuilder,
+    headerBackOnly = false,
+    appBarKey = 'app-bar',
+  } = props;
   const theme = useAppThemeOrUndefined();
   const scope = useRouteScope();
   const scrollRef = useRef<HTMLDivElement>(null);
@@ -62,12 +69,12 @@ export function ScreenPageBody({
   ) : (
     <AppBar
       key={appBarKey}
-      title={screen.title}
+      title={props.title ?? screen.title}
       centerTitle
       hasHeaderEntity={state.hasInitialEntity}
       headerBuilder={headerBuilder}
-      showBackButton
-      actionsBuilder={Share ? () => [<Share key="share" screen={screen} />] : undefined}
+      showBackButton={props.showBackButton ?? true}
+      actionsBuilder={props.actionsBuilder ?? (Share ? () => [<Share key="share" screen={screen} />] : undefined)}
       impliedLeading={canPop ? <BackButton onBack={() => void scope?.navigator.maybePop()} /> : undefined}
     />
   );

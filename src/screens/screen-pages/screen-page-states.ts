@@ -12,6 +12,7 @@ import {
   screenPageEventName,
 } from '../../router/index';
 import { type Screen, EntitySchema, type Entity } from '../../gen/vatra/gateway/page_pb';
+import { MetadataSchema } from '../../gen/vatra/gateway/metadata_pb';
 import { FeatureEntity, featureEntity, featureEntityKey, hasFeature } from '../feature-entity';
 import { PageTabMixin, type PageTabHost } from '../tabs/page-tab-mixin';
 import { restoreScreenTabContent, saveScreenTabContent } from '../tabs/screen-tab-storage';
@@ -130,13 +131,34 @@ export class DiscoverPageState extends KeepingPageState {
   readonly storageKey = 'DiscoverPage';
 }
 
-/** A user's home page; keeps content when its page object asks. */
+/**
+ * A user's home page; keeps content when its page object asks. Its header shows the page's
+ * initial entity, or a stand-in with three empty figures until (or unless) the page has one.
+ */
 export class UserHomePageState extends KeepingPageState<UserHomePage> {
+  private defaultHeader: Entity | undefined;
+
   get keepsContent(): boolean {
     return this.page.keepContent;
   }
 
   readonly storageKey = USER_HOME_STORAGE_KEY;
+
+  /** The profile header's entity: the first initial entity, else the default one (made once). */
+  get headerEntity(): Entity {
+    if (this.hasInitialEntity) return this.initialEntity;
+    this.defaultHeader ??= defaultHeaderEntity(this.page.isMine);
+    return this.defaultHeader;
+  }
+}
+
+/** The header entity of a page that has none: the own-page flag and three "--" figures. */
+export function defaultHeaderEntity(isMine: boolean): Entity {
+  const figure = () => create(EntitySchema, { templateType: TemplateType.TEMPLATE_TYPE_VALUE_INDICATOR, title: '--', content: '--' });
+  return create(EntitySchema, {
+    metadata: create(MetadataSchema, { isCreatedByCurrentUser: isMine }),
+    subEntities: [figure(), figure(), figure()],
+  });
 }
 
 /** The key of the user home page's content, which a sign-in change replaces. */

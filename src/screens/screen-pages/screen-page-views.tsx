@@ -5,7 +5,6 @@ import {
   type PageView,
   type PageViewProps,
   type GenericScreenPage,
-  type UserHomePage,
   type ArgumentPage,
 } from '../../router/index';
 import { GameLaunchingPageView } from './game-launching-page-view';
@@ -21,7 +20,6 @@ import {
   SkinListScreenState,
   SpaceScreenState,
   TopicDetailPageState,
-  UserHomePageState,
   UserNotificationPageState,
   WishDetailPageState,
   WishEventPageState,
@@ -42,7 +40,7 @@ export function screenPageView(makeState: StateOf, body: BodyOf = genericBody): 
   };
 }
 
-// The generic body: until their subsystems give them bodies of their own, the mod detail, user,
+// The generic body: until their subsystems give them bodies of their own, the
 // space, wish, skin and web-game pages draw this one too.
 const genericBody: BodyOf = (state) => <ScreenPageBody state={state} withShare />;
 
@@ -63,7 +61,6 @@ const sheetBody: BodyOf = (state) => <PageEntities state={state} scrollable={fal
 export const SCREEN_PAGE_VIEWS: ReadonlyArray<readonly [string, PageView]> = [
   ['GenericScreenPage', screenPageView((p, s) => new GenericScreenPageState(p as GenericScreenPage, s), genericPageBody)],
   ['DonateDetailPage', screenPageView((p, s) => new GenericScreenPageState(p as GenericScreenPage, s), genericPageBody)],
-  ['UserHomePage', screenPageView((p, s) => new UserHomePageState(p as UserHomePage, s))],
   ['SkinListScreen', screenPageView((p, s) => new SkinListScreenState(p, s))],
   ['SpacePage', screenPageView((p, s) => new SpaceScreenState(p, s))],
   ['BottomSheetScreen', screenPageView((p, s) => new BottomSheetScreenState(p, s), sheetBody)],

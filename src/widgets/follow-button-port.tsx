@@ -2,9 +2,12 @@ import type { ComponentType } from 'react';
 import { cssColor, serviceToken, type ServiceToken, useAppTheme } from '../core/index';
 import type { RefreshType } from '../gen/vatra/gateway/page_enums_pb';
 import { LogUtil } from '../telemetry/index';
-import { brandAccentOf, portOr, TrackedInkWell, useWidgetTexts } from '../widgets/index';
+import { brandAccentOf } from './brand-accent';
+import { portOr } from './ports';
+import { TrackedInkWell } from './tracked-ink-well';
+import { useWidgetTexts } from './use-widget-texts';
 
-/** Props of the follow button a card draws for a user. */
+/** Props of the follow button a card or the profile header draws for a user. */
 export interface FollowButtonProps {
   readonly userId: bigint;
   readonly isFollowed: boolean;
@@ -16,7 +19,7 @@ export interface FollowButtonProps {
 
 /** The community subsystem fills it with the follow button bound to its follow service. */
 export const FOLLOW_BUTTON: ServiceToken<ComponentType<FollowButtonProps>> =
-  serviceToken<ComponentType<FollowButtonProps>>('templates.follow-button');
+  serviceToken<ComponentType<FollowButtonProps>>('widgets.follow-button');
 
 /** Until the community registers: "Follow" or "Following"; a tap only logs. */
 export function LeastFollowButton({ userId, isFollowed, compact }: FollowButtonProps) {

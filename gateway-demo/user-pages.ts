@@ -1,0 +1,222 @@
+import { fromJson, type JsonObject, type JsonValue } from '@bufbuild/protobuf';
+import { ScreenSchema, type Screen } from '../src/gen/vatra/gateway/page_pb';
+import type { User } from '../src/gen/vatra/gateway/user/user_pb';
+import { type DemoAccounts, FIXTURE_USER_ID } from './demo-accounts';
+
+/** A user of the demo's community, besides the accounts. */
+interface DemoPerson {
+  readonly id: bigint;
+  readonly nick: string;
+  readonly avatar: string;
+  readonly badges: readonly string[];
+  /** Whether the demo's signed-in callers follow this user. */
+  readonly isFollowed: boolean;
+  /** A page made without its header entity, as an older gateway answers. */
+  readonly noHeader?: boolean;
+}
+
+const PEOPLE: readonly DemoPerson[] = [
+  { id: 9001n, nick: 'Mira', avatar: 'icons/news-owner.png', badges: ['icons/badge-gold.png'], isFollowed: true },
+  { id: 9002n, nick: 'Theo', avatar: 'icons/rec-user-1.png', badges: [], isFollowed: false },
+  { id: 9003n, nick: 'Quiet gamer', avatar: 'icons/rec-user-2.png', badges: [], isFollowed: false, noHeader: true },
+];
+
+// The fixture user wears three badges; other accounts none.
+const FIXTURE_BADGES = ['icons/badge-gold.png', 'icons/badge-silver.png', 'icons/badge-bronze.png'];
+const HOME = /^\/user\/(\d{1,19})\/home$/;
+const NOTIFICATION = /^\/user\/(\d{1,19})\/notification$/;
+
+/**
+ * The user pages: "/user/<id>/home" of an account (the caller's own when the biz token names
+ * it) or of one of the demo's people, with its header entity, counters and tabs of posts and
+ * reviews; and "/user/<id>/notification", the caller's notifications in tabs.
+ */
+export class DemoUserPages {
+  constructor(
+    private readonly accounts: DemoAccounts,
+    /** The fixture user's profile as the configuration gives it. */
+    private readonly fixtureUser: (origin: string) => User | undefined,
+  ) {}
+
+  /** The screen of a user page id, or undefined for any other id. */
+  screen(id: string, bizToken: string | undefined, origin: string): Screen | undefined {
+    const callerId = bizToken === undefined ? undefined : this.accounts.userIdOf(bizToken);
+    const home = HOME.exec(id);
+    if (home) return this.homeScreen(BigInt(home[1]!), callerId, origin);
+    const notification = NOTIFICATION.exec(id);
+    if (notification && callerId !== undefined && BigInt(notification[1]!) === callerId) return notificationScreen(id, origin);
+    return undefined;
+  }
+
+  private homeScreen(userId: bigint, callerId: bigint | undefined, origin: string): Screen | undefined {
+    const person = PEOPLE.find((p) => p.id === userId) ?? this.accountPerson(userId, origin);
+    if (!person) return undefined;
+    return fromJson(ScreenSchema, userScreenJson(person, callerId, origin));
+  }
+
+  private accountPerson(id: bigint, origin: string): DemoPerson | undefined {
+    const isFixture = id === FIXTURE_USER_ID;
+    const user = this.accounts.editedUserOf(id) ?? (isFixture ? this.fixtureUser(origin) : undefined);
+    if (!user) return undefined;
+    const avatar = user.avatarMedia?.url || user.avatarUrl;
+    return {
+      id,
+      nick: user.nick,
+      avatar: avatar.startsWith(`${origin}/media/`) ? avatar.slice(`${origin}/media/`.length) : avatar,
+      badges: isFixture ? FIXTURE_BADGES : [],
+      isFollowed: false,
+    };
+  }
+}
+
+function media(origin: string, name: string): string {
+  return /^https?:/.test(name) ? name : `${origin}/media/${name}`;
+}
+
+// A page carried by a card's action lists people whose cards open nothing: no page carries itself.
+function userScreenJson(person: DemoPerson, callerId: bigint | undefined, origin: string, carried = false): JsonObject {
+  const id = `/user/${person.id}/home`;
+  const mine = callerId === person.id;
+  const header: JsonObject = {
+    id: `user-header-${person.id}`,
+    templateType: 'TEMPLATE_TYPE_INITIAL',
+    title: person.nick,
+    subTitle: `ID ${88_000_000n + person.id}`,
+    icon: { url: media(origin, person.avatar), width: 256, height: 256, type: 'MEDIA_TYPE_IMAGE' },
+    metadata: {
+      targetType: 'TARGET_TYPE_USER',
+      targetId: String(person.id),
+      isCreatedByCurrentUser: mine,
+      isFollowed: !mine && person.isFollowed,
+      // The own page carries the notifications' red point: leaving it takes them up.
+      ...(mine ? { redPoint: { redPointType: 'Notification', showType: 'Default' } } : {}),
+    },
+    subEntities: counters(person, origin, carried),
+    badges: person.badges.map((b, i) => ({
+      badgeTitle: ['Gold', 'Silver', 'Bronze'][i] ?? 'Badge',
+      media: { url: media(origin, b), width: 24, height: 24 },
+      isUnlock: true,
+      isWear: i === 0,
+    })),
+    refreshType: 'REFRESH_PAGE',
+    refreshIds: [id],
+  };
+  const tabs: JsonObject = {
+    id: `user-tabs-${person.id}`,
+    templateType: 'TEMPLATE_TYPE_TAB_BAR',
+    metadata: { index: 0 },
+    subEntities: [
+      { id: `user-posts-${person.id}`, title: 'Posts', eventTrack: { class: 'tab_posts' }, subEntities: posts(person) },
+      { id: `user-reviews-${person.id}`, title: 'Reviews', eventTrack: { class: 'tab_reviews' }, subEntities: reviews(person, origin) },
+    ],
+  };
+  return {
+    type: 'SCREEN_TYPE_USER',
+    title: person.nick,
+    refreshId: id,
+    shareText: mine ? '' : `${person.nick} on Vatra: ${origin}/?user=${person.id}`,
+    screenEvent: { name: 'user_home' },
+    entities: person.noHeader ? [tabs] : [header, tabs],
+  };
+}
+
+function counters(person: DemoPerson, origin: string, carried: boolean): JsonValue[] {
+  const following = PEOPLE.filter((p) => p.id !== person.id);
+  return [
+    counter(person, 'following', 'Following', String(following.length), {
+      type: 'SCREEN_TYPE_GENERIC',
+      title: 'Following',
+      entities: following.map((p) => userCard(p, origin, !carried)),
+    }),
+    counter(person, 'followers', 'Followers', person.id === 9001n ? '1.2k' : '12', {
+      type: 'SCREEN_TYPE_GENERIC',
+      title: 'Followers',
+      entities: [userCard(PEOPLE[0]!, origin, !carried)],
+    }),
+    counter(person, 'likes', 'Likes', '48', {
+      type: 'SCREEN_TYPE_GENERIC',
+      title: 'Likes',
+      entities: [{ id: `likes-${person.id}`, templateType: 'TEMPLATE_TYPE_MARKDOWN', content: 'Likes on posts and reviews show here.' }],
+    }),
+  ];
+}
+
+function counter(person: DemoPerson, name: string, title: string, content: string, screen: JsonObject): JsonObject {
+  return {
+    id: `user-${name}-${person.id}`,
+    templateType: 'TEMPLATE_TYPE_VALUE_INDICATOR',
+    title,
+    content,
+    eventTrack: { class: name },
+    action: { type: 'ACTION_TYPE_SCREEN', screen },
+  };
+}
+
+// A person's card opens the person's page, carried whole by the action.
+function userCard(person: DemoPerson, origin: string, opens: boolean): JsonObject {
+  return {
+    id: `user-card-${person.id}`,
+    templateType: 'TEMPLATE_TYPE_SINGLE_HORIZONTAL_USER',
+    title: person.nick,
+    icon: { url: media(origin, person.avatar), type: 'MEDIA_TYPE_ICON' },
+    metadata: {
+      targetType: 'TARGET_TYPE_USER',
+      targetId: String(person.id),
+      isFollowed: person.isFollowed,
+      params: { showId: String(88_000_000n + person.id), followerCount: '12' },
+    },
+    ...(opens ? { action: { type: 'ACTION_TYPE_SCREEN', screen: userScreenJson(person, undefined, origin, true) } } : {}),
+  };
+}
+
+function posts(person: DemoPerson): JsonValue[] {
+  if (person.id !== 9001n)
+    return [{ id: `user-posts-empty-${person.id}`, templateType: 'TEMPLATE_TYPE_MARKDOWN', content: 'No posts or reviews yet.' }];
+  return [
+    { id: 'mira-post-1', templateType: 'TEMPLATE_TYPE_MARKDOWN', content: '**Speedrun notes** — Pixel Runner in 4:12, no mods.' },
+    { id: 'mira-post-2', templateType: 'TEMPLATE_TYPE_MARKDOWN', content: '**Tiny Tanks Mod** — the new map pack is out.' },
+  ];
+}
+
+function reviews(person: DemoPerson, origin: string): JsonValue[] {
+  return [
+    {
+      id: `user-review-${person.id}`,
+      templateType: 'TEMPLATE_TYPE_SINGLE_VERTICAL',
+      title: 'Pixel Runner',
+      subTitle: `${person.nick}: tight controls, great music.`,
+      icon: { url: media(origin, 'icons/pixel-runner.png'), width: 192, height: 192, type: 'MEDIA_TYPE_ICON' },
+    },
+  ];
+}
+
+function notificationScreen(id: string, origin: string): Screen {
+  const notice = (n: number, title: string, icon: string) => ({
+    id: `notice-${n}`,
+    templateType: 'TEMPLATE_TYPE_SINGLE_VERTICAL',
+    title,
+    icon: { url: media(origin, icon), width: 192, height: 192, type: 'MEDIA_TYPE_ICON' },
+  });
+  const all = [
+    notice(1, 'Mira liked your review', 'icons/news-owner.png'),
+    notice(2, 'Theo replied to your comment', 'icons/rec-user-1.png'),
+    notice(3, 'Your wish was granted', 'icons/wish-subway.png'),
+  ];
+  return fromJson(ScreenSchema, {
+    type: 'SCREEN_TYPE_NOTIFICATION',
+    title: 'Notifications',
+    refreshId: id,
+    entities: [
+      {
+        id: 'notification-tabs',
+        templateType: 'TEMPLATE_TYPE_TAB_BAR',
+        metadata: { index: 0 },
+        subEntities: [
+          { id: 'notification-all', title: 'All', eventTrack: { class: 'tab_all' }, subEntities: all },
+          { id: 'notification-likes', title: 'Likes', eventTrack: { class: 'tab_likes' }, subEntities: [all[0]!] },
+          { id: 'notification-replies', title: 'Replies', eventTrack: { class: 'tab_replies' }, subEntities: [all[1]!] },
+        ],
+      },
+    ],
+  });
+}
