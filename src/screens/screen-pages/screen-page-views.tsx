@@ -24,8 +24,6 @@ import {
   TopicDetailPageState,
   UserHomePageState,
   UserNotificationPageState,
-  WishDetailPageState,
-  WishEventPageState,
   ZabrinAppDetailPageState,
 } from './screen-page-states';
 
@@ -44,7 +42,7 @@ export function screenPageView(makeState: StateOf, body: BodyOf = genericBody): 
 }
 
 // The generic body: until their subsystems give them bodies of their own, the mod detail, user,
-// space, wish, skin and web-game pages draw this one too.
+// space, skin and web-game pages draw this one too (the wish list draws its own pages).
 const genericBody: BodyOf = (state) => <ScreenPageBody state={state} withShare />;
 
 const genericPageBody: BodyOf = (state) => {
@@ -69,7 +67,6 @@ export const SCREEN_PAGE_VIEWS: ReadonlyArray<readonly [string, PageView]> = [
   ['SpacePage', screenPageView((p, s) => new SpaceScreenState(p, s))],
   ['BottomSheetScreen', screenPageView((p, s) => new BottomSheetScreenState(p, s), sheetBody)],
   ['ModDetailPage', screenPageView((p, s) => new ModDetailPageState(p, s))],
-  ['WishDetailPage', screenPageView((p, s) => new WishDetailPageState(p, s))],
   [
     'UserNotificationPage',
     screenPageView(
@@ -79,7 +76,6 @@ export const SCREEN_PAGE_VIEWS: ReadonlyArray<readonly [string, PageView]> = [
   ],
   ['CommentDetailPage', screenPageView((p, s) => new CommentDetailPageState(p, s), commentBody)],
   ['TopicDetailPage', screenPageView((p, s) => new TopicDetailPageState(p, s))],
-  ['WishEventPage', screenPageView((p, s) => new WishEventPageState(p, s))],
   ['ZabrinAppDetailPage', screenPageView((p, s) => new ZabrinAppDetailPageState(p, s))],
   ['EntityPopupPage', screenPageView((p, s) => new EntityPopupDialog(p, s), commentBody)],
 ];
