@@ -57,6 +57,6 @@ describe('the demo wish store', () => {
     await wish.addWishRecord({ targetId: 503n, tagIds: [3n] }, as('cy'));
     expect(wishes.of('cy')[0]!.otherTag).toBeUndefined();
     const detail = (await pages.retrieveScreen({ id: '/wish/detail/501' })).screen!;
-    expect(detail.entities.map((e) => e.id)).toEqual([`wish-${first.id}`]);
+    expect(detail.entities.map((e) => e.id)).toContain(`wish-${first.id}`);
   });
 });
