@@ -4,7 +4,7 @@ import { WISH_PROMPTS } from '../detail/index';
 import { gatewayClientToken } from '../gateway/index';
 import { PageViews } from '../router/index';
 import { ENTITY_PARAM_BUS, PAGE_API } from '../screens/index';
-import { SEARCH_CARDS, WISH_LIST_CARDS } from '../templates/index';
+import { SEARCH_CARDS, WISH_LIST_CARDS, type WishListCards } from '../templates/index';
 import { SearchHistoryTemplate } from './search-history-template';
 import { SearchHotTemplate } from './search-hot-template';
 import { SEARCH_REPOSITORY, SearchRepository } from './search-repository';
@@ -31,8 +31,11 @@ export function registerSearch(module: ServiceModule): void {
   module.single(SEARCH_REPOSITORY, (scope) => new SearchRepository(scope.get(PAGE_API), scope.get(SEARCH_HISTORY_DAO)));
   module.single(SEARCH_CARDS, () => ({ SearchHistoryTemplate, SearchHotTemplate }));
   module.single(WISH_PROMPTS, () => WISH_PROMPT_DIALOGS);
-  module.single(WISH_LIST_CARDS, () => ({ load: () => import('./wish-list-cards').then((m) => m.WISH_LIST_CARD_VIEWS) }));
+  module.single(WISH_LIST_CARDS, () => WISH_LIST_CARDS_CHUNK);
 }
+
+/** The wish list's cards, fetched as a chunk of their own with the wish cards' family. */
+export const WISH_LIST_CARDS_CHUNK: WishListCards = { load: () => import('./wish-list-cards').then((m) => m.WISH_LIST_CARD_VIEWS) };
 
 /** The wish service, a new one per lookup, over the wish client and the entity bus. */
 export function registerWishApi(module: ServiceModule): void {

@@ -39,7 +39,7 @@ export { preloadCardFamilies } from './card-families';
 /** The search page's history and hot-word cards (the search subsystem fills it), and their props. */
 export { SEARCH_CARDS, type SearchCardProps } from './search-cards';
 /** The wish list's cards (the search subsystem fills it; the least one draws nothing) and their props. */
-export { WISH_LIST_CARDS, type WishListCardProps, type WishListCardViews } from './wish-list-cards';
+export { WISH_LIST_CARDS, type WishListCardProps, type WishListCards, type WishListCardViews } from './wish-list-cards';
 /** The view models of the wish list's cards. */
 export { MakeWishData, ModWishListData, WishItemModel, type WishLeaderboardData } from './wish-models';
 /** The promotion sheet's downloads (downloads fill it; the least one logs). */
