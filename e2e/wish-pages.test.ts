@@ -85,6 +85,11 @@ describe.skipIf(!hasBrowser())('the wish pages in Chromium', () => {
     const chip = page.locator('[data-wish-tag-chip]', { hasText: 'No ads' });
     const count = async () => Number(await chip.locator('[data-wish-add1]').textContent());
     const before = await count();
+    // Fourteen tags for the game: only the chips of the first three lines show.
+    const lines =
+      await page.evaluate(`[...new Set([...document.querySelectorAll('[data-wrap-child][data-hidden="false"] [data-wish-tag-chip]')]
+      .map((c) => Math.round(c.getBoundingClientRect().top)))].length`);
+    expect([lines, await page.locator('[data-wish-tag-chip]').count()]).toEqual([3, 14]);
     await shoot(page, 'detail');
     await chip.locator('[data-wish-add1]').tap();
     await page.locator(FORM).waitFor({ timeout: 20_000 });
