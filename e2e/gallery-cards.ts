@@ -30,15 +30,7 @@ export const LATER_CARDS: Readonly<Record<string, readonly string[]>> = {
     'TopicCard',
     'TopicDetailTemplate',
   ],
-  search: [
-    'GrandPackageTemplate',
-    'MakeWishCard',
-    'ModWishListCard',
-    'ModWishSpecialTemplate',
-    'WishStatusCard',
-    'WishVoteCard',
-    'WishedModTemplate',
-  ],
+  search: ['GrandPackageTemplate', 'ModWishSpecialTemplate', 'WishedModTemplate'],
   zones: ['SkinCommentDetailTemplate', 'ZabrinZoneSectionTemplate'],
 };
 

@@ -85,7 +85,7 @@ describe.skipIf(!hasBrowser())('the wish sheets in Chromium', () => {
     expect(await results(page)).toEqual(['wished 501']);
 
     await page.getByText('Wish Page', { exact: true }).tap();
-    await page.locator('[data-stand-in-card="WishStatusCard"]').first().waitFor();
+    await page.locator('[data-wish-status-card]').first().waitFor();
     await expect.poll(() => results(page)).toEqual(['wished 501', 'form closed']);
     await shoot(page, 'wish-page');
     expect(errors).toEqual([]);

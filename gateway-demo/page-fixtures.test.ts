@@ -8,6 +8,7 @@ import { TemplateType } from '../src/gen/vatra/gateway/page_enums_pb';
 import { EntitySchema, ScreenSchema, type AdditionalRequest, type Entity } from '../src/gen/vatra/gateway/page_pb';
 import { detailPageOf } from './catalog-pages';
 import { loadPageFixtures } from './page-fixtures';
+import { DemoWishes } from './wish-store';
 import { DemoReviews } from './review-store';
 
 const ORIGIN = 'http://gw.test';
@@ -64,13 +65,18 @@ describe('the demo page fixtures', () => {
       (e) => e.templateType === TemplateType.TEMPLATE_TYPE_LOAD_MORE || e.templateType === TemplateType.TEMPLATE_TYPE_PRE_LOAD,
     );
     expect(loaders.length).toBeGreaterThan(0);
-    // The review store answers pages of its own, such as the reviewer test's card.
+    // The review store answers pages of its own, such as the reviewer test's card; the wish store the wish event page.
     const reviews = new DemoReviews(fixtures);
+    const wishes = new DemoWishes();
     const missing = loaders
       .map((e) => e.id || e.selfId)
       .filter(
         (id) =>
-          !fixtures.page(id, ORIGIN) && !fixtures.screen(id, ORIGIN) && !detailPageOf(id, ORIGIN) && !reviews.page(id, undefined, ORIGIN),
+          !fixtures.page(id, ORIGIN) &&
+          !fixtures.screen(id, ORIGIN) &&
+          !detailPageOf(id, ORIGIN) &&
+          !reviews.page(id, undefined, ORIGIN) &&
+          !wishes.screen(id, undefined, ORIGIN),
       );
     expect(missing).toEqual([]);
   });

@@ -57,6 +57,34 @@ describe('the demo wish store', () => {
     await wish.addWishRecord({ targetId: 503n, tagIds: [3n] }, as('cy'));
     expect(wishes.of('cy')[0]!.otherTag).toBeUndefined();
     const detail = (await pages.retrieveScreen({ id: '/wish/detail/501' })).screen!;
-    expect(detail.entities.map((e) => e.id)).toEqual([`wish-${first.id}`]);
+    expect(detail.entities.map((e) => e.id)).toContain(`wish-${first.id}`);
+  });
+
+  it("the wish event page votes by the caller's wishes, and a game's page counts its tags and loads its bar by id", async () => {
+    const fresh = new DemoWishes();
+    const votes = (caller: string | undefined) =>
+      fresh
+        .page('wish-leaderboard', caller, 'http://gw')![0]!
+        .subEntities.map((e) => [e.metadata?.params.ranking, e.metadata?.params.isVoted]);
+    fresh.add('dee', { targetId: 503n, tagIds: [2n] } as never, undefined, undefined);
+    expect(votes('dee')).toEqual([
+      ['1', 'false'],
+      ['2', 'true'],
+      ['3', 'false'],
+      ['7', 'false'],
+      [undefined, 'false'],
+    ]);
+    expect(votes(undefined).every(([, voted]) => voted === 'false')).toBe(true);
+    const noAds = () =>
+      fresh
+        .screen('/wish/detail/501', undefined, 'http://gw')!
+        .entities.find((e) => e.id === 'wish-head-501')!
+        .featureEntities.wishTags!.subEntities.find((t) => t.title === 'No ads')!.subTitle;
+    const before = Number(noAds());
+    fresh.add('dee', { targetId: 501n, tagIds: [2n] } as never, undefined, undefined);
+    expect(Number(noAds())).toBe(before + 1);
+    const bar = fresh.page('wish-bar-501', undefined, 'http://gw')![0]!;
+    expect(Object.keys(bar.featureEntities).sort()).toEqual(['comment', 'download']);
+    expect(fresh.page('wish-bar-9', undefined, 'http://gw')).toBeUndefined();
   });
 });

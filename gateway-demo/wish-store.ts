@@ -5,6 +5,7 @@ import type { AddWishRecordRequest } from '../src/gen/vatra/gateway/wish/wish_pb
 import { ScreenType, TemplateType } from '../src/gen/vatra/gateway/page_enums_pb';
 import { EntitySchema, ScreenSchema, type Entity, type Screen } from '../src/gen/vatra/gateway/page_pb';
 import { type CatalogTitle, gameOfApp } from './demo-catalog';
+import { WISH_EVENT_SCREEN, wishDetailScreen, wishEventScreen, wishPage } from './wish-pages';
 
 /** The screen of the caller's own wishes. */
 export const MY_WISHES_SCREEN = '/wish/mine';
@@ -181,19 +182,25 @@ export class DemoWishes {
         entities,
       });
     }
+    if (id === WISH_EVENT_SCREEN) return wishEventScreen(this, caller, origin);
     if (id.startsWith(WISH_DETAIL_SCREEN)) {
       const appId = id.slice(WISH_DETAIL_SCREEN.length);
       const game = /^\d+$/.test(appId) ? gameOfApp(appId) : undefined;
       if (!game) return undefined;
-      return create(ScreenSchema, {
-        type: ScreenType.MOD_WISH_DETAIL,
-        title: `${game.title} mod wishes`,
-        refreshId: id,
-        screenEvent: { name: 'wish_detail' },
-        entities: this.forGame(BigInt(appId)).map((w) => this.card(w, origin)),
-      });
+      return wishDetailScreen(
+        game,
+        id,
+        this.forGame(BigInt(appId)).map((w) => this.card(w, origin)),
+        this,
+        origin,
+      );
     }
     return undefined;
+  }
+
+  /** The lists the wish pages load by id (the leaderboard, a game's bar, its paged tags), or undefined. */
+  page(id: string, caller: string | undefined, origin: string): Entity[] | undefined {
+    return wishPage(id, this, caller, origin);
   }
 
   // A wish as the wish item card shows it: the game, its tags and its own text.

@@ -29,9 +29,9 @@ import { NavigatorUtils, registerPageTracking } from '../../src/router/index';
 import { setChannelBridge } from '../../src/platform/index';
 import { createMemoryStore } from '../../src/platform/testing';
 import { LogUtil } from '../../src/telemetry/index';
-import { PROMO_DOWNLOADS, registerTemplates, preloadCardFamilies } from '../../src/templates/index';
+import { PROMO_DOWNLOADS, registerTemplates, preloadCardFamilies, WISH_LIST_CARDS } from '../../src/templates/index';
 import { registerDetailViews, WISH_PROMPTS } from '../../src/detail/index';
-import { WISH_PROMPT_DIALOGS } from '../../src/search/testing';
+import { WISH_LIST_CARDS_CHUNK, WISH_PROMPT_DIALOGS } from '../../src/search/testing';
 import { PromoScenePopupView, type PromoSceneItem } from '../../src/templates/testing';
 import {
   ACTION_HANDLER,
@@ -117,6 +117,8 @@ ServiceRegistry.start((r) =>
       registerDetailViews(m);
       // A published mod review asks the wish question.
       m.single(WISH_PROMPTS, () => WISH_PROMPT_DIALOGS);
+      // The wish list's cards on their rows.
+      m.single(WISH_LIST_CARDS, () => WISH_LIST_CARDS_CHUNK);
       m.single(ACTION_HANDLER, () => ({
         onActionClick: async (_context, action, entity) => void window.actions.push(`${action.type} ${entity?.id ?? ''}`),
         reportEventTrack: ActionHandler.reportEventTrack,

@@ -79,6 +79,7 @@ export function pageService(
           fixtures.page(request.id, origin)?.entities ??
           fixtures.screen(request.id, origin)?.entities ??
           generatedPage(request.id, origin) ??
+          wishes.page(request.id, signedInCaller(context), origin) ??
           wishes.screen(request.id, signedInCaller(context), origin)?.entities ??
           listScreen(request.id, context)?.entities;
         if (entities === undefined) throw notFound();

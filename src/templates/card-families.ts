@@ -2,6 +2,8 @@ import { portOr } from '../widgets/index';
 import { AD_SLOT_CARDS, adSlotReserve, LEAST_AD_SLOT_CARDS } from './ad-slot-cards';
 import { cardFamily, type CardFamily } from './card-family';
 import { contentModelsReady } from './content-model-port';
+import type { TemplateRegistry } from './template-registry';
+import { loadWishListCards } from './wish-list-cards';
 
 // The cards Discover draws first (rows, bands, banners, pictures, categories) are in the
 // app's first chunk; these families come as chunks of their own when a page first shows one.
@@ -97,11 +99,16 @@ export const NEWS_SPACE_FAMILY: CardFamily = cardFamily({
   load: () => import('./register-news-space-cards').then((m) => m.registerNewsSpaceCards),
 });
 
-/** The mod-wish card. */
+/** The mod-wish card and the wish list's cards (their views are a chunk of the wish list's own). */
 export const WISH_FAMILY: CardFamily = cardFamily({
   name: 'wishes',
-  cards: ['ModWishCardTemplate'],
-  load: () => import('./register-wish-cards').then((m) => m.registerWishCards),
+  cards: ['ModWishCardTemplate', 'MakeWishCard', 'WishVoteCard', 'ModWishListCard', 'WishStatusCard'],
+  load: () =>
+    Promise.all([import('./register-wish-cards'), loadWishListCards()]).then(
+      ([m, views]) =>
+        (registry: TemplateRegistry) =>
+          m.registerWishCards(registry, views),
+    ),
 });
 
 /** The comment heads, the review cards, the zone items' cards and the notification card. */

@@ -1,11 +1,8 @@
-import { create, isFieldSet } from '@bufbuild/protobuf';
 import { type ReactNode, useState } from 'react';
 import { textForm } from '../core/index';
 import { LogUtil } from '../telemetry/index';
-import { EventTrackSchema } from '../gen/vatra/gateway/metadata_pb';
-import { ActionTypeSchema, ScreenTypeSchema } from '../gen/vatra/gateway/page_enums_pb';
-import { ScreenSchema, type Action } from '../gen/vatra/gateway/page_pb';
-import { actionHandlerPort, CardTapArea } from '../widgets/index';
+import type { Action } from '../gen/vatra/gateway/page_pb';
+import { actionEventClass, actionHandlerPort, CardTapArea } from '../widgets/index';
 
 /** The names under which an entity's button actions hold the actions of a card's parts. */
 export enum EntitySubAction {
@@ -34,7 +31,7 @@ export function EntitySubActionButton({ buttonAction, subAction, label, children
   return (
     // The inner tap area claims the tap, so the card's own area around it does not run.
     <CardTapArea
-      trackingClass={label ?? actionTrackingClass(action)}
+      trackingClass={label ?? actionEventClass(action)}
       name={label}
       onTap={(context) => {
         actionHandlerPort()
@@ -45,15 +42,4 @@ export function EntitySubActionButton({ buttonAction, subAction, label, children
       <span data-sub-action={subAction}>{children}</span>
     </CardTapArea>
   );
-}
-
-/** The class an action's tap is tracked under: none when its event track names the event. */
-function actionTrackingClass(action: Action): string | undefined {
-  if (action.eventTrack && isFieldSet(action.eventTrack, EventTrackSchema.field.name)) return undefined;
-  if (action.eventTrack && isFieldSet(action.eventTrack, EventTrackSchema.field.class)) return action.eventTrack.class;
-  const screen = action.screen ?? create(ScreenSchema);
-  if (screen.screenEvent && isFieldSet(screen.screenEvent, EventTrackSchema.field.name)) return screen.screenEvent.name;
-  if (isFieldSet(screen, ScreenSchema.field.type))
-    return (ScreenTypeSchema.values.find((v) => v.number === screen.type)?.name ?? String(screen.type)).toLowerCase();
-  return (ActionTypeSchema.values.find((v) => v.number === action.type)?.name ?? String(action.type)).toLowerCase();
 }

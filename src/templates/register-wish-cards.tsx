@@ -1,12 +1,20 @@
 import { ModWishCardTemplate } from './mod-wish-card-template';
 import { registerCards } from './register-cards';
 import type { TemplateRegistry } from './template-registry';
-import { modWishCardData } from './wish-models';
+import { NO_WISH_LIST_CARDS, type WishListCardViews } from './wish-list-cards';
+import { MakeWishData, ModWishListData, WishItemModel, modWishCardData, wishLeaderboardData } from './wish-models';
 
-/** Registers the mod-wish card over its stand-in; the other wish cards belong to the wish list. */
-export function registerWishCards(registry: TemplateRegistry): void {
+/** Registers the mod-wish card and the wish list's cards over their stand-ins. */
+export function registerWishCards(registry: TemplateRegistry, views: WishListCardViews = NO_WISH_LIST_CARDS): void {
+  const { MakeWishCard, WishVoteCard, ModWishListCard, WishStatusCard } = views;
   registerCards(
     registry,
-    new Map([['ModWishCardTemplate', (e, host) => <ModWishCardTemplate data={modWishCardData(e)} spec={host.spec} />]]),
+    new Map([
+      ['ModWishCardTemplate', (e, host) => <ModWishCardTemplate data={modWishCardData(e)} spec={host.spec} />],
+      ['MakeWishCard', (e, host) => <MakeWishCard model={new MakeWishData(e)} spec={host.spec} />],
+      ['WishVoteCard', (e, host) => <WishVoteCard model={wishLeaderboardData(e)} spec={host.spec} />],
+      ['ModWishListCard', (e, host) => <ModWishListCard model={new ModWishListData(e)} spec={host.spec} />],
+      ['WishStatusCard', (e, host) => <WishStatusCard model={WishItemModel.statusCard(e)} spec={host.spec} />],
+    ]),
   );
 }

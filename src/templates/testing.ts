@@ -24,3 +24,5 @@ export { useGrandPackageCountdown, GrandPackageCountdownHeader } from './grand-p
 export { ZabrinPlayLoadingBar } from './zabrin-play-loading-bar';
 /** The review invitation of an entity: the game model for a game, else the mod model. */
 export { ReviewCreateData } from './review-create-data';
+/** The vote card's model, as the card table builds it. */
+export { wishLeaderboardData } from './wish-models';

@@ -164,6 +164,8 @@ export { identityHash } from './identity-hash';
 export { EntityGridSpec, GridAxis } from './entity-grid-spec';
 /** The class under which taps on an entity are tracked. */
 export { entityTrackingClass } from './entity-tracking-class';
+/** The class a link's tap is tracked under, from its action: none when the action tracks itself. */
+export { actionEventClass } from './entity-tracking-class';
 /** The registered action handler, or the default one (actions only logged) while none is. */
 export { actionHandlerPort } from './action-handler-port';
 /** Position paths in the view tree: a node adds a segment and parameters for everything below it. */

@@ -47,3 +47,5 @@ export { LoopingCarousel } from './looping-carousel';
 export { PickedThumbnails } from './picked-thumbnails';
 /** The share bubble's port, which the messaging subsystem fills, and its least version's fade-out. */
 export { SHARE_BUBBLE, SHARE_BUBBLE_FADE_MS } from './share-bubble';
+/** Records the views' analytics events instead of sending them, over a registry of the given ports. */
+export { captureEvents, endCapture, type SentEvent } from './tracking-test-support';

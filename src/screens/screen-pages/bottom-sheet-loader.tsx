@@ -3,7 +3,7 @@ import { cssColor, ServiceLocator, textForm, useAppThemeOrUndefined } from '../.
 import { errorToMessage } from '../../gateway/index';
 import type { Entity } from '../../gen/vatra/gateway/page_pb';
 import { LogUtil } from '../../telemetry/index';
-import { useWidgetTexts } from '../../widgets/index';
+import { TrackedInkWell, useWidgetTexts } from '../../widgets/index';
 import type { PageRepository } from '../page-repository';
 import { PAGE_REPOSITORY } from '../screen-loading-tokens';
 
@@ -15,13 +15,15 @@ export interface BottomSheetLoaderProps {
   readonly onLoaded: (entities: readonly Entity[]) => void;
   /** The repository to load from; the registry's unless a test gives its own. */
   readonly repository?: PageRepository;
+  /** The event a tap on "Retry" is logged under; none logs nothing. */
+  readonly retryEvent?: string;
 }
 
 /**
  * Loads the bar's content by the sheet's id: the 25 × 25 spinner while it loads, the error
  * with its "Retry" when it fails, and the list handed over once it arrives.
  */
-export function BottomSheetLoader({ requestKey, onLoaded, repository }: BottomSheetLoaderProps) {
+export function BottomSheetLoader({ requestKey, onLoaded, repository, retryEvent }: BottomSheetLoaderProps) {
   const [failure, setFailure] = useState<{ readonly error: unknown } | undefined>(undefined);
   const [attempt, setAttempt] = useState(0);
   const deliver = useRef(onLoaded);
@@ -45,6 +47,7 @@ export function BottomSheetLoader({ requestKey, onLoaded, repository }: BottomSh
     return (
       <BottomSheetError
         error={failure.error}
+        retryEvent={retryEvent}
         onRetry={() => {
           setFailure(undefined);
           setAttempt((n) => n + 1);
@@ -95,11 +98,37 @@ export function BottomSheetLoadingView() {
   );
 }
 
-function BottomSheetError({ error, onRetry }: { readonly error: unknown; readonly onRetry: () => void }) {
+interface BottomSheetErrorProps {
+  readonly error: unknown;
+  readonly retryEvent: string | undefined;
+  readonly onRetry: () => void;
+}
+
+function BottomSheetError({ error, retryEvent, onRetry }: BottomSheetErrorProps) {
   const texts = useWidgetTexts();
   const theme = useAppThemeOrUndefined();
   // Once per error: the mapping also logs it.
   const message = useMemo(() => errorToMessage(error), [error]);
+  // The tracked form takes the tap itself, so its button has no handler of its own.
+  const retry = (onTap: (() => void) | undefined) => (
+    <button
+      type="button"
+      onClick={onTap}
+      style={{
+        width: 132,
+        height: 28,
+        borderRadius: 18,
+        border: 0,
+        padding: 0,
+        cursor: 'pointer',
+        fontSize: 10,
+        color: cssColor(theme?.palette.onAccentColor ?? 0xffffffff),
+        background: cssColor(theme?.palette.accentColor ?? FALLBACK_ACCENT),
+      }}
+    >
+      {texts.retry}
+    </button>
+  );
   return (
     <div data-bottom-sheet-error style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <div
@@ -113,23 +142,13 @@ function BottomSheetError({ error, onRetry }: { readonly error: unknown; readonl
         {message}
       </div>
       <div style={{ height: 5 }} />
-      <button
-        type="button"
-        onClick={onRetry}
-        style={{
-          width: 132,
-          height: 28,
-          borderRadius: 18,
-          border: 0,
-          padding: 0,
-          cursor: 'pointer',
-          fontSize: 10,
-          color: cssColor(theme?.palette.onAccentColor ?? 0xffffffff),
-          background: cssColor(theme?.palette.accentColor ?? FALLBACK_ACCENT),
-        }}
-      >
-        {texts.retry}
-      </button>
+      {retryEvent ? (
+        <TrackedInkWell segment={retryEvent} className={retryEvent} onTap={onRetry} style={{ borderRadius: 18 }}>
+          {retry(undefined)}
+        </TrackedInkWell>
+      ) : (
+        retry(onRetry)
+      )}
     </div>
   );
 }

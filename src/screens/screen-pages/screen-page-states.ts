@@ -264,7 +264,23 @@ export class ModDetailPageState extends RefreshingPageState {
 function isDownloadButton(entity: Entity): boolean {
   return entity.templateType === TemplateType.TEMPLATE_TYPE_GENERIC_BUTTON && entity.action?.type === ActionType.ACTION_TYPE_DOWNLOAD;
 }
-export class WishDetailPageState extends RefreshingPageState {}
+/**
+ * The wish detail page. Its bar shows the "bottomSheet" feature entity of the initial
+ * entity (an empty one without it); a load-more one is replaced by what it loads and stays
+ * until the next list.
+ */
+export class WishDetailPageState extends RefreshingPageState {
+  get bottomSheetEntity(): Entity {
+    return featureEntity(this.initialEntity, FeatureEntity.bottomSheet);
+  }
+
+  /** The loaded list takes the placeholder's place: its first entity, else an empty one. */
+  replaceBottomSheet(loaded: readonly Entity[]): void {
+    this.initialEntity.featureEntities[featureEntityKey(FeatureEntity.bottomSheet)] = loaded[0] ?? create(EntitySchema);
+    // The same list: only the bar changes, the cards stay as they are.
+    this.setEntities(this.entities);
+  }
+}
 /**
  * The walkthrough page. Its bar shows the "bottomSheet" feature entity of the page's initial
  * entity; a load-more sheet is replaced by what it loads and stays until the next list.

@@ -21,8 +21,6 @@ import {
   SpaceScreenState,
   TopicDetailPageState,
   UserNotificationPageState,
-  WishDetailPageState,
-  WishEventPageState,
   ZabrinAppDetailPageState,
 } from './screen-page-states';
 
@@ -41,7 +39,7 @@ export function screenPageView(makeState: StateOf, body: BodyOf = genericBody): 
 }
 
 // The generic body: until their subsystems give them bodies of their own, the
-// space, wish, skin and web-game pages draw this one too.
+// space, skin and web-game pages draw this one too (the wish list draws its own pages).
 const genericBody: BodyOf = (state) => <ScreenPageBody state={state} withShare />;
 
 const genericPageBody: BodyOf = (state) => {
@@ -64,7 +62,6 @@ export const SCREEN_PAGE_VIEWS: ReadonlyArray<readonly [string, PageView]> = [
   ['SkinListScreen', screenPageView((p, s) => new SkinListScreenState(p, s))],
   ['SpacePage', screenPageView((p, s) => new SpaceScreenState(p, s))],
   ['BottomSheetScreen', screenPageView((p, s) => new BottomSheetScreenState(p, s), sheetBody)],
-  ['WishDetailPage', screenPageView((p, s) => new WishDetailPageState(p, s))],
   [
     'UserNotificationPage',
     screenPageView(
@@ -74,7 +71,6 @@ export const SCREEN_PAGE_VIEWS: ReadonlyArray<readonly [string, PageView]> = [
   ],
   ['CommentDetailPage', screenPageView((p, s) => new CommentDetailPageState(p, s), commentBody)],
   ['TopicDetailPage', screenPageView((p, s) => new TopicDetailPageState(p, s))],
-  ['WishEventPage', screenPageView((p, s) => new WishEventPageState(p, s))],
   ['ZabrinAppDetailPage', screenPageView((p, s) => new ZabrinAppDetailPageState(p, s))],
   ['EntityPopupPage', screenPageView((p, s) => new EntityPopupDialog(p, s), commentBody)],
 ];

@@ -1,0 +1,117 @@
+import { cssColor, useAppTheme } from '../core/index';
+import { onActionClick } from '../actions/index';
+import type { Entity } from '../gen/vatra/gateway/page_pb';
+import { EntitySubAction, EntitySubActionButton, type WishItemModel, type WishListCardProps } from '../templates/index';
+import { AppButton, AppIcon, entityTrackingClass, ImageAsset } from '../widgets/index';
+import { runLogged, WISH_GREY } from './wish-card-parts';
+
+const MORE = new ImageAsset('assets/ic_card_more.png');
+const NEW_BADGE = new ImageAsset('assets/ic_slashtag_new.png');
+
+/**
+ * The status of a wish from its button entity's "wishStatus": a decimal integer, 0 when
+ * missing; undefined for any other text, which shows no button.
+ */
+export function wishStatusOf(button: Entity | undefined): number | undefined {
+  const text = button?.metadata?.params.wishStatus;
+  if (text === undefined) return 0;
+  return /^[+-]?\d+$/.test(text) ? Number(text) : undefined;
+}
+
+/** Whether the card shows its status button: only for a status above 0. */
+export function showsStatusButton(button: Entity | undefined): boolean {
+  const status = wishStatusOf(button);
+  return status !== undefined && status > 0;
+}
+
+/** One wish: the game and its tags, the wish text, the summary and, once the wish has a status, its button. */
+export function WishStatusCard({ model }: WishListCardProps<WishItemModel>) {
+  const palette = useAppTheme().palette;
+  const dark = palette.variant.isDark;
+  const button = model.buttonEntity;
+  return (
+    <div data-wish-status-card="" style={{ position: 'relative', margin: '8px 30px' }}>
+      <div
+        style={{
+          borderRadius: 8,
+          padding: 12,
+          background: cssColor(palette.cardBackground),
+          boxShadow: `0 3px 12px 0 ${cssColor(palette.cardShadowColor)}`,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 8,
+        }}
+      >
+        <div style={{ display: 'flex', alignItems: 'flex-start', gap: 10 }}>
+          <EntitySubActionButton buttonAction={model.buttonAction} subAction={EntitySubAction.icon}>
+            <AppIcon url={model.icon?.url ?? ''} size={46} rounded />
+          </EntitySubActionButton>
+          <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
+            <div style={{ display: 'flex', alignItems: 'center', minHeight: 30 }}>
+              <div style={{ flex: 1, minWidth: 0 }}>
+                <EntitySubActionButton buttonAction={model.buttonAction} subAction={EntitySubAction.title}>
+                  <span style={{ fontSize: 11, fontWeight: 700 }}>{model.title}</span>
+                </EntitySubActionButton>
+              </div>
+              {model.action ? MORE.image({ width: 30, height: 30 }) : null}
+            </div>
+            {model.content === undefined ? null : <div style={{ fontSize: 10, color: cssColor(palette.accentColor) }}>{model.content}</div>}
+            {model.tags.length > 0 ? (
+              <div data-wish-status-tags="" style={{ display: 'flex', flexWrap: 'wrap', gap: 4 }}>
+                {model.tags.map((tag, i) => (
+                  <span
+                    key={i}
+                    style={{
+                      fontSize: 10,
+                      color: '#ffffff',
+                      padding: '1px 8px',
+                      borderRadius: 14,
+                      background: cssColor(palette.accentColor),
+                    }}
+                  >
+                    {tag.text}
+                  </span>
+                ))}
+              </div>
+            ) : null}
+          </div>
+        </div>
+        {model.wishText === undefined ? null : (
+          <div
+            data-wish-text=""
+            style={{ fontSize: 12, borderRadius: 4, padding: '6px 8px', background: cssColor(dark ? 0x14ffffff : 0x0a000000) }}
+          >
+            {model.wishText}
+          </div>
+        )}
+        {model.summary ? <div style={{ fontSize: 9, textAlign: 'end', color: cssColor(WISH_GREY) }}>{model.summary}</div> : null}
+        {button && showsStatusButton(button) ? <StatusButton button={button} /> : null}
+      </div>
+      {model.hasModUpdate ? (
+        <div data-wish-new-badge="" style={{ position: 'absolute', top: -2, insetInlineStart: -2 }}>
+          {NEW_BADGE.image({ width: 43, height: 45 })}
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+function StatusButton({ button }: { readonly button: Entity }) {
+  const enabled = !button.disabled;
+  const action = button.action;
+  return (
+    <AppButton
+      eventName={entityTrackingClass(button) ?? ''}
+      enabled={enabled}
+      centred
+      width={230}
+      height={36}
+      radius={18}
+      onPressed={action ? (context) => runLogged('WishStatusCard', onActionClick(context, action)) : undefined}
+    >
+      <span data-wish-status-button="" style={{ fontSize: 13, color: enabled ? '#ffffff' : 'rgba(255,255,255,0.2)' }}>
+        {button.title}
+      </span>
+    </AppButton>
+  );
+}
