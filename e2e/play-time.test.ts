@@ -19,7 +19,10 @@ const setVisibility = (page: Page, state: 'hidden' | 'visible') =>
 
 describe.skipIf(!hasBrowser())('play time in Chromium', () => {
   const playTime = new DemoPlayTime();
-  const served = serveFixturePage('play-time-page', { services: demoServices({ playTime }), httpRoutes: demoHttpRoutes() });
+  const served = serveFixturePage('play-time-page', {
+    services: demoServices({ withoutAds: true, playTime }),
+    httpRoutes: demoHttpRoutes(),
+  });
 
   const reportsOf = () => playTime.received.filter((r) => r.caller === BIZ_TOKEN);
   async function started(page: Page, reports: number): Promise<void> {
