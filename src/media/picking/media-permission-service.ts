@@ -118,6 +118,11 @@ export class MediaPermissionService {
     return this.openPage(context, page);
   }
 
+  /** Closes the top media page with a result. */
+  closeRoute(context: ViewContext | undefined, result: unknown): void {
+    this.devices.closePage(context, result);
+  }
+
   /** Photos on iOS, storage elsewhere: granted already, or else the gallery's own request answers "authorized". */
   async hasGalleryAccess(_context: ViewContext | undefined): Promise<boolean> {
     const permission: AppPermission = (await this.devices.isIos()) ? 'photos' : 'storage';
