@@ -1,6 +1,6 @@
 import { type CSSProperties, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useValueListenable } from '../../widgets/index';
-import { CameraIcon } from './camera-icons';
+import { CameraIcon } from '../capture/camera-icons';
 import { type CaptureButton, CaptureButtonState } from './capture-button-state';
 
 const CURVE = 'cubic-bezier(0.25, 0.46, 0.45, 0.94)';

@@ -1,5 +1,5 @@
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
-import { CameraIcon } from '../camera/camera-icons';
+import { CameraIcon } from '../capture/camera-icons';
 import { encodeSquare, SquareCropState } from './square-crop-state';
 
 /** The crop page: the picture under a circular frame, moved and zoomed; done gives the JPEG, cancel nothing. */

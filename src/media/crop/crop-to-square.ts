@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { textForm } from '../../core/index';
 import { LogUtil } from '../../telemetry/index';
-import { browserCaptureFiles, type CaptureFiles, readCaptureFile } from '../camera/capture-files';
+import { browserCaptureFiles, type CaptureFiles, readCaptureFile } from '../capture/capture-files';
 import type { MediaPickerTexts } from '../picking/media-picker-texts';
 import type { CropType } from '../picking/media-pick-types';
 import { MediaPermissionService } from '../picking/media-permission-service';

@@ -1,4 +1,4 @@
-import { createContext, type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
+import { type ComponentType, createContext, type CSSProperties, lazy, type ReactNode, Suspense, useEffect, useRef } from 'react';
 import { useTextDirection } from '../../l10n/index';
 import { useValueListenable } from '../../widgets/index';
 import { type MediaPickerTexts, mediaPickerTextsFor } from './media-picker-texts';
@@ -31,6 +31,20 @@ export interface GatePageProps<O> {
   readonly choose: () => Promise<readonly PickedMedia[] | undefined>;
   /** Closes the page with what was chosen. */
   readonly onResult: (picked: readonly PickedMedia[] | undefined) => void;
+  /** The camera page behind a granted camera gate instead of the chooser. */
+  readonly live?: boolean;
+  /** Closes the page without a result. */
+  readonly onClose?: () => void;
+}
+
+/** The camera page's view as the gate shows it. */
+export type CameraPageView = ComponentType<{ onResult: (picked: PickedMedia | undefined) => void; onClose: () => void }>;
+
+let CameraPage: CameraPageView | undefined;
+
+/** Registration: the camera page behind a granted camera gate, a chunk of its own. */
+export function setCameraPage(load: () => Promise<{ default: CameraPageView }>): void {
+  CameraPage = lazy(load);
 }
 
 /** The picker page: its scope around its gate. */
@@ -66,9 +80,19 @@ interface PermissionGateProps extends GatePageProps<unknown> {
   readonly state: PermissionGateState;
 }
 
-function PermissionGate({ appName, texts, state, granted: initial, choose, onResult }: PermissionGateProps) {
+function PermissionGate({ appName, texts, state, granted: initial, choose, onResult, live, onClose }: PermissionGateProps) {
   const granted = useValueListenable(state.granted);
   useEffect(() => state.didUpdate(initial), [state, initial]);
+  if (granted && live && CameraPage) {
+    return (
+      <Suspense fallback={<div data-testid="media-page" style={PAGE} />}>
+        <CameraPage
+          onResult={(picked) => onResult(picked ? [picked] : undefined)}
+          onClose={() => (onClose ?? (() => onResult(undefined)))()}
+        />
+      </Suspense>
+    );
+  }
   if (granted) return <ChosenPage choose={choose} onResult={onResult} />;
   return <PermissionPrompt appName={appName} label={texts.setNow} onPressed={() => void state.recheck()} />;
 }
