@@ -48,6 +48,7 @@ export class CameraPageState implements CaptureActions {
   private mounted = true;
   private unsubscribe: (() => void) | undefined;
   private removeListener: (() => void) | undefined;
+  private released = false;
 
   constructor(private readonly services: CameraPageServices) {}
 
@@ -117,12 +118,16 @@ export class CameraPageState implements CaptureActions {
   }
 
   async onLifecycleChange(state: PageLifecycleState): Promise<void> {
-    if (!this.controller?.isInitialized) return;
-    if (state === 'inactive') {
+    if (state === 'inactive' && this.controller?.isInitialized) {
       if (this.controller.isRecordingVideo) await this.abandonRecording();
       await this.disposeController(false);
+      this.released = true;
       this.rebuild();
-    } else if (state === 'resumed') await this.resumeCamera();
+    } else if (state === 'resumed' && (this.released || this.controller?.isInitialized)) {
+      // The camera released on "inactive" is opened again.
+      this.released = false;
+      await this.resumeCamera();
+    }
   }
 
   switchLens(): Promise<void> {
