@@ -2,7 +2,7 @@ import type { ServiceModule } from '../core/index';
 import { PageViews } from '../router/index';
 import { FULL_IMAGE_FLIGHT } from '../screens/index';
 import { VIDEO_VIEW } from '../widgets/index';
-import { setCameraPage } from './picking/permission-gate';
+import { setCameraPage } from './picking/media-scope';
 import { LazyVideoView } from './video/lazy-video-view';
 import { createHeroFlight } from './viewer/hero-flight.web';
 

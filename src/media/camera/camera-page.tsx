@@ -2,7 +2,7 @@ import { type CSSProperties, useContext, useEffect, useState } from 'react';
 import { AppLifecycleEvents, hostCamera } from '../../platform/index';
 import { ToastUtil, useValueListenable } from '../../widgets/index';
 import { cropToSquare } from '../crop/crop-to-square';
-import { CameraScope } from '../picking/permission-gate';
+import { CameraScope } from '../picking/media-scope';
 import { MediaKind, type PickedMedia } from '../picking/media-pick-types';
 import { CameraIcon } from '../capture/camera-icons';
 import { CaptureBar } from './capture-button';

@@ -1,21 +1,10 @@
-import { type ComponentType, createContext, type CSSProperties, lazy, type ReactNode, Suspense, useEffect, useRef } from 'react';
+import { type CSSProperties, type ReactNode, Suspense, useEffect, useRef } from 'react';
 import { useTextDirection } from '../../l10n/index';
 import { useValueListenable } from '../../widgets/index';
 import { type MediaPickerTexts, mediaPickerTextsFor } from './media-picker-texts';
+import { CameraScope, hasCameraPage, PickerScope, RegisteredCameraPage } from './media-scope';
 import type { CameraOptions, PickedMedia, PickerOptions } from './media-pick-types';
 import { CameraPermissionGateState, type PermissionGateState, PickerPermissionGateState } from './permission-gate-state';
-
-/** What the pages below a picker or camera scope read: their options, the locale and its texts. */
-export interface MediaScopeValue<O> {
-  readonly options: O;
-  readonly locale: string;
-  readonly texts: MediaPickerTexts;
-}
-
-/** The picker page's scope. */
-export const PickerScope = createContext<MediaScopeValue<PickerOptions> | undefined>(undefined);
-/** The camera page's scope. */
-export const CameraScope = createContext<MediaScopeValue<CameraOptions> | undefined>(undefined);
 
 /** A media page as the service pushes it. */
 export interface GatePageProps<O> {
@@ -35,16 +24,6 @@ export interface GatePageProps<O> {
   readonly live?: boolean;
   /** Closes the page without a result. */
   readonly onClose?: () => void;
-}
-
-/** The camera page's view as the gate shows it. */
-export type CameraPageView = ComponentType<{ onResult: (picked: PickedMedia | undefined) => void; onClose: () => void }>;
-
-let CameraPage: CameraPageView | undefined;
-
-/** Registration: the camera page behind a granted camera gate, a chunk of its own. */
-export function setCameraPage(load: () => Promise<{ default: CameraPageView }>): void {
-  CameraPage = lazy(load);
 }
 
 /** The picker page: its scope around its gate. */
@@ -83,10 +62,10 @@ interface PermissionGateProps extends GatePageProps<unknown> {
 function PermissionGate({ appName, texts, state, granted: initial, choose, onResult, live, onClose }: PermissionGateProps) {
   const granted = useValueListenable(state.granted);
   useEffect(() => state.didUpdate(initial), [state, initial]);
-  if (granted && live && CameraPage) {
+  if (granted && live && hasCameraPage()) {
     return (
       <Suspense fallback={<div data-testid="media-page" style={PAGE} />}>
-        <CameraPage
+        <RegisteredCameraPage
           onResult={(picked) => onResult(picked ? [picked] : undefined)}
           onClose={() => (onClose ?? (() => onResult(undefined)))()}
         />
