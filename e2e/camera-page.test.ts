@@ -41,6 +41,22 @@ describe.skipIf(!hasBrowser())('the camera page in Chromium with the fake camera
     expect(errors).toEqual([]);
   });
 
+  it('a camera that fails to start shows its code and description in the red icon bar', async () => {
+    const { page, errors } = await openPhonePage(served.browser);
+    await page.context().grantPermissions(['camera', 'microphone']);
+    await page.goto(`${served.server.url}/?sign-in=demo`);
+    await page.waitForFunction('window.mediaReady?.() === true', undefined, { timeout: 30_000 });
+    await page.evaluate("window.vatraHost.mediaCamera.script('initialize', { fail: 'CameraAccessDenied', message: 'No access' })");
+    await page.evaluate(() => window.openMedia('camera', 1, {}));
+    const bar = page.getByTestId('icon-toast');
+    await bar.waitFor();
+    expect(await bar.innerText()).toBe('Error: CameraAccessDenied\nError Message: No access');
+    expect(await page.getByTestId('camera-loading').isVisible()).toBe(true);
+    await shoot(page, 'error');
+    await bar.waitFor({ state: 'detached' });
+    expect(errors).toEqual([]);
+  });
+
   it('mirrors a picture left to right', async () => {
     const { page } = await openCamera();
     const [left, right] = await page.evaluate(() => window.mirrorSample());

@@ -1,5 +1,5 @@
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
-import { ServiceLocator, runAfterNextFrame } from '../core/index';
+import { APP_FONT_FAMILY, ServiceLocator, runAfterNextFrame } from '../core/index';
 import { NAVIGATOR_OVERLAY, type OverlayEntryHandle } from './navigator-overlay-port';
 
 const SHOWN_MS = 3000;
@@ -84,4 +84,4 @@ const BAR: CSSProperties = {
   pointerEvents: 'auto',
 };
 const ICON: CSSProperties = { display: 'flex', flex: 'none', color: '#fff' };
-const TEXT: CSSProperties = { fontSize: 14, whiteSpace: 'pre-line', minWidth: 0 };
+const TEXT: CSSProperties = { fontFamily: `${APP_FONT_FAMILY}, sans-serif`, fontSize: 14, whiteSpace: 'pre-line', minWidth: 0 };

@@ -95,7 +95,14 @@ function PreviewContent({ state, resultShown }: { state: CameraPageState; result
     if (state.captured.kind === MediaKind.image) return <img data-testid="camera-result" src={url} alt="" style={FILL} />;
     return <video data-testid="camera-result-video" src={url} loop autoPlay muted playsInline style={FILL} />;
   }
-  if (state.reinitialising || !controller?.isInitialized || !controller.stream) return <div data-testid="camera-loading" style={SPINNER} />;
+  if (state.reinitialising || !controller?.isInitialized || !controller.stream) {
+    return (
+      <>
+        <style>{SPIN}</style>
+        <div data-testid="camera-loading" style={SPINNER} />
+      </>
+    );
+  }
   return <LivePreview stream={controller.stream} mirrored={controller.description.lensDirection === 'front'} />;
 }
 
@@ -153,11 +160,12 @@ const CORNER: CSSProperties = {
   cursor: 'pointer',
 };
 const BOTTOM: CSSProperties = { position: 'absolute', insetInline: 0, bottom: 'env(safe-area-inset-bottom)' };
+const SPIN = '@keyframes camera-page-spin{to{transform:rotate(360deg)}}';
 const SPINNER: CSSProperties = {
   width: 36,
   height: 36,
   borderRadius: '50%',
   border: '3px solid rgba(255, 255, 255, 0.3)',
   borderTopColor: '#fff',
-  animation: 'spin 1s linear infinite',
+  animation: 'camera-page-spin 1s linear infinite',
 };
