@@ -57,6 +57,19 @@ describe.skipIf(!hasBrowser())('the camera page in Chromium with the fake camera
     expect(errors).toEqual([]);
   });
 
+  it('the switch opens the front camera, shown as a mirror, and then the back one again', async () => {
+    const { page, errors } = await openCamera();
+    const live = page.getByTestId('camera-live');
+    const mirrored = async () => (await live.evaluate((v) => (v as HTMLElement).style.transform)) === 'scaleX(-1)';
+    expect(await mirrored()).toBe(false);
+    await page.getByTestId('camera-switch').tap();
+    await page.waitForFunction(`document.querySelector('[data-testid="camera-live"]')?.style.transform === 'scaleX(-1)'`);
+    await page.getByTestId('camera-switch').tap();
+    await page.waitForFunction(`document.querySelector('[data-testid="camera-live"]')?.style.transform === ''`);
+    expect(await page.evaluate("window.vatraHost.mediaCamera.callsOf('initialize').length")).toBe(3);
+    expect(errors).toEqual([]);
+  });
+
   it('mirrors a picture left to right', async () => {
     const { page } = await openCamera();
     const [left, right] = await page.evaluate(() => window.mirrorSample());

@@ -60,7 +60,8 @@ export const hostCamera: CameraFacility = {
     if (!Array.isArray(answer)) return [];
     return answer.flatMap((item) => {
       if (typeof item !== 'object' || item === null) return [];
-      const entry = item as Record<string, unknown>;
+      // The codec gives maps; plain objects are taken too.
+      const entry: Record<string, unknown> = item instanceof Map ? Object.fromEntries(item) : (item as Record<string, unknown>);
       const lens = entry.lensDirection;
       return [
         {
