@@ -67,6 +67,8 @@ export function started<T>(value: T | undefined): T {
 /** How Chromium is started: `autoplay` lets a page start sound without a user gesture. */
 export interface LaunchOptions {
   readonly autoplay?: boolean;
+  /** A suite's own switches, after the fixed ones (the fake camera's). */
+  readonly args?: readonly string[];
 }
 
 export function launchBrowser(options: LaunchOptions = {}): Promise<Browser> {
@@ -80,6 +82,7 @@ export function launchBrowser(options: LaunchOptions = {}): Promise<Browser> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...(options.args ?? []),
     ],
   });
 }

@@ -6,7 +6,7 @@ import type { Browser } from 'playwright-core';
 import { build } from 'vite';
 import { afterAll, beforeAll } from 'vitest';
 import { startDemoGateway, type DemoGateway, type DemoGatewayOptions } from '../gateway-demo/index';
-import { launchBrowser, started } from './browser';
+import { launchBrowser, type LaunchOptions, started } from './browser';
 
 /** A test page built from a folder under e2e/, ready to be served. */
 export interface FixturePage {
@@ -48,6 +48,7 @@ export interface ServedFixturePage {
 export function serveFixturePage(
   folder: string,
   options: Pick<DemoGatewayOptions, 'services' | 'httpRoutes' | 'onRequest'> = {},
+  browserOptions: LaunchOptions = {},
 ): ServedFixturePage {
   let fixture: FixturePage | undefined;
   let server: DemoGateway | undefined;
@@ -61,7 +62,7 @@ export function serveFixturePage(
       httpRoutes: options.httpRoutes,
       onRequest: options.onRequest,
     });
-    browser = await launchBrowser();
+    browser = await launchBrowser(browserOptions);
   });
   afterAll(async () => {
     await browser?.close();

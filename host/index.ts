@@ -11,6 +11,7 @@ import { createPackageInfoStandIn, STORE_APP } from './package-info';
 import { createPackageInfoPluginStandIn, type ArchiveReader, type InstalledPackage } from './package-info-plugin';
 import { createIntentStandIn } from './intent-plugin';
 import { createPermissionStandIn } from './permission-plugin';
+import { createMediaCameraStandIn } from './media-camera';
 import { createMediaGalleryStandIn } from './media-gallery';
 import { createSystemPermissionsStandIn } from './system-permissions';
 import { createTvkStandIn } from './tvk-plugin';
@@ -79,6 +80,7 @@ export { memoryUsageStore, webUsageStore, type AppUsageStore, type AppUsageRecor
 export { memoryPackageStore, webPackageStore, type InstalledPackageStore } from './installed-package-store';
 export { createPermissionStandIn, PermissionPluginStandIn, type MediaPermissionStatus } from './permission-plugin';
 export { createMediaGalleryStandIn, MediaGalleryStandIn, type GalleryAccess } from './media-gallery';
+export { createMediaCameraStandIn, MediaCameraStandIn, type StandInCamera } from './media-camera';
 export { createSystemPermissionsStandIn, SystemPermissionsStandIn, type PermissionStatus } from './system-permissions';
 export { createTvkStandIn } from './tvk-plugin';
 export { createFlurryStandIn } from './flurry-plugin';
@@ -228,6 +230,7 @@ export function createHost(options: HostOptions = {}) {
   });
   const permission = createPermissionStandIn();
   const mediaGallery = createMediaGalleryStandIn();
+  const mediaCamera = createMediaCameraStandIn();
   const systemPermissions = createSystemPermissionsStandIn();
   const tvk = createTvkStandIn();
   const flurry = createFlurryStandIn();
@@ -288,6 +291,7 @@ export function createHost(options: HostOptions = {}) {
     intent,
     permission,
     mediaGallery,
+    mediaCamera,
     tvk,
     flurry,
     firebaseAnalytics,
@@ -321,6 +325,7 @@ export function createHost(options: HostOptions = {}) {
     intent,
     permission,
     mediaGallery,
+    mediaCamera,
     tvk,
     flurry,
     firebaseAnalytics,

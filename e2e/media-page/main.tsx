@@ -2,6 +2,7 @@
 // the media service for pictures as an editor would, `uploadPicked` sends what came back,
 // and `compressPicture` runs the upload's compressor on a picture drawn here.
 import { cameraOptions, MediaPermissionService, MediaUploader, type PickedMedia, pickerOptions, PickType } from '../../src/media/index';
+import { mirrorPicture } from '../../src/media/camera/mirror-picture';
 import { compressImage } from '../../src/media/upload/image-compressor.web';
 import { AppRouterDelegate } from '../../src/router/index';
 import '../../src/main';
@@ -19,8 +20,12 @@ type Compressed = { type: string; width: number; height: number; top: number[]; 
 declare global {
   interface Window {
     mediaReady: () => boolean;
-    openMedia: (kind: 'gallery' | 'camera', max?: number) => void;
+    openMedia: (kind: 'gallery' | 'camera', max?: number, camera?: { pickType?: PickType; enableCrop?: boolean }) => void;
     mediaResults: (string[] | null)[];
+    /** Each result's first item: its type, length, and picture size when it is one. */
+    mediaDetails: ({ type: string; durationMs: number; width: number; height: number } | null)[];
+    /** The left and right pixels of a red-left, blue-right picture after mirroring. */
+    mirrorSample: () => Promise<number[][]>;
     uploadPicked: () => Promise<string[]>;
     compressPicture: (spec: PictureSpec) => Promise<Compressed>;
   }
@@ -28,19 +33,39 @@ declare global {
 
 let picked: PickedMedia[] = [];
 window.mediaResults = [];
+window.mediaDetails = [];
 window.mediaReady = () => AppRouterDelegate.current !== undefined;
-window.openMedia = (kind, max = 2) => {
+window.openMedia = (kind, max = 2, camera = {}) => {
   const service = MediaPermissionService.instance;
   const opened =
     kind === 'gallery'
       ? service.openPicker(undefined, pickerOptions({ pickType: PickType.onlyImage, maxCount: max }))
-      : service.openCamera(undefined, cameraOptions({ pickType: PickType.takePhoto }));
-  void opened.then((list) => {
+      : service.openCamera(undefined, cameraOptions({ pickType: PickType.takePhoto, ...camera }));
+  void opened.then(async (list) => {
     if (list) picked = list;
+    const first = list?.[0];
+    const size = first?.file.type.startsWith('image/') ? await createImageBitmap(first.file).catch(() => undefined) : undefined;
+    window.mediaDetails.push(
+      first ? { type: first.file.type, durationMs: first.durationMs, width: size?.width ?? 0, height: size?.height ?? 0 } : null,
+    );
     window.mediaResults.push(list ? list.map((p) => p.file.name) : null);
   });
 };
 window.uploadPicked = async () => (await MediaUploader.uploadFiles(picked)).map(String);
+
+window.mirrorSample = async () => {
+  const canvas = new OffscreenCanvas(80, 40);
+  const drawing = canvas.getContext('2d')!;
+  drawing.fillStyle = '#f00';
+  drawing.fillRect(0, 0, 40, 40);
+  drawing.fillStyle = '#00f';
+  drawing.fillRect(40, 0, 40, 40);
+  const mirrored = await mirrorPicture(await canvas.convertToBlob({ type: 'image/jpeg', quality: 1 }));
+  const bitmap = await createImageBitmap(mirrored!);
+  const out = new OffscreenCanvas(bitmap.width, bitmap.height).getContext('2d')!;
+  out.drawImage(bitmap, 0, 0);
+  return [10, 70].map((x) => Array.from(out.getImageData(x, 20, 1, 1).data.slice(0, 3)));
+};
 
 window.compressPicture = async (spec) => {
   const out = await compressImage(await pictureOf(spec));

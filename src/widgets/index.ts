@@ -203,7 +203,7 @@ export { NetworkErrorView } from './network-error-view';
 export { useWidgetTexts } from './use-widget-texts';
 /** The app's toasts (one at a time, short) and the view that draws them; the app fills `TOASTER` with it. */
 export { ToastCenter, ToastOverlay } from './toast-overlay';
-/** The client's own toast (replaces the one on screen; black at 86 %, white, 16), beside the platform's plain one. */
+/** The client's own toast (replaces the one on screen; black at 86 %, white, 16), beside the platform's plain one, and the red icon bar in the navigator's overlay. */
 export { ToastUtil } from './toast-util';
 /** A picture that fills a dialog (a tap answers true) with its close mark; `onResult` for a dialog drawn outside the navigator. */
 export { ImageDialog } from './image-dialog';

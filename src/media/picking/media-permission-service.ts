@@ -36,8 +36,8 @@ let instance: MediaPermissionService | undefined;
 /**
  * The one door to the device's pictures and videos: the gallery picker and the camera,
  * each behind a permission gate. Access missing, the page opens with a prompt whose button
- * asks again. Until the media pages exist, the page behind a granted gate is the browser's
- * file chooser (the camera kinds ask it for the camera), and a crop is the centred square.
+ * asks again. Behind a granted camera gate is the camera page (the file chooser where the
+ * browser has no camera); the gallery is still the file chooser, its crop the centred square.
  */
 export class MediaPermissionService {
   private constructor(
@@ -97,14 +97,18 @@ export class MediaPermissionService {
   /** The camera page behind its gate; one captured item closes the page with a list of it. */
   async pushCamera(context: ViewContext | undefined, options: CameraOptions, granted: boolean): Promise<PickedMedia[] | undefined> {
     const choose = () => this.chooseForCamera(options);
-    if (granted) return choose();
+    const live = hasBrowserCamera();
+    // Without the browser's camera (an insecure page), its file chooser stands in.
+    if (granted && !live) return choose();
     const { cameraScopePage } = await import('./permission-gate');
     const page = cameraScopePage({
       ...this.scopeValues(options),
       granted,
       check: () => this.hasCameraAccess(options),
       choose,
+      live,
       onResult: (picked) => this.devices.closePage(context, picked?.[0] ? [picked[0]] : undefined),
+      onClose: () => this.devices.closePage(context, undefined),
     });
     return pickedList(await this.pushRoute(context, page));
   }
@@ -116,6 +120,11 @@ export class MediaPermissionService {
       return Promise.resolve(undefined);
     }
     return this.openPage(context, page);
+  }
+
+  /** Closes the top media page with a result. */
+  closeRoute(context: ViewContext | undefined, result: unknown): void {
+    this.devices.closePage(context, result);
   }
 
   /** Photos on iOS, storage elsewhere: granted already, or else the gallery's own request answers "authorized". */
@@ -203,6 +212,10 @@ function withDefaults(devices: MediaDevices): Required<MediaDevices> {
     isIos: devices.isIos ?? isIosDevice,
     closePage: devices.closePage ?? ((context, result) => NavigatorUtils.pop(positionContextOf(context), result)),
   };
+}
+
+function hasBrowserCamera(): boolean {
+  return typeof navigator !== 'undefined' && typeof navigator.mediaDevices?.getUserMedia === 'function';
 }
 
 function pickedList(result: unknown): PickedMedia[] | undefined {

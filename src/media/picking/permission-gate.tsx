@@ -1,21 +1,10 @@
-import { createContext, type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
+import { type CSSProperties, type ReactNode, Suspense, useEffect, useRef } from 'react';
 import { useTextDirection } from '../../l10n/index';
 import { useValueListenable } from '../../widgets/index';
 import { type MediaPickerTexts, mediaPickerTextsFor } from './media-picker-texts';
+import { CameraScope, hasCameraPage, PickerScope, RegisteredCameraPage } from './media-scope';
 import type { CameraOptions, PickedMedia, PickerOptions } from './media-pick-types';
 import { CameraPermissionGateState, type PermissionGateState, PickerPermissionGateState } from './permission-gate-state';
-
-/** What the pages below a picker or camera scope read: their options, the locale and its texts. */
-export interface MediaScopeValue<O> {
-  readonly options: O;
-  readonly locale: string;
-  readonly texts: MediaPickerTexts;
-}
-
-/** The picker page's scope. */
-export const PickerScope = createContext<MediaScopeValue<PickerOptions> | undefined>(undefined);
-/** The camera page's scope. */
-export const CameraScope = createContext<MediaScopeValue<CameraOptions> | undefined>(undefined);
 
 /** A media page as the service pushes it. */
 export interface GatePageProps<O> {
@@ -31,6 +20,10 @@ export interface GatePageProps<O> {
   readonly choose: () => Promise<readonly PickedMedia[] | undefined>;
   /** Closes the page with what was chosen. */
   readonly onResult: (picked: readonly PickedMedia[] | undefined) => void;
+  /** The camera page behind a granted camera gate instead of the chooser. */
+  readonly live?: boolean;
+  /** Closes the page without a result. */
+  readonly onClose?: () => void;
 }
 
 /** The picker page: its scope around its gate. */
@@ -66,9 +59,19 @@ interface PermissionGateProps extends GatePageProps<unknown> {
   readonly state: PermissionGateState;
 }
 
-function PermissionGate({ appName, texts, state, granted: initial, choose, onResult }: PermissionGateProps) {
+function PermissionGate({ appName, texts, state, granted: initial, choose, onResult, live, onClose }: PermissionGateProps) {
   const granted = useValueListenable(state.granted);
   useEffect(() => state.didUpdate(initial), [state, initial]);
+  if (granted && live && hasCameraPage()) {
+    return (
+      <Suspense fallback={<div data-testid="media-page" style={PAGE} />}>
+        <RegisteredCameraPage
+          onResult={(picked) => onResult(picked ? [picked] : undefined)}
+          onClose={() => (onClose ?? (() => onResult(undefined)))()}
+        />
+      </Suspense>
+    );
+  }
   if (granted) return <ChosenPage choose={choose} onResult={onResult} />;
   return <PermissionPrompt appName={appName} label={texts.setNow} onPressed={() => void state.recheck()} />;
 }
