@@ -83,6 +83,11 @@ export const AppModules = {
       myGames.wantToPlayApi(m);
       // The upload form's gateway call.
       communityRegistrations.packageUploadApi(m);
+      // The community's post, creation, topic-post and follow calls.
+      communityRegistrations.postRepository(m);
+      communityRegistrations.creationRepository(m);
+      communityRegistrations.postsApi(m);
+      communityRegistrations.followApi(m);
       detail.commentApi(m);
       detail.translateApi(m);
       registerWishApi(m);

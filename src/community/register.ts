@@ -1,7 +1,15 @@
 import type { ServiceModule } from '../core/index';
 import { gatewayClientToken } from '../gateway/index';
+import { CREATION_REPOSITORY, lazyService, POST_REPOSITORY, POSTS_API } from '../detail/index';
 import { PageViews } from '../router/index';
-import { PACKAGE_UPLOAD_API } from './community-tokens';
+import { ENTITY_PARAM_BUS } from '../screens/index';
+import {
+  COMMUNITY_CREATION_REPOSITORY,
+  COMMUNITY_POST_REPOSITORY,
+  COMMUNITY_POSTS_API,
+  FOLLOW_API,
+  PACKAGE_UPLOAD_API,
+} from './community-tokens';
 import { PackageUploadApi } from './package-upload-api';
 
 /** Registers one type in a module. */
@@ -15,6 +23,37 @@ export const communityRegistrations = {
       PACKAGE_UPLOAD_API,
       (scope) => new PackageUploadApi(scope.get(gatewayClientToken('packageUploadServiceClient'))),
     )) as CommunityRegistration,
+  /** Each lookup a new service over the community-posts client and the change bus; its code loads at its first call. */
+  postRepository: ((m) => {
+    m.factory(COMMUNITY_POST_REPOSITORY, (scope) => {
+      const client = scope.get(gatewayClientToken('communityPostsServiceClient'));
+      const bus = scope.get(ENTITY_PARAM_BUS);
+      return lazyService(() => import('./services/community-posts').then((s) => new s.PostRepository(client, bus)));
+    });
+    m.factory(POST_REPOSITORY, (scope) => scope.get(COMMUNITY_POST_REPOSITORY));
+  }) as CommunityRegistration,
+  creationRepository: ((m) => {
+    m.factory(COMMUNITY_CREATION_REPOSITORY, (scope) => {
+      const client = scope.get(gatewayClientToken('communityPostsServiceClient'));
+      const bus = scope.get(ENTITY_PARAM_BUS);
+      return lazyService(() => import('./services/community-posts').then((s) => new s.CreationRepository(client, bus)));
+    });
+    m.factory(CREATION_REPOSITORY, (scope) => scope.get(COMMUNITY_CREATION_REPOSITORY));
+  }) as CommunityRegistration,
+  postsApi: ((m) => {
+    m.factory(COMMUNITY_POSTS_API, (scope) => {
+      const client = scope.get(gatewayClientToken('postsServiceClient'));
+      const bus = scope.get(ENTITY_PARAM_BUS);
+      return lazyService(() => import('./services/posts-api').then((s) => new s.PostsApi(client, bus)));
+    });
+    m.factory(POSTS_API, (scope) => scope.get(COMMUNITY_POSTS_API));
+  }) as CommunityRegistration,
+  followApi: ((m) =>
+    m.factory(FOLLOW_API, (scope) => {
+      const client = scope.get(gatewayClientToken('relationServiceClient'));
+      const bus = scope.get(ENTITY_PARAM_BUS);
+      return lazyService(() => import('./services/follow-api').then((s) => new s.FollowApi(client, bus)));
+    })) as CommunityRegistration,
 };
 
 /** Gives the upload form and the cooperation page their views, each in a chunk of its own. */

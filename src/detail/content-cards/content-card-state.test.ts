@@ -69,8 +69,8 @@ function fakes(options: { signedIn?: boolean; confirm?: boolean | undefined; men
     reviewApi: { delTextReview: (id: bigint) => failing(`DelTextReview ${id}`, undefined) } as unknown as ReviewApi,
     commentRepository: new CommentRepository(commentApi, bus),
     postsApi: { deletePost: (id) => failing(`posts.DeletePost ${id}`, undefined) },
-    creationRepository: { delete: (id) => failing(`creation DeletePost ${id}`, undefined) },
-    postRepository: { delete: (id) => failing(`post DeletePost ${id}`, undefined) },
+    creationRepository: { deleteCreation: (id) => failing(`creation DeletePost ${id}`, undefined) },
+    postRepository: { deletePost: (id) => failing(`post DeletePost ${id}`, undefined) },
     eventReporter: {
       reportContent: (id: string, type: TargetType, func?: FuncType) =>
         failing(`Report ${id} ${TargetType[type]} ${func === undefined ? '-' : FuncType[func]}`, undefined),

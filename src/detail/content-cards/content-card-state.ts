@@ -210,9 +210,9 @@ export class ContentCardState<M extends ContentCardModel = ContentCardModel> {
       case 'topic':
         return this.services.postsApi.deletePost(id);
       case 'creation':
-        return this.services.creationRepository.delete(id);
+        return this.services.creationRepository.deleteCreation(id);
       case 'post':
-        return this.services.postRepository.delete(id);
+        return this.services.postRepository.deletePost(id);
       case 'comment':
         return this.deleteComment();
     }
