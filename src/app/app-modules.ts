@@ -88,6 +88,7 @@ export const AppModules = {
       communityRegistrations.creationRepository(m);
       communityRegistrations.postsApi(m);
       communityRegistrations.followApi(m);
+      communityRegistrations.followButton(m);
       detail.commentApi(m);
       detail.translateApi(m);
       registerWishApi(m);

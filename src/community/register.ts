@@ -3,6 +3,7 @@ import { gatewayClientToken } from '../gateway/index';
 import { CREATION_REPOSITORY, lazyService, POST_REPOSITORY, POSTS_API } from '../detail/index';
 import { PageViews } from '../router/index';
 import { ENTITY_PARAM_BUS } from '../screens/index';
+import { FOLLOW_BUTTON } from '../widgets/index';
 import {
   COMMUNITY_CREATION_REPOSITORY,
   COMMUNITY_POST_REPOSITORY,
@@ -10,6 +11,7 @@ import {
   FOLLOW_API,
   PACKAGE_UPLOAD_API,
 } from './community-tokens';
+import { FollowButton } from './follow/follow-button';
 import { PackageUploadApi } from './package-upload-api';
 
 /** Registers one type in a module. */
@@ -48,6 +50,8 @@ export const communityRegistrations = {
     });
     m.factory(POSTS_API, (scope) => scope.get(COMMUNITY_POSTS_API));
   }) as CommunityRegistration,
+  /** The cards' and the profile header's follow button; its code is small and every user card draws it. */
+  followButton: ((m) => m.single(FOLLOW_BUTTON, () => FollowButton)) as CommunityRegistration,
   followApi: ((m) =>
     m.factory(FOLLOW_API, (scope) => {
       const client = scope.get(gatewayClientToken('relationServiceClient'));
