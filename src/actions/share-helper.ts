@@ -1,13 +1,13 @@
 import { ServiceLocator, serviceToken, textForm, type ServiceToken } from '../core/index';
 import type { TargetType } from '../gen/vatra/gateway/page_enums_pb';
-import { SharePlugin } from '../platform/index';
+import { SharePlugin, type ShareResult } from '../platform/index';
 import { LogUtil } from '../telemetry/index';
 import { SHARE_API, type ShareApi } from './share-api';
 
 /** Shares a target's text through the platform share sheet and tells the gateway which target was shared. */
 export interface ShareHelper {
-  /** Completes when the share sheet has opened; the gateway's report is not waited for. */
-  shareTarget(text: string, targetId: bigint, targetType: TargetType): Promise<void>;
+  /** Completes with how the share sheet closed; the gateway's report is not waited for. */
+  shareTarget(text: string, targetId: bigint, targetType: TargetType): Promise<ShareResult>;
 }
 
 /** The community subsystem may fill it with its own; until then `shareHelperOver` the registered `ShareApi`. */
@@ -16,7 +16,7 @@ export const SHARE_HELPER: ServiceToken<ShareHelper> = serviceToken<ShareHelper>
 /** Reports the share (not awaited) and opens the share sheet with the text and no subject. */
 export function shareHelperOver(
   api: () => ShareApi,
-  share: (text: string) => Promise<void> = (text) => SharePlugin.share(text),
+  share: (text: string) => Promise<ShareResult | undefined> = (text) => SharePlugin.share(text),
 ): ShareHelper {
   return {
     async shareTarget(text, targetId, targetType) {
@@ -24,7 +24,7 @@ export function shareHelperOver(
       api()
         .reportShare(targetType, targetId)
         .catch((err: unknown) => LogUtil.w(`[ShareHelper] shareTarget-> report of ${targetId} failed: ${textForm(err)}`));
-      await share(text);
+      return (await share(text)) ?? 'success';
     },
   };
 }

@@ -89,6 +89,7 @@ export const AppModules = {
       communityRegistrations.postsApi(m);
       communityRegistrations.followApi(m);
       communityRegistrations.followButton(m);
+      communityRegistrations.userMoreMenu(m);
       detail.commentApi(m);
       detail.translateApi(m);
       registerWishApi(m);
@@ -110,6 +111,7 @@ export const AppModules = {
         bShare: (scope) => scope.get(gatewayClientToken('bShareServiceClient')),
         gShare: (scope) => scope.get(gatewayClientToken('gShareServiceClient')),
       });
+      communityRegistrations.shareHelper(m);
       myGames.installedAppRepository(m);
       // The donate dialog's calls, over the order client.
       donateRegistrations.api(m);

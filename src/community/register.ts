@@ -1,3 +1,5 @@
+import { SHARE_API, SHARE_HELPER } from '../actions/index';
+import { USER_MORE_MENU } from '../account/index';
 import type { ServiceModule } from '../core/index';
 import { gatewayClientToken } from '../gateway/index';
 import { CREATION_REPOSITORY, lazyService, POST_REPOSITORY, POSTS_API } from '../detail/index';
@@ -52,6 +54,17 @@ export const communityRegistrations = {
   }) as CommunityRegistration,
   /** The cards' and the profile header's follow button; its code is small and every user card draws it. */
   followButton: ((m) => m.single(FOLLOW_BUTTON, () => FollowButton)) as CommunityRegistration,
+  /** Shares a target's text and counts the share; its code loads at its first call. */
+  shareHelper: ((m) =>
+    m.factory(SHARE_HELPER, (scope) => {
+      const api = scope.get(SHARE_API);
+      return lazyService(() => import('./share/share-helper').then((s) => new s.ShareHelper(api)));
+    })) as CommunityRegistration,
+  /** The "more" menu of another user's page; its code loads when it opens. */
+  userMoreMenu: ((m) =>
+    m.single(USER_MORE_MENU, () => ({
+      showMoreMenu: (context, target) => import('./share/user-more-menu').then((menu) => menu.showUserMoreMenu(context, target)),
+    }))) as CommunityRegistration,
   followApi: ((m) =>
     m.factory(FOLLOW_API, (scope) => {
       const client = scope.get(gatewayClientToken('relationServiceClient'));

@@ -75,7 +75,7 @@ function fakes(options: { signedIn?: boolean; confirm?: boolean | undefined; men
       reportContent: (id: string, type: TargetType, func?: FuncType) =>
         failing(`Report ${id} ${TargetType[type]} ${func === undefined ? '-' : FuncType[func]}`, undefined),
     } as unknown as EventReporter,
-    shareHelper: { shareTarget: (text, id, type) => failing(`share ${text} ${id} ${TargetType[type]}`, undefined) },
+    shareHelper: { shareTarget: (text, id, type) => failing(`share ${text} ${id} ${TargetType[type]}`, 'success' as const) },
     editors: {
       editPost: () => failing('edit post', true),
       editCreation: () => failing('edit creation', true),

@@ -145,8 +145,8 @@ export class ContentCardState<M extends ContentCardModel = ContentCardModel> {
   }
 
   /** Shares the content's link for its raw target. */
-  shareContent(): Promise<void> {
-    return this.services.shareHelper.shareTarget(this.model.shareLink ?? '', this.model.targetId, this.model.targetType);
+  async shareContent(): Promise<void> {
+    await this.services.shareHelper.shareTarget(this.model.shareLink ?? '', this.model.targetId, this.model.targetType);
   }
 
   /** Behind sign-in and a confirmation: reports the content, then says so; a failure shows its text. */
