@@ -18,6 +18,7 @@ import { DemoMyLists } from '../my-lists';
 import { DemoPlayTime } from '../play-time';
 import { loadPageFixtures, type PageFixtures } from '../page-fixtures';
 import { COMMENT_DETAIL_PAGE, DemoReviews } from '../review-store';
+import { DemoCommunity } from '../community-store';
 import { DemoWishes } from '../wish-store';
 import { modScreenOf } from '../mod-pages';
 import { type DemoAccounts, sharedDemoAccounts } from '../demo-accounts';
@@ -52,6 +53,7 @@ export function pageService(
   reviews: DemoReviews = new DemoReviews(fixtures),
   wishes: DemoWishes = new DemoWishes(),
   accounts: DemoAccounts = sharedDemoAccounts(),
+  community: DemoCommunity = new DemoCommunity(),
 ): DemoRegistration {
   const store = loadFixtures();
   const users = new DemoUserPages(accounts, (origin) => store.answer(GatewayService.method.getConfig, origin)?.user);
@@ -83,7 +85,10 @@ export function pageService(
           wishes.screen(request.id, signedInCaller(context), origin)?.entities ??
           listScreen(request.id, context)?.entities;
         if (entities === undefined) throw notFound();
-        const listed = inCategory(entities, request, fixtures.categoryTags(origin)?.tags ?? []);
+        const listed = community.withFollows(
+          inCategory(entities, request, fixtures.categoryTags(origin)?.tags ?? []),
+          DemoPlayTime.callerOf(context.requestHeader),
+        );
         return create(RetrievePageResponseSchema, { entities: pageOf(listed, request) });
       },
       retrieveScreen(request, context) {
@@ -104,7 +109,7 @@ export function pageService(
           modScreenOf(request.id) ??
           listScreen(request.id, context);
         if (screen === undefined) throw notFound();
-        return { screen };
+        return { screen: community.screenWithFollows(screen, DemoPlayTime.callerOf(context.requestHeader)) };
       },
       exchangePageData(request, context) {
         const entity = fixtures.exchange(request.id, originOf(context.url));
