@@ -40,6 +40,8 @@ export class DemoCommunity {
   private readonly posts = new Map<bigint, DemoPost>();
   // Caller -> followed user id text -> followed or not.
   private readonly follows = new Map<string, Map<string, boolean>>();
+  /** Every accepted FollowUser, in order. */
+  readonly followWrites: { readonly caller: string; readonly userId: bigint; readonly state: boolean }[] = [];
   private nextId = FIRST_POST_ID;
   private writes = 0;
 
@@ -98,6 +100,7 @@ export class DemoCommunity {
     let mine = this.follows.get(caller);
     if (!mine) this.follows.set(caller, (mine = new Map()));
     mine.set(userId.toString(), state);
+    this.followWrites.push({ caller, userId, state });
   }
 
   /** Whether the caller follows the user, or undefined when the caller never said. */
