@@ -1,11 +1,16 @@
 import { clone, create } from '@bufbuild/protobuf';
 import { Code, ConnectError } from '@connectrpc/connect';
 import { MediaType } from '../src/gen/media/common/media_pb';
-import { RefreshType, TargetType, TemplateType } from '../src/gen/vatra/gateway/page_enums_pb';
-import { EntitySchema, type Entity, type Screen } from '../src/gen/vatra/gateway/page_pb';
+import { RefreshType, ScreenType, TargetType, TemplateType } from '../src/gen/vatra/gateway/page_enums_pb';
+import { EntitySchema, ScreenSchema, type Entity, type Screen } from '../src/gen/vatra/gateway/page_pb';
 
 // The interaction reactions every content entity carries: like, dislike, comments, shares.
 const REACTIONS = [30, 31, 32, 33];
+/** The demo's screen (and page) of a space's posts and creations: "space-posts-" + the space id. */
+export const SPACE_POSTS_PREFIX = 'space-posts-';
+/** The demo's screen (and page) of a topic's posts: "topic-posts-" + the topic id. */
+export const TOPIC_POSTS_PREFIX = 'topic-posts-';
+
 // Counters, so every id is new and none meets a fixture's or a review's.
 const FIRST_POST_ID = 120_001n;
 
@@ -96,6 +101,20 @@ export class DemoCommunity {
     });
   }
 
+  /** The kept posts of a space or topic screen, newest first, or undefined for another id; `comments` counts an item's comments. */
+  page(id: string, caller: string | undefined, origin: string, comments: (id: bigint) => number = () => 0): Entity[] | undefined {
+    const place = placeOf(id);
+    if (!place) return undefined;
+    return this.postsIn(place.id, place.kinds).map((p) => this.entityOf(p, caller, origin, comments(p.id)));
+  }
+
+  /** The same as a screen. */
+  screen(id: string, caller: string | undefined, origin: string, comments?: (id: bigint) => number): Screen | undefined {
+    const entities = this.page(id, caller, origin, comments);
+    if (!entities) return undefined;
+    return create(ScreenSchema, { type: ScreenType.GENERIC, refreshId: id, entities });
+  }
+
   follow(caller: string, userId: bigint, state: boolean): void {
     let mine = this.follows.get(caller);
     if (!mine) this.follows.set(caller, (mine = new Map()));
@@ -131,6 +150,17 @@ export class DemoCommunity {
     if (post.author !== author) throw new ConnectError('Only its author may change this post.', Code.PermissionDenied);
     return post;
   }
+}
+
+function placeOf(id: string): { id: bigint; kinds: readonly DemoPostKind[] } | undefined {
+  const [prefix, kinds] = id.startsWith(SPACE_POSTS_PREFIX)
+    ? [SPACE_POSTS_PREFIX, ['post', 'creation'] as const]
+    : id.startsWith(TOPIC_POSTS_PREFIX)
+      ? [TOPIC_POSTS_PREFIX, ['topic'] as const]
+      : [undefined, []];
+  if (!prefix) return undefined;
+  const rest = id.slice(prefix.length);
+  return /^\d+$/.test(rest) ? { id: BigInt(rest), kinds } : undefined;
 }
 
 function copied(fields: DemoPostFields): DemoPostFields {

@@ -70,6 +70,7 @@ export function pageService(
         const entities =
           users.screen(request.id, signedInCaller(context), origin)?.entities ??
           reviews.page(request.id, signedInCaller(context), origin) ??
+          community.page(request.id, DemoPlayTime.callerOf(context.requestHeader), origin, (id) => reviews.commentCount(id)) ??
           gameBarOf(request.id, origin, (targetId) => reviews.myReview(targetId, signedInCaller(context), origin)) ??
           detailPageOf(
             request.id,
@@ -95,6 +96,7 @@ export function pageService(
         const origin = originOf(context.url);
         const screen =
           users.screen(request.id, signedInCaller(context), origin) ??
+          community.screen(request.id, DemoPlayTime.callerOf(context.requestHeader), origin, (id) => reviews.commentCount(id)) ??
           (request.id.startsWith(COMMENT_DETAIL_PAGE)
             ? reviews.commentPage(request.id.slice(COMMENT_DETAIL_PAGE.length), signedInCaller(context), origin)
             : undefined) ??

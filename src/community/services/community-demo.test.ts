@@ -8,6 +8,9 @@ import { CommunityPostsService } from '../../gen/vatra/gateway/community_posts/c
 import { PostsService } from '../../gen/vatra/gateway/posts/posts_pb';
 import { RelationService } from '../../gen/vatra/gateway/relation/relation_pb';
 import { EntityParamBus } from '../../screens/index';
+import { CommentService } from '../../gen/vatra/gateway/comment/comment_pb';
+import { TargetType } from '../../gen/vatra/gateway/page_enums_pb';
+import type { Entity } from '../../gen/vatra/gateway/page_pb';
 import { CreationRepository, PostRepository } from './community-posts';
 import { FollowApi } from './follow-api';
 import { PostsApi } from './posts-api';
@@ -45,6 +48,7 @@ function clientsOf(token: string | undefined) {
     topicPosts: new PostsApi(createClient(PostsService, transport), bus),
     follows: new FollowApi(createClient(RelationService, transport), bus),
     pages: createPageServiceClient(transport),
+    comments: createClient(CommentService, transport),
   };
 }
 
@@ -86,6 +90,31 @@ describe('the demo community store', () => {
     expect(community.entityOf(community.post(post!.id)!, BOB, gateway.url).metadata!.isCreatedByCurrentUser).toBe(false);
     await alice.posts.deletePost(post!.id);
     expect(await code(alice.posts.deletePost(post!.id))).toBe(Code.NotFound);
+  });
+
+  it("shows a space's posts and a topic's posts newest first on their screens and pages, each counting its comments", async () => {
+    const alice = clientsOf(ALICE);
+    await alice.posts.publishPost({ content: 'Older', spaceId: 7n, relatedAppIds: [] });
+    await alice.creations.publishCreation({ content: 'Newer', spaceId: 7n, relatedAppIds: [] });
+    await alice.topicPosts.addPost('Topic talk', undefined, 9n);
+    const [newer] = community.postsIn(7n, ['post', 'creation']);
+    await clientsOf(BOB).comments.addComment({ targetId: newer!.id, commentContent: 'Nice', targetTypeV2: TargetType.CREATION });
+    const screen = (await alice.pages.retrieveScreen({ id: 'space-posts-7' })).screen!;
+    const page = (await clientsOf(BOB).pages.retrievePage({ id: 'space-posts-7' })).entities;
+    const topic = (await alice.pages.retrievePage({ id: 'topic-posts-9' })).entities;
+    const shown = (list: Entity[]) =>
+      list.map((e) => [e.content, e.metadata!.isCreatedByCurrentUser, e.interactionStatus!.reactions.find((r) => r.id === 32)!.count]);
+    expect([shown(screen.entities), shown(page), shown(topic)]).toEqual([
+      [
+        ['Newer', true, 1],
+        ['Older', true, 0],
+      ],
+      [
+        ['Newer', false, 1],
+        ['Older', false, 0],
+      ],
+      [['Topic talk', true, 0]],
+    ]);
   });
 
   it.each([
