@@ -30,7 +30,7 @@ afterEach(() => {
 const REFUSED = new ConnectError('Server broke', Code.Internal);
 
 /** The button's services: a recording gateway (refusing while `fail`), a bus, a dialog answering `answer`, toasts and refreshes. */
-function world(options: { answer?: boolean; fail?: boolean } = {}) {
+function world(options: { answer?: boolean; fail?: boolean; held?: Promise<void> } = {}) {
   const sent: string[] = [];
   const toasts: string[] = [];
   const dialogs: string[] = [];
@@ -38,8 +38,9 @@ function world(options: { answer?: boolean; fail?: boolean } = {}) {
   const bus = new EntityParamBus();
   const transport = createRouterTransport((router) =>
     router.service(RelationService, {
-      followUser: (req) => {
+      followUser: async (req) => {
         sent.push(`${req.userId} ${req.state}`);
+        await options.held;
         if (options.fail) throw REFUSED;
         return {};
       },
@@ -154,6 +155,18 @@ describe('FollowButton', () => {
     tap(screen.getByText('Follow'));
     await waitFor(() => expect(w.toasts).toEqual(['Follow Successfully']));
     expect(w.refreshes).toEqual(refreshes);
+  });
+
+  it('shows a spinner while the follow runs and ignores taps meanwhile', async () => {
+    let release!: () => void;
+    const w = world({ held: new Promise<void>((resolve) => (release = resolve)) });
+    w.draw(<FollowButton userId={5n} isFollowed={false} compact />);
+    tap(screen.getByText('Follow'));
+    const spinner = await screen.findByRole('progressbar');
+    tap(spinner);
+    release();
+    await waitFor(() => expect(faces()).toEqual(['Following']));
+    expect([w.sent, screen.queryByRole('progressbar')]).toEqual([['5 true'], null]);
   });
 
   it('starts over for another user and leaves the bus when it goes', async () => {
