@@ -4,15 +4,12 @@ import { AdService, GetAdConfigResponseV3Schema } from '../src/gen/vatra/gateway
 import { MCSkinService, StandardService } from '../src/gen/vatra/gateway/attached/attached_pb';
 import { BubbleService } from '../src/gen/vatra/gateway/bubble/bubble_pb';
 import { GameSpaceGatewayService } from '../src/gen/vatra/gateway/community/community_pb';
-import { CommunityPostsService } from '../src/gen/vatra/gateway/community_posts/community_posts_pb';
 import { FullScreenDownloaderService } from '../src/gen/vatra/gateway/full_screen_downloader/full_screen_downloader_pb';
 import { GatewayAdService } from '../src/gen/vatra/gateway/gad/gad_pb';
 import { HolidayActivityService } from '../src/gen/vatra/gateway/holiday_activity/holiday_activity_pb';
 import { PopoverService } from '../src/gen/vatra/gateway/popover/popover_pb';
-import { PostsService } from '../src/gen/vatra/gateway/posts/posts_pb';
 import { ReactionService } from '../src/gen/vatra/gateway/reaction/reaction_pb';
 import { RedPointService } from '../src/gen/vatra/gateway/red_point/red_point_pb';
-import { RelationService } from '../src/gen/vatra/gateway/relation/relation_pb';
 import { AppSearchService } from '../src/gen/vatra/gateway/search/search_pb';
 import { SpaceService } from '../src/gen/vatra/gateway/space/space_pb';
 import { TimedTaskService } from '../src/gen/vatra/gateway/timed_task/timed_task_pb';
@@ -35,6 +32,8 @@ import { wishService } from './services/wish-service';
 import { DemoWishes } from './wish-store';
 import { DemoMyLists } from './my-lists';
 import { DemoReviews } from './review-store';
+import { DemoCommunity } from './community-store';
+import { communityServices } from './services/community-services';
 import { reviewServices } from './services/review-services';
 import { DemoPackageUploads, packageUploadService } from './services/package-upload-service';
 import type { DemoPlayTime } from './play-time';
@@ -70,6 +69,8 @@ export interface FeatureServicesOptions {
   readonly packageUploads?: DemoPackageUploads;
   /** Where CreateOrder records the donation orders; a new record by default. */
   readonly orders?: DemoOrders;
+  /** The run's posts, creations, topic posts and follows, shared with the pages that show them; a new store by default. */
+  readonly community?: DemoCommunity;
 }
 
 // Services that answer their fixtures (or the empty response) for every method.
@@ -81,11 +82,8 @@ const FIXTURE_ONLY = [
   FullScreenDownloaderService,
   ReportEventService,
   ReactionService,
-  CommunityPostsService,
-  PostsService,
   GameSpaceGatewayService,
   SpaceService,
-  RelationService,
   AppSearchService,
   MCSkinService,
   StandardService,
@@ -115,6 +113,7 @@ export function featureServices(options: FeatureServicesOptions = {}): DemoRegis
     packageUploadService(options.packageUploads ?? new DemoPackageUploads(), accounts),
     orderService(store, options.orders),
     ...reviewServices(store, options.reviews ?? new DemoReviews()),
+    ...communityServices(store, options.community ?? new DemoCommunity()),
     ...FIXTURE_ONLY.filter((service) => !(options.withoutAds && service === AdService)).map((service) => fixtureService(service, store)),
     ...(options.withoutAds
       ? [fixtureService(AdService, store, { handlers: { getAdConfigV3: () => create(GetAdConfigResponseV3Schema) } })]

@@ -17,6 +17,8 @@ export { DemoMyLists, GAME_RECORDS_PAGE, COMING_SOON_PAGE } from './my-lists';
 /** The run's reviews, comments and reactions, and the ids of the pages that list them. */
 export { DemoWishes, MY_WISHES_SCREEN, WISH_DETAIL_SCREEN, type DemoWish } from './wish-store';
 export { DemoReviews, REVIEWS_PAGE_PREFIX, MY_REVIEW_PAGE_PREFIX, COMMENT_DETAIL_PAGE } from './review-store';
+/** The run's posts, creations, topic posts and follows. */
+export { DemoCommunity, type DemoPost } from './community-store';
 /** The play time ExchangePackages keeps per caller and package, and the reports it received. */
 export { DemoPlayTime, type ReceivedExchange } from './play-time';
 /** Fault injection and call counts of a running gateway (`gateway.faults`). */

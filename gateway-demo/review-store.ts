@@ -170,6 +170,13 @@ export class DemoReviews {
     this.deletedCards.add(`comment-${commentId}`);
   }
 
+  /** How many comments and replies an item has. */
+  commentCount(targetId: bigint): number {
+    let count = 0;
+    for (const comment of this.comments.values()) if (comment.targetId === targetId) count++;
+    return count;
+  }
+
   /** The text of a known review or comment, for the translations. */
   textOf(itemId: bigint): string | undefined {
     const stored = this.reviews.get(itemId)?.request.content ?? this.comments.get(itemId)?.content;

@@ -2,6 +2,7 @@ import type { DemoPushBindings } from './push-bindings';
 import type { ConnectRouter } from '@connectrpc/connect';
 import { DemoAuthCentre } from './auth-centre';
 import { featureServices } from './feature-services';
+import { DemoCommunity } from './community-store';
 import type { HttpRoute } from './server';
 import { type DemoOpenActions, pageService } from './services/page-service';
 import type { DemoReports } from './services/report-service';
@@ -30,6 +31,8 @@ export interface DemoServicesOptions {
   readonly reports?: DemoReports;
   /** The callers' want-to-play lists and pre-registrations, shared by their services and pages. */
   readonly lists?: DemoMyLists;
+  /** The run's posts, creations, topic posts and follows, shared by their services and the pages that show them. */
+  readonly community?: DemoCommunity;
   /** The run's reviews and comments, shared by their services and the pages that list them. */
   readonly reviews?: DemoReviews;
   /** The accounts shared with the authentication centre; the process's shared ones by default. */
@@ -55,6 +58,7 @@ export function demoServices(options: DemoServicesOptions = {}): (router: Connec
   const lists = options.lists ?? new DemoMyLists();
   const reviews = options.reviews ?? new DemoReviews();
   const wishes = options.wishes ?? new DemoWishes();
+  const community = options.community ?? new DemoCommunity();
   const features = featureServices({
     shares: options.shares,
     playTime: options.playTime,
@@ -69,8 +73,9 @@ export function demoServices(options: DemoServicesOptions = {}): (router: Connec
     withoutAds: options.withoutAds,
     packageUploads: options.packageUploads,
     orders: options.orders,
+    community,
   });
-  const pages = pageService(undefined, options.openActions, lists, reviews, wishes, options.accounts);
+  const pages = pageService(undefined, options.openActions, lists, reviews, wishes, options.accounts, community);
   return (router) => {
     pages(router);
     for (const register of features) register(router);

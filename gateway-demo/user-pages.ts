@@ -114,6 +114,9 @@ function userScreenJson(person: DemoPerson, callerId: bigint | undefined, origin
     type: 'SCREEN_TYPE_USER',
     title: person.nick,
     refreshId: id,
+    // The report and the share of the page's "more" menu name the user by it.
+    targetId: String(person.id),
+    targetType: 'TARGET_TYPE_USER',
     shareText: mine ? '' : `${person.nick} on Vatra: ${origin}/?user=${person.id}`,
     screenEvent: { name: 'user_home' },
     entities: person.noHeader ? [tabs] : [header, tabs],

@@ -11,6 +11,8 @@ export class ShareStandIn extends StandIn {
   readonly shared: SharedFiles[] = [];
   /** The texts of the text share sheets, in order. */
   readonly sharedTexts: string[] = [];
+  /** How the next text share sheets close, as a test chooses. */
+  textAnswer: 'success' | 'dismissed' = 'success';
 
   constructor() {
     super('vatra.share', {
@@ -22,7 +24,7 @@ export class ShareStandIn extends StandIn {
       share: (args) => {
         const text = arg(args, 'text');
         this.sharedTexts.push(typeof text === 'string' ? text : '');
-        return null;
+        return this.textAnswer;
       },
     });
   }

@@ -18,7 +18,11 @@ import {
   ServiceRegistry,
   SpUtil,
 } from '../../src/core/index';
-import { AnalyticsManager, PageApi } from '../../src/gateway/index';
+import { AnalyticsManager, gatewayClientToken, PageApi } from '../../src/gateway/index';
+import { createClient } from '@connectrpc/connect';
+import { RelationService } from '../../src/gen/vatra/gateway/relation/relation_pb';
+import { communityRegistrations } from '../../src/community/index';
+import { SIGNED_IN_USER } from '../../src/core/index';
 import { createGatewayTransport, createPageServiceClient, webGatewayTransport } from '../../src/gateway/testing';
 import { DecorationBrightness } from '../../src/gen/vatra/gateway/page_enums_pb';
 import type { Entity } from '../../src/gen/vatra/gateway/page_pb';
@@ -115,6 +119,23 @@ ServiceRegistry.start((r) =>
       registerScreenLoading(m, () => createPageServiceClient(transport));
       registerTemplates(m);
       registerDetailViews(m);
+      // With ?follow=1: the community's follow button, calling the demo as its signed-in user.
+      if (query.get('follow') === '1') {
+        const signedIn = createGatewayTransport({
+          baseUrl: location.origin,
+          variant: webGatewayTransport,
+          interceptors: [(next) => (req) => (req.header.set('x-biz-token', 'demo-biz-token-1001'), next(req))],
+        });
+        m.single(gatewayClientToken('relationServiceClient'), () => createClient(RelationService, signedIn));
+        m.single(SIGNED_IN_USER, () => ({
+          current: undefined,
+          addListener: () => () => {},
+          ensureLogin: async () => true,
+          runWithLogin: async (_context, action) => action(),
+        }));
+        communityRegistrations.followApi(m);
+        communityRegistrations.followButton(m);
+      }
       // A published mod review asks the wish question.
       m.single(WISH_PROMPTS, () => WISH_PROMPT_DIALOGS);
       // The wish list's cards on their rows.

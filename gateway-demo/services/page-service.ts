@@ -18,6 +18,7 @@ import { DemoMyLists } from '../my-lists';
 import { DemoPlayTime } from '../play-time';
 import { loadPageFixtures, type PageFixtures } from '../page-fixtures';
 import { COMMENT_DETAIL_PAGE, DemoReviews } from '../review-store';
+import { DemoCommunity } from '../community-store';
 import { DemoWishes } from '../wish-store';
 import { modScreenOf } from '../mod-pages';
 import { type DemoAccounts, sharedDemoAccounts } from '../demo-accounts';
@@ -52,6 +53,7 @@ export function pageService(
   reviews: DemoReviews = new DemoReviews(fixtures),
   wishes: DemoWishes = new DemoWishes(),
   accounts: DemoAccounts = sharedDemoAccounts(),
+  community: DemoCommunity = new DemoCommunity(),
 ): DemoRegistration {
   const store = loadFixtures();
   const users = new DemoUserPages(accounts, (origin) => store.answer(GatewayService.method.getConfig, origin)?.user);
@@ -68,6 +70,7 @@ export function pageService(
         const entities =
           users.screen(request.id, signedInCaller(context), origin)?.entities ??
           reviews.page(request.id, signedInCaller(context), origin) ??
+          community.page(request.id, DemoPlayTime.callerOf(context.requestHeader), origin, (id) => reviews.commentCount(id)) ??
           gameBarOf(request.id, origin, (targetId) => reviews.myReview(targetId, signedInCaller(context), origin)) ??
           detailPageOf(
             request.id,
@@ -83,13 +86,17 @@ export function pageService(
           wishes.screen(request.id, signedInCaller(context), origin)?.entities ??
           listScreen(request.id, context)?.entities;
         if (entities === undefined) throw notFound();
-        const listed = inCategory(entities, request, fixtures.categoryTags(origin)?.tags ?? []);
+        const listed = community.withFollows(
+          inCategory(entities, request, fixtures.categoryTags(origin)?.tags ?? []),
+          DemoPlayTime.callerOf(context.requestHeader),
+        );
         return create(RetrievePageResponseSchema, { entities: pageOf(listed, request) });
       },
       retrieveScreen(request, context) {
         const origin = originOf(context.url);
         const screen =
           users.screen(request.id, signedInCaller(context), origin) ??
+          community.screen(request.id, DemoPlayTime.callerOf(context.requestHeader), origin, (id) => reviews.commentCount(id)) ??
           (request.id.startsWith(COMMENT_DETAIL_PAGE)
             ? reviews.commentPage(request.id.slice(COMMENT_DETAIL_PAGE.length), signedInCaller(context), origin)
             : undefined) ??
@@ -104,7 +111,7 @@ export function pageService(
           modScreenOf(request.id) ??
           listScreen(request.id, context);
         if (screen === undefined) throw notFound();
-        return { screen };
+        return { screen: community.screenWithFollows(screen, DemoPlayTime.callerOf(context.requestHeader)) };
       },
       exchangePageData(request, context) {
         const entity = fixtures.exchange(request.id, originOf(context.url));

@@ -17,6 +17,8 @@ export { DOWNLOADER_POPUP_SWITCH } from './ports';
 export { CATEGORY_TILE_FACE, type CategoryTileFace } from './ports';
 /** The profile banner's badge view, which My Games fills; the least one draws nothing. */
 export { MOTION_BADGE_VIEW } from './user-home/user-home-ports';
+/** The community fills it with the "more" menu of another user's page: report and share. */
+export { USER_MORE_MENU, type UserMoreMenuTarget } from './user-home/user-home-ports';
 /** Loads the frozen-account dialog (its own chunk): it refuses back, and "Agreed" ends the app. */
 export { loadFrozenAccountDialog } from './load-frozen-account-dialog';
 /** The platform's e-mail composer and the mail it is handed; `send` fails with a `PlatformError` when no composer opens. */

@@ -6,7 +6,7 @@ export { ActionHandler } from './action-handler';
 /** The gateway's share services: link to action, and the share report that counts one share more. */
 export { ShareApi, SHARE_API } from './share-api';
 /** Shares a target's text through the share sheet and reports the share (not waited for); the community may register its own. */
-export { shareHelper, type ShareHelper } from './share-helper';
+export { shareHelper, SHARE_HELPER, type ShareHelper } from './share-helper';
 /** My Games: My Library in the virtual product, else the My Games sheet with its Donate button. */
 export { openMyGamesPage } from './my-games-shortcut';
 /** Opens the donation page ("/donate/detail") above what is shown (the sheet or the settings page stays beneath). */

@@ -83,6 +83,13 @@ export const AppModules = {
       myGames.wantToPlayApi(m);
       // The upload form's gateway call.
       communityRegistrations.packageUploadApi(m);
+      // The community's post, creation, topic-post and follow calls.
+      communityRegistrations.postRepository(m);
+      communityRegistrations.creationRepository(m);
+      communityRegistrations.postsApi(m);
+      communityRegistrations.followApi(m);
+      communityRegistrations.followButton(m);
+      communityRegistrations.userMoreMenu(m);
       detail.commentApi(m);
       detail.translateApi(m);
       registerWishApi(m);
@@ -104,6 +111,7 @@ export const AppModules = {
         bShare: (scope) => scope.get(gatewayClientToken('bShareServiceClient')),
         gShare: (scope) => scope.get(gatewayClientToken('gShareServiceClient')),
       });
+      communityRegistrations.shareHelper(m);
       myGames.installedAppRepository(m);
       // The donate dialog's calls, over the order client.
       donateRegistrations.api(m);

@@ -34,3 +34,7 @@ export { registerAppDetailPage } from './page/register-app-detail-page';
 // The mod detail page.
 /** Registration: the mod detail page's own view, loaded when the page first opens. */
 export { registerModDetailPage } from './mod-detail/register-mod-detail-page';
+/** The community fills them with its post, creation and topic-post services; the content cards delete through them. */
+export { POSTS_API, POST_REPOSITORY, CREATION_REPOSITORY } from './content-cards/content-ports';
+/** A service whose code loads at its first call, for services registered at start-up that no first screen calls. */
+export { lazyService } from './lazy-service';

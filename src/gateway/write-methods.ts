@@ -1,6 +1,6 @@
 /**
  * The writes of reviews, comments, reactions, evaluations, the reviewer test, the upload
- * form's package offers and donation orders. A lost answer or a deadline may come after the
+ * form's package offers, donation orders, posts, creations, topic posts and follows. A lost answer or a deadline may come after the
  * gateway stored such a write, and sending it again would post a review, comment or offer
  * twice, or make a second order: they are sent again only when the request never got onto the
  * connection. Paths as text, so that no service's messages load for this list.
@@ -18,4 +18,11 @@ export const WRITE_METHODS: ReadonlySet<string> = new Set([
   '/vatra.gateway.problem.ProblemService/SubmitAnswer',
   '/vatra.gateway.package_upload.PackageUploadService/CreateNewPackageUploadInfo',
   '/vatra.gateway.order.OrderService/CreateOrder',
+  '/vatra.gateway.community_posts.CommunityPostsService/PublishPost',
+  '/vatra.gateway.community_posts.CommunityPostsService/UpdatePost',
+  '/vatra.gateway.community_posts.CommunityPostsService/DeletePost',
+  '/vatra.gateway.posts.PostsService/AddPost',
+  '/vatra.gateway.posts.PostsService/UpdatePost',
+  '/vatra.gateway.posts.PostsService/DeletePost',
+  '/vatra.gateway.relation.RelationService/FollowUser',
 ]);

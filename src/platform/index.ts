@@ -51,7 +51,7 @@ export { ConnectivityPlugin } from './connectivity-plugin';
 /** The host's clipboard and share sheet. */
 export { ClipboardPlugin } from './clipboard-plugin';
 /** The host's share sheet ("vatra.share"). */
-export { SharePlugin } from './share-plugin';
+export { SharePlugin, type ShareResult } from './share-plugin';
 /** The app's lifecycle as the host sends it (the page's visibility without a host). */
 export { AppLifecycleEvents, type LifecycleEvents } from './lifecycle-events';
 /** The app's links as the host sends them: the starting link and later ones (none without a host). */

@@ -30,6 +30,8 @@ export { EntityShareCountAdd } from './entity-params/entity-share-count-add';
 export { EntityReactionAdd } from './entity-params/entity-reaction-add';
 /** A comment was deleted: its parent's comment count (reaction 32) drops by one (one-shot). */
 export { EntityReactionRemove } from './entity-params/entity-reaction-remove';
+/** A user was followed or unfollowed: the metadata's `isFollowed` of every copy of the user (sticky). */
+export { EntitySetFollowed } from './entity-params/entity-set-followed';
 /** A post, creation, topic post or comment was deleted: its card becomes a load-more card. */
 export { EntityToLoadMore } from './entity-params/entity-to-load-more';
 /** A comment was edited: its copies take the content and pictures of the returned entity, keyed by its target id. */

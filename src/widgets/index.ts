@@ -254,6 +254,8 @@ export { portOr } from './ports';
 export { NAVIGATOR_OVERLAY, type NavigatorOverlayPort, type OverlayEntryHandle } from './navigator-overlay-port';
 /** The registered follow button of a user (the community fills it), or the least one: "Follow" / "Following", a tap only logs. */
 export { followButton } from './follow-button-port';
+/** The community registers its follow button under `FOLLOW_BUTTON`, drawn with these props. */
+export { FOLLOW_BUTTON, type FollowButtonProps } from './follow-button-port';
 /** The red-point lists the badges follow; push messages register under `RED_POINT_SOURCE`. */
 export { RED_POINT_SOURCE, type RedPointSource } from './ports';
 /** The badge of a red-point list or of one gateway red point, and the preference key of an "AllUser" red point. */

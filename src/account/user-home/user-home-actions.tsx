@@ -7,9 +7,9 @@ import { shareHelper } from '../../actions/index';
 import { CooperationPage, NavigatorUtils, type RoutePage, SettingsPage, UserNotificationPage } from '../../router/index';
 import type { UserHomePageState } from '../../screens/index';
 import { LogUtil } from '../../telemetry/index';
-import { ImageAsset, portOr, type PositionContext, RedPointBadge, TrackedIconButton } from '../../widgets/index';
+import { ImageAsset, type PositionContext, RedPointBadge, TrackedIconButton } from '../../widgets/index';
 import type { UserHomeAction } from './user-home-model';
-import { LEAST_USER_MORE_MENU, USER_MORE_MENU } from './user-home-ports';
+import { USER_MORE_MENU } from './user-home-ports';
 
 const ICONS: Readonly<Record<UserHomeAction, ImageAsset>> = {
   more: new ImageAsset('assets/ic_actionbar_menu.png'),
@@ -59,7 +59,7 @@ async function runAction(context: PositionContext, action: UserHomeAction, state
       await NavigatorUtils.push(context, PAGE_OF[action]());
       return;
     }
-    const menu = portOr(USER_MORE_MENU, () => LEAST_USER_MORE_MENU);
+    const menu = ServiceLocator.get(USER_MORE_MENU);
     await menu.showMoreMenu(context, {
       pageId: state.page.argument.screenId ?? state.screen.refreshId,
       screen: state.screen,

@@ -1,9 +1,8 @@
 import type { ComponentType } from 'react';
-import { serviceToken, type ServiceToken, textForm } from '../../core/index';
+import { serviceToken, type ServiceToken } from '../../core/index';
 import type { Screen } from '../../gen/vatra/gateway/page_pb';
 import type { EventReporter } from '../../gateway/index';
 import type { ShareHelper } from '../../actions/index';
-import { LogUtil } from '../../telemetry/index';
 import type { PositionContext } from '../../widgets/index';
 
 // The profile page's views and menu that subsystems above the account own. Each holds its
@@ -40,11 +39,3 @@ export const USER_MORE_MENU: ServiceToken<UserMoreMenu> = serviceToken<UserMoreM
 export function LeastMotionBadgeView(_props: MotionBadgeViewProps) {
   return null;
 }
-
-/** Until the community registers: the tap is only logged. */
-export const LEAST_USER_MORE_MENU: UserMoreMenu = {
-  showMoreMenu(_context, target) {
-    LogUtil.w(`[UserHomePage] showMoreMenu-> no menu registered for ${textForm(target.pageId)}`);
-    return Promise.resolve();
-  },
-};

@@ -69,13 +69,13 @@ function fakes(options: { signedIn?: boolean; confirm?: boolean | undefined; men
     reviewApi: { delTextReview: (id: bigint) => failing(`DelTextReview ${id}`, undefined) } as unknown as ReviewApi,
     commentRepository: new CommentRepository(commentApi, bus),
     postsApi: { deletePost: (id) => failing(`posts.DeletePost ${id}`, undefined) },
-    creationRepository: { delete: (id) => failing(`creation DeletePost ${id}`, undefined) },
-    postRepository: { delete: (id) => failing(`post DeletePost ${id}`, undefined) },
+    creationRepository: { deleteCreation: (id) => failing(`creation DeletePost ${id}`, undefined) },
+    postRepository: { deletePost: (id) => failing(`post DeletePost ${id}`, undefined) },
     eventReporter: {
       reportContent: (id: string, type: TargetType, func?: FuncType) =>
         failing(`Report ${id} ${TargetType[type]} ${func === undefined ? '-' : FuncType[func]}`, undefined),
     } as unknown as EventReporter,
-    shareHelper: { shareTarget: (text, id, type) => failing(`share ${text} ${id} ${TargetType[type]}`, undefined) },
+    shareHelper: { shareTarget: (text, id, type) => failing(`share ${text} ${id} ${TargetType[type]}`, 'success' as const) },
     editors: {
       editPost: () => failing('edit post', true),
       editCreation: () => failing('edit creation', true),

@@ -145,8 +145,8 @@ export class ContentCardState<M extends ContentCardModel = ContentCardModel> {
   }
 
   /** Shares the content's link for its raw target. */
-  shareContent(): Promise<void> {
-    return this.services.shareHelper.shareTarget(this.model.shareLink ?? '', this.model.targetId, this.model.targetType);
+  async shareContent(): Promise<void> {
+    await this.services.shareHelper.shareTarget(this.model.shareLink ?? '', this.model.targetId, this.model.targetType);
   }
 
   /** Behind sign-in and a confirmation: reports the content, then says so; a failure shows its text. */
@@ -210,9 +210,9 @@ export class ContentCardState<M extends ContentCardModel = ContentCardModel> {
       case 'topic':
         return this.services.postsApi.deletePost(id);
       case 'creation':
-        return this.services.creationRepository.delete(id);
+        return this.services.creationRepository.deleteCreation(id);
       case 'post':
-        return this.services.postRepository.delete(id);
+        return this.services.postRepository.deletePost(id);
       case 'comment':
         return this.deleteComment();
     }

@@ -38,8 +38,8 @@ function start(fail: boolean) {
 describe('the least deletes of posts, creations and topic posts', () => {
   it.each([
     { name: 'a topic post through posts', remove: () => postsApi().deletePost(5n), call: 'posts 5' },
-    { name: 'a creation through community_posts', remove: () => creationRepository().delete(5n), call: 'community_posts 5' },
-    { name: 'a post through community_posts', remove: () => postRepository().delete(5n), call: 'community_posts 5' },
+    { name: 'a creation through community_posts', remove: () => creationRepository().deleteCreation(5n), call: 'community_posts 5' },
+    { name: 'a post through community_posts', remove: () => postRepository().deletePost(5n), call: 'community_posts 5' },
   ])('$name, then the card turns into load-more', async ({ remove, call }) => {
     const { sent, copy, end } = start(false);
     await remove();
@@ -49,7 +49,7 @@ describe('the least deletes of posts, creations and topic posts', () => {
 
   it('a failed call fails and leaves the card', async () => {
     const { copy, end } = start(true);
-    await expect(postRepository().delete(5n)).rejects.toThrow('offline');
+    await expect(postRepository().deletePost(5n)).rejects.toThrow('offline');
     expect(copy.templateType).toBe(TemplateType.TEMPLATE_TYPE_REVIEW_CONTENT);
     end();
   });

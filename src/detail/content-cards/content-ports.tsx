@@ -17,12 +17,12 @@ export interface PostsApi {
 
 /** Deletes a creation: community_posts.CommunityPostsService `DeletePost`, then its card turns into a load-more card. */
 export interface CreationRepository {
-  delete(id: bigint): Promise<void>;
+  deleteCreation(id: bigint): Promise<void>;
 }
 
 /** Deletes a post: community_posts.CommunityPostsService `DeletePost`, then its card turns into a load-more card. */
 export interface PostRepository {
-  delete(id: bigint): Promise<void>;
+  deletePost(id: bigint): Promise<void>;
 }
 
 /** What an edit of a post or creation starts from. */
@@ -75,12 +75,12 @@ async function deleteCommunityPost(id: bigint): Promise<void> {
 
 /** The registered creation deletes, or the gateway call and the load-more change. */
 export function creationRepository(): CreationRepository {
-  return ServiceLocator.getOrUndefined(CREATION_REPOSITORY) ?? { delete: deleteCommunityPost };
+  return ServiceLocator.getOrUndefined(CREATION_REPOSITORY) ?? { deleteCreation: deleteCommunityPost };
 }
 
 /** The registered post deletes, or the gateway call and the load-more change. */
 export function postRepository(): PostRepository {
-  return ServiceLocator.getOrUndefined(POST_REPOSITORY) ?? { delete: deleteCommunityPost };
+  return ServiceLocator.getOrUndefined(POST_REPOSITORY) ?? { deletePost: deleteCommunityPost };
 }
 
 /** The registered editors, or the placeholder page of each in a sheet, which never saves. */

@@ -110,7 +110,7 @@ describe('ShareButton', () => {
   });
 
   it('shares the text for the target without waiting for the sheet', () => {
-    const shareTarget = vi.fn<ShareHelper['shareTarget']>(() => new Promise<void>(() => {}));
+    const shareTarget = vi.fn<ShareHelper['shareTarget']>(() => new Promise<'success'>(() => {}));
     registerPorts([port(SHARE_HELPER, { shareTarget })]);
     const { getByRole } = render(inScope(<ShareButton screen={screenWith('Sky Raiders on the store')} />));
     const button = getByRole('button', { name: 'share' });

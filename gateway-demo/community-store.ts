@@ -1,0 +1,180 @@
+import { clone, create } from '@bufbuild/protobuf';
+import { Code, ConnectError } from '@connectrpc/connect';
+import { MediaType } from '../src/gen/media/common/media_pb';
+import { RefreshType, ScreenType, TargetType, TemplateType } from '../src/gen/vatra/gateway/page_enums_pb';
+import { EntitySchema, ScreenSchema, type Entity, type Screen } from '../src/gen/vatra/gateway/page_pb';
+
+// The interaction reactions every content entity carries: like, dislike, comments, shares.
+const REACTIONS = [30, 31, 32, 33];
+/** The demo's screen (and page) of a space's posts and creations: "space-posts-" + the space id. */
+export const SPACE_POSTS_PREFIX = 'space-posts-';
+/** The demo's screen (and page) of a topic's posts: "topic-posts-" + the topic id. */
+export const TOPIC_POSTS_PREFIX = 'topic-posts-';
+
+// Counters, so every id is new and none meets a fixture's or a review's.
+const FIRST_POST_ID = 120_001n;
+
+/** What was posted: a space post, a space creation, or a post under a topic. */
+export type DemoPostKind = 'post' | 'creation' | 'topic';
+
+/** The fields of one write, as its request carried them. */
+export interface DemoPostFields {
+  readonly title: string;
+  readonly content: string;
+  readonly mediaIds: readonly bigint[];
+  readonly relatedAppIds: readonly bigint[];
+}
+
+/** One kept post, creation or topic post. */
+export interface DemoPost extends DemoPostFields {
+  readonly id: bigint;
+  readonly kind: DemoPostKind;
+  /** The space or topic it was posted in. */
+  readonly placeId: bigint;
+  readonly author: string;
+  /** Order of the last write: the lists show the newest first. */
+  readonly written: number;
+}
+
+/**
+ * The posts, creations, topic posts and follows the demo keeps for one run. A caller edits
+ * and deletes only their own posts; the follows of a caller turn `isFollowed` on every demo
+ * entity of the followed user that caller is shown.
+ */
+export class DemoCommunity {
+  private readonly posts = new Map<bigint, DemoPost>();
+  // Caller -> followed user id text -> followed or not.
+  private readonly follows = new Map<string, Map<string, boolean>>();
+  /** Every accepted FollowUser, in order. */
+  readonly followWrites: { readonly caller: string; readonly userId: bigint; readonly state: boolean }[] = [];
+  private nextId = FIRST_POST_ID;
+  private writes = 0;
+
+  publish(author: string, kind: DemoPostKind, placeId: bigint, fields: DemoPostFields): DemoPost {
+    const post: DemoPost = { id: this.nextId++, kind, placeId, author, written: ++this.writes, ...copied(fields) };
+    this.posts.set(post.id, post);
+    return post;
+  }
+
+  /** Replaces the post's fields; a topic post keeps its (unsent) title and related apps. */
+  update(author: string, id: bigint, fields: DemoPostFields): DemoPost {
+    const post = this.own(author, id);
+    const updated: DemoPost = { ...post, ...copied(fields), written: ++this.writes };
+    this.posts.set(id, updated);
+    return updated;
+  }
+
+  delete(author: string, id: bigint): void {
+    this.own(author, id);
+    this.posts.delete(id);
+  }
+
+  post(id: bigint): DemoPost | undefined {
+    return this.posts.get(id);
+  }
+
+  /** The kept posts of a space (posts and creations) or of a topic, newest first. */
+  postsIn(placeId: bigint, kinds: readonly DemoPostKind[]): DemoPost[] {
+    return [...this.posts.values()].filter((p) => p.placeId === placeId && kinds.includes(p.kind)).sort((a, b) => b.written - a.written);
+  }
+
+  /** A kept post as the caller is shown it; `comments` counts its comments. */
+  entityOf(post: DemoPost, caller: string | undefined, origin: string, comments = 0): Entity {
+    const key = post.id.toString();
+    return create(EntitySchema, {
+      id: `post-${key}`,
+      selfId: `post-${key}`,
+      templateType: TemplateType.TEMPLATE_TYPE_REVIEW_CONTENT,
+      title: post.title,
+      content: post.content,
+      images: post.mediaIds.map((id) => ({ url: `${origin}/media/uploads/${id}`, type: MediaType.IMAGE })),
+      shareLink: `${origin}/share/post/${key}`,
+      refreshIds: [`post-${key}`],
+      refreshType: RefreshType.REFRESH_PART,
+      metadata: {
+        targetId: post.id,
+        targetType: post.kind === 'creation' ? TargetType.CREATION : post.kind === 'topic' ? TargetType.TOPIC : TargetType.POST,
+        isCreatedByCurrentUser: caller !== undefined && caller === post.author,
+        params: { relatedAppIds: post.relatedAppIds.join(',') },
+      },
+      interactionStatus: { reactions: REACTIONS.map((id) => ({ id, count: id === 32 ? comments : 0 })) },
+    });
+  }
+
+  /** The kept posts of a space or topic screen, newest first, or undefined for another id; `comments` counts an item's comments. */
+  page(id: string, caller: string | undefined, origin: string, comments: (id: bigint) => number = () => 0): Entity[] | undefined {
+    const place = placeOf(id);
+    if (!place) return undefined;
+    return this.postsIn(place.id, place.kinds).map((p) => this.entityOf(p, caller, origin, comments(p.id)));
+  }
+
+  /** The same as a screen. */
+  screen(id: string, caller: string | undefined, origin: string, comments?: (id: bigint) => number): Screen | undefined {
+    const entities = this.page(id, caller, origin, comments);
+    if (!entities) return undefined;
+    return create(ScreenSchema, { type: ScreenType.GENERIC, refreshId: id, entities });
+  }
+
+  follow(caller: string, userId: bigint, state: boolean): void {
+    let mine = this.follows.get(caller);
+    if (!mine) this.follows.set(caller, (mine = new Map()));
+    mine.set(userId.toString(), state);
+    this.followWrites.push({ caller, userId, state });
+  }
+
+  /** Whether the caller follows the user, or undefined when the caller never said. */
+  isFollowing(caller: string, userId: bigint): boolean | undefined {
+    return this.follows.get(caller)?.get(userId.toString());
+  }
+
+  /** Copies of the entities with the caller's follows set on every entity of a followed or unfollowed user. */
+  withFollows(entities: readonly Entity[], caller: string | undefined): Entity[] {
+    const mine = caller === undefined ? undefined : this.follows.get(caller);
+    if (!mine || mine.size === 0) return [...entities];
+    return entities.map((e) => {
+      const copy = clone(EntitySchema, e);
+      markFollows(copy, mine);
+      return copy;
+    });
+  }
+
+  /** The same for a screen's entities. */
+  screenWithFollows(screen: Screen, caller: string | undefined): Screen {
+    const entities = this.withFollows(screen.entities, caller);
+    return entities.every((e, i) => e === screen.entities[i]) ? screen : { ...screen, entities };
+  }
+
+  private own(author: string, id: bigint): DemoPost {
+    const post = this.posts.get(id);
+    if (!post) throw new ConnectError('This post is no longer available.', Code.NotFound);
+    if (post.author !== author) throw new ConnectError('Only its author may change this post.', Code.PermissionDenied);
+    return post;
+  }
+}
+
+function placeOf(id: string): { id: bigint; kinds: readonly DemoPostKind[] } | undefined {
+  const [prefix, kinds] = id.startsWith(SPACE_POSTS_PREFIX)
+    ? [SPACE_POSTS_PREFIX, ['post', 'creation'] as const]
+    : id.startsWith(TOPIC_POSTS_PREFIX)
+      ? [TOPIC_POSTS_PREFIX, ['topic'] as const]
+      : [undefined, []];
+  if (!prefix) return undefined;
+  const rest = id.slice(prefix.length);
+  return /^\d+$/.test(rest) ? { id: BigInt(rest), kinds } : undefined;
+}
+
+function copied(fields: DemoPostFields): DemoPostFields {
+  return { title: fields.title, content: fields.content, mediaIds: [...fields.mediaIds], relatedAppIds: [...fields.relatedAppIds] };
+}
+
+function markFollows(entity: Entity, follows: ReadonlyMap<string, boolean>): void {
+  const metadata = entity.metadata;
+  if (metadata) {
+    const user = metadata.targetType === TargetType.USER ? metadata.targetId.toString() : metadata.params['reviewUserId'];
+    const followed = user === undefined ? undefined : follows.get(user);
+    if (followed !== undefined) metadata.isFollowed = followed;
+  }
+  for (const child of entity.subEntities) markFollows(child, follows);
+  for (const child of Object.values(entity.inheritedEntities)) markFollows(child, follows);
+  for (const child of Object.values(entity.featureEntities)) markFollows(child, follows);
+}
