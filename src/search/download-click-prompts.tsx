@@ -10,6 +10,10 @@ const TAG = '[DownloadClickPrompts]';
 const USER_CLICK_DOWNLOAD_COUNT = PrefKeys.userClickDownloadCount;
 const GAME_RECORD_IMAGE = new ImageAsset('assets/ic_img_game_record.png');
 
+function discordGroupLink(): string {
+  return SpUtil.getStringOr(ConfigKeys.discordGroup);
+}
+
 /** What the prompts work with; the app's own unless a test gives others. */
 export interface DownloadClickPromptServices {
   hasUsagePermission(): Promise<boolean>;
@@ -41,7 +45,6 @@ export class DownloadClickPrompts {
     const granted = await this.services.hasUsagePermission();
     const texts = new LocalizedTexts();
     const position = positionPathOf(context);
-    const discordGroup = SpUtil.getStringOr(ConfigKeys.discordGroup);
     if (count === 0 && !granted) {
       void this.services.logEvent('record_play_time_pop', { position });
       const confirmed = await this.services.showDialog(context, {
@@ -56,7 +59,8 @@ export class DownloadClickPrompts {
       });
       if (confirmed === true)
         void this.services.askUsagePermission(context).catch((err: unknown) => LogUtil.w(`${TAG} ask-> ${textForm(err)}`));
-    } else if (count === 3 && discordGroup !== '') {
+    } else if (count === 3 && discordGroupLink() !== '') {
+      const discordGroup = discordGroupLink();
       const appName = SpUtil.getStringOr(PrefKeys.appName);
       const confirmed = await this.services.showDialog(context, {
         title: texts.dialog_wish_download_discord_title,
