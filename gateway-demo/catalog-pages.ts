@@ -87,8 +87,6 @@ function packageJsonOf(t: CatalogTitle, origin: string): JsonObject {
         versionName: t.versionName,
         versionCode: t.versionCode,
         forceUpdate: false,
-        // An update's download offers no video and is not counted as a download tap.
-        params: { is_app_update: 'true' },
       },
       action: downloadActionOf(t, origin),
     },

@@ -119,11 +119,6 @@ describe('the demo catalog', () => {
         [TargetType.APP, t.appId],
         [TargetType.APP, t.appId],
       ]);
-      // Only the update card's download is an app update.
-      expect([button.metadata?.params['is_app_update'], offered.updateEntity?.metadata?.params['is_app_update']]).toEqual([
-        undefined,
-        'true',
-      ]);
       expect([
         offered.title,
         offered.appId.toString(),
