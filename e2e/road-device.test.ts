@@ -25,6 +25,13 @@ const openPixelRunner = (page: Page) => openTitleFromHome(page, PIXEL_RUNNER.app
 const versionOf = (page: Page, packageName: string) =>
   page.evaluate<string | null>(`document.querySelector('[data-played-app-item="${packageName}"] [data-version]')?.textContent ?? null`);
 
+/** The first counted download of a profile without usage access invites to record play time: declined. */
+async function dismissPlayTimePrompt(page: Page): Promise<void> {
+  const dialog = page.getByRole('dialog').filter({ hasText: 'Start Game Record' });
+  await dialog.getByRole('button', { name: 'Cancel' }).click({ timeout: 20_000 });
+  await dialog.waitFor({ state: 'detached' });
+}
+
 describe.skipIf(!hasBrowser())('the road: what the device does outside the app', () => {
   const files = new DemoFiles();
   const app = serveApp({ files });
@@ -40,6 +47,7 @@ describe.skipIf(!hasBrowser())('the road: what the device does outside the app',
     await tapLargeButton(page);
     await untilLargeButtonFace(page, /^Downloading/);
     await page.screenshot({ path: 'test-results/road-device-downloading.png' });
+    await dismissPlayTimePrompt(page);
     await untilLargeButtonFace(page, /^play$/);
     expect(await installedOnDevice(page)).toMatchObject({ [PIXEL_RUNNER.packageName]: 140 });
 
@@ -120,6 +128,7 @@ describe.skipIf(!hasBrowser())('the road: what the device does outside the app',
     await openPixelRunner(page);
     await untilLargeButtonFace(page, /^Download$/);
     await tapLargeButton(page);
+    await dismissPlayTimePrompt(page);
     await untilLargeButtonFace(page, /^play$/);
     await tapLargeButton(page);
     await expect.poll(() => page.evaluate(LAUNCHES)).toEqual([PIXEL_RUNNER.packageName]);
