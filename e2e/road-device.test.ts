@@ -11,6 +11,7 @@ import {
   openMyGames,
   pressBack,
   tapLargeButton,
+  dismissPlayTimePrompt,
   untilLargeButtonFace,
   untilMyGamesGroupOf,
   writtenLogText,
@@ -24,13 +25,6 @@ const openPixelRunner = (page: Page) => openTitleFromHome(page, PIXEL_RUNNER.app
 
 const versionOf = (page: Page, packageName: string) =>
   page.evaluate<string | null>(`document.querySelector('[data-played-app-item="${packageName}"] [data-version]')?.textContent ?? null`);
-
-/** The first counted download of a profile without usage access invites to record play time: declined. */
-async function dismissPlayTimePrompt(page: Page): Promise<void> {
-  const dialog = page.getByRole('dialog').filter({ hasText: 'Start Game Record' });
-  await dialog.getByRole('button', { name: 'Cancel' }).click({ timeout: 20_000 });
-  await dialog.waitFor({ state: 'detached' });
-}
 
 describe.skipIf(!hasBrowser())('the road: what the device does outside the app', () => {
   const files = new DemoFiles();
