@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { DemoFiles } from '../gateway-demo/index';
 import { passFirstRun, tapCardScrolledTo } from './app-steps';
+import { dismissPlayTimePrompt } from './road-steps';
 import { hasBrowser, openPhonePage, serveApp } from './browser';
 
 // Strings, not functions: tsx renames functions with a helper the page does not have.
@@ -37,6 +38,7 @@ describe.skipIf(!hasBrowser())('download pop-up and badge in Chromium', () => {
 
     await openTryDownload(page);
     await page.locator('[data-testid="page-route"][data-location="/page"]').getByText('Sky Raiders').first().click();
+    await dismissPlayTimePrompt(page);
     // Docked on the right, 40 from the edge, four fifths down.
     await expect.poll(() => centre(page), { timeout: 20_000 }).toEqual({ x: 320, y: 576 });
     await page.locator('[data-popup-percent]').waitFor();

@@ -11,6 +11,7 @@ import {
   openMyGames,
   pressBack,
   tapLargeButton,
+  dismissPlayTimePrompt,
   untilLargeButtonFace,
   untilMyGamesGroupOf,
   writtenLogText,
@@ -40,6 +41,7 @@ describe.skipIf(!hasBrowser())('the road: what the device does outside the app',
     await tapLargeButton(page);
     await untilLargeButtonFace(page, /^Downloading/);
     await page.screenshot({ path: 'test-results/road-device-downloading.png' });
+    await dismissPlayTimePrompt(page);
     await untilLargeButtonFace(page, /^play$/);
     expect(await installedOnDevice(page)).toMatchObject({ [PIXEL_RUNNER.packageName]: 140 });
 
@@ -120,6 +122,7 @@ describe.skipIf(!hasBrowser())('the road: what the device does outside the app',
     await openPixelRunner(page);
     await untilLargeButtonFace(page, /^Download$/);
     await tapLargeButton(page);
+    await dismissPlayTimePrompt(page);
     await untilLargeButtonFace(page, /^play$/);
     await tapLargeButton(page);
     await expect.poll(() => page.evaluate(LAUNCHES)).toEqual([PIXEL_RUNNER.packageName]);

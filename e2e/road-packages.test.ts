@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { DemoFiles } from '../gateway-demo/index';
 import { passFirstRun } from './app-steps';
 import { hasBrowser, openPhonePage, serveApp, waitForFadesDone } from './browser';
-import { deviceFiles, openMyGames, openTitleFromHome, tapLargeButton, untilLargeButtonFace } from './road-steps';
+import { deviceFiles, dismissPlayTimePrompt, openMyGames, openTitleFromHome, tapLargeButton, untilLargeButtonFace } from './road-steps';
 
 // Strings, not functions: tsx renames functions with a helper the page does not have.
 const TOP_ROUTE = `[...document.querySelectorAll('[data-testid="page-route"]')].at(-1)`;
@@ -157,6 +157,7 @@ describe.skipIf(!hasBrowser())('the road of each package kind, from its page to 
     await untilLargeButtonFace(page, /^Downloading/);
     await expect.poll(() => buttonProgress(page), { timeout: 30_000, interval: 100 }).toBeGreaterThan(0);
     await page.screenshot({ path: `test-results/road-${road.shot}-downloading.png` });
+    await dismissPlayTimePrompt(page);
 
     // The user looks at the system's install screen until the test confirms it.
     await page.evaluate(

@@ -128,3 +128,10 @@ export function deviceFiles(page: Page, folder: string): Promise<DeviceFile[]> {
     return found.sort((a, b) => a.path.localeCompare(b.path));
   })()`);
 }
+
+/** The first counted download of a profile without usage access invites to record play time: declined. */
+export async function dismissPlayTimePrompt(page: Page): Promise<void> {
+  const dialog = page.getByRole('dialog').filter({ hasText: 'Start Game Record' });
+  await dialog.getByRole('button', { name: 'Cancel' }).click({ timeout: 20_000 });
+  await dialog.waitFor({ state: 'detached' });
+}

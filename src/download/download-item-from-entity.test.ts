@@ -72,6 +72,7 @@ describe('downloadItemFromEntity', () => {
       params: { is_original: 'yes', is_app_update: '1', isRegistered: ' true' },
       set: {},
     },
+    { name: 'an update only by the exact text', kind: ProductKind.market, params: { is_app_update: 'TRUE' }, set: {} },
     {
       name: 'update and registration',
       kind: ProductKind.market,

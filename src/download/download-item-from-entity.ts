@@ -9,7 +9,7 @@ import { selectorVersion } from './selector-version';
 /**
  * The download item of a card or download button: ids from the entity's metadata and
  * its action's package selector, the parts of its action, and the flags of the metadata's
- * parameters (read with `parseBoolString`). "show_install_vm_tips" counts only in a build
+ * parameters (read with `parseBoolString`; "is_app_update" only as the exact "true"). "show_install_vm_tips" counts only in a build
  * whose product kind is virtual.
  */
 export function downloadItemFromEntity(entity: Entity): AppInfoBean {
@@ -28,7 +28,8 @@ export function downloadItemFromEntity(entity: Entity): AppInfoBean {
     parts: action ? AppInfoBean.partsFromAction(action) : [],
     tag: isFieldSet(entity, EntitySchema.field.tagline) ? entity.tagline : undefined,
     isAdAllowed: !flag('is_ad_blocked'),
-    isAppUpdate: flag('is_app_update'),
+    // Only the exact text marks an update: it skips the video offer and the download count.
+    isAppUpdate: params['is_app_update'] === 'true',
     preRegistered: flag('isRegistered'),
     isMod: !flag('is_original'),
     canVirtual: AppGlobals.productKind === ProductKind.virtual && flag('show_install_vm_tips'),

@@ -12,6 +12,8 @@ export { directAdTypeName } from './direct-ad-type';
 export { downloadItemFromEntity } from './download-item-from-entity';
 /** Whether a record is the same package as another, as far as the first states it; and whether one is being installed. */
 export { downloadItemEquals } from './download-item-equals';
+/** Whether the install manager is installing a record equal to the app. */
+export { findDownloadItem } from './download-item-equals';
 /** A speed and remaining-time sample of one app's download. */
 export { FileProgress } from './file-progress';
 /** What downloads need of the app records repository, and its key; My Games fills it. */

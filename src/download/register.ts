@@ -14,9 +14,7 @@ import { OPENED_APPS, VIRTUAL_SPACE } from './ports';
 import { VirtualBoxPlugin } from './virtual-box-plugin';
 import { DOWNLOAD_BUTTON_FACE, PROMO_DOWNLOADS } from '../templates/index';
 import { DOWNLOAD_BUTTON_FACES } from './download-button-face-content';
-import { DOWNLOAD_WITH_AD } from '../actions/index';
 import { PageViews } from '../router/index';
-import { PLAIN_DOWNLOAD_START } from './plain-download-start';
 import { DOWNLOADER_POPUP_SWITCH } from '../account/index';
 import { floatingBubbleOverlay } from './floating-bubble-overlay';
 
@@ -84,7 +82,6 @@ export function downloadRegistrations(): DownloadRegistrations {
         PageViews.registerLazy('VirtualDownloadScreen', () =>
           import('./virtual-download-screen-view').then((v) => v.VirtualDownloadScreenView),
         );
-      m.single(DOWNLOAD_WITH_AD, () => PLAIN_DOWNLOAD_START);
       // The pop-up reads this flag; its next show turns it on again.
       m.single(DOWNLOADER_POPUP_SWITCH, () => ({ switchOff: () => void (floatingBubbleOverlay().visible.value = false) }));
     },

@@ -14,6 +14,8 @@ export { handleAskUsagePermissionParam } from './handle-ask-usage-permission-par
  * installed game (open or update), or the system for a package My Games does not hold.
  */
 export { GameLauncherDialog } from './game-launcher-dialog';
+/** The port of the prompts run after a download tap (the search subsystem fills it), and its shape. */
+export { DOWNLOAD_CLICK_PROMPTS, type DownloadClickPrompts as DownloadClickPromptsPort } from './download-click-prompts';
 // Registration only.
 /** Registers the service, the repositories and the install flow's report, one by one in the service module's order. */
 export { myGamesRegistrations } from './register';

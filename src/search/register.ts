@@ -1,6 +1,8 @@
 import type { ServiceModule } from '../core/index';
 import { SEARCH_HISTORY_DAO } from '../database/index';
+import { DOWNLOAD_WITH_AD, type DownloadWithAd } from '../actions/index';
 import { WISH_PROMPTS } from '../detail/index';
+import { DOWNLOAD_CLICK_PROMPTS, type DownloadClickPromptsPort } from '../mygames/index';
 import { gatewayClientToken } from '../gateway/index';
 import { PageViews } from '../router/index';
 import { ENTITY_PARAM_BUS, PAGE_API } from '../screens/index';
@@ -32,7 +34,19 @@ export function registerSearch(module: ServiceModule): void {
   module.single(SEARCH_CARDS, () => ({ SearchHistoryTemplate, SearchHotTemplate }));
   module.single(WISH_PROMPTS, () => WISH_PROMPT_DIALOGS);
   module.single(WISH_LIST_CARDS, () => WISH_LIST_CARDS_CHUNK);
+  module.single(DOWNLOAD_WITH_AD, () => DOWNLOAD_ACTION);
+  module.single(DOWNLOAD_CLICK_PROMPTS, () => DOWNLOAD_CLICK_PROMPTS_CHUNK);
 }
+
+/** The download action, fetched with its dialogs as a chunk of its own on the first tap. */
+export const DOWNLOAD_ACTION: DownloadWithAd = {
+  start: (context, entity) => import('./download-action').then((m) => m.downloadWithAd(context, entity)),
+};
+
+/** The download-click prompts, fetched as a chunk of their own. */
+export const DOWNLOAD_CLICK_PROMPTS_CHUNK: DownloadClickPromptsPort = {
+  onDownloadClick: (context) => import('./download-click-prompts').then((m) => new m.DownloadClickPrompts().onDownloadClick(context)),
+};
 
 /** The wish list's cards, fetched as a chunk of their own with the wish cards' family. */
 export const WISH_LIST_CARDS_CHUNK: WishListCards = { load: () => import('./wish-list-cards').then((m) => m.WISH_LIST_CARD_VIEWS) };

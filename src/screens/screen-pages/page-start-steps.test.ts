@@ -143,6 +143,11 @@ describe('the mod detail page download item', () => {
     expect([index, match?.id]).toEqual(found);
   });
 
+  it('draws its list without the initial entity, wherever it stands', () => {
+    const state = modPage([entity({ id: 'head' }), INITIAL, button('dl')]);
+    expect(state.visibleEntities.map((e) => e.id)).toEqual(['head', 'dl']);
+  });
+
   it('measures the laid-out item once, as its top plus its height on the screen at the list start, then draws again after the next frame', () => {
     const frames: (() => void)[] = [];
     const state = modPage([INITIAL, entity({ id: 'head' }), button('dl')], { afterFrame: (callback) => frames.push(callback) });
