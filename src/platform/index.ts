@@ -72,10 +72,4 @@ export { createOpfsFileSystem } from './file-system.opfs';
 /** @internal Browser and workers: IndexedDB. */
 export { openIdbStore } from './key-value-store.idb';
 /** The device's cameras over the browser's camera, with the host's list of lenses ("media.camera"). */
-export {
-  hostCamera,
-  CameraException,
-  type CameraFacility,
-  type CameraController,
-  type CameraDescription,
-} from './camera';
+export { hostCamera, CameraException, type CameraFacility, type CameraController, type CameraDescription } from './camera';
