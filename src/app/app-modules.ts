@@ -91,6 +91,7 @@ export const AppModules = {
       screens.screenCacheStore(m);
       // The red points' gateway calls, for the server pages and tab bars too.
       messaging.redPointApi(m);
+      messaging.badgeBubbleManager(m);
       m.factory(
         EVENT_REPORTER,
         (scope) =>

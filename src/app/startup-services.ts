@@ -6,7 +6,7 @@ import { DownloaderUtils } from '../download/index';
 import { MediaPermissionService } from '../media/index';
 import { AccountService, LEAST_PUSH_MESSAGING, PUSH_MESSAGING, signedInUserControl } from '../account/index';
 import { portOr } from '../widgets/index';
-import { firebaseMessaging } from '../messaging/index';
+import { BADGE_BUBBLES, firebaseMessaging } from '../messaging/index';
 import { AppModules } from './app-modules';
 import { setSignedInUserSource } from './app-signed-in-user';
 import {
@@ -99,11 +99,16 @@ function defaults(): StartupServices {
     initTvkSdk: () => AnalyticsManager.initTvkSdk(),
     signedInUser: signedInUserControl,
     logout: () => AccountService.logout(),
-    badgeBubbleManager: LEAST_BADGE_BUBBLE_MANAGER,
+    badgeBubbleManager: registeredBadgeBubbles,
     installedPackages: installedPackages,
     logEvent: (name, parameters) => AnalyticsManager.logEvent(name, parameters),
   };
 }
+
+// The badge bubbles as registered when the start-up loads them.
+const registeredBadgeBubbles: BadgeBubbleManagerPort = {
+  sync: () => portOr(BADGE_BUBBLES, () => LEAST_BADGE_BUBBLE_MANAGER).sync(),
+};
 
 // Push messages as registered when they are called: the background handler is set before the registry starts.
 const registeredPushMessaging: PushManagerPort = {

@@ -16,11 +16,20 @@ import { connectivity, RED_POINT_SOURCE, watchConnectivity } from '../widgets/in
 import { RedPointApi } from './red-point-api';
 import { RedPointManager } from './red-point-manager';
 import { SyncService } from './sync-service';
+import { AppGlobals, ProductKind } from '../core/index';
+import { AnalyticsManager } from '../gateway/index';
+import { BADGE_BUBBLE_MANAGER, MePage, NavigatorUtils } from '../router/index';
+import { NavigatorOverlay } from '../screens/index';
+import { onZoneError } from '../telemetry/index';
+import { BadgeBubbleManager } from './bubbles/badge-bubble-manager';
+import { BubbleApi } from './bubbles/bubble-api';
 
 /** The process's sync stream. */
 export const SYNC_STREAM: ServiceToken<SyncService> = serviceToken<SyncService>('messaging.sync-stream');
 /** The process's red-point manager. */
 export const RED_POINTS: ServiceToken<RedPointManager> = serviceToken<RedPointManager>('messaging.red-points');
+/** The process's badge-bubble manager. */
+export const BADGE_BUBBLES: ServiceToken<BadgeBubbleManager> = serviceToken<BadgeBubbleManager>('messaging.badge-bubbles');
 /** The process's push manager. */
 export const PUSH: ServiceToken<PushManager> = serviceToken<PushManager>('messaging.push');
 
@@ -75,6 +84,32 @@ export const messagingRegistrations = {
       bindToken: () => scope.get(PUSH).bindToken(),
     }));
   },
+  /** The badge bubbles, one manager for the process, behind the navigation's port. */
+  badgeBubbleManager(m: ServiceModule): void {
+    m.single(
+      BADGE_BUBBLES,
+      (scope) =>
+        new BadgeBubbleManager({
+          api: new BubbleApi(scope.get(gatewayClientToken('bubbleServiceClient')), scope.get(SIGNED_IN_USER)),
+          messages: scope.get(SYNC_STREAM).messages,
+          signedInUser: scope.get(SIGNED_IN_USER),
+          overlayOf: (context) => NavigatorOverlay.of(context),
+          isForum: () => AppGlobals.productKind === ProductKind.forum,
+          logEvent: (name) => void AnalyticsManager.logEvent(name),
+          openMePage: (context) => void NavigatorUtils.push(context, new MePage()).catch(reportUncaught),
+          onError: reportUncaught,
+        }),
+    );
+    m.single(BADGE_BUBBLE_MANAGER, (scope) => {
+      const manager = scope.get(BADGE_BUBBLES);
+      return {
+        get isShowing() {
+          return manager.isShowing;
+        },
+        dismiss: (cancel: boolean) => manager.dismiss(cancel),
+      };
+    });
+  },
   redPointApi(m: ServiceModule): void {
     m.factory(
       RED_POINT_API_IMPL,
@@ -85,6 +120,10 @@ export const messagingRegistrations = {
 };
 
 const RED_POINT_API_IMPL: ServiceToken<RedPointApi> = serviceToken<RedPointApi>('messaging.red-point-calls');
+
+function reportUncaught(err: unknown): void {
+  onZoneError(err, err instanceof Error ? err : '');
+}
 
 async function readDeviceModel(): Promise<string> {
   const facts = await readDeviceFacts();

@@ -250,6 +250,8 @@ export { PAGE_NAVIGATOR, isNamedScreen, type PageNavigator } from './page-naviga
 export { ACTION_HANDLER, type WidgetActionHandler } from './ports';
 /** The service registered for a port, or its least working version while none is. */
 export { portOr } from './ports';
+/** The bubble of new badges, loaded with its first showing; the badge-bubble manager draws it. */
+export { LazyNewBadgeBubble } from './lazy-new-badge-bubble';
 /** The layer above the pages and below dialogs where bubbles and covers lie; the screen engine fills `NAVIGATOR_OVERLAY`. */
 export { NAVIGATOR_OVERLAY, type NavigatorOverlayPort, type OverlayEntryHandle } from './navigator-overlay-port';
 /** The registered follow button of a user (the community fills it), or the least one: "Follow" / "Following", a tap only logs. */
