@@ -92,6 +92,7 @@ export const AppModules = {
       // The red points' gateway calls, for the server pages and tab bars too.
       messaging.redPointApi(m);
       messaging.badgeBubbleManager(m);
+      messaging.shareBubble(m);
       m.factory(
         EVENT_REPORTER,
         (scope) =>

@@ -12,7 +12,7 @@ import { PushManager } from './push/push-manager';
 import { pushMessageOf } from './push/push-message';
 import { SYNC_SERVICE } from '../account/index';
 import { RED_POINT_API } from '../screens/index';
-import { connectivity, RED_POINT_SOURCE, watchConnectivity } from '../widgets/index';
+import { connectivity, RED_POINT_SOURCE, SHARE_BUBBLE, watchConnectivity } from '../widgets/index';
 import { RedPointApi } from './red-point-api';
 import { RedPointManager } from './red-point-manager';
 import { SyncService } from './sync-service';
@@ -23,6 +23,7 @@ import { NavigatorOverlay } from '../screens/index';
 import { onZoneError } from '../telemetry/index';
 import { BadgeBubbleManager } from './bubbles/badge-bubble-manager';
 import { BubbleApi } from './bubbles/bubble-api';
+import { LazyShareBubble } from './share/lazy-share-bubble';
 
 /** The process's sync stream. */
 export const SYNC_STREAM: ServiceToken<SyncService> = serviceToken<SyncService>('messaging.sync-stream');
@@ -109,6 +110,10 @@ export const messagingRegistrations = {
         dismiss: (cancel: boolean) => manager.dismiss(cancel),
       };
     });
+  },
+  /** The share bubble of the detail pages. */
+  shareBubble(m: ServiceModule): void {
+    m.single(SHARE_BUBBLE, () => LazyShareBubble);
   },
   redPointApi(m: ServiceModule): void {
     m.factory(

@@ -76,6 +76,8 @@ export { VideoView, VideoType } from './video-view';
 export { VIDEO_VIEW, type VideoViewProps } from './video-view';
 /** The share bubble of the detail pages (the registered view, or its least version) and what it hears. */
 export { ShareBubble, type Listenable } from './share-bubble';
+/** The share bubble's port and what its view is given; messaging fills it. */
+export { SHARE_BUBBLE, type ShareBubbleProps } from './share-bubble';
 /** The size of a `general` video: at most 200 high when portrait, 131 otherwise. */
 export { generalVideoSize } from './video-view';
 /** The app's theme in a fixed light or dark variant for the views below. */
