@@ -93,6 +93,7 @@ export const AppModules = {
       messaging.redPointApi(m);
       messaging.badgeBubbleManager(m);
       messaging.shareBubble(m);
+      messaging.popovers(m);
       m.factory(
         EVENT_REPORTER,
         (scope) =>

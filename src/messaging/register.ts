@@ -24,6 +24,8 @@ import { onZoneError } from '../telemetry/index';
 import { BadgeBubbleManager } from './bubbles/badge-bubble-manager';
 import { BubbleApi } from './bubbles/bubble-api';
 import { LazyShareBubble } from './share/lazy-share-bubble';
+import { NotificationClickHandler } from './popovers/notification-click-handler';
+import { openMyGamesPage } from '../actions/index';
 
 /** The process's sync stream. */
 export const SYNC_STREAM: ServiceToken<SyncService> = serviceToken<SyncService>('messaging.sync-stream');
@@ -31,6 +33,8 @@ export const SYNC_STREAM: ServiceToken<SyncService> = serviceToken<SyncService>(
 export const RED_POINTS: ServiceToken<RedPointManager> = serviceToken<RedPointManager>('messaging.red-points');
 /** The process's badge-bubble manager. */
 export const BADGE_BUBBLES: ServiceToken<BadgeBubbleManager> = serviceToken<BadgeBubbleManager>('messaging.badge-bubbles');
+/** The process's popover handler. */
+export const POPOVERS: ServiceToken<NotificationClickHandler> = serviceToken<NotificationClickHandler>('messaging.popovers');
 /** The process's push manager. */
 export const PUSH: ServiceToken<PushManager> = serviceToken<PushManager>('messaging.push');
 
@@ -110,6 +114,19 @@ export const messagingRegistrations = {
         dismiss: (cancel: boolean) => manager.dismiss(cancel),
       };
     });
+  },
+  /** The popovers of the home screen, one handler for the process. */
+  popovers(m: ServiceModule): void {
+    m.single(
+      POPOVERS,
+      (scope) =>
+        new NotificationClickHandler({
+          client: () => scope.get(gatewayClientToken('popoverServiceClient')),
+          overlayOf: (context) => NavigatorOverlay.of(context),
+          openMyGames: (context) => void openMyGamesPage(context).catch(reportUncaught),
+          onError: reportUncaught,
+        }),
+    );
   },
   /** The share bubble of the detail pages. */
   shareBubble(m: ServiceModule): void {
