@@ -1,4 +1,4 @@
-import { AppConfigUtils, type GatewayChannel, RemoteConfigService, type ServiceModule } from '../core/index';
+import { AppConfigUtils, type GatewayChannel, RemoteConfigService, ServiceLocator, type ServiceModule } from '../core/index';
 import { createMemoryEngineOpener, type SqlEngineOpener } from '../database/index';
 import { AnalyticsManager, type GatewayLocale, PackageInfoPlugin, ServiceManager, VatraService } from '../gateway/index';
 import type { GetConfigResponse } from '../gen/vatra/gateway/gateway_service_pb';
@@ -13,7 +13,6 @@ import {
   type BadgeBubbleManagerPort,
   type DownloaderUtilsPort,
   type FirebaseMessagingPort,
-  LEAST_BADGE_BUBBLE_MANAGER,
   type MediaPermissionServicePort,
   type PushManagerPort,
   type SignedInUserPort,
@@ -105,9 +104,9 @@ function defaults(): StartupServices {
   };
 }
 
-// The badge bubbles as registered when the start-up loads them.
+// The badge bubbles as registered when the start-up loads them; none to load without them.
 const registeredBadgeBubbles: BadgeBubbleManagerPort = {
-  sync: () => portOr(BADGE_BUBBLES, () => LEAST_BADGE_BUBBLE_MANAGER).sync(),
+  sync: () => ServiceLocator.getOrUndefined(BADGE_BUBBLES)?.sync() ?? Promise.resolve(),
 };
 
 // Push messages as registered when they are called: the background handler is set before the registry starts.
