@@ -49,7 +49,8 @@ describe.skipIf(!hasBrowser())('the game detail page in Chromium', () => {
       const { page, errors } = await openGame('Block Builder', { locale });
       const game = front(page);
       await game.locator(BAR_ROW).waitFor({ timeout: 20_000 });
-      await game.locator('[data-share-bubble="shown"]').waitFor();
+      // The bubble lies in the navigator's overlay, above the page stack.
+      await page.locator('[data-navigator-overlay] [data-share-bubble="shown"]').waitFor();
       await game.locator('[data-network-image="shown"]').first().waitFor();
       await shoot(page, `full-${locale}`);
       // Nothing of the hostile markup ran or became a script link.
@@ -85,7 +86,7 @@ describe.skipIf(!hasBrowser())('the game detail page in Chromium', () => {
       await pressBack(page);
       await openTitleFromHome(page, 'Sky Raiders');
       await front(page).locator(BAR_ROW).waitFor({ timeout: 20_000 });
-      expect(await front(page).locator('[data-share-bubble]').count()).toBe(0);
+      expect(await page.locator('[data-share-bubble]').count()).toBe(0);
       expect(errors).toEqual([]);
       await page.context().close();
     },

@@ -60,7 +60,7 @@ describe.skipIf(!hasBrowser())('the mod detail page in Chromium', () => {
   it('fades the compact button in only once the page is scrolled past its download button; its tap starts that download', async () => {
     const { page, errors } = await openMod(RICH);
     // The day's share bubble, as on a game's page.
-    await page.locator(`${ROUTE} [data-share-bubble="shown"]`).waitFor();
+    await page.locator('[data-navigator-overlay] [data-share-bubble="shown"]').waitFor();
     expect(await compact(page).getAttribute('data-bar-download')).toBe('hidden');
     await shot(page, 'top');
     // Hidden, a tap where it sits reaches nothing.
@@ -124,7 +124,7 @@ describe.skipIf(!hasBrowser())('the mod detail page in Chromium', () => {
     expect(await page.locator(`${ROUTE} [data-refresh-header]`).getAttribute('data-refresh-header')).toBe('none');
     expect(asked.filter((id) => id.startsWith('mod-detail/'))).toEqual([]);
     expect(await page.locator(`${ROUTE} [data-share-none]`).count()).toBe(1);
-    expect(await page.locator(`${ROUTE} [data-share-bubble]`).count()).toBe(0);
+    expect(await page.locator('[data-share-bubble]').count()).toBe(0);
     await shot(page, 'plain');
     expect(errors).toEqual([]);
     await page.context().close();

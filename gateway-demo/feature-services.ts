@@ -25,6 +25,8 @@ import { type DemoOrders, orderService } from './services/order-service';
 import { syncService } from './services/sync-service';
 import { redPointService } from './services/red-point-service';
 import { DemoRedPoints } from './red-points';
+import { DemoBubbles } from './bubbles';
+import { bubbleService, popoverService } from './services/bubble-service';
 import { DemoUpdateHints, hintService } from './services/hint-service';
 import { userService } from './services/user-service';
 import { wishListService } from './services/wish-list-service';
@@ -57,6 +59,8 @@ export interface FeatureServicesOptions {
   readonly accounts?: DemoAccounts;
   /** The users' unread red points, shared by the red-point service and the sync stream; new ones by default. */
   readonly redPoints?: DemoRedPoints;
+  /** The callers' unread badge bubbles and popovers, shared with the sync stream; new ones by default. */
+  readonly bubbles?: DemoBubbles;
   /** What the app's update check is answered; "no update" (the fixture) by default. */
   readonly updateHints?: DemoUpdateHints;
   /** Where BindFCM records the bound push tokens; a new record by default. */
@@ -77,8 +81,6 @@ export interface FeatureServicesOptions {
 const FIXTURE_ONLY = [
   AdService,
   GatewayAdService,
-  BubbleService,
-  PopoverService,
   FullScreenDownloaderService,
   ReportEventService,
   ReactionService,
@@ -98,12 +100,20 @@ export function featureServices(options: FeatureServicesOptions = {}): DemoRegis
   const accounts = options.accounts ?? sharedDemoAccounts();
   const redPoints =
     options.redPoints ?? new DemoRedPoints(() => store.answer(RedPointService.method.getUnReadRedPoints, '')?.unReadRedPoints ?? []);
+  const bubbles =
+    options.bubbles ??
+    new DemoBubbles(
+      (origin) => store.answer(BubbleService.method.getUnReadBubbles, origin)?.unReadBubbles ?? [],
+      (origin) => store.answer(PopoverService.method.getUnReadPopovers, origin)?.popover ?? [],
+    );
   return [
     gatewayService(store, options.accounts ?? sharedDemoAccounts(), options.pushBindings ?? new DemoPushBindings()),
     downloadService(store, options.playTime, lists),
     wishListService(store, lists),
     wishService(store, options.wishes ?? new DemoWishes()),
-    syncService(store, redPoints, accounts),
+    syncService(store, redPoints, accounts, bubbles),
+    bubbleService(store, bubbles, accounts),
+    popoverService(store, bubbles, accounts),
     redPointService(store, redPoints, accounts),
     userService(store, options.accounts ?? sharedDemoAccounts()),
     identityService(store),

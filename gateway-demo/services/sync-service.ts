@@ -4,15 +4,22 @@ import { fixtureService, type DemoRegistration } from '../fixture-service';
 import { originOf, type FixtureStore } from '../fixture-store';
 import type { DemoAccounts } from '../demo-accounts';
 import type { DemoRedPoints } from '../red-points';
+import type { DemoBubbles } from '../bubbles';
+import { BubbleSchema } from '../../src/gen/vatra/common/bubble/bubble_pb';
 import { signedInUserOf } from './signed-in-caller';
 
 /**
  * The sync stream: every handshake is answered with a handshake; after the first one the
  * stream sends the signed-in user the Sync fixture's notices (once per user; their red
- * points are kept) and every red point pushed to that user while it is open.
+ * points and bubbles are kept) and every red point pushed to that user while it is open.
  * Acknowledgements get no answer.
  */
-export function syncService(store: FixtureStore, redPoints: DemoRedPoints, accounts: DemoAccounts): DemoRegistration {
+export function syncService(
+  store: FixtureStore,
+  redPoints: DemoRedPoints,
+  accounts: DemoAccounts,
+  bubbles?: DemoBubbles,
+): DemoRegistration {
   return fixtureService(SyncService, store, {
     handlers: {
       async *sync(requests, context) {
@@ -28,6 +35,15 @@ export function syncService(store: FixtureStore, redPoints: DemoRedPoints, accou
             shookHands = true;
             for (const notice of redPoints.undelivered(user, store.stream(SyncService.method.sync, originOf(context.url)))) {
               if (notice.syncType === SyncType.REDDOT && notice.data) redPoints.keep(user, notice.data.redPointType, notice.data.targetID);
+              const bubble = notice.bubbleData;
+              if (notice.syncType === SyncType.Bubble && bubble && bubbles) {
+                const kept = create(BubbleSchema, {
+                  bubbleType: bubble.bubbleType as number,
+                  targetID: bubble.targetID,
+                  content: bubble.badgeURL,
+                });
+                bubbles.keepBubble(user, originOf(context.url), kept);
+              }
               out.put(notice);
             }
           }

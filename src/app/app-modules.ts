@@ -98,6 +98,9 @@ export const AppModules = {
       screens.screenCacheStore(m);
       // The red points' gateway calls, for the server pages and tab bars too.
       messaging.redPointApi(m);
+      messaging.badgeBubbleManager(m);
+      messaging.shareBubble(m);
+      messaging.popovers(m);
       m.factory(
         EVENT_REPORTER,
         (scope) =>

@@ -45,6 +45,3 @@ export type SignedInUserPort = SignedInUserControl;
 export interface BadgeBubbleManagerPort {
   sync(): Promise<void>;
 }
-
-/** No bubbles before the push subsystem exists. */
-export const LEAST_BADGE_BUBBLE_MANAGER: BadgeBubbleManagerPort = { sync: () => Promise.resolve() };

@@ -1,4 +1,4 @@
-import { AppConfigUtils, type GatewayChannel, RemoteConfigService, type ServiceModule } from '../core/index';
+import { AppConfigUtils, type GatewayChannel, RemoteConfigService, ServiceLocator, type ServiceModule } from '../core/index';
 import { createMemoryEngineOpener, type SqlEngineOpener } from '../database/index';
 import { AnalyticsManager, type GatewayLocale, PackageInfoPlugin, ServiceManager, VatraService } from '../gateway/index';
 import type { GetConfigResponse } from '../gen/vatra/gateway/gateway_service_pb';
@@ -6,14 +6,13 @@ import { DownloaderUtils } from '../download/index';
 import { MediaPermissionService } from '../media/index';
 import { AccountService, LEAST_PUSH_MESSAGING, PUSH_MESSAGING, signedInUserControl } from '../account/index';
 import { portOr } from '../widgets/index';
-import { firebaseMessaging } from '../messaging/index';
+import { BADGE_BUBBLES, firebaseMessaging } from '../messaging/index';
 import { AppModules } from './app-modules';
 import { setSignedInUserSource } from './app-signed-in-user';
 import {
   type BadgeBubbleManagerPort,
   type DownloaderUtilsPort,
   type FirebaseMessagingPort,
-  LEAST_BADGE_BUBBLE_MANAGER,
   type MediaPermissionServicePort,
   type PushManagerPort,
   type SignedInUserPort,
@@ -99,11 +98,16 @@ function defaults(): StartupServices {
     initTvkSdk: () => AnalyticsManager.initTvkSdk(),
     signedInUser: signedInUserControl,
     logout: () => AccountService.logout(),
-    badgeBubbleManager: LEAST_BADGE_BUBBLE_MANAGER,
+    badgeBubbleManager: registeredBadgeBubbles,
     installedPackages: installedPackages,
     logEvent: (name, parameters) => AnalyticsManager.logEvent(name, parameters),
   };
 }
+
+// The badge bubbles as registered when the start-up loads them; none to load without them.
+const registeredBadgeBubbles: BadgeBubbleManagerPort = {
+  sync: () => ServiceLocator.getOrUndefined(BADGE_BUBBLES)?.sync() ?? Promise.resolve(),
+};
 
 // Push messages as registered when they are called: the background handler is set before the registry starts.
 const registeredPushMessaging: PushManagerPort = {

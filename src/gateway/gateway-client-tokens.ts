@@ -44,6 +44,7 @@ export const REGISTERED_GATEWAY_CLIENTS = [
   'bShareServiceClient',
   'gShareServiceClient',
   'bubbleServiceClient',
+  'popoverServiceClient',
   'reportEventServiceClient',
   'gatewayAdServiceClient',
   'fullScreenDownloaderServiceClient',

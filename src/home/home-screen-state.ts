@@ -4,7 +4,7 @@ import { AnalyticsManager, DiskSpace } from '../gateway/index';
 import { AdScene } from '../gen/vatra/gateway/page_enums_pb';
 import { LocalizedTexts } from '../l10n/index';
 import { LogUtil } from '../telemetry/index';
-import { appDialog } from '../widgets/index';
+import { appDialog, type PositionContext } from '../widgets/index';
 import {
   signedInUser,
   BasePageState,
@@ -15,6 +15,7 @@ import {
 } from '../router/index';
 import { HomeStartChecks } from './root/home-start-checks';
 import { floatingBubbleOverlay } from '../download/index';
+import { attachHomeMessages } from '../messaging/index';
 import { buildHomeTabs, type HomeTab } from './home-tabs';
 
 /** What the home screen's state can be given in place of the app's own (tests). */
@@ -22,6 +23,8 @@ export interface HomeScreenServices extends TrackedPageServices {
   readonly totalDisk?: () => Promise<number | undefined>;
   readonly freeDisk?: () => Promise<number | undefined>;
   readonly logEvent?: (name: string, params: Record<string, string>) => void;
+  /** The badge bubbles and popovers over the home screen; the result ends them. */
+  readonly homeMessages?: (context: PositionContext) => () => void;
   /** The start's one-time steps (start time, store installs); off in tests that do not ask. */
   readonly startChecks?: boolean;
 }
@@ -36,6 +39,7 @@ export class HomeScreenState extends BasePageState<HomeRoutePage> {
   selectedIndex = 0;
   private installs: Subscription | undefined;
   private userListener: (() => void) | undefined;
+  private detachMessages: (() => void) | undefined;
   private readonly listeners = new Set<() => void>();
   private version = 0;
 
@@ -86,6 +90,7 @@ export class HomeScreenState extends BasePageState<HomeRoutePage> {
     this.selectedIndex = this.indexOfTab(this.page.tab);
     // Signing in or out changes the Me tab and its badge.
     this.userListener = signedInUser().addListener(() => this.rebuild());
+    this.detachMessages = (this.homeServices.homeMessages ?? attachHomeMessages)(setUp.context);
     // Restored below another page (a reload of a deeper page), home is never shown, so never
     // hidden: the bubble comes now for the page above, as it would have when that one opened.
     (this.homeServices.afterFrame ?? runAfterNextFrame)(() => {
@@ -147,6 +152,7 @@ export class HomeScreenState extends BasePageState<HomeRoutePage> {
   override dispose(): void {
     this.installs?.unsubscribe();
     this.userListener?.();
+    this.detachMessages?.();
     super.dispose();
     this.listeners.clear();
   }

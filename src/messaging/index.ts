@@ -12,6 +12,11 @@ export { firebaseMessaging } from './push/firebase-messaging';
 /** What push messages open in the folders above; downloads and My Games fill it. */
 export { PUSH_TARGETS, type PushTargets } from './ports';
 
+/** The process's badge-bubble manager; the start-up loads its unread bubbles. */
+export { BADGE_BUBBLES } from './register';
+/** The home screen's bubbles and popovers while it lives; the result ends them. */
+export { attachHomeMessages } from './home-messages';
+
 // Registration.
 /** Messaging's registry entries, each called at its place in the registration table. */
 export { messagingRegistrations } from './register';

@@ -12,15 +12,29 @@ import { PushManager } from './push/push-manager';
 import { pushMessageOf } from './push/push-message';
 import { SYNC_SERVICE } from '../account/index';
 import { RED_POINT_API } from '../screens/index';
-import { connectivity, RED_POINT_SOURCE, watchConnectivity } from '../widgets/index';
+import { connectivity, RED_POINT_SOURCE, SHARE_BUBBLE, watchConnectivity } from '../widgets/index';
 import { RedPointApi } from './red-point-api';
 import { RedPointManager } from './red-point-manager';
 import { SyncService } from './sync-service';
+import { AppGlobals, ProductKind } from '../core/index';
+import { AnalyticsManager } from '../gateway/index';
+import { BADGE_BUBBLE_MANAGER, MePage, NavigatorUtils } from '../router/index';
+import { NavigatorOverlay } from '../screens/index';
+import { onZoneError } from '../telemetry/index';
+import { BadgeBubbleManager } from './bubbles/badge-bubble-manager';
+import { BubbleApi } from './bubbles/bubble-api';
+import { LazyShareBubble } from './share/lazy-share-bubble';
+import { NotificationClickHandler } from './popovers/notification-click-handler';
+import { openMyGamesPage } from '../actions/index';
 
 /** The process's sync stream. */
 export const SYNC_STREAM: ServiceToken<SyncService> = serviceToken<SyncService>('messaging.sync-stream');
 /** The process's red-point manager. */
 export const RED_POINTS: ServiceToken<RedPointManager> = serviceToken<RedPointManager>('messaging.red-points');
+/** The process's badge-bubble manager. */
+export const BADGE_BUBBLES: ServiceToken<BadgeBubbleManager> = serviceToken<BadgeBubbleManager>('messaging.badge-bubbles');
+/** The process's popover handler. */
+export const POPOVERS: ServiceToken<NotificationClickHandler> = serviceToken<NotificationClickHandler>('messaging.popovers');
 /** The process's push manager. */
 export const PUSH: ServiceToken<PushManager> = serviceToken<PushManager>('messaging.push');
 
@@ -75,6 +89,49 @@ export const messagingRegistrations = {
       bindToken: () => scope.get(PUSH).bindToken(),
     }));
   },
+  /** The badge bubbles, one manager for the process, behind the navigation's port. */
+  badgeBubbleManager(m: ServiceModule): void {
+    m.single(
+      BADGE_BUBBLES,
+      (scope) =>
+        new BadgeBubbleManager({
+          api: new BubbleApi(scope.get(gatewayClientToken('bubbleServiceClient')), scope.get(SIGNED_IN_USER)),
+          messages: scope.get(SYNC_STREAM).messages,
+          signedInUser: scope.get(SIGNED_IN_USER),
+          overlayOf: (context) => NavigatorOverlay.of(context),
+          isForum: () => AppGlobals.productKind === ProductKind.forum,
+          logEvent: (name) => void AnalyticsManager.logEvent(name),
+          openMePage: (context) => void NavigatorUtils.push(context, new MePage()).catch(reportUncaught),
+          onError: reportUncaught,
+        }),
+    );
+    m.single(BADGE_BUBBLE_MANAGER, (scope) => {
+      const manager = scope.get(BADGE_BUBBLES);
+      return {
+        get isShowing() {
+          return manager.isShowing;
+        },
+        dismiss: (cancel: boolean) => manager.dismiss(cancel),
+      };
+    });
+  },
+  /** The popovers of the home screen, one handler for the process. */
+  popovers(m: ServiceModule): void {
+    m.single(
+      POPOVERS,
+      (scope) =>
+        new NotificationClickHandler({
+          client: () => scope.get(gatewayClientToken('popoverServiceClient')),
+          overlayOf: (context) => NavigatorOverlay.of(context),
+          openMyGames: (context) => void openMyGamesPage(context).catch(reportUncaught),
+          onError: reportUncaught,
+        }),
+    );
+  },
+  /** The share bubble of the detail pages. */
+  shareBubble(m: ServiceModule): void {
+    m.single(SHARE_BUBBLE, () => LazyShareBubble);
+  },
   redPointApi(m: ServiceModule): void {
     m.factory(
       RED_POINT_API_IMPL,
@@ -85,6 +142,10 @@ export const messagingRegistrations = {
 };
 
 const RED_POINT_API_IMPL: ServiceToken<RedPointApi> = serviceToken<RedPointApi>('messaging.red-point-calls');
+
+function reportUncaught(err: unknown): void {
+  onZoneError(err, err instanceof Error ? err : '');
+}
 
 async function readDeviceModel(): Promise<string> {
   const facts = await readDeviceFacts();

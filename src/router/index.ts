@@ -77,6 +77,8 @@ export { NavigatorUtils, standardRouteInterceptor } from './navigator-utils';
 export { positionContextOf } from './route-page-navigator';
 /** The registered signed-in user, or nobody (every gate that needs a user refuses). */
 export { signedInUser } from './navigation-ports';
+/** The badge bubbles' port of the navigation; push messages fill it. */
+export { BADGE_BUBBLE_MANAGER } from './navigation-ports';
 // Pages: the base page state and the tracking every page and named frame shares.
 /** The state every full page derives from: page events, visibility, page events for analytics, reports, scope. */
 export { BasePageState } from './base-page-state';

@@ -76,6 +76,8 @@ export { VideoView, VideoType } from './video-view';
 export { VIDEO_VIEW, type VideoViewProps } from './video-view';
 /** The share bubble of the detail pages (the registered view, or its least version) and what it hears. */
 export { ShareBubble, type Listenable } from './share-bubble';
+/** The share bubble's port and what its view is given; messaging fills it. */
+export { SHARE_BUBBLE, type ShareBubbleProps } from './share-bubble';
 /** The size of a `general` video: at most 200 high when portrait, 131 otherwise. */
 export { generalVideoSize } from './video-view';
 /** The app's theme in a fixed light or dark variant for the views below. */
@@ -250,6 +252,8 @@ export { PAGE_NAVIGATOR, isNamedScreen, type PageNavigator } from './page-naviga
 export { ACTION_HANDLER, type WidgetActionHandler } from './ports';
 /** The service registered for a port, or its least working version while none is. */
 export { portOr } from './ports';
+/** The bubble of new badges, loaded with its first showing; the badge-bubble manager draws it. */
+export { LazyNewBadgeBubble } from './lazy-new-badge-bubble';
 /** The layer above the pages and below dialogs where bubbles and covers lie; the screen engine fills `NAVIGATOR_OVERLAY`. */
 export { NAVIGATOR_OVERLAY, type NavigatorOverlayPort, type OverlayEntryHandle } from './navigator-overlay-port';
 /** The registered follow button of a user (the community fills it), or the least one: "Follow" / "Following", a tap only logs. */

@@ -153,7 +153,8 @@ describe('the game page: the share bubble', () => {
       { shareBubble: { readShownAt: () => shownAt, writeShownAt: (ms) => Promise.resolve(written.push(ms)), now: () => now } },
     );
     const changes = vi.fn();
-    const detach = state.shareBubble.attach({ changed: changes });
+    const overlay = { insert: () => ({ mounted: true, markNeedsBuild: () => {}, remove: changes }) };
+    const detach = state.shareBubble.attach({ overlay, dismissTrigger: { subscribe: () => () => {} } });
     return { state, written, changes, detach };
   }
 
@@ -174,16 +175,15 @@ describe('the game page: the share bubble', () => {
     expect([state.shareBubble.isShowing, written]).toEqual([false, []]);
   });
 
-  it('asks nothing while one shows, and removes it when the page hides or goes', () => {
+  it('asks nothing while one shows, keeps it above a page pushed on top, and removes it when the page goes', () => {
     const { state, written, changes } = withClock(0, SHARE_BUBBLE_INTERVAL_MS);
     state.onPageVisible();
     state.onPageVisible();
     expect([state.shareBubble.isShowing, written.length]).toEqual([true, 1]);
     state.onPageHidden();
-    expect([state.shareBubble.isShowing, changes.mock.calls.length]).toEqual([false, 2]);
-    state.onPageVisible();
+    expect([state.shareBubble.isShowing, changes.mock.calls.length]).toEqual([true, 0]);
     state.dispose();
-    expect(state.shareBubble.isShowing).toBe(false);
+    expect([state.shareBubble.isShowing, changes.mock.calls.length]).toEqual([false, 1]);
   });
 
   it('uses up the day before it looks for a host: a page without one stores the time and shows nothing', () => {

@@ -97,10 +97,7 @@ export class AppDetailPageState extends TabbedPageState<AppDetailPage> {
     showShareBubble(this.screen.shareText, this.shareBubble);
   }
 
-  override onPageHidden(): void {
-    super.onPageHidden();
-    this.shareBubble.hide();
-  }
+  // The bubble lies in the navigator's overlay: it stays above a page pushed over this one.
 
   /** The one interstitial of this state; the link route's page never asks. */
   private askInterstitial(): void {

@@ -247,10 +247,7 @@ export class ModDetailPageState extends RefreshingPageState {
     showShareBubble(this.screen.shareText, this.shareBubble);
   }
 
-  override onPageHidden(): void {
-    super.onPageHidden();
-    this.shareBubble.hide();
-  }
+  // The bubble lies in the navigator's overlay: it stays above a page pushed over this one.
 
   override dispose(): void {
     super.dispose();

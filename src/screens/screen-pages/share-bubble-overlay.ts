@@ -1,13 +1,17 @@
+import { createElement } from 'react';
 import { ConfigKeys, SpUtil, textForm } from '../../core/index';
 import { LogUtil } from '../../telemetry/index';
+import { type Listenable, type NavigatorOverlayPort, type OverlayEntryHandle, ShareBubble } from '../../widgets/index';
 
 /** The least time between two share bubbles over all detail pages of one server. */
 export const SHARE_BUBBLE_INTERVAL_MS = 86_400_000;
 
-/** Where a shown bubble goes: a slot drawn by the page (or, later, the navigator's overlay). */
+/** The page a bubble is shown for: the overlay above it and what dismisses the bubble. */
 export interface ShareBubbleHost {
-  /** The host redraws with or without the bubble. */
-  changed(): void;
+  /** The navigator's overlay above the page, when there is one. */
+  readonly overlay: NavigatorOverlayPort | undefined;
+  /** Each notification (a scroll of the page) dismisses the bubble. */
+  readonly dismissTrigger: Listenable;
 }
 
 /** What the overlay reads and writes; the preference store and the clock unless a test gives its own. */
@@ -18,27 +22,28 @@ export interface ShareBubbleOverlayOptions {
 }
 
 /**
- * A detail page's holder of its share bubble: the host it was inserted into while it shows.
+ * A detail page's holder of its share bubble: the entry it inserted into the navigator's
+ * overlay while it shows, so the bubble stays above pages pushed over the detail page.
  * The once-a-day rule lives here: the time is stored before the host is looked up, so a page
  * with no host still uses up the day's showing.
  */
 export class ShareBubbleOverlay {
   private host: ShareBubbleHost | undefined;
-  private insertedInto: ShareBubbleHost | undefined;
+  private entry: OverlayEntryHandle | undefined;
 
   constructor(private readonly options: ShareBubbleOverlayOptions = {}) {}
 
   /** Whether the bubble shows now. */
   get isShowing(): boolean {
-    return this.insertedInto !== undefined;
+    return this.entry !== undefined;
   }
 
-  /** A host that draws the bubble from now on; the result detaches it (and takes a bubble it shows with it). */
+  /** The page the bubble is shown for from now on; the result detaches it and removes a showing bubble at once. */
   attach(host: ShareBubbleHost): () => void {
     this.host = host;
     return () => {
       if (this.host !== host) return;
-      if (this.insertedInto === host) this.insertedInto = undefined;
+      this.hide();
       this.host = undefined;
     };
   }
@@ -52,20 +57,20 @@ export class ShareBubbleOverlay {
       LogUtil.w(`[ShareBubbleOverlay] shown time not stored: ${textForm(err)}`),
     );
     const host = this.host;
-    if (host) {
-      this.insertedInto = host;
-      host.changed();
+    if (host?.overlay) {
+      const trigger = host.dismissTrigger;
+      this.entry = host.overlay.insert(() => createElement(ShareBubble, { onDismissed: this.hide, dismissTrigger: trigger }));
     }
     return true;
   }
 
   /** Removes a showing bubble at once. */
-  hide(): void {
-    const host = this.insertedInto;
-    if (!host) return;
-    this.insertedInto = undefined;
-    host.changed();
-  }
+  readonly hide = (): void => {
+    const entry = this.entry;
+    if (!entry) return;
+    this.entry = undefined;
+    entry.remove();
+  };
 }
 
 /**

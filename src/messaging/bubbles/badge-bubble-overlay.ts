@@ -1,0 +1,26 @@
+import type { ReactNode } from 'react';
+import type { OverlayEntryHandle, NavigatorOverlayPort } from '../../widgets/index';
+
+/** The one overlay entry of the badge bubble; showing exactly while the overlay is held. */
+export class BadgeBubbleOverlay {
+  private overlay: NavigatorOverlayPort | undefined;
+  private entry: OverlayEntryHandle | undefined;
+
+  get showing(): boolean {
+    return this.overlay !== undefined;
+  }
+
+  show(overlay: NavigatorOverlayPort | undefined, build: (hide: BadgeBubbleOverlay['hide']) => ReactNode): void {
+    this.overlay = overlay;
+    if (overlay === undefined) return;
+    this.entry = overlay.insert(() => build(this.hide));
+  }
+
+  /** `beforeRemove` runs first and is not waited for. */
+  readonly hide = (options: { readonly beforeRemove?: () => unknown } = {}): void => {
+    if (this.overlay === undefined) return;
+    options.beforeRemove?.();
+    this.overlay = undefined;
+    this.entry?.remove();
+  };
+}

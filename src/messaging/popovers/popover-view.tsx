@@ -1,0 +1,89 @@
+import { cssColor, useAppThemeOrUndefined } from '../../core/index';
+import type { Entity } from '../../gen/vatra/gateway/page_pb';
+import { AppIcon, assetUrl, brandAccentOf, TrackedGestureDetector } from '../../widgets/index';
+
+/** Props of the popover view. */
+export interface PopoverViewProps {
+  readonly entity: Entity | undefined;
+  /** Removes the popover, running `beforeRemove` first. */
+  readonly hide: (options: { readonly beforeRemove?: () => unknown }) => void;
+  /** Tells the gateway the popover was seen. */
+  readonly onClose: () => void;
+  /** What a tap on the box opens. */
+  readonly onTap: () => void;
+}
+
+/**
+ * The popover: the title and the sub-entities' icons on the brand accent, 15 from the end
+ * edge and 75 above the bottom, with the close button on the box's top end corner.
+ */
+export function PopoverView({ entity, hide, onClose, onTap }: PopoverViewProps) {
+  const palette = useAppThemeOrUndefined()?.palette;
+  const accent = palette === undefined ? 0xff3ca21a : brandAccentOf(palette);
+  const tint = cssColor(palette?.surfaceTextColor ?? 0xff333333);
+  const cancel = assetUrl('assets/ic_action_cancel.png');
+  return (
+    <div data-popover style={{ position: 'absolute', insetInlineEnd: 15, bottom: 75, zIndex: 2 }}>
+      <div style={{ position: 'relative' }}>
+        <div style={{ marginTop: 12, marginInlineEnd: 12, maxWidth: 'calc(100vw - 60px)' }}>
+          <TrackedGestureDetector
+            segment=""
+            className="notification_click"
+            onTap={() => {
+              hide({ beforeRemove: onClose });
+              onTap();
+            }}
+          >
+            <div
+              data-popover-box
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                gap: 8,
+                padding: 10,
+                borderRadius: 8,
+                background: cssColor(accent),
+                boxSizing: 'border-box',
+              }}
+            >
+              <div
+                style={{
+                  flex: '1 1 auto',
+                  minWidth: 0,
+                  color: '#ffffff',
+                  fontFamily: 'Montserrat, sans-serif',
+                  fontWeight: 700,
+                  fontSize: 10,
+                }}
+              >
+                {entity?.title ?? ''}
+              </div>
+              {(entity?.subEntities ?? []).map((sub, i) => (
+                <div key={i} style={{ flex: 'none' }}>
+                  <AppIcon url={sub.icon?.url ?? ''} size={36} rounded bordered borderWidth={2} shadow />
+                </div>
+              ))}
+            </div>
+          </TrackedGestureDetector>
+        </div>
+        <div style={{ position: 'absolute', top: 0, insetInlineEnd: 0 }}>
+          <TrackedGestureDetector segment="" className="notification_close" onTap={() => hide({ beforeRemove: onClose })}>
+            <div
+              data-popover-close
+              role="button"
+              style={{
+                width: 24,
+                height: 24,
+                background: tint,
+                maskImage: cancel === undefined ? undefined : `url("${cancel}")`,
+                maskSize: '100% 100%',
+                WebkitMaskImage: cancel === undefined ? undefined : `url("${cancel}")`,
+                WebkitMaskSize: '100% 100%',
+              }}
+            />
+          </TrackedGestureDetector>
+        </div>
+      </div>
+    </div>
+  );
+}
