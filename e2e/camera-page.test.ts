@@ -1,13 +1,18 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { demoHttpRoutes, demoServices } from '../gateway-demo/index';
+import { DemoBubbles, demoHttpRoutes, demoServices } from '../gateway-demo/index';
 import { hasBrowser, openPhonePage, waitForFadesDone } from './browser';
 import { serveFixturePage } from './fixture-page';
 
 const FAKE_CAMERA = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'];
 
 describe.skipIf(!hasBrowser())('the camera page in Chromium with the fake camera', () => {
-  const served = serveFixturePage('media-page', { services: demoServices(), httpRoutes: demoHttpRoutes() }, { args: FAKE_CAMERA });
+  const served = serveFixturePage(
+    'media-page',
+    // The home page's badge bubble and popover would lie over the camera's controls.
+    { services: demoServices({ bubbles: DemoBubbles.none() }), httpRoutes: demoHttpRoutes() },
+    { args: FAKE_CAMERA },
+  );
 
   async function openCamera(camera: { pickType?: number; enableCrop?: boolean } = {}): Promise<{ page: Page; errors: string[] }> {
     const { page, errors } = await openPhonePage(served.browser);

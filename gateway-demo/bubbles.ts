@@ -15,7 +15,18 @@ export class DemoBubbles {
   constructor(
     private readonly seedBubbles: (origin: string) => Bubble[],
     private readonly seedPopovers: (origin: string) => Popover[],
+    /** The sync stream sends none of its bubble notices either. */
+    readonly silent = false,
   ) {}
+
+  /** No bubble and no popover for anyone, from the calls or the stream: for suites whose pages they would cover. */
+  static none(): DemoBubbles {
+    return new DemoBubbles(
+      () => [],
+      () => [],
+      true,
+    );
+  }
 
   unreadBubbles(user: string, origin: string): Bubble[] {
     return this.bubblesOf(user, origin).map((b) => clone(BubbleSchema, b));

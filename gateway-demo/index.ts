@@ -51,3 +51,5 @@ export { DEMO_SKIN_FILES, drawSkinTexture, skinPng, type SkinTextureOptions } fr
 export { THOUSAND_ENTITIES_PAGE, generatedPage } from './generated-pages';
 /** A third party's attribution address: GETs under "/attribution/" recorded and answered 200. */
 export { DemoAttributionReports, type AttributionReport } from './attribution-reports';
+/** The callers' unread badge bubbles and popovers; `DemoBubbles.none()` for a suite whose pages they would cover. */
+export { DemoBubbles } from './bubbles';

@@ -17,6 +17,7 @@ import { DemoMyLists } from './my-lists';
 import { DemoReviews } from './review-store';
 import { DemoWishes } from './wish-store';
 import type { DemoAccounts } from './demo-accounts';
+import type { DemoBubbles } from './bubbles';
 import type { DemoRedPoints } from './red-points';
 import type { DemoUpdateHints } from './services/hint-service';
 import type { DemoPackageUploads } from './services/package-upload-service';
@@ -43,6 +44,8 @@ export interface DemoServicesOptions {
   readonly updateHints?: DemoUpdateHints;
   /** Where BindFCM records the bound push tokens. */
   readonly pushBindings?: DemoPushBindings;
+  /** The callers' unread badge bubbles and popovers; the fixtures' by default. */
+  readonly bubbles?: DemoBubbles;
   /** The run's mod wishes, shared by the wish service and the wish pages. */
   readonly wishes?: DemoWishes;
   /** The ad configuration has no scenes, so no ad shows. */
@@ -69,6 +72,7 @@ export function demoServices(options: DemoServicesOptions = {}): (router: Connec
     redPoints: options.redPoints,
     updateHints: options.updateHints,
     pushBindings: options.pushBindings,
+    bubbles: options.bubbles,
     wishes,
     withoutAds: options.withoutAds,
     packageUploads: options.packageUploads,

@@ -36,6 +36,7 @@ export function syncService(
             for (const notice of redPoints.undelivered(user, store.stream(SyncService.method.sync, originOf(context.url)))) {
               if (notice.syncType === SyncType.REDDOT && notice.data) redPoints.keep(user, notice.data.redPointType, notice.data.targetID);
               const bubble = notice.bubbleData;
+              if (notice.syncType === SyncType.Bubble && bubbles?.silent) continue;
               if (notice.syncType === SyncType.Bubble && bubble && bubbles) {
                 const kept = create(BubbleSchema, {
                   bubbleType: bubble.bubbleType as number,
