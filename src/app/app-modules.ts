@@ -75,19 +75,18 @@ export const AppModules = {
       screens.pageRepository(m);
       account.spaceRepository(m);
       adsRegistrations.adConfigRepository(m);
+      communityRegistrations.shareHelper(m);
       detail.reviewRepository(m);
       detail.commentRepository(m);
       myGames.appRepository(m);
       // The review calls of the review inputs, cards and translations.
       registerInputLoaders(m, { review: (scope) => scope.get(gatewayClientToken('reviewServiceClient')) });
+      // The follow calls.
+      communityRegistrations.followApi(m);
       myGames.wantToPlayApi(m);
       // The upload form's gateway call.
       communityRegistrations.packageUploadApi(m);
-      // The community's post, creation, topic-post and follow calls.
-      communityRegistrations.postRepository(m);
-      communityRegistrations.creationRepository(m);
-      communityRegistrations.postsApi(m);
-      communityRegistrations.followApi(m);
+      // The follow buttons and the user page's menu.
       communityRegistrations.followButton(m);
       communityRegistrations.userMoreMenu(m);
       detail.commentApi(m);
@@ -101,6 +100,10 @@ export const AppModules = {
       messaging.badgeBubbleManager(m);
       messaging.shareBubble(m);
       messaging.popovers(m);
+      // The community's topic-post, post and creation calls.
+      communityRegistrations.postsApi(m);
+      communityRegistrations.postRepository(m);
+      communityRegistrations.creationRepository(m);
       m.factory(
         EVENT_REPORTER,
         (scope) =>
@@ -114,7 +117,6 @@ export const AppModules = {
         bShare: (scope) => scope.get(gatewayClientToken('bShareServiceClient')),
         gShare: (scope) => scope.get(gatewayClientToken('gShareServiceClient')),
       });
-      communityRegistrations.shareHelper(m);
       myGames.installedAppRepository(m);
       // The donate dialog's calls, over the order client.
       donateRegistrations.api(m);
