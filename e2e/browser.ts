@@ -20,10 +20,12 @@ export type AppGatewayOptions = DemoServicesOptions & DemoHttpRoutesOptions;
 /**
  * The demo gateway serving the built app on a free loopback port. Its ad configuration is
  * empty unless a suite asks for the demo's (`withoutAds: false`): the app-open and rewarded
- * ads would stand in front of every second start and download.
+ * ads would stand in front of every second start and download. Nobody has unread badge
+ * bubbles or popovers either unless a suite asks (`withoutBubbles: false`): they lie over the
+ * bottom of whatever page is open.
  */
 export function startAppGateway(options: AppGatewayOptions = {}): Promise<DemoGateway> {
-  const services = demoServices({ withoutAds: true, ...options });
+  const services = demoServices({ withoutAds: true, withoutBubbles: true, ...options });
   return startDemoGateway({ port: 0, staticDir: inject('distDir'), services, httpRoutes: demoHttpRoutes(options) });
 }
 

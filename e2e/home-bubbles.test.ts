@@ -8,7 +8,7 @@ const POPOVER = '[data-navigator-overlay] [data-popover]';
 const BUBBLE = '[data-navigator-overlay] [data-new-badge-bubble]';
 
 describe.skipIf(!hasBrowser())('the home screen popover and badge bubble in Chromium', () => {
-  const app = serveApp({});
+  const app = serveApp({ withoutBubbles: false });
 
   const calls = (page: Page) => {
     const seen: string[] = [];

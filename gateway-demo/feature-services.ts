@@ -68,6 +68,8 @@ export interface FeatureServicesOptions {
   /** The run's mod wishes, shared with the pages that list them; a new store by default. */
   readonly wishes?: DemoWishes;
   /** The ad configuration has no scenes, so no ad shows (the browser suites' default); the fixture's by default. */
+  /** Nobody has an unread bubble or popover (the browser suites' default), unless `bubbles` names some. */
+  readonly withoutBubbles?: boolean;
   readonly withoutAds?: boolean;
   /** Where CreateNewPackageUploadInfo records the upload form's offers; a new record by default. */
   readonly packageUploads?: DemoPackageUploads;
@@ -102,10 +104,12 @@ export function featureServices(options: FeatureServicesOptions = {}): DemoRegis
     options.redPoints ?? new DemoRedPoints(() => store.answer(RedPointService.method.getUnReadRedPoints, '')?.unReadRedPoints ?? []);
   const bubbles =
     options.bubbles ??
-    new DemoBubbles(
-      (origin) => store.answer(BubbleService.method.getUnReadBubbles, origin)?.unReadBubbles ?? [],
-      (origin) => store.answer(PopoverService.method.getUnReadPopovers, origin)?.popover ?? [],
-    );
+    (options.withoutBubbles
+      ? DemoBubbles.none()
+      : new DemoBubbles(
+          (origin) => store.answer(BubbleService.method.getUnReadBubbles, origin)?.unReadBubbles ?? [],
+          (origin) => store.answer(PopoverService.method.getUnReadPopovers, origin)?.popover ?? [],
+        ));
   return [
     gatewayService(store, options.accounts ?? sharedDemoAccounts(), options.pushBindings ?? new DemoPushBindings()),
     downloadService(store, options.playTime, lists),

@@ -46,6 +46,8 @@ export interface DemoServicesOptions {
   readonly pushBindings?: DemoPushBindings;
   /** The callers' unread badge bubbles and popovers; the fixtures' by default. */
   readonly bubbles?: DemoBubbles;
+  /** Nobody has an unread bubble or popover, unless `bubbles` names some. */
+  readonly withoutBubbles?: boolean;
   /** The run's mod wishes, shared by the wish service and the wish pages. */
   readonly wishes?: DemoWishes;
   /** The ad configuration has no scenes, so no ad shows. */
@@ -73,6 +75,7 @@ export function demoServices(options: DemoServicesOptions = {}): (router: Connec
     updateHints: options.updateHints,
     pushBindings: options.pushBindings,
     bubbles: options.bubbles,
+    withoutBubbles: options.withoutBubbles,
     wishes,
     withoutAds: options.withoutAds,
     packageUploads: options.packageUploads,
