@@ -114,7 +114,11 @@ describe.skipIf(!hasBrowser())('the camera page in Chromium with the fake camera
     await page.waitForFunction(`Number(document.querySelector('[data-testid="capture-progress"]').dataset.progress) >= 0.03`);
     await shoot(page, 'recording');
     await page.mouse.up();
-    await page.getByTestId('camera-result-video').waitFor();
+    // The recorded video plays, looping, in the app's player.
+    await page.waitForFunction(
+      `(() => { const v = document.querySelector('[data-testid="camera-result-video"] video'); return v && v.loop && !v.paused && v.currentTime > 0; })()`,
+    );
+    await shoot(page, 'recorded');
     await page.getByTestId('capture-confirm').tap();
     await page.waitForFunction('window.mediaResults.length === 1');
     const [detail] = await page.evaluate<{ type: string; durationMs: number }[]>('window.mediaDetails');

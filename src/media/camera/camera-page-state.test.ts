@@ -44,6 +44,35 @@ class FakeController implements CameraController {
   }
 }
 
+// Records what the page asks of the player; `failing` makes its start fail.
+class FakeRecordedPlayer {
+  readonly calls: string[] = [];
+  readonly element = {} as HTMLVideoElement;
+  constructor(
+    readonly url: string,
+    private readonly failing: boolean,
+  ) {}
+  setLooping(looping: boolean) {
+    this.calls.push(`loop ${looping}`);
+  }
+  async initialize() {
+    this.calls.push('initialize');
+    if (this.failing) throw new Error('does not decode');
+  }
+  seekTo(ms: number) {
+    this.calls.push(`seek ${ms}`);
+  }
+  async play() {
+    this.calls.push('play');
+  }
+  pause() {
+    this.calls.push('pause');
+  }
+  dispose() {
+    this.calls.push('dispose');
+  }
+}
+
 function rig(cameras: CameraDescription[] = [BACK, FRONT], options: Partial<CameraOptions> = {}, prepare?: (c: FakeController) => void) {
   const fileSystem = createMemoryFileSystem();
   const controllers: FakeController[] = [];
@@ -51,6 +80,8 @@ function rig(cameras: CameraDescription[] = [BACK, FRONT], options: Partial<Came
   const toasts: string[] = [];
   const errors: string[] = [];
   const lifecycle: ((state: PageLifecycleState) => void)[] = [];
+  const players: FakeRecordedPlayer[] = [];
+  let failingPlayers = false;
   const services: CameraPageServices = {
     camera: {
       availableCameras: async () => cameras,
@@ -70,6 +101,11 @@ function rig(cameras: CameraDescription[] = [BACK, FRONT], options: Partial<Came
     mirror: vi.fn(async (picture: Blob) => new Blob(['mirrored:', picture], { type: 'image/jpeg' })),
     crop: vi.fn(async () => undefined as string | undefined),
     previewUrl: (file) => `blob:${file.name}`,
+    createPlayer: (url) => {
+      const player = new FakeRecordedPlayer(url, failingPlayers);
+      players.push(player);
+      return player;
+    },
     subscribeLifecycle: (listener) => {
       lifecycle.push(listener);
       return () => {};
@@ -77,7 +113,8 @@ function rig(cameras: CameraDescription[] = [BACK, FRONT], options: Partial<Came
   };
   const state = new CameraPageState(services);
   const current = () => controllers.at(-1)!;
-  return { state, services, fileSystem, controllers, current, results, toasts, errors, lifecycle };
+  const failPlayers = () => (failingPlayers = true);
+  return { state, services, fileSystem, controllers, current, results, toasts, errors, lifecycle, players, failPlayers };
 }
 
 async function textOf(r: ReturnType<typeof rig>, path: string) {
@@ -191,6 +228,27 @@ describe('CameraPageState', () => {
     expect(await r.fileSystem.exists(r.state.capturedPath!)).toBe(true);
   });
 
+  it.each([
+    { name: 'discarded', leave: (r: ReturnType<typeof rig>) => r.state.discardCapture(), failing: false },
+    { name: 'left with the page', leave: (r: ReturnType<typeof rig>) => r.state.dispose(), failing: false },
+    { name: 'discarded after a failed start', leave: (r: ReturnType<typeof rig>) => r.state.discardCapture(), failing: true },
+  ])('the recorded video loops from its start in a player of its own, released when $name', async ({ leave, failing }) => {
+    const r = rig();
+    if (failing) r.failPlayers();
+    await r.state.start();
+    r.state.startRecording();
+    await vi.waitFor(() => expect(r.current().isRecordingVideo).toBe(true));
+    await r.state.requestStopRecording(1500);
+    const player = r.players[0]!;
+    expect(player.url).toBe(r.state.captured?.previewUrl);
+    await r.state.playerReady?.catch(() => undefined);
+    await vi.waitFor(() => expect(r.state.playerStarted).toBe(!failing));
+    expect(player.calls).toEqual(failing ? ['loop true', 'initialize'] : ['loop true', 'initialize', 'seek 0', 'play']);
+    await leave(r);
+    expect(player.calls.slice(-1)).toEqual(['dispose']);
+    expect([r.state.videoPlayer, r.state.playerReady, r.state.playerStarted]).toEqual([undefined, undefined, false]);
+  });
+
   it('a recording under a second stops after 500 ms, toasts and offers no result', async () => {
     vi.useFakeTimers();
     const r = rig();
@@ -209,6 +267,7 @@ describe('CameraPageState', () => {
       false,
     ]);
     expect(await r.fileSystem.list('/tmp').catch(() => [])).toEqual([]);
+    expect(r.players).toEqual([]);
   });
 
   it('releases the camera when inactive and opens the same camera again when resumed', async () => {

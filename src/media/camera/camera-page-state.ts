@@ -6,6 +6,7 @@ import { type CameraOptions, MediaKind, PickedMedia, PickType } from '../picking
 import type { MediaPickerTexts } from '../picking/media-picker-texts';
 import type { CaptureFiles } from '../capture/capture-files';
 import type { CaptureActions } from './capture-button-state';
+import type { RecordedVideoPlayer } from './recorded-video-player';
 
 /** The lifecycle states the page reacts to, by name. */
 export type PageLifecycleState = 'resumed' | 'inactive' | 'hidden' | 'paused' | 'detached';
@@ -25,6 +26,8 @@ export interface CameraPageServices {
   /** The cropped file's path, or none when the user cancelled. */
   readonly crop: (path: string) => Promise<string | undefined>;
   readonly previewUrl: (file: File) => string;
+  /** A player of the recorded video at the url. */
+  readonly createPlayer: (url: string) => RecordedVideoPlayer;
   readonly subscribeLifecycle: (listener: (state: PageLifecycleState) => void) => () => void;
 }
 
@@ -40,6 +43,11 @@ export class CameraPageState implements CaptureActions {
   captured: PickedMedia | undefined;
   /** The path of the captured file. */
   capturedPath: string | undefined;
+  /** The player of the recorded video on screen, and the future of its start. */
+  videoPlayer: RecordedVideoPlayer | undefined;
+  playerReady: Promise<void> | undefined;
+  /** The player has started: the view shows the video in place of its spinner. */
+  playerStarted = false;
   readonly resultShown = new ValueNotifier(false);
   reinitialising = false;
   previewHeight: number | undefined;
@@ -198,11 +206,33 @@ export class CameraPageState implements CaptureActions {
     this.capturedPath = path;
     this.captured = new PickedMedia(file, this.services.previewUrl(file), MediaKind.video, Math.trunc(elapsedMs));
     this.setState(() => (this.resultShown.value = true));
+    this.playRecordedVideo(this.captured.previewUrl);
+  }
+
+  /** Plays the recorded video over and over from its start. */
+  playRecordedVideo(url: string): void {
+    this.releasePlayer();
+    const player = this.services.createPlayer(url);
+    this.videoPlayer = player;
+    player.setLooping(true);
+    const ready = (async () => {
+      await player.initialize();
+      player.seekTo(0);
+      await player.play();
+    })();
+    this.playerReady = ready;
+    ready.then(
+      () => {
+        if (this.playerReady === ready) this.setState(() => (this.playerStarted = true));
+      },
+      (error: unknown) => LogUtil.w(`[CameraPage] recorded video does not play: ${textForm(error)}`),
+    );
   }
 
   async discardCapture(): Promise<void> {
     if (!this.captured) return;
     if (this.capturedPath) await this.services.files.fileSystem.delete(this.capturedPath);
+    await this.stopPlayer();
     URL.revokeObjectURL?.(this.captured.previewUrl);
     this.captured = undefined;
     this.capturedPath = undefined;
@@ -242,6 +272,29 @@ export class CameraPageState implements CaptureActions {
     this.unsubscribe?.();
     if (this.controller?.isRecordingVideo) await this.abandonRecording();
     await this.disposeController(false);
+    this.releasePlayer();
+  }
+
+  // The player pauses once its start is over (a failed start included), and goes.
+  private async stopPlayer(): Promise<void> {
+    const ready = this.playerReady;
+    const player = this.videoPlayer;
+    if (!ready || !player) return;
+    this.playerReady = undefined;
+    this.playerStarted = false;
+    await ready.catch(() => undefined);
+    player.pause();
+    this.releasePlayer();
+  }
+
+  private releasePlayer(): void {
+    const player = this.videoPlayer;
+    this.videoPlayer = undefined;
+    this.playerReady = undefined;
+    this.playerStarted = false;
+    if (!player) return;
+    player.pause();
+    player.dispose();
   }
 
   // Leaving while recording: the recorder stops and its video is dropped before it is written.

@@ -9,6 +9,7 @@ import { CaptureBar } from './capture-button';
 import { browserCaptureFiles } from '../capture/capture-files';
 import { type CameraPageServices, CameraPageState } from './camera-page-state';
 import { mirrorPicture } from './mirror-picture';
+import { type RecordedVideoPlayer, recordedVideoPlayer } from './recorded-video-player';
 
 /** The camera page inside its scope; one entry (or none) goes to `onResult`, and `onClose` leaves without one. */
 export interface CameraPageProps {
@@ -35,6 +36,7 @@ export default function CameraPage({ onResult, onClose, services }: CameraPagePr
         mirror: mirrorPicture,
         crop: (path) => cropToSquare(scope.options.cropType, path, scope.texts),
         previewUrl: (file) => URL.createObjectURL(file),
+        createPlayer: recordedVideoPlayer,
         subscribeLifecycle: (listener) => AppLifecycleEvents.subscribe(listener),
         ...services,
       }),
@@ -93,17 +95,35 @@ function PreviewContent({ state, resultShown }: { state: CameraPageState; result
   if (resultShown && state.captured) {
     const url = state.captured.previewUrl;
     if (state.captured.kind === MediaKind.image) return <img data-testid="camera-result" src={url} alt="" style={FILL} />;
-    return <video data-testid="camera-result-video" src={url} loop autoPlay muted playsInline style={FILL} />;
+    if (state.playerStarted && state.videoPlayer) return <RecordedVideo player={state.videoPlayer} />;
+    return <Spinner />;
   }
   if (state.reinitialising || !controller?.isInitialized || !controller.stream) {
-    return (
-      <>
-        <style>{SPIN}</style>
-        <div data-testid="camera-loading" style={SPINNER} />
-      </>
-    );
+    return <Spinner />;
   }
   return <LivePreview stream={controller.stream} mirrored={controller.description.lensDirection === 'front'} />;
+}
+
+function Spinner() {
+  return (
+    <>
+      <style>{SPIN}</style>
+      <div data-testid="camera-loading" style={SPINNER} />
+    </>
+  );
+}
+
+// The player's own element, placed in the box; its picture keeps the video's proportions.
+function RecordedVideo({ player }: { player: RecordedVideoPlayer }) {
+  return (
+    <div
+      data-testid="camera-result-video"
+      style={FILL}
+      ref={(box) => {
+        if (box && player.element.parentElement !== box) box.replaceChildren(player.element);
+      }}
+    />
+  );
 }
 
 function LivePreview({ stream, mirrored }: { stream: MediaStream; mirrored: boolean }) {
