@@ -82,5 +82,21 @@ describe('VideoCache', () => {
       expect(await cache.fill('k', 'https://v.test/a.webm')).toBe(stored);
       expect((await cache.get('k')) !== undefined).toBe(stored);
     });
+
+    it('a copy removed while its fill is on the way is not stored, so the next try fetches again', async () => {
+      let arrive!: (response: Response) => void;
+      const fetcher = () => new Promise<Response>((resolve) => (arrive = resolve));
+      const cache = new VideoCache(fsStore(folder), { now, fetch: fetcher as unknown as typeof fetch });
+      const filled = cache.fill('k', 'https://v.test/broken.webm');
+      await cache.remove('k');
+      arrive(new Response(bytes(10)));
+      expect(await filled).toBe(false);
+      expect(await cache.get('k')).toBeUndefined();
+      // The next fill of the key stores as usual.
+      const again = cache.fill('k', 'https://v.test/broken.webm');
+      await Promise.resolve();
+      arrive(new Response(bytes(10)));
+      expect(await again).toBe(true);
+    });
   });
 });

@@ -39,6 +39,8 @@ export class VideoCache {
   private index: Map<string, IndexEntry> | undefined;
   private tail: Promise<unknown> = Promise.resolve();
   private readonly filling = new Set<string>();
+  /** Keys removed while their fill ran: what that fill brings is not stored. */
+  private readonly dropped = new Set<string>();
   readonly maxCacheSize: number;
   readonly maxFileSize: number;
   private readonly now: () => number;
@@ -82,6 +84,8 @@ export class VideoCache {
 
   /** Forgets `key` and its file: a copy that would not play is fetched again next time. */
   remove(key: string): Promise<void> {
+    // The copy that would not play may still be on its way from the fill.
+    if (this.filling.has(key)) this.dropped.add(key);
     return this.locked(async () => {
       const index = await this.loadIndex();
       const name = await VideoCache.fileNameOf(key);
@@ -131,12 +135,14 @@ export class VideoCache {
       }
       const bytes = await readAtMost(response, this.maxFileSize);
       if (!bytes || (Number.isFinite(declared) && bytes.length !== declared)) return false;
+      if (this.dropped.has(key)) return false;
       return await this.put(key, bytes);
     } catch (error) {
       LogUtil.w(`[VideoCache] fill failed: ${String(error)}`);
       return false;
     } finally {
       this.filling.delete(key);
+      this.dropped.delete(key);
     }
   }
 
