@@ -38,3 +38,6 @@ export { registerModDetailPage } from './mod-detail/register-mod-detail-page';
 export { POSTS_API, POST_REPOSITORY, CREATION_REPOSITORY } from './content-cards/content-ports';
 /** A service whose code loads at its first call, for services registered at start-up that no first screen calls. */
 export { lazyService } from './lazy-service';
+// The add-space sheet.
+/** The community fills it with its desired-spaces loader, a new one per lookup that the section closes. */
+export { DESIRED_SPACES_LOADER } from './add-space/desired-spaces-loader';
