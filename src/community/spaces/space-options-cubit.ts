@@ -21,7 +21,8 @@ export class SpaceOptionsCubit extends PageCubit<ListGameSpaceOptionsResponse> {
     api: SpaceApi,
   ) {
     super();
-    void this.refresh();
+    // Rejects only when closed while loading: nobody is left to tell.
+    this.refresh().catch(() => {});
     this.watch = api.watchLocalSpaces().subscribe({
       next: (spaces) => {
         this.followed = spaces;
