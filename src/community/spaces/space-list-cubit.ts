@@ -12,11 +12,16 @@ export type SpaceListOf = (answer: ListGameSpaceOptionsResponse, options: SpaceO
  */
 export class SpaceListCubit extends PageCubit<GameSpaceItem[]> {
   constructor(
-    protected readonly options: SpaceOptionsCubit,
+    private readonly options: SpaceOptionsCubit,
     listOf: SpaceListOf,
   ) {
     super();
     this.mirror(options, (answer) => listOf(answer, options));
+  }
+
+  /** The space options this list follows. */
+  get spaceOptions(): SpaceOptionsCubit {
+    return this.options;
   }
 
   /** Loads the space options again; this list follows them. */

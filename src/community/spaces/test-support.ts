@@ -22,9 +22,9 @@ export async function freshSpaceDao(): Promise<SpaceDao> {
   return db.spaceDao;
 }
 
-/** A space named after its id ("space 7"). */
-export function space(id: number, title = `space ${id}`): GameSpaceItem {
-  return create(GameSpaceItemSchema, { spaceId: BigInt(id), icon: `https://gateway.test/media/space-${id}.png`, title });
+/** A space named after its id ("space 7"); views draw its icon only when one is given. */
+export function space(id: number, title = `space ${id}`, icon = ''): GameSpaceItem {
+  return create(GameSpaceItemSchema, { spaceId: BigInt(id), icon, title });
 }
 
 /** The titles of a list of spaces, for compact expectations. */
