@@ -18,7 +18,10 @@ export function DesiredSpaceCell({ space }: DesiredSpaceCellProps) {
   return (
     <div data-desired-space={space.spaceId.toString()} style={CELL_STYLE}>
       <AppIcon url={space.icon} size={44} rounded />
-      <span style={{ ...TITLE_STYLE, color: cssColor(palette.surfaceTextColor) }}>{space.title}</span>
+      {/* A name in another script keeps its own direction, so its ellipsis comes at its end. */}
+      <span data-desired-title="" dir="auto" style={{ ...TITLE_STYLE, color: cssColor(palette.surfaceTextColor) }}>
+        {space.title}
+      </span>
       <AppButton eventName="space_want" enabled width={76} height={26} radius={13} onPressed={(context) => wantSpace(context, space)}>
         <span style={BUTTON_TEXT_STYLE}>{texts.space_want}</span>
       </AppButton>

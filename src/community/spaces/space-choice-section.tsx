@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { cssColor, useAppTheme } from '../../core/index';
 import type { GameSpaceItem } from '../../gen/vatra/gateway/community/community_pb';
-import { useLocalizedTexts } from '../../l10n/index';
+import { useLocalizedTexts, useTextDirection } from '../../l10n/index';
 import { NavigatorUtils } from '../../router/index';
 import { AppIcon, TrackedInkWell } from '../../widgets/index';
 
@@ -15,6 +15,8 @@ export interface SpaceChoiceSectionProps {
 export function SpaceChoiceSection({ spaces }: SpaceChoiceSectionProps) {
   const texts = useLocalizedTexts();
   const palette = useAppTheme().palette;
+  // A name in another script keeps its own direction (its ellipsis at its end) and stays at the reading start.
+  const titleAlign = useTextDirection() === 'rtl' ? 'right' : 'left';
   if (!spaces || spaces.length === 0) return null;
   return (
     <div data-space-choice="">
@@ -25,7 +27,9 @@ export function SpaceChoiceSection({ spaces }: SpaceChoiceSectionProps) {
         <TrackedInkWell key={index} segment="space_item" className="space_item" onTap={(context) => NavigatorUtils.pop(context, space)}>
           <div data-space-row={space.spaceId.toString()} style={{ ...ROW_STYLE, background: cssColor(palette.cardBackground) }}>
             <AppIcon url={space.icon} size={36} rounded />
-            <span style={ROW_TITLE_STYLE}>{space.title}</span>
+            <span dir="auto" style={{ ...ROW_TITLE_STYLE, textAlign: titleAlign }}>
+              {space.title}
+            </span>
           </div>
         </TrackedInkWell>
       ))}
