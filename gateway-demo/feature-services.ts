@@ -11,7 +11,6 @@ import { PopoverService } from '../src/gen/vatra/gateway/popover/popover_pb';
 import { ReactionService } from '../src/gen/vatra/gateway/reaction/reaction_pb';
 import { RedPointService } from '../src/gen/vatra/gateway/red_point/red_point_pb';
 import { AppSearchService } from '../src/gen/vatra/gateway/search/search_pb';
-import { SpaceService } from '../src/gen/vatra/gateway/space/space_pb';
 import { TimedTaskService } from '../src/gen/vatra/gateway/timed_task/timed_task_pb';
 import { ReportEventService } from '../src/gen/vatra/gateway/watch/watch_pb';
 import { fixtureService, type DemoRegistration } from './fixture-service';
@@ -40,6 +39,8 @@ import { reviewServices } from './services/review-services';
 import { DemoPackageUploads, packageUploadService } from './services/package-upload-service';
 import type { DemoPlayTime } from './play-time';
 import { type DemoAccounts, sharedDemoAccounts } from './demo-accounts';
+import { DemoSpaceFollows } from './space-follows';
+import { spaceService } from './services/space-service';
 
 /** What the feature services are built from. */
 export interface FeatureServicesOptions {
@@ -77,6 +78,8 @@ export interface FeatureServicesOptions {
   readonly orders?: DemoOrders;
   /** The run's posts, creations, topic posts and follows, shared with the pages that show them; a new store by default. */
   readonly community?: DemoCommunity;
+  /** The callers' followed spaces and the space item uses received; a new record by default. */
+  readonly spaceFollows?: DemoSpaceFollows;
 }
 
 // Services that answer their fixtures (or the empty response) for every method.
@@ -87,7 +90,6 @@ const FIXTURE_ONLY = [
   ReportEventService,
   ReactionService,
   GameSpaceGatewayService,
-  SpaceService,
   AppSearchService,
   MCSkinService,
   StandardService,
@@ -128,6 +130,7 @@ export function featureServices(options: FeatureServicesOptions = {}): DemoRegis
     orderService(store, options.orders),
     ...reviewServices(store, options.reviews ?? new DemoReviews()),
     ...communityServices(store, options.community ?? new DemoCommunity()),
+    spaceService(store, options.spaceFollows ?? new DemoSpaceFollows(), accounts),
     ...FIXTURE_ONLY.filter((service) => !(options.withoutAds && service === AdService)).map((service) => fixtureService(service, store)),
     ...(options.withoutAds
       ? [fixtureService(AdService, store, { handlers: { getAdConfigV3: () => create(GetAdConfigResponseV3Schema) } })]

@@ -22,6 +22,7 @@ import type { DemoRedPoints } from './red-points';
 import type { DemoUpdateHints } from './services/hint-service';
 import type { DemoPackageUploads } from './services/package-upload-service';
 import { type DemoOrders, payPageRoute } from './services/order-service';
+import type { DemoSpaceFollows } from './space-follows';
 
 /** What a test may hold on to of the gateway services; new ones by default. */
 export interface DemoServicesOptions {
@@ -56,6 +57,8 @@ export interface DemoServicesOptions {
   readonly packageUploads?: DemoPackageUploads;
   /** Where CreateOrder records the donation orders. */
   readonly orders?: DemoOrders;
+  /** The callers' followed spaces and the space item uses received. */
+  readonly spaceFollows?: DemoSpaceFollows;
 }
 
 /** Registers every gateway service the demo serves. */
@@ -81,6 +84,7 @@ export function demoServices(options: DemoServicesOptions = {}): (router: Connec
     packageUploads: options.packageUploads,
     orders: options.orders,
     community,
+    spaceFollows: options.spaceFollows,
   });
   const pages = pageService(undefined, options.openActions, lists, reviews, wishes, options.accounts, community);
   return (router) => {

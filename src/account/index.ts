@@ -8,6 +8,8 @@ export { AccountService } from './account-service';
 export { type PushMessaging, PUSH_MESSAGING, LEAST_PUSH_MESSAGING } from './ports';
 /** The red points' refresh and clearing; messaging fills it. */
 export { RED_POINT_MANAGER } from './ports';
+/** The followed spaces the signed-in user syncs at sign-in and clears at sign-out; the community fills it. */
+export { SPACE_REPOSITORY } from './ports';
 /** The sync stream's per-user connection; messaging fills it. */
 export { SYNC_SERVICE } from './ports';
 

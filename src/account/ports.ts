@@ -44,7 +44,7 @@ export const PUSH_MESSAGING: ServiceToken<PushMessaging> = serviceToken<PushMess
 /** No sync stream before messaging exists. */
 export const LEAST_SYNC_SERVICE: SyncService = { reconnectIfIdle: () => {}, disconnect: () => {} };
 
-/** No followed spaces before the community exists. */
+/** Without a registry (tests of the account alone): no followed spaces to sync or clear. */
 export const LEAST_SPACE_REPOSITORY: SpaceRepository = {
   syncFollowedSpaces: () => Promise.resolve(),
   clearLocalSpaces: () => Promise.resolve(),

@@ -5,14 +5,9 @@ import { PageViews } from '../router/index';
 import { PICTURE_PICKER, type PictureChoice } from '../screens/index';
 import { AvatarSourceSheet } from './avatar-source-sheet';
 import { appUpdateCheckerServices, UpdateChecker } from './update-checker';
-import { LEAST_SPACE_REPOSITORY, SPACE_REPOSITORY } from './ports';
 
-/**
- * What the account registers: the per-user services still in their least
- * versions until their owners land, each called at its place in the registration table.
- */
+/** What the account registers, each called at its place in the registration table. */
 export const accountRegistrations = {
-  spaceRepository: (m: ServiceModule): void => void m.factory(SPACE_REPOSITORY, () => LEAST_SPACE_REPOSITORY),
   /** The app's update check ("Single"), over the registered HintService client. */
   updateChecker: (m: ServiceModule): void =>
     void m.single(

@@ -66,6 +66,8 @@ export const AppModules = {
       messaging.redPointManager(m);
       // The hot search words of the search box.
       registerHotSearch(m, (scope) => scope.get(gatewayClientToken('appSearchServiceClient')));
+      // The space options and the lists of the Space tab and the add-space sheet.
+      communityRegistrations.spaceOptions(m);
       screens.screenCubit(m);
       screens.screenByIdCubit(m);
       // The donate dialog's SKU list and order.
@@ -73,7 +75,7 @@ export const AppModules = {
       screens.screenRepository(m);
       myGames.myGamesService(m);
       screens.pageRepository(m);
-      account.spaceRepository(m);
+      communityRegistrations.spaceRepository(m);
       adsRegistrations.adConfigRepository(m);
       communityRegistrations.shareHelper(m);
       detail.reviewRepository(m);
@@ -100,6 +102,8 @@ export const AppModules = {
       messaging.badgeBubbleManager(m);
       messaging.shareBubble(m);
       messaging.popovers(m);
+      // The space service, for the zone cards too.
+      communityRegistrations.spaceApi(m);
       // The community's topic-post, post and creation calls.
       communityRegistrations.postsApi(m);
       communityRegistrations.postRepository(m);

@@ -1,10 +1,12 @@
 import { SHARE_API, SHARE_HELPER } from '../actions/index';
-import { USER_MORE_MENU } from '../account/index';
+import { SPACE_REPOSITORY, signedInUserControl, USER_MORE_MENU } from '../account/index';
 import type { ServiceModule } from '../core/index';
 import { gatewayClientToken } from '../gateway/index';
-import { CREATION_REPOSITORY, lazyService, POST_REPOSITORY, POSTS_API } from '../detail/index';
+import { CREATION_REPOSITORY, DESIRED_SPACES_LOADER, lazyService, POST_REPOSITORY, POSTS_API } from '../detail/index';
+import { SPACE_DAO } from '../database/index';
 import { PageViews } from '../router/index';
 import { ENTITY_PARAM_BUS } from '../screens/index';
+import { SPACE_API } from '../templates/index';
 import { FOLLOW_BUTTON } from '../widgets/index';
 import {
   COMMUNITY_CREATION_REPOSITORY,
@@ -15,12 +17,56 @@ import {
 } from './community-tokens';
 import { FollowButton } from './follow/follow-button';
 import { PackageUploadApi } from './package-upload-api';
+import { DefaultSpacesCubit } from './spaces/default-spaces-cubit';
+import { DesiredSpacesCubit } from './spaces/desired-spaces-cubit';
+import { RecommendSpacesCubit } from './spaces/recommend-spaces-cubit';
+import { SpaceApi } from './spaces/space-api';
+import { SpaceOptionsCubit } from './spaces/space-options-cubit';
+import { SpaceRepository } from './spaces/space-repository';
+import {
+  COMMUNITY_SPACE_API,
+  COMMUNITY_SPACE_REPOSITORY,
+  DEFAULT_SPACES_CUBIT,
+  DESIRED_SPACES_CUBIT,
+  RECOMMEND_SPACES_CUBIT,
+  SPACE_OPTIONS_CUBIT,
+} from './spaces/space-tokens';
 
 /** Registers one type in a module. */
 export type CommunityRegistration = (module: ServiceModule) => void;
 
 /** The community's services, one registration per type, for the service module to place in its order. */
 export const communityRegistrations = {
+  /**
+   * The space options (one per process, loading when first looked up) and the three lists
+   * that follow them, each lookup a new one for the view that closes it.
+   */
+  spaceOptions: ((m) => {
+    m.single(
+      SPACE_OPTIONS_CUBIT,
+      (scope) => new SpaceOptionsCubit(scope.get(gatewayClientToken('gameSpaceGatewayServiceClient')), scope.get(COMMUNITY_SPACE_API)),
+    );
+    m.factory(DEFAULT_SPACES_CUBIT, (scope) => new DefaultSpacesCubit(scope.get(SPACE_OPTIONS_CUBIT)));
+    m.factory(RECOMMEND_SPACES_CUBIT, (scope) => new RecommendSpacesCubit(scope.get(SPACE_OPTIONS_CUBIT)));
+    m.factory(DESIRED_SPACES_CUBIT, (scope) => new DesiredSpacesCubit(scope.get(SPACE_OPTIONS_CUBIT)));
+    m.factory(DESIRED_SPACES_LOADER, (scope) => scope.get(DESIRED_SPACES_CUBIT));
+  }) as CommunityRegistration,
+  /** The followed spaces, behind the signed-in user's port too: its sign-in syncs them, its sign-out clears them. */
+  spaceRepository: ((m) => {
+    m.factory(
+      COMMUNITY_SPACE_REPOSITORY,
+      (scope) => new SpaceRepository(scope.get(COMMUNITY_SPACE_API), () => signedInUserControl.current !== undefined),
+    );
+    m.factory(SPACE_REPOSITORY, (scope) => scope.get(COMMUNITY_SPACE_REPOSITORY));
+  }) as CommunityRegistration,
+  /** The space service, behind the zone cards' port too; the table is looked up at its first use. */
+  spaceApi: ((m) => {
+    m.factory(
+      COMMUNITY_SPACE_API,
+      (scope) => new SpaceApi(scope.get(gatewayClientToken('spaceServiceClient')), () => scope.get(SPACE_DAO)),
+    );
+    m.factory(SPACE_API, (scope) => scope.get(COMMUNITY_SPACE_API));
+  }) as CommunityRegistration,
   /** A new upload call over the registered gateway client at each lookup. */
   packageUploadApi: ((m) =>
     m.factory(

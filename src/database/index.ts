@@ -15,6 +15,12 @@ export {
   USER_APP_DAO,
   VIRTUAL_APP_DAO,
 } from './database-tokens';
+/** Registry key of the followed spaces' data-access object. */
+export { SPACE_DAO } from './database-tokens';
+/** The followed game spaces, newest first; its list writes run in one transaction and wake its watch query. */
+export type { SpaceDao } from './space-dao';
+/** One row of `space`: the space id, its sort (larger first) and the item's wire bytes. */
+export type { SpacePo } from './space-po';
 /** Registry key of the search history's data-access object. */
 export { SEARCH_HISTORY_DAO } from './database-tokens';
 /** The search words the user entered: one row per text, its date renewed by each write; reads are limited by a bound parameter. */

@@ -54,6 +54,8 @@ export { PROMO_DOWNLOADS } from './promo-downloads';
 export { registerTemplates } from './register';
 /** Registration: the donate dialog's loaders (with the screen loaders) and `DonateApi` (with the other call wrappers). */
 export { donateRegistrations } from './register';
+/** The zone cards' space service (the use of a skin or an FNF mod); the community fills it. */
+export { SPACE_API, type SpaceApi } from './space-api';
 // What the detail subsystem fills and reads: content card models and review views.
 /** The content model factory port and what the card table asks of it (kind, entity, function type, the fields it read). */
 export { CONTENT_MODEL_FACTORY, type ContentModelFactory, type ContentModelKind } from './content-model-port';

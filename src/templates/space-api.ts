@@ -1,5 +1,4 @@
-import { serviceToken, ServiceLocator, type ServiceToken } from '../core/index';
-import { gatewayClientToken } from '../gateway/index';
+import { serviceToken, type ServiceToken } from '../core/index';
 import type { SpaceItemType } from '../gen/vatra/gateway/space/space_pb';
 import { portOr } from '../widgets/index';
 
@@ -12,14 +11,12 @@ export interface SpaceApi {
 /** The community subsystem fills it with its space service. */
 export const SPACE_API: ServiceToken<SpaceApi> = serviceToken<SpaceApi>('community.space-api');
 
-/** Until the community registers: the gateway call alone, its client looked up when called. */
-const LEAST_SPACE_API: SpaceApi = {
-  async useSpaceItem(type, itemId) {
-    await ServiceLocator.get(gatewayClientToken('spaceServiceClient')).userUseSpaceItem({ spaceItemType: type, itemId });
-  },
+// Cards drawn without a registry (galleries, view tests) still build; a use then fails where its caller logs it.
+const UNREGISTERED_SPACE_API: SpaceApi = {
+  useSpaceItem: () => Promise.reject(new Error('SpaceApi -> no space service is registered')),
 };
 
-/** The registered space service, or the least one. */
+/** The registered space service. */
 export function spaceApi(): SpaceApi {
-  return portOr(SPACE_API, () => LEAST_SPACE_API);
+  return portOr(SPACE_API, () => UNREGISTERED_SPACE_API);
 }

@@ -26,3 +26,5 @@ export { ZabrinPlayLoadingBar } from './zabrin-play-loading-bar';
 export { ReviewCreateData } from './review-create-data';
 /** The vote card's model, as the card table builds it. */
 export { wishLeaderboardData } from './wish-models';
+/** The zone cards' space service as they look it up: the registered one. */
+export { spaceApi } from './space-api';

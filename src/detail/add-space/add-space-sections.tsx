@@ -1,4 +1,4 @@
-import { type ReactNode, type RefObject, useState } from 'react';
+import { type ReactNode, type RefObject, useEffect, useState } from 'react';
 import { cssColor, PageLoaded, useAppTheme, useCubit } from '../../core/index';
 import { useLocalizedTexts } from '../../l10n/index';
 import { portOr } from '../../widgets/index';
@@ -36,8 +36,10 @@ export function AddSpaceSections({ sections, buildSection, itemBuilder, scrollRe
 }
 
 // Nothing unless the community's loader holds a loaded, non-empty list: also while it loads and after a failure.
+// Each lookup makes a loader for this section, which closes it with itself.
 function DesiresSection({ itemBuilder }: { readonly itemBuilder: AddSpaceSectionsProps['itemBuilder'] }) {
   const [loader] = useState(() => portOr<DesiredSpacesLoader | undefined>(DESIRED_SPACES_LOADER, () => undefined));
+  useEffect(() => (loader ? () => loader.close() : undefined), [loader]);
   return loader ? <LoadedDesires loader={loader} itemBuilder={itemBuilder} /> : null;
 }
 
