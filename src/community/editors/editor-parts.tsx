@@ -99,7 +99,15 @@ export function RelatedGameSection({ editor }: { readonly editor: SpaceEditorSta
 }
 
 /** The creation editor's check box of an own creation. */
-export function OriginalCheckRow({ checked, enabled, onToggle }: { readonly checked: boolean; readonly enabled: boolean; readonly onToggle: () => void }) {
+export function OriginalCheckRow({
+  checked,
+  enabled,
+  onToggle,
+}: {
+  readonly checked: boolean;
+  readonly enabled: boolean;
+  readonly onToggle: () => void;
+}) {
   const palette = useAppTheme().palette;
   const label = new LocalizedTexts().creation_original_desc;
   return (
@@ -108,7 +116,15 @@ export function OriginalCheckRow({ checked, enabled, onToggle }: { readonly chec
         {checked ? (
           CHECKED.image({ width: 16, height: 16 })
         ) : (
-          <span style={{ boxSizing: 'border-box', width: 16, height: 16, borderRadius: 3, border: `1px solid ${cssColor(palette.surfaceTextColor)}` }} />
+          <span
+            style={{
+              boxSizing: 'border-box',
+              width: 16,
+              height: 16,
+              borderRadius: 3,
+              border: `1px solid ${cssColor(palette.surfaceTextColor)}`,
+            }}
+          />
         )}
         <span style={{ fontSize: 13, color: cssColor(palette.surfaceTextColor) }}>{label}</span>
       </span>
