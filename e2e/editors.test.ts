@@ -51,7 +51,10 @@ describe.skipIf(!hasBrowser())('the post, creation and discussion editors in Chr
   async function attach(page: Page, kind: EditorKind, count: number, chooser = page.waitForEvent('filechooser')): Promise<void> {
     if (kind !== 'creation' || (await editor(page, kind).count()) > 0) await editor(page, kind).getByTestId('add-picture').tap();
     await (await chooser).setFiles((await pictures).slice(0, count));
-    await editor(page, kind).locator('[data-testid="picture-tile"][data-thumbnail="shown"]').nth(count - 1).waitFor();
+    await editor(page, kind)
+      .locator('[data-testid="picture-tile"][data-thumbnail="shown"]')
+      .nth(count - 1)
+      .waitFor();
   }
 
   const shoot = async (page: Page, name: string) => {
@@ -84,7 +87,11 @@ describe.skipIf(!hasBrowser())('the post, creation and discussion editors in Chr
     expect(await results(page)).toEqual([`${SPACE}n`]);
     expect([uploadTargets.received.length, calls(PUBLISH)]).toEqual([2, 1]);
     const [post] = community.postsIn(7n, ['post']);
-    expect([post!.title, post!.content, post!.mediaIds.map(String)]).toEqual(['My best run', TEXT, uploadTargets.received.map((u) => u.id)]);
+    expect([post!.title, post!.content, post!.mediaIds.map(String)]).toEqual([
+      'My best run',
+      TEXT,
+      uploadTargets.received.map((u) => u.id),
+    ]);
     expect(post!.relatedAppIds).toHaveLength(1);
     // Pictures go re-encoded as JPEG.
     expect(uploadTargets.received.map((u) => [u.bytes[0], u.bytes[1]])).toEqual([
@@ -113,6 +120,7 @@ describe.skipIf(!hasBrowser())('the post, creation and discussion editors in Chr
     expect(await editor(page, 'post').getByTestId('picture-tile').count()).toBe(2);
     await box(page, 'post', 'title').fill('My best run, edited');
     uploadTargets.clear();
+    paths.length = 0;
     await publish(page, 'post').tap();
     await page.getByText('Edit Successfully!').waitFor();
     await page.waitForFunction('window.editorResults.length === 2');
@@ -124,6 +132,8 @@ describe.skipIf(!hasBrowser())('the post, creation and discussion editors in Chr
       post!.relatedAppIds,
       0,
     ]);
+    // The pictures were on the server already: nothing is uploaded again.
+    expect([calls(UPDATE), calls('/BatchGetUploadURLs')]).toEqual([1, 0]);
     expect(errors).toEqual([]);
   });
 
@@ -153,29 +163,32 @@ describe.skipIf(!hasBrowser())('the post, creation and discussion editors in Chr
     expect(errors).toEqual([]);
   });
 
-  it.each([{ locale: undefined }, { locale: 'ar' }])('a creation opens the picker at once, then a discussion ($locale)', async ({ locale }) => {
-    const { page, errors } = await openApp(locale);
-    const chooser = page.waitForEvent('filechooser');
-    await page.evaluate((s) => window.openEditor('creation', s), SPACE);
-    await editor(page, 'creation').waitFor({ timeout: 30_000 });
-    await attach(page, 'creation', 1, chooser);
-    const original = editor(page, 'creation').getByRole('checkbox');
-    expect(await original.getAttribute('aria-checked')).toBe('true');
-    await original.tap();
-    expect(await original.getAttribute('aria-checked')).toBe('false');
-    await shoot(page, `creation-${locale ?? 'en'}`);
-    const before = community.postsIn(7n, ['creation']).length;
-    await publish(page, 'creation').tap();
-    await page.waitForFunction('window.editorResults.length === 1');
-    expect(community.postsIn(7n, ['creation'])).toHaveLength(before + 1);
+  it.each([{ locale: undefined }, { locale: 'ar' }])(
+    'a creation opens the picker at once, then a discussion ($locale)',
+    async ({ locale }) => {
+      const { page, errors } = await openApp(locale);
+      const chooser = page.waitForEvent('filechooser');
+      await page.evaluate((s) => window.openEditor('creation', s), SPACE);
+      await editor(page, 'creation').waitFor({ timeout: 30_000 });
+      await attach(page, 'creation', 1, chooser);
+      const original = editor(page, 'creation').getByRole('checkbox');
+      expect(await original.getAttribute('aria-checked')).toBe('true');
+      await original.tap();
+      expect(await original.getAttribute('aria-checked')).toBe('false');
+      await shoot(page, `creation-${locale ?? 'en'}`);
+      const before = community.postsIn(7n, ['creation']).length;
+      await publish(page, 'creation').tap();
+      await page.waitForFunction('window.editorResults.length === 1');
+      expect(community.postsIn(7n, ['creation'])).toHaveLength(before + 1);
 
-    await open(page, 'discussion');
-    await shoot(page, `discussion-${locale ?? 'en'}`);
-    await box(page, 'discussion', 'content').fill('  Mine is the tower build  ');
-    await publish(page, 'discussion').tap();
-    await page.waitForFunction('window.editorResults.length === 2');
-    expect((await results(page)) as unknown[]).toEqual([`${SPACE}n`, true]);
-    expect(community.postsIn(7n, ['topic'])[0]!.content).toBe('  Mine is the tower build  ');
-    expect(errors).toEqual([]);
-  });
+      await open(page, 'discussion');
+      await shoot(page, `discussion-${locale ?? 'en'}`);
+      await box(page, 'discussion', 'content').fill('  Mine is the tower build  ');
+      await publish(page, 'discussion').tap();
+      await page.waitForFunction('window.editorResults.length === 2');
+      expect((await results(page)) as unknown[]).toEqual([`${SPACE}n`, true]);
+      expect(community.postsIn(7n, ['topic'])[0]!.content).toBe('  Mine is the tower build  ');
+      expect(errors).toEqual([]);
+    },
+  );
 });

@@ -34,7 +34,8 @@ export function DiscussionEditorView({ page }: PageViewProps) {
               height={150}
             />
             <Gap h={14} />
-            <EditorPictureStrip editor={editor} />
+            {/* The strip goes without a line of its own here. */}
+            <EditorPictureStrip editor={editor} description="" />
             <Gap h={20} />
             <PublishButton editor={editor} />
           </EditorColumn>
