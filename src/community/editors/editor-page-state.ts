@@ -61,8 +61,9 @@ export class EditorPageState<P extends RoutePage, E extends PublishEditorState> 
       isMounted: () => this.mounted,
       context: () => this.context,
       unfocus: () => {
-        const focused = document.activeElement;
-        if (focused instanceof HTMLElement && this.body.current?.contains(focused)) focused.blur();
+        const body = this.body.current;
+        const focused = body?.ownerDocument.activeElement as { blur?: () => void } | null | undefined;
+        if (body && focused && body.contains(focused as Node)) focused.blur?.();
       },
       pop: (result) => NavigatorUtils.pop(this.context, result),
     };
