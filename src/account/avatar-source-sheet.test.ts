@@ -79,9 +79,14 @@ describe('AvatarSourceSheet', () => {
   it('the editors pick images through it, up to what is left', async () => {
     const picker = new MediaPickerStandIn();
     devices(picker);
-    picker.answer(fixturePicture('a.png'));
+    picker.answer(fixturePicture('a.png')).answer(fixturePicture('b.png'));
     expect((await AvatarSourceSheet.pickPictures(3)).map((p) => p.file.name)).toEqual(['a.png']);
     expect(await AvatarSourceSheet.pickPictures(0)).toEqual([]);
-    expect(picker.requests).toEqual([{ accept: 'image/*', multiple: true }]);
+    // One left: single selection.
+    expect((await AvatarSourceSheet.pickPictures(1)).map((p) => p.file.name)).toEqual(['b.png']);
+    expect(picker.requests).toEqual([
+      { accept: 'image/*', multiple: true },
+      { accept: 'image/*', multiple: false },
+    ]);
   });
 });

@@ -119,8 +119,14 @@ export const communityRegistrations = {
     })) as CommunityRegistration,
 };
 
-/** Gives the upload form and the cooperation page their views, each in a chunk of its own. */
+/** Gives the upload form, the cooperation page and the editors their views, each in a chunk of its own. */
 export function registerCommunityPages(): void {
+  if (!PageViews.of('PostEditorPage'))
+    PageViews.registerLazy('PostEditorPage', () => import('./editors/space-editor-view').then((m) => m.PostEditorView));
+  if (!PageViews.of('CreationEditorPage'))
+    PageViews.registerLazy('CreationEditorPage', () => import('./editors/space-editor-view').then((m) => m.CreationEditorView));
+  if (!PageViews.of('DiscussionEditorPage'))
+    PageViews.registerLazy('DiscussionEditorPage', () => import('./editors/discussion-editor-view').then((m) => m.DiscussionEditorView));
   if (!PageViews.of('UploadPackagePage'))
     PageViews.registerLazy('UploadPackagePage', () => import('./upload-package-page-view').then((m) => m.UploadPackagePageView));
   if (!PageViews.of('CooperationPage'))

@@ -53,21 +53,6 @@ export class ForceUpdatePage extends RoutePage {
 
 const FORCE_UPDATE_PAGE_NAME = 'force_update_dialog';
 
-/** The rich-text editor. */
-export class EditorPage extends RoutePage {
-  readonly kind = 'EditorPage';
-}
-
-/** The post editor. */
-export class PostEditorPage extends RoutePage {
-  readonly kind = 'PostEditorPage';
-}
-
-/** The creation editor. */
-export class CreationEditorPage extends RoutePage {
-  readonly kind = 'CreationEditorPage';
-}
-
 /** What the wish form opens with; every field may be absent. */
 export interface WishFormFields {
   /** The game the wish is for; absent lets the user choose one on the form. */

@@ -85,6 +85,7 @@ export const PAGE_NAME_OF_KIND: ReadonlyMap<string, string> = uniqueKeyMap<strin
   ['UserHomePage', N.userHome],
   ['CreationEditorPage', N.addCreation],
   ['PostEditorPage', N.addPostPop],
+  ['DiscussionEditorPage', N.addDiscussionPop],
   ['CooperationPage', N.contributorCenter],
   ['UploadPackagePage', N.packageUpload],
   ['GameReviewInputPage', N.gameReviewPop],

@@ -32,11 +32,11 @@ export const SIGN_IN_PAGES: ReadonlySet<string> = new Set([
   'PostEditorPage',
   'ModReviewInputPage',
   'GameReviewInputPage',
-  'EditorPage',
   'UserNotificationPage',
   'WishEventPage',
   'EntityPopupPage',
   'CreationEditorPage',
+  'DiscussionEditorPage',
 ]);
 
 /** The name a push trace records: a frame's name for frames, else the page kind. */

@@ -186,6 +186,8 @@ export { registerInputLoaders } from './register';
  * `pickMedia` asks for what is left of `MAX_MEDIA`.
  */
 export { PICTURE_PICKER, MAX_MEDIA, type ContentInputHost, type PictureChoice } from './parts/content-input-state';
+/** The base of the post, creation and discussion editors' states: text, cursor, focus, the submitting flag and the media with their picker. */
+export { ContentInputState } from './parts/content-input-state';
 /**
  * The start of the game and mod review inputs (My Games apps, the two switches, the device
  * model), its page fields and services, and `MY_GAMES_APPS`, the apps stream My Games fills.

@@ -78,6 +78,8 @@ export type { ContentCardProps } from './review-card-views';
 export { EntitySubActionButton, EntitySubAction } from './entity-sub-action-button';
 /** The reaction, comment and share row (the community fills it), its target and a card model's reaction slots. */
 export { InteractionButtons, interactionTarget, reactionSlotsOf } from './interaction-buttons';
+/** A related game as a row, with the editors' remove control when given a removal; and what it draws of an entity. */
+export { RelatedGameTemplate, relatedGameDataOf } from './related-game-template';
 /** One entity drawn by its own template card. */
 export { EntityGridView } from './entity-grid-view';
 /** A tag entity as a small chip edged in a given colour; a tap runs its action. */

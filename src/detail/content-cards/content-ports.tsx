@@ -2,9 +2,16 @@ import { ServiceLocator, serviceToken, type ServiceToken } from '../../core/inde
 import type { MediaItem } from '../../gen/media/common/media_pb';
 import type { Entity } from '../../gen/vatra/gateway/page_pb';
 import { gatewayClientToken } from '../../gateway/index';
-import { PageObjectView, RoutePage } from '../../router/index';
+import {
+  CreationEditorPage,
+  DiscussionEditorPage,
+  openDiscussionEditor,
+  openSpaceEditor,
+  PostEditorPage,
+  type SpaceEditorEdit,
+} from '../../router/index';
 import { ENTITY_PARAM_BUS, EntityToLoadMore } from '../../screens/index';
-import { type PositionContext, showWidgetBottomSheet } from '../../widgets/index';
+import type { PositionContext } from '../../widgets/index';
 
 // What the content cards ask of the community for posts, creations and topic posts. Each
 // least version calls the gateway itself, so the cards' Delete works before the community
@@ -83,27 +90,27 @@ export function postRepository(): PostRepository {
   return ServiceLocator.getOrUndefined(POST_REPOSITORY) ?? { deletePost: deleteCommunityPost };
 }
 
-/** The registered editors, or the placeholder page of each in a sheet, which never saves. */
+/** The registered editors, or the router's editors in their sheets in mode Edit. */
 export function contentEditors(): ContentEditors {
   return ServiceLocator.getOrUndefined(CONTENT_EDITORS) ?? LEAST_EDITORS;
 }
 
-/** The page object of an editor the community has not drawn yet. */
-class PendingEditorPage extends RoutePage {
-  constructor(readonly kind: string) {
-    super();
-  }
-}
-
-async function showPending(context: PositionContext, kind: string, heightFactor: number): Promise<boolean> {
-  const page = new PendingEditorPage(kind);
-  return (
-    (await showWidgetBottomSheet<boolean>(context, <PageObjectView page={page} pageName={page.pageName} />, { heightFactor })) === true
-  );
+function spaceEdit(args: ContentEditArgs): SpaceEditorEdit {
+  return {
+    targetId: args.targetId,
+    ...(args.title === null ? {} : { title: args.title }),
+    content: args.content,
+    medias: args.images,
+    relatedGames: args.linked,
+  };
 }
 
 const LEAST_EDITORS: ContentEditors = {
-  editPost: (context) => showPending(context, 'PostEditorPage', 0.95),
-  editCreation: (context) => showPending(context, 'EditorPage', 0.95),
-  editDiscussion: (context) => showPending(context, 'DiscussionEditorPage', 0.75),
+  editPost: async (context, args) => (await openSpaceEditor(context, PostEditorPage.edit(spaceEdit(args)))) === true,
+  editCreation: async (context, args) => (await openSpaceEditor(context, CreationEditorPage.edit(spaceEdit(args)))) === true,
+  editDiscussion: async (context, args) =>
+    (await openDiscussionEditor(
+      context,
+      DiscussionEditorPage.edit({ postId: args.targetId, content: args.content, medias: args.images, title: args.hashTag }),
+    )) === true,
 };

@@ -6,10 +6,8 @@ import { demoServices, startDemoGateway, type DemoGateway } from '../../../gatew
 import { AppGlobals, ProductKind } from '../../core/index';
 import { createGatewayTransport } from '../../gateway/testing';
 import { nodeGatewayTransport } from '../../gateway/node';
-import { EntitySchema } from '../../gen/vatra/gateway/page_pb';
 import { type ReviewOption, ReviewOptionSchema, ReviewService } from '../../gen/vatra/gateway/review/review_pb';
-import type { ContentInputHost } from './content-input-state';
-import { CreationPublisher } from './creation-publisher';
+import { type ContentInputHost, ContentInputState } from './content-input-state';
 import { MediaListNotifier } from './media-list-notifier';
 import { type ModReviewInputFields, ModReviewInputStateBase } from './mod-review-input-state';
 import { ReviewApi } from './review-api';
@@ -109,56 +107,28 @@ describe('the review options loader', () => {
   });
 });
 
-describe('the content input and the creation editor', () => {
+describe('the content input', () => {
   it("copies the page object's text and media, and redraws on every edit", () => {
     const h = host();
-    const editor = new CreationPublisher<string, string>(
-      {
-        mode: 'Edit',
-        kindWord: 'creation',
-        text: 'draft',
-        media: ['a.png'],
-        title: 'My build',
-        space: 'space-1',
-        relatedEntities: [create(EntitySchema, { id: 'g1' })],
-      },
-      h,
-    );
+    const editor = new ContentInputState<string>({ mode: 'Edit', kindWord: 'post', text: 'draft', media: ['a.png'] }, h);
     editor.setUp();
-    expect([
-      editor.textController.text,
-      editor.mediaList.value,
-      editor.titleController.text,
-      editor.selectedSpace,
-      editor.relatedEntities.map((e) => e.id),
-    ]).toEqual(['draft', ['a.png'], 'My build', 'space-1', ['g1']]);
+    expect([editor.textController.text, editor.mediaList.value]).toEqual(['draft', ['a.png']]);
     editor.textController.text = 'draft 2';
     editor.cursor.value = 3;
     expect(h.rebuilds).toBe(2);
   });
 
-  it.each([
-    { name: 'Create with two media: the picker for two more', mode: 'Create' as const, asked: [2], media: ['a', 'b', 'picked'] },
-    { name: 'Edit: no picker at the start', mode: 'Edit' as const, asked: [], media: ['a', 'b'] },
-  ])('$name', async ({ mode, asked, media }) => {
+  it('asks the picker for what is left of the four, and opens none while a submission runs', async () => {
     const maxes: number[] = [];
-    const h = host();
-    const editor = new CreationPublisher<string>({ mode, kindWord: 'creation', media: ['a', 'b'] }, h, (max) => {
+    const editor = new ContentInputState<string>({ mode: 'Create', kindWord: 'post', media: ['a', 'b', 'c'] }, host(), (max) => {
       maxes.push(max);
       return Promise.resolve(['picked']);
     });
     editor.setUp();
-    await settle();
-    expect([maxes, editor.mediaList.value]).toEqual([asked, media]);
-  });
-
-  it('opens no picker while a submission runs', async () => {
-    const pick = vi.fn(() => Promise.resolve([] as string[]));
-    const editor = new CreationPublisher<string>({ mode: 'Create', kindWord: 'creation' }, host(), pick);
+    await editor.pickMedia();
     editor.submitting = true;
-    editor.setUp();
-    await settle();
-    expect(pick).not.toHaveBeenCalled();
+    await editor.pickMedia();
+    expect([maxes, editor.mediaList.value]).toEqual([[1], ['a', 'b', 'c', 'picked']]);
   });
 
   it('tells the media listeners once per addAll, also for an empty list', () => {
