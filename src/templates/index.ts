@@ -76,6 +76,8 @@ export type { ContentCardProps } from './review-card-views';
 export { EntitySubActionButton, EntitySubAction } from './entity-sub-action-button';
 /** The reaction, comment and share row (the community fills it), its target and a card model's reaction slots. */
 export { InteractionButtons, interactionTarget, reactionSlotsOf } from './interaction-buttons';
+/** Where the community registers its reacting row; the row's props and what it acts on. */
+export { INTERACTION_BUTTONS, type InteractionButtonsProps, type InteractionTarget } from './interaction-buttons';
 /** One entity drawn by its own template card. */
 export { EntityGridView } from './entity-grid-view';
 /** A tag entity as a small chip edged in a given colour; a tap runs its action. */
