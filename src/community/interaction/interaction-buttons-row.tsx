@@ -76,7 +76,7 @@ export function InteractionButtonsRow(props: InteractionButtonsProps & { readonl
     );
   const gap = (key: string) => <span key={key} aria-hidden style={{ flex: 1 }} />;
   return (
-    <div data-interaction-buttons={target.eventClass}>
+    <div data-interaction-buttons={target.eventClass} data-target={String(target.id)}>
       {showStickers && (
         <ReactionBar
           stickerReactions={props.stickerReactions}

@@ -14,7 +14,7 @@ export interface ReactionCountButtonProps {
   readonly onTap?: (context: PositionContext) => void;
 }
 
-const ICON = 20;
+const ICON = 18;
 
 /** One count control of the interaction row: an icon and the count, in the active colour once the user gave it. */
 export function ReactionCountButton({ label, icon, reaction, activeColour, onTap }: ReactionCountButtonProps) {
@@ -27,7 +27,7 @@ export function ReactionCountButton({ label, icon, reaction, activeColour, onTap
         data-count={String(reaction.count)}
         data-active={reaction.hasClick}
         aria-disabled={onTap ? undefined : true}
-        style={{ display: 'inline-flex', alignItems: 'center', gap: 3, padding: '6px 6px', color: cssColor(colour), fontSize: 12 }}
+        style={{ display: 'inline-flex', alignItems: 'center', gap: 2, padding: '6px 3px', color: cssColor(colour), fontSize: 11 }}
       >
         {icon.image({ width: ICON, height: ICON, color: colour })}
         <span>{String(reaction.count)}</span>
