@@ -1,11 +1,14 @@
-import { clone, create } from '@bufbuild/protobuf';
+import { clone, create, isFieldSet } from '@bufbuild/protobuf';
 import { Code, ConnectError } from '@connectrpc/connect';
 import { MediaType } from '../src/gen/media/common/media_pb';
 import { RefreshType, ScreenType, TargetType, TemplateType } from '../src/gen/vatra/gateway/page_enums_pb';
-import { EntitySchema, ScreenSchema, type Entity, type Screen } from '../src/gen/vatra/gateway/page_pb';
+import { MetadataSchema } from '../src/gen/vatra/gateway/metadata_pb';
+import { EntitySchema, InteractionStatus_ReactionSchema, ScreenSchema, type Entity, type Screen } from '../src/gen/vatra/gateway/page_pb';
 
 // The interaction reactions every content entity carries: like, dislike, comments, shares.
 const REACTIONS = [30, 31, 32, 33];
+const LIKE = 30;
+const DISLIKE = 31;
 /** The demo's screen (and page) of a space's posts and creations: "space-posts-" + the space id. */
 export const SPACE_POSTS_PREFIX = 'space-posts-';
 /** The demo's screen (and page) of a topic's posts: "topic-posts-" + the topic id. */
@@ -13,6 +16,19 @@ export const TOPIC_POSTS_PREFIX = 'topic-posts-';
 
 // Counters, so every id is new and none meets a fixture's or a review's.
 const FIRST_POST_ID = 120_001n;
+
+/** One ReactionService call as it arrived: its method and the request's fields. */
+export interface DemoReactionCall {
+  readonly method: 'AddReaction';
+  readonly caller: string;
+  readonly reactionId: bigint;
+  readonly funcId: bigint;
+  /** Unset when the request left it out. */
+  readonly moduleId: bigint | undefined;
+  readonly state: boolean;
+  readonly funcType: number;
+  readonly targetType: number;
+}
 
 /** What was posted: a space post, a space creation, or a post under a topic. */
 export type DemoPostKind = 'post' | 'creation' | 'topic';
@@ -47,6 +63,12 @@ export class DemoCommunity {
   private readonly follows = new Map<string, Map<string, boolean>>();
   /** Every accepted FollowUser, in order. */
   readonly followWrites: { readonly caller: string; readonly userId: bigint; readonly state: boolean }[] = [];
+  /** Every ReactionService call, accepted or refused, in order. */
+  readonly reactionCalls: DemoReactionCall[] = [];
+  /** While set, every reaction call is recorded and then refused with it. */
+  failReactions: ConnectError | undefined;
+  // Caller -> item id text -> reaction id -> the caller's mark and, for a sticker, its picture.
+  private readonly marks = new Map<string, Map<string, Map<number, { state: boolean; icon?: string }>>>();
   private nextId = FIRST_POST_ID;
   private writes = 0;
 
@@ -122,18 +144,40 @@ export class DemoCommunity {
     this.followWrites.push({ caller, userId, state });
   }
 
+  /**
+   * Records a reaction call and sets or clears the caller's mark on the item; like and
+   * dislike (30, 31) exclude each other. `icon` is the sticker's picture, for items that lack it.
+   */
+  react(call: DemoReactionCall, icon?: string): void {
+    this.reactionCalls.push(call);
+    if (this.failReactions) throw this.failReactions;
+    let mine = this.marks.get(call.caller);
+    if (!mine) this.marks.set(call.caller, (mine = new Map()));
+    const key = call.funcId.toString();
+    let item = mine.get(key);
+    if (!item) mine.set(key, (item = new Map()));
+    const id = Number(call.reactionId);
+    item.set(id, { state: call.state, icon });
+    if (call.state && (id === LIKE || id === DISLIKE)) item.set(id === LIKE ? DISLIKE : LIKE, { state: false });
+  }
+
   /** Whether the caller follows the user, or undefined when the caller never said. */
   isFollowing(caller: string, userId: bigint): boolean | undefined {
     return this.follows.get(caller)?.get(userId.toString());
   }
 
-  /** Copies of the entities with the caller's follows set on every entity of a followed or unfollowed user. */
+  /**
+   * Copies of the entities with the caller's follows set on every entity of a followed or
+   * unfollowed user, and the caller's reactions counted on every entity of a reacted item.
+   */
   withFollows(entities: readonly Entity[], caller: string | undefined): Entity[] {
-    const mine = caller === undefined ? undefined : this.follows.get(caller);
-    if (!mine || mine.size === 0) return [...entities];
+    const follows = caller === undefined ? undefined : this.follows.get(caller);
+    const marks = caller === undefined ? undefined : this.marks.get(caller);
+    if ((!follows || follows.size === 0) && (!marks || marks.size === 0)) return [...entities];
     return entities.map((e) => {
       const copy = clone(EntitySchema, e);
-      markFollows(copy, mine);
+      if (follows) markFollows(copy, follows);
+      if (marks) markReactions(copy, marks);
       return copy;
     });
   }
@@ -177,4 +221,25 @@ function markFollows(entity: Entity, follows: ReadonlyMap<string, boolean>): voi
   for (const child of entity.subEntities) markFollows(child, follows);
   for (const child of Object.values(entity.inheritedEntities)) markFollows(child, follows);
   for (const child of Object.values(entity.featureEntities)) markFollows(child, follows);
+}
+
+// The fixtures' counts are the other users' marks: the caller's own are added on top.
+function markReactions(entity: Entity, marks: ReadonlyMap<string, ReadonlyMap<number, { state: boolean; icon?: string }>>): void {
+  const metadata = entity.metadata;
+  const mine = metadata && isFieldSet(metadata, MetadataSchema.field.targetId) ? marks.get(metadata.targetId.toString()) : undefined;
+  if (mine && entity.interactionStatus) {
+    const reactions = entity.interactionStatus.reactions;
+    for (const [id, { state, icon }] of mine) {
+      let reaction = reactions.find((r) => r.id === id);
+      if (!reaction && state) {
+        reaction = create(InteractionStatus_ReactionSchema, { id, count: 0, icon: icon === undefined ? undefined : { url: icon } });
+        reactions.push(reaction);
+      }
+      if (!reaction || reaction.hasClick === state) continue;
+      reaction.hasClick = state;
+      reaction.count += state ? 1 : -1;
+      if (reaction.count <= 0 && id !== LIKE && id !== DISLIKE) reactions.splice(reactions.indexOf(reaction), 1);
+    }
+  }
+  for (const child of entity.subEntities) markReactions(child, marks);
 }

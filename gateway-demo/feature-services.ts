@@ -8,7 +8,6 @@ import { FullScreenDownloaderService } from '../src/gen/vatra/gateway/full_scree
 import { GatewayAdService } from '../src/gen/vatra/gateway/gad/gad_pb';
 import { HolidayActivityService } from '../src/gen/vatra/gateway/holiday_activity/holiday_activity_pb';
 import { PopoverService } from '../src/gen/vatra/gateway/popover/popover_pb';
-import { ReactionService } from '../src/gen/vatra/gateway/reaction/reaction_pb';
 import { RedPointService } from '../src/gen/vatra/gateway/red_point/red_point_pb';
 import { AppSearchService } from '../src/gen/vatra/gateway/search/search_pb';
 import { TimedTaskService } from '../src/gen/vatra/gateway/timed_task/timed_task_pb';
@@ -88,7 +87,6 @@ const FIXTURE_ONLY = [
   GatewayAdService,
   FullScreenDownloaderService,
   ReportEventService,
-  ReactionService,
   GameSpaceGatewayService,
   AppSearchService,
   MCSkinService,

@@ -3,7 +3,9 @@
 // the flavour, ?pull=1 puts the list under a pull-to-refresh. Analytics land in `window.sentEvents`, W and E log lines in `window.logLines`,
 // taps in `window.actions`, full-image pages in `window.fullImages`, the text put on the
 // clipboard stand-in in `window.clipboardText`;
-// `window.setPageShown(false)` hides the page as a covering page would. ?sheet=promo opens the
+// `window.setPageShown(false)` hides the page as a covering page would. ?dir=rtl lays the page out right to left. ?react=1 signs the
+// demo user in at the first gated tap (counted in `window.signIns`) and lets the interaction
+// rows call the demo, toasts landing in `window.toasts`. ?sheet=promo opens the
 // promotion sheet over the screen's first nine entities (the apps it requests land in
 // `window.promoRequests`, its closing sets `window.sheetClosed`).
 import '../page-texts';
@@ -18,16 +20,18 @@ import {
   ServiceRegistry,
   SpUtil,
 } from '../../src/core/index';
-import { AnalyticsManager, gatewayClientToken, PageApi } from '../../src/gateway/index';
+import { AnalyticsManager, gatewayClientToken, PageApi, PLAIN_TOAST } from '../../src/gateway/index';
 import { createClient } from '@connectrpc/connect';
 import { RelationService } from '../../src/gen/vatra/gateway/relation/relation_pb';
+import { ReactionService } from '../../src/gen/vatra/gateway/reaction/reaction_pb';
+import { ReviewService } from '../../src/gen/vatra/gateway/review/review_pb';
 import { communityRegistrations } from '../../src/community/index';
 import { SIGNED_IN_USER } from '../../src/core/index';
 import { createGatewayTransport, createPageServiceClient, webGatewayTransport } from '../../src/gateway/testing';
 import { DecorationBrightness } from '../../src/gen/vatra/gateway/page_enums_pb';
 import type { Entity } from '../../src/gen/vatra/gateway/page_pb';
 import { ActionHandler } from '../../src/actions/index';
-import { EntityFrame } from '../../src/screens/index';
+import { EntityFrame, registerInputLoaders } from '../../src/screens/index';
 import { registerScreenLoading } from '../../src/screens/testing';
 import { NavigatorUtils, registerPageTracking } from '../../src/router/index';
 import { setChannelBridge } from '../../src/platform/index';
@@ -66,6 +70,8 @@ declare global {
     refreshes: number;
     promoRequests: string[][];
     sheetClosed: boolean;
+    signIns: number;
+    toasts: string[];
   }
 }
 
@@ -79,6 +85,8 @@ window.refreshSucceeds = true;
 window.refreshes = 0;
 window.promoRequests = [];
 window.sheetClosed = false;
+window.signIns = 0;
+window.toasts = [];
 const pageShown = new ValueNotifier(true);
 window.setPageShown = (shown) => {
   pageShown.value = shown;
@@ -136,6 +144,32 @@ ServiceRegistry.start((r) =>
         communityRegistrations.followApi(m);
         communityRegistrations.followButton(m);
       }
+      // The interaction rows and the pickers' catalogue; with ?react=1 they reach the demo as its signed-in user.
+      communityRegistrations.interactionButtons(m);
+      communityRegistrations.reactionListCubit(m);
+      if (query.get('react') === '1') {
+        const signedIn = createGatewayTransport({
+          baseUrl: location.origin,
+          variant: webGatewayTransport,
+          interceptors: [(next) => (req) => (req.header.set('x-biz-token', 'demo-biz-token-1001'), next(req))],
+        });
+        let user = false;
+        const signIn = async () => {
+          if (!user) window.signIns++;
+          user = true;
+          return true;
+        };
+        m.single(SIGNED_IN_USER, () => ({
+          current: undefined,
+          addListener: () => () => {},
+          ensureLogin: signIn,
+          runWithLogin: async (_context, action) => (await signIn(), action()),
+        }));
+        m.single(gatewayClientToken('reactionServiceClient'), () => createClient(ReactionService, signedIn));
+        registerInputLoaders(m, { review: () => createClient(ReviewService, signedIn) });
+        communityRegistrations.reactionRepository(m);
+        m.single(PLAIN_TOAST, () => ({ show: (text: string) => void window.toasts.push(text) }));
+      }
       // A published mod review asks the wish question.
       m.single(WISH_PROMPTS, () => WISH_PROMPT_DIALOGS);
       // The wish list's cards on their rows.
@@ -161,6 +195,7 @@ function Page({ entities }: { readonly entities: Entity[] }) {
       <DesignSizeScope>
         <AppThemeScope brightness={DecorationBrightness.BRIGHTNESS_DEFAULT}>
           <div
+            dir={query.get('dir') === 'rtl' ? 'rtl' : undefined}
             style={{
               height: '100vh',
               background: 'var(--app-background-color)',

@@ -1,16 +1,19 @@
 import { Code, ConnectError, type HandlerContext } from '@connectrpc/connect';
 import { CommunityPostsService, PostShowType } from '../../src/gen/vatra/gateway/community_posts/community_posts_pb';
 import { PostsService } from '../../src/gen/vatra/gateway/posts/posts_pb';
+import { isFieldSet } from '@bufbuild/protobuf';
+import { AddReactionRequestSchema, ReactionService } from '../../src/gen/vatra/gateway/reaction/reaction_pb';
 import { RelationService } from '../../src/gen/vatra/gateway/relation/relation_pb';
+import { ReviewService } from '../../src/gen/vatra/gateway/review/review_pb';
 import type { DemoCommunity } from '../community-store';
 import { fixtureService, type DemoRegistration } from '../fixture-service';
-import type { FixtureStore } from '../fixture-store';
+import { type FixtureStore, originOf } from '../fixture-store';
 import { DemoPlayTime } from '../play-time';
 
 /**
  * The community's writes over the run's community store: space posts and creations, topic
- * posts and follows. Every write needs a signed-in caller ("x-biz-token"); the other methods
- * answer their fixtures.
+ * posts, follows and reactions. Every write needs a signed-in caller ("x-biz-token"); the
+ * other methods answer their fixtures.
  */
 export function communityServices(store: FixtureStore, community: DemoCommunity): DemoRegistration[] {
   return [
@@ -65,6 +68,31 @@ export function communityServices(store: FixtureStore, community: DemoCommunity)
         },
         deletePost(request, context) {
           community.delete(author(context), request.id);
+          return {};
+        },
+      },
+    }),
+    fixtureService(ReactionService, store, {
+      handlers: {
+        addReaction(request, context) {
+          const reactionId = request.reactionId;
+          // A sticker new to the item takes its picture from the sticker catalogue.
+          const icon = store
+            .answer(ReviewService.method.getReactions, originOf(context.url))
+            ?.reactions.find((r) => BigInt(r.reactionId) === reactionId)?.url;
+          community.react(
+            {
+              method: 'AddReaction',
+              caller: author(context),
+              reactionId,
+              funcId: request.funcId,
+              moduleId: isFieldSet(request, AddReactionRequestSchema.field.moduleId) ? request.moduleId : undefined,
+              state: request.state,
+              funcType: request.funcType,
+              targetType: request.targetTypeV2,
+            },
+            icon,
+          );
           return {};
         },
       },

@@ -64,6 +64,8 @@ export const AppModules = {
       messaging.syncService(m);
       registerPositionTransmitter(m);
       messaging.redPointManager(m);
+      // The sticker pickers' shared catalogue.
+      communityRegistrations.reactionListCubit(m);
       // The hot search words of the search box.
       registerHotSearch(m, (scope) => scope.get(gatewayClientToken('appSearchServiceClient')));
       // The space options and the lists of the Space tab and the add-space sheet.
@@ -93,6 +95,9 @@ export const AppModules = {
       communityRegistrations.userMoreMenu(m);
       detail.commentApi(m);
       detail.translateApi(m);
+      // The reaction calls of the interaction rows, and the rows themselves.
+      communityRegistrations.reactionRepository(m);
+      communityRegistrations.interactionButtons(m);
       registerWishApi(m);
       adsRegistrations.adApi(m);
       screens.pageApi(m);

@@ -1,12 +1,12 @@
 import { SHARE_API, SHARE_HELPER } from '../actions/index';
 import { SPACE_REPOSITORY, signedInUserControl, USER_MORE_MENU } from '../account/index';
 import type { ServiceModule } from '../core/index';
-import { gatewayClientToken } from '../gateway/index';
+import { gatewayClientToken, ReactionRepository } from '../gateway/index';
 import { CREATION_REPOSITORY, DESIRED_SPACES_LOADER, lazyService, POST_REPOSITORY, POSTS_API } from '../detail/index';
 import { SPACE_DAO } from '../database/index';
 import { PageViews } from '../router/index';
-import { ENTITY_PARAM_BUS } from '../screens/index';
-import { SPACE_API } from '../templates/index';
+import { ENTITY_PARAM_BUS, REVIEW_API } from '../screens/index';
+import { INTERACTION_BUTTONS, SPACE_API } from '../templates/index';
 import { FOLLOW_BUTTON } from '../widgets/index';
 import {
   COMMUNITY_CREATION_REPOSITORY,
@@ -16,6 +16,9 @@ import {
   PACKAGE_UPLOAD_API,
 } from './community-tokens';
 import { FollowButton } from './follow/follow-button';
+import { InteractionButtonsRow } from './interaction/interaction-buttons-row';
+import { REACTION_LIST_CUBIT, REACTION_REPOSITORY } from './interaction/interaction-tokens';
+import { ReactionListCubit } from './interaction/reaction-list-cubit';
 import { PackageUploadApi } from './package-upload-api';
 import { DefaultSpacesCubit } from './spaces/default-spaces-cubit';
 import { DesiredSpacesCubit } from './spaces/desired-spaces-cubit';
@@ -111,6 +114,17 @@ export const communityRegistrations = {
     m.single(USER_MORE_MENU, () => ({
       showMoreMenu: (context, target) => import('./share/user-more-menu').then((menu) => menu.showUserMoreMenu(context, target)),
     }))) as CommunityRegistration,
+  /** The pickers' shared sticker catalogue, made at its first lookup and kept for the run. */
+  reactionListCubit: ((m) =>
+    m.single(REACTION_LIST_CUBIT, (scope) => new ReactionListCubit(() => scope.get(REVIEW_API)))) as CommunityRegistration,
+  /** The reaction calls of every target but game and mod reviews, a new one per lookup. */
+  reactionRepository: ((m) =>
+    m.factory(
+      REACTION_REPOSITORY,
+      (scope) => new ReactionRepository(scope.get(gatewayClientToken('reactionServiceClient'))),
+    )) as CommunityRegistration,
+  /** The cards' reacting interaction row; every content card draws it, so it is not split off. */
+  interactionButtons: ((m) => m.single(INTERACTION_BUTTONS, () => InteractionButtonsRow)) as CommunityRegistration,
   followApi: ((m) =>
     m.factory(FOLLOW_API, (scope) => {
       const client = scope.get(gatewayClientToken('relationServiceClient'));

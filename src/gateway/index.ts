@@ -79,6 +79,8 @@ export { RestClient } from './rest-client';
  * under `REACTION_CHANGE_SINK`; until then changes are only logged.
  */
 export { REACTION_CHANGE_SINK, type ReactionChangeSink } from './reaction-change-sink';
+/** Reactions sent to the reaction service and, once accepted, applied to every live copy through the entity-change bus; a refused one toasts. */
+export { ReactionRepository, type ReactionTarget } from './reaction-repository';
 /** The platform's plain toast: `showPlainToast` uses the facility registered under `PLAIN_TOAST`, or logs the text; `showPlainToastAndWait` until it is shown. */
 export { PLAIN_TOAST, showPlainToast, showPlainToastAndWait } from './plain-toast';
 // For the entry point and the registration modules.

@@ -10,8 +10,6 @@ export { createPageServiceClient } from './page-api';
 export { GatewayEnvironments } from './gateway-environments';
 /** The event-tracking SDK's channel: its cached app id and device id, and its calls. */
 export { TvkPlugin } from './tvk-plugin';
-/** Reactions sent to the gateway and, once accepted, applied to every live copy through the entity-change bus. */
-export { ReactionRepository } from './reaction-repository';
 /** The retry interceptor of the call layer, for tests that build their own chain. */
 export { ApiRetryInterceptor } from './api-retry-interceptor';
 /** The standard Base64 of an action, as push messages carry it. */

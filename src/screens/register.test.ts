@@ -5,7 +5,8 @@ import { parametersOf, PageInitial, PageLoaded, ServiceLocator, ServiceModule, S
 import { resetServiceLocatorForTests } from '../core/testing';
 import { SCREEN_DAO } from '../database/index';
 import { createClient } from '@connectrpc/connect';
-import { createGatewayTransport, createPageServiceClient, ReactionRepository } from '../gateway/testing';
+import { ReactionRepository } from '../gateway/index';
+import { createGatewayTransport, createPageServiceClient } from '../gateway/testing';
 import { nodeGatewayTransport } from '../gateway/node';
 import { MetadataSchema } from '../gen/vatra/gateway/metadata_pb';
 import { FuncType, TargetType } from '../gen/vatra/gateway/page_enums_pb';

@@ -40,3 +40,5 @@ export { setGameLaunchingServicesForTests } from './screen-pages/game-launching-
 export type { ReviewOptionsSource } from './parts/review-options-cubit';
 /** The app's overlay; tests reset it with `resetForTests`. */
 export { NavigatorOverlay } from './overlay/navigator-overlay';
+/** The reaction repository's sink over a given bus, for tests that keep their own bus. */
+export { reactionChangeBridge } from './reaction-change-bridge';

@@ -80,6 +80,8 @@ export { EntitySubActionButton, EntitySubAction } from './entity-sub-action-butt
 export { InteractionButtons, interactionTarget, reactionSlotsOf } from './interaction-buttons';
 /** A related game as a row, with the editors' remove control when given a removal; and what it draws of an entity. */
 export { RelatedGameTemplate, relatedGameDataOf } from './related-game-template';
+/** Where the community registers its reacting row; the row's props and what it acts on. */
+export { INTERACTION_BUTTONS, type InteractionButtonsProps, type InteractionTarget } from './interaction-buttons';
 /** One entity drawn by its own template card. */
 export { EntityGridView } from './entity-grid-view';
 /** A tag entity as a small chip edged in a given colour; a tap runs its action. */

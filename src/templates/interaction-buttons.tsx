@@ -1,10 +1,10 @@
-import { type ComponentType, type ReactNode, useState } from 'react';
-import { cssColor, serviceToken, type ServiceToken, useAppTheme } from '../core/index';
+import { type ComponentType, useState } from 'react';
+import { serviceToken, type ServiceToken } from '../core/index';
 import { FuncType, type TargetType } from '../gen/vatra/gateway/page_enums_pb';
 import type { InteractionStatus_Reaction } from '../gen/vatra/gateway/page_pb';
 import type { EntityCardModel } from '../screens/index';
 import { targetTypeName } from '../router/index';
-import { AppNetworkImage, ImageAsset, MaterialIcon, portOr } from '../widgets/index';
+import { portOr } from '../widgets/index';
 
 /** What a row of interaction controls acts on. */
 export interface InteractionTarget {
@@ -70,77 +70,13 @@ export function reactionSlotsOf(model: EntityCardModel): ReactionSlots {
   };
 }
 
-/** The registered row, or the least one: the counts, taking no taps. */
+/** The community's reacting row; an empty box where it is not registered (card tests of this folder). */
 export function InteractionButtons(props: InteractionButtonsProps) {
   // Looked up once per view: the community subsystem registers at start-up.
-  const [View] = useState(() => portOr(INTERACTION_BUTTONS, () => LeastInteractionButtons));
+  const [View] = useState(() => portOr(INTERACTION_BUTTONS, () => UnregisteredRow));
   return <View {...props} />;
 }
 
-const LIKE = new ImageAsset('assets/ic_comment_thumbup_off.png');
-const DISLIKE = new ImageAsset('assets/ic_comment_thumbdown_off.png');
-const COMMENT = new ImageAsset('assets/ic_comment_s_off.png');
-const ICON = 20;
-
-/** @internal Until the community subsystem registers: the controls' counts, laid out as the row, read-only. */
-export function LeastInteractionButtons(props: InteractionButtonsProps) {
-  const { target, spread = false, showStickers = true, showDislike = true, spacing = 8 } = props;
-  const palette = useAppTheme().palette;
-  const colour = cssColor(palette.iconColor);
-  const count = (name: string, reaction: InteractionStatus_Reaction, icon: ReactNode) => (
-    <span
-      key={name}
-      data-reaction={name}
-      style={{ display: 'inline-flex', alignItems: 'center', gap: 2, color: colour, fontSize: 11, padding: '4px 6px' }}
-    >
-      {icon}
-      {String(reaction.count)}
-    </span>
-  );
-  const controls = [
-    props.likeReaction && count('like', props.likeReaction, LIKE.image({ width: ICON, height: ICON, color: palette.iconColor })),
-    showDislike &&
-      props.dislikeReaction &&
-      count('dislike', props.dislikeReaction, DISLIKE.image({ width: ICON, height: ICON, color: palette.iconColor })),
-    props.commentReaction &&
-      count('comment', props.commentReaction, COMMENT.image({ width: ICON, height: ICON, color: palette.iconColor })),
-    props.shareReaction && target.shareLink && count('share', props.shareReaction, <MaterialIcon name="share" size={16} />),
-  ].filter((c) => !!c);
-  const flex = <span aria-hidden style={{ flex: 1 }} />;
-  return (
-    <div data-interaction-buttons={target.eventClass}>
-      {showStickers && props.stickerReactions.length > 0 && (
-        <div data-sticker-row style={{ display: 'flex', flexWrap: 'wrap', gap: 6, padding: `0 ${spacing}px` }}>
-          {props.stickerReactions.map((reaction) => (
-            <span
-              key={String(reaction.id)}
-              data-sticker={String(reaction.id)}
-              style={{ display: 'inline-flex', alignItems: 'center', gap: 2, fontSize: 11, color: colour }}
-            >
-              <AppNetworkImage url={reaction.icon?.url ?? ''} width={16} height={16} fit="contain" errorBuilder={() => null} />
-              {String(reaction.count)}
-            </span>
-          ))}
-        </div>
-      )}
-      <div data-interaction-row style={{ display: 'flex', alignItems: 'center', padding: spread ? 0 : `0 ${spacing}px` }}>
-        {spread ? (
-          <>
-            {flex}
-            {controls.map((c, i) => (
-              <span key={i} style={{ display: 'contents' }}>
-                {c}
-                <span aria-hidden style={{ flex: 1 }} />
-              </span>
-            ))}
-          </>
-        ) : (
-          <>
-            {flex}
-            {controls}
-          </>
-        )}
-      </div>
-    </div>
-  );
+function UnregisteredRow({ target }: InteractionButtonsProps) {
+  return <div data-interaction-buttons={target.eventClass} />;
 }

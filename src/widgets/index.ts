@@ -220,7 +220,7 @@ export { showBottomMenuSheet, type BottomMenuItem } from './bottom-menu-sheet';
 /** The common dialog and how to show it; the ads subsystem gives the ad-carrying one. */
 export { appDialog, type AppDialog } from './app-dialog';
 /** A tappable anchor that opens a popup beside itself, and the placement rule it uses. */
-export { AnchoredPopup } from './anchored-popup';
+export { AnchoredPopup, type AnchoredPopupControl } from './anchored-popup';
 /** The filter card (TEMPLATE_TYPE_FILTER): a choice loads its list through `onLoad` or the page. */
 export { FilterTemplate } from './filter-template';
 /** The promotion popup's title and its grid of apps with radio marks (360 × 720 design units). */
