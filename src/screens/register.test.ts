@@ -62,7 +62,12 @@ describe('registerScreenLoading', () => {
   });
 
   it("brings the reaction repository's accepted reactions to the live copies on the bus", async () => {
-    const transport = createGatewayTransport({ baseUrl: gateway.url, variant: nodeGatewayTransport });
+    // The demo keeps reactions only for a signed-in caller.
+    const transport = createGatewayTransport({
+      baseUrl: gateway.url,
+      variant: nodeGatewayTransport,
+      interceptors: [(next) => (req) => (req.header.set('x-biz-token', 'demo-biz-token-1001'), next(req))],
+    });
     const reactions = new ReactionRepository(createClient(ReactionService, transport), { toast: () => undefined });
     const review = entity({
       metadata: create(MetadataSchema, { targetId: 77n }),
