@@ -15,6 +15,11 @@ const TRANSLATIONS: Readonly<Record<string, string>> = {
   '7003': 'Thanks for the patch notes! (translated)',
   '70101': 'A great game, I play it every day.',
   '70102': 'The controls take a while to learn, then it is great fun.',
+  // The wish cards' wishes.
+  '701': 'Añadid un mapa de ciudad nocturna con trenes de neón',
+  '702': 'Please add a cooperative mode for two players',
+  '704': 'Más colores para los bloques de cristal',
+  '705': 'Un modo nocturno para cada mapa',
 };
 
 /** The reviewer test's answer key, kept here: the client is sent the questions only. */
