@@ -7,6 +7,7 @@ import { TranslateService } from '../../src/gen/vatra/gateway/translate/translat
 import { fixtureService, type DemoRegistration } from '../fixture-service';
 import { originOf, type FixtureStore } from '../fixture-store';
 import type { DemoReviews } from '../review-store';
+import { playerWishTranslation } from '../wish-pages';
 
 // Translations the demo knows by item id: the fixture reviews' and the card gallery's content.
 const TRANSLATIONS: Readonly<Record<string, string>> = {
@@ -119,7 +120,7 @@ function signedIn(context: HandlerContext): string {
 
 function translationOf(reviews: DemoReviews, itemId: bigint): string {
   const id = itemId.toString();
-  const known = TRANSLATIONS[id];
+  const known = TRANSLATIONS[id] ?? playerWishTranslation(itemId);
   if (known !== undefined) return known;
   const text = reviews.textOf(itemId);
   if (text === undefined) throw new ConnectError('This item is no longer available.', Code.NotFound);
