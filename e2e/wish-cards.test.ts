@@ -131,6 +131,7 @@ describe.skipIf(!hasBrowser())('the mod-wish card and the promotion sheet in Chr
     );
     expect(statuses).toContainEqual(['Test finish in00:00:00', 'enabled']);
     expect(statuses).toContainEqual(['Coming soon', 'disabled']);
+    expect(statuses).toContainEqual(['90%', 'enabled']);
     expect(errors).toEqual([]);
   });
 
