@@ -30,7 +30,6 @@ export const LATER_CARDS: Readonly<Record<string, readonly string[]>> = {
     'TopicCard',
     'TopicDetailTemplate',
   ],
-  search: ['GrandPackageTemplate', 'ModWishSpecialTemplate', 'WishedModTemplate'],
   zones: ['SkinCommentDetailTemplate', 'ZabrinZoneSectionTemplate'],
 };
 

@@ -100,6 +100,20 @@ describe.skipIf(!hasBrowser())('the wish pages in Chromium', () => {
     await expect.poll(count, { timeout: 20_000 }).toBe(before + 1);
     expect(wishes.forGame(501n).map((w) => w.tagIds)).toEqual([[2n], [tagId]]);
 
+    // Another player's wish: translated, then "+1" sends it again as shown; its count follows.
+    const playerWish = page.locator('[data-card="ModWishSpecialTemplate"]');
+    await playerWish.scrollIntoViewIfNeeded();
+    const follows = async () => Number(await playerWish.locator('[data-wish-follow-count]').textContent());
+    const followsBefore = await follows();
+    await playerWish.getByText('Translate').tap();
+    await playerWish.getByText('Show Original').waitFor({ timeout: 20_000 });
+    await playerWish.locator('[data-wish-follow]').tap();
+    await page.locator('[data-follow-wish-text]').getByText('A co-op mode to play with friends').waitFor({ timeout: 20_000 });
+    await shoot(page, 'follow');
+    await sendWish(page);
+    await expect.poll(follows, { timeout: 20_000 }).toBe(followsBefore + 1);
+    expect(wishes.forGame(501n)[0]).toMatchObject({ otherTag: 'A co-op mode to play with friends', followWishId: 60_501n });
+
     // "I Wish" on the leaderboard: the form for that game; the entry says "Voted" once the page loads again.
     await page.goBack();
     await page.locator('[data-wish-vote-card]').waitFor();

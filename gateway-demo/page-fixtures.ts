@@ -24,7 +24,8 @@ import {
  * - "exchange-<id>.json": an `Entity`, answered by ExchangePageData of the id;
  * - "templates-<search type>.json": a `LoadTemplateV2Response` ("templates-search.json" for SEARCH_TYPE_SEARCH);
  * - "category-tags.json" and "open-action.json": the answers of GetCategoryTags and GetOpenAction.
- * Texts may hold "{gateway}", replaced by the gateway's own address. An entity's "templateTypeNumber"
+ * Texts may hold "{gateway}", replaced by the gateway's own address, and "{now+N}" (or "{now-N}"),
+ * replaced by the milliseconds since the epoch N ms from the call, so deadlines stay ahead. An entity's "templateTypeNumber"
  * sends a template number the schema does not know, as a newer gateway would. Every call gets fresh messages.
  * An id holding "/" is written percent-encoded in the file name: "screen-%2F.json" is the screen "/".
  */
@@ -56,9 +57,8 @@ export function loadPageFixtures(dir: string = PAGE_FIXTURE_DIR): PageFixtures {
   const read = <S extends DescMessage>(schema: S, name: string, origin: string): MessageShape<S> | undefined => {
     const text = texts.get(name);
     if (text === undefined) return undefined;
-    const json = markUnknownTemplateTypes(
-      withBuiltFiles(JSON.parse(text.split(GATEWAY_PLACEHOLDER).join(origin)) as JsonValue, `${origin}/files/`),
-    );
+    const filled = withMoments(text.split(GATEWAY_PLACEHOLDER).join(origin), Date.now());
+    const json = markUnknownTemplateTypes(withBuiltFiles(JSON.parse(filled) as JsonValue, `${origin}/files/`));
     try {
       return keepUnknownTemplateTypes(fromJson(schema, json));
     } catch (err) {
@@ -79,6 +79,12 @@ export function loadPageFixtures(dir: string = PAGE_FIXTURE_DIR): PageFixtures {
   // Fail at start-up, not on the first call that happens to read a broken file.
   for (const name of texts.keys()) checkFile(fixtures, name);
   return fixtures;
+}
+
+const MOMENT_PLACEHOLDER = /\{now([+-]\d+)\}/g;
+
+function withMoments(text: string, now: number): string {
+  return text.replace(MOMENT_PLACEHOLDER, (_, offset: string) => String(now + Number(offset)));
 }
 
 // File names cannot hold "/": such ids are percent-encoded; every other id is its own file name.

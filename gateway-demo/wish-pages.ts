@@ -1,6 +1,6 @@
 import { create, fromJson, type JsonObject } from '@bufbuild/protobuf';
 import { ActionSchema, EntitySchema, ScreenSchema, type Entity, type Screen } from '../src/gen/vatra/gateway/page_pb';
-import { ActionType, RefreshType, ScreenType, TemplateType } from '../src/gen/vatra/gateway/page_enums_pb';
+import { ActionType, DecorationDivider, RefreshType, ScreenType, TemplateType } from '../src/gen/vatra/gateway/page_enums_pb';
 import { detailActionOf, titleRowOf } from './catalog-pages';
 import { type CatalogTitle, coverOf, gameOfApp, modsOf } from './demo-catalog';
 
@@ -18,7 +18,11 @@ const WISH_TAGS_PAGE = 'wish-tags-';
 /** What the pages read of the run's wishes. */
 export interface WishCounts {
   /** The wishes for the game: each with its tag ids and whether the caller made it. */
-  forGame(targetId: bigint): readonly { readonly caller: string; readonly tagIds: readonly bigint[] }[];
+  forGame(targetId: bigint): readonly {
+    readonly caller: string;
+    readonly tagIds: readonly bigint[];
+    readonly followWishId: bigint | undefined;
+  }[];
   /** The tags offered for the game. */
   tagOptions(appId: bigint): readonly { readonly id: bigint; readonly title: string }[];
 }
@@ -128,7 +132,13 @@ export function wishDetailScreen(
     targetId: BigInt(game.appId),
     refreshId: screenId,
     screenEvent: { name: 'wish_detail' },
-    entities: [initial, wishHead(game, screenId, wishes, origin), ...seededWishes(game, origin), ...wishCards],
+    entities: [
+      initial,
+      wishHead(game, screenId, wishes, origin),
+      playerWish(game, screenId, wishes, origin),
+      ...seededWishes(game, origin),
+      ...wishCards,
+    ],
   });
 }
 
@@ -167,6 +177,40 @@ function wishHead(game: CatalogTitle, screenId: string, wishes: WishCounts, orig
     refreshType: RefreshType.REFRESH_PAGE,
     refreshIds: [screenId],
     featureEntities: { download, wishTags: tags },
+  });
+}
+
+// Each game's wish of another player, in another language; its "+1" sends the same wish.
+const PLAYER_WISH_BASE = 60_000n;
+const PLAYER_WISH_TEXT = 'Un modo cooperativo para jugar con amigos';
+const PLAYER_WISH_TRANSLATION = 'A co-op mode to play with friends';
+
+/** The id of the game's wish of another player. */
+export function playerWishIdOf(appId: bigint): bigint {
+  return PLAYER_WISH_BASE + appId;
+}
+
+/** The translation of a game's wish of another player, or undefined for any other id. */
+export function playerWishTranslation(id: bigint): string | undefined {
+  const appId = id - PLAYER_WISH_BASE;
+  return appId > 0n && gameOfApp(appId.toString()) ? PLAYER_WISH_TRANSLATION : undefined;
+}
+
+function playerWish(game: CatalogTitle, screenId: string, wishes: WishCounts, origin: string): Entity {
+  const id = playerWishIdOf(BigInt(game.appId));
+  const followers = wishes.forGame(BigInt(game.appId)).filter((w) => w.followWishId === id).length;
+  return create(EntitySchema, {
+    id: `wish-player-${game.appId}`,
+    templateType: TemplateType.TEMPLATE_TYPE_MOD_WISH_SPECIAL,
+    title: game.title,
+    subTitle: 'Wished by a player',
+    content: PLAYER_WISH_TEXT,
+    icon: iconOf(game, origin),
+    decoration: { dividerLine: DecorationDivider.DIVIDER_LINE },
+    // A "+1" loads the page again, so the count follows.
+    refreshType: RefreshType.REFRESH_PAGE,
+    refreshIds: [screenId],
+    metadata: { targetId: id, params: { showFollowCount: 'true', followedCount: String(3 + followers) } },
   });
 }
 

@@ -7,6 +7,7 @@ import { WishService } from '../src/gen/vatra/gateway/wish/wish_pb';
 import { startDemoGateway, type DemoGateway } from './server';
 import { demoServices } from './services';
 import { DemoWishes, MY_WISHES_SCREEN } from './wish-store';
+import { playerWishTranslation } from './wish-pages';
 
 describe('the demo wish store', () => {
   let gateway: DemoGateway;
@@ -86,5 +87,18 @@ describe('the demo wish store', () => {
     const bar = fresh.page('wish-bar-501', undefined, 'http://gw')![0]!;
     expect(Object.keys(bar.featureEntities).sort()).toEqual(['comment', 'download']);
     expect(fresh.page('wish-bar-9', undefined, 'http://gw')).toBeUndefined();
+  });
+
+  it('a game\'s page holds another player\'s wish, which "+1" follows and counts, with its translation', async () => {
+    const { wish, pages } = clients();
+    const playerWish = async () =>
+      (await pages.retrieveScreen({ id: '/wish/detail/505' })).screen!.entities.find((e) => e.id === 'wish-player-505')!;
+    const before = await playerWish();
+    expect(before.metadata?.params).toEqual({ showFollowCount: 'true', followedCount: '3' });
+    await wish.addWishRecord({ targetId: 505n, followWishId: before.metadata!.targetId, otherTag: 'A co-op mode' }, as('eve'));
+    expect((await playerWish()).metadata?.params.followedCount).toBe('4');
+    // Another game's player wish is not this game's to follow.
+    expect(await codeOf(wish.addWishRecord({ targetId: 501n, followWishId: before.metadata!.targetId }, as('eve')))).toBe('NotFound');
+    expect(playerWishTranslation(before.metadata!.targetId)).toBe('A co-op mode to play with friends');
   });
 });

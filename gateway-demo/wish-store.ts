@@ -5,7 +5,7 @@ import type { AddWishRecordRequest } from '../src/gen/vatra/gateway/wish/wish_pb
 import { ScreenType, TemplateType } from '../src/gen/vatra/gateway/page_enums_pb';
 import { EntitySchema, ScreenSchema, type Entity, type Screen } from '../src/gen/vatra/gateway/page_pb';
 import { type CatalogTitle, gameOfApp } from './demo-catalog';
-import { WISH_EVENT_SCREEN, wishDetailScreen, wishEventScreen, wishPage } from './wish-pages';
+import { playerWishIdOf, WISH_EVENT_SCREEN, wishDetailScreen, wishEventScreen, wishPage } from './wish-pages';
 
 /** The screen of the caller's own wishes. */
 export const MY_WISHES_SCREEN = '/wish/mine';
@@ -153,8 +153,8 @@ export class DemoWishes {
   /** Records the caller's wish; a game the catalog does not have is refused. */
   add(caller: string, request: AddWishRecordRequest, otherTag: string | undefined, followWishId: bigint | undefined): DemoWish {
     if (!gameOfApp(request.targetId.toString())) throw new ConnectError('This game is not available for wishes.', Code.InvalidArgument);
-    if (followWishId !== undefined && !this.wishes.some((w) => w.id === followWishId))
-      throw new ConnectError('This wish is no longer available.', Code.NotFound);
+    const known = (id: bigint) => id === playerWishIdOf(request.targetId) || this.wishes.some((w) => w.id === id);
+    if (followWishId !== undefined && !known(followWishId)) throw new ConnectError('This wish is no longer available.', Code.NotFound);
     const wish: DemoWish = { id: this.nextId++, caller, targetId: request.targetId, tagIds: [...request.tagIds], otherTag, followWishId };
     this.wishes.unshift(wish);
     return wish;

@@ -25,6 +25,7 @@ import { createClient } from '@connectrpc/connect';
 import { RelationService } from '../../src/gen/vatra/gateway/relation/relation_pb';
 import { ReactionService } from '../../src/gen/vatra/gateway/reaction/reaction_pb';
 import { ReviewService } from '../../src/gen/vatra/gateway/review/review_pb';
+import { TranslateService } from '../../src/gen/vatra/gateway/translate/translate_pb';
 import { communityRegistrations } from '../../src/community/index';
 import { SIGNED_IN_USER } from '../../src/core/index';
 import { createGatewayTransport, createPageServiceClient, webGatewayTransport } from '../../src/gateway/testing';
@@ -38,7 +39,7 @@ import { setChannelBridge } from '../../src/platform/index';
 import { createMemoryStore } from '../../src/platform/testing';
 import { LogUtil } from '../../src/telemetry/index';
 import { PROMO_DOWNLOADS, registerTemplates, preloadCardFamilies, WISH_LIST_CARDS } from '../../src/templates/index';
-import { registerDetailViews, WISH_PROMPTS } from '../../src/detail/index';
+import { detailRegistrations, registerDetailViews, WISH_PROMPTS } from '../../src/detail/index';
 import { WISH_LIST_CARDS_CHUNK, WISH_PROMPT_DIALOGS } from '../../src/search/testing';
 import { PromoScenePopupView, type PromoSceneItem } from '../../src/templates/testing';
 import {
@@ -127,6 +128,9 @@ ServiceRegistry.start((r) =>
       registerScreenLoading(m, () => createPageServiceClient(transport));
       registerTemplates(m);
       registerDetailViews(m);
+      // The wish cards' translate toggle asks the demo for its translations.
+      m.single(gatewayClientToken('translateServiceClient'), () => createClient(TranslateService, transport));
+      detailRegistrations().translateApi(m);
       // With ?follow=1: the community's follow button, calling the demo as its signed-in user.
       if (query.get('follow') === '1') {
         const signedIn = createGatewayTransport({

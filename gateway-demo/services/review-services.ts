@@ -7,6 +7,7 @@ import { TranslateService } from '../../src/gen/vatra/gateway/translate/translat
 import { fixtureService, type DemoRegistration } from '../fixture-service';
 import { originOf, type FixtureStore } from '../fixture-store';
 import type { DemoReviews } from '../review-store';
+import { playerWishTranslation } from '../wish-pages';
 
 // Translations the demo knows by item id: the fixture reviews' and the card gallery's content.
 const TRANSLATIONS: Readonly<Record<string, string>> = {
@@ -15,6 +16,11 @@ const TRANSLATIONS: Readonly<Record<string, string>> = {
   '7003': 'Thanks for the patch notes! (translated)',
   '70101': 'A great game, I play it every day.',
   '70102': 'The controls take a while to learn, then it is great fun.',
+  // The wish cards' wishes.
+  '701': 'Añadid un mapa de ciudad nocturna con trenes de neón',
+  '702': 'Please add a cooperative mode for two players',
+  '704': 'Más colores para los bloques de cristal',
+  '705': 'Un modo nocturno para cada mapa',
 };
 
 /** The reviewer test's answer key, kept here: the client is sent the questions only. */
@@ -114,7 +120,7 @@ function signedIn(context: HandlerContext): string {
 
 function translationOf(reviews: DemoReviews, itemId: bigint): string {
   const id = itemId.toString();
-  const known = TRANSLATIONS[id];
+  const known = TRANSLATIONS[id] ?? playerWishTranslation(itemId);
   if (known !== undefined) return known;
   const text = reviews.textOf(itemId);
   if (text === undefined) throw new ConnectError('This item is no longer available.', Code.NotFound);

@@ -3,6 +3,10 @@
 /** The review, comment and translation services, one registration per type, for the service module to place in its order. */
 export { detailRegistrations } from './register';
 
+// The translate toggle.
+/** The "Translate" / "Show Original" link of a text with its translation loader; a failed fetch is toasted. */
+export { TranslateToggle } from './translate-toggle';
+
 // Content card models and review views.
 /** Registration: the content card models and the cards' review views (the strip and summaries in a chunk of their own). */
 export { registerDetailViews } from './register-views';

@@ -14,3 +14,5 @@ export { AddSpaceSections } from './add-space/add-space-sections';
 export { AddSpaceType } from './add-space/add-space-type';
 /** The port of the desired-spaces loader that the desires section reads. */
 export { DESIRED_SPACES_LOADER } from './add-space/desired-spaces-loader';
+/** The translate service's token, which the translate toggle looks up. */
+export { TRANSLATE_API } from './detail-tokens';

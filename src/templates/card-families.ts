@@ -25,10 +25,10 @@ export const MORE_ROWS_FAMILY: CardFamily = cardFamily({
   load: () => import('./more-row-cards').then((m) => m.registerMoreRowCards),
 });
 
-/** The package card, the app-info block of a title's page and the large vertical package card. */
+/** The package card, the app-info block of a title's page, the large vertical package card and the test-build card. */
 export const PACKAGE_FAMILY: CardFamily = cardFamily({
   name: 'packages',
-  cards: ['PackageCard', 'LargeVerticalPackageCard', 'AppInfoCard'],
+  cards: ['PackageCard', 'LargeVerticalPackageCard', 'AppInfoCard', 'GrandPackageTemplate'],
   load: () => import('./register-package-cards').then((m) => m.registerPackageCards),
 });
 
@@ -99,10 +99,18 @@ export const NEWS_SPACE_FAMILY: CardFamily = cardFamily({
   load: () => import('./register-news-space-cards').then((m) => m.registerNewsSpaceCards),
 });
 
-/** The mod-wish card and the wish list's cards (their views are a chunk of the wish list's own). */
+/** The mod-wish and wished-mod cards and the wish list's cards (their views are a chunk of the wish list's own). */
 export const WISH_FAMILY: CardFamily = cardFamily({
   name: 'wishes',
-  cards: ['ModWishCardTemplate', 'MakeWishCard', 'WishVoteCard', 'ModWishListCard', 'WishStatusCard'],
+  cards: [
+    'ModWishCardTemplate',
+    'MakeWishCard',
+    'WishVoteCard',
+    'ModWishListCard',
+    'WishStatusCard',
+    'ModWishSpecialTemplate',
+    'WishedModTemplate',
+  ],
   load: () =>
     Promise.all([import('./register-wish-cards'), loadWishListCards()]).then(
       ([m, views]) =>

@@ -16,6 +16,13 @@ export interface RecommendPercentViewProps {
   readonly style?: CSSProperties;
 }
 
+/** Props of the thumb with a recommend percentage: a score from −1 to 1. */
+export interface RecommendRateProps {
+  readonly score: number;
+  readonly iconSize: number;
+  readonly textStyle?: CSSProperties;
+}
+
 /** Props of the strip of a review's pictures. */
 export interface ReviewImageStripProps {
   readonly images: readonly MediaItem[];
@@ -29,6 +36,7 @@ export interface ReviewImageStripProps {
 export interface ReviewViews {
   readonly RecommendIcon: ComponentType<RecommendIconProps>;
   readonly RecommendPercentView: ComponentType<RecommendPercentViewProps>;
+  readonly RecommendRate: ComponentType<RecommendRateProps>;
   readonly ReviewImageStrip: ComponentType<ReviewImageStripProps>;
 }
 

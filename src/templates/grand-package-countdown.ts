@@ -51,7 +51,8 @@ export class GrandPackageCountdownState {
   }
 
   startCountdown(): void {
-    this.secondsLeft = this.secondsToDeadline();
+    // A deadline already past counts as none left, not as negative seconds.
+    this.secondsLeft = Math.max(0, this.secondsToDeadline());
     if (this.secondsLeft > 0) this.startTicker();
   }
 

@@ -47,7 +47,7 @@ export { SEARCH_CARDS, type SearchCardProps } from './search-cards';
 /** The wish list's cards (the search subsystem fills it; the least one draws nothing) and their props. */
 export { WISH_LIST_CARDS, type WishListCardProps, type WishListCards, type WishListCardViews } from './wish-list-cards';
 /** The view models of the wish list's cards. */
-export { MakeWishData, ModWishListData, WishItemModel, type WishLeaderboardData } from './wish-models';
+export { MakeWishData, ModWishListData, WishCardModel, WishCardState, WishItemModel, type WishLeaderboardData } from './wish-models';
 /** The promotion sheet's downloads (downloads fill it; the least one logs). */
 export { PROMO_DOWNLOADS } from './promo-downloads';
 /** Registration: the card table and the card host of the entity frame. */

@@ -6,12 +6,15 @@ import { CustomBorder, type BorderGradient } from './custom-border';
 import { ModWishCardTemplate } from './mod-wish-card-template';
 import { registerWishCards } from './register-wish-cards';
 import { endCardServices, entityOf, renderCard, startCardTable } from './test-support';
+import { NO_WISH_LIST_CARDS } from './wish-list-cards';
 import { modWishCardData } from './wish-models';
 
 const head = { title: 'Mod wishes', content: 'Subway Dash', subTitle: '128 wishes' };
 
 describe('ModWishCardTemplate', () => {
-  beforeEach(() => void startCardTable(registerWishCards));
+  // The wish list's own card for the special wish, as a marker of what the table handed it.
+  const views = { ...NO_WISH_LIST_CARDS, ModWishSpecialTemplate: () => <div data-special-wish="" /> };
+  beforeEach(() => void startCardTable((registry) => registerWishCards(registry, views)));
   afterEach(() => {
     cleanup();
     endCardServices();
@@ -41,8 +44,8 @@ describe('ModWishCardTemplate', () => {
     expect(card.querySelector('[data-wish-corner-tag]')).not.toBeNull();
     expect(card.querySelector('[data-custom-border]')).not.toBeNull();
     expect(card.querySelector('[data-wish-download]') !== null).toBe(strip);
-    // The special wish is drawn by the card of its template type (still the wish list's stand-in).
-    expect(card.querySelector('[data-stand-in-card="ModWishSpecialTemplate"]') !== null).toBe(special);
+    // The special wish is drawn by the card of its template type.
+    expect(card.querySelector('[data-special-wish]') !== null).toBe(special);
   });
 
   it('the strip reads the download title, two spaces and "Mod Wishes Available", the title in bold 14', () => {

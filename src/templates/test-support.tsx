@@ -109,6 +109,7 @@ export const REVIEW_FAKES: ReadonlyArray<readonly [ServiceToken<unknown>, unknow
   port(REVIEW_VIEWS, {
     RecommendIcon: ({ type }) => <span data-recommend={RatingType[type]} />,
     RecommendPercentView: ({ value }) => <span data-recommend-percent>{`${Math.trunc(((value + 1) / 2) * 100)}%`}</span>,
+    RecommendRate: ({ score }) => <span data-recommend-rate>{`${Math.trunc(((score + 1) / 2) * 100)}%`}</span>,
     ReviewImageStrip: ({ images }) => (images.length === 0 ? null : <div data-review-image-strip={images.length} />),
   }),
   port(REVIEW_CARD_VIEWS, {

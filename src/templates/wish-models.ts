@@ -1,4 +1,5 @@
 import { isFieldSet } from '@bufbuild/protobuf';
+import { type PageLoadState, PageLoaded } from '../core/index';
 import type { MediaItem } from '../gen/media/common/media_pb';
 import { DecorationDivider } from '../gen/vatra/gateway/page_enums_pb';
 import { MetadataSchema } from '../gen/vatra/gateway/metadata_pb';
@@ -133,13 +134,33 @@ export class WishCardModel extends EntityCardModel {
   }
 }
 
-/** What the special wish's card shows in its wish box; the translate toggle replaces it. */
+/**
+ * What the special wish's card shows in its wish box: the wish as written, or its
+ * translation while the translate toggle holds one. A new state starts from the wish as written.
+ */
 export class WishCardState {
   shownText: string;
+  private readonly listeners = new Set<() => void>();
 
   constructor(readonly model: WishCardModel) {
     this.shownText = model.content ?? '';
   }
+
+  /** Follows the toggle's translation: its text once loaded; the wish as written in every other state. */
+  showTranslation(state: PageLoadState<string>): void {
+    const text = state instanceof PageLoaded ? state.data : (this.model.content ?? '');
+    if (text === this.shownText) return;
+    this.shownText = text;
+    for (const listener of this.listeners) listener();
+  }
+
+  /** Redraws of the card when the shown text changes. */
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly getShownText = (): string => this.shownText;
 }
 
 /** The mod-wish list card's model. */
