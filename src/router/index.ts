@@ -44,6 +44,8 @@ export {
 } from './plain-pages';
 /** Page kinds that the stack policy and the push gates name; their subsystems add fields and views. */
 export { MyGamesPage, MyLibraryScreen, MePage, LoginPage, ProfileSetupPage, ModReviewInputPage, EntityPopupPage } from './gate-pages';
+/** The post editor's page kind; the community draws it. */
+export { PostEditorPage } from './gate-pages';
 /** The wish form's page kind and what it opens with (game, preset tag, name, icon). */
 export { WishFormPage, type WishFormFields } from './gate-pages';
 /** The game review input's route: a new review of a game, an edit of one, or a review of a game chosen on the page. */
