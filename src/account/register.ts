@@ -29,7 +29,11 @@ export const accountRegistrations = {
     void m.factory(
       BADGE_API,
       (scope) =>
-        new BadgeApi(scope.get(gatewayClientToken('identityServiceClient')), scope.get(ENTITY_PARAM_BUS), () => SignedInUser.current?.user.id),
+        new BadgeApi(
+          scope.get(gatewayClientToken('identityServiceClient')),
+          scope.get(ENTITY_PARAM_BUS),
+          () => SignedInUser.current?.user.id,
+        ),
     ),
   /** The badge dialog's header, details and action button. */
   badgeViews: (m: ServiceModule): void => void m.single(BADGE_VIEWS, () => ACCOUNT_BADGE_VIEWS),

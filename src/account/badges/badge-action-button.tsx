@@ -32,9 +32,7 @@ export function BadgeActionButton({ item, services }: BadgeActionButtonProps) {
         width={160}
         height={36}
         radius={18}
-        onPressed={(context) =>
-          void runner.run(context).catch((err: unknown) => LogUtil.e(`[BadgeActionButton] tap-> ${textForm(err)}`))
-        }
+        onPressed={(context) => void runner.run(context).catch((err: unknown) => LogUtil.e(`[BadgeActionButton] tap-> ${textForm(err)}`))}
       >
         <span style={{ fontSize: 14, fontWeight: 700, whiteSpace: 'nowrap' }}>{texts[action.labelKey]}</span>
       </AppButton>

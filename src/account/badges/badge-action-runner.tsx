@@ -42,7 +42,12 @@ export function badgeActionServices(): BadgeActionServices {
     api: () => ServiceLocator.get(BADGE_API),
     isSignedIn: () => SignedInUser.current !== undefined,
     askLogin: (context, title) =>
-      appDialog().show(context, { title, content: texts.upload_package_dialog_need_login_content, confirmText: texts.login, singleButton: true }),
+      appDialog().show(context, {
+        title,
+        content: texts.upload_package_dialog_need_login_content,
+        confirmText: texts.login,
+        singleButton: true,
+      }),
     toast: showPlainToast,
     logEvent: (name) => void AnalyticsManager.logEvent(name),
     close: (context, result) => NavigatorUtils.pop(context, result),
