@@ -14,6 +14,7 @@ export const GALLERY_SCREENS = [
   'cards-comments',
   'cards-reviews',
   'cards-walkthroughs-badges',
+  'cards-badge-items',
   'cards-donate-zone',
   'cards-wish',
 ] as const;
