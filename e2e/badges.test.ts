@@ -49,6 +49,8 @@ describe.skipIf(!hasBrowser())('badges in Chromium', () => {
       accounts.wornBadges.clear();
       const { page, errors } = await openBadgePage(locale);
       expect(await card(page, 'Mod maker').getAttribute('data-badge-item-card')).toBe('worn');
+      // The user's unread badge red points mark the first card.
+      await card(page, 'Review star').locator('[data-red-point-badge] [data-count-badge="dot"]').waitFor({ timeout: 20_000 });
       await shoot(page, `page-${locale}`);
       await card(page, title).click();
       await page.locator('[data-badge-gallery]').waitFor();
