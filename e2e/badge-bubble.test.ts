@@ -50,6 +50,25 @@ describe.skipIf(!hasBrowser())('the new-badge bubble and the floating My Games b
     expect([face.width, face.height]).toEqual([52, 44]);
   });
 
+  it('fades in from fully transparent over 500 ms', async () => {
+    const { page } = await openPhonePage(served.browser);
+    // Samples the bubble's opacity from the frame it first appears in.
+    await page.addInitScript(`window.fade = [];
+      const sample = () => {
+        const face = document.querySelector('[data-new-badge-bubble] [style*="opacity"]');
+        if (face) window.fade.push({ t: performance.now(), opacity: Number(getComputedStyle(face).opacity) });
+        if (!face || window.fade.at(-1).opacity < 1) requestAnimationFrame(sample);
+      };
+      requestAnimationFrame(sample);`);
+    await page.goto(`${served.server.url}/index.html?palette=dark&locale=en`);
+    await page.waitForFunction('window.fade.length > 0 && window.fade.at(-1).opacity === 1', undefined, { timeout: 15_000 });
+    const fade = await page.evaluate<{ t: number; opacity: number }[]>('window.fade');
+    expect(fade[0]!.opacity).toBeLessThan(0.2);
+    // Part of the way the bubble is half seen, and it takes about the 500 ms to show fully.
+    expect(fade.some((f) => f.opacity > 0.2 && f.opacity < 0.8)).toBe(true);
+    expect(fade.at(-1)!.t - fade[0]!.t).toBeGreaterThan(400);
+  });
+
   it('turns to the next badge after 5 s, moving linearly through the 5 s', async () => {
     const { page } = await open('dark', 'en');
     const pages = async () => page.locator('[data-badge-pager]').getAttribute('data-page');

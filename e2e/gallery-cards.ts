@@ -14,6 +14,7 @@ export const GALLERY_SCREENS = [
   'cards-comments',
   'cards-reviews',
   'cards-walkthroughs-badges',
+  'cards-badge-items',
   'cards-donate-zone',
   'cards-wish',
 ] as const;
@@ -21,7 +22,6 @@ export const GALLERY_SCREENS = [
 /** Cards whose views belong to the subsystems above the templates, by folder; they register over their stand-ins. */
 export const LATER_CARDS: Readonly<Record<string, readonly string[]>> = {
   detail: ['WebViewTemplate'],
-  account: ['BadgeItemTemplate'],
   community: [
     'ActivityDetailTemplate',
     'GrandSpecialModTemplate',

@@ -1,4 +1,5 @@
 import { create } from '@bufbuild/protobuf';
+import type { Badge } from '../src/gen/vatra/gateway/page_pb';
 import { type UpdateProfileRequest, type User, UserSchema } from '../src/gen/vatra/gateway/user/user_pb';
 
 /** The fixture's user: its biz token and the one the `sign-in=demo` launch stores stay valid. */
@@ -33,6 +34,8 @@ export class DemoAccounts {
   readonly profileEdits: UpdateProfileRequest[] = [];
   /** The category ids each caller chose at registration, by account id (or token), in the order sent. */
   readonly chosenCategories = new Map<string, bigint[]>();
+  /** The badge each account chose to wear, by account id; null once it took its badge off, absent before any choice. */
+  readonly wornBadges = new Map<bigint, Badge | null>();
 
   constructor() {
     for (const token of FIXTURE_BIZ_TOKENS) this.bizTokens.set(token, FIXTURE_USER_ID);

@@ -17,6 +17,7 @@ import { loadFixtures, type FixtureStore } from './fixture-store';
 import { downloadService } from './services/download-service';
 import { gatewayService } from './services/gateway-service';
 import { identityService } from './services/identity-service';
+import { loadPageFixtures, type PageFixtures } from './page-fixtures';
 import { DemoReports, reportService } from './services/report-service';
 import { DemoShares, shareServices } from './services/share-service';
 import { type DemoOrders, orderService } from './services/order-service';
@@ -75,6 +76,8 @@ export interface FeatureServicesOptions {
   readonly packageUploads?: DemoPackageUploads;
   /** Where CreateOrder records the donation orders; a new record by default. */
   readonly orders?: DemoOrders;
+  /** The page fixtures the badge page's levels are looked up in; the files under gateway-demo/fixtures by default. */
+  readonly pageFixtures?: PageFixtures;
   /** The run's posts, creations, topic posts and follows, shared with the pages that show them; a new store by default. */
   readonly community?: DemoCommunity;
   /** The callers' followed spaces and the space item uses received; a new record by default. */
@@ -120,7 +123,7 @@ export function featureServices(options: FeatureServicesOptions = {}): DemoRegis
     popoverService(store, bubbles, accounts),
     redPointService(store, redPoints, accounts),
     userService(store, options.accounts ?? sharedDemoAccounts()),
-    identityService(store),
+    identityService(store, accounts, options.pageFixtures ?? loadPageFixtures()),
     shareServices(options.shares),
     reportService(options.reports),
     hintService(store, options.updateHints ?? new DemoUpdateHints()),

@@ -1,14 +1,21 @@
 import { fromJson, type JsonObject, type JsonValue } from '@bufbuild/protobuf';
-import { ScreenSchema, type Screen } from '../src/gen/vatra/gateway/page_pb';
+import { type Badge, BadgeSchema, ScreenSchema, type Screen } from '../src/gen/vatra/gateway/page_pb';
 import type { User } from '../src/gen/vatra/gateway/user/user_pb';
 import { type DemoAccounts, FIXTURE_USER_ID } from './demo-accounts';
+
+/** A badge a user page shows: its picture (under /media/ or a whole address), its title and id. */
+interface DemoBadge {
+  readonly url: string;
+  readonly title: string;
+  readonly targetId?: bigint;
+}
 
 /** A user of the demo's community, besides the accounts. */
 interface DemoPerson {
   readonly id: bigint;
   readonly nick: string;
   readonly avatar: string;
-  readonly badges: readonly string[];
+  readonly badges: readonly DemoBadge[];
   /** Whether the demo's signed-in callers follow this user. */
   readonly isFollowed: boolean;
   /** A page made without its header entity, as an older gateway answers. */
@@ -16,13 +23,23 @@ interface DemoPerson {
 }
 
 const PEOPLE: readonly DemoPerson[] = [
-  { id: 9001n, nick: 'Mira', avatar: 'icons/news-owner.png', badges: ['icons/badge-gold.png'], isFollowed: true },
+  { id: 9001n, nick: 'Mira', avatar: 'icons/news-owner.png', badges: [{ url: 'icons/badge-gold.png', title: 'Gold' }], isFollowed: true },
   { id: 9002n, nick: 'Theo', avatar: 'icons/rec-user-1.png', badges: [], isFollowed: false },
   { id: 9003n, nick: 'Quiet gamer', avatar: 'icons/rec-user-2.png', badges: [], isFollowed: false, noHeader: true },
 ];
 
 // The fixture user wears three badges; other accounts none.
-const FIXTURE_BADGES = ['icons/badge-gold.png', 'icons/badge-silver.png', 'icons/badge-bronze.png'];
+const FIXTURE_BADGES: readonly DemoBadge[] = [
+  { url: 'icons/badge-gold.png', title: 'Gold' },
+  { url: 'icons/badge-silver.png', title: 'Silver' },
+  { url: 'icons/badge-bronze.png', title: 'Bronze' },
+];
+
+/** The badge an account's page puts first when it wears none of its own choosing (the fixture user's "Gold"). */
+export function firstBadgeOf(userId: bigint, origin: string): Badge | undefined {
+  const first = userId === FIXTURE_USER_ID ? FIXTURE_BADGES[0] : undefined;
+  return first && fromJson(BadgeSchema, badgeJson(first, origin, false));
+}
 const HOME = /^\/user\/(\d{1,19})\/home$/;
 const NOTIFICATION = /^\/user\/(\d{1,19})\/notification$/;
 
@@ -63,10 +80,27 @@ export class DemoUserPages {
       id,
       nick: user.nick,
       avatar: avatar.startsWith(`${origin}/media/`) ? avatar.slice(`${origin}/media/`.length) : avatar,
-      badges: isFixture ? FIXTURE_BADGES : [],
+      badges: wornFirst(this.accounts.wornBadges.get(id), isFixture ? FIXTURE_BADGES : []),
       isFollowed: false,
     };
   }
+}
+
+// The badge the account chose to wear goes first; the others keep their order.
+function wornFirst(worn: Badge | null | undefined, badges: readonly DemoBadge[]): readonly DemoBadge[] {
+  if (!worn) return badges;
+  const chosen = { url: worn.media?.url ?? '', title: worn.badgeTitle, targetId: worn.targetId };
+  return [chosen, ...badges.filter((b) => b.targetId !== worn.targetId)];
+}
+
+function badgeJson(badge: DemoBadge, origin: string, isWear: boolean): JsonObject {
+  return {
+    badgeTitle: badge.title,
+    media: { url: media(origin, badge.url), width: 24, height: 24 },
+    isUnlock: true,
+    isWear,
+    ...(badge.targetId === undefined ? {} : { targetId: String(badge.targetId) }),
+  };
 }
 
 function media(origin: string, name: string): string {
@@ -92,12 +126,7 @@ function userScreenJson(person: DemoPerson, callerId: bigint | undefined, origin
       ...(mine ? { redPoint: { redPointType: 'Notification', showType: 'Default' } } : {}),
     },
     subEntities: counters(person, origin, carried),
-    badges: person.badges.map((b, i) => ({
-      badgeTitle: ['Gold', 'Silver', 'Bronze'][i] ?? 'Badge',
-      media: { url: media(origin, b), width: 24, height: 24 },
-      isUnlock: true,
-      isWear: i === 0,
-    })),
+    badges: person.badges.map((b, i) => badgeJson(b, origin, i === 0)),
     refreshType: 'REFRESH_PAGE',
     refreshIds: [id],
   };

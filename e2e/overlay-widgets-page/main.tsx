@@ -6,6 +6,7 @@
 import '../page-texts';
 import { create } from '@bufbuild/protobuf';
 import { AppGlobals, Flavor, PAGE_SCOPE_HOLDER, ProductKind, ServiceModule, ServiceRegistry } from '../../src/core/index';
+import { accountRegistrations } from '../../src/account/index';
 import { AnalyticsManager, PLAIN_TOAST } from '../../src/gateway/index';
 import { MediaItemSchema } from '../../src/gen/media/common/media_pb';
 import { MetadataSchema } from '../../src/gen/vatra/gateway/metadata_pb';
@@ -108,6 +109,7 @@ ServiceRegistry.start((r) =>
       m.single(PAGE_REPOSITORY, () => pageRepository);
       m.single(TOASTER, () => toasts);
       m.single(PLAIN_TOAST, () => toasts);
+      accountRegistrations.badgeViews(m);
     }),
     new ServiceModule((m) => m.scope(PAGE_SCOPE_HOLDER)),
   ]),

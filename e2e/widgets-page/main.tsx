@@ -24,7 +24,7 @@ import { FeatureItemList } from '../../src/widgets/feature-item-list';
 import { FeaturePictureView } from '../../src/widgets/feature-picture-view';
 import { GradientProgressBar } from '../../src/widgets/gradient-progress-bar';
 import { PageController } from '../../src/widgets/page-controller';
-import { PageDotsView } from '../../src/widgets/page-dots-view';
+import { DotsIndicator } from '../../src/widgets/dots-indicator';
 import { PlaceholderBox } from '../../src/widgets/placeholder-box';
 import { ProgressBarView } from '../../src/widgets/progress-bar-view';
 import { ProgressRingPainter } from '../../src/widgets/progress-ring-painter';
@@ -135,7 +135,7 @@ function Gallery() {
         </DelayedFadeIn>
       </Section>
       <Section title="Dots and shapes">
-        <PageDotsView controller={dots} count={4} dotSize={8} />
+        <DotsIndicator controller={dots} count={4} dotSize={8} />
         <SlantedEntityTag entity={create(EntitySchema, { title: 'Top', subTitle: '10' })} count={3} index={0} color={0xff49ff4a} />
         <SlantedEntityTag
           entity={create(EntitySchema, { title: 'New', subTitle: 'mod', decoration: create(DecorationSchema) })}

@@ -23,6 +23,7 @@ import { DemoWishes } from '../wish-store';
 import { modScreenOf } from '../mod-pages';
 import { type DemoAccounts, sharedDemoAccounts } from '../demo-accounts';
 import { DemoUserPages } from '../user-pages';
+import { BADGE_ITEMS_PAGE, withWornBadge } from '../badge-pages';
 import { GatewayService } from '../../src/gen/vatra/gateway/gateway_service_pb';
 
 /** The open action a test scripts for GetOpenAction; without one the fixture answers. */
@@ -62,6 +63,19 @@ export function pageService(
     const catalog = demoPackages(store, origin);
     return lists.screen(id, DemoPlayTime.callerOf(context.requestHeader), catalog, origin);
   };
+  // The badge page marks the badge the caller wears.
+  const wornOf = (context: HandlerContext) => {
+    const token = signedInCaller(context);
+    const userId = token === undefined ? undefined : accounts.userIdOf(token);
+    return userId === undefined ? undefined : accounts.wornBadges.get(userId);
+  };
+  const badgeScreen = (id: string, context: HandlerContext) => {
+    if (id !== BADGE_ITEMS_PAGE) return undefined;
+    const screen = fixtures.screen(id, originOf(context.url));
+    if (screen) withWornBadge(screen.entities, wornOf(context));
+    return screen;
+  };
+  const badgePage = (id: string, context: HandlerContext) => badgeScreen(id, context)?.entities;
   return (router) =>
     router.service(PageService, {
       retrievePage(request, context) {
@@ -80,6 +94,7 @@ export function pageService(
           ) ??
           searchPageOf(request.id, origin) ??
           fixtures.page(request.id, origin)?.entities ??
+          badgePage(request.id, context) ??
           fixtures.screen(request.id, origin)?.entities ??
           generatedPage(request.id, origin) ??
           wishes.page(request.id, signedInCaller(context), origin) ??
@@ -106,6 +121,7 @@ export function pageService(
             (appId) => lists.wantToPlay(DemoPlayTime.callerOf(context.requestHeader)).includes(appId),
             (targetId) => reviews.page(`reviews-${targetId}`, signedInCaller(context), origin) ?? [],
           ) ??
+          badgeScreen(request.id, context) ??
           fixtures.screen(request.id, origin) ??
           wishes.screen(request.id, signedInCaller(context), origin) ??
           modScreenOf(request.id) ??

@@ -23,6 +23,10 @@ export { MOTION_BADGE_VIEW } from './user-home/user-home-ports';
 export { USER_MORE_MENU, type UserMoreMenuTarget } from './user-home/user-home-ports';
 /** Loads the frozen-account dialog (its own chunk): it refuses back, and "Agreed" ends the app. */
 export { loadFrozenAccountDialog } from './load-frozen-account-dialog';
+/** The badge dialog of a badge item card: completes with the level entity after a wear change. */
+export { BadgeDialog } from './badges/badge-dialog';
+/** "Now Using" on a grey tag, and its grey for the outline of a worn badge's card. */
+export { NowUsingTag, nowUsingColor } from './badges/now-using-tag';
 /** The platform's e-mail composer and the mail it is handed; `send` fails with a `PlatformError` when no composer opens. */
 export { EmailComposer, type EmailDraft } from './email-composer';
 

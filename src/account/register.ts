@@ -1,10 +1,14 @@
 import type { ServiceModule } from '../core/index';
+import { BADGE_VIEWS } from '../widgets/index';
 import { UPDATE_CHECKER } from '../actions/index';
 import { gatewayClientToken } from '../gateway/index';
 import { PageViews } from '../router/index';
-import { PICTURE_PICKER, type PictureChoice } from '../screens/index';
+import { ENTITY_PARAM_BUS, PICTURE_PICKER, type PictureChoice } from '../screens/index';
 import { AvatarSourceSheet } from './avatar-source-sheet';
 import { appUpdateCheckerServices, UpdateChecker } from './update-checker';
+import { BADGE_API, BadgeApi } from './badges/badge-api';
+import { ACCOUNT_BADGE_VIEWS } from './badges/badge-dialog-views';
+import { SignedInUser } from './signed-in-user';
 
 /** What the account registers, each called at its place in the registration table. */
 export const accountRegistrations = {
@@ -15,6 +19,19 @@ export const accountRegistrations = {
       (scope) =>
         new UpdateChecker(appUpdateCheckerServices((request) => scope.get(gatewayClientToken('hintServiceClient')).updateHint(request))),
     ),
+  /** `BadgeApi` (a new one per lookup) over the registered identity client and entity-change bus. */
+  badgeApi: (m: ServiceModule): void =>
+    void m.factory(
+      BADGE_API,
+      (scope) =>
+        new BadgeApi(
+          scope.get(gatewayClientToken('identityServiceClient')),
+          scope.get(ENTITY_PARAM_BUS),
+          () => SignedInUser.current?.user.id,
+        ),
+    ),
+  /** The badge dialog's header, details and action button. */
+  badgeViews: (m: ServiceModule): void => void m.single(BADGE_VIEWS, () => ACCOUNT_BADGE_VIEWS),
   /** The settings page's view, as its own chunk. */
   settingsPage: (): void => {
     if (!PageViews.of('SettingsPage'))

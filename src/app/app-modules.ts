@@ -122,6 +122,8 @@ export const AppModules = {
           ),
       );
       myGames.downloadApi(m);
+      // The badge dialog's wear calls.
+      account.badgeApi(m);
       registerShareApi(m, {
         bShare: (scope) => scope.get(gatewayClientToken('bShareServiceClient')),
         gShare: (scope) => scope.get(gatewayClientToken('gShareServiceClient')),
@@ -181,6 +183,8 @@ export const AppModules = {
       account.updateChecker(m);
       account.updateViews();
       account.settingsPage();
+      // The badge dialog's views.
+      account.badgeViews(m);
       // The push manager, behind the signed-in user's and the start-up's port, the root node's and the installs'.
       registerPushPorts(m);
       m.single(CONNECTIVITY, () => ConnectivityPlugin);

@@ -1,7 +1,7 @@
 import { type ReactNode, type RefObject, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { cssColor, PrefKeys, SpUtil, useAppTheme } from '../core/index';
 import { type LocalizedTexts, useLocalizedTexts } from '../l10n/index';
-import { AppButton, ImageAsset, type InlineAxis, PageController, PageDotsView, useInlineAxis, EnrolPageFrame } from '../widgets/index';
+import { AppButton, ImageAsset, type InlineAxis, PageController, DotsIndicator, useInlineAxis, EnrolPageFrame } from '../widgets/index';
 import { GenderAgePage } from './gender-age-page';
 
 /** Props of `IntroPages`. */
@@ -62,7 +62,7 @@ export function IntroPages({ onDone }: IntroPagesProps) {
         ))}
       </PagedView>
       <div style={INTRO_PAGES_BOX_STYLE}>
-        <PageDotsView controller={controller} count={pages.length} dotSize={8} />
+        <DotsIndicator controller={controller} count={pages.length} dotSize={8} />
       </div>
     </EnrolPageFrame>
   );

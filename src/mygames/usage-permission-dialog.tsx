@@ -8,7 +8,7 @@ import {
   ImageAsset,
   MediaIconView,
   type PageController,
-  PageDotsView,
+  DotsIndicator,
   TrackedInkWell,
   useInlineAxis,
   useWidgetTexts,
@@ -54,7 +54,7 @@ export function UsagePermissionDialog({ controller }: UsagePermissionDialogProps
         {UsagePermissionDialog.stepPage(2)}
       </StepPager>
       <div style={{ display: 'flex', justifyContent: 'center', margin: '14px 0 20px' }}>
-        <PageDotsView controller={controller} count={2} dotSize={6} activeColor={accent} />
+        <DotsIndicator controller={controller} count={2} dotSize={6} activeColor={accent} />
       </div>
       <div style={{ margin: '0 32px' }}>
         <TrackedInkWell

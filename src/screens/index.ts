@@ -38,6 +38,8 @@ export { EntityToLoadMore } from './entity-params/entity-to-load-more';
 export { EntityReplaceContent } from './entity-params/entity-replace-content';
 /** A review was edited: its copies take the content, pictures and tags of the returned entity, keyed by its target id. */
 export { EntityReplaceContentAndTags } from './entity-params/entity-replace-content-and-tags';
+/** A badge was worn: that badge moves to the front of the entity's badges (inserted when absent). */
+export { EntityReplaceBadge } from './entity-params/entity-replace-badge';
 /** A field of the metadata, such as `wantToPlay` when an app goes on or off the wish list. */
 export { EntitySetMetadataField } from './entity-params/entity-set-metadata-field';
 /** The per-card model of an entity; building it adds the missing reactions 30 and 31 to an interaction status. */

@@ -8,14 +8,13 @@ import { DecorationBrightness } from '../gen/vatra/gateway/page_enums_pb';
 import { BadgeSchema, EntitySchema } from '../gen/vatra/gateway/page_pb';
 import { type RedPoint, RedPointType } from '../gen/vatra/intranet/red_point/red_point_pb';
 import { ENTITY_GRID_VIEW, ENTITY_PARAM_BUS, EntityParamBus, PAGE_REPOSITORY } from '../screens/index';
-import { EntityGridSpec, RED_POINT_SOURCE, ValueNotifier } from '../widgets/index';
+import { badgeProgress, EntityGridSpec, RED_POINT_SOURCE, ValueNotifier } from '../widgets/index';
 import { BadgeCard } from './badge-card';
 import { BadgeCardData } from './badge-card-data';
 import { BadgeDetailData } from './badge-detail-data';
 import { BadgeDetailTemplate } from './badge-detail-template';
 import { BadgeIcon } from './badge-icon';
 import { BadgeItemData } from './badge-item-data';
-import { badgeProgress } from './badge-progress';
 import { BadgeTemplate } from './badge-template';
 import { EntityGridView } from './entity-grid-view';
 

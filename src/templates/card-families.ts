@@ -39,10 +39,10 @@ export const WALKTHROUGH_FAMILY: CardFamily = cardFamily({
   load: () => import('./walkthrough-cards').then((m) => m.registerWalkthroughCards),
 });
 
-/** The badge card, chips and detail. */
+/** The badge card, chips, detail and item card. */
 export const BADGE_FAMILY: CardFamily = cardFamily({
   name: 'badges',
-  cards: ['BadgeCard', 'BadgeTemplate', 'BadgeDetailTemplate'],
+  cards: ['BadgeCard', 'BadgeTemplate', 'BadgeDetailTemplate', 'BadgeItemTemplate'],
   load: () => import('./badge-cards').then((m) => m.registerBadgeCards),
 });
 

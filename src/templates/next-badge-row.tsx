@@ -1,9 +1,8 @@
 import type { CSSProperties } from 'react';
 import { cssColor, useAppTheme } from '../core/index';
 import type { Badge } from '../gen/vatra/gateway/page_pb';
-import { byLightness, GradientProgressBar, useWidgetTexts } from '../widgets/index';
+import { badgeProgress, badgeProgressText, byLightness, GradientProgressBar, useWidgetTexts } from '../widgets/index';
 import { BadgeIcon } from './badge-icon';
-import { badgeProgress, badgeProgressText } from './badge-progress';
 import { CATAMARAN } from './card-look';
 
 /** Props of `NextBadgeRow`. */

@@ -2,7 +2,7 @@ import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 're
 import { useAppTheme } from '../core/index';
 import { byLightness } from './brand-accent';
 import { useInlineAxis } from './inline-axis';
-import { PageDotsView } from './page-dots-view';
+import { DotsIndicator } from './dots-indicator';
 import { usePageVisible } from './page-visibility';
 import { linear } from './scroll-animation';
 import { ScrollPageController } from './scroll-page-controller';
@@ -98,7 +98,7 @@ export function AutoSwapCarousel({ itemCount, interval, itemBuilder, autoSwap, h
       {itemCount > 1 && (
         <>
           <div style={{ height: 8 }} />
-          <PageDotsView
+          <DotsIndicator
             controller={controller}
             count={itemCount}
             dotSize={6}

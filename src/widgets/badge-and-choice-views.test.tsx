@@ -5,7 +5,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppGlobals, AppThemeScope, Flavor } from '../core/index';
 import { DecorationBrightness } from '../gen/vatra/gateway/page_enums_pb';
 import { BadgeSchema, EntitySchema } from '../gen/vatra/gateway/page_pb';
+import { BadgeCarousel } from './badge-carousel';
 import { BadgeGalleryPopup } from './badge-gallery-popup';
+import { BADGE_VIEWS, type BadgeViews } from './badge-views';
 import { elementAtOrNull } from './element-at-or-null';
 import { NETWORK_IMAGE_CACHE, type NetworkImageCache } from './network-image-cache';
 import { RadioOptionList, type AppChoice } from './radio-option-list';
@@ -13,6 +15,17 @@ import { port } from './test-support';
 import { captureEvents, endCapture, type SentEvent } from './tracking-test-support';
 
 const pictures: NetworkImageCache = { peek: () => undefined, load: () => new Promise(() => {}) };
+// The account registers the real views; these draw the carousel and the title only.
+const views: BadgeViews = {
+  Header: ({ items, pageController, current, onPageChanged }) => (
+    <BadgeCarousel items={items} pageController={pageController} current={current} onPageChanged={onPageChanged} />
+  ),
+  Title: ({ badge }) => <div>{badge.badgeTitle}</div>,
+  Content: () => null,
+  ProgressBar: () => null,
+  ProgressText: () => null,
+  ActionButtons: () => null,
+};
 const themed = (children: ReactNode) => {
   AppGlobals.flavor = Flavor.vatra;
   return render(<AppThemeScope brightness={DecorationBrightness.BRIGHTNESS_DEFAULT}>{children}</AppThemeScope>);
@@ -20,7 +33,7 @@ const themed = (children: ReactNode) => {
 
 let events: SentEvent[];
 beforeEach(() => {
-  events = captureEvents({ others: [port(NETWORK_IMAGE_CACHE, pictures)] });
+  events = captureEvents({ others: [port(NETWORK_IMAGE_CACHE, pictures), port(BADGE_VIEWS, views)] });
 });
 afterEach(() => {
   cleanup();

@@ -28,12 +28,16 @@ export function BadgeCarousel({ items, pageController, current, onPageChanged, i
   const axis = useInlineAxis();
   useLayoutEffect(() => {
     const box = scroller.current;
-    if (!box) return;
-    const measured = box.clientWidth;
-    setWidth(measured);
-    // Opens on the controller's page.
-    axis.scrollTo(box, (pageController.page ?? pageController.initialPage) * measured * VIEWPORT_FRACTION);
-  }, [pageController, axis]);
+    if (box) setWidth(box.clientWidth);
+  }, []);
+  const opened = useRef<PageController | undefined>(undefined);
+  useLayoutEffect(() => {
+    const box = scroller.current;
+    if (!box || width <= 0 || opened.current === pageController) return;
+    opened.current = pageController;
+    // Opens on the controller's page, once the side spacers that let the first and last page centre are laid out.
+    axis.scrollTo(box, (pageController.page ?? pageController.initialPage) * width * VIEWPORT_FRACTION);
+  }, [pageController, axis, width]);
   const settled = useRef(current);
   const handleScroll = () => {
     const box = scroller.current;

@@ -54,7 +54,7 @@ export { animateScroll, fastOutSlowIn, type Curve } from './scroll-animation';
  */
 export { useInlineAxis, type InlineAxis } from './inline-axis';
 /** The page dots under a paged view and their painter. */
-export { PageDotsView } from './page-dots-view';
+export { DotsIndicator } from './dots-indicator';
 /** The common dialogs' card: 332 wide, close mark, divider, title and the caller's rows. */
 export { DialogFrame } from './dialog-frame';
 /** A bitmap asset by its path, with the view that draws it. */
@@ -283,8 +283,18 @@ export { ENTITY_CARDS, type EntityCards, type EntityCardProps, type LoadMoreView
 export { FULL_IMAGE_OPENER, fullImageOpener, type FullImageOpener } from './full-image-opener';
 /** The single-picture card's port. */
 export { SINGLE_IMAGE_TEMPLATE } from './single-image-template';
+/** How far a badge's missions are done (0 to 1), and its missions as "done/needed". */
+export { badgeProgress, badgeProgressText } from './badge-progress';
 /** The badge picture's view; the account subsystem fills it. */
 export { BADGE_ICON, type BadgeIconProps } from './badge-icon';
+/** One level of the badge dialog: a sub-entity and its first badge (an empty one when it has none). */
+export type { BadgeItem } from './badge-popup-start';
+/** The badge dialog's card: close mark, divider, header, details of the current level; its views come from `BADGE_VIEWS`. */
+export { BadgeGalleryPopup } from './badge-gallery-popup';
+/** The views of the badge dialog's card, which the account subsystem fills, and their props. */
+export { BADGE_VIEWS, type BadgeViews } from './badge-views';
+/** The badge dialog's carousel: three pictures to a view, the current one large and opaque. */
+export { BadgeCarousel } from './badge-carousel';
 /** A ready view in the app's sheet with a 20 pt title, at 0.75 of the box unless given; completes with the sheet's result. */
 export { showWidgetBottomSheet } from './app-bottom-sheet';
 /** The text an input with a length limit keeps after an edit, and a text's length, counting characters as a user sees them. */

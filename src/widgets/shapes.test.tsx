@@ -10,7 +10,7 @@ import type { PaintContext } from './custom-paint';
 import { DotsIndicatorPainter } from './dots-indicator-painter';
 import { entityTrackingClass } from './entity-tracking-class';
 import { PageController } from './page-controller';
-import { PageDotsView } from './page-dots-view';
+import { DotsIndicator } from './dots-indicator';
 import type { WidgetActionHandler } from './ports';
 import { ProgressRingPainter } from './progress-ring-painter';
 import { buildSlantedTagPath, SlantedEntityTag } from './slanted-entity-tag';
@@ -83,7 +83,7 @@ describe('ProgressRingPainter', () => {
   });
 });
 
-describe('PageDotsView', () => {
+describe('DotsIndicator', () => {
   afterEach(() => {
     cleanup();
     AppGlobals.resetForTests();
@@ -95,7 +95,7 @@ describe('PageDotsView', () => {
     const second = new PageController(2);
     const view = (c: PageController) => (
       <AppThemeScope brightness={DecorationBrightness.BRIGHTNESS_DEFAULT}>
-        <PageDotsView controller={c} count={4} dotSize={6} />
+        <DotsIndicator controller={c} count={4} dotSize={6} />
       </AppThemeScope>
     );
     const { container, rerender } = render(view(first));

@@ -9,7 +9,7 @@ import {
   HighlightedText,
   ImageAsset,
   PageController,
-  PageDotsView,
+  DotsIndicator,
   type PositionContext,
   useInlineAxis,
 } from '../widgets/index';
@@ -75,7 +75,7 @@ export function SkinUsageGuide() {
           {guidePage(`${texts.usage_dialog_step(3)}. ${texts.skin_intro_subtitle_3(download)}`, 3, download)}
           {guidePage(`${texts.usage_dialog_step(4)}. ${texts.skin_intro_subtitle_4(apply)}`, 4, apply)}
         </div>
-        <PageDotsView controller={controller} count={PAGE_COUNT} dotSize={8} />
+        <DotsIndicator controller={controller} count={PAGE_COUNT} dotSize={8} />
         <div style={{ height: 28 }} />
         <AppButton eventName="skin_guide_confirm" enabled width={295} height={44} radius={22} onPressed={handleConfirm}>
           <span style={{ fontFamily: CATAMARAN, fontSize: 15, fontWeight: 700, color: '#ffffff' }}>

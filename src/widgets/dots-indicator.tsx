@@ -5,8 +5,8 @@ import { CustomPaint } from './custom-paint';
 import { DOT_GAP, DotsIndicatorPainter } from './dots-indicator-painter';
 import type { PageController } from './page-controller';
 
-/** Props of `PageDotsView`. */
-export interface PageDotsViewProps {
+/** Props of `DotsIndicator`. */
+export interface DotsIndicatorProps {
   readonly controller: PageController;
   readonly count: number;
   readonly dotSize: number;
@@ -15,7 +15,7 @@ export interface PageDotsViewProps {
 }
 
 /** The page dots under a paged view, mirrored right to left; follows its controller (moving to a new one when given). */
-export function PageDotsView({ controller, count, dotSize, activeColor, inactiveColor }: PageDotsViewProps) {
+export function DotsIndicator({ controller, count, dotSize, activeColor, inactiveColor }: DotsIndicatorProps) {
   const palette = useAppTheme().palette;
   const rtl = useTextDirection() === 'rtl';
   const [, redraw] = useReducer((n: number) => n + 1, 0);
