@@ -23,7 +23,6 @@ export const LATER_CARDS: Readonly<Record<string, readonly string[]>> = {
   detail: ['WebViewTemplate'],
   account: ['BadgeItemTemplate'],
   community: [
-    'ActivityDetailTemplate',
     'GrandSpecialModTemplate',
     'NewsCommentDetailTemplate',
     'SpecialModCard',

@@ -110,6 +110,9 @@ export const AppModules = {
           ),
       );
       myGames.downloadApi(m);
+      // The lucky draw's call and the event page's head.
+      communityRegistrations.luckyDrawApi(m);
+      communityRegistrations.activityDetailCards(m);
       registerShareApi(m, {
         bShare: (scope) => scope.get(gatewayClientToken('bShareServiceClient')),
         gShare: (scope) => scope.get(gatewayClientToken('gShareServiceClient')),

@@ -5,15 +5,18 @@ import { gatewayClientToken } from '../gateway/index';
 import { CREATION_REPOSITORY, lazyService, POST_REPOSITORY, POSTS_API } from '../detail/index';
 import { PageViews } from '../router/index';
 import { ENTITY_PARAM_BUS } from '../screens/index';
+import { ACTIVITY_DETAIL_CARDS } from '../templates/index';
 import { FOLLOW_BUTTON } from '../widgets/index';
 import {
   COMMUNITY_CREATION_REPOSITORY,
   COMMUNITY_POST_REPOSITORY,
   COMMUNITY_POSTS_API,
   FOLLOW_API,
+  LUCKY_DRAW_API,
   PACKAGE_UPLOAD_API,
 } from './community-tokens';
 import { FollowButton } from './follow/follow-button';
+import { LuckyDrawApi } from './lucky-draw/lucky-draw-api';
 import { PackageUploadApi } from './package-upload-api';
 
 /** Registers one type in a module. */
@@ -64,6 +67,14 @@ export const communityRegistrations = {
   userMoreMenu: ((m) =>
     m.single(USER_MORE_MENU, () => ({
       showMoreMenu: (context, target) => import('./share/user-more-menu').then((menu) => menu.showUserMoreMenu(context, target)),
+    }))) as CommunityRegistration,
+  /** A new draw call over the registered holiday-activity client at each lookup. */
+  luckyDrawApi: ((m) =>
+    m.factory(LUCKY_DRAW_API, (scope) => new LuckyDrawApi(scope.get(gatewayClientToken('holidayActivityServiceClient'))))) as CommunityRegistration,
+  /** The lucky-draw event's head on the card table; its code is a chunk of its own, fetched when an event page first shows. */
+  activityDetailCards: ((m) =>
+    m.single(ACTIVITY_DETAIL_CARDS, () => ({
+      load: () => import('./lucky-draw/activity-detail-template').then((card) => card.ActivityDetailTemplate),
     }))) as CommunityRegistration,
   followApi: ((m) =>
     m.factory(FOLLOW_API, (scope) => {
