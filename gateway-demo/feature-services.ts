@@ -6,7 +6,6 @@ import { BubbleService } from '../src/gen/vatra/gateway/bubble/bubble_pb';
 import { GameSpaceGatewayService } from '../src/gen/vatra/gateway/community/community_pb';
 import { FullScreenDownloaderService } from '../src/gen/vatra/gateway/full_screen_downloader/full_screen_downloader_pb';
 import { GatewayAdService } from '../src/gen/vatra/gateway/gad/gad_pb';
-import { HolidayActivityService } from '../src/gen/vatra/gateway/holiday_activity/holiday_activity_pb';
 import { PopoverService } from '../src/gen/vatra/gateway/popover/popover_pb';
 import { ReactionService } from '../src/gen/vatra/gateway/reaction/reaction_pb';
 import { RedPointService } from '../src/gen/vatra/gateway/red_point/red_point_pb';
@@ -34,6 +33,8 @@ import { DemoMyLists } from './my-lists';
 import { DemoReviews } from './review-store';
 import { DemoCommunity } from './community-store';
 import { communityServices } from './services/community-services';
+import { DemoLuckyDraw } from './lucky-draw';
+import { luckyDrawService } from './services/lucky-draw-service';
 import { reviewServices } from './services/review-services';
 import { DemoPackageUploads, packageUploadService } from './services/package-upload-service';
 import type { DemoPlayTime } from './play-time';
@@ -71,6 +72,8 @@ export interface FeatureServicesOptions {
   readonly orders?: DemoOrders;
   /** The run's posts, creations, topic posts and follows, shared with the pages that show them; a new store by default. */
   readonly community?: DemoCommunity;
+  /** The run's lucky draw: each caller's step; a new one by default. */
+  readonly luckyDraw?: DemoLuckyDraw;
 }
 
 // Services that answer their fixtures (or the empty response) for every method.
@@ -87,7 +90,6 @@ const FIXTURE_ONLY = [
   AppSearchService,
   MCSkinService,
   StandardService,
-  HolidayActivityService,
   TimedTaskService,
 ] as const;
 
@@ -114,6 +116,7 @@ export function featureServices(options: FeatureServicesOptions = {}): DemoRegis
     orderService(store, options.orders),
     ...reviewServices(store, options.reviews ?? new DemoReviews()),
     ...communityServices(store, options.community ?? new DemoCommunity()),
+    luckyDrawService(store, options.luckyDraw ?? new DemoLuckyDraw()),
     ...FIXTURE_ONLY.filter((service) => !(options.withoutAds && service === AdService)).map((service) => fixtureService(service, store)),
     ...(options.withoutAds
       ? [fixtureService(AdService, store, { handlers: { getAdConfigV3: () => create(GetAdConfigResponseV3Schema) } })]

@@ -19,6 +19,7 @@ export { DemoWishes, MY_WISHES_SCREEN, WISH_DETAIL_SCREEN, type DemoWish } from 
 export { DemoReviews, REVIEWS_PAGE_PREFIX, MY_REVIEW_PAGE_PREFIX, COMMENT_DETAIL_PAGE } from './review-store';
 /** The run's posts, creations, topic posts and follows. */
 export { DemoCommunity, type DemoPost } from './community-store';
+export { DemoLuckyDraw, LUCKY_DRAW_PAGE, LUCKY_DRAW_VARIANTS } from './lucky-draw';
 /** The play time ExchangePackages keeps per caller and package, and the reports it received. */
 export { DemoPlayTime, type ReceivedExchange } from './play-time';
 /** Fault injection and call counts of a running gateway (`gateway.faults`). */

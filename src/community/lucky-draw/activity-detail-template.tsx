@@ -106,7 +106,7 @@ function DrawSection({ drawEntity, buttonEntity, look, onPressed }: DrawSectionP
 }
 
 function Participants({ drawEntity }: { readonly drawEntity: Entity }) {
-  const count = drawEntity.metadata?.count ?? 0n;
+  const count = drawEntity.metadata?.count ?? 0;
   const avatars = drawEntity.subEntities;
   const width = avatars.length === 0 ? 0 : AVATAR_SIDE + (avatars.length - 1) * AVATAR_STEP;
   return (
@@ -114,7 +114,10 @@ function Participants({ drawEntity }: { readonly drawEntity: Entity }) {
       {avatars.length > 0 ? (
         <div style={{ position: 'relative', width, height: AVATAR_SIDE, flex: 'none' }}>
           {avatars.map((avatar, i) => (
-            <div key={i} style={{ position: 'absolute', top: 0, insetInlineStart: i * AVATAR_STEP, border: '1px solid #ffffff', borderRadius: '50%' }}>
+            <div
+              key={i}
+              style={{ position: 'absolute', top: 0, insetInlineStart: i * AVATAR_STEP, border: '1px solid #ffffff', borderRadius: '50%' }}
+            >
               <AppAvatar radius={AVATAR_SIDE / 2 - 1} url={avatar.icon?.url} />
             </div>
           ))}
@@ -131,7 +134,10 @@ function Participants({ drawEntity }: { readonly drawEntity: Entity }) {
 function DataSection({ dataEntity }: { readonly dataEntity: Entity }) {
   const dark = useAppTheme().palette.variant.isDark;
   return (
-    <div data-data-section style={{ margin: '12px 16px', padding: 16, borderRadius: 12, background: cssColor(dark ? 0xff303443 : 0xffeaeaea) }}>
+    <div
+      data-data-section
+      style={{ margin: '12px 16px', padding: 16, borderRadius: 12, background: cssColor(dark ? 0xff303443 : 0xffeaeaea) }}
+    >
       <div style={{ fontSize: 16, fontWeight: 700, marginBottom: 12 }}>{dataEntity.title}</div>
       <div style={{ display: 'flex', alignItems: 'center', gap: 12, marginBottom: 8 }}>
         <AppAvatar radius={20} url={dataEntity.icon?.url} />
