@@ -26,3 +26,5 @@ export { ZabrinPlayLoadingBar } from './zabrin-play-loading-bar';
 export { ReviewCreateData } from './review-create-data';
 /** The vote card's model, as the card table builds it. */
 export { wishLeaderboardData } from './wish-models';
+/** The event page head's model, as the card table builds it. */
+export { ActivityDetailData } from './activity-card-model';

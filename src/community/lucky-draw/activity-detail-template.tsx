@@ -6,7 +6,7 @@ import { EntitySchema, type Entity } from '../../gen/vatra/gateway/page_pb';
 import { currentLocaleName } from '../../l10n/index';
 import { LogUtil } from '../../telemetry/index';
 import { type ActivityDetailTemplateProps, EntityGridView, useLaidOutWidth } from '../../templates/index';
-import { AppAvatar, AppNetworkImage, ImageAsset, LargeButton, type PositionContext, ScaleDownBox } from '../../widgets/index';
+import { AppAvatar, AppNetworkImage, ImageAsset, LargeButton, ScaleDownBox, usePositionContext } from '../../widgets/index';
 import { LUCKY_DRAW_API } from '../community-tokens';
 import { drawButtonStateOf, type DrawStepLook, drawStepLook } from './draw-step';
 import { LuckyDrawScreenState, type LuckyDrawServices } from './lucky-draw-screen-state';
@@ -33,7 +33,9 @@ export function ActivityDetailTemplate({ data, services }: ActivityDetailTemplat
   const [state] = useState(() => new LuckyDrawScreenState(ServiceLocator.get(LUCKY_DRAW_API), services));
   const buttonEntity = data.buttonEntity ?? EMPTY_ENTITY;
   const step = drawButtonStateOf(data.buttonEntity);
-  const onPressed = (context: PositionContext) => {
+  // The card's own place: the share is logged at the card, whatever the button's segment.
+  const context = usePositionContext('ActivityDetailTemplate');
+  const onPressed = () => {
     state.onButton(context, buttonEntity, step).catch((err: unknown) => LogUtil.w(`[ActivityDetailTemplate] button-> ${textForm(err)}`));
   };
   return (
@@ -70,7 +72,7 @@ interface DrawSectionProps {
   readonly drawEntity: Entity;
   readonly buttonEntity: Entity;
   readonly look: DrawStepLook;
-  readonly onPressed: (context: PositionContext) => void;
+  readonly onPressed: () => void;
 }
 
 function DrawSection({ drawEntity, buttonEntity, look, onPressed }: DrawSectionProps) {
@@ -90,7 +92,7 @@ function DrawSection({ drawEntity, buttonEntity, look, onPressed }: DrawSectionP
           </div>
         ) : null}
       </div>
-      <div style={{ ...LOWER_STYLE, background: cssColor(dark ? 0xff303443 : 0xffeaeaea) }}>
+      <div data-draw-event={look.eventName} style={{ ...LOWER_STYLE, background: cssColor(dark ? 0xff303443 : 0xffeaeaea) }}>
         <LargeButton eventName={look.eventName} enabled={!buttonEntity.disabled} enabledColor={look.buttonColor} onPressed={onPressed}>
           <ScaleDownBox>
             <span style={BUTTON_LABEL_STYLE}>
