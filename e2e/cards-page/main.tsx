@@ -21,6 +21,7 @@ import {
 import { AnalyticsManager, gatewayClientToken, PageApi } from '../../src/gateway/index';
 import { createClient } from '@connectrpc/connect';
 import { RelationService } from '../../src/gen/vatra/gateway/relation/relation_pb';
+import { HolidayActivityService } from '../../src/gen/vatra/gateway/holiday_activity/holiday_activity_pb';
 import { communityRegistrations } from '../../src/community/index';
 import { SIGNED_IN_USER } from '../../src/core/index';
 import { createGatewayTransport, createPageServiceClient, webGatewayTransport } from '../../src/gateway/testing';
@@ -136,6 +137,10 @@ ServiceRegistry.start((r) =>
         communityRegistrations.followApi(m);
         communityRegistrations.followButton(m);
       }
+      // The lucky-draw event's head on its row, drawing over the demo.
+      m.single(gatewayClientToken('holidayActivityServiceClient'), () => createClient(HolidayActivityService, transport));
+      communityRegistrations.luckyDrawApi(m);
+      communityRegistrations.activityDetailCards(m);
       // A published mod review asks the wish question.
       m.single(WISH_PROMPTS, () => WISH_PROMPT_DIALOGS);
       // The wish list's cards on their rows.
