@@ -6,7 +6,6 @@ import { BubbleService } from '../src/gen/vatra/gateway/bubble/bubble_pb';
 import { GameSpaceGatewayService } from '../src/gen/vatra/gateway/community/community_pb';
 import { FullScreenDownloaderService } from '../src/gen/vatra/gateway/full_screen_downloader/full_screen_downloader_pb';
 import { GatewayAdService } from '../src/gen/vatra/gateway/gad/gad_pb';
-import { HolidayActivityService } from '../src/gen/vatra/gateway/holiday_activity/holiday_activity_pb';
 import { PopoverService } from '../src/gen/vatra/gateway/popover/popover_pb';
 import { RedPointService } from '../src/gen/vatra/gateway/red_point/red_point_pb';
 import { AppSearchService } from '../src/gen/vatra/gateway/search/search_pb';
@@ -35,6 +34,8 @@ import { DemoMyLists } from './my-lists';
 import { DemoReviews } from './review-store';
 import { DemoCommunity } from './community-store';
 import { communityServices } from './services/community-services';
+import { DemoLuckyDraw } from './lucky-draw';
+import { luckyDrawService } from './services/lucky-draw-service';
 import { reviewServices } from './services/review-services';
 import { DemoPackageUploads, packageUploadService } from './services/package-upload-service';
 import type { DemoPlayTime } from './play-time';
@@ -82,6 +83,8 @@ export interface FeatureServicesOptions {
   readonly community?: DemoCommunity;
   /** The callers' followed spaces and the space item uses received; a new record by default. */
   readonly spaceFollows?: DemoSpaceFollows;
+  /** The run's lucky draw: each caller's step; a new one by default. */
+  readonly luckyDraw?: DemoLuckyDraw;
 }
 
 // Services that answer their fixtures (or the empty response) for every method.
@@ -94,7 +97,6 @@ const FIXTURE_ONLY = [
   AppSearchService,
   MCSkinService,
   StandardService,
-  HolidayActivityService,
   TimedTaskService,
 ] as const;
 
@@ -132,6 +134,7 @@ export function featureServices(options: FeatureServicesOptions = {}): DemoRegis
     ...reviewServices(store, options.reviews ?? new DemoReviews()),
     ...communityServices(store, options.community ?? new DemoCommunity()),
     spaceService(store, options.spaceFollows ?? new DemoSpaceFollows(), accounts),
+    luckyDrawService(store, options.luckyDraw ?? new DemoLuckyDraw()),
     ...FIXTURE_ONLY.filter((service) => !(options.withoutAds && service === AdService)).map((service) => fixtureService(service, store)),
     ...(options.withoutAds
       ? [fixtureService(AdService, store, { handlers: { getAdConfigV3: () => create(GetAdConfigResponseV3Schema) } })]

@@ -21,6 +21,7 @@ export { DemoReviews, REVIEWS_PAGE_PREFIX, MY_REVIEW_PAGE_PREFIX, COMMENT_DETAIL
 export { DemoCommunity, type DemoPost } from './community-store';
 /** The callers' followed spaces, and the space item uses received. */
 export { DemoSpaceFollows } from './space-follows';
+export { DemoLuckyDraw, LUCKY_DRAW_PAGE, LUCKY_DRAW_VARIANTS } from './lucky-draw';
 /** The play time ExchangePackages keeps per caller and package, and the reports it received. */
 export { DemoPlayTime, type ReceivedExchange } from './play-time';
 /** Fault injection and call counts of a running gateway (`gateway.faults`). */

@@ -9,6 +9,7 @@ import { EntitySchema, ScreenSchema, type AdditionalRequest, type Entity } from 
 import { detailPageOf } from './catalog-pages';
 import { loadPageFixtures } from './page-fixtures';
 import { DemoWishes } from './wish-store';
+import { DemoLuckyDraw } from './lucky-draw';
 import { DemoReviews } from './review-store';
 
 const ORIGIN = 'http://gw.test';
@@ -65,9 +66,10 @@ describe('the demo page fixtures', () => {
       (e) => e.templateType === TemplateType.TEMPLATE_TYPE_LOAD_MORE || e.templateType === TemplateType.TEMPLATE_TYPE_PRE_LOAD,
     );
     expect(loaders.length).toBeGreaterThan(0);
-    // The review store answers pages of its own, such as the reviewer test's card; the wish store the wish event page.
+    // The review store answers pages of its own, such as the reviewer test's card; the wish store the wish event page; the lucky draw its event page.
     const reviews = new DemoReviews(fixtures);
     const wishes = new DemoWishes();
+    const luckyDraw = new DemoLuckyDraw();
     const missing = loaders
       .map((e) => e.id || e.selfId)
       .filter(
@@ -76,7 +78,8 @@ describe('the demo page fixtures', () => {
           !fixtures.screen(id, ORIGIN) &&
           !detailPageOf(id, ORIGIN) &&
           !reviews.page(id, undefined, ORIGIN) &&
-          !wishes.screen(id, undefined, ORIGIN),
+          !wishes.screen(id, undefined, ORIGIN) &&
+          !luckyDraw.page(id, undefined, ORIGIN),
       );
     expect(missing).toEqual([]);
   });

@@ -3,6 +3,7 @@ import type { ConnectRouter } from '@connectrpc/connect';
 import { DemoAuthCentre } from './auth-centre';
 import { featureServices } from './feature-services';
 import { DemoCommunity } from './community-store';
+import { DemoLuckyDraw } from './lucky-draw';
 import type { HttpRoute } from './server';
 import { type DemoOpenActions, pageService } from './services/page-service';
 import type { DemoReports } from './services/report-service';
@@ -35,6 +36,8 @@ export interface DemoServicesOptions {
   readonly lists?: DemoMyLists;
   /** The run's posts, creations, topic posts and follows, shared by their services and the pages that show them. */
   readonly community?: DemoCommunity;
+  /** The run's lucky draw, shared by the draw service and the event page. */
+  readonly luckyDraw?: DemoLuckyDraw;
   /** The run's reviews and comments, shared by their services and the pages that list them. */
   readonly reviews?: DemoReviews;
   /** The accounts shared with the authentication centre; the process's shared ones by default. */
@@ -67,6 +70,7 @@ export function demoServices(options: DemoServicesOptions = {}): (router: Connec
   const reviews = options.reviews ?? new DemoReviews();
   const wishes = options.wishes ?? new DemoWishes();
   const community = options.community ?? new DemoCommunity();
+  const luckyDraw = options.luckyDraw ?? new DemoLuckyDraw();
   const features = featureServices({
     shares: options.shares,
     playTime: options.playTime,
@@ -85,8 +89,9 @@ export function demoServices(options: DemoServicesOptions = {}): (router: Connec
     orders: options.orders,
     community,
     spaceFollows: options.spaceFollows,
+    luckyDraw,
   });
-  const pages = pageService(undefined, options.openActions, lists, reviews, wishes, options.accounts, community);
+  const pages = pageService(undefined, options.openActions, lists, reviews, wishes, options.accounts, community, luckyDraw);
   return (router) => {
     pages(router);
     for (const register of features) register(router);

@@ -26,6 +26,7 @@ import { RelationService } from '../../src/gen/vatra/gateway/relation/relation_p
 import { ReactionService } from '../../src/gen/vatra/gateway/reaction/reaction_pb';
 import { ReviewService } from '../../src/gen/vatra/gateway/review/review_pb';
 import { TranslateService } from '../../src/gen/vatra/gateway/translate/translate_pb';
+import { HolidayActivityService } from '../../src/gen/vatra/gateway/holiday_activity/holiday_activity_pb';
 import { communityRegistrations } from '../../src/community/index';
 import { SIGNED_IN_USER } from '../../src/core/index';
 import { createGatewayTransport, createPageServiceClient, webGatewayTransport } from '../../src/gateway/testing';
@@ -174,6 +175,10 @@ ServiceRegistry.start((r) =>
         communityRegistrations.reactionRepository(m);
         m.single(PLAIN_TOAST, () => ({ show: (text: string) => void window.toasts.push(text) }));
       }
+      // The lucky-draw event's head on its row, drawing over the demo.
+      m.single(gatewayClientToken('holidayActivityServiceClient'), () => createClient(HolidayActivityService, transport));
+      communityRegistrations.luckyDrawApi(m);
+      communityRegistrations.activityDetailCards(m);
       // A published mod review asks the wish question.
       m.single(WISH_PROMPTS, () => WISH_PROMPT_DIALOGS);
       // The wish list's cards on their rows.

@@ -19,6 +19,7 @@ import { DemoPlayTime } from '../play-time';
 import { loadPageFixtures, type PageFixtures } from '../page-fixtures';
 import { COMMENT_DETAIL_PAGE, DemoReviews } from '../review-store';
 import { DemoCommunity } from '../community-store';
+import { DemoLuckyDraw } from '../lucky-draw';
 import { DemoWishes } from '../wish-store';
 import { modScreenOf } from '../mod-pages';
 import { type DemoAccounts, sharedDemoAccounts } from '../demo-accounts';
@@ -55,6 +56,7 @@ export function pageService(
   wishes: DemoWishes = new DemoWishes(),
   accounts: DemoAccounts = sharedDemoAccounts(),
   community: DemoCommunity = new DemoCommunity(),
+  luckyDraw: DemoLuckyDraw = new DemoLuckyDraw(),
 ): DemoRegistration {
   const store = loadFixtures();
   const users = new DemoUserPages(accounts, (origin) => store.answer(GatewayService.method.getConfig, origin)?.user);
@@ -84,6 +86,7 @@ export function pageService(
         const entities =
           users.screen(request.id, signedInCaller(context), origin)?.entities ??
           reviews.page(request.id, signedInCaller(context), origin) ??
+          luckyDraw.page(request.id, signedInCaller(context), origin) ??
           community.page(request.id, DemoPlayTime.callerOf(context.requestHeader), origin, (id) => reviews.commentCount(id)) ??
           gameBarOf(request.id, origin, (targetId) => reviews.myReview(targetId, signedInCaller(context), origin)) ??
           detailPageOf(

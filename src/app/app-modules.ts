@@ -122,6 +122,9 @@ export const AppModules = {
           ),
       );
       myGames.downloadApi(m);
+      // The lucky draw's call and the event page's head.
+      communityRegistrations.luckyDrawApi(m);
+      communityRegistrations.activityDetailCards(m);
       // The badge dialog's wear calls.
       account.badgeApi(m);
       registerShareApi(m, {

@@ -1,4 +1,5 @@
 import { serviceToken, type ServiceToken } from '../core/index';
+import type { LuckyDrawApi } from './lucky-draw/lucky-draw-api';
 import type { PackageUploadApi } from './package-upload-api';
 import type { CreationRepository, PostRepository } from './services/community-posts';
 import type { FollowApi } from './services/follow-api';
@@ -14,3 +15,6 @@ export const COMMUNITY_CREATION_REPOSITORY: ServiceToken<CreationRepository> = s
 );
 export const COMMUNITY_POSTS_API: ServiceToken<PostsApi> = serviceToken<PostsApi>('community.posts-api.full');
 export const FOLLOW_API: ServiceToken<FollowApi> = serviceToken<FollowApi>('community.follow-api');
+
+/** The registry key of the lucky draw's gateway call. */
+export const LUCKY_DRAW_API: ServiceToken<LuckyDrawApi> = serviceToken<LuckyDrawApi>('community.lucky-draw-api');

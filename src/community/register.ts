@@ -6,19 +6,21 @@ import { CREATION_REPOSITORY, DESIRED_SPACES_LOADER, lazyService, POST_REPOSITOR
 import { SPACE_DAO } from '../database/index';
 import { PageViews } from '../router/index';
 import { ENTITY_PARAM_BUS, REVIEW_API } from '../screens/index';
-import { INTERACTION_BUTTONS, SPACE_API } from '../templates/index';
+import { ACTIVITY_DETAIL_CARDS, INTERACTION_BUTTONS, SPACE_API } from '../templates/index';
 import { FOLLOW_BUTTON } from '../widgets/index';
 import {
   COMMUNITY_CREATION_REPOSITORY,
   COMMUNITY_POST_REPOSITORY,
   COMMUNITY_POSTS_API,
   FOLLOW_API,
+  LUCKY_DRAW_API,
   PACKAGE_UPLOAD_API,
 } from './community-tokens';
 import { FollowButton } from './follow/follow-button';
 import { InteractionButtonsRow } from './interaction/interaction-buttons-row';
 import { REACTION_LIST_CUBIT, REACTION_REPOSITORY } from './interaction/interaction-tokens';
 import { ReactionListCubit } from './interaction/reaction-list-cubit';
+import { LuckyDrawApi } from './lucky-draw/lucky-draw-api';
 import { PackageUploadApi } from './package-upload-api';
 import { DefaultSpacesCubit } from './spaces/default-spaces-cubit';
 import { DesiredSpacesCubit } from './spaces/desired-spaces-cubit';
@@ -125,6 +127,17 @@ export const communityRegistrations = {
     )) as CommunityRegistration,
   /** The cards' reacting interaction row; every content card draws it, so it is not split off. */
   interactionButtons: ((m) => m.single(INTERACTION_BUTTONS, () => InteractionButtonsRow)) as CommunityRegistration,
+  /** A new draw call over the registered holiday-activity client at each lookup. */
+  luckyDrawApi: ((m) =>
+    m.factory(
+      LUCKY_DRAW_API,
+      (scope) => new LuckyDrawApi(scope.get(gatewayClientToken('holidayActivityServiceClient'))),
+    )) as CommunityRegistration,
+  /** The lucky-draw event's head on the card table; its code is a chunk of its own, fetched when an event page first shows. */
+  activityDetailCards: ((m) =>
+    m.single(ACTIVITY_DETAIL_CARDS, () => ({
+      load: () => import('./lucky-draw/activity-detail-template').then((card) => card.ActivityDetailTemplate),
+    }))) as CommunityRegistration,
   followApi: ((m) =>
     m.factory(FOLLOW_API, (scope) => {
       const client = scope.get(gatewayClientToken('relationServiceClient'));

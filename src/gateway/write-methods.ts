@@ -1,6 +1,6 @@
 /**
  * The writes of reviews, comments, reactions, evaluations, the reviewer test, the upload
- * form's package offers, donation orders, posts, creations, topic posts and follows. A lost answer or a deadline may come after the
+ * form's package offers, donation orders, posts, creations, topic posts, follows and lucky-draw tickets. A lost answer or a deadline may come after the
  * gateway stored such a write, and sending it again would post a review, comment or offer
  * twice, or make a second order: they are sent again only when the request never got onto the
  * connection. Paths as text, so that no service's messages load for this list.
@@ -25,4 +25,5 @@ export const WRITE_METHODS: ReadonlySet<string> = new Set([
   '/vatra.gateway.posts.PostsService/UpdatePost',
   '/vatra.gateway.posts.PostsService/DeletePost',
   '/vatra.gateway.relation.RelationService/FollowUser',
+  '/vatra.gateway.holiday_activity.HolidayActivityService/DrawTicket',
 ]);

@@ -1,4 +1,5 @@
 import { portOr } from '../widgets/index';
+import { loadActivityDetailCards } from './activity-detail-cards';
 import { AD_SLOT_CARDS, adSlotReserve, LEAST_AD_SLOT_CARDS } from './ad-slot-cards';
 import { cardFamily, type CardFamily } from './card-family';
 import { contentModelsReady } from './content-model-port';
@@ -141,6 +142,15 @@ export const COMMENT_REVIEW_FAMILY: CardFamily = cardFamily({
   load: async () => (await Promise.all([import('./register-comment-review-cards'), contentModelsReady()]))[0].registerCommentReviewCards,
 });
 
+/** The head of an event page (the lucky draw): the community's own chunk, asked for when first needed. */
+export const ACTIVITY_DETAIL_FAMILY: CardFamily = cardFamily({
+  name: 'activity detail',
+  cards: ['ActivityDetailTemplate'],
+  // The banner's height: the page below does not jump when the head comes.
+  reserve: () => ({ height: 370 }),
+  load: loadActivityDetailCards,
+});
+
 /** The ad slot cards of the ads subsystem: native, banner and empty slots. */
 export const AD_SLOT_FAMILY: CardFamily = cardFamily({
   name: 'ad slots',
@@ -161,6 +171,7 @@ export const CARD_FAMILIES: readonly CardFamily[] = [
   BADGE_FAMILY,
   WISH_FAMILY,
   DONATE_ZONE_FAMILY,
+  ACTIVITY_DETAIL_FAMILY,
   AD_SLOT_FAMILY,
 ];
 

@@ -44,6 +44,8 @@ export { preloadCardFamilies } from './card-families';
 // Registration only.
 /** The search page's history and hot-word cards (the search subsystem fills it), and their props. */
 export { SEARCH_CARDS, type SearchCardProps } from './search-cards';
+/** The event page's head (the community fills it; the least one is the plain card) and its props: the view model and slot. */
+export { ACTIVITY_DETAIL_CARDS, type ActivityDetailTemplateProps } from './activity-detail-cards';
 /** The wish list's cards (the search subsystem fills it; the least one draws nothing) and their props. */
 export { WISH_LIST_CARDS, type WishListCardProps, type WishListCards, type WishListCardViews } from './wish-list-cards';
 /** The view models of the wish list's cards. */
@@ -84,6 +86,8 @@ export { RelatedGameTemplate, relatedGameDataOf } from './related-game-template'
 export { INTERACTION_BUTTONS, type InteractionButtonsProps, type InteractionTarget } from './interaction-buttons';
 /** One entity drawn by its own template card. */
 export { EntityGridView } from './entity-grid-view';
+/** The width an element was laid out at, followed as it changes; a fallback until it has one. */
+export { useLaidOutWidth } from './use-laid-out-width';
 /** A tag entity as a small chip edged in a given colour; a tap runs its action. */
 export { EntityTagChip } from './entity-tag-chip';
 /** A text that may break, or end in its ellipsis, after any character. */

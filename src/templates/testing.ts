@@ -28,3 +28,5 @@ export { ReviewCreateData } from './review-create-data';
 export { wishLeaderboardData } from './wish-models';
 /** The zone cards' space service as they look it up: the registered one. */
 export { spaceApi } from './space-api';
+/** The event page head's model, as the card table builds it. */
+export { ActivityDetailData } from './activity-card-model';
