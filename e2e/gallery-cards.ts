@@ -31,7 +31,7 @@ export const LATER_CARDS: Readonly<Record<string, readonly string[]>> = {
     'TopicDetailTemplate',
   ],
   search: ['GrandPackageTemplate', 'ModWishSpecialTemplate', 'WishedModTemplate'],
-  zones: ['SkinCommentDetailTemplate', 'ZabrinZoneSectionTemplate'],
+  zones: ['SkinCommentDetailTemplate'],
 };
 
 /** Every card the gallery may still find as a stand-in. */

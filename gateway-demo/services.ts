@@ -21,6 +21,7 @@ import type { DemoRedPoints } from './red-points';
 import type { DemoUpdateHints } from './services/hint-service';
 import type { DemoPackageUploads } from './services/package-upload-service';
 import { type DemoOrders, payPageRoute } from './services/order-service';
+import { webGameRoute } from './zabrin-zone';
 
 /** What a test may hold on to of the gateway services; new ones by default. */
 export interface DemoServicesOptions {
@@ -95,7 +96,7 @@ export interface DemoHttpRoutesOptions {
   readonly accounts?: DemoAccounts;
 }
 
-/** The demo's plain HTTP routes (REST, uploads, files, the fixtures' pictures, attribution reports, the pay page). */
+/** The demo's plain HTTP routes (REST, uploads, files, the fixtures' pictures, attribution reports, the pay page, the web game). */
 export function demoHttpRoutes(options: DemoHttpRoutesOptions = {}): HttpRoute[] {
   return [
     (options.authCentre ?? new DemoAuthCentre(undefined, undefined, options.accounts)).route,
@@ -105,5 +106,6 @@ export function demoHttpRoutes(options: DemoHttpRoutesOptions = {}): HttpRoute[]
     (options.attributionReports ?? new DemoAttributionReports()).route,
     (options.skins ?? new DemoSkins()).route,
     payPageRoute,
+    webGameRoute,
   ];
 }

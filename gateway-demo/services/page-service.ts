@@ -24,6 +24,7 @@ import { modScreenOf } from '../mod-pages';
 import { type DemoAccounts, sharedDemoAccounts } from '../demo-accounts';
 import { DemoUserPages } from '../user-pages';
 import { GatewayService } from '../../src/gen/vatra/gateway/gateway_service_pb';
+import { zabrinSearchPageOf } from '../zabrin-zone';
 
 /** The open action a test scripts for GetOpenAction; without one the fixture answers. */
 export class DemoOpenActions {
@@ -79,6 +80,7 @@ export function pageService(
             (targetId) => reviews.page(`reviews-${targetId}`, signedInCaller(context), origin) ?? [],
           ) ??
           searchPageOf(request.id, origin) ??
+          zabrinSearchPageOf(request.id, origin) ??
           fixtures.page(request.id, origin)?.entities ??
           fixtures.screen(request.id, origin)?.entities ??
           generatedPage(request.id, origin) ??
