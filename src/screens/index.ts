@@ -90,7 +90,12 @@ export { LeastLoadMoreCard } from './pages/least-entity-grid-view';
  */
 export { ScreenPageState } from './screen-pages/screen-page-state';
 /** The page states of Discover, the web-game zone's home and app pages, and the walkthrough page. */
-export { DiscoverPageState, WalkthroughPageState, ZabrinZoneHomePageState, ZabrinAppDetailPageState } from './screen-pages/screen-page-states';
+export {
+  DiscoverPageState,
+  WalkthroughPageState,
+  ZabrinZoneHomePageState,
+  ZabrinAppDetailPageState,
+} from './screen-pages/screen-page-states';
 /** The wish list's event page and a game's wish page, whose views the wish list draws. */
 export { WishDetailPageState, WishEventPageState } from './screen-pages/screen-page-states';
 /** The body of a server page: one scroll element, the app bar, one refresh header, the entity frame, the pull-to-refresh. */

@@ -12,7 +12,18 @@ describe('the quilted placement in five columns', () => {
     {
       name: 'a large tile, then small ones beside it and under it, in reading order',
       sizes: [3, 1, 1, 1, 1, 1, 1, 1, 1, 1],
-      tiles: [at(0, 0, 3), at(0, 3, 1), at(0, 4, 1), at(1, 3, 1), at(1, 4, 1), at(2, 3, 1), at(2, 4, 1), at(3, 0, 1), at(3, 1, 1), at(3, 2, 1)],
+      tiles: [
+        at(0, 0, 3),
+        at(0, 3, 1),
+        at(0, 4, 1),
+        at(1, 3, 1),
+        at(1, 4, 1),
+        at(2, 3, 1),
+        at(2, 4, 1),
+        at(3, 0, 1),
+        at(3, 1, 1),
+        at(3, 2, 1),
+      ],
       rows: 4,
     },
     { name: 'two medium tiles and a small one fill one band', sizes: [2, 2, 1], tiles: [at(0, 0, 2), at(0, 2, 2), at(0, 4, 1)], rows: 2 },
@@ -38,7 +49,11 @@ describe('the section card', () => {
   it.each([
     { name: 'no decoration', decoration: undefined, highlighted: false },
     { name: 'a divider only', decoration: create(DecorationSchema, { dividerLine: DecorationDivider.DIVIDER_LINE }), highlighted: false },
-    { name: 'a background colour of 0, the page colour even', decoration: create(DecorationSchema, { backgroundColor: 0 }), highlighted: true },
+    {
+      name: 'a background colour of 0, the page colour even',
+      decoration: create(DecorationSchema, { backgroundColor: 0 }),
+      highlighted: true,
+    },
     { name: 'a background colour', decoration: create(DecorationSchema, { backgroundColor: 0xff303443 }), highlighted: true },
   ])('is highlighted by its decoration: $name', ({ decoration, highlighted }) => {
     expect(isHighlightedSection(create(EntitySchema, { decoration }))).toBe(highlighted);

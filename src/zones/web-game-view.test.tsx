@@ -45,14 +45,18 @@ describe('the web game view', () => {
 
   it('a game address that is not http or https is a load error that still ends, and nothing loads', async () => {
     const { calls, probed, view } = play('ftp://games.example/a');
-    await waitFor(() => expect(calls).toEqual(['started ftp://games.example/a', 'error net::ERR_UNKNOWN_URL_SCHEME', 'finished ftp://games.example/a']));
+    await waitFor(() =>
+      expect(calls).toEqual(['started ftp://games.example/a', 'error net::ERR_UNKNOWN_URL_SCHEME', 'finished ftp://games.example/a']),
+    );
     expect(probed).not.toHaveBeenCalled();
     expect(view.container.querySelector('iframe')).toBeNull();
   });
 
   it('a host that cannot be reached is a load error before the frame loads; reload asks again', async () => {
     let reachable = false;
-    const { calls, view, controller } = play('https://lost.example/', () => (reachable ? Promise.resolve() : Promise.reject(new TypeError('Failed to fetch'))));
+    const { calls, view, controller } = play('https://lost.example/', () =>
+      reachable ? Promise.resolve() : Promise.reject(new TypeError('Failed to fetch')),
+    );
     await waitFor(() => expect(calls).toContain('error net::ERR_FAILED Failed to fetch'));
     expect(calls.at(-1)).toBe('finished https://lost.example/');
     expect(view.container.querySelector('iframe')).toBeNull();

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 /** What the game screen may ask of its web view once it exists. */
 export interface WebGameController {
@@ -27,7 +27,9 @@ export interface WebGameViewProps {
 export function WebGameView({ url, onCreated, onPageStarted, onPageFinished, onResourceError, probe = probeAddress }: WebGameViewProps) {
   const [load, setLoad] = useState<{ readonly generation: number; readonly src: string | undefined }>({ generation: 0, src: undefined });
   const callbacks = useRef({ onPageStarted, onPageFinished, onResourceError, probe });
-  callbacks.current = { onPageStarted, onPageFinished, onResourceError, probe };
+  useLayoutEffect(() => {
+    callbacks.current = { onPageStarted, onPageFinished, onResourceError, probe };
+  });
   const generation = useRef(0);
   const mounted = useRef(true);
 

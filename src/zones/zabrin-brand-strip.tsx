@@ -28,5 +28,13 @@ const STRIP: CSSProperties = {
   alignItems: 'center',
   justifyContent: 'center',
 };
-const DOT_ROW: CSSProperties = { position: 'absolute', insetInlineStart: 11, top: 0, bottom: 0, display: 'flex', alignItems: 'center', gap: 4 };
+const DOT_ROW: CSSProperties = {
+  position: 'absolute',
+  insetInlineStart: 11,
+  top: 0,
+  bottom: 0,
+  display: 'flex',
+  alignItems: 'center',
+  gap: 4,
+};
 const WORD: CSSProperties = { color: '#ffffff', fontFamily: MONTSERRAT, fontWeight: 700, fontSize: 10 };

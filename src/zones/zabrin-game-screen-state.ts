@@ -128,7 +128,7 @@ export class ZabrinGameScreenState extends BasePageState<ZabrinGameScreen> {
 
   private rebuild(): void {
     this.version++;
-    for (const listener of [...this.listeners]) listener();
+    for (const listener of this.listeners) listener();
   }
 }
 

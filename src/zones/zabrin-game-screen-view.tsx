@@ -45,7 +45,13 @@ export function ZabrinGameScreenView({ page, services }: PageViewProps & { reado
             </TrackedInkWell>
           </div>
           {showError && (
-            <button type="button" aria-label="refresh" title="refresh" onClick={() => void state.reload()} style={{ ...REFRESH, background: cssColor(accent) }}>
+            <button
+              type="button"
+              aria-label="refresh"
+              title="refresh"
+              onClick={() => void state.reload()}
+              style={{ ...REFRESH, background: cssColor(accent) }}
+            >
               <MaterialIcon name="refresh" />
             </button>
           )}
@@ -58,10 +64,7 @@ export function ZabrinGameScreenView({ page, services }: PageViewProps & { reado
 function ErrorIcon() {
   return (
     <svg data-game-error="" width={64} height={64} viewBox="0 0 24 24" aria-hidden>
-      <path
-        fill="#9e9e9e"
-        d="M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm1 15h-2v-2h2v2zm0-4h-2V7h2v6z"
-      />
+      <path fill="#9e9e9e" d="M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm1 15h-2v-2h2v2zm0-4h-2V7h2v6z" />
     </svg>
   );
 }

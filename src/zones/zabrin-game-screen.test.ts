@@ -28,7 +28,13 @@ describe('the load state', () => {
   it.each<{ name: string; steps: Step[]; loading: boolean; showError: boolean; failed: boolean }>([
     { name: 'a fresh load shows the loading cover', steps: ['reset'], loading: true, showError: false, failed: false },
     { name: 'a load that finishes removes the cover', steps: ['reset', 'finished'], loading: false, showError: false, failed: false },
-    { name: 'an error keeps the cover and turns it into the error cover', steps: ['reset', 'error'], loading: true, showError: true, failed: true },
+    {
+      name: 'an error keeps the cover and turns it into the error cover',
+      steps: ['reset', 'error'],
+      loading: true,
+      showError: true,
+      failed: true,
+    },
     {
       name: 'a failed load that then finishes keeps the error cover',
       steps: ['reset', 'error', 'finished'],
@@ -36,7 +42,13 @@ describe('the load state', () => {
       showError: true,
       failed: true,
     },
-    { name: 'a reload after a failure shows the loading cover again', steps: ['reset', 'error', 'finished', 'reset'], loading: true, showError: false, failed: false },
+    {
+      name: 'a reload after a failure shows the loading cover again',
+      steps: ['reset', 'error', 'finished', 'reset'],
+      loading: true,
+      showError: false,
+      failed: false,
+    },
   ])('$name', ({ steps, loading, showError, failed }) => {
     const state = new WebPageLoadState();
     for (const step of steps) apply(state, step);
@@ -57,7 +69,11 @@ const sideScreen = (targetId: string | undefined): Screen =>
   create(ScreenSchema, {
     entities: [
       create(EntitySchema, { id: 'card', templateType: TemplateType.TEMPLATE_TYPE_BANNER, action: { targetId: 'not-this' } }),
-      create(EntitySchema, { id: 'init', templateType: TemplateType.TEMPLATE_TYPE_INITIAL, action: targetId === undefined ? undefined : { targetId } }),
+      create(EntitySchema, {
+        id: 'init',
+        templateType: TemplateType.TEMPLATE_TYPE_INITIAL,
+        action: targetId === undefined ? undefined : { targetId },
+      }),
     ],
   });
 

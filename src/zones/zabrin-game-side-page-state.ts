@@ -34,7 +34,7 @@ export class ZabrinGameSidePageState extends BasePageState<ZabrinGameSidePage> {
     replaceOrAppend(next, key, entities);
     this.entities = next;
     this.version++;
-    for (const listener of [...this.listeners]) listener();
+    for (const listener of this.listeners) listener();
   };
 
   override dispose(): void {

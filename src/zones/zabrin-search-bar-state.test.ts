@@ -50,7 +50,12 @@ describe('the zone search bar', () => {
     const b = bar();
     b.type('ab', 300);
     b.type('', 300);
-    expect(b.searches.at(-1)).toEqual({ hasText: false, text: '', ids: ['/Zabrin/search//'], types: [TemplateType.TEMPLATE_TYPE_LOAD_MORE] });
+    expect(b.searches.at(-1)).toEqual({
+      hasText: false,
+      text: '',
+      ids: ['/Zabrin/search//'],
+      types: [TemplateType.TEMPLATE_TYPE_LOAD_MORE],
+    });
     expect(b.events.at(-1)).toBe('Zabrin_search_result {"query":""}');
   });
 
@@ -66,7 +71,11 @@ describe('the zone search bar', () => {
 
   it.each([
     { name: 'a blank and a letter beyond ASCII', text: 'pixel é', path: '/Zabrin/search/pixel%20%C3%A9/' },
-    { name: 'a slash, a percent sign and markup stay in the segment', text: '<b>a/b%</b>', path: '/Zabrin/search/%3Cb%3Ea%2Fb%25%3C%2Fb%3E/' },
+    {
+      name: 'a slash, a percent sign and markup stay in the segment',
+      text: '<b>a/b%</b>',
+      path: '/Zabrin/search/%3Cb%3Ea%2Fb%25%3C%2Fb%3E/',
+    },
     { name: "the kept marks - _ . ! ~ * ' ( )", text: "-_.!~*'()", path: "/Zabrin/search/-_.!~*'()/" },
     { name: 'the empty text', text: '', path: '/Zabrin/search//' },
   ])('the search path of $name', ({ text, path }) => expect(zabrinSearchPath(text)).toBe(path));

@@ -30,7 +30,7 @@ export class ZabrinSearchPageState extends BasePageState<ZabrinSearchPage> {
     this.queryText = text;
     this.shownEntities = hasText ? entities : this.defaultEntities;
     this.version++;
-    for (const listener of [...this.listeners]) listener();
+    for (const listener of this.listeners) listener();
   };
 }
 

@@ -28,7 +28,9 @@ export function sectionTileSizes(entity: Entity): number[] {
  */
 export function ZabrinZoneSectionState({ entity }: { readonly entity: Entity }) {
   const palette = useAppTheme().palette;
-  const background = isHighlightedSection(entity) ? byLightness(palette, 0xff303443, 0xffeaeaea) : byLightness(palette, 0xff1b1e28, 0xffffffff);
+  const background = isHighlightedSection(entity)
+    ? byLightness(palette, 0xff303443, 0xffeaeaea)
+    : byLightness(palette, 0xff1b1e28, 0xffffffff);
   const { tiles, rows } = placeQuiltedTiles(sectionTileSizes(entity), COLUMNS);
   return (
     <div data-zone-section={isHighlightedSection(entity) ? 'highlighted' : 'plain'} style={{ background: cssColor(background) }}>

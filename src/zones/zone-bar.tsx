@@ -28,7 +28,9 @@ export function ZoneBar({ onBack, onSearch }: ZoneBarProps) {
       <div style={{ padding: '8px 0' }}>
         <ZoneLogo size={42} />
       </div>
-      <div style={{ ...SIDE, justifyContent: 'flex-end' }}>{onSearch && <BarButton segment="search" icon={SEARCH} onPressed={onSearch} />}</div>
+      <div style={{ ...SIDE, justifyContent: 'flex-end' }}>
+        {onSearch && <BarButton segment="search" icon={SEARCH} onPressed={onSearch} />}
+      </div>
     </header>
   );
 }
@@ -50,7 +52,11 @@ function BarButton({
       segment={segment}
       className={segment}
       label={segment}
-      icon={<span style={{ display: 'block', padding: 8, transform: flip ? 'scaleX(-1)' : undefined }}>{icon.image({ width: 24, height: 24 })}</span>}
+      icon={
+        <span style={{ display: 'block', padding: 8, transform: flip ? 'scaleX(-1)' : undefined }}>
+          {icon.image({ width: 24, height: 24 })}
+        </span>
+      }
       onPressed={onPressed}
     />
   );
