@@ -48,7 +48,7 @@ export function ZabrinSearchPageView({ page }: PageViewProps) {
             <ZabrinSearchBar controller={state.controller} onSearch={state.onSearch} />
           </header>
           <div style={{ height: 1, background: '#ededed', flex: 'none' }} />
-          <h2 data-search-header="" style={{ ...HEADER, color: cssColor(byLightness(palette, 0xffffffff, 0xff292929)) }}>
+          <h2 data-search-header="" dir="auto" style={{ ...HEADER, color: cssColor(byLightness(palette, 0xffffffff, 0xff292929)) }}>
             {texts.Zabrin_search_header(state.queryText)}
           </h2>
           <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
