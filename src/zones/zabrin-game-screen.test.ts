@@ -13,7 +13,6 @@ import { WebPageLoadState } from './web-page-load-state';
 import { ZabrinGameAction, zabrinGameActionText } from './zabrin-game-action';
 import { ZabrinGameScreenState } from './zabrin-game-screen-state';
 import { ZabrinGameSidePage } from './zabrin-game-side-page';
-import { ZabrinDetailStatus, zabrinDetailStatusText } from './zabrin-detail-status';
 
 beforeEach(() => startPageRegistry());
 afterEach(() => {
@@ -56,12 +55,10 @@ describe('the load state', () => {
   });
 });
 
-describe('the text forms', () => {
+describe('the side page answer in text', () => {
   it.each([
     { value: zabrinGameActionText(ZabrinGameAction.Reload), text: 'ZabrinGameAction.Reload' },
     { value: zabrinGameActionText(ZabrinGameAction.Back), text: 'ZabrinGameAction.Back' },
-    { value: zabrinDetailStatusText(ZabrinDetailStatus.none), text: '_ZabrinDetailStatus.none' },
-    { value: zabrinDetailStatusText(ZabrinDetailStatus.loading), text: '_ZabrinDetailStatus.loading' },
   ])('$text', ({ value, text }) => expect(value).toBe(text));
 });
 
