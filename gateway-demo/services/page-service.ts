@@ -26,6 +26,7 @@ import { type DemoAccounts, sharedDemoAccounts } from '../demo-accounts';
 import { DemoUserPages } from '../user-pages';
 import { BADGE_ITEMS_PAGE, withWornBadge } from '../badge-pages';
 import { GatewayService } from '../../src/gen/vatra/gateway/gateway_service_pb';
+import { zabrinSearchPageOf } from '../zabrin-zone';
 
 /** The open action a test scripts for GetOpenAction; without one the fixture answers. */
 export class DemoOpenActions {
@@ -96,6 +97,7 @@ export function pageService(
             (targetId) => reviews.page(`reviews-${targetId}`, signedInCaller(context), origin) ?? [],
           ) ??
           searchPageOf(request.id, origin) ??
+          zabrinSearchPageOf(request.id, origin) ??
           fixtures.page(request.id, origin)?.entities ??
           badgePage(request.id, context) ??
           fixtures.screen(request.id, origin)?.entities ??

@@ -21,7 +21,7 @@ export { onActionClick, actionText } from './on-action-click';
 export { RestrictionGate } from './restriction-gate';
 /** A stored list of texts (none when unset or unreadable), and the local midnight of today. */
 export { stringListPrefOrEmpty, todayStartMillis } from './direct-ad-links';
-/** The page kind of the web-game branch (a placeholder page until the zones give its view). */
+/** The page kind of the web-game branch: the game at its address, full screen; the zones give its view. */
 export { ZabrinGameScreen } from './web-pages';
 /** The in-app web page with its title and address (a placeholder page until the zones give its view). */
 export { WebViewScreen } from './web-pages';

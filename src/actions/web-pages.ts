@@ -16,7 +16,7 @@ export class WebViewScreen extends RoutePage {
   }
 }
 
-/** The web-game page; a placeholder page until the zones give its view. */
+/** The web-game screen: the game at `url` full screen; `screen`'s initial entity names its side page. The zones give its view. */
 export class ZabrinGameScreen extends RoutePage {
   readonly kind = 'ZabrinGameScreen';
   readonly handlers = new Map<string, unknown>();

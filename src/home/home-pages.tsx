@@ -11,7 +11,6 @@ import {
   refreshHeaderViews,
   DARK_PAGE,
   DiscoverPageState,
-  ZabrinZoneHomePageState,
   WalkthroughPageState,
   screenPageView,
   type ScreenPageState,
@@ -95,7 +94,7 @@ export function DiscoverBody({ state }: { readonly state: ScreenPageState }) {
   );
 }
 
-/** The views of the home screen's server tabs and of the walkthrough page, by kind. */
+/** The views of the home screen's Discover tab and of the walkthrough page, by kind (the zone tab's comes from the zones). */
 export const HOME_PAGE_VIEWS: ReadonlyArray<readonly [string, PageView]> = [
   [
     'DiscoverPage',
@@ -104,7 +103,6 @@ export const HOME_PAGE_VIEWS: ReadonlyArray<readonly [string, PageView]> = [
       (state) => <DiscoverBody state={state} />,
     ),
   ],
-  ['ZabrinZoneHomePage', screenPageView((p, s) => new ZabrinZoneHomePageState(p, s))],
   [
     'WalkthroughPage',
     screenPageView(

@@ -56,6 +56,19 @@ describe('navigator view', () => {
     expect(screen.getByRole('button', { name: 'HomeRoutePage 1 shown' })).toBeTruthy();
   });
 
+  it('keeps the page beneath a see-through page in sight, out of reach, and hides it again under a plain page', () => {
+    const { delegate } = mount();
+    class Overlay extends SettingsPage {
+      readonly seeThrough = true;
+    }
+    const section = (text: string) => screen.getByText(text).closest('section')!;
+    act(() => void delegate.push(new Overlay()));
+    const home = section('HomeRoutePage 0 hidden');
+    expect([home.style.visibility, home.inert]).toEqual(['visible', true]);
+    act(() => void delegate.push(new LogFilesScreen()));
+    expect(home.style.visibility).toBe('hidden');
+  });
+
   it('opens a placeholder page for a kind without a view, whose back button pops it', async () => {
     const { delegate } = mount();
     let result: Promise<unknown> = Promise.resolve('not pushed');

@@ -27,13 +27,16 @@ export function NavigatorView({ navigator }: NavigatorViewProps) {
   const pages = routes.filter((r): r is PageRoute => r instanceof PageRoute);
   const pageless = routes.filter((r): r is PagelessRoute => r instanceof PagelessRoute);
   const top = pages[pages.length - 1];
+  // A see-through page keeps the page beneath it in sight; only the top one takes input.
+  let lowestInSight = pages.length - 1;
+  while (lowestInSight > 0 && pages[lowestInSight]?.page.routeConfig.page.seeThrough === true) lowestInSight--;
   // A dialog or sheet opened before the top page was pushed stays open beneath it: mounted, not shown.
   const topIndex = top ? routes.indexOf(top) : -1;
   const covered = (route: PagelessRoute) => routes.indexOf(route) < topIndex;
   return (
     <div data-testid="navigator" style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
-      {pages.map((route) => (
-        <PageRouteView key={route.id} route={route} navigator={navigator} shown={route === top} />
+      {pages.map((route, index) => (
+        <PageRouteView key={route.id} route={route} navigator={navigator} shown={route === top} inSight={index >= lowestInSight} />
       ))}
       <div
         data-testid="pageless-layer"
@@ -60,10 +63,12 @@ function PageRouteView({
   route,
   navigator,
   shown,
+  inSight,
 }: {
   readonly route: PageRoute;
   readonly navigator: AppNavigator;
   readonly shown: boolean;
+  readonly inSight: boolean;
 }) {
   const page = route.page.routeConfig.page;
   const scope = useMemo((): RouteScopeValue => ({ route, navigator }), [route, navigator]);
@@ -75,7 +80,7 @@ function PageRouteView({
       data-location={route.page.name}
       aria-hidden={!shown}
       inert={!shown}
-      style={{ position: 'absolute', inset: 0, overflow: 'hidden', visibility: shown ? 'visible' : 'hidden' }}
+      style={{ position: 'absolute', inset: 0, overflow: 'hidden', visibility: inSight ? 'visible' : 'hidden' }}
     >
       <RouteScopeContext.Provider value={scope}>
         <PageVisibilityScope visible={visible}>

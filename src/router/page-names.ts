@@ -100,6 +100,8 @@ export const PAGE_NAME_OF_KIND: ReadonlyMap<string, string> = uniqueKeyMap<strin
   ['FullVideoScreen', N.fullVideo],
   ['ZabrinAppDetailPage', N.zabrinAppDetail],
   ['ZabrinSearchPage', N.zabrinSearch],
+  ['ZabrinGameScreen', N.zabrinGame],
+  ['ZabrinGameSidePage', N.zabrinGameSidePage],
 ]);
 
 /** The page name of a server screen shown in a bottom sheet. */

@@ -73,7 +73,7 @@ export class UploadPackagePage extends RoutePage {
   readonly kind = 'UploadPackagePage';
 }
 
-/** The partner app's search page; no route of its own. */
+/** The web-game zone's search page; no route of its own. The zones give its view. */
 export class ZabrinSearchPage extends RoutePage {
   readonly kind = 'ZabrinSearchPage';
 }

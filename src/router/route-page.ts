@@ -11,6 +11,8 @@ export interface PageObject {
   readonly kind: string;
   /** The page object's own key, when it has one. */
   readonly key?: LocalKey;
+  /** True for a page drawn over the one beneath it, which stays in sight behind it. */
+  readonly seeThrough?: boolean;
 }
 
 /** An asynchronous handler of one page event; true means the page handled it. */

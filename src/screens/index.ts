@@ -91,8 +91,13 @@ export { LeastLoadMoreCard } from './pages/least-entity-grid-view';
  * working list of copies, the load on open, the initial action, the refresh and the disposal.
  */
 export { ScreenPageState } from './screen-pages/screen-page-state';
-/** The page states of Discover, the web-game zone's home and the walkthrough page. */
-export { DiscoverPageState, WalkthroughPageState, ZabrinZoneHomePageState } from './screen-pages/screen-page-states';
+/** The page states of Discover, the web-game zone's home and app pages, and the walkthrough page. */
+export {
+  DiscoverPageState,
+  WalkthroughPageState,
+  ZabrinZoneHomePageState,
+  ZabrinAppDetailPageState,
+} from './screen-pages/screen-page-states';
 /** The wish list's event page and a game's wish page, whose views the wish list draws. */
 export { WishDetailPageState, WishEventPageState } from './screen-pages/screen-page-states';
 /** The body of a server page: one scroll element, the app bar, one refresh header, the entity frame, the pull-to-refresh. */

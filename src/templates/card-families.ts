@@ -5,6 +5,7 @@ import { cardFamily, type CardFamily } from './card-family';
 import { contentModelsReady } from './content-model-port';
 import type { TemplateRegistry } from './template-registry';
 import { loadWishListCards } from './wish-list-cards';
+import { LEAST_ZABRIN_ZONE_SECTION_CARD, ZABRIN_ZONE_SECTION_CARD } from './zabrin-zone-views';
 
 // The cards Discover draws first (rows, bands, banners, pictures, categories) are in the
 // app's first chunk; these families come as chunks of their own when a page first shows one.
@@ -151,6 +152,14 @@ export const ACTIVITY_DETAIL_FAMILY: CardFamily = cardFamily({
   load: loadActivityDetailCards,
 });
 
+/** The web-game zone's section card of the zones subsystem. */
+export const ZONE_SECTION_FAMILY: CardFamily = cardFamily({
+  name: 'zone section',
+  cards: ['ZabrinZoneSectionTemplate'],
+  // Asked when the chunk is first needed: by then the zones have registered their card.
+  load: () => portOr(ZABRIN_ZONE_SECTION_CARD, () => LEAST_ZABRIN_ZONE_SECTION_CARD).load(),
+});
+
 /** The ad slot cards of the ads subsystem: native, banner and empty slots. */
 export const AD_SLOT_FAMILY: CardFamily = cardFamily({
   name: 'ad slots',
@@ -172,6 +181,7 @@ export const CARD_FAMILIES: readonly CardFamily[] = [
   WISH_FAMILY,
   DONATE_ZONE_FAMILY,
   ACTIVITY_DETAIL_FAMILY,
+  ZONE_SECTION_FAMILY,
   AD_SLOT_FAMILY,
 ];
 

@@ -39,6 +39,16 @@ export { TemplateRegistry, type CardHost } from './template-registry';
 export type { GameRecordData } from './game-record-data';
 /** What game record rows ask of My Games (the wish list service, the row's score label and menu), and the rating's text. */
 export { WANT_TO_PLAY_API, GAME_RECORD_BEHAVIOUR, ratingText, type WantToPlayApi } from './game-record-ports';
+/** The web-game zone's views (hot tag, category chip, play button) and section card that the zones fill, with their props. */
+export {
+  ZABRIN_HOT_TAG,
+  ZABRIN_CATEGORY_CHIP,
+  ZABRIN_PLAY_BUTTON,
+  ZABRIN_ZONE_SECTION_CARD,
+  type ZabrinHotTagProps,
+  type ZabrinCategoryChipProps,
+  type ZabrinPlayButtonProps,
+} from './zabrin-zone-views';
 /** Fetches the chunks of the card families that load on first need, one after another (the start-up calls it once the first screen stands). */
 export { preloadCardFamilies } from './card-families';
 // Registration only.

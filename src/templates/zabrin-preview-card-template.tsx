@@ -13,6 +13,11 @@ export enum ZabrinDetailStatus {
   loading = 1,
 }
 
+/** "_ZabrinDetailStatus." and the value's name. */
+export function zabrinDetailStatusText(status: ZabrinDetailStatus): string {
+  return `_ZabrinDetailStatus.${ZabrinDetailStatus[status]}`;
+}
+
 /** Props of `ZabrinPreviewCardTemplate`. */
 export interface ZabrinPreviewCardTemplateProps {
   readonly entity: Entity;

@@ -1,6 +1,9 @@
 import type { ComponentType } from 'react';
 import { cssColor, serviceToken, type ServiceToken, useAppTheme } from '../core/index';
 import type { Entity } from '../gen/vatra/gateway/page_pb';
+import { TemplateType } from '../gen/vatra/gateway/page_enums_pb';
+import { EntityGridView } from './entity-grid-view';
+import type { TemplateRegistry } from './template-registry';
 import { AppButton, brandAccentOf, byLightness, ImageAsset, portOr, type PositionContext } from '../widgets/index';
 
 /** Props of the zone's hot tag: drawn only when hot, sized by the item's row count. */
@@ -29,6 +32,31 @@ export const ZABRIN_CATEGORY_CHIP: ServiceToken<ComponentType<ZabrinCategoryChip
 /** The zone's play button; the zones subsystem fills it. */
 export const ZABRIN_PLAY_BUTTON: ServiceToken<ComponentType<ZabrinPlayButtonProps>> =
   serviceToken<ComponentType<ZabrinPlayButtonProps>>('zones.play-button');
+
+/** The zone's section card, a chunk of the zones subsystem. */
+export interface ZabrinZoneSectionCard {
+  /** Imports the card; the function registers `ZabrinZoneSectionTemplate` in a registry. */
+  load(): Promise<(registry: TemplateRegistry) => void>;
+}
+
+/** The zone's section card; the zones subsystem fills it. */
+export const ZABRIN_ZONE_SECTION_CARD: ServiceToken<ZabrinZoneSectionCard> = serviceToken<ZabrinZoneSectionCard>('zones.section-card');
+
+/** Until the zones register theirs: a section draws its sub-entities one under another. */
+export const LEAST_ZABRIN_ZONE_SECTION_CARD: ZabrinZoneSectionCard = {
+  load: async () => (registry) =>
+    registry.register(TemplateType.TEMPLATE_TYPE_ZABRIN_ZONE_SECTION, {
+      card: 'ZabrinZoneSectionTemplate',
+      segment: 'Zabrin_zone_section',
+      build: (entity) => (
+        <div data-zone-section="">
+          {entity.subEntities.map((sub, index) => (
+            <EntityGridView key={index} entity={sub} />
+          ))}
+        </div>
+      ),
+    }),
+};
 
 /** The registered zone views, or their least versions; looked up once per card. */
 export function zabrinZoneViews() {

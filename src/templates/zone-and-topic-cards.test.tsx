@@ -5,7 +5,7 @@ import { ACTION_HANDLER, EntityGridSpec, GridAxis, type WidgetActionHandler } fr
 import { GameTopicTemplate, gameTopicData, topicLabel } from './game-topic-template';
 import { endCardServices, entityOf, entry, renderCard, startCardServices } from './test-support';
 import { ZabrinAppItemTemplate, zabrinIconSize } from './zabrin-app-item-template';
-import { ZabrinPreviewCardTemplate } from './zabrin-preview-card-template';
+import { ZabrinDetailStatus, ZabrinPreviewCardTemplate, zabrinDetailStatusText } from './zabrin-preview-card-template';
 
 const handler = { onActionClick: vi.fn(async () => {}), reportEventTrack: vi.fn() } satisfies WidgetActionHandler;
 beforeEach(() => {
@@ -16,6 +16,13 @@ afterEach(() => {
   vi.useRealTimers();
   handler.onActionClick.mockClear();
   endCardServices();
+});
+
+describe('the preview status in text', () => {
+  it.each([
+    { status: ZabrinDetailStatus.none, text: '_ZabrinDetailStatus.none' },
+    { status: ZabrinDetailStatus.loading, text: '_ZabrinDetailStatus.loading' },
+  ])('$text', ({ status, text }) => expect(zabrinDetailStatusText(status)).toBe(text));
 });
 
 describe('zone app items', () => {

@@ -1,5 +1,5 @@
 // Skins, web games and FNF mods.
 
 // Registration only.
-/** Registers the skins' services: the skin preview's item factory. */
+/** Registers the zones: the skin preview's item factory, the web-game zone's views, section card and pages. */
 export { registerZones } from './register';

@@ -21,7 +21,6 @@ import {
   SpaceScreenState,
   TopicDetailPageState,
   UserNotificationPageState,
-  ZabrinAppDetailPageState,
 } from './screen-page-states';
 
 type StateOf = (page: ArgumentPage, services: ScreenPageServices) => ScreenPageState;
@@ -39,7 +38,7 @@ export function screenPageView(makeState: StateOf, body: BodyOf = genericBody): 
 }
 
 // The generic body: until their subsystems give them bodies of their own, the
-// space, skin and web-game pages draw this one too (the wish list draws its own pages).
+// space and skin pages draw this one too (the wish list draws its own pages).
 const genericBody: BodyOf = (state) => <ScreenPageBody state={state} withShare />;
 
 const genericPageBody: BodyOf = (state) => {
@@ -71,7 +70,6 @@ export const SCREEN_PAGE_VIEWS: ReadonlyArray<readonly [string, PageView]> = [
   ],
   ['CommentDetailPage', screenPageView((p, s) => new CommentDetailPageState(p, s), commentBody)],
   ['TopicDetailPage', screenPageView((p, s) => new TopicDetailPageState(p, s))],
-  ['ZabrinAppDetailPage', screenPageView((p, s) => new ZabrinAppDetailPageState(p, s))],
   ['EntityPopupPage', screenPageView((p, s) => new EntityPopupDialog(p, s), commentBody)],
 ];
 
