@@ -23,6 +23,8 @@ export { USER_MORE_MENU, type UserMoreMenuTarget } from './user-home/user-home-p
 export { loadFrozenAccountDialog } from './load-frozen-account-dialog';
 /** The platform's e-mail composer and the mail it is handed; `send` fails with a `PlatformError` when no composer opens. */
 export { EmailComposer, type EmailDraft } from './email-composer';
+/** The one pick through which input pages open the gallery or the camera (the skin upload's picture among them). */
+export { AvatarSourceSheet } from './avatar-source-sheet';
 
 // Registration.
 /** Gives the sign-in page and the region picker their views, each as its own chunk. */

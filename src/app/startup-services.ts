@@ -7,6 +7,7 @@ import { MediaPermissionService } from '../media/index';
 import { AccountService, LEAST_PUSH_MESSAGING, PUSH_MESSAGING, signedInUserControl } from '../account/index';
 import { portOr } from '../widgets/index';
 import { firebaseMessaging } from '../messaging/index';
+import { SkinModelFiles } from '../zones/index';
 import { AppModules } from './app-modules';
 import { setSignedInUserSource } from './app-signed-in-user';
 import {
@@ -47,7 +48,8 @@ export interface StartupServices {
   readonly mediaPermissionService: MediaPermissionServicePort;
   readonly firebaseMessaging: FirebaseMessagingPort;
   readonly pushManager: PushManagerPort;
-  readonly skinModelFiles: SkinModelFilesPort;
+  /** Made (and its copy started) on the first call. */
+  readonly skinModelFiles: () => SkinModelFilesPort;
   readonly remoteConfig: () => { init(): void };
   /** The install channel, stored on the first start. */
   readonly channelId: () => Promise<string>;
@@ -93,7 +95,7 @@ function defaults(): StartupServices {
     // Made on first use, so the push service's channel is heard only once the start-up registers its handler.
     firebaseMessaging: { onBackgroundMessage: (handler) => firebaseMessaging().onBackgroundMessage(handler) },
     pushManager: registeredPushMessaging,
-    skinModelFiles: { assetPackagePath: '' },
+    skinModelFiles: () => SkinModelFiles.instance,
     remoteConfig: () => RemoteConfigService.instance,
     channelId: () => AppConfigUtils.getChannelId(),
     initTvkSdk: () => AnalyticsManager.initTvkSdk(),
