@@ -20,6 +20,7 @@ import type { DemoAccounts } from './demo-accounts';
 import type { DemoRedPoints } from './red-points';
 import type { DemoUpdateHints } from './services/hint-service';
 import type { DemoPackageUploads } from './services/package-upload-service';
+import type { DemoSkinUploads } from './services/skin-upload-service';
 import { type DemoOrders, payPageRoute } from './services/order-service';
 
 /** What a test may hold on to of the gateway services; new ones by default. */
@@ -51,6 +52,8 @@ export interface DemoServicesOptions {
   readonly packageUploads?: DemoPackageUploads;
   /** Where CreateOrder records the donation orders. */
   readonly orders?: DemoOrders;
+  /** Where UploadMCSkin records the uploaded skins. */
+  readonly skinUploads?: DemoSkinUploads;
 }
 
 /** Registers every gateway service the demo serves. */
@@ -73,6 +76,7 @@ export function demoServices(options: DemoServicesOptions = {}): (router: Connec
     withoutAds: options.withoutAds,
     packageUploads: options.packageUploads,
     orders: options.orders,
+    skinUploads: options.skinUploads,
     community,
   });
   const pages = pageService(undefined, options.openActions, lists, reviews, wishes, options.accounts, community);

@@ -20,7 +20,7 @@ function parts(armWidth) {
   ];
 }
 
-// The faces of a box as (corners counter-clockwise from outside: bottom-left, bottom-right,
+// The faces of a box, facing +z, as (corners counter-clockwise from outside: bottom-left, bottom-right,
 // top-right, top-left) and the texture rectangle [u, v, w, h] in skin pixels, top-left origin.
 function boxFaces(x0, y0, z0, w, h, d, u, v, grow, tw, th, td) {
   const [a, b] = [x0 - grow, x0 + w + grow];
@@ -98,12 +98,21 @@ function boxFaces(x0, y0, z0, w, h, d, u, v, grow, tw, th, td) {
 
 const fmt = (n) => (Number.isInteger(n) ? String(n) : n.toFixed(4).replace(/0+$/, ''));
 
+// Each model faces where the preview's base turn (180° for steve, 90° for alex) brings it
+// to face the viewer: steve faces -z, alex faces -x.
+const FACING = {
+  steve: ([x, y, z]) => [-x, y, -z],
+  alex: ([x, y, z]) => [-z, y, x],
+};
+
 function model(name, armWidth) {
+  const faceTurn = FACING[name];
   const lines = [`# ${name}: a humanoid of boxes dressed with minecraft.png`, `mtllib ${name}.mtl`];
   let vertex = 0;
   const group = (label, material, faces) => {
     lines.push(`o ${label}`, `usemtl ${material}`);
     for (const face of faces) {
+      const turn = faceTurn;
       const [u, v, w, h] = face.t;
       // Bottom-left, bottom-right, top-right, top-left of the rectangle; OBJ's v counts upward.
       const uv = [
@@ -112,9 +121,13 @@ function model(name, armWidth) {
         [u + w, v],
         [u, v],
       ];
-      for (const p of face.p) lines.push(`v ${p.map(fmt).join(' ')}`);
+      for (const p of face.p) lines.push(`v ${turn(p).map(fmt).join(' ')}`);
       for (const [s, t] of uv) lines.push(`vt ${fmt(s / TEXTURE)} ${fmt(1 - t / TEXTURE)}`);
-      lines.push(`vn ${face.n.join(' ')}`);
+      lines.push(
+        `vn ${turn(face.n)
+          .map((n) => fmt(n + 0))
+          .join(' ')}`,
+      );
       const i = vertex;
       const n = i / 4 + 1;
       lines.push(`f ${[1, 2, 3, 4].map((k) => `${i + k}/${i + k}/${n}`).join(' ')}`);

@@ -21,6 +21,7 @@ import { COMMENT_DETAIL_PAGE, DemoReviews } from '../review-store';
 import { DemoCommunity } from '../community-store';
 import { DemoWishes } from '../wish-store';
 import { modScreenOf } from '../mod-pages';
+import { skinListPage } from '../skins/skin-pages';
 import { type DemoAccounts, sharedDemoAccounts } from '../demo-accounts';
 import { DemoUserPages } from '../user-pages';
 import { GatewayService } from '../../src/gen/vatra/gateway/gateway_service_pb';
@@ -79,6 +80,7 @@ export function pageService(
             (targetId) => reviews.page(`reviews-${targetId}`, signedInCaller(context), origin) ?? [],
           ) ??
           searchPageOf(request.id, origin) ??
+          skinListPage(request.id, origin) ??
           fixtures.page(request.id, origin)?.entities ??
           fixtures.screen(request.id, origin)?.entities ??
           generatedPage(request.id, origin) ??

@@ -22,7 +22,7 @@ import type { SkinFigureSource, SkinPreviewScene } from './skin-preview-state';
 
 // The figure is 32 units high and stands on y = 0; the camera looks at its middle from a
 // distance at which zoom 8 shows it whole with a margin.
-const CAMERA_DISTANCE = 260;
+const CAMERA_DISTANCE = 340;
 const FIGURE_MIDDLE = 16;
 const DEG = Math.PI / 180;
 const LAYER_MATERIAL = 'skin_layer';
@@ -146,7 +146,7 @@ function dress(material: Material): Material {
     map,
     alphaTest: layer ? 0.5 : 0,
     transparent: false,
-    side: layer ? DoubleSide : undefined,
+    ...(layer ? { side: DoubleSide } : {}),
   });
   material.dispose();
   return dressed;
