@@ -6,12 +6,10 @@ import { MinecraftSkinItem } from './minecraft-skin-item';
 import { SKIN_UPLOAD_API, SkinUploadApi } from './skin-upload-api';
 
 /**
- * The skins' services and pages: the preview's item of a tapped entity, the skin upload
- * service, and the views of the skin list, the upload sheet and the 3-D preview, each its own chunk.
+ * The skins' services and pages: the preview's item of a tapped entity and the views of the skin list, the upload sheet and the 3-D preview, each its own chunk.
  */
 export function registerZones(module: ServiceModule): void {
   module.single(SKIN_ITEM_FACTORY, () => ({ fromEntity: (entity) => MinecraftSkinItem.fromEntity(entity) }));
-  module.single(SKIN_UPLOAD_API, (scope) => new SkinUploadApi(scope.get(gatewayClientToken('mcSkinServiceClient'))));
   if (!PageViews.of('SkinListScreen'))
     PageViews.registerLazy('SkinListScreen', () => import('./skin-list-screen-view').then((v) => v.SkinListScreenView));
   if (!PageViews.of('SkinUploadDialog'))
@@ -20,3 +18,11 @@ export function registerZones(module: ServiceModule): void {
   if (!PageViews.of('SkinPreviewScreen'))
     PageViews.registerLazy('SkinPreviewScreen', () => import('./skin-preview-screen-view').then((v) => v.SkinPreviewScreenView));
 }
+
+/** The skins' registrations that take their places in the app's order. */
+export const zonesRegistrations = {
+  /** Each lookup a new upload service over the skin client. */
+  skinUploadApi(module: ServiceModule): void {
+    module.factory(SKIN_UPLOAD_API, (scope) => new SkinUploadApi(scope.get(gatewayClientToken('mcSkinServiceClient'))));
+  },
+};
