@@ -99,6 +99,15 @@ describe('the skin preview’s figure', () => {
     expect(scene.world[0]!.y).toBe(90);
   });
 
+  it('a scene made again takes over: the older one gets no figure', async () => {
+    const { state, scene } = await preview('/t/mc_skin/alex.obj');
+    const older = new FakeScene();
+    const first = state.putSkin(older);
+    await state.putSkin(scene);
+    await first;
+    expect([older.world, scene.world.length, state.status]).toEqual([[], 1, 'shown']);
+  });
+
   it.each([
     { name: 'no skin picture: no figure', objPath: '', failTexture: false, status: 'no-skin' },
     { name: 'a picture that does not decode: the error view', objPath: '/t/mc_skin/steve.obj', failTexture: true, status: 'failed' },

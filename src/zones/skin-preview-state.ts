@@ -91,8 +91,11 @@ export class SkinPreviewState<F> {
     scene.zoom = PREVIEW_ZOOM;
     const files = (this.services.modelFiles ?? (() => SkinModelFiles.instance))();
     const fs = (this.services.fileSystem ?? (() => FileHelper.fileSystem))();
+    // A scene made again (the view mounted anew) takes over; the older load is dropped.
+    const current = () => this.scene === scene;
     try {
       const objPath = await files.prepareSkin(this.skinUrl);
+      if (!current()) return;
       if (objPath === '') {
         this.setStatus('no-skin');
         return;
@@ -106,12 +109,14 @@ export class SkinPreviewState<F> {
         fs.readBytes(files.texturePath),
       ]);
       const figure = await scene.loadFigure({ obj, mtl, texture }, turn.angle(this.elapsed));
+      if (!current()) return;
       this.turn = turn;
       this.figure = figure;
       scene.addToWorld(figure);
       this.tick();
       this.setStatus('shown');
     } catch (err) {
+      if (!current()) return;
       LogUtil.w(`[putSkin] no figure: ${textForm(err)}`);
       this.setStatus('failed', err);
     }
