@@ -71,6 +71,8 @@ export interface LaunchOptions {
   readonly autoplay?: boolean;
   /** A suite's own switches, after the fixed ones (the fake camera's). */
   readonly args?: readonly string[];
+  /** WebGL drawn in software (SwiftShader) instead of no GPU at all: the 3-D skin preview's suites. */
+  readonly softwareWebGl?: boolean;
 }
 
 export function launchBrowser(options: LaunchOptions = {}): Promise<Browser> {
@@ -78,7 +80,7 @@ export function launchBrowser(options: LaunchOptions = {}): Promise<Browser> {
     executablePath: inject('chromiumPath'),
     args: [
       ...(options.autoplay ? ['--autoplay-policy=no-user-gesture-required'] : []),
-      '--disable-gpu',
+      ...(options.softwareWebGl ? ['--use-angle=swiftshader', '--enable-unsafe-swiftshader'] : ['--disable-gpu']),
       '--disable-quic',
       '--no-first-run',
       '--disable-background-networking',

@@ -1,122 +1,126 @@
-import { describe, expect, it } from 'vitest';
+import { encode } from 'fast-png';
 import type { Page } from 'playwright-core';
-import { DemoSkins, demoServices } from '../gateway-demo/index';
-import { hasBrowser, openPhonePage } from './browser';
-import { serveFixturePage } from './fixture-page';
+import { describe, expect, it } from 'vitest';
+import { DemoAccounts, DemoAuthCentre, DemoSkinUploads, skinPng } from '../gateway-demo/index';
+import { McSkinType } from '../src/gen/vatra/gateway/attached/attached_pb';
+import { catalogTexts, passFirstRun, tapCardScrolledTo } from './app-steps';
+import { hasBrowser, openPhonePage, serveApp, waitForFadesDone } from './browser';
 
-interface SkinState {
-  readonly armTypes: Record<string, string>;
-  readonly result: string;
-  readonly events: string[];
-  readonly modal: number;
-  readonly album: { path: string; name: string; bytes: number[] }[];
-  readonly opened: string[];
-  readonly entries: string[];
-}
+const DEMO_NUMBER = '+12015550123';
+const FIGURE = '[data-skin-figure]';
+const en = catalogTexts('en');
 
-const PNG_SIGNATURE = [137, 80, 78, 71, 13, 10, 26, 10];
-// Strings, not functions: tsx renames functions with a helper the page does not have.
-const state = (page: Page) => page.evaluate<SkinState>('window.skinState()');
-const waitFor = (page: Page, condition: string) => page.waitForFunction(`(() => { const s = window.skinNow(); return ${condition}; })()`);
+describe.skipIf(!hasBrowser())('the skin list, the 3-D preview and the skin upload in Chromium', () => {
+  const accounts = new DemoAccounts();
+  const centre = new DemoAuthCentre(undefined, undefined, accounts);
+  const skinUploads = new DemoSkinUploads();
+  const app = serveApp({ accounts, authCentre: centre, skinUploads }, { softwareWebGl: true });
 
-describe.skipIf(!hasBrowser())('skin views in Chromium', () => {
-  const served = serveFixturePage('skins-page', {
-    httpRoutes: [new DemoSkins().route],
-    services: demoServices(),
-  });
+  const shoot = async (page: Page, name: string) => {
+    await waitForFadesDone(page);
+    await page.screenshot({ path: `test-results/skins-${name}.png` });
+  };
 
-  async function open(locale = 'en'): Promise<{ page: Page; errors: string[] }> {
-    const opened = await openPhonePage(served.browser);
-    await opened.page.goto(`${served.server.url}/index.html?locale=${locale}`);
-    await opened.page.waitForFunction('document.title === "ready"');
-    return opened;
+  async function openSkinList(page: Page, query = ''): Promise<void> {
+    await page.goto(`${app.gateway.url}/${query}`);
+    if (query === '') await passFirstRun(page);
+    else await page.getByTestId('root-application').waitFor({ timeout: 30_000 });
+    await tapCardScrolledTo(page, 'Minecraft skins');
+    await page.locator('[data-skin-upload-bar]').waitFor({ timeout: 30_000 });
   }
 
-  it('draws every fixture skin as a flat figure and reports its arm type once loaded', async () => {
-    const { page, errors } = await open();
-    await waitFor(page, 's.arms === 6');
-    await page.locator('[data-skin="gone.png"] [data-skin-flat-view="failed"]').waitFor();
-    await page.locator('[data-skin="not-a-skin.png"] [data-skin-flat-view="failed"]').waitFor();
-    expect((await state(page)).armTypes).toEqual({
-      'classic.png': 'Classic-armed Skin (64*64)',
-      'slim.png': 'Slim-armed Skin (64*64)',
-      'slim-alpha-zero-column.png': 'Classic-armed Skin (64*64)',
-      'classic-128.png': 'Classic-armed Skin (64*64)',
-      'slim-128.png': 'Slim-armed Skin (64*64)',
-      'legacy-64x32.png': 'Classic-armed Skin (64*64)',
-    });
-    // At u = 0.9 the figure is 250.4 × 255.6, its 24 faces drawn unsmoothed.
-    const large = page.locator('[data-skin-large] [data-skin-flat-view="loaded"] > div');
-    const box = await large.boundingBox();
-    expect(box && [box.width.toFixed(1), box.height.toFixed(1)]).toEqual(['250.4', '255.6']);
-    await expect(large.locator('img').count()).resolves.toBe(24);
-    await expect(
-      large
-        .locator('img')
-        .first()
-        .evaluate((img) => getComputedStyle(img).imageRendering),
-    ).resolves.toBe('pixelated');
-    await page.screenshot({ path: 'test-results/skins-flat.png', fullPage: true });
-    expect(errors).toEqual([]);
-  });
+  // Two pictures of a part of the page taken a second apart, with the page's own clock running.
+  async function twoShots(page: Page, selector: string): Promise<[Buffer, Buffer]> {
+    const first = await page.locator(selector).screenshot();
+    await page.waitForFunction((since) => performance.now() > since + 1000, await page.evaluate(() => performance.now()));
+    return [first, await page.locator(selector).screenshot()];
+  }
 
-  it('the guide swipes to its end, where "Got it!" logs skin_guide_confirm once and closes with true', async () => {
-    const { page, errors } = await open();
-    await page.getByRole('button', { name: 'guide', exact: true }).click();
-    const pages = page.locator('[data-skin-guide-pages]');
-    await pages.waitFor();
-    await page.mouse.click(5, 700);
-    await expect(page.locator('[data-skin-usage-guide]').isVisible()).resolves.toBe(true);
-    await expect(page.locator('[data-skin-guide-step="3"]').innerText()).resolves.toBe(
-      'Step 3. Import from album if you get the skin by DOWNLOAD',
-    );
-    const step3 = page.locator('[data-skin-guide-step="3"]');
-    await expect(step3.getByText('DOWNLOAD', { exact: true }).evaluate((e) => getComputedStyle(e).fontWeight)).resolves.toBe('700');
-    await expect(
-      step3
-        .getByText('Step 3.', { exact: false })
-        .first()
-        .evaluate((e) => getComputedStyle(e).fontWeight),
-    ).resolves.toBe('400');
-    await page.screenshot({ path: 'test-results/skins-guide.png' });
-    await page.getByRole('button', { name: 'Next' }).click();
-    // A swipe to the last page changes the label without "Next".
-    await pages.evaluate((e) => e.scrollTo({ left: e.clientWidth * 3 }));
-    await page.getByRole('button', { name: 'Got it!' }).click();
-    await waitFor(page, "s.result === 'guide: true' && s.modal === 0");
-    expect((await state(page)).events.filter((e) => e === 'skin_guide_confirm')).toHaveLength(1);
-    expect(errors).toEqual([]);
-  });
+  it('the tabs list their skins; a skin turns in 3-D until a drag stops it, the rows below stay still', async () => {
+    const { page, errors } = await openPhonePage(app.browser);
+    await openSkinList(page, '?sign-in=demo');
+    // No initial entity: no back button on the list.
+    expect(await page.locator('[data-skin-list] [data-app-bar]').getByRole('button', { name: 'Back' }).count()).toBe(0);
+    await page.getByText('Teal Explorer').waitFor();
+    await shoot(page, 'list');
+    await page.getByText('New', { exact: true }).tap();
+    await page.getByText('Slim Ranger HD').waitFor();
+    expect(await page.getByText('Teal Explorer').isVisible()).toBe(false);
+    await page.getByText('Popular', { exact: true }).tap();
 
-  it('saves into the album and applies through the installer: the archive read back from OPFS', async () => {
-    const { page, errors } = await open();
-    await page.getByRole('button', { name: 'save', exact: true }).click();
-    // The first save shows the guide; closing it counts as seen.
-    await page.locator('[data-skin-usage-guide]').waitFor();
-    await page.locator('[data-close-mark]').click();
-    await waitFor(page, "s.result === 'save: true'");
-    await page.getByRole('button', { name: 'apply', exact: true }).click();
-    await waitFor(page, 's.opened === 1');
-    const s = await state(page);
-    expect(s.album).toEqual([{ path: '/data/user/0/app/cache/1234.png', name: '1234.png', bytes: PNG_SIGNATURE }]);
-    expect(s.opened).toEqual(['/storage/emulated/0/Android/data/com.vatra.store/files/skin.mcpack']);
-    expect(s.entries).toEqual(['1234.png', 'manifest.json', 'skins.json', 'texts/zh_CN.lang']);
-    expect(s.events).toContain('skin_guide_pop');
-    // The close mark answers no value and logs no confirmation.
-    expect(s.events).not.toContain('skin_guide_confirm');
-    expect(errors).toEqual([]);
-  });
+    await page.getByText('Swift Scout').tap();
+    await page.locator(`${FIGURE}[data-skin-figure="shown"]`).waitFor({ timeout: 30_000 });
+    expect(await page.locator('[data-skin-info-row]').allTextContents()).toEqual([
+      'Designer:  Mirela',
+      'Type:  Slim-armed Skin (64*64)',
+      'Downloads:  9310',
+    ]);
+    await shoot(page, 'preview');
+    const [a, b] = await twoShots(page, FIGURE);
+    expect(a.equals(b)).toBe(false);
+    const [rowsA, rowsB] = await twoShots(page, '[data-skin-info]');
+    expect(rowsA.equals(rowsB)).toBe(true);
 
-  it('right to left: the figure stays a picture and the guide pages still move on', async () => {
-    const { page, errors } = await open('ar');
-    await waitFor(page, 's.arms === 6');
-    await page.getByRole('button', { name: 'guide', exact: true }).click();
-    await page.locator('[data-skin-guide-pages]').waitFor();
-    await page.screenshot({ path: 'test-results/skins-guide-ar.png' });
-    await page.locator('[data-skin-usage-guide] [role="button"]').last().click();
-    await page.waitForFunction(
-      `(() => { const e = document.querySelector('[data-skin-guide-pages]'); return Math.abs(e.scrollLeft) === e.clientWidth; })()`,
-    );
+    const box = (await page.locator(FIGURE).boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2 + 60, box.y + box.height / 2, { steps: 4 });
+    await page.mouse.up();
+    const [c, d] = await twoShots(page, FIGURE);
+    expect(c.equals(d)).toBe(true);
+    await shoot(page, 'preview-dragged');
     expect(errors).toEqual([]);
-  });
+  }, 120_000);
+
+  it('a skin whose picture is not one shows the image error view', async () => {
+    const { page } = await openPhonePage(app.browser);
+    await openSkinList(page, '?sign-in=demo');
+    await page.getByText('Lab', { exact: true }).tap();
+    await page.getByText('Lost Picture').tap();
+    await page.locator(`${FIGURE}[data-skin-figure="no-skin"], ${FIGURE}[data-skin-figure="failed"]`).waitFor({ timeout: 30_000 });
+    await page.locator('[data-skin-figure-error]').waitFor();
+    await shoot(page, 'preview-error');
+  }, 120_000);
+
+  it('signed out, "Upload my MC Skin" leads through the sign-in and the hint to the sheet; a 32 × 32 picture is refused, a 64 × 64 one sent', async () => {
+    const { page, errors } = await openPhonePage(app.browser);
+    await openSkinList(page);
+    await page.locator('[data-skin-upload-bar] [data-app-button]').tap();
+    await page.getByTestId('login-screen').getByRole('textbox').fill('2015550123');
+    await page.getByTestId('login-screen').locator('[data-app-button]').first().getByRole('button').tap();
+    await page.getByTestId('verification-code-screen').getByRole('textbox').focus();
+    await page.keyboard.type(centre.sentCode(DEMO_NUMBER)!);
+
+    await page.getByText(en['mc_skin_upload_hint_content']!).waitFor({ timeout: 30_000 });
+    await page.locator('[data-skin-hint-picture] img').waitFor();
+    await shoot(page, 'hint');
+    await page.getByText('Got it！').tap();
+    const sheet = page.locator('[data-skin-upload-dialog]');
+    await sheet.waitFor({ timeout: 30_000 });
+    await page.getByText('Upload your MC Skin').waitFor();
+
+    await sheet.locator('input.text-input-box').fill('  Night Knight and friends forever ');
+    expect(await sheet.locator('input.text-input-box').inputValue()).toBe('  Night Knight and f');
+    await sheet.locator(`[data-skin-type="${McSkinType.ALEX}"]`).tap();
+    await pick(page, sheet, 'small.png', encode({ width: 32, height: 32, data: new Uint8Array(32 * 32 * 4), channels: 4 }));
+    await page.getByText(en['mc_skin_upload_dialog_image_toast_fail']!).waitFor();
+    expect(await sheet.locator('[data-testid="picture-tile"]').count()).toBe(0);
+    await pick(page, sheet, 'mine.png', skinPng({ slim: true }));
+    await sheet.locator('[data-testid="picture-tile"]').waitFor();
+    await shoot(page, 'sheet');
+
+    await sheet.locator('[data-skin-upload-button] [data-app-button]').tap();
+    await page.getByText(en['mc_skin_upload_dialog_toast_success']!).waitFor({ timeout: 30_000 });
+    await sheet.waitFor({ state: 'detached' });
+    expect(skinUploads.received.map((s) => [s.userId, s.name, s.skinType, s.skinMediaId > 0n])).toEqual([
+      ['1001', '  Night Knight and f', McSkinType.ALEX, true],
+    ]);
+    expect(errors).toEqual([]);
+  }, 150_000);
 });
+
+async function pick(page: Page, sheet: ReturnType<Page['locator']>, name: string, bytes: Uint8Array): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await sheet.getByRole('button', { name: 'Add pictures' }).tap();
+  await (await chooser).setFiles([{ name, mimeType: 'image/png', buffer: Buffer.from(bytes) }]);
+}

@@ -1,7 +1,7 @@
 import { create } from '@bufbuild/protobuf';
 import { DemoPushBindings } from './push-bindings';
 import { AdService, GetAdConfigResponseV3Schema } from '../src/gen/vatra/gateway/ad/ad_pb';
-import { MCSkinService, StandardService } from '../src/gen/vatra/gateway/attached/attached_pb';
+import { StandardService } from '../src/gen/vatra/gateway/attached/attached_pb';
 import { BubbleService } from '../src/gen/vatra/gateway/bubble/bubble_pb';
 import { GameSpaceGatewayService } from '../src/gen/vatra/gateway/community/community_pb';
 import { FullScreenDownloaderService } from '../src/gen/vatra/gateway/full_screen_downloader/full_screen_downloader_pb';
@@ -38,6 +38,7 @@ import { DemoLuckyDraw } from './lucky-draw';
 import { luckyDrawService } from './services/lucky-draw-service';
 import { reviewServices } from './services/review-services';
 import { DemoPackageUploads, packageUploadService } from './services/package-upload-service';
+import { DemoSkinUploads, skinUploadService } from './services/skin-upload-service';
 import type { DemoPlayTime } from './play-time';
 import { type DemoAccounts, sharedDemoAccounts } from './demo-accounts';
 import { DemoSpaceFollows } from './space-follows';
@@ -79,6 +80,8 @@ export interface FeatureServicesOptions {
   readonly orders?: DemoOrders;
   /** The page fixtures the badge page's levels are looked up in; the files under gateway-demo/fixtures by default. */
   readonly pageFixtures?: PageFixtures;
+  /** Where UploadMCSkin records the uploaded skins; a new record by default. */
+  readonly skinUploads?: DemoSkinUploads;
   /** The run's posts, creations, topic posts and follows, shared with the pages that show them; a new store by default. */
   readonly community?: DemoCommunity;
   /** The callers' followed spaces and the space item uses received; a new record by default. */
@@ -95,7 +98,6 @@ const FIXTURE_ONLY = [
   ReportEventService,
   GameSpaceGatewayService,
   AppSearchService,
-  MCSkinService,
   StandardService,
   TimedTaskService,
 ] as const;
@@ -130,6 +132,7 @@ export function featureServices(options: FeatureServicesOptions = {}): DemoRegis
     reportService(options.reports),
     hintService(store, options.updateHints ?? new DemoUpdateHints()),
     packageUploadService(options.packageUploads ?? new DemoPackageUploads(), accounts),
+    skinUploadService(options.skinUploads ?? new DemoSkinUploads(), accounts),
     orderService(store, options.orders),
     ...reviewServices(store, options.reviews ?? new DemoReviews()),
     ...communityServices(store, options.community ?? new DemoCommunity()),

@@ -12,6 +12,7 @@ export { DemoOrders, type DemoOrder } from './services/order-service';
 export { DemoReports } from './services/report-service';
 /** The upload form's package offers received. */
 export { DemoPackageUploads, type ReceivedPackageOffer } from './services/package-upload-service';
+export { DemoSkinUploads, type ReceivedSkin } from './services/skin-upload-service';
 /** The callers' want-to-play lists and pre-registrations, and the pages built from them. */
 export { DemoMyLists, GAME_RECORDS_PAGE, COMING_SOON_PAGE } from './my-lists';
 /** The run's reviews, comments and reactions, and the ids of the pages that list them. */

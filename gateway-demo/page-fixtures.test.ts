@@ -7,6 +7,7 @@ import { describe, expect, it } from 'vitest';
 import { TemplateType } from '../src/gen/vatra/gateway/page_enums_pb';
 import { EntitySchema, ScreenSchema, type AdditionalRequest, type Entity } from '../src/gen/vatra/gateway/page_pb';
 import { detailPageOf } from './catalog-pages';
+import { skinListPage } from './skins/skin-pages';
 import { loadPageFixtures } from './page-fixtures';
 import { DemoWishes } from './wish-store';
 import { DemoLuckyDraw } from './lucky-draw';
@@ -66,7 +67,8 @@ describe('the demo page fixtures', () => {
       (e) => e.templateType === TemplateType.TEMPLATE_TYPE_LOAD_MORE || e.templateType === TemplateType.TEMPLATE_TYPE_PRE_LOAD,
     );
     expect(loaders.length).toBeGreaterThan(0);
-    // The review store answers pages of its own, such as the reviewer test's card; the wish store the wish event page; the lucky draw its event page.
+    // The review store answers pages of its own, such as the reviewer test's card; the wish store the wish event page;
+    // the lucky draw its event page; the skin pages the skin list.
     const reviews = new DemoReviews(fixtures);
     const wishes = new DemoWishes();
     const luckyDraw = new DemoLuckyDraw();
@@ -79,7 +81,8 @@ describe('the demo page fixtures', () => {
           !detailPageOf(id, ORIGIN) &&
           !reviews.page(id, undefined, ORIGIN) &&
           !wishes.screen(id, undefined, ORIGIN) &&
-          !luckyDraw.page(id, undefined, ORIGIN),
+          !luckyDraw.page(id, undefined, ORIGIN) &&
+          !skinListPage(id, ORIGIN),
       );
     expect(missing).toEqual([]);
   });

@@ -22,6 +22,7 @@ import type { DemoBubbles } from './bubbles';
 import type { DemoRedPoints } from './red-points';
 import type { DemoUpdateHints } from './services/hint-service';
 import type { DemoPackageUploads } from './services/package-upload-service';
+import type { DemoSkinUploads } from './services/skin-upload-service';
 import { type DemoOrders, payPageRoute } from './services/order-service';
 import type { DemoSpaceFollows } from './space-follows';
 import { webGameRoute } from './zabrin-zone';
@@ -63,6 +64,8 @@ export interface DemoServicesOptions {
   readonly orders?: DemoOrders;
   /** The callers' followed spaces and the space item uses received. */
   readonly spaceFollows?: DemoSpaceFollows;
+  /** Where UploadMCSkin records the uploaded skins. */
+  readonly skinUploads?: DemoSkinUploads;
 }
 
 /** Registers every gateway service the demo serves. */
@@ -88,6 +91,7 @@ export function demoServices(options: DemoServicesOptions = {}): (router: Connec
     withoutAds: options.withoutAds,
     packageUploads: options.packageUploads,
     orders: options.orders,
+    skinUploads: options.skinUploads,
     community,
     spaceFollows: options.spaceFollows,
     luckyDraw,

@@ -22,6 +22,7 @@ import { DemoCommunity } from '../community-store';
 import { DemoLuckyDraw } from '../lucky-draw';
 import { DemoWishes } from '../wish-store';
 import { modScreenOf } from '../mod-pages';
+import { skinListPage } from '../skins/skin-pages';
 import { type DemoAccounts, sharedDemoAccounts } from '../demo-accounts';
 import { DemoUserPages } from '../user-pages';
 import { BADGE_ITEMS_PAGE, withWornBadge } from '../badge-pages';
@@ -98,6 +99,7 @@ export function pageService(
           ) ??
           searchPageOf(request.id, origin) ??
           zabrinSearchPageOf(request.id, origin) ??
+          skinListPage(request.id, origin) ??
           fixtures.page(request.id, origin)?.entities ??
           badgePage(request.id, context) ??
           fixtures.screen(request.id, origin)?.entities ??

@@ -29,6 +29,8 @@ export { BadgeDialog } from './badges/badge-dialog';
 export { NowUsingTag, nowUsingColor } from './badges/now-using-tag';
 /** The platform's e-mail composer and the mail it is handed; `send` fails with a `PlatformError` when no composer opens. */
 export { EmailComposer, type EmailDraft } from './email-composer';
+/** The one pick through which input pages open the gallery or the camera (the skin upload's picture among them). */
+export { AvatarSourceSheet } from './avatar-source-sheet';
 
 // Registration.
 /** Gives the sign-in page and the region picker their views, each as its own chunk. */

@@ -36,7 +36,7 @@ import {
 import { communityRegistrations, registerCommunityPages } from '../community/index';
 import { registerSearch, registerSearchPages, registerWishApi } from '../search/index';
 import { accountRegistrations, registerLoginPages, registerProfilePages } from '../account/index';
-import { registerZones } from '../zones/index';
+import { registerZones, zonesRegistrations } from '../zones/index';
 import { messagingRegistrations, RED_POINTS } from '../messaging/index';
 import { registerPushPorts } from './push-ports';
 
@@ -113,6 +113,8 @@ export const AppModules = {
       communityRegistrations.postsApi(m);
       communityRegistrations.postRepository(m);
       communityRegistrations.creationRepository(m);
+      // The skin upload's call.
+      zonesRegistrations.skinUploadApi(m);
       m.factory(
         EVENT_REPORTER,
         (scope) =>
@@ -210,7 +212,7 @@ export const AppModules = {
       // The search page, its repository and its history and hot-word cards; the wish form's sheet and the review flow's wish prompts.
       registerSearch(m);
       registerSearchPages();
-      // The skin preview's item of a skin card.
+      // The skin preview's item of a skin card; the skin list, upload sheet and preview views.
       registerZones(m);
     });
   },

@@ -145,7 +145,8 @@ export class InitialScreenBloc extends PageCubit<InitStatus> {
    * networks. The root certificate the secure channel needs is one the browser trusts already.
    */
   initSdkAsync(): void {
-    this.services.skinModelFiles.assetPackagePath = SKIN_MODEL_PACKAGE_PATH;
+    // Right after the instance is made: its copy reads the folder only after its first wait.
+    this.services.skinModelFiles().assetFolder = SKIN_MODEL_PACKAGE_PATH;
     this.services.remoteConfig().init();
     ServiceLocator.get(ADS_MANAGER).startSdks(this.context);
   }

@@ -33,9 +33,9 @@ export interface FirebaseMessagingPort {
   onBackgroundMessage(handler: (message: unknown) => Promise<void>): void;
 }
 
-/** Skins: where the 3-D preview finds its model files. */
+/** Skins: the 3-D preview's model files, whose asset folder the start-up sets. */
 export interface SkinModelFilesPort {
-  assetPackagePath: string;
+  assetFolder: string;
 }
 
 /** Account: the signed-in user as the start-up changes it, and as every subsystem reads it. */

@@ -7,6 +7,7 @@ import { MediaPermissionService } from '../media/index';
 import { AccountService, LEAST_PUSH_MESSAGING, PUSH_MESSAGING, signedInUserControl } from '../account/index';
 import { portOr } from '../widgets/index';
 import { BADGE_BUBBLES, firebaseMessaging } from '../messaging/index';
+import { SkinModelFiles } from '../zones/index';
 import { AppModules } from './app-modules';
 import { setSignedInUserSource } from './app-signed-in-user';
 import {
@@ -46,7 +47,8 @@ export interface StartupServices {
   readonly mediaPermissionService: MediaPermissionServicePort;
   readonly firebaseMessaging: FirebaseMessagingPort;
   readonly pushManager: PushManagerPort;
-  readonly skinModelFiles: SkinModelFilesPort;
+  /** Made (and its copy started) on the first call. */
+  readonly skinModelFiles: () => SkinModelFilesPort;
   readonly remoteConfig: () => { init(): void };
   /** The install channel, stored on the first start. */
   readonly channelId: () => Promise<string>;
@@ -92,7 +94,7 @@ function defaults(): StartupServices {
     // Made on first use, so the push service's channel is heard only once the start-up registers its handler.
     firebaseMessaging: { onBackgroundMessage: (handler) => firebaseMessaging().onBackgroundMessage(handler) },
     pushManager: registeredPushMessaging,
-    skinModelFiles: { assetPackagePath: '' },
+    skinModelFiles: () => SkinModelFiles.instance,
     remoteConfig: () => RemoteConfigService.instance,
     channelId: () => AppConfigUtils.getChannelId(),
     initTvkSdk: () => AnalyticsManager.initTvkSdk(),

@@ -100,6 +100,8 @@ export {
 } from './screen-pages/screen-page-states';
 /** The wish list's event page and a game's wish page, whose views the wish list draws. */
 export { WishDetailPageState, WishEventPageState } from './screen-pages/screen-page-states';
+/** The skin list's page state (tabs, refresh, initial entity), whose view the skins draw. */
+export { SkinListScreenState } from './screen-pages/screen-page-states';
 /** The body of a server page: one scroll element, the app bar, one refresh header, the entity frame, the pull-to-refresh. */
 export { ScreenPageBody, refreshHeaderViews } from './screen-pages/screen-page-body';
 /** A tabbed page's header entities, tab bar and tab pages; any other page's one frame. */

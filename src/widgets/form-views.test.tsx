@@ -6,6 +6,7 @@ import { DecorationBrightness } from '../gen/vatra/gateway/page_enums_pb';
 import { OptionButton } from './option-button';
 import { TextAreaField } from './text-area-field';
 import { TextEditingController } from './text-editing-controller';
+import { TextInputBox } from './text-input-box';
 import { captureEvents, endCapture } from './tracking-test-support';
 
 function themed(children: ReactNode) {
@@ -19,6 +20,28 @@ afterEach(() => {
   cleanup();
   endCapture();
   AppGlobals.resetForTests();
+});
+
+describe('TextInputBox', () => {
+  function box(enabled = true) {
+    const controller = new TextEditingController();
+    themed(<TextInputBox hint="Please enter your skin name (20 characters)" maxLength={20} enabled={enabled} controller={controller} />);
+    const input = screen.getByPlaceholderText<HTMLInputElement>('Please enter your skin name (20 characters)');
+    return { controller, input, type: (value: string) => fireEvent.change(input, { target: { value } }) };
+  }
+
+  it.each([
+    { name: 'keeps the first 20 characters of a longer name', typed: ' Night Knight and friends ', kept: ' Night Knight and fr' },
+    { name: 'counts flags as one character each', typed: '🇺🇦'.repeat(21), kept: '🇺🇦'.repeat(20) },
+  ])('$name', ({ typed, kept }) => {
+    const { controller, input, type } = box();
+    type(typed);
+    expect([controller.text, input.value]).toEqual([kept, kept]);
+  });
+
+  it('takes no typing while disabled', () => {
+    expect(box(false).input.disabled).toBe(true);
+  });
 });
 
 describe('TextAreaField', () => {

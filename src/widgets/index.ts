@@ -140,6 +140,8 @@ export { formatRelativeTime } from './format-relative-time';
 export { AutoSwapCarousel } from './auto-swap-carousel';
 /** The loading view of pages and cards: a spinner with its inner margin. */
 export { LoadingView } from './loading-view';
+/** The default view of a picture that failed to load (the preview's skin picture among them). */
+export { ImageLoadErrorView } from './image-load-error-view';
 /** The one network picture view: downloaded once and kept by address, placeholder, fade-in, error view. */
 export { AppNetworkImage } from './app-network-image';
 /** An icon button (48 × 48) that logs its taps as "click". */
@@ -301,6 +303,8 @@ export { showWidgetBottomSheet } from './app-bottom-sheet';
 export { limitLength, characterCount } from './length-limit';
 /** The boxed multi-line input of the forms: a hint, no counter, a length limit (the review text field). */
 export { TextAreaField } from './text-area-field';
+/** The boxed one-line input of the forms (the skin name among them), with a length limit in characters the user sees. */
+export { TextInputBox } from './text-input-box';
 /**
  * The editors' picture strip over their picture list: the add tile first while below the
  * maximum, then server and picked pictures in list order with their remove controls; the

@@ -17,7 +17,8 @@ export type MaterialIconName =
   | 'pause'
   | 'arrowForwardIos'
   | 'logout'
-  | 'fileDocument';
+  | 'fileDocument'
+  | 'add';
 
 // The 24 × 24 outlines of the Material icon set.
 const PATHS: Record<MaterialIconName, string> = {
@@ -51,6 +52,8 @@ const PATHS: Record<MaterialIconName, string> = {
   // The disabled mark (0xE57F): a ring crossed from top left to bottom right, drawn even-odd.
   disabled:
     'M12 2A10 10 0 1 1 12 22A10 10 0 1 1 12 2ZM7.09 5.68L18.32 16.91A8 8 0 0 0 7.09 5.68ZM5.68 7.09L16.91 18.32A8 8 0 0 1 5.68 7.09Z',
+  // add (0xE047), the plus of the skin list's upload button.
+  add: 'M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6v2z',
   share:
     'M18 16.08c-.76 0-1.44.3-1.96.77L8.91 12.7c.05-.23.09-.46.09-.7s-.04-.47-.09-.7l7.05-4.11c.54.5 1.25.81 2.04.81 1.66 0 3-1.34 3-3s-1.34-3-3-3-3 1.34-3 3c0 .24.04.47.09.7L8.04 9.81C7.5 9.31 6.79 9 6 9c-1.66 0-3 1.34-3 3s1.34 3 3 3c.79 0 1.5-.31 2.04-.81l7.12 4.16c-.05.21-.08.43-.08.65 0 1.61 1.31 2.92 2.92 2.92 1.61 0 2.92-1.31 2.92-2.92s-1.31-2.92-2.92-2.92z',
 };

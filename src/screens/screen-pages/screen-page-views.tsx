@@ -17,7 +17,6 @@ import {
   CommentDetailPageState,
   EntityPopupDialog,
   GenericScreenPageState,
-  SkinListScreenState,
   SpaceScreenState,
   TopicDetailPageState,
   UserNotificationPageState,
@@ -38,7 +37,7 @@ export function screenPageView(makeState: StateOf, body: BodyOf = genericBody): 
 }
 
 // The generic body: until their subsystems give them bodies of their own, the
-// space and skin pages draw this one too (the wish list draws its own pages).
+// space pages draw this one too (the wish list, the skins and the web-game zone draw their own pages).
 const genericBody: BodyOf = (state) => <ScreenPageBody state={state} withShare />;
 
 const genericPageBody: BodyOf = (state) => {
@@ -58,7 +57,6 @@ const sheetBody: BodyOf = (state) => <PageEntities state={state} scrollable={fal
 export const SCREEN_PAGE_VIEWS: ReadonlyArray<readonly [string, PageView]> = [
   ['GenericScreenPage', screenPageView((p, s) => new GenericScreenPageState(p as GenericScreenPage, s), genericPageBody)],
   ['DonateDetailPage', screenPageView((p, s) => new GenericScreenPageState(p as GenericScreenPage, s), genericPageBody)],
-  ['SkinListScreen', screenPageView((p, s) => new SkinListScreenState(p, s))],
   ['SpacePage', screenPageView((p, s) => new SpaceScreenState(p, s))],
   ['BottomSheetScreen', screenPageView((p, s) => new BottomSheetScreenState(p, s), sheetBody)],
   [
