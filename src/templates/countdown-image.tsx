@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useScreenScale } from '../core/index';
 import type { MediaItem } from '../gen/media/common/media_pb';
 import { AppNetworkImage } from '../widgets/index';
@@ -28,23 +28,29 @@ const FADE_IN_MS = 500;
  */
 export function CountdownImage({ media, autoplay, visible, height, seconds, onDone }: CountdownImageProps) {
   const width = useScreenScale().screenWidth;
-  const [count, setCount] = useState<number | undefined>(undefined);
+  // The count of the running round, once it has ticked.
+  const [ticked, setTicked] = useState<number | undefined>(undefined);
   const done = useRef(onDone);
-  done.current = onDone;
+  useLayoutEffect(() => {
+    done.current = onDone;
+  });
+  const start = autoplay && visible ? countdownStart(seconds) : undefined;
   useEffect(() => {
-    const start = autoplay && visible ? countdownStart(seconds) : undefined;
-    setCount(start);
     if (start === undefined) return;
     let left = start;
     const timer = setInterval(() => {
       left = countdownTick(left);
-      setCount(left);
+      setTicked(left);
       if (left > 0) return;
       clearInterval(timer);
       done.current();
     }, TICK_MS);
-    return () => clearInterval(timer);
-  }, [autoplay, visible, seconds]);
+    return () => {
+      clearInterval(timer);
+      setTicked(undefined);
+    };
+  }, [start]);
+  const count = start === undefined ? undefined : (ticked ?? start);
   return (
     <div data-countdown-image={count ?? 'idle'} style={{ height, display: 'flex', justifyContent: 'center', overflow: 'hidden' }}>
       <div style={{ flex: 'none', width, height }}>

@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { type CSSProperties, type RefObject, useLayoutEffect, useRef, useState } from 'react';
 import { cssColor, textForm, useAppTheme } from '../core/index';
 import type { Entity } from '../gen/vatra/gateway/page_pb';
 import { DecorationDivider } from '../gen/vatra/gateway/page_enums_pb';
@@ -36,12 +36,14 @@ export function GrandSpecialModTemplate({ data }: GrandSpecialModTemplateProps) 
   const palette = useAppTheme().palette;
   const background = pickCover(data.images);
   const video = firstVideoOf(data.images);
+  const hero = useRef<HTMLDivElement>(null);
+  const size = useLaidOutSize(hero);
   return (
     <div data-card="GrandSpecialModTemplate" style={{ display: 'flex', flexDirection: 'column' }}>
-      <div style={{ position: 'relative', overflow: 'hidden', background: '#000' }}>
-        {background && (
+      <div ref={hero} style={{ position: 'relative', overflow: 'hidden', background: '#000' }}>
+        {background && size && (
           <div data-grand-background style={{ position: 'absolute', inset: 0 }}>
-            <AppNetworkImage url={background.url} fit="cover" />
+            <AppNetworkImage url={background.url} width={size.width} height={size.height} fit="cover" />
             <div style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.55)' }} />
           </div>
         )}
@@ -106,6 +108,23 @@ function StripIcon({ entity }: { readonly entity: Entity }) {
       {icon}
     </TrackedGestureDetector>
   );
+}
+
+// The box the background picture covers, followed as the card's content changes its height.
+function useLaidOutSize(ref: RefObject<HTMLElement | null>): { width: number; height: number } | undefined {
+  const [size, setSize] = useState<{ width: number; height: number } | undefined>(undefined);
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    const take = (width: number, height: number) =>
+      setSize((old) => (old?.width === width && old.height === height ? old : width > 0 && height > 0 ? { width, height } : undefined));
+    take(element.offsetWidth, element.offsetHeight);
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => take(element.offsetWidth, element.offsetHeight));
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [ref]);
+  return size;
 }
 
 const STRIP_STYLE: CSSProperties = {

@@ -77,12 +77,13 @@ export function SpecialModCard({ data, spec }: SpecialModCardProps) {
   const swap = usePageSwap();
   const [fullyVisible, setFullyVisible] = useState(false);
   const [cover, setCover] = useState(() => pickCover(data.images));
+  // Read by the countdown's end, which comes from a timer.
   const fully = useRef(false);
-  fully.current = fullyVisible;
 
   const onVisibilityChanged = useCallback(
     (info: VisibilityInfo) => {
       const whole = isWhollyVisible(info);
+      fully.current = whole;
       setFullyVisible(whole);
       if (!whole) setCover(pickCover(data.images));
     },
