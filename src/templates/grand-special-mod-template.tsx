@@ -63,7 +63,7 @@ export function GrandSpecialModTemplate({ data }: GrandSpecialModTemplateProps) 
       <div
         data-grand-panel={data.indicatorsEntity ? 'indicators' : 'tags'}
         style={{
-          minHeight: data.indicatorsEntity ? 120 : 48,
+          minHeight: data.indicatorsEntity ? 96 : 48,
           paddingBottom: 12,
           background: cssColor(palette.cardBackground),
           borderRadius: '0 0 12px 12px',
