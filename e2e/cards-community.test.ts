@@ -106,8 +106,19 @@ describe.skipIf(!hasBrowser())('topic, special-mod and news article cards in Chr
     await showInFrame(page, ARTICLE);
     const article = page.locator(ARTICLE);
     await article.getByText('a javascript link').click();
+    // What had been logged when the launcher was asked.
+    await page.evaluate(() => {
+      const launches = (window as unknown as { launches: string[] }).launches;
+      const push = launches.push.bind(launches);
+      launches.push = (...urls: string[]) => {
+        const logged = (window as unknown as { sentEvents: { name: string }[] }).sentEvents.map((e) => e.name);
+        (window as unknown as { loggedAtLaunch: string[] }).loggedAtLaunch = logged;
+        return push(...urls);
+      };
+    });
     await article.getByText('discord server').click();
     await page.waitForFunction('window.launches.length > 0');
+    expect(await page.evaluate<string[]>('window.loggedAtLaunch')).toContain('discord');
     expect(await page.evaluate<string[]>('window.launches')).toEqual(['https://discord.gg/vatra-demo']);
     const discord = (await events(page)).filter((e) => e.name === 'discord');
     expect(discord).toHaveLength(1);
