@@ -143,6 +143,13 @@ export const COMMENT_REVIEW_FAMILY: CardFamily = cardFamily({
   load: async () => (await Promise.all([import('./register-comment-review-cards'), contentModelsReady()]))[0].registerCommentReviewCards,
 });
 
+/** The topic cards, the special-mod cards and the head of a news article. */
+export const COMMUNITY_FAMILY: CardFamily = cardFamily({
+  name: 'community',
+  cards: ['TopicCard', 'TopicDetailTemplate', 'SpecialModCard', 'GrandSpecialModTemplate', 'NewsCommentDetailTemplate'],
+  load: () => import('./register-community-cards').then((m) => m.registerCommunityCards),
+});
+
 /** The head of an event page (the lucky draw): the community's own chunk, asked for when first needed. */
 export const ACTIVITY_DETAIL_FAMILY: CardFamily = cardFamily({
   name: 'activity detail',
@@ -180,6 +187,7 @@ export const CARD_FAMILIES: readonly CardFamily[] = [
   BADGE_FAMILY,
   WISH_FAMILY,
   DONATE_ZONE_FAMILY,
+  COMMUNITY_FAMILY,
   ACTIVITY_DETAIL_FAMILY,
   ZONE_SECTION_FAMILY,
   AD_SLOT_FAMILY,

@@ -47,7 +47,7 @@ export { TrackedGestureDetector } from './tracked-gesture-detector';
 /** The page position of a paged view, with listeners. */
 export { PageController } from './page-controller';
 /** Moves a position along an easing curve, one step per frame; the curves of paged views. */
-export { animateScroll, fastOutSlowIn, type Curve } from './scroll-animation';
+export { animateScroll, fastOutSlowIn, linear, type Curve } from './scroll-animation';
 /**
  * Horizontal positions from the reading start (scroll offsets, drags, box lefts), either way
  * the line runs, along the axis of the nearest direction scope.
@@ -91,7 +91,7 @@ export { FeatureItemList } from './feature-item-list';
 /** Pages moved by their controller, not by the finger; `jumpTo` holds the index to the last page. */
 export { AnimatedPager, AnimatedPagerController } from './animated-pager';
 /** Reports how much of a view is visible; a scope gives the detectors below their own observer. */
-export { VisibilityDetector } from './visibility-detector';
+export { VisibilityDetector, type VisibilityInfo } from './visibility-detector';
 /** One item of a list at a time, stepping to the next at a fixed interval and looping; steps only while its page is shown. */
 export { VerticalTicker } from './vertical-ticker';
 /** The "New" label of a game published less than a window (72 h by default) ago. */
@@ -279,6 +279,8 @@ export { CONNECTIVITY } from './connectivity';
 export { TOASTER } from './toaster';
 /** The lookup of a server page's loader for partial updates; the screen engine registers it. */
 export { PAGE_UPDATES, type PageUpdates } from './page-updates';
+/** An entity's HTML content, sanitised, drawn as views; links open outside the app (http, https, mailto only). */
+export { RichContentView } from './rich-content-view';
 /** The card host and load-more view the rich content embeds; the screen engine registers them. */
 export { ENTITY_CARDS, type EntityCards, type EntityCardProps, type LoadMoreViewProps } from './entity-cards';
 /** Opens the full-screen picture page; the screen engine registers it. */

@@ -4,6 +4,8 @@ import { createContext, type ReactNode, useContext, useLayoutEffect, useMemo, us
 export interface VisibilityInfo {
   readonly visibleFraction: number;
   readonly visibleBounds: { readonly width: number; readonly height: number };
+  /** The whole view's box, when the report comes from an observer. */
+  readonly bounds?: { readonly width: number; readonly height: number };
 }
 
 /** The part of `IntersectionObserver` the detector uses; tests hand in their own. */
@@ -110,5 +112,6 @@ export function visibilityOf(entry: Pick<IntersectionObserverEntry, 'boundingCli
   return {
     visibleFraction: total > 0 ? Math.min(1, visible / total) : 0,
     visibleBounds: { width: entry.intersectionRect.width, height: entry.intersectionRect.height },
+    bounds: { width: entry.boundingClientRect.width, height: entry.boundingClientRect.height },
   };
 }
