@@ -21,7 +21,6 @@ export const GALLERY_SCREENS = [
 
 /** Cards whose views belong to the subsystems above the templates, by folder; they register over their stand-ins. */
 export const LATER_CARDS: Readonly<Record<string, readonly string[]>> = {
-  detail: ['WebViewTemplate'],
   community: ['GrandSpecialModTemplate', 'NewsCommentDetailTemplate', 'SpecialModCard', 'TopicCard', 'TopicDetailTemplate'],
   zones: ['SkinCommentDetailTemplate'],
 };

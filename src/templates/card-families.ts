@@ -169,6 +169,15 @@ export const AD_SLOT_FAMILY: CardFamily = cardFamily({
   load: () => portOr(AD_SLOT_CARDS, () => LEAST_AD_SLOT_CARDS).load(),
 });
 
+/** The HTML card and its web view. */
+export const WEB_VIEW_FAMILY: CardFamily = cardFamily({
+  name: 'web view',
+  cards: ['WebViewTemplate'],
+  // The card's own first height: it grows when its page has loaded.
+  reserve: () => ({ height: 2 }),
+  load: () => import('./web-view-template').then((m) => m.registerWebViewCards),
+});
+
 /** Every family that loads on first need, in the order the start-up fetches them ahead. */
 export const CARD_FAMILIES: readonly CardFamily[] = [
   PACKAGE_FAMILY,
@@ -182,6 +191,7 @@ export const CARD_FAMILIES: readonly CardFamily[] = [
   DONATE_ZONE_FAMILY,
   ACTIVITY_DETAIL_FAMILY,
   ZONE_SECTION_FAMILY,
+  WEB_VIEW_FAMILY,
   AD_SLOT_FAMILY,
 ];
 

@@ -1,14 +1,16 @@
 import type { ServiceModule } from '../core/index';
 import { SKIN_ITEM_FACTORY } from '../actions/index';
 import { type PageView, PageViews } from '../router/index';
-import { ZABRIN_CATEGORY_CHIP, ZABRIN_HOT_TAG, ZABRIN_PLAY_BUTTON, ZABRIN_ZONE_SECTION_CARD } from '../templates/index';
+import { ZABRIN_CATEGORY_CHIP, ZABRIN_HOT_TAG, ZABRIN_PLAY_BUTTON, ZABRIN_ZONE_SECTION_CARD, ZONE_CARD_VIEWS } from '../templates/index';
+import { ZONE_CARD_VIEWS_WITH_FNF } from './fnf-card-views';
 import { MinecraftSkinItem } from './minecraft-skin-item';
 import { ZabrinCategoryChip, ZabrinHotTag, ZabrinPlayButton } from './zabrin-zone-views';
 
 /**
  * The zones' services: the skin preview's item factory; the web-game zone's small views,
  * its section card (a chunk of its own) and its pages (the game, its side page, the zone
- * home, a game's zone page and the zone search), each page a chunk of its own.
+ * home, a game's zone page and the zone search) and the in-app web page, each page a chunk
+ * of its own; the FNF cards of the zone cards (a chunk of their own).
  */
 export function registerZones(module: ServiceModule): void {
   module.single(SKIN_ITEM_FACTORY, () => ({ fromEntity: (entity) => MinecraftSkinItem.fromEntity(entity) }));
@@ -18,6 +20,7 @@ export function registerZones(module: ServiceModule): void {
   module.single(ZABRIN_ZONE_SECTION_CARD, () => ({
     load: () => import('./zabrin-zone-section').then((m) => m.registerZabrinZoneSection),
   }));
+  module.single(ZONE_CARD_VIEWS, () => ZONE_CARD_VIEWS_WITH_FNF);
   registerZabrinPages();
 }
 
@@ -25,6 +28,7 @@ function registerZabrinPages(): void {
   const lazy = (kind: string, view: () => Promise<PageView>) => {
     if (!PageViews.of(kind)) PageViews.registerLazy(kind, view);
   };
+  lazy('WebViewScreen', () => import('./web-view-screen-view').then((m) => m.WebViewScreenView));
   lazy('ZabrinGameScreen', () => import('./zabrin-game-screen-view').then((m) => m.ZabrinGameScreenView));
   lazy('ZabrinGameSidePage', () => import('./zabrin-game-side-page-view').then((m) => m.ZabrinGameSidePageView));
   lazy('ZabrinSearchPage', () => import('./zabrin-search-page-view').then((m) => m.ZabrinSearchPageView));

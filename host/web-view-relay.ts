@@ -1,0 +1,76 @@
+/**
+ * The script the web-view stand-in puts first in each page it shows, stamped with the
+ * answer's status. It takes its frame's settings from the frame's name (read, then cleared,
+ * before any script of the page runs), runs the user script it was handed and posts the
+ * page's load, status, console and height to the app, tagged with the frame's nonce.
+ * A page that was not handed settings (opened outside the stand-in) is left alone.
+ */
+export function webViewRelaySource(status: number, statusText = ''): string {
+  // JSON of numbers and texts, with "<" escaped so the text never closes its script element.
+  const stamp = JSON.stringify({ status, statusText }).replace(/</g, '\\u003c');
+  return `(${relay.toString()})(${stamp});`;
+}
+
+/** Settings the stand-in hands its frame through the frame's name. */
+interface RelaySettings {
+  readonly relay: 'vatra-web-view';
+  readonly nonce: string;
+  readonly origin: string;
+  readonly script: string;
+}
+
+// Runs inside the shown page: plain browser code, no imports.
+function relay(stamp: { status: number; statusText: string }): void {
+  let settings: RelaySettings | undefined;
+  try {
+    const parsed = JSON.parse(window.name) as RelaySettings;
+    settings = parsed && parsed.relay === 'vatra-web-view' ? parsed : undefined;
+  } catch {
+    settings = undefined;
+  }
+  if (settings === undefined) return;
+  window.name = '';
+  const { nonce, origin, script } = settings;
+  const app = window.parent;
+  const post = (message: Record<string, unknown>) => {
+    try {
+      app.postMessage({ ...message, relay: 'vatra-web-view', nonce }, origin);
+    } catch {
+      // The app is gone or has another origin now: nobody to tell.
+    }
+  };
+  const text = (value: unknown): string => {
+    if (typeof value === 'string') return value;
+    try {
+      return value instanceof Error ? String(value) : (JSON.stringify(value) ?? String(value));
+    } catch {
+      return String(value);
+    }
+  };
+  const height = () => Math.max(document.documentElement?.scrollHeight ?? 0, document.body?.scrollHeight ?? 0);
+  post({ type: 'start', url: location.href });
+  if (stamp.status >= 400) post({ type: 'status', url: location.href, status: stamp.status, statusText: stamp.statusText });
+  const levels = ['log', 'info', 'warn', 'error', 'debug'] as const;
+  for (const level of levels) {
+    const own = console[level].bind(console);
+    console[level] = (...args: unknown[]) => {
+      post({ type: 'console', level, text: args.map(text).join(' ') });
+      own(...args);
+    };
+  }
+  window.addEventListener('error', (event) => post({ type: 'console', level: 'error', text: event.message }));
+  window.addEventListener('load', () => post({ type: 'load', url: location.href, height: height() }));
+  window.addEventListener('message', (event) => {
+    const data = event.data as { relay?: string; nonce?: string; type?: string; id?: number } | null;
+    if (event.source !== app || data?.relay !== 'vatra-web-view' || data.nonce !== nonce || data.type !== 'measure') return;
+    post({ type: 'height', id: data.id, height: height() });
+  });
+  if (script !== '') {
+    try {
+      // Indirect: the user script runs in the page's global scope, as the page's own scripts do.
+      (0, eval)(script);
+    } catch (err) {
+      post({ type: 'console', level: 'error', text: text(err) });
+    }
+  }
+}

@@ -1,0 +1,30 @@
+import { lazy, Suspense } from 'react';
+import { type FnfCardProps, type FnfCommentDetailData, LEAST_ZONE_CARD_VIEWS, type ZoneCardViews } from '../templates/index';
+
+// The FNF cards come as a chunk of their own when a page first shows one.
+const cards = () => import('./fnf-cards');
+const FnfCardChunk = lazy(() => cards().then((m) => ({ default: m.FnfCard })));
+const FnfDetailChunk = lazy(() => cards().then((m) => ({ default: m.FnfCommentDetailTemplate })));
+
+function FnfCardView(props: FnfCardProps) {
+  return (
+    <Suspense fallback={null}>
+      <FnfCardChunk {...props} />
+    </Suspense>
+  );
+}
+
+function FnfCommentDetailView(props: { readonly data: FnfCommentDetailData }) {
+  return (
+    <Suspense fallback={null}>
+      <FnfDetailChunk {...props} />
+    </Suspense>
+  );
+}
+
+/** The zone cards with the FNF ones of this folder; the skin cards stay the least ones until theirs land. */
+export const ZONE_CARD_VIEWS_WITH_FNF: ZoneCardViews = {
+  ...LEAST_ZONE_CARD_VIEWS,
+  FnfCard: FnfCardView,
+  FnfCommentDetailTemplate: FnfCommentDetailView,
+};
