@@ -17,6 +17,8 @@ export const GALLERY_SCREENS = [
   'cards-badge-items',
   'cards-donate-zone',
   'cards-wish',
+  'cards-web',
+  'cards-fnf-detail',
 ] as const;
 
 /** Cards whose views belong to the subsystems above the templates, by folder; they register over their stand-ins. */
