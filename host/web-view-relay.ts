@@ -47,7 +47,15 @@ function relay(stamp: { status: number; statusText: string }): void {
       return String(value);
     }
   };
-  const height = () => Math.max(document.documentElement?.scrollHeight ?? 0, document.body?.scrollHeight ?? 0);
+  // The content's own extent: a page without doctype stretches its body to the frame.
+  const height = () => {
+    const body = document.body;
+    if (body === null) return document.documentElement?.scrollHeight ?? 0;
+    const range = document.createRange();
+    range.selectNodeContents(body);
+    const bottom = range.getBoundingClientRect().bottom + window.scrollY;
+    return Math.ceil(bottom + parseFloat(getComputedStyle(body).marginBottom || '0'));
+  };
   post({ type: 'start', url: location.href });
   if (stamp.status >= 400) post({ type: 'status', url: location.href, status: stamp.status, statusText: stamp.statusText });
   const levels = ['log', 'info', 'warn', 'error', 'debug'] as const;
@@ -59,7 +67,22 @@ function relay(stamp: { status: number; statusText: string }): void {
     };
   }
   window.addEventListener('error', (event) => post({ type: 'console', level: 'error', text: event.message }));
-  window.addEventListener('load', () => post({ type: 'load', url: location.href, height: height() }));
+  window.addEventListener('load', () => {
+    const send = () => post({ type: 'load', url: location.href, height: height() });
+    const body = document.body;
+    // A frame that is not laid out yet (its view hidden while the list measures) has no
+    // height to tell: the load is reported once it has a box.
+    if (body === null || body.getClientRects().length > 0 || typeof ResizeObserver === 'undefined') {
+      send();
+      return;
+    }
+    const observer = new ResizeObserver(() => {
+      if (body.getClientRects().length === 0) return;
+      observer.disconnect();
+      send();
+    });
+    observer.observe(body);
+  });
   window.addEventListener('message', (event) => {
     const data = event.data as { relay?: string; nonce?: string; type?: string; id?: number } | null;
     if (event.source !== app || data?.relay !== 'vatra-web-view' || data.nonce !== nonce || data.type !== 'measure') return;

@@ -5,6 +5,7 @@ import { cardFamily, type CardFamily } from './card-family';
 import { contentModelsReady } from './content-model-port';
 import type { TemplateRegistry } from './template-registry';
 import { loadWishListCards } from './wish-list-cards';
+import { zoneCardViews } from './zone-card-views';
 import { LEAST_ZABRIN_ZONE_SECTION_CARD, ZABRIN_ZONE_SECTION_CARD } from './zabrin-zone-views';
 
 // The cards Discover draws first (rows, bands, banners, pictures, categories) are in the
@@ -139,8 +140,10 @@ export const COMMENT_REVIEW_FAMILY: CardFamily = cardFamily({
     'ContentCard',
   ],
   unthemed: ['CommentDetailContentCard'],
-  // The cards make their content models as they draw, so the models' own chunk comes first.
-  load: async () => (await Promise.all([import('./register-comment-review-cards'), contentModelsReady()]))[0].registerCommentReviewCards,
+  // The cards make their content models as they draw, so the models' own chunk comes first; the zone cards' too.
+  load: async () =>
+    (await Promise.all([import('./register-comment-review-cards'), contentModelsReady(), zoneCardViews().ready?.()]))[0]
+      .registerCommentReviewCards,
 });
 
 /** The head of an event page (the lucky draw): the community's own chunk, asked for when first needed. */

@@ -3,7 +3,8 @@ import { currentDeviceType, DeviceType } from '../core/index';
 import { type PreferredOrientation, setPreferredOrientations } from '../platform/index';
 import { BasePageState, NavigatorUtils, type TrackedPageServices, type TrackedPageSetUp } from '../router/index';
 import { LogUtil } from '../telemetry/index';
-import type { InAppWebViewController, PositionContext, WebConsoleMessage } from '../widgets/index';
+import { floatingBubbleOverlay } from '../download/index';
+import type { InAppWebViewController, PositionContext, ValueNotifier, WebConsoleMessage } from '../widgets/index';
 import { WebPageLoadState } from './web-page-load-state';
 
 /** What the web page takes from outside; the app's own unless a test gives others. */
@@ -11,6 +12,8 @@ export interface WebViewScreenServices extends TrackedPageServices {
   readonly setOrientations?: (orientations: readonly PreferredOrientation[]) => void;
   readonly deviceType?: () => DeviceType;
   readonly pop?: (context: PositionContext) => void;
+  /** The floating downloader's flag, which a full-screen page lowers while it is shown. */
+  readonly bubbleVisible?: () => ValueNotifier<boolean>;
 }
 
 const LANDSCAPE: readonly PreferredOrientation[] = ['landscapeLeft', 'landscapeRight'];
@@ -58,6 +61,17 @@ export class WebViewScreenState extends BasePageState<WebViewScreen> {
     super.dispose();
   }
 
+  // A full-screen page (a game) keeps the floating downloader off its content.
+  override onPageVisible(): void {
+    super.onPageVisible();
+    if (!this.page.showAppBar) this.bubbleVisible.value = false;
+  }
+
+  override onPageHidden(): void {
+    super.onPageHidden();
+    if (!this.page.showAppBar) this.bubbleVisible.value = true;
+  }
+
   readonly onCreated = (controller: InAppWebViewController): void => {
     this.controller = controller;
   };
@@ -97,6 +111,10 @@ export class WebViewScreenState extends BasePageState<WebViewScreen> {
   /** The floating close button. */
   close(context: PositionContext): void {
     (this.webServices.pop ?? ((at) => NavigatorUtils.pop(at)))(context);
+  }
+
+  private get bubbleVisible(): ValueNotifier<boolean> {
+    return (this.webServices.bubbleVisible ?? (() => floatingBubbleOverlay().visible))();
   }
 
   private deviceType(): DeviceType {
