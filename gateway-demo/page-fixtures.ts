@@ -60,7 +60,10 @@ export function loadPageFixtures(dir: string = PAGE_FIXTURE_DIR): PageFixtures {
   const read = <S extends DescMessage>(schema: S, name: string, origin: string): MessageShape<S> | undefined => {
     const text = texts.get(name);
     if (text === undefined) return undefined;
-    const filled = withMoments(text.split(GATEWAY_PLACEHOLDER).join(origin).split(CONTENT_PLACEHOLDER).join(contentOriginOf(origin)), Date.now());
+    const filled = withMoments(
+      text.split(GATEWAY_PLACEHOLDER).join(origin).split(CONTENT_PLACEHOLDER).join(contentOriginOf(origin)),
+      Date.now(),
+    );
     const json = markUnknownTemplateTypes(withBuiltFiles(JSON.parse(filled) as JsonValue, `${origin}/files/`));
     try {
       return keepUnknownTemplateTypes(fromJson(schema, json));

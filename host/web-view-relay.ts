@@ -83,17 +83,12 @@ function relay(stamp: { status: number; statusText: string }): void {
     });
     observer.observe(body);
   });
-  window.addEventListener('message', (event) => {
-    const data = event.data as { relay?: string; nonce?: string; type?: string; id?: number } | null;
-    if (event.source !== app || data?.relay !== 'vatra-web-view' || data.nonce !== nonce || data.type !== 'measure') return;
-    post({ type: 'height', id: data.id, height: height() });
-  });
   if (script !== '') {
-    try {
-      // Indirect: the user script runs in the page's global scope, as the page's own scripts do.
-      (0, eval)(script);
-    } catch (err) {
-      post({ type: 'console', level: 'error', text: text(err) });
-    }
+    // An inline script element runs at once, in the page's own global scope, as the
+    // page's own scripts will; its errors reach the error listener above.
+    const element = document.createElement('script');
+    element.textContent = script;
+    (document.head ?? document.documentElement).appendChild(element);
+    element.remove();
   }
 }

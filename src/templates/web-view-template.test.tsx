@@ -37,9 +37,9 @@ describe('the HTML card', () => {
     expect(box().style.height).toBe('2px');
     expect(box().style.overflow).toBe('hidden');
     expect(box().style.transition).toBe('height 300ms linear');
-    post({ type: 'load', height: 180 });
+    await post({ type: 'load', height: 180 });
     await waitFor(() => expect(box().style.height).toBe('180px'));
-    post({ type: 'load', height: 240.5 });
+    await post({ type: 'load', height: 240.5 });
     await waitFor(() => expect(box().style.height).toBe('240.5px'));
   });
 
@@ -50,7 +50,7 @@ describe('the HTML card', () => {
     { name: 'no height', message: { type: 'load' }, other: false },
   ])('a report of $name keeps the height', async ({ message, other }) => {
     const { box, post } = await card('<p>x</p>');
-    post(message, other ? window : undefined);
+    await post(message, other ? window : undefined);
     // The height's answer is a promise: let it settle.
     await act(async () => {});
     expect(box().style.height).toBe('2px');

@@ -29,7 +29,10 @@ function HtmlDataView({ html }: { readonly html: string }) {
   const [height, setHeight] = useState(INITIAL_HTML_HEIGHT);
   const [url] = useState(() => htmlDataAddress(html));
   return (
-    <div data-html-card={height} style={{ height, width: '100%', overflow: 'hidden', transition: 'height 300ms linear', position: 'relative' }}>
+    <div
+      data-html-card={height}
+      style={{ height, width: '100%', overflow: 'hidden', transition: 'height 300ms linear', position: 'relative' }}
+    >
       <InAppWebView
         url={url}
         onCreated={(c) => {

@@ -79,14 +79,13 @@ export function webFrameSandbox(source: WebFrameSource, appOrigin: string = glob
 interface RelayMessage {
   readonly relay: 'vatra-web-view';
   readonly nonce: string;
-  readonly type: 'start' | 'status' | 'console' | 'load' | 'height';
+  readonly type: 'start' | 'status' | 'console' | 'load';
   readonly url?: string;
   readonly status?: number;
   readonly statusText?: string;
   readonly level?: string;
   readonly text?: string;
   readonly height?: unknown;
-  readonly id?: number;
 }
 
 /** A reported height counts only when it is a finite number of at least 0. */
@@ -123,7 +122,9 @@ export function InAppWebView({ url, userScript = '', style, probe = probeAddress
   const relayed = useRef(false);
   const height = useRef<number | undefined>(undefined);
   const current = useRef(load);
-  current.current = load;
+  useLayoutEffect(() => {
+    current.current = load;
+  });
 
   const start = useRef(async (): Promise<void> => {
     const mine = ++generation.current;
@@ -175,11 +176,6 @@ export function InAppWebView({ url, userScript = '', style, probe = probeAddress
           handlers.onLoadStop?.(at);
           return;
         }
-        case 'height': {
-          const reported = reportedHeight(data.height);
-          if (reported !== undefined) height.current = reported;
-          return;
-        }
       }
     };
     window.addEventListener('message', onMessage);
@@ -194,7 +190,12 @@ export function InAppWebView({ url, userScript = '', style, probe = probeAddress
   const box: CSSProperties = { ...FILL, ...style };
   const source = load.source;
   if (source === undefined || source.kind === 'refused') return <div data-web-view="" style={box} />;
-  const settings = JSON.stringify({ relay: 'vatra-web-view', nonce: load.nonce, origin: globalThis.location?.origin ?? '', script: userScript });
+  const settings = JSON.stringify({
+    relay: 'vatra-web-view',
+    nonce: load.nonce,
+    origin: globalThis.location?.origin ?? '',
+    script: userScript,
+  });
   const written = source.kind === 'document' ? withRelay(source.html) : undefined;
   return (
     <iframe

@@ -45,7 +45,11 @@ describe('the FNF injection script', () => {
 });
 
 describe('the FNF play button', () => {
-  const button = create(EntitySchema, { id: 'play', title: 'Play', action: create(ActionSchema, { url: 'http://127.0.0.1:5181/pages/fnf.html' }) });
+  const button = create(EntitySchema, {
+    id: 'play',
+    title: 'Play',
+    action: create(ActionSchema, { url: 'http://127.0.0.1:5181/pages/fnf.html' }),
+  });
 
   it.each([
     { name: 'a gateway call that succeeds', use: () => Promise.resolve() },

@@ -1,7 +1,7 @@
 import { type CSSProperties, type ReactNode, useCallback, useState } from 'react';
 import { cssColor, useAppTheme } from '../core/index';
 import { FuncType, TargetType } from '../gen/vatra/gateway/page_enums_pb';
-import { useLocalizedTexts } from '../l10n/index';
+import { LocalizedTexts } from '../l10n/index';
 import {
   EntityGridView,
   type FnfCardProps,
@@ -61,13 +61,23 @@ export function FnfCard({ data, spec, spaceApi: space, services }: FnfCardProps 
       <div style={{ position: 'relative' }}>
         <FullWidthImage url={data.imageUrl ?? ''} height={layout.coverHeight} />
         {data.tagline !== undefined && (
-          <TaglineChip text={data.tagline} size={10} top={6} start={5} padding="2px 8px" color={cssColor(byLightness(palette, 0xff000000, 0xffffffff))} accent={accent} />
+          <TaglineChip
+            text={data.tagline}
+            size={10}
+            top={6}
+            start={5}
+            padding="2px 8px"
+            color={cssColor(byLightness(palette, 0xff000000, 0xffffffff))}
+            accent={accent}
+          />
         )}
       </div>
       <div style={{ padding: '0 12px', display: 'flex', flexDirection: 'column' }}>
         <Gap h={10} />
         <div style={{ minHeight: 30, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <div style={{ ...TWO_LINES, fontFamily: MONTSERRAT, fontWeight: 700, fontSize: layout.titleSize, textAlign: 'center' }}>{data.title}</div>
+          <div style={{ ...TWO_LINES, fontFamily: MONTSERRAT, fontWeight: 700, fontSize: layout.titleSize, textAlign: 'center' }}>
+            {data.title}
+          </div>
         </div>
         {data.subTitle !== undefined && (
           <>
@@ -80,7 +90,15 @@ export function FnfCard({ data, spec, spaceApi: space, services }: FnfCardProps 
         {button !== undefined && (
           <>
             <Gap h={7} />
-            <AppButton enabled eventName="fnf_play" width={118} height={28} radius={14} centred onPressed={(context) => openFnfPlay(context, data, space, services)}>
+            <AppButton
+              enabled
+              eventName="fnf_play"
+              width={118}
+              height={28}
+              radius={14}
+              centred
+              onPressed={(context) => openFnfPlay(context, data, space, services)}
+            >
               <span style={{ fontFamily: CATAMARAN, fontWeight: 700, fontSize: 12, color: '#ffffff' }}>{button.title}</span>
             </AppButton>
           </>
@@ -94,7 +112,7 @@ export function FnfCard({ data, spec, spaceApi: space, services }: FnfCardProps 
 /** The head of an FNF mod's page: cover, the info band with the large play button, texts, the download entity and the reacting row. */
 export function FnfCommentDetailTemplate({ data, services }: { readonly data: FnfCommentDetailData; readonly services?: FnfPlayServices }) {
   const palette = useAppTheme().palette;
-  const texts = useLocalizedTexts();
+  const texts = new LocalizedTexts();
   // The space service of the time the head was made.
   const [space] = useState(() => spaceApi());
   const accent = cssColor(palette.accentColor);
@@ -115,16 +133,28 @@ export function FnfCommentDetailTemplate({ data, services }: { readonly data: Fn
       }}
     >
       <div style={{ position: 'relative' }}>
-        {data.imageUrl === undefined ? (
-          <div style={{ height: 147 }} />
-        ) : (
-          <FullWidthImage url={data.imageUrl} height={147} />
-        )}
+        {data.imageUrl === undefined ? <div style={{ height: 147 }} /> : <FullWidthImage url={data.imageUrl} height={147} />}
         {data.tagline !== undefined && (
-          <TaglineChip text={data.tagline} size={12} top={11} start={11} padding="3px 12px" color={cssColor(byLightness(palette, 0xff000000, 0xffffffff))} accent={accent} />
+          <TaglineChip
+            text={data.tagline}
+            size={12}
+            top={11}
+            start={11}
+            padding="3px 12px"
+            color={cssColor(byLightness(palette, 0xff000000, 0xffffffff))}
+            accent={accent}
+          />
         )}
       </div>
-      <div style={{ background: cssColor(byLightness(palette, 0xff0b0c10, 0xfff2f2f2)), padding: '0 25px', display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+      <div
+        style={{
+          background: cssColor(byLightness(palette, 0xff0b0c10, 0xfff2f2f2)),
+          padding: '0 25px',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'flex-start',
+        }}
+      >
         {data.title !== undefined && (
           <>
             <Gap h={14} />
@@ -157,11 +187,21 @@ export function FnfCommentDetailTemplate({ data, services }: { readonly data: Fn
         {button !== undefined && (
           <>
             <div style={{ alignSelf: 'stretch', display: 'flex', justifyContent: 'center' }}>
-              <AppButton enabled eventName="fnf_play" width={230} height={36} radius={18} centred onPressed={(context) => openFnfPlay(context, data, space, services)}>
+              <AppButton
+                enabled
+                eventName="fnf_play"
+                width={230}
+                height={36}
+                radius={18}
+                centred
+                onPressed={(context) => openFnfPlay(context, data, space, services)}
+              >
                 <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', color: '#ffffff', lineHeight: 1.1 }}>
                   <span style={{ fontFamily: MONTSERRAT, fontWeight: 700, fontSize: 18 }}>{button.title}</span>
                   {button.subTitle !== '' && (
-                    <span style={{ fontFamily: CATAMARAN, fontSize: 10, color: cssColor(byLightness(palette, 0xff49ff4a, 0xffffffff)) }}>{button.subTitle}</span>
+                    <span style={{ fontFamily: CATAMARAN, fontSize: 10, color: cssColor(byLightness(palette, 0xff49ff4a, 0xffffffff)) }}>
+                      {button.subTitle}
+                    </span>
                   )}
                 </span>
               </AppButton>
@@ -232,7 +272,7 @@ function FullWidthImage({ url, height }: { readonly url: string; readonly height
   const [width, setWidth] = useState<number | undefined>(undefined);
   const measure = useCallback((element: HTMLDivElement | null) => {
     if (element === null) return;
-    if (typeof ResizeObserver === "undefined") {
+    if (typeof ResizeObserver === 'undefined') {
       setWidth(element.clientWidth || 360);
       return;
     }
@@ -252,4 +292,10 @@ function Gap({ h }: { readonly h: number }) {
   return <div aria-hidden style={{ height: h, flex: 'none' }} />;
 }
 
-const TWO_LINES: CSSProperties = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', textOverflow: 'ellipsis' };
+const TWO_LINES: CSSProperties = {
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+};

@@ -23,7 +23,10 @@ export function WebViewScreenView({ page, services }: PageViewProps & { readonly
   return (
     <PageFrame state={state}>
       {() => (
-        <div data-web-view-screen="" style={{ ...PAGE, background: cssColor(zonePageColor(palette)), color: cssColor(palette.surfaceTextColor) }}>
+        <div
+          data-web-view-screen=""
+          style={{ ...PAGE, background: cssColor(zonePageColor(palette)), color: cssColor(palette.surfaceTextColor) }}
+        >
           {showAppBar && (
             <header role="banner" style={BAR}>
               <button type="button" aria-label="Back" onClick={() => void scope?.navigator.maybePop()} style={BACK}>
@@ -127,7 +130,8 @@ const SAFE_AREA: CSSProperties = {
 };
 const COVER: CSSProperties = { position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' };
 // The 48-wide button centres its 30-wide image: the image sits 20 from the start and 10 from the top.
-const CLOSE: CSSProperties = { position: 'absolute', top: 1, insetInlineStart: 11 };
+// The white arrow keeps a shade of its own: a light page would hide it.
+const CLOSE: CSSProperties = { position: 'absolute', top: 1, insetInlineStart: 11, filter: 'drop-shadow(0 0 2px rgba(0, 0, 0, 0.6))' };
 const REFRESH: CSSProperties = {
   position: 'absolute',
   insetInlineEnd: 16,

@@ -57,8 +57,18 @@ describe('the in-app web page', () => {
   });
 
   it.each([
-    { name: 'a landscape page on a phone leaves portrait-up', landscape: true, device: DeviceType.mobile, sets: [['landscapeLeft', 'landscapeRight'], ['portraitUp']] },
-    { name: 'a landscape page on a tablet leaves any orientation', landscape: true, device: DeviceType.tablet, sets: [['landscapeLeft', 'landscapeRight'], []] },
+    {
+      name: 'a landscape page on a phone leaves portrait-up',
+      landscape: true,
+      device: DeviceType.mobile,
+      sets: [['landscapeLeft', 'landscapeRight'], ['portraitUp']],
+    },
+    {
+      name: 'a landscape page on a tablet leaves any orientation',
+      landscape: true,
+      device: DeviceType.tablet,
+      sets: [['landscapeLeft', 'landscapeRight'], []],
+    },
     { name: 'a page without landscape asks for nothing', landscape: false, device: DeviceType.mobile, sets: [] },
   ])('$name', ({ landscape, device, sets }) => {
     const { state, orientations } = webPage(new WebViewScreen('https://pages.example/a', 'A', { landscape }), device);
@@ -69,7 +79,8 @@ describe('the in-app web page', () => {
 
   it('logs every callback with its own line and level; only load stop and load error redraw', () => {
     const lines: string[] = [];
-    for (const level of ['v', 'd', 'e'] as const) vi.spyOn(LogUtil, level).mockImplementation((line) => void lines.push(`${level.toUpperCase()} ${line}`));
+    for (const level of ['v', 'd', 'e'] as const)
+      vi.spyOn(LogUtil, level).mockImplementation((line) => void lines.push(`${level.toUpperCase()} ${line}`));
     const { state } = webPage(new WebViewScreen('https://pages.example/a'));
     const redraws = vi.fn();
     state.subscribe(redraws);
