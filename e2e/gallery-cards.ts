@@ -18,11 +18,12 @@ export const GALLERY_SCREENS = [
   'cards-donate-zone',
   'cards-wish',
   'cards-community',
+  'cards-web',
+  'cards-fnf-detail',
 ] as const;
 
 /** Cards whose views belong to the subsystems above the templates, by folder; they register over their stand-ins. */
 export const LATER_CARDS: Readonly<Record<string, readonly string[]>> = {
-  detail: ['WebViewTemplate'],
   zones: ['SkinCommentDetailTemplate'],
 };
 

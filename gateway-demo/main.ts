@@ -1,4 +1,4 @@
-// Starts the demo gateway with the built app on one loopback port.
+// Starts the demo gateway with the built app on one loopback port, its web pages on the next.
 import { startDemoGateway } from './server';
 import { DemoAuthCentre } from './auth-centre';
 import { demoServices, demoHttpRoutes } from './services';
@@ -31,6 +31,8 @@ if (update !== undefined && update !== '') {
 }
 const gateway = await startDemoGateway({
   port,
+  // Beside the app's port, where the build's user-script host setting expects it.
+  contentPort: Number(process.env.CONTENT_PORT ?? port + 1),
   staticDir: new URL('../dist', import.meta.url).pathname,
   services: demoServices({ updateHints }),
   // Nobody receives a text message here: the demo prints the code it would have sent.
@@ -40,6 +42,7 @@ const gateway = await startDemoGateway({
   }),
 });
 console.log(`Vatra store demo: ${gateway.url}/`);
+console.log(`Web pages (content origin): ${gateway.contentUrl}/`);
 const stop = () => void gateway.close().then(() => process.exit(0));
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);

@@ -3,6 +3,7 @@ import { fromJson, type DescMessage, type JsonValue, type MessageShape } from '@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { BinaryWriter, WireType } from '@bufbuild/protobuf/wire';
+import { contentOriginOf } from './content-origin';
 import { withBuiltFiles } from './fixture-files';
 import { EntitySchema, ScreenSchema, type Entity, type Screen } from '../src/gen/vatra/gateway/page_pb';
 import {
@@ -24,7 +25,7 @@ import {
  * - "exchange-<id>.json": an `Entity`, answered by ExchangePageData of the id;
  * - "templates-<search type>.json": a `LoadTemplateV2Response` ("templates-search.json" for SEARCH_TYPE_SEARCH);
  * - "category-tags.json" and "open-action.json": the answers of GetCategoryTags and GetOpenAction.
- * Texts may hold "{gateway}", replaced by the gateway's own address, and "{now+N}" (or "{now-N}"),
+ * Texts may hold "{gateway}", replaced by the gateway's own address, "{content}", by its content origin's, and "{now+N}" (or "{now-N}"),
  * replaced by the milliseconds since the epoch N ms from the call, so deadlines stay ahead. An entity's "templateTypeNumber"
  * sends a template number the schema does not know, as a newer gateway would. Every call gets fresh messages.
  * An id holding "/" is written percent-encoded in the file name: "screen-%2F.json" is the screen "/".
@@ -44,6 +45,8 @@ export interface PageFixtures {
 export const PAGE_FIXTURE_DIR = join(dirname(fileURLToPath(import.meta.url)), 'fixtures');
 
 const GATEWAY_PLACEHOLDER = '{gateway}';
+// The web pages' own origin beside the gateway.
+const CONTENT_PLACEHOLDER = '{content}';
 
 /** Reads the page fixtures once; a file that is not valid protobuf JSON of its kind fails here. */
 export function loadPageFixtures(dir: string = PAGE_FIXTURE_DIR): PageFixtures {
@@ -57,7 +60,10 @@ export function loadPageFixtures(dir: string = PAGE_FIXTURE_DIR): PageFixtures {
   const read = <S extends DescMessage>(schema: S, name: string, origin: string): MessageShape<S> | undefined => {
     const text = texts.get(name);
     if (text === undefined) return undefined;
-    const filled = withMoments(text.split(GATEWAY_PLACEHOLDER).join(origin), Date.now());
+    const filled = withMoments(
+      text.split(GATEWAY_PLACEHOLDER).join(origin).split(CONTENT_PLACEHOLDER).join(contentOriginOf(origin)),
+      Date.now(),
+    );
     const json = markUnknownTemplateTypes(withBuiltFiles(JSON.parse(filled) as JsonValue, `${origin}/files/`));
     try {
       return keepUnknownTemplateTypes(fromJson(schema, json));

@@ -5,6 +5,7 @@ import { createServer as createHttp2Server } from 'node:http2';
 import { createServer as createNetServer, type AddressInfo, type Socket } from 'node:net';
 import { Duplex } from 'node:stream';
 import { resolve } from 'node:path';
+import { pairContentOrigin, startContentOrigin } from './content-origin';
 import { DemoFaults } from './faults';
 import { serveStatic, type AnyRequest, type AnyResponse } from './static-files';
 import { WebSocketBridge } from './websocket-bridge';
@@ -27,12 +28,16 @@ export interface DemoGatewayOptions {
   readonly faults?: DemoFaults;
   /** Sees every request as it arrived (headers in wire order in `rawHeaders`), for tests. */
   readonly onRequest?: (req: AnyRequest) => void;
+  /** Loopback port of the content origin (the web pages' own origin); 0 picks a free one. */
+  readonly contentPort?: number;
 }
 
 /** A running demo gateway. */
 export interface DemoGateway {
   readonly url: string;
   readonly port: number;
+  /** The content origin beside it: the web pages the in-app web view shows, never on the app's origin. */
+  readonly contentUrl: string;
   /** The gateway's fault set and call counts, for tests. */
   readonly faults: DemoFaults;
   close(): Promise<void>;
@@ -115,16 +120,22 @@ export async function startDemoGateway(options: DemoGatewayOptions = {}): Promis
   });
   const { port } = net.address() as AddressInfo;
   ownUrl = `http://${options.host ?? '127.0.0.1'}:${port}`;
+  const content = await startContentOrigin(options.contentPort ?? 0, options.host ?? '127.0.0.1');
+  const unpair = pairContentOrigin(ownUrl, content.url);
   return {
-    url: `http://${options.host ?? '127.0.0.1'}:${port}`,
+    url: ownUrl,
     port,
+    contentUrl: content.url,
     faults,
-    close: () =>
-      new Promise<void>((done) => {
+    close: async () => {
+      unpair();
+      await content.close();
+      await new Promise<void>((done) => {
         bridge.close();
         for (const s of sockets) s.destroy();
         net.close(() => done());
-      }),
+      });
+    },
   };
 }
 

@@ -34,6 +34,7 @@ import type { AppUsageStore } from './app-usage-store';
 import type { InstalledPackageStore } from './installed-package-store';
 import { createUrlLauncherStandIn } from './url-launcher';
 import { createClipboardStandIn } from './clipboard';
+import { createOrientationStandIn } from './orientation';
 import { createShareStandIn } from './share';
 import { createAppLinksStandIn } from './app-links';
 import { createDeviceAppsStandIn } from './device-apps';
@@ -106,6 +107,8 @@ export {
 } from './app-installer';
 export { createUrlLauncherStandIn, UrlLauncherStandIn, type Launch, type OpenWindow } from './url-launcher';
 export { createClipboardStandIn, ClipboardStandIn, type WriteClipboard } from './clipboard';
+export { createOrientationStandIn, OrientationStandIn } from './orientation';
+export { webViewRelaySource } from './web-view-relay';
 export { createShareStandIn, ShareStandIn, type SharedFiles } from './share';
 export { createAppLinksStandIn, AppLinksStandIn, LAUNCH_LINK_PARAMETER } from './app-links';
 export { LAUNCHER_DEMO_GAMES } from './launcher-demo-games';
@@ -247,6 +250,7 @@ export function createHost(options: HostOptions = {}) {
   const connectivity = createConnectivityStandIn();
   const urlLauncher = createUrlLauncherStandIn();
   const clipboard = createClipboardStandIn();
+  const orientation = createOrientationStandIn();
   const share = createShareStandIn();
   const appInstaller = createAppInstallerStandIn({
     packages: packages.state,
@@ -304,6 +308,7 @@ export function createHost(options: HostOptions = {}) {
     systemPermissions,
     urlLauncher,
     clipboard,
+    orientation,
     share,
     appUsage,
   ]) {
@@ -340,6 +345,7 @@ export function createHost(options: HostOptions = {}) {
     systemPermissions,
     urlLauncher,
     clipboard,
+    orientation,
     share,
     appUsage,
     virtualSpace,

@@ -9,6 +9,7 @@ import {
   PathProvider,
   setChannelBridge,
   setPlatformViewHost,
+  setWebViewRelay,
   SystemNavigator,
 } from './platform/index';
 import { create } from '@bufbuild/protobuf';
@@ -29,6 +30,7 @@ import {
   mountNotificationTray,
   webPackageStore,
   webUsageStore,
+  webViewRelaySource,
 } from '../host/index';
 
 // The demo's options of the address, kept for the tab's life so that a reload plays the same device.
@@ -69,6 +71,8 @@ const host = createHost({
 setChannelBridge(host.bridge);
 // The stand-in device's native views (ad banners) fill the app's platform views.
 setPlatformViewHost(host.platformViews);
+// The stand-in web view's relay, for the pages it writes itself.
+setWebViewRelay((status) => webViewRelaySource(status));
 // The stand-in device's notification shade, at the top of the page.
 mountNotificationTray(document, host.localNotifications, host.push);
 // "usage=grant": the user grants usage access on the stand-in's settings page.

@@ -3,16 +3,33 @@ import { RoutePage } from '../router/index';
 
 // Page kinds of the web-view branches; the zones subsystem gives their views.
 
-/** The in-app web page (web games and web pages); a placeholder page until the zones give its view. */
+/** The options of an in-app web page beyond its address and title. */
+export interface WebViewScreenOptions {
+  /** Runs in the page before the page's own scripts. */
+  readonly userScript?: string;
+  /** Only the landscape orientations while the page is open. */
+  readonly landscape?: boolean;
+  /** False: full screen with a floating close button. */
+  readonly showAppBar?: boolean;
+}
+
+/** The in-app web page; the zones give its view. */
 export class WebViewScreen extends RoutePage {
   readonly kind = 'WebViewScreen';
   readonly handlers = new Map<string, unknown>();
+  readonly userScript: string | undefined;
+  readonly landscape: boolean;
+  readonly showAppBar: boolean;
 
   constructor(
     readonly url: string,
-    readonly title: string,
+    readonly title?: string,
+    options: WebViewScreenOptions = {},
   ) {
     super();
+    this.userScript = options.userScript;
+    this.landscape = options.landscape ?? false;
+    this.showAppBar = options.showAppBar ?? true;
   }
 }
 

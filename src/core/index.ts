@@ -42,6 +42,8 @@ export { AppGlobals, type ViewContext } from './app-globals';
 export { SIGNED_IN_USER, type SignedInUser } from './signed-in-user';
 /** The build's settings (hosts, keys), overridable by environment. */
 export { appSettings, type AppSettings } from './settings';
+/** The origin a user-script host setting may serve scripts from, if any. */
+export { userScriptOrigin } from './settings';
 /** The gateway channel of the process and its shared options. */
 export { GatewayChannel, GrpcConfig, type GrpcChannelOptions } from './gateway-channel';
 /** Device type of the process (mobile, tablet, desktop, watch). */

@@ -38,6 +38,11 @@ export interface AppSettings {
   readonly attributionHost: string;
   /** Whether the build counts as a Unity Ads test build; only printed when the SDK has started, never sent to it. */
   readonly unityAdsTestMode: boolean;
+  /**
+   * Origin of the user scripts that the in-app web view adds to pages (the FNF script at
+   * "/inject.js"). Only an https origin or a loopback one counts; see `userScriptOrigin`.
+   */
+  readonly userScriptHost: string;
 }
 
 const DEFAULTS: AppSettings = {
@@ -56,6 +61,8 @@ const DEFAULTS: AppSettings = {
   storeWebHost: 'store.vatra.example',
   attributionHost: 'go.attribution.vatra.example',
   unityAdsTestMode: false,
+  // The demo gateway's content origin as `npm start` serves it.
+  userScriptHost: 'http://127.0.0.1:5181',
 };
 
 /** The settings of this build. */
@@ -72,7 +79,24 @@ export const appSettings: AppSettings = {
   storeWebHost: readEnv('STORE_WEB_HOST') ?? DEFAULTS.storeWebHost,
   attributionHost: readEnv('ATTRIBUTION_HOST') ?? DEFAULTS.attributionHost,
   unityAdsTestMode: flag(readEnv('UNITY_ADS_TEST_MODE')) ?? DEFAULTS.unityAdsTestMode,
+  userScriptHost: readEnv('USER_SCRIPT_HOST') ?? DEFAULTS.userScriptHost,
 };
+
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/**
+ * The origin of a user-script host setting when it may serve scripts into pages: https,
+ * or plain http on a loopback address; undefined for anything else.
+ */
+export function userScriptOrigin(host: string): string | undefined {
+  try {
+    const url = new URL(host);
+    if (url.protocol === 'https:' || (url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname))) return url.origin;
+  } catch {
+    // Not an address at all.
+  }
+  return undefined;
+}
 
 function readEnv(name: string): string | undefined {
   // The build's environment (Vite) in the app, the process environment in Node tools.

@@ -14,6 +14,8 @@ export { MessageCodec, type CodecValue } from './message-codec';
 export { PlatformView } from './platform-view';
 /** The host of native views, installed once by the entry point. */
 export { setPlatformViewHost, type PlatformViewHost } from './platform-view-host';
+/** The host's web-view relay, for the pages the web view writes itself. */
+export { setWebViewRelay, webViewRelay } from './web-view-relay';
 /** Envelope of calls and replies, for the host side of the bridge. */
 export { encodeMethodCall, decodeMethodCall, encodeSuccessReply, encodeErrorReply, decodeReply, type MethodCall } from './method-codec';
 /** Calls from the host into the app (the host's side delivers them); channels set their handler. */
@@ -42,6 +44,8 @@ export { FirebaseCore } from './firebase-core';
 export { CrashReporter, type ToolkitErrorDetails } from './crash-reporter';
 /** Portrait lock of the screen. */
 export { lockPortrait } from './orientation';
+/** Asks the host for the orientations a page allows (an empty list: any). */
+export { setPreferredOrientations, type PreferredOrientation } from './orientation';
 /** Ending the app's process with an exit code, and what follows where the host cannot end it. */
 export { AppProcess } from './app-process';
 /** The platform's default back action, and the host's back key. */

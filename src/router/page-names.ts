@@ -70,6 +70,7 @@ const N = FIXED_PAGE_NAMES;
 export const PAGE_NAME_OF_KIND: ReadonlyMap<string, string> = uniqueKeyMap<string, string>('PAGE_NAME_OF_KIND', [
   ['HomeRoutePage', N.home],
   ['NoNetworkPage', N.networkError],
+  ['WebViewScreen', N.webView],
   ['UserNotificationPage', N.notification],
   ['SettingsPage', N.setting],
   ['LogFilesScreen', N.log],

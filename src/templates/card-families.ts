@@ -5,6 +5,7 @@ import { cardFamily, type CardFamily } from './card-family';
 import { contentModelsReady } from './content-model-port';
 import type { TemplateRegistry } from './template-registry';
 import { loadWishListCards } from './wish-list-cards';
+import { zoneCardViews } from './zone-card-views';
 import { LEAST_ZABRIN_ZONE_SECTION_CARD, ZABRIN_ZONE_SECTION_CARD } from './zabrin-zone-views';
 
 // The cards Discover draws first (rows, bands, banners, pictures, categories) are in the
@@ -139,8 +140,10 @@ export const COMMENT_REVIEW_FAMILY: CardFamily = cardFamily({
     'ContentCard',
   ],
   unthemed: ['CommentDetailContentCard'],
-  // The cards make their content models as they draw, so the models' own chunk comes first.
-  load: async () => (await Promise.all([import('./register-comment-review-cards'), contentModelsReady()]))[0].registerCommentReviewCards,
+  // The cards make their content models as they draw, so the models' own chunk comes first; the zone cards' too.
+  load: async () =>
+    (await Promise.all([import('./register-comment-review-cards'), contentModelsReady(), zoneCardViews().ready?.()]))[0]
+      .registerCommentReviewCards,
 });
 
 /** The topic cards, the special-mod cards and the head of a news article. */
@@ -176,6 +179,15 @@ export const AD_SLOT_FAMILY: CardFamily = cardFamily({
   load: () => portOr(AD_SLOT_CARDS, () => LEAST_AD_SLOT_CARDS).load(),
 });
 
+/** The HTML card and its web view. */
+export const WEB_VIEW_FAMILY: CardFamily = cardFamily({
+  name: 'web view',
+  cards: ['WebViewTemplate'],
+  // The card's own first height: it grows when its page has loaded.
+  reserve: () => ({ height: 2 }),
+  load: () => import('./web-view-template').then((m) => m.registerWebViewCards),
+});
+
 /** Every family that loads on first need, in the order the start-up fetches them ahead. */
 export const CARD_FAMILIES: readonly CardFamily[] = [
   PACKAGE_FAMILY,
@@ -190,6 +202,7 @@ export const CARD_FAMILIES: readonly CardFamily[] = [
   COMMUNITY_FAMILY,
   ACTIVITY_DETAIL_FAMILY,
   ZONE_SECTION_FAMILY,
+  WEB_VIEW_FAMILY,
   AD_SLOT_FAMILY,
 ];
 

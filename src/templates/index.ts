@@ -102,3 +102,9 @@ export { useLaidOutWidth } from './use-laid-out-width';
 export { EntityTagChip } from './entity-tag-chip';
 /** A text that may break, or end in its ellipsis, after any character. */
 export { breakableText } from './breakable-text';
+/** The registered space service, or the least one. */
+export { spaceApi } from './space-api';
+/** The zone cards' port, its least views and the FNF cards' inputs. */
+export { ZONE_CARD_VIEWS, LEAST_ZONE_CARD_VIEWS, type FnfCardProps, type ZoneCardViews } from './zone-card-views';
+/** The head of an FNF mod's comment page. */
+export { type FnfCommentDetailData } from './zone-card-data';

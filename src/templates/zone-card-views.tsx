@@ -56,6 +56,8 @@ export interface ZoneCardViews {
   readonly FnfCard: ComponentType<FnfCardProps>;
   readonly ServerCommentDetailTemplate: ComponentType<{ readonly data: ServerCommentDetailData }>;
   readonly FnfCommentDetailTemplate: ComponentType<{ readonly data: FnfCommentDetailData }>;
+  /** Resolves once views that come as chunks of their own are here; the cards' family waits for it. */
+  readonly ready?: () => Promise<void>;
 }
 
 /** The zones subsystem fills it. */

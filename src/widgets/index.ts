@@ -317,3 +317,5 @@ export { MediaGridEditor, type MediaGridOwner } from './media-grid-editor';
 export type { PickedAsset } from './media-thumbnail-key';
 /** The wide submit button under a form: busy face with its text, and a tap handler while disabled. */
 export { OptionButton } from './option-button';
+/** The in-app web view (a sandboxed frame with a relay), its controller and callbacks. */
+export { InAppWebView, type InAppWebViewController, type WebConsoleMessage } from './in-app-web-view';

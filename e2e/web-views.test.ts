@@ -1,0 +1,105 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { Page } from 'playwright-core';
+import { hasBrowser, openPhonePage, serveApp } from './browser';
+
+// Strings, not functions: tsx renames functions with a helper the page does not have.
+const ROUTES = `[...document.querySelectorAll('[data-testid="page-route"]')].map((s) => s.dataset.location)`;
+const PAGE_FRAME = '[data-web-view-screen] iframe[data-web-view]';
+const ORIENTATIONS = 'window.vatraHost.orientation.requested';
+
+/** The text of every log file of the app's origin, once one holds text. */
+const LOG_TEXT = `(async () => {
+  let dir = await navigator.storage.getDirectory();
+  for (const name of ['cache', 'log_cache']) dir = await dir.getDirectoryHandle(name);
+  let text = '';
+  for await (const [name, handle] of dir.entries()) if (name.endsWith('.log')) text += await (await handle.getFile()).text();
+  return text;
+})().catch(() => '')`;
+
+async function openGallery(page: Page, base: string): Promise<void> {
+  await page.goto(`${base}/?sign-in=demo&link=${encodeURIComponent('vatra://page?id=cards-web')}`);
+  await page.getByText('Open a titled page', { exact: true }).waitFor({ timeout: 30_000 });
+}
+
+async function openWebPage(page: Page, base: string, label: string): Promise<void> {
+  await openGallery(page, base);
+  await page.getByText(label, { exact: true }).click();
+  await page.locator('[data-web-view-screen]').waitFor();
+}
+
+describe.skipIf(!hasBrowser())('web views in Chromium', () => {
+  const app = serveApp();
+
+  it('a titled page loads on the content origin with its own origin, its console lines reach the log at V', async () => {
+    const { page, errors } = await openPhonePage(app.browser);
+    await openWebPage(page, app.gateway.url, 'Open a titled page');
+    await page.locator('[data-web-cover]').waitFor({ state: 'detached' });
+    const frame = page.locator(PAGE_FRAME);
+    expect(await frame.getAttribute('src')).toBe(`${app.gateway.contentUrl}/pages/hello.html`);
+    expect(app.gateway.contentUrl).not.toBe(app.gateway.url);
+    expect((await frame.getAttribute('sandbox'))?.split(' ')).toContain('allow-same-origin');
+    await page.getByRole('heading', { name: 'Hello page' }).waitFor();
+    await page.frameLocator(PAGE_FRAME).getByText('Hello from the web').waitFor();
+    await page.screenshot({ path: 'test-results/web-view-titled.png' });
+    const log = await vi.waitFor(
+      async () => {
+        const text = await page.evaluate<string>(LOG_TEXT);
+        if (!text.includes('consoleMessage: {message: a warning')) throw new Error('no console line in the log yet');
+        return text;
+      },
+      { timeout: 15_000, interval: 250 },
+    );
+    expect(log).toMatch(/V \S+ \S+ {2}\[WebViewScreen\] consoleMessage: \{message: hello page ready, messageLevel: LOG\}/);
+    expect(log).toContain(`[WebViewScreen] url: ${app.gateway.contentUrl}/pages/hello.html`);
+    expect(errors).toEqual([]);
+  });
+
+  it('a 404 shows the server page without cover; an unreachable host shows the error cover and its refresh', async () => {
+    const { page } = await openPhonePage(app.browser);
+    await openWebPage(page, app.gateway.url, 'Open a missing page (404)');
+    await page.frameLocator(PAGE_FRAME).getByText('There is no page here.').waitFor();
+    await page.locator('[data-web-cover]').waitFor({ state: 'detached' });
+    expect(await page.getByRole('button', { name: 'refresh' }).count()).toBe(0);
+    await page.screenshot({ path: 'test-results/web-view-404.png' });
+
+    await openWebPage(page, app.gateway.url, 'Open an unreachable host');
+    await page.locator('[data-web-cover="error"]').waitFor();
+    expect(await page.locator(PAGE_FRAME).count()).toBe(0);
+    await page.getByRole('button', { name: 'refresh' }).click();
+    await page.locator('[data-web-cover="error"]').waitFor();
+    await page.screenshot({ path: 'test-results/web-view-unreachable.png' });
+  });
+
+  it("the storage probe finds nothing of the app's", async () => {
+    const { page } = await openPhonePage(app.browser);
+    await openWebPage(page, app.gateway.url, 'Open the storage probe');
+    await page.frameLocator(PAGE_FRAME).getByText('storage probe: found=[] parent=blocked').waitFor();
+  });
+
+  it('the HTML card grows to its page', async () => {
+    const { page } = await openPhonePage(app.browser);
+    await openGallery(page, app.gateway.url);
+    await page.waitForFunction(`Number(document.querySelector('[data-html-card]')?.dataset.htmlCard) > 100`);
+    await page.frameLocator('[data-html-card] iframe').getByText('Row 4 grown by the page’s script').waitFor();
+    await page.locator('[data-html-card]').screenshot({ path: 'test-results/web-view-html-card.png' });
+  });
+
+  it('an FNF mod plays full screen in landscape with its script at document start; closing leaves portrait on a phone', async () => {
+    const { page, errors } = await openPhonePage(app.browser);
+    await openGallery(page, app.gateway.url);
+    const play = page.locator('[data-card="FnfCard"]').last().getByText('Play', { exact: true });
+    await play.scrollIntoViewIfNeeded();
+    await play.click();
+    await page.locator('[data-web-close]').waitFor();
+    expect(await page.evaluate(ORIENTATIONS)).toEqual([['landscapeLeft', 'landscapeRight']]);
+    // The stand-in device turns as the page asked.
+    await page.setViewportSize({ width: 720, height: 360 });
+    await page.frameLocator(PAGE_FRAME).getByText('Injected at start: true').waitFor();
+    expect(await page.locator('[data-web-view-screen] header').count()).toBe(0);
+    await page.screenshot({ path: 'test-results/web-view-fnf.png' });
+    await page.locator('[data-web-close] button').click();
+    await page.waitForFunction(`${ROUTES}.length === 2`);
+    expect(await page.evaluate(ORIENTATIONS)).toEqual([['landscapeLeft', 'landscapeRight'], ['portraitUp']]);
+    expect(errors).toEqual([]);
+  });
+});
