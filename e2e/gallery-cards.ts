@@ -23,7 +23,6 @@ export const GALLERY_SCREENS = [
 export const LATER_CARDS: Readonly<Record<string, readonly string[]>> = {
   detail: ['WebViewTemplate'],
   community: ['GrandSpecialModTemplate', 'NewsCommentDetailTemplate', 'SpecialModCard', 'TopicCard', 'TopicDetailTemplate'],
-  zones: ['SkinCommentDetailTemplate'],
 };
 
 /** Every card the gallery may still find as a stand-in. */

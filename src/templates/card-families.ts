@@ -128,6 +128,7 @@ export const COMMENT_REVIEW_FAMILY: CardFamily = cardFamily({
     'NotificationTemplate',
     'CommentDetailContentCard',
     'ServerCommentDetailTemplate',
+    'SkinCommentDetailTemplate',
     'FnfCommentDetailTemplate',
     'SkinCard',
     'FnfCard',
