@@ -1,7 +1,7 @@
 import { create } from '@bufbuild/protobuf';
 import { DemoPushBindings } from './push-bindings';
 import { AdService, GetAdConfigResponseV3Schema } from '../src/gen/vatra/gateway/ad/ad_pb';
-import { MCSkinService, StandardService } from '../src/gen/vatra/gateway/attached/attached_pb';
+import { MCSkinService } from '../src/gen/vatra/gateway/attached/attached_pb';
 import { BubbleService } from '../src/gen/vatra/gateway/bubble/bubble_pb';
 import { GameSpaceGatewayService } from '../src/gen/vatra/gateway/community/community_pb';
 import { FullScreenDownloaderService } from '../src/gen/vatra/gateway/full_screen_downloader/full_screen_downloader_pb';
@@ -41,7 +41,7 @@ import { DemoPackageUploads, packageUploadService } from './services/package-upl
 import type { DemoPlayTime } from './play-time';
 import { type DemoAccounts, sharedDemoAccounts } from './demo-accounts';
 import { DemoSpaceFollows } from './space-follows';
-import { spaceService } from './services/space-service';
+import { spaceService, standardService } from './services/space-service';
 
 /** What the feature services are built from. */
 export interface FeatureServicesOptions {
@@ -96,7 +96,6 @@ const FIXTURE_ONLY = [
   GameSpaceGatewayService,
   AppSearchService,
   MCSkinService,
-  StandardService,
   TimedTaskService,
 ] as const;
 
@@ -105,6 +104,7 @@ export function featureServices(options: FeatureServicesOptions = {}): DemoRegis
   const store = options.fixtures ?? loadFixtures();
   const lists = options.lists ?? new DemoMyLists();
   const accounts = options.accounts ?? sharedDemoAccounts();
+  const spaceFollows = options.spaceFollows ?? new DemoSpaceFollows();
   const redPoints =
     options.redPoints ?? new DemoRedPoints(() => store.answer(RedPointService.method.getUnReadRedPoints, '')?.unReadRedPoints ?? []);
   const bubbles =
@@ -133,7 +133,8 @@ export function featureServices(options: FeatureServicesOptions = {}): DemoRegis
     orderService(store, options.orders),
     ...reviewServices(store, options.reviews ?? new DemoReviews()),
     ...communityServices(store, options.community ?? new DemoCommunity()),
-    spaceService(store, options.spaceFollows ?? new DemoSpaceFollows(), accounts),
+    spaceService(store, spaceFollows, accounts),
+    standardService(store, spaceFollows),
     luckyDrawService(store, options.luckyDraw ?? new DemoLuckyDraw()),
     ...FIXTURE_ONLY.filter((service) => !(options.withoutAds && service === AdService)).map((service) => fixtureService(service, store)),
     ...(options.withoutAds
