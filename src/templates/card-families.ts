@@ -1,4 +1,5 @@
-import { portOr } from '../widgets/index';
+import { TargetType } from '../gen/vatra/gateway/page_enums_pb';
+import { GridAxis, portOr } from '../widgets/index';
 import { loadActivityDetailCards } from './activity-detail-cards';
 import { AD_SLOT_CARDS, adSlotReserve, LEAST_AD_SLOT_CARDS } from './ad-slot-cards';
 import { cardFamily, type CardFamily } from './card-family';
@@ -6,6 +7,7 @@ import { contentModelsReady } from './content-model-port';
 import type { TemplateRegistry } from './template-registry';
 import { loadWishListCards } from './wish-list-cards';
 import { LEAST_ZABRIN_ZONE_SECTION_CARD, ZABRIN_ZONE_SECTION_CARD } from './zabrin-zone-views';
+import { zoneCardViews } from './zone-card-views';
 
 // The cards Discover draws first (rows, bands, banners, pictures, categories) are in the
 // app's first chunk; these families come as chunks of their own when a page first shows one.
@@ -121,6 +123,8 @@ export const WISH_FAMILY: CardFamily = cardFamily({
     ),
 });
 
+const SKIN_CARD_BAND_HEIGHT = 268;
+
 /** The comment heads, the review cards, the zone items' cards and the notification card. */
 export const COMMENT_REVIEW_FAMILY: CardFamily = cardFamily({
   name: 'comments and reviews',
@@ -140,8 +144,17 @@ export const COMMENT_REVIEW_FAMILY: CardFamily = cardFamily({
     'ContentCard',
   ],
   unthemed: ['CommentDetailContentCard'],
-  // The cards make their content models as they draw, so the models' own chunk comes first.
-  load: async () => (await Promise.all([import('./register-comment-review-cards'), contentModelsReady()]))[0].registerCommentReviewCards,
+  // A band measures what it first draws: a skin card's place is its tallest (two-line
+  // title and sub-title, the download button).
+  reserve: (entity, spec) =>
+    spec.axis === GridAxis.horizontal && entity.metadata?.targetType === TargetType.MC_SKIN
+      ? { height: SKIN_CARD_BAND_HEIGHT, width: 160 }
+      : { height: 96, ...(spec.axis === GridAxis.horizontal ? { width: 156 } : {}) },
+  // The cards make their content models as they draw, so the models' own chunk comes first;
+  // the zone cards' chunk too, so a band measures the cards and not their placeholders.
+  load: async () =>
+    (await Promise.all([import('./register-comment-review-cards'), contentModelsReady(), zoneCardViews().ready?.()]))[0]
+      .registerCommentReviewCards,
 });
 
 /** The head of an event page (the lucky draw): the community's own chunk, asked for when first needed. */

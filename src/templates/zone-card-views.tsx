@@ -52,6 +52,8 @@ export function initFnfCard(entity: Entity, spec: EntityGridSpec): FnfCardProps 
 
 /** The zone cards the card table draws; the zones subsystem fills them with its own. */
 export interface ZoneCardViews {
+  /** Resolves once the views can draw at once (their own chunk is there); the card family waits for it. */
+  readonly ready?: () => Promise<void>;
   readonly SkinCard: ComponentType<SkinCardProps>;
   readonly FnfCard: ComponentType<FnfCardProps>;
   readonly ServerCommentDetailTemplate: ComponentType<{ readonly data: ServerCommentDetailData }>;

@@ -1,4 +1,5 @@
-import { type ComponentType, lazy, type ReactNode, Suspense } from 'react';
+import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
+import { textForm } from '../core/index';
 import type { Entity } from '../gen/vatra/gateway/page_pb';
 import {
   LEAST_ZONE_CARD_VIEWS,
@@ -7,40 +8,66 @@ import {
   type SkinThumbnailProps,
   type ZoneCardViews,
 } from '../templates/index';
+import { LogUtil } from '../telemetry/index';
 
-// The skin and server cards come as a chunk of their own with the first one a page shows.
-const chunk = () => import('./skin-card-views').then((m) => m.SKIN_CARD_VIEWS);
+type SkinCardViews = (typeof import('./skin-card-views'))['SKIN_CARD_VIEWS'];
 
-function lazyView<P extends object>(
-  pick: (views: Awaited<ReturnType<typeof chunk>>) => ComponentType<P>,
-  fallback: (props: P) => ReactNode,
-) {
-  const View = lazy(() => chunk().then((views) => ({ default: pick(views) })));
+let loaded: SkinCardViews | undefined;
+let loading: Promise<SkinCardViews> | undefined;
+
+/**
+ * The skin and server cards' chunk, fetched once. The card families wait for it before a
+ * page draws them, so a band measures the cards themselves, not their placeholders.
+ */
+export function loadSkinCardViews(): Promise<SkinCardViews> {
+  loading ??= import('./skin-card-views').then((m) => (loaded = m.SKIN_CARD_VIEWS));
+  // A failed fetch may be tried again by the next card.
+  loading.catch(() => (loading = undefined));
+  return loading;
+}
+
+function lazyView<P extends object>(pick: (views: SkinCardViews) => ComponentType<P>, fallback: (props: P) => ReactNode) {
   return function LazySkinView(props: P) {
-    return (
-      <Suspense fallback={fallback(props)}>
-        <View {...props} />
-      </Suspense>
-    );
+    const [views, setViews] = useState(loaded);
+    useEffect(() => {
+      if (views) return;
+      let shown = true;
+      loadSkinCardViews().then(
+        (v) => shown && setViews(v),
+        (err: unknown) => LogUtil.w(`[LazySkinView] the skin cards did not load: ${textForm(err)}`),
+      );
+      return () => {
+        shown = false;
+      };
+    }, [views]);
+    if (!views) return fallback(props);
+    const View = pick(views);
+    return <View {...props} />;
   };
 }
 
-const loading = (height: number) => <div data-skin-loading="" style={{ minHeight: height }} />;
+const placeholder = (height: number) => <div data-skin-loading="" style={{ minHeight: height }} />;
 
 /** The zone cards the zones draw; the FNF half stays the least one until the web views give theirs. */
 export const LAZY_ZONE_CARD_VIEWS: ZoneCardViews = {
   ...LEAST_ZONE_CARD_VIEWS,
+  // A chunk that fails to come leaves the cards to try again as they draw.
+  ready: () =>
+    loadSkinCardViews().then(
+      () => undefined,
+      () => undefined,
+    ),
   SkinCard: lazyView<SkinCardProps>(
     (v) => v.SkinCard,
-    () => loading(200),
+    () => placeholder(200),
   ),
   ServerCommentDetailTemplate: lazyView<{ readonly data: ServerCommentDetailData }>(
     (v) => v.ServerCommentDetailTemplate,
-    () => loading(240),
+    () => placeholder(240),
   ),
   SkinCommentDetailTemplate: lazyView<{ readonly entity: Entity }>(
     (v) => v.SkinCommentDetailTemplate,
-    () => loading(480),
+    () => placeholder(480),
   ),
 };
 

@@ -2,11 +2,20 @@ import { type CSSProperties, useState } from 'react';
 import { type AppPalette, ConfigKeys, cssColor, PurplePalette, SpUtil, textForm, useAppTheme } from '../core/index';
 import { FuncType, TargetType } from '../gen/vatra/gateway/page_enums_pb';
 import { UrlLauncher } from '../gateway/index';
-import { LocalizedTexts, useLocalizedTexts } from '../l10n/index';
+import { LocalizedTexts } from '../l10n/index';
 import { ClipboardPlugin } from '../platform/index';
 import { InteractionButtons, interactionTarget, reactionSlotsOf, type ServerCommentDetailData } from '../templates/index';
 import { LogUtil } from '../telemetry/index';
-import { AppButton, AppNetworkImage, byLightness, ExpandableText, HighlightedText, ImageAsset, ToastUtil } from '../widgets/index';
+import {
+  AppButton,
+  AppNetworkImage,
+  byLightness,
+  ExpandableText,
+  HighlightedText,
+  ImageAsset,
+  ToastUtil,
+  useWidgetTexts,
+} from '../widgets/index';
 import { lightAccentOf } from './zone-style';
 
 const TAG = '[ServerCommentDetailTemplate]';
@@ -41,7 +50,7 @@ function ownerColor(palette: AppPalette) {
  */
 export function ServerCommentDetailTemplate({ data }: { readonly data: ServerCommentDetailData }) {
   const palette = useAppTheme().palette;
-  const texts = useLocalizedTexts();
+  const texts = useWidgetTexts();
   const discord = SpUtil.getString(ConfigKeys.discordGroup) ?? '';
   const text = cssColor(byLightness(palette, 0xffffffff, 0xff292929));
   const grey = cssColor(byLightness(palette, 0xffd4d5d8, 0xff838383));

@@ -4,10 +4,10 @@ import { AttachedKind } from '../gen/vatra/gateway/attached/attached_pb';
 import { SpaceItemType } from '../gen/vatra/gateway/space/space_pb';
 import type { Entity } from '../gen/vatra/gateway/page_pb';
 import { AnalyticsManager, gatewayClientToken } from '../gateway/index';
-import { LocalizedTexts, useLocalizedTexts } from '../l10n/index';
+import { LocalizedTexts } from '../l10n/index';
 import { spaceApi, type SpaceApi } from '../templates/index';
 import { LogUtil } from '../telemetry/index';
-import { brandAccentOf, ImageAsset, type PositionContext, ToastUtil, TrackedInkWell } from '../widgets/index';
+import { brandAccentOf, ImageAsset, type PositionContext, ToastUtil, TrackedInkWell, useWidgetTexts } from '../widgets/index';
 import { SkinPackInstaller } from './skin-pack-installer';
 
 const TAG = '[SkinActionButton]';
@@ -136,7 +136,7 @@ export interface SkinDownloadButtonProps {
 
 /** "Download": saves the skin picture to the album; every tap is one run. */
 export function SkinDownloadButton({ entity, positionClass, compact }: SkinDownloadButtonProps) {
-  const texts = useLocalizedTexts();
+  const texts = useWidgetTexts();
   return (
     <SkinActionButton
       className="skin_download"
@@ -160,7 +160,7 @@ export interface SkinApplyButtonProps {
 
 /** "Apply": imports the skin into Minecraft as a skin pack; every tap is one run. */
 export function SkinApplyButton({ gameEntity, skinUrl, skinId }: SkinApplyButtonProps) {
-  const texts = useLocalizedTexts();
+  const texts = useWidgetTexts();
   return (
     <SkinActionButton
       className="skin_apply"

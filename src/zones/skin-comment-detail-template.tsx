@@ -5,12 +5,11 @@ import { FuncType, TargetType } from '../gen/vatra/gateway/page_enums_pb';
 import { EntitySchema, type Entity } from '../gen/vatra/gateway/page_pb';
 import { ActionHandler, SkinPreviewScreen } from '../actions/index';
 import { AnalyticsManager } from '../gateway/index';
-import { useLocalizedTexts } from '../l10n/index';
 import { NavigatorUtils } from '../router/index';
 import { ENTITY_PARAM_BUS, EntitySetSkinType } from '../screens/index';
 import { EntityGridView, InteractionButtons, interactionTarget, reactionSlotsOf } from '../templates/index';
 import { LogUtil } from '../telemetry/index';
-import { actionEventClass, brandAccentOf, byLightness, ImageAsset, MaterialIcon, TrackedInkWell } from '../widgets/index';
+import { actionEventClass, brandAccentOf, byLightness, ImageAsset, MaterialIcon, TrackedInkWell, useWidgetTexts } from '../widgets/index';
 import { CheckerboardFrame } from './checkerboard-frame';
 import { MinecraftSkinItem } from './minecraft-skin-item';
 import { SkinApplyButton, SkinDownloadButton } from './skin-action-buttons';
@@ -120,7 +119,7 @@ export function SkinCommentDetailTemplate({ entity }: { readonly entity: Entity 
 }
 
 function SkinInfoRows({ item, entity, palette }: { item: MinecraftSkinItem; entity: Entity; palette: AppPalette }) {
-  const texts = useLocalizedTexts();
+  const texts = useWidgetTexts();
   const owner = Object.hasOwn(entity.buttonAction, 'owner') ? entity.buttonAction['owner'] : undefined;
   const row: CSSProperties = { paddingInline: 26 };
   return (
