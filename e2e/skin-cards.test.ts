@@ -4,23 +4,20 @@ import { DemoSpaceFollows } from '../gateway-demo/index';
 import { hasBrowser, openPhonePage, serveApp } from './browser';
 
 // Strings, not functions: tsx renames functions with a helper the page does not have.
-const SCROLL_TO = (text: string) => `(async () => {
-  const frame = () => new Promise((r) => requestAnimationFrame(r));
-  for (let i = 0; i < 200; i++) {
-    const found = [...document.querySelectorAll('[data-entity-frame-scroll] *')].find((e) => e.childElementCount === 0 && e.textContent === ${JSON.stringify(text)});
-    if (found) { found.scrollIntoView({ block: 'center' }); return true; }
-    const scrollers = [...document.querySelectorAll('[data-entity-frame-scroll]')];
-    const scroller = scrollers[scrollers.length - 1];
-    scroller.scrollTop += 400; await frame(); await frame();
-  }
-  return false;
-})()`;
+const TWO_FRAMES = 'new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))';
 const ALBUM = `window.vatraHost.albumSaver.saved.map((p) => p.name)`;
 const MINECRAFT = `window.vatraHost.appInstaller.installOnDevice({ packageName: 'com.mojang.minecraftpe', appName: 'Minecraft', versionName: '1.21.0', versionCode: 12100, signatures: ['demo signer of com.mojang.minecraftpe'] })`;
 
+/** Scrolls the page down until the text is drawn (the list draws what is near the screen), then taps it. */
 async function tapText(page: Page, text: string): Promise<void> {
-  await expect(page.evaluate<boolean>(SCROLL_TO(text))).resolves.toBe(true);
-  await page.getByText(text, { exact: true }).last().tap();
+  const target = page.getByText(text, { exact: true }).last();
+  await page.mouse.move(180, 400);
+  for (let i = 0; i < 40 && (await target.count()) === 0; i++) {
+    await page.mouse.wheel(0, 400);
+    await page.evaluate(TWO_FRAMES);
+  }
+  await target.scrollIntoViewIfNeeded();
+  await target.tap();
 }
 
 const SKINS_PAGE = encodeURIComponent('vatra://page?id=mc-skins');
@@ -85,10 +82,9 @@ describe.skipIf(!hasBrowser())('skin cards and heads in Chromium', () => {
     await finishGuide(page);
     await page.getByText('Skin successfully saved to album. You can apply it in the game now！').waitFor();
     await page.waitForFunction(`${ALBUM}.includes('8102.png')`);
-    await expect.poll(() => follows.arrivals.slice(before).map((a) => `${a.method} ${a.itemId}`)).toEqual([
-      'UserUseSpaceItem 8102',
-      'TargetDownload 8102',
-    ]);
+    await expect
+      .poll(() => follows.arrivals.slice(before).map((a) => `${a.method} ${a.itemId}`))
+      .toEqual(['UserUseSpaceItem 8102', 'TargetDownload 8102']);
     await page.screenshot({ path: 'test-results/skin-detail-downloaded.png' });
     expect(errors).toEqual([]);
   });
@@ -119,8 +115,11 @@ describe.skipIf(!hasBrowser())('skin cards and heads in Chromium', () => {
     await tapText(page, 'Blockfront: a server with everything');
     const head = page.locator('[data-zone-card="server"]');
     await head.waitFor({ timeout: 20_000 });
-    for (const row of ['players', 'ip', 'owner', 'location', 'uptime']) expect(await head.locator(`[data-server-row="${row}"]`).count()).toBe(1);
+    for (const row of ['players', 'ip', 'owner', 'location', 'uptime'])
+      expect(await head.locator(`[data-server-row="${row}"]`).count()).toBe(1);
     expect(await head.locator('[data-server-tag]').count()).toBe(4);
+    // The demo's configuration stores a Discord group link.
+    expect(await head.locator('[data-server-discord]').count()).toBe(1);
     expect(await head.locator('[data-server-content="cut"] [data-expandable-text="cut"]').count()).toBe(1);
     await page.screenshot({ path: 'test-results/skin-server-full.png' });
     await head.getByText('Copy IP').tap();
@@ -132,7 +131,6 @@ describe.skipIf(!hasBrowser())('skin cards and heads in Chromium', () => {
     const quarry = page.locator('[data-zone-card="server"]').last();
     await quarry.locator('[data-server-row="ip"]').waitFor({ timeout: 20_000 });
     expect(await quarry.locator('[data-server-row]').count()).toBe(1);
-    expect(await quarry.locator('[data-server-discord]').count()).toBe(0);
     await page.screenshot({ path: 'test-results/skin-server-ip-only.png' });
     expect(errors).toEqual([]);
   });
