@@ -1,5 +1,5 @@
 import { type CSSProperties, useState } from 'react';
-import { type AppPalette, ConfigKeys, cssColor, PurplePalette, SpUtil, textForm, useAppTheme } from '../core/index';
+import { type AppPalette, ConfigKeys, cssColor, PurplePalette, SpUtil, textForm, useAppTheme, useScreenScale } from '../core/index';
 import { FuncType, TargetType } from '../gen/vatra/gateway/page_enums_pb';
 import { UrlLauncher } from '../gateway/index';
 import { LocalizedTexts } from '../l10n/index';
@@ -51,6 +51,7 @@ function ownerColor(palette: AppPalette) {
 export function ServerCommentDetailTemplate({ data }: { readonly data: ServerCommentDetailData }) {
   const palette = useAppTheme().palette;
   const texts = useWidgetTexts();
+  const screenWidth = useScreenScale().screenWidth;
   const discord = SpUtil.getString(ConfigKeys.discordGroup) ?? '';
   const text = cssColor(byLightness(palette, 0xffffffff, 0xff292929));
   const grey = cssColor(byLightness(palette, 0xffd4d5d8, 0xff838383));
@@ -71,7 +72,7 @@ export function ServerCommentDetailTemplate({ data }: { readonly data: ServerCom
       <div style={{ background: cssColor(palette.backgroundColor), paddingBottom: 16 }}>
         {data.icon && (
           <div data-server-banner="" style={{ width: '100%', height: 54 }}>
-            <AppNetworkImage url={data.icon.url} height={54} fit="cover" />
+            <AppNetworkImage url={data.icon.url} width={screenWidth} height={54} fit="cover" />
           </div>
         )}
         {has(data.title) && <div style={{ paddingInline: 20, paddingTop: 12, fontSize: 16, fontWeight: 700 }}>{data.title}</div>}

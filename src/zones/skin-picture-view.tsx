@@ -1,5 +1,6 @@
+import { useRef } from 'react';
 import { useScreenScale } from '../core/index';
-import { AppNetworkImage } from '../widgets/index';
+import { AppNetworkImage, useBoxSize } from '../widgets/index';
 import { SKIN_PICTURE_SIDE } from './checkerboard-frame';
 import { SkinArmTypeView } from './skin-arm-type-view';
 
@@ -22,8 +23,12 @@ export interface SkinPictureViewProps {
  */
 export function SkinPictureView({ imageUrl, skinUrl, unit, scale, onSkinType }: SkinPictureViewProps) {
   const side = (SKIN_PICTURE_SIDE * useScreenScale().screenWidth) / 360;
+  const box = useRef<HTMLDivElement>(null);
+  // The picture covers the square as its frame lets it be drawn.
+  const size = useBoxSize(box);
   return (
     <div
+      ref={box}
       data-skin-picture={imageUrl === undefined ? 'figure' : 'image'}
       style={{
         width: side,
@@ -40,9 +45,7 @@ export function SkinPictureView({ imageUrl, skinUrl, unit, scale, onSkinType }: 
       {imageUrl === undefined ? (
         <SkinArmTypeView url={skinUrl} unit={unit} scale={scale} onArmType={onSkinType} />
       ) : (
-        <div style={{ width: '100%', height: '100%' }}>
-          <AppNetworkImage url={imageUrl} fit="cover" filterQuality="low" />
-        </div>
+        size && <AppNetworkImage url={imageUrl} width={size.width} height={size.height} fit="cover" filterQuality="low" />
       )}
     </div>
   );
