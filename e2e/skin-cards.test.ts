@@ -5,6 +5,7 @@ import { hasBrowser, openPhonePage, serveApp } from './browser';
 
 // Strings, not functions: tsx renames functions with a helper the page does not have.
 const TWO_FRAMES = 'new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))';
+const ROUTES = `[...document.querySelectorAll('[data-testid="page-route"]')].map((s) => s.dataset.location)`;
 const ALBUM = `window.vatraHost.albumSaver.saved.map((p) => p.name)`;
 const MINECRAFT = `window.vatraHost.appInstaller.installOnDevice({ packageName: 'com.mojang.minecraftpe', appName: 'Minecraft', versionName: '1.21.0', versionCode: 12100, signatures: ['demo signer of com.mojang.minecraftpe'] })`;
 
@@ -86,6 +87,14 @@ describe.skipIf(!hasBrowser())('skin cards and heads in Chromium', () => {
       .poll(() => follows.arrivals.slice(before).map((a) => `${a.method} ${a.itemId}`))
       .toEqual(['UserUseSpaceItem 8102', 'TargetDownload 8102']);
     await page.screenshot({ path: 'test-results/skin-detail-downloaded.png' });
+
+    // The full-screen button opens the skin's preview page; Back comes back to the head.
+    const routes = await page.evaluate<string[]>(ROUTES);
+    await head.locator('[data-skin-full]').tap();
+    await page.waitForFunction(`${ROUTES}.at(-1) === '/SkinPreviewScreen'`);
+    await page.evaluate('window.vatraHost.systemNavigator.pressBack()');
+    await page.waitForFunction(`${ROUTES}.length === ${routes.length}`);
+    await head.waitFor();
     expect(errors).toEqual([]);
   });
 
