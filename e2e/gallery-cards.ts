@@ -23,9 +23,7 @@ export const GALLERY_SCREENS = [
 ] as const;
 
 /** Cards whose views belong to the subsystems above the templates, by folder; they register over their stand-ins. */
-export const LATER_CARDS: Readonly<Record<string, readonly string[]>> = {
-  zones: ['SkinCommentDetailTemplate'],
-};
+export const LATER_CARDS: Readonly<Record<string, readonly string[]>> = {};
 
 /** Every card the gallery may still find as a stand-in. */
 export const ALLOWED_STAND_INS: ReadonlySet<string> = new Set(Object.values(LATER_CARDS).flat());

@@ -1,7 +1,6 @@
 import { create } from '@bufbuild/protobuf';
 import { DemoPushBindings } from './push-bindings';
 import { AdService, GetAdConfigResponseV3Schema } from '../src/gen/vatra/gateway/ad/ad_pb';
-import { StandardService } from '../src/gen/vatra/gateway/attached/attached_pb';
 import { BubbleService } from '../src/gen/vatra/gateway/bubble/bubble_pb';
 import { GameSpaceGatewayService } from '../src/gen/vatra/gateway/community/community_pb';
 import { FullScreenDownloaderService } from '../src/gen/vatra/gateway/full_screen_downloader/full_screen_downloader_pb';
@@ -42,7 +41,7 @@ import { DemoSkinUploads, skinUploadService } from './services/skin-upload-servi
 import type { DemoPlayTime } from './play-time';
 import { type DemoAccounts, sharedDemoAccounts } from './demo-accounts';
 import { DemoSpaceFollows } from './space-follows';
-import { spaceService } from './services/space-service';
+import { spaceService, standardService } from './services/space-service';
 
 /** What the feature services are built from. */
 export interface FeatureServicesOptions {
@@ -98,7 +97,6 @@ const FIXTURE_ONLY = [
   ReportEventService,
   GameSpaceGatewayService,
   AppSearchService,
-  StandardService,
   TimedTaskService,
 ] as const;
 
@@ -107,6 +105,7 @@ export function featureServices(options: FeatureServicesOptions = {}): DemoRegis
   const store = options.fixtures ?? loadFixtures();
   const lists = options.lists ?? new DemoMyLists();
   const accounts = options.accounts ?? sharedDemoAccounts();
+  const spaceFollows = options.spaceFollows ?? new DemoSpaceFollows();
   const redPoints =
     options.redPoints ?? new DemoRedPoints(() => store.answer(RedPointService.method.getUnReadRedPoints, '')?.unReadRedPoints ?? []);
   const bubbles =
@@ -136,7 +135,8 @@ export function featureServices(options: FeatureServicesOptions = {}): DemoRegis
     orderService(store, options.orders),
     ...reviewServices(store, options.reviews ?? new DemoReviews()),
     ...communityServices(store, options.community ?? new DemoCommunity()),
-    spaceService(store, options.spaceFollows ?? new DemoSpaceFollows(), accounts),
+    spaceService(store, spaceFollows, accounts),
+    standardService(store, spaceFollows),
     luckyDrawService(store, options.luckyDraw ?? new DemoLuckyDraw()),
     ...FIXTURE_ONLY.filter((service) => !(options.withoutAds && service === AdService)).map((service) => fixtureService(service, store)),
     ...(options.withoutAds

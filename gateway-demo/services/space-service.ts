@@ -1,5 +1,6 @@
 import { Code, ConnectError, type HandlerContext } from '@connectrpc/connect';
 import { GameSpaceGatewayService, type GameSpaceItem } from '../../src/gen/vatra/gateway/community/community_pb';
+import { StandardService } from '../../src/gen/vatra/gateway/attached/attached_pb';
 import { SpaceService } from '../../src/gen/vatra/gateway/space/space_pb';
 import type { DemoAccounts } from '../demo-accounts';
 import { fixtureService, type DemoRegistration } from '../fixture-service';
@@ -47,6 +48,19 @@ export function spaceService(store: FixtureStore, follows: DemoSpaceFollows, acc
       },
       userUseSpaceItem(request, context) {
         follows.uses.push({ caller: signedInUserOf(context, accounts), spaceItemType: request.spaceItemType, itemId: request.itemId });
+        follows.arrivals.push({ method: 'UserUseSpaceItem', itemId: request.itemId });
+        return {};
+      },
+    },
+  });
+}
+
+/** The skin downloads the app reports (TargetDownload), recorded beside the item uses; the answer is empty. */
+export function standardService(store: FixtureStore, follows: DemoSpaceFollows): DemoRegistration {
+  return fixtureService(StandardService, store, {
+    handlers: {
+      targetDownload(request) {
+        follows.arrivals.push({ method: 'TargetDownload', itemId: request.targetId });
         return {};
       },
     },

@@ -42,6 +42,8 @@ export { EntityReplaceContentAndTags } from './entity-params/entity-replace-cont
 export { EntityReplaceBadge } from './entity-params/entity-replace-badge';
 /** A field of the metadata, such as `wantToPlay` when an app goes on or off the wish list. */
 export { EntitySetMetadataField } from './entity-params/entity-set-metadata-field';
+/** A skin page learned the skin's type (sticky "skinType"). */
+export { EntitySetSkinType } from './entity-params/entity-set-skin-type';
 /** The per-card model of an entity; building it adds the missing reactions 30 and 31 to an interaction status. */
 export { EntityCardModel } from './entity-card-model';
 /** A deep copy of an entity, as each page keeps its own copies. */

@@ -1,4 +1,5 @@
-import { portOr } from '../widgets/index';
+import { TargetType } from '../gen/vatra/gateway/page_enums_pb';
+import { GridAxis, portOr } from '../widgets/index';
 import { loadActivityDetailCards } from './activity-detail-cards';
 import { AD_SLOT_CARDS, adSlotReserve, LEAST_AD_SLOT_CARDS } from './ad-slot-cards';
 import { cardFamily, type CardFamily } from './card-family';
@@ -122,6 +123,8 @@ export const WISH_FAMILY: CardFamily = cardFamily({
     ),
 });
 
+const SKIN_CARD_BAND_HEIGHT = 268;
+
 /** The comment heads, the review cards, the zone items' cards and the notification card. */
 export const COMMENT_REVIEW_FAMILY: CardFamily = cardFamily({
   name: 'comments and reviews',
@@ -129,6 +132,7 @@ export const COMMENT_REVIEW_FAMILY: CardFamily = cardFamily({
     'NotificationTemplate',
     'CommentDetailContentCard',
     'ServerCommentDetailTemplate',
+    'SkinCommentDetailTemplate',
     'FnfCommentDetailTemplate',
     'SkinCard',
     'FnfCard',
@@ -140,7 +144,14 @@ export const COMMENT_REVIEW_FAMILY: CardFamily = cardFamily({
     'ContentCard',
   ],
   unthemed: ['CommentDetailContentCard'],
-  // The cards make their content models as they draw, so the models' own chunk comes first; the zone cards' too.
+  // A band measures what it first draws: a skin card's place is its tallest (two-line
+  // title and sub-title, the download button).
+  reserve: (entity, spec) =>
+    spec.axis === GridAxis.horizontal && entity.metadata?.targetType === TargetType.MC_SKIN
+      ? { height: SKIN_CARD_BAND_HEIGHT, width: 160 }
+      : { height: 96, ...(spec.axis === GridAxis.horizontal ? { width: 156 } : {}) },
+  // The cards make their content models as they draw, so the models' own chunk comes first;
+  // the zone cards' chunk too, so a band measures the cards and not their placeholders.
   load: async () =>
     (await Promise.all([import('./register-comment-review-cards'), contentModelsReady(), zoneCardViews().ready?.()]))[0]
       .registerCommentReviewCards,

@@ -67,7 +67,18 @@ export { registerTemplates } from './register';
 /** Registration: the donate dialog's loaders (with the screen loaders) and `DonateApi` (with the other call wrappers). */
 export { donateRegistrations } from './register';
 /** The zone cards' space service (the use of a skin or an FNF mod); the community fills it. */
-export { SPACE_API, type SpaceApi } from './space-api';
+export { SPACE_API, type SpaceApi, spaceApi } from './space-api';
+/** The zone cards and the skin thumbnail the zones fill, the least views of the ones they leave, and the cards' inputs. */
+export {
+  ZONE_CARD_VIEWS,
+  LEAST_ZONE_CARD_VIEWS,
+  SKIN_THUMBNAIL,
+  type ZoneCardViews,
+  type SkinCardProps,
+  type SkinThumbnailProps,
+} from './zone-card-views';
+/** The data of the server head. */
+export { ServerCommentDetailData } from './zone-card-data';
 // What the detail subsystem fills and reads: content card models and review views.
 /** The content model factory port and what the card table asks of it (kind, entity, function type, the fields it read). */
 export { CONTENT_MODEL_FACTORY, type ContentModelFactory, type ContentModelKind } from './content-model-port';
@@ -102,9 +113,7 @@ export { useLaidOutWidth } from './use-laid-out-width';
 export { EntityTagChip } from './entity-tag-chip';
 /** A text that may break, or end in its ellipsis, after any character. */
 export { breakableText } from './breakable-text';
-/** The registered space service, or the least one. */
-export { spaceApi } from './space-api';
-/** The zone cards' port, its least views and the FNF cards' inputs. */
-export { ZONE_CARD_VIEWS, LEAST_ZONE_CARD_VIEWS, type FnfCardProps, type ZoneCardViews } from './zone-card-views';
+/** The FNF cards' inputs. */
+export { type FnfCardProps } from './zone-card-views';
 /** The head of an FNF mod's comment page. */
 export { type FnfCommentDetailData } from './zone-card-data';

@@ -31,6 +31,10 @@ export function registerCommentReviewCards(registry: TemplateRegistry): void {
     const { ServerCommentDetailTemplate } = zoneCardViews();
     return <ServerCommentDetailTemplate data={ServerCommentDetailData.fromEntity(e)} />;
   });
+  put(T.TEMPLATE_TYPE_COMMENT_DETAIL, 'SkinCommentDetailTemplate', (e) => {
+    const { SkinCommentDetailTemplate } = zoneCardViews();
+    return <SkinCommentDetailTemplate entity={e} />;
+  });
   put(T.TEMPLATE_TYPE_COMMENT_DETAIL, 'FnfCommentDetailTemplate', (e) => {
     const { FnfCommentDetailTemplate } = zoneCardViews();
     return <FnfCommentDetailTemplate data={FnfCommentDetailData.fromEntity(e)} />;

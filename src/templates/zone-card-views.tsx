@@ -55,6 +55,8 @@ export interface ZoneCardViews {
   readonly SkinCard: ComponentType<SkinCardProps>;
   readonly FnfCard: ComponentType<FnfCardProps>;
   readonly ServerCommentDetailTemplate: ComponentType<{ readonly data: ServerCommentDetailData }>;
+  /** The head of a skin's detail page; it reads the skin from the entity. */
+  readonly SkinCommentDetailTemplate: ComponentType<{ readonly entity: Entity }>;
   readonly FnfCommentDetailTemplate: ComponentType<{ readonly data: FnfCommentDetailData }>;
   /** Resolves once views that come as chunks of their own are here; the cards' family waits for it. */
   readonly ready?: () => Promise<void>;
@@ -157,6 +159,15 @@ export const LEAST_ZONE_CARD_VIEWS: ZoneCardViews = {
         ['location', data.location],
         ['up', data.upTime],
       ])}
+    />
+  ),
+  SkinCommentDetailTemplate: ({ entity }) => (
+    <LeastZoneCard
+      zone="skin-detail"
+      title={entity.title}
+      subTitle={entity.metadata?.owner}
+      imageUrl={entity.images[0]?.url}
+      lines={filled([['downloads', entity.metadata?.downloadCount]])}
     />
   ),
   FnfCommentDetailTemplate: ({ data }) => (

@@ -31,7 +31,7 @@ function FnfCommentDetailView(props: { readonly data: FnfCommentDetailData }) {
   );
 }
 
-/** The zone cards with the FNF ones of this folder; the skin cards stay the least ones until theirs land. */
+/** The FNF half of the zone cards, joined with the skin half where the zones register their cards. */
 export const ZONE_CARD_VIEWS_WITH_FNF: ZoneCardViews = {
   ...LEAST_ZONE_CARD_VIEWS,
   FnfCard: FnfCardView,

@@ -2,30 +2,49 @@ import { type ServiceModule } from '../core/index';
 import { SKIN_ITEM_FACTORY } from '../actions/index';
 import { gatewayClientToken } from '../gateway/index';
 import { type PageView, PageViews } from '../router/index';
-import { ZABRIN_CATEGORY_CHIP, ZABRIN_HOT_TAG, ZABRIN_PLAY_BUTTON, ZABRIN_ZONE_SECTION_CARD, ZONE_CARD_VIEWS } from '../templates/index';
+import {
+  SKIN_THUMBNAIL,
+  ZABRIN_CATEGORY_CHIP,
+  ZABRIN_HOT_TAG,
+  ZABRIN_PLAY_BUTTON,
+  ZABRIN_ZONE_SECTION_CARD,
+  ZONE_CARD_VIEWS,
+  type ZoneCardViews,
+} from '../templates/index';
 import { ZONE_CARD_VIEWS_WITH_FNF } from './fnf-card-views';
+import { LAZY_ZONE_CARD_VIEWS, LazySkinThumbnail } from './lazy-skin-cards';
 import { MinecraftSkinItem } from './minecraft-skin-item';
 import { SKIN_UPLOAD_API, SkinUploadApi } from './skin-upload-api';
 import { ZabrinCategoryChip, ZabrinHotTag, ZabrinPlayButton } from './zabrin-zone-views';
 
 /**
- * The zones' services: the skin preview's item factory; the views of the skin list, the
- * upload sheet and the 3-D preview; the web-game zone's small views, its section card (a
- * chunk of its own) and its pages (the game, its side page, the zone home, a game's zone
- * page and the zone search); the in-app web page; the FNF cards of the zone cards (a chunk
- * of their own). Every page is a chunk of its own.
+ * The zones' services: the skin preview's item factory; the zone cards (the skin, server
+ * and FNF cards, each kind a chunk of its own) and the skin thumbnail; the views of the
+ * skin list, the upload sheet and the 3-D preview; the web-game zone's small views, its
+ * section card (a chunk of its own) and its pages (the game, its side page, the zone home,
+ * a game's zone page and the zone search); the in-app web page. Every page is a chunk of
+ * its own.
  */
 export function registerZones(module: ServiceModule): void {
   module.single(SKIN_ITEM_FACTORY, () => ({ fromEntity: (entity) => MinecraftSkinItem.fromEntity(entity) }));
+  module.single(ZONE_CARD_VIEWS, () => ZONES_CARD_VIEWS);
+  module.single(SKIN_THUMBNAIL, () => LazySkinThumbnail);
   module.single(ZABRIN_HOT_TAG, () => ZabrinHotTag);
   module.single(ZABRIN_CATEGORY_CHIP, () => ZabrinCategoryChip);
   module.single(ZABRIN_PLAY_BUTTON, () => ZabrinPlayButton);
   module.single(ZABRIN_ZONE_SECTION_CARD, () => ({
     load: () => import('./zabrin-zone-section').then((m) => m.registerZabrinZoneSection),
   }));
-  module.single(ZONE_CARD_VIEWS, () => ZONE_CARD_VIEWS_WITH_FNF);
   registerPages();
 }
+
+// The skin and server cards with the FNF ones; a band waits for both chunks before it measures.
+const ZONES_CARD_VIEWS: ZoneCardViews = {
+  ...LAZY_ZONE_CARD_VIEWS,
+  FnfCard: ZONE_CARD_VIEWS_WITH_FNF.FnfCard,
+  FnfCommentDetailTemplate: ZONE_CARD_VIEWS_WITH_FNF.FnfCommentDetailTemplate,
+  ready: () => Promise.all([LAZY_ZONE_CARD_VIEWS.ready?.(), ZONE_CARD_VIEWS_WITH_FNF.ready?.()]).then(() => undefined),
+};
 
 function registerPages(): void {
   const lazy = (kind: string, view: () => Promise<PageView>) => {

@@ -1,7 +1,6 @@
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import { cssColor, useAppTheme } from '../core/index';
 import { AnalyticsManager } from '../gateway/index';
-import { useLocalizedTexts } from '../l10n/index';
 import { NavigatorUtils } from '../router/index';
 import {
   AppButton,
@@ -12,6 +11,7 @@ import {
   DotsIndicator,
   type PositionContext,
   useInlineAxis,
+  useWidgetTexts,
 } from '../widgets/index';
 
 const PAGE_COUNT = 4;
@@ -27,7 +27,7 @@ const PICTURES = [1, 2, 3, 4].map((n) => new ImageAsset(`assets/img_skin_intro_0
  * frame's close mark closes it with no value.
  */
 export function SkinUsageGuide() {
-  const texts = useLocalizedTexts();
+  const texts = useWidgetTexts();
   const light = useAppTheme().palette.variant.isLight;
   const [controller] = useState(() => new PageController(0));
   const [index, setIndex] = useState(0);
