@@ -25,6 +25,8 @@ export { stringListPrefOrEmpty, todayStartMillis } from './direct-ad-links';
 export { ZabrinGameScreen } from './web-pages';
 /** The in-app web page with its title and address (a placeholder page until the zones give its view). */
 export { WebViewScreen } from './web-pages';
+/** The check of TYPE_R18 restrictions; the community registers `AdultContentGate`. */
+export { ADULT_CONTENT_GATE } from './dispatch-ports';
 /** Ports of two branches: the download behind an ad (downloads fill it) and the update check (the account fills it). */
 export { DOWNLOAD_WITH_AD, UPDATE_CHECKER, type DownloadWithAd, type UpdateChecker, type UpdateCheckOptions } from './dispatch-ports';
 // Registration only.
