@@ -5,6 +5,7 @@ import { catalogTexts, passFirstRun, tapCardScrolledTo } from './app-steps';
 import { hasBrowser, openPhonePage, serveApp, waitForFadesDone } from './browser';
 
 const CARD = 'Mature mods (18+)';
+const MEMBERS_CARD = "Members' mature picks (18+)";
 const LOGIN_TITLE = 'This is adult content, you need to log in or register to view';
 const ADULT_TEXT = 'This category contains adult sensitive content, are you sure to view it?';
 const MINOR_TEXT = 'Those under 18 cannot preview this content, please go to the personal page to view your personal information';
@@ -69,30 +70,56 @@ describe.skipIf(!hasBrowser())('the adult-content check in Chromium', () => {
     await page.close();
   }, 150_000);
 
+  it('the members’ card signs in first: given up, no adult question follows; signed in as Ada, the warning, then its page', async () => {
+    const { page, errors } = await openPhonePage(app.browser);
+    await page.goto(`${app.gateway.url}/`);
+    await passFirstRun(page);
+    await tapCardScrolledTo(page, MEMBERS_CARD);
+    await page.getByTestId('login-screen').waitFor({ timeout: 20_000 });
+    await page.goBack();
+    await page.getByTestId('login-screen').waitFor({ state: 'detached' });
+    await page.getByText(MEMBERS_CARD).first().waitFor();
+    expect([await page.getByText(LOGIN_TITLE).count(), await page.getByText(ADULT_TEXT).count(), await cardPageShown(page)]).toEqual([
+      0, 0, 0,
+    ]);
+    await tapCardScrolledTo(page, MEMBERS_CARD);
+    await page.getByTestId('login-screen').waitFor({ timeout: 20_000 });
+    await signIn(page, numberOf('Ada'));
+    await page.getByText(ADULT_TEXT).waitFor({ timeout: 20_000 });
+    await page.getByRole('button', { name: 'Agreed' }).click();
+    await page.locator(TOP_ROUTE).getByText('Mods rated').waitFor({ timeout: 20_000 });
+    expect(errors).toEqual([]);
+    await page.close();
+  }, 150_000);
+
   it.each([
     { locale: 'en-US', nick: 'Tom' },
     // An Arabic device in the United States: the phone entry preselects the demo numbers' region.
     { locale: 'ar-US', nick: 'Sam' },
-  ])('as $nick ($locale), under 18 or of no given age: the warning, then one’s own page and not the card’s', async ({ locale, nick }) => {
-    const { page, errors } = await openPhonePage(app.browser, { locale });
-    const catalog = locale.slice(0, 2);
-    const texts = catalogTexts(catalog);
-    await page.goto(`${app.gateway.url}/`);
-    await passFirstRun(page, catalog);
-    await tapCard(page, texts.dialog_r18_login_title!);
-    await page.getByRole('button', { name: texts.ok! }).click();
-    await page.getByTestId('login-screen').waitFor({ timeout: 20_000 });
-    await signIn(page, numberOf(nick));
-    await tapCard(page, texts.dialog_r18_age_content!);
-    if (locale === 'en-US') expect(texts.dialog_r18_age_content).toBe(MINOR_TEXT);
-    await shoot(page, `minor-${locale}`);
-    await page.getByRole('button', { name: texts.ok! }).click();
-    await page.locator('[data-profile-nick]', { hasText: nick }).last().waitFor({ timeout: 30_000 });
-    await shoot(page, `own-page-${locale}`);
-    expect(await cardPageShown(page)).toBe(0);
-    expect(errors).toEqual([]);
-    await page.close();
-  }, 150_000);
+  ])(
+    'as $nick ($locale), under 18 or of no given age: the warning, then one’s own page and not the card’s',
+    async ({ locale, nick }) => {
+      const { page, errors } = await openPhonePage(app.browser, { locale });
+      const catalog = locale.slice(0, 2);
+      const texts = catalogTexts(catalog);
+      await page.goto(`${app.gateway.url}/`);
+      await passFirstRun(page, catalog);
+      await tapCard(page, texts.dialog_r18_login_title!);
+      await page.getByRole('button', { name: texts.ok! }).click();
+      await page.getByTestId('login-screen').waitFor({ timeout: 20_000 });
+      await signIn(page, numberOf(nick));
+      await tapCard(page, texts.dialog_r18_age_content!);
+      if (locale === 'en-US') expect(texts.dialog_r18_age_content).toBe(MINOR_TEXT);
+      await shoot(page, `minor-${locale}`);
+      await page.getByRole('button', { name: texts.ok! }).click();
+      await page.locator('[data-profile-nick]', { hasText: nick }).last().waitFor({ timeout: 30_000 });
+      await shoot(page, `own-page-${locale}`);
+      expect(await cardPageShown(page)).toBe(0);
+      expect(errors).toEqual([]);
+      await page.close();
+    },
+    150_000,
+  );
 
   it('a locked creator badge while signed out: "Login to create post", the sign-in, then the post editor of its space, whose post shows there', async () => {
     const { page, errors } = await openPhonePage(app.browser);
