@@ -11,6 +11,10 @@ const ADULT_TEXT = 'This category contains adult sensitive content, are you sure
 const MINOR_TEXT = 'Those under 18 cannot preview this content, please go to the personal page to view your personal information';
 const BADGE_PAGE = 'vatra://page?id=cards-badge-items';
 const SPACE_POSTS = 'vatra://page?id=space-posts-301';
+const SWIPE_TO_LAST = `(() => {
+  const box = document.querySelector('[data-badge-carousel]');
+  box.scrollTo({ left: 2 * box.clientWidth * 0.33, behavior: 'instant' });
+})()`;
 const TOP_ROUTE = '[data-testid="page-route"][aria-hidden="false"]';
 const numberOf = (nick: string) => AGED_ACCOUNTS.find((a) => a.nick === nick)!.identity;
 
@@ -128,12 +132,18 @@ describe.skipIf(!hasBrowser())('the adult-content check in Chromium', () => {
     await page.goto(`${app.gateway.url}/?link=${encodeURIComponent(BADGE_PAGE)}`);
     await page.locator('[data-badge-item-card]', { hasText: 'Community voice' }).click({ timeout: 30_000 });
     await page.locator('[data-badge-gallery]').waitFor();
-    // The dialog opens on the last level reached; the locked one is a swipe on.
-    await page.evaluate(`(() => {
-      const box = document.querySelector('[data-badge-carousel]');
-      box.scrollTo({ left: 2 * box.clientWidth * 0.33, behavior: 'instant' });
-    })()`);
-    await page.locator('[data-badge-action] [data-app-button]', { hasText: 'Get Now' }).click();
+    // The dialog opens on the last level reached; the locked one is a swipe on (again while the carousel still settles).
+    const getNow = page.locator('[data-badge-action] [data-app-button]', { hasText: 'Get Now' });
+    await expect
+      .poll(
+        async () => {
+          await page.evaluate(SWIPE_TO_LAST);
+          return getNow.count();
+        },
+        { timeout: 20_000 },
+      )
+      .toBe(1);
+    await getNow.click();
     await page.getByText('Login to create post').waitFor();
     await shoot(page, 'badge-login');
     expect(await page.getByTestId('post-editor').count()).toBe(0);
