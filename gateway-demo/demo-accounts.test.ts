@@ -7,7 +7,7 @@ import { GatewayService } from '../src/gen/vatra/gateway/gateway_service_pb';
 import { PageService } from '../src/gen/vatra/gateway/page_service_pb';
 import { Gender, UserService } from '../src/gen/vatra/gateway/user/user_pb';
 import { DemoAuthCentre } from './auth-centre';
-import { DemoAccounts, FIXTURE_USER_IDENTITIES } from './demo-accounts';
+import { AGED_ACCOUNTS, DemoAccounts, FIXTURE_USER_IDENTITIES } from './demo-accounts';
 import { startDemoGateway, type DemoGateway } from './server';
 import { demoServices } from './services';
 
@@ -66,6 +66,20 @@ describe('demo accounts', () => {
       const config = await configFor(bizToken);
       expect([isFirstLogin, config.user?.id, config.user?.nick]).toEqual([false, 1001n, 'Demo Player']);
     }
+  });
+
+  it('signs the accounts of 18, 17 and no given age in as returning users with those ages', async () => {
+    const seen = [];
+    for (const { identity } of AGED_ACCOUNTS) {
+      const { bizToken, isFirstLogin } = await authenticate(await accessFor(identity));
+      const user = (await configFor(bizToken)).user;
+      seen.push([isFirstLogin, user?.nick, user?.age]);
+    }
+    expect(seen).toEqual([
+      [false, 'Ada', 18],
+      [false, 'Tom', 17],
+      [false, 'Sam', 0],
+    ]);
   });
 
   it.each([

@@ -7,6 +7,15 @@ export const FIXTURE_USER_ID = 1001n;
 const FIXTURE_BIZ_TOKENS = ['demo-biz-token-1001', 'demo-player'];
 /** The number and address the fixture's user signs in with: a returning user with a full profile. */
 export const FIXTURE_USER_IDENTITIES: readonly string[] = ['+12015550123', 'player@vatra.example'];
+/**
+ * Returning accounts of known ages, for the adult-content check: one of 18, one of 17, and one
+ * that never gave its age (it reads 0). Each signs in by its number.
+ */
+export const AGED_ACCOUNTS: readonly { readonly identity: string; readonly id: bigint; readonly nick: string; readonly age: number }[] = [
+  { identity: '+12015550118', id: 1018n, nick: 'Ada', age: 18 },
+  { identity: '+12015550117', id: 1017n, nick: 'Tom', age: 17 },
+  { identity: '+12015550100', id: 1010n, nick: 'Sam', age: 0 },
+];
 // New accounts count up from here, clear of the fixture's ids.
 const FIRST_ACCOUNT_ID = 2001n;
 
@@ -40,6 +49,10 @@ export class DemoAccounts {
   constructor() {
     for (const token of FIXTURE_BIZ_TOKENS) this.bizTokens.set(token, FIXTURE_USER_ID);
     for (const identity of FIXTURE_USER_IDENTITIES) this.byIdentity.set(identity, { id: FIXTURE_USER_ID, identity, signedInBefore: true });
+    for (const { identity, id, nick, age } of AGED_ACCOUNTS) {
+      this.byIdentity.set(identity, { id, identity, signedInBefore: true });
+      this.profiles.set(id, create(UserSchema, { id, shownId: 88_000_000n + id, nick, age, countryCode: 'US', languageCode: 'en' }));
+    }
   }
 
   /** Binds an access token of the centre to an identity. */

@@ -30,7 +30,7 @@ export { DemoFaults, type StreamEnd } from './faults';
 /** The authentication centre's REST routes, checking signatures and Basic authorization. */
 export { DemoAuthCentre, type AuthCentreRequest, type AuthCentreSettings, type ScriptedAnswer } from './auth-centre';
 /** The run's accounts: access tokens bound by the centre, biz tokens of `Authenticate`, the users `GetConfig` answers. */
-export { DemoAccounts, FIXTURE_USER_ID, sharedDemoAccounts } from './demo-accounts';
+export { AGED_ACCOUNTS, DemoAccounts, FIXTURE_USER_ID, sharedDemoAccounts } from './demo-accounts';
 /** The users' unread red points and the pushes of their sync streams. */
 export { DemoRedPoints } from './red-points';
 export { DemoPushBindings, type PushBinding } from './push-bindings';

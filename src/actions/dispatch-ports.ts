@@ -79,20 +79,12 @@ export interface AdultContentGate {
 }
 export const ADULT_CONTENT_GATE: ServiceToken<AdultContentGate> = serviceToken<AdultContentGate>('community.adult-content-gate');
 
-/** Without the community's check nobody is known to be an adult: adult content stays closed. */
-export const LEAST_ADULT_CONTENT_GATE: AdultContentGate = {
-  check() {
-    LogUtil.w('[AdultContentGate] no adult-content check in this build: refused');
-    return Promise.resolve(false);
-  },
-};
-
-/** The registered step, or its least version (the reviewer test, the update check and the mod review editor have none: their subsystems register them). */
+/** The registered step, or its least version (the reviewer test, the update check, the mod review editor and the adult-content check have none: their subsystems register them). */
 export const dispatchPorts = {
   reviewerTestFlow: () => ServiceLocator.get(REVIEWER_TEST_FLOW),
   modReviewInput: () => ServiceLocator.get(MOD_REVIEW_INPUT),
   downloadWithAd: () => portOr(DOWNLOAD_WITH_AD, () => LEAST_DOWNLOAD_WITH_AD),
   updateChecker: () => ServiceLocator.get(UPDATE_CHECKER),
   callApiAction: () => portOr(CALL_API_ACTION, () => LEAST_CALL_API_ACTION),
-  adultContentGate: () => portOr(ADULT_CONTENT_GATE, () => LEAST_ADULT_CONTENT_GATE),
+  adultContentGate: () => ServiceLocator.get(ADULT_CONTENT_GATE),
 };

@@ -27,6 +27,8 @@ export { ZabrinGameScreen } from './web-pages';
 export { WebViewScreen } from './web-pages';
 /** The page kind of a skin's full-screen preview, made with the skin item; the zones give its view. */
 export { SkinPreviewScreen } from './opener-pages';
+/** The check of TYPE_R18 restrictions; the community registers `AdultContentGate`. */
+export { ADULT_CONTENT_GATE } from './dispatch-ports';
 /** Ports of two branches: the download behind an ad (downloads fill it) and the update check (the account fills it). */
 export { DOWNLOAD_WITH_AD, UPDATE_CHECKER, type DownloadWithAd, type UpdateChecker, type UpdateCheckOptions } from './dispatch-ports';
 // Registration only.

@@ -209,6 +209,8 @@ export const AppModules = {
       registerModDetailPage();
       // The upload form and the cooperation page.
       registerCommunityPages();
+      // The check of adult content behind restricted actions.
+      communityRegistrations.adultContentGate(m);
       // The search page, its repository and its history and hot-word cards; the wish form's sheet and the review flow's wish prompts.
       registerSearch(m);
       registerSearchPages();

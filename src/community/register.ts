@@ -1,4 +1,4 @@
-import { SHARE_API, SHARE_HELPER } from '../actions/index';
+import { ADULT_CONTENT_GATE, SHARE_API, SHARE_HELPER } from '../actions/index';
 import { SPACE_REPOSITORY, signedInUserControl, USER_MORE_MENU } from '../account/index';
 import type { ServiceModule } from '../core/index';
 import { gatewayClientToken, ReactionRepository } from '../gateway/index';
@@ -8,6 +8,7 @@ import { PageViews } from '../router/index';
 import { ENTITY_PARAM_BUS, REVIEW_API } from '../screens/index';
 import { ACTIVITY_DETAIL_CARDS, INTERACTION_BUTTONS, SPACE_API } from '../templates/index';
 import { FOLLOW_BUTTON } from '../widgets/index';
+import { AdultContentGate } from './adult-content-gate';
 import {
   COMMUNITY_CREATION_REPOSITORY,
   COMMUNITY_POST_REPOSITORY,
@@ -144,6 +145,8 @@ export const communityRegistrations = {
       const bus = scope.get(ENTITY_PARAM_BUS);
       return lazyService(() => import('./services/follow-api').then((s) => new s.FollowApi(client, bus)));
     })) as CommunityRegistration,
+  /** The check of adult content that restricted actions run; it keeps nothing, so one serves the run. */
+  adultContentGate: ((m) => m.single(ADULT_CONTENT_GATE, () => new AdultContentGate())) as CommunityRegistration,
 };
 
 /** Gives the upload form, the cooperation page and the editors their views, each in a chunk of its own. */
