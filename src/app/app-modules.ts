@@ -113,6 +113,7 @@ export const AppModules = {
       communityRegistrations.postsApi(m);
       communityRegistrations.postRepository(m);
       communityRegistrations.creationRepository(m);
+      communityRegistrations.contentEditors(m);
       m.factory(
         EVENT_REPORTER,
         (scope) =>
