@@ -4,7 +4,7 @@ import { DemoCommunity, SEEDED_SPACE_ID } from './community-store';
 import { loadPageFixtures } from './page-fixtures';
 import { DemoReviews } from './review-store';
 
-const DEMO_USER = 'demo-biz-token-1001';
+const DEMO_USER = 'demo-player';
 const ORIGIN = 'http://demo.test';
 
 // The two stores wired as the demo wires them.
@@ -37,7 +37,7 @@ describe("the demo's comment pages", () => {
     ]);
     expect([first!.metadata?.isCreatedByCurrentUser, second!.metadata?.isCreatedByCurrentUser]).toEqual([false, true]);
     const reply = first!.subEntities[0]!;
-    expect([reply.metadata?.isCreatedByCurrentUser, reply.metadata?.params['replyTo']]).toEqual([true, 'Player demo-pla']);
+    expect([reply.metadata?.isCreatedByCurrentUser, reply.metadata?.params['replyTo']]).toEqual([true, 'Player kim-play']);
   });
 
   it('counts a new comment on a post on its card and its page', () => {

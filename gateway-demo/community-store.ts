@@ -24,9 +24,9 @@ export const SEEDED_SPACE_ID = 301n;
 export const SEEDED_TOPIC_ID = 401n;
 /** The demo's comment pages: this prefix and the commented item's id. */
 const COMMENT_PAGE = '/comment/detail/';
-// The fixture user (user 1001 of the demo accounts) and another player.
-const DEMO_USER = 'demo-biz-token-1001';
-const OTHER_PLAYER = 'demo-player-kim';
+// The user the demo's quick sign-in ("sign-in=demo") stores, and another player.
+const DEMO_USER = 'demo-player';
+const OTHER_PLAYER = 'kim-player';
 
 /** One ReactionService call as it arrived: its method and the request's fields. */
 export interface DemoReactionCall {
@@ -131,8 +131,9 @@ export class DemoCommunity {
       // A tap on the card opens its comments in the comment sheet.
       action: {
         type: ActionType.ACTION_TYPE_SCREEN,
-        // The sheet loads the comments by the page's refresh id.
+        // The sheet loads the comments in the place of its pre-load entity.
         screen: {
+          entities: [{ id: `${COMMENT_PAGE}${key}`, templateType: TemplateType.TEMPLATE_TYPE_PRE_LOAD }],
           type: ScreenType.BOTTOM_SHEET_COMMENT_DETAIL,
           title: 'Comments',
           targetId: post.id,

@@ -58,7 +58,9 @@ const CLOSED_COMMENTS_ID = 130_002n;
 // post (with the demo user's reply) and on the news item.
 const FIRST_SEED_COMMENT_ID = 95_001n;
 const SEEDED_POST_ID = 110_001n;
-const OTHER_PLAYER = 'demo-player-kim';
+const OTHER_PLAYER = 'kim-player';
+// The user the demo's quick sign-in stores: the seeded comments' own author.
+const QUICK_SIGN_IN_USER = 'demo-player';
 
 interface StoredReview {
   readonly id: bigint;
@@ -114,10 +116,10 @@ export class DemoReviews {
       this.comments.set(id, { id, targetId, targetType, author, content, replyCommentId });
     };
     seed(0n, SEEDED_POST_ID, TargetType.POST, OTHER_PLAYER, 'Start near water: fishing keeps you fed.');
-    seed(1n, SEEDED_POST_ID, TargetType.POST, DEMO_TOKEN, 'Good tip, my first house burned down.', FIRST_SEED_COMMENT_ID);
-    seed(2n, SEEDED_POST_ID, TargetType.POST, DEMO_TOKEN, 'A tree house, of course.');
+    seed(1n, SEEDED_POST_ID, TargetType.POST, QUICK_SIGN_IN_USER, 'Good tip, my first house burned down.', FIRST_SEED_COMMENT_ID);
+    seed(2n, SEEDED_POST_ID, TargetType.POST, QUICK_SIGN_IN_USER, 'A tree house, of course.');
     seed(3n, NEWS_ITEM_ID, TargetType.NEWS, OTHER_PLAYER, 'Finally, the night mode!');
-    seed(4n, NEWS_ITEM_ID, TargetType.NEWS, DEMO_TOKEN, 'The new maps look great.');
+    seed(4n, NEWS_ITEM_ID, TargetType.NEWS, QUICK_SIGN_IN_USER, 'The new maps look great.');
   }
 
   /** Adds the caller's review of a game (its app id) or mod (its package id), or updates the one it has. */
@@ -310,8 +312,12 @@ export class DemoReviews {
   ): Screen {
     const head = clone(EntitySchema, item);
     head.action = create(ActionSchema, { type: ActionType.ACTION_TYPE_COMMENT });
-    const comments = [...this.comments.values()]
-      .filter((c) => c.targetId === id && c.replyCommentId === undefined)
+    // Each comment is followed by its replies, each a card of its own that names whom it answers.
+    const kept = [...this.comments.values()].filter((c) => c.targetId === id);
+    const thread = (c: StoredComment): StoredComment[] => [c, ...kept.filter((r) => r.replyCommentId === c.id).flatMap(thread)];
+    const comments = kept
+      .filter((c) => c.replyCommentId === undefined)
+      .flatMap(thread)
       .map((c) => this.commentEntity(c, caller, origin));
     return create(ScreenSchema, {
       type: ScreenType.COMMENT_DETAIL,

@@ -1,0 +1,128 @@
+import { create, toJson } from '@bufbuild/protobuf';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { ActionType, ScreenType, TemplateType } from '../src/gen/vatra/gateway/page_enums_pb';
+import { ActionSchema } from '../src/gen/vatra/gateway/page_pb';
+import { DemoCommunity, DemoOpenActions, DemoReports, DemoReviews } from '../gateway-demo/index';
+import { catalogTexts, passFirstRun } from './app-steps';
+import { hasBrowser, openPhonePage, serveApp, waitForFadesDone } from './browser';
+
+// The demo's seeded space, its other player's post and the quick sign-in user's own post.
+const SPACE = 'space-posts-301';
+const OTHERS_POST = 'Best first builds';
+const OWN_POST = 'Looking for a team';
+const FIELD = '[data-comment-panel] [data-comment-field]';
+const SHEET_POST = '[data-comment-panel] [data-post]';
+const SHEET = '[data-app-bottom-sheet]';
+const en = catalogTexts('en');
+
+describe.skipIf(!hasBrowser())('the comment sheet and the community cards in Chromium', () => {
+  const openActions = new DemoOpenActions();
+  const reviews = new DemoReviews();
+  const community = new DemoCommunity();
+  const reports = new DemoReports();
+  const app = serveApp({ openActions, reviews, community, reports });
+
+  /** The seeded space's list as a page, opened at start; signed in as the demo user unless told. */
+  async function openSpace(options: { signedIn?: boolean; locale?: string } = {}) {
+    const screen = {
+      type: ScreenType.GENERIC,
+      title: 'Harbour space',
+      refreshId: SPACE,
+      entities: [{ id: SPACE, templateType: TemplateType.TEMPLATE_TYPE_PRE_LOAD }],
+    };
+    openActions.answer(toJson(ActionSchema, create(ActionSchema, { type: ActionType.ACTION_TYPE_SCREEN, screen })));
+    const { page, errors } = await openPhonePage(app.browser, options.locale ? { locale: options.locale } : {});
+    const dialogs: string[] = [];
+    page.on('dialog', (dialog) => {
+      dialogs.push(dialog.message());
+      void dialog.dismiss();
+    });
+    if (options.signedIn === false) {
+      await page.goto(`${app.gateway.url}/`);
+      await passFirstRun(page);
+    } else await page.goto(`${app.gateway.url}/?sign-in=demo`);
+    await card(page, OTHERS_POST).waitFor({ timeout: 30_000 });
+    return { page, errors, dialogs };
+  }
+
+  const card = (page: Page, text: string, within = '') => page.locator(`${within} [data-content-card]`).filter({ hasText: text }).first();
+  const commentCount = (page: Page, text: string, within = '') =>
+    card(page, text, within).locator('[data-reaction="comment"]').first().getAttribute('data-count');
+
+  const shoot = async (page: Page, name: string) => {
+    await waitForFadesDone(page);
+    await page.screenshot({ path: `test-results/comment-sheet-${name}.png` });
+  };
+
+  /** Taps the card's text, which opens its comments in the sheet. */
+  async function openComments(page: Page, text: string) {
+    await card(page, text).locator('[data-content-text], p, span').first().tap();
+    await page.locator(`${SHEET} [data-comment-input-bar]`).waitFor();
+  }
+
+  it('opens a post’s comments in the sheet, drags it to full height, and sends a comment of markup that shows as text', async () => {
+    const { page, errors, dialogs } = await openSpace();
+    const before = Number(await commentCount(page, OTHERS_POST));
+    await openComments(page, OTHERS_POST);
+    expect(await page.locator('[data-sheet-size]').getAttribute('data-sheet-size')).toBe('0.80');
+    await shoot(page, 'sheet');
+    const handle = (await page.locator('[data-sheet-handle]').boundingBox())!;
+    await page.mouse.move(handle.x + 100, handle.y + 20);
+    await page.mouse.down();
+    await page.mouse.move(handle.x + 100, 0, { steps: 8 });
+    await page.mouse.up();
+    await page.waitForFunction(`document.querySelector('[data-sheet-size]')?.dataset.sheetSize === '1.00'`);
+    const markup = '<img src=x onerror=alert(1)>';
+    await page.locator(`${SHEET} [data-comment-input]`).tap();
+    await page.locator(FIELD).fill(markup);
+    await page.locator(SHEET_POST).tap();
+    await page.locator(SHEET).getByText(markup).waitFor();
+    expect(await page.evaluate(`document.querySelectorAll('[data-content-card] img[src="x"]').length`)).toBe(0);
+    await expect.poll(async () => Number(await commentCount(page, OTHERS_POST, SHEET))).toBe(before + 1);
+    await shoot(page, 'sent');
+    await page.locator(`${SHEET} [data-close-mark]`).tap();
+    await page.locator(SHEET).waitFor({ state: 'detached' });
+    await expect.poll(async () => Number(await commentCount(page, OTHERS_POST))).toBe(before + 1);
+    expect([errors, dialogs]).toEqual([[], []]);
+  });
+
+  it('edits one’s own reply from its card: the sheet names whom it replied to and holds the old text', async () => {
+    const { page } = await openSpace();
+    await openComments(page, OTHERS_POST);
+    const reply = card(page, 'my first house burned down', SHEET);
+    await reply.locator('[data-more-button]').first().tap();
+    await page.locator('[data-bottom-menu]').getByText(en.edit!).tap();
+    await page.locator(FIELD).waitFor();
+    expect(await page.locator(FIELD).inputValue()).toBe('Good tip, my first house burned down.');
+    expect(await page.locator('[data-replying-to]').textContent()).toBe('Replying to Player k...:');
+    await shoot(page, 'edit-reply');
+  });
+
+  it('edits one’s own post in its editor, then deletes it: a load-more card, and the demo no longer lists it', async () => {
+    const { page, errors } = await openSpace();
+    await card(page, OWN_POST).locator('[data-more-button]').first().tap();
+    await page.locator('[data-bottom-menu]').getByText(en.edit!).tap();
+    await page.getByText('Anyone up for a co-op run this weekend?').waitFor();
+    await shoot(page, 'edit-post');
+    await page.keyboard.press('Escape');
+    await page.goBack();
+    await card(page, OWN_POST).locator('[data-more-button]').first().tap();
+    await page.locator('[data-bottom-menu]').getByText(en.delete!).tap();
+    await page.getByRole('button', { name: en.ok! }).tap();
+    await page.getByText(en.toast_review_delete_success!).waitFor();
+    await card(page, OWN_POST).waitFor({ state: 'detached' });
+    expect(community.postsIn(301n, ['post']).map((p) => p.title)).toEqual([OTHERS_POST]);
+    await shoot(page, 'deleted');
+    expect(errors).toEqual([]);
+  });
+
+  it('signed out, reporting another player’s post asks for sign-in first and sends nothing', async () => {
+    const { page } = await openSpace({ signedIn: false });
+    await card(page, OTHERS_POST).locator('[data-more-button]').first().tap();
+    await page.locator('[data-bottom-menu]').getByText(en.report!).tap();
+    await page.locator('[data-testid="page-route"][data-location="/LoginPage"]').waitFor();
+    expect(reports.received).toEqual([]);
+    await shoot(page, 'report-sign-in');
+  });
+});
