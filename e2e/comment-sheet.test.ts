@@ -87,6 +87,30 @@ describe.skipIf(!hasBrowser())('the comment sheet and the community cards in Chr
     expect([errors, dialogs]).toEqual([[], []]);
   });
 
+  it('shows the same comments on the comment page, with its share button in the app bar and its input bar', async () => {
+    const screen = reviews.commentPage('110001', 'demo-player', app.gateway.url)!;
+    openActions.answer(toJson(ActionSchema, create(ActionSchema, { type: ActionType.ACTION_TYPE_SCREEN, screen })));
+    const { page, errors } = await openPhonePage(app.browser, {});
+    await page.goto(`${app.gateway.url}/?sign-in=demo`);
+    await page.locator('[data-comment-input-bar]').waitFor({ timeout: 30_000 });
+    await card(page, 'fishing keeps you fed').waitFor();
+    await shoot(page, 'page');
+    // The share button's code arrives in a chunk of its own.
+    await page.locator('[data-app-bar]').getByRole('button', { name: 'share' }).waitFor();
+    expect(errors).toEqual([]);
+  });
+
+  it('right to left in Arabic: the sheet’s title at the right, its close mark at the left', async () => {
+    const { page, errors } = await openSpace({ locale: 'ar' });
+    await openComments(page, OTHERS_POST);
+    await card(page, 'fishing keeps you fed', SHEET).waitFor();
+    const title = (await page.locator('[data-sheet-handle]').getByText('Comments').boundingBox())!;
+    const close = (await page.locator('[data-close-mark]').boundingBox())!;
+    expect(close.x).toBeLessThan(title.x);
+    await shoot(page, 'ar');
+    expect(errors).toEqual([]);
+  });
+
   it('edits one’s own reply from its card: the sheet names whom it replied to and holds the old text', async () => {
     const { page } = await openSpace();
     await openComments(page, OTHERS_POST);
@@ -104,6 +128,7 @@ describe.skipIf(!hasBrowser())('the comment sheet and the community cards in Chr
     await card(page, OWN_POST).locator('[data-more-button]').first().tap();
     await page.locator('[data-bottom-menu]').getByText(en.edit!).tap();
     await page.getByText('Anyone up for a co-op run this weekend?').waitFor();
+    expect(await page.getByPlaceholder(/Title/).inputValue()).toBe(OWN_POST);
     await shoot(page, 'edit-post');
     await page.keyboard.press('Escape');
     await page.goBack();

@@ -19,7 +19,7 @@ describe("the demo's comment pages", () => {
   it("opens a seeded post's comments from its card, with the demo user's reply among another player's comments", () => {
     const { community, reviews } = stores();
     const cards = community.page(`space-posts-${SEEDED_SPACE_ID}`, DEMO_USER, ORIGIN, (id) => reviews.commentCount(id))!;
-    const post = cards.find((c) => c.title === 'Best first builds')!;
+    const post = cards.find((c) => c.summary === 'Best first builds')!;
     const opened = post.action!.screen!;
     expect([post.action!.type, opened.type, opened.targetType, opened.refreshId]).toEqual([
       ActionType.ACTION_TYPE_SCREEN,
@@ -30,7 +30,7 @@ describe("the demo's comment pages", () => {
     const page = reviews.commentPage(String(opened.targetId), DEMO_USER, ORIGIN)!;
     expect([page.targetId, page.targetType, page.refreshId]).toEqual([opened.targetId, TargetType.POST, opened.refreshId]);
     const [head, first, second] = page.entities;
-    expect([head!.title, head!.action?.type, head!.interactionStatus?.reactions.find((r) => r.id === 32)?.count]).toEqual([
+    expect([head!.summary, head!.action?.type, head!.interactionStatus?.reactions.find((r) => r.id === 32)?.count]).toEqual([
       'Best first builds',
       ActionType.ACTION_TYPE_COMMENT,
       3,

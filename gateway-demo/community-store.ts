@@ -124,7 +124,10 @@ export class DemoCommunity {
       id: `post-${key}`,
       selfId: `post-${key}`,
       templateType: TemplateType.TEMPLATE_TYPE_REVIEW_CONTENT,
-      title: post.title,
+      // The author's name heads the card; the post's own title is its summary line.
+      title: authorName(post.author),
+      icon: { url: `${origin}/media/avatar.png`, type: MediaType.ICON },
+      ...(post.title === '' ? {} : { summary: post.title }),
       content: post.content,
       images: post.mediaIds.map((id) => ({ url: `${origin}/media/uploads/${id}`, type: MediaType.IMAGE })),
       shareLink: `${origin}/share/post/${key}`,
@@ -233,6 +236,11 @@ export class DemoCommunity {
     if (post.author !== author) throw new ConnectError('Only its author may change this post.', Code.PermissionDenied);
     return post;
   }
+}
+
+// The demo's quick sign-in user has a name; other callers get a plain one of their own.
+function authorName(author: string): string {
+  return author === DEMO_USER ? 'Demo Player' : `Player ${author.slice(0, 8)}`;
 }
 
 // Two posts and a creation in the first space and a topic post, the demo user's and another player's.

@@ -2,14 +2,7 @@ import { SHARE_API, SHARE_HELPER } from '../actions/index';
 import { SPACE_REPOSITORY, signedInUserControl, USER_MORE_MENU } from '../account/index';
 import type { ServiceModule } from '../core/index';
 import { gatewayClientToken, ReactionRepository } from '../gateway/index';
-import {
-  CONTENT_EDITORS,
-  CREATION_REPOSITORY,
-  DESIRED_SPACES_LOADER,
-  lazyService,
-  POST_REPOSITORY,
-  POSTS_API,
-} from '../detail/index';
+import { CONTENT_EDITORS, CREATION_REPOSITORY, DESIRED_SPACES_LOADER, lazyService, POST_REPOSITORY, POSTS_API } from '../detail/index';
 import { SPACE_DAO } from '../database/index';
 import { PageViews } from '../router/index';
 import { ENTITY_PARAM_BUS, REVIEW_API } from '../screens/index';
