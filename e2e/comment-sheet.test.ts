@@ -130,8 +130,13 @@ describe.skipIf(!hasBrowser())('the comment sheet and the community cards in Chr
     await page.getByText('Anyone up for a co-op run this weekend?').waitFor();
     expect(await page.getByPlaceholder(/Title/).inputValue()).toBe(OWN_POST);
     await shoot(page, 'edit-post');
-    await page.keyboard.press('Escape');
-    await page.goBack();
+    const editor = page.getByTestId('post-editor');
+    await editor.locator('[data-editor-box="content"] textarea').fill('Anyone up for a co-op run on Sunday?');
+    await editor.locator('[data-app-button]').last().tap();
+    await page.getByText('Edit Successfully!').waitFor();
+    await editor.waitFor({ state: 'detached' });
+    await page.reload();
+    await card(page, 'on Sunday?').waitFor({ timeout: 30_000 });
     await card(page, OWN_POST).locator('[data-more-button]').first().tap();
     await page.locator('[data-bottom-menu]').getByText(en.delete!).tap();
     await page.getByRole('button', { name: en.ok! }).tap();
