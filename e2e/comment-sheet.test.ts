@@ -1,9 +1,9 @@
 import { create, toJson } from '@bufbuild/protobuf';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { ActionType, ScreenType, TemplateType } from '../src/gen/vatra/gateway/page_enums_pb';
+import { ActionType, ScreenType, TargetType, TemplateType } from '../src/gen/vatra/gateway/page_enums_pb';
 import { ActionSchema } from '../src/gen/vatra/gateway/page_pb';
-import { DemoCommunity, DemoOpenActions, DemoReports, DemoReviews } from '../gateway-demo/index';
+import { DemoAccounts, DemoAuthCentre, DemoCommunity, DemoOpenActions, DemoReports, DemoReviews } from '../gateway-demo/index';
 import { catalogTexts, passFirstRun } from './app-steps';
 import { hasBrowser, openPhonePage, serveApp, waitForFadesDone } from './browser';
 
@@ -21,7 +21,9 @@ describe.skipIf(!hasBrowser())('the comment sheet and the community cards in Chr
   const reviews = new DemoReviews();
   const community = new DemoCommunity();
   const reports = new DemoReports();
-  const app = serveApp({ openActions, reviews, community, reports });
+  const accounts = new DemoAccounts();
+  const authCentre = new DemoAuthCentre(undefined, undefined, accounts);
+  const app = serveApp({ openActions, reviews, community, reports, accounts, authCentre });
 
   /** The seeded space's list as a page, opened at start; signed in as the demo user unless told. */
   async function openSpace(options: { signedIn?: boolean; locale?: string } = {}) {
@@ -127,11 +129,15 @@ describe.skipIf(!hasBrowser())('the comment sheet and the community cards in Chr
     const { page, errors } = await openSpace();
     await card(page, OWN_POST).locator('[data-more-button]').first().tap();
     await page.locator('[data-bottom-menu]').getByText(en.edit!).tap();
-    await page.getByText('Anyone up for a co-op run this weekend?').waitFor();
-    expect(await page.getByPlaceholder(/Title/).inputValue()).toBe(OWN_POST);
-    await shoot(page, 'edit-post');
     const editor = page.getByTestId('post-editor');
-    await editor.locator('[data-editor-box="content"] textarea').fill('Anyone up for a co-op run on Sunday?');
+    const content = editor.locator('[data-editor-box="content"] textarea');
+    await content.waitFor();
+    expect([await editor.locator('[data-editor-box="title"] textarea').inputValue(), await content.inputValue()]).toEqual([
+      OWN_POST,
+      'Anyone up for a co-op run this weekend?',
+    ]);
+    await shoot(page, 'edit-post');
+    await content.fill('Anyone up for a co-op run on Sunday?');
     await editor.locator('[data-app-button]').last().tap();
     await page.getByText('Edit Successfully!').waitFor();
     await editor.waitFor({ state: 'detached' });
@@ -142,17 +148,29 @@ describe.skipIf(!hasBrowser())('the comment sheet and the community cards in Chr
     await page.getByRole('button', { name: en.ok! }).tap();
     await page.getByText(en.toast_review_delete_success!).waitFor();
     await card(page, OWN_POST).waitFor({ state: 'detached' });
+    // The load-more card in its place loads nothing and leaves no error behind.
+    await card(page, OTHERS_POST).waitFor();
+    expect(await page.getByRole('button', { name: 'Retry' }).count()).toBe(0);
     expect(community.postsIn(301n, ['post']).map((p) => p.title)).toEqual([OTHERS_POST]);
     await shoot(page, 'deleted');
     expect(errors).toEqual([]);
   });
 
-  it('signed out, reporting another player’s post asks for sign-in first and sends nothing', async () => {
+  it('signed out, reporting another player’s post asks for sign-in, then for the confirmation, and the demo records it', async () => {
     const { page } = await openSpace({ signedIn: false });
     await card(page, OTHERS_POST).locator('[data-more-button]').first().tap();
     await page.locator('[data-bottom-menu]').getByText(en.report!).tap();
-    await page.locator('[data-testid="page-route"][data-location="/LoginPage"]').waitFor();
+    await page.getByTestId('login-screen').getByRole('textbox').fill('2015550123');
     expect(reports.received).toEqual([]);
     await shoot(page, 'report-sign-in');
+    const login = page.getByTestId('login-screen').locator('[data-app-button]').first();
+    await expect.poll(() => login.getAttribute('data-app-button')).toBe('enabled');
+    await login.getByRole('button').tap();
+    await page.getByTestId('verification-code-screen').getByRole('textbox').focus();
+    await page.keyboard.type(authCentre.sentCode('+12015550123')!);
+    await page.getByText(en.dialog_report_desc!).waitFor({ timeout: 20_000 });
+    await page.getByRole('button', { name: en.ok! }).tap();
+    await page.getByText(en.dialog_report_success_toast!).waitFor();
+    expect(reports.received.map((r) => [r.targetId, r.targetType])).toEqual([[110_001n, TargetType.POST]]);
   });
 });

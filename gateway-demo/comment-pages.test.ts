@@ -61,10 +61,12 @@ describe("the demo's comment pages", () => {
     ]);
   });
 
-  it('has no page for a deleted post', () => {
+  it('has no comment page for a deleted post, and its card loads an empty list', () => {
     const { community, reviews } = stores();
     const mine = community.postsIn(SEEDED_SPACE_ID, ['post']).find((p) => p.author === DEMO_USER)!;
     community.delete(DEMO_USER, mine.id);
     expect(reviews.commentPage(String(mine.id), DEMO_USER, ORIGIN)).toBeUndefined();
+    // Its card, turned into a load-more card, loads nothing.
+    expect(community.page(`post-${mine.id}`, DEMO_USER, ORIGIN)).toEqual([]);
   });
 });

@@ -82,6 +82,8 @@ export class DemoCommunity {
   private readonly marks = new Map<string, Map<string, Map<number, { state: boolean; icon?: string }>>>();
   private nextId = FIRST_POST_ID;
   private writes = 0;
+  // The card ids of deleted posts: a card that turned into a load-more card loads an empty list.
+  private readonly deletedCards = new Set<string>();
 
   /** Without `seeded` false, the run starts with a few posts of the demo user and of another player. */
   constructor(seeded = true) {
@@ -105,6 +107,7 @@ export class DemoCommunity {
   delete(author: string, id: bigint): void {
     this.own(author, id);
     this.posts.delete(id);
+    this.deletedCards.add(`post-${id}`);
   }
 
   post(id: bigint): DemoPost | undefined {
@@ -167,6 +170,7 @@ export class DemoCommunity {
 
   /** The kept posts of a space or topic screen, newest first, or undefined for another id; `comments` counts an item's comments. */
   page(id: string, caller: string | undefined, origin: string, comments: (id: bigint) => number = () => 0): Entity[] | undefined {
+    if (this.deletedCards.has(id)) return [];
     const place = placeOf(id);
     if (!place) return undefined;
     return this.postsIn(place.id, place.kinds).map((p) => this.entityOf(p, caller, origin, comments(p.id)));
