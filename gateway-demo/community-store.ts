@@ -1,7 +1,7 @@
 import { clone, create, isFieldSet } from '@bufbuild/protobuf';
 import { Code, ConnectError } from '@connectrpc/connect';
 import { MediaType } from '../src/gen/media/common/media_pb';
-import { RefreshType, ScreenType, TargetType, TemplateType } from '../src/gen/vatra/gateway/page_enums_pb';
+import { ActionType, RefreshType, ScreenType, TargetType, TemplateType } from '../src/gen/vatra/gateway/page_enums_pb';
 import { MetadataSchema } from '../src/gen/vatra/gateway/metadata_pb';
 import { EntitySchema, InteractionStatus_ReactionSchema, ScreenSchema, type Entity, type Screen } from '../src/gen/vatra/gateway/page_pb';
 
@@ -16,6 +16,17 @@ export const TOPIC_POSTS_PREFIX = 'topic-posts-';
 
 // Counters, so every id is new and none meets a fixture's or a review's.
 const FIRST_POST_ID = 120_001n;
+// The posts every run starts with, below the counter's ids.
+const FIRST_SEED_ID = 110_001n;
+/** The space whose list the seeded posts and creations are in (the first space of the space options). */
+export const SEEDED_SPACE_ID = 301n;
+/** The topic the seeded topic post is in. */
+export const SEEDED_TOPIC_ID = 401n;
+/** The demo's comment pages: this prefix and the commented item's id. */
+const COMMENT_PAGE = '/comment/detail/';
+// The user the demo's quick sign-in ("sign-in=demo") stores, and another player.
+const DEMO_USER = 'demo-player';
+const OTHER_PLAYER = 'kim-player';
 
 /** One ReactionService call as it arrived: its method and the request's fields. */
 export interface DemoReactionCall {
@@ -71,6 +82,13 @@ export class DemoCommunity {
   private readonly marks = new Map<string, Map<string, Map<number, { state: boolean; icon?: string }>>>();
   private nextId = FIRST_POST_ID;
   private writes = 0;
+  // The card ids of deleted posts: a card that turned into a load-more card loads an empty list.
+  private readonly deletedCards = new Set<string>();
+
+  /** Without `seeded` false, the run starts with a few posts of the demo user and of another player. */
+  constructor(seeded = true) {
+    if (seeded) for (const post of seedPosts()) this.posts.set(post.id, { ...post, written: ++this.writes });
+  }
 
   publish(author: string, kind: DemoPostKind, placeId: bigint, fields: DemoPostFields): DemoPost {
     const post: DemoPost = { id: this.nextId++, kind, placeId, author, written: ++this.writes, ...copied(fields) };
@@ -89,6 +107,7 @@ export class DemoCommunity {
   delete(author: string, id: bigint): void {
     this.own(author, id);
     this.posts.delete(id);
+    this.deletedCards.add(`post-${id}`);
   }
 
   post(id: bigint): DemoPost | undefined {
@@ -103,19 +122,37 @@ export class DemoCommunity {
   /** A kept post as the caller is shown it; `comments` counts its comments. */
   entityOf(post: DemoPost, caller: string | undefined, origin: string, comments = 0): Entity {
     const key = post.id.toString();
+    const targetType = post.kind === 'creation' ? TargetType.CREATION : post.kind === 'topic' ? TargetType.TOPIC : TargetType.POST;
     return create(EntitySchema, {
       id: `post-${key}`,
       selfId: `post-${key}`,
       templateType: TemplateType.TEMPLATE_TYPE_REVIEW_CONTENT,
-      title: post.title,
+      // The author's name heads the card; the post's own title is its summary line.
+      title: authorName(post.author),
+      icon: { url: `${origin}/media/avatar.png`, type: MediaType.ICON },
+      ...(post.title === '' ? {} : { summary: post.title }),
       content: post.content,
       images: post.mediaIds.map((id) => ({ url: `${origin}/media/uploads/${id}`, type: MediaType.IMAGE })),
       shareLink: `${origin}/share/post/${key}`,
+      // A tap on the card opens its comments in the comment sheet.
+      action: {
+        type: ActionType.ACTION_TYPE_SCREEN,
+        // The sheet loads the comments in the place of its pre-load entity.
+        screen: {
+          entities: [{ id: `${COMMENT_PAGE}${key}`, templateType: TemplateType.TEMPLATE_TYPE_PRE_LOAD }],
+          type: ScreenType.BOTTOM_SHEET_COMMENT_DETAIL,
+          title: 'Comments',
+          targetId: post.id,
+          targetType,
+          shareText: `Comments: ${origin}/share/comments/${key}`,
+          refreshId: `${COMMENT_PAGE}${key}`,
+        },
+      },
       refreshIds: [`post-${key}`],
       refreshType: RefreshType.REFRESH_PART,
       metadata: {
         targetId: post.id,
-        targetType: post.kind === 'creation' ? TargetType.CREATION : post.kind === 'topic' ? TargetType.TOPIC : TargetType.POST,
+        targetType,
         isCreatedByCurrentUser: caller !== undefined && caller === post.author,
         params: { relatedAppIds: post.relatedAppIds.join(',') },
       },
@@ -123,8 +160,17 @@ export class DemoCommunity {
     });
   }
 
+  /** A kept item as its comment page shows it (the page counts its comments): its card and its target type; undefined for another id. */
+  commentedItem(id: bigint, caller: string | undefined, origin: string): { entity: Entity; targetType: TargetType } | undefined {
+    const post = this.posts.get(id);
+    if (!post) return undefined;
+    const entity = this.entityOf(post, caller, origin);
+    return { entity, targetType: entity.metadata!.targetType };
+  }
+
   /** The kept posts of a space or topic screen, newest first, or undefined for another id; `comments` counts an item's comments. */
   page(id: string, caller: string | undefined, origin: string, comments: (id: bigint) => number = () => 0): Entity[] | undefined {
+    if (this.deletedCards.has(id)) return [];
     const place = placeOf(id);
     if (!place) return undefined;
     return this.postsIn(place.id, place.kinds).map((p) => this.entityOf(p, caller, origin, comments(p.id)));
@@ -194,6 +240,31 @@ export class DemoCommunity {
     if (post.author !== author) throw new ConnectError('Only its author may change this post.', Code.PermissionDenied);
     return post;
   }
+}
+
+// The demo's quick sign-in user has a name; other callers get a plain one of their own.
+function authorName(author: string): string {
+  return author === DEMO_USER ? 'Demo Player' : `Player ${author.slice(0, 8)}`;
+}
+
+// Two posts and a creation in the first space and a topic post, the demo user's and another player's.
+function seedPosts(): Omit<DemoPost, 'written'>[] {
+  const seed = (n: bigint, kind: DemoPostKind, author: string, title: string, content: string) => ({
+    id: FIRST_SEED_ID + n,
+    kind,
+    placeId: kind === 'topic' ? SEEDED_TOPIC_ID : SEEDED_SPACE_ID,
+    author,
+    title,
+    content,
+    mediaIds: [],
+    relatedAppIds: [],
+  });
+  return [
+    seed(0n, 'post', OTHER_PLAYER, 'Best first builds', 'A small house by the river is the safest start. What did you build first?'),
+    seed(1n, 'creation', OTHER_PLAYER, 'Harbour at dusk', 'My harbour map, two weeks of work. Tell me what to add next.'),
+    seed(2n, 'post', DEMO_USER, 'Looking for a team', 'Anyone up for a co-op run this weekend?'),
+    seed(3n, 'topic', OTHER_PLAYER, '', 'Which mod changed the game most for you?'),
+  ];
 }
 
 function placeOf(id: string): { id: bigint; kinds: readonly DemoPostKind[] } | undefined {

@@ -44,6 +44,24 @@ const FIRST_COMMENT_ID = 96_001n;
 // The fixture user's token (user 1001 of the demo accounts): the one caller with a name and picture.
 const DEMO_TOKEN = 'demo-biz-token-1001';
 
+/** A commented item the demo keeps elsewhere (a post, a creation, a topic post), as the caller sees it. */
+export interface CommentedItem {
+  readonly entity: Entity;
+  readonly targetType: TargetType;
+}
+
+// A news item whose comment page opens with its initial entity, and the same item's closed
+// comments, which name no target and so take no new comments.
+const NEWS_ITEM_ID = 130_001n;
+const CLOSED_COMMENTS_ID = 130_002n;
+// The comments every run starts with, below the counter's ids: on the other player's first
+// post (with the demo user's reply) and on the news item.
+const FIRST_SEED_COMMENT_ID = 95_001n;
+const SEEDED_POST_ID = 110_001n;
+const OTHER_PLAYER = 'kim-player';
+// The user the demo's quick sign-in stores: the seeded comments' own author.
+const QUICK_SIGN_IN_USER = 'demo-player';
+
 interface StoredReview {
   readonly id: bigint;
   readonly targetId: bigint;
@@ -85,7 +103,24 @@ export class DemoReviews {
   // The card ids of deleted comments: a card that turned into a load-more card loads an empty list.
   private readonly deletedCards = new Set<string>();
 
-  constructor(private readonly fixtures: PageFixtures = loadPageFixtures()) {}
+  /** The items of other stores that comment pages are about; none until the demo wires its stores. */
+  commentedItem: (id: bigint, caller: string | undefined, origin: string) => CommentedItem | undefined = () => undefined;
+
+  constructor(
+    private readonly fixtures: PageFixtures = loadPageFixtures(),
+    seeded = true,
+  ) {
+    if (!seeded) return;
+    const seed = (n: bigint, targetId: bigint, targetType: TargetType, author: string, content: string, replyCommentId?: bigint) => {
+      const id = FIRST_SEED_COMMENT_ID + n;
+      this.comments.set(id, { id, targetId, targetType, author, content, replyCommentId });
+    };
+    seed(0n, SEEDED_POST_ID, TargetType.POST, OTHER_PLAYER, 'Start near water: fishing keeps you fed.');
+    seed(1n, SEEDED_POST_ID, TargetType.POST, QUICK_SIGN_IN_USER, 'Good tip, my first house burned down.', FIRST_SEED_COMMENT_ID);
+    seed(2n, SEEDED_POST_ID, TargetType.POST, QUICK_SIGN_IN_USER, 'A tree house, of course.');
+    seed(3n, NEWS_ITEM_ID, TargetType.NEWS, OTHER_PLAYER, 'Finally, the night mode!');
+    seed(4n, NEWS_ITEM_ID, TargetType.NEWS, QUICK_SIGN_IN_USER, 'The new maps look great.');
+  }
 
   /** Adds the caller's review of a game (its app id) or mod (its package id), or updates the one it has. */
   addReview(caller: string, request: AddTextReviewRequest): StoredReview {
@@ -234,13 +269,20 @@ export class DemoReviews {
     return this.withCounts(this.commentEntity(comment, caller, origin), caller);
   }
 
-  /** The comment page of a review: the review, then its comments, each with its replies; undefined for an unknown id. */
+  /**
+   * The comment page of a review or of another store's item: the item, then its comments,
+   * each with its replies; undefined for an unknown id.
+   */
   commentPage(reviewId: string, caller: string | undefined, origin: string): Screen | undefined {
     const id = decimal(reviewId);
     if (id === undefined) return undefined;
+    if (id === NEWS_ITEM_ID || id === CLOSED_COMMENTS_ID) return this.newsCommentPage(id, caller, origin);
     const stored = this.reviews.get(id);
     const found = stored ? this.reviewEntity(stored, caller, origin) : this.fixtureReview(id, origin);
-    if (!found) return undefined;
+    if (!found) {
+      const other = this.commentedItem(id, caller, origin);
+      return other && this.itemCommentPage(id, other.entity, other.targetType, 'Comments', caller, origin);
+    }
     // On its own page a tap on the review comments on it.
     const review = clone(EntitySchema, found);
     review.action = create(ActionSchema, { type: ActionType.ACTION_TYPE_COMMENT });
@@ -256,6 +298,61 @@ export class DemoReviews {
       refreshId: `${COMMENT_DETAIL_PAGE}${reviewId}`,
       entities: [review, ...comments].map((e) => this.withCounts(e, caller)),
     });
+  }
+
+  // The item first, tapped to comment on it, then its comments with their replies.
+  private itemCommentPage(
+    id: bigint,
+    item: Entity,
+    targetType: TargetType,
+    title: string,
+    caller: string | undefined,
+    origin: string,
+    extra: { readonly initial?: Entity; readonly closed?: boolean } = {},
+  ): Screen {
+    const head = clone(EntitySchema, item);
+    head.action = create(ActionSchema, { type: ActionType.ACTION_TYPE_COMMENT });
+    // Each comment is followed by its replies, each a card of its own that names whom it answers.
+    const kept = [...this.comments.values()].filter((c) => c.targetId === id);
+    const thread = (c: StoredComment): StoredComment[] => [c, ...kept.filter((r) => r.replyCommentId === c.id).flatMap(thread)];
+    const comments = kept
+      .filter((c) => c.replyCommentId === undefined)
+      .flatMap(thread)
+      .map((c) => this.commentEntity(c, caller, origin));
+    return create(ScreenSchema, {
+      type: ScreenType.COMMENT_DETAIL,
+      title,
+      targetId: extra.closed ? 0n : id,
+      targetType: extra.closed ? TargetType.INVALID : targetType,
+      shareText: `${title}: ${origin}/share/comments/${id}`,
+      refreshId: `${COMMENT_DETAIL_PAGE}${id}`,
+      entities: [...(extra.initial ? [extra.initial] : []), ...[head, ...comments].map((e) => this.withCounts(e, caller))],
+    });
+  }
+
+  // The news item's page starts with an initial entity that carries the page's red point; its
+  // closed twin shows the same comments and takes none.
+  private newsCommentPage(id: bigint, caller: string | undefined, origin: string): Screen {
+    const news = create(EntitySchema, {
+      id: 'news-130001',
+      selfId: 'news-130001',
+      templateType: TemplateType.TEMPLATE_TYPE_REVIEW_CONTENT,
+      title: 'Vatra news',
+      icon: { url: `${origin}/media/avatar.png`, type: MediaType.ICON },
+      content: 'Update 1.2 is out: a night mode, two new maps and faster downloads.',
+      shareLink: `${origin}/share/news/130001`,
+      metadata: { targetType: TargetType.NEWS, targetId: NEWS_ITEM_ID, funcType: FuncType.MODULE },
+    });
+    const initial = create(EntitySchema, {
+      id: 'news-comments-initial',
+      templateType: TemplateType.TEMPLATE_TYPE_INITIAL,
+      title: 'Initial entity: never drawn',
+    });
+    if (id === CLOSED_COMMENTS_ID) {
+      const page = this.itemCommentPage(NEWS_ITEM_ID, news, TargetType.NEWS, 'Closed comments', caller, origin, { closed: true });
+      return { ...page, refreshId: `${COMMENT_DETAIL_PAGE}${CLOSED_COMMENTS_ID}` };
+    }
+    return this.itemCommentPage(NEWS_ITEM_ID, news, TargetType.NEWS, 'News comments', caller, origin, { initial });
   }
 
   private isKnown(itemId: bigint): boolean {

@@ -75,6 +75,8 @@ export function demoServices(options: DemoServicesOptions = {}): (router: Connec
   const wishes = options.wishes ?? new DemoWishes();
   const community = options.community ?? new DemoCommunity();
   const luckyDraw = options.luckyDraw ?? new DemoLuckyDraw();
+  // Comment pages of posts, creations and topic posts show the community's card of the item.
+  reviews.commentedItem = (id, caller, origin) => community.commentedItem(id, caller, origin);
   const features = featureServices({
     shares: options.shares,
     playTime: options.playTime,

@@ -113,6 +113,7 @@ export const AppModules = {
       communityRegistrations.postsApi(m);
       communityRegistrations.postRepository(m);
       communityRegistrations.creationRepository(m);
+      communityRegistrations.contentEditors(m);
       // The skin upload's call.
       zonesRegistrations.skinUploadApi(m);
       m.factory(

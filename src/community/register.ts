@@ -2,7 +2,7 @@ import { ADULT_CONTENT_GATE, SHARE_API, SHARE_HELPER } from '../actions/index';
 import { SPACE_REPOSITORY, signedInUserControl, USER_MORE_MENU } from '../account/index';
 import type { ServiceModule } from '../core/index';
 import { gatewayClientToken, ReactionRepository } from '../gateway/index';
-import { CREATION_REPOSITORY, DESIRED_SPACES_LOADER, lazyService, POST_REPOSITORY, POSTS_API } from '../detail/index';
+import { CONTENT_EDITORS, CREATION_REPOSITORY, DESIRED_SPACES_LOADER, lazyService, POST_REPOSITORY, POSTS_API } from '../detail/index';
 import { SPACE_DAO } from '../database/index';
 import { PageViews } from '../router/index';
 import { ENTITY_PARAM_BUS, REVIEW_API } from '../screens/index';
@@ -17,6 +17,7 @@ import {
   LUCKY_DRAW_API,
   PACKAGE_UPLOAD_API,
 } from './community-tokens';
+import { COMMUNITY_CONTENT_EDITORS } from './editors/content-editors';
 import { FollowButton } from './follow/follow-button';
 import { InteractionButtonsRow } from './interaction/interaction-buttons-row';
 import { REACTION_LIST_CUBIT, REACTION_REPOSITORY } from './interaction/interaction-tokens';
@@ -104,6 +105,8 @@ export const communityRegistrations = {
     });
     m.factory(POSTS_API, (scope) => scope.get(COMMUNITY_POSTS_API));
   }) as CommunityRegistration,
+  /** The content cards' Edit: the post, creation and discussion editors in mode Edit. */
+  contentEditors: ((m) => m.single(CONTENT_EDITORS, () => COMMUNITY_CONTENT_EDITORS)) as CommunityRegistration,
   /** The cards' and the profile header's follow button; its code is small and every user card draws it. */
   followButton: ((m) => m.single(FOLLOW_BUTTON, () => FollowButton)) as CommunityRegistration,
   /** Shares a target's text and counts the share; its code loads at its first call. */

@@ -40,6 +40,8 @@ export { registerAppDetailPage } from './page/register-app-detail-page';
 export { registerModDetailPage } from './mod-detail/register-mod-detail-page';
 /** The community fills them with its post, creation and topic-post services; the content cards delete through them. */
 export { POSTS_API, POST_REPOSITORY, CREATION_REPOSITORY } from './content-cards/content-ports';
+/** The community fills it with its editors in mode Edit; the content cards' Edit opens them. */
+export { CONTENT_EDITORS, type ContentEditors, type ContentEditArgs } from './content-cards/content-ports';
 /** A service whose code loads at its first call, for services registered at start-up that no first screen calls. */
 export { lazyService } from './lazy-service';
 // The add-space sheet.

@@ -16,3 +16,9 @@ export { AddSpaceType } from './add-space/add-space-type';
 export { DESIRED_SPACES_LOADER } from './add-space/desired-spaces-loader';
 /** The translate service's token, which the translate toggle looks up. */
 export { TRANSLATE_API } from './detail-tokens';
+/** The content cards' model maker, for the community's card-action tests. */
+export { contentModelFactory } from './content-model-factory';
+/** The content card state of a model's kind. */
+export { createContentCardState } from './content-cards/content-card-states';
+/** The services a content card takes from the registry. */
+export { registeredContentCardServices } from './content-cards/content-card-state';

@@ -30,6 +30,8 @@ export interface AppBottomSheetProps {
   readonly titleInHeader: boolean;
   /** The top corners' radius; 15 unless given. */
   readonly cornerRadius?: number;
+  /** Drawn under the scrolling body, at the sheet's bottom (a page's input bar). */
+  readonly footer?: ReactNode;
 }
 
 /** Options of `showAppBottomSheet`. */
@@ -102,6 +104,7 @@ export function AppBottomSheet({
   builder,
   titleInHeader,
   cornerRadius = 15,
+  footer,
 }: AppBottomSheetProps) {
   const light = useAppThemeOrUndefined()?.palette.variant.isLight ?? true;
   const [size, setSize] = useState(heightFactor);
@@ -207,6 +210,7 @@ export function AppBottomSheet({
             >
               {builder(controller)}
             </div>
+            {footer}
           </EventPositionNode>
         </div>
       </div>

@@ -21,14 +21,14 @@ import { COMMENT_REPOSITORY } from '../detail-tokens';
 import { registeredOrFailing } from '../registered-or-failing';
 import { contentMenuEntries, contentMenuItems, deleteRuleOf, MenuValue } from './content-actions';
 import {
+  CONTENT_EDITORS,
   type ContentEditors,
-  contentEditors,
+  CREATION_REPOSITORY,
   type CreationRepository,
-  creationRepository,
+  POST_REPOSITORY,
   type PostRepository,
-  postRepository,
+  POSTS_API,
   type PostsApi,
-  postsApi,
 } from './content-ports';
 
 /** What a content card's actions call; taken from the registry when the card's state is made. */
@@ -53,12 +53,12 @@ export function registeredContentCardServices(): ContentCardServices {
   return {
     reviewApi: registeredOrFailing(REVIEW_API),
     commentRepository: registeredOrFailing(COMMENT_REPOSITORY),
-    postsApi: postsApi(),
-    creationRepository: creationRepository(),
-    postRepository: postRepository(),
+    postsApi: registeredOrFailing(POSTS_API),
+    creationRepository: registeredOrFailing(CREATION_REPOSITORY),
+    postRepository: registeredOrFailing(POST_REPOSITORY),
     eventReporter: registeredOrFailing(EVENT_REPORTER),
     shareHelper: shareHelper(),
-    editors: contentEditors(),
+    editors: registeredOrFailing(CONTENT_EDITORS),
     signedInUser: ServiceLocator.getOrUndefined(SIGNED_IN_USER) ?? signedInUser(),
     dialog: appDialog(),
     toast: showPlainToast,

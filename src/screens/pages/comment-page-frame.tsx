@@ -7,7 +7,8 @@ import { COMMENT_INPUT_VIEWS } from './review-input-sheet';
 /** Props of `CommentPageFrame`. */
 export interface CommentPageFrameProps {
   readonly input: CommentInputState;
-  readonly children: ReactNode;
+  /** The body above the bar; a function places the bar (or null) itself. */
+  readonly children: ReactNode | ((bar: ReactNode) => ReactNode);
 }
 
 /**
@@ -20,10 +21,14 @@ export function CommentPageFrame({ input, children }: CommentPageFrameProps) {
   return (
     <ProvideView providerKey={REPLY_TARGET_PROVIDER} value={input.replyTarget}>
       <ProvideView providerKey={PAGE_TARGET_ID_PROVIDER} value={input.targetIdNotifier}>
-        <div data-comment-page="" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-          <div style={{ flex: 1, minHeight: 0 }}>{children}</div>
-          {bar}
-        </div>
+        {typeof children === 'function' ? (
+          children(bar)
+        ) : (
+          <div data-comment-page="" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+            <div style={{ flex: 1, minHeight: 0 }}>{children}</div>
+            {bar}
+          </div>
+        )}
       </ProvideView>
     </ProvideView>
   );

@@ -8,14 +8,11 @@ import {
   type ArgumentPage,
 } from '../../router/index';
 import { GameLaunchingPageView } from './game-launching-page-view';
-import { CommentPageFrame } from '../pages/comment-page-frame';
 import { PageEntities, ScreenPageBody } from './screen-page-body';
 import { ScreenPageLayers } from './screen-page-layers';
 import type { ScreenPageServices, ScreenPageState } from './screen-page-state';
 import {
   BottomSheetScreenState,
-  CommentDetailPageState,
-  EntityPopupDialog,
   GenericScreenPageState,
   SpaceScreenState,
   TopicDetailPageState,
@@ -45,11 +42,6 @@ const genericPageBody: BodyOf = (state) => {
   return <ScreenPageBody state={state} hideAppBar={page.embedded} withShare resizeForKeyboard={page.resizeForKeyboard} />;
 };
 
-// The comment pages: the generic body above the comment input bar.
-const commentBody: BodyOf = (state) => (
-  <CommentPageFrame input={(state as CommentDetailPageState | EntityPopupDialog).commentInput}>{genericBody(state)}</CommentPageFrame>
-);
-
 // In a sheet the sheet gives the title and the scrolling: the entities alone.
 const sheetBody: BodyOf = (state) => <PageEntities state={state} scrollable={false} />;
 
@@ -66,14 +58,19 @@ export const SCREEN_PAGE_VIEWS: ReadonlyArray<readonly [string, PageView]> = [
       (state) => <ScreenPageBody state={state} />,
     ),
   ],
-  ['CommentDetailPage', screenPageView((p, s) => new CommentDetailPageState(p, s), commentBody)],
   ['TopicDetailPage', screenPageView((p, s) => new TopicDetailPageState(p, s))],
-  ['EntityPopupPage', screenPageView((p, s) => new EntityPopupDialog(p, s), commentBody)],
+];
+
+/** The comment page and the comment sheet, each a chunk of its own fetched when one first opens. */
+export const COMMENT_PAGE_VIEWS: ReadonlyArray<readonly [string, () => Promise<PageView>]> = [
+  ['CommentDetailPage', () => import('./comment-page-views').then((m) => m.CommentDetailPageView)],
+  ['EntityPopupPage', () => import('./comment-page-views').then((m) => m.EntityPopupPageView)],
 ];
 
 /** Registers the views of the server page kinds (a kind that has one already keeps it). */
 export function registerScreenPageViews(): void {
   for (const [kind, view] of SCREEN_PAGE_VIEWS) if (!PageViews.of(kind)) PageViews.register(kind, view);
+  for (const [kind, load] of COMMENT_PAGE_VIEWS) if (!PageViews.of(kind)) PageViews.registerLazy(kind, load);
   if (!PageViews.of('GameLaunchingPage')) PageViews.register('GameLaunchingPage', GameLaunchingPageView);
 }
 
