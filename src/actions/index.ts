@@ -27,6 +27,10 @@ export { ZabrinGameScreen } from './web-pages';
 export { WebViewScreen } from './web-pages';
 /** Ports of two branches: the download behind an ad (downloads fill it) and the update check (the account fills it). */
 export { DOWNLOAD_WITH_AD, UPDATE_CHECKER, type DownloadWithAd, type UpdateChecker, type UpdateCheckOptions } from './dispatch-ports';
+/** The call-API action's port; advertising fills it. */
+export { CALL_API_ACTION } from './dispatch-ports';
+/** The call-API request: the URL with the action's parameters, an empty advertising id filled. */
+export { openActionUrl } from './open-action-url';
 // Registration only.
 /** Registers the action dispatch: the shared views' action handler, the pages' action runner, the intent plug-in's position paths. */
 export { registerActionHandler } from './register';

@@ -154,6 +154,8 @@ export const AppModules = {
       });
       // The ad slot cards and the banners' ad slots over the manager.
       adsRegistrations.slots(m);
+      // The common dialog with its native ad, and the call-API action.
+      adsRegistrations.dialogs(m);
       m.single(ADS_STATUS, () => ({ appOpenAdStatus: adsStatusOf }));
       // The shared views' navigator port: the router's route navigator.
       registerRouter(m);
