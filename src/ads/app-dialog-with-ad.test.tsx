@@ -23,7 +23,7 @@ class ReadyAd extends WidgetAdService {
   get isLoaded() {
     return true;
   }
-  get cacheLifetime() {
+  override get cacheLifetime() {
     return undefined;
   }
   load = () => Promise.resolve(true);
@@ -96,7 +96,7 @@ describe('the common dialog with an ad', () => {
     expect(events.find((e) => e.name === 'dialog_pop')?.params['is_ad']).toBe('1');
   });
 
-  it.each([
+  it.each<{ name: string; remote: Record<string, string>; open: boolean; isAd: boolean }>([
     { name: 'remote switch off', remote: { ad_scene_native_exit_app_switch: 'false' }, open: true, isAd: false },
     { name: 'gateway switch off', remote: {}, open: false, isAd: false },
     { name: 'on, but nothing in its cache', remote: {}, open: true, isAd: true },
