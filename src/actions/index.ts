@@ -19,8 +19,8 @@ export { openDonateDetail } from './my-games-shortcut';
 export { onActionClick, actionText } from './on-action-click';
 /** The restrictions of an action (sign-in, adult content), checked in order; the first refusal blocks. */
 export { RestrictionGate } from './restriction-gate';
-/** A stored list of texts (none when unset or unreadable), and the local midnight of today. */
-export { stringListPrefOrEmpty, todayStartMillis } from './direct-ad-links';
+/** A stored list of texts (none when unset or unreadable), and the UTC day starts of today and yesterday. */
+export { stringListPrefOrEmpty, todayStartMillis, yesterdayStartMillis } from './direct-ad-links';
 /** The page kind of the web-game branch: the game at its address, full screen; the zones give its view. */
 export { ZabrinGameScreen } from './web-pages';
 /** The in-app web page with its title and address (a placeholder page until the zones give its view). */

@@ -247,6 +247,8 @@ export { FeatureEntitiesView } from './feature-entities-view';
 export { useBoxSize, type BoxSize } from './use-box-size';
 /** A circular progress indicator in the current text colour. */
 export { Spinner } from './image-popup';
+/** The picture (or video) popup with its button and close mark: true from the picture or the button. */
+export { ImagePopup } from './image-popup';
 // Registration only.
 /** The navigation these views need; the screen engine registers its navigator under `PAGE_NAVIGATOR`. */
 export { PAGE_NAVIGATOR, isNamedScreen, type PageNavigator } from './page-navigator';
