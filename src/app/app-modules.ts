@@ -100,7 +100,6 @@ export const AppModules = {
       communityRegistrations.interactionButtons(m);
       registerWishApi(m);
       adsRegistrations.adApi(m);
-      adsRegistrations.essentialSoftwareApi(m);
       screens.pageApi(m);
       screens.screenCacheStore(m);
       // The red points' gateway calls, for the server pages and tab bars too.
@@ -135,6 +134,7 @@ export const AppModules = {
         gShare: (scope) => scope.get(gatewayClientToken('gShareServiceClient')),
       });
       myGames.installedAppRepository(m);
+      adsRegistrations.essentialSoftwareApi(m);
       // The donate dialog's calls, over the order client.
       donateRegistrations.api(m);
       screens.reactionChangeSink(m);
