@@ -81,7 +81,10 @@ function DialogAdSlot({
     );
   }
   return (
-    <div data-testid="dialog-ad" style={{ position: 'relative', width: DIALOG_AD_WIDTH, maxWidth: '100%', height: DIALOG_AD_HEIGHT, overflow: 'hidden' }}>
+    <div
+      data-testid="dialog-ad"
+      style={{ position: 'relative', width: DIALOG_AD_WIDTH, maxWidth: '100%', height: DIALOG_AD_HEIGHT, overflow: 'hidden' }}
+    >
       <div style={{ width: DIALOG_AD_WIDTH, height: DIALOG_AD_HEIGHT, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         {service.buildAdView()}
       </div>

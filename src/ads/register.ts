@@ -78,7 +78,10 @@ export const adsRegistrations = {
   }) as AdsRegistration,
   /** `EssentialSoftwareApi`, the promotion pop-up's call, over the gateway's ad client. */
   essentialSoftwareApi: ((m) =>
-    m.factory(ESSENTIAL_SOFTWARE_API, (scope) => new EssentialSoftwareApi(scope.get(gatewayClientToken('gatewayAdServiceClient'))))) as AdsRegistration,
+    m.factory(
+      ESSENTIAL_SOFTWARE_API,
+      (scope) => new EssentialSoftwareApi(scope.get(gatewayClientToken('gatewayAdServiceClient'))),
+    )) as AdsRegistration,
   /**
    * The ad slot cards of the card table (their own chunk) and what the banner carousel and
    * the page banners ask of the manager: its status, its caches and the banner slot.

@@ -8,7 +8,7 @@ import { LogUtil } from '../../telemetry/index';
 import type { PositionContext } from '../../widgets/index';
 import { PAGE_REPOSITORY } from '../../screens/index';
 import { positionContextOf } from '../../router/index';
-import { onActionClick, stringListPrefOrEmpty, todayStartMillis, yesterdayStartMillis } from '../../actions/index';
+import { onActionClick, todayStartMillis, yesterdayStartMillis } from '../../actions/index';
 
 /** The page the gateway answers the start's pop-up on. */
 export const POPUP_PAGE_ID = '/popup/';

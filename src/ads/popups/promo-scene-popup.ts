@@ -106,7 +106,7 @@ export class PromoScenePopup {
     this.itemsValue = [...selected, ...shuffled(others, this.services.random ?? Math.random)];
     if (this.loadedValue) return;
     this.loadedValue = true;
-    for (const listener of [...this.loadedListeners]) listener();
+    for (const listener of this.loadedListeners) listener();
   }
 
   /** Opens the sheet when the rules allow; does not wait for it, and stores the time it is closed. */
