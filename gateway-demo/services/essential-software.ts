@@ -60,8 +60,8 @@ export class DemoStartPopups {
       fromJson(EntitySchema, {
         id: 'explore-popup',
         images: [
-          { url: `${origin}/media/demo-thumb.png`, width: 640, height: 360, type: 'MEDIA_TYPE_IMAGE' },
-          { url: `${origin}/media/demo-clip.webm`, width: 640, height: 360, type: 'MEDIA_TYPE_VIDEO' },
+          { url: `${origin}/media/images/demo-clip-cover.png`, width: 640, height: 360, type: 'MEDIA_TYPE_IMAGE' },
+          { url: `${origin}/media/videos/demo-clip.webm`, width: 640, height: 360, type: 'MEDIA_TYPE_VIDEO' },
         ],
         featureEntities: { button: { id: 'explore-popup-button', title: `Play ${game.title}`, action: detailActionOf(game) } },
         eventTrack: { name: 'explore_popup_show', class: 'popup', parameters: { app_id: game.appId } },

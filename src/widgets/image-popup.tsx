@@ -11,7 +11,7 @@ import { pageNavigator } from './page-navigator';
 import { ScaleDownBox } from './scale-down-box';
 import { SingleImageTemplate } from './single-image-template';
 import { TrackedInkWell } from './tracked-ink-well';
-import { VideoView } from './video-view';
+import { VideoType, VideoView } from './video-view';
 
 /** Props of `ImagePopup`. */
 export interface ImagePopupProps {
@@ -113,7 +113,7 @@ function PopupVideo({ video, width, height }: { readonly video: MediaItem; reado
   return (
     <TrackedInkWell segment="dialog_image" className="dialog_image" onTap={(context) => pageNavigator().pop(context, true)}>
       <div style={{ width, height, borderRadius: 8, overflow: 'hidden' }}>
-        <VideoView media={video} />
+        <VideoView media={video} type={VideoType.popup} />
       </div>
     </TrackedInkWell>
   );

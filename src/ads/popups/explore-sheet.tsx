@@ -4,6 +4,7 @@ import type { ExploreDialogContent } from './explore-popup';
 
 /** The sheet's tracked name. */
 export const EXPLORE_DIALOG_NAME = 'explore_dialog';
+const DIMMED_BARRIER = 0x8a000000;
 
 /** Opens the explore sheet; only its close mark, the picture or the button end it (never the barrier). */
 export async function openExploreSheet(context: PositionContext, content: ExploreDialogContent): Promise<boolean> {
@@ -14,6 +15,7 @@ export async function openExploreSheet(context: PositionContext, content: Explor
   );
   const result = await NavigatorUtils.showBottomSheet<boolean>(context, new BottomSheetFrame(EXPLORE_DIALOG_NAME, sheet), {
     isDismissible: false,
+    barrierColor: DIMMED_BARRIER,
   });
   return result === true;
 }
