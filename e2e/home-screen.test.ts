@@ -61,11 +61,16 @@ describe.skipIf(!hasBrowser())('home screen in Chromium', () => {
     const pressed = page.evaluate(BACK);
     await page.getByText('Do you want to exit app?').waitFor();
     await page.screenshot({ path: 'test-results/home-exit-dialog.png' });
-    // A second press while the dialog is up is answered at once and opens no second dialog.
+    // The dialog may carry an ad, so a second press closes it without an answer: the app stays.
     await page.evaluate(BACK);
-    expect(await page.getByText('Do you want to exit app?').count()).toBe(1);
-    await page.getByRole('button', { name: 'No', exact: true }).click();
     await pressed;
+    await page.getByText('Do you want to exit app?').waitFor({ state: 'detached' });
+    expect(await page.evaluate(ROUTES)).toEqual(['/']);
+    // Asked again, "No" stays too.
+    const again = page.evaluate(BACK);
+    await page.getByText('Do you want to exit app?').waitFor();
+    await page.getByRole('button', { name: 'No', exact: true }).click();
+    await again;
     await page.getByText('Do you want to exit app?').waitFor({ state: 'detached' });
     expect(await page.evaluate(ROUTES)).toEqual(['/']);
     expect(await page.evaluate("window.vatraHost.systemNavigator.callsOf('pop').length")).toBe(0);

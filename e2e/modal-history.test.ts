@@ -57,27 +57,29 @@ describe.skipIf(!hasBrowser())('dialogs and sheets in the browser history, in Ch
     await page.context().close();
   });
 
-  it("the exit dialog on Discover takes the browser's back as the back key: its guard keeps it, the app stays", async () => {
+  it("the exit dialog on Discover takes the browser's back as the back key: it closes (it may carry an ad), the app stays", async () => {
     const { page, errors } = await openPhonePage(app.browser);
     await openHome(page, app.gateway.url);
     const pressed = page.evaluate(BACK);
     await page.getByText(EXIT).waitFor();
     expect(await where(page)).toEqual({ routes: ['/'], modals: 1, path: '/', depth: 1 });
-
-    // The dialog blocks the back key, so its entry comes back and the app is still there.
-    for (let i = 0; i < 2; i++) {
-      await page.goBack();
-      await waitUntil(page, ['/'], 1);
-      expect(new URL(page.url()).pathname).toBe('/');
-      expect(await page.getByText(EXIT).count()).toBe(1);
-    }
     await page.screenshot({ path: 'test-results/modal-history-exit-dialog-back.png' });
 
-    // "No" closes it, and its entry goes with it.
-    await page.getByRole('button', { name: 'No', exact: true }).click();
+    // The dialog has an ad scene, so the back key closes it without an answer, and its entry goes with it.
+    await page.goBack();
     await pressed;
     await waitUntil(page, ['/'], 0);
+    expect(new URL(page.url()).pathname).toBe('/');
+    expect(await page.getByText(EXIT).count()).toBe(0);
     await page.goForward();
+    await waitUntil(page, ['/'], 0);
+    expect(await page.evaluate("window.vatraHost.systemNavigator.callsOf('pop').length")).toBe(0);
+
+    // Asked again, "No" closes it too.
+    const again = page.evaluate(BACK);
+    await page.getByText(EXIT).waitFor();
+    await page.getByRole('button', { name: 'No', exact: true }).click();
+    await again;
     await waitUntil(page, ['/'], 0);
     expect(await page.evaluate("window.vatraHost.systemNavigator.callsOf('pop').length")).toBe(0);
     await page.screenshot({ path: 'test-results/modal-history-exit-dialog-no.png' });

@@ -4,7 +4,7 @@ import { AdService, GetAdConfigResponseV3Schema } from '../src/gen/vatra/gateway
 import { BubbleService } from '../src/gen/vatra/gateway/bubble/bubble_pb';
 import { GameSpaceGatewayService } from '../src/gen/vatra/gateway/community/community_pb';
 import { FullScreenDownloaderService } from '../src/gen/vatra/gateway/full_screen_downloader/full_screen_downloader_pb';
-import { GatewayAdService } from '../src/gen/vatra/gateway/gad/gad_pb';
+import { gatewayAdService } from './services/essential-software';
 import { PopoverService } from '../src/gen/vatra/gateway/popover/popover_pb';
 import { RedPointService } from '../src/gen/vatra/gateway/red_point/red_point_pb';
 import { AppSearchService } from '../src/gen/vatra/gateway/search/search_pb';
@@ -92,7 +92,6 @@ export interface FeatureServicesOptions {
 // Services that answer their fixtures (or the empty response) for every method.
 const FIXTURE_ONLY = [
   AdService,
-  GatewayAdService,
   FullScreenDownloaderService,
   ReportEventService,
   GameSpaceGatewayService,
@@ -138,6 +137,7 @@ export function featureServices(options: FeatureServicesOptions = {}): DemoRegis
     spaceService(store, spaceFollows, accounts),
     standardService(store, spaceFollows),
     luckyDrawService(store, options.luckyDraw ?? new DemoLuckyDraw()),
+    gatewayAdService(store, options.withoutAds),
     ...FIXTURE_ONLY.filter((service) => !(options.withoutAds && service === AdService)).map((service) => fixtureService(service, store)),
     ...(options.withoutAds
       ? [fixtureService(AdService, store, { handlers: { getAdConfigV3: () => create(GetAdConfigResponseV3Schema) } })]

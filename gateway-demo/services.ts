@@ -6,6 +6,7 @@ import { DemoCommunity } from './community-store';
 import { DemoLuckyDraw } from './lucky-draw';
 import type { HttpRoute } from './server';
 import { type DemoOpenActions, pageService } from './services/page-service';
+import { DemoStartPopups } from './services/essential-software';
 import type { DemoReports } from './services/report-service';
 import type { DemoShares } from './services/share-service';
 import type { DemoPlayTime } from './play-time';
@@ -66,6 +67,8 @@ export interface DemoServicesOptions {
   readonly spaceFollows?: DemoSpaceFollows;
   /** Where UploadMCSkin records the uploaded skins. */
   readonly skinUploads?: DemoSkinUploads;
+  /** The start's explore pop-up page and the parameters it was asked with. */
+  readonly startPopups?: DemoStartPopups;
 }
 
 /** Registers every gateway service the demo serves. */
@@ -98,7 +101,8 @@ export function demoServices(options: DemoServicesOptions = {}): (router: Connec
     spaceFollows: options.spaceFollows,
     luckyDraw,
   });
-  const pages = pageService(undefined, options.openActions, lists, reviews, wishes, options.accounts, community, luckyDraw);
+  const startPopups = options.startPopups ?? new DemoStartPopups(options.withoutAds);
+  const pages = pageService(undefined, options.openActions, lists, reviews, wishes, options.accounts, community, luckyDraw, startPopups);
   return (router) => {
     pages(router);
     for (const register of features) register(router);

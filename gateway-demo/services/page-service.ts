@@ -14,6 +14,7 @@ import { demoPackages, detailPageOf, gameBarOf, gameScreenOf, searchPageOf } fro
 import type { DemoRegistration } from '../fixture-service';
 import { loadFixtures, originOf } from '../fixture-store';
 import { generatedPage } from '../generated-pages';
+import { DemoStartPopups } from './essential-software';
 import { DemoMyLists } from '../my-lists';
 import { DemoPlayTime } from '../play-time';
 import { loadPageFixtures, type PageFixtures } from '../page-fixtures';
@@ -59,6 +60,7 @@ export function pageService(
   accounts: DemoAccounts = sharedDemoAccounts(),
   community: DemoCommunity = new DemoCommunity(),
   luckyDraw: DemoLuckyDraw = new DemoLuckyDraw(),
+  startPopups: DemoStartPopups = new DemoStartPopups(),
 ): DemoRegistration {
   const store = loadFixtures();
   const users = new DemoUserPages(accounts, (origin) => store.answer(GatewayService.method.getConfig, origin)?.user);
@@ -86,6 +88,7 @@ export function pageService(
         const origin = originOf(context.url);
         const wanted = (appId: string) => lists.wantToPlay(DemoPlayTime.callerOf(context.requestHeader)).includes(appId);
         const entities =
+          startPopups.page(request.id, request.reqParams, origin) ??
           users.screen(request.id, signedInCaller(context), origin)?.entities ??
           reviews.page(request.id, signedInCaller(context), origin) ??
           luckyDraw.page(request.id, signedInCaller(context), origin) ??

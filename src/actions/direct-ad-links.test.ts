@@ -62,18 +62,22 @@ describe('the package of a link', () => {
 });
 
 describe('direct-ad apps opened today', () => {
-  it("keeps the day's apps newest first and once, and starts a new list on another day", async () => {
+  it("keeps the day's apps newest first and once, and starts a new list on another UTC day", async () => {
     process.env.TZ = 'Europe/Istanbul';
     vi.useFakeTimers({ toFake: ['Date'] });
     await startDispatchRig();
     vi.setSystemTime(new Date('2026-12-26T09:00:00+03:00'));
     for (const name of ['com.a', 'com.b', 'com.a', '']) recordDirectAdOpenedApp(name);
     expect(SpUtil.getStringList(ConfigKeys.directAdOpenedApps)).toEqual(['com.a', 'com.b']);
-    expect(SpUtil.getInt(ConfigKeys.directAdOpenedTimestamp)).toBe(Date.parse('2026-12-26T00:00:00+03:00'));
+    expect(SpUtil.getInt(ConfigKeys.directAdOpenedTimestamp)).toBe(Date.parse('2026-12-26T00:00:00Z'));
+    // Past local midnight, still the same UTC day: the list goes on.
     vi.setSystemTime(new Date('2026-12-27T00:30:00+03:00'));
     recordDirectAdOpenedApp('com.c');
-    expect(SpUtil.getStringList(ConfigKeys.directAdOpenedApps)).toEqual(['com.c']);
-    expect(SpUtil.getInt(ConfigKeys.directAdOpenedTimestamp)).toBe(Date.parse('2026-12-27T00:00:00+03:00'));
+    expect(SpUtil.getStringList(ConfigKeys.directAdOpenedApps)).toEqual(['com.c', 'com.a', 'com.b']);
+    vi.setSystemTime(new Date('2026-12-27T03:30:00+03:00'));
+    recordDirectAdOpenedApp('com.d');
+    expect(SpUtil.getStringList(ConfigKeys.directAdOpenedApps)).toEqual(['com.d']);
+    expect(SpUtil.getInt(ConfigKeys.directAdOpenedTimestamp)).toBe(Date.parse('2026-12-27T00:00:00Z'));
   });
 });
 

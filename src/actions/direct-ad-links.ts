@@ -67,10 +67,21 @@ export function stringListPrefOrEmpty(key: string): string[] {
   return SpUtil.getStringList(key) ?? [];
 }
 
-/** Local midnight of the current day, in milliseconds since the epoch. */
-export function todayStartMillis(): number {
-  const now = new Date();
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
+const DAY_MS = 86_400_000;
+
+/** 00:00 UTC of the current UTC date, in milliseconds since the epoch: the day of the direct-ad history. */
+export function todayStartMillis(now: number = Date.now()): number {
+  return utcDayStart(now);
+}
+
+/** 00:00 UTC of the UTC date 24 hours before now. */
+export function yesterdayStartMillis(now: number = Date.now()): number {
+  return utcDayStart(now - DAY_MS);
+}
+
+function utcDayStart(ms: number): number {
+  const day = new Date(ms);
+  return Date.UTC(day.getUTCFullYear(), day.getUTCMonth(), day.getUTCDate());
 }
 
 async function lookupOrEmpty(name: string, lookup: () => Promise<string>): Promise<string> {

@@ -19,8 +19,8 @@ export { openDonateDetail } from './my-games-shortcut';
 export { onActionClick, actionText } from './on-action-click';
 /** The restrictions of an action (sign-in, adult content), checked in order; the first refusal blocks. */
 export { RestrictionGate } from './restriction-gate';
-/** A stored list of texts (none when unset or unreadable), and the local midnight of today. */
-export { stringListPrefOrEmpty, todayStartMillis } from './direct-ad-links';
+/** A stored list of texts (none when unset or unreadable), and the UTC day starts of today and yesterday. */
+export { stringListPrefOrEmpty, todayStartMillis, yesterdayStartMillis } from './direct-ad-links';
 /** The page kind of the web-game branch: the game at its address, full screen; the zones give its view. */
 export { ZabrinGameScreen } from './web-pages';
 /** The in-app web page with its title and address (a placeholder page until the zones give its view). */
@@ -31,6 +31,10 @@ export { SkinPreviewScreen } from './opener-pages';
 export { ADULT_CONTENT_GATE } from './dispatch-ports';
 /** Ports of two branches: the download behind an ad (downloads fill it) and the update check (the account fills it). */
 export { DOWNLOAD_WITH_AD, UPDATE_CHECKER, type DownloadWithAd, type UpdateChecker, type UpdateCheckOptions } from './dispatch-ports';
+/** The call-API action's port; advertising fills it. */
+export { CALL_API_ACTION } from './dispatch-ports';
+/** The call-API request: the URL with the action's parameters, an empty advertising id filled. */
+export { openActionUrl } from './open-action-url';
 // Registration only.
 /** Registers the action dispatch: the shared views' action handler, the pages' action runner, the intent plug-in's position paths. */
 export { registerActionHandler } from './register';

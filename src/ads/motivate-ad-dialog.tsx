@@ -1,4 +1,4 @@
-import { type AdsManager, type MotivateAdDialogOptions, textForm, type ViewContext } from '../core/index';
+import { type AdsManager, type MotivateAdDialogOptions, textForm, type ViewContext, WHITE } from '../core/index';
 import type { AdScene } from '../gen/vatra/gateway/page_enums_pb';
 import { LogUtil } from '../telemetry/index';
 import { appDialog, ImageAsset } from '../widgets/index';
@@ -60,10 +60,11 @@ export async function rewardedAdDialog(
   const confirmed = await appDialog().show(positionContextOf(context), {
     title,
     confirmText,
+    confirmTextColor: WHITE,
     confirmColor: REWARDED_ORANGE,
     singleButton: true,
     adScene: nativeAdScene,
-    contentViews: [
+    icons: [
       <div key="rewarded-icon" data-testid="rewarded-icon" style={{ display: 'flex', justifyContent: 'center' }}>
         {REWARDED_ICON.image({ width: ICON_SIDE, height: ICON_SIDE })}
       </div>,

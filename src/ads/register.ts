@@ -11,6 +11,10 @@ import {
 import { AnalyticsManager, gatewayClientToken, IntentPlugin } from '../gateway/index';
 import { AdMobSdk } from '../platform/index';
 import { AD_SLOT_CARDS, BANNER_AD_SLOTS } from '../templates/index';
+import { APP_DIALOG } from '../widgets/index';
+import { CALL_API_ACTION, openActionUrl } from '../actions/index';
+import { adAppDialog } from './app-dialog-with-ad';
+import { ESSENTIAL_SOFTWARE_API, EssentialSoftwareApi } from './popups/promo-scene-popup';
 import { AdRewardRecord } from './ad-reward-record';
 import { adSlotCards, bannerAdSlots } from './ad-slot-ports';
 import { AD_API, AD_CONFIG_REPOSITORY, AdApi, AdConfigRepository } from './core/ad-config-repository';
@@ -67,6 +71,17 @@ export const adsRegistrations = {
       m.single(APP_COVER_VIEW, () => coverView);
     }
   },
+  /** The common dialog with the native ad of its scene, and the call-API action. */
+  dialogs: ((m) => {
+    m.single(APP_DIALOG, () => adAppDialog({ ads: () => ServiceLocator.getOrUndefined(ADS) }));
+    m.single(CALL_API_ACTION, () => ({ callApiAction: (action) => openActionUrl(action) }));
+  }) as AdsRegistration,
+  /** `EssentialSoftwareApi`, the promotion pop-up's call, over the gateway's ad client. */
+  essentialSoftwareApi: ((m) =>
+    m.factory(
+      ESSENTIAL_SOFTWARE_API,
+      (scope) => new EssentialSoftwareApi(scope.get(gatewayClientToken('gatewayAdServiceClient'))),
+    )) as AdsRegistration,
   /**
    * The ad slot cards of the card table (their own chunk) and what the banner carousel and
    * the page banners ask of the manager: its status, its caches and the banner slot.

@@ -12,11 +12,11 @@ import {
 import { ConnectivityPlugin } from '../platform/index';
 import { CONNECTIVITY, TOASTER } from '../widgets/index';
 import { registerActionHandler, registerShareApi } from '../actions/index';
-import { HOME_BADGE_COUNTS, registerHomeScreen, registerHotSearch } from '../home/index';
+import { HOME_BADGE_COUNTS, registerHomeScreen, registerHotSearch, START_POPUPS } from '../home/index';
 import { registerInputLoaders, registerScreenPages, registerWidgetPorts, screenLoadingRegistrations } from '../screens/index';
 import { registerPageTracking, registerPositionTransmitter, registerRouter } from '../router/index';
-import { ADS_STATUS, downloadRegistrations, PermissionGuide } from '../download/index';
-import { adsRegistrations, adsStatusOf } from '../ads/index';
+import { ADS_STATUS, downloadItemFromEntity, downloadRegistrations, PermissionGuide } from '../download/index';
+import { adsRegistrations, adsStartPopups, adsStatusOf, PROMO_APP_OF } from '../ads/index';
 import { donateRegistrations, registerTemplates } from '../templates/index';
 import { registerDetailViews } from '../detail/index';
 import { appToasts } from './app-toasts';
@@ -135,6 +135,7 @@ export const AppModules = {
         gShare: (scope) => scope.get(gatewayClientToken('gShareServiceClient')),
       });
       myGames.installedAppRepository(m);
+      adsRegistrations.essentialSoftwareApi(m);
       // The donate dialog's calls, over the order client.
       donateRegistrations.api(m);
       screens.reactionChangeSink(m);
@@ -155,6 +156,11 @@ export const AppModules = {
       });
       // The ad slot cards and the banners' ad slots over the manager.
       adsRegistrations.slots(m);
+      // The common dialog with its native ad, and the call-API action.
+      adsRegistrations.dialogs(m);
+      // The pop-ups after the start; the promotion offers the downloads' items.
+      m.single(START_POPUPS, () => adsStartPopups);
+      m.single(PROMO_APP_OF, () => downloadItemFromEntity);
       m.single(ADS_STATUS, () => ({ appOpenAdStatus: adsStatusOf }));
       // The shared views' navigator port: the router's route navigator.
       registerRouter(m);

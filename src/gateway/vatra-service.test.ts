@@ -193,12 +193,16 @@ describe('VatraService on the authentication centre', () => {
       expect(layer.centre.requests[0]?.headers['authorization']).toBeUndefined();
     });
 
-    it('calls a URL on the centre origin with the base headers', async () => {
-      const result = await vatra.callApi(`${layer.gateway.url}/user/logout?from=action`);
+    it('calls a URL on the centre origin with the base headers, the advertising id masked in its log line', async () => {
+      const lines: string[] = [];
+      vi.spyOn(LogUtil, 'd').mockImplementation((line: string) => void lines.push(line));
+      const result = await vatra.callApi(`${layer.gateway.url}/user/logout?from=action&advertising_id=gaid-1234`);
+      expect(lines).toContain(`[callApi] url: ${layer.gateway.url}/user/logout?from=action&advertising_id=***`);
+      expect(lines.some((l) => l.includes('gaid-1234'))).toBe(false);
       expect(result.code).toBe(200);
       expect(layer.centre.requests[0]).toMatchObject({
         method: 'GET',
-        rawQuery: 'from=action',
+        rawQuery: 'from=action&advertising_id=gaid-1234',
         headers: { 'x-device-id': 'fD3mOinst4llati0nId' },
       });
     });

@@ -190,7 +190,7 @@ export class VatraService {
    * authentication centre's origin is called, any other fails with a clear text.
    */
   callApi(url: string): Promise<ApiResult> {
-    LogUtil.d(`[callApi] url: ${textForm(url)}`);
+    LogUtil.d(`[callApi] url: ${maskAdvertisingId(url)}`);
     return this.rest(() => {
       const address = new URL(url);
       checkTrustedAddress(address, this.restClient.baseUrl);
@@ -320,4 +320,9 @@ const diskSpace = new MethodChannel('disk_space');
 async function readTotalDiskSpace(): Promise<number | undefined> {
   const answer = await diskSpace.invokeMethod('getTotalDiskSpace');
   return typeof answer === 'number' ? answer : undefined;
+}
+
+// The device's advertising id never reaches the log file.
+function maskAdvertisingId(url: string): string {
+  return textForm(url).replace(/([?&]advertising_id=)[^&#]*/g, '$1***');
 }

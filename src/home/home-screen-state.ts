@@ -16,6 +16,7 @@ import {
 import { HomeStartChecks } from './root/home-start-checks';
 import { floatingBubbleOverlay } from '../download/index';
 import { attachHomeMessages } from '../messaging/index';
+import { watchPromoScene } from '../ads/index';
 import { buildHomeTabs, type HomeTab } from './home-tabs';
 
 /** What the home screen's state can be given in place of the app's own (tests). */
@@ -25,6 +26,8 @@ export interface HomeScreenServices extends TrackedPageServices {
   readonly logEvent?: (name: string, params: Record<string, string>) => void;
   /** The badge bubbles and popovers over the home screen; the result ends them. */
   readonly homeMessages?: (context: PositionContext) => () => void;
+  /** The promotion offer's listener; the result ends it. */
+  readonly promoListener?: (context: PositionContext) => () => void;
   /** The start's one-time steps (start time, store installs); off in tests that do not ask. */
   readonly startChecks?: boolean;
 }
@@ -40,6 +43,7 @@ export class HomeScreenState extends BasePageState<HomeRoutePage> {
   private installs: Subscription | undefined;
   private userListener: (() => void) | undefined;
   private detachMessages: (() => void) | undefined;
+  private detachPromo: (() => void) | undefined;
   private readonly listeners = new Set<() => void>();
   private version = 0;
 
@@ -91,6 +95,8 @@ export class HomeScreenState extends BasePageState<HomeRoutePage> {
     // Signing in or out changes the Me tab and its badge.
     this.userListener = signedInUser().addListener(() => this.rebuild());
     this.detachMessages = (this.homeServices.homeMessages ?? attachHomeMessages)(setUp.context);
+    // The promotion offer opens over home once its list has loaded (market and virtual builds).
+    this.detachPromo = (this.homeServices.promoListener ?? watchPromoScene)(setUp.context);
     // Restored below another page (a reload of a deeper page), home is never shown, so never
     // hidden: the bubble comes now for the page above, as it would have when that one opened.
     (this.homeServices.afterFrame ?? runAfterNextFrame)(() => {
@@ -153,6 +159,7 @@ export class HomeScreenState extends BasePageState<HomeRoutePage> {
     this.installs?.unsubscribe();
     this.userListener?.();
     this.detachMessages?.();
+    this.detachPromo?.();
     super.dispose();
     this.listeners.clear();
   }

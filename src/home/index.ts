@@ -8,5 +8,7 @@ export { RootNode } from './root/root-node';
 export { registerHomeScreen, registerHotSearch } from './register';
 /** The root node's push interaction and the link targets push messages own; the app fills it with the push manager. */
 export { PUSH_MANAGER } from './root/ports';
+/** The root node's pop-ups after the start; the app fills it with advertising's. */
+export { START_POPUPS } from './root/ports';
 /** The counts the home bar shows (the Me tab's red points); the app fills it. */
 export { HOME_BADGE_COUNTS } from './home-screen-view';

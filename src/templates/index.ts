@@ -62,6 +62,8 @@ export { WISH_LIST_CARDS, type WishListCardProps, type WishListCards, type WishL
 export { MakeWishData, ModWishListData, WishCardModel, WishCardState, WishItemModel, type WishLeaderboardData } from './wish-models';
 /** The promotion sheet's downloads (downloads fill it; the least one logs). */
 export { PROMO_DOWNLOADS } from './promo-downloads';
+/** The promotion sheet (551/720 of the screen): nine apps to tick, install the ticked ones or go home. */
+export { PromoScenePopupView } from './promo-scene-popup-view';
 /** Registration: the card table and the card host of the entity frame. */
 export { registerTemplates } from './register';
 /** Registration: the donate dialog's loaders (with the screen loaders) and `DonateApi` (with the other call wrappers). */

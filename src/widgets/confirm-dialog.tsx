@@ -35,6 +35,8 @@ export interface ConfirmDialogOptions {
   readonly titleColor?: Color;
   /** The message text. */
   readonly content?: string;
+  /** Views above the message (an icon, or a dialog's ad). */
+  readonly icons?: readonly ReactNode[];
   /** Further content below the message. */
   readonly contentViews?: readonly ReactNode[];
   readonly footerViews?: readonly ReactNode[];
@@ -66,11 +68,12 @@ export function showConfirmDialog(
   singleButton?: boolean,
   options: ConfirmDialogOptions = {},
 ): Promise<boolean | undefined> {
-  const { isAd = false, blockBack = true, content, contentViews } = options;
+  const { isAd = false, blockBack = true, content, contentViews, icons } = options;
   const position = positionPathOf(context);
   void AnalyticsManager.logEvent('dialog_pop', { position, is_ad: isAd ? '1' : '0' });
-  const showText = content !== undefined || !contentViews || contentViews.length === 0;
-  const column = <ConfirmContent text={showText ? (content ?? '') : undefined} views={contentViews} isAd={isAd} />;
+  const hasViews = (contentViews?.length ?? 0) > 0 || (icons?.length ?? 0) > 0;
+  const showText = content !== undefined || !hasViews;
+  const column = <ConfirmContent text={showText ? (content ?? '') : undefined} icons={icons} views={contentViews} isAd={isAd} />;
   const dialog = (
     <ConfirmDialog
       title={options.title}
@@ -180,10 +183,12 @@ function cancelFill(palette: string | undefined): Color {
 
 function ConfirmContent({
   text,
+  icons,
   views,
   isAd,
 }: {
   readonly text: string | undefined;
+  readonly icons?: readonly ReactNode[];
   readonly views?: readonly ReactNode[];
   readonly isAd: boolean;
 }) {
@@ -191,6 +196,7 @@ function ConfirmContent({
   const margin = isAd ? 10 : 33;
   return (
     <div style={{ margin: `0 ${margin}px`, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      {icons && keyed(icons)}
       {/* Messages break their lines where the text does ("\n"). */}
       {text !== undefined && (
         <div style={{ fontSize: 15, textAlign: 'center', whiteSpace: 'pre-line', color: dialogMessageColor(light), minHeight: '1.2em' }}>

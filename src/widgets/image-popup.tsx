@@ -11,6 +11,7 @@ import { pageNavigator } from './page-navigator';
 import { ScaleDownBox } from './scale-down-box';
 import { SingleImageTemplate } from './single-image-template';
 import { TrackedInkWell } from './tracked-ink-well';
+import { VideoType, VideoView } from './video-view';
 
 /** Props of `ImagePopup`. */
 export interface ImagePopupProps {
@@ -20,6 +21,8 @@ export interface ImagePopupProps {
   /** The label of the button on the picture. */
   readonly label: string;
   readonly eventTrack?: EventTrack;
+  /** Given: the video plays in the picture's place. */
+  readonly video?: MediaItem;
 }
 
 /** The popup's width. */
@@ -35,14 +38,18 @@ export function imagePopupHeight(media: Pick<MediaItem, 'width' | 'height'>): nu
  * A 340-wide picture card with a label button and a close mark. A tap on the picture or
  * the button closes it with true; the close mark closes it with no value.
  */
-export function ImagePopup({ media, entity, label, eventTrack }: ImagePopupProps) {
-  const height = imagePopupHeight(media);
+export function ImagePopup({ media, entity, label, eventTrack, video }: ImagePopupProps) {
+  const height = imagePopupHeight(video ?? media);
   const body = (
     <div
       data-image-popup
       style={{ position: 'relative', width: POPUP_WIDTH, height, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
     >
-      <PopupImage media={media} entity={entity} width={POPUP_WIDTH} height={height} />
+      {video ? (
+        <PopupVideo video={video} width={POPUP_WIDTH} height={height} />
+      ) : (
+        <PopupImage media={media} entity={entity} width={POPUP_WIDTH} height={height} />
+      )}
       <div style={{ position: 'absolute', bottom: 27, left: 0, right: 0, display: 'flex', justifyContent: 'center' }}>
         <PopupLabelButton label={label} />
       </div>
@@ -97,6 +104,17 @@ export function PopupImage({ media, entity, width, height }: PopupImageProps) {
   return (
     <TrackedInkWell segment="dialog_image" className="dialog_image" onTap={(context) => pageNavigator().pop(context, true)}>
       <div style={{ width, height, borderRadius: 8, overflow: 'hidden' }}>{content}</div>
+    </TrackedInkWell>
+  );
+}
+
+// The video takes no taps of its own: a tap on it closes the popup with true, as on the picture.
+function PopupVideo({ video, width, height }: { readonly video: MediaItem; readonly width: number; readonly height: number }) {
+  return (
+    <TrackedInkWell segment="dialog_image" className="dialog_image" onTap={(context) => pageNavigator().pop(context, true)}>
+      <div style={{ width, height, borderRadius: 8, overflow: 'hidden' }}>
+        <VideoView media={video} type={VideoType.popup} />
+      </div>
     </TrackedInkWell>
   );
 }

@@ -220,7 +220,7 @@ export { AppBottomSheet, showAppBottomSheet, type AppBottomSheetProps, type Shee
 /** The bottom menu ("bottom_menu_sheet"), as wide as its widest label at 14 pt. */
 export { showBottomMenuSheet, type BottomMenuItem } from './bottom-menu-sheet';
 /** The common dialog and how to show it; the ads subsystem gives the ad-carrying one. */
-export { appDialog, type AppDialog } from './app-dialog';
+export { APP_DIALOG, appDialog, type AppDialog, type AppDialogOptions } from './app-dialog';
 /** A tappable anchor that opens a popup beside itself, and the placement rule it uses. */
 export { AnchoredPopup, type AnchoredPopupControl } from './anchored-popup';
 /** The filter card (TEMPLATE_TYPE_FILTER): a choice loads its list through `onLoad` or the page. */
@@ -247,6 +247,8 @@ export { FeatureEntitiesView } from './feature-entities-view';
 export { useBoxSize, type BoxSize } from './use-box-size';
 /** A circular progress indicator in the current text colour. */
 export { Spinner } from './image-popup';
+/** The picture (or video) popup with its button and close mark: true from the picture or the button. */
+export { ImagePopup } from './image-popup';
 // Registration only.
 /** The navigation these views need; the screen engine registers its navigator under `PAGE_NAVIGATOR`. */
 export { PAGE_NAVIGATOR, isNamedScreen, type PageNavigator } from './page-navigator';
