@@ -38,7 +38,19 @@ async function firstFrameOf(file: Blob): Promise<ImageBitmap> {
       video.addEventListener('error', () => fail(new Error(`no video frame: ${video.error?.message || 'unreadable'}`)), { once: true });
       video.src = url;
     });
-    return await createImageBitmap(video);
+    try {
+      return await createImageBitmap(video);
+    } catch (error) {
+      // On a busy machine Chromium can report the data before the first frame may be read:
+      // seek to the start, which waits for that frame, and read it once more.
+      if (!(error instanceof DOMException && error.name === 'InvalidStateError')) throw error;
+      await new Promise<void>((ready, fail) => {
+        video.addEventListener('seeked', () => ready(), { once: true });
+        video.addEventListener('error', () => fail(new Error(`no video frame: ${video.error?.message || 'unreadable'}`)), { once: true });
+        video.currentTime = 0;
+      });
+      return await createImageBitmap(video);
+    }
   } finally {
     // Lets the element drop its decoder at once.
     video.removeAttribute('src');
