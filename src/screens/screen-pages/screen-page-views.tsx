@@ -11,6 +11,7 @@ import { GameLaunchingPageView } from './game-launching-page-view';
 import { CommentPageFrame } from '../pages/comment-page-frame';
 import { PageEntities, ScreenPageBody } from './screen-page-body';
 import { ScreenPageLayers } from './screen-page-layers';
+import { SpacePageBody, TopicPageBody } from './space-page-views';
 import type { ScreenPageServices, ScreenPageState } from './screen-page-state';
 import {
   BottomSheetScreenState,
@@ -38,7 +39,7 @@ export function screenPageView(makeState: StateOf, body: BodyOf = genericBody): 
 }
 
 // The generic body: until their subsystems give them bodies of their own, the
-// space and skin pages draw this one too (the wish list draws its own pages).
+// skin pages draw this one too (the wish list draws its own pages).
 const genericBody: BodyOf = (state) => <ScreenPageBody state={state} withShare />;
 
 const genericPageBody: BodyOf = (state) => {
@@ -59,7 +60,7 @@ export const SCREEN_PAGE_VIEWS: ReadonlyArray<readonly [string, PageView]> = [
   ['GenericScreenPage', screenPageView((p, s) => new GenericScreenPageState(p as GenericScreenPage, s), genericPageBody)],
   ['DonateDetailPage', screenPageView((p, s) => new GenericScreenPageState(p as GenericScreenPage, s), genericPageBody)],
   ['SkinListScreen', screenPageView((p, s) => new SkinListScreenState(p, s))],
-  ['SpacePage', screenPageView((p, s) => new SpaceScreenState(p, s))],
+  ['SpacePage', screenPageView((p, s) => new SpaceScreenState(p, s), (state) => <SpacePageBody state={state as SpaceScreenState} />)],
   ['BottomSheetScreen', screenPageView((p, s) => new BottomSheetScreenState(p, s), sheetBody)],
   [
     'UserNotificationPage',
@@ -69,7 +70,7 @@ export const SCREEN_PAGE_VIEWS: ReadonlyArray<readonly [string, PageView]> = [
     ),
   ],
   ['CommentDetailPage', screenPageView((p, s) => new CommentDetailPageState(p, s), commentBody)],
-  ['TopicDetailPage', screenPageView((p, s) => new TopicDetailPageState(p, s))],
+  ['TopicDetailPage', screenPageView((p, s) => new TopicDetailPageState(p, s), (state) => <TopicPageBody state={state as TopicDetailPageState} />)],
   ['EntityPopupPage', screenPageView((p, s) => new EntityPopupDialog(p, s), commentBody)],
 ];
 
