@@ -7,6 +7,12 @@ export const FIXTURE_USER_ID = 1001n;
 const FIXTURE_BIZ_TOKENS = ['demo-biz-token-1001', 'demo-player'];
 /** The number and address the fixture's user signs in with: a returning user with a full profile. */
 export const FIXTURE_USER_IDENTITIES: readonly string[] = ['+12015550123', 'player@vatra.example'];
+/** The demo's moderator: a returning user whose configuration carries the moderator identity. */
+export const MODERATOR_USER_ID = 1002n;
+/** The address the moderator signs in with. */
+export const MODERATOR_IDENTITY = 'moderator@vatra.example';
+/** The identity ids of the moderator's configuration (4 marks a moderator). */
+export const MODERATOR_IDENTITY_IDS: readonly number[] = [1, 4];
 // New accounts count up from here, clear of the fixture's ids.
 const FIRST_ACCOUNT_ID = 2001n;
 
@@ -40,6 +46,8 @@ export class DemoAccounts {
   constructor() {
     for (const token of FIXTURE_BIZ_TOKENS) this.bizTokens.set(token, FIXTURE_USER_ID);
     for (const identity of FIXTURE_USER_IDENTITIES) this.byIdentity.set(identity, { id: FIXTURE_USER_ID, identity, signedInBefore: true });
+    this.byIdentity.set(MODERATOR_IDENTITY, { id: MODERATOR_USER_ID, identity: MODERATOR_IDENTITY, signedInBefore: true });
+    this.profiles.set(MODERATOR_USER_ID, create(UserSchema, { id: MODERATOR_USER_ID, shownId: 88_001_002n, nick: 'Moderator' }));
   }
 
   /** Binds an access token of the centre to an identity. */

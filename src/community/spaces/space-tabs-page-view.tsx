@@ -63,7 +63,9 @@ export function SpaceTabsPageView({ SearchBar }: SpaceTabsPageViewProps) {
       {() => (
         <div data-space-tabs style={PAGE_STYLE}>
           <div style={{ height: 56, display: 'flex', alignItems: 'center', padding: '0 16px', flex: 'none' }}>
-            <SearchBar onTap={(at, word) => void NavigatorUtils.push(at, new SearchRoutePage({ hint: word, searchType: SearchType.SPACE }))} />
+            <SearchBar
+              onTap={(at, word) => void NavigatorUtils.push(at, new SearchRoutePage({ hint: word, searchType: SearchType.SPACE }))}
+            />
           </div>
           <SpaceTabRow spaces={spaces} controller={controller} />
           <SpacePages state={state} spaces={spaces} controller={controller} />
@@ -124,7 +126,11 @@ function SpaceTabRow({ spaces, controller }: { readonly spaces: readonly GameSpa
 }
 
 // Each space's page is made once and kept; the one to reload is made anew with its reload flag.
-function SpacePages(props: { readonly state: SpaceTabsPageState; readonly spaces: readonly GameSpaceItem[]; readonly controller: TabController }) {
+function SpacePages(props: {
+  readonly state: SpaceTabsPageState;
+  readonly spaces: readonly GameSpaceItem[];
+  readonly controller: TabController;
+}) {
   const { state, spaces, controller } = props;
   const pages = useRef(new Map<bigint, GenericScreenPage>());
   const axis = useInlineAxis();
@@ -132,7 +138,10 @@ function SpacePages(props: { readonly state: SpaceTabsPageState; readonly spaces
   for (const space of spaces) {
     const reload = state.takeReload(space.spaceId);
     if (reload || !pages.current.has(space.spaceId))
-      pages.current.set(space.spaceId, genericScreenPageFor(space.screen ?? create(ScreenSchema), { embedded: true, keepContent: true, refreshOnUpdate: reload }));
+      pages.current.set(
+        space.spaceId,
+        genericScreenPageFor(space.screen ?? create(ScreenSchema), { embedded: true, keepContent: true, refreshOnUpdate: reload }),
+      );
   }
   const selected = spaces[controller.index];
   const swipe = (event: PointerEvent) => {

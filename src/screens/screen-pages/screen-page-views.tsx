@@ -60,7 +60,13 @@ export const SCREEN_PAGE_VIEWS: ReadonlyArray<readonly [string, PageView]> = [
   ['GenericScreenPage', screenPageView((p, s) => new GenericScreenPageState(p as GenericScreenPage, s), genericPageBody)],
   ['DonateDetailPage', screenPageView((p, s) => new GenericScreenPageState(p as GenericScreenPage, s), genericPageBody)],
   ['SkinListScreen', screenPageView((p, s) => new SkinListScreenState(p, s))],
-  ['SpacePage', screenPageView((p, s) => new SpaceScreenState(p, s), (state) => <SpacePageBody state={state as SpaceScreenState} />)],
+  [
+    'SpacePage',
+    screenPageView(
+      (p, s) => new SpaceScreenState(p, s),
+      (state) => <SpacePageBody state={state as SpaceScreenState} />,
+    ),
+  ],
   ['BottomSheetScreen', screenPageView((p, s) => new BottomSheetScreenState(p, s), sheetBody)],
   [
     'UserNotificationPage',
@@ -70,7 +76,13 @@ export const SCREEN_PAGE_VIEWS: ReadonlyArray<readonly [string, PageView]> = [
     ),
   ],
   ['CommentDetailPage', screenPageView((p, s) => new CommentDetailPageState(p, s), commentBody)],
-  ['TopicDetailPage', screenPageView((p, s) => new TopicDetailPageState(p, s), (state) => <TopicPageBody state={state as TopicDetailPageState} />)],
+  [
+    'TopicDetailPage',
+    screenPageView(
+      (p, s) => new TopicDetailPageState(p, s),
+      (state) => <TopicPageBody state={state as TopicDetailPageState} />,
+    ),
+  ],
   ['EntityPopupPage', screenPageView((p, s) => new EntityPopupDialog(p, s), commentBody)],
 ];
 
