@@ -7,7 +7,7 @@ export type SpaceSearchBar = ComponentType<{ readonly onTap: (context: PositionC
 const SpaceTabsPageView = lazy(() => import('./space-tabs-page-view').then((m) => ({ default: m.SpaceTabsPageView })));
 
 /** The Space tab's content, fetched when the tab first shows, with the home's search box. */
-export function spaceTabView(SearchBar: SpaceSearchBar): () => React.ReactNode {
+export function spaceTabView(SearchBar: SpaceSearchBar): () => ReactNode {
   return () => (
     <Suspense fallback={null}>
       <SpaceTabsPageView SearchBar={SearchBar} />

@@ -1,7 +1,9 @@
 import { PageLoaded, runAfterNextFrame, textForm } from '../../core/index';
 import { AnalyticsManager } from '../../gateway/index';
 import type { GameSpaceItem } from '../../gen/vatra/gateway/community/community_pb';
-import { BasePageState, RoutePage, type TrackedPageServices } from '../../router/index';
+import { BasePageState, type GenericScreenPage, genericScreenPageFor, RoutePage, type TrackedPageServices } from '../../router/index';
+import { ScreenSchema } from '../../gen/vatra/gateway/page_pb';
+import { create } from '@bufbuild/protobuf';
 import { type PageCubit, PostType, postTypeName, type PublishEditors, SHEET_EDITORS, type TabController } from '../../screens/index';
 import { LogUtil } from '../../telemetry/index';
 import type { PositionContext } from '../../widgets/index';
@@ -53,6 +55,7 @@ export class SpaceTabsPageState extends BasePageState<SpaceTabsPage> {
   // A space just followed, selected as soon as the list holds it.
   private pendingSelection: bigint | undefined;
   private adding = false;
+  private readonly pages = new Map<bigint, GenericScreenPage>();
   private version = 0;
   private readonly listeners = new Set<() => void>();
 
@@ -154,6 +157,26 @@ export class SpaceTabsPageState extends BasePageState<SpaceTabsPage> {
     if (this.spaceToReload !== spaceId) return false;
     this.spaceToReload = undefined;
     return true;
+  }
+
+  /**
+   * The generic page of a space's screen, embedded and keeping its content: made once, and
+   * made anew with its reload flag by the one build that takes the space's reload.
+   */
+  pageFor(space: GameSpaceItem): GenericScreenPage {
+    const reload = this.takeReload(space.spaceId);
+    let page = this.pages.get(space.spaceId);
+    if (reload || !page) {
+      page = genericScreenPageFor(space.screen ?? create(ScreenSchema), { embedded: true, keepContent: true, refreshOnUpdate: reload });
+      this.pages.set(space.spaceId, page);
+    }
+    return page;
+  }
+
+  /** A settled swipe onto a neighbouring tab; nothing past either end. */
+  swipeTo(index: number): void {
+    const controller = this.controller;
+    if (controller && index >= 0 && index < controller.length) controller.index = index;
   }
 
   setChoicesOpen(open: boolean): void {

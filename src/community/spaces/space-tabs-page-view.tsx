@@ -1,20 +1,9 @@
-import { create } from '@bufbuild/protobuf';
 import { type ComponentType, type CSSProperties, type PointerEvent, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { cssColor, PrefKeys, ServiceLocator, SpUtil, useAppThemeOrUndefined } from '../../core/index';
 import type { GameSpaceItem } from '../../gen/vatra/gateway/community/community_pb';
 import { SearchType } from '../../gen/vatra/gateway/page_enums_pb';
-import { ScreenSchema } from '../../gen/vatra/gateway/page_pb';
 import { LocalizedTexts } from '../../l10n/index';
-import {
-  type GenericScreenPage,
-  genericScreenPageFor,
-  NavigatorUtils,
-  PageFrame,
-  PageObjectView,
-  pageStorageOf,
-  SearchRoutePage,
-  useBasePageState,
-} from '../../router/index';
+import { NavigatorUtils, PageFrame, PageObjectView, pageStorageOf, SearchRoutePage, useBasePageState } from '../../router/index';
 import { TabController } from '../../screens/index';
 import { AppIcon, type PositionContext, useInlineAxis, usePositionContext } from '../../widgets/index';
 import { PublishFloatingButton } from '../publish/publish-floating-button';
@@ -132,17 +121,9 @@ function SpacePages(props: {
   readonly controller: TabController;
 }) {
   const { state, spaces, controller } = props;
-  const pages = useRef(new Map<bigint, GenericScreenPage>());
   const axis = useInlineAxis();
   const down = useRef<number | undefined>(undefined);
-  for (const space of spaces) {
-    const reload = state.takeReload(space.spaceId);
-    if (reload || !pages.current.has(space.spaceId))
-      pages.current.set(
-        space.spaceId,
-        genericScreenPageFor(space.screen ?? create(ScreenSchema), { embedded: true, keepContent: true, refreshOnUpdate: reload }),
-      );
-  }
+  const shown = spaces.map((space) => state.pageFor(space));
   const selected = spaces[controller.index];
   const swipe = (event: PointerEvent) => {
     const start = down.current;
@@ -150,8 +131,8 @@ function SpacePages(props: {
     if (start === undefined) return;
     const toEnd = axis.delta(event.clientX - start);
     // A swipe toward the start shows the next tab.
-    if (toEnd < -SWIPE_PX) controller.index = Math.min(controller.index + 1, controller.length - 1);
-    else if (toEnd > SWIPE_PX) controller.index = Math.max(controller.index - 1, 0);
+    if (toEnd < -SWIPE_PX) state.swipeTo(controller.index + 1);
+    else if (toEnd > SWIPE_PX) state.swipeTo(controller.index - 1);
   };
   return (
     <div
@@ -161,10 +142,10 @@ function SpacePages(props: {
       onPointerUp={swipe}
       onPointerCancel={() => (down.current = undefined)}
     >
-      {spaces.map((space) =>
+      {spaces.map((space, index) =>
         space === selected ? (
           <div key={space.spaceId.toString()} data-space-page={space.spaceId.toString()} style={{ position: 'absolute', inset: 0 }}>
-            <PageObjectView page={pages.current.get(space.spaceId)!} />
+            <PageObjectView page={shown[index]!} />
           </div>
         ) : null,
       )}

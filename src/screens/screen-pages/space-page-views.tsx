@@ -1,4 +1,4 @@
-import { type CSSProperties, type ComponentType, useSyncExternalStore } from 'react';
+import { type CSSProperties, type ComponentType, createElement, useState, useSyncExternalStore } from 'react';
 import { brandAccentOf, AppButton, portOr, type PositionContext } from '../../widgets/index';
 import { useAppThemeOrUndefined } from '../../core/index';
 import { LocalizedTexts } from '../../l10n/index';
@@ -9,16 +9,16 @@ import type { SpaceScreenState, TopicDetailPageState } from './screen-page-state
 
 /** The space page: the tabbed page with its pull-to-refresh, and the publish button over it. */
 export function SpacePageBody({ state }: { readonly state: SpaceScreenState }) {
-  const Button = portOr<ComponentType<PublishButtonProps> | undefined>(PUBLISH_FLOATING_BUTTON, () => undefined);
+  const [Button] = useState(() => portOr<ComponentType<PublishButtonProps> | undefined>(PUBLISH_FLOATING_BUTTON, () => undefined));
   return (
     <div data-space-page style={FILL_STYLE}>
       <ScreenPageBody state={state} withShare />
       {Button ? (
         <div data-publish-slot style={FLOATING_STYLE}>
-          <Button
-            onOpenChanged={(open) => state.setChoicesOpen(open)}
-            onChosen={(context: PositionContext, type: PostType) => state.showAddReviewDialog(context, type)}
-          />
+          {createElement(Button, {
+            onOpenChanged: (open) => state.setChoicesOpen(open),
+            onChosen: (context: PositionContext, type: PostType) => state.showAddReviewDialog(context, type),
+          })}
         </div>
       ) : null}
     </div>
