@@ -23,12 +23,23 @@ export function idAfter(prefix: string, id: string): bigint | undefined {
   return /^\d+$/.test(rest) ? BigInt(rest) : undefined;
 }
 
-/** A space page's list: one tab bar with its posts and its creations, or undefined for another id. */
+/**
+ * A space page's list: one tab bar whose posts and creations tabs each load their list
+ * ("space-page-N-post", "space-page-N-creation") when shown, so a kept copy of the screen
+ * still shows what was published since; undefined for another id.
+ */
 export function spacePageEntities(id: string, items: PlaceItems): Entity[] | undefined {
+  const list = /^space-page-(\d+)-(post|creation)$/.exec(id);
+  if (list) return items(BigInt(list[1]!), list[2] as 'post' | 'creation');
   const spaceId = idAfter(SPACE_PAGE_PREFIX, id);
   if (spaceId === undefined) return undefined;
   const tab = (kind: 'post' | 'creation', title: string) =>
-    create(EntitySchema, { id: `${id}-${kind}`, title, eventTrack: { class: `tab_${kind}` }, subEntities: items(spaceId, kind) });
+    create(EntitySchema, {
+      id: `${id}-${kind}-tab`,
+      title,
+      eventTrack: { class: `tab_${kind}` },
+      subEntities: [{ id: `${id}-${kind}`, templateType: TemplateType.TEMPLATE_TYPE_PRE_LOAD }],
+    });
   return [
     create(EntitySchema, {
       id: `${id}-tabs`,

@@ -18,6 +18,7 @@ export {
   GenericScreenPage,
   DonateDetailPage,
   genericScreenPageFor,
+  type GenericScreenOptions,
   UserHomePage,
   userHomePageFor,
   UserNotificationPage,

@@ -1,7 +1,15 @@
 import { PageLoaded, runAfterNextFrame, textForm } from '../../core/index';
 import { AnalyticsManager } from '../../gateway/index';
 import type { GameSpaceItem } from '../../gen/vatra/gateway/community/community_pb';
-import { BasePageState, type GenericScreenPage, genericScreenPageFor, RoutePage, type TrackedPageServices } from '../../router/index';
+import {
+  BasePageState,
+  GenericScreenPage,
+  type GenericScreenOptions,
+  genericScreenPageFor,
+  PageArgument,
+  RoutePage,
+  type TrackedPageServices,
+} from '../../router/index';
 import { ScreenSchema } from '../../gen/vatra/gateway/page_pb';
 import { create } from '@bufbuild/protobuf';
 import { type PageCubit, PostType, postTypeName, type PublishEditors, SHEET_EDITORS, type TabController } from '../../screens/index';
@@ -167,7 +175,7 @@ export class SpaceTabsPageState extends BasePageState<SpaceTabsPage> {
     const reload = this.takeReload(space.spaceId);
     let page = this.pages.get(space.spaceId);
     if (reload || !page) {
-      page = genericScreenPageFor(space.screen ?? create(ScreenSchema), { embedded: true, keepContent: true, refreshOnUpdate: reload });
+      page = spacePageOf(space, { embedded: true, keepContent: true, refreshOnUpdate: reload });
       this.pages.set(space.spaceId, page);
     }
     return page;
@@ -208,4 +216,12 @@ export class SpaceTabsPageState extends BasePageState<SpaceTabsPage> {
     this.pendingSelection = undefined;
     controller.animateTo(index);
   }
+}
+
+// The options' screens carry only their refresh id: such a page loads its screen by that id.
+function spacePageOf(space: GameSpaceItem, options: GenericScreenOptions): GenericScreenPage {
+  const screen = space.screen ?? create(ScreenSchema);
+  if (screen.entities.length === 0 && screen.refreshId !== '')
+    return new GenericScreenPage(new PageArgument({ screenId: screen.refreshId }), options);
+  return genericScreenPageFor(screen, options);
 }
