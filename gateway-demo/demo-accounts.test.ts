@@ -7,7 +7,7 @@ import { GatewayService } from '../src/gen/vatra/gateway/gateway_service_pb';
 import { PageService } from '../src/gen/vatra/gateway/page_service_pb';
 import { Gender, UserService } from '../src/gen/vatra/gateway/user/user_pb';
 import { DemoAuthCentre } from './auth-centre';
-import { DemoAccounts, FIXTURE_USER_IDENTITIES } from './demo-accounts';
+import { DemoAccounts, FIXTURE_USER_IDENTITIES, MODERATOR_IDENTITY } from './demo-accounts';
 import { startDemoGateway, type DemoGateway } from './server';
 import { demoServices } from './services';
 
@@ -66,6 +66,13 @@ describe('demo accounts', () => {
       const config = await configFor(bizToken);
       expect([isFirstLogin, config.user?.id, config.user?.nick]).toEqual([false, 1001n, 'Demo Player']);
     }
+  });
+
+  it("signs the moderator in as a returning user whose configuration carries identities 1 and 4; others keep the fixture's", async () => {
+    const { bizToken, isFirstLogin } = await authenticate(await accessFor(MODERATOR_IDENTITY));
+    const [moderator, player] = await Promise.all([configFor(bizToken), configFor('demo-player')]);
+    expect([isFirstLogin, moderator.user?.id, moderator.identityIds]).toEqual([false, 1002n, [1, 4]]);
+    expect(player.identityIds).toEqual([3]);
   });
 
   it.each([
