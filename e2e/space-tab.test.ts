@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { DemoCommunity } from '../gateway-demo/index';
+import { DemoAccounts, DemoAuthCentre, DemoCommunity } from '../gateway-demo/index';
 import { passFirstRun } from './app-steps';
 import { hasBrowser, openPhonePage, serveApp, waitForFadesDone } from './browser';
 
@@ -11,7 +11,9 @@ const sendLink = (page: Page, link: string) => page.evaluate(`window.vatraHost.a
 
 describe.skipIf(!hasBrowser())('the Space tab, the space page and the topic page in Chromium', () => {
   const community = new DemoCommunity();
-  const app = serveApp({ community });
+  const accounts = new DemoAccounts();
+  const centre = new DemoAuthCentre(undefined, undefined, accounts);
+  const app = serveApp({ community, accounts, authCentre: centre });
   const picture = readFile(new URL('../src/assets/ic_rate_gameselect.png', import.meta.url));
 
   const shoot = async (page: Page, name: string) => {
@@ -115,6 +117,31 @@ describe.skipIf(!hasBrowser())('the Space tab, the space page and the topic page
     await topic.getByText('My tower of glass').first().waitFor({ timeout: 30_000 });
     expect(community.postsIn(501n, ['topic'])).toHaveLength(1);
     await shoot(page, 'topic');
+    expect(errors).toEqual([]);
+  }, 120_000);
+
+  it("the moderator's dial opens Creations", async () => {
+    const { page, errors } = await openPhonePage(app.browser);
+    await openSpaceTab(page);
+    await page.locator('[data-home-tab="me"]').click();
+    await page.getByTestId('login-screen').waitFor({ timeout: 20_000 });
+    await page.getByText('Login with Email').tap();
+    const login = page.getByTestId('login-screen');
+    await login.getByRole('textbox').fill('moderator@vatra.example');
+    await expect.poll(() => login.locator('[data-app-button]').first().getAttribute('data-app-button')).toBe('enabled');
+    await login.locator('[data-app-button]').first().getByRole('button').tap();
+    await page.getByTestId('verification-code-screen').getByRole('textbox').focus();
+    await page.keyboard.type(centre.sentCode('moderator@vatra.example')!);
+    await page.getByTestId('login-screen').waitFor({ state: 'detached', timeout: 20_000 });
+    // The configuration of the signed-in start carries the moderator flag.
+    await page.reload();
+    await page.locator('[data-home-tab="space"]').click({ timeout: 30_000 });
+    await page.locator('[data-publish-button="dial"]').click({ timeout: 30_000 });
+    await page.locator('[data-publish-choice="creation"]').waitFor();
+    await shoot(page, 'dial');
+    await page.locator('[data-publish-choice="creation"]').click();
+    await page.getByTestId('creation-editor').waitFor({ timeout: 30_000 });
+    expect(await page.locator('[data-publish-overlay]').count()).toBe(0);
     expect(errors).toEqual([]);
   }, 120_000);
 });
