@@ -3,6 +3,7 @@ import { Code, ConnectError } from '@connectrpc/connect';
 import { MediaType } from '../src/gen/media/common/media_pb';
 import { ActionType, RefreshType, ScreenType, TargetType, TemplateType } from '../src/gen/vatra/gateway/page_enums_pb';
 import { MetadataSchema } from '../src/gen/vatra/gateway/metadata_pb';
+import { type PlaceItems, placeScreen, spacePageEntities, topicPageEntities } from './community-pages';
 import { EntitySchema, InteractionStatus_ReactionSchema, ScreenSchema, type Entity, type Screen } from '../src/gen/vatra/gateway/page_pb';
 
 // The interaction reactions every content entity carries: like, dislike, comments, shares.
@@ -171,16 +172,25 @@ export class DemoCommunity {
   /** The kept posts of a space or topic screen, newest first, or undefined for another id; `comments` counts an item's comments. */
   page(id: string, caller: string | undefined, origin: string, comments: (id: bigint) => number = () => 0): Entity[] | undefined {
     if (this.deletedCards.has(id)) return [];
+    const items = this.itemsOf(caller, origin, comments);
+    const placePage = spacePageEntities(id, items) ?? topicPageEntities(id, items);
+    if (placePage) return placePage;
     const place = placeOf(id);
     if (!place) return undefined;
     return this.postsIn(place.id, place.kinds).map((p) => this.entityOf(p, caller, origin, comments(p.id)));
   }
 
   /** The same as a screen. */
-  screen(id: string, caller: string | undefined, origin: string, comments?: (id: bigint) => number): Screen | undefined {
+  screen(id: string, caller: string | undefined, origin: string, comments: (id: bigint) => number = () => 0): Screen | undefined {
+    const placePage = placeScreen(id, this.itemsOf(caller, origin, comments));
+    if (placePage) return placePage;
     const entities = this.page(id, caller, origin, comments);
     if (!entities) return undefined;
     return create(ScreenSchema, { type: ScreenType.GENERIC, refreshId: id, entities });
+  }
+
+  private itemsOf(caller: string | undefined, origin: string, comments: (id: bigint) => number): PlaceItems {
+    return (placeId, kind) => this.postsIn(placeId, [kind]).map((p) => this.entityOf(p, caller, origin, comments(p.id)));
   }
 
   follow(caller: string, userId: bigint, state: boolean): void {

@@ -7,7 +7,7 @@ import { GatewayService } from '../src/gen/vatra/gateway/gateway_service_pb';
 import { PageService } from '../src/gen/vatra/gateway/page_service_pb';
 import { Gender, UserService } from '../src/gen/vatra/gateway/user/user_pb';
 import { DemoAuthCentre } from './auth-centre';
-import { AGED_ACCOUNTS, DemoAccounts, FIXTURE_USER_IDENTITIES } from './demo-accounts';
+import { AGED_ACCOUNTS, DemoAccounts, FIXTURE_USER_IDENTITIES, MODERATOR_IDENTITY } from './demo-accounts';
 import { startDemoGateway, type DemoGateway } from './server';
 import { demoServices } from './services';
 
@@ -80,6 +80,13 @@ describe('demo accounts', () => {
       [false, 'Tom', 17],
       [false, 'Sam', 0],
     ]);
+  });
+
+  it("signs the moderator in as a returning user whose configuration carries identities 1 and 4; others keep the fixture's", async () => {
+    const { bizToken, isFirstLogin } = await authenticate(await accessFor(MODERATOR_IDENTITY));
+    const [moderator, player] = await Promise.all([configFor(bizToken), configFor('demo-player')]);
+    expect([isFirstLogin, moderator.user?.id, moderator.identityIds]).toEqual([false, 1002n, [1, 4]]);
+    expect(player.identityIds).toEqual([3]);
   });
 
   it.each([

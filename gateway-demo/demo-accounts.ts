@@ -16,6 +16,12 @@ export const AGED_ACCOUNTS: readonly { readonly identity: string; readonly id: b
   { identity: '+12015550117', id: 1017n, nick: 'Tom', age: 17 },
   { identity: '+12015550100', id: 1010n, nick: 'Sam', age: 0 },
 ];
+/** The demo's moderator: a returning user whose configuration carries the moderator identity. */
+export const MODERATOR_USER_ID = 1002n;
+/** The address the moderator signs in with. */
+export const MODERATOR_IDENTITY = 'moderator@vatra.example';
+/** The identity ids of the moderator's configuration (4 marks a moderator). */
+export const MODERATOR_IDENTITY_IDS: readonly number[] = [1, 4];
 // New accounts count up from here, clear of the fixture's ids.
 const FIRST_ACCOUNT_ID = 2001n;
 
@@ -53,6 +59,8 @@ export class DemoAccounts {
       this.byIdentity.set(identity, { id, identity, signedInBefore: true });
       this.profiles.set(id, create(UserSchema, { id, shownId: 88_000_000n + id, nick, age, countryCode: 'US', languageCode: 'en' }));
     }
+    this.byIdentity.set(MODERATOR_IDENTITY, { id: MODERATOR_USER_ID, identity: MODERATOR_IDENTITY, signedInBefore: true });
+    this.profiles.set(MODERATOR_USER_ID, create(UserSchema, { id: MODERATOR_USER_ID, shownId: 88_001_002n, nick: 'Moderator' }));
   }
 
   /** Binds an access token of the centre to an identity. */

@@ -8,7 +8,7 @@ import {
   GetUploadUrlResponseSchema,
 } from '../../src/gen/vatra/gateway/gateway_service_pb';
 import type { DemoAccounts } from '../demo-accounts';
-import { FIXTURE_USER_ID } from '../demo-accounts';
+import { FIXTURE_USER_ID, MODERATOR_IDENTITY_IDS, MODERATOR_USER_ID } from '../demo-accounts';
 import { fixtureService, type DemoRegistration } from '../fixture-service';
 import { originOf, type FixtureStore } from '../fixture-store';
 import type { DemoPushBindings } from '../push-bindings';
@@ -42,6 +42,7 @@ export function gatewayService(store: FixtureStore, accounts: DemoAccounts, bind
         const edited = accounts.editedUserOf(id);
         if (edited) config.user = edited;
         else if (id !== FIXTURE_USER_ID) config.user = accounts.userOf(id);
+        if (id === MODERATOR_USER_ID) config.identityIds = [...MODERATOR_IDENTITY_IDS];
         return config;
       },
       bindFCM(request, context) {

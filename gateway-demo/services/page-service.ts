@@ -28,6 +28,8 @@ import { type DemoAccounts, sharedDemoAccounts } from '../demo-accounts';
 import { DemoUserPages } from '../user-pages';
 import { BADGE_ITEMS_PAGE, withWornBadge } from '../badge-pages';
 import { GatewayService } from '../../src/gen/vatra/gateway/gateway_service_pb';
+import { GameSpaceGatewayService } from '../../src/gen/vatra/gateway/community/community_pb';
+import { ScreenType } from '../../src/gen/vatra/gateway/page_enums_pb';
 import { zabrinSearchPageOf } from '../zabrin-zone';
 
 /** The open action a test scripts for GetOpenAction; without one the fixture answers. */
@@ -82,6 +84,17 @@ export function pageService(
     return screen;
   };
   const badgePage = (id: string, context: HandlerContext) => badgeScreen(id, context)?.entities;
+  // A space page is titled as the space options name the space.
+  const spaceScreen = (id: string, context: HandlerContext) => {
+    const origin = originOf(context.url);
+    const screen = community.screen(id, DemoPlayTime.callerOf(context.requestHeader), origin, (postId) => reviews.commentCount(postId));
+    if (screen?.type === ScreenType.SPACE && screen.title === '') {
+      const options = store.answer(GameSpaceGatewayService.method.listGameSpaceOptions, origin);
+      const all = options ? [...options.default, ...options.recommends, ...options.desires] : [];
+      screen.title = all.find((space) => space.spaceId === screen.targetId)?.title ?? '';
+    }
+    return screen;
+  };
   return (router) =>
     router.service(PageService, {
       retrievePage(request, context) {
@@ -121,7 +134,7 @@ export function pageService(
         const origin = originOf(context.url);
         const screen =
           users.screen(request.id, signedInCaller(context), origin) ??
-          community.screen(request.id, DemoPlayTime.callerOf(context.requestHeader), origin, (id) => reviews.commentCount(id)) ??
+          spaceScreen(request.id, context) ??
           (request.id.startsWith(COMMENT_DETAIL_PAGE)
             ? reviews.commentPage(request.id.slice(COMMENT_DETAIL_PAGE.length), signedInCaller(context), origin)
             : undefined) ??

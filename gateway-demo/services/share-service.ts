@@ -28,6 +28,10 @@ export const SHARED_LINKS: Readonly<Record<string, JsonValue>> = {
   },
   'https://share.vatra.example/s/my-games': { type: 'ACTION_TYPE_SCREEN', screen: { title: 'My game', type: 'SCREEN_TYPE_HOME_MY_GAME' } },
   'https://share.vatra.example/s/donate': { type: 'ACTION_TYPE_DONATE' },
+  'https://share.vatra.example/s/topic-501': {
+    type: 'ACTION_TYPE_SCREEN',
+    screen: { title: '#BuildBattle', type: 'SCREEN_TYPE_TOPIC_DETAIL', refreshId: 'topic-page-501', targetId: '501' },
+  },
   'vatra://detail/summer-event': {
     type: 'ACTION_TYPE_SCREEN',
     screen: { title: 'Summer event', type: 'SCREEN_TYPE_NEWS_DETAIL', refreshId: 'summer-event' },

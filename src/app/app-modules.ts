@@ -12,7 +12,7 @@ import {
 import { ConnectivityPlugin } from '../platform/index';
 import { CONNECTIVITY, TOASTER } from '../widgets/index';
 import { registerActionHandler, registerShareApi } from '../actions/index';
-import { HOME_BADGE_COUNTS, registerHomeScreen, registerHotSearch, START_POPUPS } from '../home/index';
+import { HOME_BADGE_COUNTS, registerHomeScreen, registerHotSearch, SearchBar, SPACE_TAB_VIEW, START_POPUPS } from '../home/index';
 import { registerInputLoaders, registerScreenPages, registerWidgetPorts, screenLoadingRegistrations } from '../screens/index';
 import { registerPageTracking, registerPositionTransmitter, registerRouter } from '../router/index';
 import { ADS_STATUS, downloadItemFromEntity, downloadRegistrations, PermissionGuide } from '../download/index';
@@ -33,7 +33,7 @@ import {
   registerReviewerTest,
   registerReviewInputPages,
 } from '../detail/index';
-import { communityRegistrations, registerCommunityPages } from '../community/index';
+import { communityRegistrations, registerCommunityPages, spaceTabView } from '../community/index';
 import { registerSearch, registerSearchPages, registerWishApi } from '../search/index';
 import { accountRegistrations, registerLoginPages, registerProfilePages } from '../account/index';
 import { registerZones, zonesRegistrations } from '../zones/index';
@@ -218,6 +218,9 @@ export const AppModules = {
       registerCommunityPages();
       // The check of adult content behind restricted actions.
       communityRegistrations.adultContentGate(m);
+      // The Space tab and the space page's publish button.
+      m.single(SPACE_TAB_VIEW, () => spaceTabView(SearchBar));
+      communityRegistrations.publishButton(m);
       // The search page, its repository and its history and hot-word cards; the wish form's sheet and the review flow's wish prompts.
       registerSearch(m);
       registerSearchPages();

@@ -5,7 +5,7 @@ import { gatewayClientToken, ReactionRepository } from '../gateway/index';
 import { CONTENT_EDITORS, CREATION_REPOSITORY, DESIRED_SPACES_LOADER, lazyService, POST_REPOSITORY, POSTS_API } from '../detail/index';
 import { SPACE_DAO } from '../database/index';
 import { PageViews } from '../router/index';
-import { ENTITY_PARAM_BUS, REVIEW_API } from '../screens/index';
+import { ENTITY_PARAM_BUS, PUBLISH_FLOATING_BUTTON, REVIEW_API } from '../screens/index';
 import { ACTIVITY_DETAIL_CARDS, INTERACTION_BUTTONS, SPACE_API } from '../templates/index';
 import { FOLLOW_BUTTON } from '../widgets/index';
 import { AdultContentGate } from './adult-content-gate';
@@ -24,6 +24,7 @@ import { REACTION_LIST_CUBIT, REACTION_REPOSITORY } from './interaction/interact
 import { ReactionListCubit } from './interaction/reaction-list-cubit';
 import { LuckyDrawApi } from './lucky-draw/lucky-draw-api';
 import { PackageUploadApi } from './package-upload-api';
+import { LazyPublishFloatingButton } from './publish/lazy-publish-button';
 import { DefaultSpacesCubit } from './spaces/default-spaces-cubit';
 import { DesiredSpacesCubit } from './spaces/desired-spaces-cubit';
 import { RecommendSpacesCubit } from './spaces/recommend-spaces-cubit';
@@ -142,6 +143,8 @@ export const communityRegistrations = {
     m.single(ACTIVITY_DETAIL_CARDS, () => ({
       load: () => import('./lucky-draw/activity-detail-template').then((card) => card.ActivityDetailTemplate),
     }))) as CommunityRegistration,
+  /** The space page's publish button; its code comes with its first drawing. */
+  publishButton: ((m) => m.single(PUBLISH_FLOATING_BUTTON, () => LazyPublishFloatingButton)) as CommunityRegistration,
   followApi: ((m) =>
     m.factory(FOLLOW_API, (scope) => {
       const client = scope.get(gatewayClientToken('relationServiceClient'));

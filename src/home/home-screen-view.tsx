@@ -50,7 +50,7 @@ export const HOME_BADGE_COUNTS: ServiceToken<HomeBadgeCounts> = serviceToken<Hom
 // Until they exist: no red point.
 const NO_COUNTS: HomeBadgeCounts = { redPoints: NEVER };
 
-/** The game-space tab's content; the virtual space fills it. */
+/** The Space tab's content: the followed spaces' tabs, which the community fills. */
 export const SPACE_TAB_VIEW: ServiceToken<() => ReactNode> = serviceToken<() => ReactNode>('virtual.space-tab-view');
 
 let homeServices: HomeScreenServices = {};

@@ -12,3 +12,7 @@ export { PUSH_MANAGER } from './root/ports';
 export { START_POPUPS } from './root/ports';
 /** The counts the home bar shows (the Me tab's red points); the app fills it. */
 export { HOME_BADGE_COUNTS } from './home-screen-view';
+/** The Space tab's content, which the community fills. */
+export { SPACE_TAB_VIEW } from './home-screen-view';
+/** The home and space pages' search box, whose tap hands on the word shown. */
+export { SearchBar } from './search-bar';

@@ -18,6 +18,7 @@ export {
   GenericScreenPage,
   DonateDetailPage,
   genericScreenPageFor,
+  type GenericScreenOptions,
   UserHomePage,
   userHomePageFor,
   UserNotificationPage,
@@ -55,7 +56,13 @@ export { RatingType } from './rating-type';
 /** Opens the mod review input in its "Your Review" sheet; completes with the sent verdict (new), true (edit) or undefined (closed). */
 export { openModReviewInput } from './open-mod-review-input';
 /** The post, creation and discussion editors' routes: a new item (from a space, a space page or a topic) or an edit of one. */
-export { PostEditorPage, CreationEditorPage, DiscussionEditorPage, type SpaceEditorEdit } from './community-editor-pages';
+export {
+  PostEditorPage,
+  CreationEditorPage,
+  DiscussionEditorPage,
+  type SpaceEditorEdit,
+  type SpaceEditorCreate,
+} from './community-editor-pages';
 /** Shows a post or creation editor (0.95 of the height) or the discussion editor (0.75) in the common sheet; completes with the editor's result. */
 export { openSpaceEditor, openDiscussionEditor } from './open-publish-editor';
 /** Opens the game review input in its "Game Review" sheet; completes with true once the review was saved, undefined when closed. */

@@ -212,3 +212,7 @@ export {
 // Comment input of the comment pages.
 /** The comment service the comment input sends through; the detail subsystem registers its repository. */
 export { COMMENT_WRITER } from './pages/comment-writer';
+/** What a space item is ("post" or "creation" by `postTypeName`), the floating publish button's props and the port the community fills. */
+export { PostType, postTypeName, type PublishButtonProps, PUBLISH_FLOATING_BUTTON } from './screen-pages/publish-entry';
+/** How the space pages open the post, creation and discussion editors, and the sheets they open by default. */
+export { type PublishEditors, SHEET_EDITORS } from './screen-pages/publish-entry';

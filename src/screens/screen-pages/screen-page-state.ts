@@ -31,6 +31,7 @@ import {
 import type { ScreenByIdCubit } from '../screen-by-id-cubit';
 import type { ScreenCubit } from '../screen-cubit';
 import type { CommentInputServices } from '../pages/comment-input-state';
+import type { PublishEditors } from './publish-entry';
 import { SCREEN_BY_ID_CUBIT, SCREEN_CUBIT } from '../screen-loading-tokens';
 import { NO_RED_POINT_API, RED_POINT_API, type RedPointApi } from '../red-point-api';
 
@@ -45,6 +46,8 @@ export interface ScreenPageServices extends TrackedPageServices {
   readonly uuid?: () => string;
   /** What the comment pages' input sends through and shows. */
   readonly commentInput?: CommentInputServices;
+  /** The editors the space and topic pages open. */
+  readonly publishEditors?: PublishEditors;
 }
 
 /**

@@ -1,4 +1,4 @@
-import { create } from '@bufbuild/protobuf';
+import { create, isFieldSet } from '@bufbuild/protobuf';
 import { ActionType, NotificationType, NotificationTypeSchema, TemplateType } from '../../gen/vatra/gateway/page_enums_pb';
 import { ShareBubbleOverlay, showShareBubble } from './share-bubble-overlay';
 import { LogUtil } from '../../telemetry/index';
@@ -11,13 +11,15 @@ import {
   loadedScreenTrackingName,
   screenPageEventName,
 } from '../../router/index';
-import { type Screen, EntitySchema, type Entity } from '../../gen/vatra/gateway/page_pb';
+import { type Screen, EntitySchema, type Entity, ScreenSchema } from '../../gen/vatra/gateway/page_pb';
+import { AnalyticsManager } from '../../gateway/index';
+import { type PostType, postTypeName, type PublishEditors, SHEET_EDITORS } from './publish-entry';
 import { MetadataSchema } from '../../gen/vatra/gateway/metadata_pb';
 import { FeatureEntity, featureEntity, featureEntityKey, hasFeature } from '../feature-entity';
 import { PageTabMixin, type PageTabHost } from '../tabs/page-tab-mixin';
 import { restoreScreenTabContent, saveScreenTabContent } from '../tabs/screen-tab-storage';
 import { ScreenPageState } from './screen-page-state';
-import { ValueNotifier } from '../../widgets/index';
+import { type PositionContext, ValueNotifier } from '../../widgets/index';
 import { CommentInputState, type CommentInputServices } from '../pages/comment-input-state';
 import { BoundedScrollController, bottomSystemInset, type ViewportBoundary } from '../pages/mod-detail-scroll';
 import { type EntityPosition, findEntityPosition } from '../pages/find-entity-position';
@@ -165,7 +167,37 @@ export function defaultHeaderEntity(isMine: boolean): Entity {
 export const USER_HOME_STORAGE_KEY = 'UserHomePage';
 
 export class SkinListScreenState extends TabbedPageState {}
-export class SpaceScreenState extends TabbedPageState {}
+/**
+ * A space's page: the tabbed page with the floating publish button. A new item reloads the
+ * page when the screen has a refresh id; the space is never written into the followed ones.
+ */
+export class SpaceScreenState extends TabbedPageState {
+  /** What the publish button last told: its choices are open. */
+  choicesOpen = false;
+
+  setChoicesOpen(open: boolean): void {
+    this.choicesOpen = open;
+    this.notifyChanged();
+  }
+
+  /** Opens the editor of `type` for this page's space and reloads the page after a new item. */
+  async showAddReviewDialog(context: PositionContext, type: PostType): Promise<void> {
+    const screen = this.screen;
+    if (!isFieldSet(screen, ScreenSchema.field.targetId)) {
+      LogUtil.w('[SpaceScreen] showAddReviewDialog => targetId should not be empty');
+      return;
+    }
+    const spaceId = screen.targetId;
+    void AnalyticsManager.logEvent('publish_pop', { app_id: spaceId.toString(), class: postTypeName(type) });
+    const result = await this.editors.openSpaceEditor(context, type, { spaceId });
+    const refreshId = this.screen.refreshId;
+    if (result !== undefined && refreshId !== '') await this.screenCubit.loadScreen(refreshId);
+  }
+
+  private get editors(): PublishEditors {
+    return this.services.publishEditors ?? SHEET_EDITORS;
+  }
+}
 
 /**
  * The mod detail page: once it has measured its download item, every scroll decides, after
@@ -316,7 +348,18 @@ export class CommentDetailPageState extends PlainPageState {
     this.commentInput.removeListeners();
   }
 }
-export class TopicDetailPageState extends PlainPageState {}
+/** A topic's page: its posts and the "Join the Topic" button, which opens the discussion editor. */
+export class TopicDetailPageState extends PlainPageState {
+  /** Opens the discussion editor for this topic; a published post reloads the page when the screen has a refresh id. */
+  async joinTopic(context: PositionContext): Promise<void> {
+    const topic = this.initialEntity;
+    void AnalyticsManager.logEvent('space_join_topic', { class: (topic.metadata?.targetId ?? 0n).toString() });
+    const editors = this.services.publishEditors ?? SHEET_EDITORS;
+    const published = await editors.openDiscussionEditor(context, this.screen.targetId, topic.title);
+    const refreshId = this.screen.refreshId;
+    if (published && refreshId !== '') await this.screenCubit.loadScreen(refreshId);
+  }
+}
 export class WishEventPageState extends PlainPageState {}
 export class ZabrinAppDetailPageState extends PlainPageState {}
 export class ZabrinZoneHomePageState extends PlainPageState {}

@@ -10,6 +10,7 @@ import {
 import { GameLaunchingPageView } from './game-launching-page-view';
 import { PageEntities, ScreenPageBody } from './screen-page-body';
 import { ScreenPageLayers } from './screen-page-layers';
+import { SpacePageBody, TopicPageBody } from './space-page-views';
 import type { ScreenPageServices, ScreenPageState } from './screen-page-state';
 import {
   BottomSheetScreenState,
@@ -49,7 +50,13 @@ const sheetBody: BodyOf = (state) => <PageEntities state={state} scrollable={fal
 export const SCREEN_PAGE_VIEWS: ReadonlyArray<readonly [string, PageView]> = [
   ['GenericScreenPage', screenPageView((p, s) => new GenericScreenPageState(p as GenericScreenPage, s), genericPageBody)],
   ['DonateDetailPage', screenPageView((p, s) => new GenericScreenPageState(p as GenericScreenPage, s), genericPageBody)],
-  ['SpacePage', screenPageView((p, s) => new SpaceScreenState(p, s))],
+  [
+    'SpacePage',
+    screenPageView(
+      (p, s) => new SpaceScreenState(p, s),
+      (state) => <SpacePageBody state={state as SpaceScreenState} />,
+    ),
+  ],
   ['BottomSheetScreen', screenPageView((p, s) => new BottomSheetScreenState(p, s), sheetBody)],
   [
     'UserNotificationPage',
@@ -58,7 +65,13 @@ export const SCREEN_PAGE_VIEWS: ReadonlyArray<readonly [string, PageView]> = [
       (state) => <ScreenPageBody state={state} />,
     ),
   ],
-  ['TopicDetailPage', screenPageView((p, s) => new TopicDetailPageState(p, s))],
+  [
+    'TopicDetailPage',
+    screenPageView(
+      (p, s) => new TopicDetailPageState(p, s),
+      (state) => <TopicPageBody state={state as TopicDetailPageState} />,
+    ),
+  ],
 ];
 
 /** The comment page and the comment sheet, each a chunk of its own fetched when one first opens. */
