@@ -1,7 +1,7 @@
 // The whole app for the media service's browser tests, with hooks over it: `openMedia` asks
 // the media service for pictures as an editor would, `uploadPicked` sends what came back,
 // and `compressPicture` runs the upload's compressor on a picture drawn here.
-import { cameraOptions, MediaPermissionService, MediaUploader, type PickedMedia, pickerOptions, PickType } from '../../src/media/index';
+import { cameraOptions, MediaPermissionService, MediaUploader, PickedMedia, pickerOptions, PickType } from '../../src/media/index';
 import { mirrorPicture } from '../../src/media/camera/mirror-picture';
 import { compressImage } from '../../src/media/upload/image-compressor.web';
 import { AppRouterDelegate } from '../../src/router/index';
@@ -41,7 +41,8 @@ window.openMedia = (kind, max = 2, camera = {}) => {
     kind === 'gallery'
       ? service.openPicker(undefined, pickerOptions({ pickType: PickType.onlyImage, maxCount: max }))
       : service.openCamera(undefined, cameraOptions({ pickType: PickType.takePhoto, ...camera }));
-  void opened.then(async (list) => {
+  void opened.then(async (entries) => {
+    const list = entries?.filter((p): p is PickedMedia => p instanceof PickedMedia);
     if (list) picked = list;
     const first = list?.[0];
     const size = first?.file.type.startsWith('image/') ? await createImageBitmap(first.file).catch(() => undefined) : undefined;

@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import { MediaItemSchema } from '../../src/gen/media/common/media_pb';
 import { LocalizedTexts } from '../../src/l10n/index';
 import type { EditorMedia } from '../../src/media/index';
-import { MediaPermissionService, pickerOptions, PickType } from '../../src/media/index';
+import { MediaPermissionService, PickedMedia, pickerOptions, PickType } from '../../src/media/index';
 import { MediaPermissionService as TestMediaService } from '../../src/media/testing';
 import { MediaListNotifier } from '../../src/screens/parts/media-list-notifier';
 import { decodeBoundedBitmap } from '../../src/widgets/bounded-bitmap.web';
@@ -44,7 +44,7 @@ function stripOwner(list: MediaListNotifier<EditorMedia>, max: number): MediaGri
     addPictures: () =>
       void MediaPermissionService.instance
         .openPicker(undefined, pickerOptions({ pickType: PickType.onlyImage, maxCount: max - list.value.length }))
-        .then((picked) => list.addAll(picked ?? [])),
+        .then((picked) => list.addAll((picked ?? []).filter((p) => p instanceof PickedMedia))),
     removeMedia: (entry) => void list.remove(entry),
   };
 }

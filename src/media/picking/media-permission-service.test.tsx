@@ -87,7 +87,7 @@ describe('MediaPermissionService access', () => {
       expect(r.pushed.map((p) => p.name)).toEqual(['PickerScope']);
       expect(r.picker.requests).toEqual([]);
     } else {
-      expect((await opened)?.map((p) => p.file.name)).toEqual(['a.png']);
+      expect((await opened)?.map((p) => p.file?.name)).toEqual(['a.png']);
       expect(r.pushed).toEqual([]);
     }
     expect(calls(r)).toEqual(['checkStatus ["storage"]']);
@@ -187,7 +187,7 @@ describe('MediaPermissionService prompt', () => {
     r.gallery.access = 'authorized';
     fireEvent.click(screen.getByRole('button', { name: 'SET NOW' }));
     const picked = await opened;
-    expect(picked?.map((p) => p.file.name)).toEqual(['a.png', 'b.png']);
+    expect(picked?.map((p) => p.file?.name)).toEqual(['a.png', 'b.png']);
     expect(picked?.every((p) => p instanceof PickedMedia)).toBe(true);
     expect(r.picker.requests).toEqual([{ accept: 'image/*', multiple: true }]);
   });

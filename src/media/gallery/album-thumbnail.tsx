@@ -1,0 +1,73 @@
+import { type CSSProperties, useEffect, useState } from 'react';
+import { MediaKind } from '../picking/media-pick-types';
+import type { GalleryAsset, GalleryAssetsFacility } from './gallery-facility';
+import { durationLabel, ThumbnailCache } from './thumbnail-cache';
+
+/** A tile's picture: the cached thumbnail at once, else a ring until the gallery answers; videos carry their length. */
+export function AlbumThumbnail({ asset, gallery }: { asset: GalleryAsset; gallery: GalleryAssetsFacility }) {
+  const cache = ThumbnailCache.instance;
+  const [bytes, setBytes] = useState<Uint8Array | undefined>(() => cache.get(asset));
+  const [url, setUrl] = useState<string | undefined>();
+  useEffect(() => {
+    let live = true;
+    const cached = cache.get(asset);
+    if (cached) setBytes(cached);
+    else void cache.load(gallery, asset).then((b) => live && b && setBytes(b), () => undefined);
+    return () => {
+      live = false;
+    };
+  }, [asset, gallery, cache]);
+  useEffect(() => {
+    if (!bytes) return;
+    const address = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'image/jpeg' }));
+    setUrl(address);
+    return () => URL.revokeObjectURL(address);
+  }, [bytes]);
+  if (!bytes || !url) {
+    return (
+      <div data-testid="thumbnail-loading" style={CENTRE}>
+        <span style={RING} />
+      </div>
+    );
+  }
+  return (
+    <div style={BOX}>
+      <img alt="" src={url} draggable={false} style={PICTURE} />
+      {asset.kind === MediaKind.video && (
+        <span data-testid="duration-label" style={LABEL}>
+          {durationLabel(asset.durationSeconds)}
+        </span>
+      )}
+    </div>
+  );
+}
+
+/** The white ring the picker's pages show while something loads. */
+export function ProgressRing({ size = 20 }: { size?: number }) {
+  return <span style={{ ...RING, width: size, height: size }} />;
+}
+
+const BOX: CSSProperties = { position: 'absolute', inset: 0, borderRadius: 5, overflow: 'hidden' };
+const PICTURE: CSSProperties = { width: '100%', height: '100%', objectFit: 'cover', display: 'block' };
+const CENTRE: CSSProperties = { position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' };
+const RING: CSSProperties = {
+  width: 20,
+  height: 20,
+  boxSizing: 'border-box',
+  borderRadius: '50%',
+  border: '2px solid rgba(255,255,255,0.25)',
+  borderTopColor: '#fff',
+  animation: 'vatra-spin 0.8s linear infinite',
+  display: 'inline-block',
+};
+// Digits of one width, so labels line up; the corner is the reading end.
+const LABEL: CSSProperties = {
+  position: 'absolute',
+  insetInlineEnd: 9,
+  bottom: 9,
+  color: '#fff',
+  fontSize: 12,
+  fontVariantNumeric: 'tabular-nums',
+  textShadow: '0 0 2px rgba(0,0,0,0.8)',
+  direction: 'ltr',
+};
