@@ -150,7 +150,8 @@ describe('TaskLock', () => {
   it('runs tasks in the order asked, a failing one ending only itself', async () => {
     const lock = new TaskLock();
     const order: string[] = [];
-    const { promise: gate, resolve: open } = Promise.withResolvers<void>();
+    let open: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (open = resolve));
     const first = lock.run(async () => {
       await gate;
       order.push('first');
