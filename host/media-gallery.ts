@@ -30,6 +30,14 @@ const ALL = 'Recent';
 const IMAGE = 1;
 const VIDEO = 2;
 
+// Arguments come through the channel's codec as maps.
+function plain(value: ChannelValue): Record<string, ChannelValue> {
+  if (value instanceof Map) return Object.fromEntries([...value.entries()].map(([k, v]) => [String(k), v]));
+  return value && typeof value === 'object' && !Array.isArray(value) && !(value instanceof Uint8Array)
+    ? (value as Record<string, ChannelValue>)
+    : {};
+}
+
 interface VideoFilter {
   readonly minSeconds: number;
   readonly maxSeconds: number;
@@ -93,9 +101,10 @@ export class MediaGalleryStandIn extends StandIn {
   }
 
   private matching(args: ChannelValue): StandInAsset[] {
-    const map = (args ?? {}) as Record<string, ChannelValue>;
+    const map = plain(args);
     const type = Number(map.type ?? 3);
-    const filter = ((map.filter ?? {}) as Record<string, ChannelValue>).video as VideoFilter | undefined;
+    const video = plain(map.filter ?? null).video;
+    const filter = video ? (plain(video) as unknown as VideoFilter) : undefined;
     return this.assets.filter((asset) => {
       if (asset.kind === GALLERY_KIND.image) return (type & IMAGE) !== 0;
       if (asset.kind !== GALLERY_KIND.video || (type & VIDEO) === 0) return false;
@@ -118,8 +127,8 @@ export class MediaGalleryStandIn extends StandIn {
   }
 
   private page(args: ChannelValue): ChannelValue {
-    const map = (args ?? {}) as Record<string, ChannelValue>;
-    const album = String(map.albumId ?? '');
+    const map = plain(args);
+    const album = textOf(map.albumId, '');
     const page = Number(map.page ?? 0);
     const size = Number(map.size ?? 50);
     const inAlbum = this.matching(args).filter((a) => album === ALL.toLowerCase() || a.albums.some((n) => n.toLowerCase() === album));
@@ -134,7 +143,7 @@ export class MediaGalleryStandIn extends StandIn {
   }
 
   private async file(args: ChannelValue): Promise<ChannelValue> {
-    const id = String(((args ?? {}) as Record<string, ChannelValue>).id ?? '');
+    const id = textOf(plain(args).id, '');
     const asset = this.assets.find((a) => a.id === id);
     if (!asset?.bytes) return null;
     const bytes = typeof asset.bytes === 'function' ? await asset.bytes().catch(() => undefined) : asset.bytes;
@@ -180,7 +189,7 @@ export function silentWav(seconds: number): Uint8Array {
   const samples = rate * seconds;
   const bytes = new Uint8Array(44 + samples);
   const view = new DataView(bytes.buffer);
-  const text = (at: number, s: string) => [...s].forEach((c, i) => (bytes[at + i] = c.charCodeAt(0)));
+  const text = (at: number, s: string) => bytes.set(new TextEncoder().encode(s), at);
   text(0, 'RIFF');
   view.setUint32(4, 36 + samples, true);
   text(8, 'WAVEfmt ');
@@ -210,7 +219,17 @@ function demoClip(id: string, path: string, duration: number | undefined): Stand
     const answer = await fetch(new URL(path, location.origin));
     return answer.ok ? new Uint8Array(await answer.arrayBuffer()) : undefined;
   };
-  return { id, kind: GALLERY_KIND.video, duration, width: 480, height: 270, title: `${id}.webm`, mimeType: 'video/webm', albums: ['Videos'], bytes };
+  return {
+    id,
+    kind: GALLERY_KIND.video,
+    duration,
+    width: 480,
+    height: 270,
+    title: `${id}.webm`,
+    mimeType: 'video/webm',
+    albums: ['Videos'],
+    bytes,
+  };
 }
 
 const COLOURS: readonly (readonly [number, number, number])[] = [
@@ -225,14 +244,33 @@ const COLOURS: readonly (readonly [number, number, number])[] = [
 /** The demo's gallery: camera pictures, screenshots, two clips (one of unknown length) and a recording. */
 export function demoGalleryAssets(): StandInAsset[] {
   const pictures = Array.from({ length: 14 }, (_, i) =>
-    standInPicture(i % 3 === 2 ? `screenshot-${i + 1}` : `photo-${i + 1}`, i % 3 === 2 ? 'Screenshots' : 'Camera', COLOURS[i % COLOURS.length]!),
+    standInPicture(
+      i % 3 === 2 ? `screenshot-${i + 1}` : `photo-${i + 1}`,
+      i % 3 === 2 ? 'Screenshots' : 'Camera',
+      COLOURS[i % COLOURS.length]!,
+    ),
   );
   return [
     demoClip('clip-1', '/media/videos/demo-clip.webm', 3),
     ...pictures.slice(0, 4),
     demoClip('clip-2', '/media/videos/demo-480.webm', 4),
     ...pictures.slice(4),
-    { id: 'voice-1', kind: GALLERY_KIND.audio, duration: 3, width: 0, height: 0, title: 'voice-1.wav', mimeType: 'audio/wav', albums: [], bytes: silentWav(3) },
+    {
+      id: 'voice-1',
+      kind: GALLERY_KIND.audio,
+      duration: 3,
+      width: 0,
+      height: 0,
+      title: 'voice-1.wav',
+      mimeType: 'audio/wav',
+      albums: [],
+      bytes: silentWav(3),
+    },
     demoClip('clip-3', '/media/videos/demo-clip.webm', undefined),
   ];
+}
+
+// A text or number field as text; anything else is the fallback.
+function textOf(value: ChannelValue | undefined, fallback: string): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : fallback;
 }

@@ -1,29 +1,31 @@
 import { type CSSProperties, useEffect, useState } from 'react';
 import { MediaKind } from '../picking/media-pick-types';
-import type { GalleryAsset, GalleryAssetsFacility } from './gallery-facility';
+import type { GalleryAsset, GalleryAssetsFacility } from '../picking/gallery-facility';
 import { durationLabel, ThumbnailCache } from './thumbnail-cache';
 
 /** A tile's picture: the cached thumbnail at once, else a ring until the gallery answers; videos carry their length. */
 export function AlbumThumbnail({ asset, gallery }: { asset: GalleryAsset; gallery: GalleryAssetsFacility }) {
-  const cache = ThumbnailCache.instance;
-  const [bytes, setBytes] = useState<Uint8Array | undefined>(() => cache.get(asset));
   const [url, setUrl] = useState<string | undefined>();
   useEffect(() => {
+    const cache = ThumbnailCache.instance;
     let live = true;
+    let address: string | undefined;
+    // A cached thumbnail shows before the frame is painted; a miss asks the gallery again.
     const cached = cache.get(asset);
-    if (cached) setBytes(cached);
-    else void cache.load(gallery, asset).then((b) => live && b && setBytes(b), () => undefined);
+    void (cached ? Promise.resolve(cached) : cache.load(gallery, asset)).then(
+      (bytes) => {
+        if (!live || !bytes) return;
+        address = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'image/jpeg' }));
+        setUrl(address);
+      },
+      () => undefined,
+    );
     return () => {
       live = false;
+      if (address) URL.revokeObjectURL(address);
     };
-  }, [asset, gallery, cache]);
-  useEffect(() => {
-    if (!bytes) return;
-    const address = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'image/jpeg' }));
-    setUrl(address);
-    return () => URL.revokeObjectURL(address);
-  }, [bytes]);
-  if (!bytes || !url) {
+  }, [asset, gallery]);
+  if (!url) {
     return (
       <div data-testid="thumbnail-loading" style={CENTRE}>
         <span style={RING} />

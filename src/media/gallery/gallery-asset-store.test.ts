@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { PickType } from '../picking/media-pick-types';
 import { FakeGallery, pictures } from './fake-gallery';
 import { AlbumAssets, GalleryAssetStore, loadAlbums, sortAlbums, VIDEO_FILTER } from './gallery-asset-store';
-import { type GalleryAlbum, RequestType } from './gallery-facility';
+import { type GalleryAlbum, RequestType } from '../picking/gallery-facility';
 import { MediaGalleryStandIn, standInPicture } from '../../../host/index';
 
 function album(id: string, isAll = false): GalleryAlbum {
@@ -51,14 +51,23 @@ describe('album paging', () => {
     gallery.failPages = 1;
     const entry = new AlbumAssets(album('A'), gallery);
     await expect(entry.loadMore()).rejects.toThrow('page failed');
-    expect({ next: entry.nextPage, assets: entry.assets.length, finished: entry.finished }).toEqual({ next: 0, assets: 0, finished: false });
+    expect({ next: entry.nextPage, assets: entry.assets.length, finished: entry.finished }).toEqual({
+      next: 0,
+      assets: 0,
+      finished: false,
+    });
     await entry.loadMore();
     expect(entry.assets).toHaveLength(10);
     expect(gallery.pageRequests.map((r) => r.page)).toEqual([0, 0]);
   });
 
   it('keeps the pages of an album switched away from, and goes on where it stopped', async () => {
-    const gallery = new FakeGallery(new Map([['A', pictures('a', 130)], ['B', pictures('b', 5)]]));
+    const gallery = new FakeGallery(
+      new Map([
+        ['A', pictures('a', 130)],
+        ['B', pictures('b', 5)],
+      ]),
+    );
     const store = new GalleryAssetStore(gallery);
     store.selectAlbum(album('A'));
     await store.loadMore();
@@ -75,7 +84,11 @@ describe('album paging', () => {
   it('has nothing and is not finished with no album selected', async () => {
     const store = new GalleryAssetStore(new FakeGallery());
     await store.loadMore();
-    expect({ assets: store.currentAssets, count: store.assetCount, finished: store.isFinished }).toEqual({ assets: [], count: 0, finished: false });
+    expect({ assets: store.currentAssets, count: store.assetCount, finished: store.isFinished }).toEqual({
+      assets: [],
+      count: 0,
+      finished: false,
+    });
   });
 });
 
@@ -105,7 +118,13 @@ describe('album list', () => {
     const call = (method: string, args: unknown) => standIn.run({ method, args: args as never });
     const albums = (await call('getAlbums', { type: RequestType.video, filter: { video: { ...VIDEO_FILTER.video } } })) as { id: string }[];
     expect(albums.map((a) => a.id)).toEqual(['recent', 'videos']);
-    const page = (await call('getAssets', { albumId: 'recent', type: RequestType.video, filter: { video: { ...VIDEO_FILTER.video } }, page: 0, size: 50 })) as {
+    const page = (await call('getAssets', {
+      albumId: 'recent',
+      type: RequestType.video,
+      filter: { video: { ...VIDEO_FILTER.video } },
+      page: 0,
+      size: 50,
+    })) as {
       id: string;
     }[];
     expect(page.map((a) => a.id)).toEqual(['ok']);

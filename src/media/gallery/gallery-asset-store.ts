@@ -1,5 +1,12 @@
 import { PickType } from '../picking/media-pick-types';
-import { type AssetFilter, type GalleryAlbum, type GalleryAsset, type GalleryAssetsFacility, RequestType, sameAlbum } from './gallery-facility';
+import {
+  type AssetFilter,
+  type GalleryAlbum,
+  type GalleryAsset,
+  type GalleryAssetsFacility,
+  RequestType,
+  sameAlbum,
+} from '../picking/gallery-facility';
 
 /** Videos from 1 s to 24 h. */
 export const SHORTEST_VIDEO_SECONDS = 1;

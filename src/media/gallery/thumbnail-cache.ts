@@ -1,5 +1,5 @@
 import { LruCache } from '../../core/index';
-import type { GalleryAsset, GalleryAssetsFacility } from './gallery-facility';
+import type { GalleryAsset, GalleryAssetsFacility } from '../picking/gallery-facility';
 
 /** A tile's thumbnail: the tile's 9:16 shape at 360 wide, JPEG at 80. */
 export const TILE_THUMBNAIL = { width: 360, height: 640, quality: 80 } as const;

@@ -179,7 +179,12 @@ export class LocalVideoPreviewState {
 }
 
 /** The video's size in a box of at most `maxWidth` × `maxHeight`; with cover it may reach beyond. */
-export function videoBox(fit: VideoFit, maxWidth: number, maxHeight: number, aspect: number | undefined): { width: number; height: number } {
+export function videoBox(
+  fit: VideoFit,
+  maxWidth: number,
+  maxHeight: number,
+  aspect: number | undefined,
+): { width: number; height: number } {
   const ratio = aspect && aspect > 0 ? aspect : 1;
   const width =
     fit === 'contain' ? Math.min(maxWidth, ratio * maxHeight) : fit === 'cover' ? Math.max(maxWidth, ratio * maxHeight) : maxWidth;

@@ -1,7 +1,7 @@
 import { type CSSProperties, useEffect, useState } from 'react';
 import { ImageAsset, useValueListenable } from '../../widgets/index';
 import { AlbumThumbnail, ProgressRing } from '../gallery/album-thumbnail';
-import type { GalleryAsset } from '../gallery/gallery-facility';
+import type { GalleryAsset } from '../picking/gallery-facility';
 import type { MediaPickerTexts } from '../picking/media-picker-texts';
 import type { PickerEntry, PickerOptions } from '../picking/media-pick-types';
 import { type MediaPickerServices, MediaPickerState } from './media-picker-state';
@@ -56,7 +56,13 @@ export function MediaPickerPage({ onResult, options, texts, services }: MediaPic
         <Body state={state} texts={texts} />
       </div>
       <div style={BOTTOM}>
-        <button type="button" data-testid="picker-preview" disabled={empty} style={buttonLook(empty)} onClick={() => void state.previewSelection()}>
+        <button
+          type="button"
+          data-testid="picker-preview"
+          disabled={empty}
+          style={buttonLook(empty)}
+          onClick={() => void state.previewSelection()}
+        >
           {`${texts.preview}(${count})`}
         </button>
         <button type="button" data-testid="picker-ok" disabled={empty} style={buttonLook(empty)} onClick={() => void state.finish()}>
@@ -161,7 +167,14 @@ const NO_PHOTO = new ImageAsset('assets/ic_graphic_nophoto.webp');
 const GREY = '#9e9e9e';
 const SPIN = '@keyframes vatra-spin{to{transform:rotate(360deg)}}';
 const PAGE: CSSProperties = { position: 'absolute', inset: 0, background: '#000', color: '#fff', display: 'flex', flexDirection: 'column' };
-const BAR: CSSProperties = { height: 56, flexShrink: 0, position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center' };
+const BAR: CSSProperties = {
+  height: 56,
+  flexShrink: 0,
+  position: 'relative',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+};
 const CLOSE: CSSProperties = {
   position: 'absolute',
   insetInlineStart: 8,

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeGallery, picture, pictures, video } from '../gallery/fake-gallery';
-import type { GalleryAsset } from '../gallery/gallery-facility';
+import type { GalleryAsset } from '../picking/gallery-facility';
 import { mediaPickerTextsFor } from '../picking/media-picker-texts';
 import { MediaKind, PickedMedia, PickedMediaWithoutFile, type PickerEntry, pickerOptions, PickType } from '../picking/media-pick-types';
 import { GalleryChangeThrottle, MediaPickerState, type PreviewGalleryInput } from './media-picker-state';
@@ -24,19 +24,24 @@ function rig(options: Partial<Parameters<typeof pickerOptions>[0]> = {}, albums 
   let answer: (input: PreviewGalleryInput) => unknown = () => undefined;
   let lifecycle: ((state: 'resumed' | 'paused') => void) | undefined;
   const crop = vi.fn((_file: File) => Promise.resolve<File | undefined>(undefined));
-  const state = new MediaPickerState(pickerOptions({ pickType: PickType.onlyImage, ...options }), mediaPickerTextsFor('en'), (p) => results.push(p), {
-    gallery,
-    showPreview: (input) => Promise.resolve(answer(input)),
-    crop,
-    toast: (text) => toasts.push(text),
-    lifecycle: {
-      subscribe: (listener) => {
-        lifecycle = listener;
-        return () => (lifecycle = undefined);
+  const state = new MediaPickerState(
+    pickerOptions({ pickType: PickType.onlyImage, ...options }),
+    mediaPickerTextsFor('en'),
+    (p) => results.push(p),
+    {
+      gallery,
+      showPreview: (input) => Promise.resolve(answer(input)),
+      crop,
+      toast: (text) => toasts.push(text),
+      lifecycle: {
+        subscribe: (listener) => {
+          lifecycle = listener;
+          return () => (lifecycle = undefined);
+        },
       },
+      previewUrl: () => 'blob:preview',
     },
-    previewUrl: () => 'blob:preview',
-  });
+  );
   return {
     state,
     gallery,
@@ -52,7 +57,14 @@ const ids = (assets: readonly GalleryAsset[]) => assets.map((a) => a.id);
 
 describe('MediaPickerState', () => {
   it('selects the first sorted album and loads its first page', async () => {
-    const r = rig({}, new Map([['Screenshots', pictures('s', 2)], ['Camera', pictures('c', 3)], ['Recent', pictures('p', 5)]]));
+    const r = rig(
+      {},
+      new Map([
+        ['Screenshots', pictures('s', 2)],
+        ['Camera', pictures('c', 3)],
+        ['Recent', pictures('p', 5)],
+      ]),
+    );
     await r.state.start();
     expect(r.state.albums.map((a) => a.name)).toEqual(['Recent', 'Camera', 'Screenshots']);
     expect(r.state.loaded).toBe(true);
@@ -221,7 +233,13 @@ describe('MediaPickerState', () => {
     afterEach(() => vi.useRealTimers());
 
     it('reloads at most once in 2 s and keeps the album shown when it is still there', async () => {
-      const r = rig({}, new Map([['Recent', pictures('p', 3)], ['Camera', pictures('c', 2)]]));
+      const r = rig(
+        {},
+        new Map([
+          ['Recent', pictures('p', 3)],
+          ['Camera', pictures('c', 2)],
+        ]),
+      );
       await r.state.start();
       r.state.selectAlbum(r.state.albums[1]!);
       r.gallery.change();

@@ -3,7 +3,7 @@ import type { LifecycleEvents } from '../../platform/index';
 import { LogUtil } from '../../telemetry/index';
 import { ValueNotifier } from '../../widgets/index';
 import { GalleryAssetStore, loadAlbums, sortAlbums } from '../gallery/gallery-asset-store';
-import { type GalleryAlbum, type GalleryAsset, type GalleryAssetsFacility, sameAlbum } from '../gallery/gallery-facility';
+import { type GalleryAlbum, type GalleryAsset, type GalleryAssetsFacility, sameAlbum } from '../picking/gallery-facility';
 import type { MediaPickerTexts } from '../picking/media-picker-texts';
 import { MediaKind, PickedMedia, PickedMediaWithoutFile, type PickerEntry, type PickerOptions } from '../picking/media-pick-types';
 
@@ -266,7 +266,11 @@ export class MediaPickerState {
     for (const asset of this.selection) {
       const file = await this.services.gallery.file(asset).catch(() => undefined);
       const durationMs = asset.durationSeconds * 1000;
-      picked.push(file ? new PickedMedia(file, this.services.previewUrl(file), asset.kind, durationMs) : new PickedMediaWithoutFile(asset.kind, durationMs));
+      picked.push(
+        file
+          ? new PickedMedia(file, this.services.previewUrl(file), asset.kind, durationMs)
+          : new PickedMediaWithoutFile(asset.kind, durationMs),
+      );
     }
     return picked;
   }
@@ -276,7 +280,9 @@ export class MediaPickerState {
     const first = this.selection[0];
     const file = first ? await this.services.gallery.file(first).catch(() => undefined) : undefined;
     const cropped = file ? await this.services.crop(file).catch(() => undefined) : undefined;
-    return [cropped ? new PickedMedia(cropped, this.services.previewUrl(cropped), MediaKind.image) : new PickedMediaWithoutFile(MediaKind.image)];
+    return [
+      cropped ? new PickedMedia(cropped, this.services.previewUrl(cropped), MediaKind.image) : new PickedMediaWithoutFile(MediaKind.image),
+    ];
   }
 
   refresh(): void {

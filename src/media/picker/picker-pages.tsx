@@ -1,27 +1,13 @@
-import type { ViewContext } from '../../core/index';
 import { AppLifecycleEvents } from '../../platform/index';
 import { ToastUtil } from '../../widgets/index';
 import { browserCaptureFiles, readCaptureFile } from '../capture/capture-files';
 import { cropToSquare } from '../crop/crop-to-square';
-import type { GalleryAssetsFacility } from '../gallery/gallery-facility';
-import type { MediaPageOpener } from '../picking/media-permission-service';
 import type { MediaPickerTexts } from '../picking/media-picker-texts';
 import { type PickerEntry, type PickerOptions, CropType } from '../picking/media-pick-types';
-import { type MediaScopeValue, PickerScope } from '../picking/media-scope';
+import { type MediaScopeValue, type PickerPageDevices, PickerScope } from '../picking/media-scope';
 import { MediaPickerPage } from './media-picker-page';
 import type { MediaPickerServices, PreviewGalleryInput } from './media-picker-state';
 import { PreviewGalleryPage } from './preview-gallery-page';
-
-/** What the service gives the picker page: where pages open and close, and its devices. */
-export interface PickerPageDevices {
-  readonly context: ViewContext | undefined;
-  readonly gallery: GalleryAssetsFacility;
-  readonly push: MediaPageOpener;
-  readonly close: (context: ViewContext | undefined, result: unknown) => void;
-  readonly previewUrl: (file: File) => string;
-  /** The square crop; the cropper page unless given. */
-  readonly crop?: (file: File, texts: MediaPickerTexts) => Promise<File | undefined>;
-}
 
 /** The picker page of a scope, its preview opened with the same scope over it. */
 export function PickerPage({

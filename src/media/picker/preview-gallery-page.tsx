@@ -1,7 +1,7 @@
 import { type CSSProperties, useContext, useEffect, useRef, useState } from 'react';
 import { useInlineAxis, useValueListenable } from '../../widgets/index';
 import { ProgressRing } from '../gallery/album-thumbnail';
-import type { GalleryAsset } from '../gallery/gallery-facility';
+import type { GalleryAsset } from '../picking/gallery-facility';
 import { PickerScope } from '../picking/media-scope';
 import { MediaKind } from '../picking/media-pick-types';
 import { LocalVideoPreview } from './local-video-preview';
@@ -106,7 +106,14 @@ function PreviewItem({ asset, input }: { asset: GalleryAsset; input: PreviewGall
 
 const GREY = '#9e9e9e';
 const PAGE: CSSProperties = { position: 'absolute', inset: 0, background: '#000', color: '#fff', display: 'flex', flexDirection: 'column' };
-const BAR: CSSProperties = { height: 56, display: 'flex', alignItems: 'center', justifyContent: 'center', position: 'relative', flexShrink: 0 };
+const BAR: CSSProperties = {
+  height: 56,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  position: 'relative',
+  flexShrink: 0,
+};
 const TITLE: CSSProperties = { fontSize: 17, fontWeight: 600, direction: 'ltr' };
 const OK: CSSProperties = {
   position: 'absolute',

@@ -1,5 +1,5 @@
 import { ValueNotifier } from '../../widgets/index';
-import type { GalleryAsset } from '../gallery/gallery-facility';
+import type { GalleryAsset } from '../picking/gallery-facility';
 import type { PreviewGalleryInput } from './media-picker-state';
 
 /**

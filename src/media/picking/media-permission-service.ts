@@ -7,9 +7,17 @@ import { LogUtil } from '../../telemetry/index';
 import { centredSquareCrop, type SquareCrop } from './centred-square-crop';
 import { browserFileChooser, type FileChoiceRequest, type FileChooser } from './file-chooser';
 import { type GalleryFacility, hostGallery, hostPermissions, isIosDevice, type PermissionFacility } from './media-facilities';
-import { type GalleryAssetsFacility, hostGalleryAssets } from '../gallery/gallery-facility';
+import { type GalleryAssetsFacility, hostGalleryAssets } from './gallery-facility';
 import type { MediaPickerTexts } from './media-picker-texts';
-import { type CameraOptions, MediaKind, PickedMedia, PickedMediaWithoutFile, type PickerEntry, type PickerOptions, PickType } from './media-pick-types';
+import {
+  type CameraOptions,
+  MediaKind,
+  PickedMedia,
+  PickedMediaWithoutFile,
+  type PickerEntry,
+  type PickerOptions,
+  PickType,
+} from './media-pick-types';
 
 /** A media page as the start-up's opener pushes it: its type name and its view. */
 export interface MediaPage {

@@ -1,9 +1,8 @@
-import { type CSSProperties, lazy, type ReactNode, Suspense, useEffect, useRef } from 'react';
-import type { PickerPageDevices } from '../picker/picker-pages';
+import { type CSSProperties, type ReactNode, Suspense, useEffect, useRef } from 'react';
 import { useTextDirection } from '../../l10n/index';
 import { useValueListenable } from '../../widgets/index';
 import { type MediaPickerTexts, mediaPickerTextsFor } from './media-picker-texts';
-import { CameraScope, hasCameraPage, PickerScope, RegisteredCameraPage } from './media-scope';
+import { CameraScope, hasCameraPage, PickerScope, type PickerPageDevices, RegisteredCameraPage, RegisteredPickerPage } from './media-scope';
 import type { CameraOptions, PickedMedia, PickerEntry, PickerOptions } from './media-pick-types';
 import { CameraPermissionGateState, type PermissionGateState, PickerPermissionGateState } from './permission-gate-state';
 
@@ -33,23 +32,27 @@ export interface PickerGateProps extends Omit<GatePageProps<PickerOptions>, 'cho
   readonly onResult: (picked: readonly PickerEntry[]) => void;
 }
 
-// The grid, its preview and the video preview come as a chunk of their own.
-const PickerPage = lazy(() => import('../picker/picker-pages'));
-
 /** The picker page: its scope around its gate. */
 export function pickerScopePage(props: PickerGateProps): { name: string; view: ReactNode } {
   const state = new PickerPermissionGateState(props.granted, props.check);
   const scope = { options: props.options, locale: props.locale, texts: mediaPickerTextsFor(props.locale) };
   const page = (
     <Suspense fallback={<div data-testid="media-page" style={PAGE} />}>
-      <PickerPage scope={scope} devices={props.devices} onResult={props.onResult} />
+      <RegisteredPickerPage scope={scope} devices={props.devices} onResult={props.onResult} />
     </Suspense>
   );
   return {
     name: 'PickerScope',
     view: (
       <PickerScope.Provider value={scope}>
-        <PermissionGate {...props} choose={NOTHING} onResult={(picked) => props.onResult(picked ?? [])} page={page} texts={scope.texts} state={state} />
+        <PermissionGate
+          {...props}
+          choose={NOTHING}
+          onResult={(picked) => props.onResult(picked ?? [])}
+          page={page}
+          texts={scope.texts}
+          state={state}
+        />
       </PickerScope.Provider>
     ),
   };

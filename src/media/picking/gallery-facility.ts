@@ -1,7 +1,7 @@
 import { textForm } from '../../core/index';
 import { type ChannelValue, MethodChannel } from '../../platform/index';
 import { LogUtil } from '../../telemetry/index';
-import { MediaKind } from '../picking/media-pick-types';
+import { MediaKind } from './media-pick-types';
 import { makeThumbnail } from './thumbnail-maker.web';
 
 /** What an album list or a page asks the gallery for. */
@@ -84,11 +84,13 @@ const changes = new MethodChannel(GALLERY_CHANGES_CHANNEL);
 const callbacks = new Set<() => void>();
 
 function onChange(): void {
-  for (const callback of [...callbacks]) callback();
+  for (const callback of callbacks) callback();
 }
 
+// The channel's codec gives maps; stand-ins in the same realm may give plain objects.
 function record(value: ChannelValue): Record<string, ChannelValue> {
-  return value && typeof value === 'object' && !Array.isArray(value) && !(value instanceof Uint8Array) && !(value instanceof Map)
+  if (value instanceof Map) return Object.fromEntries([...value.entries()].map(([k, v]) => [String(k), v]));
+  return value && typeof value === 'object' && !Array.isArray(value) && !(value instanceof Uint8Array)
     ? (value as Record<string, ChannelValue>)
     : {};
 }
@@ -96,8 +98,8 @@ function record(value: ChannelValue): Record<string, ChannelValue> {
 function albumOf(value: ChannelValue, type: RequestType, filter: AssetFilter): GalleryAlbum {
   const map = record(value);
   return {
-    id: String(map.id ?? ''),
-    name: String(map.name ?? ''),
+    id: textOf(map.id, ''),
+    name: textOf(map.name, ''),
     isAll: map.isAll === true,
     assetCount: Number(map.assetCount ?? 0),
     type,
@@ -109,12 +111,12 @@ function assetOf(value: ChannelValue): GalleryAsset {
   const map = record(value);
   const kind = Number(map.kind ?? 0);
   return {
-    id: String(map.id ?? ''),
+    id: textOf(map.id, ''),
     kind: kind >= MediaKind.other && kind <= MediaKind.audio ? (kind as MediaKind) : MediaKind.other,
     durationSeconds: Math.max(0, Math.floor(Number(map.duration ?? 0))),
     width: Number(map.width ?? 0),
     height: Number(map.height ?? 0),
-    title: String(map.title ?? ''),
+    title: textOf(map.title, ''),
   };
 }
 
@@ -143,7 +145,7 @@ export const hostGalleryAssets: GalleryAssetsFacility = {
   async file(asset) {
     const answer = record(await channel.invokeMethod('getFile', { id: asset.id }).catch(() => null));
     if (!(answer.bytes instanceof Uint8Array)) return undefined;
-    return new File([answer.bytes as Uint8Array<ArrayBuffer>], String(answer.name ?? asset.id), { type: String(answer.mimeType ?? '') });
+    return new File([answer.bytes as Uint8Array<ArrayBuffer>], textOf(answer.name, asset.id), { type: textOf(answer.mimeType, '') });
   },
   thumbnail(asset, request) {
     if (asset.kind !== MediaKind.image && asset.kind !== MediaKind.video) return Promise.resolve(undefined);
@@ -181,3 +183,8 @@ export const hostGalleryAssets: GalleryAssetsFacility = {
     await channel.invokeMethod('stopChangeNotify').catch(() => null);
   },
 };
+
+// A text or number field as text; anything else is the fallback.
+function textOf(value: ChannelValue | undefined, fallback: string): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : fallback;
+}

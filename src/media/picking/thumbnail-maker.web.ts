@@ -1,4 +1,4 @@
-import { MediaKind } from '../picking/media-pick-types';
+import { MediaKind } from './media-pick-types';
 import type { ThumbnailRequest } from './gallery-facility';
 
 /**
