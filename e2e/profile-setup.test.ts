@@ -5,6 +5,7 @@ import { DemoAccounts, DemoAuthCentre, demoHttpRoutes, demoServices, DemoUploadT
 import { passFirstRun } from './app-steps';
 import { hasBrowser, openPhonePage, waitForFadesDone } from './browser';
 import { serveFixturePage } from './fixture-page';
+import { pickFromGallery, pickSeeded, seedGallery } from './gallery-steps';
 
 // Strings, not functions: tsx renames functions with a helper the page does not have.
 const TOP_ROUTE = `[...document.querySelectorAll('[data-testid="page-route"]')].at(-1)`;
@@ -88,10 +89,10 @@ describe.skipIf(!hasBrowser())('profile set-up and editing in Chromium', () => {
     await setup.getByTestId('avatar-picker').locator('[role="button"]').first().tap();
     await page.getByText('Photo Gallery').waitFor();
     await shoot(page, 'avatar-menu');
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByText('Photo Gallery').tap();
     const bytes = await readFile(PICTURE);
-    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: bytes });
+    await pickFromGallery(page, [{ name: 'me.png', mimeType: 'image/png', buffer: bytes }], () => page.getByText('Photo Gallery').tap(), {
+      crop: true,
+    });
     await setup.getByTestId('picked-avatar').waitFor();
     await shoot(page, 'setup-filled');
     await setup.locator('[data-app-button] [role="button"]').last().tap();
@@ -138,9 +139,8 @@ describe.skipIf(!hasBrowser())('profile set-up and editing in Chromium', () => {
     await edit.waitFor({ timeout: 20_000 });
     // A wide picture comes back as its centred square, still a PNG.
     await edit.getByTestId('avatar-picker').locator('[role="button"]').first().tap();
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByText('Photo Gallery').tap();
-    await (await chooser).setFiles({ name: 'wide.png', mimeType: 'image/png', buffer: await readFile(WIDE_PICTURE) });
+    const wide = { name: 'wide.png', mimeType: 'image/png', buffer: await readFile(WIDE_PICTURE) };
+    await pickFromGallery(page, [wide], () => page.getByText('Photo Gallery').tap(), { crop: true });
     await edit.getByTestId('picked-avatar').waitFor();
     await edit.getByRole('textbox').fill('Neo Player');
     await edit.getByText('Please select your birthday').tap();

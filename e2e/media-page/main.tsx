@@ -21,6 +21,8 @@ declare global {
   interface Window {
     mediaReady: () => boolean;
     openMedia: (kind: 'gallery' | 'camera', max?: number, camera?: { pickType?: PickType; enableCrop?: boolean }) => void;
+    /** The gallery picker with these options; PickType.none shows pictures and videos. */
+    openGallery: (options: { pickType?: PickType; maxCount?: number; singleSelection?: boolean; enableCrop?: boolean }) => void;
     mediaResults: (string[] | null)[];
     /** Each result's first item: its type, length, and picture size when it is one. */
     mediaDetails: ({ type: string; durationMs: number; width: number; height: number } | null)[];
@@ -37,10 +39,17 @@ window.mediaDetails = [];
 window.mediaReady = () => AppRouterDelegate.current !== undefined;
 window.openMedia = (kind, max = 2, camera = {}) => {
   const service = MediaPermissionService.instance;
-  const opened =
+  record(
     kind === 'gallery'
       ? service.openPicker(undefined, pickerOptions({ pickType: PickType.onlyImage, maxCount: max }))
-      : service.openCamera(undefined, cameraOptions({ pickType: PickType.takePhoto, ...camera }));
+      : service.openCamera(undefined, cameraOptions({ pickType: PickType.takePhoto, ...camera })),
+  );
+};
+window.openGallery = (options) => {
+  record(MediaPermissionService.instance.openPicker(undefined, pickerOptions({ pickType: PickType.none, ...options })));
+};
+
+function record(opened: Promise<unknown[] | undefined>): void {
   void opened.then(async (entries) => {
     const list = entries?.filter((p): p is PickedMedia => p instanceof PickedMedia);
     if (list) picked = list;
@@ -51,7 +60,7 @@ window.openMedia = (kind, max = 2, camera = {}) => {
     );
     window.mediaResults.push(list ? list.map((p) => p.file.name) : null);
   });
-};
+}
 window.uploadPicked = async () => (await MediaUploader.uploadFiles(picked)).map(String);
 
 window.mirrorSample = async () => {
