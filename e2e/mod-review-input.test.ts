@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { CATALOG, demoHttpRoutes, demoServices, DemoReviews, DemoUploadTargets } from '../gateway-demo/index';
 import { hasBrowser, openPhonePage, waitForFadesDone } from './browser';
 import { serveFixturePage } from './fixture-page';
-import { pickFromGallery, pickSeeded, seedGallery } from './gallery-steps';
+import { pickFromGallery } from './gallery-steps';
 import { passFirstRun } from './app-steps';
 import { openTitleFromHome } from './road-steps';
 

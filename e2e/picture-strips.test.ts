@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { demoHttpRoutes } from '../gateway-demo/index';
 import { hasBrowser, openPhonePage, waitForFadesDone } from './browser';
 import { serveFixturePage } from './fixture-page';
-import { pickFromGallery, pickSeeded, seedGallery } from './gallery-steps';
+import { pickFromGallery } from './gallery-steps';
 
 // The tiles of one strip in order: "add", "server" or "picked" (with "-empty" until its thumbnail is drawn).
 const tilesOf = (page: Page, strip: string) =>

@@ -5,7 +5,7 @@ import { DemoAccounts, DemoAuthCentre, demoHttpRoutes, demoServices, DemoUploadT
 import { passFirstRun } from './app-steps';
 import { hasBrowser, openPhonePage, waitForFadesDone } from './browser';
 import { serveFixturePage } from './fixture-page';
-import { pickFromGallery, pickSeeded, seedGallery } from './gallery-steps';
+import { pickFromGallery } from './gallery-steps';
 
 // Strings, not functions: tsx renames functions with a helper the page does not have.
 const TOP_ROUTE = `[...document.querySelectorAll('[data-testid="page-route"]')].at(-1)`;

@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { demoHttpRoutes, demoServices, DemoReviews, DemoUploadTargets } from '../gateway-demo/index';
 import { hasBrowser, openPhonePage, waitForFadesDone } from './browser';
 import { serveFixturePage } from './fixture-page';
-import { pickFromGallery, pickSeeded, seedGallery } from './gallery-steps';
+import { pickFromGallery } from './gallery-steps';
 
 const ADD_REVIEW = '/vatra.gateway.review.ReviewService/AddTextReview';
 // The biz token that the "sign-in=demo" launch stores.

@@ -56,6 +56,7 @@ export class MediaGalleryStandIn extends StandIn {
   access: GalleryAccess = 'authorized';
   private assets: StandInAsset[] = [];
   private notifying = false;
+  private fileCount = 0;
 
   constructor(private readonly deliver: typeof deliverHostCall = deliverHostCall) {
     super('media.gallery', {});
@@ -87,6 +88,45 @@ export class MediaGalleryStandIn extends StandIn {
   add(...assets: StandInAsset[]): void {
     this.assets = [...assets, ...this.assets];
     this.changed();
+  }
+
+  /** Real files of the computer as the newest assets, in the Camera album (videos in Videos). */
+  async addFiles(files: readonly File[]): Promise<void> {
+    const added: StandInAsset[] = [];
+    for (const file of files) {
+      const video = file.type.startsWith('video/');
+      const kind = video
+        ? GALLERY_KIND.video
+        : file.type.startsWith('image/')
+          ? GALLERY_KIND.image
+          : file.type.startsWith('audio/')
+            ? GALLERY_KIND.audio
+            : GALLERY_KIND.other;
+      const duration = video ? await videoSeconds(file) : undefined;
+      const bytes = new Uint8Array(await file.arrayBuffer());
+      added.push({
+        id: `file-${++this.fileCount}`,
+        kind,
+        duration,
+        width: 0,
+        height: 0,
+        title: file.name,
+        mimeType: file.type,
+        albums: [video ? 'Videos' : 'Camera'],
+        bytes,
+      });
+    }
+    this.add(...added);
+  }
+
+  /** The demo's way to put real files in: the browser's chooser of several files. */
+  chooseFiles(): void {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.multiple = true;
+    input.accept = 'image/*,video/*,audio/*';
+    input.addEventListener('change', () => void this.addFiles([...(input.files ?? [])]), { once: true });
+    input.click();
   }
 
   remove(id: string): void {
@@ -148,6 +188,26 @@ export class MediaGalleryStandIn extends StandIn {
     if (!asset?.bytes) return null;
     const bytes = typeof asset.bytes === 'function' ? await asset.bytes().catch(() => undefined) : asset.bytes;
     return bytes ? { name: asset.title, mimeType: asset.mimeType, bytes } : null;
+  }
+}
+
+// Whole seconds as the browser reads them; unknown for a file it cannot play or that has no length.
+async function videoSeconds(file: File): Promise<number | undefined> {
+  if (typeof document === 'undefined') return undefined;
+  const url = URL.createObjectURL(file);
+  const video = document.createElement('video');
+  video.preload = 'metadata';
+  try {
+    await new Promise<void>((resolve, reject) => {
+      video.addEventListener('loadedmetadata', () => resolve(), { once: true });
+      video.addEventListener('error', () => reject(new Error('not a video')), { once: true });
+      video.src = url;
+    });
+    return Number.isFinite(video.duration) ? Math.floor(video.duration) : undefined;
+  } catch {
+    return undefined;
+  } finally {
+    URL.revokeObjectURL(url);
   }
 }
 
