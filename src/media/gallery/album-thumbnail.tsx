@@ -1,4 +1,4 @@
-import { type CSSProperties, useEffect, useState } from 'react';
+import { type CSSProperties, type RefObject, useEffect, useRef, useState } from 'react';
 import { MediaKind } from '../picking/media-pick-types';
 import type { GalleryAsset, GalleryAssetsFacility } from '../picking/gallery-facility';
 import { durationLabel, ThumbnailCache } from './thumbnail-cache';
@@ -6,7 +6,10 @@ import { durationLabel, ThumbnailCache } from './thumbnail-cache';
 /** A tile's picture: the cached thumbnail at once, else a ring until the gallery answers; videos carry their length. */
 export function AlbumThumbnail({ asset, gallery }: { asset: GalleryAsset; gallery: GalleryAssetsFacility }) {
   const [url, setUrl] = useState<string | undefined>();
+  const box = useRef<HTMLDivElement>(null);
+  const near = useNearView(box);
   useEffect(() => {
+    if (!near) return;
     const cache = ThumbnailCache.instance;
     let live = true;
     let address: string | undefined;
@@ -24,24 +27,40 @@ export function AlbumThumbnail({ asset, gallery }: { asset: GalleryAsset; galler
       live = false;
       if (address) URL.revokeObjectURL(address);
     };
-  }, [asset, gallery]);
-  if (!url) {
-    return (
-      <div data-testid="thumbnail-loading" style={CENTRE}>
-        <span style={RING} />
-      </div>
-    );
-  }
+  }, [asset, gallery, near]);
+  // One box for the ring and the picture, so the view watched stays the same.
   return (
-    <div style={BOX}>
-      <img alt="" src={url} draggable={false} style={PICTURE} />
-      {asset.kind === MediaKind.video && (
+    <div ref={box} style={BOX}>
+      {url ? (
+        <img alt="" src={url} draggable={false} style={PICTURE} />
+      ) : (
+        <div data-testid="thumbnail-loading" style={CENTRE}>
+          <span style={RING} />
+        </div>
+      )}
+      {url && asset.kind === MediaKind.video && (
         <span data-testid="duration-label" style={LABEL}>
           {durationLabel(asset.durationSeconds)}
         </span>
       )}
     </div>
   );
+}
+
+/**
+ * True while the element is on screen or within a screen of it: tiles far off ask for no
+ * thumbnail. Where the browser cannot tell, everything counts as near.
+ */
+export function useNearView(element: RefObject<Element | null>): boolean {
+  const [near, setNear] = useState(typeof IntersectionObserver === 'undefined');
+  useEffect(() => {
+    const target = element.current;
+    if (!target || typeof IntersectionObserver === 'undefined') return;
+    const seen = new IntersectionObserver((entries) => setNear(entries.some((e) => e.isIntersecting)), { rootMargin: '100% 0px' });
+    seen.observe(target);
+    return () => seen.disconnect();
+  }, [element]);
+  return near;
 }
 
 /** The white ring the picker's pages show while something loads. */

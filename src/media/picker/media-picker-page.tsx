@@ -1,6 +1,6 @@
-import { type CSSProperties, useEffect, useState } from 'react';
+import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { ImageAsset, useValueListenable } from '../../widgets/index';
-import { AlbumThumbnail, ProgressRing } from '../gallery/album-thumbnail';
+import { AlbumThumbnail, ProgressRing, useNearView } from '../gallery/album-thumbnail';
 import type { GalleryAsset } from '../picking/gallery-facility';
 import type { MediaPickerTexts } from '../picking/media-picker-texts';
 import type { PickerEntry, PickerOptions } from '../picking/media-pick-types';
@@ -98,13 +98,15 @@ function Body({ state, texts }: { state: MediaPickerState; texts: MediaPickerTex
   );
 }
 
-// Asks for the next page whenever it is drawn; the store joins a request already on its way.
+// Asks for the next page whenever it is drawn near the screen; the store joins a request already on its way.
 function LoadCell({ state, text }: { state: MediaPickerState; text: string }) {
+  const cell = useRef<HTMLDivElement>(null);
+  const near = useNearView(cell);
   useEffect(() => {
-    void state.loadMore();
+    if (near) void state.loadMore();
   });
   return (
-    <div data-testid="load-cell" style={TILE}>
+    <div ref={cell} data-testid="load-cell" style={TILE}>
       <LoadingView text={text} />
     </div>
   );
