@@ -1,4 +1,4 @@
-import { type CSSProperties, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, memo, useEffect, useRef, useState } from 'react';
 import { ImageAsset, useValueListenable } from '../../widgets/index';
 import { AlbumThumbnail, ProgressRing, useNearView } from '../gallery/album-thumbnail';
 import type { GalleryAsset } from '../picking/gallery-facility';
@@ -91,7 +91,7 @@ function Body({ state, texts }: { state: MediaPickerState; texts: MediaPickerTex
   return (
     <div data-testid="picker-grid" style={GRID}>
       {assets.map((asset, index) => (
-        <Tile key={asset.id} asset={asset} index={index} state={state} />
+        <Tile key={asset.id} asset={asset} index={index} state={state} position={state.selectionIndex(asset) + 1} />
       ))}
       {more && <LoadCell state={state} text={texts.loading} />}
     </div>
@@ -103,13 +103,20 @@ function LoadCell({ state, text }: { state: MediaPickerState; text: string }) {
   const cell = useRef<HTMLDivElement>(null);
   const near = useNearView(cell);
   useEffect(() => {
-    if (near) void state.loadMore();
+    // The watcher's answer comes a frame late: a page just added may have pushed the cell away.
+    if (near && stillNear(cell.current)) void state.loadMore();
   });
   return (
     <div ref={cell} data-testid="load-cell" style={TILE}>
       <LoadingView text={text} />
     </div>
   );
+}
+
+function stillNear(element: HTMLElement | null): boolean {
+  if (!element) return false;
+  const { top, bottom } = element.getBoundingClientRect();
+  return top < 2 * window.innerHeight && bottom > -window.innerHeight;
 }
 
 function LoadingView({ text }: { text: string }) {
@@ -121,9 +128,20 @@ function LoadingView({ text }: { text: string }) {
   );
 }
 
-function Tile({ asset, index, state }: { asset: GalleryAsset; index: number; state: MediaPickerState }) {
-  const at = state.selectionIndex(asset);
-  const selected = at >= 0;
+// Drawn again only when its place in the selection changes: a page of 50 more leaves the others alone.
+const Tile = memo(function Tile({
+  asset,
+  index,
+  state,
+  position,
+}: {
+  asset: GalleryAsset;
+  index: number;
+  state: MediaPickerState;
+  /** 1-based place in the selection; 0 when not selected. */
+  position: number;
+}) {
+  const selected = position > 0;
   return (
     <div data-testid="picker-tile" data-asset={asset.id} style={TILE}>
       <button
@@ -136,11 +154,11 @@ function Tile({ asset, index, state }: { asset: GalleryAsset; index: number; sta
         <span style={{ ...MASK, background: selected ? 'rgba(0,0,0,0.5)' : 'transparent' }} />
       </button>
       <button type="button" data-testid="picker-badge" data-selected={selected} style={BADGE_TAP} onClick={() => state.toggle(asset)}>
-        <Badge selected={selected} position={at + 1} single={state.singleChoice} />
+        <Badge selected={selected} position={position} single={state.singleChoice} />
       </button>
     </div>
   );
-}
+});
 
 function Badge({ selected, position, single }: { selected: boolean; position: number; single: boolean }) {
   if (selected && single) {

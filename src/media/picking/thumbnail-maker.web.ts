@@ -5,9 +5,30 @@ import type { ThumbnailRequest } from './gallery-facility';
  * A JPEG of a picture or of a video's first frame, covering the requested size (cut to it
  * in the middle, as the tile shows it); none for other kinds or a file that does not decode.
  */
-export async function makeThumbnail(file: Blob, kind: MediaKind, request: ThumbnailRequest): Promise<Uint8Array | undefined> {
+export function makeThumbnail(file: Blob, kind: MediaKind, request: ThumbnailRequest): Promise<Uint8Array | undefined> {
+  // A few at a time, so a fast scroll does not pile decodes onto one frame.
+  return queued(() => drawThumbnail(file, kind, request));
+}
+
+const RUNNING_AT_ONCE = 3;
+let running = 0;
+const waiting: (() => void)[] = [];
+
+async function queued<T>(task: () => Promise<T>): Promise<T> {
+  if (running >= RUNNING_AT_ONCE) await new Promise<void>((resolve) => waiting.push(resolve));
+  running += 1;
+  try {
+    return await task();
+  } finally {
+    running -= 1;
+    waiting.shift()?.();
+  }
+}
+
+async function drawThumbnail(file: Blob, kind: MediaKind, request: ThumbnailRequest): Promise<Uint8Array | undefined> {
   if (typeof OffscreenCanvas === 'undefined') return undefined;
-  const picture = kind === MediaKind.image ? await createImageBitmap(file) : kind === MediaKind.video ? await firstFrame(file) : undefined;
+  const picture =
+    kind === MediaKind.image ? await decodedPicture(file, request) : kind === MediaKind.video ? await firstFrame(file) : undefined;
   if (!picture) return undefined;
   try {
     const scale = Math.max(request.width / picture.width, request.height / picture.height);
@@ -22,6 +43,19 @@ export async function makeThumbnail(file: Blob, kind: MediaKind, request: Thumbn
   } finally {
     picture.close();
   }
+}
+
+// Decoded and scaled by the browser off the page's thread, to the size that covers the request.
+async function decodedPicture(file: Blob, request: ThumbnailRequest): Promise<ImageBitmap> {
+  const full = await createImageBitmap(file);
+  const scale = Math.max(request.width / full.width, request.height / full.height);
+  if (scale >= 1) return full;
+  full.close();
+  return createImageBitmap(file, {
+    resizeWidth: Math.max(1, Math.round(full.width * scale)),
+    resizeHeight: Math.max(1, Math.round(full.height * scale)),
+    resizeQuality: 'medium',
+  });
 }
 
 // The first frame through a <video> of its own, let go as soon as it is drawn.
