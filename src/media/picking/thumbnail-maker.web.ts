@@ -6,23 +6,7 @@ import type { ThumbnailRequest } from './gallery-facility';
  * in the middle, as the tile shows it); none for other kinds or a file that does not decode.
  */
 export function makeThumbnail(file: Blob, kind: MediaKind, request: ThumbnailRequest): Promise<Uint8Array | undefined> {
-  // A few at a time, so a fast scroll does not pile decodes onto one frame.
-  return queued(() => drawThumbnail(file, kind, request));
-}
-
-const RUNNING_AT_ONCE = 3;
-let running = 0;
-const waiting: (() => void)[] = [];
-
-async function queued<T>(task: () => Promise<T>): Promise<T> {
-  if (running >= RUNNING_AT_ONCE) await new Promise<void>((resolve) => waiting.push(resolve));
-  running += 1;
-  try {
-    return await task();
-  } finally {
-    running -= 1;
-    waiting.shift()?.();
-  }
+  return drawThumbnail(file, kind, request);
 }
 
 async function drawThumbnail(file: Blob, kind: MediaKind, request: ThumbnailRequest): Promise<Uint8Array | undefined> {
@@ -58,6 +42,8 @@ async function decodedPicture(file: Blob, request: ThumbnailRequest): Promise<Im
   });
 }
 
+const FIRST_FRAME_WAIT_MS = 10_000;
+
 // The first frame through a <video> of its own, let go as soon as it is drawn.
 async function firstFrame(file: Blob): Promise<ImageBitmap | undefined> {
   if (typeof document === 'undefined') return undefined;
@@ -69,6 +55,8 @@ async function firstFrame(file: Blob): Promise<ImageBitmap | undefined> {
     await new Promise<void>((resolve, reject) => {
       video.addEventListener('loadeddata', () => resolve(), { once: true });
       video.addEventListener('error', () => reject(new Error('the video does not decode')), { once: true });
+      // A file the browser neither plays nor refuses keeps its ring rather than a waiting decoder.
+      setTimeout(() => reject(new Error('the video gave no first frame')), FIRST_FRAME_WAIT_MS);
       video.src = url;
     });
     if (!video.videoWidth || !video.videoHeight) return undefined;
