@@ -18,7 +18,12 @@ export function registerMediaViews(module: ServiceModule): void {
   if (!PageViews.of('FullVideoScreen'))
     PageViews.registerLazy('FullVideoScreen', () => import('./video/full-video-screen').then((m) => m.FullVideoScreenView));
   setCameraPage(() => import('./camera/camera-page'));
-  setPickerPage(() => import('./picker/picker-pages'));
+  registerPickerPage();
   module.single(FULL_IMAGE_FLIGHT, () => createHeroFlight(document));
   module.single(VIDEO_VIEW, () => LazyVideoView);
+}
+
+/** The gallery picker page behind a granted gallery gate, a chunk of its own. */
+export function registerPickerPage(): void {
+  setPickerPage(() => import('./picker/picker-pages'));
 }

@@ -8,9 +8,9 @@ import { HostBridge, MediaGalleryStandIn, PermissionPluginStandIn, standInPictur
 import { hostGallery, hostPermissions } from './media-facilities';
 import { type MediaPage, MediaPermissionService } from './media-permission-service';
 import { cameraOptions, PickedMedia, pickerOptions, PickType } from './media-pick-types';
-import { setPickerPage } from './media-scope';
+import { registerPickerPage } from '../register';
 
-setPickerPage(() => import('../picker/picker-pages'));
+registerPickerPage();
 
 interface Rig {
   readonly permission: PermissionPluginStandIn;
