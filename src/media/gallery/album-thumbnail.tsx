@@ -56,11 +56,28 @@ export function useNearView(element: RefObject<Element | null>): boolean {
   useEffect(() => {
     const target = element.current;
     if (!target || typeof IntersectionObserver === 'undefined') return;
-    const seen = new IntersectionObserver((entries) => setNear(entries.some((e) => e.isIntersecting)), { rootMargin: '100% 0px' });
-    seen.observe(target);
-    return () => seen.disconnect();
+    return watchNear(target, setNear);
   }, [element]);
   return near;
+}
+
+// One watcher for every tile: a page of 50 new tiles makes no 50 observers.
+let watcher: IntersectionObserver | undefined;
+const listeners = new Map<Element, (near: boolean) => void>();
+
+function watchNear(target: Element, listener: (near: boolean) => void): () => void {
+  watcher ??= new IntersectionObserver(
+    (entries) => {
+      for (const entry of entries) listeners.get(entry.target)?.(entry.isIntersecting);
+    },
+    { rootMargin: '100% 0px' },
+  );
+  listeners.set(target, listener);
+  watcher.observe(target);
+  return () => {
+    listeners.delete(target);
+    watcher?.unobserve(target);
+  };
 }
 
 /** The white ring the picker's pages show while something loads. */
