@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { DemoCommunity, demoHttpRoutes, demoServices, DemoUploadTargets } from '../gateway-demo/index';
 import { hasBrowser, openPhonePage, waitForFadesDone } from './browser';
 import { serveFixturePage } from './fixture-page';
+import { pickFromGallery, pickSeeded, seedGallery } from './gallery-steps';
 
 const PUBLISH = '/vatra.gateway.community_posts.CommunityPostsService/PublishPost';
 const UPDATE = '/vatra.gateway.community_posts.CommunityPostsService/UpdatePost';
@@ -48,9 +49,10 @@ describe.skipIf(!hasBrowser())('the post, creation and discussion editors in Chr
     await editor(page, kind).waitFor({ timeout: 30_000 });
   }
 
-  async function attach(page: Page, kind: EditorKind, count: number, chooser = page.waitForEvent('filechooser')): Promise<void> {
-    if (kind !== 'creation' || (await editor(page, kind).count()) > 0) await editor(page, kind).getByTestId('add-picture').tap();
-    await (await chooser).setFiles((await pictures).slice(0, count));
+  async function attach(page: Page, kind: EditorKind, count: number, opened = false): Promise<void> {
+    const files = (await pictures).slice(0, count);
+    if (opened) await pickSeeded(page, count);
+    else await pickFromGallery(page, files, () => editor(page, kind).getByTestId('add-picture').tap());
     await editor(page, kind)
       .locator('[data-testid="picture-tile"][data-thumbnail="shown"]')
       .nth(count - 1)
@@ -167,10 +169,10 @@ describe.skipIf(!hasBrowser())('the post, creation and discussion editors in Chr
     'a creation opens the picker at once, then a discussion ($locale)',
     async ({ locale }) => {
       const { page, errors } = await openApp(locale);
-      const chooser = page.waitForEvent('filechooser');
+      // A new creation opens the picker at once.
+      await seedGallery(page, (await pictures).slice(0, 1));
       await page.evaluate((s) => window.openEditor('creation', s), SPACE);
-      await editor(page, 'creation').waitFor({ timeout: 30_000 });
-      await attach(page, 'creation', 1, chooser);
+      await attach(page, 'creation', 1, true);
       const original = editor(page, 'creation').getByRole('checkbox');
       expect(await original.getAttribute('aria-checked')).toBe('true');
       await original.tap();

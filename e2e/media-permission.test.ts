@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { demoHttpRoutes, demoServices, DemoUploadTargets } from '../gateway-demo/index';
 import { hasBrowser, openPhonePage, waitForFadesDone } from './browser';
 import { serveFixturePage } from './fixture-page';
+import { pickFromGallery } from './gallery-steps';
 
 const PROMPT = '[data-testid="media-permission-prompt"]';
 
@@ -30,7 +31,7 @@ describe.skipIf(!hasBrowser())('the media service in Chromium', () => {
     await page.screenshot({ path: `test-results/media-permission-${name}.png` });
   };
 
-  it('refused access shows the prompt as a page; once granted, its button opens the chooser and the two pictures upload as JPEG', async () => {
+  it('refused access shows the prompt as a page; once granted, its button opens the picker and the two pictures upload as JPEG', async () => {
     const { page, errors } = await openApp();
     await page.evaluate("window.vatraHost.permission.status.storage = 'denied'; window.vatraHost.mediaGallery.access = 'denied'");
     await page.evaluate("window.openMedia('gallery', 2)");
@@ -39,15 +40,13 @@ describe.skipIf(!hasBrowser())('the media service in Chromium', () => {
     expect(new URL(page.url()).pathname).toBe('/PickerScope');
     await shoot(page, 'en');
 
-    // Still refused: the prompt stays and no chooser opens.
+    // Still refused: the prompt stays and no picker opens.
     await page.getByRole('button', { name: 'SET NOW' }).tap();
     await page.waitForFunction("window.vatraHost.mediaGallery.callsOf('requestAccess').length === 2");
     expect(await page.locator(PROMPT).isVisible()).toBe(true);
 
     await page.evaluate("window.vatraHost.mediaGallery.access = 'authorized'");
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: 'SET NOW' }).tap();
-    await (await chooser).setFiles(await pictures);
+    await pickFromGallery(page, await pictures, () => page.getByRole('button', { name: 'SET NOW' }).tap());
     await page.waitForFunction('window.mediaResults.length === 1');
     expect(await page.evaluate('window.mediaResults')).toEqual([['ic_rate_gameselect.png', 'ic_card_more.png']]);
     await page.locator(PROMPT).waitFor({ state: 'detached' });

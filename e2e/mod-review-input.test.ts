@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { CATALOG, demoHttpRoutes, demoServices, DemoReviews, DemoUploadTargets } from '../gateway-demo/index';
 import { hasBrowser, openPhonePage, waitForFadesDone } from './browser';
 import { serveFixturePage } from './fixture-page';
+import { pickFromGallery } from './gallery-steps';
 import { passFirstRun } from './app-steps';
 import { openTitleFromHome } from './road-steps';
 
@@ -68,9 +69,7 @@ describe.skipIf(!hasBrowser())('the mod review input in Chromium', () => {
   };
 
   const attach = async (page: Page) => {
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByTestId('add-picture').tap();
-    await (await chooser).setFiles(await pictures);
+    await pickFromGallery(page, await pictures, () => page.getByTestId('add-picture').tap());
     await page.getByTestId('picture-tile').nth(1).waitFor();
   };
 

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { demoHttpRoutes } from '../gateway-demo/index';
 import { hasBrowser, openPhonePage, waitForFadesDone } from './browser';
 import { serveFixturePage } from './fixture-page';
+import { pickFromGallery } from './gallery-steps';
 
 // The tiles of one strip in order: "add", "server" or "picked" (with "-empty" until its thumbnail is drawn).
 const tilesOf = (page: Page, strip: string) =>
@@ -32,9 +33,7 @@ describe.skipIf(!hasBrowser())('the picture strips in Chromium', () => {
         buffer: Buffer.from(await (await fetch(`${served.server.url}/media/images/${name}.png`)).arrayBuffer()),
       })),
     );
-    const chooser = page.waitForEvent('filechooser');
-    await page.locator(`[data-strip="${strip}"]`).getByRole('button', { name: 'Add pictures' }).tap();
-    await (await chooser).setFiles(files);
+    await pickFromGallery(page, files, () => page.locator(`[data-strip="${strip}"]`).getByRole('button', { name: 'Add pictures' }).tap());
   }
 
   const shown = (page: Page, strip: string, tiles: readonly string[]) =>

@@ -5,6 +5,7 @@ import { DemoAccounts, DemoAuthCentre, demoHttpRoutes, demoServices, DemoUploadT
 import { passFirstRun } from './app-steps';
 import { hasBrowser, openPhonePage, waitForFadesDone } from './browser';
 import { serveFixturePage } from './fixture-page';
+import { pickFromGallery } from './gallery-steps';
 
 // Strings, not functions: tsx renames functions with a helper the page does not have.
 const TOP_ROUTE = `[...document.querySelectorAll('[data-testid="page-route"]')].at(-1)`;
@@ -13,10 +14,17 @@ const NEW_NUMBER = '+12015550188';
 const PICTURE = new URL('../src/assets/ic_action_cancel.png', import.meta.url);
 const WIDE_PICTURE = new URL('../src/assets/ic_bg_banner.png', import.meta.url);
 
-// Width and height from a PNG's header chunk.
-function pngSize(bytes: Uint8Array): { width: number; height: number } {
-  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
-  return { width: view.getUint32(16), height: view.getUint32(20) };
+// The size in a JPEG's first start-of-frame segment.
+function jpegSize(bytes: Uint8Array): { width: number; height: number } | undefined {
+  let at = 2;
+  while (at + 9 < bytes.length) {
+    const marker = bytes[at + 1]!;
+    const length = (bytes[at + 2]! << 8) | bytes[at + 3]!;
+    if (marker >= 0xc0 && marker <= 0xc2)
+      return { height: (bytes[at + 5]! << 8) | bytes[at + 6]!, width: (bytes[at + 7]! << 8) | bytes[at + 8]! };
+    at += 2 + length;
+  }
+  return undefined;
 }
 
 describe.skipIf(!hasBrowser())('profile set-up and editing in Chromium', () => {
@@ -88,10 +96,10 @@ describe.skipIf(!hasBrowser())('profile set-up and editing in Chromium', () => {
     await setup.getByTestId('avatar-picker').locator('[role="button"]').first().tap();
     await page.getByText('Photo Gallery').waitFor();
     await shoot(page, 'avatar-menu');
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByText('Photo Gallery').tap();
     const bytes = await readFile(PICTURE);
-    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: bytes });
+    await pickFromGallery(page, [{ name: 'me.png', mimeType: 'image/png', buffer: bytes }], () => page.getByText('Photo Gallery').tap(), {
+      crop: true,
+    });
     await setup.getByTestId('picked-avatar').waitFor();
     await shoot(page, 'setup-filled');
     await setup.locator('[data-app-button] [role="button"]').last().tap();
@@ -99,7 +107,8 @@ describe.skipIf(!hasBrowser())('profile set-up and editing in Chromium', () => {
     const favourites = page.getByTestId('favourite-games-screen');
     await favourites.waitFor({ timeout: 20_000 });
     const [upload] = uploadTargets.received;
-    expect([upload?.headers['content-type'], upload?.headers['content-length']]).toEqual(['image/png', String(bytes.length)]);
+    // The gallery's cropper hands back its square as JPEG.
+    expect([upload?.headers['content-type'], Array.from(upload?.bytes.slice(0, 2) ?? [])]).toEqual(['image/jpeg', [0xff, 0xd8]]);
     const edit = accounts.profileEdits.at(-1)!;
     expect([edit.nick, edit.avatarId.toString()]).toEqual([' Nova ', upload!.id]);
 
@@ -136,11 +145,10 @@ describe.skipIf(!hasBrowser())('profile set-up and editing in Chromium', () => {
     await page.evaluate('window.openEditProfile()');
     const edit = page.getByTestId('edit-profile-page');
     await edit.waitFor({ timeout: 20_000 });
-    // A wide picture comes back as its centred square, still a PNG.
+    // A wide picture comes back as its centred square, confirmed unmoved in the cropper.
     await edit.getByTestId('avatar-picker').locator('[role="button"]').first().tap();
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByText('Photo Gallery').tap();
-    await (await chooser).setFiles({ name: 'wide.png', mimeType: 'image/png', buffer: await readFile(WIDE_PICTURE) });
+    const wide = { name: 'wide.png', mimeType: 'image/png', buffer: await readFile(WIDE_PICTURE) };
+    await pickFromGallery(page, [wide], () => page.getByText('Photo Gallery').tap(), { crop: true });
     await edit.getByTestId('picked-avatar').waitFor();
     await edit.getByRole('textbox').fill('Neo Player');
     await edit.getByText('Please select your birthday').tap();
@@ -161,8 +169,8 @@ describe.skipIf(!hasBrowser())('profile set-up and editing in Chromium', () => {
     const sent = accounts.profileEdits.at(-1)!;
     expect([sent.nick, sent.birthday, sent.gender]).toEqual(['Neo Player', 19940305, 1]);
     const square = uploadTargets.received.find((u) => u.id === sent.avatarId.toString())!;
-    expect(square.headers['content-type']).toBe('image/png');
-    expect(pngSize(square.bytes)).toEqual({ width: 96, height: 96 });
+    expect(square.headers['content-type']).toBe('image/jpeg');
+    expect(jpegSize(square.bytes)).toEqual({ width: 96, height: 96 });
     expect(await page.evaluate('window.pushResults')).toEqual([null]);
     expect(errors).toEqual([]);
   }, 90_000);

@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { demoHttpRoutes, demoServices, DemoReviews, DemoUploadTargets } from '../gateway-demo/index';
 import { hasBrowser, openPhonePage, waitForFadesDone } from './browser';
 import { serveFixturePage } from './fixture-page';
+import { pickFromGallery } from './gallery-steps';
 
 const ADD_REVIEW = '/vatra.gateway.review.ReviewService/AddTextReview';
 // The biz token that the "sign-in=demo" launch stores.
@@ -61,9 +62,7 @@ describe.skipIf(!hasBrowser())('the game review input in Chromium', () => {
   };
 
   const attach = async (page: Page, count = 2) => {
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByTestId('add-picture').tap();
-    await (await chooser).setFiles((await pictures).slice(0, count));
+    await pickFromGallery(page, (await pictures).slice(0, count), () => page.getByTestId('add-picture').tap());
     await page
       .locator('[data-testid="picture-tile"][data-thumbnail="shown"]')
       .nth(count - 1)

@@ -80,7 +80,7 @@ export { createAppUsageStandIn, type AppUsageStandIn, type AppUsageOptions } fro
 export { memoryUsageStore, webUsageStore, type AppUsageStore, type AppUsageRecord, type UsagePeriod } from './app-usage-store';
 export { memoryPackageStore, webPackageStore, type InstalledPackageStore } from './installed-package-store';
 export { createPermissionStandIn, PermissionPluginStandIn, type MediaPermissionStatus } from './permission-plugin';
-export { createMediaGalleryStandIn, MediaGalleryStandIn, type GalleryAccess } from './media-gallery';
+export { createMediaGalleryStandIn, MediaGalleryStandIn, standInPicture, type GalleryAccess, type StandInAsset } from './media-gallery';
 export { createMediaCameraStandIn, MediaCameraStandIn, type StandInCamera } from './media-camera';
 export { createSystemPermissionsStandIn, SystemPermissionsStandIn, type PermissionStatus } from './system-permissions';
 export { createTvkStandIn } from './tvk-plugin';

@@ -1,7 +1,7 @@
 // The whole app for the media service's browser tests, with hooks over it: `openMedia` asks
 // the media service for pictures as an editor would, `uploadPicked` sends what came back,
 // and `compressPicture` runs the upload's compressor on a picture drawn here.
-import { cameraOptions, MediaPermissionService, MediaUploader, type PickedMedia, pickerOptions, PickType } from '../../src/media/index';
+import { cameraOptions, MediaPermissionService, MediaUploader, PickedMedia, pickerOptions, PickType } from '../../src/media/index';
 import { mirrorPicture } from '../../src/media/camera/mirror-picture';
 import { compressImage } from '../../src/media/upload/image-compressor.web';
 import { AppRouterDelegate } from '../../src/router/index';
@@ -21,6 +21,8 @@ declare global {
   interface Window {
     mediaReady: () => boolean;
     openMedia: (kind: 'gallery' | 'camera', max?: number, camera?: { pickType?: PickType; enableCrop?: boolean }) => void;
+    /** The gallery picker with these options; PickType.none shows pictures and videos. */
+    openGallery: (options: { pickType?: PickType; maxCount?: number; singleSelection?: boolean; enableCrop?: boolean }) => void;
     mediaResults: (string[] | null)[];
     /** Each result's first item: its type, length, and picture size when it is one. */
     mediaDetails: ({ type: string; durationMs: number; width: number; height: number } | null)[];
@@ -37,11 +39,19 @@ window.mediaDetails = [];
 window.mediaReady = () => AppRouterDelegate.current !== undefined;
 window.openMedia = (kind, max = 2, camera = {}) => {
   const service = MediaPermissionService.instance;
-  const opened =
+  record(
     kind === 'gallery'
       ? service.openPicker(undefined, pickerOptions({ pickType: PickType.onlyImage, maxCount: max }))
-      : service.openCamera(undefined, cameraOptions({ pickType: PickType.takePhoto, ...camera }));
-  void opened.then(async (list) => {
+      : service.openCamera(undefined, cameraOptions({ pickType: PickType.takePhoto, ...camera })),
+  );
+};
+window.openGallery = (options) => {
+  record(MediaPermissionService.instance.openPicker(undefined, pickerOptions({ pickType: PickType.none, ...options })));
+};
+
+function record(opened: Promise<unknown[] | undefined>): void {
+  void opened.then(async (entries) => {
+    const list = entries?.filter((p): p is PickedMedia => p instanceof PickedMedia);
     if (list) picked = list;
     const first = list?.[0];
     const size = first?.file.type.startsWith('image/') ? await createImageBitmap(first.file).catch(() => undefined) : undefined;
@@ -50,7 +60,7 @@ window.openMedia = (kind, max = 2, camera = {}) => {
     );
     window.mediaResults.push(list ? list.map((p) => p.file.name) : null);
   });
-};
+}
 window.uploadPicked = async () => (await MediaUploader.uploadFiles(picked)).map(String);
 
 window.mirrorSample = async () => {

@@ -6,9 +6,14 @@ import type { ReactNode } from 'react';
 import { MediaItemSchema } from '../../src/gen/media/common/media_pb';
 import { LocalizedTexts } from '../../src/l10n/index';
 import type { EditorMedia } from '../../src/media/index';
-import { MediaPermissionService, pickerOptions, PickType } from '../../src/media/index';
+import { MediaPermissionService, PickedMedia, pickerOptions, PickType } from '../../src/media/index';
 import { MediaPermissionService as TestMediaService } from '../../src/media/testing';
 import { MediaListNotifier } from '../../src/screens/parts/media-list-notifier';
+import { setPickerPage } from '../../src/media/picking/media-scope';
+import { setChannelBridge } from '../../src/platform/index';
+import { HostBridge } from '../../host/host-bridge';
+import { MediaGalleryStandIn } from '../../host/media-gallery';
+import { createRoot, type Root } from 'react-dom/client';
 import { decodeBoundedBitmap } from '../../src/widgets/bounded-bitmap.web';
 import { MediaGridEditor, type MediaGridOwner } from '../../src/widgets/media-grid-editor';
 
@@ -44,13 +49,40 @@ function stripOwner(list: MediaListNotifier<EditorMedia>, max: number): MediaGri
     addPictures: () =>
       void MediaPermissionService.instance
         .openPicker(undefined, pickerOptions({ pickType: PickType.onlyImage, maxCount: max - list.value.length }))
-        .then((picked) => list.addAll(picked ?? [])),
+        .then((picked) => list.addAll((picked ?? []).filter((p) => p instanceof PickedMedia))),
     removeMedia: (entry) => void list.remove(entry),
   };
 }
 
-// This page has no host device: the browser's chooser with every permission granted.
-TestMediaService.resetForTests({});
+// This page has no host device: a gallery stand-in of its own with every permission granted,
+// and media pages drawn over the strips, closed by their result.
+const mediaGallery = new MediaGalleryStandIn();
+setChannelBridge(new HostBridge().add(mediaGallery));
+Object.defineProperty(window, 'vatraHost', { value: { mediaGallery } });
+const mediaPages: { root: Root; holder: HTMLElement; done: (result: unknown) => void }[] = [];
+setPickerPage(() => import('../../src/media/picker/picker-pages'));
+TestMediaService.resetForTests(
+  { closePage: (_context, result) => mediaPages.at(-1)?.done(result) },
+  'Vatra',
+  (_context, page) =>
+    new Promise((resolve) => {
+      const holder = document.body.appendChild(document.createElement('div'));
+      holder.style.cssText = 'position:fixed;inset:0;z-index:10';
+      const root = createRoot(holder);
+      const entry = {
+        root,
+        holder,
+        done: (result: unknown) => {
+          mediaPages.splice(mediaPages.indexOf(entry), 1);
+          root.unmount();
+          holder.remove();
+          resolve(result);
+        },
+      };
+      mediaPages.push(entry);
+      root.render(page.view);
+    }),
+);
 
 const server = (name: string, id: number) =>
   create(MediaItemSchema, { mediaId: BigInt(id), url: `${location.origin}/media/images/${name}` });

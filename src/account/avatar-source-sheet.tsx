@@ -47,7 +47,7 @@ export const AvatarSourceSheet = {
     return (await AvatarSourceSheet.pickMedia(context, { pickType: PickType.takePhoto, enableCrop: true }))[0];
   },
 
-  /** Picks up to `maxCount` items (single selection exactly for one); an empty list when nothing was picked. */
+  /** Picks up to `maxCount` items (single selection exactly for one), those with a file; an empty list when nothing was picked. */
   async pickMedia(context: ViewContext | undefined, options: PickMediaOptions = {}): Promise<PickedMedia[]> {
     const maxCount = options.maxCount ?? 1;
     const answer = await AvatarSourceSheet.openPicker(context, options.pickType ?? PickType.onlyImage, {
@@ -55,7 +55,8 @@ export const AvatarSourceSheet = {
       maxCount,
       singleSelection: maxCount === 1,
     });
-    return Array.isArray(answer) && answer.every((item) => item instanceof PickedMedia) ? answer : [];
+    // Entries the gallery had no file for are of no use to an input page.
+    return Array.isArray(answer) ? answer.filter((item): item is PickedMedia => item instanceof PickedMedia) : [];
   },
 
   /** The camera for the camera kinds, the gallery for the others; whatever the page answers. */

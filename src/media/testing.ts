@@ -4,5 +4,5 @@
 export { LocalMedia } from './local-media';
 /** The media service; `resetForTests` puts one on a test's file chooser and crop. */
 export { MediaPermissionService } from './picking/media-permission-service';
-/** A picked item's kind. */
-export { MediaKind } from './picking/media-pick-types';
+/** A picked item's kind, and a picker entry the gallery had no file for. */
+export { MediaKind, PickedMediaWithoutFile } from './picking/media-pick-types';

@@ -4,10 +4,13 @@ import { LocalizedTexts } from '../../l10n/index';
 import { resetTextsForTests } from '../../l10n/testing';
 import { setChannelBridge } from '../../platform/index';
 import { fixturePicture, MediaPickerStandIn } from '../../../host/media-picker';
-import { HostBridge, MediaGalleryStandIn, PermissionPluginStandIn } from '../../../host/index';
+import { HostBridge, MediaGalleryStandIn, PermissionPluginStandIn, standInPicture } from '../../../host/index';
 import { hostGallery, hostPermissions } from './media-facilities';
 import { type MediaPage, MediaPermissionService } from './media-permission-service';
 import { cameraOptions, PickedMedia, pickerOptions, PickType } from './media-pick-types';
+import { registerPickerPage } from '../register';
+
+registerPickerPage();
 
 interface Rig {
   readonly permission: PermissionPluginStandIn;
@@ -19,7 +22,7 @@ interface Rig {
 
 function rig(options: { readonly ios?: boolean } = {}): Rig {
   const permission = new PermissionPluginStandIn();
-  const gallery = new MediaGalleryStandIn();
+  const gallery = new MediaGalleryStandIn().seed(['a', 'b', 'c'].map((id) => standInPicture(id, 'Camera', [90, 120, 200], 4, 4)));
   setChannelBridge(new HostBridge().add(permission).add(gallery));
   const picker = new MediaPickerStandIn();
   const pushed: MediaPage[] = [];
@@ -47,6 +50,14 @@ function rig(options: { readonly ios?: boolean } = {}): Rig {
 const calls = (r: Rig) =>
   r.permission.calls.map((c) => `${c.method} ${JSON.stringify(c.args instanceof Map ? [...c.args.values()] : c.args)}`);
 const prompt = () => screen.findByTestId('media-permission-prompt');
+
+/** Picks the tiles at these places on the picker page and presses OK. */
+async function pickOnPage(...places: number[]): Promise<void> {
+  await screen.findAllByTestId('picker-tile');
+  const badges = screen.getAllByTestId('picker-badge');
+  for (const at of places) fireEvent.click(badges[at]!);
+  fireEvent.click(screen.getByTestId('picker-ok'));
+}
 
 describe('MediaPermissionService access', () => {
   beforeEach(() => resetTextsForTests());
@@ -80,23 +91,25 @@ describe('MediaPermissionService access', () => {
   ])('$name', async ({ setUp, prompt: prompted, gallery }) => {
     const r = rig();
     setUp(r);
-    r.picker.answer(fixturePicture('a.png'));
-    const opened = r.service.openPicker(undefined, pickerOptions({ pickType: PickType.onlyImage, maxCount: 1 }));
+    const opened = r.service.openPicker(undefined, pickerOptions({ pickType: PickType.onlyImage, maxCount: 1, singleSelection: true }));
     if (prompted) {
       expect((await prompt()).textContent).toBe('Vatra needs your permission.SET NOW');
-      expect(r.pushed.map((p) => p.name)).toEqual(['PickerScope']);
-      expect(r.picker.requests).toEqual([]);
     } else {
-      expect((await opened)?.map((p) => p.file.name)).toEqual(['a.png']);
-      expect(r.pushed).toEqual([]);
+      await pickOnPage(1);
+      expect((await opened)?.map((p) => p.file?.name)).toEqual(['b.bmp']);
     }
+    expect(r.pushed.map((p) => p.name)).toEqual(['PickerScope']);
+    expect(r.picker.requests).toEqual([]);
     expect(calls(r)).toEqual(['checkStatus ["storage"]']);
     expect(r.gallery.callsOf('requestAccess')).toHaveLength(gallery);
   });
 
   it('asks for photos on iOS', async () => {
     const r = rig({ ios: true });
-    await r.service.openPicker(undefined, pickerOptions({ pickType: PickType.onlyImage }));
+    const opened = r.service.openPicker(undefined, pickerOptions({ pickType: PickType.onlyImage }));
+    // The close button hands back an empty list.
+    fireEvent.click(await screen.findByTestId('picker-close'));
+    expect(await opened).toEqual([]);
     expect(calls(r)).toEqual(['checkStatus ["photos"]']);
   });
 
@@ -177,7 +190,6 @@ describe('MediaPermissionService prompt', () => {
     const r = rig();
     r.permission.status.storage = 'denied';
     r.gallery.access = 'denied';
-    r.picker.answer(fixturePicture('a.png'), fixturePicture('b.png'));
     const opened = r.service.openPicker(undefined, pickerOptions({ pickType: PickType.onlyImage, maxCount: 3 }));
     fireEvent.click(await screen.findByRole('button', { name: 'SET NOW' }));
     await expect.poll(() => r.gallery.callsOf('requestAccess').length).toBe(2);
@@ -186,10 +198,11 @@ describe('MediaPermissionService prompt', () => {
 
     r.gallery.access = 'authorized';
     fireEvent.click(screen.getByRole('button', { name: 'SET NOW' }));
+    await pickOnPage(2, 0);
     const picked = await opened;
-    expect(picked?.map((p) => p.file.name)).toEqual(['a.png', 'b.png']);
+    expect(picked?.map((p) => p.file?.name)).toEqual(['c.bmp', 'a.bmp']);
     expect(picked?.every((p) => p instanceof PickedMedia)).toBe(true);
-    expect(r.picker.requests).toEqual([{ accept: 'image/*', multiple: true }]);
+    expect(r.picker.requests).toEqual([]);
   });
 
   it('a failing recheck leaves the prompt as it was', async () => {

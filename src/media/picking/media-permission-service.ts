@@ -7,7 +7,17 @@ import { LogUtil } from '../../telemetry/index';
 import { centredSquareCrop, type SquareCrop } from './centred-square-crop';
 import { browserFileChooser, type FileChoiceRequest, type FileChooser } from './file-chooser';
 import { type GalleryFacility, hostGallery, hostPermissions, isIosDevice, type PermissionFacility } from './media-facilities';
-import { type CameraOptions, MediaKind, PickedMedia, type PickerOptions, PickType } from './media-pick-types';
+import { type GalleryAssetsFacility, hostGalleryAssets } from './gallery-facility';
+import type { MediaPickerTexts } from './media-picker-texts';
+import {
+  type CameraOptions,
+  MediaKind,
+  PickedMedia,
+  PickedMediaWithoutFile,
+  type PickerEntry,
+  type PickerOptions,
+  PickType,
+} from './media-pick-types';
 
 /** A media page as the start-up's opener pushes it: its type name and its view. */
 export interface MediaPage {
@@ -27,6 +37,10 @@ export interface MediaDevices {
   readonly permissions?: PermissionFacility;
   readonly gallery?: GalleryFacility;
   readonly isIos?: () => Promise<boolean>;
+  /** The gallery's albums, assets and files. */
+  readonly galleryAssets?: GalleryAssetsFacility;
+  /** The picker's square crop of one picture; none when left. The cropper page unless given. */
+  readonly cropPicture?: (file: File, texts: MediaPickerTexts) => Promise<File | undefined>;
   /** Closes the top page with a result. */
   readonly closePage?: (context: ViewContext | undefined, result: unknown) => void;
 }
@@ -36,15 +50,15 @@ let instance: MediaPermissionService | undefined;
 /**
  * The one door to the device's pictures and videos: the gallery picker and the camera,
  * each behind a permission gate. Access missing, the page opens with a prompt whose button
- * asks again. Behind a granted camera gate is the camera page (the file chooser where the
- * browser has no camera); the gallery is still the file chooser, its crop the centred square.
+ * asks again. Behind a granted gate is the gallery picker page, or the camera page (the file
+ * chooser where the browser has no camera).
  */
 export class MediaPermissionService {
   private constructor(
     readonly appName: string,
     /** Where the media pages are pushed. */
     readonly openPage: MediaPageOpener | undefined,
-    private readonly devices: Required<MediaDevices>,
+    private readonly devices: Devices,
   ) {}
 
   /** Made once per process; a second call keeps the first service. */
@@ -67,8 +81,11 @@ export class MediaPermissionService {
       : undefined;
   }
 
-  /** The gallery after its access check: the picked items, or none when the page was left. A failing check fails. */
-  async openPicker(context: ViewContext | undefined, options: PickerOptions): Promise<PickedMedia[] | undefined> {
+  /**
+   * The gallery after its access check: the picked items (an item the gallery had no file for
+   * comes without one), or none when the page was left. A failing check fails.
+   */
+  async openPicker(context: ViewContext | undefined, options: PickerOptions): Promise<PickerEntry[] | undefined> {
     return this.pushPicker(context, options, await this.hasGalleryAccess(context));
   }
 
@@ -78,20 +95,24 @@ export class MediaPermissionService {
   }
 
   /** The picker page behind its gate; the gate's answer closes the page with the list. */
-  async pushPicker(context: ViewContext | undefined, options: PickerOptions, granted: boolean): Promise<PickedMedia[] | undefined> {
-    const choose = () => this.chooseForPicker(options);
-    // The least picker page is the chooser itself: nothing to push while access is there.
-    if (granted) return choose();
+  async pushPicker(context: ViewContext | undefined, options: PickerOptions, granted: boolean): Promise<PickerEntry[] | undefined> {
     const { pickerScopePage } = await import('./permission-gate');
     const page = pickerScopePage({
       ...this.scopeValues(options),
       granted,
       check: () => this.hasGalleryAccess(context),
-      choose,
+      devices: {
+        context,
+        gallery: this.devices.galleryAssets,
+        push: (at, shown) => this.pushRoute(at, shown),
+        close: (at, result) => this.devices.closePage(at, result),
+        previewUrl: this.devices.previewUrl,
+        crop: this.devices.cropPicture,
+      },
       // The picker's own close hands back an empty list.
-      onResult: (picked) => this.devices.closePage(context, [...(picked ?? [])]),
+      onResult: (picked) => this.devices.closePage(context, [...picked]),
     });
-    return pickedList(await this.pushRoute(context, page));
+    return pickerList(await this.pushRoute(context, page));
   }
 
   /** The camera page behind its gate; one captured item closes the page with a list of it. */
@@ -159,16 +180,6 @@ export class MediaPermissionService {
     return { appName: this.appName, options, locale: currentLocaleName() };
   }
 
-  /** At most `maxCount` items, cut to a square when one picture is asked for with crop; none when closed. */
-  private chooseForPicker(options: PickerOptions): Promise<PickedMedia[] | undefined> {
-    const single = options.singleSelection || options.maxCount <= 1;
-    return this.pick(
-      { accept: acceptOf(options.pickType), multiple: !single },
-      Math.max(options.maxCount, 0),
-      options.singleSelection && options.enableCrop,
-    );
-  }
-
   /** One item, a photo cut to a square with crop; none when closed. */
   private chooseForCamera(options: CameraOptions): Promise<PickedMedia[] | undefined> {
     const capture = options.preferredLens === 'front' ? 'user' : 'environment';
@@ -202,8 +213,13 @@ const ALL_GRANTED: PermissionFacility = {
 };
 const AUTHORIZED: GalleryFacility = { requestAccess: () => Promise.resolve('authorized') };
 
-function withDefaults(devices: MediaDevices): Required<MediaDevices> {
+// The picker's crop stays absent unless given: the picker page then opens its own cropper.
+type Devices = Required<Omit<MediaDevices, 'cropPicture'>> & Pick<MediaDevices, 'cropPicture'>;
+
+function withDefaults(devices: MediaDevices): Devices {
   return {
+    galleryAssets: devices.galleryAssets ?? hostGalleryAssets,
+    cropPicture: devices.cropPicture,
     chooseFiles: devices.chooseFiles ?? browserFileChooser,
     cropSquare: devices.cropSquare ?? centredSquareCrop,
     previewUrl: devices.previewUrl ?? ((file) => URL.createObjectURL(file)),
@@ -216,6 +232,12 @@ function withDefaults(devices: MediaDevices): Required<MediaDevices> {
 
 function hasBrowserCamera(): boolean {
   return typeof navigator !== 'undefined' && typeof navigator.mediaDevices?.getUserMedia === 'function';
+}
+
+function pickerList(result: unknown): PickerEntry[] | undefined {
+  return Array.isArray(result) && result.every((item) => item instanceof PickedMedia || item instanceof PickedMediaWithoutFile)
+    ? result
+    : undefined;
 }
 
 function pickedList(result: unknown): PickedMedia[] | undefined {

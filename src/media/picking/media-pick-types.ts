@@ -59,6 +59,21 @@ export class PickedMedia extends LocalMedia {
   }
 }
 
+/**
+ * An item the gallery could not give a file for, or a crop left without a result: its kind
+ * and length only. Callers look at `file` before using one.
+ */
+export class PickedMediaWithoutFile {
+  readonly file = undefined;
+  constructor(
+    readonly kind: MediaKind,
+    readonly durationMs = 0,
+  ) {}
+}
+
+/** A picker's result entry, with or without its file. */
+export type PickerEntry = PickedMedia | PickedMediaWithoutFile;
+
 /** True for the kinds that open the camera. */
 export function isCameraPick(kind: PickType): boolean {
   return kind === PickType.takeAllMedia || kind === PickType.takePhoto || kind === PickType.takeVideo;

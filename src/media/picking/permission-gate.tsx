@@ -2,8 +2,8 @@ import { type CSSProperties, type ReactNode, Suspense, useEffect, useRef } from 
 import { useTextDirection } from '../../l10n/index';
 import { useValueListenable } from '../../widgets/index';
 import { type MediaPickerTexts, mediaPickerTextsFor } from './media-picker-texts';
-import { CameraScope, hasCameraPage, PickerScope, RegisteredCameraPage } from './media-scope';
-import type { CameraOptions, PickedMedia, PickerOptions } from './media-pick-types';
+import { CameraScope, hasCameraPage, PickerScope, type PickerPageDevices, RegisteredCameraPage, RegisteredPickerPage } from './media-scope';
+import type { CameraOptions, PickedMedia, PickerEntry, PickerOptions } from './media-pick-types';
 import { CameraPermissionGateState, type PermissionGateState, PickerPermissionGateState } from './permission-gate-state';
 
 /** A media page as the service pushes it. */
@@ -26,19 +26,39 @@ export interface GatePageProps<O> {
   readonly onClose?: () => void;
 }
 
+/** The picker page's own values beside the gate's. */
+export interface PickerGateProps extends Omit<GatePageProps<PickerOptions>, 'choose' | 'onResult'> {
+  readonly devices: PickerPageDevices;
+  readonly onResult: (picked: readonly PickerEntry[]) => void;
+}
+
 /** The picker page: its scope around its gate. */
-export function pickerScopePage(props: GatePageProps<PickerOptions>): { name: string; view: ReactNode } {
+export function pickerScopePage(props: PickerGateProps): { name: string; view: ReactNode } {
   const state = new PickerPermissionGateState(props.granted, props.check);
   const scope = { options: props.options, locale: props.locale, texts: mediaPickerTextsFor(props.locale) };
+  const page = (
+    <Suspense fallback={<div data-testid="media-page" style={PAGE} />}>
+      <RegisteredPickerPage scope={scope} devices={props.devices} onResult={props.onResult} />
+    </Suspense>
+  );
   return {
     name: 'PickerScope',
     view: (
       <PickerScope.Provider value={scope}>
-        <PermissionGate {...props} texts={scope.texts} state={state} />
+        <PermissionGate
+          {...props}
+          choose={NOTHING}
+          onResult={(picked) => props.onResult(picked ?? [])}
+          page={page}
+          texts={scope.texts}
+          state={state}
+        />
       </PickerScope.Provider>
     ),
   };
 }
+
+const NOTHING = () => Promise.resolve(undefined);
 
 /** The camera page: its scope around its gate. */
 export function cameraScopePage(props: GatePageProps<CameraOptions>): { name: string; view: ReactNode } {
@@ -57,9 +77,11 @@ export function cameraScopePage(props: GatePageProps<CameraOptions>): { name: st
 interface PermissionGateProps extends GatePageProps<unknown> {
   readonly texts: MediaPickerTexts;
   readonly state: PermissionGateState;
+  /** The page behind a granted gate, in place of the chooser. */
+  readonly page?: ReactNode;
 }
 
-function PermissionGate({ appName, texts, state, granted: initial, choose, onResult, live, onClose }: PermissionGateProps) {
+function PermissionGate({ appName, texts, state, granted: initial, choose, onResult, live, onClose, page }: PermissionGateProps) {
   const granted = useValueListenable(state.granted);
   useEffect(() => state.didUpdate(initial), [state, initial]);
   if (granted && live && hasCameraPage()) {
@@ -72,6 +94,7 @@ function PermissionGate({ appName, texts, state, granted: initial, choose, onRes
       </Suspense>
     );
   }
+  if (granted && page) return page;
   if (granted) return <ChosenPage choose={choose} onResult={onResult} />;
   return <PermissionPrompt appName={appName} label={texts.setNow} onPressed={() => void state.recheck()} />;
 }
