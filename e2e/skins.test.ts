@@ -5,6 +5,7 @@ import { DemoAccounts, DemoAuthCentre, DemoSkinUploads, skinPng } from '../gatew
 import { McSkinType } from '../src/gen/vatra/gateway/attached/attached_pb';
 import { catalogTexts, passFirstRun, tapCardScrolledTo } from './app-steps';
 import { hasBrowser, openPhonePage, serveApp, waitForFadesDone } from './browser';
+import { pickFromGallery } from './gallery-steps';
 
 const DEMO_NUMBER = '+12015550123';
 const FIGURE = '[data-skin-figure]';
@@ -120,7 +121,7 @@ describe.skipIf(!hasBrowser())('the skin list, the 3-D preview and the skin uplo
 });
 
 async function pick(page: Page, sheet: ReturnType<Page['locator']>, name: string, bytes: Uint8Array): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await sheet.getByRole('button', { name: 'Add pictures' }).tap();
-  await (await chooser).setFiles([{ name, mimeType: 'image/png', buffer: Buffer.from(bytes) }]);
+  await pickFromGallery(page, [{ name, mimeType: 'image/png', buffer: Buffer.from(bytes) }], () =>
+    sheet.getByRole('button', { name: 'Add pictures' }).tap(),
+  );
 }

@@ -1,7 +1,6 @@
 import { type CSSProperties, useEffect, useReducer, useRef, useState } from 'react';
 import { cssColor, textForm, useAppThemeOrUndefined } from '../core/index';
 import type { Entity } from '../gen/vatra/gateway/page_pb';
-import { showPlainToast } from '../gateway/index';
 import { LocalizedTexts } from '../l10n/index';
 import { BasePageState, PageFrame, type RoutePage, useBasePageState, type PageViewProps } from '../router/index';
 import { LogUtil } from '../telemetry/index';
@@ -9,16 +8,14 @@ import {
   actionEventClass,
   actionHandlerPort,
   AppBar,
-  AppButton,
   ImageLoadErrorView,
   LoadingView,
   TrackedGestureDetector,
   TrackedInkWell,
-  type PositionContext,
 } from '../widgets/index';
 import { CheckerboardFrame } from './checkerboard-frame';
 import { MinecraftSkinItem } from './minecraft-skin-item';
-import { SkinPackInstaller } from './skin-pack-installer';
+import { SkinApplyButton, SkinDownloadButton } from './skin-action-buttons';
 import { SkinPreviewState } from './skin-preview-state';
 import { SkinScene } from './skin-scene';
 
@@ -185,38 +182,16 @@ function InfoRow({ label, value, color }: { readonly label: string; readonly val
 
 /** The download and apply buttons side by side, of equal widths. */
 function SkinPreviewButtons({ item }: { readonly item: MinecraftSkinItem }) {
-  const texts = new LocalizedTexts();
   return (
     <div data-skin-buttons style={BUTTONS_STYLE}>
-      <PreviewButton name="skin_download" label={texts.mc_skin_download} onPressed={(context) => void download(context, item)} />
-      <PreviewButton name="skin_apply" label={texts.mc_skin_apply} onPressed={(context) => void apply(context, item)} />
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <SkinDownloadButton entity={item.skinEntity} positionClass="skin_detail" compact={false} />
+      </div>
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <SkinApplyButton gameEntity={item.gameEntity} skinUrl={item.skinUrl} skinId={item.targetId} />
+      </div>
     </div>
   );
-}
-
-function PreviewButton(props: { readonly name: string; readonly label: string; readonly onPressed: (c: PositionContext) => void }) {
-  const [width, setWidth] = useState(0);
-  const box = useRef<HTMLDivElement>(null);
-  useEffect(() => setWidth(box.current?.clientWidth ?? 0), []);
-  return (
-    <div ref={box} style={{ flex: 1, minWidth: 0 }}>
-      {width > 0 ? (
-        <AppButton eventName={props.name} enabled width={width} height={36} radius={18} onPressed={props.onPressed}>
-          <span style={{ fontSize: 13, fontWeight: 700 }}>{props.label}</span>
-        </AppButton>
-      ) : null}
-    </div>
-  );
-}
-
-async function download(context: PositionContext, item: MinecraftSkinItem): Promise<void> {
-  const saved = await SkinPackInstaller.instance.saveSkinToAlbum(context, item.skinUrl, item.targetId.toString());
-  const texts = new LocalizedTexts();
-  showPlainToast(saved ? texts.down_load_skin_done : texts.skin_down_load_fail);
-}
-
-async function apply(context: PositionContext, item: MinecraftSkinItem): Promise<void> {
-  await SkinPackInstaller.instance.applySkin(context, item.skinUrl, item.targetId, item.gameEntity);
 }
 
 const PAGE_STYLE: CSSProperties = { position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' };
