@@ -1,4 +1,4 @@
-import { expect, describe, it } from 'vitest';
+import { expect, describe, it, vi } from 'vitest';
 import type { Page } from 'playwright-core';
 import { passFirstRun } from './app-steps';
 import { hasBrowser, openPhonePage, serveApp } from './browser';
@@ -6,7 +6,16 @@ import { hasBrowser, openPhonePage, serveApp } from './browser';
 // Strings, not functions: tsx renames functions with a helper the page does not have.
 const ROUTES = `[...document.querySelectorAll('[data-testid="page-route"]')].map((s) => s.dataset.location)`;
 const BACK = 'window.vatraHost.systemNavigator.pressBack()';
-const FRAME = 'iframe[data-web-game]';
+const FRAME = '[data-zabrin-game] iframe[data-web-view]';
+
+/** The text of every log file of the app's origin, once one holds text. */
+const LOG_TEXT = `(async () => {
+  let dir = await navigator.storage.getDirectory();
+  for (const name of ['cache', 'log_cache']) dir = await dir.getDirectoryHandle(name);
+  let text = '';
+  for await (const [name, handle] of dir.entries()) if (name.endsWith('.log')) text += await (await handle.getFile()).text();
+  return text;
+})().catch(() => '')`;
 
 async function openZone(page: Page, url: string): Promise<void> {
   await page.goto(url);
@@ -28,11 +37,23 @@ describe.skipIf(!hasBrowser())('web-game zone in Chromium', () => {
     await page.locator(FRAME).waitFor();
     await page.locator('[data-game-cover]').waitFor({ state: 'detached' });
     const frame = page.locator(FRAME);
-    expect(await frame.getAttribute('src')).toBe(`${app.gateway.url}/web-games/star-tap.html`);
-    // Served beside the app: the frame gets an opaque origin, not the app's.
-    expect((await frame.getAttribute('sandbox'))?.split(' ')).not.toContain('allow-same-origin');
+    expect(await frame.getAttribute('src')).toBe(`${app.gateway.contentUrl}/web-games/star-tap.html`);
+    // On the content origin, never the app's: the game keeps that origin of its own.
+    expect((await frame.getAttribute('sandbox'))?.split(' ')).toContain('allow-same-origin');
+    expect((await frame.getAttribute('sandbox'))?.split(' ')).not.toContain('allow-top-navigation');
     await page.frameLocator(FRAME).getByText('Score 0').waitFor();
     await page.screenshot({ path: 'test-results/zone-game.png' });
+    // The relay of the content origin hands the game's console lines to the log.
+    const log = await vi.waitFor(
+      async () => {
+        const text = await page.evaluate<string>(LOG_TEXT);
+        if (!text.includes('[ZabrinGameScreen] consoleMessage')) throw new Error('no console line in the log yet');
+        return text;
+      },
+      { timeout: 15_000, interval: 250 },
+    );
+    expect(log).toMatch(/V \S+ \S+ {2}\[ZabrinGameScreen\] consoleMessage: \{message: star tap ready, messageLevel: LOG\}/);
+    expect(log).toContain(`[ZabrinGameScreen] url: ${app.gateway.contentUrl}/web-games/star-tap.html`);
 
     await page.locator('[data-game-menu]').click();
     await page.getByText('Arcade').first().waitFor();

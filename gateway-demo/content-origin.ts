@@ -1,8 +1,9 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 import { webViewRelaySource } from '../host/web-view-relay';
+import { STAR_TAP_HTML, STAR_TAP_PATH } from './star-tap-game';
 
-// The pages the in-app web view shows, on an origin of their own: a page never shares the
+// The pages the in-app web view and the web games show, on an origin of their own: a page never shares the
 // app's storage. Each HTML answer carries the web view's relay first in its head.
 
 /** A running content origin. */
@@ -83,6 +84,7 @@ document.getElementById('state').textContent = 'Injected at start: ' + injected;
       '',
     ),
   },
+  [STAR_TAP_PATH]: { status: 200, type: HTML, body: STAR_TAP_HTML },
   '/inject.js': {
     status: 200,
     type: 'text/javascript; charset=utf-8',

@@ -26,7 +26,6 @@ import type { DemoPackageUploads } from './services/package-upload-service';
 import type { DemoSkinUploads } from './services/skin-upload-service';
 import { type DemoOrders, payPageRoute } from './services/order-service';
 import type { DemoSpaceFollows } from './space-follows';
-import { webGameRoute } from './zabrin-zone';
 
 /** What a test may hold on to of the gateway services; new ones by default. */
 export interface DemoServicesOptions {
@@ -122,7 +121,7 @@ export interface DemoHttpRoutesOptions {
   readonly accounts?: DemoAccounts;
 }
 
-/** The demo's plain HTTP routes (REST, uploads, files, the fixtures' pictures, attribution reports, the pay page, the web game). */
+/** The demo's plain HTTP routes (REST, uploads, files, the fixtures' pictures, attribution reports, the pay page). */
 export function demoHttpRoutes(options: DemoHttpRoutesOptions = {}): HttpRoute[] {
   return [
     (options.authCentre ?? new DemoAuthCentre(undefined, undefined, options.accounts)).route,
@@ -132,6 +131,5 @@ export function demoHttpRoutes(options: DemoHttpRoutesOptions = {}): HttpRoute[]
     (options.attributionReports ?? new DemoAttributionReports()).route,
     (options.skins ?? new DemoSkins()).route,
     payPageRoute,
-    webGameRoute,
   ];
 }

@@ -57,6 +57,7 @@ describe('what the web view shows', () => {
     { name: 'a local file', url: 'file:///etc/passwd', kind: 'refused' },
     { name: 'a blob', url: 'blob:http://pages.example/1234', kind: 'refused' },
     { name: 'a data page that is not base64 HTML', url: 'data:text/html,<p>x</p>', kind: 'refused' },
+    { name: 'a relative address', url: '/web-games/star-tap.html', kind: 'refused' },
     { name: 'nothing', url: '', kind: 'refused' },
   ])('$name: $kind', ({ url, kind }) => expect(webFrameSourceOf(url).kind).toBe(kind));
 

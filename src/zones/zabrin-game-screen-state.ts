@@ -4,9 +4,8 @@ import { floatingBubbleOverlay } from '../download/index';
 import type { ZabrinGameScreen } from '../actions/index';
 import { BasePageState, NavigatorUtils, type PageObject, type TrackedPageServices, type TrackedPageSetUp } from '../router/index';
 import { LogUtil } from '../telemetry/index';
-import type { PositionContext, ValueNotifier } from '../widgets/index';
+import type { InAppWebViewController, PositionContext, ValueNotifier, WebConsoleMessage } from '../widgets/index';
 import { type DeviceOrientation, setAllowedOrientations } from './screen-orientations';
-import type { WebGameController } from './web-game-view';
 import { WebPageLoadState } from './web-page-load-state';
 import { ZabrinGameAction } from './zabrin-game-action';
 import { ZabrinGameSidePage } from './zabrin-game-side-page';
@@ -25,10 +24,11 @@ const PORTRAIT: readonly DeviceOrientation[] = ['portraitUp'];
 
 /**
  * The web-game screen: its web view's controller (once created), the cover's load state and
- * the side page it opens from the menu tab. The view listens through `subscribe`.
+ * the side page it opens from the menu tab. It logs every load event and console message
+ * of the game. The view listens through `subscribe`.
  */
 export class ZabrinGameScreenState extends BasePageState<ZabrinGameScreen> {
-  controller: WebGameController | undefined;
+  controller: InAppWebViewController | undefined;
   readonly loadState = new WebPageLoadState();
   private readonly listeners = new Set<() => void>();
   private version = 0;
@@ -71,7 +71,7 @@ export class ZabrinGameScreenState extends BasePageState<ZabrinGameScreen> {
     this.bubbleVisible.value = true;
   }
 
-  readonly onCreated = (controller: WebGameController): void => {
+  readonly onCreated = (controller: InAppWebViewController): void => {
     this.controller = controller;
   };
 
@@ -89,6 +89,20 @@ export class ZabrinGameScreenState extends BasePageState<ZabrinGameScreen> {
     LogUtil.e(`[ZabrinGameScreen] onWebResourceError(${error})`);
     this.loadState.onResourceError();
     this.rebuild();
+  };
+
+  // A load that never reached a page: the web view's error text is the resource error.
+  readonly onLoadError = (_url: string, _code: number, message: string): void => {
+    this.onResourceError(message);
+  };
+
+  // The game stays as the server sent it.
+  readonly onLoadHttpError = (url: string, statusCode: number, description: string): void => {
+    LogUtil.e(`[ZabrinGameScreen] onLoadHttpError(${statusCode}): ${description}, url: ${url}`);
+  };
+
+  readonly onConsoleMessage = (message: WebConsoleMessage): void => {
+    LogUtil.v(`[ZabrinGameScreen] consoleMessage: {message: ${message.message}, messageLevel: ${message.messageLevel}}`);
   };
 
   /** The refresh button: the cover comes back first, then the web view reloads (when there is one). */

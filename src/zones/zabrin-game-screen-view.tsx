@@ -2,8 +2,7 @@ import { type CSSProperties, useSyncExternalStore } from 'react';
 import { cssColor, useAppTheme } from '../core/index';
 import type { ZabrinGameScreen } from '../actions/index';
 import { PageFrame, type PageViewProps, useBasePageState } from '../router/index';
-import { brandAccentOf, LoadingView, MaterialIcon, TrackedInkWell } from '../widgets/index';
-import { WebGameView } from './web-game-view';
+import { brandAccentOf, InAppWebView, LoadingView, MaterialIcon, TrackedInkWell } from '../widgets/index';
 import { ZabrinGameScreenState, type ZabrinGameScreenServices } from './zabrin-game-screen-state';
 import { ZoneLogo } from './zone-bar';
 import { zonePageColor } from './zone-style';
@@ -24,12 +23,14 @@ export function ZabrinGameScreenView({ page, services }: PageViewProps & { reado
       {(context) => (
         <div data-zabrin-game="" style={PAGE}>
           <div style={SAFE_AREA}>
-            <WebGameView
+            <InAppWebView
               url={state.page.url}
               onCreated={state.onCreated}
-              onPageStarted={state.onPageStarted}
-              onPageFinished={state.onPageFinished}
-              onResourceError={state.onResourceError}
+              onLoadStart={state.onPageStarted}
+              onLoadStop={state.onPageFinished}
+              onLoadError={state.onLoadError}
+              onLoadHttpError={state.onLoadHttpError}
+              onConsoleMessage={state.onConsoleMessage}
             />
             {loading && (
               <div data-game-cover={showError ? 'error' : 'loading'} style={{ ...COVER, background: cssColor(zonePageColor(palette)) }}>

@@ -92,7 +92,7 @@ function game(options: { screen?: Screen; answer?: unknown; url?: string } = {})
     },
     pop: () => pops.push('pop'),
   });
-  const controller = { reload: vi.fn(() => Promise.resolve()) };
+  const controller = { reload: vi.fn(() => Promise.resolve()), getContentHeight: () => Promise.resolve(undefined) };
   return { state, orientations, pushed, pops, bubble, controller };
 }
 
@@ -132,6 +132,38 @@ describe('the game screen', () => {
     expect(e).toHaveBeenCalledWith('[ZabrinGameScreen] onWebResourceError(net::ERR_CONNECTION_REFUSED)');
     expect(redraws).toHaveBeenCalledTimes(2);
     expect(state.loadState.showError).toBe(true);
+  });
+
+  it.each([
+    {
+      name: 'a load that never reached a page is a resource error with its text',
+      report: (state: ZabrinGameScreenState) => state.onLoadError('ftp://x', -10, 'net::ERR_UNKNOWN_URL_SCHEME'),
+      level: 'e' as const,
+      line: '[ZabrinGameScreen] onWebResourceError(net::ERR_UNKNOWN_URL_SCHEME)',
+      showError: true,
+    },
+    {
+      name: 'an HTTP error status is only logged',
+      report: (state: ZabrinGameScreenState) => state.onLoadHttpError('https://games.example/star', 404, 'Not Found'),
+      level: 'e' as const,
+      line: '[ZabrinGameScreen] onLoadHttpError(404): Not Found, url: https://games.example/star',
+      showError: false,
+    },
+    {
+      name: 'a console line of the game is logged at V',
+      report: (state: ZabrinGameScreenState) => state.onConsoleMessage({ message: 'star tap ready', messageLevel: 'LOG' }),
+      level: 'v' as const,
+      line: '[ZabrinGameScreen] consoleMessage: {message: star tap ready, messageLevel: LOG}',
+      showError: false,
+    },
+  ])('$name', ({ report, level, line, showError }) => {
+    const log = vi.spyOn(LogUtil, level);
+    const { state } = game();
+    state.onPageStarted('https://games.example/star');
+    report(state);
+    state.onPageFinished('https://games.example/star');
+    expect(log).toHaveBeenCalledWith(line);
+    expect({ loading: state.loadState.loading, showError: state.loadState.showError }).toEqual({ loading: showError, showError });
   });
 
   it('the refresh button brings the loading cover back, then reloads; without a web view it only resets the cover', async () => {
