@@ -34,6 +34,18 @@ export async function answerFirstQuestions(page: Page, locale = 'en'): Promise<v
   await page.getByTestId('root-application').waitFor({ timeout: 20_000 });
 }
 
+/**
+ * Closes the start's pop-ups with the back key, each once it stands: the explore pop-up, then,
+ * when it is due (once in 48 hours), the promotion sheet, which loads once the first is closed.
+ */
+export async function closeStartPopups(page: Page, { promotion = true }: { promotion?: boolean } = {}): Promise<void> {
+  for (const popup of ['[data-image-popup]', ...(promotion ? ['[data-promo-scene-popup]'] : [])]) {
+    await page.locator(popup).waitFor({ timeout: 20_000 });
+    await page.evaluate('window.vatraHost.systemNavigator.pressBack()');
+    await page.locator(popup).waitFor({ state: 'detached', timeout: 20_000 });
+  }
+}
+
 /** A five-pointed star drawn with one finger over the page (it opens the log page). */
 export async function drawStar(page: Page): Promise<void> {
   const tips = [0, 1, 2, 3, 4, 5].map((k) => {

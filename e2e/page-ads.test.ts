@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { passFirstRun } from './app-steps';
+import { closeStartPopups, passFirstRun } from './app-steps';
 import { hasBrowser, openPhonePage, serveApp } from './browser';
 
 // Strings, not functions: tsx renames functions with a helper the page does not have.
@@ -16,9 +16,10 @@ async function openWithAds(page: Page, url: string, locale = 'en'): Promise<void
   await passFirstRun(page, locale);
   await page.waitForFunction(`window.vatraHost.adsPlugin.calls.length > 0`);
   await page.reload();
-  // The second start opens with the app-open ad over the splash.
+  // The second start opens with the app-open ad over the splash, then the pop-ups over the home page.
   await page.getByRole('button', { name: 'Close ad' }).click({ timeout: 20_000 });
   await page.getByTestId('root-application').waitFor({ timeout: 20_000 });
+  await closeStartPopups(page);
 }
 
 describe.skipIf(!hasBrowser())('ads in pages in Chromium', () => {

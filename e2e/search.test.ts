@@ -13,7 +13,10 @@ const HOT = '/vatra.gateway.search.AppSearchService/GetHotSearchRecommend';
 const TEMPLATES = '/vatra.gateway.PageService/LoadTemplatesV2';
 
 describe.skipIf(!hasBrowser())('the search page in Chromium', () => {
-  const served = serveFixturePage('search-page', { services: demoServices(), httpRoutes: demoHttpRoutes() });
+  const served = serveFixturePage('search-page', {
+    services: demoServices({ withoutAds: true, withoutBubbles: true }),
+    httpRoutes: demoHttpRoutes(),
+  });
 
   async function openHome(locale?: string): Promise<{ page: Page; errors: string[] }> {
     const { page, errors } = await openPhonePage(served.browser, locale ? { locale } : {});

@@ -42,6 +42,11 @@ describe('PromoScenePopupView', () => {
   const buttonText = () => document.querySelector('[data-promo-install]')?.textContent;
   const clicks = () => events.filter((e) => e.name === 'click').map((e) => e.params['class']);
 
+  it('takes taps itself inside the scroll-controlled sheet, whose frame lets them through to the barrier', () => {
+    const sheet = open().querySelector<HTMLElement>('[data-promo-scene-popup]')!;
+    expect(sheet.style.pointerEvents).toBe('auto');
+  });
+
   it('opens with select-all off although all nine are selected; one tap selects all, a second clears all', () => {
     const sheet = open();
     expect(allMark(sheet)).toBe('off');

@@ -77,6 +77,8 @@ export function PromoScenePopupView({ title, items }: PromoScenePopupViewProps) 
           display: 'flex',
           flexDirection: 'column',
           overflow: 'hidden',
+          // The scroll-controlled sheet it opens in lets taps through to its barrier; the sheet itself takes them.
+          pointerEvents: 'auto',
         }}
       >
         <div style={{ display: 'flex', justifyContent: 'flex-end', flex: 'none' }}>
