@@ -49,3 +49,5 @@ export { PickedThumbnails } from './picked-thumbnails';
 export { SHARE_BUBBLE, SHARE_BUBBLE_FADE_MS } from './share-bubble';
 /** Records the views' analytics events instead of sending them, over a registry of the given ports. */
 export { captureEvents, endCapture, type SentEvent } from './tracking-test-support';
+/** The page name a sheet body's view gives the sheet's position segment. */
+export { pageViewName } from './app-bottom-sheet';

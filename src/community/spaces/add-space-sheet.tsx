@@ -1,7 +1,8 @@
-import type { RefObject } from 'react';
+import { type RefObject, useMemo } from 'react';
 import { useCubit } from '../../core/index';
 import { AddSpaceSections, AddSpaceType } from '../../detail/index';
 import type { GameSpaceItem } from '../../gen/vatra/gateway/community/community_pb';
+import { LocalizedTexts, LocalizedTextsScope } from '../../l10n/index';
 import type { DefaultSpacesCubit } from './default-spaces-cubit';
 import { DesiredSpaceCell } from './desired-space-cell';
 import type { RecommendSpacesCubit } from './recommend-spaces-cubit';
@@ -29,17 +30,21 @@ export interface AddSpaceSheetProps {
  * empty, loading or failed shows no section.
  */
 export function AddSpaceSheet({ defaultSpaces, recommendSpaces, sections, scrollRef }: AddSpaceSheetProps) {
+  // A sheet lies outside the app's text scope, and the sections read theirs from one.
+  const texts = useMemo(() => new LocalizedTexts(), []);
   return (
-    <AddSpaceSections
-      sections={sections}
-      scrollRef={scrollRef}
-      buildSection={(type) => {
-        if (type === AddSpaceType.all) return <ListSection cubit={defaultSpaces} />;
-        if (type === AddSpaceType.self) return <FollowedSection options={defaultSpaces.spaceOptions} />;
-        return type === AddSpaceType.recommend ? <ListSection cubit={recommendSpaces} /> : null;
-      }}
-      itemBuilder={(space) => <DesiredSpaceCell space={space as GameSpaceItem} />}
-    />
+    <LocalizedTextsScope texts={texts}>
+      <AddSpaceSections
+        sections={sections}
+        scrollRef={scrollRef}
+        buildSection={(type) => {
+          if (type === AddSpaceType.all) return <ListSection cubit={defaultSpaces} />;
+          if (type === AddSpaceType.self) return <FollowedSection options={defaultSpaces.spaceOptions} />;
+          return type === AddSpaceType.recommend ? <ListSection cubit={recommendSpaces} /> : null;
+        }}
+        itemBuilder={(space) => <DesiredSpaceCell space={space as GameSpaceItem} />}
+      />
+    </LocalizedTextsScope>
   );
 }
 AddSpaceSheet.pageName = ADD_SPACE_SCREEN;

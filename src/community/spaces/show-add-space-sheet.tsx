@@ -2,7 +2,6 @@ import { ServiceLocator } from '../../core/index';
 import { AnalyticsManager } from '../../gateway/index';
 import { AddSpaceType } from '../../detail/index';
 import type { GameSpaceItem } from '../../gen/vatra/gateway/community/community_pb';
-import { LocalizedTexts, LocalizedTextsScope } from '../../l10n/index';
 import { type PositionContext, showAppBottomSheet } from '../../widgets/index';
 import { AddSpaceSheet } from './add-space-sheet';
 import { DEFAULT_SPACES_CUBIT, RECOMMEND_SPACES_CUBIT } from './space-tokens';
@@ -19,11 +18,8 @@ export async function showAddSpaceSheet(context: PositionContext): Promise<GameS
   const defaultSpaces = ServiceLocator.get(DEFAULT_SPACES_CUBIT);
   const recommendSpaces = ServiceLocator.get(RECOMMEND_SPACES_CUBIT);
   try {
-    // The sheets lie outside the app's text scope; the sections read theirs from one.
     return await showAppBottomSheet<GameSpaceItem>(context, () => (
-      <LocalizedTextsScope texts={new LocalizedTexts()}>
-        <AddSpaceSheet defaultSpaces={defaultSpaces} recommendSpaces={recommendSpaces} sections={SECTIONS} />
-      </LocalizedTextsScope>
+      <AddSpaceSheet defaultSpaces={defaultSpaces} recommendSpaces={recommendSpaces} sections={SECTIONS} />
     ));
   } finally {
     defaultSpaces.close();
