@@ -1,8 +1,13 @@
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
+import { configure } from '@testing-library/react';
 
 // View tests render with React's act(); tell React this environment supports it.
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+// The finders wait for their condition up to just under a test's own time, not the library's
+// one second: the whole suite runs in parallel, where a picture decode alone can take longer.
+configure({ asyncUtilTimeout: 4_000 });
 
 // Views fetch bundled assets (animation files) by the address the bundler gives them, which
 // in a test is a path on the test page's origin that nothing serves: they are read from disk.

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { DemoAccounts, DemoAuthCentre, demoHttpRoutes, demoServices } from '../gateway-demo/index';
-import { hasBrowser, openPhonePage } from './browser';
+import { DemoAccounts, DemoAuthCentre, demoHttpRoutes } from '../gateway-demo/index';
+import { hasBrowser, openPhonePage, suiteServices } from './browser';
 import { serveFixturePage } from './fixture-page';
 
 describe.skipIf(!hasBrowser())('the sign-in form and the profile views in Chromium', () => {
@@ -9,7 +9,7 @@ describe.skipIf(!hasBrowser())('the sign-in form and the profile views in Chromi
   const centre = new DemoAuthCentre(undefined, undefined, accounts);
   const received: { path: string; bizToken: boolean }[] = [];
   const served = serveFixturePage('account-forms-page', {
-    services: demoServices({ accounts }),
+    services: suiteServices({ accounts }),
     httpRoutes: demoHttpRoutes({ authCentre: centre }),
     onRequest: (req) =>
       void received.push({ path: new URL(req.url ?? '/', 'http://x').pathname, bizToken: req.headers['x-biz-token'] !== undefined }),

@@ -1,7 +1,7 @@
 import type { Page, Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { demoHttpRoutes, demoServices, startDemoGateway, type DemoGateway } from '../gateway-demo/index';
-import { hasBrowser, launchBrowser, openPhonePage } from './browser';
+import { demoHttpRoutes, startDemoGateway, type DemoGateway } from '../gateway-demo/index';
+import { hasBrowser, launchBrowser, openPhonePage, suiteServices } from './browser';
 import { buildFixturePage, type FixturePage } from './fixture-page';
 
 interface DispatchState {
@@ -25,7 +25,7 @@ describe.skipIf(!hasBrowser())('action dispatch in Chromium at 360 × 720', () =
   let fixture: FixturePage | undefined;
   beforeAll(async () => {
     fixture = await buildFixturePage('action-dispatch-page');
-    gateway = await startDemoGateway({ services: demoServices(), httpRoutes: demoHttpRoutes(), staticDir: fixture.dir });
+    gateway = await startDemoGateway({ services: suiteServices(), httpRoutes: demoHttpRoutes(), staticDir: fixture.dir });
     browser = await launchBrowser();
   });
   afterAll(async () => {

@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { demoHttpRoutes, demoServices } from '../gateway-demo/index';
-import { hasBrowser, openPhonePage } from './browser';
+import { demoHttpRoutes } from '../gateway-demo/index';
+import { hasBrowser, openPhonePage, suiteServices } from './browser';
 import { serveFixturePage } from './fixture-page';
 
 const arabic = JSON.parse(readFileSync(new URL('../src/l10n/catalogs/ar.json', import.meta.url), 'utf8')) as Readonly<
@@ -45,7 +45,7 @@ async function openSheet(page: Page, url: string): Promise<void> {
 }
 
 describe.skipIf(!hasBrowser())('the add-space sheet in Chromium', () => {
-  const served = serveFixturePage('add-space-sheet-page', { services: demoServices({ withoutAds: true }), httpRoutes: demoHttpRoutes() });
+  const served = serveFixturePage('add-space-sheet-page', { services: suiteServices({ withoutAds: true }), httpRoutes: demoHttpRoutes() });
 
   it.each([
     { lang: 'en', title: 'Choose a Space to publish', want: 'I want', toast: 'We received your feedback', iconFirst: true },

@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { demoHttpRoutes, demoServices } from '../gateway-demo/index';
-import { hasBrowser, openPhonePage } from './browser';
+import { demoHttpRoutes } from '../gateway-demo/index';
+import { hasBrowser, openPhonePage, suiteServices } from './browser';
 import { serveFixturePage } from './fixture-page';
 
 const arabic = JSON.parse(readFileSync(new URL('../src/l10n/catalogs/ar.json', import.meta.url), 'utf8')) as Readonly<
@@ -48,7 +48,7 @@ function drawn(page: Page, sheet: string): Promise<Drawn> {
 }
 
 describe.skipIf(!hasBrowser())('the add-space sheet sections in Chromium', () => {
-  const served = serveFixturePage('add-space-page', { services: demoServices(), httpRoutes: demoHttpRoutes() });
+  const served = serveFixturePage('add-space-page', { services: suiteServices(), httpRoutes: demoHttpRoutes() });
 
   it.each([
     { lang: 'en', title: 'More Space to open', subtitle: 'Tell us what space do you want', firstAtLeft: true },

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { demoHttpRoutes, demoServices } from '../gateway-demo/index';
-import { hasBrowser, openPhonePage, waitForFadesDone } from './browser';
+import { demoHttpRoutes } from '../gateway-demo/index';
+import { hasBrowser, openPhonePage, waitForFadesDone, suiteServices } from './browser';
 import { serveFixturePage } from './fixture-page';
 
 const box = (page: Page, selector: string) =>
@@ -14,7 +14,7 @@ const box = (page: Page, selector: string) =>
     });
 
 describe.skipIf(!hasBrowser())('the new-badge bubble and the floating My Games button in Chromium', () => {
-  const served = serveFixturePage('badge-bubble-page', { services: demoServices(), httpRoutes: demoHttpRoutes() });
+  const served = serveFixturePage('badge-bubble-page', { services: suiteServices(), httpRoutes: demoHttpRoutes() });
 
   const open = async (palette: 'dark' | 'light', locale: 'en' | 'ar') => {
     const { page, errors } = await openPhonePage(served.browser);

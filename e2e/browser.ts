@@ -29,6 +29,15 @@ export function startAppGateway(options: AppGatewayOptions = {}): Promise<DemoGa
   return startDemoGateway({ port: 0, staticDir: inject('distDir'), services, httpRoutes: demoHttpRoutes(options) });
 }
 
+/**
+ * The demo's services for a suite that builds its own gateway. The start's explore pop-up and
+ * promotion sheet stay away unless it asks (`withoutStartPopups: false`): they arrive after the
+ * first pages and lie over whatever page a suite has opened by then.
+ */
+export function suiteServices(options: DemoServicesOptions = {}): ReturnType<typeof demoServices> {
+  return demoServices({ withoutStartPopups: true, ...options });
+}
+
 /** The built app served by the demo gateway, with Chromium to open it, for one suite. */
 export interface ServedApp {
   readonly gateway: DemoGateway;

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { DemoBubbles, demoHttpRoutes, demoServices } from '../gateway-demo/index';
-import { hasBrowser, openPhonePage, waitForFadesDone } from './browser';
+import { DemoBubbles, demoHttpRoutes } from '../gateway-demo/index';
+import { hasBrowser, openPhonePage, waitForFadesDone, suiteServices } from './browser';
 import { serveFixturePage } from './fixture-page';
 
 const FAKE_CAMERA = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'];
@@ -10,7 +10,7 @@ describe.skipIf(!hasBrowser())('the camera page in Chromium with the fake camera
   const served = serveFixturePage(
     'media-page',
     // The home page's badge bubble and popover would lie over the camera's controls.
-    { services: demoServices({ bubbles: DemoBubbles.none() }), httpRoutes: demoHttpRoutes() },
+    { services: suiteServices({ bubbles: DemoBubbles.none() }), httpRoutes: demoHttpRoutes() },
     { args: FAKE_CAMERA },
   );
 

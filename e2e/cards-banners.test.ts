@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { hasBrowser, openPhonePage, waitForFadesDone } from './browser';
+import { hasBrowser, openPhonePage, waitForFadesDone, suiteServices } from './browser';
 import { serveFixturePage } from './fixture-page';
-import { demoHttpRoutes, demoServices } from '../gateway-demo/index';
+import { demoHttpRoutes } from '../gateway-demo/index';
 
 type Sent = { name: string; params: Record<string, string> }[];
 
@@ -21,7 +21,7 @@ const PICTURES_SHOWN = `[...document.querySelectorAll('[data-banner-template] [d
   .every((p) => p.getAttribute('data-network-image') === 'shown' && [...p.querySelectorAll('img')].every((i) => i.complete && i.naturalWidth > 0))`;
 
 describe.skipIf(!hasBrowser())('banner cards in Chromium', () => {
-  const served = serveFixturePage('cards-page', { services: demoServices(), httpRoutes: demoHttpRoutes() });
+  const served = serveFixturePage('cards-page', { services: suiteServices(), httpRoutes: demoHttpRoutes() });
 
   const open = async (options: { clock?: boolean } = {}) => {
     const { page, errors } = await openPhonePage(served.browser);

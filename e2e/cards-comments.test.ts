@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { hasBrowser, openPhonePage } from './browser';
+import { hasBrowser, openPhonePage, suiteServices } from './browser';
 import { serveFixturePage } from './fixture-page';
 import { showInFrame } from './frame-steps';
-import { demoHttpRoutes, demoServices } from '../gateway-demo/index';
+import { demoHttpRoutes } from '../gateway-demo/index';
 
 const logLines = (page: Page) => page.evaluate<string[]>('window.logLines');
 
 describe.skipIf(!hasBrowser())('comment, review and notification cards in Chromium', () => {
-  const served = serveFixturePage('cards-page', { services: demoServices(), httpRoutes: demoHttpRoutes() });
+  const served = serveFixturePage('cards-page', { services: suiteServices(), httpRoutes: demoHttpRoutes() });
 
   const open = async () => {
     const { page, errors } = await openPhonePage(served.browser);

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { hasBrowser, openPhonePage, waitForFadesDone } from './browser';
+import { hasBrowser, openPhonePage, waitForFadesDone, suiteServices } from './browser';
 import { serveFixturePage } from './fixture-page';
 import { ALLOWED_STAND_INS, GALLERY_SCREENS } from './gallery-cards';
-import { demoHttpRoutes, demoServices } from '../gateway-demo/index';
+import { demoHttpRoutes } from '../gateway-demo/index';
 import { TemplateType } from '../src/gen/vatra/gateway/page_enums_pb';
 import { NO_CARD_TYPES } from '../src/templates/testing';
 
@@ -30,7 +30,7 @@ const SCROLL_AND_NOTE = `(async () => {
 const NO_CARD_NAMES = new Set(NO_CARD_TYPES.map((t) => TemplateType[t]));
 
 describe.skipIf(!hasBrowser())('the card gallery in Chromium', () => {
-  const served = serveFixturePage('cards-page', { services: demoServices(), httpRoutes: demoHttpRoutes() });
+  const served = serveFixturePage('cards-page', { services: suiteServices(), httpRoutes: demoHttpRoutes() });
 
   const cases = GALLERY_SCREENS.flatMap((screen) => [
     { screen, look: 'dark', flavor: 'vatra' },

@@ -1,15 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { passFirstRun } from './app-steps';
-import { hasBrowser, openPhonePage, serveApp, waitForFadesDone } from './browser';
+import { hasBrowser, openPhonePage, serveApp, waitForFadesDone, suiteServices } from './browser';
 import { serveFixturePage } from './fixture-page';
 import { showInFrame } from './frame-steps';
-import { demoHttpRoutes, demoServices } from '../gateway-demo/index';
+import { demoHttpRoutes } from '../gateway-demo/index';
 
 const logLines = (page: Page) => page.evaluate<string[]>('window.logLines');
 
 describe.skipIf(!hasBrowser())('package and large vertical cards in Chromium', () => {
-  const served = serveFixturePage('cards-page', { services: demoServices(), httpRoutes: demoHttpRoutes() });
+  const served = serveFixturePage('cards-page', { services: suiteServices(), httpRoutes: demoHttpRoutes() });
 
   const open = async () => {
     const { page, errors } = await openPhonePage(served.browser);

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { hasBrowser, openPhonePage } from './browser';
+import { hasBrowser, openPhonePage, suiteServices } from './browser';
 import { serveFixturePage } from './fixture-page';
 import { showInFrame } from './frame-steps';
-import { demoHttpRoutes, demoServices } from '../gateway-demo/index';
+import { demoHttpRoutes } from '../gateway-demo/index';
 import { ActionType } from '../src/gen/vatra/gateway/page_enums_pb';
 
 const logLines = (page: Page) => page.evaluate<string[]>('window.logLines');
@@ -12,7 +12,7 @@ const logLines = (page: Page) => page.evaluate<string[]>('window.logLines');
 const FIRST_OWNER = '[data-card="NewsCard"] [data-owner]';
 
 describe.skipIf(!hasBrowser())('news, space, article and activity cards in Chromium', () => {
-  const served = serveFixturePage('cards-page', { services: demoServices(), httpRoutes: demoHttpRoutes() });
+  const served = serveFixturePage('cards-page', { services: suiteServices(), httpRoutes: demoHttpRoutes() });
 
   const open = async () => {
     const { page, errors } = await openPhonePage(served.browser);

@@ -1,15 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { hasBrowser, openPhonePage, waitForFadesDone } from './browser';
+import { hasBrowser, openPhonePage, waitForFadesDone, suiteServices } from './browser';
 import { serveFixturePage } from './fixture-page';
-import { demoHttpRoutes, demoServices } from '../gateway-demo/index';
+import { demoHttpRoutes } from '../gateway-demo/index';
 
 type Sent = { name: string; params: Record<string, string> }[];
 const sent = (page: Page) => page.evaluate<Sent>('window.sentEvents');
 const logLines = (page: Page) => page.evaluate<string[]>('window.logLines');
 
 describe.skipIf(!hasBrowser())('template cards in Chromium', () => {
-  const served = serveFixturePage('cards-page', { services: demoServices(), httpRoutes: demoHttpRoutes() });
+  const served = serveFixturePage('cards-page', { services: suiteServices(), httpRoutes: demoHttpRoutes() });
 
   const open = async (screen: string) => {
     const { page, errors } = await openPhonePage(served.browser);

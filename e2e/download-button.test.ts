@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { DemoFiles, demoServices } from '../gateway-demo/index';
-import { hasBrowser, openPhonePage } from './browser';
+import { DemoFiles } from '../gateway-demo/index';
+import { hasBrowser, openPhonePage, suiteServices } from './browser';
 import { serveFixturePage } from './fixture-page';
 
 const FILE = 'pixel-runner.apk';
@@ -21,7 +21,7 @@ async function open(page: Page, url: string): Promise<void> {
 
 describe.skipIf(!hasBrowser())('the download button of a store page in Chromium', () => {
   const files = new DemoFiles();
-  const served = serveFixturePage('download-button-page', { services: demoServices(), httpRoutes: [files.route] });
+  const served = serveFixturePage('download-button-page', { services: suiteServices(), httpRoutes: [files.route] });
 
   it('starts, pauses, resumes, installs through the system installer and opens the game', async () => {
     // About five seconds of transfer: time to see it move and pause it.

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { DemoFileCatalog, DemoFiles, demoServices, startDemoGateway, type DemoGateway } from '../gateway-demo/index';
-import { hasBrowser, launchBrowser, openPhonePage } from './browser';
+import { DemoFileCatalog, DemoFiles, startDemoGateway, type DemoGateway } from '../gateway-demo/index';
+import { hasBrowser, launchBrowser, openPhonePage, suiteServices } from './browser';
 import { buildFixturePage, type FixturePage } from './fixture-page';
 
 interface Row {
@@ -49,7 +49,7 @@ describe.skipIf(!hasBrowser())('download control in Chromium', () => {
 
   beforeAll(async () => {
     fixture = await buildFixturePage('download-control-page');
-    gateway = await startDemoGateway({ staticDir: fixture.dir, services: demoServices(), httpRoutes: [files.route] });
+    gateway = await startDemoGateway({ staticDir: fixture.dir, services: suiteServices(), httpRoutes: [files.route] });
     browser = await launchBrowser();
   });
   afterEach(() => files.clear());

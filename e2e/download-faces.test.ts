@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { DemoFileCatalog, DemoFiles, demoServices } from '../gateway-demo/index';
-import { hasBrowser, openPhonePage } from './browser';
+import { DemoFileCatalog, DemoFiles } from '../gateway-demo/index';
+import { hasBrowser, openPhonePage, suiteServices } from './browser';
 import { serveFixturePage } from './fixture-page';
 
 const FILE = 'pixel-runner.apk';
@@ -21,7 +21,7 @@ const untilFace = (page: Page, face: string, text: RegExp) =>
 
 describe.skipIf(!hasBrowser())('download button faces in Chromium', () => {
   const files = new DemoFiles();
-  const served = serveFixturePage('download-faces-page', { services: demoServices(), httpRoutes: [files.route] });
+  const served = serveFixturePage('download-faces-page', { services: suiteServices(), httpRoutes: [files.route] });
 
   it.each([
     { palette: 'light', shot: 'download-faces-light' },

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { demoHttpRoutes, demoServices } from '../gateway-demo/index';
-import { hasBrowser, openPhonePage, waitForFadesDone } from './browser';
+import { demoHttpRoutes } from '../gateway-demo/index';
+import { hasBrowser, openPhonePage, waitForFadesDone, suiteServices } from './browser';
 import { serveFixturePage } from './fixture-page';
 
 interface DrawnRow {
@@ -28,7 +28,7 @@ const ROWS = `[...document.querySelectorAll('[data-row]')].map((row) => ({
 const RECENT = `[...document.querySelectorAll('[data-recent-app]')].map((e) => e.dataset.recentApp)`;
 
 describe.skipIf(!hasBrowser())('download rows and the recently played row in Chromium', () => {
-  const served = serveFixturePage('download-rows-page', { services: demoServices(), httpRoutes: demoHttpRoutes() });
+  const served = serveFixturePage('download-rows-page', { services: suiteServices(), httpRoutes: demoHttpRoutes() });
 
   it.each([
     { palette: 'dark', shot: 'download-rows-dark' },

@@ -1,8 +1,8 @@
 import { readFile } from 'node:fs/promises';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { DemoCommunity, demoHttpRoutes, demoServices, DemoUploadTargets } from '../gateway-demo/index';
-import { hasBrowser, openPhonePage, waitForFadesDone } from './browser';
+import { DemoCommunity, demoHttpRoutes, DemoUploadTargets } from '../gateway-demo/index';
+import { hasBrowser, openPhonePage, waitForFadesDone, suiteServices } from './browser';
 import { serveFixturePage } from './fixture-page';
 import { pickFromGallery, pickSeeded, seedGallery } from './gallery-steps';
 
@@ -19,7 +19,7 @@ describe.skipIf(!hasBrowser())('the post, creation and discussion editors in Chr
   const uploadTargets = new DemoUploadTargets();
   const paths: string[] = [];
   const served = serveFixturePage('editors-page', {
-    services: demoServices({ community }),
+    services: suiteServices({ community }),
     httpRoutes: demoHttpRoutes({ uploadTargets }),
     onRequest: (req) => void paths.push(req.url ?? ''),
   });

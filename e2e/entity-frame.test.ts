@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { demoHttpRoutes, demoServices, startDemoGateway, type DemoGateway } from '../gateway-demo/index';
-import { hasBrowser, launchBrowser, openPhonePage } from './browser';
+import { demoHttpRoutes, startDemoGateway, type DemoGateway } from '../gateway-demo/index';
+import { hasBrowser, launchBrowser, openPhonePage, suiteServices } from './browser';
 import { buildFixturePage, type FixturePage } from './fixture-page';
 
 // Strings, not functions: tsx renames functions with a helper the page does not have.
@@ -17,7 +17,7 @@ describe.skipIf(!hasBrowser())('the entity frame in Chromium at 360 × 720', () 
   let fixture: FixturePage | undefined;
   beforeAll(async () => {
     fixture = await buildFixturePage('entity-frame-page');
-    gateway = await startDemoGateway({ services: demoServices(), httpRoutes: demoHttpRoutes(), staticDir: fixture.dir });
+    gateway = await startDemoGateway({ services: suiteServices(), httpRoutes: demoHttpRoutes(), staticDir: fixture.dir });
     browser = await launchBrowser();
   });
   afterAll(async () => {

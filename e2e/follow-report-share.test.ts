@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { DemoCommunity, DemoReports, DemoShares, demoHttpRoutes, demoServices } from '../gateway-demo/index';
-import { hasBrowser, openPhonePage, serveApp, waitForFadesDone } from './browser';
+import { DemoCommunity, DemoReports, DemoShares, demoHttpRoutes } from '../gateway-demo/index';
+import { hasBrowser, openPhonePage, serveApp, waitForFadesDone, suiteServices } from './browser';
 import { serveFixturePage } from './fixture-page';
 import { showInFrame } from './frame-steps';
 
@@ -11,7 +11,7 @@ const facesOf = (page: Page, scope = 'document') =>
 
 describe.skipIf(!hasBrowser())('following users on the user cards in Chromium', () => {
   const community = new DemoCommunity();
-  const served = serveFixturePage('cards-page', { services: demoServices({ community }), httpRoutes: demoHttpRoutes() });
+  const served = serveFixturePage('cards-page', { services: suiteServices({ community }), httpRoutes: demoHttpRoutes() });
 
   it('following through one row of a user turns every row of that user to "Following", and the demo holds the follow', async () => {
     const { page, errors } = await openPhonePage(served.browser);

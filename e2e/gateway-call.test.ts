@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { demoServices, startDemoGateway, type DemoGateway } from '../gateway-demo/index';
-import { hasBrowser, launchBrowser, openPhonePage } from './browser';
+import { startDemoGateway, type DemoGateway } from '../gateway-demo/index';
+import { hasBrowser, launchBrowser, openPhonePage, suiteServices } from './browser';
 import { buildFixturePage, type FixturePage } from './fixture-page';
 
 const PAGE = '/vatra.gateway.PageService/RetrievePage';
@@ -16,7 +16,7 @@ describe.skipIf(!hasBrowser())('gateway call from Chromium', () => {
     fixture = await buildFixturePage('fixtures/gateway-call');
     gateway = await startDemoGateway({
       staticDir: fixture.dir,
-      services: demoServices(),
+      services: suiteServices(),
       onRequest: (req) => {
         const headers: [string, string][] = [];
         for (let i = 0; i + 1 < req.rawHeaders.length; i += 2) headers.push([req.rawHeaders[i]!.toLowerCase(), req.rawHeaders[i + 1]!]);

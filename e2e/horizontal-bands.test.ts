@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { passFirstRun } from './app-steps';
-import { hasBrowser, openPhonePage, serveApp, waitForFadesDone } from './browser';
+import { hasBrowser, openPhonePage, serveApp, waitForFadesDone, suiteServices } from './browser';
 import { serveFixturePage } from './fixture-page';
-import { demoHttpRoutes, demoServices } from '../gateway-demo/index';
+import { demoHttpRoutes } from '../gateway-demo/index';
 
 const logLines = (page: Page) => page.evaluate<string[]>('window.logLines');
 /** The measured width and height of a band. */
@@ -15,7 +15,7 @@ const measuredOf = (page: Page, id: string) =>
   }, id);
 
 describe.skipIf(!hasBrowser())('horizontal bands in Chromium', () => {
-  const served = serveFixturePage('cards-page', { services: demoServices(), httpRoutes: demoHttpRoutes() });
+  const served = serveFixturePage('cards-page', { services: suiteServices(), httpRoutes: demoHttpRoutes() });
 
   const open = async () => {
     const { page, errors } = await openPhonePage(served.browser);

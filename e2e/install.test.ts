@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { DemoFileCatalog, DemoFiles, demoServices } from '../gateway-demo/index';
-import { hasBrowser, openPhonePage } from './browser';
+import { DemoFileCatalog, DemoFiles } from '../gateway-demo/index';
+import { hasBrowser, openPhonePage, suiteServices } from './browser';
 import { serveFixturePage } from './fixture-page';
 
 const FILE = 'pixel-runner.apk';
@@ -26,7 +26,7 @@ const names = (s: InstallState) => s.events.map((e) => (e.name === 'app_install'
 
 describe.skipIf(!hasBrowser())('install on a completed download in Chromium', () => {
   const files = new DemoFiles();
-  const served = serveFixturePage('install-page', { services: demoServices(), httpRoutes: [files.route] });
+  const served = serveFixturePage('install-page', { services: suiteServices(), httpRoutes: [files.route] });
 
   async function open(options: { systemAnswer?: string; installedSignature?: string } = {}): Promise<{ page: Page; errors: string[] }> {
     const opened = await openPhonePage(served.browser);

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { hasBrowser, openPhonePage } from './browser';
+import { hasBrowser, openPhonePage, suiteServices } from './browser';
 import { serveFixturePage } from './fixture-page';
 import { showInFrame } from './frame-steps';
-import { DemoCommunity, demoHttpRoutes, demoServices } from '../gateway-demo/index';
+import { DemoCommunity, demoHttpRoutes } from '../gateway-demo/index';
 
 // The demo screen of a news card, a space card, one post twice and a mod review.
 const POST_ROWS = '[data-interaction-buttons][data-target="9201"]';
@@ -24,7 +24,7 @@ describe.skipIf(!hasBrowser())('the interaction row in Chromium', () => {
   const paths: string[] = [];
   const community = new DemoCommunity();
   const served = serveFixturePage('cards-page', {
-    services: demoServices({ community }),
+    services: suiteServices({ community }),
     httpRoutes: demoHttpRoutes(),
     onRequest: (req) => void paths.push(new URL(req.url ?? '/', 'http://demo').pathname),
   });

@@ -1,8 +1,8 @@
 import { readFile } from 'node:fs/promises';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { demoHttpRoutes, demoServices, DemoUploadTargets } from '../gateway-demo/index';
-import { hasBrowser, openPhonePage, waitForFadesDone } from './browser';
+import { demoHttpRoutes, DemoUploadTargets } from '../gateway-demo/index';
+import { hasBrowser, openPhonePage, waitForFadesDone, suiteServices } from './browser';
 import { serveFixturePage } from './fixture-page';
 import { pickFromGallery } from './gallery-steps';
 
@@ -10,7 +10,7 @@ const PROMPT = '[data-testid="media-permission-prompt"]';
 
 describe.skipIf(!hasBrowser())('the media service in Chromium', () => {
   const uploadTargets = new DemoUploadTargets();
-  const served = serveFixturePage('media-page', { services: demoServices(), httpRoutes: demoHttpRoutes({ uploadTargets }) });
+  const served = serveFixturePage('media-page', { services: suiteServices(), httpRoutes: demoHttpRoutes({ uploadTargets }) });
   const pictures = Promise.all(
     ['ic_rate_gameselect.png', 'ic_card_more.png'].map(async (name) => ({
       name,

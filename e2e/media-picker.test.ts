@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { demoHttpRoutes, demoServices, DemoUploadTargets } from '../gateway-demo/index';
-import { hasBrowser, openPhonePage, waitForFadesDone } from './browser';
+import { demoHttpRoutes, DemoUploadTargets } from '../gateway-demo/index';
+import { hasBrowser, openPhonePage, waitForFadesDone, suiteServices } from './browser';
 import { serveFixturePage } from './fixture-page';
 
 const PICKER = '[data-testid="media-picker"]';
@@ -9,7 +9,7 @@ const TILE = '[data-testid="picker-tile"]';
 
 describe.skipIf(!hasBrowser())('the gallery picker in Chromium', () => {
   const uploadTargets = new DemoUploadTargets();
-  const served = serveFixturePage('media-page', { services: demoServices(), httpRoutes: demoHttpRoutes({ uploadTargets }) });
+  const served = serveFixturePage('media-page', { services: suiteServices(), httpRoutes: demoHttpRoutes({ uploadTargets }) });
 
   async function openPicker(options: Record<string, unknown>, locale?: string): Promise<{ page: Page; errors: string[] }> {
     const { page, errors } = await openPhonePage(served.browser, locale ? { locale } : {});

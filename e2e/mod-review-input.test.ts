@@ -2,8 +2,8 @@ import { readFile } from 'node:fs/promises';
 import type { Page } from 'playwright-core';
 import { Code } from '@connectrpc/connect';
 import { describe, expect, it } from 'vitest';
-import { CATALOG, demoHttpRoutes, demoServices, DemoReviews, DemoUploadTargets } from '../gateway-demo/index';
-import { hasBrowser, openPhonePage, waitForFadesDone } from './browser';
+import { CATALOG, demoHttpRoutes, DemoReviews, DemoUploadTargets } from '../gateway-demo/index';
+import { hasBrowser, openPhonePage, waitForFadesDone, suiteServices } from './browser';
 import { serveFixturePage } from './fixture-page';
 import { pickFromGallery } from './gallery-steps';
 import { passFirstRun } from './app-steps';
@@ -23,7 +23,7 @@ describe.skipIf(!hasBrowser())('the mod review input in Chromium', () => {
   const reviews = new DemoReviews();
   const uploadTargets = new DemoUploadTargets();
   const served = serveFixturePage('review-input-page', {
-    services: demoServices({ reviews }),
+    services: suiteServices({ reviews }),
     httpRoutes: demoHttpRoutes({ uploadTargets }),
   });
   const pictures = Promise.all(

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it, vi } from 'vitest';
-import { demoHttpRoutes, demoServices } from '../gateway-demo/index';
-import { hasBrowser, openPhonePage, waitForFadesDone } from './browser';
+import { demoHttpRoutes } from '../gateway-demo/index';
+import { hasBrowser, openPhonePage, waitForFadesDone, suiteServices } from './browser';
 import { serveFixturePage } from './fixture-page';
 
 const MINUTE = 60_000;
@@ -16,7 +16,7 @@ const setVisibility = (page: Page, state: 'hidden' | 'visible') =>
     document.dispatchEvent(new Event('visibilitychange'))`);
 
 describe.skipIf(!hasBrowser())('My Games rows in Chromium', () => {
-  const served = serveFixturePage('my-game-rows-page', { services: demoServices(), httpRoutes: demoHttpRoutes() });
+  const served = serveFixturePage('my-game-rows-page', { services: suiteServices(), httpRoutes: demoHttpRoutes() });
 
   it.each([
     { palette: 'dark', shot: 'my-game-rows-dark' },

@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it, vi } from 'vitest';
-import { DemoFiles, demoHttpRoutes, demoServices } from '../gateway-demo/index';
+import { DemoFiles, demoHttpRoutes } from '../gateway-demo/index';
 import { passFirstRun, tapCardScrolledTo } from './app-steps';
-import { hasBrowser, openPhonePage, serveApp } from './browser';
+import { hasBrowser, openPhonePage, serveApp, suiteServices } from './browser';
 import { serveFixturePage } from './fixture-page';
 
 // Strings, not functions: tsx renames functions with a helper the page does not have.
@@ -19,7 +19,7 @@ const groupOf = (page: Page, packageName: string) =>
   })()`);
 
 describe.skipIf(!hasBrowser())('My Games pages in Chromium', () => {
-  const served = serveFixturePage('my-games-pages-page', { services: demoServices(), httpRoutes: demoHttpRoutes() });
+  const served = serveFixturePage('my-games-pages-page', { services: suiteServices(), httpRoutes: demoHttpRoutes() });
 
   async function open(scene: string) {
     const opened = await openPhonePage(served.browser);

@@ -2,10 +2,10 @@ import { fromBinary } from '@bufbuild/protobuf';
 import type { Browser, Page } from 'playwright-core';
 import { build, type Rolldown } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { demoServices, startDemoGateway, type DemoGateway, type HttpRoute } from '../gateway-demo/index';
+import { startDemoGateway, type DemoGateway, type HttpRoute } from '../gateway-demo/index';
 import { ScreenType } from '../src/gen/vatra/gateway/page_enums_pb';
 import { ScreenSchema } from '../src/gen/vatra/gateway/page_pb';
-import { hasBrowser, launchBrowser } from './browser';
+import { hasBrowser, launchBrowser, suiteServices } from './browser';
 
 const RETRIEVE_SCREEN = '/vatra.gateway.PageService/RetrieveScreen';
 
@@ -52,7 +52,7 @@ describe.skipIf(!hasBrowser())('PageService from Chromium over gRPC-Web', () => 
   let browser: Browser;
   let page: Page;
   beforeAll(async () => {
-    gateway = await startDemoGateway({ services: demoServices(), httpRoutes: testPageRoutes(await bundlePageClient()) });
+    gateway = await startDemoGateway({ services: suiteServices(), httpRoutes: testPageRoutes(await bundlePageClient()) });
     browser = await launchBrowser();
     page = await browser.newPage();
     await page.goto(`${gateway.url}/e2e/page-client.html`);

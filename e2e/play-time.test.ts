@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it, vi } from 'vitest';
-import { DemoPlayTime, demoHttpRoutes, demoServices } from '../gateway-demo/index';
-import { hasBrowser, openPhonePage } from './browser';
+import { DemoPlayTime, demoHttpRoutes } from '../gateway-demo/index';
+import { hasBrowser, openPhonePage, suiteServices } from './browser';
 import { serveFixturePage } from './fixture-page';
 
 const MINUTE = 60_000;
@@ -20,7 +20,7 @@ const setVisibility = (page: Page, state: 'hidden' | 'visible') =>
 describe.skipIf(!hasBrowser())('play time in Chromium', () => {
   const playTime = new DemoPlayTime();
   const served = serveFixturePage('play-time-page', {
-    services: demoServices({ withoutAds: true, playTime }),
+    services: suiteServices({ withoutAds: true, playTime }),
     httpRoutes: demoHttpRoutes(),
   });
 

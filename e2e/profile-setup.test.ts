@@ -1,9 +1,9 @@
 import { readFile } from 'node:fs/promises';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { DemoAccounts, DemoAuthCentre, demoHttpRoutes, demoServices, DemoUploadTargets } from '../gateway-demo/index';
+import { DemoAccounts, DemoAuthCentre, demoHttpRoutes, DemoUploadTargets } from '../gateway-demo/index';
 import { passFirstRun } from './app-steps';
-import { hasBrowser, openPhonePage, waitForFadesDone } from './browser';
+import { hasBrowser, openPhonePage, waitForFadesDone, suiteServices } from './browser';
 import { serveFixturePage } from './fixture-page';
 import { pickFromGallery } from './gallery-steps';
 
@@ -32,7 +32,7 @@ describe.skipIf(!hasBrowser())('profile set-up and editing in Chromium', () => {
   const centre = new DemoAuthCentre(undefined, undefined, accounts);
   const uploadTargets = new DemoUploadTargets();
   const served = serveFixturePage('profile-page', {
-    services: demoServices({ withoutAds: true, accounts }),
+    services: suiteServices({ withoutAds: true, accounts }),
     httpRoutes: demoHttpRoutes({ authCentre: centre, uploadTargets, accounts }),
   });
 

@@ -2,8 +2,8 @@ import { readFile } from 'node:fs/promises';
 import type { Page } from 'playwright-core';
 import { Code } from '@connectrpc/connect';
 import { describe, expect, it } from 'vitest';
-import { demoHttpRoutes, demoServices, DemoReviews, DemoUploadTargets } from '../gateway-demo/index';
-import { hasBrowser, openPhonePage, waitForFadesDone } from './browser';
+import { demoHttpRoutes, DemoReviews, DemoUploadTargets } from '../gateway-demo/index';
+import { hasBrowser, openPhonePage, waitForFadesDone, suiteServices } from './browser';
 import { serveFixturePage } from './fixture-page';
 import { pickFromGallery } from './gallery-steps';
 
@@ -18,7 +18,7 @@ describe.skipIf(!hasBrowser())('the game review input in Chromium', () => {
   const uploadTargets = new DemoUploadTargets();
   const paths: string[] = [];
   const served = serveFixturePage('review-input-page', {
-    services: demoServices({ reviews }),
+    services: suiteServices({ reviews }),
     httpRoutes: demoHttpRoutes({ uploadTargets }),
     onRequest: (req) => void paths.push(req.url ?? ''),
   });

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { hasBrowser, openPhonePage, waitForFadesDone } from './browser';
+import { hasBrowser, openPhonePage, waitForFadesDone, suiteServices } from './browser';
 import { serveFixturePage } from './fixture-page';
-import { demoHttpRoutes, demoServices } from '../gateway-demo/index';
+import { demoHttpRoutes } from '../gateway-demo/index';
 
 const WIDTH = 360;
 
@@ -17,7 +17,7 @@ const sides = (page: Page, selector: string) =>
     });
 
 describe.skipIf(!hasBrowser())('review views in Chromium', () => {
-  const served = serveFixturePage('review-views-page', { services: demoServices(), httpRoutes: demoHttpRoutes() });
+  const served = serveFixturePage('review-views-page', { services: suiteServices(), httpRoutes: demoHttpRoutes() });
 
   const open = async (palette: 'dark' | 'light', locale: 'en' | 'ar' = 'en') => {
     const { page, errors } = await openPhonePage(served.browser);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { demoServices, SHARED_LINKS } from '../gateway-demo/index';
-import { hasBrowser, openPhonePage } from './browser';
+import { SHARED_LINKS } from '../gateway-demo/index';
+import { hasBrowser, openPhonePage, suiteServices } from './browser';
 import { serveFixturePage } from './fixture-page';
 
 interface OpenerState {
@@ -17,7 +17,7 @@ const waitFor = (page: Page, condition: string) =>
 const NOTICE_LINK = Object.entries(SHARED_LINKS).find(([, action]) => JSON.stringify(action).includes('SCREEN_TYPE_BOTTOM_SHEET'))![0];
 
 describe.skipIf(!hasBrowser())('the screen opener in Chromium', () => {
-  const served = serveFixturePage('screen-opener-page', { services: demoServices() });
+  const served = serveFixturePage('screen-opener-page', { services: suiteServices() });
 
   async function open(): Promise<{ page: Page; errors: string[] }> {
     const opened = await openPhonePage(served.browser);

@@ -1,8 +1,7 @@
 import { Code } from '@connectrpc/connect';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { demoServices } from '../gateway-demo/index';
-import { hasBrowser, openPhonePage } from './browser';
+import { hasBrowser, openPhonePage, suiteServices } from './browser';
 import { serveFixturePage } from './fixture-page';
 
 const RETRIEVE_SCREEN = '/vatra.gateway.PageService/RetrieveScreen';
@@ -10,7 +9,7 @@ const RETRIEVE_PAGE = '/vatra.gateway.PageService/RetrievePage';
 const PAGE = '[data-screen-page]:not([data-screen-page=""])';
 
 describe.skipIf(!hasBrowser())('server pages in Chromium', () => {
-  const served = serveFixturePage('screen-pages-page', { services: demoServices() });
+  const served = serveFixturePage('screen-pages-page', { services: suiteServices() });
 
   async function open(): Promise<{ page: Page; errors: string[] }> {
     const opened = await openPhonePage(served.browser);
@@ -102,7 +101,7 @@ describe.skipIf(!hasBrowser())('server pages in Chromium', () => {
     await page.context().close();
   });
 
-  it("a screen in an app sheet shows its cards under the sheet's title; a pop-up page has its app bar and closes by its back button", async () => {
+  it("a screen in an app sheet shows its cards under the sheet's title; a pop-up page is a sheet with its title beside the close mark, which closes it", async () => {
     const { page, errors } = await open();
     await tap(page, 'open notice sheet');
     const sheet = page.locator('[data-app-bottom-sheet]');
@@ -116,9 +115,9 @@ describe.skipIf(!hasBrowser())('server pages in Chromium', () => {
     await tap(page, 'open replies popup');
     const popup = page.locator('[data-page-object="EntityPopupPage"]');
     await popup.getByText('Mira: same here', { exact: true }).waitFor();
-    expect(await popup.locator('[data-app-bar-title]').textContent()).toBe('Replies');
+    expect(await popup.locator('[data-sheet-handle]').getByText('Replies', { exact: true }).count()).toBe(1);
     await page.screenshot({ path: 'test-results/screen-page-popup.png' });
-    await popup.getByRole('button', { name: 'Back' }).click();
+    await popup.locator('[data-close-mark]').click();
     await popup.waitFor({ state: 'detached' });
     expect(errors).toEqual([]);
     await page.context().close();

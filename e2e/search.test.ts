@@ -1,9 +1,9 @@
 import { Code } from '@connectrpc/connect';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { demoHttpRoutes, demoServices } from '../gateway-demo/index';
+import { demoHttpRoutes } from '../gateway-demo/index';
 import { catalogTexts, passFirstRun } from './app-steps';
-import { hasBrowser, openPhonePage, waitForFadesDone } from './browser';
+import { hasBrowser, openPhonePage, waitForFadesDone, suiteServices } from './browser';
 import { serveFixturePage } from './fixture-page';
 
 const HOT_WORDS = ['minecraft', 'pixel runner', 'fnf', 'racing', 'star farm'];
@@ -14,7 +14,7 @@ const TEMPLATES = '/vatra.gateway.PageService/LoadTemplatesV2';
 
 describe.skipIf(!hasBrowser())('the search page in Chromium', () => {
   const served = serveFixturePage('search-page', {
-    services: demoServices({ withoutAds: true, withoutBubbles: true }),
+    services: suiteServices({ withoutAds: true, withoutBubbles: true }),
     httpRoutes: demoHttpRoutes(),
   });
 

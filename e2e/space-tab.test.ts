@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { DemoAccounts, DemoAuthCentre, DemoCommunity } from '../gateway-demo/index';
 import { passFirstRun } from './app-steps';
 import { hasBrowser, openPhonePage, serveApp, waitForFadesDone } from './browser';
+import { pickFromGallery } from './gallery-steps';
 
 const TABS = `[...document.querySelectorAll('[data-space-tab]')].map((t) => t.dataset.spaceTab)`;
 const SELECTED = `document.querySelector('[data-space-tab][aria-selected="true"]')?.dataset.spaceTab`;
@@ -62,9 +63,9 @@ describe.skipIf(!hasBrowser())('the Space tab, the space page and the topic page
     await editor.waitFor({ timeout: 30_000 });
     await editor.locator('[data-editor-box="title"] textarea').fill('Week one');
     await editor.locator('[data-editor-box="content"] textarea').fill('A new song pack');
-    const chooser = page.waitForEvent('filechooser');
-    await editor.getByTestId('add-picture').tap();
-    await (await chooser).setFiles([{ name: 'shot.png', mimeType: 'image/png', buffer: await picture }]);
+    await pickFromGallery(page, [{ name: 'shot.png', mimeType: 'image/png', buffer: await picture }], () =>
+      editor.getByTestId('add-picture').tap(),
+    );
     await editor.locator('[data-testid="picture-tile"][data-thumbnail="shown"]').first().waitFor();
     await editor.locator('[data-app-button]').last().tap();
     await page.getByText('Publish successfully').waitFor({ timeout: 30_000 });

@@ -1,9 +1,9 @@
 import { Code } from '@connectrpc/connect';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { hasBrowser, openPhonePage, waitForFadesDone } from './browser';
+import { hasBrowser, openPhonePage, waitForFadesDone, suiteServices } from './browser';
 import { serveFixturePage } from './fixture-page';
-import { demoHttpRoutes, demoServices } from '../gateway-demo/index';
+import { demoHttpRoutes } from '../gateway-demo/index';
 
 const RETRIEVE_PAGE = '/vatra.gateway.PageService/RetrievePage';
 const logLines = (page: Page) => page.evaluate<string[]>('window.logLines');
@@ -20,7 +20,7 @@ async function scrollTo(page: Page, selector: string): Promise<void> {
 }
 
 describe.skipIf(!hasBrowser())('structure cards in Chromium', () => {
-  const served = serveFixturePage('cards-page', { services: demoServices(), httpRoutes: demoHttpRoutes() });
+  const served = serveFixturePage('cards-page', { services: suiteServices(), httpRoutes: demoHttpRoutes() });
 
   const open = async (query = '') => {
     const { page, errors } = await openPhonePage(served.browser);

@@ -1,13 +1,12 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { demoServices } from '../gateway-demo/index';
-import { hasBrowser, openPhonePage } from './browser';
+import { hasBrowser, openPhonePage, suiteServices } from './browser';
 import { serveFixturePage } from './fixture-page';
 
 const PAGE = '[data-screen-page="tabbed-picks"]';
 
 describe.skipIf(!hasBrowser())('tabbed server pages in Chromium', () => {
-  const served = serveFixturePage('screen-pages-page', { services: demoServices() });
+  const served = serveFixturePage('screen-pages-page', { services: suiteServices() });
 
   async function openTabbed(): Promise<{ page: Page; errors: string[] }> {
     const opened = await openPhonePage(served.browser);

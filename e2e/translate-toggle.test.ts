@@ -2,8 +2,8 @@ import { readFileSync } from 'node:fs';
 import { Code } from '@connectrpc/connect';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { demoHttpRoutes, demoServices } from '../gateway-demo/index';
-import { hasBrowser, openPhonePage } from './browser';
+import { demoHttpRoutes } from '../gateway-demo/index';
+import { hasBrowser, openPhonePage, suiteServices } from './browser';
 import { serveFixturePage } from './fixture-page';
 
 const arabic = JSON.parse(readFileSync(new URL('../src/l10n/catalogs/ar.json', import.meta.url), 'utf8')) as Readonly<
@@ -21,7 +21,7 @@ const edges = (card: Locator) =>
   });
 
 describe.skipIf(!hasBrowser())('the translate toggle in Chromium', () => {
-  const served = serveFixturePage('translate-toggle-page', { services: demoServices(), httpRoutes: demoHttpRoutes() });
+  const served = serveFixturePage('translate-toggle-page', { services: suiteServices(), httpRoutes: demoHttpRoutes() });
 
   async function open(lang: string): Promise<{ page: Page; errors: string[] }> {
     served.server.faults.clear();

@@ -56,9 +56,10 @@ describe.skipIf(!hasBrowser())('the upload form and the cooperation page in Chro
 
     // The tutorial opens in the in-app web page, the contributors' group outside the app.
     await page.locator(`${FORM} [data-upload-tutorial]`).tap();
-    await page.locator('[data-testid="placeholder-page"][data-kind="WebViewScreen"]').getByText('Tutorial of creating URL').waitFor();
-    await page.getByRole('button', { name: 'Back' }).last().tap();
-    await page.locator('[data-testid="placeholder-page"]').waitFor({ state: 'detached' });
+    const tutorial = page.locator('[data-web-view-screen]');
+    await tutorial.getByRole('heading', { name: 'Tutorial of creating URL' }).waitFor({ timeout: 30_000 });
+    await tutorial.getByRole('button', { name: 'Back' }).tap();
+    await tutorial.waitFor({ state: 'detached' });
     await page.locator(`${FORM} [data-upload-telegram]`).tap();
     await page.waitForFunction('window.vatraHost.urlLauncher.launches.length === 1');
     expect(await page.evaluate('window.vatraHost.urlLauncher.launches[0].url')).toBe('https://example.org/vatra/contributors');

@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { ActionType } from '../src/gen/vatra/gateway/page_enums_pb';
 import { passFirstRun } from './app-steps';
-import { hasBrowser, openPhonePage, serveApp, waitForFadesDone } from './browser';
+import { hasBrowser, openPhonePage, serveApp, waitForFadesDone, suiteServices } from './browser';
 import { serveFixturePage } from './fixture-page';
-import { demoHttpRoutes, demoServices } from '../gateway-demo/index';
+import { demoHttpRoutes } from '../gateway-demo/index';
 
 type Sent = { name: string; params: Record<string, string> }[];
 type Box = { x: number; y: number; width: number; height: number };
@@ -13,7 +13,7 @@ const logLines = (page: Page) => page.evaluate<string[]>('window.logLines');
 const box = async (page: Page, selector: string): Promise<Box> => (await page.locator(selector).first().boundingBox())!;
 
 describe.skipIf(!hasBrowser())('walkthrough and badge cards in Chromium', () => {
-  const served = serveFixturePage('walkthrough-badge-page', { services: demoServices(), httpRoutes: demoHttpRoutes() });
+  const served = serveFixturePage('walkthrough-badge-page', { services: suiteServices(), httpRoutes: demoHttpRoutes() });
 
   const open = async (theme = 'dark') => {
     const { page, errors } = await openPhonePage(served.browser);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { hasBrowser, openPhonePage, waitForFadesDone } from './browser';
+import { hasBrowser, openPhonePage, waitForFadesDone, suiteServices } from './browser';
 import { serveFixturePage } from './fixture-page';
-import { demoHttpRoutes, demoServices } from '../gateway-demo/index';
+import { demoHttpRoutes } from '../gateway-demo/index';
 import type { Page } from 'playwright-core';
 
 // Scrolls the frame from the top until a card of that kind holding the text is in view, at the top.
@@ -32,7 +32,7 @@ const textOf = (page: Page, card: string, text: string, selector: string) =>
   );
 
 describe.skipIf(!hasBrowser())('the mod-wish card and the promotion sheet in Chromium', () => {
-  const served = serveFixturePage('cards-page', { services: demoServices(), httpRoutes: demoHttpRoutes() });
+  const served = serveFixturePage('cards-page', { services: suiteServices(), httpRoutes: demoHttpRoutes() });
 
   it.each([
     { name: 'dark', flavor: 'vatra' },

@@ -1,9 +1,9 @@
 import { Code } from '@connectrpc/connect';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { DemoAccounts, DemoAuthCentre, DemoWishes, demoHttpRoutes, demoServices } from '../gateway-demo/index';
+import { DemoAccounts, DemoAuthCentre, DemoWishes, demoHttpRoutes } from '../gateway-demo/index';
 import { catalogTexts, passFirstRun } from './app-steps';
-import { hasBrowser, openPhonePage, waitForFadesDone } from './browser';
+import { hasBrowser, openPhonePage, waitForFadesDone, suiteServices } from './browser';
 import { serveFixturePage } from './fixture-page';
 
 const ADD_WISH = '/vatra.gateway.wish.WishService/AddWishRecord';
@@ -16,7 +16,7 @@ describe.skipIf(!hasBrowser())('the wish sheets in Chromium', () => {
   const centre = new DemoAuthCentre(undefined, undefined, accounts);
   const wishes = new DemoWishes();
   const served = serveFixturePage('wish-sheets-page', {
-    services: demoServices({ accounts, wishes }),
+    services: suiteServices({ accounts, wishes }),
     httpRoutes: demoHttpRoutes({ accounts, authCentre: centre }),
   });
 

@@ -69,10 +69,12 @@ export interface FeatureServicesOptions {
   readonly pushBindings?: DemoPushBindings;
   /** The run's mod wishes, shared with the pages that list them; a new store by default. */
   readonly wishes?: DemoWishes;
-  /** The ad configuration has no scenes, so no ad shows (the browser suites' default); the fixture's by default. */
   /** Nobody has an unread bubble or popover (the browser suites' default), unless `bubbles` names some. */
   readonly withoutBubbles?: boolean;
+  /** The ad configuration has no scenes, so no ad shows (the browser suites' default); the fixture's by default. */
   readonly withoutAds?: boolean;
+  /** The gateway offers no promotion at start; as `withoutAds` unless given. */
+  readonly withoutPromotion?: boolean;
   /** Where CreateNewPackageUploadInfo records the upload form's offers; a new record by default. */
   readonly packageUploads?: DemoPackageUploads;
   /** Where CreateOrder records the donation orders; a new record by default. */
@@ -137,7 +139,7 @@ export function featureServices(options: FeatureServicesOptions = {}): DemoRegis
     spaceService(store, spaceFollows, accounts),
     standardService(store, spaceFollows),
     luckyDrawService(store, options.luckyDraw ?? new DemoLuckyDraw()),
-    gatewayAdService(store, options.withoutAds),
+    gatewayAdService(store, options.withoutPromotion ?? options.withoutAds),
     ...FIXTURE_ONLY.filter((service) => !(options.withoutAds && service === AdService)).map((service) => fixtureService(service, store)),
     ...(options.withoutAds
       ? [fixtureService(AdService, store, { handlers: { getAdConfigV3: () => create(GetAdConfigResponseV3Schema) } })]

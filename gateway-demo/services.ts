@@ -68,6 +68,8 @@ export interface DemoServicesOptions {
   readonly skinUploads?: DemoSkinUploads;
   /** The start's explore pop-up page and the parameters it was asked with. */
   readonly startPopups?: DemoStartPopups;
+  /** No explore pop-up and no promotion offer at start, even with the ads on. */
+  readonly withoutStartPopups?: boolean;
 }
 
 /** Registers every gateway service the demo serves. */
@@ -93,6 +95,7 @@ export function demoServices(options: DemoServicesOptions = {}): (router: Connec
     withoutBubbles: options.withoutBubbles,
     wishes,
     withoutAds: options.withoutAds,
+    withoutPromotion: options.withoutAds || options.withoutStartPopups,
     packageUploads: options.packageUploads,
     orders: options.orders,
     skinUploads: options.skinUploads,
@@ -100,7 +103,7 @@ export function demoServices(options: DemoServicesOptions = {}): (router: Connec
     spaceFollows: options.spaceFollows,
     luckyDraw,
   });
-  const startPopups = options.startPopups ?? new DemoStartPopups(options.withoutAds);
+  const startPopups = options.startPopups ?? new DemoStartPopups(options.withoutAds || options.withoutStartPopups);
   const pages = pageService(undefined, options.openActions, lists, reviews, wishes, options.accounts, community, luckyDraw, startPopups);
   return (router) => {
     pages(router);
