@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it, vi } from 'vitest';
 import { hasBrowser, openPhonePage, serveApp } from './browser';
@@ -11,6 +12,13 @@ const READ_NEWEST_LOG = `(async () => {
   files.sort((a, b) => a[0].localeCompare(b[0]));
   return files.length ? files[files.length - 1][1] : '';
 })()`;
+
+// The scenes of the demo's ad configuration: the manager loads each once.
+const SCENES: number = (
+  JSON.parse(readFileSync(new URL('../gateway-demo/fixtures/vatra.gateway.ad.AdService/GetAdConfigV3.json', import.meta.url), 'utf8')) as {
+    adConfig: { sceneAdConfigs: unknown[] };
+  }
+).adConfig.sceneAdConfigs.length;
 
 /** The ads lines of the newest log file once it holds `includes`, without level and time. */
 async function adLines(page: Page, includes: string): Promise<string[]> {
@@ -45,7 +53,7 @@ describe.skipIf(!hasBrowser())('ads manager in Chromium', () => {
     // The banner scenes fill from their first network up to their cache size.
     expect(lines).toContain('[AdsCache] end loadCache AD_SCENE_BANNER_TOP, length: 2');
     expect(lines).toContain('[AdsManager] loadAds AD_SCENE_BANNER_MOD_DETAIL, openSwitch: false, remoteSwitch: true');
-    expect(lines.filter((l) => l.startsWith('[AdsManager] loadAds'))).toHaveLength(19);
+    expect(lines.filter((l) => l.startsWith('[AdsManager] loadAds'))).toHaveLength(SCENES);
     expect(errors).toEqual([]);
   });
 });
