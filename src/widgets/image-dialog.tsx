@@ -73,10 +73,10 @@ export function ImageDialog({ image, eventTrack, onResult }: ImageDialogProps) {
 
 const CANCEL = new ImageAsset('assets/ic_action_cancel.png');
 
-/** @internal The close mark of the image dialog and popup: top 0, 10 from the right; closes with no value. */
+/** @internal The close mark of the image dialog and popup: top 0, 10 from the reading end; closes with no value. */
 export function CloseMark({ onTap }: { readonly onTap?: () => void } = {}): ReactNode {
   return (
-    <div style={{ position: 'absolute', top: 0, right: 10 }}>
+    <div style={{ position: 'absolute', top: 0, insetInlineEnd: 10 }}>
       <TrackedInkWell segment="dialog_close" className="dialog_close" onTap={(context) => (onTap ? onTap() : pageNavigator().pop(context))}>
         <div aria-label="Close" style={{ padding: '10px 0' }}>
           {CANCEL.image({ width: 42, height: 42 })}
