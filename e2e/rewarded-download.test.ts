@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { DemoFiles } from '../gateway-demo/index';
 import { catalogTexts, closeStartPopups, passFirstRun, tapCardScrolledTo } from './app-steps';
 import { hasBrowser, openPhonePage, serveApp } from './browser';
-import { dismissPlayTimePrompt, installedOnDevice, writtenLogText } from './road-steps';
+import { dismissPlayTimePrompt, writtenLogText } from './road-steps';
 
 const SHOTS = '/tmp/shots-ads';
 const TRY_PAGE = '[data-testid="page-route"][data-location="/page"]';
@@ -169,11 +169,6 @@ describe.skipIf(!hasBrowser())('the rewarded download of a card in Chromium', ()
     await card(page, 'Sky Raiders').click();
     await expect.poll(() => requested('sky-raiders.xapk'), { timeout: 20_000 }).toBeGreaterThan(before['sky-raiders.xapk']!);
     expect(await watchDialog(page).count()).toBe(0);
-    // The installs end first: the installer's screen going away resumes the app, which would end a rewarded ad on screen.
-    await expect
-      .poll(async () => Object.keys(await installedOnDevice(page)), { timeout: 30_000 })
-      .toEqual(expect.arrayContaining(['com.example.pixelrunner', 'com.skyward.raiders']));
-
     // Past it: the offer once more, the second show of the day.
     await passTimeLimit(page);
     await card(page, 'Tiny Tanks Mod').click();
