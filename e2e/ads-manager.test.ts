@@ -45,7 +45,7 @@ describe.skipIf(!hasBrowser())('ads manager in Chromium', () => {
     // The banner scenes fill from their first network up to their cache size.
     expect(lines).toContain('[AdsCache] end loadCache AD_SCENE_BANNER_TOP, length: 2');
     expect(lines).toContain('[AdsManager] loadAds AD_SCENE_BANNER_MOD_DETAIL, openSwitch: false, remoteSwitch: true');
-    expect(lines.filter((l) => l.startsWith('[AdsManager] loadAds'))).toHaveLength(19);
+    expect(lines.filter((l) => l.startsWith('[AdsManager] loadAds'))).toHaveLength(20);
     expect(errors).toEqual([]);
   });
 });
