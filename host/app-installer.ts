@@ -220,13 +220,12 @@ export class AppInstallerStandIn extends StandIn {
   }
 
   private leaveApp(): void {
-    this.options.lifecycle.send('inactive');
-    this.options.lifecycle.send('paused');
+    this.options.lifecycle.screenOver();
   }
 
   private end(session: InstallSession): void {
     this.sessions.push(session);
-    this.options.lifecycle.send('resumed');
+    this.options.lifecycle.screenGone();
     for (const waiter of Array.from(this.waiters)) waiter();
   }
 }

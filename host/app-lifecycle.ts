@@ -12,6 +12,7 @@ type VisibilityTarget = Pick<Document, 'addEventListener' | 'visibilityState'>;
 export class AppLifecycleStandIn {
   readonly sent: LifecycleStateName[] = [];
   private readonly listeners = new Set<(state: LifecycleStateName) => void>();
+  private screensOver = 0;
 
   constructor(target: VisibilityTarget | undefined = typeof document === 'undefined' ? undefined : document) {
     target?.addEventListener('visibilitychange', () => {
@@ -22,6 +23,24 @@ export class AppLifecycleStandIn {
         this.send('resumed');
       }
     });
+  }
+
+  /**
+   * Another activity's screen comes over the app (an ad, the installer, a game): the app goes
+   * inactive and paused, unless a screen is over it already.
+   */
+  screenOver(): void {
+    this.screensOver += 1;
+    if (this.screensOver > 1) return;
+    this.send('inactive');
+    this.send('paused');
+  }
+
+  /** That screen goes: the app is resumed only once no other screen is left over it, as a device brings back the activity below. */
+  screenGone(): void {
+    if (this.screensOver === 0) return;
+    this.screensOver -= 1;
+    if (this.screensOver === 0) this.send('resumed');
   }
 
   /** Sends one state to every listener. */

@@ -1,11 +1,11 @@
-import type { LifecycleStateName } from './app-lifecycle';
+import type { AppLifecycleStandIn } from './app-lifecycle';
 
 /** What the running-game screen is made of. */
 export interface GameScreenOptions {
   /** The page it covers. */
   readonly document: Document;
   /** Where the store app's lifecycle goes while a game is in front. */
-  readonly lifecycle: { send(state: LifecycleStateName): void };
+  readonly lifecycle: Pick<AppLifecycleStandIn, 'screenOver' | 'screenGone'>;
   /** The name of an installed app, undefined when the device has none by that package name. */
   readonly appNameOf: (packageName: string) => string | undefined;
   /** Runs the switch to the game after the start call has answered, as a device's next activity does; the next task by default. */
@@ -41,7 +41,7 @@ export class GameScreenStandIn {
     if (!this.shown) return;
     this.shown.element.remove();
     this.shown = undefined;
-    this.options.lifecycle.send('resumed');
+    this.options.lifecycle.screenGone();
   }
 
   private show(packageName: string): void {
@@ -52,8 +52,7 @@ export class GameScreenStandIn {
     this.options.document.body.append(element);
     // One app in front after another: the store is in the background already.
     if (wasShown) return;
-    this.options.lifecycle.send('inactive');
-    this.options.lifecycle.send('paused');
+    this.options.lifecycle.screenOver();
   }
 
   private draw(appName: string): HTMLElement {

@@ -1,5 +1,5 @@
 import { deliverHostCall, encodeMethodCall, type ChannelValue, type MessageCodec } from '../../src/platform/index';
-import type { LifecycleStateName } from '../app-lifecycle';
+import type { AppLifecycleStandIn } from '../app-lifecycle';
 import type { PlatformViewRegistry } from '../platform-views';
 import { arg, StandIn, StandInFailure, type Handler } from '../stand-in';
 import { drawAdBox, FullScreenAdOverlay } from './ad-drawings';
@@ -76,6 +76,8 @@ export interface StandInAd {
 interface Showing {
   readonly ad: StandInAd;
   rewarded: boolean;
+  /** Its screen came over the app. */
+  over?: boolean;
   overlay?: FullScreenAdOverlay;
   timer?: ReturnType<typeof setTimeout>;
 }
@@ -83,7 +85,7 @@ interface Showing {
 /** What the stand-in is made of. */
 export interface AdNetworkStandInOptions {
   /** Where the app's lifecycle goes while a full-screen ad is in front. */
-  readonly lifecycle: { send(state: LifecycleStateName): void };
+  readonly lifecycle: Pick<AppLifecycleStandIn, 'screenOver' | 'screenGone'>;
   /** The page full-screen ads cover; none in Node tests (they are closed with `closeFullScreenAd`). */
   readonly document?: Document;
   /** The native views of banners and MRECs. */
@@ -151,7 +153,7 @@ export class AdNetworkStandIn extends StandIn {
     showing.overlay?.remove();
     this.ads.delete(showing.ad.adId);
     if (!this.scriptOf(showing.ad.unit).losesHidden) this.send(this.profile.hidden(showing.ad, showing.rewarded), showing.ad);
-    this.options.lifecycle.send('resumed');
+    if (showing.over) this.options.lifecycle.screenGone();
   }
 
   /** Forgets the calls, the ads and the scripts, and drops every event still to come. */
@@ -162,6 +164,7 @@ export class AdNetworkStandIn extends StandIn {
     this.timers.clear();
     if (this.showing) clearTimeout(this.showing.timer);
     this.showing?.overlay?.remove();
+    if (this.showing?.over) this.options.lifecycle.screenGone();
     this.showing = undefined;
     this.ads.clear();
     this.units.clear();
@@ -239,8 +242,8 @@ export class AdNetworkStandIn extends StandIn {
     // The ad's own screen comes to the front after the call has answered, as an activity does.
     this.later(() => {
       if (this.showing !== showing) return;
-      this.options.lifecycle.send('inactive');
-      this.options.lifecycle.send('paused');
+      showing.over = true;
+      this.options.lifecycle.screenOver();
       const countdownMs = ad.kind === 'rewarded' ? (this.options.rewardCountdownMs ?? 5000) : 0;
       if (this.options.document) {
         showing.overlay = new FullScreenAdOverlay(this.options.document, {

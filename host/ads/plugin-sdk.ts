@@ -1,5 +1,5 @@
 import { deliverHostCall, encodeMethodCall, type ChannelValue, type MessageCodec } from '../../src/platform/index';
-import type { LifecycleStateName } from '../app-lifecycle';
+import type { AppLifecycleStandIn } from '../app-lifecycle';
 import { arg, StandIn, StandInFailure } from '../stand-in';
 import { FullScreenAdOverlay } from './ad-drawings';
 import type { NativeValue } from './native-values';
@@ -51,7 +51,7 @@ export interface PluginSdkOptions {
   readonly label: string;
   readonly events: VideoAdEventNames;
   /** Where the app's lifecycle goes while a video ad is in front. */
-  readonly lifecycle: { send(state: LifecycleStateName): void };
+  readonly lifecycle: Pick<AppLifecycleStandIn, 'screenOver' | 'screenGone'>;
   readonly document?: Document;
   /** The countdown of a video ad; 5 seconds by default. */
   readonly rewardCountdownMs?: number;
@@ -61,6 +61,8 @@ export interface PluginSdkOptions {
 interface Playing {
   readonly placementId: string;
   ended: boolean;
+  /** Its screen came over the app. */
+  over?: boolean;
   overlay?: FullScreenAdOverlay;
   timer?: ReturnType<typeof setTimeout>;
 }
@@ -120,7 +122,7 @@ export class PluginSdkStandIn {
     const script = this.scriptOf(playing.placementId);
     const events = this.options.events;
     if (!script.losesEnd) this.sendVideo(playing.placementId, playing.ended ? events.complete : (events.skipped ?? events.complete));
-    this.options.lifecycle.send('resumed');
+    if (playing.over) this.options.lifecycle.screenGone();
   }
 
   /** Forgets the scripts and the loaded ads, and drops every event still to come. */
@@ -128,6 +130,7 @@ export class PluginSdkStandIn {
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
     this.playing?.overlay?.remove();
+    if (this.playing?.over) this.options.lifecycle.screenGone();
     this.playing = undefined;
     this.placements.clear();
     this.loaded.clear();
@@ -177,8 +180,8 @@ export class PluginSdkStandIn {
     // The ad's own screen comes to the front after the call has answered, as an activity does.
     this.later(() => {
       if (this.playing !== playing) return;
-      this.options.lifecycle.send('inactive');
-      this.options.lifecycle.send('paused');
+      playing.over = true;
+      this.options.lifecycle.screenOver();
       const countdownMs = this.options.rewardCountdownMs ?? 5000;
       if (this.options.document) {
         playing.overlay = new FullScreenAdOverlay(this.options.document, {
