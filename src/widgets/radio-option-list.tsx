@@ -68,10 +68,13 @@ export function RadioOptionList<A extends ChoiceApp>({ choices, onTap }: RadioOp
             }}
           >
             <div style={{ position: 'relative', width: h(77.4), height: h(77.4), flex: 'none' }}>
-              <div style={{ position: 'absolute', left: 0, bottom: 0 }}>
+              <div style={{ position: 'absolute', insetInlineStart: 0, bottom: 0 }}>
                 <AppIcon url={choice.app.icon?.url ?? ''} size={h(68)} rounded radius={22.1} bordered borderWidth={3.4} />
               </div>
-              <div data-radio-mark={choice.selected ? 'selected' : 'unselected'} style={{ position: 'absolute', top: 0, right: 0 }}>
+              <div
+                data-radio-mark={choice.selected ? 'selected' : 'unselected'}
+                style={{ position: 'absolute', top: 0, insetInlineEnd: 0 }}
+              >
                 {(choice.selected ? SELECTED : UNSELECTED).svg({ width: w(30), height: h(30) })}
               </div>
             </div>
