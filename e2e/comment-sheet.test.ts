@@ -164,7 +164,7 @@ describe.skipIf(!hasBrowser())('the comment sheet and the community cards in Chr
     expect(reports.received).toEqual([]);
     await shoot(page, 'report-sign-in');
     const login = page.getByTestId('login-screen').locator('[data-app-button]').first();
-    await expect.poll(() => login.getAttribute('data-app-button')).toBe('enabled');
+    await expect.poll(() => login.getAttribute('data-app-button'), { timeout: 20_000 }).toBe('enabled');
     await login.getByRole('button').tap();
     await page.getByTestId('verification-code-screen').getByRole('textbox').focus();
     await page.keyboard.type(authCentre.sentCode('+12015550123')!);

@@ -55,7 +55,7 @@ describe.skipIf(!hasBrowser())('the lucky-draw event page in Chromium', () => {
     await tapDraw(page);
     await page.getByTestId('login-screen').getByRole('textbox').fill('2015550123');
     const login = page.getByTestId('login-screen').locator('[data-app-button]').first();
-    await expect.poll(() => login.getAttribute('data-app-button')).toBe('enabled');
+    await expect.poll(() => login.getAttribute('data-app-button'), { timeout: 20_000 }).toBe('enabled');
     await login.getByRole('button').tap();
     await page.getByTestId('verification-code-screen').getByRole('textbox').focus();
     await page.keyboard.type(centre.sentCode(DEMO_NUMBER)!);

@@ -58,7 +58,7 @@ describe.skipIf(!hasBrowser())('profile set-up and editing in Chromium', () => {
     await page.getByTestId('login-screen').waitFor();
     await page.getByTestId('login-screen').getByRole('textbox').fill(number.slice(2));
     const login = page.getByTestId('login-screen').locator('[data-app-button]').first();
-    await expect.poll(() => login.getAttribute('data-app-button')).toBe('enabled');
+    await expect.poll(() => login.getAttribute('data-app-button'), { timeout: 20_000 }).toBe('enabled');
     await login.getByRole('button').tap();
     await page.getByTestId('verification-code-screen').waitFor();
     await page.getByTestId('verification-code-screen').getByRole('textbox').focus();

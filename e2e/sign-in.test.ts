@@ -60,7 +60,7 @@ describe.skipIf(!hasBrowser())('signing in through the sign-in page in Chromium'
 
   async function requestCode(page: Page, text: string): Promise<void> {
     await page.getByTestId('login-screen').getByRole('textbox').fill(text);
-    await expect.poll(() => login(page).getAttribute('data-app-button')).toBe('enabled');
+    await expect.poll(() => login(page).getAttribute('data-app-button'), { timeout: 20_000 }).toBe('enabled');
     await login(page).getByRole('button').tap();
     await page.getByTestId('verification-code-screen').waitFor();
   }
@@ -194,7 +194,7 @@ describe.skipIf(!hasBrowser())('signing in through the sign-in page in Chromium'
     await page.getByTestId('login-screen').getByRole('textbox').fill('2079460000');
     await expect.poll(() => login(page).getAttribute('data-app-button')).toBe('disabled');
     await page.getByTestId('login-screen').getByRole('textbox').fill('7400123456');
-    await expect.poll(() => login(page).getAttribute('data-app-button')).toBe('enabled');
+    await expect.poll(() => login(page).getAttribute('data-app-button'), { timeout: 20_000 }).toBe('enabled');
     expect(errors).toEqual([]);
   }, 60_000);
 

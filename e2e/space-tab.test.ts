@@ -129,7 +129,9 @@ describe.skipIf(!hasBrowser())('the Space tab, the space page and the topic page
     await page.getByText('Login with Email').tap();
     const login = page.getByTestId('login-screen');
     await login.getByRole('textbox').fill('moderator@vatra.example');
-    await expect.poll(() => login.locator('[data-app-button]').first().getAttribute('data-app-button')).toBe('enabled');
+    await expect
+      .poll(() => login.locator('[data-app-button]').first().getAttribute('data-app-button'), { timeout: 20_000 })
+      .toBe('enabled');
     await login.locator('[data-app-button]').first().getByRole('button').tap();
     await page.getByTestId('verification-code-screen').getByRole('textbox').focus();
     await page.keyboard.type(centre.sentCode('moderator@vatra.example')!);

@@ -43,7 +43,7 @@ describe.skipIf(!hasBrowser())('the wish pages in Chromium', () => {
     await page.getByTestId('login-screen').waitFor({ timeout: 20_000 });
     await page.getByTestId('login-screen').getByRole('textbox').fill('2015550123');
     const login = page.getByTestId('login-screen').locator('[data-app-button]').first();
-    await expect.poll(() => login.getAttribute('data-app-button')).toBe('enabled');
+    await expect.poll(() => login.getAttribute('data-app-button'), { timeout: 20_000 }).toBe('enabled');
     await login.getByRole('button').tap();
     await page.getByTestId('verification-code-screen').getByRole('textbox').focus();
     await page.keyboard.type(authCentre.sentCode('+12015550123')!);

@@ -41,7 +41,7 @@ describe.skipIf(!hasBrowser())('the wish sheets in Chromium', () => {
     await page.getByTestId('login-screen').waitFor();
     await page.getByTestId('login-screen').getByRole('textbox').fill('2015550123');
     const login = page.getByTestId('login-screen').locator('[data-app-button]').first();
-    await expect.poll(() => login.getAttribute('data-app-button')).toBe('enabled');
+    await expect.poll(() => login.getAttribute('data-app-button'), { timeout: 20_000 }).toBe('enabled');
     await login.getByRole('button').tap();
     await page.getByTestId('verification-code-screen').getByRole('textbox').focus();
     await page.keyboard.type(centre.sentCode('+12015550123')!);

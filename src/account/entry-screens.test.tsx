@@ -116,4 +116,20 @@ describe('the sign-in entries', () => {
     await act(async () => {});
     expect(entry.loginLook()).toBe(look);
   });
+
+  it('a number typed before the region table arrived is read again with the region', async () => {
+    let tableArrives: () => void = () => {};
+    const table = new Promise<void>((resolve) => (tableArrives = resolve));
+    const parses: string[] = [];
+    const base = library({ 'US+12015550100': { type: 'mobile', e164: '+12015550100' } }, parses);
+    const slow: PhoneNumberLibrary = { ...base, regions: async (language) => (await table, base.regions(language)) };
+    const entry = show('phone', { library: () => slow, deviceLocale: () => 'en-US', language: () => 'en' });
+    await act(async () => void fireEvent.change(entry.input(), { target: { value: '2015550100' } }));
+    expect(entry.loginLook()).toBe('disabled');
+    await act(async () => tableArrives());
+    await screen.findByText('US+1');
+    await act(async () => {});
+    expect(parses).toEqual(['2015550100', 'US+12015550100']);
+    expect(entry.loginLook()).toBe('enabled');
+  });
 });

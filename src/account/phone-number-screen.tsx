@@ -35,6 +35,8 @@ export function PhoneNumberScreen(props: EntryScreenProps) {
   const [reporter] = useState(() => new LoginResultReporter(props.position));
   const [regions, setRegions] = useState<readonly PhoneRegion[]>([]);
   const [regionLabel, setRegionLabel] = useState('');
+  // The label as last set, for the region table's late arrival.
+  const regionLabelRef = useRef('');
   const [e164, setE164] = useState<string | undefined>(undefined);
   const input = useRef<HTMLInputElement>(null);
   const parses = useRef(0);
@@ -61,7 +63,12 @@ export function PhoneNumberScreen(props: EntryScreenProps) {
     const { regions: sorted, selected } = regionSetUp(table, countryOfLocale(deps.deviceLocale()));
     if (!isContextMounted(context)) return;
     setRegions((shown) => [...shown, ...sorted]);
-    if (selected) setRegionLabel((label) => (label === '' ? regionLabelOf(selected) : label));
+    if (!selected || regionLabelRef.current !== '') return;
+    const label = regionLabelOf(selected);
+    regionLabelRef.current = label;
+    setRegionLabel(label);
+    // A number typed while the table loaded was read without its region.
+    if (controller.text !== '') void updateMobile(label, controller.text);
   }
 
   async function updateMobile(label: string, number: string) {
@@ -83,6 +90,7 @@ export function PhoneNumberScreen(props: EntryScreenProps) {
     const picked = await NavigatorUtils.push<PhoneRegion>(at, new RegionPickerPage(regions));
     if (!picked) return;
     const label = regionLabelOf(picked);
+    regionLabelRef.current = label;
     if (isContextMounted(context)) setRegionLabel(label);
     void updateMobile(label, controller.text);
     input.current?.focus();
