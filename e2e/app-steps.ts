@@ -1,6 +1,15 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 
+/** The text of every log file of the app's origin, '' before one exists; a string, as tsx renames functions with a helper the page lacks. */
+export const LOG_FILES_TEXT = `(async () => {
+  let dir = await navigator.storage.getDirectory();
+  for (const name of ['cache', 'log_cache']) dir = await dir.getDirectoryHandle(name);
+  let text = '';
+  for await (const [name, handle] of dir.entries()) if (name.endsWith('.log')) text += await (await handle.getFile()).text();
+  return text;
+})().catch(() => '')`;
+
 /** The texts of a catalog of the app ("en", "ar"), by key. */
 export function catalogTexts(locale: string): Readonly<Record<string, string>> {
   return JSON.parse(readFileSync(new URL(`../src/l10n/catalogs/${locale}.json`, import.meta.url), 'utf8')) as Readonly<

@@ -1,21 +1,12 @@
 import { expect, describe, it, vi } from 'vitest';
 import type { Page } from 'playwright-core';
-import { passFirstRun } from './app-steps';
+import { LOG_FILES_TEXT, passFirstRun } from './app-steps';
 import { hasBrowser, openPhonePage, serveApp } from './browser';
 
 // Strings, not functions: tsx renames functions with a helper the page does not have.
 const ROUTES = `[...document.querySelectorAll('[data-testid="page-route"]')].map((s) => s.dataset.location)`;
 const BACK = 'window.vatraHost.systemNavigator.pressBack()';
 const FRAME = '[data-zabrin-game] iframe[data-web-view]';
-
-/** The text of every log file of the app's origin, once one holds text. */
-const LOG_TEXT = `(async () => {
-  let dir = await navigator.storage.getDirectory();
-  for (const name of ['cache', 'log_cache']) dir = await dir.getDirectoryHandle(name);
-  let text = '';
-  for await (const [name, handle] of dir.entries()) if (name.endsWith('.log')) text += await (await handle.getFile()).text();
-  return text;
-})().catch(() => '')`;
 
 async function openZone(page: Page, url: string): Promise<void> {
   await page.goto(url);
@@ -46,7 +37,7 @@ describe.skipIf(!hasBrowser())('web-game zone in Chromium', () => {
     // The relay of the content origin hands the game's console lines to the log.
     const log = await vi.waitFor(
       async () => {
-        const text = await page.evaluate<string>(LOG_TEXT);
+        const text = await page.evaluate<string>(LOG_FILES_TEXT);
         if (!text.includes('[ZabrinGameScreen] consoleMessage')) throw new Error('no console line in the log yet');
         return text;
       },

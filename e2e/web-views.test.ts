@@ -1,20 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { Page } from 'playwright-core';
+import { LOG_FILES_TEXT } from './app-steps';
 import { hasBrowser, openPhonePage, serveApp } from './browser';
 
 // Strings, not functions: tsx renames functions with a helper the page does not have.
 const ROUTES = `[...document.querySelectorAll('[data-testid="page-route"]')].map((s) => s.dataset.location)`;
 const PAGE_FRAME = '[data-web-view-screen] iframe[data-web-view]';
 const ORIENTATIONS = 'window.vatraHost.orientation.requested';
-
-/** The text of every log file of the app's origin, once one holds text. */
-const LOG_TEXT = `(async () => {
-  let dir = await navigator.storage.getDirectory();
-  for (const name of ['cache', 'log_cache']) dir = await dir.getDirectoryHandle(name);
-  let text = '';
-  for await (const [name, handle] of dir.entries()) if (name.endsWith('.log')) text += await (await handle.getFile()).text();
-  return text;
-})().catch(() => '')`;
 
 async function openGallery(page: Page, base: string): Promise<void> {
   await page.goto(`${base}/?sign-in=demo&link=${encodeURIComponent('vatra://page?id=cards-web')}`);
@@ -43,7 +35,7 @@ describe.skipIf(!hasBrowser())('web views in Chromium', () => {
     await page.screenshot({ path: 'test-results/web-view-titled.png' });
     const log = await vi.waitFor(
       async () => {
-        const text = await page.evaluate<string>(LOG_TEXT);
+        const text = await page.evaluate<string>(LOG_FILES_TEXT);
         if (!text.includes('consoleMessage: {message: a warning')) throw new Error('no console line in the log yet');
         return text;
       },
