@@ -53,6 +53,8 @@ const CASES = (() => {
 interface Drawn {
   readonly name: string;
   readonly height: number;
+  readonly linesApart: boolean;
+  readonly factsInside: boolean;
   readonly facts: string[];
   readonly rating: string | null;
   readonly bar: string[];
@@ -76,6 +78,8 @@ const DRAWN = `[...document.querySelectorAll('[data-case]')].map((c) => {
     share: c.querySelector('[data-share-slot] button') !== null,
     owner: owner && { lines: Math.round(owner.getBoundingClientRect().height / 18), clipped: owner.scrollWidth > owner.clientWidth, breakable: owner.textContent.includes('\\u200b') },
     iconOverlap: cover.bottom - icon.top,
+    linesApart: [...c.querySelector('[data-detail-title-block]').children].every((line, i, all) => i === 0 || line.getBoundingClientRect().top >= all[i - 1].getBoundingClientRect().bottom - 0.5),
+    factsInside: [...c.querySelectorAll('[data-detail-fact]')].every((f) => f.getBoundingClientRect().bottom <= c.querySelector('[data-detail-info-card]').getBoundingClientRect().bottom),
   };
 })`;
 
@@ -90,12 +94,15 @@ describe.skipIf(!hasBrowser())('the detail header and bar in Chromium', () => {
     await page.waitForFunction('document.querySelectorAll("[data-detail-bar-row]").length === 4', undefined, { timeout: 15_000 });
     const drawn = (await page.evaluate(DRAWN)) as Drawn[];
     const byName = Object.fromEntries(drawn.map((d) => [d.name, d]));
-    expect(drawn.map((d) => [d.name, d.height])).toEqual([
-      ['discord', 342],
+    // A sub-title, an owner line and tags together need more than the title block's 82 px: the header grows to hold them.
+    const grown = (d: Drawn) => (d.height > 342 ? 'grown' : d.height);
+    expect(drawn.map((d) => [d.name, d.name.startsWith('banner') ? d.height : grown(d)])).toEqual([
+      ['discord', 'grown'],
       ['banner and long owner', 484],
       ['missing fields', 342],
-      ['pre-registration', 342],
+      ['pre-registration', 'grown'],
     ]);
+    expect(drawn.map((d) => [d.linesApart, d.factsInside])).toEqual(drawn.map(() => [true, true]));
     // The icon overlaps the cover by 5 px.
     expect(drawn.map((d) => d.iconOverlap)).toEqual([5, 5, 5, 5]);
     expect(byName['discord']!.facts).toEqual(['Downloads: 2.5m', 'Latest Version: 3.2.1', 'Update time: 01/12/2025']);

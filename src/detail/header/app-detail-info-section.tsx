@@ -51,11 +51,14 @@ export function AppDetailInfoSection({ entity, now = Date.now }: AppDetailInfoSe
       style={{
         position: 'relative',
         width: '100%',
-        height: `calc(${withBanner ? BANNER_HEIGHT : HEIGHT}px + ${TOP_INSET})`,
+        // At least its fixed height: a title block holding every line grows it, never overlapping them.
+        minHeight: `calc(${withBanner ? BANNER_HEIGHT : HEIGHT}px + ${TOP_INSET})`,
+        display: 'flex',
+        flexDirection: 'column',
         overflow: 'hidden',
       }}
     >
-      <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <div style={{ display: 'flex', flexDirection: 'column', flex: 1 }}>
         <Cover url={coverUrl} height={coverHeight} fill={palette.cardBackground} />
         <FeaturePictureView divider={DecorationDivider.DIVIDER_LARGE} withLabels={false} />
         <InfoCard entity={entity} palette={palette} withBanner={withBanner} now={now} />
@@ -118,7 +121,6 @@ function InfoCard({ entity, palette, withBanner, now }: InfoCardProps) {
       data-detail-info-card
       style={{
         flex: 1,
-        minHeight: 0,
         marginBottom: 4,
         background: light ? '#ffffff' : cssColor(0xff1b1e28),
         borderEndStartRadius: 20,
@@ -155,7 +157,15 @@ function TitleBlock({ entity, palette }: { readonly entity: Entity; readonly pal
   return (
     <div
       data-detail-title-block
-      style={{ height: 82, paddingInlineStart: 90, display: 'flex', flexDirection: 'column', minWidth: 0, boxSizing: 'border-box' }}
+      style={{
+        // Tags alone wrap within the fixed height; beside a sub-title or owner line the block grows to hold them all.
+        ...(hasSubTitle || hasOwner ? { minHeight: 82 } : { height: 82 }),
+        paddingInlineStart: 90,
+        display: 'flex',
+        flexDirection: 'column',
+        minWidth: 0,
+        boxSizing: 'border-box',
+      }}
     >
       <div style={{ minHeight: 40, paddingInlineEnd: 12, display: 'flex', alignItems: 'center', flex: 'none' }}>
         <span data-detail-title style={TITLE_STYLE}>
@@ -163,12 +173,12 @@ function TitleBlock({ entity, palette }: { readonly entity: Entity; readonly pal
         </span>
       </div>
       {hasSubTitle && (
-        <div data-detail-subtitle style={{ fontSize: 12, lineHeight: 1.5, opacity: 0.8, ...ONE_LINE }}>
+        <div data-detail-subtitle style={{ fontSize: 12, lineHeight: 1.5, opacity: 0.8, flex: 'none', ...ONE_LINE }}>
           {entity.subTitle}
         </div>
       )}
       {hasOwner && (
-        <div data-detail-owner style={ONE_LINE}>
+        <div data-detail-owner style={{ flex: 'none', ...ONE_LINE }}>
           <span style={{ fontSize: 11, lineHeight: 1.5, color: muted }}>{`${texts.published_by}: `}</span>
           <span style={{ fontSize: 12, lineHeight: 1.5, color: cssColor(brandHighlightColor(palette)) }}>
             {breakableText(metadata.owner)}
