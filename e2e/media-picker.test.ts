@@ -76,20 +76,19 @@ describe.skipIf(!hasBrowser())('the gallery picker in Chromium', () => {
     await page.getByTestId('preview-pages').evaluate((el) => el.scrollTo({ left: 0 }));
     await page.waitForFunction(() => document.querySelector('[data-testid="preview-title"]')?.textContent?.startsWith('1/'));
     await page.locator('[data-testid="local-video-preview"][data-ready="true"]').waitFor({ timeout: 20_000 });
-    const looped = await page.evaluate(
-      () =>
-        new Promise<boolean>((resolve) => {
-          const video = document.querySelector<HTMLVideoElement>('[data-testid="local-video-preview"] video')!;
-          let last = video.currentTime;
-          const check = () => {
-            if (video.currentTime + 0.5 < last) return resolve(true);
-            last = video.currentTime;
-            setTimeout(check, 100);
-          };
-          check();
-        }),
+    // Looped once its time goes back; the element is looked up at each check, as the preview may draw it anew.
+    await page.waitForFunction(
+      () => {
+        const video = document.querySelector<HTMLVideoElement>('[data-testid="local-video-preview"] video');
+        const seen = window as unknown as { lastVideoTime?: number };
+        if (!video) return false;
+        if (seen.lastVideoTime !== undefined && video.currentTime + 0.5 < seen.lastVideoTime) return true;
+        seen.lastVideoTime = video.currentTime;
+        return false;
+      },
+      undefined,
+      { polling: 100, timeout: 30_000 },
     );
-    expect(looped).toBe(true);
     await shoot(page, 'preview-video');
     expect(total).toBeGreaterThan(3);
     await page.getByTestId('preview-select').tap();

@@ -136,7 +136,9 @@ describe.skipIf(!hasBrowser())('the Space tab, the space page and the topic page
     await page.getByTestId('verification-code-screen').getByRole('textbox').focus();
     await page.keyboard.type(centre.sentCode('moderator@vatra.example')!);
     await page.getByTestId('login-screen').waitFor({ state: 'detached', timeout: 20_000 });
-    // The configuration of the signed-in start carries the moderator flag.
+    // The configuration of the signed-in start carries the moderator flag. The app steps the
+    // browser back past the sign-in page's entry first: a reload before that step lands is cancelled by it.
+    await page.waitForFunction('history.state?.routeDepth === 0');
     await page.reload();
     await page.locator('[data-home-tab="space"]').click({ timeout: 30_000 });
     await page.locator('[data-publish-button="dial"]').click({ timeout: 30_000 });

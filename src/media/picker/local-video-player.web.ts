@@ -32,7 +32,9 @@ export function browserLocalVideoPlayer(source: string): LocalVideoPlayer {
     dispose: () => player.dispose(),
     position: () => element.currentTime * 1000,
     duration: () => (Number.isFinite(element.duration) ? element.duration * 1000 : Number.POSITIVE_INFINITY),
-    isPlaying: () => !element.paused && !element.ended,
+    // An ended video still counts as playing until it is paused: the browser pauses it at its
+    // end, and the preview, which loops by the time played, would otherwise stop its clock there.
+    isPlaying: () => element.ended || !element.paused,
     aspectRatio: () => (element.videoWidth > 0 && element.videoHeight > 0 ? element.videoWidth / element.videoHeight : undefined),
     addListener(listener) {
       for (const type of ['play', 'pause', 'timeupdate', 'playing', 'ended', 'loadedmetadata']) element.addEventListener(type, listener);
