@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { hasBrowser, openPhonePage, waitForFadesDone, suiteServices } from './browser';
 import { serveFixturePage } from './fixture-page';
-import { ALLOWED_STAND_INS, GALLERY_SCREENS } from './gallery-cards';
+import { GALLERY_SCREENS } from './gallery-cards';
 import { demoHttpRoutes } from '../gateway-demo/index';
 import { TemplateType } from '../src/gen/vatra/gateway/page_enums_pb';
 import { NO_CARD_TYPES } from '../src/templates/testing';
@@ -37,25 +37,22 @@ describe.skipIf(!hasBrowser())('the card gallery in Chromium', () => {
     { screen, look: 'light', flavor: 'ember' },
   ]);
 
-  it.each(cases)(
-    '$screen in the $look flavour: no page error, no failed card, only later cards as stand-ins',
-    async ({ screen, look, flavor }) => {
-      const { page, errors } = await openPhonePage(served.browser);
-      await page.goto(`${served.server.url}/index.html?screen=${screen}&flavor=${flavor}`);
-      await page.waitForFunction('document.title === "ready" && document.querySelector("[data-entity-frame-scroll] > *") !== null');
-      const seen = await page.evaluate<Seen>(SCROLL_AND_NOTE);
-      await page.waitForFunction(
-        `[...document.querySelectorAll('img')].filter((i) => i.getBoundingClientRect().top < innerHeight).every((i) => i.complete)`,
-      );
-      await waitForFadesDone(page);
-      await page.screenshot({ path: `test-results/gallery-${screen}-${look}.png` });
-      expect(errors).toEqual([]);
-      const lines = await page.evaluate<string[]>('window.logLines');
-      expect(lines.filter((l) => l.includes('[CardErrorBoundary]'))).toEqual([]);
-      expect(seen.standIns.filter((card) => !ALLOWED_STAND_INS.has(card))).toEqual([]);
-      expect(seen.unsupported.filter((type) => !NO_CARD_NAMES.has(type))).toEqual([]);
-      if (screen === 'cards-all') expect(seen.unsupported.length).toBeGreaterThan(0);
-      await page.context().close();
-    },
-  );
+  it.each(cases)('$screen in the $look flavour: no page error, no failed card, no stand-in', async ({ screen, look, flavor }) => {
+    const { page, errors } = await openPhonePage(served.browser);
+    await page.goto(`${served.server.url}/index.html?screen=${screen}&flavor=${flavor}`);
+    await page.waitForFunction('document.title === "ready" && document.querySelector("[data-entity-frame-scroll] > *") !== null');
+    const seen = await page.evaluate<Seen>(SCROLL_AND_NOTE);
+    await page.waitForFunction(
+      `[...document.querySelectorAll('img')].filter((i) => i.getBoundingClientRect().top < innerHeight).every((i) => i.complete)`,
+    );
+    await waitForFadesDone(page);
+    await page.screenshot({ path: `test-results/gallery-${screen}-${look}.png` });
+    expect(errors).toEqual([]);
+    const lines = await page.evaluate<string[]>('window.logLines');
+    expect(lines.filter((l) => l.includes('[CardErrorBoundary]'))).toEqual([]);
+    expect(seen.standIns).toEqual([]);
+    expect(seen.unsupported.filter((type) => !NO_CARD_NAMES.has(type))).toEqual([]);
+    if (screen === 'cards-all') expect(seen.unsupported.length).toBeGreaterThan(0);
+    await page.context().close();
+  });
 });

@@ -38,3 +38,7 @@ export { resetRouterDelegateForTests } from './app-router-delegate';
 export { resetScreenPositionTransmitterForTests } from './tracking/screen-position-transmitter';
 /** Starts a registry with the page path and page scope that page states need, or with the given port entries. */
 export { startPageRegistry, port, registerPorts } from './test-support';
+/** The route table's paths and kinds, in order. */
+export { ROUTE_ROWS } from './route-table';
+/** The page name of each page kind. */
+export { PAGE_NAME_OF_KIND } from './page-names';

@@ -1,6 +1,6 @@
 import { isValidElement } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { ALLOWED_STAND_INS, GALLERY_SCREENS } from '../../e2e/gallery-cards';
+import { GALLERY_SCREENS } from '../../e2e/gallery-cards';
 import { loadPageFixtures } from '../../gateway-demo/page-fixtures';
 import { ServiceLocator, ServiceModule, ServiceRegistry } from '../core/index';
 import { resetServiceLocatorForTests } from '../core/testing';
@@ -46,7 +46,7 @@ describe('the card gallery fixtures', () => {
     expect(cardless).toEqual([]);
   });
 
-  it("lists exactly the cards the app's card table still draws as stand-ins", () => {
+  it('draws no card of the table as a stand-in', () => {
     ServiceRegistry.start((r) => r.loadModules([new ServiceModule((m) => registerTemplates(m))]));
     const registry = ServiceLocator.get(TEMPLATE_REGISTRY);
     const standIns = new Set<string>();
@@ -55,7 +55,7 @@ describe('the card gallery fixtures', () => {
       const view = entry?.build(e, host);
       if (entry && isValidElement(view) && view.type === StandInCard) standIns.add(entry.card);
     }
-    expect([...standIns].sort()).toEqual([...ALLOWED_STAND_INS].sort());
+    expect([...standIns].sort()).toEqual([]);
   });
 
   const wish = screens.get('cards-wish')!.entities;
