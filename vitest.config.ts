@@ -36,8 +36,8 @@ export default defineConfig({
           setupFiles: ['vitest.setup-texts.ts'],
           testTimeout: 60_000,
           hookTimeout: 120_000,
-          // After the unit and view files, two at a time: each serves the app on its own free port.
-          maxWorkers: 2,
+          // After the unit and view files, three at a time: each serves the app on its own free port.
+          maxWorkers: 3,
           sequence: { groupOrder: 1 },
         },
       },
