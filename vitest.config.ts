@@ -14,7 +14,7 @@ export default defineConfig({
           name: 'unit',
           include: shared.map((p) => `${p}/*.test.ts`),
           environment: 'node',
-          setupFiles: ['vitest.setup-texts.ts'],
+          setupFiles: ['vitest.setup-waits.ts', 'vitest.setup-texts.ts'],
         },
       },
       {
@@ -23,7 +23,7 @@ export default defineConfig({
           name: 'view',
           include: shared.map((p) => `${p}/*.test.tsx`),
           environment: 'happy-dom',
-          setupFiles: ['vitest.setup-view.ts', 'vitest.setup-texts.ts'],
+          setupFiles: ['vitest.setup-waits.ts', 'vitest.setup-view.ts', 'vitest.setup-texts.ts'],
         },
       },
       {
