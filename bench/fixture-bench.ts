@@ -4,7 +4,8 @@ import { join } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 import { build } from 'vite';
 import { findChromium } from '../e2e/chromium';
-import { demoHttpRoutes, demoServices, startDemoGateway, type DemoGateway } from '../gateway-demo/index';
+import { demoHttpRoutes, startDemoGateway, type DemoGateway } from '../gateway-demo/index';
+import { benchServices } from './bench-services';
 
 /** What a benchmark's body gets: the demo gateway serving the built page, and Chromium. */
 export interface BenchPage {
@@ -32,7 +33,7 @@ export async function withBenchPage<R>(name: string, folder: string, body: (serv
     console.log(`${name}: no Chromium found (PATH or CHROMIUM_PATH); skipped`);
     return [];
   }
-  const server = await startDemoGateway({ staticDir: outDir, services: demoServices(), httpRoutes: demoHttpRoutes() });
+  const server = await startDemoGateway({ staticDir: outDir, services: benchServices(), httpRoutes: demoHttpRoutes() });
   const browser = await chromium.launch({ executablePath, args: ['--disable-background-networking'] });
   try {
     return [...(await body({ server, browser }))];

@@ -7,7 +7,8 @@ import { join } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { build } from 'vite';
 import { findChromium } from '../e2e/chromium';
-import { demoHttpRoutes, demoServices, startDemoGateway, type DemoGateway } from '../gateway-demo/index';
+import { demoHttpRoutes, startDemoGateway, type DemoGateway } from '../gateway-demo/index';
+import { benchServices } from './bench-services';
 import { median, ratioOfRounds, type BenchRow } from './bench-summary';
 import { BIG_HOME_HEADER_COUNT, bigHomeServices } from './fixtures/home-big-answer/big-home-services';
 
@@ -58,7 +59,7 @@ export async function run(): Promise<BenchRow[]> {
     console.log('home-big-answer: no Chromium found (PATH or CHROMIUM_PATH); skipped');
     return [];
   }
-  const normal = await startDemoGateway({ staticDir: appDir, services: demoServices(), httpRoutes: demoHttpRoutes() });
+  const normal = await startDemoGateway({ staticDir: appDir, services: benchServices(), httpRoutes: demoHttpRoutes() });
   const big = await startDemoGateway({ staticDir: appDir, services: bigHomeServices(), httpRoutes: demoHttpRoutes() });
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-background-networking'] });
   try {

@@ -5,7 +5,8 @@ import { join } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 import { build } from 'vite';
 import { findChromium } from '../e2e/chromium';
-import { demoHttpRoutes, demoServices, startDemoGateway } from '../gateway-demo/index';
+import { demoHttpRoutes, startDemoGateway } from '../gateway-demo/index';
+import { benchServices } from './bench-services';
 import { median, ratioOfRounds, type BenchRow } from './bench-summary';
 import { finishFirstRun, PAGE_TEXT } from './first-run';
 
@@ -53,7 +54,7 @@ export async function run(): Promise<BenchRow[]> {
     console.log('home-discover: no Chromium found (PATH or CHROMIUM_PATH); skipped');
     return [];
   }
-  const app = await startDemoGateway({ staticDir: appDir, services: demoServices(), httpRoutes: demoHttpRoutes() });
+  const app = await startDemoGateway({ staticDir: appDir, services: benchServices(), httpRoutes: demoHttpRoutes() });
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-background-networking'] });
   try {
     const rootTimes: number[] = [];

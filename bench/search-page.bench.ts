@@ -6,7 +6,8 @@ import { createClient } from '@connectrpc/connect';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
 import { findChromium } from '../e2e/chromium';
-import { demoHttpRoutes, demoServices, startDemoGateway } from '../gateway-demo/index';
+import { demoHttpRoutes, startDemoGateway } from '../gateway-demo/index';
+import { benchServices } from './bench-services';
 import { nodeGatewayTransport } from '../src/gateway/node';
 import { createGatewayTransport } from '../src/gateway/testing';
 import { PageService } from '../src/gen/vatra/gateway/page_service_pb';
@@ -52,7 +53,7 @@ export async function run(): Promise<BenchRow[]> {
     console.log('search-page: no Chromium found (PATH or CHROMIUM_PATH); skipped');
     return [];
   }
-  const app = await startDemoGateway({ staticDir: appDir, services: demoServices(), httpRoutes: demoHttpRoutes() });
+  const app = await startDemoGateway({ staticDir: appDir, services: benchServices(), httpRoutes: demoHttpRoutes() });
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-background-networking'] });
   const pages = createClient(PageService, createGatewayTransport({ baseUrl: app.url, variant: nodeGatewayTransport }));
   try {

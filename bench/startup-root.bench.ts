@@ -6,7 +6,8 @@ import { chromium, type Browser } from 'playwright-core';
 import { build } from 'vite';
 import react from '@vitejs/plugin-react';
 import { findChromium } from '../e2e/chromium';
-import { demoHttpRoutes, demoServices, startDemoGateway } from '../gateway-demo/index';
+import { demoHttpRoutes, startDemoGateway } from '../gateway-demo/index';
+import { benchServices } from './bench-services';
 import { median, ratioOfRounds, type BenchRow } from './bench-summary';
 import { finishFirstRun, PAGE_TEXT } from './first-run';
 
@@ -73,7 +74,7 @@ export async function run(): Promise<BenchRow[]> {
     console.log('startup-root: no Chromium found (PATH or CHROMIUM_PATH); skipped');
     return [];
   }
-  const app = await startDemoGateway({ staticDir: appDir, services: demoServices(), httpRoutes: demoHttpRoutes() });
+  const app = await startDemoGateway({ staticDir: appDir, services: benchServices(), httpRoutes: demoHttpRoutes() });
   const bare = await startDemoGateway({ staticDir: bareDir });
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-background-networking'] });
   try {
