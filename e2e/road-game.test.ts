@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { CATALOG, DEMO_PACKAGES, DemoFileCatalog, DemoFiles } from '../gateway-demo/index';
-import { answerFirstQuestions, passIntroPages } from './app-steps';
+import { CATALOG, DEMO_PACKAGES, DemoAuthCentre, DemoFileCatalog, DemoFiles } from '../gateway-demo/index';
+import { answerFirstQuestions, passFirstRun, passIntroPages } from './app-steps';
 import { hasBrowser, openPhonePage, serveApp, waitForFadesDone } from './browser';
 import {
   installedOnDevice,
@@ -9,6 +9,7 @@ import {
   openMyGames,
   openTitleFromHome,
   pressBack,
+  signInByPhone,
   tapLargeButton,
   untilLargeButtonFace,
   untilMyGamesGroupOf,
@@ -37,7 +38,8 @@ const titles = (kind: 'game' | 'mod') => CATALOG.filter((t) => t.mod === (kind =
 
 describe.skipIf(!hasBrowser())('the main road in Chromium', () => {
   const files = new DemoFiles();
-  const app = serveApp({ files });
+  const authCentre = new DemoAuthCentre();
+  const app = serveApp({ files, authCentre });
 
   it('first run: the intro and the two questions lead to Discover above the bar; a card opens its page and back returns', async () => {
     const { page, errors } = await openPhonePage(app.browser);
@@ -83,9 +85,14 @@ describe.skipIf(!hasBrowser())('the main road in Chromium', () => {
     const { page, errors } = await openPhonePage(app.browser);
     // The page's clock, so that an hour of the user's day passes in the test.
     await page.clock.install({ time: T0 });
-    // Signed in (the demo user) and past the intro; "Go" in the usage sheet is granted in the stand-in's settings.
-    await page.goto(`${app.gateway.url}/?sign-in=demo&usage=grant`);
-    await untilStarted(page);
+    // "Go" in the usage sheet is granted in the stand-in's settings.
+    await page.goto(`${app.gateway.url}/?usage=grant`);
+    await passFirstRun(page);
+    // Play time is reported for a user: the Me tab asks to sign in, the demo user does.
+    await page.locator('[data-home-tab="me"]').tap();
+    await page.getByTestId('login-screen').waitFor({ timeout: 20_000 });
+    await signInByPhone(page, authCentre);
+    await page.locator('[data-home-tab="home"]').tap();
     await openMyGames(page);
     await page.getByRole('switch', { name: 'Game Time Record' }).click();
     await page.locator('[data-usage-permission-dialog]').getByRole('button', { name: 'Go' }).click();

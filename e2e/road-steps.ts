@@ -135,3 +135,28 @@ export async function dismissPlayTimePrompt(page: Page): Promise<void> {
   await dialog.getByRole('button', { name: 'Cancel' }).click({ timeout: 20_000 });
   await dialog.waitFor({ state: 'detached' });
 }
+
+// Signing in
+/**
+ * On the sign-in page's phone entry: types the number (national digits of the preselected US
+ * region; the demo user's by default), asks for the code once "Login" comes on, and types the
+ * four digits the demo centre sent; resolves once the sign-in page has gone.
+ */
+export async function signInByPhone(
+  page: Page,
+  centre: { sentCode(address: string): string | undefined },
+  number = '2015550123',
+): Promise<void> {
+  const screen = page.getByTestId('login-screen');
+  await screen.getByRole('textbox').fill(number, { timeout: 30_000 });
+  const login = screen.locator('[data-app-button]').first();
+  await expect.poll(() => login.getAttribute('data-app-button'), { timeout: 20_000 }).toBe('enabled');
+  await login.getByRole('button').tap();
+  const code = page.getByTestId('verification-code-screen');
+  await code.waitFor({ timeout: 20_000 });
+  // A code is kept until it is used: the one there now is this sign-in's.
+  await expect.poll(() => centre.sentCode(`+1${number}`), { timeout: 20_000 }).toMatch(/^\d{4}$/);
+  await code.getByRole('textbox').focus();
+  await page.keyboard.type(centre.sentCode(`+1${number}`)!);
+  await screen.waitFor({ state: 'detached', timeout: 30_000 });
+}
