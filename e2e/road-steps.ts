@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, vi } from 'vitest';
+import type { DemoAuthCentre } from '../gateway-demo/index';
 
 // Strings, not functions: tsx renames functions with a helper the page does not have.
 const TOP_ROUTE = `[...document.querySelectorAll('[data-testid="page-route"]')].at(-1)`;
@@ -134,4 +135,20 @@ export async function dismissPlayTimePrompt(page: Page): Promise<void> {
   const dialog = page.getByRole('dialog').filter({ hasText: 'Start Game Record' });
   await dialog.getByRole('button', { name: 'Cancel' }).click({ timeout: 20_000 });
   await dialog.waitFor({ state: 'detached' });
+}
+
+// Sign-in
+/** On the sign-in page in front: signs in with a US phone number (the demo user's by default) and the code the demo centre sent it. */
+export async function signInByPhone(page: Page, centre: DemoAuthCentre, number = '2015550123'): Promise<void> {
+  const screen = page.getByTestId('login-screen');
+  await screen.getByRole('textbox').fill(number, { timeout: 30_000 });
+  const login = screen.locator('[data-app-button]').first();
+  await expect.poll(() => login.getAttribute('data-app-button'), { timeout: 20_000 }).toBe('enabled');
+  await login.getByRole('button').tap();
+  const code = page.getByTestId('verification-code-screen');
+  await code.waitFor({ timeout: 20_000 });
+  const sent = await vi.waitFor(() => centre.sentCode(`+1${number}`) ?? Promise.reject(new Error('no code sent yet')), { timeout: 20_000 });
+  await code.getByRole('textbox').focus();
+  await page.keyboard.type(sent);
+  await screen.waitFor({ state: 'detached', timeout: 30_000 });
 }
