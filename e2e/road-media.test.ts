@@ -232,6 +232,10 @@ describe.skipIf(!hasBrowser())('the media road in Chromium', () => {
     const cdp = await page.context().newCDPSession(page);
     await swipe(cdp, 300, 60);
     await expect.poll(() => page.getByTestId('preview-title').innerText(), { timeout: 20_000 }).toBe('2/4');
+    // The title turns while the page still snaps into place.
+    await page.waitForFunction(
+      `(() => { const p = document.querySelector('[data-testid="preview-pages"]'); return p.scrollLeft === p.clientWidth; })()`,
+    );
     await page.getByTestId('preview-select').tap();
     await expect.poll(() => page.getByTestId('preview-ok').innerText()).toBe('OK(2/4)');
     await shot(page, 'post-preview');
