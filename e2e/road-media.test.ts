@@ -113,6 +113,11 @@ describe.skipIf(!hasBrowser())('the media road in Chromium', () => {
     expect(await videoState(page, FULL_VIDEO)).toMatchObject({ muted: false });
     expect(await videoState(page, INLINE_VIDEO)).toMatchObject({ paused: true });
     await shot(page, 'full-screen-video');
+    // Its floating button pauses it and plays it again.
+    await page.locator('[data-play-button="pause"]').tap();
+    await page.waitForFunction(`${FULL_VIDEO}?.paused === true`, undefined, { timeout: 20_000 });
+    await page.locator('[data-play-button="play"]').tap();
+    await untilPlaying(page, FULL_VIDEO);
     await page.locator('[data-testid="full-video-screen"]').getByRole('button', { name: 'Back' }).tap();
     await page.locator('[data-testid="full-video-screen"]').waitFor({ state: 'detached', timeout: 20_000 });
     // Nothing plays it on the return; a tap on it does.
