@@ -1,4 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { MediaType } from '../src/gen/media/common/media_pb';
+import type { Entity } from '../src/gen/vatra/gateway/page_pb';
+import { detailPageIdOf, detailPageOf } from './catalog-pages';
+import { CATALOG } from './demo-catalog';
 import { DemoMedia, fixtureMediaNames } from './demo-media';
 import { generatedPage, THOUSAND_ENTITIES_PAGE } from './generated-pages';
 import { startDemoGateway, type DemoGateway } from './server';
@@ -25,6 +29,28 @@ describe('DemoMedia', () => {
       ]);
       expect([...new Uint8Array(await answer.arrayBuffer()).subarray(0, 8)]).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
     }
+  });
+
+  it('draws each picture of a title page upright, wide or square as the page declares it', async () => {
+    const origin = 'http://gateway.test';
+    const declared = new Map<string, string>();
+    for (const t of CATALOG)
+      for (const entity of entitiesOf(detailPageOf(detailPageIdOf(t), origin)!))
+        for (const image of [...entity.images, ...(entity.icon ? [entity.icon] : [])])
+          if (image.width > 0 && image.height > 0) {
+            // A video is drawn by its thumbnail, in the video's proportions.
+            const url = image.type === MediaType.VIDEO ? image.thumbnailUrl : image.url;
+            declared.set(url.slice(`${origin}/media/`.length), shapeOf(image.width, image.height));
+          }
+    expect(declared.size).toBeGreaterThan(0);
+    const served = await Promise.all(
+      [...declared.keys()].map(async (name) => {
+        const png = new Uint8Array(await (await fetch(`${gateway.url}/media/${name}`)).arrayBuffer());
+        const header = new DataView(png.buffer, 16, 8);
+        return [name, shapeOf(header.getUint32(0), header.getUint32(4))];
+      }),
+    );
+    expect(Object.fromEntries(served)).toEqual(Object.fromEntries(declared));
   });
 
   it('serves the demo clip as WebM', async () => {
@@ -76,3 +102,15 @@ describe('DemoMedia', () => {
     for (const e of entities) expect(served.has(e.images[0]!.url.replace('http://gateway/media/', ''))).toBe(true);
   });
 });
+
+function* entitiesOf(entities: readonly Entity[]): Generator<Entity> {
+  for (const e of entities) {
+    yield e;
+    yield* entitiesOf(e.subEntities);
+    yield* entitiesOf(Object.values(e.featureEntities));
+  }
+}
+
+function shapeOf(width: number, height: number): string {
+  return width === height ? 'square' : width > height ? 'wide' : 'upright';
+}

@@ -9,6 +9,7 @@ import type { HttpRoute } from './server';
 
 const MEDIA_PREFIX = '/media/';
 const MISSING = 'missing/';
+const UPRIGHT_PREFIX = 'images/shot-band-';
 // "{gateway}/media/<path>" as the fixture files write a picture's address.
 // The short videos of our own (drawn by scripts/make-demo-video.mjs), served under "videos/":
 // a first clip, two compressions of another with its thumbnail, a DASH stream and a file
@@ -30,8 +31,9 @@ const NAMED = /\{gateway\}\/media\/([A-Za-z0-9_\-/]+\.(?:png|jpg))/g;
 
 /**
  * The pictures the fixtures name under "/media/": placeholders of our own, drawn at start
- * as PNG (also for ".jpg" names, with the PNG type), a colour per name, icons square and
- * "images/" and "categories/" pictures wide; the catalog's icons too. Names no fixture uses are not served, nor those
+ * as PNG (also for ".jpg" names, with the PNG type), a colour per name, icons square,
+ * the screenshot band's "images/shot-band-" pictures upright and other "images/" and
+ * "categories/" pictures wide; the catalog's icons too. Names no fixture uses are not served, nor those
  * under "missing/", which fixtures use for a picture that answers 404. The demo videos are
  * served under "videos/", with a Range answered as a part; any other video name answers 404,
  * so its cover shows.
@@ -113,7 +115,9 @@ export function fixtureMediaNames(dir: string = PAGE_FIXTURE_DIR): Set<string> {
 /** A PNG of one colour per name, darker towards the bottom. */
 function placeholderPng(name: string): Buffer {
   const wide = name.startsWith('images/') || name.startsWith('categories/');
-  const [width, height] = wide ? [320, 180] : [96, 96];
+  // The screenshot band's pictures are declared 1080 × 1920: the viewer shows them as the band does.
+  const upright = name.startsWith(UPRIGHT_PREFIX);
+  const [width, height] = upright ? [180, 320] : wide ? [320, 180] : [96, 96];
   const hash = fnv1a(name);
   const [r, g, b] = hsl(hash % 360, 0.55, 0.55);
   const rows = Buffer.alloc((width * 3 + 1) * height);
