@@ -89,8 +89,12 @@ export class GenericScreenPageState extends KeepingPageState<GenericScreenPage> 
     return this.page.keepContent;
   }
 
+  private fixedStorageKey: string | undefined;
+
+  // Fixed at its first read: the event name changes once the screen has loaded, and a key
+  // that followed it would restore from another key than the one it saved under.
   get storageKey(): string {
-    return this.pageEventName + this.pageKey;
+    return (this.fixedStorageKey ??= this.pageEventName + this.pageKey);
   }
 
   override get pageEventName(): string {

@@ -271,6 +271,37 @@ describe('page storage', () => {
     expect(storage.read('UserHomePage') instanceof ScreenTabContent).toBe(keep);
   });
 
+  it.each([
+    { name: 'left after its screen came, restores the loaded list without loading', leftBeforeLoad: false },
+    { name: 'left before its screen came, loads it when opened again', leftBeforeLoad: true },
+  ])('a page whose screen loads by id, $name', ({ leftBeforeLoad }) => {
+    const storage = new PageStorage();
+    const h = harness(storage);
+    const loaders: ScreenByIdCubit[] = [];
+    const loads = vi.fn(() => Promise.resolve());
+    const services: ScreenPageServices = {
+      ...h.services,
+      screenLoader: (key, screen) => {
+        const loader = new ScreenByIdCubit(undefined as never, key, screen);
+        loader.load = loads;
+        loaders.push(loader);
+        return loader;
+      },
+    };
+    const open = () =>
+      h.open(
+        new GenericScreenPageState(new GenericScreenPage(new PageArgument({ screenId: 'space-301' }), { keepContent: true }), services),
+      );
+    const first = open();
+    loads.mockClear();
+    if (!leftBeforeLoad)
+      loaders[0]!.emitLoaded(create(ScreenSchema, { title: 'Minecraft', entities: [tab({ id: 'post-1' }), tab({ id: 'post-2' })] }));
+    first.dispose();
+    const again = open();
+    expect(again.entities.map((e) => e.id)).toEqual(leftBeforeLoad ? [] : ['post-1', 'post-2']);
+    expect(loads).toHaveBeenCalledTimes(leftBeforeLoad ? 1 : 0);
+  });
+
   it('prints its text form', () => {
     expect(String(new ScreenTabContent([], undefined, undefined))).toBe('ScreenTabContent{data: [], screen: null, tabIndex: null}');
   });

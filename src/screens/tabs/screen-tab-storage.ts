@@ -11,7 +11,7 @@ import { ScreenTabContent } from './screen-tab-content';
 export interface ContentKeepingPage {
   /** Whether it saves and restores at all. */
   readonly keepsContent: boolean;
-  /** Its key in the page storage; read anew at each save. */
+  /** Its key in the page storage, the same for its saves and its restore. */
   readonly storageKey: string;
   readonly context: PositionContext;
   readonly entities: Entity[];
@@ -25,6 +25,10 @@ export interface ContentKeepingPage {
 export function saveScreenTabContent(page: ContentKeepingPage, change: () => void): void {
   change();
   if (!page.keepsContent) return;
+  // Before its screen has come there is nothing to keep: a record of the empty list would
+  // come back as a loaded page with no entities, and load nothing.
+  const loaded = page.screenLoader.current;
+  if (!(loaded instanceof PageLoaded && loaded.data)) return;
   const storage = pageStorageOf(page.context);
   if (!storage) return;
   storage.write(page.storageKey, new ScreenTabContent(page.entities, page.screen, page.tabs.controller?.index));
