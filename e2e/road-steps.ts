@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, vi } from 'vitest';
+import type { DemoAuthCentre } from '../gateway-demo/index';
 
 // Strings, not functions: tsx renames functions with a helper the page does not have.
 const TOP_ROUTE = `[...document.querySelectorAll('[data-testid="page-route"]')].at(-1)`;
@@ -134,4 +135,20 @@ export async function dismissPlayTimePrompt(page: Page): Promise<void> {
   const dialog = page.getByRole('dialog').filter({ hasText: 'Start Game Record' });
   await dialog.getByRole('button', { name: 'Cancel' }).click({ timeout: 20_000 });
   await dialog.waitFor({ state: 'detached' });
+}
+
+// Signing in
+/** On the sign-in page's phone entry: types the number, asks for the code and types the one the demo centre sent; resolves once the page has closed. */
+export async function signInByPhone(page: Page, centre: DemoAuthCentre, number = '2015550123'): Promise<void> {
+  const screen = page.getByTestId('login-screen');
+  await screen.getByRole('textbox').fill(number, { timeout: 20_000 });
+  const login = screen.locator('[data-app-button]').first();
+  await expect.poll(() => login.getAttribute('data-app-button'), { timeout: 20_000 }).toBe('enabled');
+  await login.getByRole('button').tap();
+  await page.getByTestId('verification-code-screen').waitFor({ timeout: 20_000 });
+  await expect.poll(() => centre.sentCode(`+1${number}`), { timeout: 20_000 }).toMatch(/^\d{4}$/);
+  const code = centre.sentCode(`+1${number}`)!;
+  await page.getByTestId('verification-code-screen').getByRole('textbox').focus();
+  await page.keyboard.type(code);
+  await screen.waitFor({ state: 'detached', timeout: 20_000 });
 }
