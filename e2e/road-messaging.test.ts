@@ -111,6 +111,7 @@ describe.skipIf(!hasBrowser())('the messaging road in Chromium', () => {
     await tray(page).tap();
     await expect.poll(() => page.evaluate(`window.vatraHost.lifecycle.sent.at(-1)`), { timeout: 20_000 }).toBe('resumed');
     await page.waitForSelector('[data-page-object="MyGamesPage"] [data-my-games-page]', { timeout: 20_000 });
+    await page.locator('[data-play-column]').first().waitFor({ timeout: 20_000 });
     await shot(page, 'background-opened');
     await pressBack(page);
     await page.waitForFunction(`${ROUTES} === 1 && document.querySelector('[data-my-games-header]') === null`);
@@ -136,6 +137,13 @@ describe.skipIf(!hasBrowser())('the messaging road in Chromium', () => {
     // Two notices and a badge from the gateway's list, one notice more from the stream, which brings a badge's bubble too.
     await untilMeCount(page, 4);
     await page.locator(`${BUBBLE} img`).first().waitFor({ timeout: 30_000 });
+    // Its lines are in the app's font, as the pages' are.
+    expect(
+      await page
+        .locator(BUBBLE)
+        .getByText('You got a new badge!')
+        .evaluate((e) => getComputedStyle(e).fontFamily),
+    ).toMatch(/^Roboto/);
     await shot(page, 'me-signed-in');
 
     // Leaving the Me page takes up its notices: the badge's point alone stays, after a restart too.
@@ -163,6 +171,7 @@ describe.skipIf(!hasBrowser())('the messaging road in Chromium', () => {
     await expect.poll(() => sent.filter((p) => p === CANCEL_POPOVER).length, { timeout: 20_000 }).toBe(1);
     await page.locator('[data-my-games-header]').waitFor({ timeout: 20_000 });
     expect(await page.locator(POPOVER).count()).toBe(0);
+    await page.locator('[data-play-column]').first().waitFor({ timeout: 20_000 });
     await shot(page, 'popover-my-games');
     await pressBack(page);
     await page.waitForFunction(`document.querySelector('[data-my-games-header]') === null`);
