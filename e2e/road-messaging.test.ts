@@ -193,14 +193,18 @@ describe.skipIf(!hasBrowser())('the messaging road in Chromium', () => {
     app.gateway.faults.endStream(SYNC, 3, 'unavailable');
     await signInFromMe(page, ADA);
     await untilMeCount(page, 4);
-    expect(app.gateway.faults.calls(SYNC)).toBeGreaterThan(streams);
-    const connected = await connectedTimes(page);
-    // Its next write finds the stream gone; the app connects again.
+    expect(app.gateway.faults.calls(SYNC)).toBe(streams + 1);
+    // The log file is written every few seconds: the first connection is waited for before the drop.
+    await expect.poll(() => connectedTimes(page), { timeout: 30_000, interval: 500 }).toBeGreaterThanOrEqual(1);
+    // Its next write finds the stream ended; the app opens a new one by itself.
     redPoints.poke(ADA_ID);
-    await expect.poll(() => connectedTimes(page), { timeout: 60_000, interval: 500 }).toBeGreaterThan(connected);
+    await expect.poll(() => app.gateway.faults.calls(SYNC), { timeout: 60_000, interval: 250 }).toBeGreaterThanOrEqual(streams + 2);
+    await expect.poll(() => connectedTimes(page), { timeout: 30_000, interval: 500 }).toBeGreaterThanOrEqual(2);
+    expect(await writtenLogText(page)).toContain('[api] error(');
     await page.locator('[data-home-tab="home"]').tap();
     await untilMeCount(page, 1);
-    await expect.poll(() => redPoints.push(ADA_ID, RedPointType.Notification), { timeout: 30_000 }).toBe(true);
+    // A notice sent on the new stream reaches the tab.
+    expect(redPoints.push(ADA_ID, RedPointType.Notification)).toBe(true);
     await untilMeCount(page, 2);
     await shot(page, 'stream-resumed');
     expect(errors).toEqual([]);
