@@ -28,6 +28,7 @@ const BUBBLE = '[data-navigator-overlay] [data-new-badge-bubble]';
 const RAIDERS = CATALOG.find((t) => t.title === 'Sky Raiders')!;
 // Strings, not functions: tsx renames functions with a helper the page does not have.
 const FRONT_TITLE = `[...document.querySelectorAll('[data-testid="page-route"]')].at(-1)?.querySelector('[data-app-bar-title]')?.textContent ?? ''`;
+const INBOX_DOT = `[data-user-home-action="notification"] [data-count-badge]`;
 const ROUTES = `document.querySelectorAll('[data-testid="page-route"]').length`;
 const ME_COUNT = `document.querySelector('[data-home-tab="me"] [data-badge]')?.getAttribute('data-badge') ?? null`;
 
@@ -137,6 +138,7 @@ describe.skipIf(!hasBrowser())('the messaging road in Chromium', () => {
     // Two notices and a badge from the gateway's list, one notice more from the stream, which brings a badge's bubble too.
     await untilMeCount(page, 4);
     await page.locator(`${BUBBLE} img`).first().waitFor({ timeout: 30_000 });
+    await page.locator(INBOX_DOT).waitFor({ timeout: 20_000 });
     // Its lines are in the app's font, as the pages' are.
     expect(
       await page
@@ -163,6 +165,8 @@ describe.skipIf(!hasBrowser())('the messaging road in Chromium', () => {
     await page.locator('[data-testid="page-route"]').last().locator('[data-user-home-action]').first().waitFor({ timeout: 20_000 });
     expect(await page.evaluate(ROUTES)).toBe(2);
     expect(await page.locator(BUBBLE).count()).toBe(0);
+    // The notices taken up on the first visit leave the inbox without its dot.
+    expect(await page.locator(INBOX_DOT).count()).toBe(0);
     await shot(page, 'bubble-me-page');
     await pressBack(page);
     await page.waitForFunction(`${ROUTES} === 1`);
