@@ -138,7 +138,11 @@ export async function dismissPlayTimePrompt(page: Page): Promise<void> {
 }
 
 // Signing in
-/** On the sign-in page's phone entry: types the number, asks for the code and types the one the demo centre sent; resolves once the page has closed. */
+/**
+ * On the sign-in page's phone entry: types a US number (the region an English browser
+ * preselects), asks for the code and types the one the demo centre sent; resolves once the
+ * page has closed. The demo user's number by default.
+ */
 export async function signInByPhone(page: Page, centre: DemoAuthCentre, number = '2015550123'): Promise<void> {
   const screen = page.getByTestId('login-screen');
   await screen.getByRole('textbox').fill(number, { timeout: 20_000 });
