@@ -38,8 +38,7 @@ const shot = async (page: Page, name: string) => {
 };
 const tray = (page: Page) => page.getByTestId('tray-notification');
 const send = (page: Page, message: unknown) => page.evaluate(`window.vatraHost.push.send(${JSON.stringify(message)})`);
-const untilMeCount = (page: Page, count: number | null) =>
-  expect.poll(() => page.evaluate(ME_COUNT), { timeout: 30_000 }).toBe(count === null ? null : String(count));
+const untilMeCount = (page: Page, count: number) => expect.poll(() => page.evaluate(ME_COUNT), { timeout: 30_000 }).toBe(String(count));
 /** The paths of the cancel calls the page sends, as they go. */
 const cancelCalls = (page: Page) => {
   const seen: string[] = [];
@@ -81,7 +80,7 @@ describe.skipIf(!hasBrowser())('the messaging road in Chromium', () => {
     await page.locator('[data-user-home-action]').first().waitFor({ timeout: 20_000 });
   };
 
-  it('a push in the foreground shows in the tray and opens its game; one sent while the app is away waits in the tray, and its tap brings the app back on My Games', async () => {
+  it('a push in the foreground shows in the tray and opens its game; one sent while the app is away waits in the tray and its tap brings the app back on My Games; the popover closed stays away after a restart', async () => {
     const { page, errors } = await openPhonePage(app.browser);
     const sent = cancelCalls(page);
     await firstRun(page);
