@@ -31,7 +31,7 @@ describe('push service stand-in', () => {
     await expect(messaging.getInitialMessage()).resolves.toBeUndefined();
   });
 
-  it('sends to the foreground while resumed, else to the background handler and the tray, whose tap opens it', async () => {
+  it('sends to the foreground while resumed, else to the background handler and the tray, whose tap brings the app back and opens it', async () => {
     const background: unknown[] = [];
     messaging.onBackgroundMessage(async (m) => void background.push(m.data));
     await expect.poll(() => push.hasBackgroundHandler).toBe(true);
@@ -48,6 +48,12 @@ describe('push service stand-in', () => {
     expect(push.tray).toHaveLength(1);
     await push.tap();
     await expect(opened).resolves.toMatchObject({ data: { b: '2' } });
+    expect(push.tray).toEqual([]);
+    // The tap brought the app back: the next message reaches the foreground again.
+    expect(lifecycle.sent.at(-1)).toBe('resumed');
+    const again = firstValueFrom(messaging.onMessage);
+    await push.send({ data: { c: '3' }, notification: { title: 'Now' } });
+    await expect(again).resolves.toMatchObject({ data: { c: '3' } });
     expect(push.tray).toEqual([]);
   });
 });

@@ -19,7 +19,7 @@ const EVENTS_CHANNEL = 'firebase.messaging_events';
  * number of times or to change; permission requests and presentation options are
  * recorded. `send` delivers a message as a device would: to the app's foreground listener
  * while the app is resumed, else to the background handler, with its notification kept in
- * the system tray (`tray`) until `tap` opens it. The message that launched the app comes
+ * the system tray (`tray`) until `tap` opens it, bringing the app back to the front. The message that launched the app comes
  * from the launch address ("push", JSON) and is answered once.
  */
 export class PushStandIn extends StandIn {
@@ -38,7 +38,7 @@ export class PushStandIn extends StandIn {
   onTray: ((message: StandInPush) => void) | undefined;
 
   constructor(
-    lifecycle: AppLifecycleStandIn,
+    private readonly lifecycle: AppLifecycleStandIn,
     launchAddress: string | undefined,
     private readonly deliver: typeof deliverHostCall = deliverHostCall,
   ) {
@@ -91,11 +91,14 @@ export class PushStandIn extends StandIn {
     await this.call('onTokenRefresh', token);
   }
 
-  /** Taps a notification of the system tray (the oldest by default): the app opens it. */
+  /** Taps a notification of the system tray (the oldest by default): the app comes to the front and opens it. */
   async tap(messageId?: string): Promise<void> {
     const index = messageId === undefined ? 0 : this.tray.findIndex((m) => m.messageId === messageId);
     const [message] = index < 0 ? [] : this.tray.splice(index, 1);
-    if (message) await this.call('onMessageOpenedApp', valueOf(message));
+    if (!message) return;
+    // A tap in the shade starts the app's activity again before the message reaches it.
+    if (this.state !== 'resumed') this.lifecycle.send('resumed');
+    await this.call('onMessageOpenedApp', valueOf(message));
   }
 
   private async call(method: string, args: ChannelValue): Promise<void> {

@@ -125,6 +125,7 @@ export const messagingRegistrations = {
           overlayOf: (context) => NavigatorOverlay.of(context),
           openMyGames: (context) => void openMyGamesPage(context).catch(reportUncaught),
           onError: reportUncaught,
+          bubble: scope.get(BADGE_BUBBLES).overlay,
         }),
     );
   },

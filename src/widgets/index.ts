@@ -258,6 +258,8 @@ export { ACTION_HANDLER, type WidgetActionHandler } from './ports';
 export { portOr } from './ports';
 /** The bubble of new badges, loaded with its first showing; the badge-bubble manager draws it. */
 export { LazyNewBadgeBubble } from './lazy-new-badge-bubble';
+/** The height above its overlay's bottom of the bubble's top edge, for a view that shares its corner. */
+export { BADGE_BUBBLE_TOP } from './new-badge-bubble';
 /** The layer above the pages and below dialogs where bubbles and covers lie; the screen engine fills `NAVIGATOR_OVERLAY`. */
 export { NAVIGATOR_OVERLAY, type NavigatorOverlayPort, type OverlayEntryHandle } from './navigator-overlay-port';
 /** The registered follow button of a user (the community fills it), or the least one: "Follow" / "Following", a tap only logs. */

@@ -13,6 +13,9 @@ import {
 } from './new-badge-bubble-state';
 import { TrackedGestureDetector } from './tracked-gesture-detector';
 
+/** How far above its overlay's bottom the bubble's top edge lies: what lies over the same corner rises above it. */
+export const BADGE_BUBBLE_TOP = 52 + 95;
+
 /** Props of `NewBadgeBubble`: what the badge-bubble manager gives it. */
 export type NewBadgeBubbleProps = NewBadgeBubbleCallbacks;
 

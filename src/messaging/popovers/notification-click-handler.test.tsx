@@ -7,6 +7,7 @@ import { DecorationBrightness } from '../../gen/vatra/gateway/page_enums_pb';
 import { type CancelPopoverRequest, type Popover, PopoverSchema, PopoverType } from '../../gen/vatra/gateway/popover/popover_pb';
 import type { PositionContext } from '../../widgets/index';
 import { captureEvents, endCapture } from '../../widgets/testing';
+import { BadgeBubbleOverlay } from '../bubbles/badge-bubble-overlay';
 import { NotificationClickHandler } from './notification-click-handler';
 import { PopoverView, type PopoverViewProps } from './popover-view';
 
@@ -148,5 +149,22 @@ describe('PopoverView', () => {
     act(() => tap(container.querySelector(selector)!));
     expect(log).toEqual(calls);
     expect(events.filter((e) => e.name === 'click').map((e) => e.params['class'])).toEqual([className]);
+  });
+
+  it('rises above the badge bubble while it shows, so that both take their taps, and comes down when it goes', () => {
+    const bubble = new BadgeBubbleOverlay();
+    const { container } = render(
+      <AppThemeScope brightness={DecorationBrightness.BRIGHTNESS_DEFAULT}>
+        <PopoverView entity={RELEASED.entity} hide={() => {}} onClose={() => {}} onTap={() => {}} bubble={bubble} />
+      </AppThemeScope>,
+    );
+    const bottom = () => (container.querySelector('[data-popover]') as HTMLElement).style.bottom;
+    expect(bottom()).toBe('75px');
+    const overlay = { insert: () => ({ mounted: true, markNeedsBuild: () => {}, remove: () => {} }) };
+    act(() => bubble.show(overlay as never, () => null));
+    // The bubble's top edge lies 147 above the bottom.
+    expect(bottom()).toBe('155px');
+    act(() => bubble.hide());
+    expect(bottom()).toBe('75px');
   });
 });

@@ -9,6 +9,7 @@ import {
 import type { NavigatorOverlayPort, PositionContext } from '../../widgets/index';
 import { LazyPopoverView } from './lazy-popover-view';
 import { PopoverOverlay } from './popover-overlay';
+import type { BubbleShowing } from './popover-view';
 
 /** The popover calls the handler makes. */
 export interface PopoverCalls {
@@ -25,6 +26,8 @@ export interface NotificationClickHandlerOptions {
   /** A failed cancel; nobody awaits it. */
   readonly onError: (error: unknown) => void;
   readonly afterNextFrame?: (callback: () => void) => void;
+  /** The badge bubble of the same overlay, which the popover keeps clear of. */
+  readonly bubble?: BubbleShowing;
 }
 
 /**
@@ -64,6 +67,7 @@ export class NotificationClickHandler {
           hide={hide}
           onClose={() => this.cancelPopover(popover)}
           onTap={() => this.onPopoverClick(context, popover)}
+          bubble={this.options.bubble}
         />
       ));
     });

@@ -1,6 +1,13 @@
+import { useSyncExternalStore } from 'react';
 import { cssColor, useAppThemeOrUndefined } from '../../core/index';
 import type { Entity } from '../../gen/vatra/gateway/page_pb';
-import { AppIcon, assetUrl, brandAccentOf, TrackedGestureDetector } from '../../widgets/index';
+import { AppIcon, assetUrl, BADGE_BUBBLE_TOP, brandAccentOf, TrackedGestureDetector } from '../../widgets/index';
+
+/** Whether the badge bubble shows in the same overlay, and a way to hear it change. */
+export interface BubbleShowing {
+  readonly showing: boolean;
+  readonly subscribe: (listener: () => void) => () => void;
+}
 
 /** Props of the popover view. */
 export interface PopoverViewProps {
@@ -11,19 +18,23 @@ export interface PopoverViewProps {
   readonly onClose: () => void;
   /** What a tap on the box opens. */
   readonly onTap: () => void;
+  /** The badge bubble, whose corner the popover shares. */
+  readonly bubble?: BubbleShowing;
 }
 
 /**
  * The popover: the title and the sub-entities' icons on the brand accent, 15 from the end
- * edge and 75 above the bottom, with the close button on the box's top end corner.
+ * edge and 75 above the bottom, with the close button on the box's top end corner. While
+ * the badge bubble shows it rises above it: else it would lie over the bubble's tap.
  */
-export function PopoverView({ entity, hide, onClose, onTap }: PopoverViewProps) {
+export function PopoverView({ entity, hide, onClose, onTap, bubble }: PopoverViewProps) {
+  const aboveBubble = useSyncExternalStore(bubble?.subscribe ?? noSubscription, () => bubble?.showing ?? false);
   const palette = useAppThemeOrUndefined()?.palette;
   const accent = palette === undefined ? 0xff3ca21a : brandAccentOf(palette);
   const tint = cssColor(palette?.surfaceTextColor ?? 0xff333333);
   const cancel = assetUrl('assets/ic_action_cancel.png');
   return (
-    <div data-popover style={{ position: 'absolute', insetInlineEnd: 15, bottom: 75, zIndex: 2 }}>
+    <div data-popover style={{ position: 'absolute', insetInlineEnd: 15, bottom: aboveBubble ? BADGE_BUBBLE_TOP + 8 : 75, zIndex: 2 }}>
       <div style={{ position: 'relative' }}>
         <div style={{ marginTop: 12, marginInlineEnd: 12, maxWidth: 'calc(100vw - 60px)' }}>
           <TrackedGestureDetector
@@ -86,4 +97,8 @@ export function PopoverView({ entity, hide, onClose, onTap }: PopoverViewProps) 
       </div>
     </div>
   );
+}
+
+function noSubscription(): () => void {
+  return () => {};
 }
