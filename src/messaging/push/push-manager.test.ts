@@ -49,9 +49,10 @@ describe('token and binding', () => {
     const push = fakePushManager();
     push.messaging.tokens.push('secret-token-value');
     await push.manager.initFcm();
-    await vi.waitFor(() => expect(logged('D', 'fcm token: ')).toHaveLength(1));
+    // Looked for among the lines: an earlier test's hash may end and log after this one began.
+    const line = `fcm token: ${await tokenFingerprint('secret-token-value')}`;
+    await vi.waitFor(() => expect(logged('D', 'fcm token: ').map((l) => l.line)).toContain(line));
     expect(lines.some((l) => l.line.includes('secret-token-value'))).toBe(false);
-    expect(logged('D', 'fcm token: ')[0]!.line).toBe(`fcm token: ${await tokenFingerprint('secret-token-value')}`);
   });
 
   it.each([
