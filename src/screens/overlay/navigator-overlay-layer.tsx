@@ -1,4 +1,5 @@
 import { type CSSProperties, memo } from 'react';
+import { APP_FONT_FAMILY } from '../../core/index';
 import { useValueListenable } from '../../widgets/index';
 import { NavigatorOverlay, type OverlayEntry } from './navigator-overlay';
 
@@ -9,7 +10,14 @@ export interface NavigatorOverlayLayerProps {
 }
 
 // Over the pages (whose own layers stay below 10) and under the dialog and sheet layers at 1000.
-const LAYER_STYLE: CSSProperties = { position: 'fixed', inset: 0, zIndex: 950, pointerEvents: 'none' };
+// It lies outside the pages' frame, so it names the app's font itself: its notices would read in the browser's serif.
+const LAYER_STYLE: CSSProperties = {
+  position: 'fixed',
+  inset: 0,
+  zIndex: 950,
+  pointerEvents: 'none',
+  fontFamily: `${APP_FONT_FAMILY}, sans-serif`,
+};
 const ENTRY_STYLE: CSSProperties = { pointerEvents: 'auto' };
 
 /** Draws the overlay's entries in order; nothing at all while it has none, so taps reach the page. */
