@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import type { DemoAuthCentre } from '../gateway-demo/index';
 import { expect, vi } from 'vitest';
 
 // Strings, not functions: tsx renames functions with a helper the page does not have.
@@ -134,4 +135,28 @@ export async function dismissPlayTimePrompt(page: Page): Promise<void> {
   const dialog = page.getByRole('dialog').filter({ hasText: 'Start Game Record' });
   await dialog.getByRole('button', { name: 'Cancel' }).click({ timeout: 20_000 });
   await dialog.waitFor({ state: 'detached' });
+}
+
+// account and sign-in
+/**
+ * On the open sign-in page: enters a phone number (digits after the preselected region) or,
+ * after "Login with Email", an address, taps "Login" and types the code the demo centre sent.
+ */
+export async function signInWithCode(page: Page, centre: DemoAuthCentre, entry: { phone: string } | { email: string }): Promise<string> {
+  const screen = page.getByTestId('login-screen');
+  await screen.waitFor({ timeout: 20_000 });
+  // The page opens on the way of the last sign-in: the e-mail entry may be there already.
+  if ('email' in entry && (await screen.getByText('Login with Email').count()) > 0) await screen.getByText('Login with Email').tap();
+  await screen.getByRole('textbox').fill('email' in entry ? entry.email : entry.phone.replace(/^\+1/, ''));
+  const login = screen.locator('[data-app-button]').first();
+  await expect.poll(() => login.getAttribute('data-app-button'), { timeout: 20_000 }).toBe('enabled');
+  await login.getByRole('button').tap();
+  await page.getByTestId('verification-code-screen').waitFor({ timeout: 20_000 });
+  const address = 'email' in entry ? entry.email : entry.phone;
+  await expect.poll(() => centre.sentCode(address), { timeout: 20_000 }).toMatch(/^\d{4}$/);
+  const code = centre.sentCode(address)!;
+  await page.getByTestId('verification-code-screen').getByRole('textbox').focus();
+  await page.keyboard.type(code);
+  await page.getByTestId('login-screen').waitFor({ state: 'detached', timeout: 20_000 });
+  return code;
 }
