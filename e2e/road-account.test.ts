@@ -209,8 +209,10 @@ describe.skipIf(!hasBrowser())('the account and sign-in road in Chromium', () =>
     await page.locator(BUBBLE).waitFor({ state: 'detached', timeout: 20_000 });
     await shot(page, 'signed-out');
 
-    // Once the log's 5-second flush has written the sign-out, nothing of the user's credentials stays anywhere.
-    await expect.poll(() => page.evaluate<string>(LOG_FILES_TEXT), { timeout: 20_000, interval: 250 }).toMatch(/logout|Log ?Out/i);
+    // Once the log's 5-second flush has written the sign-out (its closed stream), nothing of the user's credentials stays anywhere.
+    await expect
+      .poll(() => page.evaluate<string>(LOG_FILES_TEXT), { timeout: 20_000, interval: 250 })
+      .toContain('[SyncService] currentStatus: ConnectStatus.DISCONNECT');
     const bizTokens = [...credentials].filter((c) => c.startsWith('demo-biz-'));
     expect(bizTokens.length).toBeGreaterThan(0);
     const texts = await storedTexts(page);
