@@ -1,7 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { createHash } from 'node:crypto';
+import { describe, expect, it, onTestFinished } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appSettings } from '../src/core/index';
-import { DEMO_PACKAGES, DemoFiles } from '../gateway-demo/index';
+import { DEMO_PACKAGES, DemoAccounts, DemoAdConfig, DemoAuthCentre, DemoFiles, DemoPushBindings } from '../gateway-demo/index';
+import { DEMO_AD_KEYS } from '../host/ads/ads-plugin';
 import { passFirstRun } from './app-steps';
 import { hasBrowser, openPhonePage, serveApp } from './browser';
 import {
@@ -10,6 +12,7 @@ import {
   openTitleFromHome,
   openMyGames,
   pressBack,
+  signInWithCode,
   tapLargeButton,
   dismissPlayTimePrompt,
   untilLargeButtonFace,
@@ -21,6 +24,14 @@ const PIXEL_RUNNER = DEMO_PACKAGES.find((p) => p.packageName === 'com.example.pi
 // Strings, not functions: tsx renames functions with a helper the page does not have.
 const LAUNCHES = `window.vatraHost.intent.callsOf('openApp').map((args) => args.get('packageName'))`;
 
+// The ad configuration of a start, once stored for the next.
+const AD_CONFIG_STORED = `(async () => {
+  const db = await new Promise((resolve) => { const o = indexedDB.open('vatra_preferences'); o.onsuccess = () => resolve(o.result); });
+  const keys = await new Promise((resolve) => { const r = db.transaction('values').objectStore('values').getAllKeys(); r.onsuccess = () => resolve(r.result); });
+  db.close();
+  return keys.some((k) => String(k).startsWith('config_ad_') && !String(k).includes('reward'));
+})()`;
+
 const openPixelRunner = (page: Page) => openTitleFromHome(page, PIXEL_RUNNER.appName);
 
 const versionOf = (page: Page, packageName: string) =>
@@ -28,7 +39,11 @@ const versionOf = (page: Page, packageName: string) =>
 
 describe.skipIf(!hasBrowser())('the road: what the device does outside the app', () => {
   const files = new DemoFiles();
-  const app = serveApp({ files });
+  const accounts = new DemoAccounts();
+  const centre = new DemoAuthCentre(undefined, undefined, accounts);
+  const pushBindings = new DemoPushBindings();
+  const adConfig = new DemoAdConfig();
+  const app = serveApp({ files, accounts, authCentre: centre, pushBindings, adConfig });
 
   it('a game uninstalled in the system settings leaves Installed in My Games, and its button offers the download again', async () => {
     // A few seconds of transfer: the button shows the download under way.
@@ -117,8 +132,19 @@ describe.skipIf(!hasBrowser())('the road: what the device does outside the app',
       const headers = request.headers();
       for (const name of ['x-biz-token', 'authorization']) if (headers[name]) credentials.add(headers[name]);
     });
-    await page.goto(`${app.gateway.url}/?sign-in=demo`);
-    await page.getByTestId('root-application').waitFor({ timeout: 30_000 });
+    // The centre's tokens travel in its answer's body.
+    page.on('response', async (response) => {
+      if (!new URL(response.url()).pathname.endsWith('/oauth/token')) return;
+      const data = ((await response.json().catch(() => ({}))) as { data?: Record<string, unknown> }).data ?? {};
+      for (const name of ['access_token', 'refresh_token']) if (typeof data[name] === 'string') credentials.add(data[name]);
+    });
+    await page.goto(`${app.gateway.url}/`);
+    await passFirstRun(page);
+    await page.locator('[data-home-tab="me"]').tap();
+    const code = await signInWithCode(page, centre, { phone: '+12015550123' });
+    await page.locator('[data-profile-nick]', { hasText: 'Demo Player' }).last().waitFor({ timeout: 30_000 });
+    await page.locator('[data-home-tab="home"]').tap();
+
     await openPixelRunner(page);
     await untilLargeButtonFace(page, /^Download$/);
     await tapLargeButton(page);
@@ -127,23 +153,64 @@ describe.skipIf(!hasBrowser())('the road: what the device does outside the app',
     await tapLargeButton(page);
     await expect.poll(() => page.evaluate(LAUNCHES)).toEqual([PIXEL_RUNNER.packageName]);
     await page.screenshot({ path: 'test-results/road-device-signed-in-launch.png' });
-    // Lines reach the file with its 5-second flush: the launch's event is among the last.
-    await expect
-      .poll(() => writtenLogText(page), { timeout: 20_000, interval: 250 })
-      .toMatch(new RegExp(`logEvent: game_launch \\{[^}]*package_name: ${PIXEL_RUNNER.packageName}`));
+    await page.locator('[data-game-screen]').getByRole('button', { name: 'Back to Vatra' }).click();
+    await page.locator('[data-game-screen]').waitFor({ state: 'detached' });
+    await page.screenshot({ path: 'test-results/road-device-signed-in-back.png' });
+
+    // A review of the game just played.
+    const front = page.locator('[data-testid="page-route"]').last();
+    await front.locator('[data-detail-bar-row]').getByText('Review', { exact: true }).tap({ timeout: 20_000 });
+    const field = page.locator('[data-testid="game-review-input"] textarea');
+    await field.waitFor({ timeout: 30_000 });
+    const stars = (await page.locator('[data-testid="game-review-input"] [role="slider"]').boundingBox())!;
+    await page.mouse.click(stars.x + (stars.width / 5) * 4.5, stars.y + stars.height / 2);
+    await field.fill('Fast levels, fair bosses.');
+    await page.getByRole('checkbox', { name: 'Show my play time' }).tap();
+    await page.locator('[data-testid="game-review-input"] [data-app-button]').tap();
+    await front
+      .locator('[data-content-body="gameReview"]')
+      .filter({ hasText: 'Fast levels, fair bosses.' })
+      .first()
+      .waitFor({ timeout: 30_000 });
+    await page.screenshot({ path: 'test-results/road-device-signed-in-review.png' });
+
+    // The gateway now gives the demo's ads: a start fetches their configuration, and the next opens with the app-open ad.
+    adConfig.served = true;
+    onTestFinished(() => void (adConfig.served = false));
+    await page.reload();
+    await page.waitForFunction(AD_CONFIG_STORED, undefined, { timeout: 30_000 });
+    await page.reload();
+    const openAd = page.getByRole('button', { name: 'Close ad' });
+    await openAd.waitFor({ timeout: 30_000 });
+    await page.screenshot({ path: 'test-results/road-device-signed-in-open-ad.png' });
+    await openAd.click();
+    await page.getByTestId('root-application').waitFor({ timeout: 30_000 });
+
+    // The push service hands out a new token: the gateway binds it.
+    const pushTokens = [await page.evaluate<string>('window.vatraHost.push.token'), 'demo-push-token-0002'];
+    await page.evaluate(`window.vatraHost.push.changeToken('${pushTokens[1]}')`);
+    await expect.poll(() => pushBindings.bound.map((b) => b.fcmToken), { timeout: 20_000 }).toContain(pushTokens[1]);
+
+    // Lines reach the file with its 5-second flush: the new token's fingerprint is among the last.
+    const fingerprint = createHash('sha256').update(pushTokens[1]!).digest('hex').slice(0, 8);
+    await expect.poll(() => writtenLogText(page), { timeout: 20_000, interval: 250 }).toContain(`fcm token: ${fingerprint}`);
     const log = await writtenLogText(page);
-    expect(credentials.size).toBeGreaterThan(0);
+    expect([...credentials].filter((c) => c.startsWith('demo-biz-')).length).toBeGreaterThan(0);
+    expect([...credentials].filter((c) => c.startsWith('demo-access-')).length).toBeGreaterThan(0);
     const password = appSettings.restBasicAuthPassword;
     const secrets = [
       ...credentials,
+      ...pushTokens,
+      ...Object.values(DEMO_AD_KEYS),
       appSettings.requestSigningKey,
       ...Object.values(appSettings.ownRequestSigningKeys),
       `vatra:${password}`,
       btoa(`vatra:${password}`),
     ];
     expect(secrets.filter((secret) => log.includes(secret))).toEqual([]);
-    // The password alone is six digits: looked for as a number of its own, not inside a longer one.
+    // The password alone is six digits and the code four: each looked for as a number of its own, the code beside the words that carry it.
     expect(log).not.toMatch(new RegExp(`(?<![0-9])${password}(?![0-9])`));
+    expect(log).not.toMatch(new RegExp(`code\\W{0,4}${code}(?![0-9])`));
     expect(errors).toEqual([]);
-  }, 90_000);
+  }, 180_000);
 });

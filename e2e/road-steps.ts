@@ -138,25 +138,40 @@ export async function dismissPlayTimePrompt(page: Page): Promise<void> {
 
 // Signing in
 /**
- * On the sign-in page's phone entry: types the number (national digits of the preselected US
- * region; the demo user's by default), asks for the code once "Login" comes on, and types the
- * four digits the demo centre sent; resolves once the sign-in page has gone.
+ * On the open sign-in page: enters a phone number (its digits after the preselected US region)
+ * or, after "Login with Email", an address, taps "Login" once it comes on and types the code
+ * the demo centre sent; resolves with the code once the sign-in page has gone.
  */
+export async function signInWithCode(
+  page: Page,
+  centre: { sentCode(address: string): string | undefined },
+  entry: { phone: string } | { email: string },
+): Promise<string> {
+  const screen = page.getByTestId('login-screen');
+  await screen.waitFor({ timeout: 30_000 });
+  // The page opens on the way of the last sign-in: the e-mail entry may be there already.
+  if ('email' in entry && (await screen.getByText('Login with Email').count()) > 0) await screen.getByText('Login with Email').tap();
+  await screen.getByRole('textbox').fill('email' in entry ? entry.email : entry.phone.replace(/^\+1/, ''), { timeout: 20_000 });
+  const login = screen.locator('[data-app-button]').first();
+  await expect.poll(() => login.getAttribute('data-app-button'), { timeout: 20_000 }).toBe('enabled');
+  await login.getByRole('button').tap();
+  const sheet = page.getByTestId('verification-code-screen');
+  await sheet.waitFor({ timeout: 20_000 });
+  // A code is kept until it is used: the one there now is this sign-in's.
+  const address = 'email' in entry ? entry.email : entry.phone;
+  await expect.poll(() => centre.sentCode(address), { timeout: 20_000 }).toMatch(/^\d{4}$/);
+  const code = centre.sentCode(address)!;
+  await sheet.getByRole('textbox').focus();
+  await page.keyboard.type(code);
+  await screen.waitFor({ state: 'detached', timeout: 30_000 });
+  return code;
+}
+
+/** On the open sign-in page: signs in with a US number's national digits (the demo user's by default) and its code. */
 export async function signInByPhone(
   page: Page,
   centre: { sentCode(address: string): string | undefined },
   number = '2015550123',
 ): Promise<void> {
-  const screen = page.getByTestId('login-screen');
-  await screen.getByRole('textbox').fill(number, { timeout: 30_000 });
-  const login = screen.locator('[data-app-button]').first();
-  await expect.poll(() => login.getAttribute('data-app-button'), { timeout: 20_000 }).toBe('enabled');
-  await login.getByRole('button').tap();
-  const code = page.getByTestId('verification-code-screen');
-  await code.waitFor({ timeout: 20_000 });
-  // A code is kept until it is used: the one there now is this sign-in's.
-  await expect.poll(() => centre.sentCode(`+1${number}`), { timeout: 20_000 }).toMatch(/^\d{4}$/);
-  await code.getByRole('textbox').focus();
-  await page.keyboard.type(centre.sentCode(`+1${number}`)!);
-  await screen.waitFor({ state: 'detached', timeout: 30_000 });
+  await signInWithCode(page, centre, { phone: `+1${number}` });
 }

@@ -11,7 +11,8 @@ import { AppSearchService } from '../src/gen/vatra/gateway/search/search_pb';
 import { TimedTaskService } from '../src/gen/vatra/gateway/timed_task/timed_task_pb';
 import { ReportEventService } from '../src/gen/vatra/gateway/watch/watch_pb';
 import { fixtureService, type DemoRegistration } from './fixture-service';
-import { loadFixtures, type FixtureStore } from './fixture-store';
+import { loadFixtures, originOf, type FixtureStore } from './fixture-store';
+import type { DemoAdConfig } from './demo-ad-config';
 import { downloadService } from './services/download-service';
 import { gatewayService } from './services/gateway-service';
 import { identityService } from './services/identity-service';
@@ -73,6 +74,8 @@ export interface FeatureServicesOptions {
   readonly withoutBubbles?: boolean;
   /** The ad configuration has no scenes, so no ad shows (the browser suites' default); the fixture's by default. */
   readonly withoutAds?: boolean;
+  /** With `withoutAds`, serves the demo's ad configuration again while it says so. */
+  readonly adConfig?: DemoAdConfig;
   /** The gateway offers no promotion at start; as `withoutAds` unless given. */
   readonly withoutPromotion?: boolean;
   /** Where CreateNewPackageUploadInfo records the upload form's offers; a new record by default. */
@@ -142,7 +145,15 @@ export function featureServices(options: FeatureServicesOptions = {}): DemoRegis
     gatewayAdService(store, options.withoutPromotion ?? options.withoutAds),
     ...FIXTURE_ONLY.filter((service) => !(options.withoutAds && service === AdService)).map((service) => fixtureService(service, store)),
     ...(options.withoutAds
-      ? [fixtureService(AdService, store, { handlers: { getAdConfigV3: () => create(GetAdConfigResponseV3Schema) } })]
+      ? [
+          fixtureService(AdService, store, {
+            handlers: {
+              getAdConfigV3: (_request, context) =>
+                (options.adConfig?.served === true ? store.answer(AdService.method.getAdConfigV3, originOf(context.url)) : undefined) ??
+                create(GetAdConfigResponseV3Schema),
+            },
+          }),
+        ]
       : []),
   ];
 }

@@ -57,3 +57,4 @@ export { THOUSAND_ENTITIES_PAGE, generatedPage } from './generated-pages';
 export { DemoAttributionReports, type AttributionReport } from './attribution-reports';
 /** The callers' unread badge bubbles and popovers; `DemoBubbles.none()` for a suite whose pages they would cover. */
 export { DemoBubbles } from './bubbles';
+export { DemoAdConfig } from './demo-ad-config';

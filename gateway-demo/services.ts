@@ -19,6 +19,7 @@ import { DemoMyLists } from './my-lists';
 import { DemoReviews } from './review-store';
 import { DemoWishes } from './wish-store';
 import type { DemoAccounts } from './demo-accounts';
+import type { DemoAdConfig } from './demo-ad-config';
 import type { DemoBubbles } from './bubbles';
 import type { DemoRedPoints } from './red-points';
 import type { DemoUpdateHints } from './services/hint-service';
@@ -58,6 +59,8 @@ export interface DemoServicesOptions {
   readonly wishes?: DemoWishes;
   /** The ad configuration has no scenes, so no ad shows. */
   readonly withoutAds?: boolean;
+  /** With `withoutAds`, the demo's ad configuration is served again while it says so. */
+  readonly adConfig?: DemoAdConfig;
   /** Where the upload form's package offers are recorded. */
   readonly packageUploads?: DemoPackageUploads;
   /** Where CreateOrder records the donation orders. */
@@ -95,6 +98,7 @@ export function demoServices(options: DemoServicesOptions = {}): (router: Connec
     withoutBubbles: options.withoutBubbles,
     wishes,
     withoutAds: options.withoutAds,
+    adConfig: options.adConfig,
     withoutPromotion: options.withoutAds || options.withoutStartPopups,
     packageUploads: options.packageUploads,
     orders: options.orders,

@@ -20,6 +20,8 @@ interface DemoPerson {
   readonly isFollowed: boolean;
   /** A page made without its header entity, as an older gateway answers. */
   readonly noHeader?: boolean;
+  /** An account made in this run: it follows nobody, and nobody follows or liked it yet. */
+  readonly isNew?: boolean;
 }
 
 const PEOPLE: readonly DemoPerson[] = [
@@ -82,6 +84,7 @@ export class DemoUserPages {
       avatar: avatar.startsWith(`${origin}/media/`) ? avatar.slice(`${origin}/media/`.length) : avatar,
       badges: wornFirst(this.accounts.wornBadges.get(id), isFixture ? FIXTURE_BADGES : []),
       isFollowed: false,
+      isNew: !isFixture,
     };
   }
 }
@@ -153,19 +156,21 @@ function userScreenJson(person: DemoPerson, callerId: bigint | undefined, origin
 }
 
 function counters(person: DemoPerson, origin: string, carried: boolean): JsonValue[] {
-  const following = PEOPLE.filter((p) => p.id !== person.id);
+  const following = person.isNew ? [] : PEOPLE.filter((p) => p.id !== person.id);
+  const followers = person.isNew ? [] : [PEOPLE[0]!];
+  const likes = person.isNew ? '0' : '48';
   return [
     counter(person, 'following', 'Following', String(following.length), {
       type: 'SCREEN_TYPE_GENERIC',
       title: 'Following',
       entities: following.map((p) => userCard(p, origin, !carried)),
     }),
-    counter(person, 'followers', 'Followers', person.id === 9001n ? '1.2k' : '12', {
+    counter(person, 'followers', 'Followers', person.isNew ? '0' : person.id === 9001n ? '1.2k' : '12', {
       type: 'SCREEN_TYPE_GENERIC',
       title: 'Followers',
-      entities: [userCard(PEOPLE[0]!, origin, !carried)],
+      entities: followers.map((p) => userCard(p, origin, !carried)),
     }),
-    counter(person, 'likes', 'Likes', '48', {
+    counter(person, 'likes', 'Likes', likes, {
       type: 'SCREEN_TYPE_GENERIC',
       title: 'Likes',
       entities: [{ id: `likes-${person.id}`, templateType: 'TEMPLATE_TYPE_MARKDOWN', content: 'Likes on posts and reviews show here.' }],

@@ -21,7 +21,7 @@ describe('the sign-in form against the demo centre, with a stand-in device', () 
   let state: LoginScreenState;
   let email: EmailValidator;
 
-  const make = (options: { suggestion?: LoginSuggestionDialog; reporter?: LoginResultReporter } = {}) => {
+  const make = (options: { suggestion?: LoginSuggestionDialog; reporter?: LoginResultReporter; pop?: (result: unknown) => void } = {}) => {
     const reporter =
       options.reporter ??
       new LoginResultReporter('login_page', {
@@ -37,7 +37,7 @@ describe('the sign-in form against the demo centre, with a stand-in device', () 
       deps: {
         logEvent: (name, parameters) => void events.push({ name, ...(parameters ? { parameters } : {}) }),
         toast: (text) => void toasts.push(text),
-        pop: (_context, result) => void pops.push(result),
+        pop: (_context, result) => (options.pop ? options.pop(result) : void pops.push(result)),
         service: () => rig.vatra,
       },
     });
@@ -167,6 +167,23 @@ describe('the sign-in form against the demo centre, with a stand-in device', () 
     expect(names().slice(0, 3)).toEqual(['jumpto_google_pop', 'jumpto_google', 'register_third_login']);
     expect(rig.centre.sentCode('ann@example.com')).toBeUndefined();
     expect(toggles).toEqual([]);
+  });
+
+  // The page's pop disposes the state at once, and so closes the page's reporter.
+  it.each([
+    { provider: 'Google', signIn: (s: LoginScreenState) => s.handleSignIn(CONTEXT) },
+    { provider: 'Facebook', signIn: (s: LoginScreenState) => s.signInWithFacebook(CONTEXT) },
+  ])('a $provider sign-in whose pop closes the page ends without an error, the page closed once', async ({ signIn }) => {
+    state.dispose();
+    state = make({
+      pop: (result) => {
+        pops.push(result);
+        state.dispose();
+      },
+    });
+    await expect(signIn(state)).resolves.toBeUndefined();
+    expect(pops).toEqual([true]);
+    expect(SignedInUser.current).toBeDefined();
   });
 
   it('closes the reporter it was given and stops listening', () => {

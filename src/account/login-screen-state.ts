@@ -140,15 +140,17 @@ export class LoginScreenState {
     const type = loginTypeClass(credential.loginType);
     this.deps.logEvent('register_third_login_success', this.params(credential.loginType));
     const texts = this.deps.texts();
+    let signedIn = false;
     await this.reporter.login(
       credential,
       // The sign-in steps have shown the refusal's own message already.
       () => this.deps.toast(texts.toast_login_third_fail(type)),
-      () => {
-        this.deps.toast(texts.toast_login_third_success(type));
-        this.deps.pop(context, true);
-      },
+      () => (signedIn = true),
     );
+    // Closed only once the reporter has published its answer: the closing page closes the reporter.
+    if (!signedIn) return;
+    this.deps.toast(texts.toast_login_third_success(type));
+    this.deps.pop(context, true);
   }
 
   onThirdPartyLoginFailed(type: LoginType): void {

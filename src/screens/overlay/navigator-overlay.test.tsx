@@ -37,6 +37,12 @@ describe('the navigator overlay', () => {
     expect(document.querySelector('[data-navigator-overlay]')).toBeNull();
   });
 
+  it("draws its entries in the app's font: the layer lies outside the pages' frame", () => {
+    render(<NavigatorOverlayLayer overlay={NavigatorOverlay.instance} />);
+    insertAll(() => NavigatorOverlay.instance.insert(() => <span>You got a new badge!</span>));
+    expect(getComputedStyle(screen.getByText('You got a new badge!')).fontFamily).toBe('Roboto, sans-serif');
+  });
+
   it('builds an entry again only when asked, not when another entry comes or goes', () => {
     const overlay = NavigatorOverlay.instance;
     const builds = { a: 0, b: 0 };
