@@ -135,3 +135,25 @@ export async function dismissPlayTimePrompt(page: Page): Promise<void> {
   await dialog.getByRole('button', { name: 'Cancel' }).click({ timeout: 20_000 });
   await dialog.waitFor({ state: 'detached' });
 }
+
+// Signing in
+/**
+ * On the open sign-in page: enters the number (the national digits of the preselected US
+ * region), asks for a code, and types the one the demo centre sent; resolves once the code page has gone.
+ */
+export async function signInByPhone(
+  page: Page,
+  centre: { sentCode(address: string): string | undefined },
+  digits = '2015550123',
+): Promise<void> {
+  const login = page.getByTestId('login-screen');
+  await login.getByRole('textbox').fill(digits);
+  const button = login.locator('[data-app-button]').first();
+  await expect.poll(() => button.getAttribute('data-app-button'), { timeout: 20_000 }).toBe('enabled');
+  await button.getByRole('button').tap();
+  const code = page.getByTestId('verification-code-screen');
+  await code.getByRole('textbox').focus({ timeout: 20_000 });
+  await expect.poll(() => centre.sentCode(`+1${digits}`), { timeout: 20_000 }).toMatch(/^\d{4}$/);
+  await page.keyboard.type(centre.sentCode(`+1${digits}`)!);
+  await code.waitFor({ state: 'detached', timeout: 30_000 });
+}
