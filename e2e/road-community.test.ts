@@ -164,6 +164,13 @@ describe.skipIf(!hasBrowser())('the community road in Chromium', () => {
     await card(page, 'Two evenings of building', `[data-space-page="${BLOCK_BUILDERS}"]`).waitFor({ timeout: 30_000 });
     expect(await page.evaluate(TABS)).toEqual(['301', '302', BLOCK_BUILDERS]);
     await shot(page, 'after-reload');
+
+    // The user's own page lists the post too.
+    await page.locator('[data-home-tab="me"]').click();
+    await page.locator('[data-profile-nick]', { hasText: 'Demo Player' }).last().waitFor({ timeout: 30_000 });
+    await card(page, 'Two evenings of building', TOP_ROUTE).waitFor({ timeout: 30_000 });
+    await untilImagesLoaded(page, TOP_ROUTE);
+    await shot(page, 'own-page');
     expect(errors).toEqual([]);
   }, 240_000);
 

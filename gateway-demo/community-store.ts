@@ -122,6 +122,11 @@ export class DemoCommunity {
     return [...this.posts.values()].filter((p) => p.placeId === placeId && kinds.includes(p.kind)).sort((a, b) => b.written - a.written);
   }
 
+  /** Everything an author has posted, in every space and topic, newest first. */
+  postsBy(author: string): DemoPost[] {
+    return [...this.posts.values()].filter((p) => p.author === author).sort((a, b) => b.written - a.written);
+  }
+
   /** A kept post as the caller is shown it; `comments` counts its comments. */
   entityOf(post: DemoPost, caller: string | undefined, origin: string, comments = 0): Entity {
     const key = post.id.toString();

@@ -97,7 +97,11 @@ export class DemoAccounts {
    */
   authorKeyOf(bizToken: string): string {
     const id = this.bizTokens.get(bizToken);
-    if (id === undefined) return bizToken;
+    return id === undefined ? bizToken : this.authorKeyOfUser(id);
+  }
+
+  /** The author key of an account id. */
+  authorKeyOfUser(id: bigint): string {
     return id === FIXTURE_USER_ID ? FIXTURE_AUTHOR : `user-${id}`;
   }
 

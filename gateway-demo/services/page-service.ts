@@ -66,7 +66,12 @@ export function pageService(
   startPopups: DemoStartPopups = new DemoStartPopups(),
 ): DemoRegistration {
   const store = loadFixtures();
-  const users = new DemoUserPages(accounts, (origin) => store.answer(GatewayService.method.getConfig, origin)?.user);
+  const users = new DemoUserPages(
+    accounts,
+    (origin) => store.answer(GatewayService.method.getConfig, origin)?.user,
+    (userId, caller, origin) =>
+      community.postsBy(accounts.authorKeyOfUser(userId)).map((p) => community.entityOf(p, caller, origin, reviews.commentCount(p.id))),
+  );
   const listScreen = (id: string, context: HandlerContext) => {
     const origin = originOf(context.url);
     const catalog = demoPackages(store, origin);

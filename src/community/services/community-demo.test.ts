@@ -125,7 +125,7 @@ describe('the demo community store', () => {
     ]);
   });
 
-  it("keeps an account's posts across its sign-ins and names them by the account", async () => {
+  it("keeps an account's posts across its sign-ins, names them by the account and lists them on its page", async () => {
     const ada = signIn('+12015550118');
     await clientsOf(ada).posts.publishPost({ content: 'By Ada', spaceId: 301n, relatedAppIds: [] });
     // The fixture user signed in by phone owns the posts the quick sign-in's user was seeded with.
@@ -143,6 +143,13 @@ describe('the demo community store', () => {
       ['Player kim-play', 'A small hous', false],
     ]);
     expect((await cards(signIn('+12015550123'))).map((c) => c[2])).toEqual([false, true, false, false]);
+    // Her own page's Posts tab lists it; the demo user's lists the seeded post.
+    const postsTab = async (userId: number) => {
+      const { screen } = await clientsOf(again).pages.retrieveScreen({ id: `/user/${userId}/home` });
+      const tabs = screen!.entities.find((e) => e.templateType === TemplateType.TEMPLATE_TYPE_TAB_BAR)!;
+      return tabs.subEntities[0]!.subEntities.map((e) => e.content.slice(0, 12));
+    };
+    expect([await postsTab(1018), await postsTab(1001)]).toEqual([['By Ada'], ['Anyone up fo']]);
     await clientsOf(again).posts.deletePost(community.postsIn(301n, ['post'])[0]!.id);
     expect(community.postsIn(301n, ['post']).map((p) => p.content)).not.toContain('By Ada');
   });
