@@ -135,6 +135,7 @@ describe.skipIf(!hasBrowser())('the community road in Chromium', () => {
     await page.locator('[data-comment-panel] [data-post]').tap();
     const comment = card(page, 'The top floor needs a garden', SHEET);
     await comment.waitFor({ timeout: 20_000 });
+    await comment.getByText('Demo Player').waitFor();
     await expect.poll(() => commentCount(page, 'Two evenings of building', SHEET), { timeout: 20_000 }).toBe(before + 1);
     await shot(page, 'commented');
 
