@@ -30,7 +30,19 @@ export function idAfter(prefix: string, id: string): bigint | undefined {
  */
 export function spacePageEntities(id: string, items: PlaceItems): Entity[] | undefined {
   const list = /^space-page-(\d+)-(post|creation)$/.exec(id);
-  if (list) return items(BigInt(list[1]!), list[2] as 'post' | 'creation');
+  if (list) {
+    const shown = items(BigInt(list[1]!), list[2] as 'post' | 'creation');
+    // A tab with nothing in it says so, instead of an empty screen under the tab bar.
+    return shown.length > 0
+      ? shown
+      : [
+          create(EntitySchema, {
+            id: `${id}-empty`,
+            templateType: TemplateType.TEMPLATE_TYPE_MARKDOWN,
+            content: list[2] === 'post' ? 'No posts here yet: the publish button writes the first.' : 'No creations here yet.',
+          }),
+        ];
+  }
   const spaceId = idAfter(SPACE_PAGE_PREFIX, id);
   if (spaceId === undefined) return undefined;
   const tab = (kind: 'post' | 'creation', title: string) =>

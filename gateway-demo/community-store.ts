@@ -25,7 +25,7 @@ export const SEEDED_SPACE_ID = 301n;
 export const SEEDED_TOPIC_ID = 401n;
 /** The demo's comment pages: this prefix and the commented item's id. */
 const COMMENT_PAGE = '/comment/detail/';
-// The user the demo's quick sign-in ("sign-in=demo") stores, and another player.
+// The fixture user's author key (the quick sign-in's token), and another player.
 const DEMO_USER = 'demo-player';
 const OTHER_PLAYER = 'kim-player';
 
@@ -81,6 +81,8 @@ export class DemoCommunity {
   failReactions: ConnectError | undefined;
   // Caller -> item id text -> reaction id -> the caller's mark and, for a sticker, its picture.
   private readonly marks = new Map<string, Map<string, Map<number, { state: boolean; icon?: string }>>>();
+  /** The name of an author's account, when it is one; the demo's services fill it from the accounts. */
+  nameOf: (author: string) => string | undefined = () => undefined;
   private nextId = FIRST_POST_ID;
   private writes = 0;
   // The card ids of deleted posts: a card that turned into a load-more card loads an empty list.
@@ -120,6 +122,11 @@ export class DemoCommunity {
     return [...this.posts.values()].filter((p) => p.placeId === placeId && kinds.includes(p.kind)).sort((a, b) => b.written - a.written);
   }
 
+  /** Everything an author has posted, in every space and topic, newest first. */
+  postsBy(author: string): DemoPost[] {
+    return [...this.posts.values()].filter((p) => p.author === author).sort((a, b) => b.written - a.written);
+  }
+
   /** A kept post as the caller is shown it; `comments` counts its comments. */
   entityOf(post: DemoPost, caller: string | undefined, origin: string, comments = 0): Entity {
     const key = post.id.toString();
@@ -129,7 +136,7 @@ export class DemoCommunity {
       selfId: `post-${key}`,
       templateType: TemplateType.TEMPLATE_TYPE_REVIEW_CONTENT,
       // The author's name heads the card; the post's own title is its summary line.
-      title: authorName(post.author),
+      title: this.nameOf(post.author) ?? authorName(post.author),
       icon: { url: `${origin}/media/avatar.png`, type: MediaType.ICON },
       ...(post.title === '' ? {} : { summary: post.title }),
       content: post.content,
@@ -252,7 +259,7 @@ export class DemoCommunity {
   }
 }
 
-// The demo's quick sign-in user has a name; other callers get a plain one of their own.
+// The fixture user has a name; callers without a nick get a plain one of their own.
 function authorName(author: string): string {
   return author === DEMO_USER ? 'Demo Player' : `Player ${author.slice(0, 8)}`;
 }

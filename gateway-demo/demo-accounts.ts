@@ -5,6 +5,8 @@ import { type UpdateProfileRequest, type User, UserSchema } from '../src/gen/vat
 /** The fixture's user: its biz token and the one the `sign-in=demo` launch stores stay valid. */
 export const FIXTURE_USER_ID = 1001n;
 const FIXTURE_BIZ_TOKENS = ['demo-biz-token-1001', 'demo-player'];
+// The fixture user's writes are kept under the quick sign-in's token, which the seeded posts and comments name.
+const FIXTURE_AUTHOR = 'demo-player';
 /** The number and address the fixture's user signs in with: a returning user with a full profile. */
 export const FIXTURE_USER_IDENTITIES: readonly string[] = ['+12015550123', 'player@vatra.example'];
 /**
@@ -87,6 +89,27 @@ export class DemoAccounts {
   /** The account id a biz token names, or undefined for an unknown or revoked one. */
   userIdOf(bizToken: string): bigint | undefined {
     return this.bizTokens.get(bizToken);
+  }
+
+  /**
+   * The key the demo's stores keep a caller's posts, comments and reviews under: one per
+   * account, so every sign-in of a user meets the same writes; a token of no account is its own key.
+   */
+  authorKeyOf(bizToken: string): string {
+    const id = this.bizTokens.get(bizToken);
+    return id === undefined ? bizToken : this.authorKeyOfUser(id);
+  }
+
+  /** The author key of an account id. */
+  authorKeyOfUser(id: bigint): string {
+    return id === FIXTURE_USER_ID ? FIXTURE_AUTHOR : `user-${id}`;
+  }
+
+  /** How an author key's account is named: its nick, else "Player" and its id; undefined for a key of no account but the fixture user's. */
+  nameOfAuthor(key: string): string | undefined {
+    const id = /^user-(\d+)$/.exec(key)?.[1];
+    if (id === undefined) return undefined;
+    return this.profiles.get(BigInt(id))?.nick || `Player ${id}`;
   }
 
   /** The account's user: as its profile was last edited, else a new account's (its id and an empty nick). */

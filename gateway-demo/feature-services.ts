@@ -110,6 +110,10 @@ export function featureServices(options: FeatureServicesOptions = {}): DemoRegis
   const lists = options.lists ?? new DemoMyLists();
   const accounts = options.accounts ?? sharedDemoAccounts();
   const spaceFollows = options.spaceFollows ?? new DemoSpaceFollows();
+  const reviews = options.reviews ?? new DemoReviews();
+  const community = options.community ?? new DemoCommunity();
+  // Cards name an author by the nick of its account.
+  reviews.nameOf = community.nameOf = (author) => accounts.nameOfAuthor(author);
   const redPoints =
     options.redPoints ?? new DemoRedPoints(() => store.answer(RedPointService.method.getUnReadRedPoints, '')?.unReadRedPoints ?? []);
   const bubbles =
@@ -137,8 +141,8 @@ export function featureServices(options: FeatureServicesOptions = {}): DemoRegis
     packageUploadService(options.packageUploads ?? new DemoPackageUploads(), accounts),
     skinUploadService(options.skinUploads ?? new DemoSkinUploads(), accounts),
     orderService(store, options.orders),
-    ...reviewServices(store, options.reviews ?? new DemoReviews()),
-    ...communityServices(store, options.community ?? new DemoCommunity()),
+    ...reviewServices(store, reviews, accounts),
+    ...communityServices(store, community, accounts),
     spaceService(store, spaceFollows, accounts),
     standardService(store, spaceFollows),
     luckyDrawService(store, options.luckyDraw ?? new DemoLuckyDraw()),

@@ -41,8 +41,8 @@ const SHARES = 33;
 // Review and comment ids; counters, so every id is new and none meets a fixture's.
 const FIRST_REVIEW_ID = 80_001n;
 const FIRST_COMMENT_ID = 96_001n;
-// The fixture user's token (user 1001 of the demo accounts): the one caller with a name and picture.
-const DEMO_TOKEN = 'demo-biz-token-1001';
+// The fixture user's author key (user 1001 of the demo accounts): it has a name without an account's nick.
+const DEMO_AUTHOR = 'demo-player';
 
 /** A commented item the demo keeps elsewhere (a post, a creation, a topic post), as the caller sees it. */
 export interface CommentedItem {
@@ -105,6 +105,8 @@ export class DemoReviews {
 
   /** The items of other stores that comment pages are about; none until the demo wires its stores. */
   commentedItem: (id: bigint, caller: string | undefined, origin: string) => CommentedItem | undefined = () => undefined;
+  /** The name of an author's account, when it is one; the demo's services fill it from the accounts. */
+  nameOf: (author: string) => string | undefined = () => undefined;
 
   constructor(
     private readonly fixtures: PageFixtures = loadPageFixtures(),
@@ -363,6 +365,12 @@ export class DemoReviews {
     return this.reviews.has(itemId) || this.fixtureReview(itemId) !== undefined;
   }
 
+  // An account names its author; the fixture user and tokens of no account get a plain name.
+  private authorOf(author: string, origin: string): { title: string; icon: { url: string; type: MediaType } } {
+    const title = this.nameOf(author) ?? (author === DEMO_AUTHOR ? 'Demo Player' : `Player ${author.slice(0, 8)}`);
+    return { title, icon: { url: `${origin}/media/avatar.png`, type: MediaType.ICON } };
+  }
+
   private ownReview(caller: string, reviewId: bigint): StoredReview {
     const review = this.reviews.get(reviewId);
     if (!review) throw notFound();
@@ -404,7 +412,7 @@ export class DemoReviews {
       id: `review-${id}`,
       selfId: `review-${id}`,
       templateType: TemplateType.TEMPLATE_TYPE_REVIEW_CONTENT,
-      ...authorOf(review.author, origin),
+      ...this.authorOf(review.author, origin),
       content: request.content,
       rating: request.value,
       images: request.images.map((mediaId) => ({ mediaId, url: `${origin}/media/uploads/${mediaId}`, type: MediaType.IMAGE })),
@@ -432,7 +440,7 @@ export class DemoReviews {
       id: `comment-${id}`,
       selfId: `comment-${id}`,
       templateType: TemplateType.TEMPLATE_TYPE_COMMENT_DETAIL,
-      ...authorOf(comment.author, origin),
+      ...this.authorOf(comment.author, origin),
       content: comment.content,
       // A tap on a comment answers it.
       action: { type: ActionType.ACTION_TYPE_COMMENT },
@@ -442,7 +450,7 @@ export class DemoReviews {
         parentId: comment.targetId,
         funcType: FuncType.COMMENT,
         isCreatedByCurrentUser: caller === comment.author,
-        params: replyTo ? { replyTo: authorOf(replyTo.author, origin).title } : { replies: String(replies.length) },
+        params: replyTo ? { replyTo: this.authorOf(replyTo.author, origin).title } : { replies: String(replies.length) },
       },
       subEntities: replies.map((reply) => this.commentEntity(reply, caller, origin)),
       refreshType: RefreshType.REFRESH_PAGE,
@@ -496,13 +504,6 @@ function parentTypeOf(targetId: bigint): TargetType {
   if (gameOfApp(id)) return TargetType.APP;
   if (titleOfPackage(id)?.mod) return TargetType.PACKAGE;
   throw notFound();
-}
-
-// The demo has one named user; other callers get a plain name of their own.
-function authorOf(caller: string, origin: string): { title: string; icon: { url: string; type: MediaType } } {
-  return caller === DEMO_TOKEN
-    ? { title: 'Demo Player', icon: { url: `${origin}/media/avatar.png`, type: MediaType.ICON } }
-    : { title: `Player ${caller.slice(0, 8)}`, icon: { url: `${origin}/media/avatar.png`, type: MediaType.ICON } };
 }
 
 function decimal(text: string): bigint | undefined {

@@ -1,5 +1,6 @@
 import { fromJson, type JsonObject, type JsonValue } from '@bufbuild/protobuf';
-import { type Badge, BadgeSchema, ScreenSchema, type Screen } from '../src/gen/vatra/gateway/page_pb';
+import { TemplateType } from '../src/gen/vatra/gateway/page_enums_pb';
+import { type Badge, BadgeSchema, type Entity, ScreenSchema, type Screen } from '../src/gen/vatra/gateway/page_pb';
 import type { User } from '../src/gen/vatra/gateway/user/user_pb';
 import { type DemoAccounts, FIXTURE_USER_ID } from './demo-accounts';
 
@@ -55,13 +56,23 @@ export class DemoUserPages {
     private readonly accounts: DemoAccounts,
     /** The fixture user's profile as the configuration gives it. */
     private readonly fixtureUser: (origin: string) => User | undefined,
+    /** The cards of what an account has posted, as the caller (an author key) is shown them, newest first. */
+    private readonly postsOf: (userId: bigint, caller: string | undefined, origin: string) => Entity[] = () => [],
   ) {}
 
   /** The screen of a user page id, or undefined for any other id. */
   screen(id: string, bizToken: string | undefined, origin: string): Screen | undefined {
     const callerId = bizToken === undefined ? undefined : this.accounts.userIdOf(bizToken);
     const home = HOME.exec(id);
-    if (home) return this.homeScreen(BigInt(home[1]!), callerId, origin);
+    if (home) {
+      const userId = BigInt(home[1]!);
+      const screen = this.homeScreen(userId, callerId, origin);
+      const posted = screen && this.postsOf(userId, bizToken === undefined ? undefined : this.accounts.authorKeyOf(bizToken), origin);
+      // An account's posts fill its Posts tab in place of the empty note.
+      const tab = screen?.entities.find((e) => e.templateType === TemplateType.TEMPLATE_TYPE_TAB_BAR)?.subEntities[0];
+      if (tab && posted && posted.length > 0) tab.subEntities = posted;
+      return screen;
+    }
     const notification = NOTIFICATION.exec(id);
     if (notification && callerId !== undefined && BigInt(notification[1]!) === callerId) return notificationScreen(id, origin);
     return undefined;

@@ -8,14 +8,20 @@ import { ReviewService } from '../../src/gen/vatra/gateway/review/review_pb';
 import type { DemoCommunity } from '../community-store';
 import { fixtureService, type DemoRegistration } from '../fixture-service';
 import { type FixtureStore, originOf } from '../fixture-store';
-import { DemoPlayTime } from '../play-time';
+import type { DemoAccounts } from '../demo-accounts';
+import { authorKeyOf } from './signed-in-caller';
 
 /**
  * The community's writes over the run's community store: space posts and creations, topic
  * posts, follows and reactions. Every write needs a signed-in caller ("x-biz-token"); the
  * other methods answer their fixtures.
  */
-export function communityServices(store: FixtureStore, community: DemoCommunity): DemoRegistration[] {
+export function communityServices(store: FixtureStore, community: DemoCommunity, accounts: DemoAccounts): DemoRegistration[] {
+  const author = (context: HandlerContext) => {
+    const key = authorKeyOf(context, accounts);
+    if (key === undefined) throw new ConnectError('Please sign in first.', Code.Unauthenticated);
+    return key;
+  };
   return [
     fixtureService(CommunityPostsService, store, {
       handlers: {
@@ -106,9 +112,4 @@ export function communityServices(store: FixtureStore, community: DemoCommunity)
       },
     }),
   ];
-}
-
-function author(context: HandlerContext): string {
-  if (!context.requestHeader.get('x-biz-token')) throw new ConnectError('Please sign in first.', Code.Unauthenticated);
-  return DemoPlayTime.callerOf(context.requestHeader);
 }

@@ -31,6 +31,7 @@ import { GatewayService } from '../../src/gen/vatra/gateway/gateway_service_pb';
 import { GameSpaceGatewayService } from '../../src/gen/vatra/gateway/community/community_pb';
 import { ScreenType } from '../../src/gen/vatra/gateway/page_enums_pb';
 import { zabrinSearchPageOf } from '../zabrin-zone';
+import { authorKeyOf } from './signed-in-caller';
 
 /** The open action a test scripts for GetOpenAction; without one the fixture answers. */
 export class DemoOpenActions {
@@ -65,7 +66,12 @@ export function pageService(
   startPopups: DemoStartPopups = new DemoStartPopups(),
 ): DemoRegistration {
   const store = loadFixtures();
-  const users = new DemoUserPages(accounts, (origin) => store.answer(GatewayService.method.getConfig, origin)?.user);
+  const users = new DemoUserPages(
+    accounts,
+    (origin) => store.answer(GatewayService.method.getConfig, origin)?.user,
+    (userId, caller, origin) =>
+      community.postsBy(accounts.authorKeyOfUser(userId)).map((p) => community.entityOf(p, caller, origin, reviews.commentCount(p.id))),
+  );
   const listScreen = (id: string, context: HandlerContext) => {
     const origin = originOf(context.url);
     const catalog = demoPackages(store, origin);
@@ -87,7 +93,7 @@ export function pageService(
   // A space page is titled as the space options name the space.
   const spaceScreen = (id: string, context: HandlerContext) => {
     const origin = originOf(context.url);
-    const screen = community.screen(id, DemoPlayTime.callerOf(context.requestHeader), origin, (postId) => reviews.commentCount(postId));
+    const screen = community.screen(id, authorKeyOf(context, accounts), origin, (postId) => reviews.commentCount(postId));
     if (screen?.type === ScreenType.SPACE && screen.title === '') {
       const options = store.answer(GameSpaceGatewayService.method.listGameSpaceOptions, origin);
       const all = options ? [...options.default, ...options.recommends, ...options.desires] : [];
@@ -103,15 +109,15 @@ export function pageService(
         const entities =
           startPopups.page(request.id, request.reqParams, origin) ??
           users.screen(request.id, signedInCaller(context), origin)?.entities ??
-          reviews.page(request.id, signedInCaller(context), origin) ??
+          reviews.page(request.id, authorKeyOf(context, accounts), origin) ??
           luckyDraw.page(request.id, signedInCaller(context), origin) ??
-          community.page(request.id, DemoPlayTime.callerOf(context.requestHeader), origin, (id) => reviews.commentCount(id)) ??
-          gameBarOf(request.id, origin, (targetId) => reviews.myReview(targetId, signedInCaller(context), origin)) ??
+          community.page(request.id, authorKeyOf(context, accounts), origin, (id) => reviews.commentCount(id)) ??
+          gameBarOf(request.id, origin, (targetId) => reviews.myReview(targetId, authorKeyOf(context, accounts), origin)) ??
           detailPageOf(
             request.id,
             origin,
             wanted,
-            (targetId) => reviews.page(`reviews-${targetId}`, signedInCaller(context), origin) ?? [],
+            (targetId) => reviews.page(`reviews-${targetId}`, authorKeyOf(context, accounts), origin) ?? [],
           ) ??
           searchPageOf(request.id, origin) ??
           zabrinSearchPageOf(request.id, origin) ??
@@ -126,7 +132,7 @@ export function pageService(
         if (entities === undefined) throw notFound();
         const listed = community.withFollows(
           inCategory(entities, request, fixtures.categoryTags(origin)?.tags ?? []),
-          DemoPlayTime.callerOf(context.requestHeader),
+          authorKeyOf(context, accounts),
         );
         return create(RetrievePageResponseSchema, { entities: pageOf(listed, request) });
       },
@@ -136,13 +142,13 @@ export function pageService(
           users.screen(request.id, signedInCaller(context), origin) ??
           spaceScreen(request.id, context) ??
           (request.id.startsWith(COMMENT_DETAIL_PAGE)
-            ? reviews.commentPage(request.id.slice(COMMENT_DETAIL_PAGE.length), signedInCaller(context), origin)
+            ? reviews.commentPage(request.id.slice(COMMENT_DETAIL_PAGE.length), authorKeyOf(context, accounts), origin)
             : undefined) ??
           gameScreenOf(
             request.id,
             origin,
             (appId) => lists.wantToPlay(DemoPlayTime.callerOf(context.requestHeader)).includes(appId),
-            (targetId) => reviews.page(`reviews-${targetId}`, signedInCaller(context), origin) ?? [],
+            (targetId) => reviews.page(`reviews-${targetId}`, authorKeyOf(context, accounts), origin) ?? [],
           ) ??
           badgeScreen(request.id, context) ??
           fixtures.screen(request.id, origin) ??
@@ -150,7 +156,7 @@ export function pageService(
           modScreenOf(request.id) ??
           listScreen(request.id, context);
         if (screen === undefined) throw notFound();
-        return { screen: community.screenWithFollows(screen, DemoPlayTime.callerOf(context.requestHeader)) };
+        return { screen: community.screenWithFollows(screen, authorKeyOf(context, accounts)) };
       },
       exchangePageData(request, context) {
         const entity = fixtures.exchange(request.id, originOf(context.url));
@@ -175,7 +181,7 @@ export function pageService(
     });
 }
 
-// Whose reviews and comments are the caller's own: only a signed-in caller has any.
+// The caller's token, for the pages kept per token: only a signed-in caller has one.
 function signedInCaller(context: HandlerContext): string | undefined {
   return context.requestHeader.get('x-biz-token') ?? undefined;
 }

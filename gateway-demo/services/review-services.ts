@@ -6,7 +6,9 @@ import { ReviewService } from '../../src/gen/vatra/gateway/review/review_pb';
 import { TranslateService } from '../../src/gen/vatra/gateway/translate/translate_pb';
 import { fixtureService, type DemoRegistration } from '../fixture-service';
 import { originOf, type FixtureStore } from '../fixture-store';
+import type { DemoAccounts } from '../demo-accounts';
 import type { DemoReviews } from '../review-store';
+import { authorKeyOf } from './signed-in-caller';
 import { playerWishTranslation } from '../wish-pages';
 
 // Translations the demo knows by item id: the fixture reviews' and the card gallery's content.
@@ -30,7 +32,12 @@ const ANSWER_KEY: Readonly<Record<string, string>> = { '1': 'A', '2': 'B', '3': 
  * ReviewService, CommentService, TranslateService and ProblemService over the run's review
  * store. Every write needs a signed-in caller ("x-biz-token"); unknown ids answer NOT_FOUND.
  */
-export function reviewServices(store: FixtureStore, reviews: DemoReviews): DemoRegistration[] {
+export function reviewServices(store: FixtureStore, reviews: DemoReviews, accounts: DemoAccounts): DemoRegistration[] {
+  const signedIn = (context: HandlerContext) => {
+    const key = authorKeyOf(context, accounts);
+    if (key === undefined) throw new ConnectError('Please sign in first.', Code.Unauthenticated);
+    return key;
+  };
   return [
     fixtureService(ReviewService, store, {
       handlers: {
@@ -110,12 +117,6 @@ export function reviewServices(store: FixtureStore, reviews: DemoReviews): DemoR
       },
     }),
   ];
-}
-
-function signedIn(context: HandlerContext): string {
-  const token = context.requestHeader.get('x-biz-token');
-  if (!token) throw new ConnectError('Please sign in first.', Code.Unauthenticated);
-  return token;
 }
 
 function translationOf(reviews: DemoReviews, itemId: bigint): string {

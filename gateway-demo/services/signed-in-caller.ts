@@ -7,3 +7,9 @@ export function signedInUserOf(context: HandlerContext, accounts: DemoAccounts):
   if (!token) return undefined;
   return accounts.userIdOf(token)?.toString() ?? token;
 }
+
+/** Whose posts, comments and reviews are the caller's own: the key of its account (`DemoAccounts.authorKeyOf`); none without a token. */
+export function authorKeyOf(context: HandlerContext, accounts: DemoAccounts): string | undefined {
+  const token = context.requestHeader.get('x-biz-token');
+  return token ? accounts.authorKeyOf(token) : undefined;
+}

@@ -231,6 +231,14 @@ describe('ad slot cards', () => {
       expect(onReplace.mock.calls[0]![0]).toBe('ad-1');
       expect((onReplace.mock.calls[0]![1] as Entity[]).map((e) => e.id)).toEqual(['card-1', 'card-2']);
     });
+
+    it('a card gone before the next frame replaces nothing', () => {
+      const onReplace = vi.fn();
+      const { view } = drawInGrid(ad({ id: 'ad-1', scene: BANNER_TOP, subEntities: [{ id: 'card-1' }] }), onReplace);
+      view.unmount();
+      nextFrame();
+      expect(onReplace).not.toHaveBeenCalled();
+    });
   });
 
   describe('native slot', () => {

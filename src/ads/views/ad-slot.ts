@@ -108,7 +108,12 @@ export function useAdSlot(entity: Entity, onReplace: AdSlotReplace | undefined, 
   useEffect(() => {
     const current = state.entity;
     if (current.id === '' || open || measuring) return;
-    runAfterNextFrame(() => state.onReplace?.(current.id, current.subEntities));
+    // A card gone by then (its page closed, its loader with it) has nothing left to replace.
+    let drawn = true;
+    runAfterNextFrame(() => drawn && state.onReplace?.(current.id, current.subEntities));
+    return () => {
+      drawn = false;
+    };
     // Once per start: a redraw of the same start replaces nothing again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [starts]);

@@ -9,7 +9,7 @@ import { FuncType, TargetType } from '../../gen/vatra/gateway/page_enums_pb';
 import { ReactionService } from '../../gen/vatra/gateway/reaction/reaction_pb';
 import { ReactionSchema } from '../../gen/vatra/gateway/review/review_pb';
 
-const ALICE = 'demo-biz-token-1001';
+const ALICE = 'alice-token';
 
 let gateway: DemoGateway;
 let community: DemoCommunity;

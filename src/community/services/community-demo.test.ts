@@ -1,6 +1,6 @@
 import { Code, ConnectError, createClient } from '@connectrpc/connect';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { DemoCommunity, demoServices, startDemoGateway, type DemoGateway } from '../../../gateway-demo/index';
+import { DemoAccounts, DemoCommunity, demoServices, startDemoGateway, type DemoGateway } from '../../../gateway-demo/index';
 import { GatewayChannel, GrpcConfig } from '../../core/index';
 import { nodeGatewayTransport } from '../../gateway/node';
 import { ApiRetryInterceptor, createGatewayTransport, createPageServiceClient } from '../../gateway/testing';
@@ -9,21 +9,29 @@ import { PostsService } from '../../gen/vatra/gateway/posts/posts_pb';
 import { RelationService } from '../../gen/vatra/gateway/relation/relation_pb';
 import { EntityParamBus } from '../../screens/index';
 import { CommentService } from '../../gen/vatra/gateway/comment/comment_pb';
-import { TargetType } from '../../gen/vatra/gateway/page_enums_pb';
+import { TargetType, TemplateType } from '../../gen/vatra/gateway/page_enums_pb';
 import type { Entity } from '../../gen/vatra/gateway/page_pb';
 import { CreationRepository, PostRepository } from './community-posts';
 import { FollowApi } from './follow-api';
 import { PostsApi } from './posts-api';
 
-const ALICE = 'demo-biz-token-1001';
+const ALICE = 'alice-token';
 const BOB = 'bob-token';
 
 let gateway: DemoGateway;
 let community: DemoCommunity;
+let accounts: DemoAccounts;
 beforeEach(async () => {
   community = new DemoCommunity();
-  gateway = await startDemoGateway({ services: demoServices({ community }) });
+  accounts = new DemoAccounts();
+  gateway = await startDemoGateway({ services: demoServices({ community, accounts }) });
 });
+
+/** A new biz token of the account signed in by `identity`, as a sign-in by phone gets one. */
+function signIn(identity: string): string {
+  accounts.bindAccessToken(`access-${identity}`, identity);
+  return accounts.authenticate(`access-${identity}`)!.bizToken;
+}
 afterEach(() => gateway.close());
 
 /** The community's services of one caller (none: not signed in), with the call layer's retries. */
@@ -115,6 +123,45 @@ describe('the demo community store', () => {
       ],
       [['Topic talk', true, 0]],
     ]);
+  });
+
+  it("keeps an account's posts across its sign-ins, names them by the account and lists them on its page", async () => {
+    const ada = signIn('+12015550118');
+    await clientsOf(ada).posts.publishPost({ content: 'By Ada', spaceId: 301n, relatedAppIds: [] });
+    // The fixture user signed in by phone owns the posts the quick sign-in's user was seeded with.
+    const cards = async (token: string) =>
+      (await clientsOf(token).pages.retrievePage({ id: 'space-posts-301' })).entities.map((e) => [
+        e.title,
+        e.content.slice(0, 12),
+        e.metadata!.isCreatedByCurrentUser,
+      ]);
+    const again = signIn('+12015550118');
+    expect(await cards(again)).toEqual([
+      ['Ada', 'By Ada', true],
+      ['Demo Player', 'Anyone up fo', false],
+      ['Player kim-play', 'My harbour m', false],
+      ['Player kim-play', 'A small hous', false],
+    ]);
+    expect((await cards(signIn('+12015550123'))).map((c) => c[2])).toEqual([false, true, false, false]);
+    // Her own page's Posts tab lists it; the demo user's lists the seeded post.
+    const postsTab = async (userId: number) => {
+      const { screen } = await clientsOf(again).pages.retrieveScreen({ id: `/user/${userId}/home` });
+      const tabs = screen!.entities.find((e) => e.templateType === TemplateType.TEMPLATE_TYPE_TAB_BAR)!;
+      return tabs.subEntities[0]!.subEntities.map((e) => e.content.slice(0, 12));
+    };
+    expect([await postsTab(1018), await postsTab(1001)]).toEqual([['By Ada'], ['Anyone up fo']]);
+    await clientsOf(again).posts.deletePost(community.postsIn(301n, ['post'])[0]!.id);
+    expect(community.postsIn(301n, ['post']).map((p) => p.content)).not.toContain('By Ada');
+  });
+
+  it("says so in a space page's empty tab, until its first post", async () => {
+    const alice = clientsOf(ALICE);
+    const tab = async (kind: string) =>
+      (await alice.pages.retrievePage({ id: `space-page-304-${kind}` })).entities.map((e) => [e.templateType, e.content]);
+    expect(await tab('post')).toEqual([[TemplateType.TEMPLATE_TYPE_MARKDOWN, 'No posts here yet: the publish button writes the first.']]);
+    await alice.posts.publishPost({ content: 'The first', spaceId: 304n, relatedAppIds: [] });
+    expect(await tab('post')).toEqual([[TemplateType.TEMPLATE_TYPE_REVIEW_CONTENT, 'The first']]);
+    expect(await tab('creation')).toEqual([[TemplateType.TEMPLATE_TYPE_MARKDOWN, 'No creations here yet.']]);
   });
 
   it.each([
