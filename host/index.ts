@@ -277,7 +277,7 @@ export function createHost(options: HostOptions = {}) {
   const mintegral = createMintegralStandIn(adNetworkOptions);
   const vungle = createVungleStandIn(adNetworkOptions);
   const unityAds = createUnityAdsStandIn(adNetworkOptions);
-  const adMob = new AdMobStandIn({ ...adNetworkOptions, adapters: options.adMobAdapters });
+  const adMob = new AdMobStandIn({ ...adNetworkOptions, adapters: options.adMobAdapters, process: lifecycle });
   bridge.add(adsPlugin).add(appLovinMax).add(mintegral).add(vungle).add(unityAds).add(adMob);
   const smsRetriever = createSmsRetrieverStandIn();
   // The browser has no composer of its own: the mail leaves as a "mailto:" address through the launcher.

@@ -1,0 +1,111 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { CATALOG, DemoFiles } from '../gateway-demo/index';
+import { passFirstRun } from './app-steps';
+import { hasBrowser, openPhonePage, serveApp, waitForFadesDone } from './browser';
+import { pressBack, writtenLogText } from './road-steps';
+
+// Strings, not functions: tsx renames functions with a helper the page does not have.
+const FULL_SCREEN_AD = '[data-stand-in-full-screen-ad]';
+const COVER = '[data-app-cover]';
+const EXPLORE = '[data-image-popup]';
+const PROMOTION = '[data-promo-scene-popup]';
+const ROUTES = `[...document.querySelectorAll('[data-testid="page-route"]')].length`;
+const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/road-ads-${name}.png` });
+const untilStarted = (page: Page) => page.getByTestId('root-application').waitFor({ timeout: 30_000 });
+const fullScreenAd = (page: Page) => page.locator(FULL_SCREEN_AD);
+const sendLifecycle = (page: Page, ...states: string[]) =>
+  page.evaluate(states.map((s) => `window.vatraHost.lifecycle.send('${s}')`).join(';'));
+const GAMES = CATALOG.filter((t) => !t.mod);
+
+/** The full-screen ad in front, by its label ("AdMob appOpen"), closed with its close mark. */
+async function closeFullScreenAd(page: Page, label: RegExp): Promise<void> {
+  await fullScreenAd(page).waitFor({ timeout: 20_000 });
+  expect(await fullScreenAd(page).getAttribute('aria-label')).toMatch(label);
+  await fullScreenAd(page).getByRole('button', { name: 'Close ad' }).click();
+  await fullScreenAd(page).waitFor({ state: 'detached', timeout: 20_000 });
+}
+
+describe.skipIf(!hasBrowser())('the ads road in Chromium', () => {
+  const files = new DemoFiles();
+  const app = serveApp({ files, withoutAds: false, withoutStartPopups: false });
+
+  it('the first starts: the explore pop-up opens its game, the promotion sheet downloads the ticked games, the next start opens with an ad and a return from the background with one more, not twice within its interval', async () => {
+    const { page, errors } = await openPhonePage(app.browser);
+    await page.goto(`${app.gateway.url}/`);
+    await passFirstRun(page);
+
+    // The explore pop-up over Discover: its clip plays and its button opens the game's page.
+    const explore = page.locator(EXPLORE);
+    const game = GAMES[0]!;
+    await explore.getByText(`Play ${game.title}`).waitFor({ timeout: 20_000 });
+    await page.waitForFunction(`document.querySelector('${EXPLORE} video')?.readyState >= 2`, undefined, { timeout: 20_000 });
+    await shot(page, 'explore-sheet');
+    await explore.getByText(`Play ${game.title}`).click();
+    await explore.waitFor({ state: 'detached' });
+    // The game's page opens behind its interstitial, which the user closes.
+    await closeFullScreenAd(page, /^AdMob interstitial$/);
+    await page
+      .locator('[data-testid="page-route"]')
+      .last()
+      .locator('[data-app-bar-title]')
+      .getByText(game.title)
+      .waitFor({ timeout: 20_000 });
+    await waitForFadesDone(page);
+    await shot(page, 'explore-game-page');
+    await pressBack(page);
+    await page.waitForFunction(`${ROUTES} === 1`);
+
+    // Once the explore pop-up is gone, the promotion sheet: nine games, the first two ticked.
+    const promotion = page.locator(PROMOTION);
+    const marks = promotion.locator('[data-radio-mark]');
+    await promotion.waitFor({ timeout: 20_000 });
+    await expect.poll(() => marks.count()).toBe(9);
+    const ticked = () => marks.evaluateAll((all) => all.map((m) => m.getAttribute('data-radio-mark')));
+    expect(await ticked()).toEqual(['selected', 'selected', ...Array<string>(7).fill('unselected')]);
+    await shot(page, 'promotion-sheet');
+    // The others come shuffled: the user unticks the second shown and ticks the third, then installs.
+    const shown = (await promotion.innerText()).split('\n').filter((line) => GAMES.some((t) => t.title === line));
+    expect(shown.slice(0, 2)).toEqual([GAMES[0]!.title, GAMES[1]!.title]);
+    const fileOf = (title: string) => GAMES.find((t) => t.title === title)!.files[0]!;
+    await promotion.getByText(shown[1]!, { exact: true }).click();
+    await promotion.getByText(shown[2]!, { exact: true }).click();
+    await expect.poll(ticked).toEqual(['selected', 'unselected', 'selected', ...Array<string>(6).fill('unselected')]);
+    await shot(page, 'promotion-ticked');
+    await promotion.getByText('Install Now').click();
+    await promotion.waitFor({ state: 'detached' });
+    for (const title of [shown[0]!, shown[2]!])
+      await expect.poll(() => files.requests(fileOf(title)).length, { timeout: 30_000 }).toBeGreaterThan(0);
+    expect(files.requests(fileOf(shown[1]!))).toHaveLength(0);
+    await shot(page, 'promotion-downloading');
+
+    // The next start: the app-open ad over the splash, then the explore pop-up, closed with its mark; the promotion waits two days.
+    await page.reload();
+    await closeFullScreenAd(page, /^AdMob appOpen$/);
+    await untilStarted(page);
+    await page.locator(EXPLORE).waitFor({ timeout: 20_000 });
+    await page.locator(EXPLORE).getByLabel('Close').click();
+    await page.locator(EXPLORE).waitFor({ state: 'detached' });
+
+    // The app goes to the background: the cover hides it; back in front, the hot-open ad lies over the cover.
+    await sendLifecycle(page, 'inactive', 'paused');
+    await page.locator(`${COVER} [data-testid="splash-screen"]`).waitFor({ timeout: 20_000 });
+    await shot(page, 'cover');
+    await sendLifecycle(page, 'resumed');
+    await fullScreenAd(page).waitFor({ timeout: 20_000 });
+    expect(await page.locator(COVER).count()).toBe(1);
+    await closeFullScreenAd(page, /^AdMob appOpen$/);
+    await page.locator(COVER).waitFor({ state: 'detached', timeout: 20_000 });
+
+    // A second return within the hot-open scene's two minutes: the cover goes without an ad.
+    await sendLifecycle(page, 'inactive', 'paused');
+    await page.locator(COVER).waitFor({ timeout: 20_000 });
+    await sendLifecycle(page, 'resumed');
+    await page.locator(COVER).waitFor({ state: 'detached', timeout: 20_000 });
+    expect(await fullScreenAd(page).count()).toBe(0);
+    await expect.poll(() => writtenLogText(page), { timeout: 20_000 }).toContain('_reachedTimeFrequency (AD_SCENE_HOT_OPEN)');
+    await waitForFadesDone(page);
+    await shot(page, 'returned');
+    expect(errors).toEqual([]);
+  }, 120_000);
+});
