@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { CATALOG, DemoFiles } from '../gateway-demo/index';
-import { passFirstRun } from './app-steps';
+import { catalogTexts, closeStartPopups, passFirstRun } from './app-steps';
 import { hasBrowser, openPhonePage, serveApp, waitForFadesDone } from './browser';
-import { pressBack, writtenLogText } from './road-steps';
+import { dismissPlayTimePrompt, pressBack, tapLargeButton, untilLargeButtonFace, writtenLogText } from './road-steps';
 
 // Strings, not functions: tsx renames functions with a helper the page does not have.
 const FULL_SCREEN_AD = '[data-stand-in-full-screen-ad]';
@@ -24,6 +24,40 @@ async function closeFullScreenAd(page: Page, label: RegExp): Promise<void> {
   expect(await fullScreenAd(page).getAttribute('aria-label')).toMatch(label);
   await fullScreenAd(page).getByRole('button', { name: 'Close ad' }).click();
   await fullScreenAd(page).waitFor({ state: 'detached', timeout: 20_000 });
+}
+
+const texts = catalogTexts('en');
+const rewardedAd = (page: Page) => page.getByRole('dialog', { name: / rewarded$/ });
+
+/** The offer of a video in front of a download, with its native ad, confirmed: the rewarded ad comes up over the page. */
+async function acceptOffer(page: Page, title: string | RegExp, name?: string): Promise<void> {
+  const offer = page.getByRole('dialog').filter({ hasText: title });
+  await offer.locator('[data-testid="dialog-ad"] [data-stand-in-ad]').waitFor({ timeout: 20_000 });
+  if (name) await shot(page, name);
+  await offer.getByRole('button', { name: texts.watch_ad! }).click();
+  await rewardedAd(page).waitFor({ timeout: 20_000 });
+  await offer.waitFor({ state: 'detached' });
+}
+
+/** The rewarded ad watched until the network granted its reward, then closed. */
+async function watchToReward(page: Page, name?: string): Promise<void> {
+  await rewardedAd(page).locator('[data-reward-countdown]').getByText('Reward granted').waitFor({ timeout: 20_000 });
+  if (name) await shot(page, name);
+  await rewardedAd(page).getByRole('button', { name: 'Close ad' }).click();
+  await rewardedAd(page).waitFor({ state: 'detached' });
+}
+
+/** From Discover, a game's page by its card; its interstitial comes first and is closed. */
+async function openGamePage(page: Page, title: string): Promise<void> {
+  const home = page.locator('[data-testid="page-route"][data-location="/"]');
+  await home.getByText(title, { exact: true }).first().click();
+  await closeFullScreenAd(page, /^AdMob interstitial$/);
+  await page
+    .locator('[data-testid="page-route"]')
+    .last()
+    .locator('[data-app-bar-title]')
+    .getByText(title, { exact: true })
+    .waitFor({ timeout: 20_000 });
 }
 
 describe.skipIf(!hasBrowser())('the ads road in Chromium', () => {
@@ -106,6 +140,61 @@ describe.skipIf(!hasBrowser())('the ads road in Chromium', () => {
     await expect.poll(() => writtenLogText(page), { timeout: 20_000 }).toContain('_reachedTimeFrequency (AD_SCENE_HOT_OPEN)');
     await waitForFadesDone(page);
     await shot(page, 'returned');
+    expect(errors).toEqual([]);
+  }, 120_000);
+
+  it('the rewarded gate of a game page: a video closed early pauses the download, one watched to its reward lets it go on, and with no video to load the next download asks for none', async () => {
+    // Slow enough that the download is still under way when the video is closed.
+    files.fault('sky-raiders.xapk', { kind: 'slow', bytesPerSecond: 2_000 }, 1);
+    const { page, errors } = await openPhonePage(app.browser);
+    // The page's clock, so that the rewarded scene's 30 seconds can pass.
+    await page.clock.install();
+    await page.goto(`${app.gateway.url}/`);
+    await passFirstRun(page);
+    await closeStartPopups(page);
+
+    await openGamePage(page, 'Sky Raiders');
+    await untilLargeButtonFace(page, /^Download$/);
+    await tapLargeButton(page);
+    await acceptOffer(page, texts.apk_download_dialog_watch_ad_title!, 'offer');
+    // The download starts under the video; closed before its reward, the download stops.
+    await rewardedAd(page)
+      .locator('[data-reward-countdown]')
+      .getByText(/^Reward in/)
+      .waitFor({ timeout: 20_000 });
+    await shot(page, 'rewarded-video');
+    await rewardedAd(page).getByRole('button', { name: 'Close ad' }).click();
+    await rewardedAd(page).waitFor({ state: 'detached' });
+    await dismissPlayTimePrompt(page);
+    await untilLargeButtonFace(page, /^\d+%Continue$/);
+    await shot(page, 'skipped-paused');
+    const paused = files.requests('sky-raiders.xapk').length;
+
+    // Going on asks for the video again, with how far the download came; watched to its reward, the download ends.
+    // From here on the rewarded networks fill nothing, so the cache stays empty once this video is taken.
+    await page.evaluate(
+      `window.vatraHost.appLovinMax.scriptUnit('demo-max-rewarded', { load: 'fails' }); window.vatraHost.adMob.scriptUnit('demo-admob-rewarded', { load: 'fails' })`,
+    );
+    await tapLargeButton(page);
+    await acceptOffer(page, /^Have been downloaded \d+%/);
+    await watchToReward(page, 'rewarded-granted');
+    await expect.poll(() => files.requests('sky-raiders.xapk').length, { timeout: 20_000 }).toBeGreaterThan(paused);
+    // It ended under the video: the install waits for the user's tap.
+    await untilLargeButtonFace(page, /^Install$/);
+    await shot(page, 'watched-downloaded');
+    await tapLargeButton(page);
+    await untilLargeButtonFace(page, /^play$/);
+    await pressBack(page);
+
+    // The networks failed to load the next video: past the scene's 30 seconds, the next download asks for none.
+    await page.clock.setSystemTime((await page.evaluate<number>('Date.now()')) + 31_000);
+    await openGamePage(page, 'Pixel Runner');
+    await untilLargeButtonFace(page, /^Download$/);
+    await tapLargeButton(page);
+    await untilLargeButtonFace(page, /^play$/);
+    expect(await page.getByRole('dialog').count()).toBe(0);
+    await shot(page, 'no-video-download');
+    expect(await writtenLogText(page)).toContain('[AdsCache] end loadCache AD_SCENE_MOTIVATE, length: 0');
     expect(errors).toEqual([]);
   }, 120_000);
 });
