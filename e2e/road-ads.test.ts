@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { CATALOG, DemoFiles } from '../gateway-demo/index';
 import { catalogTexts, closeStartPopups, passFirstRun } from './app-steps';
 import { hasBrowser, openPhonePage, serveApp, waitForFadesDone } from './browser';
-import { dismissPlayTimePrompt, pressBack, tapLargeButton, untilLargeButtonFace, writtenLogText } from './road-steps';
+import { dismissPlayTimePrompt, openMyGames, pressBack, tapLargeButton, untilLargeButtonFace, writtenLogText } from './road-steps';
 
 // Strings, not functions: tsx renames functions with a helper the page does not have.
 const FULL_SCREEN_AD = '[data-stand-in-full-screen-ad]';
@@ -27,6 +27,24 @@ async function closeFullScreenAd(page: Page, label: RegExp): Promise<void> {
 }
 
 const texts = catalogTexts('en');
+const INTERSTITIAL = /^(Vungle video|AdMob interstitial)$/;
+
+// Scrolls Discover down in steps until the element is drawn and in view.
+async function scrollHomeTo(page: Page, selector: string): Promise<void> {
+  await expect
+    .poll(
+      () =>
+        page.evaluate(`(() => {
+          const found = document.querySelector('[data-testid="page-route"][data-location="/"] ${selector}');
+          if (found) { found.scrollIntoView({ block: 'center' }); return true; }
+          const scroller = [...document.querySelectorAll('[data-testid="page-route"][data-location="/"] *')].find((e) => ['auto', 'scroll'].includes(getComputedStyle(e).overflowY) && e.scrollHeight > e.clientHeight + 50);
+          scroller?.scrollBy({ top: 300, behavior: 'instant' });
+          return false;
+        })()`),
+      { timeout: 30_000 },
+    )
+    .toBe(true);
+}
 const rewardedAd = (page: Page) => page.getByRole('dialog', { name: / rewarded$/ });
 
 /** The offer of a video in front of a download, with its native ad, confirmed: the rewarded ad comes up over the page. */
@@ -195,6 +213,59 @@ describe.skipIf(!hasBrowser())('the ads road in Chromium', () => {
     expect(await page.getByRole('dialog').count()).toBe(0);
     await shot(page, 'no-video-download');
     expect(await writtenLogText(page)).toContain('[AdsCache] end loadCache AD_SCENE_MOTIVATE, length: 0');
+    expect(errors).toEqual([]);
+  }, 120_000);
+
+  it('Discover holds a labelled banner and a native card, My Games its own banner, and every third tab tap shows an interstitial, not again within its minute', async () => {
+    const { page, errors } = await openPhonePage(app.browser);
+    // The page's clock, so that the interstitial's minute can pass.
+    await page.clock.install();
+    await page.goto(`${app.gateway.url}/`);
+    await passFirstRun(page);
+    await closeStartPopups(page);
+
+    // Discover's top banner takes its ad's height, with the app's label; further down, a native card.
+    const home = page.locator('[data-testid="page-route"][data-location="/"]');
+    await page.waitForFunction(`document.querySelector('[data-ad-slot="banner"]')?.getBoundingClientRect().height === 50`, undefined, {
+      timeout: 20_000,
+    });
+    expect(await home.locator('[data-ad-slot="banner"]').first().locator('[data-ad-label]').count()).toBe(1);
+    await waitForFadesDone(page);
+    await shot(page, 'discover-banner');
+    await scrollHomeTo(page, '[data-ad-slot="native"] [data-stand-in-ad="AdMob native"]');
+    await shot(page, 'discover-native');
+
+    // My Games holds its banner while it is open.
+    await openMyGames(page);
+    await page.waitForFunction(`document.querySelector('[data-my-games-banner]')?.getBoundingClientRect().height === 50`, undefined, {
+      timeout: 20_000,
+    });
+    await shot(page, 'my-games-banner');
+    await pressBack(page);
+    await page.locator('[data-my-games-banner]').waitFor({ state: 'detached' });
+
+    // The third tab tap shows the interstitial; three more within its minute show none.
+    const tapTabs = async () => {
+      for (const tab of ['zabrinzone', 'space', 'home']) {
+        await page.locator(`[data-home-tab="${tab}"]`).click();
+        await page.locator(`[data-home-tab="${tab}"][data-selected="true"]`).waitFor({ timeout: 20_000 });
+      }
+    };
+    await tapTabs();
+    await fullScreenAd(page).waitFor({ timeout: 20_000 });
+    await shot(page, 'tab-interstitial');
+    await closeFullScreenAd(page, INTERSTITIAL);
+    await tapTabs();
+    await expect.poll(() => writtenLogText(page), { timeout: 20_000 }).toContain('_reachedTimeFrequency (AD_SCENE_INTERSTITIAL_ACTIVITY)');
+    expect(await fullScreenAd(page).count()).toBe(0);
+    // A minute later the next third tap shows one again.
+    await page.clock.setSystemTime((await page.evaluate<number>('Date.now()')) + 61_000);
+    await tapTabs();
+    await closeFullScreenAd(page, INTERSTITIAL);
+    // The My Games button slides back up after the ad's screen.
+    await page.waitForFunction(`document.querySelector('[data-my-games-button]').getAnimations().length === 0`);
+    await waitForFadesDone(page);
+    await shot(page, 'tabs-after');
     expect(errors).toEqual([]);
   }, 120_000);
 });
