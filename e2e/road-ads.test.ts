@@ -95,7 +95,10 @@ describe.skipIf(!hasBrowser())('the ads road in Chromium', () => {
     await shot(page, 'explore-sheet');
     await explore.getByText(`Play ${game.title}`).click();
     await explore.waitFor({ state: 'detached' });
-    // The game's page opens behind its interstitial, which the user closes.
+    // The game's page opens behind its interstitial: the back key is the ad's and leaves the page; its close mark ends it.
+    await fullScreenAd(page).waitFor({ timeout: 20_000 });
+    await pressBack(page);
+    expect(await page.evaluate(ROUTES)).toBe(2);
     await closeFullScreenAd(page, /^AdMob interstitial$/);
     await page
       .locator('[data-testid="page-route"]')

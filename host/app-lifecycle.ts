@@ -49,6 +49,11 @@ export class AppLifecycleStandIn {
     if (this.screensOver === 0) this.emit('resumed');
   }
 
+  /** Another activity's screen is in front of the app. */
+  get hasScreenOver(): boolean {
+    return this.screensOver > 0;
+  }
+
   /** Sends one state to every listener; "paused" and "resumed" move the process too. */
   send(state: LifecycleStateName): void {
     this.emit(state);

@@ -245,7 +245,7 @@ export function createHost(options: HostOptions = {}) {
   const downloader = createDownloaderStandIn({ files: options.downloaderFiles ?? memoryDownloaderFiles(), store: options.downloaderStore });
   bridge.add(downloader).add(downloader.background);
   if (options.downloaderLink) bridge.add(options.downloaderLink);
-  const systemNavigator = createSystemNavigatorStandIn();
+  const systemNavigator = createSystemNavigatorStandIn({ screenOver: () => lifecycle.hasScreenOver });
   const appProcess = createAppProcessStandIn();
   const connectivity = createConnectivityStandIn();
   const urlLauncher = createUrlLauncherStandIn();
