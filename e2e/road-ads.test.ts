@@ -17,6 +17,18 @@ const fullScreenAd = (page: Page) => page.locator(FULL_SCREEN_AD);
 const sendLifecycle = (page: Page, ...states: string[]) =>
   page.evaluate(states.map((s) => `window.vatraHost.lifecycle.send('${s}')`).join(';'));
 const GAMES = CATALOG.filter((t) => !t.mod);
+const texts = catalogTexts('en');
+const INTERSTITIAL = /^(Vungle video|AdMob interstitial)$/;
+const rewardedAd = (page: Page) => page.getByRole('dialog', { name: / rewarded$/ });
+
+/**
+ * Waits until the log shows the scene's cache filled twice: at the start, then again after
+ * its ad was taken, so the next show finds one and only a frequency rule can hold it back.
+ */
+async function untilRefilled(page: Page, scene: string): Promise<void> {
+  const fills = async () => (await writtenLogText(page)).split(`[AdsCache] end loadCache ${scene}, length: 1`).length - 1;
+  await expect.poll(fills, { timeout: 20_000, interval: 250 }).toBeGreaterThanOrEqual(2);
+}
 
 /** The full-screen ad in front, by its label ("AdMob appOpen"), closed with its close mark. */
 async function closeFullScreenAd(page: Page, label: RegExp): Promise<void> {
@@ -25,9 +37,6 @@ async function closeFullScreenAd(page: Page, label: RegExp): Promise<void> {
   await fullScreenAd(page).getByRole('button', { name: 'Close ad' }).click();
   await fullScreenAd(page).waitFor({ state: 'detached', timeout: 20_000 });
 }
-
-const texts = catalogTexts('en');
-const INTERSTITIAL = /^(Vungle video|AdMob interstitial)$/;
 
 // Scrolls Discover down in steps until the element is drawn and in view.
 async function scrollHomeTo(page: Page, selector: string): Promise<void> {
@@ -45,7 +54,6 @@ async function scrollHomeTo(page: Page, selector: string): Promise<void> {
     )
     .toBe(true);
 }
-const rewardedAd = (page: Page) => page.getByRole('dialog', { name: / rewarded$/ });
 
 /** The offer of a video in front of a download, with its native ad, confirmed: the rewarded ad comes up over the page. */
 async function acceptOffer(page: Page, title: string | RegExp, name?: string): Promise<void> {
@@ -153,6 +161,7 @@ describe.skipIf(!hasBrowser())('the ads road in Chromium', () => {
     await page.locator(COVER).waitFor({ state: 'detached', timeout: 20_000 });
 
     // A second return within the hot-open scene's two minutes: the cover goes without an ad.
+    await untilRefilled(page, 'AD_SCENE_HOT_OPEN');
     await sendLifecycle(page, 'inactive', 'paused');
     await page.locator(COVER).waitFor({ timeout: 20_000 });
     await sendLifecycle(page, 'resumed');
@@ -258,6 +267,7 @@ describe.skipIf(!hasBrowser())('the ads road in Chromium', () => {
     await fullScreenAd(page).waitFor({ timeout: 20_000 });
     await shot(page, 'tab-interstitial');
     await closeFullScreenAd(page, INTERSTITIAL);
+    await untilRefilled(page, 'AD_SCENE_INTERSTITIAL_ACTIVITY');
     await tapTabs();
     await expect.poll(() => writtenLogText(page), { timeout: 20_000 }).toContain('_reachedTimeFrequency (AD_SCENE_INTERSTITIAL_ACTIVITY)');
     expect(await fullScreenAd(page).count()).toBe(0);
