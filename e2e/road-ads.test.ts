@@ -21,14 +21,20 @@ const texts = catalogTexts('en');
 const INTERSTITIAL = /^(Vungle video|AdMob interstitial)$/;
 const rewardedAd = (page: Page) => page.getByRole('dialog', { name: / rewarded$/ });
 
-/**
- * Waits until the log shows the scene's cache filled twice: at the start, then again after
- * its ad was taken, so the next show finds one and only a frequency rule can hold it back.
- */
-async function untilRefilled(page: Page, scene: string): Promise<void> {
-  const fills = async () => (await writtenLogText(page)).split(`[AdsCache] end loadCache ${scene}, length: 1`).length - 1;
-  await expect.poll(fills, { timeout: 20_000, interval: 250 }).toBeGreaterThanOrEqual(2);
-}
+// The app-open ads AdMob has filled in this start: the cold and hot scenes share the unit.
+const OPEN_ADS_LOADED = `(() => {
+  const adMob = window.vatraHost.adMob;
+  const ids = new Set(adMob.callsOf('loadAd').filter((a) => a.get('adUnitId') === 'demo-admob-open').map((a) => a.get('adId')));
+  return adMob.sentEvents.filter(([id, name]) => ids.has(id) && name === 'onAdLoaded').length;
+})()`;
+
+// The tab interstitials the networks have filled in this start: Vungle's first, else AdMob's.
+const INTERSTITIALS_LOADED = `(() => {
+  const vungle = window.vatraHost.vungle.sdk.sentEvents.filter(([unit, name]) => unit === 'demo-vungle-interstitial' && name === 'loadAdComplete');
+  const adMob = window.vatraHost.adMob;
+  const ids = new Set(adMob.callsOf('loadAd').filter((a) => a.get('adUnitId') === 'demo-admob-interstitial').map((a) => a.get('adId')));
+  return vungle.length + adMob.sentEvents.filter(([id, name]) => ids.has(id) && name === 'onAdLoaded').length;
+})()`;
 
 /** The full-screen ad in front, by its label ("AdMob appOpen"), closed with its close mark. */
 async function closeFullScreenAd(page: Page, label: RegExp): Promise<void> {
@@ -154,14 +160,15 @@ describe.skipIf(!hasBrowser())('the ads road in Chromium', () => {
     await sendLifecycle(page, 'inactive', 'paused');
     await page.locator(`${COVER} [data-testid="splash-screen"]`).waitFor({ timeout: 20_000 });
     await shot(page, 'cover');
+    const openAdsLoaded = await page.evaluate<number>(OPEN_ADS_LOADED);
     await sendLifecycle(page, 'resumed');
     await fullScreenAd(page).waitFor({ timeout: 20_000 });
     expect(await page.locator(COVER).count()).toBe(1);
     await closeFullScreenAd(page, /^AdMob appOpen$/);
     await page.locator(COVER).waitFor({ state: 'detached', timeout: 20_000 });
 
-    // A second return within the hot-open scene's two minutes: the cover goes without an ad.
-    await untilRefilled(page, 'AD_SCENE_HOT_OPEN');
+    // A second return within the hot-open scene's two minutes, once its cache holds an ad again: the cover goes without an ad.
+    await expect.poll(() => page.evaluate<number>(OPEN_ADS_LOADED), { timeout: 20_000 }).toBeGreaterThan(openAdsLoaded);
     await sendLifecycle(page, 'inactive', 'paused');
     await page.locator(COVER).waitFor({ timeout: 20_000 });
     await sendLifecycle(page, 'resumed');
@@ -263,11 +270,13 @@ describe.skipIf(!hasBrowser())('the ads road in Chromium', () => {
         await page.locator(`[data-home-tab="${tab}"][data-selected="true"]`).waitFor({ timeout: 20_000 });
       }
     };
+    const interstitialsLoaded = await page.evaluate<number>(INTERSTITIALS_LOADED);
     await tapTabs();
     await fullScreenAd(page).waitFor({ timeout: 20_000 });
     await shot(page, 'tab-interstitial');
     await closeFullScreenAd(page, INTERSTITIAL);
-    await untilRefilled(page, 'AD_SCENE_INTERSTITIAL_ACTIVITY');
+    // Once its cache holds an ad again, only the time rule holds the next one back.
+    await expect.poll(() => page.evaluate<number>(INTERSTITIALS_LOADED), { timeout: 20_000 }).toBeGreaterThan(interstitialsLoaded);
     await tapTabs();
     await expect.poll(() => writtenLogText(page), { timeout: 20_000 }).toContain('_reachedTimeFrequency (AD_SCENE_INTERSTITIAL_ACTIVITY)');
     expect(await fullScreenAd(page).count()).toBe(0);
