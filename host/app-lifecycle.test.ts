@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AppLifecycleStandIn, type LifecycleStateName } from './app-lifecycle';
+import { AppLifecycleStandIn, type LifecycleStateName, type ProcessState } from './app-lifecycle';
 
 type Step = 'over' | 'gone';
 
@@ -17,5 +17,27 @@ describe('the stand-in lifecycle under screens of other activities', () => {
       else lifecycle.screenGone();
     }
     expect(lifecycle.sent).toEqual(sent);
+  });
+});
+
+describe('the stand-in process under the lifecycle', () => {
+  it.each<[string, (lifecycle: AppLifecycleStandIn) => void, ProcessState[]]>([
+    [
+      'the device sends the app to the background and back',
+      (l) => {
+        l.send('inactive');
+        l.send('paused');
+        l.send('resumed');
+      },
+      ['background', 'foreground'],
+    ],
+    // An ad's own screen pauses the app, but the app-open ad must not follow it when it closes.
+    ['a screen over the app and gone', (l) => (l.screenOver(), l.screenGone()), []],
+  ])('%s', (_name, run, heard) => {
+    const lifecycle = new AppLifecycleStandIn(undefined);
+    const states: ProcessState[] = [];
+    lifecycle.subscribeProcess((state) => states.push(state));
+    run(lifecycle);
+    expect(states).toEqual(heard);
   });
 });

@@ -1,6 +1,9 @@
 /** A lifecycle state the stand-in device sends. */
 export type LifecycleStateName = 'resumed' | 'inactive' | 'hidden' | 'paused' | 'detached';
 
+/** Where the app's process is, as the SDKs' process observers report it. */
+export type ProcessState = 'background' | 'foreground';
+
 /** The page's visibility, as the stand-in follows it. */
 type VisibilityTarget = Pick<Document, 'addEventListener' | 'visibilityState'>;
 
@@ -8,10 +11,13 @@ type VisibilityTarget = Pick<Document, 'addEventListener' | 'visibilityState'>;
  * The stand-in of the device's app lifecycle: it sends what a phone sends when the app
  * goes to the background and back ("inactive", then "paused"; "resumed"), following the
  * browser's page visibility, and tests send any state with `send`. It records what it sent.
+ * A screen of another activity over the app pauses it without moving the process to the
+ * background, as an ad's own screen does; only `send` moves the process.
  */
 export class AppLifecycleStandIn {
   readonly sent: LifecycleStateName[] = [];
   private readonly listeners = new Set<(state: LifecycleStateName) => void>();
+  private readonly processListeners = new Set<(state: ProcessState) => void>();
   private screensOver = 0;
 
   constructor(target: VisibilityTarget | undefined = typeof document === 'undefined' ? undefined : document) {
@@ -32,26 +38,43 @@ export class AppLifecycleStandIn {
   screenOver(): void {
     this.screensOver += 1;
     if (this.screensOver > 1) return;
-    this.send('inactive');
-    this.send('paused');
+    this.emit('inactive');
+    this.emit('paused');
   }
 
   /** That screen goes: the app is resumed only once no other screen is left over it, as a device brings back the activity below. */
   screenGone(): void {
     if (this.screensOver === 0) return;
     this.screensOver -= 1;
-    if (this.screensOver === 0) this.send('resumed');
+    if (this.screensOver === 0) this.emit('resumed');
   }
 
-  /** Sends one state to every listener. */
+  /** Another activity's screen is in front of the app. */
+  get hasScreenOver(): boolean {
+    return this.screensOver > 0;
+  }
+
+  /** Sends one state to every listener; "paused" and "resumed" move the process too. */
   send(state: LifecycleStateName): void {
-    this.sent.push(state);
-    for (const listener of Array.from(this.listeners)) listener(state);
+    this.emit(state);
+    const process = state === 'paused' ? 'background' : state === 'resumed' ? 'foreground' : undefined;
+    if (process) for (const listener of Array.from(this.processListeners)) listener(process);
   }
 
   subscribe(listener: (state: LifecycleStateName) => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
+  }
+
+  /** Hears the process go to the background and come back; screens over the app are not heard. */
+  subscribeProcess(listener: (state: ProcessState) => void): () => void {
+    this.processListeners.add(listener);
+    return () => this.processListeners.delete(listener);
+  }
+
+  private emit(state: LifecycleStateName): void {
+    this.sent.push(state);
+    for (const listener of Array.from(this.listeners)) listener(state);
   }
 }
 

@@ -245,7 +245,7 @@ export function createHost(options: HostOptions = {}) {
   const downloader = createDownloaderStandIn({ files: options.downloaderFiles ?? memoryDownloaderFiles(), store: options.downloaderStore });
   bridge.add(downloader).add(downloader.background);
   if (options.downloaderLink) bridge.add(options.downloaderLink);
-  const systemNavigator = createSystemNavigatorStandIn();
+  const systemNavigator = createSystemNavigatorStandIn({ screenOver: () => lifecycle.hasScreenOver });
   const appProcess = createAppProcessStandIn();
   const connectivity = createConnectivityStandIn();
   const urlLauncher = createUrlLauncherStandIn();
@@ -277,7 +277,7 @@ export function createHost(options: HostOptions = {}) {
   const mintegral = createMintegralStandIn(adNetworkOptions);
   const vungle = createVungleStandIn(adNetworkOptions);
   const unityAds = createUnityAdsStandIn(adNetworkOptions);
-  const adMob = new AdMobStandIn({ ...adNetworkOptions, adapters: options.adMobAdapters });
+  const adMob = new AdMobStandIn({ ...adNetworkOptions, adapters: options.adMobAdapters, process: lifecycle });
   bridge.add(adsPlugin).add(appLovinMax).add(mintegral).add(vungle).add(unityAds).add(adMob);
   const smsRetriever = createSmsRetrieverStandIn();
   // The browser has no composer of its own: the mail leaves as a "mailto:" address through the launcher.

@@ -1,23 +1,31 @@
 import { StandIn } from './stand-in';
 
+/** What the system navigator stand-in is made of. */
+export interface SystemNavigatorOptions {
+  /** Another activity's screen (an ad, the installer, a game) is in front of the app; none by default. */
+  readonly screenOver?: () => boolean;
+}
+
 /**
  * The stand-in of the system navigator ("vatra.system_navigator"): records each "pop" (on
  * a device the platform would close the app) and presses the device's back key on request.
+ * While another activity's screen is in front, the key is that screen's and the app never hears it.
  */
 export class SystemNavigatorStandIn extends StandIn {
   /** The app's entry for the back key; the entry point connects it. */
   onBackKey: (() => Promise<void>) | undefined;
 
-  constructor() {
+  constructor(private readonly options: SystemNavigatorOptions = {}) {
     super('vatra.system_navigator', { pop: () => null });
   }
 
-  /** Presses the back key; completes when the app has handled it. */
+  /** Presses the back key; completes when the app has handled it, at once when a screen over the app took it. */
   pressBack(): Promise<void> {
+    if (this.options.screenOver?.() === true) return Promise.resolve();
     return this.onBackKey?.() ?? Promise.resolve();
   }
 }
 
-export function createSystemNavigatorStandIn(): SystemNavigatorStandIn {
-  return new SystemNavigatorStandIn();
+export function createSystemNavigatorStandIn(options: SystemNavigatorOptions = {}): SystemNavigatorStandIn {
+  return new SystemNavigatorStandIn(options);
 }

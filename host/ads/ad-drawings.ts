@@ -38,6 +38,8 @@ export interface OverlayOptions {
   readonly unit: string;
   /** The reward countdown; 0 shows none. */
   readonly countdownMs: number;
+  /** A video whose SDK cannot tell a rewarded placement from an interstitial counts down to its end, not to a reward. */
+  readonly countsToEnd?: boolean;
   readonly onClose: () => void;
   readonly onClick: () => void;
 }
@@ -80,7 +82,8 @@ export class FullScreenAdOverlay {
       const end = Date.now() + options.countdownMs;
       const tick = () => {
         const left = Math.max(0, Math.ceil((end - Date.now()) / 1000));
-        countdown.textContent = left > 0 ? `Reward in ${left} s` : 'Reward granted';
+        if (options.countsToEnd) countdown.textContent = left > 0 ? `Video ends in ${left} s` : 'Video ended';
+        else countdown.textContent = left > 0 ? `Reward in ${left} s` : 'Reward granted';
         if (left === 0 && this.ticker !== undefined) clearInterval(this.ticker);
       };
       tick();

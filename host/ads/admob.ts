@@ -1,4 +1,5 @@
 import { deliverHostCall, encodeMethodCall, MessageCodec } from '../../src/platform/index';
+import type { AppLifecycleStandIn } from '../app-lifecycle';
 import { arg } from '../stand-in';
 import {
   AdNetworkStandIn,
@@ -62,13 +63,16 @@ const PROFILE: AdNetworkProfile = {
 export interface AdMobStandInOptions extends AdNetworkStandInOptions {
   /** The adapters the SDK's start reports; the demo's by default. */
   readonly adapters?: readonly StandInAdapter[];
+  /** The app's process moves, which the app-state notifier reports. */
+  readonly process?: Pick<AppLifecycleStandIn, 'subscribeProcess'>;
 }
 
 /**
  * The native side of the AdMob SDK facility, "vatra.admob": the SDK's start with its
  * adapters, app-open, interstitial, rewarded, banner and native ads scripted per ad unit
  * like the other networks, native ads drawn by the factory in the "colors" map's colours,
- * and the app-state notifier, which follows the page's visibility only.
+ * and the app-state notifier, which follows the process (the page's visibility and the
+ * lifecycle's own sends), never an ad's screen over the app.
  */
 export class AdMobStandIn extends AdNetworkStandIn {
   adapters: readonly StandInAdapter[];
@@ -113,12 +117,10 @@ export class AdMobStandIn extends AdNetworkStandIn {
     this.adapters = this.admobOptions.adapters ?? DEMO_ADMOB_ADAPTERS;
   }
 
-  // The page's own visibility; an ad's overlay covers the page without hiding it, so it sends nothing.
+  // An ad's screen pauses the app but keeps its process in front, so it sends nothing.
   private startNotifier(): void {
-    const doc = this.admobOptions.document;
-    if (this.stopNotifier || !doc) return;
-    const onChange = () => this.sendAppState(doc.visibilityState === 'hidden' ? 'background' : 'foreground');
-    doc.addEventListener('visibilitychange', onChange);
-    this.stopNotifier = () => doc.removeEventListener('visibilitychange', onChange);
+    const process = this.admobOptions.process;
+    if (this.stopNotifier || !process) return;
+    this.stopNotifier = process.subscribeProcess((state) => this.sendAppState(state));
   }
 }

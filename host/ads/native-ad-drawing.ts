@@ -29,8 +29,12 @@ export function drawNativeAd(element: HTMLElement, ad: StandInAd, onClick: () =>
   box.style.cssText =
     `width:${cssLength(layout.width)};height:${cssLength(layout.height)};box-sizing:border-box;display:flex;` +
     `flex-direction:${layout.row ? 'row' : 'column'};align-items:center;gap:8px;padding:8px;` +
-    // The page slots' layouts lie on the page's own background, in the colours they were given.
-    (layout.width === '100%' ? 'background:transparent;' : 'border:1px solid #ddd;background:#fff;') +
+    // A layout given the app's colours lies on the app's own background (a dark palette's title is white); others on white.
+    (layout.width === '100%'
+      ? 'background:transparent;'
+      : colors.has('titleTextColor')
+        ? 'border:1px solid #8f96ab66;background:transparent;'
+        : 'border:1px solid #ddd;background:#fff;') +
     'font:12px sans-serif;cursor:pointer;overflow:hidden;';
   const icon = doc.createElement('div');
   icon.style.cssText = `flex:none;width:40px;height:40px;border-radius:8px;background:${css(colors.get('primary'), '#3ca21a')};`;

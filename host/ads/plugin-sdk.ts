@@ -188,6 +188,7 @@ export class PluginSdkStandIn {
           label: `${this.options.label} video`,
           unit: placementId,
           countdownMs,
+          countsToEnd: true,
           onClose: () => this.closeVideoAd(),
           onClick: () => this.sendVideo(placementId, events.click),
         });

@@ -1,7 +1,8 @@
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorUtils } from '../router/index';
-import type { ChoiceApp } from '../widgets/index';
+import type { ChoiceApp, PositionContext } from '../widgets/index';
+import { makePositionContext } from '../widgets/testing';
 import { PROMO_DOWNLOADS, type PromoDownloads } from './promo-downloads';
 import type { PromoSceneItem } from './promo-scene-popup-state';
 import { PromoScenePopupView } from './promo-scene-popup-view';
@@ -12,15 +13,21 @@ const appsNamed = (names: readonly string[]): ChoiceApp[] => names.map((appName)
 describe('PromoScenePopupView', () => {
   let events: SentEvent[];
   let requested: string[][];
+  let requestContexts: PositionContext[];
   let pops: number;
   let items: PromoSceneItem[];
 
   beforeEach(() => {
     requested = [];
+    requestContexts = [];
     pops = 0;
     // Requests never finish here: the sheet must close without waiting for them.
     const downloads: PromoDownloads = {
-      requestDownloads: (_context, apps) => (requested.push(apps.map((a) => a.appName)), new Promise(() => {})),
+      requestDownloads: (context, apps) => {
+        requested.push(apps.map((a) => a.appName));
+        requestContexts.push(context);
+        return new Promise(() => {});
+      },
     };
     events = startCardServices([entry(PROMO_DOWNLOADS, downloads)]);
     vi.spyOn(NavigatorUtils, 'pop').mockImplementation(() => {
@@ -91,6 +98,23 @@ describe('PromoScenePopupView', () => {
     install(sheet);
     expect(requested).toEqual([['A2', 'A5', 'A8']]);
     expect(pops).toBe(1);
+  });
+
+  // The download manager drops a request whose context is gone after its first await.
+  it('"Install Now" requests over the context the sheet was opened on, which outlives the sheet', () => {
+    const owner = makePositionContext({
+      name: 'home',
+      scope: undefined,
+      registry: undefined,
+      elements: [],
+      providers: { get: () => undefined },
+      isMounted: () => true,
+    });
+    const sheet = renderCard(<PromoScenePopupView title="Top picks" items={items} ownerContext={owner} />);
+    install(sheet.container);
+    sheet.unmount();
+    expect(requested).toHaveLength(1);
+    expect(requestContexts[0]!.mounted).toBe(true);
   });
 
   it('"Go to HomePage" requests nothing and closes', () => {

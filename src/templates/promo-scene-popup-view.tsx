@@ -12,6 +12,7 @@ import {
   RadioOptionList,
   TrackedInkWell,
   byLightness,
+  derivePositionContext,
 } from '../widgets/index';
 import { NavigatorUtils } from '../router/index';
 import { LEAST_PROMO_DOWNLOADS, PROMO_DOWNLOADS, type PromoDownloads } from './promo-downloads';
@@ -23,6 +24,11 @@ export interface PromoScenePopupViewProps {
   readonly title: string;
   /** Nine when the promotion controller opens the sheet. */
   readonly items: readonly PromoSceneItem[];
+  /**
+   * The context the sheet was opened over: the requests outlive the sheet, which closes at
+   * once, so they run there (under the sheet's position); the sheet's own context without it.
+   */
+  readonly ownerContext?: PositionContext;
 }
 
 /** The sheet's height as a share of the screen's (551 of 720). */
@@ -33,7 +39,7 @@ const CLOSE = new ImageAsset('assets/popup_close.png');
  * The promotion sheet: nine apps to tick, or all at once, and one button that requests the
  * ticked ones and closes, or only closes (back to the home page) when none is ticked.
  */
-export function PromoScenePopupView({ title, items }: PromoScenePopupViewProps) {
+export function PromoScenePopupView({ title, items, ownerContext }: PromoScenePopupViewProps) {
   const palette = useAppTheme().palette;
   const scale = useScreenScale();
   const w = (v: number) => scale.w(v);
@@ -57,8 +63,11 @@ export function PromoScenePopupView({ title, items }: PromoScenePopupViewProps) 
     if (!mounted.current) return;
     if (state.hasSelection) {
       // Not awaited: the sheet closes at once while the requests run.
+      const requestContext = ownerContext
+        ? derivePositionContext(ownerContext, { scope: context.scope, registry: context.registry, elements: context.elements })
+        : context;
       promoDownloads()
-        .requestDownloads(context, state.selectedApps())
+        .requestDownloads(requestContext, state.selectedApps())
         .catch((error: unknown) => LogUtil.e(`[PromoScenePopup] requestDownloads failed: ${textForm(error)}`));
     }
     NavigatorUtils.pop(context);

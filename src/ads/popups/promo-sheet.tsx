@@ -5,6 +5,6 @@ import type { PromoItem } from './promo-scene-popup';
 
 /** Opens the promotion sheet ("promo_scene_popup"); resolves however it closes. */
 export function openPromoSceneSheet(context: PositionContext, title: string, items: readonly PromoItem[]): Promise<unknown> {
-  const frame = new BottomSheetFrame('promo_scene_popup', <PromoScenePopupView title={title} items={items} />);
+  const frame = new BottomSheetFrame('promo_scene_popup', <PromoScenePopupView title={title} items={items} ownerContext={context} />);
   return NavigatorUtils.showModalBottomSheet(context, frame, { isScrollControlled: true });
 }
