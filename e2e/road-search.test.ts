@@ -3,12 +3,18 @@ import { describe, expect, it } from 'vitest';
 import { DemoAccounts, DemoAuthCentre, DemoFiles, DemoWishes } from '../gateway-demo/index';
 import { passFirstRun } from './app-steps';
 import { hasBrowser, openPhonePage, serveApp, waitForFadesDone } from './browser';
-import { pressBack } from './road-steps';
+import { openTitleFromHome, pressBack, signInByPhone } from './road-steps';
 
 const BOX = '[data-search-widget] input';
 const RESULTS = '[data-search-results]';
 const HOT_CHIP = '[data-search-chip="search_recommend"]';
 const HISTORY_CHIP = '[data-search-chip="search_history_click"]';
+const FORM = '[data-wish-form]';
+const SHOWN_TAG = '[data-wrap-child][data-hidden="false"] [data-wish-tag]';
+const BOARD = `[...document.querySelectorAll('[data-wish-vote-entry]')].map((e) => e.innerText.replace(/\\s+/g, ' ').trim())`;
+const ROUTES = `[...document.querySelectorAll('[data-testid="page-route"]')].map((s) => s.dataset.location)`;
+// The demo user's caller id in the demo's stores.
+const DEMO_CALLER = 'demo-biz-1';
 const HOT_WORDS = ['minecraft', 'pixel runner', 'fnf', 'racing', 'star farm'];
 
 const shot = async (page: Page, name: string) => {
@@ -27,6 +33,18 @@ async function openSearchFromHome(page: Page): Promise<void> {
   await bar.waitFor({ timeout: 20_000 });
   await bar.tap();
   await page.locator(BOX).waitFor({ timeout: 20_000 });
+}
+
+// The wish list's entry is Discover's last banner slide, brought into view as a swipe would.
+async function openWishEvent(page: Page): Promise<void> {
+  const carousel = page.locator('[data-testid="page-route"][data-location="/"] [data-banner-template] [data-carousel]');
+  const last = carousel.locator('[role=button]').nth(3);
+  await last.waitFor({ state: 'attached', timeout: 30_000 });
+  await carousel.evaluate((c) => {
+    const strip = c.querySelector(':scope > div')!;
+    strip.scrollLeft = strip.scrollWidth;
+  });
+  await last.tap();
 }
 
 describe.skipIf(!hasBrowser())('the search and wish road in Chromium', () => {
@@ -111,4 +129,86 @@ describe.skipIf(!hasBrowser())('the search and wish road in Chromium', () => {
     expect(await page.locator(HISTORY_CHIP).allTextContents()).toEqual(['no such game']);
     expect(errors).toEqual([]);
   }, 120_000);
+
+  it("a wish for a mod from a game's page after sign-in, shown on the game's wish page; another player's wish gets a +1; the wish list follows under My Wish", async () => {
+    const { page, errors } = await openPhonePage(app.browser);
+    await page.goto(`${app.gateway.url}/`);
+    await passFirstRun(page);
+    await openTitleFromHome(page, 'Pixel Runner');
+    const wish = page.locator('[data-testid="page-route"]').last().locator('[data-detail-bar-row]').getByText('Wish', { exact: true });
+    await wish.waitFor({ timeout: 20_000 });
+    await shot(page, 'game-bar');
+    // Wishing needs a user: the sign-in page first, then the form for this game.
+    await wish.tap();
+    await signInByPhone(page, authCentre);
+    await page.locator(FORM).waitFor({ timeout: 20_000 });
+    await page.locator('[data-wish-game="501"]', { hasText: 'Pixel Runner' }).waitFor();
+    await page.locator('[data-wish-tags="loaded"]').waitFor();
+    await shot(page, 'form');
+    const tags = page.locator(SHOWN_TAG);
+    const picked = [await tags.nth(0).getAttribute('data-wish-tag'), await tags.nth(1).getAttribute('data-wish-tag')].map((id) =>
+      BigInt(id!),
+    );
+    await tags.nth(0).tap();
+    await tags.nth(1).tap();
+    await page.locator(FORM).locator('textarea').fill('Rewind after a fall');
+    await page.locator('[data-wish-send="ready"]').waitFor();
+    await shot(page, 'form-ready');
+    await page.locator('[data-wish-send]').tap();
+    const received = page.locator('[data-pageless-route="shown"]', { hasText: 'Wish Received!' });
+    await received.waitFor({ timeout: 20_000 });
+    expect(wishes.of(DEMO_CALLER).map((w) => [w.targetId, w.tagIds, w.otherTag])).toEqual([[501n, picked, 'Rewind after a fall']]);
+    await shot(page, 'received');
+
+    // "Wish Page": the game's wish page, its count with the new wish and the wish as a status card.
+    await received.getByText('Wish Page', { exact: true }).tap();
+    await page.locator('[data-mod-wish-list-card]').waitFor({ timeout: 20_000 });
+    await page.locator('[data-wish-bar-control="comment"][data-active="true"]').waitFor({ timeout: 20_000 });
+    const front = page.locator('[data-testid="page-route"]').last();
+    await front.getByText('165 wishes').waitFor();
+    await front.locator('[data-wish-status-card]', { hasText: 'Rewind after a fall' }).waitFor();
+    await shot(page, 'game-wishes');
+
+    // Another player's wish: read in translation, then seconded with "+1".
+    const playerWish = front.locator('[data-card="ModWishSpecialTemplate"]');
+    await playerWish.scrollIntoViewIfNeeded();
+    const follows = async () => Number(await playerWish.locator('[data-wish-follow-count]').textContent());
+    const followsBefore = await follows();
+    await playerWish.getByText('Translate').tap();
+    await playerWish.getByText('Show Original').waitFor({ timeout: 20_000 });
+    await playerWish.locator('[data-wish-follow]').tap();
+    await page.locator('[data-follow-wish-text]').getByText('A co-op mode to play with friends').waitFor({ timeout: 20_000 });
+    await shot(page, 'follow');
+    await page.locator('[data-follow-wish] [data-wish-send="ready"]').waitFor();
+    await page.locator('[data-follow-wish] [data-wish-send]').tap();
+    await expect.poll(follows, { timeout: 20_000 }).toBe(followsBefore + 1);
+    await front.getByText('166 wishes').waitFor({ timeout: 20_000 });
+    await shot(page, 'followed');
+
+    // The wish list from Discover: the game voted with both wishes counted, and My Wish lists them.
+    await pressBack(page);
+    await pressBack(page);
+    await page.waitForFunction(`${ROUTES}.length === 1`, undefined, { timeout: 20_000 });
+    await openWishEvent(page);
+    await page.locator('[data-wish-vote-card]').waitFor({ timeout: 20_000 });
+    await expect
+      .poll(() => page.evaluate(BOARD), { timeout: 20_000 })
+      .toEqual([
+        expect.stringMatching(/^Pixel Runner 166 wishes Voted /),
+        expect.stringMatching(/^Sky Raiders 131 wishes I Wish /),
+        expect.stringMatching(/^Block Builder 118 wishes I Wish /),
+        expect.stringMatching(/^7 Tiny Tanks 52 wishes I Wish /),
+        expect.stringMatching(/^Pixel Farm 9 wishes I Wish /),
+      ]);
+    await shot(page, 'event');
+    await page.locator('[data-my-wish]').tap();
+    await page.waitForFunction(`${ROUTES}.length === 3`, undefined, { timeout: 20_000 });
+    const mine = page.locator('[data-testid="page-route"]').last().locator('[data-wish-status-card]');
+    await expect.poll(() => mine.count(), { timeout: 20_000 }).toBe(2);
+    // The seconded wish is its text alone, shown once.
+    expect((await mine.nth(0).innerText()).split('A co-op mode to play with friends')).toHaveLength(2);
+    expect(await mine.nth(1).innerText()).toContain('Rewind after a fall');
+    await shot(page, 'my-wish');
+    expect(errors).toEqual([]);
+  }, 150_000);
 });

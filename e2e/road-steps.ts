@@ -135,3 +135,28 @@ export async function dismissPlayTimePrompt(page: Page): Promise<void> {
   await dialog.getByRole('button', { name: 'Cancel' }).click({ timeout: 20_000 });
   await dialog.waitFor({ state: 'detached' });
 }
+
+// Sign-in
+/**
+ * On the sign-in page a gated tap opened: signs in by phone number (the demo user's by default)
+ * with the code the demo's centre sent, and waits until the sign-in page is gone.
+ */
+export async function signInByPhone(
+  page: Page,
+  centre: { sentCode(to: string): string | undefined },
+  national = '2015550123',
+): Promise<void> {
+  const screen = page.getByTestId('login-screen');
+  await screen.waitFor({ timeout: 20_000 });
+  await screen.getByRole('textbox').fill(national);
+  const login = screen.locator('[data-app-button]').first();
+  await expect.poll(() => login.getAttribute('data-app-button'), { timeout: 20_000 }).toBe('enabled');
+  await login.getByRole('button').tap();
+  const code = page.getByTestId('verification-code-screen');
+  await code.waitFor({ timeout: 20_000 });
+  let sent: string | undefined;
+  await expect.poll(() => (sent = centre.sentCode(`+1${national}`)), { timeout: 20_000 }).toMatch(/^\d{4}$/);
+  await code.getByRole('textbox').focus();
+  await page.keyboard.type(sent!);
+  await screen.waitFor({ state: 'detached', timeout: 20_000 });
+}
