@@ -70,6 +70,12 @@ describe.skipIf(!hasBrowser())('the search and wish road in Chromium', () => {
     await shot(page, 'hot-words');
     // The demo's hot words, the first run of them shown.
     expect(await page.locator(HOT_CHIP).allTextContents()).toEqual(HOT_WORDS);
+    // One line of them, and the toggle (pointing down) shows the rest.
+    const shownHot = () => page.locator(`[data-wrap-child][data-hidden="false"] ${HOT_CHIP}`).count();
+    expect(await shownHot()).toBeLessThan(HOT_WORDS.length);
+    await page.locator('[data-search-chips-toggle]').tap();
+    await expect.poll(shownHot).toBe(HOT_WORDS.length);
+    await shot(page, 'hot-words-expanded');
     await page.locator(HOT_CHIP, { hasText: 'pixel runner' }).tap();
     await page.locator(RESULTS).waitFor({ timeout: 20_000 });
     await shot(page, 'hot-results');
