@@ -139,15 +139,27 @@ export async function dismissPlayTimePrompt(page: Page): Promise<void> {
 // Sign-in
 /**
  * On the sign-in page a gated tap opened: signs in by phone number (the demo user's by default)
- * with the code the demo's centre sent, and waits until the sign-in page is gone.
+ * with the code the demo's centre sent, and waits until the sign-in page is gone. A device whose
+ * country is not the number's picks the region first (`region`, e.g. "US"), by the name the
+ * page's language gives it.
  */
 export async function signInByPhone(
   page: Page,
   centre: { sentCode(to: string): string | undefined },
-  national = '2015550123',
+  { national = '2015550123', callingCode = '1', region }: { national?: string; callingCode?: string; region?: string } = {},
 ): Promise<void> {
   const screen = page.getByTestId('login-screen');
   await screen.waitFor({ timeout: 20_000 });
+  if (region !== undefined) {
+    await screen.locator('[data-region-label]').tap();
+    const picker = page.getByTestId('region-picker');
+    await picker.getByRole('searchbox').fill(`+${callingCode}`);
+    const name = await page.evaluate<string>(
+      `new Intl.DisplayNames([document.documentElement.lang], { type: 'region' }).of(${JSON.stringify(region)})`,
+    );
+    await picker.getByRole('listitem').filter({ hasText: name }).first().tap();
+    await expect.poll(() => screen.locator('[data-region-label]').textContent()).toBe(`${region}+${callingCode}`);
+  }
   await screen.getByRole('textbox').fill(national);
   const login = screen.locator('[data-app-button]').first();
   await expect.poll(() => login.getAttribute('data-app-button'), { timeout: 20_000 }).toBe('enabled');
@@ -155,7 +167,7 @@ export async function signInByPhone(
   const code = page.getByTestId('verification-code-screen');
   await code.waitFor({ timeout: 20_000 });
   let sent: string | undefined;
-  await expect.poll(() => (sent = centre.sentCode(`+1${national}`)), { timeout: 20_000 }).toMatch(/^\d{4}$/);
+  await expect.poll(() => (sent = centre.sentCode(`+${callingCode}${national}`)), { timeout: 20_000 }).toMatch(/^\d{4}$/);
   await code.getByRole('textbox').focus();
   await page.keyboard.type(sent!);
   await screen.waitFor({ state: 'detached', timeout: 20_000 });
