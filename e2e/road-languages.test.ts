@@ -134,6 +134,21 @@ describe.skipIf(!hasBrowser())('the languages road in Chromium', () => {
       await page.waitForFunction(`${ROUTES} === 1`, undefined, { timeout: 20_000 });
       await openTitleFromHome(page, 'Pixel Runner');
       await shot('game');
+      // The share bubble's lines end with their marks where their words end, whatever the page's direction.
+      const marks = await page.evaluate<
+        { text: string; markAtEnd: boolean }[]
+      >(`[...document.querySelectorAll('[data-share-bubble] *')].filter((e) => e.childNodes.length === 1 && e.firstChild.nodeType === Node.TEXT_NODE).map((line) => {
+      const text = line.firstChild;
+      const at = (i) => { const r = document.createRange(); r.setStart(text, i); r.setEnd(text, i + 1); return r.getBoundingClientRect(); };
+      const last = text.length - 1;
+      // The mark follows the word before it as that word reads: after it to the right in a Latin text.
+      const latin = /^[A-Za-z]/.test(text.textContent);
+      return { text: text.textContent, markAtEnd: latin ? at(last).left >= at(last - 1).right - 1 : at(last).right <= at(last - 1).left + 1 };
+    })`);
+      expect(marks).toEqual([
+        { text: texts.share_bubble_title, markAtEnd: true },
+        { text: texts.share_bubble_content, markAtEnd: true },
+      ]);
       // The band of screenshots starts at the reading start, 16 in from the edge.
       const firstShot = (await page
         .locator('[data-testid="page-route"]')
