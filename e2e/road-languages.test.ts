@@ -86,7 +86,7 @@ describe.skipIf(!hasBrowser())('the languages road in Chromium', () => {
     { locale: 'ar', code: 'ar' },
     { locale: 'tr-TR', code: 'tr' },
   ])(
-    '$locale: the sign-in page, the Me page, its notifications, settings and log page, search and the wish pages',
+    "$locale: the sign-in page, the Me page, its notifications, settings and the log page, a game's page and its review input",
     async ({ locale, code }) => {
       const texts = catalogTexts(code);
       const rtl = code === 'ar';
@@ -174,7 +174,7 @@ describe.skipIf(!hasBrowser())('the languages road in Chromium', () => {
     { locale: 'ar', code: 'ar' },
     { locale: 'tr-TR', code: 'tr' },
   ])(
-    '$locale: a space and its post editor with the media picker, the zone tab, search and the wish pages',
+    '$locale: a space and its post editor with the media picker, the zone tab, search, skins and the wish pages',
     async ({ locale, code }) => {
       const texts = catalogTexts(code);
       const rtl = code === 'ar';
