@@ -145,10 +145,12 @@ export async function dismissPlayTimePrompt(page: Page): Promise<void> {
 export async function signInWithCode(
   page: Page,
   centre: { sentCode(address: string): string | undefined },
-  entry: { phone: string } | { email: string },
+  entry: { phone: string; region?: string } | { email: string },
 ): Promise<string> {
   const screen = page.getByTestId('login-screen');
   await screen.waitFor({ timeout: 30_000 });
+  // A device whose country is not the number's picks the region first ("US"), by the name the page's language gives it.
+  if ('phone' in entry && entry.region !== undefined) await pickRegion(page, entry.region);
   // The page opens on the way of the last sign-in: the e-mail entry may be there already.
   if ('email' in entry && (await screen.getByText('Login with Email').count()) > 0) await screen.getByText('Login with Email').tap();
   await screen.getByRole('textbox').fill('email' in entry ? entry.email : entry.phone.replace(/^\+1/, ''), { timeout: 20_000 });
@@ -165,6 +167,19 @@ export async function signInWithCode(
   await page.keyboard.type(code);
   await screen.waitFor({ state: 'detached', timeout: 30_000 });
   return code;
+}
+
+// The numbers of the demo are US ones: the picker is filtered by their calling code.
+async function pickRegion(page: Page, region: string, callingCode = '1'): Promise<void> {
+  const screen = page.getByTestId('login-screen');
+  await screen.locator('[data-region-label]').tap();
+  const picker = page.getByTestId('region-picker');
+  await picker.getByRole('searchbox').fill(`+${callingCode}`);
+  const name = await page.evaluate<string>(
+    `new Intl.DisplayNames([document.documentElement.lang], { type: 'region' }).of(${JSON.stringify(region)})`,
+  );
+  await picker.getByRole('listitem').filter({ hasText: name }).first().tap();
+  await expect.poll(() => screen.locator('[data-region-label]').textContent()).toBe(`${region}+${callingCode}`);
 }
 
 /** On the open sign-in page: signs in with a US number's national digits (the demo user's by default) and its code. */

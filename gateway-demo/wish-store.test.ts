@@ -53,6 +53,9 @@ describe('the demo wish store', () => {
       ['Pixel Runner', 'Infinite lives · No ads', 'A <b>jetpack</b>'],
     ]);
     expect((await pages.retrieveScreen({ id: MY_WISHES_SCREEN })).screen!.entities).toEqual([]);
+    // A wish of text alone: the text shows once, not again as the tag line.
+    const bo = (await pages.retrieveScreen({ id: MY_WISHES_SCREEN }, as('bo'))).screen!;
+    expect(bo.entities.map((e) => [e.title, e.subTitle, e.content])).toEqual([['Turbo Drift', '', 'same']]);
     expect(wishes.of('bo').map((w) => [w.targetId, w.followWishId, w.tagIds])).toEqual([[512n, first.id, []]]);
     // A wish without a text keeps none, rather than an empty one.
     await wish.addWishRecord({ targetId: 503n, tagIds: [3n] }, as('cy'));

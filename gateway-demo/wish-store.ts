@@ -213,7 +213,8 @@ export class DemoWishes {
       selfId: `wish-${wish.id}`,
       templateType: TemplateType.TEMPLATE_TYPE_MOD_WISH_ITEM,
       title: game.title,
-      subTitle: tags.join(' · ') || (wish.otherTag ?? ''),
+      // The tag line only: a wish's own text shows below it.
+      subTitle: tags.join(' · '),
       content: wish.otherTag,
       summary: 'Wish received',
       icon: { url: `${origin}/media/${game.icon}` },

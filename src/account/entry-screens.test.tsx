@@ -132,4 +132,23 @@ describe('the sign-in entries', () => {
     expect(parses).toEqual(['2015550100', 'US+12015550100']);
     expect(entry.loginLook()).toBe('enabled');
   });
+
+  it('a number typed as the region table arrives, before the label is drawn, is read with the region', async () => {
+    let tableArrives: () => void = () => {};
+    const table = new Promise<void>((resolve) => (tableArrives = resolve));
+    const parses: string[] = [];
+    const base = library({ 'US+12015550100': { type: 'mobile', e164: '+12015550100' } }, parses);
+    const slow: PhoneNumberLibrary = { ...base, regions: async (language) => (await table, base.regions(language)) };
+    const entry = show('phone', { library: () => slow, deviceLocale: () => 'en-US', language: () => 'en' });
+    // Inside one act the label's state is set but not drawn yet when the text changes.
+    await act(async () => {
+      tableArrives();
+      await table;
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      fireEvent.change(entry.input(), { target: { value: '2015550100' } });
+    });
+    await act(async () => {});
+    expect(parses).toEqual(['US+12015550100']);
+    expect(entry.loginLook()).toBe('enabled');
+  });
 });

@@ -35,7 +35,7 @@ export function PhoneNumberScreen(props: EntryScreenProps) {
   const [reporter] = useState(() => new LoginResultReporter(props.position));
   const [regions, setRegions] = useState<readonly PhoneRegion[]>([]);
   const [regionLabel, setRegionLabel] = useState('');
-  // The label as last set, for the region table's late arrival.
+  // The label as last set, for the region table's late arrival and a number typed before it is drawn.
   const regionLabelRef = useRef('');
   const [e164, setE164] = useState<string | undefined>(undefined);
   const input = useRef<HTMLInputElement>(null);
@@ -126,7 +126,8 @@ export function PhoneNumberScreen(props: EntryScreenProps) {
       onCodeSent={() => {
         if (e164 !== undefined) void openCodeSheet(e164);
       }}
-      onChanged={(text) => void updateMobile(regionLabel, text)}
+      // The label as last set: a label set but not drawn yet is not in this render's closure.
+      onChanged={(text) => void updateMobile(regionLabelRef.current, text)}
       prefix={regionButton}
       reporter={reporter}
       showSwitch={showSwitch}

@@ -53,10 +53,12 @@ export function PlainApplication({ placeholder, preferredLocales, children }: Pl
   }, [locale]);
   const direction = textDirectionOf(locale);
   useEffect(() => {
-    // Views outside this frame (the document's scroll bars, overlays) follow it too; it
-    // stays when the start-up frame goes, as the locale holds for the run.
+    // Views outside this frame (the document's scroll bars, overlays) follow it too, and the
+    // document's language is the texts' (for fonts, hyphens and readers); both stay when the
+    // start-up frame goes, as the locale holds for the run.
     document.documentElement.dir = direction;
-  }, [direction]);
+    document.documentElement.lang = languageTagOf(locale);
+  }, [direction, locale]);
   if (!texts) return placeholder;
   return (
     <LocaleContext.Provider value={locale}>
@@ -78,4 +80,9 @@ export function useViewLocale(): Locale {
 
 function browserLocales(): readonly string[] {
   return typeof navigator === 'undefined' ? [] : navigator.languages;
+}
+
+// The BCP 47 form of a locale ("zh-Hans-CN"), as the document's language attribute takes it.
+function languageTagOf(locale: Locale): string {
+  return [locale.languageCode, locale.scriptCode, locale.countryCode].filter((part) => part !== undefined && part !== '').join('-');
 }

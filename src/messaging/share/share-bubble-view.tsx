@@ -76,8 +76,13 @@ export function ShareBubble({ onDismissed, dismissTrigger }: ShareBubbleProps) {
                 backgroundSize: '100% 100%',
               }}
             >
-              <div style={{ ...ONE_LINE, fontSize: 10, fontWeight: 700 }}>{texts.share_bubble_title}</div>
-              <div style={{ ...ONE_LINE, fontSize: 9 }}>{texts.share_bubble_content}</div>
+              {/* Each line reads in its own text's direction: a catalog may keep the English one, whose marks end it. */}
+              <div dir="auto" style={{ ...ONE_LINE, fontSize: 10, fontWeight: 700 }}>
+                {texts.share_bubble_title}
+              </div>
+              <div dir="auto" style={{ ...ONE_LINE, fontSize: 9 }}>
+                {texts.share_bubble_content}
+              </div>
             </div>
           </TrackedGestureDetector>
         </div>
