@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import type { DemoAuthCentre } from '../gateway-demo/index';
 import { expect, vi } from 'vitest';
 
 // Strings, not functions: tsx renames functions with a helper the page does not have.
@@ -134,4 +135,20 @@ export async function dismissPlayTimePrompt(page: Page): Promise<void> {
   const dialog = page.getByRole('dialog').filter({ hasText: 'Start Game Record' });
   await dialog.getByRole('button', { name: 'Cancel' }).click({ timeout: 20_000 });
   await dialog.waitFor({ state: 'detached' });
+}
+
+// Reviews
+
+/** Signs in on the sign-in page in front with the demo user's number and the code the demo centre sent. */
+export async function signInByPhone(page: Page, centre: DemoAuthCentre, number = '2015550123'): Promise<void> {
+  const login = page.getByTestId('login-screen');
+  await login.getByRole('textbox').fill(number);
+  await login.locator('[data-app-button="enabled"]').first().getByRole('button').tap({ timeout: 20_000 });
+  const sheet = page.getByTestId('verification-code-screen');
+  await sheet.waitFor({ timeout: 20_000 });
+  const full = `+1${number}`;
+  await expect.poll(() => centre.sentCode(full), { timeout: 20_000 }).toMatch(/^\d{4}$/);
+  await sheet.getByRole('textbox').focus();
+  await page.keyboard.type(centre.sentCode(full)!);
+  await login.waitFor({ state: 'detached', timeout: 20_000 });
 }

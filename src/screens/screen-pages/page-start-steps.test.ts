@@ -1,9 +1,11 @@
 import { create } from '@bufbuild/protobuf';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { ConfigKeys, SpUtil } from '../../core/index';
 import { resetServiceLocatorForTests } from '../../core/testing';
 import type { PageApi } from '../../gateway/index';
 import { ActionType, TemplateType } from '../../gen/vatra/gateway/page_enums_pb';
 import { type Entity, EntitySchema, ScreenSchema } from '../../gen/vatra/gateway/page_pb';
+import { createMemoryStore } from '../../platform/testing';
 import { DETACHED_POSITION_CONTEXT } from '../../widgets/index';
 import { AppDetailPage, CommentDetailPage, ModDetailPage, EntityPopupPage, PageArgument } from '../../router/index';
 import { PagePathRegistry, startPageRegistry } from '../../router/testing';
@@ -109,6 +111,24 @@ describe('the mod detail page', () => {
     state.scrollController!.notifyScrolled();
     state.dispose();
     expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('removes its share bubble at once when a page is pushed over it', async () => {
+    // The day's showing is kept in the preferences of a server.
+    ConfigKeys.setSuffix('s');
+    SpUtil.configure(async () => createMemoryStore());
+    await SpUtil.getInstance();
+    onTestFinished(() => {
+      SpUtil.resetForTests();
+      ConfigKeys.resetForTests();
+    });
+    const state = open((a, s) => new ModDetailPageState(new ModDetailPage(a), s));
+    const removed = vi.fn();
+    const overlay = { insert: () => ({ mounted: true, markNeedsBuild: () => {}, remove: removed }) };
+    state.shareBubble.attach({ overlay, dismissTrigger: { subscribe: () => () => {} } });
+    expect(state.shareBubble.show()).toBe(true);
+    state.onPageHidden();
+    expect([state.shareBubble.isShowing, removed.mock.calls.length]).toEqual([false, 1]);
   });
 
   it('gives the bottom system inset as the covered strip of its viewport', () => {
