@@ -1,9 +1,10 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { CATALOG, DemoAccounts, DemoAuthCentre, DemoFiles, DemoReports, DemoReviews } from '../gateway-demo/index';
+import { TargetType } from '../src/gen/vatra/gateway/page_enums_pb';
+import { CATALOG, DemoAccounts, DemoCommunity, DemoAuthCentre, DemoFiles, DemoReports, DemoReviews } from '../gateway-demo/index';
 import { catalogTexts, passFirstRun } from './app-steps';
 import { hasBrowser, openPhonePage, serveApp, waitForFadesDone } from './browser';
-import { openTitleFromHome, signInByPhone } from './road-steps';
+import { openTitleFromHome, pressBack, signInByPhone } from './road-steps';
 
 const GAME = CATALOG.find((t) => t.title === 'Pixel Runner')!;
 const en = catalogTexts('en');
@@ -28,7 +29,8 @@ describe.skipIf(!hasBrowser())('the reviews road in Chromium', () => {
   const authCentre = new DemoAuthCentre(undefined, undefined, accounts);
   const reviews = new DemoReviews();
   const reports = new DemoReports();
-  const app = serveApp({ files: new DemoFiles(), accounts, authCentre, reviews, reports });
+  const community = new DemoCommunity();
+  const app = serveApp({ files: new DemoFiles(), accounts, authCentre, reviews, reports, community });
 
   /** A first run up to the game's page from its Discover card, on its Reviews tab. */
   async function openReviewsTab(page: Page): Promise<void> {
@@ -120,6 +122,67 @@ describe.skipIf(!hasBrowser())('the reviews road in Chromium', () => {
 
     expect(errors).toEqual([]);
   }, 180_000);
+
+  it("likes another player's review after a sign-in, replies to it on its page, and reports another; the like and the reply stay after a reload", async () => {
+    const { page, errors } = await openPhonePage(app.browser);
+    await page.goto(`${app.gateway.url}/`);
+    await passFirstRun(page);
+    await openReviewsTab(page);
+    const ana = reviewCard(page, 'Ein tolles Spiel');
+    const like = ana.locator('[data-reaction="reaction_like"]');
+    await ana.scrollIntoViewIfNeeded();
+    expect(await like.getAttribute('data-count')).toBe('12');
+
+    // Signed out, the like asks for a user first, then counts.
+    await like.tap();
+    await front(page).getByTestId('login-screen').waitFor({ timeout: 20_000 });
+    await signInByPhone(page, authCentre);
+    await expect.poll(() => likeOf(like), { timeout: 20_000 }).toEqual({ count: '13', active: 'true' });
+    await shot(page, 'liked');
+
+    // The review's own page takes the reply.
+    await ana.locator('[data-content-text]').tap();
+    await front(page).locator('[data-comment-input-bar]').waitFor({ timeout: 20_000 });
+    expect(await front(page).locator('[data-content-card="gameReview"] [data-content-text]').first().textContent()).toBe(
+      'Ein tolles Spiel, ich spiele es jeden Tag.',
+    );
+    await front(page).locator('[data-comment-input]').tap();
+    const field = page.locator('[data-comment-panel] [data-comment-field]');
+    await field.waitFor({ timeout: 20_000 });
+    await field.fill('Same here, the night levels are the best.');
+    await shot(page, 'replying');
+    await page.locator('[data-comment-panel] [data-post]').tap();
+    await page.getByText(en.review_toast_publish_success!).waitFor({ timeout: 20_000 });
+    const reply = front(page).locator('[data-content-card="comment"]').filter({ hasText: 'Same here, the night levels are the best.' });
+    await reply.waitFor({ timeout: 20_000 });
+    await shot(page, 'replied');
+    await pressBack(page);
+    // Back on the game's page the review counts its comment.
+    await expect.poll(() => ana.locator('[data-reaction="comment"]').textContent(), { timeout: 20_000 }).toBe('1');
+
+    // Another player's review is reported from its menu, after a confirmation.
+    const tom = reviewCard(page, 'Die Steuerung');
+    await tom.scrollIntoViewIfNeeded();
+    await tom.locator('[data-more-button]').tap();
+    await page.locator('[data-bottom-menu]').getByText(en.report!, { exact: true }).tap();
+    await page.getByText(en.dialog_report_desc!).waitFor({ timeout: 20_000 });
+    await shot(page, 'report-asked');
+    await page.getByRole('button', { name: en.ok! }).tap();
+    await page.getByText(en.dialog_report_success_toast!).waitFor({ timeout: 20_000 });
+    expect(reports.received.map((r) => [r.targetId, r.targetType])).toEqual([[70102n, TargetType.REVIEW]]);
+    await shot(page, 'reported');
+
+    // A reload keeps the like and the reply.
+    await page.reload();
+    await front(page).locator('[data-app-detail-page]').getByRole('tab', { name: 'Reviews' }).tap({ timeout: 30_000 });
+    await ana.waitFor({ timeout: 20_000 });
+    await expect.poll(() => likeOf(like), { timeout: 20_000 }).toEqual({ count: '13', active: 'true' });
+    expect(await ana.locator('[data-reaction="comment"]').textContent()).toBe('1');
+    await ana.locator('[data-content-text]').tap();
+    await reply.waitFor({ timeout: 20_000 });
+    await shot(page, 'reloaded');
+    expect(errors).toEqual([]);
+  }, 180_000);
 });
 
 /** The biz tokens the page's calls carry, as they are seen. */
@@ -130,6 +193,11 @@ function bizTokensOf(page: Page): Set<string> {
     if (token) tokens.add(token);
   });
   return tokens;
+}
+
+/** A reaction's count and whether it is the user's. */
+async function likeOf(reaction: Locator): Promise<{ count: string | null; active: string | null }> {
+  return { count: await reaction.getAttribute('data-count'), active: await reaction.getAttribute('data-active') };
 }
 
 /** The stars a review card shows. */

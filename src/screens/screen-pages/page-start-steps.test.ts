@@ -32,6 +32,7 @@ function open<S extends ScreenPageState>(
   make: (argument: PageArgument, services: ScreenPageServices) => S,
   entities: Entity[] = [],
   extra: Partial<ScreenPageServices> = {},
+  restored = false,
 ): S {
   const services: ScreenPageServices = {
     pagePathRegistry: new PagePathRegistry(),
@@ -45,10 +46,14 @@ function open<S extends ScreenPageState>(
     ads: () => undefined,
     ...extra,
   };
-  const state = make(new PageArgument({ screen: create(ScreenSchema, { refreshId: 'p', entities }) }), services);
+  const state = make(new PageArgument({ screen: create(ScreenSchema, { refreshId: 'p', entities }), restored }), services);
   state.init({ context: DETACHED_POSITION_CONTEXT, route: undefined, enclosing: undefined });
   return state;
 }
+
+type MakePage = (a: PageArgument, s: ScreenPageServices) => ScreenPageState;
+const modPageOf: MakePage = (a, s) => new ModDetailPageState(new ModDetailPage(a), s);
+const commentPageOf: MakePage = (a, s) => new CommentDetailPageState(new CommentDetailPage(a), s);
 
 describe('the comment input of the comment detail and entity pop-up pages', () => {
   it.each([
@@ -72,6 +77,19 @@ describe('the comment input of the comment detail and entity pop-up pages', () =
     state.dispose();
     input.textController.text = 'after the page went';
     expect(input.hasText).toBe(false);
+  });
+});
+
+describe('a page restored by a reload', () => {
+  it.each([
+    { name: 'a refreshing page asks for its current screen', make: modPageOf, restored: true, refreshed: [['p']] },
+    { name: 'the same page opened by a tap does not', make: modPageOf, restored: false, refreshed: [] },
+    { name: 'a page without a refresh does not', make: commentPageOf, restored: true, refreshed: [] },
+  ])('$name', ({ make, restored, refreshed }) => {
+    const cubit = new ScreenCubit(new PageRepository(NO_API));
+    const refresh = vi.spyOn(cubit, 'refresh').mockResolvedValue();
+    open(make, [], { screenCubit: () => cubit }, restored);
+    expect(refresh.mock.calls.map(([, ids]) => ids)).toEqual(refreshed);
   });
 });
 
