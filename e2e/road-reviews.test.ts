@@ -74,6 +74,9 @@ describe.skipIf(!hasBrowser())('the reviews road in Chromium', () => {
     const mine = reviewCard(page, 'Quick runs, tight jumps.');
     await mine.locator('[data-review-image] [data-network-image="shown"]').waitFor({ timeout: 20_000 });
     await mine.scrollIntoViewIfNeeded();
+    // Signed with the user's own name, and marked as the user's.
+    await mine.getByText('Demo Player', { exact: true }).waitFor();
+    await mine.locator('[data-corner-label="my_review"]').waitFor();
     await shot(page, 'published');
     // The demo keeps what was sent: four stars (eight halves) and the one picture.
     const caller = [...bizTokens][0]!;
@@ -155,6 +158,7 @@ describe.skipIf(!hasBrowser())('the reviews road in Chromium', () => {
     await page.getByText(en.review_toast_publish_success!).waitFor({ timeout: 20_000 });
     const reply = front(page).locator('[data-content-card="comment"]').filter({ hasText: 'Same here, the night levels are the best.' });
     await reply.waitFor({ timeout: 20_000 });
+    await reply.getByText('Demo Player', { exact: true }).waitFor();
     await shot(page, 'replied');
     await pressBack(page);
     // Back on the game's page the review counts its comment.

@@ -21,6 +21,7 @@ import {
   type Screen,
 } from '../src/gen/vatra/gateway/page_pb';
 import type { AddTextReviewRequest, UpdateTextReviewRequest } from '../src/gen/vatra/gateway/review/review_pb';
+import { FIXTURE_USER_ID } from './demo-accounts';
 import { gameOfApp, titleOfPackage } from './demo-catalog';
 import { loadPageFixtures, type PageFixtures } from './page-fixtures';
 
@@ -102,6 +103,9 @@ export class DemoReviews {
   private readonly rightAnswered = new Map<string, Set<string>>();
   // The card ids of deleted comments: a card that turned into a load-more card loads an empty list.
   private readonly deletedCards = new Set<string>();
+
+  /** The account a caller's biz token names, with its nick ('' when never set); none until the demo wires its accounts. */
+  accountOf: (caller: string) => { readonly id: bigint; readonly nick: string } | undefined = () => undefined;
 
   /** The items of other stores that comment pages are about; none until the demo wires its stores. */
   commentedItem: (id: bigint, caller: string | undefined, origin: string) => CommentedItem | undefined = () => undefined;
@@ -363,6 +367,15 @@ export class DemoReviews {
     return this.reviews.has(itemId) || this.fixtureReview(itemId) !== undefined;
   }
 
+  // A caller signs with the nick of its account; the fixture user is the demo's named one, and
+  // other callers get a plain name of their own.
+  private authorOf(caller: string, origin: string): { title: string; icon: { url: string; type: MediaType } } {
+    const account = this.accountOf(caller);
+    const fixtureUser = caller === DEMO_TOKEN || account?.id === FIXTURE_USER_ID;
+    const title = account?.nick || (fixtureUser ? 'Demo Player' : `Player ${caller.slice(0, 8)}`);
+    return { title, icon: { url: `${origin}/media/avatar.png`, type: MediaType.ICON } };
+  }
+
   private ownReview(caller: string, reviewId: bigint): StoredReview {
     const review = this.reviews.get(reviewId);
     if (!review) throw notFound();
@@ -404,7 +417,7 @@ export class DemoReviews {
       id: `review-${id}`,
       selfId: `review-${id}`,
       templateType: TemplateType.TEMPLATE_TYPE_REVIEW_CONTENT,
-      ...authorOf(review.author, origin),
+      ...this.authorOf(review.author, origin),
       content: request.content,
       rating: request.value,
       images: request.images.map((mediaId) => ({ mediaId, url: `${origin}/media/uploads/${mediaId}`, type: MediaType.IMAGE })),
@@ -432,7 +445,7 @@ export class DemoReviews {
       id: `comment-${id}`,
       selfId: `comment-${id}`,
       templateType: TemplateType.TEMPLATE_TYPE_COMMENT_DETAIL,
-      ...authorOf(comment.author, origin),
+      ...this.authorOf(comment.author, origin),
       content: comment.content,
       // A tap on a comment answers it.
       action: { type: ActionType.ACTION_TYPE_COMMENT },
@@ -442,7 +455,7 @@ export class DemoReviews {
         parentId: comment.targetId,
         funcType: FuncType.COMMENT,
         isCreatedByCurrentUser: caller === comment.author,
-        params: replyTo ? { replyTo: authorOf(replyTo.author, origin).title } : { replies: String(replies.length) },
+        params: replyTo ? { replyTo: this.authorOf(replyTo.author, origin).title } : { replies: String(replies.length) },
       },
       subEntities: replies.map((reply) => this.commentEntity(reply, caller, origin)),
       refreshType: RefreshType.REFRESH_PAGE,
@@ -517,13 +530,6 @@ function parentTypeOf(targetId: bigint): TargetType {
   if (gameOfApp(id)) return TargetType.APP;
   if (titleOfPackage(id)?.mod) return TargetType.PACKAGE;
   throw notFound();
-}
-
-// The demo has one named user; other callers get a plain name of their own.
-function authorOf(caller: string, origin: string): { title: string; icon: { url: string; type: MediaType } } {
-  return caller === DEMO_TOKEN
-    ? { title: 'Demo Player', icon: { url: `${origin}/media/avatar.png`, type: MediaType.ICON } }
-    : { title: `Player ${caller.slice(0, 8)}`, icon: { url: `${origin}/media/avatar.png`, type: MediaType.ICON } };
 }
 
 function decimal(text: string): bigint | undefined {

@@ -18,7 +18,7 @@ import { DemoAttributionReports } from './attribution-reports';
 import { DemoMyLists } from './my-lists';
 import { DemoReviews } from './review-store';
 import { DemoWishes } from './wish-store';
-import type { DemoAccounts } from './demo-accounts';
+import { sharedDemoAccounts, type DemoAccounts } from './demo-accounts';
 import type { DemoBubbles } from './bubbles';
 import type { DemoRedPoints } from './red-points';
 import type { DemoUpdateHints } from './services/hint-service';
@@ -81,13 +81,19 @@ export function demoServices(options: DemoServicesOptions = {}): (router: Connec
   const luckyDraw = options.luckyDraw ?? new DemoLuckyDraw();
   // Comment pages of posts, creations and topic posts show the community's card of the item.
   reviews.commentedItem = (id, caller, origin) => community.commentedItem(id, caller, origin);
+  // Reviews and comments are signed with the nick of the caller's account.
+  const accounts = options.accounts ?? sharedDemoAccounts();
+  reviews.accountOf = (caller) => {
+    const id = accounts.userIdOf(caller);
+    return id === undefined ? undefined : { id, nick: accounts.editedUserOf(id)?.nick ?? '' };
+  };
   const features = featureServices({
     shares: options.shares,
     playTime: options.playTime,
     reports: options.reports,
     lists,
     reviews,
-    accounts: options.accounts,
+    accounts,
     redPoints: options.redPoints,
     updateHints: options.updateHints,
     pushBindings: options.pushBindings,
@@ -104,7 +110,7 @@ export function demoServices(options: DemoServicesOptions = {}): (router: Connec
     luckyDraw,
   });
   const startPopups = options.startPopups ?? new DemoStartPopups(options.withoutAds || options.withoutStartPopups);
-  const pages = pageService(undefined, options.openActions, lists, reviews, wishes, options.accounts, community, luckyDraw, startPopups);
+  const pages = pageService(undefined, options.openActions, lists, reviews, wishes, accounts, community, luckyDraw, startPopups);
   return (router) => {
     pages(router);
     for (const register of features) register(router);
