@@ -7,8 +7,10 @@ import { hasBrowser, openPhonePage, serveApp, waitForFadesDone } from './browser
 import { openTitleFromHome, pressBack, signInByPhone } from './road-steps';
 
 const GAME = CATALOG.find((t) => t.title === 'Pixel Runner')!;
+const MOD = CATALOG.find((t) => t.title === 'Tiny Tanks Mod')!;
 const en = catalogTexts('en');
 const INPUT = '[data-testid="game-review-input"]';
+const MOD_INPUT = '[data-testid="mod-review-input"]';
 const TOP_ROUTE = `[...document.querySelectorAll('[data-testid="page-route"]')].at(-1)`;
 
 const shot = async (page: Page, name: string) => {
@@ -187,6 +189,36 @@ describe.skipIf(!hasBrowser())('the reviews road in Chromium', () => {
     await shot(page, 'reloaded');
     expect(errors).toEqual([]);
   }, 180_000);
+
+  it("reviews a mod from its own page: the verdict's text, a send, and the review shown at the page's end", async () => {
+    const { page, errors } = await openPhonePage(app.browser);
+    const bizTokens = bizTokensOf(page);
+    await page.goto(`${app.gateway.url}/`);
+    await passFirstRun(page);
+    await openTitleFromHome(page, MOD.title);
+    // The mod's review button sits in the page's list; signed out it asks for a user first.
+    await front(page).locator('[data-card="GenericButtonTemplate"] [data-app-button]').tap();
+    await front(page).getByTestId('login-screen').waitFor({ timeout: 20_000 });
+    await signInByPhone(page, authCentre);
+    const input = page.locator(MOD_INPUT);
+    await input.locator('textarea').waitFor({ timeout: 20_000 });
+    await expect.poll(() => input.locator('textarea').inputValue()).toBe('The mod works as described.');
+    await input.locator('textarea').fill('The mod works as described. The extra skins load fast.');
+    await shot(page, 'mod-writing');
+    const playTime = page.getByRole('checkbox', { name: en.review_show_play_time! });
+    if ((await playTime.getAttribute('aria-checked')) === 'true') await playTime.tap();
+    await input.locator('[data-app-button]').tap();
+    await page.getByText(en.review_toast_publish_success!).waitFor({ timeout: 20_000 });
+    await input.waitFor({ state: 'detached', timeout: 20_000 });
+    const sent = reviews.writtenRequest(MOD.packageId, [...bizTokens][0]!);
+    expect([sent?.value, sent?.content]).toEqual([1, 'The mod works as described. The extra skins load fast.']);
+    const mine = front(page).locator('[data-content-body="modReview"]').filter({ hasText: 'The extra skins load fast.' });
+    await scrollUntil(page, mine);
+    await mine.getByText('Demo Player', { exact: true }).waitFor({ timeout: 20_000 });
+    await mine.scrollIntoViewIfNeeded();
+    await shot(page, 'mod-published');
+    expect(errors).toEqual([]);
+  }, 180_000);
 });
 
 /** The biz tokens the page's calls carry, as they are seen. */
@@ -197,6 +229,21 @@ function bizTokensOf(page: Page): Set<string> {
     if (token) tokens.add(token);
   });
   return tokens;
+}
+
+/** Scrolls the page in front down, as a finger would, until the locator is drawn (long lists draw only what is near). */
+async function scrollUntil(page: Page, target: Locator): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        if ((await target.count()) > 0) return true;
+        await page.mouse.move(180, 400);
+        await page.mouse.wheel(0, 400);
+        return false;
+      },
+      { timeout: 30_000, interval: 100 },
+    )
+    .toBe(true);
 }
 
 /** A reaction's count and whether it is the user's. */
