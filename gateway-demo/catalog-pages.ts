@@ -169,7 +169,10 @@ export function detailPageOf(
             templateType: 'TEMPLATE_TYPE_GENERIC_BUTTON',
             title: 'Review this mod',
             metadata: { targetType: 'TARGET_TYPE_PACKAGE', targetId: t.packageId },
-            action: { type: 'ACTION_TYPE_MOD_REVIEW' },
+            // Once the editor closes, the page's review list loads again, so a published review shows.
+            action: { type: 'ACTION_TYPE_MOD_REVIEW', subAction: { type: 'ACTION_TYPE_REFRESH' } },
+            refreshType: 'REFRESH_SUBENTITY',
+            refreshIds: [`reviews-${t.packageId}`],
             eventTrack: { class: 'review', parameters: { package_id: t.packageId } },
           },
         ]

@@ -1,5 +1,7 @@
+import { create } from '@bufbuild/protobuf';
 import { describe, expect, it } from 'vitest';
 import { ActionType, ScreenType, TargetType, TemplateType } from '../src/gen/vatra/gateway/page_enums_pb';
+import { AddTextReviewRequestSchema } from '../src/gen/vatra/gateway/review/review_pb';
 import { DemoCommunity, SEEDED_SPACE_ID } from './community-store';
 import { loadPageFixtures } from './page-fixtures';
 import { DemoReviews } from './review-store';
@@ -68,5 +70,31 @@ describe("the demo's comment pages", () => {
     expect(reviews.commentPage(String(mine.id), DEMO_USER, ORIGIN)).toBeUndefined();
     // Its card, turned into a load-more card, loads nothing.
     expect(community.page(`post-${mine.id}`, DEMO_USER, ORIGIN)).toEqual([]);
+  });
+
+  it.each([
+    { name: "another player's review", write: false, text: 'Ein tolles Spiel, ich spiele es jeden Tag.' },
+    { name: "the caller's own review", write: true, text: 'Mine, with a reply below.' },
+  ])("opens the comment page of $name from the game's list, where a reply to it is listed", ({ write, text }) => {
+    const { reviews } = stores();
+    if (write) reviews.addReview(DEMO_USER, create(AddTextReviewRequestSchema, { targetId: 501n, value: 8, content: text }));
+    const card = reviews.reviewList('501', DEMO_USER, ORIGIN)!.find((e) => e.content === text)!;
+    const opened = card.action!.screen!;
+    expect([card.action!.type, opened.type, opened.targetType, opened.targetId, opened.parentType]).toEqual([
+      ActionType.ACTION_TYPE_SCREEN,
+      ScreenType.COMMENT_DETAIL,
+      TargetType.REVIEW,
+      card.metadata!.targetId,
+      TargetType.APP,
+    ]);
+    const [placeholder] = opened.entities;
+    expect([placeholder!.templateType, placeholder!.id, opened.refreshId]).toEqual([
+      TemplateType.TEMPLATE_TYPE_PRE_LOAD,
+      `/comment/detail/${opened.targetId}`,
+      placeholder!.id,
+    ]);
+    reviews.addComment('kim-token', opened.targetId, TargetType.APP, 'Agreed!', undefined);
+    const page = reviews.page(placeholder!.id, DEMO_USER, ORIGIN)!;
+    expect(page.map((e) => e.content)).toEqual([text, 'Agreed!']);
   });
 });

@@ -226,7 +226,7 @@ export class DemoReviews {
     if (id === undefined || (!gameOfApp(targetId) && !titleOfPackage(targetId))) return undefined;
     const stored = [...this.reviews.values()].filter((r) => r.targetId === id).sort((a, b) => b.written - a.written);
     return [...this.fixtureReviews(targetId, origin), ...stored.map((r) => this.reviewEntity(r, caller, origin))].map((e) =>
-      this.withCounts(e, caller),
+      this.withCounts(withCommentPageAction(e), caller),
     );
   }
 
@@ -497,6 +497,27 @@ function reviewerTestCard(passed: boolean): Entity {
     refreshIds: [REVIEWER_TEST_CARD_PAGE],
     subEntities: [{ id: `${REVIEWER_TEST_CARD_PAGE}-label`, templateType: TemplateType.TEMPLATE_TYPE_MARKDOWN, content: text }],
   });
+}
+
+// A tap on a review in a list opens its page with its comments, where it is answered.
+function withCommentPageAction(review: Entity): Entity {
+  const id = review.metadata?.targetId;
+  if (review.action || id === undefined) return review;
+  const page = `${COMMENT_DETAIL_PAGE}${id}`;
+  review.action = create(ActionSchema, {
+    type: ActionType.ACTION_TYPE_SCREEN,
+    screen: {
+      type: ScreenType.COMMENT_DETAIL,
+      title: 'Review',
+      // The page loads the review and its comments in the place of its pre-load entity.
+      entities: [{ id: page, templateType: TemplateType.TEMPLATE_TYPE_PRE_LOAD }],
+      targetId: id,
+      targetType: TargetType.REVIEW,
+      parentType: review.metadata?.parentType,
+      refreshId: page,
+    },
+  });
+  return review;
 }
 
 function parentTypeOf(targetId: bigint): TargetType {

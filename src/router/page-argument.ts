@@ -15,11 +15,14 @@ export class PageArgument {
   readonly screenId: string | undefined;
   /** Only the game page built from an app id by the "/game" route. */
   readonly byAppId: boolean;
+  /** Read back from a route state (a reload): the screen is as it was when the page was opened. */
+  readonly restored: boolean;
 
-  constructor(options: { readonly screen?: Screen; readonly screenId?: string; readonly byAppId?: boolean }) {
+  constructor(options: { readonly screen?: Screen; readonly screenId?: string; readonly byAppId?: boolean; readonly restored?: boolean }) {
     this.screen = options.screen;
     this.screenId = options.screenId;
     this.byAppId = options.byAppId ?? false;
+    this.restored = options.restored ?? false;
   }
 
   /**
@@ -32,7 +35,7 @@ export class PageArgument {
     if (Array.isArray(bytes)) {
       if (!bytes.every((b) => Number.isInteger(b) && (b as number) >= 0 && (b as number) <= 255)) return undefined;
       try {
-        return new PageArgument({ screen: fromBinary(ScreenSchema, Uint8Array.from(bytes as number[])) });
+        return new PageArgument({ screen: fromBinary(ScreenSchema, Uint8Array.from(bytes as number[])), restored: true });
       } catch {
         // Bytes that do not decode come only from outside: the state names no page.
         return undefined;

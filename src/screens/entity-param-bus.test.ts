@@ -260,11 +260,17 @@ describe('entity change kinds', () => {
     expect(read(apply(param, card()))).toBe(value);
   });
 
-  it('replaces content, images and tags of an edited review in the same lists', () => {
-    const target = card([], { content: 'old', images: [create(MediaItemSchema, { url: 'a' })], tags: [create(TagSchema, { text: 'x' })] });
+  it('replaces content, images, tags and rating of an edited review in the same lists', () => {
+    const target = card([], {
+      content: 'old',
+      rating: 8,
+      images: [create(MediaItemSchema, { url: 'a' })],
+      tags: [create(TagSchema, { text: 'x' })],
+    });
     const images = target.images;
     const updated = entity({
       content: 'new',
+      rating: 10,
       images: [create(MediaItemSchema, { url: 'b' })],
       tags: [create(TagSchema, { text: 'y' })],
       metadata: create(MetadataSchema, { targetId: 9n }),
@@ -272,7 +278,12 @@ describe('entity change kinds', () => {
     const param = new EntityReplaceContentAndTags(updated);
     apply(param, target);
     expect(param.key).toBe('9');
-    expect([target.content, target.images.map((i) => i.url), target.tags.map((t) => t.text)]).toEqual(['new', ['b'], ['y']]);
+    expect([target.content, target.rating, target.images.map((i) => i.url), target.tags.map((t) => t.text)]).toEqual([
+      'new',
+      10,
+      ['b'],
+      ['y'],
+    ]);
     expect(target.images).toBe(images);
   });
 

@@ -150,7 +150,13 @@ describe('the game page: the share bubble', () => {
     const written: number[] = [];
     const { state } = open(
       { shareText },
-      { shareBubble: { readShownAt: () => shownAt, writeShownAt: (ms) => Promise.resolve(written.push(ms)), now: () => now } },
+      {
+        shareBubble: {
+          readShownAt: () => written.at(-1) ?? shownAt,
+          writeShownAt: (ms) => Promise.resolve(written.push(ms)),
+          now: () => now,
+        },
+      },
     );
     const changes = vi.fn();
     const overlay = { insert: () => ({ mounted: true, markNeedsBuild: () => {}, remove: changes }) };
@@ -175,15 +181,16 @@ describe('the game page: the share bubble', () => {
     expect([state.shareBubble.isShowing, written]).toEqual([false, []]);
   });
 
-  it('asks nothing while one shows, keeps it above a page pushed on top, and removes it when the page goes', () => {
+  it('asks nothing while one shows, removes it at once when a page is pushed on top, and shows none on the way back that day', () => {
     const { state, written, changes } = withClock(0, SHARE_BUBBLE_INTERVAL_MS);
     state.onPageVisible();
     state.onPageVisible();
     expect([state.shareBubble.isShowing, written.length]).toEqual([true, 1]);
     state.onPageHidden();
-    expect([state.shareBubble.isShowing, changes.mock.calls.length]).toEqual([true, 0]);
-    state.dispose();
     expect([state.shareBubble.isShowing, changes.mock.calls.length]).toEqual([false, 1]);
+    state.onPageVisible();
+    state.dispose();
+    expect([state.shareBubble.isShowing, changes.mock.calls.length, written.length]).toEqual([false, 1, 1]);
   });
 
   it('uses up the day before it looks for a host: a page without one stores the time and shows nothing', () => {

@@ -97,7 +97,12 @@ export class AppDetailPageState extends TabbedPageState<AppDetailPage> {
     showShareBubble(this.screen.shareText, this.shareBubble);
   }
 
-  // The bubble lies in the navigator's overlay: it stays above a page pushed over this one.
+  // The bubble lies in the navigator's overlay, above every page: a page pushed over this one
+  // (the sign-in page, the picker) would have it over its own controls.
+  override onPageHidden(): void {
+    super.onPageHidden();
+    this.shareBubble.hide();
+  }
 
   /** The one interstitial of this state; the link route's page never asks. */
   private askInterstitial(): void {

@@ -1,9 +1,11 @@
 import { create } from '@bufbuild/protobuf';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { ConfigKeys, SpUtil } from '../../core/index';
 import { resetServiceLocatorForTests } from '../../core/testing';
 import type { PageApi } from '../../gateway/index';
 import { ActionType, TemplateType } from '../../gen/vatra/gateway/page_enums_pb';
 import { type Entity, EntitySchema, ScreenSchema } from '../../gen/vatra/gateway/page_pb';
+import { createMemoryStore } from '../../platform/testing';
 import { DETACHED_POSITION_CONTEXT } from '../../widgets/index';
 import { AppDetailPage, CommentDetailPage, ModDetailPage, EntityPopupPage, PageArgument } from '../../router/index';
 import { PagePathRegistry, startPageRegistry } from '../../router/testing';
@@ -30,6 +32,7 @@ function open<S extends ScreenPageState>(
   make: (argument: PageArgument, services: ScreenPageServices) => S,
   entities: Entity[] = [],
   extra: Partial<ScreenPageServices> = {},
+  restored = false,
 ): S {
   const services: ScreenPageServices = {
     pagePathRegistry: new PagePathRegistry(),
@@ -43,10 +46,14 @@ function open<S extends ScreenPageState>(
     ads: () => undefined,
     ...extra,
   };
-  const state = make(new PageArgument({ screen: create(ScreenSchema, { refreshId: 'p', entities }) }), services);
+  const state = make(new PageArgument({ screen: create(ScreenSchema, { refreshId: 'p', entities }), restored }), services);
   state.init({ context: DETACHED_POSITION_CONTEXT, route: undefined, enclosing: undefined });
   return state;
 }
+
+type MakePage = (a: PageArgument, s: ScreenPageServices) => ScreenPageState;
+const modPageOf: MakePage = (a, s) => new ModDetailPageState(new ModDetailPage(a), s);
+const commentPageOf: MakePage = (a, s) => new CommentDetailPageState(new CommentDetailPage(a), s);
 
 describe('the comment input of the comment detail and entity pop-up pages', () => {
   it.each([
@@ -70,6 +77,19 @@ describe('the comment input of the comment detail and entity pop-up pages', () =
     state.dispose();
     input.textController.text = 'after the page went';
     expect(input.hasText).toBe(false);
+  });
+});
+
+describe('a page restored by a reload', () => {
+  it.each([
+    { name: 'a refreshing page asks for its current screen', make: modPageOf, restored: true, refreshed: [['p']] },
+    { name: 'the same page opened by a tap does not', make: modPageOf, restored: false, refreshed: [] },
+    { name: 'a page without a refresh does not', make: commentPageOf, restored: true, refreshed: [] },
+  ])('$name', ({ make, restored, refreshed }) => {
+    const cubit = new ScreenCubit(new PageRepository(NO_API));
+    const refresh = vi.spyOn(cubit, 'refresh').mockResolvedValue();
+    open(make, [], { screenCubit: () => cubit }, restored);
+    expect(refresh.mock.calls.map(([, ids]) => ids)).toEqual(refreshed);
   });
 });
 
@@ -109,6 +129,24 @@ describe('the mod detail page', () => {
     state.scrollController!.notifyScrolled();
     state.dispose();
     expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('removes its share bubble at once when a page is pushed over it', async () => {
+    // The day's showing is kept in the preferences of a server.
+    ConfigKeys.setSuffix('s');
+    SpUtil.configure(async () => createMemoryStore());
+    await SpUtil.getInstance();
+    onTestFinished(() => {
+      SpUtil.resetForTests();
+      ConfigKeys.resetForTests();
+    });
+    const state = open((a, s) => new ModDetailPageState(new ModDetailPage(a), s));
+    const removed = vi.fn();
+    const overlay = { insert: () => ({ mounted: true, markNeedsBuild: () => {}, remove: removed }) };
+    state.shareBubble.attach({ overlay, dismissTrigger: { subscribe: () => () => {} } });
+    expect(state.shareBubble.show()).toBe(true);
+    state.onPageHidden();
+    expect([state.shareBubble.isShowing, removed.mock.calls.length]).toEqual([false, 1]);
   });
 
   it('gives the bottom system inset as the covered strip of its viewport', () => {

@@ -168,6 +168,17 @@ export abstract class ScreenPageState<P extends ArgumentPage = ArgumentPage> ext
     this.setEntities(this.ownEntitiesOf(this.screen));
     if (!this.screenLoader.isEmpty) this.runInitialAction();
     this.loadSubscription = this.screenLoader.stream.subscribe((state) => this.onScreenLoaded(state));
+    this.refreshIfRestored();
+  }
+
+  // A reload restores the screen the page was opened with, which may be long out of date (a
+  // review written since, a like): the page shows it at once and asks for the current one.
+  private refreshIfRestored(): void {
+    const { restored, screen } = this.page.argument;
+    if (!restored || !this.hasRefresh || !screen || screen.refreshId === '') return;
+    this.refreshPage(screen.refreshId).catch((err: unknown) =>
+      LogUtil.w(`ScreenPageState -> refresh of the restored page ${screen.refreshId} failed: ${textForm(err)}`),
+    );
   }
 
   protected override reloadIfEmpty(): boolean {

@@ -283,7 +283,11 @@ export class ModDetailPageState extends RefreshingPageState {
     showShareBubble(this.screen.shareText, this.shareBubble);
   }
 
-  // The bubble lies in the navigator's overlay: it stays above a page pushed over this one.
+  // As on the game page: a page pushed over this one would have the bubble over its controls.
+  override onPageHidden(): void {
+    super.onPageHidden();
+    this.shareBubble.hide();
+  }
 
   override dispose(): void {
     super.dispose();

@@ -23,7 +23,7 @@ export interface ShareBubbleOverlayOptions {
 
 /**
  * A detail page's holder of its share bubble: the entry it inserted into the navigator's
- * overlay while it shows, so the bubble stays above pages pushed over the detail page.
+ * overlay while it shows. The page hides it when another page is pushed over it or when it goes.
  * The once-a-day rule lives here: the time is stored before the host is looked up, so a page
  * with no host still uses up the day's showing.
  */
