@@ -135,3 +135,26 @@ export async function dismissPlayTimePrompt(page: Page): Promise<void> {
   await dialog.getByRole('button', { name: 'Cancel' }).click({ timeout: 20_000 });
   await dialog.waitFor({ state: 'detached' });
 }
+
+// Sign-in
+/**
+ * On the sign-in page's phone entry: types the number (the demo user's by default), asks for
+ * the code once "Login" comes on and types the four digits the demo centre issued.
+ */
+export async function signInByPhone(
+  page: Page,
+  centre: { sentCode(address: string): string | undefined },
+  number = '2015550123',
+): Promise<void> {
+  const login = page.getByTestId('login-screen');
+  await login.getByRole('textbox').fill(number, { timeout: 20_000 });
+  const button = login.locator('[data-app-button]').first();
+  await expect.poll(() => button.getAttribute('data-app-button'), { timeout: 20_000 }).toBe('enabled');
+  await button.getByRole('button').tap();
+  const codeScreen = page.getByTestId('verification-code-screen');
+  await codeScreen.waitFor({ timeout: 20_000 });
+  const code = await vi.waitFor(() => centre.sentCode(`+1${number}`) ?? Promise.reject(new Error('no code sent yet')), { timeout: 20_000 });
+  await codeScreen.getByRole('textbox').focus();
+  await page.keyboard.type(code);
+  await codeScreen.waitFor({ state: 'detached', timeout: 20_000 });
+}
