@@ -1,7 +1,8 @@
 import { decode } from 'fast-png';
+import { unzipSync } from 'fflate';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { DemoAccounts, DemoAuthCentre, DemoFiles, DemoSkinUploads, skinPng } from '../gateway-demo/index';
+import { DemoAccounts, DemoAuthCentre, DemoFiles, DemoSkinUploads, DemoUploadTargets, skinPng } from '../gateway-demo/index';
 import { McSkinType } from '../src/gen/vatra/gateway/attached/attached_pb';
 import { catalogTexts, passFirstRun, tapCardScrolledTo } from './app-steps';
 import { hasBrowser, openPhonePage, serveApp, waitForFadesDone } from './browser';
@@ -12,7 +13,7 @@ import { installedOnDevice, pressBack, signInByPhone } from './road-steps';
 const ROUTES = `[...document.querySelectorAll('[data-testid="page-route"]')].map((s) => s.dataset.location)`;
 const GAME_FRAME = '[data-zabrin-game] iframe[data-web-view]';
 const PAGE_FRAME = '[data-web-view-screen] iframe[data-web-view]';
-const ALBUM = `window.vatraHost.albumSaver.saved.map((p) => ({ name: p.name, size: p.bytes?.length ?? 0 }))`;
+const ALBUM = `window.vatraHost.albumSaver.saved.map((p) => ({ name: p.name, bytes: [...(p.bytes ?? [])] }))`;
 const MINECRAFT_OPENED = `window.vatraHost.intent.callsOf('openMincraft').map((args) => args.get('path'))`;
 const MINECRAFT = 'com.mojang.minecraftpe';
 const FIGURE = '[data-skin-preview] [data-skin-figure]';
@@ -22,6 +23,18 @@ const shoot = async (page: Page, what: string) => {
   await waitForFadesDone(page);
   await page.screenshot({ path: `test-results/road-zones-${what}.png` });
 };
+
+/** The bytes of a file on the stand-in device's storage (the page's OPFS). */
+async function deviceFile(page: Page, path: string): Promise<Uint8Array> {
+  const bytes = await page.evaluate<number[]>(`(async () => {
+    const parts = ${JSON.stringify(path)}.split('/').filter((p) => p);
+    let dir = await navigator.storage.getDirectory();
+    for (const p of parts.slice(0, -1)) dir = await dir.getDirectoryHandle(p);
+    const file = await (await dir.getFileHandle(parts.at(-1))).getFile();
+    return [...new Uint8Array(await file.arrayBuffer())];
+  })()`);
+  return new Uint8Array(bytes);
+}
 
 /** The distinct colours of a picture, counted up to a few: a canvas that draws nothing has one. */
 function colourCount(png: Buffer): number {
@@ -36,7 +49,8 @@ describe.skipIf(!hasBrowser())('the web games and skins road in Chromium', () =>
   const accounts = new DemoAccounts();
   const authCentre = new DemoAuthCentre(undefined, undefined, accounts);
   const skinUploads = new DemoSkinUploads();
-  const app = serveApp({ files, accounts, authCentre, skinUploads }, { softwareWebGl: true });
+  const uploadTargets = new DemoUploadTargets();
+  const app = serveApp({ files, accounts, authCentre, skinUploads, uploadTargets }, { softwareWebGl: true });
 
   it('the zone tab plays a web game full screen from the content origin until back; an FNF mod plays with its injected script', async () => {
     const { page, errors } = await openPhonePage(app.browser);
@@ -133,8 +147,8 @@ describe.skipIf(!hasBrowser())('the web games and skins road in Chromium', () =>
     for (let i = 0; i < 3; i++) await page.getByRole('button', { name: 'Next' }).tap();
     await page.getByRole('button', { name: 'Got it!' }).tap();
     await page.getByText(en['down_load_skin_done']!).waitFor({ timeout: 20_000 });
-    const skinFile = await (await fetch(`${app.gateway.url}/skins/slim.png`)).arrayBuffer();
-    await expect.poll(() => page.evaluate(ALBUM)).toEqual([{ name: '7002.png', size: skinFile.byteLength }]);
+    const skinFile = new Uint8Array(await (await fetch(`${app.gateway.url}/skins/slim.png`)).arrayBuffer());
+    await expect.poll(() => page.evaluate(ALBUM)).toEqual([{ name: '7002.png', bytes: [...skinFile] }]);
     await shoot(page, 'skin-saved');
 
     // Minecraft is not on the phone: Apply offers its download from the store.
@@ -151,6 +165,10 @@ describe.skipIf(!hasBrowser())('the web games and skins road in Chromium', () =>
     await expect
       .poll(() => page.evaluate<string[]>(MINECRAFT_OPENED), { timeout: 20_000 })
       .toEqual([expect.stringMatching(/\/skin\.mcpack$/)]);
+    // What Minecraft was handed: a skin pack of this skin.
+    const pack = unzipSync(await deviceFile(page, (await page.evaluate<string[]>(MINECRAFT_OPENED))[0]!));
+    expect(Object.keys(pack).sort()).toEqual(['7002.png', 'manifest.json', 'skins.json', 'texts/zh_CN.lang']);
+    expect(pack['7002.png']).toEqual(skinFile);
     await shoot(page, 'skin-applied');
     expect(errors).toEqual([]);
   }, 150_000);
@@ -169,7 +187,8 @@ describe.skipIf(!hasBrowser())('the web games and skins road in Chromium', () =>
     await sheet.waitFor({ timeout: 30_000 });
     await sheet.locator('input.text-input-box').fill('Road Runner');
     await sheet.locator(`[data-skin-type="${McSkinType.STEVE}"]`).tap();
-    await pickFromGallery(page, [{ name: 'road-runner.png', mimeType: 'image/png', buffer: Buffer.from(skinPng({ slim: false })) }], () =>
+    const picture = skinPng({ slim: false });
+    await pickFromGallery(page, [{ name: 'road-runner.png', mimeType: 'image/png', buffer: Buffer.from(picture) }], () =>
       sheet.getByRole('button', { name: 'Add pictures' }).tap(),
     );
     await sheet.locator('[data-testid="picture-tile"]').waitFor({ timeout: 20_000 });
@@ -181,6 +200,9 @@ describe.skipIf(!hasBrowser())('the web games and skins road in Chromium', () =>
     expect(skinUploads.received.slice(before).map((s) => [s.userId, s.name, s.skinType, s.skinMediaId > 0n])).toEqual([
       ['1001', 'Road Runner', McSkinType.STEVE, true],
     ]);
+    // The skin's media is the picture the user picked, as the upload target received it.
+    const [sent] = skinUploads.received.slice(before);
+    expect(uploadTargets.received.find((u) => u.id === String(sent!.skinMediaId))?.bytes).toEqual(picture);
     await shoot(page, 'uploaded');
     expect(errors).toEqual([]);
   }, 150_000);
