@@ -117,6 +117,34 @@ describe('the sign-in entries', () => {
     expect(entry.loginLook()).toBe(look);
   });
 
+  it('a number typed as the region table arrives, before the label is drawn, is read with the region', async () => {
+    let tableArrives: () => void = () => {};
+    const table = new Promise<void>((resolve) => (tableArrives = resolve));
+    let arrived = false;
+    const parses: string[] = [];
+    const base = library({ 'US+12015550100': { type: 'mobile', e164: '+12015550100' } }, parses);
+    const slow: PhoneNumberLibrary = {
+      ...base,
+      regions: async (language) => {
+        await table;
+        const regions = await base.regions(language);
+        arrived = true;
+        return regions;
+      },
+    };
+    const entry = show('phone', { library: () => slow, deviceLocale: () => 'en-US', language: () => 'en' });
+    // One act: the label is set but not drawn yet when the number comes.
+    await act(async () => {
+      tableArrives();
+      await vi.waitFor(() => expect(arrived).toBe(true));
+      fireEvent.change(entry.input(), { target: { value: '2015550100' } });
+    });
+    await screen.findByText('US+1');
+    await act(async () => {});
+    expect(parses).toEqual(['US+12015550100']);
+    expect(entry.loginLook()).toBe('enabled');
+  });
+
   it('a number typed before the region table arrived is read again with the region', async () => {
     let tableArrives: () => void = () => {};
     const table = new Promise<void>((resolve) => (tableArrives = resolve));

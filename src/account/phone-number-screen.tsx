@@ -126,7 +126,8 @@ export function PhoneNumberScreen(props: EntryScreenProps) {
       onCodeSent={() => {
         if (e164 !== undefined) void openCodeSheet(e164);
       }}
-      onChanged={(text) => void updateMobile(regionLabel, text)}
+      // The ref, not the drawn label: a label set but not yet drawn is the one in use.
+      onChanged={(text) => void updateMobile(regionLabelRef.current, text)}
       prefix={regionButton}
       reporter={reporter}
       showSwitch={showSwitch}
