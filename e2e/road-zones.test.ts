@@ -98,7 +98,14 @@ describe.skipIf(!hasBrowser())('the web games and skins road in Chromium', () =>
     await page.locator('[data-home-tab]').first().tap();
     await tapCardScrolledTo(page, 'Web views and FNF mods');
     await page.getByText('More FNF mods').waitFor({ timeout: 20_000 });
-    await tapCardScrolledTo(page, 'Tankman returns for a remix week');
+    // The HTML card above grows to its page: the cards below move down until it has.
+    await page.waitForFunction(`Number(document.querySelector('[data-html-card]')?.dataset.htmlCard) > 100`, undefined, {
+      timeout: 20_000,
+    });
+    // The grid's card, out of the band that scrolls sideways.
+    const card = page.locator('[data-testid="page-route"]').last().getByText('Tankman returns for a remix week').last();
+    await card.scrollIntoViewIfNeeded();
+    await card.tap();
     const head = page.locator('[data-testid="page-route"]').last();
     await head.getByText('Four new songs, a new stage and the remixed week.', { exact: false }).waitFor({ timeout: 20_000 });
     await shoot(page, 'fnf-page');
