@@ -2,6 +2,7 @@ import { fromJson, type JsonObject } from '@bufbuild/protobuf';
 import { EntitySchema, type Entity } from '../../src/gen/vatra/gateway/page_pb';
 import { downloadActionOf } from '../catalog-pages';
 import { gameOfApp, type CatalogTitle } from '../demo-catalog';
+import { withBuiltFiles } from '../fixture-files';
 import { demoSkinUrl } from './demo-skins';
 
 // The skin list: a header card, a tab bar of three tabs of skin cards, and a refresh id. Every
@@ -51,18 +52,23 @@ export function skinListPage(id: string, origin: string): Entity[] | undefined {
       templateType: 'TEMPLATE_TYPE_MARKDOWN',
       content: '**Skins for your Minecraft figure.** Tap a skin to turn it in 3-D, or upload your own below.',
     }),
-    fromJson(EntitySchema, {
-      id: 'skin-tabs',
-      templateType: 'TEMPLATE_TYPE_TAB_BAR',
-      metadata: { index: 0 },
-      subEntities: TABS.map(([name, title, skins]) => ({
-        id: `skin-tab-${name}`,
-        title,
-        eventTrack: { class: name },
-        subEntities: skins.map((row) => skinEntity(row, origin, game)),
-      })),
-    }),
+    // The Minecraft download carries its file's size and checksums: nothing unchecked installs.
+    fromJson(EntitySchema, withBuiltFiles(tabBarJson(origin, game), `${origin}/files/`)),
   ];
+}
+
+function tabBarJson(origin: string, game: CatalogTitle): JsonObject {
+  return {
+    id: 'skin-tabs',
+    templateType: 'TEMPLATE_TYPE_TAB_BAR',
+    metadata: { index: 0 },
+    subEntities: TABS.map(([name, title, skins]) => ({
+      id: `skin-tab-${name}`,
+      title,
+      eventTrack: { class: name },
+      subEntities: skins.map((row) => skinEntity(row, origin, game)),
+    })),
+  };
 }
 
 function skinEntity([id, title, owner, file, type, downloads]: SkinRow, origin: string, game: CatalogTitle): JsonObject {
@@ -87,7 +93,12 @@ function skinEntity([id, title, owner, file, type, downloads]: SkinRow, origin: 
       screen: { type: 'SCREEN_TYPE_MC_SKIN_DETAIL_FULL', title, screenEvent: { name: 'mc_skin_full' } },
     },
     subEntities: [
-      { id: `skin-${id}-file`, action: { type: 'ACTION_TYPE_DOWNLOAD_SKIN', url: skinUrl } },
+      // The download names its skin: the album file and the download report are that skin's.
+      {
+        id: `skin-${id}-file`,
+        action: { type: 'ACTION_TYPE_DOWNLOAD_SKIN', url: skinUrl },
+        metadata: { targetType: 'TARGET_TYPE_MC_SKIN', targetId: id },
+      },
       { id: `skin-${id}-game`, title: game.title, action: downloadActionOf(game, origin) },
     ],
   };

@@ -41,6 +41,7 @@ export interface AppSettings {
   /**
    * Origin of the user scripts that the in-app web view adds to pages (the FNF script at
    * "/inject.js"). Only an https origin or a loopback one counts; see `userScriptOrigin`.
+   * "page" is the origin of the page the script goes into.
    */
   readonly userScriptHost: string;
 }
@@ -61,8 +62,8 @@ const DEFAULTS: AppSettings = {
   storeWebHost: 'store.vatra.example',
   attributionHost: 'go.attribution.vatra.example',
   unityAdsTestMode: false,
-  // The demo gateway's content origin as `npm start` serves it.
-  userScriptHost: 'http://127.0.0.1:5181',
+  // The demo's FNF pages and their script share the content origin, whatever port it has.
+  userScriptHost: 'page',
 };
 
 /** The settings of this build. */

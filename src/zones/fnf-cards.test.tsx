@@ -1,3 +1,4 @@
+import { runInNewContext } from 'node:vm';
 import { create } from '@bufbuild/protobuf';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { WebViewScreen } from '../actions/index';
@@ -28,11 +29,15 @@ describe('the FNF injection script', () => {
     { host: 'https://scripts.vatra.example/some/path', src: 'https://scripts.vatra.example/inject.js' },
     { host: 'http://127.0.0.1:5181', src: 'http://127.0.0.1:5181/inject.js' },
     { host: 'http://localhost:5181', src: 'http://localhost:5181/inject.js' },
+    { host: 'page', src: 'http://content.test:6001/inject.js' },
   ])('$host serves $src', ({ host, src }) => {
     const script = fnfInjectionScript(host);
     expect(script.split(';').filter((s) => s.trim() !== '')).toHaveLength(3);
-    expect(script).toContain(`script.src = ${JSON.stringify(src)}`);
-    expect(script).toContain('document.head.appendChild(script)');
+    // Run as the page would, on a page of the content origin.
+    const head: { src?: string }[] = [];
+    const document = { createElement: () => ({}), head: { appendChild: (el: { src?: string }) => head.push(el) } };
+    runInNewContext(script, { document, location: { origin: 'http://content.test:6001' } });
+    expect(head).toEqual([{ src }]);
   });
 
   it.each(['http://scripts.vatra.example', 'ftp://127.0.0.1', 'javascript:alert(1)', 'not an address'])(

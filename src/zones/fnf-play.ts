@@ -11,16 +11,23 @@ import type { PositionContext } from '../widgets/index';
  * The script the FNF page gets at document start: it adds the store's FNF script
  * ("/inject.js" on the user-script host) to the page's head. A host setting that is neither
  * https nor loopback gives no script at all: nothing is loaded from an unchecked place.
+ * The host "page" loads it from the page's own origin.
  */
 export function fnfInjectionScript(host: string = appSettings.userScriptHost): string {
+  // The page's own origin adds nothing the page could not load itself.
+  if (host === PAGE_ORIGIN) return `${CREATE_SCRIPT} script.src = location.origin + "/inject.js"; ${APPEND_SCRIPT}`;
   const origin = userScriptOrigin(host);
   if (origin === undefined) {
     LogUtil.e('[FnfInjectionScript] the user-script host is neither https nor loopback: no script');
     return '';
   }
   const source = JSON.stringify(`${origin}/inject.js`);
-  return `var script = document.createElement("script"); script.src = ${source}; document.head.appendChild(script);`;
+  return `${CREATE_SCRIPT} script.src = ${source}; ${APPEND_SCRIPT}`;
 }
+
+const PAGE_ORIGIN = 'page';
+const CREATE_SCRIPT = 'var script = document.createElement("script");';
+const APPEND_SCRIPT = 'document.head.appendChild(script);';
 
 /** What the play button needs of a card's model. */
 export interface FnfPlayModel {
