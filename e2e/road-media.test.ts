@@ -142,6 +142,9 @@ describe.skipIf(!hasBrowser())('the media road in Chromium', () => {
     expect(height).toBeGreaterThan(width!);
     await shot(page, 'viewer');
 
+    // The opening flight takes the page's touches until it has landed.
+    await page.waitForFunction(`!document.documentElement.matches(':active-view-transition')`, undefined, { timeout: 20_000 });
+    await waitForFadesDone(page);
     const cdp = await page.context().newCDPSession(page);
     await swipe(cdp, 300, 60);
     await expect.poll(async () => (await galleryData(page))?.galleryCurrent, { timeout: 20_000 }).toBe('3');
@@ -234,6 +237,9 @@ describe.skipIf(!hasBrowser())('the media road in Chromium', () => {
     await preview.locator('img').first().waitFor({ timeout: 20_000 });
     expect(await page.getByTestId('preview-title').innerText()).toBe('1/4');
     await page.getByTestId('preview-select').tap();
+    // The opening flight takes the page's touches until it has landed.
+    await page.waitForFunction(`!document.documentElement.matches(':active-view-transition')`, undefined, { timeout: 20_000 });
+    await waitForFadesDone(page);
     const cdp = await page.context().newCDPSession(page);
     await swipe(cdp, 300, 60);
     await expect.poll(() => page.getByTestId('preview-title').innerText(), { timeout: 20_000 }).toBe('2/4');

@@ -81,7 +81,8 @@ describe.skipIf(!hasBrowser())('the reviews road in Chromium', () => {
     await mine.locator('[data-corner-label="my_review"]').waitFor();
     await shot(page, 'published');
     // The demo keeps what was sent: four stars (eight halves) and the one picture.
-    const caller = [...bizTokens][0]!;
+    // The demo keeps a user's writes under its account, whichever sign-in made them.
+    const caller = accounts.authorKeyOf([...bizTokens][0]!);
     const written = reviews.writtenRequest(GAME.appId, caller);
     expect([written?.value, written?.images.length]).toEqual([8, 1]);
 
@@ -210,7 +211,7 @@ describe.skipIf(!hasBrowser())('the reviews road in Chromium', () => {
     await input.locator('[data-app-button]').tap();
     await page.getByText(en.review_toast_publish_success!).waitFor({ timeout: 20_000 });
     await input.waitFor({ state: 'detached', timeout: 20_000 });
-    const sent = reviews.writtenRequest(MOD.packageId, [...bizTokens][0]!);
+    const sent = reviews.writtenRequest(MOD.packageId, accounts.authorKeyOf([...bizTokens][0]!));
     expect([sent?.value, sent?.content]).toEqual([1, 'The mod works as described. The extra skins load fast.']);
     const mine = front(page).locator('[data-content-body="modReview"]').filter({ hasText: 'The extra skins load fast.' });
     await scrollUntil(page, mine);
