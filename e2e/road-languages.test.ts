@@ -76,6 +76,18 @@ async function leakedEnglish(page: Page, texts: Readonly<Record<string, string>>
 const towardStart = (a: Box, b: Box, rtl: boolean) => (rtl ? a.x + a.width > b.x + b.width : a.x < b.x);
 type Box = { x: number; y: number; width: number; height: number };
 
+/** A page in a language: a screenshot, its own texts from the catalog, no English one where the catalog has its own. */
+async function checkPage(page: Page, code: string, texts: Readonly<Record<string, string>>, name: keyof typeof PAGE_KEYS): Promise<void> {
+  await waitForFadesDone(page);
+  await page.screenshot({ path: `test-results/road-languages-${code}-${name}.png` });
+  const shown = await shownTexts(page);
+  expect(
+    PAGE_KEYS[name].filter((key) => !shown.includes(texts[key]!)),
+    `${name}: catalog texts not shown`,
+  ).toEqual([]);
+  expect(await leakedEnglish(page, texts), `${name}: English texts shown`).toEqual([]);
+}
+
 describe.skipIf(!hasBrowser())('the languages road in Chromium', () => {
   const accounts = new DemoAccounts();
   const authCentre = new DemoAuthCentre(undefined, undefined, accounts);
@@ -91,17 +103,7 @@ describe.skipIf(!hasBrowser())('the languages road in Chromium', () => {
       const texts = catalogTexts(code);
       const rtl = code === 'ar';
       const { page, errors } = await openPhonePage(app.browser, { locale });
-      // Each page: a screenshot, its own texts from the catalog, no English one where the catalog has its own.
-      const shot = async (name: keyof typeof PAGE_KEYS) => {
-        await waitForFadesDone(page);
-        await page.screenshot({ path: `test-results/road-languages-${code}-${name}.png` });
-        const shown = await shownTexts(page);
-        expect(
-          PAGE_KEYS[name].filter((key) => !shown.includes(texts[key]!)),
-          `${name}: catalog texts not shown`,
-        ).toEqual([]);
-        expect(await leakedEnglish(page, texts), `${name}: English texts shown`).toEqual([]);
-      };
+      const shot = (name: keyof typeof PAGE_KEYS) => checkPage(page, code, texts, name);
       await page.goto(`${app.gateway.url}/`);
       await passFirstRun(page, code);
       await page.locator('[data-home-tab="me"]').click({ timeout: 30_000 });
@@ -179,17 +181,7 @@ describe.skipIf(!hasBrowser())('the languages road in Chromium', () => {
       const texts = catalogTexts(code);
       const rtl = code === 'ar';
       const { page, errors } = await openPhonePage(app.browser, { locale });
-      // Each page: a screenshot, its own texts from the catalog, no English one where the catalog has its own.
-      const shot = async (name: keyof typeof PAGE_KEYS) => {
-        await waitForFadesDone(page);
-        await page.screenshot({ path: `test-results/road-languages-${code}-${name}.png` });
-        const shown = await shownTexts(page);
-        expect(
-          PAGE_KEYS[name].filter((key) => !shown.includes(texts[key]!)),
-          `${name}: catalog texts not shown`,
-        ).toEqual([]);
-        expect(await leakedEnglish(page, texts), `${name}: English texts shown`).toEqual([]);
-      };
+      const shot = (name: keyof typeof PAGE_KEYS) => checkPage(page, code, texts, name);
       await page.goto(`${app.gateway.url}/`);
       await passFirstRun(page, code);
       await page.locator('[data-home-tab="space"]').click({ timeout: 30_000 });
