@@ -30,6 +30,7 @@ describe('skin card margins', () => {
     { name: 'a band item', spec: new EntityGridSpec(0, 1, 3, 8, false, false, GridAxis.horizontal), start: 0, end: 0 },
     { name: 'an even grid item', spec: new EntityGridSpec(1, 2, 0, 2), start: 15, end: 5 },
     { name: 'an odd grid item', spec: new EntityGridSpec(1, 2, 1, 2), start: 5, end: 15 },
+    { name: 'an item of a one-column list', spec: new EntityGridSpec(1, 3, 0, 1), start: 15, end: 15 },
   ])('$name has 6 above and below, $start at the start and $end at the end', ({ spec, start, end }) => {
     expect(skinCardMargins(spec)).toEqual({ top: 6, bottom: 6, start, end });
   });

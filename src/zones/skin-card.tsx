@@ -15,9 +15,13 @@ export function breakAnywhere(text: string): string {
   return Array.from(text).join('\u200b');
 }
 
-/** The card's margins in logical terms: 6 above and below; in a grid 15 on the outer side, 5 on the inner one. */
+/**
+ * The card's margins in logical terms: 6 above and below; in a grid 15 on the outer side, 5 on
+ * the inner one. A list of one column has two outer sides.
+ */
 export function skinCardMargins(spec: EntityGridSpec): { top: number; bottom: number; start: number; end: number } {
   if (spec.axis === GridAxis.horizontal) return { top: 6, bottom: 6, start: 0, end: 0 };
+  if (spec.columnCount <= 1) return { top: 6, bottom: 6, start: 15, end: 15 };
   const first = spec.columnIndex % 2 === 0;
   return { top: 6, bottom: 6, start: first ? 15 : 5, end: first ? 5 : 15 };
 }
