@@ -44,7 +44,7 @@ describe.skipIf(!hasBrowser())('red points over the sync stream in Chromium', ()
     await untilMeCount(page, 5);
     // The user's own page (the Me tab) takes up the notifications when it is left: only the badge stays, after a reload too.
     await page.locator('[data-home-tab="me"]').click();
-    await page.locator('[data-testid="page-route"]').getByText('No posts or reviews yet.').waitFor({ timeout: 20_000 });
+    await page.locator('[data-testid="page-route"]').getByText('Edit Profile').first().waitFor({ timeout: 20_000 });
     await page.locator('[data-home-tab="home"]').click();
     await untilMeCount(page, 1);
     await page.reload();
