@@ -76,6 +76,12 @@ async function leakedEnglish(page: Page, texts: Readonly<Record<string, string>>
 const towardStart = (a: Box, b: Box, rtl: boolean) => (rtl ? a.x + a.width > b.x + b.width : a.x < b.x);
 type Box = { x: number; y: number; width: number; height: number };
 
+// Arabic reads right to left; Turkish is a second catalog of the other direction.
+const LANGUAGES = [
+  { locale: 'ar', code: 'ar' },
+  { locale: 'tr-TR', code: 'tr' },
+];
+
 /** A page in a language: a screenshot, its own texts from the catalog, no English one where the catalog has its own. */
 async function checkPage(page: Page, code: string, texts: Readonly<Record<string, string>>, name: keyof typeof PAGE_KEYS): Promise<void> {
   await waitForFadesDone(page);
@@ -94,10 +100,7 @@ describe.skipIf(!hasBrowser())('the languages road in Chromium', () => {
   const wishes = new DemoWishes();
   const app = serveApp({ files: new DemoFiles(), accounts, authCentre, wishes });
 
-  it.each([
-    { locale: 'ar', code: 'ar' },
-    { locale: 'tr-TR', code: 'tr' },
-  ])(
+  it.each(LANGUAGES)(
     "$locale: the sign-in page, the Me page, its notifications, settings and the log page, a game's page and its review input",
     async ({ locale, code }) => {
       const texts = catalogTexts(code);
@@ -172,10 +175,7 @@ describe.skipIf(!hasBrowser())('the languages road in Chromium', () => {
     180_000,
   );
 
-  it.each([
-    { locale: 'ar', code: 'ar' },
-    { locale: 'tr-TR', code: 'tr' },
-  ])(
+  it.each(LANGUAGES)(
     '$locale: a space and its post editor with the media picker, the zone tab, search, skins and the wish pages',
     async ({ locale, code }) => {
       const texts = catalogTexts(code);

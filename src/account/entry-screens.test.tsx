@@ -117,13 +117,28 @@ describe('the sign-in entries', () => {
     expect(entry.loginLook()).toBe(look);
   });
 
-  it('a number typed before the region table arrived is read again with the region', async () => {
+  // A library whose region table comes when the test lets it; `arrived` once it has been handed over.
+  const slowRegions = () => {
     let tableArrives: () => void = () => {};
     const table = new Promise<void>((resolve) => (tableArrives = resolve));
     const parses: string[] = [];
+    const state = { arrived: false };
     const base = library({ 'US+12015550100': { type: 'mobile', e164: '+12015550100' } }, parses);
-    const slow: PhoneNumberLibrary = { ...base, regions: async (language) => (await table, base.regions(language)) };
+    const slow: PhoneNumberLibrary = {
+      ...base,
+      regions: async (language) => {
+        await table;
+        const regions = await base.regions(language);
+        state.arrived = true;
+        return regions;
+      },
+    };
     const entry = show('phone', { library: () => slow, deviceLocale: () => 'en-US', language: () => 'en' });
+    return { entry, parses, tableArrives, state };
+  };
+
+  it('a number typed before the region table arrived is read again with the region', async () => {
+    const { entry, parses, tableArrives } = slowRegions();
     await act(async () => void fireEvent.change(entry.input(), { target: { value: '2015550100' } }));
     expect(entry.loginLook()).toBe('disabled');
     await act(async () => tableArrives());
@@ -134,17 +149,11 @@ describe('the sign-in entries', () => {
   });
 
   it('a number typed as the region table arrives, before the label is drawn, is read with the region', async () => {
-    let tableArrives: () => void = () => {};
-    const table = new Promise<void>((resolve) => (tableArrives = resolve));
-    const parses: string[] = [];
-    const base = library({ 'US+12015550100': { type: 'mobile', e164: '+12015550100' } }, parses);
-    const slow: PhoneNumberLibrary = { ...base, regions: async (language) => (await table, base.regions(language)) };
-    const entry = show('phone', { library: () => slow, deviceLocale: () => 'en-US', language: () => 'en' });
+    const { entry, parses, tableArrives, state } = slowRegions();
     // Inside one act the label's state is set but not drawn yet when the text changes.
     await act(async () => {
       tableArrives();
-      await table;
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      await vi.waitFor(() => expect(state.arrived).toBe(true));
       fireEvent.change(entry.input(), { target: { value: '2015550100' } });
     });
     await act(async () => {});
