@@ -1,6 +1,7 @@
 import { deliverHostCall, encodeMethodCall } from '../src/platform/index';
 import type { AppLifecycleStandIn } from './app-lifecycle';
-import type { InstalledPackage, PackageState } from './package-info-plugin';
+import type { InstalledPackage } from './installed-package-store';
+import type { PackageState } from './package-info-plugin';
 import { StandIn, arg, textArg } from './stand-in';
 import { parseVatraPackage } from './parse-vatra-package';
 import type { VatraPackage } from './vatra-package';

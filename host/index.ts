@@ -8,7 +8,7 @@ import { createChannelReaderStandIn } from './channel-reader';
 import { createDeviceInfoStandIn, type DeviceIds } from './device-info';
 import { createPlatformDeviceStandIn, type PlatformDevice } from './platform-device';
 import { createPackageInfoStandIn, STORE_APP } from './package-info';
-import { createPackageInfoPluginStandIn, type ArchiveReader, type InstalledPackage } from './package-info-plugin';
+import { createPackageInfoPluginStandIn, type ArchiveReader } from './package-info-plugin';
 import { createIntentStandIn } from './intent-plugin';
 import { createPermissionStandIn } from './permission-plugin';
 import { createMediaCameraStandIn } from './media-camera';
@@ -31,7 +31,7 @@ import { createAppLifecycleStandIn } from './app-lifecycle';
 import { createAppInstallerStandIn, type FileOpener } from './app-installer';
 import { createAppUsageStandIn } from './app-usage';
 import type { AppUsageStore } from './app-usage-store';
-import type { InstalledPackageStore } from './installed-package-store';
+import type { InstalledPackage, InstalledPackageStore } from './installed-package-store';
 import { createUrlLauncherStandIn } from './url-launcher';
 import { createClipboardStandIn } from './clipboard';
 import { createOrientationStandIn } from './orientation';
@@ -66,19 +66,13 @@ export { type ReportedHttpMetric } from './firebase';
 export { createDeviceInfoStandIn, type DeviceIds } from './device-info';
 export { createPlatformDeviceStandIn, ANDROID_PHONE, type PlatformDevice } from './platform-device';
 export { createPackageInfoStandIn, STORE_APP, type AppPackage } from './package-info';
-export {
-  createPackageInfoPluginStandIn,
-  INSTALLED_STORE_APP,
-  type InstalledPackage,
-  type PackageState,
-  type ArchiveReader,
-} from './package-info-plugin';
+export { createPackageInfoPluginStandIn, INSTALLED_STORE_APP, type PackageState, type ArchiveReader } from './package-info-plugin';
 export { readVatraPackage, PACKAGE_DESCRIPTION, type VatraPackage } from './vatra-package';
 export { createIntentStandIn, type IntentStandIn, type IntentHooks } from './intent-plugin';
 export { createAlbumSaverStandIn, type AlbumSaverStandIn, type SavedPicture } from './album-saver';
 export { createAppUsageStandIn, type AppUsageStandIn, type AppUsageOptions } from './app-usage';
 export { memoryUsageStore, webUsageStore, type AppUsageStore, type AppUsageRecord, type UsagePeriod } from './app-usage-store';
-export { memoryPackageStore, webPackageStore, type InstalledPackageStore } from './installed-package-store';
+export { memoryPackageStore, webPackageStore, type InstalledPackage, type InstalledPackageStore } from './installed-package-store';
 export { createPermissionStandIn, PermissionPluginStandIn, type MediaPermissionStatus } from './permission-plugin';
 export { createMediaGalleryStandIn, MediaGalleryStandIn, standInPicture, type GalleryAccess, type StandInAsset } from './media-gallery';
 export { createMediaCameraStandIn, MediaCameraStandIn, type StandInCamera } from './media-camera';

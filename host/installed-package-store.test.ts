@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { AppLifecycleStandIn } from './app-lifecycle';
 import { createAppInstallerStandIn } from './app-installer';
 import { webPackageStore } from './installed-package-store';
-import { createPackageInfoPluginStandIn, INSTALLED_STORE_APP, type InstalledPackage } from './package-info-plugin';
+import type { InstalledPackage } from './installed-package-store';
+import { createPackageInfoPluginStandIn, INSTALLED_STORE_APP } from './package-info-plugin';
 import { createVirtualSpaceStandIn } from './virtual-space';
 
 const GAME: InstalledPackage = {

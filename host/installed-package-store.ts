@@ -1,4 +1,11 @@
-import type { InstalledPackage } from './package-info-plugin';
+/** An app as the stand-in device knows it. */
+export interface InstalledPackage {
+  readonly packageName: string;
+  readonly appName: string;
+  readonly versionName: string;
+  readonly versionCode: number;
+  readonly signatures: readonly string[];
+}
 
 /** Where the stand-in device keeps its installed packages, so that they outlive the page as a phone's apps do. */
 export interface InstalledPackageStore {

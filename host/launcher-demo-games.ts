@@ -1,4 +1,4 @@
-import type { InstalledPackage } from './package-info-plugin';
+import type { InstalledPackage } from './installed-package-store';
 
 /**
  * Three games a demo device may hold, known to the demo gateway's catalog: one without an

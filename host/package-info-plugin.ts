@@ -2,16 +2,7 @@ import type { ChannelValue } from '../src/platform/index';
 import { StandIn, StandInFailure } from './stand-in';
 import { STORE_APP } from './package-info';
 import { parseVatraPackage } from './parse-vatra-package';
-import { memoryPackageStore, type InstalledPackageStore } from './installed-package-store';
-
-/** An app as the stand-in device knows it. */
-export interface InstalledPackage {
-  readonly packageName: string;
-  readonly appName: string;
-  readonly versionName: string;
-  readonly versionCode: number;
-  readonly signatures: readonly string[];
-}
+import { memoryPackageStore, type InstalledPackage, type InstalledPackageStore } from './installed-package-store';
 
 /** What the stand-in device has installed and which archive files it can read; tests change both. */
 export interface PackageState {

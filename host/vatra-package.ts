@@ -1,6 +1,6 @@
 import { Inflate, strFromU8 } from 'fflate';
 import { crc32 } from '../src/platform/index';
-import type { InstalledPackage } from './package-info-plugin';
+import type { InstalledPackage } from './installed-package-store';
 
 /** The file inside an APK of the demo's format that describes its package. */
 export const PACKAGE_DESCRIPTION = 'vatra-package.json';

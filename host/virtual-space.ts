@@ -1,6 +1,7 @@
 import { deliverHostCall, decodeReply, encodeMethodCall, type ChannelValue } from '../src/platform/index';
 import type { InstalledPackageStore } from './installed-package-store';
-import type { ArchiveReader, InstalledPackage } from './package-info-plugin';
+import type { InstalledPackage } from './installed-package-store';
+import type { ArchiveReader } from './package-info-plugin';
 import { StandIn, StandInFailure, textArg } from './stand-in';
 import { parseVatraPackage } from './parse-vatra-package';
 

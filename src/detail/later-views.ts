@@ -1,5 +1,5 @@
 import type { ReviewCardViews } from '../templates/index';
-import { LazyContentCard, LazyReviewCreateTemplate, LazyUserReviewContentTemplate } from './lazy-views';
+import { LazyContentCard, LazyReviewCreateTemplate, LazyUserReviewContentTemplate } from './content-cards-chunk';
 import { RatingSummaryView } from './review-views/rating-summary-view';
 import { RecommendSummaryView } from './review-views/recommend-summary-view';
 

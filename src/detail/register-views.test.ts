@@ -5,7 +5,7 @@ import { resetServiceLocatorForTests } from '../core/testing';
 import { FuncType, TargetType } from '../gen/vatra/gateway/page_enums_pb';
 import { EntitySchema } from '../gen/vatra/gateway/page_pb';
 import { CONTENT_MODEL_FACTORY, REVIEW_CARD_VIEWS } from '../templates/index';
-import { CONTENT_CARDS, LazyContentCard } from './lazy-views';
+import { CONTENT_CARDS, LazyContentCard } from './content-cards-chunk';
 import { registerDetailViews } from './register-views';
 import { RatingSummaryView } from './review-views/rating-summary-view';
 import { RecommendSummaryView } from './review-views/recommend-summary-view';

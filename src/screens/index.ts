@@ -127,7 +127,7 @@ export { ShareBubbleArea } from './screen-pages/share-bubble-area';
 /** The share button a server page's app bar carries, which the detail subsystem fills, and its props. */
 export { SHARE_BUTTON, type ShareButtonProps } from './screen-pages/screen-page-body';
 /** A server page kind's view: its state, made once, drawn in the screen-page layers with its body. */
-export { screenPageView } from './screen-pages/screen-page-views';
+export { screenPageView } from './screen-pages/screen-page-view';
 /** The red points of the signed-in user; messaging registers the full one. */
 export { RED_POINT_API, type RedPointApi } from './red-point-api';
 // Tabs: tabbed pages, their tab bar and tab pages.

@@ -31,7 +31,7 @@ export { registerScreenLoading } from './register';
 /** Registers the views of the server page kinds (a kind that has one already keeps it). */
 export { registerScreenPageViews } from './screen-pages/screen-page-views';
 /** @internal */
-export { setScreenPageServicesForTests } from './screen-pages/screen-page-views';
+export { setScreenPageServicesForTests } from './screen-pages/screen-page-view';
 // Page-specific start steps and pop-ups.
 /** @internal */
 export { setGameLaunchingServicesForTests } from './screen-pages/game-launching-page-view';

@@ -1,10 +1,10 @@
 import type { ParameterList } from './parameter-list';
-import type { Scope } from './scope';
+import type { ResolvingScope } from './resolving-scope';
 import { DefinitionKind, type ServiceDefinition } from './service-module';
 
 /** The scope being resolved and the parameters of the request. */
 export interface InstanceContext {
-  readonly scope: Scope;
+  readonly scope: ResolvingScope;
   readonly parameters: ParameterList;
 }
 

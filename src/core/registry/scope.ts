@@ -1,10 +1,8 @@
 import { instanceFactoryOf, type InstanceFactory } from './instance-factory';
 import { ParameterList } from './parameter-list';
+import type { ParametersFn, ResolvingScope } from './resolving-scope';
 import type { ScopeDefinition, ServiceDefinition } from './service-module';
 import type { ServiceToken } from './service-token';
-
-/** Builds the parameters of one lookup, called only when a factory is reached. */
-export type ParametersFn = () => ParameterList;
 
 /** Raised when a type cannot be resolved. */
 export class NoInstanceFoundError extends Error {
@@ -26,7 +24,7 @@ export class InstanceRegistry {
 }
 
 /** One resolution scope: its own factories, then the running creation's parameters, then its linked scopes. */
-export class Scope {
+export class Scope implements ResolvingScope {
   readonly linkedScopes: Scope[] = [];
   readonly instanceRegistry = new InstanceRegistry();
   /** @internal The parameters of the creation running in this scope. */

@@ -1,4 +1,5 @@
-import { NoInstanceFoundError, type ParametersFn, type Scope } from './scope';
+import type { ParametersFn } from './resolving-scope';
+import { NoInstanceFoundError, type Scope } from './scope';
 import { TypeQualifier } from './service-module';
 import { RegistryContext } from './service-registry';
 import { serviceToken, type ServiceToken } from './service-token';

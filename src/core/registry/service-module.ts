@@ -1,5 +1,5 @@
 import type { ParameterList } from './parameter-list';
-import type { Scope } from './scope';
+import type { ResolvingScope } from './resolving-scope';
 import type { ServiceToken } from './service-token';
 
 /** A qualifier of a scope definition, looked up by its value text. */
@@ -24,7 +24,7 @@ export enum DefinitionKind {
 }
 
 /** The factory of a definition: gets the scope being resolved and the lookup's parameters. */
-export type ServiceFactory<T> = (scope: Scope, parameters: ParameterList) => T;
+export type ServiceFactory<T> = (scope: ResolvingScope, parameters: ParameterList) => T;
 
 export class ServiceDefinition<T = unknown> {
   constructor(

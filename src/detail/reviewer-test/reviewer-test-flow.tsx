@@ -9,7 +9,7 @@ import { type PositionContext, positionPathOf } from '../../widgets/index';
 import { ReviewerTestCubit, type ProblemClient } from './reviewer-test-cubit';
 import { ReviewerFailureSheet, ReviewerSuccessSheet } from './reviewer-test-result-sheet';
 import { appReviewerTestSheets, type ReviewerTestSheets } from './reviewer-test-sheets';
-import { ReviewerTestSheetBody } from './reviewer-test-sheet-body';
+import { type QuestionSheetView, ReviewerTestSheetBody } from './reviewer-test-sheet-body';
 import {
   ReviewerTestError,
   ReviewerTestFailed,
@@ -19,11 +19,6 @@ import {
   ReviewerTestProblems,
   type ReviewerTestState,
 } from './reviewer-test-state';
-
-/** What the question sheet draws now: its loading view, or the questions of this attempt. */
-export type QuestionSheetView =
-  | { readonly loading: true }
-  | { readonly loading: false; readonly current: readonly Problem[]; readonly all: readonly Problem[]; readonly cubit: ReviewerTestCubit };
 
 /**
  * The reviewer qualification test, from its start to its end: loads the questions, asks

@@ -1,11 +1,22 @@
 import { useReducer } from 'react';
-import { LoadingView, positionPathOf, usePositionContext } from '../../widgets/index';
-import type { ReviewerTestFlow } from './reviewer-test-flow';
+import { LoadingView, type PositionContext, positionPathOf, usePositionContext } from '../../widgets/index';
+import type { Problem } from '../../gen/vatra/gateway/problem/problem_pb';
+import type { ReviewerTestCubit } from './reviewer-test-cubit';
 import { ReviewerTestPage } from './reviewer-test-page';
+
+/** What the question sheet draws now: its loading view, or the questions of this attempt. */
+export type QuestionSheetView =
+  | { readonly loading: true }
+  | { readonly loading: false; readonly current: readonly Problem[]; readonly all: readonly Problem[]; readonly cubit: ReviewerTestCubit };
+
+/** The test as its sheet reads it (`ReviewerTestFlow`): what to draw, told where the sheet is on every build. */
+export interface QuestionSheetSource {
+  sheetView(context: PositionContext, rebuild: () => void): QuestionSheetView;
+}
 
 /** Props of `ReviewerTestSheetBody`. */
 export interface ReviewerTestSheetBodyProps {
-  readonly flow: ReviewerTestFlow;
+  readonly flow: QuestionSheetSource;
 }
 
 /**

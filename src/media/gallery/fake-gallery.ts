@@ -1,12 +1,5 @@
-import { MediaKind } from '../picking/media-pick-types';
-import type {
-  AssetFilter,
-  GalleryAlbum,
-  GalleryAsset,
-  GalleryAssetsFacility,
-  RequestType,
-  ThumbnailRequest,
-} from '../picking/gallery-facility';
+import { MediaKind, type ThumbnailRequest } from '../picking/media-pick-types';
+import type { AssetFilter, GalleryAlbum, GalleryAsset, GalleryAssetsFacility, RequestType } from '../picking/gallery-facility';
 
 /** A gallery in memory for tests: albums by name with their assets, every request recorded. */
 export class FakeGallery implements GalleryAssetsFacility {

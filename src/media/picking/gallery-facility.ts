@@ -1,7 +1,7 @@
 import { textForm } from '../../core/index';
 import { type ChannelValue, MethodChannel } from '../../platform/index';
 import { LogUtil } from '../../telemetry/index';
-import { MediaKind } from './media-pick-types';
+import { MediaKind, type ThumbnailRequest } from './media-pick-types';
 import { makeThumbnail } from './thumbnail-maker.web';
 
 /** What an album list or a page asks the gallery for. */
@@ -47,13 +47,6 @@ export interface GalleryAsset {
   readonly width: number;
   readonly height: number;
   readonly title: string;
-}
-
-/** A thumbnail's size and JPEG quality (0–100). */
-export interface ThumbnailRequest {
-  readonly width: number;
-  readonly height: number;
-  readonly quality: number;
 }
 
 /** The device's photo gallery as the picker reads it. */

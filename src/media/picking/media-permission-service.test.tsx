@@ -6,7 +6,8 @@ import { setChannelBridge } from '../../platform/index';
 import { fixturePicture, MediaPickerStandIn } from '../../../host/media-picker';
 import { HostBridge, MediaGalleryStandIn, PermissionPluginStandIn, standInPicture } from '../../../host/index';
 import { hostGallery, hostPermissions } from './media-facilities';
-import { type MediaPage, MediaPermissionService } from './media-permission-service';
+import type { MediaPage } from './media-pick-types';
+import { MediaPermissionService } from './media-permission-service';
 import { cameraOptions, PickedMedia, pickerOptions, PickType } from './media-pick-types';
 import { registerPickerPage } from '../register';
 

@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { textForm, type ViewContext } from '../../core/index';
 import type { AppPermission } from '../../gateway/index';
 import { currentLocaleName } from '../../l10n/index';
@@ -12,21 +11,14 @@ import type { MediaPickerTexts } from './media-picker-texts';
 import {
   type CameraOptions,
   MediaKind,
+  type MediaPage,
+  type MediaPageOpener,
   PickedMedia,
   PickedMediaWithoutFile,
   type PickerEntry,
   type PickerOptions,
   PickType,
 } from './media-pick-types';
-
-/** A media page as the start-up's opener pushes it: its type name and its view. */
-export interface MediaPage {
-  readonly name: string;
-  readonly view: ReactNode;
-}
-
-/** Pushes a media page over a context; completes with the page's result. */
-export type MediaPageOpener = (context: ViewContext | undefined, page: MediaPage) => Promise<unknown>;
 
 /** What the service is made with besides the start-up's values; tests give their own. */
 export interface MediaDevices {

@@ -1,3 +1,5 @@
+import type { ReactNode } from 'react';
+import type { ViewContext } from '../../core/index';
 import { LocalMedia } from '../local-media';
 import type { NamedFile } from '../../gateway/index';
 
@@ -96,3 +98,19 @@ export function cameraOptions(given: Partial<CameraOptions> & { readonly pickTyp
     ...given,
   };
 }
+
+/** A thumbnail's size and JPEG quality (0–100). */
+export interface ThumbnailRequest {
+  readonly width: number;
+  readonly height: number;
+  readonly quality: number;
+}
+
+/** A media page as the start-up's opener pushes it: its type name and its view. */
+export interface MediaPage {
+  readonly name: string;
+  readonly view: ReactNode;
+}
+
+/** Pushes a media page over a context; completes with the page's result. */
+export type MediaPageOpener = (context: ViewContext | undefined, page: MediaPage) => Promise<unknown>;

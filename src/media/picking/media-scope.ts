@@ -1,9 +1,8 @@
 import { type ComponentProps, type ComponentType, createContext, createElement, lazy, type ReactNode } from 'react';
 import type { ViewContext } from '../../core/index';
 import type { GalleryAssetsFacility } from './gallery-facility';
-import type { MediaPageOpener } from './media-permission-service';
 import type { MediaPickerTexts } from './media-picker-texts';
-import type { CameraOptions, PickedMedia, PickerEntry, PickerOptions } from './media-pick-types';
+import type { CameraOptions, MediaPageOpener, PickedMedia, PickerEntry, PickerOptions } from './media-pick-types';
 
 /** What the pages below a picker or camera scope read: their options, the locale and its texts. */
 export interface MediaScopeValue<O> {

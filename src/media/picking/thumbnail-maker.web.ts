@@ -1,5 +1,4 @@
-import { MediaKind } from './media-pick-types';
-import type { ThumbnailRequest } from './gallery-facility';
+import { MediaKind, type ThumbnailRequest } from './media-pick-types';
 
 /**
  * A JPEG of a picture or of a video's first frame, covering the requested size (cut to it

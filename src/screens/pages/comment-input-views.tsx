@@ -13,7 +13,6 @@ import {
   useWidgetTexts,
 } from '../../widgets/index';
 import { NavigatorUtils, signedInUser } from '../../router/index';
-import type { CommentInputState } from './comment-input-state';
 
 /** Most characters of a comment. */
 const MAX_COMMENT_LENGTH = 200;
@@ -95,9 +94,18 @@ export function ReplyingToLabel({ name }: ReplyingToLabelProps) {
   );
 }
 
+/** What the bar reads of the page's comment input (`CommentInputState` gives it). */
+export interface CommentInputBarModel {
+  readonly textController: TextEditingController;
+  readonly hasText: boolean;
+  readonly submitting: boolean;
+  startComment(): void;
+  submit(): Promise<void>;
+}
+
 /** Props of `CommentInputBar`. */
 export interface CommentInputBarProps {
-  readonly input: CommentInputState;
+  readonly input: CommentInputBarModel;
 }
 
 /**

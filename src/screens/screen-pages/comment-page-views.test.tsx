@@ -16,7 +16,7 @@ import { ScreenByIdCubit } from '../screen-by-id-cubit';
 import { ScreenCubit } from '../screen-cubit';
 import type { ScreenRepository } from '../screen-repository';
 import { CommentDetailPageView, EntityPopupPageView } from './comment-page-views';
-import { setScreenPageServicesForTests } from './screen-page-views';
+import { setScreenPageServicesForTests } from './screen-page-view';
 
 const noGateway = {} as PageApi;
 

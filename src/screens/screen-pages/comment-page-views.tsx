@@ -1,7 +1,7 @@
 import { AppBottomSheet } from '../../widgets/index';
 import { CommentPageFrame } from '../pages/comment-page-frame';
 import { PageEntities, ScreenPageBody } from './screen-page-body';
-import { screenPageView } from './screen-page-views';
+import { screenPageView } from './screen-page-view';
 import { CommentDetailPageState, EntityPopupDialog } from './screen-page-states';
 
 // The sheet opens at 0.8 of its box and never goes below it.

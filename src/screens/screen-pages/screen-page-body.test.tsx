@@ -12,7 +12,8 @@ import { PageRepository } from '../page-repository';
 import { ScreenByIdCubit } from '../screen-by-id-cubit';
 import { ScreenCubit } from '../screen-cubit';
 import type { ScreenRepository } from '../screen-repository';
-import { SCREEN_PAGE_VIEWS, setScreenPageServicesForTests } from './screen-page-views';
+import { setScreenPageServicesForTests } from './screen-page-view';
+import { SCREEN_PAGE_VIEWS } from './screen-page-views';
 
 const GenericView = new Map(SCREEN_PAGE_VIEWS).get('GenericScreenPage')!;
 const noGateway = {} as PageApi;

@@ -1,17 +1,8 @@
-import type { ReactNode } from 'react';
-import {
-  useBasePageState,
-  PageViews,
-  type PageView,
-  type PageViewProps,
-  type GenericScreenPage,
-  type ArgumentPage,
-} from '../../router/index';
+import { PageViews, type PageView, type GenericScreenPage } from '../../router/index';
 import { GameLaunchingPageView } from './game-launching-page-view';
 import { PageEntities, ScreenPageBody } from './screen-page-body';
-import { ScreenPageLayers } from './screen-page-layers';
+import { type BodyOf, screenPageView } from './screen-page-view';
 import { SpacePageBody, TopicPageBody } from './space-page-views';
-import type { ScreenPageServices, ScreenPageState } from './screen-page-state';
 import {
   BottomSheetScreenState,
   GenericScreenPageState,
@@ -19,24 +10,6 @@ import {
   TopicDetailPageState,
   UserNotificationPageState,
 } from './screen-page-states';
-
-type StateOf = (page: ArgumentPage, services: ScreenPageServices) => ScreenPageState;
-type BodyOf = (state: ScreenPageState) => ReactNode;
-
-/** Services the views hand every state they make; tests set their own. */
-let pageServices: ScreenPageServices = {};
-
-/** A page kind's view: its state, made once, drawn in the screen-page layers with its body. */
-export function screenPageView(makeState: StateOf, body: BodyOf = genericBody): PageView {
-  return function ScreenPage({ page }: PageViewProps) {
-    const state = useBasePageState(page as ArgumentPage, (p) => makeState(p, pageServices));
-    return <ScreenPageLayers state={state}>{() => body(state)}</ScreenPageLayers>;
-  };
-}
-
-// The generic body: until their subsystems give them bodies of their own, the
-// space pages draw this one too (the wish list, the skins and the web-game zone draw their own pages).
-const genericBody: BodyOf = (state) => <ScreenPageBody state={state} withShare />;
 
 const genericPageBody: BodyOf = (state) => {
   const page = state.page as GenericScreenPage;
@@ -85,9 +58,4 @@ export function registerScreenPageViews(): void {
   for (const [kind, view] of SCREEN_PAGE_VIEWS) if (!PageViews.of(kind)) PageViews.register(kind, view);
   for (const [kind, load] of COMMENT_PAGE_VIEWS) if (!PageViews.of(kind)) PageViews.registerLazy(kind, load);
   if (!PageViews.of('GameLaunchingPage')) PageViews.register('GameLaunchingPage', GameLaunchingPageView);
-}
-
-/** @internal Tests: the services every state made from now on is given. */
-export function setScreenPageServicesForTests(services: ScreenPageServices = {}): void {
-  pageServices = services;
 }
