@@ -3,7 +3,7 @@ import { cssColor, ServiceLocator, textForm, useAppThemeOrUndefined } from '../.
 import { errorToMessage } from '../../gateway/index';
 import type { Entity } from '../../gen/vatra/gateway/page_pb';
 import { LogUtil } from '../../telemetry/index';
-import { TrackedInkWell, useWidgetTexts } from '../../widgets/index';
+import { Spinner, TrackedInkWell, useWidgetTexts } from '../../widgets/index';
 import type { PageRepository } from '../page-repository';
 import { PAGE_REPOSITORY } from '../screen-loading-tokens';
 
@@ -61,40 +61,10 @@ export function BottomSheetLoader({ requestKey, onLoaded, repository, retryEvent
 /** The loading view of a bottom bar: a centred 25 × 25 progress ring, stroke 3. */
 export function BottomSheetLoadingView() {
   const theme = useAppThemeOrUndefined();
-  const side = 25;
-  const stroke = 3;
-  const r = (side - stroke) / 2;
-  const c = 2 * Math.PI * r;
   return (
-    <svg
-      data-bottom-sheet-loading
-      role="progressbar"
-      aria-label="Loading"
-      width={side}
-      height={side}
-      viewBox={`0 0 ${side} ${side}`}
-      style={{ display: 'block', color: cssColor(theme?.palette.accentColor ?? FALLBACK_ACCENT) }}
-    >
-      <circle
-        cx={side / 2}
-        cy={side / 2}
-        r={r}
-        fill="none"
-        stroke="currentColor"
-        strokeWidth={stroke}
-        strokeDasharray={`${c * 0.7} ${c}`}
-        strokeLinecap="round"
-      >
-        <animateTransform
-          attributeName="transform"
-          type="rotate"
-          from={`0 ${side / 2} ${side / 2}`}
-          to={`360 ${side / 2} ${side / 2}`}
-          dur="1s"
-          repeatCount="indefinite"
-        />
-      </circle>
-    </svg>
+    <div data-bottom-sheet-loading style={{ width: 25, color: cssColor(theme?.palette.accentColor ?? FALLBACK_ACCENT) }}>
+      <Spinner side={25} stroke={3} />
+    </div>
   );
 }
 
