@@ -7,11 +7,11 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 // The files themselves, not the folder's door: it reaches the views, which need the bundler.
-import { DownloadTaskInfo } from '../src/download/download-task-info';
-import { DownloadTaskStatus } from '../src/download/download-task-status';
-import { FileHelper } from '../src/download/file-helper';
-import { mergeFile, MergeWorker } from '../src/download/merge-file';
-import { createNodeMergeRunner } from '../src/download/merge-file.node.js';
+import { DownloadTaskInfo } from '../src/download/downloader/download-task-info';
+import { DownloadTaskStatus } from '../src/download/downloader/download-task-status';
+import { FileHelper } from '../src/download/downloader/file-helper';
+import { mergeFile, MergeWorker } from '../src/download/merge/merge-file';
+import { createNodeMergeRunner } from '../src/download/merge/merge-file.node.js';
 import { createNodeFileSystem } from '../src/platform/node';
 import { median, ratioOfRounds, type BenchRow } from './bench-summary';
 

@@ -3,7 +3,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { hasBrowser } from './browser';
 import { serveFixturePage } from './fixture-page';
 import { DATABASE_LOCKED_MESSAGE } from '../src/database/testing';
-import { DATABASE_LOCK_NAME } from '../src/database/worker-protocol';
+import { DATABASE_LOCK_NAME } from '../src/database/engine/worker-protocol';
 
 interface Outcome {
   ok: boolean;

@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { MergeOutcome } from '../src/download/merge-plan';
+import type { MergeOutcome } from '../src/download/merge/merge-plan';
 import { hasBrowser } from './browser';
 import { serveFixturePage } from './fixture-page';
 

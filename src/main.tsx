@@ -40,7 +40,10 @@ const launch = demoLaunchOptions(location.search, sessionStorage);
 // Only the tab that holds the downloader's lock starts it: another tab's calls fail "locked" until that one closes.
 const downloaderLink = createDownloaderWorkerLink({
   startBackground: () =>
-    new Worker(new URL('./download/downloader-background.worker.ts', import.meta.url), { type: 'module', name: 'downloader-background' }),
+    new Worker(new URL('./download/downloader/downloader-background.worker.ts', import.meta.url), {
+      type: 'module',
+      name: 'downloader-background',
+    }),
 });
 const files = createOpfsFileSystem();
 // The stand-in device reads the APKs it installs (system and virtual space) from the same OPFS the downloads are in; its usage statistics and installed apps (the virtual space's too) outlive the page, as a device's do.

@@ -73,7 +73,7 @@ const query = new URLSearchParams(location.search);
 const files = createOpfsFileSystem();
 const downloaderLink = createDownloaderWorkerLink({
   startBackground: () =>
-    new Worker(new URL('../../src/download/downloader-background.worker.ts', import.meta.url), {
+    new Worker(new URL('../../src/download/downloader/downloader-background.worker.ts', import.meta.url), {
       type: 'module',
       name: 'downloader-background',
     }),

@@ -78,7 +78,7 @@ const DIR = '/storage/emulated/0/Download';
 const fs = createOpfsFileSystem();
 const downloaderLink = createDownloaderWorkerLink({
   startBackground: () =>
-    new Worker(new URL('../../src/download/downloader-background.worker.ts', import.meta.url), {
+    new Worker(new URL('../../src/download/downloader/downloader-background.worker.ts', import.meta.url), {
       type: 'module',
       name: 'downloader-background',
     }),

@@ -10,7 +10,7 @@ import { PageViews, type PageViewProps, registerPageTracking, registerRouter, st
 import { AppInfoBean, DownloadManager, DownloadTaskInfo, type AppRepository } from '../../src/download/index';
 import { PermissionGuide } from '../../src/download/testing';
 import { CONNECTIVITY, EventPositionNode, ToastCenter, TOASTER, ToastUtil, type PositionContext } from '../../src/widgets/index';
-import { TrackedInkWell } from '../../src/widgets/tracked-ink-well';
+import { TrackedInkWell } from '../../src/widgets/tracking/tracked-ink-well';
 import { createHost } from '../../host/index';
 import '../../src/app/app-fonts';
 import { renderRouterPage } from '../router-page-root';

@@ -43,7 +43,7 @@ import {
 } from '../../src/download/index';
 import { DownloaderPlugin, registerDownload } from '../../src/download/testing';
 import { CONNECTIVITY, EventPositionNode, ToastCenter, TOASTER, type PositionContext } from '../../src/widgets/index';
-import { TrackedInkWell } from '../../src/widgets/tracked-ink-well';
+import { TrackedInkWell } from '../../src/widgets/tracking/tracked-ink-well';
 import { createDownloaderWorkerLink, createHost, type UserAnswer } from '../../host/index';
 import { myGamesRegistrations } from '../../src/mygames/index';
 import '../../src/app/app-fonts';
@@ -83,7 +83,7 @@ const DIR = '/storage/emulated/0/Download';
 const files = createOpfsFileSystem();
 const downloaderLink = createDownloaderWorkerLink({
   startBackground: () =>
-    new Worker(new URL('../../src/download/downloader-background.worker.ts', import.meta.url), {
+    new Worker(new URL('../../src/download/downloader/downloader-background.worker.ts', import.meta.url), {
       type: 'module',
       name: 'downloader-background',
     }),

@@ -1,8 +1,8 @@
 // A page for the joining worker's browser test: writes slices to OPFS, joins them in the
 // dedicated worker the app uses, and answers the outcome with the joined file's SHA-256.
 import { createOpfsFileSystem } from '../../src/platform/index';
-import { createWebMergeRunner } from '../../src/download/merge-file.web';
-import type { MergeOutcome } from '../../src/download/merge-plan';
+import { createWebMergeRunner } from '../../src/download/merge/merge-file.web';
+import type { MergeOutcome } from '../../src/download/merge/merge-plan';
 
 const files = createOpfsFileSystem();
 const run = createWebMergeRunner();

@@ -26,7 +26,7 @@ import {
   TOASTER,
   type PositionContext,
 } from '../../src/widgets/index';
-import { TrackedInkWell } from '../../src/widgets/tracked-ink-well';
+import { TrackedInkWell } from '../../src/widgets/tracking/tracked-ink-well';
 import { createHost } from '../../host/index';
 import '../../src/app/app-fonts';
 import { renderRouterPage } from '../router-page-root';

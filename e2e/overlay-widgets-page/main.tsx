@@ -43,8 +43,8 @@ import {
   showImageDialog,
   type AppChoice,
 } from '../../src/widgets/testing';
-import { pageNavigator } from '../../src/widgets/page-navigator';
-import { TrackedInkWell } from '../../src/widgets/tracked-ink-well';
+import { pageNavigator } from '../../src/widgets/pages/page-navigator';
+import { TrackedInkWell } from '../../src/widgets/tracking/tracked-ink-well';
 import { createHost } from '../../host/index';
 import '../../src/app/app-fonts';
 import { renderRouterPage } from '../router-page-root';

@@ -49,7 +49,7 @@ const game = (packageName: string, appName: string): InstalledPackage => ({
 
 const downloaderLink = createDownloaderWorkerLink({
   startBackground: () =>
-    new Worker(new URL('../../src/download/downloader-background.worker.ts', import.meta.url), {
+    new Worker(new URL('../../src/download/downloader/downloader-background.worker.ts', import.meta.url), {
       type: 'module',
       name: 'downloader-background',
     }),

@@ -24,7 +24,7 @@ import { Locale, LocalizedTexts, LocalizedTextsScope, TextDirectionScope } from 
 import { setChannelBridge } from '../../src/platform/index';
 import { createMemoryStore } from '../../src/platform/testing';
 import { RatingType } from '../../src/screens/index';
-import { ReviewSummaryData } from '../../src/templates/review-summary-data';
+import { ReviewSummaryData } from '../../src/templates/comments-reviews/review-summary-data';
 import { FULL_IMAGE_OPENER } from '../../src/widgets/index';
 import { RatingSummaryView } from '../../src/detail/review-views/rating-summary-view';
 import { RecommendChoiceButton } from '../../src/detail/review-views/recommend-choice-button';

@@ -28,7 +28,7 @@ import { ENTITY_PARAM_BUS, EntityParamBus } from '../../src/screens/index';
 import { donateRegistrations, registerTemplates } from '../../src/templates/index';
 import { PageViews, type PageViewProps, registerPageTracking, registerRouter, startAppRouting } from '../../src/router/index';
 import { CONNECTIVITY, EventPositionNode, type PositionContext, ToastCenter, TOASTER } from '../../src/widgets/index';
-import { TrackedInkWell } from '../../src/widgets/tracked-ink-well';
+import { TrackedInkWell } from '../../src/widgets/tracking/tracked-ink-well';
 import { createHost } from '../../host/index';
 import '../../src/app/app-fonts';
 import { renderRouterPage } from '../router-page-root';

@@ -4,10 +4,10 @@ import { createRoot } from 'react-dom/client';
 import type { CSSProperties, ReactNode } from 'react';
 import { AppGlobals, AppThemeScope, Flavor, flavorByName } from '../../src/core/index';
 import { DecorationBrightness } from '../../src/gen/vatra/gateway/page_enums_pb';
-import { LoadingView } from '../../src/widgets/loading-view';
-import { RetryView } from '../../src/widgets/retry-view';
-import { RootApplicationView } from '../../src/widgets/root-application-view';
-import { SearchBox } from '../../src/widgets/search-box';
+import { LoadingView } from '../../src/widgets/status/loading-view';
+import { RetryView } from '../../src/widgets/status/retry-view';
+import { RootApplicationView } from '../../src/widgets/pages/root-application-view';
+import { SearchBox } from '../../src/widgets/forms/search-box';
 import '../../src/app/app-fonts';
 
 AppGlobals.flavor = flavorByName(new URLSearchParams(location.search).get('flavor')) ?? Flavor.vatra;

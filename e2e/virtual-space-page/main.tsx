@@ -39,7 +39,7 @@ import {
   VirtualAppManager,
 } from '../../src/download/testing';
 import { EventPositionNode, RootApplicationView, ScreenPositionHost, type PositionContext } from '../../src/widgets/index';
-import { TrackedInkWell } from '../../src/widgets/tracked-ink-well';
+import { TrackedInkWell } from '../../src/widgets/tracking/tracked-ink-well';
 import { createDownloaderWorkerLink, createHost } from '../../host/index';
 import '../../src/app/app-fonts';
 
@@ -60,7 +60,7 @@ declare global {
 const fs = createOpfsFileSystem();
 const downloaderLink = createDownloaderWorkerLink({
   startBackground: () =>
-    new Worker(new URL('../../src/download/downloader-background.worker.ts', import.meta.url), {
+    new Worker(new URL('../../src/download/downloader/downloader-background.worker.ts', import.meta.url), {
       type: 'module',
       name: 'downloader-background',
     }),

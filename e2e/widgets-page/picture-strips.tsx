@@ -14,8 +14,8 @@ import { setChannelBridge } from '../../src/platform/index';
 import { HostBridge } from '../../host/host-bridge';
 import { MediaGalleryStandIn } from '../../host/media-gallery';
 import { createRoot, type Root } from 'react-dom/client';
-import { decodeBoundedBitmap } from '../../src/widgets/bounded-bitmap.web';
-import { MediaGridEditor, type MediaGridOwner } from '../../src/widgets/media-grid-editor';
+import { decodeBoundedBitmap } from '../../src/widgets/images/bounded-bitmap.web';
+import { MediaGridEditor, type MediaGridOwner } from '../../src/widgets/images/media-grid-editor';
 
 declare global {
   interface Window {

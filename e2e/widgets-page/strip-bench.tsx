@@ -8,7 +8,7 @@ import { DecorationBrightness } from '../../src/gen/vatra/gateway/page_enums_pb'
 import type { EditorMedia } from '../../src/media/index';
 import { LocalMedia } from '../../src/media/testing';
 import { MediaListNotifier } from '../../src/screens/parts/media-list-notifier';
-import { MediaGridEditor } from '../../src/widgets/media-grid-editor';
+import { MediaGridEditor } from '../../src/widgets/images/media-grid-editor';
 import { PickedThumbnails } from '../../src/widgets/testing';
 
 declare global {

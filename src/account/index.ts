@@ -1,9 +1,9 @@
 // The account: the signed-in user and the sign-in gate, the sign-in and sign-out steps.
 
 /** The signed-in user behind `SIGNED_IN_USER`, as the start-up changes it. */
-export { signedInUserControl, type SignedInUserControl } from './signed-in-user-port';
+export { signedInUserControl, type SignedInUserControl } from './user/signed-in-user-port';
 /** The sign-in and sign-out steps; `logout` always answers true. */
-export { AccountService } from './account-service';
+export { AccountService } from './sign-in/account-service';
 /** Push messages as the start-up and the signed-in user drive them, its key and its least version. */
 export { type PushMessaging, PUSH_MESSAGING, LEAST_PUSH_MESSAGING } from './ports';
 /** The red points' refresh and clearing; messaging fills it. */
@@ -22,15 +22,15 @@ export { MOTION_BADGE_VIEW } from './user-home/user-home-ports';
 /** The community fills it with the "more" menu of another user's page: report and share. */
 export { USER_MORE_MENU, type UserMoreMenuTarget } from './user-home/user-home-ports';
 /** Loads the frozen-account dialog (its own chunk): it refuses back, and "Agreed" ends the app. */
-export { loadFrozenAccountDialog } from './load-frozen-account-dialog';
+export { loadFrozenAccountDialog } from './user/load-frozen-account-dialog';
 /** The badge dialog of a badge item card: completes with the level entity after a wear change. */
 export { BadgeDialog } from './badges/badge-dialog';
 /** "Now Using" on a grey tag, and its grey for the outline of a worn badge's card. */
 export { NowUsingTag, nowUsingColor } from './badges/now-using-tag';
 /** The platform's e-mail composer and the mail it is handed; `send` fails with a `PlatformError` when no composer opens. */
-export { EmailComposer, type EmailDraft } from './email-composer';
+export { EmailComposer, type EmailDraft } from './verification-code/email-composer';
 /** The one pick through which input pages open the gallery or the camera (the skin upload's picture among them). */
-export { AvatarSourceSheet } from './avatar-source-sheet';
+export { AvatarSourceSheet } from './profile/avatar-source-sheet';
 
 // Registration.
 /** Gives the sign-in page and the region picker their views, each as its own chunk. */

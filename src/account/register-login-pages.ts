@@ -5,7 +5,8 @@ import { PageViews } from '../router/index';
  * Both come as their own chunk, with the phone-number metadata fetched only by the phone entry.
  */
 export function registerLoginPages(): void {
-  if (!PageViews.of('LoginPage')) PageViews.registerLazy('LoginPage', () => import('./login-page-view').then((m) => m.LoginPageView));
+  if (!PageViews.of('LoginPage'))
+    PageViews.registerLazy('LoginPage', () => import('./login-page/login-page-view').then((m) => m.LoginPageView));
   if (!PageViews.of('RegionPickerPage'))
-    PageViews.registerLazy('RegionPickerPage', () => import('./region-picker-page-view').then((m) => m.RegionPickerPageView));
+    PageViews.registerLazy('RegionPickerPage', () => import('./phone/region-picker-page-view').then((m) => m.RegionPickerPageView));
 }

@@ -4,11 +4,11 @@ import { UPDATE_CHECKER } from '../actions/index';
 import { gatewayClientToken } from '../gateway/index';
 import { PageViews } from '../router/index';
 import { ENTITY_PARAM_BUS, PICTURE_PICKER, type PictureChoice } from '../screens/index';
-import { AvatarSourceSheet } from './avatar-source-sheet';
-import { appUpdateCheckerServices, UpdateChecker } from './update-checker';
+import { AvatarSourceSheet } from './profile/avatar-source-sheet';
+import { appUpdateCheckerServices, UpdateChecker } from './update/update-checker';
 import { BADGE_API, BadgeApi } from './badges/badge-api';
 import { ACCOUNT_BADGE_VIEWS } from './badges/badge-dialog-views';
-import { SignedInUser } from './signed-in-user';
+import { SignedInUser } from './user/signed-in-user';
 
 /** What the account registers, each called at its place in the registration table. */
 export const accountRegistrations = {
@@ -35,7 +35,7 @@ export const accountRegistrations = {
   /** The settings page's view, as its own chunk. */
   settingsPage: (): void => {
     if (!PageViews.of('SettingsPage'))
-      PageViews.registerLazy('SettingsPage', () => import('./settings-page-view').then((v) => v.SettingsPageView));
+      PageViews.registerLazy('SettingsPage', () => import('./settings/settings-page-view').then((v) => v.SettingsPageView));
   },
   /** The editors' picture picker: the one media pick, for images. */
   picturePicker: (m: ServiceModule): void =>
@@ -44,6 +44,6 @@ export const accountRegistrations = {
   updateViews: (): void => {
     // The page views are one table for the process.
     if (!PageViews.of('ForceUpdatePage'))
-      PageViews.registerLazy('ForceUpdatePage', () => import('./force-update-page-view').then((v) => v.ForceUpdatePageView));
+      PageViews.registerLazy('ForceUpdatePage', () => import('./update/force-update-page-view').then((v) => v.ForceUpdatePageView));
   },
 };

@@ -26,9 +26,9 @@ import {
   startDemoGateway,
   type DemoGateway,
 } from '../../gateway-demo/index';
-import { AccountService } from './account-service';
-import { PhoneValidator } from './login-credential';
-import { SignedInUser } from './signed-in-user';
+import { AccountService } from './sign-in/account-service';
+import { PhoneValidator } from './sign-in/login-credential';
+import { SignedInUser } from './user/signed-in-user';
 
 /** A gateway call as received: its method path and headers. */
 export interface ReceivedCall {

@@ -1,15 +1,15 @@
 import { serviceToken } from '../core/index';
-import type { AppDatabase } from './app-database';
-import type { AppInfoDao } from './app-info-dao';
-import type { DownloadPackageDao } from './download-package-dao';
-import type { DownloadTaskDao } from './download-task-dao';
-import type { InstalledAppDao } from './installed-app-dao';
-import type { MyGamesDatabase } from './my-games-database';
-import type { ScreenDao } from './screen-dao';
-import type { SearchHistoryDao } from './search-history-dao';
-import type { SpaceDao } from './space-dao';
-import type { UserAppDao } from './user-app-dao';
-import type { VirtualAppDao } from './virtual-app-dao';
+import type { AppDatabase } from './app-cache/app-database';
+import type { AppInfoDao } from './my-games/app-info-dao';
+import type { DownloadPackageDao } from './my-games/download-package-dao';
+import type { DownloadTaskDao } from './my-games/download-task-dao';
+import type { InstalledAppDao } from './app-cache/installed-app-dao';
+import type { MyGamesDatabase } from './my-games/my-games-database';
+import type { ScreenDao } from './app-cache/screen-dao';
+import type { SearchHistoryDao } from './app-cache/search-history-dao';
+import type { SpaceDao } from './app-cache/space-dao';
+import type { UserAppDao } from './my-games/user-app-dao';
+import type { VirtualAppDao } from './my-games/virtual-app-dao';
 
 // The registry keys of both databases and their data-access objects.
 export const APP_DATABASE = serviceToken<AppDatabase>('database.app-database');

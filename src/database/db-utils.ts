@@ -1,8 +1,8 @@
 import { ConfigKeys } from '../core/index';
-import type { AppDatabase } from './app-database';
+import type { AppDatabase } from './app-cache/app-database';
 import { localDatabaseOpeners } from './local-database-openers';
-import type { MyGamesDatabase } from './my-games-database';
-import type { SqlEngineOpener } from './sql-engine';
+import type { MyGamesDatabase } from './my-games/my-games-database';
+import type { SqlEngineOpener } from './engine/sql-engine';
 
 let appDatabase: AppDatabase | undefined;
 let myGamesDatabase: MyGamesDatabase | undefined;

@@ -1,14 +1,14 @@
 import { create } from '@bufbuild/protobuf';
 import { describe, expect, it } from 'vitest';
 import { GameSpaceItemSchema } from '../gen/vatra/gateway/community/community_pb';
-import type { AppDatabase } from './app-database';
-import { DownloadTaskInfoPo } from './download-task-info-po';
-import { InstalledAppPo } from './installed-app-po';
-import type { MyGamesDatabase } from './my-games-database';
-import { SpacePo } from './space-po';
-import type { SqlEngine } from './sql-engine';
+import type { AppDatabase } from './app-cache/app-database';
+import { DownloadTaskInfoPo } from './my-games/download-task-info-po';
+import { InstalledAppPo } from './app-cache/installed-app-po';
+import type { MyGamesDatabase } from './my-games/my-games-database';
+import { SpacePo } from './app-cache/space-po';
+import type { SqlEngine } from './engine/sql-engine';
 import { appInfo, memoryFiles, openAppDatabase, openMyGamesDatabase } from './test-support';
-import { UserAppPo } from './user-app-po';
+import { UserAppPo } from './my-games/user-app-po';
 
 const APP_FILE = 'app_test.db';
 const MY_GAMES_FILE = 'my_games_test.db';

@@ -18,56 +18,56 @@ export {
 /** Registry key of the followed spaces' data-access object. */
 export { SPACE_DAO } from './database-tokens';
 /** The followed game spaces, newest first; its list writes run in one transaction and wake its watch query. */
-export type { SpaceDao } from './space-dao';
+export type { SpaceDao } from './app-cache/space-dao';
 /** One row of `space`: the space id, its sort (larger first) and the item's wire bytes. */
-export type { SpacePo } from './space-po';
+export type { SpacePo } from './app-cache/space-po';
 /** Registry key of the search history's data-access object. */
 export { SEARCH_HISTORY_DAO } from './database-tokens';
 /** The search words the user entered: one row per text, its date renewed by each write; reads are limited by a bound parameter. */
-export type { SearchHistoryDao } from './search-history-dao';
+export type { SearchHistoryDao } from './app-cache/search-history-dao';
 /** One row of `search_history`: the text and the local time of its last search. */
-export { SearchHistoryPo } from './search-history-po';
+export { SearchHistoryPo } from './app-cache/search-history-po';
 /** The My Games database ("my_games_" + suffix + ".db", version 13). */
-export type { MyGamesDatabase } from './my-games-database';
+export type { MyGamesDatabase } from './my-games/my-games-database';
 /** Data-access objects of the app cache database; they catch nothing. */
-export type { ScreenDao } from './screen-dao';
+export type { ScreenDao } from './app-cache/screen-dao';
 /** The last snapshot of installed packages, replaced whole by each new snapshot. */
-export type { InstalledAppDao } from './installed-app-dao';
+export type { InstalledAppDao } from './app-cache/installed-app-dao';
 /** Data-access objects of the My Games database; they catch nothing. */
-export type { AppInfoDao } from './app-info-dao';
+export type { AppInfoDao } from './my-games/app-info-dao';
 /** The apps installed into the virtual space, most recently used first; writes wake its watch query. */
-export type { VirtualAppDao } from './virtual-app-dao';
+export type { VirtualAppDao } from './my-games/virtual-app-dao';
 /** The requested downloads not yet installed; writes wake its watch query. */
-export type { DownloadPackageDao } from './download-package-dao';
+export type { DownloadPackageDao } from './my-games/download-package-dao';
 /** The parts of the downloads in progress. */
-export type { DownloadTaskDao } from './download-task-dao';
+export type { DownloadTaskDao } from './my-games/download-task-dao';
 /** Play time and pre-registration per user and app. */
-export type { UserAppDao } from './user-app-dao';
+export type { UserAppDao } from './my-games/user-app-dao';
 /** Row records of the app cache database. */
-export { ScreenPo } from './screen-po';
+export { ScreenPo } from './app-cache/screen-po';
 /** One package of the last snapshot of installed packages. */
-export { InstalledAppPo } from './installed-app-po';
+export { InstalledAppPo } from './app-cache/installed-app-po';
 /** Row records of the My Games database, with their equality, hash and text forms. */
-export { AppInfoPo } from './app-info-po';
+export { AppInfoPo } from './my-games/app-info-po';
 /** An app the store installed into the virtual space: one row of `app_virtual`. */
-export { VirtualAppInfoPo } from './virtual-app-info-po';
+export { VirtualAppInfoPo } from './my-games/virtual-app-info-po';
 /** The fields that the records of `app_info` and `app_virtual` share. */
-export type { AppRecordFields } from './app-record-fields';
+export type { AppRecordFields } from './my-games/app-record-fields';
 /** An app whose download was requested and that is not installed yet: one row of `download_package`. */
-export { DownloadPackagePo } from './download-package-po';
+export { DownloadPackagePo } from './my-games/download-package-po';
 /** One part of a package in `download_task`: what is needed to ask for it again. */
-export { DownloadTaskInfoPo } from './download-task-info-po';
+export { DownloadTaskInfoPo } from './my-games/download-task-info-po';
 /** What the gateway reported about one app for one signed-in user, keyed by both ids. */
-export { UserAppPo } from './user-app-po';
+export { UserAppPo } from './my-games/user-app-po';
 /** Loads the stored parts of packages, keyed by package id, as not yet started. */
-export { DownloadRecordMapper } from './download-record-mapper';
+export { DownloadRecordMapper } from './my-games/download-record-mapper';
 /** Equality and deterministic hash of row values (texts, numbers, bytes, maps in any order). */
-export { valueEquals, valueHash } from './value-equality';
+export { valueEquals, valueHash } from './adapters/value-equality';
 /** The column converters of messages, 64-bit ids, header maps and dates. */
-export { MediaItemConverter, ActionConverter } from './message-converters';
+export { MediaItemConverter, ActionConverter } from './converters/message-converters';
 /** Where database files live: the browser's database worker on OPFS, or memory (Node, tests). */
-export type { SqlEngineOpener } from './sql-engine';
+export type { SqlEngineOpener } from './engine/sql-engine';
 /** Opens database files in the database worker on OPFS; the first tab of the origin owns them. */
-export { createOpfsEngineOpener } from './engine-opener.opfs';
+export { createOpfsEngineOpener } from './engine/engine-opener.opfs';
 /** The opener of databases in memory, for Node and tests. */
-export { createMemoryEngineOpener } from './engine-opener.memory';
+export { createMemoryEngineOpener } from './engine/engine-opener.memory';

@@ -1,6 +1,6 @@
-import type { AppDatabase } from './app-database';
-import type { MyGamesDatabase } from './my-games-database';
-import type { SqlEngineOpener } from './sql-engine';
+import type { AppDatabase } from './app-cache/app-database';
+import type { MyGamesDatabase } from './my-games/my-games-database';
+import type { SqlEngineOpener } from './engine/sql-engine';
 
 /**
  * Opens each local database file with its migrations. The builders, the query builder and
@@ -10,15 +10,15 @@ import type { SqlEngineOpener } from './sql-engine';
 export const localDatabaseOpeners = {
   async app(fileName: string, opener: SqlEngineOpener): Promise<AppDatabase> {
     const [{ AppDatabaseBuilder }, { appDatabaseMigrations }] = await Promise.all([
-      import('./app-database-builder'),
-      import('./app-database-schema'),
+      import('./app-cache/app-database-builder'),
+      import('./app-cache/app-database-schema'),
     ]);
     return new AppDatabaseBuilder(fileName, opener).addMigrations(appDatabaseMigrations).build();
   },
   async myGames(fileName: string, opener: SqlEngineOpener): Promise<MyGamesDatabase> {
     const [{ MyGamesDatabaseBuilder }, { myGamesMigrations }] = await Promise.all([
-      import('./my-games-database-builder'),
-      import('./my-games-schema'),
+      import('./my-games/my-games-database-builder'),
+      import('./my-games/my-games-schema'),
     ]);
     return new MyGamesDatabaseBuilder(fileName, opener).addMigrations(myGamesMigrations).build();
   },

@@ -1,16 +1,16 @@
 // Builders that the database tests share.
 import { create } from '@bufbuild/protobuf';
 import { MediaItemSchema } from '../gen/media/common/media_pb';
-import { AppDatabase } from './app-database';
-import { AppDatabaseBuilder } from './app-database-builder';
-import { appDatabaseMigrations } from './app-database-schema';
-import { AppInfoPo, type AppInfoFields } from './app-info-po';
-import { createMemoryEngineOpener } from './engine-opener.memory';
-import { MemoryDatabaseFiles } from './memory-database-files';
-import { MyGamesDatabaseBuilder } from './my-games-database-builder';
-import type { MyGamesDatabase } from './my-games-database';
-import { myGamesMigrations } from './my-games-schema';
-import type { SqlEngineOpener, SqlValue } from './sql-engine';
+import { AppDatabase } from './app-cache/app-database';
+import { AppDatabaseBuilder } from './app-cache/app-database-builder';
+import { appDatabaseMigrations } from './app-cache/app-database-schema';
+import { AppInfoPo, type AppInfoFields } from './my-games/app-info-po';
+import { createMemoryEngineOpener } from './engine/engine-opener.memory';
+import { MemoryDatabaseFiles } from './engine/memory-database-files';
+import { MyGamesDatabaseBuilder } from './my-games/my-games-database-builder';
+import type { MyGamesDatabase } from './my-games/my-games-database';
+import { myGamesMigrations } from './my-games/my-games-schema';
+import type { SqlEngineOpener, SqlValue } from './engine/sql-engine';
 
 /** In-memory files and an opener over them. */
 export function memoryFiles(): { files: MemoryDatabaseFiles; opener: SqlEngineOpener } {

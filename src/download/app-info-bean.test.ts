@@ -4,9 +4,9 @@ import { MediaItemSchema } from '../gen/media/common/media_pb';
 import { AppPackageTypes, PackageSchema } from '../gen/vatra/gateway/download_service_pb';
 import { ActionSchema, EntitySchema } from '../gen/vatra/gateway/page_pb';
 import { AppInfoBean } from './app-info-bean';
-import { downloadItemEquals, findDownloadItem } from './download-item-equals';
-import { DownloadTaskInfo } from './download-task-info';
-import { DownloadTaskStatus } from './download-task-status';
+import { downloadItemEquals, findDownloadItem } from './request/download-item-equals';
+import { DownloadTaskInfo } from './downloader/download-task-info';
+import { DownloadTaskStatus } from './downloader/download-task-status';
 import { app, downloadAction, part } from './test-support';
 
 const MiB = 1_048_576;

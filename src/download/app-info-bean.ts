@@ -16,10 +16,10 @@ import { MediaItemSchema, type MediaItem } from '../gen/media/common/media_pb';
 import { AppPackageTypes, PackageSchema, type Package } from '../gen/vatra/gateway/download_service_pb';
 import type { Action, Entity } from '../gen/vatra/gateway/page_pb';
 import { AppChecks } from './app-checks';
-import { installApp, type InstallStream } from './app-install';
+import { installApp, type InstallStream } from './installers/app-install';
 import { DirectAdType } from './direct-ad-type';
-import { DownloadTaskInfo } from './download-task-info';
-import { DownloadTaskStatus } from './download-task-status';
+import { DownloadTaskInfo } from './downloader/download-task-info';
+import { DownloadTaskStatus } from './downloader/download-task-status';
 import type { LaunchType } from './launch-type';
 import { selectorVersion } from './selector-version';
 

@@ -1,22 +1,22 @@
 import type { ServiceModule } from '../core/index';
 import { GAME_LAUNCHER } from '../screens/index';
 import { APP_INFO_DAO, VIRTUAL_APP_DAO } from '../database/index';
-import { APP_REPOSITORY } from './app-repository';
-import { appRecordLauncher } from './app-record-launcher';
+import { APP_REPOSITORY } from './request/app-repository';
+import { appRecordLauncher } from './launch/app-record-launcher';
 import { AppInfoBean } from './app-info-bean';
-import { DOWNLOAD_MANAGER, DownloadManager } from './download-manager';
-import { AppInstaller } from './app-installer';
-import { INSTALL_MANAGER_SERVICE, InstallManager } from './install-manager';
-import { InstallOnCompletion } from './install-on-completion';
-import { APP_INSTALLER, VIRTUAL_APK_INSTALLER } from './install-ports';
-import { LeastOpenedApps } from './least-opened-apps';
+import { DOWNLOAD_MANAGER, DownloadManager } from './request/download-manager';
+import { AppInstaller } from './install-manager/app-installer';
+import { INSTALL_MANAGER_SERVICE, InstallManager } from './install-manager/install-manager';
+import { InstallOnCompletion } from './install-manager/install-on-completion';
+import { APP_INSTALLER, VIRTUAL_APK_INSTALLER } from './installers/install-ports';
+import { LeastOpenedApps } from './launch/least-opened-apps';
 import { OPENED_APPS, VIRTUAL_SPACE } from './ports';
-import { VirtualBoxPlugin } from './virtual-box-plugin';
+import { VirtualBoxPlugin } from './install-manager/virtual-box-plugin';
 import { DOWNLOAD_BUTTON_FACE, PROMO_DOWNLOADS } from '../templates/index';
-import { DOWNLOAD_BUTTON_FACES } from './download-button-face-content';
+import { DOWNLOAD_BUTTON_FACES } from './views/download-button-face-content';
 import { PageViews } from '../router/index';
 import { DOWNLOADER_POPUP_SWITCH } from '../account/index';
-import { floatingBubbleOverlay } from './floating-bubble-overlay';
+import { floatingBubbleOverlay } from './popup/floating-bubble-overlay';
 
 /** Registers one type in a module. */
 export type DownloadRegistration = (module: ServiceModule) => void;
@@ -80,7 +80,7 @@ export function downloadRegistrations(): DownloadRegistrations {
       // The page views are one table for the process; the virtual download screen comes as its own chunk.
       if (!PageViews.of('VirtualDownloadScreen'))
         PageViews.registerLazy('VirtualDownloadScreen', () =>
-          import('./virtual-download-screen-view').then((v) => v.VirtualDownloadScreenView),
+          import('./virtual-download/virtual-download-screen-view').then((v) => v.VirtualDownloadScreenView),
         );
       // The pop-up reads this flag; its next show turns it on again.
       m.single(DOWNLOADER_POPUP_SWITCH, () => ({ switchOff: () => void (floatingBubbleOverlay().visible.value = false) }));

@@ -24,14 +24,14 @@ import { CONNECTIVITY, isNamedScreen, PAGE_NAVIGATOR, TOASTER, type PageNavigato
 import { APP_DIALOG } from '../widgets/testing';
 import { createHost, StandIn, type Host } from '../../host/index';
 import { demoHttpRoutes, demoServices, DemoAttributionReports, startDemoGateway, type DemoGateway } from '../../gateway-demo/index';
-import type { AppRepository } from './app-repository';
-import { DownloadManager } from './download-manager';
-import { FileHelper } from './file-helper';
-import { PermissionGuide } from './permission-guide';
+import type { AppRepository } from './request/app-repository';
+import { DownloadManager } from './request/download-manager';
+import { FileHelper } from './downloader/file-helper';
+import { PermissionGuide } from './permissions/permission-guide';
 import { ActionSchema, DownloadUrlSchema, type Action } from '../gen/vatra/gateway/page_pb';
 import { AppInfoBean, type AppInfoBeanFields } from './app-info-bean';
-import { DownloadTaskInfo } from './download-task-info';
-import { DownloadTaskStatus } from './download-task-status';
+import { DownloadTaskInfo } from './downloader/download-task-info';
+import { DownloadTaskStatus } from './downloader/download-task-status';
 
 /** A part of `size` bytes at a status code and a progress percentage. */
 export function part(size: number, status = 0, progress = 0, name = `f${size}.apk`): DownloadTaskInfo {

@@ -7,13 +7,13 @@ import { LogFile } from '../telemetry/index';
 import { ENTRY_END, resetLogFileForTests } from '../telemetry/testing';
 import { createHost, type Host, type HostOptions } from '../../host/index';
 import { demoServices, startDemoGateway, type DemoGateway } from '../../gateway-demo/index';
-import { AdvertisingIdCache } from './advertising-id-cache';
-import { AppPackageInfo } from './app-package-info';
+import { AdvertisingIdCache } from './device/advertising-id-cache';
+import { AppPackageInfo } from './device/app-package-info';
 // ".js": tsx would read ".node" as a native addon's extension.
-import { nodeChannelTransports } from './channel-transport.node.js';
-import { ServiceManager, type GatewayLocale } from './service-manager';
-import { SignedInUserId } from './signed-in-user-id';
-import { TvkPlugin } from './tvk-plugin';
+import { nodeChannelTransports } from './transport/channel-transport.node.js';
+import { ServiceManager, type GatewayLocale } from './clients/service-manager';
+import { SignedInUserId } from './analytics/signed-in-user-id';
+import { TvkPlugin } from './analytics/tvk-plugin';
 
 /** A request as the demo gateway received it. */
 export interface ReceivedRequest {

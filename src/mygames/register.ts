@@ -22,17 +22,17 @@ import { DOWNLOAD_BUTTON_STATE, GAME_RECORD_BEHAVIOUR, PRE_REGISTER_TAP, USAGE_P
 import { gatewayClientToken } from '../gateway/index';
 import { MOTION_BADGE_VIEW } from '../account/index';
 import { ENTITY_PARAM_BUS, MY_GAMES_APPS } from '../screens/index';
-import { AppRepository } from './app-repository';
-import { DownloadApi } from './download-api';
-import { DOWNLOAD_BUTTON_STATES } from './download-button-states';
-import { GameRecordRow } from './game-record-row';
-import { LazyMotionBadgeView } from './lazy-motion-badge-view';
-import { INSTALLED_APP_REPOSITORY, InstalledAppRepository } from './installed-app-repository';
-import { DOWNLOAD_API, MY_GAMES_SERVICE, MyGamesService } from './my-games-service';
-import { PreRegisterButtonState } from './pre-register-button-state';
-import { UsagePermissionHelper } from './usage-permission-helper';
-import { VirtualShortcuts } from './virtual-shortcuts';
-import { WantToPlayApi } from './want-to-play-api';
+import { AppRepository } from './records/app-repository';
+import { DownloadApi } from './records/download-api';
+import { DOWNLOAD_BUTTON_STATES } from './downloads/download-button-states';
+import { GameRecordRow } from './cards/game-record-row';
+import { LazyMotionBadgeView } from './pinball/lazy-motion-badge-view';
+import { INSTALLED_APP_REPOSITORY, InstalledAppRepository } from './records/installed-app-repository';
+import { DOWNLOAD_API, MY_GAMES_SERVICE, MyGamesService } from './records/my-games-service';
+import { PreRegisterButtonState } from './cards/pre-register-button-state';
+import { UsagePermissionHelper } from './play-time/usage-permission-helper';
+import { VirtualShortcuts } from './records/virtual-shortcuts';
+import { WantToPlayApi } from './records/want-to-play-api';
 
 /** Registers one type in a module. */
 export type MyGamesRegistration = (module: ServiceModule) => void;

@@ -1,9 +1,9 @@
 import type { ServiceModule } from '../core/index';
 import { PAGE_NAVIGATOR } from '../widgets/index';
 import { SCREEN_POSITION_TRANSMITTER, ScreenPositionTransmitter } from './tracking/screen-position-transmitter';
-import { NoNetworkPageView } from './no-network-page-view';
-import { PageViews } from './page-views';
-import { routePageNavigator } from './route-page-navigator';
+import { NoNetworkPageView } from './views/no-network-page-view';
+import { PageViews } from './views/page-views';
+import { routePageNavigator } from './navigation/route-page-navigator';
 import { PAGE_PATH_REGISTRY, PagePathRegistry } from './tracking/page-path-registry';
 
 const NO_NETWORK_KIND = 'NoNetworkPage';

@@ -1,13 +1,13 @@
 import { TargetType } from '../gen/vatra/gateway/page_enums_pb';
 import { GridAxis, portOr } from '../widgets/index';
-import { loadActivityDetailCards } from './activity-detail-cards';
-import { AD_SLOT_CARDS, adSlotReserve, LEAST_AD_SLOT_CARDS } from './ad-slot-cards';
+import { loadActivityDetailCards } from './news-spaces/activity-detail-cards';
+import { AD_SLOT_CARDS, adSlotReserve, LEAST_AD_SLOT_CARDS } from './ads/ad-slot-cards';
 import { cardFamily, type CardFamily } from './card-family';
-import { contentModelsReady } from './content-model-port';
+import { contentModelsReady } from './comments-reviews/content-model-port';
 import type { TemplateRegistry } from './template-registry';
-import { loadWishListCards } from './wish-list-cards';
-import { zoneCardViews } from './zone-card-views';
-import { LEAST_ZABRIN_ZONE_SECTION_CARD, ZABRIN_ZONE_SECTION_CARD } from './zabrin-zone-views';
+import { loadWishListCards } from './wishes/wish-list-cards';
+import { zoneCardViews } from './zones/zone-card-views';
+import { LEAST_ZABRIN_ZONE_SECTION_CARD, ZABRIN_ZONE_SECTION_CARD } from './zones/zabrin-zone-views';
 
 // The cards Discover draws first (rows, bands, banners, pictures, categories) are in the
 // app's first chunk; these families come as chunks of their own when a page first shows one.
@@ -26,28 +26,28 @@ export const MORE_ROWS_FAMILY: CardFamily = cardFamily({
     'GameCenterCardTemplate',
     'RelatedGameTemplate',
   ],
-  load: () => import('./more-row-cards').then((m) => m.registerMoreRowCards),
+  load: () => import('./rows/more-row-cards').then((m) => m.registerMoreRowCards),
 });
 
 /** The package card, the app-info block of a title's page, the large vertical package card and the test-build card. */
 export const PACKAGE_FAMILY: CardFamily = cardFamily({
   name: 'packages',
   cards: ['PackageCard', 'LargeVerticalPackageCard', 'AppInfoCard', 'GrandPackageTemplate'],
-  load: () => import('./register-package-cards').then((m) => m.registerPackageCards),
+  load: () => import('./packages/register-package-cards').then((m) => m.registerPackageCards),
 });
 
 /** The walkthrough tiles, rows and banner. */
 export const WALKTHROUGH_FAMILY: CardFamily = cardFamily({
   name: 'walkthrough',
   cards: ['WalkthroughCard', 'WalkthroughHorizontalTemplate', 'NewsWalkthroughTemplate', 'WalkthroughBannerTemplate'],
-  load: () => import('./walkthrough-cards').then((m) => m.registerWalkthroughCards),
+  load: () => import('./walkthroughs/walkthrough-cards').then((m) => m.registerWalkthroughCards),
 });
 
 /** The badge card, chips, detail and item card. */
 export const BADGE_FAMILY: CardFamily = cardFamily({
   name: 'badges',
   cards: ['BadgeCard', 'BadgeTemplate', 'BadgeDetailTemplate', 'BadgeItemTemplate'],
-  load: () => import('./badge-cards').then((m) => m.registerBadgeCards),
+  load: () => import('./badges/badge-cards').then((m) => m.registerBadgeCards),
 });
 
 /** The donate cards, the gift-code and game-topic cards and the web-game zone's cards. */
@@ -67,7 +67,7 @@ export const DONATE_ZONE_FAMILY: CardFamily = cardFamily({
     'ZabrinSidePageHeaderTemplate',
     'ZabrinBannerTemplate',
   ],
-  load: () => import('./donate-zone-cards').then((m) => m.registerDonateZoneCards),
+  load: () => import('./donate/donate-zone-cards').then((m) => m.registerDonateZoneCards),
 });
 
 /** The record, ranking, feature, contributor and user cards. */
@@ -83,7 +83,7 @@ export const RECORD_FAMILY: CardFamily = cardFamily({
     'HorizontalUserTemplate',
     'DrawUserTemplate',
   ],
-  load: () => import('./register-record-cards').then((m) => m.registerRecordCards),
+  load: () => import('./records/register-record-cards').then((m) => m.registerRecordCards),
 });
 
 /** The news, space, recommend, article, explore and associated-activity cards. */
@@ -100,7 +100,7 @@ export const NEWS_SPACE_FAMILY: CardFamily = cardFamily({
     'ExploreTemplate',
     'AssociatedActivityTemplate',
   ],
-  load: () => import('./register-news-space-cards').then((m) => m.registerNewsSpaceCards),
+  load: () => import('./news-spaces/register-news-space-cards').then((m) => m.registerNewsSpaceCards),
 });
 
 /** The mod-wish and wished-mod cards and the wish list's cards (their views are a chunk of the wish list's own). */
@@ -116,7 +116,7 @@ export const WISH_FAMILY: CardFamily = cardFamily({
     'WishedModTemplate',
   ],
   load: () =>
-    Promise.all([import('./register-wish-cards'), loadWishListCards()]).then(
+    Promise.all([import('./wishes/register-wish-cards'), loadWishListCards()]).then(
       ([m, views]) =>
         (registry: TemplateRegistry) =>
           m.registerWishCards(registry, views),
@@ -153,7 +153,7 @@ export const COMMENT_REVIEW_FAMILY: CardFamily = cardFamily({
   // The cards make their content models as they draw, so the models' own chunk comes first;
   // the zone cards' chunk too, so a band measures the cards and not their placeholders.
   load: async () =>
-    (await Promise.all([import('./register-comment-review-cards'), contentModelsReady(), zoneCardViews().ready?.()]))[0]
+    (await Promise.all([import('./comments-reviews/register-comment-review-cards'), contentModelsReady(), zoneCardViews().ready?.()]))[0]
       .registerCommentReviewCards,
 });
 
@@ -161,7 +161,7 @@ export const COMMENT_REVIEW_FAMILY: CardFamily = cardFamily({
 export const COMMUNITY_FAMILY: CardFamily = cardFamily({
   name: 'community',
   cards: ['TopicCard', 'TopicDetailTemplate', 'SpecialModCard', 'GrandSpecialModTemplate', 'NewsCommentDetailTemplate'],
-  load: () => import('./register-community-cards').then((m) => m.registerCommunityCards),
+  load: () => import('./community/register-community-cards').then((m) => m.registerCommunityCards),
 });
 
 /** The head of an event page (the lucky draw): the community's own chunk, asked for when first needed. */
@@ -196,7 +196,7 @@ export const WEB_VIEW_FAMILY: CardFamily = cardFamily({
   cards: ['WebViewTemplate'],
   // The card's own first height: it grows when its page has loaded.
   reserve: () => ({ height: 2 }),
-  load: () => import('./web-view-template').then((m) => m.registerWebViewCards),
+  load: () => import('./media/web-view-template').then((m) => m.registerWebViewCards),
 });
 
 /** Every family that loads on first need, in the order the start-up fetches them ahead. */

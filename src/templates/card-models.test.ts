@@ -3,11 +3,11 @@ import { describe, expect, it } from 'vitest';
 import { MediaType } from '../gen/media/common/media_pb';
 import { DecorationButton, TargetType } from '../gen/vatra/gateway/page_enums_pb';
 import type { EntitySchema } from '../gen/vatra/gateway/page_pb';
-import { AssociatedActivityData } from './activity-card-model';
-import { firstVideoOf, NewsCardData } from './news-card-data';
-import { SpaceBannerData, SpaceRecommendData } from './space-card-data';
+import { AssociatedActivityData } from './news-spaces/activity-card-model';
+import { firstVideoOf, NewsCardData } from './news-spaces/news-card-data';
+import { SpaceBannerData, SpaceRecommendData } from './news-spaces/space-card-data';
 import { entityOf } from './test-support';
-import { TopicCardData } from './topic-card-data';
+import { TopicCardData } from './community/topic-card-data';
 
 const picture = (url: string) => ({ url, type: MediaType.IMAGE });
 const video = (url: string) => ({ url, type: MediaType.VIDEO });

@@ -1,8 +1,8 @@
 import { TemplateType } from '../gen/vatra/gateway/page_enums_pb';
-import { LoadMoreTemplate, loadMoreKey, loadMoreResultHandler } from './load-more-template';
-import { SectionTemplate } from './section-template';
-import { TabBarTemplate } from './tab-bar-template';
-import { registerSearchCards } from './search-cards';
+import { LoadMoreTemplate, loadMoreKey, loadMoreResultHandler } from './page-cards/load-more-template';
+import { SectionTemplate } from './page-cards/section-template';
+import { TabBarTemplate } from './banners-tabs/tab-bar-template';
+import { registerSearchCards } from './page-cards/search-cards';
 import { registerStandInCards } from './stand-in-cards';
 import { TemplateRegistry, type TemplateEntry } from './template-registry';
 

@@ -4,10 +4,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppGlobals, AppThemeScope, Flavor } from '../core/index';
 import { DecorationBrightness } from '../gen/vatra/gateway/page_enums_pb';
 import { type Entity, EntitySchema } from '../gen/vatra/gateway/page_pb';
-import { formatCountdown } from './format-countdown';
-import { grandPackageCountdownData } from './grand-package-countdown';
-import { GrandPackageCountdownHeader, useGrandPackageCountdown } from './grand-package-countdown-header';
-import { ZabrinPlayLoadingBar } from './zabrin-play-loading-bar';
+import { formatCountdown } from './packages/format-countdown';
+import { grandPackageCountdownData } from './packages/grand-package-countdown';
+import { GrandPackageCountdownHeader, useGrandPackageCountdown } from './packages/grand-package-countdown-header';
+import { ZabrinPlayLoadingBar } from './zones/zabrin-play-loading-bar';
 
 const NOW = Date.UTC(2026, 0, 1);
 

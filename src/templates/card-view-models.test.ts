@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { create, type MessageInitShape } from '@bufbuild/protobuf';
 import { EntitySchema, type Entity } from '../gen/vatra/gateway/page_pb';
-import { DeveloperType, developerTypeOf, developerTypeText } from './developer-type';
-import { grandPackageDataOf } from './grand-package-data';
-import { DEFAULT_IMAGE_SECONDS, SpecialModCardData } from './special-mod-card-data';
-import { countdownStart, countdownTick } from './special-mod-countdown';
-import { formatFollowerCount } from './user-row-data';
-import { entityCardSpecs } from './entity-card';
+import { DeveloperType, developerTypeOf, developerTypeText } from './records/developer-type';
+import { grandPackageDataOf } from './packages/grand-package-data';
+import { DEFAULT_IMAGE_SECONDS, SpecialModCardData } from './community/special-mod-card-data';
+import { countdownStart, countdownTick } from './community/special-mod-countdown';
+import { formatFollowerCount } from './records/user-row-data';
+import { entityCardSpecs } from './rows/entity-card';
 import { EntityGridSpec, GridAxis } from '../widgets/index';
 
 const entityOf = (init: MessageInitShape<typeof EntitySchema>): Entity => create(EntitySchema, init);

@@ -1,11 +1,11 @@
 import { create, equals, type MessageInitShape } from '@bufbuild/protobuf';
 import { describe, expect, it } from 'vitest';
 import { EntitySchema, type Entity } from '../gen/vatra/gateway/page_pb';
-import { applyBandDelivery } from './band-delivery';
-import { bandRows, itemsPerRowOf } from './band-rows';
-import { horizontalPageViewData } from './horizontal-page-view-data';
-import { pageLook } from './page-look';
-import { pageViewSetup } from './page-view-setup';
+import { applyBandDelivery } from './bands/band-delivery';
+import { bandRows, itemsPerRowOf } from './bands/band-rows';
+import { horizontalPageViewData } from './bands/horizontal-page-view-data';
+import { pageLook } from './bands/page-look';
+import { pageViewSetup } from './bands/page-view-setup';
 
 const entity = (init: MessageInitShape<typeof EntitySchema>) => create(EntitySchema, init);
 const items = (n: number, prefix = 'e') => Array.from({ length: n }, (_, k) => entity({ id: `${prefix}${k}` }));

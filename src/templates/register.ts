@@ -1,26 +1,26 @@
 import { CATEGORY_TILE_FACE } from '../account/index';
-import { categoryTileFace } from './category-tile-face';
+import { categoryTileFace } from './media/category-tile-face';
 import { ServiceLocator, type ServiceModule } from '../core/index';
 import { DONATE_DIALOG } from '../actions/index';
 import { gatewayClientToken } from '../gateway/index';
 import { ENTITY_GRID_VIEW } from '../screens/index';
 import { BADGE_ICON, PULL_TO_REFRESH_HEADER, SINGLE_IMAGE_TEMPLATE } from '../widgets/index';
-import { BadgeIcon } from './badge-icon';
-import { registerBandCards } from './band-cards';
+import { BadgeIcon } from './badges/badge-icon';
+import { registerBandCards } from './bands/band-cards';
 import { EntityGridView } from './entity-grid-view';
 import { cardRegistry } from './card-registry';
 import { CARD_FAMILIES } from './card-families';
 import { registerCardFamily } from './card-family';
-import { PullToRefreshHeader } from './pull-to-refresh-header';
-import { registerRowCards } from './row-cards';
+import { PullToRefreshHeader } from './page-cards/pull-to-refresh-header';
+import { registerRowCards } from './rows/row-cards';
 import { TEMPLATE_REGISTRY } from './template-registry';
-import { registerBannerAndTabCards } from './register-banner-and-tab-cards';
-import { MediaSingleImage, registerMediaCards } from './register-media-cards';
-import { DONATE_API, DonateApi } from './donate-api';
-import { DONATE_ORDER_CUBIT, DonateOrderCubit } from './donate-order-cubit';
-import { DONATE_SKU_CUBIT } from './donate-sku-cubit';
-import { DonateSkuLoader } from './donate-sku-loader';
-import { LazyDonateDialog } from './lazy-donate-dialog';
+import { registerBannerAndTabCards } from './banners-tabs/register-banner-and-tab-cards';
+import { MediaSingleImage, registerMediaCards } from './media/register-media-cards';
+import { DONATE_API, DonateApi } from './donate/donate-api';
+import { DONATE_ORDER_CUBIT, DonateOrderCubit } from './donate/donate-order-cubit';
+import { DONATE_SKU_CUBIT } from './donate/donate-sku-cubit';
+import { DonateSkuLoader } from './donate/donate-sku-loader';
+import { LazyDonateDialog } from './donate/lazy-donate-dialog';
 
 /**
  * The card table, the card host that the entity frame draws with, the pages' pull-to-refresh

@@ -11,10 +11,10 @@ import { EntitySchema, type Entity } from '../gen/vatra/gateway/page_pb';
 import { ENTITY_PARAM_BUS, EntityParamBus, PAGE_REPOSITORY, RatingType } from '../screens/index';
 import type { PageRepository } from '../screens/testing';
 import { cardRegistry } from './card-registry';
-import { CONTENT_MODEL_FACTORY } from './content-model-port';
-import { REVIEW_VIEWS } from './detail-ports';
-import { LEAST_REVIEW_CARD_VIEWS, LeastContentCard } from './least-review-card-views';
-import { REVIEW_CARD_VIEWS } from './review-card-views';
+import { CONTENT_MODEL_FACTORY } from './comments-reviews/content-model-port';
+import { REVIEW_VIEWS } from './card-parts/detail-ports';
+import { LEAST_REVIEW_CARD_VIEWS, LeastContentCard } from './comments-reviews/least-review-card-views';
+import { REVIEW_CARD_VIEWS } from './comments-reviews/review-card-views';
 import { TEMPLATE_REGISTRY, type TemplateRegistry } from './template-registry';
 
 /** An entity from its fields. */

@@ -2,9 +2,9 @@ import { ServiceLocator, serviceToken, type ServiceToken } from '../core/index';
 import type { Action, Entity } from '../gen/vatra/gateway/page_pb';
 import type { EventTrack } from '../gen/vatra/gateway/metadata_pb';
 import type { RedPoint } from '../gen/vatra/intranet/red_point/red_point_pb';
-import type { EventParams } from './event-params';
-import type { PositionContext } from './position-context';
-import type { ValueListenable } from './value-notifier';
+import type { EventParams } from './positions/event-params';
+import type { PositionContext } from './positions/position-context';
+import type { ValueListenable } from './basics/value-notifier';
 
 /** Optional parts of an event-track report. */
 export interface EventTrackReport {

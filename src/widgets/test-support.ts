@@ -1,8 +1,8 @@
 // Builders the widget tests share.
 import { vi } from 'vitest';
 import { ServiceModule, ServiceRegistry, type ServiceToken } from '../core/index';
-import type { TextLayout, TextLayoutOptions, TextMeasurer } from './text-layout';
-import { spanText, type TextSpan } from './text-span';
+import type { TextLayout, TextLayoutOptions, TextMeasurer } from './text/text-layout';
+import { spanText, type TextSpan } from './text/text-span';
 
 /** Starts a registry holding the given port entries. */
 export function registerPorts(entries: ReadonlyArray<readonly [ServiceToken<unknown>, unknown]>): void {

@@ -2,7 +2,7 @@ import { vi } from 'vitest';
 import { ServiceModule, ServiceRegistry, type ServiceToken } from '../core/index';
 import { resetServiceLocatorForTests } from '../core/testing';
 import { AnalyticsManager } from '../gateway/index';
-import type { EventParams } from './event-params';
+import type { EventParams } from './positions/event-params';
 import { ACTION_HANDLER, RED_POINT_SOURCE, type RedPointSource, type WidgetActionHandler } from './ports';
 
 /** One analytics event as the views sent it. */

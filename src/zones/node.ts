@@ -1,4 +1,4 @@
 // What runs in Node of the skins, for tests and benchmarks: no views, no browser sources.
 
 /** The skin image helper; in Node give it its own `loadBytes` (and `decodeOther`). */
-export { SkinImageHelper, type SkinImageHelperOptions } from './skin-image-helper';
+export { SkinImageHelper, type SkinImageHelperOptions } from './skin-images/skin-image-helper';

@@ -5,7 +5,7 @@ import { resetServiceLocatorForTests } from '../core/testing';
 import { SKIN_ITEM_FACTORY } from '../actions/index';
 import { ActionType } from '../gen/vatra/gateway/page_enums_pb';
 import { ActionSchema, EntitySchema } from '../gen/vatra/gateway/page_pb';
-import { MinecraftSkinItem } from './minecraft-skin-item';
+import { MinecraftSkinItem } from './skins/minecraft-skin-item';
 import { registerZones } from './register';
 
 afterEach(() => resetServiceLocatorForTests());

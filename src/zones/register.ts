@@ -11,11 +11,11 @@ import {
   ZONE_CARD_VIEWS,
   type ZoneCardViews,
 } from '../templates/index';
-import { ZONE_CARD_VIEWS_WITH_FNF } from './fnf-card-views';
-import { LAZY_ZONE_CARD_VIEWS, LazySkinThumbnail } from './lazy-skin-cards';
-import { MinecraftSkinItem } from './minecraft-skin-item';
-import { SKIN_UPLOAD_API, SkinUploadApi } from './skin-upload-api';
-import { ZabrinCategoryChip, ZabrinHotTag, ZabrinPlayButton } from './zabrin-zone-views';
+import { ZONE_CARD_VIEWS_WITH_FNF } from './fnf/fnf-card-views';
+import { LAZY_ZONE_CARD_VIEWS, LazySkinThumbnail } from './skins/lazy-skin-cards';
+import { MinecraftSkinItem } from './skins/minecraft-skin-item';
+import { SKIN_UPLOAD_API, SkinUploadApi } from './skin-upload/skin-upload-api';
+import { ZabrinCategoryChip, ZabrinHotTag, ZabrinPlayButton } from './web-games/zabrin-zone-views';
 
 /**
  * The zones' services: the skin preview's item factory; the zone cards (the skin, server
@@ -33,7 +33,7 @@ export function registerZones(module: ServiceModule): void {
   module.single(ZABRIN_CATEGORY_CHIP, () => ZabrinCategoryChip);
   module.single(ZABRIN_PLAY_BUTTON, () => ZabrinPlayButton);
   module.single(ZABRIN_ZONE_SECTION_CARD, () => ({
-    load: () => import('./zabrin-zone-section').then((m) => m.registerZabrinZoneSection),
+    load: () => import('./web-games/zabrin-zone-section').then((m) => m.registerZabrinZoneSection),
   }));
   registerPages();
 }
@@ -50,16 +50,16 @@ function registerPages(): void {
   const lazy = (kind: string, view: () => Promise<PageView>) => {
     if (!PageViews.of(kind)) PageViews.registerLazy(kind, view);
   };
-  lazy('SkinListScreen', () => import('./skin-list-screen-view').then((v) => v.SkinListScreenView));
-  lazy('SkinUploadDialog', () => import('./skin-upload-dialog').then((v) => v.SkinUploadDialogView));
+  lazy('SkinListScreen', () => import('./skins/skin-list-screen-view').then((v) => v.SkinListScreenView));
+  lazy('SkinUploadDialog', () => import('./skin-upload/skin-upload-dialog').then((v) => v.SkinUploadDialogView));
   // three.js comes with this chunk only.
-  lazy('SkinPreviewScreen', () => import('./skin-preview-screen-view').then((v) => v.SkinPreviewScreenView));
-  lazy('WebViewScreen', () => import('./web-view-screen-view').then((m) => m.WebViewScreenView));
-  lazy('ZabrinGameScreen', () => import('./zabrin-game-screen-view').then((m) => m.ZabrinGameScreenView));
-  lazy('ZabrinGameSidePage', () => import('./zabrin-game-side-page-view').then((m) => m.ZabrinGameSidePageView));
-  lazy('ZabrinSearchPage', () => import('./zabrin-search-page-view').then((m) => m.ZabrinSearchPageView));
+  lazy('SkinPreviewScreen', () => import('./skin-preview/skin-preview-screen-view').then((v) => v.SkinPreviewScreenView));
+  lazy('WebViewScreen', () => import('./web-view/web-view-screen-view').then((m) => m.WebViewScreenView));
+  lazy('ZabrinGameScreen', () => import('./web-games/zabrin-game-screen-view').then((m) => m.ZabrinGameScreenView));
+  lazy('ZabrinGameSidePage', () => import('./web-games/zabrin-game-side-page-view').then((m) => m.ZabrinGameSidePageView));
+  lazy('ZabrinSearchPage', () => import('./web-games/zabrin-search-page-view').then((m) => m.ZabrinSearchPageView));
   for (const kind of ['ZabrinZoneHomePage', 'ZabrinAppDetailPage']) {
-    lazy(kind, () => import('./zabrin-zone-pages').then((m) => new Map(m.ZABRIN_ZONE_PAGE_VIEWS).get(kind)!));
+    lazy(kind, () => import('./web-games/zabrin-zone-pages').then((m) => new Map(m.ZABRIN_ZONE_PAGE_VIEWS).get(kind)!));
   }
 }
 

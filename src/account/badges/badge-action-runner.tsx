@@ -17,7 +17,7 @@ import {
 } from '../../router/index';
 import { LogUtil } from '../../telemetry/index';
 import { appDialog, type BadgeItem, PositionScope, type PositionContext } from '../../widgets/index';
-import { SignedInUser } from '../signed-in-user';
+import { SignedInUser } from '../user/signed-in-user';
 import { badgeActionOf } from './badge-action';
 import { BADGE_API, type BadgeApi } from './badge-api';
 

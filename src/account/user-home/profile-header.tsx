@@ -20,7 +20,7 @@ import {
   TrackedInkWell,
   useWidgetTexts,
 } from '../../widgets/index';
-import { EditProfilePage } from '../profile-pages';
+import { EditProfilePage } from '../profile/profile-pages';
 import type { EntityCardData } from './user-home-model';
 import { LeastMotionBadgeView, MOTION_BADGE_VIEW, type MotionBadgeViewProps } from './user-home-ports';
 

@@ -12,7 +12,7 @@ import { startPageRegistry } from '../../router/testing';
 import { SCREEN_CUBIT_PROVIDER, UserHomePageState } from '../../screens/index';
 import { PageRepository, ScreenByIdCubit, ScreenCubit } from '../../screens/testing';
 import { ProvideView } from '../../widgets/index';
-import { EditProfilePage } from '../profile-pages';
+import { EditProfilePage } from '../profile/profile-pages';
 import { ProfileHeader } from './profile-header';
 import { UserHomeActionButton } from './user-home-actions';
 import { entityCardDataOf, type UserHomeFacts, userHomeActions, userHomeTitle } from './user-home-model';

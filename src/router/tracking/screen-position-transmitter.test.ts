@@ -3,7 +3,7 @@ import { ServiceLocator, ServiceModule, ServiceRegistry } from '../../core/index
 import { resetServiceLocatorForTests } from '../../core/testing';
 import { LogUtil } from '../../telemetry/index';
 import { DETACHED_POSITION_CONTEXT, derivePositionContext, type EventParams, type PositionContext } from '../../widgets/index';
-import { SettingsPage, UploadPackagePage } from '../plain-pages';
+import { SettingsPage, UploadPackagePage } from '../routes/plain-pages';
 import { registerPositionTransmitter } from '../register';
 import {
   SCREEN_POSITION_TRANSMITTER,

@@ -1,7 +1,7 @@
 import { LruCache, serviceToken, type ServiceToken, textForm } from '../../core/index';
 import { LogUtil } from '../../telemetry/index';
 import { eventParamsOf, type EventParams, type PositionContext, positionPathOf } from '../../widgets/index';
-import { pageTypeName, pageTypeOf } from './page-type';
+import { pageTypeName, pageTypeOf } from '../routes/page-type';
 
 /** How many pages keep their position and parameters. */
 export const TRANSMITTER_CAPACITY = 10;

@@ -3,9 +3,9 @@ import { describe, expect, it } from 'vitest';
 import { PageError, PageInitial, PageLoaded, PageLoading } from '../../core/index';
 import { TargetType } from '../../gen/vatra/gateway/page_enums_pb';
 import { type Screen, ScreenSchema } from '../../gen/vatra/gateway/page_pb';
-import { AppDetailPage, GenericScreenPage, genericScreenPageFor } from '../argument-pages';
-import { MyGamesPage } from '../gate-pages';
-import { BottomSheetFrame } from '../route-page';
+import { AppDetailPage, GenericScreenPage, genericScreenPageFor } from '../routes/argument-pages';
+import { MyGamesPage } from '../routes/gate-pages';
+import { BottomSheetFrame } from '../routes/route-page';
 import { loadedScreenTrackingName, screenPageEventName, screenTrackingParams, screenTrackingTargetId } from './screen-tracking';
 import { targetTypeName } from './target-type-name';
 

@@ -1,0 +1,65 @@
+import { serviceToken, type ServiceToken } from '../../core/index';
+import type { EventReporter } from './event-reporter';
+import type { GatewayClients } from './gateway-clients';
+import type { ServiceManager } from './service-manager';
+
+/** The registry key of the gateway's header builder and client holder. */
+export const SERVICE_MANAGER = serviceToken<ServiceManager>('gateway.service-manager');
+/** The registry key of the gateway reports. */
+export const EVENT_REPORTER = serviceToken<EventReporter>('gateway.event-reporter');
+
+/** The registry key of one gateway client, named after the client ("gateway.page-service-client"). */
+export type GatewayClientToken<K extends keyof GatewayClients> = ServiceToken<GatewayClients[K]>;
+
+/** The gateway clients the gateway module registers, in its registration order. */
+export const REGISTERED_GATEWAY_CLIENTS = [
+  'gatewayServiceClient',
+  'userServiceClient',
+  'pageServiceClient',
+  'reviewServiceClient',
+  'downloadServiceClient',
+  'timedTaskServiceClient',
+  'hintServiceClient',
+  'problemServiceClient',
+  'relationServiceClient',
+  'wishListServiceClient',
+  'packageUploadServiceClient',
+  'appSearchServiceClient',
+  'commentServiceClient',
+  'translateServiceClient',
+  'reactionServiceClient',
+  'syncServiceClient',
+  'wishServiceClient',
+  'adServiceClient',
+  'redPointServiceClient',
+  'spaceServiceClient',
+  'gameSpaceGatewayServiceClient',
+  'postsServiceClient',
+  'communityPostsServiceClient',
+  'mcSkinServiceClient',
+  'standardServiceClient',
+  'reportServiceClient',
+  'holidayActivityServiceClient',
+  'identityServiceClient',
+  'bShareServiceClient',
+  'gShareServiceClient',
+  'bubbleServiceClient',
+  'popoverServiceClient',
+  'reportEventServiceClient',
+  'gatewayAdServiceClient',
+  'fullScreenDownloaderServiceClient',
+  'orderServiceClient',
+] as const satisfies readonly (keyof GatewayClients)[];
+
+const tokens = new Map<string, ServiceToken<unknown>>();
+
+/** The registry key of a gateway client; the same key object for the same client. */
+export function gatewayClientToken<K extends keyof GatewayClients>(client: K): GatewayClientToken<K> {
+  let token = tokens.get(client);
+  if (!token) tokens.set(client, (token = serviceToken(`gateway.${kebab(client)}`)));
+  return token as GatewayClientToken<K>;
+}
+
+function kebab(name: string): string {
+  return name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
+}

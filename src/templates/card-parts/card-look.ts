@@ -1,0 +1,21 @@
+import type { CSSProperties } from 'react';
+import type { AppPalette, Color } from '../../core/index';
+
+/** The card fonts; bold is 700, extra-bold 800, black 900. */
+export const MONTSERRAT = 'Montserrat, sans-serif';
+export const CATAMARAN = 'Catamaran, sans-serif';
+
+/** A text cut to at most `lines` lines with an ellipsis. */
+export function lineClamp(lines: number): CSSProperties {
+  return { display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: lines, overflow: 'hidden', overflowWrap: 'anywhere' };
+}
+
+/** A box shadow of one colour, offset downwards. */
+export function dropShadow(color: string, dy: number, blur: number): string {
+  return `0 ${dy}px ${blur}px ${color}`;
+}
+
+/** The fill of a picture-less banner or tile: a fixed dark blue under the purple palette, else the brand colour. */
+export function flatFillOf(palette: AppPalette): Color {
+  return palette.variant.isPurple ? 0xff252732 : palette.variant.mainColor;
+}

@@ -1,0 +1,28 @@
+import { EntityGridView } from '../entity-grid-view';
+import type { DonateButtonData } from './donate-card-data';
+import { DonateCardFrame, gappedTexts } from './donate-card-frame';
+import type { EntityGridSpec } from '../../widgets/index';
+
+/** Props of `DonateButtonTemplate`. */
+export interface DonateButtonTemplateProps {
+  readonly data: DonateButtonData;
+  readonly spec: EntityGridSpec;
+}
+
+/** The card that hosts the donate button entity below its texts, drawn by that entity's own card. */
+export function DonateButtonTemplate({ data, spec }: DonateButtonTemplateProps) {
+  return (
+    <DonateCardFrame spec={spec} padding={[8, 12, 16, 12]}>
+      <div data-donate-card="button" style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+        {gappedTexts([
+          { key: 'title', text: data.title, gap: 0, view: (t) => <div style={{ fontWeight: 700, fontSize: 18 }}>{t}</div> },
+          { key: 'subTitle', text: data.subTitle, gap: 2, view: (t) => <div style={{ fontSize: 12 }}>{t}</div> },
+        ])}
+        <div style={{ height: 8 }} />
+        <div data-donate-button-host="" style={{ alignSelf: 'stretch', display: 'flex', justifyContent: 'center' }}>
+          <EntityGridView entity={data.button} />
+        </div>
+      </div>
+    </DonateCardFrame>
+  );
+}

@@ -1,0 +1,42 @@
+import type { ReactNode } from 'react';
+import type { Color } from '../../core/index';
+import { assetUrl } from './asset-url';
+import { type BlendMode, type BoxFit, Picture } from './picture';
+
+/** Optional settings of an asset picture; nothing else is set. */
+export interface ImageAssetOptions {
+  readonly color?: Color;
+  readonly fit?: BoxFit;
+  readonly width?: number | string;
+  readonly height?: number | string;
+  readonly colorBlendMode?: BlendMode;
+}
+
+/** The path of one bitmap asset of the app, such as "assets/ic_network_error.png"; equal paths are equal assets. */
+export class ImageAsset {
+  constructor(readonly path: string) {}
+
+  equals(other: unknown): boolean {
+    return other instanceof ImageAsset && other.path === this.path;
+  }
+
+  /** A picture view of the asset with the given settings. */
+  image(options: ImageAssetOptions = {}): ReactNode {
+    const src = assetUrl(this.path);
+    if (src === undefined) return <span aria-hidden style={{ display: 'inline-block', width: options.width, height: options.height }} />;
+    return (
+      <Picture
+        src={src}
+        width={options.width}
+        height={options.height}
+        fit={options.fit}
+        color={options.color}
+        blendMode={options.colorBlendMode}
+      />
+    );
+  }
+
+  toString(): string {
+    return `ImageAsset(${this.path})`;
+  }
+}
