@@ -1,6 +1,6 @@
-import { EventChannel } from './event-channel';
-import { MethodChannel } from './method-channel';
-import type { ChannelValue } from './message-codec';
+import { EventChannel } from './channels/event-channel';
+import { MethodChannel } from './channels/method-channel';
+import type { ChannelValue } from './channels/message-codec';
 import { PlatformError } from './platform-error';
 
 /** The AdMob SDK facility's channel, a channel of our own to the host's AdMob side. */

@@ -1,4 +1,4 @@
-import { MethodChannel } from './method-channel';
+import { MethodChannel } from './channels/method-channel';
 import { PlatformError } from './platform-error';
 
 /** Where a camera's lens faces. */

@@ -1,4 +1,4 @@
-import { MethodChannel } from './method-channel';
+import { MethodChannel } from './channels/method-channel';
 
 const channel = new MethodChannel('vatra.clipboard');
 

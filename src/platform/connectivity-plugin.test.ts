@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { createHost } from '../../host/index';
 import { ConnectivityPlugin } from './connectivity-plugin';
-import { setChannelBridge } from './channel-bridge';
-import { deliverHostCall } from './host-calls';
-import { encodeMethodCall } from './method-codec';
+import { setChannelBridge } from './channels/channel-bridge';
+import { deliverHostCall } from './channels/host-calls';
+import { encodeMethodCall } from './channels/method-codec';
 
 afterEach(() => setChannelBridge(undefined));
 

@@ -1,4 +1,4 @@
-import { MethodChannel } from './method-channel';
+import { MethodChannel } from './channels/method-channel';
 
 type ConnectivityKind = 'none' | 'wifi' | 'mobile' | 'ethernet' | 'other';
 

@@ -1,4 +1,4 @@
-import { MethodChannel } from './method-channel';
+import { MethodChannel } from './channels/method-channel';
 
 /** The details of an error raised by the view toolkit while drawing or handling input. */
 export interface ToolkitErrorDetails {

@@ -1,6 +1,6 @@
 // The table every file system variant runs: in Node over memory and node:fs, in Chromium over OPFS.
 import { expect, it } from 'vitest';
-import type { FileSystem } from './file-system';
+import type { FileSystem } from './storage/file-system';
 
 const bytes = (...values: number[]) => new Uint8Array(values);
 /** Compares bytes as hex: a deep compare of 200 KB takes most of a second. */

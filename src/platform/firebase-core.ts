@@ -1,4 +1,4 @@
-import { MethodChannel } from './method-channel';
+import { MethodChannel } from './channels/method-channel';
 
 /** The host's Firebase app, from the channel "firebase.core". */
 export class FirebaseCore {

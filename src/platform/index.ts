@@ -1,15 +1,15 @@
 // The client side of the host's plug-in channels and the environment adapters.
 
 /** Named channel to one host plug-in. */
-export { MethodChannel } from './method-channel';
+export { MethodChannel } from './channels/method-channel';
 /** A channel the host only sends events on, one listener per channel name. */
-export { EventChannel } from './event-channel';
+export { EventChannel } from './channels/event-channel';
 /** Failure of a host plug-in or of reaching it; `MISSING_PLUGIN` when no plug-in holds the channel. */
 export { PlatformError } from './platform-error';
 /** The values the channels carry. */
-export type { ChannelValue } from './message-codec';
+export type { ChannelValue } from './channels/message-codec';
 /** A channel's own value codec: the standard values plus its extension types from type byte 128. */
-export { MessageCodec, type CodecValue } from './message-codec';
+export { MessageCodec, type CodecValue } from './channels/message-codec';
 /** A native view of the host for a view type and a creation parameter. */
 export { PlatformView } from './platform-view';
 /** The host of native views, installed once by the entry point. */
@@ -17,27 +17,34 @@ export { setPlatformViewHost, type PlatformViewHost } from './platform-view-host
 /** The host's web-view relay, for the pages the web view writes itself. */
 export { setWebViewRelay, webViewRelay } from './web-view-relay';
 /** Envelope of calls and replies, for the host side of the bridge. */
-export { encodeMethodCall, decodeMethodCall, encodeSuccessReply, encodeErrorReply, decodeReply, type MethodCall } from './method-codec';
+export {
+  encodeMethodCall,
+  decodeMethodCall,
+  encodeSuccessReply,
+  encodeErrorReply,
+  decodeReply,
+  type MethodCall,
+} from './channels/method-codec';
 /** Calls from the host into the app (the host's side delivers them); channels set their handler. */
-export { deliverHostCall } from './host-calls';
+export { deliverHostCall } from './channels/host-calls';
 /** Handles of named background entry points, the same in every realm that registers them. */
-export { CallbackHandles } from './callback-handles';
+export { CallbackHandles } from './channels/callback-handles';
 /** Ports by name across the app's realms, and the ports themselves. */
-export { IsolateNameServer, ReceivePort, type SendPort } from './named-ports';
+export { IsolateNameServer, ReceivePort, type SendPort } from './channels/named-ports';
 /** Channel calls both ways over a message port, between realms that share no memory. */
-export { linkOverPort, type LinkPort, type LinkAnswer, type PortLink } from './port-link';
+export { linkOverPort, type LinkPort, type LinkAnswer, type PortLink } from './channels/port-link';
 /** The link to the native side, installed once by the entry point. */
-export { setChannelBridge, type ChannelBridge } from './channel-bridge';
+export { setChannelBridge, type ChannelBridge } from './channels/channel-bridge';
 /** File operations over app paths, and checks of names from outside. */
-export { isSafeFileName, joinPath, type FileSystem, type FileEntry } from './file-system';
+export { isSafeFileName, joinPath, type FileSystem, type FileEntry } from './storage/file-system';
 /** The CRC-32 that ZIP archives carry, fed in pieces. */
 export { crc32 } from './crc32';
 /** In-memory file system (tests, fallback). */
-export { createMemoryFileSystem } from './file-system.memory';
+export { createMemoryFileSystem } from './storage/file-system.memory';
 /** Preference store contract and its variants. */
-export type { KeyValueStore, PreferenceType, PreferenceValue } from './key-value-store';
+export type { KeyValueStore, PreferenceType, PreferenceValue } from './storage/key-value-store';
 /** The host's folders. */
-export { PathProvider } from './path-provider';
+export { PathProvider } from './storage/path-provider';
 /** Firebase start. */
 export { FirebaseCore } from './firebase-core';
 /** Crash records (non-fatal). */
@@ -70,10 +77,10 @@ export { AdMobAd, type AdMobAdKind, type AdMobAdListener, type AdMobError } from
 export { PerformanceService, type ServiceTrace } from './performance-service';
 // Environment variants: the entry point and tests pick one (Node-only ones are in node.ts).
 /** @internal Browser: ports by name over Web Locks and `BroadcastChannel`. */
-export { createBrowserPortRegistry } from './named-ports.web';
+export { createBrowserPortRegistry } from './channels/named-ports.web';
 /** @internal Browser: OPFS; in dedicated workers, writes at an offset go through sync access handles. */
-export { createOpfsFileSystem } from './file-system.opfs';
+export { createOpfsFileSystem } from './storage/file-system.opfs';
 /** @internal Browser and workers: IndexedDB. */
-export { openIdbStore } from './key-value-store.idb';
+export { openIdbStore } from './storage/key-value-store.idb';
 /** The device's cameras over the browser's camera, with the host's list of lenses ("media.camera"). */
 export { hostCamera, CameraException, type CameraFacility, type CameraController, type CameraDescription } from './camera';

@@ -1,4 +1,4 @@
-import { MethodChannel } from './method-channel';
+import { MethodChannel } from './channels/method-channel';
 
 /**
  * Restricts the screen to portrait-up where the platform allows it. Browsers refuse

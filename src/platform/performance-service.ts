@@ -1,4 +1,4 @@
-import { MethodChannel } from './method-channel';
+import { MethodChannel } from './channels/method-channel';
 
 /** One custom trace of the performance service; its values reach the service when it stops. */
 export interface ServiceTrace {

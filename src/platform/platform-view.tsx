@@ -1,6 +1,6 @@
 import { type CSSProperties, useEffect, useRef } from 'react';
-import type { ChannelValue } from './message-codec';
-import { encodeValue } from './message-codec';
+import type { ChannelValue } from './channels/message-codec';
+import { encodeValue } from './channels/message-codec';
 import { platformViewHost } from './platform-view-host';
 
 /** Props of `PlatformView`. */

@@ -3,9 +3,9 @@
 /** The code of a channel that no host plug-in answers. */
 export { MISSING_PLUGIN } from './platform-error';
 /** A registry of named ports in memory. */
-export { createMemoryPortRegistry } from './named-ports';
+export { createMemoryPortRegistry } from './channels/named-ports';
 /** In-memory preference store (tests). */
-export { createMemoryStore } from './key-value-store.memory';
+export { createMemoryStore } from './storage/key-value-store.memory';
 /** The lifecycle states a host sends, by name. */
 export type { HostLifecycleState } from './lifecycle-events';
 /** Damaged ZIP archives: header fields of an entry changed, or a name replaced. */

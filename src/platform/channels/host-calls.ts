@@ -1,6 +1,6 @@
 import type { ChannelValue, CodecValue, MessageCodec } from './message-codec';
 import { decodeMethodCall, encodeErrorReply, encodeSuccessReply, type MethodCall } from './method-codec';
-import { PlatformError } from './platform-error';
+import { PlatformError } from '../platform-error';
 
 /** Answers one call the host makes on a channel; a thrown `PlatformError` goes back as the host's error. */
 export type MethodCallHandler<V = ChannelValue> = (call: MethodCall<V>) => V | Promise<V>;

@@ -1,5 +1,5 @@
-import { MethodChannel } from './method-channel';
-import { PlatformError } from './platform-error';
+import { MethodChannel } from '../channels/method-channel';
+import { PlatformError } from '../platform-error';
 
 /** The host's folders, from the channel "vatra.path_plugin". */
 export class PathProvider {

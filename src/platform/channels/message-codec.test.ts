@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { decodeValue, encodeValue, MessageCodec, type ChannelValue } from './message-codec';
 import { decodeMethodCall, decodeReply, encodeErrorReply, encodeMethodCall, encodeSuccessReply } from './method-codec';
-import { PlatformError } from './platform-error';
+import { PlatformError } from '../platform-error';
 
 describe('message codec', () => {
   it.each<{ name: string; value: ChannelValue; back?: ChannelValue }>([

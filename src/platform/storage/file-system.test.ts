@@ -5,7 +5,7 @@ import { afterAll, describe } from 'vitest';
 import type { FileSystem } from './file-system';
 import { createMemoryFileSystem } from './file-system.memory';
 import { createNodeFileSystem } from './file-system.node';
-import { streamingFileAccessCases } from './file-system-test-support';
+import { streamingFileAccessCases } from '../file-system-test-support';
 
 const roots: string[] = [];
 afterAll(async () => {

@@ -3,7 +3,7 @@ import { EventChannel } from './event-channel';
 import { deliverHostCall } from './host-calls';
 import { standardMessageCodec } from './message-codec';
 import { decodeReply, encodeMethodCall } from './method-codec';
-import { PlatformError } from './platform-error';
+import { PlatformError } from '../platform-error';
 
 const channel = new EventChannel('demo/videoAd_p1');
 let stop: (() => void) | undefined;

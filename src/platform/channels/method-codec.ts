@@ -1,5 +1,5 @@
 import { standardMessageCodec, type ChannelValue, type CodecValue, type MessageCodec } from './message-codec';
-import { PlatformError } from './platform-error';
+import { PlatformError } from '../platform-error';
 
 /** One method call as it crosses a channel. */
 export interface MethodCall<V = ChannelValue> {

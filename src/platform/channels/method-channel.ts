@@ -2,7 +2,7 @@ import { channelBridge } from './channel-bridge';
 import type { CodecValue, MessageCodec } from './message-codec';
 import { setHostCallHandler, type MethodCallHandler } from './host-calls';
 import { decodeReply, encodeMethodCall } from './method-codec';
-import { MISSING_PLUGIN, PlatformError } from './platform-error';
+import { MISSING_PLUGIN, PlatformError } from '../platform-error';
 
 /**
  * A named channel to one host plug-in, over the standard codec or the plug-in's own.
