@@ -7,7 +7,7 @@ import { EntitySchema } from '../gen/vatra/gateway/page_pb';
 import { setChannelBridge } from '../platform/index';
 import { LogUtil } from '../telemetry/index';
 import { createHost, type Host } from '../../host/index';
-import { VIRTUAL_SPACE, type VirtualSpace } from './ports';
+import { VIRTUAL_SPACE, type VirtualSpace } from './virtual-space-port';
 import { app, part } from './test-support';
 
 const MiB = 1_048_576;

@@ -19,7 +19,7 @@ export { FileProgress } from './views/file-progress';
 /** What downloads need of the app records repository, and its key; My Games fills it. */
 export { APP_REPOSITORY, type AppRepository } from './request/app-repository';
 /** The virtual space as the record checks see it. */
-export type { VirtualSpace } from './ports';
+export type { VirtualSpace } from './virtual-space-port';
 /** The report of a newly installed app to the gateway, which My Games registers. */
 export { INSTALLED_APP_REPORT } from './install-manager/installed-app-report';
 /** The downloader's operations on one part (request, retry, resume, pause, cancel, delete) and its start. */

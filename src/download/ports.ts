@@ -1,27 +1,10 @@
 import { serviceToken, type ServiceToken } from '../core/index';
 import type { Client } from '@connectrpc/connect';
-import { gatewayClientToken, type PackageInfo } from '../gateway/index';
+import { gatewayClientToken } from '../gateway/index';
 import type { FullScreenDownloaderService } from '../gen/vatra/gateway/full_screen_downloader/full_screen_downloader_pb';
 import { portOr } from '../widgets/index';
 import { LogUtil } from '../telemetry/index';
 import type { AppInfoBean } from './app-info-bean';
-
-/** What the record checks ask of the virtual space. */
-export interface VirtualSpace {
-  /** The package installed in the virtual space under that name, or absent. */
-  getInstalledPack(packageName: string): Promise<PackageInfo | undefined>;
-  /** The package names installed in the virtual space. */
-  getInstalledApks(): Promise<string[]>;
-}
-
-/** The virtual space's client fills it. */
-export const VIRTUAL_SPACE: ServiceToken<VirtualSpace> = serviceToken<VirtualSpace>('download.virtual-space');
-
-/** Until the virtual space's client is registered: a build without one (nothing installed there). */
-export const LEAST_VIRTUAL_SPACE: VirtualSpace = {
-  getInstalledPack: () => Promise.resolve(undefined),
-  getInstalledApks: () => Promise.resolve([]),
-};
 
 /** What `findDownloadItem` asks of the install manager. */
 export interface InstallingApps {

@@ -10,7 +10,8 @@ import { INSTALL_MANAGER_SERVICE, InstallManager } from './install-manager/insta
 import { InstallOnCompletion } from './install-manager/install-on-completion';
 import { APP_INSTALLER, VIRTUAL_APK_INSTALLER } from './installers/install-ports';
 import { LeastOpenedApps } from './launch/least-opened-apps';
-import { OPENED_APPS, VIRTUAL_SPACE } from './ports';
+import { OPENED_APPS } from './ports';
+import { VIRTUAL_SPACE } from './virtual-space-port';
 import { VirtualBoxPlugin } from './install-manager/virtual-box-plugin';
 import { DOWNLOAD_BUTTON_FACE, PROMO_DOWNLOADS } from '../templates/index';
 import { DOWNLOAD_BUTTON_FACES } from './views/download-button-face-content';

@@ -8,7 +8,7 @@ import { createMemoryStore } from '../../platform/testing';
 import { EmailScreen } from './email-screen';
 import type { EntryViewDeps } from './entry-view-deps';
 import { LoginSuggestionDialog } from '../sign-in/login-suggestion-dialog';
-import type { PhoneNumberLibrary } from '../phone/phone-number-library';
+import type { PhoneNumberLibrary } from '../phone/phone-number-types';
 import { PhoneNumberScreen } from './phone-number-screen';
 
 const texts = new LocalizedTexts();

@@ -2,7 +2,8 @@ import { AnalyticsManager } from '../../gateway/index';
 import { currentLocaleName } from '../../l10n/index';
 import type { PositionContext } from '../../widgets/index';
 import type { LoginScreenDeps } from './login-screen-state';
-import { phoneNumberLibrary, type PhoneNumberLibrary } from '../phone/phone-number-library';
+import { phoneNumberLibrary } from '../phone/phone-number-library';
+import type { PhoneNumberLibrary } from '../phone/phone-number-types';
 import { showVerificationCodeScreen, type VerificationCodeScreenProps } from '../verification-code/verification-code-screen';
 
 /** What the phone and e-mail entries call; tests replace some. */

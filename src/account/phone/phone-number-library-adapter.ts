@@ -1,5 +1,5 @@
 import { getCountries, getCountryCallingCode, parsePhoneNumberWithError, type NumberType } from 'libphonenumber-js/max';
-import type { ParsedPhoneNumber, PhoneNumberLibrary } from './phone-number-library';
+import type { ParsedPhoneNumber, PhoneNumberLibrary } from './phone-number-types';
 import type { PhoneRegion } from './phone-region';
 
 // The library's number types under the names the phone entry tests.

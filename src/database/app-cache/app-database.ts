@@ -15,7 +15,7 @@ export class AppDatabase extends SqliteDatabase {
   }
 
   get spaceDao(): SpaceDao {
-    return this.dao('space', (c) => new SpaceDao(c, this));
+    return this.dao('space', (c) => new SpaceDao(c, this.changeStream, (body) => this.transaction((bound) => body(bound.spaceDao))));
   }
 
   get searchHistoryDao(): SearchHistoryDao {

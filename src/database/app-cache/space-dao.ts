@@ -1,5 +1,4 @@
 import type { GameSpaceItem } from '../../gen/vatra/gateway/community/community_pb';
-import type { AppDatabase } from './app-database';
 import { DeleteAdapter } from '../adapters/delete-adapter';
 import { InsertAdapter } from '../adapters/insert-adapter';
 import { QueryAdapter } from '../adapters/query-adapter';
@@ -9,6 +8,7 @@ import { SpacePo } from './space-po';
 import { spacePoFromItem } from './space-po-from-item';
 import type { SqlRow } from '../engine/sql-engine';
 import type { SqlConnection } from '../engine/sql-connection';
+import type { TableChangeStream } from '../engine/table-change-stream';
 
 const SPACES_BY_SORT = 'SELECT * FROM space ORDER BY sort DESC';
 
@@ -22,11 +22,12 @@ export class SpaceDao {
   private readonly inserts: InsertAdapter<SpacePo>;
   private readonly deletes: DeleteAdapter<SpacePo>;
 
+  /** `inTransaction` runs a body on the DAO of a new transaction of the database. */
   constructor(
     private readonly connection: SqlConnection,
-    private readonly database: AppDatabase,
+    changes: TableChangeStream,
+    private readonly inTransaction: <T>(body: (dao: SpaceDao) => Promise<T>) => Promise<T>,
   ) {
-    const changes = database.changeStream;
     const columns = (row: SpacePo) => ({ id: row.id, sort: row.sort, value: row.value });
     this.query = new QueryAdapter(connection, changes);
     this.inserts = new InsertAdapter(connection, 'space', columns, changes);
@@ -116,7 +117,7 @@ export class SpaceDao {
 
   private transactional<T>(body: (dao: SpaceDao) => Promise<T>): Promise<T> {
     if (this.connection.isTransaction) return body(this);
-    return this.database.transaction((bound) => body(bound.spaceDao));
+    return this.inTransaction(body);
   }
 }
 

@@ -1,4 +1,17 @@
-import type { PhysicsGame } from './physics-game';
+import type { World } from 'planck';
+import type { Camera } from './camera';
+import type { GameImages } from './game-images';
+
+/** What a component sees of the game it is added to (`PhysicsGame` is one). */
+export interface ComponentGame {
+  readonly world: World;
+  readonly camera: Camera;
+  readonly images: GameImages;
+  /** A component joined the scene: the next frame draws. */
+  sceneChanged(): void;
+  /** Follows a component's load step; its failure is the game's to report. */
+  track(component: GameComponent, step: Promise<void>): Promise<void>;
+}
 
 /**
  * A node of a game's scene. Adding it to an attached parent runs its load step once, in
@@ -8,11 +21,11 @@ import type { PhysicsGame } from './physics-game';
  */
 export class GameComponent {
   private readonly kids: GameComponent[] = [];
-  private owner: PhysicsGame | undefined;
+  private owner: ComponentGame | undefined;
   private isAttached = false;
 
   /** The game this component belongs to; fails before the component is added. */
-  get game(): PhysicsGame {
+  get game(): ComponentGame {
     if (!this.owner) throw new Error('GameComponent: not added to a game');
     return this.owner;
   }
@@ -41,7 +54,7 @@ export class GameComponent {
   protected render(_ctx: CanvasRenderingContext2D): void {}
 
   /** @internal The game's root, which is its own owner from the start. */
-  protected adopt(game: PhysicsGame): void {
+  protected adopt(game: ComponentGame): void {
     this.owner = game;
   }
 
@@ -60,7 +73,7 @@ export class GameComponent {
     ctx.restore();
   }
 
-  private attach(game: PhysicsGame): void {
+  private attach(game: ComponentGame): void {
     if (this.isAttached) return;
     this.owner = game;
     this.isAttached = true;

@@ -2,7 +2,7 @@ import { World, type Vec2Value } from 'planck';
 import { textForm } from '../../core/index';
 import { LogUtil } from '../../telemetry/index';
 import { Camera } from './camera';
-import { GameComponent } from './game-component';
+import { type ComponentGame, GameComponent } from './game-component';
 import { defaultGameImages, type GameImages } from './game-images';
 
 /** A tap of one pointer, in world units. */
@@ -35,7 +35,7 @@ const LEVER = 10;
  * view's top-left corner. The view loads it once with its size, then steps it at a fixed
  * rate and draws it every frame; taps arrive in world units with their pointer ids.
  */
-export class PhysicsGame {
+export class PhysicsGame implements ComponentGame {
   readonly world: World;
   readonly camera: Camera;
   readonly images: GameImages;
