@@ -1,20 +1,17 @@
 import { TemplateType } from '../../gen/vatra/gateway/page_enums_pb';
 import type { Entity } from '../../gen/vatra/gateway/page_pb';
-import { floatingBubbleOverlay } from '../../download/index';
 import type { ZabrinGameScreen } from '../../actions/index';
-import { BasePageState, NavigatorUtils, type PageObject, type TrackedPageServices, type TrackedPageSetUp } from '../../router/index';
+import { NavigatorUtils, type PageObject, type TrackedPageSetUp } from '../../router/index';
 import { LogUtil } from '../../telemetry/index';
-import type { InAppWebViewController, PositionContext, ValueNotifier, WebConsoleMessage } from '../../widgets/index';
+import type { PositionContext, WebConsoleMessage } from '../../widgets/index';
 import { type DeviceOrientation, setAllowedOrientations } from './screen-orientations';
-import { WebPageLoadState } from '../web-view/web-page-load-state';
+import { type WebContentPageServices, WebContentPageState } from '../web-view/web-content-page-state';
 import { ZabrinGameAction } from './zabrin-game-action';
 import { ZabrinGameSidePage } from './zabrin-game-side-page';
 
 /** What the game screen takes from outside; the app's own unless a test gives others. */
-export interface ZabrinGameScreenServices extends TrackedPageServices {
+export interface ZabrinGameScreenServices extends WebContentPageServices {
   readonly setOrientations?: (orientations: readonly DeviceOrientation[]) => void;
-  /** The floating downloader's flag, which a full-screen game lowers while it is shown. */
-  readonly bubbleVisible?: () => ValueNotifier<boolean>;
   readonly push?: (context: PositionContext, page: PageObject) => Promise<unknown>;
   readonly pop?: (context: PositionContext) => void;
 }
@@ -27,25 +24,13 @@ const PORTRAIT: readonly DeviceOrientation[] = ['portraitUp'];
  * the side page it opens from the menu tab. It logs every load event and console message
  * of the game. The view listens through `subscribe`.
  */
-export class ZabrinGameScreenState extends BasePageState<ZabrinGameScreen> {
-  controller: InAppWebViewController | undefined;
-  readonly loadState = new WebPageLoadState();
-  private readonly listeners = new Set<() => void>();
-  private version = 0;
-
+export class ZabrinGameScreenState extends WebContentPageState<ZabrinGameScreen> {
   constructor(
     page: ZabrinGameScreen,
     private readonly gameServices: ZabrinGameScreenServices = {},
   ) {
     super(page, gameServices);
   }
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  readonly getVersion = (): number => this.version;
 
   override init(setUp: TrackedPageSetUp): void {
     if (this.initialised) return;
@@ -63,17 +48,13 @@ export class ZabrinGameScreenState extends BasePageState<ZabrinGameScreen> {
 
   override onPageVisible(): void {
     super.onPageVisible();
-    this.bubbleVisible.value = false;
+    this.showBubble(false);
   }
 
   override onPageHidden(): void {
     super.onPageHidden();
-    this.bubbleVisible.value = true;
+    this.showBubble(true);
   }
-
-  readonly onCreated = (controller: InAppWebViewController): void => {
-    this.controller = controller;
-  };
 
   readonly onPageStarted = (url: string): void => {
     LogUtil.d(`[ZabrinGameScreen] onPageStarted: ${url}`);
@@ -105,13 +86,6 @@ export class ZabrinGameScreenState extends BasePageState<ZabrinGameScreen> {
     LogUtil.v(`[ZabrinGameScreen] consoleMessage: {message: ${message.message}, messageLevel: ${message.messageLevel}}`);
   };
 
-  /** The refresh button: the cover comes back first, then the web view reloads (when there is one). */
-  async reload(): Promise<void> {
-    this.loadState.reset();
-    this.rebuild();
-    await this.controller?.reload();
-  }
-
   /** The side page's id: the action target of the screen's initial entity; empty without one. */
   get sidePageId(): string {
     const initial = this.page.screen?.entities.find(isInitial);
@@ -132,17 +106,8 @@ export class ZabrinGameScreenState extends BasePageState<ZabrinGameScreen> {
     }
   }
 
-  private get bubbleVisible(): ValueNotifier<boolean> {
-    return (this.gameServices.bubbleVisible ?? (() => floatingBubbleOverlay().visible))();
-  }
-
   private setOrientations(orientations: readonly DeviceOrientation[]): void {
     (this.gameServices.setOrientations ?? setAllowedOrientations)(orientations);
-  }
-
-  private rebuild(): void {
-    this.version++;
-    for (const listener of this.listeners) listener();
   }
 }
 

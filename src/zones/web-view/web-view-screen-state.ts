@@ -1,19 +1,16 @@
 import type { WebViewScreen } from '../../actions/index';
 import { currentDeviceType, DeviceType } from '../../core/index';
 import { type PreferredOrientation, setPreferredOrientations } from '../../platform/index';
-import { BasePageState, NavigatorUtils, type TrackedPageServices, type TrackedPageSetUp } from '../../router/index';
+import { NavigatorUtils, type TrackedPageSetUp } from '../../router/index';
 import { LogUtil } from '../../telemetry/index';
-import { floatingBubbleOverlay } from '../../download/index';
-import type { InAppWebViewController, PositionContext, ValueNotifier, WebConsoleMessage } from '../../widgets/index';
-import { WebPageLoadState } from './web-page-load-state';
+import type { PositionContext, WebConsoleMessage } from '../../widgets/index';
+import { type WebContentPageServices, WebContentPageState } from './web-content-page-state';
 
 /** What the web page takes from outside; the app's own unless a test gives others. */
-export interface WebViewScreenServices extends TrackedPageServices {
+export interface WebViewScreenServices extends WebContentPageServices {
   readonly setOrientations?: (orientations: readonly PreferredOrientation[]) => void;
   readonly deviceType?: () => DeviceType;
   readonly pop?: (context: PositionContext) => void;
-  /** The floating downloader's flag, which a full-screen page lowers while it is shown. */
-  readonly bubbleVisible?: () => ValueNotifier<boolean>;
 }
 
 const LANDSCAPE: readonly PreferredOrientation[] = ['landscapeLeft', 'landscapeRight'];
@@ -28,25 +25,13 @@ export function orientationsAfterLandscape(device: DeviceType): readonly Preferr
  * state. It logs every load event and console message of the page. The view listens
  * through `subscribe`.
  */
-export class WebViewScreenState extends BasePageState<WebViewScreen> {
-  controller: InAppWebViewController | undefined;
-  readonly loadState = new WebPageLoadState();
-  private readonly listeners = new Set<() => void>();
-  private version = 0;
-
+export class WebViewScreenState extends WebContentPageState<WebViewScreen> {
   constructor(
     page: WebViewScreen,
     private readonly webServices: WebViewScreenServices = {},
   ) {
     super(page, webServices);
   }
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  readonly getVersion = (): number => this.version;
 
   override init(setUp: TrackedPageSetUp): void {
     if (this.initialised) return;
@@ -64,17 +49,13 @@ export class WebViewScreenState extends BasePageState<WebViewScreen> {
   // A full-screen page (a game) keeps the floating downloader off its content.
   override onPageVisible(): void {
     super.onPageVisible();
-    if (!this.page.showAppBar) this.bubbleVisible.value = false;
+    if (!this.page.showAppBar) this.showBubble(false);
   }
 
   override onPageHidden(): void {
     super.onPageHidden();
-    if (!this.page.showAppBar) this.bubbleVisible.value = true;
+    if (!this.page.showAppBar) this.showBubble(true);
   }
-
-  readonly onCreated = (controller: InAppWebViewController): void => {
-    this.controller = controller;
-  };
 
   readonly onLoadStart = (url: string): void => {
     LogUtil.d(`[WebViewScreen] onLoadStart: ${url}`);
@@ -101,20 +82,9 @@ export class WebViewScreenState extends BasePageState<WebViewScreen> {
     LogUtil.v(`[WebViewScreen] consoleMessage: {message: ${message.message}, messageLevel: ${message.messageLevel}}`);
   };
 
-  /** The refresh button: the cover comes back first, then the web view reloads (when there is one). */
-  async reload(): Promise<void> {
-    this.loadState.reset();
-    this.rebuild();
-    await this.controller?.reload();
-  }
-
   /** The floating close button. */
   close(context: PositionContext): void {
     (this.webServices.pop ?? ((at) => NavigatorUtils.pop(at)))(context);
-  }
-
-  private get bubbleVisible(): ValueNotifier<boolean> {
-    return (this.webServices.bubbleVisible ?? (() => floatingBubbleOverlay().visible))();
   }
 
   private deviceType(): DeviceType {
@@ -123,10 +93,5 @@ export class WebViewScreenState extends BasePageState<WebViewScreen> {
 
   private setOrientations(orientations: readonly PreferredOrientation[]): void {
     (this.webServices.setOrientations ?? ((o) => void setPreferredOrientations(o)))(orientations);
-  }
-
-  private rebuild(): void {
-    this.version++;
-    for (const listener of this.listeners) listener();
   }
 }

@@ -2,7 +2,8 @@ import { type CSSProperties, useSyncExternalStore } from 'react';
 import { cssColor, useAppTheme } from '../../core/index';
 import type { WebViewScreen } from '../../actions/index';
 import { PageFrame, type PageViewProps, useBasePageState, useRouteScope } from '../../router/index';
-import { brandAccentOf, ImageAsset, InAppWebView, LoadingView, MaterialIcon, TrackedIconButton } from '../../widgets/index';
+import { brandAccentOf, ImageAsset, InAppWebView, MaterialIcon, TrackedIconButton } from '../../widgets/index';
+import { WEB_SAFE_AREA, WebLoadCover, WebRefreshButton } from './web-content-parts';
 import { WebViewScreenState, type WebViewScreenServices } from './web-view-screen-state';
 import { zonePageColor } from '../zone-style';
 
@@ -18,7 +19,6 @@ export function WebViewScreenView({ page, services }: PageViewProps & { readonly
   useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
   const palette = useAppTheme().palette;
   const scope = useRouteScope();
-  const { loading, showError } = state.loadState;
   const { url, title, userScript, showAppBar } = state.page;
   return (
     <PageFrame state={state}>
@@ -35,7 +35,7 @@ export function WebViewScreenView({ page, services }: PageViewProps & { readonly
               <h1 style={TITLE}>{title ?? ''}</h1>
             </header>
           )}
-          <div style={{ ...SAFE_AREA, top: showAppBar ? BAR_HEIGHT : SAFE_AREA.top }}>
+          <div style={{ ...WEB_SAFE_AREA, top: showAppBar ? BAR_HEIGHT : WEB_SAFE_AREA.top }}>
             <InAppWebView
               url={url}
               userScript={userScript ?? ''}
@@ -46,11 +46,7 @@ export function WebViewScreenView({ page, services }: PageViewProps & { readonly
               onLoadHttpError={state.onLoadHttpError}
               onConsoleMessage={state.onConsoleMessage}
             />
-            {loading && (
-              <div data-web-cover={showError ? 'error' : 'loading'} style={{ ...COVER, background: cssColor(zonePageColor(palette)) }}>
-                {showError ? <ErrorIcon /> : <LoadingView padding={20} />}
-              </div>
-            )}
+            <WebLoadCover loadState={state.loadState} palette={palette} marker="web" />
             {!showAppBar && (
               <div data-web-close="" style={CLOSE}>
                 <TrackedIconButton
@@ -63,29 +59,12 @@ export function WebViewScreenView({ page, services }: PageViewProps & { readonly
               </div>
             )}
           </div>
-          {showError && (
-            <button
-              type="button"
-              aria-label="refresh"
-              title="refresh"
-              data-web-refresh=""
-              onClick={() => void state.reload()}
-              style={{ ...REFRESH, background: cssColor(brandAccentOf(palette)) }}
-            >
-              <MaterialIcon name="refresh" />
-            </button>
+          {state.loadState.showError && (
+            <WebRefreshButton accent={brandAccentOf(palette)} marker="web-refresh" onRefresh={() => void state.reload()} />
           )}
         </div>
       )}
     </PageFrame>
-  );
-}
-
-function ErrorIcon() {
-  return (
-    <svg data-web-error="" width={64} height={64} viewBox="0 0 24 24" aria-hidden>
-      <path fill="#9e9e9e" d="M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm1 15h-2v-2h2v2zm0-4h-2V7h2v6z" />
-    </svg>
   );
 }
 
@@ -121,28 +100,6 @@ const TITLE: CSSProperties = {
   textOverflow: 'ellipsis',
   whiteSpace: 'nowrap',
 };
-const SAFE_AREA: CSSProperties = {
-  position: 'absolute',
-  top: 'env(safe-area-inset-top, 0px)',
-  bottom: 'env(safe-area-inset-bottom, 0px)',
-  insetInlineStart: 'env(safe-area-inset-left, 0px)',
-  insetInlineEnd: 'env(safe-area-inset-right, 0px)',
-};
-const COVER: CSSProperties = { position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' };
 // The 48-wide button centres its 30-wide image: the image sits 20 from the start and 10 from the top.
 // The white arrow keeps a shade of its own: a light page would hide it.
 const CLOSE: CSSProperties = { position: 'absolute', top: 1, insetInlineStart: 11, filter: 'drop-shadow(0 0 2px rgba(0, 0, 0, 0.6))' };
-const REFRESH: CSSProperties = {
-  position: 'absolute',
-  insetInlineEnd: 16,
-  bottom: 16,
-  width: 56,
-  height: 56,
-  borderRadius: 28,
-  border: 0,
-  color: '#ffffff',
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  boxShadow: '0 3px 6px rgba(0, 0, 0, 0.4)',
-};
