@@ -67,14 +67,14 @@ describe.skipIf(!hasBrowser())('the mod detail page in Chromium', () => {
     const box = (await compact(page).boundingBox())!;
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     expect(await largeButtonFace(page)).toBe('Download');
-    // The page measures its download item's bottom edge once the list holds still: the in-page button ends above it.
-    await page.waitForFunction(`document.querySelector('${ROUTE}').dataset.downloadBottom !== ''`);
+    // The page measures its download item's bottom edge each time the list holds still (cards
+    // above it may draw late): once measured, the in-page button ends just above it.
+    await page.waitForFunction(`(() => {
+      const edge = document.querySelector('${ROUTE}').dataset.downloadBottom;
+      const face = document.querySelector('${ROUTE} [data-button-face="large"]')?.getBoundingClientRect().bottom;
+      return edge !== '' && face !== undefined && face <= Number(edge) && face > Number(edge) - 60;
+    })()`);
     const edge = Number(await page.locator(ROUTE).getAttribute('data-download-bottom'));
-    const face = await page.evaluate<number>(
-      `document.querySelector('${ROUTE} [data-button-face="large"]').getBoundingClientRect().bottom`,
-    );
-    expect(face).toBeLessThanOrEqual(edge);
-    expect(face).toBeGreaterThan(edge - 60);
     let shownAt: number | undefined;
     await page.mouse.move(180, 400);
     for (let i = 0; i < 40 && shownAt === undefined; i++) {

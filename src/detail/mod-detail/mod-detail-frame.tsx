@@ -49,10 +49,11 @@ export function ModDetailFrame({ state }: ModDetailFrameProps) {
     const observer = new ResizeObserver(() => {
       settled.current = false;
       clearTimeout(quiet);
+      // Every settled layout is measured again: cards that draw late move the item down.
       quiet = setTimeout(() => {
         settled.current = true;
-        if (state.downloadButtonBottom === undefined) rebuild();
-        else observer.disconnect();
+        state.onListLaidOut();
+        rebuild();
       }, SETTLE_MS);
     });
     observer.observe(content);

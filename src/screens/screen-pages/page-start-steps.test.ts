@@ -209,7 +209,7 @@ describe('the mod detail page download item', () => {
     expect([state.downloadButtonBottom, frames.length]).toEqual([undefined, 0]);
     item = box(500, 44);
     state.measureDownloadButton();
-    // A later layout does not move the edge.
+    // A build of the same layout does not move the edge.
     item = box(120, 44);
     state.measureDownloadButton();
     expect([state.downloadButtonBottom, frames.length, asked]).toEqual([574, 1, ['dl', 'dl']]);
@@ -217,6 +217,11 @@ describe('the mod detail page download item', () => {
     state.subscribe(redraws);
     frames[0]!();
     expect(redraws).toHaveBeenCalledTimes(1);
+    // A card above it drew late and pushed it down: the settled list is measured again.
+    item = box(800, 44);
+    state.onListLaidOut();
+    state.measureDownloadButton();
+    expect(state.downloadButtonBottom).toBe(874);
   });
 
   it('measures nothing without a download button, and keeps each banner height it is told', () => {

@@ -237,9 +237,9 @@ export class ModDetailPageState extends RefreshingPageState {
   }
 
   /**
-   * The one-time measurement, tried at each build: once the download item is laid out, its
-   * bottom edge on the screen (with the list at its start) is kept and the page draws again
-   * after the next frame.
+   * The measurement, tried at each build until it is taken: once the download item is laid
+   * out, its bottom edge on the screen (with the list at its start) is kept and the page
+   * draws again after the next frame.
    */
   measureDownloadButton(): void {
     if (this.downloadButtonBottom !== undefined) return;
@@ -251,8 +251,18 @@ export class ModDetailPageState extends RefreshingPageState {
     // As drawn with the list at its start: a list already scrolled would move the edge up by as much.
     this.downloadButtonBottom = box.top + box.height + (this.scrollController?.offset ?? 0);
     (this.services.afterFrame ?? runAfterNextFrame)(() => {
-      if (this.mounted) this.notifyChanged();
+      if (!this.mounted) return;
+      this.checkBarDownload();
+      this.notifyChanged();
     });
+  }
+
+  /**
+   * The list above the item was laid out anew (a picture or a card's chunk came late): the
+   * kept edge no longer holds, and the next build measures again.
+   */
+  onListLaidOut(): void {
+    this.downloadButtonBottom = undefined;
   }
 
   /** The banner's report of its height: kept, and the page draws again. */
