@@ -48,6 +48,8 @@ export interface ServiceManagerOptions {
   readonly timeZone?: string;
   /** The deadline of a unary call that sets no time-out of its own; 60 s by default. */
   readonly unaryDeadlineMs?: number;
+  /** The largest message a call may receive; `RECEIVE_LIMIT_BYTES` by default. */
+  readonly receiveLimitBytes?: number;
   /** The clock of header values read at most once a second, in milliseconds; `performance.now` by default. */
   readonly now?: () => number;
 }
@@ -146,7 +148,7 @@ export class ServiceManager {
       new ApiRetryInterceptor(channel).interceptor,
     ];
     const transport = new GatewayCallTransport(
-      this.options.transports(channel, [metadataStep]),
+      this.options.transports(channel, [metadataStep], this.options.receiveLimitBytes),
       shared,
       interceptors,
       this.options.unaryDeadlineMs,

@@ -4,7 +4,7 @@ import type { Interceptor } from '@connectrpc/connect';
 import { compressionGzip, createGrpcTransport, Http2SessionManager } from '@connectrpc/connect-node';
 import type { Compression } from '@connectrpc/connect/protocol';
 import { appSettings, type GatewayChannel, type GrpcChannelOptions } from '../../core/index';
-import { channelBaseUrl, type ChannelTransportVariant } from './channel-transport';
+import { channelBaseUrl, RECEIVE_LIMIT_BYTES, type ChannelTransportVariant } from './channel-transport';
 import { unsentFailure } from './unsent-request';
 
 // Announced first, so the gateway sees both codecs in their order: "identity,gzip".
@@ -43,9 +43,10 @@ const sendWatch: Interceptor = (next) => async (req) => {
 /**
  * gRPC over HTTP/2 (TLS unless the channel says otherwise): both transports share one
  * connection, which closes after the channel's idle time-out and is replaced for new
- * calls once it is older than the connection time-out.
+ * calls once it is older than the connection time-out. A message larger than the receive
+ * limit fails its call with RESOURCE_EXHAUSTED.
  */
-export const nodeChannelTransports = ((channel: GatewayChannel, interceptors) => {
+export const nodeChannelTransports = ((channel: GatewayChannel, interceptors, receiveLimitBytes = RECEIVE_LIMIT_BYTES) => {
   const baseUrl = channelBaseUrl(channel, appSettings.gatewayAddress, undefined);
   const sessionManager = new AgedSessionManager(baseUrl, channel.options);
   const make = (sendCompression: Compression | undefined) =>
@@ -53,6 +54,8 @@ export const nodeChannelTransports = ((channel: GatewayChannel, interceptors) =>
       baseUrl,
       sessionManager,
       interceptors: [...interceptors, sendWatch],
+      // Checked on each message's announced length, and again while a gzip answer inflates.
+      readMaxBytes: receiveLimitBytes,
       acceptCompression: [identity, compressionGzip],
       ...(sendCompression ? { sendCompression, compressMinBytes: 0 } : {}),
     });
