@@ -21,6 +21,7 @@ import type { ChannelTransportVariant } from '../transport/channel-transport';
 import { readDeviceFacts, type DeviceFacts } from '../device/device-facts';
 import { DiskSpace } from '../device/disk-space';
 import { EventReporter } from './event-reporter';
+import { watchExpiredSignIn } from './expired-sign-in-watch';
 import { createGatewayClients, type GatewayClients } from './gateway-clients';
 import { GatewayCallTransport } from '../transport/gateway-call-transport';
 import { InstallationId } from '../device/installation-id';
@@ -153,7 +154,7 @@ export class ServiceManager {
       interceptors,
       this.options.unaryDeadlineMs,
     );
-    this.clientsValue = createGatewayClients(transport);
+    this.clientsValue = createGatewayClients(watchExpiredSignIn(transport));
     this.reporterValue = new EventReporter(this.clientsValue.reportEventServiceClient, this.clientsValue.reportServiceClient);
     this.instanceIdValue = crypto.randomUUID();
     const facts = await AppPackageInfo.get();
