@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { Code } from '@connectrpc/connect';
 import { appSettings } from '../src/core/index';
 import { DemoAccounts, DemoAuthCentre } from '../gateway-demo/index';
 import { passFirstRun } from './app-steps';
@@ -217,6 +218,31 @@ describe.skipIf(!hasBrowser())('signing in through the sign-in page in Chromium'
       .toBe(true);
     expect(errors).toEqual([]);
   }, 60_000);
+
+  it.each([
+    { name: 'English', locale: 'en-US', catalog: 'en', email: 'Login with Email' },
+    { name: 'Arabic', locale: 'ar-EG', catalog: 'ar', email: 'تسجيل الدخول بالبريد الإلكتروني' },
+  ])(
+    'a write the gateway refuses for an expired sign-in tells so and opens the sign-in page, signed out ($name)',
+    async ({ locale, catalog, email }) => {
+      const { page, errors } = await openRecords('', locale, catalog);
+      await tapGated(page);
+      await page.getByText(email).tap();
+      await requestCode(page, DEMO_ADDRESS);
+      await typeCode(page, centre.sentCode(DEMO_ADDRESS)!);
+      await page.waitForFunction(`${ROUTES} === 2`);
+      const farm = page.locator('[data-card=GameRecordTemplate]').filter({ hasText: 'Star Farm' });
+      await farm.locator('[data-pre-register="registered"]').waitFor();
+      app.gateway.faults.fail('/vatra.gateway.DownloadService/TriggerReservation', Code.Unauthenticated, 'The sign-in has expired.', 1);
+      await farm.locator('[data-pre-register]').tap();
+      await page.locator('[data-toast]', { hasText: 'The sign-in has expired.' }).waitFor();
+      await page.getByTestId('login-screen').waitFor();
+      await page.screenshot({ path: `test-results/sign-in-expired-${catalog}.png` });
+      expect(await page.evaluate<string>(STORED_TEXT)).not.toContain('config_biz_token_');
+      expect(errors).toEqual([]);
+    },
+    90_000,
+  );
 
   it('a biz token revoked on the gateway signs the user out at the next start', async () => {
     const { page, errors, bizTokens } = await openRecords();
