@@ -96,7 +96,7 @@ export function adNetworkInitializers(): AdNetworkInitializer[] {
   return AD_NETWORK_ORDER.map((source) => ({
     source,
     start: async () => {
-      const [{ AD_NETWORK_STARTS }] = await Promise.all([import('./plugins/ad-network-starts'), loadWidgetAdMembers()]);
+      const [{ AD_NETWORK_STARTS }] = await Promise.all([import('./starts/ad-network-starts'), loadWidgetAdMembers()]);
       await AD_NETWORK_STARTS.get(source)?.();
     },
   }));

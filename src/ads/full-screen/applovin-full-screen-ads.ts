@@ -2,7 +2,7 @@ import { textForm } from '../../core/index';
 import type { AdCellV3 } from '../../gen/vatra/gateway/ad/ad_pb';
 import { AdSource } from '../../gen/vatra/gateway/page_enums_pb';
 import { LogUtil } from '../../telemetry/index';
-import { AppLovinInitializer } from '../plugins/applovin-initializer';
+import { AppLovinInitializer } from '../starts/applovin-initializer';
 import type { MaxAdLoadCallback } from '../plugins/max-ad';
 import { MaxAdInstanceManager } from '../plugins/max-ad-instance-manager';
 import { MaxInterstitialAd, MaxRewardedAd } from '../plugins/max-full-screen-ads';

@@ -4,7 +4,7 @@ import { AdSource } from '../../gen/vatra/gateway/page_enums_pb';
 import type { MtgAdLoadCallback } from '../plugins/mtg-ad';
 import { MtgInterstitialAd, MtgRewardVideoAd } from '../plugins/mtg-ads';
 import { MintegralAdInstanceManager } from '../plugins/mintegral-ad-instance-manager';
-import { MintegralInitializer } from '../plugins/mintegral-initializer';
+import { MintegralInitializer } from '../starts/mintegral-initializer';
 import { AdObjectFullScreenAd } from './ad-object-full-screen-ad';
 import type { Deferred } from './network-full-screen-ad';
 

@@ -4,7 +4,7 @@ import { type AdScene, AdSource } from '../../gen/vatra/gateway/page_enums_pb';
 import { LogUtil } from '../../telemetry/index';
 import type { AdsStatus } from '../core/ads-status';
 import { MintegralAdInstanceManager } from '../plugins/mintegral-ad-instance-manager';
-import { MintegralInitializer } from '../plugins/mintegral-initializer';
+import { MintegralInitializer } from '../starts/mintegral-initializer';
 import { MtgBannerAd } from '../plugins/mtg-ads';
 import { PluginAdView } from '../plugins/plugin-ad-view';
 import { NetworkWidgetAd } from './network-widget-ad';

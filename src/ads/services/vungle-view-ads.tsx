@@ -4,7 +4,7 @@ import { type AdScene, AdSource } from '../../gen/vatra/gateway/page_enums_pb';
 import { LogUtil } from '../../telemetry/index';
 import type { AdsStatus } from '../core/ads-status';
 import { PluginAdView } from '../plugins/plugin-ad-view';
-import { VungleInitializer } from '../plugins/vungle-initializer';
+import { VungleInitializer } from '../starts/vungle-initializer';
 import { VungleViewAd } from '../plugins/vungle-view-ad';
 import { VungleAdSize } from '../plugins/vungle-values';
 import { NetworkWidgetAd } from './network-widget-ad';

@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureLogLines } from '../core/test-support';
 import { AdsPluginChannel } from './ads-plugin-channel';
 import { AppLovinInitializer } from './applovin-initializer';
-import type { MaxAdLoadCallback } from './max-ad';
+import type { MaxAdLoadCallback } from '../plugins/max-ad';
 import { MintegralInitializer } from './mintegral-initializer';
-import { leavePluginWorld, pluginWorld, type PluginWorld } from './test-support';
+import { leavePluginWorld, pluginWorld, type PluginWorld } from '../plugins/test-support';
 
 let world: PluginWorld;
 let events: [string, Record<string, string>][];

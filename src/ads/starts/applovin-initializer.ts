@@ -1,10 +1,10 @@
 import { textForm } from '../../core/index';
 import { LogUtil } from '../../telemetry/index';
 import { AdsPluginChannel, configuredKey } from './ads-plugin-channel';
-import { AppLovinMaxPlugin } from './applovin-max-plugin';
+import { AppLovinMaxPlugin } from '../plugins/applovin-max-plugin';
 import { LoadCounts } from './load-counts';
-import type { MaxAdLoadCallback } from './max-ad';
-import { MaxInterstitialAd } from './max-full-screen-ads';
+import type { MaxAdLoadCallback } from '../plugins/max-ad';
+import { MaxInterstitialAd } from '../plugins/max-full-screen-ads';
 import { type InitializerOptions, sendInitEvent } from './send-init-event';
 
 /** The most loaded, not yet used rewarded ads of one ad unit. */

@@ -2,7 +2,7 @@ import { PlatformError } from '../../platform/index';
 import { LogUtil } from '../../telemetry/index';
 import { AdsPluginChannel, configuredKey } from './ads-plugin-channel';
 import { LoadCounts } from './load-counts';
-import { MintegralPlugin } from './mintegral-plugin';
+import { MintegralPlugin } from '../plugins/mintegral-plugin';
 import { type InitializerOptions, sendInitEvent } from './send-init-event';
 
 /** The most loaded, not yet used ads of one placement and unit. */

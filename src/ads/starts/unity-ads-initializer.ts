@@ -3,7 +3,7 @@ import { LogUtil } from '../../telemetry/index';
 import type { AdsPluginChannel } from './ads-plugin-channel';
 import { PlacementNetworkInitializer } from './placement-network-initializer';
 import type { InitializerOptions } from './send-init-event';
-import { UnityAdsPlugin } from './unity-ads-plugin';
+import { UnityAdsPlugin } from '../plugins/unity-ads-plugin';
 
 /** Options of `UnityAdsInitializer`; tests replace the keys, the event sink and the build's test mode. */
 export interface UnityAdsInitializerOptions extends InitializerOptions {

@@ -2,7 +2,7 @@ import { LogUtil } from '../../telemetry/index';
 import type { AdsPluginChannel } from './ads-plugin-channel';
 import { PlacementNetworkInitializer } from './placement-network-initializer';
 import type { InitializerOptions } from './send-init-event';
-import { VunglePlugin } from './vungle-plugin';
+import { VunglePlugin } from '../plugins/vungle-plugin';
 
 let instance: VungleInitializer | undefined;
 
