@@ -1,5 +1,9 @@
+import { create } from '@bufbuild/protobuf';
 import { describe, expect, it, vi } from 'vitest';
 import type { Page } from 'playwright-core';
+import { actionToBase64 } from '../src/gateway/testing';
+import { ActionType } from '../src/gen/vatra/gateway/page_enums_pb';
+import { ActionSchema } from '../src/gen/vatra/gateway/page_pb';
 import { LOG_FILES_TEXT } from './app-steps';
 import { hasBrowser, openPhonePage, serveApp } from './browser';
 
@@ -60,6 +64,20 @@ describe.skipIf(!hasBrowser())('web views in Chromium', () => {
     await page.getByRole('button', { name: 'refresh' }).click();
     await page.locator('[data-web-cover="error"]').waitFor();
     await page.screenshot({ path: 'test-results/web-view-unreachable.png' });
+  });
+
+  it.each([
+    { name: 'a web page of a script address', type: ActionType.ACTION_TYPE_WEBVIEW, url: 'javascript:alert(1)', cover: 'web' },
+    { name: 'a web page of a data address', type: ActionType.ACTION_TYPE_WEBVIEW, url: 'data:text/plain,hello', cover: 'web' },
+    { name: 'a web game of a script address', type: ActionType.ACTION_TYPE_ZABRIN_GAME, url: 'javascript:alert(1)', cover: 'game' },
+  ])('a push opening $name shows the error cover, not "Loading." for ever', async ({ type, url, cover }) => {
+    const { page, errors } = await openPhonePage(app.browser);
+    const push = { data: { action: actionToBase64(create(ActionSchema, { type, url })) } };
+    await page.goto(`${app.gateway.url}/?sign-in=demo&push=${encodeURIComponent(JSON.stringify(push))}`);
+    await page.locator(`[data-${cover}-cover="error"]`).waitFor({ timeout: 30_000 });
+    await page.getByRole('button', { name: 'refresh' }).waitFor();
+    expect(await page.locator('iframe[data-web-view]').count()).toBe(0);
+    expect(errors).toEqual([]);
   });
 
   it("the storage probe finds nothing of the app's", async () => {

@@ -129,6 +129,10 @@ export function InAppWebView({ url, userScript = '', style, probe = probeAddress
   const start = useRef(async (): Promise<void> => {
     const mine = ++generation.current;
     relayed.current = false;
+    // A load reports after the call that starts it, as a platform web view's does: the page
+    // that holds the view is set up after the view itself, and would cover an early report.
+    await Promise.resolve();
+    if (!mounted.current || mine !== generation.current) return;
     own.current.onLoadStart?.(url);
     const source = webFrameSourceOf(url);
     let error: string | undefined = source.kind === 'refused' ? source.message : undefined;
