@@ -8,75 +8,79 @@
 export function webViewRelaySource(status: number, statusText = ''): string {
   // JSON of numbers and texts, with "<" escaped so the text never closes its script element.
   const stamp = JSON.stringify({ status, statusText }).replace(/</g, '\\u003c');
-  return `(${relay.toString()})(${stamp});`;
+  return `(${RELAY})(${stamp});`;
 }
 
-/** Settings the stand-in hands its frame through the frame's name. */
-interface RelaySettings {
-  readonly relay: 'vatra-web-view';
-  readonly nonce: string;
-  readonly origin: string;
-  readonly script: string;
-}
-
-// Runs inside the shown page: plain browser code, no imports.
-function relay(stamp: { status: number; statusText: string }): void {
-  let settings: RelaySettings | undefined;
+// Runs inside the shown page, so it is kept as text: a function's own source would carry
+// whatever helpers the runner of the moment adds to it (tsx adds "__name" calls), and the
+// page has none of them. Plain browser script, no imports.
+const RELAY = `function (stamp) {
+  var settings;
   try {
-    const parsed = JSON.parse(window.name) as RelaySettings;
+    var parsed = JSON.parse(window.name);
     settings = parsed && parsed.relay === 'vatra-web-view' ? parsed : undefined;
-  } catch {
+  } catch (e) {
     settings = undefined;
   }
   if (settings === undefined) return;
   window.name = '';
-  const { nonce, origin, script } = settings;
-  const app = window.parent;
-  const post = (message: Record<string, unknown>) => {
+  var nonce = settings.nonce;
+  var origin = settings.origin;
+  var script = settings.script;
+  var app = window.parent;
+  var post = function (message) {
+    message.relay = 'vatra-web-view';
+    message.nonce = nonce;
     try {
-      app.postMessage({ ...message, relay: 'vatra-web-view', nonce }, origin);
-    } catch {
+      app.postMessage(message, origin);
+    } catch (e) {
       // The app is gone or has another origin now: nobody to tell.
     }
   };
-  const text = (value: unknown): string => {
+  var text = function (value) {
     if (typeof value === 'string') return value;
     try {
-      return value instanceof Error ? String(value) : (JSON.stringify(value) ?? String(value));
-    } catch {
+      if (value instanceof Error) return String(value);
+      var json = JSON.stringify(value);
+      return json === undefined ? String(value) : json;
+    } catch (e) {
       return String(value);
     }
   };
   // The content's own extent: a page without doctype stretches its body to the frame.
-  const height = () => {
-    const body = document.body;
-    if (body === null) return document.documentElement?.scrollHeight ?? 0;
-    const range = document.createRange();
+  var height = function () {
+    var body = document.body;
+    if (body === null) return document.documentElement ? document.documentElement.scrollHeight : 0;
+    var range = document.createRange();
     range.selectNodeContents(body);
-    const bottom = range.getBoundingClientRect().bottom + window.scrollY;
+    var bottom = range.getBoundingClientRect().bottom + window.scrollY;
     return Math.ceil(bottom + parseFloat(getComputedStyle(body).marginBottom || '0'));
   };
   post({ type: 'start', url: location.href });
   if (stamp.status >= 400) post({ type: 'status', url: location.href, status: stamp.status, statusText: stamp.statusText });
-  const levels = ['log', 'info', 'warn', 'error', 'debug'] as const;
-  for (const level of levels) {
-    const own = console[level].bind(console);
-    console[level] = (...args: unknown[]) => {
-      post({ type: 'console', level, text: args.map(text).join(' ') });
-      own(...args);
+  ['log', 'info', 'warn', 'error', 'debug'].forEach(function (level) {
+    var own = console[level].bind(console);
+    console[level] = function () {
+      var args = Array.prototype.slice.call(arguments);
+      post({ type: 'console', level: level, text: args.map(text).join(' ') });
+      own.apply(null, args);
     };
-  }
-  window.addEventListener('error', (event) => post({ type: 'console', level: 'error', text: event.message }));
-  window.addEventListener('load', () => {
-    const send = () => post({ type: 'load', url: location.href, height: height() });
-    const body = document.body;
+  });
+  window.addEventListener('error', function (event) {
+    post({ type: 'console', level: 'error', text: event.message });
+  });
+  window.addEventListener('load', function () {
+    var send = function () {
+      post({ type: 'load', url: location.href, height: height() });
+    };
+    var body = document.body;
     // A frame that is not laid out yet (its view hidden while the list measures) has no
     // height to tell: the load is reported once it has a box.
     if (body === null || body.getClientRects().length > 0 || typeof ResizeObserver === 'undefined') {
       send();
       return;
     }
-    const observer = new ResizeObserver(() => {
+    var observer = new ResizeObserver(function () {
       if (body.getClientRects().length === 0) return;
       observer.disconnect();
       send();
@@ -86,9 +90,9 @@ function relay(stamp: { status: number; statusText: string }): void {
   if (script !== '') {
     // An inline script element runs at once, in the page's own global scope, as the
     // page's own scripts will; its errors reach the error listener above.
-    const element = document.createElement('script');
+    var element = document.createElement('script');
     element.textContent = script;
-    (document.head ?? document.documentElement).appendChild(element);
+    (document.head || document.documentElement).appendChild(element);
     element.remove();
   }
-}
+}`;
