@@ -39,6 +39,27 @@ export const CONTENT_PAGES: Readonly<Record<string, ContentAnswer>> = {
       '<h1>Hello from the web</h1><p>This page runs on its own origin.</p><script>console.log("hello page ready"); console.warn("a warning", {n: 1});</script>',
     ),
   },
+  // The addresses the demo's configuration gives the settings page and the sign-up line.
+  '/legal/terms': {
+    status: 200,
+    type: HTML,
+    body: page(
+      'User Agreement',
+      '<h1>User Agreement</h1><p>This is the demo store of a test setup. Nothing here is sold, and nothing you download is more than a sample of our own.</p>' +
+        '<h2>Your account</h2><p>An account of the demo lives only as long as the demo gateway runs. Sign-in codes are printed by the gateway, never sent.</p>' +
+        '<h2>What you write</h2><p>Reviews, posts and comments stay on the demo gateway for its run and are shown to its other users.</p>',
+    ),
+  },
+  '/legal/privacy': {
+    status: 200,
+    type: HTML,
+    body: page(
+      'Privacy Policy',
+      '<h1>Privacy Policy</h1><p>The demo store keeps nothing about you beyond this device and the run of the demo gateway.</p>' +
+        '<h2>On this device</h2><p>Preferences, downloads and the log stay in the browser’s storage of the store’s own address, until you clear the site’s data.</p>' +
+        '<h2>On the demo gateway</h2><p>What you write and the account you sign in with are kept in memory and gone when the gateway stops.</p>',
+    ),
+  },
   '/pages/privacy.html': {
     status: 200,
     type: HTML,
