@@ -104,7 +104,7 @@ export function reportedHeight(value: unknown): number | undefined {
  * The origin whose relay the frame takes reports from: a written page's opaque one, a web
  * address's own when the host serves the relay there, else none.
  */
-export function relayOriginOf(source: WebFrameSource, relayOrigins: readonly string[] = webViewRelay()?.origins ?? []): string | undefined {
+function relayOriginOf(source: WebFrameSource, relayOrigins: readonly string[] = webViewRelay()?.origins ?? []): string | undefined {
   if (source.kind === 'document') return 'null';
   if (source.kind !== 'address') return undefined;
   const origin = new URL(source.src).origin;
