@@ -29,6 +29,11 @@ describe('demo gateway shell', () => {
     if (type) expect(res.headers.get('content-type')).toBe(type);
   });
 
+  it.each(['/', '/game'])("names its content origin in the app's page at %s, for the stand-in web view", async (path) => {
+    const html = await (await fetch(gateway.url + path)).text();
+    expect(html).toBe(`<!doctype html><meta name="vatra-content-origin" content="${gateway.contentUrl}"><title>app</title>`);
+  });
+
   it('serves nothing outside its folder', async () => {
     // A raw path: fetch and URL strings would fold the ".." steps away before sending.
     const { port } = new URL(gateway.url);

@@ -53,11 +53,13 @@ const PREFACE = Buffer.from('PRI * HTTP/2.0');
 export async function startDemoGateway(options: DemoGatewayOptions = {}): Promise<DemoGateway> {
   const staticDir = options.staticDir ? resolve(options.staticDir) : undefined;
   const routes = options.httpRoutes ?? [];
+  // Named in the app's page, for the stand-in web view: its pages carry the relay. Set once it runs.
+  let contentUrl = '';
   const fallback = async (req: AnyRequest, res: AnyResponse) => {
     try {
       if (answerUnimplemented(req, res)) return;
       for (const route of routes) if (await route(req, res)) return;
-      if (staticDir && (await serveStatic(staticDir, req, res))) return;
+      if (staticDir && (await serveStatic(staticDir, req, res, { contentOrigin: contentUrl }))) return;
       if (!res.headersSent) res.writeHead(404, { 'content-type': 'text/plain' });
       res.end('not found');
     } catch (err) {
@@ -121,7 +123,8 @@ export async function startDemoGateway(options: DemoGatewayOptions = {}): Promis
   });
   const { port } = net.address() as AddressInfo;
   ownUrl = `http://${options.host ?? '127.0.0.1'}:${port}`;
-  const content = await startContentOrigin(options.contentPort ?? 0, options.host ?? '127.0.0.1');
+  const content = await startContentOrigin(options.contentPort ?? 0, options.host ?? '127.0.0.1', ownUrl);
+  contentUrl = content.url;
   const unpair = pairContentOrigin(ownUrl, content.url);
   return {
     url: ownUrl,

@@ -30,6 +30,7 @@ import {
   mountNotificationTray,
   webPackageStore,
   webUsageStore,
+  relayOriginsOf,
   webViewRelaySource,
 } from '../host/index';
 
@@ -74,8 +75,8 @@ const host = createHost({
 setChannelBridge(host.bridge);
 // The stand-in device's native views (ad banners) fill the app's platform views.
 setPlatformViewHost(host.platformViews);
-// The stand-in web view's relay, for the pages it writes itself.
-setWebViewRelay((status) => webViewRelaySource(status));
+// The stand-in web view's relay, for the pages it writes itself, and the content origin whose pages carry it.
+setWebViewRelay({ source: (stamp) => webViewRelaySource(stamp), origins: relayOriginsOf(document) });
 // The stand-in device's notification shade, at the top of the page.
 mountNotificationTray(document, host.localNotifications, host.push);
 // "usage=grant": the user grants usage access on the stand-in's settings page.
