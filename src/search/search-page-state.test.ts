@@ -1,6 +1,7 @@
 import { create } from '@bufbuild/protobuf';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetServiceLocatorForTests } from '../core/testing';
+import { LogUtil } from '../telemetry/index';
 import { SearchType, TemplateType } from '../gen/vatra/gateway/page_enums_pb';
 import { type Entity, EntitySchema } from '../gen/vatra/gateway/page_pb';
 import { SearchRoutePage } from '../router/index';
@@ -20,6 +21,7 @@ beforeEach(() => {
   startPageRegistry();
 });
 afterEach(() => {
+  vi.restoreAllMocks();
   vi.useRealTimers();
   resetServiceLocatorForTests();
 });
@@ -85,7 +87,10 @@ describe('how a query reached the box', () => {
     },
   ])('$name: its results carry its state, and the next typed search "organic"', ({ act, state, saved }) => {
     const run = fresh();
+    const lines: string[] = [];
+    vi.spyOn(LogUtil, 'd').mockImplementation((line) => void lines.push(String(line)));
     act(run);
+    expect(lines).toContain(`[SearchPageState] recordSearch: SearchInputType.${state}`);
     vi.advanceTimersByTime(300);
     expect([run.state.showResults, run.state.stateParams, run.state.eventParams['state']]).toEqual([true, { state }, state]);
     expect(run.saved).toEqual(saved);
