@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetServiceLocatorForTests } from '../../core/testing';
 import { LoginPage } from '../../router/index';
+import { derivePositionContext, DETACHED_POSITION_CONTEXT } from '../../widgets/index';
 import { PagePathRegistry, startPageRegistry } from '../../router/testing';
 import { LoginType } from '../user/login-type';
 import { LoginPageState } from './login-page-state';
@@ -24,6 +25,8 @@ describe('the sign-in page tracking', () => {
     { name: 'the e-mail entry', entry: LoginType.Email, first: 'login_via_email', other: 'login_via_phone' },
   ])('$name is tracked under its own name, and a switch moves the period to the other', ({ entry, first, other }) => {
     const { state, events } = fresh(entry);
+    // Inside its frame, whose segment is the shown entry's name until the frame is drawn again.
+    state.attachPageContext(derivePositionContext(DETACHED_POSITION_CONTEXT, { scope: { path: [first], params: {} } }));
     state.onPageVisible();
     state.showEntry(entry === LoginType.Mobile ? LoginType.Email : LoginType.Mobile);
     state.onPageHidden();

@@ -25,8 +25,10 @@ export class LoginPageState extends BasePageState<LoginPage> {
     if (entry === this.entry) return;
     const running = this.pageEventRecorder?.isRunning ?? false;
     this.stopPageEvent();
-    // The recorder carries the entry's name: the next period gets one of its own.
+    // The recorder carries the entry's name: the next period gets one of its own. Until the
+    // frame is drawn again its context still ends in the old name, so the path is read outside it.
     this.pageEventRecorder = undefined;
+    this.pageContext = undefined;
     this.entry = entry;
     if (running) this.startPageEvent();
   }
