@@ -48,4 +48,20 @@ describe.skipIf(!hasBrowser())('router in the app, in Chromium', () => {
     expect(errors).toEqual([]);
     await page.context().close();
   });
+
+  it('a page the route table lacks has a readable address; typed in, or reloaded, such an address opens the home page', async () => {
+    const { page, errors } = await openPhonePage(app.browser);
+    await page.goto(`${app.gateway.url}/`);
+    await passFirstRun(page);
+    await page.getByRole('button', { name: 'Me', exact: true }).click();
+    await page.getByTestId('login-screen').waitFor();
+    await page.waitForFunction('location.pathname === "/login"');
+    expect(await page.evaluate(ROUTES)).toEqual(['/', '/login']);
+    for (const typed of ['/login', '/image', '/profile/edit']) {
+      await page.goto(`${app.gateway.url}${typed}`);
+      await page.getByTestId('root-application').waitFor({ timeout: 20_000 });
+      await page.waitForFunction(`${SHOWN}.join() === '/ home' && location.pathname === '/'`);
+    }
+    expect(errors).toEqual([]);
+  });
 });

@@ -102,12 +102,12 @@ describe('saved page list', () => {
     ]);
   });
 
-  it('drops a page whose path is its kind, with its error line', () => {
+  it('drops a page the table does not route, with its error line', () => {
     const list = new RestorablePage();
-    list.value = [page('/', homeRoutePage()), page('/settings', new SettingsPage()), page('/ZabrinSearchPage', new ZabrinSearchPage())];
+    list.value = [page('/', homeRoutePage()), page('/settings', new SettingsPage()), page('/web-games/search', new ZabrinSearchPage())];
     const logged = vi.spyOn(LogUtil, 'e');
     expect(RestorablePage.fromPrimitives(list.toPrimitives()).map((p) => p.name)).toEqual(['/', '/settings']);
-    expect(logged).toHaveBeenCalledWith('[Navigator] parseRouteInformation error: /ZabrinSearchPage cannot find the corresponding route');
+    expect(logged).toHaveBeenCalledWith('[Navigator] parseRouteInformation error: /web-games/search cannot find the corresponding route');
   });
 
   it.each([

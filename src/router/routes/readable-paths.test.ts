@@ -1,0 +1,29 @@
+import { describe, expect, it } from 'vitest';
+import { parseRouteOrHome } from '../history/route-information';
+import { READABLE_PATHS, readablePathOf } from './readable-paths';
+import { ROUTE_ROWS } from './route-table';
+
+describe('readable paths', () => {
+  it.each([
+    { name: 'the sign-in page', kind: 'LoginPage', path: '/login' },
+    { name: 'the full-screen picture', kind: 'FullImagePage', path: '/image' },
+    { name: 'the gallery picker', kind: 'PickerScope', path: '/picker' },
+    { name: 'a kind not listed, by its words', kind: 'MyNewPage', path: '/my-new' },
+    { name: 'a kind not listed with a run of capitals', kind: 'FNFModScreen', path: '/fnf-mod' },
+    { name: 'a kind that is only its closing word', kind: 'Page', path: '/page' },
+  ])('$name: $path', ({ kind, path }) => expect(readablePathOf(kind)).toBe(path));
+
+  it('are lower-case words in the route table style, one per kind, none of them a route', () => {
+    const paths = [...READABLE_PATHS.values()];
+    const routes = new Set(ROUTE_ROWS.map((row) => row.path));
+    expect(paths.filter((path) => !/^(\/[a-z]+(-[a-z]+)*)+$/.test(path))).toEqual([]);
+    expect(paths.filter((path, i) => paths.indexOf(path) !== i)).toEqual([]);
+    expect(paths.filter((path) => routes.has(path))).toEqual([]);
+  });
+
+  it('typed into the address bar, each opens the home page', () => {
+    expect([...READABLE_PATHS.values()].map((path) => parseRouteOrHome(path, null).page.kind)).toEqual(
+      [...READABLE_PATHS.values()].map(() => 'HomeRoutePage'),
+    );
+  });
+});
