@@ -98,15 +98,23 @@ describe('how a query reached the box', () => {
     expect(run.state.stateParams).toEqual({ state: 'organic' });
   });
 
-  it('an empty submit with the default hint, or with text in the box, does nothing', () => {
+  it('an empty submit with the default hint, or with none, does nothing', () => {
     const run = fresh();
     run.widget.submit(HINT, HINT, run.state.recordSearch);
     run.widget.submit(undefined, HINT, run.state.recordSearch);
     vi.advanceTimersByTime(300);
     expect([run.state.controller.text, run.state.showResults, run.saved]).toEqual(['', false, []]);
-    run.type('typed');
+  });
+
+  it('each query sent with the key reaches the history, also one replaced before the page stops; the box keeps its text', () => {
+    const run = fresh();
+    run.type('sky');
     run.widget.submit('racing', HINT, run.state.recordSearch);
-    expect(run.state.controller.text).toBe('typed');
+    run.type('pixel ');
+    run.widget.submit('racing', HINT, run.state.recordSearch);
+    expect([run.state.controller.text, run.saved]).toEqual(['pixel ', ['sky', 'pixel']]);
+    // Sent by the key, the query still counts as typed.
+    expect(run.state.stateParams).toEqual({ state: 'organic' });
   });
 
   it('a chip outside a search page only logs its event', () => {
