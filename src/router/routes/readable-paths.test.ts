@@ -1,4 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { type DemoGateway, demoHttpRoutes, startDemoGateway } from '../../../gateway-demo/index';
 import { parseRouteOrHome } from '../history/route-information';
 import { READABLE_PATHS, readablePathOf } from './readable-paths';
 import { ROUTE_ROWS } from './route-table';
@@ -25,5 +29,25 @@ describe('readable paths', () => {
     expect([...READABLE_PATHS.values()].map((path) => parseRouteOrHome(path, null).page.kind)).toEqual(
       [...READABLE_PATHS.values()].map(() => 'HomeRoutePage'),
     );
+  });
+
+  describe('reloaded from the demo gateway', () => {
+    let gateway: DemoGateway;
+    beforeAll(async () => {
+      const dir = mkdtempSync(join(tmpdir(), 'readable-paths-'));
+      writeFileSync(join(dir, 'index.html'), '<!doctype html><title>app</title>');
+      gateway = await startDemoGateway({ staticDir: dir, httpRoutes: demoHttpRoutes() });
+    });
+    afterAll(() => gateway.close());
+
+    it("each is the app, never one of the demo's own routes (its skins, files, uploads, media)", async () => {
+      const answers = await Promise.all(
+        [...READABLE_PATHS.values()].map(async (path) => {
+          const res = await fetch(gateway.url + path);
+          return `${path} ${res.status} ${res.headers.get('content-type') ?? ''}`;
+        }),
+      );
+      expect(answers).toEqual([...READABLE_PATHS.values()].map((path) => `${path} 200 text/html; charset=utf-8`));
+    });
   });
 });
