@@ -11,6 +11,12 @@ const GET_TAGS = '/vatra.gateway.wish.WishService/GetWishTagOptions';
 const FORM = '[data-wish-form]';
 const SHOWN_CHIPS = `document.querySelectorAll('[data-wrap-child][data-hidden="false"] [data-wish-tag]').length`;
 
+// How far the label of Send starts below the form's text box, in pixels.
+const SEND_BELOW_TEXT = `(() => {
+  const form = document.querySelector('[data-wish-form]');
+  return form.querySelector('[data-wish-send]').getBoundingClientRect().top - form.querySelector('textarea').getBoundingClientRect().bottom;
+})()`;
+
 describe.skipIf(!hasBrowser())('the wish sheets in Chromium', () => {
   const accounts = new DemoAccounts();
   const centre = new DemoAuthCentre(undefined, undefined, accounts);
@@ -49,6 +55,8 @@ describe.skipIf(!hasBrowser())('the wish sheets in Chromium', () => {
     await page.locator(FORM).waitFor({ timeout: 20_000 });
     await page.locator('[data-wish-tags="loaded"]').waitFor();
     await shoot(page, 'form-no-game');
+    // Send sits right under the text box (20 px, then its 44 px button), not down the sheet's height.
+    expect(await page.evaluate(SEND_BELOW_TEXT)).toBeLessThan(64);
     // Send with nothing chosen says what is missing.
     await page.locator('[data-wish-send]').tap();
     await page.getByText('Please choose a game first').waitFor();

@@ -59,7 +59,10 @@ export function WishForm({ state }: { readonly state: WishFormState }) {
         onChanged={() => input.textChanged()}
       />
       <div style={{ height: 20 }} />
-      <SendButton input={input} />
+      {/* A row of its own: the button is centred across the form, not in the form's whole height. */}
+      <div style={{ display: 'flex', justifyContent: 'center' }}>
+        <SendButton input={input} />
+      </div>
       <div style={{ height: 24 }} />
     </div>
   );
@@ -169,7 +172,6 @@ function SendButton({ input }: InputProps) {
     <AppButton
       eventName="wish_send"
       enabled
-      centred
       enabledColor={fill}
       width={296}
       height={44}
