@@ -41,6 +41,7 @@ describe.skipIf(!hasBrowser())('the gallery picker in Chromium', () => {
         'Camera',
         'Screenshots',
         'Videos',
+        'Download',
       ]);
       expect((await page.locator('[data-testid="duration-label"]').allInnerTexts()).slice(0, 2)).toEqual(['00:03', '00:04']);
       expect(await page.getByTestId('picker-ok').innerText()).toBe('OK(0/3)');
