@@ -39,9 +39,9 @@ describe.skipIf(!hasBrowser())('the gallery picker in Chromium', () => {
       expect(await page.locator('[data-testid="album-select"] option').allInnerTexts()).toEqual([
         'Recent',
         'Camera',
+        'Download',
         'Screenshots',
         'Videos',
-        'Download',
       ]);
       expect((await page.locator('[data-testid="duration-label"]').allInnerTexts()).slice(0, 2)).toEqual(['00:03', '00:04']);
       expect(await page.getByTestId('picker-ok').innerText()).toBe('OK(0/3)');
