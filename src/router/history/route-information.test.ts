@@ -10,6 +10,7 @@ import { SettingsPage, ZabrinSearchPage } from '../routes/plain-pages';
 import { RestorablePage } from './restorable-page';
 import { parseRouteInformation, parseRouteOrHome, restoreRouteInformation, ROUTE_STATE_LIMIT } from './route-information';
 import { homeRoutePage } from '../routes/route-table';
+import { READABLE_PATHS } from '../routes/readable-paths';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -71,6 +72,11 @@ describe('route information', () => {
         ([l]) => String(l) === `[Navigator] parseRouteInformation error: ${location} cannot find the corresponding route`,
       ),
     ).toBe(error);
+  });
+
+  it('parses every readable address of a page the table does not route as the home page', () => {
+    const paths = [...READABLE_PATHS.values()];
+    expect(paths.map((path) => parseRouteOrHome(path, null).page.kind)).toEqual(paths.map(() => 'HomeRoutePage'));
   });
 });
 

@@ -3,7 +3,6 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type DemoGateway, demoHttpRoutes, startDemoGateway } from '../../../gateway-demo/index';
-import { parseRouteOrHome } from '../history/route-information';
 import { READABLE_PATHS, readablePathOf } from './readable-paths';
 import { ROUTE_ROWS } from './route-table';
 
@@ -23,12 +22,6 @@ describe('readable paths', () => {
     expect(paths.filter((path) => !/^(\/[a-z]+(-[a-z]+)*)+$/.test(path))).toEqual([]);
     expect(paths.filter((path, i) => paths.indexOf(path) !== i)).toEqual([]);
     expect(paths.filter((path) => routes.has(path))).toEqual([]);
-  });
-
-  it('typed into the address bar, each opens the home page', () => {
-    expect([...READABLE_PATHS.values()].map((path) => parseRouteOrHome(path, null).page.kind)).toEqual(
-      [...READABLE_PATHS.values()].map(() => 'HomeRoutePage'),
-    );
   });
 
   describe('reloaded from the demo gateway', () => {
