@@ -160,7 +160,7 @@ export function SettingsPageView({ page }: PageViewProps) {
             </button>
             <h1 style={TITLE_STYLE}>{texts.settings_tittle}</h1>
           </header>
-          {/* A scrolling box takes touches for itself: it says so too. */}
+          {/* A scrolling box: the browser asks its own touch-action, not the page's. */}
           <div ref={list} data-settings-rows style={{ flex: 1, overflowY: 'auto', paddingTop: 8, touchAction: scrolls ? 'pan-y' : 'none' }}>
             {rows.map(row)}
           </div>
