@@ -148,6 +148,16 @@ describe.skipIf(!hasBrowser())('the settings and log pages in Chromium', () => {
     expect(errors).toEqual([]);
   }, 90_000);
 
+  it('a star drawn with one finger over the settings page opens the log files; the browser does not take the stroke for a pan', async () => {
+    const { page, errors } = await openPhonePage(app.browser);
+    await page.goto(`${app.gateway.url}/?sign-in=demo&link=${encodeURIComponent('vatra://settings')}`);
+    await settings(page).locator('[data-settings-row="logout"]').waitFor({ timeout: 30_000 });
+    await drawStar(page, { finger: true });
+    await page.locator('[data-log-file-grid] [data-log-file]').first().waitFor();
+    expect(await page.evaluate<string[]>(ROUTES)).toEqual(['/', '/settings', '/log']);
+    expect(errors).toEqual([]);
+  }, 60_000);
+
   it('the star opens the grid of log files; the current file opens at its end, filters, copies, shares; back clears the filter, then leaves', async () => {
     const { page, errors } = await openPhonePage(app.browser);
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: app.gateway.url });
