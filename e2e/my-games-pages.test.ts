@@ -193,10 +193,12 @@ describe.skipIf(!hasBrowser())('My Games in the app in Chromium', () => {
 
   it.each([
     {
-      name: 'a new device: the store itself, known to the catalog, is its one installed game',
+      name: 'a new device: the store itself, though known to the catalog, is no game of the list, which is empty',
       query: '',
-      check: (page: Page) =>
-        vi.waitFor(async () => expect(await page.evaluate(ROWS)).toEqual(['com.vatra.store']), { timeout: 20_000, interval: 100 }),
+      check: async (page: Page) => {
+        await page.locator('[data-my-games-empty]').waitFor({ timeout: 20_000 });
+        expect(await page.evaluate(ROWS)).toEqual([]);
+      },
       shot: 'my-games-app-new-device',
     },
     {
