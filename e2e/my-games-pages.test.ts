@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it, vi } from 'vitest';
-import { DemoFiles, demoHttpRoutes } from '../gateway-demo/index';
+import { DEMO_PACKAGES, DemoFiles, demoHttpRoutes } from '../gateway-demo/index';
 import { passFirstRun, tapCardScrolledTo } from './app-steps';
 import { hasBrowser, openPhonePage, serveApp, suiteServices } from './browser';
 import { serveFixturePage } from './fixture-page';
@@ -216,6 +216,41 @@ describe.skipIf(!hasBrowser())('My Games in the app in Chromium', () => {
     await page.waitForSelector('[data-page-object="MyGamesPage"] [data-my-games-page]');
     await check(page);
     await page.screenshot({ path: `test-results/${shot}.png` });
+    expect(errors).toEqual([]);
+  });
+
+  it("a tap on a game's row opens the game's page over the sheet, back returns to the sheet; over a game's page the sheet gives way to it", async () => {
+    const { page, errors } = await openPhonePage(app.browser);
+    await page.goto(`${app.gateway.url}/`);
+    await passFirstRun(page);
+    // Pixel Runner as the catalog has it, installed on the device: the store reports it and lists it.
+    const runner = DEMO_PACKAGES.find((p) => p.packageName === 'com.example.pixelrunner')!;
+    const { packageName, appName, versionName, versionCode, signatures } = runner;
+    await page.evaluate(
+      `window.vatraHost.appInstaller.installOnDevice(${JSON.stringify({ packageName, appName, versionName, versionCode, signatures })})`,
+    );
+    await page.reload();
+    await page.locator('[data-my-games-button]').click();
+    await page.waitForSelector('[data-page-object="MyGamesPage"] [data-my-games-page]');
+    const row = page.locator(`[data-played-app-item="${packageName}"] [data-app-name]`);
+    await row.waitFor({ timeout: 20_000 });
+    await row.click();
+    const front = page.locator('[data-testid="page-route"]').last();
+    await front.locator('[data-app-bar-title]').getByText(appName, { exact: true }).waitFor({ timeout: 20_000 });
+    await page.screenshot({ path: 'test-results/my-games-app-row-opened.png' });
+    await page.evaluate('window.vatraHost.systemNavigator.pressBack()');
+    await page.waitForSelector('[data-page-object="MyGamesPage"] [data-my-games-page]');
+    // Over a game's page, the sheet gives way to the page the row opens.
+    await page.evaluate('window.vatraHost.systemNavigator.pressBack()');
+    await page.locator('[data-testid="page-route"][data-location="/"]').getByText(appName, { exact: true }).first().click();
+    await front.locator('[data-app-bar-title]').getByText(appName, { exact: true }).waitFor({ timeout: 20_000 });
+    await page.evaluate(`window.vatraHost.appLinks.send('vatra://mygame')`);
+    await page.waitForSelector('[data-page-object="MyGamesPage"] [data-my-games-page]');
+    await row.click();
+    const locations = `[...document.querySelectorAll('[data-testid="page-route"]')].map((r) => r.dataset.location)`;
+    await expect.poll(() => page.evaluate(locations), { timeout: 20_000 }).toEqual(['/', '/game', '/game']);
+    await page.locator('[data-page-object="MyGamesPage"]').waitFor({ state: 'detached' });
+    await front.locator('[data-app-bar-title]').getByText(appName, { exact: true }).waitFor();
     expect(errors).toEqual([]);
   });
 });
