@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it, vi } from 'vitest';
 import { DEMO_PACKAGES, DemoFiles, demoHttpRoutes } from '../gateway-demo/index';
 import { passFirstRun, tapCardScrolledTo } from './app-steps';
-import { hasBrowser, openPhonePage, serveApp, suiteServices } from './browser';
+import { hasBrowser, openPhonePage, serveApp, suiteServices, waitForFadesDone } from './browser';
 import { serveFixturePage } from './fixture-page';
 
 // Strings, not functions: tsx renames functions with a helper the page does not have.
@@ -218,6 +218,29 @@ describe.skipIf(!hasBrowser())('My Games in the app in Chromium', () => {
     await page.screenshot({ path: `test-results/${shot}.png` });
     expect(errors).toEqual([]);
   });
+
+  it.each(['en', 'ar'])(
+    'a row offering an update beside PLAY keeps its tagline chip whole and clear of both buttons (%s)',
+    async (locale) => {
+      const { page, errors } = await openPhonePage(app.browser, { locale });
+      await page.goto(`${app.gateway.url}/?games=launcher`);
+      await passFirstRun(page, locale);
+      await page.locator('[data-my-games-button]').click();
+      const row = page.locator('[data-played-app-item="com.example.riverrally"]');
+      await row.locator('[data-download-column] [data-button-face]').waitFor({ timeout: 20_000 });
+      await row.locator('[data-play-column]').waitFor();
+      const box = async (selector: string) => (await row.locator(selector).boundingBox())!;
+      const [chip, update, play] = [await box('[data-tagline-chip]'), await box('[data-download-column]'), await box('[data-play-column]')];
+      const apart = (a: typeof chip, b: typeof chip) =>
+        a.x + a.width <= b.x || b.x + b.width <= a.x || a.y + a.height <= b.y || b.y + b.height <= a.y;
+      expect({ update: apart(chip, update), play: apart(chip, play) }).toEqual({ update: true, play: true });
+      // The chip holds its whole tagline: nothing of it is cut off.
+      expect(await row.locator('[data-tagline-chip]').evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+      await waitForFadesDone(page);
+      await page.screenshot({ path: `test-results/my-games-app-update-row-${locale}.png` });
+      expect(errors).toEqual([]);
+    },
+  );
 
   it("a tap on a game's row opens the game's page over the sheet, back returns to the sheet; over a game's page the sheet gives way to it", async () => {
     const { page, errors } = await openPhonePage(app.browser);
