@@ -71,7 +71,15 @@ export function ModWishSpecialTemplate({ model }: WishListCardProps<WishCardMode
         <div style={{ paddingInline: SIDE, marginTop: 8 }}>
           <div
             data-wish-shown-text=""
-            style={{ fontSize: 12, borderRadius: 4, padding: '6px 8px', background: cssColor(dark ? 0x14ffffff : 0x0a000000) }}
+            style={{
+              fontSize: 12,
+              borderRadius: 4,
+              padding: '6px 8px',
+              background: cssColor(dark ? 0x14ffffff : 0x0a000000),
+              // A player's own text: its lines and any word longer than the box break inside it.
+              whiteSpace: 'pre-wrap',
+              overflowWrap: 'anywhere',
+            }}
           >
             {shownText}
           </div>

@@ -80,11 +80,11 @@ export function TopicCardBody({ card }: { readonly card: CardBuild }) {
             (expand ? (
               <>
                 <CardTranslateToggle card={card} />
-                <ContentText card={card} expandAll linkTappable={false} />
+                <ContentText card={card} expandAll />
               </>
             ) : (
               <>
-                <ContentText card={card} expandAll={false} linkTappable={false} />
+                <ContentText card={card} expandAll={false} />
                 <HashTag text={hashTagOf(model)} />
                 <CardTranslateToggle card={card} />
               </>
@@ -134,7 +134,7 @@ export function PlainReviewCardBody({ card }: { readonly card: CardBuild }) {
           <Gap h={8} />
           {model.content !== null && (
             <>
-              <ContentText card={card} expandAll={model.expandAllText} linkTappable={false} />
+              <ContentText card={card} expandAll={model.expandAllText} />
               <CardTranslateToggle card={card} />
             </>
           )}

@@ -210,16 +210,12 @@ export function MoreButton({ card }: { readonly card: CardBuild }) {
   );
 }
 
-/** The shown text: whole; 2 lines in a band; else cut after 4 lines with "More" / "Collapse" and the "Reply to" prefix. */
-export function ContentText({
-  card,
-  expandAll,
-  linkTappable = true,
-}: {
-  readonly card: CardBuild;
-  readonly expandAll: boolean;
-  readonly linkTappable?: boolean;
-}) {
+/**
+ * The shown text: whole; 2 lines in a band; else cut after 4 lines with "More" / "Collapse" and
+ * the "Reply to" prefix. Every card's link opens its text in place: a review's own page shows
+ * it cut too, so a link that did nothing left its end unread.
+ */
+export function ContentText({ card, expandAll }: { readonly card: CardBuild; readonly expandAll: boolean }) {
   const palette = useAppTheme().palette;
   const texts = useWidgetTexts();
   const { state } = card;
@@ -259,7 +255,6 @@ export function ContentText({
         trimLines={4}
         trimLength={240}
         delimiter="..."
-        tappable={linkTappable}
         linkColor={palette instanceof PurplePalette ? 0xffbe71ff : palette.accentColor}
         style={{ fontSize: 12, color }}
       />

@@ -46,7 +46,7 @@ export function GameReviewCardBody({ card }: { readonly card: CardBuild }) {
           <Gap h={8} />
           {model.content !== null && (
             <>
-              <ContentText card={card} expandAll={model.expandAllText} linkTappable={false} />
+              <ContentText card={card} expandAll={model.expandAllText} />
               <CardTranslateToggle card={card} />
             </>
           )}
