@@ -35,7 +35,9 @@ export function ModWishSpecialTemplate({ model }: WishListCardProps<WishCardMode
               {model.subTitle !== undefined ? (
                 <div style={{ ...ONE_LINE, fontSize: 10, color: cssColor(WISH_GREY) }}>{model.subTitle}</div>
               ) : null}
-              <div style={{ ...ONE_LINE, fontSize: 14, fontWeight: 700 }}>{model.title}</div>
+              <div dir="auto" style={{ ...ONE_LINE, fontSize: 14, fontWeight: 700 }}>
+                {model.title}
+              </div>
             </div>
           </EntitySubActionButton>
         </div>
@@ -71,6 +73,7 @@ export function ModWishSpecialTemplate({ model }: WishListCardProps<WishCardMode
         <div style={{ paddingInline: SIDE, marginTop: 8 }}>
           <div
             data-wish-shown-text=""
+            dir="auto"
             style={{
               fontSize: 12,
               borderRadius: 4,

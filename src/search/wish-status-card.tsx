@@ -50,19 +50,24 @@ export function WishStatusCard({ model }: WishListCardProps<WishItemModel>) {
             <div style={{ display: 'flex', alignItems: 'center', minHeight: 30 }}>
               <div style={{ flex: 1, minWidth: 0 }}>
                 <EntitySubActionButton buttonAction={model.buttonAction} subAction={EntitySubAction.title}>
-                  <span style={{ fontSize: 11, fontWeight: 700, overflowWrap: 'anywhere' }}>{model.title}</span>
+                  <span dir="auto" style={{ fontSize: 11, fontWeight: 700, overflowWrap: 'anywhere' }}>
+                    {model.title}
+                  </span>
                 </EntitySubActionButton>
               </div>
               {model.action ? MORE.image({ width: 30, height: 30 }) : null}
             </div>
             {model.content === undefined ? null : (
-              <div style={{ fontSize: 10, color: cssColor(palette.accentColor), overflowWrap: 'anywhere' }}>{model.content}</div>
+              <div dir="auto" style={{ fontSize: 10, color: cssColor(palette.accentColor), overflowWrap: 'anywhere' }}>
+                {model.content}
+              </div>
             )}
             {model.tags.length > 0 ? (
               <div data-wish-status-tags="" style={{ display: 'flex', flexWrap: 'wrap', gap: 4 }}>
                 {model.tags.map((tag, i) => (
                   <span
                     key={i}
+                    dir="auto"
                     style={{
                       fontSize: 10,
                       color: '#ffffff',
@@ -84,6 +89,7 @@ export function WishStatusCard({ model }: WishListCardProps<WishItemModel>) {
         {model.wishText === undefined ? null : (
           <div
             data-wish-text=""
+            dir="auto"
             style={{
               fontSize: 12,
               borderRadius: 4,
@@ -98,7 +104,9 @@ export function WishStatusCard({ model }: WishListCardProps<WishItemModel>) {
           </div>
         )}
         {model.summary ? (
-          <div style={{ fontSize: 9, textAlign: 'end', color: cssColor(WISH_GREY), overflowWrap: 'anywhere' }}>{model.summary}</div>
+          <div dir="auto" style={{ fontSize: 9, textAlign: 'end', color: cssColor(WISH_GREY), overflowWrap: 'anywhere' }}>
+            {model.summary}
+          </div>
         ) : null}
         {button && showsStatusButton(button) ? <StatusButton button={button} /> : null}
       </div>

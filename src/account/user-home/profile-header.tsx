@@ -70,7 +70,7 @@ export function ProfileHeader({ data }: ProfileHeaderProps) {
       <div style={{ position: 'relative', display: 'flex', alignItems: 'flex-end', gap: 12, padding: '0 16px 12px' }}>
         <div style={{ width: 96, flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6 }}>
           <AvatarBlock data={data} />
-          <div data-profile-nick style={NICK_STYLE}>
+          <div data-profile-nick dir="auto" style={NICK_STYLE}>
             {data.title}
           </div>
         </div>

@@ -86,6 +86,7 @@ function NameLine({ card, authorTag }: { readonly card: CardBuild; readonly auth
     <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
       <span
         data-author-name=""
+        dir="auto"
         style={{ fontSize: 14, fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }}
       >
         {model.name}
@@ -108,7 +109,9 @@ function SecondLine({ card, uploader }: { readonly card: CardBuild; readonly upl
         </>
       )}
       {model.subTitle !== null && (
-        <span style={{ fontSize: 11, color: cssColor(byLightness(palette, 0xffd4d5d8, 0xff838383)) }}>{model.subTitle}</span>
+        <span dir="auto" style={{ fontSize: 11, color: cssColor(byLightness(palette, 0xffd4d5d8, 0xff838383)) }}>
+          {model.subTitle}
+        </span>
       )}
     </div>
   );
@@ -224,7 +227,7 @@ export function ContentText({ card, expandAll }: { readonly card: CardBuild; rea
   const box = { padding: '0 18px', fontSize: 12, color: cssColor(color), whiteSpace: 'pre-wrap', overflowWrap: 'break-word' } as const;
   if (expandAll) {
     return (
-      <div data-content-text="full" style={box}>
+      <div data-content-text="full" dir="auto" style={box}>
         {text}
       </div>
     );
@@ -232,7 +235,9 @@ export function ContentText({ card, expandAll }: { readonly card: CardBuild; rea
   if (card.horizontal) {
     return (
       <div data-content-text="band" style={{ ...box, minHeight: 30 }}>
-        <div style={{ display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: 2, overflow: 'hidden' }}>{text}</div>
+        <div dir="auto" style={{ display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: 2, overflow: 'hidden' }}>
+          {text}
+        </div>
       </div>
     );
   }

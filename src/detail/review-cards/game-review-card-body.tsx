@@ -71,6 +71,7 @@ function Summary({ model }: { readonly model: RatedContentCardModel }) {
   return (
     <div
       data-review-summary=""
+      dir="auto"
       style={{ fontSize: 10, color: cssColor(palette.accentColor), paddingInlineStart: 18, paddingInlineEnd: 80 }}
     >
       {model.summary}

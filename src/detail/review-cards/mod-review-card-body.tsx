@@ -86,9 +86,14 @@ export function ReplyPreview({ reply }: { readonly reply: Entity }) {
             <UploaderTag />
           </span>
         ) : span.bold ? (
-          <b key={i}>{span.text}</b>
+          <b key={i} dir="auto">
+            {span.text}
+          </b>
         ) : (
-          <span key={i}>{span.text}</span>
+          // Names and the reply are the users' own: each reads in its own direction.
+          <span key={i} dir="auto">
+            {span.text}
+          </span>
         ),
       )}
     </div>

@@ -1,5 +1,6 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { type AppPalette, type Color, PurplePalette, safeCut, textForm, useAppTheme } from '../../core/index';
+import { directionOfText } from '../../l10n/index';
 import { fitCut } from './fit-cut';
 import { FIRST_PROBE, linePrefix } from './line-prefix';
 import { RichText } from './rich-text';
@@ -92,8 +93,10 @@ export function CollapsibleText(props: CollapsibleTextProps) {
     fonts,
   ]);
 
+  // The text is a user's or the gateway's: it reads in its own direction, whatever the page's.
+  const dir = useMemo(() => directionOfText(data), [data]);
   return (
-    <div ref={box} data-collapsed={collapsed}>
+    <div ref={box} data-collapsed={collapsed} dir={dir}>
       {/* Before the first measuring, no more than a long text's first lines: the page lays out what it holds. */}
       <RichText
         span={shown ?? { style, children: [...(prefixSpans ?? []), { text: safeCut(data, FIRST_PROBE) }] }}

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { directionOfText } from '../../l10n/index';
 import { fitCut } from './fit-cut';
 import { FIRST_PROBE, linePrefix } from './line-prefix';
 import { RichText } from './rich-text';
@@ -67,8 +68,10 @@ export function ExpandableText({ text, prefixSpans, suffixSpans, style, maxLines
   const first = measured ? pieces : cutSpans(pieces, spanText({ children: prefixSpans ?? [] }).length + FIRST_PROBE);
   const shown: TextSpan =
     cut === undefined ? { style, children: first } : { style, children: [...cutSpans(pieces, cut), { text: ellipsis }] };
+  // The text is a user's or the gateway's: it reads in its own direction, whatever the page's.
+  const dir = useMemo(() => directionOfText(text), [text]);
   return (
-    <div ref={box} data-expandable-text={cut === undefined ? 'whole' : 'cut'}>
+    <div ref={box} data-expandable-text={cut === undefined ? 'whole' : 'cut'} dir={dir}>
       <RichText span={shown} style={{ overflow: 'clip' }} />
     </div>
   );

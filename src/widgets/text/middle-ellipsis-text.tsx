@@ -1,5 +1,6 @@
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { safeCut } from '../../core/index';
+import { directionOfText } from '../../l10n/index';
 import { fitCut } from './fit-cut';
 import { FIRST_PROBE, linePrefix } from './line-prefix';
 import { RichText } from './rich-text';
@@ -81,8 +82,10 @@ export function MiddleEllipsisText({
   // Before the first measuring, no more than a long text's first lines: the page lays out what it holds.
   const main = cut === undefined ? (measured ? text : safeCut(text, FIRST_PROBE)) : safeCut(text, cut);
   const children: TextSpan[] = [...leadingSpans, { text: main }, ...(cut === undefined ? [] : [{ text: ellipsis }]), ...trailingSpans];
+  // The text is a user's or the gateway's: it reads in its own direction, whatever the page's.
+  const dir = useMemo(() => directionOfText(text), [text]);
   return (
-    <div ref={box}>
+    <div ref={box} dir={dir}>
       <RichText span={{ style: base, children }} maxLines={maxLines} />
     </div>
   );
