@@ -10,6 +10,18 @@ import { hasBrowser, openPhonePage, serveApp, waitForFadesDone } from './browser
 // Another player's texts as a user can write them.
 const UNBROKEN = 'x'.repeat(100_000);
 
+// Every shown text whose face is none of the app's, by face: empty when all take the app's fonts.
+const FOREIGN_FACES = `(() => {
+  const out = {};
+  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    if (!node.data.trim() || !node.parentElement.getClientRects().length) continue;
+    const face = getComputedStyle(node.parentElement).fontFamily;
+    if (!/^"?(Roboto|Montserrat|Catamaran)"?(,|$)/.test(face)) (out[face] ??= []).push(node.data.trim().slice(0, 30));
+  }
+  return out;
+})()`;
+
 /** How a one-line text is drawn: the direction it was laid out in, and whether its last character ends it on the right. */
 interface DrawnText {
   readonly direction: string;
@@ -105,5 +117,43 @@ describe.skipIf(!hasBrowser())("other players' texts on the pages in Chromium", 
     expect(await page.evaluate('document.documentElement.dir')).toBe('rtl');
     await shoot(page, `ar-${shot}`);
     expect(errors).toEqual([]);
+  });
+
+  it("draws every text in the app's faces: Discover's card list and its Markdown cards, other players' posts and pages", async () => {
+    openActions.answer(undefined);
+    const { page, errors } = await openPhonePage(app.browser);
+    await page.goto(`${app.gateway.url}/?sign-in=demo`);
+    await page.getByText('Popular games').first().waitFor({ timeout: 30_000 });
+    const galleryCard = page.getByText('Staff notes').first();
+    await expect
+      .poll(async () => {
+        await page.mouse.wheel(0, 800);
+        return galleryCard.isVisible();
+      })
+      .toBe(true);
+    expect(await page.evaluate(FOREIGN_FACES)).toEqual({});
+    await shoot(page, 'discover-cards');
+
+    await page.close();
+    const space = await openScreen({
+      type: ScreenType.GENERIC,
+      title: 'Harbour space',
+      refreshId: 'space-posts-301',
+      entities: [{ id: 'space-posts-301', templateType: TemplateType.TEMPLATE_TYPE_PRE_LOAD }],
+    });
+    await space.page.locator('[data-content-card]').filter({ hasText: 'Best first builds' }).waitFor({ timeout: 30_000 });
+    expect(await space.page.evaluate(FOREIGN_FACES)).toEqual({});
+    await space.page.close();
+
+    openActions.answer(undefined);
+    const other = await openPhonePage(app.browser);
+    await other.page.goto(`${app.gateway.url}/?sign-in=demo`);
+    await other.page.locator('[data-home-tab="me"]').click({ timeout: 30_000 });
+    await other.page.locator('[data-profile-counter]').first().click({ timeout: 30_000 });
+    await other.page.locator('[data-screen-page]').getByText('Mira').first().click({ timeout: 20_000 });
+    await other.page.locator('[data-profile-nick]', { hasText: 'Mira' }).last().waitFor({ timeout: 20_000 });
+    expect(await other.page.evaluate(FOREIGN_FACES)).toEqual({});
+    await shoot(other.page, 'user-page');
+    expect([...errors, ...space.errors, ...other.errors]).toEqual([]);
   });
 });
