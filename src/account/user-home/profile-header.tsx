@@ -141,7 +141,7 @@ function AvatarBlock({ data }: { readonly data: EntityCardData }) {
       segment="avatar"
       className="avatar"
       onTap={(context) => {
-        if (icon) void fullImageOpener().open(context, [icon], 0);
+        if (icon && icon.url !== '') void fullImageOpener().open(context, [icon], 0);
       }}
     >
       <div data-profile-avatar style={{ position: 'relative', width: 2 * AVATAR_RADIUS + 4, height: 2 * AVATAR_RADIUS + 4 }}>
