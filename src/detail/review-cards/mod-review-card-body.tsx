@@ -1,5 +1,6 @@
 import { cssColor, useAppTheme } from '../../core/index';
 import type { Entity } from '../../gen/vatra/gateway/page_pb';
+import { directionOfText } from '../../l10n/index';
 import { byLightness, useWidgetTexts } from '../../widgets/index';
 import {
   AuthorRow,
@@ -68,6 +69,8 @@ export function ReplyPreview({ reply }: { readonly reply: Entity }) {
   return (
     <div
       data-reply-preview=""
+      // The line reads in the direction of the reply itself, its names kept whole inside it.
+      dir={directionOfText(reply.content)}
       style={{
         margin: '10px 18px 6px',
         fontSize: 12,
