@@ -49,7 +49,7 @@ describe.skipIf(!hasBrowser())('the comment input of a review page in Chromium',
     await page.locator(FIELD).waitFor();
   };
 
-  it('a comment is sent from the sheet and shows after the reload; blanks keep POST off; the 201st character is refused', async () => {
+  it('a comment is sent from the sheet and shows after the reload; blanks keep POST off; the 201st character is refused and said so', async () => {
     const { page, errors } = await openCommentPage();
     await shoot(page, 'bar');
     await openSheet(page);
@@ -57,8 +57,11 @@ describe.skipIf(!hasBrowser())('the comment input of a review page in Chromium',
     await page.locator(FIELD).fill('  \n \n ');
     expect(await page.locator(SHEET_POST).getAttribute('data-post')).toBe('off');
     await page.locator(FIELD).fill('x'.repeat(200));
+    expect(await page.locator('[data-comment-panel] [data-limit-note]').count()).toBe(0);
     await page.locator(FIELD).press('y');
     expect(await page.locator(FIELD).inputValue()).toBe('x'.repeat(200));
+    expect(await page.locator('[data-comment-panel] [data-limit-note]').textContent()).toBe('200/200');
+    await shoot(page, 'cut');
     await page.locator(FIELD).fill('  First from the sheet\n\n\nsecond line  ');
     expect(await page.locator(SHEET_POST).getAttribute('data-post')).toBe('on');
     await shoot(page, 'sheet');

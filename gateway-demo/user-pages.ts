@@ -127,7 +127,9 @@ function badgeJson(badge: DemoBadge, origin: string, isWear: boolean): JsonObjec
   };
 }
 
+// A user without an avatar has none: an empty name stays an empty address, not the folder's.
 function media(origin: string, name: string): string {
+  if (name === '') return '';
   return /^https?:/.test(name) ? name : `${origin}/media/${name}`;
 }
 

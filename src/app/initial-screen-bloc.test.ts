@@ -158,6 +158,18 @@ describe('InitialScreenBloc', () => {
     expect(String((state as PageError).error)).toContain('the databases are held by another tab');
   });
 
+  it('tells a second tab what to do in a sentence, without the class of the error', async () => {
+    const { DatabaseError } = await import('../database/index');
+    const { DATABASE_LOCKED_MESSAGE } = await import('../database/testing');
+    const { errorToMessage } = await import('../gateway/index');
+    const { state } = await startUp({
+      services: {
+        databaseOpener: () => () => Promise.reject(new DatabaseError('locked', DATABASE_LOCKED_MESSAGE)),
+      },
+    });
+    expect(errorToMessage((state as PageError).error)).toBe(DATABASE_LOCKED_MESSAGE);
+  });
+
   it('a failed SDK step runs again on retry; the steps that finished do not', async () => {
     let downloaderStarts = 0;
     const { state, bloc, rig } = await startUp({

@@ -307,6 +307,10 @@ export { BadgeCarousel } from './badges/badge-carousel';
 export { showWidgetBottomSheet } from './dialogs/app-bottom-sheet';
 /** The text an input with a length limit keeps after an edit, and a text's length, counting characters as a user sees them. */
 export { limitLength, characterCount } from './forms/length-limit';
+/** Whether an input's last edit was cut at its limit while its text is still full, and the note that says so in the field. */
+export { useLimitCut } from './forms/limit-cut';
+/** The note inside a field whose edit was cut at its limit ("200/200"). */
+export { LimitNote } from './forms/limit-note';
 /** The boxed multi-line input of the forms: a hint, no counter, a length limit (the review text field). */
 export { TextAreaField } from './forms/text-area-field';
 /** The boxed one-line input of the forms (the skin name among them), with a length limit in characters the user sees. */

@@ -103,6 +103,7 @@ export function AppBar(props: AppBarProps) {
   const titleView = (
     <div
       data-app-bar-title
+      dir="auto"
       data-hero-tag={`${heroPrefix}_${title}`}
       style={{
         opacity: showTitle ? 1 : 0,
