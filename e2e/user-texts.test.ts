@@ -10,14 +10,16 @@ import { hasBrowser, openPhonePage, serveApp, waitForFadesDone } from './browser
 // Another player's texts as a user can write them.
 const UNBROKEN = 'x'.repeat(100_000);
 
-// Every shown text whose face is none of the app's, by face: empty when all take the app's fonts.
+// Every shown text whose face is none of the app's, by face: empty when all take the app's
+// fonts (a Markdown article's paragraphs take the book face its card names).
 const FOREIGN_FACES = `(() => {
   const out = {};
   const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
     if (!node.data.trim() || !node.parentElement.getClientRects().length) continue;
     const face = getComputedStyle(node.parentElement).fontFamily;
-    if (!/^"?(Roboto|Montserrat|Catamaran)"?(,|$)/.test(face)) (out[face] ??= []).push(node.data.trim().slice(0, 30));
+    const article = node.parentElement.closest('[data-markdown]') && /^charter, Georgia/.test(face);
+    if (!article && !/^"?(Roboto|Montserrat|Catamaran)"?(,|$)/.test(face)) (out[face] ??= []).push(node.data.trim().slice(0, 30));
   }
   return out;
 })()`;
@@ -119,7 +121,7 @@ describe.skipIf(!hasBrowser())("other players' texts on the pages in Chromium", 
     expect(errors).toEqual([]);
   });
 
-  it("draws every text in the app's faces: Discover's card list and its Markdown cards, other players' posts and pages", async () => {
+  it("draws every text in the app's faces: Discover's card list and its Markdown cards' headings, other players' posts and pages", async () => {
     openActions.answer(undefined);
     const { page, errors } = await openPhonePage(app.browser);
     await page.goto(`${app.gateway.url}/?sign-in=demo`);

@@ -10,14 +10,14 @@ export interface MarkdownTemplateProps {
   readonly text: string;
 }
 
-// Paragraphs keep their size and spacing in the app's own face: a serif stack would fall to
-// whatever serif the device has, beside cards drawn in Roboto.
-const BODY: CSSProperties = { fontSize: 15, lineHeight: 1.6666666666666667 };
+// Articles read in a book face, unlike the cards around them.
+const SERIF = 'charter, Georgia, Cambria, "Times New Roman", Times, serif';
+const BODY: CSSProperties = { fontFamily: SERIF, fontSize: 15, lineHeight: 1.6666666666666667 };
 const HEADING: CSSProperties = { fontSize: 24, fontWeight: 600, lineHeight: 1.1666666666666667 };
 const SMALL: CSSProperties = { fontSize: 13 };
 const BOX: CSSProperties = { ...RICH_CONTENT_BOX, padding: '0 12px' };
 
-// Paragraph text in the body style, headings in the heading style, code and tables at 13.
+// Paragraph text in the serif style, headings in the heading style, code and tables at 13.
 const MARKDOWN_STYLES: Readonly<Record<string, CSSProperties>> = {
   p: BODY,
   li: BODY,
