@@ -41,7 +41,7 @@ describe("the demo's ad configuration", () => {
     const ads = createClient(AdService, createGatewayTransport({ baseUrl: gateway.url, variant: nodeGatewayTransport }));
     const scenes = (await ads.getAdConfigV3({})).adConfig?.sceneAdConfigs ?? [];
     const fullScreen = scenes.filter((s) => FULL_SCREEN.has(s.adScene));
-    expect(fullScreen.map((s) => s.adScene).sort()).toEqual([...FULL_SCREEN].sort());
+    expect(new Set(fullScreen.map((s) => s.adScene))).toEqual(FULL_SCREEN);
     expect(fullScreen.filter((s) => s.frequencyDuration <= 0).map((s) => AdScene[s.adScene])).toEqual([]);
     expect(scenes.filter((s) => s.clickNum > 0).map((s) => s.adScene)).toEqual([AdScene.INTERSTITIAL_ACTIVITY]);
   });
