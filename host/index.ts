@@ -239,7 +239,10 @@ export function createHost(options: HostOptions = {}) {
   const downloader = createDownloaderStandIn({ files: options.downloaderFiles ?? memoryDownloaderFiles(), store: options.downloaderStore });
   bridge.add(downloader).add(downloader.background);
   if (options.downloaderLink) bridge.add(options.downloaderLink);
-  const systemNavigator = createSystemNavigatorStandIn({ screenOver: () => lifecycle.hasScreenOver });
+  const systemNavigator = createSystemNavigatorStandIn({
+    screenOver: () => lifecycle.hasScreenOver,
+    backOnScreen: () => lifecycle.backOnScreen(),
+  });
   const appProcess = createAppProcessStandIn();
   const connectivity = createConnectivityStandIn();
   const urlLauncher = createUrlLauncherStandIn();

@@ -89,6 +89,9 @@ if (launch.get('ads') === 'slow-open') {
 IsolateNameServer.use(createBrowserPortRegistry());
 // The stand-in device's back key reaches the router.
 host.systemNavigator.onBackKey = () => SystemNavigator.backKeyPressed();
+// A screen of another activity over the app (an ad's) has a history entry, and the browser's back is that screen's key, as the device's is.
+host.lifecycle.subscribeScreens((over) => SystemNavigator.screenOverChanged(over));
+SystemNavigator.setScreenBackHandler(() => host.systemNavigator.pressBack());
 // The stand-in device's lifecycle changes reach the root node; frames are timed by the browser's animation frames.
 AppLifecycleEvents.use(host.lifecycle);
 // The stand-in device's links (the launch address's "link", later ones sent by tests) reach the root node.
