@@ -108,15 +108,10 @@ export class BadgeBubbleManager {
     if (added.length > 0) this.publish(bubble);
   }
 
-  // A bubble already listed (same type and target) is not listed again.
+  // Appended as they come: a bubble the start's load and the stream both bring is listed (and cancelled) twice.
   private addAll(bubbles: readonly Bubble[]): Bubble[] {
-    const added: Bubble[] = [];
-    for (const bubble of bubbles) {
-      if (this.bubbles.some((b) => b.bubbleType === bubble.bubbleType && b.targetID === bubble.targetID)) continue;
-      this.bubbles.push(bubble);
-      added.push(bubble);
-    }
-    return added;
+    this.bubbles.push(...bubbles);
+    return [...bubbles];
   }
 
   private publish(change: Bubble | readonly Bubble[]): void {
