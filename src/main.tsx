@@ -70,6 +70,9 @@ const host = createHost({
   adsDocument: document,
   // The notification tray shows large icons from the app's own files.
   readNotificationFile: (path) => files.readBytes(path),
+  // A push message that comes while the app is paused runs in a realm of its own, as on a device.
+  startPushBackground: () =>
+    new Worker(new URL('./messaging/push/push-background.worker.ts', import.meta.url), { type: 'module', name: 'push-background' }),
 });
 setChannelBridge(host.bridge);
 // The stand-in device's native views (ad banners) fill the app's platform views.
