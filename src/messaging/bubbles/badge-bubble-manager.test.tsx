@@ -130,14 +130,13 @@ describe('BadgeBubbleManager loading', () => {
     expect(r.manager.bubbles).toEqual([]);
   });
 
-  it('lists the bubbles of the start-up load and of the sync stream as they come, one of both twice, and only bubble messages', async () => {
+  it('lists a bubble of the start-up load and the sync stream once, and only bubble messages', async () => {
     const r = rig({ unread: [bubble(5n)] });
     await r.manager.sync();
     r.sync(5n);
     r.sync(6n);
     expect(r.manager.bubbles.map((b) => [b.targetID, b.content])).toEqual([
       [5n, 'badge-5.png'],
-      [5n, 'sync-5.png'],
       [6n, 'sync-6.png'],
     ]);
   });

@@ -108,10 +108,16 @@ export class BadgeBubbleManager {
     if (added.length > 0) this.publish(bubble);
   }
 
-  // Appended as they come: a bubble the start's load and the stream both bring is listed (and cancelled) twice.
+  // A bubble already listed (same type and target) is not listed again: the start's load and
+  // the stream often bring the same one, which would show as two badges and be cancelled twice.
   private addAll(bubbles: readonly Bubble[]): Bubble[] {
-    this.bubbles.push(...bubbles);
-    return [...bubbles];
+    const added: Bubble[] = [];
+    for (const bubble of bubbles) {
+      if (this.bubbles.some((b) => b.bubbleType === bubble.bubbleType && b.targetID === bubble.targetID)) continue;
+      this.bubbles.push(bubble);
+      added.push(bubble);
+    }
+    return added;
   }
 
   private publish(change: Bubble | readonly Bubble[]): void {
