@@ -290,7 +290,12 @@ export function createHost(options: HostOptions = {}) {
   const push = createPushStandIn(
     lifecycle,
     options.launchAddress ?? (typeof location === 'undefined' ? undefined : location.href),
-    options.startPushBackground ? new PushBackgroundRealm(options.startPushBackground) : undefined,
+    options.startPushBackground
+      ? new PushBackgroundRealm(options.startPushBackground, {
+          temporary: options.temporaryDirectory,
+          documents: options.documentsDirectory,
+        })
+      : undefined,
   );
   const localNotifications = createLocalNotificationsStandIn({ readFile: options.readNotificationFile });
   bridge.add(push).add(localNotifications);

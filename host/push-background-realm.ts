@@ -29,15 +29,19 @@ export class PushBackgroundRealm {
   readonly firebaseAnalytics = createFirebaseAnalyticsStandIn(this.firebaseCore);
   readonly flurry = createFlurryStandIn();
   readonly advertisingId = createAdvertisingIdStandIn();
-  // The realm's log file has a temporary folder of its own to be kept in.
-  readonly paths = createPathStandIn({ temporary: '/cache/push-background', documents: '/documents' });
+  readonly paths: StandIn;
   readonly messaging: StandIn;
   private readonly bridge: HostBridge;
   private link: PortLink | undefined;
   private registered!: Promise<void>;
   private markRegistered!: () => void;
 
-  constructor(private readonly start: PushBackgroundStarter) {
+  constructor(
+    private readonly start: PushBackgroundStarter,
+    // The device's folders: the realm's log file goes beside the page's, a file of its own.
+    folders: { readonly temporary?: string; readonly documents?: string } = {},
+  ) {
+    this.paths = createPathStandIn(folders);
     this.registered = new Promise((resolve) => (this.markRegistered = resolve));
     this.messaging = new StandIn('firebase.messaging', {
       registerBackgroundHandler: () => {

@@ -88,6 +88,8 @@ describe('RedPointManager lists', () => {
     const notifications = of(RedPointType.Notification);
     r.sync({ redPointType: RedPointType.Notification, targetID: 3n });
     expect([notifications.value.length, r.manager.notificationRedPoints.value.length]).toEqual([0, 1]);
+    // The inbox of the Me page binds to the kind's own list, notifications included.
+    expect(r.manager.notifierFor(point({ redPointType: RedPointType.Notification }))).toBe(r.manager.notificationRedPoints);
     expect(of(RedPointType.INVALID)).not.toBe(of(RedPointType.INVALID));
   });
 

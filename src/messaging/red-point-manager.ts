@@ -94,8 +94,9 @@ export class RedPointManager implements RedPointSource {
       : (this.notifierOf(redPoint.redPointType) ?? new RedPointNotifier());
   }
 
+  /** The kind's own list, Notification included (the Me page's inbox); a new list that stays empty for other kinds. */
   notifierFor(redPoint: RedPoint): RedPointNotifier {
-    return this.listFor(redPoint);
+    return this.notifierOf(redPoint.redPointType) ?? new RedPointNotifier();
   }
 
   /**

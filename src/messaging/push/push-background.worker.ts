@@ -1,9 +1,10 @@
 // The app's background realm of push messages in the browser: a dedicated worker the device
 // starts at its first background message, with a port to its own side of the device. It
-// shares nothing with the page: its channels, its preference store and its push service are
-// its own, and its handler runs each message the device hands it.
+// shares nothing with the page: its channels, its preference store, its log file and its push
+// service are its own, and its handler runs each message the device hands it.
 import { SpUtil, isSecretPreferenceKey } from '../../core/index';
-import { deliverHostCall, linkOverPort, openIdbStore, setChannelBridge } from '../../platform/index';
+import { createOpfsFileSystem, deliverHostCall, linkOverPort, openIdbStore, PathProvider, setChannelBridge } from '../../platform/index';
+import { LogFile } from '../../telemetry/index';
 import { firebaseMessaging } from './firebase-messaging';
 import { onBackgroundMessage } from './push-background';
 
@@ -21,5 +22,7 @@ scope.onmessage = (event) => {
   scope.onmessage = null;
   setChannelBridge(linkOverPort(event.data.port, deliverHostCall));
   SpUtil.configure(() => openIdbStore({ isSecret: isSecretPreferenceKey }));
+  // Its lines go to a log file of its own, in the folder the log page lists.
+  LogFile.configure({ fileSystem: createOpfsFileSystem(), temporaryDirectory: () => new PathProvider().temporaryDirectory() });
   firebaseMessaging().onBackgroundMessage((message) => onBackgroundMessage(message));
 };
