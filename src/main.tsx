@@ -30,12 +30,15 @@ import {
   mountNotificationTray,
   webPackageStore,
   webUsageStore,
+  relayOriginsOf,
   webViewRelaySource,
 } from '../host/index';
 
 // The demo's options of the address, kept for the tab's life so that a reload plays the same device.
 const launch = demoLaunchOptions(location.search, sessionStorage);
 
+// The stand-in device's temporary folder, where every realm's log files go.
+const TEMPORARY_DIRECTORY = '/cache';
 // Downloads run in the stand-in downloader's worker; it starts the downloader's background realm from this bundle.
 // Only the tab that holds the downloader's lock starts it: another tab's calls fail "locked" until that one closes.
 const downloaderLink = createDownloaderWorkerLink({
@@ -44,6 +47,7 @@ const downloaderLink = createDownloaderWorkerLink({
       type: 'module',
       name: 'downloader-background',
     }),
+  temporaryDirectory: TEMPORARY_DIRECTORY,
 });
 const files = createOpfsFileSystem();
 // The stand-in device reads the APKs it installs (system and virtual space) from the same OPFS the downloads are in; its usage statistics and installed apps (the virtual space's too) outlive the page, as a device's do.
@@ -57,7 +61,7 @@ const host = createHost({
   installedPackages: launcherGames ? [INSTALLED_STORE_APP, ...LAUNCHER_DEMO_GAMES] : undefined,
   packageStore: webPackageStore(localStorage, launcherGames ? 'vatra_installed_packages_launcher' : undefined),
   virtualSpaceStore: webPackageStore(localStorage, 'vatra_virtual_space_packages'),
-  temporaryDirectory: '/cache',
+  temporaryDirectory: TEMPORARY_DIRECTORY,
   documentsDirectory: '/documents',
   downloaderLink,
   usageStore: webUsageStore(localStorage),
@@ -77,8 +81,8 @@ const host = createHost({
 setChannelBridge(host.bridge);
 // The stand-in device's native views (ad banners) fill the app's platform views.
 setPlatformViewHost(host.platformViews);
-// The stand-in web view's relay, for the pages it writes itself.
-setWebViewRelay((status) => webViewRelaySource(status));
+// The stand-in web view's relay, for the pages it writes itself, and the content origin whose pages carry it.
+setWebViewRelay({ source: (stamp) => webViewRelaySource(stamp), origins: relayOriginsOf(document) });
 // The stand-in device's notification shade, at the top of the page.
 mountNotificationTray(document, host.localNotifications, host.push);
 // "usage=grant": the user grants usage access on the stand-in's settings page.
