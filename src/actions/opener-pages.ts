@@ -42,6 +42,7 @@ export class SkinListScreen extends ArgumentPage {
 /** The full-screen preview of one skin; the skins subsystem reads the item it was made with. */
 export class SkinPreviewScreen extends RoutePage {
   readonly kind = 'SkinPreviewScreen';
+  readonly fillsScreen = true;
 
   constructor(readonly item: unknown) {
     super();

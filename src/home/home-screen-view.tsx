@@ -13,7 +13,7 @@ import {
   useAppThemeOrUndefined,
 } from '../core/index';
 import { AnalyticsManager } from '../gateway/index';
-import { EventPositionNode, portOr, type PositionContext, TrackedInkWell, usePositionContext } from '../widgets/index';
+import { bottomNoticeInset, EventPositionNode, portOr, type PositionContext, TrackedInkWell, usePositionContext } from '../widgets/index';
 import { openMyGamesPage } from '../actions/index';
 import { MyGamesButtonFace } from '../detail/index';
 import {
@@ -73,7 +73,10 @@ export function HomeScreenView({ page }: PageViewProps) {
     <PageFrame state={state}>
       {() => (
         <div data-home style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-          <div data-home-content style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+          <div
+            data-home-content
+            style={{ flex: 1, minHeight: 0, position: 'relative', marginBottom: bottomNoticeInset(BOTTOM_BAR_HEIGHT + 1) }}
+          >
             <EventPositionNode segment="" params={{ position: 'main' }}>
               {selected ? <HomeTabContent tab={selected.tab} onSelectTab={(i) => state.selectTab(i)} /> : null}
             </EventPositionNode>

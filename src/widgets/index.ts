@@ -260,6 +260,8 @@ export { portOr } from './ports';
 export { LazyNewBadgeBubble } from './badges/lazy-new-badge-bubble';
 /** The height above its overlay's bottom of the bubble's top edge, for a view that shares its corner. */
 export { BADGE_BUBBLE_TOP } from './badges/new-badge-bubble';
+/** The clear end a page keeps below a notice over the pages, and the notice's report of its height. */
+export { bottomNoticeInset, setBottomNotice } from './toasts/bottom-notice';
 /** The layer above the pages and below dialogs where bubbles and covers lie; the screen engine fills `NAVIGATOR_OVERLAY`. */
 export { NAVIGATOR_OVERLAY, type NavigatorOverlayPort, type OverlayEntryHandle } from './toasts/navigator-overlay-port';
 /** The registered follow button of a user (the community fills it), or the least one: "Follow" / "Following", a tap only logs. */

@@ -71,7 +71,7 @@ export abstract class ScreenPageState<P extends ArgumentPage = ArgumentPage> ext
   mounted = false;
   private key: string | undefined;
   private loader: ScreenByIdCubit | undefined;
-  private readonly redPointApi: RedPointApi;
+  protected readonly redPointApi: RedPointApi;
   private loadSubscription: Subscription | undefined;
   private updateSubscription: Subscription | undefined;
   private readonly noInitialEntity = create(EntitySchema);
