@@ -207,13 +207,18 @@ export function detailPageOf(
 }
 
 /**
- * The invitation to review the title and its review list. A published review refreshes the
- * list: the section's selfId is the id of the list's page.
+ * The invitation to review the title and its review list. A published review reloads the
+ * page, where the caller's review takes the invitation's place; the list section's selfId is
+ * the id of the list's page, which the mod's review button refreshes.
  */
 function reviewPartOf(t: CatalogTitle, reviewsOf: (targetId: string) => readonly Entity[]): Entity[] {
   const targetId = t.mod ? t.packageId : t.appId;
   const listId = `reviews-${targetId}`;
   const game = t.mod ? CATALOG.find((g) => !g.mod && g.title === t.game) : undefined;
+  const reviews = reviewsOf(targetId);
+  const list = fromJson(EntitySchema, { id: listId, selfId: listId, templateType: 'TEMPLATE_TYPE_SECTION', title: 'Reviews' });
+  list.subEntities.push(...reviews);
+  if (reviews.some((r) => r.metadata?.isCreatedByCurrentUser === true)) return [list];
   const invitation: JsonObject = {
     id: 'detail-review-create',
     selfId: 'detail-review-create',
@@ -223,11 +228,9 @@ function reviewPartOf(t: CatalogTitle, reviewsOf: (targetId: string) => readonly
     metadata: t.mod
       ? { targetType: 'TARGET_TYPE_PACKAGE', targetId, params: game ? { AppID: game.appId, AppName: game.title } : {} }
       : { targetType: 'TARGET_TYPE_APP', targetId },
-    refreshType: 'REFRESH_SUBENTITY',
-    refreshIds: [listId],
+    refreshType: 'REFRESH_PAGE',
+    refreshIds: [t.mod ? `${MOD_DETAIL_PAGE}${t.packageId}` : gamePageIdOf(t)],
   };
-  const list = fromJson(EntitySchema, { id: listId, selfId: listId, templateType: 'TEMPLATE_TYPE_SECTION', title: 'Reviews' });
-  list.subEntities.push(...reviewsOf(targetId));
   return [fromJson(EntitySchema, invitation), list];
 }
 
