@@ -26,6 +26,8 @@ export { InheritedEntitiesScope, inheritEntities } from './scopes/inherited-enti
  * parallax, the title fading in below 0.6 of the expanded height, the "app_bar" node.
  */
 export { AppBar } from './pages/app-bar';
+/** The attribute a collapsing header puts on its own title: the bar shows its title only once that one can no longer be read. */
+export { HEADER_TITLE_ATTRIBUTE } from './pages/app-bar';
 /**
  * The pull-to-refresh gesture (pointer and touch; 80 / 80 / 80 px, 500 ms) and its header in
  * the scroll body; the template cards give the header through `PULL_TO_REFRESH_HEADER`.
