@@ -50,7 +50,7 @@ function draw(screen: Screen, embedded = false) {
         ? 'app bar'
         : e.hasAttribute('data-header-spacer')
           ? 'spacer'
-          : `refresh ${e.getAttribute('data-refresh-header')}`,
+          : `footer ${e.querySelector('[data-refresh-header]')?.getAttribute('data-refresh-header')}`,
     );
   return { view, headers, pulls: view.container.querySelectorAll('[data-pull-to-refresh]').length };
 }
@@ -63,24 +63,24 @@ const entities = [
 describe('the generic page body', () => {
   it.each([
     {
-      name: 'an app bar and one refresh header, pulled to refresh with a refresh id',
+      name: 'an app bar and the list-state footer, pulled to refresh with a refresh id',
       screen: { title: 'Top', refreshId: 'top' },
       embedded: false,
-      headers: ['app bar', 'refresh inactive'],
+      headers: ['app bar', 'footer inactive'],
       pulls: 1,
     },
     {
-      name: 'no pull-to-refresh without a refresh id, and still one refresh header',
+      name: 'no pull-to-refresh without a refresh id, and still the list-state footer',
       screen: { title: 'Top' },
       embedded: false,
-      headers: ['app bar', 'refresh none'],
+      headers: ['app bar', 'footer none'],
       pulls: 0,
     },
     {
       name: 'the 1-pixel spacer instead of the app bar when embedded',
       screen: { title: 'Top', refreshId: 'top' },
       embedded: true,
-      headers: ['spacer', 'refresh inactive'],
+      headers: ['spacer', 'footer inactive'],
       pulls: 1,
     },
   ])('has $name', ({ screen, embedded, headers, pulls }) => {
