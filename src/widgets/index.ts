@@ -11,6 +11,8 @@ export { RetryView } from './status/retry-view';
 export { RootApplicationView } from './pages/root-application-view';
 /** Views that take the system back key before the page stack; the router asks `dispatch` first. */
 export { BackKeyDispatcher } from './pages/back-key-dispatcher';
+/** Registers a view's back-key handler (true: it took the key) while the view is mounted; asked before the page stack. */
+export { useBackKeyGuard } from './pages/back-key-dispatcher';
 /** The page's server `Screen` and key for the views below (native-ad cards keep their ads per key). */
 export { ScreenPageView } from './scopes/screen-page-view';
 /** The page name of the nearest `ScreenPageView` (the screen id of the ads inside it); "" without one. */
