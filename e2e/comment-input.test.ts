@@ -53,7 +53,8 @@ describe.skipIf(!hasBrowser())('the comment input of a review page in Chromium',
     const { page, errors } = await openCommentPage();
     await shoot(page, 'bar');
     await openSheet(page);
-    expect(await page.locator('[data-replying-to]').textContent()).toBe('Replying to author:');
+    // A comment on the review answers its author, by name.
+    expect(await page.locator('[data-replying-to]').textContent()).toBe('Replying to Ana:');
     await page.locator(FIELD).fill('  \n \n ');
     expect(await page.locator(SHEET_POST).getAttribute('data-post')).toBe('off');
     await page.locator(FIELD).fill('x'.repeat(200));
@@ -120,10 +121,10 @@ describe.skipIf(!hasBrowser())('the comment input of a review page in Chromium',
   it('right to left in Arabic: a tap on the review opens a comment on it, named for the author, with POST at the end', async () => {
     const ar = catalogTexts('ar');
     const { page, errors } = await openCommentPage('ar');
-    // A tap on the review itself answers the page's own item: a comment on it, headed "author".
+    // A tap on the review itself answers the page's own item: a comment on it, headed by its author.
     await page.locator('[data-content-card]').filter({ hasText: 'Ein tolles Spiel' }).tap();
     await page.locator(FIELD).waitFor();
-    expect(await page.locator('[data-replying-to]').textContent()).toBe(`${ar.replying_to} ${ar.author}:`);
+    expect(await page.locator('[data-replying-to]').textContent()).toBe(`${ar.replying_to} Ana:`);
     await page.locator(FIELD).fill('مرحبا');
     const [field, post] = await Promise.all([page.locator(FIELD).boundingBox(), page.locator(SHEET_POST).boundingBox()]);
     expect(post!.x + post!.width).toBeLessThanOrEqual(field!.x + 1);

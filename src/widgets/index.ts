@@ -11,6 +11,8 @@ export { RetryView } from './status/retry-view';
 export { RootApplicationView } from './pages/root-application-view';
 /** Views that take the system back key before the page stack; the router asks `dispatch` first. */
 export { BackKeyDispatcher } from './pages/back-key-dispatcher';
+/** Registers a view's back-key handler (true: it took the key) while the view is mounted; asked before the page stack. */
+export { useBackKeyGuard } from './pages/back-key-dispatcher';
 /** The page's server `Screen` and key for the views below (native-ad cards keep their ads per key). */
 export { ScreenPageView } from './scopes/screen-page-view';
 /** The page name of the nearest `ScreenPageView` (the screen id of the ads inside it); "" without one. */
@@ -26,6 +28,8 @@ export { InheritedEntitiesScope, inheritEntities } from './scopes/inherited-enti
  * parallax, the title fading in below 0.6 of the expanded height, the "app_bar" node.
  */
 export { AppBar } from './pages/app-bar';
+/** The attribute a collapsing header puts on its own title: the bar shows its title only once that one can no longer be read. */
+export { HEADER_TITLE_ATTRIBUTE } from './pages/app-bar';
 /**
  * The pull-to-refresh gesture (pointer and touch; 80 / 80 / 80 px, 500 ms) and its header in
  * the scroll body; the template cards give the header through `PULL_TO_REFRESH_HEADER`.

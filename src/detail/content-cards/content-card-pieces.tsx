@@ -278,6 +278,7 @@ export function CardTranslateToggle({ card }: { readonly card: CardBuild }) {
   };
   return (
     <TranslateToggle
+      key={state.textVersion}
       targetId={model.targetId}
       targetType={model.effectiveTargetType}
       funcType={model.funcType}

@@ -123,12 +123,16 @@ describe('ContentCard', () => {
     expect(shown()).toMatch(/\.\.\. More$/);
   });
 
-  it('shows the translation, and the new content once the card gets another model', async () => {
+  it.each([
+    // A like or a count redraws the card with a new model of the same text.
+    { name: 'another model of the same text keeps the translation', next: 'Hola', shown: 'Hello', link: 'Show Original' },
+    { name: 'another text shows it, with "Translate" again', next: 'Adiós', shown: 'Adiós', link: 'Translate' },
+  ])('after a translation, $name', async ({ next, shown, link }) => {
     const { redraw, container } = draw(post({ content: 'Hola', metadata: { targetId: 5n } }));
     const text = () => container.querySelector('[data-content-text]')?.textContent;
     tap(screen.getByRole('button', { name: 'Translate' }));
     await waitFor(() => expect(text()).toBe('Hello'));
-    redraw(post({ content: 'Adiós', metadata: { targetId: 5n } }));
-    expect(text()).toBe('Adiós');
+    redraw(post({ content: next, metadata: { targetId: 5n } }));
+    expect([text(), screen.queryByRole('button', { name: link }) !== null]).toEqual([shown, true]);
   });
 });

@@ -422,6 +422,7 @@ function commentInputOf(state: ScreenPageState, services: CommentInputServices |
   return new CommentInputState(
     {
       screen: () => state.screen,
+      entities: () => state.entities,
       context: () => state.context,
       isMounted: () => state.mounted,
       changeState: (change) => {
