@@ -100,6 +100,9 @@ describe.skipIf(!hasBrowser())('My Games pages in Chromium', () => {
       if (at >= 0) await list.evaluate((el, y) => el.scrollTo(0, y), at * height);
       await vi.waitFor(
         async () => {
+          // Rows measured taller than their guess (an update stacked over PLAY) lengthen the
+          // list as it scrolls: the end is wherever the list ends now.
+          if (at === 1) await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
           const drawn = (await rows()).sort((a, b) => a.top - b.top);
           const games = drawn.filter((r) => r.app !== undefined);
           expect(games.length).toBeGreaterThan(3);
@@ -114,7 +117,13 @@ describe.skipIf(!hasBrowser())('My Games pages in Chromium', () => {
       );
       await page.screenshot({ path: `test-results/my-games-500-${lang}-${at < 0 ? 'stepped' : Math.round(at * 100)}.png` });
     }
-    expect(await page.evaluate(ROWS)).toContain('com.example.bench499');
+    await vi.waitFor(
+      async () => {
+        await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+        expect(await page.evaluate(ROWS)).toContain('com.example.bench499');
+      },
+      { timeout: 15_000, interval: 100 },
+    );
     expect(await page.evaluate('document.querySelector("[dir]").dir')).toBe(dir);
     expect(errors).toEqual([]);
   });

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { Code } from '@connectrpc/connect';
 import { describe, expect, it } from 'vitest';
 import { demoHttpRoutes, DemoReviews, DemoUploadTargets } from '../gateway-demo/index';
+import { catalogTexts } from './app-steps';
 import { hasBrowser, openPhonePage, waitForFadesDone, suiteServices } from './browser';
 import { serveFixturePage } from './fixture-page';
 import { pickFromGallery } from './gallery-steps';
@@ -172,7 +173,7 @@ describe.skipIf(!hasBrowser())('the game review input in Chromium', () => {
       await page.getByTestId('choose-game').waitFor();
       await shoot(page, `chooser-${locale ?? 'en'}`);
       await page.getByTestId('choose-game').tap();
-      await page.getByRole('searchbox', { name: 'Search' }).fill('pixel run');
+      await page.getByRole('searchbox', { name: catalogTexts(locale ?? 'en').search_hint }).fill('pixel run');
       const found = page.locator('[data-search-results]').getByText('Pixel Runner', { exact: true });
       await found.waitFor();
       await shoot(page, `search-${locale ?? 'en'}`);

@@ -108,7 +108,8 @@ describe.skipIf(!hasBrowser())('right-to-left layout in Chromium', () => {
 
   it('starts section titles, the picks pager and My Games group headers at the right for Arabic; a rightward drag pages on', async () => {
     const { page, errors } = await openPhonePage(app.browser, { locale: 'ar' });
-    await page.goto(`${app.gateway.url}/`);
+    // A device with games on it, so that My Games has groups to head.
+    await page.goto(`${app.gateway.url}/?games=launcher`);
     await passFirstRun(page, 'ar');
     await page.locator('[data-band-id="popular-games-row"][data-measured]').waitFor();
     // Section headers have 16 of padding on either side.

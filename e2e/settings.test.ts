@@ -10,6 +10,15 @@ const BACK_KEY = 'window.vatraHost.systemNavigator.pressBack()';
 const LINES = `Number(document.querySelector('[data-log-lines]')?.dataset.logLines ?? -1)`;
 const MARKS = `[...new Set([...document.querySelectorAll('[data-log-line] mark')].map((m) => m.textContent))]`;
 const AT_END = `(() => { const s = document.querySelector('[data-log-lines]'); return s.scrollHeight > s.clientHeight && s.scrollTop + s.clientHeight >= s.scrollHeight - 2; })()`;
+// The page's own log file: the one its start wrote its Bootloader lines to.
+const PAGE_LOG_FILE = `(async () => {
+  let dir = await navigator.storage.getDirectory();
+  for (const name of ['cache', 'log_cache']) dir = await dir.getDirectoryHandle(name);
+  for await (const [name, handle] of dir.entries()) {
+    if (name.endsWith('.log') && (await (await handle.getFile()).text()).includes('[Bootloader]')) return name;
+  }
+  return '';
+})()`;
 // The keys of the preference store.
 const STORED_KEYS = `(async () => {
   const db = await new Promise((resolve, reject) => { const r = indexedDB.open('vatra_preferences'); r.onsuccess = () => resolve(r.result); r.onerror = () => reject(r.error); });
@@ -168,9 +177,12 @@ describe.skipIf(!hasBrowser())('the settings and log pages in Chromium', () => {
     await cards.first().waitFor();
     await page.screenshot({ path: 'test-results/settings-log-grid.png' });
     const names = await cards.evaluateAll((els) => els.map((e) => e.getAttribute('data-log-file') ?? ''));
-    // The current file is the newest, first.
-    expect(names.toSorted((a, b) => b.localeCompare(a))).toEqual(names);
-    await cards.first().tap();
+    // The background realms (downloader, push) keep files of their own beside the page's,
+    // and any of them may have been written last: the page's own is the one to open.
+    let current = '';
+    await expect.poll(async () => (current = await page.evaluate<string>(PAGE_LOG_FILE)), { timeout: 15_000 }).not.toBe('');
+    expect(names).toContain(current);
+    await cards.and(page.locator(`[data-log-file="${current}"]`)).tap();
     await page.waitForFunction(`${LINES} > 1 && ${AT_END}`);
     const all = await page.evaluate<number>(LINES);
     await page.screenshot({ path: 'test-results/settings-log-viewer.png' });
@@ -196,7 +208,7 @@ describe.skipIf(!hasBrowser())('the settings and log pages in Chromium', () => {
     await page.waitForFunction('window.vatraHost.share.shared.length === 1');
     const shared = await page.evaluate<{ paths: string[]; mimeTypes: string[] }[]>('window.vatraHost.share.shared');
     expect(shared).toEqual([{ paths: [expect.stringMatching(/\/log_cache\/.+\.log$/)], mimeTypes: ['text/plain'] }]);
-    expect(shared[0]!.paths[0]!.endsWith(`/${names[0]}`)).toBe(true);
+    expect(shared[0]!.paths[0]!.endsWith(`/${current}`)).toBe(true);
 
     await page.evaluate(BACK_KEY);
     await page.waitForFunction(`${LINES} >= ${all}`);
