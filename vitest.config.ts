@@ -1,7 +1,7 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 
-const shared = ['src/**', 'host/**', 'gateway-demo/**', 'bench/**'];
+const shared = ['src/**', 'host/**', 'gateway-demo/**', 'bench/**', 'scripts/**'];
 
 export default defineConfig({
   plugins: [react()],
