@@ -29,7 +29,7 @@ import { startupAdsStep } from './startup-ads';
 import { StartupFailure } from './startup-failure';
 import { StartupGroup } from './startup-group';
 import { RED_POINT_MANAGER } from '../account/index';
-import { startupServices, type StartupServices } from './startup-services';
+import { loadStartupServices, type StartupServices } from './startup-services';
 
 // The HTTP code of a refused biz token.
 const UNAUTHORIZED = 401;
@@ -44,7 +44,10 @@ const SKIN_MODEL_PACKAGE_PATH = 'packages/cubeform_viewer/assets';
  * failed SDK steps again and repeats the config group.
  */
 export class InitialScreenBloc extends PageCubit<InitStatus> {
-  private readonly sdkSteps: readonly (readonly [string, string, RetryableStep<unknown>])[];
+  private sdkSteps: readonly (readonly [string, string, RetryableStep<unknown>])[] = [];
+  // The services come with the app's chunk, which this stage fetches first.
+  private readonly loading: RetryableStep<StartupServices>;
+  private services!: StartupServices;
   private readonly sdk: RetryableStep<void>;
   private installedApps: InstalledAppRepository | undefined;
 
@@ -52,22 +55,26 @@ export class InitialScreenBloc extends PageCubit<InitStatus> {
     readonly context: ViewContext,
     readonly serverChannel: GatewayChannel,
     readonly language: GatewayLocale,
-    private readonly services: StartupServices = startupServices(),
+    services?: StartupServices,
     private readonly newGroup: () => StartupGroup = () => new StartupGroup(),
   ) {
     super();
-    const s = services;
-    this.sdkSteps = [
-      ['DBUtils initAppDatabase', 'database', new RetryableStep(() => DBUtils.initAppDatabase(s.databaseOpener()))],
-      ['initMorvane', 'morvane', new RetryableStep(() => this.initMorvane())],
-      ['ServiceManager init', 'service_manager', new RetryableStep(() => s.initServiceManager(serverChannel, undefined, language))],
-      ['VatraService init', 'vatra_service', new RetryableStep(() => s.vatraService().init(language, undefined))],
-      ['DownloaderUtils init', 'download_utils', new RetryableStep(() => s.downloaderUtils.init())],
-      ['initMedia', 'media', new RetryableStep(() => this.initMedia())],
-      ['initFCM', 'fcm', new RetryableStep(() => this.initFCM())],
-      ['initSdkAsync', 'sdk_async', new RetryableStep(() => this.initSdkAsync())],
-      ['initChannel', 'channel', new RetryableStep(() => s.channelId())],
-    ];
+    this.loading = new RetryableStep(async () => {
+      const s = services ?? (await loadStartupServices());
+      this.services = s;
+      this.sdkSteps = [
+        ['DBUtils initAppDatabase', 'database', new RetryableStep(() => DBUtils.initAppDatabase(s.databaseOpener()))],
+        ['initMorvane', 'morvane', new RetryableStep(() => this.initMorvane())],
+        ['ServiceManager init', 'service_manager', new RetryableStep(() => s.initServiceManager(serverChannel, undefined, language))],
+        ['VatraService init', 'vatra_service', new RetryableStep(() => s.vatraService().init(language, undefined))],
+        ['DownloaderUtils init', 'download_utils', new RetryableStep(() => s.downloaderUtils.init())],
+        ['initMedia', 'media', new RetryableStep(() => this.initMedia())],
+        ['initFCM', 'fcm', new RetryableStep(() => this.initFCM())],
+        ['initSdkAsync', 'sdk_async', new RetryableStep(() => this.initSdkAsync())],
+        ['initChannel', 'channel', new RetryableStep(() => s.channelId())],
+      ];
+      return s;
+    });
     this.sdk = new RetryableStep(() => this.initSdk());
     this.init();
   }
@@ -110,6 +117,7 @@ export class InitialScreenBloc extends PageCubit<InitStatus> {
    * the group once every step has settled, with the first failure in the table's order.
    */
   async initSdk(): Promise<void> {
+    await this.loading.run();
     const group = this.newGroup();
     // A second tab's downloader fails at once while its databases are still being opened: shown then, the
     // page would leave that step to take the databases when the first tab reloads, and each tab would hold half.

@@ -15,7 +15,6 @@ import { LogUtil, PerformanceTracer } from '../telemetry/index';
 import { ScreenPositionHost, ToastOverlay } from '../widgets/index';
 import { NavigatorOverlayLayer } from '../screens/index';
 import { appToasts } from './app-toasts';
-import { FloatingBubbleLayer } from '../download/index';
 import './app-fonts';
 import { AppSlots, type InitialScreenProps, type RootNodeProps } from './app-slots';
 import type { MyApp } from './my-app';
@@ -29,6 +28,8 @@ export interface MyAppViewProps {
   readonly initialScreen?: ComponentType<InitialScreenProps>;
   /** The root node; the registered one (`AppSlots`) when not given. */
   readonly rootNode?: ComponentType<RootNodeProps>;
+  /** Drawn over every page with the root node; the registered one (`AppSlots`) when not given. */
+  readonly floatingLayer?: ComponentType;
   /** The root node's locale. */
   readonly locale?: string;
   /** Told once the start-up has completed and the root node shows: the app fetches its later chunks. */
@@ -98,6 +99,7 @@ export class MyAppView extends Component<MyAppViewProps, MyAppViewState> {
       );
     }
     const RootNode = this.props.rootNode ?? AppSlots.rootNode;
+    const FloatingLayer = this.props.floatingLayer ?? AppSlots.floatingLayer;
     return (
       <AppThemeScope brightness={DecorationBrightness.BRIGHTNESS_DEFAULT}>
         <ThemedBackground>
@@ -108,7 +110,7 @@ export class MyAppView extends Component<MyAppViewProps, MyAppViewState> {
           <NavigatorOverlayLayer />
         </ThemedBackground>
         {/* Over every page, in the app's theme: the bubble draws in the brand colour. */}
-        <FloatingBubbleLayer />
+        {FloatingLayer ? <FloatingLayer /> : null}
       </AppThemeScope>
     );
   }

@@ -1,23 +1,17 @@
-import { AppConfigUtils, type GatewayChannel, RemoteConfigService, ServiceLocator, type ServiceModule } from '../core/index';
-import { createMemoryEngineOpener, type SqlEngineOpener } from '../database/index';
-import { AnalyticsManager, type GatewayLocale, PackageInfoPlugin, ServiceManager, VatraService } from '../gateway/index';
+import type { GatewayChannel, ServiceModule } from '../core/index';
+import type { SqlEngineOpener } from '../database/index';
+import type { GatewayLocale } from '../gateway/index';
 import type { GetConfigResponse } from '../gen/vatra/gateway/gateway_service_pb';
-import { DownloaderUtils } from '../download/index';
-import { MediaPermissionService } from '../media/index';
-import { AccountService, LEAST_PUSH_MESSAGING, PUSH_MESSAGING, signedInUserControl } from '../account/index';
-import { portOr } from '../widgets/index';
-import { BADGE_BUBBLES, firebaseMessaging } from '../messaging/index';
-import { SkinModelFiles } from '../zones/index';
-import { AppModules } from './app-modules';
+import { LazyChunk } from '../widgets/index';
 import { setSignedInUserSource } from './app-signed-in-user';
-import {
-  type BadgeBubbleManagerPort,
-  type DownloaderUtilsPort,
-  type FirebaseMessagingPort,
-  type MediaPermissionServicePort,
-  type PushManagerPort,
-  type SignedInUserPort,
-  type SkinModelFilesPort,
+import type {
+  BadgeBubbleManagerPort,
+  DownloaderUtilsPort,
+  FirebaseMessagingPort,
+  MediaPermissionServicePort,
+  PushManagerPort,
+  SignedInUserPort,
+  SkinModelFilesPort,
 } from './startup-ports';
 
 /** The result of `GetConfig` as the start-up reads it: code 200 with the answer, or 1001 with the user's text. */
@@ -64,67 +58,38 @@ export interface StartupServices {
   readonly endsBanned?: boolean;
 }
 
-let services: StartupServices | undefined;
-setSignedInUserSource(() => startupServices().signedInUser);
+/**
+ * The app past its first frame: the registration modules, the start-up's default services and
+ * the root node. The first download holds only what the initial screen draws and runs; the
+ * start-up's second stage fetches this while the splash shows.
+ */
+export const APP_CHUNK = new LazyChunk('app', () => import('./app-chunk'));
 
-/** The process's start-up services: the defaults with what `configureStartup` replaced. */
-export function startupServices(): StartupServices {
-  return (services ??= defaults());
+let overrides: Partial<StartupServices> = {};
+let services: StartupServices | undefined;
+setSignedInUserSource(() => loadedStartupServices().signedInUser);
+
+/** The process's start-up services: the defaults (fetched with the app's chunk) with what `configureStartup` replaced. */
+export async function loadStartupServices(): Promise<StartupServices> {
+  if (services) return services;
+  const { startupDefaults } = await APP_CHUNK.preload();
+  return (services ??= { ...startupDefaults(), ...overrides });
+}
+
+/** The start-up services once `loadStartupServices` has fetched them; throws before. */
+export function loadedStartupServices(): StartupServices {
+  if (!services) throw new Error('the start-up services are not loaded');
+  return services;
 }
 
 /** Replaces some start-up services (the entry point's database files, tests' doubles); before the start-up runs. */
-export function configureStartup(overrides: Partial<StartupServices>): void {
-  services = { ...startupServices(), ...overrides };
+export function configureStartup(replaced: Partial<StartupServices>): void {
+  overrides = { ...overrides, ...replaced };
+  if (services) services = { ...services, ...replaced };
 }
 
 /** @internal Tests: the defaults again. */
 export function resetStartupServicesForTests(): void {
+  overrides = {};
   services = undefined;
-}
-
-function defaults(): StartupServices {
-  return {
-    databaseOpener: () => createMemoryEngineOpener(),
-    modules: () => AppModules.all(),
-    initServiceManager: (channel, country, locale) => ServiceManager.init(channel, country, locale),
-    vatraService: () => VatraService.instance,
-    downloaderUtils: DownloaderUtils,
-    // Made once; a second start keeps the first service.
-    mediaPermissionService: MediaPermissionService,
-    // Made on first use, so the push service's channel is heard only once the start-up registers its handler.
-    firebaseMessaging: { onBackgroundMessage: (handler) => firebaseMessaging().onBackgroundMessage(handler) },
-    pushManager: registeredPushMessaging,
-    skinModelFiles: () => SkinModelFiles.instance,
-    remoteConfig: () => RemoteConfigService.instance,
-    channelId: () => AppConfigUtils.getChannelId(),
-    initTvkSdk: () => AnalyticsManager.initTvkSdk(),
-    signedInUser: signedInUserControl,
-    logout: () => AccountService.logout(),
-    badgeBubbleManager: registeredBadgeBubbles,
-    installedPackages: installedPackages,
-    logEvent: (name, parameters) => AnalyticsManager.logEvent(name, parameters),
-  };
-}
-
-// The badge bubbles as registered when the start-up loads them; none to load without them.
-const registeredBadgeBubbles: BadgeBubbleManagerPort = {
-  sync: () => ServiceLocator.getOrUndefined(BADGE_BUBBLES)?.sync() ?? Promise.resolve(),
-};
-
-// Push messages as registered when they are called: the background handler is set before the registry starts.
-const registeredPushMessaging: PushManagerPort = {
-  onBackgroundMessage: (message) => push().onBackgroundMessage(message),
-  initFcm: () => push().initFcm(),
-  bindToken: () => push().bindToken(),
-};
-
-function push(): PushManagerPort {
-  return portOr(PUSH_MESSAGING, () => LEAST_PUSH_MESSAGING);
-}
-
-// The list always holds the running app itself, so an empty answer is the plug-in's failure
-// (which it logs and answers as an empty list).
-async function installedPackages(): Promise<readonly { readonly packageName: string }[] | undefined> {
-  const packages = await PackageInfoPlugin.getAllPackageInfo();
-  return packages.length === 0 ? undefined : packages;
 }
