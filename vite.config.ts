@@ -1,9 +1,10 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { precompressBuild } from './scripts/precompress-build';
+import { splitGeneratedEnums } from './scripts/split-generated-enums';
 
 export default defineConfig({
-  plugins: [react(), precompressBuild()],
+  plugins: [splitGeneratedEnums(), react(), precompressBuild()],
   // Source maps stay beside the build for local debugging: no file names them, and the
   // demo gateway never serves them.
   // Assets are files with addresses, never inlined: an inlined picture or font would be

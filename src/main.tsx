@@ -12,14 +12,10 @@ import {
   setWebViewRelay,
   SystemNavigator,
 } from './platform/index';
-import { create } from '@bufbuild/protobuf';
-import { appSettings, ConfigKeys, isSecretPreferenceKey, perServerSuffix, PrefKeys, SpUtil } from './core/index';
+import { isSecretPreferenceKey, SpUtil } from './core/index';
 import { animationFrameTimings, LogFile, setFrameTimingSource } from './telemetry/index';
-import { messageToDecimalTexts, ServiceManager, webChannelTransports } from './gateway/index';
-import { UserSchema } from './gen/vatra/gateway/user/user_pb';
 import { createOpfsEngineOpener } from './database/index';
-import { configureStartup, main } from './app/index';
-import { createWebMergeRunner, FileHelper, MergeWorker } from './download/index';
+import { configureStartup, main, signInBeforeStart } from './app/index';
 import {
   createDownloaderWorkerLink,
   createHost,
@@ -96,32 +92,25 @@ AppLinkEvents.use(host.appLinks);
 setFrameTimingSource(animationFrameTimings);
 // The stand-in device, for the browser tests and benchmarks to read what the app asked of it.
 Object.defineProperty(window, 'vatraHost', { value: host });
-FileHelper.configure({ fileSystem: files });
-// Sliced downloads are joined and checked in a dedicated worker, over the same OPFS.
-MergeWorker.configure({ run: createWebMergeRunner() });
 // The stand-in device's shared storage; download folders are made below it one level at a time.
 void files.createDirectory('/storage/emulated/0');
 LogFile.configure({ fileSystem: files, temporaryDirectory: () => new PathProvider().temporaryDirectory() });
 SpUtil.configure(() => openIdbStore({ isSecret: isSecretPreferenceKey }));
-ServiceManager.configure({ transports: webChannelTransports });
 // "start=banned": the start-up ends as for a frozen account.
-configureStartup({ databaseOpener: () => createOpfsEngineOpener(), endsBanned: launch.get('start') === 'banned' });
+configureStartup({
+  databaseOpener: () => createOpfsEngineOpener(),
+  endsBanned: launch.get('start') === 'banned',
+  // Downloads and the gateway come with the app's chunk, after the first frame; they get the same OPFS.
+  browserFileSystem: files,
+});
 
 // "sign-in=demo" stores the demo gateway's user (past the intro), as a sign-in would, then starts the address without it.
 if (launch.get('sign-in') === 'demo') {
-  void signInDemoUser().then(() => {
+  // "demo-player" is the demo gateway's token of its fixture user 1001.
+  void signInBeforeStart({ id: 1001n, nick: 'player' }, 'demo-player').then(() => {
     launch.delete('sign-in');
     location.replace(`${location.pathname}?${launch.toString()}`);
   });
 } else {
   void main({ events: window, rootElement: document.getElementById('root')!, close: () => window.close() });
-}
-
-async function signInDemoUser(): Promise<void> {
-  await SpUtil.getInstance();
-  // The keys of the server the app starts against; "demo-player" is the demo gateway's token of its fixture user 1001.
-  ConfigKeys.setSuffix(await perServerSuffix(appSettings.productionGatewayHost, 443));
-  await SpUtil.putStringList(ConfigKeys.user, messageToDecimalTexts(UserSchema, create(UserSchema, { id: 1001n, nick: 'player' })));
-  await SpUtil.putStringOrEmpty(ConfigKeys.bizToken, 'demo-player');
-  await SpUtil.putBool(PrefKeys.setupIntroShown, true);
 }

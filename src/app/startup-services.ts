@@ -2,6 +2,7 @@ import type { GatewayChannel, ServiceModule } from '../core/index';
 import type { SqlEngineOpener } from '../database/index';
 import type { GatewayLocale } from '../gateway/index';
 import type { GetConfigResponse } from '../gen/vatra/gateway/gateway_service_pb';
+import type { FileSystem } from '../platform/index';
 import { LazyChunk } from '../widgets/index';
 import { setSignedInUserSource } from './app-signed-in-user';
 import type {
@@ -56,6 +57,11 @@ export interface StartupServices {
   readonly logEvent: (name: string, parameters?: Record<string, string>) => unknown;
   /** A test switch: the start-up ends in BANNED once its steps are done. */
   readonly endsBanned?: boolean;
+  /**
+   * A browser page's file system (OPFS): once the app's chunk is fetched, downloads get it and
+   * the dedicated merge worker, and the gateway its browser transports. Unset, they keep theirs.
+   */
+  readonly browserFileSystem?: FileSystem;
 }
 
 /**
@@ -72,8 +78,17 @@ setSignedInUserSource(() => loadedStartupServices().signedInUser);
 /** The process's start-up services: the defaults (fetched with the app's chunk) with what `configureStartup` replaced. */
 export async function loadStartupServices(): Promise<StartupServices> {
   if (services) return services;
-  const { startupDefaults } = await APP_CHUNK.preload();
+  const { startupDefaults, setUpBrowserEntry } = await APP_CHUNK.preload();
+  if (!services && overrides.browserFileSystem) setUpBrowserEntry(overrides.browserFileSystem);
   return (services ??= { ...startupDefaults(), ...overrides });
+}
+
+/**
+ * Before the start: stores a user and its biz token as an earlier run's sign-in would have (past
+ * the intro), for a start that begins signed in. Fetches the app's chunk.
+ */
+export async function signInBeforeStart(user: { readonly id: bigint; readonly nick: string }, bizToken: string): Promise<void> {
+  await (await APP_CHUNK.preload()).storeSignIn(user, bizToken);
 }
 
 /** The start-up services once `loadStartupServices` has fetched them; throws before. */

@@ -24,6 +24,8 @@ import { demoServices, startDemoGateway, type DemoGateway } from '../../gateway-
 import { AppStartTrace } from './app-start-trace';
 import { AccountService, SignedInUser } from '../account/testing';
 import { configureStartup, resetStartupServicesForTests, type StartupServices } from './startup-services';
+// The start-up fetches the app's chunk; imported here it loads with the test file, not inside a test's time.
+import './app-chunk';
 
 /** A device and gateway for one start-up test. */
 export interface StartupRig {
