@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { precompressBuild } from './scripts/precompress-build';
@@ -22,6 +23,8 @@ export default defineConfig({
       treeshake: { moduleSideEffects: [{ test: /\/(src|host)\/(?!main\.tsx$|app\/app-fonts\.ts$)[^?]*\.tsx?$/, sideEffects: false }] },
     },
   },
+  // RxJS's ES2015 build: its ES5 one brings tslib's helpers and slower classes into the first script.
+  resolve: { alias: [{ find: /^rxjs$/, replacement: fileURLToPath(new URL('node_modules/rxjs/dist/esm/index.js', import.meta.url)) }] },
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
 });

@@ -102,8 +102,15 @@ function start(): void {
   LogFile.configure({ fileSystem: files, temporaryDirectory: () => new PathProvider().temporaryDirectory() });
   SpUtil.configure(() => openIdbStore({ isSecret: isSecretPreferenceKey }));
   // "start=banned": the start-up ends as for a frozen account.
+  // The database worker starts loading SQLite now, so the start-up's database step finds it ready;
+  // a retry of that step gets a worker of its own.
+  let warmOpener: ReturnType<typeof createOpfsEngineOpener> | undefined = createOpfsEngineOpener();
   configureStartup({
-    databaseOpener: () => createOpfsEngineOpener(),
+    databaseOpener: () => {
+      const opener = warmOpener ?? createOpfsEngineOpener();
+      warmOpener = undefined;
+      return opener;
+    },
     endsBanned: launch.get('start') === 'banned',
     // Downloads and the gateway come with the app's chunk, after the first frame; they get the same OPFS.
     browserFileSystem: files,

@@ -78,7 +78,13 @@ export async function startApp(app: MyApp, recorder: TimeRecorder, target: BootT
   });
   root.render(
     <ToolkitErrorBoundary>
-      <MyAppView app={app} lockPortrait={lockPortrait} onStarted={() => APP_CHUNK.current?.preloadLaterChunks()} />
+      <MyAppView
+        app={app}
+        lockPortrait={lockPortrait}
+        // The app's chunk comes while the first stage reads the preferences, not after it.
+        onFirstFrame={() => void APP_CHUNK.preload().catch(() => {})}
+        onStarted={() => APP_CHUNK.current?.preloadLaterChunks()}
+      />
     </ToolkitErrorBoundary>,
   );
 }

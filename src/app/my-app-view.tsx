@@ -34,6 +34,8 @@ export interface MyAppViewProps {
   readonly locale?: string;
   /** Told once the start-up has completed and the root node shows: the app fetches its later chunks. */
   readonly onStarted?: () => void;
+  /** Told once the root view's first frame is drawn: the app fetches what the start-up needs next. */
+  readonly onFirstFrame?: () => void;
 }
 
 interface MyAppViewState {
@@ -66,7 +68,10 @@ export class MyAppView extends Component<MyAppViewProps, MyAppViewState> {
 
   override componentDidMount(): void {
     // Marks the first frame of the root view for the start-up benchmark.
-    this.frame = requestAnimationFrame(() => performance.mark('myapp-first-paint'));
+    this.frame = requestAnimationFrame(() => {
+      performance.mark('myapp-first-paint');
+      this.props.onFirstFrame?.();
+    });
   }
 
   override componentWillUnmount(): void {
