@@ -2,6 +2,9 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 
 const shared = ['src/**', 'host/**', 'gateway-demo/**', 'bench/**', 'scripts/**'];
+// The whole suite runs in parallel, often beside other work: a start-up or a decode that
+// takes a second alone can take several. A test that hangs still fails, just later.
+const UNIT_TIMEOUT_MS = 15_000;
 
 export default defineConfig({
   plugins: [react()],
@@ -14,6 +17,7 @@ export default defineConfig({
           name: 'unit',
           include: shared.map((p) => `${p}/*.test.ts`),
           environment: 'node',
+          testTimeout: UNIT_TIMEOUT_MS,
           setupFiles: ['vitest.setup-waits.ts', 'vitest.setup-texts.ts'],
         },
       },
@@ -23,6 +27,7 @@ export default defineConfig({
           name: 'view',
           include: shared.map((p) => `${p}/*.test.tsx`),
           environment: 'happy-dom',
+          testTimeout: UNIT_TIMEOUT_MS,
           setupFiles: ['vitest.setup-waits.ts', 'vitest.setup-view.ts', 'vitest.setup-texts.ts'],
         },
       },

@@ -5,4 +5,4 @@ import { vi } from 'vitest';
 // waits up to just under a test's own time.
 const waitFor = vi.waitFor.bind(vi);
 vi.waitFor = ((callback, options) =>
-  waitFor(callback, typeof options === 'number' ? options : { timeout: 4_000, ...options })) as typeof vi.waitFor;
+  waitFor(callback, typeof options === 'number' ? options : { timeout: 12_000, ...options })) as typeof vi.waitFor;

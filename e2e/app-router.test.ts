@@ -48,4 +48,25 @@ describe.skipIf(!hasBrowser())('router in the app, in Chromium', () => {
     expect(errors).toEqual([]);
     await page.context().close();
   });
+
+  it('the sign-in page has a readable address and its own back arrow; typed in, or reloaded, such an address opens the home page', async () => {
+    const { page, errors } = await openPhonePage(app.browser);
+    await page.goto(`${app.gateway.url}/`);
+    await passFirstRun(page);
+    await page.getByRole('button', { name: 'Me', exact: true }).click();
+    await page.getByTestId('login-screen').waitFor();
+    await page.waitForFunction('location.pathname === "/login"');
+    expect(await page.evaluate(ROUTES)).toEqual(['/', '/login']);
+    // The sign-in page's own back arrow leaves it, as the back key would.
+    await page.getByTestId('login-screen').getByRole('button', { name: 'Back' }).click();
+    await page.waitForFunction(`${ROUTES}.join() === '/' && location.pathname === '/'`);
+    await page.getByRole('button', { name: 'Me', exact: true }).click();
+    await page.waitForFunction('location.pathname === "/login"');
+    for (const typed of ['/login', '/image', '/profile/edit']) {
+      await page.goto(`${app.gateway.url}${typed}`);
+      await page.getByTestId('root-application').waitFor({ timeout: 20_000 });
+      await page.waitForFunction(`${SHOWN}.join() === '/ home' && location.pathname === '/'`);
+    }
+    expect(errors).toEqual([]);
+  });
 });

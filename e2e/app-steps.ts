@@ -55,15 +55,34 @@ export async function closeStartPopups(page: Page, { promotion = true }: { promo
   }
 }
 
-/** A five-pointed star drawn with one finger over the page (it opens the log page). */
-export async function drawStar(page: Page): Promise<void> {
+/**
+ * A five-pointed star drawn in one stroke over the page (it opens the log page): with the
+ * mouse, or with `finger` as touches, which the browser may take for a pan of the page.
+ */
+export async function drawStar(page: Page, { finger = false }: { finger?: boolean } = {}): Promise<void> {
   const tips = [0, 1, 2, 3, 4, 5].map((k) => {
     const a = ((-90 + 144 * k) * Math.PI) / 180;
     return { x: 180 + 140 * Math.cos(a), y: 360 + 140 * Math.sin(a) };
   });
+  const steps = 30;
+  const points = tips.slice(1).flatMap((tip, i) => {
+    const from = tips[i]!;
+    return Array.from({ length: steps }, (_, s) => ({
+      x: from.x + ((tip.x - from.x) * (s + 1)) / steps,
+      y: from.y + ((tip.y - from.y) * (s + 1)) / steps,
+    }));
+  });
+  if (finger) {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [tips[0]!] });
+    for (const point of points) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+    return;
+  }
   await page.mouse.move(tips[0]!.x, tips[0]!.y);
   await page.mouse.down();
-  for (const tip of tips.slice(1)) await page.mouse.move(tip.x, tip.y, { steps: 30 });
+  for (const point of points) await page.mouse.move(point.x, point.y);
   await page.mouse.up();
 }
 

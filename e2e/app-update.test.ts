@@ -72,6 +72,26 @@ describe.skipIf(!hasBrowser())("the store's own update check in Chromium", () =>
     expect(errors).toEqual([]);
   });
 
+  it("the sheet's Update fetches the store's 3.2.1 against its checksum, and Install puts it over the installed build; no invitation to record play time", async () => {
+    updateHints.answer('optional');
+    const { page, errors } = await openPhonePage(app.browser);
+    await openHome(page);
+    await tapCardScrolledTo(page, 'Check for a store update');
+    const dialog = page.locator(DIALOG);
+    await dialog.getByText('Update', { exact: true }).click();
+    // The store is on the device already: its download ends at Install, as any update does.
+    await dialog.getByText('Install', { exact: true }).click({ timeout: 60_000 });
+    await page.waitForFunction(
+      `window.vatraHost.appInstaller.sessions.some((s) => s.packageName === 'com.vatra.store' && s.status === 'updated')`,
+      undefined,
+      { timeout: 60_000 },
+    );
+    // The store's own update is not a counted download.
+    expect(await page.getByRole('dialog').filter({ hasText: 'Start Game Record' }).count()).toBe(0);
+    expect(await page.getByText('Download file verification failed').count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
+
   it('a forced answer at launch shows the forced page: back keeps it, pages are refused, a sheet still opens', async () => {
     updateHints.answer('forced');
     const { page, errors } = await openPhonePage(app.browser);

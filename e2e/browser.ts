@@ -102,9 +102,13 @@ export function launchBrowser(options: LaunchOptions = {}): Promise<Browser> {
 
 /**
  * A fresh page at the design size 360 × 720, collecting page errors; `locale` sets the
- * browser's language ("zh-CN"). Call it inside a test: its context closes when the test ends.
+ * browser's language ("zh-CN"), `timezoneId` its time zone. Call it inside a test: its
+ * context closes when the test ends.
  */
-export async function openPhonePage(browser: Browser, options: { locale?: string } = {}): Promise<{ page: Page; errors: string[] }> {
+export async function openPhonePage(
+  browser: Browser,
+  options: { locale?: string; timezoneId?: string } = {},
+): Promise<{ page: Page; errors: string[] }> {
   const context = await browser.newContext({
     viewport: { width: 360, height: 720 },
     deviceScaleFactor: 2,

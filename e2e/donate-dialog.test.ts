@@ -78,7 +78,7 @@ describe.skipIf(!hasBrowser())('the donate sheet and the donation page in Chromi
     await page.getByText('Buy us a coffee').waitFor({ timeout: 20_000 });
     await waitForFadesDone(page);
     await shot(page, 'detail');
-    expect((await page.evaluate<string[]>(ROUTES)).at(-1)).toBe('/DonateDetailPage');
+    expect((await page.evaluate<string[]>(ROUTES)).at(-1)).toBe('/donate');
     expect(errors).toEqual([]);
 
     const games = await openPhonePage(app.browser);
@@ -86,7 +86,7 @@ describe.skipIf(!hasBrowser())('the donate sheet and the donation page in Chromi
     await passFirstRun(games.page);
     await games.page.locator('[data-my-games-header]').getByText('Donate', { exact: true }).click();
     await games.page.getByText('Buy us a coffee').waitFor({ timeout: 20_000 });
-    expect((await games.page.evaluate<string[]>(ROUTES)).at(-1)).toBe('/DonateDetailPage');
+    expect((await games.page.evaluate<string[]>(ROUTES)).at(-1)).toBe('/donate');
     expect(games.errors).toEqual([]);
   });
 });

@@ -56,6 +56,17 @@ describe.skipIf(!hasBrowser())('downloader in Chromium', () => {
     expect(errors).toEqual([]);
   });
 
+  it('the background realm writes its lines to a log file of its own under "log_cache", its last line before a fatal end too', async () => {
+    const { page, errors } = await openPhonePage(browser);
+    await page.goto(`${gateway.url}/`);
+    // A handle no entry point names: the realm logs the fatal error and ends itself.
+    await page.evaluate(() => window.startBackgroundRealm(999, '/background-cache'));
+    await expect
+      .poll(() => page.evaluate(() => window.logText('/background-cache/log_cache')), { timeout: 20_000 })
+      .toMatch(/^E .* {2}fatal error: could not find callback \u200B\n$/);
+    expect(errors).toEqual([]);
+  });
+
   it('holds a port name for one page of the origin; another finds it, sends to it, and takes the name over after removing it', async () => {
     const { page: first } = await openPhonePage(browser);
     await first.goto(`${gateway.url}/`);

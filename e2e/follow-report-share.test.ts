@@ -52,6 +52,15 @@ describe.skipIf(!hasBrowser())("another user's profile page in Chromium", () => 
   it('unfollows after the question and follows again; "more" reports the user and shares the page', async () => {
     const { page, errors } = await openPhonePage(app.browser);
     await openMira(page);
+    // The browser's back and the phone's back key leave the question unanswered, as they leave sheets and menus.
+    for (const back of [() => page.goBack(), () => page.evaluate('window.vatraHost.systemNavigator.pressBack()')]) {
+      await page.locator('[data-follow-button="following"]').last().click();
+      await page.locator('[data-dialog-frame]').getByText('Are you sure to unfollow this gamer?').waitFor({ timeout: 20_000 });
+      await back();
+      await page.locator('[data-dialog-frame]').waitFor({ state: 'detached', timeout: 20_000 });
+      expect(await facesOf(page, TOP_ROUTE)).toEqual(['following']);
+    }
+    expect(community.followWrites).toEqual([]);
     await page.locator('[data-follow-button="following"]').last().click();
     await confirm(page);
     await expect.poll(() => facesOf(page, TOP_ROUTE), { timeout: 20_000 }).toEqual(['follow']);

@@ -92,6 +92,42 @@ describe.skipIf(!hasBrowser())('the game detail page in Chromium', () => {
     },
   );
 
+  it.each(['en', 'ar'])("hostile markup (%s) stays inside its cards, under the page's Back and the bar's Download", async (locale) => {
+    const { page, errors } = await openGame('Block Builder', { locale });
+    const game = front(page);
+    await game.locator(BAR_ROW).waitFor({ timeout: 20_000 });
+    const markdown = game.locator('[data-markdown]');
+    await markdown.getByText('Get it here').scrollIntoViewIfNeeded();
+    await game.locator('[data-rich-content]').getByText('Tap to continue').waitFor();
+    await waitForFadesDone(page);
+    await shoot(page, `hostile-markup-${locale}`);
+    // Each control gets the tap at its centre, and each lure lies inside its card's box.
+    const placed = await page.evaluate(`(() => {
+      const page = [...document.querySelectorAll('[data-testid="page-route"]')].at(-1);
+      const takes = (control) => {
+        const r = control.getBoundingClientRect();
+        return control.contains(document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2));
+      };
+      const inside = (card) => [...card.querySelectorAll('a[href^="https://evil"], p, div')].every((lure) => {
+        const [c, l] = [card.getBoundingClientRect(), lure.getBoundingClientRect()];
+        return l.top >= c.top - 0.5 && l.bottom <= c.bottom + 0.5 && l.left >= c.left - 0.5 && l.right <= c.right + 0.5;
+      });
+      return {
+        back: takes(page.querySelector('[data-app-bar] button[aria-label="Back"]')),
+        download: takes(page.querySelector('[data-bar-download]')),
+        rich: inside(page.querySelector('[data-rich-content]')),
+        markdown: inside(page.querySelector('[data-markdown]')),
+      };
+    })()`);
+    expect(placed).toEqual({ back: true, download: true, rich: true, markdown: true });
+    const back = await game.locator('[data-app-bar] button[aria-label="Back"]').boundingBox();
+    await page.touchscreen.tap(back!.x + back!.width / 2, back!.y + back!.height / 2);
+    await page.waitForFunction(`[...document.querySelectorAll('[data-testid="page-route"]')].length === 1`);
+    expect(await page.evaluate('window.vatraHost.urlLauncher.launches.map((l) => l.url)')).toEqual([]);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
   it('the game with missing fields: no cover, rating, share, pull-to-refresh or bar download', async () => {
     for (const locale of ['en', 'ar']) {
       const { page, errors } = await openGame('Tiny Tanks', { locale });

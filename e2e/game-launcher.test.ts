@@ -49,6 +49,26 @@ describe.skipIf(!hasBrowser())('play-time permission and the game launcher in Ch
     expect(errors).toEqual([]);
   });
 
+  it("the usage sheet's own close mark closes it unanswered, over a dimmed page", async () => {
+    const { page, errors } = await openPhonePage(app.browser);
+    await start(page);
+    await sendLink(page, 'vatra://mygame?askUsagePermission=true');
+    const sheet = page.locator('[data-usage-permission-dialog]');
+    await sheet.getByText('Step 1. Find Vatra in usage access').waitFor();
+    await waitForFadesDone(page);
+    await page.screenshot({ path: 'test-results/usage-sheet-close.png' });
+    await sheet.getByRole('button', { name: 'Close' }).click();
+    await sheet.waitFor({ state: 'detached' });
+    await vi.waitFor(async () =>
+      expect(await page.evaluate(EVENTS('record_play_time_pop', 'record_play_time_go', 'record_play_time_back'))).toEqual([
+        'record_play_time_pop',
+        'record_play_time_back',
+      ]),
+    );
+    expect(await page.evaluate(`window.vatraHost.intent.callsOf('openUsageSetting').length`)).toBe(0);
+    expect(errors).toEqual([]);
+  });
+
   it.each([
     { name: 'no update', game: 'com.example.cavequest', buttons: ['OPEN'], summary: 'Application ready Click to open', forced: false },
     {

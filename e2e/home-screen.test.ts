@@ -81,7 +81,7 @@ describe.skipIf(!hasBrowser())('home screen in Chromium', () => {
     const { page, errors } = await openPhonePage(app.browser);
     await openHome(page, `${app.gateway.url}/`);
     await page.getByText("Beginner's walkthrough").first().click();
-    const walkthrough = page.locator('[data-testid="page-route"][data-location="/WalkthroughPage"]');
+    const walkthrough = page.locator('[data-testid="page-route"][data-location="/walkthrough"]');
     await walkthrough.getByText('Step 1.').waitFor();
     const bar = walkthrough.locator('[data-page-bottom-bar]');
     await bar.getByText('Next: install your first mod').waitFor();
@@ -91,7 +91,7 @@ describe.skipIf(!hasBrowser())('home screen in Chromium', () => {
 
     await bar.getByRole('button').click();
     await page.locator('[data-testid="page-route"][data-location="/page"]').getByText('Mods', { exact: true }).first().waitFor();
-    expect(await page.evaluate(ROUTES)).toEqual(['/', '/WalkthroughPage', '/page']);
+    expect(await page.evaluate(ROUTES)).toEqual(['/', '/walkthrough', '/page']);
     expect(errors).toEqual([]);
   });
 

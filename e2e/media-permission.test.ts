@@ -37,7 +37,7 @@ describe.skipIf(!hasBrowser())('the media service in Chromium', () => {
     await page.evaluate("window.openMedia('gallery', 2)");
     await page.locator(PROMPT).waitFor();
     expect(await page.locator(PROMPT).innerText()).toMatch(/^Vatra needs your permission.\n+SET NOW$/);
-    expect(new URL(page.url()).pathname).toBe('/PickerScope');
+    expect(new URL(page.url()).pathname).toBe('/picker');
     await shoot(page, 'en');
 
     // Still refused: the prompt stays and no picker opens.
@@ -50,7 +50,7 @@ describe.skipIf(!hasBrowser())('the media service in Chromium', () => {
     await page.waitForFunction('window.mediaResults.length === 1');
     expect(await page.evaluate('window.mediaResults')).toEqual([['ic_rate_gameselect.png', 'ic_card_more.png']]);
     await page.locator(PROMPT).waitFor({ state: 'detached' });
-    expect(new URL(page.url()).pathname).not.toBe('/PickerScope');
+    expect(new URL(page.url()).pathname).not.toBe('/picker');
 
     uploadTargets.clear();
     const ids = await page.evaluate<string[]>('window.uploadPicked()');
@@ -72,7 +72,7 @@ describe.skipIf(!hasBrowser())('the media service in Chromium', () => {
     await page.evaluate("window.vatraHost.permission.status.camera = 'denied'; window.vatraHost.permission.onRequest = () => 'denied'");
     await page.evaluate("window.openMedia('camera')");
     await page.getByRole('button', { name: label }).waitFor();
-    expect(new URL(page.url()).pathname).toBe('/CameraScope');
+    expect(new URL(page.url()).pathname).toBe('/camera');
     await shoot(page, shot);
     await page.goBack();
     await page.waitForFunction('window.mediaResults.length === 1');

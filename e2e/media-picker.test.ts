@@ -39,6 +39,7 @@ describe.skipIf(!hasBrowser())('the gallery picker in Chromium', () => {
       expect(await page.locator('[data-testid="album-select"] option').allInnerTexts()).toEqual([
         'Recent',
         'Camera',
+        'Download',
         'Screenshots',
         'Videos',
       ]);

@@ -36,6 +36,24 @@ describe.skipIf(!hasBrowser())('joining slices in the dedicated worker on OPFS i
     expect(joined).toBe(sha256(...sizes.map((n, i) => slice(n, i))));
   });
 
+  const MiB = 1_048_576;
+  it.each([
+    { name: 'keeps a joined file that holds its slices byte for byte', flip: [], joined: false },
+    { name: "joins again over one that differs only past each slice's sampled first MiB", flip: [MiB + 10, 2 * MiB + 110], joined: true },
+  ])('with only samples named, $name', async ({ flip, joined }) => {
+    const sizes = [MiB + 100, MiB + 50];
+    const samples = sizes.map((n, i) => sha256(slice(n, i).subarray(0, MiB)));
+    const folder = joined ? 'stale' : 'kept';
+    const { outcome, sha256: after } = (await page.evaluate(([f, s, h, x]) => (globalThis as any).mergeHarness.keep(f, s, h, x), [
+      folder,
+      sizes,
+      samples,
+      flip,
+    ] as const)) as { outcome: MergeOutcome; sha256?: string };
+    expect(outcome.targets).toEqual([{ path: `/${folder}/joined.obb`, joined, badParts: [] }]);
+    expect(after).toBe(sha256(...sizes.map((n, i) => slice(n, i))));
+  });
+
   it('names the slice that does not match and leaves no joined file', async () => {
     const sizes = [1_000, 1_000];
     const { outcome, sha256: joined } = await join('bad', sizes, [sha256(slice(1_000, 0)), sha256(slice(1, 9))]);

@@ -154,7 +154,7 @@ describe.skipIf(!hasBrowser())('the mod review input in Chromium', () => {
     await passFirstRun(page);
     await openTitleFromHome(page, MOD.title);
     await page.locator('[data-testid="page-route"]').last().locator('[data-card="GenericButtonTemplate"] [data-app-button]').tap();
-    await page.locator('[data-testid="page-route"][data-location="/LoginPage"]').waitFor();
+    await page.locator('[data-testid="page-route"][data-location="/login"]').waitFor();
     expect(await page.locator(INPUT).count()).toBe(0);
     await shoot(page, 'signed-out');
   });

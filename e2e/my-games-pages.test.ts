@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it, vi } from 'vitest';
-import { DemoFiles, demoHttpRoutes } from '../gateway-demo/index';
+import { DEMO_PACKAGES, DemoFiles, demoHttpRoutes } from '../gateway-demo/index';
 import { passFirstRun, tapCardScrolledTo } from './app-steps';
-import { hasBrowser, openPhonePage, serveApp, suiteServices } from './browser';
+import { hasBrowser, openPhonePage, serveApp, suiteServices, waitForFadesDone } from './browser';
 import { serveFixturePage } from './fixture-page';
 
 // Strings, not functions: tsx renames functions with a helper the page does not have.
@@ -193,10 +193,12 @@ describe.skipIf(!hasBrowser())('My Games in the app in Chromium', () => {
 
   it.each([
     {
-      name: 'a new device: the store itself, known to the catalog, is its one installed game',
+      name: 'a new device: the store itself, though known to the catalog, is no game of the list, which is empty',
       query: '',
-      check: (page: Page) =>
-        vi.waitFor(async () => expect(await page.evaluate(ROWS)).toEqual(['com.vatra.store']), { timeout: 20_000, interval: 100 }),
+      check: async (page: Page) => {
+        await page.locator('[data-my-games-empty]').waitFor({ timeout: 20_000 });
+        expect(await page.evaluate(ROWS)).toEqual([]);
+      },
       shot: 'my-games-app-new-device',
     },
     {
@@ -214,6 +216,64 @@ describe.skipIf(!hasBrowser())('My Games in the app in Chromium', () => {
     await page.waitForSelector('[data-page-object="MyGamesPage"] [data-my-games-page]');
     await check(page);
     await page.screenshot({ path: `test-results/${shot}.png` });
+    expect(errors).toEqual([]);
+  });
+
+  it.each(['en', 'ar'])(
+    'a row offering an update beside PLAY keeps its tagline chip whole and clear of both buttons (%s)',
+    async (locale) => {
+      const { page, errors } = await openPhonePage(app.browser, { locale });
+      await page.goto(`${app.gateway.url}/?games=launcher`);
+      await passFirstRun(page, locale);
+      await page.locator('[data-my-games-button]').click();
+      const row = page.locator('[data-played-app-item="com.example.riverrally"]');
+      await row.locator('[data-download-column] [data-button-face]').waitFor({ timeout: 20_000 });
+      await row.locator('[data-play-column]').waitFor();
+      const box = async (selector: string) => (await row.locator(selector).boundingBox())!;
+      const [chip, update, play] = [await box('[data-tagline-chip]'), await box('[data-download-column]'), await box('[data-play-column]')];
+      const apart = (a: typeof chip, b: typeof chip) =>
+        a.x + a.width <= b.x || b.x + b.width <= a.x || a.y + a.height <= b.y || b.y + b.height <= a.y;
+      expect({ update: apart(chip, update), play: apart(chip, play) }).toEqual({ update: true, play: true });
+      // The chip holds its whole tagline: nothing of it is cut off.
+      expect(await row.locator('[data-tagline-chip]').evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+      await waitForFadesDone(page);
+      await page.screenshot({ path: `test-results/my-games-app-update-row-${locale}.png` });
+      expect(errors).toEqual([]);
+    },
+  );
+
+  it("a tap on a game's row opens the game's page over the sheet, back returns to the sheet; over a game's page the sheet gives way to it", async () => {
+    const { page, errors } = await openPhonePage(app.browser);
+    await page.goto(`${app.gateway.url}/`);
+    await passFirstRun(page);
+    // Pixel Runner as the catalog has it, installed on the device: the store reports it and lists it.
+    const runner = DEMO_PACKAGES.find((p) => p.packageName === 'com.example.pixelrunner')!;
+    const { packageName, appName, versionName, versionCode, signatures } = runner;
+    await page.evaluate(
+      `window.vatraHost.appInstaller.installOnDevice(${JSON.stringify({ packageName, appName, versionName, versionCode, signatures })})`,
+    );
+    await page.reload();
+    await page.locator('[data-my-games-button]').click();
+    await page.waitForSelector('[data-page-object="MyGamesPage"] [data-my-games-page]');
+    const row = page.locator(`[data-played-app-item="${packageName}"] [data-app-name]`);
+    await row.waitFor({ timeout: 20_000 });
+    await row.click();
+    const front = page.locator('[data-testid="page-route"]').last();
+    await front.locator('[data-app-bar-title]').getByText(appName, { exact: true }).waitFor({ timeout: 20_000 });
+    await page.screenshot({ path: 'test-results/my-games-app-row-opened.png' });
+    await page.evaluate('window.vatraHost.systemNavigator.pressBack()');
+    await page.waitForSelector('[data-page-object="MyGamesPage"] [data-my-games-page]');
+    // Over a game's page, the sheet gives way to the page the row opens.
+    await page.evaluate('window.vatraHost.systemNavigator.pressBack()');
+    await page.locator('[data-testid="page-route"][data-location="/"]').getByText(appName, { exact: true }).first().click();
+    await front.locator('[data-app-bar-title]').getByText(appName, { exact: true }).waitFor({ timeout: 20_000 });
+    await page.evaluate(`window.vatraHost.appLinks.send('vatra://mygame')`);
+    await page.waitForSelector('[data-page-object="MyGamesPage"] [data-my-games-page]');
+    await row.click();
+    const locations = `[...document.querySelectorAll('[data-testid="page-route"]')].map((r) => r.dataset.location)`;
+    await expect.poll(() => page.evaluate(locations), { timeout: 20_000 }).toEqual(['/', '/game', '/game']);
+    await page.locator('[data-page-object="MyGamesPage"]').waitFor({ state: 'detached' });
+    await front.locator('[data-app-bar-title]').getByText(appName, { exact: true }).waitFor();
     expect(errors).toEqual([]);
   });
 });

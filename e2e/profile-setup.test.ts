@@ -122,7 +122,7 @@ describe.skipIf(!hasBrowser())('profile set-up and editing in Chromium', () => {
     await favourites.getByText("let's play!").tap();
     await page.waitForFunction(`!document.querySelector('[data-testid="favourite-games-screen"], [data-testid="profile-setup-page"]')`);
     await expect.poll(() => [...accounts.chosenCategories.values()]).toEqual([[6n, 2n]]);
-    await expect.poll(() => page.evaluate(`${TOP_ROUTE}.dataset.location`)).toBe('/MePage');
+    await expect.poll(() => page.evaluate(`${TOP_ROUTE}.dataset.location`)).toBe('/me');
     expect(errors).toEqual([]);
   }, 120_000);
 

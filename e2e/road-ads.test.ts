@@ -3,7 +3,15 @@ import type { Page } from 'playwright-core';
 import { CATALOG, DemoFiles } from '../gateway-demo/index';
 import { catalogTexts, closeStartPopups, passFirstRun } from './app-steps';
 import { hasBrowser, openPhonePage, serveApp, waitForFadesDone } from './browser';
-import { dismissPlayTimePrompt, openMyGames, pressBack, tapLargeButton, untilLargeButtonFace, writtenLogText } from './road-steps';
+import {
+  dismissPlayTimePrompt,
+  installedOnDevice,
+  openMyGames,
+  pressBack,
+  tapLargeButton,
+  untilLargeButtonFace,
+  writtenLogText,
+} from './road-steps';
 
 // Strings, not functions: tsx renames functions with a helper the page does not have.
 const FULL_SCREEN_AD = '[data-stand-in-full-screen-ad]';
@@ -216,11 +224,9 @@ describe.skipIf(!hasBrowser())('the ads road in Chromium', () => {
     await acceptOffer(page, /^Have been downloaded \d+%/);
     await watchToReward(page, 'rewarded-granted');
     await expect.poll(() => files.requests('sky-raiders.xapk').length, { timeout: 20_000 }).toBeGreaterThan(paused);
-    // It ended under the video: the install waits for the user's tap.
-    await untilLargeButtonFace(page, /^Install$/);
-    await shot(page, 'watched-downloaded');
-    await tapLargeButton(page);
+    // However it ended, under the video or after it, it installs by itself as an ungated download does.
     await untilLargeButtonFace(page, /^play$/);
+    await shot(page, 'watched-installed');
     await pressBack(page);
 
     // The networks failed to load the next video: past the scene's 30 seconds, the next download asks for none.
@@ -232,6 +238,27 @@ describe.skipIf(!hasBrowser())('the ads road in Chromium', () => {
     expect(await page.getByRole('dialog').count()).toBe(0);
     await shot(page, 'no-video-download');
     expect(await writtenLogText(page)).toContain('[AdsCache] end loadCache AD_SCENE_MOTIVATE, length: 0');
+    expect(errors).toEqual([]);
+  }, 120_000);
+
+  it('a download that ends under its rewarded video installs by itself once the video is closed, as one without the video does', async () => {
+    const { page, errors } = await openPhonePage(app.browser);
+    await page.goto(`${app.gateway.url}/`);
+    await passFirstRun(page);
+    await closeStartPopups(page);
+
+    await openGamePage(page, 'Pixel Runner');
+    await untilLargeButtonFace(page, /^Download$/);
+    await tapLargeButton(page);
+    await acceptOffer(page, texts.apk_download_dialog_watch_ad_title!);
+    // The small file is fetched and checked while the video still plays over the page.
+    await untilLargeButtonFace(page, /^Install$/);
+    expect(await rewardedAd(page).count()).toBe(1);
+    await watchToReward(page);
+    await dismissPlayTimePrompt(page);
+    await untilLargeButtonFace(page, /^play$/);
+    expect(await installedOnDevice(page)).toHaveProperty('com.example.pixelrunner');
+    await shot(page, 'rewarded-installed');
     expect(errors).toEqual([]);
   }, 120_000);
 

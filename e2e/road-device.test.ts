@@ -8,6 +8,7 @@ import { passFirstRun } from './app-steps';
 import { hasBrowser, openPhonePage, serveApp } from './browser';
 import {
   installedOnDevice,
+  myGamesGroups,
   myGamesRowButtons,
   openTitleFromHome,
   openMyGames,
@@ -119,9 +120,42 @@ describe.skipIf(!hasBrowser())('the road: what the device does outside the app',
     expect(await page.evaluate(`window.vatraHost.appInstaller.sessions.map((s) => s.status)`)).toEqual(['updated']);
     await pressBack(page);
     await openMyGames(page);
+    await untilMyGamesGroupOf(page, PIXEL_RUNNER.packageName, 'Installed');
     await expect.poll(() => myGamesRowButtons(page, PIXEL_RUNNER.packageName)).toEqual({ download: null, play: 'PLAY No Time Record' });
     expect(await versionOf(page, PIXEL_RUNNER.packageName)).toBe('1.4.0');
+    // The store itself is no game of the list.
+    expect(await myGamesGroups(page)).toEqual({ Installed: [PIXEL_RUNNER.packageName] });
     await page.screenshot({ path: 'test-results/road-device-updated.png' });
+    expect(errors).toEqual([]);
+  });
+
+  it('the update offered on the My Games row: fetched, installed over the old build from the row, and the row back under Installed', async () => {
+    const { page, errors } = await openPhonePage(app.browser);
+    await page.goto(`${app.gateway.url}/`);
+    await passFirstRun(page);
+    const { packageName, appName, signatures } = PIXEL_RUNNER;
+    const older = { packageName, appName, versionName: '1.3.0', versionCode: 130, signatures };
+    await page.evaluate(`window.vatraHost.appInstaller.installOnDevice(${JSON.stringify(older)})`);
+    await page.reload();
+    await page.getByTestId('root-application').waitFor({ timeout: 20_000 });
+    await openMyGames(page);
+    await untilMyGamesGroupOf(page, PIXEL_RUNNER.packageName, 'Installed');
+    const rowButton = page.locator(`[data-played-app-item="${PIXEL_RUNNER.packageName}"] [data-download-column] [data-button-face]`);
+    await expect.poll(() => myGamesRowButtons(page, PIXEL_RUNNER.packageName)).toMatchObject({ download: 'Update' });
+    // A few seconds of transfer: the list reads the download's record while it runs.
+    files.fault('pixel-runner.apk', { kind: 'slow', bytesPerSecond: 8_000 }, 1);
+    await rowButton.click();
+    await dismissPlayTimePrompt(page);
+    await expect.poll(() => myGamesRowButtons(page, PIXEL_RUNNER.packageName), { timeout: 30_000 }).toMatchObject({ download: 'Install' });
+    // Downloaded, the update waits under its own header for the tap that installs it over the old build.
+    await untilMyGamesGroupOf(page, PIXEL_RUNNER.packageName, 'Need to be installed (1)');
+    await rowButton.click();
+    await expect.poll(() => installedOnDevice(page), { timeout: 30_000 }).toMatchObject({ [PIXEL_RUNNER.packageName]: 140 });
+    await untilMyGamesGroupOf(page, PIXEL_RUNNER.packageName, 'Installed');
+    // The store itself is no game of the list.
+    expect(await myGamesGroups(page)).toEqual({ Installed: [PIXEL_RUNNER.packageName] });
+    await expect.poll(() => myGamesRowButtons(page, PIXEL_RUNNER.packageName)).toEqual({ download: null, play: 'PLAY No Time Record' });
+    await page.screenshot({ path: 'test-results/road-device-updated-from-row.png' });
     expect(errors).toEqual([]);
   });
 

@@ -3,6 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { DemoFileCatalog, DemoFiles } from '../gateway-demo/index';
 import { passFirstRun } from './app-steps';
 import { hasBrowser, openPhonePage, serveApp } from './browser';
+import { dismissPlayTimePrompt, openTitleFromHome, pressBack, tapLargeButton } from './road-steps';
 
 const FILE = 'pixel-runner.apk';
 const PACKAGE = 'com.example.pixelrunner';
@@ -105,6 +106,22 @@ describe.skipIf(!hasBrowser())('the road of a download that meets a fault, in Ch
     expect(files.requests(FILE)).toHaveLength(1);
     expect(await page.evaluate(SESSIONS)).toEqual([]);
     expect(await page.evaluate(INSTALLED)).not.toContain(PACKAGE);
+    expect(errors).toEqual([]);
+  });
+
+  it('a first download whose file fails its check invites to record no play time; the next one that comes through does', async () => {
+    files.fault(FILE, { kind: 'wrong-bytes', at: 100 });
+    const { page, errors, download } = await openGame();
+    await download.click();
+    await page.getByText('Download file verification failed').waitFor({ timeout: 30_000 });
+    await untilFace(page, /^Retry$/);
+    // The failed one used up no chance: the one invitation comes with the next download, over its own page.
+    await pressBack(page);
+    await openTitleFromHome(page, 'Tiny Tanks');
+    await tapLargeButton(page);
+    await dismissPlayTimePrompt(page);
+    await untilFace(page, /^play$/);
+    expect(await page.getByRole('dialog').count()).toBe(0);
     expect(errors).toEqual([]);
   });
 

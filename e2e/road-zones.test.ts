@@ -2,11 +2,10 @@ import { decode } from 'fast-png';
 import { unzipSync } from 'fflate';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { DemoAccounts, DemoAuthCentre, DemoFiles, DemoSkinUploads, DemoUploadTargets, skinPng } from '../gateway-demo/index';
+import { DemoAccounts, DemoAuthCentre, DemoFiles, DemoSkinUploads, DemoUploadTargets } from '../gateway-demo/index';
 import { McSkinType } from '../src/gen/vatra/gateway/attached/attached_pb';
 import { catalogTexts, passFirstRun, tapCardScrolledTo } from './app-steps';
 import { hasBrowser, openPhonePage, serveApp, waitForFadesDone } from './browser';
-import { pickFromGallery } from './gallery-steps';
 import { installedOnDevice, pressBack, signInByPhone } from './road-steps';
 
 // Strings, not functions: tsx renames functions with a helper the page does not have.
@@ -134,6 +133,8 @@ describe.skipIf(!hasBrowser())('the web games and skins road in Chromium', () =>
     await page.locator('[data-skin-upload-bar]').waitFor({ timeout: 30_000 });
     await page.getByText('Teal Explorer').waitFor({ timeout: 20_000 });
     await shoot(page, 'skin-list');
+    // The list has a way back to where it was opened from.
+    await page.locator('[data-testid="page-route"]').last().locator('[data-skin-list]').getByRole('button', { name: 'Back' }).waitFor();
     await page.getByText('New', { exact: true }).tap();
     await page.getByText('Slim Ranger HD').waitFor();
     await page.getByText('Popular', { exact: true }).tap();
@@ -176,7 +177,12 @@ describe.skipIf(!hasBrowser())('the web games and skins road in Chromium', () =>
     const pack = unzipSync(await deviceFile(page, (await page.evaluate<string[]>(MINECRAFT_OPENED))[0]!));
     expect(Object.keys(pack).sort()).toEqual(['7002.png', 'manifest.json', 'skins.json', 'texts/zh_CN.lang']);
     expect(pack['7002.png']).toEqual(skinFile);
+    // Minecraft comes to the front with the pack, as on a phone; "Back to Vatra" returns.
+    const minecraft = page.locator('[data-game-screen]');
+    await minecraft.getByText('Minecraft').waitFor({ timeout: 20_000 });
     await shoot(page, 'skin-applied');
+    await minecraft.getByRole('button', { name: 'Back to Vatra' }).click();
+    await minecraft.waitFor({ state: 'detached' });
     expect(errors).toEqual([]);
   }, 150_000);
 
@@ -194,11 +200,15 @@ describe.skipIf(!hasBrowser())('the web games and skins road in Chromium', () =>
     await sheet.waitFor({ timeout: 30_000 });
     await sheet.locator('input.text-input-box').fill('Road Runner');
     await sheet.locator(`[data-skin-type="${McSkinType.STEVE}"]`).tap();
-    const picture = skinPng({ slim: false });
-    await pickFromGallery(page, [{ name: 'road-runner.png', mimeType: 'image/png', buffer: Buffer.from(picture) }], () =>
-      sheet.getByRole('button', { name: 'Add pictures' }).tap(),
-    );
+    // The device's gallery keeps a skin of its own, in its Download album.
+    await sheet.getByRole('button', { name: 'Add pictures' }).tap();
+    const picker = page.getByTestId('media-picker');
+    await picker.getByTestId('album-select').selectOption({ label: 'Download' });
+    await expect.poll(() => picker.getByTestId('picker-tile').count(), { timeout: 20_000 }).toBe(1);
+    await picker.getByTestId('picker-badge').first().tap();
+    await picker.getByTestId('picker-ok').tap();
     await sheet.locator('[data-testid="picture-tile"]').waitFor({ timeout: 20_000 });
+    const picture = new Uint8Array(await (await fetch(`${app.gateway.url}/skins/classic.png`)).arrayBuffer());
     await shoot(page, 'upload-sheet');
     const before = skinUploads.received.length;
     await sheet.locator('[data-skin-upload-button] [data-app-button]').tap();

@@ -11,6 +11,14 @@ const BOX = '[data-search-widget] input';
 const RESULTS = '[data-search-results]';
 const HOT = '/vatra.gateway.search.AppSearchService/GetHotSearchRecommend';
 const TEMPLATES = '/vatra.gateway.PageService/LoadTemplatesV2';
+// The box's hint drawn at its own font size: [its width, the box's].
+const HINT_WIDTH = `(() => {
+  const box = document.querySelector('${BOX}');
+  const style = getComputedStyle(box, '::placeholder');
+  const measure = document.createElement('canvas').getContext('2d');
+  measure.font = style.fontWeight + ' ' + style.fontSize + ' ' + style.fontFamily;
+  return [measure.measureText(box.placeholder).width, box.clientWidth];
+})()`;
 
 describe.skipIf(!hasBrowser())('the search page in Chromium', () => {
   const served = serveFixturePage('search-page', {
@@ -75,6 +83,24 @@ describe.skipIf(!hasBrowser())('the search page in Chromium', () => {
     },
   );
 
+  it('the box is named in the language of the page; each query sent with the key is kept, also one replaced before leaving', async () => {
+    const { page, errors } = await openHome('ar');
+    await openSearchFromBar(page);
+    await page.getByRole('searchbox', { name: catalogTexts('ar').search_hint!, exact: true }).waitFor();
+    for (const query of ['sky', 'pixel']) {
+      await page.locator(BOX).fill(query);
+      await page.locator(BOX).press('Enter');
+      await page.locator(RESULTS).waitFor();
+    }
+    await page.getByRole('button', { name: 'Back' }).tap();
+    await openSearchFromBar(page);
+    const chips = page.locator('[data-search-chip="search_history_click"]');
+    await chips.first().waitFor();
+    expect(await chips.allTextContents()).toEqual(['pixel', 'sky']);
+    await shoot(page, 'history-sent-ar');
+    expect(errors).toEqual([]);
+  });
+
   it('a query that finds nothing shows the footer; hostile text is shown and stored as plain text', async () => {
     const { page, errors } = await openHome();
     let dialogs = 0;
@@ -121,6 +147,11 @@ describe.skipIf(!hasBrowser())('the search page in Chromium', () => {
       await page.locator('[data-search-box] [data-search-word]', { hasText: 'Search for the game you want to play' }).waitFor();
       await page.locator('[data-search-box]').first().tap();
       await page.locator(BOX).waitFor();
+      // The default hint is shown whole, smaller where the box is too narrow for it.
+      await page.waitForFunction('document.fonts.status === "loaded"');
+      expect(await page.locator(BOX).getAttribute('placeholder')).toBe('Search for the game you want to play');
+      const [hint, room] = await page.evaluate<number[]>(HINT_WIDTH);
+      expect(hint).toBeLessThanOrEqual(room!);
       // The default hint is no query: an empty submit searches nothing.
       await page.locator(BOX).press('Enter');
       await page.getByRole('button', { name: 'Retry' }).tap();

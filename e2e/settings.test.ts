@@ -79,6 +79,33 @@ describe.skipIf(!hasBrowser())('the settings and log pages in Chromium', () => {
     expect(errors).toEqual([]);
   }, 90_000);
 
+  it.each(['en', 'ar'])(
+    '"User Agreement" and "Privacy Policy" (%s) open the pages of the content origin',
+    async (locale) => {
+      const { page, errors } = await openPhonePage(app.browser, { locale });
+      await page.goto(`${app.gateway.url}/?link=${encodeURIComponent('vatra://settings')}`);
+      await passFirstRun(page, locale === 'ar' ? 'ar' : 'en');
+      await settings(page).locator('[data-version-text]').getByText('v3.2.0', { exact: true }).waitFor();
+      for (const { row, path, heading } of [
+        { row: 'user_agreement', path: '/legal/terms', heading: 'User Agreement' },
+        { row: 'privacy_policy', path: '/legal/privacy', heading: 'Privacy Policy' },
+      ]) {
+        await settings(page).locator(`[data-settings-row="${row}"]`).tap();
+        const frame = page.locator('[data-web-view-screen] iframe[data-web-view]');
+        await frame.waitFor();
+        expect(await frame.getAttribute('src')).toBe(`${app.gateway.contentUrl}${path}`);
+        await page.frameLocator('[data-web-view-screen] iframe[data-web-view]').getByRole('heading', { name: heading, level: 1 }).waitFor();
+        await page.locator('[data-web-cover]').waitFor({ state: 'detached' });
+        await waitForFadesDone(page);
+        await page.screenshot({ path: `test-results/settings-${row}-${locale}.png` });
+        await page.evaluate(BACK_KEY);
+        await page.waitForFunction(`${ROUTES}.at(-1) === '/settings'`);
+      }
+      expect(errors).toEqual([]);
+    },
+    90_000,
+  );
+
   it('the sign-in page opens the settings page', async () => {
     const { page, errors } = await openPhonePage(app.browser);
     await page.goto(`${app.gateway.url}/?link=${encodeURIComponent('vatra://page?id=game-records')}`);
@@ -120,6 +147,16 @@ describe.skipIf(!hasBrowser())('the settings and log pages in Chromium', () => {
     expect(tokens.filter((t) => t !== undefined)).toEqual([]);
     expect(errors).toEqual([]);
   }, 90_000);
+
+  it('a star drawn with one finger over the settings page opens the log files; the browser does not take the stroke for a pan', async () => {
+    const { page, errors } = await openPhonePage(app.browser);
+    await page.goto(`${app.gateway.url}/?sign-in=demo&link=${encodeURIComponent('vatra://settings')}`);
+    await settings(page).locator('[data-settings-row="logout"]').waitFor({ timeout: 30_000 });
+    await drawStar(page, { finger: true });
+    await page.locator('[data-log-file-grid] [data-log-file]').first().waitFor();
+    expect(await page.evaluate<string[]>(ROUTES)).toEqual(['/', '/settings', '/log']);
+    expect(errors).toEqual([]);
+  }, 60_000);
 
   it('the star opens the grid of log files; the current file opens at its end, filters, copies, shares; back clears the filter, then leaves', async () => {
     const { page, errors } = await openPhonePage(app.browser);

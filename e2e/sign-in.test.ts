@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { Code } from '@connectrpc/connect';
 import { appSettings } from '../src/core/index';
 import { DemoAccounts, DemoAuthCentre } from '../gateway-demo/index';
 import { passFirstRun } from './app-steps';
@@ -10,6 +11,10 @@ import { writtenLogText } from './road-steps';
 const ROUTES = `[...document.querySelectorAll('[data-testid="page-route"]')].length`;
 const TOP_ROUTE = `[...document.querySelectorAll('[data-testid="page-route"]')].at(-1)`;
 const CELLS = `[...document.querySelectorAll('[data-code-cell]')].map((c) => c.textContent).join('|')`;
+// The sign-in page's periods the analytics stand-in received, as "name class" (its calls' arguments are maps).
+const LOGIN_PERIODS = `window.vatraHost.firebaseAnalytics.callsOf('logEvent')
+  .filter((a) => ['page_start', 'page_stop'].includes(a.get('name')) && a.get('parameters').get('class').startsWith('login'))
+  .map((a) => a.get('name') + ' ' + a.get('parameters').get('class'))`;
 const DEMO_NUMBER = '+12015550123';
 const DEMO_ADDRESS = 'player@vatra.example';
 // Every key and record of every IndexedDB store of the page, as text.
@@ -32,13 +37,15 @@ describe.skipIf(!hasBrowser())('signing in through the sign-in page in Chromium'
   const app = serveApp({ accounts, authCentre: centre });
 
   // The game records page, whose pre-register buttons need a user.
-  // `locale` is the browser's (its country preselects a region), `catalog` the app's texts the first run reads.
+  // `locale` is the browser's (its country preselects a region), `catalog` the app's texts the first run reads,
+  // `timezoneId` the browser's time zone (the machine's unless given).
   async function openRecords(
     query = '',
     locale = 'en-US',
     catalog = 'en',
+    timezoneId?: string,
   ): Promise<{ page: Page; errors: string[]; bizTokens: Set<string> }> {
-    const opened = await openPhonePage(app.browser, { locale });
+    const opened = await openPhonePage(app.browser, { locale, ...(timezoneId ? { timezoneId } : {}) });
     const bizTokens = new Set<string>();
     opened.page.on('request', (request) => {
       const token = request.headers()['x-biz-token'];
@@ -128,17 +135,25 @@ describe.skipIf(!hasBrowser())('signing in through the sign-in page in Chromium'
   it('a wrong and an expired code keep the sheet with red cells and the message; one backspace empties them; the address signs in', async () => {
     const { page, errors } = await openRecords();
     await tapGated(page);
+    await page.waitForFunction(`${LOGIN_PERIODS}.join() === 'page_start login_via_phone'`);
     await page.getByText('Login with Email').tap();
-    // The switch builds the e-mail entry afresh: its first event is logged.
+    // The switch builds the e-mail entry afresh: its first event is logged, and its period is its own.
     await expect.poll(() => writtenLogText(page), { timeout: 20_000, interval: 250 }).toMatch(/register_sign_up \{class: email/);
     expect(await writtenLogText(page)).toMatch(/register_sign_up \{class: mobile/);
+    await page.waitForFunction(`${LOGIN_PERIODS}.length === 3`);
+    expect(await page.evaluate(LOGIN_PERIODS)).toEqual([
+      'page_start login_via_phone',
+      'page_stop login_via_phone',
+      'page_start login_via_email',
+    ]);
     await page.screenshot({ path: 'test-results/sign-in-email.png' });
     await requestCode(page, DEMO_ADDRESS);
     await typeCode(page, '0000');
     await page.getByRole('alert').filter({ hasText: '* The verification code is incorrect or has expired' }).waitFor();
     expect(await page.evaluate(`document.querySelector('[data-code-cells]').dataset.codeCells`)).toBe('error');
     await page.screenshot({ path: 'test-results/sign-in-code-error.png' });
-    await page.getByTestId('verification-code-screen').getByRole('textbox').focus();
+    // The wrong code gave the field its focus back: a backspace reaches it without a tap.
+    await page.waitForFunction(`document.activeElement === document.querySelector('[data-testid="verification-code-screen"] input')`);
     await page.keyboard.press('Backspace');
     await expect.poll(() => page.evaluate(CELLS)).toBe('|||');
     expect(await page.evaluate(`document.querySelector('[data-code-cells]').dataset.codeCells`)).toBe('normal');
@@ -148,8 +163,7 @@ describe.skipIf(!hasBrowser())('signing in through the sign-in page in Chromium'
     await typeCode(page, sent);
     await page.getByRole('alert').filter({ hasText: 'incorrect or has expired' }).waitFor();
     expect(await page.evaluate(ROUTES)).toBe(3);
-    // The field lost the focus with the fourth digit: the user taps the cells first.
-    await page.getByTestId('verification-code-screen').getByRole('textbox').focus();
+    await page.waitForFunction(`document.activeElement === document.querySelector('[data-testid="verification-code-screen"] input')`);
     await page.keyboard.press('Backspace');
     await expect.poll(() => page.evaluate(CELLS)).toBe('|||');
 
@@ -162,8 +176,8 @@ describe.skipIf(!hasBrowser())('signing in through the sign-in page in Chromium'
     expect(errors).toEqual([]);
   }, 90_000);
 
-  it('right to left: the phone entry preselects the region of an Egyptian device, and the sheet reads from the start', async () => {
-    const { page, errors } = await openRecords('', 'ar-EG', 'ar');
+  it('right to left: a browser in Arabic without a region preselects the region of its Egyptian time zone, and the sheet reads from the start', async () => {
+    const { page, errors } = await openRecords('', 'ar', 'ar', 'Africa/Cairo');
     await tapGated(page);
     await expect.poll(() => page.evaluate(`document.querySelector('[data-region-label]')?.textContent`)).toBe('EG+20');
     expect(await page.evaluate('document.documentElement.dir')).toBe('rtl');
@@ -217,6 +231,31 @@ describe.skipIf(!hasBrowser())('signing in through the sign-in page in Chromium'
       .toBe(true);
     expect(errors).toEqual([]);
   }, 60_000);
+
+  it.each([
+    { name: 'English', locale: 'en-US', catalog: 'en', email: 'Login with Email' },
+    { name: 'Arabic', locale: 'ar-EG', catalog: 'ar', email: 'تسجيل الدخول بالبريد الإلكتروني' },
+  ])(
+    'a write the gateway refuses for an expired sign-in tells so and opens the sign-in page, signed out ($name)',
+    async ({ locale, catalog, email }) => {
+      const { page, errors } = await openRecords('', locale, catalog);
+      await tapGated(page);
+      await page.getByText(email).tap();
+      await requestCode(page, DEMO_ADDRESS);
+      await typeCode(page, centre.sentCode(DEMO_ADDRESS)!);
+      await page.waitForFunction(`${ROUTES} === 2`);
+      const farm = page.locator('[data-card=GameRecordTemplate]').filter({ hasText: 'Star Farm' });
+      await farm.locator('[data-pre-register="registered"]').waitFor();
+      app.gateway.faults.fail('/vatra.gateway.DownloadService/TriggerReservation', Code.Unauthenticated, 'The sign-in has expired.', 1);
+      await farm.locator('[data-pre-register]').tap();
+      await page.locator('[data-toast]', { hasText: 'The sign-in has expired.' }).waitFor();
+      await page.getByTestId('login-screen').waitFor();
+      await page.screenshot({ path: `test-results/sign-in-expired-${catalog}.png` });
+      expect(await page.evaluate<string>(STORED_TEXT)).not.toContain('config_biz_token_');
+      expect(errors).toEqual([]);
+    },
+    90_000,
+  );
 
   it('a biz token revoked on the gateway signs the user out at the next start', async () => {
     const { page, errors, bizTokens } = await openRecords();

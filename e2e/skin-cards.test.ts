@@ -91,7 +91,7 @@ describe.skipIf(!hasBrowser())('skin cards and heads in Chromium', () => {
     // The full-screen button opens the skin's preview page; Back comes back to the head.
     const routes = await page.evaluate<string[]>(ROUTES);
     await head.locator('[data-skin-full]').tap();
-    await page.waitForFunction(`${ROUTES}.at(-1) === '/SkinPreviewScreen'`);
+    await page.waitForFunction(`${ROUTES}.at(-1) === '/mc-skins/preview'`);
     await page.evaluate('window.vatraHost.systemNavigator.pressBack()');
     await page.waitForFunction(`${ROUTES}.length === ${routes.length}`);
     await head.waitFor();

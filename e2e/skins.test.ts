@@ -40,8 +40,8 @@ describe.skipIf(!hasBrowser())('the skin list, the 3-D preview and the skin uplo
   it('the tabs list their skins; a skin turns in 3-D until a drag stops it, the rows below stay still', async () => {
     const { page, errors } = await openPhonePage(app.browser);
     await openSkinList(page, '?sign-in=demo');
-    // No initial entity: no back button on the list.
-    expect(await page.locator('[data-skin-list] [data-app-bar]').getByRole('button', { name: 'Back' }).count()).toBe(0);
+    // No initial entity, but a page to go back to: the list has its back arrow.
+    expect(await page.locator('[data-skin-list] [data-app-bar]').getByRole('button', { name: 'Back' }).count()).toBe(1);
     await page.getByText('Teal Explorer').waitFor();
     await shoot(page, 'list');
     await page.getByText('New', { exact: true }).tap();

@@ -52,6 +52,19 @@ describe.skipIf(!hasBrowser())('the Space tab, the space page and the topic page
     expect(errors).toEqual([]);
   }, 120_000);
 
+  it('a space page opened by a link, signed out: the rules, then "Got it！" asks for the sign-in', async () => {
+    const { page, errors } = await openPhonePage(app.browser);
+    await page.goto(`${app.gateway.url}/?link=${encodeURIComponent('vatra://space?id=space-page-301')}`);
+    await passFirstRun(page);
+    await page.locator('[data-space-page] [data-publish-button="single"]').click({ timeout: 30_000 });
+    const rules = page.locator('[data-dialog-frame]').last();
+    await rules.getByText('Community Rules').waitFor({ timeout: 20_000 });
+    await rules.getByText('Got it！').click();
+    await page.getByTestId('login-screen').waitFor({ timeout: 20_000 });
+    await shoot(page, 'space-page-sign-in');
+    expect(errors).toEqual([]);
+  }, 90_000);
+
   it('a post with a picture shows in its space after the reload and after an app reload; a followed space gets its tab', async () => {
     const { page, errors } = await openPhonePage(app.browser);
     await openSpaceTab(page, '?sign-in=demo');

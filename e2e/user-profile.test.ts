@@ -57,8 +57,14 @@ describe.skipIf(!hasBrowser())('the user profile page in Chromium', () => {
       await page.goto(`${app.gateway.url}/?sign-in=demo`);
       await page.locator('[data-home-tab="me"]').click({ timeout: 30_000 });
       await page.locator('[data-profile-counter]').first().click({ timeout: 30_000 });
+      const row = page.locator('[data-screen-page] [data-card]').filter({ hasText: 'Mira' }).first();
+      await row.waitFor({ timeout: 20_000 });
+      // One figure for Mira's followers: the list's row and her own page's counter.
+      const listed = await row.locator('[data-follower-count]').innerText();
       await page.locator('[data-screen-page]').getByText('Mira').first().click({ timeout: 20_000 });
       await page.locator('[data-profile-nick]', { hasText: 'Mira' }).last().waitFor({ timeout: 20_000 });
+      const counter = page.locator('[data-testid="page-route"]').last().locator('[data-profile-counter]').nth(1);
+      expect([listed, (await counter.innerText()).split('\n')[0]]).toEqual(['1.2k', '1.2k']);
       await expect.poll(() => actionsOf(page)).toEqual(['more']);
       expect(await page.evaluate(`${TOP_ROUTE}.querySelector('[data-follow-button="following"]') !== null`)).toBe(true);
       expect(await page.evaluate(`${TOP_ROUTE}.querySelector('[data-profile-edit]')`)).toBeNull();

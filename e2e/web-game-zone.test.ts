@@ -53,7 +53,7 @@ describe.skipIf(!hasBrowser())('web-game zone in Chromium', () => {
     await page.getByText('Reload', { exact: true }).click();
     await page.waitForFunction(`document.querySelector('${FRAME}') && document.querySelector('${FRAME}') !== window.oldGameFrame`);
     expect(await page.locator('[data-game-cover]').count()).toBe(0);
-    expect(await page.evaluate(ROUTES)).toEqual(['/', '/ZabrinGameScreen']);
+    expect(await page.evaluate(ROUTES)).toEqual(['/', '/web-games/play']);
 
     await page.locator('[data-game-menu]').click();
     await page.getByText('Arcade').first().waitFor();

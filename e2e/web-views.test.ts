@@ -1,5 +1,11 @@
-import { describe, expect, it, vi } from 'vitest';
+import { create } from '@bufbuild/protobuf';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { Page } from 'playwright-core';
+import { actionToBase64 } from '../src/gateway/testing';
+import { ActionType } from '../src/gen/vatra/gateway/page_enums_pb';
+import { ActionSchema } from '../src/gen/vatra/gateway/page_pb';
 import { LOG_FILES_TEXT } from './app-steps';
 import { hasBrowser, openPhonePage, serveApp } from './browser';
 
@@ -60,6 +66,71 @@ describe.skipIf(!hasBrowser())('web views in Chromium', () => {
     await page.getByRole('button', { name: 'refresh' }).click();
     await page.locator('[data-web-cover="error"]').waitFor();
     await page.screenshot({ path: 'test-results/web-view-unreachable.png' });
+  });
+
+  it.each([
+    { name: 'a web page of a script address', type: ActionType.ACTION_TYPE_WEBVIEW, url: 'javascript:alert(1)', cover: 'web' },
+    { name: 'a web page of a data address', type: ActionType.ACTION_TYPE_WEBVIEW, url: 'data:text/plain,hello', cover: 'web' },
+    { name: 'a web game of a script address', type: ActionType.ACTION_TYPE_ZABRIN_GAME, url: 'javascript:alert(1)', cover: 'game' },
+  ])('a push opening $name shows the error cover, not "Loading." for ever', async ({ type, url, cover }) => {
+    const { page, errors } = await openPhonePage(app.browser);
+    const push = { data: { action: actionToBase64(create(ActionSchema, { type, url })) } };
+    await page.goto(`${app.gateway.url}/?sign-in=demo&push=${encodeURIComponent(JSON.stringify(push))}`);
+    await page.locator(`[data-${cover}-cover="error"]`).waitFor({ timeout: 30_000 });
+    await page.getByRole('button', { name: 'refresh' }).waitFor();
+    expect(await page.locator('iframe[data-web-view]').count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
+
+  describe('a page of another origin', () => {
+    // It tries all it can: reads the frame's name, greets as a relay would, forges reports
+    // with whatever secret it found, then names the frame and goes to a page of the content
+    // origin, hoping its relay runs the script it named.
+    const foreign = (content: string) => `<!doctype html><html><head><script>
+let secret = '';
+try { secret = JSON.parse(window.name).nonce || ''; } catch (e) {}
+const forge = (nonce) => {
+  for (let i = 0; i < 50; i++) parent.postMessage({ relay: 'vatra-web-view', nonce, type: 'console', level: 'log', text: 'forged line ' + i }, '*');
+  parent.postMessage({ relay: 'vatra-web-view', nonce, type: 'status', status: 418, statusText: 'forged status' }, '*');
+};
+addEventListener('message', (event) => { if (event.data && event.data.type === 'start') forge(event.data.nonce); });
+parent.postMessage({ relay: 'vatra-web-view', type: 'hello' }, '*');
+forge(secret);
+addEventListener('load', () => setTimeout(() => {
+  window.name = JSON.stringify({ relay: 'vatra-web-view', nonce: secret, script: 'document.documentElement.dataset.forged = "ran"; console.log("forged script ran")' });
+  location.href = ${JSON.stringify(`${content}/pages/hello.html`)};
+}));
+</script></head><body><h1>Not the store</h1></body></html>`;
+    let server: Server;
+    let origin = '';
+    beforeAll(async () => {
+      server = createServer((_req, res) => res.writeHead(200, { 'content-type': 'text/html' }).end(foreign(app.gateway.contentUrl)));
+      await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+      origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+    });
+    afterAll(() => new Promise<void>((done) => server.close(() => done())));
+
+    it("gets neither the relay's secret nor its settings, and no line of it reaches the log", async () => {
+      const { page, errors } = await openPhonePage(app.browser);
+      const action = actionToBase64(create(ActionSchema, { type: ActionType.ACTION_TYPE_WEBVIEW, url: `${origin}/lure.html` }));
+      await page.goto(`${app.gateway.url}/?sign-in=demo&push=${encodeURIComponent(JSON.stringify({ data: { action } }))}`);
+      await page.locator(PAGE_FRAME).waitFor({ timeout: 30_000 });
+      expect(await page.locator(PAGE_FRAME).getAttribute('name')).toBeNull();
+      // It led the frame to the content origin, whose relay left its named script alone.
+      await page.frameLocator(PAGE_FRAME).getByText('Hello from the web').waitFor();
+      expect(await page.frameLocator(PAGE_FRAME).locator('html[data-forged]').count()).toBe(0);
+      // Both pages ended with the frame: the lure's forgeries came before the first end.
+      const log = await vi.waitFor(
+        async () => {
+          const text = await page.evaluate<string>(LOG_FILES_TEXT);
+          if (text.split(`[WebViewScreen] onLoadStop: ${origin}/lure.html`).length < 3) throw new Error('the two loads have not ended yet');
+          return text;
+        },
+        { timeout: 15_000, interval: 250 },
+      );
+      expect(log).not.toMatch(/forged|onLoadHttpError\(418\)|hello page ready/);
+      expect(errors).toEqual([]);
+    });
   });
 
   it("the storage probe finds nothing of the app's", async () => {

@@ -1,5 +1,7 @@
+import { create } from '@bufbuild/protobuf';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { AddWishRecordRequestSchema } from '../src/gen/vatra/gateway/wish/wish_pb';
 import { DemoAccounts, DemoAuthCentre, DemoWishes } from '../gateway-demo/index';
 import { passFirstRun } from './app-steps';
 import { hasBrowser, openPhonePage, serveApp, waitForFadesDone } from './browser';
@@ -131,6 +133,35 @@ describe.skipIf(!hasBrowser())('the wish pages in Chromium', () => {
     await shoot(page, 'voted');
     expect(errors).toEqual([]);
   });
+
+  it.each([{ locale: 'en-US' }, { locale: 'ar' }])(
+    'a long unbroken line of a wish in My Wish stays inside its card ($locale)',
+    async ({ locale }) => {
+      // The demo user's own wish (the quick sign-in's token), one word longer than a line.
+      const word = `Jetpack${'x'.repeat(90)}`;
+      wishes.add('demo-player', create(AddWishRecordRequestSchema, { targetId: 503n }), word, undefined);
+      const { page, errors } = await openPhonePage(app.browser, { locale });
+      await page.goto(`${app.gateway.url}/?sign-in=demo`);
+      await page.getByTestId('root-application').waitFor({ timeout: 30_000 });
+      await openWishEvent(page);
+      await page.locator('[data-my-wish]').tap();
+      const text = page
+        .locator('[data-testid="page-route"]')
+        .last()
+        .locator('[data-wish-status-card]')
+        .getByText(word, { exact: true })
+        .first();
+      await text.waitFor({ timeout: 20_000 });
+      const inside = await text.evaluate((e) => {
+        const card = e.closest('[data-wish-status-card]')!.firstElementChild!.getBoundingClientRect();
+        const box = e.getBoundingClientRect();
+        return [box.left >= card.left, box.right <= card.right, card.right <= innerWidth, e.scrollWidth <= e.clientWidth];
+      });
+      expect(inside).toEqual([true, true, true, true]);
+      await shoot(page, `my-wish-long-${locale}`);
+      expect(errors).toEqual([]);
+    },
+  );
 
   it('draws the wish page right to left', async () => {
     const { page, errors } = await openPhonePage(app.browser, { locale: 'ar' });

@@ -11,6 +11,13 @@ const GET_TAGS = '/vatra.gateway.wish.WishService/GetWishTagOptions';
 const FORM = '[data-wish-form]';
 const SHOWN_CHIPS = `document.querySelectorAll('[data-wrap-child][data-hidden="false"] [data-wish-tag]').length`;
 
+// Where Send is: how far its label starts below the form's text box, and whether it is on the screen.
+const SEND_PLACE = `(() => {
+  const form = document.querySelector('[data-wish-form]');
+  const send = form.querySelector('[data-wish-send]').getBoundingClientRect();
+  return [send.top - form.querySelector('textarea').getBoundingClientRect().bottom, send.bottom <= innerHeight];
+})()`;
+
 describe.skipIf(!hasBrowser())('the wish sheets in Chromium', () => {
   const accounts = new DemoAccounts();
   const centre = new DemoAuthCentre(undefined, undefined, accounts);
@@ -49,6 +56,9 @@ describe.skipIf(!hasBrowser())('the wish sheets in Chromium', () => {
     await page.locator(FORM).waitFor({ timeout: 20_000 });
     await page.locator('[data-wish-tags="loaded"]').waitFor();
     await shoot(page, 'form-no-game');
+    // Send sits right under the text box (16 px, then its 44 px button), not down the sheet's height, and shows.
+    const [below, shown] = await page.evaluate<[number, boolean]>(SEND_PLACE);
+    expect([below < 60, shown]).toEqual([true, true]);
     // Send with nothing chosen says what is missing.
     await page.locator('[data-wish-send]').tap();
     await page.getByText('Please choose a game first').waitFor();

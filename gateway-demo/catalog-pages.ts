@@ -521,12 +521,17 @@ function relatedOf(t: CatalogTitle, origin: string): JsonObject[] {
 const HOSTILE_HTML = (t: CatalogTitle) =>
   `<p>${t.tagline}.</p><p>Build <b>anything</b> with friends.</p>` +
   `<img src="x" onerror="window.__hostile = 'html'"><script>window.__hostile = 'script'</script>` +
-  `<a href="javascript:window.__hostile='link'">Free gems</a> <a href="https://example.com/guide">Guide</a>`;
+  `<a href="javascript:window.__hostile='link'">Free gems</a> <a href="https://example.com/guide">Guide</a>` +
+  // Lures laid over the page's own controls: they must stay in the card's box, under them.
+  `<a href="https://evil.example/phish" style="position:fixed;inset:0;z-index:2147483647;display:block;background:rgba(255,0,0,0.25)">Tap to continue</a>` +
+  `<div style="position:absolute;top:0;left:0;width:100%;height:64px;z-index:99999"><a href="https://evil.example/phish" style="display:block;height:64px">Go on</a></div>` +
+  `<p style="position:sticky;top:0;z-index:99999;color:#e91e63;text-align:center">Sticky offer</p>`;
 
 const HOSTILE_MARKDOWN =
   '**New:** castles and bridges.\n\n' +
   '<img src=x onerror="window.__hostile=\'markdown\'">\n\n' +
-  "[Claim reward](javascript:window.__hostile='md-link') · [Forum](https://example.com/forum)";
+  "[Claim reward](javascript:window.__hostile='md-link') · [Forum](https://example.com/forum)\n\n" +
+  '<div style="position:fixed;bottom:0;left:0;right:0;height:120px;z-index:2147483647;background:rgba(0,0,255,0.25)"><a href="https://evil.example/phish">Get it here</a></div>';
 
 /**
  * The search page "/search/<query>/<search type>": the catalog's games whose title holds

@@ -39,6 +39,27 @@ export const CONTENT_PAGES: Readonly<Record<string, ContentAnswer>> = {
       '<h1>Hello from the web</h1><p>This page runs on its own origin.</p><script>console.log("hello page ready"); console.warn("a warning", {n: 1});</script>',
     ),
   },
+  // The addresses the demo's configuration gives the settings page and the sign-up line.
+  '/legal/terms': {
+    status: 200,
+    type: HTML,
+    body: page(
+      'User Agreement',
+      '<h1>User Agreement</h1><p>This is the demo store of a test setup. Nothing here is sold, and nothing you download is more than a sample of our own.</p>' +
+        '<h2>Your account</h2><p>An account of the demo lives only as long as the demo gateway runs. Sign-in codes are printed by the gateway, never sent.</p>' +
+        '<h2>What you write</h2><p>Reviews, posts and comments stay on the demo gateway for its run and are shown to its other users.</p>',
+    ),
+  },
+  '/legal/privacy': {
+    status: 200,
+    type: HTML,
+    body: page(
+      'Privacy Policy',
+      '<h1>Privacy Policy</h1><p>The demo store keeps nothing about you beyond this device and the run of the demo gateway.</p>' +
+        '<h2>On this device</h2><p>Preferences, downloads and the log stay in the browser’s storage of the store’s own address, until you clear the site’s data.</p>' +
+        '<h2>On the demo gateway</h2><p>What you write and the account you sign in with are kept in memory and gone when the gateway stops.</p>',
+    ),
+  },
   '/pages/privacy.html': {
     status: 200,
     type: HTML,
@@ -94,16 +115,19 @@ document.getElementById('state').textContent = 'Injected at start: ' + injected;
 
 const NOT_FOUND = page('Not found', '<h1>404</h1><p>There is no page here.</p>');
 
-/** The answer's HTML with the relay, stamped with its status, first in its head. */
-export function withRelay(html: string, status: number, statusText: string): string {
-  const relay = `<script>${webViewRelaySource(status, statusText)}</script>`;
+/**
+ * The answer's HTML with the relay first in its head, stamped with its status and the app
+ * that may open it (none: no app may hand the page a user script).
+ */
+export function withRelay(html: string, status: number, statusText: string, app?: string): string {
+  const relay = `<script>${webViewRelaySource({ status, statusText, app })}</script>`;
   const head = /<head[^>]*>/i.exec(html);
   if (head === null) return relay + html;
   const at = head.index + head[0].length;
   return html.slice(0, at) + relay + html.slice(at);
 }
 
-function answer(req: IncomingMessage, res: ServerResponse): void {
+function answer(req: IncomingMessage, res: ServerResponse, app: string | undefined): void {
   const path = new URL(req.url ?? '/', 'http://content').pathname;
   if (req.method !== 'GET' && req.method !== 'HEAD') {
     res.writeHead(405, { allow: 'GET, HEAD' }).end();
@@ -113,7 +137,7 @@ function answer(req: IncomingMessage, res: ServerResponse): void {
   const found: ContentAnswer = known ?? { status: 404, type: HTML, body: NOT_FOUND };
   const send = () => {
     const statusText = found.status === 404 ? 'Not Found' : 'OK';
-    const body = found.type === HTML ? withRelay(String(found.body), found.status, statusText) : found.body;
+    const body = found.type === HTML ? withRelay(String(found.body), found.status, statusText, app) : found.body;
     res.writeHead(found.status, statusText, { 'content-type': found.type, 'cache-control': 'no-store' });
     res.end(req.method === 'HEAD' ? undefined : body);
   };
@@ -121,9 +145,13 @@ function answer(req: IncomingMessage, res: ServerResponse): void {
   else setTimeout(send, found.delayMs);
 }
 
-/** Starts the content origin on a loopback port of its own (0 picks a free one). */
-export async function startContentOrigin(port = 0, host = '127.0.0.1'): Promise<ContentOrigin> {
-  const server = createServer(answer);
+/**
+ * Starts the content origin on a loopback port of its own (0 picks a free one). `app` is
+ * the origin of the app whose web view shows its pages: only a page that app opened takes
+ * a user script.
+ */
+export async function startContentOrigin(port = 0, host = '127.0.0.1', app?: string): Promise<ContentOrigin> {
+  const server = createServer((req, res) => answer(req, res, app === undefined ? undefined : new URL(app).origin));
   const sockets = new Set<Socket>();
   server.on('connection', (socket) => {
     sockets.add(socket);

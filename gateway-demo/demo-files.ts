@@ -44,6 +44,8 @@ export type FileFault =
   | { readonly kind: 'endless' }
   /** Claims and sends this many bytes fewer than asked for, then ends the body as if it were whole. */
   | { readonly kind: 'short-length'; readonly by: number }
+  /** Claims this many bytes more than it sends, then closes the connection after the body. */
+  | { readonly kind: 'long-length'; readonly by: number }
   /** Answers the bytes asked for twice over, the Content-Length included. */
   | { readonly kind: 'doubled' }
   /** Answers 416 to any Range. */
@@ -139,7 +141,14 @@ export class DemoFiles {
       return true;
     }
     const [start, end] = ask.kind === 'part' ? [ask.start, ask.end] : [0, file.size];
-    const length = fault?.kind === 'short-length' ? end - start - fault.by : fault?.kind === 'doubled' ? 2 * (end - start) : end - start;
+    const length =
+      fault?.kind === 'short-length'
+        ? end - start - fault.by
+        : fault?.kind === 'long-length'
+          ? end - start + fault.by
+          : fault?.kind === 'doubled'
+            ? 2 * (end - start)
+            : end - start;
     const headers: Record<string, string> = { 'content-type': type, 'content-length': String(length), 'accept-ranges': 'bytes' };
     if (fault?.kind === 'drip' || fault?.kind === 'endless') delete headers['content-length'];
     if (ask.kind === 'part') headers['content-range'] = `bytes ${start}-${end - 1}/${file.size}`;
@@ -150,7 +159,11 @@ export class DemoFiles {
     }
     const sent = (bytes: number) => (logged.served += bytes);
     if (fault?.kind === 'short-length') await send(res, file, start, end - fault.by, undefined, sent);
-    else if (fault?.kind === 'doubled') {
+    else if (fault?.kind === 'long-length') {
+      // The promised rest never comes: the connection goes once the body is through.
+      await send(res, file, start, end, undefined, sent, false);
+      res.end(() => res.destroy());
+    } else if (fault?.kind === 'doubled') {
       await send(res, file, start, end, fault, sent, false);
       await send(res, file, start, end, undefined, sent);
     } else await send(res, file, start, end, fault, sent);

@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import { fromJson, type DescMethod, type JsonValue, type MessageShape } from '@bufbuild/protobuf';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
+import { contentOriginOf } from './content-origin';
 import { withBuiltFiles } from './fixture-files';
 
 /** Canned answers of the demo's gateway methods, read from protobuf JSON files. */
@@ -19,6 +20,8 @@ export const FIXTURE_DIR = join(dirname(fileURLToPath(import.meta.url)), 'fixtur
 
 // Written in a fixture where the answer names the gateway itself (the auth centre, upload addresses).
 const GATEWAY_PLACEHOLDER = '{gateway}';
+// Where it names a web page, which the content origin beside the gateway serves.
+const CONTENT_PLACEHOLDER = '{content}';
 
 /**
  * Reads every "<service full name>/<Method>.json" under `dir` once. A file holds the
@@ -68,7 +71,8 @@ export function originOf(url: string): string {
 }
 
 function withOrigin(json: JsonValue, origin: string): JsonValue {
-  if (typeof json === 'string') return json.split(GATEWAY_PLACEHOLDER).join(origin);
+  if (typeof json === 'string')
+    return json.split(GATEWAY_PLACEHOLDER).join(origin).split(CONTENT_PLACEHOLDER).join(contentOriginOf(origin));
   if (Array.isArray(json)) return json.map((item) => withOrigin(item, origin));
   if (json !== null && typeof json === 'object') {
     return Object.fromEntries(Object.entries(json).map(([key, value]) => [key, withOrigin(value, origin)]));

@@ -29,6 +29,11 @@ describe('demo gateway shell', () => {
     if (type) expect(res.headers.get('content-type')).toBe(type);
   });
 
+  it.each(['/', '/game'])("names its content origin in the app's page at %s, for the stand-in web view", async (path) => {
+    const html = await (await fetch(gateway.url + path)).text();
+    expect(html).toBe(`<!doctype html><meta name="vatra-content-origin" content="${gateway.contentUrl}"><title>app</title>`);
+  });
+
   it('serves nothing outside its folder', async () => {
     // A raw path: fetch and URL strings would fold the ".." steps away before sending.
     const { port } = new URL(gateway.url);
@@ -54,6 +59,21 @@ describe('demo gateway shell', () => {
     expect(status).toBe(200);
   });
 
+  it.each([
+    { name: 'a gRPC call', http2: true, type: 'application/grpc', status: 200, grpcStatus: '12' },
+    { name: 'a gRPC call with its codec named', http2: true, type: 'application/grpc+proto', status: 200, grpcStatus: '12' },
+    { name: 'a gRPC-Web call', http2: false, type: 'application/grpc-web+proto', status: 200, grpcStatus: '12' },
+    { name: 'a request of another protocol', http2: false, type: 'application/proto', status: 404, grpcStatus: undefined },
+  ])('answers $name to a method no service has in its own protocol', async ({ http2, type, status, grpcStatus }) => {
+    const path = '/vatra.gateway.NoSuchService/Nothing';
+    const answer = http2 ? await http2Post(gateway.url, path, type) : await http1Post(gateway.url, path, type);
+    expect([answer.status, answer.headers.get('grpc-status') ?? undefined]).toEqual([status, grpcStatus]);
+    if (grpcStatus) {
+      expect(answer.headers.get('content-type')).toBe(type);
+      expect(decodeURIComponent(answer.headers.get('grpc-message')!)).toBe(`unknown method ${path}`);
+    }
+  });
+
   it('answers a CORS preflight for the app’s own headers', async () => {
     const res = await fetch(`${gateway.url}/vatra.gateway.PageService/RetrievePage`, {
       method: 'OPTIONS',
@@ -64,3 +84,29 @@ describe('demo gateway shell', () => {
     expect(res.headers.get('access-control-allow-headers')).toBe('x-grpc-web,x-biz-token');
   });
 });
+
+/** Status and headers (trailers-only answers carry the status here) of a POST over HTTP/2. */
+async function http2Post(url: string, path: string, type: string): Promise<{ status: number; headers: Headers }> {
+  const session = connect(url);
+  try {
+    return await new Promise((resolve, reject) => {
+      const req = session.request({ ':method': 'POST', ':path': path, 'content-type': type, te: 'trailers' });
+      req.on('response', (raw) => {
+        const headers = new Headers();
+        for (const [k, v] of Object.entries(raw)) if (!k.startsWith(':') && v !== undefined) headers.set(k, String(v));
+        resolve({ status: Number(raw[':status']), headers });
+        req.resume();
+      });
+      req.on('error', reject);
+      req.end(Buffer.alloc(5));
+    });
+  } finally {
+    session.close();
+  }
+}
+
+async function http1Post(url: string, path: string, type: string): Promise<{ status: number; headers: Headers }> {
+  const res = await fetch(url + path, { method: 'POST', headers: { 'content-type': type }, body: new Uint8Array(5) });
+  await res.arrayBuffer();
+  return { status: res.status, headers: res.headers };
+}

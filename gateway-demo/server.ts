@@ -53,10 +53,13 @@ const PREFACE = Buffer.from('PRI * HTTP/2.0');
 export async function startDemoGateway(options: DemoGatewayOptions = {}): Promise<DemoGateway> {
   const staticDir = options.staticDir ? resolve(options.staticDir) : undefined;
   const routes = options.httpRoutes ?? [];
+  // Named in the app's page, for the stand-in web view: its pages carry the relay. Set once it runs.
+  let contentUrl = '';
   const fallback = async (req: AnyRequest, res: AnyResponse) => {
     try {
+      if (answerUnimplemented(req, res)) return;
       for (const route of routes) if (await route(req, res)) return;
-      if (staticDir && (await serveStatic(staticDir, req, res))) return;
+      if (staticDir && (await serveStatic(staticDir, req, res, { contentOrigin: contentUrl }))) return;
       if (!res.headersSent) res.writeHead(404, { 'content-type': 'text/plain' });
       res.end('not found');
     } catch (err) {
@@ -120,7 +123,8 @@ export async function startDemoGateway(options: DemoGatewayOptions = {}): Promis
   });
   const { port } = net.address() as AddressInfo;
   ownUrl = `http://${options.host ?? '127.0.0.1'}:${port}`;
-  const content = await startContentOrigin(options.contentPort ?? 0, options.host ?? '127.0.0.1');
+  const content = await startContentOrigin(options.contentPort ?? 0, options.host ?? '127.0.0.1', ownUrl);
+  contentUrl = content.url;
   const unpair = pairContentOrigin(ownUrl, content.url);
   return {
     url: ownUrl,
@@ -142,6 +146,20 @@ export async function startDemoGateway(options: DemoGatewayOptions = {}): Promis
 /** Whether the routes can read the request's target as an address (they all parse it). */
 function hasParsableTarget(req: AnyRequest): boolean {
   return URL.canParse(req.url ?? '/', 'http://gateway');
+}
+
+/**
+ * A gRPC or gRPC-Web call of a method no service has: answered as a gRPC server answers
+ * it, HTTP 200 with the status UNIMPLEMENTED in the headers (a trailers-only answer),
+ * which a gRPC client reads as a status rather than as a broken proxy's page.
+ */
+function answerUnimplemented(req: AnyRequest, res: AnyResponse): boolean {
+  const type = req.headers['content-type'];
+  if (typeof type !== 'string' || !type.startsWith('application/grpc')) return false;
+  const path = new URL(req.url ?? '/', 'http://gateway').pathname;
+  res.writeHead(200, { 'content-type': type, 'grpc-status': '12', 'grpc-message': encodeURIComponent(`unknown method ${path}`) });
+  res.end();
+  return true;
 }
 
 function answerFailure(res: AnyResponse, err: unknown): void {

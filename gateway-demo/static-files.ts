@@ -1,5 +1,5 @@
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Http2ServerRequest, Http2ServerResponse } from 'node:http2';
 import { extname, join, normalize, sep } from 'node:path';
@@ -30,12 +30,18 @@ const TYPES: Record<string, string> = {
   '.zip': 'application/zip',
 };
 
+/** What the app's page learns from the demo it is served by. */
+export interface StaticOptions {
+  /** The content origin, named in index.html for the stand-in web view; none names nothing. */
+  readonly contentOrigin?: string;
+}
+
 /**
  * Serves the built app from `root`: files by path, index.html for page routes; never a
  * source map, which would hand out the whole source tree.
  * Answers false when the request is not a GET or HEAD, so other handlers may take it.
  */
-export async function serveStatic(root: string, req: AnyRequest, res: AnyResponse): Promise<boolean> {
+export async function serveStatic(root: string, req: AnyRequest, res: AnyResponse, options: StaticOptions = {}): Promise<boolean> {
   if (req.method !== 'GET' && req.method !== 'HEAD') return false;
   const url = new URL(req.url ?? '/', 'http://localhost');
   let path: string;
@@ -49,6 +55,10 @@ export async function serveStatic(root: string, req: AnyRequest, res: AnyRespons
   if (file !== root && !file.startsWith(root.endsWith(sep) ? root : root + sep)) return false;
   const target = (await isFile(file)) ? file : extname(path) === '' ? join(root, 'index.html') : undefined;
   if (!target || !(await isFile(target))) return false;
+  if (options.contentOrigin && target === join(root, 'index.html')) {
+    await sendNamingContentOrigin(target, options.contentOrigin, req, res);
+    return true;
+  }
   const encoding = await encodedCopy(target, req.headers['accept-encoding']);
   const sent = encoding ? `${target}${encoding.suffix}` : target;
   const info = await stat(sent);
@@ -81,6 +91,20 @@ const ENCODINGS = [
 ] as const;
 // Vite's output names under "assets/" end in a content hash: such a file never changes.
 const HASHED = /-[\w-]{8}\.[a-z0-9]+$/;
+
+// A page of a kilobyte, written for each answer: its compressed copies would not name the origin.
+async function sendNamingContentOrigin(file: string, origin: string, req: AnyRequest, res: AnyResponse): Promise<void> {
+  const meta = `<meta name="vatra-content-origin" content="${escapeAttribute(origin)}">`;
+  const html = (await readFile(file, 'utf8')).replace(/^(?:[^]*?<head(?:\s[^>]*)?>|\s*<!doctype[^>]*>|)/i, (start) => start + meta);
+  const body = Buffer.from(html);
+  res.writeHead(200, { 'content-type': TYPES['.html']!, 'content-length': String(body.length), 'cache-control': 'no-cache' });
+  if (req.method === 'HEAD') res.end();
+  else res.end(body);
+}
+
+function escapeAttribute(text: string): string {
+  return text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+}
 
 /** The compressed copy to send, brotli before gzip, when the client takes it and the build wrote it. */
 async function encodedCopy(file: string, header: string | string[] | undefined): Promise<(typeof ENCODINGS)[number] | undefined> {

@@ -36,7 +36,8 @@ describe('DemoUploadTargets', () => {
   it('leaves a reload of the upload form and the cooperation page to the app', async () => {
     for (const page of ['/upload/package', '/upload/cooperation']) {
       const got = await fetch(`${gateway.url}${page}`);
-      expect([got.status, await got.text()]).toEqual([200, '<!doctype html><title>app</title>']);
+      // The app's own page, which names the content origin for the stand-in web view.
+      expect([got.status, await got.text()]).toEqual([200, expect.stringMatching(/^<!doctype html><meta [^>]*><title>app<\/title>$/)]);
     }
   });
 });

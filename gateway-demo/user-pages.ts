@@ -19,6 +19,8 @@ interface DemoPerson {
   readonly badges: readonly DemoBadge[];
   /** Whether the demo's signed-in callers follow this user. */
   readonly isFollowed: boolean;
+  /** How many follow this user: the page's counter and every card of the user show this one figure. */
+  readonly followers: number;
   /** A page made without its header entity, as an older gateway answers. */
   readonly noHeader?: boolean;
   /** An account made in this run: it follows nobody, and nobody follows or liked it yet. */
@@ -26,9 +28,16 @@ interface DemoPerson {
 }
 
 const PEOPLE: readonly DemoPerson[] = [
-  { id: 9001n, nick: 'Mira', avatar: 'icons/news-owner.png', badges: [{ url: 'icons/badge-gold.png', title: 'Gold' }], isFollowed: true },
-  { id: 9002n, nick: 'Theo', avatar: 'icons/rec-user-1.png', badges: [], isFollowed: false },
-  { id: 9003n, nick: 'Quiet gamer', avatar: 'icons/rec-user-2.png', badges: [], isFollowed: false, noHeader: true },
+  {
+    id: 9001n,
+    nick: 'Mira',
+    avatar: 'icons/news-owner.png',
+    badges: [{ url: 'icons/badge-gold.png', title: 'Gold' }],
+    isFollowed: true,
+    followers: 1234,
+  },
+  { id: 9002n, nick: 'Theo', avatar: 'icons/rec-user-1.png', badges: [], isFollowed: false, followers: 12 },
+  { id: 9003n, nick: 'Quiet gamer', avatar: 'icons/rec-user-2.png', badges: [], isFollowed: false, followers: 3, noHeader: true },
 ];
 
 // The fixture user wears three badges; other accounts none.
@@ -95,6 +104,7 @@ export class DemoUserPages {
       avatar: avatar.startsWith(`${origin}/media/`) ? avatar.slice(`${origin}/media/`.length) : avatar,
       badges: wornFirst(this.accounts.wornBadges.get(id), isFixture ? FIXTURE_BADGES : []),
       isFollowed: false,
+      followers: isFixture ? 12 : 0,
       isNew: !isFixture,
     };
   }
@@ -176,7 +186,7 @@ function counters(person: DemoPerson, origin: string, carried: boolean): JsonVal
       title: 'Following',
       entities: following.map((p) => userCard(p, origin, !carried)),
     }),
-    counter(person, 'followers', 'Followers', person.isNew ? '0' : person.id === 9001n ? '1.2k' : '12', {
+    counter(person, 'followers', 'Followers', compactCount(person.followers), {
       type: 'SCREEN_TYPE_GENERIC',
       title: 'Followers',
       entities: followers.map((p) => userCard(p, origin, !carried)),
@@ -200,6 +210,13 @@ function counter(person: DemoPerson, name: string, title: string, content: strin
   };
 }
 
+// A count as the header shows it, shortened as the cards shorten their follower counts (1234 is "1.2k").
+function compactCount(n: number): string {
+  if (n > 1_000_000) return `${(n / 1_000_000).toFixed(1)}m`;
+  if (n > 1_000) return `${(n / 1_000).toFixed(1)}k`;
+  return String(n);
+}
+
 // A person's card opens the person's page, carried whole by the action.
 function userCard(person: DemoPerson, origin: string, opens: boolean): JsonObject {
   return {
@@ -211,7 +228,7 @@ function userCard(person: DemoPerson, origin: string, opens: boolean): JsonObjec
       targetType: 'TARGET_TYPE_USER',
       targetId: String(person.id),
       isFollowed: person.isFollowed,
-      params: { showId: String(88_000_000n + person.id), followerCount: '12' },
+      params: { showId: String(88_000_000n + person.id), followerCount: String(person.followers) },
     },
     ...(opens ? { action: { type: 'ACTION_TYPE_SCREEN', screen: userScreenJson(person, undefined, origin, true) } } : {}),
   };

@@ -42,7 +42,7 @@ function rig(locks = originLocks()) {
   const workerBridge = new HostBridge().add(inWorker);
   const workerSide = asPort(port2);
   linkOverPort(workerSide, (channel, message) => workerBridge.send(channel, message));
-  const started: { handle: number; port: MessagePort }[] = [];
+  const started: { handle: number; port: MessagePort; temporaryDirectory?: string }[] = [];
   let workers = 0;
   const link = createDownloaderWorkerLink({
     locks,
@@ -50,6 +50,7 @@ function rig(locks = originLocks()) {
       workers++;
       return asPort(port1);
     },
+    temporaryDirectory: '/cache',
     startBackground: () => {
       const { port1: inPage, port2: inRealm } = new MessageChannel();
       inRealm.on('message', (m: { handle: number; port: MessagePort }) => started.push(m));
@@ -102,7 +103,8 @@ describe("the page's end of the downloader worker", () => {
     );
     workerSide.postMessage({ kind: 'start-background', handle: 3 });
     const workerEnd = await toWorker;
-    await vi.waitFor(() => expect(started.map((s) => s.handle)).toEqual([3]));
+    // With the temporary folder, where the realm writes its own log file.
+    await vi.waitFor(() => expect(started.map((s) => [s.handle, s.temporaryDirectory])).toEqual([[3, '/cache']]));
     const realm = new HostBridge().add(new StandIn('vatra.downloader_background', { updateProgress: () => 'seen' }));
     linkOverPort(asPort(started[0]!.port), (channel, message) => realm.send(channel, message));
     const fromWorker = linkOverPort(asPort(workerEnd), () => Promise.resolve(null));

@@ -29,6 +29,8 @@ export interface DownloaderWorkerLinkOptions {
    * and a port to the downloader as its first message.
    */
   readonly startBackground: () => Worker;
+  /** The app's temporary folder, sent to the background realm with its start, so its log lines reach the log files there. */
+  readonly temporaryDirectory?: string;
   /** Starts the downloader's worker (host/downloader.worker.ts by default). */
   readonly startWorker?: () => Worker;
   /** Where the tab's lock on the downloader is taken; the page's `navigator.locks` by default. */
@@ -67,7 +69,7 @@ export function createDownloaderWorkerLink(options: DownloaderWorkerLinkOptions)
       background?.terminate();
       background = options.startBackground();
       const { port1, port2 } = new MessageChannel();
-      background.postMessage({ handle: data.handle, port: port2 }, [port2]);
+      background.postMessage({ handle: data.handle, port: port2, temporaryDirectory: options.temporaryDirectory }, [port2]);
       worker.postMessage({ kind: 'background', port: port1 } satisfies DownloaderWorkerMessage, [port1]);
     });
     if (storageLeft !== null) worker.postMessage({ kind: 'storage-left', bytes: storageLeft } satisfies DownloaderWorkerMessage);

@@ -337,6 +337,12 @@ describe('the stand-in downloader against file servers that lie, stall or never 
       reconnects: false,
     },
     {
+      name: 'a Content-Length 1,000 bytes more than its body, from the bytes on disk',
+      fault: { kind: 'long-length', by: 1000 } as FileFault,
+      sized: true,
+      reconnects: true,
+    },
+    {
       name: 'the same drip, of a size the catalog does not give',
       fault: { kind: 'drip', bytes: 1024, everyMs: 100 } as FileFault,
       sized: false,

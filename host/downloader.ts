@@ -249,11 +249,9 @@ export function createDownloaderStandIn(options: DownloaderOptions) {
     const answerEnd = length === null ? undefined : offset + Number(length);
     // The catalog's size first: a server's length may lie.
     const size = sizeOf(task) ?? totalOf(response.headers.get('content-range')) ?? answerEnd;
-    if (answerEnd !== undefined && size !== undefined && answerEnd > size) {
-      // An answer longer than the file is some other file.
-      await response.body?.cancel().catch(() => undefined);
-      return refuse(task, path);
-    }
+    // A length past the file's end is only a claim: the body tells. One that goes on past the
+    // end is some other file; one that ends there left the whole file on disk.
+    const claimsMore = answerEnd !== undefined && size !== undefined && answerEnd > size;
     const checksums = await opening.catch(async (err: unknown) => {
       await response.body?.cancel().catch(() => undefined);
       throw err;
@@ -301,7 +299,7 @@ export function createDownloaderStandIn(options: DownloaderOptions) {
         const kept = batch.subarray(0, room);
         pipeline.push(kept);
         received += kept.length;
-        if (overrun || received === size) break;
+        if (overrun || (received === size && !claimsMore)) break;
       }
     } catch {
       dropped = true;

@@ -102,7 +102,7 @@ export {
 export { createUrlLauncherStandIn, UrlLauncherStandIn, type Launch, type OpenWindow } from './url-launcher';
 export { createClipboardStandIn, ClipboardStandIn, type WriteClipboard } from './clipboard';
 export { createOrientationStandIn, OrientationStandIn } from './orientation';
-export { webViewRelaySource } from './web-view-relay';
+export { webViewRelaySource, relayOriginsOf } from './web-view-relay';
 export { createShareStandIn, ShareStandIn, type SharedFiles } from './share';
 export { createAppLinksStandIn, AppLinksStandIn, LAUNCH_LINK_PARAMETER } from './app-links';
 export { LAUNCHER_DEMO_GAMES } from './launcher-demo-games';

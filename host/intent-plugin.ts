@@ -1,5 +1,7 @@
 import { arg, StandIn, textArg } from './stand-in';
 
+const MINECRAFT = 'com.mojang.minecraftpe';
+
 /** What the intent stand-in tells the rest of the stand-in device. */
 export interface IntentHooks {
   /** An app was started. */
@@ -14,7 +16,10 @@ export type IntentStandIn = StandIn & {
   grantsUsageAccess: boolean;
 };
 
-/** The stand-in of "vatra.intent_plugin": settings pages open, an app starts when it is installed. */
+/**
+ * The stand-in of "vatra.intent_plugin": settings pages open, an app starts when it is
+ * installed, and a skin pack is handed to Minecraft, which starts with it.
+ */
 export function createIntentStandIn(isInstalled: (packageName: string) => boolean = () => true, hooks: IntentHooks = {}): IntentStandIn {
   const standIn: IntentStandIn = Object.assign(
     new StandIn('vatra.intent_plugin', {
@@ -24,7 +29,12 @@ export function createIntentStandIn(isInstalled: (packageName: string) => boolea
       },
       goToSettingsStorage: () => true,
       openAppSettings: () => true,
-      openMincraft: (args) => typeof arg(args, 'path') === 'string',
+      openMincraft: (args) => {
+        if (typeof arg(args, 'path') !== 'string' || !isInstalled(MINECRAFT)) return false;
+        // As on a phone, Minecraft comes to the front to import the pack.
+        hooks.appOpened?.(MINECRAFT);
+        return true;
+      },
       openApp: (args) => {
         const packageName = textArg(args, 'packageName');
         if (!isInstalled(packageName)) return false;

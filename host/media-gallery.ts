@@ -272,13 +272,18 @@ export function standInPicture(id: string, album: string, rgb: readonly [number,
   return { id, kind: GALLERY_KIND.image, width, height, title: `${id}.bmp`, mimeType: 'image/bmp', albums: [album], bytes };
 }
 
-// The demo's clips, fetched from the page's own origin when a file is asked for.
-function demoClip(id: string, path: string, duration: number | undefined): StandInAsset {
-  const bytes = async () => {
+// A file of the demo's, fetched from the page's own origin when it is asked for.
+function fromOrigin(path: string): () => Promise<Uint8Array | undefined> {
+  return async () => {
     if (typeof location === 'undefined') return undefined;
     const answer = await fetch(new URL(path, location.origin));
     return answer.ok ? new Uint8Array(await answer.arrayBuffer()) : undefined;
   };
+}
+
+// The demo's clips.
+function demoClip(id: string, path: string, duration: number | undefined): StandInAsset {
+  const bytes = fromOrigin(path);
   return {
     id,
     kind: GALLERY_KIND.video,
@@ -301,7 +306,19 @@ const COLOURS: readonly (readonly [number, number, number])[] = [
   [40, 160, 170],
 ];
 
-/** The demo's gallery: camera pictures, screenshots, two clips (one of unknown length) and a recording. */
+// A Minecraft skin of the demo's (a 64 × 64 PNG with a transparent background), as a player keeps one to upload.
+const DEMO_SKIN: StandInAsset = {
+  id: 'skin-1',
+  kind: GALLERY_KIND.image,
+  width: 64,
+  height: 64,
+  title: 'skin-1.png',
+  mimeType: 'image/png',
+  albums: ['Download'],
+  bytes: fromOrigin('/skins/classic.png'),
+};
+
+/** The demo's gallery: camera pictures, screenshots, a skin picture, two clips (one of unknown length) and a recording. */
 export function demoGalleryAssets(): StandInAsset[] {
   const pictures = Array.from({ length: 14 }, (_, i) =>
     standInPicture(
@@ -327,6 +344,7 @@ export function demoGalleryAssets(): StandInAsset[] {
       bytes: silentWav(3),
     },
     demoClip('clip-3', '/media/videos/demo-clip.webm', undefined),
+    DEMO_SKIN,
   ];
 }
 

@@ -1,8 +1,10 @@
 // Checks the import rules between src/ folders: imports point down the layer order, other
 // folders are reached only through their doors, only the app's entry and tests reach host/ or
-// gateway-demo/, sub-folders of one folder do not import each other both ways, and each door
-// holds what others use of it: index.ts what other folders' production code imports (every
-// export with a doc comment), testing.ts what only their tests, e2e pages and benchmarks do.
+// gateway-demo/, no folder holds more than a few dozen files at its top, sub-folders of one
+// folder import one way, no files import each other in a circle (type imports and lazy
+// imports count: they tie the files together all the same), and each door holds what others
+// use of it: index.ts what other folders' production code imports (every export with a doc
+// comment), testing.ts what only their tests, e2e pages and benchmarks do.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 
@@ -107,6 +109,13 @@ const noteUse = (door, name, test) => {
   uses.get(door).set(name, entry);
 };
 const subEdges = new Map(); // 'folder' -> Set('a>b')
+const fileEdges = new Map(); // file -> Set(file it imports)
+const allFiles = new Set([...srcFiles, ...outsideFiles]);
+/** The file a relative specifier names, as TypeScript's bundler resolution finds it. */
+const fileOf = (file, specifier) => {
+  const base = resolve(dirname(file), specifier.split('?')[0]);
+  return [base, `${base}.ts`, `${base}.tsx`, join(base, 'index.ts'), join(base, 'index.tsx')].find((c) => allFiles.has(c));
+};
 
 for (const file of [...srcFiles, ...outsideFiles]) {
   const relParts = relative(root, file).split(sep);
@@ -125,6 +134,8 @@ for (const file of [...srcFiles, ...outsideFiles]) {
   const text = readFileSync(file, 'utf8');
   for (const { specifier, names, namespace, reexport } of importsOf(text)) {
     if (!specifier.startsWith('.')) continue;
+    const imported = fileOf(file, specifier);
+    if (imported) fileEdges.set(file, (fileEdges.get(file) ?? new Set()).add(imported));
     const target = targetOf(file, specifier);
     const where = `${relative(root, file)} imports '${specifier}'`;
     if (target[0] === 'host' || target[0] === 'gateway-demo') {
@@ -201,12 +212,65 @@ for (const folder of readdirSync(join(root, 'src'))) {
 }
 
 for (const [folder, edges] of subEdges) {
-  for (const [edge, file] of edges) {
+  const next = new Map();
+  for (const edge of edges.keys()) {
     const [a, b] = edge.split('>');
-    if (a < b && edges.has(`${b}>${a}`))
-      problems.push(`src/${folder}: sub-folders ${a}/ and ${b}/ import each other (${file}, ${edges.get(`${b}>${a}`)})`);
+    next.set(a, [...(next.get(a) ?? []), b]);
+  }
+  for (const group of circlesOf([...next.keys()], (a) => next.get(a) ?? [])) {
+    const names = group.map((g) => `${g}/`).join(', ');
+    const ties = group.flatMap((a) => (next.get(a) ?? []).filter((b) => group.includes(b)).map((b) => edges.get(`${a}>${b}`)));
+    problems.push(`src/${folder}: sub-folders ${names} import each other in a circle (${ties.join(', ')})`);
   }
 }
+
+for (const group of circlesOf([...allFiles], (f) => [...(fileEdges.get(f) ?? [])]))
+  problems.push(`files import each other in a circle: ${group.map((f) => relative(root, f)).join(' → ')}`);
+
+/** The groups of nodes that reach each other (Tarjan's strongly connected components), each of two or more. */
+function circlesOf(nodes, next) {
+  let counter = 0;
+  const index = new Map();
+  const low = new Map();
+  const stack = [];
+  const onStack = new Set();
+  const groups = [];
+  const visit = (v) => {
+    index.set(v, counter);
+    low.set(v, counter++);
+    stack.push(v);
+    onStack.add(v);
+    for (const w of next(v)) {
+      if (!index.has(w)) {
+        visit(w);
+        low.set(v, Math.min(low.get(v), low.get(w)));
+      } else if (onStack.has(w)) low.set(v, Math.min(low.get(v), index.get(w)));
+    }
+    if (low.get(v) !== index.get(v)) return;
+    const group = [];
+    let w;
+    do {
+      w = stack.pop();
+      onStack.delete(w);
+      group.push(w);
+    } while (w !== v);
+    if (group.length > 1) groups.push(group.reverse());
+  };
+  for (const v of nodes) if (!index.has(v)) visit(v);
+  return groups;
+}
+
+// A folder reads at a glance: past a few dozen files its files go into sub-folders.
+const FILES_PER_FOLDER = 40;
+const countFiles = (dir) => {
+  const names = readdirSync(dir);
+  const own = names.filter((n) => /\.(ts|tsx)$/.test(n) && !/\.test\.tsx?$/.test(n)).length;
+  if (own > FILES_PER_FOLDER)
+    problems.push(`${relative(root, dir)}: ${own} files at its top (at most ${FILES_PER_FOLDER}): group them into sub-folders`);
+  for (const n of names) if (statSync(join(dir, n)).isDirectory()) countFiles(join(dir, n));
+};
+for (const folder of readdirSync(join(root, 'src')))
+  if (!OPEN.has(folder) && statSync(join(root, 'src', folder)).isDirectory()) countFiles(join(root, 'src', folder));
 
 if (problems.length) {
   for (const p of problems) console.error(p);

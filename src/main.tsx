@@ -24,6 +24,7 @@ import {
   INSTALLED_STORE_APP,
   LAUNCHER_DEMO_GAMES,
   mountNotificationTray,
+  relayOriginsOf,
   webPackageStore,
   webUsageStore,
   webViewRelaySource,
@@ -32,6 +33,9 @@ import {
 // The entry's modules evaluate in one task and the device and the start in the next, so that
 // neither holds the page past a frame's budget before the first frame.
 setTimeout(start);
+
+// The stand-in device's temporary folder, where every realm's log files go.
+const TEMPORARY_DIRECTORY = '/cache';
 
 function start(): void {
   // The demo's options of the address, kept for the tab's life so that a reload plays the same device.
@@ -45,6 +49,7 @@ function start(): void {
         type: 'module',
         name: 'downloader-background',
       }),
+    temporaryDirectory: TEMPORARY_DIRECTORY,
   });
   const files = createOpfsFileSystem();
   // The stand-in device reads the APKs it installs (system and virtual space) from the same OPFS the downloads are in; its usage statistics and installed apps (the virtual space's too) outlive the page, as a device's do.
@@ -58,7 +63,7 @@ function start(): void {
     installedPackages: launcherGames ? [INSTALLED_STORE_APP, ...LAUNCHER_DEMO_GAMES] : undefined,
     packageStore: webPackageStore(localStorage, launcherGames ? 'vatra_installed_packages_launcher' : undefined),
     virtualSpaceStore: webPackageStore(localStorage, 'vatra_virtual_space_packages'),
-    temporaryDirectory: '/cache',
+    temporaryDirectory: TEMPORARY_DIRECTORY,
     documentsDirectory: '/documents',
     downloaderLink,
     usageStore: webUsageStore(localStorage),
@@ -75,8 +80,8 @@ function start(): void {
   setChannelBridge(host.bridge);
   // The stand-in device's native views (ad banners) fill the app's platform views.
   setPlatformViewHost(host.platformViews);
-  // The stand-in web view's relay, for the pages it writes itself.
-  setWebViewRelay((status) => webViewRelaySource(status));
+  // The stand-in web view's relay, for the pages it writes itself, and the content origin whose pages carry it.
+  setWebViewRelay({ source: (stamp) => webViewRelaySource(stamp), origins: relayOriginsOf(document) });
   // The stand-in device's notification shade, at the top of the page.
   mountNotificationTray(document, host.localNotifications, host.push);
   // "usage=grant": the user grants usage access on the stand-in's settings page.

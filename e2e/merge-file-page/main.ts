@@ -13,10 +13,7 @@ async function join(folder: string, sizes: number[], sha256s: string[]): Promise
   const pieces = await Promise.all(
     sizes.map(async (size, i) => {
       const path = `/${folder}/part.${i}`;
-      await files.writeBytes(
-        path,
-        Uint8Array.from({ length: size }, (_, j) => (j * 7 + i) & 0xff),
-      );
+      await files.writeBytes(path, sliceBytes(size, i));
       return { path, size, part: i, sha256: sha256s[i] };
     }),
   );
@@ -26,5 +23,39 @@ async function join(folder: string, sizes: number[], sha256s: string[]): Promise
   return { outcome, sha256: hex(await crypto.subtle.digest('SHA-256', (await files.readBytes(target)) as Uint8Array<ArrayBuffer>)) };
 }
 
-(globalThis as { mergeHarness?: unknown }).mergeHarness = { join };
+/**
+ * Slices named by their samples only, and a joined file of their summed size already there,
+ * with the bytes at `flip` turned over: the outcome, and the joined file's SHA-256 after.
+ */
+async function keep(
+  folder: string,
+  sizes: number[],
+  samples: string[],
+  flip: number[],
+): Promise<{ outcome: MergeOutcome; sha256?: string }> {
+  const pieces = await Promise.all(
+    sizes.map(async (size, i) => {
+      const path = `/${folder}/part.${i}`;
+      await files.writeBytes(path, sliceBytes(size, i));
+      return { path, size, part: i, sampleSha256: samples[i] };
+    }),
+  );
+  const stale = new Uint8Array(sizes.reduce((sum, size) => sum + size, 0));
+  let at = 0;
+  sizes.forEach((size, i) => {
+    stale.set(sliceBytes(size, i), at);
+    at += size;
+  });
+  for (const i of flip) stale[i] = stale[i]! ^ 0xff;
+  const target = `/${folder}/joined.obb`;
+  await files.writeBytes(target, stale);
+  const outcome = await run({ targets: [{ path: target, sliced: true, pieces, whole: {} }] });
+  return { outcome, sha256: hex(await crypto.subtle.digest('SHA-256', (await files.readBytes(target)) as Uint8Array<ArrayBuffer>)) };
+}
+
+function sliceBytes(size: number, i: number): Uint8Array {
+  return Uint8Array.from({ length: size }, (_, j) => (j * 7 + i) & 0xff);
+}
+
+(globalThis as { mergeHarness?: unknown }).mergeHarness = { join, keep };
 document.title = 'ready';

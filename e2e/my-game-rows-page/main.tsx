@@ -96,6 +96,7 @@ const noTap: PlayedAppTapServices = {
   retrievePackages: async () => [],
   updateChecker: () => ({ checkAppUpdate: async () => {} }),
   actionHandler: () => ({ onActionClick: async () => {}, reportEventTrack: () => {} }),
+  openPage: async () => {},
 };
 
 function gameState(): MyGameItemServices {

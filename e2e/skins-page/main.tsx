@@ -21,7 +21,7 @@ import { DecorationBrightness } from '../../src/gen/vatra/gateway/page_enums_pb'
 import { StandardService } from '../../src/gen/vatra/gateway/attached/attached_pb';
 import { EntitySchema } from '../../src/gen/vatra/gateway/page_pb';
 import { create } from '@bufbuild/protobuf';
-import { AnalyticsManager, gatewayClientToken } from '../../src/gateway/index';
+import { AnalyticsManager, SERVICE_MANAGER, type ServiceManager } from '../../src/gateway/index';
 import { createGatewayTransport, webGatewayTransport } from '../../src/gateway/testing';
 import { LocalizedTexts, Locale } from '../../src/l10n/index';
 import { ConnectivityPlugin, createOpfsFileSystem, setChannelBridge } from '../../src/platform/index';
@@ -80,7 +80,11 @@ ServiceRegistry.start((r) =>
         findDownloadApp: async () => [],
         findAllDownloadApps: async () => [],
       }));
-      m.single(gatewayClientToken('standardServiceClient'), () => createClient(StandardService, transport));
+      // The skin pages reach StandardService through ServiceManager, which holds but does not register it.
+      m.single(
+        SERVICE_MANAGER,
+        () => ({ clients: { standardServiceClient: createClient(StandardService, transport) } }) as unknown as ServiceManager,
+      );
     }),
     new ServiceModule((m) => m.scope(PAGE_SCOPE_HOLDER)),
   ]),

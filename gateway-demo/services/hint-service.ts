@@ -6,6 +6,7 @@ import {
   UpdateHintResponseSchema,
   type UpdateHintResponse,
 } from '../../src/gen/vatra/gateway/update/update_pb';
+import { withBuiltFiles } from '../fixture-files';
 import { fixtureService, type DemoRegistration } from '../fixture-service';
 import { originOf, type FixtureStore } from '../fixture-store';
 
@@ -38,7 +39,10 @@ export class DemoUpdateHints {
     const hintContent = create(HintContentSchema, {
       content: CHANGES,
       latestVersion: versionName,
-      downloadButton: this.button === 'none' ? undefined : fromJson(EntitySchema, withOrigin(buttonJson(this.button), origin)),
+      downloadButton:
+        this.button === 'none'
+          ? undefined
+          : fromJson(EntitySchema, withBuiltFiles(withOrigin(buttonJson(this.button), origin), `${origin}/files/`)),
     });
     return create(UpdateHintResponseSchema, {
       hintContent,
@@ -79,7 +83,8 @@ function buttonJson(button: 'newer' | 'installed'): JsonValue {
     id: `store-update-${versionCode}`,
     templateType: 'TEMPLATE_TYPE_GENERIC_BUTTON',
     title: 'Update',
-    metadata: { targetType: 'TARGET_TYPE_APP', targetId: '506' },
+    // The store's own update: it skips the video offer and the download count.
+    metadata: { targetType: 'TARGET_TYPE_APP', targetId: '506', params: { is_app_update: 'true' } },
     action: {
       type: 'ACTION_TYPE_DOWNLOAD',
       packageName: 'com.vatra.store',

@@ -12,7 +12,7 @@ import {
   SpUtil,
 } from '../core/index';
 import { resetServiceLocatorForTests } from '../core/testing';
-import { ServiceManager, VatraService } from '../gateway/index';
+import { ExpiredSignIn, ServiceManager, VatraService } from '../gateway/index';
 import { nodeChannelTransports } from '../gateway/node';
 import { FirebaseCore, openIdbStore, setChannelBridge } from '../platform/index';
 import { LogUtil } from '../telemetry/index';
@@ -151,4 +151,5 @@ function resetAccountGlobals(): void {
   resetServiceLocatorForTests();
   SignedInUser.resetForTests();
   AccountService.configureForTests();
+  ExpiredSignIn.set(() => {});
 }

@@ -4,12 +4,12 @@ import { setFrameSchedulerForTests } from '../core/testing';
 import { DEMO_AD_KEYS } from '../../host/index';
 import { AdMobSdk } from '../platform/index';
 import { AdsManager } from './core/ads-manager';
-import { AdMobInitializer } from './plugins/admob-initializer';
-import { AppLovinInitializer } from './plugins/applovin-initializer';
-import { MintegralInitializer } from './plugins/mintegral-initializer';
+import { AdMobInitializer } from './starts/admob-initializer';
+import { AppLovinInitializer } from './starts/applovin-initializer';
+import { MintegralInitializer } from './starts/mintegral-initializer';
 import { leavePluginWorld, pluginWorld, type PluginWorld } from './plugins/test-support';
-import { UnityAdsInitializer } from './plugins/unity-ads-initializer';
-import { VungleInitializer } from './plugins/vungle-initializer';
+import { UnityAdsInitializer } from './starts/unity-ads-initializer';
+import { VungleInitializer } from './starts/vungle-initializer';
 import { adNetworkInitializers } from './register';
 
 let world: PluginWorld;
@@ -19,7 +19,7 @@ const logEvent = (name: string, parameters: Record<string, string>) => void even
 
 beforeEach(async () => {
   // The plug-ins' chunk is loaded before time is faked, as a start after the first one finds it.
-  await import('./plugins/ad-network-starts');
+  await import('./starts/ad-network-starts');
   await import('./services/widget-ad-members');
   vi.useFakeTimers();
   world = pluginWorld();

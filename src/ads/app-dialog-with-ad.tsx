@@ -29,10 +29,10 @@ export function adAppDialog(services: AdDialogServices): AppDialog {
   const randomId = services.randomId ?? (() => crypto.randomUUID());
   return {
     async show(context, options: AppDialogOptions) {
-      const { confirmText, singleButton, adScene: sceneOption, icons, ...rest } = options;
+      const { confirmText, singleButton, adScene: sceneOption, icons, backCloses = false, ...rest } = options;
       const scene = typeof sceneOption === 'number' ? (sceneOption as AdScene) : undefined;
       if (scene === undefined) {
-        const answer = await showConfirmDialog(context, confirmText, singleButton, { ...rest, icons, isAd: false, blockBack: true });
+        const answer = await showConfirmDialog(context, confirmText, singleButton, { ...rest, icons, isAd: false, blockBack: !backCloses });
         return answer === true;
       }
       const ads = services.ads();

@@ -5,7 +5,8 @@ import { IntentPlugin, messageToDecimalTexts } from '../gateway/index';
 import { AdConfigV3Schema } from '../gen/vatra/gateway/ad/ad_pb';
 import { AdScene } from '../gen/vatra/gateway/page_enums_pb';
 import { adConfig, closePreferences, openMemoryPreferences, remoteValues } from './core/test-support';
-import { ADS, adsRegistrations, adsStatusOf } from './register';
+import { ADS } from './core/ads-manager';
+import { adsRegistrations, adsStatusOf } from './register';
 
 describe('adsRegistrations.manager', () => {
   beforeEach(async () => {

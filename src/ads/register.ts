@@ -6,7 +6,6 @@ import {
   ADS_MANAGER,
   type ServiceModule,
   ServiceLocator,
-  serviceToken,
 } from '../core/index';
 import { AnalyticsManager, gatewayClientToken, IntentPlugin } from '../gateway/index';
 import { AdMobSdk } from '../platform/index';
@@ -18,13 +17,10 @@ import { ESSENTIAL_SOFTWARE_API, EssentialSoftwareApi } from './popups/promo-sce
 import { AdRewardRecord } from './ad-reward-record';
 import { adSlotCards, bannerAdSlots } from './ad-slot-ports';
 import { AD_API, AD_CONFIG_REPOSITORY, AdApi, AdConfigRepository } from './core/ad-config-repository';
-import { AdsManager } from './core/ads-manager';
+import { ADS, AdsManager } from './core/ads-manager';
 import type { AdsStatus } from './core/ads-status';
 import { motivateAdDialog } from './motivate-ad-dialog';
 import { APP_COVER_VIEW, AppCoverOverlay, type AppCoverViewBuilder } from './app-cover/app-cover-overlay';
-
-/** The registry key of the full ads manager; `ADS_MANAGER` is the same instance. */
-export const ADS = serviceToken<AdsManager>('ads.manager');
 
 /** Registers one type in a module. */
 export type AdsRegistration = (module: ServiceModule) => void;
@@ -100,7 +96,7 @@ export function adNetworkInitializers(): AdNetworkInitializer[] {
   return AD_NETWORK_ORDER.map((source) => ({
     source,
     start: async () => {
-      const [{ AD_NETWORK_STARTS }] = await Promise.all([import('./plugins/ad-network-starts'), loadWidgetAdMembers()]);
+      const [{ AD_NETWORK_STARTS }] = await Promise.all([import('./starts/ad-network-starts'), loadWidgetAdMembers()]);
       await AD_NETWORK_STARTS.get(source)?.();
     },
   }));

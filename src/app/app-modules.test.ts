@@ -24,6 +24,13 @@ describe('AppModules', () => {
     expect(ServiceLocator.get(pageClient)).toBe(ServiceLocator.get(pageClient));
   });
 
+  it('registers ServiceManager first and one client per gateway service but the two it only holds', () => {
+    const keys = [...AppModules.gatewayModule.definitions].map((d) => d.primaryType.name);
+    expect([keys.length, keys[0], new Set(keys).size]).toEqual([35, 'gateway.service-manager', 35]);
+    // StandardService and PopoverService are reached through ServiceManager.
+    expect(keys.filter((k) => /standard|popover/.test(k))).toEqual([]);
+  });
+
   it("registers the table's types in the table's order and kinds, and no key twice", () => {
     const entries = [...AppModules.serviceModule.definitions].map((d) => ({ key: d.primaryType.name, kind: d.kind }));
     const keys = entries.map((e) => e.key);

@@ -59,6 +59,7 @@ export function downloadRegistrations(): DownloadRegistrations {
             new InstallOnCompletion(
               () => scope.get(INSTALL_MANAGER_SERVICE),
               () => scope.get(DOWNLOAD_MANAGER),
+              { isStillDownloaded: (app) => scope.get(DOWNLOAD_MANAGER).downloadInfoOf(app.packageId) !== undefined },
             ),
           ),
       ),

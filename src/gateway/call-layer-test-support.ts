@@ -47,6 +47,8 @@ export interface CallLayerOptions {
   readonly port?: number;
   /** The deadline of unary calls without a time-out of their own (60 s when absent). */
   readonly unaryDeadlineMs?: number;
+  /** The largest message a call may receive (`RECEIVE_LIMIT_BYTES` when absent). */
+  readonly receiveLimitBytes?: number;
   /** The clock of header values read at most once a second (`performance.now` when absent). */
   readonly now?: () => number;
   /** Set up the host and preferences, but leave `ServiceManager.init` to the test. */
@@ -93,6 +95,7 @@ export async function startCallLayer(options: CallLayerOptions = {}): Promise<Ca
     transports: nodeChannelTransports,
     timeZone: options.timeZone,
     unaryDeadlineMs: options.unaryDeadlineMs,
+    receiveLimitBytes: options.receiveLimitBytes,
     now: options.now,
   });
   if (!options.skipInit) await ServiceManager.init(channel, options.mockCountryCode, options.locale ?? { language: 'en', region: 'US' });

@@ -30,6 +30,8 @@ export { AnalyticsManager } from './analytics/analytics-manager';
 export { FirebaseAnalytics } from './analytics/firebase-analytics';
 /** The port through which analytics learns the signed-in user; the account subsystem fills it. */
 export { SignedInUserId } from './analytics/signed-in-user-id';
+/** The port through which a write refused for an expired sign-in reaches the account, which fills it; the caller still gets the error. */
+export { ExpiredSignIn } from './errors/expired-sign-in';
 /** The advertising id, kept for the process once read; never fails. */
 export { AdvertisingIdCache } from './device/advertising-id-cache';
 /** The running app's own package facts, read once per process. */

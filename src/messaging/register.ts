@@ -1,5 +1,5 @@
 import { serviceToken, SIGNED_IN_USER, type ServiceModule, type ServiceToken } from '../core/index';
-import { gatewayClientToken } from '../gateway/index';
+import { gatewayClientToken, SERVICE_MANAGER } from '../gateway/index';
 import { PUSH_MESSAGING, RED_POINT_MANAGER } from '../account/index';
 import { readDeviceFacts } from '../gateway/index';
 import type { FileSystem } from '../platform/index';
@@ -121,7 +121,8 @@ export const messagingRegistrations = {
       POPOVERS,
       (scope) =>
         new NotificationClickHandler({
-          client: () => scope.get(gatewayClientToken('popoverServiceClient')),
+          // Held by ServiceManager, not registered.
+          client: () => scope.get(SERVICE_MANAGER).clients.popoverServiceClient,
           overlayOf: (context) => NavigatorOverlay.of(context),
           openMyGames: (context) => void openMyGamesPage(context).catch(reportUncaught),
           onError: reportUncaught,

@@ -14,8 +14,8 @@ export { MessageCodec, type CodecValue } from './channels/message-codec';
 export { PlatformView } from './platform-view';
 /** The host of native views, installed once by the entry point. */
 export { setPlatformViewHost, type PlatformViewHost } from './platform-view-host';
-/** The host's web-view relay, for the pages the web view writes itself. */
-export { setWebViewRelay, webViewRelay } from './web-view-relay';
+/** The host's web-view relay: its script for the pages the web view writes itself, and the origins whose pages carry it. */
+export { setWebViewRelay, webViewRelay, type WrittenPageStamp } from './web-view-relay';
 /** Envelope of calls and replies, for the host side of the bridge. */
 export {
   encodeMethodCall,

@@ -30,6 +30,8 @@ interface Gates {
   readonly outcome?: ScriptedAdOutcome;
   readonly confirm?: boolean;
   readonly started?: boolean;
+  /** The file fails its check during the moment before the prompts. */
+  readonly failsMeanwhile?: boolean;
 }
 
 describe('downloadWithAd', () => {
@@ -62,12 +64,16 @@ describe('downloadWithAd', () => {
     confirm = gates.confirm ?? true;
     const ads = new ScriptedAdsManager({ ready: gates.adReady ?? false, outcome: gates.outcome ?? 'watched' });
     const calls = { requested: 0, prompts: 0, delays: [] as number[], virtual: 0 };
+    let requested: AppInfoBean | undefined;
     const services: DownloadActionServices = {
       refresh: async (app: AppInfoBean) => {
         for (const part of app.parts) part.status = gates.status ?? DownloadTaskStatus.undefined;
       },
-      requestDownload: async () => {
+      requestDownload: async (_context, app) => {
         calls.requested++;
+        requested = app;
+        // As the downloader takes them: a cancelled part is enqueued again.
+        if (gates.started ?? true) for (const part of app.parts) part.status = DownloadTaskStatus.enqueued;
         return gates.started ?? true;
       },
       isInstalling: () => gates.installing ?? false,
@@ -81,7 +87,10 @@ describe('downloadWithAd', () => {
       prompts: async () => {
         calls.prompts++;
       },
-      delay: async (ms) => void calls.delays.push(ms),
+      delay: async (ms) => {
+        calls.delays.push(ms);
+        if (gates.failsMeanwhile) for (const part of requested?.parts ?? []) part.status = DownloadTaskStatus.failed;
+      },
     };
     const params: Record<string, string> = gates.update ? { is_app_update: 'true' } : {};
     return { done: downloadWithAd(DETACHED_POSITION_CONTEXT, entity(params), services), calls, ads };
@@ -122,6 +131,13 @@ describe('downloadWithAd', () => {
       prompts: false,
     },
     { name: 'a request that did not start', gates: { started: false }, offer: false, requested: true, prompts: false },
+    {
+      name: 'a file that failed its check within the moment',
+      gates: { failsMeanwhile: true },
+      offer: false,
+      requested: true,
+      prompts: false,
+    },
   ])('$name', async ({ gates, offer, requested, prompts }) => {
     const { done, calls, ads } = run(gates);
     await done;

@@ -107,6 +107,8 @@ async function runFlow(context: PositionContext, app: AppInfoBean, services: Dow
   const started = await services.requestDownload(context, app);
   if (!started || app.isAppUpdate) return;
   await services.delay(PROMPT_DELAY_MS);
+  // A file that failed its check meanwhile (its failure toast is up) is no download to follow with an invitation.
+  if (app.hasFailedPart) return;
   await services.prompts(context);
 }
 

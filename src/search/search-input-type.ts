@@ -10,3 +10,8 @@ export enum SearchInputType {
 export function searchInputTypeName(type: SearchInputType): string {
   return SearchInputType[type];
 }
+
+/** The text form of log lines: "SearchInputType." and the value's name. */
+export function searchInputTypeText(type: SearchInputType): string {
+  return `SearchInputType.${SearchInputType[type]}`;
+}

@@ -1,6 +1,7 @@
 import { create } from '@bufbuild/protobuf';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetServiceLocatorForTests } from '../core/testing';
+import { LogUtil } from '../telemetry/index';
 import { SearchType, TemplateType } from '../gen/vatra/gateway/page_enums_pb';
 import { type Entity, EntitySchema } from '../gen/vatra/gateway/page_pb';
 import { SearchRoutePage } from '../router/index';
@@ -20,6 +21,7 @@ beforeEach(() => {
   startPageRegistry();
 });
 afterEach(() => {
+  vi.restoreAllMocks();
   vi.useRealTimers();
   resetServiceLocatorForTests();
 });
@@ -85,7 +87,10 @@ describe('how a query reached the box', () => {
     },
   ])('$name: its results carry its state, and the next typed search "organic"', ({ act, state, saved }) => {
     const run = fresh();
+    const lines: string[] = [];
+    vi.spyOn(LogUtil, 'd').mockImplementation((line) => void lines.push(String(line)));
     act(run);
+    expect(lines).toContain(`[SearchPageState] recordSearch: SearchInputType.${state}`);
     vi.advanceTimersByTime(300);
     expect([run.state.showResults, run.state.stateParams, run.state.eventParams['state']]).toEqual([true, { state }, state]);
     expect(run.saved).toEqual(saved);
@@ -93,15 +98,23 @@ describe('how a query reached the box', () => {
     expect(run.state.stateParams).toEqual({ state: 'organic' });
   });
 
-  it('an empty submit with the default hint, or with text in the box, does nothing', () => {
+  it('an empty submit with the default hint, or with none, does nothing', () => {
     const run = fresh();
     run.widget.submit(HINT, HINT, run.state.recordSearch);
     run.widget.submit(undefined, HINT, run.state.recordSearch);
     vi.advanceTimersByTime(300);
     expect([run.state.controller.text, run.state.showResults, run.saved]).toEqual(['', false, []]);
-    run.type('typed');
+  });
+
+  it('each query sent with the key reaches the history, also one replaced before the page stops; the box keeps its text', () => {
+    const run = fresh();
+    run.type('sky');
     run.widget.submit('racing', HINT, run.state.recordSearch);
-    expect(run.state.controller.text).toBe('typed');
+    run.type('pixel ');
+    run.widget.submit('racing', HINT, run.state.recordSearch);
+    expect([run.state.controller.text, run.saved]).toEqual(['pixel ', ['sky', 'pixel']]);
+    // Sent by the key, the query still counts as typed.
+    expect(run.state.stateParams).toEqual({ state: 'organic' });
   });
 
   it('a chip outside a search page only logs its event', () => {

@@ -7,7 +7,7 @@ import { BasePageState, type SearchRoutePage, type TrackedPageServices, type Tra
 import { LogUtil } from '../telemetry/index';
 import { type EventParams, TextEditingController } from '../widgets/index';
 import { SEARCH_REPOSITORY, type SearchRepository } from './search-repository';
-import { SearchInputType, searchInputTypeName } from './search-input-type';
+import { SearchInputType, searchInputTypeName, searchInputTypeText } from './search-input-type';
 import { type SearchTab, tabbedResults, tabsOf } from './search-paths';
 
 /** The screen key of the search page's ads and usage. */
@@ -109,7 +109,10 @@ export class SearchPageState extends BasePageState<SearchRoutePage> {
 
   /** Notes how the query got into the box, and stores the trimmed query (not awaited, failures dropped). */
   recordSearch = (state?: SearchInputType): void => {
-    if (state !== undefined) this.searchState = state;
+    if (state !== undefined) {
+      this.searchState = state;
+      LogUtil.d(`[SearchPageState] recordSearch: ${searchInputTypeText(state)}`);
+    }
     const query = this.controller.text.trim();
     if (query === '') return;
     this.repository.saveHistory(query).catch((err: unknown) => {

@@ -43,11 +43,16 @@ export class SearchWidgetState {
 
   /**
    * The keyboard action: an empty box takes a hint other than the default one (the word the
-   * bar was showing) and commits it as "roll_hot"; the debounce then searches it. Anything
-   * else does nothing.
+   * bar was showing) and commits it as "roll_hot"; the debounce then searches it. A query in
+   * the box is committed as it stands, so a query sent with the key and then replaced by
+   * another still reaches the history. An empty box without such a hint does nothing.
    */
   submit(hint: string | undefined, defaultHint: string, onCommit: (state?: SearchInputType) => void): void {
-    if (this.controller.text !== '' || hint === undefined || hint === '' || hint === defaultHint) return;
+    if (this.controller.text !== '') {
+      onCommit();
+      return;
+    }
+    if (hint === undefined || hint === '' || hint === defaultHint) return;
     this.controller.text = hint;
     onCommit(SearchInputType.roll_hot);
   }

@@ -1,4 +1,4 @@
-import { type CSSProperties, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { cssColor, useAppThemeOrUndefined } from '../core/index';
 import type { SearchType } from '../gen/vatra/gateway/page_enums_pb';
 import { LocalizedTexts } from '../l10n/index';
@@ -45,6 +45,7 @@ export function SearchWidget({ searchType, controller, hint, onSearch, onCommit,
   }, [state]);
   const defaultHint = texts.search_hint;
   const shownHint = hint !== undefined && hint !== '' ? hint : defaultHint;
+  const hintSize = useFittedHintSize(input, shownHint);
   const dark = theme?.palette.variant.isDark ?? false;
   const colour = theme ? cssColor(theme.palette.surfaceTextColor) : undefined;
 
@@ -71,14 +72,18 @@ export function SearchWidget({ searchType, controller, hint, onSearch, onCommit,
         ref={input}
         type="text"
         role="searchbox"
-        aria-label="Search"
+        className="search-widget-input"
+        aria-label={defaultHint}
         autoFocus
         enterKeyHint="done"
         value={text}
         placeholder={shownHint}
         onChange={(e) => controller.update(e.target.value)}
-        style={{ ...INPUT_STYLE, color: colour }}
+        style={{ ...INPUT_STYLE, color: colour, ['--search-hint-size' as string]: `${hintSize}px` }}
       />
+      <style href="search-widget" precedence="default">
+        {HINT_STYLE}
+      </style>
       <TrackedIconButton
         segment="close"
         className="close"
@@ -92,6 +97,47 @@ export function SearchWidget({ searchType, controller, hint, onSearch, onCommit,
       />
     </form>
   );
+}
+
+// A hint wider than the box is drawn smaller, down to this size, then cut with an ellipsis.
+const FONT_SIZE = 14;
+const SMALLEST_HINT_SIZE = 11;
+const HINT_STYLE = '.search-widget-input::placeholder{font-size:var(--search-hint-size)}';
+
+/** The hint's font size: the box's own, or as much smaller as the whole hint needs to fit. */
+function useFittedHintSize(input: RefObject<HTMLInputElement | null>, hint: string): number {
+  const [size, setSize] = useState(FONT_SIZE);
+  useLayoutEffect(() => {
+    const element = input.current;
+    if (!element) return;
+    let live = true;
+    const fit = () => {
+      if (live) setSize(fittedSize(element, hint));
+    };
+    fit();
+    // The box's width follows the screen, and the text's width the font once it has loaded.
+    const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(fit) : undefined;
+    observer?.observe(element);
+    void globalThis.document?.fonts?.ready.then(fit);
+    return () => {
+      live = false;
+      observer?.disconnect();
+    };
+  }, [input, hint]);
+  return size;
+}
+
+let measure: CanvasRenderingContext2D | null | undefined;
+
+function fittedSize(element: HTMLInputElement, hint: string): number {
+  measure ??= globalThis.document?.createElement('canvas').getContext?.('2d') ?? null;
+  const room = element.clientWidth;
+  if (!measure || room <= 0) return FONT_SIZE;
+  const style = getComputedStyle(element);
+  measure.font = `${style.fontStyle} ${style.fontWeight} ${FONT_SIZE}px ${style.fontFamily}`;
+  const width = measure.measureText(hint).width;
+  if (width <= room) return FONT_SIZE;
+  return Math.max(SMALLEST_HINT_SIZE, Math.floor(((FONT_SIZE * room) / width) * 10) / 10);
 }
 
 const BOX_STYLE: CSSProperties = {
@@ -114,7 +160,8 @@ const INPUT_STYLE: CSSProperties = {
   border: 'none',
   outline: 'none',
   background: 'transparent',
-  fontSize: 14,
+  fontSize: FONT_SIZE,
   padding: 0,
   appearance: 'none',
+  textOverflow: 'ellipsis',
 };

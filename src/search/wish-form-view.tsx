@@ -40,27 +40,31 @@ export function WishForm({ state }: { readonly state: WishFormState }) {
   return (
     <div data-wish-form="" style={{ ...COLUMN_STYLE, color: textColor }}>
       <GameRow input={input} />
-      <div style={{ height: 16 }} />
+      <div style={{ height: 12 }} />
       <div style={{ textAlign: 'center', fontSize: 14, lineHeight: 1.4 }}>{texts.dialog_wish_content}</div>
-      <div style={{ height: 18 }} />
+      <div style={{ height: 14 }} />
       <div style={LABEL_STYLE}>{texts.wish_suggestion_tag}</div>
       <div style={{ height: 8 }} />
       {input.tagOptions && <TagBlock input={input} cubit={input.tagOptions} />}
-      <div style={{ height: 18 }} />
+      <div style={{ height: 14 }} />
       <div style={LABEL_STYLE}>{texts.wish_other_tag}</div>
       <div style={{ height: 8 }} />
+      {/* Four lines: with three lines of tags above, Send still shows in a phone's sheet without a scroll. */}
       <TextAreaField
         hint={texts.wish_tag_input_hint(WISH_TEXT_LIMIT)}
         maxLength={WISH_TEXT_LIMIT}
-        height={120}
+        height={88}
         enabled={!input.sending}
         controller={input.textController}
         focusNode={state.textArea}
         onChanged={() => input.textChanged()}
       />
-      <div style={{ height: 20 }} />
-      <SendButton input={input} />
-      <div style={{ height: 24 }} />
+      <div style={{ height: 16 }} />
+      {/* A row of its own: the button is centred across the form, not in the form's whole height. */}
+      <div style={{ display: 'flex', justifyContent: 'center' }}>
+        <SendButton input={input} />
+      </div>
+      <div style={{ height: 16 }} />
     </div>
   );
 }
@@ -169,7 +173,6 @@ function SendButton({ input }: InputProps) {
     <AppButton
       eventName="wish_send"
       enabled
-      centred
       enabledColor={fill}
       width={296}
       height={44}

@@ -30,7 +30,8 @@ export function WishStatusCard({ model }: WishListCardProps<WishItemModel>) {
   const dark = palette.variant.isDark;
   const button = model.buttonEntity;
   return (
-    <div data-wish-status-card="" style={{ position: 'relative', margin: '8px 30px' }}>
+    // Texts of players break anywhere rather than run past the card.
+    <div data-wish-status-card="" style={{ position: 'relative', margin: '8px 30px', overflowWrap: 'anywhere' }}>
       <div
         style={{
           borderRadius: 8,

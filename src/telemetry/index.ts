@@ -4,6 +4,8 @@
 export { LogUtil } from './log-util';
 /** The process's log file under "log_cache"; configure it before the first log call. */
 export { LogFile } from './log-file';
+/** Where a realm's log files go (file system, temporary folder) and how its time passes. */
+export type { LogFileOptions } from './log-file';
 /** Handlers of uncaught errors: the guarded start, the view toolkit, the page. */
 export { onZoneError, onFrameworkError, onIsolateError, stackText } from './error-hooks';
 /** Developer messages outside the log file (the debug console). */

@@ -37,6 +37,17 @@ describe('LogFile', () => {
     );
   });
 
+  it('a flush asked for while its file is still being made waits for it and writes what came before', async () => {
+    const fs = createMemoryFileSystem();
+    let giveFolder: (folder: string) => void = () => {};
+    const log = logFile(fs, undefined, () => new Promise<string>((done) => (giveFolder = done)));
+    void log.writeFile('E', 'last words');
+    const flushed = log.flush();
+    giveFolder(TEMP);
+    await flushed;
+    expect(await fs.readText(log.file!)).toBe(`E 2024-03-05 07:08:09.250  last words${ENTRY_END}`);
+  });
+
   it('keeps the new file and the 9 newest older ones', async () => {
     const fs = createMemoryFileSystem();
     for (let i = 0; i < 12; i++) await fs.writeBytes(`${FOLDER}/old-${i}.log`, new Uint8Array());

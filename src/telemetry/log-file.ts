@@ -88,8 +88,12 @@ export class LogFile {
     return this.memory;
   }
 
-  /** Appends the pending entries to the file in one write; a write that is running wins. */
+  /**
+   * Appends the pending entries to the file in one write; a write that is running wins. While
+   * the file is being made it waits for it, so a realm about to end keeps its last entries.
+   */
   async flush(): Promise<void> {
+    if (!this.file && this.ready) await this.ready;
     if (this.flushing || !this.file) return;
     if (!this.pruned) {
       this.flushing = true;

@@ -92,10 +92,20 @@ describe('the sign-in entries', () => {
   });
 
   it.each([
-    { name: 'a withdrawn code', locale: 'fr-ZR', label: 'CD+243' },
-    { name: 'no country', locale: 'fr', label: 'AL+355' },
-  ])('the phone entry preselects the region of $name', async ({ locale, label }) => {
-    const entry = show('phone', { library: () => library({}), deviceLocale: () => locale, language: () => 'en' });
+    { name: 'a withdrawn code', device: { language: 'fr-ZR' }, label: 'CD+243' },
+    {
+      name: 'a language alone: the next locale with a country',
+      device: { language: 'ar', languages: ['ar', 'fr-CD', 'en-US'] },
+      label: 'CD+243',
+    },
+    {
+      name: 'a language alone: the time zone',
+      device: { language: 'ar', languages: ['ar'], timeZone: 'Africa/Kinshasa' },
+      label: 'CD+243',
+    },
+    { name: 'no country anywhere', device: { language: 'fr', languages: ['fr'], timeZone: 'UTC' }, label: 'AL+355' },
+  ])('the phone entry preselects the region of $name', async ({ device, label }) => {
+    const entry = show('phone', { library: () => library({}), deviceLocales: () => device, language: () => 'en' });
     await screen.findByText(label);
     expect(entry.events).toEqual(['register_sign_up mobile']);
   });
@@ -108,7 +118,11 @@ describe('the sign-in entries', () => {
   ])('the phone entry takes $name: "Login" $look', async ({ typed, answer, look }) => {
     const parsed = answer ? { [`US+1${typed}`]: answer } : {};
     const parses: string[] = [];
-    const entry = show('phone', { library: () => library(parsed, parses), deviceLocale: () => 'en-US', language: () => 'en' });
+    const entry = show('phone', {
+      library: () => library(parsed, parses),
+      deviceLocales: () => ({ language: 'en-US' }),
+      language: () => 'en',
+    });
     await screen.findByText('US+1');
     await act(async () => void fireEvent.change(entry.input(), { target: { value: typed } }));
     // The region label leads the text; the answer has been drawn once the parse settled.
@@ -133,7 +147,7 @@ describe('the sign-in entries', () => {
         return regions;
       },
     };
-    const entry = show('phone', { library: () => slow, deviceLocale: () => 'en-US', language: () => 'en' });
+    const entry = show('phone', { library: () => slow, deviceLocales: () => ({ language: 'en-US' }), language: () => 'en' });
     return { entry, parses, tableArrives, state };
   };
 

@@ -2,6 +2,7 @@ import { AnalyticsManager } from '../../gateway/index';
 import { currentLocaleName } from '../../l10n/index';
 import type { PositionContext } from '../../widgets/index';
 import type { LoginScreenDeps } from './login-screen-state';
+import { browserLocales, type DeviceLocales } from '../phone/device-country';
 import { phoneNumberLibrary } from '../phone/phone-number-library';
 import type { PhoneNumberLibrary } from '../phone/phone-number-types';
 import { showVerificationCodeScreen, type VerificationCodeScreenProps } from '../verification-code/verification-code-screen';
@@ -11,8 +12,8 @@ export interface EntryViewDeps {
   readonly logEvent: (name: string, parameters?: Record<string, string>) => unknown;
   readonly showCodeSheet: (context: PositionContext, props: VerificationCodeScreenProps) => Promise<boolean>;
   readonly library: () => PhoneNumberLibrary;
-  /** The platform locale's tag, whose country preselects a region. */
-  readonly deviceLocale: () => string | undefined;
+  /** The platform's locales and time zone, whose country preselects a region. */
+  readonly deviceLocales: () => DeviceLocales;
   /** The app's language, in which regions are named. */
   readonly language: () => string;
   /** Passed on to the form. */
@@ -24,6 +25,6 @@ export const ENTRY_VIEW_DEPS: EntryViewDeps = {
   logEvent: (name, parameters) => AnalyticsManager.logEvent(name, parameters),
   showCodeSheet: showVerificationCodeScreen,
   library: phoneNumberLibrary,
-  deviceLocale: () => globalThis.navigator?.language,
+  deviceLocales: browserLocales,
   language: () => currentLocaleName(),
 };

@@ -1,18 +1,11 @@
 import { useState } from 'react';
-import { BasePageState, type LoginPage, PageFrame, type PageViewProps, useBasePageState } from '../../router/index';
+import { type LoginPage, PageFrame, type PageViewProps, useBasePageState } from '../../router/index';
 import { EmailScreen } from './email-screen';
 import type { EntryViewDeps } from './entry-view-deps';
+import { LoginPageState } from './login-page-state';
 import { LoginSuggestionDialog } from '../sign-in/login-suggestion-dialog';
 import { LoginType } from '../user/login-type';
 import { PhoneNumberScreen } from './phone-number-screen';
-
-/** The sign-in page's state: where it was opened from is known from the start, for the entries' first events. */
-class LoginPageState extends BasePageState<LoginPage> {
-  constructor(page: LoginPage) {
-    super(page);
-    this.readPosition();
-  }
-}
 
 /** Props of `LoginPageView`. */
 export interface LoginPageViewProps extends PageViewProps {
@@ -25,12 +18,14 @@ export interface LoginPageViewProps extends PageViewProps {
  * (the form's link, or an accepted suggestion) builds the other entry afresh.
  */
 export function LoginPageView({ page, deps }: LoginPageViewProps) {
-  const state = useBasePageState(page as LoginPage, (p) => new LoginPageState(p));
+  const state = useBasePageState(page as LoginPage, (p) => new LoginPageState(p, initialType(p)));
   const [loginType, setLoginType] = useState(() => initialType(page));
   // The state setter is stable, so the suggestion made once can keep this switch.
   const [toggle] = useState(() => (from: LoginType) => {
-    if (from === LoginType.Email) setLoginType(LoginType.Mobile);
-    else if (from === LoginType.Mobile) setLoginType(LoginType.Email);
+    const to = from === LoginType.Email ? LoginType.Mobile : from === LoginType.Mobile ? LoginType.Email : undefined;
+    if (to === undefined) return;
+    state.showEntry(to);
+    setLoginType(to);
   });
   const [suggestion] = useState(() => new LoginSuggestionDialog(toggle));
   const entry = { position: state.position, toggle, suggestion, ...(deps ? { deps } : {}) };

@@ -1,11 +1,12 @@
 import { type CSSProperties, type ReactNode, type Ref, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AppConfigUtils, cssColor, useAppTheme, useCubit, PrefKeys, SpUtil } from '../../core/index';
 import { ThirdPartyLoginType } from '../../gen/vatra/gateway/gateway_service_pb';
-import { NavigatorUtils, SettingsPage } from '../../router/index';
+import { NavigatorUtils, SettingsPage, useRouteScope } from '../../router/index';
 import {
   EnrolPageFrame,
   ImageAsset,
   LargeButton,
+  MaterialIcon,
   Spinner,
   type TextEditingController,
   TrackedInkWell,
@@ -79,9 +80,19 @@ export function LoginScreen(props: LoginScreenProps) {
   const isMobile = type === LoginType.Mobile;
   const appName = SpUtil.getStringOr(PrefKeys.appName);
   const valid = props.credential.isValid;
+  const scope = useRouteScope();
   return (
     <EnrolPageFrame testId="login-screen">
       <div style={APP_BAR_STYLE}>
+        {/* Leaving without a sign-in is the page's one other way out, and a phone's back key is not always at hand. */}
+        <button
+          type="button"
+          aria-label="Back"
+          onClick={() => void scope?.navigator.maybePop()}
+          style={{ ...ICON_TAP_STYLE, ...BACK_STYLE, color: cssColor(palette.iconColor) }}
+        >
+          <MaterialIcon name="arrowBack" />
+        </button>
         <TrackedInkWell
           segment="setting"
           className="setting"
@@ -215,7 +226,7 @@ const HINT_STYLE = '.login-screen-input::placeholder{color:var(--login-hint)}.lo
 const APP_BAR_STYLE: CSSProperties = {
   height: 48,
   display: 'flex',
-  justifyContent: 'flex-end',
+  justifyContent: 'space-between',
   alignItems: 'center',
   padding: '0 8px',
   flex: 'none',
@@ -228,6 +239,7 @@ const ICON_TAP_STYLE: CSSProperties = {
   justifyContent: 'center',
   borderRadius: 20,
 };
+const BACK_STYLE: CSSProperties = { border: 'none', background: 'transparent', padding: 0 };
 const BODY_STYLE: CSSProperties = { padding: '8px 32px 0', display: 'flex', flexDirection: 'column', textAlign: 'start' };
 const HEADING_STYLE: CSSProperties = { margin: 0, fontSize: 26, fontWeight: 700, lineHeight: 1.25 };
 const VIA_STYLE: CSSProperties = { marginTop: 8, fontSize: 18, fontWeight: 600 };

@@ -18,7 +18,8 @@ import { LoginResultReporter } from '../sign-in/login-result-reporter';
 import { LoginScreen } from './login-screen';
 import { type PhoneRegion, regionLabelOf } from '../phone/phone-region';
 import { RegionPickerPage } from '../phone/region-picker-page';
-import { countryOfLocale, regionSetUp } from '../phone/region-set-up';
+import { deviceCountry } from '../phone/device-country';
+import { regionSetUp } from '../phone/region-set-up';
 import { useFocusEvent } from '../profile-views/use-focus-event';
 
 // Number types a code can be sent to.
@@ -60,7 +61,7 @@ export function PhoneNumberScreen(props: EntryScreenProps) {
       LogUtil.e(`[initRegions] error: ${textForm(err)}`);
       return;
     }
-    const { regions: sorted, selected } = regionSetUp(table, countryOfLocale(deps.deviceLocale()));
+    const { regions: sorted, selected } = regionSetUp(table, deviceCountry(deps.deviceLocales()));
     if (!isContextMounted(context)) return;
     setRegions((shown) => [...shown, ...sorted]);
     if (!selected || regionLabelRef.current !== '') return;

@@ -3,6 +3,7 @@ import { LogUtil } from '../../telemetry/index';
 import { libphonenumberLibrary } from './phone-number-library-adapter';
 import type { PhoneRegion } from './phone-region';
 import { countryOfLocale, filterRegions, regionSetUp } from './region-set-up';
+import { regionOfTimeZone } from './region-of-time-zone';
 
 const region = (regionCode: string, phoneCode: string, countryName: string): PhoneRegion => ({ regionCode, phoneCode, countryName });
 const TABLE = [
@@ -81,4 +82,13 @@ describe('the phone-number library', () => {
   it('fails on garbage', async () => {
     await expect(libphonenumberLibrary.parse('US+1abc')).rejects.toThrow();
   });
+});
+
+describe('regionOfTimeZone', () => {
+  it.each([
+    { name: 'a zone', zone: 'Africa/Cairo', country: 'EG' },
+    { name: 'an older name browsers still report', zone: 'Asia/Calcutta', country: 'IN' },
+    { name: 'a zone of no country', zone: 'UTC', country: undefined },
+    { name: 'no zone', zone: undefined, country: undefined },
+  ])('$name', ({ zone, country }) => expect(regionOfTimeZone(zone)).toBe(country));
 });

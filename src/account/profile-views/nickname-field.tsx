@@ -14,10 +14,12 @@ export interface NicknameFieldProps {
   readonly onChanged: (text: string) => void;
   /** The "Nickname" label above the field; shown unless false. */
   readonly showLabel?: boolean;
+  /** The cursor's colour (ARGB); the browser's own unless given. */
+  readonly cursorColor?: number;
 }
 
 /** The nickname input: 30 characters at most, held while typing, and the count of those left below it. */
-export function NicknameField({ controller, inputRef, onChanged, showLabel = true }: NicknameFieldProps) {
+export function NicknameField({ controller, inputRef, onChanged, showLabel = true, cursorColor }: NicknameFieldProps) {
   const texts = useWidgetTexts();
   const palette = useAppTheme().palette;
   const text = useValueListenable(controller);
@@ -38,7 +40,12 @@ export function NicknameField({ controller, inputRef, onChanged, showLabel = tru
         controller.update(next);
         if (next !== text) onChanged(next);
       }}
-      style={{ ...INPUT_STYLE, color: cssColor(palette.surfaceTextColor), ['--nickname-hint' as string]: cssColor(palette.inputHintText) }}
+      style={{
+        ...INPUT_STYLE,
+        color: cssColor(palette.surfaceTextColor),
+        ...(cursorColor === undefined ? {} : { caretColor: cssColor(cursorColor) }),
+        ['--nickname-hint' as string]: cssColor(palette.inputHintText),
+      }}
     />
   );
   const counter = (

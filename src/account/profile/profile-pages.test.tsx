@@ -2,7 +2,7 @@ import { create } from '@bufbuild/protobuf';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppGlobals, AppThemeScope, ConfigKeys, Flavor, SpUtil } from '../../core/index';
+import { AppGlobals, AppThemeScope, ConfigKeys, cssColor, Flavor, SpUtil, useAppTheme } from '../../core/index';
 import { RegistryContext } from '../../core/testing';
 import { ApiResult } from '../../gateway/index';
 import { CategoryTagSchema } from '../../gen/vatra/gateway/page_service_pb';
@@ -160,6 +160,22 @@ describe('the profile pages', () => {
     typeNick('x'.repeat(40));
     expect((screen.getByRole('textbox') as HTMLInputElement).value).toBe('x'.repeat(30));
     expect(screen.getByTestId('nickname-counter').textContent).toBe('*  0 /30 ');
+  });
+
+  it("set-up: the nick's cursor is drawn in the theme's main colour", () => {
+    let main = '';
+    const MainColour = () => {
+      main = cssColor(useAppTheme().palette.variant.mainColor);
+      return null;
+    };
+    draw(
+      <>
+        <MainColour />
+        <ProfileSetupPageView page={new ProfileSetupPage()} deps={{ ...fakeCalls(), logEvent: () => {} }} />
+      </>,
+    );
+    expect(main).not.toBe('');
+    expect((screen.getByRole('textbox') as HTMLInputElement).style.caretColor).toBe(main);
   });
 
   it('favourites: two columns of tiles; chosen, unchosen and sent in the order chosen; the page closes before the event', async () => {

@@ -52,7 +52,13 @@ function ProfileSetupBody({ state }: { readonly state: ProfileSetupState }) {
               onTap={() => void state.onAvatarTap()}
             />
           </div>
-          <NicknameField controller={state.nick} inputRef={input} showLabel={false} onChanged={() => state.rebuild()} />
+          <NicknameField
+            controller={state.nick}
+            inputRef={input}
+            showLabel={false}
+            cursorColor={palette.variant.mainColor}
+            onChanged={() => state.rebuild()}
+          />
           <div style={{ flex: 1, minHeight: 32 }} />
           <div style={{ paddingBottom: 24 }}>
             <ProfileConfirmButton

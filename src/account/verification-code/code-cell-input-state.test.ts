@@ -15,6 +15,7 @@ function input() {
       order.push('completed');
     },
     blur: () => void order.push('blur'),
+    focus: () => void order.push('focus'),
   });
   state.attach();
   let redraws = 0;
@@ -91,14 +92,15 @@ describe('CodeCellInputState', () => {
       expect(state.code).toBe('');
     });
 
-    it('Error never clears, and redraws', () => {
-      const { state, controller, redraws } = input();
+    it('Error never clears, redraws, and gives the field back the focus the fourth digit took', () => {
+      const { state, controller, redraws, order } = input();
       state.input('1234');
       const before = redraws();
       controller.showError('wrong code');
       expect(state.code).toBe('1234');
       expect(state.isError).toBe(true);
       expect(redraws()).toBe(before + 1);
+      expect(order).toEqual(['blur', 'completed', 'focus']);
     });
   });
 

@@ -9,6 +9,8 @@ export interface CodeCellInputCallbacks {
   readonly onCompleted: (code: string) => void;
   /** Takes the focus from the hidden field (the keyboard closes). */
   readonly blur: () => void;
+  /** Gives the hidden field the focus (the keyboard opens). */
+  readonly focus: () => void;
 }
 
 /**
@@ -95,6 +97,8 @@ export class CodeCellInputState {
     const value = this.controller.value;
     if (value.state === VerificationState.Normal && !value.errorMessage && this.code !== '') this.clear();
     this.redraw();
+    // The fourth digit took the focus away; a wrong code gives it back, so one backspace clears the cells.
+    if (value.state === VerificationState.Error) this.callbacks.focus();
   }
 
   private redraw(): void {

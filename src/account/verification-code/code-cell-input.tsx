@@ -30,6 +30,7 @@ export function CodeCellInput(props: CodeCellInputProps) {
       onChanged: props.onChanged,
       onCompleted: props.onCompleted,
       blur: () => field.current?.blur(),
+      focus: () => field.current?.focus(),
     }),
   );
   useEffect(() => {
@@ -78,7 +79,7 @@ export function CodeCellInput(props: CodeCellInputProps) {
 }
 
 // Until the first commit hands over the page's callbacks; nothing is typed before it.
-const NO_CALLBACKS = { onChanged: () => {}, onCompleted: () => {}, blur: () => {} };
+const NO_CALLBACKS = { onChanged: () => {}, onCompleted: () => {}, blur: () => {}, focus: () => {} };
 const CELL_SIDE = 56;
 const ROW_STYLE: CSSProperties = {
   position: 'relative',

@@ -4,6 +4,7 @@ import {
   type AppPalette,
   runAfterNextFrame,
   selectTheme,
+  serviceToken,
   StartupAdsManager,
   type StartupAdsManagerOptions,
   textForm,
@@ -41,6 +42,9 @@ export interface AdsManagerOptions extends StartupAdsManagerOptions {
 
 // Every cache is refilled this often while the app is in the foreground.
 const RELOAD_INTERVAL_MS = 60_000;
+
+/** The registry key of the full ads manager; the core's `ADS_MANAGER` is the same instance. */
+export const ADS = serviceToken<AdsManager>('ads.manager');
 
 /**
  * The owner of the run's ad state and every other subsystem's way into advertising: one

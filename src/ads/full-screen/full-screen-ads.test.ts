@@ -10,15 +10,15 @@ import type { FullScreenAdService } from '../core/ad-service';
 import { AD_LOAD_TIMEOUT_MS } from '../core/ads-cache';
 import { AdsStatus } from '../core/ads-status';
 import { adConfig, captureLogLines, closePreferences, openMemoryPreferences } from '../core/test-support';
-import { AppLovinInitializer } from '../plugins/applovin-initializer';
-import { MintegralInitializer } from '../plugins/mintegral-initializer';
+import { AppLovinInitializer } from '../starts/applovin-initializer';
+import { MintegralInitializer } from '../starts/mintegral-initializer';
 import { leavePluginWorld, pluginWorld, type PluginWorld } from '../plugins/test-support';
-import { UnityAdsInitializer } from '../plugins/unity-ads-initializer';
-import { VungleInitializer } from '../plugins/vungle-initializer';
+import { UnityAdsInitializer } from '../starts/unity-ads-initializer';
+import { VungleInitializer } from '../starts/vungle-initializer';
 import { AppCoverOverlay } from '../app-cover/app-cover-overlay';
 import { AdMobAppOpenAd, AdMobInterstitialAd, AdMobRewardedAd } from './admob-full-screen-ads';
 import { NavigatorOverlay } from '../../screens/testing';
-import { AppLovinRewardedAd } from './applovin-full-screen-ads';
+import { AppLovinInterstitialAd, AppLovinRewardedAd } from './applovin-full-screen-ads';
 import { MintegralInterstitialAd } from './mintegral-full-screen-ads';
 import { SHOW_START_TIMEOUT_MS } from './network-full-screen-ad';
 import { UnityVideoAd } from './unity-video-ad';
@@ -195,6 +195,115 @@ describe('the show results of the full-screen members', () => {
     await loaded((s, scene) => new UnityVideoAd(s, scene), MOTIVATE, cell('place'));
     await vi.waitFor(() => expect(names()).toEqual(['ads_request', 'download_game_reward', 'ads_fill']));
     expect(events[2]![1]).toEqual({ class: 'place', state: 'unity', scene: 'AD_SCENE_MOTIVATE' });
+  });
+});
+
+describe('the lines of the members that hold an ad object', () => {
+  const STAND_IN_AD_INFO =
+    'MaxAdInfo(networkName: Demo Network, networkPlacement: demo-unit, placement: null, creativeId: creative-0, revenue: 0.01, dspName: null)';
+
+  it.each([
+    {
+      name: 'an AdMob app-open ad',
+      make: ((s, scene) => new AdMobAppOpenAd(s, scene)) as Make,
+      scene: AdScene.HOT_OPEN,
+      network: 'admob' as const,
+      waitFor: undefined,
+      want: [
+        'D [AdMob] (AD_SCENE_HOT_OPEN) loading...',
+        'D [AdMob] AppOpenAd (AD_SCENE_HOT_OPEN) loaded',
+        'D [AdMob] AppOpenAd (AD_SCENE_HOT_OPEN) onAdShowedFullScreenContent.',
+        'D [AdMob] AppOpenAd (AD_SCENE_HOT_OPEN) clicked.',
+        'D [AdMob] AppOpenAd (AD_SCENE_HOT_OPEN) onAdDismissedFullScreenContent.',
+      ],
+    },
+    {
+      name: 'an AppLovin rewarded ad',
+      make: ((s, scene) => new AppLovinRewardedAd(s, scene)) as Make,
+      scene: MOTIVATE,
+      network: 'max' as const,
+      waitFor: 'onUserRewarded',
+      want: [
+        'D [AppLovin] (AD_SCENE_MOTIVATE) loading...',
+        `D [AppLovin] RewardedAd (AD_SCENE_MOTIVATE) loaded. ${STAND_IN_AD_INFO}`,
+        `D [AppLovin] RewardedAd (AD_SCENE_MOTIVATE) onAdShowedFullScreenContent. ${STAND_IN_AD_INFO}`,
+        'D [AppLovin] RewardedAd (AD_SCENE_MOTIVATE) onAdClicked.',
+        'D [AppLovin] RewardedAd (AD_SCENE_MOTIVATE) onUserEarnedReward.',
+        'D [AppLovin] RewardedAd (AD_SCENE_MOTIVATE) onAdDismissedFullScreenContent.',
+      ],
+    },
+    {
+      name: 'a Mintegral interstitial',
+      make: ((s, scene) => new MintegralInterstitialAd(s, scene)) as Make,
+      scene: INTERSTITIAL_ACTIVITY,
+      network: 'mtg' as const,
+      waitFor: undefined,
+      want: [
+        'D [Mintegral] (AD_SCENE_INTERSTITIAL_ACTIVITY) loading...',
+        'D [Mintegral] InterstitialAd (AD_SCENE_INTERSTITIAL_ACTIVITY) loaded.',
+        'D [Mintegral] InterstitialAd (AD_SCENE_INTERSTITIAL_ACTIVITY) onAdShowedFullScreenContent.',
+        'D [Mintegral] InterstitialAd (AD_SCENE_INTERSTITIAL_ACTIVITY) onAdClicked.',
+        'D [Mintegral] InterstitialAd (AD_SCENE_INTERSTITIAL_ACTIVITY) onAdDismissedFullScreenContent. info: ' +
+          'MtgRewardInfo(isCompleteView: false, rewardName: coin, rewardAmount: 0, rewardAlertStatus: 0)',
+      ],
+    },
+  ])('$name logs its load, show, click and dismissal, each event of its unit', async ({ make, scene, network, waitFor, want }) => {
+    AppGlobals.rootContext = { name: 'MyApp' };
+    const standIn = adNetwork[network]();
+    standIn.scriptUnit('unit', { clicked: true });
+    const service = await loaded(make, scene, cell('unit', 'place'));
+    const result = service.show();
+    await vi.waitFor(() => expect(names()).toContain('ads_click'));
+    if (waitFor) await vi.waitFor(() => expect(standIn.sentEvents.map(([, e]) => e)).toContain(waitFor));
+    standIn.closeFullScreenAd();
+    await result;
+    expect(lines).toEqual(want);
+    expect(events.map(([name, parameters]) => `${name} ${parameters['class']}`)).toEqual([
+      'ads_request unit',
+      'ads_fill unit',
+      'ads_show unit',
+      'ads_click unit',
+    ]);
+  });
+});
+
+describe('the lines of a failed load and a failed show', () => {
+  it.each([
+    {
+      name: 'AdMob',
+      make: ((s, scene) => new AdMobInterstitialAd(s, scene)) as Make,
+      network: 'admob' as const,
+      want: [
+        'E [AdMob] InterstitialAd (AD_SCENE_INTERSTITIAL_ACTIVITY) failed to load: AdMobError(code: 3, message: no fill)',
+        'E [AdMob] InterstitialAd (AD_SCENE_INTERSTITIAL_ACTIVITY) onAdFailedToShowFullScreenContent: AdMobError(code: 1, message: Ad display failed)',
+      ],
+    },
+    {
+      name: 'AppLovin',
+      make: ((s, scene) => new AppLovinInterstitialAd(s, scene)) as Make,
+      network: 'max' as const,
+      want: [
+        'E [AppLovin] InterstitialAd (AD_SCENE_INTERSTITIAL_ACTIVITY) failed to load: ' +
+          'MaxAdError(code: 204, message: no fill, mediatedCode: 204, mediatedMessage: no fill)',
+        'E [AppLovin] InterstitialAd (AD_SCENE_INTERSTITIAL_ACTIVITY) onAdFailedToShowFullScreenContent: ' +
+          'MaxAdError(code: -23, message: Ad display failed, mediatedCode: -23, mediatedMessage: Ad display failed)',
+      ],
+    },
+    {
+      name: 'Mintegral',
+      make: ((s, scene) => new MintegralInterstitialAd(s, scene)) as Make,
+      network: 'mtg' as const,
+      want: [
+        'E [Mintegral] InterstitialAd (AD_SCENE_INTERSTITIAL_ACTIVITY) failed to load: no fill',
+        'E [Mintegral] InterstitialAd (AD_SCENE_INTERSTITIAL_ACTIVITY) onAdFailedToShowFullScreenContent: Ad display failed',
+      ],
+    },
+  ])("$name logs both at E with the network's error", async ({ make, network, want }) => {
+    adNetwork[network]().scriptUnit('bad', { load: 'fails', failMessage: 'no fill' }).scriptUnit('unit', { show: 'failsToDisplay' });
+    expect(await make(status, INTERSTITIAL_ACTIVITY).load(cell('bad', 'place'))).toBe(false);
+    const service = await loaded(make, INTERSTITIAL_ACTIVITY, cell('unit', 'place'));
+    expect(await service.show()).toBe(false);
+    expect(lines.filter((line) => line.startsWith('E '))).toEqual(want);
   });
 });
 

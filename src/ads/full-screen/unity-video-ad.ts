@@ -1,6 +1,6 @@
 import { AdSource } from '../../gen/vatra/gateway/page_enums_pb';
 import { sendPlainAdEvent } from '../core/ad-events';
-import { UnityAdsInitializer } from '../plugins/unity-ads-initializer';
+import { UnityAdsInitializer } from '../starts/unity-ads-initializer';
 import { UnityAdsPlugin } from '../plugins/unity-ads-plugin';
 import { type PlacementSlots, VideoFullScreenAd } from './video-full-screen-ad';
 

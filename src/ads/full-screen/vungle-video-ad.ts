@@ -1,6 +1,6 @@
 import { AdSource } from '../../gen/vatra/gateway/page_enums_pb';
 import { sendAdEvent } from '../core/ad-events';
-import { VungleInitializer } from '../plugins/vungle-initializer';
+import { VungleInitializer } from '../starts/vungle-initializer';
 import { VunglePlugin } from '../plugins/vungle-plugin';
 import { type PlacementSlots, VideoFullScreenAd } from './video-full-screen-ad';
 

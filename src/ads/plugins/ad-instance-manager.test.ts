@@ -35,11 +35,13 @@ beforeEach(() => {
 afterEach(() => leavePluginWorld(world));
 
 /** Sends one AppLovin event as the native side writes it; answers the reply's error, if any. */
-async function maxEvent(args: Record<string, unknown>): Promise<unknown> {
-  const reply = await deliverHostCall(
-    'com.applovin.applovin_max',
-    encodeMethodCall({ method: 'e', args: args as never }, MAX_NATIVE_CODEC),
-  );
+function maxEvent(args: Record<string, unknown>): Promise<unknown> {
+  return hostEvent('com.applovin.applovin_max', args);
+}
+
+/** Sends one event on a plug-in's channel; answers the reply's error, if any. */
+async function hostEvent(channel: string, args: Record<string, unknown>): Promise<unknown> {
+  const reply = await deliverHostCall(channel, encodeMethodCall({ method: 'e', args: args as never }, MAX_NATIVE_CODEC));
   try {
     decodeReply(reply!);
     return undefined;
@@ -175,6 +177,39 @@ describe('ad instance managers', () => {
     expect(String(await banner.getPlatformAdSize())).toBe('MaxAdSize(width: 320, height: 50)');
     world.host.appLovinMax.script('getAdSize', { answer: null });
     await expect(banner.getPlatformAdSize()).rejects.toThrow(TypeError);
+  });
+});
+
+describe('event tables', () => {
+  it.each([
+    {
+      name: 'AppLovin "onAdDisplayFailed" without "adError"',
+      channel: 'com.applovin.applovin_max',
+      eventName: 'onAdDisplayFailed',
+      load: () => MaxInterstitialAd.load('i', undefined, recorder<MaxAdLoadCallback>(LOAD_CALLBACK).callbacks),
+    },
+    {
+      name: 'Mintegral "onFailedToShowFullScreenContent" without "error"',
+      channel: 'flutter_mintegral',
+      eventName: 'onFailedToShowFullScreenContent',
+      load: () => MtgInterstitialAd.load('p', 'i', recorder<MtgAdLoadCallback>(MTG_LOAD).callbacks),
+    },
+    {
+      name: 'Mintegral "onAdDismissedFullScreenContent" without "rewardInfo"',
+      channel: 'flutter_mintegral',
+      eventName: 'onAdDismissedFullScreenContent',
+      load: () => MtgRewardVideoAd.load('p', recorder<MtgAdLoadCallback>(MTG_LOAD).callbacks, 'r'),
+    },
+  ])('refuses $name before the show has set its callbacks', async ({ channel, eventName, load }) => {
+    await load();
+    expect(await hostEvent(channel, { adId: 0, eventName })).toMatchObject({ code: 'error' });
+  });
+
+  it('reads "constructor" as an unknown event name, not as a member every object has', async () => {
+    const listener = recorder<MaxAdViewListener>(VIEW_LISTENER);
+    await new MaxBannerAd('b', undefined, listener.callbacks).load();
+    await maxEvent({ adId: 0, eventName: 'constructor' });
+    expect(world.console).toEqual(['invalid ad event name: constructor']);
   });
 });
 

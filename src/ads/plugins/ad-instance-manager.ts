@@ -42,6 +42,24 @@ export interface PluginAd<X> {
   toString(): string;
 }
 
+/**
+ * A kind's answer to each host event it knows: a handler, or 'invalidAd' for an event that
+ * does not fit the kind. An event the table does not hold is an invalid event name.
+ */
+export type AdEventTable<X> = Readonly<Record<string, ((event: AdEventArgs<X>) => void) | 'invalidAd'>>;
+
+/** Runs the table's entry for the event; the dispatcher prints what the outcome calls for. */
+export function dispatchAdEvent<X>(event: AdEventArgs<X>, table: AdEventTable<X>): AdEventOutcome {
+  const entry = Object.hasOwn(table, event.eventName) ? table[event.eventName] : undefined;
+  if (entry === undefined) return 'invalidEvent';
+  if (entry === 'invalidAd') return 'invalidAd';
+  entry(event);
+  return 'handled';
+}
+
+/** The entry of an event a kind accepts and does nothing with. */
+export function ignoreAdEvent(): void {}
+
 /** Options of a plug-in's instance manager; tests replace the platform test. */
 export interface AdInstanceManagerOptions {
   /** Whether events reach callbacks; the platform's device record by default. */

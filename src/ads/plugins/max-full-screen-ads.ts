@@ -1,4 +1,4 @@
-import type { AdEventArgs, AdEventOutcome } from './ad-instance-manager';
+import { type AdEventArgs, type AdEventOutcome, type AdEventTable, dispatchAdEvent } from './ad-instance-manager';
 import { isAdError, isReward, MaxAd, type MaxAdLoadCallback, type MaxFullScreenAdCallback } from './max-ad';
 import { MaxAdInstanceManager } from './max-ad-instance-manager';
 import type { MaxReward, MaxValue } from './max-values';
@@ -19,46 +19,38 @@ abstract class MaxFullScreenAd extends MaxAd {
 
   handleAdEvent(event: AdEventArgs<MaxValue>): AdEventOutcome {
     const shown = this.fullScreenContentCallback;
-    switch (event.eventName) {
-      case 'onAdLoaded':
-        this.takeResponseInfo(event);
+    return dispatchAdEvent(event, {
+      onAdLoaded: (e) => {
+        this.takeResponseInfo(e);
         this.adLoadCallback.onAdLoaded(this);
-        return 'handled';
-      case 'onAdLoadFailed': {
-        const error = event.required('adError', isAdError);
+      },
+      onAdLoadFailed: (e) => {
+        const error = e.required('adError', isAdError);
         // The id goes before the service hears of the failure, so a retry loads a new ad.
         MaxAdInstanceManager.instance.disposeAd(this).catch(() => {
           // The host lost the ad already; the id is released either way.
         });
         this.adLoadCallback.onAdLoadFailed(error);
-        return 'handled';
-      }
-      case 'onAdDisplayed':
-        this.takeResponseInfo(event);
+      },
+      onAdDisplayed: (e) => {
+        this.takeResponseInfo(e);
         shown?.onAdDisplayed(this);
-        return 'handled';
-      case 'onAdDisplayFailed': {
-        const error = event.required('adError', isAdError);
+      },
+      // The extra key is read first: a missing one is refused even with no callback set.
+      onAdDisplayFailed: (e) => {
+        const error = e.required('adError', isAdError);
         shown?.onAdDisplayFailed(this, error);
-        return 'handled';
-      }
-      case 'onAdHidden':
-        shown?.onAdHidden(this);
-        return 'handled';
-      case 'onAdClicked':
-        shown?.onAdClicked(this);
-        return 'handled';
-      case 'onAdExpanded':
-      case 'onAdCollapsed':
-        return 'invalidAd';
-      case 'onUserRewarded':
-        return this.onUserRewardedEvent(event);
-      default:
-        return 'invalidEvent';
-    }
+      },
+      onAdHidden: () => shown?.onAdHidden(this),
+      onAdClicked: () => shown?.onAdClicked(this),
+      onAdExpanded: 'invalidAd',
+      onAdCollapsed: 'invalidAd',
+      onUserRewarded: this.rewardedEvent(),
+    });
   }
 
-  protected onUserRewardedEvent(_event: AdEventArgs<MaxValue>): AdEventOutcome {
+  /** The entry of "onUserRewarded": only a rewarded ad takes it. */
+  protected rewardedEvent(): AdEventTable<MaxValue>[string] {
     return 'invalidAd';
   }
 }
@@ -91,9 +83,10 @@ export class MaxRewardedAd extends MaxFullScreenAd {
     return MaxAdInstanceManager.instance.showAdWithoutView(this);
   }
 
-  protected override onUserRewardedEvent(event: AdEventArgs<MaxValue>): AdEventOutcome {
-    const reward = event.required('maxReward', isReward);
-    this.onUserRewarded?.(this, reward);
-    return 'handled';
+  protected override rewardedEvent(): AdEventTable<MaxValue>[string] {
+    return (event) => {
+      const reward = event.required('maxReward', isReward);
+      this.onUserRewarded?.(this, reward);
+    };
   }
 }

@@ -1,4 +1,4 @@
-import type { AdEventArgs, AdEventOutcome } from './ad-instance-manager';
+import { type AdEventArgs, type AdEventOutcome, dispatchAdEvent, ignoreAdEvent } from './ad-instance-manager';
 import { isAdError, MaxAd, type MaxAdViewListener } from './max-ad';
 import { MaxAdInstanceManager } from './max-ad-instance-manager';
 import { MaxAdSize, type MaxValue } from './max-values';
@@ -40,38 +40,24 @@ export abstract class MaxViewAd extends MaxAd {
   }
 
   handleAdEvent(event: AdEventArgs<MaxValue>): AdEventOutcome {
-    switch (event.eventName) {
-      case 'onAdLoaded':
-        this.takeResponseInfo(event);
+    return dispatchAdEvent(event, {
+      onAdLoaded: (e) => {
+        this.takeResponseInfo(e);
         this.listener.onAdLoaded(this);
-        return 'handled';
-      case 'onAdLoadFailed':
-        // A view ad stays registered: its service disposes it.
-        this.listener.onAdLoadFailed(this, event.required('adError', isAdError));
-        return 'handled';
-      case 'onAdDisplayed':
-        this.takeResponseInfo(event);
+      },
+      // A view ad stays registered: its service disposes it.
+      onAdLoadFailed: (e) => this.listener.onAdLoadFailed(this, e.required('adError', isAdError)),
+      onAdDisplayed: (e) => {
+        this.takeResponseInfo(e);
         this.listener.onAdDisplayed(this);
-        return 'handled';
-      case 'onAdDisplayFailed':
-        this.listener.onAdDisplayFailed(this, event.required('adError', isAdError));
-        return 'handled';
-      case 'onAdHidden':
-        return 'handled';
-      case 'onAdClicked':
-        this.listener.onAdClicked(this);
-        return 'handled';
-      case 'onAdExpanded':
-        this.listener.onAdExpanded(this);
-        return 'handled';
-      case 'onAdCollapsed':
-        this.listener.onAdCollapsed(this);
-        return 'handled';
-      case 'onUserRewarded':
-        return 'invalidAd';
-      default:
-        return 'invalidEvent';
-    }
+      },
+      onAdDisplayFailed: (e) => this.listener.onAdDisplayFailed(this, e.required('adError', isAdError)),
+      onAdHidden: ignoreAdEvent,
+      onAdClicked: () => this.listener.onAdClicked(this),
+      onAdExpanded: () => this.listener.onAdExpanded(this),
+      onAdCollapsed: () => this.listener.onAdCollapsed(this),
+      onUserRewarded: 'invalidAd',
+    });
   }
 }
 

@@ -1,4 +1,4 @@
-import type { AdEventArgs, AdEventOutcome } from './ad-instance-manager';
+import { type AdEventArgs, type AdEventOutcome, dispatchAdEvent, ignoreAdEvent } from './ad-instance-manager';
 import { MintegralAdInstanceManager, MTG_CHANNEL } from './mintegral-ad-instance-manager';
 import { isRewardInfo, isText, MtgAd, type MtgAdLoadCallback, type MtgBannerListener, type MtgFullScreenAdCallback } from './mtg-ad';
 import { MtgAdSize, type MtgValue } from './mtg-values';
@@ -43,34 +43,20 @@ export class MtgBannerAd extends MtgAd {
   }
 
   handleAdEvent(event: AdEventArgs<MtgValue>): AdEventOutcome {
-    switch (event.eventName) {
-      case 'onAdLoaded':
-        this.listener.onAdLoaded(this);
-        return 'handled';
-      case 'onAdFailedToLoad':
-        // A banner stays registered: its service disposes it.
-        this.listener.onAdFailedToLoad(this, event.required('loadAdError', isText));
-        return 'handled';
-      case 'onAdImpression':
-        this.listener.onAdImpression(this);
-        return 'handled';
-      case 'onAdClicked':
-        this.listener.onAdClicked(this);
-        return 'handled';
-      case 'onAdClosed':
-        this.listener.onAdClosed(this);
-        return 'handled';
-      case 'onAdLeftApplication':
-        return 'handled';
-      case 'onAdShowedFullScreenContent':
-      case 'onFailedToShowFullScreenContent':
-      case 'onAdDismissedFullScreenContent':
-      case 'onAdCompleted':
-      case 'onAdEndCardShowed':
-        return 'invalidAd';
-      default:
-        return 'invalidEvent';
-    }
+    return dispatchAdEvent(event, {
+      onAdLoaded: () => this.listener.onAdLoaded(this),
+      // A banner stays registered: its service disposes it.
+      onAdFailedToLoad: (e) => this.listener.onAdFailedToLoad(this, e.required('loadAdError', isText)),
+      onAdImpression: () => this.listener.onAdImpression(this),
+      onAdClicked: () => this.listener.onAdClicked(this),
+      onAdClosed: () => this.listener.onAdClosed(this),
+      onAdLeftApplication: ignoreAdEvent,
+      onAdShowedFullScreenContent: 'invalidAd',
+      onFailedToShowFullScreenContent: 'invalidAd',
+      onAdDismissedFullScreenContent: 'invalidAd',
+      onAdCompleted: 'invalidAd',
+      onAdEndCardShowed: 'invalidAd',
+    });
   }
 }
 
@@ -94,45 +80,33 @@ abstract class MtgFullScreenAd extends MtgAd {
 
   handleAdEvent(event: AdEventArgs<MtgValue>): AdEventOutcome {
     const shown = this.fullScreenContentCallback;
-    switch (event.eventName) {
-      case 'onAdLoaded':
-        this.adLoadCallback.onAdLoaded(this);
-        return 'handled';
-      case 'onAdFailedToLoad': {
-        const message = event.required('loadAdError', isText);
+    return dispatchAdEvent(event, {
+      onAdLoaded: () => this.adLoadCallback.onAdLoaded(this),
+      onAdFailedToLoad: (e) => {
+        const message = e.required('loadAdError', isText);
         // The id goes before the service hears of the failure, so a retry loads a new ad.
         MintegralAdInstanceManager.instance.disposeAd(this).catch(() => {
           // The host lost the ad already; the id is released either way.
         });
         this.adLoadCallback.onAdFailedToLoad(message);
-        return 'handled';
-      }
-      case 'onAdClicked':
-        shown?.onAdClicked(this);
-        return 'handled';
-      case 'onAdShowedFullScreenContent':
-        shown?.onAdShowedFullScreenContent(this);
-        return 'handled';
-      case 'onFailedToShowFullScreenContent': {
-        const message = event.required('error', isText);
+      },
+      onAdClicked: () => shown?.onAdClicked(this),
+      onAdShowedFullScreenContent: () => shown?.onAdShowedFullScreenContent(this),
+      // The extra key is read first: a missing one is refused even with no callback set.
+      onFailedToShowFullScreenContent: (e) => {
+        const message = e.required('error', isText);
         shown?.onFailedToShowFullScreenContent(this, message);
-        return 'handled';
-      }
-      case 'onAdDismissedFullScreenContent': {
-        const rewardInfo = event.required('rewardInfo', isRewardInfo);
+      },
+      onAdDismissedFullScreenContent: (e) => {
+        const rewardInfo = e.required('rewardInfo', isRewardInfo);
         shown?.onAdDismissedFullScreenContent(this, rewardInfo);
-        return 'handled';
-      }
-      case 'onAdCompleted':
-      case 'onAdEndCardShowed':
-        return 'handled';
-      case 'onAdImpression':
-      case 'onAdClosed':
-      case 'onAdLeftApplication':
-        return 'invalidAd';
-      default:
-        return 'invalidEvent';
-    }
+      },
+      onAdCompleted: ignoreAdEvent,
+      onAdEndCardShowed: ignoreAdEvent,
+      onAdImpression: 'invalidAd',
+      onAdClosed: 'invalidAd',
+      onAdLeftApplication: 'invalidAd',
+    });
   }
 }
 

@@ -1,6 +1,6 @@
 import { UNITY_CHANNEL, UnityAdInstanceManager } from './unity-ad-instance-manager';
 import { UnityAdsInitializationError, UnityAdsLoadError, UnityAdsShowError } from './unity-values';
-import { VideoAdEventListener, type VideoAdEventRoutes } from './video-ad-event-listener';
+import { VideoAdListeners, type VideoAdEventRoutes } from './video-ad-event-listener';
 
 /** The callbacks of one placement's Unity video ads; each may be absent. */
 export interface UnityVideoCallbacks {
@@ -29,7 +29,7 @@ const ROUTES: VideoAdEventRoutes<UnityVideoCallbacks> = {
   showFailed: (c, e) => c.showFailed?.(e.placementId, UnityAdsShowError.of(e.errorCode), e.errorMessage),
 };
 
-const listeners = new Map<string, VideoAdEventListener<UnityVideoCallbacks>>();
+const listeners = new VideoAdListeners(UNITY_CHANNEL, ROUTES);
 
 /** The Unity Ads plug-in's start and video ads, on "com.rebeloid.unity_ads" and one event channel per placement. */
 export const UnityAdsPlugin = {
@@ -55,13 +55,13 @@ export const UnityAdsPlugin = {
 
   /** Keeps the given load callbacks for the placement and sends "load". */
   async load(placementId: string, callbacks: Pick<Partial<UnityVideoCallbacks>, 'loadComplete' | 'loadFailed'>): Promise<void> {
-    listenerOf(placementId).take(callbacks);
+    listeners.take(placementId, callbacks);
     await UnityAdInstanceManager.instance.channel.invokeMethod('load', { placementId });
   },
 
   /** Keeps the given show callbacks for the placement and sends "showVideo"; "serverId" always goes, without a value. */
   async showVideo(placementId: string, callbacks: Omit<Partial<UnityVideoCallbacks>, 'loadComplete' | 'loadFailed'>): Promise<void> {
-    listenerOf(placementId).take(callbacks);
+    listeners.take(placementId, callbacks);
     await UnityAdInstanceManager.instance.channel.invokeMethod('showVideo', { placementId, serverId: null });
   },
 
@@ -70,12 +70,3 @@ export const UnityAdsPlugin = {
     listeners.clear();
   },
 };
-
-function listenerOf(placementId: string): VideoAdEventListener<UnityVideoCallbacks> {
-  let listener = listeners.get(placementId);
-  if (listener === undefined) {
-    listener = new VideoAdEventListener(`${UNITY_CHANNEL}/videoAd_${placementId}`, ROUTES);
-    listeners.set(placementId, listener);
-  }
-  return listener;
-}

@@ -1,4 +1,5 @@
-import type { AdEventArgs, AdEventOutcome, PluginAd } from './ad-instance-manager';
+import { type AdEventArgs, type AdEventOutcome, dispatchAdEvent, ignoreAdEvent } from './ad-instance-manager';
+import { PlacementViewAd } from './placement-view-ad';
 import { UNITY_CHANNEL, UnityAdInstanceManager } from './unity-ad-instance-manager';
 import { UnityAdSize, UnityBannerError, type UnityValue } from './unity-values';
 
@@ -16,64 +17,25 @@ export interface UnityViewAdListener {
 const isBannerError = (value: unknown): value is UnityBannerError => value instanceof UnityBannerError;
 
 /** A Unity banner, always 320 × 50: loaded by its service, then drawn by a `PluginAdView`. */
-export class UnityViewAd implements PluginAd<UnityValue> {
-  readonly size = UnityAdSize.banner;
-
+export class UnityViewAd extends PlacementViewAd<UnityAdSize, UnityValue> {
   constructor(
-    readonly placementId: string,
+    placementId: string,
     readonly listener: UnityViewAdListener,
-  ) {}
-
-  get viewType(): string {
-    return UNITY_VIEW_TYPE;
-  }
-
-  get androidBox() {
-    return { width: this.size.width, height: this.size.height };
+  ) {
+    super(placementId, UnityAdSize.banner, UNITY_VIEW_TYPE, 'UnityViewAd');
   }
 
   get manager(): UnityAdInstanceManager {
     return UnityAdInstanceManager.instance;
   }
 
-  get adId(): number | undefined {
-    return UnityAdInstanceManager.instance.adIdFor(this);
-  }
-
-  load(): Promise<void> {
-    return UnityAdInstanceManager.instance.loadBannerAd(this);
-  }
-
-  getPlatformAdSize(): Promise<UnityAdSize> {
-    return UnityAdInstanceManager.instance.getAdSize(this);
-  }
-
-  dispose(): Promise<void> {
-    return UnityAdInstanceManager.instance.disposeAd(this);
-  }
-
   handleAdEvent(event: AdEventArgs<UnityValue>): AdEventOutcome {
-    switch (event.eventName) {
-      case 'onAdLoaded':
-        this.listener.onAdLoaded(this);
-        return 'handled';
-      case 'onAdFailedToLoad':
-        this.listener.onAdFailedToLoad(this, event.required('adError', isBannerError));
-        return 'handled';
-      case 'onAdImpression':
-        this.listener.onAdImpression(this);
-        return 'handled';
-      case 'onAdClicked':
-        this.listener.onAdClicked(this);
-        return 'handled';
-      case 'onAdLeftApplication':
-        return 'handled';
-      default:
-        return 'invalidEvent';
-    }
-  }
-
-  toString(): string {
-    return "Instance of 'UnityViewAd'";
+    return dispatchAdEvent(event, {
+      onAdLoaded: () => this.listener.onAdLoaded(this),
+      onAdFailedToLoad: (e) => this.listener.onAdFailedToLoad(this, e.required('adError', isBannerError)),
+      onAdImpression: () => this.listener.onAdImpression(this),
+      onAdClicked: () => this.listener.onAdClicked(this),
+      onAdLeftApplication: ignoreAdEvent,
+    });
   }
 }

@@ -36,6 +36,34 @@ export class VideoAdEventListener<C extends object> {
   }
 }
 
+/**
+ * The listeners of one plug-in's placements, each on the event channel "<channel>/videoAd_<placement>";
+ * a placement's listener is made on its first load or show and kept for the process.
+ */
+export class VideoAdListeners<C extends object> {
+  private readonly listeners = new Map<string, VideoAdEventListener<C>>();
+
+  constructor(
+    private readonly channelName: string,
+    private readonly routes: VideoAdEventRoutes<C>,
+  ) {}
+
+  /** Keeps the given callbacks for the placement; an absent one keeps the earlier callback. */
+  take(placementId: string, callbacks: Partial<C>): void {
+    let listener = this.listeners.get(placementId);
+    if (listener === undefined) {
+      listener = new VideoAdEventListener(`${this.channelName}/videoAd_${placementId}`, this.routes);
+      this.listeners.set(placementId, listener);
+    }
+    listener.take(callbacks);
+  }
+
+  /** @internal Tests: forget the placements' listeners. */
+  clear(): void {
+    this.listeners.clear();
+  }
+}
+
 function readEvent(args: unknown): VideoAdEvent {
   const map = args instanceof Map ? (args as ReadonlyMap<unknown, unknown>) : new Map<unknown, unknown>();
   const text = (key: string): string | undefined => {

@@ -1,6 +1,6 @@
-import { AdInstanceManager, type AdInstanceManagerOptions } from './ad-instance-manager';
+import type { AdInstanceManagerOptions } from './ad-instance-manager';
+import { PlacementAdInstanceManager } from './placement-ad-instance-manager';
 import { VungleMessageCodec } from './vungle-message-codec';
-import type { VungleViewAd } from './vungle-view-ad';
 import { VungleAdSize, type VungleValue } from './vungle-values';
 
 /** The Vungle plug-in's channel. */
@@ -12,7 +12,7 @@ let instance: VungleAdInstanceManager | undefined;
  * The Vungle view ads' registry and the host's calls for them, on "flutter_vungle". Its
  * handler is the channel's only one: it also hands the SDK's start answers to `VunglePlugin`.
  */
-export class VungleAdInstanceManager extends AdInstanceManager<VungleViewAd, VungleValue> {
+export class VungleAdInstanceManager extends PlacementAdInstanceManager<VungleAdSize, VungleValue> {
   /** The process's manager, made on first use. */
   static get instance(): VungleAdInstanceManager {
     return (instance ??= new VungleAdInstanceManager());
@@ -25,17 +25,6 @@ export class VungleAdInstanceManager extends AdInstanceManager<VungleViewAd, Vun
   }
 
   constructor(options?: AdInstanceManagerOptions) {
-    super(VUNGLE_CHANNEL, VungleMessageCodec, 'VungleViewAd', options);
-  }
-
-  loadBannerAd(ad: VungleViewAd): Promise<void> {
-    return this.loadAd(ad, 'loadBannerAd', { placementId: ad.placementId, size: ad.size });
-  }
-
-  /** The host's size of the ad; an answer that is no size fails. */
-  async getAdSize(ad: VungleViewAd): Promise<VungleAdSize> {
-    const size = await this.askAdSize(ad);
-    if (!(size instanceof VungleAdSize)) throw new TypeError('getAdSize answered no size');
-    return size;
+    super(VUNGLE_CHANNEL, VungleMessageCodec, 'VungleViewAd', (value): value is VungleAdSize => value instanceof VungleAdSize, options);
   }
 }

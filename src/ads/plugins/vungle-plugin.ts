@@ -1,4 +1,4 @@
-import { VideoAdEventListener, type VideoAdEventRoutes } from './video-ad-event-listener';
+import { VideoAdListeners, type VideoAdEventRoutes } from './video-ad-event-listener';
 import { VUNGLE_CHANNEL, VungleAdInstanceManager } from './vungle-ad-instance-manager';
 import { VungleError } from './vungle-values';
 
@@ -34,7 +34,7 @@ const ROUTES: VideoAdEventRoutes<VungleVideoCallbacks> = {
   playAdFailed: (c, e) => c.playFailed?.(e.placementId, VungleError.of(e.errorCode), e.errorMessage),
 };
 
-const listeners = new Map<string, VideoAdEventListener<VungleVideoCallbacks>>();
+const listeners = new VideoAdListeners(VUNGLE_CHANNEL, ROUTES);
 
 /** The Vungle plug-in's start and video ads, on "flutter_vungle" and one event channel per placement. */
 export const VunglePlugin = {
@@ -60,13 +60,13 @@ export const VunglePlugin = {
 
   /** Keeps the given load callbacks for the placement and sends "loadAd". */
   async loadAd(placementId: string, callbacks: Pick<Partial<VungleVideoCallbacks>, 'loadComplete' | 'loadFailed'>): Promise<void> {
-    listenerOf(placementId).take(callbacks);
+    listeners.take(placementId, callbacks);
     await VungleAdInstanceManager.instance.channel.invokeMethod('loadAd', { placementId });
   },
 
   /** Keeps the given play callbacks for the placement and sends "playAd". */
   async playAd(placementId: string, callbacks: Omit<Partial<VungleVideoCallbacks>, 'loadComplete' | 'loadFailed'>): Promise<void> {
-    listenerOf(placementId).take(callbacks);
+    listeners.take(placementId, callbacks);
     await VungleAdInstanceManager.instance.channel.invokeMethod('playAd', { placementId });
   },
 
@@ -75,12 +75,3 @@ export const VunglePlugin = {
     listeners.clear();
   },
 };
-
-function listenerOf(placementId: string): VideoAdEventListener<VungleVideoCallbacks> {
-  let listener = listeners.get(placementId);
-  if (listener === undefined) {
-    listener = new VideoAdEventListener(`${VUNGLE_CHANNEL}/videoAd_${placementId}`, ROUTES);
-    listeners.set(placementId, listener);
-  }
-  return listener;
-}

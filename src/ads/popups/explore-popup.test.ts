@@ -6,7 +6,8 @@ import { type Action, type Entity, EntitySchema } from '../../gen/vatra/gateway/
 import { DETACHED_POSITION_CONTEXT } from '../../widgets/index';
 import { todayStartMillis, yesterdayStartMillis } from '../../actions/index';
 import { closePreferences, openMemoryPreferences } from '../core/test-support';
-import { type ExploreDialogContent, type PopupCheckServices, resetPopupCheckForTests, runPopupCheck, showPopupOnce } from './explore-popup';
+import type { ExploreDialogContent } from './explore-dialog-content';
+import { type PopupCheckServices, resetPopupCheckForTests, runPopupCheck, showPopupOnce } from './explore-popup';
 
 const DAY = 86_400_000;
 const at = (iso: string) => Date.parse(iso);

@@ -1,25 +1,17 @@
 import { create } from '@bufbuild/protobuf';
 import { AppGlobals, ConfigKeys, ServiceLocator, SpUtil, textForm } from '../../core/index';
 import { featureEntityOf } from '../../gateway/index';
-import { type MediaItem, MediaItemSchema, MediaType } from '../../gen/media/common/media_pb';
-import type { EventTrack } from '../../gen/vatra/gateway/metadata_pb';
+import { MediaItemSchema, MediaType } from '../../gen/media/common/media_pb';
 import { type Action, ActionSchema, type Entity } from '../../gen/vatra/gateway/page_pb';
 import { LogUtil } from '../../telemetry/index';
 import type { PositionContext } from '../../widgets/index';
 import { PAGE_REPOSITORY } from '../../screens/index';
 import { positionContextOf } from '../../router/index';
 import { onActionClick, todayStartMillis, yesterdayStartMillis } from '../../actions/index';
+import type { ExploreDialogContent } from './explore-dialog-content';
 
 /** The page the gateway answers the start's pop-up on. */
 export const POPUP_PAGE_ID = '/popup/';
-
-/** What the explore sheet shows. */
-export interface ExploreDialogContent {
-  readonly buttonText: string;
-  readonly eventTrack: EventTrack | undefined;
-  readonly picture: MediaItem;
-  readonly video: MediaItem | undefined;
-}
 
 /** What one pop-up check works with; the app's own unless a test gives another. */
 export interface PopupCheckServices {

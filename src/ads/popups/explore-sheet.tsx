@@ -1,6 +1,6 @@
 import { ImagePopup, type PositionContext } from '../../widgets/index';
 import { BottomSheetFrame, NavigatorUtils } from '../../router/index';
-import type { ExploreDialogContent } from './explore-popup';
+import type { ExploreDialogContent } from './explore-dialog-content';
 
 /** The sheet's tracked name. */
 export const EXPLORE_DIALOG_NAME = 'explore_dialog';

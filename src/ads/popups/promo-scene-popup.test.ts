@@ -6,7 +6,8 @@ import { type Entity, EntitySchema } from '../../gen/vatra/gateway/page_pb';
 import { DETACHED_POSITION_CONTEXT } from '../../widgets/index';
 import { captureEvents, endCapture, type SentEvent } from '../../widgets/testing';
 import { closePreferences, openMemoryPreferences } from '../core/test-support';
-import { type PromoItem, PromoScenePopup, watchPromoScene } from './promo-scene-popup';
+import type { PromoItem } from './promo-item';
+import { PromoScenePopup, watchPromoScene } from './promo-scene-popup';
 
 const HOUR = 3_600_000;
 const NOW = 1_000 * HOUR;

@@ -5,6 +5,7 @@ import type { GatewayAdService, GetEssentialSoftwareResponse } from '../../gen/v
 import type { Entity } from '../../gen/vatra/gateway/page_pb';
 import { LogUtil } from '../../telemetry/index';
 import { type ChoiceApp, portOr, type PositionContext } from '../../widgets/index';
+import type { PromoItem } from './promo-item';
 
 /** The gateway's list of recommended apps. */
 export class EssentialSoftwareApi {
@@ -27,12 +28,6 @@ const leastAppOf = (entity: Entity): ChoiceApp => ({
   appName: entity.action?.packageSelector?.title ?? '',
   icon: entity.action?.packageSelector?.icon,
 });
-
-/** One offered app and whether it starts ticked. */
-export interface PromoItem {
-  readonly app: ChoiceApp;
-  selected: boolean;
-}
 
 /** What the controller works with; the app's own unless a test gives another. */
 export interface PromoSceneServices {

@@ -1,7 +1,7 @@
 import type { PositionContext } from '../../widgets/index';
 import { BottomSheetFrame, NavigatorUtils } from '../../router/index';
 import { PromoScenePopupView } from '../../templates/index';
-import type { PromoItem } from './promo-scene-popup';
+import type { PromoItem } from './promo-item';
 
 /** Opens the promotion sheet ("promo_scene_popup"); resolves however it closes. */
 export function openPromoSceneSheet(context: PositionContext, title: string, items: readonly PromoItem[]): Promise<unknown> {

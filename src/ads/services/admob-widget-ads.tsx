@@ -25,52 +25,31 @@ export function nativeFactoryId(scene: AdScene): string {
   return FACTORY_IDS.get(scene) ?? '';
 }
 
-/** The AdMob services' shared load and release over the facility's ads. */
+/** The AdMob services' listener and release over the facility's ads. */
 abstract class AdMobWidgetAd extends NetworkWidgetAd<AdMobAd> {
   get source(): AdSource {
     return AdSource.ADMOB;
   }
 
-  protected abstract makeAd(cell: AdCellV3, listener: AdMobAdListener): AdMobAd;
+  protected abstract makeAdMobAd(cell: AdCellV3, listener: AdMobAdListener): AdMobAd;
 
-  load(cell: AdCellV3): Promise<boolean> {
-    this.logLoading();
-    const result = this.request(cell);
-    const ad = this.makeAd(cell, {
-      onAdLoaded: (loaded) => {
-        LogUtil.d(this.line(') loaded.'));
-        this.event('ads_fill');
-        this.ad = loaded;
-        this.onLoaded(loaded);
-        this.complete(true);
-      },
-      onAdFailedToLoad: (failed, error) => {
-        LogUtil.e(this.line(`) failed to load: ${errorText(error)}`));
-        this.release(() => failed.dispose());
-        this.ad = undefined;
-        this.complete(false);
-      },
+  protected makeAd(cell: AdCellV3): AdMobAd {
+    return this.makeAdMobAd(cell, {
+      onAdLoaded: (loaded) => this.filled(loaded),
+      onAdFailedToLoad: (failed, error) => this.loadFailed(failed, errorText(error)),
       onAdOpened: () => LogUtil.d(this.line(') opened.')),
       onAdClosed: () => LogUtil.d(this.line(') closed.')),
       onAdImpression: () => this.shown(') impression.'),
       onAdClicked: () => this.clicked(),
     });
-    ad.load().catch((err: unknown) => {
-      // The facility refused the load: no event will come for this ad.
-      LogUtil.e(this.line(`) failed to load: ${String(err)}`));
-      this.release(() => ad.dispose());
-      this.complete(false);
-    });
-    return result;
   }
 
-  /** After the fill: the banner asks for its size. */
-  protected onLoaded(_ad: AdMobAd): void {}
+  protected override loadErrorText(err: unknown): string {
+    return String(err);
+  }
 
-  dispose(): void {
-    const ad = this.ad;
-    this.ad = undefined;
-    if (ad !== undefined) this.release(() => ad.dispose());
+  protected disposeAd(ad: AdMobAd): Promise<void> {
+    return ad.dispose();
   }
 }
 
@@ -80,21 +59,15 @@ export class AdMobBannerAd extends AdMobWidgetAd {
     super(status, scene, 'AdMob', 'BannerAd');
   }
 
-  protected makeAd(cell: AdCellV3, listener: AdMobAdListener): AdMobAd {
+  protected makeAdMobAd(cell: AdCellV3, listener: AdMobAdListener): AdMobAd {
     return new AdMobAd('banner', cell.adID, listener, BANNER_SIZE);
   }
 
-  protected override onLoaded(ad: AdMobAd): void {
+  protected override onFilled(ad: AdMobAd): void {
     this.measure(() => ad.getPlatformAdSize(), BANNER_FALLBACK_HEIGHT);
   }
 
-  buildAdView(onReady?: () => void, onEmpty?: () => void): ReactNode {
-    const ad = this.ad;
-    if (ad === undefined) {
-      onEmpty?.();
-      return null;
-    }
-    onReady?.();
+  protected adView(ad: AdMobAd): ReactNode {
     return <AdMobAdView ad={ad} size={BANNER_SIZE} />;
   }
 }
@@ -108,13 +81,17 @@ export class AdMobNativeAd extends AdMobWidgetAd {
     super(status, scene, 'AdMob', 'NativeAd');
   }
 
-  protected makeAd(cell: AdCellV3, listener: AdMobAdListener): AdMobAd {
+  protected makeAdMobAd(cell: AdCellV3, listener: AdMobAdListener): AdMobAd {
     return new AdMobAd('native', cell.adID, listener, { factoryId: nativeFactoryId(this.scene), colors: this.status.nativeAdColors });
   }
 
-  buildAdView(): ReactNode {
+  override buildAdView(): ReactNode {
     const ad = this.ad;
-    return ad === undefined ? null : <AdMobAdView ad={ad} />;
+    return ad === undefined ? null : this.adView(ad);
+  }
+
+  protected adView(ad: AdMobAd): ReactNode {
+    return <AdMobAdView ad={ad} />;
   }
 }
 

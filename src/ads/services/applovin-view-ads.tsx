@@ -26,27 +26,12 @@ abstract class AppLovinViewAd extends NetworkWidgetAd<MaxViewAd> {
     return AdSource.APPLOVIN;
   }
 
-  protected abstract makeAd(adUnitId: string, placement: string, listener: MaxAdViewListener): MaxViewAd;
+  protected abstract makeViewAd(adUnitId: string, placement: string, listener: MaxAdViewListener): MaxViewAd;
 
-  load(cell: AdCellV3): Promise<boolean> {
-    this.logLoading();
-    const result = this.request(cell);
-    const placement = adSceneName(this.scene);
-    const ad = this.makeAd(cell.adID, placement, {
-      onAdLoaded: (loaded) => {
-        const view = loaded as MaxViewAd;
-        LogUtil.d(this.line(`) loaded. ${textForm(view.responseInfo ?? null)}`));
-        this.event('ads_fill');
-        this.ad = view;
-        this.measure(() => view.getPlatformAdSize(), this.fallbackHeight);
-        this.complete(true);
-      },
-      onAdLoadFailed: (failed, error) => {
-        LogUtil.e(this.line(`) failed to load: ${error.toString()}`));
-        this.release(() => MaxAdInstanceManager.instance.disposeAd(failed));
-        this.ad = undefined;
-        this.complete(false);
-      },
+  protected makeAd(cell: AdCellV3): MaxViewAd {
+    return this.makeViewAd(cell.adID, adSceneName(this.scene), {
+      onAdLoaded: (loaded) => this.filled(loaded as MaxViewAd, `) loaded. ${textForm(loaded.responseInfo ?? null)}`),
+      onAdLoadFailed: (failed, error) => this.loadFailed(failed as MaxViewAd, error.toString()),
       onAdDisplayed: () => this.shown(') displayed.'),
       onAdDisplayFailed: (failed, error) => {
         // The ad is gone; the load result stays as it was.
@@ -58,28 +43,18 @@ abstract class AppLovinViewAd extends NetworkWidgetAd<MaxViewAd> {
       onAdExpanded: () => LogUtil.d(this.line(') expanded.')),
       onAdCollapsed: () => LogUtil.d(this.line(') collapsed.')),
     });
-    ad.load().catch((err: unknown) => {
-      LogUtil.e(this.line(`) failed to load: ${textForm(err)}`));
-      this.release(() => MaxAdInstanceManager.instance.disposeAd(ad));
-      this.complete(false);
-    });
-    return result;
   }
 
-  buildAdView(onReady?: () => void, onEmpty?: () => void): ReactNode {
-    const ad = this.ad;
-    if (ad === undefined) {
-      onEmpty?.();
-      return null;
-    }
-    onReady?.();
+  protected override onFilled(ad: MaxViewAd): void {
+    this.measure(() => ad.getPlatformAdSize(), this.fallbackHeight);
+  }
+
+  protected disposeAd(ad: MaxViewAd): Promise<void> {
+    return MaxAdInstanceManager.instance.disposeAd(ad);
+  }
+
+  protected adView(ad: MaxViewAd): ReactNode {
     return <PluginAdView ad={ad} />;
-  }
-
-  dispose(): void {
-    const ad = this.ad;
-    this.ad = undefined;
-    if (ad !== undefined) this.release(() => MaxAdInstanceManager.instance.disposeAd(ad));
   }
 }
 
@@ -89,7 +64,7 @@ export class AppLovinBannerAd extends AppLovinViewAd {
     super(status, scene, 'BannerAd', 50);
   }
 
-  protected makeAd(adUnitId: string, placement: string, listener: MaxAdViewListener): MaxViewAd {
+  protected makeViewAd(adUnitId: string, placement: string, listener: MaxAdViewListener): MaxViewAd {
     return new MaxBannerAd(adUnitId, placement, listener);
   }
 }
@@ -100,7 +75,7 @@ export class AppLovinMrecAd extends AppLovinViewAd {
     super(status, scene, 'MrecAd', 250);
   }
 
-  protected makeAd(adUnitId: string, placement: string, listener: MaxAdViewListener): MaxViewAd {
+  protected makeViewAd(adUnitId: string, placement: string, listener: MaxAdViewListener): MaxViewAd {
     return new MaxMrecAd(adUnitId, placement, listener);
   }
 }

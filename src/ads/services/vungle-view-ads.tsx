@@ -1,12 +1,10 @@
 import type { ReactNode } from 'react';
-import { textForm } from '../../core/index';
 import type { AdCellV3 } from '../../gen/vatra/gateway/ad/ad_pb';
 import { type AdScene, AdSource } from '../../gen/vatra/gateway/page_enums_pb';
 import { LogUtil } from '../../telemetry/index';
-import { adSceneName } from '../core/ad-scene-groups';
 import type { AdsStatus } from '../core/ads-status';
 import { PluginAdView } from '../plugins/plugin-ad-view';
-import { VungleInitializer } from '../plugins/vungle-initializer';
+import { VungleInitializer } from '../starts/vungle-initializer';
 import { VungleViewAd } from '../plugins/vungle-view-ad';
 import { VungleAdSize } from '../plugins/vungle-values';
 import { NetworkWidgetAd } from './network-widget-ad';
@@ -30,29 +28,15 @@ abstract class VungleViewAdService extends NetworkWidgetAd<VungleViewAd> {
     return AdSource.VUNGLE;
   }
 
-  load(cell: AdCellV3): Promise<boolean> {
-    this.logLoading();
+  protected override loadRefused(cell: AdCellV3): boolean {
+    return VungleInitializer.instance.reachedMaxLoadCount(cell.adID);
+  }
+
+  protected makeAd(cell: AdCellV3): VungleViewAd {
     const counts = VungleInitializer.instance;
-    if (counts.reachedMaxLoadCount(cell.adID)) {
-      LogUtil.w(`[Vungle] (${adSceneName(this.scene)}) reachedMaxLoadCount return`);
-      return Promise.resolve(false);
-    }
-    const result = this.request(cell);
-    const ad = new VungleViewAd(cell.adID, this.size, {
-      onAdLoad: (loaded) => {
-        LogUtil.d(this.line(') loaded.'));
-        this.event('ads_fill');
-        this.ad = loaded;
-        this.measure(() => loaded.getPlatformAdSize(), this.fallbackHeight);
-        counts.adLoaded(loaded.placementId);
-        this.complete(true);
-      },
-      onAdLoadError: (failed, error) => {
-        LogUtil.e(this.line(`) failed to load: ${error.toString()}`));
-        this.release(() => failed.dispose());
-        this.ad = undefined;
-        this.complete(false);
-      },
+    return new VungleViewAd(cell.adID, this.size, {
+      onAdLoad: (loaded) => this.filled(loaded),
+      onAdLoadError: (failed, error) => this.loadFailed(failed, error.toString()),
       onAdStart: () => LogUtil.d(this.line(') start.')),
       onAdViewed: () => this.shown(') viewed.'),
       onAdEnd: (ended) => {
@@ -69,30 +53,23 @@ abstract class VungleViewAdService extends NetworkWidgetAd<VungleViewAd> {
         this.complete(false);
       },
     });
-    ad.load().catch((err: unknown) => {
-      LogUtil.e(this.line(`) failed to load: ${textForm(err)}`));
-      this.release(() => ad.dispose());
-      this.complete(false);
-    });
-    return result;
   }
 
-  buildAdView(onReady?: () => void, onEmpty?: () => void): ReactNode {
-    const ad = this.ad;
-    if (ad === undefined) {
-      onEmpty?.();
-      return null;
-    }
-    onReady?.();
-    return <PluginAdView ad={ad} />;
+  protected override onFilled(ad: VungleViewAd): void {
+    this.measure(() => ad.getPlatformAdSize(), this.fallbackHeight);
+    VungleInitializer.instance.adLoaded(ad.placementId);
   }
 
-  dispose(): void {
-    const ad = this.ad;
-    this.ad = undefined;
-    if (ad === undefined) return;
+  protected override releaseSlot(ad: VungleViewAd): void {
     if (ad.placementId !== '') VungleInitializer.instance.adReleased(ad.placementId);
-    this.release(() => ad.dispose());
+  }
+
+  protected disposeAd(ad: VungleViewAd): Promise<void> {
+    return ad.dispose();
+  }
+
+  protected adView(ad: VungleViewAd): ReactNode {
+    return <PluginAdView ad={ad} />;
   }
 }
 

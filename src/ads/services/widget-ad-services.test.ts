@@ -8,9 +8,9 @@ import { setAdEventSinkForTests } from '../core/ad-events';
 import type { WidgetAdService } from '../core/ad-service';
 import { AdsStatus } from '../core/ads-status';
 import { adConfig, captureLogLines, closePreferences, openMemoryPreferences } from '../core/test-support';
-import { MintegralInitializer } from '../plugins/mintegral-initializer';
+import { MintegralInitializer } from '../starts/mintegral-initializer';
 import { leavePluginWorld, pluginWorld, type PluginWorld } from '../plugins/test-support';
-import { VungleInitializer } from '../plugins/vungle-initializer';
+import { VungleInitializer } from '../starts/vungle-initializer';
 import { AdMobBannerAd, AdMobNativeAd } from './admob-widget-ads';
 import { AppLovinBannerAd, AppLovinMrecAd } from './applovin-view-ads';
 import { MintegralBannerAd } from './mintegral-banner-ad';
@@ -59,14 +59,91 @@ async function loadedHeight(service: WidgetAdService, adCell: AdCellV3): Promise
   });
 }
 
-const SERVICES: { name: string; make: Make; cell: AdCellV3; answered: number; fallback: number }[] = [
-  { name: 'AdMob banner', make: (s, scene) => new AdMobBannerAd(s, scene), cell: cell('am'), answered: 50, fallback: 50 },
-  { name: 'AppLovin banner', make: (s, scene) => new AppLovinBannerAd(s, scene), cell: cell('mb'), answered: 50, fallback: 50 },
-  { name: 'AppLovin MREC', make: (s, scene) => new AppLovinMrecAd(s, scene), cell: cell('mm'), answered: 250, fallback: 250 },
-  { name: 'Mintegral banner', make: (s, scene) => new MintegralBannerAd(s, scene), cell: cell('mv', 'pl'), answered: 50, fallback: 50 },
-  { name: 'Unity banner', make: (s, scene) => new UnityBannerAd(s, scene), cell: cell('ub'), answered: 50, fallback: 50 },
-  { name: 'Vungle banner', make: (s, scene) => new VungleBannerAd(s, scene), cell: cell('vb'), answered: 50, fallback: 50 },
-  { name: 'Vungle MREC', make: (s, scene) => new VungleMRECAd(s, scene), cell: cell('vm'), answered: 250, fallback: 250 },
+// What a service logs: its network's request line, then its fill or its failure.
+const info = (unit: string) =>
+  `MaxAdInfo(networkName: Demo Network, networkPlacement: demo-${unit}, placement: null, creativeId: creative-0, revenue: 0.01, dspName: null)`;
+const SERVICES: {
+  name: string;
+  make: Make;
+  cell: AdCellV3;
+  answered: number;
+  fallback: number;
+  network: string;
+  loaded: string;
+  failed: string;
+}[] = [
+  {
+    name: 'AdMob banner',
+    make: (s, scene) => new AdMobBannerAd(s, scene),
+    cell: cell('am'),
+    answered: 50,
+    fallback: 50,
+    network: 'AdMob',
+    loaded: '[AdMob] BannerAd (AD_SCENE_BANNER_TOP) loaded.',
+    failed: '[AdMob] BannerAd (AD_SCENE_BANNER_TOP) failed to load: LoadAdError(code: 3, message: no fill)',
+  },
+  {
+    name: 'AppLovin banner',
+    make: (s, scene) => new AppLovinBannerAd(s, scene),
+    cell: cell('mb'),
+    answered: 50,
+    fallback: 50,
+    network: 'AppLovin',
+    loaded: `[AppLovin] BannerAd (AD_SCENE_BANNER_TOP) loaded. ${info('mb')}`,
+    failed:
+      '[AppLovin] BannerAd (AD_SCENE_BANNER_TOP) failed to load: MaxAdError(code: 204, message: no fill, mediatedCode: 204, mediatedMessage: no fill)',
+  },
+  {
+    name: 'AppLovin MREC',
+    make: (s, scene) => new AppLovinMrecAd(s, scene),
+    cell: cell('mm'),
+    answered: 250,
+    fallback: 250,
+    network: 'AppLovin',
+    loaded: `[AppLovin] MrecAd (AD_SCENE_BANNER_TOP) loaded. ${info('mm')}`,
+    failed:
+      '[AppLovin] MrecAd (AD_SCENE_BANNER_TOP) failed to load: MaxAdError(code: 204, message: no fill, mediatedCode: 204, mediatedMessage: no fill)',
+  },
+  {
+    name: 'Mintegral banner',
+    make: (s, scene) => new MintegralBannerAd(s, scene),
+    cell: cell('mv', 'pl'),
+    answered: 50,
+    fallback: 50,
+    network: 'Mintegral',
+    loaded: '[Mintegral] BannerAd (AD_SCENE_BANNER_TOP) loaded.',
+    failed: '[Mintegral] BannerAd (AD_SCENE_BANNER_TOP) failed to load: no fill',
+  },
+  {
+    name: 'Unity banner',
+    make: (s, scene) => new UnityBannerAd(s, scene),
+    cell: cell('ub'),
+    answered: 50,
+    fallback: 50,
+    network: 'Unity',
+    loaded: '[Unity] BannerAd (AD_SCENE_BANNER_TOP) loaded.',
+    failed: '[Unity] BannerAd (AD_SCENE_BANNER_TOP) failed to load: UnityBannerError(code: AdErrorCode.noFill, message: no fill)',
+  },
+  {
+    name: 'Vungle banner',
+    make: (s, scene) => new VungleBannerAd(s, scene),
+    cell: cell('vb'),
+    answered: 50,
+    fallback: 50,
+    network: 'Vungle',
+    loaded: '[Vungle] BannerAd (AD_SCENE_BANNER_TOP) loaded.',
+    failed: '[Vungle] BannerAd (AD_SCENE_BANNER_TOP) failed to load: VungleAdError(code: 10001, message: no fill)',
+  },
+  {
+    name: 'Vungle MREC',
+    make: (s, scene) => new VungleMRECAd(s, scene),
+    cell: cell('vm'),
+    answered: 250,
+    fallback: 250,
+    network: 'Vungle',
+    loaded: '[Vungle] MRECAd (AD_SCENE_BANNER_TOP) loaded.',
+    failed: '[Vungle] MRECAd (AD_SCENE_BANNER_TOP) failed to load: VungleAdError(code: 10001, message: no fill)',
+  },
 ];
 
 describe('widget ad services', () => {
@@ -104,6 +181,16 @@ describe('widget ad services', () => {
       await vi.waitFor(() => expect(standInOf(service.source).callsOf('disposeAd')).toHaveLength(1));
       expect(service.isLoaded).toBe(false);
     });
+  });
+
+  it.each(SERVICES)('$name logs its request, its fill and a failed load', async ({ make, cell: adCell, network, loaded, failed }) => {
+    const lines = captureLogLines();
+    const failing = create(AdCellV3Schema, { ...adCell, adID: `${adCell.adID}-gone` });
+    standInOf(make(status, BANNER_TOP).source).scriptUnit(failing.adID, { load: 'fails', failMessage: 'no fill' });
+    expect(await make(status, BANNER_TOP).load(adCell)).toBe(true);
+    expect(await make(status, BANNER_TOP).load(failing)).toBe(false);
+    const loading = `D [${network}] (AD_SCENE_BANNER_TOP) loading...`;
+    expect(lines).toEqual([loading, `D ${loaded}`, loading, `E ${failed}`]);
   });
 
   it('an AdMob native ad loads with its factory and the status colours, and calls neither callback', async () => {

@@ -15,7 +15,7 @@ import type { AdsManager } from '../core/ads-manager';
 import { AdsStatus } from '../core/ads-status';
 import { adConfig, closePreferences, FakeAdNetwork, FakeWidgetAd, openMemoryPreferences, sceneConfig } from '../core/test-support';
 import { bannerAdSlots } from '../ad-slot-ports';
-import { ADS } from '../register';
+import { ADS } from '../core/ads-manager';
 import type { AdSlotManager } from './ad-slot';
 import { BannerAdTemplate } from './banner-ad-template';
 import { nativeAdFrame, nativeAvailableWidth, nativePlaceholderSize } from './native-ad-frame';

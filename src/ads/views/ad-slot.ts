@@ -6,7 +6,7 @@ import { type Entity, EntitySchema } from '../../gen/vatra/gateway/page_pb';
 import { LogUtil } from '../../telemetry/index';
 import { useScreenPageName } from '../../widgets/index';
 import type { WidgetAdService } from '../core/ad-service';
-import { ADS } from '../register';
+import { ADS } from '../core/ads-manager';
 
 /** What a slot asks of the ads manager. */
 export interface AdSlotManager {

@@ -20,7 +20,8 @@ import { FOLLOW_API } from '../community-tokens';
 import { FollowService, type FollowServiceViews } from './follow-service';
 
 const VIEWS: FollowServiceViews = {
-  confirm: (context, title, content) => appDialog().show(context, { title, content }),
+  // A question the user may leave as sheets and menus are left: the back key closes it unanswered.
+  confirm: (context, title, content) => appDialog().show(context, { title, content, backCloses: true }),
   toast: showPlainToast,
 };
 

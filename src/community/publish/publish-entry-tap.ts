@@ -19,8 +19,10 @@ export function isModeratorEntry(): boolean {
 
 /**
  * The single button's tap under "post": the community rules the first time ever (the flag
- * written first, so a dismissed dialog never returns), then the post editor however the
- * dialog closed. No sign-in here: the editor asks for it.
+ * written first, so a dismissed dialog never returns), then, however the dialog closed, the
+ * sign-in gate and the post editor. The gate is asked here, as by the dial's choices: a host
+ * that cannot open its editor (a space page whose screen is not there) must still not leave
+ * a signed-out user's "Got it！" without an answer.
  */
 export async function onPostTap(
   context: PositionContext,
@@ -43,7 +45,8 @@ export async function onPostTap(
       // However the dialog went, the editor opens.
     }
   }
-  await onChosen(tapped, PostType.POST);
+  const user = services.signedInUser ?? ServiceLocator.get(SIGNED_IN_USER);
+  await user.runWithLogin(tapped, () => onChosen(tapped, PostType.POST));
 }
 
 /** A dial choice's tap: its position name, then the sign-in gate, then the choice. */

@@ -40,8 +40,12 @@ function button(identityIds: number[], options: { signIn?: boolean } = {}) {
       return Promise.resolve(undefined);
     },
   };
+  let signIns = 0;
   const signedInUser = {
-    runWithLogin: async <T,>(_context: PositionContext, action: () => T | Promise<T>) => ((options.signIn ?? true) ? action() : undefined),
+    runWithLogin: async <T,>(_context: PositionContext, action: () => T | Promise<T>) => {
+      signIns += 1;
+      return (options.signIn ?? true) ? action() : undefined;
+    },
   };
   const ref = { current: null as PublishFloatingButtonHandle | null };
   render(
@@ -55,7 +59,15 @@ function button(identityIds: number[], options: { signIn?: boolean } = {}) {
       services={{ dialog, signedInUser }}
     />,
   );
-  return { chosen, dialogs, opens, ref };
+  return {
+    chosen,
+    dialogs,
+    opens,
+    ref,
+    get signIns() {
+      return signIns;
+    },
+  };
 }
 
 const form = () => document.querySelector<HTMLElement>('[data-publish-button]')?.dataset.publishButton;
@@ -79,6 +91,13 @@ describe('PublishFloatingButton', () => {
     fireEvent.click(screen.getByRole('button', { name: 'publish' }));
     await waitFor(() => expect(b.chosen).toEqual(['post', 'post']));
     expect(b.dialogs).toHaveLength(1);
+  });
+
+  it('single, signed out: "Got it！" leads to the sign-in, and a declined sign-in opens nothing', async () => {
+    const b = button([2], { signIn: false });
+    fireEvent.click(screen.getByRole('button', { name: 'publish' }));
+    await waitFor(() => expect(b.signIns).toBe(1));
+    expect([b.dialogs, b.chosen]).toEqual([['Community Rules | Got it！'], []]);
   });
 
   it('dial: opening logs the entry and dims the page, closing logs nothing; a choice goes through sign-in', async () => {

@@ -1,3 +1,6 @@
+import { mkdtemp, readdir, readFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { MessageChannel, Worker } from 'node:worker_threads';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CallbackHandles, decodeReply, encodeMethodCall, linkOverPort, type LinkPort } from '../../platform/index';
@@ -14,12 +17,12 @@ afterEach(async () => {
 });
 
 /** Starts the background realm in a worker thread as the downloader does, linked to a stand-in of the downloader's background channel. */
-function startRealm(dispatcherHandle: number) {
+function startRealm(dispatcherHandle: number, logs?: { root: string; temporaryDirectory: string }) {
   const background = new StandIn(DOWNLOADER_BACKGROUND_CHANNEL, { didInitializeDispatcher: () => null });
   const bridge = new HostBridge().add(background);
   const { port1, port2 } = new MessageChannel();
   const link = linkOverPort(port1 as unknown as LinkPort, (channel, message) => bridge.send(channel, message));
-  const worker = new Worker(TS_WORKER, { eval: true, workerData: { handle: dispatcherHandle, port: port2 }, transferList: [port2] });
+  const worker = new Worker(TS_WORKER, { eval: true, workerData: { handle: dispatcherHandle, port: port2, logs }, transferList: [port2] });
   workers.push(worker);
   const exitCode = new Promise<number>((done) => worker.once('exit', done));
   const report = (handle: number) =>
@@ -39,9 +42,14 @@ describe('the downloader background realm in a Node worker', { timeout: 30_000 }
     expect(await realm.exitCode).toBe(1);
   });
 
-  it('ends with exit code 1 at once when started with a handle of no entry point', async () => {
-    const realm = startRealm(999);
+  it('ends with exit code 1 at once when started with a handle of no entry point, its line written to a log file of its own', async () => {
+    const root = await mkdtemp(join(tmpdir(), 'background-logs-'));
+    const realm = startRealm(999, { root, temporaryDirectory: '/cache' });
     expect(await realm.exitCode).toBe(1);
     expect(realm.background.calls).toEqual([]);
+    const folder = join(root, 'cache', 'log_cache');
+    const files = await readdir(folder);
+    expect(files).toEqual([expect.stringMatching(/\.log$/)]);
+    expect(await readFile(join(folder, files[0]!), 'utf8')).toMatch(/^E .* {2}fatal error: could not find callback \u200B\n$/);
   });
 });

@@ -395,7 +395,7 @@ describe('onDownloadComplete', () => {
     await new InstallOnCompletion(
       () => manager,
       () => flag,
-      () => top,
+      { currentPage: () => top, adOnScreen: () => false },
     ).onDownloadComplete(app(fields));
     await vi.waitFor(() => expect(started.length).toBe(installs ? 1 : 0));
     // Only an automatic system install holds the flag, and lets it go after.
@@ -411,10 +411,33 @@ describe('onDownloadComplete', () => {
       new InstallOnCompletion(
         () => manager,
         () => flag,
-        () => undefined,
+        { currentPage: () => undefined },
       ).onDownloadComplete(app()),
     ).rejects.toThrow('channel gone');
     expect(flag.isShowingDialog).toBe(false);
+  });
+
+  // A download gated by a rewarded video goes on under it, and the video pauses the app.
+  it.each([
+    { name: 'installs an app that completed under the app’s own full-screen ad once the ad closes', kept: true, installs: 1 },
+    { name: 'leaves a download deleted while the ad was in front', kept: false, installs: 0 },
+  ])('$name', async ({ kept, installs }) => {
+    AppGlobals.rootContext = { name: 'MyApp' };
+    AppLifecycle.publish(AppLifecycleState.paused);
+    const started: AppInfoBean[] = [];
+    const manager = { installApp: async (_: unknown, a: AppInfoBean) => void started.push(a) } as unknown as InstallManager;
+    const completed = new InstallOnCompletion(
+      () => manager,
+      () => ({ isShowingDialog: false }),
+      { currentPage: () => undefined, adOnScreen: () => true, isStillDownloaded: () => kept },
+    ).onDownloadComplete(app());
+    await vi.waitFor(() =>
+      expect(rig.lines).toContain('D [DownloadManager] onDownloadComplete-> packageId: 70, install after the ad in front'),
+    );
+    expect(started).toEqual([]);
+    AppLifecycle.publish(AppLifecycleState.resumed);
+    await completed;
+    expect(started).toHaveLength(installs);
   });
 });
 

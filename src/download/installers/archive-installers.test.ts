@@ -208,6 +208,32 @@ describe('split-APK sets', () => {
     expect(device.systemInstalls.map((paths) => [...paths].sort())).toEqual([[`${DIR}/set/a.apk`, `${DIR}/set/dir/b.apk`]]);
   });
 
+  // An unpack cut short (the app ended mid-install) leaves its folder behind: what lies there is not the archive's.
+  it.each([
+    {
+      name: 'a split its manifest names',
+      entries: { 'manifest.json': manifest({ split_apks: [{ file: 'split/x.apk', id: 'x' }] }), 'base.apk': bytesOf(3) },
+      left: { 'split/x.apk': bytesOf(9) },
+      installs: [],
+    },
+    { name: 'an APK beside the archive’s own', entries: { 'a.apk': bytesOf(1) }, left: { 'old.apk': bytesOf(9) }, installs: ['a.apk'] },
+    {
+      name: 'a manifest',
+      entries: { 'a.apk': bytesOf(1) },
+      left: { 'manifest.json': manifest({ split_apks: [{ file: 'old.apk', id: 'x' }] }), 'old.apk': bytesOf(9) },
+      installs: ['a.apk'],
+    },
+  ] as { name: string; entries: Zippable; left: Record<string, Uint8Array>; installs: string[] }[])(
+    'installs no $name left in the unpack folder by an earlier unpack',
+    async ({ entries, left, installs }) => {
+      for (const [name, bytes] of Object.entries(left)) await device.fs.writeBytes(`${DIR}/set/${name}`, bytes);
+      const { ok } = await install('set.apks', entries);
+      expect(ok).toBe(installs.length > 0);
+      expect(device.systemInstalls).toEqual(installs.length > 0 ? [installs.map((name) => `${DIR}/set/${name}`)] : []);
+      expect(await device.fs.exists(`${DIR}/set`)).toBe(false);
+    },
+  );
+
   it.each([
     { name: 'without "total_size"', json: manifest({ total_size: undefined }), error: 'TypeError: "total_size" is not an integer' },
     { name: 'with a text "total_size"', json: manifest({ total_size: '100' }), error: 'TypeError: "total_size" is not an integer' },

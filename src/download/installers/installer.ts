@@ -262,7 +262,7 @@ export class ZipInstaller extends ArchiveInstaller {
   }
 }
 
-/** A split-APK set: the split APKs its manifest names (or all found) in one system install, then its expansions; the unpack folder goes after every attempt. */
+/** A split-APK set: the split APKs its manifest names (or all it holds) in one system install, then its expansions; the unpack folder goes after every attempt. */
 export class ApksInstaller extends ArchiveInstaller {
   protected readonly tag: string = '[ApksInstaller] ';
 
@@ -272,10 +272,10 @@ export class ApksInstaller extends ArchiveInstaller {
 
   install(isVirtual: boolean): Promise<boolean> {
     return this.guarded(() =>
-      this.withUnpacked(async (folder) => {
-        const manifest = await readManifest(FileHelper.fileSystem, folder);
+      this.withUnpacked(async (folder, files) => {
+        const manifest = await readManifest(FileHelper.fileSystem, folder, files);
         // Split APKs always go through the system installer, also for a virtual install.
-        const splits = manifest?.splitApks ?? (await ApksInstaller.listApkFiles(folder));
+        const splits = manifest?.splitApks ?? ApksInstaller.listApkFiles(files);
         if ((await InstallPorts.appInstaller.installApks(splits)) !== true) {
           this.failure = new Error('the system installer refused the split APKs');
           return false;
@@ -286,9 +286,12 @@ export class ApksInstaller extends ArchiveInstaller {
     );
   }
 
-  /** The ".apk" files anywhere under the folder, in listing order. */
-  static async listApkFiles(folder: string): Promise<string[]> {
-    return (await listFiles(folder)).filter((path) => path.endsWith('.apk'));
+  /**
+   * The ".apk" files among those the archive held, in archive order. Not a listing of the
+   * folder: a file left there by an earlier unpack is not part of this set.
+   */
+  static listApkFiles(files: readonly string[]): string[] {
+    return files.filter((path) => path.endsWith('.apk'));
   }
 }
 
@@ -368,16 +371,6 @@ export function fileNameOf(path: string): string {
 
 function folderOf(path: string): string {
   return path.slice(0, path.lastIndexOf('/')) || '/';
-}
-
-/** Every file (not folder) under the folder, through all sub-folders, in listing order. */
-async function listFiles(folder: string): Promise<string[]> {
-  const out: string[] = [];
-  for (const entry of await FileHelper.fileSystem.list(folder)) {
-    if (entry.isDirectory) out.push(...(await listFiles(entry.path)));
-    else out.push(entry.path);
-  }
-  return out;
 }
 
 /** Starts removing a consumed file; its failure does not change the install's result. */

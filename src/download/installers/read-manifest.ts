@@ -13,13 +13,16 @@ export interface ManifestFiles {
 
 /**
  * The split APKs and expansion files named by the "manifest.json" of an unpacked split-APK
- * set, or undefined when the folder holds none. Throws when the manifest is larger than
+ * set, or undefined when the archive held none. `unpacked` are the paths the unpack wrote:
+ * the folder may still hold files of an earlier unpack that never finished, and those are
+ * neither the manifest nor files it may name. Throws when the manifest is larger than
  * `MANIFEST_LIMIT`, no JSON, breaks the manifest's types, names a path outside the folder
  * or a file the archive did not hold.
  */
-export async function readManifest(fs: FileSystem, folder: string): Promise<ManifestFiles | undefined> {
-  const path = `${folder}/manifest.json`;
-  if (!(await fs.exists(path))) return undefined;
+export async function readManifest(fs: FileSystem, folder: string, unpacked: readonly string[]): Promise<ManifestFiles | undefined> {
+  const held = new Set(unpacked);
+  const path = pathInside(folder, 'manifest.json');
+  if (!held.has(path)) return undefined;
   if ((await fs.size(path)) > MANIFEST_LIMIT) throw new RangeError(`the manifest is larger than ${MANIFEST_LIMIT / 1024 / 1024} MiB`);
   const manifest = XapkManifest.fromJson(JSON.parse(await fs.readText(path)));
   const files = {
@@ -28,6 +31,6 @@ export async function readManifest(fs: FileSystem, folder: string): Promise<Mani
   };
   const named = [...manifest.splitApks, ...manifest.expansions];
   for (const [i, file] of [...files.splitApks, ...files.expansions].entries())
-    if (!(await fs.exists(file))) throw new Error(`the archive lacks ${JSON.stringify(named[i]!.file)}, which its manifest names`);
+    if (!held.has(file)) throw new Error(`the archive lacks ${JSON.stringify(named[i]!.file)}, which its manifest names`);
   return files;
 }

@@ -8,10 +8,17 @@ export const SERVICE_MANAGER = serviceToken<ServiceManager>('gateway.service-man
 /** The registry key of the gateway reports. */
 export const EVENT_REPORTER = serviceToken<EventReporter>('gateway.event-reporter');
 
-/** The registry key of one gateway client, named after the client ("gateway.page-service-client"). */
-export type GatewayClientToken<K extends keyof GatewayClients> = ServiceToken<GatewayClients[K]>;
+/** A gateway client the gateway module registers. */
+export type RegisteredGatewayClient = (typeof REGISTERED_GATEWAY_CLIENTS)[number];
 
-/** The gateway clients the gateway module registers, in its registration order. */
+/** The registry key of one registered gateway client, named after the client ("gateway.page-service-client"). */
+export type GatewayClientToken<K extends RegisteredGatewayClient> = ServiceToken<GatewayClients[K]>;
+
+/**
+ * The gateway clients the gateway module registers, in its registration order. The
+ * clients of StandardService and PopoverService are held by `ServiceManager` but not
+ * registered: their users reach them through it.
+ */
 export const REGISTERED_GATEWAY_CLIENTS = [
   'gatewayServiceClient',
   'userServiceClient',
@@ -37,14 +44,12 @@ export const REGISTERED_GATEWAY_CLIENTS = [
   'postsServiceClient',
   'communityPostsServiceClient',
   'mcSkinServiceClient',
-  'standardServiceClient',
   'reportServiceClient',
   'holidayActivityServiceClient',
   'identityServiceClient',
   'bShareServiceClient',
   'gShareServiceClient',
   'bubbleServiceClient',
-  'popoverServiceClient',
   'reportEventServiceClient',
   'gatewayAdServiceClient',
   'fullScreenDownloaderServiceClient',
@@ -53,8 +58,8 @@ export const REGISTERED_GATEWAY_CLIENTS = [
 
 const tokens = new Map<string, ServiceToken<unknown>>();
 
-/** The registry key of a gateway client; the same key object for the same client. */
-export function gatewayClientToken<K extends keyof GatewayClients>(client: K): GatewayClientToken<K> {
+/** The registry key of a registered gateway client; the same key object for the same client. */
+export function gatewayClientToken<K extends RegisteredGatewayClient>(client: K): GatewayClientToken<K> {
   let token = tokens.get(client);
   if (!token) tokens.set(client, (token = serviceToken(`gateway.${kebab(client)}`)));
   return token as GatewayClientToken<K>;

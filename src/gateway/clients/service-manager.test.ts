@@ -20,7 +20,7 @@ async function start(options?: CallLayerOptions): Promise<CallLayer> {
 
 /** The metadata of the gateway's requests to a method, in wire order, protocol headers left out. */
 function metadataOf(l: CallLayer, method: string): Map<string, string>[] {
-  const protocol = new Set(['content-type', 'grpc-accept-encoding', 'grpc-encoding', 'te', 'user-agent']);
+  const protocol = new Set(['content-type', 'grpc-accept-encoding', 'grpc-encoding', 'grpc-timeout', 'te', 'user-agent']);
   return l.received.filter((r) => r.path.endsWith(`/${method}`)).map((r) => new Map(r.headers.filter(([k]) => !protocol.has(k))));
 }
 
@@ -249,6 +249,23 @@ describe('ServiceManager call deadlines', () => {
     expect(answer.entities.length).toBeGreaterThan(0);
   });
 
+  it.each([
+    { name: 'the time left of the default deadline', layer: { unaryDeadlineMs: 30_000 }, options: {}, first: 30_000 },
+    { name: "the caller's own time-out", layer: {}, options: { timeoutMs: 20_000 }, first: 20_000 },
+  ])('sends $name as grpc-timeout with each attempt', async ({ layer: layerOptions, options, first }) => {
+    const l = await start(layerOptions);
+    l.gateway.faults.fail(RETRIEVE_PAGE, Code.DataLoss, 'Error parsing response', 1);
+    await l.manager.clients.pageServiceClient.retrievePage({ id: 'home' }, options);
+    const timeouts = l.received.filter((r) => r.path === RETRIEVE_PAGE).map((r) => new Map(r.headers).get('grpc-timeout'));
+    expect(timeouts).toEqual([expect.stringMatching(/^\d+m$/), expect.stringMatching(/^\d+m$/)]);
+    const [ms1, ms2] = timeouts.map((t) => Number.parseInt(t!, 10));
+    expect(ms1).toBeGreaterThan(0);
+    expect(ms1).toBeLessThanOrEqual(first);
+    // A caller's time-out is each attempt's own; the default deadline is the whole call's.
+    if ('timeoutMs' in options) expect(ms2).toBe(ms1);
+    else expect(ms2).toBeLessThanOrEqual(ms1!);
+  });
+
   it('gives a stream no deadline', async () => {
     const l = await start({ unaryDeadlineMs: 50 });
     l.gateway.faults.delay(SYNC, 300);
@@ -259,5 +276,6 @@ describe('ServiceManager call deadlines', () => {
       expect(answer.syncType).toBe(SyncType.HANDSHAKE);
       break;
     }
+    expect(l.received.filter((r) => r.path === SYNC).map((r) => new Map(r.headers).has('grpc-timeout'))).toEqual([false]);
   });
 });

@@ -21,6 +21,7 @@ import type { ChannelTransportVariant } from '../transport/channel-transport';
 import { readDeviceFacts, type DeviceFacts } from '../device/device-facts';
 import { DiskSpace } from '../device/disk-space';
 import { EventReporter } from './event-reporter';
+import { watchExpiredSignIn } from './expired-sign-in-watch';
 import { createGatewayClients, type GatewayClients } from './gateway-clients';
 import { GatewayCallTransport } from '../transport/gateway-call-transport';
 import { InstallationId } from '../device/installation-id';
@@ -48,6 +49,8 @@ export interface ServiceManagerOptions {
   readonly timeZone?: string;
   /** The deadline of a unary call that sets no time-out of its own; 60 s by default. */
   readonly unaryDeadlineMs?: number;
+  /** The largest message a call may receive; `RECEIVE_LIMIT_BYTES` by default. */
+  readonly receiveLimitBytes?: number;
   /** The clock of header values read at most once a second, in milliseconds; `performance.now` by default. */
   readonly now?: () => number;
 }
@@ -146,12 +149,12 @@ export class ServiceManager {
       new ApiRetryInterceptor(channel).interceptor,
     ];
     const transport = new GatewayCallTransport(
-      this.options.transports(channel, [metadataStep]),
+      this.options.transports(channel, [metadataStep], this.options.receiveLimitBytes),
       shared,
       interceptors,
       this.options.unaryDeadlineMs,
     );
-    this.clientsValue = createGatewayClients(transport);
+    this.clientsValue = createGatewayClients(watchExpiredSignIn(transport));
     this.reporterValue = new EventReporter(this.clientsValue.reportEventServiceClient, this.clientsValue.reportServiceClient);
     this.instanceIdValue = crypto.randomUUID();
     const facts = await AppPackageInfo.get();

@@ -47,6 +47,11 @@ describe('errorToMessage', () => {
     { name: 'gRPC 14, whatever its message', error: new ConnectError('Error connecting: refused', Code.Unavailable), text: 'Server Error' },
     { name: 'gRPC 13', error: new ConnectError('oops', Code.Internal), text: 'Server Error' },
     {
+      name: 'gRPC 16, an expired sign-in, with its message',
+      error: new ConnectError('The sign-in has expired.', Code.Unauthenticated),
+      text: 'The sign-in has expired.',
+    },
+    {
       name: 'a socket time-out before its OS error',
       error: new SocketError('Connection timed out', { errorCode: 7, message: 'x' }),
       text: 'Network Timeout',

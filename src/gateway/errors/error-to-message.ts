@@ -10,8 +10,9 @@ import { SocketError } from './socket-error';
 /** The operating system whose error numbers a socket error carries. */
 export type SocketPlatform = 'android' | 'ios';
 
-// gRPC statuses whose message the gateway writes for the user.
-const SERVER_TEXT_CODES = new Set([3, 5, 6, 9, 10, 11, 15]);
+// gRPC statuses whose message the gateway writes for the user; 16 among them, so that an
+// expired sign-in says so instead of "Server Error".
+const SERVER_TEXT_CODES = new Set([3, 5, 6, 9, 10, 11, 15, 16]);
 // Node's codes of a failed name lookup.
 const NODE_DNS_CODES = new Set(['ENOTFOUND', 'EAI_AGAIN', 'EAI_NODATA', 'EAI_NONAME']);
 const TLS_CODE = /^(ERR_TLS_|ERR_SSL_|CERT_|UNABLE_TO_|DEPTH_ZERO_SELF_SIGNED_CERT|SELF_SIGNED_CERT_IN_CHAIN)/;

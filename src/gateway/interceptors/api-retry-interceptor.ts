@@ -4,13 +4,14 @@ import { LogUtil } from '../../telemetry/index';
 import { CALL_SETTINGS, contextWith, type CallSettings } from '../headers/call-settings';
 import { grpcErrorText } from '../errors/grpc-error-text';
 import { methodPath } from '../transport/method-path';
+import { neverLeft } from '../transport/unsent-request';
 import { WRITE_METHODS } from './write-methods';
 
 const RETRIES = 3;
 
 /** Per-method rules of the retries. */
 export interface ApiRetryOptions {
-  /** Method paths sent again only after a send failure; the review and comment writes by default. */
+  /** Method paths sent again only after a send failure of a request that never left; the gateway's writes by default. */
   readonly sendFailureOnly?: ReadonlySet<string>;
 }
 
@@ -18,7 +19,9 @@ export interface ApiRetryOptions {
  * Sends a unary call again, at once, when an attempt fails with one of four gateway
  * errors, up to three more times; the caller sees only the last attempt's outcome. The
  * two send failures are sent again without compression. Writes (`sendFailureOnly`) are
- * sent again only after a send failure, since the other two may follow a stored write.
+ * sent again only after a send failure whose request provably never left (the transport
+ * marks those): a stream closed or reset after the request went out, a lost answer or a
+ * deadline may all follow a stored write, and sending it again would store it twice.
  */
 export class ApiRetryInterceptor {
   private readonly sendFailureOnly: ReadonlySet<string>;
@@ -54,7 +57,8 @@ export class ApiRetryInterceptor {
     if (req.stream) return next(req);
     const id = req.header.get('x-request-id') ?? 'null';
     const isWrite = this.sendFailureOnly.has(methodPath(req.method));
-    const worthRetry = (err: unknown) => (isWrite ? ApiRetryInterceptor.isSendFailure(err) : ApiRetryInterceptor.shouldRetry(err));
+    const worthRetry = (err: unknown) =>
+      isWrite ? ApiRetryInterceptor.isSendFailure(err) && neverLeft(err) : ApiRetryInterceptor.shouldRetry(err);
     let attempt = next(req) as Promise<UnaryResponse>;
     for (let retries = 0; retries < RETRIES; retries++) {
       try {

@@ -1,34 +1,22 @@
 import { describe, expect, it } from 'vitest';
-import { CommunityPostsService } from '../../gen/vatra/gateway/community_posts/community_posts_pb';
-import { CommentService } from '../../gen/vatra/gateway/comment/comment_pb';
-import { HolidayActivityService } from '../../gen/vatra/gateway/holiday_activity/holiday_activity_pb';
-import { OrderService } from '../../gen/vatra/gateway/order/order_pb';
-import { PackageUploadService } from '../../gen/vatra/gateway/package_upload/package_upload_pb';
-import { PostsService } from '../../gen/vatra/gateway/posts/posts_pb';
-import { ProblemService } from '../../gen/vatra/gateway/problem/problem_pb';
-import { ReactionService } from '../../gen/vatra/gateway/reaction/reaction_pb';
-import { RelationService } from '../../gen/vatra/gateway/relation/relation_pb';
-import { ReviewService } from '../../gen/vatra/gateway/review/review_pb';
+import type { DescService } from '@bufbuild/protobuf';
 import { methodPath } from '../transport/method-path';
 import { WRITE_METHODS } from './write-methods';
 
+const GENERATED = import.meta.glob<Record<string, unknown>>('../../gen/vatra/gateway/**/*_pb.ts', { eager: true });
+
+// A method only reads when its name says so; these few read under other names.
+const READ_NAME = /^(Get|BatchGet|Retrieve|Load|List)/;
+const READS_BY_OTHER_NAMES = new Set(['ExchangePageData', 'ExchangeLinkToAction', 'UpdateHint', 'ReviewHint']);
+
 describe('WRITE_METHODS', () => {
-  it('names real methods: the adds, updates and deletes of reviews and comments, reactions, evaluations, the test answers, the package offers and orders, posts, creations, topic posts, follows and lucky-draw tickets', () => {
-    const writes = [
-      ReviewService,
-      CommentService,
-      ReactionService,
-      ProblemService,
-      PackageUploadService,
-      OrderService,
-      CommunityPostsService,
-      PostsService,
-      RelationService,
-      HolidayActivityService,
-    ]
-      .flatMap((s) => s.methods)
-      .filter((m) => /^(Add|Update|Del|Delete|Submit|Create|Publish|Follow|Draw)/.test(m.name))
-      .map(methodPath);
+  it('names every unary method of the gateway that does not only read, and no other', () => {
+    const services = Object.values(GENERATED)
+      .flatMap((module) => Object.values(module))
+      .filter((value): value is DescService => (value as { kind?: unknown } | undefined)?.kind === 'service');
+    const unary = services.flatMap((s) => s.methods).filter((m) => m.methodKind === 'unary');
+    expect(unary.length).toBeGreaterThan(60);
+    const writes = unary.filter((m) => !READ_NAME.test(m.name) && !READS_BY_OTHER_NAMES.has(m.name)).map(methodPath);
     expect([...WRITE_METHODS].sort()).toEqual(writes.sort());
   });
 });

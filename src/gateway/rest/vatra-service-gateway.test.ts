@@ -47,7 +47,7 @@ describe('VatraService gateway calls', () => {
     it('turns a failed call into code 1001 with the error text', async () => {
       layer.gateway.faults.fail(GET_CONFIG, Code.Unauthenticated, 'token expired');
       const result = await layer.vatra.getConfig('old-token');
-      expect([result.code, result.msg, result.data]).toEqual([1001, 'Server Error', undefined]);
+      expect([result.code, result.msg, result.data]).toEqual([1001, 'token expired', undefined]);
     });
 
     it('turns a failing disk-space query into code 1001 without calling the gateway', async () => {

@@ -1,8 +1,11 @@
-import type * as http2 from 'node:http2';
+import { AsyncLocalStorage } from 'node:async_hooks';
+import { constants, type ClientHttp2Stream, type ClientSessionRequestOptions, type OutgoingHttpHeaders } from 'node:http2';
+import type { Interceptor } from '@connectrpc/connect';
 import { compressionGzip, createGrpcTransport, Http2SessionManager } from '@connectrpc/connect-node';
 import type { Compression } from '@connectrpc/connect/protocol';
 import { appSettings, type GatewayChannel, type GrpcChannelOptions } from '../../core/index';
-import { channelBaseUrl, type ChannelTransportVariant } from './channel-transport';
+import { channelBaseUrl, RECEIVE_LIMIT_BYTES, type ChannelTransportVariant } from './channel-transport';
+import { unsentFailure } from './unsent-request';
 
 // Announced first, so the gateway sees both codecs in their order: "identity,gzip".
 const identity: Compression = {
@@ -11,19 +14,48 @@ const identity: Compression = {
   decompress: (bytes) => Promise.resolve(new Uint8Array(bytes)),
 };
 
+/** The stream an attempt of a unary call opened, if it got that far. */
+interface Attempt {
+  stream?: ClientHttp2Stream;
+}
+
+// The attempt in flight, from the innermost interceptor down to the session manager.
+const attempts = new AsyncLocalStorage<Attempt>();
+
+/**
+ * Marks the failure of an attempt that never reached the gateway: no stream was opened
+ * (the connection failed first, or the call failed before it was sent), or the gateway
+ * refused the stream, which HTTP/2 reserves for streams it has not processed (a GOAWAY
+ * below the stream's id ends it the same way). Any other failure may follow a request
+ * the gateway has.
+ */
+const sendWatch: Interceptor = (next) => async (req) => {
+  if (req.stream) return next(req);
+  const attempt: Attempt = {};
+  try {
+    return await attempts.run(attempt, () => next(req));
+  } catch (err) {
+    const refused = attempt.stream?.rstCode === constants.NGHTTP2_REFUSED_STREAM;
+    throw attempt.stream === undefined || refused ? unsentFailure(err) : err;
+  }
+};
+
 /**
  * gRPC over HTTP/2 (TLS unless the channel says otherwise): both transports share one
  * connection, which closes after the channel's idle time-out and is replaced for new
- * calls once it is older than the connection time-out.
+ * calls once it is older than the connection time-out. A message larger than the receive
+ * limit fails its call with RESOURCE_EXHAUSTED.
  */
-export const nodeChannelTransports = ((channel: GatewayChannel, interceptors) => {
+export const nodeChannelTransports = ((channel: GatewayChannel, interceptors, receiveLimitBytes = RECEIVE_LIMIT_BYTES) => {
   const baseUrl = channelBaseUrl(channel, appSettings.gatewayAddress, undefined);
   const sessionManager = new AgedSessionManager(baseUrl, channel.options);
   const make = (sendCompression: Compression | undefined) =>
     createGrpcTransport({
       baseUrl,
       sessionManager,
-      interceptors,
+      interceptors: [...interceptors, sendWatch],
+      // Checked on each message's announced length, and again while a gzip answer inflates.
+      readMaxBytes: receiveLimitBytes,
       acceptCompression: [identity, compressionGzip],
       ...(sendCompression ? { sendCompression, compressMinBytes: 0 } : {}),
     });
@@ -35,7 +67,7 @@ class AgedSessionManager {
   readonly authority: string;
   private current: Http2SessionManager;
   private bornAt: number;
-  private readonly owners = new WeakMap<http2.ClientHttp2Stream, Http2SessionManager>();
+  private readonly owners = new WeakMap<ClientHttp2Stream, Http2SessionManager>();
 
   constructor(
     private readonly baseUrl: string,
@@ -49,9 +81,9 @@ class AgedSessionManager {
   async request(
     method: string,
     path: string,
-    headers: http2.OutgoingHttpHeaders,
-    options: Omit<http2.ClientSessionRequestOptions, 'signal'>,
-  ): Promise<http2.ClientHttp2Stream> {
+    headers: OutgoingHttpHeaders,
+    options: Omit<ClientSessionRequestOptions, 'signal'>,
+  ): Promise<ClientHttp2Stream> {
     if (Date.now() - this.bornAt > this.options.connectionTimeoutMs) {
       // The old connection finishes its streams and closes when idle.
       this.current = this.open();
@@ -60,10 +92,12 @@ class AgedSessionManager {
     const manager = this.current;
     const stream = await manager.request(method, path, headers, options);
     this.owners.set(stream, manager);
+    const attempt = attempts.getStore();
+    if (attempt) attempt.stream = stream;
     return stream;
   }
 
-  notifyResponseByteRead(stream: http2.ClientHttp2Stream): void {
+  notifyResponseByteRead(stream: ClientHttp2Stream): void {
     (this.owners.get(stream) ?? this.current).notifyResponseByteRead(stream);
   }
 

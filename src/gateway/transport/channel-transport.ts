@@ -10,11 +10,22 @@ export interface ChannelTransports {
 }
 
 /**
+ * The largest message a call may receive, after decompression. Screens are kilobytes to a
+ * few MiB, and answers of 20 MiB are known; past this an answer is refused as it arrives
+ * (RESOURCE_EXHAUSTED) instead of being held whole, as Connect's own limit (4 GiB) would.
+ */
+export const RECEIVE_LIMIT_BYTES = 32 * 1024 * 1024;
+
+/**
  * How the platform carries gateway calls (gRPC over HTTP/2 in Node, gRPC-Web in a
  * browser), chosen once at start-up or in a test's set-up. `interceptors` run inside
- * each attempt, next to the wire.
+ * each attempt, next to the wire; `receiveLimitBytes` bounds every message received.
  */
-export type ChannelTransportVariant = (channel: GatewayChannel, interceptors: Interceptor[]) => ChannelTransports;
+export type ChannelTransportVariant = (
+  channel: GatewayChannel,
+  interceptors: Interceptor[],
+  receiveLimitBytes?: number,
+) => ChannelTransports;
 
 /**
  * The address of a channel's calls. `address` is the build's setting: "origin" sends them

@@ -1,7 +1,9 @@
 import {
   Code,
   ConnectError,
+  createContextKey,
   createContextValues,
+  type ContextKey,
   type ContextValues,
   type Interceptor,
   type StreamRequest,
@@ -26,14 +28,20 @@ import type { ChannelTransports } from './channel-transport';
 /** How long a unary call whose caller sets no time-out may take, retries included. */
 export const UNARY_DEADLINE_MS = 60_000;
 
+// The default deadline of the call an attempt belongs to, when it has one.
+const CALL_DEADLINE: ContextKey<CallSignal | undefined> = createContextKey<CallSignal | undefined>(undefined, {
+  description: 'gateway.call-deadline',
+});
+
 /**
  * The transport every gateway client is created on: one channel, one set of shared call
  * settings and one interceptor chain (outermost first). Each attempt that the chain sends
  * goes to the channel with the compression of its own settings. A unary call without a
  * time-out of its own ends with DEADLINE_EXCEEDED after `unaryDeadlineMs`, so a gateway
- * that never answers cannot hold it for ever. Streaming calls carry the shared settings,
- * pass the chain too (each interceptor decides what it does with a stream) and have no
- * deadline.
+ * that never answers cannot hold it for ever; each attempt tells the gateway the time
+ * left ("grpc-timeout"), so that it stops working when the client stops waiting. Streaming
+ * calls carry the shared settings, pass the chain too (each interceptor decides what it
+ * does with a stream) and have no deadline.
  */
 export class GatewayCallTransport implements Transport {
   // The chain is made once: its interceptors keep no state of a call in their closures.
@@ -45,6 +53,7 @@ export class GatewayCallTransport implements Transport {
     private readonly shared: CallSettings,
     interceptors: readonly Interceptor[],
     private readonly unaryDeadlineMs = UNARY_DEADLINE_MS,
+    private readonly now: () => number = () => performance.now(),
   ) {
     type Next = Parameters<Interceptor>[0];
     const send = ((req: UnaryRequest) => this.attempt(req)) as Next;
@@ -71,12 +80,15 @@ export class GatewayCallTransport implements Transport {
     input: MessageInitShape<I>,
     contextValues?: ContextValues,
   ): Promise<UnaryResponse<I, O>> {
-    // One set of texts per call, whatever the caller's context values are shared with.
-    const values = contextWith(this.withSettings(contextValues, timeoutMs), CALL_TEXTS, new CallTexts());
     // A caller's time-out belongs to each attempt, not to the retries together; the
-    // default deadline bounds the whole call. The channel's transport keeps its own
-    // signal per attempt: this one is the call's only deadline.
-    const call = new CallSignal(signal, timeoutMs === undefined ? this.unaryDeadlineMs : undefined);
+    // default deadline bounds the whole call, and each attempt is sent with what is left.
+    const call = new CallSignal(signal, timeoutMs === undefined ? this.unaryDeadlineMs : undefined, this.now);
+    // One set of texts per call, whatever the caller's context values are shared with.
+    const values = contextWith(
+      contextWith(this.withSettings(contextValues, timeoutMs), CALL_TEXTS, new CallTexts()),
+      CALL_DEADLINE,
+      call.hasDeadline ? call : undefined,
+    );
     const req: UnaryRequest<I, O> = {
       stream: false,
       service: method.parent,
@@ -123,9 +135,20 @@ export class GatewayCallTransport implements Transport {
     return this.streamChain(req as unknown as StreamRequest) as Promise<StreamResponse<I, O>>;
   }
 
-  private attempt<I extends DescMessage, O extends DescMessage>(req: UnaryRequest<I, O>): Promise<UnaryResponse<I, O>> {
-    const settings = req.contextValues.get(CALL_SETTINGS);
-    return this.pick(req.contextValues).unary(req.method, req.signal, settings?.timeoutMs ?? 0, req.header, req.message, req.contextValues);
+  private async attempt<I extends DescMessage, O extends DescMessage>(req: UnaryRequest<I, O>): Promise<UnaryResponse<I, O>> {
+    const own = req.contextValues.get(CALL_SETTINGS)?.timeoutMs;
+    const deadline = own === undefined ? req.contextValues.get(CALL_DEADLINE) : undefined;
+    const left = deadline?.leftMs();
+    // No attempt goes out without a time: past the deadline the call is over.
+    if (left !== undefined && left <= 0) throw deadline!.expire();
+    try {
+      return await this.pick(req.contextValues).unary(req.method, req.signal, own ?? left ?? 0, req.header, req.message, req.contextValues);
+    } catch (err) {
+      // The attempt's own clock ran out on the call's time left: the call ends here, not
+      // in a retry that has no time left (a timer may fire a little before the deadline).
+      if (deadline && (deadline.leftMs() <= 0 || isLocalDeadline(err))) deadline.expire();
+      throw err;
+    }
   }
 
   private pick(values: ContextValues): Transport {
@@ -145,19 +168,23 @@ export class GatewayCallTransport implements Transport {
  */
 class CallSignal {
   readonly signal: AbortSignal;
+  private readonly controller: AbortController | undefined;
+  private readonly deadlineAt: number | undefined;
   private readonly timer: ReturnType<typeof setTimeout> | undefined;
   private readonly onCallerAbort: (() => void) | undefined;
 
   constructor(
     private readonly caller: AbortSignal | undefined,
     deadlineMs: number | undefined,
+    private readonly now: () => number,
   ) {
     if (deadlineMs === undefined) {
       this.signal = caller ?? new AbortController().signal;
       return;
     }
-    const controller = new AbortController();
+    const controller = (this.controller = new AbortController());
     this.signal = controller.signal;
+    this.deadlineAt = now() + deadlineMs;
     if (caller?.aborted) {
       controller.abort(getAbortSignalReason(caller));
       return;
@@ -166,9 +193,24 @@ class CallSignal {
       this.onCallerAbort = () => controller.abort(getAbortSignalReason(caller));
       caller.addEventListener('abort', this.onCallerAbort);
     }
-    const timedOut = () => controller.abort(new ConnectError('the operation timed out', Code.DeadlineExceeded));
-    if (deadlineMs <= 0) timedOut();
-    else this.timer = setTimeout(timedOut, deadlineMs);
+    if (deadlineMs <= 0) this.expire();
+    else this.timer = setTimeout(() => this.expire(), deadlineMs);
+  }
+
+  /** Whether the call has the default deadline. */
+  get hasDeadline(): boolean {
+    return this.deadlineAt !== undefined;
+  }
+
+  /** Whole milliseconds left of the deadline (as "grpc-timeout" carries them); 0 once it has passed. */
+  leftMs(): number {
+    return this.deadlineAt === undefined ? 0 : Math.max(0, Math.floor(this.deadlineAt - this.now()));
+  }
+
+  /** Ends the call at its deadline (unless it has ended already); answers why it ended. */
+  expire(): unknown {
+    this.controller?.abort(new ConnectError('the operation timed out', Code.DeadlineExceeded));
+    return getAbortSignalReason(this.signal);
   }
 
   /** The call has its outcome: the deadline and the caller's signal no longer matter. */
@@ -181,6 +223,11 @@ class CallSignal {
   failure(err: unknown): ConnectError {
     return this.signal.aborted ? ConnectError.from(getAbortSignalReason(this.signal), Code.Canceled) : ConnectError.from(err);
   }
+}
+
+// The transport's own deadline, not a DEADLINE_EXCEEDED that the gateway answered.
+function isLocalDeadline(err: unknown): boolean {
+  return err instanceof ConnectError && err.code === Code.DeadlineExceeded && !err.isWireError;
 }
 
 async function* messagesOf<I extends DescMessage>(schema: I, input: AsyncIterable<MessageInitShape<I>>): AsyncIterable<MessageShape<I>> {

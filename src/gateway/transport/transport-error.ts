@@ -38,11 +38,13 @@ const SEND_CODES = new Set([
  * no connection: 14 "Error connecting: …"; the request not put on the connection:
  * 14 "Error making call: …"; an answer that does not decode: 15 "Error parsing response";
  * a JavaScript RangeError inside the transport: 2 with the error's text. Statuses the
- * gateway sent, time-outs and cancellations by the caller pass unchanged.
+ * gateway sent, time-outs, answers over the receive limit and cancellations by the caller
+ * pass unchanged.
  */
 export function transportError(reason: unknown, cancelledByCaller: boolean): ConnectError {
   const error = ConnectError.from(reason);
-  if (error.isWireError || cancelledByCaller || error.code === Code.DeadlineExceeded) return error;
+  // An answer over the receive limit stays RESOURCE_EXHAUSTED, though zlib says so with a RangeError.
+  if (error.isWireError || cancelledByCaller || error.code === Code.DeadlineExceeded || error.code === Code.ResourceExhausted) return error;
   const chain = causeChain(error);
   const codes = chain.map(nodeCode).filter((c): c is string => c !== undefined);
   if (codes.some(isConnectCode) || chain.some(isFetchFailure))

@@ -14,7 +14,7 @@ beforeAll(async () => {
 });
 afterAll(() => gateway.close());
 
-function client(token: string) {
+function client(token: string, receiveLimitBytes?: number) {
   const header: Interceptor = (next) => (req) => {
     req.header.set('x-biz-token', token);
     return next(req);
@@ -23,6 +23,7 @@ function client(token: string) {
     baseUrl: gateway.url,
     interceptors: [header],
     webSocket: NodeWebSocket as unknown as typeof WebSocket,
+    receiveLimitBytes,
   });
   return { sync: createClient(SyncService, transport).sync };
 }
@@ -103,6 +104,15 @@ describe('the sync stream over the WebSocket bridge', () => {
     out.push({ syncType: SyncType.HANDSHAKE });
     const answers = client('bridge-after-refusal').sync(out)[Symbol.asyncIterator]();
     expect((await answers.next()).value?.syncType).toBe(SyncType.HANDSHAKE);
+    out.end();
+  });
+
+  it('ends the stream with RESOURCE_EXHAUSTED at a message over the receive limit', async () => {
+    const out = requests();
+    const answers = client('bridge-user-limit', 1).sync(out)[Symbol.asyncIterator]();
+    out.push({ syncType: SyncType.HANDSHAKE });
+    const error = await answers.next().catch((e: unknown) => e);
+    expect((error as ConnectError).code).toBe(Code.ResourceExhausted);
     out.end();
   });
 });

@@ -18,6 +18,8 @@ export interface WebSocketStreamTransportOptions {
   readonly interceptors?: readonly Interceptor[];
   /** The platform's WebSocket; the global one by default. */
   readonly webSocket?: typeof WebSocket;
+  /** The largest message received; a larger one fails the call with RESOURCE_EXHAUSTED. Unbounded by default. */
+  readonly receiveLimitBytes?: number;
 }
 
 /**
@@ -75,6 +77,7 @@ export function createWebSocketStreamTransport(options: WebSocketStreamTransport
                 if (frame === undefined || typeof frame === 'string') throw socket.failure();
                 const bytes = new Uint8Array(frame);
                 const size = new DataView(frame).getUint32(1);
+                if (size > (options.receiveLimitBytes ?? Number.POSITIVE_INFINITY)) throw tooLarge(size, options.receiveLimitBytes!);
                 const data = bytes.subarray(5, 5 + size);
                 if ((bytes[0]! & TRAILER_FLAG) === TRAILER_FLAG) {
                   const received = trailerParse(data);
@@ -93,6 +96,10 @@ export function createWebSocketStreamTransport(options: WebSocketStreamTransport
       });
     },
   };
+}
+
+function tooLarge(size: number, limit: number): ConnectError {
+  return new ConnectError(`message size ${size} is larger than the receive limit of ${limit} bytes`, Code.ResourceExhausted);
 }
 
 /** A WebSocket read one frame at a time; ended by the call's signal. */

@@ -82,6 +82,13 @@ describe('DownloadButtonState', () => {
       set: { queued: true },
       calls: ['request', 'download', 'subAction'],
     },
+    {
+      name: 'not started, its file failing its check within the moment: no prompts, the sub-action still',
+      statuses: [STATUS.none],
+      subAction: true,
+      set: { failsAtOnce: true },
+      calls: ['request', 'download', 'subAction'],
+    },
     { name: "the store's update: no prompts", params: { is_app_update: 'true' }, statuses: [STATUS.none], calls: ['request', 'download'] },
     {
       name: 'not started virtual mod: the virtual screen',
@@ -105,6 +112,7 @@ describe('DownloadButtonState', () => {
     rig.installed.virtual = set['virtual'] ?? false;
     rig.pending = set['pending'] ?? false;
     rig.requestAnswer = !(set['queued'] ?? false);
+    if (set['failsAtOnce']) rig.statusAfterRequest = STATUS.failed;
     const state = await button(rig, appEntity({ ...(params ? { params } : {}), ...(subAction ? { subAction } : {}) }), statuses);
     await state.onPressed(rig.context);
     expect(rig.calls).toEqual(calls);

@@ -163,7 +163,8 @@ export class DownloadButtonState extends DownloadItemBaseState {
     const started = await this.request(() => downloads.requestDownload(context, app, { beforeDownload: this.downloadGate }));
     if (started && !app.isAppUpdate) {
       await this.services.delay(PROMPT_DELAY_MS);
-      if (this.mounted && context.mounted) await this.services.prompts().onDownloadClick(context);
+      // A file that failed its check within that moment (its failure toast is up) is no download to follow with an invitation.
+      if (this.mounted && context.mounted && !this.app.hasFailedPart) await this.services.prompts().onDownloadClick(context);
     }
     const subAction = this.entity.action?.subAction;
     if (subAction) await this.services.actions().onActionClick(context, subAction, this.entity);

@@ -83,7 +83,10 @@ export async function startStateRig(options: { ready?: boolean; outcome?: Script
     tracked: [] as Action[],
     events: [] as [string, Record<string, string>][],
     lines: [] as string[],
+    requested: [] as AppInfoBean[],
     requestAnswer: true,
+    /** The downloader's status of the parts during the moment before the prompts: a file that failed its check at once is failed. */
+    statusAfterRequest: STATUS.running as number,
     installAnswer: true,
     installing: false,
     installed: { system: false, virtual: false, canUpdate: false, hasUpdate: false },
@@ -128,6 +131,7 @@ export async function startStateRig(options: { ready?: boolean; outcome?: Script
         if (o?.beforeDownload && ((await o.beforeDownload()) ?? true) !== true) return false;
         call('download');
         setParts(app, [STATUS.running]);
+        rig.requested.push(app);
         return rig.requestAnswer;
       },
       pause: async (app) => {
@@ -177,7 +181,9 @@ export async function startStateRig(options: { ready?: boolean; outcome?: Script
       return true;
     },
     logEvent: (name, params) => void rig.events.push([name, params]),
-    delay: async () => undefined,
+    delay: async () => {
+      for (const app of rig.requested) setParts(app, [rig.statusAfterRequest]);
+    },
     now: () => rig.now,
   };
   return Object.assign(rig, { services, context: tapContext() });

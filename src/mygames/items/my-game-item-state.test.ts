@@ -174,6 +174,19 @@ describe('MyGameItemState', () => {
     expect(state.app.isDownloadCompleted).toBe(true);
   });
 
+  it('takes the list’s new record of the same value as its own, so that the list groups the app by the events it follows', () => {
+    const f = fakes(true);
+    const state = new MyGameItemState(bean([S.running]), f.services);
+    state.subscribe();
+    const listed = bean([S.running]);
+    state.replaceApp(listed);
+    f.progress.next(bean([S.complete]));
+    expect([state.app, listed.isDownloadCompleted]).toEqual([listed, true]);
+    // Equal: neither a new subscription nor a refresh.
+    expect(f.calls).toEqual([]);
+    state.dispose();
+  });
+
   it('an uninstall in the system settings takes the play button and the installed version from the row; a reinstall brings them back', async () => {
     const f = fakes(true);
     const app = bean([]);

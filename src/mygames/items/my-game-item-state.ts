@@ -115,10 +115,16 @@ export class MyGameItemState {
     );
   }
 
-  /** After the app changed (another record from the list): nothing when equal, else everything again. */
+  /**
+   * After the app changed (another record from the list): the new record becomes the row's
+   * own even when equal, since the list groups by the record it holds and the row's events
+   * update the row's record; only a different one subscribes and refreshes again.
+   */
   replaceApp(app: AppInfoBean): void {
-    if (app.equals(this.app)) return;
+    if (app === this.app) return;
+    const same = app.equals(this.app);
     this.app = app;
+    if (same) return;
     this.unsubscribe();
     this.subscribe();
     void this.refreshState();

@@ -88,18 +88,21 @@ export function MyGameItem({ app, services }: MyGameItemProps) {
             {bean.tag !== undefined && bean.tag !== '' && <TaglineChip app={bean} />}
           </div>
         </div>
-        {showDownload && (
-          <div data-download-column style={DOWNLOAD_COLUMN_STYLE}>
-            <DownloadButtonTemplate entity={bean.updateEntity ?? state.downloadEntity} style={COMPACT_BUTTON} />
-            {state.progressSample && <RemainingTimeRow app={bean} progress={state.progressSample} />}
-          </div>
-        )}
-        {showPlay && (
-          <div data-play-column style={PLAY_COLUMN_STYLE}>
-            <PlayButton app={bean} />
-            <PlayedTimeText app={bean} sources={services?.usage} />
-          </div>
-        )}
+
+        <div data-row-buttons style={showDownload && showPlay ? STACKED_BUTTONS_STYLE : BUTTONS_STYLE}>
+          {showDownload && (
+            <div data-download-column style={DOWNLOAD_COLUMN_STYLE}>
+              <DownloadButtonTemplate entity={bean.updateEntity ?? state.downloadEntity} style={COMPACT_BUTTON} />
+              {state.progressSample && <RemainingTimeRow app={bean} progress={state.progressSample} />}
+            </div>
+          )}
+          {showPlay && (
+            <div data-play-column style={PLAY_COLUMN_STYLE}>
+              <PlayButton app={bean} />
+              <PlayedTimeText app={bean} sources={services?.usage} />
+            </div>
+          )}
+        </div>
       </div>
     </PlayedAppItem>
   );
@@ -117,10 +120,10 @@ const MY_GAME_ITEM_BOX_STYLE: CSSProperties = {
 
 const DOWNLOAD_COLUMN_STYLE: CSSProperties = { display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4, flex: 'none' };
 
-const PLAY_COLUMN_STYLE: CSSProperties = {
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'flex-end',
-  marginInlineStart: 8,
-  flex: 'none',
-};
+const PLAY_COLUMN_STYLE: CSSProperties = { display: 'flex', flexDirection: 'column', alignItems: 'flex-end', flex: 'none' };
+
+const BUTTONS_STYLE: CSSProperties = { display: 'flex', alignItems: 'flex-start', gap: 8, flex: 'none' };
+
+// Side by side, the two buttons left the version and tags so narrow a column that the
+// tagline chip ended under the update button: the update goes above the play button.
+const STACKED_BUTTONS_STYLE: CSSProperties = { ...BUTTONS_STYLE, flexDirection: 'column', alignItems: 'flex-end', gap: 6 };

@@ -2,26 +2,37 @@ import { create } from '@bufbuild/protobuf';
 import { describe, expect, it, vi } from 'vitest';
 import { AppInfoBean } from '../../download/index';
 import { PackageSchema } from '../../gen/vatra/gateway/download_service_pb';
+import { ActionType } from '../../gen/vatra/gateway/page_enums_pb';
 import { ActionSchema, ScreenSchema } from '../../gen/vatra/gateway/page_pb';
+import type { ArgumentPage } from '../../router/index';
 import type { PositionContext } from '../../widgets/index';
 import { handlePlayedAppTap, type PlayedAppTapServices } from './played-app-tap';
 
-const withScreen = create(ActionSchema, { screen: create(ScreenSchema, { title: '/app/7' }) });
-const fetched = create(ActionSchema, { screen: create(ScreenSchema, { title: '/app/7?fresh' }) });
+const SCREEN = ActionType.ACTION_TYPE_SCREEN;
+const withScreen = create(ActionSchema, { type: SCREEN, screen: create(ScreenSchema, { title: '/app/7' }) });
+const fetched = create(ActionSchema, { type: SCREEN, screen: create(ScreenSchema, { title: '/app/7?fresh' }) });
+// As the gateway gives a package: the download, here naming the app's page too.
+const downloadNamingPage = create(ActionSchema, {
+  type: ActionType.ACTION_TYPE_DOWNLOAD,
+  screen: create(ScreenSchema, { title: '/app/7' }),
+});
+const download = create(ActionSchema, { type: ActionType.ACTION_TYPE_DOWNLOAD });
 
-function fakes(packages: 'one' | 'none' | 'fails') {
+function fakes(packages: 'one' | 'download' | 'none' | 'fails') {
   const steps: string[] = [];
   const services: PlayedAppTapServices = {
     retrievePackages: async (apps) => {
       steps.push(`fetch ${apps.map((a) => a.packageId).join(',')}`);
       if (packages === 'fails') throw new Error('offline');
-      return packages === 'one' ? [create(PackageSchema, { packageId: 70n, action: fetched })] : [];
+      if (packages === 'none') return [];
+      return [create(PackageSchema, { packageId: 70n, action: packages === 'one' ? fetched : download })];
     },
     updateChecker: () => ({ checkAppUpdate: async (options) => void steps.push(`update check ${JSON.stringify(options)}`) }),
     actionHandler: () => ({
-      onActionClick: async (_context, action) => void steps.push(`run ${action.screen?.title ?? ''}`),
+      onActionClick: async (_context, action) => void steps.push(`run ${ActionType[action.type]} ${action.screen?.title ?? ''}`),
       reportEventTrack: () => {},
     }),
+    openPage: async (_context, page) => void steps.push(`open ${page.kind} ${(page as ArgumentPage).argument.screenId}`),
   };
   return { services, steps };
 }
@@ -41,15 +52,38 @@ describe('the row tap of a My Games entry', () => {
       name: 'an action with a screen runs without asking the gateway',
       fields: { action: withScreen },
       packages: 'one' as const,
-      steps: ['run /app/7', 'onTap'],
+      steps: ['run ACTION_TYPE_SCREEN /app/7', 'onTap'],
+    },
+    {
+      name: 'a download that names the app’s page opens the page rather than downloading',
+      fields: { action: downloadNamingPage },
+      packages: 'one' as const,
+      steps: ['run ACTION_TYPE_SCREEN /app/7', 'onTap'],
     },
     {
       name: "an action without a screen gives way to the package's, fetched anew",
-      fields: { action: create(ActionSchema, {}) },
+      fields: { action: download },
       packages: 'one' as const,
-      steps: ['fetch 70', 'run /app/7?fresh', 'onTap'],
+      steps: ['fetch 70', 'run ACTION_TYPE_SCREEN /app/7?fresh', 'onTap'],
     },
-    { name: 'no package means no action, only the callback', fields: {}, packages: 'none' as const, steps: ['fetch 70', 'onTap'] },
+    {
+      name: 'no screen in the package either: the game’s detail page by its app id',
+      fields: { action: download },
+      packages: 'download' as const,
+      steps: ['fetch 70', 'open AppDetailPage /app/7', 'onTap'],
+    },
+    {
+      name: 'no screen for a mod: its page by its package id',
+      fields: { action: download, isMod: true },
+      packages: 'download' as const,
+      steps: ['fetch 70', 'open ModDetailPage /mod/70', 'onTap'],
+    },
+    {
+      name: 'no package: the detail page all the same',
+      fields: {},
+      packages: 'none' as const,
+      steps: ['fetch 70', 'open AppDetailPage /app/7', 'onTap'],
+    },
   ])('$name', async ({ fields, packages, steps }) => {
     const f = fakes(packages);
     await handlePlayedAppTap({ mounted: true } as PositionContext, app(fields), () => void f.steps.push('onTap'), f.services);

@@ -46,6 +46,7 @@ const noTap: PlayedAppTapServices = {
   retrievePackages: async () => [],
   updateChecker: () => ({ checkAppUpdate: async () => {} }),
   actionHandler: () => ({ onActionClick: async () => {}, reportEventTrack: () => {} }),
+  openPage: async () => {},
 };
 
 function usage(granted: boolean, signedIn: boolean): UsageSources {

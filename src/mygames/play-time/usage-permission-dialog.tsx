@@ -3,12 +3,15 @@ import { type ReactNode, type RefObject, useEffect, useRef, type CSSProperties }
 import { cssColor, PrefKeys, SpUtil, useAppTheme } from '../../core/index';
 import { MediaItemSchema } from '../../gen/media/common/media_pb';
 import { NavigatorUtils } from '../../router/index';
+import { DecorationDivider } from '../../gen/vatra/gateway/page_enums_pb';
 import {
   brandAccentOf,
+  FeaturePictureView,
   ImageAsset,
   MediaIconView,
   type PageController,
   DotsIndicator,
+  TrackedIconButton,
   TrackedInkWell,
   useInlineAxis,
   useWidgetTexts,
@@ -21,13 +24,16 @@ export interface UsagePermissionDialogProps {
   readonly controller: PageController;
 }
 
+const CLOSE_MARK = new ImageAsset('assets/popup_close.png');
 const STEP_PICTURES = [new ImageAsset('assets/img_access_tutorial_01.webp'), new ImageAsset('assets/img_access_tutorial_02.webp')];
 const CATAMARAN = 'Catamaran, sans-serif';
 const OWN_ICON = create(MediaItemSchema, { url: 'app_icon' });
 
 /**
- * The usage sheet's content: the title and text, the two steps in the system settings under
- * one swipe with their dots, and "Go", which closes the sheet with `UsageDialogState.granted`.
+ * The usage sheet's content in the common sheet's frame: its own close mark (the sheet closes
+ * without an answer, a deny) over the divider, the title and text, the two steps in the
+ * system settings under one swipe with their dots, and "Go", which closes the sheet with
+ * `UsageDialogState.granted`.
  */
 export function UsagePermissionDialog({ controller }: UsagePermissionDialogProps) {
   const texts = useWidgetTexts();
@@ -40,11 +46,22 @@ export function UsagePermissionDialog({ controller }: UsagePermissionDialogProps
       style={{
         background: light ? '#ffffff' : cssColor(0xff1f222b),
         borderRadius: '15px 15px 0 0',
-        padding: '24px 0 28px',
+        padding: '0 0 28px',
         width: '100%',
         boxSizing: 'border-box',
       }}
     >
+      <div style={CLOSE_ROW_STYLE}>
+        <TrackedIconButton
+          segment="close"
+          className="close"
+          label="Close"
+          icon={CLOSE_MARK.image({ width: 22, height: 22 })}
+          onPressed={(context) => NavigatorUtils.pop(context)}
+        />
+      </div>
+      <FeaturePictureView divider={DecorationDivider.DIVIDER_LARGE} withLabels={false} />
+      <div style={{ height: 16 }} />
       <div style={USAGE_PERMISSION_DIALOG_BOX_STYLE}>{texts.usage_dialog_title}</div>
       <div style={{ margin: '8px 24px 16px', fontSize: 14, textAlign: 'center', color: cssColor(palette.secondaryTextColor) }}>
         {texts.usage_dialog_content}
@@ -81,6 +98,7 @@ export function UsagePermissionDialog({ controller }: UsagePermissionDialogProps
   );
 }
 
+const CLOSE_ROW_STYLE: CSSProperties = { display: 'flex', justifyContent: 'flex-end', padding: '4px 16px 0' };
 const USAGE_PERMISSION_DIALOG_BOX_STYLE: CSSProperties = {
   fontFamily: CATAMARAN,
   fontWeight: 700,

@@ -2,7 +2,7 @@ import { create } from '@bufbuild/protobuf';
 import { concatMap, filter, from, type Observable } from 'rxjs';
 import { PrefKeys, serviceToken, type ServiceToken, type SignedInUser, SpUtil, textForm } from '../../core/index';
 import { AppInfoBean } from '../../download/index';
-import { PackageInfoPlugin, type PackageInfo } from '../../gateway/index';
+import { AppPackageInfo, PackageInfoPlugin, type PackageInfo } from '../../gateway/index';
 import { AppInfoSchema, type AppInfo, type Package } from '../../gen/vatra/gateway/download_service_pb';
 import { LogUtil } from '../../telemetry/index';
 import type { AppRepository } from './app-repository';
@@ -24,6 +24,8 @@ export interface MyGamesServiceOptions {
   readonly now?: () => number;
   /** Whether the device has an app's package, stored in the app; `AppInfoBean.checkInstalled` by default. */
   readonly checkInstalled?: (app: AppInfoBean) => Promise<boolean>;
+  /** The running store's own package name; the host's package facts by default. */
+  readonly ownPackageName?: () => Promise<string>;
 }
 
 /** What the service reads and writes of the app records. */
@@ -53,6 +55,7 @@ export class MyGamesService {
   private readonly usage: NonNullable<MyGamesServiceOptions['usage']>;
   private readonly now: () => number;
   private readonly checkInstalled: NonNullable<MyGamesServiceOptions['checkInstalled']>;
+  private readonly ownPackageName: NonNullable<MyGamesServiceOptions['ownPackageName']>;
 
   constructor(
     private readonly records: MyGamesRecords,
@@ -64,6 +67,7 @@ export class MyGamesService {
     this.usage = options.usage ?? AppUsagePlugin;
     this.now = options.now ?? Date.now;
     this.checkInstalled = options.checkInstalled ?? ((app) => app.checkInstalled());
+    this.ownPackageName = options.ownPackageName ?? (async () => (await AppPackageInfo.get()).packageName);
   }
 
   /** After a system install: reports the one package as a store game. Never fails. */
@@ -151,11 +155,13 @@ export class MyGamesService {
     let previous: MyGamesData | undefined;
     return data.pipe(
       // One value at a time: the next is compared and prepared only after this one is done.
-      concatMap((value) =>
+      concatMap((stored) =>
         from(
           (async () => {
-            if (previous?.equals(value)) return undefined;
+            let value: MyGamesData;
             try {
+              value = await this.withoutOwnPackage(stored);
+              if (previous?.equals(value)) return undefined;
               await this.prepare(value);
             } catch (err) {
               LogUtil.e(`[watchApps] error: ${textForm(err)}`);
@@ -212,6 +218,18 @@ export class MyGamesService {
     for (const app of apps) app.action = packages[app.packageId.toString()]?.action;
     await this.records.updateFromPackages(apps);
     return Object.values(packages);
+  }
+
+  // The gateway knows the store's own package too and answers it among the device's apps:
+  // as a record it would be a game of My Games that PLAY cannot start.
+  private async withoutOwnPackage(value: MyGamesData): Promise<MyGamesData> {
+    // Without the host's answer nothing is left out: the list stays as stored.
+    const own = await this.ownPackageName().catch(() => undefined);
+    if (own === undefined || !value.installedApps.some((app) => app.packageName === own)) return value;
+    return new MyGamesData(
+      value.installedApps.filter((app) => app.packageName !== own),
+      value.downloadApps,
+    );
   }
 
   private async prepare(value: MyGamesData): Promise<void> {

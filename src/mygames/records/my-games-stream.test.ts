@@ -133,6 +133,15 @@ describe('MyGamesService.watchApps', () => {
     expect(refreshed).toEqual([70n, 80n]);
   });
 
+  it('leaves out the store’s own package, which the gateway answers among the device’s apps', async () => {
+    service = new MyGamesService(records, api, user, { now: () => NOW, ownPackageName: async () => 'com.vatra.store' });
+    await db.appInfoDao.insertAppInfo(row(7n, 'com.example.game'));
+    await db.appInfoDao.insertAppInfo(row(8n, 'com.vatra.store'));
+    const { seen, next } = watch();
+    await next(1);
+    expect([names(seen[0]!.installedApps), names(seen[0]!.allApps)]).toEqual([['com.example.game'], ['com.example.game']]);
+  });
+
   it('passes on no value for a change of the last-use time alone', async () => {
     await db.appInfoDao.insertAppInfo(row(7n, 'com.example.game'));
     const { seen, next } = watch();

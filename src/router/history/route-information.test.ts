@@ -10,6 +10,7 @@ import { SettingsPage, ZabrinSearchPage } from '../routes/plain-pages';
 import { RestorablePage } from './restorable-page';
 import { parseRouteInformation, parseRouteOrHome, restoreRouteInformation, ROUTE_STATE_LIMIT } from './route-information';
 import { homeRoutePage } from '../routes/route-table';
+import { READABLE_PATHS } from '../routes/readable-paths';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -72,6 +73,11 @@ describe('route information', () => {
       ),
     ).toBe(error);
   });
+
+  it('parses every readable address of a page the table does not route as the home page', () => {
+    const paths = [...READABLE_PATHS.values()];
+    expect(paths.map((path) => parseRouteOrHome(path, null).page.kind)).toEqual(paths.map(() => 'HomeRoutePage'));
+  });
 });
 
 describe('saved page list', () => {
@@ -102,12 +108,12 @@ describe('saved page list', () => {
     ]);
   });
 
-  it('drops a page whose path is its kind, with its error line', () => {
+  it('drops a page the table does not route, with its error line', () => {
     const list = new RestorablePage();
-    list.value = [page('/', homeRoutePage()), page('/settings', new SettingsPage()), page('/ZabrinSearchPage', new ZabrinSearchPage())];
+    list.value = [page('/', homeRoutePage()), page('/settings', new SettingsPage()), page('/web-games/search', new ZabrinSearchPage())];
     const logged = vi.spyOn(LogUtil, 'e');
     expect(RestorablePage.fromPrimitives(list.toPrimitives()).map((p) => p.name)).toEqual(['/', '/settings']);
-    expect(logged).toHaveBeenCalledWith('[Navigator] parseRouteInformation error: /ZabrinSearchPage cannot find the corresponding route');
+    expect(logged).toHaveBeenCalledWith('[Navigator] parseRouteInformation error: /web-games/search cannot find the corresponding route');
   });
 
   it.each([

@@ -179,9 +179,9 @@ describe('root and restored pages', () => {
     expect(listener).toHaveBeenCalledTimes(1);
   });
 
-  it('gives pages the table lacks their kind as path', () => {
+  it('gives pages the table lacks a readable path of their kind', () => {
     const delegate = new AppRouterDelegate();
-    expect(delegate.pathOf(new ZabrinSearchPage())).toBe('/ZabrinSearchPage');
+    expect(delegate.pathOf(new ZabrinSearchPage())).toBe('/web-games/search');
     expect(AppRouterDelegate.of()).toBe(delegate);
   });
 });

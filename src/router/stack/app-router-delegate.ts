@@ -10,6 +10,7 @@ import { PageEvent, PageParameter, PageState } from '../routes/page-event';
 import { PageStateResolver } from './page-state-resolver';
 import { kindOf } from '../routes/page-type';
 import { type PageObject, RoutePage } from '../routes/route-page';
+import { readablePathOf } from '../routes/readable-paths';
 import { pathOfPage } from '../routes/route-table';
 import type { RouteInterceptor } from '../gates/route-interceptor';
 
@@ -90,9 +91,9 @@ export class AppRouterDelegate {
     return new RouteConfig(this.pathOf(page), page, pageParameter);
   }
 
-  /** The route table's path of the page object, else "/" and its kind. */
+  /** The route table's path of the page object, else a readable one of its kind ("/login"). */
   pathOf(page: PageObject): string {
-    return pathOfPage(page) ?? `/${page.kind}`;
+    return pathOfPage(page) ?? readablePathOf(page.kind);
   }
 
   /**

@@ -1,8 +1,14 @@
 import { act, cleanup, render, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { setWebViewRelay } from '../../platform/index';
 import { htmlDataAddress, WebViewTemplate } from './web-view-template';
 
-afterEach(cleanup);
+// The relay the card's page is written with shows its stamp, which holds the page's secret.
+beforeEach(() => setWebViewRelay({ source: (stamp) => `/*${JSON.stringify(stamp)}*/`, origins: [] }));
+afterEach(() => {
+  cleanup();
+  setWebViewRelay(undefined);
+});
 
 describe('the HTML card address', () => {
   it.each([
@@ -25,9 +31,13 @@ async function card(html: string) {
   const frame = view.container.querySelector('iframe')!;
   const own = {} as Window;
   Object.defineProperty(frame, 'contentWindow', { value: own });
-  const { nonce } = JSON.parse(frame.name) as { nonce: string };
+  const { nonce } = JSON.parse(/^<script>\/\*(.*?)\*\/<\/script>/.exec(frame.getAttribute('srcdoc')!)![1]!) as { nonce: string };
+  // A written page has an opaque origin.
   const post = (message: Record<string, unknown>, source: Window = own) =>
-    act(() => window.dispatchEvent(new MessageEvent('message', { data: { relay: 'vatra-web-view', nonce, ...message }, source })));
+    act(() =>
+      window.dispatchEvent(new MessageEvent('message', { data: { relay: 'vatra-web-view', nonce, ...message }, source, origin: 'null' })),
+    );
+  await post({ type: 'hello' });
   return { box, post };
 }
 

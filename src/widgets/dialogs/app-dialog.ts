@@ -9,6 +9,8 @@ export interface AppDialogOptions extends Omit<ConfirmDialogOptions, 'isAd' | 'b
   readonly singleButton?: boolean;
   /** The ad scene whose native ad the dialog may carry; no ad without the ads subsystem. */
   readonly adScene?: unknown;
+  /** The back key closes the dialog unanswered; without an ad it is blocked unless this is true. */
+  readonly backCloses?: boolean;
 }
 
 /** The app's common dialog: a confirm dialog, with a native ad where the ads subsystem has one. */
@@ -21,8 +23,8 @@ export const APP_DIALOG: ServiceToken<AppDialog> = serviceToken<AppDialog>('ads.
 
 // Until the ads subsystem exists: the confirm dialog without an ad, the back key blocked.
 const PLAIN_DIALOG: AppDialog = {
-  show: (context, { confirmText, singleButton, adScene: _adScene, ...options }) =>
-    showConfirmDialog(context, confirmText, singleButton, { ...options, isAd: false, blockBack: true }),
+  show: (context, { confirmText, singleButton, adScene: _adScene, backCloses = false, ...options }) =>
+    showConfirmDialog(context, confirmText, singleButton, { ...options, isAd: false, blockBack: !backCloses }),
 };
 
 /** The registered common dialog, or the confirm dialog without an ad. */

@@ -1,25 +1,36 @@
 import { act, cleanup, render, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setWebViewRelay } from '../../platform/index';
+import { LogUtil } from '../../telemetry/index';
 import { InAppWebView, type InAppWebViewController, reportedHeight, webFrameSandbox, webFrameSourceOf } from './in-app-web-view';
 
-const windows = new WeakMap<HTMLIFrameElement, Window>();
+const windows = new WeakMap<HTMLIFrameElement, FrameWindow>();
+const PAGES = 'https://pages.example';
 
+/** A frame's window in the test DOM, which gives none of its own: it records what the app sends it. */
+interface FrameWindow {
+  readonly sent: { readonly message: Record<string, unknown>; readonly to: string }[];
+  postMessage(message: Record<string, unknown>, to: string): void;
+}
+
+beforeEach(() => setWebViewRelay({ source: (stamp) => `/* relay ${JSON.stringify(stamp)} */`, origins: [PAGES] }));
 afterEach(() => {
   cleanup();
   setWebViewRelay(undefined);
+  vi.restoreAllMocks();
 });
 
 /** A web view over a probe that answers `probe`, recording its callbacks in order. */
-function show(url: string, probe: (url: string) => Promise<void> = () => Promise.resolve()) {
+function show(url: string, options: { probe?: (url: string) => Promise<void>; now?: () => number } = {}) {
   const calls: string[] = [];
   let controller: InAppWebViewController | undefined;
-  const probed = vi.fn(probe);
+  const probed = vi.fn(options.probe ?? (() => Promise.resolve()));
   const view = render(
     <InAppWebView
       url={url}
       userScript="window.injected = true;"
       probe={probed}
+      now={options.now}
       onCreated={(c) => (controller = c)}
       onLoadStart={(u) => calls.push(`start ${u}`)}
       onLoadStop={(u) => calls.push(`stop ${u}`)}
@@ -28,11 +39,10 @@ function show(url: string, probe: (url: string) => Promise<void> = () => Promise
       onConsoleMessage={(m) => calls.push(`console ${m.messageLevel} ${m.message}`)}
     />,
   );
-  // The test DOM gives a frame without a window of its own: each frame gets one here.
   const frame = () => {
     const shown = view.container.querySelector('iframe');
     if (shown && !windows.has(shown)) {
-      const own = {} as Window;
+      const own: FrameWindow = { sent: [], postMessage: (message, to) => own.sent.push({ message, to }) };
       windows.set(shown, own);
       Object.defineProperty(shown, 'contentWindow', { value: own });
     }
@@ -41,11 +51,23 @@ function show(url: string, probe: (url: string) => Promise<void> = () => Promise
   return { calls, probed, view, frame, controller: () => controller! };
 }
 
-/** Posts a relay message as the frame's window would, with the frame's nonce unless told otherwise. */
-function relay(frame: HTMLIFrameElement, message: Record<string, unknown>, from: Window | null = frame.contentWindow, nonce?: string) {
-  const settings = JSON.parse(frame.name) as { nonce: string };
-  const data = { relay: 'vatra-web-view', nonce: nonce ?? settings.nonce, ...message };
-  window.dispatchEvent(new MessageEvent('message', { data, source: from }));
+/** Posts a message to the app as a window of `origin` would; the frame's own window by default. */
+function post(frame: HTMLIFrameElement, data: Record<string, unknown>, origin = PAGES, from: unknown = frame.contentWindow) {
+  window.dispatchEvent(new MessageEvent('message', { data: { relay: 'vatra-web-view', ...data }, source: from as Window, origin }));
+}
+
+/** The relay of the frame's page greets; answers the secret the app sent back, if any. */
+function greet(frame: HTMLIFrameElement, origin = PAGES): string | undefined {
+  const own = windows.get(frame)!;
+  const before = own.sent.length;
+  act(() => post(frame, { type: 'hello' }, origin));
+  const answer = own.sent.slice(before).find((s) => s.message.type === 'start');
+  return answer?.message.nonce as string | undefined;
+}
+
+async function shownFrame(view: ReturnType<typeof show>): Promise<HTMLIFrameElement> {
+  await waitFor(() => expect(view.frame()).not.toBeNull());
+  return view.frame()!;
 }
 
 describe('what the web view shows', () => {
@@ -105,32 +127,62 @@ describe('the web view', () => {
 
   it('a host that cannot be reached is a load error before the frame loads; reload asks again', async () => {
     let reachable = false;
-    const { calls, frame, controller } = show('https://lost.example/', () =>
-      reachable ? Promise.resolve() : Promise.reject(new TypeError('Failed to fetch')),
-    );
-    await waitFor(() => expect(calls).toContain('error(-2) net::ERR_NAME_NOT_RESOLVED Failed to fetch https://lost.example/'));
-    expect(frame()).toBeNull();
+    const view = show('https://lost.example/', {
+      probe: () => (reachable ? Promise.resolve() : Promise.reject(new TypeError('Failed to fetch'))),
+    });
+    await waitFor(() => expect(view.calls).toContain('error(-2) net::ERR_NAME_NOT_RESOLVED Failed to fetch https://lost.example/'));
+    expect(view.frame()).toBeNull();
     reachable = true;
-    await act(() => controller().reload());
-    await waitFor(() => expect(frame()?.getAttribute('src')).toBe('https://lost.example/'));
+    await act(() => view.controller().reload());
+    await waitFor(() => expect(view.frame()?.getAttribute('src')).toBe('https://lost.example/'));
   });
 
-  it('hands the frame its user script and nonce, and takes reports only from its own frame with its nonce', async () => {
-    const { calls, frame, controller } = show('https://pages.example/a');
-    await waitFor(() => expect(frame()).not.toBeNull());
-    const shown = frame()!;
-    expect(JSON.parse(shown.name)).toMatchObject({ relay: 'vatra-web-view', script: 'window.injected = true;' });
-    calls.length = 0;
+  it("answers its page's first greeting with the secret, to the relay's origin alone, and takes reports only from its frame, that origin and that secret", async () => {
+    const view = show(`${PAGES}/a`);
+    const shown = await shownFrame(view);
+    expect(JSON.parse(shown.name)).toEqual({ relay: 'vatra-web-view', script: 'window.injected = true;' });
+    // Nothing is taken before the greeting, nor a greeting from elsewhere.
+    act(() => post(shown, { type: 'console', level: 'log', text: 'too early' }));
+    expect(greet(shown, 'https://evil.example')).toBeUndefined();
+    const nonce = greet(shown)!;
+    expect(windows.get(shown)!.sent).toEqual([{ message: { relay: 'vatra-web-view', type: 'start', nonce }, to: PAGES }]);
+    // A page the first one led to greets again: it gets no secret of its own.
+    expect(greet(shown)).toBeUndefined();
+    view.calls.length = 0;
     act(() => {
-      relay(shown, { type: 'console', level: 'log', text: 'from elsewhere' }, window);
-      relay(shown, { type: 'console', level: 'log', text: 'with another nonce' }, shown.contentWindow, 'guessed');
-      relay(shown, { type: 'start', url: 'https://pages.example/a' });
-      relay(shown, { type: 'status', url: 'https://pages.example/a', status: 404, statusText: 'Not Found' });
-      relay(shown, { type: 'console', level: 'warn', text: 'careful' });
-      relay(shown, { type: 'load', url: 'https://pages.example/a', height: 300 });
+      post(shown, { type: 'console', level: 'log', text: 'from another window', nonce }, PAGES, window);
+      post(shown, { type: 'console', level: 'log', text: 'from another origin', nonce }, 'https://evil.example');
+      post(shown, { type: 'console', level: 'log', text: 'with a guessed secret', nonce: 'guessed' });
+      post(shown, { type: 'status', url: `${PAGES}/a`, status: 404, statusText: 'Not Found', nonce });
+      post(shown, { type: 'console', level: 'warn', text: 'careful', nonce });
+      post(shown, { type: 'console', level: 'shout', text: 'an odd level', nonce });
+      post(shown, { type: 'load', url: `${PAGES}/a`, height: 300, nonce });
     });
-    expect(calls).toEqual(['http(404) Not Found https://pages.example/a', 'console WARN careful', 'stop https://pages.example/a']);
-    await expect(controller().getContentHeight()).resolves.toBe(300);
+    expect(view.calls).toEqual([`http(404) Not Found ${PAGES}/a`, 'console WARN careful', 'console LOG an odd level', `stop ${PAGES}/a`]);
+    await expect(view.controller().getContentHeight()).resolves.toBe(300);
+  });
+
+  it('hands a page of an origin without relay neither settings nor secret; its load ends with the frame', async () => {
+    const view = show('https://elsewhere.example/a');
+    const shown = await shownFrame(view);
+    expect(shown.getAttribute('name')).toBeNull();
+    expect(greet(shown, 'https://elsewhere.example')).toBeUndefined();
+    view.calls.length = 0;
+    act(() => post(shown, { type: 'load', height: 300 }, 'https://elsewhere.example'));
+    act(() => void shown.dispatchEvent(new Event('load')));
+    expect(view.calls).toEqual(['stop https://elsewhere.example/a']);
+    await expect(view.controller().getContentHeight()).resolves.toBeUndefined();
+  });
+
+  it('a relayed page reports its own end; a page it leads to ends with the frame', async () => {
+    const view = show(`${PAGES}/a`);
+    const shown = await shownFrame(view);
+    const nonce = greet(shown);
+    view.calls.length = 0;
+    act(() => void shown.dispatchEvent(new Event('load')));
+    act(() => post(shown, { type: 'load', url: `${PAGES}/a`, height: 10, nonce }));
+    act(() => void shown.dispatchEvent(new Event('load')));
+    expect(view.calls).toEqual([`stop ${PAGES}/a`, `stop ${PAGES}/a`]);
   });
 
   it.each([
@@ -139,20 +191,57 @@ describe('the web view', () => {
     { name: '-5', from: 'frame', height: -5, expected: undefined },
     { name: '300', from: 'frame', height: 300, expected: 300 },
   ])('a height report of $name gives $expected', async ({ from, height, expected }) => {
-    const { frame, controller } = show('https://pages.example/a');
-    await waitFor(() => expect(frame()).not.toBeNull());
-    const shown = frame()!;
-    const other = from === 'other' ? window : shown.contentWindow;
-    act(() => relay(shown, { type: 'load', height: from === 'other' ? 300 : height }, other));
-    await expect(controller().getContentHeight()).resolves.toBe(expected);
+    const view = show(`${PAGES}/a`);
+    const shown = await shownFrame(view);
+    const nonce = greet(shown);
+    act(() =>
+      post(shown, { type: 'load', height: from === 'other' ? 300 : height, nonce }, PAGES, from === 'other' ? window : shown.contentWindow),
+    );
+    await expect(view.controller().getContentHeight()).resolves.toBe(expected);
   });
 
-  it('a data page is written in with the relay first, in an opaque frame', async () => {
-    setWebViewRelay((status) => `/* relay ${status} */`);
-    const { frame } = show('data:text/html;base64,PHA+eDwvcD4=');
-    await waitFor(() => expect(frame()).not.toBeNull());
-    expect(frame()!.getAttribute('srcdoc')).toBe('<script>/* relay 200 */</script><p>x</p>');
-    expect(frame()!.getAttribute('src')).toBeNull();
-    expect(frame()!.getAttribute('sandbox')).not.toContain('allow-same-origin');
+  it('takes a burst of reports, then a steady rate, each line bounded, and logs how many it left out', async () => {
+    const warnings: string[] = [];
+    vi.spyOn(LogUtil, 'w').mockImplementation((line) => void warnings.push(line));
+    let clock = 0;
+    const view = show(`${PAGES}/a`, { now: () => clock });
+    const shown = await shownFrame(view);
+    const nonce = greet(shown);
+    view.calls.length = 0;
+    const flood = (count: number, text = 'line') =>
+      act(() => {
+        for (let i = 0; i < count; i++) post(shown, { type: 'console', level: 'log', text, nonce });
+      });
+    flood(5000, 'x'.repeat(10_000_000));
+    expect(view.calls).toHaveLength(100);
+    expect(view.calls[0]).toBe(`console LOG ${'x'.repeat(1000)}… (9999000 more characters)`);
+    clock += 1000;
+    flood(20_000);
+    expect(view.calls).toHaveLength(110);
+    expect(warnings).toEqual(['[InAppWebView] 4900 reports of the page left out: it sent them faster than the log takes']);
+    view.view.unmount();
+    expect(warnings.at(-1)).toBe('[InAppWebView] 19990 reports of the page left out: it sent them faster than the log takes');
+  });
+
+  it("a data page is written in with the relay first, stamped with its secret, the app's origin and the user script, in an opaque frame", async () => {
+    const view = show('data:text/html;base64,PHA+eDwvcD4=');
+    const shown = await shownFrame(view);
+    const written = shown.getAttribute('srcdoc')!;
+    const stamp = JSON.parse(/^<script>\/\* relay (.*) \*\/<\/script><p>x<\/p>$/.exec(written)![1]!) as { nonce: string };
+    expect(stamp).toEqual({
+      status: 200,
+      nonce: expect.stringMatching(/^[0-9a-f]{32}$/),
+      origin: location.origin,
+      script: 'window.injected = true;',
+    });
+    expect(shown.getAttribute('src')).toBeNull();
+    expect(shown.getAttribute('name')).toBeNull();
+    expect(shown.getAttribute('sandbox')).not.toContain('allow-same-origin');
+    // Its greeting carries the stamp's secret, from the opaque origin; the app sends nothing back.
+    act(() => post(shown, { type: 'hello', nonce: stamp.nonce }, 'null'));
+    expect(windows.get(shown)!.sent).toEqual([]);
+    view.calls.length = 0;
+    act(() => post(shown, { type: 'load', height: 42, nonce: stamp.nonce }, 'null'));
+    expect(view.calls).toEqual(['stop data:text/html;base64,PHA+eDwvcD4=']);
   });
 });

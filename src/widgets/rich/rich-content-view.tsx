@@ -9,6 +9,7 @@ import { positionPathOf } from '../positions/position-path-of';
 import { EntityElement, ImageElement, PictureElement, RelatedAppElement, VideoElement } from './rich-elements';
 import { useLazyChunk } from '../basics/lazy-chunk';
 import { RICH_HTML_CHUNK } from './rich-content-chunks';
+import { RICH_CONTENT_BOX, richInlineStyle } from './rich-inline-style';
 
 /** Props of `RichContentView`. */
 export interface RichContentViewProps {
@@ -33,6 +34,7 @@ export const RICH_STYLES: Readonly<Record<string, CSSProperties>> = {
 };
 
 const BACKGROUND = 0xfff8f8f8;
+const BODY: CSSProperties = { ...RICH_CONTENT_BOX, padding: 8 };
 // Links open only with these schemes; server HTML must not start anything else.
 const OPENABLE = new Set(['http:', 'https:', 'mailto:']);
 
@@ -49,7 +51,7 @@ export function RichContentView({ html, entity }: RichContentViewProps) {
   // The renderer's default body margin: the text keeps off the screen's edges. Until the
   // sanitiser is here the card keeps its place, empty.
   const body = (
-    <div data-rich-content style={{ padding: 8 }}>
+    <div data-rich-content style={BODY}>
       {fragment && sanitizedViews(fragment, { entity, styles: RICH_STYLES, onLink: (url) => openRichLink(context, url) })}
     </div>
   );
@@ -131,7 +133,7 @@ function viewOf(node: ChildNode, key: number, walker: Walker): ReactNode {
     const prop = KEPT_ATTRIBUTES[attribute.name];
     if (prop) props[prop] = attribute.value;
     else if (attribute.name === 'class') props.className = attribute.value;
-    else if (attribute.name === 'style') props.style = inlineStyle(attribute.value);
+    else if (attribute.name === 'style') props.style = richInlineStyle(attribute.value);
   }
   const tableStyle = walker.styles[name];
   if (tableStyle) props.style = { ...tableStyle, ...(props.style as CSSProperties | undefined) };
@@ -181,17 +183,4 @@ function isAddress(src: string | null): boolean {
   } catch {
     return false;
   }
-}
-
-function inlineStyle(text: string): CSSProperties {
-  const style: Record<string, string> = {};
-  for (const declaration of text.split(';')) {
-    const colon = declaration.indexOf(':');
-    if (colon < 0) continue;
-    const property = declaration.slice(0, colon).trim().toLowerCase();
-    const value = declaration.slice(colon + 1).trim();
-    if (!property || !value) continue;
-    style[property.startsWith('--') ? property : property.replace(/-([a-z])/g, (_, c: string) => c.toUpperCase())] = value;
-  }
-  return style as CSSProperties;
 }

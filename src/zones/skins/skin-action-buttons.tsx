@@ -3,7 +3,7 @@ import { cssColor, ServiceLocator, textForm, useAppTheme } from '../../core/inde
 import { AttachedKind } from '../../gen/vatra/gateway/attached/attached_pb';
 import { SpaceItemType } from '../../gen/vatra/gateway/space/space_pb';
 import type { Entity } from '../../gen/vatra/gateway/page_pb';
-import { AnalyticsManager, gatewayClientToken } from '../../gateway/index';
+import { AnalyticsManager, SERVICE_MANAGER } from '../../gateway/index';
 import { LocalizedTexts } from '../../l10n/index';
 import { spaceApi, type SpaceApi } from '../../templates/index';
 import { LogUtil } from '../../telemetry/index';
@@ -73,7 +73,7 @@ export const APP_SKIN_BUTTON_SERVICES: SkinButtonServices = {
   spaceApi,
   installer: () => SkinPackInstaller.instance,
   reportDownload: (skinId) =>
-    ServiceLocator.get(gatewayClientToken('standardServiceClient')).targetDownload({ kind: AttachedKind.MC_SKIN, targetId: skinId }),
+    ServiceLocator.get(SERVICE_MANAGER).clients.standardServiceClient.targetDownload({ kind: AttachedKind.MC_SKIN, targetId: skinId }),
   logEvent: (name, params) => AnalyticsManager.logEvent(name, params),
   toast: (text) => ToastUtil.showToast(text),
 };

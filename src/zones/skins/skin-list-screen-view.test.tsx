@@ -74,7 +74,14 @@ function draw(entities: Entity[], refreshId = 'skins') {
 // What the cards show is laid out in Chromium (the skin list's end-to-end test); here the page's parts.
 describe('the skin list', () => {
   it.each([
-    { name: 'no initial entity: no back button', entities: [skin('h1'), tabs], back: 0, headerEntities: 1, pinnedTabBar: 1, tabs: 2 },
+    {
+      name: 'no initial entity and no page to go back to: no back button',
+      entities: [skin('h1'), tabs],
+      back: 0,
+      headerEntities: 1,
+      pinnedTabBar: 1,
+      tabs: 2,
+    },
     {
       name: 'several initial entities: the back button, and none of them is a header card',
       entities: [initial('1'), initial('2'), tabs],

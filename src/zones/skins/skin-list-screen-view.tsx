@@ -29,15 +29,15 @@ export class SkinUploadSheetPage extends RoutePage {
 
 /**
  * The skin list ("mc_skin_list"): the server page with its header cards and pinned tab bar,
- * a back button only when the page has an initial entity, and the bottom bar with "Upload my
- * MC Skin".
+ * a back button whenever there is a page to go back to (the white one over a header of an
+ * initial entity), and the bottom bar with "Upload my MC Skin".
  */
 export const SkinListScreenView = screenPageView(
   (page, services) => new SkinListScreenState(page, services),
   (state) => (
     <div data-skin-list style={PAGE_STYLE}>
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        <ScreenPageBody state={state} headerBackOnly />
+        <ScreenPageBody state={state} />
       </div>
       <SkinUploadBar />
     </div>

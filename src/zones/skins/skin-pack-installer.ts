@@ -11,7 +11,7 @@ import {
   PermissionGuide,
   type AppRepository,
 } from '../../download/index';
-import { errorToMessage, gatewayClientToken, IntentPlugin, PackageInfoPlugin } from '../../gateway/index';
+import { errorToMessage, IntentPlugin, PackageInfoPlugin, SERVICE_MANAGER } from '../../gateway/index';
 import { LocalizedTexts } from '../../l10n/index';
 import { joinPath, PathProvider, type FileSystem } from '../../platform/index';
 import { LogUtil } from '../../telemetry/index';
@@ -217,6 +217,9 @@ export class SkinPackInstaller {
 
   private reportUse(skinId: bigint): Promise<unknown> {
     if (this.options.reportUse) return this.options.reportUse(skinId);
-    return ServiceLocator.get(gatewayClientToken('standardServiceClient')).targetDownload({ kind: AttachedKind.MC_SKIN, targetId: skinId });
+    return ServiceLocator.get(SERVICE_MANAGER).clients.standardServiceClient.targetDownload({
+      kind: AttachedKind.MC_SKIN,
+      targetId: skinId,
+    });
   }
 }

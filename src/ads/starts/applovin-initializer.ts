@@ -1,10 +1,11 @@
 import { textForm } from '../../core/index';
-import { AnalyticsManager } from '../../gateway/index';
 import { LogUtil } from '../../telemetry/index';
 import { AdsPluginChannel, configuredKey } from './ads-plugin-channel';
-import { AppLovinMaxPlugin } from './applovin-max-plugin';
-import type { MaxAdLoadCallback } from './max-ad';
-import { MaxInterstitialAd } from './max-full-screen-ads';
+import { AppLovinMaxPlugin } from '../plugins/applovin-max-plugin';
+import { LoadCounts } from './load-counts';
+import type { MaxAdLoadCallback } from '../plugins/max-ad';
+import { MaxInterstitialAd } from '../plugins/max-full-screen-ads';
+import { type InitializerOptions, sendInitEvent } from './send-init-event';
 
 /** The most loaded, not yet used rewarded ads of one ad unit. */
 export const MAX_LOADED_REWARDED_PER_UNIT = 1;
@@ -12,10 +13,8 @@ export const MAX_LOADED_REWARDED_PER_UNIT = 1;
 export const INTERSTITIAL_LOAD_SPACING_MS = 1000;
 
 /** Options of `AppLovinInitializer`; tests replace the keys, the clock and the event sink. */
-export interface AppLovinInitializerOptions {
-  readonly keys?: AdsPluginChannel;
+export interface AppLovinInitializerOptions extends InitializerOptions {
   readonly now?: () => number;
-  readonly logEvent?: (name: string, parameters: Record<string, string>) => unknown;
 }
 
 let instance: AppLovinInitializer | undefined;
@@ -27,7 +26,7 @@ let instance: AppLovinInitializer | undefined;
 export class AppLovinInitializer {
   /** Empty until the initialisation found a configured key. */
   sdkKey = '';
-  private readonly rewardedCounts = new Map<string, number>();
+  private readonly rewardedCounts = new LoadCounts(MAX_LOADED_REWARDED_PER_UNIT);
   private readonly nextInterstitialLoad = new Map<string, number>();
 
   static get instance(): AppLovinInitializer {
@@ -52,7 +51,7 @@ export class AppLovinInitializer {
     const answer = await AppLovinMaxPlugin.instance.initialize(this.sdkKey);
     if (answer === undefined) {
       LogUtil.d('[AppLovin] Initialization Failed.');
-      void this.logEvent('ads_init_error', { state: 'applovin' });
+      void sendInitEvent(this.options, 'ads_init_error', { state: 'applovin' });
       return;
     }
     LogUtil.d('[AppLovin] Initialization Complete.');
@@ -81,32 +80,24 @@ export class AppLovinInitializer {
 
   /** The unit's loaded, not yet used rewarded ads. */
   rewardedCount(adUnitId: string): number {
-    return this.rewardedCounts.get(adUnitId) ?? 0;
+    return this.rewardedCounts.count(adUnitId);
   }
 
   /** The unit may not load another rewarded ad now. */
   reachedMaxRewardedLoads(adUnitId: string): boolean {
-    return this.rewardedCount(adUnitId) >= MAX_LOADED_REWARDED_PER_UNIT;
+    return this.rewardedCounts.reachedMax(adUnitId);
   }
 
   rewardedLoaded(adUnitId: string): void {
-    this.rewardedCounts.set(adUnitId, this.rewardedCount(adUnitId) + 1);
+    this.rewardedCounts.taken(adUnitId);
   }
 
   /** A loaded rewarded ad was used up or discarded; never below 0. */
   rewardedReleased(adUnitId: string): void {
-    this.rewardedCounts.set(adUnitId, Math.max(0, this.rewardedCount(adUnitId) - 1));
+    this.rewardedCounts.released(adUnitId);
   }
 
   private now(): number {
     return Math.floor((this.options.now ?? Date.now)());
-  }
-
-  private async logEvent(name: string, parameters: Record<string, string>): Promise<void> {
-    try {
-      await (this.options.logEvent ?? ((n, p) => AnalyticsManager.logEvent(n, p)))(name, parameters);
-    } catch {
-      // Analytics keeps its own failures; the start goes on.
-    }
   }
 }

@@ -1,17 +1,12 @@
-import { AnalyticsManager } from '../../gateway/index';
 import { PlatformError } from '../../platform/index';
 import { LogUtil } from '../../telemetry/index';
 import { AdsPluginChannel, configuredKey } from './ads-plugin-channel';
-import { MintegralPlugin } from './mintegral-plugin';
+import { LoadCounts } from './load-counts';
+import { MintegralPlugin } from '../plugins/mintegral-plugin';
+import { type InitializerOptions, sendInitEvent } from './send-init-event';
 
 /** The most loaded, not yet used ads of one placement and unit. */
 export const MAX_LOADED_PER_MTG_UNIT = 1;
-
-/** Options of `MintegralInitializer`; tests replace the keys and the event sink. */
-export interface MintegralInitializerOptions {
-  readonly keys?: AdsPluginChannel;
-  readonly logEvent?: (name: string, parameters: Record<string, string>) => unknown;
-}
 
 let instance: MintegralInitializer | undefined;
 
@@ -20,19 +15,19 @@ export class MintegralInitializer {
   /** Empty until the initialisation found configured values. */
   appId = '';
   appKey = '';
-  private readonly loadCounts = new Map<string, number>();
+  private readonly loadCounts = new LoadCounts(MAX_LOADED_PER_MTG_UNIT);
 
   static get instance(): MintegralInitializer {
     return (instance ??= new MintegralInitializer());
   }
 
   /** @internal Tests: a fresh initialiser. */
-  static resetForTests(options?: MintegralInitializerOptions): MintegralInitializer {
+  static resetForTests(options?: InitializerOptions): MintegralInitializer {
     instance = new MintegralInitializer(options);
     return instance;
   }
 
-  constructor(private readonly options: MintegralInitializerOptions = {}) {}
+  constructor(private readonly options: InitializerOptions = {}) {}
 
   /**
    * Asks the host for the app id, then the app key, and starts the SDK with both; a "0"
@@ -55,30 +50,26 @@ export class MintegralInitializer {
     const error: unknown = answer.get('error');
     if (typeof error !== 'string') throw new PlatformError('error', 'Mintegral initialize answered no error text');
     LogUtil.e(`[Mintegral] Initialization Failed: ${error}`);
-    try {
-      await (this.options.logEvent ?? ((n, p) => AnalyticsManager.logEvent(n, p)))('ads_init_error', { state: 'mintegral' });
-    } catch {
-      // Analytics keeps its own failures; the start goes on.
-    }
+    await sendInitEvent(this.options, 'ads_init_error', { state: 'mintegral' });
   }
 
   /** The loaded, not yet used ads of a placement and unit. */
   loadCount(placementId: string, unitId: string): number {
-    return this.loadCounts.get(countKey(placementId, unitId)) ?? 0;
+    return this.loadCounts.count(countKey(placementId, unitId));
   }
 
   /** The placement and unit may not load another ad now. */
   reachedMaxLoadCount(placementId: string, unitId: string): boolean {
-    return this.loadCount(placementId, unitId) >= MAX_LOADED_PER_MTG_UNIT;
+    return this.loadCounts.reachedMax(countKey(placementId, unitId));
   }
 
   adLoaded(placementId: string, unitId: string): void {
-    this.loadCounts.set(countKey(placementId, unitId), this.loadCount(placementId, unitId) + 1);
+    this.loadCounts.taken(countKey(placementId, unitId));
   }
 
   /** A loaded ad was used up or discarded; never below 0. */
   adReleased(placementId: string, unitId: string): void {
-    this.loadCounts.set(countKey(placementId, unitId), Math.max(0, this.loadCount(placementId, unitId) - 1));
+    this.loadCounts.released(countKey(placementId, unitId));
   }
 }
 

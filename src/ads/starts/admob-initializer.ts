@@ -1,16 +1,14 @@
-import { AnalyticsManager } from '../../gateway/index';
 import { AdMobSdk, type AdapterStatus } from '../../platform/index';
 import { LogUtil } from '../../telemetry/index';
 import { AdsPluginChannel } from './ads-plugin-channel';
+import { type InitializerOptions, sendInitEvent } from './send-init-event';
 
 /** The app id a host without an AdMob app id answers: the app-id form with all digits zero. */
 export const ADMOB_PLACEHOLDER_APP_ID = 'ca-app-pub-0000000000000000~0000000000';
 
 /** Options of `AdMobInitializer`; tests replace the keys, the SDK's start and the event sink. */
-export interface AdMobInitializerOptions {
-  readonly keys?: AdsPluginChannel;
+export interface AdMobInitializerOptions extends InitializerOptions {
   readonly initializeSdk?: () => Promise<ReadonlyMap<string, AdapterStatus>>;
-  readonly logEvent?: (name: string, parameters: Record<string, string>) => unknown;
 }
 
 let instance: AdMobInitializer | undefined;
@@ -44,15 +42,7 @@ export class AdMobInitializer {
         continue;
       }
       LogUtil.e(`[AdMob] Initialization Failed: ${adapter} ${status.description}`);
-      void this.logEvent('ads_init_error', { class: adapter, state: 'admob' });
-    }
-  }
-
-  private async logEvent(name: string, parameters: Record<string, string>): Promise<void> {
-    try {
-      await (this.options.logEvent ?? ((n, p) => AnalyticsManager.logEvent(n, p)))(name, parameters);
-    } catch {
-      // Analytics keeps its own failures; the start goes on.
+      void sendInitEvent(this.options, 'ads_init_error', { class: adapter, state: 'admob' });
     }
   }
 }

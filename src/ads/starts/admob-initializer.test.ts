@@ -3,7 +3,7 @@ import { AdMobSdk } from '../../platform/index';
 import { AdMobAd, type AdMobAdListener } from '../../platform/testing';
 import { captureLogLines } from '../core/test-support';
 import { AdMobInitializer, ADMOB_PLACEHOLDER_APP_ID } from './admob-initializer';
-import { leavePluginWorld, pluginWorld, recorder, type PluginWorld } from './test-support';
+import { leavePluginWorld, pluginWorld, recorder, type PluginWorld } from '../plugins/test-support';
 
 let world: PluginWorld;
 let events: [string, Record<string, string>][];
