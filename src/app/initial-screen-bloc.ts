@@ -4,8 +4,9 @@ import { PageCubit } from '../screens/index';
 import type { InitStatus } from './init-status';
 import { RetryableStep } from './retryable-step';
 import type { StartupGroup } from './startup-group';
-import { APP_CHUNK, loadStartupServices, type StartupServices } from './startup-services';
-import type { StartupStageTwo } from './startup-stage-two';
+import type { StartupServices } from './startup-service-types';
+import { APP_CHUNK, loadStartupServices } from './startup-services';
+import type { StartupStageTwo } from './app-chunk/startup-stage-two';
 
 /**
  * Stage 2 of the start-up: the start of every subsystem, then the gateway configuration, the

@@ -1,6 +1,6 @@
-import { createWebMergeRunner, FileHelper, MergeWorker } from '../download/index';
-import { ServiceManager, webChannelTransports } from '../gateway/index';
-import type { FileSystem } from '../platform/index';
+import { createWebMergeRunner, FileHelper, MergeWorker } from '../../download/index';
+import { ServiceManager, webChannelTransports } from '../../gateway/index';
+import type { FileSystem } from '../../platform/index';
 
 /** A browser page's downloads and gateway: its file system, the dedicated merge worker and the browser transports. */
 export function setUpBrowserEntry(fileSystem: FileSystem): void {

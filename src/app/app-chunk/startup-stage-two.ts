@@ -11,24 +11,24 @@ import {
   ServiceRegistry,
   textForm,
   type ViewContext,
-} from '../core/index';
-import { DBUtils } from '../database/index';
-import { type GatewayLocale, messageFromDecimalTexts } from '../gateway/index';
-import { type User, UserSchema } from '../gen/vatra/gateway/user/user_pb';
-import { LocalizedTexts } from '../l10n/index';
-import { NavigatorUtils, positionContextOf } from '../router/index';
-import { MediaRoutePage } from './media-route-page';
-import { LogUtil } from '../telemetry/index';
-import { AD_CONFIG_REPOSITORY } from '../ads/index';
-import { InitStatus } from './init-status';
-import { INSTALLED_APP_REPOSITORY, type InstalledAppRepository, MY_GAMES_SERVICE } from '../mygames/index';
-import { reportAppList } from './report-app-list';
-import { RetryableStep } from './retryable-step';
-import { startupAdsStep } from './startup-ads';
-import { StartupFailure } from './startup-failure';
-import { StartupGroup } from './startup-group';
-import { RED_POINT_MANAGER } from '../account/index';
-import type { StartupServices } from './startup-services';
+} from '../../core/index';
+import { DBUtils } from '../../database/index';
+import { type GatewayLocale, messageFromDecimalTexts } from '../../gateway/index';
+import { type User, UserSchema } from '../../gen/vatra/gateway/user/user_pb';
+import { LocalizedTexts } from '../../l10n/index';
+import { NavigatorUtils, positionContextOf } from '../../router/index';
+import { MediaRoutePage } from '../media-route-page';
+import { LogUtil } from '../../telemetry/index';
+import { AD_CONFIG_REPOSITORY } from '../../ads/index';
+import { InitStatus } from '../init-status';
+import { INSTALLED_APP_REPOSITORY, type InstalledAppRepository, MY_GAMES_SERVICE } from '../../mygames/index';
+import { reportAppList } from '../report-app-list';
+import { RetryableStep } from '../retryable-step';
+import { startupAdsStep } from '../startup-ads';
+import { StartupFailure } from '../startup-failure';
+import { StartupGroup } from '../startup-group';
+import { RED_POINT_MANAGER } from '../../account/index';
+import type { StartupServices } from '../startup-service-types';
 
 // The HTTP code of a refused biz token.
 const UNAUTHORIZED = 401;

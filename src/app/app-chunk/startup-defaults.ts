@@ -1,15 +1,15 @@
-import { AppConfigUtils, RemoteConfigService, ServiceLocator } from '../core/index';
-import { createMemoryEngineOpener } from '../database/index';
-import { AnalyticsManager, PackageInfoPlugin, ServiceManager, VatraService } from '../gateway/index';
-import { DownloaderUtils } from '../download/index';
-import { MediaPermissionService } from '../media/index';
-import { AccountService, LEAST_PUSH_MESSAGING, PUSH_MESSAGING, signedInUserControl } from '../account/index';
-import { portOr } from '../widgets/index';
-import { BADGE_BUBBLES, firebaseMessaging } from '../messaging/index';
-import { SkinModelFiles } from '../zones/index';
-import { AppModules } from './app-modules';
-import type { BadgeBubbleManagerPort, PushManagerPort } from './startup-ports';
-import type { StartupServices } from './startup-services';
+import { AppConfigUtils, RemoteConfigService, ServiceLocator } from '../../core/index';
+import { createMemoryEngineOpener } from '../../database/index';
+import { AnalyticsManager, PackageInfoPlugin, ServiceManager, VatraService } from '../../gateway/index';
+import { DownloaderUtils } from '../../download/index';
+import { MediaPermissionService } from '../../media/index';
+import { AccountService, LEAST_PUSH_MESSAGING, PUSH_MESSAGING, signedInUserControl } from '../../account/index';
+import { portOr } from '../../widgets/index';
+import { BADGE_BUBBLES, firebaseMessaging } from '../../messaging/index';
+import { SkinModelFiles } from '../../zones/index';
+import { AppModules } from '../app-modules';
+import type { BadgeBubbleManagerPort, PushManagerPort } from '../startup-ports';
+import type { StartupServices } from '../startup-service-types';
 
 /** The start-up services of the app: every subsystem's own. */
 export function startupDefaults(): StartupServices {
