@@ -142,6 +142,9 @@ describe.skipIf(!hasBrowser())('review cards in Chromium', () => {
   });
 
   it('a game detail page shows the invitation over its reviews, and a publish adds to them', { timeout: 120_000 }, async () => {
+    // The invitation is for a player who has not reviewed the game: the review of the star test above goes first.
+    const earlier = reviews.myReview('505', CALLER, '')?.metadata?.targetId;
+    if (earlier !== undefined) reviews.deleteReview(CALLER, earlier);
     const { page, errors } = await openScreen(undefined, 'game-detail/505', ScreenType.APP_DETAIL, '[data-app-detail-page] [role="tab"]');
     // The game page keeps its reviews in its Reviews tab.
     await page.locator('[data-app-detail-page]').getByRole('tab', { name: 'Reviews' }).tap();

@@ -49,16 +49,20 @@ describe.skipIf(!hasBrowser())('the comment input of a review page in Chromium',
     await page.locator(FIELD).waitFor();
   };
 
-  it('a comment is sent from the sheet and shows after the reload; blanks keep POST off; the 201st character is refused', async () => {
+  it('a comment is sent from the sheet and shows after the reload; blanks keep POST off; the 201st character is refused and said so', async () => {
     const { page, errors } = await openCommentPage();
     await shoot(page, 'bar');
     await openSheet(page);
-    expect(await page.locator('[data-replying-to]').textContent()).toBe('Replying to author:');
+    // A comment on the review answers its author, by name.
+    expect(await page.locator('[data-replying-to]').textContent()).toBe('Replying to Ana:');
     await page.locator(FIELD).fill('  \n \n ');
     expect(await page.locator(SHEET_POST).getAttribute('data-post')).toBe('off');
     await page.locator(FIELD).fill('x'.repeat(200));
+    expect(await page.locator('[data-comment-panel] [data-limit-note]').count()).toBe(0);
     await page.locator(FIELD).press('y');
     expect(await page.locator(FIELD).inputValue()).toBe('x'.repeat(200));
+    expect(await page.locator('[data-comment-panel] [data-limit-note]').textContent()).toBe('200/200');
+    await shoot(page, 'cut');
     await page.locator(FIELD).fill('  First from the sheet\n\n\nsecond line  ');
     expect(await page.locator(SHEET_POST).getAttribute('data-post')).toBe('on');
     await shoot(page, 'sheet');
@@ -117,10 +121,10 @@ describe.skipIf(!hasBrowser())('the comment input of a review page in Chromium',
   it('right to left in Arabic: a tap on the review opens a comment on it, named for the author, with POST at the end', async () => {
     const ar = catalogTexts('ar');
     const { page, errors } = await openCommentPage('ar');
-    // A tap on the review itself answers the page's own item: a comment on it, headed "author".
+    // A tap on the review itself answers the page's own item: a comment on it, headed by its author.
     await page.locator('[data-content-card]').filter({ hasText: 'Ein tolles Spiel' }).tap();
     await page.locator(FIELD).waitFor();
-    expect(await page.locator('[data-replying-to]').textContent()).toBe(`${ar.replying_to} ${ar.author}:`);
+    expect(await page.locator('[data-replying-to]').textContent()).toBe(`${ar.replying_to} Ana:`);
     await page.locator(FIELD).fill('مرحبا');
     const [field, post] = await Promise.all([page.locator(FIELD).boundingBox(), page.locator(SHEET_POST).boundingBox()]);
     expect(post!.x + post!.width).toBeLessThanOrEqual(field!.x + 1);

@@ -89,6 +89,29 @@ describe.skipIf(!hasBrowser())('the comment sheet and the community cards in Chr
     expect([errors, dialogs]).toEqual([[], []]);
   });
 
+  it('a finger on the half-open sheet’s cards grows it to full height and goes on to scroll its comments', async () => {
+    const { page, errors } = await openSpace();
+    await openComments(page, OTHERS_POST);
+    await card(page, 'fishing keeps you fed', SHEET).waitFor();
+    const sheet = () =>
+      page.evaluate<{ size: string; top: number }>(
+        `(() => ({ size: document.querySelector('[data-sheet-size]').dataset.sheetSize, top: document.querySelector('[data-sheet-body]').scrollTop }))()`,
+      );
+    expect(await sheet()).toEqual({ size: '0.80', top: 0 });
+    // One finger from low on the body, on a card, up by 400.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 180, y: 600, id: 1 }] });
+    for (let k = 1; k <= 10; k++)
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 180, y: 600 - 40 * k, id: 1 }] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect.poll(async () => (await sheet()).size).toBe('1.00');
+    expect((await sheet()).top).toBeGreaterThan(0);
+    // The drag opened nothing.
+    expect(await page.locator('[data-comment-panel]').count()).toBe(0);
+    await shoot(page, 'dragged');
+    expect(errors).toEqual([]);
+  });
+
   it('shows the same comments on the comment page, with its share button in the app bar and its input bar', async () => {
     const screen = reviews.commentPage('110001', 'demo-player', app.gateway.url)!;
     openActions.answer(toJson(ActionSchema, create(ActionSchema, { type: ActionType.ACTION_TYPE_SCREEN, screen })));

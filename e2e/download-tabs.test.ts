@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { DemoFileCatalog, DemoFiles } from '../gateway-demo/index';
+import { DATABASE_LOCKED_MESSAGE } from '../src/database/testing';
 import { passFirstRun } from './app-steps';
 import { hasBrowser, openPhonePage, serveApp } from './browser';
 import { deviceFiles, tapLargeButton, untilLargeButtonFace } from './road-steps';
@@ -48,7 +49,8 @@ describe.skipIf(!hasBrowser())('two tabs over one download folder, in Chromium',
     const errors: string[] = [];
     second.on('pageerror', (err) => errors.push(err.message));
     await second.goto(`${app.gateway.url}/`);
-    await second.getByText('The app is open in another tab', { exact: false }).waitFor({ timeout: 20_000 });
+    // The user reads the sentence alone, not the class of the error.
+    await second.getByText(DATABASE_LOCKED_MESSAGE, { exact: true }).waitFor({ timeout: 20_000 });
     await second.getByRole('button', { name: 'Retry' }).waitFor();
     expect(downloaderWorkers(second)).toEqual([]);
     return { second, errors };

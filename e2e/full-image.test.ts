@@ -106,6 +106,43 @@ describe.skipIf(!hasBrowser())('the full-image gallery in Chromium', () => {
     },
   );
 
+  it.each([
+    { name: 'the back arrow', close: (page: Page) => page.getByRole('button', { name: 'Back' }).tap() },
+    { name: 'the back key', close: (page: Page) => page.evaluate('window.vatraHost.systemNavigator.pressBack()') },
+  ])('$name flies the picture back into its thumbnail', async ({ close }) => {
+    const { page, errors } = await openDetail();
+    // Each flight: the named elements when it begins, and once its page change is done.
+    await page.evaluate(`(() => {
+      const start = document.startViewTransition.bind(document);
+      const names = () => [...document.querySelectorAll('img, [data-gallery-address]')].filter((e) => e.style.viewTransitionName !== '').map((e) => e.tagName + ' ' + e.style.viewTransitionName);
+      window.flights = [];
+      document.startViewTransition = (update) => {
+        const flight = { before: names(), after: [] };
+        window.flights.push(flight);
+        return start(async () => {
+          await update();
+          flight.after = names();
+        });
+      };
+    })()`);
+    await tapThumbnail(page, 'shot-2');
+    await page.locator(GALLERY).waitFor();
+    await settle(page);
+    await page.waitForFunction(`!document.documentElement.matches(':active-view-transition')`);
+    await close(page);
+    await page.waitForFunction(
+      `document.querySelector('${GALLERY}') === null && window.flights.length === 2 && window.flights[1].after.length > 0`,
+    );
+    const [, back] = await page.evaluate<{ before: string[]; after: string[] }[]>('window.flights');
+    const name = back!.before[0]!.split(' ')[1];
+    // From the gallery's picture to the thumbnail's, under one name.
+    expect(back).toEqual({ before: [`DIV ${name}`], after: [`IMG ${name}`] });
+    await page.waitForFunction(`!document.documentElement.matches(':active-view-transition')`);
+    // Once landed, the thumbnail gives the name up.
+    expect(await page.evaluate(`[...document.querySelectorAll('img')].filter((i) => i.style.viewTransitionName !== '').length`)).toBe(0);
+    expect(errors).toEqual([]);
+  });
+
   it('a picture that cannot be loaded shows the error view; the back arrow still closes the page', async () => {
     // The thumbnail fails as well: the picture cache would otherwise hand the gallery its copy.
     const { page } = await openDetail(undefined, 'sky-raiders-shot-3.jpg');

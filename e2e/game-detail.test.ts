@@ -128,6 +128,35 @@ describe.skipIf(!hasBrowser())('the game detail page in Chromium', () => {
     await page.context().close();
   });
 
+  it.each(['en', 'ar'])('(%s) the bar shows the title only once the header’s own title can no longer be read', async (locale) => {
+    const { page, errors } = await openGame('Pixel Runner', { locale });
+    await front(page).locator(BAR_ROW).waitFor({ timeout: 20_000 });
+    // At each step of the collapse: is the bar's title on, and how much of the header's title lies between the bar and the tabs.
+    const step = (top: number) =>
+      page.evaluate<{ bar: string; readable: number; height: number }>(`(async () => {
+        const route = [...document.querySelectorAll('[data-testid="page-route"]')].at(-1);
+        route.querySelector('[data-page-scroll]').scrollTop = ${top};
+        // The scroll is heard, and the bar drawn again, by the second frame.
+        await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+        const bar = route.querySelector('[data-app-bar]').getBoundingClientRect();
+        const header = route.querySelector('[data-app-bar-header]').getBoundingClientRect();
+        const title = route.querySelector('[data-detail-title]').getBoundingClientRect();
+        const readable = Math.max(0, Math.min(title.bottom, header.bottom) - Math.max(title.top, bar.bottom));
+        return { bar: route.querySelector('[data-app-bar-title]').style.opacity, readable, height: title.height };
+      })()`);
+    const seen: string[] = [];
+    for (let top = 0; top <= 400; top += 20) {
+      const { bar, readable, height } = await step(top);
+      seen.push(bar);
+      expect(bar === '1' ? readable < height / 2 : readable >= height / 2 || top === 0).toBe(true);
+    }
+    // The title shows by the end of the collapse.
+    expect([seen[0], seen.at(-1)]).toEqual(['0', '1']);
+    await shoot(page, `collapsing-${locale}`);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
   it('the game with missing fields: no cover, rating, share, pull-to-refresh or bar download', async () => {
     for (const locale of ['en', 'ar']) {
       const { page, errors } = await openGame('Tiny Tanks', { locale });

@@ -77,7 +77,7 @@ describe.skipIf(!hasBrowser())('home screen in Chromium', () => {
     expect(errors).toEqual([]);
   });
 
-  it('a walkthrough from Discover loads the sheet of its bar, whose tap opens the next screen', async () => {
+  it('a walkthrough from Discover loads the sheet of its bar, whose tap opens the next screen; a reload brings it back', async () => {
     const { page, errors } = await openPhonePage(app.browser);
     await openHome(page, `${app.gateway.url}/`);
     await page.getByText("Beginner's walkthrough").first().click();
@@ -85,6 +85,9 @@ describe.skipIf(!hasBrowser())('home screen in Chromium', () => {
     await walkthrough.getByText('Step 1.').waitFor();
     const bar = walkthrough.locator('[data-page-bottom-bar]');
     await bar.getByText('Next: install your first mod').waitFor();
+    await page.reload();
+    await walkthrough.getByText('Step 1.').waitFor({ timeout: 30_000 });
+    await bar.getByText('Next: install your first mod').waitFor({ timeout: 20_000 });
     const box = (await bar.boundingBox())!;
     expect([box.height, box.y + box.height]).toEqual([60, 720]);
     await page.screenshot({ path: 'test-results/walkthrough.png' });

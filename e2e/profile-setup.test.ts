@@ -6,6 +6,7 @@ import { passFirstRun } from './app-steps';
 import { hasBrowser, openPhonePage, waitForFadesDone, suiteServices } from './browser';
 import { serveFixturePage } from './fixture-page';
 import { pickFromGallery } from './gallery-steps';
+import { crc32 } from '../src/platform/index';
 
 // Strings, not functions: tsx renames functions with a helper the page does not have.
 const TOP_ROUTE = `[...document.querySelectorAll('[data-testid="page-route"]')].at(-1)`;
@@ -25,6 +26,30 @@ function jpegSize(bytes: Uint8Array): { width: number; height: number } | undefi
     at += 2 + length;
   }
   return undefined;
+}
+
+// A PNG that declares the size but whose one row of pixels is cut short: no decoder can fill it.
+function pngDeclaring(width: number, height: number): Buffer {
+  const chunk = (type: string, data: number[]) => {
+    const body = Buffer.from([...Buffer.from(type, 'latin1'), ...data]);
+    const out = Buffer.alloc(12 + data.length);
+    out.writeUInt32BE(data.length, 0);
+    body.copy(out, 4);
+    out.writeUInt32BE(crc32(body) >>> 0, 8 + data.length);
+    return out;
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 6, 0, 0, 0], 8);
+  // A zlib stream of a few stored bytes.
+  const pixels = [0x78, 0x01, 0x01, 0x05, 0x00, 0xfa, 0xff, 0, 1, 2, 3, 4];
+  return Buffer.concat([
+    Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
+    chunk('IHDR', [...header]),
+    chunk('IDAT', pixels),
+    chunk('IEND', []),
+  ]);
 }
 
 describe.skipIf(!hasBrowser())('profile set-up and editing in Chromium', () => {
@@ -174,6 +199,40 @@ describe.skipIf(!hasBrowser())('profile set-up and editing in Chromium', () => {
     expect(await page.evaluate('window.pushResults')).toEqual([null]);
     expect(errors).toEqual([]);
   }, 90_000);
+
+  it('tells the user that a picture that does not decode cannot be an avatar, and takes none', async () => {
+    const good = await readFile(PICTURE);
+    const badCrc = Buffer.from(good);
+    badCrc[40] = badCrc[40]! ^ 0xff;
+    const pictures = [
+      { name: 'bad-crc.png', mimeType: 'image/png', buffer: badCrc },
+      { name: 'half.png', mimeType: 'image/png', buffer: good.subarray(0, good.length >> 1) },
+      { name: 'huge.png', mimeType: 'image/png', buffer: pngDeclaring(20_000, 20_000) },
+      { name: 'empty.png', mimeType: 'image/png', buffer: Buffer.alloc(0) },
+      {
+        name: 'drawing.svg',
+        mimeType: 'image/svg+xml',
+        buffer: Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" width="8" height="8"/>'),
+      },
+    ];
+    const { page, errors } = await openPhonePage(served.browser);
+    await page.goto(`${served.server.url}/?sign-in=demo`);
+    await ready(page);
+    await page.evaluate('window.openEditProfile()');
+    const edit = page.getByTestId('edit-profile-page');
+    await edit.waitFor({ timeout: 20_000 });
+    const refused = page.getByText('The image is not in right format, Please upload in right format');
+    for (const picture of pictures) {
+      await edit.getByTestId('avatar-picker').locator('[role="button"]').first().tap();
+      await pickFromGallery(page, [picture], () => page.getByText('Photo Gallery').tap());
+      await refused.waitFor({ timeout: 20_000 });
+      if (picture.name === 'bad-crc.png') await shoot(page, 'avatar-refused');
+      expect(await page.getByTestId('crop-done').count(), picture.name).toBe(0);
+      expect(await edit.getByTestId('picked-avatar').count(), picture.name).toBe(0);
+      await refused.waitFor({ state: 'detached', timeout: 10_000 });
+    }
+    expect(errors).toEqual([]);
+  }, 120_000);
 
   it('right to left: the set-up, categories and edit pages read from the start', async () => {
     const { page, errors } = await openPhonePage(served.browser, { locale: 'ar' });

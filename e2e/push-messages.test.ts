@@ -70,6 +70,12 @@ describe.skipIf(!hasBrowser())('push messages in Chromium', () => {
     await page.evaluate(`window.vatraHost.lifecycle.send('paused')`);
     await send(page, { data: { screen: 'mygame' }, notification: { title: 'Your games', body: 'Pick up where you left off' } });
     await untilLog(page, 'push_receive {timing: background');
+    // Its own realm recorded it, with its own Firebase started first; the page's analytics never heard it.
+    const events = (of: string) =>
+      page.evaluate<string[]>(`${of}.callsOf('logEvent').map((a) => a.get('name') + ' ' + (a.get('parameters')?.get('timing') ?? ''))`);
+    expect(await events('window.vatraHost.push.background.firebaseAnalytics')).toEqual(['push_receive background']);
+    expect(await page.evaluate('window.vatraHost.push.background.firebaseCore.callsOf("initializeApp").length')).toBe(1);
+    expect(await events('window.vatraHost.firebaseAnalytics')).not.toContain('push_receive background');
     await tray(page).waitFor();
     await shoot(page, 'background-tray');
     await page.evaluate(`window.vatraHost.lifecycle.send('resumed')`);

@@ -79,15 +79,19 @@ describe.skipIf(!hasBrowser())('the game review input in Chromium', () => {
         ),
       );
 
-  it('publishes 3 stars, a text and two pictures; a long paste keeps 2,000; an edit reopens at 3 stars', async () => {
+  it('publishes 3 stars, a text and two pictures; a long paste keeps 2,000 and says so; an edit reopens at 3 stars', async () => {
     const { page, errors } = await openApp();
     await openReview(page, 'create');
     await page.waitForFunction((field) => document.querySelector<HTMLTextAreaElement>(field)?.placeholder.endsWith('(2000 words)'), FIELD);
     await rate(page, 3);
     expect(await page.getByTestId('rating-level').textContent()).toBe('Not Bad');
-    await page.locator(FIELD).fill('x'.repeat(2500));
+    await page.locator(FIELD).fill('x'.repeat(100_003));
     expect((await page.locator(FIELD).inputValue()).length).toBe(2000);
+    const note = page.locator('[data-testid="game-review-input"] [data-limit-note]');
+    expect(await note.textContent()).toBe('2000/2000');
+    await shoot(page, 'cut');
     await page.locator(FIELD).fill('Fun runner, tight controls.');
+    await note.waitFor({ state: 'detached' });
     await attach(page);
     await shoot(page, 'filled');
     await send(page);

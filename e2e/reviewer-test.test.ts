@@ -95,6 +95,8 @@ describe.skipIf(!hasBrowser())('the reviewer test in Chromium', () => {
     await page.locator(`${SHEET} [data-app-button="enabled"]`).click();
     await page.locator(RESULT).getByText('Mission Failed').waitFor({ timeout: 20_000 });
     await page.getByText('Please fix your answer').waitFor();
+    // Under the result the question sheet is done loading.
+    await expect.poll(() => page.locator(`${SHEET} [role="progressbar"]`).count()).toBe(0);
     await waitForFadesDone(page);
     await shot(page, 'failed');
 
@@ -107,6 +109,7 @@ describe.skipIf(!hasBrowser())('the reviewer test in Chromium', () => {
     await page.locator(`${SHEET} [data-app-button="enabled"]`).click();
 
     await page.locator(RESULT).getByText('Congratulations!').waitFor({ timeout: 20_000 });
+    await expect.poll(() => page.locator(`${SHEET} [role="progressbar"]`).count()).toBe(0);
     await page
       .locator(`${RESULT} [data-reviewer-badge] img, ${RESULT} [data-reviewer-badge] svg, ${RESULT} [data-reviewer-badge] *`)
       .first()

@@ -69,12 +69,16 @@ async function shootStartPopups(page: Page, suffix: string): Promise<void> {
   await promo.waitFor({ state: 'detached', timeout: 20_000 });
 }
 
-/** A fresh start after a reload: the app-open ad and the explore sheet; the promotion sheet comes once in 48 hours. */
+/**
+ * A fresh start after a reload within five minutes of the last app-open ad: no open ad (the
+ * demo's scene shows one at most every five minutes), then the explore sheet; the promotion
+ * sheet comes once in 48 hours.
+ */
 async function restart(page: Page): Promise<void> {
   await page.reload();
-  await page.getByRole('button', { name: 'Close ad' }).click({ timeout: 20_000 });
   await page.getByTestId('root-application').waitFor({ timeout: 20_000 });
   await closeStartPopups(page, { promotion: false });
+  expect(await page.locator('[data-stand-in-full-screen-ad]').count()).toBe(0);
 }
 
 function watchDialog(page: Page, locale = 'en') {

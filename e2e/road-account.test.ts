@@ -249,13 +249,19 @@ describe.skipIf(!hasBrowser())('the account and sign-in road in Chromium', () =>
     await page.locator('[data-profile-nick]', { hasText: 'Demo Player' }).last().waitFor({ timeout: 30_000 });
     await logOut(page);
 
-    // A new address: a new account, whose first sign-in leads through the set-up.
+    // A new address: a new account, whose first sign-in leads through the set-up. It has no
+    // avatar, so nothing asks for one.
+    const folders: string[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname.endsWith('/')) folders.push(new URL(request.url()).pathname);
+    });
     await page.locator('[data-home-tab="me"]').tap();
     await signInWithCode(page, centre, { email: 'nova@vatra.example' });
     await setUpProfile(page, 'Nova', 'email');
     // A new account follows nobody, and nobody follows or liked it yet.
     const counters = page.locator('[data-testid="page-route"]').last().locator('[data-profile-counter]');
     expect((await counters.allInnerTexts()).map((t) => t.replace(/\s+/g, ' ').trim())).toEqual(['0 Following', '0 Followers', '0 Likes']);
+    expect(folders.filter((path) => path !== '/')).toEqual([]);
     // The nick is the account's own: a reload shows it again.
     await page.reload();
     await page.getByTestId('root-application').waitFor({ timeout: 30_000 });

@@ -117,17 +117,17 @@ describe.skipIf(!hasBrowser())('the ads road in Chromium', () => {
     await shot(page, 'explore-sheet');
     await explore.getByText(`Play ${game.title}`).click();
     await explore.waitFor({ state: 'detached' });
-    // The game's page opens behind its interstitial: the back key is the ad's and leaves the page; its close mark ends it.
-    await fullScreenAd(page).waitFor({ timeout: 20_000 });
-    await pressBack(page);
-    expect(await page.evaluate(ROUTES)).toBe(2);
-    await closeFullScreenAd(page, /^AdMob interstitial$/);
+    // The game's page opens without its interstitial: the promotion sheet is still to come, and no ad lies among the start's pop-ups.
     await page
       .locator('[data-testid="page-route"]')
       .last()
       .locator('[data-app-bar-title]')
       .getByText(game.title)
       .waitFor({ timeout: 20_000 });
+    await expect
+      .poll(() => writtenLogText(page), { timeout: 20_000 })
+      .toContain("getFullScreenService AD_SCENE_INTERSTITIAL_APP_DETAIL held back by the start's pop-ups");
+    expect(await fullScreenAd(page).count()).toBe(0);
     await waitForFadesDone(page);
     await shot(page, 'explore-game-page');
     await pressBack(page);
@@ -229,8 +229,8 @@ describe.skipIf(!hasBrowser())('the ads road in Chromium', () => {
     await shot(page, 'watched-installed');
     await pressBack(page);
 
-    // The networks failed to load the next video: past the scene's 30 seconds, the next download asks for none.
-    await page.clock.setSystemTime((await page.evaluate<number>('Date.now()')) + 31_000);
+    // The networks failed to load the next video: past the scene's 30 seconds (and the game page's interstitial's two minutes), the next download asks for none.
+    await page.clock.setSystemTime((await page.evaluate<number>('Date.now()')) + 121_000);
     await openGamePage(page, 'Pixel Runner');
     await untilLargeButtonFace(page, /^Download$/);
     await tapLargeButton(page);

@@ -111,7 +111,8 @@ describe.skipIf(!hasBrowser())('the messaging road in Chromium', () => {
     await tray(page).tap();
     await expect.poll(() => page.evaluate(`window.vatraHost.lifecycle.sent.at(-1)`), { timeout: 20_000 }).toBe('resumed');
     await page.waitForSelector('[data-page-object="MyGamesPage"] [data-my-games-page]', { timeout: 20_000 });
-    await page.locator('[data-play-column]').first().waitFor({ timeout: 20_000 });
+    // A new device: its list is empty (the store itself is no game of it).
+    await page.locator('[data-my-games-empty]').waitFor({ timeout: 20_000 });
     await shot(page, 'background-opened');
     await pressBack(page);
     await page.waitForFunction(`${ROUTES} === 1 && document.querySelector('[data-my-games-header]') === null`);
@@ -174,7 +175,8 @@ describe.skipIf(!hasBrowser())('the messaging road in Chromium', () => {
     await expect.poll(() => sent.filter((p) => p === CANCEL_POPOVER).length, { timeout: 20_000 }).toBe(1);
     await page.locator('[data-my-games-header]').waitFor({ timeout: 20_000 });
     expect(await page.locator(POPOVER).count()).toBe(0);
-    await page.locator('[data-play-column]').first().waitFor({ timeout: 20_000 });
+    // A new device: its list is empty (the store itself is no game of it).
+    await page.locator('[data-my-games-empty]').waitFor({ timeout: 20_000 });
     await shot(page, 'popover-my-games');
     await pressBack(page);
     await page.waitForFunction(`document.querySelector('[data-my-games-header]') === null`);

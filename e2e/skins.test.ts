@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DemoAccounts, DemoAuthCentre, DemoSkinUploads, skinPng } from '../gateway-demo/index';
 import { McSkinType } from '../src/gen/vatra/gateway/attached/attached_pb';
+import { crc32 } from '../src/platform/index';
 import { catalogTexts, passFirstRun, tapCardScrolledTo } from './app-steps';
 import { hasBrowser, openPhonePage, serveApp, waitForFadesDone } from './browser';
 import { pickFromGallery } from './gallery-steps';
@@ -83,7 +84,7 @@ describe.skipIf(!hasBrowser())('the skin list, the 3-D preview and the skin uplo
     await shoot(page, 'preview-error');
   }, 120_000);
 
-  it('signed out, "Upload my MC Skin" leads through the sign-in and the hint to the sheet; a 32 × 32 picture is refused, a 64 × 64 one sent', async () => {
+  it('signed out, "Upload my MC Skin" leads through the sign-in and the hint to the sheet; a 32 × 32, an animated, a JPEG and a padded picture are refused, a 64 × 64 one sent', async () => {
     const { page, errors } = await openPhonePage(app.browser);
     await openSkinList(page);
     await page.locator('[data-skin-upload-bar] [data-app-button]').tap();
@@ -103,10 +104,19 @@ describe.skipIf(!hasBrowser())('the skin list, the 3-D preview and the skin uplo
     await sheet.locator('input.text-input-box').fill('  Night Knight and friends forever ');
     expect(await sheet.locator('input.text-input-box').inputValue()).toBe('  Night Knight and f');
     await sheet.locator(`[data-skin-type="${McSkinType.ALEX}"]`).tap();
-    await pick(page, sheet, 'small.png', encode({ width: 32, height: 32, data: new Uint8Array(32 * 32 * 4), channels: 4 }));
-    await page.getByText(en['mc_skin_upload_dialog_image_toast_fail']!).waitFor();
-    expect(await sheet.locator('[data-testid="picture-tile"]').count()).toBe(0);
-    await pick(page, sheet, 'mine.png', skinPng({ slim: true }));
+    const skin = skinPng({ slim: true });
+    for (const [name, bytes] of [
+      ['small.png', encode({ width: 32, height: 32, data: new Uint8Array(32 * 32 * 4), channels: 4 })],
+      ['moving.png', withChunkAfterHeader(skin, 'acTL', new Uint8Array([0, 0, 0, 2, 0, 0, 0, 0]))],
+      ['photo.png', new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 16, 0x4a, 0x46, 0x49, 0x46, 0, 1, ...new Uint8Array(500)])],
+      ['padded.png', new Uint8Array([...skin, ...new Uint8Array(300_000).fill(7)])],
+    ] as const) {
+      await pick(page, sheet, name, bytes);
+      await page.getByText(en['mc_skin_upload_dialog_image_toast_fail']!).waitFor();
+      expect(await sheet.locator('[data-testid="picture-tile"]').count(), name).toBe(0);
+      await page.getByText(en['mc_skin_upload_dialog_image_toast_fail']!).waitFor({ state: 'detached', timeout: 10_000 });
+    }
+    await pick(page, sheet, 'mine.png', skin);
     await sheet.locator('[data-testid="picture-tile"]').waitFor();
     await shoot(page, 'sheet');
 
@@ -124,4 +134,16 @@ async function pick(page: Page, sheet: ReturnType<Page['locator']>, name: string
   await pickFromGallery(page, [{ name, mimeType: 'image/png', buffer: Buffer.from(bytes) }], () =>
     sheet.getByRole('button', { name: 'Add pictures' }).tap(),
   );
+}
+
+// The PNG with one more chunk right after its header, its CRC set.
+function withChunkAfterHeader(png: Uint8Array, type: string, data: Uint8Array): Uint8Array {
+  const chunk = new Uint8Array(12 + data.length);
+  const view = new DataView(chunk.buffer);
+  view.setUint32(0, data.length);
+  chunk.set(new TextEncoder().encode(type), 4);
+  chunk.set(data, 8);
+  view.setUint32(8 + data.length, crc32(chunk.subarray(4, 8 + data.length)) >>> 0);
+  // The signature (8) and the header chunk (25) come first.
+  return new Uint8Array([...png.subarray(0, 33), ...chunk, ...png.subarray(33)]);
 }

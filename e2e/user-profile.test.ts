@@ -1,3 +1,4 @@
+import { Code } from '@connectrpc/connect';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DemoAccounts, DemoRedPoints } from '../gateway-demo/index';
@@ -5,6 +6,7 @@ import { hasBrowser, openPhonePage, serveApp, waitForFadesDone } from './browser
 
 // Strings, not functions: tsx renames functions with a helper the page does not have.
 const TOP_ROUTE = `[...document.querySelectorAll('[data-testid="page-route"]')].at(-1)`;
+const TOP_ROUTE_CSS = '[data-testid="page-route"][aria-hidden="false"]';
 const actionsOf = (page: Page) =>
   page.evaluate<string[]>(`[...${TOP_ROUTE}.querySelectorAll('[data-user-home-action]')].map((e) => e.dataset.userHomeAction)`);
 
@@ -33,6 +35,36 @@ describe.skipIf(!hasBrowser())('the user profile page in Chromium', () => {
     await shoot(page, 'me');
     await page.locator('[data-user-home-action="settings"] button').click();
     await page.getByTestId('settings-page').waitFor({ timeout: 20_000 });
+    expect(errors).toEqual([]);
+  }, 90_000);
+
+  it('a failed pull leaves "Retry" in the list-state footer between the header and the tabs; its tap loads the page again', async () => {
+    const RETRIEVE_PAGE = '/vatra.gateway.PageService/RetrievePage';
+    const { page, errors } = await openPhonePage(app.browser);
+    await openMe(page);
+    const footer = page.locator(`${TOP_ROUTE_CSS} [data-list-state-footer]`);
+    app.gateway.faults.fail(RETRIEVE_PAGE, Code.Internal, 'page service down');
+    await page.mouse.move(180, 300);
+    await page.mouse.down();
+    for (let y = 10; y <= 120; y += 10) await page.mouse.move(180, 300 + y);
+    await page.mouse.up();
+    const retry = footer.getByText('Retry', { exact: true });
+    await retry.waitFor({ timeout: 20_000 });
+    const [header, strip, tabs] = await Promise.all(
+      ['[data-app-bar-header]', '[data-list-state-footer] [data-refresh-header]', '[data-pinned-tab-bar]'].map((s) =>
+        page.locator(`${TOP_ROUTE_CSS} ${s}`).first().boundingBox(),
+      ),
+    );
+    expect(header!.y + header!.height).toBeLessThanOrEqual(strip!.y + 1);
+    expect(strip!.y + strip!.height).toBeLessThanOrEqual(tabs!.y + 1);
+    await shoot(page, 'refresh-failed');
+    app.gateway.faults.clear();
+    app.gateway.faults.resetCalls();
+    await retry.tap();
+    await expect
+      .poll(() => footer.locator('[data-refresh-header]').getAttribute('data-refresh-header'), { timeout: 20_000 })
+      .toBe('inactive');
+    expect(app.gateway.faults.calls(RETRIEVE_PAGE)).toBeGreaterThanOrEqual(1);
     expect(errors).toEqual([]);
   }, 90_000);
 

@@ -181,6 +181,23 @@ describe.skipIf(!hasBrowser())('shared views laid out in Chromium', () => {
     expect(errors).toEqual([]);
   });
 
+  it('cuts what a user can write at its lines: 5,000 emoji, and 100,000 characters with and without breaks', async () => {
+    const { page, errors } = await open('hostile');
+    await shoot(page, 'hostile');
+    for (const name of ['emoji', 'words', 'unbroken']) {
+      const cut = await paragraph(page, `hostile-${name}`);
+      expect(cut, name).toMatchObject({ lines: 4, lastPieceOnLastLine: true, withinWidth: true });
+      expect(cut.text, name).toMatch(/^Reply to .*\.\.\. More$/);
+      const middle = page.locator(`[data-scene="hostile-${name}"] > div:last-child`);
+      expect(await middle.textContent(), name).toMatch(/\.\.\. {2}3 days ago$/);
+    }
+    const section = page.locator('[data-scene="hostile-words"]');
+    await section.getByRole('button', { name: /More/ }).click();
+    expect((await paragraph(page, 'hostile-words')).text).toMatch(/^Reply to word0 word1 .* Collapse$/);
+    expect((await paragraph(page, 'hostile-words')).text.length).toBeGreaterThan(100_000);
+    expect(errors).toEqual([]);
+  });
+
   it('cuts the middle of a two-line text so that "..." and the time stay visible', async () => {
     const { page } = await open('text');
     const cut = await paragraph(page, 'middle');

@@ -136,10 +136,11 @@ export function detailPageOf(
   origin: string,
   wanted: (appId: string) => boolean = () => false,
   reviewsOf?: (targetId: string) => readonly Entity[],
+  reviewed: Reviewed = () => false,
 ): Entity[] | undefined {
   const t = titleOfDetailPage(id);
   if (!t) return undefined;
-  if (!t.mod) return gamePageOf(t, origin, wanted, reviewsOf);
+  if (!t.mod) return gamePageOf(t, origin, wanted, reviewsOf, reviewed);
   // The head names the page's own title: it opens nothing, and its line under the name is the version and size.
   const { action: _action, ratingStatus: _rating, ...row } = titleRowOf(t, origin);
   const head: JsonObject = {
@@ -203,17 +204,22 @@ export function detailPageOf(
     })),
   });
   const page = modPageEntities(entities, t).map((json) => parsed(json, origin, (j) => fromJson(EntitySchema, j)));
-  return reviewsOf ? [...page, ...reviewPartOf(t, reviewsOf)] : page;
+  return reviewsOf ? [...page, ...reviewPartOf(t, reviewsOf, reviewed)] : page;
 }
 
 /**
- * The invitation to review the title and its review list. A published review refreshes the
- * list: the section's selfId is the id of the list's page.
+ * The invitation to review the title and its review list. A published review reloads the
+ * page, where the caller's review takes the invitation's place; the list section's selfId is
+ * the id of the list's page, which the mod's review button refreshes.
  */
-function reviewPartOf(t: CatalogTitle, reviewsOf: (targetId: string) => readonly Entity[]): Entity[] {
+function reviewPartOf(t: CatalogTitle, reviewsOf: (targetId: string) => readonly Entity[], reviewed: Reviewed): Entity[] {
   const targetId = t.mod ? t.packageId : t.appId;
   const listId = `reviews-${targetId}`;
   const game = t.mod ? CATALOG.find((g) => !g.mod && g.title === t.game) : undefined;
+  const reviews = reviewsOf(targetId);
+  const list = fromJson(EntitySchema, { id: listId, selfId: listId, templateType: 'TEMPLATE_TYPE_SECTION', title: 'Reviews' });
+  list.subEntities.push(...reviews);
+  if (reviewed(targetId)) return [list];
   const invitation: JsonObject = {
     id: 'detail-review-create',
     selfId: 'detail-review-create',
@@ -223,11 +229,9 @@ function reviewPartOf(t: CatalogTitle, reviewsOf: (targetId: string) => readonly
     metadata: t.mod
       ? { targetType: 'TARGET_TYPE_PACKAGE', targetId, params: game ? { AppID: game.appId, AppName: game.title } : {} }
       : { targetType: 'TARGET_TYPE_APP', targetId },
-    refreshType: 'REFRESH_SUBENTITY',
-    refreshIds: [listId],
+    refreshType: 'REFRESH_PAGE',
+    refreshIds: [t.mod ? `${MOD_DETAIL_PAGE}${t.packageId}` : gamePageIdOf(t)],
   };
-  const list = fromJson(EntitySchema, { id: listId, selfId: listId, templateType: 'TEMPLATE_TYPE_SECTION', title: 'Reviews' });
-  list.subEntities.push(...reviewsOf(targetId));
   return [fromJson(EntitySchema, invitation), list];
 }
 
@@ -302,23 +306,37 @@ function gameScreenJsonOf(t: CatalogTitle, entities: JsonObject[]): JsonObject {
 }
 
 /** The screen "/app/<app id>" of the "/game" link: the game's page with its screen fields; undefined for other ids. */
-export function gameScreenOf(id: string, origin: string, wanted: (appId: string) => boolean, reviewsOf: ReviewsOf): Screen | undefined {
+export function gameScreenOf(
+  id: string,
+  origin: string,
+  wanted: (appId: string) => boolean,
+  reviewsOf: ReviewsOf,
+  reviewed: Reviewed = () => false,
+): Screen | undefined {
   if (!id.startsWith(GAME_SCREEN)) return undefined;
   const t = gameOfApp(id.slice(GAME_SCREEN.length));
   if (!t) return undefined;
   const screen = fromJson(ScreenSchema, gameScreenJsonOf(t, []));
-  screen.entities = gamePageOf(t, origin, wanted, reviewsOf);
+  screen.entities = gamePageOf(t, origin, wanted, reviewsOf, reviewed);
   return screen;
 }
 
 type ReviewsOf = (targetId: string) => readonly Entity[];
+/** Whether the caller has written a review of the target (a game's app id or a mod's package id). */
+type Reviewed = (targetId: string) => boolean;
 
 /**
  * A game's page: its main entity (header and bar data) and a tab bar of Details (the title's
  * row with version and size, its download button, screenshots, what it is, its mods) and
  * Reviews (the invitation and the review list).
  */
-function gamePageOf(t: CatalogTitle, origin: string, wanted: (appId: string) => boolean = () => false, reviewsOf?: ReviewsOf): Entity[] {
+function gamePageOf(
+  t: CatalogTitle,
+  origin: string,
+  wanted: (appId: string) => boolean = () => false,
+  reviewsOf?: ReviewsOf,
+  reviewed: Reviewed = () => false,
+): Entity[] {
   const shape = shapeOf(t);
   // The head names the page's own title: it opens nothing, and its line under the name is the version and size.
   const { action: _action, ratingStatus: _rating, ...row } = titleRowOf(t, origin);
@@ -354,7 +372,7 @@ function gamePageOf(t: CatalogTitle, origin: string, wanted: (appId: string) => 
       title: `Mods of ${t.title}`,
       subEntities: mods.map((r) => titleRowOf(r, origin)),
     });
-  const reviews = reviewsOf ? reviewPartOf(t, reviewsOf) : [];
+  const reviews = reviewsOf ? reviewPartOf(t, reviewsOf, reviewed) : [];
   const tabBar: JsonObject = {
     id: `detail-tabs-${t.appId}`,
     templateType: 'TEMPLATE_TYPE_TAB_BAR',

@@ -83,6 +83,8 @@ export class DemoCommunity {
   private readonly marks = new Map<string, Map<string, Map<number, { state: boolean; icon?: string }>>>();
   /** The name of an author's account, when it is one; the demo's services fill it from the accounts. */
   nameOf: (author: string) => string | undefined = () => undefined;
+  /** The avatar an author's account chose, a whole address; the demo's services fill it from the accounts. */
+  avatarOf: (author: string) => string | undefined = () => undefined;
   private nextId = FIRST_POST_ID;
   private writes = 0;
   // The card ids of deleted posts: a card that turned into a load-more card loads an empty list.
@@ -137,7 +139,7 @@ export class DemoCommunity {
       templateType: TemplateType.TEMPLATE_TYPE_REVIEW_CONTENT,
       // The author's name heads the card; the post's own title is its summary line.
       title: this.nameOf(post.author) ?? authorName(post.author),
-      icon: { url: `${origin}/media/avatar.png`, type: MediaType.ICON },
+      icon: { url: this.avatarOf(post.author) ?? `${origin}/media/avatar.png`, type: MediaType.ICON },
       ...(post.title === '' ? {} : { summary: post.title }),
       content: post.content,
       images: post.mediaIds.map((id) => ({ url: `${origin}/media/uploads/${id}`, type: MediaType.IMAGE })),

@@ -107,9 +107,18 @@ export class DemoAccounts {
 
   /** How an author key's account is named: its nick, else "Player" and its id; undefined for a key of no account but the fixture user's. */
   nameOfAuthor(key: string): string | undefined {
+    // The fixture user is named by the fixtures until its profile is edited.
+    if (key === FIXTURE_AUTHOR) return this.profiles.get(FIXTURE_USER_ID)?.nick || undefined;
     const id = /^user-(\d+)$/.exec(key)?.[1];
     if (id === undefined) return undefined;
     return this.profiles.get(BigInt(id))?.nick || `Player ${id}`;
+  }
+
+  /** The avatar an author's account chose on its profile, a whole address; undefined when it chose none. */
+  avatarOfAuthor(key: string): string | undefined {
+    const id = key === FIXTURE_AUTHOR ? FIXTURE_USER_ID : /^user-(\d+)$/.exec(key)?.[1];
+    const edited = id === undefined ? undefined : this.profiles.get(BigInt(id));
+    return edited?.avatarMedia?.url || edited?.avatarUrl || undefined;
   }
 
   /** The account's user: as its profile was last edited, else a new account's (its id and an empty nick). */

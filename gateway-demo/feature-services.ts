@@ -114,6 +114,8 @@ export function featureServices(options: FeatureServicesOptions = {}): DemoRegis
   const community = options.community ?? new DemoCommunity();
   // Cards name an author by the nick of its account.
   reviews.nameOf = community.nameOf = (author) => accounts.nameOfAuthor(author);
+  // And show the avatar the account chose, so an edited profile reaches what it wrote.
+  reviews.avatarOf = community.avatarOf = (author) => accounts.avatarOfAuthor(author);
   const redPoints =
     options.redPoints ?? new DemoRedPoints(() => store.answer(RedPointService.method.getUnReadRedPoints, '')?.unReadRedPoints ?? []);
   const bubbles =

@@ -29,12 +29,17 @@ if (update !== undefined && update !== '') {
     throw new Error(`DEMO_UPDATE: ${JSON.stringify(update)} is not one of ${UPDATE_KINDS.join(', ')}`);
   updateHints.answer(update as UpdateHintKind);
 }
+// DEMO_ADS=on serves the demo's ad configuration, with the start's explore pop-up and promotion
+// offer; without it the store shows no ad, as the README's main road has it.
+const adsOption = process.env.DEMO_ADS ?? '';
+if (!['', 'on', 'off'].includes(adsOption)) throw new Error(`DEMO_ADS: ${JSON.stringify(adsOption)} is neither on nor off`);
+const adsOn = adsOption === 'on';
 const gateway = await startDemoGateway({
   port,
   // Beside the app's port, where the build's user-script host setting expects it.
   contentPort: Number(process.env.CONTENT_PORT ?? port + 1),
   staticDir: new URL('../dist', import.meta.url).pathname,
-  services: demoServices({ updateHints }),
+  services: demoServices({ updateHints, withoutAds: !adsOn }),
   // Nobody receives a text message here: the demo prints the code it would have sent.
   httpRoutes: demoHttpRoutes({
     files,
@@ -43,6 +48,7 @@ const gateway = await startDemoGateway({
 });
 console.log(`Vatra store demo: ${gateway.url}/`);
 console.log(`Web pages (content origin): ${gateway.contentUrl}/`);
+console.log(adsOn ? 'Ads: on (DEMO_ADS=on)' : 'Ads: off (DEMO_ADS=on shows the demo ads)');
 const stop = () => void gateway.close().then(() => process.exit(0));
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);

@@ -32,6 +32,8 @@ export const REVIEWER_TEST_CARD_PAGE = 'reviewer-test-card';
 export const COMMENT_DETAIL_PAGE = '/comment/detail/';
 /** The caller's own review of a target: "my-review-" + the target id, one entity or none. */
 export const MY_REVIEW_PAGE_PREFIX = 'my-review-';
+/** One stored review's card, as its delete reloads it: "review-" + the review id, none once deleted. */
+const REVIEW_CARD_PREFIX = 'review-';
 
 // The interaction reactions every content entity carries: like, dislike, comments, shares.
 const LIKE = 30;
@@ -107,6 +109,8 @@ export class DemoReviews {
   commentedItem: (id: bigint, caller: string | undefined, origin: string) => CommentedItem | undefined = () => undefined;
   /** The name of an author's account, when it is one; the demo's services fill it from the accounts. */
   nameOf: (author: string) => string | undefined = () => undefined;
+  /** The avatar an author's account chose, a whole address; the demo's services fill it from the accounts. */
+  avatarOf: (author: string) => string | undefined = () => undefined;
 
   constructor(
     private readonly fixtures: PageFixtures = loadPageFixtures(),
@@ -258,6 +262,10 @@ export class DemoReviews {
       return mine ? [mine] : [];
     }
     if (id.startsWith(COMMENT_DETAIL_PAGE)) return this.commentPage(id.slice(COMMENT_DETAIL_PAGE.length), caller, origin)?.entities;
+    if (id.startsWith(REVIEW_CARD_PREFIX)) {
+      const review = this.reviews.get(decimal(id.slice(REVIEW_CARD_PREFIX.length)) ?? -1n);
+      return review ? [this.withCounts(withCommentPageAction(this.reviewEntity(review, caller, origin)), caller)] : [];
+    }
     return undefined;
   }
 
@@ -368,7 +376,7 @@ export class DemoReviews {
   // An account names its author; the fixture user and tokens of no account get a plain name.
   private authorOf(author: string, origin: string): { title: string; icon: { url: string; type: MediaType } } {
     const title = this.nameOf(author) ?? (author === DEMO_AUTHOR ? 'Demo Player' : `Player ${author.slice(0, 8)}`);
-    return { title, icon: { url: `${origin}/media/avatar.png`, type: MediaType.ICON } };
+    return { title, icon: { url: this.avatarOf(author) ?? `${origin}/media/avatar.png`, type: MediaType.ICON } };
   }
 
   private ownReview(caller: string, reviewId: bigint): StoredReview {
@@ -427,8 +435,9 @@ export class DemoReviews {
         permissions: { CanEdit: caller === review.author, CanRemove: caller === review.author },
       },
       shareLink: `${origin}/share/review/${id}`,
-      refreshType: RefreshType.REFRESH_PAGE,
-      refreshIds: [`${REVIEWS_PAGE_PREFIX}${review.targetId}`],
+      // A delete reloads the card alone: it goes, and the list's heading stays.
+      refreshType: RefreshType.REFRESH_PART,
+      refreshIds: [`${REVIEW_CARD_PREFIX}${id}`],
     });
   }
 

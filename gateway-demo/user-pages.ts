@@ -54,6 +54,7 @@ export function firstBadgeOf(userId: bigint, origin: string): Badge | undefined 
 }
 const HOME = /^\/user\/(\d{1,19})\/home$/;
 const NOTIFICATION = /^\/user\/(\d{1,19})\/notification$/;
+const RELATIONS = /^\/user\/(\d{1,19})\/(following|followers)$/;
 
 /**
  * The user pages: "/user/<id>/home" of an account (the caller's own when the biz token names
@@ -84,6 +85,13 @@ export class DemoUserPages {
     }
     const notification = NOTIFICATION.exec(id);
     if (notification && callerId !== undefined && BigInt(notification[1]!) === callerId) return notificationScreen(id, origin);
+    const relations = RELATIONS.exec(id);
+    if (relations) {
+      const counter = this.homeScreen(BigInt(relations[1]!), callerId, origin)
+        ?.entities.find((e) => e.templateType === TemplateType.TEMPLATE_TYPE_INITIAL)
+        ?.subEntities.find((e) => e.id === `user-${relations[2]}-${relations[1]}`);
+      return counter?.action?.screen;
+    }
     return undefined;
   }
 
@@ -127,7 +135,9 @@ function badgeJson(badge: DemoBadge, origin: string, isWear: boolean): JsonObjec
   };
 }
 
+// A user without an avatar has none: an empty name stays an empty address, not the folder's.
 function media(origin: string, name: string): string {
+  if (name === '') return '';
   return /^https?:/.test(name) ? name : `${origin}/media/${name}`;
 }
 
@@ -184,11 +194,14 @@ function counters(person: DemoPerson, origin: string, carried: boolean): JsonVal
     counter(person, 'following', 'Following', String(following.length), {
       type: 'SCREEN_TYPE_GENERIC',
       title: 'Following',
+      // The list can be loaded again, by a pull or after a reload: a follow made since shows.
+      refreshId: `/user/${person.id}/following`,
       entities: following.map((p) => userCard(p, origin, !carried)),
     }),
     counter(person, 'followers', 'Followers', compactCount(person.followers), {
       type: 'SCREEN_TYPE_GENERIC',
       title: 'Followers',
+      refreshId: `/user/${person.id}/followers`,
       entities: followers.map((p) => userCard(p, origin, !carried)),
     }),
     counter(person, 'likes', 'Likes', likes, {

@@ -1,5 +1,5 @@
 import { deliverHostCall, encodeMethodCall } from '../src/platform/index';
-import type { AppLifecycleStandIn } from './app-lifecycle';
+import type { AppLifecycleStandIn, ScreenOver } from './app-lifecycle';
 import type { InstalledPackage } from './installed-package-store';
 import type { PackageState } from './package-info-plugin';
 import { StandIn, arg, textArg } from './stand-in';
@@ -71,6 +71,8 @@ export class AppInstallerStandIn extends StandIn {
   readonly sessions: InstallSession[] = [];
   private readonly answers: UserAnswer[] = [];
   private readonly waiters = new Set<() => void>();
+  // The installer's own screen over the app, one entry per install that shows it.
+  private readonly screen: ScreenOver = {};
 
   constructor(private readonly options: AppInstallerOptions) {
     super('vatra.app_installer', {});
@@ -221,12 +223,12 @@ export class AppInstallerStandIn extends StandIn {
   }
 
   private leaveApp(): void {
-    this.options.lifecycle.screenOver();
+    this.options.lifecycle.screenOver(this.screen);
   }
 
   private end(session: InstallSession): void {
     this.sessions.push(session);
-    this.options.lifecycle.screenGone();
+    this.options.lifecycle.screenGone(this.screen);
     for (const waiter of Array.from(this.waiters)) waiter();
   }
 }

@@ -4,6 +4,11 @@ export type LifecycleStateName = 'resumed' | 'inactive' | 'hidden' | 'paused' | 
 /** Where the app's process is, as the SDKs' process observers report it. */
 export type ProcessState = 'background' | 'foreground';
 
+/** Another activity's screen over the app; `back` is what its back key does (nothing without). */
+export interface ScreenOver {
+  readonly back?: () => void;
+}
+
 /** The page's visibility, as the stand-in follows it. */
 type VisibilityTarget = Pick<Document, 'addEventListener' | 'visibilityState'>;
 
@@ -18,7 +23,8 @@ export class AppLifecycleStandIn {
   readonly sent: LifecycleStateName[] = [];
   private readonly listeners = new Set<(state: LifecycleStateName) => void>();
   private readonly processListeners = new Set<(state: ProcessState) => void>();
-  private screensOver = 0;
+  private readonly screenListeners = new Set<(over: boolean) => void>();
+  private readonly screens: ScreenOver[] = [];
 
   constructor(target: VisibilityTarget | undefined = typeof document === 'undefined' ? undefined : document) {
     target?.addEventListener('visibilitychange', () => {
@@ -33,25 +39,44 @@ export class AppLifecycleStandIn {
 
   /**
    * Another activity's screen comes over the app (an ad, the installer, a game): the app goes
-   * inactive and paused, unless a screen is over it already.
+   * inactive and paused, unless a screen is over it already. The last screen to come takes
+   * the back key.
    */
-  screenOver(): void {
-    this.screensOver += 1;
-    if (this.screensOver > 1) return;
+  screenOver(screen: ScreenOver = {}): void {
+    this.screens.push(screen);
+    if (this.screens.length > 1) return;
     this.emit('inactive');
     this.emit('paused');
+    for (const listener of Array.from(this.screenListeners)) listener(true);
   }
 
-  /** That screen goes: the app is resumed only once no other screen is left over it, as a device brings back the activity below. */
-  screenGone(): void {
-    if (this.screensOver === 0) return;
-    this.screensOver -= 1;
-    if (this.screensOver === 0) this.emit('resumed');
+  /**
+   * That screen goes (the last one when none is named): the app is resumed only once no other
+   * screen is left over it, as a device brings back the activity below.
+   */
+  screenGone(screen?: ScreenOver): void {
+    const index = screen === undefined ? this.screens.length - 1 : this.screens.lastIndexOf(screen);
+    if (index < 0) return;
+    this.screens.splice(index, 1);
+    if (this.screens.length > 0) return;
+    this.emit('resumed');
+    for (const listener of Array.from(this.screenListeners)) listener(false);
   }
 
   /** Another activity's screen is in front of the app. */
   get hasScreenOver(): boolean {
-    return this.screensOver > 0;
+    return this.screens.length > 0;
+  }
+
+  /** The back key, while a screen is over the app: the front one's. */
+  backOnScreen(): void {
+    this.screens[this.screens.length - 1]?.back?.();
+  }
+
+  /** Hears a first screen come over the app (true) and the last one go (false). */
+  subscribeScreens(listener: (over: boolean) => void): () => void {
+    this.screenListeners.add(listener);
+    return () => this.screenListeners.delete(listener);
   }
 
   /** Sends one state to every listener; "paused" and "resumed" move the process too. */

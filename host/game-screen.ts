@@ -1,4 +1,4 @@
-import type { AppLifecycleStandIn } from './app-lifecycle';
+import type { AppLifecycleStandIn, ScreenOver } from './app-lifecycle';
 
 /** What the running-game screen is made of. */
 export interface GameScreenOptions {
@@ -21,6 +21,7 @@ export interface GameScreenOptions {
 export class GameScreenStandIn {
   private shown: { packageName: string; element: HTMLElement } | undefined;
   private readonly schedule: (run: () => void) => void;
+  private readonly screen: ScreenOver = {};
 
   constructor(private readonly options: GameScreenOptions) {
     this.schedule = options.schedule ?? ((run) => setTimeout(run, 0));
@@ -41,7 +42,7 @@ export class GameScreenStandIn {
     if (!this.shown) return;
     this.shown.element.remove();
     this.shown = undefined;
-    this.options.lifecycle.screenGone();
+    this.options.lifecycle.screenGone(this.screen);
   }
 
   private show(packageName: string): void {
@@ -52,7 +53,7 @@ export class GameScreenStandIn {
     this.options.document.body.append(element);
     // One app in front after another: the store is in the background already.
     if (wasShown) return;
-    this.options.lifecycle.screenOver();
+    this.options.lifecycle.screenOver(this.screen);
   }
 
   private draw(appName: string): HTMLElement {

@@ -53,6 +53,7 @@ import { createVungleStandIn } from './ads/vungle';
 import { createUnityAdsStandIn } from './ads/unity-ads';
 import { AdMobStandIn, type StandInAdapter } from './ads/admob';
 import { createPushStandIn } from './push';
+import { PushBackgroundRealm, type PushBackgroundStarter } from './push-background-realm';
 import { createLocalNotificationsStandIn } from './local-notifications';
 
 export { HostBridge } from './host-bridge';
@@ -130,6 +131,7 @@ export { AdMobStandIn, DEMO_ADMOB_ADAPTERS, type StandInAdapter } from './ads/ad
 export { PluginSdkStandIn, type SdkStartScript, type VideoAdScript } from './ads/plugin-sdk';
 export { NativeValue, MAX_NATIVE_CODEC, MTG_NATIVE_CODEC, VUNGLE_NATIVE_CODEC, UNITY_NATIVE_CODEC } from './ads/native-values';
 export { createPushStandIn, PushStandIn, LAUNCH_PUSH_PARAMETER, type StandInPush } from './push';
+export { PushBackgroundRealm, type PushBackgroundStart, type PushBackgroundStarter } from './push-background-realm';
 export { createLocalNotificationsStandIn, LocalNotificationsStandIn, type ShownNotification } from './local-notifications';
 export { mountNotificationTray } from './notification-tray';
 export {
@@ -187,6 +189,11 @@ export interface HostOptions {
   readonly rewardCountdownMs?: number;
   /** Reads a notification's large-icon file for the tray's view; none by default. */
   readonly readNotificationFile?: (path: string) => Promise<Uint8Array>;
+  /**
+   * Starts the app's background realm of push messages (a worker running its handler); none
+   * by default, and background messages go to the page's handler.
+   */
+  readonly startPushBackground?: PushBackgroundStarter;
 }
 
 /** A stand-in Android device with every channel the app calls. */
@@ -239,7 +246,10 @@ export function createHost(options: HostOptions = {}) {
   const downloader = createDownloaderStandIn({ files: options.downloaderFiles ?? memoryDownloaderFiles(), store: options.downloaderStore });
   bridge.add(downloader).add(downloader.background);
   if (options.downloaderLink) bridge.add(options.downloaderLink);
-  const systemNavigator = createSystemNavigatorStandIn({ screenOver: () => lifecycle.hasScreenOver });
+  const systemNavigator = createSystemNavigatorStandIn({
+    screenOver: () => lifecycle.hasScreenOver,
+    backOnScreen: () => lifecycle.backOnScreen(),
+  });
   const appProcess = createAppProcessStandIn();
   const connectivity = createConnectivityStandIn();
   const urlLauncher = createUrlLauncherStandIn();
@@ -277,7 +287,16 @@ export function createHost(options: HostOptions = {}) {
   // The browser has no composer of its own: the mail leaves as a "mailto:" address through the launcher.
   const emailComposer = createEmailComposerStandIn((address) => urlLauncher.open(address, 'externalApplication'));
   bridge.add(smsRetriever).add(emailComposer);
-  const push = createPushStandIn(lifecycle, options.launchAddress ?? (typeof location === 'undefined' ? undefined : location.href));
+  const push = createPushStandIn(
+    lifecycle,
+    options.launchAddress ?? (typeof location === 'undefined' ? undefined : location.href),
+    options.startPushBackground
+      ? new PushBackgroundRealm(options.startPushBackground, {
+          temporary: options.temporaryDirectory,
+          documents: options.documentsDirectory,
+        })
+      : undefined,
+  );
   const localNotifications = createLocalNotificationsStandIn({ readFile: options.readNotificationFile });
   bridge.add(push).add(localNotifications);
   for (const s of [

@@ -1,11 +1,20 @@
 import { firstValueFrom } from 'rxjs';
 import { afterEach, describe, expect, it } from 'vitest';
-import { setChannelBridge } from '../src/platform/index';
+import {
+  decodeMethodCall,
+  encodeMethodCall,
+  encodeSuccessReply,
+  linkOverPort,
+  setChannelBridge,
+  type LinkPort,
+} from '../src/platform/index';
 import { createLocalNotifications, firebaseMessaging, NOTIFICATION_CHANNEL } from '../src/messaging/testing';
 import { AppLifecycleStandIn } from './app-lifecycle';
 import { HostBridge } from './host-bridge';
 import { LocalNotificationsStandIn } from './local-notifications';
 import { PushStandIn } from './push';
+import { arg } from './stand-in';
+import { PushBackgroundRealm, type PushBackgroundStart } from './push-background-realm';
 
 const lifecycle = new AppLifecycleStandIn(undefined);
 const push = new PushStandIn(lifecycle, `http://app.test/?push=${encodeURIComponent(JSON.stringify({ data: { screen: 'mygame' } }))}`);
@@ -100,5 +109,47 @@ describe('local notifications stand-in', () => {
     await notifications.tap(7);
     expect(taps).toEqual(['{"a":"1"}']);
     expect(notifications.shown.map((n) => n.id)).toEqual([8]);
+  });
+});
+
+describe('the background realm of push messages', () => {
+  it("runs a message that comes while paused through the realm's own handler, started once, and never in the page", async () => {
+    const started: MessagePort[] = [];
+    const handled: unknown[] = [];
+    // The worker's part, played here: it registers its handler with its own push service and,
+    // for each message, starts its own Firebase and records its event there.
+    const realm = new PushBackgroundRealm(() => ({
+      postMessage: (message: unknown) => {
+        const { port } = message as PushBackgroundStart;
+        started.push(port);
+        const link = linkOverPort(port as unknown as LinkPort, async (channel, bytes) => {
+          const call = decodeMethodCall(bytes);
+          if (channel === 'firebase.messaging_events' && call.method === 'onBackgroundMessage') {
+            await link.send('firebase.core', encodeMethodCall({ method: 'initializeApp', args: null }));
+            await link.send('firebase.analytics', encodeMethodCall({ method: 'logEvent', args: { name: 'push_receive' } }));
+            handled.push(arg(call.args, 'data'));
+          }
+          return encodeSuccessReply(null);
+        });
+        void link.send('firebase.messaging', encodeMethodCall({ method: 'registerBackgroundHandler', args: null }));
+      },
+    }));
+    const deviceLifecycle = new AppLifecycleStandIn(undefined);
+    const page: string[] = [];
+    const toPage = async () => {
+      page.push('page call');
+      return null;
+    };
+    const device = new PushStandIn(deviceLifecycle, undefined, toPage, realm);
+    // The app registered its handler at its start, as the page does.
+    device.hasBackgroundHandler = true;
+    deviceLifecycle.send('paused');
+    await device.send({ data: { n: '1' }, notification: { title: 'One' } });
+    await device.send({ data: { n: '2' } });
+    expect(handled).toEqual([new Map([['n', '1']]), new Map([['n', '2']])]);
+    expect(started).toHaveLength(1);
+    expect(page).toEqual([]);
+    expect(device.tray.map((m) => m.notification?.title)).toEqual(['One']);
+    expect(realm.firebaseAnalytics.callsOf('logEvent')).toHaveLength(2);
   });
 });

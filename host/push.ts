@@ -1,5 +1,6 @@
 import { deliverHostCall, encodeMethodCall, type ChannelValue } from '../src/platform/index';
 import type { AppLifecycleStandIn, LifecycleStateName } from './app-lifecycle';
+import type { PushBackgroundRealm } from './push-background-realm';
 import { StandIn, StandInFailure } from './stand-in';
 
 /** The launch address's query parameter that carries the push message which launched the app (JSON). */
@@ -18,8 +19,9 @@ const EVENTS_CHANNEL = 'firebase.messaging_events';
  * The stand-in push service ("firebase.messaging"). Its token can be scripted to fail a
  * number of times or to change; permission requests and presentation options are
  * recorded. `send` delivers a message as a device would: to the app's foreground listener
- * while the app is resumed, else to the background handler, with its notification kept in
- * the system tray (`tray`) until `tap` opens it, bringing the app back to the front. The message that launched the app comes
+ * while the app is resumed, else to the background handler (in the app's background realm,
+ * a worker, when the device has one), with its notification kept in the system tray
+ * (`tray`) until `tap` opens it, bringing the app back to the front. The message that launched the app comes
  * from the launch address ("push", JSON) and is answered once.
  */
 export class PushStandIn extends StandIn {
@@ -41,6 +43,8 @@ export class PushStandIn extends StandIn {
     private readonly lifecycle: AppLifecycleStandIn,
     launchAddress: string | undefined,
     private readonly deliver: typeof deliverHostCall = deliverHostCall,
+    /** The app's background realm, a worker of its own; without one the page's handler takes background messages. */
+    readonly background?: PushBackgroundRealm,
   ) {
     super('firebase.messaging', {});
     this.initial = launchPushOf(launchAddress);
@@ -82,7 +86,10 @@ export class PushStandIn extends StandIn {
       this.tray.push(sent);
       this.onTray?.(sent);
     }
-    if (this.hasBackgroundHandler) await this.call('onBackgroundMessage', valueOf(sent));
+    if (!this.hasBackgroundHandler) return;
+    // As on a device, the handler the app registered runs in a realm of its own, not in the page.
+    if (this.background) await this.background.deliver(valueOf(sent));
+    else await this.call('onBackgroundMessage', valueOf(sent));
   }
 
   /** A changed token, reported to the app. */
@@ -107,8 +114,12 @@ export class PushStandIn extends StandIn {
   }
 }
 
-export function createPushStandIn(lifecycle: AppLifecycleStandIn, launchAddress: string | undefined): PushStandIn {
-  return new PushStandIn(lifecycle, launchAddress);
+export function createPushStandIn(
+  lifecycle: AppLifecycleStandIn,
+  launchAddress: string | undefined,
+  background?: PushBackgroundRealm,
+): PushStandIn {
+  return new PushStandIn(lifecycle, launchAddress, deliverHostCall, background);
 }
 
 function valueOf(message: StandInPush): ChannelValue {

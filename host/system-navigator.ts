@@ -4,12 +4,15 @@ import { StandIn } from './stand-in';
 export interface SystemNavigatorOptions {
   /** Another activity's screen (an ad, the installer, a game) is in front of the app; none by default. */
   readonly screenOver?: () => boolean;
+  /** The back key of the screen in front; nothing by default. */
+  readonly backOnScreen?: () => void;
 }
 
 /**
  * The stand-in of the system navigator ("vatra.system_navigator"): records each "pop" (on
  * a device the platform would close the app) and presses the device's back key on request.
- * While another activity's screen is in front, the key is that screen's and the app never hears it.
+ * While another activity's screen is in front, the key is that screen's (an ad closes, or
+ * stays while it must be watched) and the app never hears it.
  */
 export class SystemNavigatorStandIn extends StandIn {
   /** The app's entry for the back key; the entry point connects it. */
@@ -21,7 +24,10 @@ export class SystemNavigatorStandIn extends StandIn {
 
   /** Presses the back key; completes when the app has handled it, at once when a screen over the app took it. */
   pressBack(): Promise<void> {
-    if (this.options.screenOver?.() === true) return Promise.resolve();
+    if (this.options.screenOver?.() === true) {
+      this.options.backOnScreen?.();
+      return Promise.resolve();
+    }
     return this.onBackKey?.() ?? Promise.resolve();
   }
 }

@@ -76,6 +76,9 @@ function start(): void {
     adsDocument: document,
     // The notification tray shows large icons from the app's own files.
     readNotificationFile: (path) => files.readBytes(path),
+    // A push message that comes while the app is paused runs in a realm of its own, as on a device.
+    startPushBackground: () =>
+      new Worker(new URL('./messaging/push/push-background.worker.ts', import.meta.url), { type: 'module', name: 'push-background' }),
   });
   setChannelBridge(host.bridge);
   // The stand-in device's native views (ad banners) fill the app's platform views.
@@ -95,6 +98,9 @@ function start(): void {
   IsolateNameServer.use(createBrowserPortRegistry());
   // The stand-in device's back key reaches the router.
   host.systemNavigator.onBackKey = () => SystemNavigator.backKeyPressed();
+  // A screen of another activity over the app (an ad's) has a history entry, and the browser's back is that screen's key, as the device's is.
+  host.lifecycle.subscribeScreens((over) => SystemNavigator.screenOverChanged(over));
+  SystemNavigator.setScreenBackHandler(() => host.systemNavigator.pressBack());
   // The stand-in device's lifecycle changes reach the root node; frames are timed by the browser's animation frames.
   AppLifecycleEvents.use(host.lifecycle);
   // The stand-in device's links (the launch address's "link", later ones sent by tests) reach the root node.

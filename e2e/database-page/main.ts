@@ -2,8 +2,7 @@
 // a few operations for the test to drive with `page.evaluate`.
 import { create } from '@bufbuild/protobuf';
 import { MediaItemSchema } from '../../src/gen/media/common/media_pb';
-import { AppInfoPo, createOpfsEngineOpener, DBUtils, ScreenPo } from '../../src/database/index';
-import { DatabaseError } from '../../src/database/testing';
+import { AppInfoPo, createOpfsEngineOpener, DatabaseError, DBUtils, ScreenPo } from '../../src/database/index';
 
 interface Outcome {
   readonly ok: boolean;

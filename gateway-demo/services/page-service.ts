@@ -118,6 +118,7 @@ export function pageService(
             origin,
             wanted,
             (targetId) => reviews.page(`reviews-${targetId}`, authorKeyOf(context, accounts), origin) ?? [],
+            (targetId) => reviews.myReview(targetId, authorKeyOf(context, accounts), origin) !== undefined,
           ) ??
           searchPageOf(request.id, origin) ??
           zabrinSearchPageOf(request.id, origin) ??
@@ -149,6 +150,7 @@ export function pageService(
             origin,
             (appId) => lists.wantToPlay(DemoPlayTime.callerOf(context.requestHeader)).includes(appId),
             (targetId) => reviews.page(`reviews-${targetId}`, authorKeyOf(context, accounts), origin) ?? [],
+            (targetId) => reviews.myReview(targetId, authorKeyOf(context, accounts), origin) !== undefined,
           ) ??
           badgeScreen(request.id, context) ??
           fixtures.screen(request.id, origin) ??

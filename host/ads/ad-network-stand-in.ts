@@ -1,5 +1,5 @@
 import { deliverHostCall, encodeMethodCall, type ChannelValue, type MessageCodec } from '../../src/platform/index';
-import type { AppLifecycleStandIn } from '../app-lifecycle';
+import type { AppLifecycleStandIn, ScreenOver } from '../app-lifecycle';
 import type { PlatformViewRegistry } from '../platform-views';
 import { arg, StandIn, StandInFailure, type Handler } from '../stand-in';
 import { drawAdBox, FullScreenAdOverlay } from './ad-drawings';
@@ -76,8 +76,8 @@ export interface StandInAd {
 interface Showing {
   readonly ad: StandInAd;
   rewarded: boolean;
-  /** Its screen came over the app. */
-  over?: boolean;
+  /** Its screen, once it came over the app. */
+  screen?: ScreenOver;
   overlay?: FullScreenAdOverlay;
   timer?: ReturnType<typeof setTimeout>;
 }
@@ -153,7 +153,7 @@ export class AdNetworkStandIn extends StandIn {
     showing.overlay?.remove();
     this.ads.delete(showing.ad.adId);
     if (!this.scriptOf(showing.ad.unit).losesHidden) this.send(this.profile.hidden(showing.ad, showing.rewarded), showing.ad);
-    if (showing.over) this.options.lifecycle.screenGone();
+    if (showing.screen) this.options.lifecycle.screenGone(showing.screen);
   }
 
   /** Forgets the calls, the ads and the scripts, and drops every event still to come. */
@@ -164,7 +164,7 @@ export class AdNetworkStandIn extends StandIn {
     this.timers.clear();
     if (this.showing) clearTimeout(this.showing.timer);
     this.showing?.overlay?.remove();
-    if (this.showing?.over) this.options.lifecycle.screenGone();
+    if (this.showing?.screen) this.options.lifecycle.screenGone(this.showing.screen);
     this.showing = undefined;
     this.ads.clear();
     this.units.clear();
@@ -242,8 +242,13 @@ export class AdNetworkStandIn extends StandIn {
     // The ad's own screen comes to the front after the call has answered, as an activity does.
     this.later(() => {
       if (this.showing !== showing) return;
-      showing.over = true;
-      this.options.lifecycle.screenOver();
+      // The back key closes the ad, except a rewarded one before its reward, which must be watched.
+      showing.screen = {
+        back: () => {
+          if (showing.ad.kind !== 'rewarded' || showing.rewarded) this.closeFullScreenAd();
+        },
+      };
+      this.options.lifecycle.screenOver(showing.screen);
       const countdownMs = ad.kind === 'rewarded' ? (this.options.rewardCountdownMs ?? 5000) : 0;
       if (this.options.document) {
         showing.overlay = new FullScreenAdOverlay(this.options.document, {

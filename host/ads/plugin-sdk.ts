@@ -1,5 +1,5 @@
 import { deliverHostCall, encodeMethodCall, type ChannelValue, type MessageCodec } from '../../src/platform/index';
-import type { AppLifecycleStandIn } from '../app-lifecycle';
+import type { AppLifecycleStandIn, ScreenOver } from '../app-lifecycle';
 import { arg, StandIn, StandInFailure } from '../stand-in';
 import { FullScreenAdOverlay } from './ad-drawings';
 import type { NativeValue } from './native-values';
@@ -61,8 +61,8 @@ export interface PluginSdkOptions {
 interface Playing {
   readonly placementId: string;
   ended: boolean;
-  /** Its screen came over the app. */
-  over?: boolean;
+  /** Its screen, once it came over the app. */
+  screen?: ScreenOver;
   overlay?: FullScreenAdOverlay;
   timer?: ReturnType<typeof setTimeout>;
 }
@@ -122,7 +122,7 @@ export class PluginSdkStandIn {
     const script = this.scriptOf(playing.placementId);
     const events = this.options.events;
     if (!script.losesEnd) this.sendVideo(playing.placementId, playing.ended ? events.complete : (events.skipped ?? events.complete));
-    if (playing.over) this.options.lifecycle.screenGone();
+    if (playing.screen) this.options.lifecycle.screenGone(playing.screen);
   }
 
   /** Forgets the scripts and the loaded ads, and drops every event still to come. */
@@ -130,7 +130,7 @@ export class PluginSdkStandIn {
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
     this.playing?.overlay?.remove();
-    if (this.playing?.over) this.options.lifecycle.screenGone();
+    if (this.playing?.screen) this.options.lifecycle.screenGone(this.playing.screen);
     this.playing = undefined;
     this.placements.clear();
     this.loaded.clear();
@@ -180,8 +180,13 @@ export class PluginSdkStandIn {
     // The ad's own screen comes to the front after the call has answered, as an activity does.
     this.later(() => {
       if (this.playing !== playing) return;
-      playing.over = true;
-      this.options.lifecycle.screenOver();
+      // The back key closes the video once it has played to its end, not before.
+      playing.screen = {
+        back: () => {
+          if (playing.ended) this.closeVideoAd();
+        },
+      };
+      this.options.lifecycle.screenOver(playing.screen);
       const countdownMs = this.options.rewardCountdownMs ?? 5000;
       if (this.options.document) {
         playing.overlay = new FullScreenAdOverlay(this.options.document, {

@@ -3,12 +3,15 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { IntentPlugin } from '../gateway/index';
 import { ActionType, RefreshType, RestrictType, ScreenType } from '../gen/vatra/gateway/page_enums_pb';
 import { MetadataSchema } from '../gen/vatra/gateway/metadata_pb';
+import { RedPointType } from '../gen/vatra/intranet/red_point/red_point_pb';
 import { ActionSchema, type Entity, ScreenSchema } from '../gen/vatra/gateway/page_pb';
 import { LogUtil } from '../telemetry/index';
 import type { ViewProviderKey } from '../widgets/testing';
 import { type EntityFrameState, type ScreenCubit, ENTITY_FRAME_PROVIDER } from '../screens/testing';
 import { NavigatorUtils } from '../router/index';
-import { REPLY_TARGET_PROVIDER, SCREEN_CUBIT_PROVIDER, TAB_CONTROLLER_PROVIDER } from '../screens/index';
+import { RED_POINT_API, REPLY_TARGET_PROVIDER, SCREEN_CUBIT_PROVIDER, TAB_CONTROLLER_PROVIDER } from '../screens/index';
+import { ServiceModule } from '../core/index';
+import { RegistryContext } from '../core/testing';
 import { actionOf, resetDispatchRig, startDispatchRig } from './dispatch-test-support';
 import { onActionClick } from './on-action-click';
 import { screenActionHandler } from './screen-action-handler';
@@ -182,6 +185,24 @@ describe('onActionClick steps around the branch', () => {
     rig.bus.entityChanges(entity).subscribe();
     await onActionClick(cardContext(), actionOf(type), entity);
     expect(entity.metadata?.isRead).toBe(true);
+  });
+
+  it("takes up the card's red point with its target, once for the action and its sub-action", async () => {
+    await startDispatchRig();
+    const cancelled: [RedPointType, bigint][] = [];
+    RegistryContext.get().loadModules([
+      new ServiceModule((m) =>
+        m.single(RED_POINT_API, () => ({ cancelRedPoint: async (p) => void cancelled.push([p.redPointType, p.targetID]) })),
+      ),
+    ]);
+    const badge = tappedEntity({
+      id: 'badge',
+      metadata: create(MetadataSchema, { redPoint: { redPointType: RedPointType.Badges, targetID: 501n } }),
+    });
+    const toast = create(ActionSchema, { type: ActionType.ACTION_TYPE_SHOW_TOAST, text: 'next' });
+    await onActionClick(cardContext(), actionOf(ActionType.ACTION_TYPE_SHOW_TOAST, { text: 'first', subAction: toast }), badge);
+    await onActionClick(cardContext(), actionOf(ActionType.ACTION_TYPE_SHOW_TOAST, { text: 'plain' }), card());
+    expect(cancelled).toEqual([[RedPointType.Badges, 501n]]);
   });
 
   it('marks nothing for an entity without a selfId', async () => {

@@ -3,7 +3,7 @@ import { decideBackoff, withoutSecrets } from '../gateway/index';
 import { ActionSchema, type Action, type ActionBackoff, type Entity } from '../gen/vatra/gateway/page_pb';
 import { LogUtil, onZoneError } from '../telemetry/index';
 import { isContextMounted, portOr, type PositionContext } from '../widgets/index';
-import { selfIdOf, EntityParamBus, EntityMarkAsRead, ENTITY_PARAM_BUS } from '../screens/index';
+import { selfIdOf, EntityParamBus, EntityMarkAsRead, ENTITY_PARAM_BUS, RED_POINT_API, type RedPointApi } from '../screens/index';
 import { ACTION_BRANCHES, STOP } from './action-branches';
 import { loadBackoffRecord, saveBackoffRecord } from './backoff-records';
 import { RestrictionGate } from './restriction-gate';
@@ -11,13 +11,22 @@ import { trackClick } from './track-click';
 
 /**
  * Runs a server action from a view: the backoff, the restrictions, the mounted check,
- * the click report, the entity marked as read (for every type), the branch of the
+ * the click report, the entity's red point taken up (once, with its target), the entity
+ * marked as read (for every type), the branch of the
  * action's type, then its sub-action through the same steps. Completes when the branches
  * that are waited for have finished; catches nothing, so an awaited step's failure fails
  * the returned promise and nothing after it runs. Branches that are not waited for
  * report their own failures to the handler of uncaught errors.
  */
-export async function onActionClick(context: PositionContext, action: Action, entity?: Entity): Promise<void> {
+export function onActionClick(context: PositionContext, action: Action, entity?: Entity): Promise<void> {
+  return runActionClick(context, action, entity, true);
+}
+
+// Until push messages fill the port there is no red point to take up.
+const NO_RED_POINTS: RedPointApi = { cancelRedPoint: () => Promise.resolve() };
+
+// `first`: the tapped card's own action, not a sub-action, takes up the card's red point.
+async function runActionClick(context: PositionContext, action: Action, entity: Entity | undefined, first: boolean): Promise<void> {
   if (action.backoff && (await checkBackoff(context, action.backoff))) {
     LogUtil.w(`[onActionClick] ${actionText(action)} isBackoff return`);
     return;
@@ -26,6 +35,9 @@ export async function onActionClick(context: PositionContext, action: Action, en
   if (!isContextMounted(context)) return;
   LogUtil.d(`[onActionClick] ${actionText(action)}`);
   trackClick(context, action, entity);
+  // The card is taken up: its red point goes, with its target (a badge's, a notice's).
+  const redPoint = first ? entity?.metadata?.redPoint : undefined;
+  if (redPoint) void portOr(RED_POINT_API, () => NO_RED_POINTS).cancelRedPoint(redPoint);
   const selfId = entity ? selfIdOf(entity) : undefined;
   if (selfId !== undefined) portOr(ENTITY_PARAM_BUS, () => EntityParamBus.instance).setEntityParam(new EntityMarkAsRead(selfId));
   const branch = ACTION_BRANCHES.get(action.type);
@@ -37,7 +49,7 @@ export async function onActionClick(context: PositionContext, action: Action, en
       running.catch(toUncaught);
     }
   }
-  if (action.subAction) await onActionClick(context, action.subAction, entity);
+  if (action.subAction) await runActionClick(context, action.subAction, entity, false);
 }
 
 /**

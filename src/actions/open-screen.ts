@@ -13,6 +13,7 @@ import {
   TopicDetailPage,
   UserHomePage,
   UserNotificationPage,
+  WalkthroughPage,
   WishDetailPage,
   WishEventPage,
   ZabrinAppDetailPage,
@@ -29,7 +30,7 @@ import {
 } from '../router/index';
 import { SCREEN_CUBIT_PROVIDER } from '../screens/index';
 import { openMyGamesPage } from './my-games-shortcut';
-import { SkinListScreen, SkinPreviewScreen, WalkthroughPage } from './opener-pages';
+import { SkinListScreen, SkinPreviewScreen } from './opener-pages';
 import { LEAST_SKIN_ITEMS, SKIN_ITEM_FACTORY } from './ports';
 import { prepareScreenEvent } from './prepare-screen-event';
 import { showEntityPopup, showScreenBottomSheet } from './screen-sheets';

@@ -21,15 +21,6 @@ export class BottomSheetScreen extends ArgumentPage {
   }
 }
 
-/** The walkthrough of a server screen, pushed as a normal page. */
-export class WalkthroughPage extends ArgumentPage {
-  readonly kind = 'WalkthroughPage';
-
-  override get pageName(): string {
-    return FIXED_PAGE_NAMES.walkthrough;
-  }
-}
-
 /** The Minecraft skin list of a server screen. */
 export class SkinListScreen extends ArgumentPage {
   readonly kind = 'SkinListScreen';
@@ -42,6 +33,7 @@ export class SkinListScreen extends ArgumentPage {
 /** The full-screen preview of one skin; the skins subsystem reads the item it was made with. */
 export class SkinPreviewScreen extends RoutePage {
   readonly kind = 'SkinPreviewScreen';
+  readonly fillsScreen = true;
 
   constructor(readonly item: unknown) {
     super();

@@ -20,6 +20,8 @@ export class WebViewScreen extends RoutePage {
   readonly userScript: string | undefined;
   readonly landscape: boolean;
   readonly showAppBar: boolean;
+  /** Without its bar (an FNF mod's player) the page fills the screen. */
+  readonly fillsScreen: boolean;
 
   constructor(
     readonly url: string,
@@ -30,12 +32,14 @@ export class WebViewScreen extends RoutePage {
     this.userScript = options.userScript;
     this.landscape = options.landscape ?? false;
     this.showAppBar = options.showAppBar ?? true;
+    this.fillsScreen = !this.showAppBar;
   }
 }
 
 /** The web-game screen: the game at `url` full screen; `screen`'s initial entity names its side page. The zones give its view. */
 export class ZabrinGameScreen extends RoutePage {
   readonly kind = 'ZabrinGameScreen';
+  readonly fillsScreen = true;
   readonly handlers = new Map<string, unknown>();
 
   constructor(

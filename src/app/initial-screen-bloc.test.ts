@@ -1,6 +1,6 @@
 import { Code } from '@connectrpc/connect';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ConfigKeys, PageError, PageLoaded, SpUtil, type PageLoadState } from '../core/index';
+import { ConfigKeys, PageError, PageLoaded, PrefKeys, SpUtil, type PageLoadState } from '../core/index';
 import type { DemoGateway } from '../../gateway-demo/index';
 import { AppConfigInitializer } from './app-config-initializer';
 import { InitStatus } from './init-status';
@@ -83,6 +83,8 @@ describe('InitialScreenBloc', () => {
 
   it('second run: the cached configuration is used, so a gateway that fails GetConfig does not stop the start', async () => {
     const first = await startUp();
+    // The first run ended past its intro; a start over an unfinished intro shows no open ad.
+    await SpUtil.putBool(PrefKeys.setupIntroShown, true);
     const store = first.rig.preferences;
     const files = first.rig.files;
     const gateway: DemoGateway = first.rig.gateway;
@@ -156,6 +158,18 @@ describe('InitialScreenBloc', () => {
     openDatabase();
     const { state } = await starting;
     expect(String((state as PageError).error)).toContain('the databases are held by another tab');
+  });
+
+  it('tells a second tab what to do in a sentence, without the class of the error', async () => {
+    const { DatabaseError } = await import('../database/index');
+    const { DATABASE_LOCKED_MESSAGE } = await import('../database/testing');
+    const { errorToMessage } = await import('../gateway/index');
+    const { state } = await startUp({
+      services: {
+        databaseOpener: () => () => Promise.reject(new DatabaseError('locked', DATABASE_LOCKED_MESSAGE)),
+      },
+    });
+    expect(errorToMessage((state as PageError).error)).toBe(DATABASE_LOCKED_MESSAGE);
   });
 
   it('a failed SDK step runs again on retry; the steps that finished do not', async () => {

@@ -113,9 +113,9 @@ export class MyAppView extends Component<MyAppViewProps, MyAppViewState> {
           </RestorationScope>
           {/* Inside the pages' own stacking layer (the fixed background makes one), so dialogs stay above it. */}
           <NavigatorOverlayLayer />
+          {/* Over every page, under the dialogs and sheets (in the same layer), in the app's theme: the bubble draws in the brand colour. */}
+          {FloatingLayer ? <FloatingLayer /> : null}
         </ThemedBackground>
-        {/* Over every page, in the app's theme: the bubble draws in the brand colour. */}
-        {FloatingLayer ? <FloatingLayer /> : null}
       </AppThemeScope>
     );
   }

@@ -52,7 +52,7 @@ function fakeAds(options: { fillMs?: number; available?: boolean; direct?: boole
 const coldOpen = (openSwitch: boolean, openTimeout: number): AdConfigV3 =>
   create(AdConfigV3Schema, { sceneAdConfigs: [{ adScene: AdScene.COLD_OPEN, openSwitch, openTimeout }] });
 
-async function runStep(config: AdConfigV3, ads: AdsManager, firstOpen = false) {
+async function runStep(config: AdConfigV3, ads: AdsManager, firstOpen = false, introShown = true) {
   const events: [string, Record<string, string>][] = [];
   const group = new StartupGroup(() => undefined);
   const repository = { getAdConfig: async () => config } as unknown as AdConfigRepository;
@@ -62,6 +62,7 @@ async function runStep(config: AdConfigV3, ads: AdsManager, firstOpen = false) {
     context: undefined,
     logEvent: (n, p) => events.push([n, p]),
     isFirstOpen: () => firstOpen,
+    introShown: () => introShown,
   });
   await vi.runAllTimersAsync();
   await step;
@@ -71,10 +72,13 @@ async function runStep(config: AdConfigV3, ads: AdsManager, firstOpen = false) {
 describe('the start-up ads step', () => {
   afterEach(() => vi.useRealTimers());
 
-  it('first launch: no open ad, no fill event and no open-ad key', async () => {
+  it.each([
+    { name: 'the first launch', firstOpen: true, introShown: false },
+    { name: 'a later launch that reloaded the unfinished intro', firstOpen: false, introShown: false },
+  ])('$name: no open ad, no fill event and no open-ad key', async ({ firstOpen, introShown }) => {
     vi.useFakeTimers();
     const { ads, shown } = fakeAds({ coldService: true });
-    const { group, events } = await runStep(coldOpen(true, 3000), ads, true);
+    const { group, events } = await runStep(coldOpen(true, 3000), ads, firstOpen, introShown);
     expect(shown).toEqual([]);
     expect(events).toEqual([]);
     expect([...group.metrics.keys()]).toEqual(['ads_config']);
@@ -123,7 +127,14 @@ describe('the start-up ads step', () => {
     const config = coldOpen(true, 3000);
     const group = new StartupGroup(() => undefined);
     const repository = { getAdConfig: async () => config } as unknown as AdConfigRepository;
-    const step = startupAdsStep(group, { repository, ads, context: undefined, logEvent: () => {}, isFirstOpen: () => false });
+    const step = startupAdsStep(group, {
+      repository,
+      ads,
+      context: undefined,
+      logEvent: () => {},
+      isFirstOpen: () => false,
+      introShown: () => true,
+    });
     await vi.runAllTimersAsync();
     await expect(step).resolves.toBe(config);
   });

@@ -1,4 +1,4 @@
-import { adSourceName, type AdsManager, isFirstOpen, textForm, type ViewContext } from '../core/index';
+import { adSourceName, type AdsManager, isFirstOpen, PrefKeys, SpUtil, textForm, type ViewContext } from '../core/index';
 import type { AdConfigV3 } from '../gen/vatra/gateway/ad/ad_pb';
 import { AdScene, AdSceneSchema } from '../gen/vatra/gateway/page_enums_pb';
 import { LogUtil, TimeRecorder } from '../telemetry/index';
@@ -13,11 +13,14 @@ export interface StartupAdsSources {
   readonly context: ViewContext | undefined;
   /** Whether this is the first launch; the open counter's by default. */
   readonly isFirstOpen?: () => boolean;
+  /** Whether the first run's intro was finished; the stored flag by default. */
+  readonly introShown?: () => boolean;
 }
 
 /**
  * The config group's ads step: the ads configuration, the ad loading (every launch), and
- * except on the first launch the app-open ad of a cold start. A failing open ad is logged
+ * except on the first run (the first launch, or a later one while the intro is unfinished)
+ * the app-open ad of a cold start. A failing open ad is logged
  * and the start-up goes on.
  */
 export async function startupAdsStep(group: StartupGroup, sources: StartupAdsSources): Promise<AdConfigV3> {
@@ -27,7 +30,9 @@ export async function startupAdsStep(group: StartupGroup, sources: StartupAdsSou
   const adsLoading = sources.ads.loadAds();
   // Nothing may wait for the loading (first launch); its failure is then only logged.
   adsLoading.catch((err: unknown) => LogUtil.w(`[Bootloader] InitialScreen => loadAds error: ${textForm(err)}`));
-  if (!(sources.isFirstOpen ?? isFirstOpen)()) {
+  // A start that reloaded the unfinished intro is still the first run: no ad over the intro.
+  const introShown = sources.introShown ?? (() => SpUtil.getBoolOrFalse(PrefKeys.setupIntroShown));
+  if (!(sources.isFirstOpen ?? isFirstOpen)() && introShown()) {
     try {
       await getOpenAd(config, adsLoading, group, sources);
     } catch (err) {

@@ -2,6 +2,11 @@
 
 /** Opens both databases once at start-up and holds them for the process. */
 export { DBUtils } from './db-utils';
+/**
+ * A failure of the database layer itself (a newer file, missing migrations, another tab holding
+ * the files, "locked", whose message is a sentence for the user); SQLite's own pass unchanged.
+ */
+export { DatabaseError } from './engine/database-error';
 /** Registers both databases and their nine data-access objects ("Single") in a service module. */
 export { registerDatabases } from './register';
 /** Registry keys of the databases and their data-access objects. */

@@ -9,7 +9,5 @@ export { localDatabaseOpeners } from './local-database-openers';
 export { DATABASE_LOCKED_MESSAGE } from './engine/engine-opener.opfs';
 /** Database files kept in memory, for Node; a closed file's bytes are kept under its name for the next open. */
 export { MemoryDatabaseFiles } from './engine/memory-database-files';
-/** A failure of the database layer itself (a newer file, missing migrations, another tab); SQLite's own pass unchanged. */
-export { DatabaseError } from './engine/database-error';
 /** Loads SQLite once per realm, its messages going to the sink of the first call. */
 export { loadSqlite } from './engine/sqlite-runtime';

@@ -262,7 +262,8 @@ describe('the review, comment and translation services', () => {
         parentId: 501n,
         isCreatedByCurrentUser: true,
       });
-      expect([mine.rating, mine.selfId !== '', mine.shareLink !== '', mine.refreshIds]).toEqual([10, true, true, ['reviews-501']]);
+      // Its delete reloads the card alone, by its own id.
+      expect([mine.rating, mine.selfId !== '', mine.shareLink !== '', mine.refreshIds]).toEqual([10, true, true, [mine.selfId]]);
       expect(mine.interactionStatus!.reactions.map((r) => r.id)).toEqual([30, 31, 32, 33]);
       expect((await reviewsOf(bob)).find((e) => e.content === 'Fun!')!.metadata!.isCreatedByCurrentUser).toBe(false);
       // Bob's like counts for everyone and is marked as his own only for him.

@@ -4,7 +4,7 @@ import { AnalyticsManager, DiskSpace } from '../gateway/index';
 import { AdScene } from '../gen/vatra/gateway/page_enums_pb';
 import { LocalizedTexts } from '../l10n/index';
 import { LogUtil } from '../telemetry/index';
-import { appDialog, type PositionContext } from '../widgets/index';
+import { appDialog, type PositionContext, type ValueListenable } from '../widgets/index';
 import {
   signedInUser,
   BasePageState,
@@ -24,8 +24,8 @@ export interface HomeScreenServices extends TrackedPageServices {
   readonly totalDisk?: () => Promise<number | undefined>;
   readonly freeDisk?: () => Promise<number | undefined>;
   readonly logEvent?: (name: string, params: Record<string, string>) => void;
-  /** The badge bubbles and popovers over the home screen; the result ends them. */
-  readonly homeMessages?: (context: PositionContext) => () => void;
+  /** The badge bubbles and popovers over the home screen, told whether home is on top; the result ends them. */
+  readonly homeMessages?: (context: PositionContext, homeOnTop?: ValueListenable<boolean>) => () => void;
   /** The promotion offer's listener; the result ends it. */
   readonly promoListener?: (context: PositionContext) => () => void;
   /** The start's one-time steps (start time, store installs); off in tests that do not ask. */
@@ -94,7 +94,7 @@ export class HomeScreenState extends BasePageState<HomeRoutePage> {
     this.selectedIndex = this.indexOfTab(this.page.tab);
     // Signing in or out changes the Me tab and its badge.
     this.userListener = signedInUser().addListener(() => this.rebuild());
-    this.detachMessages = (this.homeServices.homeMessages ?? attachHomeMessages)(setUp.context);
+    this.detachMessages = (this.homeServices.homeMessages ?? attachHomeMessages)(setUp.context, setUp.route?.current);
     // The promotion offer opens over home once its list has loaded (market and virtual builds).
     this.detachPromo = (this.homeServices.promoListener ?? watchPromoScene)(setUp.context);
     // Restored below another page (a reload of a deeper page), home is never shown, so never

@@ -3,8 +3,6 @@ import { type Observable, NEVER } from 'rxjs';
 import {
   ADS_MANAGER,
   type AdsManager,
-  AppLifecycle,
-  AppLifecycleState,
   cssColor,
   PurplePalette,
   runAfterNextFrame,
@@ -13,7 +11,7 @@ import {
   useAppThemeOrUndefined,
 } from '../core/index';
 import { AnalyticsManager } from '../gateway/index';
-import { EventPositionNode, portOr, type PositionContext, TrackedInkWell, usePositionContext } from '../widgets/index';
+import { bottomNoticeInset, EventPositionNode, portOr, type PositionContext, TrackedInkWell, usePositionContext } from '../widgets/index';
 import { openMyGamesPage } from '../actions/index';
 import { MyGamesButtonFace } from '../detail/index';
 import {
@@ -73,7 +71,10 @@ export function HomeScreenView({ page }: PageViewProps) {
     <PageFrame state={state}>
       {() => (
         <div data-home style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-          <div data-home-content style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+          <div
+            data-home-content
+            style={{ flex: 1, minHeight: 0, position: 'relative', marginBottom: bottomNoticeInset(BOTTOM_BAR_HEIGHT + 1) }}
+          >
             <EventPositionNode segment="" params={{ position: 'main' }}>
               {selected ? <HomeTabContent tab={selected.tab} onSelectTab={(i) => state.selectTab(i)} /> : null}
             </EventPositionNode>
@@ -237,30 +238,23 @@ function CountBadge({ count, style }: { readonly count: number; readonly style: 
 
 /**
  * The My Games item: the accent-filled button that opens My Games, with the download
- * badge. It slides up into place when it first appears and on every return to the foreground.
+ * badge. It slides up into place once, when it first appears.
  */
 export function MyGamesTabButton() {
-  const [slide, setSlide] = useState(0);
   const ref = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    const play = () => setSlide((n) => n + 1);
-    play();
-    const sub = AppLifecycle.appLifecycleStream.subscribe((lifecycle) => {
-      if (lifecycle === AppLifecycleState.resumed) play();
-    });
-    return () => sub.unsubscribe();
-  }, []);
-  useEffect(() => {
     const element = ref.current;
-    if (!element || slide === 0 || typeof element.animate !== 'function') return;
+    if (!element || typeof element.animate !== 'function') return;
     const animation = element.animate([{ transform: 'translateY(60px)' }, { transform: 'translateY(0)' }], {
       duration: SLIDE_MS,
       easing: 'ease-out',
     });
+    // A slide cut short by the button going away is no failure.
+    animation.finished.catch(() => {});
     return () => animation.cancel();
-  }, [slide]);
+  }, []);
   return (
-    <div ref={ref} data-my-games-button data-slide={slide} style={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
+    <div ref={ref} data-my-games-button style={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
       <MyGamesButtonFace />
     </div>
   );

@@ -7,7 +7,7 @@ import type { PageApi } from '../gateway/index';
 import { TemplateType } from '../gen/vatra/gateway/page_enums_pb';
 import { type Entity, EntitySchema, ScreenSchema } from '../gen/vatra/gateway/page_pb';
 import { ScreenPositionHost } from '../widgets/index';
-import { WalkthroughPage } from '../actions/testing';
+import { WalkthroughPage } from '../router/index';
 import { PAGE_REPOSITORY } from '../screens/index';
 import { PageRepository, ScreenByIdCubit, ScreenCubit, setScreenPageServicesForTests, type ScreenRepository } from '../screens/testing';
 import { HOME_PAGE_VIEWS } from './home-pages';

@@ -17,7 +17,11 @@ export { AppLocalizationDelegate } from './app-localization-delegate';
 export { LocalizedTextsScope, useLocalizedTexts, useLocalizedTextsOrUndefined } from './localized-texts-scope';
 /** The current locale name, which plural choices and locale-dependent texts follow. */
 export { currentLocaleName } from './current-locale';
+/** A catalog text in capitals by its language's rules (Turkish "Git" gives "GİT"). */
+export { upperCaseText } from './upper-case-text';
 /** Matches a locale name by itself, its canonical form ("pt-br" → "pt_BR"), then its two-letter short form. */
 export { verifiedLocale } from './locale-names';
+/** The direction a user's or the gateway's text takes by itself, from its first letter; undefined without one. */
+export { directionOfText } from './direction-of-text';
 /** The layout direction of a locale (right to left for Arabic), and its scope for the views below. */
 export { textDirectionOf, TextDirectionScope, useTextDirection, type TextDirection } from './text-direction';

@@ -5,6 +5,7 @@ import { LocalizedTexts } from './generated/localized-texts';
 import { Locale } from './locale';
 import { LookupState } from './lookup-state';
 import type { CatalogImport } from './catalog-registry';
+import { EARLY_ENGLISH } from './early-english';
 import { installEnglishDefaultsNow } from './english-defaults-now';
 import { resetTextsForTests } from './reset-texts';
 import type { KeyEntry } from './tools/key-table';
@@ -195,6 +196,21 @@ describe('English defaults', () => {
     expect([texts.ok, texts.cancel]).toEqual([ok, cancel]);
     if (cancel === 'Cancel')
       expect([texts.n_days(1), texts.n_days(21), texts.http_error(404)]).toEqual(['one day ago', '21 days ago', 'HTTP Error 404']);
+  });
+
+  it('are English before the first load for the texts a start asks early, the error texts among them', () => {
+    expect([texts.network_timeout, texts.http_error(404), texts.network_error_with_message('reset'), texts.retry, texts.ok]).toEqual([
+      'Network Timeout',
+      'HTTP Error 404',
+      'Network Error: reset',
+      'Retry',
+      'ok',
+    ]);
+  });
+
+  it("hold the early texts to the English catalog's", () => {
+    const catalog = JSON.parse(readFileSync(new URL('catalogs/en.json', import.meta.url), 'utf8')) as Record<string, unknown>;
+    expect(EARLY_ENGLISH).toEqual(Object.fromEntries(Object.keys(EARLY_ENGLISH).map((key) => [key, catalog[key]])));
   });
 
   it('are asked again by the next load after their chunk failed', async () => {

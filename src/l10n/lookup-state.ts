@@ -1,5 +1,6 @@
 import { CurrentLocale } from './current-locale';
 import type { CompositeMessageLookup } from './composite-message-lookup';
+import { earlyEnglish } from './early-english';
 import type { MessageArg, MessageLookup } from './message-lookup';
 
 let lookup: CompositeMessageLookup | undefined;
@@ -9,7 +10,8 @@ let english: MessageLookup | undefined;
  * The message lookup of the process, which every getter of `LocalizedTexts` asks. Until
  * the first load that finds a catalog installs the composite lookup, every text is its
  * English default: the English catalog's text, which the first load brings (tests and
- * test pages install it at once). Without either, a text is its key.
+ * test pages install it at once). Before that, the texts a start can ask for early (the
+ * error texts, the loading and retry views) are English all the same; any other is its key.
  */
 export const LookupState = {
   /** The composite lookup, once a load has installed it. */
@@ -39,7 +41,12 @@ export const LookupState = {
    * the English rules whatever the locale (Russian rules would make 21 days "one day ago").
    */
   message(key: string, args: readonly MessageArg[]): string {
-    return lookup?.lookupMessage(CurrentLocale.name, key, args) ?? english?.lookupMessage(key, args) ?? key;
+    return (
+      lookup?.lookupMessage(CurrentLocale.name, key, args) ??
+      english?.lookupMessage(key, args) ??
+      earlyEnglish().lookupMessage(key, args) ??
+      key
+    );
   },
 
   /** The text of a plural key, as `message` gives it. */

@@ -56,7 +56,8 @@ describe('RedPointManager loading', () => {
   ])('$name', async ({ answer, own, total }) => {
     const r = rig(answer);
     await r.manager.fetchUnread();
-    const list = r.manager.listFor(point({ redPointType: answer[0]!.redPointType }));
+    const kind = answer[0]!.redPointType;
+    const list = kind === RedPointType.Notification ? r.manager.notificationRedPoints : r.manager.listFor(point({ redPointType: kind }));
     expect([list.value.length, r.manager.totalRedPoints.value.length]).toEqual([own, total]);
   });
 
@@ -76,15 +77,19 @@ describe('RedPointManager loading', () => {
 });
 
 describe('RedPointManager lists', () => {
-  it('shares one list per kind, Notification included, and gives any other kind a new empty one', () => {
-    const { manager } = rig();
-    const of = (redPointType: RedPointType) => manager.listFor(point({ redPointType }));
-    expect([
-      of(RedPointType.Notification),
-      of(RedPointType.CollectGameRecord),
-      of(RedPointType.MyPrayRecord),
-      of(RedPointType.Badges),
-    ]).toEqual([manager.notificationRedPoints, manager.collectGameRecordRedPoints, manager.myPrayRecordRedPoints, manager.badgesRedPoints]);
+  it('shares the list of CollectGameRecord, MyPrayRecord and Badges, and gives any other kind, Notification included, a new list that stays empty', () => {
+    const r = rig();
+    const of = (redPointType: RedPointType) => r.manager.listFor(point({ redPointType }));
+    expect([of(RedPointType.CollectGameRecord), of(RedPointType.MyPrayRecord), of(RedPointType.Badges)]).toEqual([
+      r.manager.collectGameRecordRedPoints,
+      r.manager.myPrayRecordRedPoints,
+      r.manager.badgesRedPoints,
+    ]);
+    const notifications = of(RedPointType.Notification);
+    r.sync({ redPointType: RedPointType.Notification, targetID: 3n });
+    expect([notifications.value.length, r.manager.notificationRedPoints.value.length]).toEqual([0, 1]);
+    // The inbox of the Me page binds to the kind's own list, notifications included.
+    expect(r.manager.notifierFor(point({ redPointType: RedPointType.Notification }))).toBe(r.manager.notificationRedPoints);
     expect(of(RedPointType.INVALID)).not.toBe(of(RedPointType.INVALID));
   });
 
@@ -120,13 +125,15 @@ describe('cancelling red points', () => {
     expect([r.manager.myPrayRecordRedPoints.value.length, r.manager.totalRedPoints.value.length]).toEqual([0, 0]);
   });
 
-  it('a cancel without a target (leaving the notification page) clears the kind, loaded and synced entries alike', async () => {
+  it('a cancel without a target (leaving the notification page) removes the loaded entries and keeps the synced ones with a target', async () => {
     const r = rig([{ redPointType: RedPointType.Notification, num: 2 }, { redPointType: RedPointType.Badges }]);
     await r.manager.fetchUnread();
     r.sync({ redPointType: RedPointType.Notification, targetID: 8n });
+    r.sync({ redPointType: RedPointType.Notification, targetID: 0n });
     await r.api.cancelRedPoint(point({ redPointType: RedPointType.Notification }));
     r.frame();
-    expect(r.counts()).toEqual([0, 1, 1]);
+    expect(r.counts()).toEqual([1, 1, 2]);
+    expect(r.manager.notificationRedPoints.value.map((p) => p.targetID)).toEqual([8n]);
   });
 
   it.each([

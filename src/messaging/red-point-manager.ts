@@ -83,24 +83,31 @@ export class RedPointManager implements RedPointSource {
     }
   }
 
-  /** The list a badge binds to for a red point of its kind; a new list that stays empty for other kinds. */
+  /**
+   * The list a badge binds to for a red point of its kind: the kind's own list for
+   * CollectGameRecord, MyPrayRecord and Badges; for any other kind, Notification included
+   * (the Me tab and the notification action count those), a new list that stays empty.
+   */
   listFor(redPoint: RedPoint): RedPointNotifier {
+    return redPoint.redPointType === RedPointType.Notification
+      ? new RedPointNotifier()
+      : (this.notifierOf(redPoint.redPointType) ?? new RedPointNotifier());
+  }
+
+  /** The kind's own list, Notification included (the Me page's inbox); a new list that stays empty for other kinds. */
+  notifierFor(redPoint: RedPoint): RedPointNotifier {
     return this.notifierOf(redPoint.redPointType) ?? new RedPointNotifier();
   }
 
-  notifierFor(redPoint: RedPoint): RedPointNotifier {
-    return this.listFor(redPoint);
-  }
-
   /**
-   * Removes a kind's entries of a target after the next frame (never inside a build); a
-   * target of 0 removes every entry of the kind.
+   * Removes a kind's entries of a target after the next frame (never inside a build). A
+   * target of 0 removes the loaded entries (which carry none) and keeps the synced ones with
+   * a target: their own views take those up.
    */
   removeRedPoint(kind: RedPointType, targetID: bigint): void {
     this.afterNextFrame(() => {
-      const target = targetID === 0n ? undefined : targetID;
-      this.notifierOf(kind)?.remove(undefined, target);
-      if (COUNTED.has(kind)) this.totalRedPoints.remove(kind, target);
+      this.notifierOf(kind)?.remove(undefined, targetID);
+      if (COUNTED.has(kind)) this.totalRedPoints.remove(kind, targetID);
     });
   }
 

@@ -29,6 +29,7 @@ export {
   CommentDetailPage,
   TopicDetailPage,
   SpacePage,
+  WalkthroughPage,
   ZabrinAppDetailPage,
   screenPage,
 } from './routes/argument-pages';

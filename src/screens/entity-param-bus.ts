@@ -5,6 +5,7 @@ import { LogUtil, stackText } from '../telemetry/index';
 import { EntityChannel } from './entity-channel';
 import { selfIdOf, targetKeyOf } from './entity-keys';
 import type { EntityApply, EntityParam } from './entity-params/entity-param';
+import { OwnWrites } from './own-writes';
 
 /** How many entity keys keep live subscriber lists. */
 export const ENTITY_KEY_LIMIT = 100;
@@ -70,9 +71,13 @@ export class EntityParamBus {
     return subscriber.channel.stream;
   }
 
-  /** Applies the change to every copy under its key and emits each; keeps it unless one-shot. Never throws. */
+  /**
+   * Applies the change to every copy under its key and emits each; keeps it unless one-shot.
+   * A change that follows the user's own write is noted in the ledger of writes. Never throws.
+   */
   setEntityParam(param: EntityParam): void {
     try {
+      if (param.isOwnWrite) OwnWrites.instance.noteWrite(param.kind);
       const apply = param.apply();
       if (!param.isOneShot()) {
         let kinds = this.kept.get(param.key);

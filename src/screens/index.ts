@@ -20,6 +20,12 @@ export type { RequestParams } from './page-repository';
  * Streams deliver in a later microtask; the copy is already changed when the post returns.
  */
 export { EntityParamBus } from './entity-param-bus';
+/**
+ * The ledger of the user's own writes (likes, replies, reviews, posts, follows, profile
+ * edits): a kept copy of a screen taken before the last one is shown and then reloaded.
+ * The bus notes its changes; a writer whose change posts nothing on the bus calls `noteWrite`.
+ */
+export { OwnWrites } from './own-writes';
 /** A view was tapped: the entity is marked as read. */
 export { EntityMarkAsRead } from './entity-params/entity-mark-as-read';
 /** A pre-registration request: the metadata parameter "isRegistered". */

@@ -2,24 +2,28 @@ import type { PageApi } from '../gateway/index';
 import { textForm } from '../core/index';
 import type { Screen } from '../gen/vatra/gateway/page_pb';
 import { LogUtil } from '../telemetry/index';
+import { noteCopyTaken, OUTDATED_COPY, OwnWrites } from './own-writes';
 import type { ScreenCacheStore } from './screen-cache-store';
 import { type IdleScheduler, whenIdleAfterNextFrame } from './when-idle';
 
 /**
  * Decides between the stored copy of a screen and the gateway: a stored copy is answered
  * at once while the gateway's current copy is fetched and stored for the next opening;
- * without one the caller waits for the gateway.
+ * without one the caller waits for the gateway. A copy stored before the user's last own
+ * write is answered too, marked as outdated, so its page loads the current list after it.
  */
 export class ScreenRepository {
   constructor(
     private readonly store: ScreenCacheStore,
     private readonly api: PageApi,
     private readonly idle: IdleScheduler = whenIdleAfterNextFrame,
+    private readonly writes: () => OwnWrites = () => OwnWrites.instance,
   ) {}
 
   async getScreen(id: string): Promise<Screen> {
     const stored = await this.store.get(id);
     if (!stored) return this.fetchAndStore(id);
+    if (this.writes().isStale(id)) noteCopyTaken(stored, OUTDATED_COPY);
     // Fetched once the stored copy is drawn and the page is idle: the answer (decoded, logged,
     // encoded) is only for the next opening, and a big one would hold up those first frames.
     this.idle(() => {
@@ -37,12 +41,18 @@ export class ScreenRepository {
    * is encoded when the page is idle.
    */
   async fetchAndStore(id: string, { shown = true }: { readonly shown?: boolean } = {}): Promise<Screen> {
+    const writes = this.writes();
+    const asked = writes.generation;
     const screen = await this.api.retrieveScreen(id);
+    noteCopyTaken(screen, asked);
     const write = shown ? this.store.put(id, screen) : this.store.putWhenIdle(id, screen);
-    write.catch((err: unknown) => {
-      // A lost write only costs the next opening its head start.
-      LogUtil.w(`[ScreenRepository] storing screen ${id} failed: ${textForm(err)}`);
-    });
+    write.then(
+      () => writes.noteStored(id, asked),
+      (err: unknown) => {
+        // A lost write only costs the next opening its head start.
+        LogUtil.w(`[ScreenRepository] storing screen ${id} failed: ${textForm(err)}`);
+      },
+    );
     return screen;
   }
 }

@@ -35,7 +35,9 @@ export function ModWishSpecialTemplate({ model }: WishListCardProps<WishCardMode
               {model.subTitle !== undefined ? (
                 <div style={{ ...ONE_LINE, fontSize: 10, color: cssColor(WISH_GREY) }}>{model.subTitle}</div>
               ) : null}
-              <div style={{ ...ONE_LINE, fontSize: 14, fontWeight: 700 }}>{model.title}</div>
+              <div dir="auto" style={{ ...ONE_LINE, fontSize: 14, fontWeight: 700 }}>
+                {model.title}
+              </div>
             </div>
           </EntitySubActionButton>
         </div>
@@ -71,7 +73,16 @@ export function ModWishSpecialTemplate({ model }: WishListCardProps<WishCardMode
         <div style={{ paddingInline: SIDE, marginTop: 8 }}>
           <div
             data-wish-shown-text=""
-            style={{ fontSize: 12, borderRadius: 4, padding: '6px 8px', background: cssColor(dark ? 0x14ffffff : 0x0a000000) }}
+            dir="auto"
+            style={{
+              fontSize: 12,
+              borderRadius: 4,
+              padding: '6px 8px',
+              background: cssColor(dark ? 0x14ffffff : 0x0a000000),
+              // A player's own text: its lines and any word longer than the box break inside it.
+              whiteSpace: 'pre-wrap',
+              overflowWrap: 'anywhere',
+            }}
           >
             {shownText}
           </div>

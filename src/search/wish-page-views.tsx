@@ -127,7 +127,9 @@ function BarControl({ name, image, entity, onTap }: BarControlProps) {
           {image.image({ width: 24, height: 24 })}
           {entity.title ? (
             <ScaleDownBox>
-              <span style={{ fontSize: 10, whiteSpace: 'nowrap' }}>{entity.title}</span>
+              <span dir="auto" style={{ fontSize: 10, whiteSpace: 'nowrap' }}>
+                {entity.title}
+              </span>
             </ScaleDownBox>
           ) : null}
         </div>

@@ -51,23 +51,33 @@ export function WishStatusCard({ model }: WishListCardProps<WishItemModel>) {
             <div style={{ display: 'flex', alignItems: 'center', minHeight: 30 }}>
               <div style={{ flex: 1, minWidth: 0 }}>
                 <EntitySubActionButton buttonAction={model.buttonAction} subAction={EntitySubAction.title}>
-                  <span style={{ fontSize: 11, fontWeight: 700 }}>{model.title}</span>
+                  <span dir="auto" style={{ fontSize: 11, fontWeight: 700, overflowWrap: 'anywhere' }}>
+                    {model.title}
+                  </span>
                 </EntitySubActionButton>
               </div>
               {model.action ? MORE.image({ width: 30, height: 30 }) : null}
             </div>
-            {model.content === undefined ? null : <div style={{ fontSize: 10, color: cssColor(palette.accentColor) }}>{model.content}</div>}
+            {model.content === undefined ? null : (
+              <div dir="auto" style={{ fontSize: 10, color: cssColor(palette.accentColor), overflowWrap: 'anywhere' }}>
+                {model.content}
+              </div>
+            )}
             {model.tags.length > 0 ? (
               <div data-wish-status-tags="" style={{ display: 'flex', flexWrap: 'wrap', gap: 4 }}>
                 {model.tags.map((tag, i) => (
                   <span
                     key={i}
+                    dir="auto"
                     style={{
                       fontSize: 10,
                       color: '#ffffff',
                       padding: '1px 8px',
                       borderRadius: 14,
                       background: cssColor(palette.accentColor),
+                      maxWidth: '100%',
+                      boxSizing: 'border-box',
+                      overflowWrap: 'anywhere',
                     }}
                   >
                     {tag.text}
@@ -80,12 +90,25 @@ export function WishStatusCard({ model }: WishListCardProps<WishItemModel>) {
         {model.wishText === undefined ? null : (
           <div
             data-wish-text=""
-            style={{ fontSize: 12, borderRadius: 4, padding: '6px 8px', background: cssColor(dark ? 0x14ffffff : 0x0a000000) }}
+            dir="auto"
+            style={{
+              fontSize: 12,
+              borderRadius: 4,
+              padding: '6px 8px',
+              background: cssColor(dark ? 0x14ffffff : 0x0a000000),
+              // A wish is the user's own text: its lines and any word longer than the box break inside it.
+              whiteSpace: 'pre-wrap',
+              overflowWrap: 'anywhere',
+            }}
           >
             {model.wishText}
           </div>
         )}
-        {model.summary ? <div style={{ fontSize: 9, textAlign: 'end', color: cssColor(WISH_GREY) }}>{model.summary}</div> : null}
+        {model.summary ? (
+          <div dir="auto" style={{ fontSize: 9, textAlign: 'end', color: cssColor(WISH_GREY), overflowWrap: 'anywhere' }}>
+            {model.summary}
+          </div>
+        ) : null}
         {button && showsStatusButton(button) ? <StatusButton button={button} /> : null}
       </div>
       {model.hasModUpdate ? (

@@ -11,6 +11,8 @@ export { RetryView } from './status/retry-view';
 export { RootApplicationView } from './pages/root-application-view';
 /** Views that take the system back key before the page stack; the router asks `dispatch` first. */
 export { BackKeyDispatcher } from './pages/back-key-dispatcher';
+/** Registers a view's back-key handler (true: it took the key) while the view is mounted; asked before the page stack. */
+export { useBackKeyGuard } from './pages/back-key-dispatcher';
 /** The page's server `Screen` and key for the views below (native-ad cards keep their ads per key). */
 export { ScreenPageView } from './scopes/screen-page-view';
 /** The page name of the nearest `ScreenPageView` (the screen id of the ads inside it); "" without one. */
@@ -26,6 +28,8 @@ export { InheritedEntitiesScope, inheritEntities } from './scopes/inherited-enti
  * parallax, the title fading in below 0.6 of the expanded height, the "app_bar" node.
  */
 export { AppBar } from './pages/app-bar';
+/** The attribute a collapsing header puts on its own title: the bar shows its title only once that one can no longer be read. */
+export { HEADER_TITLE_ATTRIBUTE } from './pages/app-bar';
 /**
  * The pull-to-refresh gesture (pointer and touch; 80 / 80 / 80 px, 500 ms) and its header in
  * the scroll body; the template cards give the header through `PULL_TO_REFRESH_HEADER`.
@@ -260,6 +264,8 @@ export { portOr } from './ports';
 export { LazyNewBadgeBubble } from './badges/lazy-new-badge-bubble';
 /** The height above its overlay's bottom of the bubble's top edge, for a view that shares its corner. */
 export { BADGE_BUBBLE_TOP } from './badges/new-badge-bubble';
+/** The clear end a page keeps below a notice over the pages, and the notice's report of its height. */
+export { bottomNoticeInset, setBottomNotice } from './toasts/bottom-notice';
 /** The layer above the pages and below dialogs where bubbles and covers lie; the screen engine fills `NAVIGATOR_OVERLAY`. */
 export { NAVIGATOR_OVERLAY, type NavigatorOverlayPort, type OverlayEntryHandle } from './toasts/navigator-overlay-port';
 /** The registered follow button of a user (the community fills it), or the least one: "Follow" / "Following", a tap only logs. */
@@ -307,6 +313,10 @@ export { BadgeCarousel } from './badges/badge-carousel';
 export { showWidgetBottomSheet } from './dialogs/app-bottom-sheet';
 /** The text an input with a length limit keeps after an edit, and a text's length, counting characters as a user sees them. */
 export { limitLength, characterCount } from './forms/length-limit';
+/** Whether an input's last edit was cut at its limit while its text is still full, and the note that says so in the field. */
+export { useLimitCut } from './forms/limit-cut';
+/** The note inside a field whose edit was cut at its limit ("200/200"). */
+export { LimitNote } from './forms/limit-note';
 /** The boxed multi-line input of the forms: a hint, no counter, a length limit (the review text field). */
 export { TextAreaField } from './forms/text-area-field';
 /** The boxed one-line input of the forms (the skin name among them), with a length limit in characters the user sees. */

@@ -32,8 +32,10 @@ export const ACTION_HANDLER: ServiceToken<WidgetActionHandler> = serviceToken<Wi
 
 /** What the red-point badge needs of the red-point manager. */
 export interface RedPointSource {
-  /** The shared list of red points of the red point's type; a new empty list for other types. */
+  /** The shared list of red points of the red point's type (the Me page's inbox binds to the notifications'); a new empty list for other types. */
   notifierFor(redPoint: RedPoint): ValueListenable<readonly RedPoint[]>;
+  /** The list a card's or tab's badge binds to for its red point; `notifierFor` when not given. */
+  listFor?(redPoint: RedPoint): ValueListenable<readonly RedPoint[]>;
 }
 
 /** Push messages fill it at registration. */

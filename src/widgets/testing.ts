@@ -51,3 +51,7 @@ export { SHARE_BUBBLE, SHARE_BUBBLE_FADE_MS } from './badges/share-bubble';
 export { captureEvents, endCapture, type SentEvent } from './tracking-test-support';
 /** The page name a sheet body's view gives the sheet's position segment. */
 export { pageViewName } from './dialogs/app-bottom-sheet';
+/** A text measurer of fixed-width characters, 10 wide in lines 20 high, for views that cut their text. */
+export { monospaceMeasurer, stubBoxSize } from './test-support';
+/** Replaces the text measurer of the views below. */
+export { TextMeasurerContext } from './text/text-measurer';

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { cssColor, useAppTheme } from '../../core/index';
+import { upperCaseText } from '../../l10n/index';
 
 /** Props of `ProfileFieldLabel`. */
 export interface ProfileFieldLabelProps {
@@ -9,7 +10,7 @@ export interface ProfileFieldLabelProps {
 /** A field's label, in upper case. */
 export function ProfileFieldLabel({ text }: ProfileFieldLabelProps) {
   const palette = useAppTheme().palette;
-  return <div style={{ ...LABEL_STYLE, color: cssColor(palette.secondaryTextColor) }}>{text.toUpperCase()}</div>;
+  return <div style={{ ...LABEL_STYLE, color: cssColor(palette.secondaryTextColor) }}>{upperCaseText(text)}</div>;
 }
 
 /** Props of `ProfileFieldRow`. */

@@ -1,5 +1,6 @@
 import { AppNetworkImage, buildDefaultPhoto, LargeButton, type PositionContext, Spinner } from '../../widgets/index';
 import type { PickedMedia } from '../../media/index';
+import { upperCaseText } from '../../l10n/index';
 
 /** Props of `ProfileAvatarImage`. */
 export interface ProfileAvatarImageProps {
@@ -55,7 +56,7 @@ export function ProfileConfirmButton({ eventName, label, enabled, loading, onPre
           <Spinner side={22} stroke={2.5} />
         </span>
       ) : (
-        <span style={{ fontSize: 16, fontWeight: 600, color: enabled ? '#ffffff' : '#9e9e9e' }}>{label.toUpperCase()}</span>
+        <span style={{ fontSize: 16, fontWeight: 600, color: enabled ? '#ffffff' : '#9e9e9e' }}>{upperCaseText(label)}</span>
       )}
     </LargeButton>
   );

@@ -1,7 +1,7 @@
 import { AppConfigUtils, PageLoading } from '../../core/index';
 import { type NamedFile, VatraService } from '../../gateway/index';
 import type { Gender, User } from '../../gen/vatra/gateway/user/user_pb';
-import { PageCubit } from '../../screens/index';
+import { OwnWrites, PageCubit } from '../../screens/index';
 import { SignedInUser } from '../user/signed-in-user';
 
 /** What the gender and birthday of a submit may be; both are left out when not given. */
@@ -45,6 +45,7 @@ export class ProfileUpdateCubit extends PageCubit<User | undefined> {
       ...(gender !== undefined ? { gender } : {}),
     });
     if (!result.isSuccess || !result.data) return undefined;
+    OwnWrites.instance.noteWrite('updateProfile');
     const user = result.data.user;
     if (user && SignedInUser.current) {
       SignedInUser.updateUser(user);

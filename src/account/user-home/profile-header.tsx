@@ -70,7 +70,7 @@ export function ProfileHeader({ data }: ProfileHeaderProps) {
       <div style={{ position: 'relative', display: 'flex', alignItems: 'flex-end', gap: 12, padding: '0 16px 12px' }}>
         <div style={{ width: 96, flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6 }}>
           <AvatarBlock data={data} />
-          <div data-profile-nick style={NICK_STYLE}>
+          <div data-profile-nick dir="auto" style={NICK_STYLE}>
             {data.title}
           </div>
         </div>
@@ -141,7 +141,7 @@ function AvatarBlock({ data }: { readonly data: EntityCardData }) {
       segment="avatar"
       className="avatar"
       onTap={(context) => {
-        if (icon) void fullImageOpener().open(context, [icon], 0);
+        if (icon && icon.url !== '') void fullImageOpener().open(context, [icon], 0);
       }}
     >
       <div data-profile-avatar style={{ position: 'relative', width: 2 * AVATAR_RADIUS + 4, height: 2 * AVATAR_RADIUS + 4 }}>

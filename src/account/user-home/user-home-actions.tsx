@@ -46,7 +46,7 @@ function NotificationIcon({ icon }: { readonly icon: ReactNode }) {
   return (
     <span style={{ position: 'relative', display: 'inline-flex' }}>
       {icon}
-      <span style={{ position: 'absolute', top: -2, insetInlineEnd: -2 }}>{RedPointBadge.fromRedPoint(NOTIFICATION_RED_POINT)}</span>
+      <span style={{ position: 'absolute', top: -2, insetInlineEnd: -2 }}>{RedPointBadge.ofKind(NOTIFICATION_RED_POINT)}</span>
     </span>
   );
 }

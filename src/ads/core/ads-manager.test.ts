@@ -207,6 +207,28 @@ describe('AdsManager', () => {
     });
   });
 
+  it("holds the interstitials back while the start's pop-ups hold them, and only them", async () => {
+    const ads = await loaded([activity(1), rewarded()], {
+      ad_scene_interstitial_activity_switch: 'true',
+      ad_scene_motivate_switch: 'true',
+    });
+    const explore = ads.holdInterstitials();
+    const promotion = ads.holdInterstitials();
+    ads.onActivityClick(undefined);
+    await settle();
+    expect(network.disposed).toEqual([]);
+    expect(ads.getFullScreenService(INTERSTITIAL_ACTIVITY)).toBeUndefined();
+    expect(ads.getFullScreenService(MOTIVATE)).toBeDefined();
+    explore();
+    explore();
+    expect(ads.getFullScreenService(INTERSTITIAL_ACTIVITY)).toBeUndefined();
+    promotion();
+    ads.onActivityClick(undefined);
+    await settle();
+    expect(network.disposed).toEqual(['i']);
+    expect(lines).toContain("D [AdsManager] getFullScreenService AD_SCENE_INTERSTITIAL_ACTIVITY held back by the start's pop-ups");
+  });
+
   it('prepares the open-guarantee cache when the gateway has it on, without asking the remote switch', async () => {
     const guarantee: Scene = {
       adScene: OPEN_GUARANTEE,

@@ -13,7 +13,7 @@ import {
 import type { AdConfigV3, SceneAdConfigV3 } from '../../gen/vatra/gateway/ad/ad_pb';
 import { AdScene, type AdSource, DecorationBrightness } from '../../gen/vatra/gateway/page_enums_pb';
 import { LogUtil } from '../../telemetry/index';
-import { adSceneName } from './ad-scene-groups';
+import { adSceneGroup, adSceneName } from './ad-scene-groups';
 import type { FullScreenAdService, WidgetAdService } from './ad-service';
 import { AdsCache, type AdsCacheOptions } from './ads-cache';
 import { AdsStatus } from './ads-status';
@@ -58,6 +58,7 @@ export class AdsManager extends StartupAdsManager {
   private statusValue: AdsStatus | undefined;
   private reloadTimer: ReturnType<typeof setInterval> | undefined;
   private colours: ReadonlyMap<string, string> = new Map();
+  private interstitialHolds = 0;
 
   constructor(private readonly adsOptions: AdsManagerOptions = {}) {
     super(adsOptions);
@@ -175,7 +176,25 @@ export class AdsManager extends StartupAdsManager {
   }
 
   override getFullScreenService(scene: AdScene): FullScreenAdService | undefined {
+    if (this.interstitialHolds > 0 && adSceneGroup(scene) === 'interstitial') {
+      LogUtil.d(`[AdsManager] getFullScreenService ${adSceneName(scene)} held back by the start's pop-ups`);
+      return undefined;
+    }
     return this.caches.get(scene)?.getFullScreenService();
+  }
+
+  /**
+   * Holds every interstitial back until the result is called (once; later calls do nothing):
+   * while the start's pop-ups come one after another, an interstitial would lie among them.
+   */
+  holdInterstitials(): () => void {
+    this.interstitialHolds += 1;
+    let held = true;
+    return () => {
+      if (!held) return;
+      held = false;
+      this.interstitialHolds -= 1;
+    };
   }
 
   /** The slot's service of the scene on a screen; undefined when the scene has no cache. */

@@ -154,6 +154,52 @@ describe('the show results of the full-screen members', () => {
     expect(status.fullScreenAdShowed).toBe(false);
   });
 
+  it.each([
+    {
+      name: 'an AdMob interstitial closes',
+      make: ((s, sc) => new AdMobInterstitialAd(s, sc)) as Make,
+      script: {},
+      waitFor: 'onAdShowedFullScreenContent',
+      closes: true,
+    },
+    {
+      name: 'an AdMob rewarded ad before its reward stays',
+      make: ((s, sc) => new AdMobRewardedAd(s, sc)) as Make,
+      script: { rewards: false },
+      waitFor: 'onAdShowedFullScreenContent',
+      closes: false,
+    },
+    {
+      name: 'an AdMob rewarded ad after its reward closes',
+      make: ((s, sc) => new AdMobRewardedAd(s, sc)) as Make,
+      script: {},
+      waitFor: 'onUserEarnedReward',
+      closes: true,
+    },
+  ])("the device's back key on a full-screen ad: $name, and never reaches the app", async ({ make, script, waitFor, closes }) => {
+    world.host.adMob.scriptUnit('unit', script);
+    const keys = vi.fn(() => Promise.resolve());
+    world.host.systemNavigator.onBackKey = keys;
+    const service = await loaded(make, MOTIVATE, cell('unit'));
+    const result = service.show();
+    await vi.waitFor(() => expect(world.host.adMob.sentEvents.map(([, e]) => e)).toContain(waitFor));
+    await world.host.systemNavigator.pressBack();
+    expect(world.host.adMob.shownAd === undefined).toBe(closes);
+    if (closes) await result;
+    else world.host.adMob.closeFullScreenAd();
+    expect(keys).not.toHaveBeenCalled();
+  });
+
+  it("the device's back key closes a video ad once it has played to its end", async () => {
+    const vungle = world.host.vungle.sdk;
+    const service = await loaded((s, sc) => new VungleVideoAd(s, sc), MOTIVATE, cell('place'));
+    const result = service.show();
+    await vi.waitFor(() => expect(vungle.sentEvents.map(([, e]) => e)).toContain('playAdRewarded'));
+    await world.host.systemNavigator.pressBack();
+    expect(await result).toBe(false);
+    expect(vungle.playingPlacement).toBeUndefined();
+  });
+
   it('keeps one cover under an app-open ad shown while the app is covered, and removes it at the dismissal', async () => {
     AppGlobals.rootContext = { name: 'MyApp' };
     await AppCoverOverlay.instance.show(AppGlobals.rootContext);

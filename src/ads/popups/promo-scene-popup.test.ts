@@ -93,13 +93,22 @@ describe('PromoScenePopup', () => {
     expect(opened.length).toBe(shown ? 1 : 0);
   });
 
-  it('stores the time only when the sheet closes', async () => {
+  it('stores the time, and counts the offer closed, only when the sheet closes', async () => {
     const { controller, opened } = popup(names(9));
+    let closed = false;
+    void controller.offerClosed.then(() => (closed = true));
+    await Promise.resolve();
+    expect(closed).toBe(true);
+    closed = false;
     await controller.load();
     await controller.show(DETACHED_POSITION_CONTEXT);
+    void controller.offerClosed.then(() => (closed = true));
+    await Promise.resolve();
     expect(SpUtil.getInt(PrefKeys.promoSceneLastShow)).toBe(0);
+    expect(closed).toBe(false);
     opened[0]!.close();
     await expect.poll(() => SpUtil.getInt(PrefKeys.promoSceneLastShow)).toBe(NOW);
+    await expect.poll(() => closed).toBe(true);
   });
 
   it.each([

@@ -55,6 +55,7 @@ export class PromoScenePopup {
   private itemsValue: PromoItem[] | undefined;
   private loadedValue = false;
   private readonly loadedListeners = new Set<() => void>();
+  private offerClosedValue: Promise<void> = Promise.resolve();
 
   constructor(private readonly services: PromoSceneServices = {}) {}
 
@@ -76,6 +77,11 @@ export class PromoScenePopup {
 
   get loaded(): boolean {
     return this.loadedValue;
+  }
+
+  /** Completes once the last offer's sheet is closed (at once when none was opened); never fails. */
+  get offerClosed(): Promise<void> {
+    return this.offerClosedValue;
   }
 
   /** Hears `loaded` turn true (once per process); the result ends the listening. */
@@ -113,9 +119,12 @@ export class PromoScenePopup {
     if (items.length < MIN_ITEMS) return;
     void AnalyticsManager.logEvent('promo_scene_popup', {});
     const open = this.services.openSheet ?? openPromoSheet;
-    open(context, this.title, items.slice(0, MIN_ITEMS))
+    this.offerClosedValue = open(context, this.title, items.slice(0, MIN_ITEMS))
       .then(() => SpUtil.putInt(PrefKeys.promoSceneLastShow, now()))
-      .catch((err: unknown) => LogUtil.w(`[PromoScenePopup] sheet failed: ${textForm(err)}`));
+      .then(
+        () => undefined,
+        (err: unknown) => LogUtil.w(`[PromoScenePopup] sheet failed: ${textForm(err)}`),
+      );
   }
 
   /** @internal Tests: a fresh process controller. */

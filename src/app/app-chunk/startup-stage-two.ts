@@ -12,7 +12,7 @@ import {
   textForm,
   type ViewContext,
 } from '../../core/index';
-import { DBUtils } from '../../database/index';
+import { DatabaseError, DBUtils } from '../../database/index';
 import { type GatewayLocale, messageFromDecimalTexts } from '../../gateway/index';
 import { type User, UserSchema } from '../../gen/vatra/gateway/user/user_pb';
 import { LocalizedTexts } from '../../l10n/index';
@@ -56,7 +56,7 @@ export class StartupStageTwo {
   ) {
     const s = services;
     this.sdkSteps = [
-      ['DBUtils initAppDatabase', 'database', new RetryableStep(() => DBUtils.initAppDatabase(s.databaseOpener()))],
+      ['DBUtils initAppDatabase', 'database', new RetryableStep(() => DBUtils.initAppDatabase(s.databaseOpener()).catch(toldAsLocked))],
       ['initMorvane', 'morvane', new RetryableStep(() => this.initMorvane())],
       ['ServiceManager init', 'service_manager', new RetryableStep(() => s.initServiceManager(serverChannel, undefined, language))],
       ['VatraService init', 'vatra_service', new RetryableStep(() => s.vatraService().init(language, undefined))],
@@ -231,4 +231,10 @@ function storedUser(): User | undefined {
     LogUtil.w(`[Bootloader] InitialScreen => stored user unreadable: ${textForm(err)}`);
     return undefined;
   }
+}
+
+// Another tab holds the databases: the user reads what to do about it, not the error's class.
+function toldAsLocked(error: unknown): never {
+  if (error instanceof DatabaseError && error.code === 'locked') throw new StartupFailure(error.message, { cause: error });
+  throw error;
 }

@@ -1,6 +1,6 @@
 import type { Client } from '@connectrpc/connect';
 import { type CommunityPostsService, PostShowType } from '../../gen/vatra/gateway/community_posts/community_posts_pb';
-import { type EntityParamBus, EntityToLoadMore } from '../../screens/index';
+import { type EntityParamBus, EntityToLoadMore, OwnWrites } from '../../screens/index';
 
 /** What a post or creation is published with. */
 export interface PublishArgs {
@@ -38,6 +38,7 @@ class CommunityPosts {
       relatedAppIds: [...args.relatedAppIds],
       postShowType: this.showType,
     });
+    OwnWrites.instance.noteWrite('publishPost');
   }
 
   async update(args: UpdateArgs): Promise<void> {
@@ -48,6 +49,7 @@ class CommunityPosts {
       medias: [...args.mediaIds],
       relatedAppIds: [...args.relatedAppIds],
     });
+    OwnWrites.instance.noteWrite('updatePost');
   }
 
   async delete(id: bigint): Promise<void> {

@@ -1,7 +1,7 @@
 import type { Client } from '@connectrpc/connect';
 import { TargetType } from '../../gen/vatra/gateway/page_enums_pb';
 import type { PostsService } from '../../gen/vatra/gateway/posts/posts_pb';
-import { type EntityParamBus, EntityToLoadMore } from '../../screens/index';
+import { type EntityParamBus, EntityToLoadMore, OwnWrites } from '../../screens/index';
 
 /** Posts under a topic. Failures reach the caller and change nothing on screen. */
 export class PostsApi {
@@ -18,10 +18,12 @@ export class PostsApi {
       ...(mediaIds === undefined ? {} : { mediaIds: [...mediaIds] }),
       targetTypeV2: TargetType.TOPIC,
     });
+    OwnWrites.instance.noteWrite('addPost');
   }
 
   async updatePost(content: string | undefined, id: bigint, mediaIds: readonly bigint[]): Promise<void> {
     await this.client.updatePost({ id, ...(content === undefined ? {} : { content }), mediaIds: [...mediaIds] });
+    OwnWrites.instance.noteWrite('updatePost');
   }
 
   /** Every live copy of the post, and any registered later, becomes a load-more card. */

@@ -80,11 +80,11 @@ export function TopicCardBody({ card }: { readonly card: CardBuild }) {
             (expand ? (
               <>
                 <CardTranslateToggle card={card} />
-                <ContentText card={card} expandAll linkTappable={false} />
+                <ContentText card={card} expandAll />
               </>
             ) : (
               <>
-                <ContentText card={card} expandAll={false} linkTappable={false} />
+                <ContentText card={card} expandAll={false} />
                 <HashTag text={hashTagOf(model)} />
                 <CardTranslateToggle card={card} />
               </>
@@ -134,7 +134,7 @@ export function PlainReviewCardBody({ card }: { readonly card: CardBuild }) {
           <Gap h={8} />
           {model.content !== null && (
             <>
-              <ContentText card={card} expandAll={model.expandAllText} linkTappable={false} />
+              <ContentText card={card} expandAll={model.expandAllText} />
               <CardTranslateToggle card={card} />
             </>
           )}
@@ -151,6 +151,7 @@ function TitleLine({ text }: { readonly text: string }) {
   return (
     <div
       data-title-line=""
+      dir="auto"
       style={{
         fontSize: 16,
         fontWeight: 700,
@@ -172,6 +173,7 @@ function HashTag({ text }: { readonly text: string | null }) {
   return (
     <div
       data-hash-tag=""
+      dir="auto"
       style={{ fontSize: 12, color: cssColor(palette.accentColor), marginTop: 10, paddingInlineStart: 18, paddingInlineEnd: 80 }}
     >
       {text}
@@ -194,7 +196,9 @@ function ReplyQuote({ card }: { readonly card: CardBuild }) {
         background: cssColor(byLightness(palette, 0xff2c3141, 0xfff5f5f5)),
       }}
     >
-      <div style={{ fontSize: 11, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{quoted.title}</div>
+      <div dir="auto" style={{ fontSize: 11, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        {quoted.title}
+      </div>
       {hasContent && (
         <>
           <Gap h={3} />

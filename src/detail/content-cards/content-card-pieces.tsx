@@ -86,6 +86,7 @@ function NameLine({ card, authorTag }: { readonly card: CardBuild; readonly auth
     <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
       <span
         data-author-name=""
+        dir="auto"
         style={{ fontSize: 14, fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }}
       >
         {model.name}
@@ -108,7 +109,9 @@ function SecondLine({ card, uploader }: { readonly card: CardBuild; readonly upl
         </>
       )}
       {model.subTitle !== null && (
-        <span style={{ fontSize: 11, color: cssColor(byLightness(palette, 0xffd4d5d8, 0xff838383)) }}>{model.subTitle}</span>
+        <span dir="auto" style={{ fontSize: 11, color: cssColor(byLightness(palette, 0xffd4d5d8, 0xff838383)) }}>
+          {model.subTitle}
+        </span>
       )}
     </div>
   );
@@ -210,16 +213,12 @@ export function MoreButton({ card }: { readonly card: CardBuild }) {
   );
 }
 
-/** The shown text: whole; 2 lines in a band; else cut after 4 lines with "More" / "Collapse" and the "Reply to" prefix. */
-export function ContentText({
-  card,
-  expandAll,
-  linkTappable = true,
-}: {
-  readonly card: CardBuild;
-  readonly expandAll: boolean;
-  readonly linkTappable?: boolean;
-}) {
+/**
+ * The shown text: whole; 2 lines in a band; else cut after 4 lines with "More" / "Collapse" and
+ * the "Reply to" prefix. Every card's link opens its text in place: a review's own page shows
+ * it cut too, so a link that did nothing left its end unread.
+ */
+export function ContentText({ card, expandAll }: { readonly card: CardBuild; readonly expandAll: boolean }) {
   const palette = useAppTheme().palette;
   const texts = useWidgetTexts();
   const { state } = card;
@@ -228,7 +227,7 @@ export function ContentText({
   const box = { padding: '0 18px', fontSize: 12, color: cssColor(color), whiteSpace: 'pre-wrap', overflowWrap: 'break-word' } as const;
   if (expandAll) {
     return (
-      <div data-content-text="full" style={box}>
+      <div data-content-text="full" dir="auto" style={box}>
         {text}
       </div>
     );
@@ -236,7 +235,9 @@ export function ContentText({
   if (card.horizontal) {
     return (
       <div data-content-text="band" style={{ ...box, minHeight: 30 }}>
-        <div style={{ display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: 2, overflow: 'hidden' }}>{text}</div>
+        <div dir="auto" style={{ display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: 2, overflow: 'hidden' }}>
+          {text}
+        </div>
       </div>
     );
   }
@@ -259,7 +260,6 @@ export function ContentText({
         trimLines={4}
         trimLength={240}
         delimiter="..."
-        tappable={linkTappable}
         linkColor={palette instanceof PurplePalette ? 0xffbe71ff : palette.accentColor}
         style={{ fontSize: 12, color }}
       />
@@ -278,6 +278,7 @@ export function CardTranslateToggle({ card }: { readonly card: CardBuild }) {
   };
   return (
     <TranslateToggle
+      key={state.textVersion}
       targetId={model.targetId}
       targetType={model.effectiveTargetType}
       funcType={model.funcType}

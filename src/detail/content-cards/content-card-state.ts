@@ -82,6 +82,7 @@ export type ContentCardStateKind = 'comment' | 'post' | 'creation' | 'topic' | '
 export class ContentCardState<M extends ContentCardModel = ContentCardModel> {
   private shown: string | undefined;
   private current: M;
+  private texts = 0;
 
   constructor(
     readonly kind: ContentCardStateKind,
@@ -96,11 +97,22 @@ export class ContentCardState<M extends ContentCardModel = ContentCardModel> {
     return this.current;
   }
 
-  /** The card is drawn with `model`: another model object drops a translation shown before. */
+  /**
+   * The card is drawn with `model`. A new model of the same text (a like, a count) keeps a
+   * translation shown; another text drops it and starts the translation toggle again.
+   */
   updateModel(model: M): void {
     if (model === this.current) return;
+    const sameText = model.content === this.current.content && model.targetId === this.current.targetId;
     this.current = model;
+    if (sameText) return;
     this.shown = undefined;
+    this.texts += 1;
+  }
+
+  /** Counts the texts the card has shown; a new one gets a new translation toggle. */
+  get textVersion(): number {
+    return this.texts;
   }
 
   /** The content, or the empty text, first; then the translation while one is shown. */

@@ -9,9 +9,10 @@ import { EntitySchema } from '../../gen/vatra/gateway/page_pb';
 import { LocalizedTexts, LocalizedTextsScope } from '../../l10n/index';
 import { REVIEW_API } from '../../screens/index';
 import { EntityGridSpec, GridAxis } from '../../widgets/index';
+import { monospaceMeasurer, stubBoxSize, TextMeasurerContext } from '../../widgets/testing';
 import { PlainContentCardModel } from '../content-card-model';
 import { TRANSLATE_API } from '../detail-tokens';
-import { PostContentCardModel } from '../user-content-card-models';
+import { PostContentCardModel, RatedContentCardModel } from '../user-content-card-models';
 import { ContentCard } from './content-card';
 
 const tap = (target: Element) => {
@@ -20,7 +21,7 @@ const tap = (target: Element) => {
   fireEvent.click(target, { button: 0, clientX: 5, clientY: 5 });
 };
 
-function draw(model: PlainContentCardModel | PostContentCardModel, axis = GridAxis.vertical) {
+function draw(model: PlainContentCardModel | PostContentCardModel | RatedContentCardModel, axis = GridAxis.vertical) {
   const spec = new EntityGridSpec(0, 1, 0, 1, false, false, axis);
   const card = (m: typeof model) => (
     <AppThemeScope brightness={DecorationBrightness.BRIGHTNESS_DEFAULT}>
@@ -35,11 +36,15 @@ function draw(model: PlainContentCardModel | PostContentCardModel, axis = GridAx
 
 const comment = (init: MessageInitShape<typeof EntitySchema>) =>
   new PlainContentCardModel(create(EntitySchema, { title: 'Ana', ...init }), FuncType.COMMENT);
-const post = (init: { content?: string; metadata?: { targetId?: bigint; params?: Record<string, string> } }) =>
+const post = (init: { content?: string; metadata?: { targetId?: bigint; targetType?: TargetType; params?: Record<string, string> } }) =>
   new PostContentCardModel(
     create(EntitySchema, { title: 'Kim', ...init, metadata: { targetType: TargetType.POST, ...init.metadata } }),
     null,
     null,
+  );
+const review = (parentType: TargetType, content: string) =>
+  RatedContentCardModel.fromEntity(
+    create(EntitySchema, { title: 'Ana', content, metadata: { targetType: TargetType.REVIEW, parentType, targetId: 9n, parentId: 77n } }),
   );
 
 beforeEach(() => {
@@ -95,12 +100,39 @@ describe('ContentCard', () => {
     expect(container.querySelector('[data-interaction-buttons]')).toBeNull();
   });
 
-  it('shows the translation, and the new content once the card gets another model', async () => {
+  const LONG = 'abcdefghij'.repeat(20);
+  it.each([
+    { name: 'a game review', model: () => review(TargetType.APP, LONG) },
+    { name: 'a mod review', model: () => review(TargetType.PACKAGE, LONG) },
+    { name: 'a topic post', model: () => post({ content: LONG, metadata: { targetType: TargetType.TOPIC } }) },
+    { name: 'a comment', model: () => comment({ content: LONG }) },
+  ])('$name opens its long text in place with More, and closes it with Collapse', ({ model }) => {
+    stubBoxSize(300);
+    const { container } = render(
+      <TextMeasurerContext.Provider value={monospaceMeasurer}>
+        <AppThemeScope brightness={DecorationBrightness.BRIGHTNESS_DEFAULT}>
+          <ContentCard model={model()} segment="comment" spec={new EntityGridSpec()} />
+        </AppThemeScope>
+      </TextMeasurerContext.Provider>,
+    );
+    const shown = () => container.querySelector('[data-content-text]')!.textContent;
+    expect(shown()).toMatch(/^abcdefghij.*\.\.\. More$/);
+    fireEvent.click(screen.getByRole('button', { name: /More/ }));
+    expect(shown()).toBe(`${LONG} Collapse`);
+    fireEvent.click(screen.getByRole('button', { name: /Collapse/ }));
+    expect(shown()).toMatch(/\.\.\. More$/);
+  });
+
+  it.each([
+    // A like or a count redraws the card with a new model of the same text.
+    { name: 'another model of the same text keeps the translation', next: 'Hola', shown: 'Hello', link: 'Show Original' },
+    { name: 'another text shows it, with "Translate" again', next: 'Adiós', shown: 'Adiós', link: 'Translate' },
+  ])('after a translation, $name', async ({ next, shown, link }) => {
     const { redraw, container } = draw(post({ content: 'Hola', metadata: { targetId: 5n } }));
     const text = () => container.querySelector('[data-content-text]')?.textContent;
     tap(screen.getByRole('button', { name: 'Translate' }));
     await waitFor(() => expect(text()).toBe('Hello'));
-    redraw(post({ content: 'Adiós', metadata: { targetId: 5n } }));
-    expect(text()).toBe('Adiós');
+    redraw(post({ content: next, metadata: { targetId: 5n } }));
+    expect([text(), screen.queryByRole('button', { name: link }) !== null]).toEqual([shown, true]);
   });
 });

@@ -12,6 +12,7 @@ import {
   AppNetworkImage,
   byLightness,
   FeaturePictureView,
+  HEADER_TITLE_ATTRIBUTE,
   HighlightedText,
   OverflowWrap,
   ScaleDownBox,
@@ -168,7 +169,7 @@ function TitleBlock({ entity, palette }: { readonly entity: Entity; readonly pal
       }}
     >
       <div style={{ minHeight: 40, paddingInlineEnd: 12, display: 'flex', alignItems: 'center', flex: 'none' }}>
-        <span data-detail-title style={TITLE_STYLE}>
+        <span data-detail-title {...{ [HEADER_TITLE_ATTRIBUTE]: '' }} style={TITLE_STYLE}>
           {entity.title}
         </span>
       </div>

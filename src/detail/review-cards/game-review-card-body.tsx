@@ -46,7 +46,7 @@ export function GameReviewCardBody({ card }: { readonly card: CardBuild }) {
           <Gap h={8} />
           {model.content !== null && (
             <>
-              <ContentText card={card} expandAll={model.expandAllText} linkTappable={false} />
+              <ContentText card={card} expandAll={model.expandAllText} />
               <CardTranslateToggle card={card} />
             </>
           )}
@@ -71,6 +71,7 @@ function Summary({ model }: { readonly model: RatedContentCardModel }) {
   return (
     <div
       data-review-summary=""
+      dir="auto"
       style={{ fontSize: 10, color: cssColor(palette.accentColor), paddingInlineStart: 18, paddingInlineEnd: 80 }}
     >
       {model.summary}

@@ -1,5 +1,6 @@
 import { cssColor, useAppTheme } from '../../core/index';
 import type { Entity } from '../../gen/vatra/gateway/page_pb';
+import { directionOfText } from '../../l10n/index';
 import { byLightness, useWidgetTexts } from '../../widgets/index';
 import {
   AuthorRow,
@@ -35,7 +36,7 @@ export function ModReviewCardBody({ card }: { readonly card: CardBuild }) {
           <Gap h={8} />
           {model.content !== null && (
             <>
-              <ContentText card={card} expandAll={model.expandAllText} linkTappable={false} />
+              <ContentText card={card} expandAll={model.expandAllText} />
               <CardTranslateToggle card={card} />
             </>
           )}
@@ -68,6 +69,8 @@ export function ReplyPreview({ reply }: { readonly reply: Entity }) {
   return (
     <div
       data-reply-preview=""
+      // The line reads in the direction of the reply itself, its names kept whole inside it.
+      dir={directionOfText(reply.content)}
       style={{
         margin: '10px 18px 6px',
         fontSize: 12,
@@ -86,9 +89,14 @@ export function ReplyPreview({ reply }: { readonly reply: Entity }) {
             <UploaderTag />
           </span>
         ) : span.bold ? (
-          <b key={i}>{span.text}</b>
+          <b key={i} dir="auto">
+            {span.text}
+          </b>
         ) : (
-          <span key={i}>{span.text}</span>
+          // Names and the reply are the users' own: each reads in its own direction.
+          <span key={i} dir="auto">
+            {span.text}
+          </span>
         ),
       )}
     </div>

@@ -1,4 +1,4 @@
-import { type CSSProperties, useEffect } from 'react';
+import type { CSSProperties } from 'react';
 import { type AppPalette, type Color, cssColor, PageError, PageLoaded, useAppTheme, useCubit } from '../../core/index';
 import type { ReviewOption } from '../../gen/vatra/gateway/review/review_pb';
 import { LocalizedTexts } from '../../l10n/index';
@@ -17,12 +17,6 @@ export function ModReviewInputView({ page }: PageViewProps) {
   useValueListenable(state.version);
   const input = state.input;
   const texts = new LocalizedTexts();
-  const cursor = useValueListenable(input.cursor);
-  // A chosen option's text is put in whole: the cursor goes after it once it is drawn.
-  useEffect(() => {
-    const area = state.textArea.current;
-    if (area && cursor <= area.value.length) area.setSelectionRange(cursor, cursor);
-  }, [state, cursor]);
   return (
     <PageFrame state={state}>
       {() => (

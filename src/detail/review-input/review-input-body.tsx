@@ -1,8 +1,8 @@
-import type { RefObject } from 'react';
+import { type RefObject, useEffect } from 'react';
 import { LocalizedTexts } from '../../l10n/index';
 import type { EditorMedia } from '../../media/index';
 import { MAX_MEDIA } from '../../screens/index';
-import { MediaGridEditor, TextAreaField } from '../../widgets/index';
+import { MediaGridEditor, TextAreaField, useValueListenable } from '../../widgets/index';
 import type { ReviewInputState } from './review-input-state';
 import { PlayTimeSwitch, ReviewSwitch } from './review-switch';
 
@@ -16,12 +16,16 @@ export interface ReviewInputBodyProps {
   readonly playTime: boolean;
 }
 
-/** What both review inputs draw under their rating: the text, the pictures, and the device and play-time switches. */
+/**
+ * What both review inputs draw under their rating: the text, the pictures, and the device and
+ * play-time switches. The text field's caret is the input's cursor, both ways.
+ */
 export function ReviewInputBody({ input, textArea, hint, maxLength, playTime }: ReviewInputBodyProps) {
   const texts = new LocalizedTexts();
+  const onSelect = useCursorBinding(textArea, input);
   return (
     <>
-      <div onFocus={() => input.setFocused(true)} onBlur={() => input.setFocused(false)}>
+      <div onFocus={() => input.setFocused(true)} onBlur={() => input.setFocused(false)} onSelect={onSelect}>
         <TextAreaField
           hint={hint}
           maxLength={maxLength}
@@ -54,4 +58,18 @@ export function ReviewInputBody({ input, textArea, hint, maxLength, playTime }: 
       </div>
     </>
   );
+}
+
+// A cursor set by the input (a text put in whole) moves the caret once drawn; the caret moved
+// by the user (typing, a tap, a selection) is the input's cursor.
+function useCursorBinding(textArea: RefObject<HTMLTextAreaElement | null>, input: ReviewInputState<EditorMedia>): () => void {
+  const at = useValueListenable(input.cursor);
+  useEffect(() => {
+    const area = textArea.current;
+    if (area && at <= area.value.length && area.selectionEnd !== at) area.setSelectionRange(at, at);
+  }, [textArea, at]);
+  return () => {
+    const area = textArea.current;
+    if (area) input.moveCursor(area.selectionEnd);
+  };
 }

@@ -4,7 +4,9 @@ import { AppGlobals, ConfigKeys, Flavor, PrefKeys, SpUtil } from '../../core/ind
 import { AnalyticsManager } from '../../gateway/index';
 import { createMemoryStore } from '../../platform/testing';
 import { DETACHED_POSITION_CONTEXT } from '../../widgets/index';
+import { isValidElement } from 'react';
 import { ReviewerTestFlow } from './reviewer-test-flow';
+import { ReviewerSuccessSheet } from './reviewer-test-result-sheet';
 import { choose, problem, ScriptedSheets, scriptedGateway, tapButton } from './test-support';
 
 let events: string[];
@@ -144,6 +146,31 @@ describe('the reviewer test flow against a scripted gateway', () => {
     // late answer has come, every continuation of it has run.
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect([sheets.steps, completions]).toEqual([['open Vatra Reviewer Test'], []]);
+  });
+
+  it.each([
+    { name: 'the failure sheet', submits: [[2], []], shown: 'failure' },
+    { name: 'the success sheet', submits: [[]], shown: 'success' },
+  ])('under $name the question sheet no longer shows its loading view', async ({ submits, shown }) => {
+    const gateway = scriptedGateway([THREE()], [...submits]);
+    const results: string[] = [];
+    const sheets = new ScriptedSheets();
+    let fix: ((fixed: boolean) => void) | undefined;
+    // The result sheet stays open until told: the question sheet is looked at under it.
+    sheets.showResult = (_context, sheet) => {
+      results.push(isValidElement(sheet) && sheet.type === ReviewerSuccessSheet ? 'success' : 'failure');
+      return new Promise((resolve) => (fix = resolve));
+    };
+    new ReviewerTestFlow(DETACHED_POSITION_CONTEXT, () => {}, gateway.client, sheets);
+    await answerAll(['A', 'A', 'C']);
+    await waitFor(() => expect(results).toEqual([shown]));
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+    if (shown === 'success') return;
+    // "Fix Answers": the next attempt asks the wrong one alone, from a page of its own.
+    fix!(true);
+    await screen.findByText('NEXT (1/1)');
+    await answerAll(['B']);
+    await waitFor(() => expect(gateway.submitted.at(-1)!.map((a) => a.split(':')[1])).toEqual(['B']));
   });
 
   it('logs pop, failed, try again and success with the position, the question events in between', async () => {

@@ -35,6 +35,7 @@ export class ReviewerTestFlow {
   private sheetRebuild: (() => void) | undefined;
   private sheetContext: PositionContext | undefined;
   private lastState: ReviewerTestState = new ReviewerTestInitial();
+  private attempt = 0;
 
   constructor(
     private readonly pageContext: PositionContext,
@@ -47,12 +48,22 @@ export class ReviewerTestFlow {
     this.stateHolder.restart();
   }
 
-  /** @internal The sheet's body: what to draw, and where it is (set on every build). */
+  /**
+   * @internal The sheet's body: what to draw, and where it is (set on every build). Only a
+   * running load or submit shows the loading view: under a result sheet the attempt's
+   * questions are drawn again.
+   */
   sheetView(context: PositionContext, rebuild: () => void): QuestionSheetView {
     this.sheetContext = context;
     this.sheetRebuild = rebuild;
     if (this.lastState instanceof ReviewerTestLoading) return { loading: true };
-    return { loading: false, current: this.currentProblems, all: this.allProblems ?? this.currentProblems, cubit: this.stateHolder };
+    return {
+      loading: false,
+      current: this.currentProblems,
+      all: this.allProblems ?? this.currentProblems,
+      cubit: this.stateHolder,
+      attempt: this.attempt,
+    };
   }
 
   private onState(state: ReviewerTestState): void {
@@ -62,6 +73,7 @@ export class ReviewerTestFlow {
     else if (state instanceof ReviewerTestProblems) {
       this.allProblems ??= [...state.problems];
       this.currentProblems = [...state.problems];
+      this.attempt += 1;
       this.sheetStep();
     } else if (state instanceof ReviewerTestPassed) void this.passed();
     else if (state instanceof ReviewerTestFailed) void this.failed(state);
@@ -92,6 +104,7 @@ export class ReviewerTestFlow {
     // failed write is the store's to log, and the pass stands on the gateway.
     await SpUtil.putBool(ConfigKeys.needDoQuestionnaire, false).catch(() => false);
     void AnalyticsManager.logEvent('reviewer_test_success', { position: this.sheetPosition() });
+    this.sheetRebuild?.();
     const done = await this.showResult(<ReviewerSuccessSheet onDone={() => this.unsubscribe()} />);
     this.unsubscribe();
     const future = this.sheetFuture;
@@ -103,6 +116,7 @@ export class ReviewerTestFlow {
 
   private async failed(state: ReviewerTestFailed): Promise<void> {
     void AnalyticsManager.logEvent('reviewer_test_failed', { position: this.sheetPosition() });
+    this.sheetRebuild?.();
     const fix = await this.showResult(<ReviewerFailureSheet />);
     if (this.sheetFuture === undefined) return;
     if (fix === true) {

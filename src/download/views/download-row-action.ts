@@ -1,4 +1,4 @@
-import type { LocalizedTexts } from '../../l10n/index';
+import { type LocalizedTexts, upperCaseText } from '../../l10n/index';
 import type { PositionContext } from '../../widgets/index';
 import type { AppInfoBean } from '../app-info-bean';
 import { AppInstallState } from '../installers/app-install-state';
@@ -51,7 +51,7 @@ export function downloadActionOf(values: DownloadRowValues, texts: LocalizedText
   if (app.isPaused) return { label: `${wholePercent(app.progress)}% ${texts.apk_download_continue}`, eventName: 'resume' };
   if (app.isDownloading) return { label: virtualMod ? texts.virtual_download : texts.apk_downloading, eventName: 'pause' };
   if (app.isDownloadCompleted)
-    return { label: (virtualMod ? texts.virtual_install : texts.apk_install).toUpperCase(), eventName: 'install' };
+    return { label: upperCaseText(virtualMod ? texts.virtual_install : texts.apk_install), eventName: 'install' };
   return { label: virtualMod ? texts.virtual_download : texts.apk_download, eventName: 'download' };
 }
 

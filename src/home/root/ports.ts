@@ -50,8 +50,13 @@ export const LEAST_PUSH_MANAGER: PushManager = {
 export interface StartPopups {
   /** The start's pop-up check. */
   showPopupOnce(context: PositionContext): Promise<void>;
-  /** Loads the promotion pop-up's configuration (`PromoScenePopup.instance.load`). */
+  /** Loads the promotion pop-up's configuration (`PromoScenePopup.instance.load`); ends once its offer, if any, is closed. */
   loadPromoScene(): Promise<void>;
+  /**
+   * Holds the interstitials back until the result is called: the start's pop-ups come one
+   * after another, and an interstitial between them would lie under or over the next.
+   */
+  holdInterstitials?(): () => void;
 }
 
 /** Advertising fills it. */

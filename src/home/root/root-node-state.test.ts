@@ -53,16 +53,21 @@ describe('RootNodeState start', () => {
       name: 'a link that opens an app skips the pop-ups',
       initialLink: 'vatra://MYGAME?openApp=com.play',
       popupFails: false,
-      after: ['update check'],
+      after: ['hold interstitials', 'update check', 'release interstitials'],
     },
     {
       name: 'a My Games link without openApp keeps them',
       initialLink: 'vatra://mygame',
       popupFails: false,
-      after: ['update check', 'popup once', 'promo scene'],
+      after: ['hold interstitials', 'update check', 'popup once', 'promo scene', 'release interstitials'],
     },
-    { name: 'a failing pop-up check skips the promotion pop-up', initialLink: undefined, popupFails: true, after: ['update check'] },
-  ])('$name', async ({ initialLink, popupFails, after }) => {
+    {
+      name: 'a failing pop-up check skips the promotion pop-up',
+      initialLink: undefined,
+      popupFails: true,
+      after: ['hold interstitials', 'update check', 'release interstitials'],
+    },
+  ])('$name; the interstitials are held from the start until then', async ({ initialLink, popupFails, after }) => {
     const errors = vi.spyOn(LogUtil, 'e');
     const steps: string[] = [];
     const rig = await startRootRig({
@@ -70,6 +75,10 @@ describe('RootNodeState start', () => {
       popups: () => ({
         showPopupOnce: () => (popupFails ? Promise.reject(new Error('popup broke')) : Promise.resolve(void steps.push('popup once'))),
         loadPromoScene: async () => void steps.push('promo scene'),
+        holdInterstitials: () => {
+          steps.push('hold interstitials');
+          return () => void steps.push('release interstitials');
+        },
       }),
       updateChecker: () => ({ checkAppUpdate: async () => void steps.push('update check') }),
     });

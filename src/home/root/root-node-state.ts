@@ -71,9 +71,12 @@ export class RootNodeState {
 
   /**
    * "app_launch", then the four start tasks together; once all have settled, and after the
-   * next frame, the update check and the pop-ups. Fails with the first task's failure.
+   * next frame, the update check and the pop-ups, with the interstitials held back until the
+   * pop-ups are done. Fails with the first task's failure.
    */
   async onStart(): Promise<void> {
+    // Taken before a restored page can ask for its interstitial; the pop-ups' end gives it back.
+    const releaseInterstitials = this.services.popups().holdInterstitials?.() ?? (() => {});
     void AnalyticsManager.logEvent('app_launch', {
       flavor: flavorName(AppGlobals.flavor),
       kind: productKindName(AppGlobals.productKind),
@@ -86,7 +89,7 @@ export class RootNodeState {
       attempt(() => this.checkOpenAction()),
     ]);
     // One failing task must not switch the forced-update check off for the whole process.
-    runAfterNextFrame(() => void this.afterStart().catch(reportUncaught));
+    runAfterNextFrame(() => void this.afterStart().catch(reportUncaught).finally(releaseInterstitials));
     const failure = settled.find((result): result is PromiseRejectedResult => result.status === 'rejected');
     if (failure) throw failure.reason;
   }

@@ -1,6 +1,8 @@
 import { createElement } from 'react';
 import { textForm } from '../../core/index';
+import { LocalizedTexts } from '../../l10n/index';
 import { LogUtil } from '../../telemetry/index';
+import { ToastUtil } from '../../widgets/index';
 import { browserCaptureFiles, type CaptureFiles, readCaptureFile } from '../capture/capture-files';
 import type { MediaPickerTexts } from '../picking/media-picker-texts';
 import type { CropType } from '../picking/media-pick-types';
@@ -40,7 +42,15 @@ export interface CropDevices {
   readonly files: CaptureFiles;
   /** Pushes the page; `close` ends it with a result. */
   readonly open: (name: string, view: ReturnType<typeof createElement>, close: { current?: (result: unknown) => void }) => Promise<unknown>;
+  /** The picture's pixels; fails for a file that is no picture. */
+  readonly decode?: (file: Blob) => Promise<ImageBitmap>;
+  /** Tells the user something. */
+  readonly toast?: (text: string) => void;
 }
+
+// A picture of more pixels than a phone's camera takes is no avatar: its pixels alone would
+// take hundreds of megabytes before the frame shows.
+const MAX_PIXELS = 50_000_000;
 
 const serviceDevices = (): CropDevices => ({
   files: browserCaptureFiles(),
@@ -53,7 +63,9 @@ const serviceDevices = (): CropDevices => ({
 
 /**
  * Opens the picture at a path under a square frame of the given shape; the user moves and
- * zooms it. The path of the cropped JPEG, or nothing when the user cancelled.
+ * zooms it. The path of the cropped JPEG, or nothing when the user cancelled. A file that does
+ * not decode as a picture, or one too large to be an avatar, opens no frame: the user is told
+ * the picture cannot be used, and nothing comes back.
  */
 export async function cropToSquare(
   _shape: CropType,
@@ -63,9 +75,16 @@ export async function cropToSquare(
 ): Promise<string | undefined> {
   let image: ImageBitmap;
   try {
-    image = await createImageBitmap(await readCaptureFile(devices.files, sourcePath, 'image/jpeg'));
+    image = await (devices.decode ?? ((file) => createImageBitmap(file)))(await readCaptureFile(devices.files, sourcePath, 'image/jpeg'));
   } catch (error) {
     LogUtil.w(`[cropToSquare] picture not decoded: ${textForm(error)}`);
+    refuse(devices);
+    return undefined;
+  }
+  if (image.width * image.height > MAX_PIXELS) {
+    LogUtil.w(`[cropToSquare] picture of ${image.width} × ${image.height} refused`);
+    image.close();
+    refuse(devices);
     return undefined;
   }
   const { CropPage } = await import('./crop-page');
@@ -88,4 +107,9 @@ export async function cropToSquare(
   const path = await devices.files.newPath('jpg');
   await devices.files.fileSystem.writeBytes(path, new Uint8Array(await cropped.arrayBuffer()));
   return path;
+}
+
+// The same words as for a skin of the wrong format: the picture cannot be used as it is.
+function refuse(devices: CropDevices): void {
+  (devices.toast ?? ((text) => void ToastUtil.showToast(text)))(new LocalizedTexts().mc_skin_upload_dialog_image_toast_fail);
 }

@@ -1,5 +1,6 @@
 import { textForm } from '../../core/index';
 import { BasePageState } from '../../router/index';
+import type { MediaItem } from '../../gen/media/common/media_pb';
 import type { FullImagePage } from '../../screens/index';
 import { LogUtil } from '../../telemetry/index';
 import { PageController, ValueNotifier } from '../../widgets/index';
@@ -35,5 +36,10 @@ export class FullImageScreenState extends BasePageState<FullImagePage> {
 
   onPageChanged(_index: number): void {
     this.builds.value += 1;
+  }
+
+  /** The picture shown now, the one the page opened on until the gallery has a position. */
+  get currentItem(): MediaItem | undefined {
+    return this.page.items[this.pageController.page ?? this.pageController.initialPage];
   }
 }

@@ -1,11 +1,14 @@
 import { type CSSProperties, type ReactNode, useCallback, useRef, useState } from 'react';
 import { NavigatorUtils, PageFrame, type PageViewProps, useBasePageState } from '../../router/index';
-import type { FullImagePage } from '../../screens/index';
+import { FULL_IMAGE_FLIGHT, type FullImageFlight, type FullImagePage } from '../../screens/index';
 import {
   AppNetworkImage,
   defaultImageErrorBuilder,
   LoadingView,
   MaterialIcon,
+  portOr,
+  usePageVisible,
+  useBackKeyGuard,
   type PositionContext,
   TrackedGestureDetector,
   TrackedIconButton,
@@ -18,12 +21,20 @@ import { ZoomGallery } from './zoom-gallery';
 
 /**
  * The full-image page: the pictures on black, one at a time, swiped and pinched; a tap
- * anywhere the gallery does not take, or the back arrow, closes it.
+ * anywhere the gallery does not take, the back arrow or the back key closes it, the picture
+ * shown last flying back to its place.
  */
 export function FullImageScreen({ page }: PageViewProps) {
   const state = useBasePageState(page as FullImagePage, (p) => new FullImageScreenState(p));
   useValueListenable(state.builds);
-  const close = (context: PositionContext) => NavigatorUtils.pop(context);
+  const [flight] = useState(() => portOr<FullImageFlight>(FULL_IMAGE_FLIGHT, () => NO_FLIGHT));
+  const close = (context: PositionContext) => flight.close(state.currentItem, () => NavigatorUtils.pop(context));
+  const visible = usePageVisible();
+  useBackKeyGuard(() => {
+    if (!visible) return false;
+    close(state.context);
+    return true;
+  });
   const onPageChanged = useCallback((index: number) => state.onPageChanged(index), [state]);
   return (
     <PageFrame state={state}>
@@ -91,6 +102,8 @@ function GalleryPicture({ state, index, current, placeholder }: GalleryPicturePr
 }
 
 const HAS_VIEW_TRANSITIONS = typeof document !== 'undefined' && 'startViewTransition' in document;
+
+const NO_FLIGHT: FullImageFlight = { open: (_item, push) => push(), close: (_item, pop) => pop() };
 
 const BODY: CSSProperties = { position: 'absolute', inset: 0, background: '#000' };
 

@@ -8,8 +8,10 @@ const LANDING_LIMIT_MS = 800;
 
 /**
  * The full-image page's hero flight over the View Transitions API: the picture on screen
- * that shows the first address grows into the gallery's picture of the same name. Without
- * the API, without such a picture, or with reduced motion, the page just opens.
+ * that shows the first address grows into the gallery's picture of the same name, and on
+ * closing the gallery's last picture shrinks back into the page's picture of its address.
+ * Without the API, without such a picture, or with reduced motion, the page just opens or
+ * closes.
  */
 export function createHeroFlight(doc: Document): FullImageFlight {
   return {
@@ -36,7 +38,62 @@ export function createHeroFlight(doc: Document): FullImageFlight {
         () => result ?? push(),
       );
     },
+    close(item, pop) {
+      const address = item ? galleryAddressOf(item) : '';
+      const name = heroName(address);
+      const from =
+        address !== '' && typeof doc.startViewTransition === 'function' && !reducedMotion(doc) ? galleryPicture(doc, name) : undefined;
+      if (!from) {
+        pop();
+        return;
+      }
+      let target: HTMLElement | undefined;
+      let popped = false;
+      const transition = doc.startViewTransition(async () => {
+        popped = true;
+        pop();
+        // The gallery keeps the name until it is gone; then the page's picture takes it.
+        target = await shownAfterGallery(doc, address, name);
+        if (target) target.style.viewTransitionName = name;
+      });
+      const release = () => {
+        if (target) target.style.viewTransitionName = '';
+      };
+      transition.ready.catch(() => {});
+      transition.finished.then(release, release);
+      // A flight that cannot run still closes the page.
+      transition.updateCallbackDone.catch(() => {
+        if (!popped) pop();
+      });
+    },
   };
+}
+
+// The gallery's picture that holds the name, while it is drawn.
+function galleryPicture(doc: Document, name: string): HTMLElement | undefined {
+  return [...doc.querySelectorAll<HTMLElement>('[data-gallery-address]')].find(
+    (e) => e.style.viewTransitionName === name && e.checkVisibility(),
+  );
+}
+
+// Once the gallery is gone, the visible picture of the page below that draws the address; none within the limit.
+function shownAfterGallery(doc: Document, address: string, name: string): Promise<HTMLElement | undefined> {
+  const find = () => (galleryPicture(doc, name) ? undefined : shownPicture(doc, address));
+  const found = find();
+  if (found) return Promise.resolve(found);
+  return new Promise((resolve) => {
+    const done = (picture: HTMLElement | undefined) => {
+      observer.disconnect();
+      clearTimeout(timer);
+      resolve(picture);
+    };
+    const observer = new MutationObserver(() => {
+      const picture = find();
+      if (picture) done(picture);
+    });
+    observer.observe(doc.body, { childList: true, subtree: true, attributes: true });
+    const timer = setTimeout(() => done(find()), LANDING_LIMIT_MS);
+  });
 }
 
 // The visible picture element drawing the address, from the memory cache or the address itself.

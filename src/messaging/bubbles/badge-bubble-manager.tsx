@@ -108,7 +108,8 @@ export class BadgeBubbleManager {
     if (added.length > 0) this.publish(bubble);
   }
 
-  // A bubble already listed (same type and target) is not listed again.
+  // A bubble already listed (same type and target) is not listed again: the start's load and
+  // the stream often bring the same one, which would show as two badges and be cancelled twice.
   private addAll(bubbles: readonly Bubble[]): Bubble[] {
     const added: Bubble[] = [];
     for (const bubble of bubbles) {

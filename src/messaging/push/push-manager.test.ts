@@ -188,6 +188,26 @@ describe('foreground messages', () => {
     expect(second!.payload).toBe('{"a":"1"}');
   });
 
+  it.each([
+    { name: "a path on the gateway's origin", imageUrl: '/media/push-icon.png', fetched: 'http://127.0.0.1:5180/media/push-icon.png' },
+    { name: 'an https address', imageUrl: 'https://cdn.example/icon.png', fetched: 'https://cdn.example/icon.png' },
+    { name: 'a path that names another host', imageUrl: '//cdn.example/icon.png', fetched: undefined },
+    { name: 'a bare name', imageUrl: 'push-icon.png', fetched: undefined },
+  ])('$name: the large icon is fetched from the address it stands for, or not at all', async ({ imageUrl, fetched }) => {
+    const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
+    const fetch = vi.fn((_url: URL) => Promise.resolve(new Response(png, { headers: { 'content-type': 'image/png' } })));
+    const push = await started({
+      fetch: fetch as unknown as typeof globalThis.fetch,
+      gatewayOrigin: () => 'http://127.0.0.1:5180',
+      // The gateway's origin is the page's own: plain http is fetched from there only.
+      isAllowedImageUrl: (url) => url.protocol === 'https:' || url.origin === 'http://127.0.0.1:5180',
+    });
+    await push.files.createDirectory('/tmp');
+    await push.manager.onForegroundMessage({ messageId: 'm1', data: {}, notification: { android: { imageUrl } } });
+    expect(fetch.mock.calls.map(([url]) => url.href)).toEqual(fetched === undefined ? [] : [fetched]);
+    expect(push.notifications.shown).toHaveLength(fetched === undefined ? 1 : 2);
+  });
+
   it('two messages stand side by side under two ids', async () => {
     const push = await started();
     await push.manager.onForegroundMessage({ messageId: 'm1', data: {}, notification: { android: {} } });

@@ -15,6 +15,8 @@ export interface PushNotificationsOptions {
   readonly fetch?: typeof fetch;
   /** Whether an image address may be fetched: https, or the app's own origin (the demo gateway). */
   readonly isAllowedImageUrl?: (url: URL) => boolean;
+  /** The gateway's origin, which an image path ("/media/push-icon.png") is on; the page's own by default. */
+  readonly gatewayOrigin?: () => string | undefined;
   /** The current palette; the flavour's by default. */
   readonly palette?: () => AppPalette | undefined;
   /** A tapped notification's data. */
@@ -127,10 +129,8 @@ export class PushNotifications {
    * path, or undefined (logged at W) for an address or answer that is not an image we take.
    */
   async downloadLargeIcon(imageUrl: string): Promise<string | undefined> {
-    let url: URL;
-    try {
-      url = new URL(imageUrl);
-    } catch {
+    const url = imageAddress(imageUrl, (this.options.gatewayOrigin ?? pageOrigin)());
+    if (url === undefined) {
       LogUtil.w('[PushManager] largeIcon: not an address');
       return undefined;
     }
@@ -200,6 +200,20 @@ export function notificationId(message: PushMessage): number {
 function currentPalette(): AppPalette | undefined {
   const flavor = AppGlobals.flavorOrUndefined;
   return flavor === undefined ? undefined : selectTheme(flavor, DecorationBrightness.BRIGHTNESS_DEFAULT).palette;
+}
+
+// A full address, or a path on the gateway's origin; anything else (a bare name, "//host/…") is none.
+function imageAddress(text: string, origin: string | undefined): URL | undefined {
+  try {
+    if (text.startsWith('/') && !text.startsWith('//')) return origin === undefined ? undefined : new URL(text, origin);
+    return new URL(text);
+  } catch {
+    return undefined;
+  }
+}
+
+function pageOrigin(): string | undefined {
+  return typeof location === 'undefined' ? undefined : location.origin;
 }
 
 function isAllowedImageUrl(url: URL): boolean {

@@ -10,6 +10,7 @@ import type { PlayedAppTapServices } from './played-app-tap';
 import { viewedTimeText } from '../play-time/play-time-texts';
 import { PlayTimeLine } from './pre-registered-item';
 import { VirtualShortcuts } from '../records/virtual-shortcuts';
+import { upperCaseText } from '../../l10n/index';
 
 /** Props of `InstalledItem`. */
 export interface InstalledItemProps {
@@ -97,7 +98,7 @@ export function InstalledItem({ app, services }: InstalledItemProps) {
             onTap={(tapContext) => void state.openGame(tapContext)}
             style={{ flex: 'none', borderRadius: 14 }}
           >
-            <RowButtonFace label={texts.apk_open.toUpperCase()} background={cssColor(theme.palette.accentColor)} />
+            <RowButtonFace label={upperCaseText(texts.apk_open)} background={cssColor(theme.palette.accentColor)} />
           </TrackedInkWell>
         </div>
       </div>

@@ -3,6 +3,7 @@ import { cssColor, useAppTheme } from '../../core/index';
 import { type AppInfoBean, openAppByBean } from '../../download/index';
 import { TrackedInkWell, useWidgetTexts } from '../../widgets/index';
 import { useLabelScale } from './label-scale';
+import { upperCaseText } from '../../l10n/index';
 
 /** Props of `PlayButton`. */
 export interface PlayButtonProps {
@@ -27,7 +28,7 @@ export function PlayButton({ app }: PlayButtonProps) {
       onTap={(context) => void openAppByBean(context, app)}
       style={{ flex: 'none', borderRadius: ROW_BUTTON_HEIGHT / 2 }}
     >
-      <RowButtonFace label={texts.apk_open.toUpperCase()} background={cssColor(accent)} />
+      <RowButtonFace label={upperCaseText(texts.apk_open)} background={cssColor(accent)} />
     </TrackedInkWell>
   );
 }

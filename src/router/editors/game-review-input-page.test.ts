@@ -86,12 +86,12 @@ describe('GameReviewInputPage', () => {
     const steps: string[] = [];
     vi.spyOn(AnalyticsManager, 'logEvent').mockImplementation(async (name, params) => void steps.push(`${name} ${JSON.stringify(params)}`));
     const sheet = vi.spyOn(widgets, 'showWidgetBottomSheet').mockImplementation(async (_context, _child, options) => {
-      steps.push(`sheet ${options?.title} ${options?.heightFactor}`);
+      steps.push(`sheet ${options?.title} ${options?.heightFactor} ${options?.cornerRadius}`);
       return undefined;
     });
     await expect(openGameReviewInput(DETACHED_POSITION_CONTEXT, page)).resolves.toBeUndefined();
     expect(sheet).toHaveBeenCalledTimes(1);
-    expect(steps).toEqual(['review_comment_pop {"app_type":"game"}', `sheet Game Review ${height}`]);
+    expect(steps).toEqual(['review_comment_pop {"app_type":"game"}', `sheet Game Review ${height} 20`]);
   });
 
   it('prints its mode as "AddReviewType.Create"', () => {

@@ -51,12 +51,12 @@ describe('ModReviewInputPage', () => {
     const steps: string[] = [];
     vi.spyOn(AnalyticsManager, 'logEvent').mockImplementation(async (name, params) => void steps.push(`${name} ${JSON.stringify(params)}`));
     vi.spyOn(widgets, 'showWidgetBottomSheet').mockImplementation(async (_context, _child, options) => {
-      steps.push(`sheet ${options?.title} ${options?.heightFactor}`);
+      steps.push(`sheet ${options?.title} ${options?.heightFactor} ${options?.cornerRadius}`);
       return RatingType.NotRecommend;
     });
     await expect(openModReviewInput(DETACHED_POSITION_CONTEXT, ModReviewInputPage.create(2002n, RatingType.Recommend))).resolves.toBe(
       RatingType.NotRecommend,
     );
-    expect(steps).toEqual(['review_comment_pop {"app_type":"mod"}', 'sheet Your Review 0.75']);
+    expect(steps).toEqual(['review_comment_pop {"app_type":"mod"}', 'sheet Your Review 0.75 20']);
   });
 });

@@ -6,6 +6,8 @@ import { PageObjectView } from '../views/page-object-view';
 
 /** The game review sheet's height unless its route says otherwise. */
 const DEFAULT_SHEET_HEIGHT = 0.75;
+/** The review sheets' rounder top corners. */
+export const REVIEW_SHEET_RADIUS = 20;
 
 /**
  * Opens the game review input in a sheet titled "Game Review"; completes with true when the
@@ -16,5 +18,6 @@ export function openGameReviewInput(context: PositionContext, page: GameReviewIn
   return showWidgetBottomSheet<boolean>(context, <PageObjectView page={page} pageName={page.pageName} />, {
     title: new LocalizedTexts().game_review,
     heightFactor: page.sheetHeightFactor ?? DEFAULT_SHEET_HEIGHT,
+    cornerRadius: REVIEW_SHEET_RADIUS,
   });
 }

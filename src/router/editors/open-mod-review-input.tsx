@@ -4,6 +4,7 @@ import { type PositionContext, showWidgetBottomSheet } from '../../widgets/index
 import type { ModReviewInputPage } from '../routes/gate-pages';
 import { PageObjectView } from '../views/page-object-view';
 import type { RatingType } from '../routes/rating-type';
+import { REVIEW_SHEET_RADIUS } from './open-game-review-input';
 
 const SHEET_HEIGHT = 0.75;
 
@@ -17,5 +18,6 @@ export function openModReviewInput(context: PositionContext, page: ModReviewInpu
   return showWidgetBottomSheet<RatingType | true>(context, <PageObjectView page={page} pageName={page.pageName} />, {
     title: new LocalizedTexts().your_review,
     heightFactor: SHEET_HEIGHT,
+    cornerRadius: REVIEW_SHEET_RADIUS,
   });
 }

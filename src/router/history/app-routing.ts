@@ -44,7 +44,8 @@ export interface AppRouting {
  * list, screen views), the root page first, then the platform's route (taken only by an
  * empty list), then the saved pages, which replace the list when there are any. So a
  * reload brings back the open pages and a new tab starts at home. Every later change is
- * saved; the browser's back and forward and the host's back key go to the router.
+ * saved; the browser's back and forward and the host's back key go to the router, and a
+ * screen over the app (an ad's) gets an entry whose back is that screen's.
  */
 export function startAppRouting(options: AppRoutingOptions): AppRouting {
   const restorable = new RestorablePage();
@@ -55,16 +56,19 @@ export function startAppRouting(options: AppRoutingOptions): AppRouting {
     interceptor: options.interceptor,
     resolver: options.resolver,
   });
-  const history = new BrowserHistory(options.history);
+  const history = new BrowserHistory(options.history, () => SystemNavigator.backOnScreen());
   const router = new AppRouter(delegate, history);
   void delegate.setRootPage((options.rootPage ?? homeRoutePage)());
   const stopSaving = restorable.addListener(() => store.write(restorable.toPrimitives()));
   router.start(RestorablePage.fromPrimitives(saved));
   const detachHistory = history.attach(router);
   SystemNavigator.setBackKeyHandler(() => history.pressBack());
+  history.setScreenOver(SystemNavigator.screenOver);
+  const stopScreens = SystemNavigator.onScreenOverChanged((over) => history.setScreenOver(over));
   const detach = () => {
     stopSaving();
     detachHistory();
+    stopScreens();
     SystemNavigator.setBackKeyHandler(undefined);
   };
   return { delegate, router, history, restorable, detach };

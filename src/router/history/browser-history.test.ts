@@ -370,3 +370,69 @@ describe('browser history of dialogs and sheets', () => {
     });
   });
 });
+
+describe('browser history under a screen over the app', () => {
+  // A rewarded ad's screen: the back key does nothing until its reward, then closes it.
+  function adScreen(history: BrowserHistory) {
+    const screen = { rewarded: false, backs: 0, shown: true };
+    return {
+      screen,
+      back: () => {
+        screen.backs += 1;
+        if (screen.rewarded) {
+          screen.shown = false;
+          history.setScreenOver(false);
+        }
+        return Promise.resolve();
+      },
+    };
+  }
+
+  function startUnder(session = new SessionHistory()) {
+    outer = session;
+    let back = () => Promise.resolve();
+    const history = new BrowserHistory(session, () => back());
+    const delegate = new AppRouterDelegate();
+    const router = new AppRouter(delegate, history);
+    void delegate.setRootPage(homeRoutePage());
+    router.start([]);
+    history.attach(router);
+    const ad = adScreen(history);
+    back = ad.back;
+    return { session, history, delegate, ad };
+  }
+
+  it("gives the screen an entry above the top page; a back is the screen's, which keeps its entry while it stays and takes it when it goes", async () => {
+    const { session, history, delegate, ad } = startUnder();
+    void delegate.push(new SettingsPage());
+    history.setScreenOver(true);
+    expect(session.urls).toEqual(['/', '/settings', '/settings']);
+    expect(session.index).toBe(2);
+
+    session.traverse(-1);
+    await vi.waitFor(() => expect(ad.screen.backs).toBe(1));
+    await vi.waitFor(() => expect(session.index).toBe(2));
+    expect(names(delegate)).toEqual(['/', '/settings']);
+
+    ad.screen.rewarded = true;
+    session.traverse(-1);
+    await vi.waitFor(() => expect(ad.screen.shown).toBe(false));
+    await vi.waitFor(() => expect(session.index).toBe(1));
+    expect(names(delegate)).toEqual(['/', '/settings']);
+    // The next back is the app's again.
+    session.traverse(-1);
+    await vi.waitFor(() => expect(names(delegate)).toEqual(['/']));
+  });
+
+  it('keeps the screen entry on top of a page opened under it, and takes it away once the screen goes by itself', async () => {
+    const { session, history, delegate } = startUnder();
+    history.setScreenOver(true);
+    void delegate.push(new SettingsPage());
+    expect(session.urls).toEqual(['/', '/settings', '/settings']);
+    expect((session.history.state as { screenOver?: boolean }).screenOver).toBe(true);
+    history.setScreenOver(false);
+    await vi.waitFor(() => expect(session.index).toBe(1));
+    expect(session.history.state).toEqual({ routeDepth: 1, routeState: null });
+    expect(names(delegate)).toEqual(['/', '/settings']);
+  });
+});

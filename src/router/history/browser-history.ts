@@ -19,6 +19,8 @@ export interface BackPressTarget {
 interface EntryState {
   readonly routeDepth: number;
   readonly routeState: unknown;
+  /** The entry of a screen over the app (an ad's own screen), above the top page's. */
+  readonly screenOver?: true;
 }
 
 /**
@@ -27,6 +29,8 @@ interface EntryState {
  * holding its route state. A dialog or sheet has an entry of its own that shows the page
  * beneath it. Back reaches the app once per step; forward opens nothing (the history
  * returns to the current entry); after a reload the entries and the restored stack agree.
+ * While another activity's screen is over the app (an ad's), it has an entry of its own on
+ * top, and back is that screen's, as the device's key is: the app never hears it.
  */
 export class BrowserHistory implements RouteInformationProvider {
   readonly initial: RouteInformation;
@@ -42,8 +46,13 @@ export class BrowserHistory implements RouteInformationProvider {
   private queue: Promise<void> = Promise.resolve();
   // A page's record never changes: its route information is worked out once.
   private readonly infos = new WeakMap<RouteConfig, RouteInformation>();
+  private screenOver = false;
 
-  constructor(private readonly env: HistoryEnvironment) {
+  constructor(
+    private readonly env: HistoryEnvironment,
+    // A back while a screen is over the app goes to that screen.
+    private readonly screenBack: () => Promise<void> = () => Promise.resolve(),
+  ) {
     this.initial = {
       location: env.location.pathname,
       state: (entryOf(env.history.state)?.routeState ?? null) as RouteInformation['state'],
@@ -75,14 +84,22 @@ export class BrowserHistory implements RouteInformationProvider {
     this.sync();
   }
 
+  /** Another activity's screen came over the app or went: its entry is added on top or taken away. */
+  setScreenOver(over: boolean): void {
+    if (this.screenOver === over) return;
+    this.screenOver = over;
+    if (this.ownTraversal || this.walking > 0) return;
+    this.sync();
+  }
+
   /** Goes back past the app's first entry, as the platform's default back action. */
   leave(): void {
     if (this.ownTraversal) {
       this.leaveAfterTraversal = true;
       return;
     }
-    const depth = this.entryDepth();
-    if (depth >= 0) this.env.history.go(-(depth + 1));
+    const position = positionOf(this.env.history.state);
+    if (position >= 0) this.env.history.go(-(position + 1));
   }
 
   private readonly onPopState = (event: PopStateEvent): void => {
@@ -92,6 +109,17 @@ export class BrowserHistory implements RouteInformationProvider {
         this.leaveAfterTraversal = false;
         this.leave();
       } else this.sync();
+      return;
+    }
+    if (this.screenOver) {
+      // The screen in front takes the back; its entry comes back while it stays.
+      void this.step(async () => {
+        try {
+          await this.screenBack();
+        } finally {
+          if (!this.ownTraversal) this.sync();
+        }
+      });
       return;
     }
     const depth = entryOf(event.state)?.routeDepth ?? -1;
@@ -133,25 +161,32 @@ export class BrowserHistory implements RouteInformationProvider {
     }
   }
 
-  // Brings the entries in step with the stack: the top entry shows the top page.
+  // Brings the entries in step with the stack: the top entry shows the top page, or above it
+  // the entry of a screen over the app. Entries are counted by position: a route's is its
+  // depth, the screen's one more than the top route's.
   private sync(): void {
     const top = this.stack.length - 1;
     if (top < 0) return;
-    let depth = this.entryDepth();
-    if (top < depth) {
+    const target = this.screenOver ? top + 1 : top;
+    let position = positionOf(this.env.history.state);
+    if (target < position) {
       this.ownTraversal = true;
-      this.env.history.go(top - depth);
+      this.env.history.go(target - position);
       return;
     }
-    if (depth < 0) depth = 0;
-    this.write('replaceState', depth);
-    for (let d = depth + 1; d <= top; d++) this.write('pushState', d);
+    if (position < 0) position = 0;
+    this.write('replaceState', position, top);
+    for (let p = position + 1; p <= target; p++) this.write('pushState', p, top);
   }
 
-  // A dialog's or sheet's entry shows the page beneath it.
-  private write(method: 'pushState' | 'replaceState', depth: number): void {
+  // A dialog's or sheet's entry shows the page beneath it, and so does a screen's.
+  private write(method: 'pushState' | 'replaceState', position: number, top: number): void {
+    const depth = Math.min(position, top);
     const info = this.infoOf(depth);
-    const state: EntryState = { routeDepth: depth, routeState: info?.state ?? null };
+    const state: EntryState =
+      position > top
+        ? { routeDepth: depth, routeState: info?.state ?? null, screenOver: true }
+        : { routeDepth: depth, routeState: info?.state ?? null };
     this.env.history[method](state, '', info?.location ?? '/');
   }
 
@@ -167,16 +202,19 @@ export class BrowserHistory implements RouteInformationProvider {
     return undefined;
   }
 
-  private entryDepth(): number {
-    return entryOf(this.env.history.state)?.routeDepth ?? -1;
-  }
-
   private enqueue(step: () => Promise<void>): Promise<void> {
     const run = this.queue.then(step);
     // One failed step must not stop the ones after it.
     this.queue = run.catch(() => undefined);
     return run;
   }
+}
+
+// Where an entry stands: its route's depth, one more for a screen's; -1 for none of ours.
+function positionOf(state: unknown): number {
+  const entry = entryOf(state);
+  if (!entry) return -1;
+  return entry.screenOver === true ? entry.routeDepth + 1 : entry.routeDepth;
 }
 
 function entryOf(state: unknown): EntryState | undefined {

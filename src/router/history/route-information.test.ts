@@ -4,12 +4,13 @@ import { textForm } from '../../core/index';
 import { type Screen, ScreenSchema } from '../../gen/vatra/gateway/page_pb';
 import { LogUtil } from '../../telemetry/index';
 import { AppPage, RouteConfig } from '../stack/app-page';
-import { genericScreenPageFor, GenericScreenPage } from '../routes/argument-pages';
+import { ScreenType } from '../../gen/vatra/gateway/page_enums_pb';
+import { genericScreenPageFor, GenericScreenPage, WalkthroughPage } from '../routes/argument-pages';
 import { PageArgument } from '../routes/page-argument';
 import { SettingsPage, ZabrinSearchPage } from '../routes/plain-pages';
 import { RestorablePage } from './restorable-page';
 import { parseRouteInformation, parseRouteOrHome, restoreRouteInformation, ROUTE_STATE_LIMIT } from './route-information';
-import { homeRoutePage } from '../routes/route-table';
+import { homeRoutePage, pathOfPage } from '../routes/route-table';
 import { READABLE_PATHS } from '../routes/readable-paths';
 
 afterEach(() => vi.restoreAllMocks());
@@ -106,6 +107,17 @@ describe('saved page list', () => {
       { location: '/settings', state: null },
       { location: '/page', state: { screen: null, screenId: 's2' } },
     ]);
+  });
+
+  it('brings a walkthrough back after a reload, with the screen it was opened with', () => {
+    const screen = create(ScreenSchema, { type: ScreenType.WALKTHROUGH, title: 'Guide', refreshId: 'guide' });
+    const walkthrough = new WalkthroughPage(new PageArgument({ screen }));
+    const list = new RestorablePage();
+    list.value = [page('/', homeRoutePage()), page(pathOfPage(walkthrough)!, walkthrough)];
+    const restored = RestorablePage.fromPrimitives(JSON.parse(JSON.stringify(list.toPrimitives())));
+    expect(restored.map((p) => p.name)).toEqual(['/', '/walkthrough']);
+    const page2 = restored[1]!.routeConfig.page as WalkthroughPage;
+    expect([page2.kind, page2.argument.screen?.title, page2.argument.restored]).toEqual(['WalkthroughPage', 'Guide', true]);
   });
 
   it('drops a page the table does not route, with its error line', () => {

@@ -1,6 +1,7 @@
 import type { Screen } from '../../gen/vatra/gateway/page_pb';
 import { SignedInUserId } from '../../gateway/index';
 import { ArgumentPage, PageArgument } from './page-argument';
+import { FIXED_PAGE_NAMES } from './page-names';
 
 /** Options of the generic server-screen page, as its page state reads them. */
 export interface GenericScreenOptions {
@@ -157,6 +158,15 @@ export class SpacePage extends ArgumentPage {
   readonly kind = 'SpacePage';
 }
 
+/** The walkthrough of a server screen ("/walkthrough"), pushed as a normal page; a reload brings it back with its screen. */
+export class WalkthroughPage extends ArgumentPage {
+  readonly kind = 'WalkthroughPage';
+
+  override get pageName(): string {
+    return FIXED_PAGE_NAMES.walkthrough;
+  }
+}
+
 /** The partner app's detail page; no route of its own. */
 export class ZabrinAppDetailPage extends ArgumentPage {
   readonly kind = 'ZabrinAppDetailPage';
@@ -171,6 +181,7 @@ export type ScreenPageKind =
   | typeof CommentDetailPage
   | typeof TopicDetailPage
   | typeof SpacePage
+  | typeof WalkthroughPage
   | typeof ZabrinAppDetailPage;
 
 /** An argument page of `kind` for a screen id. */

@@ -14,6 +14,8 @@ export enum HomeScreenTab {
 /** The home page ("/") on one of its tabs. */
 export class HomeRoutePage extends RoutePage {
   readonly kind = 'HomeRoutePage';
+  // The room above its bar, not below it.
+  readonly keepsBottomClear = true;
 
   constructor(
     readonly tab: HomeScreenTab = HomeScreenTab.Home,

@@ -13,6 +13,10 @@ export interface PageObject {
   readonly key?: LocalKey;
   /** True for a page drawn over the one beneath it, which stays in sight behind it. */
   readonly seeThrough?: boolean;
+  /** True for a page that fills the screen (a game, a player, a preview): notices over the pages keep off it. */
+  readonly fillsScreen?: boolean;
+  /** True for a page that keeps its own end clear of a notice near the bottom (home, above its bar); others are given the room. */
+  readonly keepsBottomClear?: boolean;
 }
 
 /** An asynchronous handler of one page event; true means the page handled it. */

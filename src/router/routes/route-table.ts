@@ -11,6 +11,7 @@ import {
   TopicDetailPage,
   UserHomePage,
   UserNotificationPage,
+  WalkthroughPage,
   WishDetailPage,
   WishEventPage,
 } from './argument-pages';
@@ -92,6 +93,13 @@ const ROUTES: readonly Row[] = [
     fromId: (id) => screenIdPage(TopicDetailPage, id),
   },
   { path: '/space', kind: 'SpacePage', fromMap: (m) => screenPageFromMap(SpacePage, m), fromId: (id) => screenIdPage(SpacePage, id) },
+  // A walkthrough the screen opener pushed comes back after a reload with its screen.
+  {
+    path: '/walkthrough',
+    kind: 'WalkthroughPage',
+    fromMap: (m) => screenPageFromMap(WalkthroughPage, m),
+    fromId: (id) => screenIdPage(WalkthroughPage, id),
+  },
 ];
 
 const PATH_BY_KIND = new Map(ROUTES.map((row) => [row.kind, row.path]));

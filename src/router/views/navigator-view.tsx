@@ -1,5 +1,5 @@
 import { createElement, useMemo, useSyncExternalStore } from 'react';
-import { PageVisibilityScope, ProvideView, type ValueListenable } from '../../widgets/index';
+import { bottomNoticeInset, PageVisibilityScope, ProvideView, type ValueListenable } from '../../widgets/index';
 import { PageStorageScope } from './page-storage';
 import { PAGE_PROVIDER } from './page-provider';
 import type { AppNavigator } from '../stack/app-navigator';
@@ -74,13 +74,17 @@ function PageRouteView({
   const scope = useMemo((): RouteScopeValue => ({ route, navigator }), [route, navigator]);
   const current = route.current;
   const visible = useMemo(() => shownWhileForeground(current), [current]);
+  const fillsScreen = page.fillsScreen === true;
+  // A notice near the bottom (the popover) takes the room it needs from the page's end, so no control lies under it.
+  const bottom = fillsScreen || page.keepsBottomClear === true ? 0 : bottomNoticeInset();
   return (
     <section
       data-testid="page-route"
       data-location={route.page.name}
+      data-fills-screen={fillsScreen ? '' : undefined}
       aria-hidden={!shown}
       inert={!shown}
-      style={{ position: 'absolute', inset: 0, overflow: 'hidden', visibility: inSight ? 'visible' : 'hidden' }}
+      style={{ position: 'absolute', inset: 0, bottom, overflow: 'hidden', visibility: inSight ? 'visible' : 'hidden' }}
     >
       <RouteScopeContext.Provider value={scope}>
         <PageVisibilityScope visible={visible}>

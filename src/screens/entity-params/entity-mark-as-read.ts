@@ -6,6 +6,11 @@ import { EntityParam, type EntityApply } from './entity-param';
 export class EntityMarkAsRead extends EntityParam {
   readonly kind = 'EntityMarkAsRead';
 
+  // A view was only looked at: nothing the kept copies show has changed.
+  override get isOwnWrite(): boolean {
+    return false;
+  }
+
   apply(): EntityApply {
     return (entity) => {
       if (entity.metadata) entity.metadata.isRead = true;

@@ -27,4 +27,9 @@ export abstract class EntityParam {
   isOneShot(): boolean {
     return !this.sticky;
   }
+
+  /** Whether the change follows a write of the user's own on the gateway; the kept copies of screens are then older than it. */
+  get isOwnWrite(): boolean {
+    return true;
+  }
 }

@@ -5,6 +5,11 @@ import { metadataOf } from './metadata-of';
 export class EntitySetSkinType extends EntityParam {
   readonly kind = 'EntitySetSkinType';
 
+  // Learned from a page, not written by the user.
+  override get isOwnWrite(): boolean {
+    return false;
+  }
+
   constructor(
     key: string,
     readonly skinType: string,

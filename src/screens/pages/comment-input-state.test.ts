@@ -2,7 +2,7 @@ import { create } from '@bufbuild/protobuf';
 import { Code, ConnectError } from '@connectrpc/connect';
 import { describe, expect, it, vi } from 'vitest';
 import { TargetType } from '../../gen/vatra/gateway/page_enums_pb';
-import { type Screen, ScreenSchema } from '../../gen/vatra/gateway/page_pb';
+import { type Entity, EntitySchema, type Screen, ScreenSchema } from '../../gen/vatra/gateway/page_pb';
 import { DETACHED_POSITION_CONTEXT } from '../../widgets/index';
 import { CommentInputState } from './comment-input-state';
 import type { CommentWriter } from './comment-writer';
@@ -10,9 +10,13 @@ import { commentTypeText } from './reply-target';
 
 // A review page: its own target is review 70, written under its game's type.
 const REVIEW_PAGE = create(ScreenSchema, { targetId: 70n, targetType: TargetType.REVIEW, parentType: TargetType.APP, refreshId: 'r-70' });
+// Its first card: the review, by its author.
+const REVIEW_CARD = create(EntitySchema, { title: 'Ana', metadata: { targetId: 70n } });
 
 /** A started input over `screen`: what it sent, showed, logged and reloaded; the sheet answers `sheet` unless told. */
-function rig(options: { screen?: Screen; sheet?: (name: string | undefined) => Promise<boolean>; fail?: number } = {}) {
+function rig(
+  options: { screen?: Screen; entities?: Entity[]; sheet?: (name: string | undefined) => Promise<boolean>; fail?: number } = {},
+) {
   const steps: string[] = [];
   let failures = options.fail ?? 0;
   let release: (() => void) | undefined;
@@ -32,6 +36,7 @@ function rig(options: { screen?: Screen; sheet?: (name: string | undefined) => P
   const input = new CommentInputState(
     {
       screen: () => options.screen ?? REVIEW_PAGE,
+      entities: () => options.entities ?? [REVIEW_CARD],
       context: () => DETACHED_POSITION_CONTEXT,
       isMounted: () => rigState.mounted,
       changeState: (change) => change(),
@@ -58,15 +63,22 @@ describe('CommentInputState', () => {
   it.each([
     { name: 'none: clears the text, no sheet', set: (i: CommentInputState) => i.replyTarget.setTarget('none'), sheets: [], sent: [] },
     {
-      name: 'direct: "author" on a review page, a comment on the page',
+      name: 'direct: the review’s author on a review page, a comment on the page',
       set: (i: CommentInputState) => i.replyTarget.setTarget('direct'),
+      sheets: ['Ana'],
+      sent: ['add "hello" undefined 70 APP'],
+    },
+    {
+      name: 'direct on a review page whose card is not there yet: "author"',
+      set: (i: CommentInputState) => i.replyTarget.setTarget('direct'),
+      entities: [],
       sheets: ['author'],
       sent: ['add "hello" undefined 70 APP'],
     },
     {
       name: "a reply to the page's own target: a direct comment",
       set: (i: CommentInputState) => i.replyTarget.setTarget('reply', 70n, 'Ana'),
-      sheets: ['author'],
+      sheets: ['Ana'],
       sent: ['add "hello" undefined 70 APP'],
     },
     {
@@ -81,8 +93,8 @@ describe('CommentInputState', () => {
       sheets: ['Kim'],
       sent: ['update "old words" 97 APP'],
     },
-  ])('$name', async ({ set, sheets, sent }) => {
-    const { input, steps, sheets: shown } = rig();
+  ])('$name', async ({ set, entities, sheets, sent }) => {
+    const { input, steps, sheets: shown } = rig({ entities });
     input.textController.text = 'hello';
     set(input);
     await vi.waitFor(() => expect(shown).toEqual(sheets));

@@ -2,7 +2,7 @@ import { isFieldSet } from '@bufbuild/protobuf';
 import { textForm } from '../../core/index';
 import { AnalyticsManager, errorToMessage, showPlainToast } from '../../gateway/index';
 import { TargetType } from '../../gen/vatra/gateway/page_enums_pb';
-import { type Screen, ScreenSchema } from '../../gen/vatra/gateway/page_pb';
+import { type Entity, type Screen, ScreenSchema } from '../../gen/vatra/gateway/page_pb';
 import { LocalizedTexts } from '../../l10n/index';
 import { LogUtil } from '../../telemetry/index';
 import { portOr, type PositionContext, TextEditingController } from '../../widgets/index';
@@ -14,6 +14,8 @@ import { showReviewInputSheet } from './review-input-sheet';
 export interface CommentInputHost {
   /** The page's loaded screen, else the shared empty one. */
   readonly screen: () => Screen;
+  /** The page's cards: the item the page is about names its author. None when not given. */
+  readonly entities?: () => readonly Entity[];
   /** Where the input sheet opens from. */
   readonly context: () => PositionContext;
   readonly isMounted: () => boolean;
@@ -163,10 +165,17 @@ export class CommentInputState {
     }
     if (target.type === 'edit') this.textController.text = target.editText ?? '';
     const byAuthor = screen.targetType === TargetType.REVIEW || screen.targetType === TargetType.DISCUSSION;
-    const name = target.replyName ?? (byAuthor ? new LocalizedTexts().author : undefined);
+    const name = target.replyName ?? (byAuthor ? this.authorName(screen) : undefined);
     const send = await this.openSheet(this.host.context(), this.textController, name);
     if (send) await this.submit();
     else this.replyTarget.setTarget('none');
+  }
+
+  // A comment on the page's own item answers its author: by name when the page's card of the
+  // item has one, else by the word "author".
+  private authorName(screen: Screen): string {
+    const item = this.host.entities?.().find((e) => e.metadata?.targetId === screen.targetId);
+    return item && item.title !== '' ? item.title : new LocalizedTexts().author;
   }
 
   // Not awaited: the toast is out, and the list follows when it comes.

@@ -50,7 +50,7 @@ describe('CommentBar', () => {
     expect(container.querySelector('[data-post]')?.getAttribute('data-post')).toBe(post);
   });
 
-  it('follows the typed text, keeps 200 characters, and answers true on POST and false beside the panel', () => {
+  it('follows the typed text, keeps 200 characters and says so, and answers true on POST and false beside the panel', () => {
     const pop = vi.spyOn(NavigatorUtils, 'pop').mockImplementation(() => {});
     const controller = new TextEditingController();
     const { container } = inScope(<CommentBar controller={controller} replyName="Tom" />);
@@ -59,8 +59,14 @@ describe('CommentBar', () => {
     tap(post());
     fireEvent.change(field, { target: { value: '   ' } });
     expect(post().getAttribute('data-post')).toBe('off');
+    expect(screen.queryByRole('status')).toBeNull();
     fireEvent.change(field, { target: { value: 'x'.repeat(201) } });
-    expect([controller.text.length, post().getAttribute('data-post')]).toEqual([200, 'on']);
+    // No counter shows the limit: the cut says so in the field.
+    expect([controller.text.length, post().getAttribute('data-post'), screen.queryByRole('status')?.textContent]).toEqual([
+      200,
+      'on',
+      '200/200',
+    ]);
     tap(post());
     tap(container.querySelector('[data-comment-bar-close]')!);
     expect(pop.mock.calls.map((call) => call[1])).toEqual([true, false]);

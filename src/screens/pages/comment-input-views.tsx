@@ -5,10 +5,12 @@ import {
   byLightness,
   EventPositionNode,
   limitLength,
+  LimitNote,
   type PositionContext,
   Spinner,
   type TextEditingController,
   TrackedGestureDetector,
+  useLimitCut,
   useValueListenable,
   useWidgetTexts,
 } from '../../widgets/index';
@@ -35,6 +37,7 @@ export function CommentBar({ controller, replyName }: CommentBarProps) {
   const palette = useAppTheme().palette;
   const texts = useWidgetTexts();
   const text = useValueListenable(controller);
+  const cut = useLimitCut(text, MAX_COMMENT_LENGTH);
   // An input that opens filled (an edit, a send that failed) can be sent at once.
   const [hasText, setHasText] = useState(() => controller.text.trim() !== '');
   const field = useRef<HTMLTextAreaElement>(null);
@@ -63,6 +66,7 @@ export function CommentBar({ controller, replyName }: CommentBarProps) {
             onPointerDown={(e) => e.stopPropagation()}
             onChange={(e) => {
               const next = limitLength(controller.text, e.target.value, MAX_COMMENT_LENGTH);
+              cut.edited(e.target.value, next);
               // A refused edit must still redraw the kept text over what the browser shows.
               if (next !== e.target.value) e.target.value = next;
               controller.update(next);
@@ -70,7 +74,11 @@ export function CommentBar({ controller, replyName }: CommentBarProps) {
             }}
             style={fieldStyle(palette)}
           />
-          <PostLabel segment="comment" enabled={hasText} onTap={(context) => NavigatorUtils.pop(context, true)} />
+          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+            <PostLabel segment="comment" enabled={hasText} onTap={(context) => NavigatorUtils.pop(context, true)} />
+            {/* No counter shows the limit: a paste cut at it says so beside the field, which may scroll. */}
+            {cut.shown && <LimitNote maxLength={MAX_COMMENT_LENGTH} />}
+          </div>
         </div>
       </div>
     </div>

@@ -57,7 +57,8 @@ describe('EntityFrame in column mode', () => {
     );
     expect(drawn()).toEqual(['A', 'S', 'c1']);
     const [a, s, c1] = ['A', 'S', 'c1'].map((id) => seen.get(id)!);
-    expect([a!.spec.rowIndex, s!.spec.rowIndex, c1!.spec.rowIndex, c1!.spec.rowCount]).toEqual([0, 1, 2, 3]);
+    // A section's child counts its row among the section's entities (a ranked list starts at 1).
+    expect([a!.spec.rowIndex, s!.spec.rowIndex, c1!.spec.rowIndex, c1!.spec.rowCount]).toEqual([0, 1, 0, 1]);
     expect([a!.spec.inSection, c1!.spec.inSection]).toEqual([false, true]);
     expect([a!.hasRefresh, s!.hasRefresh, c1!.hasRefresh]).toEqual([true, true, false]);
     expect([a!.path, c1!.path]).toEqual(['', 'sec']);

@@ -240,13 +240,18 @@ interface FrameEntryProps extends Entry {
   readonly state: EntityFrameState;
 }
 
-/** One entry: its card under a position node of its container, inset when it is a section's child. */
+/**
+ * One entry: its card under a position node of its container, inset when it is a section's
+ * child. A section's or a tab's entities count their rows among themselves, so a ranked list
+ * starts at 1 wherever its section stands on the page.
+ */
 const FrameEntry = memo(function FrameEntry({ wrapper, index, count, Host, state }: FrameEntryProps) {
   const { entity, isChild } = wrapper;
+  const [row, rows] = wrapper.isTopLevel ? [index, count] : [wrapper.indexInParent, wrapper.parentCount];
   const card = (
     <Host
       entity={entity}
-      spec={new EntityGridSpec(index, count, 0, 1, false, isChild, GridAxis.vertical)}
+      spec={new EntityGridSpec(row, rows, 0, 1, false, isChild, GridAxis.vertical)}
       onReplace={state.replace}
       onChanged={wrapper.isTopLevel ? state.refresh : undefined}
     />

@@ -18,6 +18,9 @@ export class EntityWrapper {
     readonly isTabBarChild: boolean,
     /** The event-track class of the section or tab bar it came from; none at the top level. */
     readonly parentPosition: string | undefined,
+    /** Its place among the entities of the section or tab it came from, and how many they are. */
+    readonly indexInParent = 0,
+    readonly parentCount = 1,
   ) {}
 
   /** Whether the entry is one of the page's own entities, not taken from a container. */
@@ -81,7 +84,9 @@ export function buildSections(entities: readonly Entity[]): SliverWrapper[] {
   // Every run is a list of one column, so they all land in one section.
   const section = new SliverWrapper(SliverType.list, 1, []);
   for (const run of runs) {
-    for (const entity of run.entities) section.entities.push(new EntityWrapper(entity, run.isChild, run.isTabBarChild, run.parentPosition));
+    run.entities.forEach((entity, k) =>
+      section.entities.push(new EntityWrapper(entity, run.isChild, run.isTabBarChild, run.parentPosition, k, run.entities.length)),
+    );
   }
   return [section];
 }

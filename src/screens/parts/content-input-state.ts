@@ -58,6 +58,11 @@ export class ContentInputState<M = unknown> implements MediaGridOwner<M> {
     this.offs.push(this.textController.subscribe(rebuild), this.cursor.subscribe(rebuild));
   }
 
+  /** The caret was moved in the field (typing, a tap, a selection): the cursor follows it. */
+  moveCursor(offset: number): void {
+    this.cursor.value = offset;
+  }
+
   /** Puts a text into the field with the cursor at its end. */
   setText(text: string): void {
     this.textController.text = text;

@@ -5,6 +5,7 @@ import type { Reaction, ReviewOption, ReviewService } from '../../gen/vatra/gate
 import type { EntityParamBus } from '../entity-param-bus';
 import { EntitySetExclusiveReaction } from '../entity-params/entity-set-exclusive-reaction';
 import { EntitySetReaction } from '../entity-params/entity-set-reaction';
+import { OwnWrites } from '../own-writes';
 
 /** Where the review calls' effects go; the registered toast and the shared error text by default. */
 export interface ReviewApiOptions {
@@ -67,6 +68,7 @@ export class ReviewApi {
   /** Deletes the review; its card is updated by the caller. */
   async delTextReview(reviewId: bigint): Promise<void> {
     await this.client.delTextReview({ reviewId });
+    OwnWrites.instance.noteWrite('delTextReview');
   }
 
   private async guarded(call: () => Promise<unknown>): Promise<boolean> {

@@ -17,6 +17,7 @@ import type { ScreenPageServices, ScreenPageState } from './screen-page-state';
 import { CommentDetailPageState, EntityPopupDialog, ModDetailPageState } from './screen-page-states';
 import { AppDetailPageState } from './app-detail-page-state';
 import type { AutoScrollTarget } from '../pages/auto-scroll-controller';
+import { noteCopyTaken, OUTDATED_COPY, OwnWrites } from '../own-writes';
 
 beforeEach(() => startPageRegistry());
 afterEach(() => {
@@ -80,11 +81,56 @@ describe('the comment input of the comment detail and entity pop-up pages', () =
   });
 });
 
+describe('a page whose list is older than the user’s last write', () => {
+  const noStore = { read: () => ({ written: false, fresh: [] }), write: () => {} };
+
+  /** The refreshes a comment page asks for, opened with `argument` after one write (and shown `loaded` by its loader). */
+  function refreshesOf(argument: PageArgument, loaded?: ReturnType<typeof create<typeof ScreenSchema>>): (readonly string[])[] {
+    const ledger = new OwnWrites(noStore);
+    ledger.noteWrite('reply');
+    const cubit = new ScreenCubit(new PageRepository(NO_API));
+    const refresh = vi.spyOn(cubit, 'refresh').mockResolvedValue();
+    const loader = new ScreenByIdCubit({} as ScreenRepository, 'p', argument.screen);
+    const state = new CommentDetailPageState(new CommentDetailPage(argument), {
+      pagePathRegistry: new PagePathRegistry(),
+      afterFrame: () => {},
+      maxMemory: () => 0,
+      readUsedMemory: () => Promise.resolve(0),
+      eventSink: () => {},
+      screenCubit: () => cubit,
+      screenLoader: () => loader,
+      redPointApi: { cancelRedPoint: () => Promise.resolve() },
+      ads: () => undefined,
+      ownWrites: () => ledger,
+    });
+    state.init({ context: DETACHED_POSITION_CONTEXT, route: undefined, enclosing: undefined });
+    if (loaded) loader.emitLoaded(loaded);
+    return refresh.mock.calls.map(([, ids]) => ids);
+  }
+  const screen = (entities: Entity[] = []) => create(ScreenSchema, { refreshId: '/comment/detail/70101', entities });
+
+  it.each([
+    { name: 'a card’s screen loaded before the write asks for the current list', generation: 0, refreshed: [['/comment/detail/70101']] },
+    { name: 'one loaded after it does not', generation: 1, refreshed: [] },
+  ])('$name', ({ generation, refreshed }) => {
+    const carried = screen([entity({ id: 'review-70101' })]);
+    noteCopyTaken(carried.entities, generation);
+    expect(refreshesOf(new PageArgument({ screen: carried }))).toEqual(refreshed);
+  });
+
+  it('a page opened by id, shown from a stored screen of before the write, asks for the current list', () => {
+    const stored = screen([entity({ id: 'review-70101' })]);
+    noteCopyTaken(stored, OUTDATED_COPY);
+    expect(refreshesOf(new PageArgument({ screenId: '/comment/detail/70101' }), stored)).toEqual([['/comment/detail/70101']]);
+  });
+});
+
 describe('a page restored by a reload', () => {
   it.each([
     { name: 'a refreshing page asks for its current screen', make: modPageOf, restored: true, refreshed: [['p']] },
     { name: 'the same page opened by a tap does not', make: modPageOf, restored: false, refreshed: [] },
-    { name: 'a page without a refresh does not', make: commentPageOf, restored: true, refreshed: [] },
+    // A reply posted just before the reload shows only in the current screen.
+    { name: 'a page without a pull-to-refresh asks too', make: commentPageOf, restored: true, refreshed: [['p']] },
   ])('$name', ({ make, restored, refreshed }) => {
     const cubit = new ScreenCubit(new PageRepository(NO_API));
     const refresh = vi.spyOn(cubit, 'refresh').mockResolvedValue();

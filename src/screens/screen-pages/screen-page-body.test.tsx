@@ -1,9 +1,10 @@
 import { create } from '@bufbuild/protobuf';
-import { cleanup, render } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, cleanup, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished } from 'vitest';
 import { resetServiceLocatorForTests, setFrameSchedulerForTests } from '../../core/testing';
 import type { PageApi } from '../../gateway/index';
-import { TemplateType } from '../../gen/vatra/gateway/page_enums_pb';
+import { AppGlobals, AppThemeScope, Flavor, PageError } from '../../core/index';
+import { DecorationBrightness, TemplateType } from '../../gen/vatra/gateway/page_enums_pb';
 import { type Screen, ScreenSchema } from '../../gen/vatra/gateway/page_pb';
 import { ScreenPositionHost } from '../../widgets/index';
 import { GenericScreenPage, PageArgument } from '../../router/index';
@@ -50,7 +51,7 @@ function draw(screen: Screen, embedded = false) {
         ? 'app bar'
         : e.hasAttribute('data-header-spacer')
           ? 'spacer'
-          : `refresh ${e.getAttribute('data-refresh-header')}`,
+          : `footer ${e.querySelector('[data-refresh-header]')?.getAttribute('data-refresh-header')}`,
     );
   return { view, headers, pulls: view.container.querySelectorAll('[data-pull-to-refresh]').length };
 }
@@ -63,24 +64,24 @@ const entities = [
 describe('the generic page body', () => {
   it.each([
     {
-      name: 'an app bar and one refresh header, pulled to refresh with a refresh id',
+      name: 'an app bar and the list-state footer, pulled to refresh with a refresh id',
       screen: { title: 'Top', refreshId: 'top' },
       embedded: false,
-      headers: ['app bar', 'refresh inactive'],
+      headers: ['app bar', 'footer inactive'],
       pulls: 1,
     },
     {
-      name: 'no pull-to-refresh without a refresh id, and still one refresh header',
+      name: 'no pull-to-refresh without a refresh id, and still the list-state footer',
       screen: { title: 'Top' },
       embedded: false,
-      headers: ['app bar', 'refresh none'],
+      headers: ['app bar', 'footer none'],
       pulls: 0,
     },
     {
       name: 'the 1-pixel spacer instead of the app bar when embedded',
       screen: { title: 'Top', refreshId: 'top' },
       embedded: true,
-      headers: ['spacer', 'refresh inactive'],
+      headers: ['spacer', 'footer inactive'],
       pulls: 1,
     },
   ])('has $name', ({ screen, embedded, headers, pulls }) => {
@@ -92,5 +93,43 @@ describe('the generic page body', () => {
   it('gives its app bar the white back icon when the screen has an initial entity', () => {
     const { view } = draw(create(ScreenSchema, { title: 'Top', entities }));
     expect(view.getByRole('button', { name: 'Back' }).querySelector('img')).not.toBeNull();
+  });
+});
+
+describe('a server page left without content', () => {
+  it.each([
+    { name: 'loads again when the theme above it changes', fails: true, loads: 2 },
+    { name: 'a page with its screen does not', fails: false, loads: 1 },
+  ])('$name', async ({ fails, loads }) => {
+    AppGlobals.flavor = Flavor.vatra;
+    onTestFinished(() => AppGlobals.resetForTests());
+    let calls = 0;
+    const repository = {
+      getScreen: () => {
+        calls += 1;
+        return fails ? Promise.reject(new Error('offline')) : Promise.resolve(create(ScreenSchema, { title: 'Top' }));
+      },
+    } as unknown as ScreenRepository;
+    let loader: ScreenByIdCubit | undefined;
+    setScreenPageServicesForTests({
+      screenCubit: () => new ScreenCubit(new PageRepository(noGateway)),
+      screenLoader: (key, screen) => (loader = new ScreenByIdCubit(repository, key, screen)),
+      eventSink: () => {},
+      maxMemory: () => 0,
+    });
+    const page = new GenericScreenPage(new PageArgument({ screenId: 'top' }));
+    const themed = (brightness: DecorationBrightness) => (
+      <AppThemeScope brightness={brightness}>
+        <ScreenPositionHost>
+          <GenericView page={page} />
+        </ScreenPositionHost>
+      </AppThemeScope>
+    );
+    const view = render(themed(DecorationBrightness.BRIGHTNESS_LIGHT));
+    await act(() => loader!.awaitSettled());
+    expect(loader!.current instanceof PageError).toBe(fails);
+    view.rerender(themed(DecorationBrightness.BRIGHTNESS_DARK));
+    await act(() => loader!.awaitSettled());
+    expect(calls).toBe(loads);
   });
 });

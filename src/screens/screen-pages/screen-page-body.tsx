@@ -2,6 +2,7 @@ import { type ComponentType, isValidElement, type ReactNode, useRef, type CSSPro
 import { cssColor, serviceToken, useAppThemeOrUndefined } from '../../core/index';
 import type { Screen } from '../../gen/vatra/gateway/page_pb';
 import { AppBar, MaterialIcon, portOr, PullToRefresh, PullToRefreshSliver } from '../../widgets/index';
+import { ListStateFooter } from './list-state-footer';
 import { EntityFrame } from '../pages/entity-frame';
 import { PageScrollScope } from '../pages/page-scroll-scope';
 import { useRouteScope } from '../../router/index';
@@ -43,9 +44,9 @@ export interface ScreenPageBodyProps {
 
 /**
  * The body of a server page: one scroll element holding the header views (the app bar or a
- * 1-pixel spacer, exactly one refresh header) and one entity frame of the visible entities
- * that scrolls with it; around it the pull-to-refresh when the page refreshes and its screen
- * has a refresh id.
+ * 1-pixel spacer, then the list-state footer) and one entity frame of the visible entities
+ * (a tabbed page's pinned tab bar first) that scrolls with it; around it the pull-to-refresh
+ * when the page refreshes and its screen has a refresh id.
  */
 export function ScreenPageBody(props: ScreenPageBodyProps) {
   const {
@@ -105,11 +106,12 @@ export function ScreenPageBody(props: ScreenPageBodyProps) {
 
 /**
  * The header views of a scroll body: the page's own (a 1-pixel spacer when it has none),
- * then one refresh header unless they already hold one.
+ * then the list-state footer, with its refresh header, unless they already hold one.
  */
 export function refreshHeaderViews(views: readonly ReactNode[]): ReactNode[] {
   const result = views.length > 0 ? [...views] : [<Spacer key="spacer" />];
-  if (!result.some((v) => isValidElement(v) && v.type === PullToRefreshSliver)) result.push(<PullToRefreshSliver key="refresh-header" />);
+  const hasFooter = result.some((v) => isValidElement(v) && (v.type === ListStateFooter || v.type === PullToRefreshSliver));
+  if (!hasFooter) result.push(<ListStateFooter key="list-state-footer" />);
   return result;
 }
 

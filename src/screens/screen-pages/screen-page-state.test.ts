@@ -228,6 +228,15 @@ describe('a server page going', () => {
     state.dispose();
     expect(h.cancelled).toEqual([]);
   });
+
+  it('the notification page, once closed, takes up the notifications: a red point without a target', async () => {
+    const h = harness();
+    const state = h.open(new UserNotificationPageState(new UserNotificationPage(), h.services));
+    await loaded(state);
+    expect(h.cancelled).toEqual([]);
+    state.dispose();
+    expect(h.cancelled).toEqual([0n]);
+  });
 });
 
 describe("the notification page's push messages", () => {

@@ -34,6 +34,8 @@ import type { CommentInputServices } from '../pages/comment-input-state';
 import type { PublishEditors } from './publish-entry';
 import { SCREEN_BY_ID_CUBIT, SCREEN_CUBIT } from '../screen-loading-tokens';
 import { NO_RED_POINT_API, RED_POINT_API, type RedPointApi } from '../red-point-api';
+import { copyGenerationOf, OUTDATED_COPY, OwnWrites } from '../own-writes';
+import { ScreenRefreshType, type ScreenUpdate } from '../screen-update';
 
 /** What a screen page takes from outside besides the tracking services; the registry's unless a test gives its own. */
 export interface ScreenPageServices extends TrackedPageServices {
@@ -44,6 +46,8 @@ export interface ScreenPageServices extends TrackedPageServices {
   readonly runAction?: (context: PositionContext, action: Action, entity: Entity) => Promise<void>;
   /** A new random version-4 UUID. */
   readonly uuid?: () => string;
+  /** The ledger of the user's own writes; the process's unless a test gives its own. */
+  readonly ownWrites?: () => OwnWrites;
   /** What the comment pages' input sends through and shows. */
   readonly commentInput?: CommentInputServices;
   /** The editors the space and topic pages open. */
@@ -71,11 +75,15 @@ export abstract class ScreenPageState<P extends ArgumentPage = ArgumentPage> ext
   mounted = false;
   private key: string | undefined;
   private loader: ScreenByIdCubit | undefined;
-  private readonly redPointApi: RedPointApi;
+  protected readonly redPointApi: RedPointApi;
   private loadSubscription: Subscription | undefined;
   private updateSubscription: Subscription | undefined;
   private readonly noInitialEntity = create(EntitySchema);
   private visibleCopy: { of: Entity[]; list: Entity[] } | undefined;
+  // The generation of the user's writes at which the shown list was taken, and whether its
+  // reload is under way.
+  private listGeneration = 0;
+  private reloadingOutdated = false;
   private version = 0;
   private readonly listeners = new Set<() => void>();
 
@@ -159,26 +167,55 @@ export abstract class ScreenPageState<P extends ArgumentPage = ArgumentPage> ext
 
   /** The screen-page init, after the base one: the list updates, then the fetch. */
   initPage(): void {
-    this.updateSubscription = this.screenCubit.stream.subscribe((state) => EntityUpdateMixin.onPageState(this, state));
+    this.updateSubscription = this.screenCubit.stream.subscribe((state) => {
+      // A whole new list is the gateway's current one.
+      if (state instanceof PageLoaded && (state.data as ScreenUpdate).kind === ScreenRefreshType.all)
+        this.listGeneration = this.writes.generation;
+      EntityUpdateMixin.onPageState(this, state);
+    });
     this.fetchPage();
   }
 
   /** Takes the screen's entities, runs the initial action of a screen at hand, and follows the loader's later states. */
   fetchPage(): void {
-    this.setEntities(this.ownEntitiesOf(this.screen));
+    const screen = this.screen;
+    this.setEntities(this.ownEntitiesOf(screen));
     if (!this.screenLoader.isEmpty) this.runInitialAction();
     this.loadSubscription = this.screenLoader.stream.subscribe((state) => this.onScreenLoaded(state));
-    this.refreshIfRestored();
+    if (!this.screenLoader.isEmpty) this.takeList(this.generationOf(screen));
   }
 
-  // A reload restores the screen the page was opened with, which may be long out of date (a
-  // review written since, a like): the page shows it at once and asks for the current one.
-  private refreshIfRestored(): void {
-    const { restored, screen } = this.page.argument;
-    if (!restored || !this.hasRefresh || !screen || screen.refreshId === '') return;
-    this.refreshPage(screen.refreshId).catch((err: unknown) =>
-      LogUtil.w(`ScreenPageState -> refresh of the restored page ${screen.refreshId} failed: ${textForm(err)}`),
-    );
+  /**
+   * The shown list was taken at `generation` of the user's writes. A list older than the last
+   * write (a stored screen, a page restored by a reload, a card's screen loaded before a like
+   * or a reply) is shown at once and then replaced by the current one, so that no page shows
+   * the user less than they did.
+   */
+  takeList(generation: number): void {
+    this.listGeneration = generation;
+    const refreshId = this.screen.refreshId;
+    if (generation >= this.writes.generation || refreshId === '' || this.reloadingOutdated) return;
+    this.reloadingOutdated = true;
+    this.refreshPage(refreshId)
+      .catch((err: unknown) => LogUtil.w(`ScreenPageState -> reload of the outdated page ${refreshId} failed: ${textForm(err)}`))
+      .finally(() => (this.reloadingOutdated = false));
+  }
+
+  /** The generation the shown list was taken at, for a page that keeps its content. */
+  get shownListGeneration(): number {
+    return this.listGeneration;
+  }
+
+  // A reload restores the screen the page was opened with, which may be long out of date;
+  // a card's screen counts from the load of its placeholders; anything else is current.
+  private generationOf(screen: Screen): number {
+    const { argument } = this.page;
+    if (screen === argument.screen && argument.restored) return OUTDATED_COPY;
+    return copyGenerationOf(screen.entities) ?? copyGenerationOf(screen) ?? this.writes.generation;
+  }
+
+  private get writes(): OwnWrites {
+    return this.services.ownWrites?.() ?? OwnWrites.instance;
   }
 
   protected override reloadIfEmpty(): boolean {
@@ -196,6 +233,7 @@ export abstract class ScreenPageState<P extends ArgumentPage = ArgumentPage> ext
     this.runInitialAction();
     this.startPageEvent();
     this.setEntities(this.ownEntitiesOf(screen));
+    this.takeList(this.generationOf(screen));
   }
 
   /**

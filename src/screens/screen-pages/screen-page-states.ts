@@ -1,5 +1,6 @@
 import { create, isFieldSet } from '@bufbuild/protobuf';
 import { ActionType, NotificationType, NotificationTypeSchema, TemplateType } from '../../gen/vatra/gateway/page_enums_pb';
+import { RedPointSchema, RedPointType } from '../../gen/vatra/intranet/red_point/red_point_pb';
 import { ShareBubbleOverlay, showShareBubble } from './share-bubble-overlay';
 import { LogUtil } from '../../telemetry/index';
 import { runAfterNextFrame, textForm, type PageLoadState } from '../../core/index';
@@ -128,6 +129,12 @@ export class UserNotificationPageState extends RefreshingPageState {
     }
     void this.screenLoader.load();
     return Promise.resolve(true);
+  }
+
+  /** Leaving the page takes up the notifications: their red point goes, after the page's own clean-up. */
+  override dispose(): void {
+    super.dispose();
+    void this.redPointApi.cancelRedPoint(create(RedPointSchema, { redPointType: RedPointType.Notification }));
   }
 }
 
@@ -415,6 +422,7 @@ function commentInputOf(state: ScreenPageState, services: CommentInputServices |
   return new CommentInputState(
     {
       screen: () => state.screen,
+      entities: () => state.entities,
       context: () => state.context,
       isMounted: () => state.mounted,
       changeState: (change) => {

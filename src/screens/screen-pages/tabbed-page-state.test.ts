@@ -18,6 +18,7 @@ import { GenericScreenPageState, UserHomePageState } from './screen-page-states'
 import { ScreenTabContent } from '../tabs/screen-tab-content';
 import { onTabSelected, onTopTabBarVariant, type TabSelectionHost } from '../tabs/tab-selection';
 import { TabController } from '../tabs/tab-controller';
+import { OwnWrites } from '../own-writes';
 
 beforeEach(() => startPageRegistry());
 afterEach(() => {
@@ -300,6 +301,34 @@ describe('page storage', () => {
     const again = open();
     expect(again.entities.map((e) => e.id)).toEqual(leftBeforeLoad ? [] : ['post-1', 'post-2']);
     expect(loads).toHaveBeenCalledTimes(leftBeforeLoad ? 1 : 0);
+  });
+
+  it('kept before the user’s own write, shows the kept list and asks for the current one', () => {
+    const storage = new PageStorage();
+    const h = harness(storage);
+    const ledger = new OwnWrites({ read: () => ({ written: false, fresh: [] }), write: () => {} });
+    const refreshes: (readonly string[])[] = [];
+    const services: ScreenPageServices = {
+      ...h.services,
+      ownWrites: () => ledger,
+      screenCubit: () => {
+        const cubit = new ScreenCubit(new PageRepository(undefined as never));
+        vi.spyOn(cubit, 'refresh').mockImplementation((_type, ids) => (refreshes.push(ids), Promise.resolve()));
+        return cubit;
+      },
+    };
+    const open = () =>
+      h.open(
+        new UserHomePageState(
+          new UserHomePage(new PageArgument({ screen: screenOf([tab({ id: 'post-1' })]) }), { keepContent: true }),
+          services,
+        ),
+      );
+    open().dispose();
+    expect(refreshes).toEqual([]);
+    ledger.noteWrite('publishPost');
+    const again = open();
+    expect([again.entities.map((e) => e.id), refreshes]).toEqual([['post-1'], [['picks']]]);
   });
 
   it('prints its text form', () => {

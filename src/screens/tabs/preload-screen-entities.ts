@@ -2,6 +2,7 @@ import { ServiceLocator, textForm } from '../../core/index';
 import { TemplateType } from '../../gen/vatra/gateway/page_enums_pb';
 import type { Entity } from '../../gen/vatra/gateway/page_pb';
 import { LogUtil } from '../../telemetry/index';
+import { copyGenerationOf, noteCopyTaken, OwnWrites } from '../own-writes';
 import { PAGE_REPOSITORY } from '../screen-loading-tokens';
 
 /** Options of `preloadScreenEntities`. */
@@ -42,12 +43,15 @@ export function preloadScreenEntities(list: Entity[], options: PreloadOptions = 
         background
           ? ServiceLocator.get(PAGE_REPOSITORY).retrievePage(pageId, undefined, { background })
           : ServiceLocator.get(PAGE_REPOSITORY).retrievePage(pageId));
+    const asked = OwnWrites.instance.generation;
     retrieve(id).then(
       (entities) => {
         running.delete(id);
         const at = list.findIndex((e) => e.id === id);
         if (at < 0) return;
         list.splice(at, 1, ...entities);
+        // The list is as old as its oldest load: a page opened with it later reloads it after a write.
+        noteCopyTaken(list, Math.min(asked, copyGenerationOf(list) ?? asked));
         for (const listener of Array.from(listeners.get(list) ?? [])) listener();
       },
       (err: unknown) => {

@@ -8,6 +8,8 @@ export class ScreenTabContent {
     readonly screen: Screen | undefined,
     /** The tab controller's index; undefined when the page has no tab controller. */
     readonly tabIndex: number | undefined,
+    /** The generation of the user's writes the list was taken at; 0 when not known. */
+    readonly generation = 0,
   ) {}
 
   toString(): string {

@@ -18,7 +18,11 @@ export interface ContentKeepingPage {
   readonly screen: Screen;
   readonly screenLoader: ScreenByIdCubit;
   readonly tabs: PageTabMixin;
+  /** The generation of the user's writes the shown list was taken at. */
+  readonly shownListGeneration: number;
   setEntities(entities: Entity[]): void;
+  /** The shown list was taken at `generation`: one older than the last write is reloaded. */
+  takeList(generation: number): void;
 }
 
 /** The state change of a page that keeps content: the change (which redraws), then its content written. */
@@ -31,13 +35,14 @@ export function saveScreenTabContent(page: ContentKeepingPage, change: () => voi
   if (!(loaded instanceof PageLoaded && loaded.data)) return;
   const storage = pageStorageOf(page.context);
   if (!storage) return;
-  storage.write(page.storageKey, new ScreenTabContent(page.entities, page.screen, page.tabs.controller?.index));
+  storage.write(page.storageKey, new ScreenTabContent(page.entities, page.screen, page.tabs.controller?.index, page.shownListGeneration));
 }
 
 /**
  * The start of a page's initialisation: the saved screen handed to the loader, the page's
- * own initialisation (`init`), then the saved list and tab. Anything under the key that is
- * not a `ScreenTabContent` counts as nothing saved.
+ * own initialisation (`init`), then the saved list and tab; a list saved before the user's
+ * last write is shown and reloaded. Anything under the key that is not a `ScreenTabContent`
+ * counts as nothing saved.
  */
 export function restoreScreenTabContent(page: ContentKeepingPage, context: PositionContext, init: () => void): void {
   const stored = page.keepsContent ? pageStorageOf(context)?.read(page.storageKey) : undefined;
@@ -53,4 +58,5 @@ export function restoreScreenTabContent(page: ContentKeepingPage, context: Posit
   if (!content) return;
   page.setEntities(content.data);
   page.tabs.initialIndex = content.tabIndex;
+  page.takeList(content.generation);
 }

@@ -13,6 +13,7 @@ import {
   useWidgetTexts,
 } from '../../widgets/index';
 import { hidesGoLabel } from './banner-items';
+import { upperCaseText } from '../../l10n/index';
 
 /** Props of `BannerPictureSlide`. */
 export interface BannerPictureSlideProps {
@@ -95,7 +96,7 @@ export function BannerPictureSlide({ entity, scale: s, width, height }: BannerPi
             pointerEvents: 'none',
           }}
         >
-          {texts.go.toUpperCase()}
+          {upperCaseText(texts.go)}
         </span>
       )}
     </TrackedInkWell>

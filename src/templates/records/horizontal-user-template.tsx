@@ -44,7 +44,7 @@ export function HorizontalUserTemplate({ data }: HorizontalUserTemplateProps) {
         <Gap w={badge ? 8 : 16} />
         <div style={HORIZONTAL_USER_TEMPLATE_BOX_STYLE}>
           <EntitySubActionButton buttonAction={data.buttonAction} subAction={EntitySubAction.title}>
-            <span data-user-name style={USER_NAME_STYLE}>
+            <span data-user-name dir="auto" style={USER_NAME_STYLE}>
               {data.name}
             </span>
           </EntitySubActionButton>

@@ -12,6 +12,7 @@ import {
 } from '../../widgets/index';
 import { BackgroundPicture } from '../card-parts/background-picture';
 import { CATAMARAN, dropShadow, flatFillOf, lineClamp, MONTSERRAT } from '../card-parts/card-look';
+import { upperCaseText } from '../../l10n/index';
 
 /** Props of `WalkthroughCard`. */
 export interface WalkthroughCardProps {
@@ -125,7 +126,7 @@ function OneColumnContent({ entity }: { readonly entity: Entity }) {
             color: white,
           }}
         >
-          {texts.go.toUpperCase()}
+          {upperCaseText(texts.go)}
         </div>
       </div>
     </div>

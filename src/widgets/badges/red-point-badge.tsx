@@ -39,6 +39,11 @@ RedPointBadge.fromRedPoint = function fromRedPoint(redPoint: RedPoint): ReactEle
   return <RedPointBadge {...redPointBadgePropsOf(redPoint, redPointSource())} />;
 };
 
+/** The badge of every red point of a kind (the Me page's inbox: all notifications), a number or a dot as the red point says. */
+RedPointBadge.ofKind = function ofKind(redPoint: RedPoint): ReactElement {
+  return <RedPointBadge notifier={redPointSource().notifierFor(redPoint)} showNum={redPoint.showNum} />;
+};
+
 /** The preference key of an "AllUser" red point: its target name, "_" and its target id. */
 export function redPointPrefKey(redPoint: RedPoint): string {
   return `${redPoint.targetName}_${redPoint.targetID}`;
@@ -58,7 +63,7 @@ export function redPointBadgePropsOf(redPoint: RedPoint, source: RedPointSource)
     return { notifier: new ValueNotifier<readonly RedPoint[]>(show ? [create(RedPointSchema)] : []), showNum: false };
   }
   return {
-    notifier: source.notifierFor(redPoint),
+    notifier: source.listFor?.(redPoint) ?? source.notifierFor(redPoint),
     targetId: isFieldSet(redPoint, RedPointSchema.field.targetID) ? redPoint.targetID : undefined,
     showNum: redPoint.showNum,
   };

@@ -79,16 +79,17 @@ export function showAppBottomSheet<R>(
   return pageNavigator().showModalBottomSheet<R>(context, sheet, { isScrollControlled: true });
 }
 
-/** Opens a ready view in an `AppBottomSheet` with a 20 pt title, at 0.75 unless given. */
+/** Opens a ready view in an `AppBottomSheet` with a 20 pt title, at 0.75 and with corners of 15 unless given. */
 export function showWidgetBottomSheet<R>(
   context: PositionContext,
   child: ReactNode,
-  options: { readonly title?: string; readonly heightFactor?: number } = {},
+  options: { readonly title?: string; readonly heightFactor?: number; readonly cornerRadius?: number } = {},
 ): Promise<R | undefined> {
   return showAppBottomSheet<R>(context, () => child, {
     title: options.title,
     titleFontSize: 20,
     heightFactor: options.heightFactor ?? 0.75,
+    cornerRadius: options.cornerRadius,
   });
 }
 
@@ -111,6 +112,7 @@ export function AppBottomSheet({
   const box = useRef<HTMLDivElement>(null);
   const body = useRef<HTMLDivElement>(null);
   const drag = useRef<{ y: number; size: number } | undefined>(undefined);
+  const bodyDrag = useRef<BodyDrag | undefined>(undefined);
   const controller: SheetScrollController = {
     get element() {
       return body.current;
@@ -133,6 +135,29 @@ export function AppBottomSheet({
   };
   const onUp = () => {
     drag.current = undefined;
+  };
+  // A drag on the body is seen on its way to the card under the finger, which keeps the
+  // pointer (and, moved, drops its press): past a few pixels it grows the sheet, and once the
+  // sheet fills its box the rest of the same drag scrolls the body.
+  const onBodyDown = (e: ReactPointerEvent) => {
+    if (size < 1)
+      bodyDrag.current = { y: e.clientY, size, scrollTop: body.current?.scrollTop ?? 0, pointerId: e.pointerId, dragging: false };
+  };
+  const onBodyMove = (e: ReactPointerEvent) => {
+    const start = bodyDrag.current;
+    const height = box.current?.clientHeight ?? 0;
+    if (!start || start.pointerId !== e.pointerId || height <= 0) return;
+    const moved = start.y - e.clientY;
+    if (!start.dragging) {
+      if (Math.abs(moved) < DRAG_SLOP) return;
+      start.dragging = true;
+    }
+    const wanted = start.size + moved / height;
+    if (wanted > 1 && body.current) body.current.scrollTop = start.scrollTop + (wanted - 1) * height;
+    setSize(Math.min(1, Math.max(heightFactor, wanted)));
+  };
+  const onBodyUp = () => {
+    bodyDrag.current = undefined;
   };
   const header = titleInHeader
     ? (titleView ?? <span style={{ fontFamily: CATAMARAN, fontWeight: 700, fontSize: 14 }}>{title ?? ''}</span>)
@@ -195,10 +220,10 @@ export function AppBottomSheet({
             <div
               ref={body}
               data-sheet-body=""
-              onPointerDown={(e) => size < 1 && onDown(e)}
-              onPointerMove={onMove}
-              onPointerUp={onUp}
-              onPointerCancel={onUp}
+              onPointerDownCapture={onBodyDown}
+              onPointerMoveCapture={onBodyMove}
+              onPointerUpCapture={onBodyUp}
+              onPointerCancelCapture={onBodyUp}
               // No text selection while a drag resizes: dragging a selection would take the pointer away.
               style={{
                 flex: 1,
@@ -216,6 +241,18 @@ export function AppBottomSheet({
       </div>
     </div>
   );
+}
+
+/** How far a body drag goes before it is the sheet's and no longer a tap on a card. */
+const DRAG_SLOP = 6;
+
+/** A drag that started on the sheet's body: where, at which size and scroll, and whether it is past the slop. */
+interface BodyDrag {
+  readonly y: number;
+  readonly size: number;
+  readonly scrollTop: number;
+  readonly pointerId: number;
+  dragging: boolean;
 }
 
 const APP_BOTTOM_SHEET_STYLE: CSSProperties = {

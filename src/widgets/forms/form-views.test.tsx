@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppGlobals, AppThemeScope, Flavor } from '../../core/index';
@@ -78,6 +78,32 @@ describe('TextAreaField', () => {
     type('hello');
     type('hello!');
     expect(onChanged.mock.calls).toEqual([['hello']]);
+  });
+});
+
+describe('a length limit', () => {
+  it.each([
+    {
+      name: 'the text area',
+      input: (c: TextEditingController) => <TextAreaField hint="h" maxLength={5} height={90} enabled controller={c} />,
+    },
+    { name: 'the text box', input: (c: TextEditingController) => <TextInputBox hint="h" maxLength={5} enabled controller={c} /> },
+  ])('in $name says that a paste was cut at it, until the text is shorter again', ({ input }) => {
+    const controller = new TextEditingController();
+    themed(input(controller));
+    const field = screen.getByPlaceholderText('h');
+    const note = () => screen.queryByRole('status')?.textContent;
+    fireEvent.change(field, { target: { value: 'hello' } });
+    expect(note()).toBeUndefined();
+    fireEvent.change(field, { target: { value: 'hello world' } });
+    expect([controller.text, note()]).toEqual(['hello', '5/5']);
+    fireEvent.change(field, { target: { value: 'hell' } });
+    expect(note()).toBeUndefined();
+    fireEvent.change(field, { target: { value: 'hello!' } });
+    expect(note()).toBe('5/5');
+    // The form clears the text after sending it.
+    act(() => controller.update(''));
+    expect(note()).toBeUndefined();
   });
 });
 

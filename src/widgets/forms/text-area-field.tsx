@@ -1,6 +1,8 @@
 import type { RefObject } from 'react';
 import { cssColor, useAppTheme } from '../../core/index';
 import { limitLength } from './length-limit';
+import { useLimitCut } from './limit-cut';
+import { LimitNote } from './limit-note';
 import type { TextEditingController } from './text-editing-controller';
 import { useValueListenable } from '../basics/value-notifier';
 
@@ -23,7 +25,10 @@ export interface TextAreaFieldProps {
 
 const DEFAULT_MAX_LENGTH = 300;
 
-/** The boxed multi-line input of the app's forms: a hint, no counter, and a length limit. */
+/**
+ * The boxed multi-line input of the app's forms: a hint, no counter, and a length limit; an
+ * edit cut at the limit says so at the box's end until the text is shorter again.
+ */
 export function TextAreaField({
   hint,
   maxLength = DEFAULT_MAX_LENGTH,
@@ -35,6 +40,7 @@ export function TextAreaField({
 }: TextAreaFieldProps) {
   const palette = useAppTheme().palette;
   const text = useValueListenable(controller);
+  const cut = useLimitCut(text, maxLength);
   const light = palette.variant.isLight;
   const hintColor = (palette.surfaceTextColor & 0xffffff) | (Math.round(0.35 * 255) << 24);
   return (
@@ -46,6 +52,7 @@ export function TextAreaField({
         background: light ? '#f2f2f2' : '#0b0c10',
         padding: '15px 25px',
         display: 'flex',
+        flexDirection: 'column',
         ['--text-area-hint' as string]: cssColor(hintColor >>> 0),
       }}
     >
@@ -63,6 +70,7 @@ export function TextAreaField({
         inputMode="text"
         onChange={(e) => {
           const next = limitLength(controller.text, e.target.value, maxLength);
+          cut.edited(e.target.value, next);
           // A refused edit must still redraw the kept text over what the browser shows.
           if (next !== e.target.value) e.target.value = next;
           if (next === controller.text) return;
@@ -71,8 +79,8 @@ export function TextAreaField({
         }}
         style={{
           flex: 1,
+          minHeight: 0,
           width: '100%',
-          height: '100%',
           margin: 0,
           padding: 0,
           border: 'none',
@@ -86,6 +94,7 @@ export function TextAreaField({
           overflowY: 'auto',
         }}
       />
+      {cut.shown && <LimitNote maxLength={maxLength} color={cssColor(hintColor >>> 0)} />}
     </div>
   );
 }

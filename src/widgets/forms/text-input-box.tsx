@@ -1,6 +1,8 @@
 import type { RefObject } from 'react';
 import { cssColor, useAppTheme } from '../../core/index';
 import { limitLength } from './length-limit';
+import { useLimitCut } from './limit-cut';
+import { LimitNote } from './limit-note';
 import type { TextEditingController } from './text-editing-controller';
 import { useValueListenable } from '../basics/value-notifier';
 
@@ -19,10 +21,14 @@ export interface TextInputBoxProps {
   readonly onChanged?: (text: string) => void;
 }
 
-/** The boxed one-line input of the app's forms: rounded by 2, the hint at 16 points and 35 %, a length limit. */
+/**
+ * The boxed one-line input of the app's forms: rounded by 2, the hint at 16 points and 35 %, a
+ * length limit; an edit cut at the limit says so at the box's end until the text is shorter again.
+ */
 export function TextInputBox({ hint, maxLength = 0, enabled, focusNode, controller, onChanged }: TextInputBoxProps) {
   const palette = useAppTheme().palette;
   const text = useValueListenable(controller);
+  const cut = useLimitCut(text, maxLength);
   const light = palette.variant.isLight;
   const hintColor = (palette.surfaceTextColor & 0xffffff) | (Math.round(0.35 * 255) << 24);
   return (
@@ -34,6 +40,8 @@ export function TextInputBox({ hint, maxLength = 0, enabled, focusNode, controll
         background: light ? '#f2f2f2' : '#0b0c10',
         padding: '12px 16px',
         display: 'flex',
+        alignItems: 'center',
+        gap: 8,
         ['--text-input-hint' as string]: cssColor(hintColor >>> 0),
       }}
     >
@@ -50,6 +58,7 @@ export function TextInputBox({ hint, maxLength = 0, enabled, focusNode, controll
         autoCapitalize="none"
         onChange={(e) => {
           const next = limitLength(controller.text, e.target.value, maxLength);
+          cut.edited(e.target.value, next);
           // A refused edit must still redraw the kept text over what the browser shows.
           if (next !== e.target.value) e.target.value = next;
           if (next === controller.text) return;
@@ -71,6 +80,7 @@ export function TextInputBox({ hint, maxLength = 0, enabled, focusNode, controll
           color: cssColor(palette.surfaceTextColor),
         }}
       />
+      {cut.shown && <LimitNote maxLength={maxLength} color={cssColor(hintColor >>> 0)} />}
     </div>
   );
 }

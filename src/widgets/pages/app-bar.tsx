@@ -1,5 +1,5 @@
 import { create } from '@bufbuild/protobuf';
-import { type ReactNode, type RefObject, useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { type ReactNode, type RefObject, useEffect, useEffectEvent, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { type Color, cssColor, runAfterNextFrame, useAppThemeOrUndefined } from '../../core/index';
 import { ScreenSchema } from '../../gen/vatra/gateway/page_pb';
 import { EventPositionNode } from '../tracking/event-position-node';
@@ -37,6 +37,8 @@ export const UNMEASURED_EXPANDED_HEIGHT = 210;
 export const INITIAL_STATUS_BAR_HEIGHT = 32;
 /** The title shows once less than this share of the expanded height is visible. */
 export const TITLE_SHOW_FRACTION = 0.6;
+/** The mark of a header's own title: while it can be read under the toolbar, the bar's title stays hidden. */
+export const HEADER_TITLE_ATTRIBUTE = 'data-app-bar-header-title';
 const PARALLAX = 0.5;
 const BACK_ICON = new ImageAsset('assets/ic_actionbar_back_w.png');
 
@@ -51,10 +53,18 @@ export function titleShownAt(visibleBottom: number, expandedHeight: number): boo
   return visibleBottom < TITLE_SHOW_FRACTION * expandedHeight;
 }
 
+/** Whether the bar shows its title while the header's own title (`top` to `bottom`) lies between the toolbar and the header's visible end. */
+export function titleShownBesideHeaderTitle(top: number, bottom: number, toolbarBottom: number, headerBottom: number): boolean {
+  const readable = Math.min(bottom, headerBottom) - Math.max(top, toolbarBottom);
+  return readable < (bottom - top) / 2;
+}
+
 /**
  * The pinned, collapsing bar of a server page, first in the page's scroll element: a header
  * (measured once from a hidden copy) scrolls away under the toolbar with parallax, and the
- * title fades in once most of it is out of view. Without a header the title always shows.
+ * title fades in once most of it is out of view, or, for a header that marks its own title
+ * (`HEADER_TITLE_ATTRIBUTE`), once less than half of that title can be read: never the two at
+ * once. Without a header the title always shows.
  */
 export function AppBar(props: AppBarProps) {
   const { title, hasHeaderEntity, headerBuilder, actionsBuilder, centerTitle = false, showBackButton, impliedLeading } = props;
@@ -80,12 +90,27 @@ export function AppBar(props: AppBarProps) {
   const toolbarRef = useRef<HTMLDivElement>(null);
   const fillRef = useRef<HTMLDivElement>(null);
   const backgroundRef = useRef<HTMLDivElement>(null);
-  useCollapse(toolbarRef, fillRef, backgroundRef, expanded);
+  const headerRef = useRef<HTMLDivElement>(null);
+  const setShown = (shown: boolean) => setShowTitle((old) => (old === shown ? old : shown));
+  useCollapse(toolbarRef, fillRef, backgroundRef, expanded, (toolbar) => {
+    const title = headerRef.current?.querySelector(`[${HEADER_TITLE_ATTRIBUTE}]`);
+    if (!title || !headerRef.current || !mounted.current) return;
+    const t = title.getBoundingClientRect();
+    setShown(
+      titleShownBesideHeaderTitle(
+        t.top,
+        t.bottom,
+        toolbar.getBoundingClientRect().bottom,
+        headerRef.current.getBoundingClientRect().bottom,
+      ),
+    );
+  });
 
   const onVisibility = (info: VisibilityInfo) => {
     if (!mounted.current || expanded === undefined) return;
-    const shown = titleShownAt(info.visibleBounds.height, expanded);
-    setShowTitle((old) => (old === shown ? old : shown));
+    // A header that marks its own title is followed on every scroll instead.
+    if (headerRef.current?.querySelector(`[${HEADER_TITLE_ATTRIBUTE}]`)) return;
+    setShown(titleShownAt(info.visibleBounds.height, expanded));
   };
   const leading =
     showBackButton && hasHeaderEntity ? (
@@ -103,6 +128,7 @@ export function AppBar(props: AppBarProps) {
   const titleView = (
     <div
       data-app-bar-title
+      dir="auto"
       data-hero-tag={`${heroPrefix}_${title}`}
       style={{
         opacity: showTitle ? 1 : 0,
@@ -169,6 +195,7 @@ export function AppBar(props: AppBarProps) {
       {expanded !== undefined && headerBuilder && (
         <VisibilityDetector key={title} onVisibilityChanged={onVisibility}>
           <div
+            ref={headerRef}
             data-app-bar-header
             style={{
               height: Math.max(expanded + statusBarHeight, barHeight),
@@ -221,13 +248,16 @@ function useStatusBarHeight(given: number | undefined): number {
   return given ?? measured;
 }
 
-// The header moves at half the scroll speed, and the toolbar takes its colour over the last toolbar height of the collapse.
+// The header moves at half the scroll speed, and the toolbar takes its colour over the last
+// toolbar height of the collapse; after each move `followTitle` may place the bar's title.
 function useCollapse(
   toolbarRef: RefObject<HTMLDivElement | null>,
   fillRef: RefObject<HTMLDivElement | null>,
   backgroundRef: RefObject<HTMLDivElement | null>,
   expanded: number | undefined,
+  followTitle: (toolbar: HTMLElement) => void,
 ) {
+  const follow = useEffectEvent(followTitle);
   useEffect(() => {
     const toolbar = toolbarRef.current;
     if (expanded === undefined || !toolbar) return;
@@ -240,6 +270,7 @@ function useCollapse(
       if (fillRef.current) fillRef.current.style.opacity = String(opacity);
       toolbar.dataset['collapsed'] = String(scrolled >= collapseAt);
       if (backgroundRef.current) backgroundRef.current.style.transform = `translateY(${Math.min(scrolled, expanded) * PARALLAX}px)`;
+      follow(toolbar);
     };
     update();
     scroller.addEventListener('scroll', update, { passive: true });

@@ -10,6 +10,7 @@ export interface MarkdownTemplateProps {
   readonly text: string;
 }
 
+// Articles read in a book face, unlike the cards around them.
 const SERIF = 'charter, Georgia, Cambria, "Times New Roman", Times, serif';
 const BODY: CSSProperties = { fontFamily: SERIF, fontSize: 15, lineHeight: 1.6666666666666667 };
 const HEADING: CSSProperties = { fontSize: 24, fontWeight: 600, lineHeight: 1.1666666666666667 };

@@ -1,6 +1,8 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { type AppPalette, type Color, PurplePalette, safeCut, textForm, useAppTheme } from '../../core/index';
+import { directionOfText } from '../../l10n/index';
 import { fitCut } from './fit-cut';
+import { FIRST_PROBE, linePrefix } from './line-prefix';
 import { RichText } from './rich-text';
 import type { TextLayoutOptions, TextMeasurer } from './text-layout';
 import { inheritedFontOf, useTextMeasurer } from './text-measurer';
@@ -48,7 +50,8 @@ export function CollapsibleText(props: CollapsibleTextProps) {
   const palette = useAppTheme().palette;
   const measurer = useTextMeasurer();
   const box = useRef<HTMLDivElement>(null);
-  const size = useBoxSize(box);
+  // The cut follows the width alone: the view's own height changes with every cut it shows.
+  const width = useBoxSize(box)?.width;
   const fonts = useFontsVersion();
   const [collapsed, setCollapsed] = useState(true);
   const [shown, setShown] = useState<TextSpan | undefined>(undefined);
@@ -62,21 +65,19 @@ export function CollapsibleText(props: CollapsibleTextProps) {
 
   useLayoutEffect(() => {
     const element = box.current;
-    if (!element || size === undefined) return;
+    if (!element || width === undefined) return;
     const link: TextSpan = {
       text: linkText,
       style: mergeTextStyles(style, { color: linkColor }),
       onTap: tappable && linkText !== '' ? () => setCollapsed((c) => !c) : undefined,
     };
     setShown(
-      collapsibleSpan(
-        { data, prefixSpans, style, delimiter, collapsed, trimMode, trimLength, trimLines, link },
-        size.width,
-        (span, options) => measurer.layout(span, inheritedFontOf(element), options),
+      collapsibleSpan({ data, prefixSpans, style, delimiter, collapsed, trimMode, trimLength, trimLines, link }, width, (span, options) =>
+        measurer.layout(span, inheritedFontOf(element), options),
       ),
     );
   }, [
-    size,
+    width,
     collapsed,
     data,
     prefixSpans,
@@ -92,9 +93,15 @@ export function CollapsibleText(props: CollapsibleTextProps) {
     fonts,
   ]);
 
+  // The text is a user's or the gateway's: it reads in its own direction, whatever the page's.
+  const dir = useMemo(() => directionOfText(data), [data]);
   return (
-    <div ref={box} data-collapsed={collapsed}>
-      <RichText span={shown ?? { style, children: [...(prefixSpans ?? []), { text: data }] }} style={{ overflow: 'clip' }} />
+    <div ref={box} data-collapsed={collapsed} dir={dir}>
+      {/* Before the first measuring, no more than a long text's first lines: the page lays out what it holds. */}
+      <RichText
+        span={shown ?? { style, children: [...(prefixSpans ?? []), { text: safeCut(data, FIRST_PROBE) }] }}
+        style={{ overflow: 'clip' }}
+      />
     </div>
   );
 }
@@ -115,12 +122,22 @@ type Layout = (span: TextSpan, options: TextLayoutOptions) => ReturnType<TextMea
 
 /** The span the view shows for its width. */
 function collapsibleSpan(r: CutRequest, width: number, layout: Layout): TextSpan {
+  if (r.trimMode === TrimMode.Length) {
+    if (r.data.length <= r.trimLength) return { text: r.data, style: r.style };
+    return { text: r.collapsed ? safeCut(r.data, r.trimLength) : r.data, style: r.style, children: [r.link] };
+  }
+  if (r.trimMode !== TrimMode.Line) throw new Error(`TrimMode type: ${textForm(r.trimMode)} is not supported`);
   const loose: TextLayoutOptions = { minWidth: 0, maxWidth: width, maxLines: r.trimLines };
   // The view fills its width, so the text is laid out as wide as the view.
   const tight: TextLayoutOptions = { minWidth: width, maxWidth: width, maxLines: r.trimLines };
   const delimiterSpan: TextSpan = { text: r.collapsed ? r.delimiter : '', style: r.style };
   const prefix = r.prefixSpans ?? [];
   const whole: TextSpan = { style: r.style, children: [...prefix, { text: r.data }] };
+  const past: TextLayoutOptions = { ...tight, maxLines: r.trimLines + 1 };
+  const measured = linePrefix(
+    r.data,
+    (start) => layout({ style: r.style, children: [...prefix, { text: start }] }, past).didExceedMaxLines,
+  );
 
   const linkSize = layout(r.link, loose);
   const delimiterSize = layout(delimiterSpan, loose);
@@ -131,7 +148,7 @@ function collapsibleSpan(r: CutRequest, width: number, layout: Layout): TextSpan
     prefixWidth = prefixLayout.width;
     prefixLength = prefixLayout.offsetAt(prefixLayout.width, prefixLayout.height);
   }
-  const text = layout(whole, tight);
+  const text = layout({ style: r.style, children: [...prefix, { text: measured }] }, tight);
 
   let end: number;
   let linkLongerThanLine: boolean;
@@ -146,28 +163,19 @@ function collapsibleSpan(r: CutRequest, width: number, layout: Layout): TextSpan
     linkLongerThanLine = false;
   }
 
-  switch (r.trimMode) {
-    case TrimMode.Length:
-      if (r.data.length <= r.trimLength) return { text: r.data, style: r.style };
-      return { text: r.collapsed ? safeCut(r.data, r.trimLength) : r.data, style: r.style, children: [r.link] };
-    case TrimMode.Line: {
-      if (!text.didExceedMaxLines) return whole;
-      const shown = (cut: number): TextSpan => ({
-        style: r.style,
-        children: [
-          ...prefix,
-          { text: r.collapsed ? safeCut(r.data, cut) + (linkLongerThanLine ? LINE_SEPARATOR : '') : r.data },
-          delimiterSpan,
-          r.link,
-        ],
-      });
-      if (!r.collapsed || linkLongerThanLine) return shown(end);
-      // A cut inside the prefix leaves none of the text rather than failing.
-      return shown(fitCut(r.data, end, (cut) => !layout(shown(cut), tight).didExceedMaxLines));
-    }
-    default:
-      throw new Error(`TrimMode type: ${textForm(r.trimMode)} is not supported`);
-  }
+  if (!text.didExceedMaxLines) return whole;
+  const shown = (cut: number): TextSpan => ({
+    style: r.style,
+    children: [
+      ...prefix,
+      { text: r.collapsed ? safeCut(r.data, cut) + (linkLongerThanLine ? LINE_SEPARATOR : '') : r.data },
+      delimiterSpan,
+      r.link,
+    ],
+  });
+  if (!r.collapsed || linkLongerThanLine) return shown(end);
+  // A cut inside the prefix leaves none of the text rather than failing.
+  return shown(fitCut(r.data, end, (cut) => !layout(shown(cut), tight).didExceedMaxLines));
 }
 
 function defaultLinkColor(palette: AppPalette): Color {

@@ -1,5 +1,7 @@
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { directionOfText } from '../../l10n/index';
 import { fitCut } from './fit-cut';
+import { FIRST_PROBE, linePrefix } from './line-prefix';
 import { RichText } from './rich-text';
 import { inheritedFontOf, useTextMeasurer } from './text-measurer';
 import { spanText, type TextSpan } from './text-span';
@@ -28,9 +30,11 @@ export interface ExpandableTextProps {
 export function ExpandableText({ text, prefixSpans, suffixSpans, style, maxLines, ellipsis = '...' }: ExpandableTextProps) {
   const measurer = useTextMeasurer();
   const box = useRef<HTMLDivElement>(null);
-  const size = useBoxSize(box);
+  // The cut follows the width alone: the view's own height changes with every cut it shows.
+  const width = useBoxSize(box)?.width;
   const fonts = useFontsVersion();
   const [cut, setCut] = useState<number | undefined>(undefined);
+  const [measured, setMeasured] = useState(false);
   const pieces = useMemo<readonly TextSpan[]>(
     () => [...(prefixSpans ?? []), { text }, ...(suffixSpans ?? [])],
     [prefixSpans, text, suffixSpans],
@@ -38,11 +42,18 @@ export function ExpandableText({ text, prefixSpans, suffixSpans, style, maxLines
 
   useLayoutEffect(() => {
     const element = box.current;
-    if (!element || size === undefined) return;
+    if (!element || width === undefined) return;
     const font = inheritedFontOf(element);
-    const options = { minWidth: 0, maxWidth: size.width, maxLines };
+    const options = { minWidth: 0, maxWidth: width, maxLines };
     const exceeds = (span: TextSpan) => measurer.layout(span, font, options).didExceedMaxLines;
-    const whole: TextSpan = { style, children: pieces };
+    setMeasured(true);
+    const past = { ...options, maxLines: maxLines + 1 };
+    const start = linePrefix(
+      text,
+      (p) => measurer.layout({ style, children: [...(prefixSpans ?? []), { text: p }] }, font, past).didExceedMaxLines,
+    );
+    // A text cut to its start runs past the lines already: what follows it cannot come back into view.
+    const whole: TextSpan = start === text ? { style, children: pieces } : { style, children: [...(prefixSpans ?? []), { text: start }] };
     if (!exceeds(whole)) {
       setCut(undefined);
       return;
@@ -51,12 +62,16 @@ export function ExpandableText({ text, prefixSpans, suffixSpans, style, maxLines
     // The offset under the end of the last line, then back until the ellipsis fits too.
     const end = layout.offsetAt(layout.width, layout.height);
     setCut(fitCut(spanText(whole), end, (n) => !exceeds({ style, children: [...cutSpans(pieces, n), { text: ellipsis }] })));
-  }, [size, pieces, style, maxLines, ellipsis, measurer, fonts]);
+  }, [width, pieces, text, prefixSpans, style, maxLines, ellipsis, measurer, fonts]);
 
+  // Before the first measuring, no more than a long text's first lines: the page lays out what it holds.
+  const first = measured ? pieces : cutSpans(pieces, spanText({ children: prefixSpans ?? [] }).length + FIRST_PROBE);
   const shown: TextSpan =
-    cut === undefined ? { style, children: pieces } : { style, children: [...cutSpans(pieces, cut), { text: ellipsis }] };
+    cut === undefined ? { style, children: first } : { style, children: [...cutSpans(pieces, cut), { text: ellipsis }] };
+  // The text is a user's or the gateway's: it reads in its own direction, whatever the page's.
+  const dir = useMemo(() => directionOfText(text), [text]);
   return (
-    <div ref={box} data-expandable-text={cut === undefined ? 'whole' : 'cut'}>
+    <div ref={box} data-expandable-text={cut === undefined ? 'whole' : 'cut'} dir={dir}>
       <RichText span={shown} style={{ overflow: 'clip' }} />
     </div>
   );

@@ -36,7 +36,7 @@ export function linkifyPieces(text: string): TextPiece[] {
 /** A text shown in full whose web and e-mail addresses are underlined links. */
 export function LinkifiedText({ text, style, onLink }: LinkifiedTextProps) {
   return (
-    <div data-linkified-text style={{ whiteSpace: 'pre-wrap', overflowWrap: 'break-word', ...style }}>
+    <div data-linkified-text dir="auto" style={{ whiteSpace: 'pre-wrap', overflowWrap: 'break-word', ...style }}>
       {linkifyPieces(text).map((piece, i) =>
         'url' in piece ? (
           <a

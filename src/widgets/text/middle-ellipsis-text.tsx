@@ -1,6 +1,8 @@
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { safeCut } from '../../core/index';
+import { directionOfText } from '../../l10n/index';
 import { fitCut } from './fit-cut';
+import { FIRST_PROBE, linePrefix } from './line-prefix';
 import { RichText } from './rich-text';
 import { inheritedFontOf, useTextMeasurer } from './text-measurer';
 import { spanText, type TextSpan } from './text-span';
@@ -40,37 +42,50 @@ export function MiddleEllipsisText({
 }: MiddleEllipsisTextProps) {
   const measurer = useTextMeasurer();
   const box = useRef<HTMLDivElement>(null);
-  const size = useBoxSize(box);
+  // The cut follows the width alone: the view's own height changes with every cut it shows.
+  const width = useBoxSize(box)?.width;
   const fonts = useFontsVersion();
   const [cut, setCut] = useState<number | undefined>(undefined);
+  const [measured, setMeasured] = useState(false);
   const base = useMemo(() => mergeTextStyles(style, { fontSize: FONT_SIZE }), [style]);
 
   useLayoutEffect(() => {
     const element = box.current;
-    if (!element || size === undefined) return;
+    if (!element || width === undefined) return;
     const font = inheritedFontOf(element);
+    setMeasured(true);
     const unbounded = { maxWidth: Number.POSITIVE_INFINITY, maxLines };
     const e = measurer.layout({ text: ellipsis, style: base }, font, unbounded).width;
     const t = measurer.layout({ style: base, children: trailingSpans }, font, unbounded).width;
+    const past = { maxWidth: width, maxLines: maxLines + 1 };
+    const start = linePrefix(
+      text,
+      (p) => measurer.layout({ style: base, children: [...leadingSpans, { text: p }] }, font, past).didExceedMaxLines,
+    );
     // Measured in the order it is drawn: with the leading pieces first, lines break where they will be shown.
-    const all = measurer.layout({ style: base, children: [...leadingSpans, { text }, ...trailingSpans] }, font, {
-      maxWidth: size.width,
-      maxLines,
-    });
+    // A text cut to its start runs past the lines already, so the trailing pieces would not show either.
+    const all = measurer.layout(
+      { style: base, children: [...leadingSpans, { text: start }, ...(start === text ? trailingSpans : [])] },
+      font,
+      { maxWidth: width, maxLines },
+    );
     if (!all.didExceedMaxLines) return setCut(undefined);
     const leadingLength = leadingSpans.reduce((n, span) => n + spanText(span).length, 0);
-    const found = all.offsetAt(size.width - (e + t), all.height) - leadingLength;
+    const found = all.offsetAt(width - (e + t), all.height) - leadingLength;
     const shown = (end: number): TextSpan => ({
       style: base,
       children: [...leadingSpans, { text: text.slice(0, end) }, { text: ellipsis }, ...trailingSpans],
     });
-    setCut(fitCut(text, found, (end) => !measurer.layout(shown(end), font, { maxWidth: size.width, maxLines }).didExceedMaxLines));
-  }, [size, text, leadingSpans, trailingSpans, base, maxLines, ellipsis, measurer, fonts]);
+    setCut(fitCut(text, found, (end) => !measurer.layout(shown(end), font, { maxWidth: width, maxLines }).didExceedMaxLines));
+  }, [width, text, leadingSpans, trailingSpans, base, maxLines, ellipsis, measurer, fonts]);
 
-  const main = cut === undefined ? text : safeCut(text, cut);
+  // Before the first measuring, no more than a long text's first lines: the page lays out what it holds.
+  const main = cut === undefined ? (measured ? text : safeCut(text, FIRST_PROBE)) : safeCut(text, cut);
   const children: TextSpan[] = [...leadingSpans, { text: main }, ...(cut === undefined ? [] : [{ text: ellipsis }]), ...trailingSpans];
+  // The text is a user's or the gateway's: it reads in its own direction, whatever the page's.
+  const dir = useMemo(() => directionOfText(text), [text]);
   return (
-    <div ref={box}>
+    <div ref={box} dir={dir}>
       <RichText span={{ style: base, children }} maxLines={maxLines} />
     </div>
   );

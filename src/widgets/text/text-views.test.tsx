@@ -9,7 +9,9 @@ import { HighlightedText } from './highlighted-text';
 import { LoadingDotsText } from './loading-dots-text';
 import { MiddleEllipsisText } from './middle-ellipsis-text';
 import { monospaceMeasurer, stubBoxSize } from '../test-support';
+import type { TextMeasurer } from './text-layout';
 import { TextMeasurerContext } from './text-measurer';
+import { spanText } from './text-span';
 import { TrimMode } from './trim-mode';
 
 // 10 characters a line at this width.
@@ -155,6 +157,48 @@ describe('ExpandableText', () => {
     expect(view.textContent).toBe(shown);
     expect(view.dataset.expandableText).toBe(state);
     expect([...view.querySelectorAll('span')].find((s) => s.style.fontWeight === '700')?.textContent).toBe('Ann ');
+  });
+});
+
+describe('a long text in the views that cut it', () => {
+  beforeEach(() => stubBoxSize(WIDTH));
+
+  // What every layout was given, in UTF-16 units: a 100,000-unit text must not be laid out whole.
+  function countingMeasurer(): { measurer: TextMeasurer; units: number[] } {
+    const units: number[] = [];
+    return {
+      units,
+      measurer: { layout: (span, font, options) => (units.push(spanText(span).length), monospaceMeasurer.layout(span, font, options)) },
+    };
+  }
+  const long = ALPHABET.repeat(4000);
+  const prefix = [{ text: 'Ann ' }];
+
+  it.each([
+    {
+      name: 'CollapsibleText',
+      view: <CollapsibleText data={long} trimLines={4} prefixSpans={prefix} />,
+      shown: `Ann ${long.slice(0, 28)}... More`,
+    },
+    {
+      name: 'ExpandableText',
+      view: <ExpandableText text={long} prefixSpans={prefix} maxLines={4} />,
+      shown: `Ann ${long.slice(0, 33)}...`,
+    },
+    {
+      name: 'MiddleEllipsisText',
+      view: <MiddleEllipsisText text={long} leadingSpans={prefix} trailingSpans={[{ text: ' 1h' }]} maxLines={4} />,
+      shown: `Ann ${long.slice(0, 30)}... 1h`,
+    },
+  ])('$name measures no more of it than its lines take, and cuts it as a short one', ({ view, shown }) => {
+    const { measurer, units } = countingMeasurer();
+    const { container } = render(
+      <AppThemeScope brightness={DecorationBrightness.BRIGHTNESS_DEFAULT}>
+        <TextMeasurerContext.Provider value={measurer}>{view}</TextMeasurerContext.Provider>
+      </AppThemeScope>,
+    );
+    expect(container.textContent).toBe(shown);
+    expect(Math.max(...units)).toBeLessThan(2000);
   });
 });
 

@@ -13,6 +13,8 @@ export interface RawPng {
   readonly palette?: readonly (readonly [number, number, number])[];
   /** The tRNS chunk's bytes. */
   readonly transparency?: readonly number[];
+  /** Chunks put right after the header (an animation's acTL, say). */
+  readonly extra?: readonly { readonly type: string; readonly data: Uint8Array }[];
 }
 
 /** A PNG written byte by byte, for colour types and depths an encoder does not offer. */
@@ -23,7 +25,7 @@ export function rawPng(png: RawPng): Uint8Array {
   view.setUint32(4, png.height);
   header.set([png.depth, png.colorType, 0, 0, 0], 8);
   const raw = png.rows.flatMap((row) => [0, ...row]);
-  const chunks = [chunk('IHDR', header)];
+  const chunks = [chunk('IHDR', header), ...(png.extra ?? []).map((c) => chunk(c.type, c.data))];
   if (png.palette) chunks.push(chunk('PLTE', new Uint8Array(png.palette.flat())));
   if (png.transparency) chunks.push(chunk('tRNS', new Uint8Array(png.transparency)));
   chunks.push(chunk('IDAT', zlibSync(new Uint8Array(raw))), chunk('IEND', new Uint8Array(0)));

@@ -4,19 +4,70 @@ import { McSkinType } from '../../gen/vatra/gateway/attached/attached_pb';
 import { errorToMessage, type NamedFile } from '../../gateway/index';
 import { PickedMedia } from '../../media/index';
 import { MediaKind } from '../../media/testing';
+import { rawPng } from '../skin-images/test-support';
 import { SkinUploadDialogState, type SkinUploadServices } from './skin-upload-state';
 
-type Size = { width: number; height: number } | 'broken' | 'empty';
+// Pictures as a gallery gives them: a PNG of a size, or a file that only claims to be one.
+type Picture =
+  | { readonly width: number; readonly height: number }
+  | 'broken'
+  | 'empty'
+  | 'animated'
+  | 'jpeg named .png'
+  | 'bad CRC'
+  | 'cut in half'
+  | 'data after its end'
+  | 'far larger than its picture';
 
-function picture(size: Size): PickedMedia {
-  const bytes = size === 'empty' ? new Uint8Array() : new Uint8Array([1, 2, 3]);
-  const file = Object.assign(new Blob([bytes], { type: 'image/png' }), { name: 'skin.png' }) as NamedFile;
-  return Object.assign(new PickedMedia(file, 'blob:preview', MediaKind.image), { size });
+const png = (width: number, height = width, extra?: Parameters<typeof rawPng>[0]['extra']): Uint8Array<ArrayBuffer> =>
+  new Uint8Array(
+    rawPng({
+      width,
+      height,
+      depth: 8,
+      colorType: 6,
+      rows: Array.from({ length: height }, () => Array.from({ length: width * 4 }, () => 200)),
+      extra,
+    }),
+  );
+
+function bytesOf(picture: Picture): BlobPart[] {
+  if (typeof picture === 'object') return [png(picture.width, picture.height)];
+  switch (picture) {
+    case 'broken':
+      return [png(64).slice(0, 8), new Uint8Array([1, 2, 3])];
+    case 'empty':
+      return [];
+    case 'animated':
+      return [png(64, 64, [{ type: 'acTL', data: new Uint8Array([0, 0, 0, 2, 0, 0, 0, 0]) }])];
+    case 'jpeg named .png':
+      return [new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 16, 0x4a, 0x46, 0x49, 0x46, 0, 1]), new Uint8Array(2000)];
+    case 'bad CRC': {
+      // One byte of the pixel data changed: its chunk's CRC no longer matches.
+      const bytes = png(64);
+      bytes[bytes.length - 20] = bytes[bytes.length - 20]! ^ 0xff;
+      return [bytes];
+    }
+    case 'cut in half': {
+      const bytes = png(64);
+      return [bytes.slice(0, bytes.length >> 1)];
+    }
+    case 'data after its end':
+      return [png(64), new Uint8Array(1024)];
+    case 'far larger than its picture':
+      return [png(64), new Uint8Array(50_000_000)];
+  }
+}
+
+function picture(given: Picture, type = 'image/png'): PickedMedia {
+  const file = Object.assign(new Blob(bytesOf(given), { type }), { name: 'skin.png' }) as NamedFile;
+  return new PickedMedia(file, 'blob:preview', MediaKind.image);
 }
 
 /** A dialog over scripted services; what it sent, toasted and closed with is recorded. */
 function dialog(options: { upload?: () => Promise<bigint[]>; send?: () => Promise<void> } = {}) {
   const sent: [bigint, string, McSkinType][] = [];
+  const uploaded: NamedFile[] = [];
   const toasts: string[] = [];
   const events: string[] = [];
   const progress: string[] = [];
@@ -25,13 +76,9 @@ function dialog(options: { upload?: () => Promise<bigint[]>; send?: () => Promis
   let uploads = 0;
   const services: SkinUploadServices = {
     pickPicture: () => Promise.resolve(picks),
-    pictureSize: (file) => {
-      const size = (picks.find((p) => p.file === file) as PickedMedia & { size: Size }).size;
-      if (size === 'broken') return Promise.reject(new Error('InvalidStateError: the source image could not be decoded'));
-      return Promise.resolve(size === 'empty' ? undefined : size);
-    },
     uploadFiles: async (media, onProgress) => {
       uploads++;
+      uploaded.push(...media.map((m) => m.file));
       onProgress(0, media.length);
       progress.push(state.progressText);
       const ids = await (options.upload ?? (() => Promise.resolve([77n])))();
@@ -53,11 +100,11 @@ function dialog(options: { upload?: () => Promise<bigint[]>; send?: () => Promis
     services,
   );
   state.init();
-  const pick = async (size: Size) => {
-    picks = [picture(size)];
+  const pick = async (given: Picture | PickedMedia) => {
+    picks = [given instanceof PickedMedia ? given : picture(given)];
     await state.pickPicture();
   };
-  return { state, sent, toasts, events, progress, popped, pick, uploads: () => uploads };
+  return { state, sent, uploaded, toasts, events, progress, popped, pick, uploads: () => uploads };
 }
 
 const FORMAT_TOAST = 'The image is not in right format, Please upload in right format';
@@ -71,6 +118,12 @@ describe('the skin upload form', () => {
     { name: '256 × 256', size: { width: 256, height: 256 }, taken: false },
     { name: 'a file that does not decode', size: 'broken' as const, taken: false },
     { name: 'an empty file', size: 'empty' as const, taken: false },
+    { name: 'an animated PNG', size: 'animated' as const, taken: false },
+    { name: 'a JPEG named .png', size: 'jpeg named .png' as const, taken: false },
+    { name: 'a PNG with a bad CRC', size: 'bad CRC' as const, taken: false },
+    { name: 'a PNG cut in half', size: 'cut in half' as const, taken: false },
+    { name: 'a PNG with data after its end', size: 'data after its end' as const, taken: false },
+    { name: 'a 64 × 64 PNG with 50 MB after it', size: 'far larger than its picture' as const, taken: false },
   ])('a picture of $name is taken: $taken', async ({ size, taken }) => {
     const { state, toasts, pick } = dialog();
     await pick({ width: 64, height: 64 });
@@ -98,11 +151,16 @@ describe('the skin upload form', () => {
   });
 
   it('sends the name as typed with the first media id and the type, shows "0/1" then "1/1", and closes with true', async () => {
-    const { state, pick, sent, toasts, events, progress, popped } = dialog();
+    const { state, pick, sent, uploaded, toasts, events, progress, popped } = dialog();
     state.nameController.text = '  Night Knight ';
     state.selectType(McSkinType.ALEX);
-    await pick({ width: 128, height: 128 });
+    // A gallery that does not know the file's type: what goes is the PNG that was checked.
+    const chosen = picture({ width: 128, height: 128 }, '');
+    await pick(chosen);
     await state.upload();
+    expect(uploaded.map((f) => f.type)).toEqual(['image/png']);
+    expect(uploaded[0]).not.toBe(chosen.file);
+    expect(new Uint8Array(await uploaded[0]!.arrayBuffer())).toEqual(new Uint8Array(await chosen.file.arrayBuffer()));
     expect(progress).toEqual(['0/1', '1/1']);
     expect(sent).toEqual([[77n, '  Night Knight ', McSkinType.ALEX]]);
     expect(events).toEqual(['skin_upload']);

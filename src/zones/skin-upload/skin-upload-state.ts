@@ -2,23 +2,18 @@ import { AvatarSourceSheet } from '../../account/index';
 import { AppGlobals, ServiceLocator, textForm } from '../../core/index';
 import { McSkinType } from '../../gen/vatra/gateway/attached/attached_pb';
 import { GetUploadUrlRequest_UploadType } from '../../gen/vatra/gateway/gateway_service_pb';
-import { AnalyticsManager, errorToMessage, type NamedFile, showPlainToast, type UploadProgress } from '../../gateway/index';
+import { AnalyticsManager, errorToMessage, showPlainToast, type UploadProgress } from '../../gateway/index';
 import { LocalizedTexts } from '../../l10n/index';
-import { MediaUploader, type PickedMedia, releaseMediaPreviews } from '../../media/index';
+import { MediaUploader, PickedMedia, releaseMediaPreviews } from '../../media/index';
 import { LogUtil } from '../../telemetry/index';
 import { type MediaGridOwner, TextEditingController, ValueNotifier } from '../../widgets/index';
+import { checkedSkinPng } from './checked-skin-png';
 import { SKIN_UPLOAD_API, type SkinUploadApi } from './skin-upload-api';
 
 /** The longest skin name, in characters the user sees. */
 export const SKIN_NAME_MAX_LENGTH = 20;
 /** The skin types offered, in order. */
 export const SKIN_TYPES: readonly McSkinType[] = [McSkinType.STEVE, McSkinType.ALEX];
-
-/** The picture sizes a skin may have: 64 × 64 or 128 × 128. */
-export function isSkinPictureSize(size: { readonly width: number; readonly height: number } | undefined): boolean {
-  if (!size) return false;
-  return size.width === size.height && (size.width === 64 || size.width === 128);
-}
 
 /** What the dialog takes from its page. */
 export interface SkinUploadHost {
@@ -34,19 +29,17 @@ export interface SkinUploadHost {
 export interface SkinUploadServices {
   /** The media picker for one picture; an empty list when none was picked. */
   readonly pickPicture?: () => Promise<readonly PickedMedia[]>;
-  /** The picture's size in pixels; undefined when it is no picture. */
-  readonly pictureSize?: (file: NamedFile) => Promise<{ readonly width: number; readonly height: number } | undefined>;
   readonly uploadFiles?: (media: readonly PickedMedia[], onProgress: UploadProgress) => Promise<bigint[]>;
   readonly api?: () => Pick<SkinUploadApi, 'uploadSkin'>;
   readonly toast?: (text: string) => void;
   readonly logEvent?: (name: string) => void;
 }
 
-// A skin is sent as it was picked: a JPEG copy would lose its transparent pixels.
+// A skin is sent as it was checked: a JPEG copy would lose its transparent pixels.
 const SKIN_UPLOADER = new MediaUploader(undefined, GetUploadUrlRequest_UploadType.TYPE_REVIEW, () => Promise.resolve(undefined));
 
 /**
- * The skin upload form: a name of up to 20 characters, Steve or Alex, and one picture of
+ * The skin upload form: a name of up to 20 characters, Steve or Alex, and one PNG picture of
  * exactly 64 × 64 or 128 × 128 pixels. The upload sends the picture, then `UploadMCSkin`
  * with the name as typed; success closes the sheet with true, a failure keeps every input.
  */
@@ -93,25 +86,31 @@ export class SkinUploadDialogState implements MediaGridOwner<PickedMedia> {
     this.removePicture(entry);
   }
 
-  /** Picks one picture; only one of exactly 64 × 64 or 128 × 128 is taken, any other gets the format toast. */
+  /**
+   * Picks one picture; only a still PNG of exactly 64 × 64 or 128 × 128, no larger than such a
+   * picture needs, is taken, and what is sent later is the bytes checked here. Any other file
+   * gets the format toast.
+   */
   async pickPicture(): Promise<void> {
     if (this.uploading) return;
     const picked = await (this.services.pickPicture ?? pickOnePicture)();
     const first = picked[0];
     if (!first?.file) return;
-    let size: { width: number; height: number } | undefined;
+    let checked: Awaited<ReturnType<typeof checkedSkinPng>>;
     try {
-      size = await (this.services.pictureSize ?? decodedSize)(first.file);
+      checked = await checkedSkinPng(first.file);
     } catch (err) {
-      LogUtil.w(`[SkinUploadDialog] pickPicture-> not a picture: ${textForm(err)}`);
+      checked = { error: `not read: ${textForm(err)}` };
     }
-    if (!isSkinPictureSize(size)) {
+    if ('error' in checked) {
+      LogUtil.w(`[SkinUploadDialog] pickPicture-> picture refused: ${checked.error}`);
       releaseMediaPreviews(picked);
       this.toast(new LocalizedTexts().mc_skin_upload_dialog_image_toast_fail);
       return;
     }
+    const taken = new PickedMedia(checked.value.file, first.previewUrl, first.kind);
     const old = this.picked.value;
-    this.host.rebuild(() => (this.picked.value = [first]));
+    this.host.rebuild(() => (this.picked.value = [taken]));
     releaseMediaPreviews(old);
   }
 
@@ -184,13 +183,4 @@ export class SkinUploadDialogState implements MediaGridOwner<PickedMedia> {
 // The media picker for one picture.
 function pickOnePicture(): Promise<readonly PickedMedia[]> {
   return AvatarSourceSheet.pickMedia(AppGlobals.currentPageContext, { maxCount: 1 });
-}
-
-// The browser's decoder; an empty or broken file is no picture.
-async function decodedSize(file: NamedFile): Promise<{ width: number; height: number } | undefined> {
-  if (file.size === 0) return undefined;
-  const bitmap = await createImageBitmap(file);
-  const size = { width: bitmap.width, height: bitmap.height };
-  bitmap.close();
-  return size;
 }

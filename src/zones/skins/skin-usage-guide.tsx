@@ -13,6 +13,7 @@ import {
   useInlineAxis,
   useWidgetTexts,
 } from '../../widgets/index';
+import { upperCaseText } from '../../l10n/index';
 
 const PAGE_COUNT = 4;
 const PAGE_WIDTH = 295;
@@ -62,8 +63,8 @@ export function SkinUsageGuide() {
     setIndex(index + 1);
   };
 
-  const download = texts.mc_skin_download.toUpperCase();
-  const apply = texts.mc_skin_apply.toUpperCase();
+  const download = upperCaseText(texts.mc_skin_download);
+  const apply = upperCaseText(texts.mc_skin_apply);
   return (
     <DialogFrame title={texts.skin_intro_title}>
       <div data-skin-usage-guide="" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
