@@ -17,15 +17,14 @@ describe('splitEnums', () => {
     { name: 'a file of enumerations and messages', path: 'sync/sync_pb.ts', module: sync as Record<string, unknown> },
   ])('makes the objects TypeScript makes, reverse names and all, from $name', async ({ path, module }) => {
     const split = splitEnums(generated(path))!;
-    const made = await evaluate(split.enums);
-    expect(split.names.length).toBeGreaterThan(0);
-    for (const name of split.names) expect(made[name], name).toEqual(module[name]);
+    expect(split.enums.length).toBeGreaterThan(0);
+    for (const { name, code } of split.enums) expect((await evaluate(code))[name], name).toEqual(module[name]);
   });
 
   it('leaves the descriptors, the messages and every other line in the rest', () => {
     const code = generated('sync/sync_pb.ts');
-    const { names, rest } = splitEnums(code)!;
-    for (const name of names) expect(rest).not.toMatch(new RegExp(`^export enum ${name} \\{`, 'm'));
+    const { enums, rest } = splitEnums(code)!;
+    for (const { name } of enums) expect(rest).not.toMatch(new RegExp(`^export enum ${name} \\{`, 'm'));
     expect(rest.split('\n').filter((line) => line.startsWith('export const')).length).toBe(
       code.split('\n').filter((line) => line.startsWith('export const')).length,
     );
