@@ -1,9 +1,11 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { precompressBuild } from './scripts/precompress-build';
+import { splitGeneratedEnums } from './scripts/split-generated-enums';
 
 export default defineConfig({
-  plugins: [react(), precompressBuild()],
+  plugins: [splitGeneratedEnums(), react(), precompressBuild()],
   // Source maps stay beside the build for local debugging: no file names them, and the
   // demo gateway never serves them.
   // Assets are files with addresses, never inlined: an inlined picture or font would be
@@ -21,6 +23,8 @@ export default defineConfig({
       treeshake: { moduleSideEffects: [{ test: /\/(src|host)\/(?!main\.tsx$|app\/app-fonts\.ts$)[^?]*\.tsx?$/, sideEffects: false }] },
     },
   },
+  // RxJS's ES2015 build: its ES5 one brings tslib's helpers and slower classes into the first script.
+  resolve: { alias: [{ find: /^rxjs$/, replacement: fileURLToPath(new URL('node_modules/rxjs/dist/esm/index.js', import.meta.url)) }] },
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
 });

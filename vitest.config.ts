@@ -1,7 +1,7 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 
-const shared = ['src/**', 'host/**', 'gateway-demo/**', 'bench/**'];
+const shared = ['src/**', 'host/**', 'gateway-demo/**', 'bench/**', 'scripts/**'];
 // The whole suite runs in parallel, often beside other work: a start-up or a decode that
 // takes a second alone can take several. A test that hangs still fails, just later.
 const UNIT_TIMEOUT_MS = 15_000;

@@ -12,7 +12,7 @@ import { median, ratioOfRounds, type BenchRow } from './bench-summary';
 import { finishFirstRun, PAGE_TEXT } from './first-run';
 
 const STARTS = 10;
-const GOAL_MS = 1000;
+const GOAL_MS = 500;
 // About 40 s on this machine; generous for a loaded one.
 export const TIME_LIMIT_MS = 5 * 60_000;
 // How long a start may take to show the root node.

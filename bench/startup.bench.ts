@@ -1,14 +1,14 @@
 // Start-up in Chromium: navigation to the first paint of the root view and the longest task
 // before it, median of 15 cold loads, each beside a cold load of a bare Vite + React page;
-// and the gzip size of the initial JS and CSS beside the bare page's.
-import { readFileSync } from 'node:fs';
+// and the gzip size of the initial JS and CSS beside the bare page's (weighed as the size check in
+// e2e/first-download.test.ts weighs it).
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
 import react from '@vitejs/plugin-react';
 import { findChromium } from '../e2e/chromium';
 import { startDemoGateway } from '../gateway-demo/index';
+import { weighFirstDownload } from '../scripts/first-download';
 import { median, ratioOfRounds, type BenchRow } from './bench-summary';
 
 const LOADS = 15;
@@ -128,8 +128,8 @@ export async function run(): Promise<BenchRow[]> {
 
 /** The initial JS and CSS of both pages, printed and as a row with its goal. */
 function sizeRow(appDir: string, bareDir: string): BenchRow {
-  const app0 = initialAssets(appDir);
-  const bare0 = initialAssets(bareDir);
+  const app0 = weighFirstDownload(appDir);
+  const bare0 = weighFirstDownload(bareDir);
   console.log(
     `startup: initial JS ${kb(app0.js)} gzip, CSS ${kb(app0.css)} gzip, together ${((app0.js + app0.css) / 1000).toFixed(1)} kB (goal ≤ ${GOAL_KB} kB; bare page: JS ${kb(bare0.js)}, CSS ${kb(bare0.css)})`,
   );
@@ -145,15 +145,6 @@ function sizeRow(appDir: string, bareDir: string): BenchRow {
     rounds: 1,
     goal: { text: `≤ ${GOAL_KB} kB`, holds: appKb <= GOAL_KB },
   };
-}
-
-/** Gzip sizes of the scripts and style sheets that index.html loads at once. */
-function initialAssets(dir: string): { js: number; css: number } {
-  const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  const refs = [...html.matchAll(/(?:src|href)="\/?([^"]+\.(js|css))"/g)];
-  const size = (ext: string) =>
-    refs.filter((m) => m[2] === ext).reduce((sum, m) => sum + gzipSync(readFileSync(join(dir, m[1]!))).length, 0);
-  return { js: size('js'), css: size('css') };
 }
 
 function kb(bytes: number): string {

@@ -1,5 +1,6 @@
+import { execFile } from 'node:child_process';
+import { promisify } from 'node:util';
 import type { TestProject } from 'vitest/node';
-import { build } from 'vite';
 import { findChromium } from './chromium';
 
 declare module 'vitest' {
@@ -9,7 +10,7 @@ declare module 'vitest' {
   }
 }
 
-/** Builds the app once for the whole e2e run and finds the browser. */
+/** Builds the app once for the whole e2e run, as `npm run build` builds it, and finds the browser. */
 export default async function setup(project: TestProject): Promise<void> {
   const chromium = findChromium() ?? '';
   if (!chromium) {
@@ -17,7 +18,17 @@ export default async function setup(project: TestProject): Promise<void> {
     process.stderr.write(`\n${line}\n!! e2e: no Chromium found (PATH or CHROMIUM_PATH): the end-to-end suite is SKIPPED\n${line}\n\n`);
   }
   const distDir = new URL('../dist', import.meta.url).pathname;
-  await build({ logLevel: 'warn', build: { outDir: distDir, emptyOutDir: true } });
+  // In a process of its own: Vitest sets NODE_ENV to "test", under which Vite builds React's
+  // development files and the development JSX, so the suite (and the size check that weighs this
+  // build) would see a heavier, slower app than the one that ships.
+  const root = new URL('..', import.meta.url).pathname;
+  const vite = `${root}node_modules/vite/bin/vite.js`;
+  const built = await promisify(execFile)(process.execPath, [vite, 'build', '--logLevel', 'warn', '--outDir', distDir, '--emptyOutDir'], {
+    cwd: root,
+    env: { ...process.env, NODE_ENV: 'production' },
+    maxBuffer: 16 * 1024 * 1024,
+  });
+  process.stderr.write(built.stdout + built.stderr);
   project.provide('chromiumPath', chromium);
   project.provide('distDir', distDir);
 }

@@ -208,6 +208,10 @@ function memoryFile(name: string, bytes: Uint8Array, slices?: readonly string[])
 function largeFile(): DemoFile {
   const block = fillerOf('large open world', LARGE_BLOCK);
   const read = (start: number, end: number) => {
+    // Most reads lie inside one repetition of the block: a view of it, so serving the file
+    // allocates nothing and the process's memory stays what the client holds.
+    const first = start % LARGE_BLOCK;
+    if (first + (end - start) <= LARGE_BLOCK) return block.subarray(first, first + (end - start));
     const out = new Uint8Array(end - start);
     for (let at = start; at < end;) {
       const offset = at % LARGE_BLOCK;

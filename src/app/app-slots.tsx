@@ -25,14 +25,19 @@ export function PlaceholderRootNode({ locale }: RootNodeProps) {
   return <RootApplicationView locale={locale} />;
 }
 
-const slots: { initialScreen: ComponentType<InitialScreenProps>; rootNode: ComponentType<RootNodeProps> } = {
+const slots: {
+  initialScreen: ComponentType<InitialScreenProps>;
+  rootNode: ComponentType<RootNodeProps>;
+  floatingLayer: ComponentType | undefined;
+} = {
   initialScreen: PlaceholderInitialScreen,
   rootNode: PlaceholderRootNode,
+  floatingLayer: undefined,
 };
 
 /**
- * The two views the root view shows in turn. The start-up fills `initialScreen` and the
- * screen engine `rootNode` at registration, before the root view is shown.
+ * The two views the root view shows in turn, and the layer it draws over the root node's
+ * pages. The entry fills them before the root view is shown.
  */
 export const AppSlots = {
   get initialScreen(): ComponentType<InitialScreenProps> {
@@ -47,9 +52,17 @@ export const AppSlots = {
   set rootNode(view: ComponentType<RootNodeProps>) {
     slots.rootNode = view;
   },
+  /** Drawn over every page once the root node shows (the download bubble); none unless set. */
+  get floatingLayer(): ComponentType | undefined {
+    return slots.floatingLayer;
+  },
+  set floatingLayer(view: ComponentType | undefined) {
+    slots.floatingLayer = view;
+  },
   /** @internal Tests: the placeholders again. */
   resetForTests(): void {
     slots.initialScreen = PlaceholderInitialScreen;
     slots.rootNode = PlaceholderRootNode;
+    slots.floatingLayer = undefined;
   },
 };

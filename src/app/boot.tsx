@@ -11,12 +11,12 @@ import {
   TimeRecorder,
 } from '../telemetry/index';
 import { AppSlots } from './app-slots';
+import { LazyFloatingLayer, LazyRootNode } from './lazy-root-node';
+import { APP_CHUNK } from './startup-services';
 import { AppStartTrace } from './app-start-trace';
 import { InitialScreen } from './initial-screen';
-import { RootNode } from '../home/index';
 import { MyApp } from './my-app';
 import { MyAppView } from './my-app-view';
-import { preloadLaterChunks } from './later-chunks';
 import { setToolkitErrorHandler, ToolkitErrorBoundary } from './toolkit-error-boundary';
 
 /** Where the app starts: the page's event source and the element the root view goes into. */
@@ -30,7 +30,8 @@ export interface BootTarget {
 /** The process entry: the production channel and a root view without flavour, starting with the initial screen. */
 export function main(target: BootTarget): Promise<void> {
   AppSlots.initialScreen = InitialScreen;
-  AppSlots.rootNode = RootNode;
+  AppSlots.rootNode = LazyRootNode;
+  AppSlots.floatingLayer = LazyFloatingLayer;
   const channel = new GatewayChannel(appSettings.productionGatewayHost, 443, GrpcConfig.options);
   return bootApp(new MyApp(channel), target);
 }
@@ -77,7 +78,13 @@ export async function startApp(app: MyApp, recorder: TimeRecorder, target: BootT
   });
   root.render(
     <ToolkitErrorBoundary>
-      <MyAppView app={app} lockPortrait={lockPortrait} onStarted={() => preloadLaterChunks()} />
+      <MyAppView
+        app={app}
+        lockPortrait={lockPortrait}
+        // The app's chunk comes while the first stage reads the preferences, not after it.
+        onFirstFrame={() => void APP_CHUNK.preload().catch(() => {})}
+        onStarted={() => APP_CHUNK.current?.preloadLaterChunks()}
+      />
     </ToolkitErrorBoundary>,
   );
 }

@@ -4,3 +4,5 @@
 export { main } from './boot';
 /** The start-up's replaceable services (database files, doubles); set before the start-up runs. */
 export { configureStartup } from './startup-services';
+/** Stores a signed-in user before the start, as an earlier run's sign-in would have; the demo's shortcut. */
+export { signInBeforeStart } from './startup-services';

@@ -15,7 +15,6 @@ import { LogUtil, PerformanceTracer } from '../telemetry/index';
 import { ScreenPositionHost, ToastOverlay } from '../widgets/index';
 import { NavigatorOverlayLayer } from '../screens/index';
 import { appToasts } from './app-toasts';
-import { FloatingBubbleLayer } from '../download/index';
 import './app-fonts';
 import { AppSlots, type InitialScreenProps, type RootNodeProps } from './app-slots';
 import type { MyApp } from './my-app';
@@ -29,10 +28,14 @@ export interface MyAppViewProps {
   readonly initialScreen?: ComponentType<InitialScreenProps>;
   /** The root node; the registered one (`AppSlots`) when not given. */
   readonly rootNode?: ComponentType<RootNodeProps>;
+  /** Drawn over every page with the root node; the registered one (`AppSlots`) when not given. */
+  readonly floatingLayer?: ComponentType;
   /** The root node's locale. */
   readonly locale?: string;
   /** Told once the start-up has completed and the root node shows: the app fetches its later chunks. */
   readonly onStarted?: () => void;
+  /** Told once the root view's first frame is drawn: the app fetches what the start-up needs next. */
+  readonly onFirstFrame?: () => void;
 }
 
 interface MyAppViewState {
@@ -65,7 +68,10 @@ export class MyAppView extends Component<MyAppViewProps, MyAppViewState> {
 
   override componentDidMount(): void {
     // Marks the first frame of the root view for the start-up benchmark.
-    this.frame = requestAnimationFrame(() => performance.mark('myapp-first-paint'));
+    this.frame = requestAnimationFrame(() => {
+      performance.mark('myapp-first-paint');
+      this.props.onFirstFrame?.();
+    });
   }
 
   override componentWillUnmount(): void {
@@ -98,6 +104,7 @@ export class MyAppView extends Component<MyAppViewProps, MyAppViewState> {
       );
     }
     const RootNode = this.props.rootNode ?? AppSlots.rootNode;
+    const FloatingLayer = this.props.floatingLayer ?? AppSlots.floatingLayer;
     return (
       <AppThemeScope brightness={DecorationBrightness.BRIGHTNESS_DEFAULT}>
         <ThemedBackground>
@@ -107,7 +114,7 @@ export class MyAppView extends Component<MyAppViewProps, MyAppViewState> {
           {/* Inside the pages' own stacking layer (the fixed background makes one), so dialogs stay above it. */}
           <NavigatorOverlayLayer />
           {/* Over every page, under the dialogs and sheets (in the same layer), in the app's theme: the bubble draws in the brand colour. */}
-          <FloatingBubbleLayer />
+          {FloatingLayer ? <FloatingLayer /> : null}
         </ThemedBackground>
       </AppThemeScope>
     );

@@ -23,7 +23,10 @@ import { createHost, type Host, type HostOptions } from '../../host/index';
 import { demoServices, startDemoGateway, type DemoGateway } from '../../gateway-demo/index';
 import { AppStartTrace } from './app-start-trace';
 import { AccountService, SignedInUser } from '../account/testing';
-import { configureStartup, resetStartupServicesForTests, type StartupServices } from './startup-services';
+import { configureStartup, resetStartupServicesForTests } from './startup-services';
+import type { StartupServices } from './startup-service-types';
+// The start-up fetches the app's chunk; imported here it loads with the test file, not inside a test's time.
+import './app-chunk/app-chunk';
 
 /** A device and gateway for one start-up test. */
 export interface StartupRig {

@@ -9,11 +9,9 @@ import { type User, UserSchema } from '../gen/vatra/gateway/user/user_pb';
 import { ChannelReader } from './channel-reader';
 import { ConfigKeys } from './config-keys';
 import { CoreLog } from './core-log';
+import { installChannelOrDefault } from './install-channel';
 import { messageTextForm } from './message-text-form';
 import { SpUtil } from './sp-util';
-
-/** The install channel when neither the preferences nor the package name one. */
-export const DEFAULT_CHANNEL = 'googleplay';
 
 /** The identity id of a moderator. */
 export const MODERATOR_IDENTITY_ID = 4;
@@ -104,7 +102,7 @@ export const AppConfigUtils = {
 
   /** The stored install channel id, or "googleplay". */
   channelOrDefault(): string {
-    return SpUtil.getString(ConfigKeys.channel) || DEFAULT_CHANNEL;
+    return installChannelOrDefault();
   },
 };
 

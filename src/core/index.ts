@@ -76,6 +76,8 @@ export {
 export { RestorationScope, useRestorationPath } from './restoration-scope';
 /** The gateway configuration kept in the per-server preferences, and the install channel. */
 export { AppConfigUtils } from './app-config-utils';
+/** The stored install channel id, or "googleplay"; `AppConfigUtils.channelOrDefault` without the configuration's messages. */
+export { installChannelOrDefault } from './install-channel';
 /** Remote configuration of the ad scenes: defaults, one fetch per start, synchronous reads. */
 export { RemoteConfigService } from './remote-config-service';
 /**

@@ -9,6 +9,8 @@ import type { SqlEngineOpener } from './engine/sql-engine';
  */
 export const localDatabaseOpeners = {
   async app(fileName: string, opener: SqlEngineOpener): Promise<AppDatabase> {
+    // The My Games file opens right after this one: its code is fetched meanwhile.
+    void myGamesCode().catch(() => {});
     const [{ AppDatabaseBuilder }, { appDatabaseMigrations }] = await Promise.all([
       import('./app-cache/app-database-builder'),
       import('./app-cache/app-database-schema'),
@@ -16,10 +18,11 @@ export const localDatabaseOpeners = {
     return new AppDatabaseBuilder(fileName, opener).addMigrations(appDatabaseMigrations).build();
   },
   async myGames(fileName: string, opener: SqlEngineOpener): Promise<MyGamesDatabase> {
-    const [{ MyGamesDatabaseBuilder }, { myGamesMigrations }] = await Promise.all([
-      import('./my-games/my-games-database-builder'),
-      import('./my-games/my-games-schema'),
-    ]);
+    const [{ MyGamesDatabaseBuilder }, { myGamesMigrations }] = await myGamesCode();
     return new MyGamesDatabaseBuilder(fileName, opener).addMigrations(myGamesMigrations).build();
   },
 };
+
+function myGamesCode() {
+  return Promise.all([import('./my-games/my-games-database-builder'), import('./my-games/my-games-schema')]);
+}

@@ -82,7 +82,7 @@ export { VIRTUAL_DOWNLOAD_SCREEN_OPENER } from './launch/virtual-download-screen
 /** What the views ask of My Games (the virtual space's apps, the download records), by their keys. */
 export { VIRTUAL_APPS, DOWNLOAD_RECORDS } from './views/view-ports';
 /** Where joins run: the entry point hands over the dedicated worker of the browser. */
-export { MergeWorker } from './merge/merge-file';
+export { MergeWorker } from './merge/merge-worker';
 /** Joins in a dedicated worker started for each call and ended when it answers. */
 export { createWebMergeRunner } from './merge/merge-file.web';
 /** The process's floating bubble over one root overlay entry, which pages show and hide. */

@@ -121,7 +121,6 @@ export { FIXED_PAGE_NAMES, bottomSheetScreenPageName } from './routes/page-names
 /** The screen a page shows, and its page event's name, parameters and target id. */
 export {
   currentScreenOf,
-  isPageLoadSettled,
   screenPageEventName,
   loadedScreenTrackingName,
   screenTrackingParams,

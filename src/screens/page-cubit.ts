@@ -1,6 +1,5 @@
 import { filter, firstValueFrom, map, Subject, type Observable, type Subscription } from 'rxjs';
 import { Cubit, PageError, PageInitial, PageLoaded, PageLoading, type PageLoadState, type RetryableLoader } from '../core/index';
-import { isPageLoadSettled } from '../router/index';
 
 /** The failure of an emit on a closed loader. */
 export const LOADER_CLOSED_MESSAGE = 'Cannot emit new states after calling close';
@@ -39,7 +38,7 @@ export class PageCubit<T> extends Cubit<PageLoadState<T>> implements RetryableLo
 
   /** True once the load has settled: loaded or failed; false before the first load and while loading. */
   get isPageLoadSettled(): boolean {
-    return isPageLoadSettled(this.current);
+    return isSettled(this.current);
   }
 
   /** True unless the loaded data is worth showing: a non-list value or a non-empty list. */

@@ -22,9 +22,15 @@ export class PageRepository {
     private readonly exchangeCache: LruCache<string, Entity> = processExchangeCache(),
   ) {}
 
-  /** The entities of a list; callers sharing a run get the same list and entity objects. */
-  retrievePage(id: string, reqParams?: RequestParams): Promise<Entity[]> {
-    return this.deduplicator.run(`retrievePage_${id}_${parameterText(reqParams)}`, () => this.api.retrievePage(id, reqParams));
+  /**
+   * The entities of a list; callers sharing a run get the same list and entity objects. A
+   * background load (a preload nobody waits for yet) goes behind the page's own calls; one
+   * that a caller then joins keeps the priority it started with.
+   */
+  retrievePage(id: string, reqParams?: RequestParams, { background = false } = {}): Promise<Entity[]> {
+    return this.deduplicator.run(`retrievePage_${id}_${parameterText(reqParams)}`, () =>
+      background ? this.api.retrievePage(id, reqParams, { background }) : this.api.retrievePage(id, reqParams),
+    );
   }
 
   /** One entity computed for the id and parameters, from the cache when seen recently; failures are not kept. */

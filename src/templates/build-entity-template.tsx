@@ -72,15 +72,15 @@ function PositionedCard({ entity, entry, host }: { readonly entity: Entity; read
 
 /**
  * Buttons handle their own taps and sections hold other cards: neither is one tap area.
- * The screen an action opens is preloaded after each commit, so the page starts with its
- * placeholders' entities; the repository shares a load that is still running.
+ * The screen an action opens is preloaded after each commit, behind the page's own calls, so
+ * the page starts with its placeholders' entities; the repository shares a load that is still running.
  */
 function CardTap({ entity, host, children }: { readonly entity: Entity; readonly host: CardHost; readonly children: ReactNode }) {
   const type = entity.templateType;
   const action = entity.action;
   const screen = type !== TemplateType.TEMPLATE_TYPE_GENERIC_BUTTON ? action?.screen : undefined;
   useEffect(() => {
-    if (screen) preloadScreenEntities(screen.entities);
+    if (screen) preloadScreenEntities(screen.entities, { background: true });
   });
   if (!action || type === TemplateType.TEMPLATE_TYPE_GENERIC_BUTTON || type === TemplateType.TEMPLATE_TYPE_SECTION) return <>{children}</>;
   return (

@@ -103,7 +103,8 @@ describe('the wrappers of a card', () => {
     expect(container.querySelector('[data-card-tap-area]') !== null).toBe(tap);
     if (card === undefined) expect(container.textContent).toBe('');
     expect(container.querySelector('[data-stand-in-card]')?.getAttribute('data-stand-in-card')).toBe(card);
-    if (preload) await waitFor(() => expect(repository.retrievePage).toHaveBeenCalledWith('more-picks'));
+    // Nobody waits for the preload of the screen a tap opens: it goes behind the page's own calls.
+    if (preload) await waitFor(() => expect(repository.retrievePage).toHaveBeenCalledWith('more-picks', undefined, { background: true }));
     else expect(repository.retrievePage).not.toHaveBeenCalled();
   });
 

@@ -21,7 +21,7 @@ import { AppInfoBean, type AppInfoBeanFields } from '../app-info-bean';
 import { DownloadTaskInfo } from '../downloader/download-task-info';
 import { DownloadTaskStatus } from '../downloader/download-task-status';
 import { FileHelper } from '../downloader/file-helper';
-import { MergeWorker } from '../merge/merge-file';
+import { MergeWorker } from '../merge/merge-worker';
 import { createNodeMergeRunner } from '../merge/merge-file.node.js';
 import { downloadRegistrations } from '../register';
 import { VirtualBoxPlugin } from './virtual-box-plugin';

@@ -5,7 +5,8 @@ import { ActionSchema } from '../../gen/vatra/gateway/page_pb';
 import { FileHelper } from '../downloader/file-helper';
 import { isStorageFull } from './install-failure';
 import { bytesOf, DIR, installDevice, OBB_ROOT, sha256, statesOf, type InstallDevice } from './install-test-support';
-import { mergeFile, MergeWorker } from '../merge/merge-file';
+import { mergeFile } from '../merge/merge-file';
+import { MergeWorker } from '../merge/merge-worker';
 import { prepareTargets } from '../merge/prepare-targets';
 import { app } from '../test-support';
 

@@ -18,7 +18,7 @@ import { DownloadTaskStatus } from '../downloader/download-task-status';
 import { FileHelper } from '../downloader/file-helper';
 import { APP_INSTALLER, VIRTUAL_APK_INSTALLER, type AppChangeEvent } from './install-ports';
 import { ObbInstaller } from './installer';
-import { MergeWorker } from '../merge/merge-file';
+import { MergeWorker } from '../merge/merge-worker';
 import { createNodeMergeRunner } from '../merge/merge-file.node.js';
 
 /** The download folder of the tests. */

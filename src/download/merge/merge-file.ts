@@ -3,24 +3,14 @@ import type { Action } from '../../gen/vatra/gateway/page_pb';
 import { LogUtil } from '../../telemetry/index';
 import type { DownloadTaskInfo } from '../downloader/download-task-info';
 import { DownloaderUtils } from '../downloader/downloader-utils';
-import { FileHelper } from '../downloader/file-helper';
-import { errorFromInfo, type MergePlan, type MergeRunner, type TargetPlan } from './merge-plan';
+import { errorFromInfo, type MergePlan, type TargetPlan } from './merge-plan';
+import { MergeWorker } from './merge-worker';
 
 /** What joining reads of an app: its parts in order and the action that named their checksums. */
 export interface MergeSource {
   readonly parts: readonly DownloadTaskInfo[];
   readonly action?: Action | undefined;
 }
-
-// In this realm until the entry point or a test hands over a worker; the hashing comes with the first join.
-let runner: MergeRunner = async (plan) => (await import('./prepare-targets')).prepareTargets(plan, FileHelper.fileSystem);
-
-/** Where joins run: the entry point sets the dedicated worker once, tests their own. */
-export const MergeWorker = {
-  configure(options: { run: MergeRunner }): void {
-    runner = options.run;
-  },
-};
 
 /**
  * Makes an app's files ready to install and answers their target paths, each once, in part
@@ -31,7 +21,7 @@ export const MergeWorker = {
  */
 export async function mergeFile(app: MergeSource): Promise<Set<string>> {
   const plan = mergePlanOf(app);
-  const outcome = await runner(plan);
+  const outcome = await MergeWorker.run(plan);
   for (const target of outcome.targets) {
     const error = target.failure ? textForm(target.failure.message) : '';
     if (target.joined) LogUtil.d(`[mergeFile] exitCode: ${target.failure ? 1 : 0}, stdout: , error: ${error}`);

@@ -1,4 +1,4 @@
-import { AppConfigUtils, AppGlobals, textForm } from '../../core/index';
+import { AppGlobals, installChannelOrDefault, textForm } from '../../core/index';
 import { MethodChannel } from '../../platform/index';
 import { LogUtil } from '../../telemetry/index';
 import { AdvertisingIdCache } from '../device/advertising-id-cache';
@@ -57,7 +57,7 @@ export const AnalyticsManager = {
     }
     const endpoint = tvkEndpointOf(flavor);
     unobserved(TvkPlugin.init(endpoint.host, endpoint.appId));
-    unobserved(TvkPlugin.setChannel(AppConfigUtils.channelOrDefault()));
+    unobserved(TvkPlugin.setChannel(installChannelOrDefault()));
     const guid = await InstallationId.getId();
     if (guid !== undefined && guid !== '') unobserved(TvkPlugin.setGuid(guid));
     void AnalyticsManager.setUserId(SignedInUserId.current() ?? '');

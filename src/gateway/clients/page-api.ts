@@ -6,6 +6,7 @@ import { LogUtil } from '../../telemetry/index';
 import type { SearchType } from '../../gen/vatra/gateway/page_enums_pb';
 import { ActionSchema, EntitySchema, ScreenSchema, type Action, type Entity, type Screen } from '../../gen/vatra/gateway/page_pb';
 import { PageService, type CategoryTag } from '../../gen/vatra/gateway/page_service_pb';
+import { gatewayCallOptions } from '../headers/call-settings';
 
 /** The generated client of "/vatra.gateway.PageService". */
 export type PageServiceClient = Client<typeof PageService>;
@@ -24,9 +25,12 @@ export function createPageServiceClient(transport: Transport): PageServiceClient
 export class PageApi {
   constructor(private readonly client: PageServiceClient) {}
 
-  /** The entities of a page; the parameters go to `reqParams` only when given. */
-  async retrievePage(id: string, params?: Readonly<Record<string, string>>): Promise<Entity[]> {
-    const response = await this.client.retrievePage({ id, reqParams: params ? { ...params } : {} });
+  /** The entities of a page; the parameters go to `reqParams` only when given. A background load (a preload) waits behind the others. */
+  async retrievePage(id: string, params?: Readonly<Record<string, string>>, { background = false } = {}): Promise<Entity[]> {
+    const request = { id, reqParams: params ? { ...params } : {} };
+    const response = await (background
+      ? this.client.retrievePage(request, gatewayCallOptions({ background }))
+      : this.client.retrievePage(request));
     return response.entities;
   }
 

@@ -17,12 +17,15 @@ export interface CallSettings {
   readonly metadataProviders: readonly MetadataProvider[];
   /** Per attempt; undefined: no time-out. */
   readonly timeoutMs: number | undefined;
+  /** A call nobody waits for yet (a preload): where the platform queues requests, it goes behind the others. */
+  readonly background?: boolean;
 }
 
 /** A call's own settings, merged over the shared ones. */
 export interface CallSettingsOverride {
   readonly compression?: CallCompression;
   readonly metadataProviders?: readonly MetadataProvider[];
+  readonly background?: boolean;
 }
 
 /** The settings of the attempt in flight; set by the gateway call transport. */
@@ -36,7 +39,8 @@ const CALL_OVERRIDE: ContextKey<CallSettingsOverride | undefined> = createContex
 
 /**
  * Call options of one gateway call: its metadata entries win over the shared (empty) ones,
- * its metadata providers run after the shared one, its compression replaces gzip when named.
+ * its metadata providers run after the shared one, its compression replaces gzip when named;
+ * a background call goes behind the others where the platform queues requests.
  */
 export function gatewayCallOptions(options: {
   readonly metadata?: Readonly<Record<string, string>>;
@@ -44,10 +48,12 @@ export function gatewayCallOptions(options: {
   readonly compression?: CallCompression;
   readonly timeoutMs?: number;
   readonly signal?: AbortSignal;
+  readonly background?: boolean;
 }): CallOptions {
   const override: CallSettingsOverride = {
     ...(options.compression ? { compression: options.compression } : {}),
     ...(options.metadataProviders ? { metadataProviders: options.metadataProviders } : {}),
+    ...(options.background ? { background: true } : {}),
   };
   return {
     ...(options.metadata ? { headers: { ...options.metadata } } : {}),
@@ -64,6 +70,7 @@ export function mergeCallSettings(shared: CallSettings, values: ContextValues, t
     compression: own?.compression ?? shared.compression,
     metadataProviders: [...shared.metadataProviders, ...(own?.metadataProviders ?? [])],
     timeoutMs: timeoutMs ?? shared.timeoutMs,
+    ...((own?.background ?? shared.background) ? { background: true } : {}),
   };
 }
 

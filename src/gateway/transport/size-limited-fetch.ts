@@ -1,4 +1,21 @@
-import { Code, ConnectError } from '@connectrpc/connect';
+import { Code, ConnectError, type Interceptor } from '@connectrpc/connect';
+import { CALL_SETTINGS } from '../headers/call-settings';
+
+// The signals of background calls' attempts: their requests wait behind the others for a connection.
+const BACKGROUND_SIGNALS = new WeakSet<AbortSignal>();
+
+/**
+ * The innermost step of the browser's unary calls: a background call's attempt is sent with
+ * a signal of its own, by which `sizeLimitedFetch` knows to give it the low fetch priority. On
+ * HTTP/1.1 a browser holds a handful of connections per origin and hands a free one to the
+ * most urgent request waiting, so a page's own calls no longer queue behind its preloads.
+ */
+export const backgroundPriorityStep: Interceptor = (next) => (req) => {
+  if (!req.contextValues.get(CALL_SETTINGS)?.background) return next(req);
+  const signal = AbortSignal.any([req.signal]);
+  BACKGROUND_SIGNALS.add(signal);
+  return next({ ...req, signal });
+};
 
 // Statuses whose answers can have no body, so none is wrapped.
 const NULL_BODY_STATUSES = new Set([101, 103, 204, 205, 304]);
@@ -11,7 +28,8 @@ const NULL_BODY_STATUSES = new Set([101, 103, 204, 205, 304]);
  */
 export function sizeLimitedFetch(limitBytes: number, fetch?: typeof globalThis.fetch): typeof globalThis.fetch {
   return async (input, init) => {
-    const response = await (fetch ?? globalThis.fetch)(input, init);
+    const background = init?.signal ? BACKGROUND_SIGNALS.has(init.signal) : false;
+    const response = await (fetch ?? globalThis.fetch)(input, background ? { ...init, priority: 'low' } : init);
     if (!response.body || NULL_BODY_STATUSES.has(response.status)) return response;
     return new Response(response.body.pipeThrough(envelopeLimit(limitBytes)), {
       status: response.status,

@@ -1,68 +1,70 @@
 import { MediaKind, type ThumbnailRequest } from './media-pick-types';
+import { drawThumbnail } from './thumbnail-drawing';
+import type { ThumbnailJob } from './thumbnail.worker';
+
+/** The page's end of the thumbnail worker (a `Worker`, or a stand-in in tests). */
+export interface ThumbnailWorkerPort {
+  postMessage(job: ThumbnailJob): void;
+  onmessage: ((event: MessageEvent<{ id: number; bytes: Uint8Array | null }>) => void) | null;
+  onerror: ((event: ErrorEvent) => void) | null;
+}
+
+let worker: ThumbnailWorkerPort | undefined;
+let broken = false;
+let nextId = 0;
+const waiting = new Map<number, { job: ThumbnailJob; done: (bytes: Uint8Array | undefined) => void }>();
+let startWorker: () => ThumbnailWorkerPort | undefined = () =>
+  typeof Worker === 'undefined' || typeof OffscreenCanvas === 'undefined'
+    ? undefined
+    : (new Worker(new URL('./thumbnail.worker.ts', import.meta.url), {
+        type: 'module',
+        name: 'thumbnail',
+      }) as unknown as ThumbnailWorkerPort);
 
 /**
  * A JPEG of a picture or of a video's first frame, covering the requested size (cut to it
  * in the middle, as the tile shows it); none for other kinds or a file that does not decode.
+ * Pictures are drawn in a worker of the page, kept from the first one on; videos need the
+ * page's document, and where the worker cannot run everything is drawn here.
  */
 export function makeThumbnail(file: Blob, kind: MediaKind, request: ThumbnailRequest): Promise<Uint8Array | undefined> {
-  return drawThumbnail(file, kind, request);
-}
-
-async function drawThumbnail(file: Blob, kind: MediaKind, request: ThumbnailRequest): Promise<Uint8Array | undefined> {
-  if (typeof OffscreenCanvas === 'undefined') return undefined;
-  const picture =
-    kind === MediaKind.image ? await decodedPicture(file, request) : kind === MediaKind.video ? await firstFrame(file) : undefined;
-  if (!picture) return undefined;
-  try {
-    const scale = Math.max(request.width / picture.width, request.height / picture.height);
-    const width = Math.max(1, Math.round(picture.width * scale));
-    const height = Math.max(1, Math.round(picture.height * scale));
-    const canvas = new OffscreenCanvas(request.width, request.height);
-    const drawing = canvas.getContext('2d');
-    if (!drawing) return undefined;
-    drawing.drawImage(picture, (request.width - width) / 2, (request.height - height) / 2, width, height);
-    const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: request.quality / 100 });
-    return new Uint8Array(await blob.arrayBuffer());
-  } finally {
-    picture.close();
-  }
-}
-
-// Decoded and scaled by the browser off the page's thread, to the size that covers the request.
-async function decodedPicture(file: Blob, request: ThumbnailRequest): Promise<ImageBitmap> {
-  const full = await createImageBitmap(file);
-  const scale = Math.max(request.width / full.width, request.height / full.height);
-  if (scale >= 1) return full;
-  full.close();
-  return createImageBitmap(file, {
-    resizeWidth: Math.max(1, Math.round(full.width * scale)),
-    resizeHeight: Math.max(1, Math.round(full.height * scale)),
-    resizeQuality: 'medium',
+  const port = kind === MediaKind.image ? thumbnailWorker() : undefined;
+  if (!port) return drawThumbnail(file, kind, request);
+  return new Promise((done) => {
+    const job = { id: ++nextId, file, request };
+    waiting.set(job.id, { job, done });
+    port.postMessage(job);
   });
 }
 
-const FIRST_FRAME_WAIT_MS = 10_000;
+/** @internal Tests: the worker to start next (none: drawn on the page), and no worker yet. */
+export function setThumbnailWorkerForTests(start: () => ThumbnailWorkerPort | undefined): void {
+  startWorker = start;
+  worker = undefined;
+  broken = false;
+  waiting.clear();
+}
 
-// The first frame through a <video> of its own, let go as soon as it is drawn.
-async function firstFrame(file: Blob): Promise<ImageBitmap | undefined> {
-  if (typeof document === 'undefined') return undefined;
-  const url = URL.createObjectURL(file);
-  const video = document.createElement('video');
-  video.muted = true;
-  video.preload = 'auto';
-  try {
-    await new Promise<void>((resolve, reject) => {
-      video.addEventListener('loadeddata', () => resolve(), { once: true });
-      video.addEventListener('error', () => reject(new Error('the video does not decode')), { once: true });
-      // A file the browser neither plays nor refuses keeps its ring rather than a waiting decoder.
-      setTimeout(() => reject(new Error('the video gave no first frame')), FIRST_FRAME_WAIT_MS);
-      video.src = url;
-    });
-    if (!video.videoWidth || !video.videoHeight) return undefined;
-    return await createImageBitmap(video);
-  } finally {
-    video.removeAttribute('src');
-    video.load();
-    URL.revokeObjectURL(url);
+function thumbnailWorker(): ThumbnailWorkerPort | undefined {
+  if (worker || broken) return worker;
+  const started = startWorker();
+  if (!started) {
+    broken = true;
+    return undefined;
   }
+  started.onmessage = ({ data: { id, bytes } }) => {
+    const entry = waiting.get(id);
+    waiting.delete(id);
+    entry?.done(bytes ?? undefined);
+  };
+  // A worker that cannot start or dies: what it held and everything after is drawn on the page.
+  started.onerror = () => {
+    broken = true;
+    worker = undefined;
+    const left = [...waiting.values()];
+    waiting.clear();
+    for (const { job, done } of left) void drawThumbnail(job.file, MediaKind.image, job.request).then(done, () => done(undefined));
+  };
+  worker = started;
+  return worker;
 }

@@ -118,12 +118,16 @@ export function encodeValues(values: readonly ChannelValue[]): Uint8Array {
 
 // The first type byte a channel's own codec may use.
 const FIRST_EXTENSION_TYPE = 128;
+// One of each for every message: neither keeps state between whole (non-streaming) calls, and
+// making one per message cost more than the message on a channel's small calls.
+const UTF8_ENCODER = new TextEncoder();
+const UTF8_DECODER = new TextDecoder('utf-8', { fatal: true });
 
 class Writer {
   private buffer = new Uint8Array(64);
   private view = new DataView(this.buffer.buffer);
   private length = 0;
-  private readonly text = new TextEncoder();
+  private readonly text = UTF8_ENCODER;
 
   constructor(private readonly extension: CodecExtension<unknown> | undefined) {}
 
@@ -232,7 +236,7 @@ class Writer {
 class Reader {
   offset = 0;
   private readonly view: DataView;
-  private readonly text = new TextDecoder('utf-8', { fatal: true });
+  private readonly text = UTF8_DECODER;
 
   constructor(
     private readonly bytes: Uint8Array,

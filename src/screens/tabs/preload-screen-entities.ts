@@ -11,6 +11,8 @@ export interface PreloadOptions {
   readonly retrieve?: (id: string) => Promise<Entity[]>;
   /** Also tries again the placeholders whose load failed: when their tab is shown again. */
   readonly retryFailed?: boolean;
+  /** Loads nobody waits for yet (the screen a tap may open): they go behind the page's own calls. */
+  readonly background?: boolean;
 }
 
 // Per list: the placeholders loading now, those that failed, and the views drawing the list.
@@ -34,7 +36,13 @@ export function preloadScreenEntities(list: Entity[], options: PreloadOptions = 
     if (running.has(id) || (failures.has(id) && options.retryFailed !== true)) continue;
     running.add(id);
     failures.delete(id);
-    const retrieve = options.retrieve ?? ((pageId: string) => ServiceLocator.get(PAGE_REPOSITORY).retrievePage(pageId));
+    const background = options.background === true;
+    const retrieve =
+      options.retrieve ??
+      ((pageId: string) =>
+        background
+          ? ServiceLocator.get(PAGE_REPOSITORY).retrievePage(pageId, undefined, { background })
+          : ServiceLocator.get(PAGE_REPOSITORY).retrievePage(pageId));
     const asked = OwnWrites.instance.generation;
     retrieve(id).then(
       (entities) => {

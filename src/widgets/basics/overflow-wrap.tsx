@@ -73,14 +73,16 @@ export function OverflowWrap({ children, maxRuns = 2, overflowChild, collapsedRu
 }
 
 function layoutWrap(outer: HTMLElement, inner: HTMLElement, settings: Omit<OverflowWrapSettings, 'textDirection'>): WrapLayout {
-  const textDirection = getComputedStyle(outer).direction === 'rtl' ? 'rtl' : 'ltr';
   const wrappers = [...inner.children] as HTMLElement[];
+  const measure = (wrapper: HTMLElement, width: string) =>
+    Object.assign(wrapper.style, { width: 'max-content', height: '', maxWidth: width, overflow: '', visibility: 'hidden' });
+  // Every style is set before anything is read, so the browser lays the page out once for this
+  // wrap rather than once for its width and again for its children: most children are measured
+  // at the full width, which the inner box has again once its own width is let go of.
+  inner.style.width = '';
+  for (const wrapper of wrappers) measure(wrapper, '100%');
+  const textDirection = getComputedStyle(outer).direction === 'rtl' ? 'rtl' : 'ltr';
   const maxWidth = outer.getBoundingClientRect().width;
-  const measure = (wrapper: HTMLElement, width: number) =>
-    Object.assign(wrapper.style, { width: 'max-content', height: '', maxWidth: `${width}px`, overflow: '', visibility: 'hidden' });
-  // Most children are measured at the full width: all are set up first and read after, so the
-  // browser lays out once for them rather than once per child.
-  for (const wrapper of wrappers) measure(wrapper, maxWidth);
   const atFullWidth = wrappers.map((wrapper) => {
     const box = wrapper.getBoundingClientRect();
     return { width: box.width, height: box.height };
@@ -91,7 +93,7 @@ function layoutWrap(outer: HTMLElement, inner: HTMLElement, settings: Omit<Overf
     (i, width) => {
       if (width === maxWidth) return atFullWidth[i]!;
       const wrapper = wrappers[i]!;
-      measure(wrapper, width);
+      measure(wrapper, `${width}px`);
       const box = wrapper.getBoundingClientRect();
       return { width: box.width, height: box.height };
     },
