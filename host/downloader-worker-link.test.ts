@@ -31,7 +31,7 @@ function originLocks(): Pick<LockManager, 'request'> {
 }
 
 /** The page's end of one tab, with a stand-in of the downloader's worker at the other end of a port. */
-function rig(locks = originLocks()) {
+function rig(locks = originLocks(), ownsTab?: () => Promise<boolean>) {
   const { port1, port2 } = new MessageChannel();
   const inWorker = new StandIn('vatra.downloader', {
     enqueue: () => 'task-1',
@@ -46,6 +46,7 @@ function rig(locks = originLocks()) {
   let workers = 0;
   const link = createDownloaderWorkerLink({
     locks,
+    ownsTab,
     startWorker: () => {
       workers++;
       return asPort(port1);
@@ -91,6 +92,16 @@ describe("the page's end of the downloader worker", () => {
     // The lock is let go a little after the first tab's end, as a closing tab's is.
     await vi.waitFor(async () => expect(await second.call('enqueue', { url: 'u' })).toBe('task-1'));
     expect([first.workers(), second.workers()]).toEqual([1, 1]);
+  });
+
+  it("leaves a free downloader to the tab that owns the origin's data, and takes it once this tab owns them", async () => {
+    let owner = false;
+    const tab = rig(originLocks(), () => Promise.resolve(owner));
+    const failure = await tab.call('enqueue', { url: 'u' }).catch((err: unknown) => err);
+    expect([(failure as PlatformError).code, tab.workers()]).toEqual(['locked', 0]);
+    owner = true;
+    expect(await tab.call('enqueue', { url: 'u' })).toBe('task-1');
+    expect(tab.workers()).toBe(1);
   });
 
   it('starts the background realm when the worker asks, linking the two by a port of their own', async () => {

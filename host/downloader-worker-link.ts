@@ -35,6 +35,11 @@ export interface DownloaderWorkerLinkOptions {
   readonly startWorker?: () => Worker;
   /** Where the tab's lock on the downloader is taken; the page's `navigator.locks` by default. */
   readonly locks?: Pick<LockManager, 'request'>;
+  /**
+   * Whether this tab owns the origin's local data; a tab that does not asks for no downloader,
+   * so that the tab holding the databases is the one that can take it. Every tab may by default.
+   */
+  readonly ownsTab?: () => Promise<boolean>;
 }
 
 const METHODS = ['initialize', 'registerCallback', 'enqueue', 'loadTasks', 'pause', 'cancel', 'resume', 'retry', 'remove'];
@@ -78,22 +83,28 @@ export function createDownloaderWorkerLink(options: DownloaderWorkerLinkOptions)
   /** True once this tab holds the lock (its worker started); another tab's lock is not waited for. */
   const claim = (): Promise<boolean> => {
     if (owned || disposed) return Promise.resolve(owned !== undefined);
-    claiming ??= new Promise<boolean>((resolve, reject) => {
-      locks
-        .request(DOWNLOADER_LOCK_NAME, { ifAvailable: true }, (lock) => {
-          if (lock === null || disposed) {
-            resolve(false);
-            return undefined;
-          }
-          return new Promise<void>((release) => {
-            start(release);
-            resolve(true);
-          });
-        })
-        .catch(reject);
-    }).finally(() => {
-      claiming = undefined;
-    });
+    claiming ??= (options.ownsTab?.() ?? Promise.resolve(true))
+      .then(
+        (ownsTab) =>
+          ownsTab &&
+          new Promise<boolean>((resolve, reject) => {
+            locks
+              .request(DOWNLOADER_LOCK_NAME, { ifAvailable: true }, (lock) => {
+                if (lock === null || disposed) {
+                  resolve(false);
+                  return undefined;
+                }
+                return new Promise<void>((release) => {
+                  start(release);
+                  resolve(true);
+                });
+              })
+              .catch(reject);
+          }),
+      )
+      .finally(() => {
+        claiming = undefined;
+      });
     return claiming;
   };
   // Asked for before `main()` runs: the owning tab's worker goes on with the stored transfers while the app starts.

@@ -11,10 +11,11 @@ import {
   setPlatformViewHost,
   setWebViewRelay,
   SystemNavigator,
+  tabOwnership,
 } from './platform/index';
 import { isSecretPreferenceKey, SpUtil } from './core/index';
 import { animationFrameTimings, LogFile, setFrameTimingSource } from './telemetry/index';
-import { createOpfsEngineOpener } from './database/index';
+import { createOpfsEngineOpener, DATABASE_LOCKED_MESSAGE, DatabaseError, type SqlEngineOpener } from './database/index';
 import { configureStartup, main, signInBeforeStart } from './app/index';
 import {
   createDownloaderWorkerLink,
@@ -41,9 +42,12 @@ function start(): void {
   // The demo's options of the address, kept for the tab's life so that a reload plays the same device.
   const launch = demoLaunchOptions(location.search, sessionStorage);
 
+  // One tab of the origin owns its databases and its downloads; the others ask for neither.
+  const ownsTab = tabOwnership();
   // Downloads run in the stand-in downloader's worker; it starts the downloader's background realm from this bundle.
   // Only the tab that holds the downloader's lock starts it: another tab's calls fail "locked" until that one closes.
   const downloaderLink = createDownloaderWorkerLink({
+    ownsTab,
     startBackground: () =>
       new Worker(new URL('./download/downloader/downloader-background.worker.ts', import.meta.url), {
         type: 'module',
@@ -115,12 +119,18 @@ function start(): void {
   // "start=banned": the start-up ends as for a frozen account.
   // The database worker starts loading SQLite now, so the start-up's database step finds it ready;
   // a retry of that step gets a worker of its own.
-  let warmOpener: ReturnType<typeof createOpfsEngineOpener> | undefined = createOpfsEngineOpener();
+  // Only the owning tab starts a database worker: another tab's worker could take the databases' lock first.
+  const ownedOpener = () => ownsTab().then((owner) => (owner ? createOpfsEngineOpener() : undefined));
+  let warmOpener: Promise<SqlEngineOpener | undefined> | undefined = ownedOpener();
   configureStartup({
     databaseOpener: () => {
-      const opener = warmOpener ?? createOpfsEngineOpener();
+      const opener = warmOpener ?? ownedOpener();
       warmOpener = undefined;
-      return opener;
+      return async (fileName) => {
+        const open = await opener;
+        if (!open) throw new DatabaseError('locked', DATABASE_LOCKED_MESSAGE);
+        return open(fileName);
+      };
     },
     endsBanned: launch.get('start') === 'banned',
     // Downloads and the gateway come with the app's chunk, after the first frame; they get the same OPFS.

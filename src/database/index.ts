@@ -73,6 +73,6 @@ export { MediaItemConverter, ActionConverter } from './converters/message-conver
 /** Where database files live: the browser's database worker on OPFS, or memory (Node, tests). */
 export type { SqlEngineOpener } from './engine/sql-engine';
 /** Opens database files in the database worker on OPFS; the first tab of the origin owns them. */
-export { createOpfsEngineOpener } from './engine/engine-opener.opfs';
+export { createOpfsEngineOpener, DATABASE_LOCKED_MESSAGE } from './engine/engine-opener.opfs';
 /** The opener of databases in memory, for Node and tests. */
 export { createMemoryEngineOpener } from './engine/engine-opener.memory';
