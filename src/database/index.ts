@@ -72,7 +72,7 @@ export { valueEquals, valueHash } from './adapters/value-equality';
 export { MediaItemConverter, ActionConverter } from './converters/message-converters';
 /** Where database files live: the browser's database worker on OPFS, or memory (Node, tests). */
 export type { SqlEngineOpener } from './engine/sql-engine';
-/** Opens database files in the database worker on OPFS; the first tab of the origin owns them. */
+/** Opens database files in the database worker on OPFS; the first tab of the origin owns them, any other is told the sentence. */
 export { createOpfsEngineOpener, DATABASE_LOCKED_MESSAGE } from './engine/engine-opener.opfs';
 /** The opener of databases in memory, for Node and tests. */
 export { createMemoryEngineOpener } from './engine/engine-opener.memory';

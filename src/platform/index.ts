@@ -45,6 +45,7 @@ export { createMemoryFileSystem } from './storage/file-system.memory';
 export type { KeyValueStore, PreferenceType, PreferenceValue } from './storage/key-value-store';
 /** The host's folders. */
 export { PathProvider } from './storage/path-provider';
+/** Which tab of the origin owns its databases and downloads. */
 export { tabOwnership } from './storage/tab-owner';
 /** Firebase start. */
 export { FirebaseCore } from './firebase-core';
