@@ -104,6 +104,17 @@ const cases: Case[] = [
     file: bytes(7),
   },
   {
+    name: 'a file grown by appends, cut short and written past its end has zeros in the gap',
+    run: async (fs) => {
+      await fs.createFile('/d/f.bin');
+      for (const text of ['ab', 'cd', 'ef']) await fs.appendText('/d/f.bin', text);
+      await fs.truncate('/d/f.bin', 1);
+      await fs.writeAt('/d/f.bin', 4, bytes(9));
+      await fs.appendText('/d/f.bin', 'z');
+    },
+    file: bytes(0x61, 0, 0, 0, 9, 0x7a),
+  },
+  {
     name: 'renaming a file to its own path keeps it',
     run: async (fs) => {
       await fs.writeBytes('/d/f.bin', bytes(3));

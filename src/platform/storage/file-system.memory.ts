@@ -61,10 +61,9 @@ export function createMemoryFileSystem(now: () => number = Date.now) {
     async appendText(path, value) {
       const node = fileNode(path, true);
       const add = text.encode(value);
-      const next = new Uint8Array(node.data.length + add.length);
-      next.set(node.data);
-      next.set(add, node.data.length);
-      node.data = next;
+      const end = node.data.length;
+      node.data = grown(node.data, end + add.length);
+      node.data.set(add, end);
       node.modifiedMs = now();
     },
     async writeBytes(path, data) {
@@ -104,7 +103,7 @@ export function createMemoryFileSystem(now: () => number = Date.now) {
       checkByteCount(offset, 'offset');
       const node = fileNode(path, true);
       const end = offset + data.length;
-      if (end > node.data.length) node.data = resized(node.data, end);
+      if (end > node.data.length) node.data = grown(node.data, end);
       node.data.set(data, offset);
       node.modifiedMs = now();
     },
@@ -162,6 +161,15 @@ export function createMemoryFileSystem(now: () => number = Date.now) {
       });
     },
   } satisfies FileSystem;
+}
+
+// A file that grows takes a buffer twice its size, so a log appended to a thousand times is
+// not copied a thousand times. Room past the end is always zeros: nothing shrinks in place.
+function grown(data: Uint8Array, length: number): Uint8Array {
+  if (data.byteOffset + length <= data.buffer.byteLength) return new Uint8Array(data.buffer, data.byteOffset, length);
+  const next = new Uint8Array(new ArrayBuffer(Math.max(length, 2 * data.length)), 0, length);
+  next.set(data);
+  return next;
 }
 
 function resized(data: Uint8Array, length: number): Uint8Array {
