@@ -1,7 +1,7 @@
 import { type CSSProperties, useRef } from 'react';
 import { cssColor, useAppTheme } from '../core/index';
 import { UploadRole } from '../gen/vatra/gateway/package_upload/package_upload_pb';
-import { LocalizedTexts, useTextDirection } from '../l10n/index';
+import { LocalizedTexts } from '../l10n/index';
 import { PageFrame, type PageViewProps, type UploadPackagePage, useBasePageState } from '../router/index';
 import {
   AppButton,
@@ -152,8 +152,6 @@ type StateProps = { readonly state: UploadPackagePageState };
 
 function GameChooser({ state, placeholder }: StateProps & { readonly placeholder: string }) {
   const palette = useAppTheme().palette;
-  // The arrow points on along the line: the other way right to left.
-  const mirrored = useTextDirection() === 'rtl';
   const empty = state.name === '';
   return (
     <TrackedGestureDetector
@@ -176,7 +174,7 @@ function GameChooser({ state, placeholder }: StateProps & { readonly placeholder
       >
         {empty ? placeholder : state.name}
       </span>
-      <span style={{ display: 'flex', transform: mirrored ? 'scaleX(-1)' : undefined }}>{MORE.image({ width: 24, height: 24 })}</span>
+      <span style={{ display: 'flex' }}>{MORE.image({ matchTextDirection: true, width: 24, height: 24 })}</span>
     </TrackedGestureDetector>
   );
 }

@@ -64,7 +64,7 @@ function BottomSheetButton({ sheet }: { readonly sheet: Entity }) {
         style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 4, color: cssColor(tint) }}
       >
         <span style={{ fontSize: 14, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{button.title}</span>
-        {CARD_MORE.image({ width: 30, height: 30, color: tint })}
+        {CARD_MORE.image({ matchTextDirection: true, width: 30, height: 30, color: tint })}
       </div>
     </TrackedInkWell>
   );

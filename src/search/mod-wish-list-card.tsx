@@ -119,7 +119,7 @@ function StatsBox({ download, palette }: { readonly download: Entity; readonly p
       >
         <div style={{ display: 'flex', alignItems: 'center', minHeight: 24, padding: '4px 6px 4px 12px' }}>
           <span style={{ flex: 1, fontSize: 13, fontWeight: 700 }}>{texts.wish_mods_available}</span>
-          {action ? <span data-wish-stats-more="">{MORE.image({ width: 30, height: 30 })}</span> : null}
+          {action ? <span data-wish-stats-more="">{MORE.image({ matchTextDirection: true, width: 30, height: 30 })}</span> : null}
         </div>
         <div style={{ display: 'flex', alignItems: 'center', height: 66, background: cssColor(brandAccentOf(palette)) }}>
           <StatColumn image={DOWNLOADS} value={stats.modsAvailable} label={texts.wish_mods_available} />

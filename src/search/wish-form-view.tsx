@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { type AppPalette, cssColor, PageError, PageLoaded, useAppTheme, useCubit } from '../core/index';
 import type { WishTagOption } from '../gen/vatra/common/wish/wish_pb';
-import { LocalizedTexts, useTextDirection } from '../l10n/index';
+import { LocalizedTexts } from '../l10n/index';
 import { PageFrame, type PageViewProps, useBasePageState, type WishFormPage } from '../router/index';
 import {
   AppButton,
@@ -72,8 +72,6 @@ export function WishForm({ state }: { readonly state: WishFormState }) {
 type InputProps = { readonly input: WishFormInput };
 
 function GameRow({ input }: InputProps) {
-  // The arrow points the way the line reads.
-  const mirrored = useTextDirection() === 'rtl';
   return (
     <TrackedGestureDetector
       segment="choose_game"
@@ -90,10 +88,9 @@ function GameRow({ input }: InputProps) {
           style={{
             visibility: input.canChooseGame ? 'visible' : 'hidden',
             display: 'flex',
-            transform: mirrored ? 'scaleX(-1)' : undefined,
           }}
         >
-          {MORE.image({ width: 24, height: 24 })}
+          {MORE.image({ matchTextDirection: true, width: 24, height: 24 })}
         </span>
       </span>
     </TrackedGestureDetector>

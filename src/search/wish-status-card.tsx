@@ -56,7 +56,7 @@ export function WishStatusCard({ model }: WishListCardProps<WishItemModel>) {
                   </span>
                 </EntitySubActionButton>
               </div>
-              {model.action ? MORE.image({ width: 30, height: 30 }) : null}
+              {model.action ? MORE.image({ matchTextDirection: true, width: 30, height: 30 }) : null}
             </div>
             {model.content === undefined ? null : (
               <div dir="auto" style={{ fontSize: 10, color: cssColor(palette.accentColor), overflowWrap: 'anywhere' }}>

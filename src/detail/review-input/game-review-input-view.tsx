@@ -1,6 +1,5 @@
 import type { CSSProperties } from 'react';
 import { cssColor, useAppTheme } from '../../core/index';
-import { useTextDirection } from '../../l10n/index';
 import type { EditorMedia } from '../../media/index';
 import { type GameReviewInputPage, PageFrame, type PageViewProps, useBasePageState } from '../../router/index';
 import { AppIcon, ImageAsset, OptionButton, RatingStars, TrackedGestureDetector, useValueListenable } from '../../widgets/index';
@@ -60,8 +59,6 @@ type InputProps = { readonly input: GameReviewInputPageState<EditorMedia> };
 
 function GameChooserRow({ input }: InputProps) {
   const theme = useAppTheme();
-  // The arrow points on toward the reading end.
-  const mirrored = useTextDirection() === 'rtl';
   return (
     <TrackedGestureDetector
       segment="choose_game"
@@ -74,7 +71,7 @@ function GameChooserRow({ input }: InputProps) {
         <span style={{ width: 8 }} />
         <span style={{ flex: 1, fontSize: 13, color: cssColor(theme.palette.surfaceTextColor) }}>{input.chooserLabel}</span>
         <span style={{ width: 8 }} />
-        <span style={{ display: 'flex', transform: mirrored ? 'scaleX(-1)' : undefined }}>{MORE.image({ width: 30, height: 30 })}</span>
+        {MORE.image({ matchTextDirection: true, width: 30, height: 30 })}
       </span>
     </TrackedGestureDetector>
   );

@@ -29,7 +29,9 @@ export function BadgeCardTitleRow({ data }: BadgeCardTitleRowProps) {
         <span data-badge-card-count style={{ fontFamily: MONTSERRAT, fontWeight: 700, fontSize: 12, color: cssColor(0xff49ff4a) }}>
           {String(data.count)}
         </span>
-        <span style={BADGE_CARD_TITLE_ROW_TEXT_STYLE}>{MORE.image({ width: 30, height: 30, color: palette.accentTextColor })}</span>
+        <span style={BADGE_CARD_TITLE_ROW_TEXT_STYLE}>
+          {MORE.image({ matchTextDirection: true, width: 30, height: 30, color: palette.accentTextColor })}
+        </span>
         <div style={{ width: 15, flex: 'none' }} />
       </div>
       <div style={{ height: 16, display: 'flex', alignItems: 'center' }}>

@@ -106,7 +106,7 @@ function SmallFace({ data, avatarStep, avatarSize }: SpaceBannerTemplateProps) {
       </div>
       {data.action !== undefined && (
         <div data-banner-more style={BANNER_MORE_STYLE}>
-          {MORE.image({ width: 30, height: 30, color: palette.accentTextColor })}
+          {MORE.image({ matchTextDirection: true, width: 30, height: 30, color: palette.accentTextColor })}
         </div>
       )}
     </div>

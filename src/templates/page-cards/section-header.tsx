@@ -149,7 +149,7 @@ function Trailing({ entity, filter, onFilterSelected }: SectionHeaderProps & { r
   if (action) {
     return (
       <div data-section-trailing="more" style={{ width: 30, height: 30, flex: 'none' }}>
-        {MORE.image({ width: 30, height: 30, color: palette.accentTextColor })}
+        {MORE.image({ matchTextDirection: true, width: 30, height: 30, color: palette.accentTextColor })}
       </div>
     );
   }

@@ -24,7 +24,9 @@ export function AheadGamersTemplate({ title, hasAction }: AheadGamersTemplatePro
       }}
     >
       <span style={{ fontSize: 13, fontWeight: 700, color: cssColor(palette.surfaceTextColor) }}>{title}</span>
-      {hasAction && <span data-ahead-more>{MORE.image({ width: 30, height: 30, color: palette.accentTextColor })}</span>}
+      {hasAction && (
+        <span data-ahead-more>{MORE.image({ matchTextDirection: true, width: 30, height: 30, color: palette.accentTextColor })}</span>
+      )}
     </div>
   );
 }

@@ -90,7 +90,7 @@ function RoleStrip({ role, hasAction }: { readonly role: DeveloperType; readonly
       >
         {look.label(texts)}
       </span>
-      {hasAction && <span data-role-more>{MORE.image({ width: 30, height: 30, color: 0xffffffff })}</span>}
+      {hasAction && <span data-role-more>{MORE.image({ matchTextDirection: true, width: 30, height: 30, color: 0xffffffff })}</span>}
     </div>
   );
 }

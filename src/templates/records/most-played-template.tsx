@@ -64,7 +64,9 @@ export function MostPlayedTemplate({
           {data.title}
         </span>
         {showMore && data.hasAction && (
-          <span data-most-played-more>{MORE.image({ width: 30, height: 30, color: palette.accentTextColor })}</span>
+          <span data-most-played-more>
+            {MORE.image({ matchTextDirection: true, width: 30, height: 30, color: palette.accentTextColor })}
+          </span>
         )}
       </div>
       <div style={{ height: 1, background: cssColor(palette.dividerColor) }} />

@@ -73,7 +73,9 @@ export function NormalCenterCardTemplate({ data }: { readonly data: NormalCenter
             <span style={{ fontSize: 11, color: cssColor(palette.secondaryTextColor) }}>{data.subTitle}</span>
           </ScaleDownBox>
         </div>
-        <span style={{ marginTop: 3, display: 'inline-flex' }}>{MORE.image({ width: 24, height: 24, color: palette.iconColor })}</span>
+        <span style={{ marginTop: 3, display: 'inline-flex' }}>
+          {MORE.image({ matchTextDirection: true, width: 24, height: 24, color: palette.iconColor })}
+        </span>
         <Gap w={8} />
       </div>
       <CardDivider indent={0} />
@@ -111,7 +113,7 @@ export function GameCenterCardTemplate({ data }: { readonly data: GameCenterCard
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <Gap w={16} />
         <div style={GAME_CENTER_CARD_TEMPLATE_BOX_STYLE}>{data.title}</div>
-        {MORE.image({ width: 30, height: 30, color: palette.iconColor })}
+        {MORE.image({ matchTextDirection: true, width: 30, height: 30, color: palette.iconColor })}
         <Gap w={15} />
       </div>
       <CardDivider indent={0} />

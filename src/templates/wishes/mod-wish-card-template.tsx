@@ -89,7 +89,7 @@ export function ModWishCardTemplate({ data, spec }: ModWishCardTemplateProps) {
               )}
             </div>
             <div style={{ width: 15, flex: 'none' }} />
-            {MORE.image({ width: 30, height: 30, color: palette.accentTextColor })}
+            {MORE.image({ matchTextDirection: true, width: 30, height: 30, color: palette.accentTextColor })}
           </div>
           {data.download && (
             <div

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { Color } from '../../core/index';
+import { useTextDirection } from '../../l10n/index';
 import { assetUrl } from './asset-url';
 import { type BlendMode, type BoxFit, Picture } from './picture';
 
@@ -10,6 +11,8 @@ export interface ImageAssetOptions {
   readonly width?: number | string;
   readonly height?: number | string;
   readonly colorBlendMode?: BlendMode;
+  /** Drawn mirrored right to left: for pictures that point along the line (back, forward). */
+  readonly matchTextDirection?: boolean;
 }
 
 /** The path of one bitmap asset of the app, such as "assets/ic_network_error.png"; equal paths are equal assets. */
@@ -24,6 +27,7 @@ export class ImageAsset {
   image(options: ImageAssetOptions = {}): ReactNode {
     const src = assetUrl(this.path);
     if (src === undefined) return <span aria-hidden style={{ display: 'inline-block', width: options.width, height: options.height }} />;
+    if (options.matchTextDirection) return <DirectionalPicture src={src} options={options} />;
     return (
       <Picture
         src={src}
@@ -40,3 +44,20 @@ export class ImageAsset {
     return `ImageAsset(${this.path})`;
   }
 }
+
+function DirectionalPicture({ src, options }: { readonly src: string; readonly options: ImageAssetOptions }) {
+  const mirrored = useTextDirection() === 'rtl';
+  return (
+    <Picture
+      src={src}
+      width={options.width}
+      height={options.height}
+      fit={options.fit}
+      color={options.color}
+      blendMode={options.colorBlendMode}
+      style={mirrored ? MIRRORED : undefined}
+    />
+  );
+}
+
+const MIRRORED = { transform: 'scaleX(-1)' } as const;

@@ -118,7 +118,7 @@ export function AppBar(props: AppBarProps) {
         segment="close"
         className="close"
         label="Back"
-        icon={BACK_ICON.image({ width: 30, height: 30 })}
+        icon={BACK_ICON.image({ matchTextDirection: true, width: 30, height: 30 })}
         onPressed={(context) => pageNavigator().pop(context)}
       />
     ) : (

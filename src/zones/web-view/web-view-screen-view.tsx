@@ -53,7 +53,7 @@ export function WebViewScreenView({ page, services }: PageViewProps & { readonly
                   segment="close"
                   className="close"
                   label="close"
-                  icon={CLOSE_ICON.image({ width: 30, height: 30 })}
+                  icon={CLOSE_ICON.image({ matchTextDirection: true, width: 30, height: 30 })}
                   onPressed={(inner) => state.close(inner)}
                 />
               </div>
