@@ -87,13 +87,16 @@ export const nodeChecksums: OpenChecksums = async (): Promise<ChecksumStream> =>
           const piece = bytes.subarray(at, at + SLOT_BYTES);
           const slot = new Uint8Array(await slots.take(), 0, piece.length);
           slot.set(piece);
-          // A slot lost with a failed worker is made anew.
-          copied.push(
-            hash(slot).then(
-              (back) => slots.give(back.buffer),
-              () => slots.give(new ArrayBuffer(SLOT_BYTES)),
-            ),
+          const done = hash(slot).then(
+            (back) => slots.give(back.buffer),
+            (err: unknown) => {
+              // A slot that went with a failed hash is made anew.
+              slots.give(new ArrayBuffer(SLOT_BYTES));
+              throw err;
+            },
           );
+          done.catch(() => undefined);
+          copied.push(done);
         }
       });
       posting = posted.catch(() => undefined);

@@ -39,4 +39,17 @@ describe('checksum streams over node:crypto in a worker', () => {
     expect(await checksums.digest()).toEqual({ sha256: sha256(file), sample: sha256(file.subarray(0, SAMPLE_BYTES)) });
     checksums.close();
   });
+
+  it.each([
+    { name: 'copied first', own: false },
+    { name: 'of their own', own: true },
+  ])('fail each update of bytes $name that the worker could not hash, none left hanging', async ({ own }) => {
+    const checksums = await nodeChecksums();
+    const bytes = () => (own ? (checksums.buffer?.(10) ?? new Uint8Array(10)) : new Uint8Array(10));
+    await checksums.digest();
+    // Past its digest the worker has no hash open: each update fails, none hangs.
+    await expect(checksums.update(bytes())).rejects.toThrow('no open checksums');
+    await expect(checksums.update(bytes())).rejects.toThrow('no open checksums');
+    checksums.close();
+  });
 });
