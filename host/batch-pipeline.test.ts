@@ -20,7 +20,7 @@ function deferred<T = void>() {
  * A writer and a hasher that record what they were given, as text, and answer only when
  * told: as a hashing worker and a slow disk do.
  */
-function rig(inFlight = 2) {
+function rig(inFlight = 2, takesSeveral = false) {
   const events: string[] = [];
   const writes: ReturnType<typeof deferred<void>>[] = [];
   const hashes: ReturnType<typeof deferred<void>>[] = [];
@@ -32,6 +32,16 @@ function rig(inFlight = 2) {
       writes.push(step);
       return step.promise;
     },
+    ...(takesSeveral
+      ? {
+          writeAll(batches: readonly Uint8Array[]) {
+            events.push(`write ${batches.map(text).join(' ')}`);
+            const step = deferred();
+            writes.push(step);
+            return step.promise;
+          },
+        }
+      : {}),
     close: () => Promise.resolve(),
   };
   const checksums: ChecksumStream = {
@@ -83,6 +93,24 @@ describe('a pipeline of batches written, then hashed', () => {
     writes[2]?.settle();
     await settle();
     expect(events).toEqual(['write 11', 'hash 11', 'write 22', 'hash 22', 'write 3', 'hash 3']);
+    const drained = pipeline.drain();
+    for (const step of hashes) step.settle();
+    await expect(drained).resolves.toBeUndefined();
+  });
+
+  it('hands a writer that takes several at once every batch that came in during the write before, then hashes each', async () => {
+    const { pipeline, events, writes, hashes, written, push } = rig(3, true);
+    await push(1, 1);
+    await push(2, 2);
+    await push(3);
+    await settle();
+    writes[0]?.settle();
+    await settle();
+    expect(events).toEqual(['write 11', 'hash 11', 'write 22 3']);
+    writes[1]?.settle();
+    await settle();
+    expect(events).toEqual(['write 11', 'hash 11', 'write 22 3', 'hash 22', 'hash 3']);
+    expect(written).toEqual([2, 2, 1]);
     const drained = pipeline.drain();
     for (const step of hashes) step.settle();
     await expect(drained).resolves.toBeUndefined();

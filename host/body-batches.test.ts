@@ -28,10 +28,14 @@ async function collect(batches: AsyncGenerator<Uint8Array>): Promise<Uint8Array[
   return out;
 }
 
-describe.each(['bytes', 'plain'] as const)('a %s body read in batches', (kind) => {
+describe.each([
+  { kind: 'bytes', landing: true },
+  { kind: 'bytes', landing: false },
+  { kind: 'plain', landing: true },
+] as const)('a $kind body read in batches, landing: $landing', ({ kind, landing }) => {
   it('hands out full batches of its bytes in order, the last one shorter', async () => {
     const chunks = [bytes(300), bytes(1), bytes(2500, 3), bytes(700, 5)];
-    const got = await collect(bodyBatches(body(kind, chunks), { size: 1000, maxWaitMs: Infinity }));
+    const got = await collect(bodyBatches(body(kind, chunks), { size: 1000, maxWaitMs: Infinity, landing }));
     expect(got.map((b) => b.length)).toEqual([1000, 1000, 1000, 501]);
     expect(hex(Buffer.concat(got))).toBe(hex(Buffer.concat(chunks)));
   });
@@ -42,6 +46,7 @@ describe.each(['bytes', 'plain'] as const)('a %s body read in batches', (kind) =
       for await (const batch of bodyBatches(body(kind, [bytes(300), bytes(400, 1)], new Error('connection reset')), {
         size: 1000,
         maxWaitMs: Infinity,
+        landing,
       }))
         got.push(batch.slice());
     };
@@ -54,7 +59,12 @@ describe.each(['bytes', 'plain'] as const)('a %s body read in batches', (kind) =
     const buffers = [new Uint8Array(1000), new Uint8Array(1000)];
     let taken = 0;
     const got: Uint8Array[] = [];
-    for await (const batch of bodyBatches(body(kind, chunks), { size: 1000, maxWaitMs: Infinity, buffer: () => buffers[taken++]! }))
+    for await (const batch of bodyBatches(body(kind, chunks), {
+      size: 1000,
+      maxWaitMs: Infinity,
+      landing,
+      buffer: () => buffers[taken++]!,
+    }))
       got.push(batch);
     // Each batch is a view of its own buffer, kept by the caller: nothing was overwritten.
     expect(got.map((b) => b.buffer)).toEqual(buffers.map((b) => b.buffer));
@@ -66,7 +76,7 @@ describe.each(['bytes', 'plain'] as const)('a %s body read in batches', (kind) =
     // Each look at the clock is 100 ms later: the third chunk comes 300 ms after the first.
     let clock = 0;
     const chunks = [1, 2, 3, 4, 5].map((seed) => bytes(10, seed));
-    const got = await collect(bodyBatches(body(kind, chunks), { size: 1000, maxWaitMs: 250, now: () => (clock += 100) }));
+    const got = await collect(bodyBatches(body(kind, chunks), { size: 1000, maxWaitMs: 250, landing, now: () => (clock += 100) }));
     expect(got.map((b) => b.length)).toEqual([30, 20]);
     expect(hex(Buffer.concat(got))).toBe(hex(Buffer.concat(chunks)));
   });

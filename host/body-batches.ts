@@ -13,17 +13,24 @@ export interface BodyBatchOptions {
   readonly buffer?: () => Uint8Array | Promise<Uint8Array>;
   /** Told when each read of the body starts and what it brought, so a stalled body can be noticed. */
   readonly watch?: { reading(): void; read(bytes: number): void };
+  /**
+   * Whether a byte stream's bytes land in a reused buffer first (a BYOB read); on by default
+   * but in Node, whose fetch hands each chunk over in a buffer of its own anyway, so landing
+   * it there would only copy it once more.
+   */
+  readonly landing?: boolean;
 }
 
 const BATCH_BYTES = 1_048_576;
 const LANDING_BYTES = 262_144;
 const MAX_WAIT_MS = 250;
+const IN_NODE = typeof process !== 'undefined' && process.versions?.node !== undefined;
 
 /**
  * A response body as stretches of a buffer, each handed out once it is full or has waited
  * long enough: of one reused buffer by default, or of buffers the caller hands in. Bytes
  * land in a second reused buffer (a BYOB read, where the body offers one) and are copied on,
- * so a download makes no garbage per chunk, and when the body fails the bytes that came
+ * so a download makes no garbage per chunk of its own, and when the body fails the bytes that came
  * before are still handed out before the error.
  */
 export async function* bodyBatches(
@@ -36,7 +43,7 @@ export async function* bodyBatches(
   const reused = options.buffer ? undefined : new Uint8Array(size);
   const next = options.buffer ?? (() => reused as Uint8Array);
   let batch: Uint8Array | undefined;
-  const read = landingReader(body, Math.min(LANDING_BYTES, size));
+  const read = chunkReader(body, (options.landing ?? !IN_NODE) ? Math.min(LANDING_BYTES, size) : 0);
   let filled = 0;
   let firstAt = 0;
   try {
@@ -78,14 +85,14 @@ export async function* bodyBatches(
   }
 }
 
-/** Reads the body chunk by chunk: into one reused buffer where it is a byte stream, else as it comes. */
-function landingReader(
+/** Reads the body chunk by chunk: into one reused buffer of `landingBytes` where it is a byte stream, else (or with none) as it comes. */
+function chunkReader(
   body: ReadableStream<Uint8Array>,
   landingBytes: number,
 ): (() => Promise<Uint8Array | undefined>) & { release(): void } {
   let byob: ReadableStreamBYOBReader | undefined;
   try {
-    byob = body.getReader({ mode: 'byob' });
+    if (landingBytes > 0) byob = body.getReader({ mode: 'byob' });
   } catch {
     // Not a byte stream: its chunks come as they are.
   }

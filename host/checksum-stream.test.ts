@@ -22,3 +22,34 @@ describe.each([
     checksums.close();
   });
 });
+
+describe('checksum streams over node:crypto in a worker', () => {
+  it('hash buffers of their own and answer them to be filled again, as a pipeline reuses its batch buffers', async () => {
+    const file = randomFillSync(new Uint8Array(SAMPLE_BYTES + 70_000));
+    const checksums = await nodeChecksums();
+    let buffer = checksums.buffer?.(50_000);
+    expect(buffer).toBeDefined();
+    // One buffer reused for every stretch, as a pipeline reuses its batch buffers.
+    for (let at = 0; at < file.length && buffer; at += buffer.length) {
+      const piece = file.subarray(at, at + buffer.length);
+      buffer.set(piece);
+      const back = await checksums.update(buffer.subarray(0, piece.length));
+      buffer = new Uint8Array(back.buffer, 0, 50_000);
+    }
+    expect(await checksums.digest()).toEqual({ sha256: sha256(file), sample: sha256(file.subarray(0, SAMPLE_BYTES)) });
+    checksums.close();
+  });
+
+  it.each([
+    { name: 'copied first', own: false },
+    { name: 'of their own', own: true },
+  ])('fail each update of bytes $name that the worker could not hash, none left hanging', async ({ own }) => {
+    const checksums = await nodeChecksums();
+    const bytes = () => (own ? (checksums.buffer?.(10) ?? new Uint8Array(10)) : new Uint8Array(10));
+    await checksums.digest();
+    // Past its digest the worker has no hash open: each update fails, none hangs.
+    await expect(checksums.update(bytes())).rejects.toThrow('no open checksums');
+    await expect(checksums.update(bytes())).rejects.toThrow('no open checksums');
+    checksums.close();
+  });
+});

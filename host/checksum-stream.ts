@@ -15,6 +15,8 @@ export interface Checksums {
  */
 export interface ChecksumStream {
   update(bytes: Uint8Array): Promise<Uint8Array>;
+  /** A buffer of this many bytes that `update` takes without copying it, where the stream copies other bytes first. */
+  buffer?(bytes: number): Uint8Array;
   /** The digests of every byte fed; the stream takes no more bytes after it. */
   digest(): Promise<Checksums>;
   /** Lets go of the hasher (a worker goes back to its pool); call once, digest or not. */

@@ -100,3 +100,15 @@ describe.each(kinds)("the downloader's $name files", ({ make }) => {
     }
   });
 });
+
+describe("the downloader's Node files", () => {
+  it('append several stretches at once after the ones written one by one, in order', async () => {
+    const files = nodeDownloaderFiles(mkdtempSync(join(tmpdir(), 'vatra-files-')));
+    const writer = await files.openAppend(PATH, 0);
+    await writer.write(text.encode('ab'));
+    await writer.writeAll?.([text.encode('cde'), text.encode('f').subarray(0, 0), text.encode('gh')]);
+    await writer.write(text.encode('i'));
+    await writer.close();
+    expect(await contents(files, PATH)).toBe('abcdeghi');
+  });
+});

@@ -11,6 +11,8 @@ export interface FileWriter {
    * them alone until it settles.
    */
   write(bytes: Uint8Array): Promise<Uint8Array | void>;
+  /** Appends several stretches in one go, in order, where the storage can; their memory stays where it is. */
+  writeAll?(batches: readonly Uint8Array[]): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -52,10 +54,20 @@ export function nodeDownloaderFiles(root: string): DownloaderFiles {
         throw fileMoved(path, size, offset);
       }
       let at = offset;
+      const writeAll = async (batches: readonly Uint8Array[]) => {
+        let left = batches;
+        while (left.length > 0) {
+          let n = (await handle.writev(left, at)).bytesWritten;
+          if (n === 0) throw new Error(`no bytes of ${path} were written`);
+          at += n;
+          // A short write goes on from the first byte that did not land.
+          while (left.length > 0 && n >= left[0]!.length) [n, left] = [n - left[0]!.length, left.slice(1)];
+          if (n > 0) left = [left[0]!.subarray(n), ...left.slice(1)];
+        }
+      };
       return {
-        async write(bytes) {
-          at += (await handle.write(bytes, 0, bytes.length, at)).bytesWritten;
-        },
+        write: (bytes) => writeAll([bytes]),
+        writeAll,
         close: () => handle.close(),
       };
     },

@@ -34,12 +34,13 @@ export class StallWatch {
   reading(): void {
     if (this.stalled) return;
     this.readFrom = this.windowFrom = this.now();
-    this.arm();
+    // A timer set for an earlier read is due no later than this one's would be: when it fires it
+    // looks at the read then running, so a body read in thousands of chunks sets few timers.
+    if (this.timer === undefined) this.arm();
   }
 
   /** The read ended with these bytes (0 at the end of the body or on a failure). */
   read(bytes: number): void {
-    this.disarm();
     if (this.stalled || this.readFrom === undefined) return;
     this.waited += this.now() - this.windowFrom;
     this.bytes += bytes;
