@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import type { Color } from '../../core/index';
 import { useTextDirection } from '../../l10n/index';
 import { assetUrl } from './asset-url';
@@ -27,17 +27,7 @@ export class ImageAsset {
   image(options: ImageAssetOptions = {}): ReactNode {
     const src = assetUrl(this.path);
     if (src === undefined) return <span aria-hidden style={{ display: 'inline-block', width: options.width, height: options.height }} />;
-    if (options.matchTextDirection) return <DirectionalPicture src={src} options={options} />;
-    return (
-      <Picture
-        src={src}
-        width={options.width}
-        height={options.height}
-        fit={options.fit}
-        color={options.color}
-        blendMode={options.colorBlendMode}
-      />
-    );
+    return options.matchTextDirection ? <DirectionalPicture src={src} options={options} /> : picture(src, options);
   }
 
   toString(): string {
@@ -45,8 +35,7 @@ export class ImageAsset {
   }
 }
 
-function DirectionalPicture({ src, options }: { readonly src: string; readonly options: ImageAssetOptions }) {
-  const mirrored = useTextDirection() === 'rtl';
+function picture(src: string, options: ImageAssetOptions, style?: CSSProperties): ReactNode {
   return (
     <Picture
       src={src}
@@ -55,9 +44,13 @@ function DirectionalPicture({ src, options }: { readonly src: string; readonly o
       fit={options.fit}
       color={options.color}
       blendMode={options.colorBlendMode}
-      style={mirrored ? MIRRORED : undefined}
+      style={style}
     />
   );
 }
 
-const MIRRORED = { transform: 'scaleX(-1)' } as const;
+function DirectionalPicture({ src, options }: { readonly src: string; readonly options: ImageAssetOptions }) {
+  return picture(src, options, useTextDirection() === 'rtl' ? MIRRORED : undefined);
+}
+
+const MIRRORED: CSSProperties = { transform: 'scaleX(-1)' };
