@@ -54,13 +54,7 @@ const movable = new WeakSet<ArrayBufferLike>();
  * copied into slots of its own first. Workers are kept for the next transfers.
  */
 export const nodeChecksums: OpenChecksums = async (): Promise<ChecksumStream> => {
-  const lease = pool.lend();
-  try {
-    await lease.ask({ kind: 'open' });
-  } catch (err) {
-    lease.release();
-    throw err;
-  }
+  const lease = await pool.lendAsked({ kind: 'open' });
   const slots = new Slots();
   // Bytes go to the worker in the order of the calls, whichever waits for a slot.
   let posting = Promise.resolve();

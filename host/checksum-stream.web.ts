@@ -40,13 +40,7 @@ export function workerChecksums(options: WorkerChecksumsOptions = {}): OpenCheck
     (() => new Worker(new URL('./checksum-stream.worker.ts', import.meta.url), { type: 'module', name: 'downloader-hashing' }));
   const pool = new WorkerPool<HashingRequest, HashingAnswer>(start, options.keep ?? 4);
   return async (): Promise<ChecksumStream> => {
-    const lease = pool.lend();
-    try {
-      await lease.ask({ kind: 'open' });
-    } catch (err) {
-      lease.release();
-      throw err;
-    }
+    const lease = await pool.lendAsked({ kind: 'open' });
     return {
       update: async (bytes) => {
         const answer = await lease.ask({ kind: 'update', bytes }, [bytes.buffer as ArrayBuffer]);

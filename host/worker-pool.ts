@@ -57,6 +57,18 @@ export class WorkerPool<Request, Answer extends { readonly kind: string }> {
       },
     };
   }
+
+  /** A lent worker that has answered `first`; one that fails it goes back at once. */
+  async lendAsked(first: Request): Promise<WorkerLease<Request, Answer | FailedAnswer>> {
+    const lease = this.lend();
+    try {
+      await lease.ask(first);
+    } catch (err) {
+      lease.release();
+      throw err;
+    }
+    return lease;
+  }
 }
 
 /** The failed answer for an error caught in a worker. */
