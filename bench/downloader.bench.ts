@@ -19,6 +19,7 @@ import { DemoFileCatalog, DemoFiles, LARGE_FILE, startDemoGateway, type DemoFile
 import { createHash, randomFillSync } from 'node:crypto';
 import { createDownloaderStandIn, nodeDownloaderFiles } from '../host/index';
 import { nodeChecksums } from '../host/checksum-stream.node.js';
+import { nodeFileGet } from '../host/file-get.node.js';
 import { median, ratioOfRounds, type BenchRow } from './bench-summary';
 
 const ROUNDS = 3;
@@ -93,7 +94,7 @@ export async function run(): Promise<BenchRow[]> {
 
 async function inNode(url: string, large: DemoFile): Promise<BenchRow[]> {
   const root = mkdtempSync(join(tmpdir(), 'bench-downloads-'));
-  const downloader = createDownloaderStandIn({ files: nodeDownloaderFiles(root), checksums: nodeChecksums });
+  const downloader = createDownloaderStandIn({ files: nodeDownloaderFiles(root), checksums: nodeChecksums, get: nodeFileGet() });
   try {
     const realm: Realm = {
       async plain() {
