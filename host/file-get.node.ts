@@ -76,9 +76,11 @@ class Exchange implements FileAnswer {
   private chunkLine = '';
   private chunkLeft = 0;
   private chunkState: 'size' | 'data' | 'crlf' | 'trailer' = 'size';
-  // Raw bytes of a read that found no room, waiting for the next batch buffer.
-  private spill: Buffer | undefined;
-  private spillLength = 0;
+  // The rest of a read that found no room, left in the read buffer while the socket is paused:
+  // nothing is read into it again until they went into the batches.
+  private held: Buffer | undefined;
+  private heldFrom = 0;
+  private heldTo = 0;
   private options: AnswerBatchOptions | undefined;
   private batch: Uint8Array | undefined;
   private filled = 0;
@@ -115,7 +117,7 @@ class Exchange implements FileAnswer {
   async *batches(options: AnswerBatchOptions): AsyncGenerator<Uint8Array, void, undefined> {
     this.options = options;
     try {
-      this.feedSpill();
+      this.feedHeld();
       for (;;) {
         const batch = this.ready.shift();
         if (batch) {
@@ -144,13 +146,11 @@ class Exchange implements FileAnswer {
   /** A read's bytes; false pauses the socket until there is room for them. */
   received(read: Buffer, n: number): boolean {
     this.noteRead(n);
-    if (this.spillLength > 0 || (this.options === undefined && !this.head)) {
-      this.keep(read, 0, n);
-      return false;
-    }
-    const used = this.feed(read, 0, n);
+    // A paused socket reads no more; one that did would have written over the bytes held.
+    if (this.held) this.fail(new Error('a read came while the socket was paused'));
+    const used = this.options === undefined && !this.head ? 0 : this.feed(read, 0, n);
     if (used < n) {
-      this.keep(read, used, n);
+      [this.held, this.heldFrom, this.heldTo] = [read, used, n];
       return false;
     }
     this.noteReading();
@@ -295,7 +295,7 @@ class Exchange implements FileAnswer {
           void next.then((buffer) => {
             this.taking = false;
             this.batch = buffer;
-            this.feedSpill();
+            this.feedHeld();
           });
           return this.stall(at);
         }
@@ -336,29 +336,17 @@ class Exchange implements FileAnswer {
   }
 
   /** Goes on with the bytes kept while there was no room, then reads on. */
-  private feedSpill(): void {
+  private feedHeld(): void {
     if (this.options === undefined || this.taking) return;
-    if (this.spill && this.spillLength > 0) {
-      const used = this.feed(this.spill, 0, this.spillLength);
-      this.spill.copyWithin(0, used, this.spillLength);
-      this.spillLength -= used;
-      if (this.spillLength > 0) return;
+    if (this.held) {
+      this.heldFrom = this.feed(this.held, this.heldFrom, this.heldTo);
+      if (this.heldFrom < this.heldTo && !this.ended && !this.failure) return;
+      this.held = undefined;
     }
     if (this.peerClosed) return this.closed();
     if (this.ended || this.failure || this.socket.destroyed) return;
     this.noteReading();
     this.socket.resume();
-  }
-
-  private keep(raw: Buffer, from: number, to: number): void {
-    const needed = this.spillLength + to - from;
-    if (!this.spill || this.spill.length < needed) {
-      const grown = Buffer.allocUnsafe(Math.max(needed, READ_BYTES));
-      this.spill?.copy(grown, 0, 0, this.spillLength);
-      this.spill = grown;
-    }
-    raw.copy(this.spill, this.spillLength, from, to);
-    this.spillLength = needed;
   }
 
   private noteReading(): void {
@@ -385,7 +373,7 @@ class Exchange implements FileAnswer {
   private closed(): void {
     this.peerClosed = true;
     // Bytes still kept go into the batches first; the close is judged after them.
-    if (this.ended || this.failure || this.spillLength > 0) return;
+    if (this.ended || this.failure || this.held) return;
     if (!this.head && this.framing.kind === 'close') this.end();
     else this.fail(new Error('the connection closed before the answer ended'));
   }
