@@ -46,6 +46,8 @@ export interface DownloaderOptions {
   readonly get?: FileGet;
   /** Bytes of one batch written and hashed; 1 MiB by default. */
   readonly batchBytes?: number;
+  /** Batches between the body and the hash at most, read, being written or being hashed; 4 by default. */
+  readonly inFlight?: number;
   /** How each transfer's checksums are computed; hash-wasm on this thread by default. */
   readonly checksums?: OpenChecksums;
   readonly now?: () => number;
@@ -88,6 +90,7 @@ export function createDownloaderStandIn(options: DownloaderOptions) {
   const store = options.store ?? memoryTaskStore();
   const openChecksums = options.checksums ?? wasmChecksums;
   const batchBytes = options.batchBytes ?? BATCH_BYTES;
+  const inFlight = options.inFlight ?? IN_FLIGHT;
   const idleMs = options.idleMs ?? IDLE_MS;
   const floorBytesPerSecond = options.floorBytesPerSecond ?? FLOOR_BYTES_PER_SECOND;
   let disposed = false;
@@ -273,7 +276,7 @@ export function createDownloaderStandIn(options: DownloaderOptions) {
       writer,
       checksums,
       size: batchBytes,
-      inFlight: IN_FLIGHT,
+      inFlight,
       signal,
       onWritten: (bytes) => {
         written += bytes;
