@@ -24,9 +24,6 @@ const downloader = createDownloaderStandIn({
   store: idbTaskStore(),
   // Each transfer hashes in a worker of its own too: the body, the disk and the hash each have a thread.
   checksums: workerChecksums(),
-  // hash-wasm is the slowest stage here, if only just: a deeper queue in front of it keeps it
-  // busy through the body's hiccups rather than waiting for the next batch.
-  inFlight: 6,
   deliver: (channel, message) => background?.send(channel, message) ?? Promise.resolve(null),
   startBackground: (handle) => {
     background?.close();
