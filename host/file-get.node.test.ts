@@ -110,6 +110,22 @@ describe("Node's own HTTP client", () => {
     expect(asked.map(([at, init]) => [at, init?.headers, init?.redirect])).toEqual([['https://files.example/f', {}, 'manual']]);
   });
 
+  it.each([
+    { name: 'an answer that is not HTTP', pieces: ['SSH-2.0-x\r\n\r\n'] },
+    { name: 'a head cut off by the close', pieces: ['HTTP/1.1 200 OK\r\nContent-Le'] },
+    { name: 'a broken Content-Length', pieces: ['HTTP/1.1 200 OK\r\nContent-Length: 5, 6\r\n\r\n'] },
+  ])('fails $name', async ({ pieces }) => {
+    const url = await answering(pieces);
+    await expect(nodeFileGet()(url, {}, signal())).rejects.toThrow();
+  });
+
+  it('fails a connection refused', async () => {
+    const url = await answering([]);
+    await new Promise<void>((done) => server?.close(() => done()));
+    server = undefined;
+    await expect(nodeFileGet()(url, {}, signal())).rejects.toThrow(/ECONNREFUSED/);
+  });
+
   it('ends a request whose answer never comes once its signal aborts', async () => {
     const url = await answering([]);
     const abort = new AbortController();

@@ -93,6 +93,7 @@ class Exchange implements FileAnswer {
   private failure: { readonly error: unknown } | undefined;
   private reading = false;
   private peerClosed = false;
+  private isAnswered = false;
   private wake: (() => void) | undefined;
   private readonly stop = () => this.fail(this.signal.reason ?? new DOMException('aborted', 'AbortError'));
 
@@ -224,6 +225,7 @@ class Exchange implements FileAnswer {
       this.framing = { kind: 'length', left: Number(only) };
     } else this.framing = { kind: 'close' };
     if (this.framing.kind === 'none' || (this.framing.kind === 'length' && this.framing.left === 0)) this.end();
+    this.isAnswered = true;
     this.answered(this);
   }
 
@@ -383,7 +385,7 @@ class Exchange implements FileAnswer {
     this.failure = { error };
     this.noteRead(0);
     this.finish();
-    if (this.head) this.failed(error);
+    if (!this.isAnswered) this.failed(error);
     this.wake?.();
   }
 
