@@ -163,6 +163,16 @@ class Exchange implements FileAnswer {
 
   /** Decodes raw bytes: the head, then the body; answers where it stopped (short of `to` when the batches have no room). */
   private feed(raw: Buffer, from: number, to: number): number {
+    // Called from the socket's read: a throw there would end the process.
+    try {
+      return this.decode(raw, from, to);
+    } catch (err) {
+      this.fail(err);
+      return to;
+    }
+  }
+
+  private decode(raw: Buffer, from: number, to: number): number {
     let at = from;
     this.stalled = false;
     while (at < to && !this.ended && !this.failure && !this.stalled) {
