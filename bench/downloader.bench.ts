@@ -17,8 +17,8 @@ import { build } from 'vite';
 import { findChromium } from '../e2e/chromium';
 import { DemoFileCatalog, DemoFiles, LARGE_FILE, startDemoGateway, type DemoFile } from '../gateway-demo/index';
 import { createHash, randomFillSync } from 'node:crypto';
-import { createDownloaderStandIn, nodeDownloaderFiles } from '../host/index';
-import { nodeChecksums } from '../host/checksum-stream.node.js';
+import { createDownloaderStandIn } from '../host/index';
+import { nodeDownloaderOptions } from '../host/downloader.node.js';
 import { median, ratioOfRounds, type BenchRow } from './bench-summary';
 
 const ROUNDS = 3;
@@ -93,7 +93,7 @@ export async function run(): Promise<BenchRow[]> {
 
 async function inNode(url: string, large: DemoFile): Promise<BenchRow[]> {
   const root = mkdtempSync(join(tmpdir(), 'bench-downloads-'));
-  const downloader = createDownloaderStandIn({ files: nodeDownloaderFiles(root), checksums: nodeChecksums });
+  const downloader = createDownloaderStandIn(nodeDownloaderOptions(root));
   try {
     const realm: Realm = {
       async plain() {

@@ -204,14 +204,18 @@ function memoryFile(name: string, bytes: Uint8Array, slices?: readonly string[])
   };
 }
 
-// A prime-length block repeated to 200 MB: served by copying, hashed once when made.
+// A prime-length block repeated to 200 MB, hashed once when made.
 function largeFile(): DemoFile {
-  const block = fillerOf('large open world', LARGE_BLOCK);
+  const once = fillerOf('large open world', LARGE_BLOCK);
+  // The block followed by its own first MiB: any read of up to a MiB is a view of it, the ones
+  // across a repetition's end too, so serving the file allocates nothing and the process's
+  // memory stays what the client holds.
+  const block = new Uint8Array(LARGE_BLOCK + SAMPLE_BYTES);
+  block.set(once);
+  block.set(once.subarray(0, SAMPLE_BYTES), LARGE_BLOCK);
   const read = (start: number, end: number) => {
-    // Most reads lie inside one repetition of the block: a view of it, so serving the file
-    // allocates nothing and the process's memory stays what the client holds.
     const first = start % LARGE_BLOCK;
-    if (first + (end - start) <= LARGE_BLOCK) return block.subarray(first, first + (end - start));
+    if (first + (end - start) <= block.length) return block.subarray(first, first + (end - start));
     const out = new Uint8Array(end - start);
     for (let at = start; at < end;) {
       const offset = at % LARGE_BLOCK;

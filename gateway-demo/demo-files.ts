@@ -59,6 +59,9 @@ interface SetFault {
 }
 
 const CHUNK = 64 * 1024;
+// A body served as it is goes out in writes of a MiB: each write leaves some garbage in the
+// serving process, which a benchmark running it beside its client would count as the client's.
+const WHOLE_CHUNK = 1_048_576;
 // A dropped body's parts come this far apart, and the connection goes this long after the last.
 const DROP_PART_MS = 20;
 const DROP_AFTER_MS = 100;
@@ -198,7 +201,7 @@ async function send(
           ? Math.max(1, Math.floor(fault.afterBytes / 10))
           : fault?.kind === 'drop'
             ? Math.max(1, Math.min(CHUNK, Math.ceil(fault.afterBytes / 10)))
-            : CHUNK;
+            : WHOLE_CHUNK;
   let held = fault?.kind === 'held';
   for (let at = start; at < stopAt; at += chunkSize) {
     if (held && fault?.kind === 'held' && at - start >= fault.afterBytes) {
@@ -208,11 +211,10 @@ async function send(
     if (res.destroyed) return;
     let chunk = file.read(at, Math.min(stopAt, at + chunkSize));
     if (fault?.kind === 'wrong-bytes') chunk = withWrongByte(chunk, at, fault.at ?? 0);
-    const flushed = new Promise<void>((done) => (res as NodeJS.WritableStream).write(chunk, () => done()));
     sent(chunk.length);
     // A drop must reach the client after the bytes it lets through, not discard them.
-    if (fault?.kind === 'drop') await flushed;
-    else if (res.writableNeedDrain) await drained(res);
+    if (fault?.kind === 'drop') await new Promise<void>((done) => (res as NodeJS.WritableStream).write(chunk, () => done()));
+    else if (!(res as NodeJS.WritableStream).write(chunk)) await drained(res);
     // Slow and held bodies come a tenth of a second apart, so the client sees progress.
     if (fault?.kind === 'slow' || held) await new Promise((done) => setTimeout(done, 100));
     else if (fault?.kind === 'drip') await new Promise((done) => setTimeout(done, fault.everyMs));

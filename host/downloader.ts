@@ -1,9 +1,8 @@
 import { CallbackHandles, deliverHostCall, encodeMethodCall, isSafeFileName, joinPath, type ChannelValue } from '../src/platform/index';
 import { BatchPipeline } from './batch-pipeline';
-import { bodyBatches } from './body-batches';
 import { wasmChecksums, type ChecksumStream, type OpenChecksums } from './checksum-stream';
 import type { DownloaderFiles, FileWriter } from './downloader-files';
-import { fetchFollowing } from './fetch-following';
+import { fetchGet, type FileAnswer, type FileGet } from './file-get';
 import { memoryTaskStore, type DownloaderTaskStore, type StoredTask } from './downloader-task-store';
 import { StallWatch } from './stall-watch';
 import { arg, StandIn, StandInFailure, textArg, type Handler } from './stand-in';
@@ -43,8 +42,12 @@ export interface DownloaderOptions {
   /** Waits before the reconnect attempts (1, 2, 4, 8, 16 s by default). */
   readonly reconnectDelaysMs?: readonly number[];
   readonly fetch?: typeof fetch;
+  /** How a file's GET goes out, redirects followed; over `fetch` by default. */
+  readonly get?: FileGet;
   /** Bytes of one batch written and hashed; 1 MiB by default. */
   readonly batchBytes?: number;
+  /** Batches between the body and the hash at most, read, being written or being hashed; 4 by default. */
+  readonly inFlight?: number;
   /** How each transfer's checksums are computed; hash-wasm on this thread by default. */
   readonly checksums?: OpenChecksums;
   readonly now?: () => number;
@@ -64,7 +67,7 @@ export interface DownloaderOptions {
 
 /**
  * The stand-in of the background downloader ("vatra.downloader", reports on
- * "vatra.downloader_background"): at most four transfers at once over fetch, bodies
+ * "vatra.downloader_background"): at most four transfers at once (over fetch unless another GET is given), bodies
  * written in batches of up to 1 MiB (or what came in 250 ms), each hashed after its write
  * while the next ones come (a few batches in flight at most), resumed with a Range from
  * the bytes on disk, checked against their size, SHA-256 and sample checksum. Drops (a
@@ -81,12 +84,13 @@ export function createDownloaderStandIn(options: DownloaderOptions) {
   let callbackHandle: number | undefined;
   let dispatcherReady = false;
   const deliver = options.deliver ?? deliverHostCall;
-  const fetchFn = options.fetch ?? fetch;
+  const get = options.get ?? fetchGet(options.fetch ?? fetch);
   const now = options.now ?? Date.now;
   const delays = options.reconnectDelaysMs ?? RECONNECT_DELAYS_MS;
   const store = options.store ?? memoryTaskStore();
   const openChecksums = options.checksums ?? wasmChecksums;
   const batchBytes = options.batchBytes ?? BATCH_BYTES;
+  const inFlight = options.inFlight ?? IN_FLIGHT;
   const idleMs = options.idleMs ?? IDLE_MS;
   const floorBytesPerSecond = options.floorBytesPerSecond ?? FLOOR_BYTES_PER_SECOND;
   let disposed = false;
@@ -220,16 +224,16 @@ export function createDownloaderStandIn(options: DownloaderOptions) {
     onDisk: number,
     opening: Promise<ChecksumStream>,
   ): Promise<'done' | 'dropped'> => {
-    let response: Response;
+    let response: FileAnswer;
     try {
       response = await answerOf(task, onDisk, attempt);
     } catch {
       return signal.aborted ? 'done' : 'dropped';
     }
-    const resumed = onDisk > 0 && response.status === 206 && (response.headers.get('content-range') ?? '').startsWith(`bytes ${onDisk}-`);
+    const resumed = onDisk > 0 && response.status === 206 && (response.header('content-range') ?? '').startsWith(`bytes ${onDisk}-`);
     if (onDisk > 0 && response.status === 416) {
-      await response.body?.cancel().catch(() => undefined);
-      const size = sizeOf(task) ?? totalOf(response.headers.get('content-range'));
+      await response.cancel();
+      const size = sizeOf(task) ?? totalOf(response.header('content-range'));
       // The server refuses the rest of a file that is not whole: what is on disk stays for a retry.
       if (size !== undefined && onDisk < size) {
         setStatus(task, 4, 'http_416');
@@ -239,21 +243,21 @@ export function createDownloaderStandIn(options: DownloaderOptions) {
       const checksums = await opening;
       return verify(task, path, checksums, await hashFile(path, checksums), size);
     }
-    if (!resumed && !response.ok) {
-      await response.body?.cancel().catch(() => undefined);
+    if (!resumed && (response.status < 200 || response.status > 299)) {
+      await response.cancel();
       setStatus(task, 4, `http_${response.status}`);
       return 'done';
     }
     const offset = resumed ? onDisk : 0;
-    const length = response.headers.get('content-length');
+    const length = response.header('content-length');
     const answerEnd = length === null ? undefined : offset + Number(length);
     // The catalog's size first: a server's length may lie.
-    const size = sizeOf(task) ?? totalOf(response.headers.get('content-range')) ?? answerEnd;
+    const size = sizeOf(task) ?? totalOf(response.header('content-range')) ?? answerEnd;
     // A length past the file's end is only a claim: the body tells. One that goes on past the
     // end is some other file; one that ends there left the whole file on disk.
     const claimsMore = answerEnd !== undefined && size !== undefined && answerEnd > size;
     const checksums = await opening.catch(async (err: unknown) => {
-      await response.body?.cancel().catch(() => undefined);
+      await response.cancel();
       throw err;
     });
     // The bytes on disk go first into the hash, before the file is held for writing.
@@ -263,7 +267,7 @@ export function createDownloaderStandIn(options: DownloaderOptions) {
       writer = await options.files.openAppend(path, offset);
     } catch {
       // The file is held elsewhere for now (a page going away) or was written since its size was read: tried again as a drop is.
-      await response.body?.cancel().catch(() => undefined);
+      await response.cancel();
       return signal.aborted ? 'done' : 'dropped';
     }
     let written = offset;
@@ -272,7 +276,7 @@ export function createDownloaderStandIn(options: DownloaderOptions) {
       writer,
       checksums,
       size: batchBytes,
-      inFlight: IN_FLIGHT,
+      inFlight,
       signal,
       onWritten: (bytes) => {
         written += bytes;
@@ -289,8 +293,7 @@ export function createDownloaderStandIn(options: DownloaderOptions) {
     let overrun = false;
     let dropped = false;
     try {
-      const body = response.body ? bodyBatches(response.body, { now, size: batchBytes, buffer: pipeline.take, watch }) : [];
-      for await (const batch of body) {
+      for await (const batch of response.batches({ now, size: batchBytes, buffer: pipeline.take, watch })) {
         // A batch that arrives after a pause or cancel is not written: the bytes on disk stay as they were.
         if (signal.aborted || pipeline.failed) break;
         // Nothing past the file's size reaches the disk, however long the body goes on.
@@ -326,15 +329,10 @@ export function createDownloaderStandIn(options: DownloaderOptions) {
   };
 
   /** The answer to the task's request; unanswered for `idleMs`, the request is given up. */
-  const answerOf = async (task: Task, onDisk: number, attempt: AbortController): Promise<Response> => {
+  const answerOf = async (task: Task, onDisk: number, attempt: AbortController): Promise<FileAnswer> => {
     const timer = setTimeout(() => attempt.abort(), idleMs);
     try {
-      return await fetchFollowing(
-        fetchFn,
-        task.url,
-        { ...task.headers, ...(onDisk > 0 ? { Range: `bytes=${onDisk}-` } : {}) },
-        attempt.signal,
-      );
+      return await get(task.url, { ...task.headers, ...(onDisk > 0 ? { Range: `bytes=${onDisk}-` } : {}) }, attempt.signal);
     } finally {
       clearTimeout(timer);
     }

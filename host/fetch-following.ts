@@ -13,18 +13,27 @@ export async function fetchFollowing(
   headers: Readonly<Record<string, string>>,
   signal: AbortSignal,
 ): Promise<Response> {
-  const origin = new URL(url).origin;
   let at = url;
   for (let hop = 0; ; hop++) {
-    const sent = new URL(at).origin === origin ? { ...headers } : withoutReferer(headers);
-    const response = await fetchFn(at, { headers: sent, signal, redirect: 'manual' });
+    const response = await fetchFn(at, { headers: headersFor(url, at, headers), signal, redirect: 'manual' });
     if (response.type === 'opaqueredirect') return fetchFn(at, { headers: withoutReferer(headers), signal });
-    const location = response.headers.get('location');
-    const next = location === null ? undefined : new URL(location, at);
-    if (!REDIRECTS.includes(response.status) || !next || !/^https?:$/.test(next.protocol) || hop >= MAX_REDIRECTS) return response;
+    const next = redirectTarget(response.status, response.headers.get('location'), at, hop);
+    if (next === undefined) return response;
     await response.body?.cancel().catch(() => undefined);
-    at = next.href;
+    at = next;
   }
+}
+
+/** The headers of a hop to `at` of a request of `url`: the Referer goes only to the file's own origin. */
+export function headersFor(url: string, at: string, headers: Readonly<Record<string, string>>): Record<string, string> {
+  return new URL(at).origin === new URL(url).origin ? { ...headers } : withoutReferer(headers);
+}
+
+/** Where an answer of hop `hop` sends the request on; undefined when it is the answer to keep. */
+export function redirectTarget(status: number, location: string | null, at: string, hop: number): string | undefined {
+  if (!REDIRECTS.includes(status) || location === null || hop >= MAX_REDIRECTS) return undefined;
+  const next = new URL(location, at);
+  return /^https?:$/.test(next.protocol) ? next.href : undefined;
 }
 
 function withoutReferer(headers: Readonly<Record<string, string>>): Record<string, string> {
