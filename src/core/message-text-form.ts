@@ -76,6 +76,8 @@ const MESSAGE_MAP = 8;
 const IMPLICIT = 2;
 
 interface FieldPlan {
+  /** The place of the field in field-number order. */
+  readonly index: number;
   /** The property that holds the value: the field's own, or its oneof group's. */
   readonly key: string;
   readonly name: string;
@@ -103,6 +105,10 @@ interface FieldPlan {
 interface MessagePlan {
   /** In field-number order. */
   readonly fields: readonly FieldPlan[];
+  /** The fields outside oneofs by property. */
+  readonly byKey: ReadonlyMap<string, FieldPlan>;
+  /** The members of each oneof by group property, then by case. */
+  readonly oneofs: ReadonlyMap<string, ReadonlyMap<string, FieldPlan>>;
 }
 
 // The walk reads the message as the runtime stores it: reflection objects and a presence
@@ -110,18 +116,41 @@ interface MessagePlan {
 type Fields = Record<string, unknown>;
 
 function walk(plan: MessagePlan, message: Message, depth: number, out: TextFormWriter): void {
+  // Only the message's own properties can hold a set field: an unset scalar reads its
+  // default from the prototype, an unset message is absent. Listing them costs less than
+  // asking for every field of the schema, most of which a message leaves unset.
+  const keys = Object.keys(message);
   const values = message as unknown as Fields;
-  const fields = plan.fields;
-  // The plan lists the fields in field-number order: each is read where the runtime keeps
-  // it, without listing the message's properties, looking them up or sorting them.
-  for (let i = 0; i < fields.length; i++) {
-    const f = fields[i]!;
-    let value = values[f.key];
-    if (f.presence === ONEOF) {
-      const selected = value as { case: string | undefined; value: unknown } | undefined;
-      if (selected === undefined || selected.case !== f.name) continue;
+  const order: number[] = [];
+  const set: unknown[] = [];
+  // The runtime makes "$typeName" a message's first property.
+  for (let k = keys[0] === '$typeName' ? 1 : 0; k < keys.length; k++) {
+    const key = keys[k]!;
+    let f = plan.byKey.get(key);
+    let value = values[key];
+    if (f === undefined) {
+      const group = plan.oneofs.get(key);
+      if (group === undefined) continue; // "$typeName", "$unknown"
+      const selected = value as { case: string | undefined; value: unknown };
+      if (selected.case === undefined) continue;
+      f = group.get(selected.case);
+      if (f === undefined) continue;
       value = selected.value;
-    } else if (value === undefined || !isSet(f, value, values)) continue;
+    } else if (!isSet(f, value)) continue;
+    // Own properties come in the order they were made: put the field in field-number order.
+    let j = order.length;
+    while (j > 0 && order[j - 1]! > f.index) {
+      order[j] = order[j - 1]!;
+      set[j] = set[j - 1];
+      j--;
+    }
+    order[j] = f.index;
+    set[j] = value;
+  }
+  const fields = plan.fields;
+  for (let i = 0; i < order.length; i++) {
+    const f = fields[order[i]!]!;
+    const value = set[i];
     switch (f.shape) {
       case SCALAR:
         out.begin(lineStart(f, depth, out), f.head, f.hidden);
@@ -168,19 +197,19 @@ function walk(plan: MessagePlan, message: Message, depth: number, out: TextFormW
   }
 }
 
-// Whether a field's value is set, by the field's presence.
-function isSet(f: FieldPlan, value: unknown, values: Fields): boolean {
+// Whether an own property holds a set value, by the field's presence.
+function isSet(f: FieldPlan, value: unknown): boolean {
   switch (f.presence) {
-    case OWN:
-      return Object.hasOwn(values, f.key);
     case NOT_ZERO:
       return !isZero(f.scalar, value);
     case NOT_FIRST:
       return value !== f.firstEnumNumber;
     case NOT_EMPTY:
       return (value as unknown[]).length > 0;
+    case HAS_KEYS:
+      return true; // an empty map prints no entry
     default:
-      return true; // a message is absent when unset; an empty map prints no entry
+      return value !== undefined;
   }
 }
 
@@ -273,14 +302,23 @@ function planOf(style: TextFormStyle, schema: DescMessage): MessagePlan {
   }
   let plan = byStyle.get(schema);
   if (!plan) {
-    plan = { fields: [...schema.fields].sort((a, b) => a.number - b.number).map((field) => fieldPlan(field, style)) };
+    const fields = [...schema.fields].sort((a, b) => a.number - b.number).map((field, index) => fieldPlan(field, index, style));
+    const byKey = new Map<string, FieldPlan>();
+    const oneofs = new Map<string, Map<string, FieldPlan>>();
+    for (const f of fields) {
+      if (f.presence !== ONEOF) byKey.set(f.key, f);
+      else if (oneofs.has(f.key)) oneofs.get(f.key)!.set(f.name, f);
+      else oneofs.set(f.key, new Map([[f.name, f]]));
+    }
+    plan = { fields, byKey, oneofs };
     byStyle.set(schema, plan);
   }
   return plan;
 }
 
-function fieldPlan(field: DescField, style: TextFormStyle): FieldPlan {
+function fieldPlan(field: DescField, index: number, style: TextFormStyle): FieldPlan {
   const base = {
+    index,
     key: field.oneof ? field.oneof.localName : field.localName,
     name: field.localName,
     head: `${field.localName}: `,
