@@ -13,11 +13,17 @@ describe('message codec', () => {
     { name: 'doubles', value: [0.5, -1e300, Number.NaN] },
     { name: 'unicode text', value: 'Vatra ✓ 𝄞' },
     { name: 'a long text past the one-byte size', value: 'x'.repeat(70_000) },
+    { name: 'texts either side of the one-byte size', value: ['x'.repeat(253), 'x'.repeat(254), '', 'abc✓', `${'y'.repeat(252)}é`] },
     { name: 'bytes', value: new Uint8Array([0, 255, 7]) },
     { name: 'nested lists and maps', value: new Map<ChannelValue, ChannelValue>([['a', [1, new Map([[2, 'b']])]]]) },
     { name: 'a plain object as a map', value: { name: 'app_name' }, back: new Map([['name', 'app_name']]) },
   ])('round-trips $name', ({ value, back }) => {
     expect(decodeValue(encodeValue(value))).toEqual(back ?? value);
+  });
+
+  it('writes short ASCII texts as their UTF-8 bytes, and each message with only its own bytes', () => {
+    encodeValue(['z'.repeat(300), 'long'.repeat(2000)]);
+    expect([...encodeValue(['hi', 'é'])]).toEqual([12, 2, 7, 2, 104, 105, 7, 2, 0xc3, 0xa9]);
   });
 
   it.each([

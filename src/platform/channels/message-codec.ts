@@ -123,16 +123,38 @@ const FIRST_EXTENSION_TYPE = 128;
 const UTF8_ENCODER = new TextEncoder();
 const UTF8_DECODER = new TextDecoder('utf-8', { fatal: true });
 
+// The buffer a message is written into before its bytes are copied out, kept from message
+// to message: making a buffer and its view cost more than writing a small call. A message
+// written while another is (an extension encoding a value itself) takes a buffer of its own.
+let spare: { buffer: Uint8Array; view: DataView } | undefined = fresh(256);
+
+function fresh(size: number): { buffer: Uint8Array; view: DataView } {
+  const buffer = new Uint8Array(size);
+  return { buffer, view: new DataView(buffer.buffer) };
+}
+
+// Texts up to this length are tried as ASCII first, written and read byte by byte: most
+// are method names, keys and short values, for which the encoder's call costs more.
+const SHORT_TEXT = 253;
+
 class Writer {
-  private buffer = new Uint8Array(64);
-  private view = new DataView(this.buffer.buffer);
+  private buffer: Uint8Array;
+  private view: DataView;
   private length = 0;
   private readonly text = UTF8_ENCODER;
 
-  constructor(private readonly extension: CodecExtension<unknown> | undefined) {}
+  constructor(private readonly extension: CodecExtension<unknown> | undefined) {
+    const scratch = spare ?? fresh(256);
+    spare = undefined;
+    this.buffer = scratch.buffer;
+    this.view = scratch.view;
+  }
 
   finish(): Uint8Array {
-    return this.buffer.slice(0, this.length);
+    const out = this.buffer.slice(0, this.length);
+    // A buffer grown for a large message is let go rather than kept for the small ones.
+    if (this.buffer.length <= 64 * 1024) spare = { buffer: this.buffer, view: this.view };
+    return out;
   }
 
   value(value: unknown): void {
@@ -166,7 +188,7 @@ class Writer {
     if (typeof value === 'bigint') return this.int64(value);
     if (typeof value === 'string') {
       this.byte(Tag.String);
-      return this.bytes(this.text.encode(value));
+      return this.string(value);
     }
     if (value instanceof Uint8Array) {
       this.byte(Tag.Bytes);
@@ -186,6 +208,27 @@ class Writer {
       this.value(k);
       this.value(v);
     }
+  }
+
+  private string(value: string): void {
+    const n = value.length;
+    if (n <= SHORT_TEXT) {
+      this.reserve(1 + n);
+      const buffer = this.buffer;
+      const at = this.length + 1;
+      let i = 0;
+      while (i < n) {
+        const c = value.charCodeAt(i);
+        if (c >= 0x80) break;
+        buffer[at + i++] = c;
+      }
+      if (i === n) {
+        buffer[this.length] = n;
+        this.length = at + n;
+        return;
+      }
+    }
+    this.bytes(this.text.encode(value));
   }
 
   private int64(value: bigint): void {
@@ -277,7 +320,7 @@ class Reader {
         return v;
       }
       case Tag.String:
-        return this.text.decode(this.chunk());
+        return this.string();
       case Tag.Bytes:
         return this.chunk().slice();
       case Tag.List: {
@@ -298,6 +341,16 @@ class Reader {
       default:
         throw new RangeError(`Message corrupted: unknown type tag ${tag}`);
     }
+  }
+
+  private string(): string {
+    const chunk = this.chunk();
+    if (chunk.length <= SHORT_TEXT) {
+      let ascii = true;
+      for (let i = 0; i < chunk.length; i++) if (chunk[i]! >= 0x80) ascii = false;
+      if (ascii) return String.fromCharCode.apply(null, chunk as unknown as number[]);
+    }
+    return this.text.decode(chunk);
   }
 
   private chunk(): Uint8Array {
