@@ -1,0 +1,16 @@
+import { ServiceLocator } from '../core/index';
+import { ArgumentPage, type PageObject } from '../router/index';
+import { SCREEN_REPOSITORY } from './screen-loading-tokens';
+
+/**
+ * Starts fetching the screen a page is about to load by its id (a link's page, while the
+ * frame its opening waits for is drawn); its first load takes the answer. Nothing for a page
+ * that brings its screen or names none.
+ */
+export function prefetchPageScreen(page: PageObject): void {
+  if (!(page instanceof ArgumentPage)) return;
+  const { screen, screenId } = page.argument;
+  if (screen || screenId === undefined || screenId === '') return;
+  // Without screen loading (a test of the root alone) the page has nothing to take.
+  ServiceLocator.getOrUndefined(SCREEN_REPOSITORY)?.prefetch(screenId);
+}
