@@ -58,11 +58,11 @@ describe('registerScreenLoading', () => {
   });
 
   it('fetches ahead the screen a page about to open loads by its id, which its loader takes; nothing for other pages', async () => {
-    prefetchPageScreen(new SettingsPage());
-    prefetchPageScreen(new GenericScreenPage(new PageArgument({ screenId: '/app/504', screen: create(ScreenSchema) })));
+    void prefetchPageScreen(new SettingsPage());
+    void prefetchPageScreen(new GenericScreenPage(new PageArgument({ screenId: '/app/504', screen: create(ScreenSchema) })));
     expect(gateway.faults.calls(RETRIEVE_SCREEN)).toBe(0);
     // A screen not stored yet: the loader waits for the answer fetched ahead rather than asking again.
-    prefetchPageScreen(GenericScreenPage.forScreenId('/app/504'));
+    void prefetchPageScreen(GenericScreenPage.forScreenId('/app/504'));
     const cubit = ServiceLocator.get(SCREEN_BY_ID_CUBIT, () => parametersOf('/app/504'));
     await cubit.load();
     expect([cubit.value?.refreshId, gateway.faults.calls(RETRIEVE_SCREEN)]).toEqual(['game-detail/504', 1]);

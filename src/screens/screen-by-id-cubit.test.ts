@@ -152,9 +152,9 @@ describe('a screen by id, cached in the screen table', () => {
     });
 
     it('the first load takes the answer: one call, the screen stored; the next load reads the stored copy', async () => {
-      ahead.prefetch('home');
+      void ahead.prefetch('home');
       // One already waits: asking again calls nothing.
-      ahead.prefetch('home');
+      void ahead.prefetch('home');
       expect((await open(undefined, ahead)).states).toEqual(['PageLoading', `loaded ${GATEWAY_TITLE}`]);
       await vi.waitFor(async () => expect(await storedTitle()).toBe(GATEWAY_TITLE));
       expect([gateway.faults.calls(RETRIEVE_SCREEN), idle.length]).toEqual([1, 0]);
@@ -165,7 +165,7 @@ describe('a screen by id, cached in the screen table', () => {
     it('a stored copy read before the answer shows at once, and the answer is stored in place of the fetch behind it', async () => {
       await plantTitle('Old home');
       const answer = gateway.faults.hold(RETRIEVE_SCREEN);
-      ahead.prefetch('home');
+      void ahead.prefetch('home');
       expect((await open(undefined, ahead)).states).toEqual(['PageLoading', 'loaded Old home']);
       answer();
       await vi.waitFor(async () => expect(await storedTitle()).toBe(GATEWAY_TITLE));
@@ -178,7 +178,7 @@ describe('a screen by id, cached in the screen table', () => {
     ])('after a failed prefetch the load shows $shows', async ({ stored, loaded, calls, behind }) => {
       if (stored) await plantTitle(stored);
       gateway.faults.fail(RETRIEVE_SCREEN, Code.Unavailable, 'down', 1);
-      ahead.prefetch('home');
+      void ahead.prefetch('home');
       await fetched();
       expect((await open(undefined, ahead)).states).toEqual(['PageLoading', `loaded ${loaded}`]);
       expect([gateway.faults.calls(RETRIEVE_SCREEN), idle.length]).toEqual([calls, behind]);

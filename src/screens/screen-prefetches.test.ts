@@ -11,9 +11,9 @@ describe('screens fetched ahead', () => {
     const prefetches = new ScreenPrefetches(() => 0);
     prefetches.put('/app/1', answer('first'));
     prefetches.put('/app/1', answer('second'));
-    expect([prefetches.holds('/app/1'), prefetches.holds('/app/2')]).toEqual([true, false]);
+    expect([await titleOf(prefetches.peek('/app/1')), prefetches.peek('/app/2')]).toEqual(['second', undefined]);
     expect(await titleOf(prefetches.take('/app/1'))).toBe('second');
-    expect([prefetches.holds('/app/1'), prefetches.take('/app/1'), prefetches.take('/app/2')]).toEqual([false, undefined, undefined]);
+    expect([prefetches.peek('/app/1'), prefetches.take('/app/1')]).toEqual([undefined, undefined]);
   });
 
   it.each([
@@ -24,7 +24,7 @@ describe('screens fetched ahead', () => {
     const prefetches = new ScreenPrefetches(() => now);
     prefetches.put('/app/1', answer('kept'));
     now = after;
-    expect(prefetches.holds('/app/1')).toBe(taken !== undefined);
+    expect(await titleOf(prefetches.peek('/app/1'))).toBe(taken);
     expect(await titleOf(prefetches.take('/app/1'))).toBe(taken);
   });
 
@@ -32,6 +32,6 @@ describe('screens fetched ahead', () => {
   it('an answer that failed and is never taken is no unhandled failure', () => {
     const prefetches = new ScreenPrefetches(() => 0);
     prefetches.put('/app/1', Promise.reject(new Error('down')));
-    expect(prefetches.holds('/app/1')).toBe(true);
+    expect(prefetches.peek('/app/1')).toBeDefined();
   });
 });

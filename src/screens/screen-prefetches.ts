@@ -28,17 +28,16 @@ export class ScreenPrefetches {
     this.byId.set(id, { answer, at });
   }
 
-  /** Whether an answer for `id` is held and not too old to be taken. */
-  holds(id: string): boolean {
+  /** The answer held for `id` while it is not too old to be taken, without taking it. */
+  peek(id: string): Promise<Screen> | undefined {
     const kept = this.byId.get(id);
-    return kept !== undefined && this.now() - kept.at <= KEPT_MS;
+    return kept !== undefined && this.now() - kept.at <= KEPT_MS ? kept.answer : undefined;
   }
 
   /** The answer fetched ahead for `id`, once; undefined when there is none or it is too old. */
   take(id: string): Promise<Screen> | undefined {
-    const kept = this.byId.get(id);
-    if (!kept) return undefined;
+    const answer = this.peek(id);
     this.byId.delete(id);
-    return this.now() - kept.at <= KEPT_MS ? kept.answer : undefined;
+    return answer;
   }
 }

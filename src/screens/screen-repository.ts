@@ -25,11 +25,14 @@ export class ScreenRepository {
 
   /**
    * Starts fetching (and storing) the screen of a page about to open; the first load of the
-   * id takes the answer. Nothing while an earlier prefetch of the id waits to be taken.
+   * id takes the answer. An earlier prefetch of the id that waits to be taken is not asked again.
    */
-  prefetch(id: string): void {
-    if (this.prefetches.holds(id)) return;
-    this.prefetches.put(id, this.fetchAndStore(id));
+  prefetch(id: string): Promise<Screen> {
+    const held = this.prefetches.peek(id);
+    if (held) return held;
+    const answer = this.fetchAndStore(id);
+    this.prefetches.put(id, answer);
+    return answer;
   }
 
   async getScreen(id: string): Promise<Screen> {

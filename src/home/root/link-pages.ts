@@ -1,6 +1,7 @@
 import { AppLinkEvents, type AppLinkSource } from '../../platform/index';
 import { type PageObject, PageViews, routeToPage } from '../../router/index';
 import { prefetchPageScreen } from '../../screens/index';
+import { preloadCardFamiliesOf } from '../../templates/index';
 import { type AppLink, parseAppLink } from './app-link';
 
 /** A link as a route ("/" + host, with its "id"), or undefined when it names none. */
@@ -9,10 +10,17 @@ export function routePageOf(link: AppLink): PageObject | undefined {
   return routeToPage(`/${link.host}`, id === undefined ? {} : { id });
 }
 
-/** Starts fetching what a page about to open needs: its view's chunk and the screen it loads by id. */
+/**
+ * Starts fetching what a page about to open needs: its view's chunk, the screen it loads by
+ * id and, once that is here, the chunks of the cards the screen holds.
+ */
 export function preparePage(page: PageObject): void {
   PageViews.preload(page.kind);
-  prefetchPageScreen(page);
+  // A failed screen is the page's own load to report.
+  prefetchPageScreen(page)?.then(
+    (screen) => preloadCardFamiliesOf(screen.entities),
+    () => {},
+  );
 }
 
 /**
