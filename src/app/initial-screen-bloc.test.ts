@@ -226,7 +226,7 @@ describe('InitialScreenBloc', () => {
     expect([names.some((n) => n.startsWith('app_')), names.some((n) => n.startsWith('my_games_'))]).toEqual([true, true]);
   });
 
-  it('a stored user is signed in first, and the answer for the signed-in call refreshes its profile fields', async () => {
+  it('a stored user is signed in first, the answer for the signed-in call refreshes its profile fields, and then the launch link is prepared', async () => {
     const { create, toBinary } = await import('@bufbuild/protobuf');
     const { UserSchema } = await import('../gen/vatra/gateway/user/user_pb');
     const { signedInUserControl: control } = await import('../account/index');
@@ -242,11 +242,12 @@ describe('InitialScreenBloc', () => {
     };
     const { state } = await startUp({
       preferences: { config_user_: Array.from(toBinary(UserSchema, stored), String), config_biz_token_: 'demo-biz-token-1001' },
-      services: { signedInUser: user },
+      services: { signedInUser: user, prepareLaunchLink: async () => void calls.push('prepareLaunchLink') },
     });
     expect(state).toBeInstanceOf(PageLoaded);
     expect(user.current).toMatchObject({ id: 1001n, nick: 'Demo Player', age: 24, countryCode: 'US' });
-    expect(calls).toEqual(['login', 'updateUser']);
+    // The link's page calls as the signed-in user.
+    expect(calls).toEqual(['login', 'updateUser', 'prepareLaunchLink']);
   });
 });
 

@@ -53,6 +53,8 @@ export interface StartupServices {
   /** The installed packages, or undefined when the host could not list them. */
   readonly installedPackages: () => Promise<readonly { readonly packageName: string }[] | undefined>;
   readonly logEvent: (name: string, parameters?: Record<string, string>) => unknown;
+  /** Starts the launch link's page on what it needs, once the start-up can make its calls; does not open it. */
+  readonly prepareLaunchLink?: () => Promise<void>;
   /** A test switch: the start-up ends in BANNED once its steps are done. */
   readonly endsBanned?: boolean;
   /**

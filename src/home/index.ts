@@ -3,6 +3,8 @@
 // Root node: the router's owner, the start sequence, the lifecycle, app links, the home screen's start checks.
 /** The root view (router inside the root application frame), set up once per process; its state. */
 export { RootNode } from './root/root-node';
+/** Starts the launch link's page on its view's chunk and its screen, ahead of the root node that opens it. */
+export { prepareLaunchLink } from './root/link-pages';
 // Home screen: its views and the search box's loader.
 /** Registers the home page's views (its server tabs, the Me and walkthrough pages) and the search box's hot words. */
 export { registerHomeScreen, registerHotSearch } from './register';

@@ -64,6 +64,8 @@ export { parseBoolString } from './parse-bool-string';
 export { FeatureEntity, featureEntityKey, featureEntity, hasFeature } from './feature-entity';
 /** The page's screen loader, given by server-driven pages. */
 export { SCREEN_CUBIT_PROVIDER } from './screen-cubit';
+/** Starts fetching the screen a page about to open loads by its id; its first load takes the answer. */
+export { prefetchPageScreen } from './page-screen-prefetch';
 /** The tab controller of a tabbed page, given by the tabbed page. */
 export { TAB_CONTROLLER_PROVIDER } from './tabs/tab-controller';
 /** Where a reply goes (a comment or review being answered), given by the views that take replies. */

@@ -11,12 +11,14 @@ import { nodeGatewayTransport } from '../gateway/node';
 import { MetadataSchema } from '../gen/vatra/gateway/metadata_pb';
 import { FuncType, TargetType } from '../gen/vatra/gateway/page_enums_pb';
 import { InteractionStatusSchema, ScreenSchema } from '../gen/vatra/gateway/page_pb';
+import { GenericScreenPage, PageArgument, SettingsPage } from '../router/index';
 import { ReactionService } from '../gen/vatra/gateway/reaction/reaction_pb';
 import { ReactionSchema } from '../gen/vatra/gateway/review/review_pb';
 import { EntityParamBus } from './entity-param-bus';
 import { registerScreenLoading } from './register';
 import { ENTITY_PARAM_BUS, SCREEN_BY_ID_CUBIT, SCREEN_CUBIT } from './screen-loading-tokens';
-import { entity, openScreenDao, startPageGateway } from './test-support';
+import { prefetchPageScreen } from './page-screen-prefetch';
+import { entity, openScreenDao, RETRIEVE_SCREEN, startPageGateway } from './test-support';
 
 describe('registerScreenLoading', () => {
   let gateway: DemoGateway;
@@ -53,6 +55,17 @@ describe('registerScreenLoading', () => {
   it('starts a screen loader loaded when the screen is at hand', () => {
     const screen = create(ScreenSchema, { title: 'at hand' });
     expect(ServiceLocator.get(SCREEN_BY_ID_CUBIT, () => parametersOf('home', screen)).current).toEqual(new PageLoaded(screen));
+  });
+
+  it('fetches ahead the screen a page about to open loads by its id, which its loader takes; nothing for other pages', async () => {
+    void prefetchPageScreen(new SettingsPage());
+    void prefetchPageScreen(new GenericScreenPage(new PageArgument({ screenId: '/app/504', screen: create(ScreenSchema) })));
+    expect(gateway.faults.calls(RETRIEVE_SCREEN)).toBe(0);
+    // A screen not stored yet: the loader waits for the answer fetched ahead rather than asking again.
+    void prefetchPageScreen(GenericScreenPage.forScreenId('/app/504'));
+    const cubit = ServiceLocator.get(SCREEN_BY_ID_CUBIT, () => parametersOf('/app/504'));
+    await cubit.load();
+    expect([cubit.value?.refreshId, gateway.faults.calls(RETRIEVE_SCREEN)]).toEqual(['game-detail/504', 1]);
   });
 
   it('gives each page a new list loader and every caller the one bus', () => {

@@ -9,6 +9,7 @@ import { ScreenSchema, type Screen } from '../gen/vatra/gateway/page_pb';
 import { LogUtil } from '../telemetry/index';
 import { ScreenByIdCubit } from './screen-by-id-cubit';
 import { ScreenCacheStore } from './screen-cache-store';
+import { ScreenPrefetches } from './screen-prefetches';
 import { ScreenRepository } from './screen-repository';
 import { openScreenDao, RETRIEVE_SCREEN, startPageGateway } from './test-support';
 
@@ -138,6 +139,49 @@ describe('a screen by id, cached in the screen table', () => {
       expect(await storedTitle()).toBe('Old home');
       idle.splice(0).forEach((task) => task());
       await vi.waitFor(async () => expect(await storedTitle()).toBe(GATEWAY_TITLE));
+    });
+  });
+
+  describe('with the screen fetched ahead', () => {
+    let idle: (() => void)[];
+    let ahead: ScreenRepository;
+    beforeEach(() => {
+      idle = [];
+      const later = (task: () => void) => void idle.push(task);
+      ahead = new ScreenRepository(new ScreenCacheStore(dao, later), tracked, later, undefined, new ScreenPrefetches());
+    });
+
+    it('the first load takes the answer: one call, the screen stored; the next load reads the stored copy', async () => {
+      void ahead.prefetch('home');
+      // One already waits: asking again calls nothing.
+      void ahead.prefetch('home');
+      expect((await open(undefined, ahead)).states).toEqual(['PageLoading', `loaded ${GATEWAY_TITLE}`]);
+      await vi.waitFor(async () => expect(await storedTitle()).toBe(GATEWAY_TITLE));
+      expect([gateway.faults.calls(RETRIEVE_SCREEN), idle.length]).toEqual([1, 0]);
+      expect((await open(undefined, ahead)).states).toEqual(['PageLoading', `loaded ${GATEWAY_TITLE}`]);
+      expect(idle).toHaveLength(1); // the fetch behind the stored copy
+    });
+
+    it('a stored copy read before the answer shows at once, and the answer is stored in place of the fetch behind it', async () => {
+      await plantTitle('Old home');
+      const answer = gateway.faults.hold(RETRIEVE_SCREEN);
+      void ahead.prefetch('home');
+      expect((await open(undefined, ahead)).states).toEqual(['PageLoading', 'loaded Old home']);
+      answer();
+      await vi.waitFor(async () => expect(await storedTitle()).toBe(GATEWAY_TITLE));
+      expect([gateway.faults.calls(RETRIEVE_SCREEN), idle.length]).toEqual([1, 0]);
+    });
+
+    it.each([
+      { shows: 'the stored copy, and fetches behind it', stored: 'Old home', loaded: 'Old home', calls: 1, behind: 1 },
+      { shows: 'the gateway asked again, without a stored copy', stored: undefined, loaded: GATEWAY_TITLE, calls: 2, behind: 0 },
+    ])('after a failed prefetch the load shows $shows', async ({ stored, loaded, calls, behind }) => {
+      if (stored) await plantTitle(stored);
+      gateway.faults.fail(RETRIEVE_SCREEN, Code.Unavailable, 'down', 1);
+      void ahead.prefetch('home');
+      await fetched();
+      expect((await open(undefined, ahead)).states).toEqual(['PageLoading', `loaded ${loaded}`]);
+      expect([gateway.faults.calls(RETRIEVE_SCREEN), idle.length]).toEqual([calls, behind]);
     });
   });
 

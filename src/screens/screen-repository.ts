@@ -4,6 +4,7 @@ import type { Screen } from '../gen/vatra/gateway/page_pb';
 import { LogUtil } from '../telemetry/index';
 import { noteCopyTaken, OUTDATED_COPY, OwnWrites } from './own-writes';
 import type { ScreenCacheStore } from './screen-cache-store';
+import { ScreenPrefetches } from './screen-prefetches';
 import { type IdleScheduler, whenIdleAfterNextFrame } from './when-idle';
 
 /**
@@ -11,6 +12,7 @@ import { type IdleScheduler, whenIdleAfterNextFrame } from './when-idle';
  * at once while the gateway's current copy is fetched and stored for the next opening;
  * without one the caller waits for the gateway. A copy stored before the user's last own
  * write is answered too, marked as outdated, so its page loads the current list after it.
+ * A screen fetched ahead (`prefetch`) stands in for the gateway's call of the next load.
  */
 export class ScreenRepository {
   constructor(
@@ -18,12 +20,53 @@ export class ScreenRepository {
     private readonly api: PageApi,
     private readonly idle: IdleScheduler = whenIdleAfterNextFrame,
     private readonly writes: () => OwnWrites = () => OwnWrites.instance,
+    private readonly prefetches: ScreenPrefetches = ScreenPrefetches.instance,
   ) {}
 
+  /**
+   * Starts fetching (and storing) the screen of a page about to open; the first load of the
+   * id takes the answer. An earlier prefetch of the id that waits to be taken is not asked again.
+   */
+  prefetch(id: string): Promise<Screen> {
+    const held = this.prefetches.peek(id);
+    if (held) return held;
+    const answer = this.fetchAndStore(id);
+    this.prefetches.put(id, answer);
+    return answer;
+  }
+
   async getScreen(id: string): Promise<Screen> {
+    const prefetched = this.prefetches.take(id);
+    if (prefetched) return this.prefetchedOrStored(id, prefetched);
     const stored = await this.store.get(id);
     if (!stored) return this.fetchAndStore(id);
-    if (this.writes().isStale(id)) noteCopyTaken(stored, OUTDATED_COPY);
+    return this.storedCopy(id, stored);
+  }
+
+  /**
+   * Whichever comes first: the answer fetched ahead, or a stored copy, which still shows at
+   * once (the answer then only goes to the store, as the fetch behind a stored copy would). A
+   * failed prefetch leaves the load as it would have been without one.
+   */
+  private async prefetchedOrStored(id: string, prefetched: Promise<Screen>): Promise<Screen> {
+    const read = this.store.get(id);
+    const answered = prefetched.then(
+      (screen) => ({ screen }),
+      () => ({ screen: undefined }),
+    );
+    const first = await Promise.race([answered, read.then((stored) => ({ stored }))]);
+    if ('stored' in first) {
+      if (first.stored) return this.markedIfOutdated(id, first.stored);
+      return (await answered).screen ?? this.fetchAndStore(id);
+    }
+    if (first.screen) return first.screen;
+    const stored = await read;
+    return stored ? this.storedCopy(id, stored) : this.fetchAndStore(id);
+  }
+
+  /** A stored copy, and the gateway's copy fetched behind it for the next opening. */
+  private storedCopy(id: string, stored: Screen): Screen {
+    this.markedIfOutdated(id, stored);
     // Fetched once the stored copy is drawn and the page is idle: the answer (decoded, logged,
     // encoded) is only for the next opening, and a big one would hold up those first frames.
     this.idle(() => {
@@ -32,6 +75,11 @@ export class ScreenRepository {
         LogUtil.w(`[ScreenRepository] background fetch of screen ${id} failed: ${textForm(err)}`);
       });
     });
+    return stored;
+  }
+
+  private markedIfOutdated(id: string, stored: Screen): Screen {
+    if (this.writes().isStale(id)) noteCopyTaken(stored, OUTDATED_COPY);
     return stored;
   }
 

@@ -1,10 +1,12 @@
+import { ServiceLocator } from '../core/index';
 import { TargetType } from '../gen/vatra/gateway/page_enums_pb';
+import type { Entity } from '../gen/vatra/gateway/page_pb';
 import { GridAxis, portOr } from '../widgets/index';
 import { loadActivityDetailCards } from './news-spaces/activity-detail-cards';
 import { AD_SLOT_CARDS, adSlotReserve, LEAST_AD_SLOT_CARDS } from './ads/ad-slot-cards';
 import { cardFamily, type CardFamily } from './card-family';
 import { contentModelsReady } from './comments-reviews/content-model-port';
-import type { TemplateRegistry } from './template-registry';
+import { TEMPLATE_REGISTRY, type TemplateRegistry } from './template-registry';
 import { loadWishListCards } from './wishes/wish-list-cards';
 import { zoneCardViews } from './zones/zone-card-views';
 import { LEAST_ZABRIN_ZONE_SECTION_CARD, ZABRIN_ZONE_SECTION_CARD } from './zones/zabrin-zone-views';
@@ -220,4 +222,29 @@ export const CARD_FAMILIES: readonly CardFamily[] = [
 /** Fetches every family's chunk ahead, one after another; a failure is logged and left to the card's own fetch. */
 export async function preloadCardFamilies(): Promise<void> {
   for (const family of CARD_FAMILIES) await family.chunk.preload().catch(() => {});
+}
+
+const FAMILY_OF_CARD: ReadonlyMap<string, CardFamily> = new Map(
+  CARD_FAMILIES.flatMap((family) => family.cards.map((card) => [card, family] as const)),
+);
+
+/**
+ * Fetches ahead, all at once, the chunks of the families whose cards draw these entities or
+ * their sub-entities (a page's screen that came before its page): the page then draws its
+ * cards rather than their reserved space. A failure is left to the card's own fetch.
+ */
+export function preloadCardFamiliesOf(entities: readonly Entity[]): void {
+  const registry = ServiceLocator.getOrUndefined(TEMPLATE_REGISTRY);
+  if (!registry) return;
+  const families = new Set<CardFamily>();
+  const visit = (list: readonly Entity[]) => {
+    for (const entity of list) {
+      const card = registry.entryFor(entity)?.card;
+      const family = card === undefined ? undefined : FAMILY_OF_CARD.get(card);
+      if (family) families.add(family);
+      visit(entity.subEntities);
+    }
+  };
+  visit(entities);
+  for (const family of families) family.chunk.preload().catch(() => {});
 }

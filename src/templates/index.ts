@@ -51,6 +51,8 @@ export {
 } from './zones/zabrin-zone-views';
 /** Fetches the chunks of the card families that load on first need, one after another (the start-up calls it once the first screen stands). */
 export { preloadCardFamilies } from './card-families';
+/** Fetches ahead, at once, the chunks of the card families that draw these entities or their sub-entities. */
+export { preloadCardFamiliesOf } from './card-families';
 // Registration only.
 /** The search page's history and hot-word cards (the search subsystem fills it), and their props. */
 export { SEARCH_CARDS, type SearchCardProps } from './page-cards/search-cards';

@@ -7,6 +7,7 @@ import { AccountService, LEAST_PUSH_MESSAGING, PUSH_MESSAGING, signedInUserContr
 import { portOr } from '../../widgets/index';
 import { BADGE_BUBBLES, firebaseMessaging } from '../../messaging/index';
 import { SkinModelFiles } from '../../zones/index';
+import { prepareLaunchLink } from '../../home/index';
 import { AppModules } from '../app-modules';
 import type { BadgeBubbleManagerPort, PushManagerPort } from '../startup-ports';
 import type { StartupServices } from '../startup-service-types';
@@ -33,6 +34,7 @@ export function startupDefaults(): StartupServices {
     badgeBubbleManager: registeredBadgeBubbles,
     installedPackages: installedPackages,
     logEvent: (name, parameters) => AnalyticsManager.logEvent(name, parameters),
+    prepareLaunchLink: () => prepareLaunchLink(),
   };
 }
 

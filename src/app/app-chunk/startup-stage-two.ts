@@ -81,6 +81,10 @@ export class StartupStageTwo {
     await Promise.all([
       this.initConfig().then(() => {
         group.finished('initConfig', 'init_config');
+        // From here the page's calls carry the user's token: a launch link's page starts on
+        // them now, in parallel with the rest of the start and the root node (which reads the
+        // link again, and reports a failure to read it).
+        this.services.prepareLaunchLink?.().catch(() => {});
         void this.syncAfterConfig();
       }),
       this.initTvkSdk(group),

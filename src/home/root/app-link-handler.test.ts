@@ -16,59 +16,81 @@ describe('app links', () => {
       name: 'the store details link opens the game page',
       link: `${store}/store/apps/details?id=com.play`,
       steps: ['push screen game', 'push AppDetailPage'],
+      prepared: ['prepare AppDetailPage'],
       opensApp: false,
     },
     {
       name: 'another store page is not rewritten and goes to the share service',
       link: `${store}/store/apps/dev?id=7`,
       steps: [`push screen ${appSettings.storeWebHost}`, `share ${store}/store/apps/dev?id=7`],
+      prepared: [],
       opensApp: false,
     },
     {
       name: '"MYGAME" with openApp opens My Games and opens an app',
       link: 'vatra://MYGAME?openApp=com.play',
       steps: ['push screen MYGAME'],
+      prepared: [],
       opensApp: true,
     },
     {
       name: '"mygame" without openApp opens My Games only',
       link: 'vatra://mygame?askUsagePermission=true',
       steps: ['push screen mygame'],
+      prepared: [],
       opensApp: false,
     },
-    { name: 'an empty host asks for the home route', link: 'vatra:///', steps: ['push screen ', 'push HomeRoutePage'], opensApp: false },
-    { name: '"log" opens the log page', link: 'vatra://log', steps: ['push screen log', 'push LogFilesScreen'], opensApp: false },
+    {
+      name: 'an empty host asks for the home route',
+      link: 'vatra:///',
+      steps: ['push screen ', 'push HomeRoutePage'],
+      prepared: ['prepare HomeRoutePage'],
+      opensApp: false,
+    },
+    {
+      name: '"log" opens the log page',
+      link: 'vatra://log',
+      steps: ['push screen log', 'push LogFilesScreen'],
+      prepared: ['prepare LogFilesScreen'],
+      opensApp: false,
+    },
     {
       name: '"page" with an id opens the generic page',
       link: 'vatra://page?id=summer',
       steps: ['push screen page', 'push GenericScreenPage'],
+      prepared: ['prepare GenericScreenPage'],
       opensApp: false,
     },
     {
       name: '"wish/detail" cannot reach its route: the share service',
       link: 'vatra://wish/detail',
       steps: ['push screen wish', 'share vatra://wish/detail'],
+      prepared: [],
       opensApp: false,
     },
     {
       name: '"page" without an id goes to the share service',
       link: 'vatra://page',
       steps: ['push screen page', 'share vatra://page'],
+      prepared: [],
       opensApp: false,
     },
     {
       name: 'an unknown host goes to the share service',
       link: 'https://share.vatra.example/s/mods',
       steps: ['push screen share.vatra.example', 'share https://share.vatra.example/s/mods'],
+      prepared: [],
       opensApp: false,
     },
-  ])('$name', async ({ link, steps, opensApp }) => {
+  ])('$name', async ({ link, steps, prepared, opensApp }) => {
     const info = vi.spyOn(LogUtil, 'i');
     const rig = await startRootRig({ initialLink: link });
     rig.state.setUp(rig.context);
     await expect.poll(() => rig.framesAsked()).toBeGreaterThan(0);
     expect(rig.state.linkOpensApp).toBe(opensApp);
     expect(info).toHaveBeenCalledWith(`[openAppLink] uri: ${link}`);
+    // The page is prepared at once, while its opening waits for the frame.
+    expect(rig.steps.filter((s) => s.startsWith('prepare ') || s.startsWith('push '))).toEqual(prepared);
     rig.drawFrames();
     await expect.poll(() => rig.steps.filter((s) => s.startsWith('push ') || s.startsWith('share '))).toEqual(steps);
   });

@@ -1,8 +1,9 @@
 import { AppGlobals, runAfterNextFrame } from '../../core/index';
 import { LogUtil } from '../../telemetry/index';
 import { PositionScope, type PositionContext } from '../../widgets/index';
-import { positionContextOf, routeToPage } from '../../router/index';
+import { positionContextOf } from '../../router/index';
 import { type AppLink, linkOpensApp, loggableLink, parseAppLink } from './app-link';
+import { routePageOf } from './link-pages';
 import { reportUncaught } from './report-uncaught';
 import type { RootNodeServices } from './root-node-services';
 
@@ -35,13 +36,13 @@ export class AppLinkHandler {
       return;
     }
     this.linkOpensApp = linkOpensApp(link);
+    this.prepare(link);
     runAfterNextFrame(() => void this.handle(link).catch(reportUncaught));
   }
 
   /** A link as a route ("/" + host, with its "id"), else the share service's action for it. */
   async openRouteLink(context: PositionContext, link: AppLink): Promise<void> {
-    const id = link.query['id'];
-    const page = routeToPage(`/${link.host}`, id === undefined ? {} : { id });
+    const page = routePageOf(link);
     if (page) {
       this.services.push(context, page).catch(reportUncaught);
       return;
@@ -54,6 +55,19 @@ export class AppLinkHandler {
   dispose(): void {
     this.unsubscribe?.();
     this.unsubscribe = undefined;
+  }
+
+  // The page a link routes to starts on its view's chunk and its screen now, while the frame
+  // its opening waits for is drawn, rather than once it is pushed.
+  private prepare(link: AppLink): void {
+    const page = routePageOf(link);
+    if (!page) return;
+    try {
+      this.services.preparePage(page);
+    } catch (err) {
+      // The page then fetches what it needs itself.
+      reportUncaught(err);
+    }
   }
 
   private async handle(link: AppLink): Promise<void> {

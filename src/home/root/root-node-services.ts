@@ -15,6 +15,7 @@ import {
   type RootDownloads,
   type StartPopups,
 } from './ports';
+import { preparePage } from './link-pages';
 import { appRootDownloads } from './root-downloads';
 
 /**
@@ -36,6 +37,8 @@ export interface RootNodeServices {
   readonly push: (context: PositionContext, page: PageObject) => Promise<unknown>;
   /** Runs a server action without an entity. */
   readonly runAction: (context: PositionContext, action: Action) => Promise<void>;
+  /** Starts fetching what a page about to open needs (its view's chunk, its screen); does not wait. */
+  readonly preparePage: (page: PageObject) => void;
 }
 
 /** The app's services, with `overrides` in place of some. */
@@ -51,6 +54,7 @@ export function rootNodeServices(overrides: Partial<RootNodeServices> & Pick<Roo
     shareApi: () => ServiceLocator.get(SHARE_API),
     push: (context, page) => NavigatorUtils.push(context, page),
     runAction: (context, action) => onActionClick(context, action),
+    preparePage,
     ...overrides,
   };
 }

@@ -20,7 +20,7 @@ export interface RootRig {
   readonly state: RootNodeState;
   readonly context: PositionContext;
   readonly host: Host;
-  /** What the fakes were asked, in order: "routing", "push <kind>", "action <type>", "share <link>", … */
+  /** What the fakes were asked, in order: "routing", "prepare <kind>", "push <kind>", "action <type>", "share <link>", … */
   readonly steps: string[];
   /** Analytics events as [name, parameters]. */
   readonly events: [string, Record<string, string>][];
@@ -116,6 +116,7 @@ export async function startRootRig(options: RootRigOptions = {}): Promise<RootRi
     }),
     push: async (_context, page) => void steps.push(`push ${kindOf(page) ?? '?'}`),
     runAction: async (_context, action) => void steps.push(`action ${action.type}`),
+    preparePage: (page) => void steps.push(`prepare ${kindOf(page) ?? '?'}`),
     ...options,
   });
   const context = derivePositionContext(DETACHED_POSITION_CONTEXT, { name: 'RootNode' });
