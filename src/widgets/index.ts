@@ -67,8 +67,8 @@ export { ImageAsset } from './images/image-asset';
 export { SvgAsset } from './images/svg-asset';
 /** The address of a shipped asset by its path ("assets/…"). */
 export { assetUrl } from './images/asset-url';
-/** A part of the app fetched as its own script on first need, and the hook that draws it once it is here. */
-export { LazyChunk, useLazyChunk } from './basics/lazy-chunk';
+/** A part of the app fetched as its own script on first need, the hook that draws it once it is here, and the scope told of the chunks a view waits for. */
+export { LazyChunk, LazyChunkWaits, useLazyChunk } from './basics/lazy-chunk';
 /** The app's launcher icon, asked of the host once per view. */
 export { AppLauncherIcon } from './images/app-launcher-icon';
 /** A media item as an icon: a built-in icon by name (icon type), else a network picture; the built-in icons by name. */

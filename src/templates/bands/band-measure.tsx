@@ -1,5 +1,5 @@
-import { type ReactNode, type RefObject, useEffect, useRef, useState, type CSSProperties } from 'react';
-import { type BoxSize, LoadingView } from '../../widgets/index';
+import { type ReactNode, type RefObject, useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { type BoxSize, LazyChunkWaits, LoadingView } from '../../widgets/index';
 
 /** What `useBandMeasure` gives its band. */
 export interface BandMeasure {
@@ -10,6 +10,8 @@ export interface BandMeasure {
   readonly copyRef: RefObject<HTMLDivElement | null>;
   /** The key the hidden copy carries. */
   readonly measureKey: string;
+  /** Told of each chunk a card of the copy waits for: the copy is measured again once it is here. */
+  readonly waitFor: (arrival: Promise<unknown>) => void;
 }
 
 let nextKey = 0;
@@ -17,8 +19,9 @@ let nextKey = 0;
 /**
  * Measures a band's hidden copy after the next frame, and once more when the fonts that
  * frame asked for have loaded: a text that grows after a font swap would be clipped by the
- * first size. A new `generation` forgets the size and measures again. A copy with no box
- * after the frame leaves the band unmeasured.
+ * first size. Likewise once each chunk a card of the copy waits for is here: the reserved
+ * space a card draws meanwhile is not the card's size. A new `generation` forgets the size
+ * and measures again. A copy with no box after the frame leaves the band unmeasured.
  */
 export function useBandMeasure(generation: number): BandMeasure {
   const copyRef = useRef<HTMLDivElement | null>(null);
@@ -26,6 +29,17 @@ export function useBandMeasure(generation: number): BandMeasure {
   const [measured, setMeasured] = useState<{ readonly generation: number; readonly size: BoxSize; readonly settled: boolean } | undefined>(
     undefined,
   );
+  // The chunks the copy's cards still wait for, and how many have come: each arrival measures again.
+  const awaited = useRef(0);
+  const [arrivals, setArrivals] = useState(0);
+  const waitFor = useCallback((arrival: Promise<unknown>) => {
+    awaited.current++;
+    const done = () => {
+      awaited.current--;
+      setArrivals((n) => n + 1);
+    };
+    arrival.then(done, done);
+  }, []);
   useEffect(() => {
     let live = true;
     let frame = 0;
@@ -41,19 +55,19 @@ export function useBandMeasure(generation: number): BandMeasure {
     frame = requestAnimationFrame(() => {
       const fonts = typeof document === 'undefined' ? undefined : document.fonts;
       const loading = fonts?.status === 'loading';
-      measure(!loading);
+      measure(!loading && awaited.current === 0);
       if (!loading || !fonts) return;
       void fonts.ready.then(() => {
-        if (live) frame = requestAnimationFrame(() => measure(true));
+        if (live) frame = requestAnimationFrame(() => measure(awaited.current === 0));
       });
     });
     return () => {
       live = false;
       cancelAnimationFrame(frame);
     };
-  }, [generation]);
+  }, [generation, arrivals]);
   const current = measured?.generation === generation ? measured : undefined;
-  return { measuredSize: current?.size, showCopy: current?.settled !== true, copyRef, measureKey };
+  return { measuredSize: current?.size, showCopy: current?.settled !== true, copyRef, measureKey, waitFor };
 }
 
 /** Props of `BandMeasuringCopy`. */
@@ -78,11 +92,13 @@ export function BandMeasuringCopy({ measure, items, placeholder }: BandMeasuring
           data-band-measure={measure.measureKey}
           style={{ display: 'inline-grid', maxWidth: '100%', verticalAlign: 'top' }}
         >
-          {items.map((item, k) => (
-            <div key={k} style={{ gridArea: '1 / 1', justifySelf: 'start', alignSelf: 'start', minWidth: 0 }}>
-              {item}
-            </div>
-          ))}
+          <LazyChunkWaits.Provider value={measure.waitFor}>
+            {items.map((item, k) => (
+              <div key={k} style={{ gridArea: '1 / 1', justifySelf: 'start', alignSelf: 'start', minWidth: 0 }}>
+                {item}
+              </div>
+            ))}
+          </LazyChunkWaits.Provider>
         </div>
       </div>
       {placeholder && <LoadingView padding={20} />}

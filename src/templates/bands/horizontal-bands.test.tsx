@@ -14,6 +14,7 @@ import { usePageSwap } from './page-swap-scope';
 import { useSiblingEntities } from './sibling-entities-scope';
 import { standInRegistry } from '../stand-in-cards';
 import { TEMPLATE_REGISTRY, type CardHost } from '../template-registry';
+import { LazyChunk, useLazyChunk } from '../../widgets/index';
 
 const T = TemplateType;
 const entity = (init: MessageInitShape<typeof EntitySchema>) => create(EntitySchema, init);
@@ -37,11 +38,21 @@ function Deliver({ entity: e, host }: { readonly entity: Entity; readonly host: 
   return <button onClick={() => host.onEntitiesLoaded?.(e.id, probes(2, `${e.id}-n`))}>{`deliver ${e.id}`}</button>;
 }
 
+/** A card whose view comes in a chunk the test lets in; it reserves its space meanwhile. */
+let arrive: (view: string) => void = () => {};
+let lateChunk = new LazyChunk('late', () => new Promise<string>((done) => (arrive = done)));
+function Late() {
+  const view = useLazyChunk(lateChunk);
+  return <div data-late={view ?? 'reserved'} />;
+}
+
 beforeEach(() => {
+  lateChunk = new LazyChunk('late', () => new Promise<string>((done) => (arrive = done)));
   if (AppGlobals.flavorOrUndefined === undefined) AppGlobals.flavor = Flavor.vatra;
   const registry = standInRegistry();
   registerBandCards(registry);
   registry.register(T.TEMPLATE_TYPE_SINGLE_VERTICAL, { card: 'Probe', segment: '', build: (e, host) => <Probe entity={e} host={host} /> });
+  registry.register(T.TEMPLATE_TYPE_GIFT_CODE, { card: 'Late', segment: '', build: () => <Late /> });
   registry.register(T.TEMPLATE_TYPE_LOAD_MORE, { card: 'Deliver', segment: '', build: (e, host) => <Deliver entity={e} host={host} /> });
   resetServiceLocatorForTests();
   ServiceRegistry.start((r) =>
@@ -113,6 +124,22 @@ describe('a measured band', () => {
     rerender(<HorizontalScrollableTemplate entity={band('two')} />);
     expect(screen.getByRole('progressbar')).toBeDefined();
     await waitFor(() => expect(container.querySelector('[data-band-row]')?.getAttribute('style')).toContain('height: 150px'));
+  });
+
+  it('measures again once a card of the copy has its chunk, rather than keeping the reserved space', async () => {
+    const band = entity({
+      id: 'b',
+      templateType: T.TEMPLATE_TYPE_HORIZONTAL_SCROLLABLE,
+      subEntities: [...probes(2), entity({ id: 'late', templateType: T.TEMPLATE_TYPE_GIFT_CODE })],
+    });
+    copySize = { width: 90, height: 168 };
+    const { container } = render(<HorizontalScrollableTemplate entity={band} />);
+    await measured(container);
+    expect(container.querySelector('[data-band-measure]')).not.toBeNull();
+    copySize = { width: 90, height: 99 };
+    act(() => arrive('drawn'));
+    await waitFor(() => expect(container.querySelector('[data-band-row]')?.getAttribute('style')).toContain('height: 99px'));
+    expect(container.querySelector('[data-band-measure]')).toBeNull();
   });
 
   it('grows in place when its last item delivers the next entities, and tells the cards their new siblings', async () => {

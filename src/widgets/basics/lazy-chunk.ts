@@ -1,4 +1,4 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { createContext, useContext, useEffect, useSyncExternalStore } from 'react';
 import { textForm } from '../../core/index';
 import { LogUtil } from '../../telemetry/index';
 
@@ -52,12 +52,22 @@ export class LazyChunk<T> {
   readonly getSnapshot = (): T | undefined => this.value;
 }
 
+/**
+ * Told of every chunk a view below it still waits for, with the fetch that brings it: a view
+ * that measures what it draws (a band's hidden copy) measures again once the chunk is here.
+ */
+export const LazyChunkWaits = createContext<((arrival: Promise<unknown>) => void) | undefined>(undefined);
+
 /** What a lazy chunk holds, fetching it when the view first draws; undefined until it is here. */
 export function useLazyChunk<T>(chunk: LazyChunk<T>): T | undefined {
   const value = useSyncExternalStore(chunk.subscribe, chunk.getSnapshot);
+  const waits = useContext(LazyChunkWaits);
   useEffect(() => {
+    if (value !== undefined) return;
+    const arrival = chunk.preload();
+    waits?.(arrival);
     // A failure is logged by the chunk; the placeholder stays until the next reader.
-    if (value === undefined) chunk.preload().catch(() => {});
-  }, [chunk, value]);
+    arrival.catch(() => {});
+  }, [chunk, value, waits]);
   return value;
 }
