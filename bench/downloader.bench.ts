@@ -1,7 +1,8 @@
 // 200 MB from the demo gateway on loopback through the stand-in downloader beside a plain
 // fetch that reads and drops the same file and beside the hasher alone hashing as many
 // bytes, in rounds of the same run, each round in another order; and the peak of the JS
-// heap plus array buffers during the download against the figure before it. In Node the
+// heap plus array buffers during the download against the figure before it, sampled in an
+// untimed download of each round's own. In Node the
 // downloader writes to a temporary folder and hashes with node:crypto; in Chromium it runs
 // as the app runs it, in its worker writing to OPFS and hashing with hash-wasm in a worker
 // of its own, reporting through the background realm's worker to the page. Both check the
@@ -180,7 +181,12 @@ async function inChromium(context: BrowserContext, origin: string, url: string, 
   return report('Chromium', large, await rounds(realm));
 }
 
-/** Rounds of the plain fetch, the hasher alone and the download in turns, each round starting with the next one. */
+/**
+ * Rounds of the plain fetch, the hasher alone and the download in turns, each round starting
+ * with the next one; then, untimed, the plain fetch and the download again with their memory
+ * sampled. Sampling the heaps of the page and every worker a hundred times a second stops each
+ * of them for a moment, which slowed the download it measured.
+ */
 async function rounds(realm: Realm): Promise<Round[]> {
   const out: Round[] = [];
   await realm.plain();
@@ -188,33 +194,37 @@ async function rounds(realm: Realm): Promise<Round[]> {
   const kinds = ['plain', 'hash', 'downloader'] as const;
   for (let i = 0; i < ROUNDS; i++) {
     const took = { plain: 0, hash: 0, downloader: 0 };
-    let peakMb = 0;
-    let plainPeakMb = 0;
     for (const kind of [...kinds.slice(i % 3), ...kinds.slice(0, i % 3)]) {
       await realm.collectGarbage();
-      const before = await realm.inUse();
-      let peak = before;
-      let sampling = true;
-      const sampler = (async () => {
-        while (sampling) {
-          peak = Math.max(peak, await realm.inUse());
-          await new Promise((done) => setTimeout(done, SAMPLE_EVERY_MS));
-        }
-      })();
       const start = performance.now();
       await (kind === 'plain' ? realm.plain() : kind === 'hash' ? realm.hash() : realm.download(i + 1));
       took[kind] = performance.now() - start;
-      sampling = false;
-      await sampler;
-      if (kind === 'plain') plainPeakMb = (peak - before) / MB;
-      else if (kind === 'downloader') {
-        peakMb = (peak - before) / MB;
-        await realm.cleanUp(i + 1);
-      }
+      if (kind === 'downloader') await realm.cleanUp(i + 1);
     }
+    const plainPeakMb = await peakOf(realm, () => realm.plain());
+    const peakMb = await peakOf(realm, () => realm.download(i + 1));
+    await realm.cleanUp(i + 1);
     out.push({ plainMs: took.plain, hashMs: took.hash, downloaderMs: took.downloader, peakMb, plainPeakMb });
   }
   return out;
+}
+
+/** The peak of the realm's memory while `work` runs, over the figure before it, in MB. */
+async function peakOf(realm: Realm, work: () => Promise<void>): Promise<number> {
+  await realm.collectGarbage();
+  const before = await realm.inUse();
+  let peak = before;
+  let sampling = true;
+  const sampler = (async () => {
+    while (sampling) {
+      peak = Math.max(peak, await realm.inUse());
+      await new Promise((done) => setTimeout(done, SAMPLE_EVERY_MS));
+    }
+  })();
+  await work();
+  sampling = false;
+  await sampler;
+  return (peak - before) / MB;
 }
 
 function report(where: 'Node' | 'Chromium', large: DemoFile, results: Round[]): BenchRow[] {
