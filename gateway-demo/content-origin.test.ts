@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type ContentOrigin, contentOriginOf, pairContentOrigin, startContentOrigin, withRelay } from './content-origin';
 
@@ -18,6 +20,22 @@ describe('the content origin', () => {
     expect(html).toMatch(/^<!doctype html><html><head><script>\(/);
     expect(html).toContain(`"status":${status}`);
     expect(answer.headers.get('x-frame-options')).toBeNull();
+  });
+
+  // A page the app opens in its web view must come from here: the gateway's own origin answers
+  // the app itself, which a sandboxed frame cannot run.
+  const config = JSON.parse(readFileSync(join(import.meta.dirname, 'fixtures/vatra.gateway.GatewayService/GetConfig.json'), 'utf8')) as {
+    surveyUrl: string;
+    data: Record<string, string>;
+  };
+  it.each([
+    ['surveyUrl', config.surveyUrl],
+    ...['terms_of_service', 'privacy_policy', 'contributor_tutorial'].map((key) => [key, config.data[key]!]),
+  ])('the configuration’s %s is a page of its own here', async (_, address) => {
+    expect(address).toMatch(/^\{content\}\//);
+    const answer = await fetch(address.replace('{content}', content.url));
+    expect(answer.status).toBe(200);
+    expect(await answer.text()).toMatch(/<h1>[^<]+<\/h1>/);
   });
 
   it('serves the FNF script as a script, without relay', async () => {

@@ -60,6 +60,25 @@ export const CONTENT_PAGES: Readonly<Record<string, ContentAnswer>> = {
         '<h2>On the demo gateway</h2><p>What you write and the account you sign in with are kept in memory and gone when the gateway stops.</p>',
     ),
   },
+  // The upload form's tutorial and the settings' "Tell us" survey.
+  '/help/contributor': {
+    status: 200,
+    type: HTML,
+    body: page(
+      'Tutorial of creating URL',
+      '<h1>Tutorial of creating URL</h1><p>Put your APK where anyone can download it without signing in: a file host or your own site.</p>' +
+        '<h2>The link</h2><p>Copy the address that starts the download itself, beginning with https://, and paste it into the form’s link field.</p>' +
+        '<h2>Before you send</h2><p>Open the link in a private window: the download should start at once, without a page to click through.</p>',
+    ),
+  },
+  '/survey': {
+    status: 200,
+    type: HTML,
+    body: page(
+      'Tell us',
+      '<h1>Tell us</h1><p>What game or mod did you look for and not find? The demo keeps no answers: this page stands for the survey.</p>',
+    ),
+  },
   '/pages/privacy.html': {
     status: 200,
     type: HTML,
