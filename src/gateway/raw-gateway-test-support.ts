@@ -9,6 +9,7 @@ export interface RawStream {
   readonly path: string;
   /** The call's "x-request-id": the attempts of one call share it. */
   readonly requestId: string | undefined;
+  readonly headerNames: readonly string[];
   /** The request body once the server has read it whole. */
   body: Buffer | undefined;
 }
@@ -45,7 +46,12 @@ export async function startRawGateway(
   server.on('stream', (stream, headers) => {
     stream.on('error', () => {});
     const id = headers['x-request-id'];
-    const seen: RawStream = { path: String(headers[':path']), requestId: typeof id === 'string' ? id : undefined, body: undefined };
+    const seen: RawStream = {
+      path: String(headers[':path']),
+      requestId: typeof id === 'string' ? id : undefined,
+      headerNames: Object.keys(headers),
+      body: undefined,
+    };
     streams.push(seen);
     answer(stream, seen);
   });

@@ -211,6 +211,8 @@ describe('ApiRetryInterceptor', () => {
         const calls = attemptsOf(raw.streams, path);
         expect([path, calls]).toEqual([path, (path === REPORT ? calls : [calls[0]]).map(() => (path === PAGE ? read : write))]);
       }
+      // The transport's own marks never leave the app.
+      expect(raw.streams.flatMap((s) => s.headerNames.filter((name) => name.startsWith('x-vatra')))).toEqual([]);
     });
 
     it('sends a write again when its connection drops before a stream was opened', async () => {

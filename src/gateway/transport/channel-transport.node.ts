@@ -1,4 +1,3 @@
-import { AsyncLocalStorage } from 'node:async_hooks';
 import { constants, type ClientHttp2Stream, type ClientSessionRequestOptions, type OutgoingHttpHeaders } from 'node:http2';
 import type { Interceptor } from '@connectrpc/connect';
 import { compressionGzip, createGrpcTransport, Http2SessionManager } from '@connectrpc/connect-node';
@@ -19,8 +18,12 @@ interface Attempt {
   stream?: ClientHttp2Stream;
 }
 
-// The attempt in flight, from the innermost interceptor down to the session manager.
-const attempts = new AsyncLocalStorage<Attempt>();
+// The attempt in flight reaches the session manager by a header of our own, which the
+// manager takes off before the request leaves: an AsyncLocalStorage would turn on Node's
+// promise hooks for every promise of the process.
+const ATTEMPT_HEADER = 'x-vatra-attempt';
+const attempts = new Map<string, Attempt>();
+let lastAttempt = 0;
 
 /**
  * Marks the failure of an attempt that never reached the gateway: no stream was opened
@@ -32,11 +35,17 @@ const attempts = new AsyncLocalStorage<Attempt>();
 const sendWatch: Interceptor = (next) => async (req) => {
   if (req.stream) return next(req);
   const attempt: Attempt = {};
+  const key = String(++lastAttempt);
+  attempts.set(key, attempt);
+  req.header.set(ATTEMPT_HEADER, key);
   try {
-    return await attempts.run(attempt, () => next(req));
+    return await next(req);
   } catch (err) {
     const refused = attempt.stream?.rstCode === constants.NGHTTP2_REFUSED_STREAM;
     throw attempt.stream === undefined || refused ? unsentFailure(err) : err;
+  } finally {
+    attempts.delete(key);
+    req.header.delete(ATTEMPT_HEADER);
   }
 };
 
@@ -90,9 +99,11 @@ class AgedSessionManager {
       this.bornAt = Date.now();
     }
     const manager = this.current;
+    const key = headers[ATTEMPT_HEADER];
+    delete headers[ATTEMPT_HEADER];
     const stream = await manager.request(method, path, headers, options);
     this.owners.set(stream, manager);
-    const attempt = attempts.getStore();
+    const attempt = typeof key === 'string' ? attempts.get(key) : undefined;
     if (attempt) attempt.stream = stream;
     return stream;
   }
