@@ -28,6 +28,9 @@ const THROUGHPUT_GOAL = { Node: 0.8, Chromium: 0.85 } as const;
 const MEMORY_GOAL_MB = 8;
 const MB = 1_048_576;
 const SAMPLE_EVERY_MS = 10;
+// The figure before a transfer is read once two collections in a row free less than this.
+const SETTLED_BYTES = 65_536;
+const SETTLE_TRIES = 20;
 
 /** One realm's part of a round: how long the plain fetch, the hasher alone and the downloader took, and the download's peak over the figure before it. */
 interface Round {
@@ -211,8 +214,7 @@ async function rounds(realm: Realm): Promise<Round[]> {
 
 /** The peak of the realm's memory while `work` runs, over the figure before it, in MB. */
 async function peakOf(realm: Realm, work: () => Promise<void>): Promise<number> {
-  await realm.collectGarbage();
-  const before = await realm.inUse();
+  const before = await settledInUse(realm);
   let peak = before;
   let sampling = true;
   const sampler = (async () => {
@@ -225,6 +227,23 @@ async function peakOf(realm: Realm, work: () => Promise<void>): Promise<number> 
   sampling = false;
   await sampler;
   return (peak - before) / MB;
+}
+
+/**
+ * The figure in use once the collector has let go of what it found: array buffers are freed
+ * after a collection, on a thread of their own, so a figure read at once can still hold the
+ * last transfer's garbage and later fall below itself while the next one runs.
+ */
+async function settledInUse(realm: Realm): Promise<number> {
+  let figure = Infinity;
+  for (let tries = 0; tries < SETTLE_TRIES; tries++) {
+    await realm.collectGarbage();
+    await new Promise((done) => setTimeout(done, SAMPLE_EVERY_MS));
+    const now = await realm.inUse();
+    if (figure - now < SETTLED_BYTES) return Math.min(figure, now);
+    figure = now;
+  }
+  return figure;
 }
 
 function report(where: 'Node' | 'Chromium', large: DemoFile, results: Round[]): BenchRow[] {
