@@ -2,6 +2,8 @@ import { create } from '@bufbuild/protobuf';
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type Bubble, BubbleSchema } from '../../gen/vatra/common/bubble/bubble_pb';
+import { Locale, LocalizedTexts } from '../../l10n/index';
+import { resetTextsForTests } from '../../l10n/testing';
 import { NewBadgeBubble } from './new-badge-bubble';
 import { BADGE_SLIDE_PERIOD_MS, type NewBadgeBubbleCallbacks, NewBadgeBubbleState } from './new-badge-bubble-state';
 import { captureEvents, endCapture } from '../tracking-test-support';
@@ -95,6 +97,7 @@ describe('NewBadgeBubble', () => {
   afterEach(() => {
     cleanup();
     endCapture();
+    resetTextsForTests();
   });
 
   it('fades in once, logs its tap as "badges_bubble_click" under "badges_bubble", and hides before it opens', () => {
@@ -125,5 +128,13 @@ describe('NewBadgeBubble', () => {
     const click = events.find((e) => e.name === 'click');
     expect(click?.params['class']).toBe('badges_bubble_click');
     expect(click?.params['position']).toContain('badges_bubble');
+  });
+
+  it("speaks the loaded language outside the pages' text scope, as the navigator's overlay draws it", async () => {
+    await LocalizedTexts.load(new Locale('ar'));
+    const props: NewBadgeBubbleCallbacks = { badges: [create(BubbleSchema)], hide: () => {}, open: () => {}, done: () => {} };
+    const { container } = render(<NewBadgeBubble {...props} />);
+    expect(container.textContent).toContain('لقد حصلت على شارة جديدة!');
+    expect(container.textContent).toContain('تحقق من حالة شارتك الآن');
   });
 });

@@ -1,10 +1,10 @@
 import { type CSSProperties, useEffect, useState, useSyncExternalStore } from 'react';
 import { cssColor, useAppThemeOrUndefined } from '../../core/index';
-import { useLocalizedTextsOrUndefined } from '../../l10n/index';
 import { AppNetworkImage } from '../images/app-network-image';
 import { assetUrl } from '../images/asset-url';
 import { EventPositionNode } from '../tracking/event-position-node';
 import { useInlineAxis } from '../basics/inline-axis';
+import { useWidgetTexts } from '../basics/use-widget-texts';
 import {
   BADGE_BUBBLE_FADE_MS,
   type BadgePagerController,
@@ -33,7 +33,8 @@ export function NewBadgeBubble(props: NewBadgeBubbleProps) {
   }, [state]);
   const opacity = useSyncExternalStore(state.fade.subscribe, state.fade.getSnapshot);
   const theme = useAppThemeOrUndefined();
-  const texts = useLocalizedTextsOrUndefined();
+  // The navigator's overlay lies outside the pages' text scope: the current texts answer there.
+  const texts = useWidgetTexts();
   const color = cssColor(theme?.palette.surfaceTextColor ?? 0xffffffff);
   return (
     <div data-new-badge-bubble style={{ position: 'absolute', insetInlineEnd: 0, bottom: 52, zIndex: 1 }}>
@@ -45,8 +46,8 @@ export function NewBadgeBubble(props: NewBadgeBubbleProps) {
                 <BadgePager badges={props.badges} controller={state.pager} />
               </div>
               <div style={{ width: 100, marginInlineStart: 8, color }}>
-                <div style={{ ...ONE_LINE, fontSize: 10, fontWeight: 700 }}>{texts?.new_badge ?? 'You got a new badge!'}</div>
-                <div style={{ ...ONE_LINE, fontSize: 9 }}>{texts?.check_new_badge ?? 'Check your badge status now'}</div>
+                <div style={{ ...ONE_LINE, fontSize: 10, fontWeight: 700 }}>{texts.new_badge}</div>
+                <div style={{ ...ONE_LINE, fontSize: 9 }}>{texts.check_new_badge}</div>
               </div>
             </div>
           </div>
