@@ -89,6 +89,26 @@ describe.skipIf(!hasBrowser())('the comment sheet and the community cards in Chr
     expect([errors, dialogs]).toEqual([[], []]);
   });
 
+  it('keeps the space in sight, dimmed, above the half-open sheet, where a tap closes the sheet', async () => {
+    const { page, errors } = await openSpace();
+    await openComments(page, OTHERS_POST);
+    const sheetCard = (await page.locator('[data-sheet-size]').boundingBox())!;
+    const above = { x: 180, y: sheetCard.y / 2 };
+    // Above the sheet's card lies the barrier, over the page the sheet was opened from.
+    expect(await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.hasAttribute('data-modal-barrier'), above)).toBe(true);
+    expect(
+      await page
+        .locator('[data-testid="page-route"]')
+        .last()
+        .evaluate((route) => getComputedStyle(route).visibility),
+    ).toBe('visible');
+    await shoot(page, 'over-the-space');
+    await page.mouse.click(above.x, above.y);
+    await page.locator(SHEET).waitFor({ state: 'detached' });
+    await card(page, OTHERS_POST).waitFor();
+    expect(errors).toEqual([]);
+  });
+
   it('a finger on the half-open sheet’s cards grows it to full height and goes on to scroll its comments', async () => {
     const { page, errors } = await openSpace();
     await openComments(page, OTHERS_POST);

@@ -171,6 +171,8 @@ const CHOOSER_SHEET_HEIGHT = 0.85;
 /** A server screen shown as a pop-up with a close button (the screen opener shows it in a modal sheet). */
 export class EntityPopupPage extends ArgumentPage {
   readonly kind = 'EntityPopupPage';
+  // Its view draws the sheet itself: the page it was opened over stays in sight around the card.
+  readonly seeThrough = true;
 
   override get pageName(): string {
     return FIXED_PAGE_NAMES.bottomSheetComment;

@@ -21,6 +21,8 @@ export interface PageObjectViewProps {
 export function PageObjectView({ page }: PageObjectViewProps) {
   const theme = useAppThemeOrUndefined();
   // A sheet that may take the whole height passes taps through beside its card; the page takes its own.
+  // A see-through page draws its own card over what lies beneath: beside it, the barrier shows and takes the taps.
+  const seeThrough = page.seeThrough === true;
   return (
     <div
       data-page-object={page.kind}
@@ -28,8 +30,8 @@ export function PageObjectView({ page }: PageObjectViewProps) {
         position: 'relative',
         height: '100%',
         minHeight: 0,
-        pointerEvents: 'auto',
-        background: theme ? cssColor(theme.palette.backgroundColor) : undefined,
+        pointerEvents: seeThrough ? 'none' : 'auto',
+        background: theme && !seeThrough ? cssColor(theme.palette.backgroundColor) : undefined,
       }}
     >
       <ProvideView providerKey={PAGE_PROVIDER} value={page}>
