@@ -57,6 +57,21 @@ describe.skipIf(!hasBrowser())('local databases in Chromium', () => {
     }
   });
 
+  it('opens and writes the files of server after server: the pool keeps slots for files it holds that are closed', async () => {
+    const context = await served.browser.newContext();
+    try {
+      let page = await openPage(context);
+      for (const [i, server] of ['s1', 's2', 's3', 's4', 's5'].entries()) {
+        if (i > 0) page = await reopenPage(context, page);
+        expect([server, await page.evaluate<Outcome>(`databaseHarness.open(${JSON.stringify(server)})`)]).toEqual([server, { ok: true }]);
+        await page.evaluate(`databaseHarness.writeApp("${i + 1}", ${JSON.stringify(server)})`);
+        expect(await page.evaluate<string[]>('databaseHarness.readApps()')).toEqual([`${i + 1}:${i + 2}:${server}`]);
+      }
+    } finally {
+      await context.close();
+    }
+  });
+
   it('tells a second tab that the first one holds the databases', async () => {
     const context = await served.browser.newContext();
     try {

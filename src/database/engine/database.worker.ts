@@ -58,8 +58,11 @@ async function serve(request: WorkerRequest): Promise<void> {
         let file = files.get(request.fileName);
         if (file) file.refs++;
         else {
-          // Each file needs a slot for itself and one for its journal.
-          await pool.reserveMinimumCapacity(2 * (files.size + 1) + 2);
+          // Every file the pool holds keeps its slot, closed or not (another server's
+          // databases, a journal left behind); the new file needs one for itself and every
+          // open file one for its journal.
+          const held = pool.getFileCount() as number;
+          await pool.reserveMinimumCapacity(Math.max(2 * (files.size + 1) + 2, held + files.size + 2));
           file = { handle: new SqliteHandle(sqlite, new pool.OpfsSAHPoolDb(`/${request.fileName}`)), refs: 1 };
           files.set(request.fileName, file);
         }
