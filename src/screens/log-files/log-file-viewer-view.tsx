@@ -1,14 +1,14 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { cssColor, useAppThemeOrUndefined } from '../../core/index';
-import { MaterialIcon, portOr, SearchBox, TrackedIconButton, useValueListenable } from '../../widgets/index';
+import { MaterialIcon, portOr, RetryView, SearchBox, TrackedIconButton, useValueListenable } from '../../widgets/index';
 import { PageFrame, useBasePageState, useRouteScope, type PageViewProps } from '../../router/index';
 import { LogFileViewer } from './log-file-pages';
 import { LogFileViewerState } from './log-file-viewer-state';
 import { LOG_LINE_ITEM, LogLineItem } from './log-line-item';
 import { shownLines } from './log-lines';
 
-/** The log viewer page: the filter box in the app bar, copy and share, the lines in a virtual list. */
+/** The log viewer page: the filter box in the app bar, copy and share, the lines in a virtual list (or the workers' failure, with a retry). */
 export function LogFileViewerView({ page }: PageViewProps) {
   const state = useBasePageState(page as LogFileViewer, (p) => new LogFileViewerState(p));
   const model = useValueListenable(state.model);
@@ -45,7 +45,11 @@ export function LogFileViewerView({ page }: PageViewProps) {
               onPressed={() => void state.shareFile()}
             />
           </header>
-          {model.workerPool && model.fileRead ? (
+          {model.failure !== undefined ? (
+            <div data-log-failure style={{ flex: 1, display: 'grid', placeItems: 'center' }}>
+              <RetryView error={model.failure} onRetry={() => state.retry()} />
+            </div>
+          ) : model.workerPool && model.fileRead ? (
             <LogLines state={state} lines={shownLines(model)} query={model.query} />
           ) : (
             <div role="progressbar" aria-label="Loading" style={{ flex: 1, display: 'grid', placeItems: 'center' }}>

@@ -106,4 +106,16 @@ describe('LogWorkerPool', () => {
     await expect(LogWorkerPool.start(create)).rejects.toThrow('no start');
     expect(made.every((m) => m.terminated)).toBe(true);
   });
+
+  it('tells the first worker error after the start once, even to a listener that comes later, and fails only that request', async () => {
+    const { create } = inProcessWorkers({ failLine: 'bad' });
+    const pool = await LogWorkerPool.start(create);
+    const told: string[] = [];
+    await expect(pool.highlight('bad', 'b')).rejects.toThrow('worker broke');
+    pool.whenFailed((error) => told.push(error.message));
+    await expect(pool.highlight('bad', 'b')).rejects.toThrow('worker broke');
+    expect((await pool.highlight('good', 'o')).map((s) => s.text)).toEqual(['g', 'o', 'o', 'd']);
+    expect(told).toEqual(['worker broke']);
+    pool.dispose();
+  });
 });
