@@ -64,4 +64,20 @@ describe.skipIf(!hasBrowser())("the log viewer's lines in Chromium", () => {
     expect(mark).toEqual(['rgb(158, 158, 158)', 'rgb(255, 235, 59)']);
     expect(errors).toEqual([]);
   });
+
+  it("a worker script that cannot load ends the spinner in the page's failure view, whose retry shows the lines", async () => {
+    const { page, errors } = await openPhonePage(served.browser);
+    await page.route('**/*log-line.worker*', (route) => route.fulfill({ status: 404, body: '' }));
+    await page.goto(`${served.server.url}/index.html?long=1`);
+    await page.waitForFunction('document.title === "ready"');
+    await page.getByText('log', { exact: true }).tap();
+    await page.getByText('2026-12-26 11:00:00.000.log').tap();
+    await page.locator('[data-log-failure]').getByText('Retry').waitFor();
+    expect(await page.locator('[data-testid="log-file-viewer"] [role="progressbar"]').count()).toBe(0);
+    await page.screenshot({ path: 'test-results/log-viewer-failed.png' });
+    await page.unroute('**/*log-line.worker*');
+    await page.getByText('Retry').tap();
+    await page.waitForFunction('document.querySelector("[data-log-lines]")?.dataset.logLines === "62"');
+    expect(errors).toEqual([]);
+  });
 });
