@@ -36,6 +36,7 @@ export class LogFileViewerState extends BasePageState<LogFileViewer> {
   readonly model = new ValueNotifier<LogViewerModel>({
     lines: [],
     filteredLines: [],
+    filteredNumbers: [],
     filtering: false,
     query: '',
     workerPool: undefined,
