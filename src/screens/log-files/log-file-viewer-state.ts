@@ -107,8 +107,9 @@ export class LogFileViewerState extends BasePageState<LogFileViewer> {
       pool.dispose();
       return;
     }
-    pool.whenFailed((error) => this.workersFailed(pool, error));
     this.model.value = { ...this.model.value, workerPool: pool };
+    // After the pool is in the model: a failure that came already is told at once.
+    pool.whenFailed((error) => this.workersFailed(pool, error));
     if (!this.model.value.fileRead) {
       await this.loadLines();
       return;
