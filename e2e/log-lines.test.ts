@@ -64,4 +64,44 @@ describe.skipIf(!hasBrowser())("the log viewer's lines in Chromium", () => {
     expect(mark).toEqual(['rgb(158, 158, 158)', 'rgb(255, 235, 59)']);
     expect(errors).toEqual([]);
   });
+
+  it("a worker script that cannot load ends the spinner in the page's failure view, whose retry shows the lines", async () => {
+    const { page, errors } = await openPhonePage(served.browser);
+    await page.route('**/*log-line.worker*', (route) => route.fulfill({ status: 404, body: '' }));
+    await page.goto(`${served.server.url}/index.html?long=1`);
+    await page.waitForFunction('document.title === "ready"');
+    await page.getByText('log', { exact: true }).tap();
+    await page.getByText('2026-12-26 11:00:00.000.log').tap();
+    await page.locator('[data-log-failure]').getByText('Retry').waitFor();
+    expect(await page.locator('[data-testid="log-file-viewer"] [role="progressbar"]').count()).toBe(0);
+    await page.screenshot({ path: 'test-results/log-viewer-failed.png' });
+    await page.unroute('**/*log-line.worker*');
+    await page.getByText('Retry').tap();
+    await page.waitForFunction('document.querySelector("[data-log-lines]")?.dataset.logLines === "62"');
+    expect(errors).toEqual([]);
+  });
+
+  it('a row stays with its line when the filter moves it: the entry opened before a search is the one open after it', async () => {
+    const { page, errors } = await openPhonePage(served.browser);
+    await page.goto(`${served.server.url}/index.html?long=1`);
+    await page.waitForFunction('document.title === "ready"');
+    await page.getByText('log', { exact: true }).tap();
+    await page.getByText('2026-12-26 11:00:00.000.log').tap();
+    await page.waitForFunction('document.querySelector("[data-log-lines]")?.dataset.logLines === "62"');
+    await page.evaluate(`document.querySelector('[data-log-lines]').scrollTop = 0`);
+    await page.locator('[data-log-line="1"] [data-faded]').tap();
+    await page.waitForFunction(`document.querySelector('[data-log-line="1"]').dataset.expanded === 'true'`);
+
+    // "short 1" and "short 10" to "short 19": the open entry moves from row 1 to row 0.
+    await page.getByPlaceholder('关键字筛选').fill('short 1');
+    await page.waitForFunction('document.querySelector("[data-log-lines]").dataset.logLines === "11"');
+    const rows = await page.evaluate<{ text: string; expanded: string }[]>(
+      `[...document.querySelectorAll('[data-log-line]')].slice(0, 2).map((row) => ({ text: row.textContent, expanded: row.dataset.expanded }))`,
+    );
+    expect(rows).toEqual([
+      { text: 'I 2026-12-26 11:01 short 1 ', expanded: 'true' },
+      { text: 'I 2026-12-26 11:10 short 10 ', expanded: 'false' },
+    ]);
+    expect(errors).toEqual([]);
+  });
 });

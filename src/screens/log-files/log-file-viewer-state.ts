@@ -9,11 +9,16 @@ import { jumpTarget, type LogLinesState, searchLogLines, splitLogLines } from '.
 import { LogWorkerPool } from './log-worker-pool';
 import { mimeTypeOf } from './mime-type';
 
-/** What the viewer draws: the lines and the query, the worker pool once it runs, and whether the file's read has ended. */
+/**
+ * What the viewer draws: the lines and the query, the worker pool once it runs, whether the
+ * file's read has ended, and why the workers failed.
+ */
 export interface LogViewerModel extends LogLinesState {
   readonly workerPool: LogWorkerPool | undefined;
   /** True once the read has ended, whether it gave lines or failed (then the list stays empty). */
   readonly fileRead: boolean;
+  /** Set when the workers did not start or one failed later: the page shows it until a retry. */
+  readonly failure: unknown;
 }
 
 /** Where the viewer reads files and starts its workers; tests give their own. */
@@ -31,14 +36,16 @@ export class LogFileViewerState extends BasePageState<LogFileViewer> {
   readonly model = new ValueNotifier<LogViewerModel>({
     lines: [],
     filteredLines: [],
+    filteredNumbers: [],
     filtering: false,
     query: '',
     workerPool: undefined,
     fileRead: false,
+    failure: undefined,
   });
   /** The list's jump, set by the view: an index past the end lands on the last line. */
   jumpTo: (index: number) => void = () => {};
-  /** Settles once the workers have started and the file has been read (or either failed). */
+  /** Settles once the workers have started and the file has been read (or either failed); a retry sets it again. */
   started: Promise<void> = Promise.resolve();
   private closed = false;
 
@@ -59,6 +66,13 @@ export class LogFileViewerState extends BasePageState<LogFileViewer> {
     super.dispose();
     this.closed = true;
     this.model.value.workerPool?.dispose();
+  }
+
+  /** After a failure of the workers, starts them again; the file is read only if it was not read yet. */
+  retry(): void {
+    if (this.closed || this.model.value.failure === undefined) return;
+    this.model.value = { ...this.model.value, failure: undefined };
+    this.started = this.startWorkers();
   }
 
   /** Filters the lines by the text (case-sensitive); the empty text shows all lines again. */
@@ -86,6 +100,7 @@ export class LogFileViewerState extends BasePageState<LogFileViewer> {
       pool = await (this.viewerServices.startPool ?? (() => LogWorkerPool.start()))();
     } catch (err) {
       LogUtil.e(`[LogFileViewer] workers did not start: ${textForm(err)}`);
+      if (!this.closed) this.model.value = { ...this.model.value, failure: err };
       return;
     }
     if (this.closed) {
@@ -93,7 +108,22 @@ export class LogFileViewerState extends BasePageState<LogFileViewer> {
       return;
     }
     this.model.value = { ...this.model.value, workerPool: pool };
-    await this.loadLines();
+    // After the pool is in the model: a failure that came already is told at once.
+    pool.whenFailed((error) => this.workersFailed(pool, error));
+    if (!this.model.value.fileRead) {
+      await this.loadLines();
+      return;
+    }
+    // Lines read before a retry: the list is new, so it goes back where the lines put it.
+    const shown = this.model.value;
+    this.afterFrame(() => this.jumpTo(jumpTarget(shown)));
+  }
+
+  // Every line asks the pool for its marks: without all its workers the page shows the failure.
+  private workersFailed(pool: LogWorkerPool, error: Error): void {
+    pool.dispose();
+    if (this.closed || this.model.value.workerPool !== pool) return;
+    this.model.value = { ...this.model.value, workerPool: undefined, failure: error };
   }
 
   private async loadLines(): Promise<void> {

@@ -1,17 +1,20 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { cssColor, useAppThemeOrUndefined } from '../../core/index';
-import { MaterialIcon, portOr, SearchBox, TrackedIconButton, useValueListenable } from '../../widgets/index';
+import { MaterialIcon, portOr, RetryView, SearchBox, TrackedIconButton, useValueListenable } from '../../widgets/index';
 import { PageFrame, useBasePageState, useRouteScope, type PageViewProps } from '../../router/index';
 import { LogFileViewer } from './log-file-pages';
 import { LogFileViewerState } from './log-file-viewer-state';
 import { LOG_LINE_ITEM, LogLineItem } from './log-line-item';
-import { shownLines } from './log-lines';
+import { shownLineNumber, shownLines } from './log-lines';
 
-/** The log viewer page: the filter box in the app bar, copy and share, the lines in a virtual list. */
+/** The log viewer page: the filter box in the app bar, copy and share, the lines in a virtual list (or the workers' failure, with a retry). */
 export function LogFileViewerView({ page }: PageViewProps) {
   const state = useBasePageState(page as LogFileViewer, (p) => new LogFileViewerState(p));
   const model = useValueListenable(state.model);
+  const { filtering, filteredNumbers } = model;
+  // One function per list: the virtualiser measures every row again when it changes.
+  const lineKey = useCallback((index: number) => shownLineNumber({ filtering, filteredNumbers }, index), [filtering, filteredNumbers]);
   const theme = useAppThemeOrUndefined();
   const scope = useRouteScope();
   const bar = theme ? cssColor(theme.palette.backgroundColor) : '#1b1e28';
@@ -45,8 +48,12 @@ export function LogFileViewerView({ page }: PageViewProps) {
               onPressed={() => void state.shareFile()}
             />
           </header>
-          {model.workerPool && model.fileRead ? (
-            <LogLines state={state} lines={shownLines(model)} query={model.query} />
+          {model.failure !== undefined ? (
+            <div data-log-failure style={{ flex: 1, display: 'grid', placeItems: 'center' }}>
+              <RetryView error={model.failure} onRetry={() => state.retry()} />
+            </div>
+          ) : model.workerPool && model.fileRead ? (
+            <LogLines state={state} lines={shownLines(model)} lineKey={lineKey} query={model.query} />
           ) : (
             <div role="progressbar" aria-label="Loading" style={{ flex: 1, display: 'grid', placeItems: 'center' }}>
               <Ring />
@@ -82,10 +89,13 @@ const iconButton = {
 function LogLines({
   state,
   lines,
+  lineKey,
   query,
 }: {
   readonly state: LogFileViewerState;
   readonly lines: readonly string[];
+  /** A row's key: its line's place in the file, so that a filter never hands a line's row (and its state) to another line. */
+  readonly lineKey: (index: number) => number;
   readonly query: string;
 }) {
   const scroller = useRef<HTMLDivElement>(null);
@@ -95,6 +105,7 @@ function LogLines({
   // oxlint-disable-next-line react/incompatible-library
   const virtualizer = useVirtualizer({
     count: lines.length,
+    getItemKey: lineKey,
     getScrollElement: () => scroller.current,
     estimateSize: () => 46,
     overscan: 20,

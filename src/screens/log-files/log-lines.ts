@@ -5,6 +5,8 @@ export const LOG_LINE_SEPARATOR = '\u200B\n';
 export interface LogLinesState {
   readonly lines: readonly string[];
   readonly filteredLines: readonly string[];
+  /** Where each of filteredLines stands in the file (from 0): what a row is known by. */
+  readonly filteredNumbers: readonly number[];
   readonly filtering: boolean;
   readonly query: string;
 }
@@ -16,13 +18,25 @@ export function splitLogLines(text: string): string[] {
 
 /** The state after a search: filtering (lines containing the text, case-sensitive, in file order) while the text is not empty. */
 export function searchLogLines(state: LogLinesState, text: string): LogLinesState {
-  if (text === '') return { ...state, filtering: false, query: '', filteredLines: state.filteredLines };
-  return { ...state, filtering: true, query: text, filteredLines: state.lines.filter((line) => line.includes(text)) };
+  if (text === '') return { ...state, filtering: false, query: '' };
+  const filteredLines: string[] = [];
+  const filteredNumbers: number[] = [];
+  state.lines.forEach((line, number) => {
+    if (!line.includes(text)) return;
+    filteredLines.push(line);
+    filteredNumbers.push(number);
+  });
+  return { ...state, filtering: true, query: text, filteredLines, filteredNumbers };
 }
 
 /** The lines the list shows. */
 export function shownLines(state: LogLinesState): readonly string[] {
   return state.filtering ? state.filteredLines : state.lines;
+}
+
+/** Where the list's line at `index` stands in the file (from 0): it keys the line's row, so a row stays with its line whatever the filter shows. */
+export function shownLineNumber(state: Pick<LogLinesState, 'filtering' | 'filteredNumbers'>, index: number): number {
+  return state.filtering ? state.filteredNumbers[index]! : index;
 }
 
 /** Where the list jumps after a search or a load: the top while filtering, else the end. */

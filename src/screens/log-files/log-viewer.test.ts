@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { logLineSpans } from './log-line-spans';
-import { jumpTarget, type LogLinesState, searchLogLines, shownLines, splitLogLines } from './log-lines';
+import { jumpTarget, type LogLinesState, searchLogLines, shownLineNumber, shownLines, splitLogLines } from './log-lines';
 import { LogWorkerPool } from './log-worker-pool';
 import { inProcessWorkers } from './test-support';
 import { mimeTypeOf } from './mime-type';
@@ -20,22 +20,31 @@ describe('splitLogLines', () => {
 });
 
 describe('searchLogLines', () => {
-  const loaded: LogLinesState = { lines: splitLogLines(FILE), filteredLines: [], filtering: false, query: '' };
+  const loaded: LogLinesState = { lines: splitLogLines(FILE), filteredLines: [], filteredNumbers: [], filtering: false, query: '' };
+  const shownNumbers = (state: LogLinesState) => shownLines(state).map((_, i) => shownLineNumber(state, i));
 
   it.each([
-    { name: 'keeps the lines holding the text, in file order', query: 'e', want: ['D 10:01 [api] request ', 'E 10:02 leak error: boom '] },
-    { name: 'is case-sensitive', query: 'app', want: [] },
-    { name: 'a text in no line gives an empty list', query: 'zzz', want: [] },
-  ])('$name', ({ query, want }) => {
+    {
+      name: 'keeps the lines holding the text, in file order, each with its place in the file',
+      query: 'e',
+      want: ['D 10:01 [api] request ', 'E 10:02 leak error: boom '],
+      numbers: [1, 2],
+    },
+    { name: 'a line away from the top keeps its place', query: 'boom', want: ['E 10:02 leak error: boom '], numbers: [2] },
+    { name: 'is case-sensitive', query: 'app', want: [], numbers: [] },
+    { name: 'a text in no line gives an empty list', query: 'zzz', want: [], numbers: [] },
+  ])('$name', ({ query, want, numbers }) => {
     const searched = searchLogLines(loaded, query);
     expect(shownLines(searched)).toEqual(want);
+    expect(shownNumbers(searched)).toEqual(numbers);
     expect(jumpTarget(searched)).toBe(0);
   });
 
-  it('clearing the query shows all lines again, at the end', () => {
-    const cleared = searchLogLines(searchLogLines(loaded, 'zzz'), '');
+  it('clearing the query shows all lines again, at the end, each at its place in the file', () => {
+    const cleared = searchLogLines(searchLogLines(loaded, 'boom'), '');
     expect([cleared.filtering, cleared.query]).toEqual([false, '']);
     expect(shownLines(cleared)).toEqual(loaded.lines);
+    expect(shownNumbers(cleared)).toEqual([0, 1, 2, 3]);
     expect(jumpTarget(cleared)).toBe(loaded.lines.length);
   });
 });
@@ -105,5 +114,17 @@ describe('LogWorkerPool', () => {
     const { create, made } = inProcessWorkers({ failStart: true });
     await expect(LogWorkerPool.start(create)).rejects.toThrow('no start');
     expect(made.every((m) => m.terminated)).toBe(true);
+  });
+
+  it('tells the first worker error after the start once, even to a listener that comes later, and fails only that request', async () => {
+    const { create } = inProcessWorkers({ failLine: 'bad' });
+    const pool = await LogWorkerPool.start(create);
+    const told: string[] = [];
+    await expect(pool.highlight('bad', 'b')).rejects.toThrow('worker broke');
+    pool.whenFailed((error) => told.push(error.message));
+    await expect(pool.highlight('bad', 'b')).rejects.toThrow('worker broke');
+    expect((await pool.highlight('good', 'o')).map((s) => s.text)).toEqual(['g', 'o', 'o', 'd']);
+    expect(told).toEqual(['worker broke']);
+    pool.dispose();
   });
 });

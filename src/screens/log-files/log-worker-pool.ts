@@ -21,14 +21,18 @@ interface Pending {
 
 /**
  * The log viewer's pool of workers behind a load balancer: each request goes to the
- * worker with the fewest requests open. Made by `start` once every worker answers; shut
- * down by `dispose`, which ends the workers and fails what is still open.
+ * worker with the fewest requests open. Made by `start` once every worker answers; a
+ * worker's error after that is told to `whenFailed`. Shut down by `dispose`, which ends the
+ * workers and fails what is still open.
  */
 export class LogWorkerPool {
   private nextId = 0;
   private readonly pending = new Map<number, Pending>();
   private readonly load: number[];
   private disposed = false;
+  private started = false;
+  private failure: Error | undefined;
+  private onFailure: ((error: Error) => void) | undefined;
 
   private constructor(private readonly workers: readonly LogWorker[]) {
     this.load = workers.map(() => 0);
@@ -43,6 +47,7 @@ export class LogWorkerPool {
     const pool = new LogWorkerPool(Array.from({ length: count }, () => createWorker()));
     try {
       await Promise.all(pool.workers.map((_, index) => pool.send(index, {})));
+      pool.started = true;
       return pool;
     } catch (err) {
       pool.dispose();
@@ -55,6 +60,12 @@ export class LogWorkerPool {
     let worker = 0;
     for (let i = 1; i < this.load.length; i++) if (this.load[i]! < this.load[worker]!) worker = i;
     return this.send(worker, { line, query });
+  }
+
+  /** Calls `listener` once, with the first error of a worker after the start (at once if one came already). */
+  whenFailed(listener: (error: Error) => void): void {
+    if (this.failure) listener(this.failure);
+    else this.onFailure = listener;
   }
 
   /** Ends every worker; open requests fail. */
@@ -98,6 +109,12 @@ export class LogWorkerPool {
       this.load[worker]!--;
       request.reject(error);
     }
+    // Before the start the error fails `start` itself.
+    if (!this.started || this.disposed || this.failure) return;
+    this.failure = error;
+    const listener = this.onFailure;
+    this.onFailure = undefined;
+    listener?.(error);
   }
 }
 

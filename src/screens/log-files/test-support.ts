@@ -2,8 +2,12 @@
 import { logLineSpans } from './log-line-spans';
 import type { LogWorker } from './log-worker-pool';
 
-/** Workers that answer in this process, with the same highlight, and say when they end. */
-export function inProcessWorkers(options: { failStart?: boolean } = {}) {
+/**
+ * Workers that answer in this process, with the same highlight, and say when they end. With
+ * `failStart` they raise an error at the start check, and a request for `failLine` raises one;
+ * both are read at each request, so a test may change them.
+ */
+export function inProcessWorkers(options: { failStart?: boolean; failLine?: string } = {}) {
   const made: { worker: LogWorker; requests: number; terminated: boolean }[] = [];
   const create = (): LogWorker => {
     const record = { worker: undefined as unknown as LogWorker, requests: 0, terminated: false };
@@ -15,6 +19,7 @@ export function inProcessWorkers(options: { failStart?: boolean } = {}) {
         if (line !== undefined) record.requests++;
         queueMicrotask(() => {
           if (options.failStart && line === undefined) worker.onerror?.({ message: 'no start' } as ErrorEvent);
+          else if (line !== undefined && line === options.failLine) worker.onerror?.({ message: 'worker broke' } as ErrorEvent);
           else worker.onmessage?.({ data: { id, spans: line === undefined ? [] : logLineSpans(line, query ?? '') } } as MessageEvent);
         });
       },
