@@ -55,6 +55,24 @@ describe('preloadScreenEntities', () => {
     await vi.waitFor(() => expect(ids(list)).toEqual(['P1', 'A', 'Q1', 'Q2']));
   });
 
+  it('starts background loads each in a task of its own, after the one that asked, and the page’s own at once', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    try {
+      const g = gatewayStandIn();
+      const list = [placeholder('P'), card('A'), placeholder('Q')];
+      preloadScreenEntities(list, { retrieve: g.retrieve, background: true });
+      preloadScreenEntities([placeholder('R')], { retrieve: g.retrieve });
+      expect(g.calls).toEqual(['R']);
+      vi.runOnlyPendingTimers();
+      await vi.waitFor(() => expect(g.calls).toEqual(['R', 'P', 'Q']));
+      await g.settle('Q', [card('Q1')]);
+      await g.settle('P', [card('P1')]);
+      await vi.waitFor(() => expect(ids(list)).toEqual(['P1', 'A', 'Q1']));
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('starts one load per placeholder however often it is called while loading', () => {
     const g = gatewayStandIn();
     const list = [placeholder('P')];

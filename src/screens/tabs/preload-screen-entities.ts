@@ -22,7 +22,8 @@ const listeners = new WeakMap<Entity[], Set<() => void>>();
 
 /**
  * Replaces, in place, each TEMPLATE_TYPE_PRE_LOAD placeholder of `list` by the entities the
- * gateway returns for its id. The loads run at once and may finish in any order; each one
+ * gateway returns for its id. The loads start at once (background ones each in a task of
+ * its own, after the caller's) and may finish in any order; each one
  * splices only its own placeholder, so the list keeps the placeholders' order. The views
  * that follow the list (`onPreloaded`) redraw after each splice. A failed load is logged
  * and left for the next `retryFailed` call.
@@ -44,7 +45,7 @@ export function preloadScreenEntities(list: Entity[], options: PreloadOptions = 
           ? ServiceLocator.get(PAGE_REPOSITORY).retrievePage(pageId, undefined, { background })
           : ServiceLocator.get(PAGE_REPOSITORY).retrievePage(pageId));
     const asked = OwnWrites.instance.generation;
-    retrieve(id).then(
+    (background ? inTaskOfItsOwn(() => retrieve(id)) : retrieve(id)).then(
       (entities) => {
         running.delete(id);
         const at = list.findIndex((e) => e.id === id);
@@ -61,6 +62,13 @@ export function preloadScreenEntities(list: Entity[], options: PreloadOptions = 
       },
     );
   }
+}
+
+// A load nobody waits for leaves from a task of its own: a page whose cards preload thirty
+// screens as they mount would otherwise run thirty calls through the call layer, and make
+// their fetches, in the task of the commit that mounts them.
+function inTaskOfItsOwn<T>(start: () => Promise<T>): Promise<T> {
+  return new Promise<void>((go) => setTimeout(go, 0)).then(start);
 }
 
 /** Hears every splice of `list`; returns the removal. */
