@@ -12,6 +12,14 @@ const DISPOSED = `window.vatraHost.appLovinMax.callsOf('disposeAd').length`;
 // The demo's rewarded scene allows one show in 30 s.
 const PAST_TIME_LIMIT_MS = 31_000;
 const FILES = ['pixel-runner.apk', 'sky-raiders.xapk', 'tiny-tanks-mod.zip', 'ocean-quest.apk', 'chess-masters.apk'];
+const PICKS = '[data-testid="page-route"][data-location="/"] [data-band-id="editor-picks"] [data-horizontal-band="pages"][data-measured]';
+// The Editor's picks by their entity ids.
+const PICK_FILES: Record<string, string> = {
+  'pick-2016': 'ocean-quest.apk',
+  'pick-2017': 'chess-masters.apk',
+  'pick-2018': 'zombie-run.apk',
+};
+const AD_MARK = '[data-button-face] [data-testid="ad-mark"]';
 
 // A string, not a function: tsx renames functions with a helper the page does not have.
 const CONFIG_STORED = `(async () => {
@@ -117,6 +125,24 @@ async function openTryDownload(page: Page): Promise<void> {
   await page.locator(TRY_PAGE).getByText('Sky Raiders').first().waitFor({ timeout: 20_000 });
 }
 
+// Discover is scrolled on until the Editor's picks are drawn, then the band is brought into view.
+async function showEditorsPicks(page: Page): Promise<void> {
+  await expect
+    .poll(
+      () =>
+        page.evaluate(`(() => {
+          const home = document.querySelector('[data-testid="page-route"][data-location="/"]');
+          const band = home?.querySelector('[data-band-id="editor-picks"]');
+          if (band) { band.scrollIntoView({ block: 'center' }); return true; }
+          const scroller = [...(home?.querySelectorAll('*') ?? [])].find((e) => ['auto', 'scroll'].includes(getComputedStyle(e).overflowY) && e.scrollHeight > e.clientHeight + 50);
+          scroller?.scrollBy({ top: 300, behavior: 'instant' });
+          return false;
+        })()`),
+      { timeout: 30_000 },
+    )
+    .toBe(true);
+}
+
 /**
  * Moves the page's clock past the scene's time limit. Only the time of day jumps: the
  * timers keep their pace, as the stand-in's reward countdown needs.
@@ -196,6 +222,41 @@ describe.skipIf(!hasBrowser())('the rewarded download of a card in Chromium', ()
     await expect
       .poll(() => writtenLogText(page), { timeout: 20_000 })
       .toContain('_reachedCountFrequency (AD_SCENE_MOTIVATE), showCount: 2, frequency: 2');
+    expect(errors).toEqual([]);
+  });
+
+  it("an Editor's pick whose ad mark was drawn before the day's videos were watched downloads without the offer afterwards", async () => {
+    const { page, errors } = await openPhonePage(app.browser);
+    await startWithAds(page, `${app.gateway.url}/`);
+    await showEditorsPicks(page);
+    const band = page.locator(PICKS);
+    await band.locator(AD_MARK).first().waitFor({ timeout: 20_000 });
+    const before = Object.fromEntries(FILES.map((f) => [f, requested(f)]));
+
+    // The day's two videos, watched on another page while Discover stays drawn below it.
+    await openTryDownload(page);
+    await card(page, 'Pixel Runner').click();
+    await acceptOffer(page);
+    await watchToReward(page);
+    await dismissPlayTimePrompt(page);
+    await expect.poll(() => requested('pixel-runner.apk'), { timeout: 20_000 }).toBeGreaterThan(before['pixel-runner.apk']!);
+    await passTimeLimit(page);
+    await card(page, 'Tiny Tanks Mod').click();
+    await acceptOffer(page);
+    await watchToReward(page);
+    await expect.poll(() => requested('tiny-tanks-mod.zip'), { timeout: 20_000 }).toBeGreaterThan(before['tiny-tanks-mod.zip']!);
+    await passTimeLimit(page);
+    await page.evaluate(BACK);
+    await page.locator(TRY_PAGE).waitFor({ state: 'detached', timeout: 20_000 });
+
+    // The pick in front still bears the mark it drew at the start; its tap downloads at once.
+    await showEditorsPicks(page);
+    const pick = band.locator(`[data-page-index="${await band.getAttribute('data-page')}"]`);
+    expect(await pick.locator(AD_MARK).count()).toBe(1);
+    const file = PICK_FILES[(await pick.getAttribute('data-band-item'))!]!;
+    await pick.locator('[data-button-face]').click();
+    await expect.poll(() => requested(file), { timeout: 20_000 }).toBeGreaterThan(before[file] ?? 0);
+    expect(await watchDialog(page).count()).toBe(0);
     expect(errors).toEqual([]);
   });
 

@@ -11,6 +11,8 @@ export interface AdMarkIconProps {
   readonly scene: AdScene;
   /** Where the enclosing download item keeps whether a rewarded ad is available; told once the ads answer. */
   readonly onAdAvailable?: (available: boolean) => void;
+  /** Changes when the item found that the ad is gone (a limit reached since the mark asked): asks again. */
+  readonly adChecks?: number | undefined;
 }
 
 const AD_ICON = new ImageAsset('assets/ad_icon.png');
@@ -19,9 +21,10 @@ const GAP = 10;
 
 /**
  * The ad mark of a face that may lead to a rewarded ad: asks the ads whether the scene
- * has one, tells the item, and shows the mark only when there is one and ads are enabled.
+ * has one (again when `adChecks` changes), tells the item, and shows the mark only when
+ * there is one and ads are enabled.
  */
-export function AdMarkIcon({ adEnabled, scene, onAdAvailable }: AdMarkIconProps) {
+export function AdMarkIcon({ adEnabled, scene, onAdAvailable, adChecks }: AdMarkIconProps) {
   const [available, setAvailable] = useState(false);
   // The item may hand a new sink on every build; that alone is no reason to ask again.
   const sink = useRef(onAdAvailable);
@@ -50,7 +53,7 @@ export function AdMarkIcon({ adEnabled, scene, onAdAvailable }: AdMarkIconProps)
     return () => {
       live = false;
     };
-  }, [scene]);
+  }, [scene, adChecks]);
   if (!available || !adEnabled) return null;
   return (
     <span data-testid="ad-mark" style={AD_MARK_STYLE}>

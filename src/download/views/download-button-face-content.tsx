@@ -36,6 +36,7 @@ export function DownloadButtonFaceContent({
       buttonStyle={style}
       adEnabled={showAdMark}
       onAdAvailable={state.onAdAvailable}
+      adChecks={state.adChecks}
       textStyle={{ color: textColor, fontSize: textSize }}
     />
   );

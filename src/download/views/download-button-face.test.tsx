@@ -188,6 +188,35 @@ describe('DownloadButtonFace', () => {
     expect(asked.every((s) => s === scene)).toBe(true);
   });
 
+  it('asks again and drops the mark once the item found the ad gone, and only then', async () => {
+    adAnswer = Promise.resolve(true);
+    const told: boolean[] = [];
+    const a = appAt([0]);
+    const face = (adChecks: number) => (
+      <AppThemeScope brightness={DecorationBrightness.BRIGHTNESS_DEFAULT}>
+        <DownloadButtonFace
+          {...facts(a)}
+          label="Get"
+          textStyle={{ color: BUTTON_COLOUR, fontSize: 13 }}
+          adEnabled
+          onAdAvailable={(v) => told.push(v)}
+          adChecks={adChecks}
+        />
+      </AppThemeScope>
+    );
+    const drawn = render(face(0));
+    await act(() => adAnswer);
+    expect(screen.queryByTestId('ad-mark')).not.toBeNull();
+    // A daily limit reached since: a plain redraw keeps the mark, the item's finding asks again.
+    adAnswer = Promise.resolve(false);
+    drawn.rerender(face(0));
+    await act(() => adAnswer);
+    expect([asked.length, screen.queryByTestId('ad-mark') !== null]).toEqual([1, true]);
+    drawn.rerender(face(1));
+    await act(() => adAnswer);
+    expect([asked.length, screen.queryByTestId('ad-mark'), told]).toEqual([2, null, [true, false]]);
+  });
+
   it('counts a failed availability query as no ad', async () => {
     adAnswer = Promise.reject(new Error('no cache'));
     const told: boolean[] = [];

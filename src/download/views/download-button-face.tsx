@@ -35,19 +35,21 @@ export interface DownloadButtonFaceProps extends DownloadButtonFaceFacts {
   readonly adEnabled?: boolean;
   /** The enclosing item's flag that a rewarded ad is available. */
   readonly onAdAvailable?: (available: boolean) => void;
+  /** Changes when the item found that the ad is gone: the ad mark asks again. */
+  readonly adChecks?: number | undefined;
   readonly textStyle: FaceTextStyle;
 }
 
 /** The face of a download button for its state: downloading, paused, install, open and the rest. */
 export function DownloadButtonFace(props: DownloadButtonFaceProps) {
-  const { app, textStyle, onAdAvailable } = props;
+  const { app, textStyle, onAdAvailable, adChecks } = props;
   const adEnabled = props.adEnabled ?? app.isAdAllowed;
   const showFileKinds = props.showFileKinds ?? false;
   switch (chooseDownloadButtonFace(props)) {
     case 'installing':
       return <InstallingButton app={app} installState={props.installState} textStyle={textStyle} />;
     case 'open':
-      return <OpenAppButton adEnabled={adEnabled} onAdAvailable={onAdAvailable} textStyle={textStyle} />;
+      return <OpenAppButton adEnabled={adEnabled} onAdAvailable={onAdAvailable} adChecks={adChecks} textStyle={textStyle} />;
     case 'pending':
       return <PendingDownloadButton textStyle={textStyle} />;
     case 'update':
@@ -60,6 +62,7 @@ export function DownloadButtonFace(props: DownloadButtonFaceProps) {
           showFileKinds={showFileKinds}
           adEnabled={adEnabled}
           onAdAvailable={onAdAvailable}
+          adChecks={adChecks}
           textStyle={textStyle}
         />
       );
@@ -84,11 +87,12 @@ export function DownloadButtonFace(props: DownloadButtonFaceProps) {
           buttonStyle={props.buttonStyle}
           adEnabled={adEnabled}
           onAdAvailable={onAdAvailable}
+          adChecks={adChecks}
           textStyle={textStyle}
         />
       );
     case 'install':
-      return <InstallButton app={app} adEnabled={adEnabled} onAdAvailable={onAdAvailable} textStyle={textStyle} />;
+      return <InstallButton app={app} adEnabled={adEnabled} onAdAvailable={onAdAvailable} adChecks={adChecks} textStyle={textStyle} />;
     case 'retry':
       return <RetryDownloadButton textStyle={textStyle} />;
   }

@@ -32,6 +32,7 @@ interface FaceProps {
 interface AdFaceProps extends FaceProps {
   readonly adEnabled: boolean;
   readonly onAdAvailable?: (available: boolean) => void;
+  readonly adChecks?: number | undefined;
 }
 
 const BUTTON_MOTION = 'assets/vatra_btn_motion.json';
@@ -59,10 +60,10 @@ export function InstallingButton({
 }
 
 /** The open face: the ad mark of the open scene and "play". */
-export function OpenAppButton({ textStyle, adEnabled, onAdAvailable }: AdFaceProps) {
+export function OpenAppButton({ textStyle, adEnabled, onAdAvailable, adChecks }: AdFaceProps) {
   return (
     <CentredRow>
-      <AdMarkIcon adEnabled={adEnabled} scene={AdScene.MOTIVATE_OPEN_APP} onAdAvailable={onAdAvailable} />
+      <AdMarkIcon adEnabled={adEnabled} scene={AdScene.MOTIVATE_OPEN_APP} onAdAvailable={onAdAvailable} adChecks={adChecks} />
       <Label style={textStyle}>{useWidgetTexts().apk_open}</Label>
     </CentredRow>
   );
@@ -86,12 +87,13 @@ export function StartDownloadButton({
   textStyle,
   adEnabled,
   onAdAvailable,
+  adChecks,
 }: AdFaceProps & { app: AppInfoBean; label: string; showFileKinds: boolean }) {
   const texts = useWidgetTexts();
   return (
     <Padded>
       <FittedBox>
-        <AdMarkIcon adEnabled={adEnabled} scene={AdScene.MOTIVATE} onAdAvailable={onAdAvailable} />
+        <AdMarkIcon adEnabled={adEnabled} scene={AdScene.MOTIVATE} onAdAvailable={onAdAvailable} adChecks={adChecks} />
         <Label style={textStyle}>{app.installsVirtually ? texts.virtual_Instant_play : label}</Label>
         {showFileKinds && <Label style={textStyle}>{fileKindSuffix(app)}</Label>}
       </FittedBox>
@@ -152,12 +154,13 @@ export function PausedDownloadButton({
   textStyle,
   adEnabled,
   onAdAvailable,
+  adChecks,
 }: AdFaceProps & { app: AppInfoBean; buttonStyle: FaceButtonStyle | undefined }) {
   const showPercentage = buttonStyle?.showPercentage ?? true;
   return (
     <Padded>
       <FittedBox>
-        <AdMarkIcon adEnabled={adEnabled} scene={AdScene.MOTIVATE} onAdAvailable={onAdAvailable} />
+        <AdMarkIcon adEnabled={adEnabled} scene={AdScene.MOTIVATE} onAdAvailable={onAdAvailable} adChecks={adChecks} />
         {showPercentage && <Label style={textStyle}>{`${(app.progress * 100).toFixed(0)}%`}</Label>}
         {showPercentage && <span style={{ width: 8, flex: 'none' }} />}
         <Label style={textStyle}>{useWidgetTexts().apk_download_continue}</Label>
@@ -167,12 +170,12 @@ export function PausedDownloadButton({
 }
 
 /** The install face: the ad mark and "Install" ("Unpackage" for the virtual space). */
-export function InstallButton({ app, textStyle, adEnabled, onAdAvailable }: AdFaceProps & { app: AppInfoBean }) {
+export function InstallButton({ app, textStyle, adEnabled, onAdAvailable, adChecks }: AdFaceProps & { app: AppInfoBean }) {
   const texts = useWidgetTexts();
   return (
     <Padded>
       <FittedBox>
-        <AdMarkIcon adEnabled={adEnabled} scene={AdScene.MOTIVATE} onAdAvailable={onAdAvailable} />
+        <AdMarkIcon adEnabled={adEnabled} scene={AdScene.MOTIVATE} onAdAvailable={onAdAvailable} adChecks={adChecks} />
         <Label style={textStyle}>{app.installsVirtually ? texts.virtual_install : texts.apk_install}</Label>
       </FittedBox>
     </Padded>

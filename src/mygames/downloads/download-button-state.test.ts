@@ -223,6 +223,28 @@ describe('DownloadButtonState', () => {
     expect(rig.dialogs.map((d) => d.title)).toEqual(['Watch a video to start game!', 'Watch a video to start game!']);
   });
 
+  // The face's mark saw an ad when it was drawn; the rewarded limit was reached before the tap.
+  it.each([
+    { name: 'start', statuses: [STATUS.none], calls: ['request', 'download', 'prompts'] },
+    { name: 'resume', statuses: [STATUS.paused], calls: ['resume'] },
+    { name: 'install', statuses: [STATUS.complete], calls: ['install'] },
+    { name: 'open', statuses: [STATUS.none], installed: true, calls: ['open'] },
+  ])(
+    '$name: once the ads have no video any more, goes on without the dialog and withdraws the mark',
+    async ({ statuses, installed, calls }) => {
+      const rig = await startStateRig();
+      rig.installed.system = installed ?? false;
+      const state = await button(rig, appEntity(), statuses);
+      state.onAdAvailable(true);
+      rig.ads.ready = false;
+      const checks = state.adChecks;
+      await state.onPressed(rig.context);
+      expect(rig.dialogs).toEqual([]);
+      expect(rig.calls).toEqual(calls);
+      expect([state.adAvailable, state.adChecks]).toEqual([false, checks + 1]);
+    },
+  );
+
   it('ignores taps while its own request still waits for its checks', async () => {
     const rig = await startStateRig({ ready: false });
     let release!: () => void;

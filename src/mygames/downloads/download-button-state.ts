@@ -54,8 +54,10 @@ export class DownloadButtonState extends DownloadItemBaseState {
   installedInVirtual = false;
   updateAvailable = false;
   isUserApp = false;
-  /** The last answer of the face's ad mark. */
+  /** The last answer of the face's ad mark, or of a tap that asked again. */
   adAvailable = false;
+  /** Bumped when a tap found no ad any more; the face's mark then asks again too. */
+  adChecks = 0;
   isPending = false;
   installState: AppInstallState | undefined;
   fileProgress: FileProgress | undefined;
@@ -148,7 +150,7 @@ export class DownloadButtonState extends DownloadItemBaseState {
         await downloads.resume(context, app, this.resumeGate);
         if (virtualScreen) await this.services.openVirtualDownload(context, app);
       } else if (app.isDownloadCompleted) {
-        if (this.downloadGateHolds) await this.installGate(context);
+        if (await this.stillHolds(() => this.downloadGateHolds, AdScene.MOTIVATE)) await this.installGate(context);
         else await this.install(context);
       } else if (app.hasFailedPart) {
         if (virtualScreen) await this.services.openVirtualDownload(context, app);
@@ -171,15 +173,15 @@ export class DownloadButtonState extends DownloadItemBaseState {
   }
 
   /** Handed to the download manager before a start: the rewarded-ad dialog when the download gate holds. */
-  readonly downloadGate = (): Promise<boolean | undefined> => {
-    if (!this.downloadGateHolds) return Promise.resolve(undefined);
+  readonly downloadGate = async (): Promise<boolean | undefined> => {
+    if (!(await this.stillHolds(() => this.downloadGateHolds, AdScene.MOTIVATE))) return undefined;
     const texts = new LocalizedTexts();
     return this.motivate(texts.watch_ad, 'requestDownload', AdScene.MOTIVATE, texts.apk_download_dialog_watch_ad_title, false);
   };
 
   /** Handed to the download manager before a resume, with the percentage downloaded so far. */
-  readonly resumeGate = (): Promise<boolean | undefined> => {
-    if (!this.downloadGateHolds) return Promise.resolve(undefined);
+  readonly resumeGate = async (): Promise<boolean | undefined> => {
+    if (!(await this.stillHolds(() => this.downloadGateHolds, AdScene.MOTIVATE))) return undefined;
     const texts = new LocalizedTexts();
     return this.motivate(
       texts.watch_ad,
@@ -342,7 +344,7 @@ export class DownloadButtonState extends DownloadItemBaseState {
   }
 
   private async openFlow(context: PositionContext): Promise<void> {
-    if (this.openGateHolds) {
+    if (await this.stillHolds(() => this.openGateHolds, AdScene.MOTIVATE_OPEN_APP)) {
       const texts = new LocalizedTexts();
       const answer = await this.services.ads()?.showMotivateAdDialog(context, {
         confirmText: texts.watch_ad_open_app,
@@ -354,6 +356,28 @@ export class DownloadButtonState extends DownloadItemBaseState {
       if (answer === false) return;
     }
     await this.services.openApp(context, this.app);
+  }
+
+  // The face's mark asked the ads when it was drawn; a rewarded limit reached since then (by
+  // this button or another) must not gate the tap, so a gate about to hold asks once more.
+  private async stillHolds(holds: () => boolean, scene: AdScene): Promise<boolean> {
+    if (!holds()) return false;
+    const ads = this.services.ads();
+    if (!ads) return true;
+    let available = false;
+    try {
+      available = (await ads.isAdAvailable(scene)) === true;
+    } catch (err) {
+      // As for the mark: a failed question counts as no ad, and the tap goes on ungated.
+      LogUtil.w(`${TAG} isAdAvailable-> ${textForm(err)}`);
+    }
+    if (!available) {
+      this.setState(() => {
+        this.adAvailable = false;
+        this.adChecks += 1;
+      });
+    }
+    return holds();
   }
 
   private async installGate(context: PositionContext): Promise<void> {

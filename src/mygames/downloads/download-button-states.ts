@@ -46,5 +46,6 @@ function viewOf(state: DownloadButtonState, _revision: number): DownloadButtonVi
     ...(state.textColor === undefined ? {} : { textColor: state.textColor }),
     onTap: (context) => void state.onPressed(context).catch((err: unknown) => LogUtil.e(`[DownloadButton] onPressed-> ${textForm(err)}`)),
     onAdAvailable: state.onAdAvailable,
+    adChecks: state.adChecks,
   };
 }

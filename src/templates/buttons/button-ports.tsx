@@ -37,6 +37,8 @@ export interface DownloadButtonState {
   onTap(context: PositionContext): void;
   /** Told by the ad mark of the face shown whether its scene has a rewarded ad. */
   readonly onAdAvailable?: (available: boolean) => void;
+  /** Changes when the state found that the ad is gone; the face's ad mark then asks again. */
+  readonly adChecks?: number;
 }
 
 /** The download button's state hook; called once per build of each button, as a hook. */
