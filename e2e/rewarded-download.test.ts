@@ -82,7 +82,12 @@ async function shootStartPopups(page: Page, suffix: string): Promise<void> {
  * demo's scene shows one at most every five minutes), then the explore sheet; the promotion
  * sheet comes once in 48 hours.
  */
+// No other activity's screen over the app, and the history's entry for one gone: a reload
+// that meets the app's own step back through the history is aborted by it.
+const SETTLED = `!window.vatraHost.lifecycle.hasScreenOver && history.state?.screenOver !== true`;
+
 async function restart(page: Page): Promise<void> {
+  await page.waitForFunction(SETTLED, undefined, { timeout: 20_000 });
   await page.reload();
   await page.getByTestId('root-application').waitFor({ timeout: 20_000 });
   await closeStartPopups(page, { promotion: false });
@@ -213,6 +218,14 @@ describe.skipIf(!hasBrowser())('the rewarded download of a card in Chromium', ()
     expect(await watchDialog(page).count()).toBe(0);
 
     // The counters are kept in the preferences: a new start still offers nothing (its clock goes on from the last).
+    // Tiny Tanks Mod's installer comes over the app about now: the new start comes after it.
+    await page.waitForFunction(
+      `window.vatraHost.packages.state.installed.some((p) => p.packageName === 'com.example.tinytanks.mod')`,
+      undefined,
+      {
+        timeout: 30_000,
+      },
+    );
     const lastTime = await page.evaluate<number>('Date.now()');
     await restart(page);
     expect(await page.evaluate<number>('Date.now()')).toBeGreaterThanOrEqual(lastTime);
