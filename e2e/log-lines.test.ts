@@ -11,13 +11,20 @@ const LONG_BOX = `document.querySelector('${LONG}').getBoundingClientRect()`;
 describe.skipIf(!hasBrowser())("the log viewer's lines in Chromium", () => {
   const served = serveFixturePage('overlay-widgets-page', { httpRoutes: [new DemoMedia().route] });
 
-  it('a long entry fades at 10 lines, opens on a tap, collapses in view on the next, copies on a long press; a search marks it', async () => {
-    const { page, errors } = await openPhonePage(served.browser);
+  /** The fixture's file with the long entry, opened in the viewer with all its 62 lines. */
+  async function openLongFile() {
+    const opened = await openPhonePage(served.browser);
+    const page = opened.page;
     await page.goto(`${served.server.url}/index.html?long=1`);
     await page.waitForFunction('document.title === "ready"');
     await page.getByText('log', { exact: true }).tap();
     await page.getByText('2026-12-26 11:00:00.000.log').tap();
     await page.waitForFunction('document.querySelector("[data-log-lines]")?.dataset.logLines === "62"');
+    return opened;
+  }
+
+  it('a long entry fades at 10 lines, opens on a tap, collapses in view on the next, copies on a long press; a search marks it', async () => {
+    const { page, errors } = await openLongFile();
     await page.evaluate(`document.querySelector('[data-log-lines]').scrollTop = 0`);
     await page.locator(LONG).scrollIntoViewIfNeeded();
     const body = page.locator(`${LONG} [data-faded]`);
@@ -82,12 +89,7 @@ describe.skipIf(!hasBrowser())("the log viewer's lines in Chromium", () => {
   });
 
   it('a row stays with its line when the filter moves it: the entry opened before a search is the one open after it', async () => {
-    const { page, errors } = await openPhonePage(served.browser);
-    await page.goto(`${served.server.url}/index.html?long=1`);
-    await page.waitForFunction('document.title === "ready"');
-    await page.getByText('log', { exact: true }).tap();
-    await page.getByText('2026-12-26 11:00:00.000.log').tap();
-    await page.waitForFunction('document.querySelector("[data-log-lines]")?.dataset.logLines === "62"');
+    const { page, errors } = await openLongFile();
     await page.evaluate(`document.querySelector('[data-log-lines]').scrollTop = 0`);
     await page.locator('[data-log-line="1"] [data-faded]').tap();
     await page.waitForFunction(`document.querySelector('[data-log-line="1"]').dataset.expanded === 'true'`);
