@@ -93,6 +93,22 @@ describe('DownloadItemState', () => {
     expect(rig.ads.reloaded).toHaveLength(1);
   });
 
+  it.each([
+    { name: 'installs', tap: 'install', statuses: [STATUS.complete], progress: 100, calls: ['install'] },
+    { name: 'resumes', tap: 'resume', statuses: [STATUS.paused], progress: 30, calls: ['resume'] },
+  ] as const)(
+    '$name without the dialog once no ad is left since the row was drawn (a limit reached)',
+    async ({ tap, statuses, progress, calls }) => {
+      const rig = await startStateRig({ outcome: 'closedEarly' });
+      const state = await row(rig, [...statuses], progress);
+      // An ad owed, as after one closed early; the day's limit then leaves the scene without ads.
+      state.isAdSkipped = true;
+      rig.ads.ready = false;
+      await (tap === 'install' ? state.install(rig.context) : state.resume(rig.context));
+      expect([rig.calls, rig.dialogs, state.adAvailable]).toEqual([calls, [], false]);
+    },
+  );
+
   it('install: refused while another full-screen ad is showing, logged at D', async () => {
     const rig = await startStateRig();
     rig.ads.showing = true;

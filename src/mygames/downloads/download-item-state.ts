@@ -116,7 +116,7 @@ export class DownloadItemState extends DownloadItemBaseState {
   /** The "Install" face: behind the watched ad when one gates it. */
   async install(context: PositionContext): Promise<void> {
     this.lastContext = context;
-    if (this.needsAd) {
+    if (await this.stillNeedsAd()) {
       const texts = new LocalizedTexts();
       if (!(await this.showWatchAdDialog(texts.apk_install_dialog_watch_ad_title, 'installApp', true))) return;
     }
@@ -142,11 +142,27 @@ export class DownloadItemState extends DownloadItemBaseState {
   }
 
   /** The resume gate: none unless an ad gates it; otherwise the dialog, and the resume goes on while the ad plays. */
-  readonly itemResumeGate = (): Promise<boolean | undefined> => {
-    if (!this.needsAd) return Promise.resolve(undefined);
+  readonly itemResumeGate = async (): Promise<boolean | undefined> => {
+    if (!(await this.stillNeedsAd())) return undefined;
     const texts = new LocalizedTexts();
     return this.showWatchAdDialog(texts.apk_downloading_dialog_watch_ad_title((this.app.progress * 100).toFixed(0)), 'resumeDownload');
   };
+
+  // The row asked the ads when it was drawn; a rewarded limit reached since then must not
+  // gate the tap, so a gate about to hold asks once more.
+  private async stillNeedsAd(): Promise<boolean> {
+    if (!this.needsAd) return false;
+    const ads = this.services.ads();
+    if (!ads) return true;
+    let available = false;
+    try {
+      available = (await ads.isAdAvailable(AdScene.MOTIVATE)) === true;
+    } catch (err) {
+      LogUtil.w(`${TAG} isAdAvailable-> ${textForm(err)}`);
+    }
+    if (!available) this.setState(() => (this.adAvailable = false));
+    return this.needsAd;
+  }
 
   /** The row's own watch-ad dialog: dismissed false; confirmed, with `wait` whether the ad was watched, else true at once. */
   async showWatchAdDialog(title: string, from: string, wait = false): Promise<boolean> {
