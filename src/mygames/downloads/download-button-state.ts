@@ -27,7 +27,12 @@ import { positionContextOf } from '../../router/index';
 import { LogUtil } from '../../telemetry/index';
 import { brandAccentOf, type PositionContext } from '../../widgets/index';
 import { DownloadItemBaseState } from './download-item-base-state';
-import { type DownloadStateServices, type ResolvedDownloadStateServices, resolveDownloadStateServices } from './download-state-services';
+import {
+  adStillAvailable,
+  type DownloadStateServices,
+  type ResolvedDownloadStateServices,
+  resolveDownloadStateServices,
+} from './download-state-services';
 import { TrailingProgress } from './trailing-progress';
 
 const TAG = '[DownloadButton]';
@@ -358,20 +363,10 @@ export class DownloadButtonState extends DownloadItemBaseState {
     await this.services.openApp(context, this.app);
   }
 
-  // The face's mark asked the ads when it was drawn; a rewarded limit reached since then (by
-  // this button or another) must not gate the tap, so a gate about to hold asks once more.
+  // The face's mark asked the ads when it was drawn: a gate about to hold asks once more.
   private async stillHolds(holds: () => boolean, scene: AdScene): Promise<boolean> {
     if (!holds()) return false;
-    const ads = this.services.ads();
-    if (!ads) return true;
-    let available = false;
-    try {
-      available = (await ads.isAdAvailable(scene)) === true;
-    } catch (err) {
-      // As for the mark: a failed question counts as no ad, and the tap goes on ungated.
-      LogUtil.w(`${TAG} isAdAvailable-> ${textForm(err)}`);
-    }
-    if (!available) {
+    if (!(await adStillAvailable(this.services.ads(), scene, TAG))) {
       this.setState(() => {
         this.adAvailable = false;
         this.adChecks += 1;

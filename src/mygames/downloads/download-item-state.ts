@@ -16,7 +16,12 @@ import { positionContextOf } from '../../router/index';
 import { LogUtil } from '../../telemetry/index';
 import type { PositionContext } from '../../widgets/index';
 import { DownloadItemBaseState } from './download-item-base-state';
-import { type DownloadStateServices, type ResolvedDownloadStateServices, resolveDownloadStateServices } from './download-state-services';
+import {
+  adStillAvailable,
+  type DownloadStateServices,
+  type ResolvedDownloadStateServices,
+  resolveDownloadStateServices,
+} from './download-state-services';
 import { TrailingProgress } from './trailing-progress';
 
 const TAG = '[DownloadItem]';
@@ -148,19 +153,10 @@ export class DownloadItemState extends DownloadItemBaseState {
     return this.showWatchAdDialog(texts.apk_downloading_dialog_watch_ad_title((this.app.progress * 100).toFixed(0)), 'resumeDownload');
   };
 
-  // The row asked the ads when it was drawn; a rewarded limit reached since then must not
-  // gate the tap, so a gate about to hold asks once more.
+  // The row asked the ads when it was drawn: a gate about to hold asks once more.
   private async stillNeedsAd(): Promise<boolean> {
     if (!this.needsAd) return false;
-    const ads = this.services.ads();
-    if (!ads) return true;
-    let available = false;
-    try {
-      available = (await ads.isAdAvailable(AdScene.MOTIVATE)) === true;
-    } catch (err) {
-      LogUtil.w(`${TAG} isAdAvailable-> ${textForm(err)}`);
-    }
-    if (!available) this.setState(() => (this.adAvailable = false));
+    if (!(await adStillAvailable(this.services.ads(), AdScene.MOTIVATE, TAG))) this.setState(() => (this.adAvailable = false));
     return this.needsAd;
   }
 

@@ -12,6 +12,7 @@ import {
   type RequestDownloadOptions,
   VIRTUAL_DOWNLOAD_SCREEN_OPENER,
 } from '../../download/index';
+import type { AdScene } from '../../gen/vatra/gateway/page_enums_pb';
 import { AnalyticsManager, AppPackageInfo, IntentPlugin, PackageInfoPlugin } from '../../gateway/index';
 import type { PageVisibilityOptions } from '../../router/index';
 import { LogUtil } from '../../telemetry/index';
@@ -116,4 +117,20 @@ export function resolveDownloadStateServices(given: DownloadStateServices): Reso
     delay: given.delay ?? ((ms) => new Promise((resolve) => setTimeout(resolve, ms))),
     now: given.now ?? Date.now,
   };
+}
+
+/**
+ * Whether the scene still has an ad, asked when a gate is about to hold on the answer taken
+ * when the view was drawn: a rewarded limit may have been reached since, by this view or
+ * another. Without an ads manager the earlier answer stands; a failed question counts as no
+ * ad, and the tap goes on ungated.
+ */
+export async function adStillAvailable(ads: AdsManager | undefined, scene: AdScene, tag: string): Promise<boolean> {
+  if (!ads) return true;
+  try {
+    return (await ads.isAdAvailable(scene)) === true;
+  } catch (err) {
+    LogUtil.w(`${tag} isAdAvailable-> ${textForm(err)}`);
+    return false;
+  }
 }
