@@ -21,8 +21,10 @@ export interface PageObjectViewProps {
 export function PageObjectView({ page }: PageObjectViewProps) {
   const theme = useAppThemeOrUndefined();
   // A sheet that may take the whole height passes taps through beside its card; the page takes its own.
-  // A see-through page draws its own card over what lies beneath: beside it, the barrier shows and takes the taps.
-  const seeThrough = page.seeThrough === true;
+  // A see-through page's view draws its own card over what lies beneath: beside it, the barrier
+  // shows and takes the taps. The placeholder of a kind without a view is a page of its own.
+  const View = PageViews.of(page.kind);
+  const seeThrough = page.seeThrough === true && View !== undefined;
   return (
     <div
       data-page-object={page.kind}
@@ -35,7 +37,7 @@ export function PageObjectView({ page }: PageObjectViewProps) {
       }}
     >
       <ProvideView providerKey={PAGE_PROVIDER} value={page}>
-        {createElement(PageViews.of(page.kind) ?? PlaceholderPage, { page })}
+        {createElement(View ?? PlaceholderPage, { page })}
       </ProvideView>
     </div>
   );
