@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { DemoFiles } from '../gateway-demo/index';
 import { catalogTexts, closeStartPopups, passFirstRun, tapCardScrolledTo } from './app-steps';
 import { hasBrowser, openPhonePage, serveApp } from './browser';
-import { dismissPlayTimePrompt, writtenLogText } from './road-steps';
+import { dismissPlayTimePrompt, untilInstalled, untilUncovered, writtenLogText } from './road-steps';
 
 const SHOTS = '/tmp/shots-ads';
 const TRY_PAGE = '[data-testid="page-route"][data-location="/page"]';
@@ -82,12 +82,8 @@ async function shootStartPopups(page: Page, suffix: string): Promise<void> {
  * demo's scene shows one at most every five minutes), then the explore sheet; the promotion
  * sheet comes once in 48 hours.
  */
-// No other activity's screen over the app, and the history's entry for one gone: a reload
-// that meets the app's own step back through the history is aborted by it.
-const SETTLED = `!window.vatraHost.lifecycle.hasScreenOver && history.state?.screenOver !== true`;
-
 async function restart(page: Page): Promise<void> {
-  await page.waitForFunction(SETTLED, undefined, { timeout: 20_000 });
+  await untilUncovered(page);
   await page.reload();
   await page.getByTestId('root-application').waitFor({ timeout: 20_000 });
   await closeStartPopups(page, { promotion: false });
@@ -219,13 +215,7 @@ describe.skipIf(!hasBrowser())('the rewarded download of a card in Chromium', ()
 
     // The counters are kept in the preferences: a new start still offers nothing (its clock goes on from the last).
     // Tiny Tanks Mod's installer comes over the app about now: the new start comes after it.
-    await page.waitForFunction(
-      `window.vatraHost.packages.state.installed.some((p) => p.packageName === 'com.example.tinytanks.mod')`,
-      undefined,
-      {
-        timeout: 30_000,
-      },
-    );
+    await untilInstalled(page, 'com.example.tinytanks.mod');
     const lastTime = await page.evaluate<number>('Date.now()');
     await restart(page);
     expect(await page.evaluate<number>('Date.now()')).toBeGreaterThanOrEqual(lastTime);

@@ -9,6 +9,7 @@ import {
   openMyGames,
   pressBack,
   tapLargeButton,
+  untilInstalled,
   untilLargeButtonFace,
   writtenLogText,
 } from './road-steps';
@@ -156,12 +157,7 @@ describe.skipIf(!hasBrowser())('the ads road in Chromium', () => {
     expect(files.requests(fileOf(shown[1]!))).toHaveLength(0);
     await shot(page, 'promotion-downloading');
     // The first ticked game's installer comes over the app once its file is in: the next start comes after it.
-    const first = GAMES.find((t) => t.title === shown[0])!.packageName;
-    await page.waitForFunction(
-      `window.vatraHost.packages.state.installed.some((p) => p.packageName === '${first}') && !window.vatraHost.lifecycle.hasScreenOver`,
-      undefined,
-      { timeout: 30_000 },
-    );
+    await untilInstalled(page, GAMES.find((t) => t.title === shown[0])!.packageName);
 
     // The next start: the app-open ad over the splash, then the explore pop-up, closed with its mark; the promotion waits two days.
     await page.reload();

@@ -56,6 +56,22 @@ export function installedOnDevice(page: Page): Promise<Record<string, number>> {
   );
 }
 
+// No other activity's screen over the app, and the history's entry for one gone: a reload
+// that meets the app's own step back through the history is aborted by it.
+const UNCOVERED = `!window.vatraHost.lifecycle.hasScreenOver && history.state?.screenOver !== true`;
+
+/** Waits until nothing lies over the app (the installer, an ad) and its history entry is gone, so that a reload starts cleanly. */
+export async function untilUncovered(page: Page, timeout = 20_000): Promise<void> {
+  await page.waitForFunction(UNCOVERED, undefined, { timeout });
+}
+
+/** Waits until the stand-in device has installed the package and its installer has left the app. */
+export async function untilInstalled(page: Page, packageName: string, timeout = 30_000): Promise<void> {
+  const installed = `window.vatraHost.packages.state.installed.some((p) => p.packageName === ${JSON.stringify(packageName)})`;
+  await page.waitForFunction(installed, undefined, { timeout });
+  await untilUncovered(page);
+}
+
 /** The device's back key; resolves once the app has handled it. */
 export async function pressBack(page: Page): Promise<void> {
   await page.evaluate('window.vatraHost.systemNavigator.pressBack()');
