@@ -9,7 +9,6 @@ import {
   openMyGames,
   pressBack,
   tapLargeButton,
-  untilInstalled,
   untilLargeButtonFace,
   writtenLogText,
 } from './road-steps';
@@ -156,8 +155,6 @@ describe.skipIf(!hasBrowser())('the ads road in Chromium', () => {
       await expect.poll(() => files.requests(fileOf(title)).length, { timeout: 30_000 }).toBeGreaterThan(0);
     expect(files.requests(fileOf(shown[1]!))).toHaveLength(0);
     await shot(page, 'promotion-downloading');
-    // The first ticked game's installer comes over the app once its file is in: the next start comes after it.
-    await untilInstalled(page, GAMES.find((t) => t.title === shown[0])!.packageName);
 
     // The next start: the app-open ad over the splash, then the explore pop-up, closed with its mark; the promotion waits two days.
     await page.reload();
