@@ -145,6 +145,8 @@ function start(): void {
       location.replace(`${location.pathname}?${launch.toString()}`);
     });
   } else {
-    void main({ events: window, rootElement: document.getElementById('root')!, close: () => window.close() });
+    // "server=choose": the start has no channel, so the environment switcher comes first; the demo's host stands for every gateway.
+    const chooseServer = launch.get('server') === 'choose';
+    void main({ events: window, rootElement: document.getElementById('root')!, close: () => window.close() }, chooseServer);
   }
 }

@@ -20,8 +20,8 @@ import {
   SIGNED_IN_USER,
   SpUtil,
 } from '../../src/core/index';
-import { AnalyticsManager, PageApi, PLAIN_TOAST, ServiceManager, webChannelTransports } from '../../src/gateway/index';
-import { createGatewayTransport, createPageServiceClient, GatewayEnvironments, webGatewayTransport } from '../../src/gateway/testing';
+import { AnalyticsManager, GatewayEnvironments, PageApi, PLAIN_TOAST, ServiceManager, webChannelTransports } from '../../src/gateway/index';
+import { createGatewayTransport, createPageServiceClient, webGatewayTransport } from '../../src/gateway/testing';
 import type { Entity } from '../../src/gen/vatra/gateway/page_pb';
 import {
   createBrowserPortRegistry,

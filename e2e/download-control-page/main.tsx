@@ -18,8 +18,7 @@ import {
 } from '../../src/core/index';
 import { createOpfsEngineOpener, DBUtils } from '../../src/database/index';
 import { AppInfoBean, DownloaderUtils, DownloadManager, FileHelper, type DownloadInfo } from '../../src/download/index';
-import { AnalyticsManager, PLAIN_TOAST, ServiceManager, webChannelTransports } from '../../src/gateway/index';
-import { GatewayEnvironments } from '../../src/gateway/testing';
+import { AnalyticsManager, GatewayEnvironments, PLAIN_TOAST, ServiceManager, webChannelTransports } from '../../src/gateway/index';
 import { ActionSchema } from '../../src/gen/vatra/gateway/page_pb';
 import {
   ConnectivityPlugin,

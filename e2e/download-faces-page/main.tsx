@@ -21,8 +21,7 @@ import {
   StartupAdsManager,
   useAppTheme,
 } from '../../src/core/index';
-import { AnalyticsManager, PLAIN_TOAST, ServiceManager, webChannelTransports } from '../../src/gateway/index';
-import { GatewayEnvironments } from '../../src/gateway/testing';
+import { AnalyticsManager, GatewayEnvironments, PLAIN_TOAST, ServiceManager, webChannelTransports } from '../../src/gateway/index';
 import { AdScene } from '../../src/gen/vatra/gateway/page_enums_pb';
 import {
   createBrowserPortRegistry,

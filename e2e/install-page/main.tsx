@@ -18,8 +18,7 @@ import {
   SIGNED_IN_USER,
   SpUtil,
 } from '../../src/core/index';
-import { AnalyticsManager, PLAIN_TOAST, ServiceManager, webChannelTransports } from '../../src/gateway/index';
-import { GatewayEnvironments } from '../../src/gateway/testing';
+import { AnalyticsManager, GatewayEnvironments, PLAIN_TOAST, ServiceManager, webChannelTransports } from '../../src/gateway/index';
 import {
   createBrowserPortRegistry,
   createOpfsFileSystem,

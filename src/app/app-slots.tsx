@@ -7,6 +7,10 @@ export interface InitialScreenProps {
   readonly channel: GatewayChannel;
   /** Called once the start-up is complete; the root node then replaces the initial screen. */
   readonly onInitialized: () => void;
+  /** The debug configuration's locale (a language tag); the platform's when not given. */
+  readonly locale?: string;
+  /** The debug configuration's mock country code; none when not given. */
+  readonly mockCountryCode?: string;
 }
 
 /** What the root view hands the root node. */

@@ -27,12 +27,16 @@ export interface BootTarget {
   readonly close?: () => void;
 }
 
-/** The process entry: the production channel and a root view without flavour, starting with the initial screen. */
-export function main(target: BootTarget): Promise<void> {
+/**
+ * The process entry: the production channel and a root view without flavour, starting with
+ * the initial screen. `chooseServer` (the demo's address option) starts without a channel,
+ * so the root view shows the environment switcher first.
+ */
+export function main(target: BootTarget, chooseServer = false): Promise<void> {
   AppSlots.initialScreen = InitialScreen;
   AppSlots.rootNode = LazyRootNode;
   AppSlots.floatingLayer = LazyFloatingLayer;
-  const channel = new GatewayChannel(appSettings.productionGatewayHost, 443, GrpcConfig.options);
+  const channel = chooseServer ? undefined : new GatewayChannel(appSettings.productionGatewayHost, 443, GrpcConfig.options);
   return bootApp(new MyApp(channel), target);
 }
 

@@ -2,6 +2,7 @@ import { Code } from '@connectrpc/connect';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ConfigKeys, PageError, PageLoaded, PrefKeys, SpUtil, type PageLoadState } from '../core/index';
 import type { DemoGateway } from '../../gateway-demo/index';
+import { type GatewayLocale, ServiceManager } from '../gateway/index';
 import { AppConfigInitializer } from './app-config-initializer';
 import { InitStatus } from './init-status';
 import { InitialScreenBloc } from './initial-screen-bloc';
@@ -21,7 +22,11 @@ const SDK_LINES = [
 ];
 
 /** Runs both stages on a rig; answers the rig, the bloc's settled state and the events logged. */
-async function startUp(options: StartupRigOptions = {}, beforeStage2?: (rig: StartupRig) => void) {
+async function startUp(
+  options: StartupRigOptions = {},
+  beforeStage2?: (rig: StartupRig) => void,
+  debug: { language?: GatewayLocale; mockCountryCode?: string } = {},
+) {
   const events: [string, Record<string, string> | undefined][] = [];
   const rig = await startStartupRig({ ...options, services: { logEvent: (name, p) => events.push([name, p]), ...options.services } });
   rigs.push(rig);
@@ -29,7 +34,12 @@ async function startUp(options: StartupRigOptions = {}, beforeStage2?: (rig: Sta
   const stage1 = new AppConfigInitializer(rig.channel);
   expect(await stage1.awaitSettled()).toBeInstanceOf(PageLoaded);
   beforeStage2?.(rig);
-  const bloc = new InitialScreenBloc({ name: 'InitialScreen' }, rig.channel, { language: 'en', region: 'US' });
+  const bloc = new InitialScreenBloc(
+    { name: 'InitialScreen' },
+    rig.channel,
+    debug.language ?? { language: 'en', region: 'US' },
+    debug.mockCountryCode,
+  );
   blocs.push(bloc);
   const state = await bloc.awaitSettled();
   return { rig, bloc, state, events };
@@ -132,6 +142,26 @@ describe('InitialScreenBloc', () => {
     expect(bloc.current).toEqual(new PageLoaded(InitStatus.INIT_COMPLETED));
     expect(rig.gateway.faults.calls(GET_CONFIG)).toBe(2);
     expect({ opens, managers }).toEqual({ opens: 1, managers: 1 });
+  });
+
+  it("hands the debug configuration's locale and country to ServiceManager.init, whose calls then carry them", async () => {
+    const inits: unknown[][] = [];
+    const { state } = await startUp(
+      {
+        services: {
+          initServiceManager: (channel, country, locale) => {
+            inits.push([channel, country, locale]);
+            return ServiceManager.init(channel, country, locale);
+          },
+        },
+      },
+      undefined,
+      { language: { language: 'ar' }, mockCountryCode: 'EG' },
+    );
+    expect(state).toEqual(new PageLoaded(InitStatus.INIT_COMPLETED));
+    expect(inits).toEqual([[rigs[0]!.channel, 'EG', { language: 'ar' }]]);
+    const headers = await ServiceManager.instance.buildHeaders();
+    expect([headers.get('x-mock-countrycode'), headers.get('x-device-locale'), headers.get('x-client-locale')]).toEqual(['EG', 'ar', 'ar']);
   });
 
   it('fails the SDK group once every step has settled, with the failure first in the table', async () => {

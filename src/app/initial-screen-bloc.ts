@@ -21,13 +21,15 @@ export class InitialScreenBloc extends PageCubit<InitStatus> {
     readonly context: ViewContext,
     readonly serverChannel: GatewayChannel,
     readonly language: GatewayLocale,
+    /** The debug configuration's mock country code; none unless set. */
+    readonly mockCountryCode?: string,
     services?: StartupServices,
     newGroup?: () => StartupGroup,
   ) {
     super();
     this.stage = new RetryableStep(async () => {
       const [chunk, s] = await Promise.all([APP_CHUNK.preload(), services ?? loadStartupServices()]);
-      return new chunk.StartupStageTwo(context, serverChannel, language, s, newGroup);
+      return new chunk.StartupStageTwo(context, serverChannel, language, mockCountryCode, s, newGroup);
     });
     this.init();
   }

@@ -28,18 +28,19 @@ const INITIAL_SCREEN_BLOC = serviceToken<InitialScreenBloc>('app.initial-screen-
 export function InitialScreen(props: InitialScreenProps) {
   return (
     <div data-testid="initial-screen" style={{ position: 'fixed', inset: 0, overflow: 'hidden', background: cssColor(START_BACKGROUND) }}>
-      <PlainApplication placeholder={null}>
+      {/* The debug configuration's locale, when one was set, stands for the platform's. */}
+      <PlainApplication placeholder={null} preferredLocales={props.locale ? [props.locale] : undefined}>
         <InitialScreenView {...props} />
       </PlainApplication>
     </div>
   );
 }
 
-function InitialScreenView({ channel, onInitialized }: InitialScreenProps) {
+function InitialScreenView({ channel, locale: debugLocale, mockCountryCode, onInitialized }: InitialScreenProps) {
   const locale = useViewLocale();
   const [initializer] = useState(() => {
-    // The root view gives the initial screen neither a locale nor a country.
-    LogUtil.i('[Bootloader] InitialScreen language: null country: null');
+    // Both are the debug configuration's; the entry point gives neither.
+    LogUtil.i(`[Bootloader] InitialScreen language: ${debugLocale ?? 'null'} country: ${mockCountryCode ?? 'null'}`);
     const created = new AppConfigInitializer(channel);
     LogUtil.i(`[Bootloader] InitialScreen => initState (${PerformanceTracer.appStartRecorder.elapsedText})`);
     return created;
@@ -83,7 +84,7 @@ function InitialScreenView({ channel, onInitialized }: InitialScreenProps) {
         <AppThemeScope brightness={DecorationBrightness.BRIGHTNESS_DEFAULT}>
           <CubitLoadPage
             token={INITIAL_SCREEN_BLOC}
-            create={() => new InitialScreenBloc(CONTEXT, channel, gatewayLocaleOf(locale))}
+            create={() => new InitialScreenBloc(CONTEXT, channel, gatewayLocaleOf(locale), mockCountryCode)}
             provide
             loading={() => introOrSplash(false)}
             error={(error) => <StageError error={error} />}

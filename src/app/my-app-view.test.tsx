@@ -1,6 +1,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { createMemoryStore } from '../platform/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppGlobals, CoreLog, Flavor, GatewayChannel, useAppTheme, useRestorationPath } from '../core/index';
+import { AppGlobals, appSettings, CoreLog, Flavor, GatewayChannel, SpUtil, useAppTheme, useRestorationPath } from '../core/index';
 import { LogUtil } from '../telemetry/index';
 import type { InitialScreenProps } from './app-slots';
 import { MyApp } from './my-app';
@@ -8,9 +9,11 @@ import { MyAppView } from './my-app-view';
 
 const channel = new GatewayChannel('gw.test', 443);
 let shownChannels: GatewayChannel[];
+let shownDebugValues: [string | undefined, string | undefined][];
 
-function TestInitialScreen({ channel, onInitialized }: InitialScreenProps) {
+function TestInitialScreen({ channel, locale, mockCountryCode, onInitialized }: InitialScreenProps) {
   shownChannels.push(channel);
+  shownDebugValues.push([locale, mockCountryCode]);
   return (
     <button type="button" onClick={onInitialized}>
       start-up done
@@ -26,6 +29,7 @@ function TestRootNode() {
 describe('MyAppView', () => {
   beforeEach(() => {
     shownChannels = [];
+    shownDebugValues = [];
     AppGlobals.flavor = Flavor.vatra;
   });
   afterEach(() => {
@@ -57,6 +61,25 @@ describe('MyAppView', () => {
     expect(screen.queryByRole('button', { name: 'start-up done' })).toBeNull();
     expect(screen.getByTestId('root-node')).toBeDefined();
     expect(shownChannels).toHaveLength(1);
+  });
+
+  it('without a channel shows the environment switcher, then starts on the chosen channel with the debug locale and country', async () => {
+    SpUtil.configure(async () => createMemoryStore());
+    render(<MyAppView app={new MyApp(undefined)} initialScreen={TestInitialScreen} rootNode={TestRootNode} />);
+    await screen.findByTestId('environment-switcher');
+    expect(shownChannels).toEqual([]);
+    fireEvent.click(screen.getByRole('button', { name: 'Debug运行配置' }));
+    await screen.findByTestId('debug-configuration');
+    fireEvent.change(screen.getByRole('textbox', { name: 'LOCALE' }), { target: { value: ' ar ' } });
+    fireEvent.change(screen.getByRole('textbox', { name: 'COUNTRY' }), { target: { value: 'EG' } });
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    await vi.waitFor(() => expect(screen.queryByTestId('debug-configuration')).toBeNull());
+    fireEvent.click(screen.getByRole('button', { name: '三区 - 稳定生产' }));
+    await screen.findByRole('button', { name: 'start-up done' });
+    expect(screen.queryByTestId('environment-switcher')).toBeNull();
+    expect(shownChannels.map((c) => [c.host, c.port])).toEqual([[appSettings.productionGatewayHost, 443]]);
+    expect(shownDebugValues).toEqual([['ar', 'EG']]);
+    SpUtil.resetForTests();
   });
 
   it('connects the core log to the logger when it is set up', () => {

@@ -18,6 +18,8 @@ import { appToasts } from './app-toasts';
 import './app-fonts';
 import { AppSlots, type InitialScreenProps, type RootNodeProps } from './app-slots';
 import type { MyApp } from './my-app';
+import { LazyEnvironmentSwitcher } from './environment-switcher/lazy-environment-switcher';
+import type { DebugSetting } from './environment-switcher/debug-settings';
 
 /** Props of `MyAppView`. */
 export interface MyAppViewProps {
@@ -40,6 +42,12 @@ export interface MyAppViewProps {
 
 interface MyAppViewState {
   readonly initialised: boolean;
+  /** Until the tester chose one, when the app came without a channel. */
+  readonly channel: GatewayChannel | undefined;
+  /** The debug configuration's LOCALE, as typed; the platform's locale when absent. */
+  readonly locale?: string;
+  /** The debug configuration's COUNTRY. */
+  readonly mockCountryCode?: string;
 }
 
 /**
@@ -49,9 +57,7 @@ interface MyAppViewState {
  * node; it never goes back.
  */
 export class MyAppView extends Component<MyAppViewProps, MyAppViewState> {
-  /** The gateway channel this root view hands to the pages below it. */
-  readonly channel: GatewayChannel;
-  override state: MyAppViewState = { initialised: false };
+  override state: MyAppViewState;
   private frame = 0;
 
   constructor(props: MyAppViewProps) {
@@ -63,7 +69,8 @@ export class MyAppView extends Component<MyAppViewProps, MyAppViewState> {
     if (deviceType === DeviceType.mobile) props.lockPortrait?.();
     LogUtil.i(`[Bootloader] MyApp => initState (${PerformanceTracer.appStartRecorder.elapsedText})`);
     AppGlobals.rootContext = { name: 'MyApp' };
-    this.channel = props.app.serverChannel;
+    // The gateway channel this root view hands to the pages below it.
+    this.state = { initialised: false, channel: props.app.serverChannel };
   }
 
   override componentDidMount(): void {
@@ -77,6 +84,17 @@ export class MyAppView extends Component<MyAppViewProps, MyAppViewState> {
   override componentWillUnmount(): void {
     cancelAnimationFrame(this.frame);
   }
+
+  // The switcher's chosen channel, once: the channel never changes afterwards.
+  private readonly onChannel = (channel: GatewayChannel): void => {
+    this.setState((state) => (state.channel ? null : { channel }));
+  };
+
+  // Empty settings leave the platform's locale and no country.
+  private readonly onSettings = (settings: readonly DebugSetting[]): void => {
+    const value = (name: string) => settings.find((setting) => setting.name === name)?.value.trim() || undefined;
+    this.setState({ locale: value('LOCALE'), mockCountryCode: value('COUNTRY') });
+  };
 
   private readonly onInitialized = (): void => {
     this.setState({ initialised: true });
@@ -94,11 +112,13 @@ export class MyAppView extends Component<MyAppViewProps, MyAppViewState> {
   }
 
   private renderContent(): ReactNode {
+    const { channel, locale, mockCountryCode } = this.state;
+    if (!channel) return <LazyEnvironmentSwitcher onChannel={this.onChannel} onSettings={this.onSettings} />;
     if (!this.state.initialised) {
       const InitialScreen = this.props.initialScreen ?? AppSlots.initialScreen;
       return (
         <>
-          <InitialScreen channel={this.channel} onInitialized={this.onInitialized} />
+          <InitialScreen channel={channel} locale={locale} mockCountryCode={mockCountryCode} onInitialized={this.onInitialized} />
           <NavigatorOverlayLayer />
         </>
       );

@@ -16,6 +16,8 @@ export { decideBackoff } from './messages/action-backoff';
 export { PageApi, type PageServiceClient } from './clients/page-api';
 /** The one door to the gateway: the clients on the process's channel, the request headers, the reports. */
 export { ServiceManager, type GatewayLocale } from './clients/service-manager';
+/** The channels of the production, pre-release, test and private-server gateways, as the environment switcher offers them. */
+export { GatewayEnvironments } from './transport/gateway-environments';
 /** The gateway clients by name. */
 export type { GatewayClients } from './clients/gateway-clients';
 /** Registry keys of `ServiceManager`, `EventReporter` and each gateway client, with the clients in registration order. */

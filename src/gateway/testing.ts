@@ -6,8 +6,6 @@ export { createGatewayTransport } from './transport/gateway-transport';
 export { webGatewayTransport } from './transport/gateway-transport.web';
 /** A PageService client over a transport. */
 export { createPageServiceClient } from './clients/page-api';
-/** The channels of the production, pre-release, test and private-server gateways. */
-export { GatewayEnvironments } from './transport/gateway-environments';
 /** The event-tracking SDK's channel: its cached app id and device id, and its calls. */
 export { TvkPlugin } from './analytics/tvk-plugin';
 /** The retry interceptor of the call layer, for tests that build their own chain. */

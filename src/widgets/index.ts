@@ -41,6 +41,8 @@ export type { RefreshMode } from './scrolling/pull-to-refresh-controller';
 export { AppButton } from './buttons/app-button';
 /** The large preset of the filled button (295 × 44, fully rounded): the wide button of the sign-in and profile pages. */
 export { LargeButton } from './buttons/app-button';
+/** A full-width button that runs an asynchronous action and shows a spinner, taking no taps, until it ends. */
+export { LoadingButton } from './buttons/loading-button';
 /**
  * The full page of the enrolment pages (start-up, sign-in, profile set-up): the palette's
  * background under the flavour's enrolment decoration, the content inside the safe area.

@@ -51,6 +51,7 @@ export class StartupStageTwo {
     readonly context: ViewContext,
     readonly serverChannel: GatewayChannel,
     readonly language: GatewayLocale,
+    readonly mockCountryCode: string | undefined,
     private readonly services: StartupServices,
     private readonly newGroup: () => StartupGroup = () => new StartupGroup(),
   ) {
@@ -58,8 +59,8 @@ export class StartupStageTwo {
     this.sdkSteps = [
       ['DBUtils initAppDatabase', 'database', new RetryableStep(() => DBUtils.initAppDatabase(s.databaseOpener()).catch(toldAsLocked))],
       ['initMorvane', 'morvane', new RetryableStep(() => this.initMorvane())],
-      ['ServiceManager init', 'service_manager', new RetryableStep(() => s.initServiceManager(serverChannel, undefined, language))],
-      ['VatraService init', 'vatra_service', new RetryableStep(() => s.vatraService().init(language, undefined))],
+      ['ServiceManager init', 'service_manager', new RetryableStep(() => s.initServiceManager(serverChannel, mockCountryCode, language))],
+      ['VatraService init', 'vatra_service', new RetryableStep(() => s.vatraService().init(language, mockCountryCode))],
       ['DownloaderUtils init', 'download_utils', new RetryableStep(() => s.downloaderUtils.init())],
       ['initMedia', 'media', new RetryableStep(() => this.initMedia())],
       ['initFCM', 'fcm', new RetryableStep(() => this.initFCM())],
