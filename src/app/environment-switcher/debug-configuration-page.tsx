@@ -1,7 +1,7 @@
 import { type CSSProperties, useState } from 'react';
 import { useTextDirection } from '../../l10n/index';
 import type { DebugSetting } from './debug-settings';
-import { BAR_STYLE, PAGE_STYLE, TITLE_STYLE } from './switcher-styles';
+import { BAR_STYLE, INPUT_CLASS, PAGE_STYLE, TITLE_STYLE } from './switcher-styles';
 
 /** Props of `DebugConfigurationPage`. */
 export interface DebugConfigurationPageProps {
@@ -43,7 +43,7 @@ export function DebugConfigurationPage({ settings, onChanged, onBack }: DebugCon
               placeholder={HINTS[setting.name]}
 
               autoCapitalize="none"
-              style={INPUT_STYLE}
+              className={INPUT_CLASS}
               onChange={(e) => change(setting.name, e.target.value)}
             />
           </label>
@@ -61,17 +61,4 @@ const BACK_STYLE: CSSProperties = {
   background: 'transparent',
   color: 'inherit',
   cursor: 'pointer',
-};
-
-const INPUT_STYLE: CSSProperties = {
-  boxSizing: 'border-box',
-  width: '100%',
-  padding: '8px 0',
-  border: 'none',
-  borderBottom: '1px solid rgba(0, 0, 0, 0.42)',
-  background: 'transparent',
-  color: 'rgba(0, 0, 0, 0.87)',
-  font: 'inherit',
-  fontSize: 16,
-  textAlign: 'start',
 };

@@ -3,7 +3,7 @@ import { type Color, type GatewayChannel, SpUtil } from '../../core/index';
 import { GatewayEnvironments } from '../../gateway/index';
 import { LoadingButton } from '../../widgets/index';
 import { PlainApplication } from '../plain-application';
-import { BAR_STYLE, PAGE_STYLE, TITLE_STYLE } from './switcher-styles';
+import { BAR_STYLE, INPUT_CSS, PAGE_STYLE, TITLE_STYLE } from './switcher-styles';
 import { DebugConfigurationPage } from './debug-configuration-page';
 import { DEBUG_SETTING_NAMES, type DebugSetting, type EnvironmentSwitcherProps } from './debug-settings';
 import { PrivateServerDialog } from './private-server-dialog';
@@ -83,6 +83,9 @@ export function EnvironmentSwitcherPage({ env, ...root }: EnvironmentSwitcherPag
   const layer = useSyncExternalStore(switcher.layers.subscribe, switcher.layers.getSnapshot);
   return (
     <PlainApplication placeholder={null}>
+      <style href="switcher-input" precedence="default">
+        {INPUT_CSS}
+      </style>
       <div data-testid="environment-switcher" style={PAGE_STYLE}>
         <header style={BAR_STYLE}>
           <h1 style={TITLE_STYLE}>选择服务器</h1>

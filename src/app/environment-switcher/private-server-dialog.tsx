@@ -2,6 +2,7 @@ import { type CSSProperties, useId, useState } from 'react';
 import { type GatewayChannel, SpUtil } from '../../core/index';
 import { GatewayEnvironments } from '../../gateway/index';
 import { appToasts } from '../app-toasts';
+import { INPUT_CLASS } from './switcher-styles';
 
 /** Where the input keeps the last values typed, for the next time it opens. */
 export const PRIVATE_SERVER_KEYS = {
@@ -53,7 +54,7 @@ export function PrivateServerDialog({ onClose }: PrivateServerDialogProps) {
           placeholder="host"
           value={host}
           autoCapitalize="none"
-          style={INPUT_STYLE}
+          className={INPUT_CLASS}
           onChange={(e) => setHost(e.target.value)}
         />
         <input
@@ -63,7 +64,7 @@ export function PrivateServerDialog({ onClose }: PrivateServerDialogProps) {
           inputMode="numeric"
           maxLength={5}
           value={port}
-          style={INPUT_STYLE}
+          className={INPUT_CLASS}
           // Digits only: a port is a number.
           onChange={(e) => setPort(e.target.value.replace(/\D/g, ''))}
         />
@@ -116,18 +117,6 @@ const CARD_STYLE: CSSProperties = {
   background: '#ffffff',
   color: 'rgba(0, 0, 0, 0.87)',
   boxShadow: '0 11px 15px rgba(0, 0, 0, 0.2)',
-};
-
-const INPUT_STYLE: CSSProperties = {
-  boxSizing: 'border-box',
-  width: '100%',
-  padding: '8px 0',
-  border: 'none',
-  borderBottom: '1px solid rgba(0, 0, 0, 0.42)',
-  background: 'transparent',
-  font: 'inherit',
-  fontSize: 16,
-  textAlign: 'start',
 };
 
 const TEXT_BUTTON_STYLE: CSSProperties = {
