@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { appSettings, type GatewayChannel, GrpcConfig, SpUtil } from '../../core/index';
+import { SystemNavigator } from '../../platform/index';
 import { createMemoryStore } from '../../platform/testing';
 import { appToasts } from '../app-toasts';
 import type { DebugSetting } from './debug-settings';
@@ -114,6 +115,7 @@ describe('EnvironmentSwitcherPage', () => {
     { way: 'cancel', dismiss: () => fireEvent.click(screen.getByRole('button', { name: '取消' })) },
     { way: 'a tap beside the card', dismiss: () => fireEvent.click(document.querySelector('[data-private-server-barrier]')!) },
     { way: "the browser's back", dismiss: () => history.env.history.back() },
+    { way: "the device's back key", dismiss: () => void SystemNavigator.backKeyPressed() },
   ])('dismissed by $way, the private-server input hands over nothing and keeps nothing', async ({ dismiss }) => {
     await showSwitcher();
     await openPrivateServer();

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { SystemNavigator } from '../../platform/index';
 
 /** The parts of the page's window the switcher's layers use. */
 export type HistoryWindow = Pick<Window, 'history' | 'addEventListener' | 'removeEventListener'>;
@@ -7,7 +8,8 @@ export type HistoryWindow = Pick<Window, 'history' | 'addEventListener' | 'remov
  * What shows over the switcher page: at most one layer at a time (the private-server input
  * or the debug page), each with a history entry of its own, so the browser's back closes it
  * as the device's back key would. A layer closed by its own buttons takes its entry back
- * first, so the app's router later finds the history as the switcher found it.
+ * first, so the app's router later finds the history as the switcher found it. Until the
+ * router listens, the host's back key closes the layer too.
  */
 export class SwitcherLayers {
   private top: ReactNode = null;
@@ -20,21 +22,23 @@ export class SwitcherLayers {
     return new Promise((resolve) => {
       let result: R | undefined;
       let closing = false;
+      const close = (value?: R) => {
+        if (closing) return;
+        closing = true;
+        result = value;
+        this.env.history.back();
+      };
+      const backKey = async () => close();
       const popped = () => {
         this.env.removeEventListener('popstate', popped);
+        SystemNavigator.setBackKeyHandler(undefined);
         this.show(null);
         resolve(result);
       };
       this.env.addEventListener('popstate', popped);
+      SystemNavigator.setBackKeyHandler(backKey);
       this.env.history.pushState(this.env.history.state, '');
-      this.show(
-        build((value) => {
-          if (closing) return;
-          closing = true;
-          result = value;
-          this.env.history.back();
-        }),
-      );
+      this.show(build(close));
     });
   }
 
