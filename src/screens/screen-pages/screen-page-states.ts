@@ -1,6 +1,5 @@
 import { create, isFieldSet } from '@bufbuild/protobuf';
 import { ActionType, NotificationType, NotificationTypeSchema, TemplateType } from '../../gen/vatra/gateway/page_enums_pb';
-import { RedPointSchema, RedPointType } from '../../gen/vatra/intranet/red_point/red_point_pb';
 import { ShareBubbleOverlay, showShareBubble } from './share-bubble-overlay';
 import { LogUtil } from '../../telemetry/index';
 import { runAfterNextFrame, textForm, type PageLoadState } from '../../core/index';
@@ -129,12 +128,6 @@ export class UserNotificationPageState extends RefreshingPageState {
     }
     void this.screenLoader.load();
     return Promise.resolve(true);
-  }
-
-  /** Leaving the page takes up the notifications: their red point goes, after the page's own clean-up. */
-  override dispose(): void {
-    super.dispose();
-    void this.redPointApi.cancelRedPoint(create(RedPointSchema, { redPointType: RedPointType.Notification }));
   }
 }
 
