@@ -126,6 +126,8 @@ describe.skipIf(!hasBrowser())('the Space tab, the space page and the topic page
     await topic.getByText('Join the Topic').click();
     const editor = page.getByTestId('discussion-editor');
     await editor.waitFor({ timeout: 30_000 });
+    // Beside the empty strip's add tile, its default line.
+    await editor.getByText('Add interesting gaming pictures to get more likes').waitFor({ timeout: 10_000 });
     await editor.locator('textarea').first().fill('My tower of glass');
     await editor.locator('[data-app-button]').last().tap();
     await topic.getByText('My tower of glass').first().waitFor({ timeout: 30_000 });
