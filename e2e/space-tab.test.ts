@@ -65,6 +65,20 @@ describe.skipIf(!hasBrowser())('the Space tab, the space page and the topic page
     expect(errors).toEqual([]);
   }, 90_000);
 
+  it("a recommended space's page, once visited, gets its tab", async () => {
+    const { page, errors } = await openPhonePage(app.browser);
+    await openSpaceTab(page);
+    expect(await page.evaluate(TABS)).toEqual(['301', '302']);
+    await sendLink(page, 'vatra://space?id=space-page-304');
+    // The space's own page over the tab's, then back to the tab alone.
+    await page.locator('[data-testid="page-route"]').nth(1).locator('[data-space-page]').waitFor({ timeout: 30_000 });
+    await page.goBack();
+    await page.locator('[data-testid="page-route"]').nth(1).waitFor({ state: 'detached', timeout: 20_000 });
+    await expect.poll(() => page.evaluate(TABS), { timeout: 20_000 }).toEqual(['301', '302', '304']);
+    await shoot(page, 'visited');
+    expect(errors).toEqual([]);
+  }, 90_000);
+
   it('a post with a picture shows in its space after the reload and after an app reload; a followed space gets its tab', async () => {
     const { page, errors } = await openPhonePage(app.browser);
     await openSpaceTab(page, '?sign-in=demo');
@@ -126,6 +140,8 @@ describe.skipIf(!hasBrowser())('the Space tab, the space page and the topic page
     await topic.getByText('Join the Topic').click();
     const editor = page.getByTestId('discussion-editor');
     await editor.waitFor({ timeout: 30_000 });
+    // Beside the empty strip's add tile, its default line.
+    await editor.getByText('Add interesting gaming pictures to get more likes').waitFor({ timeout: 10_000 });
     await editor.locator('textarea').first().fill('My tower of glass');
     await editor.locator('[data-app-button]').last().tap();
     await topic.getByText('My tower of glass').first().waitFor({ timeout: 30_000 });

@@ -83,8 +83,8 @@ describe.skipIf(!hasBrowser())('the user profile page in Chromium', () => {
     expect(errors).toEqual([]);
   }, 90_000);
 
-  it("a user card opens another user's page with only the more action, right to left too", async () => {
-    for (const locale of ['en-US', 'ar']) {
+  it("a user card opens another user's page with only the more action, right to left too, its follow button as wide as its text", async () => {
+    for (const locale of ['en-US', 'ar', 'fr']) {
       const { page, errors } = await openPhonePage(app.browser, { locale });
       await page.goto(`${app.gateway.url}/?sign-in=demo`);
       await page.locator('[data-home-tab="me"]').click({ timeout: 30_000 });
@@ -99,6 +99,15 @@ describe.skipIf(!hasBrowser())('the user profile page in Chromium', () => {
       expect([listed, (await counter.innerText()).split('\n')[0]]).toEqual(['1.2k', '1.2k']);
       await expect.poll(() => actionsOf(page)).toEqual(['more']);
       expect(await page.evaluate(`${TOP_ROUTE}.querySelector('[data-follow-button="following"]') !== null`)).toBe(true);
+      // Its text, 16 px on either side and its 1 px outline, whatever the language's word for it.
+      const face = await page.evaluate<{ width: number; text: number; label: string }>(`(() => {
+        const face = ${TOP_ROUTE}.querySelector('[data-follow-button="following"]');
+        const text = document.createRange();
+        text.selectNodeContents(face);
+        return { width: face.getBoundingClientRect().width, text: text.getBoundingClientRect().width, label: face.textContent };
+      })()`);
+      expect(face).toMatchObject({ label: { 'en-US': 'Following', ar: 'متابعة', fr: 'Abonnements' }[locale] });
+      expect(Math.abs(face.width - face.text - 34)).toBeLessThan(1);
       expect(await page.evaluate(`${TOP_ROUTE}.querySelector('[data-profile-edit]')`)).toBeNull();
       if (locale === 'ar') {
         // The avatar column sits at the reading start, the right.

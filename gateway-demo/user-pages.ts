@@ -285,6 +285,12 @@ function notificationScreen(id: string, origin: string): Screen {
     title: 'Notifications',
     refreshId: id,
     entities: [
+      // The page carries the notifications' red point: leaving it takes them up.
+      {
+        id: 'notification-data',
+        templateType: 'TEMPLATE_TYPE_INITIAL',
+        metadata: { redPoint: { redPointType: 'Notification', showType: 'Default' } },
+      },
       {
         id: 'notification-tabs',
         templateType: 'TEMPLATE_TYPE_TAB_BAR',

@@ -5,7 +5,7 @@ import { gatewayClientToken, ReactionRepository } from '../gateway/index';
 import { CONTENT_EDITORS, CREATION_REPOSITORY, DESIRED_SPACES_LOADER, lazyService, POST_REPOSITORY, POSTS_API } from '../detail/index';
 import { SPACE_DAO } from '../database/index';
 import { PageViews } from '../router/index';
-import { ENTITY_PARAM_BUS, PUBLISH_FLOATING_BUTTON, REVIEW_API } from '../screens/index';
+import { ENTITY_PARAM_BUS, PUBLISH_FLOATING_BUTTON, REVIEW_API, SPACE_VISITS } from '../screens/index';
 import { ACTIVITY_DETAIL_CARDS, INTERACTION_BUTTONS, SPACE_API } from '../templates/index';
 import { FOLLOW_BUTTON } from '../widgets/index';
 import { AdultContentGate } from './adult-content-gate';
@@ -31,6 +31,7 @@ import { RecommendSpacesCubit } from './spaces/recommend-spaces-cubit';
 import { SpaceApi } from './spaces/space-api';
 import { SpaceOptionsCubit } from './spaces/space-options-cubit';
 import { SpaceRepository } from './spaces/space-repository';
+import { VisitedSpaces } from './spaces/visited-spaces';
 import {
   COMMUNITY_SPACE_API,
   COMMUNITY_SPACE_REPOSITORY,
@@ -58,6 +59,15 @@ export const communityRegistrations = {
     m.factory(RECOMMEND_SPACES_CUBIT, (scope) => new RecommendSpacesCubit(scope.get(SPACE_OPTIONS_CUBIT)));
     m.factory(DESIRED_SPACES_CUBIT, (scope) => new DesiredSpacesCubit(scope.get(SPACE_OPTIONS_CUBIT)));
     m.factory(DESIRED_SPACES_LOADER, (scope) => scope.get(DESIRED_SPACES_CUBIT));
+    // A game-space page's visit, told to the table through the recommendations of that moment.
+    m.single(
+      SPACE_VISITS,
+      (scope) =>
+        new VisitedSpaces(
+          () => scope.get(RECOMMEND_SPACES_CUBIT),
+          () => scope.get(COMMUNITY_SPACE_API),
+        ),
+    );
   }) as CommunityRegistration,
   /** The followed spaces, behind the signed-in user's port too: its sign-in syncs them, its sign-out clears them. */
   spaceRepository: ((m) => {

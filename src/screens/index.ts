@@ -224,3 +224,5 @@ export { COMMENT_WRITER } from './pages/comment-writer';
 export { PostType, postTypeName, type PublishButtonProps, PUBLISH_FLOATING_BUTTON } from './screen-pages/publish-entry';
 /** How the space pages open the post, creation and discussion editors, and the sheets they open by default. */
 export { type PublishEditors, SHEET_EDITORS } from './screen-pages/publish-entry';
+/** Where a game-space page tells of its visit; the community fills it to remember a recommended space. */
+export { SPACE_VISITS, type SpaceVisits } from './screen-pages/space-visits';

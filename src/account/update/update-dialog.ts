@@ -3,12 +3,7 @@ import { AnalyticsManager } from '../../gateway/index';
 import type { HintContent } from '../../gen/vatra/gateway/update/update_pb';
 import { BottomSheetFrame, ForceUpdatePage, NavigatorUtils } from '../../router/index';
 import type { PositionContext } from '../../widgets/index';
-
-/** Which of the two update views opens. */
-export enum UpdateType {
-  normal = 0,
-  force = 1,
-}
+import { UpdateType } from './update-type';
 
 /** The name the optional dialog is tracked under. */
 export const OPTIONAL_UPDATE_DIALOG_NAME = 'update_dialog';

@@ -34,8 +34,8 @@ export function DiscussionEditorView({ page }: PageViewProps) {
               height={150}
             />
             <Gap h={14} />
-            {/* The strip goes without a line of its own here. */}
-            <EditorPictureStrip editor={editor} description="" />
+            {/* No line of its own: the strip shows its default one. */}
+            <EditorPictureStrip editor={editor} />
             <Gap h={20} />
             <PublishButton editor={editor} />
           </EditorColumn>

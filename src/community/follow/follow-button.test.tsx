@@ -16,6 +16,7 @@ import { APP_DIALOG } from '../../widgets/testing';
 import { FOLLOW_API } from '../community-tokens';
 import { FollowApi } from '../services/follow-api';
 import { FollowButton } from './follow-button';
+import { FollowService } from './follow-service';
 
 beforeEach(() => {
   AppGlobals.flavor = Flavor.vatra;
@@ -169,17 +170,20 @@ describe('FollowButton', () => {
     expect([w.sent, screen.queryByRole('progressbar')]).toEqual([['5 true'], null]);
   });
 
-  it('starts over for another user and leaves the bus when it goes', async () => {
+  it('starts over for another user and leaves the bus when it goes, closing each service it made', async () => {
     const w = world();
+    const closed = vi.spyOn(FollowService.prototype, 'close');
     const { rerender, unmount } = w.draw(<FollowButton userId={5n} isFollowed={false} compact />);
     tap(screen.getByText('Follow'));
     await waitFor(() => expect(faces()).toEqual(['Following']));
     rerender(<FollowButton userId={6n} isFollowed={false} compact />);
     expect(faces()).toEqual(['Follow']);
+    expect(closed.mock.contexts.map((s) => (s as FollowService).userId)).toEqual([5n]);
     tap(screen.getByText('Follow'));
     await waitFor(() => expect(w.sent).toEqual(['5 true', '6 true']));
     const removed = vi.spyOn(w.bus, 'removeEntity');
     unmount();
     expect(removed.mock.calls.map(([e]) => e.metadata?.targetId)).toEqual([6n]);
+    expect(closed.mock.contexts.map((s) => (s as FollowService).userId)).toEqual([5n, 6n]);
   });
 });

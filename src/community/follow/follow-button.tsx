@@ -36,6 +36,8 @@ export function FollowButton({ userId, isFollowed, compact, refreshType, refresh
   // oxlint-disable-next-line react-hooks/exhaustive-deps -- the given flag only seeds the bound entity
   const entity = useMemo(() => create(EntitySchema, { metadata: { targetId: userId, isFollowed } }), [userId]);
   const state = useCubit(service);
+  // The service is this button's alone: it goes with the button, or with its user.
+  useEffect(() => () => service.close(), [service]);
 
   useEffect(() => {
     const subscription = service.stream.subscribe((next) => {
@@ -77,7 +79,8 @@ interface FollowFaceProps {
 function FollowFace({ followed, loading, compact, onTap }: FollowFaceProps) {
   const palette = useAppTheme().palette;
   const texts = useWidgetTexts();
-  const [width, height, fontSize, radius] = compact ? [76, 28, 12, 4] : [96, 32, 14, 6];
+  // The compact box is fixed; the full one is as wide as its text.
+  const [width, height, fontSize, radius] = compact ? [76, 28, 12, 4] : ['max-content', 32, 14, 6];
   const accent = cssColor(palette.accentTextColor);
   return (
     <TrackedInkWell segment={followed ? 'unfollow' : 'follow'} className={followed ? 'unfollow' : 'follow'} onTap={onTap}>
@@ -88,6 +91,8 @@ function FollowFace({ followed, loading, compact, onTap }: FollowFaceProps) {
           boxSizing: 'border-box',
           width,
           height,
+          padding: compact ? undefined : '0 16px',
+          whiteSpace: compact ? undefined : 'nowrap',
           borderRadius: radius,
           display: 'flex',
           alignItems: 'center',

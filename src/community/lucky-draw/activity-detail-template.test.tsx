@@ -13,7 +13,6 @@ import {
   type SignedInUser,
 } from '../../core/index';
 import { resetServiceLocatorForTests } from '../../core/testing';
-import { errorToMessage } from '../../gateway/index';
 import { DrawButtonState, HolidayActivityService } from '../../gen/vatra/gateway/holiday_activity/holiday_activity_pb';
 import { DecorationBrightness, RefreshType } from '../../gen/vatra/gateway/page_enums_pb';
 import { EntitySchema, type Entity } from '../../gen/vatra/gateway/page_pb';
@@ -312,11 +311,16 @@ describe('ActivityDetailTemplate', () => {
     await waitFor(() => expect(w.steps).toEqual(['sign in', ...REFRESHED]));
   });
 
-  it('a refused draw shows the mapped error, with no dialog and no refresh', async () => {
+  it('a refused draw passes its error on and shows nothing: no dialog, no toast, no refresh; the next tap draws again', async () => {
     const w = world({ drawFails: true });
-    w.draw(eventEntity({ step: 'CheckIn' }));
-    tapDraw();
-    await waitFor(() => expect(w.steps).toEqual([...DRAWN, `toast ${errorToMessage(REFUSED)}`]));
+    const state = new LuckyDrawScreenState(ServiceLocator.get(LUCKY_DRAW_API), w.services);
+    const button = eventEntity({ step: 'CheckIn' }).featureEntities['button']!;
+    await expect(state.onButton(DETACHED_POSITION_CONTEXT, button, DrawButtonState.CheckIn)).rejects.toMatchObject({
+      code: Code.FailedPrecondition,
+    });
+    expect(w.steps).toEqual(DRAWN);
+    await expect(state.onButton(DETACHED_POSITION_CONTEXT, button, DrawButtonState.CheckIn)).rejects.toBeInstanceOf(ConnectError);
+    expect(w.steps).toEqual([...DRAWN, ...DRAWN]);
   });
 
   it('draws once for a second tap while the first draw is on its way', async () => {

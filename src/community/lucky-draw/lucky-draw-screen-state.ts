@@ -1,5 +1,5 @@
 import { ConfigKeys, type SignedInUser, SpUtil, textForm } from '../../core/index';
-import { AnalyticsManager, errorToMessage, showPlainToast, UrlLauncher } from '../../gateway/index';
+import { AnalyticsManager, showPlainToast, UrlLauncher } from '../../gateway/index';
 import { DrawButtonState } from '../../gen/vatra/gateway/holiday_activity/holiday_activity_pb';
 import type { Entity } from '../../gen/vatra/gateway/page_pb';
 import { LocalizedTexts } from '../../l10n/index';
@@ -54,7 +54,7 @@ export class LuckyDrawScreenState {
     private readonly services: LuckyDrawServices = APP_SERVICES,
   ) {}
 
-  /** Runs the tap of the step; completes when what it started is done (dialogs are not waited for). */
+  /** Runs the tap of the step; completes when what it started is done (dialogs are not waited for). A refused draw rejects. */
   async onButton(context: PositionContext, buttonEntity: Entity, state: DrawButtonState): Promise<void> {
     switch (drawStepLook(state).tap) {
       case 'checkIn':
@@ -80,11 +80,8 @@ export class LuckyDrawScreenState {
     if (this.drawing) return;
     this.drawing = true;
     try {
+      // A refused ticket shows nothing: the gateway client has logged it, and the error goes on to the caller.
       await this.api.drawTicket();
-    } catch (err) {
-      LogUtil.w(`${TAG} draw-> ${textForm(err)}`);
-      this.services.toast(errorToMessage(err));
-      return;
     } finally {
       this.drawing = false;
     }

@@ -7,6 +7,7 @@ import { resetServiceLocatorForTests } from '../../core/testing';
 import type { ScreenDao } from '../../database/index';
 import type { PageApi } from '../../gateway/index';
 import { NotificationType, TemplateType } from '../../gen/vatra/gateway/page_enums_pb';
+import { RedPointType } from '../../gen/vatra/intranet/red_point/red_point_pb';
 import { type Screen, ScreenSchema } from '../../gen/vatra/gateway/page_pb';
 import { FrameRateMonitor, PerformanceTracer } from '../../telemetry/index';
 import { DETACHED_POSITION_CONTEXT } from '../../widgets/index';
@@ -229,13 +230,30 @@ describe('a server page going', () => {
     expect(h.cancelled).toEqual([]);
   });
 
-  it('the notification page, once closed, takes up the notifications: a red point without a target', async () => {
+  it.each([
+    {
+      name: "cancels its initial entity's red point, once",
+      entities: [
+        {
+          templateType: TemplateType.TEMPLATE_TYPE_INITIAL,
+          metadata: { redPoint: { redPointType: RedPointType.Notification, targetID: 7n } },
+        },
+      ],
+      cancelled: [7n],
+    },
+    {
+      name: 'cancels nothing when its initial entity carries no red point',
+      entities: [{ templateType: TemplateType.TEMPLATE_TYPE_INITIAL, metadata: {} }],
+      cancelled: [],
+    },
+    { name: 'cancels nothing without an initial entity', entities: [{ title: 'Mira liked your review' }], cancelled: [] },
+  ])('the notification page, once closed, $name', ({ entities, cancelled }) => {
     const h = harness();
-    const state = h.open(new UserNotificationPageState(new UserNotificationPage(), h.services));
-    await loaded(state);
+    const services: ScreenPageServices = { ...h.services, screenLoader: (key) => h.services.screenLoader!(key, screen({ entities })) };
+    const state = h.open(new UserNotificationPageState(new UserNotificationPage(), services));
     expect(h.cancelled).toEqual([]);
     state.dispose();
-    expect(h.cancelled).toEqual([0n]);
+    expect(h.cancelled).toEqual(cancelled);
   });
 });
 

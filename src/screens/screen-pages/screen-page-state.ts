@@ -32,6 +32,7 @@ import type { ScreenByIdCubit } from '../screen-by-id-cubit';
 import type { ScreenCubit } from '../screen-cubit';
 import type { CommentInputServices } from '../pages/comment-input-state';
 import type { PublishEditors } from './publish-entry';
+import type { SpaceVisits } from './space-visits';
 import { SCREEN_BY_ID_CUBIT, SCREEN_CUBIT } from '../screen-loading-tokens';
 import { NO_RED_POINT_API, RED_POINT_API, type RedPointApi } from '../red-point-api';
 import { copyGenerationOf, OUTDATED_COPY, OwnWrites } from '../own-writes';
@@ -52,6 +53,8 @@ export interface ScreenPageServices extends TrackedPageServices {
   readonly commentInput?: CommentInputServices;
   /** The editors the space and topic pages open. */
   readonly publishEditors?: PublishEditors;
+  /** Where a game-space page tells of its visit. */
+  readonly spaceVisits?: SpaceVisits;
 }
 
 /**

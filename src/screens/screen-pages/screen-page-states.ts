@@ -1,6 +1,5 @@
 import { create, isFieldSet } from '@bufbuild/protobuf';
 import { ActionType, NotificationType, NotificationTypeSchema, TemplateType } from '../../gen/vatra/gateway/page_enums_pb';
-import { RedPointSchema, RedPointType } from '../../gen/vatra/intranet/red_point/red_point_pb';
 import { ShareBubbleOverlay, showShareBubble } from './share-bubble-overlay';
 import { LogUtil } from '../../telemetry/index';
 import { runAfterNextFrame, textForm, type PageLoadState } from '../../core/index';
@@ -15,12 +14,13 @@ import {
 import { type Screen, EntitySchema, type Entity, ScreenSchema } from '../../gen/vatra/gateway/page_pb';
 import { AnalyticsManager } from '../../gateway/index';
 import { type PostType, postTypeName, type PublishEditors, SHEET_EDITORS } from './publish-entry';
+import { NO_SPACE_VISITS, SPACE_VISITS } from './space-visits';
 import { MetadataSchema } from '../../gen/vatra/gateway/metadata_pb';
 import { FeatureEntity, featureEntity, featureEntityKey, hasFeature } from '../feature-entity';
 import { PageTabMixin, type PageTabHost } from '../tabs/page-tab-mixin';
 import { restoreScreenTabContent, saveScreenTabContent } from '../tabs/screen-tab-storage';
 import { ScreenPageState } from './screen-page-state';
-import { type PositionContext, ValueNotifier } from '../../widgets/index';
+import { portOr, type PositionContext, ValueNotifier } from '../../widgets/index';
 import { CommentInputState, type CommentInputServices } from '../pages/comment-input-state';
 import { BoundedScrollController, bottomSystemInset, type ViewportBoundary } from '../pages/mod-detail-scroll';
 import { type EntityPosition, findEntityPosition } from '../pages/find-entity-position';
@@ -130,12 +130,6 @@ export class UserNotificationPageState extends RefreshingPageState {
     void this.screenLoader.load();
     return Promise.resolve(true);
   }
-
-  /** Leaving the page takes up the notifications: their red point goes, after the page's own clean-up. */
-  override dispose(): void {
-    super.dispose();
-    void this.redPointApi.cancelRedPoint(create(RedPointSchema, { redPointType: RedPointType.Notification }));
-  }
 }
 
 /** The home tab Home: always keeps its content. */
@@ -185,6 +179,25 @@ export class SkinListScreenState extends TabbedPageState {}
 export class SpaceScreenState extends TabbedPageState {
   /** What the publish button last told: its choices are open. */
   choicesOpen = false;
+  private visitTold = false;
+
+  override initPage(): void {
+    super.initPage();
+    this.tellVisit();
+  }
+
+  override onScreenLoaded(state: PageLoadState<Screen>): void {
+    super.onScreenLoaded(state);
+    this.tellVisit();
+  }
+
+  // Once per page, as soon as its screen names the space: a page opened by id has it only when loaded.
+  private tellVisit(): void {
+    const screen = this.screen;
+    if (this.visitTold || !this.mounted || !isFieldSet(screen, ScreenSchema.field.targetId)) return;
+    this.visitTold = true;
+    (this.services.spaceVisits ?? portOr(SPACE_VISITS, () => NO_SPACE_VISITS)).visited(screen.targetId);
+  }
 
   setChoicesOpen(open: boolean): void {
     this.choicesOpen = open;

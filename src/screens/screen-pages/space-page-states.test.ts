@@ -39,6 +39,7 @@ interface Screened {
 function harness(screen: Screened, answer: { space?: bigint; topic?: boolean } = {}) {
   const opened: string[] = [];
   const reloads: string[] = [];
+  const visits: bigint[] = [];
   const editors: PublishEditors = {
     openSpaceEditor: (_c, type, from) => {
       opened.push(`${type === PostType.POST ? 'post' : 'creation'} in ${from.spaceId}`);
@@ -68,6 +69,7 @@ function harness(screen: Screened, answer: { space?: bigint; topic?: boolean } =
     screenLoader: (key, s) => new ScreenByIdCubit(undefined as never, key, s),
     ads: () => undefined,
     publishEditors: editors,
+    spaceVisits: { visited: (id) => void visits.push(id) },
   };
   const argument = new PageArgument({ screen: create(ScreenSchema, { title: 'Place', ...screen }) });
   const init = <S extends SpaceScreenState | TopicDetailPageState>(state: S): S => {
@@ -77,7 +79,9 @@ function harness(screen: Screened, answer: { space?: bigint; topic?: boolean } =
   return {
     opened,
     reloads,
+    visits,
     space: () => init(new SpaceScreenState(new SpacePage(argument), services)),
+    spaceById: (screenId: string) => init(new SpaceScreenState(new SpacePage(new PageArgument({ screenId })), services)),
     topic: () => init(new TopicDetailPageState(new TopicDetailPage(argument), services)),
   };
 }
@@ -101,6 +105,30 @@ describe('SpaceScreenState.showAddReviewDialog', () => {
     await h.space().showAddReviewDialog(DETACHED_POSITION_CONTEXT, PostType.CREATION);
     expect(warn).toHaveBeenCalledWith('[SpaceScreen] showAddReviewDialog => targetId should not be empty');
     expect([h.opened, events]).toEqual([[], []]);
+  });
+});
+
+describe("a game-space page's visit", () => {
+  it('is told once, with the space of the screen at hand, however often the page loads', () => {
+    const h = harness({ targetId: 304n, refreshId: 'space-page-304' });
+    const state = h.space();
+    expect(h.visits).toEqual([304n]);
+    state.screenLoader.emitLoaded(create(ScreenSchema, { targetId: 304n, refreshId: 'space-page-304' }));
+    expect(h.visits).toEqual([304n]);
+  });
+
+  it('of a page opened by id is told when its screen arrives', () => {
+    const h = harness({});
+    const state = h.spaceById('space-page-305');
+    expect(h.visits).toEqual([]);
+    state.screenLoader.emitLoaded(create(ScreenSchema, { targetId: 305n, refreshId: 'space-page-305' }));
+    expect(h.visits).toEqual([305n]);
+  });
+
+  it('is not told by a screen that names no space', () => {
+    const h = harness({ refreshId: 'space-page-301' });
+    h.space();
+    expect(h.visits).toEqual([]);
   });
 });
 

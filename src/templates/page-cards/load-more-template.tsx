@@ -3,6 +3,7 @@ import { type ReactNode, useEffect, useLayoutEffect, useState, useSyncExternalSt
 import { EntitySchema, type Entity } from '../../gen/vatra/gateway/page_pb';
 import { RefreshIdType, type RequestParams, SCREEN_CUBIT_PROVIDER } from '../../screens/index';
 import { LoadingView, RetryView } from '../../widgets/index';
+import { LoadStatus } from './load-status';
 import { PageDataLoaderState } from './page-data-loader-state';
 import type { CardHost } from '../template-registry';
 
@@ -28,15 +29,15 @@ export function LoadMoreTemplate({ pageKey, reqParams, onLoaded, loadingBuilder,
   useEffect(() => loader.loadKey(pageKey), [loader, pageKey]);
   useEffect(() => () => loader.dispose(), [loader]);
   const state = useSyncExternalStore(loader.subscribe, loader.getState);
-  if (state.kind === 'done') return <div data-load-more="done" />;
-  if (state.kind === 'failed') {
+  if (state.status === LoadStatus.done) return <div data-load-more={state.status.name} />;
+  if (state.status === LoadStatus.failed) {
     return (
-      <div data-load-more="failed">
+      <div data-load-more={state.status.name}>
         {errorBuilder ? errorBuilder(state.error, loader.retry) : <RetryView error={state.error} onRetry={loader.retry} />}
       </div>
     );
   }
-  return <div data-load-more="waiting">{loadingBuilder ? loadingBuilder() : <LoadingView padding={20} spacing={14} />}</div>;
+  return <div data-load-more={state.status.name}>{loadingBuilder ? loadingBuilder() : <LoadingView padding={20} spacing={14} />}</div>;
 }
 
 /** The key a load-more entity loads by: its id when set, else its selfId. */

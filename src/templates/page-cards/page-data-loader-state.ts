@@ -2,9 +2,13 @@ import { ServiceLocator, textForm } from '../../core/index';
 import type { Entity } from '../../gen/vatra/gateway/page_pb';
 import { PAGE_REPOSITORY, type RequestParams } from '../../screens/index';
 import { LogUtil } from '../../telemetry/index';
+import { LoadStatus } from './load-status';
 
-/** Where a load-more card's load stands. */
-export type PageDataLoad = { readonly kind: 'waiting' } | { readonly kind: 'failed'; readonly error: unknown } | { readonly kind: 'done' };
+/** Where a load-more card's load stands; a failed one carries its error. */
+export interface PageDataLoad {
+  readonly status: LoadStatus;
+  readonly error?: unknown;
+}
 
 /**
  * The load of one load-more card: a page of entities by key, handed to `onLoaded` when it
@@ -12,7 +16,7 @@ export type PageDataLoad = { readonly kind: 'waiting' } | { readonly kind: 'fail
  * repository's), so a card drawn again for the same key sends nothing new.
  */
 export class PageDataLoaderState {
-  private current: PageDataLoad = { kind: 'waiting' };
+  private current: PageDataLoad = { status: LoadStatus.waiting };
   private readonly listeners = new Set<() => void>();
   private run = 0;
   private live = true;
@@ -46,16 +50,16 @@ export class PageDataLoaderState {
     const key = this.key;
     if (key === undefined) return;
     const run = ++this.run;
-    this.set({ kind: 'waiting' });
+    this.set({ status: LoadStatus.waiting });
     this.repository.retrievePage(key, this.reqParams).then(
       (entities) => {
         if (!this.live || run !== this.run) return;
-        this.set({ kind: 'done' });
+        this.set({ status: LoadStatus.done });
         this.onLoaded(key, entities);
       },
       (error: unknown) => {
         LogUtil.w(`[LoadMoreTemplate] retrievePage-> ${key} failed: ${textForm(error)}`);
-        if (this.live && run === this.run) this.set({ kind: 'failed', error });
+        if (this.live && run === this.run) this.set({ status: LoadStatus.failed, error });
       },
     );
   };
