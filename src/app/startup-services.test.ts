@@ -5,7 +5,8 @@ import { APP_CHUNK } from './startup-services';
 
 afterEach(() => installEnglishDefaultsNow());
 
-it("comes with the English texts: its code's texts are English before any load", async () => {
+// The app's chunk is the whole app past the first frame: it takes seconds to import here.
+it("comes with the English texts: its code's texts are English before any load", { timeout: 30_000 }, async () => {
   // As at the app's start: no catalog, no locale, and only the first screens' English.
   resetTextsForTests(undefined, true);
   const texts = new LocalizedTexts();
