@@ -1,3 +1,4 @@
+import { loadEnglishTexts } from '../l10n/index';
 import { LazyChunk } from '../widgets/index';
 import { setSignedInUserSource } from './app-signed-in-user';
 import type { StartupServices } from './startup-service-types';
@@ -5,9 +6,13 @@ import type { StartupServices } from './startup-service-types';
 /**
  * The app past its first frame: the registration modules, the start-up's default services and
  * the root node. The first download holds only what the initial screen draws and runs; the
- * start-up's second stage fetches this while the splash shows.
+ * start-up's second stage fetches this while the splash shows. It comes with the English
+ * texts: its code may ask for any text before a catalog has loaded (a toast, a failed call),
+ * where the first download holds only the first screens' English.
  */
-export const APP_CHUNK = new LazyChunk('app', () => import('./app-chunk/app-chunk'));
+export const APP_CHUNK = new LazyChunk('app', () =>
+  Promise.all([import('./app-chunk/app-chunk'), loadEnglishTexts()]).then(([chunk]) => chunk),
+);
 
 let overrides: Partial<StartupServices> = {};
 let services: StartupServices | undefined;

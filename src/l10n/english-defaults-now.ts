@@ -7,7 +7,7 @@ import { LookupState } from './lookup-state';
 
 /**
  * @internal Installs the English defaults at once, for tests and test pages that show
- * texts without a load; the app gets them with its first load instead.
+ * texts without a load; the app gets them with its chunk and its first load instead.
  */
 export function installEnglishDefaultsNow(): void {
   LookupState.setEnglishDefaults(englishDefaultsOf(JSON.parse(enText) as CatalogData));

@@ -2,6 +2,8 @@
 
 /** Every visible text, one getter per message key; `LocalizedTexts.load` loads a locale's catalog. */
 export { LocalizedTexts } from './generated/localized-texts';
+/** Fetches the English texts, the default of every key before any load; the app's chunk comes with them. */
+export { loadEnglishTexts } from './initialize-messages';
 /** A locale as language, script and country codes, with deprecated codes read as current ones. */
 export { Locale } from './locale';
 /** The locales the app offers, the root view's five first. */

@@ -15,7 +15,7 @@ export async function initializeMessages(localeName: string): Promise<boolean> {
   const available = verifiedLocale(localeName, localeHasMessages);
   const load = available === undefined ? undefined : catalogLoaders.get(available);
   const loading = available !== undefined && load !== undefined ? loadCatalog(available, load) : Promise.resolve(false);
-  // The English defaults come alongside any catalog, as the app's first script does not hold them.
+  // The English defaults come alongside any catalog, as the app's first script holds only the first screens'.
   const defaults = available === ENGLISH ? loading.then(englishFromLoaded) : loadEnglishDefaults();
   const [loaded] = await Promise.all([loading, defaults]);
   if (!loaded || available === undefined) return false;
@@ -23,7 +23,18 @@ export async function initializeMessages(localeName: string): Promise<boolean> {
   return true;
 }
 
-/** Loads the English catalog as the defaults of every key, once; a failure is logged and tried again by the next load. */
+/**
+ * Fetches the English catalog as the default of every key, once: from then on a key that no
+ * catalog answers, before any load or beside one, is English. Rejects when the catalog's
+ * chunk cannot be fetched; the next call tries again.
+ */
+export async function loadEnglishTexts(): Promise<void> {
+  if (LookupState.hasEnglishDefaults) return;
+  await catalogLoaders.get(ENGLISH)?.();
+  englishFromLoaded();
+}
+
+/** As `loadEnglishTexts`, a failure logged: the next load asks again. */
 async function loadEnglishDefaults(): Promise<void> {
   if (LookupState.hasEnglishDefaults) return;
   const load = catalogLoaders.get(ENGLISH);

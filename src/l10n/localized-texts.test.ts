@@ -5,8 +5,9 @@ import { LocalizedTexts } from './generated/localized-texts';
 import { Locale } from './locale';
 import { LookupState } from './lookup-state';
 import type { CatalogImport } from './catalog-registry';
-import { EARLY_ENGLISH } from './early-english';
 import { installEnglishDefaultsNow } from './english-defaults-now';
+import { EARLY_ENGLISH } from './generated/early-english';
+import { loadEnglishTexts } from './initialize-messages';
 import { resetTextsForTests } from './reset-texts';
 import type { KeyEntry } from './tools/key-table';
 
@@ -198,14 +199,71 @@ describe('English defaults', () => {
       expect([texts.n_days(1), texts.n_days(21), texts.http_error(404)]).toEqual(['one day ago', '21 days ago', 'HTTP Error 404']);
   });
 
-  it('are English before the first load for the texts a start asks early, the error texts among them', () => {
-    expect([texts.network_timeout, texts.http_error(404), texts.network_error_with_message('reset'), texts.retry, texts.ok]).toEqual([
+  it('are English before the first load for the texts the first screens ask, the error texts among them', () => {
+    expect([
+      texts.network_timeout,
+      texts.http_error(404),
+      texts.network_error_with_message('reset'),
+      texts.retry,
+      texts.status_loading,
+      texts.splash_slogan,
+      texts.intro_1_title,
+      texts.intro_btn_finish,
+      texts.select_gender_age_title,
+      texts.ok,
+    ]).toEqual([
       'Network Timeout',
       'HTTP Error 404',
       'Network Error: reset',
       'Retry',
+      'Loading',
+      'Define Game Yourself',
+      'Massive and newest \ngames & Mods',
+      'Let’s explore!',
+      'To better recommendation game for you, please tell us:',
       'ok',
     ]);
+  });
+
+  it('are English for every subsystem before any load once the English texts have come', async () => {
+    resetTextsForTests(new Map([['en', english]]));
+    await loadEnglishTexts();
+    expect(LookupState.lookup).toBeUndefined();
+    expect([
+      texts.ok,
+      texts.apk_download,
+      texts.my_game_title,
+      texts.add_post_title,
+      texts.login_with_email,
+      texts.review_write_hint,
+      texts.search_hint,
+      texts.mc_skin_apply,
+      texts.installer_failed('Pixel Runner'),
+      texts.n_days(21),
+      texts.played_n_hr(1.5),
+    ]).toEqual([
+      'Agreed',
+      'Download',
+      'My game',
+      'Posts',
+      'Login with Email',
+      'Write down your review about this mod...',
+      'Search for the game you want to play',
+      'Apply',
+      'Pixel Runner install failed',
+      '21 days ago',
+      'Played 1.5 hrs',
+    ]);
+  });
+
+  it('are fetched again after their chunk failed', async () => {
+    let fails = true;
+    resetTextsForTests(new Map<string, CatalogImport>([['en', () => (fails ? offline() : english())]]));
+    await expect(loadEnglishTexts()).rejects.toThrow('offline');
+    expect(texts.cancel).toBe('cancel');
+    fails = false;
+    await loadEnglishTexts();
+    expect(texts.cancel).toBe('Cancel');
   });
 
   it("hold the early texts to the English catalog's", () => {

@@ -9,9 +9,9 @@ let english: MessageLookup | undefined;
 /**
  * The message lookup of the process, which every getter of `LocalizedTexts` asks. Until
  * the first load that finds a catalog installs the composite lookup, every text is its
- * English default: the English catalog's text, which the first load brings (tests and
- * test pages install it at once). Before that, the texts a start can ask for early (the
- * error texts, the loading and retry views) are English all the same; any other is its key.
+ * English default: the English catalog's text, which the app's chunk waits for and every
+ * load brings too (tests and test pages install it at once). Before it has come, the texts
+ * of the first screens, which the first script holds, are English all the same.
  */
 export const LookupState = {
   /** The composite lookup, once a load has installed it. */

@@ -11,10 +11,11 @@ import { defineTextMembers } from '../text-members';
  * Every visible text of the app: one getter per message key, named after the key, and
  * a method taking the key's arguments for a formatted key. A getter answers from the
  * catalog of the current locale, and with its English default, the English catalog's
- * text, before a catalog is loaded or where the catalog lacks the key. The defaults come
- * with the first load (tests and test pages install them at once), so the app's first
- * script does not carry every English text twice. The members are made at start from
- * the key list (see `TextMembers`). It holds no state: every instance gives the same texts.
+ * text, before a catalog is loaded or where the catalog lacks the key. The first script
+ * holds the English of the first screens' keys only; the English catalog comes with the
+ * app's chunk and with every load (tests and test pages install it at once). The members
+ * are made at start from the key list (see `TextMembers`). It holds no state: every
+ * instance gives the same texts.
  */
 // Its members are the merged interface's, which `defineTextMembers` puts on the prototype.
 // oxlint-disable-next-line typescript/no-unsafe-declaration-merging

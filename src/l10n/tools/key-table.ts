@@ -19,6 +19,11 @@ export interface KeyEntry {
   readonly kind: 'simple' | 'join' | 'plural';
   readonly args?: readonly KeyArgument[];
   readonly en: string | PluralForms<string>;
+  /**
+   * The first screens ask for the text (the splash, the intro, the start's errors and
+   * retry): its English goes into the first script, as they may draw before a catalog.
+   */
+  readonly early?: boolean;
 }
 
 const IDENTIFIER = /^[A-Za-z_][A-Za-z0-9_]*$/;
@@ -40,6 +45,7 @@ export function checkKeyTable(entries: readonly KeyEntry[]): string[] {
     if (seen.has(key)) problems.push(`${key}: listed twice`);
     seen.add(key);
     if (!IDENTIFIER.test(key) || RESERVED_KEYS.includes(key)) problems.push(`${key}: not usable as a getter name`);
+    if (entry.early !== undefined && entry.early !== true) problems.push(`${key}: early is true or left out`);
     const args = entry.args ?? [];
     const names = args.map((a) => a.name);
     for (const arg of args) {

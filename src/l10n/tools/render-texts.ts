@@ -5,6 +5,7 @@ import type { KeyArgument, KeyEntry } from './key-table';
 export interface RenderedTexts {
   readonly 'generated/localized-texts.ts': string;
   readonly 'generated/message-keys.ts': string;
+  readonly 'generated/early-english.ts': string;
   readonly 'catalogs/en.json': string;
 }
 
@@ -13,6 +14,7 @@ export function renderTexts(entries: readonly KeyEntry[]): RenderedTexts {
   return {
     'generated/localized-texts.ts': renderLocalizedTexts(entries),
     'generated/message-keys.ts': renderMessageKeys(entries),
+    'generated/early-english.ts': renderEarlyEnglish(entries),
     'catalogs/en.json': renderCatalog(entries),
   };
 }
@@ -34,10 +36,11 @@ import { defineTextMembers } from '../text-members';
  * Every visible text of the app: one getter per message key, named after the key, and
  * a method taking the key's arguments for a formatted key. A getter answers from the
  * catalog of the current locale, and with its English default, the English catalog's
- * text, before a catalog is loaded or where the catalog lacks the key. The defaults come
- * with the first load (tests and test pages install them at once), so the app's first
- * script does not carry every English text twice. The members are made at start from
- * the key list (see \`TextMembers\`). It holds no state: every instance gives the same texts.
+ * text, before a catalog is loaded or where the catalog lacks the key. The first script
+ * holds the English of the first screens' keys only; the English catalog comes with the
+ * app's chunk and with every load (tests and test pages install it at once). The members
+ * are made at start from the key list (see \`TextMembers\`). It holds no state: every
+ * instance gives the same texts.
  */
 // Its members are the merged interface's, which \`defineTextMembers\` puts on the prototype.
 // oxlint-disable-next-line typescript/no-unsafe-declaration-merging
@@ -125,6 +128,28 @@ export const REAL_ARGUMENTS: Readonly<Record<string, readonly number[]>> = {
 ${reals}
 };
 `;
+}
+
+function renderEarlyEnglish(entries: readonly KeyEntry[]): string {
+  const lines = entries.filter((e) => e.early === true).map((e) => `  ${e.key}: ${tsSource(e.en)},`);
+  return `${HEADER}import type { CatalogData } from '../message-lookup';
+
+/**
+ * The English texts of the keys marked early in the key table: those the first screens ask
+ * for (the splash, the intro, the start's errors, loading and retry), which may draw before
+ * the English catalog has come. The other keys' English comes with the app's chunk.
+ */
+export const EARLY_ENGLISH: CatalogData = {
+${lines.join('\n')}
+};
+`;
+}
+
+function tsSource(source: KeyEntry['en']): string {
+  if (typeof source === 'string') return quote(source);
+  return `{ ${Object.entries(source)
+    .map(([form, text]) => `${form}: ${quote(text)}`)
+    .join(', ')} }`;
 }
 
 /** A catalog data file: one entry per line, in key order. */
