@@ -53,6 +53,26 @@ describe.skipIf(!hasBrowser())('app-open ads in Chromium', () => {
     expect(errors).toEqual([]);
   });
 
+  it("gives the open ad of a later start a history entry: the browser's back closes it and the app stays", async () => {
+    const { page, errors } = await openPhonePage(app.browser);
+    await firstStart(page, `${app.gateway.url}/`);
+    // The later start comes after a page of another site, which a back that left the app would show.
+    await page.goto('about:blank');
+    await page.goto(`${app.gateway.url}/`);
+    const lengthAtStart = await page.evaluate<number>('history.length');
+    await page.locator(STAND_IN_AD).waitFor({ timeout: 20_000 });
+    expect(await page.locator(STAND_IN_AD).getAttribute('aria-label')).toBe('AdMob appOpen');
+    await expect.poll(() => page.evaluate<number>('history.length')).toBe(lengthAtStart + 1);
+    expect(await page.evaluate('history.state')).toMatchObject({ screenOver: true });
+
+    await page.evaluate('history.back()');
+    await page.locator(STAND_IN_AD).waitFor({ state: 'detached', timeout: 10_000 });
+    await page.getByTestId('root-application').waitFor({ timeout: 20_000 });
+    expect(new URL(page.url()).origin).toBe(app.gateway.url);
+    expect(await page.evaluate('history.state')).not.toMatchObject({ screenOver: true });
+    expect(errors).toEqual([]);
+  });
+
   it('shows the house ad when the open fill is slower than its wait, and its tap opens its screen once the home page is up', async () => {
     const { page, errors } = await openPhonePage(app.browser);
     await firstStart(page, `${app.gateway.url}/`);

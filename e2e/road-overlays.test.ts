@@ -197,6 +197,24 @@ describe.skipIf(!hasBrowser())('the badge bubble after the start pop-ups in Chro
 describe.skipIf(!hasBrowser())('the popover over pages in Chromium', () => {
   const app = serveApp({ withoutBubbles: false });
 
+  it('draws nothing of the app over its cover: with the popover up, a move to the background shows the cover at its place', async () => {
+    const { page, errors } = await openPhonePage(app.browser);
+    await page.goto(`${app.gateway.url}/`);
+    await passFirstRun(page);
+    const popover = page.locator(POPOVER);
+    await popover.waitFor({ timeout: 30_000 });
+    const box = (await popover.boundingBox())!;
+    await page.evaluate(`window.vatraHost.lifecycle.send('paused')`);
+    await page.locator('[data-app-cover] [data-testid="splash-screen"]').waitFor({ timeout: 10_000 });
+    const atPopover = `document.elementFromPoint(${box.x + box.width / 2}, ${box.y + box.height / 2})?.closest('[data-app-cover]') !== null`;
+    expect(await page.evaluate(atPopover)).toBe(true);
+    await shot(page, 'cover-over-popover');
+    await page.evaluate(`window.vatraHost.lifecycle.send('resumed')`);
+    await page.locator('[data-app-cover]').waitFor({ state: 'detached', timeout: 10_000 });
+    expect(await reachable(popover)).toBe(true);
+    expect(errors).toEqual([]);
+  });
+
   it.each(['en', 'ar'])(
     '%s: no control lies under it on the pages that do not scroll, and it keeps off the full-screen web game',
     async (locale) => {

@@ -1,5 +1,5 @@
 import { get } from 'node:http';
-import { connect } from 'node:http2';
+import { connect, constants } from 'node:http2';
 import { mkdtempSync, writeFileSync, mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -69,6 +69,9 @@ describe('demo gateway shell', () => {
     const answer = http2 ? await http2Post(gateway.url, path, type) : await http1Post(gateway.url, path, type);
     expect([answer.status, answer.headers.get('grpc-status') ?? undefined]).toEqual([status, grpcStatus]);
     if (grpcStatus) {
+      // Trailers-only: one HEADERS frame that ends the stream, with no DATA frame after it.
+      if ('endStream' in answer) expect([answer.endStream, answer.dataFrames]).toEqual([true, 0]);
+      else expect(http2).toBe(false);
       expect(answer.headers.get('content-type')).toBe(type);
       expect(decodeURIComponent(answer.headers.get('grpc-message')!)).toBe(`unknown method ${path}`);
     }
@@ -85,18 +88,33 @@ describe('demo gateway shell', () => {
   });
 });
 
+interface Http2Answer {
+  readonly status: number;
+  readonly headers: Headers;
+  /** Whether the response's HEADERS frame ended the stream. */
+  readonly endStream: boolean;
+  /** DATA frames with a body that came after the headers. */
+  readonly dataFrames: number;
+}
+
 /** Status and headers (trailers-only answers carry the status here) of a POST over HTTP/2. */
-async function http2Post(url: string, path: string, type: string): Promise<{ status: number; headers: Headers }> {
+async function http2Post(url: string, path: string, type: string): Promise<Http2Answer> {
   const session = connect(url);
   try {
     return await new Promise((resolve, reject) => {
       const req = session.request({ ':method': 'POST', ':path': path, 'content-type': type, te: 'trailers' });
-      req.on('response', (raw) => {
-        const headers = new Headers();
+      let status = 0;
+      let endStream = false;
+      let dataFrames = 0;
+      const headers = new Headers();
+      req.on('response', (raw, flags) => {
         for (const [k, v] of Object.entries(raw)) if (!k.startsWith(':') && v !== undefined) headers.set(k, String(v));
-        resolve({ status: Number(raw[':status']), headers });
-        req.resume();
+        status = Number(raw[':status']);
+        endStream = (flags & constants.NGHTTP2_FLAG_END_STREAM) !== 0;
       });
+      // An empty DATA frame fires no 'data' event: a HEADERS frame that ends the stream rules it out.
+      req.on('data', () => dataFrames++);
+      req.on('end', () => resolve({ status, headers, endStream, dataFrames }));
       req.on('error', reject);
       req.end(Buffer.alloc(5));
     });

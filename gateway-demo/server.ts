@@ -157,7 +157,14 @@ function answerUnimplemented(req: AnyRequest, res: AnyResponse): boolean {
   const type = req.headers['content-type'];
   if (typeof type !== 'string' || !type.startsWith('application/grpc')) return false;
   const path = new URL(req.url ?? '/', 'http://gateway').pathname;
-  res.writeHead(200, { 'content-type': type, 'grpc-status': '12', 'grpc-message': encodeURIComponent(`unknown method ${path}`) });
+  const status = { 'content-type': type, 'grpc-status': '12', 'grpc-message': encodeURIComponent(`unknown method ${path}`) };
+  if ('stream' in res) {
+    // One HEADERS frame that ends the stream: the compat layer's end() would add an empty DATA
+    // frame, which grpc clients take for a broken answer (UNKNOWN) rather than this status.
+    res.stream.respond({ ...res.getHeaders(), ...status, ':status': 200 }, { endStream: true });
+    return true;
+  }
+  res.writeHead(200, status);
   res.end();
   return true;
 }

@@ -22,6 +22,11 @@ export interface VideoAdScript {
   readonly clicked?: boolean;
   /** The user closes the ad before its countdown ends. */
   readonly skips?: boolean;
+  /**
+   * A rewarded placement, whose video the back key does not close before its end; an
+   * interstitial one (the default) it closes at once, as a skip.
+   */
+  readonly rewarded?: boolean;
   /** The ending event never comes, as with SDKs that lose it. */
   readonly losesEnd?: boolean;
 }
@@ -180,10 +185,10 @@ export class PluginSdkStandIn {
     // The ad's own screen comes to the front after the call has answered, as an activity does.
     this.later(() => {
       if (this.playing !== playing) return;
-      // The back key closes the video once it has played to its end, not before.
+      // The back key closes the video, except a rewarded one before its end, which must be watched.
       playing.screen = {
         back: () => {
-          if (playing.ended) this.closeVideoAd();
+          if (!script.rewarded || playing.ended) this.closeVideoAd();
         },
       };
       this.options.lifecycle.screenOver(playing.screen);

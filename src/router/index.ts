@@ -82,6 +82,8 @@ export { routeToPage } from './routes/route-table';
 export { AppRoute } from './stack/app-route';
 /** Starts the app's one router: root page, platform route, saved pages, history and back key. */
 export { startAppRouting, type AppRouting } from './history/app-routing';
+/** Gives a screen over the app (the start's open ad) its history entry before the routing starts. */
+export { followScreensOverApp } from './history/app-routing';
 /** The routed content: covered pages kept mounted and hidden, dialogs and sheets in a layer above. */
 export { RouterView } from './views/router-view';
 /** The route a view is drawn in, and its navigator. */

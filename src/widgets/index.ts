@@ -289,6 +289,8 @@ export { networkImageCache, type NetworkImageCache } from './images/network-imag
 export { CONNECTIVITY } from './status/connectivity';
 /** The app's toast; a plain one of the page until registered. */
 export { TOASTER } from './toasts/toaster';
+/** The stacking order of the app's cover: above every layer of the app, toasts too, under the device's own screens. */
+export { APP_COVER_Z_INDEX } from './basics/top-layers';
 /** The lookup of a server page's loader for partial updates; the screen engine registers it. */
 export { PAGE_UPDATES, type PageUpdates } from './cards/page-updates';
 /** An entity's HTML content, sanitised, drawn as views; links open outside the app (http, https, mailto only). */

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { createPortal } from 'react-dom';
 import {
   type AppCoverOverlay as AppCoverOverlayPort,
   ServiceLocator,
@@ -7,7 +8,7 @@ import {
   type ViewContext,
 } from '../../core/index';
 import { NavigatorOverlay, type OverlayEntry } from '../../screens/index';
-import { isContextMounted } from '../../widgets/index';
+import { APP_COVER_Z_INDEX, isContextMounted } from '../../widgets/index';
 
 /** Draws the start-up's splash; the app registers it, as the splash lives above the ads. */
 export type AppCoverViewBuilder = () => ReactNode;
@@ -15,13 +16,20 @@ export type AppCoverViewBuilder = () => ReactNode;
 /** The app fills it with its splash view. */
 export const APP_COVER_VIEW: ServiceToken<AppCoverViewBuilder> = serviceToken<AppCoverViewBuilder>('ads.app-cover-view');
 
-/** The cover itself: the registered splash, or a plain dark box until one is registered. */
+const COVER_STYLE = { position: 'fixed', inset: 0, zIndex: APP_COVER_Z_INDEX, background: '#1b1e28' } as const;
+
+/**
+ * The cover itself: the registered splash, or a plain dark box until one is registered. It is
+ * drawn at the document's top, out of the overlay's layer, which lies under the app's dialogs
+ * and toasts: nothing of the app may show over it.
+ */
 export function AppCoverView() {
   const builder = ServiceLocator.getOrUndefined(APP_COVER_VIEW);
-  return (
-    <div data-app-cover style={{ position: 'fixed', inset: 0, background: '#1b1e28' }}>
+  return createPortal(
+    <div data-app-cover style={COVER_STYLE}>
       {builder?.()}
-    </div>
+    </div>,
+    document.body,
   );
 }
 

@@ -190,14 +190,44 @@ describe('the show results of the full-screen members', () => {
     expect(keys).not.toHaveBeenCalled();
   });
 
-  it("the device's back key closes a video ad once it has played to its end", async () => {
+  it.each([
+    {
+      name: 'an interstitial video closes before its end, as a skip',
+      script: {},
+      scene: INTERSTITIAL_ACTIVITY,
+      played: false,
+      closes: true,
+    },
+    { name: 'a rewarded video before its end stays', script: { rewarded: true }, scene: MOTIVATE, played: false, closes: false },
+    {
+      name: 'a rewarded video closes once it has played to its end',
+      script: { rewarded: true },
+      scene: MOTIVATE,
+      played: true,
+      closes: true,
+    },
+  ])("the device's back key on a video ad: $name, and never reaches the app", async ({ script, scene, played, closes }) => {
     const vungle = world.host.vungle.sdk;
-    const service = await loaded((s, sc) => new VungleVideoAd(s, sc), MOTIVATE, cell('place'));
+    vungle.scriptPlacement('place', script);
+    const keys = vi.fn(() => Promise.resolve());
+    world.host.systemNavigator.onBackKey = keys;
+    const record = vi.spyOn(status, 'recordShow');
+    const service = await loaded((s, sc) => new VungleVideoAd(s, sc), scene, cell('place'));
+    // One step at a time: the video's screen comes, then (when asked) its end.
+    vi.useFakeTimers();
     const result = service.show();
-    await vi.waitFor(() => expect(vungle.sentEvents.map(([, e]) => e)).toContain('playAdRewarded'));
+    await vi.advanceTimersToNextTimerAsync();
+    expect(vungle.playingPlacement).toBe('place');
+    if (played) await vi.advanceTimersToNextTimerAsync();
+    expect(vungle.sentEvents.map(([, e]) => e).includes('playAdRewarded')).toBe(played);
     await world.host.systemNavigator.pressBack();
-    expect(await result).toBe(false);
-    expect(vungle.playingPlacement).toBeUndefined();
+    expect(vungle.playingPlacement).toBe(closes ? undefined : 'place');
+    if (!closes) vungle.closeVideoAd();
+    // Closed at its end, or an interstitial skipped, the show ends as a counted one; a reward left unwatched does not count.
+    await vi.advanceTimersByTimeAsync(0);
+    expect(await result).toBe(!closes);
+    expect(record.mock.calls.length > 0).toBe(closes);
+    expect(keys).not.toHaveBeenCalled();
   });
 
   it('keeps one cover under an app-open ad shown while the app is covered, and removes it at the dismissal', async () => {

@@ -45,7 +45,8 @@ export interface AppRouting {
  * empty list), then the saved pages, which replace the list when there are any. So a
  * reload brings back the open pages and a new tab starts at home. Every later change is
  * saved; the browser's back and forward and the host's back key go to the router, and a
- * screen over the app (an ad's) gets an entry whose back is that screen's.
+ * screen over the app (an ad's) gets an entry whose back is that screen's, already before
+ * the routing when `followScreensOverApp` was called.
  */
 export function startAppRouting(options: AppRoutingOptions): AppRouting {
   const restorable = new RestorablePage();
@@ -56,20 +57,51 @@ export function startAppRouting(options: AppRoutingOptions): AppRouting {
     interceptor: options.interceptor,
     resolver: options.resolver,
   });
-  const history = new BrowserHistory(options.history, () => SystemNavigator.backOnScreen());
+  const screens = followScreensOverApp(options.history);
+  const history = screens.history;
   const router = new AppRouter(delegate, history);
   void delegate.setRootPage((options.rootPage ?? homeRoutePage)());
   const stopSaving = restorable.addListener(() => store.write(restorable.toPrimitives()));
   router.start(RestorablePage.fromPrimitives(saved));
   const detachHistory = history.attach(router);
   SystemNavigator.setBackKeyHandler(() => history.pressBack());
-  history.setScreenOver(SystemNavigator.screenOver);
-  const stopScreens = SystemNavigator.onScreenOverChanged((over) => history.setScreenOver(over));
   const detach = () => {
     stopSaving();
     detachHistory();
-    stopScreens();
+    screens.stop();
     SystemNavigator.setBackKeyHandler(undefined);
   };
   return { delegate, router, history, restorable, detach };
+}
+
+/** A window's history following the screens over the app; `stop` ends it. */
+export interface ScreensFollowed {
+  readonly history: BrowserHistory;
+  stop(): void;
+}
+
+const followed = new WeakMap<HistoryEnvironment, ScreensFollowed>();
+
+/**
+ * Gives a screen over the app (an ad's) its history entry from now on, before the routing
+ * starts: the start's open ad comes before the root node, and the browser's back is that
+ * screen's there too. The routing started later on the same window takes this history over.
+ */
+export function followScreensOverApp(env: HistoryEnvironment): ScreensFollowed {
+  let screens = followed.get(env);
+  if (screens) return screens;
+  const history = new BrowserHistory(env, () => SystemNavigator.backOnScreen());
+  const stopListening = history.listen();
+  history.setScreenOver(SystemNavigator.screenOver);
+  const stopScreens = SystemNavigator.onScreenOverChanged((over) => history.setScreenOver(over));
+  screens = {
+    history,
+    stop: () => {
+      stopListening();
+      stopScreens();
+      if (followed.get(env) === screens) followed.delete(env);
+    },
+  };
+  followed.set(env, screens);
+  return screens;
 }

@@ -30,7 +30,9 @@ class SessionHistory implements HistoryEnvironment {
       return outer.entries[outer.index]!.state;
     },
     pushState: (state: unknown, _title: string, url?: string | URL | null) => {
-      this.entries.splice(this.index + 1, Infinity, { state: structuredClone(state), url: String(url) });
+      // Without an address the new entry keeps the current one's, as a browser's does.
+      const at = url === undefined || url === null ? this.entries[this.index]!.url : String(url);
+      this.entries.splice(this.index + 1, Infinity, { state: structuredClone(state), url: at });
       this.index++;
     },
     replaceState: (state: unknown, _title: string, url?: string | URL | null) => {
@@ -388,18 +390,23 @@ describe('browser history under a screen over the app', () => {
     };
   }
 
-  function startUnder(session = new SessionHistory()) {
+  // The history follows the screens first; the routing starts when `route` is called (at once by default).
+  function startUnder(session = new SessionHistory(), { routed = true } = {}) {
     outer = session;
     let back = () => Promise.resolve();
     const history = new BrowserHistory(session, () => back());
+    history.listen();
     const delegate = new AppRouterDelegate();
-    const router = new AppRouter(delegate, history);
-    void delegate.setRootPage(homeRoutePage());
-    router.start([]);
-    history.attach(router);
+    const route = () => {
+      const router = new AppRouter(delegate, history);
+      void delegate.setRootPage(homeRoutePage());
+      router.start([]);
+      history.attach(router);
+    };
+    if (routed) route();
     const ad = adScreen(history);
     back = ad.back;
-    return { session, history, delegate, ad };
+    return { session, history, delegate, ad, route };
   }
 
   it("gives the screen an entry above the top page; a back is the screen's, which keeps its entry while it stays and takes it when it goes", async () => {
@@ -434,5 +441,56 @@ describe('browser history under a screen over the app', () => {
     await vi.waitFor(() => expect(session.index).toBe(1));
     expect(session.history.state).toEqual({ routeDepth: 1, routeState: null });
     expect(names(delegate)).toEqual(['/', '/settings']);
+  });
+
+  describe('before the routing starts (the open ad of a start)', () => {
+    it.each([
+      { name: 'a back of the screen closes it', closes: 'back' },
+      { name: 'the screen goes by itself', closes: 'itself' },
+    ] as const)('gives the screen an entry at the address of the current one, and takes it away when $name', async ({ closes }) => {
+      const { session, history, delegate, ad, route } = startUnder(new SessionHistory('/nowhere'), { routed: false });
+      history.setScreenOver(true);
+      expect([session.urls, session.index]).toEqual([['/nowhere', '/nowhere'], 1]);
+      if (closes === 'back') {
+        // Before its reward the screen stays, and so does its entry.
+        session.traverse(-1);
+        await vi.waitFor(() => expect(ad.screen.backs).toBe(1));
+        await vi.waitFor(() => expect(session.index).toBe(1));
+        ad.screen.rewarded = true;
+        session.traverse(-1);
+        await vi.waitFor(() => expect(ad.screen.shown).toBe(false));
+      } else {
+        history.setScreenOver(false);
+      }
+      await vi.waitFor(() => expect(session.index).toBe(0));
+      // The routing then starts from the app's first entry, as it would have without the screen (an address that is no route opens home).
+      route();
+      expect(names(delegate)).toEqual(['/']);
+      expect([session.index, session.location.pathname, session.history.state]).toEqual([0, '/', { routeDepth: 0, routeState: null }]);
+    });
+
+    it('hands the screen entry to the routing that starts under it, whose first back is still the screen’s', async () => {
+      const { session, history, delegate, ad, route } = startUnder(undefined, { routed: false });
+      history.setScreenOver(true);
+      route();
+      void delegate.push(new SettingsPage());
+      expect([session.urls, session.index]).toEqual([['/', '/settings', '/settings'], 2]);
+      ad.screen.rewarded = true;
+      session.traverse(-1);
+      await vi.waitFor(() => expect(ad.screen.shown).toBe(false));
+      await vi.waitFor(() => expect(session.index).toBe(1));
+      expect(names(delegate)).toEqual(['/', '/settings']);
+    });
+
+    it('takes the entry away when the screen goes while the routing starts', async () => {
+      const { session, history, delegate, route } = startUnder(undefined, { routed: false });
+      history.setScreenOver(true);
+      history.setScreenOver(false);
+      // The step back is on its way when the routing reports its first page.
+      route();
+      await vi.waitFor(() => expect(session.index).toBe(0));
+      await vi.waitFor(() => expect(session.history.state).toEqual({ routeDepth: 0, routeState: null }));
+      expect(names(delegate)).toEqual(['/']);
+    });
   });
 });

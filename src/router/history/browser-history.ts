@@ -47,6 +47,8 @@ export class BrowserHistory implements RouteInformationProvider {
   // A page's record never changes: its route information is worked out once.
   private readonly infos = new WeakMap<RouteConfig, RouteInformation>();
   private screenOver = false;
+  // Holders of the popstate listener: the screens' follower before the router, then the router.
+  private listening = 0;
 
   constructor(
     private readonly env: HistoryEnvironment,
@@ -62,10 +64,24 @@ export class BrowserHistory implements RouteInformationProvider {
   /** Follows the browser's back and forward; each back step goes to `target`. */
   attach(target: BackPressTarget): () => void {
     this.target = target;
-    this.env.addEventListener('popstate', this.onPopState);
+    const stop = this.listen();
     return () => {
-      this.env.removeEventListener('popstate', this.onPopState);
+      stop();
       if (this.target === target) this.target = undefined;
+    };
+  }
+
+  /**
+   * Follows the browser's back and forward before there is a target: a back while a screen is
+   * over the app is that screen's; any other finds no app to take it.
+   */
+  listen(): () => void {
+    if (this.listening++ === 0) this.env.addEventListener('popstate', this.onPopState);
+    let stopped = false;
+    return () => {
+      if (stopped) return;
+      stopped = true;
+      if (--this.listening === 0) this.env.removeEventListener('popstate', this.onPopState);
     };
   }
 
@@ -166,7 +182,10 @@ export class BrowserHistory implements RouteInformationProvider {
   // depth, the screen's one more than the top route's.
   private sync(): void {
     const top = this.stack.length - 1;
-    if (top < 0) return;
+    if (top < 0) {
+      this.syncScreenAlone();
+      return;
+    }
     const target = this.screenOver ? top + 1 : top;
     let position = positionOf(this.env.history.state);
     if (target < position) {
@@ -177,6 +196,20 @@ export class BrowserHistory implements RouteInformationProvider {
     if (position < 0) position = 0;
     this.write('replaceState', position, top);
     for (let p = position + 1; p <= target; p++) this.write('pushState', p, top);
+  }
+
+  // Before the first routes (the start's open ad): the screen's entry goes on top of the current
+  // one, at its address and with its state, which the routes to come read as the page's.
+  private syncScreenAlone(): void {
+    const entry = entryOf(this.env.history.state);
+    const onScreenEntry = entry?.screenOver === true;
+    if (this.screenOver && !onScreenEntry) {
+      const state: EntryState = { routeDepth: entry?.routeDepth ?? 0, routeState: entry?.routeState ?? null, screenOver: true };
+      this.env.history.pushState(state, '');
+    } else if (!this.screenOver && onScreenEntry) {
+      this.ownTraversal = true;
+      this.env.history.go(-1);
+    }
   }
 
   // A dialog's or sheet's entry shows the page beneath it, and so does a screen's.

@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { APP_FONT_FAMILY, cssColor } from '../../core/index';
+import { TOAST_Z_INDEX } from '../basics/top-layers';
 import type { ToastLook, Toaster } from './toaster';
 
 /** How long a toast stays: the platform's short toast. */
@@ -77,7 +78,7 @@ export interface ToastOverlayProps {
   readonly center: ToastCenter;
 }
 
-/** The current toast: a dark pill near the bottom, over everything, taking no taps. */
+/** The current toast: a dark pill near the bottom, over every layer of the app but its cover, taking no taps. */
 export function ToastOverlay({ center }: ToastOverlayProps) {
   const text = useSyncExternalStore(center.subscribe, center.getText);
   const look = useSyncExternalStore(center.subscribe, center.getLook) ?? PLAIN_TOAST_LOOK;
@@ -92,7 +93,7 @@ export function ToastOverlay({ center }: ToastOverlayProps) {
         bottom: 64,
         transform: 'translateX(-50%)',
         maxWidth: '80%',
-        zIndex: 2147483647,
+        zIndex: TOAST_Z_INDEX,
         padding: '8px 16px',
         borderRadius: 18,
         background: cssColor(look.background),

@@ -1,4 +1,5 @@
 import { cssColor, serviceToken, userText, type ServiceToken } from '../../core/index';
+import { TOAST_Z_INDEX } from '../basics/top-layers';
 import { portOr } from '../ports';
 
 /** How a toast looks: its background (ARGB) and its white text's size. */
@@ -31,7 +32,7 @@ const pageToaster: Toaster = {
       bottom: '64px',
       transform: 'translateX(-50%)',
       maxWidth: '80%',
-      zIndex: '2147483647',
+      zIndex: String(TOAST_Z_INDEX),
       padding: '8px 16px',
       borderRadius: '18px',
       background: cssColor(look?.background ?? 0xcc000000),
