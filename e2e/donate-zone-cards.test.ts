@@ -81,6 +81,18 @@ describe.skipIf(!hasBrowser())('donate, gift-code, topic and zone cards in Chrom
     expect(errors).toEqual([]);
   });
 
+  it('cuts a long gift title and a long code after their second line', async () => {
+    const { page } = await open();
+    await showAtTop(page, '[data-gift-code]');
+    const card = page.locator('[data-gift-code]').nth(1);
+    expect(await card.locator('[data-gift-code-title]').evaluate(DRAWN_LINES)).toEqual({ lines: 2, cut: true });
+    expect(await card.locator('[data-gift-code-text]').evaluate(DRAWN_LINES)).toEqual({ lines: 2, cut: true });
+    expect(await page.locator('[data-gift-code]').first().locator('[data-gift-code-title]').evaluate(DRAWN_LINES)).toEqual({
+      lines: 1,
+      cut: false,
+    });
+  });
+
   it('copies a gift code onto the clipboard, then shows the toast', async () => {
     const { page } = await open();
     await showAtTop(page, '[data-gift-code]');
@@ -104,3 +116,14 @@ describe.skipIf(!hasBrowser())('donate, gift-code, topic and zone cards in Chrom
     await preview.getByText('Play now').waitFor();
   });
 });
+
+// The lines a text box shows (its height over that of one line of the same text style), and whether its text goes on below them.
+const DRAWN_LINES = (text: Element) => {
+  const probe = text.cloneNode(false) as HTMLElement;
+  probe.textContent = 'x';
+  probe.style.position = 'absolute';
+  text.parentElement!.append(probe);
+  const line = probe.getBoundingClientRect().height;
+  probe.remove();
+  return { lines: Math.round(text.getBoundingClientRect().height / line), cut: text.scrollHeight > text.clientHeight + 1 };
+};
