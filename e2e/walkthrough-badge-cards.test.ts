@@ -106,6 +106,15 @@ describe.skipIf(!hasBrowser())('walkthrough and badge cards in Chromium', () => 
     expect((await logLines(page)).filter((l) => l.includes('[CardErrorBoundary]'))).toEqual([]);
   });
 
+  it('cuts the title and the sub-title of a banner page after their fourth line', async () => {
+    const { page } = await open();
+    await showAt(page, '[data-walkthrough-banner]');
+    const lines = (banner: string, text: string) => page.locator(`[data-banner-page="${banner}"] ${text}`).first().evaluate(DRAWN_LINES);
+    expect(await lines('wb-bs-1', '[data-banner-title]')).toEqual({ lines: 4, cut: true });
+    expect(await lines('wb-br-1', '[data-banner-subtitle]')).toEqual({ lines: 4, cut: true });
+    expect(await lines('wb-br-1', '[data-banner-title]')).toEqual({ lines: 1, cut: false });
+  });
+
   it('a banner page tap logs its "click" and runs its own action', async () => {
     const { page } = await open();
     await showAt(page, '[data-walkthrough-banner="square"]');
@@ -153,6 +162,17 @@ describe.skipIf(!hasBrowser())('walkthrough and badge cards in Chromium', () => 
     expect((await logLines(page)).filter((l) => l.includes('[CardErrorBoundary]'))).toEqual([]);
   });
 });
+
+// The lines a text box shows (its height over that of one line of the same text style), and whether its text goes on below them.
+const DRAWN_LINES = (text: Element) => {
+  const probe = text.cloneNode(false) as HTMLElement;
+  probe.textContent = 'x';
+  probe.style.position = 'absolute';
+  text.parentElement!.append(probe);
+  const line = probe.getBoundingClientRect().height;
+  probe.remove();
+  return { lines: Math.round(text.getBoundingClientRect().height / line), cut: text.scrollHeight > text.clientHeight + 1 };
+};
 
 /** Server pages draw only the cards near the viewport: turns the wheel over the page until the locator's element is drawn. */
 async function wheelUntilDrawn(page: Page, target: Locator): Promise<void> {
