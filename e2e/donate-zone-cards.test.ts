@@ -9,9 +9,9 @@ type Sent = { name: string; params: Record<string, string> }[];
 describe.skipIf(!hasBrowser())('donate, gift-code, topic and zone cards in Chromium', () => {
   const served = serveFixturePage('cards-page', { services: suiteServices(), httpRoutes: demoHttpRoutes() });
 
-  const open = async (flavor = 'vatra') => {
+  const open = async (flavor = 'vatra', dir = 'ltr') => {
     const { page, errors } = await openPhonePage(served.browser);
-    await page.goto(`${served.server.url}/index.html?screen=cards-donate-zone&flavor=${flavor}`);
+    await page.goto(`${served.server.url}/index.html?screen=cards-donate-zone&flavor=${flavor}&dir=${dir}`);
     await page.waitForFunction('document.title === "ready" && document.querySelector("[data-donate-banner]") !== null');
     return { page, errors };
   };
@@ -81,16 +81,14 @@ describe.skipIf(!hasBrowser())('donate, gift-code, topic and zone cards in Chrom
     expect(errors).toEqual([]);
   });
 
-  it('cuts a long gift title and a long code after their second line', async () => {
-    const { page } = await open();
+  it.each(['ltr', 'rtl'])('cuts a long gift title and a long code after their second line (%s)', async (dir) => {
+    const { page } = await open('vatra', dir);
     await showAtTop(page, '[data-gift-code]');
-    const card = page.locator('[data-gift-code]').nth(1);
-    expect(await card.locator('[data-gift-code-title]').evaluate(DRAWN_LINES)).toEqual({ lines: 2, cut: true });
-    expect(await card.locator('[data-gift-code-text]').evaluate(DRAWN_LINES)).toEqual({ lines: 2, cut: true });
-    expect(await page.locator('[data-gift-code]').first().locator('[data-gift-code-title]').evaluate(DRAWN_LINES)).toEqual({
-      lines: 1,
-      cut: false,
-    });
+    const lines = (card: number, text: string) => page.locator('[data-gift-code]').nth(card).locator(text).evaluate(DRAWN_LINES);
+    // Latin texts of the gateway read left to right on a right-to-left page too.
+    expect(await lines(1, '[data-gift-code-title]')).toEqual({ lines: 2, cut: true, direction: 'ltr' });
+    expect(await lines(1, '[data-gift-code-text]')).toEqual({ lines: 2, cut: true, direction: 'ltr' });
+    expect(await lines(0, '[data-gift-code-title]')).toEqual({ lines: 1, cut: false, direction: 'ltr' });
   });
 
   it('copies a gift code onto the clipboard, then shows the toast', async () => {
@@ -117,7 +115,8 @@ describe.skipIf(!hasBrowser())('donate, gift-code, topic and zone cards in Chrom
   });
 });
 
-// The lines a text box shows (its height over that of one line of the same text style), and whether its text goes on below them.
+// The lines a text box shows (its height over that of one line of the same text style), whether its text goes on
+// below them, and the direction it reads in.
 const DRAWN_LINES = (text: Element) => {
   const probe = text.cloneNode(false) as HTMLElement;
   probe.textContent = 'x';
@@ -125,5 +124,9 @@ const DRAWN_LINES = (text: Element) => {
   text.parentElement!.append(probe);
   const line = probe.getBoundingClientRect().height;
   probe.remove();
-  return { lines: Math.round(text.getBoundingClientRect().height / line), cut: text.scrollHeight > text.clientHeight + 1 };
+  return {
+    lines: Math.round(text.getBoundingClientRect().height / line),
+    cut: text.scrollHeight > text.clientHeight + 1,
+    direction: getComputedStyle(text).direction,
+  };
 };

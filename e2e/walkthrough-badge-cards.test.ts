@@ -15,9 +15,9 @@ const box = async (page: Page, selector: string): Promise<Box> => (await page.lo
 describe.skipIf(!hasBrowser())('walkthrough and badge cards in Chromium', () => {
   const served = serveFixturePage('walkthrough-badge-page', { services: suiteServices(), httpRoutes: demoHttpRoutes() });
 
-  const open = async (theme = 'dark') => {
+  const open = async (theme = 'dark', dir = 'ltr') => {
     const { page, errors } = await openPhonePage(served.browser);
-    await page.goto(`${served.server.url}/index.html?screen=cards-walkthroughs-badges&theme=${theme}`);
+    await page.goto(`${served.server.url}/index.html?screen=cards-walkthroughs-badges&theme=${theme}&dir=${dir}`);
     await page.waitForFunction('document.title === "ready" && document.querySelector("[data-walkthrough-tile]") !== null');
     return { page, errors };
   };
@@ -106,13 +106,14 @@ describe.skipIf(!hasBrowser())('walkthrough and badge cards in Chromium', () => 
     expect((await logLines(page)).filter((l) => l.includes('[CardErrorBoundary]'))).toEqual([]);
   });
 
-  it('cuts the title and the sub-title of a banner page after their fourth line', async () => {
-    const { page } = await open();
+  it.each(['ltr', 'rtl'])('cuts the title and the sub-title of a banner page after their fourth line (%s)', async (dir) => {
+    const { page } = await open('dark', dir);
     await showAt(page, '[data-walkthrough-banner]');
     const lines = (banner: string, text: string) => page.locator(`[data-banner-page="${banner}"] ${text}`).first().evaluate(DRAWN_LINES);
-    expect(await lines('wb-bs-1', '[data-banner-title]')).toEqual({ lines: 4, cut: true });
-    expect(await lines('wb-br-1', '[data-banner-subtitle]')).toEqual({ lines: 4, cut: true });
-    expect(await lines('wb-br-1', '[data-banner-title]')).toEqual({ lines: 1, cut: false });
+    // Latin texts of the gateway read left to right on a right-to-left page too.
+    expect(await lines('wb-bs-1', '[data-banner-title]')).toEqual({ lines: 4, cut: true, direction: 'ltr' });
+    expect(await lines('wb-br-1', '[data-banner-subtitle]')).toEqual({ lines: 4, cut: true, direction: 'ltr' });
+    expect(await lines('wb-br-1', '[data-banner-title]')).toEqual({ lines: 1, cut: false, direction: 'ltr' });
   });
 
   it('a banner page tap logs its "click" and runs its own action', async () => {
@@ -163,7 +164,8 @@ describe.skipIf(!hasBrowser())('walkthrough and badge cards in Chromium', () => 
   });
 });
 
-// The lines a text box shows (its height over that of one line of the same text style), and whether its text goes on below them.
+// The lines a text box shows (its height over that of one line of the same text style), whether its text goes on
+// below them, and the direction it reads in.
 const DRAWN_LINES = (text: Element) => {
   const probe = text.cloneNode(false) as HTMLElement;
   probe.textContent = 'x';
@@ -171,7 +173,11 @@ const DRAWN_LINES = (text: Element) => {
   text.parentElement!.append(probe);
   const line = probe.getBoundingClientRect().height;
   probe.remove();
-  return { lines: Math.round(text.getBoundingClientRect().height / line), cut: text.scrollHeight > text.clientHeight + 1 };
+  return {
+    lines: Math.round(text.getBoundingClientRect().height / line),
+    cut: text.scrollHeight > text.clientHeight + 1,
+    direction: getComputedStyle(text).direction,
+  };
 };
 
 /** Server pages draw only the cards near the viewport: turns the wheel over the page until the locator's element is drawn. */

@@ -28,12 +28,12 @@ export function GiftCodeCard({ data, spec }: GiftCodeCardProps) {
         color: cssColor(palette.surfaceTextColor),
       }}
     >
-      <div data-gift-code-title="" style={{ fontWeight: 700, fontSize: 14, ...lineClamp(2) }}>
+      <div data-gift-code-title="" dir="auto" style={{ fontWeight: 700, fontSize: 14, ...lineClamp(2) }}>
         {data.title}
       </div>
       <div style={{ height: 8 }} />
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-        <div data-gift-code-text="" style={{ flex: 1, minWidth: 0, fontSize: 12, ...lineClamp(2) }}>
+        <div data-gift-code-text="" dir="auto" style={{ flex: 1, minWidth: 0, fontSize: 12, ...lineClamp(2) }}>
           {data.code}
         </div>
         <AppButton

@@ -111,6 +111,7 @@ function Banner({ page, scale: s }: { readonly page: Entity; readonly scale: num
           <div style={{ display: 'flex', alignItems: 'center', minHeight: 28 * s }}>
             <div
               data-banner-title
+              dir="auto"
               style={{ fontFamily: MONTSERRAT, fontWeight: 700, fontSize: 24 * s, color: white, textShadow: titleShadow, ...lineClamp(4) }}
             >
               {page.title}
@@ -121,6 +122,7 @@ function Banner({ page, scale: s }: { readonly page: Entity; readonly scale: num
           <div style={{ display: 'flex', alignItems: 'center', minHeight: 36 * s, maxWidth: (256 * screenWidth) / 360 }}>
             <div
               data-banner-subtitle
+              dir="auto"
               style={{ fontFamily: CATAMARAN, fontSize: 13 * s, color: white, textShadow: subTitleShadow, ...lineClamp(4) }}
             >
               {page.subTitle}
