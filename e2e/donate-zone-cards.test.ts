@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { hasBrowser, openPhonePage, waitForFadesDone, suiteServices } from './browser';
+import { drawnLines, hasBrowser, openPhonePage, waitForFadesDone, suiteServices } from './browser';
 import { serveFixturePage } from './fixture-page';
 import { demoHttpRoutes } from '../gateway-demo/index';
 
@@ -84,7 +84,7 @@ describe.skipIf(!hasBrowser())('donate, gift-code, topic and zone cards in Chrom
   it.each(['ltr', 'rtl'])('cuts a long gift title and a long code after their second line (%s)', async (dir) => {
     const { page } = await open('vatra', dir);
     await showAtTop(page, '[data-gift-code]');
-    const lines = (card: number, text: string) => page.locator('[data-gift-code]').nth(card).locator(text).evaluate(DRAWN_LINES);
+    const lines = (card: number, text: string) => page.locator('[data-gift-code]').nth(card).locator(text).evaluate(drawnLines);
     // Latin texts of the gateway read left to right on a right-to-left page too.
     expect(await lines(1, '[data-gift-code-title]')).toEqual({ lines: 2, cut: true, direction: 'ltr' });
     expect(await lines(1, '[data-gift-code-text]')).toEqual({ lines: 2, cut: true, direction: 'ltr' });
@@ -114,19 +114,3 @@ describe.skipIf(!hasBrowser())('donate, gift-code, topic and zone cards in Chrom
     await preview.getByText('Play now').waitFor();
   });
 });
-
-// The lines a text box shows (its height over that of one line of the same text style), whether its text goes on
-// below them, and the direction it reads in.
-const DRAWN_LINES = (text: Element) => {
-  const probe = text.cloneNode(false) as HTMLElement;
-  probe.textContent = 'x';
-  probe.style.position = 'absolute';
-  text.parentElement!.append(probe);
-  const line = probe.getBoundingClientRect().height;
-  probe.remove();
-  return {
-    lines: Math.round(text.getBoundingClientRect().height / line),
-    cut: text.scrollHeight > text.clientHeight + 1,
-    direction: getComputedStyle(text).direction,
-  };
-};

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { ActionType } from '../src/gen/vatra/gateway/page_enums_pb';
 import { passFirstRun } from './app-steps';
-import { hasBrowser, openPhonePage, serveApp, waitForFadesDone, suiteServices } from './browser';
+import { drawnLines, hasBrowser, openPhonePage, serveApp, waitForFadesDone, suiteServices } from './browser';
 import { serveFixturePage } from './fixture-page';
 import { demoHttpRoutes } from '../gateway-demo/index';
 
@@ -109,7 +109,7 @@ describe.skipIf(!hasBrowser())('walkthrough and badge cards in Chromium', () => 
   it.each(['ltr', 'rtl'])('cuts the title and the sub-title of a banner page after their fourth line (%s)', async (dir) => {
     const { page } = await open('dark', dir);
     await showAt(page, '[data-walkthrough-banner]');
-    const lines = (banner: string, text: string) => page.locator(`[data-banner-page="${banner}"] ${text}`).first().evaluate(DRAWN_LINES);
+    const lines = (banner: string, text: string) => page.locator(`[data-banner-page="${banner}"] ${text}`).first().evaluate(drawnLines);
     // Latin texts of the gateway read left to right on a right-to-left page too.
     expect(await lines('wb-bs-1', '[data-banner-title]')).toEqual({ lines: 4, cut: true, direction: 'ltr' });
     expect(await lines('wb-br-1', '[data-banner-subtitle]')).toEqual({ lines: 4, cut: true, direction: 'ltr' });
@@ -163,22 +163,6 @@ describe.skipIf(!hasBrowser())('walkthrough and badge cards in Chromium', () => 
     expect((await logLines(page)).filter((l) => l.includes('[CardErrorBoundary]'))).toEqual([]);
   });
 });
-
-// The lines a text box shows (its height over that of one line of the same text style), whether its text goes on
-// below them, and the direction it reads in.
-const DRAWN_LINES = (text: Element) => {
-  const probe = text.cloneNode(false) as HTMLElement;
-  probe.textContent = 'x';
-  probe.style.position = 'absolute';
-  text.parentElement!.append(probe);
-  const line = probe.getBoundingClientRect().height;
-  probe.remove();
-  return {
-    lines: Math.round(text.getBoundingClientRect().height / line),
-    cut: text.scrollHeight > text.clientHeight + 1,
-    direction: getComputedStyle(text).direction,
-  };
-};
 
 /** Server pages draw only the cards near the viewport: turns the wheel over the page until the locator's element is drawn. */
 async function wheelUntilDrawn(page: Page, target: Locator): Promise<void> {
