@@ -132,3 +132,21 @@ export async function waitForFadesDone(page: Page): Promise<void> {
     `document.fonts.status === 'loaded' && [...document.querySelectorAll('[style*="transition: opacity"]:not([data-app-bar-title]):not([data-bar-download="hidden"])')].every((e) => getComputedStyle(e).opacity === '1')`,
   );
 }
+
+/**
+ * In the page, of a text box: the lines it shows (its height over that of one line of the
+ * same text style), whether its text goes on below them, and the direction it reads in.
+ */
+export const drawnLines = (text: Element) => {
+  const probe = text.cloneNode(false) as HTMLElement;
+  probe.textContent = 'x';
+  probe.style.position = 'absolute';
+  text.parentElement!.append(probe);
+  const line = probe.getBoundingClientRect().height;
+  probe.remove();
+  return {
+    lines: Math.round(text.getBoundingClientRect().height / line),
+    cut: text.scrollHeight > text.clientHeight + 1,
+    direction: getComputedStyle(text).direction,
+  };
+};

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { hasBrowser, openPhonePage, waitForFadesDone, suiteServices } from './browser';
+import { drawnLines, hasBrowser, openPhonePage, waitForFadesDone, suiteServices } from './browser';
 import { serveFixturePage } from './fixture-page';
 import { demoHttpRoutes } from '../gateway-demo/index';
 
@@ -9,9 +9,9 @@ type Sent = { name: string; params: Record<string, string> }[];
 describe.skipIf(!hasBrowser())('donate, gift-code, topic and zone cards in Chromium', () => {
   const served = serveFixturePage('cards-page', { services: suiteServices(), httpRoutes: demoHttpRoutes() });
 
-  const open = async (flavor = 'vatra') => {
+  const open = async (flavor = 'vatra', dir = 'ltr') => {
     const { page, errors } = await openPhonePage(served.browser);
-    await page.goto(`${served.server.url}/index.html?screen=cards-donate-zone&flavor=${flavor}`);
+    await page.goto(`${served.server.url}/index.html?screen=cards-donate-zone&flavor=${flavor}&dir=${dir}`);
     await page.waitForFunction('document.title === "ready" && document.querySelector("[data-donate-banner]") !== null');
     return { page, errors };
   };
@@ -79,6 +79,16 @@ describe.skipIf(!hasBrowser())('donate, gift-code, topic and zone cards in Chrom
     await showAtTop(page, '[data-zabrin-apps-card]');
     await page.screenshot({ path: 'test-results/zone-apps.png' });
     expect(errors).toEqual([]);
+  });
+
+  it.each(['ltr', 'rtl'])('cuts a long gift title and a long code after their second line (%s)', async (dir) => {
+    const { page } = await open('vatra', dir);
+    await showAtTop(page, '[data-gift-code]');
+    const lines = (card: number, text: string) => page.locator('[data-gift-code]').nth(card).locator(text).evaluate(drawnLines);
+    // Latin texts of the gateway read left to right on a right-to-left page too.
+    expect(await lines(1, '[data-gift-code-title]')).toEqual({ lines: 2, cut: true, direction: 'ltr' });
+    expect(await lines(1, '[data-gift-code-text]')).toEqual({ lines: 2, cut: true, direction: 'ltr' });
+    expect(await lines(0, '[data-gift-code-title]')).toEqual({ lines: 1, cut: false, direction: 'ltr' });
   });
 
   it('copies a gift code onto the clipboard, then shows the toast', async () => {

@@ -40,6 +40,16 @@ const textRight = (page: Page, text: string) =>
     return undefined;
   }, text);
 
+/** A text box's direction, and whether its first letter lies inside the box, not cut off. */
+const FIRST_LETTER_SHOWN = (text: Element) => {
+  const range = document.createRange();
+  range.setStart(text.firstChild!, 0);
+  range.setEnd(text.firstChild!, 1);
+  const letter = range.getBoundingClientRect();
+  const box = text.getBoundingClientRect();
+  return { direction: getComputedStyle(text).direction, firstShown: letter.left >= box.left - 0.5 && letter.right <= box.right + 0.5 };
+};
+
 describe.skipIf(!hasBrowser())('right-to-left layout in Chromium', () => {
   const app = serveApp();
 
@@ -135,6 +145,9 @@ describe.skipIf(!hasBrowser())('right-to-left layout in Chromium', () => {
       };
     });
     expect(pages).toEqual({ currentAtRight: true, nextAtLeft: true, onTop: true });
+    // A Latin subtitle of the gateway reads left to right: it shows from its first letter and is cut at its right.
+    const subtitle = picks.locator('[data-page-index] [data-card] span').filter({ hasText: 'Ocean Quest: our pick of the week.' }).first();
+    expect(await subtitle.evaluate(FIRST_LETTER_SHOWN)).toEqual({ direction: 'ltr', firstShown: true });
     await page.screenshot({ path: 'test-results/rtl-ar-discover.png' });
     // A drag of 0.7 of a page rightwards, toward the start, brings the next page in.
     const before = Number(await picks.getAttribute('data-page'));
@@ -152,6 +165,28 @@ describe.skipIf(!hasBrowser())('right-to-left layout in Chromium', () => {
     const header = (await page.locator('[data-group-header] span').first().textContent())!;
     await expect.poll(() => textRight(page, header)).toBe(WIDTH - 24);
     await page.screenshot({ path: 'test-results/rtl-ar-my-games.png' });
+    expect(errors).toEqual([]);
+  });
+
+  it("draws a game page's Latin HTML paragraph left to right for Arabic, its full stop at its end", async () => {
+    const { page, errors } = await openPhonePage(app.browser, { locale: 'ar' });
+    await page.goto(`${app.gateway.url}/`);
+    await passFirstRun(page, 'ar');
+    await page.goto(`${app.gateway.url}/?link=${encodeURIComponent('vatra://game?id=501')}`);
+    const paragraph = page.locator('[data-rich-content] p').filter({ hasText: 'Run, jump, repeat.' });
+    await paragraph.scrollIntoViewIfNeeded({ timeout: 20_000 });
+    const ends = await paragraph.evaluate((p) => {
+      const text = p.firstChild!;
+      const range = document.createRange();
+      const at = (i: number) => {
+        range.setStart(text, i);
+        range.setEnd(text, i + 1);
+        return range.getBoundingClientRect();
+      };
+      return { direction: getComputedStyle(p).direction, stopAfterFirstLetter: at(text.textContent!.length - 1).left > at(0).right };
+    });
+    expect(ends).toEqual({ direction: 'ltr', stopAfterFirstLetter: true });
+    await page.screenshot({ path: 'test-results/rtl-ar-game-html.png' });
     expect(errors).toEqual([]);
   });
 

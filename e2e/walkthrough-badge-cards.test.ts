@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { ActionType } from '../src/gen/vatra/gateway/page_enums_pb';
 import { passFirstRun } from './app-steps';
-import { hasBrowser, openPhonePage, serveApp, waitForFadesDone, suiteServices } from './browser';
+import { drawnLines, hasBrowser, openPhonePage, serveApp, waitForFadesDone, suiteServices } from './browser';
 import { serveFixturePage } from './fixture-page';
 import { demoHttpRoutes } from '../gateway-demo/index';
 
@@ -15,9 +15,9 @@ const box = async (page: Page, selector: string): Promise<Box> => (await page.lo
 describe.skipIf(!hasBrowser())('walkthrough and badge cards in Chromium', () => {
   const served = serveFixturePage('walkthrough-badge-page', { services: suiteServices(), httpRoutes: demoHttpRoutes() });
 
-  const open = async (theme = 'dark') => {
+  const open = async (theme = 'dark', dir = 'ltr') => {
     const { page, errors } = await openPhonePage(served.browser);
-    await page.goto(`${served.server.url}/index.html?screen=cards-walkthroughs-badges&theme=${theme}`);
+    await page.goto(`${served.server.url}/index.html?screen=cards-walkthroughs-badges&theme=${theme}&dir=${dir}`);
     await page.waitForFunction('document.title === "ready" && document.querySelector("[data-walkthrough-tile]") !== null');
     return { page, errors };
   };
@@ -104,6 +104,16 @@ describe.skipIf(!hasBrowser())('walkthrough and badge cards in Chromium', () => 
 
     expect(errors).toEqual([]);
     expect((await logLines(page)).filter((l) => l.includes('[CardErrorBoundary]'))).toEqual([]);
+  });
+
+  it.each(['ltr', 'rtl'])('cuts the title and the sub-title of a banner page after their fourth line (%s)', async (dir) => {
+    const { page } = await open('dark', dir);
+    await showAt(page, '[data-walkthrough-banner]');
+    const lines = (banner: string, text: string) => page.locator(`[data-banner-page="${banner}"] ${text}`).first().evaluate(drawnLines);
+    // Latin texts of the gateway read left to right on a right-to-left page too.
+    expect(await lines('wb-bs-1', '[data-banner-title]')).toEqual({ lines: 4, cut: true, direction: 'ltr' });
+    expect(await lines('wb-br-1', '[data-banner-subtitle]')).toEqual({ lines: 4, cut: true, direction: 'ltr' });
+    expect(await lines('wb-br-1', '[data-banner-title]')).toEqual({ lines: 1, cut: false, direction: 'ltr' });
   });
 
   it('a banner page tap logs its "click" and runs its own action', async () => {

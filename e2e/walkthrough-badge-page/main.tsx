@@ -2,7 +2,7 @@
 // loads it over gRPC-Web and draws each entity through the app's card table; a section's
 // sub-entities are laid out here in its rows and columns, the way a section card places
 // them (with the gaps of a section's cells), so tiles get the column slots they are drawn for. ?flavor= picks the flavour and
-// ?theme=light the light variant. Analytics land in `window.sentEvents`, W and E log lines
+// ?theme=light the light variant, ?dir=rtl lays the page out right to left. Analytics land in `window.sentEvents`, W and E log lines
 // in `window.logLines`, taps in `window.actions`; badge red points are all lit.
 import '../page-texts';
 import { createRoot } from 'react-dom/client';
@@ -106,6 +106,7 @@ function Page({ entities }: { readonly entities: Entity[] }) {
       <AppThemeScope brightness={brightness}>
         <div
           data-entity-frame-scroll
+          dir={query.get('dir') === 'rtl' ? 'rtl' : undefined}
           style={{
             height: '100vh',
             overflowY: 'auto',

@@ -23,6 +23,7 @@ const COMPACT_BUTTON: DownloadButtonStyle = {
   height: ROW_BUTTON_HEIGHT,
   radius: 14,
   textSize: 12,
+  shadow: true,
   showPercentage: true,
 };
 

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import type { ReactNode } from 'react';
 import { NEVER, of, Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppGlobals, AppThemeScope, Flavor, ProductKind, SpUtil, StartupAdsManager } from '../../core/index';
+import { AppGlobals, AppThemeScope, cssColor, Flavor, ProductKind, SpUtil, StartupAdsManager } from '../../core/index';
 import { createMemoryStore } from '../../platform/testing';
 import type { User } from '../../gen/vatra/gateway/user/user_pb';
 import { AppInfoBean, DownloadManager, DownloadTaskInfo, DownloadTaskStatus } from '../../download/index';
@@ -179,6 +179,14 @@ describe('MyGameItem', () => {
     );
     await waitFor(() => expect(container.querySelector('[data-play-column]') !== null).toBe(play));
     expect(container.querySelector('[data-download-column]') !== null).toBe(download);
+  });
+
+  it('draws its compact download button 94 × 28 with a drop shadow', async () => {
+    const { container } = themed(
+      <MyGameItem app={game([2], { any: false, exact: false, update: false })} services={{ state: services(), tap: noTap }} />,
+    );
+    const face = await waitFor(() => container.querySelector<HTMLElement>('[data-download-column] [data-button-face]')!);
+    expect([face.style.width, face.style.height, face.style.boxShadow]).toEqual(['94px', '28px', `0 3px 4px ${cssColor(0x80000000)}`]);
   });
 
   it.each([

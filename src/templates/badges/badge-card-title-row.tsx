@@ -11,7 +11,7 @@ export interface BadgeCardTitleRowProps {
 
 const MORE = new ImageAsset('assets/ic_card_more.png');
 
-/** The badge card's header: the series title, its sub-title scaled down to fit, the count in green and the "more" mark; a divider below. */
+/** The badge card's header: the series title, its sub-title scaled down to fit, the count in the accent colour and the "more" mark; a divider below. */
 export function BadgeCardTitleRow({ data }: BadgeCardTitleRowProps) {
   const palette = useAppTheme().palette;
   const ink = cssColor(palette.surfaceTextColor);
@@ -26,7 +26,7 @@ export function BadgeCardTitleRow({ data }: BadgeCardTitleRowProps) {
           <span style={{ fontFamily: MONTSERRAT, fontSize: 10, color: ink }}>{data.subTitle}</span>
         </ScaleDownBox>
         <div style={{ width: 4, flex: 'none' }} />
-        <span data-badge-card-count style={{ fontFamily: MONTSERRAT, fontWeight: 700, fontSize: 12, color: cssColor(0xff49ff4a) }}>
+        <span data-badge-card-count style={{ fontFamily: MONTSERRAT, fontWeight: 700, fontSize: 12, color: cssColor(palette.accentColor) }}>
           {String(data.count)}
         </span>
         <span style={BADGE_CARD_TITLE_ROW_TEXT_STYLE}>

@@ -176,10 +176,16 @@ describe('BadgeCard', () => {
     expect(getComputedStyle(row).backgroundColor).toBe(fill);
   });
 
-  it('shows the count in green, and the next badge with its missions and its bar', () => {
+  it.each([
+    { name: 'green in the dark theme', brightness: DecorationBrightness.BRIGHTNESS_DARK, color: 0xff49ff4a },
+    { name: 'purple, the accent, in the light theme', brightness: DecorationBrightness.BRIGHTNESS_LIGHT, color: 0xff8a37f6 },
+  ])('shows the count in the accent colour: $name', ({ brightness, color }) => {
+    const count = card({}, brightness).querySelector<HTMLElement>('[data-badge-card-count]')!;
+    expect([count.textContent, count.style.color]).toEqual(['12', cssColor(color)]);
+  });
+
+  it('shows the next badge with its missions and its bar', () => {
     const container = card({ featureEntities: { data: { badges: [next] } } });
-    const count = container.querySelector<HTMLElement>('[data-badge-card-count]')!;
-    expect([count.textContent, count.style.color]).toEqual(['12', cssColor(0xff49ff4a)]);
     expect(container.querySelector('[data-next-badge]')!.textContent).toBe('NextReview legend3/10');
     expect(container.querySelector('[role="progressbar"]')!.getAttribute('aria-valuenow')).toBe('0.3');
   });

@@ -2,7 +2,7 @@ import { createContext, type CSSProperties, type ReactNode, useContext } from 'r
 import { type Color, cssColor, useAppTheme } from '../../core/index';
 import { DecorationButton } from '../../gen/vatra/gateway/page_enums_pb';
 import type { Entity } from '../../gen/vatra/gateway/page_pb';
-import { brandAccentOf } from '../../widgets/index';
+import { brandAccentOf, byLightness } from '../../widgets/index';
 import type { DownloadButtonStyle } from './download-button-style';
 
 /** The size of a button face: a style's own, or the small or large preset by the entity's decoration. */
@@ -37,6 +37,8 @@ export interface ButtonFaceFrameProps {
   readonly color?: Color;
   /** A disabled face takes the palette's disabled fill. */
   readonly enabled?: boolean;
+  /** A drop shadow 3 below the face. */
+  readonly shadow?: boolean;
   readonly children?: ReactNode;
 }
 
@@ -44,7 +46,7 @@ export interface ButtonFaceFrameProps {
  * The rounded, filled face of a card's button, without press feedback (the tap area around
  * it tracks the tap). A preset face never outgrows the box a card puts it in.
  */
-export function ButtonFaceFrame({ size, color, enabled = true, children }: ButtonFaceFrameProps) {
+export function ButtonFaceFrame({ size, color, enabled = true, shadow = false, children }: ButtonFaceFrameProps) {
   const palette = useAppTheme().palette;
   const box = useContext(ButtonBoxContext);
   const width = box ? Math.min(box.width, size.width) : size.width;
@@ -63,6 +65,7 @@ export function ButtonFaceFrame({ size, color, enabled = true, children }: Butto
     alignItems: 'center',
     justifyContent: 'center',
     flex: 'none',
+    boxShadow: shadow ? `0 3px 4px ${cssColor(byLightness(palette, 0x80000000, 0x26000000))}` : undefined,
   };
   return (
     <div data-button-face={size.kind} style={style}>

@@ -11,6 +11,8 @@ export interface DownloadButtonStyle {
   readonly label?: string;
   readonly backgroundColor?: Color;
   readonly textColor?: Color;
+  /** A drop shadow under the face, darker on the dark palettes; unset draws none. */
+  readonly shadow?: boolean;
   /** False hides the ad marks of the face; unset leaves them to the app record. */
   readonly showAdMark?: boolean;
   /** A whole downloading face of its own for (progress 0 to 1, speed text); none keeps the standard face. */

@@ -26,7 +26,7 @@ export function DownloadButtonTemplate({ entity, style }: DownloadButtonTemplate
   return (
     <CardTapArea trackingClass="download" onTap={(context) => state.onTap(context)}>
       <Centred>
-        <ButtonFaceFrame size={size} color={style?.backgroundColor ?? state.backgroundColor}>
+        <ButtonFaceFrame size={size} color={style?.backgroundColor ?? state.backgroundColor} shadow={style?.shadow === true}>
           <Face
             entity={entity}
             state={state}

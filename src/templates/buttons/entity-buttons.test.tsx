@@ -3,7 +3,7 @@ import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppGlobals, AppThemeScope, Flavor, SIGNED_IN_USER, type SignedInUser } from '../../core/index';
+import { AppGlobals, AppThemeScope, cssColor, Flavor, SIGNED_IN_USER, type SignedInUser } from '../../core/index';
 import { resetServiceLocatorForTests } from '../../core/testing';
 import { AnalyticsManager } from '../../gateway/index';
 import { ActionType, DecorationBrightness, DecorationButton, TemplateType } from '../../gen/vatra/gateway/page_enums_pb';
@@ -130,6 +130,32 @@ describe('DownloadButtonTemplate', () => {
     const { container } = themed(<DownloadButtonTemplate entity={entity} style={style} />);
     expect(container.querySelector('[data-button-face]')?.getAttribute('data-button-face')).toBe(face);
     expect(screen.getByText(label).style.fontSize).toBe(size);
+  });
+
+  it.each([
+    {
+      name: 'a style with the shadow on, light',
+      style: { shadow: true },
+      brightness: DecorationBrightness.BRIGHTNESS_LIGHT,
+      shadow: 0x26000000,
+    },
+    {
+      name: 'a style with the shadow on, dark',
+      style: { shadow: true },
+      brightness: DecorationBrightness.BRIGHTNESS_DARK,
+      shadow: 0x80000000,
+    },
+    { name: 'a style without it', style: { width: 94 }, brightness: DecorationBrightness.BRIGHTNESS_DARK, shadow: undefined },
+    { name: 'no style', style: undefined, brightness: DecorationBrightness.BRIGHTNESS_DARK, shadow: undefined },
+  ])('shadow: $name', ({ style, brightness, shadow }) => {
+    registerPorts([port(ACTION_HANDLER, handler)]);
+    const { container } = render(
+      <AppThemeScope brightness={brightness}>
+        <DownloadButtonTemplate entity={download()} style={style} />
+      </AppThemeScope>,
+    );
+    const face = container.querySelector<HTMLElement>('[data-button-face]')!;
+    expect(face.style.boxShadow).toBe(shadow === undefined ? '' : `0 3px 4px ${cssColor(shadow)}`);
   });
 
   it('a tap is tracked as "download" and goes to the button state', () => {

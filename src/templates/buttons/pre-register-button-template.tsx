@@ -39,7 +39,7 @@ export function PreRegisterButtonTemplate({ entity, style }: PreRegisterButtonTe
   const titleColor = registered && palette.variant.isLight ? REGISTERED_LIGHT_TITLE : 0xffffffff;
   const face = (
     <Centred>
-      <ButtonFaceFrame size={size} enabled={!registered} color={style?.backgroundColor}>
+      <ButtonFaceFrame size={size} enabled={!registered} color={style?.backgroundColor} shadow={style?.shadow === true}>
         <div style={{ padding: '0 12px', minWidth: 0, display: 'flex', justifyContent: 'center' }}>
           <ScaleDownBox>
             <span

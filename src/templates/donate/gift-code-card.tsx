@@ -3,6 +3,7 @@ import { AnalyticsManager } from '../../gateway/index';
 import { ClipboardPlugin } from '../../platform/index';
 import { LogUtil } from '../../telemetry/index';
 import { AppButton, type EntityGridSpec, ScaleDownBox, ToastUtil, useWidgetTexts } from '../../widgets/index';
+import { lineClamp } from '../card-parts/card-look';
 import type { GiftCodeData } from './donate-card-data';
 
 /** Props of `GiftCodeCard`. */
@@ -10,8 +11,6 @@ export interface GiftCodeCardProps {
   readonly data: GiftCodeData;
   readonly spec: EntityGridSpec;
 }
-
-const ONE_LINE = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
 
 /** A gift code's card: its title, the code and a "Copy" button that puts the code on the clipboard. */
 export function GiftCodeCard({ data, spec }: GiftCodeCardProps) {
@@ -29,10 +28,12 @@ export function GiftCodeCard({ data, spec }: GiftCodeCardProps) {
         color: cssColor(palette.surfaceTextColor),
       }}
     >
-      <div style={{ fontWeight: 700, fontSize: 14, ...ONE_LINE }}>{data.title}</div>
+      <div data-gift-code-title="" dir="auto" style={{ fontWeight: 700, fontSize: 14, ...lineClamp(2) }}>
+        {data.title}
+      </div>
       <div style={{ height: 8 }} />
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-        <div data-gift-code-text="" style={{ flex: 1, minWidth: 0, fontSize: 12, ...ONE_LINE }}>
+        <div data-gift-code-text="" dir="auto" style={{ flex: 1, minWidth: 0, fontSize: 12, ...lineClamp(2) }}>
           {data.code}
         </div>
         <AppButton

@@ -129,6 +129,7 @@ export function SingleLargeVerticalTemplate({ data, spec }: SingleLargeVerticalT
             <Gap w={10} />
             <div style={SINGLE_LARGE_VERTICAL_TEMPLATE_BOX_STYLE}>
               <span
+                dir="auto"
                 style={{
                   maxWidth: '100%',
                   fontSize: compact ? 13 : 15,
@@ -143,6 +144,7 @@ export function SingleLargeVerticalTemplate({ data, spec }: SingleLargeVerticalT
               </span>
               <Gap h={3} />
               <span
+                dir="auto"
                 style={{
                   maxWidth: '100%',
                   fontSize: compact ? 10 : 12,

@@ -111,7 +111,8 @@ function Banner({ page, scale: s }: { readonly page: Entity; readonly scale: num
           <div style={{ display: 'flex', alignItems: 'center', minHeight: 28 * s }}>
             <div
               data-banner-title
-              style={{ fontFamily: MONTSERRAT, fontWeight: 700, fontSize: 24 * s, color: white, textShadow: titleShadow, ...lineClamp(2) }}
+              dir="auto"
+              style={{ fontFamily: MONTSERRAT, fontWeight: 700, fontSize: 24 * s, color: white, textShadow: titleShadow, ...lineClamp(4) }}
             >
               {page.title}
             </div>
@@ -121,7 +122,8 @@ function Banner({ page, scale: s }: { readonly page: Entity; readonly scale: num
           <div style={{ display: 'flex', alignItems: 'center', minHeight: 36 * s, maxWidth: (256 * screenWidth) / 360 }}>
             <div
               data-banner-subtitle
-              style={{ fontFamily: CATAMARAN, fontSize: 13 * s, color: white, textShadow: subTitleShadow, ...lineClamp(2) }}
+              dir="auto"
+              style={{ fontFamily: CATAMARAN, fontSize: 13 * s, color: white, textShadow: subTitleShadow, ...lineClamp(4) }}
             >
               {page.subTitle}
             </div>

@@ -142,6 +142,18 @@ describe('RichContentView', () => {
     expect(screen.queryAllByTestId('card').map((c) => c.textContent)).toEqual(want);
   });
 
+  it.each([
+    { name: 'a Latin paragraph reads left to right', html: '<p>Patch notes: <b>new maps</b>.</p>', dir: 'ltr' },
+    { name: 'an Arabic one right to left', html: '<p><b>ملاحظات</b> Patch.</p>', dir: 'rtl' },
+    { name: 'a list item by its own text', html: '<ul><li>Weekly raids</li></ul>', dir: 'ltr' },
+    { name: 'a block keeps the direction it was sent with', html: '<p dir="rtl">Sent as right to left.</p>', dir: 'rtl' },
+    { name: 'an inner element with its own direction does not decide', html: '<div><span dir="rtl">عربي</span> English</div>', dir: 'ltr' },
+    { name: 'a block without letters follows the page', html: '<p>2026 <img src="data:,"></p>', dir: null },
+  ])('$name', ({ html, dir }) => {
+    const { container } = render(<RichContentView html={html} />);
+    expect(container.querySelector('[data-rich-content] :is(p, li, div)')!.getAttribute('dir')).toBe(dir);
+  });
+
   it('an entity element without a match loads its entity and then shows it', () => {
     render(<RichContentView html={'<entity id="e9"></entity>'} entity={parent} />);
     fireEvent.click(screen.getByText('load e9'));

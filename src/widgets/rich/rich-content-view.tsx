@@ -3,6 +3,7 @@ import { createElement, type CSSProperties, type ReactNode, useMemo } from 'reac
 import { cssColor, textForm } from '../../core/index';
 import { AnalyticsManager, UrlLauncher } from '../../gateway/index';
 import { DecorationSchema, type Entity } from '../../gen/vatra/gateway/page_pb';
+import { directionOfText, type TextDirection } from '../../l10n/index';
 import { LogUtil } from '../../telemetry/index';
 import { type PositionContext, usePositionContext } from '../positions/position-context';
 import { positionPathOf } from '../positions/position-path-of';
@@ -135,6 +136,10 @@ function viewOf(node: ChildNode, key: number, walker: Walker): ReactNode {
     else if (attribute.name === 'class') props.className = attribute.value;
     else if (attribute.name === 'style') props.style = richInlineStyle(attribute.value);
   }
+  if (TEXT_BLOCKS.has(name) && !element.hasAttribute('dir')) {
+    const dir = directionOfBlock(element);
+    if (dir) props.dir = dir;
+  }
   const tableStyle = walker.styles[name];
   if (tableStyle) props.style = { ...tableStyle, ...(props.style as CSSProperties | undefined) };
   if (name === 'a') {
@@ -146,6 +151,24 @@ function viewOf(node: ChildNode, key: number, walker: Walker): ReactNode {
   }
   if (VOID_TAGS.has(name)) return createElement(name, props);
   return createElement(name, props, ...childrenOf(element, walker));
+}
+
+// Blocks of text that read in their own text's direction, as a browser's dir="auto" would
+// have them; a block with no letter keeps the page's.
+const TEXT_BLOCKS = new Set('p h1 h2 h3 h4 h5 h6 li dt dd blockquote pre div td th caption figcaption'.split(' '));
+
+/** The direction of the block's first letter, skipping inner elements that carry their own `dir`. */
+function directionOfBlock(block: Element): TextDirection | undefined {
+  const walker = document.createTreeWalker(block, NodeFilter.SHOW_ELEMENT | NodeFilter.SHOW_TEXT, {
+    acceptNode: (node) =>
+      node.nodeType === 1 && (node as Element).hasAttribute('dir') ? NodeFilter.FILTER_REJECT : NodeFilter.FILTER_ACCEPT,
+  });
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    if (node.nodeType !== 3) continue;
+    const dir = directionOfText(node.textContent ?? '');
+    if (dir) return dir;
+  }
+  return undefined;
 }
 
 function customView(element: Element, key: number, walker: Walker): ReactNode | undefined {
