@@ -22,6 +22,8 @@ import {
 } from './road-steps';
 
 const PIXEL_RUNNER = DEMO_PACKAGES.find((p) => p.packageName === 'com.example.pixelrunner')!;
+const TOP_ROUTE_FACES = `[...[...document.querySelectorAll('[data-testid="page-route"]')].at(-1).querySelectorAll('[data-button-face]')].map((face) => face.textContent)`;
+const SKY_RAIDERS = DEMO_PACKAGES.find((p) => p.packageName === 'com.skyward.raiders')!;
 // Strings, not functions: tsx renames functions with a helper the page does not have.
 const LAUNCHES = `window.vatraHost.intent.callsOf('openApp').map((args) => args.get('packageName'))`;
 
@@ -79,6 +81,24 @@ describe.skipIf(!hasBrowser())('the road: what the device does outside the app',
     await openPixelRunner(page);
     await untilLargeButtonFace(page, /^Download$/);
     await page.screenshot({ path: 'test-results/road-device-download-again.png' });
+    expect(errors).toEqual([]);
+  });
+
+  it("a game uninstalled while its page stays open: the page's button offers the download again", async () => {
+    const { page, errors } = await openPhonePage(app.browser);
+    await page.goto(`${app.gateway.url}/`);
+    await passFirstRun(page);
+    const { packageName, appName, versionName, versionCode, signatures } = SKY_RAIDERS;
+    await page.evaluate(
+      `window.vatraHost.appInstaller.installOnDevice(${JSON.stringify({ packageName, appName, versionName, versionCode, signatures })})`,
+    );
+    await page.goto(`${app.gateway.url}/?link=${encodeURIComponent('vatra://game?id=503')}`);
+    await expect.poll(() => page.evaluate<string[]>(TOP_ROUTE_FACES), { timeout: 30_000 }).toEqual(['play', 'play']);
+
+    expect(await page.evaluate(`window.vatraHost.appInstaller.uninstallOnDevice('${packageName}')`)).toBe(true);
+    // The page's own button and the bar's both.
+    await expect.poll(() => page.evaluate<string[]>(TOP_ROUTE_FACES), { timeout: 10_000 }).toEqual(['Download', 'Download']);
+    await page.screenshot({ path: 'test-results/road-device-uninstalled-page-open.png' });
     expect(errors).toEqual([]);
   });
 

@@ -6,7 +6,7 @@ import { DemoAccounts, DemoAuthCentre, DemoFiles, DemoSkinUploads, DemoUploadTar
 import { McSkinType } from '../src/gen/vatra/gateway/attached/attached_pb';
 import { catalogTexts, passFirstRun, tapCardScrolledTo } from './app-steps';
 import { hasBrowser, openPhonePage, serveApp, waitForFadesDone } from './browser';
-import { installedOnDevice, pressBack, signInByPhone } from './road-steps';
+import { installedOnDevice, openMyGames, pressBack, signInByPhone } from './road-steps';
 
 // Strings, not functions: tsx renames functions with a helper the page does not have.
 const ROUTES = `[...document.querySelectorAll('[data-testid="page-route"]')].map((s) => s.dataset.location)`;
@@ -15,6 +15,7 @@ const PAGE_FRAME = '[data-web-view-screen] iframe[data-web-view]';
 const ALBUM = `window.vatraHost.albumSaver.saved.map((p) => ({ name: p.name, bytes: [...(p.bytes ?? [])] }))`;
 const MINECRAFT_OPENED = `window.vatraHost.intent.callsOf('openMincraft').map((args) => args.get('path'))`;
 const MINECRAFT = 'com.mojang.minecraftpe';
+const PLAYED_ROWS = `[...document.querySelectorAll('[data-played-app-item="${MINECRAFT}"]')].map((row) => row.textContent)`;
 const FIGURE = '[data-skin-preview] [data-skin-figure]';
 const en = catalogTexts('en');
 
@@ -183,6 +184,20 @@ describe.skipIf(!hasBrowser())('the web games and skins road in Chromium', () =>
     await shoot(page, 'skin-applied');
     await minecraft.getByRole('button', { name: 'Back to Vatra' }).click();
     await minecraft.waitFor({ state: 'detached' });
+
+    // My Games has the one Minecraft installed, as the store knows it.
+    for (let left = (await page.evaluate<string[]>(ROUTES)).length - 1; left > 0; left--) {
+      await pressBack(page);
+      await expect.poll(() => page.evaluate<string[]>(ROUTES)).toHaveLength(left);
+    }
+    await openMyGames(page);
+    await expect
+      .poll(() => page.evaluate<string[]>(PLAYED_ROWS), { timeout: 20_000 })
+      .toEqual([expect.stringMatching(/^Minecraft1\.21\.0Original/)]);
+    await shoot(page, 'skin-minecraft-in-my-games');
+    await page.reload();
+    await openMyGames(page);
+    await expect.poll(() => page.evaluate<string[]>(PLAYED_ROWS), { timeout: 20_000 }).toHaveLength(1);
     expect(errors).toEqual([]);
   }, 150_000);
 

@@ -247,6 +247,16 @@ describe('HomeScreenState', () => {
     await vi.waitFor(() => expect(h.events).toEqual([['disk_size', params]]));
   });
 
+  it('makes its context the root context, and gives the one before back when it goes', () => {
+    const rootNode = { name: 'RootNode' };
+    AppGlobals.rootContext = rootNode;
+    const { state } = harness().open();
+    expect(AppGlobals.rootContext).toBe(DETACHED_POSITION_CONTEXT);
+    expect(AppGlobals.currentPageContext).toBe(DETACHED_POSITION_CONTEXT);
+    state.dispose();
+    expect(AppGlobals.rootContext).toBe(rootNode);
+  });
+
   it('shows the floating bubble while covered, asks it to close when shown again, and never holds two', () => {
     const h = harness();
     const { route } = h.open();

@@ -1,5 +1,5 @@
 import type { Subscription } from 'rxjs';
-import { AppGlobals, PrefKeys, runAfterNextFrame, SpUtil, textForm } from '../core/index';
+import { AppGlobals, PrefKeys, runAfterNextFrame, SpUtil, textForm, type ViewContext } from '../core/index';
 import { AnalyticsManager, DiskSpace } from '../gateway/index';
 import { AdScene } from '../gen/vatra/gateway/page_enums_pb';
 import { LocalizedTexts } from '../l10n/index';
@@ -41,6 +41,8 @@ export class HomeScreenState extends BasePageState<HomeRoutePage> {
   private tabList: HomeTab[] | undefined;
   selectedIndex = 0;
   private installs: Subscription | undefined;
+  // The root context before home set its own, given back when home goes.
+  private rootBefore: { readonly before: ViewContext | undefined; readonly own: ViewContext } | undefined;
   private userListener: (() => void) | undefined;
   private detachMessages: (() => void) | undefined;
   private detachPromo: (() => void) | undefined;
@@ -86,6 +88,9 @@ export class HomeScreenState extends BasePageState<HomeRoutePage> {
     if (this.initialised) return;
     super.init(setUp);
     AppGlobals.currentPageContext = setUp.context;
+    // What runs on the root context from now on (dialogs, link pages, installs) runs on home's.
+    this.rootBefore = { before: AppGlobals.rootContext, own: setUp.context };
+    AppGlobals.rootContext = setUp.context;
     if (this.homeServices.startChecks ?? true) {
       HomeStartChecks.reportStartTime();
       this.installs = HomeStartChecks.watchStoreInstalls();
@@ -156,6 +161,7 @@ export class HomeScreenState extends BasePageState<HomeRoutePage> {
   }
 
   override dispose(): void {
+    if (this.rootBefore && AppGlobals.rootContext === this.rootBefore.own) AppGlobals.rootContext = this.rootBefore.before;
     this.installs?.unsubscribe();
     this.userListener?.();
     this.detachMessages?.();

@@ -57,6 +57,11 @@ export class InstallManager {
     return ServiceLocator.get(INSTALL_MANAGER_SERVICE);
   }
 
+  /** The process's manager, or undefined where the downloads are not registered (fixture pages, unit files). */
+  static get registered(): InstallManager | undefined {
+    return ServiceLocator.getOrUndefined(INSTALL_MANAGER_SERVICE);
+  }
+
   /** Whether an app equal to this one (as `downloadItemEquals` reads the installing one) is being installed. */
   isInstalling(app: AppInfoBean): boolean {
     return this.installingApps.some((installing) => downloadItemEquals(installing, app));

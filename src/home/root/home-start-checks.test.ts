@@ -1,11 +1,15 @@
+import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ConfigKeys, PrefKeys, SpUtil } from '../../core/index';
+import { ConfigKeys, PrefKeys, ServiceModule, ServiceRegistry, SpUtil } from '../../core/index';
 import { AnalyticsManager } from '../../gateway/index';
 import { setChannelBridge } from '../../platform/index';
 import { createMemoryStore } from '../../platform/testing';
 import { APP_START_TRACE, LogUtil, PerformanceTracer } from '../../telemetry/index';
 import { createHost, type Host } from '../../../host/index';
 import { todayStartMillis } from '../../actions/index';
+import { AppInfoBean, AppInstallState, InstallEvent, InstallManager } from '../../download/index';
+import { INSTALL_MANAGER_SERVICE } from '../../download/testing';
+import { resetServiceLocatorForTests } from '../../core/testing';
 import { HomeStartChecks } from './home-start-checks';
 
 const HOUR = 3_600_000;
@@ -25,6 +29,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   vi.restoreAllMocks();
+  resetServiceLocatorForTests();
   SpUtil.resetForTests();
   ConfigKeys.resetForTests();
 });
@@ -71,6 +76,31 @@ describe('HomeStartChecks.onInstallSucceeded', () => {
     expect(events).toEqual([]);
     expect(SpUtil.getInt(PrefKeys.packageFromLink('com.play'))).toBe(0);
     expect(warned).toHaveBeenCalledWith(expect.stringContaining('[onInstallSucceeded] getApp error'));
+  });
+});
+
+describe('HomeStartChecks.watchStoreInstalls', () => {
+  it('checks each install the registered install manager reports as SUCCESS, and no other step', async () => {
+    const installEvents = new Subject<InstallEvent>();
+    const manager = { installEvents } as Partial<InstallManager> as InstallManager;
+    ServiceRegistry.start((r) => r.loadModules([new ServiceModule((m) => m.single(INSTALL_MANAGER_SERVICE, () => manager))]));
+    const publish = (event: InstallEvent) => installEvents.next(event);
+    const app = (packageName: string) => new AppInfoBean({ id: 1n, packageId: 10n, packageName, appName: packageName });
+    for (const name of ['com.play', 'com.failed']) {
+      await SpUtil.putInt(PrefKeys.packageFromLink(name), LINK_TIME);
+      host.deviceApps.install(name, LINK_TIME + 23 * HOUR);
+    }
+    const watch = HomeStartChecks.watchStoreInstalls();
+    publish(new InstallEvent(app('com.failed'), false, undefined));
+    publish(new InstallEvent(app('com.failed'), false, AppInstallState.FAIL));
+    publish(new InstallEvent(app('com.failed'), true, undefined, false));
+    publish(new InstallEvent(app('com.play'), false, AppInstallState.SUCCESS));
+    publish(new InstallEvent(app('com.play'), true, undefined, true));
+    await vi.waitFor(() => expect(SpUtil.getInt(PrefKeys.packageFromLink('com.play'))).toBe(0));
+    watch.unsubscribe();
+    expect(events).toEqual([['install_from_google_play', { package_name: 'com.play' }]]);
+    expect(todaysList()).toEqual(['com.play']);
+    expect(SpUtil.getInt(PrefKeys.packageFromLink('com.failed'))).toBe(LINK_TIME);
   });
 });
 

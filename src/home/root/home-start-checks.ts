@@ -1,11 +1,10 @@
-import { filter, type Subscription } from 'rxjs';
+import { filter, NEVER, type Observable, type Subscription } from 'rxjs';
 import { ConfigKeys, PrefKeys, SpUtil, textForm } from '../../core/index';
 import { AnalyticsManager } from '../../gateway/index';
 import { APP_START_TRACE, LogUtil, PerformanceTracer } from '../../telemetry/index';
-import { portOr } from '../../widgets/index';
 import { stringListPrefOrEmpty, todayStartMillis } from '../../actions/index';
 import { DeviceAppsPlugin, type InstalledApp } from './device-apps-plugin';
-import { INSTALL_RESULTS, LEAST_INSTALL_RESULTS } from './ports';
+import { AppInstallState, InstallManager, type InstallEvent } from '../../download/index';
 import { reportUncaught } from './report-uncaught';
 
 const DAY_MS = 86_400_000;
@@ -42,11 +41,14 @@ export const HomeStartChecks = {
     await SpUtil.remove(linkKey);
   },
 
-  /** Follows the install manager's successful installs; the home screen ends it when it goes. */
-  watchStoreInstalls(): Subscription {
-    return portOr(INSTALL_RESULTS, () => LEAST_INSTALL_RESULTS)
-      .installStates.pipe(filter((result) => result.succeeded))
-      .subscribe((result) => void HomeStartChecks.onInstallSucceeded(result.packageName).catch(reportUncaught));
+  /**
+   * Follows the install manager's successful installs (the pipeline's SUCCESS step; none
+   * where the downloads are not registered); the home screen ends it when it goes.
+   */
+  watchStoreInstalls(installs: Observable<InstallEvent> = InstallManager.registered?.installEvents ?? NEVER): Subscription {
+    return installs
+      .pipe(filter((event) => event.state === AppInstallState.SUCCESS))
+      .subscribe((event) => void HomeStartChecks.onInstallSucceeded(event.app.packageName).catch(reportUncaught));
   },
 };
 

@@ -1,4 +1,3 @@
-import { type Observable, NEVER } from 'rxjs';
 import { serviceToken, type ServiceToken } from '../../core/index';
 import { LogUtil } from '../../telemetry/index';
 import type { PositionContext } from '../../widgets/index';
@@ -75,21 +74,3 @@ export interface RootDownloads {
   /** Gives up the downloader's port name. */
   unbindBackgroundIsolate(): Promise<void>;
 }
-
-/** One install result of the install manager. */
-export interface InstallResult {
-  readonly packageName: string;
-  /** True for the state SUCCESS. */
-  readonly succeeded: boolean;
-}
-
-/** The install manager's results, as the home screen's install check follows them. */
-export interface InstallResults {
-  readonly installStates: Observable<InstallResult>;
-}
-
-/** The download subsystem's install manager fills it. */
-export const INSTALL_RESULTS: ServiceToken<InstallResults> = serviceToken<InstallResults>('download.install-results');
-
-/** Until the install manager exists nothing is installed. */
-export const LEAST_INSTALL_RESULTS: InstallResults = { installStates: NEVER };

@@ -332,6 +332,20 @@ describe('DownloadButtonState', () => {
     expect(state.isAdSkipped).toBe(false);
   });
 
+  it('follows its package leaving the device while its page stays open, and coming back', async () => {
+    const rig = await startStateRig();
+    rig.installed.system = true;
+    const state = await button(rig);
+    expect(state.installedInSystem).toBe(true);
+    rig.installed.system = false;
+    rig.packageChanges.next('com.other');
+    rig.packageChanges.next('com.card.game');
+    await vi.waitFor(() => expect(state.installedInSystem).toBe(false));
+    rig.installed.system = true;
+    rig.packageChanges.next('com.card.game');
+    await vi.waitFor(() => expect(state.installedInSystem).toBe(true));
+  });
+
   it('refreshes its flags each time its page is shown again and when the app comes back to the foreground', async () => {
     const rig = await startStateRig({ ready: false });
     const observer = new RouteObserver();

@@ -305,6 +305,8 @@ export class DownloadButtonState extends DownloadItemBaseState {
         });
         if (event.isFinished) void this.refreshInstallState().catch(log('refreshInstallState'));
       }),
+      // Installed or gone outside the app (the system's settings): the faces follow the device.
+      this.services.packageChanges(this.app.packageName).subscribe(() => void this.refreshInstallState().catch(log('refreshInstallState'))),
       downloads.downloadsStream.subscribe((list) => {
         const pending = list.some((info) => info.isPending && downloadItemEquals(this.app, info.appBean));
         if (pending !== this.isPending) this.setState(() => (this.isPending = pending));

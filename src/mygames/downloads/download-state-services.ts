@@ -1,4 +1,4 @@
-import type { Observable } from 'rxjs';
+import { filter, merge, type Observable } from 'rxjs';
 import { ADS_MANAGER, type AdsManager, ServiceLocator, textForm } from '../../core/index';
 import {
   AppInstaller,
@@ -68,6 +68,8 @@ export interface DownloadStateServices extends PageVisibilityOptions {
   /** The package information of an installed package, or none. */
   readonly packageInfo?: (packageName: string) => Promise<unknown>;
   readonly uninstall?: (packageName: string) => Promise<unknown>;
+  /** Each change of a package on the device or in the virtual space, however it came (an uninstall in the system's settings too). */
+  readonly packageChanges?: (packageName: string) => Observable<unknown>;
   /** Starts an installed app by name; fails for an empty name. */
   readonly launchPackage?: (packageName: string) => Promise<boolean>;
   readonly logEvent?: (name: string, params: Record<string, string>) => unknown;
@@ -112,6 +114,13 @@ export function resolveDownloadStateServices(given: DownloadStateServices): Reso
     ownPackageName: given.ownPackageName ?? (async () => (await AppPackageInfo.get()).packageName),
     packageInfo: given.packageInfo ?? ((name) => PackageInfoPlugin.getPackageInfo(name)),
     uninstall: given.uninstall ?? ((name) => AppInstaller.uninstallApk(name)),
+    packageChanges:
+      given.packageChanges ??
+      ((name) =>
+        merge(
+          AppInstaller.appChanges.pipe(filter((change) => change.packageName === name)),
+          AppInstaller.virtualAppChanges.pipe(filter((changed) => changed === name)),
+        )),
     launchPackage: given.launchPackage ?? ((name) => IntentPlugin.launchPackage(name)),
     logEvent: given.logEvent ?? ((name, params) => AnalyticsManager.logEvent(name, params)),
     delay: given.delay ?? ((ms) => new Promise((resolve) => setTimeout(resolve, ms))),

@@ -1,6 +1,6 @@
 // The rig that the download button and download row tests share: scripted neighbours.
 import { create } from '@bufbuild/protobuf';
-import { Subject } from 'rxjs';
+import { filter, Subject } from 'rxjs';
 import { vi } from 'vitest';
 import { AdRewardRecord } from '../../ads/testing';
 import { ScriptedAdsManager, type ScriptedAdOutcome } from '../../ads/testing';
@@ -98,6 +98,8 @@ export async function startStateRig(options: { ready?: boolean; outcome?: Script
     downloadsList: new Subject<DownloadInfo[]>(),
     installEvents: new Subject<InstallEvent>(),
     virtualInstalled: new Subject<AppInfoBean>(),
+    /** The device's changes of packages, by package name. */
+    packageChanges: new Subject<string>(),
     // A request that waits until released, when set.
     requestHeld: undefined as Promise<void> | undefined,
     ads: undefined as unknown as ScriptedAdsManager,
@@ -176,6 +178,7 @@ export async function startStateRig(options: { ready?: boolean; outcome?: Script
     ownPackageName: async () => OWN_PACKAGE,
     packageInfo: async (name) => (rig.installedPackages.has(name) ? { packageName: name } : undefined),
     uninstall: async (name) => call(`uninstall ${name}`),
+    packageChanges: (name) => rig.packageChanges.pipe(filter((changed) => changed === name)),
     launchPackage: async (name) => {
       call(`launch ${name}`);
       return true;

@@ -207,6 +207,20 @@ describe('AppRepository records', () => {
     ]);
   });
 
+  it("keeps one row per installed package: the gateway's app id replaces a row recorded under another, its last use kept", async () => {
+    // Installed from a download entity that carried no app id, as a skin's offer of its game may.
+    await rig.repository.saveInstalledApp(app({ id: 0n, packageId: 10n, packageName: 'com.example.game', lastTimeUsed: 500 }));
+    await rig.repository.saveInstalledApp(app({ id: 3n, packageId: 30n, packageName: 'com.example.other', lastTimeUsed: 300 }));
+    await rig.db.userAppDao.insertUserApp(new UserAppPo({ userId: USER_ID, appId: 0n, totalUseTime: 5, preRegistered: false }));
+    await rig.repository.updateFromPackages([app({ id: 1n, packageId: 10n, packageName: 'com.example.game', totalUseTime: 9 })]);
+
+    expect((await rig.repository.getInstalledApps()).map((a) => [a.id, a.packageName, a.lastTimeUsed])).toEqual([
+      [1n, 'com.example.game', 500],
+      [3n, 'com.example.other', 300],
+    ]);
+    expect((await userApps()).map((r) => r.appId)).toEqual([1n, 3n]);
+  });
+
   it.each(['saveInstalledApp', 'saveVirtualApp'] as const)(
     '%s says so when an install takes the row that another package held under its app id',
     async (save) => {
@@ -312,7 +326,7 @@ describe('AppRepository edge cases', () => {
       name: 'an app without a last use is stored with 0',
       run: async () => {
         await rig.repository.saveInstalledApp(app());
-        await rig.repository.updateFromPackages([app({ id: 8n, packageId: 80n })]);
+        await rig.repository.updateFromPackages([app({ id: 8n, packageId: 80n, packageName: 'com.example.eight' })]);
         expect(await storedUse()).toEqual([
           [7n, 0],
           [8n, 0],

@@ -9,6 +9,7 @@ import type {
   UserAppDao,
   VirtualAppDao,
 } from '../../database/index';
+import { UserAppPo } from '../../database/index';
 import {
   DownloadManager,
   VirtualBoxPlugin,
@@ -165,6 +166,7 @@ export class AppRepository implements DownloadRecords {
     const userId = this.userId();
     return this.write(async (d) => {
       await findAppsByIds(d, apps);
+      await dropRowsUnderOtherIds(d, userId, apps);
       await d.appInfoDao.insertAppInfos(apps.map((app) => app.toAppInfoPo()));
       await replaceParts(d, apps);
       if (userId === undefined) return;
@@ -344,6 +346,20 @@ async function findAppsByIds(d: AppDaos, apps: readonly AppInfoBean[]): Promise<
   for (const row of await d.appInfoDao.findAppInfosByIds([...byId.keys()])) {
     const app = byId.get(row.id);
     if (app) app.lastTimeUsed = row.lastTimeUsed;
+  }
+}
+
+// One row per installed package: a row of the package under another app id (one recorded
+// from a download entity without its app's id) gives way to the gateway's, its last use kept.
+async function dropRowsUnderOtherIds(d: AppDaos, userId: bigint | undefined, apps: readonly AppInfoBean[]): Promise<void> {
+  const ids = new Map<string, Set<bigint>>();
+  for (const app of apps) if (app.packageName !== '') ids.set(app.packageName, (ids.get(app.packageName) ?? new Set()).add(app.id));
+  const stale = (await d.appInfoDao.findAllAppInfos()).filter((row) => ids.get(row.packageName)?.has(row.id) === false);
+  for (const row of stale) {
+    LogUtil.w(`${TAG} updateFromPackages-> ${textForm(row.packageName)}: the row of app ${row.id} gives way to the gateway's app id`);
+    for (const app of apps) if (app.packageName === row.packageName) app.lastTimeUsed ??= row.lastTimeUsed;
+    await d.appInfoDao.deleteAppInfo(row);
+    if (userId !== undefined) await d.userAppDao.deleteUserApp(new UserAppPo({ userId, appId: row.id, preRegistered: false }));
   }
 }
 
