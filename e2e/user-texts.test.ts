@@ -113,6 +113,8 @@ describe.skipIf(!hasBrowser())("other players' texts on the pages in Chromium", 
     wishes.add(author, create(AddWishRecordRequestSchema, { targetId: 501n, tagIds: [] }), EMOJI, undefined);
     wishes.add(author, create(AddWishRecordRequestSchema, { targetId: 501n, tagIds: [] }), WORDS, undefined);
 
+    // The link alone: no open action comes over the player's page.
+    openActions.answer(undefined);
     const user = await openPhonePage(app.browser);
     await user.page.goto(`${app.gateway.url}/?sign-in=demo&link=${encodeURIComponent(`vatra://user?id=/user/${HOSTILE_PLAYER}/home`)}`);
     const nick = user.page.locator('[data-profile-nick]:visible', { hasText: EIGHT[0] });
