@@ -3,12 +3,31 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { ActionType, ScreenType, TemplateType } from '../src/gen/vatra/gateway/page_enums_pb';
 import { ActionSchema } from '../src/gen/vatra/gateway/page_pb';
+import { UserSchema } from '../src/gen/vatra/gateway/user/user_pb';
 import { AddWishRecordRequestSchema } from '../src/gen/vatra/gateway/wish/wish_pb';
-import { DemoCommunity, DemoOpenActions, DemoReviews, DemoWishes } from '../gateway-demo/index';
+import { DemoAccounts, DemoCommunity, DemoOpenActions, DemoReviews, DemoWishes } from '../gateway-demo/index';
 import { hasBrowser, openPhonePage, serveApp, waitForFadesDone } from './browser';
 
 // Another player's texts as a user can write them.
 const UNBROKEN = 'x'.repeat(100_000);
+// 5,000 emoji with their joiners, modifiers and variation selectors (23,750 units), and 100,000 characters of words.
+const EIGHT = ['😀', '👍🏽', '👨‍👩‍👧‍👦', '🇺🇦', '🏳️‍🌈', '❤️', '🧑🏿‍🚀', '🐉'];
+const EMOJI = Array.from({ length: 5000 }, (_, i) => EIGHT[i % EIGHT.length]).join('');
+const WORDS = Array.from({ length: 14000 }, (_, i) => `word${i}`)
+  .join(' ')
+  .slice(0, 100_000);
+// The player who wrote them: the nick, a post in the harbour space and two wishes.
+const HOSTILE_PLAYER = 1999n;
+// No text the page holds is longer: each of those is more than four times as long.
+const MOST_UNITS = 5_000;
+
+// The longest text of the page's document, in UTF-16 units.
+const LONGEST_TEXT = `(() => {
+  let most = 0;
+  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) most = Math.max(most, node.data.length);
+  return most;
+})()`;
 
 // Every shown text whose face is none of the app's, by face: empty when all take the app's
 // fonts (a Markdown article's paragraphs take the book face its card names).
@@ -49,7 +68,9 @@ describe.skipIf(!hasBrowser())("other players' texts on the pages in Chromium", 
   const openActions = new DemoOpenActions();
   const reviews = new DemoReviews();
   const community = new DemoCommunity();
-  const app = serveApp({ wishes, openActions, reviews, community });
+  const accounts = new DemoAccounts();
+  accounts.saveProfile(create(UserSchema, { id: HOSTILE_PLAYER, shownId: 88_000_000n + HOSTILE_PLAYER, nick: EMOJI }));
+  const app = serveApp({ wishes, openActions, reviews, community, accounts });
 
   const shoot = async (page: Page, name: string) => {
     await waitForFadesDone(page);
@@ -85,6 +106,49 @@ describe.skipIf(!hasBrowser())("other players' texts on the pages in Chromium", 
     await shoot(page, 'wish');
     expect(errors).toEqual([]);
   });
+
+  it("draws of 5,000 emoji and 100,000 characters no more than can show: the nick and post on the player's page and in a space, and wishes", async () => {
+    const author = accounts.authorKeyOfUser(HOSTILE_PLAYER);
+    community.publish(author, 'post', 301n, { title: EMOJI, content: EMOJI, mediaIds: [], relatedAppIds: [] });
+    wishes.add(author, create(AddWishRecordRequestSchema, { targetId: 501n, tagIds: [] }), EMOJI, undefined);
+    wishes.add(author, create(AddWishRecordRequestSchema, { targetId: 501n, tagIds: [] }), WORDS, undefined);
+
+    // The link alone: no open action comes over the player's page.
+    openActions.answer(undefined);
+    const user = await openPhonePage(app.browser);
+    await user.page.goto(`${app.gateway.url}/?sign-in=demo&link=${encodeURIComponent(`vatra://user?id=/user/${HOSTILE_PLAYER}/home`)}`);
+    const nick = user.page.locator('[data-profile-nick]:visible', { hasText: EIGHT[0] });
+    await nick.waitFor({ timeout: 30_000 });
+    await user.page.locator('[data-content-card] [data-author-name]', { hasText: EIGHT[0] }).first().waitFor({ timeout: 30_000 });
+    // Two lines of the nick, cut between whole emoji.
+    const shownNick = (await nick.textContent())!;
+    expect(shownNick.endsWith('…') && EMOJI.startsWith(shownNick.slice(0, -1))).toBe(true);
+    expect(await user.page.evaluate(LONGEST_TEXT)).toBeLessThan(MOST_UNITS);
+    await shoot(user.page, 'hostile-user');
+    await user.page.close();
+
+    const space = await openScreen({
+      type: ScreenType.GENERIC,
+      title: 'Harbour space',
+      refreshId: 'space-posts-301',
+      entities: [{ id: 'space-posts-301', templateType: TemplateType.TEMPLATE_TYPE_PRE_LOAD }],
+    });
+    await space.page.locator('[data-content-card] [data-author-name]', { hasText: EIGHT[0] }).first().waitFor({ timeout: 30_000 });
+    expect(await space.page.evaluate(LONGEST_TEXT)).toBeLessThan(MOST_UNITS);
+    await space.page.close();
+
+    const wish = await openWishPage();
+    const words = wish.page.locator('[data-wish-status-card]').filter({ hasText: 'word0 word1' });
+    await words.waitFor({ timeout: 30_000 });
+    const emoji = wish.page.locator('[data-wish-status-card]').filter({ hasText: EIGHT[0] });
+    await emoji.waitFor();
+    expect(await wish.page.evaluate(LONGEST_TEXT)).toBeLessThan(MOST_UNITS);
+    // The wish is read to its end by its More.
+    await words.scrollIntoViewIfNeeded();
+    await words.getByRole('button', { name: /More/ }).click();
+    await expect.poll(() => words.locator('[data-wish-text]').evaluate((e) => e.textContent!.length)).toBeGreaterThan(WORDS.length);
+    expect([...user.errors, ...space.errors, ...wish.errors]).toEqual([]);
+  }, 120_000);
 
   it.each([
     {

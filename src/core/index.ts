@@ -16,6 +16,8 @@ export { durationText } from './duration-text';
 export { safeCut } from './safe-cut';
 /** A message text as a user is shown it (toasts, error views): at most 500 characters and "…". */
 export { userText } from './user-text';
+/** A user's text as a box of a few lines draws it: the characters that can show there, whole clusters, and "…" when cut. */
+export { clampedText } from './user-text';
 /** The service registry: tokens, modules, the global lookup and page scopes. */
 export { serviceToken, type ServiceToken } from './registry/service-token';
 /** A set of definitions and scope declarations, loaded into the registry in module order; the factory of a definition. */

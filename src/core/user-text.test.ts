@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { userText } from './user-text';
+import { clampedText, LINE_CHARACTER_LIMIT, userText } from './user-text';
 
 describe('userText', () => {
   it.each([
@@ -13,4 +13,27 @@ describe('userText', () => {
     },
     { name: 'keeps an empty text', text: '', shown: '' },
   ])('$name', ({ text, shown }) => expect(userText(text)).toBe(shown));
+});
+
+describe('clampedText', () => {
+  // The emoji a user may write, with their joiners, modifiers and variation selectors.
+  const EIGHT = ['😀', '👍🏽', '👨‍👩‍👧‍👦', '🇺🇦', '🏳️‍🌈', '❤️', '🧑🏿‍🚀', '🐉'];
+  const emoji = (n: number) => Array.from({ length: n }, (_, i) => EIGHT[i % EIGHT.length]).join('');
+  const limit = 2 * LINE_CHARACTER_LIMIT;
+
+  it.each([
+    { name: 'keeps a short nick', text: 'Mira', shown: 'Mira' },
+    { name: 'keeps an empty text', text: '', shown: '' },
+    { name: 'keeps as many characters as two lines hold', text: 'x'.repeat(limit), shown: 'x'.repeat(limit) },
+    { name: 'cuts one more to them and "…"', text: 'x'.repeat(limit + 1), shown: `${'x'.repeat(limit)}…` },
+    { name: 'keeps emoji of more units than the limit but no more characters', text: emoji(limit), shown: emoji(limit) },
+    { name: 'cuts 5,000 emoji between whole clusters', text: emoji(5000), shown: `${emoji(limit)}…` },
+    {
+      name: 'cuts 100,000 characters of words',
+      text: Array.from({ length: 14000 }, (_, i) => `word${i}`).join(' '),
+      shown: `${Array.from({ length: 14000 }, (_, i) => `word${i}`)
+        .join(' ')
+        .slice(0, limit)}…`,
+    },
+  ])('$name', ({ text, shown }) => expect(clampedText(text, 2)).toBe(shown));
 });

@@ -6,6 +6,7 @@ import { NavigatorUtils } from '../router/index';
 import { AppButton, AppIcon, byLightness, type EventParams, Spinner, usePositionContext } from '../widgets/index';
 import { WishDialogCard } from './wish-dialog-card';
 import { WishFormPageModel } from './wish-form-page-model';
+import { WishText } from './wish-text';
 
 /** What the follow sheet shows and sends: the game, the followed wish and its text as the card showed it. */
 export interface FollowWishFields {
@@ -120,7 +121,7 @@ export function FollowWishCard({ state }: { readonly state: FollowWishDialogStat
             background: cssColor(byLightness(palette, 0xff2a2d38, 0xfff2f2f2)),
           }}
         >
-          {wishText}
+          <WishText text={wishText} />
         </div>
         <div style={{ height: 20 }} />
         <AppButton

@@ -8,6 +8,7 @@ import { AppAvatar, ImageAsset, type PositionContext, positionPathOf, TrackedInk
 import { refreshNearest, runLogged, WISH_GREY } from './wish-card-parts';
 import { wishPageScopeOf } from './wish-page-scope';
 import { showFollowWishDialog } from './wish-prompt-dialogs';
+import { WishText } from './wish-text';
 
 const THUMB = new ImageAsset('assets/ic_comment_emoji_thumb.png');
 const SIDE = 18;
@@ -79,12 +80,9 @@ export function ModWishSpecialTemplate({ model }: WishListCardProps<WishCardMode
               borderRadius: 4,
               padding: '6px 8px',
               background: cssColor(dark ? 0x14ffffff : 0x0a000000),
-              // A player's own text: its lines and any word longer than the box break inside it.
-              whiteSpace: 'pre-wrap',
-              overflowWrap: 'anywhere',
             }}
           >
-            {shownText}
+            <WishText text={shownText} />
           </div>
           <div style={{ marginInlineStart: -SIDE }}>
             <TranslateToggle

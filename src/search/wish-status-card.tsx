@@ -4,6 +4,7 @@ import type { Entity } from '../gen/vatra/gateway/page_pb';
 import { EntitySubAction, EntitySubActionButton, type WishItemModel, type WishListCardProps } from '../templates/index';
 import { AppButton, AppIcon, entityTrackingClass, ImageAsset } from '../widgets/index';
 import { runLogged, WISH_GREY } from './wish-card-parts';
+import { WishText } from './wish-text';
 
 const MORE = new ImageAsset('assets/ic_card_more.png');
 const NEW_BADGE = new ImageAsset('assets/ic_slashtag_new.png');
@@ -96,12 +97,9 @@ export function WishStatusCard({ model }: WishListCardProps<WishItemModel>) {
               borderRadius: 4,
               padding: '6px 8px',
               background: cssColor(dark ? 0x14ffffff : 0x0a000000),
-              // A wish is the user's own text: its lines and any word longer than the box break inside it.
-              whiteSpace: 'pre-wrap',
-              overflowWrap: 'anywhere',
             }}
           >
-            {model.wishText}
+            <WishText text={model.wishText} />
           </div>
         )}
         {model.summary ? (

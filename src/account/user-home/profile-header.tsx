@@ -1,5 +1,5 @@
 import { type ComponentType, type CSSProperties, useState } from 'react';
-import { cssColor, textForm, useAppTheme } from '../../core/index';
+import { clampedText, cssColor, textForm, useAppTheme } from '../../core/index';
 import { DecorationDivider } from '../../gen/vatra/gateway/page_enums_pb';
 import type { Entity } from '../../gen/vatra/gateway/page_pb';
 import { onActionClick } from '../../actions/index';
@@ -71,7 +71,7 @@ export function ProfileHeader({ data }: ProfileHeaderProps) {
         <div style={{ width: 96, flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6 }}>
           <AvatarBlock data={data} />
           <div data-profile-nick dir="auto" style={NICK_STYLE}>
-            {data.title}
+            {clampedText(data.title, NICK_STYLE_LINES)}
           </div>
         </div>
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: 8 }}>
@@ -238,6 +238,7 @@ function EditProfileButton({ data, color }: { readonly data: EntityCardData; rea
 
 const HEADER_MIN_HEIGHT = 250;
 
+const NICK_STYLE_LINES = 2;
 const NICK_STYLE: CSSProperties = {
   maxWidth: '100%',
   textAlign: 'center',
@@ -245,7 +246,7 @@ const NICK_STYLE: CSSProperties = {
   fontSize: 14,
   lineHeight: '18px',
   display: '-webkit-box',
-  WebkitLineClamp: 2,
+  WebkitLineClamp: NICK_STYLE_LINES,
   WebkitBoxOrient: 'vertical',
   overflow: 'hidden',
   overflowWrap: 'anywhere',

@@ -1,4 +1,4 @@
-import { cssColor, useAppTheme } from '../../core/index';
+import { clampedText, cssColor, useAppTheme } from '../../core/index';
 import { isFieldSet } from '@bufbuild/protobuf';
 import { EntitySchema } from '../../gen/vatra/gateway/page_pb';
 import { EntityGridView } from '../../templates/index';
@@ -162,7 +162,7 @@ function TitleLine({ text }: { readonly text: string }) {
         textOverflow: 'ellipsis',
       }}
     >
-      {text}
+      {clampedText(text, 1)}
     </div>
   );
 }

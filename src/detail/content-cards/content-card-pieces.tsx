@@ -1,5 +1,14 @@
 import { type ReactNode, useState } from 'react';
-import { type Color, cssColor, PageLoaded, type PageLoadState, PurplePalette, useAppTheme, useScreenScale } from '../../core/index';
+import {
+  clampedText,
+  type Color,
+  cssColor,
+  PageLoaded,
+  type PageLoadState,
+  PurplePalette,
+  useAppTheme,
+  useScreenScale,
+} from '../../core/index';
 import { LogUtil } from '../../telemetry/index';
 import { EntitySubAction, EntitySubActionButton, InteractionButtons, interactionTarget, reactionSlotsOf } from '../../templates/index';
 import {
@@ -89,7 +98,7 @@ function NameLine({ card, authorTag }: { readonly card: CardBuild; readonly auth
         dir="auto"
         style={{ fontSize: 14, fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }}
       >
-        {model.name}
+        {clampedText(model.name, 1)}
       </span>
       {authorTag && model.isAuth && <AuthorTag />}
       <Badges card={card} />
@@ -236,7 +245,7 @@ export function ContentText({ card, expandAll }: { readonly card: CardBuild; rea
     return (
       <div data-content-text="band" style={{ ...box, minHeight: 30 }}>
         <div dir="auto" style={{ display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: 2, overflow: 'hidden' }}>
-          {text}
+          {clampedText(text, 2)}
         </div>
       </div>
     );
@@ -247,7 +256,7 @@ export function ContentText({ card, expandAll }: { readonly card: CardBuild; rea
     replyTo !== null && replyTo !== ''
       ? [
           { text: `${texts.review_reply_to} `, style: { color: prefixColor } },
-          { text: replyTo, style: { color: prefixColor, fontWeight: 700 } },
+          { text: clampedText(replyTo, 1), style: { color: prefixColor, fontWeight: 700 } },
           { text: ': ', style: { color: prefixColor } },
         ]
       : undefined;

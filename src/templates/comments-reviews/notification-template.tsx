@@ -1,5 +1,5 @@
 import { useMemo, useState, type CSSProperties } from 'react';
-import { cssColor, textForm, useAppTheme } from '../../core/index';
+import { clampedText, cssColor, textForm, useAppTheme } from '../../core/index';
 import { UrlLauncher } from '../../gateway/index';
 import { NotificationType, TargetType } from '../../gen/vatra/gateway/page_enums_pb';
 import { NOTIFICATION_THUMB_DOWN, notificationReactionImage } from './notification-reaction-image';
@@ -126,7 +126,8 @@ function TitledText({ data, title }: { readonly data: NotificationCardData; read
   const palette = useAppTheme().palette;
   const texts = useWidgetTexts();
   const time = formatRelativeTime(data.time);
-  const prefix = useMemo(() => [{ text: `${title} `, style: { fontWeight: 700 } }], [title]);
+  // The name before the text: 5,000 emoji of it would all be measured with the lines it starts.
+  const prefix = useMemo(() => [{ text: `${clampedText(title, 1)} `, style: { fontWeight: 700 } }], [title]);
   const suffix = useMemo(() => [{ text: `  ${time}`, style: { color: 0xff949bb3 } }], [time]);
   return (
     <div

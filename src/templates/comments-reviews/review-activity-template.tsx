@@ -1,5 +1,5 @@
 import { useState, type CSSProperties } from 'react';
-import { cssColor, useAppTheme, useScreenScale } from '../../core/index';
+import { clampedText, cssColor, useAppTheme, useScreenScale } from '../../core/index';
 import { FuncType } from '../../gen/vatra/gateway/page_enums_pb';
 import { targetTypeName } from '../../router/index';
 import {
@@ -72,7 +72,7 @@ export function ReviewActivityTemplate({ data, spec }: ReviewActivityTemplatePro
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
           <Gap h={1} />
           <EntitySubActionButton buttonAction={data.buttonAction} subAction={EntitySubAction.title}>
-            <div style={{ fontSize: 14, fontWeight: 700, color: cssColor(surface), ...lineClamp(1) }}>{data.name}</div>
+            <div style={{ fontSize: 14, fontWeight: 700, color: cssColor(surface), ...lineClamp(1) }}>{clampedText(data.name, 1)}</div>
           </EntitySubActionButton>
           {data.tagline !== undefined && (
             <>

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { cssColor, useAppTheme } from '../../core/index';
+import { clampedText, cssColor, useAppTheme } from '../../core/index';
 import { AppAvatar, AppNetworkImage } from '../../widgets/index';
 import { EntitySubAction, EntitySubActionButton } from '../card-parts/entity-sub-action-button';
 import { CardDivider, Gap } from '../card-parts/horizontal-card-pieces';
@@ -27,7 +27,7 @@ export function DrawUserTemplate({ data }: DrawUserTemplateProps) {
         <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center' }}>
           <span style={{ flexShrink: 1, minWidth: 0 }}>
             <EntitySubActionButton buttonAction={data.buttonAction} subAction={EntitySubAction.title}>
-              <span style={DRAW_USER_TEMPLATE_TEXT_STYLE}>{data.name}</span>
+              <span style={DRAW_USER_TEMPLATE_TEXT_STYLE}>{clampedText(data.name, 1)}</span>
             </EntitySubActionButton>
           </span>
           {icon && (

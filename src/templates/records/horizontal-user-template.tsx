@@ -1,5 +1,5 @@
 import { useState, type CSSProperties } from 'react';
-import { cssColor, useAppTheme } from '../../core/index';
+import { clampedText, cssColor, useAppTheme } from '../../core/index';
 import { AppAvatar, AppNetworkImage, defaultImageErrorBuilder, followButton, useWidgetTexts } from '../../widgets/index';
 import { EntitySubAction, EntitySubActionButton } from '../card-parts/entity-sub-action-button';
 import { CardDivider, Gap } from '../card-parts/horizontal-card-pieces';
@@ -45,7 +45,7 @@ export function HorizontalUserTemplate({ data }: HorizontalUserTemplateProps) {
         <div style={HORIZONTAL_USER_TEMPLATE_BOX_STYLE}>
           <EntitySubActionButton buttonAction={data.buttonAction} subAction={EntitySubAction.title}>
             <span data-user-name dir="auto" style={USER_NAME_STYLE}>
-              {data.name}
+              {clampedText(data.name, 1)}
             </span>
           </EntitySubActionButton>
           {data.followerCount !== '' && (

@@ -1,6 +1,6 @@
 import { create } from '@bufbuild/protobuf';
 import { type ReactNode, type RefObject, useEffect, useEffectEvent, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
-import { type Color, cssColor, runAfterNextFrame, useAppThemeOrUndefined } from '../../core/index';
+import { clampedText, type Color, cssColor, runAfterNextFrame, useAppThemeOrUndefined } from '../../core/index';
 import { ScreenSchema } from '../../gen/vatra/gateway/page_pb';
 import { EventPositionNode } from '../tracking/event-position-node';
 import { HeroTagScope } from '../scopes/hero-tag-holder';
@@ -143,7 +143,7 @@ export function AppBar(props: AppBarProps) {
         textAlign: 'center',
       }}
     >
-      {title}
+      {clampedText(title, 1)}
     </div>
   );
   return (

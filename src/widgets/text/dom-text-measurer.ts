@@ -33,6 +33,8 @@ export function createDomTextMeasurer(): TextMeasurer {
       host.style.width = `${limit}px`;
       const box = host.getBoundingClientRect();
       const lines = readLines(host, box, options.maxLines);
+      // The lines are read: the measured text leaves the page rather than stay in it, hidden, as a copy of what a view shows.
+      host.replaceChildren();
       const shown = options.maxLines === undefined ? lines.length : Math.min(lines.length, options.maxLines);
       const exceeded = options.maxLines !== undefined && lines.length > options.maxLines;
       const firstTop = lines[0]?.top ?? 0;
