@@ -259,6 +259,28 @@ describe.skipIf(!hasBrowser())('the game detail page in Chromium', () => {
     await page.context().close();
   });
 
+  it('a game link opened again over a restored stack that holds its page loads and draws it without errors', async () => {
+    const { page, errors } = await openPhonePage(app.browser);
+    // The pages a restored stack closes again may still be loading: wait until no call is open.
+    const open = new Set<unknown>();
+    page.on('request', (r) => open.add(r));
+    page.on('requestfinished', (r) => open.delete(r));
+    page.on('requestfailed', (r) => open.delete(r));
+    await page.goto(`${app.gateway.url}/?sign-in=demo`);
+    await page.getByTestId('root-application').waitFor({ timeout: 30_000 });
+    for (const link of ['vatra://game?id=501', 'vatra://page?id=/wish/detail/501', 'vatra://game?id=501']) {
+      await page.goto(`${app.gateway.url}/?link=${encodeURIComponent(link)}`);
+      await page.getByTestId('root-application').waitFor({ timeout: 30_000 });
+      if (link.startsWith('vatra://game')) await front(page).locator(BAR_ROW).waitFor({ timeout: 20_000 });
+      await expect.poll(() => open.size, { timeout: 20_000 }).toBe(0);
+      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve(true))));
+    }
+    await front(page).locator('[data-app-bar-title]').getByText('Pixel Runner', { exact: true }).waitFor();
+    await shoot(page, 'link-again');
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
   it('asks one interstitial for a card, none for the "/game" link', async () => {
     const { page, errors } = await openPhonePage(app.browser);
     await page.goto(`${app.gateway.url}/?link=${encodeURIComponent('vatra://game?id=504')}`);
