@@ -259,6 +259,30 @@ describe.skipIf(!hasBrowser())('the game detail page in Chromium', () => {
     await page.context().close();
   });
 
+  it('a refresh that draws a new title bar keeps the pinned tabs under it', async () => {
+    const { page, errors } = await openGame('Pixel Runner', { signedIn: true });
+    const game = front(page);
+    await game.locator(BAR_ROW).waitFor({ timeout: 20_000 });
+    const sticky = () =>
+      page.evaluate(`(() => {
+        const page = [...document.querySelectorAll('[data-testid="page-route"]')].at(-1);
+        const bar = page.querySelector('[data-app-bar]');
+        return { replaced: bar !== window.__firstBar, top: page.querySelector('[data-pinned-tab-bar]').style.top, bar: bar.offsetHeight + 'px' };
+      })()`);
+    await page.evaluate(
+      `window.__firstBar = [...document.querySelectorAll('[data-testid="page-route"]')].at(-1).querySelector('[data-app-bar]')`,
+    );
+    await expect.poll(sticky).toEqual({ replaced: false, top: '56px', bar: '56px' });
+    // A pull loads the page again; its new main entity draws a new bar.
+    await page.mouse.move(180, 300);
+    await page.mouse.down();
+    for (let y = 10; y <= 150; y += 10) await page.mouse.move(180, 300 + y);
+    await page.mouse.up();
+    await expect.poll(sticky, { timeout: 20_000 }).toEqual({ replaced: true, top: '56px', bar: '56px' });
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
   it('a game link opened again over a restored stack that holds its page loads and draws it without errors', async () => {
     const { page, errors } = await openPhonePage(app.browser);
     // The pages a restored stack closes again may still be loading: wait until no call is open.
