@@ -75,7 +75,11 @@ export async function drawStar(page: Page, { finger = false }: { finger?: boolea
   if (finger) {
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [tips[0]!] });
-    for (const point of points) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+    for (const point of points) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+      // One move a frame, as a finger gives them: a busy page merges the moves of a frame, and a touch event keeps none of the merged ones.
+      await page.evaluate(NEXT_FRAME);
+    }
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await cdp.detach();
     return;
@@ -98,6 +102,9 @@ export async function tapCardScrolledTo(page: Page, text: string): Promise<void>
   while ((await card.count()) === 0 && Date.now() < until) await page.evaluate(SCROLL_TOP_PAGE_STEP);
   await card.click();
 }
+
+// Resolves once the page has drawn its next frame: the input sent before it has been handled.
+const NEXT_FRAME = `new Promise((done) => requestAnimationFrame(() => done(true)))`;
 
 // The top page's scroll element moves 300 px down, then two frames pass for the list to draw.
 const SCROLL_TOP_PAGE_STEP = `(() => {

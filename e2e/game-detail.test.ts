@@ -17,6 +17,14 @@ const PINNED = `(() => {
   return { collapsed: page.querySelector('[data-app-bar]').dataset.collapsed, gap: Math.round(tabs.top - bar.bottom) };
 })()`;
 
+// The pinned tab bar's sticky top and the title bar's height on the page in front.
+const PINNED_TOP = `(() => {
+  const page = [...document.querySelectorAll('[data-testid="page-route"]')].at(-1);
+  return { top: page.querySelector('[data-pinned-tab-bar]').style.top, bar: page.querySelector('[data-app-bar]').offsetHeight + 'px' };
+})()`;
+
+const THREE_FRAMES = `new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => requestAnimationFrame(done))))`;
+
 describe.skipIf(!hasBrowser())('the game detail page in Chromium', () => {
   const reviews = new DemoReviews();
   const app = serveApp({ reviews }, { autoplay: true });
@@ -226,6 +234,8 @@ describe.skipIf(!hasBrowser())('the game detail page in Chromium', () => {
         .first()
         .waitFor({ timeout: 20_000 });
       await shoot(page, 'review-published');
+      // The refresh after the review drew a new title bar; the pinned tabs stay under it.
+      await expect.poll(() => page.evaluate(PINNED_TOP)).toEqual({ top: '56px', bar: '56px' });
 
       // The bar has loaded again with the user's review: Review edits it.
       await game.locator(BAR_ROW).waitFor();
@@ -255,6 +265,52 @@ describe.skipIf(!hasBrowser())('the game detail page in Chromium', () => {
     await expect.poll(() => pageLoads, { timeout: 20_000 }).toBe(1);
     await game.locator(BAR_ROW).waitFor();
     expect(pageLoads).toBe(1);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('a refresh that draws a new title bar keeps the pinned tabs under it', async () => {
+    const { page, errors } = await openGame('Pixel Runner', { signedIn: true });
+    const game = front(page);
+    await game.locator(BAR_ROW).waitFor({ timeout: 20_000 });
+    const firstBar = `[...document.querySelectorAll('[data-testid="page-route"]')].at(-1).querySelector('[data-app-bar]')`;
+    const sticky = async () => ({
+      ...(await page.evaluate<{ top: string; bar: string }>(PINNED_TOP)),
+      replaced: await page.evaluate(`${firstBar} !== window.__firstBar`),
+    });
+    await page.evaluate(`window.__firstBar = ${firstBar}`);
+    await expect.poll(sticky).toEqual({ replaced: false, top: '56px', bar: '56px' });
+    // A pull loads the page again; its new main entity draws a new bar.
+    await page.mouse.move(180, 300);
+    await page.mouse.down();
+    for (let y = 10; y <= 150; y += 10) await page.mouse.move(180, 300 + y);
+    await page.mouse.up();
+    await expect.poll(async () => (await sticky()).replaced, { timeout: 20_000 }).toBe(true);
+    // The tab bar hears of the bar's change in the frames after it: look once they have passed.
+    await page.evaluate(THREE_FRAMES);
+    expect(await sticky()).toEqual({ replaced: true, top: '56px', bar: '56px' });
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('a game link opened again over a restored stack that holds its page loads and draws it without errors', async () => {
+    const { page, errors } = await openPhonePage(app.browser);
+    // The pages a restored stack closes again may still be loading: wait until no call is open.
+    const open = new Set<unknown>();
+    page.on('request', (r) => open.add(r));
+    page.on('requestfinished', (r) => open.delete(r));
+    page.on('requestfailed', (r) => open.delete(r));
+    await page.goto(`${app.gateway.url}/?sign-in=demo`);
+    await page.getByTestId('root-application').waitFor({ timeout: 30_000 });
+    for (const link of ['vatra://game?id=501', 'vatra://page?id=/wish/detail/501', 'vatra://game?id=501']) {
+      await page.goto(`${app.gateway.url}/?link=${encodeURIComponent(link)}`);
+      await page.getByTestId('root-application').waitFor({ timeout: 30_000 });
+      if (link.startsWith('vatra://game')) await front(page).locator(BAR_ROW).waitFor({ timeout: 20_000 });
+      await expect.poll(() => open.size, { timeout: 20_000 }).toBe(0);
+      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve(true))));
+    }
+    await front(page).locator('[data-app-bar-title]').getByText('Pixel Runner', { exact: true }).waitFor();
+    await shoot(page, 'link-again');
     expect(errors).toEqual([]);
     await page.context().close();
   });

@@ -157,10 +157,22 @@ describe.skipIf(!hasBrowser())('the settings and log pages in Chromium', () => {
     expect(errors).toEqual([]);
   }, 90_000);
 
-  it('a star drawn with one finger over the settings page opens the log files; the browser does not take the stroke for a pan', async () => {
+  it('signed in, over rows that scroll: a star drawn with one finger opens the log files, and a finger still scrolls the rows', async () => {
     const { page, errors } = await openPhonePage(app.browser);
+    // A shorter screen: the rows are taller than it whichever rows the demo's configuration brings.
+    await page.setViewportSize({ width: 360, height: 600 });
     await page.goto(`${app.gateway.url}/?sign-in=demo&link=${encodeURIComponent('vatra://settings')}`);
     await settings(page).locator('[data-settings-row="logout"]').waitFor({ timeout: 30_000 });
+    const rows = settings(page).locator('[data-settings-rows]');
+    const scrolled = () => rows.evaluate((e) => ({ scrolls: e.scrollHeight > e.clientHeight, top: e.scrollTop }));
+    await expect.poll(scrolled).toEqual({ scrolls: true, top: 0 });
+    // A plain swipe up, touches of one finger, pans the rows.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 180, y: 520 }] });
+    for (let y = 510; y >= 250; y -= 10) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 180, y }] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+    await expect.poll(async () => (await scrolled()).top).toBeGreaterThan(0);
     await drawStar(page, { finger: true });
     await page.locator('[data-log-file-grid] [data-log-file]').first().waitFor();
     expect(await page.evaluate<string[]>(ROUTES)).toEqual(['/', '/settings', '/log']);

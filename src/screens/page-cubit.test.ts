@@ -110,14 +110,18 @@ describe('PageCubit', () => {
     expect(cubit.value).toBe('first');
   });
 
-  it('rejects a load that finishes after close with the closed-loader error and emits nothing', async () => {
+  it.each([
+    ['succeeds', (run: ReturnType<typeof deferred<number>>) => run.resolve(1)],
+    ['fails', (run: ReturnType<typeof deferred<number>>) => run.reject(new Error('offline'))],
+  ])('ends a load that %s after close quietly, emitting nothing; a direct emit still fails', async (_, settle) => {
     const { cubit, seen } = watched<number>();
     const run = deferred<number>();
     const loading = cubit.load(run.load);
     cubit.close();
-    run.resolve(1);
-    await expect(loading).rejects.toThrow(LOADER_CLOSED_MESSAGE);
+    settle(run);
+    await expect(loading).resolves.toBeUndefined();
     expect(seen).toEqual(['PageLoading']);
+    expect(() => cubit.emitLoaded(2)).toThrow(LOADER_CLOSED_MESSAGE);
   });
 
   it('mirrors a source from its current state, maps loaded data, and stops following when closed', () => {

@@ -52,17 +52,19 @@ export class PageCubit<T> extends Cubit<PageLoadState<T>> implements RetryableLo
 
   /**
    * Runs the loading function. Shown data stays while it runs; a failure becomes `PageError`
-   * and never reaches the caller. Rejects only when the loader was closed meanwhile.
+   * and never reaches the caller. A load whose loader was closed meanwhile ends without a
+   * state: its page is gone, and nobody awaits the loads a view starts.
    */
   async load(loader: () => Promise<T>): Promise<void> {
     this.lastLoader = loader;
     if (this.isEmpty) this.emit(new PageLoading());
+    let state: PageLoadState<T>;
     try {
-      this.emit(new PageLoaded(await loader()));
+      state = new PageLoaded(await loader());
     } catch (err) {
-      // On a closed loader this emit throws too, and the caller gets the closed-loader error.
-      this.emit(new PageError(err, stackOf(err)));
+      state = new PageError(err, stackOf(err));
     }
+    if (!this.isClosed) this.emit(state);
   }
 
   /** Loads again with the last loading function; the retry of the error view. */

@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, type RefObject, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { type CSSProperties, type ReactNode, useSyncExternalStore } from 'react';
 import { AppGlobals, ConfigKeys, cssColor, PageLoading, PrefKeys, SpUtil, useAppTheme } from '../../core/index';
 import { openDonateDetail } from '../../actions/index';
 import { PageFrame, type PageViewProps, type SettingsPage, useBasePageState, useRouteScope } from '../../router/index';
@@ -39,8 +39,6 @@ export function SettingsPageView({ page }: PageViewProps) {
   });
   const accent = brandAccentOf(palette);
   const appName = SpUtil.getStringOr(PrefKeys.appName);
-  const list = useRef<HTMLDivElement>(null);
-  const scrolls = useOverflows(list);
   const tinted = (asset: ImageAsset) => asset.image({ width: ICON_SIDE, height: ICON_SIDE, color: accent });
   const row = (name: SettingsRowName): ReactNode => {
     switch (name) {
@@ -145,14 +143,7 @@ export function SettingsPageView({ page }: PageViewProps) {
       {() => (
         <div
           data-testid="settings-page"
-          style={{
-            ...PAGE_STYLE,
-            background: cssColor(palette.backgroundColor),
-            color: cssColor(palette.surfaceTextColor),
-            // The page is where the log page's star is drawn: the browser must leave a finger's
-            // stroke to it, not take it for a pan. Only a list taller than the screen still pans.
-            touchAction: scrolls ? 'pan-y' : 'none',
-          }}
+          style={{ ...PAGE_STYLE, background: cssColor(palette.backgroundColor), color: cssColor(palette.surfaceTextColor) }}
         >
           <header role="banner" style={HEADER_STYLE}>
             <button type="button" aria-label="Back" onClick={() => void scope?.navigator.maybePop()} style={BACK_STYLE}>
@@ -160,8 +151,7 @@ export function SettingsPageView({ page }: PageViewProps) {
             </button>
             <h1 style={TITLE_STYLE}>{texts.settings_tittle}</h1>
           </header>
-          {/* A scrolling box: the browser asks its own touch-action, not the page's. */}
-          <div ref={list} data-settings-rows style={{ flex: 1, overflowY: 'auto', paddingTop: 8, touchAction: scrolls ? 'pan-y' : 'none' }}>
+          <div data-settings-rows style={{ flex: 1, overflowY: 'auto', paddingTop: 8 }}>
             {rows.map(row)}
           </div>
         </div>
@@ -215,23 +205,6 @@ function VersionRow({ state }: { readonly state: SettingsScreenState }) {
 }
 
 const NO_SUBSCRIPTION = () => () => {};
-
-/** Whether the element's content is taller than the element, followed as either changes size. */
-function useOverflows(ref: RefObject<HTMLElement | null>): boolean {
-  const [overflows, setOverflows] = useState(false);
-  useLayoutEffect(() => {
-    const element = ref.current;
-    if (!element) return;
-    const check = () => setOverflows(element.scrollHeight > element.clientHeight);
-    check();
-    if (typeof ResizeObserver !== 'function') return;
-    const observer = new ResizeObserver(check);
-    observer.observe(element);
-    for (const child of element.children) observer.observe(child);
-    return () => observer.disconnect();
-  });
-  return overflows;
-}
 
 const PAGE_STYLE: CSSProperties = { position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' };
 const HEADER_STYLE: CSSProperties = { height: 56, flex: 'none', display: 'flex', alignItems: 'center', gap: 8, padding: '0 4px' };

@@ -160,17 +160,32 @@ export function useControllerIndex(controller: TabController | undefined): numbe
 }
 
 // The height of the pinned app bar in the same page content, which the tab bar pins below.
+// A page draws a new bar when its main entity changes: the one there now is measured and
+// followed, never a bar that has left (a bar removed measures 0).
 function usePinnedAppBarHeight(ref: { readonly current: HTMLElement | null }): number {
   const [height, setHeight] = useState(0);
   useLayoutEffect(() => {
-    const bar = ref.current?.closest('[data-page-content]')?.querySelector<HTMLElement>('[data-app-bar]');
-    if (!bar) return;
-    const measure = () => setHeight(bar.offsetHeight);
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(bar);
-    return () => observer.disconnect();
+    const content = ref.current?.closest('[data-page-content]');
+    if (!content) return;
+    let bar: HTMLElement | null = null;
+    const sizes = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(() => follow());
+    const follow = () => {
+      const now = content.querySelector<HTMLElement>('[data-app-bar]');
+      if (now !== bar) {
+        if (bar) sizes?.unobserve(bar);
+        bar = now;
+        if (bar) sizes?.observe(bar);
+      }
+      setHeight(bar?.offsetHeight ?? 0);
+    };
+    follow();
+    // The bar is one of the content's own children: a new one comes as a change of them.
+    const children = typeof MutationObserver === 'undefined' ? undefined : new MutationObserver(follow);
+    children?.observe(content, { childList: true });
+    return () => {
+      sizes?.disconnect();
+      children?.disconnect();
+    };
   }, [ref]);
   return height;
 }

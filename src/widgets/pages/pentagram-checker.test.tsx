@@ -7,18 +7,39 @@ import { PentagramChecker } from './pentagram-checker';
 
 /** Pointer events of a one-finger star over the child, the finger lifted at the end. */
 function drawStar(target: HTMLElement) {
+  const [start, ...moves] = starPoints();
+  fireEvent.pointerDown(target, { clientX: start!.x, clientY: start!.y });
+  for (const p of moves) fireEvent.pointerMove(target, { clientX: p.x, clientY: p.y });
+  fireEvent.pointerUp(target, { clientX: start!.x, clientY: start!.y });
+}
+
+/** The same star by touch events, as the browser sends them for a finger it took for a pan: its pointer cancelled after two moves. */
+function drawStarByTouch(target: HTMLElement, { secondFinger = false } = {}) {
+  const points = starPoints();
+  const touch = (p: { x: number; y: number }, identifier = 7) => ({ identifier, clientX: p.x, clientY: p.y });
+  fireEvent.pointerDown(target, { pointerType: 'touch', clientX: points[0]!.x, clientY: points[0]!.y });
+  fireEvent.touchStart(target, { touches: [touch(points[0]!)], changedTouches: [touch(points[0]!)] });
+  points.slice(1).forEach((p, i) => {
+    if (i < 2) fireEvent.pointerMove(target, { pointerType: 'touch', clientX: p.x, clientY: p.y });
+    if (i === 2) fireEvent.pointerCancel(target, { pointerType: 'touch' });
+    if (i === 40 && secondFinger) fireEvent.touchStart(target, { touches: [touch(p), touch(p, 8)], changedTouches: [touch(p, 8)] });
+    fireEvent.touchMove(target, { touches: [touch(p)], changedTouches: [touch(p)] });
+  });
+  fireEvent.touchEnd(target, { touches: [], changedTouches: [touch(points.at(-1)!)] });
+}
+
+function starPoints() {
   const tips = [0, 1, 2, 3, 4, 5].map((k) => {
     const a = ((-90 + 144 * k) * Math.PI) / 180;
     return { x: 180 + 140 * Math.cos(a), y: 360 + 140 * Math.sin(a) };
   });
-  fireEvent.pointerDown(target, { clientX: tips[0]!.x, clientY: tips[0]!.y });
+  const points = [tips[0]!];
   for (let i = 1; i < tips.length; i++) {
     const [a, b] = [tips[i - 1]!, tips[i]!];
     const n = Math.round(Math.hypot(b.x - a.x, b.y - a.y) / 4);
-    for (let k = 1; k <= n; k++)
-      fireEvent.pointerMove(target, { clientX: a.x + ((b.x - a.x) * k) / n, clientY: a.y + ((b.y - a.y) * k) / n });
+    for (let k = 1; k <= n; k++) points.push({ x: a.x + ((b.x - a.x) * k) / n, y: a.y + ((b.y - a.y) * k) / n });
   }
-  fireEvent.pointerUp(target, { clientX: tips[0]!.x, clientY: tips[0]!.y });
+  return points;
 }
 
 describe('PentagramChecker', () => {
@@ -78,6 +99,20 @@ describe('PentagramChecker', () => {
     fireEvent.pointerUp(card, { clientX: 10, clientY: 10 });
     fireEvent.click(card);
     expect(tapped).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['opens the log page for a star a finger drew, followed by its touches after its pointer was cancelled', false, 1],
+    ['opens nothing once a second finger came down during the stroke', true, 0],
+  ])('%s', (_, secondFinger, stars) => {
+    const onStar = vi.fn();
+    render(
+      <PentagramChecker onStar={onStar}>
+        <div data-testid="list" style={{ overflowY: 'auto' }} />
+      </PentagramChecker>,
+    );
+    drawStarByTouch(screen.getByTestId('list'), { secondFinger });
+    expect(onStar).toHaveBeenCalledTimes(stars);
   });
 
   it('opens nothing for a plain swipe', () => {

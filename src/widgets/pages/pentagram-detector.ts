@@ -55,6 +55,11 @@ export class PentagramDetector {
     }
   }
 
+  /** Drops the stroke unchecked. */
+  cancel(): void {
+    this.stroke = undefined;
+  }
+
   /** Ends the stroke; undefined when it had no moves to check (a tap). */
   up(p: Point): StrokeResult | undefined {
     const s = this.stroke;
