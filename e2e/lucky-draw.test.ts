@@ -89,7 +89,7 @@ describe.skipIf(!hasBrowser())('the lucky-draw event page in Chromium', () => {
     expect(errors).toEqual([]);
   }, 150_000);
 
-  it('a refused draw shows its toast and keeps the step; the rewards page opens the Discord group outside the app', async () => {
+  it('a refused draw shows nothing and keeps the step; the rewards page opens the Discord group outside the app', async () => {
     app.gateway.faults.fail(DRAW_TICKET, Code.FailedPrecondition, 'Draws are paused', 1);
     const { page, errors } = await openPhonePage(app.browser);
     await page.goto(`${app.gateway.url}/?sign-in=demo`);
@@ -98,10 +98,17 @@ describe.skipIf(!hasBrowser())('the lucky-draw event page in Chromium', () => {
     await page.getByTestId('root-application').waitFor({ timeout: 30_000 });
     await openEvent(page);
     const before = luckyDraw.draws.length;
+    const calls = app.gateway.faults.calls(DRAW_TICKET);
     await tapDraw(page);
-    await page.getByText('Draws are paused').waitFor({ timeout: 20_000 });
+    await expect.poll(() => app.gateway.faults.calls(DRAW_TICKET), { timeout: 20_000 }).toBe(calls + 1);
     await shot(page, 'refused');
-    expect([await page.evaluate(STEP), await dialog(page).count(), luckyDraw.draws.length]).toEqual(['CheckIn', 0, before]);
+    const refusals = page.getByText('Draws are paused');
+    expect([await page.evaluate(STEP), await dialog(page).count(), await refusals.count(), luckyDraw.draws.length]).toEqual([
+      'CheckIn',
+      0,
+      0,
+      before,
+    ]);
 
     await tapCardScrolledTo(page, 'The event with rewards to claim');
     await expect.poll(() => page.evaluate(STEP), { timeout: 20_000 }).toBe('WinRewards');
