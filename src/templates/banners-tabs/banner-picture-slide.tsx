@@ -13,7 +13,7 @@ import {
   useWidgetTexts,
 } from '../../widgets/index';
 import { hidesGoLabel } from './banner-items';
-import { upperCaseText } from '../../l10n/index';
+import { upperCaseText, usePageTextAlign } from '../../l10n/index';
 
 /** Props of `BannerPictureSlide`. */
 export interface BannerPictureSlideProps {
@@ -38,6 +38,7 @@ export function BannerPictureSlide({ entity, scale: s, width, height }: BannerPi
   const palette = useAppTheme().palette;
   const screen = useScreenScale();
   const texts = useWidgetTexts();
+  const textAlign = usePageTextAlign();
   const url = entity.images[0]?.url;
   const background = palette.variant.isPurple ? PURPLE_FLAT_COLOR : palette.variant.mainColor;
   const sp = (n: number) => screen.sp(n * s);
@@ -72,9 +73,23 @@ export function BannerPictureSlide({ entity, scale: s, width, height }: BannerPi
           pointerEvents: 'none',
         }}
       >
-        {entity.title !== '' && <p style={{ ...lines(2), fontSize: sp(16), fontWeight: 700, lineHeight: 1.2 }}>{entity.title}</p>}
+        {entity.title !== '' && (
+          <p dir="auto" style={{ ...lines(2), fontSize: sp(16), fontWeight: 700, lineHeight: 1.2, textAlign }}>
+            {entity.title}
+          </p>
+        )}
         {entity.subTitle !== '' && (
-          <p style={{ ...lines(2), marginTop: 4 * s, maxWidth: (screen.screenWidth * 126) / 360, fontSize: sp(12), lineHeight: 1.25 }}>
+          <p
+            dir="auto"
+            style={{
+              ...lines(2),
+              marginTop: 4 * s,
+              maxWidth: (screen.screenWidth * 126) / 360,
+              fontSize: sp(12),
+              lineHeight: 1.25,
+              textAlign,
+            }}
+          >
             {entity.subTitle}
           </p>
         )}

@@ -2,6 +2,7 @@ import { type CSSProperties, type RefObject, useLayoutEffect, useRef, useState }
 import { cssColor, textForm, useAppTheme } from '../../core/index';
 import type { Entity } from '../../gen/vatra/gateway/page_pb';
 import { DecorationDivider } from '../../gen/vatra/gateway/page_enums_pb';
+import { usePageTextAlign } from '../../l10n/index';
 import { LogUtil } from '../../telemetry/index';
 import {
   actionHandlerPort,
@@ -34,6 +35,7 @@ const STRIP_ICON = 40;
  */
 export function GrandSpecialModTemplate({ data }: GrandSpecialModTemplateProps) {
   const palette = useAppTheme().palette;
+  const textAlign = usePageTextAlign();
   const background = pickCover(data.images);
   const video = firstVideoOf(data.images);
   const hero = useRef<HTMLDivElement>(null);
@@ -54,7 +56,11 @@ export function GrandSpecialModTemplate({ data }: GrandSpecialModTemplateProps) 
             </div>
           )}
           {data.downloadEntity && <EntityGridView entity={data.downloadEntity} />}
-          <div data-grand-title style={{ color: '#fff', fontFamily: MONTSERRAT, fontWeight: 700, fontSize: 18, ...lineClamp(2) }}>
+          <div
+            data-grand-title
+            dir="auto"
+            style={{ color: '#fff', fontFamily: MONTSERRAT, fontWeight: 700, fontSize: 18, textAlign, ...lineClamp(2) }}
+          >
             {data.title}
           </div>
           {data.iconEntity && <IconStrip game={data.iconEntity} />}

@@ -1,6 +1,7 @@
 import { useRef, type CSSProperties } from 'react';
 import { DeviceType, deviceTypeOf, useAppTheme, useScreenScale } from '../../core/index';
 import type { Entity } from '../../gen/vatra/gateway/page_pb';
+import { usePageTextAlign } from '../../l10n/index';
 import { AppNetworkImage, type EntityGridSpec, GridAxis } from '../../widgets/index';
 import { lineClamp, MONTSERRAT } from '../card-parts/card-look';
 import { useLaidOutWidth } from '../card-parts/use-laid-out-width';
@@ -34,6 +35,7 @@ export function exploreWidth(spec: EntityGridSpec, available: number, screenWidt
 /** A picture, 0.43 of its width high, with its title on a dark band along the bottom. */
 export function ExploreTemplate({ data, spec }: ExploreTemplateProps) {
   const palette = useAppTheme().palette;
+  const textAlign = usePageTextAlign();
   const screen = useScreenScale();
   const slot = useRef<HTMLDivElement>(null);
   const inSection = spec.inSection;
@@ -59,7 +61,12 @@ export function ExploreTemplate({ data, spec }: ExploreTemplateProps) {
           >
             <AppNetworkImage url={data.imageUrl} width={width} height={height} fit="cover" />
             <div style={EXPLORE_TEMPLATE_BOX_STYLE}>
-              <div style={{ fontFamily: MONTSERRAT, fontWeight: 600, fontSize: 13, color: '#ffffff', ...lineClamp(2) }}>{data.title}</div>
+              <div
+                dir="auto"
+                style={{ fontFamily: MONTSERRAT, fontWeight: 600, fontSize: 13, color: '#ffffff', textAlign, ...lineClamp(2) }}
+              >
+                {data.title}
+              </div>
             </div>
           </div>
         )}

@@ -1,6 +1,7 @@
 import { useRef, type CSSProperties } from 'react';
 import { cssColor, useAppTheme } from '../../core/index';
 import { FuncType, TargetType } from '../../gen/vatra/gateway/page_enums_pb';
+import { usePageTextAlign } from '../../l10n/index';
 import {
   AppAvatar,
   AppIcon,
@@ -32,11 +33,12 @@ const READ_MORE = { collapsed: '...', expanded: '' };
 /** A news item: its publisher, title, text, picture or video, the app it is about and its reactions. */
 export function NewsCard({ data, spec }: NewsCardProps) {
   const palette = useAppTheme().palette;
+  const textAlign = usePageTextAlign();
   const content = (
     <div style={{ display: 'flex', flexDirection: 'column' }}>
       <div style={{ padding: '16px 18px 14px', display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
         {data.owner !== undefined && <NewsCardHeader data={data} />}
-        <div data-news-title style={{ fontFamily: MONTSERRAT, fontWeight: 700, fontSize: 13, ...lineClamp(2) }}>
+        <div data-news-title dir="auto" style={{ fontFamily: MONTSERRAT, fontWeight: 700, fontSize: 13, textAlign, ...lineClamp(2) }}>
           {data.title}
         </div>
         {data.content !== undefined && (
@@ -68,6 +70,7 @@ export function NewsCard({ data, spec }: NewsCardProps) {
             <AppIcon url={data.downloadEntity.icon?.url ?? ''} size={24} rounded bordered borderWidth={1} shadow />
             <Gap w={8} />
             <span
+              dir="auto"
               style={{
                 minWidth: 0,
                 fontFamily: MONTSERRAT,
@@ -102,7 +105,8 @@ export function NewsCard({ data, spec }: NewsCardProps) {
 const NEWS_DOWNLOAD_STYLE: CSSProperties = {
   gridArea: '1 / 1',
   minWidth: 0,
-  padding: '0 120px 0 22px',
+  paddingInlineStart: 22,
+  paddingInlineEnd: 120,
   display: 'flex',
   alignItems: 'center',
 };
@@ -148,7 +152,7 @@ export function NewsCardHeader({ data }: NewsCardHeaderProps) {
         <div style={{ maxWidth: '100%' }}>
           <EntitySubActionButton buttonAction={data.buttonAction} subAction={EntitySubAction.title}>
             <div data-publisher-name style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
-              <span data-owner style={OWNER_STYLE}>
+              <span data-owner dir="auto" style={OWNER_STYLE}>
                 {data.owner ?? ''}
               </span>
               {data.badges.map((badge, i) => (

@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { isFieldSet } from '@bufbuild/protobuf';
 import { cssColor, useAppTheme } from '../../core/index';
+import { usePageTextAlign } from '../../l10n/index';
 import { MetadataSchema } from '../../gen/vatra/gateway/metadata_pb';
 import { EntitySchema, type Entity } from '../../gen/vatra/gateway/page_pb';
 import { FeatureEntity, ratingTypeOf } from '../../screens/index';
@@ -51,6 +52,7 @@ export function packageCardDataOf(entity: Entity): PackageCardData {
 /** An app or mod package: the app-info block, safety hint, summary and download button in a card; a review ticker below. */
 export function PackageCard({ data, spec }: PackageCardProps) {
   const palette = useAppTheme().palette;
+  const textAlign = usePageTextAlign();
   const content = (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
       <Gap h={3} />
@@ -64,7 +66,7 @@ export function PackageCard({ data, spec }: PackageCardProps) {
       {data.summary !== undefined && (
         <>
           <Gap h={10} />
-          <div data-summary style={SUMMARY_STYLE}>
+          <div data-summary dir="auto" style={{ ...SUMMARY_STYLE, textAlign }}>
             {data.summary}
           </div>
         </>
@@ -184,8 +186,9 @@ function ReviewLine({ review }: { readonly review: Entity }) {
             {texts.uploader}
           </span>
         )}
-        <b>{`${review.title}: `}</b>
-        {review.content}
+        <b dir="auto">{review.title}</b>
+        <b>{': '}</b>
+        <span dir="auto">{review.content}</span>
       </div>
     </div>
   );

@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import { cssColor, useAppTheme, WHITE } from '../../core/index';
 import { MediaConvertTypeEnums, MediaType } from '../../gen/media/common/media_pb';
 import type { Entity } from '../../gen/vatra/gateway/page_pb';
+import { usePageTextAlign } from '../../l10n/index';
 import { FeatureEntity, featureEntity, hasFeature } from '../../screens/index';
 import { AppIcon, AppNetworkImage, byLightness, ImageAsset, PlaceholderBox, Spinner } from '../../widgets/index';
 import { CATAMARAN, lineClamp, MONTSERRAT } from '../card-parts/card-look';
@@ -23,6 +24,7 @@ export function NewsWalkthroughTemplate({ entity }: NewsWalkthroughTemplateProps
   const params = entity.metadata?.params ?? {};
   const comments = params['commentCount'];
   const likes = params['likeCount'];
+  const textAlign = usePageTextAlign();
   return (
     <div data-news-walkthrough style={{ display: 'flex', flexDirection: 'column' }}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
@@ -30,7 +32,10 @@ export function NewsWalkthroughTemplate({ entity }: NewsWalkthroughTemplateProps
         <div style={{ width: 10, flex: 'none' }} />
         <div style={NEWS_WALKTHROUGH_TEMPLATE_BOX_STYLE}>
           <div
+            data-walkthrough-title
+            dir="auto"
             style={{
+              textAlign,
               maxWidth: 187,
               fontFamily: MONTSERRAT,
               fontWeight: 800,
@@ -160,6 +165,7 @@ function CategoryChip({ category }: { readonly category: Entity }) {
       <AppIcon url={category.icon?.url ?? ''} size={16} rounded radius={3} bordered borderWidth={1} />
       <div style={{ width: 5, flex: 'none' }} />
       <span
+        dir="auto"
         style={{
           fontFamily: CATAMARAN,
           fontWeight: 500,

@@ -12,7 +12,7 @@ import {
 } from '../../widgets/index';
 import { BackgroundPicture } from '../card-parts/background-picture';
 import { CATAMARAN, dropShadow, flatFillOf, lineClamp, MONTSERRAT } from '../card-parts/card-look';
-import { upperCaseText } from '../../l10n/index';
+import { upperCaseText, usePageTextAlign } from '../../l10n/index';
 
 /** Props of `WalkthroughCard`. */
 export interface WalkthroughCardProps {
@@ -93,16 +93,25 @@ function OneColumnContent({ entity }: { readonly entity: Entity }) {
   const texts = useWidgetTexts();
   const screenWidth = useScreenScale().screenWidth;
   const white = cssColor(WHITE);
+  const textAlign = usePageTextAlign();
   return (
     <div style={{ position: 'relative', boxSizing: 'border-box', height: '100%', padding: '15px 20px 0' }}>
       <div style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
           {entity.title !== '' && (
-            <div style={{ fontFamily: MONTSERRAT, fontWeight: 700, fontSize: 14, color: white, ...lineClamp(2) }}>{entity.title}</div>
+            <div
+              data-tile-title
+              dir="auto"
+              style={{ fontFamily: MONTSERRAT, fontWeight: 700, fontSize: 14, color: white, textAlign, ...lineClamp(2) }}
+            >
+              {entity.title}
+            </div>
           )}
           {entity.subTitle !== '' && (
             <div style={{ display: 'flex', alignItems: 'center', maxWidth: (252 * screenWidth) / 360, minHeight: 36 }}>
-              <div style={{ fontSize: 12, color: white, ...lineClamp(2) }}>{entity.subTitle}</div>
+              <div data-tile-subtitle dir="auto" style={{ fontSize: 12, color: white, textAlign, ...lineClamp(2) }}>
+                {entity.subTitle}
+              </div>
             </div>
           )}
         </div>
@@ -141,7 +150,11 @@ function TwoColumnContent({ entity, url }: { readonly entity: Entity; readonly u
         <TilePicture url={url} />
       </div>
       <div style={TWO_COLUMN_CONTENT_BOX_STYLE}>
-        <div style={{ fontFamily: MONTSERRAT, fontWeight: 700, fontSize: 11, color: cssColor(palette.surfaceTextColor), ...lineClamp(2) }}>
+        <div
+          data-tile-title
+          dir="auto"
+          style={{ fontFamily: MONTSERRAT, fontWeight: 700, fontSize: 11, color: cssColor(palette.surfaceTextColor), ...lineClamp(2) }}
+        >
           {entity.title}
         </div>
       </div>
@@ -191,7 +204,13 @@ function ThreeColumnContent({ entity }: { readonly entity: Entity }) {
           textAlign: 'center',
         }}
       >
-        <div style={{ fontFamily: MONTSERRAT, fontWeight: 700, fontSize: 11, color: cssColor(WHITE), ...lineClamp(2) }}>{entity.title}</div>
+        <div
+          data-tile-title
+          dir="auto"
+          style={{ fontFamily: MONTSERRAT, fontWeight: 700, fontSize: 11, color: cssColor(WHITE), ...lineClamp(2) }}
+        >
+          {entity.title}
+        </div>
       </div>
     </div>
   );

@@ -3,6 +3,7 @@ import { isFieldSet } from '@bufbuild/protobuf';
 import { cssColor, useAppTheme } from '../../core/index';
 import { MetadataSchema } from '../../gen/vatra/gateway/metadata_pb';
 import type { Entity } from '../../gen/vatra/gateway/page_pb';
+import { usePageTextAlign } from '../../l10n/index';
 import { AppNetworkImage, byLightness, PlaceholderBox } from '../../widgets/index';
 import { lineClamp, MONTSERRAT } from '../card-parts/card-look';
 import { formatWalkthroughCount } from './format-walkthrough-count';
@@ -25,6 +26,7 @@ export function WalkthroughHorizontalTemplate({ entity }: WalkthroughHorizontalT
   const hasDate = metadata !== undefined && isFieldSet(metadata, MetadataSchema.field.updateTime);
   const hasCount = metadata !== undefined && isFieldSet(metadata, MetadataSchema.field.count);
   const url = entity.images[0]?.url;
+  const textAlign = usePageTextAlign();
   return (
     <div data-walkthrough-row style={{ padding: 12, display: 'flex', alignItems: 'flex-start' }}>
       <div data-walkthrough-thumb style={WALKTHROUGH_THUMB_STYLE}>
@@ -44,7 +46,16 @@ export function WalkthroughHorizontalTemplate({ entity }: WalkthroughHorizontalT
       <div style={WALKTHROUGH_HORIZONTAL_TEMPLATE_BOX_STYLE}>
         <div style={{ boxSizing: 'border-box', minHeight: 50, paddingTop: 3 }}>
           <div
-            style={{ fontFamily: MONTSERRAT, fontWeight: 700, fontSize: 11, color: cssColor(palette.surfaceTextColor), ...lineClamp(3) }}
+            data-walkthrough-title
+            dir="auto"
+            style={{
+              fontFamily: MONTSERRAT,
+              fontWeight: 700,
+              fontSize: 11,
+              color: cssColor(palette.surfaceTextColor),
+              textAlign,
+              ...lineClamp(3),
+            }}
           >
             {entity.title}
           </div>

@@ -75,14 +75,19 @@ export function FnfCard({ data, spec, spaceApi: space, services }: FnfCardProps 
       <div style={{ padding: '0 12px', display: 'flex', flexDirection: 'column' }}>
         <Gap h={10} />
         <div style={{ minHeight: 30, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <div style={{ ...TWO_LINES, fontFamily: MONTSERRAT, fontWeight: 700, fontSize: layout.titleSize, textAlign: 'center' }}>
+          <div
+            dir="auto"
+            style={{ ...TWO_LINES, fontFamily: MONTSERRAT, fontWeight: 700, fontSize: layout.titleSize, textAlign: 'center' }}
+          >
             {data.title}
           </div>
         </div>
         {data.subTitle !== undefined && (
           <>
             <Gap h={6} />
-            <div style={{ fontSize: 9, color: accent, textAlign: 'center' }}>{data.subTitle}</div>
+            <div dir="auto" style={{ fontSize: 9, color: accent, textAlign: 'center' }}>
+              {data.subTitle}
+            </div>
           </>
         )}
         <Gap h={6} />
