@@ -239,6 +239,8 @@ const GATEWAY_TEXTS = [
   { card: 'a news walkthrough', screen: 'cards-walkthroughs-badges', scope: '[data-news-walkthrough]', text: 'No images at all' },
   { card: 'a walkthrough tile', screen: 'cards-walkthroughs-badges', scope: '[data-walkthrough-tile="1"]', text: 'Three laps to learn' },
   { card: "a user's review: its name", screen: 'cards-all', scope: '[data-user-review]', text: 'UserReviewContentTemplate' },
+  { card: "a lucky draw's sub-title", screen: 'cards-all', scope: '[data-card="ActivityDetailTemplate"]', text: 'activity detail' },
+  { card: 'a wish leaderboard', screen: 'cards-wish', scope: '[data-wish-vote-card]', text: 'Most wished' },
 ];
 
 /**
