@@ -246,7 +246,7 @@ const GATEWAY_TEXTS = [
 /**
  * Scrolls the gallery until an element inside `scope` whose own text starts with `text` is drawn, then tells its
  * direction, whether its first letter lies inside the box that cuts it, and whether it keeps to the page's start:
- * aligned right (or centred), or no wider than its text.
+ * aligned right (or centred), run over lines that fill its row, or no wider than its text.
  */
 const READING = async ([scope, text]: readonly [string, string]) => {
   const scroller = document.querySelector('[data-entity-frame-scroll]')!;
@@ -288,7 +288,10 @@ const READING = async ([scope, text]: readonly [string, string]) => {
   return {
     direction: style.direction,
     firstShown: letter.left >= edges.left - 0.5 && letter.right <= edges.right + 0.5,
-    atPageStart: ['right', 'center'].includes(style.textAlign) || range.getBoundingClientRect().width >= content - 1,
+    atPageStart:
+      ['right', 'center'].includes(style.textAlign) ||
+      new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size > 1 ||
+      range.getBoundingClientRect().width >= content - 1,
   };
 };
 

@@ -13,7 +13,7 @@ import {
   useWidgetTexts,
 } from '../../widgets/index';
 import { hidesGoLabel } from './banner-items';
-import { upperCaseText, usePageTextAlign } from '../../l10n/index';
+import { upperCaseText } from '../../l10n/index';
 
 /** Props of `BannerPictureSlide`. */
 export interface BannerPictureSlideProps {
@@ -38,7 +38,6 @@ export function BannerPictureSlide({ entity, scale: s, width, height }: BannerPi
   const palette = useAppTheme().palette;
   const screen = useScreenScale();
   const texts = useWidgetTexts();
-  const textAlign = usePageTextAlign();
   const url = entity.images[0]?.url;
   const background = palette.variant.isPurple ? PURPLE_FLAT_COLOR : palette.variant.mainColor;
   const sp = (n: number) => screen.sp(n * s);
@@ -74,7 +73,7 @@ export function BannerPictureSlide({ entity, scale: s, width, height }: BannerPi
         }}
       >
         {entity.title !== '' && (
-          <p dir="auto" style={{ ...lines(2), fontSize: sp(16), fontWeight: 700, lineHeight: 1.2, textAlign }}>
+          <p dir="auto" style={{ ...lines(2), fontSize: sp(16), fontWeight: 700, lineHeight: 1.2, width: 'fit-content' }}>
             {entity.title}
           </p>
         )}
@@ -87,7 +86,7 @@ export function BannerPictureSlide({ entity, scale: s, width, height }: BannerPi
               maxWidth: (screen.screenWidth * 126) / 360,
               fontSize: sp(12),
               lineHeight: 1.25,
-              textAlign,
+              width: 'fit-content',
             }}
           >
             {entity.subTitle}

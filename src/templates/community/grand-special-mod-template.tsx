@@ -2,7 +2,6 @@ import { type CSSProperties, type RefObject, useLayoutEffect, useRef, useState }
 import { cssColor, textForm, useAppTheme } from '../../core/index';
 import type { Entity } from '../../gen/vatra/gateway/page_pb';
 import { DecorationDivider } from '../../gen/vatra/gateway/page_enums_pb';
-import { usePageTextAlign } from '../../l10n/index';
 import { LogUtil } from '../../telemetry/index';
 import {
   actionHandlerPort,
@@ -15,7 +14,7 @@ import {
   VideoType,
   VideoView,
 } from '../../widgets/index';
-import { lineClamp, MONTSERRAT } from '../card-parts/card-look';
+import { FIT_TO_TEXT, lineClamp, MONTSERRAT } from '../card-parts/card-look';
 import { EntityGridView } from '../entity-grid-view';
 import { firstVideoOf } from '../news-spaces/news-card-data';
 import { pickCover } from './special-mod-card';
@@ -35,7 +34,6 @@ const STRIP_ICON = 40;
  */
 export function GrandSpecialModTemplate({ data }: GrandSpecialModTemplateProps) {
   const palette = useAppTheme().palette;
-  const textAlign = usePageTextAlign();
   const background = pickCover(data.images);
   const video = firstVideoOf(data.images);
   const hero = useRef<HTMLDivElement>(null);
@@ -59,7 +57,7 @@ export function GrandSpecialModTemplate({ data }: GrandSpecialModTemplateProps) 
           <div
             data-grand-title
             dir="auto"
-            style={{ color: '#fff', fontFamily: MONTSERRAT, fontWeight: 700, fontSize: 18, textAlign, ...lineClamp(2) }}
+            style={{ color: '#fff', fontFamily: MONTSERRAT, fontWeight: 700, fontSize: 18, ...FIT_TO_TEXT, ...lineClamp(2) }}
           >
             {data.title}
           </div>

@@ -73,7 +73,6 @@ const ADVANCE_MS = 300;
  */
 export function SpecialModCard({ data, spec }: SpecialModCardProps) {
   const palette = useAppTheme().palette;
-  const textAlign = usePageTextAlign();
   const horizontal = spec.axis === GridAxis.horizontal;
   const sizes = horizontal ? HORIZONTAL_SIZES : VERTICAL_SIZES;
   const swap = usePageSwap();
@@ -134,7 +133,7 @@ export function SpecialModCard({ data, spec }: SpecialModCardProps) {
           <div
             data-special-mod-title
             dir="auto"
-            style={{ flex: 1, minWidth: 0, fontFamily: MONTSERRAT, fontWeight: 700, fontSize: sizes.titleFont, textAlign, ...lineClamp(2) }}
+            style={{ flex: '0 1 auto', minWidth: 0, fontFamily: MONTSERRAT, fontWeight: 700, fontSize: sizes.titleFont, ...lineClamp(2) }}
           >
             {data.title}
           </div>

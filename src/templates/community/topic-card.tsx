@@ -5,7 +5,7 @@ import type { Entity } from '../../gen/vatra/gateway/page_pb';
 import { usePageTextAlign } from '../../l10n/index';
 import { AppAvatar, AppIcon, AppNetworkImage, CollapsibleText, TrimMode } from '../../widgets/index';
 import { buildCardFrame } from '../card-parts/card-frame';
-import { lineClamp, MONTSERRAT } from '../card-parts/card-look';
+import { FIT_TO_TEXT, lineClamp, MONTSERRAT } from '../card-parts/card-look';
 import { reviewViews } from '../card-parts/detail-ports';
 import { Gap } from '../card-parts/horizontal-card-pieces';
 import { InteractionButtons, interactionTarget, reactionSlotsOf } from '../card-parts/interaction-buttons';
@@ -95,7 +95,7 @@ function LatestPost({ post }: { readonly post: Entity }) {
         ))}
       </div>
       {post.content && (
-        <div data-topic-post-content dir="auto" style={{ marginTop: 4, fontSize: 12, textAlign, ...lineClamp(2) }}>
+        <div data-topic-post-content dir="auto" style={{ marginTop: 4, fontSize: 12, ...FIT_TO_TEXT, ...lineClamp(2) }}>
           {post.content}
         </div>
       )}
@@ -116,7 +116,7 @@ export function TopicDetailTemplate({ data }: TopicCardProps) {
         <AppIcon url={data.icon?.url ?? ''} size={56} rounded />
         <Gap w={12} />
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-          <div dir="auto" style={{ fontFamily: MONTSERRAT, fontWeight: 700, fontSize: 17, textAlign, ...lineClamp(2) }}>
+          <div dir="auto" style={{ fontFamily: MONTSERRAT, fontWeight: 700, fontSize: 17, ...FIT_TO_TEXT, ...lineClamp(2) }}>
             {data.title}
           </div>
           <div dir="auto" style={{ fontSize: 12, color: cssColor(palette.secondaryTextColor), textAlign }}>

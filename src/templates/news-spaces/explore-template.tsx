@@ -1,9 +1,8 @@
 import { useRef, type CSSProperties } from 'react';
 import { DeviceType, deviceTypeOf, useAppTheme, useScreenScale } from '../../core/index';
 import type { Entity } from '../../gen/vatra/gateway/page_pb';
-import { usePageTextAlign } from '../../l10n/index';
 import { AppNetworkImage, type EntityGridSpec, GridAxis } from '../../widgets/index';
-import { lineClamp, MONTSERRAT } from '../card-parts/card-look';
+import { FIT_TO_TEXT, lineClamp, MONTSERRAT } from '../card-parts/card-look';
 import { useLaidOutWidth } from '../card-parts/use-laid-out-width';
 
 /** What the explore tile draws: its first picture (empty address without one) and its title. */
@@ -35,7 +34,6 @@ export function exploreWidth(spec: EntityGridSpec, available: number, screenWidt
 /** A picture, 0.43 of its width high, with its title on a dark band along the bottom. */
 export function ExploreTemplate({ data, spec }: ExploreTemplateProps) {
   const palette = useAppTheme().palette;
-  const textAlign = usePageTextAlign();
   const screen = useScreenScale();
   const slot = useRef<HTMLDivElement>(null);
   const inSection = spec.inSection;
@@ -63,7 +61,7 @@ export function ExploreTemplate({ data, spec }: ExploreTemplateProps) {
             <div style={EXPLORE_TEMPLATE_BOX_STYLE}>
               <div
                 dir="auto"
-                style={{ fontFamily: MONTSERRAT, fontWeight: 600, fontSize: 13, color: '#ffffff', textAlign, ...lineClamp(2) }}
+                style={{ fontFamily: MONTSERRAT, fontWeight: 600, fontSize: 13, color: '#ffffff', ...FIT_TO_TEXT, ...lineClamp(2) }}
               >
                 {data.title}
               </div>

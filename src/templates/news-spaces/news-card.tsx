@@ -1,7 +1,6 @@
 import { useRef, type CSSProperties } from 'react';
 import { cssColor, useAppTheme } from '../../core/index';
 import { FuncType, TargetType } from '../../gen/vatra/gateway/page_enums_pb';
-import { usePageTextAlign } from '../../l10n/index';
 import {
   AppAvatar,
   AppIcon,
@@ -13,7 +12,7 @@ import {
   VideoView,
 } from '../../widgets/index';
 import { buildCardFrame } from '../card-parts/card-frame';
-import { lineClamp, MONTSERRAT } from '../card-parts/card-look';
+import { FIT_TO_TEXT, lineClamp, MONTSERRAT } from '../card-parts/card-look';
 import { EntitySubAction, EntitySubActionButton } from '../card-parts/entity-sub-action-button';
 import { Gap } from '../card-parts/horizontal-card-pieces';
 import { InteractionButtons, interactionTarget, reactionSlotsOf } from '../card-parts/interaction-buttons';
@@ -33,12 +32,11 @@ const READ_MORE = { collapsed: '...', expanded: '' };
 /** A news item: its publisher, title, text, picture or video, the app it is about and its reactions. */
 export function NewsCard({ data, spec }: NewsCardProps) {
   const palette = useAppTheme().palette;
-  const textAlign = usePageTextAlign();
   const content = (
     <div style={{ display: 'flex', flexDirection: 'column' }}>
       <div style={{ padding: '16px 18px 14px', display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
         {data.owner !== undefined && <NewsCardHeader data={data} />}
-        <div data-news-title dir="auto" style={{ fontFamily: MONTSERRAT, fontWeight: 700, fontSize: 13, textAlign, ...lineClamp(2) }}>
+        <div data-news-title dir="auto" style={{ fontFamily: MONTSERRAT, fontWeight: 700, fontSize: 13, ...FIT_TO_TEXT, ...lineClamp(2) }}>
           {data.title}
         </div>
         {data.content !== undefined && (

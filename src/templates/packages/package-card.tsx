@@ -1,7 +1,6 @@
 import type { CSSProperties } from 'react';
 import { isFieldSet } from '@bufbuild/protobuf';
 import { cssColor, useAppTheme } from '../../core/index';
-import { usePageTextAlign } from '../../l10n/index';
 import { MetadataSchema } from '../../gen/vatra/gateway/metadata_pb';
 import { EntitySchema, type Entity } from '../../gen/vatra/gateway/page_pb';
 import { FeatureEntity, ratingTypeOf } from '../../screens/index';
@@ -52,7 +51,6 @@ export function packageCardDataOf(entity: Entity): PackageCardData {
 /** An app or mod package: the app-info block, safety hint, summary and download button in a card; a review ticker below. */
 export function PackageCard({ data, spec }: PackageCardProps) {
   const palette = useAppTheme().palette;
-  const textAlign = usePageTextAlign();
   const content = (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
       <Gap h={3} />
@@ -66,7 +64,7 @@ export function PackageCard({ data, spec }: PackageCardProps) {
       {data.summary !== undefined && (
         <>
           <Gap h={10} />
-          <div data-summary dir="auto" style={{ ...SUMMARY_STYLE, textAlign }}>
+          <div data-summary dir="auto" style={SUMMARY_STYLE}>
             {data.summary}
           </div>
         </>
@@ -89,7 +87,7 @@ export function PackageCard({ data, spec }: PackageCardProps) {
 const SUMMARY_STYLE: CSSProperties = {
   boxSizing: 'border-box',
   padding: '0 16px',
-  width: '100%',
+  maxWidth: '100%',
   fontSize: 12,
   overflow: 'hidden',
   display: '-webkit-box',

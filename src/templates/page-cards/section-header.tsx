@@ -76,7 +76,8 @@ export function SectionHeader({ entity, onFilterSelected }: SectionHeaderProps) 
                   data-section-summary
                   dir="auto"
                   style={{
-                    textAlign,
+                    width: 'fit-content',
+                    maxWidth: '100%',
                     fontFamily: FONT,
                     fontSize: 12,
                     color: cssColor(palette.secondaryTextColor),

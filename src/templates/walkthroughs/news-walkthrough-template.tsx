@@ -2,7 +2,6 @@ import type { CSSProperties } from 'react';
 import { cssColor, useAppTheme, WHITE } from '../../core/index';
 import { MediaConvertTypeEnums, MediaType } from '../../gen/media/common/media_pb';
 import type { Entity } from '../../gen/vatra/gateway/page_pb';
-import { usePageTextAlign } from '../../l10n/index';
 import { FeatureEntity, featureEntity, hasFeature } from '../../screens/index';
 import { AppIcon, AppNetworkImage, byLightness, ImageAsset, PlaceholderBox, Spinner } from '../../widgets/index';
 import { CATAMARAN, lineClamp, MONTSERRAT } from '../card-parts/card-look';
@@ -24,7 +23,6 @@ export function NewsWalkthroughTemplate({ entity }: NewsWalkthroughTemplateProps
   const params = entity.metadata?.params ?? {};
   const comments = params['commentCount'];
   const likes = params['likeCount'];
-  const textAlign = usePageTextAlign();
   return (
     <div data-news-walkthrough style={{ display: 'flex', flexDirection: 'column' }}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
@@ -35,7 +33,6 @@ export function NewsWalkthroughTemplate({ entity }: NewsWalkthroughTemplateProps
             data-walkthrough-title
             dir="auto"
             style={{
-              textAlign,
               maxWidth: 187,
               fontFamily: MONTSERRAT,
               fontWeight: 800,

@@ -12,7 +12,7 @@ import {
 } from '../../widgets/index';
 import { BackgroundPicture } from '../card-parts/background-picture';
 import { CATAMARAN, dropShadow, flatFillOf, lineClamp, MONTSERRAT } from '../card-parts/card-look';
-import { upperCaseText, usePageTextAlign } from '../../l10n/index';
+import { upperCaseText } from '../../l10n/index';
 
 /** Props of `WalkthroughCard`. */
 export interface WalkthroughCardProps {
@@ -93,7 +93,6 @@ function OneColumnContent({ entity }: { readonly entity: Entity }) {
   const texts = useWidgetTexts();
   const screenWidth = useScreenScale().screenWidth;
   const white = cssColor(WHITE);
-  const textAlign = usePageTextAlign();
   return (
     <div style={{ position: 'relative', boxSizing: 'border-box', height: '100%', padding: '15px 20px 0' }}>
       <div style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
@@ -102,14 +101,14 @@ function OneColumnContent({ entity }: { readonly entity: Entity }) {
             <div
               data-tile-title
               dir="auto"
-              style={{ fontFamily: MONTSERRAT, fontWeight: 700, fontSize: 14, color: white, textAlign, ...lineClamp(2) }}
+              style={{ fontFamily: MONTSERRAT, fontWeight: 700, fontSize: 14, color: white, ...lineClamp(2) }}
             >
               {entity.title}
             </div>
           )}
           {entity.subTitle !== '' && (
             <div style={{ display: 'flex', alignItems: 'center', maxWidth: (252 * screenWidth) / 360, minHeight: 36 }}>
-              <div data-tile-subtitle dir="auto" style={{ fontSize: 12, color: white, textAlign, ...lineClamp(2) }}>
+              <div data-tile-subtitle dir="auto" style={{ fontSize: 12, color: white, ...lineClamp(2) }}>
                 {entity.subTitle}
               </div>
             </div>
@@ -120,7 +119,7 @@ function OneColumnContent({ entity }: { readonly entity: Entity }) {
           data-go-pill
           style={{
             position: 'absolute',
-            right: 11,
+            insetInlineEnd: 11,
             bottom: 16,
             width: 94,
             height: 28,

@@ -3,9 +3,8 @@ import { isFieldSet } from '@bufbuild/protobuf';
 import { cssColor, useAppTheme } from '../../core/index';
 import { MetadataSchema } from '../../gen/vatra/gateway/metadata_pb';
 import type { Entity } from '../../gen/vatra/gateway/page_pb';
-import { usePageTextAlign } from '../../l10n/index';
 import { AppNetworkImage, byLightness, PlaceholderBox } from '../../widgets/index';
-import { lineClamp, MONTSERRAT } from '../card-parts/card-look';
+import { FIT_TO_TEXT, lineClamp, MONTSERRAT } from '../card-parts/card-look';
 import { formatWalkthroughCount } from './format-walkthrough-count';
 import { ViewsGlyph } from './views-glyph';
 import { walkthroughDate } from './walkthrough-date';
@@ -26,7 +25,6 @@ export function WalkthroughHorizontalTemplate({ entity }: WalkthroughHorizontalT
   const hasDate = metadata !== undefined && isFieldSet(metadata, MetadataSchema.field.updateTime);
   const hasCount = metadata !== undefined && isFieldSet(metadata, MetadataSchema.field.count);
   const url = entity.images[0]?.url;
-  const textAlign = usePageTextAlign();
   return (
     <div data-walkthrough-row style={{ padding: 12, display: 'flex', alignItems: 'flex-start' }}>
       <div data-walkthrough-thumb style={WALKTHROUGH_THUMB_STYLE}>
@@ -53,7 +51,7 @@ export function WalkthroughHorizontalTemplate({ entity }: WalkthroughHorizontalT
               fontWeight: 700,
               fontSize: 11,
               color: cssColor(palette.surfaceTextColor),
-              textAlign,
+              ...FIT_TO_TEXT,
               ...lineClamp(3),
             }}
           >

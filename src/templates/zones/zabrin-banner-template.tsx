@@ -1,5 +1,4 @@
 import { cssColor, PurplePalette, useAppTheme } from '../../core/index';
-import { usePageTextAlign } from '../../l10n/index';
 import type { Entity } from '../../gen/vatra/gateway/page_pb';
 import { ImageSizeWatermark } from '../../widgets/index';
 
@@ -14,7 +13,6 @@ export const ZABRIN_BANNER_HEIGHT = 88;
 /** The banner of the zone's home tab: its picture (or the brand colour) behind its title; 90 % insets when rounded. */
 export function ZabrinBannerTemplate({ entity }: ZabrinBannerTemplateProps) {
   const palette = useAppTheme().palette;
-  const textAlign = usePageTextAlign();
   const s = entity.decoration?.radius ? 0.9 : 1;
   const image = entity.images[0]?.url;
   const plain = palette instanceof PurplePalette ? 0xff252732 : palette.variant.mainColor;
@@ -34,7 +32,6 @@ export function ZabrinBannerTemplate({ entity }: ZabrinBannerTemplateProps) {
           <div
             dir="auto"
             style={{
-              textAlign,
               color: '#ffffff',
               fontWeight: 700,
               fontSize: 14 * s,
