@@ -1,8 +1,10 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { demoHttpRoutes } from '../gateway-demo/index';
 import { passFirstRun } from './app-steps';
-import { hasBrowser, openPhonePage, serveApp } from './browser';
+import { hasBrowser, openPhonePage, serveApp, suiteServices } from './browser';
+import { serveFixturePage } from './fixture-page';
 
 const arabic = JSON.parse(readFileSync(new URL('../src/l10n/catalogs/ar.json', import.meta.url), 'utf8')) as Readonly<
   Record<string, string>
@@ -196,5 +198,112 @@ describe.skipIf(!hasBrowser())('right-to-left layout in Chromium', () => {
     await page.getByTestId('intro-pages').waitFor();
     expect(await page.evaluate(() => document.documentElement.dir)).toBe('ltr');
     expect(await pageLefts(page)).toEqual([0, WIDTH, 2 * WIDTH]);
+  });
+});
+
+// Cards of the gallery whose Latin texts of the gateway are cut or run over lines: the text box, found by its card's
+// selector and the text's start, scrolled to within its screen.
+const GATEWAY_TEXTS = [
+  {
+    card: 'a game row: its title',
+    screen: 'cards-rows',
+    scope: '[data-card="SingleHorizontalTemplate"]',
+    text: 'Sky Raiders: every piece',
+  },
+  { card: 'a game row: its tagline', screen: 'cards-rows', scope: '[data-card="SingleHorizontalTemplate"]', text: 'Fly through storms' },
+  { card: 'a ranked game row', screen: 'cards-rows', scope: '[data-card="IndexedHorizontalTemplate"]', text: 'Ranked game 0' },
+  { card: 'a space row', screen: 'cards-rows', scope: '[data-card="SpaceHorizontalCard"]', text: 'Quiet space' },
+  {
+    card: 'a game column: its sub-title',
+    screen: 'cards-banners',
+    scope: '[data-card="SingleVerticalTemplate"]',
+    text: 'Shop is an action tab',
+  },
+  {
+    card: 'a game column: its two-line title',
+    screen: 'cards-rows',
+    scope: '[data-card="SingleVerticalTemplate"]',
+    text: 'A game with a long title',
+  },
+  { card: 'a banner picture', screen: 'cards-banners', scope: '[data-banner-text]', text: 'And a subtitle that runs' },
+  { card: "a topic's latest post: its title", screen: 'cards-community', scope: '[data-topic-post="text"]', text: 'Mika: a frozen island' },
+  { card: "a topic's latest post: its text", screen: 'cards-community', scope: '[data-topic-post="text"]', text: 'Spawn on the ice shelf' },
+  { card: 'a special mod', screen: 'cards-community', scope: '[data-card="SpecialModCard"]', text: 'Dragon Riders: tame' },
+  { card: "a news item's publisher", screen: 'cards-news-spaces', scope: '[data-card="NewsCard"]', text: 'The Extremely Long Publisher' },
+  { card: 'a server recommendation', screen: 'cards-news-spaces', scope: '[data-card="ServerRecommendCard"]', text: 'Server Isles bare' },
+  { card: 'a space recommendation', screen: 'cards-news-spaces', scope: '[data-card="SpaceRecommendCard"]', text: 'Space Isles bare' },
+  { card: "an article's text", screen: 'cards-news-spaces', scope: '[data-card="ArticleTemplate"]', text: 'Fixed the bridge' },
+  { card: 'a draw winner', screen: 'cards-records', scope: '[data-card="DrawUserTemplate"]', text: 'won a game key' },
+  { card: "a package's summary", screen: 'cards-large', scope: '[data-card="PackageCard"]', text: 'Adds stone walls' },
+  { card: 'a walkthrough row', screen: 'cards-walkthroughs-badges', scope: '[data-walkthrough-row]', text: 'The complete guide' },
+  { card: 'a news walkthrough', screen: 'cards-walkthroughs-badges', scope: '[data-news-walkthrough]', text: 'No images at all' },
+  { card: 'a walkthrough tile', screen: 'cards-walkthroughs-badges', scope: '[data-walkthrough-tile="1"]', text: 'Three laps to learn' },
+  { card: "a user's review: its name", screen: 'cards-all', scope: '[data-user-review]', text: 'UserReviewContentTemplate' },
+  { card: "a lucky draw's sub-title", screen: 'cards-all', scope: '[data-card="ActivityDetailTemplate"]', text: 'activity detail' },
+  { card: 'a wish leaderboard', screen: 'cards-wish', scope: '[data-wish-vote-card]', text: 'Most wished' },
+];
+
+/**
+ * Scrolls the gallery until an element inside `scope` whose own text starts with `text` is drawn, then tells its
+ * direction, whether its first letter lies inside the box that cuts it, and whether it keeps to the page's start:
+ * aligned right (or centred), run over lines that fill its row, or no wider than its text.
+ */
+const READING = async ([scope, text]: readonly [string, string]) => {
+  const scroller = document.querySelector('[data-entity-frame-scroll]')!;
+  const ownText = (e: Element) => [...e.childNodes].filter((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim() !== '');
+  const find = () =>
+    [...document.querySelectorAll(`${scope} *`)].find((e) => {
+      const own = ownText(e);
+      return own.length > 0 && own[0]!.textContent!.replaceAll('\u200b', '').trimStart().startsWith(text);
+    });
+  let box = find();
+  while (!box && scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1) {
+    scroller.scrollTop += 300;
+    await new Promise(requestAnimationFrame);
+    await new Promise(requestAnimationFrame);
+    box = find();
+  }
+  if (!box) return undefined;
+  box.scrollIntoView({ block: 'center' });
+  await new Promise(requestAnimationFrame);
+  const node = ownText(box)[0]!;
+  const at = node.textContent!.search(/\S/);
+  const range = document.createRange();
+  range.setStart(node, at);
+  range.setEnd(node, at + 1);
+  const letter = range.getBoundingClientRect();
+  let clip: Element = box;
+  while (
+    clip.parentElement &&
+    clip.scrollWidth <= clip.clientWidth + 1 &&
+    clip.scrollHeight <= clip.clientHeight + 1 &&
+    clip !== box.parentElement?.parentElement
+  ) {
+    clip = clip.parentElement;
+  }
+  const edges = clip.getBoundingClientRect();
+  const style = getComputedStyle(box);
+  range.selectNodeContents(box);
+  const content = box.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+  return {
+    direction: style.direction,
+    firstShown: letter.left >= edges.left - 0.5 && letter.right <= edges.right + 0.5,
+    atPageStart:
+      ['right', 'center'].includes(style.textAlign) ||
+      new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size > 1 ||
+      range.getBoundingClientRect().width >= content - 1,
+  };
+};
+
+describe.skipIf(!hasBrowser())("gallery cards' Latin texts of the gateway on a right-to-left page in Chromium", () => {
+  const served = serveFixturePage('cards-page', { services: suiteServices(), httpRoutes: demoHttpRoutes() });
+
+  it.each(GATEWAY_TEXTS)('$card reads left to right from its first letter, at the reading start', async ({ screen, scope, text }) => {
+    const { page, errors } = await openPhonePage(served.browser, { locale: 'ar' });
+    await page.goto(`${served.server.url}/index.html?screen=${screen}&dir=rtl`);
+    await page.waitForFunction('document.title === "ready" && document.querySelector("[data-entity-frame-scroll] > *") !== null');
+    await page.waitForFunction(`document.fonts.status === 'loaded'`);
+    expect(await page.evaluate(READING, [scope, text] as const)).toEqual({ direction: 'ltr', firstShown: true, atPageStart: true });
+    expect(errors).toEqual([]);
   });
 });

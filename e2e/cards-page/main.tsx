@@ -38,6 +38,7 @@ import { registerScreenLoading } from '../../src/screens/testing';
 import { NavigatorUtils, registerPageTracking } from '../../src/router/index';
 import { setChannelBridge } from '../../src/platform/index';
 import { createMemoryStore } from '../../src/platform/testing';
+import { TextDirectionScope } from '../../src/l10n/index';
 import { LogUtil } from '../../src/telemetry/index';
 import { PROMO_DOWNLOADS, registerTemplates, preloadCardFamilies, WISH_LIST_CARDS } from '../../src/templates/index';
 import { detailRegistrations, registerDetailViews, WISH_PROMPTS } from '../../src/detail/index';
@@ -197,37 +198,41 @@ ServiceRegistry.start((r) =>
   ]),
 );
 
+const direction = query.get('dir') === 'rtl' ? 'rtl' : 'ltr';
+
 function Page({ entities }: { readonly entities: Entity[] }) {
   const frame = <EntityFrame entities={entities} />;
   return (
-    <ScreenPositionHost>
-      <DesignSizeScope>
-        <AppThemeScope brightness={DecorationBrightness.BRIGHTNESS_DEFAULT}>
-          <div
-            dir={query.get('dir') === 'rtl' ? 'rtl' : undefined}
-            style={{
-              height: '100vh',
-              background: 'var(--app-background-color)',
-              color: 'var(--app-surface-text-color)',
-              fontFamily: 'Montserrat, sans-serif',
-            }}
-          >
-            <PageVisibilityScope visible={pageShown}>
-              {query.get('pull') === '1' ? (
-                <PullToRefresh onRefresh={async () => (window.refreshes++, window.refreshSucceeds)}>
-                  <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-                    <PullToRefreshSliver />
-                    <div style={{ flex: 1, minHeight: 0 }}>{frame}</div>
-                  </div>
-                </PullToRefresh>
-              ) : (
-                frame
-              )}
-            </PageVisibilityScope>
-          </div>
-        </AppThemeScope>
-      </DesignSizeScope>
-    </ScreenPositionHost>
+    <TextDirectionScope direction={direction}>
+      <ScreenPositionHost>
+        <DesignSizeScope>
+          <AppThemeScope brightness={DecorationBrightness.BRIGHTNESS_DEFAULT}>
+            <div
+              dir={direction === 'rtl' ? 'rtl' : undefined}
+              style={{
+                height: '100vh',
+                background: 'var(--app-background-color)',
+                color: 'var(--app-surface-text-color)',
+                fontFamily: 'Montserrat, sans-serif',
+              }}
+            >
+              <PageVisibilityScope visible={pageShown}>
+                {query.get('pull') === '1' ? (
+                  <PullToRefresh onRefresh={async () => (window.refreshes++, window.refreshSucceeds)}>
+                    <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+                      <PullToRefreshSliver />
+                      <div style={{ flex: 1, minHeight: 0 }}>{frame}</div>
+                    </div>
+                  </PullToRefresh>
+                ) : (
+                  frame
+                )}
+              </PageVisibilityScope>
+            </div>
+          </AppThemeScope>
+        </DesignSizeScope>
+      </ScreenPositionHost>
+    </TextDirectionScope>
   );
 }
 

@@ -17,6 +17,7 @@ import { ActionHandler } from '../../src/actions/index';
 import { entityLeadingInset, entityTopGap, entityTrailingInset } from '../../src/screens/index';
 import { registerScreenLoading } from '../../src/screens/testing';
 import { registerPageTracking } from '../../src/router/index';
+import { TextDirectionScope } from '../../src/l10n/index';
 import { LogUtil } from '../../src/telemetry/index';
 import { registerTemplates, preloadCardFamilies } from '../../src/templates/index';
 import { registerDetailViews } from '../../src/detail/index';
@@ -101,30 +102,33 @@ function Section({ section }: { readonly section: Entity }) {
 
 function Page({ entities }: { readonly entities: Entity[] }) {
   const brightness = query.get('theme') === 'light' ? DecorationBrightness.BRIGHTNESS_LIGHT : DecorationBrightness.BRIGHTNESS_DARK;
+  const rtl = query.get('dir') === 'rtl';
   return (
-    <ScreenPositionHost>
-      <AppThemeScope brightness={brightness}>
-        <div
-          data-entity-frame-scroll
-          dir={query.get('dir') === 'rtl' ? 'rtl' : undefined}
-          style={{
-            height: '100vh',
-            overflowY: 'auto',
-            background: 'var(--app-background-color)',
-            color: 'var(--app-surface-text-color)',
-            fontFamily: 'Roboto, sans-serif',
-          }}
-        >
-          {entities.map((e) =>
-            e.templateType === TemplateType.TEMPLATE_TYPE_SECTION ? (
-              <Section key={e.id} section={e} />
-            ) : (
-              <EntityGridView key={e.id} entity={e} />
-            ),
-          )}
-        </div>
-      </AppThemeScope>
-    </ScreenPositionHost>
+    <TextDirectionScope direction={rtl ? 'rtl' : 'ltr'}>
+      <ScreenPositionHost>
+        <AppThemeScope brightness={brightness}>
+          <div
+            data-entity-frame-scroll
+            dir={rtl ? 'rtl' : undefined}
+            style={{
+              height: '100vh',
+              overflowY: 'auto',
+              background: 'var(--app-background-color)',
+              color: 'var(--app-surface-text-color)',
+              fontFamily: 'Roboto, sans-serif',
+            }}
+          >
+            {entities.map((e) =>
+              e.templateType === TemplateType.TEMPLATE_TYPE_SECTION ? (
+                <Section key={e.id} section={e} />
+              ) : (
+                <EntityGridView key={e.id} entity={e} />
+              ),
+            )}
+          </div>
+        </AppThemeScope>
+      </ScreenPositionHost>
+    </TextDirectionScope>
   );
 }
 

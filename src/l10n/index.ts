@@ -25,5 +25,8 @@ export { upperCaseText } from './upper-case-text';
 export { verifiedLocale } from './locale-names';
 /** The direction a user's or the gateway's text takes by itself, from its first letter; undefined without one. */
 export { directionOfText } from './direction-of-text';
-/** The layout direction of a locale (right to left for Arabic), and its scope for the views below. */
-export { textDirectionOf, TextDirectionScope, useTextDirection, type TextDirection } from './text-direction';
+/**
+ * The layout direction of a locale (right to left for Arabic), and its scope for the views below;
+ * `usePageTextAlign` the page's start side for a text box that reads in its own direction.
+ */
+export { textDirectionOf, TextDirectionScope, usePageTextAlign, useTextDirection, type TextDirection } from './text-direction';

@@ -33,3 +33,12 @@ export function TextDirectionScope({ direction, children }: TextDirectionScopePr
 export function useTextDirection(): TextDirection {
   return useContext(TextDirectionContext);
 }
+
+/**
+ * The side the page's lines start at, as `text-align`: for a box of a user's or the gateway's
+ * text that reads in its own direction (`dir="auto"`) yet stays at the page's reading start,
+ * where `start` would resolve against the text's own direction.
+ */
+export function usePageTextAlign(): 'left' | 'right' {
+  return useTextDirection() === 'rtl' ? 'right' : 'left';
+}

@@ -29,8 +29,12 @@ export function MakeWishCard({ model, spec }: WishListCardProps<MakeWishData>) {
       }}
     >
       <div data-wish-header="" style={{ textAlign: 'center' }}>
-        <div style={{ fontSize: 16, fontWeight: 700 }}>{model.title}</div>
-        <div style={{ fontSize: 12, marginTop: 4, color: accent }}>{model.content}</div>
+        <div dir="auto" style={{ fontSize: 16, fontWeight: 700 }}>
+          {model.title}
+        </div>
+        <div dir="auto" style={{ fontSize: 12, marginTop: 4, color: accent }}>
+          {model.content}
+        </div>
       </div>
       {steps.length > 0 ? (
         <div data-wish-steps="" style={{ position: 'relative', display: 'flex' }}>

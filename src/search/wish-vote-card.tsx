@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { cssColor, useAppTheme } from '../core/index';
 import { onActionClick } from '../actions/index';
-import { LocalizedTexts } from '../l10n/index';
+import { LocalizedTexts, usePageTextAlign } from '../l10n/index';
 import type { WishItemModel, WishLeaderboardData, WishListCardProps } from '../templates/index';
 import { actionEventClass, AppButton, AppIcon, ImageAsset, type PositionContext, TrackedInkWell } from '../widgets/index';
 import { lightBrandOf, runLogged, WISH_GREY } from './wish-card-parts';
@@ -27,6 +27,7 @@ export function rankBadgeOf(ranking: number | undefined): { readonly medal: Imag
 /** The ranked wishes: each game with its badge, its tags and "I Wish", or the done "Voted". */
 export function WishVoteCard({ model, spec }: WishListCardProps<WishLeaderboardData>) {
   const palette = useAppTheme().palette;
+  const textAlign = usePageTextAlign();
   const divider = cssColor(palette.variant.isDark ? 0x1fffffff : 0x1f000000);
   return (
     <div
@@ -39,7 +40,9 @@ export function WishVoteCard({ model, spec }: WishListCardProps<WishLeaderboardD
         overflow: 'hidden',
       }}
     >
-      <div style={{ fontSize: 16, fontWeight: 700, padding: '14px 12px 10px' }}>{model.title}</div>
+      <div dir="auto" style={{ fontSize: 16, fontWeight: 700, padding: '14px 12px 10px', textAlign }}>
+        {model.title}
+      </div>
       <div style={{ height: 1, background: divider }} />
       {model.items.map((item, i) => (
         <div key={i}>
@@ -53,6 +56,7 @@ export function WishVoteCard({ model, spec }: WishListCardProps<WishLeaderboardD
 
 function WishVoteEntry({ item }: { readonly item: WishItemModel }) {
   const palette = useAppTheme().palette;
+  const textAlign = usePageTextAlign();
   const body = (
     <div data-wish-vote-entry="" style={{ display: 'flex', alignItems: 'flex-start', gap: 10, padding: '10px 12px' }}>
       <div style={{ position: 'relative', flex: 'none' }}>
@@ -62,17 +66,25 @@ function WishVoteEntry({ item }: { readonly item: WishItemModel }) {
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 6 }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
           <div style={{ flex: 1, minWidth: 0 }}>
-            <div style={{ fontSize: 13, fontWeight: 700, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+            <div
+              data-wish-vote-title=""
+              dir="auto"
+              style={{ fontSize: 13, fontWeight: 700, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', textAlign }}
+            >
               {item.title}
             </div>
-            {item.content === undefined ? null : <div style={{ fontSize: 11, color: cssColor(palette.accentColor) }}>{item.content}</div>}
+            {item.content === undefined ? null : (
+              <div dir="auto" style={{ fontSize: 11, color: cssColor(palette.accentColor), textAlign }}>
+                {item.content}
+              </div>
+            )}
           </div>
           <VoteButton item={item} />
         </div>
         {item.tags.length > 0 ? (
           <div data-wish-vote-tags="" style={{ display: 'flex', flexWrap: 'wrap', gap: 4 }}>
             {item.tags.map((tag, i) => (
-              <span key={i} style={{ ...CHIP_STYLE, background: cssColor(palette.variant.isDark ? 0x1affffff : 0x0f000000) }}>
+              <span key={i} dir="auto" style={{ ...CHIP_STYLE, background: cssColor(palette.variant.isDark ? 0x1affffff : 0x0f000000) }}>
                 {tag.text}
               </span>
             ))}

@@ -3,7 +3,7 @@ import { type CSSProperties, useRef, useState } from 'react';
 import { cssColor, ServiceLocator, textForm, useAppTheme } from '../../core/index';
 import { DrawButtonState } from '../../gen/vatra/gateway/holiday_activity/holiday_activity_pb';
 import { EntitySchema, type Entity } from '../../gen/vatra/gateway/page_pb';
-import { currentLocaleName } from '../../l10n/index';
+import { currentLocaleName, usePageTextAlign } from '../../l10n/index';
 import { LogUtil } from '../../telemetry/index';
 import { type ActivityDetailTemplateProps, EntityGridView, useLaidOutWidth } from '../../templates/index';
 import { AppAvatar, AppNetworkImage, ImageAsset, LargeButton, ScaleDownBox, usePositionContext } from '../../widgets/index';
@@ -32,6 +32,7 @@ export interface ActivityDetailTemplateViewProps extends ActivityDetailTemplateP
 export function ActivityDetailTemplate({ data, services }: ActivityDetailTemplateViewProps) {
   const [state] = useState(() => new LuckyDrawScreenState(ServiceLocator.get(LUCKY_DRAW_API), services));
   const buttonEntity = data.buttonEntity ?? EMPTY_ENTITY;
+  const textAlign = usePageTextAlign();
   const step = drawButtonStateOf(data.buttonEntity);
   // The card's own place: the share is logged at the card, whatever the button's segment.
   const context = usePositionContext('ActivityDetailTemplate');
@@ -42,7 +43,7 @@ export function ActivityDetailTemplate({ data, services }: ActivityDetailTemplat
     <div data-card="ActivityDetailTemplate" data-draw-step={DrawButtonState[step]} style={{ display: 'flex', flexDirection: 'column' }}>
       <Banner imageUrl={data.imageUrl} title={data.title} />
       {data.subTitle !== undefined ? (
-        <div data-activity-subtitle style={SUB_TITLE_STYLE}>
+        <div data-activity-subtitle dir="auto" style={{ ...SUB_TITLE_STYLE, textAlign }}>
           {data.subTitle}
         </div>
       ) : null}
@@ -63,7 +64,9 @@ function Banner({ imageUrl, title }: { readonly imageUrl: string | undefined; re
   return (
     <div ref={box} data-activity-banner style={{ position: 'relative', height: BANNER_HEIGHT, overflow: 'hidden' }}>
       {imageUrl !== undefined ? <AppNetworkImage url={imageUrl} width={width} height={BANNER_HEIGHT} fit="cover" /> : null}
-      <div style={BANNER_TITLE_STYLE}>{title}</div>
+      <div dir="auto" style={BANNER_TITLE_STYLE}>
+        {title}
+      </div>
     </div>
   );
 }
@@ -83,12 +86,22 @@ function DrawSection({ drawEntity, buttonEntity, look, onPressed }: DrawSectionP
     <div data-draw-section style={{ margin: '12px 16px', borderRadius: 12, overflow: 'hidden' }}>
       <div data-draw-upper={cssColor(look.upperColor)} style={{ ...UPPER_STYLE, background: cssColor(look.upperColor) }}>
         {prize !== '' ? <AppNetworkImage url={prize} height={PRIZE_HEIGHT} width={PRIZE_HEIGHT * 2} fit="contain" /> : null}
-        <div style={DRAW_TITLE_STYLE}>{drawEntity.title}</div>
+        <div dir="auto" style={DRAW_TITLE_STYLE}>
+          {drawEntity.title}
+        </div>
         {look.upper === 'participants' ? <Participants drawEntity={drawEntity} /> : null}
         {look.upper === 'result' && result ? (
           <div data-draw-result style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}>
-            {result.title !== '' ? <div style={{ fontSize: 15, fontWeight: 700 }}>{result.title}</div> : null}
-            {result.subTitle !== '' ? <div style={{ fontSize: 12, opacity: 0.8 }}>{result.subTitle}</div> : null}
+            {result.title !== '' ? (
+              <div dir="auto" style={{ fontSize: 15, fontWeight: 700 }}>
+                {result.title}
+              </div>
+            ) : null}
+            {result.subTitle !== '' ? (
+              <div dir="auto" style={{ fontSize: 12, opacity: 0.8 }}>
+                {result.subTitle}
+              </div>
+            ) : null}
           </div>
         ) : null}
       </div>
@@ -101,7 +114,11 @@ function DrawSection({ drawEntity, buttonEntity, look, onPressed }: DrawSectionP
             </span>
           </ScaleDownBox>
         </LargeButton>
-        {drawEntity.subTitle !== '' ? <div style={{ fontSize: 12, opacity: 0.7, textAlign: 'center' }}>{drawEntity.subTitle}</div> : null}
+        {drawEntity.subTitle !== '' ? (
+          <div dir="auto" style={{ fontSize: 12, opacity: 0.7, textAlign: 'center' }}>
+            {drawEntity.subTitle}
+          </div>
+        ) : null}
       </div>
     </div>
   );
@@ -135,15 +152,20 @@ function Participants({ drawEntity }: { readonly drawEntity: Entity }) {
 
 function DataSection({ dataEntity }: { readonly dataEntity: Entity }) {
   const dark = useAppTheme().palette.variant.isDark;
+  const textAlign = usePageTextAlign();
   return (
     <div
       data-data-section
       style={{ margin: '12px 16px', padding: 16, borderRadius: 12, background: cssColor(dark ? 0xff303443 : 0xffeaeaea) }}
     >
-      <div style={{ fontSize: 16, fontWeight: 700, marginBottom: 12 }}>{dataEntity.title}</div>
+      <div dir="auto" style={{ fontSize: 16, fontWeight: 700, marginBottom: 12, textAlign }}>
+        {dataEntity.title}
+      </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: 12, marginBottom: 8 }}>
         <AppAvatar radius={20} url={dataEntity.icon?.url} />
-        <div style={{ fontSize: 13 }}>{dataEntity.subTitle}</div>
+        <div dir="auto" style={{ fontSize: 13 }}>
+          {dataEntity.subTitle}
+        </div>
       </div>
       {dataEntity.subEntities.map((entity, i) => (
         <EntityGridView key={entity.id || i} entity={entity} />

@@ -1,5 +1,6 @@
 import { useReducer, useState } from 'react';
 import { TargetType } from '../../gen/vatra/gateway/page_enums_pb';
+import { usePageTextAlign } from '../../l10n/index';
 import type { ContentCardProps } from '../../templates/index';
 import { EntitySubAction, EntitySubActionButton } from '../../templates/index';
 import { AppIcon, EventPositionNode, GridAxis, RatingStars, useWidgetTexts } from '../../widgets/index';
@@ -57,6 +58,7 @@ export function UserReviewContentTemplate({ model, segment, spec }: ContentCardP
 
 function UserReviewCard({ card, state }: { readonly card: CardBuild; readonly state: UserReviewContentState }) {
   const texts = useWidgetTexts();
+  const textAlign = usePageTextAlign();
   const model = state.model;
   const hasBody = model.content !== null || model.images.length > 0;
   return (
@@ -74,10 +76,18 @@ function UserReviewCard({ card, state }: { readonly card: CardBuild; readonly st
         <div style={{ flex: 1, minWidth: 0 }}>
           <EntitySubActionButton buttonAction={model.buttonAction} subAction={EntitySubAction.title}>
             <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
-              <span style={{ fontSize: 14, fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+              <span
+                data-user-review-name=""
+                dir="auto"
+                style={{ fontSize: 14, fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', textAlign }}
+              >
                 {model.name}
               </span>
-              {model.subTitle !== null && <span style={{ fontSize: 10, marginTop: 2 }}>{model.subTitle}</span>}
+              {model.subTitle !== null && (
+                <span dir="auto" style={{ fontSize: 10, marginTop: 2, textAlign }}>
+                  {model.subTitle}
+                </span>
+              )}
             </div>
           </EntitySubActionButton>
         </div>

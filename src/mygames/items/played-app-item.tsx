@@ -1,6 +1,7 @@
 import type { ReactNode, CSSProperties } from 'react';
 import { cssColor, useAppTheme } from '../../core/index';
 import type { AppInfoBean } from '../../download/index';
+import { usePageTextAlign } from '../../l10n/index';
 import { AnchoredPopup, AppIcon, ImageAsset, TrackedGestureDetector, TrackedInkWell, type PositionContext } from '../../widgets/index';
 import { ListItemIndex } from './list-item-index';
 import { handlePlayedAppTap, type PlayedAppTapServices } from './played-app-tap';
@@ -37,6 +38,7 @@ export function PlayedAppItem({ app, children, menuActions, onTap, services }: P
   const first = ListItemIndex.useIsFirst();
   const palette = useAppTheme().palette;
   const name = app.appName !== '' ? app.appName : app.packageName;
+  const textAlign = usePageTextAlign();
   return (
     <div data-played-app-item={app.packageName}>
       {!first && <div data-divider style={{ height: 1, background: cssColor(palette.variant.isDark ? 0x1affffff : 0x1a000000) }} />}
@@ -45,7 +47,7 @@ export function PlayedAppItem({ app, children, menuActions, onTap, services }: P
           <AppIcon url={app.icon.url} size={ICON_SIZE} rounded radius={16} />
           <div style={PLAYED_APP_ITEM_BOX_STYLE}>
             <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
-              <span data-app-name style={APP_NAME_STYLE}>
+              <span data-app-name dir="auto" style={{ ...APP_NAME_STYLE, textAlign }}>
                 {name}
               </span>
               {menuActions && menuActions.length > 0 && <MoreMenu actions={menuActions} dark={palette.variant.isDark} />}

@@ -38,6 +38,7 @@ export function TaglineChip({ app }: TaglineChipProps) {
   return (
     <span
       data-tagline-chip
+      dir="auto"
       style={{
         flex: '0 1 auto',
         minWidth: 0,

@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { isFieldSet } from '@bufbuild/protobuf';
 import { cssColor, useAppTheme } from '../../core/index';
+import { usePageTextAlign } from '../../l10n/index';
 import { MetadataSchema } from '../../gen/vatra/gateway/metadata_pb';
 import { byLightness, RedPointBadge } from '../../widgets/index';
 import type { BadgeCardData } from './badge-card-data';
@@ -20,6 +21,7 @@ export interface BadgeCardBadgeRowProps {
  */
 export function BadgeCardBadgeRow({ data }: BadgeCardBadgeRowProps) {
   const palette = useAppTheme().palette;
+  const textAlign = usePageTextAlign();
   const fill = data.nextBadge === undefined ? byLightness(palette, 0xff232734, 0xffffffff) : byLightness(palette, 0xff0b0c10, 0xfff2f2f2);
   const metadata = data.entity.metadata;
   const redPoint = metadata && isFieldSet(metadata, MetadataSchema.field.redPoint) ? metadata.redPoint : undefined;
@@ -33,6 +35,7 @@ export function BadgeCardBadgeRow({ data }: BadgeCardBadgeRowProps) {
         <div style={{ position: 'relative' }}>
           <div
             data-badge-card-badge-title
+            dir="auto"
             style={{ fontFamily: MONTSERRAT, fontWeight: 700, fontSize: 13, color: cssColor(palette.surfaceTextColor) }}
           >
             {data.badge.badgeTitle}
@@ -44,7 +47,11 @@ export function BadgeCardBadgeRow({ data }: BadgeCardBadgeRowProps) {
           )}
         </div>
         <div style={{ height: 4 }} />
-        <span style={{ fontFamily: CATAMARAN, fontSize: 11, color: cssColor(byLightness(palette, 0xff9da4bd, 0xff595959)) }}>
+        <span
+          data-badge-card-badge-content
+          dir="auto"
+          style={{ fontFamily: CATAMARAN, fontSize: 11, color: cssColor(byLightness(palette, 0xff9da4bd, 0xff595959)), textAlign }}
+        >
           {data.badge.content}
         </span>
       </div>

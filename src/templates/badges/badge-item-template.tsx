@@ -79,6 +79,7 @@ export function BadgeItemTemplate({ data }: BadgeItemTemplateProps) {
         </div>
         <div
           data-badge-item-title
+          dir="auto"
           style={{
             width: '100%',
             textAlign: 'center',

@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { cssColor, useAppTheme } from '../../core/index';
+import { usePageTextAlign } from '../../l10n/index';
 import type { Badge } from '../../gen/vatra/gateway/page_pb';
 import { badgeProgress, badgeProgressText, byLightness, GradientProgressBar, useWidgetTexts } from '../../widgets/index';
 import { BadgeIcon } from './badge-icon';
@@ -14,6 +15,7 @@ export interface NextBadgeRowProps {
 export function NextBadgeRow({ badge }: NextBadgeRowProps) {
   const palette = useAppTheme().palette;
   const texts = useWidgetTexts();
+  const textAlign = usePageTextAlign();
   if (badge === undefined) return null;
   const grey = cssColor(byLightness(palette, 0xff9da4bd, 0xff595959));
   return (
@@ -29,7 +31,9 @@ export function NextBadgeRow({ badge }: NextBadgeRowProps) {
           <div style={{ width: 6, flex: 'none' }} />
           <span
             data-next-badge-title
+            dir="auto"
             style={{
+              textAlign,
               flex: 1,
               minWidth: 0,
               fontWeight: 700,

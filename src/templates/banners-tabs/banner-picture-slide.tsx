@@ -72,9 +72,23 @@ export function BannerPictureSlide({ entity, scale: s, width, height }: BannerPi
           pointerEvents: 'none',
         }}
       >
-        {entity.title !== '' && <p style={{ ...lines(2), fontSize: sp(16), fontWeight: 700, lineHeight: 1.2 }}>{entity.title}</p>}
+        {entity.title !== '' && (
+          <p dir="auto" style={{ ...lines(2), fontSize: sp(16), fontWeight: 700, lineHeight: 1.2, width: 'fit-content' }}>
+            {entity.title}
+          </p>
+        )}
         {entity.subTitle !== '' && (
-          <p style={{ ...lines(2), marginTop: 4 * s, maxWidth: (screen.screenWidth * 126) / 360, fontSize: sp(12), lineHeight: 1.25 }}>
+          <p
+            dir="auto"
+            style={{
+              ...lines(2),
+              marginTop: 4 * s,
+              maxWidth: (screen.screenWidth * 126) / 360,
+              fontSize: sp(12),
+              lineHeight: 1.25,
+              width: 'fit-content',
+            }}
+          >
             {entity.subTitle}
           </p>
         )}

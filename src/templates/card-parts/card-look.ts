@@ -10,6 +10,12 @@ export function lineClamp(lines: number): CSSProperties {
   return { display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: lines, overflow: 'hidden', overflowWrap: 'anywhere' };
 }
 
+/**
+ * A box no wider than its text, for a cut text of the gateway that reads in its own direction: it sits at the
+ * page's start. `text-align` would do as much, but a line clamp set against the text's direction loses its ellipsis.
+ */
+export const FIT_TO_TEXT: CSSProperties = { width: 'fit-content', maxWidth: '100%' };
+
 /** A box shadow of one colour, offset downwards. */
 export function dropShadow(color: string, dy: number, blur: number): string {
   return `0 ${dy}px ${blur}px ${color}`;

@@ -26,6 +26,7 @@ export function EntityTagChip({ entity, color, filledTextColor = WHITE }: Entity
   const chip = (
     <span
       data-tag-chip={filled ? 'filled' : 'edged'}
+      dir="auto"
       style={{
         display: 'inline-block',
         boxSizing: 'border-box',

@@ -2,6 +2,7 @@ import { isFieldSet } from '@bufbuild/protobuf';
 import type { CSSProperties, ReactNode } from 'react';
 import { type Color, cssColor, useAppTheme } from '../../core/index';
 import { RatingStatusSchema, type Entity, type RatingStatus } from '../../gen/vatra/gateway/page_pb';
+import { usePageTextAlign } from '../../l10n/index';
 import { EntityGridSpec, GridAxis, OverflowWrap } from '../../widgets/index';
 import { breakableText } from './breakable-text';
 import { ButtonBox } from '../buttons/button-face-frame';
@@ -114,6 +115,7 @@ export function TaglinePill({ tagline, gap }: { readonly tagline: string | undef
       <Gap h={gap} />
       <div style={{ display: 'flex' }}>
         <span
+          dir="auto"
           style={{
             minWidth: 0,
             maxWidth: '100%',
@@ -136,10 +138,15 @@ export function TaglinePill({ tagline, gap }: { readonly tagline: string | undef
   );
 }
 
-/** A one-line bold title cut with an ellipsis. */
+/** A one-line bold title cut with an ellipsis; it reads in its own direction, from the page's start. */
 export function CardTitle({ text, size = 14 }: { readonly text: string; readonly size?: number }) {
+  const textAlign = usePageTextAlign();
   return (
-    <div data-card-title style={{ fontWeight: 700, fontSize: size, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+    <div
+      data-card-title
+      dir="auto"
+      style={{ fontWeight: 700, fontSize: size, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', textAlign }}
+    >
       {text}
     </div>
   );

@@ -72,13 +72,16 @@ export function ReviewActivityTemplate({ data, spec }: ReviewActivityTemplatePro
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
           <Gap h={1} />
           <EntitySubActionButton buttonAction={data.buttonAction} subAction={EntitySubAction.title}>
-            <div style={{ fontSize: 14, fontWeight: 700, color: cssColor(surface), ...lineClamp(1) }}>{clampedText(data.name, 1)}</div>
+            <div dir="auto" style={{ fontSize: 14, fontWeight: 700, color: cssColor(surface), ...lineClamp(1) }}>
+              {clampedText(data.name, 1)}
+            </div>
           </EntitySubActionButton>
           {data.tagline !== undefined && (
             <>
               <Gap h={2} />
               <span
                 data-review-tagline
+                dir="auto"
                 style={{
                   padding: '1px 4px',
                   borderRadius: 2,

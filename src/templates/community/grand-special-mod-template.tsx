@@ -14,7 +14,7 @@ import {
   VideoType,
   VideoView,
 } from '../../widgets/index';
-import { lineClamp, MONTSERRAT } from '../card-parts/card-look';
+import { FIT_TO_TEXT, lineClamp, MONTSERRAT } from '../card-parts/card-look';
 import { EntityGridView } from '../entity-grid-view';
 import { firstVideoOf } from '../news-spaces/news-card-data';
 import { pickCover } from './special-mod-card';
@@ -54,7 +54,11 @@ export function GrandSpecialModTemplate({ data }: GrandSpecialModTemplateProps) 
             </div>
           )}
           {data.downloadEntity && <EntityGridView entity={data.downloadEntity} />}
-          <div data-grand-title style={{ color: '#fff', fontFamily: MONTSERRAT, fontWeight: 700, fontSize: 18, ...lineClamp(2) }}>
+          <div
+            data-grand-title
+            dir="auto"
+            style={{ color: '#fff', fontFamily: MONTSERRAT, fontWeight: 700, fontSize: 18, ...FIT_TO_TEXT, ...lineClamp(2) }}
+          >
             {data.title}
           </div>
           {data.iconEntity && <IconStrip game={data.iconEntity} />}

@@ -12,6 +12,7 @@ import {
   VisibilityDetector,
   type VisibilityInfo,
 } from '../../widgets/index';
+import { usePageTextAlign } from '../../l10n/index';
 import { CATAMARAN, lineClamp, MONTSERRAT } from '../card-parts/card-look';
 import { CountdownImage } from './countdown-image';
 import { usePageSwap } from '../bands/page-swap-scope';
@@ -131,7 +132,8 @@ export function SpecialModCard({ data, spec }: SpecialModCardProps) {
           <IconChip data={data} sizes={sizes} />
           <div
             data-special-mod-title
-            style={{ flex: 1, minWidth: 0, fontFamily: MONTSERRAT, fontWeight: 700, fontSize: sizes.titleFont, ...lineClamp(2) }}
+            dir="auto"
+            style={{ flex: '0 1 auto', minWidth: 0, fontFamily: MONTSERRAT, fontWeight: 700, fontSize: sizes.titleFont, ...lineClamp(2) }}
           >
             {data.title}
           </div>
@@ -172,12 +174,15 @@ function labelOf(data: SpecialModCardData, brand: Color, accent: Color, taglineT
 }
 
 function TagLabel({ background, text, color, sizes, shadow }: Label & { readonly sizes: SpecialModSizes; readonly shadow: boolean }) {
+  // The label reads in its own direction; its corner is the page's start.
+  const start = usePageTextAlign();
   return (
     <span
       data-special-mod-label
+      dir="auto"
       style={{
         position: 'absolute',
-        insetInlineStart: sizes.labelStart,
+        [start]: sizes.labelStart,
         top: sizes.labelTop,
         maxWidth: `calc(100% - ${2 * sizes.labelStart}px)`,
         boxSizing: 'border-box',

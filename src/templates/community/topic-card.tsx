@@ -2,9 +2,10 @@ import type { CSSProperties } from 'react';
 import { cssColor, useAppTheme, useScreenScale } from '../../core/index';
 import { FuncType, TargetType } from '../../gen/vatra/gateway/page_enums_pb';
 import type { Entity } from '../../gen/vatra/gateway/page_pb';
+import { usePageTextAlign } from '../../l10n/index';
 import { AppAvatar, AppIcon, AppNetworkImage, CollapsibleText, TrimMode } from '../../widgets/index';
 import { buildCardFrame } from '../card-parts/card-frame';
-import { lineClamp, MONTSERRAT } from '../card-parts/card-look';
+import { FIT_TO_TEXT, lineClamp, MONTSERRAT } from '../card-parts/card-look';
 import { reviewViews } from '../card-parts/detail-ports';
 import { Gap } from '../card-parts/horizontal-card-pieces';
 import { InteractionButtons, interactionTarget, reactionSlotsOf } from '../card-parts/interaction-buttons';
@@ -22,6 +23,7 @@ const POST_PICTURES_HEIGHT = 166;
 /** A topic: its tag, title, sub-title and cut text, its latest post and a read-only like row. */
 export function TopicCard({ data }: TopicCardProps) {
   const palette = useAppTheme().palette;
+  const textAlign = usePageTextAlign();
   const content = (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
       {data.tagline && (
@@ -30,11 +32,11 @@ export function TopicCard({ data }: TopicCardProps) {
         </span>
       )}
       <div style={{ padding: '12px 16px 4px', display: 'flex', flexDirection: 'column', minWidth: 0 }}>
-        <div data-topic-title style={{ ...ONE_LINE, fontFamily: MONTSERRAT, fontWeight: 700, fontSize: 15 }}>
+        <div data-topic-title dir="auto" style={{ ...ONE_LINE, fontFamily: MONTSERRAT, fontWeight: 700, fontSize: 15, textAlign }}>
           {data.title}
         </div>
         {data.subTitle && (
-          <div data-topic-subtitle style={{ fontSize: 11, color: cssColor(palette.secondaryTextColor) }}>
+          <div data-topic-subtitle dir="auto" style={{ fontSize: 11, color: cssColor(palette.secondaryTextColor), textAlign }}>
             {data.subTitle}
           </div>
         )}
@@ -68,6 +70,7 @@ export function TopicCard({ data }: TopicCardProps) {
 // The post's pictures, or without them its author, title, badges and two lines of text.
 function LatestPost({ post }: { readonly post: Entity }) {
   const palette = useAppTheme().palette;
+  const textAlign = usePageTextAlign();
   const scale = useScreenScale();
   if (post.images.length > 0) {
     const { ReviewImageStrip } = reviewViews();
@@ -82,14 +85,20 @@ function LatestPost({ post }: { readonly post: Entity }) {
       <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
         <AppAvatar radius={10} url={post.icon?.url} />
         <Gap w={6} />
-        <span style={{ ...ONE_LINE, flex: 1, fontSize: 12, fontWeight: 700 }}>{post.title}</span>
+        <span data-topic-post-title dir="auto" style={{ ...ONE_LINE, flex: 1, fontSize: 12, fontWeight: 700, textAlign }}>
+          {post.title}
+        </span>
         {post.badges.map((badge, i) => (
           <span key={i} data-badge style={{ flex: 'none', display: 'flex', marginInlineStart: 4 }}>
             <AppNetworkImage url={badge.media?.url ?? ''} width={badge.media?.width} height={badge.media?.height} fit="fill" />
           </span>
         ))}
       </div>
-      {post.content && <div style={{ marginTop: 4, fontSize: 12, ...lineClamp(2) }}>{post.content}</div>}
+      {post.content && (
+        <div data-topic-post-content dir="auto" style={{ marginTop: 4, fontSize: 12, ...FIT_TO_TEXT, ...lineClamp(2) }}>
+          {post.content}
+        </div>
+      )}
     </div>
   );
 }
@@ -97,6 +106,7 @@ function LatestPost({ post }: { readonly post: Entity }) {
 /** The head of a topic's page: icon, title and sub-title, then the text, on a panel rounded below. */
 export function TopicDetailTemplate({ data }: TopicCardProps) {
   const palette = useAppTheme().palette;
+  const textAlign = usePageTextAlign();
   return (
     <div
       data-card="TopicDetailTemplate"
@@ -106,11 +116,19 @@ export function TopicDetailTemplate({ data }: TopicCardProps) {
         <AppIcon url={data.icon?.url ?? ''} size={56} rounded />
         <Gap w={12} />
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-          <div style={{ fontFamily: MONTSERRAT, fontWeight: 700, fontSize: 17, ...lineClamp(2) }}>{data.title}</div>
-          <div style={{ fontSize: 12, color: cssColor(palette.secondaryTextColor) }}>{data.subTitle}</div>
+          <div dir="auto" style={{ fontFamily: MONTSERRAT, fontWeight: 700, fontSize: 17, ...FIT_TO_TEXT, ...lineClamp(2) }}>
+            {data.title}
+          </div>
+          <div dir="auto" style={{ fontSize: 12, color: cssColor(palette.secondaryTextColor), textAlign }}>
+            {data.subTitle}
+          </div>
         </div>
       </div>
-      {data.content && <div style={{ marginTop: 12, fontSize: 13, whiteSpace: 'pre-wrap' }}>{data.content}</div>}
+      {data.content && (
+        <div dir="auto" style={{ marginTop: 12, fontSize: 13, whiteSpace: 'pre-wrap', textAlign }}>
+          {data.content}
+        </div>
+      )}
     </div>
   );
 }

@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { cssColor, textForm, useAppTheme } from '../../core/index';
 import type { Entity } from '../../gen/vatra/gateway/page_pb';
+import { usePageTextAlign } from '../../l10n/index';
 import { LogUtil } from '../../telemetry/index';
 import {
   actionHandlerPort,
@@ -34,6 +35,7 @@ const SIZES = {
  */
 export function DonateBannerTemplate({ data }: DonateBannerTemplateProps) {
   const accent = brandAccentOf(useAppTheme().palette);
+  const textAlign = usePageTextAlign();
   const size = SIZES[data.size];
   const image = data.image?.url;
   return (
@@ -72,9 +74,13 @@ export function DonateBannerTemplate({ data }: DonateBannerTemplateProps) {
       </div>
       <div style={{ width: 12, flex: 'none' }} />
       <div style={DONATE_BANNER_TEMPLATE_BOX_STYLE}>
-        <div style={{ fontWeight: 700, fontSize: size.title }}>{data.title}</div>
+        <div dir="auto" style={{ fontWeight: 700, fontSize: size.title, textAlign }}>
+          {data.title}
+        </div>
         <div style={{ height: 4 }} />
-        <div style={{ fontSize: size.subTitle }}>{data.subTitle}</div>
+        <div dir="auto" style={{ fontSize: size.subTitle, textAlign }}>
+          {data.subTitle}
+        </div>
       </div>
       {data.button && (
         <>

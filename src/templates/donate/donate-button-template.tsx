@@ -1,3 +1,4 @@
+import { usePageTextAlign } from '../../l10n/index';
 import { EntityGridView } from '../entity-grid-view';
 import type { DonateButtonData } from './donate-card-data';
 import { DonateCardFrame, gappedTexts } from './donate-card-frame';
@@ -11,12 +12,31 @@ export interface DonateButtonTemplateProps {
 
 /** The card that hosts the donate button entity below its texts, drawn by that entity's own card. */
 export function DonateButtonTemplate({ data, spec }: DonateButtonTemplateProps) {
+  const textAlign = usePageTextAlign();
   return (
     <DonateCardFrame spec={spec} padding={[8, 12, 16, 12]}>
       <div data-donate-card="button" style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
         {gappedTexts([
-          { key: 'title', text: data.title, gap: 0, view: (t) => <div style={{ fontWeight: 700, fontSize: 18 }}>{t}</div> },
-          { key: 'subTitle', text: data.subTitle, gap: 2, view: (t) => <div style={{ fontSize: 12 }}>{t}</div> },
+          {
+            key: 'title',
+            text: data.title,
+            gap: 0,
+            view: (t) => (
+              <div dir="auto" style={{ fontWeight: 700, fontSize: 18, textAlign }}>
+                {t}
+              </div>
+            ),
+          },
+          {
+            key: 'subTitle',
+            text: data.subTitle,
+            gap: 2,
+            view: (t) => (
+              <div dir="auto" style={{ fontSize: 12, textAlign }}>
+                {t}
+              </div>
+            ),
+          },
         ])}
         <div style={{ height: 8 }} />
         <div data-donate-button-host="" style={{ alignSelf: 'stretch', display: 'flex', justifyContent: 'center' }}>

@@ -1,4 +1,5 @@
 import { cssColor, useAppTheme } from '../../core/index';
+import { usePageTextAlign } from '../../l10n/index';
 import { brandAccentOf, type EntityGridSpec } from '../../widgets/index';
 import type { DonateCounterData } from './donate-card-data';
 import { DonateCardFrame, gappedTexts } from './donate-card-frame';
@@ -12,12 +13,31 @@ export interface DonateCounterTemplateProps {
 /** A counter: its texts, then the large count and its summary; no count row without `content`. */
 export function DonateCounterTemplate({ data, spec }: DonateCounterTemplateProps) {
   const accent = brandAccentOf(useAppTheme().palette);
+  const textAlign = usePageTextAlign();
   return (
     <DonateCardFrame spec={spec} padding={[8, 12, 16, 12]}>
       <div data-donate-card="counter" style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
         {gappedTexts([
-          { key: 'title', text: data.title, gap: 0, view: (t) => <div style={{ fontWeight: 700, fontSize: 18 }}>{t}</div> },
-          { key: 'subTitle', text: data.subTitle, gap: 2, view: (t) => <div style={{ fontSize: 12 }}>{t}</div> },
+          {
+            key: 'title',
+            text: data.title,
+            gap: 0,
+            view: (t) => (
+              <div dir="auto" style={{ fontWeight: 700, fontSize: 18, textAlign }}>
+                {t}
+              </div>
+            ),
+          },
+          {
+            key: 'subTitle',
+            text: data.subTitle,
+            gap: 2,
+            view: (t) => (
+              <div dir="auto" style={{ fontSize: 12, textAlign }}>
+                {t}
+              </div>
+            ),
+          },
           {
             key: 'content',
             text: data.content,

@@ -20,9 +20,36 @@ export function DonateFeatureTemplate({ data, spec }: DonateTileTemplateProps) {
       <div data-donate-card="feature" style={DONATE_CARD_STYLE}>
         {data.icon && data.icon.url !== '' && <MediaIcon media={data.icon} size={30} />}
         {gappedTexts([
-          { key: 'title', text: data.title, gap: 8, view: (t) => <div style={{ fontWeight: 700, fontSize: 13, ...ONE_LINE }}>{t}</div> },
-          { key: 'subTitle', text: data.subTitle, gap: 8, view: (t) => <div style={{ fontSize: 11 }}>{t}</div> },
-          { key: 'content', text: data.content, gap: 8, view: (t) => <div style={{ fontSize: 11 }}>{t}</div> },
+          {
+            key: 'title',
+            text: data.title,
+            gap: 8,
+            view: (t) => (
+              <div dir="auto" style={{ fontWeight: 700, fontSize: 13, ...ONE_LINE }}>
+                {t}
+              </div>
+            ),
+          },
+          {
+            key: 'subTitle',
+            text: data.subTitle,
+            gap: 8,
+            view: (t) => (
+              <div dir="auto" style={{ fontSize: 11 }}>
+                {t}
+              </div>
+            ),
+          },
+          {
+            key: 'content',
+            text: data.content,
+            gap: 8,
+            view: (t) => (
+              <div dir="auto" style={{ fontSize: 11 }}>
+                {t}
+              </div>
+            ),
+          },
         ])}
       </div>
     </DonateCardFrame>
@@ -51,14 +78,36 @@ export function DonateLockTemplate({ data, spec }: DonateTileTemplateProps) {
             <MediaIcon media={data.icon} size={30} color={byLightness(palette, 0xffffffff, 0xff838383)} />
           )}
           {gappedTexts([
-            { key: 'title', text: data.title, gap: 8, view: (t) => <div style={{ fontWeight: 700, fontSize: 13, ...ONE_LINE }}>{t}</div> },
+            {
+              key: 'title',
+              text: data.title,
+              gap: 8,
+              view: (t) => (
+                <div dir="auto" style={{ fontWeight: 700, fontSize: 13, ...ONE_LINE }}>
+                  {t}
+                </div>
+              ),
+            },
             {
               key: 'subTitle',
               text: data.subTitle,
               gap: 8,
-              view: (t) => <div style={{ fontSize: 11, color: cssColor(palette.surfaceTextColor) }}>{t}</div>,
+              view: (t) => (
+                <div dir="auto" style={{ fontSize: 11, color: cssColor(palette.surfaceTextColor) }}>
+                  {t}
+                </div>
+              ),
             },
-            { key: 'content', text: data.content, gap: 8, view: (t) => <div style={{ fontSize: 11 }}>{t}</div> },
+            {
+              key: 'content',
+              text: data.content,
+              gap: 8,
+              view: (t) => (
+                <div dir="auto" style={{ fontSize: 11 }}>
+                  {t}
+                </div>
+              ),
+            },
           ])}
         </div>
       </div>

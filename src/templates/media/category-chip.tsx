@@ -16,6 +16,7 @@ export function CategoryChip({ entity, colour }: CategoryChipProps) {
   const chip = (
     <span
       data-category-chip={entity.id}
+      dir="auto"
       style={{
         display: 'block',
         boxSizing: 'border-box',

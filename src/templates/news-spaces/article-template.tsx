@@ -2,6 +2,7 @@ import { isFieldSet } from '@bufbuild/protobuf';
 import type { CSSProperties } from 'react';
 import { cssColor, textForm, useAppTheme } from '../../core/index';
 import { EntitySchema, type Entity } from '../../gen/vatra/gateway/page_pb';
+import { usePageTextAlign } from '../../l10n/index';
 import { LogUtil } from '../../telemetry/index';
 import { actionHandlerPort, AppAvatar, AppNetworkImage, entityTrackingClass, ImageAsset, TrackedInkWell } from '../../widgets/index';
 import type { ArticleData } from './article-data';
@@ -19,6 +20,7 @@ const DECORATION = new ImageAsset('assets/ic_modwdev_pic_deco.png');
 /** A short article: its title, its author (a tap runs the author's action when there is one) and its text in a box. */
 export function ArticleTemplate({ data }: ArticleTemplateProps) {
   const palette = useAppTheme().palette;
+  const textAlign = usePageTextAlign();
   const tint = ((0x80 << 24) | (palette.surfaceTextColor & 0xffffff)) >>> 0;
   const content = (
     <div style={{ position: 'relative', overflow: 'hidden' }}>
@@ -27,13 +29,15 @@ export function ArticleTemplate({ data }: ArticleTemplateProps) {
       </div>
       <div style={{ position: 'relative', padding: '0 18px', display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
         <Gap h={11.5} />
-        <div data-article-title style={{ fontFamily: MONTSERRAT, fontWeight: 700, fontSize: 13, overflowWrap: 'anywhere' }}>
+        <div data-article-title dir="auto" style={{ fontFamily: MONTSERRAT, fontWeight: 700, fontSize: 13, overflowWrap: 'anywhere' }}>
           {data.title}
         </div>
         {data.userEntity && <AuthorRow user={data.userEntity} />}
         <div
           data-article-content
+          dir="auto"
           style={{
+            textAlign,
             alignSelf: 'stretch',
             marginTop: 12,
             padding: '13px 15px',
@@ -77,11 +81,11 @@ function AuthorRow({ user }: { readonly user: Entity }) {
           <Gap w={8} />
           <div style={AUTHOR_ROW_BOX_STYLE}>
             {isFieldSet(user, EntitySchema.field.subTitle) && (
-              <div data-author-role style={oneLine({ color: cssColor(palette.accentColor), fontWeight: 700, fontSize: 10 })}>
+              <div data-author-role dir="auto" style={oneLine({ color: cssColor(palette.accentColor), fontWeight: 700, fontSize: 10 })}>
                 {user.subTitle}
               </div>
             )}
-            <div data-author-name style={oneLine({ fontWeight: 700, fontSize: 14 })}>
+            <div data-author-name dir="auto" style={oneLine({ fontWeight: 700, fontSize: 14 })}>
               {user.title}
             </div>
           </div>

@@ -2,7 +2,7 @@ import { useRef, type CSSProperties } from 'react';
 import { DeviceType, deviceTypeOf, useAppTheme, useScreenScale } from '../../core/index';
 import type { Entity } from '../../gen/vatra/gateway/page_pb';
 import { AppNetworkImage, type EntityGridSpec, GridAxis } from '../../widgets/index';
-import { lineClamp, MONTSERRAT } from '../card-parts/card-look';
+import { FIT_TO_TEXT, lineClamp, MONTSERRAT } from '../card-parts/card-look';
 import { useLaidOutWidth } from '../card-parts/use-laid-out-width';
 
 /** What the explore tile draws: its first picture (empty address without one) and its title. */
@@ -59,7 +59,12 @@ export function ExploreTemplate({ data, spec }: ExploreTemplateProps) {
           >
             <AppNetworkImage url={data.imageUrl} width={width} height={height} fit="cover" />
             <div style={EXPLORE_TEMPLATE_BOX_STYLE}>
-              <div style={{ fontFamily: MONTSERRAT, fontWeight: 600, fontSize: 13, color: '#ffffff', ...lineClamp(2) }}>{data.title}</div>
+              <div
+                dir="auto"
+                style={{ fontFamily: MONTSERRAT, fontWeight: 600, fontSize: 13, color: '#ffffff', ...FIT_TO_TEXT, ...lineClamp(2) }}
+              >
+                {data.title}
+              </div>
             </div>
           </div>
         )}

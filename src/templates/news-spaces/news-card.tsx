@@ -12,7 +12,7 @@ import {
   VideoView,
 } from '../../widgets/index';
 import { buildCardFrame } from '../card-parts/card-frame';
-import { lineClamp, MONTSERRAT } from '../card-parts/card-look';
+import { FIT_TO_TEXT, lineClamp, MONTSERRAT } from '../card-parts/card-look';
 import { EntitySubAction, EntitySubActionButton } from '../card-parts/entity-sub-action-button';
 import { Gap } from '../card-parts/horizontal-card-pieces';
 import { InteractionButtons, interactionTarget, reactionSlotsOf } from '../card-parts/interaction-buttons';
@@ -36,7 +36,7 @@ export function NewsCard({ data, spec }: NewsCardProps) {
     <div style={{ display: 'flex', flexDirection: 'column' }}>
       <div style={{ padding: '16px 18px 14px', display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
         {data.owner !== undefined && <NewsCardHeader data={data} />}
-        <div data-news-title style={{ fontFamily: MONTSERRAT, fontWeight: 700, fontSize: 13, ...lineClamp(2) }}>
+        <div data-news-title dir="auto" style={{ fontFamily: MONTSERRAT, fontWeight: 700, fontSize: 13, ...FIT_TO_TEXT, ...lineClamp(2) }}>
           {data.title}
         </div>
         {data.content !== undefined && (
@@ -68,6 +68,7 @@ export function NewsCard({ data, spec }: NewsCardProps) {
             <AppIcon url={data.downloadEntity.icon?.url ?? ''} size={24} rounded bordered borderWidth={1} shadow />
             <Gap w={8} />
             <span
+              dir="auto"
               style={{
                 minWidth: 0,
                 fontFamily: MONTSERRAT,
@@ -102,7 +103,8 @@ export function NewsCard({ data, spec }: NewsCardProps) {
 const NEWS_DOWNLOAD_STYLE: CSSProperties = {
   gridArea: '1 / 1',
   minWidth: 0,
-  padding: '0 120px 0 22px',
+  paddingInlineStart: 22,
+  paddingInlineEnd: 120,
   display: 'flex',
   alignItems: 'center',
 };
@@ -148,7 +150,7 @@ export function NewsCardHeader({ data }: NewsCardHeaderProps) {
         <div style={{ maxWidth: '100%' }}>
           <EntitySubActionButton buttonAction={data.buttonAction} subAction={EntitySubAction.title}>
             <div data-publisher-name style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
-              <span data-owner style={OWNER_STYLE}>
+              <span data-owner dir="auto" style={OWNER_STYLE}>
                 {data.owner ?? ''}
               </span>
               {data.badges.map((badge, i) => (

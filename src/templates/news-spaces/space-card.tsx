@@ -33,7 +33,9 @@ export function SpaceCard({ data, spec }: SpaceCardProps) {
   const content = (
     <div style={{ display: 'flex', flexDirection: 'column' }}>
       <div data-space-text style={SPACE_TEXT_STYLE}>
-        <div style={{ fontFamily: MONTSERRAT, fontWeight: 800, fontSize: 11, ...lineClamp(2) }}>{data.title}</div>
+        <div dir="auto" style={{ fontFamily: MONTSERRAT, fontWeight: 800, fontSize: 11, ...lineClamp(2) }}>
+          {data.title}
+        </div>
         <Gap h={7} />
         <div
           data-space-chip
@@ -50,6 +52,7 @@ export function SpaceCard({ data, spec }: SpaceCardProps) {
           <AppIcon url={data.icon.url} size={18} rounded radius={6} bordered borderWidth={1} />
           <Gap w={7} />
           <span
+            dir="auto"
             style={{
               minWidth: 0,
               fontFamily: CATAMARAN,

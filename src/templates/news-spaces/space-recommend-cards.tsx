@@ -1,5 +1,6 @@
 import { type ReactNode, useRef, type CSSProperties } from 'react';
 import { type AppPalette, cssColor, useAppTheme } from '../../core/index';
+import { usePageTextAlign } from '../../l10n/index';
 import { AppIcon, AppNetworkImage, MaterialIcon } from '../../widgets/index';
 import { CATAMARAN, MONTSERRAT } from '../card-parts/card-look';
 import { Gap } from '../card-parts/horizontal-card-pieces';
@@ -31,6 +32,7 @@ export function ServerRecommendCard({ data }: SpaceRecommendCardProps) {
 /** The layout the Apex and server recommend cards share: a title over a 120-high box. */
 function CoverRecommendCard({ card, data }: SpaceRecommendCardProps & { readonly card: string }) {
   const palette = useAppTheme().palette;
+  const textAlign = usePageTextAlign();
   const dark = palette.variant.isDark;
   return (
     <div
@@ -38,7 +40,7 @@ function CoverRecommendCard({ card, data }: SpaceRecommendCardProps & { readonly
       data-disabled={data.disabled || undefined}
       style={{ paddingBottom: 10, display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}
     >
-      <div data-recommend-title style={RECOMMEND_TITLE_STYLE}>
+      <div data-recommend-title dir="auto" style={{ ...RECOMMEND_TITLE_STYLE, textAlign }}>
         {data.title ?? ''}
       </div>
       <Gap h={12} />
@@ -56,7 +58,9 @@ function CoverRecommendCard({ card, data }: SpaceRecommendCardProps & { readonly
           <div data-recommend-disabled style={RECOMMEND_DISABLED_STYLE}>
             <MaterialIcon name="disabled" />
             <Gap h={5} />
-            <div style={{ padding: '0 10px', fontFamily: MONTSERRAT, fontSize: 10, textAlign: 'center' }}>{data.subTitle ?? ''}</div>
+            <div dir="auto" style={{ padding: '0 10px', fontFamily: MONTSERRAT, fontSize: 10, textAlign: 'center' }}>
+              {data.subTitle ?? ''}
+            </div>
           </div>
         ) : (
           <div style={{ display: 'flex', flexDirection: 'column' }}>
@@ -74,6 +78,7 @@ function CoverRecommendCard({ card, data }: SpaceRecommendCardProps & { readonly
               >
                 <span
                   data-recommend-tagline
+                  dir="auto"
                   style={{
                     fontFamily: CATAMARAN,
                     fontWeight: 700,
@@ -90,7 +95,10 @@ function CoverRecommendCard({ card, data }: SpaceRecommendCardProps & { readonly
             <Gap h={6} />
             {data.subTitle !== undefined && (
               <div
+                data-recommend-subtitle
+                dir="auto"
                 style={{
+                  textAlign,
                   padding: '0 10px',
                   fontFamily: CATAMARAN,
                   fontWeight: 700,
@@ -167,6 +175,7 @@ export function SpaceRecommendCard({ data }: SpaceRecommendCardProps) {
       <Gap h={18} />
       {data.title !== undefined && (
         <div
+          dir="auto"
           style={{
             maxWidth: '100%',
             padding: '0 8px',
@@ -184,7 +193,9 @@ export function SpaceRecommendCard({ data }: SpaceRecommendCardProps) {
         </div>
       )}
       {data.subTitle !== undefined && (
-        <div style={{ fontFamily: CATAMARAN, fontWeight: 700, fontSize: 10, color: cssColor(palette.accentColor) }}>{data.subTitle}</div>
+        <div dir="auto" style={{ fontFamily: CATAMARAN, fontWeight: 700, fontSize: 10, color: cssColor(palette.accentColor) }}>
+          {data.subTitle}
+        </div>
       )}
       <Gap h={9} />
     </div>

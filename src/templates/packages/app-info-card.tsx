@@ -52,20 +52,25 @@ function AppInfoRow({ data }: { readonly data: AppInfoData }) {
       <AppIcon url={data.iconUrl} size={56} rounded bordered borderWidth={3} shadow />
       <Gap w={16} />
       <div style={APP_INFO_ROW_BOX_STYLE}>
-        <span data-app-info-title style={APP_INFO_TITLE_STYLE}>
+        <span data-app-info-title dir="auto" style={APP_INFO_TITLE_STYLE}>
           {data.title}
         </span>
         {data.subTitle !== undefined && (
           <>
             <Gap h={4} />
-            <span style={{ fontSize: 12, lineHeight: 1.5, color: secondary }}>{data.subTitle}</span>
+            <span dir="auto" style={{ fontSize: 12, lineHeight: 1.5, color: secondary }}>
+              {data.subTitle}
+            </span>
           </>
         )}
         {(data.owner !== undefined || data.updateTime > 0) && <Gap h={4} />}
         {data.owner !== undefined && (
           <EntitySubActionButton buttonAction={data.buttonAction} subAction={EntitySubAction.owner} label="uploader">
             <div data-uploader style={{ ...line, maxWidth: '100%', fontSize: 11, color: secondary }}>
-              {texts.uploaded_by} <span style={{ fontSize: 12, color: cssColor(brandAccentOf(palette)) }}>{breakableText(data.owner)}</span>
+              {texts.uploaded_by}{' '}
+              <span dir="auto" style={{ fontSize: 12, color: cssColor(brandAccentOf(palette)) }}>
+                {breakableText(data.owner)}
+              </span>
             </div>
           </EntitySubActionButton>
         )}

@@ -52,7 +52,9 @@ export function LargeVerticalPackageCard({ entity, spec }: LargeVerticalPackageC
         <div style={{ flex: 1, minWidth: 0, padding: '12px 0 9px', display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
           {isFieldSet(entity, EntitySchema.field.title) && (
             <>
-              <span style={{ ...line, paddingLeft: 5, boxSizing: 'border-box', fontSize: 12, fontWeight: 800 }}>{entity.title}</span>
+              <span dir="auto" style={{ ...line, paddingLeft: 5, boxSizing: 'border-box', fontSize: 12, fontWeight: 800 }}>
+                {entity.title}
+              </span>
               <Gap h={2} />
             </>
           )}
@@ -66,6 +68,7 @@ export function LargeVerticalPackageCard({ entity, spec }: LargeVerticalPackageC
           )}
           {isFieldSet(entity, EntitySchema.field.tagline) && (
             <span
+              dir="auto"
               style={{
                 ...line,
                 borderRadius: 14,
@@ -84,7 +87,9 @@ export function LargeVerticalPackageCard({ entity, spec }: LargeVerticalPackageC
           <div data-package-rating style={PACKAGE_RATING_STYLE}>
             {isFieldSet(rating, RatingStatusSchema.field.description) ? (
               <>
-                <span style={{ maxWidth: 65, fontSize: 10, color: grey, textAlign: 'center' }}>{rating.description}</span>
+                <span dir="auto" style={{ maxWidth: 65, fontSize: 10, color: grey, textAlign: 'center' }}>
+                  {rating.description}
+                </span>
                 <Gap h={4} />
                 <span style={{ fontSize: 14, fontWeight: 800 }}>- -%</span>
               </>

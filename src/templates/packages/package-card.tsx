@@ -64,7 +64,7 @@ export function PackageCard({ data, spec }: PackageCardProps) {
       {data.summary !== undefined && (
         <>
           <Gap h={10} />
-          <div data-summary style={SUMMARY_STYLE}>
+          <div data-summary dir="auto" style={SUMMARY_STYLE}>
             {data.summary}
           </div>
         </>
@@ -87,7 +87,7 @@ export function PackageCard({ data, spec }: PackageCardProps) {
 const SUMMARY_STYLE: CSSProperties = {
   boxSizing: 'border-box',
   padding: '0 16px',
-  width: '100%',
+  maxWidth: '100%',
   fontSize: 12,
   overflow: 'hidden',
   display: '-webkit-box',
@@ -184,8 +184,9 @@ function ReviewLine({ review }: { readonly review: Entity }) {
             {texts.uploader}
           </span>
         )}
-        <b>{`${review.title}: `}</b>
-        {review.content}
+        <b dir="auto">{review.title}</b>
+        <b>{': '}</b>
+        <span dir="auto">{review.content}</span>
       </div>
     </div>
   );

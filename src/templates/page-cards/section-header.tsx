@@ -3,6 +3,7 @@ import '@fontsource/montserrat/600.css';
 import '@fontsource/montserrat/700.css';
 import { isFieldSet } from '@bufbuild/protobuf';
 import { cssColor, useAppTheme } from '../../core/index';
+import { usePageTextAlign } from '../../l10n/index';
 import { EventTrackSchema } from '../../gen/vatra/gateway/metadata_pb';
 import { ActionType, DecorationDivider } from '../../gen/vatra/gateway/page_enums_pb';
 import { DecorationSchema, EntitySchema, type Entity } from '../../gen/vatra/gateway/page_pb';
@@ -35,6 +36,7 @@ const FONT = 'Montserrat, sans-serif';
  */
 export function SectionHeader({ entity, onFilterSelected }: SectionHeaderProps) {
   const palette = useAppTheme().palette;
+  const textAlign = usePageTextAlign();
   const { action, decoration } = entity;
   const filter = entity.featureEntities['filter'];
   const hasBackground = decoration !== undefined && isFieldSet(decoration, DecorationSchema.field.backgroundColor);
@@ -62,14 +64,20 @@ export function SectionHeader({ entity, onFilterSelected }: SectionHeaderProps) 
             {entity.icon && <MediaIcon media={entity.icon} size={32} />}
             <div style={SECTION_HEADER_BOX_STYLE}>
               {isFieldSet(entity, EntitySchema.field.title) && (
-                <div style={{ fontFamily: FONT, fontWeight: 600, fontSize: 13, color: cssColor(palette.surfaceTextColor) }}>
+                <div
+                  dir="auto"
+                  style={{ fontFamily: FONT, fontWeight: 600, fontSize: 13, color: cssColor(palette.surfaceTextColor), textAlign }}
+                >
                   {entity.title}
                 </div>
               )}
               {isFieldSet(entity, EntitySchema.field.summary) && (
                 <div
                   data-section-summary
+                  dir="auto"
                   style={{
+                    width: 'fit-content',
+                    maxWidth: '100%',
                     fontFamily: FONT,
                     fontSize: 12,
                     color: cssColor(palette.secondaryTextColor),
@@ -85,6 +93,7 @@ export function SectionHeader({ entity, onFilterSelected }: SectionHeaderProps) 
             </div>
             {isFieldSet(entity, EntitySchema.field.content) && (
               <div
+                dir="auto"
                 style={{
                   fontFamily: FONT,
                   fontWeight: 700,

@@ -27,7 +27,9 @@ export function DrawUserTemplate({ data }: DrawUserTemplateProps) {
         <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center' }}>
           <span style={{ flexShrink: 1, minWidth: 0 }}>
             <EntitySubActionButton buttonAction={data.buttonAction} subAction={EntitySubAction.title}>
-              <span style={DRAW_USER_TEMPLATE_TEXT_STYLE}>{clampedText(data.name, 1)}</span>
+              <span dir="auto" style={DRAW_USER_TEMPLATE_TEXT_STYLE}>
+                {clampedText(data.name, 1)}
+              </span>
             </EntitySubActionButton>
           </span>
           {icon && (
@@ -45,6 +47,8 @@ export function DrawUserTemplate({ data }: DrawUserTemplateProps) {
         </span>
         <Gap w={2} />
         <span
+          data-draw-content
+          dir="auto"
           style={{
             flexShrink: 1,
             minWidth: 0,

@@ -90,10 +90,13 @@ export function GameRecordTemplate({ data, wantToPlay }: GameRecordTemplateProps
         <Gap w={15} />
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
           <div style={{ minHeight: 30, display: 'flex', alignItems: 'center', maxWidth: '100%' }}>
-            <span style={GAME_RECORD_TEMPLATE_TEXT_STYLE}>{data.title}</span>
+            <span dir="auto" style={GAME_RECORD_TEMPLATE_TEXT_STYLE}>
+              {data.title}
+            </span>
           </div>
           <Gap h={3} />
           <span
+            dir="auto"
             style={{ fontSize: 11, color: '#ffffff', maxWidth: '100%', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
           >
             {data.subTitle}
@@ -101,6 +104,7 @@ export function GameRecordTemplate({ data, wantToPlay }: GameRecordTemplateProps
           {/* An unplayed record keeps the line's room, so every row lines up. */}
           <span
             data-record-content
+            dir="auto"
             style={{
               fontSize: 10,
               color: cssColor(palette.accentColor),

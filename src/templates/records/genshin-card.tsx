@@ -1,5 +1,6 @@
 import { useRef, type CSSProperties } from 'react';
 import { cssColor, useAppTheme } from '../../core/index';
+import { usePageTextAlign } from '../../l10n/index';
 import { AppNetworkImage, brandAccentOf, type EntityGridSpec, GridAxis } from '../../widgets/index';
 import { Gap } from '../card-parts/horizontal-card-pieces';
 import type { PosterCardData } from '../card-parts/poster-card-data';
@@ -39,6 +40,7 @@ export function GenshinCard({ data, spec }: GenshinCardProps) {
   const palette = useAppTheme().palette;
   const layout = genshinLayout(spec);
   const dark = !palette.variant.isLight;
+  const textAlign = usePageTextAlign();
   const picture = useRef<HTMLDivElement>(null);
   const pictureWidth = useLaidOutWidth(picture, layout.width ?? 165);
   const pictureError = () => <div style={{ height: layout.pictureHeight, background: cssColor(palette.imagePlaceholderColor) }} />;
@@ -91,6 +93,7 @@ export function GenshinCard({ data, spec }: GenshinCardProps) {
       <Gap h={10} />
       <div style={GENSHIN_CARD_BOX_STYLE}>
         <span
+          dir="auto"
           style={{
             fontSize: layout.titleSize,
             fontWeight: 700,
@@ -108,7 +111,9 @@ export function GenshinCard({ data, spec }: GenshinCardProps) {
       {data.subTitle !== undefined && (
         <>
           <Gap h={9} />
-          <span style={{ padding: '0 15px 0 19px', fontSize: 9, color: cssColor(palette.accentColor) }}>{data.subTitle}</span>
+          <span dir="auto" style={{ padding: '0 15px 0 19px', fontSize: 9, color: cssColor(palette.accentColor), textAlign }}>
+            {data.subTitle}
+          </span>
         </>
       )}
       <Gap h={6} />
@@ -119,6 +124,7 @@ export function GenshinCard({ data, spec }: GenshinCardProps) {
           <div style={{ display: 'flex', justifyContent: 'center' }}>
             <span
               data-poster-pill
+              dir="auto"
               style={{
                 padding: '2px 16px',
                 borderRadius: 14,

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { cssColor, textForm, useAppTheme } from '../../core/index';
+import { usePageTextAlign } from '../../l10n/index';
 import type { Entity } from '../../gen/vatra/gateway/page_pb';
 import { LogUtil } from '../../telemetry/index';
 import { actionHandlerPort, AppIcon, CardTapArea, EntityGridSpec, ImageAsset } from '../../widgets/index';
@@ -46,11 +47,14 @@ export function MostPlayedTemplate({
   const palette = useAppTheme().palette;
   const data = mostPlayedDataOf(entity);
   const isLastRow = spec.rowIndex + 1 === spec.rowCount;
+  const textAlign = usePageTextAlign();
   return (
     <div data-card="MostPlayedTemplate" style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
       <div style={{ boxSizing: 'border-box', height: 30, padding: spec.inSection ? 0 : '0 24px', display: 'flex', alignItems: 'center' }}>
         <span
+          dir="auto"
           style={{
+            textAlign,
             flex: 1,
             minWidth: 0,
             fontSize: 11,

@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import { create } from '@bufbuild/protobuf';
 import { cssColor, useAppTheme } from '../../core/index';
 import { RatingStatusSchema, type Entity, type RatingStatus } from '../../gen/vatra/gateway/page_pb';
+import { usePageTextAlign } from '../../l10n/index';
 import { FeatureEntity } from '../../screens/index';
 import {
   AppButton,
@@ -55,6 +56,7 @@ export function relatedGameMargin(spec: EntityGridSpec): string {
 /** A related game as a row: icon, title, rating, categories, and its download (or remove) button. */
 export function RelatedGameTemplate({ data, spec }: RelatedGameTemplateProps) {
   const palette = useAppTheme().palette;
+  const textAlign = usePageTextAlign();
   const average = averageRatingOf(data.ratingStatus);
   return (
     <div
@@ -71,7 +73,7 @@ export function RelatedGameTemplate({ data, spec }: RelatedGameTemplateProps) {
         <AppIcon url={data.iconUrl} size={50} rounded radius={16} bordered borderWidth={3} shadow />
       </div>
       <div style={RELATED_GAME_TEMPLATE_BOX_STYLE}>
-        <div data-card-title style={CARD_TITLE_STYLE}>
+        <div data-card-title dir="auto" style={{ ...CARD_TITLE_STYLE, textAlign }}>
           {data.title}
         </div>
         <div style={{ display: 'flex', alignItems: 'center' }}>

@@ -73,7 +73,7 @@ export function SingleVerticalTemplate({ entity, spec, now }: SingleVerticalTemp
         <Gap h={6} />
         <div style={{ width: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
           <div style={SINGLE_VERTICAL_TEMPLATE_BOX_STYLE}>
-            <span data-card-title style={CARD_TITLE_STYLE}>
+            <span data-card-title dir="auto" style={CARD_TITLE_STYLE}>
               {breakableText(data.title)}
             </span>
           </div>
@@ -89,6 +89,7 @@ export function SingleVerticalTemplate({ entity, spec, now }: SingleVerticalTemp
               <Gap h={4} />
               <div
                 data-sub-title
+                dir="auto"
                 style={{
                   padding: '3px 0',
                   maxWidth: '100%',
@@ -108,6 +109,7 @@ export function SingleVerticalTemplate({ entity, spec, now }: SingleVerticalTemp
               <Gap h={5} />
               <span
                 data-tagline
+                dir="auto"
                 style={{
                   boxSizing: 'border-box',
                   maxWidth: '100%',

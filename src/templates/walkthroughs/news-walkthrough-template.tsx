@@ -30,6 +30,8 @@ export function NewsWalkthroughTemplate({ entity }: NewsWalkthroughTemplateProps
         <div style={{ width: 10, flex: 'none' }} />
         <div style={NEWS_WALKTHROUGH_TEMPLATE_BOX_STYLE}>
           <div
+            data-walkthrough-title
+            dir="auto"
             style={{
               maxWidth: 187,
               fontFamily: MONTSERRAT,
@@ -160,6 +162,7 @@ function CategoryChip({ category }: { readonly category: Entity }) {
       <AppIcon url={category.icon?.url ?? ''} size={16} rounded radius={3} bordered borderWidth={1} />
       <div style={{ width: 5, flex: 'none' }} />
       <span
+        dir="auto"
         style={{
           fontFamily: CATAMARAN,
           fontWeight: 500,

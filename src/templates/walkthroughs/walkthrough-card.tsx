@@ -98,11 +98,19 @@ function OneColumnContent({ entity }: { readonly entity: Entity }) {
       <div style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
           {entity.title !== '' && (
-            <div style={{ fontFamily: MONTSERRAT, fontWeight: 700, fontSize: 14, color: white, ...lineClamp(2) }}>{entity.title}</div>
+            <div
+              data-tile-title
+              dir="auto"
+              style={{ fontFamily: MONTSERRAT, fontWeight: 700, fontSize: 14, color: white, ...lineClamp(2) }}
+            >
+              {entity.title}
+            </div>
           )}
           {entity.subTitle !== '' && (
             <div style={{ display: 'flex', alignItems: 'center', maxWidth: (252 * screenWidth) / 360, minHeight: 36 }}>
-              <div style={{ fontSize: 12, color: white, ...lineClamp(2) }}>{entity.subTitle}</div>
+              <div data-tile-subtitle dir="auto" style={{ fontSize: 12, color: white, ...lineClamp(2) }}>
+                {entity.subTitle}
+              </div>
             </div>
           )}
         </div>
@@ -111,7 +119,7 @@ function OneColumnContent({ entity }: { readonly entity: Entity }) {
           data-go-pill
           style={{
             position: 'absolute',
-            right: 11,
+            insetInlineEnd: 11,
             bottom: 16,
             width: 94,
             height: 28,
@@ -141,7 +149,11 @@ function TwoColumnContent({ entity, url }: { readonly entity: Entity; readonly u
         <TilePicture url={url} />
       </div>
       <div style={TWO_COLUMN_CONTENT_BOX_STYLE}>
-        <div style={{ fontFamily: MONTSERRAT, fontWeight: 700, fontSize: 11, color: cssColor(palette.surfaceTextColor), ...lineClamp(2) }}>
+        <div
+          data-tile-title
+          dir="auto"
+          style={{ fontFamily: MONTSERRAT, fontWeight: 700, fontSize: 11, color: cssColor(palette.surfaceTextColor), ...lineClamp(2) }}
+        >
           {entity.title}
         </div>
       </div>
@@ -191,7 +203,13 @@ function ThreeColumnContent({ entity }: { readonly entity: Entity }) {
           textAlign: 'center',
         }}
       >
-        <div style={{ fontFamily: MONTSERRAT, fontWeight: 700, fontSize: 11, color: cssColor(WHITE), ...lineClamp(2) }}>{entity.title}</div>
+        <div
+          data-tile-title
+          dir="auto"
+          style={{ fontFamily: MONTSERRAT, fontWeight: 700, fontSize: 11, color: cssColor(WHITE), ...lineClamp(2) }}
+        >
+          {entity.title}
+        </div>
       </div>
     </div>
   );

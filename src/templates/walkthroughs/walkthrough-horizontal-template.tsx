@@ -4,7 +4,7 @@ import { cssColor, useAppTheme } from '../../core/index';
 import { MetadataSchema } from '../../gen/vatra/gateway/metadata_pb';
 import type { Entity } from '../../gen/vatra/gateway/page_pb';
 import { AppNetworkImage, byLightness, PlaceholderBox } from '../../widgets/index';
-import { lineClamp, MONTSERRAT } from '../card-parts/card-look';
+import { FIT_TO_TEXT, lineClamp, MONTSERRAT } from '../card-parts/card-look';
 import { formatWalkthroughCount } from './format-walkthrough-count';
 import { ViewsGlyph } from './views-glyph';
 import { walkthroughDate } from './walkthrough-date';
@@ -44,7 +44,16 @@ export function WalkthroughHorizontalTemplate({ entity }: WalkthroughHorizontalT
       <div style={WALKTHROUGH_HORIZONTAL_TEMPLATE_BOX_STYLE}>
         <div style={{ boxSizing: 'border-box', minHeight: 50, paddingTop: 3 }}>
           <div
-            style={{ fontFamily: MONTSERRAT, fontWeight: 700, fontSize: 11, color: cssColor(palette.surfaceTextColor), ...lineClamp(3) }}
+            data-walkthrough-title
+            dir="auto"
+            style={{
+              fontFamily: MONTSERRAT,
+              fontWeight: 700,
+              fontSize: 11,
+              color: cssColor(palette.surfaceTextColor),
+              ...FIT_TO_TEXT,
+              ...lineClamp(3),
+            }}
           >
             {entity.title}
           </div>

@@ -1,6 +1,7 @@
 import { isFieldSet } from '@bufbuild/protobuf';
 import { type CSSProperties, useEffect, useState, useSyncExternalStore } from 'react';
 import { type Color, cssColor, useAppTheme } from '../../core/index';
+import { usePageTextAlign } from '../../l10n/index';
 import { RatingStatusSchema, type Entity } from '../../gen/vatra/gateway/page_pb';
 import {
   AppButton,
@@ -117,9 +118,16 @@ function WishedModLines({ model }: { readonly model: WishedModData }) {
   const texts = useWidgetTexts();
   const label = { fontSize: 10, color: GREY };
   const plain = { fontSize: 11, color: palette.surfaceTextColor };
+  const textAlign = usePageTextAlign();
   return (
     <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
-      <div style={{ fontSize: 11, fontWeight: 700, minHeight: 38, overflowWrap: 'anywhere' }}>{model.title}</div>
+      <div
+        data-wished-mod-title=""
+        dir="auto"
+        style={{ fontSize: 11, fontWeight: 700, minHeight: 38, overflowWrap: 'anywhere', textAlign }}
+      >
+        {model.title}
+      </div>
       {model.owner !== undefined ? (
         <div data-wished-mod-line="owner" style={LINE}>
           <HighlightedText
@@ -169,6 +177,7 @@ function StatusColumn({ button, state }: { readonly button: Entity; readonly sta
       >
         <span
           data-wished-mod-button=""
+          dir="auto"
           style={{
             display: 'block',
             maxWidth: 77,
@@ -184,7 +193,7 @@ function StatusColumn({ button, state }: { readonly button: Entity; readonly sta
         </span>
       </AppButton>
       {button.summary ? (
-        <div data-wished-mod-summary="" style={{ marginTop: 4, fontSize: 9, color: cssColor(GREY), textAlign: 'center' }}>
+        <div data-wished-mod-summary="" dir="auto" style={{ marginTop: 4, fontSize: 9, color: cssColor(GREY), textAlign: 'center' }}>
           {button.summary}
         </div>
       ) : null}

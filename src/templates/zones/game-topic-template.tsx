@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { cssColor, DeviceType, deviceTypeOf, useAppTheme, useScreenScale } from '../../core/index';
+import { usePageTextAlign } from '../../l10n/index';
 import type { Entity } from '../../gen/vatra/gateway/page_pb';
 import { AppNetworkImage, type EntityGridSpec, GridAxis } from '../../widgets/index';
 
@@ -32,6 +33,7 @@ const MARGIN = 6;
 /** A topic's picture with its title along the bottom and its position label at the top right. */
 export function GameTopicTemplate({ data, spec }: GameTopicTemplateProps) {
   const palette = useAppTheme().palette;
+  const textAlign = usePageTextAlign();
   const screen = useScreenScale();
   // In a single row, only the first card keeps a start margin: the others have their neighbour's end one.
   const start = data.rounded && (spec.rowCount !== 1 || spec.columnIndex === 0) ? MARGIN : 0;
@@ -60,7 +62,9 @@ export function GameTopicTemplate({ data, spec }: GameTopicTemplateProps) {
     <div data-game-topic="" data-raised={data.rounded} style={{ ...outer, width, flex: 'none' }}>
       <div style={frame}>
         <AppNetworkImage url={data.imageUrl} width={width} height={height} fit="cover" />
-        <div style={GAME_TOPIC_TEMPLATE_BOX_STYLE}>{data.title}</div>
+        <div data-game-topic-title="" dir="auto" style={{ ...GAME_TOPIC_TEMPLATE_BOX_STYLE, textAlign }}>
+          {data.title}
+        </div>
         <div data-topic-label="" style={TOPIC_LABEL_STYLE}>
           {topicLabel(spec)}
         </div>

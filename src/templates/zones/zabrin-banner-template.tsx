@@ -30,6 +30,7 @@ export function ZabrinBannerTemplate({ entity }: ZabrinBannerTemplateProps) {
       >
         <div style={{ minHeight: 28 * s, display: 'flex', alignItems: 'center' }}>
           <div
+            dir="auto"
             style={{
               color: '#ffffff',
               fontWeight: 700,

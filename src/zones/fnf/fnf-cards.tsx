@@ -1,7 +1,7 @@
 import { type CSSProperties, type ReactNode, useCallback, useState } from 'react';
 import { cssColor, useAppTheme } from '../../core/index';
 import { FuncType, TargetType } from '../../gen/vatra/gateway/page_enums_pb';
-import { LocalizedTexts } from '../../l10n/index';
+import { LocalizedTexts, usePageTextAlign } from '../../l10n/index';
 import {
   EntityGridView,
   type FnfCardProps,
@@ -75,14 +75,19 @@ export function FnfCard({ data, spec, spaceApi: space, services }: FnfCardProps 
       <div style={{ padding: '0 12px', display: 'flex', flexDirection: 'column' }}>
         <Gap h={10} />
         <div style={{ minHeight: 30, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <div style={{ ...TWO_LINES, fontFamily: MONTSERRAT, fontWeight: 700, fontSize: layout.titleSize, textAlign: 'center' }}>
+          <div
+            dir="auto"
+            style={{ ...TWO_LINES, fontFamily: MONTSERRAT, fontWeight: 700, fontSize: layout.titleSize, textAlign: 'center' }}
+          >
             {data.title}
           </div>
         </div>
         {data.subTitle !== undefined && (
           <>
             <Gap h={6} />
-            <div style={{ fontSize: 9, color: accent, textAlign: 'center' }}>{data.subTitle}</div>
+            <div dir="auto" style={{ fontSize: 9, color: accent, textAlign: 'center' }}>
+              {data.subTitle}
+            </div>
           </>
         )}
         <Gap h={6} />
@@ -113,6 +118,7 @@ export function FnfCard({ data, spec, spaceApi: space, services }: FnfCardProps 
 export function FnfCommentDetailTemplate({ data, services }: { readonly data: FnfCommentDetailData; readonly services?: FnfPlayServices }) {
   const palette = useAppTheme().palette;
   const texts = new LocalizedTexts();
+  const textAlign = usePageTextAlign();
   // The space service of the time the head was made.
   const [space] = useState(() => spaceApi());
   const accent = cssColor(palette.accentColor);
@@ -158,7 +164,9 @@ export function FnfCommentDetailTemplate({ data, services }: { readonly data: Fn
         {data.title !== undefined && (
           <>
             <Gap h={14} />
-            <div style={{ fontFamily: MONTSERRAT, fontWeight: 700, fontSize: 16 }}>{data.title}</div>
+            <div dir="auto" style={{ fontFamily: MONTSERRAT, fontWeight: 700, fontSize: 16 }}>
+              {data.title}
+            </div>
           </>
         )}
         {data.owner !== undefined && (
@@ -214,13 +222,17 @@ export function FnfCommentDetailTemplate({ data, services }: { readonly data: Fn
         {data.subTitle !== undefined && (
           <>
             <Gap h={12} />
-            <div style={{ fontFamily: MONTSERRAT, fontWeight: 700, fontSize: 13 }}>{data.subTitle}</div>
+            <div dir="auto" style={{ fontFamily: MONTSERRAT, fontWeight: 700, fontSize: 13, textAlign }}>
+              {data.subTitle}
+            </div>
           </>
         )}
         {data.content !== undefined && (
           <>
             <Gap h={11} />
-            <div style={{ fontSize: 11, whiteSpace: 'pre-wrap' }}>{data.content}</div>
+            <div data-fnf-content="" dir="auto" style={{ fontSize: 11, whiteSpace: 'pre-wrap', textAlign }}>
+              {data.content}
+            </div>
           </>
         )}
       </div>

@@ -2,7 +2,7 @@ import { type CSSProperties, useState } from 'react';
 import { type AppPalette, ConfigKeys, cssColor, PurplePalette, SpUtil, textForm, useAppTheme, useScreenScale } from '../../core/index';
 import { FuncType, TargetType } from '../../gen/vatra/gateway/page_enums_pb';
 import { UrlLauncher } from '../../gateway/index';
-import { LocalizedTexts } from '../../l10n/index';
+import { LocalizedTexts, usePageTextAlign } from '../../l10n/index';
 import { ClipboardPlugin } from '../../platform/index';
 import { InteractionButtons, interactionTarget, reactionSlotsOf, type ServerCommentDetailData } from '../../templates/index';
 import { LogUtil } from '../../telemetry/index';
@@ -51,6 +51,7 @@ function ownerColor(palette: AppPalette) {
 export function ServerCommentDetailTemplate({ data }: { readonly data: ServerCommentDetailData }) {
   const palette = useAppTheme().palette;
   const texts = useWidgetTexts();
+  const textAlign = usePageTextAlign();
   const screenWidth = useScreenScale().screenWidth;
   const discord = SpUtil.getString(ConfigKeys.discordGroup) ?? '';
   const text = cssColor(byLightness(palette, 0xffffffff, 0xff292929));
@@ -75,7 +76,11 @@ export function ServerCommentDetailTemplate({ data }: { readonly data: ServerCom
             <AppNetworkImage url={data.icon.url} width={screenWidth} height={54} fit="cover" />
           </div>
         )}
-        {has(data.title) && <div style={{ paddingInline: 20, paddingTop: 12, fontSize: 16, fontWeight: 700 }}>{data.title}</div>}
+        {has(data.title) && (
+          <div dir="auto" style={{ paddingInline: 20, paddingTop: 12, fontSize: 16, fontWeight: 700, textAlign }}>
+            {data.title}
+          </div>
+        )}
         {has(data.maxPlayerNum) && (
           <div
             data-server-row="players"
@@ -181,7 +186,11 @@ export function ServerCommentDetailTemplate({ data }: { readonly data: ServerCom
           </div>
         )}
       </div>
-      {has(data.subTitle) && <div style={{ paddingInline: 20, paddingTop: 12, fontSize: 14, fontWeight: 700 }}>{data.subTitle}</div>}
+      {has(data.subTitle) && (
+        <div dir="auto" style={{ paddingInline: 20, paddingTop: 12, fontSize: 14, fontWeight: 700, textAlign }}>
+          {data.subTitle}
+        </div>
+      )}
       {has(data.content) && <ServerContent content={data.content} />}
       <div style={{ height: 8 }} />
       <InteractionButtons
@@ -197,11 +206,14 @@ export function ServerCommentDetailTemplate({ data }: { readonly data: ServerCom
 /** The description, cut after 10 lines with "..."; a tap shows it whole and a second one cuts it again. */
 function ServerContent({ content }: { readonly content: string }) {
   const [whole, setWhole] = useState(false);
+  const textAlign = usePageTextAlign();
+  // Cut, the expandable text takes its own direction; whole, the box does.
   return (
     <div
       data-server-content={whole ? 'whole' : 'cut'}
+      dir={whole ? 'auto' : undefined}
       onClick={() => setWhole((w) => !w)}
-      style={{ paddingInline: 20, paddingTop: 8, fontSize: 12, whiteSpace: 'pre-wrap' }}
+      style={{ paddingInline: 20, paddingTop: 8, fontSize: 12, whiteSpace: 'pre-wrap', textAlign: whole ? textAlign : undefined }}
     >
       {whole ? content : <ExpandableText text={content} maxLines={10} ellipsis="..." />}
     </div>
