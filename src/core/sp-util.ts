@@ -9,6 +9,8 @@ let opener: (() => Promise<KeyValueStore>) | undefined;
 let store: KeyValueStore | undefined;
 let opening: Promise<SpUtil> | undefined;
 let instance: SpUtil | undefined;
+// Writes issued and not yet settled, so a step that a restart must find can wait for them.
+const pending = new Set<Promise<unknown>>();
 
 /**
  * Typed access to the preference store: synchronous reads from the snapshot loaded at
@@ -85,7 +87,12 @@ export class SpUtil {
   }
 
   static remove(key: string): Promise<boolean> {
-    return opened().remove(key);
+    return tracked(opened().remove(key));
+  }
+
+  /** Settles once every write issued so far has settled, whether or not it reached storage. */
+  static async flush(): Promise<void> {
+    await Promise.allSettled(pending);
   }
 
   /** @internal Tests: forget the opened store. */
@@ -112,11 +119,18 @@ async function write(key: string, type: PreferenceType, value: PreferenceValue):
   if (value === undefined || value === null) throw new PreferenceTypeError(`no value to store under ${key}`);
   const s = opened();
   try {
-    return await s.set(key, type, value);
+    return await tracked(s.set(key, type, value));
   } catch {
     // The snapshot already holds the value; only persisting failed.
     return false;
   }
+}
+
+function tracked<T>(write: Promise<T>): Promise<T> {
+  pending.add(write);
+  const forget = () => void pending.delete(write);
+  write.then(forget, forget);
+  return write;
 }
 
 function kindOf(value: PreferenceValue): string {

@@ -1,6 +1,7 @@
 import { Code } from '@connectrpc/connect';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ConfigKeys, PrefKeys, SpUtil } from '../../core/index';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ConfigKeys, isSecretPreferenceKey, PrefKeys, SpUtil } from '../../core/index';
+import { openIdbStore } from '../../platform/index';
 import { ApiResult } from '../../gateway/index';
 import { AccountService } from './account-service';
 import { type LoginCredential, EmailValidator, PhoneValidator } from './login-credential';
@@ -54,6 +55,23 @@ describe('AccountService', () => {
       rig.received.length = 0;
       await rig.vatra.getConfig();
       expect(rig.received.find((r) => r.path === GET_CONFIG)?.headers['x-biz-token']).toBe(token);
+    });
+
+    it('the token and the user are in storage once the sign-in answers: a reload at once finds them', async () => {
+      // Sealing the token takes a moment on a loaded machine, and every later write waits behind it.
+      const encrypt = crypto.subtle.encrypt.bind(crypto.subtle);
+      const slowed = vi.spyOn(crypto.subtle, 'encrypt').mockImplementation(async (...args) => {
+        await new Promise((done) => setTimeout(done, 200));
+        return encrypt(...args);
+      });
+      try {
+        expect((await phoneSignIn(rig, '+15550100')).code).toBe(200);
+        const reloaded = await openIdbStore({ indexedDB: rig.indexedDB, isSecret: isSecretPreferenceKey });
+        expect(reloaded.get(ConfigKeys.bizToken)).toBe(SpUtil.getString(ConfigKeys.bizToken));
+        expect(reloaded.get(ConfigKeys.user)).toEqual(SpUtil.getStringList(ConfigKeys.user));
+      } finally {
+        slowed.mockRestore();
+      }
     });
 
     it('an e-mail sign-in goes through the same steps under its own class', async () => {

@@ -68,10 +68,12 @@ export const AccountService = {
       return ApiResult.failure(config.msg);
     }
     deps.logEvent('register_success', { is_first_login: String(auth.isFirstLogin), ...params });
-    // Started in this order, not awaited: the preference snapshot holds them at once.
+    // Started in this order; the snapshot holds them at once, but the pages that follow the
+    // sign-in rely on them surviving a reload, so the sign-in answers once they are stored.
     issue(AccountService.saveBizToken(auth.bizToken));
     issue(SpUtil.putInt(PrefKeys.lastSyncTimestamp, deps.now()));
     AppConfigUtils.save(config.data);
+    await SpUtil.flush();
     await SignedInUser.login(config.data.user ?? create(UserSchema));
     return new ApiResult(ApiResult.SUCCESS, '');
   },
