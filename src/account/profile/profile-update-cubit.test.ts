@@ -1,6 +1,7 @@
 import { fromBinary, isFieldSet } from '@bufbuild/protobuf';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ConfigKeys, PageLoaded, SpUtil } from '../../core/index';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ConfigKeys, isSecretPreferenceKey, PageLoaded, SpUtil } from '../../core/index';
+import { openIdbStore } from '../../platform/index';
 import { VatraService } from '../../gateway/index';
 import { Gender, UpdateProfileRequestSchema, UserSchema } from '../../gen/vatra/gateway/user/user_pb';
 import { fixturePicture } from '../../../host/media-picker';
@@ -74,6 +75,24 @@ describe('ProfileUpdateCubit against the demo gateway', () => {
     const stored = SpUtil.getStringList(ConfigKeys.user) ?? [];
     const user = fromBinary(UserSchema, new Uint8Array(stored.map(Number)));
     expect([user.nick, user.birthDate, user.id]).toEqual(['Nova', 19940305, SignedInUser.current!.user.id]);
+  });
+
+  it('the new profile is in storage once the save is done: a reload at once finds the nick', async () => {
+    // A sealed write ahead of it (a token) holds the user's write in line behind its encryption.
+    const encrypt = crypto.subtle.encrypt.bind(crypto.subtle);
+    const slowed = vi.spyOn(crypto.subtle, 'encrypt').mockImplementation(async (...args) => {
+      await new Promise((done) => setTimeout(done, 200));
+      return encrypt(...args);
+    });
+    try {
+      void SpUtil.putStringOrEmpty(ConfigKeys.bizToken, SpUtil.getString(ConfigKeys.bizToken));
+      await cubit.submit('Nova', () => {});
+      const reloaded = await openIdbStore({ indexedDB: rig.indexedDB, isSecret: isSecretPreferenceKey });
+      const stored = (reloaded.get(ConfigKeys.user) as string[] | undefined) ?? [];
+      expect(fromBinary(UserSchema, new Uint8Array(stored.map(Number))).nick).toBe('Nova');
+    } finally {
+      slowed.mockRestore();
+    }
   });
 
   it('a picked avatar is uploaded first, then sent as the avatar id; the answer points at the served upload', async () => {

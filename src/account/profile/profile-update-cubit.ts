@@ -1,4 +1,4 @@
-import { AppConfigUtils, PageLoading } from '../../core/index';
+import { AppConfigUtils, PageLoading, SpUtil } from '../../core/index';
 import { type NamedFile, VatraService } from '../../gateway/index';
 import type { Gender, User } from '../../gen/vatra/gateway/user/user_pb';
 import { OwnWrites, PageCubit } from '../../screens/index';
@@ -50,6 +50,8 @@ export class ProfileUpdateCubit extends PageCubit<User | undefined> {
     if (user && SignedInUser.current) {
       SignedInUser.updateUser(user);
       AppConfigUtils.saveUser(user);
+      // The set-up page closes on this answer, and a reload right after must find the nick.
+      await SpUtil.flush();
     }
     return user;
   }
