@@ -85,7 +85,7 @@ export function HorizontalUserTemplate({ data }: HorizontalUserTemplateProps) {
   );
 }
 
-const USER_BADGE_STYLE: CSSProperties = { position: 'absolute', right: 0, bottom: 0, width: 30, height: 30 };
+const USER_BADGE_STYLE: CSSProperties = { position: 'absolute', insetInlineEnd: 0, bottom: 0, width: 30, height: 30 };
 
 const HORIZONTAL_USER_TEMPLATE_BOX_STYLE: CSSProperties = {
   flex: 1,
