@@ -425,6 +425,30 @@ const PLACED_BOXES = [
     by: 'text',
     edge: 'start',
   },
+  {
+    card: "a user's badge",
+    screen: 'cards-records',
+    scope: '[data-card="HorizontalUserTemplate"]',
+    box: '[data-user-badge]',
+    by: 'border',
+    edge: 'start',
+  },
+  {
+    card: "a wish card's decoration",
+    screen: 'cards-wish',
+    scope: '[data-mod-wish-card]',
+    box: '[data-wish-decoration]',
+    by: 'border',
+    edge: 'end',
+  },
+  {
+    card: "a category's hero tag",
+    screen: 'cards-media',
+    scope: '[data-category-button]',
+    box: '[data-hero-tag]',
+    by: 'border',
+    edge: 'start',
+  },
 ] as const;
 
 /**
