@@ -307,3 +307,201 @@ describe.skipIf(!hasBrowser())("gallery cards' Latin texts of the gateway on a r
     expect(errors).toEqual([]);
   });
 });
+
+// Boxes that cards place by a side: found by the card's selector and the box's within it, measured as drawn (its
+// border box), inside its padding, or by its text, at the side the card places it from.
+const PLACED_BOXES = [
+  {
+    card: "a related game's title",
+    screen: 'cards-all',
+    scope: '[data-card="RelatedGameTemplate"]',
+    box: '[data-card-title]',
+    by: 'content',
+    edge: 'end',
+  },
+  {
+    card: "a Genshin card's tagline",
+    screen: 'cards-records',
+    scope: '[data-card="GenshinCard"]',
+    box: '[data-poster-tagline]',
+    by: 'border',
+    edge: 'start',
+  },
+  {
+    card: "a Genshin card's sub-title",
+    screen: 'cards-all',
+    scope: '[data-card="GenshinCard"]',
+    box: '[data-poster-subtitle]',
+    by: 'content',
+    edge: 'start',
+  },
+  {
+    card: "a game record's buttons",
+    screen: 'cards-records',
+    scope: '[data-card="GameRecordTemplate"]',
+    box: '[data-record-buttons]',
+    by: 'border',
+    edge: 'end',
+  },
+  {
+    card: "a game record's panel",
+    screen: 'cards-records',
+    scope: '[data-card="GameRecordTemplate"]',
+    box: '[data-record-panel]',
+    by: 'content',
+    edge: 'start',
+  },
+  {
+    card: "a large package's title",
+    screen: 'cards-large',
+    scope: '[data-card="LargeVerticalPackageCard"]',
+    box: '[data-package-title]',
+    by: 'content',
+    edge: 'start',
+  },
+  {
+    card: "a large package's categories",
+    screen: 'cards-large',
+    scope: '[data-card="LargeVerticalPackageCard"]',
+    box: '[data-category-line]',
+    by: 'content',
+    edge: 'start',
+  },
+  { card: "a space's chip", screen: 'cards-all', scope: '[data-card="SpaceCard"]', box: '[data-space-chip]', by: 'content', edge: 'end' },
+  {
+    card: "a badge card's red point",
+    screen: 'cards-walkthroughs-badges',
+    scope: '[data-badge-card-badge-row]',
+    box: '[data-badge-card-red-point]',
+    by: 'border',
+    edge: 'start',
+  },
+  {
+    card: "an article's decoration",
+    screen: 'cards-news-spaces',
+    scope: '[data-card="ArticleTemplate"]',
+    box: '[data-article-decoration]',
+    by: 'border',
+    edge: 'end',
+  },
+  {
+    card: "an article author's badge",
+    screen: 'cards-news-spaces',
+    scope: '[data-card="ArticleTemplate"]',
+    box: '[data-badge]',
+    by: 'border',
+    edge: 'start',
+  },
+  { card: "a game topic's label", screen: 'cards-all', scope: '[data-game-topic]', box: '[data-topic-label]', by: 'border', edge: 'end' },
+  {
+    card: "the Zabrin banner's title",
+    screen: 'cards-all',
+    scope: '[data-zabrin-banner]',
+    box: '[data-zabrin-banner]',
+    by: 'content',
+    edge: 'start',
+  },
+  {
+    card: "a gift code's title",
+    screen: 'cards-donate-zone',
+    scope: '[data-gift-code]',
+    box: '[data-gift-code-title]',
+    by: 'text',
+    edge: 'start',
+  },
+  {
+    card: "a gift code's code",
+    screen: 'cards-donate-zone',
+    scope: '[data-gift-code]',
+    box: '[data-gift-code-text]',
+    by: 'text',
+    edge: 'start',
+  },
+  {
+    card: "a walkthrough banner's title",
+    screen: 'cards-walkthroughs-badges',
+    scope: '[data-banner-page]',
+    box: '[data-banner-title]',
+    by: 'text',
+    edge: 'start',
+  },
+  {
+    card: "a user's badge",
+    screen: 'cards-records',
+    scope: '[data-card="HorizontalUserTemplate"]',
+    box: '[data-user-badge]',
+    by: 'border',
+    edge: 'start',
+  },
+  {
+    card: "a wish card's decoration",
+    screen: 'cards-wish',
+    scope: '[data-mod-wish-card]',
+    box: '[data-wish-decoration]',
+    by: 'border',
+    edge: 'end',
+  },
+  {
+    card: "a category's hero tag",
+    screen: 'cards-media',
+    scope: '[data-category-button]',
+    box: '[data-hero-tag]',
+    by: 'border',
+    edge: 'start',
+  },
+] as const;
+
+/**
+ * Scrolls the gallery until `box` is drawn inside a card matching `scope`, then tells how far the box lies from the
+ * card's `edge` in the page's direction: from its start (left, or right on a right-to-left page) or its end.
+ */
+const OFFSET = async ([scope, selector, by, edge]: readonly [string, string, string, string]) => {
+  const scroller = document.querySelector('[data-entity-frame-scroll]')!;
+  const find = () => [...document.querySelectorAll(scope)].find((c) => c.matches(selector) || c.querySelector(selector));
+  let card = find();
+  while (!card && scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1) {
+    scroller.scrollTop += 300;
+    await new Promise(requestAnimationFrame);
+    await new Promise(requestAnimationFrame);
+    card = find();
+  }
+  if (!card) return undefined;
+  card.scrollIntoView({ block: 'center' });
+  await new Promise(requestAnimationFrame);
+  const box = card.matches(selector) ? card : card.querySelector(selector)!;
+  const outer = card.getBoundingClientRect();
+  let { left, right } = box.getBoundingClientRect();
+  if (by === 'content') {
+    const style = getComputedStyle(box);
+    left += parseFloat(style.borderLeftWidth) + parseFloat(style.paddingLeft);
+    right -= parseFloat(style.borderRightWidth) + parseFloat(style.paddingRight);
+  } else if (by === 'text') {
+    const range = document.createRange();
+    range.selectNodeContents(box);
+    ({ left, right } = range.getBoundingClientRect());
+  }
+  const rtl = getComputedStyle(card).direction === 'rtl';
+  const fromLeft = (edge === 'start') !== rtl;
+  return Math.round(fromLeft ? left - outer.left : outer.right - right);
+};
+
+describe.skipIf(!hasBrowser())('boxes that cards place by a side on a right-to-left page in Chromium', () => {
+  const served = serveFixturePage('cards-page', { services: suiteServices(), httpRoutes: demoHttpRoutes() });
+
+  const offsetIn = async (locale: string, dir: string, { screen, scope, box, by, edge }: (typeof PLACED_BOXES)[number]) => {
+    const { page, errors } = await openPhonePage(served.browser, { locale });
+    await page.goto(`${served.server.url}/index.html?screen=${screen}&dir=${dir}`);
+    await page.waitForFunction('document.title === "ready" && document.querySelector("[data-entity-frame-scroll] > *") !== null');
+    await page.waitForFunction(`document.fonts.status === 'loaded'`);
+    const offset = await page.evaluate(OFFSET, [scope, box, by, edge] as const);
+    expect(errors).toEqual([]);
+    await page.context().close();
+    return offset;
+  };
+
+  it.each(PLACED_BOXES)("$card sits as far from the card's $edge in Arabic as in English", async (row) => {
+    const english = await offsetIn('en', 'ltr', row);
+    expect(english).toBeTypeOf('number');
+    expect(await offsetIn('ar', 'rtl', row)).toBe(english);
+  });
+});

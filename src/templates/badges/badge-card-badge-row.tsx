@@ -41,7 +41,7 @@ export function BadgeCardBadgeRow({ data }: BadgeCardBadgeRowProps) {
             {data.badge.badgeTitle}
           </div>
           {redPoint && (
-            <div data-badge-card-red-point style={{ position: 'absolute', left: -4, top: -4, lineHeight: 0 }}>
+            <div data-badge-card-red-point style={{ position: 'absolute', insetInlineStart: -4, top: -4, lineHeight: 0 }}>
               {RedPointBadge.fromRedPoint(redPoint)}
             </div>
           )}

@@ -190,12 +190,12 @@ describe('BadgeCard', () => {
     expect(container.querySelector('[role="progressbar"]')!.getAttribute('aria-valuenow')).toBe('0.3');
   });
 
-  it('puts the red point 4 left of and 4 above the current badge title, only when the metadata has one', () => {
+  it('puts the red point 4 before the start of and 4 above the current badge title, only when the metadata has one', () => {
     // The red-point list holds the card's own point, as the red-point manager would.
     registerOne(RED_POINT_SOURCE, { notifierFor: (p: RedPoint) => new ValueNotifier<readonly RedPoint[]>([p]) });
     const withPoint = card({ metadata: { count: 12, redPoint: { redPointType: RedPointType.Badges, targetID: 5n } } });
     const point = withPoint.querySelector<HTMLElement>('[data-badge-card-red-point]')!;
-    expect([point.style.left, point.style.top]).toEqual(['-4px', '-4px']);
+    expect([point.style.insetInlineStart, point.style.top]).toEqual(['-4px', '-4px']);
     expect(point.parentElement!.querySelector('[data-badge-card-badge-title]')).not.toBeNull();
     expect(point.querySelector('[data-count-badge]')).not.toBeNull();
     cleanup();

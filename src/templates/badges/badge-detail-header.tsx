@@ -32,7 +32,7 @@ export function BadgeDetailHeader({ data }: BadgeDetailHeaderProps) {
         <div data-badge-detail-bottom style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', maxWidth: '100%' }}>
           <span style={{ fontSize: 12, minWidth: 0, flex: '0 1 auto' }}>{data.subTitle ?? ''}</span>
           {data.count !== undefined && (
-            <span style={{ paddingLeft: 4, fontWeight: 700, fontSize: 16, color: cssColor(0xff49ff4a) }}>{String(data.count)}</span>
+            <span style={{ paddingInlineStart: 4, fontWeight: 700, fontSize: 16, color: cssColor(0xff49ff4a) }}>{String(data.count)}</span>
           )}
         </div>
       </div>

@@ -18,7 +18,7 @@ export function BadgeIcon({ badge, size }: BadgeIconProps) {
         <AppNetworkImage url={badge.media?.url ?? ''} width={size} height={size} fit="scaleDown" />
       </div>
       {locked && (
-        <div data-badge-lock style={{ position: 'absolute', right: 0, bottom: 0, width: lock, height: lock, lineHeight: 0 }}>
+        <div data-badge-lock style={{ position: 'absolute', insetInlineEnd: 0, bottom: 0, width: lock, height: lock, lineHeight: 0 }}>
           {LOCK.svg({ width: lock, height: lock, color: light ? 0xff838383 : WHITE })}
         </div>
       )}

@@ -139,7 +139,7 @@ function TabStrip({ tabs, selected, chips, onTap }: TabStripProps) {
             }}
           >
             {tab.title}
-            {redPoint && <div style={{ position: 'absolute', top: -2, right: -8 }}>{RedPointBadge.fromRedPoint(redPoint)}</div>}
+            {redPoint && <div style={{ position: 'absolute', top: -2, insetInlineEnd: -8 }}>{RedPointBadge.fromRedPoint(redPoint)}</div>}
           </div>
         );
         return (

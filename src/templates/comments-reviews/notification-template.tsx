@@ -188,7 +188,7 @@ function Trailing({ data }: { readonly data: NotificationCardData }) {
   );
 }
 
-const TRAILING_BOX_STYLE: CSSProperties = { position: 'absolute', right: -6, bottom: -5, width: MARK, height: MARK };
+const TRAILING_BOX_STYLE: CSSProperties = { position: 'absolute', insetInlineEnd: -6, bottom: -5, width: MARK, height: MARK };
 
 function Follow({ data }: { readonly data: NotificationCardData }) {
   const [FollowButton] = useState(followButton);

@@ -115,4 +115,4 @@ export function DonateLockTemplate({ data, spec }: DonateTileTemplateProps) {
   );
 }
 
-const DONATE_LOCK_TEMPLATE_BOX_STYLE: CSSProperties = { position: 'absolute', right: 0, bottom: 0, width: 48, height: 66 };
+const DONATE_LOCK_TEMPLATE_BOX_STYLE: CSSProperties = { position: 'absolute', insetInlineEnd: 0, bottom: 0, width: 48, height: 66 };

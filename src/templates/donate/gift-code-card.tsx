@@ -3,7 +3,7 @@ import { AnalyticsManager } from '../../gateway/index';
 import { ClipboardPlugin } from '../../platform/index';
 import { LogUtil } from '../../telemetry/index';
 import { AppButton, type EntityGridSpec, ScaleDownBox, ToastUtil, useWidgetTexts } from '../../widgets/index';
-import { lineClamp } from '../card-parts/card-look';
+import { FIT_TO_TEXT, lineClamp } from '../card-parts/card-look';
 import type { GiftCodeData } from './donate-card-data';
 
 /** Props of `GiftCodeCard`. */
@@ -28,12 +28,13 @@ export function GiftCodeCard({ data, spec }: GiftCodeCardProps) {
         color: cssColor(palette.surfaceTextColor),
       }}
     >
-      <div data-gift-code-title="" dir="auto" style={{ fontWeight: 700, fontSize: 14, ...lineClamp(2) }}>
+      <div data-gift-code-title="" dir="auto" style={{ fontWeight: 700, fontSize: 14, ...lineClamp(2), ...FIT_TO_TEXT }}>
         {data.title}
       </div>
       <div style={{ height: 8 }} />
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-        <div data-gift-code-text="" dir="auto" style={{ flex: 1, minWidth: 0, fontSize: 12, ...lineClamp(2) }}>
+      {/* The code keeps to its text, at the page's start, and the button to the end. */}
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8 }}>
+        <div data-gift-code-text="" dir="auto" style={{ minWidth: 0, fontSize: 12, ...lineClamp(2), ...FIT_TO_TEXT }}>
           {data.code}
         </div>
         <AppButton

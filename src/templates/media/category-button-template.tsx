@@ -71,9 +71,9 @@ const CATEGORY_BAND_STYLE: CSSProperties = {
 
 const HERO_TAG_STYLE: CSSProperties = {
   position: 'absolute',
-  left: 12,
+  insetInlineStart: 12,
   top: 12,
-  right: 44,
+  insetInlineEnd: 44,
   height: 18,
   display: 'flex',
   alignItems: 'center',

@@ -24,7 +24,11 @@ export function ArticleTemplate({ data }: ArticleTemplateProps) {
   const tint = ((0x80 << 24) | (palette.surfaceTextColor & 0xffffff)) >>> 0;
   const content = (
     <div style={{ position: 'relative', overflow: 'hidden' }}>
-      <div aria-hidden style={{ position: 'absolute', top: 14, right: 12, width: 184, height: 100, pointerEvents: 'none' }}>
+      <div
+        data-article-decoration
+        aria-hidden
+        style={{ position: 'absolute', top: 14, insetInlineEnd: 12, width: 184, height: 100, pointerEvents: 'none' }}
+      >
         {DECORATION.image({ width: 184, height: 100, fit: 'fill', color: tint })}
       </div>
       <div style={{ position: 'relative', padding: '0 18px', display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
@@ -90,7 +94,7 @@ function AuthorRow({ user }: { readonly user: Entity }) {
             </div>
           </div>
           {user.badges.map((badge, i) => (
-            <span key={i} data-badge style={{ flex: 'none', display: 'flex', marginLeft: 8 }}>
+            <span key={i} data-badge style={{ flex: 'none', display: 'flex', marginInlineStart: 8 }}>
               <AppNetworkImage url={badge.media?.url ?? ''} width={badge.media?.width} height={badge.media?.height} fit="fill" />
             </span>
           ))}

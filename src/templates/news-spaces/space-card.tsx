@@ -46,7 +46,7 @@ export function SpaceCard({ data, spec }: SpaceCardProps) {
             alignItems: 'center',
             borderRadius: 6,
             background: cssColor(palette.tagBackground),
-            paddingRight: 7,
+            paddingInlineEnd: 7,
           }}
         >
           <AppIcon url={data.icon.url} size={18} rounded radius={6} bordered borderWidth={1} />

@@ -9,6 +9,7 @@ import { buildCardFrame } from '../card-parts/card-frame';
 import { reviewViews } from '../card-parts/detail-ports';
 import { Gap } from '../card-parts/horizontal-card-pieces';
 import { presentFeature } from '../card-parts/single-horizontal-data';
+import { usePagePadding } from '../card-parts/card-look';
 
 /** Props of `LargeVerticalPackageCard`. */
 export interface LargeVerticalPackageCardProps {
@@ -26,6 +27,7 @@ export function packagePercentOf(averageRating: number): number {
 /** A mod package with its first video (else its first picture) 180 high over its icon, texts, categories and recommendation. */
 export function LargeVerticalPackageCard({ entity, spec }: LargeVerticalPackageCardProps) {
   const palette = useAppTheme().palette;
+  const titlePadding = usePagePadding(5, 0);
   const { RecommendIcon } = reviewViews();
   const firstVideo = entity.images.find((item) => item.type === MediaType.VIDEO);
   const category = presentFeature(entity, FeatureEntity.category);
@@ -52,7 +54,11 @@ export function LargeVerticalPackageCard({ entity, spec }: LargeVerticalPackageC
         <div style={{ flex: 1, minWidth: 0, padding: '12px 0 9px', display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
           {isFieldSet(entity, EntitySchema.field.title) && (
             <>
-              <span dir="auto" style={{ ...line, paddingLeft: 5, boxSizing: 'border-box', fontSize: 12, fontWeight: 800 }}>
+              <span
+                data-package-title
+                dir="auto"
+                style={{ ...line, ...titlePadding, boxSizing: 'border-box', fontSize: 12, fontWeight: 800 }}
+              >
                 {entity.title}
               </span>
               <Gap h={2} />
@@ -60,7 +66,7 @@ export function LargeVerticalPackageCard({ entity, spec }: LargeVerticalPackageC
           )}
           {category && (
             <>
-              <div data-category-line style={{ paddingLeft: 5, boxSizing: 'border-box', width: '100%' }}>
+              <div data-category-line style={{ paddingInlineStart: 5, boxSizing: 'border-box', width: '100%' }}>
                 <CategoryLine category={category} />
               </div>
               <Gap h={7} />

@@ -53,7 +53,7 @@ export function PromoSceneFooter({ hasSelection, allSelected, onSelectAll, onIns
           </span>
         </div>
       </TrackedGestureDetector>
-      <div style={{ flex: 1, display: 'flex', justifyContent: 'flex-end', paddingRight: w(13) }}>
+      <div style={{ flex: 1, display: 'flex', justifyContent: 'flex-end', paddingInlineEnd: w(13) }}>
         <AppButton
           eventName="promo_install_now"
           enabled

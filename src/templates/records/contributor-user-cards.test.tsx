@@ -158,22 +158,23 @@ describe('HorizontalUserTemplate', () => {
     });
 
   it.each([
-    { name: 'without badges', badges: [], row: 'plain', padding: '6px 13px', badge: false },
+    { name: 'without badges', badges: [], row: 'plain', padding: ['6px', '6px', '13px', '13px'], badge: false },
     {
       name: 'with badges',
       badges: [{ badgeTitle: 'Gold', media: { url: '' } }, { badgeTitle: 'Silver' }],
       row: 'badged',
-      padding: '6px 11px 5px 14px',
+      padding: ['6px', '5px', '14px', '11px'],
       badge: true,
     },
   ])('lays the row out $name', ({ badges, row, padding, badge }) => {
     const { container } = draw(user({ badges }));
     const el = container.querySelector('[data-user-row]') as HTMLElement;
-    expect([el.dataset.userRow, el.style.padding, container.querySelectorAll('[data-user-badge]').length]).toEqual([
-      row,
-      padding,
-      badge ? 1 : 0,
-    ]);
+    const { paddingTop, paddingBottom, paddingInlineStart, paddingInlineEnd } = el.style;
+    expect([
+      el.dataset.userRow,
+      [paddingTop, paddingBottom, paddingInlineStart, paddingInlineEnd],
+      container.querySelectorAll('[data-user-badge]').length,
+    ]).toEqual([row, padding, badge ? 1 : 0]);
   });
 
   it.each([

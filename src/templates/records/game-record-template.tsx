@@ -71,7 +71,7 @@ export function GameRecordTemplate({ data, wantToPlay }: GameRecordTemplateProps
           />
         )}
       </div>
-      <div style={GAME_RECORD_TEMPLATE_BOX_STYLE}>
+      <div data-record-buttons style={GAME_RECORD_TEMPLATE_BOX_STYLE}>
         {button?.kind === 'download' && <DownloadButtonTemplate entity={button.entity} style={DOWNLOAD_STYLE} />}
         {button?.kind === 'preRegister' && <PreRegisterButtonTemplate entity={button.entity} style={PRE_REGISTER_STYLE} />}
         {!data.isPlayed && (
@@ -132,7 +132,13 @@ export function GameRecordTemplate({ data, wantToPlay }: GameRecordTemplateProps
   );
 }
 
-const GAME_RECORD_TEMPLATE_BOX_STYLE: CSSProperties = { position: 'absolute', top: 11, right: 15, display: 'flex', alignItems: 'center' };
+const GAME_RECORD_TEMPLATE_BOX_STYLE: CSSProperties = {
+  position: 'absolute',
+  top: 11,
+  insetInlineEnd: 15,
+  display: 'flex',
+  alignItems: 'center',
+};
 
 const RECORD_PANEL_STYLE: CSSProperties = {
   position: 'absolute',
@@ -141,7 +147,9 @@ const RECORD_PANEL_STYLE: CSSProperties = {
   left: 0,
   right: 0,
   boxSizing: 'border-box',
-  padding: '11px 15px 10px 11px',
+  padding: '11px 0 10px',
+  paddingInlineStart: 11,
+  paddingInlineEnd: 15,
   background: 'rgba(17, 17, 17, 0.9)',
   borderRadius: '0 0 10px 10px',
   display: 'flex',

@@ -5,6 +5,7 @@ import { AppNetworkImage, brandAccentOf, type EntityGridSpec, GridAxis } from '.
 import { Gap } from '../card-parts/horizontal-card-pieces';
 import type { PosterCardData } from '../card-parts/poster-card-data';
 import { useLaidOutWidth } from '../card-parts/use-laid-out-width';
+import { usePagePadding } from '../card-parts/card-look';
 
 /** Props of `GenshinCard`. */
 export interface GenshinCardProps {
@@ -41,6 +42,7 @@ export function GenshinCard({ data, spec }: GenshinCardProps) {
   const layout = genshinLayout(spec);
   const dark = !palette.variant.isLight;
   const textAlign = usePageTextAlign();
+  const subTitlePadding = usePagePadding(19, 15);
   const picture = useRef<HTMLDivElement>(null);
   const pictureWidth = useLaidOutWidth(picture, layout.width ?? 165);
   const pictureError = () => <div style={{ height: layout.pictureHeight, background: cssColor(palette.imagePlaceholderColor) }} />;
@@ -76,7 +78,7 @@ export function GenshinCard({ data, spec }: GenshinCardProps) {
             data-poster-tagline
             style={{
               position: 'absolute',
-              left: 5,
+              insetInlineStart: 5,
               top: 6,
               padding: '2px 8px',
               borderRadius: 3,
@@ -111,7 +113,11 @@ export function GenshinCard({ data, spec }: GenshinCardProps) {
       {data.subTitle !== undefined && (
         <>
           <Gap h={9} />
-          <span dir="auto" style={{ padding: '0 15px 0 19px', fontSize: 9, color: cssColor(palette.accentColor), textAlign }}>
+          <span
+            data-poster-subtitle
+            dir="auto"
+            style={{ ...subTitlePadding, fontSize: 9, color: cssColor(palette.accentColor), textAlign }}
+          >
             {data.subTitle}
           </span>
         </>

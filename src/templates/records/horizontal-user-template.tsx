@@ -29,7 +29,13 @@ export function HorizontalUserTemplate({ data }: HorizontalUserTemplateProps) {
     <div data-card="HorizontalUserTemplate">
       <div
         data-user-row={badge ? 'badged' : 'plain'}
-        style={{ padding: badge ? '6px 11px 5px 14px' : '6px 13px', display: 'flex', alignItems: 'center' }}
+        style={{
+          padding: badge ? '6px 0 5px' : '6px 0',
+          paddingInlineStart: badge ? 14 : 13,
+          paddingInlineEnd: badge ? 11 : 13,
+          display: 'flex',
+          alignItems: 'center',
+        }}
       >
         {badge ? (
           <div style={{ position: 'relative', width: 56, height: 56, flex: 'none' }}>
@@ -85,7 +91,7 @@ export function HorizontalUserTemplate({ data }: HorizontalUserTemplateProps) {
   );
 }
 
-const USER_BADGE_STYLE: CSSProperties = { position: 'absolute', right: 0, bottom: 0, width: 30, height: 30 };
+const USER_BADGE_STYLE: CSSProperties = { position: 'absolute', insetInlineEnd: 0, bottom: 0, width: 30, height: 30 };
 
 const HORIZONTAL_USER_TEMPLATE_BOX_STYLE: CSSProperties = {
   flex: 1,

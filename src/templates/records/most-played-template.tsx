@@ -83,7 +83,7 @@ export function MostPlayedTemplate({
           columnGap: 16,
           rowGap: 10,
           justifyContent: centred ? 'center' : 'flex-start',
-          paddingLeft: centred ? 0 : 20,
+          paddingInlineStart: centred ? 0 : 20,
         }}
       >
         {data.games.map((game, i) => (

@@ -18,6 +18,7 @@ import type { DownloadButtonStyle } from '../buttons/download-button-style';
 import { averageRatingOf, Gap, InlineGap } from '../card-parts/horizontal-card-pieces';
 import { RatingScoreView } from '../card-parts/rating-score-view';
 import { presentFeature } from '../card-parts/single-horizontal-data';
+import { usePagePadding } from '../card-parts/card-look';
 
 /** One related game; the editors that attach games to a post also fill the target id and the removal. */
 export interface RelatedGameData {
@@ -57,6 +58,7 @@ export function relatedGameMargin(spec: EntityGridSpec): string {
 export function RelatedGameTemplate({ data, spec }: RelatedGameTemplateProps) {
   const palette = useAppTheme().palette;
   const textAlign = usePageTextAlign();
+  const titlePadding = usePagePadding(0, 17);
   const average = averageRatingOf(data.ratingStatus);
   return (
     <div
@@ -73,7 +75,7 @@ export function RelatedGameTemplate({ data, spec }: RelatedGameTemplateProps) {
         <AppIcon url={data.iconUrl} size={50} rounded radius={16} bordered borderWidth={3} shadow />
       </div>
       <div style={RELATED_GAME_TEMPLATE_BOX_STYLE}>
-        <div data-card-title dir="auto" style={{ ...CARD_TITLE_STYLE, textAlign }}>
+        <div data-card-title dir="auto" style={{ ...CARD_TITLE_STYLE, ...titlePadding, textAlign }}>
           {data.title}
         </div>
         <div style={{ display: 'flex', alignItems: 'center' }}>
@@ -104,7 +106,6 @@ const RELATED_GAME_TEMPLATE_BOX_STYLE: CSSProperties = {
 };
 
 const CARD_TITLE_STYLE: CSSProperties = {
-  paddingRight: 17,
   paddingBottom: 5,
   fontWeight: 700,
   fontSize: 12,

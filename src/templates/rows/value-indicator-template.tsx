@@ -56,7 +56,9 @@ export function ValueIndicatorTemplate({ entity, spec }: ValueIndicatorTemplateP
           >
             {data.value}
           </div>
-          {data.redPoint && <div style={{ position: 'absolute', top: 0, right: -8 }}>{RedPointBadge.fromRedPoint(data.redPoint)}</div>}
+          {data.redPoint && (
+            <div style={{ position: 'absolute', top: 0, insetInlineEnd: -8 }}>{RedPointBadge.fromRedPoint(data.redPoint)}</div>
+          )}
         </div>
         <div style={{ height: 1 }} />
         <div style={{ padding: '4.5px 0', fontSize: 11, textAlign: 'center', color: cssColor(palette.secondaryTextColor) }}>

@@ -70,7 +70,7 @@ export function NewsWalkthroughTemplate({ entity }: NewsWalkthroughTemplateProps
         </div>
       </div>
       <div style={{ height: 6 }} />
-      <div style={{ height: 1, marginRight: 13, background: cssColor(palette.dividerColor) }} />
+      <div style={{ height: 1, marginInlineEnd: 13, background: cssColor(palette.dividerColor) }} />
     </div>
   );
 }

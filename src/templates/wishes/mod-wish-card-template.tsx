@@ -123,7 +123,7 @@ export function ModWishCardTemplate({ data, spec }: ModWishCardTemplateProps) {
   );
 }
 
-const WISH_DECORATION_STYLE: CSSProperties = { position: 'absolute', top: 14, right: 12, width: 184, height: 177 };
+const WISH_DECORATION_STYLE: CSSProperties = { position: 'absolute', top: 14, insetInlineEnd: 12, width: 184, height: 177 };
 
 const MOD_WISH_CARD_TEMPLATE_BOX_STYLE: CSSProperties = {
   flex: 1,

@@ -91,7 +91,7 @@ const GAME_TOPIC_TEMPLATE_BOX_STYLE: CSSProperties = {
 const TOPIC_LABEL_STYLE: CSSProperties = {
   position: 'absolute',
   top: 8,
-  right: 8,
+  insetInlineEnd: 8,
   padding: '2px 8px',
   borderRadius: 10,
   background: 'rgba(0, 0, 0, 0.5)',

@@ -32,7 +32,7 @@ const ZABRIN_APPS_CARD_TEMPLATE_BOX_STYLE: CSSProperties = {
   height: 30,
   display: 'flex',
   alignItems: 'center',
-  paddingLeft: 16,
+  paddingInlineStart: 16,
   borderBottom: HAIRLINE,
   color: '#ffffff',
   fontWeight: 700,

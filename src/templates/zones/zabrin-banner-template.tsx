@@ -24,7 +24,8 @@ export function ZabrinBannerTemplate({ entity }: ZabrinBannerTemplateProps) {
           boxSizing: 'border-box',
           width: '100%',
           height: ZABRIN_BANNER_HEIGHT,
-          padding: `${11 * s}px 0 0 ${19 * s}px`,
+          padding: `${11 * s}px 0 0`,
+          paddingInlineStart: 19 * s,
           background: image ? `center / cover no-repeat url(${JSON.stringify(image)})` : cssColor(plain),
         }}
       >

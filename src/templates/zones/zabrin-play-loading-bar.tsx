@@ -46,7 +46,7 @@ export function ZabrinPlayLoadingBar({ onComplete, tickerOptions }: ZabrinPlayLo
           <div
             key={i}
             data-loading-block
-            style={{ width: 8, height: 8, marginRight: 4, flex: 'none', background: cssColor(BLOCK_COLOR) }}
+            style={{ width: 8, height: 8, marginInlineEnd: 4, flex: 'none', background: cssColor(BLOCK_COLOR) }}
           />
         ))}
       </div>
