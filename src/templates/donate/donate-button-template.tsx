@@ -21,21 +21,13 @@ export function DonateButtonTemplate({ data, spec }: DonateButtonTemplateProps) 
             key: 'title',
             text: data.title,
             gap: 0,
-            view: (t) => (
-              <div dir="auto" style={{ fontWeight: 700, fontSize: 18, textAlign }}>
-                {t}
-              </div>
-            ),
+            style: { fontWeight: 700, fontSize: 18, textAlign },
           },
           {
             key: 'subTitle',
             text: data.subTitle,
             gap: 2,
-            view: (t) => (
-              <div dir="auto" style={{ fontSize: 12, textAlign }}>
-                {t}
-              </div>
-            ),
+            style: { fontSize: 12, textAlign },
           },
         ])}
         <div style={{ height: 8 }} />

@@ -1,4 +1,4 @@
-import { Fragment, type ReactNode } from 'react';
+import { type CSSProperties, Fragment, type ReactNode } from 'react';
 import { type Color, cssColor, useAppTheme } from '../../core/index';
 import { brandAccentOf, byLightness, type EntityGridSpec } from '../../widgets/index';
 
@@ -40,7 +40,9 @@ export interface GappedText {
   readonly key: string;
   readonly text: string;
   readonly gap: number;
-  readonly view: (text: string) => ReactNode;
+  /** How the text is drawn; by default a box of `style` in the text's own direction, as a text of the gateway. */
+  readonly view?: (text: string) => ReactNode;
+  readonly style?: CSSProperties;
 }
 
 /** The texts that are not empty, each after its own gap: an empty text takes its gap with it. */
@@ -50,7 +52,13 @@ export function gappedTexts(pieces: readonly GappedText[]): ReactNode {
     .map((p) => (
       <Fragment key={p.key}>
         {p.gap > 0 && <div data-gap={p.key} style={{ height: p.gap, flex: 'none' }} />}
-        {p.view(p.text)}
+        {p.view ? (
+          p.view(p.text)
+        ) : (
+          <div dir="auto" style={p.style}>
+            {p.text}
+          </div>
+        )}
       </Fragment>
     ));
 }

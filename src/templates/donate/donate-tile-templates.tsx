@@ -24,31 +24,19 @@ export function DonateFeatureTemplate({ data, spec }: DonateTileTemplateProps) {
             key: 'title',
             text: data.title,
             gap: 8,
-            view: (t) => (
-              <div dir="auto" style={{ fontWeight: 700, fontSize: 13, ...ONE_LINE }}>
-                {t}
-              </div>
-            ),
+            style: { fontWeight: 700, fontSize: 13, ...ONE_LINE },
           },
           {
             key: 'subTitle',
             text: data.subTitle,
             gap: 8,
-            view: (t) => (
-              <div dir="auto" style={{ fontSize: 11 }}>
-                {t}
-              </div>
-            ),
+            style: { fontSize: 11 },
           },
           {
             key: 'content',
             text: data.content,
             gap: 8,
-            view: (t) => (
-              <div dir="auto" style={{ fontSize: 11 }}>
-                {t}
-              </div>
-            ),
+            style: { fontSize: 11 },
           },
         ])}
       </div>
@@ -82,31 +70,19 @@ export function DonateLockTemplate({ data, spec }: DonateTileTemplateProps) {
               key: 'title',
               text: data.title,
               gap: 8,
-              view: (t) => (
-                <div dir="auto" style={{ fontWeight: 700, fontSize: 13, ...ONE_LINE }}>
-                  {t}
-                </div>
-              ),
+              style: { fontWeight: 700, fontSize: 13, ...ONE_LINE },
             },
             {
               key: 'subTitle',
               text: data.subTitle,
               gap: 8,
-              view: (t) => (
-                <div dir="auto" style={{ fontSize: 11, color: cssColor(palette.surfaceTextColor) }}>
-                  {t}
-                </div>
-              ),
+              style: { fontSize: 11, color: cssColor(palette.surfaceTextColor) },
             },
             {
               key: 'content',
               text: data.content,
               gap: 8,
-              view: (t) => (
-                <div dir="auto" style={{ fontSize: 11 }}>
-                  {t}
-                </div>
-              ),
+              style: { fontSize: 11 },
             },
           ])}
         </div>
