@@ -48,6 +48,8 @@ export interface AppInstallerOptions {
   readonly freeBytes?: () => number | undefined;
   /** Delivers a call into the app; the app's own host-call handlers by default. */
   readonly deliver?: (channel: string, message: Uint8Array) => Promise<Uint8Array | null>;
+  /** Told of each change of the registry, before the app hears of it (the device's other records follow it). */
+  readonly onChange?: (packageName: string, kind: AppChangeKind) => void;
 }
 
 export const INSTALL_FAILED_INVALID_APK = 'INSTALL_FAILED_INVALID_APK';
@@ -218,6 +220,7 @@ export class AppInstallerStandIn extends StandIn {
   }
 
   private async sendChange(packageName: string, kind: AppChangeKind): Promise<void> {
+    this.options.onChange?.(packageName, kind);
     const deliver = this.options.deliver ?? deliverHostCall;
     await deliver(APP_CHANGES_CHANNEL, encodeMethodCall({ method: 'onAppChanged', args: { packageName, kind } })).catch(() => null);
   }

@@ -261,6 +261,7 @@ export function createHost(options: HostOptions = {}) {
     lifecycle,
     openFile: options.openFile,
     freeBytes: () => diskSpace.freeMb * 1_048_576,
+    onChange: (packageName, kind) => deviceApps.follow(packageName, kind),
   });
   bridge.add(appInstaller);
   // Not a channel, like the lifecycle: the device delivers links, the app listens.
