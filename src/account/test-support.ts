@@ -1,5 +1,6 @@
 // The account's steps against the demo gateway and its centre in this process, with a stand-in device.
 import { IDBFactory } from 'fake-indexeddb';
+import { vi } from 'vitest';
 import {
   AppGlobals,
   ConfigKeys,
@@ -152,4 +153,36 @@ function resetAccountGlobals(): void {
   SignedInUser.resetForTests();
   AccountService.configureForTests();
   ExpiredSignIn.set(() => {});
+}
+
+/**
+ * Holds the sealing of secrets (the token's encryption), which every later write waits behind,
+ * as a loaded machine does, until the code asks for its writes to settle (`SpUtil.flush`).
+ * `storedNow` reads the rig's storage as a reload at that moment would, then lets the sealing go.
+ */
+export function holdSealing(rig: AccountRig): { storedNow(): Promise<Awaited<ReturnType<typeof openIdbStore>>>; restore(): void } {
+  let open!: () => void;
+  const gate = new Promise<void>((resolve) => (open = resolve));
+  const encrypt = crypto.subtle.encrypt.bind(crypto.subtle);
+  const original = SpUtil.flush.bind(SpUtil);
+  const sealing = vi.spyOn(crypto.subtle, 'encrypt').mockImplementation(async (...args) => {
+    await gate;
+    return encrypt(...args);
+  });
+  const flushing = vi.spyOn(SpUtil, 'flush').mockImplementation(() => {
+    open();
+    return original();
+  });
+  return {
+    async storedNow() {
+      const copy = await openIdbStore({ indexedDB: rig.indexedDB, isSecret: isSecretPreferenceKey });
+      open();
+      return copy;
+    },
+    restore() {
+      open();
+      sealing.mockRestore();
+      flushing.mockRestore();
+    },
+  };
 }

@@ -1,13 +1,12 @@
 import { fromBinary, isFieldSet } from '@bufbuild/protobuf';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ConfigKeys, isSecretPreferenceKey, PageLoaded, SpUtil } from '../../core/index';
-import { openIdbStore } from '../../platform/index';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ConfigKeys, PageLoaded, SpUtil } from '../../core/index';
 import { VatraService } from '../../gateway/index';
 import { Gender, UpdateProfileRequestSchema, UserSchema } from '../../gen/vatra/gateway/user/user_pb';
 import { fixturePicture } from '../../../host/media-picker';
 import { ProfileUpdateCubit } from './profile-update-cubit';
 import { SignedInUser } from '../user/signed-in-user';
-import { phoneSignIn, startAccountRig, type AccountRig } from '../test-support';
+import { holdSealing, phoneSignIn, startAccountRig, type AccountRig } from '../test-support';
 
 const UPDATE = '/vatra.gateway.user.UserService/UpdateProfile';
 const UPLOAD_URL = '/vatra.gateway.GatewayService/GetUploadURL';
@@ -79,19 +78,14 @@ describe('ProfileUpdateCubit against the demo gateway', () => {
 
   it('the new profile is in storage once the save is done: a reload at once finds the nick', async () => {
     // A sealed write ahead of it (a token) holds the user's write in line behind its encryption.
-    const encrypt = crypto.subtle.encrypt.bind(crypto.subtle);
-    const slowed = vi.spyOn(crypto.subtle, 'encrypt').mockImplementation(async (...args) => {
-      await new Promise((done) => setTimeout(done, 200));
-      return encrypt(...args);
-    });
+    const held = holdSealing(rig);
     try {
       void SpUtil.putStringOrEmpty(ConfigKeys.bizToken, SpUtil.getString(ConfigKeys.bizToken));
       await cubit.submit('Nova', () => {});
-      const reloaded = await openIdbStore({ indexedDB: rig.indexedDB, isSecret: isSecretPreferenceKey });
-      const stored = (reloaded.get(ConfigKeys.user) as string[] | undefined) ?? [];
+      const stored = ((await held.storedNow()).get(ConfigKeys.user) as string[] | undefined) ?? [];
       expect(fromBinary(UserSchema, new Uint8Array(stored.map(Number))).nick).toBe('Nova');
     } finally {
-      slowed.mockRestore();
+      held.restore();
     }
   });
 

@@ -1,14 +1,13 @@
 import { Code } from '@connectrpc/connect';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ConfigKeys, isSecretPreferenceKey, PrefKeys, SpUtil } from '../../core/index';
-import { openIdbStore } from '../../platform/index';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ConfigKeys, PrefKeys, SpUtil } from '../../core/index';
 import { ApiResult } from '../../gateway/index';
 import { AccountService } from './account-service';
 import { type LoginCredential, EmailValidator, PhoneValidator } from './login-credential';
 import { LoginType } from '../user/login-type';
 import { SignedInUser } from '../user/signed-in-user';
 import { DEMO_GOOGLE_ACCOUNT } from '../../../host/index';
-import { type AccountRig, phoneSignIn, startAccountRig, storedRowsText } from '../test-support';
+import { type AccountRig, holdSealing, phoneSignIn, startAccountRig, storedRowsText } from '../test-support';
 
 const AUTHENTICATE = '/vatra.gateway.user.UserService/Authenticate';
 const GET_CONFIG = '/vatra.gateway.GatewayService/GetConfig';
@@ -58,19 +57,14 @@ describe('AccountService', () => {
     });
 
     it('the token and the user are in storage once the sign-in answers: a reload at once finds them', async () => {
-      // Sealing the token takes a moment on a loaded machine, and every later write waits behind it.
-      const encrypt = crypto.subtle.encrypt.bind(crypto.subtle);
-      const slowed = vi.spyOn(crypto.subtle, 'encrypt').mockImplementation(async (...args) => {
-        await new Promise((done) => setTimeout(done, 200));
-        return encrypt(...args);
-      });
+      const held = holdSealing(rig);
       try {
         expect((await phoneSignIn(rig, '+15550100')).code).toBe(200);
-        const reloaded = await openIdbStore({ indexedDB: rig.indexedDB, isSecret: isSecretPreferenceKey });
+        const reloaded = await held.storedNow();
         expect(reloaded.get(ConfigKeys.bizToken)).toBe(SpUtil.getString(ConfigKeys.bizToken));
         expect(reloaded.get(ConfigKeys.user)).toEqual(SpUtil.getStringList(ConfigKeys.user));
       } finally {
-        slowed.mockRestore();
+        held.restore();
       }
     });
 
